@@ -1,0 +1,48 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const rnShim = fileURLToPath(new URL('./web/react-native-shim.js', import.meta.url));
+
+// The import aliases are written once, in tsconfig.json; the bundler reads them from there.
+const tsconfig = JSON.parse(readFileSync(new URL('./tsconfig.json', import.meta.url), 'utf8')) as {
+  compilerOptions: { paths: Record<string, string[]> };
+};
+const pathAliases = Object.entries(tsconfig.compilerOptions.paths).map(([key, [target]]) => ({
+  find: new RegExp(`^${key.replace('/*', '/')}`),
+  replacement: `${root}${target.replace('./', '').replace('/*', '/')}`,
+}));
+
+// .web.* first, so a web variant of a file (ours or a library's) wins over the native one.
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.EXPO_OS': JSON.stringify('web'),
+  },
+  resolve: {
+    // exact match only: deep imports like 'react-native/Libraries/...' must fail loudly
+    alias: [{ find: /^react-native$/, replacement: rnShim }, ...pathAliases],
+    extensions,
+    // Vite's client default, spelled out: Vitest empties it, which makes RN libraries load
+    // their CommonJS builds, whose require('react-native') bypasses the alias.
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+  },
+  // JSX inside .js files of dependencies: dev pre-bundling and build both need it
+  optimizeDeps: { rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } } },
+  build: { rolldownOptions: { moduleTypes: { '.js': 'jsx' } }, chunkSizeWarningLimit: 4000 },
+  test: {
+    environment: 'jsdom',
+    include: ['{src,qel-kit,support,platform,dev,bench}/**/*.test.{ts,tsx}'],
+    setupFiles: ['test/setup.ts'],
+    env: { TZ: 'UTC' },
+    // run these through Vite so the react-native -> shim alias applies inside them
+    server: { deps: { inline: [/react-native/, /@react-navigation/, /lucide-react-native/] } },
+  },
+}));
