@@ -1,0 +1,64 @@
+import { json, type DevRoute } from '../http';
+import { newToken, remember } from '../state';
+
+/**
+ * What every client needs before anything else: its configuration, the lowest accepted app
+ * version, the CSRF refresh and a reachability check.
+ */
+export const coreRoutes: DevRoute[] = [
+  {
+    method: 'GET',
+    path: '/api/v1/config/client',
+    handle: (req) => {
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      return json({
+        app: {
+          eventHub: { apiKey: 'local-event-hub', apiHost: `${origin}/dev-api/event-hub/v1` },
+        },
+        microservicesApiConfig: { domain: origin },
+        crashReports: { dsn: `${origin}/dev-api/crash-reports` },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/v1/config/mobileApp',
+    handle: (_req, state) => json({ minMobileAppVersion: state.minMobileAppVersion }),
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/csrf',
+    handle: (_req, state) => {
+      state.csrfToken = newToken();
+      return json({ token: state.csrfToken });
+    },
+  },
+  // The reachability check of the network information service.
+  { method: 'GET', path: '/api/v1/ping', handle: () => ({ status: 204 }) },
+];
+
+/** Routes that only the stand-in has: browser tests read back what the app sent and set scenarios. */
+export const devApiRoutes: DevRoute[] = [
+  {
+    method: 'GET',
+    path: '/dev-api/received/:kind',
+    handle: (req, state) => json(state.received[req.params.kind] ?? []),
+  },
+  {
+    method: 'POST',
+    path: '/dev-api/received/:kind',
+    handle: (req, state) => {
+      remember(state, req.params.kind, req.body);
+      return json({ ok: true });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/dev-api/scenario',
+    handle: (req, state) => {
+      const body = (req.body ?? {}) as { minMobileAppVersion?: string };
+      if (typeof body.minMobileAppVersion === 'string') state.minMobileAppVersion = body.minMobileAppVersion;
+      return json({ ok: true });
+    },
+  },
+];

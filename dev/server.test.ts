@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { request } from 'node:http';
+import { startStandIn, type StandIn } from './server';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  const appDir = await mkdtemp(join(tmpdir(), 'stand-in-app-'));
+  await mkdir(join(appDir, 'assets'));
+  await writeFile(join(appDir, 'index.html'), '<html>app</html>');
+  await writeFile(join(appDir, 'assets', 'main.js'), 'console.log(1)');
+  standIn = await startStandIn({ port: 0, appDir });
+});
+afterAll(() => standIn.close());
+
+function rawGet(path: string): Promise<{ status: number; body: string }> {
+  const { port } = new URL(standIn.url);
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+const get = (path: string, init?: RequestInit) => fetch(`${standIn.url}${path}`, init);
+
+describe('stand-in service', () => {
+  it('answers unknown endpoints in the service error form', async () => {
+    const res = await get('/api/v1/nope');
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({
+      error: { code: 404, reason: 'notFound', message: 'No such endpoint: GET /api/v1/nope', context: {} },
+    });
+  });
+
+  it('rotates the CSRF token on refresh, with or without the trailing slash', async () => {
+    const first = (await (await get('/api/v1/csrf/', { method: 'POST' })).json()) as { token: string };
+    const second = (await (await get('/api/v1/csrf', { method: 'POST' })).json()) as { token: string };
+    expect(first.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(second.token).not.toBe(first.token);
+    expect(standIn.state.csrfToken).toBe(second.token);
+  });
+
+  it.each([
+    ['/', '<html>app</html>'],
+    ['/app/board/abc', '<html>app</html>'],
+    ['/assets/main.js', 'console.log(1)'],
+  ])('serves %s from the app', async (path, text) => {
+    expect(await (await get(path)).text()).toBe(text);
+  });
+
+  it.each([
+    ['/assets/missing.js', 404],
+    ['/..%2f..%2f..%2fetc/passwd', 404],
+    ['/../../../etc/passwd', 200],
+    ['/dev/pages/..%2f..%2fpackage.json', 404],
+    ['/%E0%A4%A', 400],
+  ])('never serves %s from outside its folders', async (path, status) => {
+    // A raw request: fetch would tidy the dots away before sending.
+    const answer = await rawGet(path);
+    expect(answer.status).toBe(status);
+    expect(answer.body).not.toMatch(/root:|"name": "wexa-mobile"/);
+  });
+
+  it('keeps what the app sends for tests to read back', async () => {
+    await get('/dev-api/received/sample', { method: 'POST', body: JSON.stringify({ a: 1 }) });
+    expect(await (await get('/dev-api/received/sample')).json()).toEqual([{ a: 1 }]);
+  });
+});

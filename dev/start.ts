@@ -1,0 +1,30 @@
+import { build } from 'vite';
+import { resolve } from 'node:path';
+import { startStandIn } from './server';
+import { DEMO_EMAIL, demoPassword } from './seed';
+
+/**
+ * Local mode: builds the web app and serves it together with the stand-in of the service.
+ * PORT chooses the port (default 8080).
+ */
+const root = resolve(import.meta.dirname, '..');
+const port = Number(process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+await build({ root, logLevel: 'warn' });
+const standIn = await startStandIn({ port, appDir: resolve(root, 'dist'), onError: (error) => console.error(error) });
+
+console.log(`\nWexa is running at ${standIn.url}/`);
+console.log(`  tablet layout:  ${standIn.url}/?device=tablet`);
+console.log(`  display layout: ${standIn.url}/?device=display`);
+console.log(
+  `  demo sign-in:   ${DEMO_EMAIL} / ${process.env.STANDIN_DEMO_PASSWORD ? '(STANDIN_DEMO_PASSWORD)' : demoPassword()}`,
+);
+console.log('Press Ctrl+C to stop.');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void standIn.close().finally(() => process.exit(0)));
+}

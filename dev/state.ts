@@ -1,0 +1,36 @@
+import { randomBytes } from 'node:crypto';
+import { createSeed, type SeedData } from './seed';
+
+/** What the stand-in remembers while it runs; browser tests read parts of it back. */
+export interface StandInState {
+  data: SeedData;
+  /** The CSRF token the service currently accepts; rotated by the CSRF refresh. */
+  csrfToken: string;
+  /** Session tokens handed out at sign-in, by token. */
+  sessions: Map<string, { userId: string }>;
+  /** Reports and event batches that the app sent, kept so that tests can read them. */
+  received: Record<string, unknown[]>;
+  /** The lowest app version the service accepts (empty: any). */
+  minMobileAppVersion: string;
+}
+
+export function createState(): StandInState {
+  return {
+    data: createSeed(),
+    csrfToken: newToken(),
+    sessions: new Map(),
+    received: {},
+    minMobileAppVersion: '',
+  };
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+/** Remembers something the app sent, keeping the last 200 of each kind. */
+export function remember(state: StandInState, kind: string, value: unknown): void {
+  const list = (state.received[kind] ??= []);
+  list.push(value);
+  if (list.length > 200) list.splice(0, list.length - 200);
+}
