@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+/** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
+export const fixtures: Record<string, ComponentType> = {
+  hello: () => <Text testID="harness_hello">Harness ready</Text>,
+};

@@ -1,0 +1,19 @@
+import type { Page } from 'playwright-core';
+
+export interface E2eContext {
+  /** A fresh page in a fresh browser context: no storage, cookies or cache from other tests. */
+  page: Page;
+  /** The stand-in service's address; it serves the app built for test runs. */
+  baseUrl: string;
+  /** Fails the test with a message. */
+  fail(message: string): never;
+  /** Reads back what the app sent to the stand-in under a kind (crash reports, event batches, ...). */
+  received<T = unknown>(kind: string): Promise<T[]>;
+}
+
+export interface E2eTest {
+  name: string;
+  run(ctx: E2eContext): Promise<void>;
+  /** Page errors and console errors fail a test; a test that provokes one on purpose lists it here. */
+  allowConsoleErrors?: RegExp[];
+}

@@ -1,0 +1,93 @@
+import { chromium, type Browser } from 'playwright-core';
+import { readdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { startStandIn } from '../dev/server';
+import { buildApp, ROOT } from './harness/buildApp';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './harness/chromium';
+import type { E2eContext, E2eTest } from './harness/types';
+
+/**
+ * Browser tests: builds the app for test runs, serves it from the stand-in service and runs every
+ * e2e/specs/*.e2e.ts in headless Chromium. `npm run e2e -- <filter>` runs the tests whose file or
+ * name contains the filter. Ends with the line "N passed, N failed".
+ */
+const TEST_TIMEOUT_MS = 30_000;
+const filter = process.argv[2] ?? '';
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+
+const specsDir = resolve(ROOT, 'e2e/specs');
+const files = (await readdir(specsDir)).filter((file) => file.endsWith('.e2e.ts')).sort();
+const suites: { file: string; tests: E2eTest[] }[] = [];
+for (const file of files) {
+  const module = (await import(pathToFileURL(resolve(specsDir, file)).href)) as { tests: E2eTest[] };
+  const tests = module.tests.filter((test) => !filter || file.includes(filter) || test.name.includes(filter));
+  if (tests.length) suites.push({ file, tests });
+}
+
+const appDir = await buildApp('dist-e2e', { testRun: true });
+const standIn = await startStandIn({ port: 0, appDir, onError: (error) => console.error('stand-in:', error) });
+let browser: Browser | undefined;
+let passed = 0;
+let failed = 0;
+
+try {
+  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  for (const { file, tests } of suites) {
+    for (const test of tests) {
+      const started = Date.now();
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      page.setDefaultTimeout(10_000);
+      const problems: string[] = [];
+      const allowed = (text: string) => test.allowConsoleErrors?.some((pattern) => pattern.test(text)) ?? false;
+      page.on('pageerror', (error) => {
+        if (!allowed(error.message)) problems.push(`page error: ${error.message}`);
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !allowed(message.text())) problems.push(`console error: ${message.text()}`);
+      });
+      const ctx: E2eContext = {
+        page,
+        baseUrl: standIn.url,
+        fail(message) {
+          throw new Error(message);
+        },
+        async received<T>(kind: string) {
+          const res = await fetch(`${standIn.url}/dev-api/received/${encodeURIComponent(kind)}`);
+          return (await res.json()) as T[];
+        },
+      };
+      try {
+        let timer: NodeJS.Timeout | undefined;
+        await Promise.race([
+          test.run(ctx),
+          new Promise((_, fail) => {
+            timer = setTimeout(() => fail(new Error(`timed out after ${TEST_TIMEOUT_MS} ms`)), TEST_TIMEOUT_MS);
+          }),
+        ]).finally(() => clearTimeout(timer));
+        if (problems.length) throw new Error(problems.join('\n'));
+        passed += 1;
+        console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(
+          `  ✗ ${file} › ${test.name}\n    ${String(error instanceof Error ? error.message : error).replace(/\n/g, '\n    ')}`,
+        );
+      } finally {
+        await context.close();
+      }
+    }
+  }
+} finally {
+  await browser?.close();
+  await standIn.close();
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);
