@@ -1,0 +1,10 @@
+import type { TranslationLangKey } from '../languages';
+import type { CommonTable } from './types';
+
+/**
+ * The languages whose table files exist, each as a lazy import so that a table is brought into
+ * memory only when its language is first needed. Add a line here when a language file lands.
+ */
+export const commonTableModules: Partial<Record<TranslationLangKey, () => Promise<CommonTable>>> = {
+  en: () => import('./en').then((m) => m.en),
+};
