@@ -1,0 +1,9 @@
+// The app-wide enumeration catalogue: every enumeration, constant and function under its own name.
+export * from './numericEnum';
+export * from './remoteData';
+export * from './deviceVocabulary';
+export * from './webAppVocabulary';
+export * from './boardVocabulary';
+export * from './panelsAndModals';
+export * from './settingsPages';
+export { Screens, APP_NAVIGATION_STATES, isNavigationState } from './screens';

@@ -1,0 +1,31 @@
+/** The reverse half of a numeric enumeration: each member's value gives the member's name. */
+export type ReverseOf<T extends Record<string, number>> = { readonly [K in keyof T as T[K]]: K };
+
+/** A numeric enumeration that maps both ways: `E.NAME` is the number, `E[number]` the name. */
+export type NumericEnum<T extends Record<string, number>> = Readonly<T> & ReverseOf<T>;
+
+/** The member values of an enumeration made by `numericEnum`. */
+export type NumericEnumValue<E> = Extract<E[keyof E], number>;
+
+/** The member values of a text enumeration written as an `as const` record. */
+export type TextEnumValue<E> = E[keyof E];
+
+/**
+ * Builds a two-way numeric enumeration from its members, written once as an `as const` record:
+ * the result holds every member under its name and every name under its member's value.
+ */
+export function numericEnum<const T extends Record<string, number>>(members: T): NumericEnum<T> {
+  const both: Record<string, string | number> = { ...members };
+  for (const [name, value] of Object.entries(members)) both[String(value)] = name;
+  return Object.freeze(both) as unknown as NumericEnum<T>;
+}
+
+/** The name of the member whose value is `value`, or undefined for a value that is no member. */
+export function enumName<T extends Record<string, number>>(
+  enumeration: NumericEnum<T>,
+  value: number,
+): Extract<keyof T, string> | undefined {
+  if (!Number.isInteger(value)) return undefined;
+  const name = (enumeration as unknown as Record<string, unknown>)[String(value)];
+  return typeof name === 'string' ? (name as Extract<keyof T, string>) : undefined;
+}
