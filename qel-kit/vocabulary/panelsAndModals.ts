@@ -1,4 +1,4 @@
-import { numericEnum, type NumericEnumValue, type TextEnumValue } from './numericEnum';
+import { enumName, numericEnum, type NumericEnumValue, type TextEnumValue } from './numericEnum';
 
 /**
  * The modals of the web application. The identifier that crosses the bridge to the web board is
@@ -218,7 +218,7 @@ export function asString(mode: NavigationMode): string {
 /** True for any non-empty text and for a member's number; false for everything else. */
 export function isNavigationMode(value: unknown): boolean {
   if (typeof value === 'string') return value.length > 0;
-  return typeof value === 'number' && Object.values(NavigationMode).includes(value);
+  return typeof value === 'number' && enumName(NavigationMode, value) !== undefined;
 }
 
 export const ModalNavigationMode = numericEnum({ MOUSE: 0, TOUCHPAD: 1, AUTO: 2 });

@@ -91,7 +91,7 @@ describe('text enumerations carry their own values', () => {
 
 describe('board layers and modifiers', () => {
   it('orders the layers by value', () => {
-    const layers = Object.values(BoardLayers).filter((v): v is number => typeof v === 'number');
+    const layers = (Object.values(BoardLayers) as unknown[]).filter((v): v is number => typeof v === 'number');
     expect(Math.max(...layers)).toBe(BoardLayers.MODALS);
     expect(Math.min(...layers)).toBe(BoardLayers.TOOLS);
     expect(BoardLayers.MODALS).toBeGreaterThan(BoardLayers.STICKERS_RECOGNITION_LOADER);
