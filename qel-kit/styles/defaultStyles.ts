@@ -1,0 +1,27 @@
+import { StyleSheet as RNStyleSheet } from 'react-native';
+import { base } from '../tokens/colors';
+import { FONT_SIZE } from '../tokens/layout';
+
+/** The six faces of the kit's typeface, by the family name each is registered under. */
+export const FONT_FAMILIES = {
+  light: 'RoobertProLight',
+  regular: 'RoobertProRegular',
+  medium: 'RoobertProMedium',
+  semiBold: 'RoobertProSemiBold',
+  bold: 'RoobertProBold',
+  heavy: 'RoobertProHeavy',
+} as const;
+
+/** Where the kit's text controls start: typeface, weight, size and the light text colour. */
+export const defaultStyles = RNStyleSheet.create({
+  default: { fontFamily: FONT_FAMILIES.regular },
+  defaultFontWeight: { fontWeight: '400' },
+  defaultFontSize: { fontSize: FONT_SIZE },
+  defaultColor: { color: base.colors.textNeutrals },
+  light: { fontFamily: FONT_FAMILIES.light },
+  regular: { fontFamily: FONT_FAMILIES.regular },
+  medium: { fontFamily: FONT_FAMILIES.medium },
+  semiBold: { fontFamily: FONT_FAMILIES.semiBold },
+  bold: { fontFamily: FONT_FAMILIES.bold },
+  heavy: { fontFamily: FONT_FAMILIES.heavy },
+});
