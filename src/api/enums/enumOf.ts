@@ -1,0 +1,40 @@
+/** One member: its name, or its name and its value where the two differ. */
+export type EnumEntry = string | readonly [name: string, value: string];
+
+type EntryName<E> = E extends readonly [infer N extends string, string] ? N : E & string;
+type EntryValue<E> = E extends readonly [string, infer V extends string] ? V : E;
+
+/** A text enumeration: each member name mapped to its value, in declaration order. */
+export type EnumOf<T extends readonly EnumEntry[]> = { readonly [E in T[number] as EntryName<E>]: EntryValue<E> };
+
+/** The member values of a text enumeration. */
+export type EnumValue<E> = E[keyof E];
+
+/**
+ * Builds a text enumeration from its members, written once: a plain name stands for a member whose
+ * value is its name, a pair for a member whose value is spelled differently.
+ */
+export function enumOf<const T extends readonly EnumEntry[]>(entries: T): EnumOf<T> {
+  const result: Record<string, string> = {};
+  for (const entry of entries) {
+    if (typeof entry === 'string') result[entry] = entry;
+    else result[entry[0]] = entry[1];
+  }
+  return Object.freeze(result) as EnumOf<T>;
+}
+
+/** A numbered enumeration that also answers the member name for its number (`E[1]` is the name). */
+export type NumberedEnum<T extends Record<string, number>> = Readonly<T> & {
+  readonly [K in keyof T as T[K]]: K;
+} & { readonly [n: number]: string | undefined };
+
+export function numberedEnum<const T extends Record<string, number>>(members: T): NumberedEnum<T> {
+  const both: Record<string, string | number> = { ...members };
+  for (const [name, value] of Object.entries(members)) both[value] = name;
+  return Object.freeze(both) as unknown as NumberedEnum<T>;
+}
+
+/** True when `value` is one of the member names of `enumeration` (own members only). */
+export function isMemberName(enumeration: object, value: unknown): boolean {
+  return typeof value === 'string' && value !== '' && Object.prototype.hasOwnProperty.call(enumeration, value);
+}
