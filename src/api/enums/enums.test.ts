@@ -41,12 +41,12 @@ describe('numbered enumerations', () => {
     expect(EffectiveBoardRole[n]).toBe(name);
   });
 
-  it.each([
+  it.each<[number, string | undefined]>([
     [-1, 'NOT_WIDGET'],
     [1, 'TEXT'],
     [23, 'EMOJI'],
     [40, 'LAYER_GROUP'],
-    ...[0, 8, 12, 15, 22, 41, 42, 100].map((n) => [n, undefined] as const),
+    ...[0, 8, 12, 15, 22, 41, 42, 100].map((n): [number, undefined] => [n, undefined]),
   ])('DEPRECATED_WidgetType answers %s with %s', (n, name) => {
     expect(DEPRECATED_WidgetType[n]).toBe(name);
   });
