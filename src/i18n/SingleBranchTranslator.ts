@@ -1,0 +1,207 @@
+import { TranslationCore, type FixedLookup, type LookupOptions, type PostProcessor } from './core/TranslationCore';
+import { makeKeyObject, makeKeysGuard, type KeyNode } from './keyObject';
+import {
+  baseLanguage,
+  toLibraryCode,
+  TRANSLATION_LANG_KEYS,
+  TranslationLangName,
+  type LanguageRecord,
+  type TranslationLangKey,
+} from './languages';
+import { pluralCategory } from './core/plurals';
+import { tryApplyPolyfills } from './polyfills';
+
+export type TranslationTableRecord = Readonly<Record<string, string>>;
+export type TranslationLoader = () => Promise<TranslationTableRecord>;
+
+/** Where the tables come from: one loader per language key. */
+export interface TranslationImports {
+  readonly lang: Partial<Record<TranslationLangKey, TranslationLoader>>;
+}
+
+export interface SingleBranchTranslatorOptions {
+  readonly translationImports: TranslationImports;
+  readonly langKey: TranslationLangKey;
+  readonly namespace: string;
+  readonly disablePolyfills?: boolean;
+}
+
+export interface TranslationWarningLogger {
+  warning(error: Error): void;
+}
+
+interface Subscriber {
+  readonly fn: () => void;
+  readonly unsubscribe: () => void;
+}
+
+/** Two forms for ja and ko: form 0 for exactly 1, form 1 otherwise. */
+const SINGULAR_ONLY_FOR_ONE = { numbers: [1, 2], plurals: (count: number) => (count === 1 ? 0 : 1) } as const;
+const SINGULAR_ONLY_FOR_ONE_KEYS: ReadonlySet<TranslationLangKey> = new Set(['ja_JP', 'ko']);
+
+export async function loadPolyfills(langKey: string): Promise<void> {
+  try {
+    await tryApplyPolyfills(langKey);
+  } catch (error) {
+    console.error('Error while loading polyfills', error);
+  }
+}
+
+/**
+ * Turns keys into texts of the current language: one namespace, one table per language, loaded
+ * through `translationImports` and registered with a private translation core.
+ */
+export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNode> {
+  readonly callbackList: Subscriber[] = [];
+  readonly langList: readonly LanguageRecord[] = TRANSLATION_LANG_KEYS.map((key) => ({
+    key,
+    name: TranslationLangName[key],
+  }));
+  currentLangKey: TranslationLangKey;
+  hasTranslationsLoaded = false;
+  translationKeys: TKeys | null = null;
+  readonly postProcessors: string[] = [];
+  readonly polyfillsEnabled: boolean;
+  readonly i18nInstance = new TranslationCore();
+  readonly namespace: string;
+  readonly translationImports: TranslationImports;
+
+  constructor(options: SingleBranchTranslatorOptions) {
+    this.translationImports = options.translationImports;
+    this.currentLangKey = options.langKey;
+    this.namespace = options.namespace;
+    this.polyfillsEnabled = !options.disablePolyfills;
+  }
+
+  get keys(): TKeys {
+    return this.translationKeys ?? (makeKeysGuard() as TKeys);
+  }
+
+  t = (key: TKey, options?: LookupOptions): string => {
+    if (!this.hasTranslationsLoaded) return '';
+    return this.i18nInstance.t(key, options);
+  };
+
+  tq = (key: string, logger?: TranslationWarningLogger, report = false, options?: LookupOptions): string => {
+    if (!this.hasTranslationsLoaded) return '';
+    const fullKey = `${this.namespace}.${key}`;
+    if (this.i18nInstance.exists(fullKey, options)) {
+      return this.i18nInstance.t(fullKey, { ...options, interpolation: { escapeValue: false } });
+    }
+    if (report) {
+      logger?.warning(new Error(`No translation for "${key}" key in ${this.namespace} namespace found.`));
+    }
+    return key;
+  };
+
+  tMany = (singularKey: TKey, pluralKey: TKey, count: number, options?: LookupOptions): string => {
+    if (!this.hasTranslationsLoaded) return '';
+    return this.t(this.isSingular(count) ? singularKey : pluralKey, options);
+  };
+
+  isSingular(count: number): boolean {
+    if (SINGULAR_ONLY_FOR_ONE_KEYS.has(this.currentLangKey)) return count === 1;
+    return pluralCategory(baseLanguage(this.currentLangKey), count) === 'one';
+  }
+
+  getCurrentLang(): LanguageRecord {
+    return { key: this.currentLangKey, name: TranslationLangName[this.currentLangKey] };
+  }
+
+  getLangList(): LanguageRecord[] {
+    return [...this.langList];
+  }
+
+  setCurrentLang(langKey: TranslationLangKey): Promise<this> {
+    this.currentLangKey = langKey;
+    return this.loadCurrentLang();
+  }
+
+  async loadCurrentLang(polyfillLangKey?: TranslationLangKey): Promise<this> {
+    const langKey = this.currentLangKey;
+    await this.loadPolyfills(polyfillLangKey ?? langKey);
+    const code = toLibraryCode(langKey);
+    const table = await this.loadTable(langKey);
+    if (this.i18nInstance.isInitialized) {
+      this.i18nInstance.changeLanguage(code);
+    } else {
+      this.i18nInstance.init({
+        lng: code,
+        fallbackLng: 'en',
+        defaultNS: this.namespace,
+        postProcess: this.postProcessors,
+      });
+      this.i18nInstance.addPluralRule('ja', SINGULAR_ONLY_FOR_ONE);
+      this.i18nInstance.addPluralRule('ko', SINGULAR_ONLY_FOR_ONE);
+    }
+    this.applyTranslations(code, table);
+    return this;
+  }
+
+  async asyncT(key: TKey, options?: LookupOptions): Promise<string> {
+    const langKey = this.currentLangKey;
+    await this.loadPolyfills(langKey);
+    const table = await this.loadTable(langKey);
+    this.applyTranslations(toLibraryCode(langKey), table);
+    return this.t(key, options);
+  }
+
+  async getFixedTAsync(langKey: TranslationLangKey, namespace?: string, keyPrefix?: string): Promise<FixedLookup> {
+    if (!this.i18nInstance.hasResourceBundle(langKey, this.namespace)) {
+      const table = await this.loadTable(langKey);
+      this.i18nInstance.addResourceBundle(langKey, this.namespace, table);
+    }
+    return this.i18nInstance.getFixedT(langKey, namespace ?? this.namespace, keyPrefix);
+  }
+
+  onLoadedCurrentLang(fn: () => void): () => void {
+    const entry: Subscriber = {
+      fn,
+      unsubscribe: () => {
+        const index = this.callbackList.indexOf(entry);
+        if (index >= 0) this.callbackList.splice(index, 1);
+      },
+    };
+    this.callbackList.push(entry);
+    return entry.unsubscribe;
+  }
+
+  behaviorLoadedCurrentLang(fn: () => void): () => void {
+    fn();
+    return this.onLoadedCurrentLang(fn);
+  }
+
+  getHasTranslationsLoaded(): boolean {
+    return this.hasTranslationsLoaded;
+  }
+
+  getI18nInstance(): TranslationCore {
+    return this.i18nInstance;
+  }
+
+  usePostProcessor(processor: PostProcessor): this {
+    this.i18nInstance.use(processor);
+    this.postProcessors.push(processor.name);
+    return this;
+  }
+
+  async loadPolyfills(langKey: TranslationLangKey): Promise<void> {
+    if (this.polyfillsEnabled) await loadPolyfills(langKey);
+  }
+
+  private async loadTable(langKey: TranslationLangKey): Promise<TranslationTableRecord> {
+    const loader = this.translationImports.lang[langKey];
+    if (!loader) throw new Error(`No translation table for language "${langKey}"`);
+    return loader();
+  }
+
+  private applyTranslations(code: string, table: TranslationTableRecord): void {
+    this.i18nInstance.addResourceBundle(code, this.namespace, table);
+    this.translationKeys = makeKeyObject(table) as TKeys;
+    this.hasTranslationsLoaded = true;
+    for (const subscriber of [...this.callbackList]) subscriber.fn();
+  }
+}
+
+/** The same class under its short name. */
+export { SingleBranchTranslator as Translator };

@@ -1,0 +1,99 @@
+import { readDeviceLanguage } from './deviceLanguage';
+import type { ReadDeviceLanguage } from './deviceLanguage.types';
+import type { LanguageRecord, TranslationLangKey } from './languages';
+import { i18nReporter } from './reporting';
+import { SingleBranchTranslator, type TranslationImports, type TranslationLoader } from './SingleBranchTranslator';
+import { commonTableModules } from './tables';
+import type { CommonKey, CommonTable } from './tables/types';
+import type { CommonKeyTree } from './keyTree';
+
+export type ICommonTrData = CommonTable;
+export type ICommonTrKeys = CommonKeyTree;
+export type CommonTranslatorType = SingleBranchTranslator<CommonKey, ICommonTrKeys>;
+
+export const DEFAULT_LANG: TranslationLangKey = 'en';
+
+const LOADER_ORDER = [
+  'de',
+  'en',
+  'es',
+  'fr',
+  'ja_JP',
+  'ko',
+  'pl',
+  'pt_BR',
+] as const satisfies readonly TranslationLangKey[];
+
+/** Each table is imported on the first call of its loader; later calls get the same table. */
+function memoise(load: () => Promise<CommonTable>): TranslationLoader {
+  let table: Promise<CommonTable> | undefined;
+  return () => {
+    table ??= load().catch((error: unknown) => {
+      table = undefined;
+      throw error;
+    });
+    return table;
+  };
+}
+
+function buildImports(): TranslationImports {
+  const lang: Partial<Record<TranslationLangKey, TranslationLoader>> = {};
+  for (const key of LOADER_ORDER) {
+    const load = commonTableModules[key];
+    if (load) lang[key] = memoise(load);
+  }
+  return { lang };
+}
+
+export const commonTrImport: TranslationImports = buildImports();
+
+export function createCommonTranslator(imports: TranslationImports = commonTrImport): CommonTranslatorType {
+  return new SingleBranchTranslator<CommonKey, ICommonTrKeys>({
+    translationImports: imports,
+    langKey: DEFAULT_LANG,
+    namespace: 'common',
+    disablePolyfills: true,
+  });
+}
+
+/** The app's one translator, for every text of its own screens. */
+export const commonTr: CommonTranslatorType = createCommonTranslator();
+
+/** The first two characters of the device's language setting, or English when it cannot be read. */
+export function getCurrentLocaleOfDevice(read: ReadDeviceLanguage = readDeviceLanguage): string {
+  try {
+    return String(read()).slice(0, 2);
+  } catch (error) {
+    i18nReporter().tryLogError(error, 'warning', { place: 'getCurrentLocaleOfDevice' });
+    return DEFAULT_LANG;
+  }
+}
+
+/** The current language key; it changes as soon as a switch starts. */
+export function getCurrentAppLocale(translator: CommonTranslatorType = commonTr): TranslationLangKey {
+  return translator.getCurrentLang().key;
+}
+
+/** The first language of the list whose key starts with the device's letters (case as given). */
+export function pickDeviceLanguage(systemLang: string, langs: readonly LanguageRecord[]): LanguageRecord | undefined {
+  return langs.find((lang) => lang.key.startsWith(systemLang));
+}
+
+/**
+ * Applies English, then the device's language when it is another of the eight; resolves once
+ * the last of them is applied. English stays registered as the fallback behind every language.
+ */
+export async function activateCommonTranslator(
+  translator: CommonTranslatorType = commonTr,
+  read: ReadDeviceLanguage = readDeviceLanguage,
+): Promise<CommonTranslatorType> {
+  const systemLang = getCurrentLocaleOfDevice(read);
+  const availableLangs = translator.getLangList();
+  const selectedLang = pickDeviceLanguage(systemLang, availableLangs);
+  i18nReporter().debug('ActivateTranslator', 'try activate system lang', { systemLang, selectedLang, availableLangs });
+  const loaded = await translator.loadCurrentLang();
+  if (selectedLang && selectedLang.key !== loaded.getCurrentLang().key) {
+    return translator.setCurrentLang(selectedLang.key);
+  }
+  return loaded;
+}
