@@ -1,0 +1,31 @@
+/** The part of a workspace record that its host name is made from. */
+export interface WorkspaceHostSource {
+  domainName?: string | null;
+}
+
+/**
+ * A workspace's host name under the current server's domain. The domain name may be a full host
+ * ("acme.example.com"), which is kept, or a single label ("jp", "acme"), which is placed under
+ * the server's domain ("jp.example.com"). The same record always gives the same host: a change of
+ * host restarts the app. Without a domain name the server's own domain is the host.
+ */
+export function getWorkspaceHostName(workspace: WorkspaceHostSource, serverDomain: string): string {
+  const base = normalizeHost(serverDomain);
+  const domain = normalizeHost(workspace.domainName ?? '');
+  if (!domain) return base;
+  if (domain.includes('.') || !base) return domain;
+  return `${domain}.${base}`;
+}
+
+// Lower case, without a scheme, a path, a port or a trailing dot; host names are case-insensitive
+// and stored domains have been seen in all these forms.
+function normalizeHost(value: string): string {
+  return value
+    .trim()
+    .toLowerCase()
+    .replace(/^[a-z][a-z\d+.-]*:\/\//, '')
+    .replace(/^\/\//, '')
+    .replace(/[/?#].*$/, '')
+    .replace(/:\d+$/, '')
+    .replace(/\.+$/, '');
+}
