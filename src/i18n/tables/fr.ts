@@ -10,12 +10,18 @@ export const fr: TwoFormTable = {
   'common.accessSettings.noMembers': 'Ce tableau n’a aucun membre',
   'common.accessSettings.noPendingInvitations': 'Aucune invitation en attente',
   'common.accessSettings.notRegisteredConnectionRow.removedMessage': 'Invitation annulée',
-  'common.accessSettings.onlyMembersCanCommentAlert.title': 'Seuls les membres de votre équipe peuvent commenter les tableaux',
-  'common.accessSettings.onlyMembersCanCoOwnAlert.title': 'Seuls les membres de votre équipe peuvent être copropriétaires des tableaux',
-  'common.accessSettings.onlyMembersCanEditAlert.title': 'Seuls les membres de votre équipe peuvent modifier les tableaux',
-  'common.accessSettings.onlyMembersCanOwnAlert.title': 'Seuls les membres de votre équipe peuvent être propriétaires des tableaux',
-  'common.accessSettings.onlyMembersCanViewAlert.title': 'Seuls les membres de votre équipe peuvent consulter les tableaux',
-  'common.accessSettings.onlyMembersGenericAlert.title': 'Seuls les membres de votre équipe peuvent {{boardRoleAction}} les tableaux',
+  'common.accessSettings.onlyMembersCanCommentAlert.title':
+    'Seuls les membres de votre équipe peuvent commenter les tableaux',
+  'common.accessSettings.onlyMembersCanCoOwnAlert.title':
+    'Seuls les membres de votre équipe peuvent être copropriétaires des tableaux',
+  'common.accessSettings.onlyMembersCanEditAlert.title':
+    'Seuls les membres de votre équipe peuvent modifier les tableaux',
+  'common.accessSettings.onlyMembersCanOwnAlert.title':
+    'Seuls les membres de votre équipe peuvent être propriétaires des tableaux',
+  'common.accessSettings.onlyMembersCanViewAlert.title':
+    'Seuls les membres de votre équipe peuvent consulter les tableaux',
+  'common.accessSettings.onlyMembersGenericAlert.title':
+    'Seuls les membres de votre équipe peuvent {{boardRoleAction}} les tableaux',
   'common.accessSettings.removeUserFromBoard': 'Retirer du tableau',
   'common.accessSettings.search.noResultText': 'Aucun résultat',
   'common.accessSettings.thisIsYouText': 'Vous',
@@ -52,19 +58,23 @@ export const fr: TwoFormTable = {
   'common.auth.errorsMessages.badSessionAlert.title': 'Votre jeton de session est incorrect',
   'common.auth.errorsMessages.codeMismatchAlert.title': 'Code incorrect',
   'common.auth.errorsMessages.codeNotFoundAlert.title': 'Autorisation impossible',
-  'common.auth.errorsMessages.deactivatedAlert.message': 'Contactez l’administrateur de votre entreprise pour récupérer l’accès',
+  'common.auth.errorsMessages.deactivatedAlert.message':
+    'Contactez l’administrateur de votre entreprise pour récupérer l’accès',
   'common.auth.errorsMessages.deactivatedAlert.title': 'L’accès à votre compte a été désactivé',
   'common.auth.errorsMessages.emailAlreadyConfirmedAlert.title': 'Cette adresse e-mail a déjà été confirmée',
   'common.auth.errorsMessages.emailDomainForbiddenAlert.message':
     'Ce domaine de messagerie est bloqué. Veuillez en essayer un autre',
   'common.auth.errorsMessages.emailDomainForbiddenAlert.title': 'Inscription impossible',
-  'common.auth.errorsMessages.emailFormatAlert.title': 'Désolé, cette adresse e-mail est trop courte ou n’est pas valide',
+  'common.auth.errorsMessages.emailFormatAlert.title':
+    'Désolé, cette adresse e-mail est trop courte ou n’est pas valide',
   'common.auth.errorsMessages.emailNotUniqueAlert.title': 'Désolé, cette adresse e-mail est déjà utilisée',
   'common.auth.errorsMessages.emailTimeoutNotExceededAlert.message': 'Veuillez réessayer dans 1\u00a0minute',
-  'common.auth.errorsMessages.emailTimeoutNotExceededAlert.title': 'Vous avez dépassé le nombre de tentatives autorisées',
+  'common.auth.errorsMessages.emailTimeoutNotExceededAlert.title':
+    'Vous avez dépassé le nombre de tentatives autorisées',
   'common.auth.errorsMessages.facebookEmailPermissionDeclinedAlert.message':
     'Vos paramètres Facebook n’autorisent pas l’utilisation de votre adresse e-mail par d’autres applications',
-  'common.auth.errorsMessages.facebookEmailPermissionDeclinedAlert.title': 'Désolé, vous ne pouvez pas vous connecter avec Facebook',
+  'common.auth.errorsMessages.facebookEmailPermissionDeclinedAlert.title':
+    'Désolé, vous ne pouvez pas vous connecter avec Facebook',
   'common.auth.errorsMessages.idleTimeoutAlert.message': 'Veuillez vous reconnecter',
   'common.auth.errorsMessages.idleTimeoutAlert.title': 'Votre session a expiré pour cause d’inactivité',
   'common.auth.errorsMessages.idleTimeoutInfo.idleTimeoutUnit.days': 'jour',
@@ -78,15 +88,19 @@ export const fr: TwoFormTable = {
   'common.auth.errorsMessages.idleTimeoutInfo.withoutOrganizationName':
     'Pour votre sécurité, une organisation dont vous faites partie vous déconnecte de Wexa après {{idleTimeout}}\u00a0{{idleTimeoutUnit}} d’inactivité.',
   'common.auth.errorsMessages.invalidActivationKeyAlert.title': 'Vous devez être invité pour créer un compte',
-  'common.auth.errorsMessages.longPasswordAlert.title': 'Le mot de passe doit comporter moins de {{passwordLength}}\u00a0caractère',
+  'common.auth.errorsMessages.longPasswordAlert.title':
+    'Le mot de passe doit comporter moins de {{passwordLength}}\u00a0caractère',
   'common.auth.errorsMessages.longPasswordAlert.title_plural':
     'Le mot de passe doit comporter moins de {{passwordLength}}\u00a0caractères',
   'common.auth.errorsMessages.manualLogoutAlert.title': 'Vous avez été déconnecté',
   'common.auth.errorsMessages.nestedSessionNotFoundAlert.title': 'Session introuvable',
-  'common.auth.errorsMessages.passwordNotSetAlert.message': 'Il semble que vous vous soyez inscrit via un réseau social.',
+  'common.auth.errorsMessages.passwordNotSetAlert.message':
+    'Il semble que vous vous soyez inscrit via un réseau social.',
   'common.auth.errorsMessages.passwordNotSetAlert.title': 'Aucun mot de passe défini',
-  'common.auth.errorsMessages.sameEmailAndPasswordAlert.title': 'Désolé, l’identifiant et le mot de passe doivent être différents',
-  'common.auth.errorsMessages.sameNameAndPasswordAlert.title': 'Désolé, le nom et le mot de passe doivent être différents',
+  'common.auth.errorsMessages.sameEmailAndPasswordAlert.title':
+    'Désolé, l’identifiant et le mot de passe doivent être différents',
+  'common.auth.errorsMessages.sameNameAndPasswordAlert.title':
+    'Désolé, le nom et le mot de passe doivent être différents',
   'common.auth.errorsMessages.sanctionedAlert.title':
     'Nous ne pouvons pas traiter votre demande en raison des restrictions actuellement imposées par la communauté internationale',
   'common.auth.errorsMessages.serverOverloadAlert.message':
@@ -94,7 +108,8 @@ export const fr: TwoFormTable = {
   'common.auth.errorsMessages.serverOverloadAlert.title': 'Wexa est actuellement très sollicité',
   'common.auth.errorsMessages.sessionExpiredAlert.message': 'Vous allez être redirigé vers la page de connexion',
   'common.auth.errorsMessages.sessionExpiredAlert.title': 'Votre session a expiré',
-  'common.auth.errorsMessages.shortPasswordAlert.title': 'Le mot de passe doit comporter plus de {{passwordLength}}\u00a0caractère',
+  'common.auth.errorsMessages.shortPasswordAlert.title':
+    'Le mot de passe doit comporter plus de {{passwordLength}}\u00a0caractère',
   'common.auth.errorsMessages.shortPasswordAlert.title_plural':
     'Le mot de passe doit comporter plus de {{passwordLength}}\u00a0caractères',
   'common.auth.errorsMessages.socialProfileWithoutEmailAlert.title':
@@ -102,15 +117,18 @@ export const fr: TwoFormTable = {
   'common.auth.errorsMessages.spamAlert.title': 'Votre compte est bloqué en raison d’une activité de spam',
   'common.auth.errorsMessages.supportAlert.cancelButton.text': 'Annuler',
   'common.auth.errorsMessages.supportAlert.contactButton.text': 'Nous contacter',
-  'common.auth.errorsMessages.supportAlert.message': 'Veuillez contacter notre équipe d’assistance pour obtenir de l’aide.',
+  'common.auth.errorsMessages.supportAlert.message':
+    'Veuillez contacter notre équipe d’assistance pour obtenir de l’aide.',
   'common.auth.errorsMessages.suspiciousActivity.title': 'Votre compte est bloqué en raison d’une activité suspecte',
-  'common.auth.errorsMessages.termsViolationsAlert.title': 'Votre compte est bloqué pour non-respect des conditions d’utilisation',
+  'common.auth.errorsMessages.termsViolationsAlert.title':
+    'Votre compte est bloqué pour non-respect des conditions d’utilisation',
   'common.auth.errorsMessages.tooManyEmailCodeGenerationAttemptsAlert.message':
     'Trop de demandes de code de confirmation par e-mail. Veuillez patienter 60\u00a0secondes.',
   'common.auth.errorsMessages.userDeletedAlert.message':
     'D’ici là, vous ne pouvez ni vous connecter ni créer de compte avec cette adresse e-mail.',
   'common.auth.errorsMessages.userDeletedAlert.title': 'Votre compte est en cours de suppression',
-  'common.auth.errorsMessages.userNotFoundAlert.title': 'Il semble qu’aucun compte ne soit associé à cette adresse e-mail',
+  'common.auth.errorsMessages.userNotFoundAlert.title':
+    'Il semble qu’aucun compte ne soit associé à cette adresse e-mail',
   'common.auth.errorsMessages.userShouldUseSamlAlert.title': 'Une erreur s’est produite.',
   'common.auth.errorsMessages.wrongCodeAlert.title': 'Le code de récupération que vous utilisez est incorrect',
   'common.auth.openEmailAppButton.text': 'Ouvrir la messagerie',
@@ -173,8 +191,7 @@ export const fr: TwoFormTable = {
   'common.board.drawingTools.penTool.label': 'stylo',
   'common.board.drawingTools.smartDrawingTool.label': 'dessin intelligent',
   'common.board.errorScreen.checkWexaStatusButton.text': 'Vérifier l’état de Wexa',
-  'common.board.errorScreen.description':
-    'Veuillez réessayer. Si le problème persiste, vous pouvez le signaler.',
+  'common.board.errorScreen.description': 'Veuillez réessayer. Si le problème persiste, vous pouvez le signaler.',
   'common.board.errorScreen.issueReported.text': 'Merci, problème signalé',
   'common.board.errorScreen.reportIssueButton.text': 'Signaler un problème',
   'common.board.errorScreen.title': 'Oups…\nun problème est survenu',
@@ -265,7 +282,8 @@ export const fr: TwoFormTable = {
   'common.board.singleComment.commentMenu.deleteThread.cancelButton.text': 'Annuler',
   'common.board.singleComment.commentMenu.deleteThread.confirmButton.text': 'Confirmer',
   'common.board.singleComment.commentMenu.deleteThread.message': 'Cette action est irréversible',
-  'common.board.singleComment.commentMenu.deleteThread.title': 'Voulez-vous vraiment supprimer ce fil de discussion\u00a0?',
+  'common.board.singleComment.commentMenu.deleteThread.title':
+    'Voulez-vous vraiment supprimer ce fil de discussion\u00a0?',
   'common.board.singleComment.commentMenu.deleteThreadButton.text': 'Supprimer le fil',
   'common.board.singleComment.commentMenu.editCommentButton.text': 'Modifier le commentaire',
   'common.board.singleComment.follow.notification.text': 'Vous serez notifié des nouvelles réponses à ce fil',
@@ -290,11 +308,14 @@ export const fr: TwoFormTable = {
   'common.boardInfo.availabilityNotification.boardIsPrivate': 'Le tableau est privé',
   'common.boardInfo.availabilityNotification.sharingPolicyMessages.comment': 'Le tableau est public (commentaire)',
   'common.boardInfo.availabilityNotification.sharingPolicyMessages.view': 'Le tableau est public (lecture)',
-  'common.boardInfo.availabilityNotification.sharingPolicyOnAccountMessage.comment': 'Le tableau est partagé (commentaire)',
-  'common.boardInfo.availabilityNotification.sharingPolicyOnAccountMessage.edit': 'Le tableau est partagé (modification)',
+  'common.boardInfo.availabilityNotification.sharingPolicyOnAccountMessage.comment':
+    'Le tableau est partagé (commentaire)',
+  'common.boardInfo.availabilityNotification.sharingPolicyOnAccountMessage.edit':
+    'Le tableau est partagé (modification)',
   'common.boardInfo.availabilityNotification.sharingPolicyOnAccountMessage.view': 'Le tableau est partagé (lecture)',
   'common.boardInfo.boarCover.changeButton.label': 'changer l’image du tableau',
-  'common.boardInfo.boarCover.fileSizeAlert.message': 'La taille maximale des fichiers importés est de {{maxSize}}\u00a0Mo',
+  'common.boardInfo.boarCover.fileSizeAlert.message':
+    'La taille maximale des fichiers importés est de {{maxSize}}\u00a0Mo',
   'common.boardInfo.boarCover.fileSizeAlert.title': 'Désolé, ce fichier est trop volumineux',
   'common.boardInfo.boarCover.labelText': 'changer',
   'common.boardInfo.boarCover.removePicture.doneMessage': 'Image supprimée',
@@ -335,7 +356,8 @@ export const fr: TwoFormTable = {
   'common.boardInfo.saveNotification.doneMessage': 'Enregistré',
   'common.boardInfo.saveNotification.failMessage': 'Une erreur s’est produite',
   'common.boardInfo.sendToDisplay.idleToggle.hours': 'Déconnecter l’écran après {{time}}\u00a0heure d’inactivité',
-  'common.boardInfo.sendToDisplay.idleToggle.hours_plural': 'Déconnecter l’écran après {{time}}\u00a0heures d’inactivité',
+  'common.boardInfo.sendToDisplay.idleToggle.hours_plural':
+    'Déconnecter l’écran après {{time}}\u00a0heures d’inactivité',
   'common.boardInfo.sendToDisplay.idleToggle.minutes': 'Déconnecter l’écran après {{time}}\u00a0minute d’inactivité',
   'common.boardInfo.sendToDisplay.idleToggle.minutes_plural':
     'Déconnecter l’écran après {{time}}\u00a0minutes d’inactivité',
@@ -370,7 +392,8 @@ export const fr: TwoFormTable = {
     'Les membres de l’équipe ne pourront plus modifier ni commenter le tableau',
   'common.boardInfo.sharing.shareWithTeam.willNotBeAvailableAlert.cancelButton': 'Annuler',
   'common.boardInfo.sharing.shareWithTeam.willNotBeAvailableAlert.okButton': 'OK',
-  'common.boardInfo.sharing.shareWithTeam.willNotBeAvailableAlert.title': 'Ce tableau ne sera plus accessible à l’équipe',
+  'common.boardInfo.sharing.shareWithTeam.willNotBeAvailableAlert.title':
+    'Ce tableau ne sera plus accessible à l’équipe',
   'common.boardInfo.sharing.shareWithTeam.willNotBeEditableAlert.cancelButton': 'Annuler',
   'common.boardInfo.sharing.shareWithTeam.willNotBeEditableAlert.okButton': 'OK',
   'common.boardInfo.sharing.shareWithTeam.willNotBeEditableAlert.title':
@@ -438,8 +461,10 @@ export const fr: TwoFormTable = {
   'common.dashboard.filter.viewTitle': 'Affichage',
   'common.dashboard.firstTeamName': 'Mon équipe',
   'common.dashboard.header.noBoardsText': 'Aucun tableau dans cette catégorie',
-  'common.dashboard.menuButton.hasChangesLabel': 'Équipe\u00a0: {{spaceTitle}}. Ouvrez pour voir les notifications en attente.',
-  'common.dashboard.menuButton.hint': 'Sélectionnez pour changer d’équipe ou de projet, accéder aux paramètres ou obtenir de l’aide',
+  'common.dashboard.menuButton.hasChangesLabel':
+    'Équipe\u00a0: {{spaceTitle}}. Ouvrez pour voir les notifications en attente.',
+  'common.dashboard.menuButton.hint':
+    'Sélectionnez pour changer d’équipe ou de projet, accéder aux paramètres ou obtenir de l’aide',
   'common.dashboard.menuButton.label': 'Équipe\u00a0: {{spaceTitle}}',
   'common.dashboard.menuButton.spaces.hint':
     'Sélectionnez pour changer d’équipe ou d’espace, accéder aux paramètres ou obtenir de l’aide',
@@ -489,7 +514,8 @@ export const fr: TwoFormTable = {
   'common.dashboard.whatsNew.nextButton.text': 'SUIVANT',
   'common.date.duration.minutes.short': '{{duration}}\u00a0min',
   'common.date.duration.seconds.short': '{{duration}}\u00a0s',
-  'common.drawingRecognitionHint.description': 'Dessinez une forme et maintenez le doigt immobile pour la rendre nette.',
+  'common.drawingRecognitionHint.description':
+    'Dessinez une forme et maintenez le doigt immobile pour la rendre nette.',
   'common.drawingRecognitionHint.title': 'Reconnaissance des formes',
   'common.emailConfirmation.attemptsLimitText':
     'Vous avez dépassé le nombre de tentatives autorisées pour confirmer votre adresse e-mail',
@@ -517,7 +543,8 @@ export const fr: TwoFormTable = {
     'Vous serez notifié des nouvelles réponses sur ce tableau',
   'common.feed.notification.boardManuallyUnsubscribedAlert.cancelButton.text': 'Annuler',
   'common.feed.notification.boardManuallyUnsubscribedAlert.okButton.text': 'OK',
-  'common.feed.notification.boardManuallyUnsubscribedAlert.title': 'Vous ne serez plus notifié des réponses sur ce tableau',
+  'common.feed.notification.boardManuallyUnsubscribedAlert.title':
+    'Vous ne serez plus notifié des réponses sur ce tableau',
   'common.feed.notification.lessButton.text': 'Moins',
   'common.feed.notification.manuallySubscribedAlert.title': 'Vous serez notifié des nouvelles réponses à ce fil',
   'common.feed.notification.manuallyUnsubscribedAlert.cancelButton.text': 'Annuler',
@@ -615,7 +642,8 @@ export const fr: TwoFormTable = {
   'common.imagePicker.accessDeniedAlert.title': 'Accès refusé',
   'common.imagePicker.cancelButton.text': 'Annuler',
   'common.imagePicker.fileIsNotSupportedAlert.title': 'Désolé, ce type de fichier n’est pas pris en charge',
-  'common.imagePicker.livePhotoIsNotSupportedAlert.title': 'Désolé, les Live Photos ne sont pas prises en charge pour le moment',
+  'common.imagePicker.livePhotoIsNotSupportedAlert.title':
+    'Désolé, les Live Photos ne sont pas prises en charge pour le moment',
   'common.imagePicker.photoGalleryButton.text': 'Choisir dans la photothèque',
   'common.imagePicker.takePhotoButton.text': 'Prendre une photo',
   'common.intDisplaysSessionsManager.notification.action': 'Arrêter le partage',
@@ -623,7 +651,8 @@ export const fr: TwoFormTable = {
   'common.inviteViaEmailScreen.emailInput.placeholder': 'Saisissez une adresse e-mail',
   'common.inviteViaEmailScreen.sendButton.text': 'Envoyer',
   'common.inviteViaEmailScreen.title': 'Inviter par e-mail',
-  'common.inviteViaEmailScreen.userCannotShare.message': 'Vous n’avez pas les autorisations nécessaires pour partager ce tableau',
+  'common.inviteViaEmailScreen.userCannotShare.message':
+    'Vous n’avez pas les autorisations nécessaires pour partager ce tableau',
   'common.inviteViaEmailScreen.userCannotShare.okButton.text': 'OK',
   'common.inviteViaEmailScreen.userCannotShare.title': 'Désolé, vous ne pouvez pas partager ce tableau',
   'common.inviteViaEmailScreen.userNotMemberAlert.message':
@@ -690,7 +719,8 @@ export const fr: TwoFormTable = {
   'common.mfa.setup.getCodeStep.title': 'Copiez ce code et ajoutez-le à une application d’authentification.',
   'common.mfa.setup.header.backButton.label': 'retour à la connexion',
   'common.mfa.setup.sconCodeStep.buttonTitle': 'J’ai scanné le code',
-  'common.mfa.setup.sconCodeStep.subTitle': 'L’application ajoutera une nouvelle authentification à deux facteurs pour Wexa.',
+  'common.mfa.setup.sconCodeStep.subTitle':
+    'L’application ajoutera une nouvelle authentification à deux facteurs pour Wexa.',
   'common.mfa.setup.sconCodeStep.title': 'Scannez ce code QR avec votre application d’authentification.',
   'common.mfa.setup.setupStepText': 'Étape {{stepNumber}}',
   'common.mfa.setup.step.buttonTitle': 'Continuer',
@@ -731,7 +761,8 @@ export const fr: TwoFormTable = {
   'common.pushNotification.changeAccountAlert.cancelButton.text': 'Annuler',
   'common.pushNotification.changeAccountAlert.openButton.text': 'Ouvrir',
   'common.pushNotification.notSupportedAlert.cancelButton.text': 'Annuler',
-  'common.pushNotification.notSupportedAlert.message': 'Veuillez mettre à jour l’application pour voir ce type de notification',
+  'common.pushNotification.notSupportedAlert.message':
+    'Veuillez mettre à jour l’application pour voir ce type de notification',
   'common.pushNotification.notSupportedAlert.title': 'Notification push non prise en charge',
   'common.pushNotification.notSupportedAlert.updateButton.text': 'Mettre à jour',
   'common.pushNotification.openRequestWithAccountChangingAlert.message':
@@ -917,7 +948,8 @@ export const fr: TwoFormTable = {
   'common.workspace.dontHaveAnAccount':
     'Vous n’avez pas encore de compte sur cet espace de travail\u00a0? Demandez une invitation à son administrateur.',
   'common.workspaceAuth.continue': 'Continuer',
-  'common.workspaceAuth.emailInput.description': 'Un espace de travail dédié à votre organisation, sur un sous-domaine.',
+  'common.workspaceAuth.emailInput.description':
+    'Un espace de travail dédié à votre organisation, sur un sous-domaine.',
   'common.workspaceAuth.emailInput.hint': 'Saisissez le domaine de votre espace de travail',
   'common.workspaceAuth.emailInput.placeholder': 'saisissez votre domaine',
   'common.workspaceAuth.emailInput.title': 'Saisissez l’URL de votre espace de travail',

@@ -7,4 +7,5 @@ import type { CommonTable } from './types';
  */
 export const commonTableModules: Partial<Record<TranslationLangKey, () => Promise<CommonTable>>> = {
   en: () => import('./en').then((m) => m.en),
+  fr: () => import('./fr').then((m) => m.fr),
 };
