@@ -1,0 +1,206 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Component } from '@support/ui/Component';
+import { MINUTES } from '../../services/time/timeUnits';
+import { appStateEvents, type AppStateEvents, type AppStateName } from '../../kitDeps/appState';
+import { kitLogger } from '../../kitDeps/logger';
+import { isIOs } from '../../kitDeps/platform';
+import { PlatformWebView } from './PlatformWebView';
+import { WEBVIEW_STYLE } from './webViewStyle';
+import type {
+  PlatformWebViewHandle,
+  ShouldStartLoadRequest,
+  WebViewError,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewRenderProcessGoneEvent,
+  WebViewSource,
+  WebViewTerminatedEvent,
+} from './types';
+
+export interface IWebViewProps {
+  source?: WebViewSource;
+  /** Length of the load time-out in minutes; none or 0 means no time-out. */
+  timeoutMinutes?: number;
+  onLoadTimedOut?: () => void;
+  onMessage?: (message: string) => void;
+  onRedirect?: (url: string) => void;
+  onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
+  onLoadStart?: (event: WebViewNavigationEvent) => void;
+  onLoad?: (event: WebViewNavigationEvent) => void;
+  onLoadEnd?: (event: WebViewNavigationEvent | WebViewErrorEvent) => void;
+  onLoadError?: (error: WebViewError) => void;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  injectedJavaScript?: string;
+  injectedJavaScriptBeforeContentLoaded?: string;
+  applicationNameForUserAgent?: string;
+  scrollEnabled?: boolean;
+  scalesPageToFit?: boolean;
+  webviewDebuggingEnabled?: boolean;
+  setSupportMultipleWindows?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  onContentProcessDidTerminate?: (event: WebViewTerminatedEvent) => void;
+  onRenderProcessGone?: (event: WebViewRenderProcessGoneEvent) => void;
+  testID?: string;
+  /** Where app-state changes come from; the platform's by default. */
+  appState?: AppStateEvents;
+}
+
+const TAG = 'WebView';
+
+/**
+ * The host of the platform web view: fixed settings, a load time-out that pauses while the app
+ * is in the background, page messages as plain callbacks, and scripts posted into the page.
+ */
+export class WebView extends Component<IWebViewProps> {
+  private webView: PlatformWebViewHandle | null = null;
+  private loadTimeout: ReturnType<typeof setTimeout> | undefined;
+  /** A time-out dropped because the app went to the background waits to start again. */
+  restartTimeout = false;
+  private appStateSubscription: { remove(): void } | undefined;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.appStateSubscription = (this.props.appState ?? appStateEvents).addChangeEventListener(this.appStateChanged);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = undefined;
+    this.stopLoading();
+  }
+
+  /** Runs the script in the page; the trailing `true` keeps the platform from reporting its value. */
+  postMessage(script: string): void {
+    this.webView?.injectJavaScript(`${script}; true;`);
+  }
+
+  injectJavaScript(script: string): void {
+    this.webView?.injectJavaScript(script);
+  }
+
+  reload(): void {
+    this.tryStartTimeout();
+    this.webView?.reload();
+  }
+
+  stopLoading(): void {
+    this.clearLoadTimeout();
+    this.webView?.stopLoading();
+  }
+
+  requestFocus(): void {
+    if (isIOs) return;
+    this.webView?.requestFocus?.();
+  }
+
+  private tryStartTimeout(): void {
+    kitLogger.log(TAG, 'tryStartTimeout');
+    this.clearLoadTimeout();
+    const minutes = this.props.timeoutMinutes;
+    if (minutes) this.loadTimeout = setTimeout(this.loadTimedOut, MINUTES.toMillis(minutes));
+  }
+
+  /** Reports whether a time-out was pending. */
+  private clearLoadTimeout(): boolean {
+    kitLogger.log(TAG, 'clearLoadTimeout');
+    this.restartTimeout = false;
+    if (this.loadTimeout === undefined) return false;
+    clearTimeout(this.loadTimeout);
+    this.loadTimeout = undefined;
+    return true;
+  }
+
+  private readonly loadTimedOut = () => {
+    this.loadTimeout = undefined;
+    this.stopLoading();
+    this.props.onLoadTimedOut?.();
+  };
+
+  private readonly appStateChanged = (nextAppState: AppStateName) => {
+    kitLogger.log(TAG, 'nextAppState:', nextAppState);
+    if (nextAppState === 'active') {
+      if (this.restartTimeout) this.tryStartTimeout();
+      this.restartTimeout = false;
+    } else if (nextAppState === 'background') {
+      if (this.clearLoadTimeout()) this.restartTimeout = true;
+    }
+  };
+
+  private readonly setWebView = (handle: PlatformWebViewHandle | null) => {
+    this.webView = handle;
+  };
+
+  private readonly handleMessage = (event: WebViewMessageEvent) => {
+    const { data, requestUrl } = event.nativeEvent as { data?: unknown; requestUrl?: unknown };
+    if (typeof data === 'string' && data) this.props.onMessage?.(data);
+    if (typeof requestUrl === 'string' && requestUrl) this.props.onRedirect?.(requestUrl);
+  };
+
+  private readonly handleShouldStartLoad = (request: ShouldStartLoadRequest) =>
+    this.props.onShouldStartLoadWithRequest ? this.props.onShouldStartLoadWithRequest(request) : true;
+
+  private readonly handleLoadStart = (event: WebViewNavigationEvent) => {
+    this.tryStartTimeout();
+    this.props.onLoadStart?.(event);
+  };
+
+  private readonly handleLoad = (event: WebViewNavigationEvent) => this.props.onLoad?.(event);
+
+  private readonly handleLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+    this.clearLoadTimeout();
+    this.props.onLoadEnd?.(event);
+  };
+
+  private readonly handleError = (event: WebViewErrorEvent) => {
+    this.stopLoading();
+    this.props.onLoadError?.(event.nativeEvent);
+  };
+
+  private readonly handleNavigationStateChange = (navigation: WebViewNavigation) => {
+    if (!navigation.loading) this.clearLoadTimeout();
+    this.props.onNavigationStateChange?.(navigation);
+  };
+
+  override render() {
+    const { props } = this;
+    return (
+      <PlatformWebView
+        ref={this.setWebView}
+        testID={props.testID}
+        source={props.source}
+        style={WEBVIEW_STYLE}
+        containerStyle={props.containerStyle}
+        injectedJavaScript={props.injectedJavaScript}
+        injectedJavaScriptBeforeContentLoaded={props.injectedJavaScriptBeforeContentLoaded}
+        applicationNameForUserAgent={props.applicationNameForUserAgent}
+        scrollEnabled={props.scrollEnabled ?? true}
+        scalesPageToFit={props.scalesPageToFit ?? true}
+        webviewDebuggingEnabled={props.webviewDebuggingEnabled ?? false}
+        setSupportMultipleWindows={props.setSupportMultipleWindows}
+        javaScriptEnabled
+        domStorageEnabled
+        cacheEnabled
+        cacheMode="LOAD_DEFAULT"
+        incognito={false}
+        sharedCookiesEnabled
+        thirdPartyCookiesEnabled
+        bounces={false}
+        overScrollMode="never"
+        keyboardDisplayRequiresUserAction={false}
+        allowsInlineMediaPlayback
+        onMessage={props.onMessage ? this.handleMessage : undefined}
+        onShouldStartLoadWithRequest={this.handleShouldStartLoad}
+        onLoadStart={this.handleLoadStart}
+        onLoad={this.handleLoad}
+        onLoadEnd={this.handleLoadEnd}
+        onError={this.handleError}
+        onNavigationStateChange={this.handleNavigationStateChange}
+        onContentProcessDidTerminate={props.onContentProcessDidTerminate}
+        onRenderProcessGone={props.onRenderProcessGone}
+      />
+    );
+  }
+}

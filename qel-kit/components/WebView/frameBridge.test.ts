@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { acceptFrameMessage, buildFramePreamble, FRAME_MESSAGE_MARK, originOf, prependScripts } from './frameBridge';
+
+const frame = { name: 'frame' };
+const other = { name: 'other' };
+const ok = { [FRAME_MESSAGE_MARK]: true, data: 'hello' };
+
+describe('acceptFrameMessage', () => {
+  it.each([
+    ['the frame, its origin, the envelope', { source: frame, origin: 'http://a', data: ok }, 'hello'],
+    ['another frame', { source: other, origin: 'http://a', data: ok }, undefined],
+    ['another origin', { source: frame, origin: 'http://b', data: ok }, undefined],
+    ['a plain text', { source: frame, origin: 'http://a', data: 'hello' }, undefined],
+    [
+      'a forged mark',
+      { source: frame, origin: 'http://a', data: { [FRAME_MESSAGE_MARK]: 'yes', data: 'x' } },
+      undefined,
+    ],
+    [
+      'a non-text payload',
+      { source: frame, origin: 'http://a', data: { [FRAME_MESSAGE_MARK]: true, data: 5 } },
+      undefined,
+    ],
+    ['null data', { source: frame, origin: 'http://a', data: null }, undefined],
+  ])('%s gives %j', (_, incoming, expected) => {
+    expect(acceptFrameMessage(incoming, frame, 'http://a')).toBe(expected);
+  });
+
+  it('drops everything while no frame window or origin is known', () => {
+    expect(
+      acceptFrameMessage({ source: undefined, origin: 'http://a', data: ok }, undefined, 'http://a'),
+    ).toBeUndefined();
+    expect(acceptFrameMessage({ source: frame, origin: 'null', data: ok }, frame, undefined)).toBeUndefined();
+  });
+});
+
+describe('page text for frames of our own origin', () => {
+  it('puts the scripts after the document type and keeps closing tags inside them harmless', () => {
+    const html = '<!DOCTYPE html><html><head><script>page()</script></head></html>';
+    const out = prependScripts(html, ['a("</script>")', 'b()']);
+    expect(out).toBe(
+      '<!DOCTYPE html><script>a("<\\/script>")</script><script>b()</script><html><head><script>page()</script></head></html>',
+    );
+    expect(prependScripts('<p>x</p>', ['c()'])).toBe('<script>c()</script><p>x</p>');
+  });
+
+  it('hands the user-agent suffix to the page only when there is one', () => {
+    expect(buildFramePreamble('http://a', 'WexaApp/mobile-react/1.0/web')).toContain('"WexaApp/mobile-react/1.0/web"');
+    expect(buildFramePreamble('http://a', undefined)).not.toContain('userAgent');
+  });
+
+  it.each([
+    ['http://127.0.0.1:5/x?y', undefined, 'http://127.0.0.1:5'],
+    ['/dev/pages/p.html', 'http://h:1/app', 'http://h:1'],
+    ['about:blank', undefined, undefined],
+    ['not a url', undefined, undefined],
+  ])('origin of %s is %s', (url, base, origin) => {
+    expect(originOf(url, base)).toBe(origin);
+  });
+});

@@ -1,0 +1,3 @@
+export { WebView, type IWebViewProps } from './WebView';
+export { WEBVIEW_STYLE } from './webViewStyle';
+export type { WebViewError, WebViewNavigation, WebViewSource, WebViewTerminatedEvent } from './types';

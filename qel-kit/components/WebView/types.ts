@@ -1,0 +1,71 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewRenderProcessGoneEvent,
+  WebViewTerminatedEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+export type {
+  WebViewSource,
+  WebViewNavigation,
+  WebViewError,
+  WebViewTerminatedEvent,
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewErrorEvent,
+  WebViewRenderProcessGoneEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewSource } from 'react-native-webview/lib/WebViewTypes';
+
+/** The operations of the platform web view that the host calls. */
+export interface PlatformWebViewHandle {
+  injectJavaScript(script: string): void;
+  reload(): void;
+  stopLoading(): void;
+  requestFocus?(): void;
+}
+
+/** The part of the platform web view's contract that the host uses; both platforms take it. */
+export interface PlatformWebViewProps {
+  ref?: Ref<PlatformWebViewHandle>;
+  source?: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  injectedJavaScript?: string;
+  injectedJavaScriptBeforeContentLoaded?: string;
+  applicationNameForUserAgent?: string;
+  scrollEnabled?: boolean;
+  scalesPageToFit?: boolean;
+  webviewDebuggingEnabled?: boolean;
+  setSupportMultipleWindows?: boolean;
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  cacheEnabled?: boolean;
+  cacheMode?: 'LOAD_DEFAULT';
+  incognito?: boolean;
+  sharedCookiesEnabled?: boolean;
+  thirdPartyCookiesEnabled?: boolean;
+  bounces?: boolean;
+  overScrollMode?: 'never';
+  keyboardDisplayRequiresUserAction?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
+  onLoadStart?: (event: WebViewNavigationEvent) => void;
+  onLoad?: (event: WebViewNavigationEvent) => void;
+  onLoadEnd?: (event: WebViewNavigationEvent | WebViewErrorEvent) => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  onContentProcessDidTerminate?: (event: WebViewTerminatedEvent) => void;
+  onRenderProcessGone?: (event: WebViewRenderProcessGoneEvent) => void;
+}
+
+export type AnyWebViewEvent = WebViewEvent;

@@ -1,0 +1,4 @@
+export { kitLogger, setKitLogger, Severity, type KitLogger } from './logger';
+export { kitKeyboard, setKitKeyboard, AndroidKeyboardMode, type KitKeyboard, type KeyboardListener } from './keyboard';
+export { appStateEvents, type AppStateEvents, type AppStateName } from './appState';
+export { isAndroid, isIOs, isWeb, isTestRun } from './platform';
