@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { Component, createRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type {
   ShouldStartLoadRequest,
@@ -47,9 +47,13 @@ class FrameController implements PlatformWebViewHandle {
   private watchdog: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    public props: PlatformWebViewProps,
+    private readonly getProps: () => PlatformWebViewProps,
     private readonly host: Window = window,
   ) {}
+
+  private get props() {
+    return this.getProps();
+  }
 
   private get hostOrigin() {
     return this.host.location.origin;
@@ -213,33 +217,57 @@ class FrameController implements PlatformWebViewHandle {
   }
 }
 
-export function PlatformWebView(props: PlatformWebViewProps) {
-  const [controller] = useState(() => new FrameController(props));
-  const frameRef = useRef<HTMLIFrameElement>(null);
-  const uri = props.source && 'uri' in props.source ? props.source.uri : undefined;
+const uriOf = (props: PlatformWebViewProps) => (props.source && 'uri' in props.source ? props.source.uri : undefined);
 
-  useLayoutEffect(() => {
-    controller.props = props;
-  });
-  useImperativeHandle(props.ref, () => controller, [controller]);
-  useEffect(() => controller.attach(frameRef.current!), [controller]);
-  useEffect(() => {
-    if (uri) controller.load(uri);
-  }, [controller, uri]);
+export class PlatformWebView extends Component<PlatformWebViewProps> implements PlatformWebViewHandle {
+  private readonly controller = new FrameController(() => this.props);
+  private readonly frameRef = createRef<HTMLIFrameElement>();
+  private detach: (() => void) | undefined;
 
-  return (
-    <View style={[styles.container, props.containerStyle]}>
-      <View style={props.style}>
-        <iframe
-          ref={frameRef}
-          title={props.testID ?? 'web view'}
-          data-testid={props.testID}
-          scrolling={props.scrollEnabled === false ? 'no' : undefined}
-          style={frameStyle}
-        />
+  override componentDidMount(): void {
+    this.detach = this.controller.attach(this.frameRef.current!);
+    const uri = uriOf(this.props);
+    if (uri) this.controller.load(uri);
+  }
+
+  override componentDidUpdate(previous: PlatformWebViewProps): void {
+    const uri = uriOf(this.props);
+    if (uri && uri !== uriOf(previous)) this.controller.load(uri);
+  }
+
+  override componentWillUnmount(): void {
+    this.detach?.();
+  }
+
+  injectJavaScript(script: string): void {
+    this.controller.injectJavaScript(script);
+  }
+  reload(): void {
+    this.controller.reload();
+  }
+  stopLoading(): void {
+    this.controller.stopLoading();
+  }
+  requestFocus(): void {
+    this.controller.requestFocus();
+  }
+
+  override render() {
+    const { props } = this;
+    return (
+      <View style={[styles.container, props.containerStyle]}>
+        <View style={props.style}>
+          <iframe
+            ref={this.frameRef}
+            title={props.testID ?? 'web view'}
+            data-testid={props.testID}
+            scrolling={props.scrollEnabled === false ? 'no' : undefined}
+            style={frameStyle}
+          />
+        </View>
       </View>
-    </View>
-  );
+    );
+  }
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
