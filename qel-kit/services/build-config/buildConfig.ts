@@ -1,0 +1,20 @@
+import { buildEnvironment } from './buildEnvironment';
+import type { BuildConfigRecord, BuildEnvironment } from './types';
+
+/** The released values, with the test-run switch on only when the build asks for it. */
+export function createBuildConfig(environment: BuildEnvironment): BuildConfigRecord {
+  return Object.freeze({
+    clientHost: '',
+    clientPort: '8080',
+    serverName: 'released',
+    disableYellowBox: true,
+    ...(environment.testRun ? { testRun: true } : {}),
+  });
+}
+
+export const BuildConfig: BuildConfigRecord = createBuildConfig(buildEnvironment);
+
+/** True when the build configuration's `testRun` is set to a true value. */
+export function isTestRun(config: BuildConfigRecord = BuildConfig): boolean {
+  return config.testRun === true;
+}

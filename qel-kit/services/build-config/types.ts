@@ -1,0 +1,37 @@
+/** A server record as the build configuration can carry one (the server list's record form). */
+export interface BuildConfigServer {
+  readonly name: string;
+  readonly origin: string;
+  readonly domain: string;
+  readonly system?: boolean;
+  readonly cookies: readonly { readonly name: string; readonly value: string }[];
+}
+
+/** Where test runs fetch the managed device configuration from. */
+export interface BuildConfigEmm {
+  readonly emmMockServerUrl: string;
+  readonly emmConfigId: string;
+}
+
+/** The build configuration: one fixed, read-only record compiled into the app. */
+export interface BuildConfigRecord {
+  /** Cookie "clientHost" of the development servers. */
+  readonly clientHost: string;
+  /** Cookie "clientPort" of the development servers. */
+  readonly clientPort: string;
+  /** Cookie "serverName" of the development servers. */
+  readonly serverName: string;
+  /** Silences the platform's in-app warning overlay. */
+  readonly disableYellowBox: boolean;
+  /** Set in builds that automated user-interface tests drive; absent in the released app. */
+  readonly testRun?: boolean;
+  /** When present, the current server whatever the server list says. */
+  readonly customServer?: BuildConfigServer;
+  /** In test runs: the mock server of the managed device configuration. */
+  readonly emmConfig?: BuildConfigEmm;
+}
+
+/** What the build itself tells the app (each platform's bundler fills it in its own way). */
+export interface BuildEnvironment {
+  readonly testRun: boolean;
+}
