@@ -1,0 +1,212 @@
+import { describe, expect, it } from 'vitest';
+import { Logger } from '@kit/services/logger/Logger';
+import {
+  AppStorageService,
+  AsyncStorageWrapper,
+  STORAGE_TYPE,
+  Storage,
+  clearStorage,
+  type KeyValueBackend,
+} from './index';
+
+/** Device key-value storage in memory; writes can be held back or made to fail. */
+class MemoryBackend implements KeyValueBackend {
+  entries = new Map<string, string>();
+  failNextWrite = false;
+  held: Array<() => void> = [];
+  holdWrites = false;
+
+  async getItem(key: string) {
+    return this.entries.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    if (this.failNextWrite) {
+      this.failNextWrite = false;
+      return Promise.reject(new Error('disk full'));
+    }
+    const apply = () => void this.entries.set(key, value);
+    if (!this.holdWrites) {
+      apply();
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => this.held.push(() => (apply(), resolve())));
+  }
+  async removeItem(key: string) {
+    this.entries.delete(key);
+  }
+  stored(key: string) {
+    return JSON.parse(this.entries.get(key) ?? 'null');
+  }
+}
+
+let n = 0;
+const uniqueKey = () => `test-entry-${++n}`;
+
+function makeStorage(initial?: Record<string, unknown>) {
+  const backend = new MemoryBackend();
+  const key = uniqueKey();
+  if (initial) backend.entries.set(key, JSON.stringify(initial));
+  return { backend, key, storage: new AsyncStorageWrapper(key, backend) };
+}
+
+describe('AsyncStorageWrapper', () => {
+  it.each([
+    ['an absent entry', undefined],
+    ['an empty entry', ''],
+    ['an entry of null', 'null'],
+  ])('preloads %s to an empty record', async (_label, text) => {
+    const { backend, key, storage } = makeStorage();
+    if (text !== undefined) backend.entries.set(key, text);
+    expect(await storage.preloadData()).toEqual({});
+    expect(storage.getItem('anything')).toBeUndefined();
+  });
+
+  it('refuses reads before the preload, naming the storage type', () => {
+    const { storage } = makeStorage();
+    expect(() => storage.getItem('a')).toThrow(
+      `You must preload data with 'preloadData' method first in ${STORAGE_TYPE}`,
+    );
+    expect(() => storage.get()).toThrow(/preloadData/);
+  });
+
+  it('keeps both members of two writes and flushes after both', async () => {
+    const { backend, key, storage } = makeStorage();
+    await storage.preloadData();
+    backend.holdWrites = true;
+    storage.setItem('a', 1);
+    storage.setItem('b', 2);
+    let flushed = false;
+    void storage.flush().then(() => (flushed = true));
+    backend.held.shift()?.();
+    await Promise.resolve();
+    expect(flushed).toBe(false);
+    backend.held.shift()?.();
+    await storage.flush();
+    expect(flushed).toBe(true);
+    expect(backend.stored(key)).toEqual({ a: 1, b: 2 });
+  });
+
+  it('reports a failed write and keeps later flushes working', async () => {
+    const { backend, key, storage } = makeStorage();
+    await storage.preloadData();
+    const before = Logger.getErrorsStat().count;
+    backend.failNextWrite = true;
+    storage.setItem('a', 1);
+    await expect(storage.flush()).resolves.toBeUndefined();
+    expect(Logger.getErrorsStat().count).toBe(before + 1);
+    expect(JSON.parse(Logger.getErrorsStat().lastErrors[0]).metadata).toMatchObject({ place: 'Storage.flush' });
+    storage.setItem('b', 2);
+    await storage.flush();
+    expect(backend.stored(key)).toEqual({ a: 1, b: 2 });
+  });
+
+  it('merges a write made while the entry is being read into the stored record', async () => {
+    const { backend, key, storage } = makeStorage({ kept: true });
+    void storage.preloadData();
+    storage.setItem('added', 1);
+    await storage.flush();
+    expect(backend.stored(key)).toEqual({ kept: true, added: 1 });
+    expect(storage.get()).toEqual({ kept: true, added: 1 });
+  });
+
+  it('can write the entry without changing the record in memory', async () => {
+    const { backend, key, storage } = makeStorage({ a: 'old' });
+    await storage.preloadData();
+    storage.setItem('a', 'new', false);
+    await storage.flush();
+    expect(storage.getItem('a')).toBe('old');
+    expect(backend.stored(key)).toEqual({ a: 'new' });
+  });
+
+  it('rejects an unreadable entry, and keeps rejecting with the same promise', async () => {
+    const { backend, key, storage } = makeStorage();
+    backend.entries.set(key, '{not json');
+    const first = storage.preloadData();
+    await expect(first).rejects.toThrow(`Data pre-loading failed in ${STORAGE_TYPE}!`);
+    expect(storage.preloadData()).toBe(first);
+    expect(storage.loaded).toBe(false);
+  });
+
+  it('calls onLoaded listeners added before the preload', async () => {
+    const { storage } = makeStorage();
+    let calls = 0;
+    storage.onLoaded.add(() => calls++);
+    await storage.preloadData();
+    await storage.preloadData();
+    expect(calls).toBe(1);
+  });
+
+  it('removes the whole entry and counts as not loaded afterwards', async () => {
+    const { backend, key, storage } = makeStorage({ a: 1 });
+    await storage.preloadData();
+    await storage.remove();
+    expect(backend.entries.has(key)).toBe(false);
+    expect(storage.loaded).toBe(false);
+    expect(() => storage.getItem('a')).toThrow(/preloadData/);
+  });
+
+  it('registers one key once per storage type', () => {
+    const key = uniqueKey();
+    new AsyncStorageWrapper(key, new MemoryBackend());
+    expect(() => new AsyncStorageWrapper(key, new MemoryBackend())).toThrow(
+      `Key '${key}' already registered in ${STORAGE_TYPE}`,
+    );
+    class KeychainLike extends Storage {
+      constructor() {
+        super(key, 'EncryptedStorage');
+      }
+      protected innerPreloadData = async () => ({});
+      protected saveData = async () => {};
+      protected removeData = async () => {};
+    }
+    expect(() => new KeychainLike()).not.toThrow();
+  });
+
+  it('clears every storage of a type and nothing for an unknown type', async () => {
+    const { backend, key, storage } = makeStorage({ a: 1 });
+    await storage.preloadData();
+    await Promise.all(clearStorage(STORAGE_TYPE));
+    expect(backend.entries.has(key)).toBe(false);
+    expect(clearStorage('NoSuchType')).toEqual([]);
+  });
+});
+
+describe('AppStorage sub-storages', () => {
+  function makeAppStorage(initial?: Record<string, unknown>) {
+    const { backend, key, storage } = makeStorage(initial);
+    return { backend, key, appStorage: new AppStorageService(storage) };
+  }
+
+  it('shares one entry between keys and removes only its own member', async () => {
+    const { backend, key, appStorage } = makeAppStorage({ other: 'x' });
+    const godMode = appStorage.createStorage<boolean>('isGodMode');
+    const release = appStorage.createStorage<string>('releaseKey');
+    await appStorage.preloadData();
+    expect(godMode.isLoaded()).toBe(true);
+    godMode.setItem(true);
+    release.setItem('1.0_7');
+    await appStorage.asyncStorage.flush();
+    expect(backend.stored(key)).toEqual({ other: 'x', isGodMode: true, releaseKey: '1.0_7' });
+    godMode.remove();
+    await appStorage.asyncStorage.flush();
+    expect(backend.stored(key)).toEqual({ other: 'x', releaseKey: '1.0_7' });
+    expect(release.getItem()).toBe('1.0_7');
+  });
+
+  it('refuses a second sub-storage with the same key', () => {
+    const { appStorage } = makeAppStorage();
+    appStorage.createStorage('clientConfig');
+    expect(() => appStorage.createStorage('clientConfig')).toThrow(
+      "Key 'clientConfig' already registered in AppStorage",
+    );
+  });
+
+  it('hands out the shared loaded signal', async () => {
+    const { appStorage } = makeAppStorage();
+    const handle = appStorage.createStorage('qel-stat');
+    let loaded = false;
+    handle.onLoaded().addOnce(() => (loaded = true));
+    await appStorage.preloadData();
+    expect(loaded).toBe(true);
+  });
+});
