@@ -33,9 +33,16 @@ export function pluralCategory(code: string, count: number): Intl.LDMLPluralRule
   return intlRules(code).select(count);
 }
 
+const categoriesCache = new Map<string, Intl.LDMLPluralRule[]>();
+
 function orderedCategories(code: string): Intl.LDMLPluralRule[] {
-  const present = new Set(intlRules(code).resolvedOptions().pluralCategories);
-  return CATEGORY_ORDER.filter((c) => present.has(c));
+  let categories = categoriesCache.get(code);
+  if (!categories) {
+    const present = new Set(intlRules(code).resolvedOptions().pluralCategories);
+    categories = CATEGORY_ORDER.filter((c) => present.has(c));
+    categoriesCache.set(code, categories);
+  }
+  return categories;
 }
 
 /**
