@@ -1,0 +1,19 @@
+import { isMemberName } from '../enums/enumOf';
+import { OrganizationType } from '../enums/organization';
+import { AccountType } from '../enums/team';
+
+/**
+ * Organisation and team records both carry a `type`; the two kinds use disjoint sets of type
+ * values, so the `type` alone tells them apart.
+ */
+export function isOrganizationType(record: unknown): boolean {
+  return isMemberName(OrganizationType, (record as { type?: unknown } | null | undefined)?.type);
+}
+
+export const isOrganization = isOrganizationType;
+
+export function isAccountType(record: unknown): boolean {
+  return isMemberName(AccountType, (record as { type?: unknown } | null | undefined)?.type);
+}
+
+export const isAccount = isAccountType;
