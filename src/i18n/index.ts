@@ -1,0 +1,11 @@
+export * from './languages';
+export * from './commonTr';
+export * from './bindings';
+export * from './dates';
+export { SingleBranchTranslator, Translator, loadPolyfills } from './SingleBranchTranslator';
+export type { TranslationImports, TranslationLoader, SingleBranchTranslatorOptions } from './SingleBranchTranslator';
+export type { LookupOptions, PostProcessor } from './core/TranslationCore';
+export type { CommonKey, CommonTable, PluralBaseKey } from './tables/types';
+export { setI18nReporter, type I18nReporter } from './reporting';
+export { loadTranslationFile } from './loadTranslationFile';
+export { useGetFixedT } from './useGetFixedT';
