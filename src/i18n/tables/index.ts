@@ -8,4 +8,5 @@ import type { CommonTable } from './types';
 export const commonTableModules: Partial<Record<TranslationLangKey, () => Promise<CommonTable>>> = {
   en: () => import('./en').then((m) => m.en),
   fr: () => import('./fr').then((m) => m.fr),
+  ja_JP: () => import('./ja_JP').then((m) => m.ja_JP),
 };
