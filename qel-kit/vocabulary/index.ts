@@ -7,3 +7,4 @@ export * from './boardVocabulary';
 export * from './panelsAndModals';
 export * from './settingsPages';
 export { Screens, APP_NAVIGATION_STATES, isNavigationState } from './screens';
+export * from './drawingTools';
