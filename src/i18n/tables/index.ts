@@ -8,5 +8,7 @@ import type { CommonTable } from './types';
 export const commonTableModules: Partial<Record<TranslationLangKey, () => Promise<CommonTable>>> = {
   en: () => import('./en').then((m) => m.en),
   fr: () => import('./fr').then((m) => m.fr),
+  de: () => import('./de').then((m) => m.de),
   ja_JP: () => import('./ja_JP').then((m) => m.ja_JP),
+  es: () => import('./es').then((m) => m.es),
 };
