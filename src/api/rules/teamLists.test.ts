@@ -18,7 +18,7 @@ const ids = (teams: TeamRecord[]) => teams.map((team) => team.id);
 
 describe('team lists', () => {
   it('finds the personal team for the personal space, and keeps any other space', () => {
-    const space = { id: 'none' };
+    const space: TeamRecord = { id: 'none' };
     expect(lists.convertSpaceToAccount(space, [teamUser, personalGuest, personalAdmin])).toBe(personalAdmin);
     expect(lists.convertSpaceToAccount(space, [personalGuest, teamUser])).toBeUndefined();
     expect(lists.convertSpaceToAccount(teamGuest, [personalAdmin])).toBe(teamGuest);
