@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ViewStyle } from 'react-native';
 import { StyleSheet } from '@support/ui/StyleSheet';
 import * as layout from '../tokens/layout';
 import { base } from '../tokens/colors';
@@ -15,7 +16,7 @@ describe('combineStyles', () => {
   it('stacks its arguments without merging, dropping or flattening', () => {
     const record = { flex: 1 };
     const pair = [{ opacity: 0.5 }, { margin: 2 }];
-    const result = combineStyles(record, false, pair);
+    const result = combineStyles<ViewStyle>(record, false, pair);
     expect(result).toHaveLength(3);
     expect(result[0]).toBe(record);
     expect(result[1]).toBe(false);
