@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { REDACTED } from '@kit/services/logger/redact';
+import { cutDepth, filterBreadcrumb, resolveCrashReportsSettings, scrubEvent } from './index';
+
+describe('breadcrumb filter', () => {
+  it.each([
+    ['without a category', { message: 'x' }],
+    ['of a request without data', { category: 'xhr' }],
+    ['of the Android connectivity check', { category: 'xhr', data: { url: 'http://c.example/generate_204' } }],
+    ['of the service reachability check', { category: 'fetch', data: { url: 'http://127.0.0.1/api/v1/ping' } }],
+  ])('drops a breadcrumb %s', (_label, breadcrumb) => {
+    expect(filterBreadcrumb(breadcrumb)).toBeNull();
+  });
+
+  it('keeps a request breadcrumb whose data has no address', () => {
+    expect(filterBreadcrumb({ category: 'xhr', data: { status_code: 500 } })).toEqual({
+      category: 'xhr',
+      data: { status_code: 500 },
+    });
+  });
+
+  it('cuts data deeper than three levels and redacts secrets', () => {
+    const breadcrumb = { category: 'telemetry', data: { a: { b: { c: { d: 1 } }, token: 't' }, list: [[[1]]] } };
+    expect(filterBreadcrumb(breadcrumb)).toEqual({
+      category: 'telemetry',
+      data: { a: { b: { c: '[Object]' }, token: REDACTED }, list: [['[Array]']] },
+    });
+  });
+
+  it('keeps a breadcrumb without data unchanged', () => {
+    const breadcrumb = { category: 'navigation', message: 'to board' };
+    expect(filterBreadcrumb(breadcrumb)).toBe(breadcrumb);
+    expect(cutDepth('text', 0)).toBe('text');
+  });
+});
+
+describe('events sent to the crash-reporting service', () => {
+  it('carry the user id only and no secrets', () => {
+    const event = scrubEvent({
+      type: undefined,
+      user: { id: 'u1', email: 'a@example.test', username: 'Ann' },
+      extra: { request: { headers: { Authorization: 'hash abc' } } },
+      request: { url: 'https://x.example/api/v1/boards?token=abc', cookies: { token: 'abc' } },
+      breadcrumbs: [{ category: 'xhr' }, { category: 'ui.click', data: { password: 'pw' } }],
+    });
+    expect(event.user).toEqual({ id: 'u1' });
+    expect(JSON.stringify(event)).not.toMatch(/abc|pw|a@example/);
+    expect(event.breadcrumbs).toEqual([{ category: 'ui.click', data: { password: REDACTED } }]);
+  });
+});
+
+describe('crash reports settings', () => {
+  it.each([
+    [
+      'a configured DSN wins',
+      'https://k@ingest.example/7',
+      'http://127.0.0.1:4173',
+      { enabled: true, dsn: 'https://k@ingest.example/7' },
+    ],
+    [
+      'a loopback page reports to the stand-in',
+      undefined,
+      'http://127.0.0.1:4173',
+      {
+        enabled: true,
+        dsn: 'http://00000000000000000000000000000000@127.0.0.1:4173/1',
+        tunnel: 'http://127.0.0.1:4173/dev-api/crash-reports',
+      },
+    ],
+    ['any other page sends nothing', undefined, 'https://app.example', { enabled: false }],
+    ['no page sends nothing', undefined, undefined, { enabled: false }],
+  ])('%s', (_label, dsn, origin, expected) => {
+    expect(resolveCrashReportsSettings(dsn, origin)).toEqual(expected);
+  });
+});
