@@ -1,4 +1,6 @@
 import { Signal } from '@support/signal';
+import { getIpAddressesForHostname } from '@support/hostResolver';
+import { getUrlHost } from '@support/url';
 import { globalErrors } from '@platform/global-errors/globalErrors';
 import type { GlobalErrorsApi } from '@platform/global-errors/types';
 import { ErrorsCollectorDumb } from './ErrorsCollectorDumb';
@@ -41,9 +43,6 @@ interface FetchResponseLike {
   text(): Promise<string>;
 }
 
-// A browser cannot resolve host names; the failure text is what the request error then carries.
-const unavailableHostResolver: HostResolver = () => Promise.reject(new Error('Host name resolution is not available'));
-
 export function isErrorObject(value: unknown): value is Error {
   return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
 }
@@ -72,14 +71,6 @@ function failureText(failure: unknown): string {
   return UNREADABLE_ERROR;
 }
 
-function hostOf(url: string): string {
-  try {
-    return new URL(url).hostname;
-  } catch {
-    return '';
-  }
-}
-
 /**
  * The one facade through which every subsystem reports failures. Secrets never leave it: error
  * metadata is redacted before it is kept or handed on, bodies of credential requests are never
@@ -100,7 +91,7 @@ export class LoggerService {
   private readonly now: () => Date;
 
   constructor(options: LoggerOptions = {}) {
-    this.resolveHostIps = options.resolveHostIps ?? unavailableHostResolver;
+    this.resolveHostIps = options.resolveHostIps ?? getIpAddressesForHostname;
     this.globalErrors = options.globalErrors ?? globalErrors;
     this.now = options.now ?? (() => new Date());
   }
@@ -186,7 +177,7 @@ export class LoggerService {
     if (!requestURL || !(status > 0)) return;
     let hostIps: string;
     try {
-      hostIps = JSON.stringify(await this.resolveHostIps(hostOf(requestURL)));
+      hostIps = JSON.stringify(await this.resolveHostIps(getUrlHost(requestURL)));
     } catch (failure) {
       hostIps = `HostIpError: ${failureText(failure)}`;
     }
