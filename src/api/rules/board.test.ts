@@ -196,6 +196,16 @@ describe('board dialogs', () => {
   });
 });
 
+describe('role choices', () => {
+  it.each<[string[], string[]]>([
+    [['SET_COOWNERS'], ['COOWNER', 'EDITOR', 'COMMENTATOR', 'VIEWER']],
+    [['EDIT_USERS'], ['EDITOR', 'COMMENTATOR', 'VIEWER']],
+    [['set_coowners'], ['EDITOR', 'COMMENTATOR', 'VIEWER']],
+  ])('with %j the user may give %j', (permissions, roles) => {
+    expect(board.getBoardRoleChoices(withPermissions(...permissions))).toEqual(roles);
+  });
+});
+
 describe('requests to join the board team', () => {
   const company = { type: 'COMPANY' };
 

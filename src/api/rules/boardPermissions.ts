@@ -1,5 +1,5 @@
 import { BoardCopyAccessLevel } from '../enums/boardSharing';
-import { UserBoardPermission } from '../enums/boardRoles';
+import { UserBoardPermission, UserBoardRole } from '../enums/boardRoles';
 import { isEnterprise } from './organizationFeatures';
 import { isBoardGuest } from './boardPublicity';
 import { type BoardRecord, listHas, type Maybe } from './records';
@@ -167,4 +167,13 @@ export function canRequestToJoinTeam(board: Board, guestsOnly?: Flag): boolean {
   if (isEnterprise(board.account?.organization)) return false;
   if (guestsOnly === true && !isBoardGuest(board)) return false;
   return board.canRequestToJoinTeam === true;
+}
+
+/**
+ * The roles the user may give someone else on the board, in the order offered: co-owner only with
+ * the permission to set co-owners; never owner or guest.
+ */
+export function getBoardRoleChoices(board: Board): UserBoardRole[] {
+  const choices: UserBoardRole[] = [UserBoardRole.EDITOR, UserBoardRole.COMMENTATOR, UserBoardRole.VIEWER];
+  return canSetCoOwners(board) ? [UserBoardRole.COOWNER, ...choices] : choices;
 }
