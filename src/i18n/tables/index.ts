@@ -11,4 +11,5 @@ export const commonTableModules: Partial<Record<TranslationLangKey, () => Promis
   de: () => import('./de').then((m) => m.de),
   ja_JP: () => import('./ja_JP').then((m) => m.ja_JP),
   es: () => import('./es').then((m) => m.es),
+  ko: () => import('./ko').then((m) => m.ko),
 };
