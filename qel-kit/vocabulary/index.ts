@@ -8,3 +8,6 @@ export * from './panelsAndModals';
 export * from './settingsPages';
 export { Screens, APP_NAVIGATION_STATES, isNavigationState } from './screens';
 export * from './drawingTools';
+export * from './webUrlParams';
+export * from './routePaths';
+export * from './localStorageItems';
