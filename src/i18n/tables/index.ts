@@ -12,4 +12,5 @@ export const commonTableModules: Partial<Record<TranslationLangKey, () => Promis
   ja_JP: () => import('./ja_JP').then((m) => m.ja_JP),
   es: () => import('./es').then((m) => m.es),
   ko: () => import('./ko').then((m) => m.ko),
+  pt_BR: () => import('./pt_BR').then((m) => m.pt_BR),
 };
