@@ -1,0 +1,28 @@
+import { useEffect, type ReactNode } from 'react';
+import { SafeAreaProvider, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+export interface ISafeZoneProviderProps {
+  onInsetsUpdated?: (insets: EdgeInsets) => void;
+  children?: ReactNode;
+}
+
+/** Reports the insets after its first draw and after every draw that brings a new insets record. */
+function InsetsWatcher({ onInsetsUpdated }: Pick<ISafeZoneProviderProps, 'onInsetsUpdated'>) {
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    onInsetsUpdated?.(insets);
+    // Only a new insets record counts, not a new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [insets]);
+  return null;
+}
+
+/** The platform's safe-area provider, with a watcher that passes every change of the insets on. */
+export function SafeZoneProvider({ onInsetsUpdated, children }: ISafeZoneProviderProps) {
+  return (
+    <SafeAreaProvider>
+      <InsetsWatcher onInsetsUpdated={onInsetsUpdated} />
+      {children}
+    </SafeAreaProvider>
+  );
+}
