@@ -1,6 +1,17 @@
 import type { DevRoute } from '../http';
 import { coreRoutes, devApiRoutes } from './core';
 import { crashReportRoutes } from './crashReports';
+import { faultRoutes } from './faults';
+import { profileDevRoutes, profileRoutes } from './profile';
+import { workspaceRoutes } from './workspaces';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
-export const allRoutes: DevRoute[] = [...coreRoutes, ...devApiRoutes, ...crashReportRoutes];
+export const allRoutes: DevRoute[] = [
+  ...coreRoutes,
+  ...devApiRoutes,
+  ...crashReportRoutes,
+  ...faultRoutes,
+  ...workspaceRoutes,
+  ...profileRoutes,
+  ...profileDevRoutes,
+];

@@ -1,0 +1,139 @@
+import type { DevRequest, DevResponse, DevRoute } from '../http';
+import { json } from '../http';
+import { serviceError } from '../errors';
+import { remember, type StandInState } from '../state';
+
+/** The service's clock to the millisecond, without a zone, as the service writes it. */
+export function serverTimeHeaders(): Record<string, string> {
+  return { 'date-with-ms': new Date().toISOString().replace(/Z$/, '') };
+}
+
+/** Adds the server time header to an answer of the service. */
+export function withServerTime(answer: DevResponse): DevResponse {
+  return { ...answer, headers: { ...serverTimeHeaders(), ...answer.headers } };
+}
+
+/**
+ * The service's CSRF check: a request other than GET must carry the current token in
+ * "X-CSRF-TOKEN"; otherwise it is refused with the reason "wrongCsrfToken".
+ */
+export function checkCsrf(req: DevRequest, state: StandInState): DevResponse | undefined {
+  if (req.method === 'GET') return undefined;
+  if (req.headers['x-csrf-token'] === state.csrfToken) return undefined;
+  return serviceError(403, 'wrongCsrfToken', 'The CSRF token is missing or out of date');
+}
+
+interface Incident {
+  name?: string;
+  scheduled_for?: string;
+  scheduled_until?: string;
+}
+
+/** The stand-in's status page: the incidents that tests announce. */
+const incidents = new WeakMap<StandInState, Incident[] | unknown>();
+
+const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
+
+/** A route on every method. */
+function anyMethod(path: string, handle: DevRoute['handle']): DevRoute[] {
+  return METHODS.map((method) => ({ method, path, handle }));
+}
+
+function echo(req: DevRequest): Record<string, unknown> {
+  return {
+    method: req.method,
+    path: req.path,
+    query: Object.fromEntries(req.query),
+    body: req.body,
+    headers: {
+      authorization: req.headers.authorization,
+      'x-client-type': req.headers['x-client-type'],
+      'x-client-version': req.headers['x-client-version'],
+      'x-csrf-token': req.headers['x-csrf-token'],
+      'x-user-debug': req.headers['x-user-debug'],
+      'x-access-link': req.headers['x-access-link'],
+      accept: req.headers.accept,
+      'content-type': req.headers['content-type'],
+    },
+  };
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** A JSON list of about `kb` kilobytes. */
+function payload(kb: number): unknown[] {
+  const item = { id: '3074457345618258602', title: 'Board title', picture: 'https://example.invalid/p.png', n: 0 };
+  const size = JSON.stringify(item).length + 1;
+  return Array.from({ length: Math.max(1, Math.round((kb * 1024) / size)) }, (_, n) => ({ ...item, n }));
+}
+
+const SMALL = { id: '3074457345618258602', name: 'Dana Demo', ok: true };
+const payloads = new Map<number, unknown[]>();
+
+/**
+ * Answers that tests of the request pipeline drive: an echo, a failure on demand, a dropped
+ * connection, a slow answer, a 304, fixed payloads, and the status page of the maintenance check.
+ * Every call is remembered under "faults" (method, path and query).
+ */
+export const faultRoutes: DevRoute[] = [
+  ...anyMethod('/api/v1/faults/echo', (req, state) => {
+    remember(state, 'faults', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
+    return withServerTime(checkCsrf(req, state) ?? json(echo(req)));
+  }),
+  // ?status=&reason=&message= (and context as JSON text): the service's error form.
+  ...anyMethod('/api/v1/faults/fail', (req, state) => {
+    remember(state, 'faults', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
+    const status = Number(req.query.get('status') ?? 500);
+    const reason = req.query.get('reason');
+    if (req.query.get('body') === 'html') return { status, body: '<html><body>Bad gateway</body></html>' };
+    if (reason === null) return { status, body: '' };
+    const context = req.query.get('context');
+    return serviceError(status, reason, req.query.get('message') ?? reason, context ? JSON.parse(context) : {});
+  }),
+  // The answer's head arrives, then the connection closes before its announced body.
+  ...anyMethod('/api/v1/faults/drop', (req, state) => {
+    remember(state, 'faults', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
+    return { status: 200, headers: { 'content-length': '4096', connection: 'close' }, body: '' };
+  }),
+  ...anyMethod('/api/v1/faults/slow', async (req, state) => {
+    remember(state, 'faults', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
+    await sleep(Number(req.query.get('ms') ?? 1000));
+    return withServerTime(json({ slow: true }));
+  }),
+  {
+    method: 'GET',
+    path: '/api/v1/faults/not-modified',
+    handle: () => ({ status: 304, headers: serverTimeHeaders() }),
+  },
+  { method: 'GET', path: '/api/v1/faults/small', handle: () => withServerTime(json(SMALL)) },
+  {
+    method: 'GET',
+    path: '/api/v1/faults/large',
+    handle: (req) => {
+      const kb = Math.min(Number(req.query.get('kb') ?? 1024), 20 * 1024);
+      if (!payloads.has(kb)) payloads.set(kb, payload(kb));
+      return withServerTime(json(payloads.get(kb)));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/app/status/unresolved.json',
+    handle: (req, state) => {
+      remember(state, 'statusPage', { query: Object.fromEntries(req.query) });
+      const fault = req.query.get('fail');
+      if (fault) return serviceError(Number(fault), 'statusPageDown', 'Status page down');
+      const announced = incidents.get(state);
+      if (announced === 'fail') return serviceError(503, 'statusPageDown', 'Status page down');
+      return json(announced ?? []);
+    },
+  },
+  // Body: the list of incidents the status page announces, or the text "fail".
+  {
+    method: 'POST',
+    path: '/dev-api/faults/status-page',
+    handle: (req, state) => {
+      incidents.set(state, req.body);
+      return json({ ok: true });
+    },
+  },
+];

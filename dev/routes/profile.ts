@@ -1,0 +1,96 @@
+import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
+import { serviceError, unauthorized } from '../errors';
+import { newToken, remember, type StandInState } from '../state';
+import { checkCsrf, withServerTime } from './faults';
+
+/** The signed-in user of a request: "Authorization: hash <session token>". */
+function sessionUser(req: DevRequest, state: StandInState) {
+  const header = req.headers.authorization ?? '';
+  const token = header.startsWith('hash ') ? header.slice(5) : '';
+  const session = token ? state.sessions.get(token) : undefined;
+  return session ? state.data.users.find((user) => user.id === session.userId) : undefined;
+}
+
+const notificationDates = new WeakMap<StandInState, string>();
+
+type ProfileHandler = (req: DevRequest, state: StandInState, userId: string) => DevResponse;
+
+/** A profile endpoint: signed in, CSRF-checked, remembered under "profile". */
+function profileRoute(method: DevRoute['method'], path: string, handle?: ProfileHandler): DevRoute {
+  return {
+    method,
+    path: `/api/v1/profile${path}`,
+    handle: (req, state) => {
+      const user = sessionUser(req, state);
+      if (!user) return unauthorized();
+      const refused = checkCsrf(req, state);
+      if (refused) return refused;
+      remember(state, 'profile', {
+        method: req.method,
+        path: req.path,
+        query: Object.fromEntries(req.query),
+        body: req.body,
+        contentType: req.headers['content-type'],
+      });
+      return withServerTime(handle ? handle(req, state, user.id) : json({ success: true }));
+    },
+  };
+}
+
+/** The signed-in user's own profile and its settings. */
+export const profileRoutes: DevRoute[] = [
+  profileRoute('GET', '/', (_req, state, userId) => {
+    const user = state.data.users.find((candidate) => candidate.id === userId)!;
+    return json({ id: user.id, name: user.name, email: user.email });
+  }),
+  profileRoute('PUT', '/'),
+  profileRoute('DELETE', '/'),
+  profileRoute('POST', '/picture', () => json({ picture: { big: '/pictures/profile.png' } })),
+  profileRoute('DELETE', '/picture'),
+  profileRoute('PUT', '/settings'),
+  profileRoute('PUT', '/use-cases'),
+  profileRoute('POST', '/subscriptions/:channel/:type'),
+  profileRoute('DELETE', '/subscriptions/:channel/:type'),
+  profileRoute('DELETE', '/subscriptions/:channel'),
+  profileRoute('PUT', '/daily-updates'),
+  profileRoute('PUT', '/password'),
+  profileRoute('POST', '/password'),
+  profileRoute('GET', '/user-notifications', (req, state) => {
+    const since = req.headers['if-modified-since'];
+    const last = notificationDates.get(state) ?? new Date(Date.UTC(2026, 11, 1)).toUTCString();
+    notificationDates.set(state, last);
+    if (since === last) return { status: 304, headers: { date: last } };
+    return { status: 200, headers: { date: last }, body: { notifications: [] } };
+  }),
+  profileRoute('POST', '/achievements'),
+  profileRoute('GET', '/checkEmail', (req) => json({ exists: req.query.get('email') === 'demo@wexa.local' })),
+  profileRoute('POST', '/fcm', () => ({ status: 200, body: 'OK' })),
+  profileRoute('PUT', '/toolbar-plugins'),
+  profileRoute('PUT', '/toolbar-plugins/:id'),
+  profileRoute('GET', '/contacts', () => json({ data: [], size: 0 })),
+  profileRoute('GET', '/applications', () => json([])),
+];
+
+/** Stand-in only: a session for a seeded user, for tests that need a signed-in client. */
+export const profileDevRoutes: DevRoute[] = [
+  {
+    method: 'POST',
+    path: '/dev-api/profile/session',
+    handle: (req, state) => {
+      const email = (req.body as { email?: string } | undefined)?.email ?? state.data.users[0].email;
+      const user = state.data.users.find((candidate) => candidate.email === email);
+      if (!user) return serviceError(404, 'userNotFound', 'No such user');
+      const token = newToken();
+      state.sessions.set(token, { userId: user.id });
+      return json({ token, csrfToken: state.csrfToken });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/dev-api/profile/session',
+    handle: (_req, state) => {
+      state.sessions.clear();
+      return json({ ok: true });
+    },
+  },
+];

@@ -1,0 +1,116 @@
+import type {
+  ApiMiddleware,
+  ApiParamsConfig,
+  ApiRetryOptions,
+  ErrorsProcessor,
+  HeaderMap,
+  RequestLogEntry,
+  ServerTimeReport,
+} from './types';
+
+/** The empty middleware record every store starts with. */
+export const BASE_MIDDLEWARE: ApiMiddleware = Object.freeze({});
+
+/** Name of the default query parameter that carries the current workspace's key. */
+export const API_WORKSPACE_PARAM_NAME = 's';
+
+/** The common ancestor of request classes; it adds nothing of its own. */
+export abstract class APIRequestAbstract {}
+
+const resolved: ErrorsProcessor = () => Promise.resolve();
+
+/** Members that `update` copies, in this order. */
+const COPIED = [
+  'microservicesBaseURL',
+  'BASE_URL',
+  'allRequestsCount',
+  'notGetRequestsCount',
+  'requestsLog',
+  'maxRequestsLogCount',
+  'canLogJsonData',
+  'CSRF_URL',
+  'X_CLIENT_TYPE',
+  'X_CLIENT_VERSION',
+  'X_EMBED_MODE',
+  'GET_USER_ID_FOR_DEBUG',
+  'updatePromise',
+  'csrfToken',
+  'onCsrfTokenUpdate',
+  'defaultQueryParameters',
+  'ACCESS_LINK',
+  'serverTimeProcessor',
+  'errorsProcessor',
+  'breadcrumbCollector',
+  'middleware',
+  'getHeaders',
+  'requestRetryPromiseOptions',
+  'rallyUrl',
+  'notificationsFeedServiceUrl',
+] as const;
+
+/** Everything a request object's requests read that differs between deployments and moments. */
+export class APIParamsStore {
+  microservicesBaseURL?: string;
+  BASE_URL = '/api/v1';
+  allRequestsCount = 0;
+  notGetRequestsCount = 0;
+  requestsLog: RequestLogEntry[] = [];
+  maxRequestsLogCount?: number;
+  canLogJsonData = false;
+  CSRF_URL = '/api/v1/csrf/';
+  X_CLIENT_TYPE = 'unknown';
+  X_CLIENT_VERSION = '';
+  X_EMBED_MODE = false;
+  GET_USER_ID_FOR_DEBUG?: () => string | undefined | null;
+  ACCESS_LINK?: string;
+  updatePromise: Promise<string> | null = null;
+  csrfToken: string | null = '';
+  onCsrfTokenUpdate?: (token: string) => void;
+  serverTimeProcessor: (report: ServerTimeReport) => void = () => {};
+  errorsProcessor: ErrorsProcessor = resolved;
+  breadcrumbCollector: (label: string, args: unknown[]) => void = () => {};
+  middleware: ApiMiddleware = BASE_MIDDLEWARE;
+  getCustomHeaders: () => HeaderMap = () => ({});
+  requestRetryPromiseOptions?: ApiRetryOptions;
+  rallyUrl?: string;
+  notificationsFeedServiceUrl?: string;
+  private queryDefaults: Record<string, unknown> = {};
+
+  constructor(config?: ApiParamsConfig | APIParamsStore) {
+    this.update(config instanceof APIParamsStore ? config.asConfig() : config);
+  }
+
+  /** The custom headers of this moment. */
+  readonly getHeaders = (): HeaderMap => this.getCustomHeaders();
+
+  get defaultQueryParameters(): Record<string, unknown> {
+    return this.queryDefaults;
+  }
+
+  /** Keeps only entries with a truthy value: an empty workspace key sends no "s" at all. */
+  set defaultQueryParameters(params: Record<string, unknown>) {
+    const kept: Record<string, unknown> = {};
+    for (const name of Object.keys(params ?? {})) if (params[name]) kept[name] = params[name];
+    this.queryDefaults = kept;
+  }
+
+  update(config?: ApiParamsConfig): void {
+    if (!config) return;
+    const target = this as unknown as Record<string, unknown>;
+    for (const member of COPIED) {
+      const value = config[member];
+      if (value === undefined) continue;
+      if (member === 'getHeaders') this.getCustomHeaders = value as () => HeaderMap;
+      else target[member] = value;
+    }
+  }
+
+  /** The store's members as a configuration record; the parent's header source becomes the copy's. */
+  private asConfig(): ApiParamsConfig {
+    const config: Record<string, unknown> = {};
+    const source = this as unknown as Record<string, unknown>;
+    for (const member of COPIED) config[member] = source[member];
+    config.getHeaders = this.getHeaders;
+    return config as ApiParamsConfig;
+  }
+}

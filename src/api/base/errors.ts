@@ -1,0 +1,44 @@
+/** The service's error record: member `error` of a failed answer's JSON body. */
+export interface ApiJsonError {
+  code?: number;
+  reason: string;
+  message: string;
+  context?: Record<string, unknown>;
+}
+
+/** What `getJsonError` reads: anything that may carry a parsed failure body. */
+export interface JsonErrorCarrier {
+  responseJSON?: unknown;
+}
+
+export function getJsonError(failure: unknown): ApiJsonError {
+  const body = (failure as JsonErrorCarrier | null | undefined)?.responseJSON as { error?: unknown } | null | undefined;
+  if (body && typeof body === 'object' && body.error) return body.error as ApiJsonError;
+  return { code: 418, reason: '', message: '' };
+}
+
+/** A failure record shaped like a service answer, for failures the client raises itself. */
+export function createApiJsonError(reason: string, message: string): { responseJSON: { error: ApiJsonError } } {
+  return { responseJSON: { error: { reason, message } } };
+}
+
+interface AbortSignalLike {
+  reason?: unknown;
+}
+
+/** The failure of a request whose abort signal fired. */
+export class ApiRequestAbortedError extends Error {
+  constructor(signal?: AbortSignalLike) {
+    const reason = signal && 'reason' in signal && signal.reason !== undefined ? signal.reason : undefined;
+    super(reason === undefined ? 'Aborted' : reason instanceof Error ? reason.message : String(reason));
+    this.name = 'AbortError';
+  }
+}
+
+/** An own-API request addressed to a host that is not the service's: it is never sent. */
+export class ForeignHostError extends Error {
+  constructor(readonly url: string) {
+    super(`Refusing to send an own-API request to a foreign host: ${url.replace(/[?#].*$/, '')}`);
+    this.name = 'ForeignHostError';
+  }
+}

@@ -1,0 +1,153 @@
+import type { APIParamsStore } from './APIParamsStore';
+import { APIHeaders } from './APIHeaders';
+import type { ApiSettings } from './types';
+
+/** The record of one HTTP exchange; a failed request rejects with it. */
+export class RequestExchange {
+  /** HTTP status; 0 when no answer arrived (no connection, time-out, abort). */
+  status = 0;
+  statusText = '';
+  response = '';
+  responseText = '';
+  responseJSON?: unknown;
+  /** Set by the app's error processing when it has dealt with the failure itself. */
+  errorAlreadyProcessed?: boolean;
+  /** A further failure behind this one (a failed CSRF refresh, for one). */
+  cause?: unknown;
+  /** The CSRF token the exchange was sent with; empty when none went. */
+  sentCsrfToken = '';
+  private headers?: Headers;
+  private rawHeaders?: string;
+
+  constructor(readonly requestURL: string) {}
+
+  /** @internal */
+  setResponse(status: number, statusText: string, headers: Headers, body: string): void {
+    this.status = status;
+    this.statusText = statusText;
+    this.headers = headers;
+    this.response = body;
+    this.responseText = body;
+  }
+
+  /** The raw response header list, one "name: value" line per header, names in lower case. */
+  getAllResponseHeaders(): string {
+    if (this.rawHeaders === undefined) {
+      let text = '';
+      this.headers?.forEach((value, name) => {
+        text += `${name}: ${value}\r\n`;
+      });
+      this.rawHeaders = text;
+    }
+    return this.rawHeaders;
+  }
+
+  getResponseHeader(name: string): string | null {
+    return this.headers?.get(name) ?? null;
+  }
+
+  /** Whether the raw header list holds a header of this lower-case name (a text search for "name:"). */
+  hasResponseHeader(name: string): boolean {
+    return this.headers?.has(name) ?? false;
+  }
+}
+
+export interface CreateXhrInput {
+  url: string;
+  apiParams: APIParamsStore;
+  settings: ApiSettings;
+  isOurApiRequest: boolean;
+  resolve: (value: unknown) => void;
+  reject: (exchange: RequestExchange) => void;
+  signal?: AbortSignal;
+}
+
+const isSuccess = (status: number) => (status >= 200 && status < 300) || status === 304;
+
+/** A scheme-relative address takes the page's scheme, or https outside a page. */
+function fetchableUrl(url: string): string {
+  if (!url.startsWith('//')) return url;
+  const protocol = (globalThis as { location?: { protocol?: string } }).location?.protocol;
+  return `${protocol === 'http:' ? 'http:' : 'https:'}${url}`;
+}
+
+/** Sends one exchange with the platform's fetch and settles through `resolve` and `reject`. */
+export function createXhr({
+  url,
+  apiParams,
+  settings,
+  isOurApiRequest,
+  resolve,
+  reject,
+  signal,
+}: CreateXhrInput): RequestExchange {
+  const exchange = new RequestExchange(url);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (settings.timeout !== undefined && settings.timeout > 0) {
+    timer = setTimeout(() => controller.abort(), settings.timeout);
+  }
+  const onAbort = () => controller.abort();
+  if (signal) {
+    if (signal.aborted) controller.abort();
+    else signal.addEventListener('abort', onAbort, { once: true });
+  }
+
+  const headers = new APIHeaders(apiParams, settings, isOurApiRequest, url).formatHeaders();
+  exchange.sentCsrfToken = headers['X-CSRF-TOKEN'] ?? '';
+  const credentials: RequestCredentials = settings.withCredentials || isOurApiRequest ? 'include' : 'same-origin';
+  const method = settings.type ?? 'GET';
+
+  const finish = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
+  };
+  const fail = () => {
+    finish();
+    settings.error?.(exchange);
+    reject(exchange);
+  };
+
+  void (async () => {
+    let response: Response;
+    let body: string;
+    try {
+      response = await fetch(fetchableUrl(url), {
+        method,
+        headers,
+        body: settings.data ?? undefined,
+        credentials,
+        signal: controller.signal,
+      });
+      // The body is read under the same time-out and abort as the answer's head.
+      body = await response.text();
+    } catch {
+      // No (complete) answer: refused, dropped, timed out or aborted.
+      fail();
+      return;
+    }
+    finish();
+    exchange.setResponse(response.status, response.statusText, response.headers, body);
+    let value: unknown = body;
+    if (settings.dataType === 'json' && body !== '') {
+      try {
+        value = JSON.parse(body);
+        exchange.responseJSON = value;
+      } catch {
+        // Not JSON: the raw text is the value.
+      }
+    }
+    try {
+      if (isSuccess(response.status)) {
+        settings.success?.(value, exchange);
+        resolve(value);
+      } else {
+        settings.error?.(exchange);
+        reject(exchange);
+      }
+    } catch (callbackError) {
+      (reject as (reason: unknown) => void)(callbackError);
+    }
+  })();
+  return exchange;
+}

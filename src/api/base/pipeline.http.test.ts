@@ -1,0 +1,206 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type StandIn } from '../../../dev/server';
+import { APIRequestBase } from './APIRequestBase';
+import { ApiRequestAbortedError, ForeignHostError, getJsonError } from './errors';
+import { RequestExchange } from './exchange';
+import type { ApiParamsConfig, ServerTimeReport } from './types';
+
+let standIn: StandIn;
+let otherHost: StandIn;
+
+beforeAll(async () => {
+  [standIn, otherHost] = await Promise.all([startStandIn({ port: 0 }), startStandIn({ port: 0 })]);
+});
+afterAll(async () => {
+  await Promise.all([standIn.close(), otherHost.close()]);
+});
+beforeEach(() => {
+  standIn.state.received = {};
+  otherHost.state.received = {};
+});
+
+class FaultsRequest extends APIRequestBase {
+  override template = '/faults/';
+}
+
+function request(config: ApiParamsConfig = {}): FaultsRequest {
+  return new FaultsRequest({
+    BASE_URL: `${standIn.url}/api/v1`,
+    CSRF_URL: `${standIn.url}/api/v1/csrf/`,
+    X_CLIENT_TYPE: 'mobile-react',
+    defaultQueryParameters: { s: 'acme' },
+    getHeaders: () => ({ Authorization: 'hash session-token' }),
+    ...config,
+  });
+}
+
+const hits = (host: StandIn = standIn) =>
+  (host.state.received.faults ?? []) as { method: string; query: Record<string, string> }[];
+
+type Echo = { method: string; query: Record<string, string>; headers: Record<string, string | undefined> };
+
+describe('request pipeline over HTTP', () => {
+  it('sends a GET with the default query parameters and own headers, and reports server time', async () => {
+    const reports: ServerTimeReport[] = [];
+    const echo = await request({ serverTimeProcessor: (report) => reports.push(report) }).apiGet<Echo>({
+      templateEnd: 'echo',
+      params: { q: 'a b', s: 'other', gone: undefined },
+    });
+    expect(echo.method).toBe('GET');
+    expect(echo.query).toEqual({ q: 'a b', s: 'acme' });
+    expect(echo.headers).toMatchObject({
+      authorization: 'hash session-token',
+      'x-client-type': 'mobile-react',
+      accept: 'application/json',
+    });
+    expect(echo.headers).not.toHaveProperty('x-csrf-token');
+    expect(reports).toHaveLength(1);
+    expect(reports[0].requestDuration).toBeGreaterThanOrEqual(0);
+    expect(reports[0].serverTime).toMatch(/^\d{4}-\d\d-\d\dT[\d:.]+$/);
+    expect(reports[0].serverTimeRFC).toMatch(/GMT$/);
+  });
+
+  it('resolves a 304 answer and rejects other statuses with the exchange and its error record', async () => {
+    await expect(request().apiGet({ templateEnd: 'not-modified' })).resolves.toBe('');
+    const failure = await request()
+      .apiGet({ templateEnd: 'fail', params: { status: 400, reason: 'sessionNotFound' } })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestExchange);
+    expect((failure as RequestExchange).status).toBe(400);
+    expect(getJsonError(failure)).toMatchObject({ code: 400, reason: 'sessionNotFound' });
+    const html = await request()
+      .apiGet({ templateEnd: 'fail', params: { status: 502, body: 'html' } })
+      .catch((error: unknown) => error);
+    expect((html as RequestExchange).status).toBe(502);
+    expect(getJsonError(html)).toEqual({ code: 418, reason: '', message: '' });
+  });
+
+  it('refreshes a rejected CSRF token once and repeats the request with the new one', async () => {
+    const updates: string[] = [];
+    const api = request({ csrfToken: 'stale', onCsrfTokenUpdate: (token) => updates.push(token) });
+    const echo = await api.apiPost<Echo>({ templateEnd: 'echo', jsonData: { a: 1 } });
+    expect(hits().map((hit) => hit.method)).toEqual(['POST', 'POST']);
+    expect(updates).toEqual([standIn.state.csrfToken]);
+    expect(echo.headers['x-csrf-token']).toBe(standIn.state.csrfToken);
+    expect(api.params.csrfToken).toBe(standIn.state.csrfToken);
+  });
+
+  it('makes one refresh for requests of one store that fail together', async () => {
+    const updates: string[] = [];
+    const api = request({ csrfToken: 'stale', onCsrfTokenUpdate: (token) => updates.push(token) });
+    const answers = await Promise.all([1, 2, 3].map(() => api.apiPut<Echo>({ templateEnd: 'echo' })));
+    expect(updates).toHaveLength(1);
+    expect(answers.every((answer) => answer.headers['x-csrf-token'] === standIn.state.csrfToken)).toBe(true);
+    expect(hits()).toHaveLength(6);
+  });
+
+  it('takes the outcome of the repetition as final', async () => {
+    const failure = await request()
+      .apiPost({ templateEnd: 'fail', params: { status: 403, reason: 'wrongCsrfToken', message: 'again' } })
+      .catch((error: unknown) => error);
+    expect(hits()).toHaveLength(2);
+    expect(getJsonError(failure).message).toBe('again');
+  });
+
+  it('fails with its own error when the refresh fails, the refresh failure as its cause', async () => {
+    const failure = (await request({ csrfToken: 'stale', CSRF_URL: `${standIn.url}/api/v1/faults/fail?status=500` })
+      .apiPost({ templateEnd: 'echo' })
+      .catch((error: unknown) => error)) as RequestExchange;
+    expect(failure.status).toBe(403);
+    expect(getJsonError(failure).reason).toBe('wrongCsrfToken');
+    expect((failure.cause as RequestExchange).status).toBe(500);
+  });
+
+  it.each([
+    ['a dropped connection', 'drop'],
+    ['a refused connection', 'refused'],
+  ])('repeats %s up to the tries of the retry options, then fails with status 0', async (_name, fault) => {
+    const base = fault === 'refused' ? 'http://127.0.0.1:9/api/v1' : `${standIn.url}/api/v1`;
+    const shouldTryAgain = vi.fn((error: unknown) => (error as RequestExchange).status === 0);
+    const failure = (await request({
+      BASE_URL: base,
+      requestRetryPromiseOptions: { maxTries: 3, retryTimeout: 5, increaseTimeoutFactor: 2, shouldTryAgain },
+    })
+      .apiGet({ templateEnd: fault })
+      .catch((error: unknown) => error)) as RequestExchange;
+    expect(failure).toBeInstanceOf(RequestExchange);
+    expect(failure.status).toBe(0);
+    expect(shouldTryAgain).toHaveBeenCalledTimes(2);
+    if (fault === 'drop') expect(hits()).toHaveLength(3);
+  });
+
+  it('fails with the abort error, and sends nothing for a signal aborted before', async () => {
+    const controller = new AbortController();
+    const pending = request().apiGet({ templateEnd: 'slow', params: { ms: 2000 }, abortSignal: controller.signal });
+    setTimeout(() => controller.abort('left the screen'), 50);
+    const failure = await pending.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiRequestAbortedError);
+    expect((failure as Error).name).toBe('AbortError');
+    expect((failure as Error).message).toBe('left the screen');
+
+    standIn.state.received = {};
+    const before = new AbortController();
+    before.abort();
+    await expect(request().apiGet({ templateEnd: 'echo', abortSignal: before.signal })).rejects.toBeInstanceOf(
+      ApiRequestAbortedError,
+    );
+    expect(hits()).toHaveLength(0);
+  });
+
+  it('ends an unanswered exchange at its time-out, and applies the default one when the settings have none', async () => {
+    const timed = await request()
+      .apiGet({ templateEnd: 'slow', params: { ms: 1000 }, apiSettings: { timeout: 100 } })
+      .catch((error: unknown) => error);
+    expect((timed as RequestExchange).status).toBe(0);
+
+    const api = request();
+    api.timeout = 100;
+    const started = Date.now();
+    const failure = await api.apiGet({ templateEnd: 'slow', params: { ms: 1000 } }).catch((error: unknown) => error);
+    expect((failure as RequestExchange).status).toBe(0);
+    expect(Date.now() - started).toBeLessThan(900);
+  });
+
+  it('keeps a success a success when an after-hook throws', async () => {
+    const api = request({
+      middleware: {
+        onResponse: () => {
+          throw new Error('hook broke');
+        },
+      },
+    });
+    await expect(api.apiGet({ templateEnd: 'small' })).resolves.toMatchObject({ ok: true });
+  });
+
+  it('waits for the errors processor, then rejects with the failure whatever the processor did', async () => {
+    const seen: unknown[] = [];
+    const api = request({
+      errorsProcessor: async (failure) => {
+        seen.push(failure);
+        throw new Error('processor broke');
+      },
+    });
+    const failure = await api.apiGet({ templateEnd: 'fail', params: { status: 500 } }).catch((error: unknown) => error);
+    expect(seen).toEqual([failure]);
+    const skipped = request({ errorsProcessor: async (f) => void seen.push(f) });
+    await skipped
+      .apiGet({ templateEnd: 'fail', params: { status: 500 }, disableDefaultErrorProcessor: true })
+      .catch(() => undefined);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('keeps the session header, CSRF token and workspace key away from outside hosts', async () => {
+    const api = request({ csrfToken: 'secret-csrf' });
+    const echo = await api.apiGet<Echo>({ template: `${otherHost.url}/api/v1/faults/echo`, notOurApiRequest: true });
+    expect(echo.query).toEqual({});
+    expect(echo.headers).not.toHaveProperty('authorization');
+    expect(echo.headers).not.toHaveProperty('x-client-type');
+    expect(echo.headers).not.toHaveProperty('x-csrf-token');
+
+    await expect(api.apiPost({ template: `${otherHost.url}/api/v1/faults/echo` })).rejects.toBeInstanceOf(
+      ForeignHostError,
+    );
+    expect(hits(otherHost)).toHaveLength(1);
+  });
+});

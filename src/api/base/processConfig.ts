@@ -1,0 +1,22 @@
+/**
+ * The process-wide configuration object `qel` as the request layer reads it. The start-up core
+ * owns it (it starts as {lang: "en"} and later receives the client configuration); the request
+ * layer reads the CSRF token and a few configured addresses, and writes refreshed CSRF tokens.
+ */
+export interface ProcessConfig {
+  lang?: string;
+  token?: string;
+  config?: {
+    microservicesApiConfig?: { domain?: string };
+    app?: { rallyUrl?: string; notificationsFeedServiceUrl?: string; [name: string]: unknown };
+    [name: string]: unknown;
+  };
+  workspaceConfig?: { workspaceId?: string; workspaceKey?: string };
+  [name: string]: unknown;
+}
+
+export function getProcessConfig(): ProcessConfig {
+  const holder = globalThis as { qel?: ProcessConfig };
+  holder.qel ??= { lang: 'en' };
+  return holder.qel;
+}
