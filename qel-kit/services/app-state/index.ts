@@ -1,0 +1,1 @@
+export { AppState, AppStateService, type AppStateSource, type AppStateSubscription } from './AppState';

@@ -1,0 +1,1 @@
+export { useVM, usePromise } from './useVM';
