@@ -1,0 +1,6 @@
+import type { ReachabilityApi } from './types';
+
+// The native network service checks reachability itself.
+export const reachability = {
+  reachabilityUrl: () => undefined,
+} satisfies ReachabilityApi;

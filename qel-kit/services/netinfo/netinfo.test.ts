@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { NetInfoService, type PlatformNetState } from './index';
+
+/** The platform's network state, changed by hand; its query can be held or made to fail. */
+class ManualNetwork {
+  listeners = new Set<(state: PlatformNetState) => void>();
+  state: PlatformNetState = { isConnected: true, type: 'wifi' };
+  failing = false;
+  answer: Promise<void> = Promise.resolve();
+  fetch = async () => {
+    await this.answer;
+    if (this.failing) throw new Error('query failed');
+    return this.state;
+  };
+  addEventListener = (listener: (state: PlatformNetState) => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  change(state: PlatformNetState) {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+function setup() {
+  const network = new ManualNetwork();
+  let release!: () => void;
+  network.answer = new Promise((resolve) => (release = resolve));
+  const warnings: Array<[unknown, unknown]> = [];
+  const service = new NetInfoService(network, (error, _severity, metadata) => void warnings.push([error, metadata]));
+  return { network, service, warnings, release };
+}
+
+const cellular = (generation: unknown): PlatformNetState => ({
+  isConnected: true,
+  type: 'cellular',
+  details: { cellularGeneration: generation },
+});
+
+describe('NetInfo', () => {
+  it('counts as connected before the platform answers', async () => {
+    const { service, network, release } = setup();
+    expect(service.isConnected()).toBe(true);
+    expect(service.getConnectionInfo().connectionType).toBe('unknown');
+    network.state = { isConnected: null, type: 'none' };
+    release();
+    await expect(service.update()).resolves.toBe(false);
+  });
+
+  it('keeps the generation when cellular 4g turns into wifi', () => {
+    const { service, network } = setup();
+    network.change(cellular('4g'));
+    network.change({ isConnected: true, type: 'wifi', details: { ssid: 'office' } });
+    expect(service.getConnectionInfo()).toEqual({ connected: true, connectionType: 'wifi', cellularType: 4 });
+  });
+
+  it('tells flag listeners the new flag while the record still holds the previous type', () => {
+    const { service, network } = setup();
+    network.change(cellular('3g'));
+    const seen: Array<[boolean, string]> = [];
+    service.addListener((connected) => seen.push([connected, service.getConnectionInfo().connectionType]));
+    network.change({ isConnected: false, type: 'none' });
+    expect(seen).toEqual([[false, 'cellular']]);
+  });
+
+  it('drops an unreadable generation with one warning and still tells info listeners', () => {
+    const { service, network, warnings } = setup();
+    network.change(cellular('5g'));
+    const infos: unknown[] = [];
+    service.addInfoListener((info) => infos.push({ ...info }));
+    network.change(cellular('unknown-gen'));
+    expect(service.getConnectionInfo().cellularType).toBeUndefined();
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0][1]).toEqual({ place: 'NetInfo.changeHandler' });
+    expect(infos).toEqual([{ connected: true, connectionType: 'cellular', cellularType: undefined }]);
+  });
+
+  it('rejects a failed query and keeps the record', async () => {
+    const { service, network, release } = setup();
+    release();
+    await service.update();
+    network.failing = true;
+    const before = { ...service.getConnectionInfo() };
+    await expect(service.update()).rejects.toThrow('query failed');
+    await expect(service.fetchConnectionInfo()).rejects.toThrow('query failed');
+    expect(service.getConnectionInfo()).toEqual(before);
+  });
+});
