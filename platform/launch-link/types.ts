@@ -1,0 +1,4 @@
+/** The link that launched the app, when there was one. */
+export interface LaunchLink {
+  getInitialURL(): Promise<string | null>;
+}

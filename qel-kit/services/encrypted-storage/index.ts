@@ -1,0 +1,2 @@
+export { EncryptedStorage, STORAGE_TYPE } from './EncryptedStorage';
+export { StorageMock, type StorageLike } from './StorageMock';
