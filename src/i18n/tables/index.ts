@@ -13,4 +13,5 @@ export const commonTableModules: Partial<Record<TranslationLangKey, () => Promis
   es: () => import('./es').then((m) => m.es),
   ko: () => import('./ko').then((m) => m.ko),
   pt_BR: () => import('./pt_BR').then((m) => m.pt_BR),
+  pl: () => import('./pl').then((m) => m.pl),
 };
