@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StyleSheet } from '@support/ui/StyleSheet';
+import type { WithCatalogueEntry } from '../../catalogue/types';
+import ActivityOverlay from './ActivityOverlay';
+
+const overlay = () => screen.queryByTestId('activity_overlay');
+const advance = (ms: number) => act(async () => await vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('ActivityOverlay', () => {
+  it.each([
+    [0, String(StyleSheet.OPACITY_OVERLAY)],
+    [undefined, String(StyleSheet.OPACITY_OVERLAY)],
+    [1, '1'],
+  ])('with opacity %s is shown at %s', (opacity, expected) => {
+    render(<ActivityOverlay visible animated={false} opacity={opacity} />);
+    expect((overlay() as HTMLElement).style.opacity).toBe(expected);
+  });
+
+  it('shows and hides without a fade when animated is false', () => {
+    const { rerender } = render(<ActivityOverlay visible animated={false} />);
+    expect(overlay()).not.toBeNull();
+    rerender(<ActivityOverlay visible={false} animated={false} />);
+    expect(overlay()).toBeNull();
+  });
+
+  // The toolkit runs animations to their end at once under test, so fades and delays are not
+  // timed here; what is left to check is that the overlay takes taps and goes after its fade.
+  it('takes a tap while drawn and is removed once its fade-out ends', async () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<ActivityOverlay visible delay={300} onPress={onPress} />);
+    fireEvent.click(overlay()!);
+    expect(onPress).toHaveBeenCalledOnce();
+    rerender(<ActivityOverlay visible={false} delay={300} onPress={onPress} />);
+    await advance(400);
+    expect(overlay()).toBeNull();
+  });
+
+  it('draws no spinner with noActivity', () => {
+    const { rerender } = render(<ActivityOverlay visible animated={false} />);
+    expect(screen.queryByTestId('activity_overlay_spinner')).not.toBeNull();
+    rerender(<ActivityOverlay visible animated={false} noActivity />);
+    expect(screen.queryByTestId('activity_overlay_spinner')).toBeNull();
+  });
+
+  it('carries its catalogue entry on the themed export', () => {
+    const entry = (ActivityOverlay as unknown as WithCatalogueEntry).__examples__;
+    const names: string[] = [];
+    entry.examples((name) => void names.push(name));
+    expect([entry.title, names]).toEqual(['ActivityOverlay', ['Default']]);
+  });
+});

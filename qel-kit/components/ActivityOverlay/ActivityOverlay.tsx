@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Animated, TouchableWithoutFeedback, View, type ActivityIndicatorProps } from 'react-native';
+import { Component } from '@support/ui/Component';
+import { StyleSheet } from '@support/ui/StyleSheet';
+import { withTheme, type WithThemeContextProps } from '@support/ui/theme';
+import { base } from '../../tokens/colors';
+import { animationToPromise } from '../Notification/animationToPromise';
+import type { CatalogueEntry } from '../../catalogue/types';
+
+export interface IActivityOverlayProps {
+  visible: boolean;
+  /** Fades unless exactly false. */
+  animated?: boolean;
+  /** Length of each fade in ms; 100 when absent or 0. */
+  duration?: number;
+  /** Wait before each fade starts, in ms. */
+  delay?: number;
+  /** An explicitly empty value gives the inverted neutral background. */
+  backgroundColor?: string | null;
+  /** Opacity when fully shown; the style service's overlay opacity when absent or 0. */
+  opacity?: number;
+  borderRadius?: number;
+  noActivity?: boolean;
+  activityColor?: string;
+  activitySize?: ActivityIndicatorProps['size'];
+  onPress?: () => void;
+  children?: ReactNode;
+}
+
+interface State {
+  visible: boolean;
+}
+
+const DEFAULT_FADE_MS = 100;
+
+/** The overlay's theme-keyed styles; the theme does not change them. */
+export const getStyles = StyleSheet.createThemeFactory(() => ({
+  bg: { ...StyleSheet.Styles.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+}));
+
+/** A dimming overlay with a spinner; it catches every tap within its area while drawn. */
+class ActivityOverlayControl extends Component<IActivityOverlayProps & WithThemeContextProps, State> {
+  static __examples__: CatalogueEntry;
+
+  override state: State = { visible: this.props.visible };
+  private readonly value = new Animated.Value(0);
+
+  private get fadeLength() {
+    return this.props.duration || DEFAULT_FADE_MS;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.props.visible) this.show();
+    else this.hide();
+  }
+
+  override componentDidUpdate(previous: IActivityOverlayProps & WithThemeContextProps): void {
+    if (previous.visible === this.props.visible) return;
+    if (this.props.visible) this.show();
+    else this.hide();
+  }
+
+  private fade(toValue: number) {
+    return Animated.timing(this.value, {
+      toValue,
+      duration: this.fadeLength,
+      delay: this.props.delay ?? 0,
+      useNativeDriver: true,
+    });
+  }
+
+  private show() {
+    this.setState({ visible: true });
+    if (this.props.animated === false) this.value.setValue(1);
+    else this.fade(1).start();
+  }
+
+  private hide() {
+    if (this.props.animated === false) {
+      this.value.setValue(0);
+      this.setState({ visible: false });
+      return;
+    }
+    animationToPromise(this.fade(0))
+      .then(() => this.executeIfStillMounted(() => this.setState({ visible: false })))
+      // A show interrupted the fade: the overlay stays.
+      .catch(() => {});
+  }
+
+  private readonly onPress = () => this.props.onPress?.();
+
+  override render() {
+    if (!this.state.visible) return null;
+    const {
+      backgroundColor,
+      opacity,
+      borderRadius = 0,
+      noActivity,
+      activityColor,
+      activitySize,
+      children,
+    } = this.props;
+    const background =
+      backgroundColor === undefined
+        ? StyleSheet.COLOR_BG_MAIN
+        : backgroundColor || base.colors.backgroundNeutralsInverted;
+    const styles = getStyles(this.props.theme);
+    const shownOpacity = this.value.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, opacity || StyleSheet.OPACITY_OVERLAY],
+    });
+    return (
+      <TouchableWithoutFeedback testID="activity_overlay" onPress={this.onPress}>
+        <Animated.View style={[styles.bg, { backgroundColor: background, borderRadius, opacity: shownOpacity }]}>
+          {noActivity ? null : (
+            <ActivityIndicator
+              testID="activity_overlay_spinner"
+              animating
+              size={activitySize ?? 'large'}
+              color={activityColor ?? StyleSheet.ACTIVITY_OVERLAY_COLOR}
+            />
+          )}
+          {children}
+        </Animated.View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+ActivityOverlayControl.__examples__ = {
+  title: 'ActivityOverlay',
+  examples(register) {
+    register('Default', () => (
+      <View style={{ marginTop: 30, marginBottom: 30, height: 120 }}>
+        <ActivityOverlayControl visible delay={300} theme={base} />
+      </View>
+    ));
+  },
+};
+
+const ActivityOverlay = withTheme(ActivityOverlayControl);
+export default ActivityOverlay;

@@ -1,0 +1,1 @@
+export { default as ActivityOverlay, getStyles, type IActivityOverlayProps } from './ActivityOverlay';

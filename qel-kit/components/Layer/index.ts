@@ -1,0 +1,1 @@
+export { Layer, LayerAnimDirection, type ILayerProps } from './Layer';

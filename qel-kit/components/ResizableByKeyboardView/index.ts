@@ -1,0 +1,1 @@
+export { default as ResizableByKeyboardView, type IResizableByKeyboardViewProps } from './ResizableByKeyboardView';
