@@ -1,0 +1,196 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  KeyStack,
+  MONTHS,
+  Stopwatch,
+  calcBoundingRectForPoints,
+  colorOrDefault,
+  debounce,
+  getComponentDisplayName,
+  getDomainFromEmail,
+  getExtension,
+  getFilenameWithNumber,
+  getMonthName,
+  getOrigin,
+  insertSeparators,
+  intColorToHex,
+  isEqual,
+  isShallowEqual,
+  measureTimedOutBreadcrumbs,
+  mergeFuncs,
+  objectToString,
+  registerPromiseStage,
+  replaceOrigin,
+  runAndLockFor,
+  scaleNumber,
+  toSafeLowered,
+  validateEmail,
+} from './index';
+
+afterEach(() => vi.useRealTimers());
+
+describe('text and number helpers', () => {
+  it.each([
+    ['report.pdf', 2, 'report(2).pdf'],
+    ['archive.tar.gz', 1, 'archive.tar(1).gz'],
+    ['notes', 1, 'notes(1)'],
+    ['report.pdf', 0, 'report.pdf'],
+  ])('getFilenameWithNumber(%s, %i) is %s', (name, n, expected) =>
+    expect(getFilenameWithNumber(name, n)).toBe(expected),
+  );
+
+  it.each([
+    ['a@team.io', true],
+    ['a@team.i', false],
+    ['a b@team.io', false],
+    ['a@b@team.io', false],
+    ['@team.io', false],
+    ['a@.io', false],
+  ])('validateEmail(%s) is %s', (text, expected) => expect(validateEmail(text)).toBe(expected));
+
+  it.each([
+    [255, '#0000ff'],
+    [-1, '#ffffff'],
+    [0x12345678, '#345678'],
+  ])('intColorToHex(%i) is %s', (color, hex) => expect(intColorToHex(color)).toBe(hex));
+
+  it.each([
+    ['https://a.example:8080/x/y?q', 'https://a.example:8080'],
+    ['http://b.example', 'http://b.example'],
+  ])('getOrigin(%s)', (url, origin) => expect(getOrigin(url)).toBe(origin));
+
+  it('replaces the origin of an address', () => {
+    expect(replaceOrigin('https://old.example/a/b', 'http://new.example')).toBe('http://new.example/a/b');
+    expect(replaceOrigin('https://old.example', 'http://new.example')).toBe('http://new.example');
+  });
+
+  it('reads domains, extensions, months and lowered text', () => {
+    expect(getDomainFromEmail('ann@team.io')).toBe('team.io');
+    expect(getDomainFromEmail('nobody')).toBe('');
+    expect(getDomainFromEmail(undefined)).toBe('');
+    expect([getExtension('Photo.JPG'), getExtension('README'), getExtension(undefined)]).toEqual(['jpg', '', '']);
+    expect([MONTHS.May, MONTHS[4], getMonthName(new Date('2024-12-05T00:00:00Z'))]).toEqual([4, 'May', 'December']);
+    expect(toSafeLowered('  MiXed ')).toBe('mixed');
+    expect(toSafeLowered(undefined)).toBe('');
+    expect(scaleNumber(5, 0, 100, 0, 10)).toBe(50);
+  });
+
+  it('treats 0 and -1 as missing colours', () => {
+    expect([
+      colorOrDefault(0, 'd'),
+      colorOrDefault(-1, 'd'),
+      colorOrDefault(undefined, 'd'),
+      colorOrDefault(7, 'd'),
+    ]).toEqual(['d', 'd', 'd', 7]);
+  });
+
+  it('writes a record as text, the pair after every member', () => {
+    expect(objectToString({ a: 1, b: 2 }, { keyValue: ': ', pair: '<br>' })).toBe('a: 1<br>b: 2<br>');
+  });
+});
+
+describe('structures and equality', () => {
+  it('bounds points and refuses fewer than two', () => {
+    expect(() => calcBoundingRectForPoints([{ x: 1, y: 1 }])).toThrow(
+      'Invalid points array to calculate bounds: [{"x":1,"y":1}]',
+    );
+    expect(
+      calcBoundingRectForPoints([
+        { x: 0, y: 0 },
+        { x: 3, y: -4 },
+      ]),
+    ).toEqual({ x: 0, y: -4, width: 3, height: 4 });
+  });
+
+  it('puts separators between elements, asking the factory with 1 and 2', () => {
+    const factory = vi.fn((index: number) => `|${index}`);
+    expect(insertSeparators(['a', 'b', 'c'], factory)).toEqual(['a', '|1', 'b', '|2', 'c']);
+    const single = ['a'];
+    expect(insertSeparators(single, factory)).toBe(single);
+  });
+
+  it('compares deeply and shallowly', () => {
+    expect(isEqual({ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] })).toBe(true);
+    expect(isEqual({ a: [1] }, { a: [2] })).toBe(false);
+    const inner = { x: 1 };
+    expect(isShallowEqual({ inner }, { inner })).toBe(true);
+    expect(isShallowEqual({ inner }, { inner: { x: 1 } })).toBe(false);
+  });
+
+  it('reports the top of the key stack after each change', () => {
+    const reported: Array<string | undefined> = [];
+    const stack = new KeyStack<string>((top) => reported.push(top));
+    stack.push('a', 'a1');
+    stack.push('b', 'b1');
+    stack.push('a', 'a2');
+    stack.pop('b');
+    stack.clear();
+    stack.pop('a');
+    expect(reported).toEqual(['a1', 'b1', 'b1', 'a2', undefined]);
+  });
+
+  it('names a component by its display name, its name or a default', () => {
+    expect(getComponentDisplayName({ displayName: 'Shown', name: 'Inner' })).toBe('Shown');
+    expect(getComponentDisplayName({ displayName: '', name: 'Inner' })).toBe('Inner');
+    expect(getComponentDisplayName({ name: '' })).toBe('Component');
+  });
+
+  it('calls every present function in order', () => {
+    const calls: string[] = [];
+    mergeFuncs<[string]>([(v) => calls.push(`a${v}`), undefined, (v) => calls.push(`b${v}`)])('!');
+    mergeFuncs()();
+    expect(calls).toEqual(['a!', 'b!']);
+  });
+});
+
+describe('timing helpers', () => {
+  it('debounces to one call with the last arguments', () => {
+    vi.useFakeTimers();
+    const fn = vi.fn();
+    const debounced = debounce(fn, 100);
+    debounced(1);
+    vi.advanceTimersByTime(50);
+    debounced(2);
+    vi.advanceTimersByTime(100);
+    expect(fn.mock.calls).toEqual([[2]]);
+  });
+
+  it('runs at once and ignores calls until the lock time has passed', () => {
+    vi.useFakeTimers();
+    const fn = vi.fn();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const locked = runAndLockFor(fn, 1000);
+    locked('a');
+    locked('b');
+    vi.advanceTimersByTime(1000);
+    locked('c');
+    expect(fn.mock.calls).toEqual([['a'], ['c']]);
+    expect(debug).toHaveBeenCalledTimes(1);
+  });
+
+  it('laps only after a mark', () => {
+    const clock = { t: 0 };
+    const watch = new Stopwatch('t', () => clock.t);
+    watch.lap('before');
+    watch.start();
+    clock.t = 40;
+    watch.lap('x');
+    expect(watch.laps).toEqual([{ stage: 'x', time: 40 }]);
+  });
+
+  it('records stages as times or as durations, and marks unfinished ones on time-out', () => {
+    vi.useFakeTimers({ now: 1000 });
+    const record: Record<string, unknown> = { text: 'kept' };
+    const watch = new Stopwatch('t');
+    const start = new Date(1000);
+    registerPromiseStage(record, 'pending', undefined, watch)('value');
+    vi.advanceTimersByTime(250);
+    expect(registerPromiseStage(record, 'core', start, watch)('value')).toBe('value');
+    vi.advanceTimersByTime(50);
+    registerPromiseStage(record, 'next', start, watch)(0);
+    expect(record).toEqual({ text: 'kept', pending: 1000, core: '250ms', next: '50ms' });
+    measureTimedOutBreadcrumbs(record, 1500);
+    expect(record).toEqual({ text: 'kept', pending: '500ms on timeout', core: '250ms', next: '50ms' });
+    expect(measureTimedOutBreadcrumbs({ late: 2000 }, 1500)).toEqual({ late: 'Invalid duration' });
+  });
+});
