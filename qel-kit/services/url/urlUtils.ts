@@ -1,0 +1,169 @@
+import { getCurrentServer, getKnownDomains } from '@kit/services/servers-config/ServersConfigStorage';
+import { tryDecodeURIComponent } from '@kit/vocabulary/routePaths';
+import { workspaceAddressSource } from './workspaceAddressSource';
+
+// Every web address the client loads, opens or hands to the web board: the current origin, the
+// current workspace, then the web application's path. Nothing is cached, so addresses follow a
+// change of server or workspace at once.
+
+export type UrlParamValue = string | number | boolean | null | undefined;
+export type UrlParams = Readonly<Record<string, UrlParamValue>>;
+
+export interface ParsedUrl {
+  schema: string;
+  host: string;
+  path: string;
+}
+
+/**
+ * A value as one path segment: percent-encoded, so that "/", "?", "#" or "@" in it cannot reach
+ * another page. "=" stays (board ids end in it). A segment that is only dots would climb the
+ * path however it is escaped, so it is refused.
+ */
+export function encodePathSegment(value: string): string {
+  if (value === '.' || value === '..') throw new TypeError(`Unsafe path segment: ${JSON.stringify(value)}`);
+  return encodeURIComponent(value).replace(/%3D/g, '=');
+}
+
+export function getDomainName(): string | undefined {
+  return workspaceAddressSource().getDomainName() || undefined;
+}
+
+export function getOrigin(): string {
+  const host = getDomainName();
+  return host ? `https://${host}` : getCurrentServer().origin;
+}
+
+export function getBaseUrl(): string {
+  if (getDomainName()) return getOrigin();
+  const key = workspaceAddressSource().getCurrentWorkspaceKey();
+  return key ? `${getCurrentServer().origin}/s/${encodePathSegment(key)}` : getCurrentServer().origin;
+}
+
+export function getAppUrl(): string {
+  return `${getBaseUrl()}/app`;
+}
+
+export function createAppUrl(params: UrlParams = {}, segments: readonly string[] = []): string {
+  const path = segments.map((segment) => `${encodePathSegment(segment)}/`).join('');
+  return addParamsToUrl(`${getAppUrl()}/${path}`, params);
+}
+
+export function createBoardUrl(boardId: string, params: UrlParams = {}): string {
+  return createAppUrl(params, ['board', boardId]);
+}
+
+export function createWebViewUrl(pageName: string, params: UrlParams = {}): string {
+  return createAppUrl(params, ['webview', pageName]);
+}
+
+export function getLoginDisplaysUrl(): string {
+  return `${getBaseUrl()}/displays`;
+}
+
+/** Appends one query parameter (its name alone when the value is null or missing), before any fragment. */
+export function addParamToUrl(url: string, name: string, value?: UrlParamValue): string {
+  const hash = url.indexOf('#');
+  const address = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? '' : url.slice(hash);
+  const separator = address.includes('?') ? '&' : '?';
+  const pair =
+    value === null || value === undefined
+      ? encodeURIComponent(name)
+      : `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`;
+  return `${address}${separator}${pair}${fragment}`;
+}
+
+export function addParamsToUrl(url: string, params: UrlParams): string {
+  return Object.keys(params).reduce((address, name) => addParamToUrl(address, name, params[name]), url);
+}
+
+function toUrl(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+const onDomain = (host: string, domain: string) => {
+  const d = domain.toLowerCase();
+  return !!d && (host === d || host.endsWith(`.${d}`));
+};
+
+// The service's own hosts: the current server's (at its own origin, so a local server on plain
+// http counts), and over https the current, workspace and known domains with their sub-domains.
+function isServiceHost(url: URL): boolean {
+  const server = getCurrentServer();
+  if (url.origin === toUrl(server.origin)?.origin) return true;
+  if (url.protocol !== 'https:' || url.port !== '') return false;
+  const domains = [server.domain, getDomainName() ?? '', ...getKnownDomains()];
+  return domains.some((domain) => onDomain(url.hostname, domain));
+}
+
+const APP_PATH = /^\/(?:s\/.+?\/)?app\//i;
+
+/** An address of the web application on one of the service's hosts. */
+export function isAppUrl(address: string): boolean {
+  const url = toUrl(address);
+  return !!url && isServiceHost(url) && APP_PATH.test(url.pathname);
+}
+
+export function isAppAuthUrl(address: string): boolean {
+  return address.includes('/app/auth/') && isAppUrl(address);
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** An address of a workspace on the current server: {origin}/s/{key ending in "="}. */
+export function isUrlContainsWorkspace(address: string): boolean {
+  const origin = escapeRegExp(getCurrentServer().origin);
+  return new RegExp(`^${origin}/s/[a-z0-9_-]+=(?:$|[/?])`, 'i').test(address);
+}
+
+const EMPTY: ParsedUrl = { schema: '', host: '', path: '' };
+
+/** Scheme, host and path of an address, by the URL standard; user info and port are left out. */
+export function parseUrl(address: string): ParsedUrl {
+  const trimmed = address.trim();
+  if (!trimmed) return EMPTY;
+  if (trimmed.startsWith('/') && !trimmed.startsWith('//')) {
+    const url = toUrl(`https://relative.invalid${trimmed}`);
+    return url ? { schema: '', host: '', path: pathOf(url) } : EMPTY;
+  }
+  const hasScheme = /^[a-z][a-z\d+.-]*:\/\//i.test(trimmed);
+  const url = toUrl(hasScheme ? trimmed : `https://${trimmed.replace(/^\/\//, '')}`);
+  if (!url) return EMPTY;
+  return { schema: hasScheme ? url.protocol.slice(0, -1) : '', host: url.hostname, path: pathOf(url) };
+}
+
+const pathOf = (url: URL) => (url.pathname === '/' ? '' : url.pathname);
+
+/** The path pieces that the pattern's ":name" pieces capture, or nothing when the path does not fit. */
+export function parseUrlPath(address: string, pattern: string): Record<string, string> | undefined {
+  const pieces = parseUrl(address).path.split('/');
+  const captures: Record<string, string> = {};
+  const patternPieces = pattern.split('/');
+  for (let i = 0; i < patternPieces.length; i += 1) {
+    const expected = patternPieces[i];
+    const piece = pieces[i];
+    if (expected.startsWith(':')) {
+      if (piece === undefined) continue;
+      const decoded = tryDecodeURIComponent(piece);
+      if (decoded === undefined) return undefined;
+      captures[expected.slice(1)] = decoded;
+    } else if (piece !== expected) {
+      return undefined;
+    }
+  }
+  return captures;
+}
+
+/** True when the address's host is the domain or one of its sub-domains. */
+export function isUrlOnDomain(address: string, domain: string): boolean {
+  return onDomain(parseUrl(address).host, domain);
+}
+
+export function isUrlHasKnownDomain(address: string): boolean {
+  return getKnownDomains().some((domain) => isUrlOnDomain(address, domain));
+}
