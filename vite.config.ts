@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => ({
     include: ['{src,qel-kit,support,platform,dev,bench}/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
     env: { TZ: 'UTC' },
+    // Rendering-heavy tests (every icon, whole screens) outgrow the 5 s default on a busy 8-core machine.
+    testTimeout: 20_000,
     // run these through Vite so the react-native -> shim alias applies inside them
     server: { deps: { inline: [/react-native/, /@react-navigation/, /lucide-react-native/] } },
   },
