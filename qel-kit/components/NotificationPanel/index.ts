@@ -1,0 +1,1 @@
+export { default as NotificationPanel, CANCEL, type INotificationPanelProps } from './NotificationPanel';
