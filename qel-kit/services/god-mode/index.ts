@@ -1,0 +1,1 @@
+export { GodMode, GodModeModule, GOD_MODE_STORAGE_KEY } from './GodMode';

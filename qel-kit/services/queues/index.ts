@@ -1,0 +1,2 @@
+export { Queue, QueueStructure } from './Queue';
+export { RacingPromiseQueue, type RacingResult } from './RacingPromiseQueue';
