@@ -1,6 +1,7 @@
 import type { DevRoute } from '../http';
 import { coreRoutes, devApiRoutes } from './core';
 import { crashReportRoutes } from './crashReports';
+import { eventHubRoutes } from './eventHub';
 import { faultRoutes } from './faults';
 import { profileDevRoutes, profileRoutes } from './profile';
 import { workspaceRoutes } from './workspaces';
@@ -10,6 +11,7 @@ export const allRoutes: DevRoute[] = [
   ...coreRoutes,
   ...devApiRoutes,
   ...crashReportRoutes,
+  ...eventHubRoutes,
   ...faultRoutes,
   ...workspaceRoutes,
   ...profileRoutes,

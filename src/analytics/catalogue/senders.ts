@@ -1,0 +1,274 @@
+import { Platform } from '@kit/services/device';
+import { PEN_TOOLS, type Tool } from '@kit/vocabulary/drawingTools';
+import { isReadOnlySharingSettings } from '@api/rules/boardPermissions';
+import type { BoardRecord } from '@api/rules/records';
+import type { StatProps } from '../types';
+import { ButtonIds, SHARING_TYPE_BY_ROLE } from './buttonIds';
+import { debounce } from './debounce';
+import { stripLinkQuery } from './sanitize';
+import { DEVICE_TYPE, track } from './track';
+
+/** The record of a button click; `button_id` is sent as decimal text. */
+export interface ButtonClickedParams {
+  feature: string;
+  component: string;
+  button_name: string;
+  button_id: number | string;
+  button_place?: string;
+  [member: string]: unknown;
+}
+
+export function buttonClicked(params: ButtonClickedParams): void {
+  track('button_clicked', { ...params, button_id: String(params.button_id) });
+}
+
+function clicked(feature: string, button_name: string, id: ButtonIds, extra: StatProps = {}): void {
+  buttonClicked({ feature, component: DEVICE_TYPE, button_name, button_id: id, ...extra });
+}
+
+/** The lower-case text with every space turned into "_" (filter and sort titles). */
+function asStatType(title: string): string {
+  return title.toLowerCase().split(' ').join('_');
+}
+
+const FILTER_TITLES = ['Owned by anyone', 'Owned by me', 'Not owned by me'] as const;
+const SORT_TITLES = ['Last opened', 'Last modified', 'Alphabetically', 'Last created'] as const;
+const UPLOAD_SOURCES = ['paste_from_clipboard', 'take_photo', 'library', 'files', 'cancel'] as const;
+const RECOGNITION_ITEMS = ['take_photo', 'library', 'cancel'] as const;
+
+function known(list: readonly string[], value: string): string {
+  return list.includes(value) ? value : '';
+}
+
+// Start-up and app shell.
+export const appLoaded = (): void => track('app_loaded', {});
+export const screenShowed = (params: StatProps): void => track('screen_showed', params);
+export const bottomSheetShowed = (params: StatProps): void => track('bottomsheet_shown', params);
+export const mobileHelpOpened = (source: string): void => track('mobile_help_opened', { source });
+export const helpCenterClicked = (): void => clicked('help', 'Help Center', ButtonIds.HelpCenter);
+export const faqClicked = (): void => clicked('help', 'FAQ', ButtonIds.Faq);
+export const communityClicked = (): void => clicked('help', 'Community', ButtonIds.Community);
+export const howToReportBugsClicked = (): void => clicked('help', 'How to report bugs', ButtonIds.HowToReportBugs);
+export const feedbackSent = (): void => track('feedback_sent', {});
+export const rate = (params: StatProps): void => track('feature_rated', params);
+export const wexaStatusButtonClicked = (): void =>
+  clicked('app_check_wexa_status', 'check-wexa-status', ButtonIds.WexaStatusButton);
+export function logoutClicked(source: string, buttonId: ButtonIds): void {
+  track('logout_clicked', { source });
+  buttonClicked({
+    button_name: 'sign-out',
+    button_place: source,
+    component: DEVICE_TYPE,
+    feature: 'authentication',
+    button_id: buttonId,
+  });
+}
+export const mdmUsed = (): void => track('mdm_app_used', {});
+export const mdmForceSSOLoggedIn = (): void => track('mdm_app_used_with_force_sso', {});
+export const mdmPrefilledSSOEmailLoggedIn = (): void => track('mdm_app_used_with_prefilled_sso_email', {});
+export const mdmPrefilledPlainEmailLoggedIn = (): void => track('mdm_app_used_with_prefilled_email', {});
+
+// Sign-in and sign-up.
+export const loggedIn = (): void => track('authorization', { log_from: 'direct', auth_device_type: DEVICE_TYPE });
+export const loggedInWithMagicLink = (): void =>
+  track('authorization', { log_from: 'magic_link', auth_device_type: DEVICE_TYPE });
+export const loggedInWithSaml = (): void => track('authorization', { log_from: 'saml', auth_device_type: DEVICE_TYPE });
+export const loggedFrom = (origin: string): void =>
+  track('authorization', { log_from: origin, auth_device_type: DEVICE_TYPE });
+export const signedUp = (): void =>
+  track('registered', { reg_from: 'direct', channel: Platform.isAndroid ? 'Play_Market' : 'App_Store' });
+
+// Board host.
+export const clickOpenNewBoard = (answer: boolean, source: 'deep-link' | 'board-link'): void =>
+  track('click_open_new_board', { click_open_new_board_answer: answer, click_open_new_board_source: source });
+export const reloadButtonClicked = (place: string): void =>
+  clicked('reload_app', 'Reload app', ButtonIds.ReloadButton, { button_place: place });
+export const sendBoardPasswordRequestShown = (attempts: number): void =>
+  track('board_password_request_shown', {
+    attempts_count: attempts,
+    location: 'enter password to open this board',
+  });
+export const sendBoardPasswordSubmitted = (attempts: number): void =>
+  track('board_password_submitted', { attempts_count: attempts });
+export const sendRestrictionShown = (objectId: string, reason: string): void =>
+  track('restriction_shown', {
+    object_id: objectId,
+    reason,
+    object_type: 'board',
+    feature: 'board_password',
+    location: 'enter_board_password_window',
+  });
+export const sendMemoryWarning = (params: StatProps): void => track('warning_occurred', params);
+
+// Board menus and panels.
+export interface PenSettings {
+  tool: string;
+  color: string;
+  thickness: number | string;
+  opacity: number | string;
+}
+export function drawingStateChanged(actionType: string, source: string, tool: string, pen?: PenSettings): void {
+  const props: StatProps = { action_type: actionType, source, drawing_tool: tool };
+  if (pen && PEN_TOOLS.includes(tool as Tool)) {
+    const color = String(pen.color);
+    const thickness = String(pen.thickness);
+    const opacity = String(pen.opacity);
+    props.drawing_color = color;
+    props.drawing_thickness = thickness;
+    props.drawing_opacity = opacity;
+    props.drawing_preset = `tool_${pen.tool.toLowerCase()}_color_${color}_thickness_${thickness}_opacity_${opacity}`;
+  }
+  track('drawing_panel_interacted', props);
+}
+export const quickAddButtonClicked = (): void =>
+  clicked('quick_add_sticky', 'add_new_sticky_button', ButtonIds.QuickAddStickyButton);
+export const recognitionMenuClicked = (item: string): void =>
+  track('recognition_menu_clicked', {
+    item: known(RECOGNITION_ITEMS, item),
+    location: 'board',
+    recognition_feature: 'stickies_capture',
+  });
+export const selectedManyWidgets = (): void => track('do_multiselect', {});
+
+// Board chrome and tools.
+export const boardSettingsOpened = (source: string): void => track('board_additional_settings_opened', { source });
+export const openToolsMenu = (): void => track('open_toolbox', {});
+export const closeToolsMenu = (): void => track('close_toolbox', {});
+export const viewerActionButtonClicked = (): void =>
+  clicked('board_tools', 'viewer_icon', ButtonIds.ViewerActionButton);
+export const upload = (source: string): void => track('upload', { source: known(UPLOAD_SOURCES, source) });
+export const navigateToFrame = (): void => track('navigate_to_frame', {});
+/** Debounced: one event 500 ms after the last call of a burst. */
+export const searchOnBoard: () => void = debounce(() => track('do_search', {}), 500);
+export const sendGesturesTutorialEvent = (params: StatProps): void => track('mobile_gestures_tutorial', params);
+export const settingsToggleSwitched = (source: string, toggleType: string, isOn: boolean, sharingType?: string): void =>
+  track('settings_toggle_switched', { source, sharing_type: sharingType, is_on: isOn, toggle_type: toggleType });
+
+// Sign-in screens.
+export const buttonClickedInSignIn = (buttonId: ButtonIds, buttonName: string): void =>
+  clicked('sign_in', buttonName, buttonId);
+export const magicLinkSent = (): void => track('magic_link_sent', {});
+export const waitingListShown = (): void =>
+  track('waiting_list_shown', { action_type: 'login', location: 'mobile app' });
+
+// Dashboard.
+export const buttonHelpClicked = (): void => clicked('dashboard', 'help', ButtonIds.Help);
+export const buttonProfileClicked = (): void => clicked('dashboard', 'profile', ButtonIds.Profile);
+export const sideBarOpened = (params: StatProps): void => track('sidebar_drawer_opened', params);
+export const filtersOpened = (): void => track('filters_opened', {});
+export const filteringApplied = (title: string): void =>
+  track('filtering_applied', { type: FILTER_TITLES.includes(title as never) ? asStatType(title) : '' });
+export const sortingApplied = (title: string): void =>
+  track('sorting_applied', { type: SORT_TITLES.includes(title as never) ? asStatType(title) : '' });
+export const boardViewTypeChanged = (type: 'grid' | 'list'): void => track('board_view_changed', { type });
+/** Debounced: one event 500 ms after the last call of a burst. */
+export const searchOnDashboard: () => void = debounce(() => track('do_search_on_dashboard', {}), 500);
+export const projectSwitched = (): void => track('project_switched', {});
+export const teamSwitched = (): void => track('team_switched', {});
+
+// Board sharing and access.
+export const boardInfoOpened = (source: string): void => track('board_info_opened', { source });
+export const boardLinkCopied = (source: string): void => track('board_link_copied', { source });
+export const boardLinkShared = (target: string | undefined, source: string): void =>
+  track('board_link_shared', { source, to: target ? target : 'Unknown activity' });
+export const sendStarredStat = (starred: boolean): void => track(starred ? 'star_board' : 'unstar_board', {});
+export const inviteViaEmailOpened = (source: string): void => track('invite_to_board_via_email_opened', { source });
+export function inviteViaEmailSent(source: string, role: string, number: number): void {
+  const props: StatProps = {};
+  const sharingType = SHARING_TYPE_BY_ROLE[role];
+  if (sharingType) props.sharing_type = sharingType;
+  if (number > 0) props.number = number;
+  props.source = source;
+  track('invite_to_board_via_email_sent', props);
+}
+export const addToTeamOpened = (source: string): void => track('add_to_team_opened', { source });
+export const addToTeamSent = (source: string, number: number): void => track('add_to_team_sent', { source, number });
+
+// Feed, pushes and deep links.
+export const clickPush = (type: string): void => track('click_push', { type: String(type ?? '').toLowerCase() });
+/** The link goes without its query and fragment: codes, invitation keys and tokens stay on the device. */
+export const deeplinkClicked = (link: string): void =>
+  track('deeplink_clicked', { url: stripLinkQuery(String(link ?? '')).toLowerCase() });
+export const popupShowed = (params: StatProps): void => track('mobile_popup_showed', { source: 'client', ...params });
+export const popupClicked = (params: StatProps): void => track('mobile_popup_clicked', { source: 'client', ...params });
+
+// Settings.
+export const editProfileClicked = (): void => track('edit_profile_clicked', {});
+export const deleteProfileClicked = (place: string, buttonId: ButtonIds, buttonName = 'Delete my profile'): void =>
+  buttonClicked({
+    button_name: buttonName,
+    button_place: place,
+    component: DEVICE_TYPE,
+    feature: 'profile_settings',
+    button_id: buttonId,
+  });
+
+// Kept in the catalogue without a caller.
+export const documentAdded = (): void => track('add_document', {});
+export const imageAdded = (): void => track('add_image', {});
+export const openFramesList = (): void => track('open_frames_list', {});
+export const whatsNewShown = (params: StatProps): void => track('whatsnew_shown', params);
+export const whatsNewInteracted = (params: StatProps): void => track('whatsnew_interacted', params);
+
+// Comments and mentions.
+const COMMENT_THREAD_ON_CANVAS = 'comment thread on canvas';
+
+export const mentionAdded = (isUser: boolean): void =>
+  track('add_mention', { add_mention_type: isUser ? 'user' : 'board' });
+
+export function sendSuggestionSelected(params: {
+  searchSessionId: string | number;
+  commentId: string;
+  isUserGroup?: boolean;
+}): void {
+  track('object_insertion_completed', {
+    object_type: params.isUserGroup ? 'group' : 'user',
+    objects_added: 1,
+    reason: 'clicking_search_result',
+    search_session_id: String(params.searchSessionId),
+    source: 'board',
+    successful_objects_added: 1,
+    medium: 'comment',
+    parent_object_type: COMMENT_THREAD_ON_CANVAS,
+    parent_object_id: params.commentId,
+    source_object_type: 'comment message',
+  });
+}
+
+function grantAccessPromptId(boardInfo: BoardRecord | null | undefined): string {
+  return isReadOnlySharingSettings(boardInfo) ? 'mentioned_users_have_no_access' : 'give_access_to_mentioned_users';
+}
+
+export function sendInviteTipIsShown(params: {
+  usersCount: number;
+  boardInfo: BoardRecord | null | undefined;
+  commentId: string;
+  promptEventId: string;
+}): void {
+  track('grant_access_prompt_shown', {
+    source: 'comment',
+    reason: 'mention',
+    grant_access_prompt_id: grantAccessPromptId(params.boardInfo),
+    number_of_users: params.usersCount,
+    prompt_event_id: params.promptEventId,
+    parent_object_type: COMMENT_THREAD_ON_CANVAS,
+    parent_object_id: params.commentId,
+    source_object_type: 'comment message',
+  });
+}
+
+export function sendInviteTipIsInteracted(params: {
+  actionType: 'invite' | 'dismiss';
+  usersCount: number;
+  boardInfo: BoardRecord | null | undefined;
+  promptEventId: string;
+}): void {
+  track('grant_access_prompt_interacted', {
+    source: 'comment',
+    reason: 'mention',
+    grant_access_prompt_id: grantAccessPromptId(params.boardInfo),
+    number_of_users: params.usersCount,
+    action_type: params.actionType,
+    prompt_event_id: params.promptEventId,
+  });
+}

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../../../dev/server';
+import { eventHubClientSettings } from './AnalyticsService';
+import { EventHubClient, type Fetch, type WireMessage } from './eventHubClient';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+
+async function batches(): Promise<{ batch: WireMessage[] }[]> {
+  return (await fetch(`${standIn.url}/dev-api/received/event-batches`)).json();
+}
+
+describe('EventHubClient', () => {
+  it('sends each message at once to the host the client configuration names, as the stand-in keeps it', async () => {
+    const { writeKey, options } = eventHubClientSettings({
+      apiKey: 'key',
+      apiHost: `${standIn.url}/dev-api/event-hub/v1`,
+    });
+    expect(options).toEqual({ host: `${standIn.url}/dev-api/event-hub`, flushAt: 1 });
+    const client = new EventHubClient(writeKey, options);
+    client.identify({ anonymousId: 'a', userId: 'u' });
+    client.track({ anonymousId: 'a', userId: 'u', event: 'app_loaded', properties: { x: 1 } });
+    client.alias({ anonymousId: 'a', previousId: 'u', userId: 'u@5' });
+    await client.flush();
+    const sent = (await batches()).flatMap((item) => item.batch);
+    expect(sent.map((message) => [message.type, message.event, message.previousId, message.userId])).toEqual([
+      ['identify', undefined, undefined, 'u'],
+      ['track', 'app_loaded', undefined, 'u'],
+      ['alias', undefined, 'u', 'u@5'],
+    ]);
+    expect(sent[1].properties).toEqual({ x: 1 });
+  });
+
+  it('holds a batch the hub did not take and sends it with the next one', async () => {
+    const bodies: unknown[] = [];
+    let fail = true;
+    const fetchImpl: Fetch = async (_url, init) => {
+      if (fail) throw new Error('offline');
+      bodies.push(JSON.parse(String(init.body)));
+      return { ok: true, status: 200 };
+    };
+    const client = new EventHubClient('k:', { host: 'http://hub', flushAt: 1 }, fetchImpl);
+    client.track({ anonymousId: 'a', event: 'first', properties: {} });
+    await client.flush();
+    expect(client.pending().map((message) => message.event)).toEqual(['first']);
+    fail = false;
+    client.track({ anonymousId: 'a', event: 'second', properties: {} });
+    await client.flush();
+    expect(bodies).toHaveLength(1);
+    expect((bodies[0] as { batch: WireMessage[] }).batch.map((message) => message.event)).toEqual(['first', 'second']);
+  });
+
+  it('prefers the shadow host and removes only the first "/v1"', () => {
+    expect(
+      eventHubClientSettings({ apiKey: 'k', apiHost: 'https://a/v1', shadowApiHost: 'https://b/v1/x/v1' }).options.host,
+    ).toBe('https://b/x/v1');
+  });
+});
