@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from '../services/app-state/AppState';
 
 export type AppStateName = 'active' | 'inactive' | 'background';
 
@@ -6,10 +6,10 @@ export interface AppStateEvents {
   addChangeEventListener(listener: (state: AppStateName) => void): { remove(): void };
 }
 
-/** The platform's app-state changes; a browser reports "background" while the tab is hidden. */
+/** The app's app-state events; a browser reports "background" while the tab is hidden. */
 export const appStateEvents: AppStateEvents = {
   addChangeEventListener(listener) {
-    return AppState.addEventListener('change', (state: AppStateStatus) => {
+    return AppState.addChangeEventListener((state) => {
       if (state === 'active' || state === 'inactive' || state === 'background') listener(state);
     });
   },

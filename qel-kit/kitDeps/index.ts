@@ -1,4 +1,11 @@
 export { kitLogger, setKitLogger, Severity, type KitLogger } from './logger';
-export { kitKeyboard, setKitKeyboard, AndroidKeyboardMode, type KitKeyboard, type KeyboardListener } from './keyboard';
+export {
+  kitKeyboard,
+  setKitKeyboard,
+  AndroidKeyboardMode,
+  type KitKeyboard,
+  type KeyboardListener,
+  type KitKeyboardEvent,
+} from './keyboard';
 export { appStateEvents, type AppStateEvents, type AppStateName } from './appState';
-export { isAndroid, isIOs, isWeb, isTestRun } from './platform';
+export { isAndroid, isIOs, isTestRun } from './platform';

@@ -1,10 +1,13 @@
-import { Keyboard as RNKeyboard, type KeyboardEvent } from 'react-native';
-import { isAndroid, isIOs } from './platform';
+import { Keyboard } from '../services/keyboard/Keyboard';
+import { AndroidKeyboardMode } from '../vocabulary/deviceVocabulary';
 
-export const AndroidKeyboardMode = { RESIZE: 'RESIZE', PAN: 'PAN' } as const;
-export type AndroidKeyboardMode = (typeof AndroidKeyboardMode)[keyof typeof AndroidKeyboardMode];
+export { AndroidKeyboardMode };
 
-export type KeyboardListener = (event: KeyboardEvent) => void;
+export interface KitKeyboardEvent {
+  duration?: number;
+  endCoordinates?: { height?: number; screenY?: number };
+}
+export type KeyboardListener = (event: KitKeyboardEvent) => void;
 export interface Subscription {
   remove(): void;
 }
@@ -23,65 +26,13 @@ export interface KitKeyboard {
   setAndroidDefaultKeyboardMode(): void;
 }
 
-/**
- * A stand-in over the platform keyboard events, used until the foundation services install the
- * app's keyboard service with `setKitKeyboard`. It has no native soft-input module, so mode
- * changes are only remembered.
- */
-class PlatformKeyboard implements KitKeyboard {
-  private height = 0;
-  private duration = isIOs ? 280 : 150;
-  readonly SHOW_ANIMATION_DURATION = isIOs ? 400 : 150;
-  readonly HIDE_ANIMATION_DURATION = isIOs ? 200 : 150;
-  mode: AndroidKeyboardMode = AndroidKeyboardMode.PAN;
+let current: KitKeyboard = Keyboard;
 
-  constructor() {
-    const track = (showing: boolean) => (event: KeyboardEvent) => {
-      this.height = showing ? (event?.endCoordinates?.height ?? 0) : 0;
-      if (event?.duration) this.duration = event.duration;
-    };
-    if (isIOs) {
-      RNKeyboard.addListener('keyboardWillShow', track(true));
-      RNKeyboard.addListener('keyboardWillHide', track(false));
-    } else {
-      RNKeyboard.addListener('keyboardDidShow', track(true));
-      RNKeyboard.addListener('keyboardDidHide', track(false));
-    }
-  }
-
-  get ANIMATION_DURATION() {
-    return this.duration;
-  }
-  getCurrentHeight() {
-    return this.height;
-  }
-  addOnWillShow(listener: KeyboardListener) {
-    return RNKeyboard.addListener('keyboardWillShow', listener);
-  }
-  addOnWillHide(listener: KeyboardListener) {
-    return RNKeyboard.addListener('keyboardWillHide', listener);
-  }
-  addOnDidShow(listener: KeyboardListener) {
-    return RNKeyboard.addListener('keyboardDidShow', listener);
-  }
-  addOnDidHide(listener: KeyboardListener) {
-    return RNKeyboard.addListener('keyboardDidHide', listener);
-  }
-  setAndroidKeyboardMode(mode: AndroidKeyboardMode) {
-    if (isAndroid && (mode === AndroidKeyboardMode.RESIZE || mode === AndroidKeyboardMode.PAN)) this.mode = mode;
-  }
-  setAndroidDefaultKeyboardMode() {
-    this.setAndroidKeyboardMode(AndroidKeyboardMode.PAN);
-  }
-}
-
-let current: KitKeyboard | undefined;
-
-export function setKitKeyboard(keyboard: KitKeyboard): void {
-  current = keyboard;
+/** Replaces the app's keyboard service for the kit (tests raise keyboard events this way). */
+export function setKitKeyboard(keyboard: KitKeyboard | undefined): void {
+  current = keyboard ?? Keyboard;
 }
 
 export function kitKeyboard(): KitKeyboard {
-  current ??= new PlatformKeyboard();
   return current;
 }

@@ -1,33 +1,25 @@
-/**
- * What the kit needs of the app's logging: `tryLogError` of the error log and the debug traces.
- * The foundation services install the app's own logger with `setKitLogger` at start-up; until
- * then errors go to the console and traces are dropped.
- */
-export const Severity = {
-  Error: 'error',
-  Warning: 'warning',
-  Info: 'info',
-  Debug: 'debug',
-} as const;
-export type Severity = (typeof Severity)[keyof typeof Severity];
+import { Logger } from '../services/logger/Logger';
+import { qelLogger } from '../services/logger/qelLogger';
+import { Severity, type Metadata } from '../services/logger/types';
 
+export { Severity };
+
+/** What the kit needs of the app's logging: `tryLogError` of the error log and the debug traces. */
 export interface KitLogger {
-  tryLogError(error: unknown, severity?: Severity, metadata?: Record<string, unknown>): void;
+  tryLogError(error: unknown, severity?: Severity, metadata?: Metadata): void;
   log(category: string, ...values: unknown[]): void;
 }
 
-const consoleLogger: KitLogger = {
-  tryLogError(error, severity = Severity.Warning, metadata) {
-    if (error === undefined || error === null) return;
-    console.warn(`[${severity}]`, error, metadata ?? {});
-  },
-  log() {},
+const appLogger: KitLogger = {
+  tryLogError: (error, severity, metadata) => Logger.tryLogError(error, severity, metadata),
+  log: (category, ...values) => qelLogger.log(category, ...values),
 };
 
-let current: KitLogger = consoleLogger;
+let current: KitLogger = appLogger;
 
-export function setKitLogger(logger: KitLogger): void {
-  current = logger;
+/** Replaces the app's logger for the kit (tests read what the kit logs this way). */
+export function setKitLogger(logger: KitLogger | undefined): void {
+  current = logger ?? appLogger;
 }
 
 export const kitLogger: KitLogger = {

@@ -1,8 +1,9 @@
-import { Platform } from 'react-native';
+import { Platform } from '../services/device/platformFacts';
+import { isTestRun as buildIsTestRun } from '../services/build-config/buildConfig';
 
-export const isAndroid = Platform.OS === 'android';
-export const isIOs = Platform.OS === 'ios';
-export const isWeb = Platform.OS === 'web';
+/** The platform facts of the app: the browser build takes the Android branch. */
+export const isAndroid = Platform.isAndroid;
+export const isIOs = Platform.isIOs;
 
 /** The build configuration's test-run switch (on in builds made for automated tests). */
-export const isTestRun = import.meta.env?.VITE_TEST_RUN === 'true';
+export const isTestRun = buildIsTestRun();

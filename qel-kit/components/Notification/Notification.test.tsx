@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { setKitLogger } from '../../kitDeps/logger';
 import Notification from './Notification';
 import { CLOSE_AFTER, DONT_CLOSE, INVALID_KEY } from './constants';
 import { NotificationBubble } from './NotificationBubble';
@@ -175,7 +176,8 @@ describe('toasts with a host', () => {
 
   it('shows the fail text on failure, and never runs the failure path for an error thrown in done', async () => {
     const fail = vi.fn();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged: unknown[] = [];
+    setKitLogger({ tryLogError: (error) => void logged.push(error), log() {} });
     act(
       () =>
         void Notification.processPromise(Promise.reject(new Error('no')), {
@@ -200,7 +202,8 @@ describe('toasts with a host', () => {
     );
     await settle();
     expect(failAfterDone).not.toHaveBeenCalled();
-    warn.mockRestore();
+    expect(logged).toEqual([new Error('inside done')]);
+    setKitLogger(undefined);
   });
 });
 

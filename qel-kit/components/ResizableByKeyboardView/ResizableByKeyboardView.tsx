@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
-import { Animated, type KeyboardEvent, type View } from 'react-native';
+import { Animated, type View } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { AndroidKeyboardMode, kitKeyboard, type Subscription } from '../../kitDeps/keyboard';
+import { AndroidKeyboardMode, kitKeyboard, type KitKeyboardEvent, type Subscription } from '../../kitDeps/keyboard';
 import { isIOs } from '../../kitDeps/platform';
 
 export interface IResizableByKeyboardViewProps {
@@ -59,9 +59,9 @@ export default class ResizableByKeyboardView extends Component<IResizableByKeybo
     kitKeyboard().setAndroidDefaultKeyboardMode();
   }
 
-  private readonly onShow = (event: KeyboardEvent) => {
+  private readonly onShow = (event: KitKeyboardEvent) => {
     if (this.props.isVisible === false) return;
-    this.lift(event.endCoordinates.height, event.endCoordinates.screenY);
+    this.lift(event.endCoordinates?.height ?? 0, event.endCoordinates?.screenY);
   };
 
   private readonly onHide = () => {
