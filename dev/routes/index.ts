@@ -1,4 +1,5 @@
 import type { DevRoute } from '../http';
+import { cookieRoutes } from './cookies';
 import { coreRoutes, devApiRoutes } from './core';
 import { crashReportRoutes } from './crashReports';
 import { eventHubRoutes } from './eventHub';
@@ -10,6 +11,7 @@ import { workspaceRoutes } from './workspaces';
 export const allRoutes: DevRoute[] = [
   ...coreRoutes,
   ...devApiRoutes,
+  ...cookieRoutes,
   ...crashReportRoutes,
   ...eventHubRoutes,
   ...faultRoutes,
