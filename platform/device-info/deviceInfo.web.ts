@@ -1,3 +1,4 @@
+import { generatePseudoGuid } from '@support/guid';
 import { deviceKind } from '@platform/device-kind/deviceKind';
 import type { DeviceInfoApi } from './types';
 
@@ -9,7 +10,8 @@ const WEB_BUNDLE_ID = 'com.corvalinthera.web';
 export function readOrCreateUniqueId(storage: Pick<Storage, 'getItem' | 'setItem'>): string {
   const stored = storage.getItem(UNIQUE_ID_STORAGE_KEY);
   if (stored) return stored;
-  const id = crypto.randomUUID();
+  // getRandomValues works on plain-http pages too, unlike randomUUID.
+  const id = generatePseudoGuid();
   storage.setItem(UNIQUE_ID_STORAGE_KEY, id);
   return id;
 }
