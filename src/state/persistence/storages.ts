@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DeviceInfo } from '@kit/services/device/DeviceInfo';
+import { EncryptedStorage } from '@kit/services/encrypted-storage/EncryptedStorage';
+import { AsyncStorageWrapper, type KeyValueBackend } from '@kit/services/storage/AsyncStorageWrapper';
+import type { Storage, StorageRecord } from '@kit/services/storage/Storage';
+import { keychain as platformKeychain } from '@platform/keychain/keychain';
+import type { Keychain } from '@platform/keychain/types';
+import { isRecord, type PlainRecord } from '../engine/paths';
+import { getDefaultStorageData, type ObserverStorage, type StoredDocument } from './stateSaver';
+
+export const SAVED_STATE_KEY = 'qel_saved_state_key';
+export const SAVED_SENSITIVE_STATE_KEY = 'qel_saved_sensitive_state_key';
+export const STORAGE_VERSION_PREFIX = 'storage_version_';
+/** A keychain write or read-back slower than this switches the run to token-only saving. */
+export const SENSITIVE_SAVE_LIMIT_MS = 5000;
+
+export interface StorageDevices {
+  keyValue?: KeyValueBackend;
+  keychain?: Keychain;
+  appVersion?: () => string;
+  now?: () => number;
+}
+
+type Document = Partial<StoredDocument> & StorageRecord;
+
+function userOf(document: Document | undefined): PlainRecord | undefined {
+  const tree = document?.tree;
+  return isRecord(tree) && isRecord(tree.user) ? tree.user : undefined;
+}
+
+function withoutUser(document: Document): Document {
+  if (!isRecord(document.tree) || !('user' in document.tree)) return document;
+  const { user: _user, ...tree } = document.tree;
+  return { ...document, tree };
+}
+
+/** The base of the two stores the savers write through: one document in one device storage. */
+export abstract class StorageForObserver<S extends Storage = Storage> implements ObserverStorage {
+  readonly storage: S;
+
+  protected constructor(
+    readonly storageKey: string,
+    protected readonly devices: StorageDevices,
+  ) {
+    this.storage = this.getStorage(storageKey);
+  }
+
+  protected abstract getStorage(key: string): S;
+
+  async preloadData(): Promise<Document> {
+    await this.storage.preloadData();
+    await this.migrate();
+    return this.getData();
+  }
+
+  isSupported(): boolean {
+    return true;
+  }
+
+  getData(): Document {
+    return this.storage.data as Document;
+  }
+
+  saveData(document: StoredDocument | Document): void | Promise<void> {
+    this.storage.set(document as StorageRecord);
+  }
+
+  migrate(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** The plain document (view state); it never holds the `user` module. */
+export class CommonStorageForObserver extends StorageForObserver<AsyncStorageWrapper> {
+  private static single: CommonStorageForObserver | undefined;
+  readonly storageVersionKey: string;
+  /** User data found in the old keychain document; handed to the sensitive store, never written here. */
+  private migratedUser: PlainRecord | undefined;
+
+  constructor(storageKey: string = SAVED_STATE_KEY, devices: StorageDevices = {}) {
+    super(storageKey, devices);
+    this.storageVersionKey = `${STORAGE_VERSION_PREFIX}${storageKey}`;
+  }
+
+  static getInstance(devices?: StorageDevices): CommonStorageForObserver {
+    CommonStorageForObserver.single ??= new CommonStorageForObserver(SAVED_STATE_KEY, devices);
+    return CommonStorageForObserver.single;
+  }
+
+  protected getStorage(key: string): AsyncStorageWrapper {
+    return new AsyncStorageWrapper(key, this.devices.keyValue ?? AsyncStorage);
+  }
+
+  private get keyValue(): KeyValueBackend {
+    return this.devices.keyValue ?? AsyncStorage;
+  }
+
+  override saveData(document: StoredDocument | Document): void {
+    this.storage.set(withoutUser(document as Document) as StorageRecord);
+  }
+
+  /** Moves the document out of the keychain once per installation. */
+  override async migrate(): Promise<void> {
+    let marker: string | null;
+    try {
+      marker = await this.keyValue.getItem(this.storageVersionKey);
+    } catch {
+      throw new Error('Data pre-loading failed in AsyncStorage!');
+    }
+    if (marker) return;
+    const old = new EncryptedStorage(this.storageKey, this.devices.keychain ?? platformKeychain);
+    const record = ((await old.preloadData()) ?? {}) as Document;
+    this.migratedUser = userOf(record) ? { ...userOf(record) } : undefined;
+    this.saveData(record);
+    try {
+      await this.keyValue.setItem(this.storageVersionKey, (this.devices.appVersion ?? DeviceInfo.getVersion)());
+    } catch {
+      throw new Error('Data pre-loading failed in AsyncStorage!');
+    }
+    await old.remove();
+  }
+
+  /** The user data of the plain document (or of the migrated one), removed from it. */
+  takeUserData(): PlainRecord | undefined {
+    const fromDocument = userOf(this.getData());
+    const user = fromDocument ?? this.migratedUser;
+    this.migratedUser = undefined;
+    if (fromDocument) this.saveData(this.getData());
+    return user;
+  }
+}
+
+/** The encrypted document of the `user` module, checked by reading it back after each write. */
+export class SensitiveStorageForObserver extends StorageForObserver<EncryptedStorage> {
+  private static single: SensitiveStorageForObserver | undefined;
+  storeOnlyToken = false;
+
+  constructor(storageKey: string = SAVED_SENSITIVE_STATE_KEY, devices: StorageDevices = {}) {
+    super(storageKey, devices);
+  }
+
+  static getInstance(devices?: StorageDevices): SensitiveStorageForObserver {
+    SensitiveStorageForObserver.single ??= new SensitiveStorageForObserver(SAVED_SENSITIVE_STATE_KEY, devices);
+    return SensitiveStorageForObserver.single;
+  }
+
+  protected getStorage(key: string): EncryptedStorage {
+    return new EncryptedStorage(key, this.devices.keychain ?? platformKeychain);
+  }
+
+  override async saveData(document: StoredDocument | Document): Promise<void> {
+    if (this.storeOnlyToken) {
+      this.saveOnlyToken(document as Document);
+      return;
+    }
+    const now = this.devices.now ?? Date.now;
+    this.storage.setLocalData(document as StorageRecord);
+    const text = JSON.stringify(document);
+    try {
+      const writeStart = now();
+      await this.storage.saveDataToEncryptedStorage(text);
+      const writeMs = now() - writeStart;
+      const readStart = now();
+      const readBack = await this.storage.loadDataFromEncryptedStorage();
+      const readMs = now() - readStart;
+      if (readBack !== text || writeMs > SENSITIVE_SAVE_LIMIT_MS || readMs > SENSITIVE_SAVE_LIMIT_MS) {
+        this.storeOnlyToken = true;
+        this.saveOnlyToken(document as Document);
+      }
+    } catch {
+      // A failed write or read leaves the mode as it is; the keychain reports its own failures.
+    }
+  }
+
+  private saveOnlyToken(document: Document): void {
+    const tokenOnly = getDefaultStorageData();
+    tokenOnly.version = document.version ?? tokenOnly.version;
+    tokenOnly.tree = { user: { token: userOf(document)?.token } };
+    this.storage.set(tokenOnly as unknown as StorageRecord);
+  }
+}
+
+/** The start-up move: user data goes to the sensitive document and leaves the plain one. */
+export async function moveDataToSensitiveStorage(
+  plain: CommonStorageForObserver,
+  sensitive: SensitiveStorageForObserver,
+): Promise<void> {
+  const user = plain.takeUserData();
+  if (!user) return;
+  const current = sensitive.getData();
+  const document: Document = isRecord(current?.tree) ? { ...current } : { ...getDefaultStorageData() };
+  document.tree = { ...(document.tree as PlainRecord), user: { ...user } };
+  await sensitive.saveData(document);
+}
