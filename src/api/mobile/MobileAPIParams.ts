@@ -1,0 +1,163 @@
+import { Logger } from '@kit/services/logger';
+import { BASE_MIDDLEWARE } from '../base/APIParamsStore';
+import { getJsonError } from '../base/errors';
+import { isOwnHostUrl } from '../base/ownHosts';
+import { getProcessConfig } from '../base/processConfig';
+import { Reason } from '../base/reasons';
+import type { ApiMiddleware, ApiParamsConfig, ApiRetryOptions } from '../base/types';
+import { ServerTimeKeeper } from '../serverTime/accessor';
+import { getCurrentWorkspaceKey } from '../workspaces/selectors';
+import { APIRequestAppStatus } from '../requests/APIRequestAppStatus';
+import { mobileEnvironment } from './environment';
+import { tryShowMaintenanceScreenForFailedRequest } from './maintenance';
+
+export { tryShowMaintenanceScreenForFailedRequest };
+
+interface FailedRequest {
+  status?: number;
+  responseJSON?: unknown;
+  requestURL?: string;
+  errorAlreadyProcessed?: boolean;
+}
+
+/** The REST base URL: the workspace's domain, or else the current server, then "/api/v1". */
+export function getBaseUrl(): string {
+  const env = mobileEnvironment();
+  const domain = env.getWorkspaceDomain();
+  return `${domain ? `https://${domain}` : env.getCurrentServerOrigin()}/api/v1`;
+}
+
+export function getToken(): string | null {
+  return mobileEnvironment().getSessionToken();
+}
+
+/** The current workspace key; absent for the global workspace and before the root store exists. */
+export function getWorkspaceKey(): string | undefined {
+  const slice = mobileEnvironment().getWorkspaceState();
+  return (slice && getCurrentWorkspaceKey(slice)) || undefined;
+}
+
+export function makeAbsoluteUrl(url: string): string {
+  return new URL(url, getBaseUrl()).toString();
+}
+
+/** Whether a failure came from the service's own hosts (the current API base or the micro-services). */
+function isFromOwnHost(failure: FailedRequest): boolean {
+  if (!failure.requestURL) return false;
+  return isOwnHostUrl(failure.requestURL, {
+    BASE_URL: getBaseUrl(),
+    CSRF_URL: getBaseUrl(),
+    microservicesBaseURL: microservicesBaseUrl(),
+  });
+}
+
+function microservicesBaseUrl(): string {
+  return `${getProcessConfig().config?.microservicesApiConfig?.domain ?? ''}/api/`;
+}
+
+/** The session token that the current session expiry belongs to; undefined while none runs. */
+let expiredSession: { token: string | null } | undefined;
+
+/** The app's configuration of the REST pipeline; all members are static. */
+export class MobileAPIParams {
+  static readonly MAX_REQUEST_LOG_COUNT = 100;
+  static middleware: ApiMiddleware = BASE_MIDDLEWARE;
+  static readonly requestRetryPromiseOptions: ApiRetryOptions = {
+    shouldTryAgain: (failure: unknown) => (failure as FailedRequest | null)?.status === 0,
+    maxTries: 3,
+    increaseTimeoutFactor: 2,
+    retryTimeout: 150,
+  };
+
+  static getMobile(): ApiParamsConfig {
+    const keeper = ServerTimeKeeper();
+    return {
+      microservicesBaseURL: microservicesBaseUrl(),
+      maxRequestsLogCount: MobileAPIParams.MAX_REQUEST_LOG_COUNT,
+      canLogJsonData: true,
+      GET_USER_ID_FOR_DEBUG: MobileAPIParams.getUserIdForDebug,
+      X_CLIENT_TYPE: mobileEnvironment().getApiDeviceType(),
+      X_CLIENT_VERSION: mobileEnvironment().getAppVersion(),
+      csrfToken: getProcessConfig().token ?? '',
+      onCsrfTokenUpdate: (token) => {
+        getProcessConfig().token = token;
+      },
+      serverTimeProcessor: (report) => keeper.setCurrentServerTime(report),
+      errorsProcessor: MobileAPIParams.processApiError,
+      breadcrumbCollector: MobileAPIParams.breadCrumbCollector,
+      middleware: MobileAPIParams.middleware,
+      requestRetryPromiseOptions: MobileAPIParams.requestRetryPromiseOptions,
+    };
+  }
+
+  static getUserIdForDebug(): string | undefined {
+    try {
+      return mobileEnvironment().getUserIdForDebug() || undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  static isUnauthorized(failure: FailedRequest): boolean {
+    const { reason } = getJsonError(failure);
+    return (
+      failure.status === 401 ||
+      (failure.status === 400 && reason === Reason.SessionNotFound) ||
+      reason === Reason.SessionExpired ||
+      reason === Reason.IdleTimeout
+    );
+  }
+
+  /**
+   * Marks the failure processed and starts the session-expired signal once: requests failing
+   * together for the same ended session start one expiry, not one each.
+   */
+  static sessionExpired(failure: FailedRequest): void {
+    failure.errorAlreadyProcessed = true;
+    const token = getToken();
+    if (expiredSession && (token === null || token === expiredSession.token)) return;
+    expiredSession = { token };
+    const error = getJsonError(failure);
+    mobileEnvironment().sessionExpired({ isIdleTimeout: error.reason === Reason.IdleTimeout, context: error.context });
+  }
+
+  static checkServerStatus(failure: FailedRequest): Promise<void> {
+    return tryShowMaintenanceScreenForFailedRequest(
+      failure,
+      mobileEnvironment().getCurrentServerOrigin(),
+      () => new APIRequestAppStatus(MobileAPIParams.getMobile()),
+    );
+  }
+
+  /**
+   * The errors processor. Only failures from the service's own hosts end the session or start the
+   * maintenance check: another host cannot sign the user out or announce the service's outage.
+   */
+  static processApiError = (failure: unknown): Promise<void> => {
+    const failed = failure as FailedRequest | null | undefined;
+    if (!failed || failed.errorAlreadyProcessed === true || !isFromOwnHost(failed)) return Promise.resolve();
+    if (MobileAPIParams.isUnauthorized(failed)) {
+      MobileAPIParams.sessionExpired(failed);
+      return Promise.resolve();
+    }
+    if ((failed.status ?? 0) >= 500) return MobileAPIParams.checkServerStatus(failed);
+    return Promise.resolve();
+  };
+
+  static breadCrumbCollector(message: string, args: unknown[]): void {
+    Logger.addBreadcrumb(message, args);
+  }
+
+  static addMiddleware(hooks: ApiMiddleware): void {
+    MobileAPIParams.middleware = { ...BASE_MIDDLEWARE, ...hooks };
+  }
+
+  static resetMiddleware(): void {
+    MobileAPIParams.middleware = BASE_MIDDLEWARE;
+  }
+
+  /** Forgets the session expiry in progress (a new session started). */
+  static resetSessionExpiry(): void {
+    expiredSession = undefined;
+  }
+}

@@ -1,0 +1,123 @@
+import type { APIParamsStore } from '../base/APIParamsStore';
+import { APIRequestBase } from '../base/APIRequestBase';
+import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
+import type { ApiParamsConfig, ApiRequestOptions, TracingSpan } from '../base/types';
+import type { QueryParams } from '../base/url';
+
+/*
+ * The request classes that the API object factories build, each with its endpoint. Their service
+ * families add their operations to them; what the factories rely on is the constructor and the
+ * request base underneath.
+ */
+
+export class APIRequestAccounts extends APIRequestBase {
+  override template = '/accounts/';
+  override timeout = 90_000;
+}
+export class APIRequestAuth extends APIRequestBase {
+  override template = '/auth/';
+}
+export class APIRequestConfig extends APIRequestBase {
+  override template = '/config/';
+}
+export class APIRequestDomains extends APIRequestBase {
+  override template = '/profile/domain-data/';
+}
+export class APIRequestEmail extends APIRequestBase {
+  override template = '/email/';
+}
+export class APIRequestEmbedBoards extends APIRequestBase {
+  override template = '/anonymous-boards/';
+}
+export class APIRequestFeedback extends APIRequestBase {
+  override template = '/feedback/';
+}
+export class APIRequestIntegrations extends APIRequestBase {
+  override template = '/integrations';
+}
+export class APIRequestInteractiveDisplay extends APIRequestBase {
+  override template = '/interactive-display';
+}
+export class APIRequestInviteToAccount extends APIRequestBase {
+  override template = '/account-invitation/%key%/';
+}
+export class APIRequestInviteToAccountAndBoard extends APIRequestBase {
+  override template = '/invite-to-account-and-board/%key%/';
+}
+export class APIRequestOrganizations extends APIRequestBase {
+  override template = '/organizations/';
+}
+export class APIRequestPictures extends APIRequestBase {
+  override template = '/pictures/';
+}
+export class APIRequestRecentBoards extends APIRequestBase {
+  override template = '/recent-boards';
+}
+export class APIRequestRegistration extends APIRequestBase {
+  override template = '/registration/';
+}
+/** The single-sign-on e-mail check goes to a given single-sign-on service, not to the own API. */
+export class APIRequestSaml extends APIRequestBase {}
+export class APIRequestSearch extends APIRequestBase {
+  override template = '/search';
+}
+export class APIRequestSegments extends APIRequestBase {
+  override template = '/segments/';
+}
+export class APIRequestSocial extends APIRequestBase {
+  override template = '/social/';
+}
+/** Its requests go under the micro-services base. */
+export class APIRequestSocialAuth extends APIRequestBase {}
+export class APIRequestTrashBoards extends APIRequestBase {
+  override template = '/trashed-boards';
+}
+
+/** The notifications feed: the configured feed service address, else "/notifications"; sent with cookies. */
+export class APIRequestNotifications extends APIRequestBase {
+  constructor(config?: ApiParamsConfig | APIParamsStore) {
+    super(config);
+    this.template = this.params.notificationsFeedServiceUrl || '/notifications';
+  }
+}
+
+/** One board. */
+export class APIRequestSelectedBoard extends APIRequestSelectedBase {
+  override template = '/boards/%selector%/';
+
+  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): Promise<T> {
+    return this.apiGet<T>({ params, parentSpan });
+  }
+}
+
+/** The board collection. */
+export class APIRequestBoards extends APIRequestBase {
+  override template = '/boards/';
+
+  selectById(id: string): APIRequestSelectedBoard {
+    return new APIRequestSelectedBoard(this.params, id);
+  }
+}
+
+/** The signed-in user's profile. */
+export class APIRequestGetUserProfile extends APIRequestBase {
+  override template = '/profile/';
+
+  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan, prefix = ''): Promise<T> {
+    const options: ApiRequestOptions = {
+      template: `${prefix}${this.template}`,
+      params,
+      parentSpan,
+      apiSettings: { timeout: this.timeout },
+    };
+    return this.apiGet<T>(options);
+  }
+}
+
+/** Quick sign-in sessions of interactive displays, on the micro-services. */
+export class APIRequestInteractiveDisplaySessionsManager extends APIRequestBase {
+  constructor(origin: string, workspaceKey: string | undefined, config?: ApiParamsConfig | APIParamsStore) {
+    super(config);
+    this.template = `${origin}api/quick-signin/sessions/${workspaceKey ? `?s=${encodeURIComponent(workspaceKey)}` : ''}`;
+  }
+}
