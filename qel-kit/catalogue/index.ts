@@ -1,0 +1,3 @@
+export { findCatalogueEntries, type CatalogueListing } from './findEntries';
+export { CatalogueEntryView } from './CatalogueEntryView';
+export type { CatalogueEntry, ExampleRender, RegisterExample, WithCatalogueEntry } from './types';
