@@ -1,0 +1,13 @@
+import type { InAppBrowser } from './types';
+
+// The browser's nearest equivalent is a new tab, without a handle back to the app.
+export const inAppBrowser = {
+  isAvailable: async () => typeof window !== 'undefined',
+  async open(url) {
+    const tab = window.open(url, '_blank', 'noopener,noreferrer');
+    // With "noopener" some browsers return null even when the tab opened; only a thrown
+    // error or a blocked pop-up (no tab at all) count as failures, and the latter cannot be told.
+    void tab;
+  },
+  close: () => {},
+} satisfies InAppBrowser;
