@@ -1,0 +1,1 @@
+export { default as LinearProgress, type ILinearProgressProps } from './LinearProgress';

@@ -1,0 +1,1 @@
+export { default as SkeletonView, SkeletonAnimation, type ISkeletonViewProps } from './SkeletonView';

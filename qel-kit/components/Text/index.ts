@@ -1,0 +1,2 @@
+export { Text, TextNoColor, textDefaultProps, type ITextProps } from './Text';
+export { withDefaultTextStyle } from './withDefaultTextStyle';

@@ -1,0 +1,2 @@
+export { ToggleSwitch, type IToggleSwitchProps } from './ToggleSwitch';
+export { DIMENSIONS, styles as toggleSwitchStyles } from './styles';

@@ -1,0 +1,1 @@
+export { default as Switch, ACTIVE_POSITION, type ISwitchProps } from './Switch';
