@@ -26,3 +26,4 @@ export { default as ResizableByKeyboardView } from './ResizableByKeyboardView/Re
 export { default as NotificationPanel } from './NotificationPanel/NotificationPanel';
 
 export { Component } from '@support/ui/Component';
+export { OneColumnFlatList } from '@support/ui/OneColumnFlatList';

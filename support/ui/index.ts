@@ -1,4 +1,5 @@
 export { Component } from './Component';
+export { OneColumnFlatList, type OneColumnEntry, type OneColumnFlatListProps } from './OneColumnFlatList';
 export { StyleSheet, type ThemeFactory, type ThemedStylesheet } from './StyleSheet';
 export { Dimensions, DimensionsService, type Insets, type WindowSize, type DimensionsListener } from './Dimensions';
 export {
