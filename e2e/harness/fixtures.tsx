@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import { EncryptedStorageFixture } from '@kit/services/encrypted-storage/fixtures/EncryptedStorageFixture';
 import { WebViewHostFixture } from '@kit/components/WebView/fixtures/WebViewHostFixture';
 
 /** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
 export const fixtures: Record<string, ComponentType> = {
   hello: () => <Text testID="harness_hello">Harness ready</Text>,
   webViewHost: WebViewHostFixture,
+  encryptedStorage: EncryptedStorageFixture,
 };
