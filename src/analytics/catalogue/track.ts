@@ -22,7 +22,9 @@ function asText(value: unknown): string {
 
 /** The open board: on tablets and displays the loaded board information, on phones the current board id. */
 export function currentBoardId(): string {
-  const path = isTablet() || Platform.isDisplay ? 'board.info.id' : 'ui.board.currentBoardId';
+  // The layout decision reads device storage; before it has loaded the device's own kind decides.
+  const tabletLayout = guarded(() => isTablet(), CONSTANTS.IS_TABLET_LIKE_DEVICE);
+  const path = tabletLayout || Platform.isDisplay ? 'board.info.id' : 'ui.board.currentBoardId';
   return guarded(() => asText(statContext().getState(path)), '');
 }
 
