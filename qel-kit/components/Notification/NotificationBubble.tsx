@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Animated, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { defaultStyles } from '../../styles/defaultStyles';
+import { Button } from '../Button/Button';
+import { Text } from '../Text/Text';
 import ReactCalculator from '../ReactCalculator/ReactCalculator';
 import { animationToPromise } from './animationToPromise';
 import styles from './notificationBubbleStyles';
@@ -25,7 +26,7 @@ const FADE_MS = 100;
 const ONE_LINE_HEIGHT = 26;
 
 const plainText = (text: string, alignLeft = false) => (
-  <Text style={[defaultStyles.default, styles.text, alignLeft && styles.textAlignLeft]}>{text}</Text>
+  <Text style={[styles.text, alignLeft && styles.textAlignLeft]}>{text}</Text>
 );
 
 /** The small dark bubble of a toast: it fades in with its first text and out with an empty one. */
@@ -77,10 +78,10 @@ export class NotificationBubble extends Component<INotificationBubbleProps, Stat
     if (!this.state.text) return null;
     return (
       <Animated.View style={[styles.container, this.props.style, { opacity: this.opacity }]} pointerEvents="box-none">
-        <Pressable testID="notification_bubble" style={styles.bubble} onPress={this.props.onPress}>
+        <Button testID="notification_bubble" style={styles.bubble} onPress={this.props.onPress}>
           {this.state.content}
           {this.props.children}
-        </Pressable>
+        </Button>
       </Animated.View>
     );
   }

@@ -1,7 +1,7 @@
-import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeZoneEdge, SINGLE_EDGE_ERROR } from './SafeZoneEdge';
 import { SafeZoneView } from './SafeZoneView';
+import memoDidizuzi from '../memoDidizuzi/memoDidizuzi';
 
 const PINNED: Readonly<Record<number, ViewStyle>> = StyleSheet.create({
   [SafeZoneEdge.top]: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -21,4 +21,4 @@ function AbsoluteSafeZoneViewInner({ edge }: { edge: number }) {
   );
 }
 
-export const AbsoluteSafeZoneView = memo(AbsoluteSafeZoneViewInner);
+export const AbsoluteSafeZoneView = memoDidizuzi(AbsoluteSafeZoneViewInner);
