@@ -1,0 +1,66 @@
+import {
+  useInfiniteQuery as useCacheInfiniteQuery,
+  useSuspenseInfiniteQuery as useCacheSuspenseInfiniteQuery,
+  type InfiniteData,
+  type QueryFunctionContext,
+} from '@tanstack/react-query';
+import { useApiParams } from '../base/apiParamsAtom';
+import type { RequestContext } from './createQueryApi';
+import { createInvalidateQueries } from './createQueryApi';
+import { queryFiltersCreator, queryKeyCreator, queryKeysValidator, type QueryKey, type QueryNamespace } from './keys';
+import { queryClient } from './queryClient';
+
+export type PageParamFunction<D, PP> = (page: D, pages: D[]) => PP | undefined | null;
+
+export interface InfiniteQueryApiProps<P, D, PP> {
+  namespace: QueryNamespace;
+  request: (context: RequestContext, params: P, queryContext: QueryFunctionContext<QueryKey, PP>) => Promise<D>;
+  initialPageParam: PP;
+  getNextPageParam: PageParamFunction<D, PP>;
+  getPreviousPageParam?: PageParamFunction<D, PP>;
+}
+
+/** Cache options a caller may pass; the key, the query function and the page functions are the family's. */
+export type InfiniteCallerOptions = Record<string, unknown>;
+
+/** A family of paged queries; registers the namespace with the query families. */
+export function createInfiniteQueryApi<P = undefined, D = unknown, PP = unknown>(
+  props: InfiniteQueryApiProps<P, D, PP>,
+) {
+  queryKeysValidator(props.namespace);
+  const { namespace, request, initialPageParam, getNextPageParam, getPreviousPageParam } = props;
+  const optionsFor = (context: RequestContext, params: P, options: InfiniteCallerOptions = {}) => ({
+    ...options,
+    queryKey: queryKeyCreator(namespace, params),
+    queryFn: (queryContext: QueryFunctionContext<QueryKey, PP>) => request(context, params, queryContext),
+    initialPageParam,
+    getPreviousPageParam: (first: D, pages: D[]) => getPreviousPageParam?.(first, pages) ?? undefined,
+    getNextPageParam: (last: D, pages: D[]) => getNextPageParam(last, pages) ?? undefined,
+  });
+  return {
+    useInfiniteQuery(params: P, options: InfiniteCallerOptions = {}) {
+      const apiParams = useApiParams();
+      return useCacheInfiniteQuery(optionsFor({ apiParams }, params, options) as never, queryClient) as ReturnType<
+        typeof useCacheInfiniteQuery<D, unknown, InfiniteData<D, PP>, QueryKey, PP>
+      >;
+    },
+    useSuspenseInfiniteQuery(params: P, options: InfiniteCallerOptions = {}) {
+      const apiParams = useApiParams();
+      return useCacheSuspenseInfiniteQuery(
+        optionsFor({ apiParams }, params, options) as never,
+        queryClient,
+      ) as ReturnType<typeof useCacheSuspenseInfiniteQuery<D, unknown, InfiniteData<D, PP>, QueryKey, PP>>;
+    },
+    fetchInfiniteQuery: (context: RequestContext, params: P, options: InfiniteCallerOptions = {}) =>
+      queryClient.fetchInfiniteQuery(optionsFor(context, params, options) as never) as Promise<InfiniteData<D, PP>>,
+    invalidateQueries: createInvalidateQueries<P>(namespace),
+    setInfiniteQueryData: (
+      params: P,
+      value: InfiniteData<D, PP> | ((old: InfiniteData<D, PP> | undefined) => InfiniteData<D, PP> | undefined),
+    ) => queryClient.setQueryData<InfiniteData<D, PP>>(queryKeyCreator(namespace, params), value),
+    getInfiniteQueryState: (params?: P) =>
+      queryClient.getQueryState<InfiniteData<D, PP>>(queryKeyCreator(namespace, params)),
+    getInfiniteQueriesData: (params?: P) =>
+      queryClient.getQueriesData<InfiniteData<D, PP>>(queryFiltersCreator(namespace, params)),
+  };
+}

@@ -1,0 +1,52 @@
+import { useMutation as useCacheMutation, type UseMutationOptions } from '@tanstack/react-query';
+import { useApiParams } from '../base/apiParamsAtom';
+import type { ApiParamsConfig } from '../base/types';
+import type { RequestContext } from './createQueryApi';
+import type { QueryNamespace } from './keys';
+
+export interface MutationHandlers<D, V> {
+  onSuccess?: (data: D, variables: V, context: unknown, extra: { apiParams: ApiParamsConfig }) => unknown;
+  onError?: (error: unknown, variables: V, context: unknown) => unknown;
+}
+
+export type MutationOptions<D, V> = Omit<
+  UseMutationOptions<D, unknown, V, unknown>,
+  'mutationKey' | 'mutationFn' | 'onSuccess' | 'onError'
+> &
+  MutationHandlers<D, V>;
+
+export interface MutationApiProps<V, D> {
+  namespace: QueryNamespace;
+  request: (context: RequestContext, variables: V) => Promise<D>;
+  options?: MutationOptions<D, V>;
+}
+
+/**
+ * A family of changes. The family's handlers run before the caller's; neither is awaited, so
+ * invalidations they start do not hold up the mutation's success. Registers nothing.
+ */
+export function createMutationApi<V = void, D = unknown>({
+  namespace,
+  request,
+  options: family = {},
+}: MutationApiProps<V, D>) {
+  return {
+    useMutation(options: MutationOptions<D, V> = {}) {
+      const apiParams = useApiParams();
+      return useCacheMutation<D, unknown, V, unknown>({
+        ...family,
+        ...options,
+        onError: (error, variables, context) => {
+          void family.onError?.(error, variables, context);
+          void options.onError?.(error, variables, context);
+        },
+        onSuccess: (data, variables, context) => {
+          void family.onSuccess?.(data, variables, context, { apiParams });
+          void options.onSuccess?.(data, variables, context, { apiParams });
+        },
+        mutationKey: [namespace],
+        mutationFn: (variables: V) => request({ apiParams }, variables),
+      } as UseMutationOptions<D, unknown, V, unknown>);
+    },
+  };
+}

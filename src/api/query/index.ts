@@ -1,0 +1,9 @@
+export { queryClient, dangerouslyClearQueryCache } from './queryClient';
+export { CacheProvider } from './CacheProvider';
+export { keepPreviousData } from '@tanstack/react-query';
+export * from './keys';
+export * from './createQueryApi';
+export * from './createInfiniteQueryApi';
+export * from './createMutationApi';
+export { createAtomRequest } from './atomRequest';
+export { queryStateToLoadable, type Loadable } from './loadable';
