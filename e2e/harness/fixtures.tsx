@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { EncryptedStorageFixture } from '@kit/services/encrypted-storage/fixtures/EncryptedStorageFixture';
+import { AnalyticsStartupFixture } from '@analytics/fixtures/AnalyticsStartupFixture';
 import { WebViewHostFixture } from '@kit/components/WebView/fixtures/WebViewHostFixture';
 
 /** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
@@ -8,4 +9,5 @@ export const fixtures: Record<string, ComponentType> = {
   hello: () => <Text testID="harness_hello">Harness ready</Text>,
   webViewHost: WebViewHostFixture,
   encryptedStorage: EncryptedStorageFixture,
+  analyticsStartup: AnalyticsStartupFixture,
 };
