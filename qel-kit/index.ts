@@ -14,3 +14,4 @@ export { GodMode } from './services/god-mode';
 export { useForceUpdate } from './services/component-utils';
 
 export * from './components';
+export * from './services/component-utils';
