@@ -59,7 +59,11 @@ export const workspaceRoutes: DevRoute[] = [
       const domainName = (req.query.get('domainName') ?? '').toLowerCase();
       remember(state, 'workspaces', { path: req.path, query: Object.fromEntries(req.query) });
       const label = domainName.split('.')[0];
-      const found = STAND_IN_WORKSPACES.find((workspace) => workspace.domainName && workspace.domainName === label);
+      // Asked for its own host, the stand-in answers with the global workspace that it serves.
+      const found =
+        domainName === req.headers.host
+          ? STAND_IN_WORKSPACES[0]
+          : STAND_IN_WORKSPACES.find((workspace) => workspace.domainName && workspace.domainName === label);
       return withServerTime(found ? json(answer(found)) : notFound(`with domain name "${domainName}"`));
     },
   },

@@ -14,17 +14,21 @@ import type { WorkspaceConfig } from './types';
 interface AnyAction {
   type: string;
   payload?: unknown;
+  [member: string]: unknown;
 }
 
 export interface EffectStoreApi {
-  dispatch: (action: AnyAction) => unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the store's own action type
+  dispatch: (action: any) => unknown;
   getState?: () => unknown;
 }
 
-/** The effect handler that answers workspace actions with look-ups. */
+/**
+ * The effect handler that answers workspace actions with look-ups, in the reducer store's
+ * middleware form: made once from the store's `dispatch`, it sees each action after the reducers.
+ */
 export function workspacesMiddleware(provider: () => APIRequestWorkspaces) {
   return ({ dispatch }: EffectStoreApi) =>
-    () =>
     (action: AnyAction): void => {
       const payload = (action.payload ?? {}) as Record<string, unknown>;
       switch (action.type) {
