@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, useContext } from 'react';
+import { Animated, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ReadyToPlayMediaContext } from '../FullScreenViewWithAnimation/ReadyToPlayMedia';
+import { BottomSheet, type IBottomSheetParams } from './BottomSheet';
+import { add, remove } from './backButtonStack';
+import { sheetSideMargin } from './sheetLayout';
+
+function Panel({
+  style,
+  label,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  label?: string;
+  children?: React.ReactNode;
+}) {
+  const ready = useContext(ReadyToPlayMediaContext);
+  return (
+    <Animated.View style={style} testID="panel">
+      <Text>{label}</Text>
+      <Text testID="ready">{String(ready)}</Text>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The web build reports layouts through a resize observer that jsdom lacks; report one by hand. */
+function layOut(height: number) {
+  const node = screen.getByTestId('bottom_sheet') as HTMLElement & {
+    __reactLayoutHandler?: (event: unknown) => void;
+  };
+  act(() => node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }));
+}
+
+const escape = () => act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+const settle = () => act(() => vi.advanceTimersByTime(400));
+
+function open(params: IBottomSheetParams = {}, containsMedia = false) {
+  const sheet = createRef<BottomSheet>();
+  render(<BottomSheet ref={sheet} containsMedia={containsMedia} />);
+  act(() => sheet.current!.showSheet({ component: Panel, passProps: { label: 'Sheet body' }, params }));
+  layOut(600);
+  settle();
+  return sheet;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('BottomSheet', () => {
+  it('draws nothing until asked, then shows the component with its properties', () => {
+    const sheet = createRef<BottomSheet>();
+    render(<BottomSheet ref={sheet} />);
+    expect(screen.queryByTestId('bottom_sheet')).toBeNull();
+    act(() => sheet.current!.showSheet({ component: Panel, passProps: { label: 'Sheet body' } }));
+    expect(screen.getByText('Sheet body')).toBeTruthy();
+  });
+
+  it('the back action closes the visible sheet with onClose, before older handlers are asked', async () => {
+    const older = vi.fn(() => true);
+    add(older);
+    const onClose = vi.fn();
+    open({ onClose });
+    escape();
+    settle();
+    await act(async () => {});
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(older).not.toHaveBeenCalled();
+    expect(screen.queryByText('Sheet body')).toBeNull();
+    // with no sheet left the press falls through to the older handler
+    escape();
+    expect(older).toHaveBeenCalledTimes(1);
+    remove(older);
+  });
+
+  it('an overlay tap closes with onClose; a silent hide does not call it', async () => {
+    const onClose = vi.fn();
+    const sheet = open({ onClose });
+    fireEvent.click(screen.getByTestId('bottom_sheet_overlay'));
+    settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    act(() => sheet.current!.showSheet({ component: Panel, params: { onClose } }));
+    layOut(600);
+    settle();
+    let done = false;
+    act(() => void sheet.current!.hideSheet(true).then(() => (done = true)));
+    settle();
+    await act(async () => {});
+    expect(done).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('hiding before the first layout, or an empty sheet, resolves at once without onClose', async () => {
+    const onClose = vi.fn();
+    const sheet = createRef<BottomSheet>();
+    render(<BottomSheet ref={sheet} />);
+    await expect(sheet.current!.hideSheet()).resolves.toBeUndefined();
+    act(() => sheet.current!.showSheet({ component: Panel, passProps: { label: 'Sheet body' }, params: { onClose } }));
+    await expect(sheet.current!.hideSheet()).resolves.toBeUndefined();
+    layOut(600);
+    settle();
+    expect(screen.getByText('Sheet body')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('media inside are ready only once the sheet has come to rest', () => {
+    const sheet = createRef<BottomSheet>();
+    render(<BottomSheet ref={sheet} containsMedia />);
+    act(() => sheet.current!.showSheet({ component: Panel }));
+    // drawn, but it has not slid in before its first layout
+    expect(screen.getByTestId('ready').textContent).toBe('false');
+    layOut(600);
+    settle();
+    expect(screen.getByTestId('ready').textContent).toBe('true');
+  });
+
+  it('gives the component a drag handle only when asked', () => {
+    open({ drawClosePanel: true });
+    expect(screen.getByTestId('bottom_sheet_handle')).toBeTruthy();
+  });
+});
+
+describe('sheetSideMargin', () => {
+  const none = { top: 0, left: 0, right: 0, bottom: 0 };
+  it.each([
+    ['narrow view on a 1024 window', true, { width: 1024, height: 768 }, none, 297],
+    ['narrow view on a window exactly 500 wide', true, { width: 500, height: 800 }, none, 0],
+    ['landscape with 44-point side insets', false, { width: 844, height: 390 }, { ...none, left: 44, right: 44 }, 44],
+    ['portrait ignores the insets', false, { width: 390, height: 844 }, { ...none, left: 44, right: 0 }, 0],
+  ])('%s', (_name, narrow, window, insets, expected) => {
+    expect(sheetSideMargin(narrow, window, insets)).toBe(expected);
+  });
+});

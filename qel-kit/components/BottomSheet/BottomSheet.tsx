@@ -1,0 +1,252 @@
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type PanResponderInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Component } from '@support/ui/Component';
+import { Dimensions } from '@support/ui/Dimensions';
+import { StyleSheet } from '@support/ui/StyleSheet';
+import { base } from '../../tokens/colors';
+import { TOOL_CLOSE_LINE } from '../../tokens/layout';
+import { appStateEvents, type AppStateName } from '../../kitDeps/appState';
+import ActivityOverlay from '../ActivityOverlay/ActivityOverlay';
+import { ReadyToPlayMediaProxy } from '../FullScreenViewWithAnimation/ReadyToPlayMedia';
+import * as BackButton from './backButtonStack';
+import {
+  DRAG_CLAIM_DISTANCE,
+  DRAG_CLOSE_DISTANCE,
+  HIDDEN_TRAVEL,
+  SLIDE_MS,
+  dragPosition,
+  sheetSideMargin,
+} from './sheetLayout';
+
+export interface IBottomSheetParams {
+  onClose?: () => void;
+  closeIfInactive?: boolean;
+  noGestures?: boolean;
+  drawClosePanel?: boolean;
+  isNarrowView?: boolean;
+  /** The overlay's opacity when fully shown; 0 counts as not given. */
+  opacity?: number;
+  backgroundColor?: string;
+}
+
+/** What the sheet gives the shown component besides its own properties. */
+export interface IBottomSheetContentProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export interface IBottomSheetOptions<P extends object = Record<string, unknown>> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  passProps?: P;
+  params?: IBottomSheetParams;
+  /** Read by the app's sheet service for its analytics; the sheet ignores it. */
+  statParams?: unknown;
+}
+
+export interface IBottomSheetProps {
+  containsMedia?: boolean;
+}
+
+interface State {
+  translateY: number;
+  component: IBottomSheetOptions['component'] | undefined;
+  passProps: Record<string, unknown> | undefined;
+  params: IBottomSheetParams | undefined;
+  readyToPlayMedia: boolean;
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.Styles.absoluteFill },
+  closePanel: { height: 16, alignItems: 'center', justifyContent: 'center' },
+  closeBar: {
+    width: 24,
+    height: TOOL_CLOSE_LINE,
+    borderRadius: 2,
+    backgroundColor: base.colors.backgroundNeutralsSubtle,
+  },
+});
+
+function WidthWrapper({ isNarrowView, children }: { isNarrowView?: boolean; children: ReactNode }) {
+  const window = useWindowDimensions();
+  const margin = sheetSideMargin(isNarrowView, window, Dimensions.safeZones);
+  if (!margin) return <>{children}</>;
+  return (
+    <View
+      style={[styles.fill, { marginLeft: margin, marginRight: margin }]}
+      pointerEvents="box-none"
+      testID="bottom_sheet_width"
+    >
+      {children}
+    </View>
+  );
+}
+
+/** Sheets that slide up over a dimming overlay; closed by a drag, an overlay tap or the back button. */
+export class BottomSheet extends Component<IBottomSheetProps, State> {
+  override state: State = {
+    translateY: HIDDEN_TRAVEL,
+    component: undefined,
+    passProps: undefined,
+    params: undefined,
+    readyToPlayMedia: false,
+  };
+
+  private readonly position = new Animated.Value(0);
+  private visible = false;
+  private lastDy = 0;
+  private appStateSubscription: { remove(): void } | undefined;
+  private readonly panResponder: PanResponderInstance = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > DRAG_CLAIM_DISTANCE,
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => gesture.dy > DRAG_CLAIM_DISTANCE,
+    onPanResponderMove: (_event, gesture) => {
+      this.lastDy = Math.max(0, gesture.dy);
+      this.position.setValue(dragPosition(this.state.translateY, gesture.dy));
+    },
+    onPanResponderTerminationRequest: () => true,
+    onPanResponderRelease: () => this.endDrag(),
+    onPanResponderTerminate: () => this.endDrag(),
+  });
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.appStateSubscription = appStateEvents.addChangeEventListener(this.onAppStateChange);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.appStateSubscription?.remove();
+    BackButton.remove(this.onBackPress);
+  }
+
+  /** Shows a component in the sheet; a shown sheet swaps its content without sliding again. */
+  showSheet(options: IBottomSheetOptions<object>): void {
+    BackButton.add(this.onBackPress);
+    this.setState({
+      component: options.component,
+      passProps: options.passProps as Record<string, unknown> | undefined,
+      params: options.params,
+    });
+  }
+
+  /** Resolves once the sheet is gone; at once when it is not visible. */
+  hideSheet(silent = false): Promise<void> {
+    if (!this.visible) return Promise.resolve();
+    BackButton.remove(this.onBackPress);
+    return new Promise((resolve) => {
+      this.slide(0, () => {
+        if (!silent) this.state.params?.onClose?.();
+        this.visible = false;
+        this.executeIfStillMounted(() =>
+          this.setState({ component: undefined, params: undefined, passProps: undefined, translateY: HIDDEN_TRAVEL }),
+        );
+        resolve();
+      });
+    });
+  }
+
+  private readonly onBackPress = (): boolean => {
+    if (!this.visible) return false;
+    void this.hideSheet();
+    return true;
+  };
+
+  private readonly onAppStateChange = (state: AppStateName) => {
+    if (state !== 'active' && this.state.params?.closeIfInactive) void this.hideSheet();
+  };
+
+  private readonly onOverlayPress = () => void this.hideSheet();
+
+  private endDrag() {
+    if (this.lastDy > DRAG_CLOSE_DISTANCE) void this.hideSheet();
+    else this.slide(1);
+    this.lastDy = 0;
+  }
+
+  private slide(toValue: 0 | 1, onHidden?: () => void) {
+    Animated.timing(this.position, { toValue, duration: SLIDE_MS, useNativeDriver: true }).start(() => {
+      onHidden?.();
+      if (this.props.containsMedia)
+        this.executeIfStillMounted(() => this.setState({ readyToPlayMedia: toValue === 1 }));
+    });
+  }
+
+  private readonly onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height !== this.state.translateY) this.setState({ translateY: height });
+    if (!this.visible && this.state.component) {
+      this.visible = true;
+      this.slide(1);
+    }
+  };
+
+  private renderContent() {
+    const { component: Shown, passProps, params, translateY } = this.state;
+    if (!Shown) return null;
+    const style = [
+      { position: 'absolute', left: 0, right: 0, bottom: 0 } as const,
+      {
+        transform: [
+          { translateY: Animated.multiply(translateY, Animated.subtract(1, this.position)) as unknown as number },
+        ],
+      },
+      passProps?.style as StyleProp<ViewStyle>,
+    ];
+    const handle = params?.drawClosePanel ? (
+      <View style={styles.closePanel} testID="bottom_sheet_handle" {...this.panResponder.panHandlers}>
+        <View style={styles.closeBar} />
+      </View>
+    ) : undefined;
+    return (
+      <Suspense fallback={<ActivityOverlay visible delay={300} />}>
+        <Shown {...passProps} style={style}>
+          {handle}
+        </Shown>
+      </Suspense>
+    );
+  }
+
+  override render() {
+    const { component, params } = this.state;
+    if (!component) return null;
+    const opacity = this.position.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, params?.opacity || StyleSheet.OPACITY_OVERLAY],
+    });
+    const content = this.props.containsMedia ? (
+      <ReadyToPlayMediaProxy readyToPlayMedia={this.state.readyToPlayMedia}>
+        {this.renderContent()}
+      </ReadyToPlayMediaProxy>
+    ) : (
+      this.renderContent()
+    );
+    return (
+      <View
+        style={styles.fill}
+        onLayout={this.onLayout}
+        testID="bottom_sheet"
+        {...(params?.noGestures ? {} : this.panResponder.panHandlers)}
+      >
+        <TouchableWithoutFeedback onPress={this.onOverlayPress} testID="bottom_sheet_overlay">
+          <Animated.View
+            style={[
+              styles.fill,
+              { backgroundColor: params?.backgroundColor ?? StyleSheet.ACTIVITY_OVERLAY_COLOR, opacity },
+            ]}
+          />
+        </TouchableWithoutFeedback>
+        <WidthWrapper isNarrowView={params?.isNarrowView}>{content}</WidthWrapper>
+      </View>
+    );
+  }
+}
