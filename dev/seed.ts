@@ -5,12 +5,18 @@ export interface SeedUser {
   name: string;
   email: string;
   password: string;
+  /** Further members of the user's profile as the service answers it. */
+  profile?: Record<string, unknown>;
 }
 
 export interface SeedTeam {
   id: string;
   name: string;
   memberIds: string[];
+  /** The member who created the team; the other members are plain users. */
+  creatorId?: string;
+  createdAt?: string;
+  organizationId?: string;
 }
 
 export interface SeedBoard {
@@ -20,12 +26,98 @@ export interface SeedBoard {
   ownerId: string;
   createdAt: string;
   modifiedAt: string;
+  /** When the owner last opened it; boards never opened have none. */
+  lastOpenedAt?: string;
+  /** The number of its picture among the stand-in's board pictures (dev/pages/board-pictures). */
+  picture?: number;
+  starredBy?: string[];
 }
 
 export interface SeedData {
   users: SeedUser[];
   teams: SeedTeam[];
   boards: SeedBoard[];
+}
+
+/** Seeded users of the main road: two teams with about 30 boards, 10,000 boards, and no team at all. */
+export const TWO_TEAMS_EMAIL = 'teams@wexa.local';
+export const SCALE_EMAIL = 'scale@wexa.local';
+export const NO_TEAM_EMAIL = 'newcomer@wexa.local';
+
+/** The number of board pictures under dev/pages/board-pictures (cover-1.svg …). */
+export const BOARD_PICTURE_COUNT = 6;
+export const SCALE_BOARD_COUNT = 10_000;
+
+const TWO_TEAMS_USER = '3074457345618258610';
+const SCALE_USER = '3074457345618258611';
+const NO_TEAM_USER = '3074457345618258612';
+
+const BOARD_SUBJECTS = [
+  'Roadmap',
+  'Retrospective',
+  'Brainstorm',
+  'User story map',
+  'Kanban',
+  'Mind map',
+  'Sprint planning',
+  'Customer journey',
+  'Flowchart',
+  'Wireframes',
+] as const;
+
+/** A minute-by-minute clock from a fixed start, so that every sort has one clear order. */
+const minutesAfter = (start: number, minutes: number) => new Date(start + minutes * 60_000).toISOString();
+
+function generatedBoards(
+  prefix: string,
+  teamId: string,
+  ownerId: string,
+  count: number,
+  titleOf: (index: number) => string,
+): SeedBoard[] {
+  const start = Date.UTC(2026, 0, 5, 8, 0);
+  return Array.from({ length: count }, (_, index) => ({
+    id: `${prefix}${String(index + 1).padStart(5, '0')}`,
+    title: titleOf(index),
+    teamId,
+    ownerId,
+    createdAt: minutesAfter(start, index * 7),
+    // Created, modified and opened orders all differ, so a wrong sort shows.
+    modifiedAt: minutesAfter(start, ((index * 7) % count) * 11 + count * 7),
+    ...(index % 3 === 2 ? {} : { lastOpenedAt: minutesAfter(start, ((index * 11) % count) * 13 + count * 20) }),
+    picture: (index % BOARD_PICTURE_COUNT) + 1,
+  }));
+}
+
+/** The main road's users and their data, added to the small data set. */
+function mainRoadSeed(env: NodeJS.ProcessEnv): SeedData {
+  const product = '3074457345618258710';
+  const marketing = '3074457345618258711';
+  const scale = '3074457345618258712';
+  const subject = (index: number) => BOARD_SUBJECTS[index % BOARD_SUBJECTS.length];
+  return {
+    users: [
+      { id: TWO_TEAMS_USER, name: 'Tess Teams', email: TWO_TEAMS_EMAIL, password: demoPassword(env) },
+      { id: SCALE_USER, name: 'Sid Scale', email: SCALE_EMAIL, password: demoPassword(env) },
+      {
+        id: NO_TEAM_USER,
+        name: 'Nell Newcomer',
+        email: NO_TEAM_EMAIL,
+        password: demoPassword(env),
+        profile: { settings: { firstLogin: true } },
+      },
+    ],
+    teams: [
+      { id: product, name: 'Product team', memberIds: [TWO_TEAMS_USER], creatorId: TWO_TEAMS_USER },
+      { id: marketing, name: 'Marketing team', memberIds: [TWO_TEAMS_USER] },
+      { id: scale, name: 'Scale team', memberIds: [SCALE_USER], creatorId: SCALE_USER },
+    ],
+    boards: [
+      ...generatedBoards('uXjVP', product, TWO_TEAMS_USER, 18, (i) => `Product ${subject(i)} ${i + 1}`),
+      ...generatedBoards('uXjVM', marketing, TWO_TEAMS_USER, 12, (i) => `Marketing ${subject(i)} ${i + 1}`),
+      ...generatedBoards('uXjVS', scale, SCALE_USER, SCALE_BOARD_COUNT, (i) => `Board ${i + 1}`),
+    ],
+  };
 }
 
 /**
@@ -40,7 +132,8 @@ export const DEMO_EMAIL = 'demo@wexa.local';
 
 export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   const day = (n: number) => new Date(Date.UTC(2026, 11, n, 9, 30)).toISOString();
-  return {
+  const mainRoad = mainRoadSeed(env);
+  const small: SeedData = {
     users: [
       { id: '3074457345618258602', name: 'Dana Demo', email: DEMO_EMAIL, password: demoPassword(env) },
       { id: '3074457345618258603', name: 'Sam Second', email: 'sam@wexa.local', password: demoPassword(env) },
@@ -60,5 +153,10 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
       createdAt: day(n as number),
       modifiedAt: day((n as number) + 1),
     })),
+  };
+  return {
+    users: [...small.users, ...mainRoad.users],
+    teams: [...small.teams, ...mainRoad.teams],
+    boards: [...small.boards, ...mainRoad.boards],
   };
 }

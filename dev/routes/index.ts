@@ -1,4 +1,7 @@
 import type { DevRoute } from '../http';
+import { accountRoutes } from './accounts';
+import { authDevRoutes, authRoutes } from './auth';
+import { boardRoutes } from './boards';
 import { cookieRoutes } from './cookies';
 import { coreRoutes, devApiRoutes } from './core';
 import { crashReportRoutes } from './crashReports';
@@ -18,4 +21,8 @@ export const allRoutes: DevRoute[] = [
   ...workspaceRoutes,
   ...profileRoutes,
   ...profileDevRoutes,
+  ...authRoutes,
+  ...authDevRoutes,
+  ...accountRoutes,
+  ...boardRoutes,
 ];

@@ -41,7 +41,7 @@ function profileRoute(method: DevRoute['method'], path: string, handle?: Profile
 export const profileRoutes: DevRoute[] = [
   profileRoute('GET', '/', (_req, state, userId) => {
     const user = state.data.users.find((candidate) => candidate.id === userId)!;
-    return json({ id: user.id, name: user.name, email: user.email });
+    return json({ id: user.id, name: user.name, email: user.email, ...user.profile });
   }),
   profileRoute('PUT', '/'),
   profileRoute('DELETE', '/'),

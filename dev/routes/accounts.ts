@@ -1,0 +1,155 @@
+import { json, type DevRequest, type DevRoute } from '../http';
+import { notFound, serviceError } from '../errors';
+import type { SeedTeam, SeedUser } from '../seed';
+import { remember, type StandInState } from '../state';
+import { signedInRoute } from './auth';
+
+const ADMIN_PERMISSIONS = [
+  'TRASH_BOARD',
+  'EDIT_ACCOUNT_SETTINGS',
+  'CREATE_BOARDS',
+  'REMOVE_BOARDS',
+  'VIEW_USERS',
+  'ADD_USERS',
+  'REMOVE_USERS',
+  'CHANGE_USERS_ROLE',
+  'VIEW_PROJECTS',
+  'CREATE_PROJECTS',
+];
+const USER_PERMISSIONS = ['CREATE_BOARDS', 'VIEW_USERS', 'ADD_USERS', 'VIEW_PROJECTS', 'CREATE_PROJECTS'];
+
+const FIRST_SEEN = '2026-01-05T08:00:00.000Z';
+
+/** The teams the user belongs to, in the order they were made. */
+export function teamsOf(state: StandInState, userId: string): SeedTeam[] {
+  return state.data.teams.filter((team) => team.memberIds.includes(userId));
+}
+
+/** A team record as the service answers it for the signed-in user. */
+export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser): Record<string, unknown> {
+  const isAdmin = team.creatorId === user.id;
+  return {
+    id: team.id,
+    title: team.name,
+    type: 'PAID_TEAM',
+    role: isAdmin ? 'ADMIN' : 'USER',
+    createdAt: team.createdAt ?? FIRST_SEEN,
+    permissions: isAdmin ? ADMIN_PERMISSIONS : USER_PERMISSIONS,
+    creatorId: team.creatorId ?? team.memberIds[0],
+    possibleInsider: false,
+    currentUserConnection: { id: `${team.id}${user.id.slice(-4)}` },
+    currentUserContext: { lastActivityDate: FIRST_SEEN },
+    features: [],
+    invitationLink: '',
+    organization: {
+      id: team.organizationId ?? `${team.id}0`,
+      currentUserPermission: { role: isAdmin ? 'ADMIN' : 'MEMBER' },
+      idleTimeout: null,
+      title: team.name,
+      features: [],
+      type: 'FREE_TEAM_ORG',
+      notifications: [],
+      dataClassification: null,
+      walkcastSettings: null,
+    },
+    picture: null,
+    projects: [],
+    integrations: [],
+    whoCanInvite: 'ALL_MEMBERS',
+    inviteExternalUsersEnabled: true,
+    sharingPolicy: { moveBoardToAccountEnabled: true },
+    domainJoinPolicy: 'NO_ONE',
+    domainProps: {},
+    joinPolicyForExternal: 'NO_ONE',
+    notifications: [],
+    organizationExtension: { accountDiscovery: 'HIDDEN' },
+    collaborationSettings: {},
+    usersNumber: team.memberIds.length,
+    boardsNumber: state.data.boards.filter((board) => board.teamId === team.id).length,
+    personalBoard: {
+      personalBoardCreationVisible: false,
+      accountElected: false,
+      userElected: false,
+      hasPersonalBoard: false,
+    },
+    leaveTeamInfo: { canLeave: !isAdmin },
+  };
+}
+
+/** `limit` and `offset` of a paged read: absent or broken values give the whole list from 0. */
+export function pageOf<T>(req: DevRequest, items: readonly T[]): { data: T[]; size: number } {
+  const number = (name: string, fallback: number) => {
+    const value = Number(req.query.get(name) ?? fallback);
+    return Number.isInteger(value) && value >= 0 ? value : fallback;
+  };
+  const offset = number('offset', 0);
+  const limit = number('limit', items.length);
+  return { data: items.slice(offset, offset + limit), size: items.length };
+}
+
+const paged = (page: { data: unknown[]; size: number }) => ({
+  ...page,
+  hasMoreItems: false,
+  nextLink: '',
+  prevLink: '',
+  updatedAt: '',
+});
+
+const seen = (req: DevRequest, state: StandInState) =>
+  remember(state, 'accounts', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
+
+/** The user's teams, one team, the teams where boards may be made, and the first team. */
+export const accountRoutes: DevRoute[] = [
+  signedInRoute('GET', '/api/v1/accounts', (req, state, { user }) => {
+    seen(req, state);
+    return json(teamsOf(state, user.id).map((team) => teamRecord(state, team, user)));
+  }),
+  signedInRoute('GET', '/api/v1/accounts/wrapped', (req, state, { user }) => {
+    seen(req, state);
+    return json(
+      paged(
+        pageOf(
+          req,
+          teamsOf(state, user.id).map((team) => teamRecord(state, team, user)),
+        ),
+      ),
+    );
+  }),
+  signedInRoute('GET', '/api/v1/accounts/withcreateboardpermission', (req, state, { user }) => {
+    seen(req, state);
+    const teams = teamsOf(state, user.id).map((team) => teamRecord(state, team, user));
+    const creators = teams.filter((team) => (team.permissions as string[]).includes('CREATE_BOARDS'));
+    return json(paged(pageOf(req, creators)));
+  }),
+  signedInRoute('GET', '/api/v1/accounts/:id', (req, state, { user }) => {
+    seen(req, state);
+    const team = teamsOf(state, user.id).find((candidate) => candidate.id === req.params.id);
+    return team ? json(teamRecord(state, team, user)) : notFound('Team');
+  }),
+  signedInRoute('GET', '/api/v1/accounts/:id/projects', (req, state, { user }) => {
+    seen(req, state);
+    return teamsOf(state, user.id).some((team) => team.id === req.params.id) ? json([]) : notFound('Team');
+  }),
+  // The user's domain connections, which decide whether a first team may be made.
+  signedInRoute('GET', '/api/v1/profile/domain-data', () =>
+    json({ samlOrganizations: [], domainConnections: [], samlManaged: false }),
+  ),
+  // The first team of a user who has none: a team organisation with one team.
+  signedInRoute('POST', '/api/v1/organizations', (req, state, { user }) => {
+    const body = (req.body ?? {}) as { name?: unknown; planType?: unknown };
+    remember(state, 'organizations', { name: body.name, planType: body.planType });
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    if (!name) return serviceError(400, 'badRequest', 'A team needs a name');
+    const id = String(3074457345618260000n + BigInt(state.data.teams.length));
+    const team: SeedTeam = {
+      id,
+      name,
+      memberIds: [user.id],
+      creatorId: user.id,
+      createdAt: new Date().toISOString(),
+      organizationId: `${id}0`,
+    };
+    state.data.teams.push(team);
+    return json({ id: team.organizationId, title: name, type: body.planType ?? 'FREE_TEAM_ORG', accounts: [id] });
+  }),
+];
