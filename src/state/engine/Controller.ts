@@ -121,6 +121,7 @@ export class Controller {
               this.report(name, action, error);
               resolve();
             },
+            onStop: () => resolve(),
           },
           () => resolve(),
         );

@@ -7,7 +7,12 @@ export interface RunEnvironment {
   services: AnyRecord;
   /** Told of an action that threw or rejected; the signal stops there. */
   onActionError(error: unknown, action: Action): void;
+  /** Told that an action ended the whole signal quietly (`output.stop`). */
+  onStop(): void;
 }
+
+/** The output name that ends the whole signal without running anything further. */
+export const STOP_OUTPUT = 'stop';
 
 function isOutputMap(item: unknown): item is OutputMap {
   return typeof item === 'object' && item !== null && !Array.isArray(item);
@@ -77,16 +82,23 @@ function runAction(
   let decided = false;
   let returned = false;
   let pendingSync: Decision | undefined;
+  let stopRequested = false;
+  const stopped = () => stopRequested;
   const decide = (name: string | undefined, payload: unknown) => {
     if (decided) return;
     decided = true;
+    if (name === STOP_OUTPUT && !map?.[STOP_OUTPUT]) {
+      stopRequested = true;
+      environment.onStop();
+      return;
+    }
     // A synchronous action goes on after it returns, whatever it called.
     if (action.async || returned) proceed({ name, payload });
     else pendingSync = { name, payload };
   };
 
   const output = ((payload?: PlainRecord) => decide(undefined, payload)) as OutputFunction;
-  for (const name of [...(action.outputs ?? []), ...Object.keys(map ?? {})]) {
+  for (const name of [STOP_OUTPUT, ...(action.outputs ?? []), ...Object.keys(map ?? {})]) {
     output[name] = (payload?: PlainRecord) => decide(name, payload);
   }
 
@@ -109,7 +121,7 @@ function runAction(
   if (isThenable(result)) {
     result.then(undefined, fail);
   }
-  if (!action.async) {
+  if (!action.async && !stopped()) {
     decided = true;
     proceed(pendingSync ?? { name: undefined, payload: undefined });
   }

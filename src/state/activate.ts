@@ -1,0 +1,167 @@
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
+import { isTablet } from '@kit/services/device/isTablet';
+import { Platform } from '@kit/services/device/platformFacts';
+import { Navigation } from '@kit/services/navigation/Navigation';
+import { Screens } from '@kit/vocabulary/screens';
+import { AccountService, type AccountServiceApi } from '@api/rules/accountService';
+import { Controller } from './engine/Controller';
+import { didizuzi } from './engine/instance';
+import type { PlainRecord } from './engine/paths';
+import { TreeModel } from './engine/TreeModel';
+import type { ModuleFactory } from './engine/types';
+import { DidizuziApp } from './modules/app';
+import { DidizuziBoard, Sync } from './modules/board';
+import { NO_DASHBOARD_STEPS, userLoadingSignals, type DashboardLoadingSteps } from './modules/loading';
+import type { SessionDashboardSteps } from './modules/session';
+import { uiAppModule } from './modules/uiApp';
+import { uiUserModule } from './modules/uiUser';
+import { User, USER_PERSISTED_PATHS } from './modules/user';
+import { stateSaver, type ModuleObserver, type StateSaver } from './persistence/stateSaver';
+import {
+  CommonStorageForObserver,
+  moveDataToSensitiveStorage,
+  SensitiveStorageForObserver,
+  type StorageDevices,
+} from './persistence/storages';
+import { isAlreadyProcessed, type ApiFactories, type StatePorts } from './services/ports';
+import { FeatureFlagsService } from './services/featureFlags';
+import type { StoreServices } from './services/storeServices';
+
+export const PERSONAL_TEAM_KEY = 'common.team.personal';
+
+/** The dashboard's own modules and steps, given by the dashboard feature when it is built. */
+export interface ForeignModules {
+  dashboard?(options: {
+    observer: ModuleObserver;
+    translator: (key: string) => string;
+    initState: PlainRecord;
+  }): ModuleFactory;
+  uiDashboard?(observer: ModuleObserver): ModuleFactory;
+  uiBoard?(observer: ModuleObserver): ModuleFactory;
+  uiFeed?(observer: ModuleObserver): ModuleFactory;
+  boardPanelState?(): PlainRecord;
+  steps?: Partial<SessionDashboardSteps & DashboardLoadingSteps>;
+  boardsLogic?: Record<string, unknown>;
+  /** Starts the search account listener; returns its stop function. */
+  startSearchListener?(): () => void;
+}
+
+export interface ActivationOptions {
+  api: ApiFactories;
+  platform: StatePorts;
+  devices?: StorageDevices;
+  accountService?: () => AccountServiceApi;
+  foreign?: ForeignModules;
+  isConnected?: () => boolean;
+  accountFields?: string;
+}
+
+export function showError(platform: StatePorts, error: unknown): void {
+  if (!error || isAlreadyProcessed(error)) return;
+  platform.showGenericError(error);
+}
+
+export function logError(error: unknown): void {
+  if (!error || isAlreadyProcessed(error)) return;
+  Logger.tryLogError(error, Severity.Error, { place: 'didizuzi.services.logError' });
+}
+
+export function redirectToMainScreen(): void {
+  if (Platform.isDisplay) Navigation.navigate(Screens.DISPLAY_STACK);
+  else if (isTablet()) Navigation.navigate(Screens.TABLET_STACK);
+  else Navigation.navigate(Screens.MOBILE_STACK);
+}
+
+export function dashboardTranslator(key: string): string {
+  if (key === PERSONAL_TEAM_KEY) return 'Personal';
+  Logger.tryLogError('Translation: missed key', Severity.Error, { place: 'didizuzi-activator', missedKey: key });
+  return key;
+}
+
+export interface ActivatedStore {
+  controller: Controller;
+  model: TreeModel;
+  plainSaver: StateSaver;
+  sensitiveSaver: StateSaver;
+}
+
+/** Builds the store once: reads the persisted paths, makes the tree and its modules, starts saving. */
+export async function activate(options: ActivationOptions): Promise<ActivatedStore> {
+  const plain = CommonStorageForObserver.getInstance(options.devices);
+  const sensitive = SensitiveStorageForObserver.getInstance(options.devices);
+  await Promise.all([plain.preloadData(), sensitive.preloadData()]);
+  await moveDataToSensitiveStorage(plain, sensitive);
+
+  const storageNotEmptyOnStart = Object.keys(plain.getData() ?? {}).length > 0;
+  const plainSaver = stateSaver(plain);
+  const sensitiveSaver = stateSaver(sensitive);
+  const model = new TreeModel({});
+  const controller = new Controller(model);
+  didizuzi.init(controller, model, plainSaver);
+
+  const foreign = options.foreign ?? {};
+  const steps = { ...NO_DASHBOARD_STEPS, resetDashboardLoadedData: [], resetDashboardState: [], ...foreign.steps };
+  const accountService = options.accountService ?? AccountService;
+  const userObserver = sensitiveSaver.getObserverForModule('user');
+  userObserver.addPaths(USER_PERSISTED_PATHS);
+  const uiObserver = plainSaver.getObserverForModule('ui');
+
+  const ui: ModuleFactory = (module) => {
+    module.addState({});
+    const children: Record<string, ModuleFactory> = {
+      app: uiAppModule({
+        observer: uiObserver.getObserverForModule('app'),
+        dashboardSteps: steps,
+        boardPanelState: foreign.boardPanelState,
+        isConnected: options.isConnected,
+      }),
+    };
+    if (foreign.uiBoard) children.board = foreign.uiBoard(uiObserver.getObserverForModule('board'));
+    if (foreign.uiDashboard) children.dashboard = foreign.uiDashboard(uiObserver.getObserverForModule('dashboard'));
+    children.user = uiUserModule(steps);
+    if (foreign.uiFeed) children.feed = foreign.uiFeed(uiObserver.getObserverForModule('feed'));
+    module.addModules(children);
+  };
+
+  const modules: Record<string, ModuleFactory> = {
+    sync: Sync(),
+    user: User({
+      guest: false,
+      observer: userObserver,
+      accountService,
+      signals: userLoadingSignals(accountService, steps),
+    }),
+    board: DidizuziBoard(),
+  };
+  if (foreign.dashboard) {
+    modules.dashboard = foreign.dashboard({
+      observer: plainSaver.getObserverForModule('dashboard'),
+      translator: dashboardTranslator,
+      initState: { boardsLimitPerPage: 20 },
+    });
+  }
+  modules.ui = ui;
+  modules.app = DidizuziApp();
+  controller.addModules(modules);
+
+  const services: StoreServices = {
+    ...options.api,
+    showError: (error) => showError(options.platform, error),
+    logError,
+    platform: options.platform,
+    accountFields: options.accountFields,
+    boardsLogic: foreign.boardsLogic,
+    ui: {
+      app: { isStorageNotEmptyOnStart: () => storageNotEmptyOnStart, navigation: { redirectToMainScreen } },
+      dashboard: {},
+    },
+    injectionPoints: { featureFlagsService: FeatureFlagsService },
+  };
+  controller.addServices(services as unknown as Record<string, unknown>);
+
+  plainSaver.observeWithComputed(model, controller);
+  sensitiveSaver.observeWithComputed(model, controller);
+  if (foreign.startSearchListener) didizuzi.initSubscribeListeners(foreign.startSearchListener);
+  return { controller, model, plainSaver, sensitiveSaver };
+}

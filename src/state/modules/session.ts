@@ -1,0 +1,254 @@
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
+import { Navigation } from '@kit/services/navigation/Navigation';
+import { Screens } from '@kit/vocabulary/screens';
+import { createAction, createAsyncAction, set } from '../engine/actions';
+import type { ActionContext, AnyRecord, Sequence } from '../engine/types';
+import {
+  errorRecordOf,
+  isAlreadyProcessed,
+  markProcessed,
+  WorkspaceStatus,
+  type FailedRequest,
+  type WorkspaceRecord,
+} from '../services/ports';
+import type { StoreServices } from '../services/storeServices';
+import { resetUserLoadedData } from './user';
+
+type Context = ActionContext<AnyRecord, StoreServices>;
+
+export const TOKEN_COOKIE = 'token';
+
+/** The token cookie's name for a workspace key: "token", or "token_" and the key with its first "=" as "!". */
+export function getTokenKey(workspaceKey: string | undefined | null): string {
+  return workspaceKey ? `${TOKEN_COOKIE}_${workspaceKey.replace('=', '!')}` : TOKEN_COOKIE;
+}
+
+/** The dashboard's reset steps that sign-out runs; the dashboard module provides them. */
+export interface SessionDashboardSteps {
+  resetDashboardLoadedData: Sequence;
+  resetDashboardState: Sequence;
+}
+
+export const setAuthCookie = createAsyncAction('setAuthCookie', ({ state, input, output, services }: Context) => {
+  const token = (state.get<string | null>('user.token') || input.token) as string | undefined;
+  if (!token) {
+    output();
+    return;
+  }
+  const { cookies, workspace } = services.platform;
+  cookies
+    .clearByName(TOKEN_COOKIE)
+    .then(() => cookies.setCookie(getTokenKey(workspace.readWorkspaceKey()), token))
+    .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' }))
+    .finally(() => output());
+});
+
+export const checkTokenOnLoadApp = createAsyncAction(
+  'checkTokenOnLoadApp',
+  ({ state, input, output, services }: Context) => {
+    const token = state.get<string | null>('user.token');
+    if (!token) {
+      output.not({});
+      return;
+    }
+    let rejected = false;
+    services
+      .getAuthAPI()
+      .check({ token }, (failed: FailedRequest) => {
+        if (failed.status === 400 || failed.status === 401) {
+          markProcessed(failed);
+          rejected = true;
+          output.not({ error: failed });
+        }
+      })
+      .then((answer) => {
+        services.platform.lapStopwatch('checkTokenOnLoadApp');
+        if (answer?.success === true) output.valid();
+        else output.not({ error: answer });
+      })
+      .catch((failure: unknown) => {
+        if (rejected) return;
+        // Also a failure that some handler has already marked settles the loading screen.
+        input.onLoadAppFail?.(failure);
+        output.error({ error: failure });
+      });
+  },
+  undefined,
+  ['valid', 'not', 'error'],
+);
+
+const onLoadAppDone = createAction('onLoadAppDone', ({ input }: Context) => input.onLoadAppDone?.());
+
+export const removeSessionCookies = createAction('removeSessionCookies', ({ services }: Context) => {
+  services.platform.cookies.removeSessionCookies().catch(() => undefined);
+});
+
+export const tryShowAlert = createAction('tryShowAlert', ({ state, input, services }: Context) => {
+  try {
+    if (!input.error || !state.get('user.token')) return;
+    const record = errorRecordOf(input.error);
+    if (record.reason === 'idleTimeout') services.platform.alerts.showSessionExpiredAlert(true, record.context);
+    else if (record.code === 401 || record.code === 400)
+      services.platform.alerts.showSessionExpiredAlert(false, undefined);
+  } catch {
+    // The alert is a courtesy; the sign-in screens open all the same.
+  }
+});
+
+export const resetDebug = createAction('resetDebug', ({ state }: Context) =>
+  state.set('ui.app.debug', { userId: undefined }),
+);
+
+const resetAnalytics = createAction('resetAnalytics', ({ services }: Context) => {
+  services.platform.analytics.reset();
+  Logger.resetUser();
+});
+
+export function resetSessionChain(steps: SessionDashboardSteps): Sequence {
+  return [set('user.token', null), resetUserLoadedData, ...steps.resetDashboardLoadedData, resetDebug, resetAnalytics];
+}
+
+// At most one wait for the workspace runs at a time in the process.
+let stopWorkspaceWait: (() => void) | undefined;
+
+function openWorkspaceSignIn(workspace: WorkspaceRecord): void {
+  Navigation.navigate(
+    workspace.authTypes?.SSO?.enabled ? Screens.AUTH_WORKSPACE_LOGIN : Screens.AUTH_WORKSPACE_LOGIN_WITH_EMAIL,
+    { workspace },
+  );
+}
+
+export const redirectToLogin = createAction('redirectToLogin', ({ input, services }: Context) => {
+  const port = services.platform.workspace;
+  const { status, workspace } = port.current();
+  const email = input.email as string | undefined;
+  if (status === WorkspaceStatus.LOCAL_LOADED_SUCCESS && workspace) {
+    Navigation.navigate(Screens.WORKSPACE_AUTH_STACK);
+    openWorkspaceSignIn(workspace);
+    return;
+  }
+  if (status === WorkspaceStatus.LOCAL_LOADING) {
+    Navigation.navigate(Screens.WORKSPACE_AUTH_STACK);
+    stopWorkspaceWait?.();
+    const unsubscribe = port.subscribe(() => {
+      const next = port.current();
+      if (next.status === WorkspaceStatus.LOCAL_LOADING) return;
+      if (next.status === WorkspaceStatus.LOCAL_LOADED_SUCCESS && next.workspace) openWorkspaceSignIn(next.workspace);
+      else Navigation.navigate(Screens.AUTH_STACK, { email });
+      stop();
+    });
+    const stop = () => {
+      unsubscribe();
+      if (stopWorkspaceWait === stop) stopWorkspaceWait = undefined;
+    };
+    stopWorkspaceWait = stop;
+    return;
+  }
+  Navigation.navigate(Screens.AUTH_STACK, { email });
+});
+
+const redirectToMainScreen = createAction('redirectToMainScreen', ({ services }: Context) =>
+  services.ui.app.navigation.redirectToMainScreen(),
+);
+
+const showError = createAction('showError', ({ input, services }: Context) => services.showError(input.error));
+export const showErrorChain: Sequence = [showError];
+
+export function loadAppChain(steps: SessionDashboardSteps): Sequence {
+  return [
+    checkTokenOnLoadApp,
+    {
+      // The cookie is in place before the main stack opens its first web view.
+      valid: [setAuthCookie, redirectToMainScreen, onLoadAppDone],
+      not: [removeSessionCookies, tryShowAlert, ...resetSessionChain(steps), redirectToLogin, onLoadAppDone],
+      error: showErrorChain,
+    },
+  ];
+}
+
+const setLogoutErrorHandler = createAction('setLogoutErrorHandler', ({ input, output }: Context) =>
+  output({ onLogoutError: input.onLogoutError ?? ((failed: unknown) => markProcessed(failed)) }),
+);
+
+const isTokenSet = createAction('isTokenExists', ({ state, output }: Context) =>
+  state.get('user.token') ? output.isTrue() : output.isFalse(),
+);
+
+/** The server sign-out; not awaited. */
+export const logout = createAction('logout', ({ state, input, services }: Context) => {
+  services
+    .getAuthAPI()
+    .logout({ token: state.get<string>('user.token') }, input.onLogoutError)
+    .catch(() => undefined);
+});
+
+const setNewAnonymousId = createAction('setNewAnonymousId', ({ services }: Context) =>
+  services.platform.analytics.generateAnonymousId(),
+);
+
+const clearCookies = Object.assign(
+  ({ output, services }: Context) => {
+    const { cookies } = services.platform;
+    cookies
+      .clearAllCookiesExceptExcluded()
+      .then(() => cookies.setCookiesForCurrentServer())
+      .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.clearCookies' }))
+      .finally(() => output());
+  },
+  { async: true, displayName: 'clearCookies' },
+);
+
+const setGlobalWorkspace = createAction('setGlobalWorkspace', ({ services }: Context) =>
+  services.platform.workspace.returnToGlobal(),
+);
+const resetQuickSignIn = createAction('resetQuickSignIn', ({ services }: Context) =>
+  services.platform.workspace.resetQuickSignIn(),
+);
+const hideNotification = createAction('hideNotification', ({ services }: Context) =>
+  services.platform.hideNotification(),
+);
+
+/** The next user does not inherit the beta features (developer mode among them) of this one. */
+const clearProfileBetaFeatures = createAction('clearProfileBetaFeatures', ({ services }: Context) => {
+  const flags = services.injectionPoints.featureFlagsService() as { initProfileBetaFeatures?(names: string[]): void };
+  flags.initProfileBetaFeatures?.([]);
+});
+
+const clearBetaSettings = Object.assign(
+  ({ output, services }: Context) => {
+    const beta = services.platform.betaUpdates;
+    if (!beta.isOn()) {
+      output();
+      return;
+    }
+    beta
+      .switchOff()
+      .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.clearBetaSettings' }))
+      .finally(() => output());
+  },
+  { async: true, displayName: 'clearBetaSettings' },
+);
+
+export function logoutChain(steps: SessionDashboardSteps): Sequence {
+  return [
+    setLogoutErrorHandler,
+    isTokenSet,
+    { isTrue: [logout], isFalse: [] },
+    set('ui.user.authInProcess', true),
+    setNewAnonymousId,
+    clearCookies,
+    setGlobalWorkspace,
+    resetQuickSignIn,
+    set('ui.user.authInProcess', false),
+    ...resetSessionChain(steps),
+    clearProfileBetaFeatures,
+    hideNotification,
+    set('ui.dashboard.sidebarVisible', false),
+    ...steps.resetDashboardState,
+    clearBetaSettings,
+    redirectToLogin,
+  ];
+}
+
+export { redirectToMainScreen, isAlreadyProcessed, isTokenSet as isTokenExists };

@@ -1,0 +1,190 @@
+import { Dimensions } from 'react-native';
+import { isTestRun } from '@kit/services/build-config/buildConfig';
+import { Navigation } from '@kit/services/navigation/Navigation';
+import { Screens } from '@kit/vocabulary/screens';
+import { ARTICLES_ACHIEVEMENTS, AchievementsNames } from '../achievements';
+import { createMobileAction } from '../engine/actions';
+import { deepMerge, type PlainRecord } from '../engine/paths';
+import type { ActionContext, AnyRecord, ModuleFactory, Sequence } from '../engine/types';
+import type { ModuleObserver } from '../persistence/stateSaver';
+import type { StoreServices } from '../services/storeServices';
+import { getBoardState } from './board';
+import { loadAppChain, logoutChain, redirectToMainScreen, type SessionDashboardSteps } from './session';
+
+type Context = ActionContext<AnyRecord, StoreServices>;
+
+/** The app achievements whose flags are kept on the device. */
+export const APP_ACHIEVEMENTS: readonly string[] = [
+  AchievementsNames.SELECTION_MENU_SCROLL,
+  AchievementsNames.CARD_VIEW_ONLY,
+  AchievementsNames.STICKIES_CAPTURE,
+  AchievementsNames.FEED_GREETING,
+  AchievementsNames.COMMENT_SHOW_RESOLVED_SETTINGS,
+  AchievementsNames.STICKIES_CAPTURE_BOARD_TOOL_TIP,
+  AchievementsNames.GESTURES_ONBOARDING,
+  ...ARTICLES_ACHIEVEMENTS,
+];
+
+/** What "Lock all" turns off, in this order. */
+const LOCK_ALL_ACHIEVEMENTS = [
+  AchievementsNames.SELECTION_MENU_SCROLL,
+  AchievementsNames.CARD_VIEW_ONLY,
+  AchievementsNames.FEED_GREETING,
+  AchievementsNames.STICKY_CAPTURE_WHATS_NEW,
+  AchievementsNames.COMMENT_SHOW_RESOLVED_SETTINGS,
+  AchievementsNames.STICKIES_CAPTURE_BOARD_TOOL_TIP,
+];
+
+export const GOD_MODE_FEATURES = ['MOBILE_APP_GM_ALL', 'MOBILE_APP_GM_SERVER_LIST'] as const;
+
+export interface Layout {
+  width: number;
+  height: number;
+  screenHeight: number;
+  screenPortraitHeight: number;
+  layoutPortraitHeight: number;
+  screenPortraitWidth: number;
+  layoutPortraitWidth: number;
+  isLandscape: boolean;
+}
+
+export interface ScreenMetrics {
+  window: { width: number; height: number };
+  isLandscape: boolean;
+}
+
+export function currentScreenMetrics(): ScreenMetrics {
+  const window = Dimensions.get('window');
+  return { window, isLandscape: window.width > window.height };
+}
+
+export function getNewLayout(width: number, height: number, metrics: ScreenMetrics = currentScreenMetrics()): Layout {
+  const { window, isLandscape } = metrics;
+  return {
+    width,
+    height,
+    screenHeight: window.height,
+    screenPortraitHeight: isLandscape ? window.width : window.height,
+    layoutPortraitHeight: isLandscape ? width : height,
+    screenPortraitWidth: isLandscape ? window.height : window.width,
+    layoutPortraitWidth: isLandscape ? height : width,
+    isLandscape,
+  };
+}
+
+export function getInitDebugState(): { userId?: string } {
+  return { userId: undefined };
+}
+
+export interface UiAppOptions {
+  observer: ModuleObserver;
+  dashboardSteps: SessionDashboardSteps;
+  /** The board panel module's initial state, merged into `ui.board` when a visitor board closes. */
+  boardPanelState?: () => PlainRecord;
+  isConnected?: () => boolean;
+}
+
+const achievementPath = (name: string) => `ui.app.achievements.${name}`;
+
+export const unlockWhatsNewAchievement = (name: string) =>
+  createMobileAction('unlockWhatsNewAchievement', ({ state }: Context) => state.set(achievementPath(name), true));
+
+export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions): Record<string, Sequence> {
+  const logout = logoutChain(dashboardSteps);
+  return {
+    loadApp: loadAppChain(dashboardSteps),
+    redirectToLogin: logout,
+    openBoard: [
+      createMobileAction('openBoard', ({ state, input }: Context) => {
+        if (state.get('ui.board.currentBoardId')) return;
+        state.set('ui.board.currentBoardId', input.id);
+        state.set('ui.board.currentBoardParams', input.params);
+        Navigation.navigate(Screens.BOARD);
+      }),
+    ],
+    updateNetInfo: [
+      createMobileAction('updateNetInfo', ({ state, input }: Context) =>
+        state.set('ui.app.netInfo.connected', input.connected),
+      ),
+    ],
+    updateLayout: [
+      createMobileAction('updateLayout', ({ state, input }: Context) => {
+        const layout = state.get<Layout | undefined>('ui.app.layout');
+        if (layout && layout.width === input.width && layout.height === input.height) return;
+        state.set('ui.app.layout', getNewLayout(input.width, input.height));
+      }),
+    ],
+    redirectToMainScreen: [redirectToMainScreen],
+    redirectToDashboard: [createMobileAction('redirectToDashboard', () => Navigation.navigate(Screens.DASHBOARD))],
+    updateOverlayNotificationStatus: [
+      createMobileAction('updateOverlayNotificationStatus', ({ state, input }: Context) =>
+        state.set('ui.app.overlayNotification.message', input.message),
+      ),
+    ],
+    trySetGodMode: [
+      createMobileAction('trySetGodMode', ({ services }: Context) => {
+        const flags = services.injectionPoints.featureFlagsService();
+        services.platform.setGodMode(GOD_MODE_FEATURES.some((name) => flags.isEnabled(name)));
+      }),
+    ],
+    openInvite: [
+      createMobileAction(
+        'openInvite',
+        ({ input }: Context) =>
+          Navigation.navigate(Screens.INVITE_VIA_EMAIL, {
+            boardId: input.boardId,
+            inviteEmail: input.inviteEmail,
+            statSource: input.statSource,
+          }),
+        { id: 'string', inviteEmail: 'string' },
+      ),
+    ],
+    unlockAchievement: [
+      createMobileAction('unlockAchievement', ({ state, input }: Context) => {
+        if (state.get(achievementPath(input.achievementName)) !== true)
+          state.set(achievementPath(input.achievementName), true);
+      }),
+    ],
+    lockAchievement: [
+      createMobileAction('lockAchievement', ({ state, input }: Context) => {
+        if (state.get(achievementPath(input.achievementName)) === true)
+          state.set(achievementPath(input.achievementName), false);
+      }),
+    ],
+    lockAllAchievements: [
+      createMobileAction('lockAllAchievements', ({ state }: Context) => {
+        for (const name of LOCK_ALL_ACHIEVEMENTS) state.set(achievementPath(name), false);
+      }),
+    ],
+    unlockWhatsNewAchievements: ARTICLES_ACHIEVEMENTS.map(unlockWhatsNewAchievement),
+    openHelpCenter: [
+      createMobileAction('openHelpCenter', ({ services }: Context) => {
+        services.platform.analytics.helpCenterClicked();
+        services.platform.openViaInAppBrowser(`${services.platform.helpCenterUrl.replace(/\/$/, '')}/hc/`);
+      }),
+    ],
+    closeVisitorBoard: [
+      createMobileAction('closeVisitorBoard', ({ state }: Context) => {
+        state.set('board', getBoardState());
+        if (boardPanelState) state.merge('ui.board', boardPanelState());
+        Navigation.back();
+      }),
+    ],
+  };
+}
+
+export function uiAppModule(options: UiAppOptions): ModuleFactory {
+  options.observer.addPaths(['debug.userId', ...APP_ACHIEVEMENTS.map((name) => `achievements.${name}`)]);
+  return (module) => {
+    const unlocked = isTestRun();
+    const initial: PlainRecord = {
+      achievements: Object.fromEntries(APP_ACHIEVEMENTS.map((name) => [name, unlocked])),
+      layout: getNewLayout(Dimensions.get('window').width, Dimensions.get('window').height),
+      netInfo: { connected: options.isConnected?.() ?? true },
+      maintenance: { message: '' },
+      debug: getInitDebugState(),
+    };
+    module.addState(deepMerge(initial, options.observer.getModuleState()) as PlainRecord);
+    module.addSignals(uiAppSignals(options));
+  };
+}

@@ -1,0 +1,318 @@
+import { getAchievementName, type Achievement } from '@support/achievements';
+import { createAction, createAsyncAction, set } from '../engine/actions';
+import type { Action, ActionContext, AnyRecord, ModuleFactory, Sequence } from '../engine/types';
+import { markProcessed } from '../services/ports';
+import type { StoreServices } from '../services/storeServices';
+import {
+  logoutChain,
+  redirectToMainScreen,
+  setAuthCookie,
+  showErrorChain,
+  type SessionDashboardSteps,
+} from './session';
+import { setToken } from './user';
+
+type Context = ActionContext<AnyRecord, StoreServices>;
+
+const OUTPUTS = ['done', 'fail'];
+
+/** A request action that ends on `done` with what `pick` takes of the answer, or on `fail`. */
+function requestAction(
+  name: string,
+  send: (context: Context) => Promise<unknown>,
+  pick: (answer: AnyRecord) => AnyRecord,
+): Action {
+  return createAsyncAction(
+    name,
+    (context: Context) => {
+      send(context).then(
+        (answer) => {
+          const picked = pick((answer ?? {}) as AnyRecord);
+          if ('failure' in picked) context.output.fail({ error: picked.failure });
+          else context.output.done(picked);
+        },
+        (error: unknown) => context.output.fail({ error }),
+      );
+    },
+    undefined,
+    OUTPUTS,
+  );
+}
+
+const alreadyProcessed = () => ({ failure: { errorAlreadyProcessed: true } });
+
+export const getToken = requestAction(
+  'getToken',
+  ({ input, services }) => services.getAuthAPI().login({ email: input.email, password: input.password }),
+  (answer) => ({ token: answer.token }),
+);
+
+export const register = createAsyncAction(
+  'register',
+  ({ input, output, services }: Context) => {
+    services
+      .getRegistrationAPI()
+      .register({
+        name: input.name,
+        email: input.email,
+        password: input.password,
+        subscribe: input.subscribe,
+        lang: 'en',
+        socialSession: input.session,
+        ip: '',
+        userAgent: '',
+      })
+      .then(
+        (answer) => {
+          if (answer?.authorizeHash) {
+            output.done({ token: answer.authorizeHash });
+            return;
+          }
+          input.confirmEmail?.();
+          output.fail({ error: alreadyProcessed().failure });
+        },
+        (error: unknown) => output.fail({ error }),
+      );
+  },
+  undefined,
+  OUTPUTS,
+);
+
+export const socialAuth = requestAction(
+  'socialAuth',
+  ({ input, services }) =>
+    services
+      .getSocialAPI()
+      .socialAuth(input.social, { code: input.code, redirect_url: input.redirect_url, user_name: input.userName }),
+  (answer) => ({ token: answer.hash }),
+);
+
+export const exchangeSsoMagicCode = requestAction(
+  'exchangeSsoMagicCode',
+  ({ input, services }) => services.getAuthAPI().exchangeSsoMagicCode({ magicCode: input.magicCode }),
+  (answer) => ({ token: answer.token }),
+);
+
+export const magicAuth = requestAction(
+  'magicAuth',
+  ({ input, services }) => services.getAuthAPI().loginMagicLink({ email: input.email, magicCode: input.magicCode }),
+  (answer) => ({ token: answer.token }),
+);
+
+export const confirmEmail = requestAction(
+  'confirmEmail',
+  ({ input, services }) => services.getEmailAPI().confirm({ email: input.email, code: input.code }),
+  (answer) => ({ token: answer.token }),
+);
+
+export const unlockProfile = requestAction(
+  'unlockProfile',
+  ({ input, services }) => services.getEmailAPI().unlock({ email: input.email, code: input.code }),
+  (answer) => ({ token: answer.token }),
+);
+
+export const registerTemporaryUser = requestAction(
+  'registerTemporaryUser',
+  ({ input, services }) =>
+    services
+      .getRegistrationAPI()
+      .registerTemporaryUser({ name: input.name, lang: input.lang, rememberMe: input.rememberMe }),
+  (answer) => (answer.authorizeHash ? { token: answer.authorizeHash } : alreadyProcessed()),
+);
+
+export const isSsoAssociatedEmail = requestAction(
+  'isSsoAssociatedEmail',
+  ({ input, services }) =>
+    services.getSamlAPI().isSsoAssociatedEmail({
+      appType: input.appType,
+      authViaWexaApp: input.authViaWexaApp,
+      ssoServiceUrl: input.ssoServiceUrl,
+      email: input.email ?? '',
+      workspaceKey: input.workspaceKey ?? '',
+    }),
+  (answer) => ({ ...answer }),
+);
+
+/** A token from a provider page, single sign-on or another device counts only once the service confirms it. */
+export const confirmTokenWithService = createAsyncAction(
+  'confirmTokenWithService',
+  ({ input, output, services }: Context) => {
+    if (!input.token) {
+      output.fail({ error: { errorAlreadyProcessed: false, reason: 'emptyToken' } });
+      return;
+    }
+    services
+      .getAuthAPI()
+      .check({ token: input.token }, (failed) => {
+        if (failed.status === 400 || failed.status === 401) markProcessed(failed);
+      })
+      .then(
+        (answer) => (answer?.success === true ? output.done() : output.fail({ error: answer })),
+        (error: unknown) => output.fail({ error }),
+      );
+  },
+  undefined,
+  OUTPUTS,
+);
+
+const call = (name: string, member: string, argument?: string) =>
+  createAction(name, ({ input }: Context) => (argument ? input[member]?.(input[argument]) : input[member]?.()));
+
+const analytics = (name: string, send: (context: Context) => void) =>
+  createAction(name, (context: Context) => send(context));
+const loggedIn = analytics('loggedIn', ({ services }) => services.platform.analytics.loggedIn());
+const signedUp = analytics('signedUp', ({ services }) => services.platform.analytics.signedUp());
+const loggedFrom = analytics('loggedFrom', ({ input, services }) =>
+  services.platform.analytics.loggedFrom(input.social),
+);
+const loggedInWithMagicLink = analytics('loggedInWithMagicLink', ({ services }) =>
+  services.platform.analytics.loggedInWithMagicLink(),
+);
+const loggedInWithSaml = analytics('loggedInWithSaml', ({ services }) =>
+  services.platform.analytics.loggedInWithSaml(),
+);
+const sendDeviceSpecs = analytics('sendDeviceSpecs', ({ services }) => services.platform.analytics.sendDeviceSpecs());
+
+export const authSucceededChain: Sequence = [
+  setAuthCookie,
+  call('onAuthSucceed', 'onAuthSucceed'),
+  redirectToMainScreen,
+];
+export const authFailedChain: Sequence = [call('onAuthFailed', 'onAuthFailed', 'error'), ...showErrorChain];
+
+export function getAuthChain(request: Action, success: Sequence = [], failure: Sequence = []): Sequence {
+  return [
+    set('ui.user.authInProcess', true),
+    request,
+    { done: [setToken, ...success], fail: [...failure] },
+    set('ui.user.authInProcess', false),
+  ];
+}
+
+const signInChain = (request: Action, after: Sequence) =>
+  getAuthChain(request, [...authSucceededChain, ...after], authFailedChain);
+
+// Session and code signals.
+
+export const keepAlive = createAsyncAction(
+  'keepAlive',
+  ({ state, output, services }: Context) => {
+    const token = state.get('user.token');
+    if (!token) {
+      output.error({ error: 'empty token' });
+      return;
+    }
+    services
+      .getAuthAPI()
+      .keepAlive()
+      .then(
+        (answer) =>
+          state.get('user.token') === token
+            ? output.valid({ sessionDuration: answer?.sessionDuration })
+            : output.stop(),
+        (error: unknown) => (state.get('user.token') === token ? output.error({ error }) : output.stop()),
+      );
+  },
+  undefined,
+  ['valid', 'error'],
+);
+
+export const showIdleTimeoutAlert = createAction('showIdleTimeoutAlert', ({ state, input, services }: Context) => {
+  const idle =
+    input.isIdleTimeout === true ||
+    (input.isIdleTimeout === undefined && state.get('user.profile.idleTimeout.enabled') === true);
+  services.platform.alerts.showSessionExpiredAlert(idle, input.context, input.onPress);
+});
+
+const codeRequest = (name: string, send: (context: Context) => Promise<unknown>) =>
+  requestAction(name, send, (answer) => ({ data: answer }));
+
+export const sendConfirmationCode = codeRequest('sendConfirmationCode', ({ input, services }) =>
+  services.getEmailAPI().confirmationCode({ email: input.email }),
+);
+export const sendUnlockCode = codeRequest('sendUnlockCode', ({ input, services }) =>
+  services.getEmailAPI().unlockCode({ email: input.email }),
+);
+export const generateMagicLink = requestAction(
+  'generateMagicLink',
+  ({ input, services }) => services.getAuthAPI().generateMagicLink({ email: input.email }),
+  (answer) => (answer.success ? { data: answer } : { failure: answer }),
+);
+
+export const openAchievement = createAction('openAchievement', ({ input, services }: Context) => {
+  services
+    .getProfileAPI()
+    .openAchievement(getAchievementName(input.achievement as Achievement | string))
+    .catch(() => undefined);
+});
+
+const codeSignal = (request: Action): Sequence => [
+  request,
+  { done: [call('onSuccess', 'onSuccess')], fail: [call('onError', 'onError', 'error'), ...showErrorChain] },
+];
+
+export function uiUserModule(dashboardSteps: SessionDashboardSteps): ModuleFactory {
+  const logout = logoutChain(dashboardSteps);
+  return (module) => {
+    module.addState({ authInProcess: false });
+    module.addSignals({
+      login: signInChain(getToken, [loggedIn, sendDeviceSpecs]),
+      signUp: signInChain(register, [signedUp, sendDeviceSpecs]),
+      tokenAuth: [
+        confirmTokenWithService,
+        {
+          done: [
+            setToken,
+            ...authSucceededChain,
+            call('onAuthDone', 'onAuthDone'),
+            createAction('sendDeviceSpecs', (context: Context) => {
+              if (context.input.canSendDeviceSpecs !== false) context.services.platform.analytics.sendDeviceSpecs();
+            }),
+          ],
+          fail: authFailedChain,
+        },
+      ],
+      socialAuth: signInChain(socialAuth, [loggedFrom, sendDeviceSpecs]),
+      ssoCodeExchangeAuth: signInChain(exchangeSsoMagicCode, [loggedInWithSaml, sendDeviceSpecs]),
+      isSsoAssociatedEmail: [
+        set('ui.user.authInProcess', true),
+        isSsoAssociatedEmail,
+        {
+          done: [createAction('processResponse', ({ input }: Context) => input.processResponse?.(input))],
+          fail: authFailedChain,
+        },
+        set('ui.user.authInProcess', false),
+      ],
+      confirmEmail: signInChain(confirmEmail, []),
+      sendConfirmationCode: codeSignal(sendConfirmationCode),
+      logout,
+      unlockProfile: signInChain(unlockProfile, []),
+      sendUnlockCode: codeSignal(sendUnlockCode),
+      updateSession: [
+        keepAlive,
+        {
+          valid: [
+            createAction('setSessionDuration', ({ state, input }: Context) =>
+              state.set('user.profile.sessionDuration', input.sessionDuration),
+            ),
+            call('onSuccess', 'onSuccess'),
+          ],
+          error: [call('onError', 'onError', 'error')],
+        },
+      ],
+      sessionExpired: [showIdleTimeoutAlert, ...logout],
+      loginMagicLink: signInChain(magicAuth, [loggedInWithMagicLink, sendDeviceSpecs]),
+      generateMagicLink: codeSignal(generateMagicLink),
+      openAchievement: [openAchievement],
+      setAuthInProcess: [
+        createAction('setAuthInProcess', ({ state, input }: Context) =>
+          state.set('ui.user.authInProcess', input.isInProcess),
+        ),
+      ],
+      signUpTemporaryUser: [
+        registerTemporaryUser,
+        { done: [setAuthCookie, call('onSucceeded', 'onSucceeded', 'token')], fail: authFailedChain },
+      ],
+    });
+  };
+}

@@ -1,0 +1,24 @@
+import type { ApiFactories, StatePorts } from './ports';
+
+/** The profile beta-features service as its readers use it. */
+export interface FeatureFlagsReader {
+  isEnabled(name: string): boolean;
+}
+
+/** The services record every action receives. */
+export interface StoreServices extends ApiFactories {
+  showError(error: unknown): void;
+  logError(error: unknown): void;
+  /** The team fields descriptor of a single-team request. */
+  accountFields?: string;
+  platform: StatePorts;
+  boardsLogic?: Record<string, unknown>;
+  ui: {
+    app: {
+      isStorageNotEmptyOnStart(): boolean;
+      navigation: { redirectToMainScreen(): void };
+    };
+    dashboard: Record<string, never>;
+  };
+  injectionPoints: { featureFlagsService(): FeatureFlagsReader };
+}
