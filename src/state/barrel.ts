@@ -27,3 +27,4 @@ export * from './services/ports';
 export * from './services/featureFlags';
 export * from './services/accountServices';
 export type * from './services/storeServices';
+export * from './services/serverNotifications';
