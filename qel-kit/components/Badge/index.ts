@@ -1,0 +1,1 @@
+export { Badge, badgeText, styles as badgeStyles, type IBadgeProps } from './Badge';

@@ -1,0 +1,1 @@
+export { default as Link, linkStyles, type ILinkProps } from './Link';

@@ -1,0 +1,1 @@
+export { NotificationBubbleMessage, type INotificationBubbleMessageProps } from './NotificationBubbleMessage';
