@@ -4,13 +4,27 @@ import { Pressable, Text } from 'react-native';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { getBoardUrlParamsForAutotests, getTestPropsForAutotests } from './autotests';
 import { createBuildConfig, isTestRun } from './buildConfig';
+import { RELEASED_OTA_DEPLOYMENT_KEYS, readDeploymentKeys } from './otaDeploymentKeys';
 
 const released = createBuildConfig({ testRun: false });
 const testRun = createBuildConfig({ testRun: true });
 
 describe('BuildConfig', () => {
   it('holds the released values, without test run, custom server or managed-configuration mock', () => {
-    expect(released).toEqual({ clientHost: '', clientPort: '8080', serverName: 'released', disableYellowBox: true });
+    expect(released).toEqual({
+      clientHost: '',
+      clientPort: '8080',
+      serverName: 'released',
+      disableYellowBox: true,
+      otaDeploymentKeys: {
+        stagingAndroid: 'Hq4WmZr8TbNc2XvLp9YdKs7Fg3JeRu5AoMiBw',
+        productionAndroid: 'Lx7PdRk2QwEn9ZhTb4VmGc6Ys8NaJf3UoKiWe',
+        stagingIOS: 'Rw2Kp_Hd8LxQm4Tz-Nb7VcYg3Jf9SaEo5UqDi',
+        productionIOS: 'm-Tq8Wx_Zr4LbNh2GkVp6YdCs9JfRa3EuQoXn',
+        stagingDisplay: 'Nb4Xq8WeRtZp2LkMh_Js7Fc3GvYd9UaQoK5Ti',
+        productionDisplay: 'Ps-k3WqLz8Tr_Xh5NmBd2VcGy7Jf4KaRe9QoU',
+      },
+    });
     expect(Object.isFrozen(released)).toBe(true);
     expect(isTestRun(released)).toBe(false);
   });
@@ -18,6 +32,31 @@ describe('BuildConfig', () => {
   it('switches the test run on only when the build asks for it', () => {
     expect(testRun.testRun).toBe(true);
     expect(isTestRun(testRun)).toBe(true);
+  });
+});
+
+describe('the over-the-air deployment keys setting', () => {
+  const own = 'A'.repeat(37);
+  it.each([
+    ['absent', undefined, RELEASED_OTA_DEPLOYMENT_KEYS.stagingIOS],
+    ['a key out of the key form', '{"stagingIOS":"short"}', RELEASED_OTA_DEPLOYMENT_KEYS.stagingIOS],
+    [
+      'a key with a character outside the form',
+      JSON.stringify({ stagingIOS: `${'A'.repeat(36)}/` }),
+      RELEASED_OTA_DEPLOYMENT_KEYS.stagingIOS,
+    ],
+    ['not JSON', 'not json', RELEASED_OTA_DEPLOYMENT_KEYS.stagingIOS],
+    ['JSON but no record', '"text"', RELEASED_OTA_DEPLOYMENT_KEYS.stagingIOS],
+    ['a valid key', JSON.stringify({ stagingIOS: own }), own],
+  ])('%s gives the staging iOS key %s', (_case, override, stagingIOS) => {
+    expect(createBuildConfig({ testRun: false, otaDeploymentKeys: override }).otaDeploymentKeys.stagingIOS).toBe(
+      stagingIOS,
+    );
+  });
+
+  it('keeps the released values of the members a valid setting leaves out, and drops unknown members', () => {
+    const keys = readDeploymentKeys(JSON.stringify({ productionDisplay: 'Z'.repeat(37), extra: 'x' }));
+    expect(keys).toEqual({ ...RELEASED_OTA_DEPLOYMENT_KEYS, productionDisplay: 'Z'.repeat(37) });
   });
 });
 

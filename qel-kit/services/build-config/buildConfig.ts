@@ -1,4 +1,5 @@
 import { buildEnvironment } from './buildEnvironment';
+import { readDeploymentKeys } from './otaDeploymentKeys';
 import type { BuildConfigRecord, BuildEnvironment } from './types';
 
 /** The released values, with the test-run switch on only when the build asks for it. */
@@ -8,6 +9,7 @@ export function createBuildConfig(environment: BuildEnvironment): BuildConfigRec
     clientPort: '8080',
     serverName: 'released',
     disableYellowBox: true,
+    otaDeploymentKeys: readDeploymentKeys(environment.otaDeploymentKeys),
     ...(environment.testRun ? { testRun: true } : {}),
   });
 }

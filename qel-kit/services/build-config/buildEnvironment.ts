@@ -1,7 +1,10 @@
 import type { BuildEnvironment } from './types';
 
 // The native bundler inlines process.env values at build time; a build made without TEST_RUN is a
-// released build.
+// released build, and one without OTA_DEPLOYMENT_KEYS uses the released deployment keys.
+const env = typeof process !== 'undefined' ? process.env : {};
+
 export const buildEnvironment = {
-  testRun: typeof process !== 'undefined' && process.env.TEST_RUN === 'true',
+  testRun: env.TEST_RUN === 'true',
+  otaDeploymentKeys: env.OTA_DEPLOYMENT_KEYS,
 } satisfies BuildEnvironment;

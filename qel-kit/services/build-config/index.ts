@@ -1,3 +1,4 @@
 export * from './types';
 export * from './buildConfig';
 export * from './autotests';
+export * from './otaDeploymentKeys';

@@ -1,3 +1,5 @@
+import type { OtaDeploymentKeys } from './otaDeploymentKeys';
+
 /** A server record as the build configuration can carry one (the server list's record form). */
 export interface BuildConfigServer {
   readonly name: string;
@@ -29,9 +31,13 @@ export interface BuildConfigRecord {
   readonly customServer?: BuildConfigServer;
   /** In test runs: the mock server of the managed device configuration. */
   readonly emmConfig?: BuildConfigEmm;
+  /** The over-the-air deployment keys of each device kind and deployment. */
+  readonly otaDeploymentKeys: OtaDeploymentKeys;
 }
 
 /** What the build itself tells the app (each platform's bundler fills it in its own way). */
 export interface BuildEnvironment {
   readonly testRun: boolean;
+  /** The build's own over-the-air deployment keys (JSON), when it replaces the released ones. */
+  readonly otaDeploymentKeys?: string;
 }

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { BuildConfig, isTestRun } from '@kit/services/build-config/buildConfig';
+import type { OtaDeploymentKeys } from '@kit/services/build-config/otaDeploymentKeys';
 import type { BuildConfigRecord } from '@kit/services/build-config/types';
 import { Platform } from '@kit/services/device/platformFacts';
 import { otaUpdates } from '@platform/ota-updates/otaUpdates';
 import { OtaSyncStatus, type OtaUpdates } from '@platform/ota-updates/types';
-import { otaDeploymentKeys, type OtaDeploymentKeys } from './deploymentKeys';
 
 export type OtaDeviceKind = 'Display' | 'IOS' | 'Android';
 
@@ -21,7 +21,6 @@ export function deploymentKeyFor(keys: OtaDeploymentKeys, kind: OtaDeviceKind, b
 export class OtaUpdateServiceImpl {
   constructor(
     private readonly updates: OtaUpdates,
-    private readonly keys: OtaDeploymentKeys,
     private readonly kind: OtaDeviceKind,
     private readonly config: BuildConfigRecord,
   ) {}
@@ -32,7 +31,7 @@ export class OtaUpdateServiceImpl {
 
   sync(beta: boolean): Promise<OtaSyncStatus> {
     if (isTestRun(this.config)) return Promise.resolve(OtaSyncStatus.UP_TO_DATE);
-    return this.updates.sync(deploymentKeyFor(this.keys, this.kind, beta));
+    return this.updates.sync(deploymentKeyFor(this.config.otaDeploymentKeys, this.kind, beta));
   }
 
   async switchModes(beta: boolean): Promise<void> {
@@ -43,9 +42,4 @@ export class OtaUpdateServiceImpl {
   }
 }
 
-export const OtaUpdateService = new OtaUpdateServiceImpl(
-  otaUpdates,
-  otaDeploymentKeys,
-  otaDeviceKind(Platform),
-  BuildConfig,
-);
+export const OtaUpdateService = new OtaUpdateServiceImpl(otaUpdates, otaDeviceKind(Platform), BuildConfig);

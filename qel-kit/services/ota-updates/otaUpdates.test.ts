@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { OtaSyncStatus, type OtaUpdates } from '@platform/ota-updates/types';
 import { otaUpdates as webUpdates } from '@platform/ota-updates/otaUpdates.web';
-import { OtaUpdateServiceImpl, otaDeploymentKeys, otaDeviceKind, readDeploymentKeys } from './index';
+import { createBuildConfig } from '@kit/services/build-config/buildConfig';
+import { OtaUpdateServiceImpl, otaDeviceKind } from './index';
 
-const released = { clientHost: '', clientPort: '8080', serverName: 'released', disableYellowBox: true };
+const released = createBuildConfig({ testRun: false });
+const otaDeploymentKeys = released.otaDeploymentKeys;
 
 function recorder() {
   const calls: string[] = [];
@@ -23,16 +25,16 @@ describe('OtaUpdateService', () => {
     [{ isDisplay: false, isIOs: false }, true, otaDeploymentKeys.stagingAndroid],
   ])('on %j with beta %s syncs with the matching deployment', async (facts, beta, key) => {
     const { calls, updates } = recorder();
-    await new OtaUpdateServiceImpl(updates, otaDeploymentKeys, otaDeviceKind(facts), released).sync(beta);
+    await new OtaUpdateServiceImpl(updates, otaDeviceKind(facts), released).sync(beta);
     expect(calls).toEqual([`sync ${key}`]);
   });
 
   it('switches modes by clearing, syncing and restarting, and does nothing in test runs', async () => {
     const { calls, updates } = recorder();
-    await new OtaUpdateServiceImpl(updates, otaDeploymentKeys, 'Android', released).switchModes(false);
+    await new OtaUpdateServiceImpl(updates, 'Android', released).switchModes(false);
     expect(calls).toEqual(['clear', `sync ${otaDeploymentKeys.productionAndroid}`, 'restart']);
     const testRun = recorder();
-    const service = new OtaUpdateServiceImpl(testRun.updates, otaDeploymentKeys, 'Android', {
+    const service = new OtaUpdateServiceImpl(testRun.updates, 'Android', {
       ...released,
       testRun: true,
     });
@@ -45,11 +47,13 @@ describe('OtaUpdateService', () => {
     expect(await (webUpdates as OtaUpdates).sync(otaDeploymentKeys.productionAndroid)).toBe(OtaSyncStatus.UP_TO_DATE);
   });
 
-  it.each([
-    ['{"stagingIOS":"short"}', otaDeploymentKeys.stagingIOS],
-    ['not json', otaDeploymentKeys.stagingIOS],
-    [JSON.stringify({ stagingIOS: 'A'.repeat(37) }), 'A'.repeat(37)],
-  ])('takes the build setting %s only in the key form', (override, stagingIOS) => {
-    expect(readDeploymentKeys(override).stagingIOS).toBe(stagingIOS);
+  it('syncs with the keys of the build configuration it is given', async () => {
+    const own = createBuildConfig({
+      testRun: false,
+      otaDeploymentKeys: JSON.stringify({ stagingIOS: 'B'.repeat(37) }),
+    });
+    const { calls, updates } = recorder();
+    await new OtaUpdateServiceImpl(updates, 'IOS', own).sync(true);
+    expect(calls).toEqual([`sync ${'B'.repeat(37)}`]);
   });
 });

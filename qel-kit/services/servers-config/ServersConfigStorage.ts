@@ -2,7 +2,7 @@ import { BuildConfig } from '@kit/services/build-config/buildConfig';
 import type { BuildConfigRecord } from '@kit/services/build-config/types';
 import { EncryptedStorage } from '@kit/services/encrypted-storage/EncryptedStorage';
 import { StorageMock, type StorageLike } from '@kit/services/encrypted-storage/StorageMock';
-import { foundationPorts, type GodModePort } from '@kit/services/foundation-ports';
+import { GodMode, type GodModeModule } from '@kit/services/god-mode/GodMode';
 import type { StorageRecord } from '@kit/services/storage/Storage';
 import { launchLink as platformLaunchLink } from '@platform/launch-link/launchLink';
 import type { LaunchLink } from '@platform/launch-link/types';
@@ -18,9 +18,9 @@ export const SERVER_INDEX_KEY = 'servers_config_index_key';
 export interface ServersConfigDeps {
   /** The encrypted store of the list, made at its first use. */
   createStore(): EncryptedStorage;
-  godMode(): GodModePort;
+  godMode: Pick<GodModeModule, 'isGodMode'>;
   launchLink: LaunchLink;
-  buildConfig: BuildConfigRecord;
+  buildConfig: Pick<BuildConfigRecord, 'customServer'>;
   environment: ServerEnvironment;
 }
 
@@ -44,7 +44,7 @@ export class ServersConfigStorageImpl {
 
   async preloadData(): Promise<StorageRecord | undefined> {
     const [godMode, link] = await Promise.all([
-      this.deps.godMode().isGodMode(),
+      this.deps.godMode.isGodMode(),
       // A link that cannot be read must not stop start-up.
       this.deps.launchLink.getInitialURL().catch(() => null),
     ]);
@@ -130,7 +130,7 @@ export class ServersConfigStorageImpl {
 
 const instance = new ServersConfigStorageImpl({
   createStore: () => new EncryptedStorage(SERVERS_CONFIG_STORAGE_KEY),
-  godMode: () => foundationPorts().godMode,
+  godMode: GodMode,
   launchLink: platformLaunchLink,
   buildConfig: BuildConfig,
   environment: serverEnvironment,

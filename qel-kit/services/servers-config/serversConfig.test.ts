@@ -25,7 +25,7 @@ async function servers(setup: Setup = {}) {
   let store: EncryptedStorage | undefined;
   const list = new ServersConfigStorageImpl({
     createStore: () => (store = new EncryptedStorage(key, keychain)),
-    godMode: () => ({ isGodMode: async () => setup.godMode ?? false }),
+    godMode: { isGodMode: async () => setup.godMode ?? false },
     launchLink: { getInitialURL: async () => setup.link ?? null },
     buildConfig: {
       clientHost: '',
@@ -184,6 +184,7 @@ describe('the stored server list across a restart', () => {
   afterEach(() => {
     vi.doUnmock('@platform/keychain/keychain');
     vi.resetModules();
+    window.localStorage.clear();
   });
 
   it('is read back sealed from the same browser storage by a fresh app instance', async () => {
@@ -192,8 +193,10 @@ describe('the stored server list across a restart', () => {
     const start = async () => {
       vi.resetModules();
       vi.doMock('@platform/keychain/keychain', () => ({ keychain: new WebKeychain({ keys, items }) }));
-      const ports = await import('@kit/services/foundation-ports');
-      ports.setFoundationPorts({ godMode: { isGodMode: async () => true } });
+      // Developer mode is on: the stored flag the real service reads at start.
+      const { GodMode } = await import('@kit/services/god-mode/GodMode');
+      await GodMode.isGodMode();
+      GodMode.setIsGodMod(true);
       const module = await import('./ServersConfigStorage');
       await module.ServersConfigStorage.preloadData();
       return module.ServersConfigStorage;

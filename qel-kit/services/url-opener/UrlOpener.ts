@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 import { AppSettingsStorage } from '@kit/services/app-settings/AppSettingsStorage';
 import { Platform } from '@kit/services/device/platformFacts';
-import { foundationPorts, type AlertPort, type NavigationPort } from '@kit/services/foundation-ports';
+import { Alert, type AlertService } from '@kit/services/alert/Alert';
+import { Navigation, type NavigationService } from '@kit/services/navigation/Navigation';
 import { Logger, isErrorObject } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { base } from '@kit/tokens/colors';
@@ -30,8 +31,8 @@ export interface UrlLinking {
 export interface UrlOpenerDeps {
   browser: InAppBrowser;
   linking: UrlLinking;
-  alert(): AlertPort;
-  navigation(): NavigationPort;
+  alert: Pick<AlertService, 'show' | 'smthWentWrong'>;
+  navigation: Pick<NavigationService, 'push'>;
   inAppBrowserSetting(): boolean;
   isIOs: boolean;
   isDisplay: boolean;
@@ -93,7 +94,7 @@ export class UrlOpenerImpl {
       try {
         await linking.openURL(url);
       } catch (error) {
-        this.deps.alert().smthWentWrong({});
+        this.deps.alert.smthWentWrong({});
         this.logFailure(url, error, 'linking');
       }
       return;
@@ -101,7 +102,7 @@ export class UrlOpenerImpl {
     try {
       await linking.openURL(url);
     } catch (error) {
-      this.deps.alert().smthWentWrong(edge ? { title: EDGE_FAILURE_TITLE, message: EDGE_FAILURE_MESSAGE } : {});
+      this.deps.alert.smthWentWrong(edge ? { title: EDGE_FAILURE_TITLE, message: EDGE_FAILURE_MESSAGE } : {});
       this.logFailure(url, error, 'linking');
     }
   };
@@ -112,8 +113,8 @@ export class UrlOpenerImpl {
   }
 
   private appScreenFallback(url: string, allowAppScreen: boolean): void {
-    if (allowAppScreen) this.deps.navigation().push(Screens.IN_APP_BROWSER, { url });
-    else void this.deps.alert().show({ title: CANT_OPEN_TITLE, message: CANT_OPEN_MESSAGE });
+    if (allowAppScreen) this.deps.navigation.push(Screens.IN_APP_BROWSER, { url });
+    else void this.deps.alert.show({ title: CANT_OPEN_TITLE, message: CANT_OPEN_MESSAGE });
   }
 
   private logFailure(url: string, failure: unknown, source: Source): void {
@@ -130,8 +131,8 @@ export class UrlOpenerImpl {
 const instance = new UrlOpenerImpl({
   browser: platformInAppBrowser,
   linking: Linking,
-  alert: () => foundationPorts().alert,
-  navigation: () => foundationPorts().navigation,
+  alert: Alert,
+  navigation: Navigation,
   inAppBrowserSetting: () => AppSettingsStorage.inAppBrowser,
   isIOs: Platform.isIOs,
   isDisplay: Platform.isDisplay,

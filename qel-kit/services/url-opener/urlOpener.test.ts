@@ -3,7 +3,7 @@ import { AppSettingsStorageImpl } from '@kit/services/app-settings/AppSettingsSt
 import { Logger } from '@kit/services/logger/Logger';
 import { AppStorageService, AsyncStorageWrapper } from '@kit/services/storage';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
-import type { AlertOptions, SmthWentWrongOptions } from '@kit/services/foundation-ports';
+import type { AlertOptions, SomethingWentWrongOptions } from '@kit/services/alert/Alert';
 import type { InAppBrowserOptions } from '@platform/in-app-browser/types';
 import { CANT_OPEN_TITLE, EDGE_FAILURE_TITLE, UrlOpenerImpl, type UrlOpenerDeps } from './UrlOpener';
 
@@ -11,7 +11,7 @@ function opener(
   overrides: Partial<UrlOpenerDeps> & { available?: boolean; canOpen?: boolean; failOpen?: boolean } = {},
 ) {
   const log: string[] = [];
-  const alerts: (AlertOptions | SmthWentWrongOptions)[] = [];
+  const alerts: (AlertOptions | SomethingWentWrongOptions)[] = [];
   const deps: UrlOpenerDeps = {
     browser: {
       isAvailable: async () => overrides.available ?? true,
@@ -28,11 +28,11 @@ function opener(
         if (overrides.failOpen) throw 'refused';
       },
     },
-    alert: () => ({
+    alert: {
       show: (options) => (alerts.push(options), Promise.resolve()),
-      smthWentWrong: (options) => (alerts.push(options), Promise.resolve()),
-    }),
-    navigation: () => ({ push: (screen, params) => log.push(`push ${screen} ${JSON.stringify(params)}`) }),
+      smthWentWrong: (options = {}) => (alerts.push(options), Promise.resolve()),
+    },
+    navigation: { push: (screen, params) => void log.push(`push ${screen} ${JSON.stringify(params)}`) },
     inAppBrowserSetting: () => false,
     isIOs: false,
     isDisplay: false,
