@@ -8,6 +8,7 @@ import { crashReportRoutes } from './crashReports';
 import { eventHubRoutes } from './eventHub';
 import { faultRoutes } from './faults';
 import { profileDevRoutes, profileRoutes } from './profile';
+import { sessionDevRoutes, sessionRoutes } from './session';
 import { workspaceRoutes } from './workspaces';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
@@ -25,4 +26,6 @@ export const allRoutes: DevRoute[] = [
   ...authDevRoutes,
   ...accountRoutes,
   ...boardRoutes,
+  ...sessionRoutes,
+  ...sessionDevRoutes,
 ];

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../server';
+import { DEMO_EMAIL, demoPassword } from '../seed';
+
+let standIn: StandIn;
+let token: string;
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${standIn.url}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      'x-csrf-token': standIn.state.csrfToken,
+      ...(token ? { authorization: `hash ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  const password = demoPassword().replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  token = (await call('POST', '/api/v1/auth', { email: DEMO_EMAIL, password })).body.token;
+});
+afterAll(() => standIn.close());
+
+describe('session loads of the stand-in', () => {
+  it('answers the organisations, the unread count and the segment check, and fails them on demand', async () => {
+    expect((await call('GET', '/api/v1/organizations')).body[0].id).toBe('org-1');
+    expect((await call('GET', '/api/v1/notifications/count?accountId=t1')).body).toBe(3);
+    expect((await call('GET', '/api/v1/segments/WITHOUT_GUIDE_SUPPORT_SECTION/teams/t1')).status).toBe(404);
+    await call('POST', '/dev-api/session/segments/WITHOUT_GUIDE_SUPPORT_SECTION/teams/t1');
+    expect((await call('GET', '/api/v1/segments/WITHOUT_GUIDE_SUPPORT_SECTION/teams/t1')).status).toBe(200);
+
+    await call('POST', '/dev-api/session/fail', { path: '/api/v1/notifications/count', status: 500 });
+    const failed = await call('GET', '/api/v1/notifications/count?accountId=t1');
+    expect(failed.status).toBe(500);
+    expect(failed.body.error.reason).toBe('internalError');
+    await call('DELETE', '/dev-api/session/fail');
+    expect((await call('GET', '/api/v1/notifications/count?accountId=t1')).status).toBe(200);
+  });
+
+  it('refuses the loads without a session', async () => {
+    const saved = token;
+    token = '';
+    expect((await call('GET', '/api/v1/organizations')).status).toBe(401);
+    token = saved;
+  });
+});
