@@ -1,0 +1,51 @@
+import { BuildConfig, isTestRun } from '@kit/services/build-config';
+import { managedConfig } from '@platform/managed-config/managedConfig';
+import { ModuleAbstract } from '../ModuleAbstract';
+import { DEFAULT_EMM_CONFIG, parseConfig, reportConfigUse, type EMMConfig } from '../emm/emmConfig';
+
+export interface EMMSource {
+  read(): Promise<Record<string, unknown> | null | undefined>;
+  getInstallReferrer(): string;
+  report(config: EMMConfig): void;
+}
+
+/** In test runs the configuration comes from the build configuration's mock server. */
+async function readMock(): Promise<Record<string, unknown> | undefined> {
+  const emm = BuildConfig.emmConfig;
+  if (!emm) return undefined;
+  const answer = await fetch(`${emm.emmMockServerUrl}/emm/${encodeURIComponent(emm.emmConfigId)}`);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+const defaultSource: EMMSource = {
+  read: () => (isTestRun() && BuildConfig.emmConfig ? readMock() : managedConfig.read()),
+  getInstallReferrer: () => managedConfig.getInstallReferrer(),
+  report: reportConfigUse,
+};
+
+/** Reads the managed device configuration once; without one every option keeps its permissive default. */
+export class EMMConfigModule extends ModuleAbstract {
+  private config: EMMConfig = DEFAULT_EMM_CONFIG;
+
+  constructor(private readonly source: EMMSource = defaultSource) {
+    super('EMMConfigModule');
+  }
+
+  getConfig(): EMMConfig {
+    return this.config;
+  }
+
+  protected loadDeps(): void {}
+
+  protected async loadSelf(): Promise<void> {
+    let raw: Record<string, unknown> | null | undefined;
+    try {
+      raw = await this.source.read();
+    } catch {
+      raw = undefined;
+    }
+    if (!raw || typeof raw !== 'object') return;
+    this.config = parseConfig(raw, this.source.getInstallReferrer());
+    this.source.report(this.config);
+  }
+}

@@ -1,0 +1,87 @@
+import { track } from '@analytics/catalogue/track';
+import { MobileAPIParams } from '@api/mobile/MobileAPIParams';
+import { registerServerTimeKeeper } from '@api/serverTime/accessor';
+import { getErrorsCollector } from '@kit/services/crash-reports';
+import type { Metadata } from '@kit/services/logger';
+import { get as getRegistered, has, mapIfNeed, remove, ServiceNames } from '@kit/services/injector';
+import { didizuzi } from '@state/engine/instance';
+import { ModuleAbstract } from '../ModuleAbstract';
+import { createRuntime, type SharedRuntimeRecord } from '../sharedRuntime';
+import { startupServiceEntries } from '../services/startupServices';
+import type { StoreRecord } from './ReduxModule';
+
+type Initialisable<T = unknown> = { init(): Promise<T> };
+
+/** The version-history service of the app: boards are never loaded from the version history here. */
+export class VersionHistoryServiceImpl {
+  readonly isLoadedFromVersionHistory = false;
+}
+
+// Before any activation: one server clock for the REST client and the idle timeout.
+if (!has(ServiceNames.ServerTimeKeeper)) registerServerTimeKeeper();
+mapIfNeed(ServiceNames.VersionHistoryService, new VersionHistoryServiceImpl());
+
+const asError = (value: unknown): Error => (value instanceof Error ? value : new Error(String(value)));
+
+export function createAppRuntime(): SharedRuntimeRecord {
+  return createRuntime({
+    getDidizuzi: () => didizuzi,
+    getApiParams: () => MobileAPIParams.getMobile(),
+    getAnalytics: () => ({ track: (event: string, ...params: unknown[]) => track(event, ...(params as [])) }),
+    getErrorTracker: () => ({
+      error: (error, metadata) => getErrorsCollector().error(asError(error), metadata as Metadata),
+      info: (message, metadata) => getErrorsCollector().info(asError(message), metadata as Metadata),
+    }),
+  });
+}
+
+/** Registers the app's shared services in the dependency-injection container. */
+export function activate(storeRecord: StoreRecord): void {
+  const runtime = createAppRuntime();
+  mapIfNeed(ServiceNames.SharedRuntime, runtime);
+  // An earlier registration under the key wins, and its atom store is the app's.
+  const registered = getRegistered<SharedRuntimeRecord>(ServiceNames.SharedRuntime);
+  mapIfNeed(ServiceNames.RootStoreService, storeRecord.store);
+  mapIfNeed(ServiceNames.AtomicStore, registered.store);
+  for (const entry of startupServiceEntries()) {
+    mapIfNeed(entry.key, entry.create({ storeRecord, runtime: registered }));
+  }
+}
+
+/** Removes what `activate` registered; nothing at start-up calls it. */
+export function deactivate(): void {
+  for (const key of [
+    ServiceNames.ServerNotificationService,
+    ServiceNames.IdleTimeoutService,
+    ServiceNames.FeatureFlagsService,
+    ServiceNames.AccountInvitationService,
+    ServiceNames.RootStoreService,
+    ServiceNames.UIModeSwitcherWrapper,
+    ServiceNames.InteractiveDisplaySessionsManager,
+    ServiceNames.TopBannerService,
+    ServiceNames.AtomicStore,
+    ServiceNames.SharedRuntime,
+  ]) {
+    if (has(key)) remove(key);
+  }
+}
+
+/** Fills the container once the root store exists. */
+export class ServicesActivatorModule extends ModuleAbstract<StoreRecord> {
+  constructor(
+    private readonly reduxModule: Initialisable<StoreRecord>,
+    private readonly serversModule: Initialisable,
+    private readonly activateServices: (record: StoreRecord) => void = activate,
+  ) {
+    super('ServicesActivatorModule');
+  }
+
+  protected async loadDeps(): Promise<StoreRecord> {
+    const [record] = await Promise.all([this.reduxModule.init(), this.serversModule.init()]);
+    return record;
+  }
+
+  protected loadSelf(record: StoreRecord): void {
+    this.activateServices(record);
+  }
+}

@@ -1,0 +1,326 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { get, has, ServiceNames } from '@kit/services/injector';
+import { getAnonymousId } from '@analytics/stat/anonymousId';
+import { track } from '@analytics/catalogue/track';
+import { ValueModel } from '@support/valueModel';
+import { CookieManager } from '@kit/services/cookies';
+import { getCurrentServer } from '@kit/services/servers-config';
+import { didizuzi } from '@state/engine/instance';
+import { readDeviceLanguage as getDeviceLanguage } from '@i18n/deviceLanguage';
+import { ModuleAbstract } from '../ModuleAbstract';
+import { readState } from '../stateStore';
+import type { ClientConfig } from '../storages/clientConfigStorage';
+import type { StoreRecord } from './ReduxModule';
+import type { WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
+
+type Initialisable<T = unknown> = { init(): Promise<T> };
+
+export const IS_USER_RETURNING_KEY = 'is-user-returning';
+/** The service maker's own company e-mail domain (a build setting). */
+export const OWN_COMPANY_DOMAIN = 'wexa.example';
+
+/** The feature-flag service as the activation module drives it. */
+export interface FeatureFlagConfigurator {
+  configure(record: FeatureFlagRecord): void;
+}
+
+let flagService: FeatureFlagConfigurator | undefined;
+
+/** The feature-flag service registers itself here. */
+export function setFeatureFlagConfigurator(service: FeatureFlagConfigurator): void {
+  flagService = service;
+}
+
+export interface FeatureFlagRecord {
+  config: {
+    authorizationKey: string | undefined;
+    traffic: {
+      anonymousUserKey: () => string;
+      userKey: string | undefined;
+      teamKey: string | undefined;
+      organizationKey: string | undefined;
+      defaultTrafficType: 'anonymous_user' | 'user';
+    };
+    analytics: { sendEvent: typeof track };
+    eventsProxy: { enabled: boolean };
+  };
+  impressionAttributes: { accountId: string | undefined; organizationId: string | undefined };
+  attributes: Record<string, unknown>;
+  advancedSettings: { scheduler: { impressionsRefreshRate: number } };
+}
+
+interface Profile {
+  id?: string;
+  temporary?: boolean;
+  email?: string;
+  domainGroup?: string;
+}
+interface Account {
+  id?: string;
+  type?: string;
+  role?: string;
+  organization?: { id?: string; type?: string };
+}
+
+function currentAccount(): Account | undefined {
+  if (!has(ServiceNames.AccountService)) return readState<Account>('dashboard.currentSpace');
+  return get<{ getCurrent(): Account | undefined }>(ServiceNames.AccountService).getCurrent();
+}
+
+const isProduction = (): boolean => (globalThis as { __PROD__?: boolean }).__PROD__ === true;
+
+export interface FlagContext {
+  config: ClientConfig;
+  profile: Profile | undefined;
+  account: Account | undefined;
+  workspaceKey: string | undefined;
+  isNewUser: boolean;
+  production: boolean;
+  anonymousId: () => string;
+  locale: () => string;
+}
+
+/** The feature-flag configuration of the current user, account and organisation. */
+export function makeFlagRecord(context: FlagContext): FeatureFlagRecord {
+  const { config, profile, account, production } = context;
+  const organization = account?.organization;
+  const emailDomain = profile?.email?.includes('@') ? profile.email.slice(profile.email.indexOf('@') + 1) : undefined;
+  const app = config.app;
+  if (!app) throw new Error('The client configuration has no app settings');
+  return {
+    config: {
+      authorizationKey: production ? app.splitToken : app.splitTokenCustomBuild,
+      traffic: {
+        anonymousUserKey: context.anonymousId,
+        userKey: profile?.id,
+        teamKey: account?.id,
+        organizationKey: organization?.id,
+        defaultTrafficType: profile?.temporary ? 'anonymous_user' : 'user',
+      },
+      analytics: { sendEvent: track },
+      eventsProxy: { enabled: production && config.experimentsConfig?.splitProxyEnabled === true },
+    },
+    impressionAttributes: { accountId: account?.id, organizationId: organization?.id },
+    attributes: {
+      serverAWSRegion: config.serverAWSRegion,
+      locale: context.locale,
+      workspaceId: () => context.workspaceKey,
+      domainGroup: profile?.domainGroup,
+      plan: account?.type,
+      isNewUser: context.isNewUser,
+      isVazavade: emailDomain === OWN_COMPANY_DOMAIN,
+      isEnterprise: organization?.type === 'COMPANY',
+      organizationType: organization?.type ?? '',
+      accountType: account?.type ?? '',
+      accountRole: account?.role ?? '',
+      accountId: account?.id,
+      organizationId: organization?.id,
+      userId: profile?.id,
+    },
+    advancedSettings: { scheduler: { impressionsRefreshRate: 1 } },
+  };
+}
+
+/** Whether this is the first start on the device; marks the device as returning for later starts. */
+export async function isNewUserStart(storage: Pick<typeof AsyncStorage, 'getItem' | 'setItem'> = AsyncStorage) {
+  let stored: string | null;
+  try {
+    stored = await storage.getItem(IS_USER_RETURNING_KEY);
+  } catch {
+    stored = null;
+  }
+  storage.setItem(IS_USER_RETURNING_KEY, 'true').catch(() => undefined);
+  return !stored;
+}
+
+interface FlagDeps {
+  record: StoreRecord;
+  isNewUser: boolean;
+}
+
+/** Configures the feature flags for the current user and reconfigures them when that changes. */
+export class SplitIOActivationModule extends ModuleAbstract<FlagDeps> {
+  constructor(
+    private readonly configModule: Initialisable<ClientConfig>,
+    private readonly didizuziModule: Initialisable,
+    private readonly reduxModule: Initialisable<StoreRecord>,
+    private readonly servicesModule: Initialisable,
+    private readonly workspaceModule: Initialisable,
+  ) {
+    super('SplitIOActivationModule');
+  }
+
+  protected async loadDeps(): Promise<FlagDeps> {
+    const [record, , , , , isNewUser] = await Promise.all([
+      this.reduxModule.init(),
+      this.didizuziModule.init(),
+      this.configModule.init(),
+      this.servicesModule.init(),
+      this.workspaceModule.init(),
+      isNewUserStart(),
+    ]);
+    return { record, isNewUser };
+  }
+
+  protected async loadSelf({ record, isNewUser }: FlagDeps): Promise<void> {
+    const config = await this.configModule.init();
+    const make = () =>
+      makeFlagRecord({
+        config,
+        profile: readState<Profile>('user.profile'),
+        account: currentAccount(),
+        workspaceKey: (record.store.getState() as { workspace?: { networkConfig?: WorkspaceNetworkConfigState } })
+          .workspace?.networkConfig?.config?.key,
+        isNewUser,
+        production: isProduction(),
+        anonymousId: getAnonymousId,
+        locale: getDeviceLanguage,
+      });
+    const configure = () => flagService?.configure(make());
+    for (const path of ['user.profile.id', 'user.profile.temporary', 'dashboard.currentSpaceId', 'user.accounts']) {
+      didizuzi.addStateChangeListener(path, configure);
+    }
+    configure();
+  }
+}
+
+/** The push handlers of comment and mention notifications, as the app's push subsystem provides them. */
+export interface FeedPushHandlers {
+  subscribe(listener: (push: unknown) => void): void;
+  unsubscribe(listener: (push: unknown) => void): void;
+  forceProcess(listener: (push: unknown) => void): void;
+}
+
+export interface FeedPushPort {
+  handlers: readonly FeedPushHandlers[];
+  processFeedComment(push: unknown): void;
+}
+
+let feedPushPort: FeedPushPort | undefined;
+
+/** The push subsystem registers its comment and mention handlers here. */
+export function setFeedPushPort(port: FeedPushPort): void {
+  feedPushPort = port;
+}
+
+/** Lets comment and mention pushes open their threads while an account is current. */
+export class NotificationsModule extends ModuleAbstract {
+  private hadAccount = false;
+
+  constructor(
+    private readonly didizuziModule: Initialisable,
+    private readonly getPort: () => FeedPushPort | undefined = () => feedPushPort,
+  ) {
+    super('NotificationsModule');
+  }
+
+  readonly onSpaceChanged = (): void => {
+    const hasAccount = Boolean(currentAccount()?.id);
+    if (hasAccount === this.hadAccount) return;
+    this.hadAccount = hasAccount;
+    const port = this.getPort();
+    if (!port) return;
+    for (const handler of port.handlers) {
+      if (hasAccount) {
+        handler.subscribe(port.processFeedComment);
+        handler.forceProcess(port.processFeedComment);
+      } else handler.unsubscribe(port.processFeedComment);
+    }
+  };
+
+  protected async loadDeps(): Promise<void> {
+    await this.didizuziModule.init();
+  }
+
+  protected loadSelf(): void {
+    didizuzi.addStateChangeListener('dashboard.currentSpaceId', this.onSpaceChanged, true);
+  }
+}
+
+/**
+ * The recordings module's start-up part: it waits for the server list, the workspace and the client
+ * configuration and finishes at once; the recordings subsystem settles its service configuration.
+ */
+export class WalkCastModule extends ModuleAbstract {
+  constructor(
+    readonly didizuziModule: Initialisable,
+    readonly workspaceModule: Initialisable,
+    readonly configModule: Initialisable,
+    readonly serversModule: Initialisable,
+    readonly apiActivationModule: unknown,
+  ) {
+    super('WalkCastModule');
+  }
+
+  protected async loadDeps(): Promise<void> {
+    await Promise.all([this.serversModule.init(), this.workspaceModule.init(), this.configModule.init()]);
+  }
+
+  protected loadSelf(): void {}
+}
+
+export const CLIENT_VERSION_COOKIE = 'clientVersion';
+
+export interface ClientVersionCookies {
+  getCookies(origin: string): Promise<Record<string, string | { value?: string }>>;
+  setCookie(name: string, value: string, httpOnly: boolean): Promise<unknown>;
+  clearByName(name: string): Promise<unknown>;
+  getOrigin(): string;
+}
+
+const defaultCookies: ClientVersionCookies = {
+  getCookies: (origin) => CookieManager.getCookies(origin) as Promise<Record<string, string | { value?: string }>>,
+  setCookie: (name, value, httpOnly) => CookieManager.setCookie(name, value, httpOnly),
+  clearByName: (name) => CookieManager.clearByName(name),
+  getOrigin: () => getCurrentServer().origin,
+};
+
+/** The web-client version override, kept in the "clientVersion" cookie of the current server. */
+export class ClientVersionService {
+  readonly clientVersion = new ValueModel<string | undefined>(undefined);
+
+  constructor(private readonly cookies: ClientVersionCookies = defaultCookies) {
+    try {
+      cookies.getCookies(cookies.getOrigin()).then(
+        (found) => {
+          const cookie = found[CLIENT_VERSION_COOKIE];
+          this.clientVersion.setValue(typeof cookie === 'string' ? cookie : cookie?.value);
+        },
+        () => undefined,
+      );
+    } catch {
+      this.clientVersion.setValue(undefined);
+    }
+  }
+
+  setCurrentClientVersion(version?: string): void {
+    const done = version
+      ? this.cookies.setCookie(CLIENT_VERSION_COOKIE, version, true)
+      : this.cookies.clearByName(CLIENT_VERSION_COOKIE);
+    done.then(
+      () => this.clientVersion.setValue(version || undefined),
+      () => undefined,
+    );
+  }
+}
+
+/** Creates the client-version service once the current server's cookies are written. */
+export class ClientVersionModule extends ModuleAbstract {
+  private service: ClientVersionService | undefined;
+
+  constructor(readonly cookieActivationModule: Initialisable) {
+    super('ClientVersionModule');
+  }
+
+  get clientVersionService(): ClientVersionService | undefined {
+    return this.service;
+  }
+
+  protected async loadDeps(): Promise<void> {
+    await this.cookieActivationModule.init();
+  }
+
+  protected loadSelf(): void {
+    this.service = new ClientVersionService();
+  }
+}

@@ -1,0 +1,117 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { ReducerMap, SliceReducer, StoreModule, StoreMiddleware, StoreTap } from '@support/reducerStore';
+import { getWorkspacesAPIMobile } from '@api/mobile/factories';
+import {
+  currentWorkspaceReducer,
+  findWorkspaceReducer,
+  getWelcomeWorkspaceOrgsReducer,
+  workspacesReducer,
+} from '@api/workspaces/reducers';
+import { workspacesMiddleware } from '@api/workspaces/middleware';
+import {
+  APP_SETTINGS_LOCAL_STORAGE,
+  DeviceStorageID,
+  IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE,
+  WORKSPACES_LOCAL_STORAGE,
+} from '../storages/deviceStorages';
+import { appInfoReducer, appSettingsReducer, createAppSettingsMiddleware } from './appSlices';
+import {
+  createDeviceStorageMiddleware,
+  createFilteredReducer,
+  deviceStorageReducer,
+  storageFilter,
+  type DeviceStorageSlice,
+} from './deviceStorage';
+import { inAppReviewTriggers } from './inAppReviewTriggers';
+import { createNativeWorkspacesMiddleware, nativeWorkspaceNetworkConfigReducer } from './workspaceNetworkConfig';
+import { rootStoreEnvironment } from './environment';
+
+/** A slice that another part of the app owns, with the middlewares and taps that go with it. */
+export interface RootStoreSlice {
+  reducer: SliceReducer;
+  middlewares?: readonly StoreMiddleware[];
+  taps?: readonly StoreTap[];
+}
+
+/**
+ * The slices of the display sign-in, board info, send-to-display and multi-factor flows. Their
+ * owners register them before start-up creates the store; each keeps its fixed place.
+ */
+export interface RootStoreExtensions {
+  quickSignIn?: RootStoreSlice;
+  boardInfo?: RootStoreSlice;
+  sendToDisplay?: RootStoreSlice;
+  mfa?: RootStoreSlice;
+}
+
+let extensions: RootStoreExtensions = {};
+
+export function registerRootStoreExtensions(next: RootStoreExtensions): void {
+  extensions = { ...extensions, ...next };
+}
+
+interface RootStateShape {
+  deviceStorages?: { workspace?: DeviceStorageSlice; appSettings?: DeviceStorageSlice };
+}
+
+/** An effect handler of the request layer, made in the redux form `(api) => (next) => handler`; it never calls `next`. */
+const fromEffect =
+  (effect: ReturnType<typeof workspacesMiddleware>): StoreMiddleware =>
+  (api) =>
+    (effect(api) as () => (action: UnknownAction) => void)();
+
+const optionalReducers = (entries: Record<string, RootStoreSlice | undefined>): ReducerMap =>
+  Object.fromEntries(Object.entries(entries).flatMap(([name, slice]) => (slice ? [[name, slice.reducer]] : [])));
+
+/** The root reducer store as one store module: slices, taps and middlewares in their fixed order. */
+export function createRootStoreModule(ext: RootStoreExtensions = extensions): StoreModule<unknown> {
+  const env = rootStoreEnvironment();
+  const triggers = inAppReviewTriggers(IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE, env.requestReview);
+  const boardUi = optionalReducers({ sendToDisplay: ext.sendToDisplay });
+  const reducer: ReducerMap = {
+    workspace: {
+      current: currentWorkspaceReducer as SliceReducer,
+      find: findWorkspaceReducer as SliceReducer,
+      workspaces: workspacesReducer as SliceReducer,
+      welcome: getWelcomeWorkspaceOrgsReducer as SliceReducer,
+      networkConfig: nativeWorkspaceNetworkConfigReducer as SliceReducer,
+    },
+    deviceStorages: {
+      workspace: createFilteredReducer(deviceStorageReducer, storageFilter(DeviceStorageID.WORKSPACE)),
+      appSettings: createFilteredReducer(deviceStorageReducer, storageFilter(DeviceStorageID.APP_SETTINGS)),
+    },
+    app: {
+      settings: appSettingsReducer as SliceReducer,
+      info: appInfoReducer as SliceReducer,
+      inAppReviewTriggers: triggers.reducers,
+      ...optionalReducers({ quickSignIn: ext.quickSignIn }),
+    },
+    ...optionalReducers({ boardInfo: ext.boardInfo }),
+    ...(Object.keys(boardUi).length ? { boardUi } : {}),
+    ...optionalReducers({ mfa: ext.mfa }),
+  };
+  const status = (id: 'workspace' | 'appSettings') => (state: unknown) =>
+    (state as RootStateShape).deviceStorages?.[id]?.storageStatus;
+  const middlewares: StoreMiddleware[] = [
+    fromEffect(workspacesMiddleware(getWorkspacesAPIMobile)),
+    ...(ext.sendToDisplay?.middlewares ?? []),
+    createNativeWorkspacesMiddleware({
+      storage: WORKSPACES_LOCAL_STORAGE,
+      getServerDomain: env.getServerDomain,
+      findWorkspace: env.findWorkspace,
+      restart: env.restart,
+    }) as StoreMiddleware,
+    ...(ext.boardInfo?.middlewares ?? []),
+    createAppSettingsMiddleware(APP_SETTINGS_LOCAL_STORAGE),
+    ...triggers.middlewares,
+    ...(ext.quickSignIn?.middlewares ?? []),
+    createDeviceStorageMiddleware(DeviceStorageID.WORKSPACE, WORKSPACES_LOCAL_STORAGE, status('workspace')),
+    createDeviceStorageMiddleware(DeviceStorageID.APP_SETTINGS, APP_SETTINGS_LOCAL_STORAGE, status('appSettings')),
+    createDeviceStorageMiddleware(DeviceStorageID.IN_APP_REVIEW_TRIGGERS, IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE),
+    ...(ext.mfa?.middlewares ?? []),
+  ];
+  const taps: StoreTap[] = [triggers.tap, ...(ext.sendToDisplay?.taps ?? [])];
+  return { id: 'root', reducer, experimentalTaps: taps, middlewares };
+}
+
+export type RootAction = UnknownAction;
