@@ -28,3 +28,4 @@ export * from './services/featureFlags';
 export * from './services/accountServices';
 export type * from './services/storeServices';
 export * from './services/serverNotifications';
+export * from './services/onlineUsers';
