@@ -17,3 +17,7 @@ export const CurrentWorkspaceStatus = {
   LOCAL_LOADED_FAIL: 'LOCAL_LOADED_FAIL',
 } as const;
 export type CurrentWorkspaceStatus = (typeof CurrentWorkspaceStatus)[keyof typeof CurrentWorkspaceStatus];
+
+/** The kinds of sign-in a workspace offers, the keys of its `authTypes`. */
+export const AuthType = { BASIC: 'BASIC', SSO: 'SSO' } as const;
+export type AuthType = (typeof AuthType)[keyof typeof AuthType];

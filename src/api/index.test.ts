@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import * as api from './index';
+import { boardsAPIFake } from './fakes/instances';
+import * as factories from './mobile/factories';
+
+describe('the API package entry', () => {
+  it('offers the ready-made doubles and the tracing middleware, not the internals', () => {
+    const entry = api as Record<string, unknown>;
+    expect(entry.boardsAPIFake).toBe(boardsAPIFake);
+    expect(entry.TraceMiddleware).toBeTypeOf('function');
+    for (const name of [
+      'createQueryApi',
+      'APIParamsStore',
+      'APIHeaders',
+      'BASE_MIDDLEWARE',
+      'MobileAPIParams',
+      'APIRequestProfile',
+    ]) {
+      expect(entry, name).not.toHaveProperty(name);
+    }
+  });
+
+  it('reaches the class of every object the factories build, but the profile and display sessions', () => {
+    const classes = new Set(Object.values(api));
+    const built = Object.entries(factories)
+      .filter(([name]) => /^get\w+APIMobile$/.test(name))
+      .map(([name, make]) => [name, (make as (link?: string) => object)('link').constructor] as const);
+    const missing = built.filter(([, cls]) => !classes.has(cls)).map(([name]) => name);
+    expect(missing).toEqual(['getProfileAPIMobile']);
+  });
+});
