@@ -1,0 +1,1 @@
+export { Permissions, PermissionsService, ResponseTypes, type PermissionsDeps, type ResponseType } from './Permissions';
