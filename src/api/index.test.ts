@@ -21,7 +21,7 @@ describe('the API package entry', () => {
   });
 
   it('reaches the class of every object the factories build, but the profile and display sessions', () => {
-    const classes = new Set(Object.values(api));
+    const classes = new Set<unknown>(Object.values(api));
     const built = Object.entries(factories)
       .filter(([name]) => /^get\w+APIMobile$/.test(name))
       .map(([name, make]) => [name, (make as (link?: string) => object)('link').constructor] as const);
