@@ -1,6 +1,5 @@
 import type { APIParamsStore } from '../base/APIParamsStore';
 import { APIRequestBase } from '../base/APIRequestBase';
-import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import type { ApiParamsConfig, ApiRequestOptions, TracingSpan } from '../base/types';
 import type { QueryParams } from '../base/url';
 
@@ -10,13 +9,11 @@ import type { QueryParams } from '../base/url';
  * request base underneath.
  */
 
-export class APIRequestAccounts extends APIRequestBase {
-  override template = '/accounts/';
-  override timeout = 90_000;
-}
-export class APIRequestAuth extends APIRequestBase {
-  override template = '/auth/';
-}
+// The families that define their operations in their own folders.
+export { APIRequestAccounts } from '../accounts/APIRequestAccounts';
+export { APIRequestAuth, APIRequestRegistration, APIRequestSocialAuth } from '../auth/APIRequestAuth';
+export { APIRequestBoards, APIRequestSelectedBoard } from '../boards/APIRequestBoards';
+
 export class APIRequestConfig extends APIRequestBase {
   override template = '/config/';
 }
@@ -53,9 +50,6 @@ export class APIRequestPictures extends APIRequestBase {
 export class APIRequestRecentBoards extends APIRequestBase {
   override template = '/recent-boards';
 }
-export class APIRequestRegistration extends APIRequestBase {
-  override template = '/registration/';
-}
 /** The single-sign-on e-mail check goes to a given single-sign-on service, not to the own API. */
 export class APIRequestSaml extends APIRequestBase {}
 export class APIRequestSearch extends APIRequestBase {
@@ -67,8 +61,6 @@ export class APIRequestSegments extends APIRequestBase {
 export class APIRequestSocial extends APIRequestBase {
   override template = '/social/';
 }
-/** Its requests go under the micro-services base. */
-export class APIRequestSocialAuth extends APIRequestBase {}
 export class APIRequestTrashBoards extends APIRequestBase {
   override template = '/trashed-boards';
 }
@@ -78,24 +70,6 @@ export class APIRequestNotifications extends APIRequestBase {
   constructor(config?: ApiParamsConfig | APIParamsStore) {
     super(config);
     this.template = this.params.notificationsFeedServiceUrl || '/notifications';
-  }
-}
-
-/** One board. */
-export class APIRequestSelectedBoard extends APIRequestSelectedBase {
-  override template = '/boards/%selector%/';
-
-  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): Promise<T> {
-    return this.apiGet<T>({ params, parentSpan });
-  }
-}
-
-/** The board collection. */
-export class APIRequestBoards extends APIRequestBase {
-  override template = '/boards/';
-
-  selectById(id: string): APIRequestSelectedBoard {
-    return new APIRequestSelectedBoard(this.params, id);
   }
 }
 
