@@ -1,0 +1,2 @@
+export { default as InlineColorPicker, InlineColorPickerItem, type IInlineColorPickerProps } from './InlineColorPicker';
+export { COLOR_SIZE, ITEM_SIZE, PADDING, SELECTED_BORDER_WIDTH, SELECTED_SIZE, foldShift } from './constants';

@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { InteractionManager, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Component } from '@support/ui/Component';
+import { StyleSheet } from '@support/ui/StyleSheet';
+import { withCommonTranslator, type WithCommonTranslatorProps } from '@i18n/bindings';
+import { base } from '../../tokens/colors';
+import { Wds } from '../../icons/wds';
+import { IconButton } from '../IconButton/IconButton';
+import FocusInput from '../TextInput/FocusInput';
+
+export interface ISearchBarProps {
+  opened?: boolean;
+  /** Height of the row, the field and the close button; 40 also for 0. */
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  closeStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  onChangeText?: (query: string) => void;
+  onStateChange?: (opened: boolean) => void;
+}
+
+interface State {
+  query: string;
+  opened: boolean;
+}
+
+const DEFAULT_HEIGHT = 40;
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  flexOne: { flex: 1 },
+  search: {
+    ...StyleSheet.Styles.absoluteFill,
+    backgroundColor: base.colors.backgroundNeutrals,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  input: { flex: 1, margin: 0, fontSize: 16, paddingLeft: 16, paddingRight: 16, paddingTop: 0, paddingBottom: 0 },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 1,
+    backgroundColor: base.colors.borderNeutrals,
+  },
+});
+
+type Props = ISearchBarProps & WithCommonTranslatorProps;
+
+/** A header row with a magnifier that lays a search field over the whole row. */
+export class SearchBarControl extends Component<Props, State> {
+  override state: State = { query: '', opened: this.props.opened ?? false };
+
+  override componentDidUpdate(previous: Props): void {
+    if (previous.opened !== this.props.opened) this.toggle(this.props.opened ?? false);
+  }
+
+  private toggle(opened: boolean) {
+    this.setState({ opened });
+    this.props.onStateChange?.(opened);
+  }
+
+  private readonly open = () => {
+    InteractionManager.runAfterInteractions(() =>
+      this.executeIfStillMounted(() => {
+        this.setState({ query: '' });
+        this.toggle(true);
+      }),
+    );
+  };
+
+  private readonly close = () => {
+    InteractionManager.runAfterInteractions(() => this.executeIfStillMounted(() => this.toggle(false)));
+  };
+
+  private readonly onChangeText = (query: string) => {
+    this.setState({ query });
+    this.props.onChangeText?.(query);
+  };
+
+  private readonly onBlur = () => {
+    if (!this.state.query) this.close();
+  };
+
+  override render() {
+    const { height, style, closeStyle, children, translator } = this.props;
+    const size = height || DEFAULT_HEIGHT;
+    return (
+      <View style={[styles.row, { height: size }, style]} testID="search_bar">
+        {children}
+        <View style={styles.flexOne} />
+        <IconButton black icon={Wds['icon-magnifying-glass']} onPress={this.open} testID="search_bar_open" />
+        <View style={styles.underline} />
+        {this.state.opened ? (
+          <View style={styles.search}>
+            <FocusInput
+              style={[styles.flexOne, { height: size }]}
+              inputStyle={styles.input}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoFocus
+              placeholder={translator.t('common.searchBar.searchInput.placeholder')}
+              placeholderTextColor={base.colors.textNeutralsPlaceholder}
+              returnKeyType="done"
+              returnKeyLabel={translator.t('common.keyboard.returnKeyLabel.done')}
+              submitBehavior="blurAndSubmit"
+              onChangeText={this.onChangeText}
+              onBlur={this.onBlur}
+              testID="search_bar_input"
+            >
+              <IconButton
+                icon={Wds['icon-cross']}
+                style={[{ height: size }, closeStyle]}
+                onPress={this.close}
+                testID="search_bar_close"
+              />
+            </FocusInput>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const SearchBar = withCommonTranslator(SearchBarControl);
+export default SearchBar;

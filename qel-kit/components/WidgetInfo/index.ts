@@ -1,0 +1,8 @@
+export {
+  WidgetInfo,
+  WidgetInfoField,
+  widgetInfoBottomInset,
+  type IWidgetInfoEntry,
+  type IWidgetInfoRecord,
+  type WidgetInfoFieldType,
+} from './WidgetInfo';
