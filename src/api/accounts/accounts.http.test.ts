@@ -74,9 +74,8 @@ describe('the user’s teams', () => {
     const { path, query } = pathAndQuery(last().url);
     expect(path).toBe(`/api/v1/accounts/${ending}`);
     expect(query).toMatchObject({ fields: '', limit: '0', offset: '0' });
-    const page = await accounts()
-      [operation]({ fields: { id: {}, title: {} } })
-      .get({ limit: 1, offset: 0 });
+    const list = accounts()[operation]({ fields: { id: {}, title: {} } });
+    const page = await list.get({ limit: 1, offset: 0 });
     expect(page).toMatchObject({ size: 2, data: [{ title: 'Product team' }] });
     expect(pathAndQuery(last().url).query.fields).toBe('id,title');
   });
