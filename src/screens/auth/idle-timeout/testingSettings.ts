@@ -1,0 +1,50 @@
+import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
+import { MINUTES } from '@kit/services/time/timeUnits';
+import type { IdleTimeoutProfile } from './IdleTimeoutImpl';
+
+export const IDLE_TIMEOUT_TESTING_SETTINGS_KEY = 'native_idle_timeout_testing_settings_key';
+
+/** The developer's idle-timeout settings; all periods in milliseconds. */
+export interface IdleTimeoutTestingSettings {
+  updateInterval: number;
+  showMessageInterval: number;
+  used: boolean;
+  useOnlyIntervals: boolean;
+  duration: number | undefined;
+  enabled: boolean | undefined;
+}
+
+export type TestingSettingsStorage = Pick<SubStorage<IdleTimeoutTestingSettings>, 'getItem' | 'setItem'>;
+
+let defaultStorage: TestingSettingsStorage | undefined;
+/** Made on first use, so that importing the idle timeout registers nothing in the app storage. */
+export function getTestingSettingsStorage(): TestingSettingsStorage {
+  defaultStorage ??= AppStorage.createStorage<IdleTimeoutTestingSettings>(IDLE_TIMEOUT_TESTING_SETTINGS_KEY);
+  return defaultStorage;
+}
+
+/** The stored settings; on the first read, defaults taken from the profile of that moment are stored. */
+export function getSettings(
+  profile: IdleTimeoutProfile | undefined,
+  storage: TestingSettingsStorage = getTestingSettingsStorage(),
+): IdleTimeoutTestingSettings {
+  const stored = storage.getItem();
+  if (stored) return stored;
+  const defaults: IdleTimeoutTestingSettings = {
+    updateInterval: MINUTES.toMillis(1),
+    showMessageInterval: MINUTES.toMillis(5),
+    used: false,
+    useOnlyIntervals: true,
+    duration: profile?.idleTimeout?.duration,
+    enabled: profile?.idleTimeout?.enabled,
+  };
+  storage.setItem(defaults);
+  return defaults;
+}
+
+export function setSettings(
+  settings: IdleTimeoutTestingSettings,
+  storage: TestingSettingsStorage = getTestingSettingsStorage(),
+): void {
+  storage.setItem(settings);
+}
