@@ -1,0 +1,82 @@
+import {
+  PICKER_CANCELLED_CODE,
+  type ImagePickerPlatform,
+  type PlatformImage,
+  type PlatformPickerOptions,
+} from './types';
+
+export interface BrowserFileApis {
+  createInput(): HTMLInputElement;
+  objectUrl(file: File): string;
+  readBase64(file: File): Promise<string>;
+  /** Width and height of an image file; zeros when the browser cannot tell. */
+  measure(file: File): Promise<{ width: number; height: number }>;
+}
+
+const cancelled = () => Object.assign(new Error('User cancelled image selection'), { code: PICKER_CANCELLED_CODE });
+
+async function toPlatformImage(
+  file: File,
+  options: PlatformPickerOptions,
+  apis: BrowserFileApis,
+): Promise<PlatformImage> {
+  const { width, height } = await apis.measure(file).catch(() => ({ width: 0, height: 0 }));
+  return {
+    path: apis.objectUrl(file),
+    size: file.size,
+    width,
+    height,
+    mime: file.type || null,
+    filename: file.name || null,
+    data: options.includeBase64 ? await apis.readBase64(file) : null,
+  };
+}
+
+/** A file input stands in for the camera and the photo library. */
+export function createWebImagePicker(apis: BrowserFileApis): ImagePickerPlatform {
+  const pick = (options: PlatformPickerOptions, camera: boolean) =>
+    new Promise<PlatformImage | PlatformImage[]>((resolve, reject) => {
+      const input = apis.createInput();
+      input.type = 'file';
+      input.accept = options.mediaType === 'photo' ? 'image/*' : '';
+      input.multiple = !camera && options.multiple === true;
+      if (camera) input.setAttribute('capture', 'environment');
+      input.addEventListener('cancel', () => reject(cancelled()));
+      input.addEventListener('change', () => {
+        const files = Array.from(input.files ?? []);
+        if (files.length === 0) return reject(cancelled());
+        Promise.all(files.map((file) => toPlatformImage(file, options, apis)))
+          .then((images) => resolve(input.multiple ? images : images[0]))
+          .catch(reject);
+      });
+      input.click();
+    });
+  return {
+    openCamera: (options) => pick(options, true),
+    openPicker: (options) => pick(options, false),
+  };
+}
+
+function readBase64(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsDataURL(file);
+  });
+}
+
+async function measure(file: File): Promise<{ width: number; height: number }> {
+  if (typeof createImageBitmap !== 'function') return { width: 0, height: 0 };
+  const bitmap = await createImageBitmap(file);
+  const size = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return size;
+}
+
+export const imagePicker = createWebImagePicker({
+  createInput: () => document.createElement('input'),
+  objectUrl: (file) => URL.createObjectURL(file),
+  readBase64,
+  measure,
+}) satisfies ImagePickerPlatform;
