@@ -122,3 +122,9 @@ export * from './types';
 export { ANONYMOUS_USER_NAME, INVITED_USER_NAME } from './rules/teamRules';
 export { AuthType } from './workspaces/constants';
 export { SSO_ERRORS } from '@screens/auth/errors/ssoErrors';
+
+// Team, sign-in, profile and board request families.
+export * from './accounts';
+export * from './auth';
+export * from './boards';
+export * from './profile-queries';

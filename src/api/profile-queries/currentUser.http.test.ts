@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../../../dev/server';
+import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
+import { createSimpleAtomStore, setApiParams, type AtomStoreLike } from '../base/apiParamsAtom';
+import { getProcessConfig } from '../base/processConfig';
+import { APIRequestAuth } from '../auth/APIRequestAuth';
+import { standInSession, type StandInSession } from '../auth/standInParams';
+import { dangerouslyClearQueryCache } from '../query/queryClient';
+import {
+  getCurrentUserProfile,
+  loadCurrentUserProfile,
+  openUserProfileAchievement,
+  setCurrentProfileQueryData,
+  subscribeToUserProfile,
+  updateUserProfile,
+} from './currentUser';
+
+let standIn: StandIn;
+let session: StandInSession;
+let store: AtomStoreLike;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  dangerouslyClearQueryCache();
+  session = standInSession(standIn.url);
+  session.token = (
+    await new APIRequestAuth(session.params()).login({ email: TWO_TEAMS_EMAIL, password: demoPassword() })
+  ).token;
+  session.sent.length = 0;
+  store = createSimpleAtomStore();
+  setApiParams(store, () => session.params({ csrfToken: standIn.state.csrfToken }));
+});
+
+const profileReads = () => session.sent.filter((sent) => new URL(sent.url).pathname === '/api/v1/profile/').length;
+
+describe('the cached profile', () => {
+  it('reports the state from before each call: loading twice on an empty cache, then loaded from the cache', async () => {
+    const first = getCurrentUserProfile({ store });
+    const second = getCurrentUserProfile({ store });
+    expect([first.state, second.state]).toEqual(['loading', 'loading']);
+    if (first.state === 'loading') expect(await first.promise).toMatchObject({ email: TWO_TEAMS_EMAIL });
+    const third = getCurrentUserProfile({ store });
+    expect(third).toMatchObject({ state: 'loaded', value: { name: 'Tess Teams' } });
+    expect(profileReads()).toBe(1);
+  });
+
+  it('goes to the service again only when forced', async () => {
+    await loadCurrentUserProfile({ store });
+    await loadCurrentUserProfile({ store });
+    expect(profileReads()).toBe(1);
+    await loadCurrentUserProfile({ store }, true);
+    expect(profileReads()).toBe(2);
+  });
+
+  it('uses a profile handed over before the first load once, without a request', async () => {
+    getProcessConfig().profile = { id: 'handed', name: 'Handed Over' };
+    expect(await loadCurrentUserProfile({ store })).toEqual({ id: 'handed', name: 'Handed Over' });
+    expect(getProcessConfig().profile).toBeUndefined();
+    expect(profileReads()).toBe(0);
+  });
+
+  it('marks an achievement with nothing cached as a profile of that one achievement', async () => {
+    await openUserProfileAchievement({ store }, 'boardTips', true);
+    const loaded = getCurrentUserProfile({ store });
+    expect(loaded).toMatchObject({ state: 'loaded', value: { achievements: { boardTips: true } } });
+    expect(session.sent).toHaveLength(0);
+  });
+
+  it('merges an update into the cache only when the service accepts it', async () => {
+    await loadCurrentUserProfile({ store });
+    await updateUserProfile({ store }, { name: 'Tess Renamed' });
+    expect(getCurrentUserProfile({ store })).toMatchObject({ value: { name: 'Tess Renamed', email: TWO_TEAMS_EMAIL } });
+    session.token = null;
+    await expect(updateUserProfile({ store }, { name: 'Not Saved' })).rejects.toMatchObject({ status: 401 });
+    expect(getCurrentUserProfile({ store })).toMatchObject({ value: { name: 'Tess Renamed' } });
+  });
+
+  it('tells a subscriber of each change and never fetches for it', async () => {
+    const seen: unknown[] = [];
+    const stop = subscribeToUserProfile({ store }, (result) => seen.push(result.data));
+    setCurrentProfileQueryData({ name: 'One' });
+    setCurrentProfileQueryData({ email: 'two@wexa.local' });
+    stop();
+    setCurrentProfileQueryData({ name: 'Three' });
+    expect(seen).toEqual([{ name: 'One' }, { name: 'One', email: 'two@wexa.local' }]);
+    expect(session.sent).toHaveLength(0);
+  });
+
+  it('fails with "No API params in the store" when the store has none', () => {
+    expect(() => getCurrentUserProfile({ store: createSimpleAtomStore() })).toThrow('No API params in the store');
+  });
+});
