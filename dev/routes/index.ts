@@ -9,6 +9,7 @@ import { eventHubRoutes } from './eventHub';
 import { faultRoutes } from './faults';
 import { profileDevRoutes, profileRoutes } from './profile';
 import { sessionDevRoutes, sessionRoutes } from './session';
+import { tracerRoutes } from './tracer';
 import { workspaceRoutes } from './workspaces';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
@@ -28,4 +29,5 @@ export const allRoutes: DevRoute[] = [
   ...boardRoutes,
   ...sessionRoutes,
   ...sessionDevRoutes,
+  ...tracerRoutes,
 ];
