@@ -21,3 +21,4 @@ export {
   type TokenAnswer,
   type TrustDeviceInfo,
 } from './APIRequestAuth';
+export * from './queries';
