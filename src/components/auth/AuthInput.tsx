@@ -1,0 +1,127 @@
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { IconButton } from '@kit/components/IconButton/IconButton';
+import FocusInput, { type IFocusInputProps } from '@kit/components/TextInput/FocusInput';
+import { Wds } from '@kit/icons/wds';
+import { isTestRun } from '@kit/services/build-config/buildConfig';
+import { isTablet } from '@kit/services/device/isTablet';
+import { ICON_WIDTH } from '@kit/tokens/layout';
+import { Component } from '@support/ui/Component';
+import { StyleSheet } from '@support/ui/StyleSheet';
+import { withTheme, type WithThemeContextProps } from '@support/ui/theme';
+import { LockIconButton } from './LockIconButton';
+
+export const TOOLTIP_VISIBLE_MILLIS = 5000;
+
+export interface AuthInputProps extends Omit<IFocusInputProps, 'style'> {
+  secureTextEntry?: boolean;
+  renderEye?: boolean;
+  editable?: boolean;
+  tooltipText?: string;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+interface State {
+  passwordVisible: boolean;
+  isTooltipShown: boolean;
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 22 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
+
+/** The text field of the sign-in forms, with the password eye and the policy lock. */
+export class AuthInputControl extends Component<AuthInputProps & WithThemeContextProps, State> {
+  override state: State = { passwordVisible: false, isTooltipShown: false };
+  private tooltipTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly isTablet = isTablet();
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.tooltipTimer) clearTimeout(this.tooltipTimer);
+  }
+
+  readonly showTooltip = (): void => {
+    this.setState({ isTooltipShown: true });
+    if (this.tooltipTimer) clearTimeout(this.tooltipTimer);
+    this.tooltipTimer = setTimeout(this.hideTooltip, TOOLTIP_VISIBLE_MILLIS);
+  };
+
+  readonly hideTooltip = (): void => {
+    this.setState({ isTooltipShown: false });
+  };
+
+  private readonly togglePassword = (): void => {
+    this.setState((state) => ({ passwordVisible: !state.passwordVisible }));
+  };
+
+  private readonly onOuterPress = (): void => {
+    if (this.props.editable === false) this.showTooltip();
+  };
+
+  override render() {
+    const {
+      secureTextEntry = false,
+      renderEye = true,
+      editable,
+      tooltipText,
+      style,
+      inputStyle,
+      lineProps,
+      theme,
+      children,
+      ...rest
+    } = this.props;
+    const { passwordVisible, isTooltipShown } = this.state;
+    const colors = theme.colors;
+    const automation = isTestRun()
+      ? {
+          accessibilityLabel: rest.accessibilityLabel,
+          accessibilityHint: rest.accessibilityHint,
+          accessible: rest.accessible,
+        }
+      : {};
+    return (
+      <Pressable style={style} onPress={this.onOuterPress} {...automation}>
+        <FocusInput
+          autoCorrect={false}
+          autoCapitalize="none"
+          submitBehavior="submit"
+          placeholderTextColor={colors.textNeutralsPlaceholder}
+          selectionColor={colors.textNeutralsSubtleActive}
+          {...rest}
+          editable={editable}
+          secureTextEntry={secureTextEntry && !passwordVisible}
+          inputStyle={[styles.text, { backgroundColor: colors.backgroundNeutrals }, inputStyle]}
+          lineProps={
+            lineProps ?? { underlayColor: colors.borderNeutrals, focusColor: colors.borderPrimaryActive, height: 1 }
+          }
+        >
+          <View style={styles.row}>
+            {secureTextEntry && renderEye ? (
+              <IconButton
+                size={ICON_WIDTH}
+                icon={Wds[passwordVisible ? 'icon-eye-open' : 'icon-eye-open-slash']}
+                accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+                accessibilityRole="button"
+                onPress={this.togglePassword}
+              />
+            ) : null}
+            {editable === false && tooltipText ? (
+              <LockIconButton
+                isTooltipVisible={isTooltipShown}
+                isTablet={this.isTablet}
+                tooltipText={tooltipText}
+                onPress={this.showTooltip}
+              />
+            ) : null}
+            {children}
+          </View>
+        </FocusInput>
+      </Pressable>
+    );
+  }
+}
+
+export const AuthInput = withTheme(AuthInputControl);
