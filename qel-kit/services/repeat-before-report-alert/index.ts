@@ -1,0 +1,1 @@
+export { RepeatBeforeReportAlert, type IRepeatBeforeReportAlertOptions } from './RepeatBeforeReportAlert';
