@@ -124,9 +124,9 @@ export class APIRequestBase extends APIRequestAbstract {
     for (const run of hooks) await run(this, options, this.params, this.updateParams);
   }
 
-  async apiCustom<T = unknown>(options: ApiRequestOptions, method: string): Promise<T> {
-    await this.runOnBeforeRequestMiddleware(options);
-    return this.apiCustomCall<T>(options, method);
+  apiCustom<T = unknown>(options: ApiRequestOptions, method: string): Promise<T> {
+    if (!this.params.middleware.onBeforeRequest) return this.apiCustomCall<T>(options, method);
+    return this.runOnBeforeRequestMiddleware(options).then(() => this.apiCustomCall<T>(options, method));
   }
 
   async apiCustomCall<T = unknown>(options: ApiRequestOptions, method: string): Promise<T> {

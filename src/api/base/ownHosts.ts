@@ -26,6 +26,10 @@ export function isOwnHostUrl(
   store: Pick<APIParamsStore, 'BASE_URL' | 'CSRF_URL' | 'microservicesBaseURL'>,
 ): boolean {
   if (!isAbsoluteUrl(url)) return true;
+  const origins = ownOrigins(store);
+  // The common case without parsing: the address starts with an own origin and a path.
+  for (const own of origins)
+    if (url.startsWith(own) && (url.length === own.length || '/?#'.includes(url[own.length]))) return true;
   const origin = originOf(url);
-  return origin !== undefined && ownOrigins(store).has(origin);
+  return origin !== undefined && origins.has(origin);
 }
