@@ -15,3 +15,4 @@ export { useForceUpdate } from './services/component-utils';
 
 export * from './components';
 export * from './services/component-utils';
+export * from './components/controls';

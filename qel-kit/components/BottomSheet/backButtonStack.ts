@@ -1,3 +1,4 @@
+import { setBackButtonService } from '@kit/services/component-utils/backButton';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import type { BackButtonHandler, BackButtonStack } from './backButtonStack.types';
 
@@ -15,3 +16,6 @@ export function remove(handler: BackButtonHandler): void {
 }
 
 export const backButtonStack = { add, remove } satisfies BackButtonStack;
+
+// The foundation services pass this stack on as the app's back-button service.
+setBackButtonService(backButtonStack);
