@@ -1,0 +1,1 @@
+export { SPLASH_FADE_DURATION_MS, SplashScreenService, SplashScreenServiceImpl } from './SplashScreenService';
