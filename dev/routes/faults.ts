@@ -98,7 +98,8 @@ export const faultRoutes: DevRoute[] = [
   ...anyMethod('/api/v1/faults/slow', async (req, state) => {
     remember(state, 'faults', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
     await sleep(Number(req.query.get('ms') ?? 1000));
-    return withServerTime(json({ slow: true }));
+    // The token is checked when the answer is made, as a slow endpoint of the service would.
+    return withServerTime(checkCsrf(req, state) ?? json({ slow: true }));
   }),
   {
     method: 'GET',

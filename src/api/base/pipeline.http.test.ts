@@ -4,6 +4,8 @@ import { startStandIn, type StandIn } from '../../../dev/server';
 import { APIRequestBase } from './APIRequestBase';
 import { ApiRequestAbortedError, ForeignHostError, getJsonError } from './errors';
 import { RequestExchange } from './exchange';
+import { HttpClient } from './httpClient';
+import { setupClient } from './setupClient';
 import type { ApiParamsConfig, ServerTimeReport } from './types';
 
 let standIn: StandIn;
@@ -93,6 +95,15 @@ describe('request pipeline over HTTP', () => {
     expect(updates).toHaveLength(1);
     expect(answers.every((answer) => answer.headers['x-csrf-token'] === standIn.state.csrfToken)).toBe(true);
     expect(hits()).toHaveLength(6);
+  });
+
+  it('repeats without a further refresh a request that was refused after the refresh had ended', async () => {
+    const updates: string[] = [];
+    const api = request({ csrfToken: 'stale', onCsrfTokenUpdate: (token) => updates.push(token) });
+    const slow = api.apiPost({ templateEnd: 'slow', params: { ms: 150 } });
+    await api.apiPost({ templateEnd: 'echo' });
+    await expect(slow).resolves.toEqual({ slow: true });
+    expect(updates).toHaveLength(1);
   });
 
   it('takes the outcome of the repetition as final', async () => {
@@ -202,5 +213,41 @@ describe('request pipeline over HTTP', () => {
       ForeignHostError,
     );
     expect(hits(otherHost)).toHaveLength(1);
+  });
+});
+
+describe('generated service clients over HTTP', () => {
+  class FaultsService {
+    constructor(
+      readonly configuration: undefined,
+      readonly basePath: undefined,
+      readonly client: HttpClient,
+    ) {}
+    echo(method: string) {
+      return this.client.request<Echo>({ method, url: '/echo' });
+    }
+  }
+
+  it('send with the headers and query defaults of set-up time', async () => {
+    const service = setupClient(
+      FaultsService,
+      {
+        microservicesBaseURL: `${standIn.url}/api/v1/`,
+        csrfToken: standIn.state.csrfToken,
+        defaultQueryParameters: { s: 'acme' },
+        getHeaders: () => ({ Authorization: 'hash session-token' }),
+        maxRequestsLogCount: 1,
+      },
+      'faults',
+    );
+    const read = await service.echo('get');
+    expect(read.data.query).toEqual({ s: 'acme' });
+    expect(read.data.headers).toMatchObject({
+      authorization: 'hash session-token',
+      'x-csrf-token': standIn.state.csrfToken,
+    });
+    await service.echo('post');
+    await service.echo('put');
+    expect(hits().map((hit) => hit.method)).toEqual(['GET', 'POST', 'PUT']);
   });
 });
