@@ -1,0 +1,1 @@
+export { AesCrypto, DEFAULT_KEY_LENGTH, createAesCrypto, type AesCryptoApi } from './AesCrypto';
