@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { EncryptedStorageFixture } from '@kit/services/encrypted-storage/fixtures/EncryptedStorageFixture';
 import { AnalyticsStartupFixture } from '@analytics/fixtures/AnalyticsStartupFixture';
 import { WebViewHostFixture } from '@kit/components/WebView/fixtures/WebViewHostFixture';
+import { ControlsFixture } from '@kit/components/controls-fixture/ControlsFixture';
 
 /** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
 export const fixtures: Record<string, ComponentType> = {
@@ -10,4 +11,5 @@ export const fixtures: Record<string, ComponentType> = {
   webViewHost: WebViewHostFixture,
   encryptedStorage: EncryptedStorageFixture,
   analyticsStartup: AnalyticsStartupFixture,
+  controls: ControlsFixture,
 };

@@ -46,6 +46,7 @@ function SquareCheckbox({
       accessibilityRole="checkbox"
       accessibilityLabel={checked ? 'check' : 'uncheck'}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       disabled={disabled}
       style={combineStyles<ViewStyle>(themed.button, { width: outer, height: outer }, style)}
       onPress={press}

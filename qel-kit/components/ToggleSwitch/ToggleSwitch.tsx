@@ -32,6 +32,7 @@ export function ToggleSwitch({ isToggled = false, onToggle, style, testID }: ITo
       onPress={() => onToggle?.(!isToggled)}
       accessibilityRole="switch"
       accessibilityState={{ checked: isToggled }}
+      aria-checked={isToggled}
       accessibilityLabel={translator.t(
         isToggled
           ? 'common.toggleSwitch.accessibilityLabel.switchOn'
