@@ -1,4 +1,5 @@
 import type { TwoFormTable } from './types';
+import { videoCallTexts } from './englishOnly';
 
 // German common string table: the English table's keys, in the same order, with the German texts.
 export const de: TwoFormTable = {
@@ -901,18 +902,7 @@ export const de: TwoFormTable = {
   'common.utils.getBoardSharingPolicyOption.policy.canEdit': 'Kann bearbeiten',
   'common.utils.getBoardSharingPolicyOption.policy.canView': 'Kann ansehen',
   'common.utils.getBoardSharingPolicyOption.policy.noAccess': 'Kein Zugriff',
-  'common.videoCall.callDurationHeader': 'The call has ben active for {{duration}}',
-  'common.videoCall.callDurationHours': '{{hours}} h',
-  'common.videoCall.callDurationLessThanMinute': 'less than a minute',
-  'common.videoCall.callDurationMinutes': '{{minutes}} mins',
-  'common.videoCall.callDurationOneMinute': '1 min',
-  'common.videoCall.join': 'Join',
-  'common.videoCall.joinAudioCall': 'Join group audio call',
-  'common.videoCall.leaveAudioCall': 'Leave audio call',
-  'common.videoCall.mute': 'Mute',
-  'common.videoCall.onTheCall': 'On the call: {{usersCount}}',
-  'common.videoCall.startAudioCall': 'Start audio call',
-  'common.videoCall.unMute': 'Unmute',
+  ...videoCallTexts,
   'common.walkCast.library.loadError': 'Walkcast-Bibliothek konnte nicht geladen werden',
   'common.walkCast.library.recording.details.created.label': 'Erstellt:',
   'common.walkCast.library.recording.details.presenter.label': 'Präsentiert von:',

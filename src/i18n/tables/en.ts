@@ -1,3 +1,5 @@
+import { videoCallTexts } from './englishOnly';
+
 // English common string table: the reference that every other language translates.
 // One flat record, keys in ascending order without regard to letter case, so that a key always
 // comes before the longer keys it begins (the keys object built from a table relies on this order).
@@ -860,18 +862,7 @@ export const en = {
   'common.utils.getBoardSharingPolicyOption.policy.canEdit': 'Can edit',
   'common.utils.getBoardSharingPolicyOption.policy.canView': 'Can view',
   'common.utils.getBoardSharingPolicyOption.policy.noAccess': 'No access',
-  'common.videoCall.callDurationHeader': 'The call has ben active for {{duration}}',
-  'common.videoCall.callDurationHours': '{{hours}} h',
-  'common.videoCall.callDurationLessThanMinute': 'less than a minute',
-  'common.videoCall.callDurationMinutes': '{{minutes}} mins',
-  'common.videoCall.callDurationOneMinute': '1 min',
-  'common.videoCall.join': 'Join',
-  'common.videoCall.joinAudioCall': 'Join group audio call',
-  'common.videoCall.leaveAudioCall': 'Leave audio call',
-  'common.videoCall.mute': 'Mute',
-  'common.videoCall.onTheCall': 'On the call: {{usersCount}}',
-  'common.videoCall.startAudioCall': 'Start audio call',
-  'common.videoCall.unMute': 'Unmute',
+  ...videoCallTexts,
   'common.walkCast.library.loadError': 'Failed to load Walkcast library',
   'common.walkCast.library.recording.details.created.label': 'Created:',
   'common.walkCast.library.recording.details.presenter.label': 'Presenter:',

@@ -1,4 +1,5 @@
 import type { TwoFormTable } from './types';
+import { videoCallTexts } from './englishOnly';
 
 // Spanish common string table: the English table's keys, in the same order, with the Spanish texts.
 export const es: TwoFormTable = {
@@ -900,18 +901,7 @@ export const es: TwoFormTable = {
   'common.utils.getBoardSharingPolicyOption.policy.canEdit': 'Puede editar',
   'common.utils.getBoardSharingPolicyOption.policy.canView': 'Puede ver',
   'common.utils.getBoardSharingPolicyOption.policy.noAccess': 'Sin acceso',
-  'common.videoCall.callDurationHeader': 'The call has ben active for {{duration}}',
-  'common.videoCall.callDurationHours': '{{hours}} h',
-  'common.videoCall.callDurationLessThanMinute': 'less than a minute',
-  'common.videoCall.callDurationMinutes': '{{minutes}} mins',
-  'common.videoCall.callDurationOneMinute': '1 min',
-  'common.videoCall.join': 'Join',
-  'common.videoCall.joinAudioCall': 'Join group audio call',
-  'common.videoCall.leaveAudioCall': 'Leave audio call',
-  'common.videoCall.mute': 'Mute',
-  'common.videoCall.onTheCall': 'On the call: {{usersCount}}',
-  'common.videoCall.startAudioCall': 'Start audio call',
-  'common.videoCall.unMute': 'Unmute',
+  ...videoCallTexts,
   'common.walkCast.library.loadError': 'No se ha podido cargar la biblioteca de Walkcast',
   'common.walkCast.library.recording.details.created.label': 'Creado:',
   'common.walkCast.library.recording.details.presenter.label': 'Presentador:',

@@ -1,4 +1,5 @@
 import type { TwoFormTable } from './types';
+import { videoCallTexts } from './englishOnly';
 
 // French common string table: the English table's keys, in the same order, with the French texts.
 export const fr: TwoFormTable = {
@@ -915,18 +916,7 @@ export const fr: TwoFormTable = {
   'common.utils.getBoardSharingPolicyOption.policy.canEdit': 'Peut modifier',
   'common.utils.getBoardSharingPolicyOption.policy.canView': 'Peut consulter',
   'common.utils.getBoardSharingPolicyOption.policy.noAccess': 'Aucun accès',
-  'common.videoCall.callDurationHeader': 'The call has ben active for {{duration}}',
-  'common.videoCall.callDurationHours': '{{hours}} h',
-  'common.videoCall.callDurationLessThanMinute': 'less than a minute',
-  'common.videoCall.callDurationMinutes': '{{minutes}} mins',
-  'common.videoCall.callDurationOneMinute': '1 min',
-  'common.videoCall.join': 'Join',
-  'common.videoCall.joinAudioCall': 'Join group audio call',
-  'common.videoCall.leaveAudioCall': 'Leave audio call',
-  'common.videoCall.mute': 'Mute',
-  'common.videoCall.onTheCall': 'On the call: {{usersCount}}',
-  'common.videoCall.startAudioCall': 'Start audio call',
-  'common.videoCall.unMute': 'Unmute',
+  ...videoCallTexts,
   'common.walkCast.library.loadError': 'Impossible de charger la bibliothèque Walkcast',
   'common.walkCast.library.recording.details.created.label': 'Création\u00a0:',
   'common.walkCast.library.recording.details.presenter.label': 'Présentateur\u00a0:',

@@ -1,4 +1,5 @@
 import type { TwoFormTable } from './types';
+import { videoCallTexts } from './englishOnly';
 
 // Japanese common string table. Japanese has no grammatical plural: a key with plural forms holds
 // the same text under the key and under its `_plural` companion.
@@ -871,18 +872,7 @@ export const ja_JP: TwoFormTable = {
   'common.utils.getBoardSharingPolicyOption.policy.canEdit': '編集可',
   'common.utils.getBoardSharingPolicyOption.policy.canView': '閲覧可',
   'common.utils.getBoardSharingPolicyOption.policy.noAccess': 'アクセス不可',
-  'common.videoCall.callDurationHeader': 'The call has ben active for {{duration}}',
-  'common.videoCall.callDurationHours': '{{hours}} h',
-  'common.videoCall.callDurationLessThanMinute': 'less than a minute',
-  'common.videoCall.callDurationMinutes': '{{minutes}} mins',
-  'common.videoCall.callDurationOneMinute': '1 min',
-  'common.videoCall.join': 'Join',
-  'common.videoCall.joinAudioCall': 'Join group audio call',
-  'common.videoCall.leaveAudioCall': 'Leave audio call',
-  'common.videoCall.mute': 'Mute',
-  'common.videoCall.onTheCall': 'On the call: {{usersCount}}',
-  'common.videoCall.startAudioCall': 'Start audio call',
-  'common.videoCall.unMute': 'Unmute',
+  ...videoCallTexts,
   'common.walkCast.library.loadError': 'Walkcastライブラリを読み込めませんでした',
   'common.walkCast.library.recording.details.created.label': '作成日：',
   'common.walkCast.library.recording.details.presenter.label': 'プレゼンター：',

@@ -1,4 +1,5 @@
 import type { TwoFormTable } from './types';
+import { videoCallTexts } from './englishOnly';
 
 // Korean common string table. Korean has no grammatical plural: a key with plural forms holds the
 // same text under the key and under its `_plural` companion.
@@ -855,18 +856,7 @@ export const ko: TwoFormTable = {
   'common.utils.getBoardSharingPolicyOption.policy.canEdit': '편집 가능',
   'common.utils.getBoardSharingPolicyOption.policy.canView': '보기 가능',
   'common.utils.getBoardSharingPolicyOption.policy.noAccess': '액세스 불가',
-  'common.videoCall.callDurationHeader': 'The call has ben active for {{duration}}',
-  'common.videoCall.callDurationHours': '{{hours}} h',
-  'common.videoCall.callDurationLessThanMinute': 'less than a minute',
-  'common.videoCall.callDurationMinutes': '{{minutes}} mins',
-  'common.videoCall.callDurationOneMinute': '1 min',
-  'common.videoCall.join': 'Join',
-  'common.videoCall.joinAudioCall': 'Join group audio call',
-  'common.videoCall.leaveAudioCall': 'Leave audio call',
-  'common.videoCall.mute': 'Mute',
-  'common.videoCall.onTheCall': 'On the call: {{usersCount}}',
-  'common.videoCall.startAudioCall': 'Start audio call',
-  'common.videoCall.unMute': 'Unmute',
+  ...videoCallTexts,
   'common.walkCast.library.loadError': 'Walkcast 라이브러리를 불러오지 못했습니다',
   'common.walkCast.library.recording.details.created.label': '만든 날짜:',
   'common.walkCast.library.recording.details.presenter.label': '발표자:',

@@ -1,4 +1,5 @@
 import type { PolishTable } from './types';
+import { videoCallTexts } from './englishOnly';
 
 // Polish common string table: the English table's keys, in the same order, with the Polish texts.
 // Each key with plural forms is held as its four forms: _0 one, _1 few, _2 many, _3 other (fractions).
@@ -932,18 +933,7 @@ export const pl: PolishTable = {
   'common.utils.getBoardSharingPolicyOption.policy.canEdit': 'Może edytować',
   'common.utils.getBoardSharingPolicyOption.policy.canView': 'Może wyświetlać',
   'common.utils.getBoardSharingPolicyOption.policy.noAccess': 'Brak dostępu',
-  'common.videoCall.callDurationHeader': 'The call has ben active for {{duration}}',
-  'common.videoCall.callDurationHours': '{{hours}} h',
-  'common.videoCall.callDurationLessThanMinute': 'less than a minute',
-  'common.videoCall.callDurationMinutes': '{{minutes}} mins',
-  'common.videoCall.callDurationOneMinute': '1 min',
-  'common.videoCall.join': 'Join',
-  'common.videoCall.joinAudioCall': 'Join group audio call',
-  'common.videoCall.leaveAudioCall': 'Leave audio call',
-  'common.videoCall.mute': 'Mute',
-  'common.videoCall.onTheCall': 'On the call: {{usersCount}}',
-  'common.videoCall.startAudioCall': 'Start audio call',
-  'common.videoCall.unMute': 'Unmute',
+  ...videoCallTexts,
   'common.walkCast.library.loadError': 'Nie udało się wczytać biblioteki Walkcast',
   'common.walkCast.library.recording.details.created.label': 'Utworzono:',
   'common.walkCast.library.recording.details.presenter.label': 'Prezenter:',

@@ -1,4 +1,5 @@
 import type { TwoFormTable } from './types';
+import { videoCallTexts } from './englishOnly';
 
 // Brazilian Portuguese common string table: the English table's keys, in the same order, with the Portuguese texts.
 export const pt_BR: TwoFormTable = {
@@ -889,18 +890,7 @@ export const pt_BR: TwoFormTable = {
   'common.utils.getBoardSharingPolicyOption.policy.canEdit': 'Pode editar',
   'common.utils.getBoardSharingPolicyOption.policy.canView': 'Pode visualizar',
   'common.utils.getBoardSharingPolicyOption.policy.noAccess': 'Sem acesso',
-  'common.videoCall.callDurationHeader': 'The call has ben active for {{duration}}',
-  'common.videoCall.callDurationHours': '{{hours}} h',
-  'common.videoCall.callDurationLessThanMinute': 'less than a minute',
-  'common.videoCall.callDurationMinutes': '{{minutes}} mins',
-  'common.videoCall.callDurationOneMinute': '1 min',
-  'common.videoCall.join': 'Join',
-  'common.videoCall.joinAudioCall': 'Join group audio call',
-  'common.videoCall.leaveAudioCall': 'Leave audio call',
-  'common.videoCall.mute': 'Mute',
-  'common.videoCall.onTheCall': 'On the call: {{usersCount}}',
-  'common.videoCall.startAudioCall': 'Start audio call',
-  'common.videoCall.unMute': 'Unmute',
+  ...videoCallTexts,
   'common.walkCast.library.loadError': 'Falha ao carregar a biblioteca do Walkcast',
   'common.walkCast.library.recording.details.created.label': 'Criado em:',
   'common.walkCast.library.recording.details.presenter.label': 'Apresentador:',
