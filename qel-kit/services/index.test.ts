@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import * as services from './index';
+
+describe('services barrel', () => {
+  it.each([
+    'AesCrypto',
+    'Alert',
+    'ApiErrorProcessor',
+    'AppSettingsStorage',
+    'AppState',
+    'AppStorage',
+    'AsyncStorageWrapper',
+    'BackHandler',
+    'CookieManager',
+    'DeviceInfo',
+    'DeviceKeyValueStorage',
+    'Dimensions',
+    'Download',
+    'EncryptedStorage',
+    'ImagePicker',
+    'Keyboard',
+    'Logger',
+    'MemoryWarningEventEmitter',
+    'Navigation',
+    'NetInfo',
+    'OtaUpdateService',
+    'Permissions',
+    'Platform',
+    'RepeatBeforeReportAlert',
+    'ServersConfigStorage',
+    'Share',
+    'SplashScreenService',
+    'StatService',
+    'StatusBarStack',
+    'TransitionType',
+    'UrlOpener',
+    'UserActivity',
+    'getBoardUrlParamsForAutotests',
+    'getDeviceMemoryInfo',
+    'getTestPropsForAutotests',
+    'injector',
+    'isTestRun',
+  ])('offers %s', (name) => {
+    expect(services[name as keyof typeof services]).toBeDefined();
+  });
+});
