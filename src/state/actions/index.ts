@@ -1,0 +1,3 @@
+export * from './reducerActions';
+export * from './authorization';
+export * from './emailOperation';

@@ -1,0 +1,4 @@
+export * from './modes';
+export * from './reducer';
+export * from './store';
+export * from './wrapper';
