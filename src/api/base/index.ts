@@ -31,16 +31,6 @@ export {
 } from './url';
 export { isOwnHostUrl } from './ownHosts';
 export * from './arrayWrapper';
-export {
-  apiParamsAtom,
-  ApiAtomStoreProvider,
-  createSimpleAtomStore,
-  getApiParams,
-  setApiParams,
-  useApiParams,
-  type ApiParamsProvider,
-  type Atom,
-  type AtomStoreLike,
-} from './apiParamsAtom';
+export { apiParamsAtom, getApiParams, setApiParams, useApiParams, type ApiParamsProvider } from './apiParamsAtom';
 export { getProcessConfig, type ProcessConfig } from './processConfig';
 export type * from './types';

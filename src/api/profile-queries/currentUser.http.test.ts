@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
-import { createSimpleAtomStore, setApiParams, type AtomStoreLike } from '../base/apiParamsAtom';
+import { createStore, type AtomStore } from '@kit/services/atoms';
+import { setApiParams } from '../base/apiParamsAtom';
 import { getProcessConfig } from '../base/processConfig';
 import { APIRequestAuth } from '../auth/APIRequestAuth';
 import { standInSession, type StandInSession } from '../auth/standInParams';
@@ -18,7 +19,7 @@ import {
 
 let standIn: StandIn;
 let session: StandInSession;
-let store: AtomStoreLike;
+let store: AtomStore;
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
@@ -31,7 +32,7 @@ beforeEach(async () => {
     await new APIRequestAuth(session.params()).login({ email: TWO_TEAMS_EMAIL, password: demoPassword() })
   ).token;
   session.sent.length = 0;
-  store = createSimpleAtomStore();
+  store = createStore();
   setApiParams(store, () => session.params({ csrfToken: standIn.state.csrfToken }));
 });
 
@@ -91,6 +92,6 @@ describe('the cached profile', () => {
   });
 
   it('fails with "No API params in the store" when the store has none', () => {
-    expect(() => getCurrentUserProfile({ store: createSimpleAtomStore() })).toThrow('No API params in the store');
+    expect(() => getCurrentUserProfile({ store: createStore() })).toThrow('No API params in the store');
   });
 });

@@ -1,5 +1,6 @@
 import type { QueryObserverResult } from '@tanstack/react-query';
-import { getApiParams, type AtomStoreLike } from '../base/apiParamsAtom';
+import type { AtomStore } from '@kit/services/atoms';
+import { getApiParams } from '../base/apiParamsAtom';
 import { getProcessConfig } from '../base/processConfig';
 import type { ApiParamsConfig } from '../base/types';
 import { createQueryApi } from '../query/createQueryApi';
@@ -20,7 +21,7 @@ export interface UserProfile {
 
 /** What the cached-profile operations are given: the atom store that holds the API parameters. */
 export interface ProfileContext {
-  store: AtomStoreLike;
+  store: AtomStore;
 }
 
 /** A fetched or set profile is fresh for 48 hours, for the direct fetches below. */

@@ -1,5 +1,6 @@
 import { hashKey, QueryObserver } from '@tanstack/react-query';
-import { apiParamsAtom, type AtomStoreLike } from '../base/apiParamsAtom';
+import type { AtomStore } from '@kit/services/atoms';
+import { apiParamsAtom } from '../base/apiParamsAtom';
 import type { ApiParamsConfig } from '../base/types';
 import { createQueryCoreApi, type QueryCoreApi } from './createQueryApi';
 import { queryKeyCreator, type QueryNamespace } from './keys';
@@ -20,8 +21,8 @@ export function createAtomRequest<P, D>(
   const pending = new Map<string, Pending<D>>();
   let family: QueryCoreApi<P, D> | undefined;
 
-  return (store: AtomStoreLike, params: P): Promise<D> => {
-    const apiParams = store.get(apiParamsAtom)?.();
+  return (store: AtomStore, params: P): Promise<D> => {
+    const apiParams = apiParamsAtom(store)?.();
     if (!apiParams) return Promise.reject(new Error('apiParamsAtom is not initialised'));
     family ??= createQueryCoreApi<P, D>({ namespace, request: (context, p) => fetcher(context.apiParams, p) });
     const key = queryKeyCreator(namespace, params);

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiAtomStoreProvider, createSimpleAtomStore, setApiParams } from '../base/apiParamsAtom';
+import { createStore, StoreProvider } from '@kit/services/atoms';
+import { setApiParams } from '../base/apiParamsAtom';
 import { createAtomRequest } from './atomRequest';
 import { CacheProvider } from './CacheProvider';
 import { createInfiniteQueryApi } from './createInfiniteQueryApi';
@@ -26,12 +27,12 @@ function family<P>(defaultOptions = {}) {
   return { api, request };
 }
 
-function wrapper(store = createSimpleAtomStore()) {
+function wrapper(store = createStore()) {
   setApiParams(store, () => context.apiParams);
   return ({ children }: { children?: ReactNode }) => (
-    <ApiAtomStoreProvider store={store}>
+    <StoreProvider store={store}>
       <CacheProvider>{children}</CacheProvider>
-    </ApiAtomStoreProvider>
+    </StoreProvider>
   );
 }
 
@@ -147,7 +148,7 @@ describe('query families', () => {
     let calls = 0;
     const fetcher = async (_apiParams: unknown, params: { id: number }) => ({ id: params.id, call: ++calls });
     const atomRequest = createAtomRequest({ domain: uniqueDomain() }, fetcher);
-    const store = createSimpleAtomStore();
+    const store = createStore();
     await expect(atomRequest(store, { id: 1 })).rejects.toThrow('apiParamsAtom is not initialised');
     setApiParams(store, () => context.apiParams);
     const [a, b] = await Promise.all([atomRequest(store, { id: 1 }), atomRequest(store, { id: 2 })]);
