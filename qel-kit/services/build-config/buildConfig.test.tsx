@@ -24,6 +24,7 @@ describe('BuildConfig', () => {
         stagingDisplay: 'Nb4Xq8WeRtZp2LkMh_Js7Fc3GvYd9UaQoK5Ti',
         productionDisplay: 'Ps-k3WqLz8Tr_Xh5NmBd2VcGy7Jf4KaRe9QoU',
       },
+      experimentsDebugKey: '',
     });
     expect(Object.isFrozen(released)).toBe(true);
     expect(isTestRun(released)).toBe(false);

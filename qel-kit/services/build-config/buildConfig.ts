@@ -10,6 +10,7 @@ export function createBuildConfig(environment: BuildEnvironment): BuildConfigRec
     serverName: 'released',
     disableYellowBox: true,
     otaDeploymentKeys: readDeploymentKeys(environment.otaDeploymentKeys),
+    experimentsDebugKey: '',
     ...(environment.testRun ? { testRun: true } : {}),
   });
 }

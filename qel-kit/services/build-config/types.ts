@@ -33,6 +33,12 @@ export interface BuildConfigRecord {
   readonly emmConfig?: BuildConfigEmm;
   /** The over-the-air deployment keys of each device kind and deployment. */
   readonly otaDeploymentKeys: OtaDeploymentKeys;
+  /**
+   * The value a stored experiment debug switch must hold to take effect in the production
+   * experiment environment. No value is issued for the released app: empty, which no stored
+   * switch matches, so production debug output stays off until a build sets one.
+   */
+  readonly experimentsDebugKey: string;
 }
 
 /** What the build itself tells the app (each platform's bundler fills it in its own way). */
