@@ -1,0 +1,500 @@
+import { createRef } from 'react';
+import { Pressable, View, type ViewStyle } from 'react-native';
+import { ButtonIds } from '@analytics/catalogue/buttonIds';
+import { buttonClickedInSignIn } from '@analytics/catalogue/senders';
+import { SocialName } from '@api/enums/invitations';
+import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
+import type { CommonTranslatorType } from '@i18n/commonTr';
+import { commonTr } from '@i18n/commonTr';
+import { TextBigButton } from '@kit/components/Button/TextBigButton';
+import { TextRoundButton } from '@kit/components/Button/RoundButton';
+import { Button } from '@kit/components/Button/Button';
+import { ButtonType } from '@kit/components/Button/ButtonType';
+import { Icon } from '@kit/components/IconButton/Icon';
+import { IconButton } from '@kit/components/IconButton/IconButton';
+import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
+import type FocusInput from '@kit/components/TextInput/FocusInput';
+import { Text } from '@kit/components/Text/Text';
+import { Wds } from '@kit/icons/wds';
+import { Alert } from '@kit/services/alert/Alert';
+import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
+import { CONSTANTS } from '@kit/services/device';
+import { isTablet } from '@kit/services/device/isTablet';
+import { Platform } from '@kit/services/device/platformFacts';
+import { Keyboard } from '@kit/services/keyboard/Keyboard';
+import { Navigation } from '@kit/services/navigation/Navigation';
+import { getOrigin } from '@kit/services/url/urlUtils';
+import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
+import { TOUCH_ZONE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
+import { AutotestIds } from '@kit/vocabulary/autotestIds';
+import { Screens } from '@kit/vocabulary/screens';
+import { didizuzi } from '@state/engine/instance';
+import { Dimensions } from '@support/ui/Dimensions';
+import { StyleSheet } from '@support/ui/StyleSheet';
+import { base } from '@kit/tokens/colors';
+import { AuthBaseForm } from '@components/auth/AuthBaseForm';
+import { AuthInput } from '@components/auth/AuthInput';
+import { createAuthNavigation } from '@components/auth/authNavigation';
+import { unmanagedEMMConfigProvider, type EMMConfig, type EMMConfigProvider } from '@components/auth/emmConfig';
+import {
+  getFormHeight,
+  getIsLoginForbidden,
+  getValuesOrFocus,
+  PREFILLED_EMAIL_TOOLTIP_TEXT,
+} from '@components/auth/formOperations';
+import { LOGO_HEIGHT, Logo } from '@components/auth/Logo';
+import { styles as formStyles } from '@components/auth/styles';
+import { processAuthError } from '../errors/authErrors';
+import { userEmailStore, type UserEmailStore } from '../user-email/userEmailStore';
+
+export { LOGO_HEIGHT };
+export const CONTENT_HEIGHT = 300;
+export const ORIENTATION_LOCK_KEY = 'AUTH_LOGIN_SCREEN';
+export const GET_MAGIC_LINK_BUTTON_NAME = 'Get Magic link 💫 no password needed';
+const WORKSPACE_BUTTON_BOTTOM = CONSTANTS.IS_TABLET_LIKE_DEVICE ? 24 : 8;
+
+/** The input of the state store's `ui.user.login`. */
+export interface LoginInput {
+  email: string;
+  password: string;
+  onAuthSucceed: () => void;
+  onAuthFailed: (error: unknown) => void;
+}
+
+/** The provider sign-ins, given by the provider feature; without them only single sign-on is offered. */
+export interface SocialSignIn {
+  startAuthentication(provider: string): Promise<unknown>;
+  signInWithGoogle?(emmConfigProvider: EMMConfigProvider): void;
+  signInWithApple?(): void;
+  isAppleSignInSupported?: boolean;
+}
+
+interface ProviderOption {
+  key: string;
+  icon: (typeof Wds)[keyof typeof Wds];
+  onPress: () => void;
+  label: string;
+  autotestId: string;
+}
+
+interface NavigatorEvents {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+export interface AuthLoginScreenProps extends BaseScreenProps {
+  /** Route parameter: the e-mail to start with when none is remembered. */
+  email?: string;
+  core?: { EMMConfigModule: EMMConfigProvider };
+  translator?: CommonTranslatorType;
+  navigation?: NavigatorEvents;
+  /** "ui.app.layout.screenHeight". */
+  screenHeight?: number;
+  /** "ui.user.authInProcess". */
+  authInProcess?: boolean;
+  /** Returns the app to the global workspace (the reducer store's `setCurrentWorkspaceConfig` without a configuration). */
+  setCurrentWorkspaceConfig?: () => void;
+  socialSignIn?: SocialSignIn;
+  emailStore?: Pick<UserEmailStore, 'getEmail' | 'setEmail'>;
+  /** The state store's `ui.user.login`. */
+  login?: (input: LoginInput) => unknown;
+  /** The state store's `ui.user.setAuthInProcess`. */
+  setAuthInProcess?: (input: { isInProcess: boolean }) => unknown;
+}
+
+interface State {
+  isFocused: boolean;
+  isVisible: boolean;
+  email: string;
+}
+
+type Signals = {
+  ui: {
+    user: { login(input: LoginInput): Promise<void>; setAuthInProcess(input: { isInProcess: boolean }): Promise<void> };
+  };
+};
+
+const defaultLogin = (input: LoginInput) => didizuzi.getSignals<Signals>().ui.user.login(input);
+const defaultSetAuthInProcess = (input: { isInProcess: boolean }) =>
+  didizuzi.getSignals<Signals>().ui.user.setAuthInProcess(input);
+
+/** No answer at all (no connection, the service down, a time-out): the request never got a status. */
+function isUnanswered(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 0;
+}
+
+/** The height of the fixed space above the workspace link, for a window height. */
+export function getSpacerHeight(screenHeight: number): number {
+  const rest = getFormHeight(screenHeight) - CONTENT_HEIGHT - LOGO_HEIGHT - (TOUCH_ZONE + WORKSPACE_BUTTON_BOTTOM);
+  return Math.max(rest / 3, 0);
+}
+
+/** The e-mail and password sign-in screen, first of the sign-in stack. */
+export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State> {
+  static navigationOptions = { gestureEnabled: false, animationEnabled: false };
+  static statusBarProps = { hidden: true };
+  static safeZoneOptions = { disabled: true };
+
+  readonly EMMConfig: EMMConfig;
+  readonly alternativeLoginOptions: readonly ProviderOption[];
+  readonly avoidKeyboardViewRef = createRef<View>();
+  private emailInput: FocusInput | null = null;
+  private passwordInput: FocusInput | null = null;
+  private readonly isTabletLayout = isTablet();
+  private readonly navigation = createAuthNavigation();
+  private readonly stopListening: Array<() => void> = [];
+  private mounted = false;
+
+  constructor(props: AuthLoginScreenProps) {
+    super(props);
+    this.EMMConfig = this.emmProvider.getConfig();
+    this.state = { isFocused: false, isVisible: true, email: '' };
+    if (!this.isTabletLayout) Dimensions.lockToPortrait(ORIENTATION_LOCK_KEY);
+    this.alternativeLoginOptions = this.buildProviderOptions();
+  }
+
+  private get emmProvider(): EMMConfigProvider {
+    return this.props.core?.EMMConfigModule ?? unmanagedEMMConfigProvider;
+  }
+
+  private get t() {
+    return (this.props.translator ?? commonTr).t;
+  }
+
+  private buildProviderOptions(): ProviderOption[] {
+    const flags = this.EMMConfig.availableSocialAuthOptions;
+    const social = this.props.socialSignIn;
+    const ids = AutotestIds.loginScreen.socialAuthOptions;
+    const options: Array<ProviderOption | false | undefined> = [
+      flags.google &&
+        social?.signInWithGoogle && {
+          key: 'google',
+          icon: Wds['icon-globe'],
+          onPress: () => social.signInWithGoogle?.(this.emmProvider),
+          label: this.t('common.login.googleButton.label'),
+          autotestId: ids.googleBtn,
+        },
+      flags.slack &&
+        social && {
+          key: 'slack',
+          icon: Wds['icon-tag'],
+          onPress: () => void this.startSocialAuth(SocialName.SLACK),
+          label: this.t('common.login.slackButton.label'),
+          autotestId: ids.slackBtn,
+        },
+      flags.microsoft &&
+        social && {
+          key: 'microsoft',
+          icon: Wds['icon-squares-two-overlap'],
+          onPress: () => void this.startSocialAuth(SocialName.OFFICE_365),
+          label: this.t('common.login.microsoftButton.label'),
+          autotestId: ids.microsoftBtn,
+        },
+      flags.facebook &&
+        social && {
+          key: 'facebook',
+          icon: Wds['icon-user'],
+          onPress: () => void this.startSocialAuth(SocialName.FACEBOOK),
+          label: this.t('common.login.facebookButton.label'),
+          autotestId: ids.facebookBtn,
+        },
+      flags.sso && {
+        key: 'sso',
+        icon: Wds['icon-key'],
+        onPress: () => this.navigation.openSSOScreen(''),
+        label: this.t('common.login.ssoButton.label'),
+        autotestId: ids.ssoBtn,
+      },
+      flags.appleId &&
+        social?.signInWithApple &&
+        social.isAppleSignInSupported === true && {
+          key: 'apple',
+          icon: Wds['icon-lock-closed'],
+          onPress: () => social.signInWithApple?.(),
+          label: this.t('common.login.appleButton.label'),
+          autotestId: ids.appleIdBtn,
+        },
+    ];
+    return options.filter((option): option is ProviderOption => Boolean(option));
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    this.props.setCurrentWorkspaceConfig?.();
+    const navigation = this.props.navigation;
+    if (navigation) {
+      this.stopListening.push(
+        navigation.addListener('focus', () => this.setState({ isVisible: true })),
+        navigation.addListener('blur', () => this.setState({ isVisible: false })),
+      );
+    }
+    void (this.props.emailStore ?? userEmailStore).getEmail().then(
+      (remembered) => this.mounted && this.setState({ email: remembered || this.props.email || '' }),
+      () => this.mounted && this.setState({ email: this.props.email || '' }),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.mounted = false;
+    if (!this.isTabletLayout) Dimensions.unlockAllOrientations(ORIENTATION_LOCK_KEY);
+    for (const stop of this.stopListening.splice(0)) stop();
+  }
+
+  override canCloseThatScreenByBackHandler(): boolean {
+    return Platform.isDisplay;
+  }
+
+  readonly setEmailInputRef = (input: FocusInput | null): void => {
+    this.emailInput = input;
+  };
+
+  readonly setPasswordInputRef = (input: FocusInput | null): void => {
+    this.passwordInput = input;
+  };
+
+  readonly getInputValue = (input: FocusInput | null): string => (input ? input.value.trim() : '');
+  readonly getEmail = (): string => this.getInputValue(this.emailInput);
+  readonly getPassword = (): string => this.getInputValue(this.passwordInput);
+
+  readonly focused = (): void => this.setState({ isFocused: true });
+  readonly blurred = (): void => this.setState({ isFocused: false });
+
+  readonly getEmailToPassBetweenScreens = (forSignUp = false): string | undefined => {
+    const managed = this.EMMConfig.prefilledPlainEmail;
+    if (forSignUp) return managed ? undefined : this.emailInput?.value;
+    return managed || this.emailInput?.value;
+  };
+
+  readonly login = (): void => {
+    if (this.props.authInProcess) return;
+    const [email = '', password = ''] = getValuesOrFocus([this.emailInput, this.passwordInput]);
+    const { supportedPlainEmailDomains, prefilledPlainEmail } = this.EMMConfig;
+    if (getIsLoginForbidden(email, supportedPlainEmailDomains, prefilledPlainEmail)) return;
+    if (!email || !password) return;
+    Keyboard.dismiss();
+    const emailStore = this.props.emailStore ?? userEmailStore;
+    const emm = this.emmProvider;
+    void (this.props.login ?? defaultLogin)({
+      email,
+      password,
+      onAuthSucceed: () => void emailStore.setEmail(email).catch(() => undefined),
+      onAuthFailed: (error) => {
+        const taken = processAuthError(emm, error, { email });
+        if (taken !== true && isUnanswered(error)) {
+          // Without an answer there is no reason to show; the store's generic alert would say nothing useful.
+          (error as { errorAlreadyProcessed?: boolean }).errorAlreadyProcessed = true;
+          Alert.noInternet();
+        }
+      },
+    });
+    // The password is handed to the request only; the form does not keep it.
+    this.passwordInput?.clear();
+  };
+
+  readonly startSocialAuth = async (provider: string): Promise<void> => {
+    const social = this.props.socialSignIn;
+    if (!social) return;
+    const setAuthInProcess = this.props.setAuthInProcess ?? defaultSetAuthInProcess;
+    void setAuthInProcess({ isInProcess: true });
+    try {
+      await social.startAuthentication(provider);
+    } catch (error) {
+      Alert.smthWentWrong({}, error);
+    } finally {
+      void setAuthInProcess({ isInProcess: false });
+    }
+  };
+
+  readonly openSignUpScreen = (): void => {
+    this.navigation.openSignUpScreen(this.getEmailToPassBetweenScreens(true) ?? '', this.getPassword());
+  };
+
+  readonly openContinueWithEmail = (): void => {
+    Navigation.navigate(Screens.AUTH_LOGIN_WITH_EMAIL, { email: this.getEmailToPassBetweenScreens() });
+    buttonClickedInSignIn(ButtonIds.GetMagicLink, GET_MAGIC_LINK_BUTTON_NAME);
+  };
+
+  readonly openWorkspace = (): void => {
+    Navigation.navigate(Screens.AUTH_WORKSPACE_DOMAIN, { email: this.getEmailToPassBetweenScreens() });
+  };
+
+  readonly openRecoveryScreen = (): void => {
+    void UrlOpener.openViaInAppBrowser(`${getOrigin()}/recover/`);
+  };
+
+  readonly openQuickSignInScreen = (): void => {
+    Navigation.navigate(Screens.AUTH_QUICK_SIGN_IN);
+  };
+
+  private renderProviders() {
+    const options = this.alternativeLoginOptions;
+    if (options.length === 0) return null;
+    const ids = AutotestIds.loginScreen;
+    const gap = Dimensions.isWide() ? 20 : 16;
+    return (
+      <>
+        <View style={styles.providersSpace} {...getTestPropsForAutotests(ids.socialAuthMargin)} />
+        <Text accessibilityRole="header" style={styles.caption} {...getTestPropsForAutotests(ids.continueWith)}>
+          {this.t('common.login.continueWith.title')}
+        </Text>
+        <View style={styles.providersRow} {...getTestPropsForAutotests(ids.socialAuthButtonsContainer)}>
+          {options.map((option, index) => (
+            <IconButton
+              key={option.key}
+              icon={option.icon}
+              size={32}
+              style={index > 0 ? { marginLeft: gap } : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={option.label}
+              onPress={option.onPress}
+              {...getTestPropsForAutotests(option.autotestId)}
+            />
+          ))}
+        </View>
+      </>
+    );
+  }
+
+  override render() {
+    const { t } = this;
+    const { isFocused, isVisible, email } = this.state;
+    const config = this.EMMConfig;
+    const managedEmail = config.prefilledPlainEmail;
+    const ids = AutotestIds.loginScreen;
+    return (
+      <AuthBaseForm
+        formStyle={formStyles.formStyle}
+        avoidKeyboardViewRef={this.avoidKeyboardViewRef}
+        isVisible={isVisible}
+      >
+        <View style={styles.header}>
+          <Logo />
+          {config.forbidSignUp ? null : (
+            <TextRoundButton
+              text={t('common.login.signUpButton.text')}
+              type={ButtonType.normal}
+              textStyle={styles.signUpText}
+              accessibilityLabel={t('common.login.signUpButton.label')}
+              accessibilityRole="button"
+              onPress={this.openSignUpScreen}
+              {...getTestPropsForAutotests(ids.signupBtn)}
+            />
+          )}
+        </View>
+        <View style={styles.growSpace} pointerEvents="none" />
+        <AuthInput
+          customRef={this.setEmailInputRef}
+          value={managedEmail || email}
+          editable={!managedEmail}
+          tooltipText={PREFILLED_EMAIL_TOOLTIP_TEXT}
+          keyboardType="email-address"
+          placeholder={t('common.login.emailInput.placeholder')}
+          accessibilityLabel={t('common.login.emailInput.label')}
+          accessibilityHint={t('common.login.emailInput.hint')}
+          returnKeyType="next"
+          returnKeyLabel={t('common.keyboard.returnKeyLabel.next')}
+          onSubmitEditing={this.login}
+          onFocus={this.focused}
+          onBlur={this.blurred}
+          {...getTestPropsForAutotests(ids.emailInput)}
+        />
+        <AuthInput
+          customRef={this.setPasswordInputRef}
+          style={formStyles.passwordInput}
+          secureTextEntry
+          renderEye={isFocused}
+          placeholder={t('common.login.passwordInput.placeholder')}
+          accessibilityLabel={t('common.login.passwordInput.label')}
+          accessibilityHint={t('common.login.passwordInput.hint')}
+          returnKeyType="send"
+          returnKeyLabel={t('common.keyboard.returnKeyLabel.send')}
+          onSubmitEditing={this.login}
+          onFocus={this.focused}
+          onBlur={this.blurred}
+          {...getTestPropsForAutotests(ids.passInput)}
+        />
+        <Pressable style={formStyles.forgotPasswordContainer} onPress={() => Keyboard.dismiss()} accessible={false}>
+          {isFocused ? (
+            <Button
+              style={styles.forgotPassword}
+              accessibilityRole="link"
+              accessibilityLabel={t('common.login.forgotPasswordButton.label')}
+              onPress={this.openRecoveryScreen}
+            >
+              <Text style={styles.forgotPasswordText}>{t('common.login.forgotPasswordButton.text')}</Text>
+            </Button>
+          ) : null}
+        </Pressable>
+        <View ref={this.avoidKeyboardViewRef}>
+          <TextBigButton
+            text={t('common.login.signInButton.text')}
+            accessibilityLabel={t('common.login.signInButton.label')}
+            disabled={this.props.authInProcess === true}
+            onPress={this.login}
+            {...getTestPropsForAutotests(AutotestIds.general.loginBtn)}
+          />
+        </View>
+        {config.forbidLoginViaMagicLink ? null : (
+          <Button
+            style={styles.magicLink}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.login.magicLinkButton.label')}
+            onPress={this.openContinueWithEmail}
+            {...getTestPropsForAutotests(ids.magicLinkBtn)}
+          >
+            <View style={styles.magicLinkIcon}>
+              <Icon source={Wds['icon-sparks-filled']} size={24} />
+            </View>
+            <Text style={styles.magicLinkText}>{t('common.login.magicLinkButton.text')}</Text>
+            <Text style={styles.caption}>{t('common.login.magicLinkButton.caption')}</Text>
+          </Button>
+        )}
+        {this.renderProviders()}
+        <View style={{ height: getSpacerHeight(this.props.screenHeight ?? 0) }} pointerEvents="none" />
+        {config.forbidLoginViaWorkspaceURL ? null : (
+          <Button
+            style={styles.workspace}
+            accessibilityRole="link"
+            accessibilityLabel={t('common.login.enterpriseWorkspaceButton.label')}
+            onPress={this.openWorkspace}
+            {...getTestPropsForAutotests(ids.workspaceUrlBtn)}
+          >
+            <Text style={styles.workspaceText}>{`${t('common.login.enterpriseWorkspaceButton.text')} →`}</Text>
+          </Button>
+        )}
+        <SafeZoneBottomView isResizable={false} />
+      </AuthBaseForm>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  header: {
+    marginTop: 16,
+    height: TOUCH_ZONE,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  signUpText: { fontWeight: '600' },
+  growSpace: { flexGrow: 2 },
+  forgotPassword: { height: 34, justifyContent: 'center' },
+  forgotPasswordText: { fontSize: 14, textAlign: 'right', color: base.colors.textNeutralsSubtle },
+  magicLink: {
+    marginTop: 24,
+    height: TOUCH_ZONE,
+    borderRadius: 6,
+    borderWidth: 0.5,
+    borderColor: base.colors.borderNeutrals,
+    justifyContent: 'center',
+    paddingHorizontal: 39,
+  },
+  magicLinkIcon: { position: 'absolute', left: 15, top: 12 },
+  magicLinkText: { fontSize: WEXA_FONT_SIZE, fontWeight: '600', textAlign: 'center' },
+  caption: { fontSize: 14, lineHeight: 16, textAlign: 'center', color: base.colors.textNeutralsSubtle },
+  providersSpace: { height: 24 },
+  providersRow: { marginTop: 22, flexDirection: 'row', justifyContent: 'center' } as ViewStyle,
+  workspace: { height: TOUCH_ZONE, marginBottom: WORKSPACE_BUTTON_BOTTOM, justifyContent: 'center' },
+  workspaceText: { fontSize: 16, lineHeight: 20, fontWeight: '500', textAlign: 'center' },
+});
