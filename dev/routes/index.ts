@@ -9,11 +9,13 @@ import { eventHubRoutes } from './eventHub';
 import { faultRoutes } from './faults';
 import { profileDevRoutes, profileRoutes } from './profile';
 import { sessionDevRoutes, sessionRoutes } from './session';
+import { startupRoutes } from './startup';
 import { tracerRoutes } from './tracer';
 import { workspaceRoutes } from './workspaces';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
+  ...startupRoutes,
   ...coreRoutes,
   ...devApiRoutes,
   ...cookieRoutes,

@@ -1,11 +1,20 @@
+import type { Page } from 'playwright-core';
 import type { E2eTest } from '../harness/types';
+
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
+    route,
+  );
+}
 
 export const tests: E2eTest[] = [
   {
-    name: 'the app opens in local mode and shows its first screen',
+    name: 'the app opens in local mode and reaches its first screen',
     async run({ page, baseUrl, fail }) {
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('app_root').waitFor();
+      await waitForRoute(page, 'auth-login');
       const kind = await page.getByTestId('app_device_kind').textContent();
       if (kind !== 'phone') fail(`expected the phone layout by default, got ${kind}`);
     },
@@ -16,6 +25,7 @@ export const tests: E2eTest[] = [
       await page.goto(`${baseUrl}/?device=tablet`);
       await page.getByTestId('app_root').waitFor();
       await page.goto(`${baseUrl}/`);
+      await page.getByTestId('app_root').waitFor();
       const kind = await page.getByTestId('app_device_kind').textContent();
       if (kind !== 'tablet') fail(`expected the remembered tablet layout, got ${kind}`);
     },

@@ -1,17 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { deviceKind } from '@platform/device-kind/deviceKind';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { Root, type RootProps } from './Root';
 
-/** The root component. The start-up core replaces this first screen with the navigator. */
-export function App() {
+/** What the platform registers: the root, inside the last-resort error boundary. */
+export function App(props: RootProps) {
   return (
-    <View style={styles.root} testID="app_root">
-      <Text style={styles.title}>Wexa</Text>
-      <Text testID="app_device_kind">{deviceKind.getDeviceKind()}</Text>
-    </View>
+    <RootErrorBoundary>
+      <Root {...props} />
+    </RootErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '600' },
-});

@@ -30,9 +30,11 @@ export function isWorkspaceRequest(request: MiddlewareRequest): boolean {
 }
 
 /**
- * A workspace look-up addressed to the workspace's own host. It is how a workspace becomes known
- * at all, so it cannot wait for the version check, whose request waits for a known workspace.
+ * A request to another host than the service's API: a workspace look-up at the workspace's own
+ * host, or the status page read after a failed request. The first is how a workspace becomes known
+ * at all and the second runs while the version check's own failure is being handled, so neither
+ * may wait for the version check or the workspace; they wait only for the server list.
  */
-export function isOutsideWorkspaceLookup(request: MiddlewareRequest, options: ApiRequestOptions): boolean {
-  return isWorkspaceRequest(request) && options.notOurApiRequest === true;
+export function isOutsideRequest(options: ApiRequestOptions): boolean {
+  return options.notOurApiRequest === true;
 }

@@ -6,7 +6,7 @@ import { constructAuthorizationHeader } from '@api/workspaces/httpUtils';
 import { ModuleAbstract } from '../ModuleAbstract';
 import {
   isClientConfigRequest,
-  isOutsideWorkspaceLookup,
+  isOutsideRequest,
   isVersionCheckRequest,
   isWorkspaceRequest,
 } from '../gate/requestKinds';
@@ -87,7 +87,7 @@ export class ApiActivationModule extends ModuleAbstract {
 
   readonly awaitActivationMiddleware: BeforeRequestHook = async (request, options) => {
     const dams: Deferred<void>[] = [this.apiActivationDam];
-    if (!isOutsideWorkspaceLookup(request, options)) {
+    if (!isOutsideRequest(options)) {
       if (!isVersionCheckRequest(request, options)) dams.push(this.getUpdateNeededThrowingDam());
       if (!isWorkspaceRequest(request)) dams.push(this.workspaceActivationDam);
       if (!isClientConfigRequest(request, options) && !isWorkspaceRequest(request)) dams.push(this.tokenDam);

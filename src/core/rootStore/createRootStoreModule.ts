@@ -54,12 +54,6 @@ interface RootStateShape {
   deviceStorages?: { workspace?: DeviceStorageSlice; appSettings?: DeviceStorageSlice };
 }
 
-/** An effect handler of the request layer, made in the redux form `(api) => (next) => handler`; it never calls `next`. */
-const fromEffect =
-  (effect: ReturnType<typeof workspacesMiddleware>): StoreMiddleware =>
-  (api) =>
-    (effect(api) as () => (action: UnknownAction) => void)();
-
 const optionalReducers = (entries: Record<string, RootStoreSlice | undefined>): ReducerMap =>
   Object.fromEntries(Object.entries(entries).flatMap(([name, slice]) => (slice ? [[name, slice.reducer]] : [])));
 
@@ -93,7 +87,7 @@ export function createRootStoreModule(ext: RootStoreExtensions = extensions): St
   const status = (id: 'workspace' | 'appSettings') => (state: unknown) =>
     (state as RootStateShape).deviceStorages?.[id]?.storageStatus;
   const middlewares: StoreMiddleware[] = [
-    fromEffect(workspacesMiddleware(getWorkspacesAPIMobile)),
+    workspacesMiddleware(getWorkspacesAPIMobile) as StoreMiddleware,
     ...(ext.sendToDisplay?.middlewares ?? []),
     createNativeWorkspacesMiddleware({
       storage: WORKSPACES_LOCAL_STORAGE,

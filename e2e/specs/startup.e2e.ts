@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import type { E2eContext, E2eTest } from '../harness/types';
+
+const MODULES = [
+  'ServersConfigStorageModule',
+  'CookieActivationModule',
+  'StorageModule',
+  'AppVersionCheckerModule',
+  'ReduxModule',
+  'ServicesActivatorModule',
+  'DidizuziModule',
+  'WorkspaceApiActivationModule',
+  'ApiActivationModule',
+  'QelConfigActivationModule',
+  'StatModule',
+  'NetInfoProviderModule',
+  'EMMConfigModule',
+  'SplitIOActivationModule',
+  'TranslatorModule',
+  'NotificationsModule',
+  'WalkCastModule',
+  'ClientVersionModule',
+];
+
+const START_FAILURE = [/The app failed to start/, /status of 503/];
+
+async function post(ctx: E2eContext, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${ctx.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) ctx.fail(`${path} answered ${answer.status}`);
+}
+
+async function currentRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
+    route,
+  );
+}
+
+/** Records whether the loading screen was ever on the page. */
+async function watchLoadingScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const selector = '[data-testid="loading_screen"]';
+    const observer = new MutationObserver((records) => {
+      const added = records.flatMap((record) => [...record.addedNodes]);
+      if (added.some((node) => node instanceof Element && (node.matches(selector) || node.querySelector(selector)))) {
+        (window as { __loadingSeen?: boolean }).__loadingSeen = true;
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+const FIRST_SIGN_IN_SCREEN = { phone: 'auth-login', tablet: 'auth-login', display: 'auth-quick-sign-in' } as const;
+
+export const tests: E2eTest[] = [
+  ...(Object.entries(FIRST_SIGN_IN_SCREEN) as [keyof typeof FIRST_SIGN_IN_SCREEN, string][]).map(
+    ([device, first]): E2eTest => ({
+      name: `a fresh ${device} start shows the loading screen, then the sign-in stack's first screen`,
+      async run({ page, baseUrl, fail }) {
+        await watchLoadingScreen(page);
+        await page.goto(`${baseUrl}/?device=${device}`);
+        await currentRoute(page, first);
+        const seen = await page.evaluate(() => (window as { __loadingSeen?: boolean }).__loadingSeen === true);
+        if (!seen) fail('the loading screen was never shown');
+      },
+    }),
+  ),
+  {
+    name: 'the start-up timing record holds every module and stage duration',
+    async run({ page, baseUrl, fail }) {
+      await page.goto(`${baseUrl}/`);
+      await currentRoute(page, 'auth-login');
+      const record = await page.evaluate(
+        () => (window as { __wexaStartupTiming?: Record<string, unknown> }).__wexaStartupTiming ?? {},
+      );
+      const stages = ['start', 'core', 'environmentActivator', 'deepLinksActivator', 'codePushSync'];
+      const missing = [...MODULES, ...stages].filter((name) => !/^\d+ms$/.test(String(record[name])));
+      if (missing.length) fail(`no duration for ${missing.join(', ')}: ${JSON.stringify(record)}`);
+      if (record.place !== 'Root') fail(`the record names ${String(record.place)}`);
+    },
+  },
+  {
+    name: 'an app below the minimum version shows the update-needed screen',
+    async run(ctx) {
+      await post(ctx, '/dev-api/scenario', { minMobileAppVersion: '999.0.0' });
+      try {
+        await ctx.page.goto(`${ctx.baseUrl}/`);
+        await ctx.page.getByTestId('update_needed_screen').waitFor();
+        await ctx.page.getByTestId('update_needed_button').waitFor();
+      } finally {
+        await post(ctx, '/dev-api/scenario', { minMobileAppVersion: '' });
+      }
+    },
+  },
+  {
+    name: 'an announced maintenance shows the maintenance screen',
+    allowConsoleErrors: START_FAILURE,
+    async run(ctx) {
+      await post(ctx, '/dev-api/faults/status-page', [{ name: 'Database upgrade' }]);
+      await post(ctx, '/dev-api/startup/scenario', { serviceDown: true });
+      try {
+        await ctx.page.goto(`${ctx.baseUrl}/`);
+        await ctx.page.getByTestId('maintenance_screen').waitFor();
+        const text = await ctx.page.getByTestId('maintenance_screen').textContent();
+        if (!text?.includes('Wexa will be back soon')) ctx.fail(`unexpected maintenance text: ${text}`);
+      } finally {
+        await post(ctx, '/dev-api/startup/scenario', { serviceDown: false });
+        await post(ctx, '/dev-api/faults/status-page', []);
+      }
+    },
+  },
+  {
+    name: 'a service that does not answer at start shows the error screen, whose retry starts the app once it is back',
+    allowConsoleErrors: START_FAILURE,
+    async run(ctx) {
+      await post(ctx, '/dev-api/startup/scenario', { serviceDown: true });
+      try {
+        await ctx.page.goto(`${ctx.baseUrl}/`);
+        await ctx.page.getByTestId('error_screen').waitFor();
+        const title = await ctx.page.getByTestId('error_screen').textContent();
+        if (!title?.includes('Try again')) ctx.fail(`the error screen has no retry: ${title}`);
+      } finally {
+        await post(ctx, '/dev-api/startup/scenario', { serviceDown: false });
+      }
+      await ctx.page.getByTestId('error_screen_try_again').click();
+      await currentRoute(ctx.page, 'auth-login');
+    },
+  },
+];

@@ -1,0 +1,6 @@
+/** The launch screen that covers the app until it has drawn its first screen. */
+export interface SplashApi {
+  /** Shows the launch screen (the web build draws it; native platforms show it by themselves). */
+  show(): void;
+  hide(options: { fade: boolean }): void;
+}

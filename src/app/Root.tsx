@@ -1,0 +1,232 @@
+import { Component, Suspense, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { deviceKind } from '@platform/device-kind/deviceKind';
+import { isTestRun } from '@kit/services/build-config';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { doneAppLoadingStep, APP_LOADING_STEP, startupStopwatchActivator } from '@analytics/loading/startupSteps';
+import { setReportLoadingStepsEnabled } from '@analytics/loading/startupSteps';
+import { CommonTranslatorContext } from '@i18n/bindings';
+import { activateCommonTranslator } from '@i18n/commonTr';
+import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
+import Notification from '@kit/components/Notification/Notification';
+import { SafeZoneProvider } from '@kit/components/SafeZone/SafeZoneProvider';
+import { AppState } from '@kit/services/app-state';
+import { AppSettingsStorage } from '@kit/services/app-settings';
+import { activate as activateCrashCollector } from '@kit/services/crash-reports';
+import { DeviceInfo } from '@kit/services/device';
+import { Logger, Severity } from '@kit/services/logger';
+import { StoreProvider } from '@kit/services/atoms';
+import { UserActivity } from '@kit/services/user-activity';
+import { Screens } from '@kit/vocabulary/screens';
+import { ReducerStoreProvider } from '@support/reducerStoreBinding';
+import type { UpdateNeededError } from '@support/errors';
+import { Dimensions } from '@support/ui/Dimensions';
+import { ThemeProvider } from '@support/ui/theme';
+import { Container } from '@state/engine/bindings';
+import type { Controller } from '@state/engine/Controller';
+import { CoreContext, getCore, type Core } from '@core/Core';
+import { get, ServiceNames } from '@kit/services/injector';
+import type { StoreRecord } from '@core/modules/ReduxModule';
+import { startupPorts } from '@core/ports';
+import { setAppBundleVersion } from '@core/rootStore/appSlices';
+import { Navigator } from '@core/navigator/Navigator';
+import { takePendingNavigation } from '@core/navigator/pendingNavigation';
+import { UpdateRequired } from '@components/update-required/UpdateRequired';
+import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
+import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
+import { ErrorScreen } from '@screens/error-page/ErrorScreen';
+import { MaintenanceScreen } from '@screens/maintenance/MaintenanceScreen';
+import { appRestart } from '@platform/app-restart/appRestart';
+import { activateEnvironment } from './environment';
+import { APP_FAILED_TO_START, launchApp } from './launch';
+
+export interface RootProps {
+  iosStartedInBackgroundFromPush?: boolean;
+}
+
+interface RootState {
+  core?: Core;
+  coreLoadError?: UpdateNeededError;
+  /** The start failed: the error page with a retry, or the maintenance page when one was announced. */
+  failure?: { maintenance?: Record<string, unknown> };
+}
+
+/** The root component: runs the launch and draws the provider tree under which every screen lives. */
+export class Root extends Component<RootProps, RootState> {
+  readonly metadata: Record<string, unknown> = { place: 'Root' };
+  override state: RootState = {};
+  controller: Controller | undefined;
+  store: StoreRecord | undefined;
+  private otaSubscription: { remove(): void } | undefined;
+  private waitSubscription: { remove(): void } | undefined;
+
+  constructor(props: RootProps) {
+    super(props);
+    activateCrashCollector();
+    // Browser tests read the start-up timing record back.
+    if (isTestRun()) (globalThis as { __wexaStartupTiming?: unknown }).__wexaStartupTiming = this.metadata;
+  }
+
+  override componentDidMount(): void {
+    if (!this.props.iosStartedInBackgroundFromPush) {
+      void this.launchApp();
+      return;
+    }
+    setReportLoadingStepsEnabled(false);
+    const current = AppState.getCurrentState();
+    if (current === 'active' || current === 'inactive') {
+      void this.launchApp();
+      return;
+    }
+    this.waitSubscription = AppState.addChangeEventListener((state) => {
+      if (state !== 'active' && state !== 'inactive') return;
+      this.waitSubscription?.remove();
+      this.waitSubscription = undefined;
+      void this.launchApp();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.otaSubscription?.remove();
+    this.waitSubscription?.remove();
+  }
+
+  launchApp(): Promise<void> {
+    return launchApp(
+      {
+        waitForStopwatch: startupStopwatchActivator,
+        core: getCore(),
+        activateEnvironment,
+        activateDeepLinks: () => undefined,
+        subscribeOtaSync: () => this.subscribeOtaSync(),
+      },
+      {
+        onReady: ({ core, controller, store }) => {
+          this.controller = controller as Controller;
+          this.store = store as StoreRecord;
+          this.setState({ core, failure: undefined });
+          doneAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_ROOT_ACTIVATION_STAGE);
+        },
+        onUpdateNeeded: (error) =>
+          void activateCommonTranslator()
+            .catch(() => undefined)
+            .then(() => this.setState({ coreLoadError: error })),
+        onFailed: (error, metadata) => {
+          // Reported where no part of the app handles it.
+          void Promise.reject(new Error(APP_FAILED_TO_START));
+          Logger.tryLogError(error, Severity.Error, metadata);
+          startupPorts().hideSplash({ fade: true });
+          const pending = takePendingNavigation();
+          const maintenance = pending?.screen === Screens.MAINTENANCE ? (pending.params ?? {}) : undefined;
+          // The page's texts need the translator, which the failed start may not have loaded.
+          void activateCommonTranslator()
+            .catch(() => undefined)
+            .then(() => {
+              if (!this.state.core) this.setState({ failure: { maintenance } });
+            });
+        },
+      },
+      this.metadata,
+    );
+  }
+
+  private subscribeOtaSync(): void {
+    this.otaSubscription = AppState.addChangeEventListener((state) => {
+      if (state === 'active')
+        void startupPorts()
+          .otaSync(AppSettingsStorage.betaOtaUpdates)
+          .catch(() => undefined);
+    });
+    DeviceInfo.getBundleVersion().then(
+      (version) => this.store?.store.dispatch(setAppBundleVersion(version)),
+      () => undefined,
+    );
+  }
+
+  readonly onRootLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    const signals = this.controller?.getSignals() as { ui?: { app?: { updateLayout?(i: object): void } } } | undefined;
+    signals?.ui?.app?.updateLayout?.({ width, height });
+  };
+
+  readonly shouldSetResponder = (): boolean => {
+    UserActivity.tap();
+    return false;
+  };
+
+  readonly onInsetsUpdated = (insets: { top: number; left: number; right: number; bottom: number }): void =>
+    Dimensions.updateInsets(insets);
+
+  private renderFailure(failure: NonNullable<RootState['failure']>): ReactNode {
+    const restart = () => appRestart.restart();
+    if (failure.maintenance) {
+      return <MaintenanceScreen {...failure.maintenance} reload={restart} />;
+    }
+    return <ErrorScreen onTryAgain={restart} />;
+  }
+
+  private renderApp(core: Core): ReactNode {
+    const controller = this.controller!;
+    const store = this.store!.store;
+    const runtime = get<{ store: Parameters<typeof StoreProvider>[0]['store'] }>(ServiceNames.SharedRuntime);
+    return (
+      <Suspense
+        fallback={
+          <View style={styles.fill}>
+            <ActivityOverlay visible delay={300} />
+          </View>
+        }
+      >
+        <ThemeProvider>
+          <CoreContext.Provider value={core}>
+            <SafeZoneProvider onInsetsUpdated={this.onInsetsUpdated}>
+              <CommonTranslatorContext.Provider value={core.translatorModule.translator}>
+                <StoreProvider store={runtime.store}>
+                  <ReducerStoreProvider store={store}>
+                    <ErrorBoundary fallback={<ErrorScreen />}>
+                      <Container controller={controller} strict>
+                        <View
+                          style={styles.fill}
+                          onLayout={this.onRootLayout}
+                          onStartShouldSetResponderCapture={this.shouldSetResponder}
+                        >
+                          <UpdateRequired>
+                            <Navigator />
+                          </UpdateRequired>
+                          <Notification />
+                        </View>
+                      </Container>
+                    </ErrorBoundary>
+                  </ReducerStoreProvider>
+                </StoreProvider>
+              </CommonTranslatorContext.Provider>
+            </SafeZoneProvider>
+          </CoreContext.Provider>
+        </ThemeProvider>
+      </Suspense>
+    );
+  }
+
+  override render() {
+    const { core, coreLoadError, failure } = this.state;
+    let content: ReactNode = null;
+    if (core) content = this.renderApp(core);
+    else if (coreLoadError) content = <UpdateNeededView />;
+    else if (failure) content = this.renderFailure(failure);
+    return (
+      <GestureHandlerRootView style={styles.fill} testID="app_root">
+        {content}
+        {isTestRun() ? (
+          <Text testID="app_device_kind" style={styles.hidden}>
+            {deviceKind.getDeviceKind()}
+          </Text>
+        ) : null}
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,59 @@
+import { UpdateNeededError } from '@support/errors';
+import { promiseTimeout } from '@support/promiseTimeout';
+import { SECONDS } from '@kit/services/time';
+import { measureTimedOutBreadcrumbs, registerPromiseStage, type StageRecord } from '@kit/services/utils';
+import type { Core } from '@core/Core';
+
+export const STARTUP_LIMIT_MS = SECONDS.toMillis(10);
+export const APP_FAILED_TO_START = 'The app failed to start';
+
+export interface LaunchSteps {
+  waitForStopwatch(): Promise<unknown>;
+  core: Core;
+  activateEnvironment(): void | Promise<void>;
+  activateDeepLinks(): void | Promise<void>;
+  subscribeOtaSync(): void;
+}
+
+export interface LaunchCallbacks {
+  /** The chain completed (also after the time limit): draw the app. */
+  onReady(result: { core: Core; controller: unknown; store: unknown }): void;
+  onUpdateNeeded(error: UpdateNeededError): void;
+  /** The chain failed, or the limit passed first; `error` is what was logged. */
+  onFailed(error: unknown, metadata: StageRecord): void;
+}
+
+/**
+ * The launch chain: timed stages around the start-up core, under a limit that does not cancel it.
+ * A chain that completes after the limit still draws the app.
+ */
+export function launchApp(steps: LaunchSteps, callbacks: LaunchCallbacks, metadata: StageRecord): Promise<void> {
+  const clock = new Date();
+  const stage = (name: string) => registerPromiseStage<unknown>(metadata, name, clock);
+  const chain = steps
+    .waitForStopwatch()
+    .then(stage('start'))
+    .then(() => steps.core.init(metadata))
+    .then(() => Promise.all([steps.core.didizuziModule.init(), steps.core.reduxModule.init()]))
+    .then(([controller, store]) => {
+      stage('core')(undefined);
+      return Promise.resolve(steps.activateEnvironment())
+        .then(stage('environmentActivator'))
+        .then(() => steps.activateDeepLinks())
+        .then(stage('deepLinksActivator'))
+        .then(() => steps.subscribeOtaSync())
+        .then(stage('codePushSync'))
+        .then(() => callbacks.onReady({ core: steps.core, controller, store }));
+    })
+    .catch((error: unknown) => {
+      if (error instanceof UpdateNeededError) {
+        callbacks.onUpdateNeeded(error);
+        return;
+      }
+      throw error;
+    });
+  return promiseTimeout(STARTUP_LIMIT_MS, chain, 'Root').catch((error: unknown) => {
+    measureTimedOutBreadcrumbs(metadata);
+    callbacks.onFailed(error, metadata);
+  });
+}

@@ -1,0 +1,65 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useCommonTranslator } from '@i18n/bindings';
+import { TextBigButton } from '@kit/components/Button';
+import { Text } from '@kit/components/Text';
+import { CONSTANTS, compareVersions, DeviceInfo, isTablet, Platform } from '@kit/services/device';
+import { UrlOpener } from '@kit/services/url-opener';
+import { base } from '@kit/tokens';
+import { Dimensions } from '@support/ui/Dimensions';
+import { startupPorts } from '@core/ports';
+import { SYSTEM_UPDATE_ARTICLE } from '@core/settings';
+
+export const UPDATE_REQUIRED_KEY = 'update-required-screen';
+
+/** Whether the old-system variant applies: iOS below 15. */
+export function needsSystemUpdate(isIOs: boolean, systemVersion: string): boolean {
+  return isIOs && compareVersions(systemVersion, '15') < 0;
+}
+
+const VARIANTS = {
+  store: {
+    title: 'common.updateRequired.title',
+    description: 'common.updateRequired.description',
+    button: 'common.updateRequired.updateButton.text',
+    link: () => CONSTANTS.STORE_APP_LINK,
+  },
+  system: {
+    title: 'common.systemUpdateRequired.title',
+    description: 'common.systemUpdateRequired.description',
+    button: 'common.systemUpdateRequired.updateButton.text',
+    link: () => SYSTEM_UPDATE_ARTICLE,
+  },
+} as const;
+
+/** The page that sends the user to the store; there is no way back from it. */
+export function UpdateNeededView() {
+  const { translator } = useCommonTranslator();
+  const variant = VARIANTS[needsSystemUpdate(Platform.isIOs, DeviceInfo.getSystemVersion()) ? 'system' : 'store'];
+  useEffect(() => {
+    const tablet = isTablet();
+    if (!tablet) Dimensions.lockToPortrait?.(UPDATE_REQUIRED_KEY);
+    startupPorts().hideSplash({ fade: true });
+    return () => Dimensions.unlockAllOrientations?.(UPDATE_REQUIRED_KEY);
+  }, []);
+  return (
+    <View style={styles.root} testID="update_needed_screen">
+      <View style={styles.column}>
+        <Text style={styles.title}>{translator.t(variant.title)}</Text>
+        <Text style={styles.description}>{translator.t(variant.description)}</Text>
+        <TextBigButton
+          testID="update_needed_button"
+          text={translator.t(variant.button)}
+          onPress={() => void UrlOpener.openViaLinking(variant.link())}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals, alignItems: 'center', justifyContent: 'center' },
+  column: { width: '80%' },
+  title: { fontSize: 32, textAlign: 'center', marginBottom: 16 },
+  description: { fontSize: 20, textAlign: 'center', marginBottom: 32 },
+});

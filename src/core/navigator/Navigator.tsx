@@ -1,0 +1,202 @@
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { isTestRun } from '@kit/services/build-config';
+import { Platform } from '@kit/services/device';
+import { Navigation, type IFeedbackProps, type NavigationImplementation } from '@kit/services/navigation';
+import { isNavigationState, Screens } from '@kit/vocabulary/screens';
+import { base } from '@kit/tokens';
+import { withCore, type Core } from '../Core';
+import { requiresScreenHOC } from '../screen/screenHOC';
+import { SCREEN_OPTIONS, stackNavigationOptions } from './options';
+import { takePendingNavigation } from './pendingNavigation';
+import { flattenRoutes, type NavStateLike, type RouteLike } from './routeList';
+import { screenComponent } from './screenRegistry';
+import {
+  DEVELOPER_GROUP,
+  FEEDBACK_GROUP,
+  getIsNavigationBasedOnEMMConfigAvailable,
+  IN_APP_BROWSER_GROUP,
+  stateScreens,
+  type ScreenEntry,
+} from './screenSets';
+
+const Stack = createStackNavigator();
+
+export const StackNavigator = Stack.Navigator;
+export const StackScreen = requiresScreenHOC(Stack.Screen);
+export const StackGroup = Stack.Group;
+export const StackNestedNavigator = Stack.Screen;
+
+/** A screen that developers may show alone, whatever the navigation state. */
+export const renderMeAlonePls: { component?: ComponentType } = {};
+
+const HOME_TABS = new Set<string>([Screens.DASHBOARD, Screens.FEED]);
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'rgba(255, 255, 255, 0)' },
+};
+
+interface Props {
+  core: Core;
+  children?: ReactNode;
+}
+
+interface State {
+  navigationState: string;
+  stateParams?: Record<string, unknown>;
+  animationEnabled: boolean;
+  currentRoute?: string;
+}
+
+/** The root of the screen tree: one root stack whose screens follow the navigation state. */
+export class WithoutCoreNavigator extends Component<Props, State> implements NavigationImplementation {
+  override state: State = { navigationState: Screens.LOADING, animationEnabled: false };
+  readonly ref = createNavigationContainerRef();
+  private routes: RouteLike[] = [];
+  private switchCount = 0;
+
+  override componentDidMount(): void {
+    Navigation.__init(this);
+    const pending = takePendingNavigation();
+    if (pending) {
+      if (pending.push) this.push(pending.screen, pending.params);
+      else this.navigate(pending.screen, pending.params);
+    }
+  }
+
+  private emmConfig() {
+    return this.props.core.EMMConfigModule.getConfig();
+  }
+
+  // The operations of the navigation service.
+
+  navigate = (screen: string, params?: Record<string, unknown>): void => {
+    if (isNavigationState(screen)) {
+      if (screen === this.state.navigationState && !params) return;
+      this.switchCount += 1;
+      this.setState({ navigationState: screen, stateParams: params, animationEnabled: screen !== Screens.LOADING });
+      return;
+    }
+    if (!getIsNavigationBasedOnEMMConfigAvailable(screen, this.emmConfig())) return;
+    if (!this.ref.isReady()) return;
+    if (this.state.navigationState === Screens.MOBILE_STACK && HOME_TABS.has(screen)) {
+      this.ref.dispatch(CommonActions.navigate({ name: Screens.HOME_TABS, params: { screen, params } }));
+      return;
+    }
+    this.ref.dispatch(CommonActions.navigate({ name: screen, params, pop: true }));
+  };
+
+  push = (screen: string, params?: Record<string, unknown>): void => {
+    if (!this.ref.isReady()) return;
+    const names = (this.ref.getRootState() as NavigationState | undefined)?.routeNames ?? [];
+    if (!names.includes(screen)) return;
+    this.ref.dispatch(StackActions.push(screen, params));
+  };
+
+  back = (screen?: string): void => {
+    if (!screen) {
+      this.backByKey();
+      return;
+    }
+    const route = this.routes.find((candidate) => candidate.name === screen);
+    if (route) this.backByKey(route.key);
+  };
+
+  backByKey = (routeKey?: string): void => {
+    if (!this.ref.isReady()) return;
+    const root = this.ref.getRootState() as NavigationState | undefined;
+    if (!root || root.routes.length <= 1) return;
+    const key = routeKey ?? root.routes[root.routes.length - 1].key;
+    const rootRoute = root.routes.find((route) => route.key === key) ?? root.routes.find((route) => hasKey(route, key));
+    if (!rootRoute) return;
+    this.ref.dispatch({ ...CommonActions.goBack(), source: rootRoute.key, target: root.key });
+  };
+
+  getCurrentRoute = () => this.routes[this.routes.length - 1]?.name as Screens | undefined;
+
+  getRoutes = () => this.routes.map((route) => route.name as Screens);
+
+  isRouteOpened = (screen: string): boolean => this.routes.some((route) => route.name === screen);
+
+  navigateDelayed = (screen: string, delay: number, params?: Record<string, unknown>): void => {
+    if (typeof delay === 'number' && delay !== 0) setTimeout(() => this.navigate(screen, params), delay);
+    else this.navigate(screen, params);
+  };
+
+  openFeedbackScreen = (params: IFeedbackProps, delay?: number): void =>
+    this.navigateDelayed(Screens.HELP_CENTER, delay ?? 0, params);
+
+  private readonly onStateChange = (state: NavigationState | undefined): void => {
+    this.routes = flattenRoutes(state as NavStateLike | undefined);
+    const currentRoute = this.routes[this.routes.length - 1]?.name;
+    if (currentRoute !== this.state.currentRoute) this.setState({ currentRoute });
+  };
+
+  private renderEntries(entries: readonly ScreenEntry[], withParams: boolean) {
+    return entries.map((entry, index) => (
+      <StackScreen
+        key={entry.id}
+        name={entry.id}
+        component={screenComponent(entry.id)}
+        options={entry.options ? SCREEN_OPTIONS[entry.options] : undefined}
+        initialParams={withParams && index === 0 ? this.state.stateParams : undefined}
+      />
+    ));
+  }
+
+  override render() {
+    const { navigationState, animationEnabled } = this.state;
+    const alone = renderMeAlonePls.component;
+    const own = stateScreens({
+      state: navigationState,
+      forceSSO: this.emmConfig().forceSSO,
+      isDisplay: Platform.isDisplay,
+      renderMeAlone: Boolean(alone),
+    });
+    const groupKey = `${navigationState}:${this.switchCount}`;
+    return (
+      <View style={styles.root} testID="app_navigator">
+        <NavigationContainer ref={this.ref} theme={navigationTheme} onStateChange={this.onStateChange}>
+          <StackNavigator
+            key={navigationState}
+            screenOptions={{ ...stackNavigationOptions, animation: animationEnabled ? 'default' : 'none' }}
+          >
+            {alone ? <StackScreen name={Screens.__RENDER_ME_ALONE} component={alone} /> : this.renderEntries(own, true)}
+            <StackGroup navigationKey={groupKey}>{this.renderEntries(FEEDBACK_GROUP, false)}</StackGroup>
+            <StackGroup navigationKey={groupKey}>{this.renderEntries(DEVELOPER_GROUP, false)}</StackGroup>
+            <StackGroup navigationKey={groupKey}>{this.renderEntries(IN_APP_BROWSER_GROUP, false)}</StackGroup>
+          </StackNavigator>
+          {this.props.children}
+        </NavigationContainer>
+        {isTestRun() ? (
+          <Text testID="app_current_route" style={styles.hidden}>
+            {this.state.currentRoute ?? ''}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+function hasKey(route: { key: string; state?: unknown }, key: string): boolean {
+  if (route.key === key) return true;
+  const nested = route.state as { routes?: { key: string; state?: unknown }[] } | undefined;
+  return Boolean(nested?.routes?.some((child) => hasKey(child, key)));
+}
+
+export const Navigator = withCore(WithoutCoreNavigator);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals },
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+});

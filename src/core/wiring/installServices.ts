@@ -1,0 +1,60 @@
+import { getAnonymousId } from '@analytics/stat/anonymousId';
+import { configureMobileApi } from '@api/mobile/environment';
+import { getCurrentWorkspaceKey } from '@api/workspaces/selectors';
+import type { WorkspaceSlice } from '@api/workspaces/types';
+import { setAnonymousIdSource } from '@kit/services/cookies';
+import { get, has, map, ServiceNames } from '@kit/services/injector';
+import { OtaUpdateService } from '@kit/services/ota-updates';
+import { getCurrentServer } from '@kit/services/servers-config';
+import { workspaceAddressSourceKey } from '@kit/services/url';
+import { splash } from '@platform/splash/splash';
+import { setConnectionProvider } from '@support/connection';
+import { setStateStoreActivator } from '../modules/DidizuziModule';
+import { installStartupPorts } from '../ports';
+import { navigateOrQueue } from '../navigator/pendingNavigation';
+import { readState, runSignal } from '../stateStore';
+import type { WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
+import { activateStateStore } from './stateStoreWiring';
+
+interface RootState {
+  workspace?: WorkspaceSlice & { networkConfig?: WorkspaceNetworkConfigState };
+}
+
+const rootState = (): RootState | undefined =>
+  has(ServiceNames.RootStoreService)
+    ? get<{ getState(): RootState }>(ServiceNames.RootStoreService).getState()
+    : undefined;
+
+let installed = false;
+
+/** Plugs the app's services into one another; run once by the entry, before the root renders. */
+export function installServices(): void {
+  if (installed) return;
+  installed = true;
+  // The support library's connectivity: the root counts the device as online.
+  setConnectionProvider({
+    isOnline: () => true,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  });
+  setAnonymousIdSource(getAnonymousId);
+  setStateStoreActivator(() => activateStateStore());
+  configureMobileApi({
+    getSessionToken: () => readState<string>('user.token') ?? null,
+    getCurrentServerOrigin: () => getCurrentServer().origin,
+    getUserIdForDebug: () => readState<string>('ui.app.debug.userId'),
+    sessionExpired: (input) => runSignal('ui.user.sessionExpired', input),
+    navigate: navigateOrQueue,
+  });
+  map(workspaceAddressSourceKey, {
+    getDomainName: () => rootState()?.workspace?.networkConfig?.config?.domain || undefined,
+    getCurrentWorkspaceKey: () => {
+      const slice = rootState()?.workspace;
+      return (slice && getCurrentWorkspaceKey(slice)) || '';
+    },
+  });
+  installStartupPorts({
+    otaSync: (beta) => OtaUpdateService.sync(beta),
+    hideSplash: (options) => splash.hide(options),
+  });
+}

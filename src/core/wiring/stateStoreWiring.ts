@@ -1,0 +1,121 @@
+import { sendDeviceSpecs } from '@analytics/catalogue/deviceSpecs';
+import * as senders from '@analytics/catalogue/senders';
+import { reset as resetAnalytics } from '@analytics/catalogue/session';
+import { generateAnonymousId } from '@analytics/stat/anonymousId';
+import * as factories from '@api/mobile/factories';
+import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
+import { getCurrentWorkspace } from '@api/workspaces/selectors';
+import type { WorkspaceSlice } from '@api/workspaces/types';
+import { AppSettingsStorage } from '@kit/services/app-settings';
+import { Alert } from '@kit/services/alert';
+import { CookieManager } from '@kit/services/cookies';
+import { GodMode } from '@kit/services/god-mode';
+import { get, has, ServiceNames } from '@kit/services/injector';
+import { NetInfo } from '@kit/services/netinfo';
+import { UrlOpener } from '@kit/services/url-opener';
+import { initStopWatch } from '@kit/services/utils';
+import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
+import { activate, type ActivationOptions } from '@state/activate';
+import type { ApiFactories, StatePorts } from '@state/services/ports';
+import type { Controller } from '@state/engine/Controller';
+import { startupPorts } from '../ports';
+import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
+import { HELP_CENTER_ORIGIN } from '../settings';
+
+interface RootStoreLike {
+  getState(): { workspace?: WorkspaceSlice };
+  dispatch(action: { type: string }): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+const rootStore = (): RootStoreLike | undefined =>
+  has(ServiceNames.RootStoreService) ? get<RootStoreLike>(ServiceNames.RootStoreService) : undefined;
+
+/** The request families through the app's API object factories. */
+function apiFactories(): ApiFactories {
+  const api = factories as unknown as Record<string, () => unknown>;
+  const make = <T>(name: string) => (() => api[name]()) as () => T;
+  return {
+    getAuthAPI: make('getAuthAPIMobile'),
+    getEmailAPI: make('getEmailAPIMobile'),
+    getSamlAPI: make('getSamlAPIMobile'),
+    getOrganizationsAPI: make('getOrganizationsAPIMobile'),
+    getRegistrationAPI: make('getRegistrationAPIMobile'),
+    getAccountsAPI: make('getAccountsAPIMobile'),
+    getNotificationsAPI: make('getNotificationsAPIMobile'),
+    getProfileAPI: make('getProfileAPIMobile'),
+    getSocialAPI: make('getSocialAuthAPIMobile'),
+    getSegmentsAPI: make('getSegmentsAPIMobile'),
+    accountsList: {
+      fetch: () =>
+        (factories.getAccountsAPIMobile() as unknown as { apiGet(o: object): Promise<Record<string, unknown>[]> })
+          .apiGet({})
+          .then((list) => (Array.isArray(list) ? list : ((list as { data?: [] })?.data ?? []))),
+      invalidate: () => undefined,
+    },
+  };
+}
+
+function statePorts(): StatePorts {
+  return {
+    showGenericError: (error) => void Alert.smthWentWrong({}, error, { place: 'didizuzi.showError' }),
+    cookies: {
+      setCookie: (name, value) => CookieManager.setCookie(name, value),
+      clearByName: (name) => CookieManager.clearByName(name),
+      clearAllCookiesExceptExcluded: () => CookieManager.clearAllCookiesExceptExcluded(),
+      setCookiesForCurrentServer: () => CookieManager.setCookiesForCurrentServer(),
+      removeSessionCookies: () => CookieManager.removeSessionCookies(),
+    },
+    workspace: {
+      current: () => {
+        const slice = rootStore()?.getState().workspace;
+        return { status: slice?.current.status, workspace: slice ? getCurrentWorkspace(slice) : undefined };
+      },
+      subscribe: (listener) => rootStore()?.subscribe(listener) ?? (() => undefined),
+      readWorkspaceKey: () =>
+        WORKSPACES_LOCAL_STORAGE.loaded
+          ? (WORKSPACES_LOCAL_STORAGE.getItem<{ workspaceKey?: string } | undefined>(WorkspaceStorageItem.CONFIG)
+              ?.workspaceKey ?? WORKSPACES_LOCAL_STORAGE.getItem<string | undefined>(WorkspaceStorageItem.LEGACY_KEY))
+          : undefined,
+      returnToGlobal: () => void rootStore()?.dispatch(setCurrentWorkspaceConfig()),
+      resetQuickSignIn: () => undefined,
+    },
+    analytics: {
+      loggedIn: senders.loggedIn,
+      loggedFrom: senders.loggedFrom,
+      loggedInWithMagicLink: senders.loggedInWithMagicLink,
+      loggedInWithSaml: senders.loggedInWithSaml,
+      signedUp: senders.signedUp,
+      sendDeviceSpecs: () => void sendDeviceSpecs().catch(() => undefined),
+      helpCenterClicked: senders.helpCenterClicked,
+      generateAnonymousId: () => void generateAnonymousId(),
+      reset: resetAnalytics,
+    },
+    alerts: {
+      showSessionExpiredAlert: (idle, context, onPress) => void showSessionExpiredAlert(idle, context, onPress),
+    },
+    hideNotification: () => undefined,
+    betaUpdates: {
+      isOn: () => AppSettingsStorage.betaOtaUpdates,
+      switchOff: async () => {
+        AppSettingsStorage.betaOtaUpdates = false;
+        await startupPorts().otaSync(false);
+      },
+    },
+    setGodMode: (on) => GodMode.setIsGodMod(on),
+    openViaInAppBrowser: (url) => void UrlOpener.openViaInAppBrowser(url),
+    helpCenterUrl: `${HELP_CENTER_ORIGIN}/hc/`,
+    lapStopwatch: (name) => initStopWatch.lap(name),
+  };
+}
+
+/** Builds the state store with the app's request families and platform services. */
+export async function activateStateStore(options: Partial<ActivationOptions> = {}): Promise<Controller> {
+  const { controller } = await activate({
+    api: apiFactories(),
+    platform: statePorts(),
+    isConnected: () => NetInfo.isConnected(),
+    ...options,
+  });
+  return controller;
+}

@@ -1,0 +1,116 @@
+import { StyleSheet, View } from 'react-native';
+import { appLoaded } from '@analytics/catalogue/senders';
+import { APP_LOADING_STEP, doneAppLoadingStep, startAppLoadingStep } from '@analytics/loading/startupSteps';
+import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
+import { Alert } from '@kit/services/alert';
+import { Logger, Severity } from '@kit/services/logger';
+import { NetInfo } from '@kit/services/netinfo';
+import { initStopWatch, registerPromiseStage } from '@kit/services/utils';
+import { Component } from '@support/ui/Component';
+import { startupPorts } from '@core/ports';
+import { getRootStore } from '@core/rootStoreAccess';
+import { screenHOC } from '@core/screen/screenHOC';
+import { runSignal } from '@core/stateStore';
+
+/** The quick sign-in clean-up of displays; its middleware belongs to the display sign-in flow. */
+export const TRY_CLEAR_QUICK_SIGN_IN_DATA = '[QuickSignIn] TRY_CLEAR_DATA';
+
+interface Processable {
+  errorAlreadyProcessed?: boolean;
+}
+
+export interface LoadingDeps {
+  loadApp(callbacks: { onLoadAppDone(): void; onLoadAppFail(error: unknown): void }): void;
+  dispatch(action: { type: string }): void;
+  isConnected(): boolean;
+  hideSplash(): void;
+}
+
+const defaultDeps: LoadingDeps = {
+  loadApp: (callbacks) => void runSignal('ui.app.loadApp', { ...callbacks }),
+  dispatch: (action) => void getRootStore()?.dispatch(action),
+  isConnected: () => NetInfo.isConnected(),
+  hideSplash: () => startupPorts().hideSplash({ fade: true }),
+};
+
+interface Props {
+  deps?: LoadingDeps;
+}
+
+/** The first screen: checks the stored session, which moves the navigator on; offers a retry on failure. */
+export class LoadingScreen extends Component<Props> {
+  static safeZoneOptions = { disabled: true };
+  static statusBarProps = { hidden: false, translucent: false };
+
+  readonly metadata: Record<string, unknown> = { place: 'LoadingScreen', alreadyProcessed: false };
+
+  private get deps(): LoadingDeps {
+    return this.props.deps ?? defaultDeps;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    void this.tryLoadApp();
+  }
+
+  readonly tryLoadApp = async (): Promise<void> => {
+    startAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_APP_LOADING_STAGE);
+    await Promise.resolve();
+    this.deps.dispatch({ type: TRY_CLEAR_QUICK_SIGN_IN_DATA });
+    try {
+      await new Promise<void>((resolve, reject) =>
+        this.deps.loadApp({ onLoadAppDone: resolve, onLoadAppFail: reject }),
+      );
+      this.metadata.loadApp = Date.now();
+      registerPromiseStage(this.metadata, 'loadApp')(undefined);
+      initStopWatch.report();
+      appLoaded();
+      doneAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_APP_LOADING_STAGE);
+      doneAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_INIT);
+    } catch (error) {
+      this.showError(error);
+    } finally {
+      this.deps.hideSplash();
+    }
+  };
+
+  showError(error: unknown): void {
+    const failure = (typeof error === 'object' && error !== null ? error : {}) as Processable;
+    if (failure.errorAlreadyProcessed === true) {
+      this.metadata.alreadyProcessed = true;
+      Logger.tryLogError(error, Severity.Warning, this.metadata);
+      return;
+    }
+    failure.errorAlreadyProcessed = true;
+    const retry = () => void this.tryLoadApp();
+    if (this.deps.isConnected()) {
+      void Alert.smthWentWrong(
+        {
+          tryAgain: { onPress: retry },
+          canClose: false,
+          onReport: retry,
+          blockOthers: true,
+        },
+        error,
+        this.metadata,
+      );
+    } else {
+      void Alert.noInternet(retry);
+    }
+  }
+
+  override render() {
+    return (
+      <View style={styles.root} testID="loading_screen">
+        <ActivityOverlay visible animated={false} opacity={1} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default screenHOC(LoadingScreen as never, {
+  safeZoneOptions: LoadingScreen.safeZoneOptions,
+  statusBarProps: LoadingScreen.statusBarProps,
+});
