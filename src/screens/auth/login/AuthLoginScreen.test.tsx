@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { alertDialogs } from '@platform/alert/alertPresenter';
+// The web build's dialogs, which the app's alerts draw into.
+import { alertDialogs } from '@platform/alert/alertPresenter.web';
 import { Alert } from '@kit/services/alert/Alert';
 import { EncryptedStorage } from '@kit/services/encrypted-storage/EncryptedStorage';
 import { MemoryKeychain } from '@kit/services/encrypted-storage/memoryKeychain';
@@ -101,8 +102,8 @@ beforeAll(async () => {
   await commonTr.loadCurrentLang();
   await AppStorage.preloadData();
   Navigation.__init({
-    navigate: (screenId) => void navigations.push(screenId),
-    navigateDelayed: (screenId, delay) => void navigations.push(`${screenId} after ${delay}`),
+    navigate: (screenId: string) => void navigations.push(screenId),
+    navigateDelayed: (screenId: string, delay: number) => void navigations.push(`${screenId} after ${delay}`),
     getRoutes: () => [],
   } as unknown as NavigationImplementation);
   await activate({
