@@ -20,3 +20,4 @@ export {
   ButtonIds,
 } from './vocabulary/analyticsEnums';
 export { getInviteLinkId, attachInviteLinkIdToUrl, generateInviteLinkId } from './vocabulary/inviteLinkId';
+export * from './features';

@@ -103,6 +103,8 @@ export const FeatureNames = {
     'BOARD_CLUSTERING',
     'WEXA_LITE_ENTERPRISE',
     'CUSTOM_FONTS_WEXA',
+    // Placeholders: the six customer firms' own custom-font names are the service's and not known
+    // here; FIRM_A to FIRM_F stand in for them.
     'CUSTOM_FONTS_FIRM_A',
     'CUSTOM_FONTS_FIRM_B',
     'CUSTOM_FONTS_FIRM_C',

@@ -41,13 +41,20 @@ export const VARIATION_QUERY_PARAM_PREFIX = 'split_exp_';
 export const QUERY_PARAM_SERVE_CONTROL = 'serve_control';
 export const SPLIT_PREFIX = 'SPLITIO.';
 export const EXPERIMENTATION_ENV_KEY = 'EXPERIMENTATION_ENV';
-/** The events proxy of the service, used when the proxy is on without an address of its own. */
-export const CF_PROXY_DOMAIN = 'https://events-proxy.wexa.invalid';
+/**
+ * The events address used when the events proxy is on without an address of its own.
+ * Placeholder: no address of the service's events proxy is known, so this one is on the reserved
+ * ".invalid" domain and never resolves; a configuration that enables the proxy should name its domain.
+ */
+export const CF_PROXY_DOMAIN = 'https://events-proxy.placeholder.invalid';
 export const CF_PROXY_PATH = 'bulk';
 export const SPLIT_EVENTS_ENDPOINT_PATH = 'testImpressions/bulk';
 export const DEFAULT_CLIENT_MAP_KEY = 'default';
-/** The experiment-debugging browser extension the extension provider talks to. */
-export const EXTENSION_ID = 'wexa-experiments-debugger';
+/**
+ * The experiment-debugging browser extension the extension provider talks to.
+ * Placeholder: the extension's identifier is not known, so no installed extension answers to it.
+ */
+export const EXTENSION_ID = 'placeholder-experiments-debugger-extension-id';
 
 export const EXPERIMENT_VIEWED = 'experiment_viewed';
 
