@@ -140,6 +140,9 @@ export class ExperimentationClient extends EventSource {
 
   initFactory(params: ExperimentationStartParams): Promise<ExpFlagClient> {
     if (this.readyPromise) return this.readyPromise;
+    // A start that failed before leaves clients of its factory behind; this start makes its own.
+    for (const { client } of this.clients.values()) void client.destroy().catch(() => undefined);
+    this.clients.clear();
     this.syncCounter.clear();
     this.asyncCounter.clear();
     this.setParams(params);

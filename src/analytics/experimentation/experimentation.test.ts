@@ -307,10 +307,14 @@ describe('start and reset', () => {
     await expect(client.initFactory(params({ traffic: { teamKey: 't1' } }))).rejects.toThrow(
       'Default client not initialized',
     );
+    expect(flags.destroyed).toEqual([]);
     const ready = client.initFactory(params({ traffic: { teamKey: 't1', defaultTrafficType: 'team' } }));
     flags.signal('t1', EVENTS.SDK_READY_TIMED_OUT);
     await ready;
     expect(client.isReady).toBe(true);
+    expect(flags.factories).toHaveLength(2);
+    // The first start's team client belonged to its own factory and is let go.
+    expect(flags.destroyed).toEqual(['t1']);
   });
 
   it('lets advanced settings replace members whole, but not the impression listener or consent', async () => {
