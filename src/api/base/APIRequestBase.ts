@@ -2,8 +2,8 @@ import { retryPromise } from '@support/retryPromise';
 import { Logger, Severity } from '@kit/services/logger';
 import { APIParamsStore, APIRequestAbstract } from './APIParamsStore';
 import { APIUtils } from './APIUtils';
-import { ForeignHostError } from './errors';
-import type { RequestExchange } from './exchange';
+import { ApiRequestAbortedError, ForeignHostError } from './errors';
+import { RequestExchange } from './exchange';
 import { isOwnHostUrl } from './ownHosts';
 import type { ApiParamsConfig, ApiRequestOptions, ApiSettings, BeforeRequestHook, TracingSpan } from './types';
 import { formatUrl, isAbsoluteUrl, omitUnsetUndefinedParameters, type QueryParams } from './url';
@@ -210,9 +210,18 @@ export class APIRequestBase extends APIRequestAbstract {
     isOurApiRequest: boolean,
     signal?: AbortSignal,
   ): Promise<unknown> {
-    const attempt = () => this.apiUtils.CSRFPromise(url, settings, isOurApiRequest, signal);
+    // An attempt may fail and still be recovered (a CSRF refresh, a retry): the caller's error
+    // callback hears only the request's final failure, once.
+    const { error: reportFailure, ...transport } = settings;
+    const attempt = () => this.apiUtils.CSRFPromise(url, transport, isOurApiRequest, signal);
     const retry = this.params.requestRetryPromiseOptions;
-    return retry ? retryPromise(attempt, retry) : attempt();
+    const outcome = retry ? retryPromise(attempt, retry) : attempt();
+    if (!reportFailure) return outcome;
+    return outcome.catch((failure: unknown) => {
+      const exchange = failedExchangeOf(failure);
+      if (exchange) reportFailure(exchange);
+      throw failure;
+    });
   }
 
   logRequest(method: string, url: string, options: ApiRequestOptions): void {
@@ -252,6 +261,12 @@ function measureServerTime(
     serverTime: exchange.hasResponseHeader('date-with-ms') ? (exchange.getResponseHeader('date-with-ms') ?? '') : '',
     serverTimeRFC: exchange.hasResponseHeader('date') ? (exchange.getResponseHeader('date') ?? '') : '',
   });
+}
+
+/** The exchange a failed request ended with: its own, or the one an abort ended. */
+function failedExchangeOf(failure: unknown): RequestExchange | undefined {
+  if (failure instanceof RequestExchange) return failure;
+  return failure instanceof ApiRequestAbortedError ? failure.exchange : undefined;
 }
 
 /** Hooks are not awaited; a promise one returns must not fail unobserved. */

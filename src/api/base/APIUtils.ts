@@ -143,8 +143,8 @@ export class APIUtils {
         reject(new ApiRequestAbortedError(signal));
         return;
       }
-      signal?.addEventListener('abort', () => reject(new ApiRequestAbortedError(signal)), { once: true });
-      createXhr({ url, apiParams: this.params, settings, isOurApiRequest, resolve, reject, signal });
+      const exchange = createXhr({ url, apiParams: this.params, settings, isOurApiRequest, resolve, reject, signal });
+      signal?.addEventListener('abort', () => reject(new ApiRequestAbortedError(signal, exchange)), { once: true });
     });
   }
 }

@@ -1,3 +1,5 @@
+import type { RequestExchange } from './exchange';
+
 /** The service's error record: member `error` of a failed answer's JSON body. */
 export interface ApiJsonError {
   code?: number;
@@ -28,10 +30,14 @@ interface AbortSignalLike {
 
 /** The failure of a request whose abort signal fired. */
 export class ApiRequestAbortedError extends Error {
-  constructor(signal?: AbortSignalLike) {
+  /** The exchange the abort ended; absent when the signal had fired before anything was sent. */
+  readonly exchange?: RequestExchange;
+
+  constructor(signal?: AbortSignalLike, exchange?: RequestExchange) {
     const reason = signal && 'reason' in signal && signal.reason !== undefined ? signal.reason : undefined;
     super(reason === undefined ? 'Aborted' : reason instanceof Error ? reason.message : String(reason));
     this.name = 'AbortError';
+    if (exchange) this.exchange = exchange;
   }
 }
 

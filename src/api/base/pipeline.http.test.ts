@@ -123,6 +123,76 @@ describe('request pipeline over HTTP', () => {
     expect((failure.cause as RequestExchange).status).toBe(500);
   });
 
+  describe("the settings' error callback hears the final outcome once", () => {
+    it('stays silent for a request recovered from a rejected token', async () => {
+      const error = vi.fn();
+      const echo = await request({ csrfToken: 'stale' }).apiPost<Echo>({ templateEnd: 'echo', apiSettings: { error } });
+      expect(hits().map((hit) => hit.method)).toEqual(['POST', 'POST']);
+      expect(echo.method).toBe('POST');
+      expect(error).not.toHaveBeenCalled();
+    });
+
+    it('gets the failure of the repetition, not the first refusal, when the repetition fails too', async () => {
+      const error = vi.fn();
+      // The service turns the token over again as soon as the client has its new one.
+      const api = request({ csrfToken: 'stale', onCsrfTokenUpdate: () => void (standIn.state.csrfToken = 'turned') });
+      const failure = (await api
+        .apiPost({ templateEnd: 'echo', apiSettings: { error } })
+        .catch((reason: unknown) => reason)) as RequestExchange;
+      expect(hits()).toHaveLength(2);
+      expect(failure.sentCsrfToken).toBe(api.params.csrfToken);
+      expect(failure.sentCsrfToken).not.toBe('stale');
+      expect(error.mock.calls).toEqual([[failure]]);
+    });
+
+    it("gets the request's own refusal once when the refresh fails", async () => {
+      const error = vi.fn();
+      const failure = await request({ csrfToken: 'stale', CSRF_URL: `${standIn.url}/api/v1/faults/fail?status=500` })
+        .apiPost({ templateEnd: 'echo', apiSettings: { error } })
+        .catch((reason: unknown) => reason);
+      expect(error.mock.calls).toEqual([[failure]]);
+      expect(getJsonError(failure).reason).toBe('wrongCsrfToken');
+    });
+
+    it('gets the last of the retried attempts only', async () => {
+      const error = vi.fn();
+      const failure = await request({
+        requestRetryPromiseOptions: {
+          maxTries: 3,
+          retryTimeout: 5,
+          shouldTryAgain: (reason) => (reason as RequestExchange).status === 0,
+        },
+      })
+        .apiGet({ templateEnd: 'drop', apiSettings: { error } })
+        .catch((reason: unknown) => reason);
+      expect(hits()).toHaveLength(3);
+      expect(error.mock.calls).toEqual([[failure]]);
+    });
+
+    it('gets the exchange an abort ended, and nothing when nothing was sent', async () => {
+      const error = vi.fn();
+      const controller = new AbortController();
+      const pending = request().apiGet({
+        templateEnd: 'slow',
+        params: { ms: 2000 },
+        abortSignal: controller.signal,
+        apiSettings: { error },
+      });
+      setTimeout(() => controller.abort(), 50);
+      await expect(pending).rejects.toBeInstanceOf(ApiRequestAbortedError);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect((error.mock.calls[0][0] as RequestExchange).status).toBe(0);
+
+      const before = new AbortController();
+      before.abort();
+      const silent = vi.fn();
+      await request()
+        .apiGet({ templateEnd: 'echo', abortSignal: before.signal, apiSettings: { error: silent } })
+        .catch(() => undefined);
+      expect(silent).not.toHaveBeenCalled();
+    });
+  });
+
   it.each([
     ['a dropped connection', 'drop'],
     ['a refused connection', 'refused'],

@@ -15,6 +15,7 @@ export interface ApiSettings {
   timeout?: number;
   withCredentials?: boolean;
   success?: (value: unknown, exchange: RequestExchange) => void;
+  /** Called once, just before the request rejects, with the exchange of its final failure. */
   error?: (exchange: RequestExchange) => void;
 }
 
