@@ -1,13 +1,11 @@
 import { sendDeviceSpecs } from '@analytics/catalogue/deviceSpecs';
 import * as senders from '@analytics/catalogue/senders';
-import { reset as resetAnalytics } from '@analytics/catalogue/session';
-import { generateAnonymousId } from '@analytics/stat/anonymousId';
+import { reset as resetAnalytics, signOut as analyticsSignOut } from '@analytics/catalogue/session';
 import * as factories from '@api/mobile/factories';
 import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
 import { getCurrentWorkspace } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
 import { AppSettingsStorage } from '@kit/services/app-settings';
-import { Alert } from '@kit/services/alert';
 import { CookieManager } from '@kit/services/cookies';
 import { GodMode } from '@kit/services/god-mode';
 import { get, has, ServiceNames } from '@kit/services/injector';
@@ -18,7 +16,7 @@ import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpir
 import { activate, type ActivationOptions } from '@state/activate';
 import type { ApiFactories, StatePorts } from '@state/services/ports';
 import type { Controller } from '@state/engine/Controller';
-import { startupPorts } from '../ports';
+import { OtaUpdateService } from '@kit/services/ota-updates';
 import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
 import { HELP_CENTER_ORIGIN } from '../settings';
 
@@ -58,7 +56,6 @@ function apiFactories(): ApiFactories {
 
 function statePorts(): StatePorts {
   return {
-    showGenericError: (error) => void Alert.smthWentWrong({}, error, { place: 'didizuzi.showError' }),
     cookies: {
       setCookie: (name, value) => CookieManager.setCookie(name, value),
       clearByName: (name) => CookieManager.clearByName(name),
@@ -86,26 +83,19 @@ function statePorts(): StatePorts {
       loggedInWithMagicLink: senders.loggedInWithMagicLink,
       loggedInWithSaml: senders.loggedInWithSaml,
       signedUp: senders.signedUp,
-      sendDeviceSpecs: () => void sendDeviceSpecs().catch(() => undefined),
+      sendDeviceSpecs: () => sendDeviceSpecs().catch(() => undefined),
       helpCenterClicked: senders.helpCenterClicked,
-      generateAnonymousId: () => void generateAnonymousId(),
       reset: resetAnalytics,
+      signOut: analyticsSignOut,
     },
-    alerts: {
-      showSessionExpiredAlert: (idle, context, onPress) => void showSessionExpiredAlert(idle, context, onPress),
-    },
-    hideNotification: () => undefined,
-    betaUpdates: {
-      isOn: () => AppSettingsStorage.betaOtaUpdates,
-      switchOff: async () => {
-        AppSettingsStorage.betaOtaUpdates = false;
-        await startupPorts().otaSync(false);
-      },
-    },
-    setGodMode: (on) => GodMode.setIsGodMod(on),
-    openViaInAppBrowser: (url) => void UrlOpener.openViaInAppBrowser(url),
-    helpCenterUrl: `${HELP_CENTER_ORIGIN}/hc/`,
-    lapStopwatch: (name) => initStopWatch.lap(name),
+    alerts: { showSessionExpiredAlert },
+    toasts: { hide: () => undefined },
+    appSettings: AppSettingsStorage,
+    otaUpdates: OtaUpdateService,
+    godMode: GodMode,
+    urlOpener: UrlOpener,
+    helpCenterUrl: HELP_CENTER_ORIGIN,
+    stopwatch: initStopWatch,
   };
 }
 
