@@ -5,7 +5,7 @@ import { Animated, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { ReadyToPlayMediaContext } from '../FullScreenViewWithAnimation/ReadyToPlayMedia';
 import { BottomSheet, type IBottomSheetParams } from './BottomSheet';
 import { add, remove } from './backButtonStack';
-import { sheetSideMargin } from './sheetLayout';
+import { claimsDrag, closesOnRelease, dragPosition, sheetSideMargin } from './sheetLayout';
 
 function Panel({
   style,
@@ -132,5 +132,43 @@ describe('sheetSideMargin', () => {
     ['portrait ignores the insets', false, { width: 390, height: 844 }, { ...none, left: 44, right: 0 }, 0],
   ])('%s', (_name, narrow, window, insets, expected) => {
     expect(sheetSideMargin(narrow, window, insets)).toBe(expected);
+  });
+});
+
+describe('dragging the sheet', () => {
+  it.each([
+    [10, false, false],
+    [11, true, false],
+    [50, true, false],
+    [51, true, true],
+  ])('a drag of %s points: claimed %s, closes on release %s', (dy, claimed, closes) => {
+    expect([claimsDrag(dy), closesOnRelease(dy)]).toEqual([claimed, closes]);
+  });
+
+  it('the sheet follows the finger one to one and never rises above its rest', () => {
+    expect(dragPosition(600, 150)).toBe(0.75);
+    expect(dragPosition(600, -40)).toBe(1);
+  });
+});
+
+describe('leaving the app', () => {
+  function goBackground() {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  }
+  afterEach(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('closeIfInactive %s closes the sheet %s times', (closeIfInactive, closes) => {
+    const onClose = vi.fn();
+    open({ onClose, closeIfInactive });
+    goBackground();
+    settle();
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 });

@@ -19,14 +19,7 @@ import { appStateEvents, type AppStateName } from '../../kitDeps/appState';
 import ActivityOverlay from '../ActivityOverlay/ActivityOverlay';
 import { ReadyToPlayMediaProxy } from '../FullScreenViewWithAnimation/ReadyToPlayMedia';
 import * as BackButton from './backButtonStack';
-import {
-  DRAG_CLAIM_DISTANCE,
-  DRAG_CLOSE_DISTANCE,
-  HIDDEN_TRAVEL,
-  SLIDE_MS,
-  dragPosition,
-  sheetSideMargin,
-} from './sheetLayout';
+import { HIDDEN_TRAVEL, claimsDrag, closesOnRelease, SLIDE_MS, dragPosition, sheetSideMargin } from './sheetLayout';
 
 export interface IBottomSheetParams {
   onClose?: () => void;
@@ -107,8 +100,8 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
   private lastDy = 0;
   private appStateSubscription: { remove(): void } | undefined;
   private readonly panResponder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > DRAG_CLAIM_DISTANCE,
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => gesture.dy > DRAG_CLAIM_DISTANCE,
+    onMoveShouldSetPanResponder: (_event, gesture) => claimsDrag(gesture.dy),
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsDrag(gesture.dy),
     onPanResponderMove: (_event, gesture) => {
       this.lastDy = Math.max(0, gesture.dy);
       this.position.setValue(dragPosition(this.state.translateY, gesture.dy));
@@ -168,7 +161,7 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
   private readonly onOverlayPress = () => void this.hideSheet();
 
   private endDrag() {
-    if (this.lastDy > DRAG_CLOSE_DISTANCE) void this.hideSheet();
+    if (closesOnRelease(this.lastDy)) void this.hideSheet();
     else this.slide(1);
     this.lastDy = 0;
   }

@@ -20,3 +20,9 @@ export function dragPosition(translateY: number, dy: number): number {
   const down = Math.max(0, dy);
   return translateY > 0 ? (translateY - down) / translateY : 1;
 }
+
+/** A drag is the sheet's only once the finger has moved more than 10 points down. */
+export const claimsDrag = (dy: number): boolean => dy > DRAG_CLAIM_DISTANCE;
+
+/** A release more than 50 points down closes the sheet; otherwise it slides back. */
+export const closesOnRelease = (lastDy: number): boolean => lastDy > DRAG_CLOSE_DISTANCE;

@@ -45,7 +45,13 @@ export function Button({ online, disablePropagation, colorActive, style, childre
   const touchableStyle = disablePropagation ? undefined : style;
   if (colorActive) {
     return (
-      <TouchableHighlight accessibilityRole="button" underlayColor={colorActive} style={touchableStyle} {...props}>
+      <TouchableHighlight
+        accessibilityRole="button"
+        underlayColor={colorActive}
+        activeOpacity={0}
+        style={touchableStyle}
+        {...props}
+      >
         {/* A highlight touchable takes exactly one child. */}
         <View>{content}</View>
       </TouchableHighlight>

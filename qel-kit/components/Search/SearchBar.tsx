@@ -80,6 +80,11 @@ export class SearchBarControl extends Component<Props, State> {
     this.props.onChangeText?.(query);
   };
 
+  private input: FocusInput | null = null;
+
+  /** The return key blurs the field, and the blur rule then applies. */
+  private readonly onSubmit = () => this.input?.blur();
+
   private readonly onBlur = () => {
     if (!this.state.query) this.close();
   };
@@ -106,6 +111,8 @@ export class SearchBarControl extends Component<Props, State> {
               returnKeyType="done"
               returnKeyLabel={translator.t('common.keyboard.returnKeyLabel.done')}
               submitBehavior="blurAndSubmit"
+              customRef={(input) => void (this.input = input)}
+              onSubmitEditing={this.onSubmit}
               onChangeText={this.onChangeText}
               onBlur={this.onBlur}
               testID="search_bar_input"
