@@ -58,7 +58,7 @@ describe('trace middleware', () => {
     middleware.onRequest(own);
     expect(own.preparedApiSettings?.headers).toEqual({});
     expect(own.options.__TraceMiddleware__Span).toBeDefined();
-    expect(() => middleware.onResponse(null, {})).not.toThrow();
+    expect(() => middleware.onResponse({ data: null, options: {} })).not.toThrow();
   });
 });
 

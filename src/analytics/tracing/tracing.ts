@@ -133,11 +133,11 @@ export class TraceMiddleware {
     request.options[TRACE_MIDDLEWARE_DATA_FIELD] = span;
   }
 
-  onResponse(_data: unknown, options: TracedRequest['options']): void {
+  onResponse({ options }: { data?: unknown; options?: TracedRequest['options'] }): void {
     this.safeFinish(options);
   }
 
-  onResponseError(options: TracedRequest['options'], _transport?: unknown): void {
+  onResponseError({ options }: { options?: TracedRequest['options']; xhr?: unknown }): void {
     this.safeFinish(options);
   }
 

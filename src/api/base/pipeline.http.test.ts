@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
+import { TRACE_MIDDLEWARE_DATA_FIELD, TraceMiddleware } from '@analytics/tracing/tracing';
+import { wexaGlobalTracer, type Span } from '@analytics/tracing/tracer';
 import { APIRequestBase } from './APIRequestBase';
 import { ApiRequestAbortedError, ForeignHostError, getJsonError } from './errors';
 import { RequestExchange } from './exchange';
 import { HttpClient } from './httpClient';
 import { setupClient } from './setupClient';
-import type { ApiParamsConfig, ServerTimeReport } from './types';
+import type { ApiParamsConfig, ApiRequestOptions, ServerTimeReport } from './types';
 
 let standIn: StandIn;
 let otherHost: StandIn;
@@ -252,6 +254,20 @@ describe('request pipeline over HTTP', () => {
       },
     });
     await expect(api.apiGet({ templateEnd: 'small' })).resolves.toMatchObject({ ok: true });
+  });
+
+  it('runs the trace middleware as its hooks: the request span ends after a success and after a failure', async () => {
+    const api = request({ middleware: new TraceMiddleware() });
+    const parentSpan = wexaGlobalTracer().startSpan('screen');
+    const succeeded: ApiRequestOptions = { templateEnd: 'echo', parentSpan };
+    const failed: ApiRequestOptions = { templateEnd: 'fail', params: { status: 500 }, parentSpan };
+    await api.apiGet(succeeded);
+    await api.apiGet(failed).catch(() => undefined);
+    for (const options of [succeeded, failed]) {
+      const span = options[TRACE_MIDDLEWARE_DATA_FIELD] as Span;
+      expect(span).not.toBe(parentSpan);
+      expect(span.getDuration?.()).toBeTypeOf('number');
+    }
   });
 
   it('waits for the errors processor, then rejects with the failure whatever the processor did', async () => {

@@ -1,3 +1,4 @@
+import type { Span } from '@analytics/tracing/tracer';
 import type { RetryPromiseOptions } from '@support/retryPromise';
 import type { QueryParams } from './url';
 import type { RequestExchange } from './exchange';
@@ -19,8 +20,8 @@ export interface ApiSettings {
   error?: (exchange: RequestExchange) => void;
 }
 
-/** A tracing span as far as the request layer carries it. */
-export type TracingSpan = object;
+/** The span a request runs under; the trace middleware opens the request's own span as its child. */
+export type TracingSpan = Span;
 
 export interface ApiRequestOptions {
   template?: string;
