@@ -70,6 +70,14 @@ describe('stand-in service', () => {
     expect(answer.body).not.toMatch(/root:|"name": "wexa-mobile"/);
   });
 
+  it('answers HEAD as GET without a body', async () => {
+    const res = await get('/api/v1/ping', { method: 'HEAD' });
+    expect(res.status).toBe(204);
+    const config = await get('/api/v1/config/client', { method: 'HEAD' });
+    expect(config.status).toBe(200);
+    expect(await config.text()).toBe('');
+  });
+
   it('keeps what the app sends for tests to read back', async () => {
     await get('/dev-api/received/sample', { method: 'POST', body: JSON.stringify({ a: 1 }) });
     expect(await (await get('/dev-api/received/sample')).json()).toEqual([{ a: 1 }]);

@@ -60,7 +60,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const path = url.pathname;
 
     for (const route of routes) {
-      const params = route.method === method ? route.match(path) : null;
+      // HEAD is answered as GET without the body, as HTTP has it.
+      const matches = route.method === method || (method === 'HEAD' && route.method === 'GET');
+      const params = matches ? route.match(path) : null;
       if (!params) continue;
       const rawBody = await readBody(req);
       const request: DevRequest = {
@@ -73,7 +75,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         rawBody,
         params,
       };
-      send(res, await route.handle(request, state));
+      const answer = await route.handle(request, state);
+      send(res, method === 'HEAD' ? { ...answer, body: undefined } : answer);
       return;
     }
 
