@@ -1,6 +1,24 @@
 import { track } from '@analytics/catalogue/track';
 import { MobileAPIParams } from '@api/mobile/MobileAPIParams';
-import { registerServerTimeKeeper } from '@api/serverTime/accessor';
+import { registerServerTimeKeeper, ServerTimeKeeper } from '@api/serverTime/accessor';
+import {
+  getInviteToAccountAndBoardAPIMobile,
+  getInviteToAccountAPIMobile,
+  getProfileAPIMobile,
+} from '@api/mobile/factories';
+import { registerIdleTimeout } from '@screens/auth/idle-timeout/registration';
+import {
+  AccountInvitationServiceImpl,
+  AccountServiceImpl,
+  OrganizationServiceImpl,
+} from '@state/services/accountServices';
+import { FeatureFlagsServiceImpl } from '@state/services/featureFlags';
+import { OnlineUsersIdListServiceImpl } from '@state/services/onlineUsers';
+import { SegmentationServiceImpl } from '@state/services/segmentation';
+import { ServerNotificationServiceImpl } from '@state/services/serverNotifications';
+import { TopBannerServiceImpl } from '@state/services/topBanner';
+import { ModeSwitcherWrapper } from '@state/modeSwitcher/wrapper';
+import { readState } from '../stateStore';
 import { getErrorsCollector } from '@kit/services/crash-reports';
 import type { Metadata } from '@kit/services/logger';
 import { get as getRegistered, has, mapIfNeed, remove, ServiceNames } from '@kit/services/injector';
@@ -41,8 +59,31 @@ export function activate(storeRecord: StoreRecord): void {
   mapIfNeed(ServiceNames.SharedRuntime, runtime);
   // An earlier registration under the key wins, and its atom store is the app's.
   const registered = getRegistered<SharedRuntimeRecord>(ServiceNames.SharedRuntime);
+  const keeper = ServerTimeKeeper();
+  mapIfNeed(
+    ServiceNames.ServerNotificationService,
+    new ServerNotificationServiceImpl({ getProfileAPI: getProfileAPIMobile as never }, keeper),
+  );
+  mapIfNeed(ServiceNames.FeatureFlagsService, new FeatureFlagsServiceImpl());
+  registerIdleTimeout(() => keeper.getOffsetTime());
+  mapIfNeed(ServiceNames.AccountService, new AccountServiceImpl((path) => readState(path)));
+  mapIfNeed(ServiceNames.OrganizationService, new OrganizationServiceImpl((path) => readState(path)));
+  mapIfNeed(ServiceNames.OnlineUsersIdListService, new OnlineUsersIdListServiceImpl());
+  mapIfNeed(ServiceNames.SegmentationService, new SegmentationServiceImpl());
+  mapIfNeed(
+    ServiceNames.AccountInvitationService,
+    new AccountInvitationServiceImpl(
+      getInviteToAccountAndBoardAPIMobile as never,
+      getInviteToAccountAPIMobile as never,
+    ),
+  );
   mapIfNeed(ServiceNames.RootStoreService, storeRecord.store);
   mapIfNeed(ServiceNames.AtomicStore, registered.store);
+  mapIfNeed(
+    ServiceNames.UIModeSwitcherWrapper,
+    new ModeSwitcherWrapper(registered.store, { WexaStat: () => ({ track }) }),
+  );
+  mapIfNeed(ServiceNames.TopBannerService, new TopBannerServiceImpl());
   for (const entry of startupServiceEntries()) {
     mapIfNeed(entry.key, entry.create({ storeRecord, runtime: registered }));
   }

@@ -10,6 +10,8 @@ import { workspaceAddressSourceKey } from '@kit/services/url';
 import { splash } from '@platform/splash/splash';
 import { setConnectionProvider } from '@support/connection';
 import { setStateStoreActivator } from '../modules/DidizuziModule';
+import { setFeatureFlagConfigurator } from '../modules/laterModules';
+import { SplitIOService } from '@analytics/flags/SplitIOService';
 import { installStartupPorts } from '../ports';
 import { navigateOrQueue } from '../navigator/pendingNavigation';
 import { readState, runSignal } from '../stateStore';
@@ -39,6 +41,7 @@ export function installServices(): void {
   });
   setAnonymousIdSource(getAnonymousId);
   setStateStoreActivator(() => activateStateStore());
+  setFeatureFlagConfigurator({ configure: (record) => SplitIOService.INSTANCE.configure(record as never) });
   configureMobileApi({
     getSessionToken: () => readState<string>('user.token') ?? null,
     getCurrentServerOrigin: () => getCurrentServer().origin,
