@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
 import { MemoryKeychain } from '@kit/services/encrypted-storage/memoryKeychain';
+import type { RequestExchange } from '@api/base/exchange';
 import type { ApiFactories, FailedRequest, StatePorts } from './services/ports';
 
 // The service as the chains see it: answers can be changed per test, requests are recorded.
@@ -21,7 +22,7 @@ class FakeService {
           try {
             return await this.checkAnswer();
           } catch (failure) {
-            onError(failure as FailedRequest);
+            onError(failure as RequestExchange);
             throw failure;
           }
         },
@@ -52,7 +53,6 @@ class FakeService {
 
 function ports(log: string[]): StatePorts {
   return {
-    showGenericError: (error) => log.push(`genericError:${(error as FailedRequest).status}`),
     cookies: {
       setCookie: async (name, value) => log.push(`cookie:${name}=${value}`),
       clearByName: async () => undefined,
@@ -73,18 +73,21 @@ function ports(log: string[]): StatePorts {
       loggedInWithMagicLink: () => undefined,
       loggedInWithSaml: () => undefined,
       signedUp: () => undefined,
-      sendDeviceSpecs: () => undefined,
+      sendDeviceSpecs: async () => {
+        throw new Error('no device facts');
+      },
       helpCenterClicked: () => undefined,
-      generateAnonymousId: () => undefined,
-      reset: () => undefined,
+      reset: () => log.push('analytics:reset'),
+      signOut: () => log.push('analytics:signOut'),
     },
     alerts: { showSessionExpiredAlert: (idle) => log.push(`sessionExpiredAlert:${idle}`) },
-    hideNotification: () => undefined,
-    betaUpdates: { isOn: () => false, switchOff: async () => undefined },
-    setGodMode: () => undefined,
-    openViaInAppBrowser: () => undefined,
+    toasts: { hide: () => log.push('toasts:hide') },
+    appSettings: { betaOtaUpdates: false },
+    otaUpdates: { switchModes: async () => undefined },
+    godMode: { setIsGodMod: () => undefined },
+    urlOpener: { openViaInAppBrowser: () => undefined },
     helpCenterUrl: 'https://help.example',
-    lapStopwatch: () => undefined,
+    stopwatch: { lap: () => undefined },
   };
 }
 
@@ -107,6 +110,12 @@ async function startApp() {
   const { FeatureFlagsServiceImpl } = await import('./services/featureFlags');
   const { AccountServiceImpl } = await import('./services/accountServices');
   const { activate } = await import('./activate');
+  // The generic failure alert as the user would see it: recorded, not drawn.
+  const { Alert } = await import('@kit/services/alert/Alert');
+  vi.spyOn(Alert, 'smthWentWrong').mockImplementation((_options, error) => {
+    log.push(`genericError:${(error as FailedRequest).status}`);
+    return undefined;
+  });
   const { didizuzi } = await import('./engine/instance');
   const flags = new FeatureFlagsServiceImpl();
   injector.map('FeatureFlagsService', flags);
@@ -212,6 +221,7 @@ describe('the session across starts', () => {
     service.profileAnswer = () => new Promise((resolve) => (answer = resolve));
     const profileUpdate = vi.fn();
     const loading = app.signals.user.updateProfile({ onProfileUpdate: profileUpdate });
+    log.length = 0;
     await app.signals.ui.user.logout({});
     answer({ id: 'p1', name: 'Previous user' });
     await loading;
@@ -222,6 +232,10 @@ describe('the session across starts', () => {
     expect(profileUpdate).not.toHaveBeenCalled();
     expect(app.flags.isEnabled('MOBILE_APP_GM_ALL')).toBe(false);
     expect(sensitiveDocument().tree.user.token).toBeNull();
+    // The analytics forget the user once, before the new anonymous id; the toast goes too.
+    expect(log.filter((entry) => entry.startsWith('analytics:'))).toEqual(['analytics:signOut']);
+    expect(log.indexOf('analytics:signOut')).toBeLessThan(log.indexOf('clearCookies'));
+    expect(log).toContain('toasts:hide');
     expect(log).toContain('navigate:auth-stack');
   });
 
@@ -233,6 +247,16 @@ describe('the session across starts', () => {
     expect(sensitiveDocument().tree.user.accountsStatus).toBe('LOADING');
     app = await startApp();
     expect(app.model.get('user.accountsStatus')).toBe('NOT_ASKED');
+  });
+
+  it('publishes the chosen top banner into the app state', async () => {
+    const app = await startApp();
+    const { TopBannerServiceImpl } = await import('./services/topBanner');
+    const banner = new TopBannerServiceImpl();
+    const id = banner.show({ text: 'Maintenance tonight', priority: 1 });
+    expect(app.model.get('ui.app.overlayNotification.message')).toMatchObject({ text: 'Maintenance tonight', id });
+    banner.hide(id);
+    expect(app.model.get('ui.app.overlayNotification.message')).toBeUndefined();
   });
 
   it('lets the web board write only inside the board state', async () => {

@@ -1,3 +1,4 @@
+import { Alert } from '@kit/services/alert/Alert';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { isTablet } from '@kit/services/device/isTablet';
@@ -57,9 +58,10 @@ export interface ActivationOptions {
   accountFields?: string;
 }
 
-export function showError(platform: StatePorts, error: unknown): void {
+/** The generic failure alert, which also logs the error; a failure already dealt with is left alone. */
+export function showError(error: unknown): void {
   if (!error || isAlreadyProcessed(error)) return;
-  platform.showGenericError(error);
+  void Alert.smthWentWrong({}, error, { place: 'didizuzi.services.showError' });
 }
 
 export function logError(error: unknown): void {
@@ -147,7 +149,7 @@ export async function activate(options: ActivationOptions): Promise<ActivatedSto
 
   const services: StoreServices = {
     ...options.api,
-    showError: (error) => showError(options.platform, error),
+    showError,
     logError,
     platform: options.platform,
     accountFields: options.accountFields,

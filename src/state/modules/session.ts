@@ -1,17 +1,13 @@
+import { getJsonError } from '@api/base/errors';
+import { Reason } from '@api/base/reasons';
+import type { RequestExchange } from '@api/base/exchange';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
 import { createAction, createAsyncAction, set } from '../engine/actions';
 import type { ActionContext, AnyRecord, Sequence } from '../engine/types';
-import {
-  errorRecordOf,
-  isAlreadyProcessed,
-  markProcessed,
-  WorkspaceStatus,
-  type FailedRequest,
-  type WorkspaceRecord,
-} from '../services/ports';
+import { isAlreadyProcessed, markProcessed, WorkspaceStatus, type WorkspaceRecord } from '../services/ports';
 import type { StoreServices } from '../services/storeServices';
 import { resetUserLoadedData } from './user';
 
@@ -55,7 +51,7 @@ export const checkTokenOnLoadApp = createAsyncAction(
     let rejected = false;
     services
       .getAuthAPI()
-      .check({ token }, (failed: FailedRequest) => {
+      .check({ token }, (failed: RequestExchange) => {
         if (failed.status === 400 || failed.status === 401) {
           markProcessed(failed);
           rejected = true;
@@ -63,7 +59,7 @@ export const checkTokenOnLoadApp = createAsyncAction(
         }
       })
       .then((answer) => {
-        services.platform.lapStopwatch('checkTokenOnLoadApp');
+        services.platform.stopwatch.lap('checkTokenOnLoadApp');
         if (answer?.success === true) output.valid();
         else output.not({ error: answer });
       })
@@ -87,8 +83,8 @@ export const removeSessionCookies = createAction('removeSessionCookies', ({ serv
 export const tryShowAlert = createAction('tryShowAlert', ({ state, input, services }: Context) => {
   try {
     if (!input.error || !state.get('user.token')) return;
-    const record = errorRecordOf(input.error);
-    if (record.reason === 'idleTimeout') services.platform.alerts.showSessionExpiredAlert(true, record.context);
+    const record = getJsonError(input.error);
+    if (record.reason === Reason.IdleTimeout) services.platform.alerts.showSessionExpiredAlert(true, record.context);
     else if (record.code === 401 || record.code === 400)
       services.platform.alerts.showSessionExpiredAlert(false, undefined);
   } catch {
@@ -105,8 +101,18 @@ const resetAnalytics = createAction('resetAnalytics', ({ services }: Context) =>
   Logger.resetUser();
 });
 
-export function resetSessionChain(steps: SessionDashboardSteps): Sequence {
-  return [set('user.token', null), resetUserLoadedData, ...steps.resetDashboardLoadedData, resetDebug, resetAnalytics];
+// Sign-out has already reset the analytics state, before it made the new anonymous id.
+const resetCrashReportUser = createAction('resetCrashReportUser', () => Logger.resetUser());
+
+/** Forgets the session's user; `analyticsReset` false when the caller has reset the analytics itself. */
+export function resetSessionChain(steps: SessionDashboardSteps, analyticsReset = true): Sequence {
+  return [
+    set('user.token', null),
+    resetUserLoadedData,
+    ...steps.resetDashboardLoadedData,
+    resetDebug,
+    analyticsReset ? resetAnalytics : resetCrashReportUser,
+  ];
 }
 
 // At most one wait for the workspace runs at a time in the process.
@@ -183,9 +189,10 @@ export const logout = createAction('logout', ({ state, input, services }: Contex
     .catch(() => undefined);
 });
 
-const setNewAnonymousId = createAction('setNewAnonymousId', ({ services }: Context) =>
-  services.platform.analytics.generateAnonymousId(),
-);
+/** The user is forgotten first, then the new anonymous id is made: no event carries both. */
+const setNewAnonymousId = createAction('setNewAnonymousId', ({ services }: Context) => {
+  services.platform.analytics.signOut();
+});
 
 const clearCookies = Object.assign(
   ({ output, services }: Context) => {
@@ -205,9 +212,7 @@ const setGlobalWorkspace = createAction('setGlobalWorkspace', ({ services }: Con
 const resetQuickSignIn = createAction('resetQuickSignIn', ({ services }: Context) =>
   services.platform.workspace.resetQuickSignIn(),
 );
-const hideNotification = createAction('hideNotification', ({ services }: Context) =>
-  services.platform.hideNotification(),
-);
+const hideNotification = createAction('hideNotification', ({ services }: Context) => services.platform.toasts.hide());
 
 /** The next user does not inherit the beta features (developer mode among them) of this one. */
 const clearProfileBetaFeatures = createAction('clearProfileBetaFeatures', ({ services }: Context) => {
@@ -217,13 +222,14 @@ const clearProfileBetaFeatures = createAction('clearProfileBetaFeatures', ({ ser
 
 const clearBetaSettings = Object.assign(
   ({ output, services }: Context) => {
-    const beta = services.platform.betaUpdates;
-    if (!beta.isOn()) {
+    const { appSettings, otaUpdates } = services.platform;
+    if (!appSettings.betaOtaUpdates) {
       output();
       return;
     }
-    beta
-      .switchOff()
+    appSettings.betaOtaUpdates = false;
+    Promise.resolve()
+      .then(() => otaUpdates.switchModes(false))
       .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.clearBetaSettings' }))
       .finally(() => output());
   },
@@ -241,7 +247,7 @@ export function logoutChain(steps: SessionDashboardSteps): Sequence {
     setGlobalWorkspace,
     resetQuickSignIn,
     set('ui.user.authInProcess', false),
-    ...resetSessionChain(steps),
+    ...resetSessionChain(steps, false),
     clearProfileBetaFeatures,
     hideNotification,
     set('ui.dashboard.sidebarVisible', false),

@@ -124,7 +124,7 @@ export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions):
     trySetGodMode: [
       createMobileAction('trySetGodMode', ({ services }: Context) => {
         const flags = services.injectionPoints.featureFlagsService();
-        services.platform.setGodMode(GOD_MODE_FEATURES.some((name) => flags.isEnabled(name)));
+        services.platform.godMode.setIsGodMod(GOD_MODE_FEATURES.some((name) => flags.isEnabled(name)));
       }),
     ],
     openInvite: [
@@ -160,7 +160,9 @@ export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions):
     openHelpCenter: [
       createMobileAction('openHelpCenter', ({ services }: Context) => {
         services.platform.analytics.helpCenterClicked();
-        services.platform.openViaInAppBrowser(`${services.platform.helpCenterUrl.replace(/\/$/, '')}/hc/`);
+        void services.platform.urlOpener.openViaInAppBrowser(
+          `${services.platform.helpCenterUrl.replace(/\/$/, '')}/hc/`,
+        );
       }),
     ],
     closeVisitorBoard: [

@@ -171,7 +171,15 @@ const loggedInWithMagicLink = analytics('loggedInWithMagicLink', ({ services }) 
 const loggedInWithSaml = analytics('loggedInWithSaml', ({ services }) =>
   services.platform.analytics.loggedInWithSaml(),
 );
-const sendDeviceSpecs = analytics('sendDeviceSpecs', ({ services }) => services.platform.analytics.sendDeviceSpecs());
+/** Not awaited; telemetry never fails the sign-in. */
+function startDeviceSpecs(services: StoreServices): void {
+  try {
+    void Promise.resolve(services.platform.analytics.sendDeviceSpecs()).catch(() => undefined);
+  } catch {
+    // Device facts are a courtesy to analytics.
+  }
+}
+const sendDeviceSpecs = analytics('sendDeviceSpecs', ({ services }) => startDeviceSpecs(services));
 
 export const authSucceededChain: Sequence = [
   setAuthCookie,
@@ -266,7 +274,7 @@ export function uiUserModule(dashboardSteps: SessionDashboardSteps): ModuleFacto
             ...authSucceededChain,
             call('onAuthDone', 'onAuthDone'),
             createAction('sendDeviceSpecs', (context: Context) => {
-              if (context.input.canSendDeviceSpecs !== false) context.services.platform.analytics.sendDeviceSpecs();
+              if (context.input.canSendDeviceSpecs !== false) startDeviceSpecs(context.services);
             }),
           ],
           fail: authFailedChain,

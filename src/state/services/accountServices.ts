@@ -4,7 +4,8 @@ import { ServiceNames, organizationServiceKey } from '@kit/services/injector/ser
 import type { AccountLoadingState, AccountServiceApi } from '@api/rules/accountService';
 import type { TeamRecord } from '@api/rules/records';
 import type { PlainRecord } from '../engine/paths';
-import { errorRecordOf } from './ports';
+import { getJsonError } from '@api/base/errors';
+import { Reason } from '@api/base/reasons';
 
 type ReadState = (path: string) => unknown;
 
@@ -85,7 +86,7 @@ export class AccountInvitationServiceImpl {
     try {
       await this.getInviteToAccountAPI().processInvite(key);
     } catch (failure) {
-      if (errorRecordOf(failure).reason !== 'userAlreadyExistInAccount') throw failure;
+      if (getJsonError(failure).reason !== Reason.UserAlreadyExistInAccount) throw failure;
     }
     return info;
   }

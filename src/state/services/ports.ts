@@ -1,42 +1,23 @@
 /**
  * What the state store's actions need of services that live elsewhere in the app. The start-up
- * core hands the real implementations to `activate`; tests hand in-memory ones.
+ * core hands the real implementations to `activate` (each one fits its port as it is; see
+ * `ports.check.ts`); tests hand in-memory ones.
  */
+import type { RequestExchange } from '@api/base/exchange';
 import type { AnyRecord } from '../engine/types';
 
-/** The error record of a failed request's JSON body. */
-export interface ErrorRecord {
-  code: number;
-  reason: string;
-  message: string;
-  context?: AnyRecord;
-}
-
-/** A failed request as the REST client rejects with it. */
+/** What the store reads of a failed request (the REST client rejects with a `RequestExchange`). */
 export interface FailedRequest {
   status: number;
-  responseJSON?: { error?: Partial<ErrorRecord> } & AnyRecord;
+  responseJSON?: unknown;
   errorAlreadyProcessed?: boolean;
 }
 
-export type ErrorCallback = (failed: FailedRequest) => void;
+/** A request's `error` callback: called with the failed request before the request's promise rejects. */
+export type ErrorCallback = (failed: RequestExchange) => void;
 
 export function isFailedRequest(value: unknown): value is FailedRequest {
   return typeof value === 'object' && value !== null && typeof (value as FailedRequest).status === 'number';
-}
-
-/** The `error` record of a failed request's body, or code 418 with empty texts. */
-export function errorRecordOf(failed: unknown): ErrorRecord {
-  const error = isFailedRequest(failed) ? failed.responseJSON?.error : undefined;
-  if (error && typeof error === 'object') {
-    return {
-      code: Number(error.code ?? 418),
-      reason: error.reason ?? '',
-      message: error.message ?? '',
-      context: error.context,
-    };
-  }
-  return { code: 418, reason: '', message: '' };
 }
 
 export function isAlreadyProcessed(error: unknown): boolean {
@@ -153,39 +134,64 @@ export interface WorkspacePort {
   resetQuickSignIn(): void;
 }
 
+/** The analytics senders of the sign-in events and the analytics identity steps. */
 export interface AnalyticsPort {
   loggedIn(): void;
   loggedFrom(provider: string): void;
   loggedInWithMagicLink(): void;
   loggedInWithSaml(): void;
   signedUp(): void;
-  sendDeviceSpecs(): void;
+  /** Gathers the device facts and sends them; the caller does not wait. */
+  sendDeviceSpecs(): void | Promise<void>;
   helpCenterClicked(): void;
-  generateAnonymousId(): void;
+  /** Forgets the user for the next one. */
   reset(): void;
+  /** The analytics part of signing out: forgets the user first, then makes a new anonymous id. */
+  signOut(): unknown;
 }
 
 export interface SessionAlerts {
-  showSessionExpiredAlert(isIdleTimeout: boolean, context: unknown, onPress?: () => void): void;
+  showSessionExpiredAlert(isIdleTimeout?: boolean, context?: unknown, onPress?: () => void): unknown;
 }
 
-export interface BetaUpdatesPort {
-  isOn(): boolean;
-  /** Turns the setting off and returns the app to the production deployment. */
-  switchOff(): Promise<void>;
+/** The toast messages; without a key every one is hidden. */
+export interface ToastPort {
+  hide(key?: number): void;
+}
+
+export interface AppSettingsPort {
+  betaOtaUpdates: boolean;
+}
+
+export interface OtaUpdatesPort {
+  /** Drops downloaded updates, syncs with the beta or production deployment and restarts the app. */
+  switchModes(beta: boolean): Promise<unknown>;
+}
+
+export interface GodModePort {
+  setIsGodMod(on: boolean): void;
+}
+
+export interface UrlOpenerPort {
+  openViaInAppBrowser(url: string): unknown;
+}
+
+export interface StopwatchPort {
+  lap(name: string): void;
 }
 
 export interface StatePorts {
-  /** The generic failure alert ("Something went wrong"), which also logs the error. */
-  showGenericError(error: unknown): void;
   cookies: CookiePort;
   workspace: WorkspacePort;
   analytics: AnalyticsPort;
   alerts: SessionAlerts;
-  hideNotification(): void;
-  betaUpdates: BetaUpdatesPort;
-  setGodMode(on: boolean): void;
-  openViaInAppBrowser(url: string): void;
+  toasts: ToastPort;
+  appSettings: AppSettingsPort;
+  otaUpdates: OtaUpdatesPort;
+  godMode: GodModePort;
+  urlOpener: UrlOpenerPort;
+  /** The origin of the service's help site; the help centre is its path "/hc/". */
   helpCenterUrl: string;
-  lapStopwatch(name: string): void;
+  /** The app-initialisation stopwatch. */
+  stopwatch: StopwatchPort;
 }
