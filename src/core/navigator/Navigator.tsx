@@ -74,6 +74,24 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     }
   }
 
+  override componentDidUpdate(_props: Props, previous: State): void {
+    const { navigationState, stateParams } = this.state;
+    if (navigationState === previous.navigationState && stateParams === previous.stateParams) return;
+    if (!this.ref.isReady()) return;
+    // The new state's screens start over at its first screen; open screens of the groups close.
+    const [first] = this.ownScreens();
+    this.ref.resetRoot({ index: 0, routes: [{ name: first.id, params: stateParams }] });
+  }
+
+  private ownScreens(): readonly ScreenEntry[] {
+    return stateScreens({
+      state: this.state.navigationState,
+      forceSSO: this.emmConfig().forceSSO,
+      isDisplay: Platform.isDisplay,
+      renderMeAlone: Boolean(renderMeAlonePls.component),
+    });
+  }
+
   private emmConfig() {
     return this.props.core.EMMConfigModule.getConfig();
   }
@@ -157,18 +175,12 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
   override render() {
     const { navigationState, animationEnabled } = this.state;
     const alone = renderMeAlonePls.component;
-    const own = stateScreens({
-      state: navigationState,
-      forceSSO: this.emmConfig().forceSSO,
-      isDisplay: Platform.isDisplay,
-      renderMeAlone: Boolean(alone),
-    });
+    const own = this.ownScreens();
     const groupKey = `${navigationState}:${this.switchCount}`;
     return (
       <View style={styles.root} testID="app_navigator">
         <NavigationContainer ref={this.ref} theme={navigationTheme} onStateChange={this.onStateChange}>
           <StackNavigator
-            key={navigationState}
             screenOptions={{ ...stackNavigationOptions, animation: animationEnabled ? 'default' : 'none' }}
           >
             {alone ? <StackScreen name={Screens.__RENDER_ME_ALONE} component={alone} /> : this.renderEntries(own, true)}

@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigation } from '@kit/services/navigation';
+import { Screens } from '@kit/vocabulary/screens';
+import type { Core } from '../Core';
+import { DEFAULT_EMM_CONFIG, type EMMConfig } from '../emm/emmConfig';
+import { WithoutCoreNavigator } from './Navigator';
+import { flattenRoutes } from './routeList';
+import { getIsNavigationBasedOnEMMConfigAvailable, stateScreens } from './screenSets';
+
+const coreWith = (config: Partial<EMMConfig> = {}) =>
+  ({ EMMConfigModule: { getConfig: () => ({ ...DEFAULT_EMM_CONFIG, ...config }) } }) as unknown as Core;
+
+function mount(config?: Partial<EMMConfig>) {
+  render(<WithoutCoreNavigator core={coreWith(config)} />);
+}
+
+const step = (action: () => void) => act(async () => action());
+
+describe('the navigator', () => {
+  afterEach(() => Navigation.__init(undefined as never));
+
+  it('starts on the loading screen with an empty route list', () => {
+    mount();
+    expect(screen.getByTestId('screen_loading')).toBeTruthy();
+    expect(Navigation.getCurrentRoute()).toBeUndefined();
+    expect(Navigation.getRoutes()).toEqual([]);
+  });
+
+  it('switches the screen set with the navigation state and gives the params to its first screen', async () => {
+    mount();
+    await step(() => Navigation.navigate(Screens.AUTH_STACK, { email: 'a@b.c' }));
+    expect(Navigation.getCurrentRoute()).toBe(Screens.AUTH_LOGIN);
+    await step(() => Navigation.navigate(Screens.MAINTENANCE, { scheduled: false }));
+    expect(Navigation.getRoutes()).toEqual([Screens.MAINTENANCE]);
+  });
+
+  it('returns to an open screen, pushes a second copy on push, and closes the groups on a state switch', async () => {
+    mount();
+    await step(() => Navigation.navigate(Screens.AUTH_STACK));
+    await step(() => Navigation.navigate(Screens.RATE_FEATURE));
+    await step(() => Navigation.push(Screens.RATE_FEATURE));
+    expect(Navigation.getRoutes()).toEqual([Screens.AUTH_LOGIN, Screens.RATE_FEATURE, Screens.RATE_FEATURE]);
+    await step(() => Navigation.navigate(Screens.AUTH_LOGIN));
+    expect(Navigation.getRoutes()).toEqual([Screens.AUTH_LOGIN]);
+    await step(() => Navigation.openFeedbackScreen({ statSource: 'test' }));
+    expect(Navigation.isRouteOpened(Screens.HELP_CENTER)).toBe(true);
+    await step(() => Navigation.back(Screens.HELP_CENTER));
+    expect(Navigation.isRouteOpened(Screens.HELP_CENTER)).toBe(false);
+    await step(() => Navigation.openFeedbackScreen({}));
+    await step(() => Navigation.navigate(Screens.MAINTENANCE));
+    expect(Navigation.getRoutes()).toEqual([Screens.MAINTENANCE]);
+  });
+
+  it('drops navigation that the managed configuration forbids and ids the screen set lacks', async () => {
+    mount({ forceSSO: true });
+    await step(() => Navigation.navigate(Screens.AUTH_STACK));
+    expect(Navigation.getRoutes()).toEqual([Screens.AUTH_SSO]);
+    await step(() => Navigation.navigate(Screens.AUTH_SIGNUP));
+    await step(() => Navigation.push(Screens.TABLET_WEBVIEW));
+    expect(Navigation.getRoutes()).toEqual([Screens.AUTH_SSO]);
+  });
+});
+
+describe('the screen sets', () => {
+  it.each([
+    [{ state: Screens.AUTH_STACK, forceSSO: false, isDisplay: false }, Screens.AUTH_LOGIN, 30],
+    [{ state: Screens.AUTH_STACK, forceSSO: false, isDisplay: true }, Screens.AUTH_QUICK_SIGN_IN, 20],
+    [{ state: Screens.AUTH_STACK, forceSSO: true, isDisplay: true }, Screens.AUTH_SSO, 5],
+    [{ state: Screens.WORKSPACE_AUTH_STACK, forceSSO: false, isDisplay: false }, Screens.WORKSPACE_LOADING, 22],
+    [{ state: Screens.MOBILE_STACK, forceSSO: false, isDisplay: false }, Screens.HOME_TABS, 18],
+    [{ state: 'unknown', forceSSO: false, isDisplay: false }, Screens.LOADING, 1],
+  ])('%j starts at %s with %i screens', (inputs, first, count) => {
+    const screens = stateScreens({ ...inputs, renderMeAlone: false });
+    expect(screens[0].id).toBe(first);
+    expect(screens).toHaveLength(count);
+  });
+
+  it.each([
+    [{ forceSSO: true }, Screens.AUTH_LOGIN, false],
+    [
+      { forceSSO: true, availableSocialAuthOptions: { ...DEFAULT_EMM_CONFIG.availableSocialAuthOptions, sso: false } },
+      Screens.AUTH_SSO,
+      true,
+    ],
+    [
+      { availableSocialAuthOptions: { ...DEFAULT_EMM_CONFIG.availableSocialAuthOptions, sso: false } },
+      Screens.AUTH_SSO,
+      false,
+    ],
+    [{ forbidLoginViaMagicLink: true }, Screens.CHECK_MAGIC_LINK, false],
+    [{}, Screens.AUTH_SIGNUP, true],
+  ])('under %j the route %s is allowed: %s', (config, route, allowed) => {
+    expect(getIsNavigationBasedOnEMMConfigAvailable(route, { ...DEFAULT_EMM_CONFIG, ...config })).toBe(allowed);
+  });
+
+  it('flattens nested navigators into their focused routes', () => {
+    const tree = {
+      routes: [
+        {
+          key: 'a',
+          name: 'home-tabs',
+          state: {
+            index: 1,
+            routes: [
+              { key: 'b', name: 'dashboard' },
+              { key: 'c', name: 'feed' },
+            ],
+          },
+        },
+        { key: 'd', name: 'board' },
+      ],
+    };
+    expect(flattenRoutes(tree).map((route) => route.name)).toEqual(['feed', 'board']);
+  });
+});
