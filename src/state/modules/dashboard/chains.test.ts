@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import { DashboardService, MemoryStorage, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
+import type { DashboardBoard } from './types';
+
+describe('loading the dashboard', () => {
+  it('fetches everything on a first start, and shows the stored dashboard at once on the next', async () => {
+    const service = new DashboardService();
+    const plain = new MemoryStorage();
+    const first = await signedInStore(service, plain);
+    expect(service.requests.slice(0, 2).map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/profile/', '/accounts/']),
+    );
+    await settle();
+
+    // The next start of the app restores the selection and lists the boards before the profile.
+    service.requests = [];
+    const next = startStore(service, plain);
+    next.set('user.token', 'token-1');
+    next.set('user.profile', first.get('user.profile'));
+    next.set('user.accounts', first.get('user.accounts'));
+    expect(next.get('dashboard.currentSpaceId')).toBe('t1');
+    expect(next.get('dashboard.currentSpaceTitle')).toBe('Team t1');
+    const profiles: unknown[] = [];
+    await next.signal('ui.dashboard.loadDashboard', { onProfileUpdate: (p: unknown) => profiles.push(p) });
+
+    expect(service.requests[0].path).toBe('/boards/');
+    expect(service.requests.slice(1).map((r) => r.path)).toEqual(expect.arrayContaining(['/profile/', '/accounts/']));
+    expect(profiles).toHaveLength(2);
+    expect(next.get<DashboardBoard[]>('dashboard.boards')).toHaveLength(20);
+    expect(next.get('ui.dashboard.showLoader')).toBe(false);
+    expect(next.get('ui.dashboard.showAccountsLoader')).toBe(false);
+    // The saved title is a copy: the computed value still follows the current space.
+    await next.signal('ui.dashboard.selectSpace', { spaceId: 't2' });
+    expect(next.get('dashboard.currentSpaceTitle')).toBe('Team t2');
+  });
+
+  it('reports only the profile failure, keeps the stored teams and clears both loaders', async () => {
+    const service = new DashboardService();
+    const store = startStore(service);
+    store.set('user.token', 'token-1');
+    store.set('user.accounts', [team('old')]);
+    service.profileFailure = { status: 500 };
+    const reported: string[] = [];
+    await store.signal('ui.dashboard.loadDashboard', {
+      onProfileError: (error: Error) => reported.push(`profile:${error.name}`),
+      onAccountsError: () => reported.push('accounts'),
+    });
+
+    expect(reported).toEqual(['profile:ProfileError']);
+    expect(store.get('user.accounts')).toEqual([team('old')]);
+    expect(store.get('user.accountsStatus')).toBe('FAIL');
+    expect(store.get('ui.dashboard.showLoader')).toBe(false);
+    expect(store.get('ui.dashboard.showAccountsLoader')).toBe(false);
+  });
+
+  it('falls back to the first team when the current one is gone, naming both to the caller', async () => {
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    await store.signal('ui.dashboard.selectSpace', { spaceId: 't2' });
+    service.teams = [team('t1'), team('t3')];
+    const changes: unknown[] = [];
+    await store.signal('ui.dashboard.loadDashboard', {
+      forceInitialLoading: true,
+      onSpaceChange: (change: unknown) => changes.push(change),
+    });
+
+    expect(changes).toEqual([{ from: { id: 't2', title: 'Team t2' }, to: { id: 't1', title: 'Team t1' } }]);
+    expect(store.get('dashboard.currentSpaceId')).toBe('t1');
+    expect(store.get('dashboard.sortedSpacesIds')).toEqual(['t1', 't3']);
+  });
+
+  it('creates the first team of a first-time user without teams, then a first board', async () => {
+    const service = new DashboardService();
+    service.teams = [];
+    service.profile = { id: 'u1', settings: { firstLogin: true } };
+    const store = startStore(service);
+    store.set('user.token', 'token-1');
+    await store.signal('ui.dashboard.loadDashboard', { tryOpenDeepLink: () => false });
+
+    expect(service.requests.find((r) => r.path === '/organizations/')).toMatchObject({
+      name: 'common.dashboard.firstTeamName',
+      planType: 'FREE_TEAM_ORG',
+    });
+    expect(store.get('dashboard.currentSpaceId')).toBe('t-new');
+    expect(service.requests.find((r) => r.path === 'POST /boards/')).toMatchObject({ accountId: 't-new' });
+    expect(store.get('ui.dashboard.showLoader')).toBe(false);
+  });
+
+  it('signs out when a later load brings the profile of another user', async () => {
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    expect(store.get('ui.app.debug.userId')).toBe('u1');
+    service.profile = { id: 'u2', settings: {} };
+    await store.signal('ui.dashboard.loadDashboard', { forceInitialLoading: true });
+
+    expect(service.alerts.map((a) => a.title)).toEqual(['error:Error: Token corrupted']);
+    expect(service.navigations).toContain('logout');
+  });
+});
+
+describe('creating a board', () => {
+  it('opens the new board and lists it first, turning "not owned by me" into "owned by me"', async () => {
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    await store.signal('ui.dashboard.filterClicked', { filterId: 'NOT_OWNER' });
+    await store.signal('ui.dashboard.createBoardInCurrentSpace');
+
+    expect(store.get('dashboard.currentFilterId')).toBe('OWNER');
+    expect(store.get('dashboard.currentSortId')).toBe('LAST_CREATED');
+    expect(store.get<DashboardBoard[]>('dashboard.boards')[0].id).toBe('new-1');
+    expect(store.get('dashboard.scroller.locked')).toBe(false);
+  });
+
+  it('creates the board starred in the starred section', async () => {
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    await store.signal('ui.dashboard.starredBoardsClicked');
+    await store.signal('ui.dashboard.createBoardInCurrentSpace');
+
+    expect(service.requests.find((r) => r.path === 'POST /boards/')).toEqual({
+      path: 'POST /boards/',
+      accountId: 't1',
+      isFavorite: true,
+      isFirstBoard: undefined,
+    });
+  });
+
+  it('tells the user once and sends nothing where boards may not be created', async () => {
+    const service = new DashboardService();
+    service.teams = [team('g1', { role: 'TEAM_GUEST', permissions: [] })];
+    const store = await signedInStore(service);
+    await store.signal('ui.dashboard.createBoardInCurrentSpace', { apiParams: { accountId: 'g1' } });
+
+    expect(service.alerts.map((a) => a.title)).toEqual(['common.dashboard.noBoardPermissionAlert.title']);
+    expect(service.requests.some((r) => r.path === 'POST /boards/')).toBe(false);
+    expect(store.get('dashboard.scroller.locked')).toBe(false);
+  });
+
+  it.each([
+    ['Cancel', 0, false],
+    ['Create and share', 1, true],
+  ])('asks before a board goes into the selected shared project: %s', async (_, button, created) => {
+    const service = new DashboardService();
+    const projects = [{ id: 'pr1', title: 'Roadmap' }];
+    service.teams = [team('t1', { features: ['PROJECTS'], projects })];
+    const store = await signedInStore(service);
+    store.set('dashboard.currentProject.id', 'pr1');
+    const run = store.signal('ui.dashboard.createBoardInCurrentSpace');
+    await settle();
+    expect(store.get('dashboard.scroller.locked')).toBe(false);
+    service.alerts[0].buttons?.[button].onPress?.();
+    await run;
+
+    const request = service.requests.find((r) => r.path === 'POST /boards/');
+    expect(request?.projectId).toBe(created ? 'pr1' : undefined);
+  });
+});
+
+describe('the home screen state', () => {
+  it('keeps the changes mark off across restarts and sign-outs once the side bar cleared it', async () => {
+    const service = new DashboardService();
+    const plain = new MemoryStorage();
+    const store = startStore(service, plain);
+    expect(store.get('ui.dashboard.sidebarHasChanges')).toBe(true);
+    await store.signal('ui.dashboard.setProjectsHasChanges', { hasChanges: false });
+    await settle();
+
+    const next = startStore(service, plain);
+    expect(next.get('ui.dashboard.sidebarHasChanges')).toBe(false);
+    await next.signal('session.signOut');
+    expect(next.get('ui.dashboard.sidebarHasChanges')).toBe(false);
+  });
+
+  it('forgets the search, the spaces list and the last user’s boards at sign-out', async () => {
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    await store.signal('ui.dashboard.openSearch');
+    await store.signal('ui.dashboard.toggleSpacesList');
+    await store.signal('ui.dashboard.showSidebar');
+    await store.signal('session.signOut');
+
+    expect(store.get('ui.dashboard.search')).toEqual({ query: '', results: [], closed: true });
+    expect(store.get('ui.dashboard.spaces.closed')).toBe(true);
+    expect(store.get('ui.dashboard.showLoader')).toBe(true);
+    expect(store.get('dashboard.boards')).toEqual([]);
+    expect(store.get('dashboard.currentSpaceId')).toBeNull();
+    // The paging fields keep the last values until the next load.
+    expect(store.get('dashboard.hasMoreBoards')).toBe(true);
+  });
+});

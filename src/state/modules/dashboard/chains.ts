@@ -1,0 +1,308 @@
+import { BOARDS_FILTERS, BOARDS_SORTS } from '@api/fields/boardsList';
+import { OrganizationType } from '@api/enums/organization';
+import { isPersonalSpace } from '@api/rules/teamRules';
+import { RemoteData } from '@kit/vocabulary/remoteData';
+import { createAction, createAsyncAction, getMergeInputToState, set } from '../../engine/actions';
+import { didizuzi } from '../../engine/instance';
+import type { PlainRecord } from '../../engine/paths';
+import type { Action, ActionContext, AnyRecord, Sequence } from '../../engine/types';
+import type { StoreServices } from '../../services/storeServices';
+import { isProfileChanged, setAccountsStatus, updateFirstLoginFlag } from '../user';
+import { updateBoardsListChain } from './boardsList';
+import { dashboardDeps } from './deps';
+import { setIsLeavingTeam, showErrorChain, updateDashboardAccount } from './shared';
+import { afterAccountsLoaded, createBoardInCurrentSpace, rememberCurrentSpaceTitle, spaceClickedChain } from './spaces';
+import type { ShortProject, Space } from './types';
+
+type Context = ActionContext<AnyRecord, StoreServices>;
+
+export const WITHOUT_GUIDE_SUPPORT_SECTION = 'WITHOUT_GUIDE_SUPPORT_SECTION';
+export const DEFAULT_FIRST_TEAM_NAME = 'My team';
+
+/** A failure of the profile request. */
+export class ProfileError extends Error {
+  readonly errorAlreadyProcessed: boolean;
+  constructor(override readonly cause: unknown) {
+    super('Profile request failed');
+    this.name = 'ProfileError';
+    this.errorAlreadyProcessed = (cause as { errorAlreadyProcessed?: boolean })?.errorAlreadyProcessed === true;
+  }
+}
+
+/** A failure of the request for the list of teams. */
+export class AccountsError extends Error {
+  readonly errorAlreadyProcessed: boolean;
+  constructor(override readonly cause: unknown) {
+    super('Accounts request failed');
+    this.name = 'AccountsError';
+    this.errorAlreadyProcessed = (cause as { errorAlreadyProcessed?: boolean })?.errorAlreadyProcessed === true;
+  }
+}
+
+interface ProfileAndAccountsResult {
+  profile: PlainRecord | null;
+  accounts: PlainRecord[] | null;
+  profileError: unknown;
+  accountsError: unknown;
+}
+
+const RESULT = '__updateProfileAndAccountsResult';
+const CALLBACKS = [
+  ['onProfileUpdate', 'profile'],
+  ['onAccountsUpdate', 'accounts'],
+  ['onProfileError', 'profileError'],
+  ['onAccountsError', 'accountsError'],
+] as const;
+
+export const setProfileAndAccountsHandlers = createAction(
+  'setProfileAndAccountsHandlers',
+  ({ input, output }: Context) => {
+    const result: ProfileAndAccountsResult = { profile: null, accounts: null, profileError: null, accountsError: null };
+    const wrapped: AnyRecord = { [RESULT]: result };
+    for (const [name, field] of CALLBACKS) {
+      const callers = input[name] as ((value: unknown) => void) | undefined;
+      wrapped[name] = (value: unknown) => {
+        result[field] = value as never;
+        callers?.(value);
+      };
+    }
+    output(wrapped);
+  },
+);
+
+/** Both requests at once; the first failure decides. An answer for a signed-out session ends the run. */
+export const getProfileAndAccounts = createAsyncAction(
+  'getProfileAndAccounts',
+  ({ state, input, output, services }: Context) => {
+    const token = state.get('user.token');
+    const params = input.fields !== undefined ? { fields: input.fields } : undefined;
+    const accounts = services.accountsList.fetch({ parentSpan: input.parentSpan }).catch((error: unknown) => {
+      throw new AccountsError(error);
+    });
+    const profile = services
+      .getProfileAPI()
+      .get(params, input.parentSpan)
+      .catch((error: unknown) => {
+        throw new ProfileError(error);
+      });
+    Promise.all([profile, accounts]).then(
+      ([profileRecord, accountList]) => {
+        if (state.get('user.token') !== token) return output.stop();
+        input.tuneProfileResponse?.(profileRecord);
+        output.done({ profile: profileRecord, accounts: accountList });
+      },
+      (error: unknown) => (state.get('user.token') !== token ? output.stop() : output.fail({ error })),
+    );
+  },
+  undefined,
+  ['done', 'fail'],
+);
+
+const call = (member: string, argument: string): Action =>
+  createAction(member, ({ input }: Context) => input[member]?.(input[argument]));
+
+const onProfileAndAccountsUpdated = createAction(
+  'onProfileAndAccountsUpdated',
+  ({ input, output }: Context) => {
+    const result = input[RESULT] as ProfileAndAccountsResult;
+    if (result.profileError !== null || result.accountsError !== null)
+      output.fail({ profileError: result.profileError, accountsError: result.accountsError });
+    else output.done({ profile: result.profile, accounts: result.accounts });
+  },
+  undefined,
+  ['done', 'fail'],
+);
+
+export const loadProfileAndAccountsChain: Sequence = [
+  setProfileAndAccountsHandlers,
+  setIsLeavingTeam(false),
+  setAccountsStatus(RemoteData.LOADING),
+  getProfileAndAccounts,
+  {
+    done: [
+      isProfileChanged,
+      updateFirstLoginFlag,
+      getMergeInputToState('profile', 'user.profile'),
+      rememberCurrentSpaceTitle,
+      createAction('setAccounts', ({ state, input }: Context) => state.set('user.accounts', input.accounts)),
+      setAccountsStatus(RemoteData.SUCCESS),
+      ...afterAccountsLoaded,
+      call('onProfileUpdate', 'profile'),
+      call('onAccountsUpdate', 'accounts'),
+    ],
+    fail: [
+      setAccountsStatus(RemoteData.FAIL),
+      createAction('reportProfileOrAccountsError', ({ input }: Context) => {
+        if (input.error instanceof ProfileError) input.onProfileError?.(input.error);
+        else input.onAccountsError?.(input.error);
+      }),
+    ],
+  },
+  onProfileAndAccountsUpdated,
+];
+
+export const waitForInteractionsToBeDone = createAsyncAction('waitForInteractionsToBeDone', ({ output }: Context) => {
+  dashboardDeps()
+    .waitForInteractions()
+    .then(
+      () => output(),
+      () => output(),
+    );
+});
+
+export const openBoard = createAction('openBoard', ({ input }: Context) => {
+  const signals = didizuzi.__getUntypedSignals();
+  void signals.ui?.app?.openBoard?.({ id: input.id, params: input.params });
+});
+
+/**
+ * Creates a board in the current space and opens it, then lists it: the filter and sort are set
+ * so that the new board comes first, and the list is requested again, so a board just created
+ * is never missing from the dashboard.
+ */
+export const createAndOpenBoardChain: Sequence = [
+  set('dashboard.scroller.locked', true),
+  createBoardInCurrentSpace,
+  {
+    done: [
+      createAction('boardIdToInput', ({ input, output }: Context) => output({ id: (input.board as PlainRecord).id })),
+      openBoard,
+      waitForInteractionsToBeDone,
+      createAction('accountIdToInput', ({ state, output }: Context) =>
+        output({ accountId: state.get('dashboard.currentAccountWhereICanCreateBoard.id') }),
+      ),
+      ...updateDashboardAccount,
+      createAction('ownerFilterAfterCreation', ({ state }: Context) => {
+        if (state.get('dashboard.currentFilterId') === BOARDS_FILTERS.NOT_OWNER)
+          state.set('dashboard.currentFilterId', BOARDS_FILTERS.OWNER);
+      }),
+      set('dashboard.currentSortId', BOARDS_SORTS.LAST_CREATED),
+      ...updateBoardsListChain,
+      set('dashboard.scroller.locked', false),
+    ],
+    fail: [set('dashboard.scroller.locked', false), ...showErrorChain],
+  },
+];
+
+const canShareProject = createAction(
+  'canShareProject',
+  ({ state, output }: Context) => {
+    const space = state.get<Space | undefined>('dashboard.currentSpace');
+    if (space && !isPersonalSpace(space) && state.get('dashboard.inCurrentAccountProjectsAvailable') === true)
+      output.isTrue();
+    else output.isFalse();
+  },
+  undefined,
+  ['isTrue', 'isFalse'],
+);
+
+const showConfirmCreatingBoardInProjectModal = createAsyncAction(
+  'showConfirmCreatingBoardInProjectModal',
+  ({ state, input, output }: Context) => {
+    const projects = state.get<ShortProject[] | undefined>('dashboard.currentSpace.projects');
+    const projectId = state.get('dashboard.currentProject.id');
+    if (!projects || !projects.some((project) => project.id === projectId)) {
+      output.isTrue();
+      return;
+    }
+    const { alert, translate } = dashboardDeps();
+    alert({
+      title: translate('common.dashboard.newBoardAlert.title'),
+      message: translate(
+        state.get('ui.dashboard.isSpacesAvailable') === true
+          ? 'common.dashboard.newBoardAlert.spaces.message'
+          : 'common.dashboard.newBoardAlert.message',
+      ),
+      buttons: [
+        {
+          text: translate('common.dashboard.newBoardAlert.cancelButton.text'),
+          style: 'cancel',
+          onPress: () => output.isFalse(),
+        },
+        {
+          text: translate('common.dashboard.newBoardAlert.createButton.text'),
+          style: 'default',
+          onPress: () => output.isTrue({ apiParams: { ...(input.apiParams ?? {}), projectId } }),
+        },
+      ],
+    });
+  },
+  undefined,
+  ['isTrue', 'isFalse'],
+);
+
+export const createBoardInCurrentSpaceSignal: Sequence = [
+  canShareProject,
+  {
+    isFalse: createAndOpenBoardChain,
+    isTrue: [showConfirmCreatingBoardInProjectModal, { isTrue: createAndOpenBoardChain, isFalse: [] }],
+  },
+];
+
+const createFirstTeam = createAsyncAction(
+  'createFirstTeam',
+  ({ output }: Context) => {
+    const { requests, translate } = dashboardDeps();
+    const name = translate('common.dashboard.firstTeamName') || DEFAULT_FIRST_TEAM_NAME;
+    requests.createTeam({ name, planType: OrganizationType.FREE_TEAM_ORG }).then(
+      () => output.done(),
+      (error: unknown) => output.fail({ error }),
+    );
+  },
+  undefined,
+  ['done', 'fail'],
+);
+
+const tryOpenDeepLink = createAction(
+  'tryOpenDeepLink',
+  ({ input, output }: Context) => (input.tryOpenDeepLink?.() === true ? output.opened() : output.notOpened()),
+  undefined,
+  ['opened', 'notOpened'],
+);
+
+export const createFirstTeamChain: Sequence = [
+  set('ui.dashboard.showLoader', true),
+  createFirstTeam,
+  {
+    done: [
+      ...loadProfileAndAccountsChain,
+      {
+        done: [
+          tryOpenDeepLink,
+          { opened: [], notOpened: createAndOpenBoardChain },
+          set('ui.dashboard.showLoader', false),
+        ],
+        fail: [set('ui.dashboard.showLoader', false)],
+      },
+    ],
+    fail: [set('ui.dashboard.showLoader', false), call('firstTeamCreationFailed', 'error')],
+  },
+];
+
+const checkSupportSectionDisabledForTeam = createAsyncAction(
+  'checkSupportSectionDisabledForTeam',
+  (context: Context) => {
+    const { state, output, services } = context;
+    const teamId = state.get<string | undefined>('dashboard.currentSpace.id');
+    if (!teamId) {
+      output({ isDisabled: false });
+      return;
+    }
+    services
+      .getSegmentsAPI()
+      .teamInSegment(WITHOUT_GUIDE_SUPPORT_SECTION, teamId)
+      .then(
+        () => output({ isDisabled: true }),
+        () => output({ isDisabled: false }),
+      );
+  },
+);
+
+export const checkIsFeedbackDisabledForTeamChain: Sequence = [
+  checkSupportSectionDisabledForTeam,
+  createAction('setIsFeedbackDisabled', ({ state, input }: Context) =>
+    state.set('ui.dashboard.isFeedbackDisabled', input.isDisabled === true),
+  ),
+];
+
+export const selectSpace: Sequence = [...spaceClickedChain(), ...checkIsFeedbackDisabledForTeamChain];

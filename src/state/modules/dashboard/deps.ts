@@ -1,0 +1,72 @@
+import type { PlainRecord } from '../../engine/paths';
+import type { DashboardBoard } from './types';
+
+export interface BoardsPage {
+  data?: DashboardBoard[];
+  size?: number;
+}
+
+/** The user's domain data as the dashboard reads it. */
+export interface DomainData {
+  samlOrganizations: unknown[];
+  domainConnections: unknown[];
+  samlManaged: boolean;
+}
+
+export const DEFAULT_DOMAIN_DATA: DomainData = Object.freeze({
+  samlOrganizations: [],
+  domainConnections: [],
+  samlManaged: false,
+}) as DomainData;
+
+/** The service requests of the dashboard that the store's own request families do not cover. */
+export interface DashboardRequests {
+  /** GET "/boards/" with the options; `limit` and `offset` page it. */
+  getBoards(options: PlainRecord, page: { limit: number; offset: number }, parentSpan?: unknown): Promise<BoardsPage>;
+  /** GET "/recent-boards": a plain list. */
+  getRecentBoards(options: PlainRecord): Promise<DashboardBoard[]>;
+  /** GET "/trashed-boards". */
+  getTrashedBoards(options: PlainRecord): Promise<BoardsPage>;
+  /** GET "/profile/domain-data/". */
+  getDomainData(): Promise<Partial<DomainData>>;
+  /** POST "/organizations/". */
+  createTeam(body: { name: string; planType: string }): Promise<unknown>;
+  /** POST "/boards/{id}/favorite" or ".../unfavorite". */
+  setStarred(boardId: string, starred: boolean): Promise<unknown>;
+}
+
+export interface AlertButtonSpec {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** What the dashboard's actions need of the rest of the app; tests hand in in-memory ones. */
+export interface DashboardDeps {
+  requests: DashboardRequests;
+  /** Ends once running interactions and animations are over. */
+  waitForInteractions(): Promise<void>;
+  translate(key: string, values?: Record<string, unknown>): string;
+  alert(options: { title: string; message?: string; buttons?: AlertButtonSpec[] }): void;
+  /** The board logic: resolves with the created board, or with nothing when the user was told why not. */
+  createBoard(accountId: string | undefined, apiParams: PlainRecord, openParams: PlainRecord): Promise<unknown>;
+  /** The app-loading steps of the dashboard. */
+  startLoadingStep(step: number): void;
+  doneLoadingStep(step: number): void;
+  navigate(screen: string, params?: PlainRecord): void;
+  logWarning(error: unknown, place: string): void;
+  /** The web-style local storage, where the runtime has one. */
+  localStorage(): Pick<Storage, 'setItem'> | undefined;
+}
+
+let current: DashboardDeps | undefined;
+
+/** Sets what the dashboard's actions use from now on. */
+export function configureDashboard(deps: DashboardDeps): void {
+  current = deps;
+}
+
+export function dashboardDeps(): DashboardDeps {
+  if (!current) throw new Error('Dashboard: configureDashboard was not called');
+  return current;
+}

@@ -1,0 +1,103 @@
+import {
+  ALL_BOARDS_FILTER_ID,
+  BOARDS_DATA_CLASSIFICATION_FILTERS,
+  FILTERS_LIST,
+  SORTS_LIST,
+} from '@api/fields/boardsList';
+import { RemoteData } from '@kit/vocabulary/remoteData';
+import { isComputedProperty } from '../../engine/computed';
+import { isRecord, type PlainRecord } from '../../engine/paths';
+import { getCurrentProjectComputed, getDashboardComputed } from './computed';
+import { DashboardViewTypes, type DashboardBoard } from './types';
+
+export const DEFAULT_BOARDS_LIMIT_PER_PAGE = 50;
+
+/** The saved paths of the module, in the order they are registered. */
+export const DASHBOARD_SAVED_PATHS = [
+  'currentSortId',
+  'currentFilterId',
+  'currentDataClassificationLabelId',
+  'currentSpaceId',
+  'currentSpaceTitle',
+  'currentProject.id',
+  'lastSelectedProjectsBySpaces',
+  'scroller.viewType',
+  'sortedProjectsIdsBySpaces',
+  'sortedSpacesIds',
+  'currentProject.projectLoading',
+  'recent',
+  'starred',
+  'trashed',
+] as const;
+
+/** The values the sign-out reset puts back; a fresh record on every call. */
+export function getDashboardResetState() {
+  return {
+    currentSortId: SORTS_LIST[0].id as string,
+    currentFilterId: ALL_BOARDS_FILTER_ID as string,
+    currentDataClassificationLabelId: BOARDS_DATA_CLASSIFICATION_FILTERS.ANY_DATA_CLASSIFICATION as string,
+    currentSpaceId: null as string | null,
+    lastSelectedProjectsBySpaces: {} as Record<string, string | null>,
+    scroller: { locked: false, showLoader: false, viewType: DashboardViewTypes.GRID as string },
+    sortedProjectsIdsBySpaces: {} as Record<string, string[]>,
+    sortedSpacesIds: [] as string[],
+    recent: false,
+    starred: false,
+    trashed: false,
+    boards: [] as DashboardBoard[],
+    totalBoardsNumber: 0 as number | undefined,
+  };
+}
+
+/** The stored values of the module as they are at the first start. */
+export function getDashboardStoredDefaults(): PlainRecord {
+  return {
+    ...getDashboardResetState(),
+    filters: FILTERS_LIST,
+    sorts: SORTS_LIST,
+    currentProject: { id: null, projectLoading: false },
+    boardsOffset: 0,
+    boardsLimitPerPage: DEFAULT_BOARDS_LIMIT_PER_PAGE,
+    hasMoreBoards: false,
+    boardsStatus: RemoteData.NOT_ASKED,
+    isFirstBoardsLoading: true,
+    teamsWithCreateBoardPermissionsInfo: {
+      loadingStatus: RemoteData.NOT_ASKED,
+      totalCount: undefined,
+      firstTeam: undefined,
+    },
+    isCurrentSpaceSetFromCookieOrURL: false,
+    isLeavingTeam: false,
+    isEmbeddedZoverezuvShown: false,
+  };
+}
+
+/**
+ * Merges `source` into `target` key by key. A computed member of the target is never replaced,
+ * so a saved copy of a computed path (the current space's title) does not stop it following its
+ * inputs.
+ */
+function layOver(target: PlainRecord, source: PlainRecord | undefined): PlainRecord {
+  const result: PlainRecord = { ...target };
+  for (const [key, value] of Object.entries(source ?? {})) {
+    const current = result[key];
+    if (isComputedProperty(current)) continue;
+    result[key] = isRecord(value) && isRecord(current) ? layOver(current, value) : value;
+  }
+  return result;
+}
+
+/** Defaults with their computed members, then `initState`, then the saved values. */
+export function buildDashboardState(
+  translate: (key: string) => string,
+  initState: PlainRecord | undefined,
+  saved: PlainRecord | undefined,
+): PlainRecord {
+  const defaults = getDashboardStoredDefaults();
+  const withComputed: PlainRecord = {
+    ...defaults,
+    ...getDashboardComputed(translate),
+    currentProject: { ...(defaults.currentProject as PlainRecord), ...getCurrentProjectComputed() },
+  };
+  return layOver(layOver(withComputed, initState), saved);
+}

@@ -1,0 +1,205 @@
+import { createAction, createAsyncAction, set, toggle } from '../../engine/actions';
+import { createComputedProperty } from '../../engine/computed';
+import { deepMerge, type PlainRecord } from '../../engine/paths';
+import type { ActionContext, AnyRecord, ModuleFactory, Sequence } from '../../engine/types';
+import type { ModuleObserver } from '../../persistence/stateSaver';
+import { ARTICLES_ACHIEVEMENTS } from '../../achievements';
+import { unlockWhatsNewAchievement } from '../uiApp';
+import { updateAccounts, type DashboardLoadingSteps } from '../loading';
+import {
+  getFilterClickedChain,
+  getSortClickedChain,
+  loadMoreBoardsChain,
+  scrollBoardsToTop,
+  updateBoardsListChain,
+} from './boardsList';
+import {
+  createBoardInCurrentSpaceSignal,
+  createFirstTeamChain,
+  selectSpace,
+  waitForInteractionsToBeDone,
+} from './chains';
+import { dashboardDeps } from './deps';
+import { loadDashboardChain, selectNewSpaceChain, setIsSpacesAvailable, updateCurrentBoardInfo } from './loadingChain';
+import { boardInfoUpdatedChain, starredBoardOnDashboard, updateBoard, viewTypeChangedChain } from './shared';
+import { allBoardsClickedChain, recentBoardsClickedChain, starredBoardsClickedChain } from './spaces';
+
+type Context = ActionContext<AnyRecord>;
+
+export const UI_DASHBOARD_SAVED_PATHS = ['teamsHasChanges', 'projectsHasChanges'] as const;
+
+/** The values the sign-out reset puts back; new nested records on every call. */
+export function getResetState() {
+  return {
+    sidebarVisible: false,
+    showLoader: true,
+    showAccountsLoader: true,
+    canShowCreateBoardTopButton: false,
+    skipWhatsNew: true,
+    spaces: { closed: true },
+    search: { query: '', results: [] as PlainRecord[], closed: true },
+    scrollerRefreshing: false,
+    boardsLoadingInProgress: false,
+    teamsHasChanges: false,
+    isFeedbackDisabled: false,
+    isSpacesAvailable: false,
+  };
+}
+
+export function getInitState(): PlainRecord {
+  return {
+    ...getResetState(),
+    projectsHasChanges: true,
+    sidebarHasChanges: createComputedProperty({
+      cursors: { projects: 'ui.dashboard.projectsHasChanges', teams: 'ui.dashboard.teamsHasChanges' },
+      get: ({ projects, teams }: { projects: unknown; teams: unknown }) => projects === true || teams === true,
+    }),
+    showWhatsNewArticles: createComputedProperty({
+      cursors: { achievements: 'ui.app.achievements' },
+      get: ({ achievements }: { achievements: Record<string, unknown> | undefined }) =>
+        ARTICLES_ACHIEVEMENTS.filter((name) => achievements?.[name] !== true),
+    }),
+  };
+}
+
+export const resetDashboardState = createAction('resetDashboardState', ({ state }: Context) =>
+  state.merge('ui.dashboard', getResetState()),
+);
+
+export const hideSidebarChain: Sequence = [set('ui.dashboard.sidebarVisible', false)];
+
+export const lockScrollerChain: Sequence = [set('dashboard.scroller.locked', true), waitForInteractionsToBeDone];
+
+function changeCheck(name: string, changed: (state: Context['state'], input: AnyRecord) => boolean) {
+  return createAction(
+    name,
+    ({ state, input, output }: Context) => (changed(state, input) ? output.isTrue() : output.isFalse()),
+    undefined,
+    ['isTrue', 'isFalse'],
+  );
+}
+
+const isViewTypeChanged = changeCheck(
+  'isViewTypeChanged',
+  (state, input) => input.viewType !== state.get('dashboard.scroller.viewType'),
+);
+const isAllBoardsChanged = changeCheck(
+  'isAllBoardsChanged',
+  (state) =>
+    state.get('dashboard.recent') === true ||
+    state.get('dashboard.starred') === true ||
+    !!state.get('dashboard.currentProject.id'),
+);
+const isRecentBoardsChanged = changeCheck('isRecentBoardsChanged', (state) => state.get('dashboard.recent') !== true);
+const isStarredBoardsChanged = changeCheck(
+  'isStarredBoardsChanged',
+  (state) => state.get('dashboard.starred') !== true,
+);
+
+const guarded = (check: ReturnType<typeof changeCheck>, chain: Sequence): Sequence => [
+  check,
+  { isTrue: [...lockScrollerChain, ...chain], isFalse: [] },
+];
+
+const switchStarredState = createAsyncAction(
+  'switchStarredState',
+  ({ input, output }: Context) => {
+    const starred = input.starred === true;
+    const request = dashboardDeps().requests.setStarred(input.boardId, !starred);
+    input.callback?.(!starred);
+    request.then(
+      () => output.done(),
+      () => output.fail(),
+    );
+  },
+  undefined,
+  ['done', 'fail'],
+);
+
+const isLoadMoreRunning = changeCheck('isBoardsLoadingInProgress', (state) =>
+  state.get<boolean>('ui.dashboard.boardsLoadingInProgress'),
+);
+
+/** The signals of `ui.dashboard`, built with the dashboard's steps of the team-list reloads. */
+export function uiDashboardSignals(steps: DashboardLoadingSteps): Record<string, Sequence> {
+  return {
+    loadDashboard: loadDashboardChain,
+    createFirstTeam: createFirstTeamChain,
+    setCreateBoardTopButtonVisible: [
+      createAction('setCreateBoardTopButtonVisible', ({ state, input }: Context) =>
+        state.set('ui.dashboard.canShowCreateBoardTopButton', input.visible === true),
+      ),
+    ],
+    createBoardInCurrentSpace: createBoardInCurrentSpaceSignal,
+    boardInfoUpdated: [...boardInfoUpdatedChain, updateCurrentBoardInfo],
+    openSearch: [set('ui.dashboard.spaces.closed', true), set('ui.dashboard.search.closed', false)],
+    closeSearch: [
+      set('ui.dashboard.search.query', ''),
+      set('ui.dashboard.search.results', []),
+      set('ui.dashboard.search.closed', true),
+    ],
+    showSidebar: [set('ui.dashboard.sidebarVisible', true)],
+    hideSidebar: hideSidebarChain,
+    filterClicked: getFilterClickedChain(lockScrollerChain),
+    sortClicked: getSortClickedChain(lockScrollerChain),
+    viewTypeChanged: guarded(isViewTypeChanged, [
+      ...viewTypeChangedChain,
+      scrollBoardsToTop,
+      set('dashboard.scroller.locked', false),
+    ]),
+    toggleSpacesList: [toggle('ui.dashboard.spaces.closed')],
+    closeSpacesList: [set('ui.dashboard.spaces.closed', true)],
+    selectSpace,
+    selectNewSpace: selectNewSpaceChain(selectSpace),
+    loadMoreBoards: [
+      isLoadMoreRunning,
+      {
+        isTrue: [],
+        isFalse: [
+          set('ui.dashboard.boardsLoadingInProgress', true),
+          ...loadMoreBoardsChain,
+          set('ui.dashboard.boardsLoadingInProgress', false),
+        ],
+      },
+    ],
+    refreshBoards: [
+      waitForInteractionsToBeDone,
+      set('ui.dashboard.scrollerRefreshing', true),
+      ...updateBoardsListChain,
+      set('ui.dashboard.scrollerRefreshing', false),
+    ],
+    refreshAccounts: updateAccounts(steps),
+    allBoardsClicked: guarded(isAllBoardsChanged, allBoardsClickedChain),
+    recentBoardsClicked: guarded(isRecentBoardsChanged, recentBoardsClickedChain),
+    starredBoardsClicked: guarded(isStarredBoardsChanged, starredBoardsClickedChain),
+    boardStarred: [
+      starredBoardOnDashboard,
+      switchStarredState,
+      { done: [...lockScrollerChain, updateBoard, ...updateBoardsListChain], fail: [] },
+    ],
+    setTeamsHasChanges: [
+      createAction('setTeamsHasChanges', ({ state, input }: Context) =>
+        state.set('ui.dashboard.teamsHasChanges', input.hasChanges === true),
+      ),
+    ],
+    setProjectsHasChanges: [
+      createAction('setProjectsHasChanges', ({ state, input }: Context) =>
+        state.set('ui.dashboard.projectsHasChanges', input.hasChanges === true),
+      ),
+    ],
+    unlockWhatsNewAchievements: [
+      set('ui.dashboard.skipWhatsNew', true),
+      ...ARTICLES_ACHIEVEMENTS.map(unlockWhatsNewAchievement),
+    ],
+    setIsSpacesAvailable: [setIsSpacesAvailable],
+  };
+}
+
+/** The `ui.dashboard` module: the home screen's own presentation state and its signals. */
+export function UIDashboardModule(observer: ModuleObserver, steps: DashboardLoadingSteps): ModuleFactory {
+  observer.addPaths(UI_DASHBOARD_SAVED_PATHS);
+  return (module) => {
+    module.addState(deepMerge(getInitState(), observer.getModuleState()) as PlainRecord);
+    module.addSignals(uiDashboardSignals(steps));
+  };
+}
