@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
-import { WebKeychain, type ItemStore, type KeyStore, type SealedItem } from '@platform/keychain/webKeychain';
+import { MemoryItemStore, MemoryKeyStore } from '@platform/keychain/memoryStores';
+import { WebKeychain } from '@platform/keychain/webKeychain';
 import { EncryptedStorage } from './EncryptedStorage';
 import { MemoryKeychain } from './memoryKeychain';
 
@@ -100,29 +101,6 @@ async function loadedAgain(keychain: MemoryKeychain, key: string) {
   const storage = new fresh.EncryptedStorage(key, keychain);
   await storage.preloadData();
   return storage;
-}
-
-class MemoryKeyStore implements KeyStore {
-  key: CryptoKey | undefined;
-  async getKey() {
-    return this.key;
-  }
-  async putKey(key: CryptoKey) {
-    this.key ??= key;
-  }
-}
-
-class MemoryItemStore implements ItemStore {
-  items = new Map<string, SealedItem>();
-  async get(service: string) {
-    return this.items.get(service);
-  }
-  async put(service: string, item: SealedItem) {
-    this.items.set(service, item);
-  }
-  async delete(service: string) {
-    this.items.delete(service);
-  }
 }
 
 describe('WebKeychain', () => {

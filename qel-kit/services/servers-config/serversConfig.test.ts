@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BuildConfigRecord } from '@kit/services/build-config/types';
 import { EncryptedStorage } from '@kit/services/encrypted-storage/EncryptedStorage';
 import { MemoryKeychain } from '@kit/services/encrypted-storage/memoryKeychain';
-import { WebKeychain, type ItemStore, type KeyStore, type SealedItem } from '@platform/keychain/webKeychain';
+import { MemoryItemStore, MemoryKeyStore } from '@platform/keychain/memoryStores';
+import { WebKeychain } from '@platform/keychain/webKeychain';
 import { isLocalMode, localServerAt } from '@platform/server-environment/serverEnvironment.web';
 import type { EnvironmentServer } from '@platform/server-environment/types';
 import { BUILT_IN_SERVERS, ServersConfigStorageImpl, type ServerRecord } from './index';
@@ -167,18 +168,6 @@ describe('the launch link', () => {
     expect(list.getCurrentServer()).toEqual(production);
   });
 });
-
-class MemoryKeyStore implements KeyStore {
-  key: CryptoKey | undefined;
-  getKey = async () => this.key;
-  putKey = async (key: CryptoKey) => void (this.key ??= key);
-}
-class MemoryItemStore implements ItemStore {
-  items = new Map<string, SealedItem>();
-  get = async (service: string) => this.items.get(service);
-  put = async (service: string, item: SealedItem) => void this.items.set(service, item);
-  delete = async (service: string) => void this.items.delete(service);
-}
 
 describe('the stored server list across a restart', () => {
   afterEach(() => {
