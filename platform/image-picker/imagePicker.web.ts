@@ -1,3 +1,4 @@
+import { chooseFiles } from '@platform/file-input/fileInput.web';
 import {
   PICKER_CANCELLED_CODE,
   type ImagePickerPlatform,
@@ -34,23 +35,17 @@ async function toPlatformImage(
 
 /** A file input stands in for the camera and the photo library. */
 export function createWebImagePicker(apis: BrowserFileApis): ImagePickerPlatform {
-  const pick = (options: PlatformPickerOptions, camera: boolean) =>
-    new Promise<PlatformImage | PlatformImage[]>((resolve, reject) => {
-      const input = apis.createInput();
-      input.type = 'file';
-      input.accept = options.mediaType === 'photo' ? 'image/*' : '';
-      input.multiple = !camera && options.multiple === true;
-      if (camera) input.setAttribute('capture', 'environment');
-      input.addEventListener('cancel', () => reject(cancelled()));
-      input.addEventListener('change', () => {
-        const files = Array.from(input.files ?? []);
-        if (files.length === 0) return reject(cancelled());
-        Promise.all(files.map((file) => toPlatformImage(file, options, apis)))
-          .then((images) => resolve(input.multiple ? images : images[0]))
-          .catch(reject);
-      });
-      input.click();
+  const pick = async (options: PlatformPickerOptions, camera: boolean) => {
+    const multiple = !camera && options.multiple === true;
+    const files = await chooseFiles(apis.createInput(), {
+      accept: options.mediaType === 'photo' ? 'image/*' : '',
+      multiple,
+      capture: camera ? 'environment' : undefined,
     });
+    if (files.length === 0) throw cancelled();
+    const images = await Promise.all(files.map((file) => toPlatformImage(file, options, apis)));
+    return multiple ? images : images[0];
+  };
   return {
     openCamera: (options) => pick(options, true),
     openPicker: (options) => pick(options, false),

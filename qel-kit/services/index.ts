@@ -31,6 +31,8 @@ export { getBoardUrlParamsForAutotests, getTestPropsForAutotests, isTestRun } fr
 export { injector } from './injector';
 export { Dimensions } from '@support/ui/Dimensions';
 export { StatService } from '@analytics/stat/StatService';
+export { documentPicker as DocumentPicker } from '@platform/document-picker/documentPicker';
+export { keepAwake as KeepAwake } from '@platform/keep-awake/keepAwake';
 export { backButtonStack as BackHandler } from '@kit/components/BottomSheet/backButtonStack';
 export type { ISideOffset } from '@kit/components/Notification/constants';
 
