@@ -31,6 +31,7 @@ import { startupPorts } from '@core/ports';
 import { setAppBundleVersion } from '@core/rootStore/appSlices';
 import { Navigator } from '@core/navigator/Navigator';
 import { takePendingNavigation } from '@core/navigator/pendingNavigation';
+import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { UpdateRequired } from '@components/update-required/UpdateRequired';
 import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
 import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
@@ -193,6 +194,7 @@ export class Root extends Component<RootProps, RootState> {
                           <UpdateRequired>
                             <Navigator />
                           </UpdateRequired>
+                          <AppBottomSheet />
                           <Notification />
                         </View>
                       </Container>

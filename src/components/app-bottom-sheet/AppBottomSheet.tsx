@@ -1,0 +1,91 @@
+import { createRef, type ComponentType } from 'react';
+import { bottomSheetShowed } from '@analytics/catalogue/senders';
+import { ActionSheetList } from '@kit/components/ActionSheetList/ActionSheetList';
+import type { IActionSheetListItem, IActionSheetListProps } from '@kit/components/ActionSheetList/ActionSheetList';
+import { BottomSheet, type IBottomSheetParams } from '@kit/components/BottomSheet';
+import type { StatProps } from '@analytics/types';
+import { Component } from '@support/ui/Component';
+
+export interface SheetRequest<P extends object = Record<string, unknown>> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component with its own props
+  component: ComponentType<any>;
+  passProps?: P;
+  params?: IBottomSheetParams;
+  statParams?: StatProps;
+}
+
+/** The one host of the app's bottom sheet, mounted once beside the navigator. */
+export class AppBottomSheet extends Component {
+  private static mounted: BottomSheet | null = null;
+  private readonly sheet = createRef<BottomSheet>();
+
+  static get instance(): BottomSheet | null {
+    return AppBottomSheet.mounted;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    AppBottomSheet.mounted = this.sheet.current;
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (AppBottomSheet.mounted === this.sheet.current) AppBottomSheet.mounted = null;
+  }
+
+  override render() {
+    return <BottomSheet ref={this.sheet} />;
+  }
+}
+
+/** Shows a sheet, first dismissing the one that is showing (its `onClose` runs). */
+export async function show<P extends object>(request: SheetRequest<P>): Promise<void> {
+  const sheet = AppBottomSheet.instance;
+  if (!sheet) return;
+  await sheet.hideSheet(false);
+  sheet.showSheet({ component: request.component, passProps: request.passProps, params: request.params });
+  bottomSheetShowed(request.statParams ?? {});
+}
+
+/** Hides the showing sheet; a silent hide does not run its `onClose`. */
+export function hide(silent = true): Promise<void> | undefined {
+  return AppBottomSheet.instance?.hideSheet(silent);
+}
+
+export interface ActionSheet extends IActionSheetListProps {
+  statParams?: StatProps;
+  [prop: string]: unknown;
+}
+
+export const CANCELED = 'canceled';
+
+/** Shows an option list; resolves with the chosen item, rejects with "canceled" when dismissed. */
+export function showActionSheet(
+  actionSheet: ActionSheet,
+  params: IBottomSheetParams = {},
+): Promise<IActionSheetListItem> {
+  return new Promise((resolve, reject) => {
+    for (const item of actionSheet.items) {
+      const own = item.onPress;
+      item.onPress = (chosen) => {
+        void hide(true);
+        own?.(chosen);
+        resolve(chosen);
+      };
+    }
+    const { onClose, ...rest } = params;
+    void show({
+      component: ActionSheetList,
+      passProps: { ...actionSheet },
+      statParams: actionSheet.statParams,
+      params: {
+        noGestures: actionSheet.isScrollable,
+        ...rest,
+        onClose: () => {
+          onClose?.();
+          reject(new Error(CANCELED));
+        },
+      },
+    });
+  });
+}
