@@ -1,10 +1,10 @@
 import { Platform } from '@kit/services/device';
+import { debounce } from '@kit/services/utils/utils';
 import { PEN_TOOLS, type Tool } from '@kit/vocabulary/drawingTools';
 import { isReadOnlySharingSettings } from '@api/rules/boardPermissions';
 import type { BoardRecord } from '@api/rules/records';
 import type { StatProps } from '../types';
 import { ButtonIds, SHARING_TYPE_BY_ROLE } from './buttonIds';
-import { debounce } from './debounce';
 import { stripLinkQuery } from './sanitize';
 import { DEVICE_TYPE, track } from './track';
 
