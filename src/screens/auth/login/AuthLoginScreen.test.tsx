@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 // The web build's dialogs, which the app's alerts draw into.
 import { alertDialogs } from '@platform/alert/alertPresenter.web';
-import { Alert } from '@kit/services/alert/Alert';
 import { EncryptedStorage } from '@kit/services/encrypted-storage/EncryptedStorage';
 import { MemoryKeychain } from '@kit/services/encrypted-storage/memoryKeychain';
 import { Navigation, type NavigationImplementation } from '@kit/services/navigation/Navigation';
@@ -59,7 +58,6 @@ class AuthService {
 
 const quiet = () => undefined;
 const ports: StatePorts = {
-  showGenericError: (error) => void Alert.smthWentWrong({}, error),
   cookies: {
     setCookie: async () => undefined,
     clearByName: async () => undefined,
@@ -82,16 +80,17 @@ const ports: StatePorts = {
     signedUp: quiet,
     sendDeviceSpecs: quiet,
     helpCenterClicked: quiet,
-    generateAnonymousId: quiet,
     reset: quiet,
+    signOut: quiet,
   },
   alerts: { showSessionExpiredAlert: quiet },
-  hideNotification: quiet,
-  betaUpdates: { isOn: () => false, switchOff: async () => undefined },
-  setGodMode: quiet,
-  openViaInAppBrowser: quiet,
+  toasts: { hide: quiet },
+  appSettings: { betaOtaUpdates: false },
+  otaUpdates: { switchModes: async () => undefined },
+  godMode: { setIsGodMod: quiet },
+  urlOpener: { openViaInAppBrowser: quiet },
   helpCenterUrl: 'https://help.example',
-  lapStopwatch: quiet,
+  stopwatch: { lap: quiet },
 };
 
 const service = new AuthService();
