@@ -1,5 +1,8 @@
 import { enumName, numericEnum } from '@kit/vocabulary/numericEnum';
 
+/** Equality of the members of two records, each compared by identity. */
+export { shallowEqual as isShallowEqual } from '@support/shallowEqual';
+
 export interface Point {
   x: number;
   y: number;
@@ -127,17 +130,6 @@ export function isEqual(a: unknown, b: unknown): boolean {
     (key) =>
       Object.prototype.hasOwnProperty.call(b, key) &&
       isEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}
-
-export function isShallowEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  return (
-    keysA.length === keysB.length &&
-    keysA.every((key) => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
   );
 }
 
