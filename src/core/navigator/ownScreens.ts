@@ -1,7 +1,10 @@
 import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
+import BoardMemoryErrorScreen from '@screens/board-memory-error/BoardMemoryErrorScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
 import MaintenanceScreen from '@screens/maintenance/MaintenanceScreen';
+import NoAccountsScreen from '@screens/no-accounts/NoAccountsScreen';
+import WorkspaceLoadingScreen from '@screens/workspace-loading/WorkspaceLoadingScreen';
 import { registerScreens } from './screenRegistry';
 
 /** The shell's own screens, and the feature screens built so far. */
@@ -9,6 +12,9 @@ export function registerShellScreens(): void {
   registerScreens({
     [Screens.LOADING]: LoadingScreen,
     [Screens.MAINTENANCE]: MaintenanceScreen,
+    [Screens.NO_ACCOUNTS]: NoAccountsScreen,
+    [Screens.WORKSPACE_LOADING]: WorkspaceLoadingScreen,
+    [Screens.BOARD_MEMORY_ERROR]: BoardMemoryErrorScreen,
     [Screens.AUTH_LOGIN]: AuthLoginScreen,
   });
 }

@@ -1,0 +1,79 @@
+import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { ButtonIds } from '@analytics/catalogue/buttonIds';
+import { logoutClicked } from '@analytics/catalogue/senders';
+import { commonTr } from '@i18n/commonTr';
+import { Text } from '@kit/components/Text';
+import { Navigation } from '@kit/services/navigation';
+import { base } from '@kit/tokens';
+import { Dimensions } from '@support/ui/Dimensions';
+import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
+import { screenHOC } from '@core/screen/screenHOC';
+import { readState, runSignal } from '@core/stateStore';
+
+export const NO_ACCOUNTS_PORTRAIT_KEY = 'no-account-view';
+
+export interface NoAccountsScreenProps extends BaseScreenProps {
+  layoutWidth?: number;
+  email?: string;
+}
+
+const t = (key: string) => (commonTr as unknown as { t(key: string): string }).t(key);
+
+/** The signed-in user belongs to no account: send feedback or log out. */
+export class NoAccountsScreenComponent extends BaseScreen<NoAccountsScreenProps> {
+  constructor(props: NoAccountsScreenProps) {
+    super(props);
+    Dimensions.lockToPortrait?.(NO_ACCOUNTS_PORTRAIT_KEY);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    Dimensions.unlockAllOrientations?.(NO_ACCOUNTS_PORTRAIT_KEY);
+  }
+
+  readonly sendFeedback = (): void => Navigation.openFeedbackScreen({ statSource: 'no-accounts' });
+
+  readonly logout = (): void => {
+    logoutClicked('no-accounts', ButtonIds.NoAccountsLogOut);
+    runSignal('ui.user.logout');
+  };
+
+  override render() {
+    if (Dimensions.isLandscape) return null;
+    const email = this.props.email ?? readState<string>('user.profile.email') ?? '';
+    return (
+      <View style={styles.root} testID="no_accounts_screen">
+        <View style={styles.column}>
+          <Text style={styles.title}>{t('common.dashboard.noAccounts.title')}</Text>
+          <Text style={styles.message}>{t('common.dashboard.noAccounts.message')}</Text>
+          <Text style={styles.email} numberOfLines={1}>
+            {email}
+          </Text>
+          <View style={styles.links}>
+            <NativeText style={styles.link} onPress={this.sendFeedback} testID="no_accounts_send_feedback">
+              {t('common.dashboard.noAccounts.sendFeedbackButton.text')}
+            </NativeText>
+            <NativeText style={[styles.link, styles.second]} onPress={this.logout} testID="no_accounts_logout">
+              {t('common.dashboard.noAccounts.logoutButton.text')}
+            </NativeText>
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center', backgroundColor: base.colors.backgroundNeutrals },
+  column: { width: 254, marginLeft: 32 },
+  title: { fontSize: 30 },
+  message: { fontSize: 16, marginTop: 16 },
+  email: { marginTop: 8, color: base.colors.textNeutralsSubtle },
+  links: { flexDirection: 'row', marginTop: 24 },
+  link: { textDecorationLine: 'underline', color: base.colors.textPrimary },
+  second: { marginLeft: 40 },
+});
+
+export default screenHOC(NoAccountsScreenComponent as never, {
+  safeZoneOptions: { backgroundColor: base.colors.backgroundNeutrals },
+});
