@@ -2,6 +2,7 @@ import { Signal } from '@support/signal';
 import { getIpAddressesForHostname } from '@support/hostResolver';
 import { getUrlHost } from '@support/url';
 import { globalErrors } from '@platform/global-errors/globalErrors';
+import { isError } from '@kit/services/utils/utils';
 import type { GlobalErrorsApi } from '@platform/global-errors/types';
 import { ErrorsCollectorDumb } from './ErrorsCollectorDumb';
 import { isSensitiveRequestUrl, redactSecrets, redactUrl } from './redact';
@@ -41,10 +42,6 @@ interface FetchResponseLike {
   status: number;
   url: string;
   text(): Promise<string>;
-}
-
-export function isErrorObject(value: unknown): value is Error {
-  return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
 }
 
 function isHttpRequest(value: object): value is HttpRequestLike {
@@ -116,7 +113,7 @@ export class LoggerService {
       this.logError(new Error(error), severity, metadata);
       return;
     }
-    if (isErrorObject(error)) {
+    if (isError(error)) {
       this.logError(error, severity, metadata);
       return;
     }
@@ -186,7 +183,7 @@ export class LoggerService {
   }
 
   private logError(error: unknown, severity: Severity, metadata?: Metadata): void {
-    if (!isErrorObject(error)) return;
+    if (!isError(error)) return;
     if (
       String(error.message ?? '')
         .trim()

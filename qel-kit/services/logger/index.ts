@@ -1,4 +1,4 @@
-export { Logger, LoggerService, isErrorObject, type ErrorsStat, type HostResolver, type LoggerOptions } from './Logger';
+export { Logger, LoggerService, type ErrorsStat, type HostResolver, type LoggerOptions } from './Logger';
 export { ErrorsCollectorDumb } from './ErrorsCollectorDumb';
 export { qelLogger } from './qelLogger';
 export { REDACTED, isSensitiveRequestUrl, redactSecrets, redactUrl } from './redact';

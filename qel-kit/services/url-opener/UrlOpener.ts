@@ -3,7 +3,8 @@ import { AppSettingsStorage } from '@kit/services/app-settings/AppSettingsStorag
 import { Platform } from '@kit/services/device/platformFacts';
 import { Alert, type AlertService } from '@kit/services/alert/Alert';
 import { Navigation, type NavigationService } from '@kit/services/navigation/Navigation';
-import { Logger, isErrorObject } from '@kit/services/logger/Logger';
+import { Logger } from '@kit/services/logger/Logger';
+import { isError } from '@kit/services/utils/utils';
 import { Severity } from '@kit/services/logger/types';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
@@ -119,7 +120,7 @@ export class UrlOpenerImpl {
 
   private logFailure(url: string, failure: unknown, source: Source): void {
     const setting = this.deps.inAppBrowserSetting();
-    const error = isErrorObject(failure)
+    const error = isError(failure)
       ? failure
       : new Error(
           typeof failure === 'string' ? failure : `Could not open URL '${url}'. In-App: ${setting}. Source: ${source}`,
