@@ -1,0 +1,345 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button } from '@kit/components/Button/Button';
+import { IconImage } from '@kit/components/IconButton/IconImage';
+import ProgressiveImage from '@kit/components/Images/ProgressiveImage';
+import UserIcon from '@kit/components/List/UserRow';
+import SkeletonView from '@kit/components/SkeletonView/SkeletonView';
+import { Text } from '@kit/components/Text/Text';
+import { Wds } from '@kit/icons/wds';
+import Images from '@kit/images';
+import { base } from '@kit/tokens/colors';
+import { BRICK_SIZES, FONT_SIZE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
+import { useCommonTranslator } from '@i18n/bindings';
+import type { CommonKey } from '@i18n/tables/types';
+import { getTranslatedBoardTitle } from '@state/modules/dashboard/boardsLogic';
+import type { DashboardBoard } from '@state/modules/dashboard/types';
+import { DashboardViewTypes } from '@state/modules/dashboard/types';
+import { runSignal } from '@components/sidebar/signals';
+
+const C = base.colors;
+export const BOARD_ICON_SIZE = 48;
+export const MORE_BUTTON_SIZE = 32;
+export const ONLINE_USERS_ON_TILE = 3;
+export const SKELETON_VIEW_LINE_HEIGHT = 10;
+export const SKELETON_VIEW_LINE_BIG_HEIGHT = 16;
+export const SKELETON_VIEW_BORDER_RADIUS = 5;
+export const SKELETON_INITIAL_RENDER_COUNT = 12;
+const { BRICK_TITLE_HEIGHT, OFFSET, ROW_HEIGHT } = BRICK_SIZES;
+
+function useT() {
+  const { translator } = useCommonTranslator();
+  return (key: string) => translator.t(key as CommonKey) as string;
+}
+
+/** The title a tile or row shows: a star for a starred board, the default title translated. */
+export function boardTitleText(board: DashboardBoard, translate: (key: string) => string): string {
+  return `${board.starred ? '★ ' : ''}${getTranslatedBoardTitle(board.title ?? '', translate)}`;
+}
+
+const createBoard = () => void runSignal('ui.dashboard.createBoardInCurrentSpace');
+const allBoards = () => void runSignal('ui.dashboard.allBoardsClicked');
+
+interface BoardItemProps {
+  board: DashboardBoard;
+  index?: number;
+  openBoard(board: DashboardBoard): void;
+  openBoardInfo?(board: DashboardBoard): void;
+}
+
+function MoreButton({ onPress, testID }: { onPress(): void; testID?: string }) {
+  return (
+    <Button style={styles.more} onPress={onPress} testID={testID} accessibilityLabel="more options">
+      <IconImage source={Wds['icon-dots-three-vertical']} style={styles.moreIcon} />
+    </Button>
+  );
+}
+
+export function Brick({ board, size, index, openBoard, openBoardInfo }: BoardItemProps & { size: number }) {
+  const t = useT();
+  const users = board.demo ? [] : (board.onlineUsers?.data ?? []).slice(0, ONLINE_USERS_ON_TILE);
+  return (
+    <Button
+      style={[styles.brick, { width: size, height: size + BRICK_TITLE_HEIGHT }]}
+      onPress={() => openBoard(board)}
+      testID={`any_board_brick_button_at${index ?? ''}`}
+    >
+      <ProgressiveImage
+        style={[styles.brickPicture, { width: size, height: size }]}
+        defaultSource={Images.boardAva}
+        thumbnailUri={board.picture?.size44}
+        imageUri={board.picture?.size420}
+        imageStyle={{ width: size, height: size }}
+        thumbnailStyle={{ width: size, height: size }}
+      />
+      {users.length > 0 ? (
+        <View style={[styles.onlineUsers, { top: size - 40 }]} pointerEvents="none">
+          {users.map((user) => (
+            <UserIcon key={user.id} size={30} picture={user.picture ?? {}} style={styles.onlineUser} />
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.brickTitleStrip}>
+        <Text numberOfLines={1} ellipsizeMode="clip" style={styles.title} testID={`any_board_title_at${index ?? ''}`}>
+          {boardTitleText(board, t)}
+        </Text>
+        {openBoardInfo ? (
+          <MoreButton onPress={() => openBoardInfo(board)} testID={`any_board_more_options_at${index ?? ''}`} />
+        ) : null}
+      </View>
+    </Button>
+  );
+}
+
+export function Row({
+  board,
+  openBoard,
+  openBoardInfo,
+  style,
+  index,
+}: BoardItemProps & { style?: StyleProp<ViewStyle> }) {
+  const t = useT();
+  return (
+    <Button
+      style={[styles.row, style]}
+      onPress={() => openBoard(board)}
+      testID={`any_board_brick_button_at${index ?? ''}`}
+    >
+      <ProgressiveImage
+        style={styles.rowPicture}
+        defaultSource={Images.boardAva}
+        thumbnailUri={board.picture?.size44}
+        imageUri={board.picture?.size180}
+        imageStyle={styles.rowPictureImage}
+        thumbnailStyle={styles.rowPictureImage}
+      />
+      <Text numberOfLines={1} ellipsizeMode="clip" style={styles.rowTitle} testID={`any_board_title_at${index ?? ''}`}>
+        {boardTitleText(board, t)}
+      </Text>
+      {openBoardInfo ? (
+        <MoreButton onPress={() => openBoardInfo(board)} testID={`any_board_more_options_at${index ?? ''}`} />
+      ) : null}
+    </Button>
+  );
+}
+
+export function BrickNew({ size }: { size: number }) {
+  const t = useT();
+  return (
+    <Button
+      style={[styles.brick, styles.newFill, { width: size, height: size + BRICK_TITLE_HEIGHT }]}
+      onPress={createBoard}
+      testID="create_board_brick_button"
+    >
+      <View style={[styles.centred, { width: size, height: size }]}>
+        <IconImage source={Wds['icon-plus']} style={styles.newIcon} />
+      </View>
+      <View style={[styles.brickTitleStrip, styles.centred]}>
+        <Text style={styles.newTitle}>{t('common.dashboard.newBoardBrickButton.text')}</Text>
+      </View>
+    </Button>
+  );
+}
+
+export function RowNew() {
+  const t = useT();
+  return (
+    <Button
+      style={[styles.row, styles.newFill, styles.noBorder]}
+      onPress={createBoard}
+      testID="create_board_row_button"
+    >
+      <View style={[styles.rowPicture, styles.centred]}>
+        <IconImage source={Wds['icon-plus']} style={styles.newIcon} />
+      </View>
+      <Text style={[styles.newTitle, styles.rowNewTitle]}>{t('common.dashboard.newBoardRowButton.text')}</Text>
+      <View style={styles.newIconSlot} />
+    </Button>
+  );
+}
+
+interface EmptyProps {
+  isRecentSection: boolean;
+  isStarredSection: boolean;
+}
+
+export function BrickEmptyMessage({ isRecentSection, isStarredSection, size }: EmptyProps & { size: number }) {
+  const t = useT();
+  return (
+    <Button
+      style={[styles.brick, styles.emptyFill, { width: size, height: size + BRICK_TITLE_HEIGHT }]}
+      onPress={allBoards}
+      testID="empty_message_board_brick_button"
+    >
+      {isRecentSection ? (
+        <Text style={styles.emptyText}>{t('common.dashboard.emptyBrick.recentBoardsText')}</Text>
+      ) : null}
+      {isStarredSection ? (
+        <Text style={styles.emptyText}>{t('common.dashboard.emptyBrick.starBoardsText')}</Text>
+      ) : null}
+      <Text style={styles.emptyHint}>{t('common.dashboard.emptyBrick.goToBoardsInTheCurrentTeamText')}</Text>
+      <Text style={styles.emptyText}>→</Text>
+    </Button>
+  );
+}
+
+export function RowEmptyMessage({ isRecentSection, isStarredSection }: EmptyProps) {
+  const t = useT();
+  return (
+    <Button style={styles.rowEmpty} onPress={allBoards} testID="empty_message_board_row_button">
+      {isRecentSection ? (
+        <Text style={styles.rowEmptyText}>{t('common.dashboard.emptySection.recentDescription')}</Text>
+      ) : null}
+      {isStarredSection ? (
+        <Text style={styles.rowEmptyText}>{t('common.dashboard.emptySection.starredDescription')}</Text>
+      ) : null}
+      <Text style={styles.rowEmptyText}>{`${t('common.dashboard.emptySection.defaultDescription')} →`}</Text>
+    </Button>
+  );
+}
+
+export const Header = memo(function Header({ noBoards, offset }: { noBoards: boolean; offset: number }) {
+  const t = useT();
+  if (!noBoards) return <View style={{ height: offset }} />;
+  return (
+    <View style={styles.noBoards} testID="boards_header_no_boards">
+      <Text style={styles.noBoardsText}>{t('common.dashboard.header.noBoardsText')}</Text>
+    </View>
+  );
+});
+
+export function BrickSkeleton({ size }: { size: number }) {
+  return (
+    <View style={[styles.brick, { width: size, height: size + BRICK_TITLE_HEIGHT }]}>
+      <View style={{ width: size, height: size }} />
+      <View style={styles.skeletonStrip}>
+        <SkeletonView
+          width={size / 2}
+          height={SKELETON_VIEW_LINE_BIG_HEIGHT}
+          borderRadius={SKELETON_VIEW_BORDER_RADIUS}
+          duration={1200}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function RowSkeleton({ animationDelay = 0 }: { animationDelay?: number }) {
+  return (
+    <View style={[styles.row, styles.noBorder]}>
+      <SkeletonView
+        width={BOARD_ICON_SIZE}
+        height={BOARD_ICON_SIZE}
+        borderRadius={SKELETON_VIEW_BORDER_RADIUS}
+        delay={animationDelay}
+        style={styles.rowSkeletonPicture}
+      />
+      <SkeletonView
+        width="50%"
+        height={SKELETON_VIEW_LINE_HEIGHT}
+        borderRadius={SKELETON_VIEW_BORDER_RADIUS}
+        delay={animationDelay}
+        style={styles.rowSkeletonLine}
+      />
+    </View>
+  );
+}
+
+/** The delay before the skeleton row at an index starts blinking: one after another, top to bottom. */
+export const rowSkeletonDelay = (index: number) => index * 200 + 500;
+
+export interface BoardsSkeletonProps {
+  viewType: string;
+  initialNumToRender: number;
+  columnsCount: number;
+  brickWidth: number;
+  gridColumnWrapperStyle?: StyleProp<ViewStyle>;
+}
+
+export const BoardsSkeleton = memo(function BoardsSkeleton({
+  viewType,
+  initialNumToRender,
+  columnsCount,
+  brickWidth,
+  gridColumnWrapperStyle,
+}: BoardsSkeletonProps) {
+  const entries = Array.from({ length: initialNumToRender }, (_, index) => index);
+  const grid = viewType === DashboardViewTypes.GRID;
+  return (
+    <View style={styles.skeleton} testID="boards_skeleton">
+      <FlatList
+        key={`boards-skeleton-${columnsCount}`}
+        scrollEnabled={false}
+        data={entries}
+        numColumns={columnsCount}
+        columnWrapperStyle={columnsCount > 1 ? gridColumnWrapperStyle : undefined}
+        keyExtractor={(index) => String(index)}
+        renderItem={({ item }) =>
+          grid ? <BrickSkeleton size={brickWidth} /> : <RowSkeleton animationDelay={rowSkeletonDelay(item)} />
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  brick: {
+    marginRight: OFFSET,
+    marginBottom: OFFSET,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: C.borderNeutrals,
+    backgroundColor: C.backgroundNeutrals,
+    overflow: 'hidden',
+  },
+  brickPicture: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  onlineUsers: { position: 'absolute', left: 10, height: 40, flexDirection: 'row', alignItems: 'center' },
+  onlineUser: { marginRight: 5 },
+  brickTitleStrip: { height: BRICK_TITLE_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  title: { flex: 1, fontSize: WEXA_FONT_SIZE, color: C.textNeutrals },
+  more: { width: MORE_BUTTON_SIZE, height: MORE_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  moreIcon: { width: 24, height: 24, tintColor: C.iconNeutralsSubtle },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: C.borderNeutrals,
+    paddingRight: 16,
+  },
+  rowPicture: {
+    width: BOARD_ICON_SIZE,
+    height: BOARD_ICON_SIZE,
+    marginLeft: 16,
+    borderRadius: 4,
+    borderWidth: 0.5,
+    borderColor: C.borderNeutrals,
+  },
+  rowPictureImage: { width: BOARD_ICON_SIZE, height: BOARD_ICON_SIZE, borderRadius: 4 },
+  rowTitle: {
+    flex: 1,
+    marginLeft: 24,
+    marginRight: 16,
+    lineHeight: 18,
+    fontSize: WEXA_FONT_SIZE,
+    color: C.textNeutrals,
+  },
+  newFill: { backgroundColor: C.backgroundPrimaryProminent, borderColor: C.backgroundPrimaryProminent },
+  noBorder: { borderBottomWidth: 0 },
+  newIcon: { width: 40, height: 40, tintColor: C.iconNeutralsInverted },
+  newTitle: { fontSize: WEXA_FONT_SIZE, color: C.textNeutralsInverted, textAlign: 'center' },
+  rowNewTitle: { flex: 1, lineHeight: 16 },
+  newIconSlot: { width: BOARD_ICON_SIZE, height: BOARD_ICON_SIZE, marginRight: 16 },
+  emptyFill: { backgroundColor: C.backgroundNeutralsSubtle, borderColor: C.backgroundNeutralsSubtle, padding: 12 },
+  emptyText: { fontSize: 16, lineHeight: 20, color: C.textNeutrals },
+  emptyHint: { marginTop: 20, fontSize: FONT_SIZE, color: C.textNeutralsSubtle },
+  rowEmpty: { padding: 20 },
+  rowEmptyText: { fontSize: 16, lineHeight: 20, textAlign: 'center', color: C.textNeutrals },
+  noBoards: { height: 39, justifyContent: 'center', paddingLeft: 21 },
+  noBoardsText: { fontSize: FONT_SIZE, color: C.textNeutrals },
+  skeleton: { paddingTop: 8, backgroundColor: C.backgroundNeutrals, flex: 1 },
+  skeletonStrip: { height: BRICK_TITLE_HEIGHT, justifyContent: 'center', paddingLeft: 16 },
+  rowSkeletonPicture: { marginLeft: 16 },
+  rowSkeletonLine: { marginLeft: 24 },
+});

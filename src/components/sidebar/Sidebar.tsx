@@ -1,0 +1,94 @@
+import { useEffect, useRef, type ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { sideBarOpened } from '@analytics/catalogue/senders';
+import { BackHandler } from '@kit/services';
+import { getSidebarWidth } from '@kit/components/Settings/stylesUtils';
+import { base } from '@kit/tokens/colors';
+import { Screens } from '@kit/vocabulary/screens';
+import { StyleSheet as KitStyleSheet } from '@support/ui/StyleSheet';
+import { didizuzi } from '@state/engine/instance';
+import { useDidizuziValues } from '@state/engine/bindings';
+import { runSignal } from './signals';
+
+export const SIDEBAR_SWIPE_EDGE = 60;
+export const SIDEBAR_ANIMATION_MS = 200;
+
+const Drawer = createDrawerNavigator();
+
+/**
+ * Keeps the drawer in step with `ui.dashboard.sidebarVisible` and tells the store when it has
+ * opened or closed, whoever moved it (the flag, a swipe or a tap on the main area).
+ */
+function SidebarSync() {
+  const navigation = useNavigation();
+  const status = useDrawerStatus();
+  const [visible] = useDidizuziValues('ui.dashboard.sidebarVisible');
+  const previous = useRef(status);
+
+  useEffect(() => {
+    if (visible === true) navigation.dispatch(DrawerActions.openDrawer());
+    else navigation.dispatch(DrawerActions.closeDrawer());
+  }, [visible, navigation]);
+
+  useEffect(() => {
+    if (previous.current === status) return;
+    previous.current = status;
+    if (status === 'open') {
+      void runSignal('ui.dashboard.setProjectsHasChanges', { hasChanges: false });
+      // A swipe opens the drawer without the flag.
+      if (didizuzi.__getUntypedState('ui.dashboard.sidebarVisible') !== true) sideBarOpened({ open_type: 'gesture' });
+    } else {
+      void runSignal('ui.dashboard.hideSidebar');
+    }
+  }, [status]);
+
+  useEffect(() => {
+    const onBack = () => {
+      if (didizuzi.__getUntypedState('ui.dashboard.sidebarVisible') !== true) return false;
+      void runSignal('ui.dashboard.hideSidebar');
+      return true;
+    };
+    BackHandler.add(onBack);
+    return () => BackHandler.remove(onBack);
+  }, []);
+  return null;
+}
+
+export interface SidebarProps {
+  /** The side-bar content. */
+  content: ComponentType;
+  /** No reaction to gestures. */
+  disabled: boolean;
+  /** The main area. */
+  main: ComponentType;
+}
+
+/** The side bar: it slides in from the left over the main area, as wide as the kit's side-bar width. */
+export function Sidebar({ content: Content, disabled, main }: SidebarProps) {
+  const window = useWindowDimensions();
+  const width = getSidebarWidth(window, window.width > window.height);
+  return (
+    <Drawer.Navigator
+      drawerContent={() => (
+        <>
+          <SidebarSync />
+          <Content />
+        </>
+      )}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        swipeEdgeWidth: SIDEBAR_SWIPE_EDGE,
+        swipeMinDistance: width * 0.05,
+        swipeEnabled: !disabled,
+        drawerStyle: { width, backgroundColor: base.colors.backgroundNeutrals },
+        overlayColor: `rgba(0, 0, 0, ${KitStyleSheet.OPACITY_OVERLAY})`,
+        sceneStyle: { backgroundColor: base.colors.backgroundNeutrals },
+      }}
+    >
+      <Drawer.Screen name={Screens.HOME_DRAWER} component={main} />
+    </Drawer.Navigator>
+  );
+}
