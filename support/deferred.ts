@@ -1,3 +1,4 @@
+import { isThenable } from './thenable';
 import type { TextEnumValue } from './types';
 
 export const DEFERRED_STATUS = {
@@ -35,7 +36,7 @@ export function createDeferred<T = void>(): Deferred<T> {
     resolve(value) {
       if (settled) return;
       settled = true;
-      if (isThenable(value)) {
+      if (isThenable<T>(value)) {
         value.then(
           () => void (status = DEFERRED_STATUS.RESOLVED),
           () => void (status = DEFERRED_STATUS.REJECTED),
@@ -52,12 +53,4 @@ export function createDeferred<T = void>(): Deferred<T> {
       settleReject(reason);
     },
   };
-}
-
-function isThenable<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
-  return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as PromiseLike<T>).then === 'function'
-  );
 }

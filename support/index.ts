@@ -3,6 +3,7 @@ export * from './di';
 export * from './reactive';
 export * from './valueModel';
 export * from './deferred';
+export * from './thenable';
 export * from './promiseTimeout';
 export * from './decorators';
 export * from './errors';

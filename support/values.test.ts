@@ -3,6 +3,7 @@ import { createAchievements, getAchievementName } from './achievements';
 import { AccessDeniedError, UnsupportedTypeError, UpdateNeededError } from './errors';
 import { generatePseudoGuid } from './guid';
 import { shallowEqual } from './shallowEqual';
+import { isThenable } from './thenable';
 
 describe('error types', () => {
   const kinds = [UpdateNeededError, AccessDeniedError, UnsupportedTypeError] as const;
@@ -36,6 +37,20 @@ describe('shallowEqual', () => {
     [[1, 2], [1, 2], true],
   ])('%j and %j: %s', (a, b, expected) => {
     expect(shallowEqual(a, b)).toBe(expected);
+  });
+});
+
+describe('isThenable', () => {
+  const thenFunction = Object.assign(() => {}, { then: () => {} });
+  it.each([
+    [Promise.resolve(1), true],
+    [{ then: () => {} }, true],
+    [thenFunction, true],
+    [{ then: 1 }, false],
+    [null, false],
+    ['then', false],
+  ])('%o: %s', (value, expected) => {
+    expect(isThenable(value)).toBe(expected);
   });
 });
 

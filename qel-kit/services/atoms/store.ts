@@ -1,4 +1,5 @@
 import { effect, signal, type Cell } from '@support/reactive';
+import { isThenable } from '@support/thenable';
 import type { LoadStatus } from './loadable';
 
 /**
@@ -31,14 +32,6 @@ interface Slot {
   pending?: Promise<unknown>;
 }
 
-function isPromise(value: unknown): value is Promise<unknown> {
-  return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
-}
-
 export function createStore(): AtomStore {
   const slots = new Map<AtomDescription<unknown>, Slot>();
 
@@ -58,11 +51,12 @@ export function createStore(): AtomStore {
   }
 
   function write(slot: Slot, value: unknown): void {
-    if (!isPromise(value)) {
+    if (!isThenable(value)) {
       slot.cell.set({ value });
       return;
     }
-    const promise = value;
+    // Written thenables are taken for promises; the loading record hands this one out as such.
+    const promise = value as Promise<unknown>;
     slot.pending = promise;
     // A second promise written before the first settled takes its place: the loading record
     // shows the newest one, and only the newest one's result lands.
@@ -77,7 +71,7 @@ export function createStore(): AtomStore {
         slot.cell.set({ value: { state: 'loaded', value: result } });
       },
       (reason: unknown) => {
-        if (slot.pending !== promise || isPromise(reason)) return;
+        if (slot.pending !== promise || isThenable(reason)) return;
         slot.pending = undefined;
         slot.status = 'errored';
         slot.cell.set({ value: { state: 'errored', error: reason } });
