@@ -1,5 +1,5 @@
 import { Platform } from '@kit/services/device/platformFacts';
-import { getFilenameWithNumber } from '@kit/services/utils/utils';
+import { getExtension, getFilenameWithNumber } from '@kit/services/utils/utils';
 import { fileTransfer as platformFileTransfer } from '@platform/download/download';
 import type { FileTransferApi, RequestHeaders } from '@platform/download/types';
 import { safeFileName } from './safeFileName';
@@ -30,11 +30,6 @@ const BASE64_MARK = ';base64,';
 const IOS_ACCESS_DENIED_CODES: readonly string[] = ['-3311'];
 const PHOTO_LIBRARY_DENIED = 'E_PHOTO_LIBRARY_AUTH_DENIED';
 
-const extensionOf = (name: string): string => {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-};
-
 const joinPath = (folder: string, name: string) => (folder ? `${folder.replace(/\/+$/, '')}/${name}` : name);
 
 function isIosAccessDenied(error: unknown): boolean {
@@ -60,7 +55,7 @@ export class DownloadService {
     try {
       const name = safeFileName(fileName);
       const path = await this.fetch(url, await this.freePath(name), headers);
-      await this.files.openDocument(path, extensionOf(name) === '');
+      await this.files.openDocument(path, getExtension(name) === '');
       return path;
     } catch (error) {
       throw isIosAccessDenied(error) ? new AccessDeniedError('Access denied') : error;
@@ -74,7 +69,7 @@ export class DownloadService {
     options: DownloadOptions = {},
   ): Promise<string> => {
     const name = safeFileName(fileName);
-    const extension = extensionOf(name);
+    const extension = getExtension(name);
     const mime = this.files.mimeForExtension(extension) ?? `application/${extension}`;
     let result: string;
     if (options.android?.useDownloadManager) {
