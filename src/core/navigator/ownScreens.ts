@@ -4,6 +4,7 @@ import BoardMemoryErrorScreen from '@screens/board-memory-error/BoardMemoryError
 import LoadingScreen from '@screens/loading/LoadingScreen';
 import MaintenanceScreen from '@screens/maintenance/MaintenanceScreen';
 import NoAccountsScreen from '@screens/no-accounts/NoAccountsScreen';
+import RateFeatureScreen from '@screens/rate-feature/RateFeatureScreen';
 import WorkspaceLoadingScreen from '@screens/workspace-loading/WorkspaceLoadingScreen';
 import { registerScreens } from './screenRegistry';
 
@@ -15,6 +16,7 @@ export function registerShellScreens(): void {
     [Screens.NO_ACCOUNTS]: NoAccountsScreen,
     [Screens.WORKSPACE_LOADING]: WorkspaceLoadingScreen,
     [Screens.BOARD_MEMORY_ERROR]: BoardMemoryErrorScreen,
+    [Screens.RATE_FEATURE]: RateFeatureScreen,
     [Screens.AUTH_LOGIN]: AuthLoginScreen,
   });
 }
