@@ -1,24 +1,13 @@
+import { AccessDeniedError, UnsupportedTypeError } from '@support/errors';
 import { Platform } from '@kit/services/device/platformFacts';
 import { getExtension, getFilenameWithNumber } from '@kit/services/utils/utils';
 import { fileTransfer as platformFileTransfer } from '@platform/download/download';
 import type { FileTransferApi, RequestHeaders } from '@platform/download/types';
 import { safeFileName } from './safeFileName';
 
-/** The user did not let the app save files; callers offer the settings. */
-export class AccessDeniedError extends Error {
-  constructor(message = 'Access denied') {
-    super(message);
-    this.name = 'AccessDeniedError';
-  }
-}
-
-/** The file type cannot be saved; callers open the URL in the browser instead. */
-export class UnsupportedTypeError extends Error {
-  constructor(message = 'Unsupported type') {
-    super(message);
-    this.name = 'UnsupportedTypeError';
-  }
-}
+// The user did not let the app save files (callers offer the settings), or the file type cannot
+// be saved (callers open the URL in the browser instead).
+export { AccessDeniedError, UnsupportedTypeError };
 
 export interface DownloadOptions {
   android?: { useDownloadManager?: boolean };
