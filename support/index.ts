@@ -9,6 +9,7 @@ export * from './decorators';
 export * from './errors';
 export * from './shallowEqual';
 export * from './guid';
+export * from './base64';
 export * from './achievements';
 export * from './url';
 export * from './hostResolver';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAchievements, getAchievementName } from './achievements';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { AccessDeniedError, UnsupportedTypeError, UpdateNeededError } from './errors';
 import { generatePseudoGuid } from './guid';
 import { shallowEqual } from './shallowEqual';
@@ -51,6 +52,20 @@ describe('isThenable', () => {
     ['then', false],
   ])('%o: %s', (value, expected) => {
     expect(isThenable(value)).toBe(expected);
+  });
+});
+
+describe('Base64', () => {
+  it('turns every byte value into Base64 and back', () => {
+    const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
+    const text = bytesToBase64(bytes);
+    expect(text).toBe(Buffer.from(bytes).toString('base64'));
+    expect(base64ToBytes(text)).toEqual(bytes);
+    expect(bytesToBase64(new Uint8Array())).toBe('');
+  });
+
+  it('refuses text that is not Base64', () => {
+    expect(() => base64ToBytes('not base64!')).toThrow();
   });
 });
 

@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from '@support/base64';
 import { AES_256_CBC, type AesModule } from './types';
 
 const KEY_BYTES = 32;
@@ -13,19 +14,6 @@ function hexToBytes(hex: string, bytes: number, what: string): Uint8Array<ArrayB
 }
 
 const bytesToHex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function base64ToBytes(data: string): Uint8Array<ArrayBuffer> {
-  const text = atob(data);
-  const out = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
-  return out;
-}
 
 /** AES-256-CBC of the native module, done by the browser's WebCrypto. */
 export function createWebAes(crypto: Crypto): AesModule {

@@ -1,3 +1,4 @@
+import { base64ToBytes } from '@support/base64';
 import type { FileTransferApi } from './types';
 
 export interface BrowserDownloadApis {
@@ -19,13 +20,6 @@ export function saveWithAnchor(blob: Blob, name: string): void {
   anchor.remove();
   // The browser has taken the data once the click's task has run.
   setTimeout(() => URL.revokeObjectURL(href), 1000);
-}
-
-function base64ToBytes(data: string): Uint8Array<ArrayBuffer> {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
 }
 
 /**
