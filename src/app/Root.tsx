@@ -9,6 +9,7 @@ import { CommonTranslatorContext } from '@i18n/bindings';
 import { activateCommonTranslator } from '@i18n/commonTr';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import Notification from '@kit/components/Notification/Notification';
+import { AlertHost } from '@kit/services/alert';
 import { SafeZoneProvider } from '@kit/components/SafeZone/SafeZoneProvider';
 import { AppState } from '@kit/services/app-state';
 import { AppSettingsStorage } from '@kit/services/app-settings';
@@ -196,6 +197,7 @@ export class Root extends Component<RootProps, RootState> {
                           </UpdateRequired>
                           <AppBottomSheet />
                           <Notification />
+                          <AlertHost />
                         </View>
                       </Container>
                     </ErrorBoundary>
