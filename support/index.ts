@@ -12,6 +12,7 @@ export * from './guid';
 export * from './base64';
 export * from './achievements';
 export * from './url';
+export * from './escapeRegExp';
 export * from './hostResolver';
 export * from './workspaceHost';
 export * from './connection';

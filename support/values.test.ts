@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAchievements, getAchievementName } from './achievements';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { escapeRegExp } from './escapeRegExp';
 import { AccessDeniedError, UnsupportedTypeError, UpdateNeededError } from './errors';
 import { generatePseudoGuid } from './guid';
 import { shallowEqual } from './shallowEqual';
@@ -66,6 +67,21 @@ describe('Base64', () => {
 
   it('refuses text that is not Base64', () => {
     expect(() => base64ToBytes('not base64!')).toThrow();
+  });
+});
+
+describe('escapeRegExp', () => {
+  it.each([
+    ['a.b', 'axb'],
+    ['x+y*', 'xxy'],
+    ['^(a|b)$', 'a'],
+    ['[1]{2}', '11'],
+    ['C:\\dir?', 'C:\\di'],
+    ['https://host.example/s/key=', 'https://hostxexample/s/key='],
+  ])('%s matches only itself, not %s', (text, lookalike) => {
+    const pattern = new RegExp(`^${escapeRegExp(text)}$`);
+    expect(pattern.test(text)).toBe(true);
+    expect(pattern.test(lookalike)).toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import { escapeRegExp } from '@support/escapeRegExp';
 import type { TextEnumValue } from './numericEnum';
 import { QueryParameter } from './webUrlParams';
 
@@ -257,8 +258,7 @@ export function getBoardIdFromURL(address: string): string {
  * empty text. A value with malformed percent escapes counts as absent.
  */
 export function getParameterByName(name: string, address: string): string {
-  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`[?&]${escaped}=([^&#]*)`).exec(address);
+  const match = new RegExp(`[?&]${escapeRegExp(name)}=([^&#]*)`).exec(address);
   if (!match) return '';
   return tryDecodeURIComponent(match[1]) ?? '';
 }

@@ -1,3 +1,4 @@
+import { escapeRegExp } from '@support/escapeRegExp';
 import { getCurrentServer, getKnownDomains } from '@kit/services/servers-config/ServersConfigStorage';
 import { tryDecodeURIComponent } from '@kit/vocabulary/routePaths';
 import { workspaceAddressSource } from './workspaceAddressSource';
@@ -112,8 +113,6 @@ export function isAppUrl(address: string): boolean {
 export function isAppAuthUrl(address: string): boolean {
   return address.includes('/app/auth/') && isAppUrl(address);
 }
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** An address of a workspace on the current server: {origin}/s/{key ending in "="}. */
 export function isUrlContainsWorkspace(address: string): boolean {
