@@ -224,7 +224,7 @@ export function startStore(service: DashboardService, plain = new MemoryStorage(
       module.addState({});
       module.addModules({
         app: (app) => {
-          app.addState({ achievements: {}, debug: {} });
+          app.addState({ achievements: {}, debug: {}, layout: { width: 360, height: 740 } });
           app.addSignals({
             redirectToLogin: [() => void service.navigations.push('logout')],
             openBoard: [({ input }) => void service.navigations.push(`board:${String(input.id)}`)],

@@ -1,0 +1,267 @@
+import { Component, createRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
+import { Navigation } from '@kit/services/navigation/Navigation';
+import { base } from '@kit/tokens/colors';
+import { BRICK_SIZES } from '@kit/tokens/layout';
+import { Screens } from '@kit/vocabulary/screens';
+import { connect } from '@state/engine/bindings';
+import { setScrollBoardsToTopHandler } from '@state/modules/dashboard/boardsList';
+import { DashboardViewTypes, type DashboardBoard } from '@state/modules/dashboard/types';
+import { runSignal } from '@components/sidebar/signals';
+import {
+  BoardsSkeleton,
+  Brick,
+  BrickEmptyMessage,
+  BrickNew,
+  Header,
+  Row,
+  RowEmptyMessage,
+  RowNew,
+  SKELETON_INITIAL_RENDER_COUNT,
+} from './boardItems';
+
+const { DESIRED_BRICK_WIDTH, OFFSET, BRICK_TITLE_HEIGHT, ROW_HEIGHT } = BRICK_SIZES;
+export const HEADER_TOP_OFFSET = 8;
+export const INITIAL_RENDER_COUNT = 8;
+export const END_THRESHOLD = 0.5;
+
+/** An entry of the displayed list: a board, or the create or empty-section entry. */
+export type DisplayEntry = DashboardBoard & { createButton?: boolean; createEmptyMessage?: boolean };
+
+export interface GridSizes {
+  columnsCount: number;
+  brickWidth: number;
+  rowWidth: number;
+}
+
+/** The grid for a layout width; below one tile's width the grid has one column. */
+export function calcGridSizes(width: number, viewType: string): GridSizes {
+  const columns = Number.isFinite(width) ? Math.floor(width / DESIRED_BRICK_WIDTH) : 0;
+  const columnsCount = viewType === DashboardViewTypes.LIST ? 1 : Math.max(1, columns);
+  const brickWidth = Math.floor(((Number.isFinite(width) ? width : 0) - OFFSET * (columnsCount + 1)) / columnsCount);
+  return { columnsCount, brickWidth, rowWidth: (brickWidth + OFFSET) * columnsCount };
+}
+
+export function prepareBoardsForRender(
+  boards: readonly DashboardBoard[] | undefined,
+  createAccountId: unknown,
+  loading: boolean,
+  recent: boolean,
+  starred: boolean,
+): DisplayEntry[] {
+  const list: DisplayEntry[] = [];
+  const items = boards ?? [];
+  if (createAccountId) list.push({ id: 'createButton', createButton: true });
+  if (!loading && items.length === 0 && (recent || starred))
+    list.push({ id: 'createEmptyMessage', createEmptyMessage: true });
+  return [...list, ...items];
+}
+
+/** Whether an end-of-list event may ask for the next page. */
+export function canLoadMore(
+  topY: number | undefined,
+  scroller: { showLoader?: boolean; locked?: boolean } | undefined,
+  hasMoreBoards: boolean | undefined,
+): boolean {
+  if (topY !== undefined && topY <= 0) return false;
+  return scroller?.showLoader !== true && hasMoreBoards === true && scroller?.locked !== true;
+}
+
+export interface BoardsScrollerProps {
+  width: number;
+  boards: DashboardBoard[];
+  scroller: { viewType?: string; locked?: boolean; showLoader?: boolean };
+  hasMoreBoards: boolean;
+  scrollerRefreshing: boolean;
+  showLoader: boolean;
+  createAccountId?: string;
+  recent: boolean;
+  starred: boolean;
+}
+
+interface State {
+  boards: DisplayEntry[];
+}
+
+/** The boards of the current section as a grid of tiles or a list of rows, paged as the user scrolls. */
+export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
+  private sizes: GridSizes;
+  private topY: number | undefined;
+  private newBoardsLoaded = false;
+  private readonly list = createRef<FlatList<DisplayEntry>>();
+
+  constructor(props: BoardsScrollerProps) {
+    super(props);
+    this.state = { boards: this.buildList(props) };
+    this.sizes = calcGridSizes(props.width, this.viewType(props));
+  }
+
+  override componentDidMount(): void {
+    setScrollBoardsToTopHandler(this.scrollToTop);
+  }
+
+  override componentWillUnmount(): void {
+    setScrollBoardsToTopHandler(null);
+  }
+
+  override componentDidUpdate(previous: BoardsScrollerProps): void {
+    const props = this.props;
+    const viewTypeChanged = this.viewType(previous) !== this.viewType(props);
+    if (
+      previous.boards === props.boards &&
+      !viewTypeChanged &&
+      previous.createAccountId === props.createAccountId &&
+      previous.width === props.width
+    ) {
+      return;
+    }
+    const boards = this.buildList(props);
+    this.newBoardsLoaded = boards.length > this.state.boards.length && this.state.boards.length > 0;
+    this.sizes = calcGridSizes(props.width, this.viewType(props));
+    if (viewTypeChanged) this.topY = 0;
+    this.setState({ boards });
+  }
+
+  private viewType(props: BoardsScrollerProps): string {
+    return props.scroller?.viewType ?? DashboardViewTypes.GRID;
+  }
+
+  private buildList(props: BoardsScrollerProps): DisplayEntry[] {
+    return prepareBoardsForRender(props.boards, props.createAccountId, props.showLoader, props.recent, props.starred);
+  }
+
+  readonly scrollToTop = (animated = false): void => {
+    this.list.current?.scrollToOffset({ offset: 0, animated });
+  };
+
+  private readonly openBoard = (board: DashboardBoard) => void runSignal('ui.app.openBoard', { id: board.id });
+
+  private readonly openBoardInfo = (board: DashboardBoard) =>
+    Navigation.navigate(Screens.BOARD_INFO, { boardId: board.id });
+
+  private readonly loadMoreBoards = () => {
+    if (!canLoadMore(this.topY, this.props.scroller, this.props.hasMoreBoards)) return;
+    if (this.newBoardsLoaded) {
+      this.newBoardsLoaded = false;
+      return;
+    }
+    void runSignal('ui.dashboard.loadMoreBoards');
+  };
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.topY = event.nativeEvent.contentOffset.y;
+    const grid = this.viewType(this.props) === DashboardViewTypes.GRID;
+    const threshold = grid ? this.sizes.brickWidth + BRICK_TITLE_HEIGHT : ROW_HEIGHT;
+    void runSignal('ui.dashboard.setCreateBoardTopButtonVisible', { visible: this.topY > threshold / 2 });
+  };
+
+  private readonly refresh = () => void runSignal('ui.dashboard.refreshBoards');
+
+  private readonly renderItem = ({ item, index }: ListRenderItemInfo<DisplayEntry>) => {
+    const grid = this.viewType(this.props) === DashboardViewTypes.GRID;
+    const section = { isRecentSection: this.props.recent, isStarredSection: this.props.starred };
+    if (item.createEmptyMessage) {
+      return grid ? <BrickEmptyMessage {...section} size={this.sizes.brickWidth} /> : <RowEmptyMessage {...section} />;
+    }
+    if (item.createButton) return grid ? <BrickNew size={this.sizes.brickWidth} /> : <RowNew />;
+    return grid ? (
+      <Brick
+        board={item}
+        size={this.sizes.brickWidth}
+        index={index}
+        openBoard={this.openBoard}
+        openBoardInfo={this.openBoardInfo}
+      />
+    ) : (
+      <Row board={item} index={index} openBoard={this.openBoard} openBoardInfo={this.openBoardInfo} />
+    );
+  };
+
+  private readonly keyExtractor = (item: DisplayEntry, index: number) => `${item.id}${index}`;
+
+  private gridRowStyle(): ViewStyle | undefined {
+    if (this.sizes.columnsCount <= 1) return undefined;
+    return { flexDirection: 'row', alignItems: 'center', marginLeft: OFFSET, width: this.sizes.rowWidth };
+  }
+
+  override render() {
+    const { showLoader, scroller, scrollerRefreshing } = this.props;
+    const viewType = this.viewType(this.props);
+    const { columnsCount, brickWidth } = this.sizes;
+    if (showLoader) {
+      return (
+        <BoardsSkeleton
+          viewType={viewType}
+          brickWidth={brickWidth}
+          initialNumToRender={SKELETON_INITIAL_RENDER_COUNT}
+          columnsCount={columnsCount}
+          gridColumnWrapperStyle={this.gridRowStyle()}
+        />
+      );
+    }
+    const { boards } = this.state;
+    const noBoards = scroller?.locked !== true && boards.length === 0;
+    return (
+      <View style={styles.root} testID="boards_scroller">
+        <FlatList
+          ref={this.list}
+          testID="boards_list"
+          key={`board-scroller-${columnsCount}`}
+          data={boards}
+          numColumns={columnsCount}
+          columnWrapperStyle={this.gridRowStyle()}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyExtractor}
+          initialNumToRender={INITIAL_RENDER_COUNT}
+          onEndReachedThreshold={END_THRESHOLD}
+          onEndReached={this.loadMoreBoards}
+          removeClippedSubviews={false}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          ListHeaderComponent={<Header noBoards={noBoards} offset={HEADER_TOP_OFFSET} />}
+          ListFooterComponent={
+            scroller?.showLoader ? (
+              <ActivityIndicator size="large" color={base.colors.textNeutralsSubtle} style={styles.footer} />
+            ) : (
+              <View />
+            )
+          }
+          refreshControl={<RefreshControl refreshing={scrollerRefreshing === true} onRefresh={this.refresh} />}
+        />
+        <ActivityOverlay visible={scroller?.locked === true && boards.length > 0} opacity={0.6} noActivity />
+      </View>
+    );
+  }
+}
+
+/** The boards scroller bound to the dashboard's state. */
+export const BoardsScroller = connect(
+  {
+    width: 'ui.app.layout.width',
+    boards: 'dashboard.boards',
+    scroller: 'dashboard.scroller',
+    hasMoreBoards: 'dashboard.hasMoreBoards',
+    scrollerRefreshing: 'ui.dashboard.scrollerRefreshing',
+    showLoader: 'ui.dashboard.showLoader',
+    createAccountId: 'dashboard.currentAccountWhereICanCreateBoard.id',
+    recent: 'dashboard.recent',
+    starred: 'dashboard.starred',
+  },
+  BoardsScrollerView,
+);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals },
+  footer: { marginVertical: 10, alignSelf: 'center' },
+});

@@ -1,0 +1,45 @@
+import { RoundButton, TextRoundButton } from '@kit/components/Button/RoundButton';
+import { ButtonType } from '@kit/components/Button/ButtonType';
+import { IconImage, type IconSource } from '@kit/components/IconButton/IconImage';
+import { base } from '@kit/tokens/colors';
+
+export interface ViewTypeButtonProps {
+  viewType: string;
+  selectedViewType: string;
+  icon: IconSource;
+  onPress(viewType: string): void;
+}
+
+/** One view type of the filter panel; active while it is the chosen one. */
+export function ViewTypeButton({ viewType, selectedViewType, icon, onPress }: ViewTypeButtonProps) {
+  const active = viewType === selectedViewType;
+  return (
+    <RoundButton type={active ? ButtonType.active : ButtonType.normal} onPress={() => onPress(viewType)}>
+      <IconImage
+        source={icon}
+        style={{
+          width: 24,
+          height: 24,
+          tintColor: active ? base.colors.iconNeutralsInverted : base.colors.iconNeutrals,
+        }}
+      />
+    </RoundButton>
+  );
+}
+
+export interface ElementButtonProps {
+  element: { id: string; title?: string };
+  selectedId: string;
+  onPress(id: string): void;
+}
+
+/** One sort or owner filter of the filter panel. */
+export function ElementButton({ element, selectedId, onPress }: ElementButtonProps) {
+  return (
+    <TextRoundButton
+      text={element.title ?? ''}
+      type={element.id === selectedId ? ButtonType.active : ButtonType.normal}
+      onPress={() => onPress(element.id)}
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { commonTr } from '@i18n/commonTr';
+import { AlertHost } from '@platform/alert/alertPresenter';
+import { DashboardSidebarContent } from '@components/sidebar/DashboardSidebarContent';
+import {
+  boardsOf,
+  DashboardService,
+  settle,
+  signedInStore,
+  startStore,
+  team,
+} from '@state/modules/dashboard/testing/dashboardFixture';
+import { loadDashboardData } from './authenticatedInit';
+import { Dashboard } from './Dashboard';
+
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function renderDashboard() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Dashboard withinTabs={false} />
+      <DashboardSidebarContent />
+      <AlertHost />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Scrolls the boards list near its end, as a finger would. */
+function scrollNearEnd() {
+  const list = screen.getByTestId('boards_list');
+  for (const [name, value] of [
+    ['scrollHeight', 3000],
+    ['clientHeight', 700],
+    ['offsetHeight', 700],
+  ] as const) {
+    Object.defineProperty(list, name, { configurable: true, value });
+  }
+  list.scrollTop = 2200;
+  fireEvent.scroll(list);
+}
+
+describe('the dashboard screen', () => {
+  beforeAll(() => commonTr.loadCurrentLang());
+
+  it('lists the boards of the current team and shows another team’s boards once it is chosen', async () => {
+    const service = new DashboardService();
+    service.boards.t2 = [{ id: 'x1', title: 'Roadmap of t2' }];
+    await signedInStore(service);
+    renderDashboard();
+
+    expect(await screen.findByText('Board 0')).toBeTruthy();
+    expect(screen.getByText('Boards in this team')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('sidebar_space_t2'));
+
+    expect(await screen.findByText('Roadmap of t2')).toBeTruthy();
+    expect(screen.queryByText('Board 0')).toBeNull();
+  });
+
+  it('loads the next page when the list is scrolled to its end', async () => {
+    const service = new DashboardService();
+    service.boards.t1 = boardsOf('t1', 45);
+    const store = await signedInStore(service);
+    renderDashboard();
+    await screen.findByText('Board 0');
+
+    await act(async () => {
+      scrollNearEnd();
+      await settle();
+    });
+    await waitFor(() => expect(store.get<unknown[]>('dashboard.boards')).toHaveLength(40));
+    expect(service.boardRequests().at(-1)).toMatchObject({ offset: 20, limit: 20 });
+  });
+
+  it('says so when the team has no boards and the user may not create any', async () => {
+    const service = new DashboardService();
+    service.teams = [team('t1', { role: 'USER', permissions: [] })];
+    service.boards.t1 = [];
+    await signedInStore(service);
+    renderDashboard();
+
+    expect(await screen.findByText('There are no boards in this category')).toBeTruthy();
+    expect(screen.queryByTestId('create_board_brick_button')).toBeNull();
+  });
+
+  it('offers the way back to the team’s boards from an empty recent section', async () => {
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    renderDashboard();
+    await act(() => store.signal('ui.dashboard.recentBoardsClicked'));
+
+    expect(await screen.findByText('Open boards and they’ll appear here.')).toBeTruthy();
+    expect(screen.getByText('Recent boards')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('empty_message_board_brick_button'));
+    expect(await screen.findByText('Board 0')).toBeTruthy();
+  });
+
+  it('shows the failure alert when the profile cannot be loaded, and "Try again" loads the dashboard', async () => {
+    const service = new DashboardService();
+    service.profileFailure = { status: 500, responseJSON: { error: { code: 500, reason: 'internal' } } };
+    const store = startStore(service);
+    store.set('user.token', 'token-1');
+    renderDashboard();
+    await act(() => loadDashboardData(false));
+
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('boards_skeleton')).toBeNull();
+    service.profileFailure = undefined;
+    fireEvent.click(screen.getByText('Try again'));
+
+    expect(await screen.findByText('Board 0')).toBeTruthy();
+  });
+});

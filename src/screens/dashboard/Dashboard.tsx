@@ -1,0 +1,37 @@
+import { useContext, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigationState } from '@react-navigation/native';
+import { base } from '@kit/tokens/colors';
+import { BoardsScroller } from '@components/dashboard/BoardsScroller';
+import { SidebarContext } from '@components/sidebar/SidebarContext';
+import { Header } from './Header';
+
+/** The dashboard tab is index 0: the side bar answers to gestures only while it is active. */
+export function SidebarController({ activeIndex }: { activeIndex: number }) {
+  const { setSidebarDisabled } = useContext(SidebarContext);
+  useEffect(() => setSidebarDisabled(activeIndex !== 0), [activeIndex, setSidebarDisabled]);
+  return null;
+}
+
+function TabSidebarController() {
+  const index = useNavigationState((state) => state?.index ?? 0);
+  return <SidebarController activeIndex={index} />;
+}
+
+export interface DashboardProps {
+  /** Outside a tab navigator (tests, the catalogue) the side bar stays as its wrapper set it. */
+  withinTabs?: boolean;
+}
+
+/** The dashboard tab's screen: header and boards. */
+export function Dashboard({ withinTabs = true }: DashboardProps) {
+  return (
+    <View style={styles.root} testID="dashboard_screen">
+      {withinTabs ? <TabSidebarController /> : null}
+      <Header />
+      <BoardsScroller />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals } });

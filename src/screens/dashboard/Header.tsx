@@ -1,0 +1,281 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { sideBarOpened } from '@analytics/catalogue/senders';
+import { useCommonTranslator } from '@i18n/bindings';
+import type { CommonKey } from '@i18n/tables/types';
+import { Button } from '@kit/components/Button/Button';
+import { IconImage } from '@kit/components/IconButton/IconImage';
+import ProgressiveImage from '@kit/components/Images/ProgressiveImage';
+import { Text } from '@kit/components/Text/Text';
+import { Wds } from '@kit/icons/wds';
+import { base } from '@kit/tokens/colors';
+import {
+  DASHBOARD_HEADER_DESC_LINE_HEIGHT,
+  DASHBOARD_HEADER_DESC_MARGIN_TOP,
+  DASHBOARD_HEADER_MARGIN_BOTTOM,
+  DASHBOARD_HEADER_MARGIN_TOP,
+  DASHBOARD_HEADER_SPACE_ICON_SIZE,
+  DASHBOARD_HEADER_TITLE_LINE_HEIGHT,
+  DASHBOARD_HEADER_WITH_DESC_HEIGHT,
+  DEFAULT_ICON_SIZE,
+} from '@kit/tokens/layout';
+import { SCREEN_EDGE_INDENT } from '@kit/components/Settings/stylesUtils';
+import { useDidizuziValues } from '@state/engine/bindings';
+import type { Space } from '@state/modules/dashboard/types';
+import { CreateBoardButton } from '@components/dashboard/CreateBoardButton';
+import { runSignal } from '@components/sidebar/signals';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+const C = base.colors;
+export const SPACING = 8;
+
+function useT() {
+  const { translator } = useCommonTranslator();
+  return (key: string, values?: Record<string, unknown>) => translator.t(key as CommonKey, values as never) as string;
+}
+
+const openSidebar = (openType: 'menu' | 'header') => {
+  void runSignal('ui.dashboard.closeSpacesList');
+  void runSignal('ui.dashboard.showSidebar');
+  sideBarOpened({ open_type: openType });
+};
+
+export function CategoryDisplayIcon({ size, recent }: { size: number; recent: boolean }) {
+  return (
+    <View style={[styles.category, { width: size, height: size }]}>
+      <IconImage source={Wds[recent ? 'icon-clock' : 'icon-star']} style={styles.icon} />
+      <View style={[styles.categoryFrame, { width: size, height: size }]} />
+    </View>
+  );
+}
+
+export function TeamTitle({ teamName, orgName }: { teamName: string; orgName?: string }) {
+  return (
+    <View style={styles.teamTitle}>
+      <Text numberOfLines={1} style={styles.teamName}>
+        {teamName}
+      </Text>
+      {orgName ? (
+        <Text numberOfLines={1} style={styles.orgName}>
+          {orgName}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function SpacePicture({ space }: { space: Space }) {
+  const picture = space.picture as { size44?: string; size180?: string } | null | undefined;
+  return (
+    <ProgressiveImage
+      style={styles.spacePicture}
+      thumbnailUri={picture?.size44}
+      imageUri={picture?.size180}
+      imageStyle={styles.spacePicture}
+    />
+  );
+}
+
+export function MenuButton() {
+  const t = useT();
+  const [visible, hasChanges, space, starred, recent, spacesOn] = useDidizuziValues(
+    'ui.dashboard.sidebarVisible',
+    'ui.dashboard.sidebarHasChanges',
+    'dashboard.currentSpace',
+    'dashboard.starred',
+    'dashboard.recent',
+    'ui.dashboard.isSpacesAvailable',
+  ) as [boolean, boolean, Space | undefined, boolean, boolean, boolean];
+
+  useEffect(() => {
+    if (visible !== true) return;
+    void runSignal('ui.dashboard.closeSpacesList');
+    void runSignal('ui.dashboard.closeSearch');
+  }, [visible]);
+
+  const category = spacesOn === true && (recent === true || starred === true);
+  const title = recent
+    ? { team: t('common.dashboard.sidebar.recent.text'), org: t('common.dashboard.titleDescription') }
+    : starred
+      ? { team: t('common.dashboard.sidebar.starred.text'), org: t('common.dashboard.titleDescription') }
+      : { team: space?.title ?? '', org: space?.organization?.title };
+  const label = space
+    ? t(hasChanges ? 'common.dashboard.menuButton.hasChangesLabel' : 'common.dashboard.menuButton.label', {
+        spaceTitle: space.title ?? '',
+      })
+    : undefined;
+  return (
+    <Button
+      style={styles.menuButton}
+      onPress={() => openSidebar('menu')}
+      accessibilityRole="menu"
+      accessibilityHint={t('common.dashboard.menuButton.hint')}
+      accessibilityLabel={label}
+      testID="dashboard_menu_button"
+    >
+      <View style={styles.hamburger}>
+        <IconImage source={Wds['icon-lines-three-horizontal']} style={styles.icon} />
+        {hasChanges ? <View style={styles.changesDot} testID="dashboard_menu_changes" /> : null}
+      </View>
+      {category ? (
+        <CategoryDisplayIcon size={DASHBOARD_HEADER_SPACE_ICON_SIZE} recent={recent} />
+      ) : space ? (
+        <SpacePicture space={space} />
+      ) : null}
+      {spacesOn && title.team ? <TeamTitle teamName={title.team} orgName={title.org} /> : null}
+    </Button>
+  );
+}
+
+export function SectionTitle({ landscape }: { landscape: boolean }) {
+  const t = useT();
+  const [spaces, projectTitle, recent, starred, spacesOn] = useDidizuziValues(
+    'dashboard.spaces',
+    'dashboard.currentProject.shortProject.title',
+    'dashboard.recent',
+    'dashboard.starred',
+    'ui.dashboard.isSpacesAvailable',
+  );
+  if (spacesOn === true && (recent === true || starred === true)) return null;
+  const project = typeof projectTitle === 'string' ? projectTitle.trim() : '';
+  const title = project
+    ? project
+    : starred
+      ? t('common.dashboard.starredTitle')
+      : recent
+        ? t('common.dashboard.recentTitle')
+        : t('common.dashboard.defaultTitle');
+  const manyTeams = Array.isArray(spaces) && spaces.length > 1;
+  const description = (recent === true || starred === true) && manyTeams ? t('common.dashboard.titleDescription') : '';
+  const onPress = () => openSidebar('header');
+  return (
+    <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false}>
+      <Button
+        onPress={onPress}
+        style={landscape ? styles.sectionLandscape : [styles.section, description ? styles.sectionWithDesc : undefined]}
+        testID="dashboard_section_title"
+      >
+        <Text numberOfLines={1} style={styles.sectionTitle}>
+          {title}
+        </Text>
+        {description ? (
+          <Text numberOfLines={1} style={[styles.sectionDesc, !landscape && styles.sectionDescPortrait]}>
+            {description}
+          </Text>
+        ) : null}
+      </Button>
+    </ScrollView>
+  );
+}
+
+function HeaderIconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: keyof typeof Wds;
+  label: string;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <Button accessible accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
+      <IconImage source={Wds[icon]} style={styles.icon} />
+    </Button>
+  );
+}
+
+export function SearchButton() {
+  const t = useT();
+  return (
+    <HeaderIconButton
+      icon="icon-magnifying-glass"
+      label={t('common.dashboard.search.searchButton.text')}
+      onPress={() => void runSignal('ui.dashboard.openSearch')}
+      testID="dashboard_search_button"
+    />
+  );
+}
+
+export function SettingsButton({ onPress }: { onPress?: () => void }) {
+  const t = useT();
+  return (
+    <HeaderIconButton
+      icon="icon-sliders-y"
+      label={t('common.dashboard.settingsButton.label')}
+      onPress={() => onPress?.()}
+      testID="dashboard_settings_button"
+    />
+  );
+}
+
+export function Header() {
+  const insets = useSafeAreaInsets();
+  const [landscape] = useDidizuziValues('ui.app.layout.isLandscape');
+  const isLandscape = landscape === true;
+  return (
+    <View style={styles.root}>
+      <View style={{ height: insets.top }} />
+      <View style={styles.block}>
+        <View style={styles.controls}>
+          <MenuButton />
+          {isLandscape ? <SectionTitle landscape /> : null}
+          <View style={styles.rightControls}>
+            <CreateBoardButton />
+            <SettingsButton />
+            <SearchButton />
+          </View>
+        </View>
+        {isLandscape ? null : <SectionTitle landscape={false} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: C.backgroundNeutrals },
+  block: { marginTop: DASHBOARD_HEADER_MARGIN_TOP, marginBottom: DASHBOARD_HEADER_MARGIN_BOTTOM, minHeight: 48 },
+  controls: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: SPACING,
+  },
+  rightControls: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  icon: { width: DEFAULT_ICON_SIZE, height: DEFAULT_ICON_SIZE, tintColor: C.iconNeutrals },
+  menuButton: { flexDirection: 'row', alignItems: 'center', height: 48, flexShrink: 1 },
+  hamburger: { padding: 10 },
+  changesDot: {
+    position: 'absolute',
+    top: 5,
+    right: 4,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: C.backgroundPrimaryProminent,
+  },
+  spacePicture: { width: DASHBOARD_HEADER_SPACE_ICON_SIZE, height: DASHBOARD_HEADER_SPACE_ICON_SIZE, borderRadius: 4 },
+  category: { borderRadius: 4, backgroundColor: C.backgroundNeutrals, alignItems: 'center', justifyContent: 'center' },
+  categoryFrame: {
+    position: 'absolute',
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: C.borderNeutralsText,
+    opacity: 0.15,
+  },
+  teamTitle: { marginLeft: 8, flexShrink: 1 },
+  teamName: { fontSize: 16, lineHeight: 24, fontWeight: '600', color: C.textNeutrals },
+  orgName: { fontSize: 12, lineHeight: 14, fontWeight: '500', color: C.textNeutralsSubtle },
+  section: { marginTop: DASHBOARD_HEADER_MARGIN_TOP, alignItems: 'flex-start' },
+  sectionWithDesc: { minHeight: DASHBOARD_HEADER_WITH_DESC_HEIGHT },
+  sectionLandscape: { minHeight: 48, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  sectionTitle: {
+    fontSize: 32,
+    lineHeight: DASHBOARD_HEADER_TITLE_LINE_HEIGHT,
+    paddingHorizontal: SCREEN_EDGE_INDENT.HEADER,
+    color: C.textNeutrals,
+  },
+  sectionDesc: { fontSize: 16, lineHeight: DASHBOARD_HEADER_DESC_LINE_HEIGHT, color: C.textNeutralsSubtle },
+  sectionDescPortrait: { paddingHorizontal: SCREEN_EDGE_INDENT.HEADER, marginTop: DASHBOARD_HEADER_DESC_MARGIN_TOP },
+});

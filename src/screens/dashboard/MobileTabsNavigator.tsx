@@ -1,0 +1,118 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCommonTranslator } from '@i18n/bindings';
+import type { CommonKey } from '@i18n/tables/types';
+import { IconLabelButton } from '@kit/components/IconButton/IconLabelButton';
+import { Wds } from '@kit/icons/wds';
+import { base } from '@kit/tokens/colors';
+import { TAB_BAR_HEIGHT } from '@kit/tokens/layout';
+import { Screens } from '@kit/vocabulary/screens';
+import { screenComponent } from '@core/navigator/screenRegistry';
+import { useDidizuziValues } from '@state/engine/bindings';
+import { DashboardSidebarContent } from '@components/sidebar/DashboardSidebarContent';
+import { withSideBar } from '@components/sidebar/withSideBar';
+import { useAuthenticatedInit } from './authenticatedInit';
+import { Dashboard } from './Dashboard';
+
+const C = base.colors;
+export const TabNavigator = createBottomTabNavigator();
+export const TabScreen = TabNavigator.Screen;
+
+function useLandscape(): boolean {
+  const [landscape, setLandscape] = useState(() => {
+    const window = Dimensions.get('window');
+    return window.width > window.height;
+  });
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      setLandscape(window.width > window.height),
+    );
+    return () => subscription.remove();
+  }, []);
+  return landscape;
+}
+
+function TabBarIcon({ label, icon, focused }: { label: string; icon: keyof typeof Wds; focused: boolean }) {
+  const landscape = useLandscape();
+  return (
+    <View style={[styles.tabIcon, landscape && styles.tabIconLandscape]}>
+      <IconLabelButton
+        icon={Wds[icon]}
+        text={label}
+        disabled
+        noDisabledOpacity
+        iconStyle={{ tintColor: focused ? C.iconNeutrals : C.iconNeutralsInactive }}
+        textStyle={{ color: focused ? C.textNeutralsActive : C.textNeutralsDisabled }}
+      />
+      {landscape ? <View style={styles.spacer} /> : null}
+    </View>
+  );
+}
+
+/** The renderer of a tab's icon; the label follows the current language on every drawing. */
+export function getTabBarIcon(label: () => string, icon: keyof typeof Wds) {
+  return function renderTabBarIcon({ focused }: { focused: boolean }) {
+    return <TabBarIcon label={label()} icon={icon} focused={focused} />;
+  };
+}
+
+export function getDashboardNavigationOptions(isSpacesAvailable = true, translate: (key: string) => string) {
+  return {
+    tabBarAccessibilityLabel: 'boards',
+    tabBarStyle: { backgroundColor: C.backgroundNeutrals },
+    tabBarIcon: isSpacesAvailable
+      ? getTabBarIcon(() => translate('common.dashboard.browseTabLabelText'), 'icon-squares-four')
+      : getTabBarIcon(() => translate('common.dashboard.tabLabelText'), 'icon-house'),
+  };
+}
+
+function HomeTabs() {
+  const insets = useSafeAreaInsets();
+  const { translator } = useCommonTranslator();
+  const translate = (key: string) => translator.t(key as CommonKey) as string;
+  const [spacesOn] = useDidizuziValues('ui.dashboard.isSpacesAvailable');
+  const Feed = screenComponent(Screens.FEED) as ComponentType;
+  return (
+    <TabNavigator.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: {
+          backgroundColor: C.backgroundNeutrals,
+          borderTopWidth: 0,
+          height: TAB_BAR_HEIGHT + insets.bottom,
+        },
+      }}
+    >
+      <TabScreen
+        name={Screens.DASHBOARD}
+        component={Dashboard}
+        options={getDashboardNavigationOptions(spacesOn === true, translate)}
+      />
+      <TabScreen
+        name={Screens.FEED}
+        component={Feed}
+        options={{
+          tabBarAccessibilityLabel: 'feed',
+          tabBarIcon: getTabBarIcon(() => translate('common.feed.tabLabelText'), 'icon-bell'),
+        }}
+      />
+    </TabNavigator.Navigator>
+  );
+}
+
+const TabsWithSideBar = withSideBar(HomeTabs, DashboardSidebarContent);
+
+/** The signed-in phone's main screen: the dashboard and feed tabs under the side bar. */
+export function MobileTabsNavigator() {
+  useAuthenticatedInit();
+  return <TabsWithSideBar />;
+}
+
+const styles = StyleSheet.create({
+  tabIcon: { height: TAB_BAR_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
+  tabIconLandscape: { marginTop: 12 },
+  spacer: { height: 4 },
+});

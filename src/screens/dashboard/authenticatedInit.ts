@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { Alert } from '@kit/services/alert';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
+import { initStopWatch } from '@kit/services/utils/stopwatch';
+import { startIdleTimeout, stopIdleTimeout } from '@screens/auth/idle-timeout/idleTimeoutControl';
+import { FeatureFlagsService } from '@state/services/featureFlags';
+import { isAlreadyProcessed } from '@state/services/ports';
+import { runSignal } from '@components/sidebar/signals';
+
+type Change = { from?: { id?: unknown; title?: unknown }; to?: { id?: unknown; title?: unknown } };
+
+/** The generic failure alert with "Try again", unless the user was already told. */
+export function handleGenericError(error: unknown, retry: (force: boolean) => void): void {
+  if (isAlreadyProcessed(error)) return;
+  void Alert.smthWentWrong({ tryAgain: { onPress: () => retry(true) } }, error, { place: 'loadDashboardData' });
+}
+
+export function spaceChanged(change: Change): void {
+  if (!change.from?.id || !change.to?.id) return;
+  void runSignal('ui.dashboard.refreshBoards');
+  void Alert.show({
+    title: "You're switched to another team",
+    message: `You don't have access to the "${String(change.from.title ?? '')}" team so you're switched to the "${String(change.to.title ?? '')}" team.`,
+  });
+}
+
+function updateProfileSucceeded(profile: { betaFeatures?: string[] } | undefined): void {
+  try {
+    FeatureFlagsService().initProfileBetaFeatures(profile?.betaFeatures);
+  } catch {
+    // No feature-flag service is registered in this build.
+  }
+  stopIdleTimeout();
+  startIdleTimeout();
+}
+
+function firstTeamCreationFailed(error: unknown): void {
+  Logger.tryLogError(error, Severity.Error, { place: 'firstTeamCreationFailed' });
+  void Alert.show({
+    title: "Sorry, we couldn't create a team",
+    buttons: [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Try again',
+        onPress: () =>
+          void runSignal('ui.dashboard.createFirstTeam', {
+            tryOpenDeepLink: () => false,
+            onAccountsError: (e: unknown) => handleGenericError(e, loadDashboardData),
+            onProfileError: (e: unknown) => handleGenericError(e, loadDashboardData),
+            firstTeamCreationFailed,
+          }),
+      },
+    ],
+  });
+}
+
+/**
+ * Loads the dashboard's data. Deep links and pushes are not routed in this build, so nothing
+ * waiting is ever opened.
+ */
+export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
+  return runSignal('ui.dashboard.loadDashboard', {
+    forceInitialLoading,
+    tryOpenDeepLink: () => false,
+    tryOpenDeepLinkOrPush: () => false,
+    activateDeepLinking: () => undefined,
+    subscribePushNotifications: () => undefined,
+    onAccountsError: (error: unknown) => handleGenericError(error, loadDashboardData),
+    onProfileError: (error: unknown) => handleGenericError(error, loadDashboardData),
+    onProfileUpdate: updateProfileSucceeded,
+    firstTeamCreationFailed,
+    onSpaceChange: spaceChanged,
+  });
+}
+
+/** The signed-in start of the phone's tab screen: loads the dashboard once, stops the session services at the end. */
+export function useAuthenticatedInit(): void {
+  useEffect(() => {
+    initStopWatch.start();
+    void loadDashboardData(false);
+    return () => stopIdleTimeout();
+  }, []);
+}

@@ -1,0 +1,19 @@
+export { Dashboard, SidebarController } from './Dashboard';
+export {
+  Header,
+  MenuButton,
+  SectionTitle,
+  SearchButton,
+  SettingsButton,
+  TeamTitle,
+  CategoryDisplayIcon,
+  SPACING,
+} from './Header';
+export {
+  MobileTabsNavigator,
+  TabNavigator,
+  TabScreen,
+  getTabBarIcon,
+  getDashboardNavigationOptions,
+} from './MobileTabsNavigator';
+export { useAuthenticatedInit, loadDashboardData, handleGenericError, spaceChanged } from './authenticatedInit';
