@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { commonTr } from '@i18n/commonTr';
+import { DashboardService, settle, startStore } from '@state/modules/dashboard/testing/dashboardFixture';
+import { MobileTabsNavigator } from './MobileTabsNavigator';
+
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+describe('the phone tab screen', () => {
+  beforeAll(() => commonTr.loadCurrentLang());
+
+  it('loads the dashboard when it first shows and opens the side bar from the menu button', async () => {
+    const service = new DashboardService();
+    service.boards.t2 = [{ id: 'x1', title: 'Roadmap of t2' }];
+    const store = startStore(service);
+    store.set('user.token', 'token-1');
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <MobileTabsNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+
+    expect(await screen.findByText('Board 0')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('dashboard_menu_button'));
+      await settle();
+    });
+    expect(store.get('ui.dashboard.sidebarVisible')).toBe(true);
+    expect(store.get('ui.dashboard.projectsHasChanges')).toBe(false);
+
+    fireEvent.click(screen.getByTestId('sidebar_space_t2'));
+    expect(await screen.findByText('Roadmap of t2')).toBeTruthy();
+    expect(store.get('ui.dashboard.sidebarVisible')).toBe(false);
+  });
+});
