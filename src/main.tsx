@@ -3,6 +3,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import '@kit/components/BottomSheet/backButtonStack';
 import { startupStopwatchActivator } from '@analytics/loading/startupSteps';
 import { BuildConfig } from '@kit/services/build-config';
+import { OtaUpdateService } from '@kit/services/ota-updates';
 import { splash } from '@platform/splash/splash';
 import { registerShellScreens } from '@core/navigator/ownScreens';
 import { installServices } from '@core/wiring/installServices';
@@ -20,5 +21,7 @@ registerShellScreens();
 // The platform knows the root component by this name.
 export const APP_NAME = 'Wexa';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+// The update service looks for updates only when asked: at start and on each return to the foreground.
+const AppComponent = OtaUpdateService.init(App);
+AppRegistry.registerComponent(APP_NAME, () => AppComponent);
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -4,6 +4,7 @@ import { withCommonTranslator } from '@i18n/bindings';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import SafeZoneContainer from '@kit/components/SafeZone/SafeZoneContainer';
 import { Navigation } from '@kit/services/navigation';
+import { StatusBarStack, type StatusBarRequest } from '@kit/services/status-bar';
 import { getComponentDisplayName } from '@kit/services/utils';
 import { Screens } from '@kit/vocabulary/screens';
 import { withTheme } from '@support/ui/theme';
@@ -28,7 +29,7 @@ export interface ScreenSafeZoneOptions {
 export interface ScreenOptions {
   statOptions?: ScreenStatOptions;
   safeZoneOptions?: ScreenSafeZoneOptions;
-  statusBarProps?: Record<string, unknown>;
+  statusBarProps?: StatusBarRequest;
 }
 
 export interface ScreenProps {
@@ -99,6 +100,22 @@ export function screenHOC<P extends object>(Screen: ComponentType<P>, options: S
     );
     WithSafeZone.displayName = named('WithSafeZone', Screen as ComponentType<never>);
     inner = WithSafeZone;
+  }
+
+  const statusBarProps = readOption(Screen, options, 'statusBarProps');
+  if (statusBarProps) {
+    const Inner = inner;
+    const WithStatusBar = (props: ScreenProps) => {
+      const screenId = props.route?.name;
+      useEffect(() => {
+        if (!screenId) return undefined;
+        StatusBarStack.push(screenId, statusBarProps);
+        return () => StatusBarStack.pop(screenId);
+      }, [screenId]);
+      return <Inner {...props} />;
+    };
+    WithStatusBar.displayName = named('WithStatusBar', Screen as ComponentType<never>);
+    inner = WithStatusBar;
   }
 
   {
