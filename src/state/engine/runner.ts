@@ -1,3 +1,4 @@
+import { isThenable } from '@support/thenable';
 import { isRecord, type PlainRecord } from './paths';
 import type { TreeModel } from './TreeModel';
 import type { Action, AnyRecord, OutputFunction, OutputMap, Sequence } from './types';
@@ -125,12 +126,4 @@ function runAction(
     decided = true;
     proceed(pendingSync ?? { name: undefined, payload: undefined });
   }
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as PromiseLike<unknown>).then === 'function'
-  );
 }
