@@ -7,6 +7,7 @@ import { coreRoutes, devApiRoutes } from './core';
 import { crashReportRoutes } from './crashReports';
 import { eventHubRoutes } from './eventHub';
 import { faultRoutes } from './faults';
+import { feedbackRoutes } from './feedback';
 import { profileDevRoutes, profileRoutes } from './profile';
 import { sessionDevRoutes, sessionRoutes } from './session';
 import { startupRoutes } from './startup';
@@ -32,4 +33,5 @@ export const allRoutes: DevRoute[] = [
   ...sessionRoutes,
   ...sessionDevRoutes,
   ...tracerRoutes,
+  ...feedbackRoutes,
 ];

@@ -82,6 +82,7 @@ export { ApiRequestAbortedError, RequestExchange } from './base';
 
 // The request classes of the service families.
 export { APIRequestAppStatus } from './requests/APIRequestAppStatus';
+export { createFeedbackFormData, TicketPriority, type FeedbackAttachment, type FeedbackOptions } from './feedback';
 export {
   APIRequestAccounts,
   APIRequestAuth,

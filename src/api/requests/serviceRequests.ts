@@ -26,9 +26,7 @@ export class APIRequestEmail extends APIRequestBase {
 export class APIRequestEmbedBoards extends APIRequestBase {
   override template = '/anonymous-boards/';
 }
-export class APIRequestFeedback extends APIRequestBase {
-  override template = '/feedback/';
-}
+export { APIRequestFeedback } from '../feedback/APIRequestFeedback';
 export class APIRequestIntegrations extends APIRequestBase {
   override template = '/integrations';
 }

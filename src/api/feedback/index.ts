@@ -1,0 +1,7 @@
+export {
+  APIRequestFeedback,
+  createFeedbackFormData,
+  TicketPriority,
+  type FeedbackAttachment,
+  type FeedbackOptions,
+} from './APIRequestFeedback';
