@@ -36,7 +36,8 @@ import {
   type MakeExpFlagFactory,
 } from './flagService';
 import { defaultHost, readStored, type ExperimentationHost } from './host';
-import { areAttributesEqual, memoize } from './memoize';
+import { memoize } from '@support/memoize';
+import { areAttributesEqual } from './attributesEqual';
 
 /** The traffic record: a reference key per traffic type, and the default traffic type. */
 export interface ExperimentationTraffic extends FlagTraffic {

@@ -9,7 +9,7 @@ export {
 } from './ExperimentationClient';
 export { ExtensionProvider, ExtensionRegistry, type ExtensionMessage, type ExtensionMessaging } from './extension';
 export { Logger, LogLevel } from './logger';
-export { memoize } from './memoize';
+export { memoize } from '@support/memoize';
 export { setupExperimentationEnv } from './setupExperimentationEnv';
 export type { ExperimentationHost } from './host';
 export * from '../flags/vocabulary';

@@ -4,6 +4,7 @@ import { ServiceNames } from '@kit/services/injector/serviceKeys';
 import { getItem, setItem, type WebStorageLike } from '@kit/services/local-storage/webLocalStorage';
 import { LocalStorageItems } from '@kit/vocabulary/localStorageItems';
 import { createInjectionKey } from '@support/di';
+import { memoize } from '@support/memoize';
 import type { SegmentsAPI } from './ports';
 
 /** The client's own segment names. */
@@ -80,25 +81,16 @@ export const SegmentationService = createServiceAccessor<SegmentationServiceImpl
 
 export const WITHOUT_GUIDE_SUPPORT_SECTION = 'WITHOUT_GUIDE_SUPPORT_SECTION';
 
-/** One remembered result: a call with the previous call's arguments gets the earlier result. */
-export function memoizeLast<A extends unknown[], R>(run: (...args: A) => R): (...args: A) => R {
-  let last: { args: A; result: R } | undefined;
-  return (...args: A) => {
-    if (last && last.args.length === args.length && last.args.every((value, index) => value === args[index]))
-      return last.result;
-    const result = run(...args);
-    last = { args, result };
-    return result;
-  };
-}
-
-const teamInGuidelessSegment = memoizeLast((getSegmentsAPI: () => SegmentsAPI, teamId: string): Promise<boolean> =>
-  Promise.resolve()
-    .then(() => getSegmentsAPI().teamInSegment(WITHOUT_GUIDE_SUPPORT_SECTION, teamId))
-    .then(
-      () => true,
-      () => false,
-    ),
+// One remembered answer: the previous call's arguments get the earlier promise.
+const teamInGuidelessSegment = memoize(
+  (getSegmentsAPI: () => SegmentsAPI, teamId: string): Promise<boolean> =>
+    Promise.resolve()
+      .then(() => getSegmentsAPI().teamInSegment(WITHOUT_GUIDE_SUPPORT_SECTION, teamId))
+      .then(
+        () => true,
+        () => false,
+      ),
+  () => '',
 );
 
 /** Whether the current team lies in the segment without the guide's support section; never rejects. */
