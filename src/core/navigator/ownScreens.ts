@@ -1,5 +1,6 @@
 import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
+import { MobileTabsNavigator } from '@screens/dashboard';
 import BoardMemoryErrorScreen from '@screens/board-memory-error/BoardMemoryErrorScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
 import MaintenanceScreen from '@screens/maintenance/MaintenanceScreen';
@@ -18,5 +19,6 @@ export function registerShellScreens(): void {
     [Screens.BOARD_MEMORY_ERROR]: BoardMemoryErrorScreen,
     [Screens.RATE_FEATURE]: RateFeatureScreen,
     [Screens.AUTH_LOGIN]: AuthLoginScreen,
+    [Screens.HOME_TABS]: MobileTabsNavigator,
   });
 }

@@ -14,6 +14,7 @@ import { UrlOpener } from '@kit/services/url-opener';
 import { initStopWatch } from '@kit/services/utils';
 import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
 import { activate, type ActivationOptions } from '@state/activate';
+import { createDashboardForeign } from '@state/modules/dashboard';
 import type { ApiFactories, StatePorts } from '@state/services/ports';
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
@@ -105,6 +106,7 @@ export async function activateStateStore(options: Partial<ActivationOptions> = {
     api: apiFactories(),
     platform: statePorts(),
     isConnected: () => NetInfo.isConnected(),
+    foreign: createDashboardForeign(),
     ...options,
   });
   return controller;
