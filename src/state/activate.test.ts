@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
 import { MemoryKeychain } from '@kit/services/encrypted-storage/memoryKeychain';
 import type { RequestExchange } from '@api/base/exchange';
-import type { ApiFactories, FailedRequest, StatePorts } from './services/ports';
+import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
+import type { ApiFactories, StatePorts } from './services/ports';
 
 // The service as the chains see it: answers can be changed per test, requests are recorded.
 class FakeService {

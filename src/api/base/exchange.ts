@@ -1,10 +1,11 @@
+import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import type { APIParamsStore } from './APIParamsStore';
 import { APIHeaders } from './APIHeaders';
 import { scheduleDeadline } from './deadlines';
 import type { ApiSettings } from './types';
 
 /** The record of one HTTP exchange; a failed request rejects with it. */
-export class RequestExchange {
+export class RequestExchange implements FailedRequest {
   /** HTTP status; 0 when no answer arrived (no connection, time-out, abort). */
   status = 0;
   statusText = '';

@@ -1,3 +1,4 @@
+import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import { Logger } from '@kit/services/logger';
 import { BASE_MIDDLEWARE } from '../base/APIParamsStore';
 import { getJsonError } from '../base/errors';
@@ -13,12 +14,8 @@ import { tryShowMaintenanceScreenForFailedRequest } from './maintenance';
 
 export { tryShowMaintenanceScreenForFailedRequest };
 
-interface FailedRequest {
-  status?: number;
-  responseJSON?: unknown;
-  requestURL?: string;
-  errorAlreadyProcessed?: boolean;
-}
+/** A failure the errors processor is handed: a failed request, with the address it went to. */
+type OwnFailure = Partial<FailedRequest> & { requestURL?: string };
 
 /** The REST base URL: the workspace's domain, or else the current server, then "/api/v1". */
 export function getBaseUrl(): string {
@@ -42,7 +39,7 @@ export function makeAbsoluteUrl(url: string): string {
 }
 
 /** Whether a failure came from the service's own hosts (the current API base or the micro-services). */
-function isFromOwnHost(failure: FailedRequest): boolean {
+function isFromOwnHost(failure: OwnFailure): boolean {
   if (!failure.requestURL) return false;
   return isOwnHostUrl(failure.requestURL, {
     BASE_URL: getBaseUrl(),
@@ -63,7 +60,7 @@ export class MobileAPIParams {
   static readonly MAX_REQUEST_LOG_COUNT = 100;
   static middleware: ApiMiddleware = BASE_MIDDLEWARE;
   static readonly requestRetryPromiseOptions: ApiRetryOptions = {
-    shouldTryAgain: (failure: unknown) => (failure as FailedRequest | null)?.status === 0,
+    shouldTryAgain: (failure: unknown) => (failure as OwnFailure | null)?.status === 0,
     maxTries: 3,
     increaseTimeoutFactor: 2,
     retryTimeout: 150,
@@ -98,7 +95,7 @@ export class MobileAPIParams {
     }
   }
 
-  static isUnauthorized(failure: FailedRequest): boolean {
+  static isUnauthorized(failure: OwnFailure): boolean {
     const { reason } = getJsonError(failure);
     return (
       failure.status === 401 ||
@@ -112,7 +109,7 @@ export class MobileAPIParams {
    * Marks the failure processed and starts the session-expired signal once: requests failing
    * together for the same ended session start one expiry, not one each.
    */
-  static sessionExpired(failure: FailedRequest): void {
+  static sessionExpired(failure: OwnFailure): void {
     failure.errorAlreadyProcessed = true;
     const token = getToken();
     if (expiredSession && (token === null || token === expiredSession.token)) return;
@@ -121,7 +118,7 @@ export class MobileAPIParams {
     mobileEnvironment().sessionExpired({ isIdleTimeout: error.reason === Reason.IdleTimeout, context: error.context });
   }
 
-  static checkServerStatus(failure: FailedRequest): Promise<void> {
+  static checkServerStatus(failure: OwnFailure): Promise<void> {
     return tryShowMaintenanceScreenForFailedRequest(
       failure,
       mobileEnvironment().getCurrentServerOrigin(),
@@ -134,7 +131,7 @@ export class MobileAPIParams {
    * maintenance check: another host cannot sign the user out or announce the service's outage.
    */
   static processApiError = (failure: unknown): Promise<void> => {
-    const failed = failure as FailedRequest | null | undefined;
+    const failed = failure as OwnFailure | null | undefined;
     if (!failed || failed.errorAlreadyProcessed === true || !isFromOwnHost(failed)) return Promise.resolve();
     if (MobileAPIParams.isUnauthorized(failed)) {
       MobileAPIParams.sessionExpired(failed);

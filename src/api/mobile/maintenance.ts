@@ -1,3 +1,4 @@
+import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import { Screens } from '@kit/vocabulary/screens';
 import type { APIRequestAppStatus } from '../requests/APIRequestAppStatus';
 import { mobileEnvironment } from './environment';
@@ -5,10 +6,6 @@ import { mobileEnvironment } from './environment';
 interface Incident {
   scheduled_for?: string;
   scheduled_until?: string;
-}
-
-interface Processable {
-  errorAlreadyProcessed?: boolean;
 }
 
 /** The maintenance screen's reload: the loading screen loads the app again. */
@@ -20,7 +17,7 @@ export const reloadApp = (): void => mobileEnvironment().navigate(Screens.LOADIN
  * never rejects.
  */
 export async function tryShowMaintenanceScreenForFailedRequest(
-  failure: Processable,
+  failure: Pick<FailedRequest, 'errorAlreadyProcessed'>,
   origin: string,
   statusRequest: () => APIRequestAppStatus,
 ): Promise<void> {

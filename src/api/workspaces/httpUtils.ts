@@ -1,19 +1,15 @@
+import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 export { getJsonError } from '../base/errors';
 
-interface FailedRequest {
-  status?: number;
-  responseJSON?: unknown;
-}
-
-export function isUnauthorized(request?: FailedRequest | null): boolean {
+export function isUnauthorized(request?: Partial<FailedRequest> | null): boolean {
   return Boolean(request) && request!.status === 401;
 }
 
-export function isRequestEntityTooLarge(request?: FailedRequest | null): boolean {
+export function isRequestEntityTooLarge(request?: Partial<FailedRequest> | null): boolean {
   return Boolean(request) && (request!.status === 413 || request!.status === 414);
 }
 
-export function isXMLHttpRequestWithoutJSON(request?: FailedRequest | null): boolean {
+export function isXMLHttpRequestWithoutJSON(request?: Partial<FailedRequest> | null): boolean {
   return request?.responseJSON === undefined || request.responseJSON === null;
 }
 

@@ -4,14 +4,8 @@
  * `ports.check.ts`); tests hand in-memory ones.
  */
 import type { RequestExchange } from '@api/base/exchange';
+import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import type { AnyRecord } from '../engine/types';
-
-/** What the store reads of a failed request (the REST client rejects with a `RequestExchange`). */
-export interface FailedRequest {
-  status: number;
-  responseJSON?: unknown;
-  errorAlreadyProcessed?: boolean;
-}
 
 /** A request's `error` callback: called with the failed request before the request's promise rejects. */
 export type ErrorCallback = (failed: RequestExchange) => void;

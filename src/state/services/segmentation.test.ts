@@ -5,7 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { getProcessConfig } from '@api/base/processConfig';
 import type { ApiParamsConfig } from '@api/base/types';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
-import type { FailedRequest, SegmentsAPI } from './ports';
+import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
+import type { SegmentsAPI } from './ports';
 import { APIRequestSegmentsV2, SalesForceSegmentClient } from './segmentClients';
 import {
   SEGMENTATION_STORAGE_KEY,

@@ -29,6 +29,7 @@ import { TOUCH_ZONE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { Screens } from '@kit/vocabulary/screens';
 import { didizuzi } from '@state/engine/instance';
+import { markProcessed } from '@state/services/ports';
 import { Dimensions } from '@support/ui/Dimensions';
 import { StyleSheet } from '@support/ui/StyleSheet';
 import { base } from '@kit/tokens/colors';
@@ -283,7 +284,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
         const taken = processAuthError(emm, error, { email });
         if (taken !== true && isUnanswered(error)) {
           // Without an answer there is no reason to show; the store's generic alert would say nothing useful.
-          (error as { errorAlreadyProcessed?: boolean }).errorAlreadyProcessed = true;
+          markProcessed(error);
           Alert.noInternet();
         }
       },
