@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIpAddressesForHostname, literalIpResolver, setHostnameResolver } from './hostResolver';
-import { getUrlHost } from './url';
+import { getUrlHost, trimTrailingSlashes } from './url';
 import { getWorkspaceHostName } from './workspaceHost';
 
 describe('getUrlHost', () => {
@@ -15,6 +15,17 @@ describe('getUrlHost', () => {
     ['', ''],
   ])('%j has the host %j', (address, host) => {
     expect(getUrlHost(address)).toBe(host);
+  });
+});
+
+describe('trimTrailingSlashes', () => {
+  it.each([
+    ['https://api.example.com///', 'https://api.example.com'],
+    ['https://api.example.com/api/', 'https://api.example.com/api'],
+    ['https://api.example.com', 'https://api.example.com'],
+    ['/', ''],
+  ])('%j becomes %j', (address, trimmed) => {
+    expect(trimTrailingSlashes(address)).toBe(trimmed);
   });
 });
 

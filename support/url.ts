@@ -7,3 +7,8 @@ export function getUrlHost(address: string): string {
   const match = HOST_PATTERN.exec(address.trim());
   return match?.[1] ?? '';
 }
+
+/** A base address without the slashes it ends in, ready for a path to be joined on with one "/". */
+export function trimTrailingSlashes(address: string): string {
+  return address.replace(/\/+$/, '');
+}

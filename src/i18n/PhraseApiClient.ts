@@ -1,3 +1,5 @@
+import { trimTrailingSlashes } from '@support/url';
+
 /**
  * A small client of the translation-management service: uploads, jobs and locale downloads.
  * Nothing in the app creates it; the token stays in this instance only and is never logged.
@@ -38,7 +40,7 @@ export class PhraseApiClient {
 
   constructor(token: string, options: PhraseApiClientOptions) {
     this.phraseToken = token;
-    this.baseUrl = `${options.origin.replace(/\/+$/, '')}/v2`;
+    this.baseUrl = `${trimTrailingSlashes(options.origin)}/v2`;
     this.fetchFn = options.fetch ?? ((...args) => globalThis.fetch(...args));
   }
 

@@ -1,5 +1,6 @@
 import { Logger, Severity } from '@kit/services/logger';
 import { generatePseudoGuid } from '@support/guid';
+import { trimTrailingSlashes } from '@support/url';
 import type { StatProps } from '../types';
 
 export interface EventHubClientOptions {
@@ -68,7 +69,7 @@ export class EventHubClient {
     private readonly options: EventHubClientOptions,
     private readonly fetchImpl: Fetch = (url, init) => fetch(url, init),
   ) {
-    this.batchUrl = `${options.host.replace(/\/+$/, '')}/v1/batch`;
+    this.batchUrl = `${trimTrailingSlashes(options.host)}/v1/batch`;
     this.authorization = basicAuth(writeKey);
   }
 

@@ -4,6 +4,7 @@ import type { RequestExchange } from '../base/exchange';
 import type { ApiParamsConfig, ApiSettings } from '../base/types';
 import { encodeHtmlSpecialChars, type QueryParams } from '../base/url';
 import { getLocalTimeZoneId, getLocalTimezoneOffset } from '../profile-queries/dates';
+import { trimTrailingSlashes } from '@support/url';
 
 /** A path segment taken from an argument: encoded so that it cannot change the path. */
 export const segment = (value: string | number): string => encodeURIComponent(String(value));
@@ -271,7 +272,7 @@ export type AuthorizationLevel = (typeof AUTHORIZATION_LEVELS)[number];
 
 /** An address under the micro-services base, joined with exactly one slash. */
 export function microservicesAddress(base: string | undefined, path: string): string {
-  return `${(base ?? '').replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  return `${trimTrailingSlashes(base ?? '')}/${path.replace(/^\/+/, '')}`;
 }
 
 /**
