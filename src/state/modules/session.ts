@@ -1,13 +1,14 @@
 import { getJsonError } from '@api/base/errors';
 import { Reason } from '@api/base/reasons';
 import type { RequestExchange } from '@api/base/exchange';
+import { CurrentWorkspaceStatus } from '@api/workspaces/constants';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
 import { createAction, createAsyncAction, set } from '../engine/actions';
 import type { ActionContext, AnyRecord, Sequence } from '../engine/types';
-import { isAlreadyProcessed, markProcessed, WorkspaceStatus, type WorkspaceRecord } from '../services/ports';
+import { isAlreadyProcessed, markProcessed, type WorkspaceRecord } from '../services/ports';
 import type { StoreServices } from '../services/storeServices';
 import { resetUserLoadedData } from './user';
 
@@ -129,18 +130,19 @@ export const redirectToLogin = createAction('redirectToLogin', ({ input, service
   const port = services.platform.workspace;
   const { status, workspace } = port.current();
   const email = input.email as string | undefined;
-  if (status === WorkspaceStatus.LOCAL_LOADED_SUCCESS && workspace) {
+  if (status === CurrentWorkspaceStatus.LOCAL_LOADED_SUCCESS && workspace) {
     Navigation.navigate(Screens.WORKSPACE_AUTH_STACK);
     openWorkspaceSignIn(workspace);
     return;
   }
-  if (status === WorkspaceStatus.LOCAL_LOADING) {
+  if (status === CurrentWorkspaceStatus.LOCAL_LOADING) {
     Navigation.navigate(Screens.WORKSPACE_AUTH_STACK);
     stopWorkspaceWait?.();
     const unsubscribe = port.subscribe(() => {
       const next = port.current();
-      if (next.status === WorkspaceStatus.LOCAL_LOADING) return;
-      if (next.status === WorkspaceStatus.LOCAL_LOADED_SUCCESS && next.workspace) openWorkspaceSignIn(next.workspace);
+      if (next.status === CurrentWorkspaceStatus.LOCAL_LOADING) return;
+      if (next.status === CurrentWorkspaceStatus.LOCAL_LOADED_SUCCESS && next.workspace)
+        openWorkspaceSignIn(next.workspace);
       else Navigation.navigate(Screens.AUTH_STACK, { email });
       stop();
     });

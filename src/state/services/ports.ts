@@ -4,6 +4,7 @@
  * `ports.check.ts`); tests hand in-memory ones.
  */
 import type { RequestExchange } from '@api/base/exchange';
+import type { CurrentWorkspaceStatus } from '@api/workspaces/constants';
 import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import type { AnyRecord } from '../engine/types';
 
@@ -104,23 +105,13 @@ export interface CookiePort {
   removeSessionCookies(): Promise<unknown>;
 }
 
-export const WorkspaceStatus = {
-  UNSET: 'UNSET',
-  GLOBAL: 'GLOBAL',
-  LOCAL_NOT_LOADED: 'LOCAL_NOT_LOADED',
-  LOCAL_LOADING: 'LOCAL_LOADING',
-  LOCAL_LOADED_SUCCESS: 'LOCAL_LOADED_SUCCESS',
-  LOCAL_LOADED_FAIL: 'LOCAL_LOADED_FAIL',
-} as const;
-export type WorkspaceStatus = (typeof WorkspaceStatus)[keyof typeof WorkspaceStatus];
-
 export interface WorkspaceRecord extends AnyRecord {
   authTypes?: { SSO?: { enabled?: boolean }; BASIC?: { enabled?: boolean } };
 }
 
 /** The workspace state of the reducer store and the sign-out steps that act on it. */
 export interface WorkspacePort {
-  current(): { status: WorkspaceStatus | string | undefined; workspace?: WorkspaceRecord };
+  current(): { status: CurrentWorkspaceStatus | string | undefined; workspace?: WorkspaceRecord };
   subscribe(listener: () => void): () => void;
   /** The stored workspace key (of the current configuration, else the stored key). */
   readWorkspaceKey(): string | undefined;
