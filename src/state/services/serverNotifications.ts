@@ -46,11 +46,8 @@ export function leadingGate(run: () => void, windowMs: number, now: () => number
   };
 }
 
-/** Polls the profile's user notifications and turns each event into a signal. */
-export class ServerNotificationServiceImpl {
-  alive = false;
-  lastDate: string | undefined;
-  lastTimeoutId: unknown;
+/** The signals of the server's notifications, one per kind of event. */
+export abstract class ServerNotificationSignals {
   isSdkDisabled = false;
 
   readonly userNotificationReceived = new Signal<NotificationAnswer>();
@@ -64,6 +61,13 @@ export class ServerNotificationServiceImpl {
   readonly contactCreatedInHubspot = new Signal<void>();
   readonly newInteractiveDisplaySessionStarted = new Signal<void>();
   readonly sdkDisabled = new Signal<void>();
+}
+
+/** Polls the profile's user notifications and turns each event into a signal. */
+export class ServerNotificationServiceImpl extends ServerNotificationSignals {
+  alive = false;
+  lastDate: string | undefined;
+  lastTimeoutId: unknown;
   readonly debounceVisibilityBoardsInAccountChanged: () => void;
 
   constructor(
@@ -71,6 +75,7 @@ export class ServerNotificationServiceImpl {
     readonly serverTimeKeeper: ServerTimeKeeper,
     private readonly timers: TimerHost = realTimers,
   ) {
+    super();
     this.debounceVisibilityBoardsInAccountChanged = leadingGate(
       () => this.visibilityBoardsInAccountChanged.dispatch(),
       VISIBILITY_GATE_MS,
@@ -168,19 +173,7 @@ export class ServerNotificationServiceImpl {
 }
 
 /** The same signals without any polling. */
-export class ServerNotificationsServiceFake {
-  readonly userNotificationReceived = new Signal<NotificationAnswer>();
-  readonly accountsNumberChanged = new Signal<void>();
-  readonly organizationUserActiveChanged = new Signal<ServerEvent>();
-  readonly accountUpdated = new Signal<ServerEvent>();
-  readonly visibilityBoardsInAccountChanged = new Signal<void>();
-  readonly mentionChanged = new Signal<ServerEvent>();
-  readonly idleTimeoutChanged = new Signal<void>();
-  readonly feedUpdated = new Signal<ServerEvent>();
-  readonly contactCreatedInHubspot = new Signal<void>();
-  readonly newInteractiveDisplaySessionStarted = new Signal<void>();
-  readonly sdkDisabled = new Signal<void>();
-  isSdkDisabled = false;
+export class ServerNotificationsServiceFake extends ServerNotificationSignals {
   startPing(): void {}
   forcePing(): void {}
   stopPing(): void {}
