@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
-import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
-import { APIRequestAuth } from '../auth/APIRequestAuth';
-import { pathAndQuery, standInSession, type StandInSession } from '../auth/standInParams';
+import { pathAndQuery, signedInStandInSession, type StandInSession } from '../auth/standInParams';
 import { FieldType } from '../fields';
 import { APIRequestAccounts } from './APIRequestAccounts';
 import { ACCOUNT_FIELDS_DESC, TEAM_ROUTE_AVAILABILITY_FIELDS } from './fields';
@@ -16,11 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {
-  session = standInSession(standIn.url);
-  session.token = (
-    await new APIRequestAuth(session.params()).login({ email: TWO_TEAMS_EMAIL, password: demoPassword() })
-  ).token;
-  session.sent.length = 0;
+  session = await signedInStandInSession(standIn.url);
 });
 
 const accounts = () => new APIRequestAccounts(session.params());

@@ -1,4 +1,6 @@
+import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import type { ApiParamsConfig, ApiSettings } from '../base/types';
+import { APIRequestAuth } from './APIRequestAuth';
 
 /** One request as it left the request object: its address, verb, settings and JSON body. */
 export interface SentRequest {
@@ -40,6 +42,14 @@ export function standInSession(baseUrl: string): StandInSession {
       ...extra,
     }),
   };
+  return session;
+}
+
+/** A session signed in at the stand-in as a seeded user (the one with two teams unless told), its record empty. */
+export async function signedInStandInSession(baseUrl: string, email = TWO_TEAMS_EMAIL): Promise<StandInSession> {
+  const session = standInSession(baseUrl);
+  session.token = (await new APIRequestAuth(session.params()).login({ email, password: demoPassword() })).token;
+  session.sent.length = 0;
   return session;
 }
 

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
-import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { APIRequestAccounts } from '../accounts/APIRequestAccounts';
-import { APIRequestAuth } from '../auth/APIRequestAuth';
-import { pathAndQuery, standInSession, type StandInSession } from '../auth/standInParams';
+import { pathAndQuery, signedInStandInSession, type StandInSession } from '../auth/standInParams';
 import { BOARD_ITEM_FIELDS, BOARDS_SORTS } from '../fields';
 import { APIRequestBoards } from './APIRequestBoards';
 import { APIRequestIsSyncCollaborator } from './subresources';
@@ -18,10 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {
-  session = standInSession(standIn.url);
-  session.token = (
-    await new APIRequestAuth(session.params()).login({ email: TWO_TEAMS_EMAIL, password: demoPassword() })
-  ).token;
+  session = await signedInStandInSession(standIn.url);
   teams = (await new APIRequestAccounts(session.params()).get<{ id: string }[]>()).map((team) => team.id);
   session.sent.length = 0;
 });

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
-import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
+import { TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { createStore, type AtomStore } from '@kit/services/atoms';
 import { setApiParams } from '../base/apiParamsAtom';
 import { getProcessConfig } from '../base/processConfig';
-import { APIRequestAuth } from '../auth/APIRequestAuth';
-import { standInSession, type StandInSession } from '../auth/standInParams';
+import { signedInStandInSession, type StandInSession } from '../auth/standInParams';
 import { dangerouslyClearQueryCache } from '../query/queryClient';
 import {
   getCurrentUserProfile,
@@ -27,11 +26,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   dangerouslyClearQueryCache();
-  session = standInSession(standIn.url);
-  session.token = (
-    await new APIRequestAuth(session.params()).login({ email: TWO_TEAMS_EMAIL, password: demoPassword() })
-  ).token;
-  session.sent.length = 0;
+  session = await signedInStandInSession(standIn.url);
   store = createStore();
   setApiParams(store, () => session.params({ csrfToken: standIn.state.csrfToken }));
 });
