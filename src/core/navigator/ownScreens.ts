@@ -2,6 +2,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
 import { MobileTabsNavigator } from '@screens/dashboard';
 import BoardMemoryErrorScreen from '@screens/board-memory-error/BoardMemoryErrorScreen';
+import HelpCenterScreen from '@screens/help-center/HelpCenterScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
 import MaintenanceScreen from '@screens/maintenance/MaintenanceScreen';
 import NoAccountsScreen from '@screens/no-accounts/NoAccountsScreen';
@@ -18,6 +19,7 @@ export function registerShellScreens(): void {
     [Screens.WORKSPACE_LOADING]: WorkspaceLoadingScreen,
     [Screens.BOARD_MEMORY_ERROR]: BoardMemoryErrorScreen,
     [Screens.RATE_FEATURE]: RateFeatureScreen,
+    [Screens.HELP_CENTER]: HelpCenterScreen,
     [Screens.AUTH_LOGIN]: AuthLoginScreen,
     [Screens.HOME_TABS]: MobileTabsNavigator,
   });

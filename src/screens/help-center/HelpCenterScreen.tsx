@@ -1,0 +1,47 @@
+import { mobileHelpOpened } from '@analytics/catalogue/senders';
+import type { IFeedbackProps } from '@kit/services/navigation';
+import { connect as connectReducerStore } from '@support/reducerStoreBinding';
+import { connect } from '@state/engine/bindings';
+import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
+import { screenHOC } from '@core/screen/screenHOC';
+import { HelpCenter, type HelpCenterProps } from './HelpCenter';
+
+export type HelpCenterScreenProps = BaseScreenProps &
+  IFeedbackProps &
+  Omit<HelpCenterProps, 'onClose' | 'email' | 'isUserFeedback'>;
+
+/** The help centre as a screen of its own; the opener's `onClose` runs when it closes. */
+export class HelpCenterScreen extends BaseScreen<HelpCenterScreenProps> {
+  static safeZoneOptions = { disabled: true };
+  static statOptions = { openFrom: mobileHelpOpened, usePrevScreen: true };
+
+  override closeThatScreen(): boolean {
+    super.closeThatScreen();
+    this.props.onClose?.();
+    return true;
+  }
+
+  readonly close = (): void => void this.closeThatScreen();
+
+  override render() {
+    const { onClose: _onClose, route: _route, ...props } = this.props;
+    return <HelpCenter {...props} onClose={this.close} />;
+  }
+}
+
+interface RootState {
+  app?: { info?: { bundleVersion?: string } };
+}
+
+const WithState = connect(
+  { profileEmail: 'user.profile.email', layoutHeight: 'ui.app.layout.height' },
+  HelpCenterScreen as never,
+);
+const WithBundleVersion = connectReducerStore((state: RootState) => ({
+  bundleVersion: state.app?.info?.bundleVersion,
+}))(WithState as never);
+
+export default screenHOC(WithBundleVersion as never, {
+  safeZoneOptions: HelpCenterScreen.safeZoneOptions,
+  statOptions: HelpCenterScreen.statOptions,
+});
