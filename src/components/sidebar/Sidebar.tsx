@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import { sideBarOpened } from '@analytics/catalogue/senders';
 import { BackHandler } from '@kit/services';
 import { getSidebarWidth } from '@kit/components/Settings/stylesUtils';
@@ -21,8 +21,7 @@ const Drawer = createDrawerNavigator();
  * Keeps the drawer in step with `ui.dashboard.sidebarVisible` and tells the store when it has
  * opened or closed, whoever moved it (the flag, a swipe or a tap on the main area).
  */
-function SidebarSync() {
-  const navigation = useNavigation();
+function SidebarSync({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const status = useDrawerStatus();
   const [visible] = useDidizuziValues('ui.dashboard.sidebarVisible');
   const previous = useRef(status);
@@ -71,9 +70,9 @@ export function Sidebar({ content: Content, disabled, main }: SidebarProps) {
   const width = getSidebarWidth(window, window.width > window.height);
   return (
     <Drawer.Navigator
-      drawerContent={() => (
+      drawerContent={({ navigation }) => (
         <>
-          <SidebarSync />
+          <SidebarSync navigation={navigation} />
           <Content />
         </>
       )}
