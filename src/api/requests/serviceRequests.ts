@@ -55,6 +55,11 @@ export class APIRequestSearch extends APIRequestBase {
 }
 export class APIRequestSegments extends APIRequestBase {
   override template = '/segments/';
+
+  /** Succeeds when the team is in the segment; the service refuses otherwise. */
+  teamInSegment<T = unknown>(segment: string, teamId: string): Promise<T> {
+    return this.apiGet<T>({ templateEnd: `${encodeURIComponent(segment)}/teams/${encodeURIComponent(teamId)}` });
+  }
 }
 export class APIRequestSocial extends APIRequestBase {
   override template = '/social/';
@@ -68,6 +73,15 @@ export class APIRequestNotifications extends APIRequestBase {
   constructor(config?: ApiParamsConfig | APIParamsStore) {
     super(config);
     this.template = this.params.notificationsFeedServiceUrl || '/notifications';
+  }
+
+  /** The team's number of unread notifications. */
+  getUnreadCount(accountId: string): Promise<number> {
+    return this.apiGet<number>({
+      templateEnd: '/count',
+      params: { accountId },
+      apiSettings: { withCredentials: true },
+    });
   }
 }
 

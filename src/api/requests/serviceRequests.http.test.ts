@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../../../dev/server';
+import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
+import { APIRequestAuth } from '../auth/APIRequestAuth';
+import { pathAndQuery, standInSession, type StandInSession } from '../auth/standInParams';
+import { APIRequestNotifications, APIRequestSegments } from './serviceRequests';
+
+let standIn: StandIn;
+let session: StandInSession;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  session = standInSession(standIn.url);
+  ({ token: session.token } = await new APIRequestAuth(session.params()).login({
+    email: TWO_TEAMS_EMAIL,
+    password: demoPassword(),
+  }));
+});
+afterAll(() => standIn.close());
+
+const post = (path: string) => fetch(`${standIn.url}${path}`, { method: 'POST' });
+
+describe('segment and notification requests', () => {
+  it('asks whether a team is in a segment, and rejects while it is not', async () => {
+    const segments = () => new APIRequestSegments(session.params());
+    await expect(segments().teamInSegment('WITHOUT_GUIDE_SUPPORT_SECTION', 't 1')).rejects.toBeDefined();
+    expect(pathAndQuery(session.sent.at(-1)!.url).path).toBe(
+      '/api/v1/segments/WITHOUT_GUIDE_SUPPORT_SECTION/teams/t%201',
+    );
+    await post('/dev-api/session/segments/WITHOUT_GUIDE_SUPPORT_SECTION/teams/t%201');
+    await expect(segments().teamInSegment('WITHOUT_GUIDE_SUPPORT_SECTION', 't 1')).resolves.toBeDefined();
+  });
+
+  it('reads a team’s unread count from the feed address, with cookies', async () => {
+    const count = await new APIRequestNotifications(session.params()).getUnreadCount('t1');
+    expect(count).toBe(3);
+    const sent = session.sent.at(-1)!;
+    expect(pathAndQuery(sent.url)).toEqual({ path: '/api/v1/notifications/count', query: { accountId: 't1' } });
+    expect(sent.settings.withCredentials).toBe(true);
+  });
+});
