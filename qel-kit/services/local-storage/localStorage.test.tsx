@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { LocalStorageItems } from '@kit/vocabulary/localStorageItems';
 import { LocalStorageProvider, getItem, setItem, useLocalStorage, type WebStorageLike } from './index';
-
-function memoryStorage(entries: Record<string, string> = {}): WebStorageLike & { entries: Record<string, string> } {
-  return {
-    entries,
-    getItem: (key) => entries[key] ?? null,
-    setItem: (key, value) => void (entries[key] = value),
-  };
-}
+import { memoryWebStorage } from './memoryWebStorage';
 
 describe('web local storage', () => {
   it.each([
@@ -18,7 +11,7 @@ describe('web local storage', () => {
     ['abc', null],
     ['{"a":1}', { a: 1 }],
   ])('reads the stored text %j as %j', (text, value) => {
-    expect(getItem('k', memoryStorage({ k: text }))).toEqual(value);
+    expect(getItem('k', memoryWebStorage({ k: text }))).toEqual(value);
   });
 
   it('reads and writes nothing in a process without a web local storage', () => {
@@ -40,7 +33,7 @@ describe('web local storage', () => {
   });
 
   it('hands the provided storage to the tree and refuses a tree without one', () => {
-    const storage = memoryStorage({ a: '1' });
+    const storage = memoryWebStorage({ a: '1' });
     let seen: WebStorageLike | undefined;
     const Probe = () => ((seen = useLocalStorage()), null);
     render(

@@ -6,6 +6,7 @@ import { getProcessConfig } from '@api/base/processConfig';
 import type { ApiParamsConfig } from '@api/base/types';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
 import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
+import { memoryWebStorage } from '@kit/services/local-storage/memoryWebStorage';
 import type { SegmentsAPI } from './ports';
 import { APIRequestSegmentsV2, SalesForceSegmentClient } from './segmentClients';
 import {
@@ -53,15 +54,11 @@ describe('static segments', () => {
   });
 
   it('keeps the list as JSON text in a browser-style storage', () => {
-    const items = new Map<string, string>();
-    const storage = {
-      getItem: (key: string) => items.get(key) ?? null,
-      setItem: (k: string, v: string) => void items.set(k, v),
-    };
+    const storage = memoryWebStorage();
     const first = new WebStorageSegmentationServiceImpl();
     first.init(storage);
     first.assignStaticSegment('WAIT_BOARD_ACCESS');
-    expect(items.get('wexa-user-static-segments')).toBe('["WAIT_BOARD_ACCESS"]');
+    expect(storage.entries['wexa-user-static-segments']).toBe('["WAIT_BOARD_ACCESS"]');
     const second = new WebStorageSegmentationServiceImpl();
     second.init(storage);
     expect(second.containsStaticSegment('WAIT_BOARD_ACCESS')).toBe(true);
