@@ -15,9 +15,8 @@ export interface RunEnvironment {
 /** The output name that ends the whole signal without running anything further. */
 export const STOP_OUTPUT = 'stop';
 
-function isOutputMap(item: unknown): item is OutputMap {
-  return typeof item === 'object' && item !== null && !Array.isArray(item);
-}
+/** An item of a sequence that is neither an action nor a nested list: a map of outputs. */
+const isOutputMap = (item: unknown): item is OutputMap => isRecord(item);
 
 function withPayload(input: AnyRecord, payload: unknown): AnyRecord {
   return isRecord(payload) ? { ...input, ...payload } : input;
