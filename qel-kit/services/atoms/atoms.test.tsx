@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createDeferred } from '@support/deferred';
 import { act, render, screen } from '@testing-library/react';
 import {
   StoreProvider,
@@ -13,12 +14,6 @@ import {
   type Loadable,
 } from './index';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('atoms and commands', () => {
@@ -97,13 +92,13 @@ describe('promises written to atoms', () => {
   it('holds a loading record with the previous value, then the loaded value', async () => {
     const result = resultAtom();
     const store = createStore();
-    const first = deferred<number>();
+    const first = createDeferred<number>();
     store.set(result.description, first.promise);
     expect(result(store)).toMatchObject({ state: 'loading', previousValue: undefined });
     first.resolve(1);
     await settle();
     expect(result(store)).toEqual({ state: 'loaded', value: 1 });
-    const second = deferred<number>();
+    const second = createDeferred<number>();
     store.set(result.description, second.promise);
     expect(result(store)).toMatchObject({ state: 'loading', previousValue: 1, promise: second.promise });
   });
@@ -111,8 +106,8 @@ describe('promises written to atoms', () => {
   it('lets the newest promise win over an older one that settles later', async () => {
     const result = resultAtom();
     const store = createStore();
-    const older = deferred<number>();
-    const newer = deferred<number>();
+    const older = createDeferred<number>();
+    const newer = createDeferred<number>();
     store.set(result.description, older.promise);
     store.set(result.description, newer.promise);
     newer.resolve(2);
@@ -126,8 +121,8 @@ describe('promises written to atoms', () => {
   it('ignores an older promise that fails after a newer one was written', async () => {
     const result = resultAtom();
     const store = createStore();
-    const older = deferred<number>();
-    const newer = deferred<number>();
+    const older = createDeferred<number>();
+    const newer = createDeferred<number>();
     store.set(result.description, older.promise);
     store.set(result.description, newer.promise);
     older.reject(new Error('stale'));
@@ -154,7 +149,7 @@ describe('promises written to atoms', () => {
   it('replaces a plain value written while a promise is pending when the promise settles', async () => {
     const result = resultAtom();
     const store = createStore();
-    const pending = deferred<number>();
+    const pending = createDeferred<number>();
     store.set(result.description, pending.promise);
     store.set(result.description, 7);
     expect(result(store)).toBe(7);

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { createDeferred } from '@support/deferred';
 import { Queue, RacingPromiseQueue } from './index';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
 
 describe('Queue', () => {
   it('hands items out first in, first out', () => {
@@ -23,8 +17,8 @@ describe('Queue', () => {
 describe('RacingPromiseQueue', () => {
   it('marks an older answer that arrives after a newer one as stale', async () => {
     const queue = new RacingPromiseQueue();
-    const a = deferred<string>();
-    const b = deferred<string>();
+    const a = createDeferred<string>();
+    const b = createDeferred<string>();
     const first = queue.push(a.promise);
     const second = queue.push(b.promise);
     b.resolve('b');
@@ -35,8 +29,8 @@ describe('RacingPromiseQueue', () => {
 
   it('keeps answers that arrive in push order fresh', async () => {
     const queue = new RacingPromiseQueue();
-    const a = deferred<string>();
-    const b = deferred<string>();
+    const a = createDeferred<string>();
+    const b = createDeferred<string>();
     const first = queue.push(a.promise);
     const second = queue.push(b.promise);
     a.resolve('a');
@@ -47,8 +41,8 @@ describe('RacingPromiseQueue', () => {
 
   it('passes a rejection through and clears it with the next answer', async () => {
     const queue = new RacingPromiseQueue();
-    const a = deferred<string>();
-    const b = deferred<string>();
+    const a = createDeferred<string>();
+    const b = createDeferred<string>();
     const first = queue.push(a.promise);
     const second = queue.push(b.promise);
     a.reject(new Error('failed'));
