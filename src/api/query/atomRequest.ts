@@ -1,5 +1,6 @@
 import { hashKey, QueryObserver } from '@tanstack/react-query';
 import type { AtomStore } from '@kit/services/atoms';
+import { createDeferred } from '@support/deferred';
 import { apiParamsAtom } from '../base/apiParamsAtom';
 import type { ApiParamsConfig } from '../base/types';
 import { createQueryCoreApi, type QueryCoreApi } from './createQueryApi';
@@ -44,14 +45,9 @@ export function createAtomRequest<P, D>(
           else current.resolve(result.data as D);
         }
       } else if (result.isFetching && !current?.promise) {
-        let resolve!: (value: D) => void;
-        let reject!: (error: unknown) => void;
-        const promise = new Promise<D>((ok, fail) => {
-          resolve = ok;
-          reject = fail;
-        });
-        promise.catch(() => undefined);
-        pending.set(hash, { promise, resolve, reject });
+        const started = createDeferred<D>();
+        started.promise.catch(() => undefined);
+        pending.set(hash, started);
         startedAt.set(hash, Date.now());
       }
     });
