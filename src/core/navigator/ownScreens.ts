@@ -8,6 +8,7 @@ import MaintenanceScreen from '@screens/maintenance/MaintenanceScreen';
 import NoAccountsScreen from '@screens/no-accounts/NoAccountsScreen';
 import RateFeatureScreen from '@screens/rate-feature/RateFeatureScreen';
 import WorkspaceLoadingScreen from '@screens/workspace-loading/WorkspaceLoadingScreen';
+import { lazyScreen } from './lazyScreen';
 import { registerScreens } from './screenRegistry';
 
 /** The shell's own screens, and the feature screens built so far. */
@@ -20,6 +21,7 @@ export function registerShellScreens(): void {
     [Screens.BOARD_MEMORY_ERROR]: BoardMemoryErrorScreen,
     [Screens.RATE_FEATURE]: RateFeatureScreen,
     [Screens.HELP_CENTER]: HelpCenterScreen,
+    [Screens.EMOJI_PICKER]: lazyScreen(() => import('@screens/emoji-picker/EmojiPickerScreen')),
     [Screens.AUTH_LOGIN]: AuthLoginScreen,
     [Screens.HOME_TABS]: MobileTabsNavigator,
   });

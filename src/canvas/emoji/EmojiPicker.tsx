@@ -1,0 +1,303 @@
+import { createRef, type ComponentType, type ReactElement, type Ref } from 'react';
+import { FlatList, InteractionManager, StyleSheet, View } from 'react-native';
+import { Button } from '@kit/components/Button';
+import { Icon, IconButton } from '@kit/components/IconButton';
+import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
+import { Text } from '@kit/components/Text';
+import { TextInput } from '@kit/components/TextInput';
+import { Platform } from '@kit/services/device';
+import { Wds } from '@kit/icons/wds';
+import { base } from '@kit/tokens';
+import { Component } from '@support/ui/Component';
+import { Dimensions } from '@support/ui/Dimensions';
+import { OneColumnFlatList, type OneColumnEntry, type OneColumnFlatListProps } from '@support/ui/OneColumnFlatList';
+import { emojiJson, RECENT_CATEGORY, type EmojiCategory, type EmojiDef } from './catalogue';
+import { recentCategory, recentEmojiStorage, withPick } from './recentEmoji';
+
+// The list hands its props, the handle among them, to the platform list.
+const MainList = OneColumnFlatList as unknown as ComponentType<
+  OneColumnFlatListProps & { ref?: Ref<FlatList<OneColumnEntry>> }
+>;
+
+/** Side of an emoji cell, and the height the lists give every entry. */
+export const EMOJI_CONTAINER_SIZE = Platform.isIOs ? 44 : 54;
+const EMOJI_FONT_SIZE = Platform.isIOs ? 24 : 30;
+const LIST_INSET = Platform.isIOs ? 20 : 25;
+const SEARCH_BAR_HEIGHT = 48;
+export const SEARCH_DELAY_MS = 200;
+export const PICK_INTERVAL_MS = 500;
+
+export interface EmojiPickerProps {
+  onEmojiSelect: (jsCode: string, name: string) => void;
+  onCancelPress?: () => void;
+  showHistory?: boolean;
+  showSearch?: boolean;
+  activateSearch?: boolean;
+  showTabs?: boolean;
+}
+
+interface State {
+  searchText: string;
+  categories: EmojiCategory[];
+  filteredCategories: OneColumnEntry[];
+  activeCategory?: EmojiCategory;
+  itemsPerRow: number;
+  itemsPerColumn: number;
+}
+
+/** How many cells fit across (inside the lists' insets) and down the window. */
+export function cellsInWindow(window: { width: number; height: number }): {
+  itemsPerRow: number;
+  itemsPerColumn: number;
+} {
+  return {
+    itemsPerRow: Math.max(1, Math.floor((window.width - 2 * LIST_INSET) / EMOJI_CONTAINER_SIZE)),
+    itemsPerColumn: Math.max(1, Math.ceil(window.height / EMOJI_CONTAINER_SIZE)),
+  };
+}
+
+export function EmojiPickerItem({ emoji, onPress }: { emoji: EmojiDef; onPress(emoji: EmojiDef): void }) {
+  return (
+    <Button style={styles.cell} onPress={() => onPress(emoji)} testID={`emoji_${emoji.name}`}>
+      <Text style={styles.emoji}>{emoji.jsCode}</Text>
+    </Button>
+  );
+}
+
+export function EmojiPickerTab({ category, onPress }: { category: EmojiCategory; onPress(c: EmojiCategory): void }) {
+  return (
+    <Button onPress={() => onPress(category)} testID={`emoji_tab_${category.name}`}>
+      <Text style={styles.tab}>{category.items[0]?.jsCode ?? category.name}</Text>
+    </Button>
+  );
+}
+
+/** A search bar, optional category tabs and a grid of the catalogue's emoji; picks go to the front of the recent list. */
+export class EmojiPicker extends Component<EmojiPickerProps, State> {
+  static defaultProps = { showHistory: true, showSearch: true, activateSearch: true, showTabs: true };
+
+  private readonly list = createRef<FlatList<OneColumnEntry>>();
+  private lastPickAt = -Infinity;
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private interaction: { cancel(): void } | undefined;
+
+  constructor(props: EmojiPickerProps) {
+    super(props);
+    if (props.showHistory) this.getHistory();
+    this.state = {
+      searchText: '',
+      categories: this.getCategories().slice(0, 2),
+      filteredCategories: [],
+      activeCategory: undefined,
+      ...cellsInWindow(Dimensions.window),
+    };
+  }
+
+  override componentDidMount(): void {
+    Dimensions.addChangeListener(this.changeOrientation);
+    // The rest of the catalogue once the opening has finished.
+    this.interaction = InteractionManager.runAfterInteractions(() =>
+      this.setState({ categories: this.getCategories() }),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    Dimensions.removeChangeListener(this.changeOrientation);
+    this.interaction?.cancel();
+    clearTimeout(this.searchTimer);
+  }
+
+  getCategories(): EmojiCategory[] {
+    return this.props.showHistory ? emojiJson : emojiJson.filter((category) => category.name !== RECENT_CATEGORY);
+  }
+
+  getHistory(): void {
+    const stored = recentEmojiStorage().getItem();
+    const recent = recentCategory(emojiJson);
+    if (Array.isArray(stored) && recent) recent.items = stored;
+  }
+
+  readonly changeOrientation = (): void => this.setState(cellsInWindow(Dimensions.window));
+
+  readonly emojiSelected = (emoji: EmojiDef): void => {
+    const now = Date.now();
+    if (now - this.lastPickAt < PICK_INTERVAL_MS) return;
+    this.lastPickAt = now;
+    this.addToHistory(emoji);
+    this.props.onEmojiSelect(emoji.jsCode, emoji.name);
+  };
+
+  addToHistory(emoji: EmojiDef): void {
+    const recent = recentCategory(emojiJson);
+    if (!this.props.showHistory || !recent) return;
+    const items = withPick(recent.items, emoji);
+    if (!items) return;
+    recent.items = items;
+    // The list in memory holds the pick whatever the write does.
+    void Promise.resolve(recentEmojiStorage().setItem(items)).catch(() => undefined);
+    this.setState({ categories: [...emojiJson] });
+  }
+
+  readonly onSearchChange = (text: string): void => {
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => this.searchTextChanged(text), SEARCH_DELAY_MS);
+  };
+
+  searchTextChanged(text: string): void {
+    const query = text.trim().toLowerCase();
+    let filteredCategories: OneColumnEntry[] = [];
+    if (query) {
+      filteredCategories = emojiJson.flatMap((category) => {
+        const rows = this.mapCategoryToListItems(category, (emoji) => emoji.words.includes(query));
+        return rows.length ? [this.titleEntry(category), ...rows] : [];
+      });
+    } else if (this.getData().length > 0) {
+      this.list.current?.scrollToIndex({ index: 0, animated: false });
+    }
+    this.setState({ searchText: text, filteredCategories });
+  }
+
+  readonly categorySelected = (category: EmojiCategory): void => this.setState({ activeCategory: category });
+
+  readonly cancelPressed = (): void => this.props.onCancelPress?.();
+
+  private titleEntry(category: EmojiCategory): OneColumnEntry {
+    return {
+      key: category.name,
+      row: (
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{category.nameUpper}</Text>
+        </View>
+      ),
+    };
+  }
+
+  mapCategoryToListItems(category: EmojiCategory, filter?: (emoji: EmojiDef) => boolean): OneColumnEntry[] {
+    const kept = filter ? category.items.filter(filter) : category.items;
+    const rows: OneColumnEntry[] = [];
+    for (let start = 0; start < kept.length; start += this.state.itemsPerRow) {
+      rows.push(this.createListItem(category, kept.slice(start, start + this.state.itemsPerRow)));
+    }
+    return rows;
+  }
+
+  createListItem(category: EmojiCategory, emojis: readonly EmojiDef[]): OneColumnEntry {
+    return {
+      key: `${category.name}_${emojis[0].name}`,
+      row: (
+        <View style={styles.row}>
+          {emojis.map((emoji) => (
+            <EmojiPickerItem key={emoji.unicode} emoji={emoji} onPress={this.emojiSelected} />
+          ))}
+        </View>
+      ),
+    };
+  }
+
+  getData(): OneColumnEntry[] {
+    const { showTabs } = this.props;
+    const { searchText, activeCategory, categories } = this.state;
+    if (!showTabs || searchText) {
+      return categories.flatMap((category) => {
+        const rows = this.mapCategoryToListItems(category);
+        return rows.length ? [this.titleEntry(category), ...rows] : [];
+      });
+    }
+    return activeCategory ? this.mapCategoryToListItems(activeCategory) : [];
+  }
+
+  private renderSearch(): ReactElement | null {
+    if (!this.props.showSearch) return null;
+    return (
+      <View style={styles.searchBar}>
+        <Icon source={Wds['icon-magnifying-glass']} size={24} style={styles.searchIcon} />
+        <TextInput
+          testID="emoji_search"
+          style={styles.searchInput}
+          placeholder="Search"
+          placeholderTextColor={base.colors.textNeutralsPlaceholder}
+          accessibilityLabel="search emoji"
+          autoFocus={this.props.activateSearch}
+          onChangeText={this.onSearchChange}
+        />
+        {this.props.onCancelPress ? (
+          <IconButton icon={Wds['icon-cross']} onPress={this.cancelPressed} testID="emoji_cancel" />
+        ) : null}
+      </View>
+    );
+  }
+
+  override render() {
+    const { showTabs } = this.props;
+    const { searchText, categories, filteredCategories, itemsPerColumn } = this.state;
+    return (
+      <View style={styles.root} testID="emoji_picker">
+        {this.renderSearch()}
+        {showTabs && !searchText ? (
+          <View style={styles.tabs}>
+            {categories.map((category) => (
+              <EmojiPickerTab key={`t${category.name}`} category={category} onPress={this.categorySelected} />
+            ))}
+          </View>
+        ) : null}
+        <MainList
+          ref={this.list}
+          entries={this.getData()}
+          rowHeight={EMOJI_CONTAINER_SIZE}
+          initialCount={itemsPerColumn}
+          contentContainerStyle={styles.listContent}
+          ListFooterComponent={<SafeZoneBottomView />}
+          keyboardShouldPersistTaps="handled"
+        />
+        {searchText ? (
+          <View style={styles.results} testID="emoji_results">
+            <OneColumnFlatList
+              entries={filteredCategories}
+              rowHeight={EMOJI_CONTAINER_SIZE}
+              initialCount={itemsPerColumn}
+              contentContainerStyle={styles.listContent}
+              ListFooterComponent={<SafeZoneBottomView />}
+              keyboardShouldPersistTaps="handled"
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals },
+  searchBar: {
+    height: SEARCH_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: LIST_INSET,
+    borderBottomWidth: 1,
+    borderBottomColor: base.colors.borderNeutrals,
+  },
+  searchIcon: { marginRight: 16, tintColor: base.colors.iconNeutrals },
+  searchInput: { flex: 1, fontSize: 16, lineHeight: 24 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 20, paddingRight: 10, paddingBottom: 5 },
+  tab: { fontSize: EMOJI_FONT_SIZE },
+  listContent: { paddingHorizontal: LIST_INSET },
+  titleRow: { height: EMOJI_CONTAINER_SIZE, justifyContent: 'center', paddingTop: 8 },
+  title: { fontSize: 14, fontWeight: '600' },
+  row: { height: EMOJI_CONTAINER_SIZE, flexDirection: 'row' },
+  cell: {
+    width: EMOJI_CONTAINER_SIZE,
+    height: EMOJI_CONTAINER_SIZE,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emoji: { fontSize: EMOJI_FONT_SIZE },
+  results: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    top: SEARCH_BAR_HEIGHT,
+    backgroundColor: base.colors.backgroundNeutrals,
+  },
+});
