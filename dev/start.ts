@@ -1,7 +1,7 @@
 import { build } from 'vite';
 import { resolve } from 'node:path';
 import { startStandIn } from './server';
-import { DEMO_EMAIL, demoPassword } from './seed';
+import { DEMO_EMAIL, demoPassword, NO_TEAM_EMAIL, SCALE_EMAIL, TWO_TEAMS_EMAIL } from './seed';
 
 /**
  * Local mode: builds the web app and serves it together with the stand-in of the service.
@@ -20,8 +20,11 @@ const standIn = await startStandIn({ port, appDir: resolve(root, 'dist'), onErro
 console.log(`\nWexa is running at ${standIn.url}/`);
 console.log(`  tablet layout:  ${standIn.url}/?device=tablet`);
 console.log(`  display layout: ${standIn.url}/?device=display`);
+// The demo password is printed only when it is the stand-in's own default, never a value someone set.
+const password = process.env.STANDIN_DEMO_PASSWORD ? '(the STANDIN_DEMO_PASSWORD setting)' : demoPassword();
+console.log(`  demo sign-in:   ${DEMO_EMAIL} / ${password}`);
 console.log(
-  `  demo sign-in:   ${DEMO_EMAIL} / ${process.env.STANDIN_DEMO_PASSWORD ? '(STANDIN_DEMO_PASSWORD)' : demoPassword()}`,
+  `  also seeded:    ${TWO_TEAMS_EMAIL} (two teams), ${SCALE_EMAIL} (10,000 boards), ${NO_TEAM_EMAIL} (no team)`,
 );
 console.log('Press Ctrl+C to stop.');
 
