@@ -47,7 +47,11 @@ function SkeletonView({
   useEffect(() => {
     if (!frames) return undefined;
     cycle.setValue(0);
-    const loop = Animated.loop(Animated.timing(cycle, { toValue: 1, duration, useNativeDriver: true }));
+    // A placeholder's endless pulse is not an interaction: work waiting for interactions to end
+    // (the dashboard's first load) must not wait for it.
+    const loop = Animated.loop(
+      Animated.timing(cycle, { toValue: 1, duration, useNativeDriver: true, isInteraction: false }),
+    );
     const timer = setTimeout(() => loop.start(), delay ?? 0);
     return () => {
       clearTimeout(timer);
