@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { startStandIn } from '../dev/server';
 import { buildApp, ROOT } from '../e2e/harness/buildApp';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
+import { STAGE_MARK_PREFIX } from '../src/app/stageMarks';
 import { FIRST_SCREEN_PROBE, median, ratio } from './measure';
 
 /** Records when the navigator first shows the sign-in stack's first screen, in ms since navigation. */
@@ -21,8 +22,58 @@ const SIGN_IN_PROBE = `
 interface StartupSample {
   signInAt: number;
   coreMs: number;
+  coreScriptMs: number;
   modulesMs: number;
   scriptMs: number;
+}
+
+/** One event of a Chromium trace, as far as it is read here. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+// Trace events in which the main thread runs script: calls, module and script evaluation,
+// compilation, microtasks, timers, frame and idle callbacks and event handlers.
+const SCRIPT_EVENTS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'v8.compile',
+  'v8.compileModule',
+  'RunMicrotasks',
+  'TimerFire',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'EventDispatch',
+]);
+const TRACE_CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'v8', 'v8.execute'].join(',');
+
+/** Milliseconds of the page's main thread spent in script between two of the app's stage marks. */
+export function scriptTimeBetween(events: readonly TraceEvent[], fromMark: string, toMark: string): number {
+  const from = events.find((event) => event.name === fromMark);
+  const to = events.find((event) => event.name === toMark);
+  if (!from || !to) return Number.NaN;
+  const onMain = (event: TraceEvent) => event.pid === from.pid && event.tid === from.tid;
+  const spans = events
+    .filter((event) => event.ph === 'X' && SCRIPT_EVENTS.has(event.name) && onMain(event))
+    .map((event) => [Math.max(event.ts, from.ts), Math.min(event.ts + (event.dur ?? 0), to.ts)] as const)
+    .filter(([start, end]) => end > start)
+    .sort((a, b) => a[0] - b[0]);
+  // Nested events (a call inside a timer) count once.
+  let total = 0;
+  let reached = -Infinity;
+  for (const [start, end] of spans) {
+    if (end <= reached) continue;
+    total += end - Math.max(start, reached);
+    reached = end;
+  }
+  return total / 1000;
 }
 
 const durationOf = (value: unknown): number => {
@@ -32,8 +83,8 @@ const durationOf = (value: unknown): number => {
 
 /**
  * Start-up: the time from navigation to the sign-in stack's first screen on a fresh load beside
- * the bare page's first screen, and the script time of `Core`'s initialisation (the main thread's
- * busy time while the "core" stage ran, from the browser's long-task-free script profile).
+ * the bare page's first screen, and the script time of `Core`'s initialisation: the main thread's
+ * time in script between the test build's marks of the "start" and "core" stages, from a trace.
  */
 export async function runStartupBench(): Promise<string[]> {
   const runs = Number(process.env.RUNS ?? 7);
@@ -54,8 +105,14 @@ export async function runStartupBench(): Promise<string[]> {
         const page = await context.newPage();
         const session = await context.newCDPSession(page);
         await session.send('Performance.enable');
+        const events: TraceEvent[] = [];
+        session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+        const traced = new Promise<void>((done) => session.once('Tracing.tracingComplete', () => done()));
+        await session.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
         await page.goto(`${app.url}/`);
         await page.waitForFunction(() => (window as { __signInAt?: number }).__signInAt !== undefined);
+        await session.send('Tracing.end');
+        await traced;
         const { signInAt, record } = await page.evaluate(() => ({
           signInAt: (window as unknown as { __signInAt: number }).__signInAt,
           record: (window as { __wexaStartupTiming?: Record<string, unknown> }).__wexaStartupTiming ?? {},
@@ -65,7 +122,13 @@ export async function runStartupBench(): Promise<string[]> {
         const modulesMs = Object.entries(record)
           .filter(([name]) => name.endsWith('Module'))
           .reduce((sum, [, value]) => sum + durationOf(value), 0);
-        samples.push({ signInAt, coreMs: durationOf(record.core), modulesMs, scriptMs: scriptSeconds * 1000 });
+        samples.push({
+          signInAt,
+          coreMs: durationOf(record.core),
+          coreScriptMs: scriptTimeBetween(events, `${STAGE_MARK_PREFIX}start`, `${STAGE_MARK_PREFIX}core`),
+          modulesMs,
+          scriptMs: scriptSeconds * 1000,
+        });
         await context.close();
       }
     } finally {
@@ -95,7 +158,8 @@ export async function runStartupBench(): Promise<string[]> {
     `start-up, median of ${runs} fresh loads   app          floor        ratio`,
     `  navigation → sign-in screen      ${ms(signIn)} ${ms(floorMs)} ${ratio(signIn, floorMs)} (target ≤ 1.50x)`,
     `  Core stage (wall)                ${ms(median(samples.map((sample) => sample.coreMs)))}`,
-    `  modules' own time, summed (wall) ${ms(median(samples.map((sample) => sample.modulesMs)))} (target < 50 ms)`,
+    `  Core stage script time (trace)   ${ms(median(samples.map((sample) => sample.coreScriptMs)))} (target < 50 ms)`,
+    `  modules' own time, summed (wall) ${ms(median(samples.map((sample) => sample.modulesMs)))}`,
     `  page script time to sign-in      ${ms(median(samples.map((sample) => sample.scriptMs)))}`,
   ];
 }

@@ -13,7 +13,6 @@ import { AlertHost } from '@kit/services/alert';
 import { SafeZoneProvider } from '@kit/components/SafeZone/SafeZoneProvider';
 import { AppState } from '@kit/services/app-state';
 import { AppSettingsStorage } from '@kit/services/app-settings';
-import { activate as activateCrashCollector } from '@kit/services/crash-reports';
 import { DeviceInfo } from '@kit/services/device';
 import { Logger, Severity } from '@kit/services/logger';
 import { StoreProvider } from '@kit/services/atoms';
@@ -26,6 +25,7 @@ import { ThemeProvider } from '@support/ui/theme';
 import { Container } from '@state/engine/bindings';
 import type { Controller } from '@state/engine/Controller';
 import { CoreContext, getCore, type Core } from '@core/Core';
+import { crashCollector, loadCrashCollector } from '@core/crashCollector';
 import { get, ServiceNames } from '@kit/services/injector';
 import type { StoreRecord } from '@core/modules/ReduxModule';
 import { startupPorts } from '@core/ports';
@@ -64,7 +64,9 @@ export class Root extends Component<RootProps, RootState> {
 
   constructor(props: RootProps) {
     super(props);
-    activateCrashCollector();
+    // The crash-reporting client is large: it loads once start-up has settled, and the collector
+    // keeps what is reported until then.
+    Logger.init(crashCollector);
     // Browser tests read the start-up timing record back.
     if (isTestRun()) (globalThis as { __wexaStartupTiming?: unknown }).__wexaStartupTiming = this.metadata;
   }
@@ -94,6 +96,10 @@ export class Root extends Component<RootProps, RootState> {
   }
 
   launchApp(): Promise<void> {
+    return this.runLaunch().finally(() => whenIdle(() => void loadCrashCollector().catch(() => undefined)));
+  }
+
+  private runLaunch(): Promise<void> {
     return launchApp(
       {
         waitForStopwatch: startupStopwatchActivator,
@@ -228,6 +234,14 @@ export class Root extends Component<RootProps, RootState> {
       </GestureHandlerRootView>
     );
   }
+}
+
+/** Runs the work once the page has nothing more urgent to do (or after two seconds at the latest). */
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (idle) idle(work, { timeout: 2000 });
+  else setTimeout(work, 0);
 }
 
 const styles = StyleSheet.create({

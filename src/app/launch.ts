@@ -2,10 +2,16 @@ import { UpdateNeededError } from '@support/errors';
 import { promiseTimeout } from '@support/promiseTimeout';
 import { SECONDS } from '@kit/services/time';
 import { measureTimedOutBreadcrumbs, registerPromiseStage, type StageRecord } from '@kit/services/utils';
+import { isTestRun } from '@kit/services/build-config';
 import type { Core } from '@core/Core';
+import { STAGE_MARK_PREFIX } from './stageMarks';
 
 export const STARTUP_LIMIT_MS = SECONDS.toMillis(10);
 export const APP_FAILED_TO_START = 'The app failed to start';
+
+function markStage(name: string): void {
+  if (isTestRun()) globalThis.performance?.mark?.(`${STAGE_MARK_PREFIX}${name}`);
+}
 
 export interface LaunchSteps {
   waitForStopwatch(): Promise<unknown>;
@@ -29,7 +35,13 @@ export interface LaunchCallbacks {
  */
 export function launchApp(steps: LaunchSteps, callbacks: LaunchCallbacks, metadata: StageRecord): Promise<void> {
   const clock = new Date();
-  const stage = (name: string) => registerPromiseStage<unknown>(metadata, name, clock);
+  const stage = (name: string) => {
+    const record = registerPromiseStage<unknown>(metadata, name, clock);
+    return (value: unknown) => {
+      markStage(name);
+      return record(value);
+    };
+  };
   const chain = steps
     .waitForStopwatch()
     .then(stage('start'))

@@ -19,7 +19,7 @@ import { ServerNotificationServiceImpl } from '@state/services/serverNotificatio
 import { TopBannerServiceImpl } from '@state/services/topBanner';
 import { ModeSwitcherWrapper } from '@state/modeSwitcher/wrapper';
 import { readState } from '../stateStore';
-import { getErrorsCollector } from '@kit/services/crash-reports';
+import { crashCollector } from '../crashCollector';
 import type { Metadata } from '@kit/services/logger';
 import { get as getRegistered, has, mapIfNeed, remove, ServiceNames } from '@kit/services/injector';
 import { didizuzi } from '@state/engine/instance';
@@ -47,8 +47,8 @@ export function createAppRuntime(): SharedRuntimeRecord {
     getApiParams: () => MobileAPIParams.getMobile(),
     getAnalytics: () => ({ track: (event: string, ...params: unknown[]) => track(event, ...(params as [])) }),
     getErrorTracker: () => ({
-      error: (error, metadata) => getErrorsCollector().error(asError(error), metadata as Metadata),
-      info: (message, metadata) => getErrorsCollector().info(asError(message), metadata as Metadata),
+      error: (error, metadata) => crashCollector.error(asError(error), metadata as Metadata),
+      info: (message, metadata) => crashCollector.info(asError(message), metadata as Metadata),
     }),
   });
 }

@@ -4,14 +4,14 @@ import { getCurrentWorkspaceKey } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
 import { setAnonymousIdSource } from '@kit/services/cookies';
 import { get, has, map, ServiceNames } from '@kit/services/injector';
+import { Logger, Severity } from '@kit/services/logger';
 import { OtaUpdateService } from '@kit/services/ota-updates';
 import { getCurrentServer } from '@kit/services/servers-config';
 import { workspaceAddressSourceKey } from '@kit/services/url';
 import { splash } from '@platform/splash/splash';
 import { setConnectionProvider } from '@support/connection';
 import { setStateStoreActivator } from '../modules/DidizuziModule';
-import { setFeatureFlagConfigurator } from '../modules/laterModules';
-import { SplitIOService } from '@analytics/flags/SplitIOService';
+import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '../modules/laterModules';
 import { installStartupPorts } from '../ports';
 import { navigateOrQueue } from '../navigator/pendingNavigation';
 import { readState, runSignal } from '../stateStore';
@@ -27,6 +27,30 @@ const rootState = (): RootState | undefined =>
     ? get<{ getState(): RootState }>(ServiceNames.RootStoreService).getState()
     : undefined;
 
+/**
+ * The flag client is large and nothing on the way to the first screen reads a flag: its module
+ * loads with the first configuration, and configurations reach it in the order they were made.
+ */
+function lazyFlagConfigurator(): FeatureFlagConfigurator {
+  let service: Promise<{ configure(record: never): void }> | undefined;
+  let queue = Promise.resolve();
+  return {
+    configure: (record) => {
+      service ??= import('@analytics/flags/SplitIOService').then(
+        (module) => module.SplitIOService.INSTANCE,
+        (error: unknown) => {
+          service = undefined;
+          throw error;
+        },
+      );
+      queue = queue
+        .then(() => service!)
+        .then((flags) => flags.configure(record as never))
+        .catch((error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'installServices.flags' }));
+    },
+  };
+}
+
 let installed = false;
 
 /** Plugs the app's services into one another; run once by the entry, before the root renders. */
@@ -41,7 +65,7 @@ export function installServices(): void {
   });
   setAnonymousIdSource(getAnonymousId);
   setStateStoreActivator(() => activateStateStore());
-  setFeatureFlagConfigurator({ configure: (record) => SplitIOService.INSTANCE.configure(record as never) });
+  setFeatureFlagConfigurator(lazyFlagConfigurator());
   configureMobileApi({
     getSessionToken: () => readState<string>('user.token') ?? null,
     getCurrentServerOrigin: () => getCurrentServer().origin,
