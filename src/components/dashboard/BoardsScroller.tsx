@@ -68,6 +68,17 @@ export function prepareBoardsForRender(
   return [...list, ...items];
 }
 
+const isBoardEntry = (entry: DisplayEntry) => entry.createButton !== true && entry.createEmptyMessage !== true;
+
+/**
+ * Whether a new display list grew past boards already shown, so that the end-of-list event that
+ * follows is to be swallowed. The first boards after the create or empty-section entry alone are
+ * no such growth: swallowing there would eat the user's first scroll to the end.
+ */
+export function grewPastShownBoards(held: readonly DisplayEntry[], next: readonly DisplayEntry[]): boolean {
+  return next.length > held.length && held.some(isBoardEntry);
+}
+
 /** Whether an end-of-list event may ask for the next page. */
 export function canLoadMore(
   topY: number | undefined,
@@ -127,7 +138,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
       return;
     }
     const boards = this.buildList(props);
-    this.newBoardsLoaded = boards.length > this.state.boards.length && this.state.boards.length > 0;
+    this.newBoardsLoaded = grewPastShownBoards(this.state.boards, boards);
     this.sizes = calcGridSizes(props.width, this.viewType(props));
     if (viewTypeChanged) this.topY = 0;
     this.setState({ boards });
