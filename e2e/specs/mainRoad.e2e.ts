@@ -84,6 +84,45 @@ async function sessionToken(context: BrowserContext): Promise<string> {
   return token;
 }
 
+/** The requests of the dashboard's first load, each of which a sign-in or a start makes once. */
+const DASHBOARD_LOAD = {
+  profile: /^\/api\/v1\/profile\/?$/,
+  teams: /^\/api\/v1\/accounts\/?$/,
+  boards: /^\/api\/v1\/boards\/?$/,
+  'unread count': /^\/api\/v1\/notifications\/count\/?$/,
+  'segment check': /^\/api\/v1\/segments\/[^/]+\/teams\/[^/]+\/?$/,
+} as const;
+
+type LoadCounts = Record<keyof typeof DASHBOARD_LOAD, number>;
+
+/** Counts the page's dashboard-load requests from now on; `take` returns them and starts over. */
+function countDashboardLoad(page: Page): { take(): LoadCounts } {
+  const zero = (): LoadCounts => Object.fromEntries(Object.keys(DASHBOARD_LOAD).map((name) => [name, 0])) as LoadCounts;
+  let counts = zero();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    for (const [name, pattern] of Object.entries(DASHBOARD_LOAD)) {
+      if (pattern.test(path)) counts[name as keyof LoadCounts] += 1;
+    }
+  });
+  return {
+    take() {
+      const taken = counts;
+      counts = zero();
+      return taken;
+    },
+  };
+}
+
+/** Waits until the whole load was asked for, and a while longer for any second round of it. */
+async function dashboardLoadSettled(ctx: E2eContext, counter: { take(): LoadCounts }, when: string) {
+  await ctx.page.waitForSelector('[data-testid^="any_board_title_at"]');
+  await ctx.page.waitForTimeout(1500);
+  const counts = counter.take();
+  const wrong = Object.entries(counts).filter(([, count]) => count !== 1);
+  if (wrong.length) ctx.fail(`${when}: ${wrong.map(([name, count]) => `${name} requested ${count} times`).join(', ')}`);
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'main road: a fresh start shows sign-in, a wrong password is refused with the service’s reason',
@@ -127,6 +166,29 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector('[data-testid^="any_board_title_at"]');
       const after = await boardTitles(ctx.page);
       if (after[0] !== before[0]) ctx.fail(`first board after the reload "${after[0]}", before "${before[0]}"`);
+    },
+  },
+  {
+    name: 'main road: the dashboard loads once per sign-in and once per start',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      const counter = countDashboardLoad(page);
+      await openAndSignIn(ctx);
+      await dashboardLoadSettled(ctx, counter, 'after sign-in');
+      await page.reload();
+      await currentRoute(page, 'dashboard');
+      await dashboardLoadSettled(ctx, counter, 'after a reload');
+      // Signed in again in the same page, with every screen's code already loaded.
+      await post(ctx, '/dev-api/auth/revoke', { token: await sessionToken(page.context()) });
+      await chooseTeam(page, 'Marketing team');
+      await alertText(page);
+      await currentRoute(page, 'auth-login');
+      await page.locator('[data-testid="alert_button_0"]').click();
+      counter.take();
+      await signIn(page, TWO_TEAMS_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      await dashboardLoadSettled(ctx, counter, 'after signing in again');
     },
   },
   {

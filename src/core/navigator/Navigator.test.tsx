@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigation } from '@kit/services/navigation';
@@ -6,6 +7,7 @@ import type { Core } from '../Core';
 import { DEFAULT_EMM_CONFIG, type EMMConfig } from '../emm/emmConfig';
 import { WithoutCoreNavigator } from './Navigator';
 import { flattenRoutes } from './routeList';
+import { registerScreens } from './screenRegistry';
 import { getIsNavigationBasedOnEMMConfigAvailable, stateScreens } from './screenSets';
 
 const coreWith = (config: Partial<EMMConfig> = {}) =>
@@ -50,6 +52,24 @@ describe('the navigator', () => {
     await step(() => Navigation.openFeedbackScreen({}));
     await step(() => Navigation.navigate(Screens.MAINTENANCE));
     expect(Navigation.getRoutes()).toEqual([Screens.MAINTENANCE]);
+  });
+
+  it('mounts the first screen of a new state once, with the state params, and again when the state restarts', async () => {
+    const mounts: unknown[] = [];
+    const HomeTabs = ({ route }: { route: { params?: unknown } }) => {
+      const params = useRef(route.params).current;
+      useEffect(() => void mounts.push(params), [params]);
+      return null;
+    };
+    registerScreens({ [Screens.HOME_TABS]: HomeTabs });
+    mount();
+    await step(() => Navigation.navigate(Screens.AUTH_STACK));
+    await step(() => Navigation.navigate(Screens.MOBILE_STACK, { from: 'sign-in' }));
+    expect(mounts).toEqual([{ from: 'sign-in' }]);
+    await step(() => Navigation.navigate(Screens.MOBILE_STACK, { from: 'again' }));
+    await step(() => Navigation.navigate(Screens.LOADING));
+    await step(() => Navigation.navigate(Screens.MOBILE_STACK));
+    expect(mounts).toEqual([{ from: 'sign-in' }, { from: 'again' }, undefined]);
   });
 
   it('drops navigation that the managed configuration forbids and ids the screen set lacks', async () => {

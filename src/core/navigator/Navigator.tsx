@@ -74,13 +74,28 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     }
   }
 
-  override componentDidUpdate(_props: Props, previous: State): void {
+  /** The keys of the root stack's routes before an update, to tell the routes an update adds. */
+  override getSnapshotBeforeUpdate(): readonly string[] {
+    return this.rootRoutes().map((route) => route.key);
+  }
+
+  override componentDidUpdate(_props: Props, previous: State, keysBefore: readonly string[] = []): void {
     const { navigationState, stateParams } = this.state;
     if (navigationState === previous.navigationState && stateParams === previous.stateParams) return;
     if (!this.ref.isReady()) return;
     // The new state's screens start over at its first screen; open screens of the groups close.
     const [first] = this.ownScreens();
+    // When none of the old routes is left, the stack has already opened the new set's first screen,
+    // with its params, in this very update: a reset would mount that screen a second time.
+    const routes = this.rootRoutes();
+    const opened = routes.length === 1 && routes[0].name === first.id && !keysBefore.includes(routes[0].key);
+    if (opened) return;
     this.ref.resetRoot({ index: 0, routes: [{ name: first.id, params: stateParams }] });
+  }
+
+  private rootRoutes(): readonly { key: string; name: string }[] {
+    if (!this.ref.isReady()) return [];
+    return (this.ref.getRootState() as NavigationState | undefined)?.routes ?? [];
   }
 
   private ownScreens(): readonly ScreenEntry[] {
