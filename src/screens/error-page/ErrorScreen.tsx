@@ -1,9 +1,12 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { wexaStatusButtonClicked } from '@analytics/catalogue/senders';
 import { useCommonTranslator } from '@i18n/bindings';
+import { BottomSheet } from '@kit/components/BottomSheet';
 import { TextBigButton } from '@kit/components/Button';
+import { Icon } from '@kit/components/IconButton';
 import { Text } from '@kit/components/Text';
+import { Wds } from '@kit/icons/wds';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
 import { SafeZoneProvider } from '@kit/components/SafeZone/SafeZoneProvider';
@@ -12,6 +15,7 @@ import { base } from '@kit/tokens';
 import { Dimensions } from '@support/ui/Dimensions';
 import { appRestart } from '@platform/app-restart/appRestart';
 import { STATUS_PAGE_ORIGIN } from '@core/settings';
+import { HelpCenter, type HelpCenterProps } from '@screens/help-center/HelpCenter';
 
 export interface ErrorScreenProps {
   onTryAgain?: () => void;
@@ -19,10 +23,33 @@ export interface ErrorScreenProps {
 
 const PORTRAIT_KEY = 'error-screen';
 
+/** The help-centre form as the sheet's content, placed where the sheet puts it. */
+function ReportIssueForm({ style, ...props }: HelpCenterProps & { style?: StyleProp<ViewStyle> }) {
+  return (
+    <Animated.View style={[style, styles.sheetContent]}>
+      <HelpCenter {...props} />
+    </Animated.View>
+  );
+}
+
 /** The page shown after a failure: apologises, retries and links to the status page. */
 export function ErrorScreen({ onTryAgain }: ErrorScreenProps) {
   const { translator } = useCommonTranslator();
   const t = (key: string) => translator.t(key as never);
+  const [issueReported, setIssueReported] = useState(false);
+  const sheet = useRef<BottomSheet>(null);
+  const reportIssue = () => {
+    const props: HelpCenterProps = {
+      isUserFeedback: true,
+      onFormSubmitted: () => setIssueReported(true),
+      onClose: () => void sheet.current?.hideSheet(),
+    };
+    sheet.current?.showSheet({
+      component: ReportIssueForm,
+      passProps: props,
+      params: { backgroundColor: base.colors.backgroundNeutrals, opacity: 1 },
+    });
+  };
   useEffect(() => {
     Dimensions.lockToPortrait?.(PORTRAIT_KEY);
     return () => Dimensions.unlockAllOrientations?.(PORTRAIT_KEY);
@@ -48,7 +75,22 @@ export function ErrorScreen({ onTryAgain }: ErrorScreenProps) {
             }}
             style={styles.button}
           />
+          {issueReported ? (
+            <View style={styles.reported} testID="error_screen_issue_reported">
+              <Icon source={Wds['icon-check-mark']} size={24} style={styles.reportedIcon} />
+              <Text>{t('common.board.errorScreen.issueReported.text')}</Text>
+            </View>
+          ) : (
+            <TextBigButton
+              testID="error_screen_report_issue"
+              text={t('common.board.errorScreen.reportIssueButton.text')}
+              onPress={reportIssue}
+              activeOpacity={1}
+              style={styles.button}
+            />
+          )}
         </View>
+        <BottomSheet ref={sheet} />
         <SafeZoneBottomView />
       </View>
     </SafeZoneProvider>
@@ -61,4 +103,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 28, textAlign: 'center', marginBottom: 16 },
   description: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
   button: { marginTop: 12 },
+  reported: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
+  reportedIcon: { marginRight: 8, tintColor: base.colors.iconSuccess },
+  sheetContent: { top: 0 },
 });
