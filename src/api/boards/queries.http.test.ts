@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
 import { standInSession, type StandInSession } from '../auth/standInParams';
 import { createQueryApi } from '../query/createQueryApi';
-import { queryClient, dangerouslyClearQueryCache } from '../query/queryClient';
+import { getQueryClient, dangerouslyClearQueryCache } from '../query/queryClient';
 import { fetchBoardDimensionsQuery, fetchIsSyncCollaboratorQuery, predefinedBoardIconsQuery } from './queries';
 
 let standIn: StandIn;
@@ -51,7 +51,9 @@ describe('board queries', () => {
       );
     }
     expect(
-      queryClient.getQueryCache().findAll({ queryKey: [{ domain: 'boards', pathname: 'useBoardDimensionsQuery' }] }),
+      getQueryClient()
+        .getQueryCache()
+        .findAll({ queryKey: [{ domain: 'boards', pathname: 'useBoardDimensionsQuery' }] }),
     ).toHaveLength(2);
     expect(session.sent.map((sent) => sent.settings.timeout)).toEqual([1000, 5000]);
   });

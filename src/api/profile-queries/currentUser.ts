@@ -5,7 +5,7 @@ import { getProcessConfig } from '../base/processConfig';
 import type { ApiParamsConfig } from '../base/types';
 import { createQueryApi } from '../query/createQueryApi';
 import { queryFiltersCreator } from '../query/keys';
-import { queryClient } from '../query/queryClient';
+import { getQueryClient } from '../query/queryClient';
 import { queryStateToLoadable, type Loadable } from '../query/loadable';
 import { APIRequestGetUserProfile, APIRequestUpdateUserProfile, APIRequestUserAchievement } from './requests';
 import type { QueryParams } from '../base/url';
@@ -71,7 +71,7 @@ export function getCurrentUserProfile({ store }: ProfileContext): Loadable<UserP
 
 export async function loadCurrentUserProfile({ store }: ProfileContext, force = false): Promise<UserProfile> {
   const apiParams = getApiParams(store);
-  if (force) await queryClient.invalidateQueries({ ...queryFiltersCreator(NAMESPACE), refetchType: 'none' });
+  if (force) await getQueryClient().invalidateQueries({ ...queryFiltersCreator(NAMESPACE), refetchType: 'none' });
   return fetchProfile(apiParams);
 }
 

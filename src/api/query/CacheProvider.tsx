@@ -1,8 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { queryClient } from './queryClient';
+import { getQueryClient } from './queryClient';
 
 /** Makes the client's one cache available to the screen bindings below it. */
 export function CacheProvider({ children }: { children?: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  return <QueryClientProvider client={getQueryClient()}>{children}</QueryClientProvider>;
 }

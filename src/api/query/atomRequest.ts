@@ -5,7 +5,7 @@ import { apiParamsAtom } from '../base/apiParamsAtom';
 import type { ApiParamsConfig } from '../base/types';
 import { createQueryCoreApi, type QueryCoreApi } from './createQueryApi';
 import { queryKeyCreator, type QueryNamespace } from './keys';
-import { queryClient } from './queryClient';
+import { getQueryClient } from './queryClient';
 
 interface Pending<T> {
   promise: Promise<T>;
@@ -31,7 +31,7 @@ export function createAtomRequest<P, D>(
     const open = pending.get(hash);
     if (startedAt.has(hash) && open?.promise) return open.promise;
 
-    const observer = new QueryObserver<D, unknown, D, D, typeof key>(queryClient, {
+    const observer = new QueryObserver<D, unknown, D, D, typeof key>(getQueryClient(), {
       queryKey: key,
       queryFn: () => fetcher(apiParams, params),
       retry: false,

@@ -8,7 +8,7 @@ import { useApiParams } from '../base/apiParamsAtom';
 import type { RequestContext } from './createQueryApi';
 import { createInvalidateQueries } from './createQueryApi';
 import { queryFiltersCreator, queryKeyCreator, queryKeysValidator, type QueryKey, type QueryNamespace } from './keys';
-import { queryClient } from './queryClient';
+import { getQueryClient } from './queryClient';
 
 export type PageParamFunction<D, PP> = (page: D, pages: D[]) => PP | undefined | null;
 
@@ -40,7 +40,7 @@ export function createInfiniteQueryApi<P = undefined, D = unknown, PP = unknown>
   return {
     useInfiniteQuery(params: P, options: InfiniteCallerOptions = {}) {
       const apiParams = useApiParams();
-      return useCacheInfiniteQuery(optionsFor({ apiParams }, params, options) as never, queryClient) as ReturnType<
+      return useCacheInfiniteQuery(optionsFor({ apiParams }, params, options) as never, getQueryClient()) as ReturnType<
         typeof useCacheInfiniteQuery<D, unknown, InfiniteData<D, PP>, QueryKey, PP>
       >;
     },
@@ -48,19 +48,21 @@ export function createInfiniteQueryApi<P = undefined, D = unknown, PP = unknown>
       const apiParams = useApiParams();
       return useCacheSuspenseInfiniteQuery(
         optionsFor({ apiParams }, params, options) as never,
-        queryClient,
+        getQueryClient(),
       ) as ReturnType<typeof useCacheSuspenseInfiniteQuery<D, unknown, InfiniteData<D, PP>, QueryKey, PP>>;
     },
     fetchInfiniteQuery: (context: RequestContext, params: P, options: InfiniteCallerOptions = {}) =>
-      queryClient.fetchInfiniteQuery(optionsFor(context, params, options) as never) as Promise<InfiniteData<D, PP>>,
+      getQueryClient().fetchInfiniteQuery(optionsFor(context, params, options) as never) as Promise<
+        InfiniteData<D, PP>
+      >,
     invalidateQueries: createInvalidateQueries<P>(namespace),
     setInfiniteQueryData: (
       params: P,
       value: InfiniteData<D, PP> | ((old: InfiniteData<D, PP> | undefined) => InfiniteData<D, PP> | undefined),
-    ) => queryClient.setQueryData<InfiniteData<D, PP>>(queryKeyCreator(namespace, params), value),
+    ) => getQueryClient().setQueryData<InfiniteData<D, PP>>(queryKeyCreator(namespace, params), value),
     getInfiniteQueryState: (params?: P) =>
-      queryClient.getQueryState<InfiniteData<D, PP>>(queryKeyCreator(namespace, params)),
+      getQueryClient().getQueryState<InfiniteData<D, PP>>(queryKeyCreator(namespace, params)),
     getInfiniteQueriesData: (params?: P) =>
-      queryClient.getQueriesData<InfiniteData<D, PP>>(queryFiltersCreator(namespace, params)),
+      getQueryClient().getQueriesData<InfiniteData<D, PP>>(queryFiltersCreator(namespace, params)),
   };
 }

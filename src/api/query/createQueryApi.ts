@@ -13,7 +13,7 @@ import {
 import { useApiParams } from '../base/apiParamsAtom';
 import type { ApiParamsConfig } from '../base/types';
 import { queryFiltersCreator, queryKeyCreator, queryKeysValidator, type QueryKey, type QueryNamespace } from './keys';
-import { queryClient } from './queryClient';
+import { getQueryClient } from './queryClient';
 
 /** What request functions are given: the API parameters that request objects are built from. */
 export interface RequestContext {
@@ -37,7 +37,7 @@ const queryFnOf =
     request(context, params, queryContext);
 
 export function createInvalidateQueries<P>(namespace: QueryNamespace) {
-  return (params?: P): Promise<void> => queryClient.invalidateQueries(queryFiltersCreator(namespace, params));
+  return (params?: P): Promise<void> => getQueryClient().invalidateQueries(queryFiltersCreator(namespace, params));
 }
 
 export function createSubscribeToQuery<P, D>(namespace: QueryNamespace, request: QueryRequest<P, D>) {
@@ -47,7 +47,7 @@ export function createSubscribeToQuery<P, D>(namespace: QueryNamespace, request:
     listener: (result: QueryObserverResult<D, unknown>) => void,
     options: FamilyQueryOptions<D> = {},
   ): (() => void) => {
-    const observer = new QueryObserver<D, unknown, D, D, QueryKey>(queryClient, {
+    const observer = new QueryObserver<D, unknown, D, D, QueryKey>(getQueryClient(), {
       ...(options as QueryObserverOptions<D, unknown, D, D, QueryKey>),
       queryKey: queryKeyCreator(namespace, params),
       queryFn: queryFnOf(request, context, params),
@@ -62,14 +62,14 @@ export function createQueryCoreApi<P = undefined, D = unknown>(props: QueryApiPr
   const { namespace, request, defaultOptions } = props;
   return {
     fetchQuery: (context: RequestContext, params: P, options: FamilyQueryOptions<D> = {}): Promise<D> =>
-      queryClient.fetchQuery({
+      getQueryClient().fetchQuery({
         ...(defaultOptions as FetchQueryOptions<D, unknown, D, QueryKey>),
         ...(options as FetchQueryOptions<D, unknown, D, QueryKey>),
         queryKey: queryKeyCreator(namespace, params),
         queryFn: queryFnOf(request, context, params),
       }),
     prefetchQuery: (context: RequestContext, params: P, options: FamilyQueryOptions<D> = {}): Promise<void> =>
-      queryClient.prefetchQuery({
+      getQueryClient().prefetchQuery({
         ...(options as FetchQueryOptions<D, unknown, D, QueryKey>),
         queryKey: queryKeyCreator(namespace, params),
         queryFn: queryFnOf(request, context, params),
@@ -77,11 +77,11 @@ export function createQueryCoreApi<P = undefined, D = unknown>(props: QueryApiPr
     invalidateQueries: createInvalidateQueries<P>(namespace),
     subscribeToQuery: createSubscribeToQuery<P, D>(namespace, request),
     getQueryState: (params?: P): QueryState<D, unknown> | undefined =>
-      queryClient.getQueryState<D, unknown>(queryKeyCreator(namespace, params)),
+      getQueryClient().getQueryState<D, unknown>(queryKeyCreator(namespace, params)),
     getQueriesData: (params?: P): [QueryKey, D | undefined][] =>
-      queryClient.getQueriesData<D>(queryFiltersCreator(namespace, params)) as [QueryKey, D | undefined][],
+      getQueryClient().getQueriesData<D>(queryFiltersCreator(namespace, params)) as [QueryKey, D | undefined][],
     setQueryData: (params: P, value: D | ((old: D | undefined) => D | undefined)) =>
-      queryClient.setQueryData<D>(queryKeyCreator(namespace, params), value),
+      getQueryClient().setQueryData<D>(queryKeyCreator(namespace, params), value),
     props,
   };
 }
@@ -99,18 +99,18 @@ export function createReactQueryApi<P, D>(core: QueryCoreApi<P, D>) {
   return {
     useQuery(params: P, options?: FamilyQueryOptions<D>) {
       const apiParams = useApiParams();
-      return useCacheQuery(optionsFor({ apiParams }, params, options), queryClient);
+      return useCacheQuery(optionsFor({ apiParams }, params, options), getQueryClient());
     },
     useQueries(paramsList: readonly P[], options?: FamilyQueryOptions<D>) {
       const apiParams = useApiParams();
       return useCacheQueries(
         { queries: paramsList.map((params) => optionsFor({ apiParams }, params, options)) },
-        queryClient,
+        getQueryClient(),
       );
     },
     useSuspenseQuery(params: P, options?: Omit<FamilyQueryOptions<D>, 'enabled' | 'placeholderData'>) {
       const apiParams = useApiParams();
-      return useCacheSuspenseQuery(optionsFor({ apiParams }, params, options), queryClient);
+      return useCacheSuspenseQuery(optionsFor({ apiParams }, params, options), getQueryClient());
     },
     ...core,
   };

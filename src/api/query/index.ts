@@ -1,4 +1,4 @@
-export { queryClient, dangerouslyClearQueryCache } from './queryClient';
+export { getQueryClient, dangerouslyClearQueryCache } from './queryClient';
 export { CacheProvider } from './CacheProvider';
 export { keepPreviousData } from '@tanstack/react-query';
 export * from './keys';
