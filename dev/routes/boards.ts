@@ -29,7 +29,7 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
     owner: { id: board.ownerId, name: owner?.name ?? '' },
     currentUserContext: {
       role: isOwner ? 'OWNER' : 'EDITOR',
-      permissions: isOwner ? OWNER_PERMISSIONS : EDITOR_PERMISSIONS,
+      permissions: [...(isOwner ? OWNER_PERMISSIONS : EDITOR_PERMISSIONS), ...(board.extraPermissions ?? [])],
       directlyShared: false,
     },
     boardVisualSettings: {},
