@@ -43,7 +43,7 @@ export function createTestSuggestionWithSourcesAndMentionsHistory(overrides: Ove
 }
 
 export function createTestCompanyUserSuggestion(overrides: Overrides = {}): SuggestionRecord {
-  const { id, name, email, description, picture } = createTestUserSuggestion(overrides);
+  const { id, name, email, description } = createTestUserSuggestion(overrides);
   return {
     id,
     name,
