@@ -40,6 +40,7 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
     account: account && {
       id: account.id,
       role: account.role,
+      permissions: account.permissions,
       features: account.features,
       organization: account.organization,
       type: account.type,

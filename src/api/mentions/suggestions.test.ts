@@ -192,12 +192,12 @@ describe('mention history ranking', () => {
     ['a year ago', '2025-03-01T12:00:00.000Z', 2],
   ])('%s (%s) ranks about %s', (_, date, rank) => {
     vi.useFakeTimers({ now: new Date('2026-03-01T12:00:00.000Z') });
-    const [record] = mentionsRanker([{ name: 'x', mentionedRecentDate: date }], defaultSearchConfig);
+    const [record] = mentionsRanker<SuggestionRecord>([{ name: 'x', mentionedRecentDate: date }], defaultSearchConfig);
     expect(record._RANK).toBeCloseTo(rank, 3);
   });
 
   it('gives a date that does not read as one a rank that is not a number', () => {
-    const [record] = mentionsRanker([{ mentionedRecentDate: 'soon' }], defaultSearchConfig);
+    const [record] = mentionsRanker<SuggestionRecord>([{ mentionedRecentDate: 'soon' }], defaultSearchConfig);
     expect(record._RANK).toBeNaN();
   });
 });
