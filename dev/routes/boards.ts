@@ -132,7 +132,7 @@ function listBoards(req: DevRequest, state: StandInState, user: SeedUser): DevRe
 }
 
 /** One board of the user's teams, or the service's refusal. */
-function boardOf(req: DevRequest, state: StandInState, user: SeedUser): SeedBoard | DevResponse {
+export function boardOf(req: DevRequest, state: StandInState, user: SeedUser): SeedBoard | DevResponse {
   const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
   if (!board) return serviceError(404, 'boardNotFound', 'Board not found');
   if (!teamsOf(state, user.id).some((team) => team.id === board.teamId)) {
@@ -141,7 +141,7 @@ function boardOf(req: DevRequest, state: StandInState, user: SeedUser): SeedBoar
   return board;
 }
 
-const isBoard = (found: SeedBoard | DevResponse): found is SeedBoard => 'ownerId' in found;
+export const isBoard = (found: SeedBoard | DevResponse): found is SeedBoard => 'ownerId' in found;
 
 function setStar(starred: boolean): DevRoute {
   return signedInRoute('POST', `/api/v1/boards/:id/${starred ? 'favorite' : 'unfavorite'}`, (req, state, { user }) => {

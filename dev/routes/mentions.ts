@@ -9,6 +9,7 @@ import type { MentionsSeed, SeedPerson } from '../mentionsSeed';
 import type { SeedBoard, SeedTeam, SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { pageOf, teamsOf } from './accounts';
+import { boardOf, isBoard } from './boards';
 import { signedInRoute } from './auth';
 
 const STARTED = Date.now();
@@ -64,20 +65,9 @@ function failure(state: StandInState, name: string): DevResponse | undefined {
   return seedOf(state).failing.includes(name) ? serviceError(500, 'internalError', 'Internal server error') : undefined;
 }
 
-function visibleBoard(req: DevRequest, state: StandInState, user: SeedUser): SeedBoard | DevResponse {
-  const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
-  if (!board) return serviceError(404, 'boardNotFound', 'Board not found');
-  if (!teamsOf(state, user.id).some((team) => team.id === board.teamId)) {
-    return serviceError(403, 'accessDenied', 'Access denied');
-  }
-  return board;
-}
-
 function memberTeam(req: DevRequest, state: StandInState, user: SeedUser, param = 'id'): SeedTeam | undefined {
   return teamsOf(state, user.id).find((team) => team.id === req.params[param]);
 }
-
-const isBoard = (found: SeedBoard | DevResponse): found is SeedBoard => 'ownerId' in found;
 
 function participants(state: StandInState, board: SeedBoard): SeedPerson[] {
   const ids = seedOf(state).boardParticipants[board.id] ?? [board.ownerId];
@@ -132,7 +122,7 @@ function teamUsers(req: DevRequest, state: StandInState, user: SeedUser): DevRes
 export const mentionRoutes: DevRoute[] = [
   signedInRoute('GET', '/api/v1/boards/:id/user-connections', (req, state, { user }) => {
     seen(req, state);
-    const board = visibleBoard(req, state, user);
+    const board = boardOf(req, state, user);
     if (!isBoard(board)) return board;
     const failed = failure(state, 'board-users');
     if (failed) return failed;
@@ -152,7 +142,7 @@ export const mentionRoutes: DevRoute[] = [
   }),
   signedInRoute('GET', '/api/v1/boards/:id/user-search', (req, state, { user }) => {
     seen(req, state);
-    const board = visibleBoard(req, state, user);
+    const board = boardOf(req, state, user);
     if (!isBoard(board)) return board;
     const search = req.query.get('search') ?? '';
     const limit = Number(req.query.get('limit') ?? 100);
@@ -172,7 +162,7 @@ export const mentionRoutes: DevRoute[] = [
   }),
   signedInRoute('GET', '/api/v1/boards/:id/usergroups-suggestions', (req, state, { user }) => {
     seen(req, state);
-    const board = visibleBoard(req, state, user);
+    const board = boardOf(req, state, user);
     if (!isBoard(board)) return board;
     const failed = failure(state, 'user-groups');
     if (failed) return failed;
@@ -183,7 +173,7 @@ export const mentionRoutes: DevRoute[] = [
   }),
   signedInRoute('GET', '/api/v1/boards/:id/mentions-history', (req, state, { user }) => {
     seen(req, state);
-    const board = visibleBoard(req, state, user);
+    const board = boardOf(req, state, user);
     if (!isBoard(board)) return board;
     const limit = Number(req.query.get('limit') ?? 100);
     const data = (seedOf(state).mentionsHistory[board.id] ?? [])
@@ -199,7 +189,7 @@ export const mentionRoutes: DevRoute[] = [
   }),
   signedInRoute('GET', '/api/v1/boards/:id/suggestions', (req, state, { user }) => {
     seen(req, state);
-    const board = visibleBoard(req, state, user);
+    const board = boardOf(req, state, user);
     if (!isBoard(board)) return board;
     const failed = failure(state, 'organisation-users');
     if (failed) return failed;
@@ -218,7 +208,7 @@ export const mentionRoutes: DevRoute[] = [
   }),
   signedInRoute('POST', '/api/v1/boards/:id/check-who-can-be-invited', (req, state, { user }) => {
     seen(req, state);
-    const board = visibleBoard(req, state, user);
+    const board = boardOf(req, state, user);
     if (!isBoard(board)) return board;
     const ids = (req.body as { userIds?: unknown } | undefined)?.userIds;
     if (!Array.isArray(ids)) return serviceError(400, 'badRequest', 'userIds must be a list');

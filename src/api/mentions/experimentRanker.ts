@@ -75,11 +75,13 @@ export function createExperimentRanker(log: RankerLog = () => {}): ListRanker {
       stringMatchScore: startsWithScore(item, query, config) + 1 - score,
     }));
     log('suggestionsWithStringMatchScore', scored);
-    const ranked = scored.map((record) => {
-      const groupFactor = record.type === SUGGESTION_TYPE.USER_GROUP ? Number(config.userGroupWeight) : 1;
+    const userGroupWeight = Number(config.userGroupWeight);
+    for (const record of scored) {
+      const groupFactor = record.type === SUGGESTION_TYPE.USER_GROUP ? userGroupWeight : 1;
       const prior = typeof record[RANK_KEY] === 'number' ? record[RANK_KEY] : 1;
-      return { ...record, [RANK_KEY]: groupFactor * record.stringMatchScore * prior };
-    });
+      record[RANK_KEY] = groupFactor * record.stringMatchScore * prior;
+    }
+    const ranked = scored;
     log('suggestionsWithEndScore', ranked);
     return ranked;
   };

@@ -248,6 +248,7 @@ export function suggestionsDuplicatesCleanerWithHigherAvatarPriority(list: reado
   return suggestionsDuplicatesCleaner(list, true);
 }
 
+/** A new record without the `source` member; the members added to it afterwards are assigned, not spread (far cheaper). */
 function withoutSource(record: SuggestionRecord): SuggestionRecord {
   const { source: _source, ...rest } = record;
   return rest;
@@ -255,11 +256,10 @@ function withoutSource(record: SuggestionRecord): SuggestionRecord {
 
 /** The record with its one source label moved into the relevancy or recency list. */
 export function createSuggestionWithSources(record: SuggestionRecord): SuggestionRecord {
-  return {
-    ...withoutSource(record),
-    relevancySources: isRelevancySource(record.source) ? [record.source!] : [],
-    recencySources: isRecencySource(record.source) ? [record.source!] : [],
-  };
+  const merged = withoutSource(record);
+  merged.relevancySources = isRelevancySource(record.source) ? [record.source!] : [];
+  merged.recencySources = isRecencySource(record.source) ? [record.source!] : [];
+  return merged;
 }
 
 const hasValue = (value: unknown) =>
@@ -267,7 +267,7 @@ const hasValue = (value: unknown) =>
 
 /** A later duplicate merged over the kept record: its fields, the kept mention history, both records' labels. */
 export function addSources(record: SuggestionRecord, kept: SuggestionRecord): SuggestionRecord {
-  const merged: SuggestionRecord = { ...withoutSource(record) };
+  const merged = withoutSource(record);
   if (hasValue(kept.mentionedRecentDate) && hasValue(kept.mentionedRecentCountTotal)) {
     merged.mentionedRecentDate = kept.mentionedRecentDate;
     merged.mentionedRecentCountTotal = kept.mentionedRecentCountTotal;
@@ -310,9 +310,12 @@ const rankOf = (record: SuggestionRecord) => {
   return typeof rank === 'number' && Number.isFinite(rank) && rank !== 0 ? rank : 0;
 };
 
+// The locale's text order, as `localeCompare` gives it, at a fraction of its cost per comparison.
+const nameOrder = new Intl.Collator();
+
 /** Higher rank first, then by name in the locale's order. */
 export function suggestionsComparator(a: SuggestionRecord, b: SuggestionRecord): number {
-  return rankOf(b) - rankOf(a) || (a.name ?? '').localeCompare(b.name ?? '');
+  return rankOf(b) - rankOf(a) || nameOrder.compare(a.name ?? '', b.name ?? '');
 }
 
 /** The ranking experiment's configuration and its defaults. */

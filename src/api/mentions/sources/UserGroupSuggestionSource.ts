@@ -1,6 +1,5 @@
-import { AbstractSuggestionsSource } from '../SuggestionsProvider';
 import { createUserGroupSuggestion, type SuggestionRecord } from '../suggestions';
-import { type BoardsAPIAccessor, startSpan, withinSpan } from './common';
+import { BoardScopedSource, startSpan, withinSpan } from './common';
 
 interface GroupRecord {
   id: string;
@@ -9,22 +8,7 @@ interface GroupRecord {
 }
 
 /** The board's user groups; the server is asked every time. */
-export class UserGroupSuggestionSource extends AbstractSuggestionsSource<SuggestionRecord> {
-  private boardId?: string;
-  private getBoardsAPI?: BoardsAPIAccessor;
-
-  constructor(private readonly place?: string) {
-    super();
-  }
-
-  setBoardId(boardId: string): void {
-    this.boardId = boardId;
-  }
-
-  configureBoardsAPI(getBoardsAPI: BoardsAPIAccessor): void {
-    this.getBoardsAPI = getBoardsAPI;
-  }
-
+export class UserGroupSuggestionSource extends BoardScopedSource {
   override async getSuggestions(query: string, limit: number): Promise<SuggestionRecord[]> {
     if (!this.boardId) throw new Error('UserGroupSuggestionSource requires boardId');
     const search = (query ?? '').toLowerCase();

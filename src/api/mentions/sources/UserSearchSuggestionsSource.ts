@@ -1,28 +1,15 @@
-import { AbstractSuggestionsSource } from '../SuggestionsProvider';
 import { createUserSearchSuggestion, type SuggestionRecord } from '../suggestions';
-import { type BoardsAPIAccessor, startSpan, withinSpan } from './common';
+import { BoardScopedSource, startSpan, withinSpan } from './common';
 
 export const USER_SEARCH_FIELDS = 'email,id,name,score,picture{size44}';
 const USER_SEARCH_LIMIT = 100;
 
-/** The service's own search among the board's possible mentions; always 100 records. */
-export class UserSearchSuggestionsSource extends AbstractSuggestionsSource<SuggestionRecord> {
-  private boardId?: string;
-  private getBoardsAPI?: BoardsAPIAccessor;
-
-  constructor(private readonly place?: string) {
-    super();
-  }
-
-  setBoardId(boardId: string): void {
-    this.boardId = boardId;
-  }
-
-  /** The request goes out like every other board request: current server, session and workspace. */
-  configureBoardsAPI(getBoardsAPI: BoardsAPIAccessor): void {
-    this.getBoardsAPI = getBoardsAPI;
-  }
-
+/**
+ * The service's own search among the board's possible mentions; always 100 records. It is asked
+ * through the boards API it is given, so it goes out like every other board request: the current
+ * workspace's server, the session's headers and the workspace parameter.
+ */
+export class UserSearchSuggestionsSource extends BoardScopedSource {
   override async getSuggestions(query: string): Promise<SuggestionRecord[]> {
     if (!this.boardId) throw new Error('UserSearchSuggestionsSource requires boardId to be set.');
     const search = (query ?? '').toLowerCase();

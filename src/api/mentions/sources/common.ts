@@ -6,7 +6,8 @@ import { OrganizationFeatures } from '../../enums/organization';
 import type { APIRequestSocial } from '../../requests/serviceRequests';
 import { hasFeature } from '../../rules/organizationFeatures';
 import type { TeamRecord } from '../../rules/records';
-import type { UserLike } from '../suggestions';
+import { AbstractSuggestionsSource } from '../SuggestionsProvider';
+import type { SuggestionRecord, UserLike } from '../suggestions';
 import { accountMemberRoles, accountMembersAndTeamGuestRoles } from '../../rules/teamRules';
 
 export type BoardsAPIAccessor = () => APIRequestBoards;
@@ -75,4 +76,22 @@ export function teamRoles(team: TeamRecord): readonly string[] {
   return hasFeature(team.organization, OrganizationFeatures.SUPPORT_TEAM_GUEST)
     ? accountMembersAndTeamGuestRoles
     : accountMemberRoles;
+}
+
+/** A source that asks the server about one board, through the boards API it is given. */
+export class BoardScopedSource extends AbstractSuggestionsSource<SuggestionRecord> {
+  protected boardId?: string;
+  protected getBoardsAPI?: BoardsAPIAccessor;
+
+  constructor(protected readonly place?: string) {
+    super();
+  }
+
+  setBoardId(boardId: string): void {
+    this.boardId = boardId;
+  }
+
+  configureBoardsAPI(getBoardsAPI: BoardsAPIAccessor): void {
+    this.getBoardsAPI = getBoardsAPI;
+  }
 }
