@@ -123,7 +123,7 @@ describe('the board’s mention suggestions', () => {
   });
 
   it('logs a failed board read and keeps the sources it had', async () => {
-    const logged = vi.spyOn(Logger, 'tryLogError');
+    const logged = vi.spyOn(Logger, 'tryLogError').mockImplementation(() => {});
     const { provider } = await forDesignBoard();
     const before = provider.suggestionsProvider.sources;
     provider.initSourcesByBoardId(MENTIONS_USER_ID, 'uXjVnope');
@@ -134,6 +134,13 @@ describe('the board’s mention suggestions', () => {
   it('answers nothing, without audience entries, before the board is known', async () => {
     const { provider } = makeProvider();
     expect(await provider.getSuggestions('')).toEqual({ suggestions: [], custom: [], allCount: 0 });
+  });
+
+  it('leaves the order to the sources when context ranking is on, and remembers no answers in this build', () => {
+    const { provider } = makeProvider(control, ['MENTIONS_CONTEXT_RANKING']);
+    expect(provider.suggestionsProvider).toMatchObject({ ranker: undefined, sortComparator: undefined });
+    expect(provider.suggestionsProvider.cacheEnabled).toBe(false);
+    expect(makeProvider().provider.suggestionsProvider.ranker).toBeDefined();
   });
 });
 
