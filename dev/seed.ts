@@ -1,4 +1,5 @@
 /** The small data set the stand-in service starts with. Each scenario gets a fresh copy. */
+import { mentionsSeed, type MentionsSeed } from './mentionsSeed';
 
 export interface SeedUser {
   id: string;
@@ -17,6 +18,10 @@ export interface SeedTeam {
   creatorId?: string;
   createdAt?: string;
   organizationId?: string;
+  /** Features of the team's organisation. */
+  organizationFeatures?: string[];
+  /** Team permissions every member has beyond those of the member's role. */
+  extraPermissions?: string[];
 }
 
 export interface SeedBoard {
@@ -31,12 +36,16 @@ export interface SeedBoard {
   /** The number of its picture among the stand-in's board pictures (dev/pages/board-pictures). */
   picture?: number;
   starredBy?: string[];
+  /** Board permissions every participant has beyond those of the participant's role. */
+  extraPermissions?: string[];
 }
 
 export interface SeedData {
   users: SeedUser[];
   teams: SeedTeam[];
   boards: SeedBoard[];
+  /** The people that mentions and invitations draw on. */
+  mentions?: MentionsSeed;
 }
 
 /** Seeded users of the main road: two teams with about 30 boards, 10,000 boards, and no team at all. */
@@ -154,9 +163,11 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
       modifiedAt: day((n as number) + 1),
     })),
   };
+  const people = mentionsSeed(demoPassword(env));
   return {
-    users: [...small.users, ...mainRoad.users],
-    teams: [...small.teams, ...mainRoad.teams],
-    boards: [...small.boards, ...mainRoad.boards],
+    users: [...small.users, ...mainRoad.users, ...people.users],
+    teams: [...small.teams, ...mainRoad.teams, ...people.teams],
+    boards: [...small.boards, ...mainRoad.boards, ...people.boards],
+    mentions: people.mentions,
   };
 }

@@ -1,6 +1,7 @@
 import { build } from 'vite';
 import { resolve } from 'node:path';
 import { startStandIn } from './server';
+import { MENTIONS_EMAIL, MENTIONS_MEMBER_EMAIL, MENTIONS_ORG_EMAIL } from './mentionsSeed';
 import { DEMO_EMAIL, demoPassword, NO_TEAM_EMAIL, SCALE_EMAIL, TWO_TEAMS_EMAIL } from './seed';
 
 /**
@@ -25,6 +26,10 @@ const password = process.env.STANDIN_DEMO_PASSWORD ? '(the STANDIN_DEMO_PASSWORD
 console.log(`  demo sign-in:   ${DEMO_EMAIL} / ${password}`);
 console.log(
   `  also seeded:    ${TWO_TEAMS_EMAIL} (two teams), ${SCALE_EMAIL} (10,000 boards), ${NO_TEAM_EMAIL} (no team)`,
+);
+console.log(
+  `                  ${MENTIONS_EMAIL} and ${MENTIONS_MEMBER_EMAIL} (boards with people to mention, one with 3,000 participants),` +
+    ` ${MENTIONS_ORG_EMAIL} (an organisation that shares from mentions)`,
 );
 console.log('Press Ctrl+C to stop.');
 

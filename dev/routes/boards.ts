@@ -29,7 +29,7 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
     owner: { id: board.ownerId, name: owner?.name ?? '' },
     currentUserContext: {
       role: isOwner ? 'OWNER' : 'EDITOR',
-      permissions: isOwner ? OWNER_PERMISSIONS : EDITOR_PERMISSIONS,
+      permissions: [...(isOwner ? OWNER_PERMISSIONS : EDITOR_PERMISSIONS), ...(board.extraPermissions ?? [])],
       directlyShared: false,
     },
     boardVisualSettings: {},
@@ -40,6 +40,7 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
     account: account && {
       id: account.id,
       role: account.role,
+      permissions: account.permissions,
       features: account.features,
       organization: account.organization,
       type: account.type,
@@ -131,7 +132,7 @@ function listBoards(req: DevRequest, state: StandInState, user: SeedUser): DevRe
 }
 
 /** One board of the user's teams, or the service's refusal. */
-function boardOf(req: DevRequest, state: StandInState, user: SeedUser): SeedBoard | DevResponse {
+export function boardOf(req: DevRequest, state: StandInState, user: SeedUser): SeedBoard | DevResponse {
   const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
   if (!board) return serviceError(404, 'boardNotFound', 'Board not found');
   if (!teamsOf(state, user.id).some((team) => team.id === board.teamId)) {
@@ -140,7 +141,7 @@ function boardOf(req: DevRequest, state: StandInState, user: SeedUser): SeedBoar
   return board;
 }
 
-const isBoard = (found: SeedBoard | DevResponse): found is SeedBoard => 'ownerId' in found;
+export const isBoard = (found: SeedBoard | DevResponse): found is SeedBoard => 'ownerId' in found;
 
 function setStar(starred: boolean): DevRoute {
   return signedInRoute('POST', `/api/v1/boards/:id/${starred ? 'favorite' : 'unfavorite'}`, (req, state, { user }) => {

@@ -8,6 +8,7 @@ import { crashReportRoutes } from './crashReports';
 import { eventHubRoutes } from './eventHub';
 import { faultRoutes } from './faults';
 import { feedbackRoutes } from './feedback';
+import { mentionRoutes } from './mentions';
 import { profileDevRoutes, profileRoutes } from './profile';
 import { sessionDevRoutes, sessionRoutes } from './session';
 import { startupRoutes } from './startup';
@@ -34,4 +35,5 @@ export const allRoutes: DevRoute[] = [
   ...sessionDevRoutes,
   ...tracerRoutes,
   ...feedbackRoutes,
+  ...mentionRoutes,
 ];

@@ -240,6 +240,26 @@ describe('the session across starts', () => {
     expect(log).toContain('navigate:auth-stack');
   });
 
+  it('has the caches held outside the stores forget the user at sign-out, also past a failing one', async () => {
+    const app = await startApp();
+    // After the start: the start loads the modules afresh.
+    const { onSignOut } = await import('@support/signOutHooks');
+    const forgotten: string[] = [];
+    const removeFailing = onSignOut(() => {
+      throw new Error('cache broke');
+    });
+    const removeCache = onSignOut(() => forgotten.push('suggestions'));
+    try {
+      await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+      expect(forgotten).toEqual([]);
+      await app.signals.ui.user.logout({});
+      expect(forgotten).toEqual(['suggestions']);
+    } finally {
+      removeFailing();
+      removeCache();
+    }
+  });
+
   it('restores a team-list load that was under way as not asked', async () => {
     let app = await startApp();
     await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });

@@ -155,6 +155,29 @@ describe('timing helpers', () => {
     expect(fn.mock.calls).toEqual([[2]]);
   });
 
+  it('on both edges sends a lone call at once and a burst at its start and 200 ms after its end', () => {
+    vi.useFakeTimers();
+    const fn = vi.fn();
+    const debounced = debounce(fn, 200, { leading: true });
+    debounced('lone');
+    vi.advanceTimersByTime(500);
+    expect(fn.mock.calls).toEqual([['lone']]);
+    debounced('first');
+    vi.advanceTimersByTime(150);
+    debounced('middle');
+    vi.advanceTimersByTime(150);
+    debounced('last');
+    vi.advanceTimersByTime(199);
+    expect(fn.mock.calls).toEqual([['lone'], ['first']]);
+    vi.advanceTimersByTime(1);
+    expect(fn.mock.calls).toEqual([['lone'], ['first'], ['last']]);
+    debounced('dropped-leading');
+    debounced('dropped');
+    debounced.cancel();
+    vi.advanceTimersByTime(500);
+    expect(fn.mock.calls.at(-1)).toEqual(['dropped-leading']);
+  });
+
   it('runs at once and ignores calls until the lock time has passed', () => {
     vi.useFakeTimers();
     const fn = vi.fn();

@@ -52,15 +52,50 @@ export function colorOrDefault<C, D>(color: C | null | undefined, defaultColor: 
   return color === undefined || color === null || color === 0 || color === -1 ? defaultColor : color;
 }
 
-export function debounce<A extends unknown[], R>(fn: (this: R, ...args: A) => void, delay: number) {
+export interface DebounceOptions {
+  /** Call at once on the first call of a burst (false by default). */
+  leading?: boolean;
+  /** Call once the burst has been quiet for the delay (true by default). */
+  trailing?: boolean;
+}
+
+export type Debounced<A extends unknown[], R> = ((this: R, ...args: A) => void) & { cancel(): void };
+
+/**
+ * Calls `fn` once per burst of calls less than `delay` apart, with the last call's arguments.
+ * With `leading` the first call of a burst goes out at once; the trailing call then follows only
+ * when the burst had more calls than that first one.
+ */
+export function debounce<A extends unknown[], R>(
+  fn: (this: R, ...args: A) => void,
+  delay: number,
+  { leading = false, trailing = true }: DebounceOptions = {},
+): Debounced<A, R> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  return function debounced(this: R, ...args: A): void {
+  let pending: { self: R; args: A } | undefined;
+  const debounced = function (this: R, ...args: A): void {
+    const startsBurst = timer === undefined;
     if (timer !== undefined) clearTimeout(timer);
+    if (startsBurst && leading) {
+      pending = undefined;
+      fn.apply(this, args);
+    } else {
+      pending = { self: this, args };
+    }
     timer = setTimeout(() => {
       timer = undefined;
-      fn.apply(this, args);
+      const call = pending;
+      pending = undefined;
+      if (call && trailing) fn.apply(call.self, call.args);
     }, delay);
   };
+  return Object.assign(debounced, {
+    cancel(): void {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      pending = undefined;
+    },
+  });
 }
 
 export function getDomainFromEmail(email: unknown): string {

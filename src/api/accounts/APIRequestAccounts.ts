@@ -47,8 +47,12 @@ export class APIRequestSelectedProject extends APIRequestSelectedBase {
     this.addTemplateVars({ account: teamId });
   }
 
-  get<T = unknown>(params: QueryParams = {}): Promise<T> {
-    return this.apiGet<T>({ params });
+  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): Promise<T> {
+    return this.apiGet<T>({ params, parentSpan });
+  }
+
+  userConnections<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): ArrayWrapperMethods<T> {
+    return this.apiGetArrayWrapper<T>({ templateEnd: 'user-connections', params }, () => parentSpan);
   }
 }
 

@@ -16,6 +16,7 @@ import {
   APIRequestSelectedBoardResourcesCheckAccess,
   APIRequestSelectedBoardUserConnection,
   APIRequestSelectedBoardUserGroupsSuggestions,
+  APIRequestSelectedBoardUserSearch,
   APIRequestSelectedBoardVersions,
   APIRequestStarredBoards,
 } from './subresources';
@@ -369,6 +370,11 @@ export class APIRequestSelectedBoard extends APIRequestSelectedBase {
 
   get checkWhoCanBeInvited(): APIRequestSelectedBoardCheckWhoCanBeInvited {
     return new APIRequestSelectedBoardCheckWhoCanBeInvited(this.params, this.selector);
+  }
+
+  /** Built from this board request, so it carries the same server, session headers and workspace. */
+  get userSearch(): APIRequestSelectedBoardUserSearch {
+    return new APIRequestSelectedBoardUserSearch(this.params, this.selector);
   }
 
   get checkResourcesAccess(): APIRequestSelectedBoardResourcesCheckAccess {

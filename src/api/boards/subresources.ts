@@ -232,6 +232,15 @@ export class APIRequestSelectedBoardUserGroupsSuggestions extends APIRequestSele
   }
 }
 
+/** The service's search among the people who may be mentioned on a board. */
+export class APIRequestSelectedBoardUserSearch extends APIRequestSelectedBase {
+  override template = '/boards/%selector%/user-search';
+
+  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): Promise<T> {
+    return this.apiGet<T>({ params, parentSpan });
+  }
+}
+
 export interface CollaborativeSession {
   isCollaborative: boolean;
   [member: string]: unknown;

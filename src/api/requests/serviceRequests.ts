@@ -63,6 +63,11 @@ export class APIRequestSegments extends APIRequestBase {
 }
 export class APIRequestSocial extends APIRequestBase {
   override template = '/social/';
+
+  /** The contacts of the user's linked social accounts that match the text. */
+  searchContacts<T = unknown>(q: string, limit: number, parentSpan?: TracingSpan): Promise<T[]> {
+    return this.apiGet<T[]>({ templateEnd: 'contacts', params: { q, limit }, parentSpan });
+  }
 }
 export class APIRequestTrashBoards extends APIRequestBase {
   override template = '/trashed-boards';

@@ -6,6 +6,7 @@ import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
+import { runSignOutHooks } from '@support/signOutHooks';
 import { createAction, createAsyncAction, set } from '../engine/actions';
 import type { ActionContext, AnyRecord, Sequence } from '../engine/types';
 import { isAlreadyProcessed, markProcessed, type WorkspaceRecord } from '../services/ports';
@@ -105,11 +106,17 @@ const resetAnalytics = createAction('resetAnalytics', ({ services }: Context) =>
 // Sign-out has already reset the analytics state, before it made the new anonymous id.
 const resetCrashReportUser = createAction('resetCrashReportUser', () => Logger.resetUser());
 
+/** Caches of the user's data held outside the stores (remembered suggestions, loaded lists) forget it. */
+export const forgetUserCaches = createAction('forgetUserCaches', () =>
+  runSignOutHooks((error) => Logger.tryLogError(error, Severity.Error, { place: 'didizuzi.forgetUserCaches' })),
+);
+
 /** Forgets the session's user; `analyticsReset` false when the caller has reset the analytics itself. */
 export function resetSessionChain(steps: SessionDashboardSteps, analyticsReset = true): Sequence {
   return [
     set('user.token', null),
     resetUserLoadedData,
+    forgetUserCaches,
     ...steps.resetDashboardLoadedData,
     resetDebug,
     analyticsReset ? resetAnalytics : resetCrashReportUser,
