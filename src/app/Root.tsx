@@ -21,7 +21,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { ReducerStoreProvider } from '@support/reducerStoreBinding';
 import type { UpdateNeededError } from '@support/errors';
 import { Dimensions } from '@support/ui/Dimensions';
-import { ThemeProvider } from '@support/ui/theme';
+import { ThemeProvider } from '@kit/styles/theme';
 import { Container } from '@state/engine/bindings';
 import type { Controller } from '@state/engine/Controller';
 import { CoreContext, getCore, type Core } from '@core/Core';

@@ -1,6 +1,6 @@
 import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '../../tokens/colors';
 import { Wds } from '../../icons/wds';
 import { toImageSource } from '../../images/imageSource';

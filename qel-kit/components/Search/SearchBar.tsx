@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { InteractionManager, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { withCommonTranslator, type WithCommonTranslatorProps } from '@i18n/bindings';
 import { base } from '../../tokens/colors';
 import { Wds } from '../../icons/wds';

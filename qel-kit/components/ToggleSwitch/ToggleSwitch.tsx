@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { useCommonTranslator } from '@i18n/bindings';
 import { KNOB_TRAVEL, styles } from './styles';
 

@@ -1,5 +1,5 @@
 import { Animated, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { useCommonTranslator } from '@i18n/bindings';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../Text/Text';

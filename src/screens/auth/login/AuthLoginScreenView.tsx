@@ -31,7 +31,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { didizuzi } from '@state/engine/instance';
 import { markProcessed } from '@state/services/ports';
 import { Dimensions } from '@support/ui/Dimensions';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '@kit/tokens/colors';
 import { AuthBaseForm } from '@components/auth/AuthBaseForm';
 import { AuthInput } from '@components/auth/AuthInput';
