@@ -12,7 +12,7 @@ import {
   APIRequestSocialAuth,
   APIRequestThirdPartyAuth,
 } from './APIRequestAuth';
-import { pathAndQuery, standInSession, type StandInSession } from './standInParams';
+import { pathAndQuery, standInSession, type StandInSession } from '../../../test/standInParams';
 
 /** A password with every HTML special character, so that its escaping shows. */
 const PASSWORD = `p&ss<wo>rd"'1`;

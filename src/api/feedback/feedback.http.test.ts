@@ -4,7 +4,7 @@ import { startStandIn, type StandIn } from '../../../dev/server';
 import type { ReceivedTicket } from '../../../dev/routes/feedback';
 import { getJsonError } from '../base/errors';
 import type { RequestExchange } from '../base/exchange';
-import { pathAndQuery, standInSession, type StandInSession } from '../auth/standInParams';
+import { pathAndQuery, standInSession, type StandInSession } from '../../../test/standInParams';
 import { APIRequestFeedback, createFeedbackFormData, TicketPriority } from './APIRequestFeedback';
 
 let standIn: StandIn;
