@@ -7,7 +7,7 @@ import { toImageSource } from '../../images/imageSource';
 import { Text } from '../Text/Text';
 import { IconImage } from '../IconButton/IconImage';
 import ProgressiveImage from '../Images/ProgressiveImage';
-import onlinePicture from '../images/user-icon/img/online.png';
+import onlinePicture from './img/online.png';
 
 export const ICON_SIZE = 36;
 
