@@ -122,7 +122,7 @@ export * from './types';
 // Passed on for the rest of the client.
 export { ANONYMOUS_USER_NAME, INVITED_USER_NAME } from './rules/teamRules';
 export { AuthType } from './workspaces/constants';
-export { SSO_ERRORS } from '@screens/auth/errors/ssoErrors';
+export { SSO_ERRORS } from './base/ssoErrors';
 
 // Team, sign-in, profile and board request families.
 export * from './accounts';

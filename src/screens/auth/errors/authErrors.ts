@@ -15,7 +15,7 @@ import { createAuthNavigation, type AuthNavigator } from '@components/auth/authN
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
 import { generateIdleTimeoutMessage, type Translate } from '../idle-timeout/sessionExpiredAlert';
 import { showAppleServiceUnavailable, showUserAuthCodeInvalid } from './fixedAlerts';
-import { SSO_ERRORS } from './ssoErrors';
+import { SSO_ERRORS } from '@api/base/ssoErrors';
 
 /** What a sign-in road tells the handlers about itself. */
 export interface AuthErrorOptions {
