@@ -2,6 +2,7 @@ import { getAnonymousId } from '@analytics/stat/anonymousId';
 import { configureMobileApi } from '@api/mobile/environment';
 import { getCurrentWorkspaceKey } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
+import { setKitTranslator } from '@kit/kitDeps/translator';
 import { setAnonymousIdSource } from '@kit/services/cookies';
 import { get, has, map, ServiceNames } from '@kit/services/injector';
 import { Logger, Severity } from '@kit/services/logger';
@@ -10,6 +11,7 @@ import { getCurrentServer } from '@kit/services/servers-config';
 import { workspaceAddressSourceKey } from '@kit/services/url';
 import { splash } from '@platform/splash/splash';
 import { setConnectionProvider } from '@support/connection';
+import { commonTr } from '@i18n/commonTr';
 import { setStateStoreActivator } from '../modules/DidizuziModule';
 import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '../modules/laterModules';
 import { installStartupPorts } from '../ports';
@@ -64,6 +66,8 @@ export function installServices(): void {
     removeEventListener: () => undefined,
   });
   setAnonymousIdSource(getAnonymousId);
+  // The app's translator fits the kit's port as it is: its keys include every key the kit shows.
+  setKitTranslator(commonTr);
   setStateStoreActivator(() => activateStateStore());
   setFeatureFlagConfigurator(lazyFlagConfigurator());
   configureMobileApi({
