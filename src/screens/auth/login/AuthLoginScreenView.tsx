@@ -46,7 +46,7 @@ import {
 import { LOGO_HEIGHT, Logo } from '@components/auth/Logo';
 import { styles as formStyles } from '@components/auth/styles';
 import { processAuthError } from '../errors/authErrors';
-import { userEmailStore, type UserEmailStore } from '../user-email/userEmailStore';
+import { userEmailStore, type UserEmailStore } from '@state/persistence/userEmailStore';
 
 export { LOGO_HEIGHT };
 export const CONTENT_HEIGHT = 300;
