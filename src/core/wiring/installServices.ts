@@ -12,7 +12,10 @@ import { workspaceAddressSourceKey } from '@kit/services/url';
 import { splash } from '@platform/splash/splash';
 import { setConnectionProvider } from '@support/connection';
 import { commonTr } from '@i18n/commonTr';
+import { registerIdleTimeout } from '@screens/auth/idle-timeout/registration';
+import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
 import { setStateStoreActivator } from '../modules/DidizuziModule';
+import { setClockedServicesRegistrar } from '../modules/ServicesActivatorModule';
 import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '../modules/laterModules';
 import { installStartupPorts } from '../ports';
 import { navigateOrQueue } from '../navigator/pendingNavigation';
@@ -68,7 +71,9 @@ export function installServices(): void {
   setAnonymousIdSource(getAnonymousId);
   // The app's translator fits the kit's port as it is: its keys include every key the kit shows.
   setKitTranslator(commonTr);
-  setStateStoreActivator(() => activateStateStore());
+  // The screens' parts of the state store and the services: only this root imports screens.
+  setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
+  setClockedServicesRegistrar(registerIdleTimeout);
   setFeatureFlagConfigurator(lazyFlagConfigurator());
   configureMobileApi({
     getSessionToken: () => readState<string>('user.token') ?? null,

@@ -12,10 +12,9 @@ import { get, has, ServiceNames } from '@kit/services/injector';
 import { NetInfo } from '@kit/services/netinfo';
 import { UrlOpener } from '@kit/services/url-opener';
 import { initStopWatch } from '@kit/services/utils';
-import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
 import { activate, type ActivationOptions } from '@state/activate';
 import { createDashboardForeign } from '@state/modules/dashboard';
-import type { ApiFactories, StatePorts } from '@state/services/ports';
+import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/ports';
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
 import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
@@ -55,7 +54,12 @@ function apiFactories(): ApiFactories {
   };
 }
 
-function statePorts(): StatePorts {
+/** What the state store needs of the screens; the composition root hands it over. */
+export interface ScreenPorts {
+  alerts: SessionAlerts;
+}
+
+function statePorts({ alerts }: ScreenPorts): StatePorts {
   return {
     cookies: {
       setCookie: (name, value) => CookieManager.setCookie(name, value),
@@ -89,7 +93,7 @@ function statePorts(): StatePorts {
       reset: resetAnalytics,
       signOut: analyticsSignOut,
     },
-    alerts: { showSessionExpiredAlert },
+    alerts,
     toasts: { hide: () => undefined },
     appSettings: AppSettingsStorage,
     otaUpdates: OtaUpdateService,
@@ -101,10 +105,13 @@ function statePorts(): StatePorts {
 }
 
 /** Builds the state store with the app's request families and platform services. */
-export async function activateStateStore(options: Partial<ActivationOptions> = {}): Promise<Controller> {
+export async function activateStateStore(
+  screens: ScreenPorts,
+  options: Partial<ActivationOptions> = {},
+): Promise<Controller> {
   const { controller } = await activate({
     api: apiFactories(),
-    platform: statePorts(),
+    platform: statePorts(screens),
     isConnected: () => NetInfo.isConnected(),
     foreign: createDashboardForeign(),
     ...options,
