@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandIn, type StandIn } from '../../../dev/server';
 import { TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { getJsonError } from '../base/errors';
-import type { RequestExchange } from '../base/exchange';
+import type { RequestExchange } from '../base/requestExchange';
 import {
   APIRememberedProfiles,
   APIRequestAuth,

@@ -5,7 +5,7 @@ import { TRACE_MIDDLEWARE_DATA_FIELD, TraceMiddleware } from '@analytics/tracing
 import { wexaGlobalTracer, type Span } from '@analytics/tracing/tracer';
 import { APIRequestBase } from './APIRequestBase';
 import { ApiRequestAbortedError, ForeignHostError, getJsonError } from './errors';
-import { RequestExchange } from './exchange';
+import { RequestExchange } from './requestExchange';
 import { HttpClient } from './httpClient';
 import { setupClient } from './setupClient';
 import type { ApiParamsConfig, ApiRequestOptions, ServerTimeReport } from './types';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
 import type { ReceivedTicket } from '../../../dev/routes/feedback';
 import { getJsonError } from '../base/errors';
-import type { RequestExchange } from '../base/exchange';
+import type { RequestExchange } from '../base/requestExchange';
 import { pathAndQuery, standInSession, type StandInSession } from '../../../test/standInParams';
 import { APIRequestFeedback, createFeedbackFormData, TicketPriority } from './APIRequestFeedback';
 

@@ -1,6 +1,6 @@
 import { getJsonError } from '@api/base/errors';
 import { Reason } from '@api/base/reasons';
-import type { RequestExchange } from '@api/base/exchange';
+import type { RequestExchange } from '@api/base/requestExchange';
 import { CurrentWorkspaceStatus } from '@api/workspaces/constants';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';

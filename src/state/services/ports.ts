@@ -3,7 +3,7 @@
  * core hands the real implementations to `activate` (each one fits its port as it is; see
  * `ports.check.ts`); tests hand in-memory ones.
  */
-import type { RequestExchange } from '@api/base/exchange';
+import type { RequestExchange } from '@api/base/requestExchange';
 import type { CurrentWorkspaceStatus } from '@api/workspaces/constants';
 import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import type { AnyRecord } from '../engine/types';
