@@ -39,6 +39,7 @@ import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
 import { ErrorScreen } from '@screens/error-page/ErrorScreen';
 import { MaintenanceScreen } from '@screens/maintenance/MaintenanceScreen';
 import { appRestart } from '@platform/app-restart/appRestart';
+import { AccountCacheProvider } from './AccountCacheProvider';
 import { activateEnvironment } from './environment';
 import { APP_FAILED_TO_START, launchApp } from './launch';
 
@@ -193,18 +194,20 @@ export class Root extends Component<RootProps, RootState> {
                   <ReducerStoreProvider store={store}>
                     <ErrorBoundary fallback={<ErrorScreen />}>
                       <Container controller={controller} strict>
-                        <View
-                          style={styles.fill}
-                          onLayout={this.onRootLayout}
-                          onStartShouldSetResponderCapture={this.shouldSetResponder}
-                        >
-                          <UpdateRequired>
-                            <Navigator />
-                          </UpdateRequired>
-                          <AppBottomSheet />
-                          <Notification />
-                          <AlertHost />
-                        </View>
+                        <AccountCacheProvider>
+                          <View
+                            style={styles.fill}
+                            onLayout={this.onRootLayout}
+                            onStartShouldSetResponderCapture={this.shouldSetResponder}
+                          >
+                            <UpdateRequired>
+                              <Navigator />
+                            </UpdateRequired>
+                            <AppBottomSheet />
+                            <Notification />
+                            <AlertHost />
+                          </View>
+                        </AccountCacheProvider>
                       </Container>
                     </ErrorBoundary>
                   </ReducerStoreProvider>

@@ -1,6 +1,7 @@
 import { getAnonymousId } from '@analytics/stat/anonymousId';
 import { configureMobileApi } from '@api/mobile/environment';
-import { getCurrentWorkspaceKey } from '@api/workspaces/selectors';
+import { cacheAccountKey, setQueryCacheAccountSource } from '@api/query/queryClient';
+import { currentWorkspaceKeyOf, getCurrentWorkspaceKey } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
 import { setKitTranslator } from '@kit/kitDeps/translator';
 import { setAnonymousIdSource } from '@kit/services/cookies';
@@ -89,6 +90,10 @@ export function installServices(): void {
       return (slice && getCurrentWorkspaceKey(slice)) || '';
     },
   });
+  // The server-data cache belongs to the signed-in user in the current workspace.
+  setQueryCacheAccountSource(() =>
+    cacheAccountKey(readState<string>('user.profile.id'), currentWorkspaceKeyOf(rootState())),
+  );
   installStartupPorts({
     otaSync: (beta) => OtaUpdateService.sync(beta),
     hideSplash: (options) => splash.hide(options),

@@ -4,6 +4,7 @@ import { reset as resetAnalytics, signOut as analyticsSignOut } from '@analytics
 import * as factories from '@api/mobile/factories';
 import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
 import { getCurrentWorkspace } from '@api/workspaces/selectors';
+import { resetQueryClient } from '@api/query/queryClient';
 import type { WorkspaceSlice } from '@api/workspaces/types';
 import { AppSettingsStorage } from '@kit/services/app-settings';
 import { CookieManager } from '@kit/services/cookies';
@@ -79,7 +80,11 @@ function statePorts({ alerts }: ScreenPorts): StatePorts {
           ? (WORKSPACES_LOCAL_STORAGE.getItem<{ workspaceKey?: string } | undefined>(WorkspaceStorageItem.CONFIG)
               ?.workspaceKey ?? WORKSPACES_LOCAL_STORAGE.getItem<string | undefined>(WorkspaceStorageItem.LEGACY_KEY))
           : undefined,
-      returnToGlobal: () => void rootStore()?.dispatch(setCurrentWorkspaceConfig()),
+      returnToGlobal: () => {
+        rootStore()?.dispatch(setCurrentWorkspaceConfig());
+        // Another workspace is another account: its cache starts empty.
+        resetQueryClient();
+      },
       resetQuickSignIn: () => undefined,
     },
     analytics: {
@@ -95,6 +100,7 @@ function statePorts({ alerts }: ScreenPorts): StatePorts {
     },
     alerts,
     toasts: { hide: () => undefined },
+    serverCache: { reset: resetQueryClient },
     appSettings: AppSettingsStorage,
     otaUpdates: OtaUpdateService,
     godMode: GodMode,

@@ -216,6 +216,11 @@ const resetQuickSignIn = createAction('resetQuickSignIn', ({ services }: Context
 );
 const hideNotification = createAction('hideNotification', ({ services }: Context) => services.platform.toasts.hide());
 
+/** Nothing the signed-out user fetched is served to the next one, in this workspace or another. */
+const resetServerCache = createAction('resetServerCache', ({ services }: Context) =>
+  services.platform.serverCache.reset(),
+);
+
 /** The next user does not inherit the beta features (developer mode among them) of this one. */
 const clearProfileBetaFeatures = createAction('clearProfileBetaFeatures', ({ services }: Context) => {
   const flags = services.injectionPoints.featureFlagsService() as { initProfileBetaFeatures?(names: string[]): void };
@@ -250,6 +255,7 @@ export function logoutChain(steps: SessionDashboardSteps): Sequence {
     resetQuickSignIn,
     set('ui.user.authInProcess', false),
     ...resetSessionChain(steps, false),
+    resetServerCache,
     clearProfileBetaFeatures,
     hideNotification,
     set('ui.dashboard.sidebarVisible', false),

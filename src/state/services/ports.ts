@@ -139,6 +139,12 @@ export interface SessionAlerts {
   showSessionExpiredAlert(isIdleTimeout?: boolean, context?: unknown, onPress?: () => void): unknown;
 }
 
+/** The server-data cache of the signed-in account (the query cache). */
+export interface ServerCachePort {
+  /** Forgets everything cached: the next reader starts from an empty cache. */
+  reset(): void;
+}
+
 /** The toast messages; without a key every one is hidden. */
 export interface ToastPort {
   hide(key?: number): void;
@@ -171,6 +177,7 @@ export interface StatePorts {
   analytics: AnalyticsPort;
   alerts: SessionAlerts;
   toasts: ToastPort;
+  serverCache: ServerCachePort;
   appSettings: AppSettingsPort;
   otaUpdates: OtaUpdatesPort;
   godMode: GodModePort;

@@ -85,6 +85,7 @@ const ports: StatePorts = {
   },
   alerts: { showSessionExpiredAlert: quiet },
   toasts: { hide: quiet },
+  serverCache: { reset: quiet },
   appSettings: { betaOtaUpdates: false },
   otaUpdates: { switchModes: async () => undefined },
   godMode: { setIsGodMod: quiet },
