@@ -1,7 +1,9 @@
 import { sendDeviceSpecs } from '@analytics/catalogue/deviceSpecs';
 import * as senders from '@analytics/catalogue/senders';
 import { reset as resetAnalytics, signOut as analyticsSignOut } from '@analytics/catalogue/session';
+import { fetchAccountsQuery, invalidateAccountQueries } from '@api/accounts/queries';
 import * as factories from '@api/mobile/factories';
+import { MobileAPIParams } from '@api/mobile/MobileAPIParams';
 import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
 import { getCurrentWorkspace } from '@api/workspaces/selectors';
 import { resetQueryClient } from '@api/query/queryClient';
@@ -45,12 +47,14 @@ function apiFactories(): ApiFactories {
     getProfileAPI: make('getProfileAPIMobile'),
     getSocialAPI: make('getSocialAuthAPIMobile'),
     getSegmentsAPI: make('getSegmentsAPIMobile'),
+    // The team list's home is the state tree ("user.accounts"); its loads go through the
+    // query family, whose entry is fresh for five seconds so that one load serves every reader.
     accountsList: {
       fetch: () =>
-        (factories.getAccountsAPIMobile() as unknown as { apiGet(o: object): Promise<Record<string, unknown>[]> })
-          .apiGet({})
-          .then((list) => (Array.isArray(list) ? list : ((list as { data?: [] })?.data ?? []))),
-      invalidate: () => undefined,
+        fetchAccountsQuery({ apiParams: MobileAPIParams.getMobile() }, undefined).then((list) =>
+          Array.isArray(list) ? (list as Record<string, unknown>[]) : ((list as { data?: [] })?.data ?? []),
+        ),
+      invalidate: () => invalidateAccountQueries(),
     },
   };
 }
