@@ -47,6 +47,7 @@ export function createXhr({
   let cancelDeadline: (() => void) | undefined;
   if (settings.timeout !== undefined && settings.timeout > 0) {
     cancelDeadline = scheduleDeadline(settings.timeout, () => {
+      if (!settled) exchange.timedOut = true;
       controller?.abort();
       fail();
     });

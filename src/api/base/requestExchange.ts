@@ -8,6 +8,8 @@ export class RequestExchange implements FailedRequest {
   response = '';
   responseText = '';
   responseJSON?: unknown;
+  /** The exchange ended at its deadline: no answer came in time. */
+  timedOut = false;
   /** Set by the app's error processing when it has dealt with the failure itself. */
   errorAlreadyProcessed?: boolean;
   /** A further failure behind this one (a failed CSRF refresh, for one). */

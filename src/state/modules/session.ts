@@ -1,4 +1,5 @@
 import { getJsonError } from '@api/base/errors';
+import { apiProblemOf } from '@api/base/problems';
 import { Reason } from '@api/base/reasons';
 import type { RequestExchange } from '@api/base/requestExchange';
 import { CurrentWorkspaceStatus } from '@api/workspaces/constants';
@@ -85,8 +86,10 @@ export const tryShowAlert = createAction('tryShowAlert', ({ state, input, servic
   try {
     if (!input.error || !state.get('user.token')) return;
     const record = getJsonError(input.error);
+    const problem = apiProblemOf(input.error);
     if (record.reason === Reason.IdleTimeout) services.platform.alerts.showSessionExpiredAlert(true, record.context);
-    else if (record.code === 401 || record.code === 400)
+    // The token check also counts any other refusal with code 400 as an ended session.
+    else if (problem?.kind === 'unauthorised' || record.code === 400)
       services.platform.alerts.showSessionExpiredAlert(false, undefined);
   } catch {
     // The alert is a courtesy; the sign-in screens open all the same.

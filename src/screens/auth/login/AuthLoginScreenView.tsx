@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import { ButtonIds } from '@analytics/catalogue/buttonIds';
 import { buttonClickedInSignIn } from '@analytics/catalogue/senders';
+import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
 import { SocialName } from '@api/enums/invitations';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import type { CommonTranslatorType } from '@i18n/commonTr';
@@ -118,9 +119,9 @@ const defaultLogin = (input: LoginInput) => didizuzi.getSignals<Signals>().ui.us
 const defaultSetAuthInProcess = (input: { isInProcess: boolean }) =>
   didizuzi.getSignals<Signals>().ui.user.setAuthInProcess(input);
 
-/** No answer at all (no connection, the service down, a time-out): the request never got a status. */
+/** No answer at all (no connection, a dropped one, a time-out): there is no reason to show. */
 function isUnanswered(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 0;
+  return isUnansweredProblem(apiProblemOf(error));
 }
 
 /** The height of the fixed space above the workspace link, for a window height. */
