@@ -5,9 +5,9 @@ import { cacheAccountKey } from '@api/query/queryClient';
 import { currentWorkspaceKeyOf } from '@api/workspaces/selectors';
 import { useDidizuziValues } from '@state/engine/bindings';
 
-/** The server-data cache of the signed-in user in the current workspace, for every screen below. */
+/** The server-data cache of the signed-in user (their session) in the current workspace, for every screen below. */
 export function AccountCacheProvider({ children }: { children?: ReactNode }) {
-  const [userId] = useDidizuziValues('user.profile.id') as [string | undefined];
+  const [session] = useDidizuziValues('user.token') as [string | null | undefined];
   const workspaceKey = useSelector(currentWorkspaceKeyOf);
-  return <CacheProvider account={cacheAccountKey(userId, workspaceKey)}>{children}</CacheProvider>;
+  return <CacheProvider account={cacheAccountKey(session, workspaceKey)}>{children}</CacheProvider>;
 }

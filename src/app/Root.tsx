@@ -69,7 +69,11 @@ export class Root extends Component<RootProps, RootState> {
     // keeps what is reported until then.
     Logger.init(crashCollector);
     // Browser tests read the start-up timing record back.
-    if (isTestRun()) (globalThis as { __wexaStartupTiming?: unknown }).__wexaStartupTiming = this.metadata;
+    if (isTestRun()) {
+      (globalThis as { __wexaStartupTiming?: unknown }).__wexaStartupTiming = this.metadata;
+      // The browser tests read the stores back; released builds never load the probe.
+      void import('./storeProbe').then((module) => module.installStoreProbe());
+    }
   }
 
   override componentDidMount(): void {

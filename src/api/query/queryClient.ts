@@ -30,9 +30,14 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-/** The account a cache belongs to, as one text: the signed-in user and the workspace. */
-export function cacheAccountKey(userId: string | null | undefined, workspaceKey: string | null | undefined): string {
-  return `${workspaceKey ?? ''}\u0000${userId ?? ''}`;
+/**
+ * The account a cache belongs to, as one text: the signed-in user and the workspace. The user is
+ * told by the session, which is set at sign-in before any of the user's requests and changes
+ * exactly when the user does (the profile's id arrives only with the profile). The text stays in
+ * memory: it is never logged or stored.
+ */
+export function cacheAccountKey(session: string | null | undefined, workspaceKey: string | null | undefined): string {
+  return `${workspaceKey ?? ''}\u0000${session ?? ''}`;
 }
 
 /**

@@ -90,9 +90,9 @@ export function installServices(): void {
       return (slice && getCurrentWorkspaceKey(slice)) || '';
     },
   });
-  // The server-data cache belongs to the signed-in user in the current workspace.
+  // The server-data cache belongs to the signed-in user's session in the current workspace.
   setQueryCacheAccountSource(() =>
-    cacheAccountKey(readState<string>('user.profile.id'), currentWorkspaceKeyOf(rootState())),
+    cacheAccountKey(readState<string>('user.token'), currentWorkspaceKeyOf(rootState())),
   );
   installStartupPorts({
     otaSync: (beta) => OtaUpdateService.sync(beta),
