@@ -89,6 +89,8 @@ describe('the problem of a failed exchange', () => {
     const failure = await failureOf(fail({ status: 404, reason: 'boardNotFound' }));
     expect(apiProblemOf(failure)).toBe(apiProblemOf(failure));
     expect(apiProblemOf(new Error('a fault of the app itself'))).toBeUndefined();
+    // A step that wraps the failed request keeps its problem.
+    expect(apiProblemOf(new Error('Profile request failed', { cause: failure }))).toBe(apiProblemOf(failure));
     expect(apiProblemOf(undefined)).toBeUndefined();
     // A double's failure record reads as the service's answer would.
     expect(deriveApiProblem({ status: 500, responseJSON: { error: { reason: 'x' } } })).toEqual({

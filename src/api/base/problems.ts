@@ -86,11 +86,16 @@ function isExchangeFacts(value: unknown): value is ExchangeFacts {
   return typeof value === 'object' && value !== null && typeof (value as ExchangeFacts).status === 'number';
 }
 
+/** How many wrappers deep a failed request is looked for. */
+const MAX_WRAPPING = 4;
+
 /**
  * The problem a request failed with; undefined for a failure that is no exchange (a caller's
- * abort, an error in the app's own code). Derived once per failure and kept with it.
+ * abort, an error in the app's own code). An error that wraps a failed request as its `cause`
+ * has that request's problem. Derived once per failure and kept with it.
  */
 export function apiProblemOf(failure: unknown): ApiProblem | undefined {
+  for (let depth = 0; depth < MAX_WRAPPING && failure instanceof Error; depth++) failure = failure.cause;
   if (!isExchangeFacts(failure)) return undefined;
   let problem = derived.get(failure);
   if (!problem) {
