@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
-import { APIRequestBase } from './APIRequestBase';
+import { FaultsRequest } from '../../../test/faultsRequest';
 import { apiProblemOf, deriveApiProblem, type ApiProblem } from './problems';
 import type { ApiRequestOptions } from './types';
 
@@ -11,10 +11,6 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
 });
 afterAll(() => standIn.close());
-
-class FaultsRequest extends APIRequestBase {
-  override template = '/faults/';
-}
 
 const failureOf = (options: ApiRequestOptions) =>
   new FaultsRequest({ BASE_URL: `${standIn.url}/api/v1`, CSRF_URL: `${standIn.url}/api/v1/csrf/` })

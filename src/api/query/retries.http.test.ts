@@ -2,7 +2,7 @@
 import type { QueryObserverResult } from '@tanstack/react-query';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
-import { APIRequestBase } from '../base/APIRequestBase';
+import { FaultsRequest } from '../../../test/faultsRequest';
 import { apiProblemOf } from '../base/problems';
 import { MobileAPIParams } from '../mobile/MobileAPIParams';
 import { createQueryApi } from './createQueryApi';
@@ -14,10 +14,6 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
 });
 afterAll(() => standIn.close());
-
-class FaultsRequest extends APIRequestBase {
-  override template = '/faults/';
-}
 
 /** A family whose request loses its connection every time, with the app's retry rule. */
 const dropping = createQueryApi<undefined, unknown>({
