@@ -16,4 +16,5 @@ export default defineConfig(
     },
   },
   { files: ['dev/**', 'e2e/**', 'bench/**', '*.config.{js,ts}'], languageOptions: { globals: globals.node } },
+  { files: ['*.cjs'], languageOptions: { globals: globals.node, sourceType: 'commonjs' } },
 );

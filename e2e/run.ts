@@ -41,6 +41,8 @@ try {
   for (const { file, tests } of suites) {
     for (const test of tests) {
       const started = Date.now();
+      // What the app sent is read back per test: nothing of an earlier test's page counts.
+      standIn.state.received = {};
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       page.setDefaultTimeout(10_000);

@@ -2,7 +2,7 @@
 import * as Icons from './icons/wds';
 import * as decorators from '@support/decorators';
 
-export { StyleSheet } from '@support/ui/StyleSheet';
+export { StyleSheet } from '@kit/styles/StyleSheet';
 export { Icons, decorators };
 export { default as Images } from './images';
 export { combineStyles } from './styles/combineStyles';

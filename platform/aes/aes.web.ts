@@ -47,4 +47,4 @@ export function createWebAes(crypto: Crypto): AesModule {
   };
 }
 
-export const aes = createWebAes(globalThis.crypto) satisfies AesModule;
+export const aes: AesModule = createWebAes(globalThis.crypto);

@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
 import type { AlertHostComponent, AlertPresenterApi } from './types';
 
-export const alertPresenter = {
+export const alertPresenter: AlertPresenterApi = {
   show(title, message, buttons, { cancelable, onDismiss }) {
     Alert.alert(title, message, buttons, { cancelable, onDismiss });
   },
-} satisfies AlertPresenterApi;
+};
 
 /** The platform draws its own dialogs. */
 export const AlertHost: AlertHostComponent = () => null;

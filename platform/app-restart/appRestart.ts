@@ -6,10 +6,10 @@ interface RestartModule {
 }
 
 /** The app's native restart module; a development build without it reloads its script. */
-export const appRestart = {
+export const appRestart: AppRestartApi = {
   restart: () => {
     const native = (NativeModules as { AppRestart?: RestartModule }).AppRestart;
     if (native) native.restart();
     else DevSettings.reload();
   },
-} satisfies AppRestartApi;
+};

@@ -13,10 +13,10 @@ async function expireOnAndroid(url: string, name: string): Promise<boolean> {
   return present;
 }
 
-export const cookies = {
+export const cookies: PlatformCookies = {
   setFromResponse: (url, cookie) => CookieManager.setFromResponse(url, cookie),
   get: (url, useWebKit) => CookieManager.get(url, useWebKit),
   clearByName: (url, name, useWebKit) =>
     Platform.OS === 'ios' ? CookieManager.clearByName(url, name, useWebKit) : expireOnAndroid(url, name),
   removeSessionCookies: () => CookieManager.removeSessionCookies(),
-} satisfies PlatformCookies;
+};

@@ -40,7 +40,7 @@ async function getCookies(url: string): Promise<Record<string, PlatformCookie | 
   }
 }
 
-export const cookies = {
+export const cookies: PlatformCookies = {
   async setFromResponse(url, cookie) {
     if (isHttpOnly(cookie)) {
       await callEndpoint(url, '', { method: 'POST', body: JSON.stringify({ cookie }) });
@@ -60,4 +60,4 @@ export const cookies = {
   },
   // A page cannot tell which cookies have no expiry.
   removeSessionCookies: async () => false,
-} satisfies PlatformCookies;
+};

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import RNDeviceInfo from 'react-native-device-info';
 import type { DeviceInfoApi } from './types';
 
-export const deviceInfo = {
+export const deviceInfo: DeviceInfoApi = {
   getVersion: () => RNDeviceInfo.getVersion(),
   getBuildNumber: () => RNDeviceInfo.getBuildNumber(),
   getReadableVersion: () => RNDeviceInfo.getReadableVersion(),
@@ -31,4 +31,4 @@ export const deviceInfo = {
   isTablet: () => RNDeviceInfo.isTablet(),
   isCameraPresent: () => RNDeviceInfo.isCameraPresent(),
   isTV: () => Platform.isTV,
-} satisfies DeviceInfoApi;
+};

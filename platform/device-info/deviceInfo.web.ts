@@ -40,7 +40,7 @@ const userAgent = (): string => (typeof navigator === 'undefined' ? '' : navigat
 const memory = (): { totalJSHeapSize?: number; usedJSHeapSize?: number; jsHeapSizeLimit?: number } =>
   (performance as unknown as { memory?: Record<string, number> }).memory ?? {};
 
-export const deviceInfo = {
+export const deviceInfo: DeviceInfoApi = {
   getVersion: appVersion,
   getBuildNumber: buildNumber,
   getReadableVersion: () => `${appVersion()}.${buildNumber()}`,
@@ -69,4 +69,4 @@ export const deviceInfo = {
   isTablet: () => deviceKind.getDeviceKind() === 'tablet',
   isCameraPresent: async () => typeof navigator !== 'undefined' && Boolean(navigator.mediaDevices),
   isTV: () => false,
-} satisfies DeviceInfoApi;
+};

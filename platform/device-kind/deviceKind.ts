@@ -6,7 +6,7 @@ const DISPLAY_BUNDLE_SUFFIX = '.display';
 
 let resolved: DeviceKind | undefined;
 
-export const deviceKind = {
+export const deviceKind: DeviceKindApi = {
   getDeviceKind() {
     if (!resolved) {
       if (DeviceInfo.getBundleId().endsWith(DISPLAY_BUNDLE_SUFFIX)) resolved = 'display';
@@ -14,4 +14,4 @@ export const deviceKind = {
     }
     return resolved;
   },
-} satisfies DeviceKindApi;
+};

@@ -22,9 +22,9 @@ export function resolveDeviceKind(search: string, storage: Pick<Storage, 'getIte
 
 let resolved: DeviceKind | undefined;
 
-export const deviceKind = {
+export const deviceKind: DeviceKindApi = {
   getDeviceKind() {
     resolved ??= resolveDeviceKind(window.location.search, window.localStorage);
     return resolved;
   },
-} satisfies DeviceKindApi;
+};

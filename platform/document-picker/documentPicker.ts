@@ -11,6 +11,4 @@ interface NativeDocumentPickerModule {
 const native = NativeModules.QELDocumentPicker as NativeDocumentPickerModule | undefined;
 const missing = () => Promise.reject(new Error('No document picker on this build'));
 
-export const documentPicker = documentPickerService(
-  (options) => native?.pick(options) ?? missing(),
-) satisfies DocumentPickerApi;
+export const documentPicker: DocumentPickerApi = documentPickerService((options) => native?.pick(options) ?? missing());

@@ -12,6 +12,4 @@ export function createWebDocumentPicker(createInput: () => HTMLInputElement): Do
   });
 }
 
-export const documentPicker = createWebDocumentPicker(() =>
-  document.createElement('input'),
-) satisfies DocumentPickerApi;
+export const documentPicker: DocumentPickerApi = createWebDocumentPicker(() => document.createElement('input'));

@@ -7,7 +7,7 @@ type NativeFileTransfer = Omit<FileTransferApi, 'saveFolder'> & { saveFolder: st
 const native = NativeModules.QelFileTransfer as NativeFileTransfer | undefined;
 const missing = () => Promise.reject(new Error('No file transfer on this build'));
 
-export const fileTransfer = {
+export const fileTransfer: FileTransferApi = {
   saveFolder: native?.saveFolder ?? '',
   exists: (path) => native?.exists(path) ?? missing(),
   fetchToFile: (url, path, headers) => native?.fetchToFile(url, path, headers) ?? missing(),
@@ -17,4 +17,4 @@ export const fileTransfer = {
   copyToDownloads: (path, file) => native?.copyToDownloads(path, file) ?? missing(),
   downloadWithManager: (url, file, headers) => native?.downloadWithManager(url, file, headers) ?? missing(),
   openWithViewer: (pathOrUri, mime) => native?.openWithViewer(pathOrUri, mime) ?? missing(),
-} satisfies FileTransferApi;
+};

@@ -51,7 +51,7 @@ export function createWebFileTransfer(apis: BrowserDownloadApis): FileTransferAp
   };
 }
 
-export const fileTransfer = createWebFileTransfer({
+export const fileTransfer: FileTransferApi = createWebFileTransfer({
   fetch: (url, init) => fetch(url, init),
   save: saveWithAnchor,
-}) satisfies FileTransferApi;
+});

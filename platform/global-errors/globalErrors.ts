@@ -15,7 +15,7 @@ interface NativeGlobals {
 
 const native = globalThis as unknown as NativeGlobals;
 
-export const globalErrors = {
+export const globalErrors: GlobalErrorsApi = {
   installUncaughtErrorHandler(handler) {
     const errorUtils = native.ErrorUtils;
     if (!errorUtils) return;
@@ -33,4 +33,4 @@ export const globalErrors = {
       onHandled: () => {},
     });
   },
-} satisfies GlobalErrorsApi;
+};

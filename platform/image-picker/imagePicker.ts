@@ -10,7 +10,7 @@ interface NativePickerModule {
 const native = NativeModules.ImageCropPicker as NativePickerModule | undefined;
 const missing = () => Promise.reject(new Error('No image picker on this build'));
 
-export const imagePicker = {
+export const imagePicker: ImagePickerPlatform = {
   openCamera: (options) => native?.openCamera(options) ?? missing(),
   openPicker: (options) => native?.openPicker(options) ?? missing(),
-} satisfies ImagePickerPlatform;
+};

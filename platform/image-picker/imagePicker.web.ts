@@ -69,9 +69,9 @@ async function measure(file: File): Promise<{ width: number; height: number }> {
   return size;
 }
 
-export const imagePicker = createWebImagePicker({
+export const imagePicker: ImagePickerPlatform = createWebImagePicker({
   createInput: () => document.createElement('input'),
   objectUrl: (file) => URL.createObjectURL(file),
   readBase64,
   measure,
-}) satisfies ImagePickerPlatform;
+});

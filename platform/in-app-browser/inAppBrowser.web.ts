@@ -1,7 +1,7 @@
 import type { InAppBrowser } from './types';
 
 // The browser's nearest equivalent is a new tab, without a handle back to the app.
-export const inAppBrowser = {
+export const inAppBrowser: InAppBrowser = {
   isAvailable: async () => typeof window !== 'undefined',
   async open(url) {
     const tab = window.open(url, '_blank', 'noopener,noreferrer');
@@ -10,4 +10,4 @@ export const inAppBrowser = {
     void tab;
   },
   close: () => {},
-} satisfies InAppBrowser;
+};

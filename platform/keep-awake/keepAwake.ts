@@ -10,7 +10,7 @@ interface NativeKeepAwakeModule {
 // system's own timeout.
 const native = NativeModules.QELKeepAwake as NativeKeepAwakeModule | undefined;
 
-export const keepAwake = {
+export const keepAwake: KeepAwakeApi = {
   activate: () => native?.activate(),
   deactivate: () => native?.deactivate(),
-} satisfies KeepAwakeApi;
+};

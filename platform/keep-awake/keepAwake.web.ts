@@ -55,7 +55,7 @@ export function createWebKeepAwake({ wakeLock, document }: WakeLockHost): KeepAw
   };
 }
 
-export const keepAwake = createWebKeepAwake({
+export const keepAwake: KeepAwakeApi = createWebKeepAwake({
   wakeLock: typeof navigator !== 'undefined' && 'wakeLock' in navigator ? navigator.wakeLock : undefined,
   document,
-}) satisfies KeepAwakeApi;
+});

@@ -3,7 +3,7 @@ import type { Keychain } from './types';
 
 // The platform keychain (iOS Keychain, Android Keystore-backed storage), with its default
 // accessibility and no synchronisation.
-export const keychain = {
+export const keychain: Keychain = {
   async getGenericPassword(service) {
     const item = await RNKeychain.getGenericPassword({ service });
     return item ? { username: item.username, password: item.password } : false;
@@ -15,4 +15,4 @@ export const keychain = {
   async resetGenericPassword(service) {
     await RNKeychain.resetGenericPassword({ service });
   },
-} satisfies Keychain;
+};

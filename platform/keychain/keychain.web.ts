@@ -5,4 +5,4 @@ import type { Keychain } from './types';
 const stores = new IndexedDbKeychainStores();
 
 // The browser has no keychain: items are sealed with WebCrypto and kept in IndexedDB.
-export const keychain = new WebKeychain({ keys: stores, items: stores }) satisfies Keychain;
+export const keychain: Keychain = new WebKeychain({ keys: stores, items: stores });

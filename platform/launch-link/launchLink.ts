@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import type { LaunchLink } from './types';
 
-export const launchLink = {
+export const launchLink: LaunchLink = {
   getInitialURL: () => Linking.getInitialURL(),
-} satisfies LaunchLink;
+};

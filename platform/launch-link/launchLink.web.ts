@@ -1,6 +1,6 @@
 import type { LaunchLink } from './types';
 
 // A web page is launched by its own address.
-export const launchLink = {
+export const launchLink: LaunchLink = {
   getInitialURL: async () => (typeof window === 'undefined' ? null : window.location.href),
-} satisfies LaunchLink;
+};

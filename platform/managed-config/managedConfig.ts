@@ -9,11 +9,11 @@ interface MobileDeviceManager {
 const IOS_MANAGED_KEY = 'com.apple.configuration.managed';
 
 /** iOS: the managed app configuration dictionary; Android: the app restrictions of the device-management module. */
-export const managedConfig = {
+export const managedConfig: ManagedConfigApi = {
   read: async () => {
     if (Platform.OS === 'ios') return Settings.get(IOS_MANAGED_KEY) as Record<string, unknown> | null;
     const manager = (NativeModules as { MobileDeviceManager?: MobileDeviceManager }).MobileDeviceManager;
     return manager ? manager.getConfiguration() : undefined;
   },
   getInstallReferrer: () => DeviceInfo.getInstallReferrerSync(),
-} satisfies ManagedConfigApi;
+};

@@ -30,7 +30,7 @@ export function resolveManagedConfig(
   }
 }
 
-export const managedConfig = {
+export const managedConfig: ManagedConfigApi = {
   read: async () => resolveManagedConfig(window.location.search, window.localStorage),
   getInstallReferrer: () => '',
-} satisfies ManagedConfigApi;
+};

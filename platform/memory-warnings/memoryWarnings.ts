@@ -12,7 +12,7 @@ const observer =
   Platform.OS === 'ios' ? (NativeModules.QELMemoryWarningObserver as NativeMemoryObserver | undefined) : undefined;
 const emitter = observer ? new NativeEventEmitter(observer) : undefined;
 
-export const memoryWarnings = {
+export const memoryWarnings: MemoryWarningsApi = {
   addListener: (eventName, handler) => emitter?.addListener(eventName, handler) ?? { remove: () => {} },
   getMemoryInfo: () => observer?.getMemoryInfo(),
-} satisfies MemoryWarningsApi;
+};

@@ -28,7 +28,7 @@ async function androidCheck(permission: string): Promise<PermissionStatus> {
 
 const unavailable = async () => PermissionStatus.UNAVAILABLE;
 
-export const permissions = {
+export const permissions: PermissionsPlatform = {
   check: (permission) => (isAndroid ? androidCheck(permission) : (iosModule?.check(permission) ?? unavailable())),
   request: async (permission) =>
     isAndroid
@@ -44,4 +44,4 @@ export const permissions = {
       : (iosModule?.requestNotifications(options) ?? unavailable()),
   requestOwn: (list) => PermissionsAndroid.requestMultiple(list as Permission[]),
   openSettings: () => Linking.openSettings(),
-} satisfies PermissionsPlatform;
+};

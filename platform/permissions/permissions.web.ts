@@ -103,8 +103,8 @@ export function createWebPermissions(browser: BrowserPermissionApis): Permission
   };
 }
 
-export const permissions = createWebPermissions({
+export const permissions: PermissionsPlatform = createWebPermissions({
   permissions: typeof navigator !== 'undefined' ? navigator.permissions : undefined,
   mediaDevices: typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined,
   notification: typeof Notification !== 'undefined' ? Notification : undefined,
-}) satisfies PermissionsPlatform;
+});

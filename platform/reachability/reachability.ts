@@ -1,6 +1,6 @@
 import type { ReachabilityApi } from './types';
 
 // The native network service checks reachability itself.
-export const reachability = {
+export const reachability: ReachabilityApi = {
   reachabilityUrl: () => undefined,
-} satisfies ReachabilityApi;
+};

@@ -2,6 +2,6 @@ import { REACHABILITY_PATH, type ReachabilityApi } from './types';
 
 // In a browser the network service would fetch "/" of the app; the service's own endpoint on the
 // same origin is what tells whether the service can be reached.
-export const reachability = {
+export const reachability: ReachabilityApi = {
   reachabilityUrl: () => `${window.location.origin}${REACHABILITY_PATH}`,
-} satisfies ReachabilityApi;
+};

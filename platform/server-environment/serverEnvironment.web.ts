@@ -11,7 +11,7 @@ export function localServerAt(location: Pick<Location, 'origin' | 'hostname'>): 
   return { name: LOCAL_SERVER_NAME, origin: location.origin, domain: location.hostname, system: true, cookies: [] };
 }
 
-export const serverEnvironment = {
+export const serverEnvironment: ServerEnvironment = {
   getLocalServer: () => (isLocalMode() && typeof window !== 'undefined' ? localServerAt(window.location) : undefined),
   isDevelopmentBuild: () => import.meta.env.DEV === true,
-} satisfies ServerEnvironment;
+};

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 import type { ShareSheet } from './types';
 
-export const shareSheet = {
+export const shareSheet: ShareSheet = {
   share: (content, options) =>
     Share.share(
       content.url !== undefined
@@ -9,4 +9,6 @@ export const shareSheet = {
         : { title: content.title, message: content.message ?? '' },
       options,
     ),
-} satisfies ShareSheet;
+  // The native sheet tells the user itself.
+  setNoticePresenter: () => undefined,
+};

@@ -1,5 +1,4 @@
-import { Notification } from '@kit/components/Notification';
-import { ShareAction, type ShareContent, type ShareResult, type ShareSheet } from './types';
+import { ShareAction, type ShareContent, type ShareNoticePresenter, type ShareResult, type ShareSheet } from './types';
 
 /** The activity reported when the page copied the content because the browser has no share sheet. */
 export const WEB_COPY_ACTIVITY = 'web.CopyToPasteboard';
@@ -9,7 +8,6 @@ export interface BrowserShareApis {
   share?: (data: ShareData) => Promise<void>;
   canShare?: (data: ShareData) => boolean;
   writeText?: (text: string) => Promise<void>;
-  toast(text: string): void;
 }
 
 /** The text copied in place of the share sheet: the message, and the URL when the message lacks it. */
@@ -19,9 +17,13 @@ export function sharedText({ message, url }: ShareContent): string {
   return message.includes(url) ? message : `${message} ${url}`;
 }
 
-/** The browser's share sheet where it has one; else the content is copied and a toast says so. */
+/** The browser's share sheet where it has one; else the content is copied and a notice says so. */
 export function createWebShareSheet(browser: BrowserShareApis): ShareSheet {
+  let notice: ShareNoticePresenter = () => undefined;
   return {
+    setNoticePresenter(present) {
+      notice = present;
+    },
     async share(content): Promise<ShareResult> {
       const data: ShareData = { title: content.title, text: content.message, url: content.url };
       if (browser.share && (browser.canShare?.(data) ?? true)) {
@@ -35,7 +37,7 @@ export function createWebShareSheet(browser: BrowserShareApis): ShareSheet {
       }
       if (!browser.writeText) throw new Error('Share: this browser can neither share nor copy');
       await browser.writeText(sharedText(content));
-      browser.toast(COPIED_TOAST_TEXT);
+      notice(COPIED_TOAST_TEXT);
       return { action: ShareAction.SHARED, activityType: WEB_COPY_ACTIVITY };
     },
   };
@@ -43,9 +45,8 @@ export function createWebShareSheet(browser: BrowserShareApis): ShareSheet {
 
 const nav = typeof navigator !== 'undefined' ? navigator : undefined;
 
-export const shareSheet = createWebShareSheet({
+export const shareSheet: ShareSheet = createWebShareSheet({
   share: nav?.share ? (data) => nav.share(data) : undefined,
   canShare: nav?.canShare ? (data) => nav.canShare(data) : undefined,
   writeText: nav?.clipboard ? (text) => nav.clipboard.writeText(text) : undefined,
-  toast: (text) => void Notification.show(text),
-}) satisfies ShareSheet;
+});

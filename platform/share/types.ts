@@ -23,7 +23,12 @@ export interface ShareResult {
   activityType?: string | null;
 }
 
+/** Shows a short notice on screen (a toast); the app hands one to the share sheet. */
+export type ShareNoticePresenter = (text: string) => void;
+
 /** The platform's share sheet. */
 export interface ShareSheet {
   share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
+  /** Where the sheet shows its notices (the web build's "copied" notice); a native sheet shows none. */
+  setNoticePresenter(present: ShareNoticePresenter): void;
 }

@@ -9,7 +9,7 @@ interface NativeSoftInputMode {
 // The Android host app registers this module; on iOS it is absent and nothing happens.
 const native = (NativeModules as Record<string, NativeSoftInputMode | undefined>).QELSoftInputMode;
 
-export const softInputMode = {
+export const softInputMode: SoftInputModeApi = {
   setAdjustPan: () => native?.setAdjustPan(),
   setAdjustResize: () => native?.setAdjustResize(),
-} satisfies SoftInputModeApi;
+};

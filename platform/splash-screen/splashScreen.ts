@@ -8,6 +8,6 @@ interface NativeSplashScreen {
 // The native launch screen module, when the build links one.
 const native = NativeModules.QelSplashScreen as NativeSplashScreen | undefined;
 
-export const splashScreen = {
+export const splashScreen: SplashScreenApi = {
   hide: ({ fadeDuration }) => native?.hide({ fade: fadeDuration > 0, duration: fadeDuration }) ?? Promise.resolve(),
-} satisfies SplashScreenApi;
+};

@@ -6,7 +6,7 @@ interface SplashModule {
 }
 
 /** The native launch screen shows by itself; the app's splash module hides it. */
-export const splash = {
+export const splash: SplashApi = {
   show: () => undefined,
   hide: ({ fade }) => (NativeModules as { SplashScreen?: SplashModule }).SplashScreen?.hide(fade),
-} satisfies SplashApi;
+};

@@ -7,7 +7,7 @@ const FADE_MS = 250;
  * In a browser the launch screen is the page's first paint: a plain cover drawn by the entry
  * before the app renders, removed when the app hides it.
  */
-export const splash = {
+export const splash: SplashApi = {
   show: () => {
     if (typeof document === 'undefined' || document.getElementById(SPLASH_ELEMENT_ID)) return;
     const cover = document.createElement('div');
@@ -30,4 +30,4 @@ export const splash = {
     cover.style.pointerEvents = 'none';
     setTimeout(() => cover.remove(), FADE_MS);
   },
-} satisfies SplashApi;
+};

@@ -6,10 +6,10 @@ interface NativeStartupStopwatch {
 }
 
 /** The app's own native module measures the process start. */
-export const startupStopwatch = {
+export const startupStopwatch: StartupStopwatchApi = {
   getNativeStartTime(): Promise<number> {
     const module = NativeModules.StartupStopwatchModule as NativeStartupStopwatch | undefined;
     if (!module) return Promise.reject(new Error('StartupStopwatchModule is not available'));
     return module.getNativeStartTime();
   },
-} satisfies StartupStopwatchApi;
+};

@@ -1,7 +1,7 @@
 import type { StartupStopwatchApi } from './types';
 
 /** In a browser the process start is the page's navigation start. */
-export const startupStopwatch = {
+export const startupStopwatch: StartupStopwatchApi = {
   getNativeStartTime(): Promise<number> {
     const origin = globalThis.performance?.timeOrigin;
     if (typeof origin !== 'number' || !Number.isFinite(origin)) {
@@ -9,4 +9,4 @@ export const startupStopwatch = {
     }
     return Promise.resolve(Math.round(origin));
   },
-} satisfies StartupStopwatchApi;
+};

@@ -9,7 +9,7 @@ interface StoreReviewModule {
 const native = (): StoreReviewModule | undefined => (NativeModules as { StoreReview?: StoreReviewModule }).StoreReview;
 
 /** The app's native store review module; without it the prompt is not available. */
-export const storeReview = {
+export const storeReview: StoreReviewApi = {
   isAvailable: async () => (await native()?.isAvailable()) ?? false,
   requestReview: () => native()?.requestReview() ?? Promise.reject(new Error('Store review module is missing')),
-} satisfies StoreReviewApi;
+};

@@ -9,3 +9,14 @@ export {
 } from './keyboard';
 export { appStateEvents, type AppStateEvents, type AppStateName } from './appState';
 export { isAndroid, isIOs, isTestRun } from './platform';
+export {
+  kitTranslator,
+  setKitTranslator,
+  useKitTranslator,
+  withKitTranslator,
+  KitTranslatorContext,
+  type KitTextKey,
+  type KitTranslator,
+  type KitTranslatorBinding,
+  type WithKitTranslatorProps,
+} from './translator';

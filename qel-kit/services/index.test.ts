@@ -32,7 +32,6 @@ describe('services barrel', () => {
     'ServersConfigStorage',
     'Share',
     'SplashScreenService',
-    'StatService',
     'StatusBarStack',
     'TransitionType',
     'UrlOpener',

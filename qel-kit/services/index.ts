@@ -30,7 +30,6 @@ export { UserActivity } from './user-activity';
 export { getBoardUrlParamsForAutotests, getTestPropsForAutotests, isTestRun } from './build-config';
 export { injector } from './injector';
 export { Dimensions } from '@support/ui/Dimensions';
-export { StatService } from '@analytics/stat/StatService';
 export { documentPicker as DocumentPicker } from '@platform/document-picker/documentPicker';
 export { keepAwake as KeepAwake } from '@platform/keep-awake/keepAwake';
 export { backButtonStack as BackHandler } from '@kit/components/BottomSheet/backButtonStack';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import * as layout from '../tokens/layout';
 import { base } from '../tokens/colors';
 import { BASE_STYLES, COMPILED_BASE_STYLES } from './baseStyles';

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import * as api from './index';
-import { boardsAPIFake } from './fakes/instances';
 import * as factories from './mobile/factories';
 
 describe('the API package entry', () => {
-  it('offers the ready-made doubles and the tracing middleware, not the internals', () => {
+  it('offers the tracing middleware, neither the internals nor the in-memory doubles', () => {
     const entry = api as Record<string, unknown>;
-    expect(entry.boardsAPIFake).toBe(boardsAPIFake);
     expect(entry.TraceMiddleware).toBeTypeOf('function');
     for (const name of [
+      'boardsAPIFake',
+      'APIRequestBoardsFake',
       'createQueryApi',
       'APIParamsStore',
       'APIHeaders',

@@ -1,7 +1,8 @@
 /**
- * The API package: the request core, the request classes, their in-memory doubles, the query
- * helpers, the service's vocabulary and field sets. The parameter store, the query factories,
- * the workspace model, the app's REST configuration and factories are taken from their own modules.
+ * The API package: the request core, the request classes, the query helpers, the service's
+ * vocabulary and field sets. The parameter store, the query factories, the workspace model, the
+ * app's REST configuration and factories are taken from their own modules; the in-memory doubles,
+ * for tests only, from `fakes/`.
  */
 
 // Picked one by one; these win over the same names of a group below.
@@ -10,38 +11,6 @@ export { createAtomRequest } from './query/atomRequest';
 export { dangerouslyClearQueryCache } from './query/queryClient';
 export { keepPreviousData } from '@tanstack/react-query';
 export { TraceMiddleware } from '@analytics/tracing/tracing';
-export {
-  accountsAPIFake,
-  applicationsAPIFake,
-  authAPIFake,
-  boardsAPIFake,
-  domainAPIFake,
-  emailAPIFake,
-  embedlyAPIFake,
-  feedbackAPIFake,
-  integrationsAPIFake,
-  organizationsAPIFake,
-  registrationAPIFake,
-  searchAPIFake,
-} from './fakes/instances';
-export {
-  APIRequestAccountsFake,
-  APIRequestApplicationsFake,
-  APIRequestAuthFake,
-  APIRequestBaseFake,
-  APIRequestDomainsFake,
-  APIRequestEmailFake,
-  APIRequestEmbedlyFake,
-  APIRequestFeedbackFake,
-  APIRequestIntegrationsFake,
-  APIRequestRallyIntegrationFake,
-  APIRequestRallyResourcesFake,
-  APIRequestRegistrationFake,
-  APIRequestSelectedApplicationFake,
-  APIRequestSlackFeedIntegrationFake,
-} from './fakes/doubles';
-export { APIRequestBoardsFake } from './fakes/boardDoubles';
-export { APIRequestOrganizationsFake } from './fakes/organizationDoubles';
 
 // The request core and pipeline helpers.
 export {
@@ -122,7 +91,7 @@ export * from './types';
 // Passed on for the rest of the client.
 export { ANONYMOUS_USER_NAME, INVITED_USER_NAME } from './rules/teamRules';
 export { AuthType } from './workspaces/constants';
-export { SSO_ERRORS } from '@screens/auth/errors/ssoErrors';
+export { SSO_ERRORS } from './base/ssoErrors';
 
 // Team, sign-in, profile and board request families.
 export * from './accounts';

@@ -21,7 +21,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { ReducerStoreProvider } from '@support/reducerStoreBinding';
 import type { UpdateNeededError } from '@support/errors';
 import { Dimensions } from '@support/ui/Dimensions';
-import { ThemeProvider } from '@support/ui/theme';
+import { ThemeProvider } from '@kit/styles/theme';
 import { Container } from '@state/engine/bindings';
 import type { Controller } from '@state/engine/Controller';
 import { CoreContext, getCore, type Core } from '@core/Core';
@@ -39,6 +39,7 @@ import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
 import { ErrorScreen } from '@screens/error-page/ErrorScreen';
 import { MaintenanceScreen } from '@screens/maintenance/MaintenanceScreen';
 import { appRestart } from '@platform/app-restart/appRestart';
+import { AccountCacheProvider } from './AccountCacheProvider';
 import { activateEnvironment } from './environment';
 import { APP_FAILED_TO_START, launchApp } from './launch';
 
@@ -68,7 +69,11 @@ export class Root extends Component<RootProps, RootState> {
     // keeps what is reported until then.
     Logger.init(crashCollector);
     // Browser tests read the start-up timing record back.
-    if (isTestRun()) (globalThis as { __wexaStartupTiming?: unknown }).__wexaStartupTiming = this.metadata;
+    if (isTestRun()) {
+      (globalThis as { __wexaStartupTiming?: unknown }).__wexaStartupTiming = this.metadata;
+      // The browser tests read the stores back; released builds never load the probe.
+      void import('./storeProbe').then((module) => module.installStoreProbe());
+    }
   }
 
   override componentDidMount(): void {
@@ -193,18 +198,20 @@ export class Root extends Component<RootProps, RootState> {
                   <ReducerStoreProvider store={store}>
                     <ErrorBoundary fallback={<ErrorScreen />}>
                       <Container controller={controller} strict>
-                        <View
-                          style={styles.fill}
-                          onLayout={this.onRootLayout}
-                          onStartShouldSetResponderCapture={this.shouldSetResponder}
-                        >
-                          <UpdateRequired>
-                            <Navigator />
-                          </UpdateRequired>
-                          <AppBottomSheet />
-                          <Notification />
-                          <AlertHost />
-                        </View>
+                        <AccountCacheProvider>
+                          <View
+                            style={styles.fill}
+                            onLayout={this.onRootLayout}
+                            onStartShouldSetResponderCapture={this.shouldSetResponder}
+                          >
+                            <UpdateRequired>
+                              <Navigator />
+                            </UpdateRequired>
+                            <AppBottomSheet />
+                            <Notification />
+                            <AlertHost />
+                          </View>
+                        </AccountCacheProvider>
                       </Container>
                     </ErrorBoundary>
                   </ReducerStoreProvider>

@@ -7,10 +7,10 @@ interface IosSettings {
 }
 
 /** iOS: the first preferred language, else the locale; Android: the app's locale identifier. */
-export const readDeviceLanguage = (() => {
+export const readDeviceLanguage: ReadDeviceLanguage = () => {
   if (Platform.OS === 'ios') {
     const settings = (NativeModules.SettingsManager as { settings: IosSettings }).settings;
     return settings.AppleLanguages?.[0] || settings.AppleLocale;
   }
   return (NativeModules.I18nManager as { localeIdentifier?: string }).localeIdentifier;
-}) satisfies ReadDeviceLanguage;
+};

@@ -1,3 +1,4 @@
+import { buildEnvironment } from '@kit/services/build-config/buildEnvironment';
 import { waitUntilOnline } from '@support/connection';
 import { retryPromise } from '@support/retryPromise';
 
@@ -39,6 +40,6 @@ export function createTranslationFileLoader(deps: TranslationFileLoaderDeps): (u
 
 export const loadTranslationFile = createTranslationFileLoader({
   fetch: (...args) => globalThis.fetch(...args),
-  isTestRun: import.meta.env?.VITE_TEST_RUN === 'true',
+  isTestRun: buildEnvironment.testRun,
   waitUntilOnline,
 });

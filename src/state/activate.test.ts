@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
 import { MemoryKeychain } from '@kit/services/encrypted-storage/memoryKeychain';
-import type { RequestExchange } from '@api/base/exchange';
+import type { RequestExchange } from '@api/base/requestExchange';
 import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import type { ApiFactories, StatePorts } from './services/ports';
 
@@ -83,6 +83,7 @@ function ports(log: string[]): StatePorts {
     },
     alerts: { showSessionExpiredAlert: (idle) => log.push(`sessionExpiredAlert:${idle}`) },
     toasts: { hide: () => log.push('toasts:hide') },
+    serverCache: { reset: () => log.push('serverCache:reset') },
     appSettings: { betaOtaUpdates: false },
     otaUpdates: { switchModes: async () => undefined },
     godMode: { setIsGodMod: () => undefined },
@@ -237,7 +238,9 @@ describe('the session across starts', () => {
     expect(log.filter((entry) => entry.startsWith('analytics:'))).toEqual(['analytics:signOut']);
     expect(log.indexOf('analytics:signOut')).toBeLessThan(log.indexOf('clearCookies'));
     expect(log).toContain('toasts:hide');
-    expect(log).toContain('navigate:auth-stack');
+    // The server cache is emptied once the user is forgotten, before the sign-in screens open.
+    expect(log.indexOf('serverCache:reset')).toBeGreaterThan(log.indexOf('globalWorkspace'));
+    expect(log.indexOf('serverCache:reset')).toBeLessThan(log.indexOf('navigate:auth-stack'));
   });
 
   it('has the caches held outside the stores forget the user at sign-out, also past a failing one', async () => {

@@ -1,5 +1,5 @@
 import { Animated, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { OneColumnFlatList } from '@support/ui/OneColumnFlatList';
 import { combineStyles } from '../../styles/combineStyles';
 import SafeZoneBottomView from '../SafeZone/SafeZoneBottomView';

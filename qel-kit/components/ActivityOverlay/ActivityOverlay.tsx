@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, TouchableWithoutFeedback, View, type ActivityIndicatorProps } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
-import { withTheme, type WithThemeContextProps } from '@support/ui/theme';
+import { StyleSheet } from '@kit/styles/StyleSheet';
+import { withTheme, type WithThemeContextProps } from '@kit/styles/theme';
 import { base } from '../../tokens/colors';
 import { animationToPromise } from '../Notification/animationToPromise';
 import type { CatalogueEntry } from '../../catalogue/types';

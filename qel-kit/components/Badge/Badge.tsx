@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { combineStyles } from '../../styles/combineStyles';
 import { Text } from '../Text/Text';
 

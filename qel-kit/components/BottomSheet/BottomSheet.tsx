@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '../../tokens/colors';
 import { TOOL_CLOSE_LINE } from '../../tokens/layout';
 import { appStateEvents, type AppStateName } from '../../kitDeps/appState';

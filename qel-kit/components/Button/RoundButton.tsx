@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
-import { withTheme, type WithThemeContextProps } from '@support/ui/theme';
+import { StyleSheet } from '@kit/styles/StyleSheet';
+import { withTheme, type WithThemeContextProps } from '@kit/styles/theme';
 import { WEXA_FONT_SIZE } from '../../tokens/layout';
 import { combineStyles } from '../../styles/combineStyles';
 import type { CatalogueEntry } from '../../catalogue/types';

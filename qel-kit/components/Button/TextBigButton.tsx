@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { radii, colors } from '../../tokens/primitive';

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { withTheme, type WithThemeContextProps } from '@support/ui/theme';
+import { withTheme, type WithThemeContextProps } from '@kit/styles/theme';
 import ColorPickerItem from './ColorPickerItem';
 import ItemsPicker from './ItemsPicker';
 import { BOX_SIZE, COLOR_SIZE, PADDING, SELECTED_SIZE, getStyles } from './constants';

@@ -1,6 +1,6 @@
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { withTheme, type WithThemeContextProps } from '@support/ui/theme';
+import { withTheme, type WithThemeContextProps } from '@kit/styles/theme';
 import { get, has } from '@kit/services/injector/injector';
 import { colorCollectionServiceKey } from '@kit/services/injector/serviceKeys';
 import { intColorToHex } from '@kit/services/utils/utils';

@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { initialScrollOffset, layoutItemsGrid } from './itemsGrid';
 
 export interface IItemsPickerProps<T> {

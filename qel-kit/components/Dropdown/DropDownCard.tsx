@@ -1,6 +1,6 @@
 import { memo, useContext, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { DropdownDisabledContext } from './dropdownHost';
 
 export interface IDropDownCardProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
-import { withTheme, type WithThemeContextProps } from '@support/ui/theme';
+import { StyleSheet } from '@kit/styles/StyleSheet';
+import { withTheme, type WithThemeContextProps } from '@kit/styles/theme';
 import { Platform } from '@kit/services/device/platformFacts';
 
 export interface IFullScreenViewWithAnimationProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { ICON_HEIGHT, ICON_WIDTH } from '../../tokens/layout';
 import { combineStyles } from '../../styles/combineStyles';
 import type { CatalogueEntry } from '../../catalogue/types';

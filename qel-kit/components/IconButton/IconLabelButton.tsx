@@ -1,5 +1,5 @@
 import type { ImageStyle, StyleProp, TextStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { FONT_SIZE_SECONDARY } from '../../tokens/layout';
 import { combineStyles } from '../../styles/combineStyles';
 import { Text } from '../Text/Text';

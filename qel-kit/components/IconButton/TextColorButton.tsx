@@ -1,5 +1,5 @@
 import { View, type ImageStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { Wds } from '../../icons/wds';

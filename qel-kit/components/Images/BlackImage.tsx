@@ -1,6 +1,6 @@
 import { Image, type ImageProps } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 
 const dimmed = { opacity: StyleSheet.OPACITY_BLACK_ICON };
 

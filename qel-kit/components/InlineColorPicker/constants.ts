@@ -1,4 +1,4 @@
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 
 export const PADDING = 14;
 export const ITEM_SIZE = 34;

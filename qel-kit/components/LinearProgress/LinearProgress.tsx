@@ -1,6 +1,6 @@
 import { Animated, Easing, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { withTheme, type WithThemeContextProps } from '@support/ui/theme';
+import { withTheme, type WithThemeContextProps } from '@kit/styles/theme';
 import { base } from '../../tokens/colors';
 import { colors } from '../../tokens/primitive';
 

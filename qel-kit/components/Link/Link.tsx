@@ -1,5 +1,5 @@
 import { Text as RNText, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
 import { combineStyles } from '../../styles/combineStyles';
 

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '../../tokens/colors';
 import { debounce } from '@kit/services/utils/utils';
 import { Platform } from '@kit/services/device/platformFacts';

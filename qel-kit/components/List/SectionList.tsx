@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '../../tokens/colors';
 import { colors } from '../../tokens/primitive';
 import { getRandomString } from '@kit/services/utils/utils';

@@ -1,13 +1,13 @@
 import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '../../tokens/colors';
 import { Wds } from '../../icons/wds';
 import { toImageSource } from '../../images/imageSource';
 import { Text } from '../Text/Text';
 import { IconImage } from '../IconButton/IconImage';
 import ProgressiveImage from '../Images/ProgressiveImage';
-import onlinePicture from '../images/user-icon/img/online.png';
+import onlinePicture from './img/online.png';
 
 export const ICON_SIZE = 36;
 

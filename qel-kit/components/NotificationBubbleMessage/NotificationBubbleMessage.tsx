@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '../../tokens/colors';
 import { colors } from '../../tokens/primitive';
 import { Wds } from '../../icons/wds';

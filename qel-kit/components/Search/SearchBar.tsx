@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { InteractionManager, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
-import { withCommonTranslator, type WithCommonTranslatorProps } from '@i18n/bindings';
+import { StyleSheet } from '@kit/styles/StyleSheet';
+import { withKitTranslator, type WithKitTranslatorProps } from '@kit/kitDeps/translator';
 import { base } from '../../tokens/colors';
 import { Wds } from '../../icons/wds';
 import { IconButton } from '../IconButton/IconButton';
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   },
 });
 
-type Props = ISearchBarProps & WithCommonTranslatorProps;
+type Props = ISearchBarProps & WithKitTranslatorProps;
 
 /** A header row with a magnifier that lays a search field over the whole row. */
 export class SearchBarControl extends Component<Props, State> {
@@ -131,5 +131,5 @@ export class SearchBarControl extends Component<Props, State> {
   }
 }
 
-const SearchBar = withCommonTranslator(SearchBarControl);
+const SearchBar = withKitTranslator(SearchBarControl);
 export default SearchBar;

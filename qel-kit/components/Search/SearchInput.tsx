@@ -1,6 +1,6 @@
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { withCommonTranslator, type WithCommonTranslatorProps } from '@i18n/bindings';
+import { withKitTranslator, type WithKitTranslatorProps } from '@kit/kitDeps/translator';
 import { base } from '../../tokens/colors';
 import { colors } from '../../tokens/primitive';
 import { Wds } from '../../icons/wds';
@@ -24,7 +24,7 @@ interface State {
 export const SLIDE_MS = 300;
 export const SHOW_CONTENT_AFTER_MS = 100;
 
-type Props = ISearchInputProps & WithCommonTranslatorProps;
+type Props = ISearchInputProps & WithKitTranslatorProps;
 
 /** A header search field: a magnifier slides in, then the field and a close button appear. */
 export class SearchInputComponent extends Component<Props, State> {
@@ -110,4 +110,4 @@ export class SearchInputComponent extends Component<Props, State> {
   }
 }
 
-export const SearchInput = withCommonTranslator(SearchInputComponent);
+export const SearchInput = withKitTranslator(SearchInputComponent);

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '../../tokens/colors';
 import { Text } from '../Text/Text';
 import memoDidizuzi from '../memoDidizuzi/memoDidizuzi';

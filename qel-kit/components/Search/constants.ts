@@ -1,4 +1,4 @@
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { HEADER_HEIGHT, WEXA_FONT_SIZE } from '../../tokens/layout';
 
 export const BUTTON_SIZE = 40;

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { LINE_HEIGHT, ROW_HEIGHT, SETTING_ICON_MARGIN, SETTING_ICON_SIZE, WEXA_FONT_SIZE } from '../../tokens/layout';
 import { combineStyles } from '../../styles/combineStyles';
 import { Button } from '../Button/Button';

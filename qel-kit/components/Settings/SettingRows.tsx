@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '../../tokens/colors';
 import { NOTIFICATION_FONT_SIZE } from '../../tokens/layout';
 import { Wds } from '../../icons/wds';

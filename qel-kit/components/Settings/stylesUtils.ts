@@ -1,5 +1,5 @@
 import { Dimensions } from '@support/ui/Dimensions';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { SIDEBAR_OFFSET, SIDEBAR_WIDTH_MAX } from '../../tokens/layout';
 
 /** Horizontal insets of content and headers from the screen edge, chosen once when this module loads. */

@@ -1,6 +1,6 @@
 import { Animated, ScrollView, View } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '../../tokens/colors';
 import { colors } from '../../tokens/primitive';
 import {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type StyleProp, type ViewStyle, type ViewToken } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { combineStyles } from '../../styles/combineStyles';
 import { AnimatedDotContainer } from './AnimatedDots';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { toImageSource } from '../../images/imageSource';
 import { combineStyles } from '../../styles/combineStyles';
 import { Button, type IButtonProps } from '../Button/Button';

@@ -1,4 +1,4 @@
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { radii } from '../../tokens/primitive';
 
 export const SIZE = 24;

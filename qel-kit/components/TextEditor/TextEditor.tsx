@@ -5,7 +5,7 @@ import {
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { Keyboard } from '@kit/services/keyboard/Keyboard';
 import { Platform } from '@kit/services/device/platformFacts';
 import { base } from '../../tokens/colors';

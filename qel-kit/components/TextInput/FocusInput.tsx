@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '../../tokens/colors';
 import { colors } from '../../tokens/primitive';
 import { combineStyles } from '../../styles/combineStyles';

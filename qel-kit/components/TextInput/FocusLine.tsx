@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import memoDidizuzi from '../memoDidizuzi/memoDidizuzi';
 
 export interface IFocusLineProps {

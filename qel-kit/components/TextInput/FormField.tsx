@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { combineStyles } from '../../styles/combineStyles';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
-import { useCommonTranslator } from '@i18n/bindings';
+import { StyleSheet } from '@kit/styles/StyleSheet';
+import { useKitTranslator } from '@kit/kitDeps/translator';
 import { KNOB_TRAVEL, styles } from './styles';
 
 export interface IToggleSwitchProps {
@@ -15,7 +15,7 @@ export interface IToggleSwitchProps {
 /** The design system's on/off switch with a 44-by-44 touch area. */
 export function ToggleSwitch({ isToggled = false, onToggle, style, testID }: IToggleSwitchProps) {
   const themed = StyleSheet.useThemedStyleSheet(styles);
-  const { translator } = useCommonTranslator();
+  const { translator } = useKitTranslator();
   const [pressed, setPressed] = useState(false);
   const [offset] = useState(() => new Animated.Value(isToggled ? KNOB_TRAVEL : 0));
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '../../tokens/colors';
 
 export const DIMENSIONS = { width: 32, height: 20, circleWidth: 14, circleHeight: 14 } as const;

@@ -3,5 +3,4 @@ import type { ComponentType } from 'react';
 import type { PlatformWebViewProps } from './types';
 
 /** Native: the platform web view itself, whose handle already offers what the host calls. */
-export const PlatformWebView =
-  RNWebView as unknown as ComponentType<PlatformWebViewProps> satisfies ComponentType<PlatformWebViewProps>;
+export const PlatformWebView: ComponentType<PlatformWebViewProps> = RNWebView;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { createRef, useImperativeHandle } from 'react';
 import type { AppStateEvents, AppStateName } from '../../kitDeps/appState';
+import { setKitLogger } from '../../kitDeps/logger';
 import type { PlatformWebViewProps } from './types';
 import { WebView, type IWebViewProps } from './WebView';
 
@@ -9,9 +10,11 @@ import { WebView, type IWebViewProps } from './WebView';
 const platform = vi.hoisted(() => ({
   props: undefined as PlatformWebViewProps | undefined,
   calls: [] as string[],
+  failure: undefined as Error | undefined,
 }));
 vi.mock('./PlatformWebView', () => ({
   PlatformWebView(props: PlatformWebViewProps) {
+    if (platform.failure) throw platform.failure;
     platform.props = props;
     useImperativeHandle(props.ref, () => ({
       injectJavaScript: (script: string) => void platform.calls.push(`inject:${script}`),
@@ -49,6 +52,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   platform.props = undefined;
   platform.calls = [];
+  platform.failure = undefined;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -208,5 +212,24 @@ describe('WebView scripts and messages', () => {
       scalesPageToFit: true,
       webviewDebuggingEnabled: false,
     });
+  });
+});
+
+describe('WebView failures', () => {
+  it('keeps a failure of the platform web view inside the host: an empty surface, the owner told, the error logged', () => {
+    const logged: unknown[] = [];
+    setKitLogger({ tryLogError: (error) => void logged.push(error), log: () => undefined });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    platform.failure = new Error('render process gone');
+    const onRenderError = vi.fn();
+    try {
+      const { view } = mount({ testID: 'board_webview', onRenderError });
+      expect(view.getByTestId('board_webview_failed')).toBeTruthy();
+      expect(onRenderError).toHaveBeenCalledWith(platform.failure);
+      expect(logged).toEqual([platform.failure]);
+    } finally {
+      setKitLogger(undefined);
+      vi.mocked(console.error).mockRestore();
+    }
   });
 });

@@ -1,4 +1,3 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
 import { MINUTES } from '../../services/time/timeUnits';
 import { appStateEvents, type AppStateEvents, type AppStateName } from '../../kitDeps/appState';
@@ -8,41 +7,48 @@ import { PlatformWebView } from './PlatformWebView';
 import { WEBVIEW_STYLE } from './webViewStyle';
 import type {
   PlatformWebViewHandle,
+  PlatformWebViewProps,
   ShouldStartLoadRequest,
   WebViewError,
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
-  WebViewRenderProcessGoneEvent,
-  WebViewSource,
-  WebViewTerminatedEvent,
 } from './types';
+import { WebViewErrorBoundary } from './WebViewErrorBoundary';
 
-export interface IWebViewProps {
-  source?: WebViewSource;
+/** The platform web view's props that the host passes on as they are. */
+type PassedOnProps = Pick<
+  PlatformWebViewProps,
+  | 'source'
+  | 'onShouldStartLoadWithRequest'
+  | 'onLoadStart'
+  | 'onLoad'
+  | 'onLoadEnd'
+  | 'onNavigationStateChange'
+  | 'injectedJavaScript'
+  | 'injectedJavaScriptBeforeContentLoaded'
+  | 'applicationNameForUserAgent'
+  | 'scrollEnabled'
+  | 'scalesPageToFit'
+  | 'webviewDebuggingEnabled'
+  | 'setSupportMultipleWindows'
+  | 'containerStyle'
+  | 'onContentProcessDidTerminate'
+  | 'onRenderProcessGone'
+  | 'testID'
+>;
+
+export interface IWebViewProps extends PassedOnProps {
   /** Length of the load time-out in minutes; none or 0 means no time-out. */
   timeoutMinutes?: number;
   onLoadTimedOut?: () => void;
+  /** A page message's text (the platform's event unwrapped). */
   onMessage?: (message: string) => void;
   onRedirect?: (url: string) => void;
-  onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
-  onLoadStart?: (event: WebViewNavigationEvent) => void;
-  onLoad?: (event: WebViewNavigationEvent) => void;
-  onLoadEnd?: (event: WebViewNavigationEvent | WebViewErrorEvent) => void;
   onLoadError?: (error: WebViewError) => void;
-  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
-  injectedJavaScript?: string;
-  injectedJavaScriptBeforeContentLoaded?: string;
-  applicationNameForUserAgent?: string;
-  scrollEnabled?: boolean;
-  scalesPageToFit?: boolean;
-  webviewDebuggingEnabled?: boolean;
-  setSupportMultipleWindows?: boolean;
-  containerStyle?: StyleProp<ViewStyle>;
-  onContentProcessDidTerminate?: (event: WebViewTerminatedEvent) => void;
-  onRenderProcessGone?: (event: WebViewRenderProcessGoneEvent) => void;
-  testID?: string;
+  /** The web view itself failed to draw; the host shows an empty surface in its place. */
+  onRenderError?: (error: Error) => void;
   /** Where app-state changes come from; the platform's by default. */
   appState?: AppStateEvents;
 }
@@ -167,40 +173,42 @@ export class WebView extends Component<IWebViewProps> {
   override render() {
     const { props } = this;
     return (
-      <PlatformWebView
-        ref={this.setWebView}
-        testID={props.testID}
-        source={props.source}
-        style={WEBVIEW_STYLE}
-        containerStyle={props.containerStyle}
-        injectedJavaScript={props.injectedJavaScript}
-        injectedJavaScriptBeforeContentLoaded={props.injectedJavaScriptBeforeContentLoaded}
-        applicationNameForUserAgent={props.applicationNameForUserAgent}
-        scrollEnabled={props.scrollEnabled ?? true}
-        scalesPageToFit={props.scalesPageToFit ?? true}
-        webviewDebuggingEnabled={props.webviewDebuggingEnabled ?? false}
-        setSupportMultipleWindows={props.setSupportMultipleWindows}
-        javaScriptEnabled
-        domStorageEnabled
-        cacheEnabled
-        cacheMode="LOAD_DEFAULT"
-        incognito={false}
-        sharedCookiesEnabled
-        thirdPartyCookiesEnabled
-        bounces={false}
-        overScrollMode="never"
-        keyboardDisplayRequiresUserAction={false}
-        allowsInlineMediaPlayback
-        onMessage={props.onMessage ? this.handleMessage : undefined}
-        onShouldStartLoadWithRequest={this.handleShouldStartLoad}
-        onLoadStart={this.handleLoadStart}
-        onLoad={this.handleLoad}
-        onLoadEnd={this.handleLoadEnd}
-        onError={this.handleError}
-        onNavigationStateChange={this.handleNavigationStateChange}
-        onContentProcessDidTerminate={props.onContentProcessDidTerminate}
-        onRenderProcessGone={props.onRenderProcessGone}
-      />
+      <WebViewErrorBoundary testID={props.testID} onRenderError={props.onRenderError}>
+        <PlatformWebView
+          ref={this.setWebView}
+          testID={props.testID}
+          source={props.source}
+          style={WEBVIEW_STYLE}
+          containerStyle={props.containerStyle}
+          injectedJavaScript={props.injectedJavaScript}
+          injectedJavaScriptBeforeContentLoaded={props.injectedJavaScriptBeforeContentLoaded}
+          applicationNameForUserAgent={props.applicationNameForUserAgent}
+          scrollEnabled={props.scrollEnabled ?? true}
+          scalesPageToFit={props.scalesPageToFit ?? true}
+          webviewDebuggingEnabled={props.webviewDebuggingEnabled ?? false}
+          setSupportMultipleWindows={props.setSupportMultipleWindows}
+          javaScriptEnabled
+          domStorageEnabled
+          cacheEnabled
+          cacheMode="LOAD_DEFAULT"
+          incognito={false}
+          sharedCookiesEnabled
+          thirdPartyCookiesEnabled
+          bounces={false}
+          overScrollMode="never"
+          keyboardDisplayRequiresUserAction={false}
+          allowsInlineMediaPlayback
+          onMessage={props.onMessage ? this.handleMessage : undefined}
+          onShouldStartLoadWithRequest={this.handleShouldStartLoad}
+          onLoadStart={this.handleLoadStart}
+          onLoad={this.handleLoad}
+          onLoadEnd={this.handleLoadEnd}
+          onError={this.handleError}
+          onNavigationStateChange={this.handleNavigationStateChange}
+          onContentProcessDidTerminate={props.onContentProcessDidTerminate}
+          onRenderProcessGone={props.onRenderProcessGone}
+        />
+      </WebViewErrorBoundary>
     );
   }
 }

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { createCommonTranslator } from '@i18n/commonTr';
-import { CommonTranslatorContext } from '@i18n/bindings';
-import { en } from '@i18n/tables/en';
+import { KitTranslatorContext, type KitTranslator } from '@kit/kitDeps/translator';
 import { WidgetInfo, widgetInfoBottomInset, type IWidgetInfoRecord } from './WidgetInfo';
 
-async function draw(widgetInfo: IWidgetInfoRecord) {
-  const translator = createCommonTranslator({ lang: { en: async () => en } });
-  await translator.loadCurrentLang();
+const translator: KitTranslator = {
+  t: (key) => ({ 'common.board.widgetInfo.lastModifiedByLabel': 'Last modified by:' })[key as string] ?? key,
+  onLoadedCurrentLang: () => () => undefined,
+};
+
+function draw(widgetInfo: IWidgetInfoRecord) {
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -16,22 +17,22 @@ async function draw(widgetInfo: IWidgetInfoRecord) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <CommonTranslatorContext.Provider value={translator}>
+      <KitTranslatorContext.Provider value={translator}>
         <WidgetInfo widgetInfo={widgetInfo} />
-      </CommonTranslatorContext.Provider>
+      </KitTranslatorContext.Provider>
     </SafeAreaProvider>,
   );
 }
 
 describe('WidgetInfo', () => {
-  it('shows only the entries present, with their labels', async () => {
-    await draw({ updated: { name: '', timeString: 'Jan 2, 10:00' } });
+  it('shows only the entries present, with their labels', () => {
+    draw({ updated: { name: '', timeString: 'Jan 2, 10:00' } });
     expect(screen.queryByTestId('widget_info_created')).toBeNull();
     expect(screen.getByTestId('widget_info_updated').textContent).toBe('Last modified by:Jan 2, 10:00');
   });
 
-  it('a record with neither entry draws nothing', async () => {
-    await draw({});
+  it('a record with neither entry draws nothing', () => {
+    draw({});
     expect(screen.queryByTestId('widget_info')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { Animated, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
-import { useCommonTranslator } from '@i18n/bindings';
+import { StyleSheet } from '@kit/styles/StyleSheet';
+import { useKitTranslator } from '@kit/kitDeps/translator';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../Text/Text';
 
@@ -38,7 +38,7 @@ const styles = StyleSheet.createThemedStylesheet((theme) => ({
 
 export function WidgetInfoField({ type, name, timeString }: { type: WidgetInfoFieldType } & IWidgetInfoEntry) {
   const themed = StyleSheet.useThemedStyleSheet(styles);
-  const { translator } = useCommonTranslator();
+  const { translator } = useKitTranslator();
   return (
     <View style={themed.field} testID={`widget_info_${type}`}>
       <Text style={themed.headingTextStyle}>{translator.t(LABEL_KEYS[type])}</Text>

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { TOUCH_ZONE } from '../../tokens/layout';
 import { Text } from '../Text/Text';
 import { IconButton } from '../IconButton/IconButton';

@@ -16,7 +16,10 @@ export interface IRate {
   image: { selected: ImageSourcePropType; general: ImageSourcePropType };
 }
 
-const rate = (value: number, general: string, selected: string): IRate => ({
+/** A picture as the platform's bundler hands it over (an address on the web, a resource handle natively). */
+type PackagedImage = Parameters<typeof toImageSource>[0];
+
+const rate = (value: number, general: PackagedImage, selected: PackagedImage): IRate => ({
   value,
   image: { general: toImageSource(general), selected: toImageSource(selected) },
 });

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { toImageSource } from '../../images/imageSource';
 import activePicture from './img/active.png';
 import buttonPicture from './img/button.png';

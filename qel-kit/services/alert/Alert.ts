@@ -1,7 +1,7 @@
 import { InteractionManager } from 'react-native';
 import { alertPresenter } from '@platform/alert/alertPresenter';
 import type { AlertButtonStyle, AlertPresenterApi, PlatformAlertButton } from '@platform/alert/types';
-import { commonTr } from '@i18n/commonTr';
+import { kitTranslator } from '../../kitDeps/translator';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity, type Metadata } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
@@ -142,7 +142,7 @@ export class AlertService {
 export const Alert = new AlertService({
   presenter: alertPresenter,
   isAndroid: Platform.isAndroid,
-  translateDefaultOk: () => commonTr.t('common.alert.defaultOkButton.text'),
+  translateDefaultOk: () => kitTranslator.t('common.alert.defaultOkButton.text'),
   runAfterInteractions: (task) => void InteractionManager.runAfterInteractions(task),
   logError: (error, severity, metadata) => Logger.tryLogError(error, severity, metadata),
   openFeedbackScreen: (params) => Navigation.openFeedbackScreen(params),

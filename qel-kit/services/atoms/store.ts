@@ -17,6 +17,8 @@ export interface AtomStore {
   get<T>(description: AtomDescription<T>): T;
   set<T>(description: AtomDescription<T>, value: T | Promise<T>): void;
   subscribe<T>(description: AtomDescription<T>, listener: AtomListener<T>): () => void;
+  /** The current value of every atom the store holds (diagnostics and tests read them back). */
+  values(): unknown[];
 }
 
 /** Each write is a new box, so writing back a record changed in place still notifies. */
@@ -87,6 +89,9 @@ export function createStore(): AtomStore {
       if (description.compute) throw new Error('Computed state cannot be updated');
       const slot = slotOf(description as AtomDescription<unknown>);
       write(slot, value);
+    },
+    values(): unknown[] {
+      return [...slots.values()].map((slot) => slot.cell.get().value);
     },
     subscribe<T>(description: AtomDescription<T>, listener: AtomListener<T>): () => void {
       const slot = slotOf(description as AtomDescription<unknown>);

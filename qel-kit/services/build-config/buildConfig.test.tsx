@@ -6,8 +6,8 @@ import { getBoardUrlParamsForAutotests, getTestPropsForAutotests } from './autot
 import { createBuildConfig, isTestRun } from './buildConfig';
 import { RELEASED_OTA_DEPLOYMENT_KEYS, readDeploymentKeys } from './otaDeploymentKeys';
 
-const released = createBuildConfig({ testRun: false });
-const testRun = createBuildConfig({ testRun: true });
+const released = createBuildConfig({ testRun: false, production: true });
+const testRun = createBuildConfig({ testRun: true, production: true });
 
 describe('BuildConfig', () => {
   it('holds the released values, without test run, custom server or managed-configuration mock', () => {
@@ -50,9 +50,9 @@ describe('the over-the-air deployment keys setting', () => {
     ['JSON but no record', '"text"', RELEASED_OTA_DEPLOYMENT_KEYS.stagingIOS],
     ['a valid key', JSON.stringify({ stagingIOS: own }), own],
   ])('%s gives the staging iOS key %s', (_case, override, stagingIOS) => {
-    expect(createBuildConfig({ testRun: false, otaDeploymentKeys: override }).otaDeploymentKeys.stagingIOS).toBe(
-      stagingIOS,
-    );
+    expect(
+      createBuildConfig({ testRun: false, production: true, otaDeploymentKeys: override }).otaDeploymentKeys.stagingIOS,
+    ).toBe(stagingIOS);
   });
 
   it('keeps the released values of the members a valid setting leaves out, and drops unknown members', () => {

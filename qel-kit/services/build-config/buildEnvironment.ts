@@ -4,7 +4,8 @@ import type { BuildEnvironment } from './types';
 // released build, and one without OTA_DEPLOYMENT_KEYS uses the released deployment keys.
 const env = typeof process !== 'undefined' ? process.env : {};
 
-export const buildEnvironment = {
+export const buildEnvironment: BuildEnvironment = {
   testRun: env.TEST_RUN === 'true',
+  production: typeof __DEV__ === 'boolean' ? !__DEV__ : env.NODE_ENV === 'production',
   otaDeploymentKeys: env.OTA_DEPLOYMENT_KEYS,
-} satisfies BuildEnvironment;
+};

@@ -44,6 +44,8 @@ export interface BuildConfigRecord {
 /** What the build itself tells the app (each platform's bundler fills it in its own way). */
 export interface BuildEnvironment {
   readonly testRun: boolean;
+  /** A release build (no development tooling). */
+  readonly production: boolean;
   /** The build's own over-the-air deployment keys (JSON), when it replaces the released ones. */
   readonly otaDeploymentKeys?: string;
 }

@@ -1,8 +1,7 @@
 import { Alert, type AlertService } from '@kit/services/alert/Alert';
 import { Platform } from '@kit/services/device/platformFacts';
 import { Permissions, type PermissionsService } from '@kit/services/permissions/Permissions';
-import { commonTr } from '@i18n/commonTr';
-import type { CommonKey } from '@i18n/tables/types';
+import { kitTranslator, type KitTextKey } from '../../kitDeps/translator';
 import { DevicePermissions } from '@kit/vocabulary/deviceVocabulary';
 import { imagePicker as platformPicker } from '@platform/image-picker/imagePicker';
 import {
@@ -54,7 +53,7 @@ export interface ImagePickerDeps {
   picker: ImagePickerPlatform;
   permissions: Pick<PermissionsService, 'tryRequestPermissions' | 'openSettings'>;
   alert: Pick<AlertService, 'show' | 'smthWentWrong'>;
-  translate(key: CommonKey): string;
+  translate(key: KitTextKey): string;
   isIOs: boolean;
   newUid(): string;
 }
@@ -153,7 +152,7 @@ export class ImagePickerService {
     };
   }
 
-  private showAlert(title: CommonKey): void {
+  private showAlert(title: KitTextKey): void {
     void this.deps.alert.show({ title: this.deps.translate(title) });
   }
 
@@ -189,7 +188,7 @@ export const ImagePicker = new ImagePickerService({
   picker: platformPicker,
   permissions: Permissions,
   alert: Alert,
-  translate: (key) => commonTr.t(key),
+  translate: (key) => kitTranslator.t(key),
   isIOs: Platform.isIOs,
   newUid: generatePseudoGuid,
 });

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AlertDialogs } from '@platform/alert/alertDialogs';
 import { createWebImagePicker, type BrowserFileApis } from '@platform/image-picker/imagePicker.web';
 import type { ImagePickerPlatform, PlatformImage, PlatformPickerOptions } from '@platform/image-picker/types';
-import { en } from '@i18n/tables/en';
 import { AlertService } from '@kit/services/alert/Alert';
 import type { DevicePermissions } from '@kit/vocabulary/deviceVocabulary';
 import {
@@ -49,12 +48,13 @@ function setup({ isIOs = false, granted = true, answer = image('/tmp/a.png') }: 
     alert: new AlertService({
       presenter: { show: (title, message, buttons, options) => dialogs.open(title, message, buttons, options) },
       isAndroid: !isIOs,
-      translateDefaultOk: () => en['common.alert.defaultOkButton.text'],
+      translateDefaultOk: () => 'common.alert.defaultOkButton.text',
       runAfterInteractions: (task) => task(),
       logError: (error, _severity, metadata) => void logged.push([error, metadata]),
       openFeedbackScreen: () => {},
     }),
-    translate: (key) => en[key],
+    // Texts are their keys here: the tests see which text goes where.
+    translate: (key) => key,
     isIOs,
     newUid: () => `uid-${++uid}`,
   });
@@ -125,23 +125,18 @@ describe('ImagePicker', () => {
   });
 
   it.each([
-    ['a GIF', '/a.gif', defaultImageExtensions, en['common.imagePicker.fileIsNotSupportedAlert.title']],
+    ['a GIF', '/a.gif', defaultImageExtensions, 'common.imagePicker.fileIsNotSupportedAlert.title'],
     [
       'a HEIC file where HEIC is not accepted',
       '/a.heic',
       ['png'],
-      en['common.imagePicker.livePhotoIsNotSupportedAlert.title'],
+      'common.imagePicker.livePhotoIsNotSupportedAlert.title',
     ],
-    [
-      'a file without an extension',
-      '/a',
-      defaultImageExtensions,
-      en['common.imagePicker.fileIsNotSupportedAlert.title'],
-    ],
+    ['a file without an extension', '/a', defaultImageExtensions, 'common.imagePicker.fileIsNotSupportedAlert.title'],
   ])('refuses %s with its alert', async (_case, path, accepted, title) => {
     const { service, shown } = setup({ answer: image(path) });
     await expect(service.pickFromLibrary({}, accepted)).rejects.toBe(UNSUPPORTED);
-    expect(shown()).toEqual([[title, ['OK']]]);
+    expect(shown()).toEqual([[title, ['common.alert.defaultOkButton.text']]]);
   });
 
   it('takes the file name when the path has no accepted extension', async () => {
@@ -157,13 +152,23 @@ describe('ImagePicker', () => {
     const ios = setup({ isIOs: true, granted: false });
     await expect(ios.service.pickFromCamera()).rejects.toBe(ACCESS_DENIED);
     expect(ios.opened).toEqual([]);
-    expect(ios.shown()).toEqual([['Access denied', ['Cancel', 'Settings']]]);
+    expect(ios.shown()).toEqual([
+      [
+        'common.imagePicker.accessDeniedAlert.title',
+        [
+          'common.imagePicker.accessDeniedAlert.cancelButton.text',
+          'common.imagePicker.accessDeniedAlert.settingsButton.text',
+        ],
+      ],
+    ]);
     const dialog = ios.dialogs.getSnapshot()[0];
     ios.dialogs.press(dialog.id, dialog.buttons[1]);
     expect(ios.settings).toEqual(['settings']);
     const android = setup({ granted: false });
     await expect(android.service.pickFromLibrary()).rejects.toBe(ACCESS_DENIED);
-    expect(android.shown()).toEqual([['Access denied', ['Ok']]]);
+    expect(android.shown()).toEqual([
+      ['common.imagePicker.accessDeniedAlert.title', ['common.imagePicker.accessDeniedAlert.okButton.text']],
+    ]);
   });
 
   it('passes a cancel on silently and reports any other failure through the something-went-wrong alert', async () => {

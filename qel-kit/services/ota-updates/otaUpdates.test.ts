@@ -4,7 +4,7 @@ import { otaUpdates as webUpdates } from '@platform/ota-updates/otaUpdates.web';
 import { createBuildConfig } from '@kit/services/build-config/buildConfig';
 import { OtaUpdateServiceImpl, otaDeviceKind } from './index';
 
-const released = createBuildConfig({ testRun: false });
+const released = createBuildConfig({ testRun: false, production: true });
 const otaDeploymentKeys = released.otaDeploymentKeys;
 
 function recorder() {
@@ -50,6 +50,7 @@ describe('OtaUpdateService', () => {
   it('syncs with the keys of the build configuration it is given', async () => {
     const own = createBuildConfig({
       testRun: false,
+      production: true,
       otaDeploymentKeys: JSON.stringify({ stagingIOS: 'B'.repeat(37) }),
     });
     const { calls, updates } = recorder();

@@ -1,4 +1,5 @@
 import { shareSheet } from '@platform/share/share';
+import { Notification } from '../../components/Notification';
 import {
   ShareAction,
   type ShareContent,
@@ -32,5 +33,8 @@ export class ShareService {
 
   isIosCopyActivity = (activityType: string | null | undefined): boolean => activityType === IOS_COPY_ACTIVITY;
 }
+
+// The web sheet copies where the browser cannot share, and says so in a toast.
+shareSheet.setNoticePresenter((text) => void Notification.show(text));
 
 export const Share = new ShareService(shareSheet);

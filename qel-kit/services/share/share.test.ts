@@ -4,7 +4,10 @@ import type { ShareResult } from '@platform/share/types';
 import { ShareService } from './index';
 
 const sheetAnswering = (answer: ShareResult | Error) =>
-  new ShareService({ share: async () => (answer instanceof Error ? Promise.reject(answer) : answer) });
+  new ShareService({
+    share: async () => (answer instanceof Error ? Promise.reject(answer) : answer),
+    setNoticePresenter: () => undefined,
+  });
 
 describe('Share', () => {
   it.each([
@@ -37,9 +40,9 @@ describe('the browser share sheet', () => {
     const log: string[] = [];
     const sheet = createWebShareSheet({
       writeText: async (text) => void log.push(`copy ${text}`),
-      toast: (text) => void log.push(`toast ${text}`),
       ...apis,
     });
+    sheet.setNoticePresenter((text) => void log.push(`toast ${text}`));
     return { share: new ShareService(sheet), log };
   }
   const content = { title: 'Board', message: 'Look at my board', url: 'https://wexa.com/app/board/b1/' };

@@ -10,7 +10,7 @@ import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { inAppBrowser as platformInAppBrowser } from '@platform/in-app-browser/inAppBrowser';
 import type { InAppBrowser } from '@platform/in-app-browser/types';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 
 /** The app's own URL scheme. */
 export const APP_URL_SCHEME = 'wexa';

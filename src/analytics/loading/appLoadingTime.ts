@@ -1,3 +1,4 @@
+import { buildEnvironment } from '@kit/services/build-config/buildEnvironment';
 import { StatFlags } from '../statFlags';
 import type { StatProps } from '../types';
 import { APP_LOADING_STEP, APP_LOADING_STEP_BY_ROUTE, LONG_TASK_THRESHOLD, compositeSteps } from './steps';
@@ -76,7 +77,7 @@ const EVENT = 'app_loading_steps';
 declare const __PROD__: boolean | undefined;
 function isProductionBuild(): boolean {
   if (typeof __PROD__ === 'boolean') return __PROD__;
-  return import.meta.env?.PROD === true;
+  return buildEnvironment.production;
 }
 
 function isInvalidStep(step: StepValue): boolean {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
-import { pathAndQuery, signedInStandInSession, type StandInSession } from '../auth/standInParams';
+import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { FieldType } from '../fields';
 import { APIRequestAccounts } from './APIRequestAccounts';
 import { ACCOUNT_FIELDS_DESC, TEAM_ROUTE_AVAILABILITY_FIELDS } from './fields';

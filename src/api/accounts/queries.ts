@@ -1,4 +1,5 @@
 import { createQueryApi } from '../query/createQueryApi';
+import { STALE_TIMES } from '../query/queryClient';
 import { FieldType } from '../fields';
 import { APIRequestAccounts } from './APIRequestAccounts';
 import { ACCOUNT_FIELDS_DESC } from './fields';
@@ -8,7 +9,7 @@ const accountsList = createQueryApi<undefined, unknown[]>({
   namespace: { domain: 'account', pathname: 'list' },
   request: ({ apiParams }) =>
     new APIRequestAccounts(apiParams).get<unknown[]>({ fields: FieldType.createFieldStr(ACCOUNT_FIELDS_DESC) }),
-  defaultOptions: { staleTime: 5000 },
+  defaultOptions: { staleTime: STALE_TIMES.TEAM_LIST },
 });
 
 export const fetchAccountsQuery = accountsList.fetchQuery;

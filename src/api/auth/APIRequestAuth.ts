@@ -1,6 +1,6 @@
 import type { APIParamsStore } from '../base/APIParamsStore';
 import { APIRequestBase } from '../base/APIRequestBase';
-import type { RequestExchange } from '../base/exchange';
+import type { RequestExchange } from '../base/requestExchange';
 import type { ApiParamsConfig, ApiSettings } from '../base/types';
 import { encodeHtmlSpecialChars, type QueryParams } from '../base/url';
 import { getLocalTimeZoneId, getLocalTimezoneOffset } from '../profile-queries/dates';

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandIn, type StandIn } from '../../../dev/server';
 import { TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { getJsonError } from '../base/errors';
-import type { RequestExchange } from '../base/exchange';
+import type { RequestExchange } from '../base/requestExchange';
 import {
   APIRememberedProfiles,
   APIRequestAuth,
@@ -12,7 +12,7 @@ import {
   APIRequestSocialAuth,
   APIRequestThirdPartyAuth,
 } from './APIRequestAuth';
-import { pathAndQuery, standInSession, type StandInSession } from './standInParams';
+import { pathAndQuery, standInSession, type StandInSession } from '../../../test/standInParams';
 
 /** A password with every HTML special character, so that its escaping shows. */
 const PASSWORD = `p&ss<wo>rd"'1`;

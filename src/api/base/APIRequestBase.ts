@@ -3,7 +3,7 @@ import { Logger, Severity } from '@kit/services/logger';
 import { APIParamsStore, APIRequestAbstract } from './APIParamsStore';
 import { APIUtils } from './APIUtils';
 import { ApiRequestAbortedError, ForeignHostError } from './errors';
-import { RequestExchange } from './exchange';
+import { RequestExchange } from './requestExchange';
 import { isOwnHostUrl } from './ownHosts';
 import type { ApiParamsConfig, ApiRequestOptions, ApiSettings, BeforeRequestHook, TracingSpan } from './types';
 import { formatUrl, isAbsoluteUrl, omitUnsetUndefinedParameters, type QueryParams } from './url';

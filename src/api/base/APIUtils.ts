@@ -1,6 +1,7 @@
 import type { APIParamsStore } from './APIParamsStore';
 import { ApiRequestAbortedError, getJsonError } from './errors';
-import { createXhr, RequestExchange } from './exchange';
+import { createXhr } from './exchange';
+import { RequestExchange } from './requestExchange';
 import { getProcessConfig } from './processConfig';
 import { Reason } from './reasons';
 import type { ApiRequestOptions, ApiSettings, ErrorTracker } from './types';

@@ -1,4 +1,4 @@
-import type { RequestExchange } from './exchange';
+import type { RequestExchange } from './requestExchange';
 
 /** The service's error record: member `error` of a failed answer's JSON body. */
 export interface ApiJsonError {

@@ -7,7 +7,7 @@ export { HttpClient, type HttpClientRequest } from './httpClient';
 export { APIUtils, getCSRF_URL, updateCSRFToken } from './APIUtils';
 export { API_WORKSPACE_PARAM_NAME, APIParamsStore, APIRequestAbstract, BASE_MIDDLEWARE } from './APIParamsStore';
 export { APIHeaders } from './APIHeaders';
-export { RequestExchange } from './exchange';
+export { RequestExchange } from './requestExchange';
 export {
   ApiRequestAbortedError,
   createApiJsonError,

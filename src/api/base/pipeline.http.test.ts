@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
+import { FaultsRequest } from '../../../test/faultsRequest';
 import { TRACE_MIDDLEWARE_DATA_FIELD, TraceMiddleware } from '@analytics/tracing/tracing';
 import { wexaGlobalTracer, type Span } from '@analytics/tracing/tracer';
-import { APIRequestBase } from './APIRequestBase';
 import { ApiRequestAbortedError, ForeignHostError, getJsonError } from './errors';
-import { RequestExchange } from './exchange';
+import { RequestExchange } from './requestExchange';
 import { HttpClient } from './httpClient';
 import { setupClient } from './setupClient';
 import type { ApiParamsConfig, ApiRequestOptions, ServerTimeReport } from './types';
@@ -23,10 +23,6 @@ beforeEach(() => {
   standIn.state.received = {};
   otherHost.state.received = {};
 });
-
-class FaultsRequest extends APIRequestBase {
-  override template = '/faults/';
-}
 
 function request(config: ApiParamsConfig = {}): FaultsRequest {
   return new FaultsRequest({

@@ -1,7 +1,7 @@
 import type { Span } from '@analytics/tracing/tracer';
 import type { RetryPromiseOptions } from '@support/retryPromise';
 import type { QueryParams } from './url';
-import type { RequestExchange } from './exchange';
+import type { RequestExchange } from './requestExchange';
 
 export type HeaderMap = Record<string, string>;
 
@@ -62,10 +62,11 @@ export interface MiddlewareRequest {
   readonly selector: string;
 }
 
+/** A hook run before a request is sent; `store` is the request's parameter store, read as its configuration. */
 export type BeforeRequestHook = (
   request: MiddlewareRequest,
   options: ApiRequestOptions,
-  store: import('./APIParamsStore').APIParamsStore,
+  store: Readonly<ApiParamsConfig>,
   updateParams: UpdateParams,
 ) => unknown;
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
 import { APIRequestAccounts } from '../accounts/APIRequestAccounts';
-import { pathAndQuery, signedInStandInSession, type StandInSession } from '../auth/standInParams';
+import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { BOARD_ITEM_FIELDS, BOARDS_SORTS } from '../fields';
 import { APIRequestBoards } from './APIRequestBoards';
 import { APIRequestIsSyncCollaborator } from './subresources';

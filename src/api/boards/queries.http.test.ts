@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
-import { standInSession, type StandInSession } from '../auth/standInParams';
+import { standInSession, type StandInSession } from '../../../test/standInParams';
 import { createQueryApi } from '../query/createQueryApi';
 import { getQueryClient, dangerouslyClearQueryCache } from '../query/queryClient';
 import { fetchBoardDimensionsQuery, fetchIsSyncCollaboratorQuery, predefinedBoardIconsQuery } from './queries';

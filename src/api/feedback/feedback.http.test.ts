@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
 import type { ReceivedTicket } from '../../../dev/routes/feedback';
 import { getJsonError } from '../base/errors';
-import type { RequestExchange } from '../base/exchange';
-import { pathAndQuery, standInSession, type StandInSession } from '../auth/standInParams';
+import type { RequestExchange } from '../base/requestExchange';
+import { pathAndQuery, standInSession, type StandInSession } from '../../../test/standInParams';
 import { APIRequestFeedback, createFeedbackFormData, TicketPriority } from './APIRequestFeedback';
 
 let standIn: StandIn;

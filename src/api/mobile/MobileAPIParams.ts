@@ -2,6 +2,7 @@ import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorPr
 import { Logger } from '@kit/services/logger';
 import { BASE_MIDDLEWARE } from '../base/APIParamsStore';
 import { getJsonError } from '../base/errors';
+import { apiProblemOf } from '../base/problems';
 import { isOwnHostUrl } from '../base/ownHosts';
 import { getProcessConfig } from '../base/processConfig';
 import { Reason } from '../base/reasons';
@@ -96,13 +97,7 @@ export class MobileAPIParams {
   }
 
   static isUnauthorized(failure: OwnFailure): boolean {
-    const { reason } = getJsonError(failure);
-    return (
-      failure.status === 401 ||
-      (failure.status === 400 && reason === Reason.SessionNotFound) ||
-      reason === Reason.SessionExpired ||
-      reason === Reason.IdleTimeout
-    );
+    return apiProblemOf(failure)?.kind === 'unauthorised';
   }
 
   /**

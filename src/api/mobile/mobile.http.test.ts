@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
 import { getJsonError } from '../base/errors';
-import { RequestExchange } from '../base/exchange';
+import { RequestExchange } from '../base/requestExchange';
 import { getProcessConfig } from '../base/processConfig';
 import { CurrentWorkspaceStatus } from '../workspaces/constants';
 import {

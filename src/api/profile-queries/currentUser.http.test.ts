@@ -5,7 +5,7 @@ import { TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { createStore, type AtomStore } from '@kit/services/atoms';
 import { setApiParams } from '../base/apiParamsAtom';
 import { getProcessConfig } from '../base/processConfig';
-import { signedInStandInSession, type StandInSession } from '../auth/standInParams';
+import { signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { dangerouslyClearQueryCache } from '../query/queryClient';
 import {
   getCurrentUserProfile,

@@ -5,7 +5,7 @@ import { getProcessConfig } from '../base/processConfig';
 import type { ApiParamsConfig } from '../base/types';
 import { createQueryApi } from '../query/createQueryApi';
 import { queryFiltersCreator } from '../query/keys';
-import { getQueryClient } from '../query/queryClient';
+import { getQueryClient, STALE_TIMES } from '../query/queryClient';
 import { queryStateToLoadable, type Loadable } from '../query/loadable';
 import { APIRequestGetUserProfile, APIRequestUpdateUserProfile, APIRequestUserAchievement } from './requests';
 import type { QueryParams } from '../base/url';
@@ -25,7 +25,7 @@ export interface ProfileContext {
 }
 
 /** A fetched or set profile is fresh for 48 hours, for the direct fetches below. */
-export const CURRENT_USER_STALE_TIME = 172_800_000;
+export const CURRENT_USER_STALE_TIME = STALE_TIMES.CURRENT_USER;
 
 const NAMESPACE = { domain: 'current-user' } as const;
 

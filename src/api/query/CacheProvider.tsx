@@ -1,8 +1,24 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-import { getQueryClient } from './queryClient';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { queryCaches } from './queryClient';
 
-/** Makes the client's one cache available to the screen bindings below it. */
-export function CacheProvider({ children }: { children?: ReactNode }) {
-  return <QueryClientProvider client={getQueryClient()}>{children}</QueryClientProvider>;
+export interface CacheProviderProps {
+  /**
+   * The account shown (`cacheAccountKey` of the user and the workspace). A change draws the
+   * provider again; the client is always the one that the accessor gives for the account as it
+   * stands, so screens and the code outside React never disagree on it.
+   */
+  account?: string;
+  children?: ReactNode;
+}
+
+/**
+ * Gives the screen bindings below it the current account's cache. A new account, or a reset of
+ * the cache, gives a new client: screens that mount from then on never see the last account's data.
+ */
+export function CacheProvider({ children }: CacheProviderProps) {
+  const caches = queryCaches();
+  // A reset (sign-out, a workspace switch) draws the provider again with the new client.
+  useSyncExternalStore(caches.subscribe, () => caches.generation);
+  return <QueryClientProvider client={caches.current()}>{children}</QueryClientProvider>;
 }

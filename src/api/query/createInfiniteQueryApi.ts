@@ -40,16 +40,15 @@ export function createInfiniteQueryApi<P = undefined, D = unknown, PP = unknown>
   return {
     useInfiniteQuery(params: P, options: InfiniteCallerOptions = {}) {
       const apiParams = useApiParams();
-      return useCacheInfiniteQuery(optionsFor({ apiParams }, params, options) as never, getQueryClient()) as ReturnType<
+      return useCacheInfiniteQuery(optionsFor({ apiParams }, params, options) as never) as ReturnType<
         typeof useCacheInfiniteQuery<D, unknown, InfiniteData<D, PP>, QueryKey, PP>
       >;
     },
     useSuspenseInfiniteQuery(params: P, options: InfiniteCallerOptions = {}) {
       const apiParams = useApiParams();
-      return useCacheSuspenseInfiniteQuery(
-        optionsFor({ apiParams }, params, options) as never,
-        getQueryClient(),
-      ) as ReturnType<typeof useCacheSuspenseInfiniteQuery<D, unknown, InfiniteData<D, PP>, QueryKey, PP>>;
+      return useCacheSuspenseInfiniteQuery(optionsFor({ apiParams }, params, options) as never) as ReturnType<
+        typeof useCacheSuspenseInfiniteQuery<D, unknown, InfiniteData<D, PP>, QueryKey, PP>
+      >;
     },
     fetchInfiniteQuery: (context: RequestContext, params: P, options: InfiniteCallerOptions = {}) =>
       getQueryClient().fetchInfiniteQuery(optionsFor(context, params, options) as never) as Promise<

@@ -99,18 +99,17 @@ export function createReactQueryApi<P, D>(core: QueryCoreApi<P, D>) {
   return {
     useQuery(params: P, options?: FamilyQueryOptions<D>) {
       const apiParams = useApiParams();
-      return useCacheQuery(optionsFor({ apiParams }, params, options), getQueryClient());
+      return useCacheQuery(optionsFor({ apiParams }, params, options));
     },
     useQueries(paramsList: readonly P[], options?: FamilyQueryOptions<D>) {
       const apiParams = useApiParams();
-      return useCacheQueries(
-        { queries: paramsList.map((params) => optionsFor({ apiParams }, params, options)) },
-        getQueryClient(),
-      );
+      return useCacheQueries({
+        queries: paramsList.map((params) => optionsFor({ apiParams }, params, options)),
+      });
     },
     useSuspenseQuery(params: P, options?: Omit<FamilyQueryOptions<D>, 'enabled' | 'placeholderData'>) {
       const apiParams = useApiParams();
-      return useCacheSuspenseQuery(optionsFor({ apiParams }, params, options), getQueryClient());
+      return useCacheSuspenseQuery(optionsFor({ apiParams }, params, options));
     },
     ...core,
   };

@@ -1,4 +1,12 @@
-export { getQueryClient, dangerouslyClearQueryCache } from './queryClient';
+export {
+  cacheAccountKey,
+  createQueryClient,
+  dangerouslyClearQueryCache,
+  getQueryClient,
+  resetQueryClient,
+  setQueryCacheAccountSource,
+  STALE_TIMES,
+} from './queryClient';
 export { CacheProvider } from './CacheProvider';
 export { keepPreviousData } from '@tanstack/react-query';
 export * from './keys';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { APIRequestAuth } from '../auth/APIRequestAuth';
-import { pathAndQuery, standInSession, type StandInSession } from '../auth/standInParams';
+import { pathAndQuery, standInSession, type StandInSession } from '../../../test/standInParams';
 import { APIRequestNotifications, APIRequestSegments } from './serviceRequests';
 
 let standIn: StandIn;

@@ -26,6 +26,12 @@ export function getCurrentWorkspace(slice: WorkspaceSlice): WorkspaceInfo | unde
     : undefined;
 }
 
+/** The current workspace key of a reducer-store state; empty for the global workspace and before the slice exists. */
+export function currentWorkspaceKeyOf(state: { workspace?: WorkspaceSlice } | undefined): string {
+  const slice = state?.workspace;
+  return (slice && getCurrentWorkspaceKey(slice)) || '';
+}
+
 export function getCurrentWorkspaceKey(slice: WorkspaceSlice): string | undefined {
   const { current, workspaces } = slice;
   switch (current.status) {

@@ -8,8 +8,8 @@ import { Keyboard } from '@kit/services/keyboard/Keyboard';
 import { AndroidKeyboardMode } from '@kit/vocabulary/deviceVocabulary';
 import { connect } from '@state/engine/bindings';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
-import { withTheme, type WithThemeContextProps } from '@support/ui/theme';
+import { StyleSheet } from '@kit/styles/StyleSheet';
+import { withTheme, type WithThemeContextProps } from '@kit/styles/theme';
 import { getFormHeight, getFormWidth } from './formOperations';
 
 export interface AuthBaseFormProps {

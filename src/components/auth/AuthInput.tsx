@@ -6,8 +6,8 @@ import { isTestRun } from '@kit/services/build-config/buildConfig';
 import { isTablet } from '@kit/services/device/isTablet';
 import { ICON_WIDTH } from '@kit/tokens/layout';
 import { Component } from '@support/ui/Component';
-import { StyleSheet } from '@support/ui/StyleSheet';
-import { withTheme, type WithThemeContextProps } from '@support/ui/theme';
+import { StyleSheet } from '@kit/styles/StyleSheet';
+import { withTheme, type WithThemeContextProps } from '@kit/styles/theme';
 import { LockIconButton } from './LockIconButton';
 
 export const TOOLTIP_VISIBLE_MILLIS = 5000;

@@ -8,8 +8,8 @@ import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
 import { ICON_WIDTH } from '@kit/tokens/layout';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { Dimensions } from '@support/ui/Dimensions';
-import { StyleSheet } from '@support/ui/StyleSheet';
-import { useTheme } from '@support/ui/theme';
+import { StyleSheet } from '@kit/styles/StyleSheet';
+import { useTheme } from '@kit/styles/theme';
 import { MAX_FORM_WIDTH } from './formOperations';
 
 export interface LockIconButtonProps {

@@ -3,7 +3,7 @@ import Images from '@kit/images';
 import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { useCommonTranslator } from '@i18n/bindings';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 
 export const LOGO_HEIGHT = 40;
 

@@ -1,6 +1,6 @@
 import { Platform } from '@kit/services/device/platformFacts';
 import { SCREEN_EDGE_INDENT } from '@kit/components/Settings/stylesUtils';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 
 // The web build takes the Android measurements.
 const byPlatform = (android: number, ios: number) => (Platform.isIOs ? ios : android);

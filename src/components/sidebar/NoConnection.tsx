@@ -4,7 +4,7 @@ import { Text } from '@kit/components/Text/Text';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens/colors';
-import { StyleSheet as KitStyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { LAYERS } from './layers';
 

@@ -7,7 +7,7 @@ import { BackHandler } from '@kit/services';
 import { getSidebarWidth } from '@kit/components/Settings/stylesUtils';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
-import { StyleSheet as KitStyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
 import { didizuzi } from '@state/engine/instance';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { runSignal } from './signals';

@@ -6,7 +6,6 @@ import {
   getInviteToAccountAPIMobile,
   getProfileAPIMobile,
 } from '@api/mobile/factories';
-import { registerIdleTimeout } from '@screens/auth/idle-timeout/registration';
 import {
   AccountInvitationServiceImpl,
   AccountServiceImpl,
@@ -39,6 +38,16 @@ export class VersionHistoryServiceImpl {
 if (!has(ServiceNames.ServerTimeKeeper)) registerServerTimeKeeper();
 mapIfNeed(ServiceNames.VersionHistoryService, new VersionHistoryServiceImpl());
 
+/** Registers services that run over the server-corrected clock (the idle timeout of the sign-in screens). */
+export type ClockedServicesRegistrar = (getOffsetTime: () => number) => unknown;
+
+let registerClockedServices: ClockedServicesRegistrar = () => undefined;
+
+/** The composition root plugs in the services that the screens own; nothing is registered without it. */
+export function setClockedServicesRegistrar(next: ClockedServicesRegistrar): void {
+  registerClockedServices = next;
+}
+
 const asError = (value: unknown): Error => (value instanceof Error ? value : new Error(String(value)));
 
 export function createAppRuntime(): SharedRuntimeRecord {
@@ -65,7 +74,7 @@ export function activate(storeRecord: StoreRecord): void {
     new ServerNotificationServiceImpl({ getProfileAPI: getProfileAPIMobile as never }, keeper),
   );
   mapIfNeed(ServiceNames.FeatureFlagsService, new FeatureFlagsServiceImpl());
-  registerIdleTimeout(() => keeper.getOffsetTime());
+  registerClockedServices(() => keeper.getOffsetTime());
   mapIfNeed(ServiceNames.AccountService, new AccountServiceImpl((path) => readState(path)));
   mapIfNeed(ServiceNames.OrganizationService, new OrganizationServiceImpl((path) => readState(path)));
   mapIfNeed(ServiceNames.OnlineUsersIdListService, new OnlineUsersIdListServiceImpl());

@@ -174,7 +174,8 @@ export class SplitIOActivationModule extends ModuleAbstract<FlagDeps> {
         isNewUser,
         production: isProduction(),
         anonymousId: getAnonymousId,
-        locale: getDeviceLanguage,
+        // The platform may not tell a language: the flags then see none.
+        locale: () => getDeviceLanguage() ?? '',
       });
     const configure = () => flagService?.configure(make());
     for (const path of ['user.profile.id', 'user.profile.temporary', 'dashboard.currentSpaceId', 'user.accounts']) {

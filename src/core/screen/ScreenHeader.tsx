@@ -5,7 +5,7 @@ import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
 import { getTestPropsForAutotests } from '@kit/services/build-config';
 import { Wds } from '@kit/icons/wds';
 import { Dimensions } from '@support/ui/Dimensions';
-import { useTheme } from '@support/ui/theme';
+import { useTheme } from '@kit/styles/theme';
 import type { TokenSet } from '@kit/tokens';
 
 /** Decided once: wide screens get wider margins. */

@@ -7,7 +7,7 @@ import { Navigation } from '@kit/services/navigation';
 import { StatusBarStack, type StatusBarRequest } from '@kit/services/status-bar';
 import { getComponentDisplayName } from '@kit/services/utils';
 import { Screens } from '@kit/vocabulary/screens';
-import { withTheme } from '@support/ui/theme';
+import { withTheme } from '@kit/styles/theme';
 
 export interface ScreenRoute {
   key: string;

@@ -1,7 +1,9 @@
 import { getAnonymousId } from '@analytics/stat/anonymousId';
 import { configureMobileApi } from '@api/mobile/environment';
-import { getCurrentWorkspaceKey } from '@api/workspaces/selectors';
+import { cacheAccountKey, setQueryCacheAccountSource } from '@api/query/queryClient';
+import { currentWorkspaceKeyOf, getCurrentWorkspaceKey } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
+import { setKitTranslator } from '@kit/kitDeps/translator';
 import { setAnonymousIdSource } from '@kit/services/cookies';
 import { get, has, map, ServiceNames } from '@kit/services/injector';
 import { Logger, Severity } from '@kit/services/logger';
@@ -10,7 +12,11 @@ import { getCurrentServer } from '@kit/services/servers-config';
 import { workspaceAddressSourceKey } from '@kit/services/url';
 import { splash } from '@platform/splash/splash';
 import { setConnectionProvider } from '@support/connection';
+import { commonTr } from '@i18n/commonTr';
+import { registerIdleTimeout } from '@screens/auth/idle-timeout/registration';
+import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
 import { setStateStoreActivator } from '../modules/DidizuziModule';
+import { setClockedServicesRegistrar } from '../modules/ServicesActivatorModule';
 import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '../modules/laterModules';
 import { installStartupPorts } from '../ports';
 import { navigateOrQueue } from '../navigator/pendingNavigation';
@@ -64,7 +70,11 @@ export function installServices(): void {
     removeEventListener: () => undefined,
   });
   setAnonymousIdSource(getAnonymousId);
-  setStateStoreActivator(() => activateStateStore());
+  // The app's translator fits the kit's port as it is: its keys include every key the kit shows.
+  setKitTranslator(commonTr);
+  // The screens' parts of the state store and the services: only this root imports screens.
+  setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
+  setClockedServicesRegistrar(registerIdleTimeout);
   setFeatureFlagConfigurator(lazyFlagConfigurator());
   configureMobileApi({
     getSessionToken: () => readState<string>('user.token') ?? null,
@@ -80,6 +90,10 @@ export function installServices(): void {
       return (slice && getCurrentWorkspaceKey(slice)) || '';
     },
   });
+  // The server-data cache belongs to the signed-in user's session in the current workspace.
+  setQueryCacheAccountSource(() =>
+    cacheAccountKey(readState<string>('user.token'), currentWorkspaceKeyOf(rootState())),
+  );
   installStartupPorts({
     otaSync: (beta) => OtaUpdateService.sync(beta),
     hideSplash: (options) => splash.hide(options),

@@ -1,9 +1,12 @@
 import { sendDeviceSpecs } from '@analytics/catalogue/deviceSpecs';
 import * as senders from '@analytics/catalogue/senders';
 import { reset as resetAnalytics, signOut as analyticsSignOut } from '@analytics/catalogue/session';
+import { fetchAccountsQuery, invalidateAccountQueries } from '@api/accounts/queries';
 import * as factories from '@api/mobile/factories';
+import { MobileAPIParams } from '@api/mobile/MobileAPIParams';
 import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
 import { getCurrentWorkspace } from '@api/workspaces/selectors';
+import { resetQueryClient } from '@api/query/queryClient';
 import type { WorkspaceSlice } from '@api/workspaces/types';
 import { AppSettingsStorage } from '@kit/services/app-settings';
 import { CookieManager } from '@kit/services/cookies';
@@ -12,10 +15,9 @@ import { get, has, ServiceNames } from '@kit/services/injector';
 import { NetInfo } from '@kit/services/netinfo';
 import { UrlOpener } from '@kit/services/url-opener';
 import { initStopWatch } from '@kit/services/utils';
-import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
 import { activate, type ActivationOptions } from '@state/activate';
 import { createDashboardForeign } from '@state/modules/dashboard';
-import type { ApiFactories, StatePorts } from '@state/services/ports';
+import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/ports';
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
 import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
@@ -45,17 +47,24 @@ function apiFactories(): ApiFactories {
     getProfileAPI: make('getProfileAPIMobile'),
     getSocialAPI: make('getSocialAuthAPIMobile'),
     getSegmentsAPI: make('getSegmentsAPIMobile'),
+    // The team list's home is the state tree ("user.accounts"); its loads go through the
+    // query family, whose entry is fresh for five seconds so that one load serves every reader.
     accountsList: {
       fetch: () =>
-        (factories.getAccountsAPIMobile() as unknown as { apiGet(o: object): Promise<Record<string, unknown>[]> })
-          .apiGet({})
-          .then((list) => (Array.isArray(list) ? list : ((list as { data?: [] })?.data ?? []))),
-      invalidate: () => undefined,
+        fetchAccountsQuery({ apiParams: MobileAPIParams.getMobile() }, undefined).then((list) =>
+          Array.isArray(list) ? (list as Record<string, unknown>[]) : ((list as { data?: [] })?.data ?? []),
+        ),
+      invalidate: () => invalidateAccountQueries(),
     },
   };
 }
 
-function statePorts(): StatePorts {
+/** What the state store needs of the screens; the composition root hands it over. */
+export interface ScreenPorts {
+  alerts: SessionAlerts;
+}
+
+function statePorts({ alerts }: ScreenPorts): StatePorts {
   return {
     cookies: {
       setCookie: (name, value) => CookieManager.setCookie(name, value),
@@ -75,7 +84,11 @@ function statePorts(): StatePorts {
           ? (WORKSPACES_LOCAL_STORAGE.getItem<{ workspaceKey?: string } | undefined>(WorkspaceStorageItem.CONFIG)
               ?.workspaceKey ?? WORKSPACES_LOCAL_STORAGE.getItem<string | undefined>(WorkspaceStorageItem.LEGACY_KEY))
           : undefined,
-      returnToGlobal: () => void rootStore()?.dispatch(setCurrentWorkspaceConfig()),
+      returnToGlobal: () => {
+        rootStore()?.dispatch(setCurrentWorkspaceConfig());
+        // Another workspace is another account: its cache starts empty.
+        resetQueryClient();
+      },
       resetQuickSignIn: () => undefined,
     },
     analytics: {
@@ -89,8 +102,9 @@ function statePorts(): StatePorts {
       reset: resetAnalytics,
       signOut: analyticsSignOut,
     },
-    alerts: { showSessionExpiredAlert },
+    alerts,
     toasts: { hide: () => undefined },
+    serverCache: { reset: resetQueryClient },
     appSettings: AppSettingsStorage,
     otaUpdates: OtaUpdateService,
     godMode: GodMode,
@@ -101,10 +115,13 @@ function statePorts(): StatePorts {
 }
 
 /** Builds the state store with the app's request families and platform services. */
-export async function activateStateStore(options: Partial<ActivationOptions> = {}): Promise<Controller> {
+export async function activateStateStore(
+  screens: ScreenPorts,
+  options: Partial<ActivationOptions> = {},
+): Promise<Controller> {
   const { controller } = await activate({
     api: apiFactories(),
-    platform: statePorts(),
+    platform: statePorts(screens),
     isConnected: () => NetInfo.isConnected(),
     foreign: createDashboardForeign(),
     ...options,

@@ -96,19 +96,30 @@ describe('the dashboard screen', () => {
     expect(await screen.findByText('Board 0')).toBeTruthy();
   });
 
-  it('shows the failure alert when the profile cannot be loaded, and "Try again" loads the dashboard', async () => {
-    const service = new DashboardService();
-    service.profileFailure = { status: 500, responseJSON: { error: { code: 500, reason: 'internal' } } };
-    const store = startStore(service);
-    store.set('user.token', 'token-1');
-    renderDashboard();
-    await act(() => loadDashboardData(false));
+  it.each([
+    [
+      'the failure alert',
+      { status: 500, responseJSON: { error: { code: 500, reason: 'internal' } } },
+      'Something went wrong',
+      'Try again',
+    ],
+    ['the no-connection alert', { status: 0 }, "It looks like you're not connected to the internet", 'OK'],
+  ])(
+    'shows %s when the profile cannot be loaded, and its button loads the dashboard',
+    async (_, failure, title, button) => {
+      const service = new DashboardService();
+      service.profileFailure = failure;
+      const store = startStore(service);
+      store.set('user.token', 'token-1');
+      renderDashboard();
+      await act(() => loadDashboardData(false));
 
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(screen.queryByTestId('boards_skeleton')).toBeNull();
-    service.profileFailure = undefined;
-    fireEvent.click(screen.getByText('Try again'));
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.queryByTestId('boards_skeleton')).toBeNull();
+      service.profileFailure = undefined;
+      fireEvent.click(screen.getByText(button));
 
-    expect(await screen.findByText('Board 0')).toBeTruthy();
-  });
+      expect(await screen.findByText('Board 0')).toBeTruthy();
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
 import { Alert } from '@kit/services/alert';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
@@ -10,9 +11,13 @@ import { runSignal } from '@components/sidebar/signals';
 
 type Change = { from?: { id?: unknown; title?: unknown }; to?: { id?: unknown; title?: unknown } };
 
-/** The generic failure alert with "Try again", unless the user was already told. */
+/** The failure alert with "Try again" (the no-connection one when no answer came), unless the user was already told. */
 export function handleGenericError(error: unknown, retry: (force: boolean) => void): void {
   if (isAlreadyProcessed(error)) return;
+  if (isUnansweredProblem(apiProblemOf(error))) {
+    void Alert.noInternet(() => retry(true), error);
+    return;
+  }
   void Alert.smthWentWrong({ tryAgain: { onPress: () => retry(true) } }, error, { place: 'loadDashboardData' });
 }
 

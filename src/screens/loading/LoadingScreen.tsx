@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { appLoaded } from '@analytics/catalogue/senders';
+import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
 import { APP_LOADING_STEP, doneAppLoadingStep, startAppLoadingStep } from '@analytics/loading/startupSteps';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import { Alert } from '@kit/services/alert';
@@ -83,7 +84,8 @@ export class LoadingScreen extends Component<Props> {
     }
     failure.errorAlreadyProcessed = true;
     const retry = () => void this.tryLoadApp();
-    if (this.deps.isConnected()) {
+    // No answer while the device counts as online is still a connection problem, not the app's.
+    if (this.deps.isConnected() && !isUnansweredProblem(apiProblemOf(error))) {
       void Alert.smthWentWrong(
         {
           tryAgain: { onPress: retry },

@@ -1,6 +1,7 @@
 import { getJsonError } from '@api/base/errors';
+import { apiProblemOf } from '@api/base/problems';
 import { Reason } from '@api/base/reasons';
-import type { RequestExchange } from '@api/base/exchange';
+import type { RequestExchange } from '@api/base/requestExchange';
 import { CurrentWorkspaceStatus } from '@api/workspaces/constants';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
@@ -86,8 +87,10 @@ export const tryShowAlert = createAction('tryShowAlert', ({ state, input, servic
   try {
     if (!input.error || !state.get('user.token')) return;
     const record = getJsonError(input.error);
+    const problem = apiProblemOf(input.error);
     if (record.reason === Reason.IdleTimeout) services.platform.alerts.showSessionExpiredAlert(true, record.context);
-    else if (record.code === 401 || record.code === 400)
+    // The token check also counts any other refusal with code 400 as an ended session.
+    else if (problem?.kind === 'unauthorised' || record.code === 400)
       services.platform.alerts.showSessionExpiredAlert(false, undefined);
   } catch {
     // The alert is a courtesy; the sign-in screens open all the same.
@@ -223,6 +226,11 @@ const resetQuickSignIn = createAction('resetQuickSignIn', ({ services }: Context
 );
 const hideNotification = createAction('hideNotification', ({ services }: Context) => services.platform.toasts.hide());
 
+/** Nothing the signed-out user fetched is served to the next one, in this workspace or another. */
+const resetServerCache = createAction('resetServerCache', ({ services }: Context) =>
+  services.platform.serverCache.reset(),
+);
+
 /** The next user does not inherit the beta features (developer mode among them) of this one. */
 const clearProfileBetaFeatures = createAction('clearProfileBetaFeatures', ({ services }: Context) => {
   const flags = services.injectionPoints.featureFlagsService() as { initProfileBetaFeatures?(names: string[]): void };
@@ -257,6 +265,7 @@ export function logoutChain(steps: SessionDashboardSteps): Sequence {
     resetQuickSignIn,
     set('ui.user.authInProcess', false),
     ...resetSessionChain(steps, false),
+    resetServerCache,
     clearProfileBetaFeatures,
     hideNotification,
     set('ui.dashboard.sidebarVisible', false),

@@ -1,6 +1,7 @@
 /**
  * Compile-time check that the app's real services fit the store's ports as they are, so that the
- * start-up core can hand them over without adapters. Types only: nothing here runs.
+ * start-up core can hand them over without adapters. Types only: nothing here runs. The screens'
+ * parts (the session alerts) are checked where the composition root hands them over.
  */
 import type * as analyticsSenders from '@analytics/catalogue/senders';
 import type { sendDeviceSpecs } from '@analytics/catalogue/deviceSpecs';
@@ -13,7 +14,6 @@ import type { OtaUpdateService } from '@kit/services/ota-updates';
 import type { UrlOpener } from '@kit/services/url-opener';
 import type { initStopWatch } from '@kit/services/utils/stopwatch';
 import type { Notification } from '@kit/components/Notification';
-import type { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
 import type {
   AccountsAPI,
   AnalyticsPort,
@@ -24,7 +24,6 @@ import type {
   OtaUpdatesPort,
   ProfileAPI,
   RegistrationAPI,
-  SessionAlerts,
   StopwatchPort,
   ToastPort,
   UrlOpenerPort,
@@ -40,7 +39,6 @@ export type PortChecks = [
   Fits<typeof GodMode, GodModePort>,
   Fits<typeof UrlOpener, UrlOpenerPort>,
   Fits<typeof initStopWatch, StopwatchPort>,
-  Fits<{ showSessionExpiredAlert: typeof showSessionExpiredAlert }, SessionAlerts>,
   Fits<
     typeof analyticsSenders & { sendDeviceSpecs: typeof sendDeviceSpecs; reset: typeof reset; signOut: typeof signOut },
     AnalyticsPort

@@ -3,7 +3,7 @@
  * core hands the real implementations to `activate` (each one fits its port as it is; see
  * `ports.check.ts`); tests hand in-memory ones.
  */
-import type { RequestExchange } from '@api/base/exchange';
+import type { RequestExchange } from '@api/base/requestExchange';
 import type { CurrentWorkspaceStatus } from '@api/workspaces/constants';
 import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import type { AnyRecord } from '../engine/types';
@@ -139,6 +139,12 @@ export interface SessionAlerts {
   showSessionExpiredAlert(isIdleTimeout?: boolean, context?: unknown, onPress?: () => void): unknown;
 }
 
+/** The server-data cache of the signed-in account (the query cache). */
+export interface ServerCachePort {
+  /** Forgets everything cached: the next reader starts from an empty cache. */
+  reset(): void;
+}
+
 /** The toast messages; without a key every one is hidden. */
 export interface ToastPort {
   hide(key?: number): void;
@@ -171,6 +177,7 @@ export interface StatePorts {
   analytics: AnalyticsPort;
   alerts: SessionAlerts;
   toasts: ToastPort;
+  serverCache: ServerCachePort;
   appSettings: AppSettingsPort;
   otaUpdates: OtaUpdatesPort;
   godMode: GodModePort;

@@ -11,7 +11,7 @@ import {
   type AuthErrorEnvironment,
   type AuthErrorOptions,
 } from './authErrors';
-import { SSO_ERRORS } from './ssoErrors';
+import { SSO_ERRORS } from '@api/base/ssoErrors';
 
 beforeAll(async () => {
   await commonTr.loadCurrentLang();

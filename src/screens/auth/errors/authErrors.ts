@@ -1,4 +1,5 @@
 import { waitingListShown } from '@analytics/catalogue/senders';
+import { apiProblemOf } from '@api/base/problems';
 import { Reason, isSsoRedirectError } from '@api/base/reasons';
 import { getMaxPasswordLength, getMinPasswordLength } from '@api/rules/teamLists';
 import { Alert, type AlertButton, type AlertService } from '@kit/services/alert/Alert';
@@ -15,7 +16,7 @@ import { createAuthNavigation, type AuthNavigator } from '@components/auth/authN
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
 import { generateIdleTimeoutMessage, type Translate } from '../idle-timeout/sessionExpiredAlert';
 import { showAppleServiceUnavailable, showUserAuthCodeInvalid } from './fixedAlerts';
-import { SSO_ERRORS } from './ssoErrors';
+import { SSO_ERRORS } from '@api/base/ssoErrors';
 
 /** What a sign-in road tells the handlers about itself. */
 export interface AuthErrorOptions {
@@ -234,11 +235,21 @@ const isTooManyEmailCodeGenerationAttempts: HandlerMaker = (env) => (info, optio
 
 const codeOf = (info: ErrorInfo) => Number(info.code);
 
+/** The request's problem; an error record of the app's own (no exchange) is read by its code. */
+const kindOf = (info: ErrorInfo) => {
+  const kind = apiProblemOf(info.error)?.kind;
+  if (kind) return kind;
+  const code = codeOf(info);
+  return code >= 500 ? 'serverError' : code >= 400 && code < 500 ? 'rejected' : undefined;
+};
+
+const REFUSALS: ReadonlySet<string> = new Set(['unauthorised', 'forbidden', 'notFound', 'conflict', 'rejected']);
+
+/** A refusal of the request itself shows the service's message. */
 const processClientError: HandlerMaker =
   ({ alert }) =>
   (info) => {
-    const code = codeOf(info);
-    if (!(code >= 400 && code < 500) || !info.message) return false;
+    if (!REFUSALS.has(kindOf(info) ?? '') || !info.message) return false;
     alert.show({ title: info.message });
     return true;
   };
@@ -246,7 +257,7 @@ const processClientError: HandlerMaker =
 const processServerError: HandlerMaker =
   ({ alert }) =>
   (info) => {
-    if (!(codeOf(info) >= 500)) return false;
+    if (kindOf(info) !== 'serverError') return false;
     alert.smthWentWrong({}, info.error);
     return true;
   };

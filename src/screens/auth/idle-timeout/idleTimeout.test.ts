@@ -8,7 +8,11 @@ import { IdleTimeoutHandler } from './IdleTimeoutHandler';
 import { IdleTimeoutImpl, NoopHandler, type IdleTimeoutProfile } from './IdleTimeoutImpl';
 import { IdleTimeoutControl, type IdleTimeoutStore } from './idleTimeoutControl';
 import { generateIdleTimeoutMessage, showSessionExpiredAlert } from './sessionExpiredAlert';
-import { getSettings, type IdleTimeoutTestingSettings, type TestingSettingsStorage } from './testingSettings';
+import {
+  getSettings,
+  type IdleTimeoutTestingSettings,
+  type TestingSettingsStorage,
+} from '@state/persistence/idleTimeoutTestingSettings';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -3,7 +3,7 @@ import { ServiceNames } from '@kit/services/injector/serviceKeys';
 import { SECONDS } from '@kit/services/time/timeUnits';
 import { didizuzi } from '@state/engine/instance';
 import { logUnhandled, type IdleTimeoutImpl, type IdleTimeoutProfile, type KeepAliveResult } from './IdleTimeoutImpl';
-import { getSettings, type TestingSettingsStorage } from './testingSettings';
+import { getSettings, type TestingSettingsStorage } from '@state/persistence/idleTimeoutTestingSettings';
 
 export const IdleTimeoutServiceKey = ServiceNames.IdleTimeoutService;
 export const MAX_TRY_COUNT = 5;

@@ -21,5 +21,9 @@ export {
   showSessionExpiredAlert,
   type IdleTimeoutContext,
 } from './sessionExpiredAlert';
-export { getSettings, setSettings, type IdleTimeoutTestingSettings } from './testingSettings';
+export {
+  getSettings,
+  setSettings,
+  type IdleTimeoutTestingSettings,
+} from '@state/persistence/idleTimeoutTestingSettings';
 export { registerIdleTimeout, unregisterIdleTimeout } from './registration';

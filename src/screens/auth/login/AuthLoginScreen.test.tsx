@@ -13,7 +13,7 @@ import { connect } from '@state/engine/bindings';
 import { didizuzi } from '@state/engine/instance';
 import type { ApiFactories, StatePorts } from '@state/services/ports';
 import { UNMANAGED_EMM_CONFIG, type EMMConfig } from '@components/auth/emmConfig';
-import { UserEmailStore } from '../user-email/userEmailStore';
+import { UserEmailStore } from '@state/persistence/userEmailStore';
 import { AuthLoginScreenView, type AuthLoginScreenProps } from './AuthLoginScreenView';
 
 type LoginBody = { email: string; password: string };
@@ -85,6 +85,7 @@ const ports: StatePorts = {
   },
   alerts: { showSessionExpiredAlert: quiet },
   toasts: { hide: quiet },
+  serverCache: { reset: quiet },
   appSettings: { betaOtaUpdates: false },
   otaUpdates: { switchModes: async () => undefined },
   godMode: { setIsGodMod: quiet },

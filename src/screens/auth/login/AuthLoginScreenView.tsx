@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import { ButtonIds } from '@analytics/catalogue/buttonIds';
 import { buttonClickedInSignIn } from '@analytics/catalogue/senders';
+import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
 import { SocialName } from '@api/enums/invitations';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import type { CommonTranslatorType } from '@i18n/commonTr';
@@ -31,7 +32,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { didizuzi } from '@state/engine/instance';
 import { markProcessed } from '@state/services/ports';
 import { Dimensions } from '@support/ui/Dimensions';
-import { StyleSheet } from '@support/ui/StyleSheet';
+import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '@kit/tokens/colors';
 import { AuthBaseForm } from '@components/auth/AuthBaseForm';
 import { AuthInput } from '@components/auth/AuthInput';
@@ -46,7 +47,7 @@ import {
 import { LOGO_HEIGHT, Logo } from '@components/auth/Logo';
 import { styles as formStyles } from '@components/auth/styles';
 import { processAuthError } from '../errors/authErrors';
-import { userEmailStore, type UserEmailStore } from '../user-email/userEmailStore';
+import { userEmailStore, type UserEmailStore } from '@state/persistence/userEmailStore';
 
 export { LOGO_HEIGHT };
 export const CONTENT_HEIGHT = 300;
@@ -118,9 +119,9 @@ const defaultLogin = (input: LoginInput) => didizuzi.getSignals<Signals>().ui.us
 const defaultSetAuthInProcess = (input: { isInProcess: boolean }) =>
   didizuzi.getSignals<Signals>().ui.user.setAuthInProcess(input);
 
-/** No answer at all (no connection, the service down, a time-out): the request never got a status. */
+/** No answer at all (no connection, a dropped one, a time-out): there is no reason to show. */
 function isUnanswered(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 0;
+  return isUnansweredProblem(apiProblemOf(error));
 }
 
 /** The height of the fixed space above the workspace link, for a window height. */

@@ -1,6 +1,10 @@
 import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
 import { MINUTES } from '@kit/services/time/timeUnits';
-import type { IdleTimeoutProfile } from './IdleTimeoutImpl';
+
+/** What the defaults are taken from: the idle timeout of the signed-in user's profile. */
+export interface IdleTimeoutProfile {
+  idleTimeout?: { enabled?: boolean; duration?: number } | null;
+}
 
 export const IDLE_TIMEOUT_TESTING_SETTINGS_KEY = 'native_idle_timeout_testing_settings_key';
 

@@ -1,6 +1,6 @@
-import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
-import type { ApiParamsConfig, ApiSettings } from '../base/types';
-import { APIRequestAuth } from './APIRequestAuth';
+import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
+import type { ApiParamsConfig, ApiSettings } from '@api/base/types';
+import { APIRequestAuth } from '@api/auth/APIRequestAuth';
 
 /** One request as it left the request object: its address, verb, settings and JSON body. */
 export interface SentRequest {

@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import type { E2eContext, E2eTest } from '../harness/types';
+
+/*
+ * One device, two users: the first signs in and out, the second signs in, and no store of the
+ * app holds anything of the first any more.
+ */
+
+const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (400|401|403|404)/];
+
+/** What marks the first user's data: the ids and names of the user, the teams and the boards. */
+const FIRST_USER_MARKS = [
+  '3074457345618258610',
+  'Tess Teams',
+  TWO_TEAMS_EMAIL,
+  '3074457345618258710',
+  '3074457345618258711',
+  'Product team',
+  'Marketing team',
+  'uXjVP',
+  'uXjVM',
+];
+
+interface StoreProbe {
+  queryCache(): string;
+  savedState(): Promise<string>;
+  atoms(): string;
+}
+
+const probe = <K extends keyof StoreProbe>(page: Page, store: K) =>
+  page.evaluate(
+    (name) => (window as unknown as { __wexaStores: StoreProbe }).__wexaStores[name as keyof StoreProbe](),
+    store,
+  ) as Promise<string>;
+
+/** Each store as text, one row each. */
+const STORES: readonly [string, (page: Page) => Promise<string>][] = [
+  ['the query cache', (page) => probe(page, 'queryCache')],
+  ['the state tree’s saved paths', (page) => probe(page, 'savedState')],
+  ['the atoms', (page) => probe(page, 'atoms')],
+  [
+    'the preloaded board',
+    (page) =>
+      page.evaluate(() =>
+        JSON.stringify([...document.querySelectorAll('iframe')].map((frame) => frame.src + frame.title)),
+      ),
+  ],
+  ['the web views’ cookies', async (page) => JSON.stringify(await page.context().cookies())],
+];
+
+async function currentRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
+    route,
+  );
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.locator('input[aria-label="email_input"]').fill(email);
+  await page.locator('input[aria-label="password_input"]').fill(demoPassword());
+  await page.locator('[aria-label="login_button"]').click();
+  await currentRoute(page, 'dashboard');
+  await page.waitForSelector('[data-testid^="any_board_title_at"]');
+}
+
+async function tokenCookie(page: Page): Promise<string> {
+  const token = (await page.context().cookies()).find((cookie) => cookie.name === 'token')?.value;
+  if (!token) throw new Error('no session token cookie after sign-in');
+  return token;
+}
+
+/** The first user's session ends (the app runs its sign-out), and the sign-in screen is back. */
+async function signOut(ctx: E2eContext, token: string): Promise<void> {
+  const { page } = ctx;
+  const answer = await fetch(`${ctx.baseUrl}/dev-api/auth/revoke`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token }),
+  });
+  if (!answer.ok) ctx.fail(`revoke answered ${answer.status}`);
+  await page.locator('[data-testid="dashboard_menu_button"]').click();
+  await page.locator('[data-testid^="sidebar_space_"]', { hasText: 'Marketing team' }).click();
+  await page.waitForSelector('[data-testid="alert_dialog"]');
+  await page.locator('[data-testid="alert_button_0"]').click();
+  await currentRoute(page, 'auth-login');
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'account switch: after one user signs out and another signs in, no store holds anything of the first',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.goto(`${ctx.baseUrl}/?device=phone`);
+      await currentRoute(page, 'auth-login');
+      await signIn(page, TWO_TEAMS_EMAIL);
+      const firstToken = await tokenCookie(page);
+      // The first user's data is where the checks look: a check that cannot see it proves nothing.
+      const before = await probe(page, 'queryCache');
+      if (!before.includes('Product team')) ctx.fail(`the first user's teams are not in the query cache: ${before}`);
+
+      await signOut(ctx, firstToken);
+      await signIn(page, SCALE_EMAIL);
+      // Saving the state tree is debounced: give it time to write the second user's state.
+      await page.waitForTimeout(1500);
+
+      const marks = [...FIRST_USER_MARKS, firstToken];
+      const found: string[] = [];
+      for (const [store, read] of STORES) {
+        const text = await read(page);
+        const held = marks.filter((mark) => text.includes(mark));
+        if (held.length)
+          found.push(`${store} holds ${held.map((mark) => (mark === firstToken ? 'the token' : mark)).join(', ')}`);
+      }
+      if (found.length) ctx.fail(found.join('; '));
+      const after = await probe(page, 'queryCache');
+      if (!after.includes('Scale team')) ctx.fail(`the second user's teams are not in the query cache: ${after}`);
+    },
+  },
+];

@@ -1,0 +1,54 @@
+import { getQueryClient } from '@api/query/queryClient';
+import type { AtomStore } from '@kit/services/atoms';
+import { get, has, ServiceNames } from '@kit/services/injector';
+import { keychain } from '@platform/keychain/keychain';
+import { SAVED_SENSITIVE_STATE_KEY, SAVED_STATE_KEY } from '@state/persistence/storages';
+
+/** What the browser tests read back of the app's stores, each as JSON text. */
+export interface StoreProbe {
+  /** The key and data of every query in the current account's cache. */
+  queryCache(): string;
+  /** The state tree's saved documents: the plain one and the sensitive one (unsealed). */
+  savedState(): Promise<string>;
+  /** The values of the atom store's atoms. */
+  atoms(): string;
+}
+
+/** JSON text of a value; functions and cycles are left out. */
+function jsonOf(value: unknown): string {
+  const seen = new WeakSet<object>();
+  return JSON.stringify(value, (_key, member: unknown) => {
+    if (typeof member === 'function') return undefined;
+    if (typeof member === 'object' && member !== null) {
+      if (seen.has(member)) return undefined;
+      seen.add(member);
+    }
+    return member;
+  });
+}
+
+const probe: StoreProbe = {
+  queryCache: () =>
+    jsonOf(
+      getQueryClient()
+        .getQueryCache()
+        .getAll()
+        .map((query) => ({ key: query.queryKey, data: query.state.data })),
+    ),
+  savedState: async () => {
+    const sensitive = await keychain.getGenericPassword(SAVED_SENSITIVE_STATE_KEY);
+    return jsonOf({
+      plain: globalThis.localStorage?.getItem(SAVED_STATE_KEY) ?? null,
+      sensitive: sensitive ? sensitive.password : null,
+    });
+  },
+  atoms: () =>
+    has(ServiceNames.SharedRuntime)
+      ? jsonOf(get<{ store: AtomStore }>(ServiceNames.SharedRuntime).store.values())
+      : '[]',
+};
+
+/** Test runs only: the stores, for the browser tests that check what a sign-out leaves behind. */
+export function installStoreProbe(): void {
+  (globalThis as { __wexaStores?: StoreProbe }).__wexaStores = probe;
+}
