@@ -5,7 +5,7 @@ import { Logger } from '@kit/services/logger/Logger';
 import { startStandIn, type StandIn } from '../../../dev/server';
 import { DESIGN_BOARD_ID, MENTIONS_EMAIL, MENTIONS_USER_ID } from '../../../dev/mentionsSeed';
 import { APIRequestAccounts } from '../accounts/APIRequestAccounts';
-import { pathAndQuery, signedInStandInSession, type StandInSession } from '../auth/standInParams';
+import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { APIRequestBoards } from '../boards/APIRequestBoards';
 import type { MentionBoardRecord } from './boardMentionRights';
 import { MentionsServiceImpl } from './MentionsService';

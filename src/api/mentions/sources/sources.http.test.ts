@@ -13,7 +13,7 @@ import {
 } from '../../../../dev/mentionsSeed';
 import { DEMO_EMAIL, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../../../dev/seed';
 import { APIRequestAccounts } from '../../accounts/APIRequestAccounts';
-import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../auth/standInParams';
+import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../../test/standInParams';
 import { APIRequestBoards } from '../../boards/APIRequestBoards';
 import { APIRequestSocial } from '../../requests/serviceRequests';
 import type { TeamRecord } from '../../rules/records';
