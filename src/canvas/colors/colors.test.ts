@@ -24,7 +24,7 @@ const hex = (value: number | string) => (typeof value === 'number' ? `#${value.t
 
 describe('the board palettes', () => {
   // [palette, key, property, map, expected colour or label]
-  it.each<[string, keyof typeof ColorName, ColorProperty, DefinitionMapName, string]>([
+  it.each<[string, Extract<keyof typeof ColorName, string>, ColorProperty, DefinitionMapName, string]>([
     ['wexa2023', 'White', 'borderColor', 'defaultDefinitions', '#949494'],
     ['wexa2023', 'Yellow', 'bgColor', 'defaultDefinitions', '#fac710'],
     ['wexa2023', 'Purple', 'textColor', 'defaultDefinitions', '#1d1d1f'],
