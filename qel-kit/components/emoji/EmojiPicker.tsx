@@ -96,6 +96,22 @@ export class EmojiPickerComponent extends Component<EmojiPickerProps, State> {
   static defaultProps = { showHistory: true, showSearch: true, activateSearch: true, showTabs: true };
 
   private readonly list = createRef<FlatList<OneColumnEntry>>();
+  private readonly rowCache = new WeakMap<
+    EmojiCategory,
+    { items: EmojiDef[]; itemsPerRow: number; theme?: TokenSet; rows: OneColumnEntry[] }
+  >();
+  private readonly titles = new WeakMap<EmojiCategory, { theme?: TokenSet; entry: OneColumnEntry }>();
+  private lastData:
+    | {
+        all: boolean;
+        categories: EmojiCategory[];
+        activeCategory?: EmojiCategory;
+        itemsPerRow: number;
+        theme?: TokenSet;
+        items: (EmojiDef[] | undefined)[];
+        entries: OneColumnEntry[];
+      }
+    | undefined;
   private lastPickAt = -Infinity;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private interaction: { cancel(): void } | undefined;
@@ -188,6 +204,14 @@ export class EmojiPickerComponent extends Component<EmojiPickerProps, State> {
   readonly cancelPressed = (): void => this.props.onCancelPress?.();
 
   private titleEntry(category: EmojiCategory): OneColumnEntry {
+    const cached = this.titles.get(category);
+    if (cached && cached.theme === this.props.theme) return cached.entry;
+    const entry = this.makeTitleEntry(category);
+    this.titles.set(category, { theme: this.props.theme, entry });
+    return entry;
+  }
+
+  private makeTitleEntry(category: EmojiCategory): OneColumnEntry {
     return {
       key: category.name,
       row: (
@@ -222,14 +246,46 @@ export class EmojiPickerComponent extends Component<EmojiPickerProps, State> {
 
   getData(): OneColumnEntry[] {
     const { showTabs } = this.props;
-    const { searchText, activeCategory, categories } = this.state;
-    if (!showTabs || searchText) {
-      return categories.flatMap((category) => {
-        const rows = this.mapCategoryToListItems(category);
+    const { searchText, activeCategory, categories, itemsPerRow } = this.state;
+    const all = !showTabs || Boolean(searchText);
+    const last = this.lastData;
+    if (
+      last &&
+      last.all === all &&
+      last.categories === categories &&
+      last.activeCategory === activeCategory &&
+      last.itemsPerRow === itemsPerRow &&
+      last.theme === this.props.theme &&
+      last.items.every((items, index) => items === (all ? categories : [activeCategory])[index]?.items)
+    ) {
+      return last.entries;
+    }
+    let entries: OneColumnEntry[];
+    if (all) {
+      entries = categories.flatMap((category) => {
+        const rows = this.categoryRows(category);
         return rows.length ? [this.titleEntry(category), ...rows] : [];
       });
+    } else entries = activeCategory ? this.categoryRows(activeCategory) : [];
+    const items = (all ? categories : [activeCategory]).map((category) => category?.items);
+    this.lastData = { all, categories, activeCategory, itemsPerRow, theme: this.props.theme, items, entries };
+    return entries;
+  }
+
+  /**
+   * The rows of a whole category, kept while its items and the row length stay, so that a search or
+   * a pick does not build the main list's rows again.
+   */
+  private categoryRows(category: EmojiCategory): OneColumnEntry[] {
+    const cached = this.rowCache.get(category);
+    const { theme } = this.props;
+    const { itemsPerRow } = this.state;
+    if (cached && cached.items === category.items && cached.itemsPerRow === itemsPerRow && cached.theme === theme) {
+      return cached.rows;
     }
-    return activeCategory ? this.mapCategoryToListItems(activeCategory) : [];
+    const rows = this.mapCategoryToListItems(category);
+    this.rowCache.set(category, { items: category.items, itemsPerRow, theme, rows });
+    return rows;
   }
 
   private renderSearch(): ReactElement | null {
@@ -268,6 +324,7 @@ export class EmojiPickerComponent extends Component<EmojiPickerProps, State> {
         ) : null}
         <MainList
           ref={this.list}
+          testID="emoji_main_list"
           entries={this.getData()}
           rowHeight={EMOJI_CONTAINER_SIZE}
           initialCount={itemsPerColumn}
