@@ -515,25 +515,7 @@ export const fontSizes = Object.freeze({
   1500: 120,
   1600: 136,
 } as const);
-export const fontWeights = Object.freeze({ regular: 400, semibold: 600 } as const);
 export const fonts = Object.freeze({ body: 'Open Sans', heading: 'Roobert PRO' } as const);
-export const lineHeights = Object.freeze({ 100: 1, 200: 1.2, 300: 1.35, 400: 1.4, 500: 1.5 } as const);
-export const radii = Object.freeze({ 0: 0, 25: 2, 50: 4, 75: 6, 100: 8, 200: 16, round: 999 } as const);
-export const space = Object.freeze({
-  0: 0,
-  25: 2,
-  50: 4,
-  100: 8,
-  150: 12,
-  200: 16,
-  300: 24,
-  350: 28,
-  400: 32,
-  500: 40,
-  600: 48,
-  700: 56,
-  800: 64,
-  1200: 96,
-  1600: 128,
-  2000: 192,
-} as const);
+// The design system's weights, line heights, radii and spacing, as the kit holds them.
+export { fontWeights, lineHeights } from '@kit/tokens/web';
+export { radii, space } from '@kit/tokens/primitive';
