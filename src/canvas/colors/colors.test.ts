@@ -70,7 +70,10 @@ describe('the board palettes', () => {
   });
 
   it('gives new board-colour lists, with the custom colours last', () => {
+    let changes = 0;
+    canvasColor.colorsChanged.add(() => (changes += 1));
     setCustomColors([0x123456]);
+    expect(changes).toBe(1);
     const list = getBoardColors();
     expect(list).toHaveLength(17);
     expect(list.at(-1)).toBe(0x123456);
