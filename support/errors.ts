@@ -26,3 +26,19 @@ export class UnsupportedTypeError extends Error {
     super(message);
   }
 }
+
+/** A second manifest under a key of the last-used registry. */
+export class AlreadyRegisteredManifestError extends Error {
+  override readonly name = 'AlreadyRegisteredManifestError';
+  constructor(readonly key: string) {
+    super(`A manifest is already registered under "${key}"`);
+  }
+}
+
+/** The last-used registry was asked for a key without a manifest. */
+export class NotFoundLastUsedDataManifestError extends Error {
+  override readonly name = 'NotFoundLastUsedDataManifestError';
+  constructor(readonly key: string) {
+    super(`No manifest is registered under "${key}"`);
+  }
+}

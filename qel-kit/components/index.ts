@@ -25,5 +25,8 @@ export { default as ResizableByKeyboardView } from './ResizableByKeyboardView/Re
 
 export { default as NotificationPanel } from './NotificationPanel/NotificationPanel';
 
+export { Emoji, EmojiPicker } from './emoji';
+export type { IEmojiEvents, IEmojiProps } from './emoji';
+
 export { Component } from '@support/ui/Component';
 export { OneColumnFlatList } from '@support/ui/OneColumnFlatList';

@@ -1,8 +1,12 @@
 /** The reverse half of a numeric enumeration: each member's value gives the member's name. */
 export type ReverseOf<T extends Record<string, number>> = { readonly [K in keyof T as T[K]]: K };
 
-/** A numeric enumeration that maps both ways: `E.NAME` is the number, `E[number]` the name. */
-export type NumericEnum<T extends Record<string, number>> = Readonly<T> & ReverseOf<T>;
+/**
+ * A numeric enumeration that maps both ways: `E.NAME` is the number, `E[number]` the name, and a
+ * number that is no member's value gives undefined.
+ */
+export type NumericEnum<T extends Record<string, number>> = Readonly<T> &
+  ReverseOf<T> & { readonly [value: number]: string | undefined };
 
 /** The member values of an enumeration made by `numericEnum`. */
 export type NumericEnumValue<E> = Extract<E[keyof E], number>;
@@ -12,10 +16,14 @@ export type TextEnumValue<E> = E[keyof E];
 
 /**
  * Builds a two-way numeric enumeration from its members, written once as an `as const` record:
- * the result holds every member under its name and every name under its member's value.
+ * the result holds every member under its name and every name under its member's value (the
+ * value's decimal text, so 0.54 is found under "0.54"). A value that several members share maps
+ * back to the member declared last. The record has no prototype, so a key that is no member or
+ * value ("__proto__", "toString") reads undefined instead of an inherited property.
  */
 export function numericEnum<const T extends Record<string, number>>(members: T): NumericEnum<T> {
-  const both: Record<string, string | number> = { ...members };
+  const both: Record<string, string | number> = Object.create(null);
+  for (const [name, value] of Object.entries(members)) both[name] = value;
   for (const [name, value] of Object.entries(members)) both[String(value)] = name;
   return Object.freeze(both) as unknown as NumericEnum<T>;
 }
@@ -25,7 +33,9 @@ export function enumName<T extends Record<string, number>>(
   enumeration: NumericEnum<T>,
   value: number,
 ): Extract<keyof T, string> | undefined {
-  if (!Number.isInteger(value)) return undefined;
-  const name = (enumeration as unknown as Record<string, unknown>)[String(value)];
-  return typeof name === 'string' ? (name as Extract<keyof T, string>) : undefined;
+  if (typeof value !== 'number') return undefined;
+  const table = enumeration as unknown as Record<string, unknown>;
+  if (!Object.prototype.hasOwnProperty.call(table, String(value))) return undefined;
+  const name = table[String(value)];
+  return typeof name === 'string' && table[name] === value ? (name as Extract<keyof T, string>) : undefined;
 }

@@ -59,6 +59,18 @@ describe('numeric enumerations map both ways', () => {
     expect(enumName(Sample, 1.5)).toBeUndefined();
   });
 
+  it('maps a shared or fractional value back, and reads no inherited member', () => {
+    const Sample = numericEnum({ S: 0.54, FIRST: 7, LAST: 7 });
+    expect([Sample[0.54], Sample[7], enumName(Sample, 0.54), enumName(Sample, 7)]).toEqual(['S', 'LAST', 'S', 'LAST']);
+    const table = Sample as unknown as Record<string, unknown>;
+    expect([table['__proto__'], table.toString, table.constructor, enumName(Sample, 8)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('holds exactly the listed members', () => {
     const memberCount = (e: object) => Object.values(e).filter((v) => typeof v === 'number').length;
     expect(memberCount(ModalNames)).toBe(132);

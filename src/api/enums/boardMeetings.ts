@@ -1,4 +1,5 @@
-import { type EnumValue, enumOf, numberedEnum } from './enumOf';
+import { numericEnum } from '@kit/vocabulary/numericEnum';
+import { type EnumValue, enumOf } from './enumOf';
 
 export const BrightstageUserRole = enumOf(['PRESENTER']);
 export type BrightstageUserRole = EnumValue<typeof BrightstageUserRole>;
@@ -43,7 +44,7 @@ export const TrashBinScope = enumOf(['ACCOUNT', 'ORGANIZATION']);
 export type TrashBinScope = EnumValue<typeof TrashBinScope>;
 
 /** The older numbered list of board widget types; the board code uses the current list. */
-export const DEPRECATED_WidgetType = numberedEnum({
+export const DEPRECATED_WidgetType = numericEnum({
   NOT_WIDGET: -1,
   TEXT: 1,
   STICKER: 2,

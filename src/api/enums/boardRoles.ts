@@ -1,11 +1,12 @@
-import { type EnumValue, enumOf, numberedEnum } from './enumOf';
+import { numericEnum } from '@kit/vocabulary/numericEnum';
+import { type EnumValue, enumOf } from './enumOf';
 
 /** The role of a user on a board. The client derives no permission from it. */
 export const UserBoardRole = enumOf(['OWNER', 'COOWNER', 'EDITOR', 'COMMENTATOR', 'VIEWER', 'GUEST']);
 export type UserBoardRole = EnumValue<typeof UserBoardRole>;
 
 /** The numbered scale of effective roles, from the owner down to a guest. */
-export const EffectiveBoardRole = numberedEnum({
+export const EffectiveBoardRole = numericEnum({
   OWNER: 1,
   COOWNER: 2,
   EDITOR: 3,

@@ -23,17 +23,6 @@ export function enumOf<const T extends readonly EnumEntry[]>(entries: T): EnumOf
   return Object.freeze(result) as EnumOf<T>;
 }
 
-/** A numbered enumeration that also answers the member name for its number (`E[1]` is the name). */
-export type NumberedEnum<T extends Record<string, number>> = Readonly<T> & {
-  readonly [K in keyof T as T[K]]: K;
-} & { readonly [n: number]: string | undefined };
-
-export function numberedEnum<const T extends Record<string, number>>(members: T): NumberedEnum<T> {
-  const both: Record<string, string | number> = { ...members };
-  for (const [name, value] of Object.entries(members)) both[value] = name;
-  return Object.freeze(both) as unknown as NumberedEnum<T>;
-}
-
 /** True when `value` is one of the member names of `enumeration` (own members only). */
 export function isMemberName(enumeration: object, value: unknown): boolean {
   return typeof value === 'string' && value !== '' && Object.prototype.hasOwnProperty.call(enumeration, value);

@@ -1,8 +1,8 @@
 import { APIRequestBase } from '../base/APIRequestBase';
-import { numberedEnum } from '../enums/enumOf';
+import { numericEnum } from '@kit/vocabulary/numericEnum';
 
 /** A support ticket's priority; `TicketPriority[1]` is "LOW". */
-export const TicketPriority = numberedEnum({ LOW: 1, MEDIUM: 2, HIGH: 3, URGENT: 4 });
+export const TicketPriority = numericEnum({ LOW: 1, MEDIUM: 2, HIGH: 3, URGENT: 4 });
 export type TicketPriority = 1 | 2 | 3 | 4;
 
 /** A file of a ticket, as the platform's form data takes it. */

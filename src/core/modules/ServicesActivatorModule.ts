@@ -26,6 +26,11 @@ import { ModuleAbstract } from '../ModuleAbstract';
 import { createRuntime, type SharedRuntimeRecord } from '../sharedRuntime';
 import { startupServiceEntries } from '../services/startupServices';
 import type { StoreRecord } from './ReduxModule';
+import { emojiJson } from '@kit/components/emoji/catalogue';
+import { initCategories } from '@kit/components/emoji/conversions';
+import { colorCollectionServiceKey, stickerColorServiceKey } from '@kit/services/injector/serviceKeys';
+import { ColorCollectionServiceImpl } from '@canvas/colors/colorCollection';
+import { StickerColorServiceImpl } from '@canvas/stickers/StickerColorServiceImpl';
 
 type Initialisable<T = unknown> = { init(): Promise<T> };
 
@@ -96,6 +101,17 @@ export function activate(storeRecord: StoreRecord): void {
   for (const entry of startupServiceEntries()) {
     mapIfNeed(entry.key, entry.create({ storeRecord, runtime: registered }));
   }
+  registerBoardVocabulary();
+}
+
+/** The sticky-note colours (the classic set), the colour names built on them, and the emoji name index. */
+export function registerBoardVocabulary(): void {
+  mapIfNeed(stickerColorServiceKey, new StickerColorServiceImpl(() => false));
+  mapIfNeed(
+    colorCollectionServiceKey,
+    new ColorCollectionServiceImpl(getRegistered<StickerColorServiceImpl>(stickerColorServiceKey)),
+  );
+  initCategories(emojiJson);
 }
 
 /** Removes what `activate` registered; nothing at start-up calls it. */

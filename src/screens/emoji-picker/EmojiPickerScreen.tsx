@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TransitionPresets } from '@react-navigation/stack';
 import { base } from '@kit/tokens';
-import { EmojiPicker } from '@canvas/emoji/EmojiPicker';
+import { EmojiPicker } from '@kit/components/emoji';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
 

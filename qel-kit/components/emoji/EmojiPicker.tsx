@@ -1,29 +1,32 @@
 import { createRef, type ComponentType, type ReactElement, type Ref } from 'react';
-import { FlatList, InteractionManager, StyleSheet, View } from 'react-native';
+import { FlatList, InteractionManager, View, type ImageStyle } from 'react-native';
 import { Button } from '@kit/components/Button';
 import { Icon, IconButton } from '@kit/components/IconButton';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import { Text } from '@kit/components/Text';
 import { TextInput } from '@kit/components/TextInput';
-import { Platform } from '@kit/services/device';
 import { Wds } from '@kit/icons/wds';
-import { base } from '@kit/tokens';
+import { kitLogger, Severity } from '../../kitDeps/logger';
+import { light, type TokenSet } from '@kit/tokens/colors';
 import { Component } from '@support/ui/Component';
+import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
+import { withTheme } from '@kit/styles/theme';
 import { Dimensions } from '@support/ui/Dimensions';
 import { OneColumnFlatList, type OneColumnEntry, type OneColumnFlatListProps } from '@support/ui/OneColumnFlatList';
 import { emojiJson, RECENT_CATEGORY, type EmojiCategory, type EmojiDef } from './catalogue';
 import { recentCategory, recentEmojiStorage, withPick } from './recentEmoji';
+import { EMOJI_CONTAINER_SIZE, EMOJI_LIST_INSET, emojiItemStyles } from './emojiItemStyles';
+
+export { EMOJI_CONTAINER_SIZE };
 
 // The list hands its props, the handle among them, to the platform list.
 const MainList = OneColumnFlatList as unknown as ComponentType<
   OneColumnFlatListProps & { ref?: Ref<FlatList<OneColumnEntry>> }
 >;
 
-/** Side of an emoji cell, and the height the lists give every entry. */
-export const EMOJI_CONTAINER_SIZE = Platform.isIOs ? 44 : 54;
-const EMOJI_FONT_SIZE = Platform.isIOs ? 24 : 30;
-const LIST_INSET = Platform.isIOs ? 20 : 25;
 const SEARCH_BAR_HEIGHT = 48;
+/** Said in the results panel when a search finds nothing. */
+export const NO_RESULTS_TEXT = 'No emoji found';
 export const SEARCH_DELAY_MS = 200;
 export const PICK_INTERVAL_MS = 500;
 
@@ -34,6 +37,8 @@ export interface EmojiPickerProps {
   showSearch?: boolean;
   activateSearch?: boolean;
   showTabs?: boolean;
+  /** The current theme; the kit's export is wrapped so that it receives it. */
+  theme?: TokenSet;
 }
 
 interface State {
@@ -45,18 +50,31 @@ interface State {
   itemsPerColumn: number;
 }
 
+const isEmojiRecord = (value: unknown): value is EmojiDef => {
+  const record = value as Partial<EmojiDef> | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    typeof record.name === 'string' &&
+    typeof record.unicode === 'string' &&
+    typeof record.jsCode === 'string' &&
+    typeof record.words === 'string'
+  );
+};
+
 /** How many cells fit across (inside the lists' insets) and down the window. */
 export function cellsInWindow(window: { width: number; height: number }): {
   itemsPerRow: number;
   itemsPerColumn: number;
 } {
   return {
-    itemsPerRow: Math.max(1, Math.floor((window.width - 2 * LIST_INSET) / EMOJI_CONTAINER_SIZE)),
+    itemsPerRow: Math.max(1, Math.floor((window.width - 2 * EMOJI_LIST_INSET) / EMOJI_CONTAINER_SIZE)),
     itemsPerColumn: Math.max(1, Math.ceil(window.height / EMOJI_CONTAINER_SIZE)),
   };
 }
 
 export function EmojiPickerItem({ emoji, onPress }: { emoji: EmojiDef; onPress(emoji: EmojiDef): void }) {
+  const styles = KitStyleSheet.useThemedStyleSheet(emojiItemStyles);
   return (
     <Button style={styles.cell} onPress={() => onPress(emoji)} testID={`emoji_${emoji.name}`}>
       <Text style={styles.emoji}>{emoji.jsCode}</Text>
@@ -65,18 +83,35 @@ export function EmojiPickerItem({ emoji, onPress }: { emoji: EmojiDef; onPress(e
 }
 
 export function EmojiPickerTab({ category, onPress }: { category: EmojiCategory; onPress(c: EmojiCategory): void }) {
+  const styles = KitStyleSheet.useThemedStyleSheet(emojiItemStyles);
   return (
     <Button onPress={() => onPress(category)} testID={`emoji_tab_${category.name}`}>
-      <Text style={styles.tab}>{category.items[0]?.jsCode ?? category.name}</Text>
+      <Text style={styles.emoji}>{category.items[0]?.jsCode ?? category.name}</Text>
     </Button>
   );
 }
 
 /** A search bar, optional category tabs and a grid of the catalogue's emoji; picks go to the front of the recent list. */
-export class EmojiPicker extends Component<EmojiPickerProps, State> {
+export class EmojiPickerComponent extends Component<EmojiPickerProps, State> {
   static defaultProps = { showHistory: true, showSearch: true, activateSearch: true, showTabs: true };
 
   private readonly list = createRef<FlatList<OneColumnEntry>>();
+  private readonly rowCache = new WeakMap<
+    EmojiCategory,
+    { items: EmojiDef[]; itemsPerRow: number; theme?: TokenSet; rows: OneColumnEntry[] }
+  >();
+  private readonly titles = new WeakMap<EmojiCategory, { theme?: TokenSet; entry: OneColumnEntry }>();
+  private lastData:
+    | {
+        all: boolean;
+        categories: EmojiCategory[];
+        activeCategory?: EmojiCategory;
+        itemsPerRow: number;
+        theme?: TokenSet;
+        items: (EmojiDef[] | undefined)[];
+        entries: OneColumnEntry[];
+      }
+    | undefined;
   private lastPickAt = -Infinity;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private interaction: { cancel(): void } | undefined;
@@ -114,7 +149,8 @@ export class EmojiPicker extends Component<EmojiPickerProps, State> {
   getHistory(): void {
     const stored = recentEmojiStorage().getItem();
     const recent = recentCategory(emojiJson);
-    if (Array.isArray(stored) && recent) recent.items = stored;
+    // Records damaged on the device are left out rather than drawn.
+    if (Array.isArray(stored) && recent) recent.items = stored.filter(isEmojiRecord);
   }
 
   readonly changeOrientation = (): void => this.setState(cellsInWindow(Dimensions.window));
@@ -133,8 +169,10 @@ export class EmojiPicker extends Component<EmojiPickerProps, State> {
     const items = withPick(recent.items, emoji);
     if (!items) return;
     recent.items = items;
-    // The list in memory holds the pick whatever the write does.
-    void Promise.resolve(recentEmojiStorage().setItem(items)).catch(() => undefined);
+    // The list in memory holds the pick whatever the write does; a failed write is only logged.
+    void Promise.resolve()
+      .then(() => recentEmojiStorage().setItem(items))
+      .catch((error: unknown) => kitLogger.tryLogError(error, Severity.Warning, { place: 'EmojiPicker.addToHistory' }));
     this.setState({ categories: [...emojiJson] });
   }
 
@@ -157,16 +195,28 @@ export class EmojiPicker extends Component<EmojiPickerProps, State> {
     this.setState({ searchText: text, filteredCategories });
   }
 
+  private get styles() {
+    return getStyles(this.props.theme ?? light);
+  }
+
   readonly categorySelected = (category: EmojiCategory): void => this.setState({ activeCategory: category });
 
   readonly cancelPressed = (): void => this.props.onCancelPress?.();
 
   private titleEntry(category: EmojiCategory): OneColumnEntry {
+    const cached = this.titles.get(category);
+    if (cached && cached.theme === this.props.theme) return cached.entry;
+    const entry = this.makeTitleEntry(category);
+    this.titles.set(category, { theme: this.props.theme, entry });
+    return entry;
+  }
+
+  private makeTitleEntry(category: EmojiCategory): OneColumnEntry {
     return {
       key: category.name,
       row: (
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>{category.nameUpper}</Text>
+        <View style={this.styles.titleRow}>
+          <Text style={this.styles.title}>{category.nameUpper}</Text>
         </View>
       ),
     };
@@ -185,7 +235,7 @@ export class EmojiPicker extends Component<EmojiPickerProps, State> {
     return {
       key: `${category.name}_${emojis[0].name}`,
       row: (
-        <View style={styles.row}>
+        <View style={this.styles.row}>
           {emojis.map((emoji) => (
             <EmojiPickerItem key={emoji.unicode} emoji={emoji} onPress={this.emojiSelected} />
           ))}
@@ -196,26 +246,58 @@ export class EmojiPicker extends Component<EmojiPickerProps, State> {
 
   getData(): OneColumnEntry[] {
     const { showTabs } = this.props;
-    const { searchText, activeCategory, categories } = this.state;
-    if (!showTabs || searchText) {
-      return categories.flatMap((category) => {
-        const rows = this.mapCategoryToListItems(category);
+    const { searchText, activeCategory, categories, itemsPerRow } = this.state;
+    const all = !showTabs || Boolean(searchText);
+    const last = this.lastData;
+    if (
+      last &&
+      last.all === all &&
+      last.categories === categories &&
+      last.activeCategory === activeCategory &&
+      last.itemsPerRow === itemsPerRow &&
+      last.theme === this.props.theme &&
+      last.items.every((items, index) => items === (all ? categories : [activeCategory])[index]?.items)
+    ) {
+      return last.entries;
+    }
+    let entries: OneColumnEntry[];
+    if (all) {
+      entries = categories.flatMap((category) => {
+        const rows = this.categoryRows(category);
         return rows.length ? [this.titleEntry(category), ...rows] : [];
       });
+    } else entries = activeCategory ? this.categoryRows(activeCategory) : [];
+    const items = (all ? categories : [activeCategory]).map((category) => category?.items);
+    this.lastData = { all, categories, activeCategory, itemsPerRow, theme: this.props.theme, items, entries };
+    return entries;
+  }
+
+  /**
+   * The rows of a whole category, kept while its items and the row length stay, so that a search or
+   * a pick does not build the main list's rows again.
+   */
+  private categoryRows(category: EmojiCategory): OneColumnEntry[] {
+    const cached = this.rowCache.get(category);
+    const { theme } = this.props;
+    const { itemsPerRow } = this.state;
+    if (cached && cached.items === category.items && cached.itemsPerRow === itemsPerRow && cached.theme === theme) {
+      return cached.rows;
     }
-    return activeCategory ? this.mapCategoryToListItems(activeCategory) : [];
+    const rows = this.mapCategoryToListItems(category);
+    this.rowCache.set(category, { items: category.items, itemsPerRow, theme, rows });
+    return rows;
   }
 
   private renderSearch(): ReactElement | null {
     if (!this.props.showSearch) return null;
     return (
-      <View style={styles.searchBar}>
-        <Icon source={Wds['icon-magnifying-glass']} size={24} style={styles.searchIcon} />
+      <View style={this.styles.searchBar}>
+        <Icon source={Wds['icon-magnifying-glass']} size={24} style={this.styles.searchIcon} />
         <TextInput
           testID="emoji_search"
-          style={styles.searchInput}
+          style={this.styles.searchInput}
           placeholder="Search"
-          placeholderTextColor={base.colors.textNeutralsPlaceholder}
+          placeholderTextColor={(this.props.theme ?? light).colors.textNeutralsPlaceholder}
           accessibilityLabel="search emoji"
           autoFocus={this.props.activateSearch}
           onChangeText={this.onSearchChange}
@@ -231,10 +313,10 @@ export class EmojiPicker extends Component<EmojiPickerProps, State> {
     const { showTabs } = this.props;
     const { searchText, categories, filteredCategories, itemsPerColumn } = this.state;
     return (
-      <View style={styles.root} testID="emoji_picker">
+      <View style={this.styles.root} testID="emoji_picker">
         {this.renderSearch()}
         {showTabs && !searchText ? (
-          <View style={styles.tabs}>
+          <View style={this.styles.tabs}>
             {categories.map((category) => (
               <EmojiPickerTab key={`t${category.name}`} category={category} onPress={this.categorySelected} />
             ))}
@@ -242,20 +324,28 @@ export class EmojiPicker extends Component<EmojiPickerProps, State> {
         ) : null}
         <MainList
           ref={this.list}
+          testID="emoji_main_list"
           entries={this.getData()}
           rowHeight={EMOJI_CONTAINER_SIZE}
           initialCount={itemsPerColumn}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={this.styles.listContent}
           ListFooterComponent={<SafeZoneBottomView />}
           keyboardShouldPersistTaps="handled"
         />
         {searchText ? (
-          <View style={styles.results} testID="emoji_results">
+          <View style={this.styles.results} testID="emoji_results">
             <OneColumnFlatList
               entries={filteredCategories}
               rowHeight={EMOJI_CONTAINER_SIZE}
               initialCount={itemsPerColumn}
-              contentContainerStyle={styles.listContent}
+              contentContainerStyle={this.styles.listContent}
+              ListEmptyComponent={
+                searchText.trim() ? (
+                  <Text style={this.styles.noResults} testID="emoji_no_results">
+                    {NO_RESULTS_TEXT}
+                  </Text>
+                ) : null
+              }
               ListFooterComponent={<SafeZoneBottomView />}
               keyboardShouldPersistTaps="handled"
             />
@@ -266,38 +356,33 @@ export class EmojiPicker extends Component<EmojiPickerProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals },
+export const getStyles = KitStyleSheet.createThemeFactory((theme: TokenSet) => ({
+  root: { flex: 1, backgroundColor: theme.colors.backgroundNeutrals },
   searchBar: {
     height: SEARCH_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: LIST_INSET,
+    marginHorizontal: EMOJI_LIST_INSET,
     borderBottomWidth: 1,
-    borderBottomColor: base.colors.borderNeutrals,
+    borderBottomColor: theme.colors.borderNeutrals,
   },
-  searchIcon: { marginRight: 16, tintColor: base.colors.iconNeutrals },
+  searchIcon: { marginRight: 16, tintColor: theme.colors.iconNeutrals } as ImageStyle,
   searchInput: { flex: 1, fontSize: 16, lineHeight: 24 },
   tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 20, paddingRight: 10, paddingBottom: 5 },
-  tab: { fontSize: EMOJI_FONT_SIZE },
-  listContent: { paddingHorizontal: LIST_INSET },
+  listContent: { paddingHorizontal: EMOJI_LIST_INSET },
   titleRow: { height: EMOJI_CONTAINER_SIZE, justifyContent: 'center', paddingTop: 8 },
   title: { fontSize: 14, fontWeight: '600' },
   row: { height: EMOJI_CONTAINER_SIZE, flexDirection: 'row' },
-  cell: {
-    width: EMOJI_CONTAINER_SIZE,
-    height: EMOJI_CONTAINER_SIZE,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emoji: { fontSize: EMOJI_FONT_SIZE },
   results: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     top: SEARCH_BAR_HEIGHT,
-    backgroundColor: base.colors.backgroundNeutrals,
+    backgroundColor: theme.colors.backgroundNeutrals,
   },
-});
+  noResults: { paddingTop: 16, textAlign: 'center', color: theme.colors.textNeutralsSubtle },
+}));
+
+/** The picker as the kit offers it: drawn in the current theme. */
+export const EmojiPicker = withTheme(EmojiPickerComponent as ComponentType<EmojiPickerProps & { theme: TokenSet }>);

@@ -1,4 +1,5 @@
 import { EMOJI_ROWS, EMOJI_TITLES, type EmojiRow } from './emojiRows';
+import { SPRITE_CELLS } from './sprite/spriteCells';
 
 /** One emoji of the catalogue. */
 export interface EmojiDef {
@@ -23,30 +24,25 @@ export interface EmojiCategory {
 }
 
 export const RECENT_CATEGORY = 'recent';
+/** Side of a sprite-sheet cell in pixels. */
 export const SPRITE_CELL = 64;
-/** Cells per row of the sprite sheet. */
-export const SPRITE_COLUMNS = 48;
 export const RATIO_16 = 0.25;
 export const RATIO_24 = 0.375;
 
-/** A token: a colon, a name of word characters, a colon. */
-export const emojiRegex = /:\w+:/gim;
-export const emojiRegexIncludingPattern = /(:\w+:)/gim;
+/**
+ * A token: a colon, a name, a colon. A name is word characters, with single hyphens between them
+ * ("e-mail"), so that every catalogue name makes a token that converts back.
+ */
+export const emojiRegex = /:\w+(?:-\w+)*:/gim;
+export const emojiRegexIncludingPattern = /(:\w+(?:-\w+)*:)/gim;
 
 const codePoints = (unicode: string) => String.fromCodePoint(...unicode.split('-').map((hex) => parseInt(hex, 16)));
 
 function buildCatalogue(): EmojiCategory[] {
-  let cell = 0;
   const toDef = ([name, unicode, words, jsCode]: EmojiRow): EmojiDef => {
-    const index = cell++;
-    return {
-      name,
-      unicode,
-      words,
-      jsCode: jsCode ?? codePoints(unicode),
-      bgX: (index % SPRITE_COLUMNS) * SPRITE_CELL,
-      bgY: Math.floor(index / SPRITE_COLUMNS) * SPRITE_CELL,
-    };
+    // The sheet's generator places every row; a row added since it last ran has no cell yet.
+    const [bgX, bgY] = SPRITE_CELLS[unicode] ?? [0, 0];
+    return { name, unicode, words, jsCode: jsCode ?? codePoints(unicode), bgX, bgY };
   };
   const categories = (Object.keys(EMOJI_ROWS) as (keyof typeof EMOJI_ROWS)[]).map((name) => ({
     name,
@@ -58,3 +54,7 @@ function buildCatalogue(): EmojiCategory[] {
 
 /** The catalogue, one instance for the process; only the recent category's items change at run time. */
 export const emojiJson: EmojiCategory[] = buildCatalogue();
+
+/** Kept for callers that read them; nothing fills them. */
+export const emojis: Readonly<Record<string, EmojiDef>> = Object.freeze({});
+export const emojiPositions: readonly EmojiDef[] = Object.freeze([]);

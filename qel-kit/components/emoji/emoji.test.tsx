@@ -2,7 +2,8 @@ import { act } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emojiJson, type EmojiDef } from './catalogue';
-import { EmojiPicker, PICK_INTERVAL_MS, SEARCH_DELAY_MS } from './EmojiPicker';
+import { EmojiPicker, NO_RESULTS_TEXT, PICK_INTERVAL_MS, SEARCH_DELAY_MS } from './EmojiPicker';
+import { Emoji } from './Emoji';
 import { MAX_RECENT_EMOJI, recentCategory, withPick } from './recentEmoji';
 import { AppStorage } from '@kit/services/storage';
 import { Dimensions } from '@support/ui/Dimensions';
@@ -120,5 +121,34 @@ describe('the emoji picker', () => {
     act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
     expect(screen.getByTestId('emoji_results').querySelector('[data-testid^="emoji_"]')).toBeNull();
     expect(screen.queryByTestId('emoji_tab_people')).toBeNull();
+  });
+
+  it('says so when a search finds nothing', () => {
+    vi.useFakeTimers();
+    render(<EmojiPicker onEmojiSelect={() => undefined} showTabs={false} />);
+    fireEvent.change(screen.getByTestId('emoji_search'), { target: { value: 'zzqx' } });
+    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(screen.getByTestId('emoji_results').textContent).toContain(NO_RESULTS_TEXT);
+  });
+});
+
+describe('the reaction chip', () => {
+  const reaction = { value: '\u{1f44d}', name: 'thumbsup', users: ['u1', 'u2', 'u3'] };
+
+  it.each([
+    [false, '0px'],
+    [true, '0.5px'],
+  ])('shows the emoji and the count, outlined only for the own reaction (%s)', (isMyEmoji, border) => {
+    render(<Emoji emoji={reaction} isMyEmoji={isMyEmoji} />);
+    const chip = screen.getByTestId('emoji_chip_thumbsup');
+    expect(chip.textContent).toBe('\u{1f44d}3');
+    expect(getComputedStyle(chip).borderTopWidth || '0px').toBe(border);
+  });
+
+  it('hands the reaction’s value and name to a press', () => {
+    const presses: [string, string][] = [];
+    render(<Emoji emoji={reaction} onPress={(value, name) => presses.push([value, name])} />);
+    fireEvent.click(screen.getByTestId('emoji_chip_thumbsup'));
+    expect(presses).toEqual([['\u{1f44d}', 'thumbsup']]);
   });
 });

@@ -1,0 +1,320 @@
+import { numericEnum, type NumericEnumValue, type TextEnumValue } from '@kit/vocabulary/numericEnum';
+
+/** Widget kinds, canvas layers, cursors and fonts, with the web board's names and numbers. */
+
+/** The kinds of board widget; the numbers 0, 8, 12, 15, 22 and 41 name no kind. */
+export const DEPRECATED_WidgetType = numericEnum({
+  NOT_WIDGET: -1,
+  TEXT: 1,
+  STICKER: 2,
+  IMAGE: 3,
+  DOCUMENT: 4,
+  MOCKUP: 5,
+  SHAPE: 6,
+  LINE: 7,
+  CURVE: 9,
+  WEBSCREEN: 10,
+  FRAME: 11,
+  PREVIEW: 13,
+  EMBED: 14,
+  RALLYCARD: 16,
+  CARD: 17,
+  USM: 18,
+  KANBAN: 19,
+  GRID: 20,
+  GRID_TEXT: 21,
+  EMOJI: 23,
+  STENCIL: 24,
+  CODE: 25,
+  VOZODIVED: 26,
+  STAMP: 27,
+  RED: 28,
+  DEMO_1D_LAYOUT: 29,
+  PAGE: 30,
+  ACTION_BUTTON: 31,
+  SLIDE_CONTAINER: 32,
+  TIMELINE: 33,
+  EXTERNAL_DIAGRAM: 34,
+  SDK_CUSTOM: 35,
+  ORGCHART: 36,
+  USER_CARD: 37,
+  STRUCT_DOC: 38,
+  PORTAL: 39,
+  LAYER_GROUP: 40,
+  INPUT_DROPDOWN: 42,
+  INPUT_TOGGLE: 43,
+  INPUT_SLIDER: 44,
+  SYNCED_CARD: 45,
+  INPUT_TEXT: 46,
+  INPUT_BUTTON: 47,
+  DIAGRAM: 48,
+  LAYOUT: 49,
+});
+/** The same record as `DEPRECATED_WidgetType`, under the name the widget-type switcher uses. */
+export const WidgetType = DEPRECATED_WidgetType;
+export type WidgetType = NumericEnumValue<typeof DEPRECATED_WidgetType>;
+
+/** The JSON type names of the widget kinds. */
+export const CanvasObjectTypeJson = Object.freeze({
+  TEXT: 'text',
+  STICKER: 'sticker',
+  IMAGE: 'image',
+  DOCUMENT: 'document',
+  MOCKUP: 'mockup',
+  SHAPE: 'shape',
+  LINE: 'line',
+  CURVE: 'paint',
+  WEBSCREEN: 'webscreenshot',
+  FRAME: 'frame',
+  PREVIEW: 'preview',
+  EMBED: 'embed',
+  RALLYCARD: 'rally',
+  CARD: 'card',
+  USM: 'usm',
+  KANBAN: 'kanban',
+  GRID: 'grid',
+  GRID_TEXT: 'grid_text',
+  EMOJI: 'emoji',
+  STENCIL: 'stencil',
+  CODE: 'code',
+  VOZODIVED: 'vozodived',
+  STAMP: 'stamp',
+  RED: 'red',
+  DEMO_1D_LAYOUT: 'demo_1d_layout',
+  PAGE: 'page',
+  ACTION_BUTTON: 'action_button',
+  SLIDE_CONTAINER: 'slidecontainer',
+  TIMELINE: 'timeline',
+  EXTERNAL_DIAGRAM: 'external_diagram',
+  SDK_CUSTOM: 'sdk_custom_widget',
+  ORGCHART: 'orgchart',
+  USER_CARD: 'user_card',
+  STRUCT_DOC: 'structured_document',
+  PORTAL: 'portal',
+  LAYER_GROUP: 'layer_group',
+  INPUT_DROPDOWN: 'input_dropdown',
+  INPUT_TOGGLE: 'input_toggle',
+  INPUT_SLIDER: 'input_slider',
+  SYNCED_CARD: 'synced_card',
+  INPUT_TEXT: 'input_text',
+  INPUT_BUTTON: 'input_button',
+  DIAGRAM: 'diagram',
+  LAYOUT: 'layout',
+  STENCIL_SCHEMA: 'stencil_schema',
+  COMMENT: 'comment',
+  DATA_TABLE: 'data_table_widget',
+  NOT_A_JSON: '',
+  PROTOTYPE: 'prototype',
+} as const);
+export type CanvasObjectTypeJson = TextEnumValue<typeof CanvasObjectTypeJson>;
+
+/** What the canvas holds; up to `__LINE` the numbers are those of `WidgetType`, from `__CURVE` on they differ. */
+export const CanvasObjectType = numericEnum({
+  __UNKNOWN: -999,
+  __TEXT: 1,
+  __STICKER: 2,
+  __IMAGE: 3,
+  __DOCUMENT: 4,
+  __MOCKUP: 5,
+  __SHAPE: 6,
+  __LINE: 7,
+  __CURVE: 8,
+  __WEBSCREEN: 9,
+  GROUP: 10,
+  COMMENT: 11,
+  __FRAME: 12,
+  TAG: 13,
+  JSON: 14,
+});
+export type CanvasObjectType = NumericEnumValue<typeof CanvasObjectType>;
+
+/**
+ * The stacking index of each drawing layer of the canvas: a greater index lies above a smaller
+ * one, layers of one index share a level, and an index maps back to the last layer declared with it.
+ */
+export const CanvasLayersIndex = numericEnum({
+  CANVAS_BACKGROUND: -1,
+  SLIDE_CONTAINER: 3,
+  FRAMES: 4,
+  WIDGET_CONTROLLER: 5,
+  GROUP_BOUNDS: 6,
+  MULTI_SELECTOR: 7,
+  SNAP_GUIDES: 8,
+  LAYER_GROUP_WIDGET: 9,
+  SEARCH_HIGHLIGHT: 10,
+  INNER_FRAME: 10,
+  SELECTION_FRAME: 11,
+  MINDMAP_CONTROLS: 11,
+  CARD_OUTLINE: 11,
+  STRUCT_DOC_WIDGET_AI_GENERATION: 11,
+  STRUCT_DOC_WIDGET_COMMENT_BUBBLES: 11,
+  LOCAL_WIDGETS_LAYER: 20,
+  LINE: 21,
+  DRAWING: 22,
+  SHAPE: 22,
+  FRAME: 22,
+  TEXT: 22,
+  STICKER: 22,
+  LINKS: 26,
+  ERASER: 29,
+  FLOATING_HEADERS: 30,
+  VOTING: 40,
+  ESTIMATION: 40,
+  HIGHLIGHT_MARKERS: 40,
+  DEPENDENCY_MAPPER: 40,
+  FRAMES_TITLE_AND_BORDER: 50,
+  USER_ACTIVITIES: 61,
+  SCREEN_SHARE_CURSOR: 62,
+  FRAME_FORMAT_PREVIEW: 65,
+  DRAG_CLONER: 65,
+  DRAG_INDICATOR: 65,
+  LOADING_PROGRESS: 70,
+  COMMENTS: 100,
+  REACTIONS: 100,
+  DEV_ACCOUNT_WATERMARK: 102,
+  ACTIVE_USERS: 200,
+  SHAPES_DUMMIES: 201,
+  STENCIL_DUMMIES: 201,
+  LINES_DUMMIES: 201,
+  DRAWING_DUMMIES: 201,
+  ERASER_DUMMIES: 201,
+  SELECTION_OVERLAY: 210,
+  PRESENTATION_MASK: 300,
+  VIEWPORT_SELECTOR: 1000,
+  ARC_DEBUG: 10001,
+  MINDMAP_DEBUG: 10002,
+  PLAYGROUND: 20000,
+  SCROLLBARS: 30000,
+  DEV_RENDER_WATERMARK: 30001,
+});
+export type CanvasLayersIndex = NumericEnumValue<typeof CanvasLayersIndex>;
+
+/** The stacking index of the layers drawn with a widget. */
+export const WidgetBoxLayerIndices = numericEnum({
+  CAPTIONS: 3,
+  TAGS: 4,
+  OVERLAY: 5,
+  LOADER: 6,
+  FRAME: 7,
+  HIGHLIGHT_CHANGED: 8,
+  LINK_SPOTS: 9,
+  GOTO_LINK: 69,
+});
+export type WidgetBoxLayerIndices = NumericEnumValue<typeof WidgetBoxLayerIndices>;
+
+/** The order in which a widget's decorations are laid out, first to last. */
+export const TagVisualOrder = numericEnum({
+  CARD_HAS_DESCRIPTION_ICON: 0,
+  TAG: 1,
+  EMOJI: 2,
+  CARD_STATUS: 3,
+  CARD_ASSIGNEE: 4,
+  CARD_ESTIMATE: 5,
+  CARD_DUE_DATE: 6,
+  CARD_CUSTOM_FIELD: 7,
+});
+export type TagVisualOrder = NumericEnumValue<typeof TagVisualOrder>;
+
+export const TagsDirection = numericEnum({ TOP: 0, BOTTOM: 1 });
+export type TagsDirection = NumericEnumValue<typeof TagsDirection>;
+
+/** The pointer cursors of the canvas. */
+export const Cursor = Object.freeze({
+  GRAB: 'grab',
+  GRABBING: 'grabbing',
+  GRABBING_NATIVE: 'grabbingNative',
+  PEN: 'pen',
+  ERASER: 'eraser',
+  TEXT: 'text',
+  STICKER: 'sticker',
+  SCREENSHARE: 'screenshare',
+  CURSOR: 'cursor',
+  LINK: 'link',
+  COMMENT: 'comment',
+  CROSS: 'cross',
+  EYEDROPPER: 'eyedropper',
+  GRID: 'grid',
+  MINDMAP: 'mindmap',
+  LASSO: 'lasso',
+  POINTER: 'pointer',
+  NONE: 'none',
+  VOZODIVED: 'vozodived',
+  STRUCTDOC: 'structdoc',
+  TIMELINE: 'timeline',
+  DATA_TABLE: 'datatable',
+  DIAGRAM: 'diagram',
+  DOT_VOTING: 'dotVoting',
+  PEOPLE: 'people',
+  POLLING: 'polling',
+  SPINNER: 'spinner',
+  ALIGNMENT_SCALE: 'alignmentScale',
+  STORY_POINTS: 'storyPoints',
+  TSHIRT_SIZING: 'tshirtSizing',
+  STICKY_STACK: 'stickyStack',
+} as const);
+export type Cursor = TextEnumValue<typeof Cursor>;
+
+/** The fonts of board text: family names, then symbolic names equal to the member names. */
+export const FontFamily = Object.freeze({
+  ARIAL: 'Arial',
+  CURSIVE: 'Segoe Script',
+  ABRIL_FATFACE: 'Abril Fatface',
+  BANGERS: 'Bangers',
+  EB_GARAMOND: 'EB Garamond',
+  GEORGIA: 'Georgia',
+  GRADUATE: 'Graduate',
+  GRAVITAS_ONE: 'Gravitas One',
+  FREDOKA_ONE: 'Fredoka One',
+  NIXIE_ONE: 'Nixie One',
+  OPEN_SANS: 'OpenSans',
+  PERMANENT_MARKER: 'Permanent Marker',
+  PT_SANS: 'PT Sans',
+  PT_SANS_NARROW: 'PT Sans Narrow',
+  PT_SERIF: 'PT Serif',
+  RAMMETTO_ONE: 'Rammetto One',
+  ROBOTO: 'Roboto',
+  ROBOTO_CONDENSED: 'Roboto Condensed',
+  ROBOTO_SLAB: 'Roboto Slab',
+  CAVEAT: 'Caveat',
+  TIMES_NEW_ROMAN: 'Times New Roman',
+  TITAN_ONE: 'Titan One',
+  LEMON_TUESDAY: 'Lemon Tuesday',
+  ROBOTO_MONO: 'Roboto Mono',
+  NOTO_SANS: 'Noto Sans',
+  PLEX_SANS: 'IBM Plex Sans',
+  PLEX_SERIF: 'IBM Plex Serif',
+  PLEX_MONO: 'IBM Plex Mono',
+  SPOOF: 'Spoof',
+  TIEMPOS_TEXT: 'Tiempos Text',
+  NOTO_SERIF: 'NOTO_SERIF',
+  NOTO_SERIF_JP: 'NOTO_SERIF_JP',
+  NOTO_SANS_JP: 'NOTO_SANS_JP',
+  NOTO_SANS_HEBREW: 'NOTO_SANS_HEBREW',
+  NOTO_SERIF_KR: 'NOTO_SERIF_KR',
+  NOTO_SANS_KR: 'NOTO_SANS_KR',
+  SERIF: 'SERIF',
+  SANS_SERIF: 'SANS_SERIF',
+  MONOSPACE: 'MONOSPACE',
+} as const);
+export type FontFamily = TextEnumValue<typeof FontFamily>;
+
+export const GridSnapMode = numericEnum({ None: 0, SnapWithoutThreshold: 1, SnapWithThreshold: 2 });
+export type GridSnapMode = NumericEnumValue<typeof GridSnapMode>;
+
+/** The nine anchor points of a box. */
+export const OriginPoint = Object.freeze({
+  CENTER: 'center',
+  LEFT_TOP: 'left-top',
+  TOP: 'top',
+  RIGHT_TOP: 'right-top',
+  RIGHT: 'right',
+  RIGHT_BOTTOM: 'right-bottom',
+  BOTTOM: 'bottom',
+  LEFT_BOTTOM: 'left-bottom',
+  LEFT: 'left',
+} as const);
+export type OriginPoint = TextEnumValue<typeof OriginPoint>;
+
+/** Priorities of transformation signals; the higher priority has the greater number. */
+export const TransformationSignalPriority = numericEnum({ HIGH: -1, MIDDLE: -2, LOW: -3 });
+export type TransformationSignalPriority = NumericEnumValue<typeof TransformationSignalPriority>;

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { get } from '@kit/services/injector';
+import { colorCollectionServiceKey, stickerColorServiceKey } from '@kit/services/injector/serviceKeys';
+import { replaceEmojiWithUnicode } from '@kit/components/emoji/conversions';
+import type { ColorCollectionServiceImpl } from '@canvas/colors/colorCollection';
+import type { StickerColorServiceImpl } from '@canvas/stickers/StickerColorServiceImpl';
+import { registerBoardVocabulary } from './ServicesActivatorModule';
+
+describe('the start-up registration of the board vocabulary', () => {
+  it('registers the classic sticky-note colours, the colour names over them, and the emoji index', () => {
+    expect(replaceEmojiWithUnicode(':grinning:')).toBe(':grinning:');
+    registerBoardVocabulary();
+    expect(get<StickerColorServiceImpl>(stickerColorServiceKey).getDefault()).toBe(0xfff9b1);
+    const names = get<ColorCollectionServiceImpl>(colorCollectionServiceKey);
+    expect([names.getColorNameKey(0xfff9b1), names.getColorNameKey(0xf24726)]).toEqual(['LightYellow', 'Red']);
+    expect(replaceEmojiWithUnicode(':grinning:')).toBe('\u{1f600}');
+  });
+});
