@@ -4,6 +4,7 @@ import { EncryptedStorageFixture } from '@kit/services/encrypted-storage/fixture
 import { AnalyticsStartupFixture } from '@analytics/fixtures/AnalyticsStartupFixture';
 import { WebViewHostFixture } from '@kit/components/WebView/fixtures/WebViewHostFixture';
 import { ControlsFixture } from '@kit/components/controls-fixture/ControlsFixture';
+import { BoardBridgeFixture } from '@bridge/fixtures/BoardBridgeFixture';
 
 /** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
 export const fixtures: Record<string, ComponentType> = {
@@ -12,4 +13,5 @@ export const fixtures: Record<string, ComponentType> = {
   encryptedStorage: EncryptedStorageFixture,
   analyticsStartup: AnalyticsStartupFixture,
   controls: ControlsFixture,
+  boardBridge: BoardBridgeFixture,
 };

@@ -122,24 +122,19 @@ describe('the page globals', () => {
 });
 
 describe('the bridge guard', () => {
-  const guarded = (origin: string, top: 'self' | 'parent') => {
+  it.each([
+    ['the service origin', ORIGIN, ['hello']],
+    ['another origin', 'http://outside.localhost:8080', []],
+    ['the service host on another port', 'http://127.0.0.1:8081', []],
+  ])('lets a page of %s post: %j', (_, origin, expected) => {
     const sent: string[] = [];
     const window: Record<string, unknown> = {
       location: { origin },
       ReactNativeWebView: { postMessage: (text: string) => sent.push(text) },
     };
-    window.top = top === 'self' ? window : {};
     new Function('window', getBridgeGuardScript(ORIGIN))(window);
     (window.ReactNativeWebView as { postMessage(text: string): void }).postMessage('hello');
-    return sent;
-  };
-
-  it.each([
-    ['the top frame at the service origin', ORIGIN, 'self', ['hello']],
-    ['a page of another origin', 'http://outside.localhost:8080', 'self', []],
-    ['a child frame', ORIGIN, 'parent', []],
-  ] as const)('lets %s post: %j', (_, origin, top, expected) => {
-    expect(guarded(origin, top)).toEqual(expected);
+    expect(sent).toEqual(expected);
   });
 });
 

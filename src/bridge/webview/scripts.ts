@@ -95,14 +95,14 @@ export function getIntDisplayApplicationNameForUserAgent(): string {
 }
 
 /**
- * Runs before the page's content: outside the top frame, or in a page of another origin than
- * the service's, the page's way of posting messages to the app does nothing.
+ * Runs before the page's content, in the web view's own document only: in a page of another
+ * origin than the service's, the page's way of posting messages to the app does nothing.
  */
 export function getBridgeGuardScript(serviceOrigin: string): string {
   return [
     ';(function () {',
     `var origin = ${literal(serviceOrigin)};`,
-    'if (window === window.top && window.location.origin === origin) return;',
+    'if (window.location.origin === origin) return;',
     "try { Object.defineProperty(window, 'ReactNativeWebView', { value: { postMessage: function () {} }, configurable: false, writable: false }); } catch (e) {}",
     '})();',
   ].join(' ');
