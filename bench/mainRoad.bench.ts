@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, SCALE_EMAIL } from '../dev/seed';
-import { buildApp } from '../e2e/harness/buildApp';
+import { testRunBuild } from './testRunBuild';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { median, ratio } from './measure';
 
@@ -152,7 +152,7 @@ export async function runMainRoadBench(): Promise<string[]> {
   const executablePath = findChromium();
   if (!executablePath) return ['main road: no Chromium'];
   // Automation ids and the route marker are drawn in test-run builds only.
-  const appDir = await buildApp('bench-out/main-road', { testRun: true });
+  const appDir = await testRunBuild();
   const standIn = await startStandIn({ port: 0, appDir });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const appTimes: number[] = [];

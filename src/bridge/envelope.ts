@@ -47,11 +47,16 @@ const PROTOTYPE_KEY = '__proto__';
 export function parseForeignJson(text: string): { value: unknown; failure?: undefined } | { failure: ReadFailure } {
   let prototypeKey = false;
   let value: unknown;
+  // A key can only be "__proto__" when the text spells it, or writes some character as an
+  // escape ("\u005f_proto__"); any other text is parsed without looking at every key.
+  const mayHoldKey = text.includes(PROTOTYPE_KEY) || text.includes('\\u');
   try {
-    value = JSON.parse(text, function (key, member) {
-      if (key === PROTOTYPE_KEY) prototypeKey = true;
-      return member;
-    });
+    value = mayHoldKey
+      ? JSON.parse(text, function (key, member) {
+          if (key === PROTOTYPE_KEY) prototypeKey = true;
+          return member;
+        })
+      : JSON.parse(text);
   } catch {
     return { failure: 'notJson' };
   }

@@ -41,6 +41,11 @@ describe('the page message intake', () => {
       '{"channel":"board","operation":"hideLayers","args":[[],{"__proto__":{"x":1}}]}',
       'prototypeKey',
     ],
+    [
+      'a "__proto__" member spelt with escapes',
+      String.raw`{"channel":"board","operation":"hideLayers","args":[[],{"\u005f_proto__":1}]}`,
+      'prototypeKey',
+    ],
     ['a channel without a client', msg('loadingBar', 'update', [true, 0.5]), 'noClient'],
     ['an operation the client does not offer', msg('board', 'requestBoardInfo'), 'unhandled'],
   ])('%s: %s', (_, text, expected) => {
@@ -50,6 +55,12 @@ describe('the page message intake', () => {
     // The next valid message is handled as usual.
     expect(intake.receive(msg('board', 'hideLayers', [['HEADER'], true]))).toBe('delivered');
     expect(calls).toEqual([['hideLayers', ['HEADER'], true]]);
+  });
+
+  it('takes "__proto__" as a mere text', () => {
+    const { intake, calls } = setup();
+    expect(intake.receive(msg('board', 'hideLayers', [['__proto__', '\\u005f']]))).toBe('delivered');
+    expect(calls).toEqual([['hideLayers', ['__proto__', '\\u005f'], undefined]]);
   });
 
   it('logs the first drop of each kind with the raw text, cut to a bounded length', () => {

@@ -366,12 +366,16 @@ if (controls.bench) {
       sendBatched('sync', text);
     },
     pushRaw(text) {
+      // The same messages as a batched push, each posted as it is written.
+      const raw = (operation: string, args: unknown[] = []) =>
+        window.parent.postMessage(writeMessage({ channel: 'sync', operation, args }), location.origin);
+      raw('start');
       let offset = 0;
       do {
-        window.parent.postMessage(text.slice(offset, offset + BATCH_SIZE), location.origin);
+        raw('receiveBatch', [text.slice(offset, offset + BATCH_SIZE)]);
         offset += BATCH_SIZE;
       } while (offset < text.length);
-      window.parent.postMessage({ end: true }, location.origin);
+      raw('end');
     },
   };
 }
