@@ -1,12 +1,4 @@
-/** The origin of an address, or nothing for one without an origin of its own. */
-function originOf(address: string): string | undefined {
-  try {
-    const origin = new URL(address).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-}
+import { originOf } from '@kit/components/WebView/frameBridge';
 
 /**
  * Lets page messages through only while the web view's top frame shows a page of the service's

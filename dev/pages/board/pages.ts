@@ -1,9 +1,8 @@
+import { asInlineScript } from '../../../qel-kit/components/WebView/frameBridge';
 import { boardPageScript } from './bundle';
 
 /** The host name of the stand-in's second origin; Chromium sends every "*.localhost" to the loopback address. */
 export const OUTSIDE_HOST = 'outside.localhost';
-
-const inline = (script: string) => `<script>${script.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 
 const STYLE = `
   body { margin: 0; font-family: sans-serif; background: #fafafa; }
@@ -21,7 +20,7 @@ export async function boardPageHtml(): Promise<string> {
     '<title>Stand-in board</title><link rel="icon" href="data:,">',
     `<style>${STYLE}</style></head><body data-state="loading">`,
     '<h1 id="board-title">Loading…</h1><div id="board-widgets"></div><pre id="stand-in-report"></pre>',
-    inline(await boardPageScript()),
+    asInlineScript(await boardPageScript()),
     '</body></html>',
   ].join('');
 }
