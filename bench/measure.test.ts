@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { median, ratio } from './measure';
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { bundleSize, median, ratio } from './measure';
 
 describe('benchmark arithmetic', () => {
   it.each([
@@ -13,5 +16,33 @@ describe('benchmark arithmetic', () => {
 
   it('writes ratios against the floor with two decimals', () => {
     expect(ratio(1188, 748)).toBe('1.59x');
+  });
+});
+
+describe('bundle size', () => {
+  it('counts what index.html loads, with its static imports, apart from the lazy chunks', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'bundle-'));
+    await mkdir(join(dir, 'assets'));
+    const files: Record<string, string> = {
+      'main-1.js': 'import{a as b}from"./shared-2.js";import"./side-3.js";const l=()=>import("./lazy-4.js");',
+      'vendor-5.js': 'export const v=1;',
+      'shared-2.js': 'export{c as a}from"./deep-6.js";',
+      'side-3.js': 'console.log(1);',
+      'deep-6.js': 'export const c=2;',
+      'lazy-4.js': 'import{c}from"./lazy-dep-7.js";',
+      'lazy-dep-7.js': 'export const c=3;',
+      'style-8.css': 'body{margin:0}',
+    };
+    for (const [file, content] of Object.entries(files)) await writeFile(join(dir, 'assets', file), content);
+    await writeFile(
+      join(dir, 'index.html'),
+      '<script type="module" src="/assets/main-1.js"></script><link rel="modulepreload" href="/assets/vendor-5.js"><link rel="stylesheet" href="/assets/style-8.css">',
+    );
+    const size = await bundleSize(dir);
+    expect(size.initial.map((chunk) => chunk.file).sort()).toEqual(
+      ['deep-6.js', 'main-1.js', 'shared-2.js', 'side-3.js', 'style-8.css', 'vendor-5.js'].sort(),
+    );
+    expect(size.lazy.count).toBe(2);
+    expect(size.raw).toBe(Object.values(files).reduce((total, content) => total + content.length, 0));
   });
 });

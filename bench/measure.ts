@@ -7,18 +7,53 @@ export interface BundleSize {
   gzip: number;
 }
 
-/** Adds up the JavaScript and CSS a page loads from a build's assets folder. */
-export async function bundleSize(distDir: string): Promise<BundleSize> {
+export interface ChunkSize extends BundleSize {
+  file: string;
+}
+
+export interface BundleReport extends BundleSize {
+  /** What the app's page loads before its first screen: its scripts, their static imports and its styles. */
+  initial: ChunkSize[];
+  /** Everything else, loaded only when an area is first shown. */
+  lazy: BundleSize & { count: number };
+}
+
+const ASSET_REFERENCE = /(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g;
+const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^'"()]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g;
+
+const sum = (sizes: readonly BundleSize[]): BundleSize =>
+  sizes.reduce((total, size) => ({ raw: total.raw + size.raw, gzip: total.gzip + size.gzip }), { raw: 0, gzip: 0 });
+
+/**
+ * The JavaScript and CSS of a build's assets folder, all of it and split into the chunks the
+ * page's `index.html` loads (with everything they import statically) and the lazy rest.
+ */
+export async function bundleSize(distDir: string): Promise<BundleReport> {
   const assets = join(distDir, 'assets');
   const files = (await readdir(assets)).filter((file) => /\.(js|css)$/.test(file));
-  let raw = 0;
-  let gzip = 0;
+  const sizes = new Map<string, ChunkSize>();
+  const contents = new Map<string, string>();
   for (const file of files) {
     const content = await readFile(join(assets, file));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
+    contents.set(file, content.toString('utf8'));
+    sizes.set(file, { file, raw: content.length, gzip: gzipSync(content, { level: 9 }).length });
   }
-  return { raw, gzip };
+  const html = await readFile(join(distDir, 'index.html'), 'utf8').catch(() => '');
+  const pending = [...html.matchAll(ASSET_REFERENCE)].map((match) => match[1].slice('assets/'.length));
+  const initial = new Set<string>();
+  while (pending.length) {
+    const file = pending.shift()!;
+    if (initial.has(file) || !sizes.has(file)) continue;
+    initial.add(file);
+    if (file.endsWith('.js'))
+      pending.push(...[...contents.get(file)!.matchAll(STATIC_IMPORT)].map((match) => match[1]));
+  }
+  const lazy = [...sizes.values()].filter((size) => !initial.has(size.file));
+  return {
+    ...sum([...sizes.values()]),
+    initial: [...initial].map((file) => sizes.get(file)!),
+    lazy: { ...sum(lazy), count: lazy.length },
+  };
 }
 
 export function median(values: number[]): number {

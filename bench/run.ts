@@ -64,6 +64,20 @@ console.log(
 console.log(
   `  gzip -9              ${kB(appSize.gzip).padEnd(12)} ${kB(floorSize.gzip).padEnd(12)} ${ratio(appSize.gzip, floorSize.gzip)}`,
 );
+console.log('chunks index.html loads (lazy chunks apart)');
+for (const chunk of appSize.initial)
+  console.log(`  ${chunk.file.padEnd(36)} ${kB(chunk.raw).padEnd(12)} gzip ${kB(chunk.gzip)}`);
+const initial = appSize.initial.reduce(
+  (total, chunk) => ({ raw: total.raw + chunk.raw, gzip: total.gzip + chunk.gzip }),
+  {
+    raw: 0,
+    gzip: 0,
+  },
+);
+console.log(`  ${'together'.padEnd(36)} ${kB(initial.raw).padEnd(12)} gzip ${kB(initial.gzip)}`);
+console.log(
+  `  ${`${appSize.lazy.count} lazy chunks`.padEnd(36)} ${kB(appSize.lazy.raw).padEnd(12)} gzip ${kB(appSize.lazy.gzip)}`,
+);
 console.log(`first screen, median of ${runs} fresh loads`);
 console.log(
   `  navigation → screen  ${`${appMs.toFixed(0)} ms`.padEnd(12)} ${`${floorMs.toFixed(0)} ms`.padEnd(12)} ${ratio(appMs, floorMs)}`,

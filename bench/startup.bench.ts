@@ -1,7 +1,8 @@
 import { chromium } from 'playwright-core';
 import { resolve } from 'node:path';
 import { startStandIn } from '../dev/server';
-import { buildApp, ROOT } from '../e2e/harness/buildApp';
+import { ROOT } from '../e2e/harness/buildApp';
+import { testRunApp } from './testRunBuild';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { STAGE_MARK_PREFIX } from '../src/app/stageMarks';
 import { FIRST_SCREEN_PROBE, median, ratio } from './measure';
@@ -91,7 +92,7 @@ export async function runStartupBench(): Promise<string[]> {
   const executablePath = findChromium();
   if (!executablePath) return ['startup: no Chromium'];
   // The route marker is drawn in test-run builds only.
-  const appDir = await buildApp('bench-out/startup', { testRun: true });
+  const appDir = await testRunApp();
   const floorDir = resolve(ROOT, 'bench-out/floor');
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const samples: StartupSample[] = [];

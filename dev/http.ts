@@ -29,6 +29,8 @@ export interface DevRoute {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   /** A path with optional `:name` segments; a trailing slash is optional when matching. */
   path: string;
+  /** Only for requests to this host name (any port); every host when not given. */
+  host?: string;
   handle: DevHandler;
 }
 

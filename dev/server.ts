@@ -59,7 +59,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const method = req.method ?? 'GET';
     const path = url.pathname;
 
+    const hostName = (req.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
     for (const route of routes) {
+      if (route.host !== undefined && route.host !== hostName) continue;
       // HEAD is answered as GET without the body, as HTTP has it.
       const matches = route.method === method || (method === 'HEAD' && route.method === 'GET');
       const params = matches ? route.match(path) : null;

@@ -18,6 +18,8 @@ export * from './hostResolver';
 export * from './workspaceHost';
 export * from './connection';
 export * from './retryPromise';
+export * from './connectors';
+export * from './cdnHost';
 export * from './reducerStore';
 export * from './reducerStoreBinding';
 export type * from './types';

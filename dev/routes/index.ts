@@ -1,6 +1,7 @@
 import type { DevRoute } from '../http';
 import { accountRoutes } from './accounts';
 import { authDevRoutes, authRoutes } from './auth';
+import { boardPageRoutes } from './boardPage';
 import { boardRoutes } from './boards';
 import { cookieRoutes } from './cookies';
 import { coreRoutes, devApiRoutes } from './core';
@@ -31,6 +32,7 @@ export const allRoutes: DevRoute[] = [
   ...authDevRoutes,
   ...accountRoutes,
   ...boardRoutes,
+  ...boardPageRoutes,
   ...sessionRoutes,
   ...sessionDevRoutes,
   ...tracerRoutes,

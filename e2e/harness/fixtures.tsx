@@ -5,6 +5,7 @@ import { AnalyticsStartupFixture } from '@analytics/fixtures/AnalyticsStartupFix
 import { WebViewHostFixture } from '@kit/components/WebView/fixtures/WebViewHostFixture';
 import { ControlsFixture } from '@kit/components/controls-fixture/ControlsFixture';
 import { EmojiPickerFixture, EmojiPickerFloorFixture } from '@kit/components/emoji/fixtures/EmojiFixtures';
+import { BoardBridgeFixture } from '@bridge/fixtures/BoardBridgeFixture';
 
 /** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
 export const fixtures: Record<string, ComponentType> = {
@@ -15,4 +16,5 @@ export const fixtures: Record<string, ComponentType> = {
   controls: ControlsFixture,
   emojiPicker: EmojiPickerFixture,
   emojiPickerFloor: EmojiPickerFloorFixture,
+  boardBridge: BoardBridgeFixture,
 };

@@ -114,7 +114,7 @@ describe('web URL parameters', () => {
   });
 
   it('holds the shared names exactly', () => {
-    expect(Object.keys(QueryParameter)).toHaveLength(140);
+    expect(Object.keys(QueryParameter)).toHaveLength(141);
     expect(Object.keys(DebugParameter)).toHaveLength(35);
     expect(QueryParameter.SYSTEMS_MEASURING_TIMEOUT).toBe('SYSTEMS_MEASURING_TIMEOUT');
     expect(DebugParameter.FORCE_INTERACTIVE_DISPLAY_UI).toBe('fidui');

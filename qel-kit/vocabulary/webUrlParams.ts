@@ -250,6 +250,8 @@ export const QueryParameter = {
   WEBGL: 'webgl',
   NO_GL: 'no-gl',
   NO_WEBGL_WATERMARK: 'no-webgl-watermark',
+  /** Board features switched on by the app; the web board reads "SURFACE_ENGINE" here. */
+  FEATURES_ON: 'featuresOn',
   CLUSTER_TYPE: 'clusterType',
   CLUSTER_SUMMARY: 'clusterSummary',
   OPEN_ASSIGN_ACTION_COMMENT: 'openAssignActionComment',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createCommonTranslator } from './commonTr';
-import { formatFromNow, formatInCurrentLanguage } from './dates';
+import { formatFromNow, formatInCurrentLanguage, formatShortDateAndTime } from './dates';
 import { en } from './tables/en';
 
 const now = Date.UTC(2024, 4, 6, 10, 0);
@@ -48,5 +48,16 @@ describe('formatInCurrentLanguage', () => {
     ['ja_JP', 'MMMdo', '5月6日'],
   ] as const)('%s with %s gives %s', async (lang, pattern, text) => {
     expect(formatInCurrentLanguage(now, pattern, await translatorIn(lang))).toBe(text);
+  });
+});
+
+describe('formatShortDateAndTime', () => {
+  it.each([
+    ['later today', Date.UTC(2024, 4, 6, 9, 5), 'Today, 9:05 AM'],
+    ['yesterday, just before midnight', Date.UTC(2024, 4, 5, 23, 59), 'Yesterday, 11:59 PM'],
+    ['two days ago', Date.UTC(2024, 4, 4, 14, 30), '4 May, 2:30 PM'],
+    ['a year ago on the same day', Date.UTC(2023, 4, 6, 8, 0), '6 May, 8:00 AM'],
+  ])('%s', async (_, moment, text) => {
+    expect(formatShortDateAndTime(moment, now, await translatorIn('en'))).toBe(text);
   });
 });

@@ -35,3 +35,23 @@ export function formatFromNow(date: Date | number, now: Date | number = Date.now
 export function formatInCurrentLanguage(date: Date | number, pattern: string, translator = commonTr): string {
   return format(date, pattern, { locale: currentLocale(translator) });
 }
+
+/**
+ * A moment as a short date and time: "Today, 14:05" and "Yesterday, 09:30" for the last two
+ * days, else the day and month with the time ("12 Mar, 14:05"), in the current language.
+ */
+export function formatShortDateAndTime(
+  date: Date | number,
+  now: Date | number = Date.now(),
+  translator = commonTr,
+): string {
+  const time = formatInCurrentLanguage(date, 'p', translator);
+  const day = new Date(date);
+  const today = new Date(now);
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  const sameDay = (a: Date, b: Date) =>
+    a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  if (sameDay(day, today)) return `${translator.t('common.utils.date.today')}, ${time}`;
+  if (sameDay(day, yesterday)) return `${translator.t('common.utils.date.yesterday')}, ${time}`;
+  return `${formatInCurrentLanguage(date, 'd MMM', translator)}, ${time}`;
+}

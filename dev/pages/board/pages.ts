@@ -1,0 +1,55 @@
+import { asInlineScript } from '../../../qel-kit/components/WebView/frameBridge';
+import { boardPageScript } from './bundle';
+
+/** The host name of the stand-in's second origin; Chromium sends every "*.localhost" to the loopback address. */
+export const OUTSIDE_HOST = 'outside.localhost';
+
+const STYLE = `
+  body { margin: 0; font-family: sans-serif; background: #fafafa; }
+  #board-title { margin: 16px; font-size: 20px; }
+  #board-widgets { display: flex; gap: 12px; margin: 16px; }
+  .sticky { width: 96px; height: 96px; padding: 8px; background: #fff3a8; box-shadow: 0 1px 3px #0003; }
+  #stand-in-report { display: none; }
+`;
+
+/** The stand-in web board: the same page serves a board's web-view address and the asynchronous dashboard. */
+export async function boardPageHtml(): Promise<string> {
+  return [
+    '<!doctype html><html><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<title>Stand-in board</title><link rel="icon" href="data:,">',
+    `<style>${STYLE}</style></head><body data-state="loading">`,
+    '<h1 id="board-title">Loading…</h1><div id="board-widgets"></div><pre id="stand-in-report"></pre>',
+    asInlineScript(await boardPageScript()),
+    '</body></html>',
+  ].join('');
+}
+
+/** The web client's preload page: it reports that it is done once it has loaded. */
+export const PRELOAD_PAGE_HTML = `<!doctype html><html><head><meta charset="utf-8"><title>Preload</title></head><body>
+<script>
+  window.addEventListener('load', function () {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('PRELOAD_DONE');
+  });
+</script></body></html>`;
+
+/**
+ * A page that forges the web view's message form towards the app: inside the board page as a
+ * child frame (the service's origin) or as a page of the second origin. None of it may arrive.
+ */
+export function forgingPageHtml(source: 'child' | 'outside'): string {
+  const message = JSON.stringify({ channel: 'hyperlinks', operation: 'openUrl', args: [`forged-by-${source}`] });
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Forging ${source}</title></head><body>
+<p id="forged">forging</p>
+<script>
+  var text = ${JSON.stringify(message)};
+  var forged = { wexaWebViewMessage: true, data: text };
+  var targets = [window.parent, window.top];
+  for (var i = 0; i < targets.length; i += 1) {
+    try { targets[i].postMessage(forged, '*'); } catch (e) {}
+    try { targets[i].postMessage(text, '*'); } catch (e) {}
+  }
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  document.getElementById('forged').textContent = 'forged';
+</script></body></html>`;
+}

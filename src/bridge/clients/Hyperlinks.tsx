@@ -1,0 +1,95 @@
+import Notification from '@kit/components/Notification/Notification';
+import { Download } from '@kit/services/download/Download';
+import { safeFileName } from '@kit/services/download/safeFileName';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
+import { getBoardIdFromURL } from '@kit/vocabulary/routePaths';
+import { Component } from '@support/ui/Component';
+import { connectors as appConnectors, type Connectors } from '../Connectors';
+import { openUrl as appOpenUrl } from './openUrl';
+import { processDownloadError as appProcessDownloadError, type DownloadErrorContext } from './processDownloadError';
+
+export const SAVING_MESSAGE = 'Saving';
+export const SAVED_MESSAGE = 'File saved';
+/** The addresses a board may ask to save: files on the web and files the page made itself. */
+const DOWNLOADABLE = /^(?:https?:|data:)/i;
+
+export interface HyperlinksDeps {
+  openUrl(url: string): Promise<void> | void;
+  download(url: string, fileName: string): Promise<unknown>;
+  processDownloadError(error: unknown, context: DownloadErrorContext): void;
+  /** Shows the progress of a save; the app's toast by default. */
+  follow(saving: Promise<unknown>, fail: (error: unknown) => void): void;
+}
+
+const appDeps: HyperlinksDeps = {
+  openUrl: (url) => appOpenUrl(url),
+  download: (url, fileName) => Download.download(url, fileName),
+  processDownloadError: appProcessDownloadError,
+  follow: (saving, fail) =>
+    void Notification.processPromise(saving, {
+      waitMessage: SAVING_MESSAGE,
+      showWaitIndicator: true,
+      doneMessage: SAVED_MESSAGE,
+      fail,
+    }),
+};
+
+export interface HyperlinksProps {
+  /** The board the screen shows; its own links are left to the web board. */
+  currentBoardId: string;
+  registry?: Pick<Connectors, 'hyperlinks'>;
+  deps?: HyperlinksDeps;
+}
+
+/** The `hyperlinks` client of the board screen: links and downloads the web board asks for, while it is on screen. */
+export class Hyperlinks extends Component<HyperlinksProps> {
+  private get registry() {
+    return this.props.registry ?? appConnectors;
+  }
+
+  private get deps() {
+    return this.props.deps ?? appDeps;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.registry.hyperlinks.local.setClient(this);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.registry.hyperlinks.local.unsetClient();
+  }
+
+  readonly openUrl = (url: string): void => {
+    if (getBoardIdFromURL(url) === this.props.currentBoardId && this.props.currentBoardId) return;
+    void this.deps.openUrl(url);
+  };
+
+  // Which browser opens is the user's setting, whatever the page asked for.
+  readonly openViaInAppBrowser = (url: string): void => this.openUrl(url);
+  readonly openViaExternalBrowser = (url: string): void => this.openUrl(url);
+
+  readonly download = (originalUrl: string, filename: string): void => {
+    const fileName = safeFileName(filename);
+    if (!DOWNLOADABLE.test(originalUrl.trim())) {
+      Logger.tryLogError(new Error('Refused to save a file that is not on the web'), Severity.Warning, {
+        place: 'Hyperlinks.download',
+        filename: fileName,
+      });
+      return;
+    }
+    this.deps.follow(this.deps.download(originalUrl, fileName), (error) =>
+      this.deps.processDownloadError(error, {
+        metadata: { place: 'Hyperlinks.download', filename: fileName },
+        originalUrl,
+        onTryAgain: () => this.download(originalUrl, filename),
+      }),
+    );
+  };
+
+  override render() {
+    return null;
+  }
+}

@@ -1,0 +1,60 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Component } from '@support/ui/Component';
+import { colors } from '@kit/tokens/primitiveColors';
+import { LoaderSplash } from '@components/loader-splash/LoaderSplash';
+import { connectors as appConnectors, type Connectors } from '../Connectors';
+
+export const LOADER_LOGO_SIZE = 208;
+
+export interface WebviewLoaderOverlayProps {
+  style?: StyleProp<ViewStyle>;
+  /** Read once, when the overlay is placed; true when not given. */
+  initialVisible?: boolean;
+  testID?: string;
+  /** The registry the overlay serves as the `loader` client; the app's own by default. */
+  registry?: Pick<Connectors, 'loader'>;
+}
+
+interface State {
+  visible: boolean;
+}
+
+/**
+ * Covers a web view until the web application says it is ready: the native client of the
+ * `loader` channel, placed after the web view. Only `showLoader` and `hideLoader` change it.
+ */
+export class WebviewLoaderOverlay extends Component<WebviewLoaderOverlayProps, State> {
+  override state: State = { visible: this.props.initialVisible ?? true };
+
+  private get registry() {
+    return this.props.registry ?? appConnectors;
+  }
+
+  readonly showLoader = (): void => this.executeIfStillMounted(() => this.setState({ visible: true }));
+  readonly hideLoader = (): void => this.executeIfStillMounted(() => this.setState({ visible: false }));
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.registry.loader.local.setClient(this);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.registry.loader.local.unsetClient();
+  }
+
+  override render() {
+    if (!this.state.visible) return null;
+    return (
+      <LoaderSplash
+        logoSize={LOADER_LOGO_SIZE}
+        style={[styles.loaderSplash, this.props.style]}
+        testID={this.props.testID}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  loaderSplash: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.coal150 },
+});

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Images from '@kit/images';
+import { colors } from '@kit/tokens/primitiveColors';
+
+export interface LoaderSplashProps {
+  logoSize: number;
+  style?: StyleProp<ViewStyle>;
+  /** The web client version the board loads when it is not the current one; shown in a banner. */
+  clientVersion?: string;
+  testID?: string;
+}
+
+const PULSE_MS = 900;
+
+/** The splash over a loading web view: the logo breathing in the middle, and the client-version banner. */
+export function LoaderSplash({ logoSize, style, clientVersion, testID }: LoaderSplashProps) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, {
+          toValue: 0.4,
+          duration: PULSE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: PULSE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return (
+    <View style={[styles.splash, style]} accessibilityRole="progressbar" testID={testID}>
+      <Animated.Image
+        source={Images.wexaTextLogoIndigo}
+        resizeMode="contain"
+        style={{ width: logoSize, height: logoSize / 3, opacity }}
+      />
+      {clientVersion ? <Text style={styles.banner}>{`Web client ${clientVersion}`}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { alignItems: 'center', justifyContent: 'center' },
+  banner: { position: 'absolute', bottom: 24, fontSize: 12, color: colors.coal700 },
+});
