@@ -1,7 +1,7 @@
 import type { DevRoute } from '../http';
 import { accountRoutes } from './accounts';
 import { authDevRoutes, authRoutes } from './auth';
-import { boardRoutes } from './boards';
+import { boardDevRoutes, boardRoutes } from './boards';
 import { cookieRoutes } from './cookies';
 import { coreRoutes, devApiRoutes } from './core';
 import { crashReportRoutes } from './crashReports';
@@ -30,6 +30,7 @@ export const allRoutes: DevRoute[] = [
   ...authDevRoutes,
   ...accountRoutes,
   ...boardRoutes,
+  ...boardDevRoutes,
   ...sessionRoutes,
   ...sessionDevRoutes,
   ...tracerRoutes,
