@@ -5,3 +5,6 @@ export * from './icons';
 export * from './queries';
 export * from './boardInfo';
 export * from './boardInfoQueries';
+export * from './trash';
+export * from './recent';
+export * from './search';

@@ -45,14 +45,10 @@ export class APIRequestOrganizations extends APIRequestBase {
 export class APIRequestPictures extends APIRequestBase {
   override template = '/pictures/';
 }
-export class APIRequestRecentBoards extends APIRequestBase {
-  override template = '/recent-boards';
-}
+export { APIRequestRecentBoards } from '../boards/recent';
 /** The single-sign-on e-mail check goes to a given single-sign-on service, not to the own API. */
 export class APIRequestSaml extends APIRequestBase {}
-export class APIRequestSearch extends APIRequestBase {
-  override template = '/search';
-}
+export { APIRequestSearch } from '../boards/search';
 export class APIRequestSegments extends APIRequestBase {
   override template = '/segments/';
 
