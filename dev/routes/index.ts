@@ -9,6 +9,7 @@ import { eventHubRoutes } from './eventHub';
 import { faultRoutes } from './faults';
 import { feedbackRoutes } from './feedback';
 import { profileDevRoutes, profileRoutes } from './profile';
+import { recordedRoutes } from './recorded';
 import { sessionDevRoutes, sessionRoutes } from './session';
 import { startupRoutes } from './startup';
 import { tracerRoutes } from './tracer';
@@ -35,4 +36,5 @@ export const allRoutes: DevRoute[] = [
   ...sessionDevRoutes,
   ...tracerRoutes,
   ...feedbackRoutes,
+  ...recordedRoutes,
 ];

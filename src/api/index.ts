@@ -129,3 +129,6 @@ export * from './accounts';
 export * from './auth';
 export * from './boards';
 export * from './profile-queries';
+
+// The families of the web client's content tree, templates, spaces and data tables.
+export * from './contentItems';
