@@ -138,7 +138,176 @@ const CONTENT_ITEM_ROWS: Recorded[] = [
   { method: 'PUT', path: `${CONTENT_ITEMS}/:id/move`, kind: 'content-items', answer: ok },
 ];
 
-const RECORDED: Recorded[] = [...CONTENT_ITEM_ROWS];
+const TMS = '/template-management/application';
+
+/** The template catalogue's templates, as the template-management service answers them. */
+const TEMPLATES = [
+  { generalId: 'tpl-kanban', metadataId: 'm-kanban', title: 'Kanban', slug: 'kanban', boardKey: 'uXjVK0001=' },
+  { generalId: 'tpl-retro', metadataId: 'm-retro', title: 'Retrospective', slug: 'retro', boardKey: 'uXjVK0002=' },
+];
+const templatePage = { data: TEMPLATES, size: TEMPLATES.length };
+
+/** A space template of one section; its step titles follow the locale asked for. */
+const STEP_TITLES: Record<string, string> = { en_US: 'Plan the sprint', fr: 'Planifier le sprint' };
+const spaceTemplate = (req: DevRequest) => ({
+  metadataId: req.params.id ?? 'st-sprint',
+  sections: [
+    {
+      spaceSteps: [
+        { title: STEP_TITLES[req.query.get('locale') ?? ''] ?? STEP_TITLES.en_US, template: TEMPLATES[0] },
+        { title: 'Look back', template: TEMPLATES[1] },
+      ],
+    },
+  ],
+});
+
+const TEMPLATE_ROWS: Recorded[] = [
+  ...['all-v2', 'recent', 'search', 'unified/search'].map((end): Recorded => ({
+    method: 'GET',
+    path: `${TMS}/wexa-templates/${end}`,
+    kind: 'templates',
+    answer: templatePage,
+  })),
+  { method: 'POST', path: `${TMS}/wexa-templates/recent`, kind: 'templates', answer: ok },
+  { method: 'GET', path: `${TMS}/wexa-templates`, kind: 'templates', answer: templatePage },
+  {
+    method: 'GET',
+    path: `/template-management/v2/application/wexa-templates`,
+    kind: 'templates',
+    answer: templatePage,
+  },
+  { method: 'GET', path: `${TMS}/wexa-templates/onboarding`, kind: 'templates', answer: [TEMPLATES[0]] },
+  { method: 'GET', path: `${TMS}/wexa-templates/recommendations`, kind: 'templates', answer: TEMPLATES },
+  { method: 'GET', path: `${TMS}/wexa-templates/search-history`, kind: 'templates', answer: ['kanban'] },
+  { method: 'POST', path: `${TMS}/wexa-templates/search-history`, kind: 'templates', answer: ok },
+  { method: 'GET', path: `${TMS}/wexa-templates/by-metadata/:id`, kind: 'templates', answer: TEMPLATES[0] },
+  { method: 'GET', path: `${TMS}/wexa-templates/:id`, kind: 'templates', answer: TEMPLATES[0] },
+  { method: 'GET', path: `${TMS}/categories/groups`, kind: 'templates', answer: [{ id: 'g-1', title: 'Agile' }] },
+  { method: 'GET', path: `${TMS}/categories/groups/:id`, kind: 'templates', answer: { id: 'g-1', title: 'Agile' } },
+  { method: 'GET', path: `${TMS}/categories/:id`, kind: 'templates', answer: { id: 'c-1', title: 'Meetings' } },
+  { method: 'PUT', path: `${TMS}/custom-templates/index/:accountId/:boardKey`, kind: 'templates', answer: ok },
+  { method: 'DELETE', path: `${TMS}/custom-templates/index/:accountId/:boardKey`, kind: 'templates', answer: ok },
+  {
+    method: 'GET',
+    path: `${TMS}/space-templates/featured`,
+    kind: 'templates',
+    answer: (req: DevRequest) => [spaceTemplate(req)],
+  },
+  {
+    method: 'GET',
+    path: `${TMS}/space-templates/for-picker-category`,
+    kind: 'templates',
+    answer: (req: DevRequest) => ({ data: [spaceTemplate(req)], size: 1 }),
+  },
+  { method: 'GET', path: `${TMS}/space-templates/for-preview/:id`, kind: 'templates', answer: spaceTemplate },
+  // The public catalogue search goes out as an outside request, without the session.
+  { method: 'GET', path: '/template-management/v2/templates/search', kind: 'templates', answer: TEMPLATES, open: true },
+  { method: 'GET', path: '/api/v1/wexa-templates/board-key', kind: 'templates', answer: { boardKey: 'uXjVK0001=' } },
+  { method: 'GET', path: '/api/v1/wexa-templates/metadata-id', kind: 'templates', answer: { metadataId: 'm-kanban' } },
+  { method: 'POST', path: '/api/v1/wexa-templates/template-sharing-link/activate', kind: 'templates', answer: ok },
+  { method: 'POST', path: '/api/v1/wexa-templates/request-access', kind: 'templates', answer: ok },
+  // Custom templates of a team, and the picture of a template's board.
+  {
+    method: 'POST',
+    path: '/api/v1/accounts/:id/templates',
+    kind: 'templates',
+    answer: (req: DevRequest) => ({ ...(req.body as object), id: 'tpl-custom-1', boardId: 'uXjVP00003' }),
+  },
+  { method: 'DELETE', path: '/api/v1/accounts/:id/templates/:boardKey', kind: 'templates', answer: ok },
+  {
+    method: 'POST',
+    path: '/api/v1/boards/:id/picture',
+    kind: 'templates',
+    answer: { id: 'picture-1', resourceId: 'picture-1' },
+  },
+  {
+    method: 'GET',
+    path: '/api/v1/templates/:id/board-dimensions',
+    kind: 'templates',
+    answer: { width: 1920, height: 1080 },
+  },
+];
+
+/** Stencil schemas: one per id asked for, so that tests see which ids each batch carried. */
+const STENCIL_ROWS: Recorded[] = [
+  {
+    method: 'GET',
+    path: '/api/v1/stencil-schemas',
+    kind: 'stencils',
+    answer: (req: DevRequest) => ({
+      stencilWidgetSchemas: req.query
+        .getAll('ids')
+        .filter(Boolean)
+        .map((id) => ({ id, boardId: req.query.get('boardId') })),
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/v1/stencil-schemas/:id',
+    kind: 'stencils',
+    answer: (req: DevRequest) => ({ id: req.params.id }),
+  },
+];
+
+const DATA_TABLE_ROWS: Recorded[] = [
+  {
+    method: 'POST',
+    path: '/api/v1/data-tables/:id/connect',
+    kind: 'data-tables',
+    answer: { wsServerConfig: { path: '/dev-api/ws/table' } },
+  },
+  { method: 'POST', path: '/api/v1/data-tables/:id/views', kind: 'data-tables', answer: { viewId: 'v-2' } },
+  // "/data-tables/" creates a table; "/data-tables" with a board id makes the table's board.
+  {
+    method: 'POST',
+    path: '/api/v1/data-tables',
+    kind: 'data-tables',
+    answer: (req: DevRequest) =>
+      (req.body as { boardId?: unknown } | undefined)?.boardId ? { boardId: 'uXjVD0001=' } : { id: 'dt-1' },
+  },
+];
+
+const PROJECT = { id: 'p-roadmaps', title: 'Roadmaps', starred: false };
+const page = (data: unknown[]) => ({ data, size: data.length });
+
+/** What the spaces side bar reads beside the boards: users, organisations, their teams and projects. */
+const SPACES_ROWS: Recorded[] = [
+  {
+    method: 'GET',
+    path: '/api/v1/users/:id',
+    kind: 'spaces',
+    answer: (req: DevRequest) => ({ id: req.params.id, name: 'Tess Teams' }),
+  },
+  {
+    method: 'GET',
+    path: '/api/v1/organizations/:id',
+    kind: 'spaces',
+    answer: (req: DevRequest) => ({ id: req.params.id, title: 'Stand-in organisation' }),
+  },
+  {
+    method: 'GET',
+    path: '/api/v1/organizations/:id/accounts',
+    kind: 'spaces',
+    answer: page([{ id: 't1', title: 'Product team' }]),
+  },
+  { method: 'GET', path: '/api/v1/organization/:id/projects/starred', kind: 'spaces', answer: page([PROJECT]) },
+  { method: 'GET', path: '/api/v1/accounts/:id/projects/:projectId', kind: 'spaces', answer: PROJECT },
+  { method: 'POST', path: '/api/v1/accounts/:id/projects/:projectId/starred', kind: 'spaces', answer: ok },
+  {
+    method: 'POST',
+    path: '/api/v1/accounts/:id/projects',
+    kind: 'spaces',
+    answer: (req: DevRequest) => ({ ...PROJECT, id: 'p-new', title: req.query.get('title') }),
+  },
+];
+
+const RECORDED: Recorded[] = [
+  ...CONTENT_ITEM_ROWS,
+  ...TEMPLATE_ROWS,
+  ...STENCIL_ROWS,
+  ...DATA_TABLE_ROWS,
+  ...SPACES_ROWS,
+];
 
 function routeOf(row: Recorded): DevRoute {
   const handle = (req: DevRequest, state: Parameters<DevRoute['handle']>[1]) => {

@@ -47,8 +47,12 @@ export class APIRequestSelectedProject extends APIRequestSelectedBase {
     this.addTemplateVars({ account: teamId });
   }
 
-  get<T = unknown>(params: QueryParams = {}): Promise<T> {
-    return this.apiGet<T>({ params });
+  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): Promise<T> {
+    return this.apiGet<T>({ params, parentSpan });
+  }
+
+  starred<T = unknown>(isStarred: boolean): Promise<T> {
+    return this.apiPost<T>({ templateEnd: 'starred', params: { isStarred } });
   }
 }
 

@@ -58,6 +58,7 @@ export class APIRequestSearch extends requestClass(APIRequestBase, {
 }
 
 export const SEARCH_NAMESPACE_DOMAIN = 'search';
+export const SEARCH_NAMESPACE = { domain: SEARCH_NAMESPACE_DOMAIN, pathname: 'search' };
 
 /** For screens bound to the search: refetched when the network returns, 3 retries 2.5 s apart. */
 export const SEARCH_DEFAULT_QUERY_OPTIONS = {
@@ -86,7 +87,7 @@ export const searchClock = { now: (): number => performance.now() };
 
 /** Board search in pages: the key is the search parameters, the page parameter its offset. */
 export const searchQuery = createInfiniteQueryApi<SearchParams, CachedSearchPage, number>({
-  namespace: { domain: SEARCH_NAMESPACE_DOMAIN, pathname: 'search' },
+  namespace: SEARCH_NAMESPACE,
   initialPageParam: 0,
   request: async ({ apiParams }, params, { pageParam }) => {
     const started = searchClock.now();

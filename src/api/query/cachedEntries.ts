@@ -7,6 +7,7 @@ import { getQueryClient } from './queryClient';
  */
 export interface CachedEntries<P, D> {
   list(): [params: P, data: D | undefined][];
+  read(params: P): D | undefined;
   /** Replaces the entry's data with a new value; subscribers see the change. */
   write(params: P, data: D): void;
   /** Marks the entry stale; a subscribed screen fetches it again at once. */
@@ -23,6 +24,7 @@ export function cachedEntries<P, D>(namespace: QueryNamespace): CachedEntries<P,
       getQueryClient()
         .getQueriesData<D>({ queryKey: [namespace] })
         .map(([key, data]) => [key[1] as P, data]),
+    read: (params) => getQueryClient().getQueryData<D>(queryKeyCreator(namespace, params)),
     write: (params, data) => void getQueryClient().setQueryData<D>(queryKeyCreator(namespace, params), data),
     invalidate: (params) => void getQueryClient().invalidateQueries(exact(params)),
     clear: (params) => getQueryClient().removeQueries(exact(params)),

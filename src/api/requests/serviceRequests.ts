@@ -1,5 +1,6 @@
 import type { APIParamsStore } from '../base/APIParamsStore';
 import { APIRequestBase } from '../base/APIRequestBase';
+import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import type { ApiParamsConfig, ApiRequestOptions, TracingSpan } from '../base/types';
 import type { QueryParams } from '../base/url';
 
@@ -39,8 +40,25 @@ export class APIRequestInviteToAccount extends APIRequestBase {
 export class APIRequestInviteToAccountAndBoard extends APIRequestBase {
   override template = '/invite-to-account-and-board/%key%/';
 }
+/** The user's organisations, and one of them; the organisation family adds the rest. */
 export class APIRequestOrganizations extends APIRequestBase {
   override template = '/organizations/';
+
+  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): Promise<T> {
+    return this.apiGet<T>({ params, parentSpan, apiSettings: { timeout: this.timeout } });
+  }
+
+  selectById(organizationId: string): APIRequestSelectedOrganization {
+    return new APIRequestSelectedOrganization(this.params, organizationId);
+  }
+}
+
+export class APIRequestSelectedOrganization extends APIRequestSelectedBase {
+  override template = '/organizations/%selector%/';
+
+  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): Promise<T> {
+    return this.apiGet<T>({ params, parentSpan });
+  }
 }
 export class APIRequestPictures extends APIRequestBase {
   override template = '/pictures/';
