@@ -40,7 +40,7 @@ export {
   APIRequestSelectedApplicationFake,
   APIRequestSlackFeedIntegrationFake,
 } from './fakes/doubles';
-export { APIRequestBoardsFake } from './fakes/boardDoubles';
+export { APIRequestBoardInfoFake, APIRequestBoardsFake } from './fakes/boardDoubles';
 export { APIRequestOrganizationsFake } from './fakes/organizationDoubles';
 
 // The request core and pipeline helpers.

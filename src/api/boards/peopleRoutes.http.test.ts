@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../../../dev/server';
+import { signedInStandInSession, type StandInSession } from '../auth/standInParams';
+import { APIRequestBoards } from './APIRequestBoards';
+import { APIRequestIsSyncCollaborator } from './subresources';
+
+const BOARD = 'uXjVP00001';
+const OWNER = '3074457345618258610';
+/** A seeded user outside the board's team. */
+const OUTSIDER = '3074457345618258603';
+
+let standIn: StandIn;
+let session: StandInSession;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  session = await signedInStandInSession(standIn.url);
+});
+
+const board = () => new APIRequestBoards(session.params()).selectById(BOARD);
+
+describe('the stand-in’s answers about a board’s people', () => {
+  it('answers a participant, the members and pending invitations, who can be invited and user groups', async () => {
+    expect(await board().selectParticipantById(OWNER).get({ fields: 'id,name,picture' })).toMatchObject({
+      id: OWNER,
+      name: 'Tess Teams',
+      picture: { big: expect.any(String) },
+    });
+    const members = await board().userConnections({}, 'REGISTERED').get({ limit: 50 });
+    expect(members).toMatchObject({ size: 1, data: [{ role: 'OWNER', user: { id: OWNER } }] });
+    expect((await board().userConnections({}, 'NOT_REGISTERED').get()).size).toBe(0);
+    expect(await board().checkWhoCanBeInvited.get([OWNER, OUTSIDER])).toEqual([
+      { email: 'sam@wexa.local', name: 'Sam Second' },
+    ]);
+    const groups = await board().userGroupsSuggestions().get({ search: 'eng', limit: 5 });
+    expect(groups.data).toEqual([expect.objectContaining({ name: 'Engineering' })]);
+    expect(await new APIRequestIsSyncCollaborator(session.params(), BOARD).get()).toEqual({ isCollaborative: false });
+  });
+
+  it('refuses a participant who is not on the board', async () => {
+    await expect(board().selectParticipantById(OUTSIDER).get()).rejects.toMatchObject({ status: 404 });
+  });
+});
