@@ -9,7 +9,7 @@ import {
 import { getProcessConfig } from '../src/api/base/processConfig';
 import { loadBoardConnectInfo, loadBoardInfo } from '../src/api/boards/boardInfoQueries';
 import { dangerouslyClearQueryCache } from '../src/api/query/queryClient';
-import { median, ratio } from './measure';
+import { interleavedMedians, ratio } from './measure';
 
 /**
  * A board's opening as its loaders make it (three information reads, the applications and the
@@ -20,12 +20,6 @@ import { median, ratio } from './measure';
 const RUNS = Number(process.env.BOARDS_API_BENCH_RUNS ?? 200);
 const TARGET = 1.15;
 const BOARD = 'uXjVP00001';
-
-async function time(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
 
 export async function runBoardsApiBench(): Promise<string[]> {
   const standIn = await startStandIn({ port: 0 });
@@ -64,21 +58,7 @@ export async function runBoardsApiBench(): Promise<string[]> {
         loadBoardConnectInfo({ boardId: BOARD, params }),
       ]);
     };
-    for (let i = 0; i < 20; i += 1) await Promise.all([raw(), loaders()]);
-    const rawTimes: number[] = [];
-    const loaderTimes: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      // Alternate the order so that neither side always runs on a warmer connection.
-      if (i % 2) {
-        rawTimes.push(await time(raw));
-        loaderTimes.push(await time(loaders));
-      } else {
-        loaderTimes.push(await time(loaders));
-        rawTimes.push(await time(raw));
-      }
-    }
-    const loaderMs = median(loaderTimes);
-    const rawMs = median(rawTimes);
+    const { subjectMs: loaderMs, floorMs: rawMs } = await interleavedMedians(loaders, raw, RUNS);
     return [
       `boards api opening (3 reads, applications, connect): loaders ${loaderMs.toFixed(3)} ms, fetch ${rawMs.toFixed(3)} ms, ratio ${ratio(loaderMs, rawMs)} (target ≤ ${TARGET.toFixed(2)}x, median of ${RUNS})`,
     ];

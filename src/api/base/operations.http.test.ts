@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
-import { startStandIn, type StandIn } from '../../../dev/server';
-import { pathAndQuery, standInSession, type StandInSession } from '../auth/standInParams';
+import { pathAndQuery } from '../auth/standInParams';
+import { signedInStandIn } from '../auth/standInSuite';
 import { APIRequestBase } from './APIRequestBase';
 import { APIRequestSelectedBase } from './APIRequestSelectedBase';
 import { abortable, op, requestClass } from './operations';
@@ -46,19 +46,10 @@ class OneRecord extends requestClass(APIRequestSelectedBase, {
   override template = '/records/%selector%';
 }
 
-let standIn: StandIn;
-let session: StandInSession;
+const suite = signedInStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  session = standInSession(standIn.url);
-});
-
-const echo = () => new EchoRequest(session.params());
-const last = () => session.sent.at(-1)!;
+const echo = () => new EchoRequest(suite.session.params());
+const last = () => suite.session.sent.at(-1)!;
 const settle = (promise: Promise<unknown>) => promise.catch(() => undefined);
 
 describe('the request builder', () => {
@@ -78,7 +69,7 @@ describe('the request builder', () => {
 
   it('gives a paged-list handle that sends nothing until it is read', async () => {
     const rows = echo().rows('mine');
-    expect(session.sent).toHaveLength(0);
+    expect(suite.session.sent).toHaveLength(0);
     await settle(rows.get({ limit: 5, offset: 10 }));
     expect(pathAndQuery(last().url)).toEqual({
       path: '/api/v1/faults/echo/rows',
@@ -96,7 +87,7 @@ describe('the request builder', () => {
     slow.then(outcome, outcome);
     slow.abort();
     await new Promise((done) => setTimeout(done, 150));
-    expect(session.sent).toHaveLength(1);
+    expect(suite.session.sent).toHaveLength(1);
     expect(outcome).not.toHaveBeenCalled();
   });
 
@@ -106,17 +97,17 @@ describe('the request builder', () => {
     ['%2e%2e', '/api/v1/records/r1/items/%252e%252e'],
     ['...', '/api/v1/records/r1/items/...'],
   ])('keeps the id %s one path segment', async (itemId, path) => {
-    await settle(new OneRecord(session.params(), 'r1').item(itemId));
+    await settle(new OneRecord(suite.session.params(), 'r1').item(itemId));
     expect(new URL(last().url).pathname).toBe(path);
   });
 
   it.each([
-    ['an item id', () => new OneRecord(session.params(), 'r1').item('..')],
-    ['a selector', () => new OneRecord(session.params(), '.').item('i1')],
+    ['an item id', () => new OneRecord(suite.session.params(), 'r1').item('..')],
+    ['a selector', () => new OneRecord(suite.session.params(), '.').item('i1')],
   ])('refuses %s that only climbs the path, logged and never sent', async (_, send) => {
     const log = vi.spyOn(Logger, 'tryLogError').mockReturnValue(undefined);
     await expect(send()).rejects.toThrow(/Unsafe path segment/);
-    expect(session.sent).toHaveLength(0);
+    expect(suite.session.sent).toHaveLength(0);
     expect(log).toHaveBeenCalledWith(expect.any(TypeError), expect.anything(), expect.anything());
     log.mockRestore();
   });

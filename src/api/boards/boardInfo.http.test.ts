@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
-import { pathAndQuery, signedInStandInSession, type StandInSession } from '../auth/standInParams';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pathAndQuery } from '../auth/standInParams';
 import { getJsonError } from '../base/errors';
 import { getProcessConfig } from '../base/processConfig';
 import {
@@ -12,37 +11,29 @@ import {
   BOARD_INFO_ICON_TITLE_FIELDS,
   CURRENT_USER_CONTEXT_FIELDS,
 } from '../fields';
-import { dangerouslyClearQueryCache } from '../query/queryClient';
 import * as mux from './boardInfo';
 import { APIRequestBoardInfo } from './boardInfo';
 import { loadBoardConnectInfo, loadBoardInfo, updateCurrentBoardInfo } from './boardInfoQueries';
+import { signedInStandIn } from '../auth/standInSuite';
+
+const suite = signedInStandIn();
 
 const BOARD = 'uXjVP00001';
 /** A board of a team the signed-in user is not in. */
 const FOREIGN_BOARD = 'uXjVO1a1';
 
-let standIn: StandIn;
-let session: StandInSession;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  dangerouslyClearQueryCache();
   getProcessConfig().config = undefined;
-  session = await signedInStandInSession(standIn.url);
-  standIn.state.received.boards = [];
+  suite.standIn.state.received.boards = [];
 });
 afterEach(async () => {
-  await devApi('DELETE', '/dev-api/session/fail');
   await devApi('POST', '/dev-api/boards/multiplexing', { useMux: false });
   mux.setAllowMux(true);
   mux.setForceMux(false);
 });
 
 async function devApi(method: string, path: string, body?: unknown): Promise<void> {
-  await fetch(`${standIn.url}${path}`, {
+  await fetch(`${suite.standIn.url}${path}`, {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -51,12 +42,12 @@ async function devApi(method: string, path: string, body?: unknown): Promise<voi
 
 /** What the stand-in received on its board routes, as "METHOD path fields". */
 const received = () =>
-  (standIn.state.received.boards as { method: string; path: string; query: Record<string, string> }[]).map(
+  (suite.standIn.state.received.boards as { method: string; path: string; query: Record<string, string> }[]).map(
     ({ method, path, query }) => `${method} ${path} ${query.fields ?? ''}`.trim(),
   );
 
-const info = (boardId = BOARD) => new APIRequestBoardInfo(session.params(), boardId);
-const last = () => session.sent.at(-1)!;
+const info = (boardId = BOARD) => new APIRequestBoardInfo(suite.session.params(), boardId);
+const last = () => suite.session.sent.at(-1)!;
 
 describe('board information requests', () => {
   it.each([
@@ -118,7 +109,7 @@ describe('gateway multiplexing', () => {
 
 describe('a board’s opening', () => {
   const open = () => {
-    const params = session.params();
+    const params = suite.session.params();
     const loaded = loadBoardInfo({ boardId: BOARD, params, refetch: true });
     const connected = loadBoardConnectInfo({ boardId: BOARD, params });
     return Promise.all([loaded, connected]);
@@ -153,8 +144,8 @@ describe('a board’s opening', () => {
 
   it('reads from the cache while the answers are fresh, and from the service when asked to', async () => {
     await open();
-    const params = session.params();
-    standIn.state.received.boards = [];
+    const params = suite.session.params();
+    suite.standIn.state.received.boards = [];
     await loadBoardInfo({ boardId: BOARD, params });
     expect(received()).toEqual([]);
     await loadBoardInfo({ boardId: BOARD, params, refetch: true });
@@ -162,12 +153,12 @@ describe('a board’s opening', () => {
   });
 
   it('gives a team whose applications are refused an empty list, the rest of its record unchanged', async () => {
-    await devApi('POST', '/dev-api/session/fail', {
+    await suite.fail({
       path: `/api/v1/boards/${BOARD}`,
       status: 403,
       queryIncludes: 'installedApplications',
     });
-    const loaded = await loadBoardInfo({ boardId: BOARD, params: session.params() });
+    const loaded = await loadBoardInfo({ boardId: BOARD, params: suite.session.params() });
     expect(loaded.account).toMatchObject({ title: 'Product team', installedApplications: [] });
   });
 
@@ -175,21 +166,23 @@ describe('a board’s opening', () => {
     ['a board of another team', FOREIGN_BOARD, 'accessDenied'],
     ['a board that does not exist', 'uXjVnone=', 'boardNotFound'],
   ])('fails for %s with the service’s error record', async (_, boardId, reason) => {
-    const failure = await loadBoardInfo({ boardId, params: session.params() }).catch((error: unknown) => error);
+    const failure = await loadBoardInfo({ boardId, params: suite.session.params() }).catch((error: unknown) => error);
     expect(getJsonError(failure).reason).toBe(reason);
   });
 
   it('fails with the pipeline’s record when a gateway answers with a page instead of JSON', async () => {
-    await devApi('POST', '/dev-api/session/fail', { path: `/api/v1/boards/${BOARD}`, status: 502, body: 'html' });
-    const failure = await loadBoardInfo({ boardId: BOARD, params: session.params() }).catch((error: unknown) => error);
+    await suite.fail({ path: `/api/v1/boards/${BOARD}`, status: 502, body: 'html' });
+    const failure = await loadBoardInfo({ boardId: BOARD, params: suite.session.params() }).catch(
+      (error: unknown) => error,
+    );
     expect(failure).toMatchObject({ status: 502 });
     expect(getJsonError(failure)).toEqual({ code: 418, reason: '', message: '' });
   });
 
   it('fails when the connect fails, though the information arrived, and keeps the last duration', async () => {
     getProcessConfig().preloadBoardConnectPromiseDuration = 7;
-    await devApi('POST', '/dev-api/session/fail', { path: `/api/v1/boards/${BOARD}/connect`, status: 500 });
-    await expect(loadBoardConnectInfo({ boardId: BOARD, params: session.params() })).rejects.toMatchObject({
+    await suite.fail({ path: `/api/v1/boards/${BOARD}/connect`, status: 500 });
+    await expect(loadBoardConnectInfo({ boardId: BOARD, params: suite.session.params() })).rejects.toMatchObject({
       status: 500,
     });
     expect(getProcessConfig().preloadBoardConnectPromiseDuration).toBe(7);
@@ -200,7 +193,7 @@ describe('a board’s opening', () => {
       id: 'uncached',
       title: 'New',
     });
-    const params = session.params();
+    const params = suite.session.params();
     await loadBoardInfo({ boardId: BOARD, params });
     const merged = updateCurrentBoardInfo(undefined, { id: BOARD, title: 'Renamed' });
     expect(merged).toMatchObject({ title: 'Renamed', currentUserContext: { role: 'OWNER' } });

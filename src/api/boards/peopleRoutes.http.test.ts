@@ -1,27 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
-import { signedInStandInSession, type StandInSession } from '../auth/standInParams';
+import { describe, expect, it } from 'vitest';
 import { APIRequestBoards } from './APIRequestBoards';
 import { APIRequestIsSyncCollaborator } from './subresources';
+import { signedInStandIn } from '../auth/standInSuite';
+
+const suite = signedInStandIn();
 
 const BOARD = 'uXjVP00001';
 const OWNER = '3074457345618258610';
 /** A seeded user outside the board's team. */
 const OUTSIDER = '3074457345618258603';
 
-let standIn: StandIn;
-let session: StandInSession;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  session = await signedInStandInSession(standIn.url);
-});
-
-const board = () => new APIRequestBoards(session.params()).selectById(BOARD);
+const board = () => new APIRequestBoards(suite.session.params()).selectById(BOARD);
 
 describe('the stand-in’s answers about a board’s people', () => {
   it('answers a participant, the members and pending invitations, who can be invited and user groups', async () => {
@@ -38,7 +28,9 @@ describe('the stand-in’s answers about a board’s people', () => {
     ]);
     const groups = await board().userGroupsSuggestions().get({ search: 'eng', limit: 5 });
     expect(groups.data).toEqual([expect.objectContaining({ name: 'Engineering' })]);
-    expect(await new APIRequestIsSyncCollaborator(session.params(), BOARD).get()).toEqual({ isCollaborative: false });
+    expect(await new APIRequestIsSyncCollaborator(suite.session.params(), BOARD).get()).toEqual({
+      isCollaborative: false,
+    });
   });
 
   it('refuses a participant who is not on the board', async () => {

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { describe, expect, it, vi } from 'vitest';
 import { SEARCH_WITHOUT_OFFSET_LINKS } from '../../../dev/seed';
-import { pathAndQuery, signedInStandInSession, type StandInSession } from '../auth/standInParams';
-import { dangerouslyClearQueryCache } from '../query/queryClient';
+import { pathAndQuery } from '../auth/standInParams';
 import {
   APIRequestSearch,
   nextSearchOffset,
@@ -12,26 +10,17 @@ import {
   SearchScopeEnum,
   SearchTypeEnum,
 } from './search';
+import { signedInStandIn } from '../auth/standInSuite';
 
-let standIn: StandIn;
-let session: StandInSession;
+const suite = signedInStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  dangerouslyClearQueryCache();
-  session = await signedInStandInSession(standIn.url);
-});
-
-const offsetsSent = () => session.sent.map((sent) => pathAndQuery(sent.url).query.offset);
+const offsetsSent = () => suite.session.sent.map((sent) => pathAndQuery(sent.url).query.offset);
 
 describe('board search', () => {
   it('sends the search parameters as they are', async () => {
     const params = { query: 'road map', type: SearchTypeEnum.BOARDS_BY_TITLE, scope: SearchScopeEnum.FULL, limit: 5 };
-    const page = await new APIRequestSearch(session.params()).get(params);
-    expect(pathAndQuery(session.sent[0].url)).toEqual({
+    const page = await new APIRequestSearch(suite.session.params()).get(params);
+    expect(pathAndQuery(suite.session.sent[0].url)).toEqual({
       path: '/api/v1/search',
       query: { query: 'road map', type: 'boards_by_meta', scope: 'FULL', limit: '5' },
     });
@@ -39,7 +28,7 @@ describe('board search', () => {
   });
 
   it('pages forward by the next links’ offsets and ends after the last page', async () => {
-    const context = { apiParams: session.params() };
+    const context = { apiParams: suite.session.params() };
     const pages = await searchQuery.fetchInfiniteQuery(
       context,
       { query: 'Roadmap', limit: 2, offset: 100 },
@@ -53,7 +42,7 @@ describe('board search', () => {
   });
 
   it('ends the list at a next link that names no offset, fetching no page twice', async () => {
-    const context = { apiParams: session.params() };
+    const context = { apiParams: suite.session.params() };
     const pages = await searchQuery.fetchInfiniteQuery(
       context,
       { query: SEARCH_WITHOUT_OFFSET_LINKS, limit: 1 },
@@ -66,7 +55,7 @@ describe('board search', () => {
 
   it('records the time a page took, rounded to whole milliseconds', async () => {
     const clock = vi.spyOn(searchClock, 'now').mockReturnValueOnce(100).mockReturnValueOnce(112.5);
-    const pages = await searchQuery.fetchInfiniteQuery({ apiParams: session.params() }, { query: 'x' });
+    const pages = await searchQuery.fetchInfiniteQuery({ apiParams: suite.session.params() }, { query: 'x' });
     expect(pages.pages[0].duration).toBe(13);
     clock.mockRestore();
   });

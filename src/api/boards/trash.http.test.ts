@@ -1,28 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
-import { TRASHED_BOARD_COUNT } from '../../../dev/seed';
-import { pathAndQuery, signedInStandInSession, type StandInSession } from '../auth/standInParams';
+import { describe, expect, it, vi } from 'vitest';
+import { createSeed, TRASHED_BOARD_COUNT } from '../../../dev/seed';
+import { pathAndQuery } from '../auth/standInParams';
 import { getJsonError } from '../base/errors';
 import { APIRequestBoards } from './APIRequestBoards';
 import { APIRequestRecentBoards } from './recent';
 import { createApiRequestBoardsTrash, ErrorReason } from './trash';
+import { signedInStandIn } from '../auth/standInSuite';
 
-let standIn: StandIn;
-let session: StandInSession;
-let productTeam: string;
+const suite = signedInStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  productTeam = standIn.state.data.teams.find((team) => team.name === 'Product team')!.id;
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  session = await signedInStandInSession(standIn.url);
-});
+const productTeam = createSeed().teams.find((team) => team.name === 'Product team')!.id;
 
-const trash = () => createApiRequestBoardsTrash(session.params(), 'org-1');
-const last = () => session.sent.at(-1)!;
+const trash = () => createApiRequestBoardsTrash(suite.session.params(), 'org-1');
+const last = () => suite.session.sent.at(-1)!;
 const trashedIds = async () =>
   ((await trash().getTrashedBoards({ accountId: productTeam })) as { data: { id: string }[] }).data.map((b) => b.id);
 
@@ -64,7 +55,7 @@ describe('the trash', () => {
     ['a restore', () => trash().restoreBoard('b1'), 'POST', '/boards/b1/untrash', {}, undefined],
     [
       'the same restore of the board',
-      () => new APIRequestBoards(session.params()).selectById('b1').restore(),
+      () => new APIRequestBoards(suite.session.params()).selectById('b1').restore(),
       'POST',
       '/boards/b1/untrash',
       {},
@@ -107,7 +98,7 @@ describe('the trash', () => {
     await trash().restoreBoard(first);
     await trash().deleteBoard(second);
     expect(await trashedIds()).toHaveLength(TRASHED_BOARD_COUNT - 2);
-    const board = await new APIRequestBoards(session.params()).selectById(first).get({ fields: 'id,trashed' });
+    const board = await new APIRequestBoards(suite.session.params()).selectById(first).get({ fields: 'id,trashed' });
     expect(board).toEqual({ id: first, trashed: false });
 
     const again = await trash()
@@ -122,7 +113,7 @@ describe('the trash', () => {
 });
 
 describe('recent boards', () => {
-  const recent = () => new APIRequestRecentBoards(session.params());
+  const recent = () => new APIRequestRecentBoards(suite.session.params());
 
   it('lists the opened boards, newest first', async () => {
     const boards = (await recent().get({ fields: 'id' })) as { id: string; lastViewedByMeDate: string }[];
@@ -133,17 +124,12 @@ describe('recent boards', () => {
 
   it('never settles an aborted result, even when its request fails afterwards', async () => {
     const outcome = vi.fn();
-    await fetch(`${standIn.url}/dev-api/session/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/v1/recent-boards', status: 500 }),
-    });
+    await suite.fail({ path: '/api/v1/recent-boards', status: 500 });
     const result = recent().get();
     result.then(outcome, outcome);
     result.abort();
-    await vi.waitFor(() => expect(session.sent).toHaveLength(1));
+    await vi.waitFor(() => expect(suite.session.sent).toHaveLength(1));
     await new Promise((done) => setTimeout(done, 50));
     expect(outcome).not.toHaveBeenCalled();
-    await fetch(`${standIn.url}/dev-api/session/fail`, { method: 'DELETE' });
   });
 });

@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
-import { pathAndQuery, signedInStandInSession, type StandInSession } from '../auth/standInParams';
-import { dangerouslyClearQueryCache } from '../query/queryClient';
+import { describe, expect, it } from 'vitest';
+import { pathAndQuery } from '../auth/standInParams';
 import { boardRoleAssignmentsQuery, spaceFoldersQueryApi, teamSpacesPaginatedCachedQuery } from './queries';
 import { APIContentItem, APIUnenrichedContentItem } from './requests';
 import { ContentItemType } from './types';
+import { signedInStandIn } from '../auth/standInSuite';
 
-let standIn: StandIn;
-let session: StandInSession;
+const suite = signedInStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  dangerouslyClearQueryCache();
-  session = await signedInStandInSession(standIn.url);
-});
-
-const enrichment = () => new APIContentItem(session.params());
-const changes = () => new APIUnenrichedContentItem(session.params());
+const enrichment = () => new APIContentItem(suite.session.params());
+const changes = () => new APIUnenrichedContentItem(suite.session.params());
 const item = (id: string) => enrichment().selectById(id);
-const last = () => session.sent.at(-1)!;
+const last = () => suite.session.sent.at(-1)!;
 const E = '/api/content-item-enrichment-service/v1/content-items';
 const C = '/api/content-item-service/v1/content-items';
 
@@ -141,7 +130,7 @@ describe('content-item requests', () => {
 
   it('marks the folders of a space with the space’s project id', async () => {
     const listing = await spaceFoldersQueryApi.fetchQuery(
-      { apiParams: session.params() },
+      { apiParams: suite.session.params() },
       { monolithProjectId: 'p-roadmaps' },
     );
     expect(listing.contents.map(({ id, projectId }) => [id, projectId])).toEqual([
@@ -155,7 +144,7 @@ describe('content-item requests', () => {
       'a team’s spaces',
       () =>
         teamSpacesPaginatedCachedQuery.fetchInfiniteQuery(
-          { apiParams: session.params() },
+          { apiParams: suite.session.params() },
           { teamId: 't1' },
           { pages: 5 },
         ),
@@ -166,7 +155,7 @@ describe('content-item requests', () => {
       'a board’s role assignments',
       () =>
         boardRoleAssignmentsQuery.fetchInfiniteQuery(
-          { apiParams: session.params() },
+          { apiParams: suite.session.params() },
           { boardId: 'b1', params: { limit: 2 } },
           { pages: 5 },
         ),
@@ -176,6 +165,6 @@ describe('content-item requests', () => {
   ])('pages %s by the tokens of each page, and ends at a page without one', async (_, fetchAll, name, tokens) => {
     const data = await fetchAll();
     expect(data.pages).toHaveLength(2);
-    expect(session.sent.map((sent) => pathAndQuery(sent.url).query[name] ?? '')).toEqual(tokens);
+    expect(suite.session.sent.map((sent) => pathAndQuery(sent.url).query[name] ?? '')).toEqual(tokens);
   });
 });

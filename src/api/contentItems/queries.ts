@@ -69,7 +69,13 @@ export interface SpacesPageParam {
   nextToken: string;
 }
 
-const token = (value: unknown) => (typeof value === 'string' ? value : '');
+type Token = 'nextToken' | 'prevToken';
+
+/** A page's token to follow: none when it is empty, or already followed, which would fetch a page twice. */
+function tokenToFollow(page: unknown, name: Token, used: readonly Partial<Record<Token, string>>[]) {
+  const value = (page as Partial<Record<Token, unknown>> | undefined)?.[name];
+  return typeof value === 'string' && value !== '' && !used.some((param) => param[name] === value) ? value : undefined;
+}
 
 /** A team's spaces, page by page in both directions; a token already followed ends the list. */
 export const teamSpacesPaginatedCachedQuery = createInfiniteQueryApi<
@@ -82,14 +88,12 @@ export const teamSpacesPaginatedCachedQuery = createInfiniteQueryApi<
   request: ({ apiParams }, { teamId, limit }, { pageParam }) =>
     new APIContentItem(apiParams).getTeamSpaces(teamId, limit, pageParam.prevToken, pageParam.nextToken),
   getNextPageParam: (last, _pages, _param, params) => {
-    const nextToken = token(last?.nextToken);
-    if (!nextToken || params.some((used) => used.nextToken === nextToken)) return undefined;
-    return { prevToken: '', nextToken };
+    const nextToken = tokenToFollow(last, 'nextToken', params);
+    return nextToken === undefined ? undefined : { prevToken: '', nextToken };
   },
   getPreviousPageParam: (first, _pages, _param, params) => {
-    const prevToken = token(first?.prevToken);
-    if (!prevToken || params.some((used) => used.prevToken === prevToken)) return undefined;
-    return { prevToken, nextToken: '' };
+    const prevToken = tokenToFollow(first, 'prevToken', params);
+    return prevToken === undefined ? undefined : { prevToken, nextToken: '' };
   },
 });
 
@@ -114,9 +118,8 @@ export const boardRoleAssignmentsQuery = createInfiniteQueryApi<
       ...(pageParam.nextToken ? { nextToken: pageParam.nextToken } : {}),
     }),
   getNextPageParam: (last, _pages, param, params) => {
-    const nextToken = token(last?.nextToken);
-    if (!nextToken || params.some((used) => used.nextToken === nextToken)) return undefined;
-    return { ...param, nextToken };
+    const nextToken = tokenToFollow(last, 'nextToken', params);
+    return nextToken === undefined ? undefined : { ...param, nextToken };
   },
 });
 

@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InfiniteData } from '@tanstack/react-query';
-import { startStandIn, type StandIn } from '../../../dev/server';
-import { signedInStandInSession, type StandInSession } from '../auth/standInParams';
 import { searchQuery, type CachedSearchPage } from '../boards/search';
 import { spaceBoardsQueryApi } from '../contentItems/queries';
 import { queryKeyCreator, type QueryNamespace } from '../query/keys';
-import { dangerouslyClearQueryCache, getQueryClient } from '../query/queryClient';
+import { getQueryClient } from '../query/queryClient';
 import {
   invalidateAllSpacesBoardQueries,
   invalidateOnBoardCreation,
@@ -26,6 +24,9 @@ import {
   type BoardsPage,
   type SidebarBoard,
 } from './queries';
+import { signedInStandIn } from '../auth/standInSuite';
+
+const suite = signedInStandIn();
 
 const board = (id: string, extra: Partial<SidebarBoard> = {}): SidebarBoard => ({
   id,
@@ -117,17 +118,8 @@ const created = (id: string, projectId?: string) =>
     createdAt: '2026-01-01T00:00:00.000Z',
   });
 
-let standIn: StandIn;
-let session: StandInSession;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  dangerouslyClearQueryCache();
   seed();
-  session = await signedInStandInSession(standIn.url);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -275,17 +267,17 @@ describe('a board’s opening', () => {
   const recentIds = () => recentCachedQuery.getQueryState({ params: {} })?.data?.map((entry) => entry.id);
 
   it('moves an opened board of a recent list to its head, the others keeping their order', () => {
-    updateCachedBoardOnOpen('c', session.params());
+    updateCachedBoardOnOpen('c', suite.session.params());
     expect(recentIds()).toEqual(['c', 'a', 'b']);
     expect(recentCachedQuery.getQueryState({ params: {} })?.data?.[0].lastOpenedByMeDate).toEqual(expect.any(String));
-    expect(session.sent).toHaveLength(0);
+    expect(suite.session.sent).toHaveLength(0);
   });
 
   it('reads a board that a recent list lacks and puts it at the head; a failed read leaves the list', async () => {
-    updateCachedBoardOnOpen(REAL, session.params());
+    updateCachedBoardOnOpen(REAL, suite.session.params());
     await vi.waitFor(() => expect(recentIds()).toEqual([REAL, 'a', 'b', 'c']));
-    updateCachedBoardOnOpen('uXjVmissing', session.params());
-    await vi.waitFor(() => expect(session.sent).toHaveLength(2));
+    updateCachedBoardOnOpen('uXjVmissing', suite.session.params());
+    await vi.waitFor(() => expect(suite.session.sent).toHaveLength(2));
     await new Promise((done) => setTimeout(done, 20));
     expect(recentIds()).toEqual([REAL, 'a', 'b', 'c']);
   });
@@ -293,9 +285,9 @@ describe('a board’s opening', () => {
   it('refreshes a board’s cached copies from a new read, or fails with the read’s failure', async () => {
     boardInfoQuery.setQueryData({ boardId: REAL }, board(REAL, { title: 'Stale' }));
     recentCachedQuery.setQueryData({ params: {} }, [board(REAL, { title: 'Stale' })]);
-    await refreshBoardInfoInCachedQueries(REAL, session.params());
+    await refreshBoardInfoInCachedQueries(REAL, suite.session.params());
     expect(recentCachedQuery.getQueryState({ params: {} })?.data?.[0].title).toBe('Product Roadmap 1');
-    await expect(refreshBoardInfoInCachedQueries('uXjVmissing', session.params())).rejects.toMatchObject({
+    await expect(refreshBoardInfoInCachedQueries('uXjVmissing', suite.session.params())).rejects.toMatchObject({
       status: 404,
     });
   });

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { describe, expect, it } from 'vitest';
 import { createSeed } from '../../../dev/seed';
-import { pathAndQuery, signedInStandInSession, type StandInSession } from '../auth/standInParams';
-import { dangerouslyClearQueryCache } from '../query/queryClient';
+import { pathAndQuery } from '../auth/standInParams';
 import {
   boardInfoQuery,
   boardsInfiniteQuery,
@@ -26,22 +24,14 @@ import {
 } from './queries';
 import { APIRequestAccounts, APIRequestProjects, APIRequestSelectedProject } from '../accounts/APIRequestAccounts';
 import { APIRequestStarredProjects } from './requests';
+import { signedInStandIn } from '../auth/standInSuite';
 
-let standIn: StandIn;
-let session: StandInSession;
+const suite = signedInStandIn();
+
 const team = createSeed().teams.find((candidate) => candidate.name === 'Product team')!.id;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  dangerouslyClearQueryCache();
-  session = await signedInStandInSession(standIn.url);
-});
-
-const context = () => ({ apiParams: session.params() });
-const last = () => session.sent.at(-1)!;
+const context = () => ({ apiParams: suite.session.params() });
+const last = () => suite.session.sent.at(-1)!;
 
 describe('side-bar requests', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
@@ -156,28 +146,28 @@ describe('side-bar requests', () => {
     ],
     [
       'a new project, its fields empty',
-      () => new APIRequestProjects(session.params(), 't1').create('Ideas', {}),
+      () => new APIRequestProjects(suite.session.params(), 't1').create('Ideas', {}),
       'POST',
       '/api/v1/accounts/t1/projects/',
       { title: 'Ideas', fields: '' },
     ],
     [
       'a project’s star',
-      () => new APIRequestSelectedProject(session.params(), 't1', 'p1').starred(true),
+      () => new APIRequestSelectedProject(suite.session.params(), 't1', 'p1').starred(true),
       'POST',
       '/api/v1/accounts/t1/projects/p1/starred',
       { isStarred: 'true' },
     ],
     [
       'an organisation’s starred projects',
-      () => new APIRequestStarredProjects(session.params(), 'o1').get({ searchObject: { limit: 1 } }),
+      () => new APIRequestStarredProjects(suite.session.params(), 'o1').get({ searchObject: { limit: 1 } }),
       'GET',
       '/api/v1/organization/o1/projects/starred',
       { limit: '1' },
     ],
     [
       'the guest view of a team',
-      () => new APIRequestAccounts(session.params()).selectById(team).get({ fields: GUEST_TEAM_FIELDS_STR }),
+      () => new APIRequestAccounts(suite.session.params()).selectById(team).get({ fields: GUEST_TEAM_FIELDS_STR }),
       'GET',
       `/api/v1/accounts/${team}/`,
       { fields: GUEST_TEAM_FIELDS_STR },
@@ -191,7 +181,7 @@ describe('side-bar requests', () => {
   it('shares one entry between reads that differ only in their span getter', async () => {
     await starredBoardsCachedQuery.fetchQuery(context(), { getParentSpan: () => undefined }, { staleTime: 60_000 });
     await starredBoardsCachedQuery.fetchQuery(context(), { getParentSpan: () => undefined }, { staleTime: 60_000 });
-    expect(session.sent).toHaveLength(1);
+    expect(suite.session.sent).toHaveLength(1);
   });
 
   it('pages a team’s boards 20 at a time until the total', async () => {

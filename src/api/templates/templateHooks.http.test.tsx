@@ -1,38 +1,18 @@
 import { renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStore, StoreProvider } from '@kit/services/atoms';
-import { startStandIn, type StandIn } from '../../../dev/server';
-import { signedInStandInSession, type StandInSession } from '../auth/standInParams';
-import { setApiParams } from '../base/apiParamsAtom';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getProcessConfig } from '../base/processConfig';
-import { CacheProvider } from '../query/CacheProvider';
-import { dangerouslyClearQueryCache } from '../query/queryClient';
 import { useCurrentBoardSpaceId } from './assets';
 import { useGetLocalizedData, useSpaceTemplatesThumbnailsQuery, type SpaceTemplate } from './queries';
+import { signedInStandIn } from '../auth/standInSuite';
+import { apiHookWrapper } from '../query/testWrapper';
 
-let standIn: StandIn;
-let session: StandInSession;
+const suite = signedInStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  dangerouslyClearQueryCache();
-  getProcessConfig().config = { templatesApiBaseUrl: `${standIn.url}/template-management` };
-  session = await signedInStandInSession(standIn.url);
+  getProcessConfig().config = { templatesApiBaseUrl: `${suite.standIn.url}/template-management` };
 });
 
-function wrapper() {
-  const store = createStore();
-  setApiParams(store, () => session.params());
-  return ({ children }: { children?: ReactNode }) => (
-    <StoreProvider store={store}>
-      <CacheProvider>{children}</CacheProvider>
-    </StoreProvider>
-  );
-}
+const wrapper = () => apiHookWrapper(() => suite.session.params());
 
 const SPRINT: SpaceTemplate = {
   metadataId: 'st-sprint',
@@ -68,7 +48,7 @@ describe('template hooks', () => {
       },
     );
     expect(result.current).toEqual({ localizedPreviewTitle: title, isLoading: false, isSuccess: success });
-    expect(session.sent).toHaveLength(0);
+    expect(suite.session.sent).toHaveLength(0);
   });
 
   it('reads the step’s title in another language, loading until it arrives', async () => {
@@ -103,6 +83,6 @@ describe('template hooks', () => {
   ])('tells an address’s space: %s', async (_, address, spaceId, requests) => {
     const { result } = renderHook(() => useCurrentBoardSpaceId(address), { wrapper: wrapper() });
     expect(result.current).toBe(spaceId);
-    await waitFor(() => expect(session.sent).toHaveLength(requests));
+    await waitFor(() => expect(suite.session.sent).toHaveLength(requests));
   });
 });

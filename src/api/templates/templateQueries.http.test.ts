@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
-import { pathAndQuery, signedInStandInSession, type StandInSession } from '../auth/standInParams';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pathAndQuery } from '../auth/standInParams';
 import { getProcessConfig } from '../base/processConfig';
 import { FieldType } from '../fields';
-import { dangerouslyClearQueryCache } from '../query/queryClient';
 import { DASHBOARD_TEMPLATES_PANEL_ITEM_INFO_FIELDS, TemplateListItemBaseInfoDesc } from '../types/templateFields';
 import { fetchBoardAssetsQuery, spaceIdOfAddress } from './assets';
 import {
@@ -15,22 +13,16 @@ import {
   popularTemplatesCachedQuery,
 } from './queries';
 import { APIRequestStencil } from './stencils';
+import { signedInStandIn } from '../auth/standInSuite';
 
-let standIn: StandIn;
-let session: StandInSession;
+const suite = signedInStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  dangerouslyClearQueryCache();
-  getProcessConfig().config = { templatesApiBaseUrl: `${standIn.url}/template-management` };
-  session = await signedInStandInSession(standIn.url);
+  getProcessConfig().config = { templatesApiBaseUrl: `${suite.standIn.url}/template-management` };
 });
 
-const context = () => ({ apiParams: session.params() });
-const sent = () => session.sent.map((request) => ({ method: request.method, ...pathAndQuery(request.url) }));
+const context = () => ({ apiParams: suite.session.params() });
+const sent = () => suite.session.sent.map((request) => ({ method: request.method, ...pathAndQuery(request.url) }));
 const LIST_FIELDS = FieldType.createFieldStr(TemplateListItemBaseInfoDesc);
 
 describe('template queries', () => {
@@ -38,7 +30,9 @@ describe('template queries', () => {
     ['a template’s dimensions when it names its metadata', 'm1', '/api/v1/templates/m1/board-dimensions/'],
     ['the board’s dimensions when it names none', '', '/api/v1/boards/b1/board-dimensions/'],
   ])('reads %s', async (_, metadataId, path) => {
-    await getTemplateDimensions({ metadataId, boardId: 'b1', apiParams: session.params() }).catch(() => undefined);
+    await getTemplateDimensions({ metadataId, boardId: 'b1', apiParams: suite.session.params() }).catch(
+      () => undefined,
+    );
     expect(sent()[0].path).toBe(path);
   });
 
@@ -84,7 +78,7 @@ describe('template queries', () => {
       ['POST /api/v1/accounts/a1/templates/', 'POST /api/v1/boards/uXjVP00003/picture'],
     ],
   ])('creates a custom template %s', async (_, preview, requests) => {
-    const created = await createCustomTemplate(session.params(), {
+    const created = await createCustomTemplate(suite.session.params(), {
       accountId: 'a1',
       place: 'team',
       title: 'Mine',
@@ -92,11 +86,15 @@ describe('template queries', () => {
     });
     expect(created).toMatchObject({ place: 'TEAM', title: 'Mine', boardId: 'uXjVP00003' });
     expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual(requests);
-    expect(session.sent[0].body).toEqual({ place: 'TEAM', title: 'Mine' });
+    expect(suite.session.sent[0].body).toEqual({ place: 'TEAM', title: 'Mine' });
   });
 
   it('indexes a custom template under its team and board', async () => {
-    await indexCustomTemplateInSearch(session.params(), { currentUserLocale: 'ko', accountId: 'a1', boardId: 'uXjV=' });
+    await indexCustomTemplateInSearch(suite.session.params(), {
+      currentUserLocale: 'ko',
+      accountId: 'a1',
+      boardId: 'uXjV=',
+    });
     expect(sent()).toEqual([
       {
         method: 'PUT',
@@ -110,26 +108,28 @@ describe('template queries', () => {
 describe('stencil schemas', () => {
   const ids = (count: number) => Array.from({ length: count }, (_, i) => `s${String(i).padStart(3, '0')}`);
   const batches = () =>
-    sent().map(() => 0) && session.sent.map((request) => new URL(request.url).searchParams.getAll('ids'));
+    sent().map(() => 0) && suite.session.sent.map((request) => new URL(request.url).searchParams.getAll('ids'));
 
   it.each([
     [32, [32]],
     [33, [32, 1]],
     [70, [32, 32, 6]],
   ])('asks for %i ids in batches of %j, in id order', async (count, sizes) => {
-    const schemas = await new APIRequestStencil(session.params()).fetchSchemas(ids(count).reverse(), 'b 1');
+    const schemas = await new APIRequestStencil(suite.session.params()).fetchSchemas(ids(count).reverse(), 'b 1');
     expect(batches().map((batch) => batch.length)).toEqual(sizes);
     expect(batches().flat()).toEqual(ids(count));
     expect(schemas.stencilWidgetSchemas.map((schema) => (schema as { id: string }).id)).toEqual(ids(count));
-    expect(new URL(session.sent[0].url).search).toMatch(/^\?boardId=b%201&ids=s000&ids=s001/);
+    expect(new URL(suite.session.sent[0].url).search).toMatch(/^\?boardId=b%201&ids=s000&ids=s001/);
   });
 
   it('sorts the caller’s ids, and asks once with an empty list', async () => {
     const order = ['b', 'a', 'c'];
-    await new APIRequestStencil(session.params()).fetchSchemas(order, 'b1');
+    await new APIRequestStencil(suite.session.params()).fetchSchemas(order, 'b1');
     expect(order).toEqual(['a', 'b', 'c']);
-    expect(await new APIRequestStencil(session.params()).fetchSchemas([], 'b1')).toEqual({ stencilWidgetSchemas: [] });
-    expect(new URL(session.sent.at(-1)!.url).search).toBe('?boardId=b1&ids=');
+    expect(await new APIRequestStencil(suite.session.params()).fetchSchemas([], 'b1')).toEqual({
+      stencilWidgetSchemas: [],
+    });
+    expect(new URL(suite.session.sent.at(-1)!.url).search).toBe('?boardId=b1&ids=');
   });
 });
 

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
-import { startStandIn, type StandIn } from '../../../dev/server';
-import { pathAndQuery, signedInStandInSession, type StandInSession } from '../auth/standInParams';
+import { pathAndQuery } from '../auth/standInParams';
 import { ForeignHostError } from '../base/errors';
 import { getProcessConfig } from '../base/processConfig';
 import { APIRequestWexaTemplatesUtils } from './locale';
@@ -13,22 +12,17 @@ import {
   APIRequestWexaTemplates,
   type TemplateOptions,
 } from './requests';
+import { signedInStandIn } from '../auth/standInSuite';
 
-let standIn: StandIn;
-let session: StandInSession;
+const suite = signedInStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  getProcessConfig().config = { templatesApiBaseUrl: `${standIn.url}/template-management` };
-  session = await signedInStandInSession(standIn.url);
+  getProcessConfig().config = { templatesApiBaseUrl: `${suite.standIn.url}/template-management` };
 });
 
 const FR: TemplateOptions = { ugcEnabled: true, currentUserLocale: 'fr' };
-const templates = (options: TemplateOptions = FR) => new APIRequestTemplates({ ...session.params(), ...options });
-const last = () => session.sent.at(-1)!;
+const templates = (options: TemplateOptions = FR) => new APIRequestTemplates({ ...suite.session.params(), ...options });
+const last = () => suite.session.sent.at(-1)!;
 const T = '/template-management/application';
 const READ = { ugcEnabled: 'true', locale: 'fr' };
 
@@ -174,7 +168,7 @@ describe('template requests', () => {
     ],
     [
       'featured space templates',
-      () => new APIRequestSpaceTemplates(session.params()).getFeaturedSpaceTemplates('ja_JP'),
+      () => new APIRequestSpaceTemplates(suite.session.params()).getFeaturedSpaceTemplates('ja_JP'),
       'GET',
       `${T}/space-templates/featured`,
       { locale: 'ja' },
@@ -182,35 +176,39 @@ describe('template requests', () => {
     [
       'a picker page',
       () =>
-        new APIRequestSpaceTemplates(session.params()).getSpaceTemplatesTP({ offset: 0, limit: 5, locale: 'pt_BR' }),
+        new APIRequestSpaceTemplates(suite.session.params()).getSpaceTemplatesTP({
+          offset: 0,
+          limit: 5,
+          locale: 'pt_BR',
+        }),
       'GET',
       `${T}/space-templates/for-picker-category`,
       { offset: '0', limit: '5', locale: 'pt' },
     ],
     [
       'a space template preview',
-      () => new APIRequestSpaceTemplates(session.params()).getSpaceTemplateForPreview('st1', 'fr').get(),
+      () => new APIRequestSpaceTemplates(suite.session.params()).getSpaceTemplateForPreview('st1', 'fr').get(),
       'GET',
       `${T}/space-templates/for-preview/st1`,
       { locale: 'fr' },
     ],
     [
       'a board key',
-      () => new APIRequestWexaTemplates(session.params()).getBoardKeyByMetadataId('m1'),
+      () => new APIRequestWexaTemplates(suite.session.params()).getBoardKeyByMetadataId('m1'),
       'GET',
       '/api/v1/wexa-templates/board-key',
       { metadataId: 'm1' },
     ],
     [
       'a metadata id',
-      () => new APIRequestWexaTemplates(session.params()).getMetadataIdByBoardKey('b1'),
+      () => new APIRequestWexaTemplates(suite.session.params()).getMetadataIdByBoardKey('b1'),
       'GET',
       '/api/v1/wexa-templates/metadata-id',
       { boardKey: 'b1' },
     ],
     [
       'board dimensions',
-      () => new APIRequestTemplateBoardDimensions(session.params(), 'm1').getBoardDimensions(3000),
+      () => new APIRequestTemplateBoardDimensions(suite.session.params(), 'm1').getBoardDimensions(3000),
       'GET',
       '/api/v1/templates/m1/board-dimensions/',
       {},
@@ -231,18 +229,13 @@ describe('template requests', () => {
 
   it('answers the onboarding picks with an empty list when the service fails, without the app’s error handling', async () => {
     const errorsProcessor = vi.fn(async () => undefined);
-    await fetch(`${standIn.url}/dev-api/session/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: `${T}/wexa-templates/onboarding`, status: 401 }),
-    });
+    await suite.fail({ path: `${T}/wexa-templates/onboarding`, status: 401 });
     const picks = await new APIRequestTemplates({
-      ...session.params({ errorsProcessor }),
+      ...suite.session.params({ errorsProcessor }),
       ...FR,
     }).getTemplatesGoalsOnboarding(['m1']);
     expect(picks).toEqual([]);
     expect(errorsProcessor).not.toHaveBeenCalled();
-    await fetch(`${standIn.url}/dev-api/session/fail`, { method: 'DELETE' });
   });
 });
 
@@ -252,7 +245,7 @@ describe('the template service’s base', () => {
     const log = vi.spyOn(Logger, 'tryLogError').mockReturnValue(undefined);
     await expect(templates().getWrapped().get()).rejects.toBeInstanceOf(ForeignHostError);
     await expect(templates().zoverezuvSearch.get('k')).rejects.toBeInstanceOf(ForeignHostError);
-    expect(session.sent).toHaveLength(0);
+    expect(suite.session.sent).toHaveLength(0);
     expect(log).toHaveBeenCalledWith(expect.any(ForeignHostError), expect.anything(), expect.anything());
     log.mockRestore();
   });
