@@ -62,6 +62,36 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+/**
+ * The median times of two operations run `count` times each, one after the other, after up to 20
+ * warm-up runs of both; the order alternates so that neither always runs on a warmer connection.
+ */
+export async function interleavedMedians(
+  subject: () => Promise<unknown>,
+  floor: () => Promise<unknown>,
+  count: number,
+): Promise<{ subjectMs: number; floorMs: number }> {
+  for (let i = 0; i < Math.min(20, count); i += 1) await Promise.all([subject(), floor()]);
+  const subjectTimes: number[] = [];
+  const floorTimes: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    if (i % 2) {
+      floorTimes.push(await timed(floor));
+      subjectTimes.push(await timed(subject));
+    } else {
+      subjectTimes.push(await timed(subject));
+      floorTimes.push(await timed(floor));
+    }
+  }
+  return { subjectMs: median(subjectTimes), floorMs: median(floorTimes) };
+}
+
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 export const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}x`;
 

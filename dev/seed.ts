@@ -38,6 +38,8 @@ export interface SeedBoard {
   starredBy?: string[];
   /** Board permissions every participant has beyond those of the participant's role. */
   extraPermissions?: string[];
+  /** When it went to the trash; trashed boards leave the boards lists and fill the trash. */
+  trashedAt?: string;
 }
 
 export interface SeedData {
@@ -98,6 +100,19 @@ function generatedBoards(
   }));
 }
 
+/** Board search finds titles; for this seeded term its next links page by cursor, without "offset=". */
+export const SEARCH_WITHOUT_OFFSET_LINKS = 'Kanban';
+
+/** The number of boards in the trash of the product team of the user with two teams. */
+export const TRASHED_BOARD_COUNT = 3;
+
+/** Boards of the trash: trashed a day apart, newest last. */
+function trashedBoards(teamId: string, ownerId: string): SeedBoard[] {
+  return generatedBoards('uXjVT', teamId, ownerId, TRASHED_BOARD_COUNT, (i) => `Old plan ${i + 1}`).map(
+    (board, index) => ({ ...board, trashedAt: new Date(Date.UTC(2026, 1, 1 + index, 10)).toISOString() }),
+  );
+}
+
 /** The main road's users and their data, added to the small data set. */
 function mainRoadSeed(env: NodeJS.ProcessEnv): SeedData {
   const product = '3074457345618258710';
@@ -125,6 +140,7 @@ function mainRoadSeed(env: NodeJS.ProcessEnv): SeedData {
       ...generatedBoards('uXjVP', product, TWO_TEAMS_USER, 18, (i) => `Product ${subject(i)} ${i + 1}`),
       ...generatedBoards('uXjVM', marketing, TWO_TEAMS_USER, 12, (i) => `Marketing ${subject(i)} ${i + 1}`),
       ...generatedBoards('uXjVS', scale, SCALE_USER, SCALE_BOARD_COUNT, (i) => `Board ${i + 1}`),
+      ...trashedBoards(product, TWO_TEAMS_USER),
     ],
   };
 }

@@ -65,7 +65,7 @@ export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser):
     organizationExtension: { accountDiscovery: 'HIDDEN' },
     collaborationSettings: {},
     usersNumber: team.memberIds.length,
-    boardsNumber: state.data.boards.filter((board) => board.teamId === team.id).length,
+    boardsNumber: state.data.boards.filter((board) => board.teamId === team.id && !board.trashedAt).length,
     personalBoard: {
       personalBoardCreationVisible: false,
       accountElected: false,

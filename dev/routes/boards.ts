@@ -1,9 +1,13 @@
+import { isListNode, isPagedListNode, type FieldDescriptor, type FieldNode } from '../../src/api/fields/FieldType';
+import { parseFieldStr } from '../../src/api/fields/parseFieldStr';
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
-import { serviceError } from '../errors';
-import type { SeedBoard, SeedUser } from '../seed';
+import { badRequest, serviceError } from '../errors';
+import { SEARCH_WITHOUT_OFFSET_LINKS, type SeedBoard, type SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { pageOf, teamRecord, teamsOf } from './accounts';
 import { signedInRoute } from './auth';
+import { clientConfig } from './core';
+import { failable } from './faults';
 
 const OWNER_PERMISSIONS = ['EDIT_CONTENT', 'EDIT_INFO', 'DELETE', 'SHARE', 'COPY', 'COMMENT', 'VIEW'];
 const EDITOR_PERMISSIONS = ['EDIT_CONTENT', 'SHARE', 'COPY', 'COMMENT', 'VIEW'];
@@ -105,11 +109,17 @@ function visibleBoards(req: DevRequest, state: StandInState, user: SeedUser): Se
   const attachment = req.query.get('attachment');
   if (attachment === 'none') return [];
   if (attachment && !teamIds.has(attachment)) return serviceError(403, 'accessDenied', 'Not a member of this team');
-  return state.data.boards.filter((board) => (attachment ? board.teamId === attachment : teamIds.has(board.teamId)));
+  return state.data.boards.filter(
+    (board) => !board.trashedAt && (attachment ? board.teamId === attachment : teamIds.has(board.teamId)),
+  );
 }
 
-function listBoards(req: DevRequest, state: StandInState, user: SeedUser): DevResponse {
+/** Every request of the board routes, for tests to count. */
+const seen = (req: DevRequest, state: StandInState) =>
   remember(state, 'boards', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
+
+function listBoards(req: DevRequest, state: StandInState, user: SeedUser): DevResponse {
+  seen(req, state);
   const filter = FILTERS[req.query.get('filter') ?? 'DEFAULT'];
   if (!filter) return serviceError(400, 'badRequest', 'Unknown filter');
   const sort = SORTS[req.query.get('sort') ?? 'LAST_OPENED'];
@@ -156,11 +166,11 @@ function setStar(starred: boolean): DevRoute {
 let created = 0;
 
 /** The boards list with its filter, sort and paging, one board, board creation and stars. */
-export const boardRoutes: DevRoute[] = [
+const collectionRoutes: DevRoute[] = [
   signedInRoute('GET', '/api/v1/boards', (req, state, { user }) => listBoards(req, state, user)),
   signedInRoute('POST', '/api/v1/boards', (req, state, { user }) => {
     const teamId = req.query.get('accountId') ?? teamsOf(state, user.id)[0]?.id;
-    remember(state, 'boards', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
+    seen(req, state);
     if (!teamId) return serviceError(400, 'badRequest', 'A board needs a team');
     if (!teamsOf(state, user.id).some((team) => team.id === teamId)) {
       return serviceError(403, 'accessDenied', 'Not a member of this team');
@@ -182,15 +192,300 @@ export const boardRoutes: DevRoute[] = [
   signedInRoute('GET', '/api/v1/boards/favorites', (req, state, { user }) => {
     const teamIds = new Set(teamsOf(state, user.id).map((team) => team.id));
     const starred = state.data.boards.filter(
-      (board) => teamIds.has(board.teamId) && (board.starredBy?.includes(user.id) ?? false),
+      (board) => !board.trashedAt && teamIds.has(board.teamId) && (board.starredBy?.includes(user.id) ?? false),
     );
     const page = pageOf(req, starred);
     return json({ ...page, data: page.data.map((board) => boardRecord(req, state, board, user)) });
   }),
+  // Without `fields` the record of a list; with them the board information, narrowed to them.
   signedInRoute('GET', '/api/v1/boards/:id', (req, state, { user }) => {
+    seen(req, state);
     const board = boardOf(req, state, user);
-    return isBoard(board) ? json(boardRecord(req, state, board, user)) : board;
+    if (!isBoard(board)) return board;
+    const fields = req.query.get('fields');
+    if (!fields) return json(boardRecord(req, state, board, user));
+    let descriptor: FieldDescriptor;
+    try {
+      descriptor = parseFieldStr(fields);
+    } catch {
+      return badRequest('Unreadable fields');
+    }
+    return json(narrowed(boardInfoRecord(req, state, board, user), descriptor));
   }),
   setStar(true),
   setStar(false),
+];
+
+/** A record narrowed to the members of a fields descriptor; lists are narrowed item by item. */
+function narrowed(value: unknown, descriptor: FieldNode): unknown {
+  const node = isListNode(descriptor) || isPagedListNode(descriptor) ? descriptor.fields : descriptor;
+  const members = Object.keys(node as FieldDescriptor);
+  if (members.length === 0 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => narrowed(item, node));
+  const record = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const member of members) {
+    if (member in record) out[member] = narrowed(record[member], (node as FieldDescriptor)[member]);
+  }
+  return out;
+}
+
+/** The applications installed in every stand-in team. */
+const INSTALLED_APPLICATIONS = [
+  {
+    id: '3458764516000000001',
+    createdAt: '2026-01-05T08:00:00.000Z',
+    createdBy: { id: '3074457345618258610' },
+    currentUserAuthorization: null,
+    application: {
+      appKey: 'stand-in-cards',
+      id: '3458764516000000101',
+      name: 'Stand-in cards',
+      description: 'Cards on the board',
+      icons: {},
+      clientPlugin: { enabled: false, mainJSUri: '', sdkVersion: 'v2' },
+      internal: true,
+      scopes: [{ key: 'boards:read' }],
+      authorizationRequired: false,
+    },
+    transparentAuthorizationEnabled: false,
+  },
+];
+
+/** Everything the board information may ask of one board: its record, its team and the user's context. */
+function boardInfoRecord(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
+  const record = boardRecord(req, state, board, user);
+  const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
+  return {
+    ...record,
+    icon: board.picture ? `board_icon_${board.picture}` : '',
+    ownerConnection: { id: `${board.id}-owner`, user: { id: board.ownerId } },
+    trashed: Boolean(board.trashedAt),
+    account: team ? { ...teamRecord(state, team, user), installedApplications: INSTALLED_APPLICATIONS } : null,
+    currentUserContext: {
+      ...record.currentUserContext,
+      user: { id: user.id, name: user.name, email: user.email, emailConfirmed: true, state: 'REGISTERED' },
+      userConnectionId: `${board.id}-${user.id.slice(-4)}`,
+    },
+  };
+}
+
+/** What connects answer for `useMux`; null leaves the real-time server's record out. */
+const multiplexing = new WeakMap<StandInState, boolean | null>();
+
+const connectRoute = signedInRoute('POST', '/api/v1/boards/:id/connect', (req, state, { user }) => {
+  seen(req, state);
+  const board = boardOf(req, state, user);
+  if (!isBoard(board)) return board;
+  const fields = (req.query.get('fields') ?? '').split(',');
+  const useMux = multiplexing.has(state) ? multiplexing.get(state) : false;
+  const answer: Record<string, unknown> = {};
+  if (fields.includes('wsServerConfig') && useMux !== null) {
+    answer.wsServerConfig = { host: req.headers.host ?? '127.0.0.1', path: `/dev-api/ws/${board.id}`, useMux };
+  }
+  if (fields.includes('config')) answer.config = clientConfig(req);
+  return json(answer);
+});
+
+/** The boards the user opened, newest first. */
+const recentRoute = signedInRoute('GET', '/api/v1/recent-boards', (req, state, { user }) => {
+  seen(req, state);
+  const visible = visibleBoards(req, state, user);
+  if (!Array.isArray(visible)) return visible;
+  const opened = visible.filter((board) => board.lastOpenedAt).sort(SORTS.LAST_OPENED);
+  return json(opened.slice(0, 10).map((board) => boardRecord(req, state, board, user)));
+});
+
+const SEARCH_PAGE = 20;
+
+/** Title search over the user's boards; next links carry "offset=", except for one seeded term. */
+const searchRoute = signedInRoute('GET', '/api/v1/search', (req, state, { user }) => {
+  seen(req, state);
+  const text = (req.query.get('query') ?? '').toLowerCase();
+  const scope = req.query.get('scope');
+  const teamId = scope === 'ACCOUNT' ? req.query.get('id') : null;
+  const teams = new Set(teamsOf(state, user.id).map((team) => team.id));
+  const matches = state.data.boards
+    .filter((board) => !board.trashedAt && teams.has(board.teamId) && (!teamId || board.teamId === teamId))
+    .filter((board) => board.title.toLowerCase().includes(text))
+    .sort((a, b) => a.title.localeCompare(b.title) || byId(a, b));
+  const offset = Math.max(0, Number(req.query.get('offset') ?? 0) || 0);
+  const limit = Math.max(1, Number(req.query.get('limit') ?? SEARCH_PAGE) || SEARCH_PAGE);
+  const page = matches.slice(offset, offset + limit);
+  let nextLink = '';
+  if (offset + limit < matches.length) {
+    const next = new URLSearchParams(req.query);
+    next.delete('offset');
+    if (text === SEARCH_WITHOUT_OFFSET_LINKS.toLowerCase()) next.set('cursor', `c${offset + limit}`);
+    else next.set('offset', String(offset + limit));
+    nextLink = `/api/v1/search?${next.toString()}`;
+  }
+  return json({
+    hits: {
+      data: page.map((board) => ({
+        board: boardRecord(req, state, board, user),
+        highlights: { title: board.title.replace(new RegExp(escapeRegExp(text), 'i'), (hit) => `<b>${hit}</b>`) },
+      })),
+      size: matches.length,
+      nextLink,
+    },
+  });
+});
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const RETENTION_DAYS = 30;
+
+function trashRecord(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
+  const deletion = new Date(Date.parse(board.trashedAt ?? '') + RETENTION_DAYS * 86_400_000).toISOString();
+  return { ...boardRecord(req, state, board, user), trashedDate: board.trashedAt, deletionDate: deletion };
+}
+
+/** A trashed board of the user's teams by the path's `:boardId`, or the service's refusal. */
+function trashedOf(req: DevRequest, state: StandInState, user: SeedUser, id = req.params.boardId) {
+  const board = state.data.boards.find((candidate) => candidate.id === id);
+  if (!board || !teamsOf(state, user.id).some((team) => team.id === board.teamId)) {
+    return serviceError(404, 'boardNotFound', 'Board not found');
+  }
+  if (!board.trashedAt) return serviceError(400, 'invalidTrashBoardOperation', 'The board is not in the trash');
+  return board;
+}
+
+const trashedBoardsOf = (state: StandInState, user: SeedUser, teamId?: string | null) => {
+  const teams = new Set(teamsOf(state, user.id).map((team) => team.id));
+  return state.data.boards.filter(
+    (board) => board.trashedAt && teams.has(board.teamId) && (!teamId || board.teamId === teamId),
+  );
+};
+
+const forget = (state: StandInState, ids: readonly string[]) => {
+  state.data.boards = state.data.boards.filter((board) => !ids.includes(board.id));
+};
+
+const idsOf = (body: unknown): string[] => {
+  const boards = (body as { boards?: unknown } | undefined)?.boards;
+  return Array.isArray(boards) ? boards.map((entry) => String((entry as { id?: unknown })?.id ?? entry)) : [];
+};
+
+/** The trash: its summary, its boards, restoring, deleting for good and the retention of one board. */
+const trashRoutes: DevRoute[] = [
+  signedInRoute('GET', '/api/v1/boards-trashed/summary', (req, state, { user }) => {
+    seen(req, state);
+    const trashed = trashedBoardsOf(state, user, req.query.get('accountId'));
+    return json({ totalCount: trashed.length, retentionPeriodDays: RETENTION_DAYS });
+  }),
+  signedInRoute('GET', '/api/v1/boards-trashed', (req, state, { user }) => {
+    seen(req, state);
+    const trashed = trashedBoardsOf(state, user, req.query.get('accountId'));
+    const page = pageOf(req, trashed);
+    return json({ ...page, data: page.data.map((board) => trashRecord(req, state, board, user)) });
+  }),
+  signedInRoute('GET', '/api/v1/boards-trashed/:boardId/retention', (req, state, { user }) => {
+    seen(req, state);
+    const board = trashedOf(req, state, user);
+    if (!isBoard(board)) return board;
+    const { deletionDate } = trashRecord(req, state, board, user);
+    const own = board.ownerId === user.id;
+    return json({ retentionPeriodDays: RETENTION_DAYS, deletionDate, permissions: { restore: own, delete: own } });
+  }),
+  signedInRoute('PUT', '/api/v1/boards-trashed/restore', (req, state, { user }) => {
+    seen(req, state);
+    const ids = idsOf(req.body);
+    const found = ids.map((id) => trashedOf(req, state, user, id));
+    const refused = found.find((board) => !isBoard(board));
+    if (refused) return refused as DevResponse;
+    for (const board of found as SeedBoard[]) delete board.trashedAt;
+    return { status: 204 };
+  }),
+  signedInRoute('DELETE', '/api/v1/boards-trashed/delete', (req, state, { user }) => {
+    seen(req, state);
+    const ids = idsOf(req.body);
+    const refused = ids.map((id) => trashedOf(req, state, user, id)).find((board) => !isBoard(board));
+    if (refused) return refused as DevResponse;
+    forget(state, ids);
+    return { status: 204 };
+  }),
+  ...(['PUT', 'DELETE'] as const).map((method) =>
+    signedInRoute(method, '/api/v1/boards-trashed/:boardId', (req, state, { user }) => {
+      seen(req, state);
+      const board = trashedOf(req, state, user);
+      if (!isBoard(board)) return board;
+      forget(state, [board.id]);
+      return { status: 204 };
+    }),
+  ),
+  signedInRoute('POST', '/api/v1/boards/:id/trash', (req, state, { user }) => {
+    seen(req, state);
+    const board = boardOf(req, state, user);
+    if (!isBoard(board)) return board;
+    board.trashedAt = new Date().toISOString();
+    return { status: 204 };
+  }),
+  signedInRoute('POST', '/api/v1/boards/:id/untrash', (req, state, { user }) => {
+    seen(req, state);
+    const board = trashedOf(req, state, user, req.params.id);
+    if (!isBoard(board)) return board;
+    delete board.trashedAt;
+    return { status: 204 };
+  }),
+];
+
+/** A board of the request's team members; their user records. */
+function membersOf(state: StandInState, board: SeedBoard): SeedUser[] {
+  const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
+  return state.data.users.filter((candidate) => team?.memberIds.includes(candidate.id));
+}
+
+const userRecord = (user: SeedUser) => ({
+  id: user.id,
+  name: user.name,
+  email: user.email,
+  state: 'REGISTERED',
+  picture: { big: '', medium: '', small: '' },
+});
+
+/** A route on one board of the user's teams. */
+const onBoard = (
+  method: DevRoute['method'],
+  path: string,
+  handle: (req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) => DevResponse,
+) =>
+  signedInRoute(method, path, (req, state, { user }) => {
+    seen(req, state);
+    const board = boardOf(req, state, user);
+    return isBoard(board) ? handle(req, state, board, user) : board;
+  });
+
+/** Board sub-resources that the board's people and mentions read: each its own small handler. */
+const participantsRoute = onBoard('GET', '/api/v1/boards/:id/participants/:participantId', (req, state, board) => {
+  const member = membersOf(state, board).find((candidate) => candidate.id === req.params.participantId);
+  return member ? json(userRecord(member)) : serviceError(404, 'notFound', 'Participant not found');
+});
+
+const collaborativeSessionRoute = onBoard('GET', '/api/v1/boards/:id/has-collaborative-session', () =>
+  json({ isCollaborative: false }),
+);
+
+/** The board routes; each fails on demand through the faults module's path switch. */
+export const boardRoutes: DevRoute[] = [
+  ...trashRoutes,
+  recentRoute,
+  searchRoute,
+  connectRoute,
+  participantsRoute,
+  collaborativeSessionRoute,
+  ...collectionRoutes,
+].map(failable);
+
+/** Test control: what connects answer for multiplexing (`{useMux: true | false | null}`). */
+export const boardDevRoutes: DevRoute[] = [
+  {
+    method: 'POST',
+    path: '/dev-api/boards/multiplexing',
+    handle: (req, state) => {
+      const { useMux } = (req.body ?? {}) as { useMux?: boolean | null };
+      multiplexing.set(state, useMux === undefined ? false : useMux);
+      return json({ useMux: multiplexing.get(state) });
+    },
+  },
 ];

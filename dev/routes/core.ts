@@ -1,5 +1,18 @@
-import { json, type DevRoute } from '../http';
+import { json, type DevRequest, type DevRoute } from '../http';
 import { newToken, remember } from '../state';
+
+/** The client configuration: the stand-in's own origin serves the micro-services and the event hub. */
+export function clientConfig(req: DevRequest): Record<string, unknown> {
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  return {
+    app: {
+      eventHub: { apiKey: 'local-event-hub', apiHost: `${origin}/dev-api/event-hub/v1` },
+    },
+    microservicesApiConfig: { domain: origin },
+    templatesApiBaseUrl: `${origin}/template-management`,
+    crashReports: { dsn: `${origin}/dev-api/crash-reports` },
+  };
+}
 
 /**
  * What every client needs before anything else: its configuration, the lowest accepted app
@@ -9,16 +22,7 @@ export const coreRoutes: DevRoute[] = [
   {
     method: 'GET',
     path: '/api/v1/config/client',
-    handle: (req) => {
-      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-      return json({
-        app: {
-          eventHub: { apiKey: 'local-event-hub', apiHost: `${origin}/dev-api/event-hub/v1` },
-        },
-        microservicesApiConfig: { domain: origin },
-        crashReports: { dsn: `${origin}/dev-api/crash-reports` },
-      });
-    },
+    handle: (req) => json(clientConfig(req)),
   },
   {
     method: 'GET',

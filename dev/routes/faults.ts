@@ -67,6 +67,39 @@ function payload(kb: number): unknown[] {
   return Array.from({ length: Math.max(1, Math.round((kb * 1024) / size)) }, (_, n) => ({ ...item, n }));
 }
 
+/** A path that fails on demand: its status (0 drops the body of a 502), optionally only for some queries. */
+interface FailingPath {
+  status: number;
+  /** Fails only requests whose query text holds this. */
+  queryIncludes?: string;
+  /** The error record's reason; by default one that fits the status. */
+  reason?: string;
+  /** "html": the answer is an HTML page, as a gateway in front of the service gives. */
+  body?: 'html';
+}
+
+const failingPaths = new WeakMap<StandInState, Map<string, FailingPath>>();
+const pathKey = (path: string) => path.replace(/\/+$/, '');
+
+/** The failure set for the request's path, when one is set and its query matches. */
+export function failureOnDemand(req: DevRequest, state: StandInState): DevResponse | undefined {
+  const failing = failingPaths.get(state)?.get(pathKey(req.path));
+  if (!failing) return undefined;
+  if (failing.queryIncludes && !decodeURIComponent(req.query.toString()).includes(failing.queryIncludes)) {
+    return undefined;
+  }
+  const status = failing.status || 502;
+  if (failing.body === 'html') return { status, body: '<html><body>Bad gateway</body></html>' };
+  if (failing.status === 0) return { status, body: '' };
+  const reason = failing.reason ?? (status === 404 ? 'notFound' : status === 403 ? 'accessDenied' : 'internalError');
+  return serviceError(status, reason, 'Failure on demand');
+}
+
+/** A route that answers the failure set for its path (POST /dev-api/session/fail) before itself. */
+export function failable(route: DevRoute): DevRoute {
+  return { ...route, handle: (req, state) => failureOnDemand(req, state) ?? route.handle(req, state) };
+}
+
 const SMALL = { id: '3074457345618258602', name: 'Dana Demo', ok: true };
 const payloads = new Map<number, unknown[]>();
 
@@ -126,6 +159,27 @@ export const faultRoutes: DevRoute[] = [
       const announced = incidents.get(state);
       if (announced === 'fail') return serviceError(503, 'statusPageDown', 'Status page down');
       return json(announced ?? []);
+    },
+  },
+  // Body {path, status, reason?, queryIncludes?, body?}: that path fails until DELETE clears every such path.
+  {
+    method: 'POST',
+    path: '/dev-api/session/fail',
+    handle: (req, state) => {
+      const { path, status, ...rest } = (req.body ?? {}) as Partial<FailingPath> & { path?: string };
+      if (!path) return serviceError(400, 'badRequest', 'path is required');
+      const failing = failingPaths.get(state) ?? new Map<string, FailingPath>();
+      failingPaths.set(state, failing);
+      failing.set(pathKey(path), { ...rest, status: Number(status ?? 500) });
+      return json({ failing: Object.fromEntries(failing) });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/dev-api/session/fail',
+    handle: (_req, state) => {
+      failingPaths.delete(state);
+      return json({ failing: {} });
     },
   },
   // Body: the list of incidents the status page announces, or the text "fail".

@@ -2,7 +2,8 @@ import type { DevRoute } from '../http';
 import { accountRoutes } from './accounts';
 import { authDevRoutes, authRoutes } from './auth';
 import { boardPageRoutes } from './boardPage';
-import { boardRoutes } from './boards';
+
+import { boardDevRoutes, boardRoutes } from './boards';
 import { cookieRoutes } from './cookies';
 import { coreRoutes, devApiRoutes } from './core';
 import { crashReportRoutes } from './crashReports';
@@ -11,6 +12,7 @@ import { faultRoutes } from './faults';
 import { feedbackRoutes } from './feedback';
 import { mentionRoutes } from './mentions';
 import { profileDevRoutes, profileRoutes } from './profile';
+import { recordedRoutes } from './recorded';
 import { sessionDevRoutes, sessionRoutes } from './session';
 import { startupRoutes } from './startup';
 import { tracerRoutes } from './tracer';
@@ -33,9 +35,11 @@ export const allRoutes: DevRoute[] = [
   ...accountRoutes,
   ...boardRoutes,
   ...boardPageRoutes,
+  ...boardDevRoutes,
   ...sessionRoutes,
   ...sessionDevRoutes,
   ...tracerRoutes,
   ...feedbackRoutes,
   ...mentionRoutes,
+  ...recordedRoutes,
 ];

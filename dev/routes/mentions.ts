@@ -126,7 +126,11 @@ export const mentionRoutes: DevRoute[] = [
     if (!isBoard(board)) return board;
     const failed = failure(state, 'board-users');
     if (failed) return failed;
-    const chosen = participants(state, board).filter((person) => matches(person, req.query.get('search')));
+    // REGISTERED members or NOT_REGISTERED pending invitations; no filter gives both.
+    const filter = req.query.get('filter');
+    const chosen = participants(state, board)
+      .filter((person) => matches(person, req.query.get('search')))
+      .filter((person) => !filter || (filter === 'NOT_REGISTERED') === (person.registered === false));
     const page = pageOf(req, chosen);
     return json(
       paged({

@@ -98,3 +98,9 @@ export * from './accounts';
 export * from './auth';
 export * from './boards';
 export * from './profile-queries';
+
+// The families of the web client's content tree, templates, spaces and data tables.
+export * from './contentItems';
+export * from './templates';
+export * from './spaces';
+export * from './dataTables';

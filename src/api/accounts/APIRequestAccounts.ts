@@ -54,6 +54,10 @@ export class APIRequestSelectedProject extends APIRequestSelectedBase {
   userConnections<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): ArrayWrapperMethods<T> {
     return this.apiGetArrayWrapper<T>({ templateEnd: 'user-connections', params }, () => parentSpan);
   }
+
+  starred<T = unknown>(isStarred: boolean): Promise<T> {
+    return this.apiPost<T>({ templateEnd: 'starred', params: { isStarred } });
+  }
 }
 
 /** The user's teams. In the service's words a team is an account. */

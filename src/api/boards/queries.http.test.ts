@@ -59,7 +59,7 @@ describe('board queries', () => {
   });
 
   it('gives false for a board whose collaborative-session check cannot be answered', async () => {
-    // The stand-in has no such endpoint: the check answers 404.
+    // Without a session the check answers 401.
     expect(await fetchIsSyncCollaboratorQuery({ apiParams: session.params() }, { boardId: 'b1' })).toBe(false);
   });
 });

@@ -330,6 +330,20 @@ export class APIRequestSelectedBoardFake extends APIRequestSelectedBase {
 
 export const requestSelectedBoardFake = new APIRequestSelectedBoardFake();
 
+/** The board resource as a board's opening reads it: its record, its connect, content and icon. */
+export class APIRequestBoardInfoFake extends APIRequestSelectedBase {
+  override template = '/boards/%selector%';
+  get = (..._args: unknown[]) => answer(constructBoardInfo());
+  connect = (..._args: unknown[]) => answer(constructBoardConnectionResponse());
+  getContent = (..._args: unknown[]) => answer(constructBoardContent());
+  getIcon = (..._args: unknown[]) => answer({ icon: '' });
+  getIconTitleAndTrashed = (..._args: unknown[]) => answer({ icon: '', title: '', trashed: false });
+
+  constructor(..._ignored: unknown[]) {
+    super({}, '');
+  }
+}
+
 export class APIRequestBoardsFake extends APIRequestBaseFake {
   override template = '/boards/';
   array = (..._args: unknown[]) => arrayWrapperUtils;

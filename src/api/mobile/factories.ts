@@ -1,4 +1,10 @@
 import { APIRequestCustom } from '../base/APIRequestCustom';
+import { APIRequestBoardInfo } from '../boards/boardInfo';
+import { APIRequestBoardsTrash } from '../boards/trash';
+import { APIContentItem, APIUnenrichedContentItem } from '../contentItems/requests';
+import { APIRequestDataTables } from '../dataTables';
+import { APIRequestTemplates, type TemplateOptions } from '../templates/requests';
+import { APIRequestStencil } from '../templates/stencils';
 import { ForeignHostError } from '../base/errors';
 import { isOwnHostUrl } from '../base/ownHosts';
 import { getProcessConfig } from '../base/processConfig';
@@ -52,6 +58,17 @@ export const getSocialAPIMobile = factory(requests.APIRequestSocial);
 export const getSocialAuthAPIMobile = factory(requests.APIRequestSocialAuth);
 export const getTrashBoardsAPIMobile = factory(requests.APIRequestTrashBoards);
 export const getWorkspacesAPIMobile = factory(APIRequestWorkspaces);
+
+// The request families of boards' information, trash, content items, templates, stencils and data tables.
+export const getBoardInfoAPIMobile = (boardId: string) => new APIRequestBoardInfo(MobileAPIParams.getMobile(), boardId);
+export const getBoardsTrashAPIMobile = (organizationId: string) =>
+  new APIRequestBoardsTrash(MobileAPIParams.getMobile(), organizationId);
+export const getContentItemAPIMobile = factory(APIContentItem);
+export const getUnenrichedContentItemAPIMobile = factory(APIUnenrichedContentItem);
+export const getTemplatesAPIMobile = ({ ugcEnabled, currentUserLocale }: TemplateOptions = {}) =>
+  new APIRequestTemplates({ ...MobileAPIParams.getMobile(), ugcEnabled, currentUserLocale });
+export const getStencilAPIMobile = factory(APIRequestStencil);
+export const getDataTablesAPIMobile = factory(APIRequestDataTables);
 
 export const apiRequestInteractiveDisplaySessionsManagerFactory = (origin: string, workspaceKey?: string) =>
   new requests.APIRequestInteractiveDisplaySessionsManager(origin, workspaceKey, MobileAPIParams.getMobile());

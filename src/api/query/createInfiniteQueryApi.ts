@@ -10,7 +10,8 @@ import { createInvalidateQueries } from './createQueryApi';
 import { queryFiltersCreator, queryKeyCreator, queryKeysValidator, type QueryKey, type QueryNamespace } from './keys';
 import { getQueryClient } from './queryClient';
 
-export type PageParamFunction<D, PP> = (page: D, pages: D[]) => PP | undefined | null;
+/** Given the last (or first) page, all pages, that page's parameter and all parameters; nothing ends the list. */
+export type PageParamFunction<D, PP> = (page: D, pages: D[], pageParam: PP, pageParams: PP[]) => PP | undefined | null;
 
 export interface InfiniteQueryApiProps<P, D, PP> {
   namespace: QueryNamespace;
@@ -34,8 +35,10 @@ export function createInfiniteQueryApi<P = undefined, D = unknown, PP = unknown>
     queryKey: queryKeyCreator(namespace, params),
     queryFn: (queryContext: QueryFunctionContext<QueryKey, PP>) => request(context, params, queryContext),
     initialPageParam,
-    getPreviousPageParam: (first: D, pages: D[]) => getPreviousPageParam?.(first, pages) ?? undefined,
-    getNextPageParam: (last: D, pages: D[]) => getNextPageParam(last, pages) ?? undefined,
+    getPreviousPageParam: (first: D, pages: D[], param: PP, params: PP[]) =>
+      getPreviousPageParam?.(first, pages, param, params) ?? undefined,
+    getNextPageParam: (last: D, pages: D[], param: PP, params: PP[]) =>
+      getNextPageParam(last, pages, param, params) ?? undefined,
   });
   return {
     useInfiniteQuery(params: P, options: InfiniteCallerOptions = {}) {

@@ -1,5 +1,6 @@
 import type { APIParamsStore } from '../base/APIParamsStore';
 import { APIRequestBase } from '../base/APIRequestBase';
+import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import type { ApiParamsConfig, ApiRequestOptions, TracingSpan } from '../base/types';
 import type { QueryParams } from '../base/url';
 
@@ -39,20 +40,33 @@ export class APIRequestInviteToAccount extends APIRequestBase {
 export class APIRequestInviteToAccountAndBoard extends APIRequestBase {
   override template = '/invite-to-account-and-board/%key%/';
 }
+/** The user's organisations, and one of them; the organisation family adds the rest. */
 export class APIRequestOrganizations extends APIRequestBase {
   override template = '/organizations/';
+
+  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): Promise<T> {
+    return this.apiGet<T>({ params, parentSpan, apiSettings: { timeout: this.timeout } });
+  }
+
+  selectById(organizationId: string): APIRequestSelectedOrganization {
+    return new APIRequestSelectedOrganization(this.params, organizationId);
+  }
+}
+
+export class APIRequestSelectedOrganization extends APIRequestSelectedBase {
+  override template = '/organizations/%selector%/';
+
+  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): Promise<T> {
+    return this.apiGet<T>({ params, parentSpan });
+  }
 }
 export class APIRequestPictures extends APIRequestBase {
   override template = '/pictures/';
 }
-export class APIRequestRecentBoards extends APIRequestBase {
-  override template = '/recent-boards';
-}
+export { APIRequestRecentBoards } from '../boards/recent';
 /** The single-sign-on e-mail check goes to a given single-sign-on service, not to the own API. */
 export class APIRequestSaml extends APIRequestBase {}
-export class APIRequestSearch extends APIRequestBase {
-  override template = '/search';
-}
+export { APIRequestSearch } from '../boards/search';
 export class APIRequestSegments extends APIRequestBase {
   override template = '/segments/';
 

@@ -38,7 +38,8 @@ export function appDashboardDeps(): DashboardDeps {
         getBoardsAPIMobile()
           .array<DashboardBoard>(options)
           .get(page, parentSpan as never) as Promise<BoardsPage>,
-      getRecentBoards: (options) => getRecentBoardsAPIMobile().apiGet<DashboardBoard[]>({ params: options as never }),
+      getRecentBoards: (options) =>
+        getRecentBoardsAPIMobile().get(options as never) as unknown as Promise<DashboardBoard[]>,
       getTrashedBoards: (options) => getTrashBoardsAPIMobile().apiGet<BoardsPage>({ params: options as never }),
       getDomainData: () => getDomainsAPIMobile().apiGet<Partial<DomainData>>(),
       createTeam: (body) => getOrganizationsAPIMobile().apiPost({ jsonData: body }),

@@ -1,0 +1,33 @@
+/** The spaces side bar's queries and the patches that keep them in step after board changes. */
+export {
+  boardInfoQuery,
+  boardsInfiniteQuery,
+  boardsQuery,
+  createMonolithProjectMutation,
+  getTeamsWithMovePermissionsQuery,
+  invalidateDiscoverableTeamsNumberQueries,
+  invalidateGuestTeamQueries,
+  invalidateTeamsWithCreateBoardPermissionCountQueries,
+  MONOLITH_CIS_DUAL_WRITE_DELAY,
+  monolithTeamSpacesCachedQuery,
+  notificationUnreadCountCachedQuery,
+  orgCachedQuery,
+  orgTeamsCachedQuery,
+  projectCachedQuery,
+  projectInfoQuery,
+  recentCachedQuery,
+  starBoardMutationApi,
+  starProjectMutationApi,
+  starredBoardsCachedQuery,
+  unstarBoardMutationApi,
+  unstarProjectMutationApi,
+  useDiscoverableTeamsNumberQuery,
+  useGuestTeamQuery,
+  userCachedQuery,
+  userOrgsCachedQuery,
+  userTeamByIdCachedQuery,
+  userTeamsCachedQuery,
+  useTeamsWithCreateBoardPermissionCountQuery,
+} from './queries';
+export * from './cacheUpdates';
+export { APIRequestUser, APIRequestSelectedUsers, APIRequestStarredProjects } from './requests';
