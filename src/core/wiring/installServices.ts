@@ -32,7 +32,7 @@ const rootState = (): RootState | undefined =>
  * loads with the first configuration, and configurations reach it in the order they were made.
  */
 function lazyFlagConfigurator(): FeatureFlagConfigurator {
-  let service: Promise<{ configure(record: never): void }> | undefined;
+  let service: Promise<{ configure(record: never): void | Promise<void> }> | undefined;
   let queue = Promise.resolve();
   return {
     configure: (record) => {
