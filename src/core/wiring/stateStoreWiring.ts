@@ -58,7 +58,7 @@ function apiFactories(): ApiFactories {
 function statePorts(): StatePorts {
   return {
     cookies: {
-      setCookie: (name, value) => CookieManager.setCookie(name, value),
+      setCookie: (name, value, httpOnly, lifetime) => CookieManager.setCookie(name, value, httpOnly, lifetime),
       clearByName: (name) => CookieManager.clearByName(name),
       clearAllCookiesExceptExcluded: () => CookieManager.clearAllCookiesExceptExcluded(),
       setCookiesForCurrentServer: () => CookieManager.setCookiesForCurrentServer(),
