@@ -158,9 +158,16 @@ export function parseUrlPath(address: string, pattern: string): Record<string, s
   return captures;
 }
 
-/** True when the address's host is the domain or one of its sub-domains. */
+/**
+ * True when the address is an https address whose host is the domain or one of its sub-domains,
+ * or an address at the current server's own origin (a local server on plain http) on that domain.
+ * Any other scheme ("javascript://wexa.com/…", "data://wexa.com/", plain http) is no address of it.
+ */
 export function isUrlOnDomain(address: string, domain: string): boolean {
-  return onDomain(parseUrl(address).host, domain);
+  const url = toUrl(address);
+  if (!url) return false;
+  const atServer = url.origin === toUrl(getCurrentServer().origin)?.origin;
+  return (url.protocol === 'https:' || atServer) && onDomain(url.hostname, domain);
 }
 
 export function isUrlHasKnownDomain(address: string): boolean {
