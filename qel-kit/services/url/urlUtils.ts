@@ -102,6 +102,11 @@ function isServiceHost(url: URL): boolean {
   return domains.some((domain) => onDomain(url.hostname, domain));
 }
 
+/** Whether a web address is on one of the service's own hosts. */
+export function isServiceAddress(url: URL): boolean {
+  return isServiceHost(url);
+}
+
 const APP_PATH = /^\/(?:s\/.+?\/)?app\//i;
 
 /** An address of the web application on one of the service's hosts. */

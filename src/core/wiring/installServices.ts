@@ -5,9 +5,10 @@ import type { WorkspaceSlice } from '@api/workspaces/types';
 import { setAnonymousIdSource } from '@kit/services/cookies';
 import { get, has, map, ServiceNames } from '@kit/services/injector';
 import { Logger, Severity } from '@kit/services/logger';
+import { setOwnAddressCheck } from '@kit/services/logger/redact';
 import { OtaUpdateService } from '@kit/services/ota-updates';
 import { getCurrentServer } from '@kit/services/servers-config';
-import { workspaceAddressSourceKey } from '@kit/services/url';
+import { isServiceAddress, workspaceAddressSourceKey } from '@kit/services/url';
 import { splash } from '@platform/splash/splash';
 import { setConnectionProvider } from '@support/connection';
 import { setStateStoreActivator } from '../modules/DidizuziModule';
@@ -64,6 +65,8 @@ export function installServices(): void {
     removeEventListener: () => undefined,
   });
   setAnonymousIdSource(getAnonymousId);
+  // Logs and crash reports keep only the origin of other hosts' addresses.
+  setOwnAddressCheck(isServiceAddress);
   setStateStoreActivator(() => activateStateStore());
   setFeatureFlagConfigurator(lazyFlagConfigurator());
   configureMobileApi({
