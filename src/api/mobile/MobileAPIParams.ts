@@ -60,7 +60,11 @@ export class MobileAPIParams {
   static readonly MAX_REQUEST_LOG_COUNT = 100;
   static middleware: ApiMiddleware = BASE_MIDDLEWARE;
   /** The tuning of the request client's retry rule (which failures and requests it repeats is the client's). */
-  static readonly requestRetryPromiseOptions: ApiRetryOptions = { maxTries: 3, retryTimeout: 250, maxRetryTimeout: 4_000 };
+  static readonly requestRetryPromiseOptions: ApiRetryOptions = {
+    maxTries: 3,
+    retryTimeout: 250,
+    maxRetryTimeout: 4_000,
+  };
 
   static getMobile(): ApiParamsConfig {
     const keeper = ServerTimeKeeper();
