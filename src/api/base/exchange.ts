@@ -101,12 +101,14 @@ export function createXhr({
   signal,
 }: CreateXhrInput): RequestExchange {
   const exchange = new RequestExchange(url);
-  const headers = new APIHeaders(apiParams, settings, isOurApiRequest, url).formatHeaders();
+  const ownHost = isOwnHostUrl(url, apiParams);
+  // Without an address the headers count it as own: the check above is not made twice.
+  const headers = new APIHeaders(apiParams, settings, isOurApiRequest, ownHost ? undefined : url).formatHeaders();
   checkHeaders(headers);
   exchange.sentCsrfToken = headers['X-CSRF-TOKEN'] ?? '';
   const credentials: RequestCredentials = settings.withCredentials || isOurApiRequest ? 'include' : 'same-origin';
   const method = settings.type ?? 'GET';
-  const redirect: RequestRedirect = isOwnHostUrl(url, apiParams) ? 'manual' : 'follow';
+  const redirect: RequestRedirect = ownHost ? 'manual' : 'follow';
 
   // The exchange can always be ended: by the caller's abort, and at its time-out, so that a
   // timed-out request is not still on its way when the caller hears of the failure.

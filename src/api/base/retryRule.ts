@@ -88,12 +88,12 @@ function wait(ms: number, signal: AbortSignal | undefined): Promise<void> {
 }
 
 /** Runs `attempt`, and runs it again after a temporary problem while the rule allows. */
-export async function withRetries<T>(attempt: () => Promise<T>, input: RetryInput): Promise<T> {
+export function withRetries<T>(attempt: () => Promise<T>, input: RetryInput): Promise<T> {
   const repeatable = isRepeatableRequest(input.method, input.idempotent);
-  for (let tries = 1; ; tries += 1) {
-    try {
-      return await attempt();
-    } catch (failure) {
+  // A chain rather than a loop: the first try, which nearly always settles it, costs no more
+  // than the attempt itself.
+  const run = (tries: number): Promise<T> =>
+    attempt().catch((failure: unknown) => {
       if (
         !repeatable ||
         tries >= input.rule.maxTries ||
@@ -101,7 +101,7 @@ export async function withRetries<T>(attempt: () => Promise<T>, input: RetryInpu
         input.shouldTryAgain?.(failure, tries) === false
       )
         throw failure;
-    }
-    await wait(retryDelay(tries, input.rule, input.random), input.signal);
-  }
+      return wait(retryDelay(tries, input.rule, input.random), input.signal).then(() => run(tries + 1));
+    });
+  return run(1);
 }

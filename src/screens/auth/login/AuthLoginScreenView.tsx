@@ -118,9 +118,14 @@ const defaultLogin = (input: LoginInput) => didizuzi.getSignals<Signals>().ui.us
 const defaultSetAuthInProcess = (input: { isInProcess: boolean }) =>
   didizuzi.getSignals<Signals>().ui.user.setAuthInProcess(input);
 
-/** No answer at all (no connection, the service down, a time-out): the request never got a status. */
+/**
+ * No answer at all (no connection, the service down, a time-out): the request never got a status.
+ * A redirect the client refused to follow has no status either, but it was an answer.
+ */
 function isUnanswered(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 0;
+  if (typeof error !== 'object' || error === null) return false;
+  const { status, failureKind } = error as { status?: unknown; failureKind?: unknown };
+  return status === 0 && failureKind !== 'redirect';
 }
 
 /** The height of the fixed space above the workspace link, for a window height. */
