@@ -76,7 +76,8 @@ export interface CreateXhrInput {
 }
 
 const isSuccess = (status: number) => (status >= 200 && status < 300) || status === 304;
-const isRedirect = (response: Response) =>
+/** A redirect answer of a fetch that did not follow it (browsers hide it as an opaque answer). */
+export const isRedirect = (response: Response) =>
   response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400 && response.status !== 304);
 
 /** A scheme-relative address takes the page's scheme, or https outside a page. */

@@ -1,3 +1,4 @@
+import { isRedirect } from './exchange';
 import { checkHeaders } from './headerCheck';
 import type { HeaderMap } from './types';
 import { formatUrl, type QueryParams } from './url';
@@ -54,10 +55,7 @@ export class HttpClient {
       redirect: 'manual',
       body: !hasBody ? undefined : request.data instanceof FormData ? request.data : JSON.stringify(request.data),
     });
-    if (
-      response.type === 'opaqueredirect' ||
-      (response.status >= 300 && response.status < 400 && response.status !== 304)
-    ) {
+    if (isRedirect(response)) {
       void response.body?.cancel().catch(() => undefined);
       throw Object.assign(new Error('Request redirected; the redirect was not followed'), {
         status: response.status,
