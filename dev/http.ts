@@ -14,6 +14,8 @@ export interface DevRequest {
   rawBody: Buffer;
   /** Values of the `:name` segments of the matched route. */
   params: Record<string, string>;
+  /** Aborted when the client goes away before the answer is sent. */
+  gone?: AbortSignal;
 }
 
 export interface DevResponse {
@@ -32,6 +34,8 @@ export interface DevRoute {
   /** Only for requests to this host name (any port); every host when not given. */
   host?: string;
   handle: DevHandler;
+  /** The route's body is a wire form of its own rather than JSON (a collector's envelope). */
+  takesText?: true;
 }
 
 export function json(body: unknown, status = 200, headers: Record<string, string | string[]> = {}): DevResponse {
@@ -56,8 +60,31 @@ export function compilePath(path: string): (candidate: string) => Record<string,
   return (candidate) => {
     const match = regex.exec(candidate);
     if (!match) return null;
-    return Object.fromEntries(names.map((name, i) => [name, decodeURIComponent(match[i + 1])]));
+    const values: Record<string, string> = {};
+    for (let i = 0; i < names.length; i += 1) {
+      const value = tryDecode(match[i + 1]);
+      // A malformed escape matches no route's segment; the server answers 400 for it.
+      if (value === undefined) throw new MalformedPathError();
+      values[names[i]] = value;
+    }
+    return values;
   };
+}
+
+/** A route path segment with a malformed percent escape. */
+export class MalformedPathError extends Error {
+  constructor() {
+    super('Malformed escape in the path');
+    this.name = 'MalformedPathError';
+  }
+}
+
+function tryDecode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
 }
 
 export function parseCookies(header: string | undefined): Record<string, string> {

@@ -4,7 +4,7 @@ import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
-import { startStandIn, type StandIn } from './server';
+import { APP_CONTENT_SECURITY_POLICY, startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
 
@@ -79,7 +79,63 @@ describe('stand-in service', () => {
   });
 
   it('keeps what the app sends for tests to read back', async () => {
-    await get('/dev-api/received/sample', { method: 'POST', body: JSON.stringify({ a: 1 }) });
+    await get('/dev-api/received/sample', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ a: 1 }),
+    });
     expect(await (await get('/dev-api/received/sample')).json()).toEqual([{ a: 1 }]);
+  });
+
+  describe('guards its own routes', () => {
+    const own = () => standIn.url;
+    const json = { 'content-type': 'application/json' };
+    it.each<[string, Record<string, string>, string, number]>([
+      ['a JSON post without an origin (a test of its own)', json, '{"cookie":"a=1"}', 204],
+      ['a JSON post from its own page', { ...json, origin: 'OWN' }, '{"cookie":"a=1"}', 204],
+      [
+        'a JSON post from another port of this machine',
+        { ...json, origin: 'http://127.0.0.1:1' },
+        '{"cookie":"a=1"}',
+        403,
+      ],
+      ['a post from a sandboxed or local page', { ...json, origin: 'null' }, '{"cookie":"a=1"}', 403],
+      ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'cookie=token%3Dx', 415],
+      ['a text post that reads as JSON', { 'content-type': 'text/plain' }, '{"cookie":"token=x"}', 415],
+    ])('%s to a state-changing route answers %i', async (_name, headers, body, status) => {
+      const answer = await get('/dev-api/cookies', {
+        method: 'POST',
+        headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === 'OWN' ? own() : v])),
+        body,
+      });
+      expect(answer.status).toBe(status);
+      expect(answer.headers.get('set-cookie') !== null).toBe(status === 204);
+    });
+
+    it('answers reads from any page, and takes a collector envelope as the text it is', async () => {
+      expect((await get('/dev-api/received/sample', { headers: { origin: 'http://127.0.0.1:1' } })).status).toBe(200);
+      const envelope = '{"event_id":"e1"}\n{"type":"event"}\n{}';
+      const sent = await get('/dev-api/crash-reports', { method: 'POST', body: envelope, headers: { origin: own() } });
+      expect(sent.status).toBe(200);
+    });
+
+    it.each(['/dev-api/received/%E0%A4%A', '/api/v1/segments/%ZZ/teams/t1', '/dev-api/received/%'])(
+      'answers 400 for the malformed escape in %s',
+      async (path) => {
+        const answer = await rawGet(path);
+        expect(answer.status).toBe(400);
+      },
+    );
+  });
+
+  it('serves the app page with its content policy, and nothing for the browser to sniff', async () => {
+    const page = await get('/app/board/abc');
+    expect(page.headers.get('content-security-policy')).toBe(APP_CONTENT_SECURITY_POLICY);
+    expect(APP_CONTENT_SECURITY_POLICY).toMatch(/frame-ancestors 'self'/);
+    expect(APP_CONTENT_SECURITY_POLICY).toMatch(/connect-src 'self'/);
+    for (const path of ['/', '/assets/main.js', '/api/v1/config/client', '/api/v1/nope']) {
+      expect((await get(path)).headers.get('x-content-type-options')).toBe('nosniff');
+    }
+    expect((await get('/assets/main.js')).headers.get('content-security-policy')).toBeNull();
   });
 });

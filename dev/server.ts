@@ -2,7 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { compilePath, parseCookies, type DevRequest, type DevResponse, type DevRoute } from './http';
+import {
+  compilePath,
+  MalformedPathError,
+  parseCookies,
+  type DevRequest,
+  type DevResponse,
+  type DevRoute,
+} from './http';
 import { serviceError } from './errors';
 import { allRoutes } from './routes';
 import { createState, type StandInState } from './state';
@@ -41,6 +48,53 @@ const MIME: Record<string, string> = {
 const PAGES_DIR = resolve(import.meta.dirname, 'pages');
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
+/**
+ * The policy of the app's pages: everything from the stand-in itself, which serves the app, its
+ * API and the pages its web views host. Inline scripts and styles stay allowed: the web build's
+ * style sheets are written at run time, and the web-view host writes the hosted page, with its
+ * inline scripts, into a frame of the app's origin, which keeps the app's policy.
+ */
+export const APP_CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'unsafe-inline'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  // The stand-in's second origin serves the outside pages that hosted pages may frame or link to.
+  "frame-src 'self' http://outside.localhost:*",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/**
+ * The stand-in's own routes change its state for tests; a page of another origin (another port
+ * of this machine among them) must not drive them. A browser names the page's origin on such
+ * requests; requests without one (the tests' own) pass. A body must be JSON, which a form of
+ * another page cannot send without the browser asking first.
+ */
+function refuseForeignWrite(
+  req: IncomingMessage,
+  path: string,
+  route: DevRoute,
+  body: Buffer,
+): DevResponse | undefined {
+  if (!path.startsWith('/dev-api/') || !STATE_CHANGING.has(req.method ?? '')) return undefined;
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${req.headers.host ?? ''}`) {
+    return serviceError(403, 'foreignOrigin', 'Requests from another origin are refused');
+  }
+  if (body.length > 0 && !route.takesText && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    return serviceError(415, 'unsupportedMediaType', 'The body must be JSON');
+  }
+  return undefined;
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const state = createState();
   const routes = (options.routes ?? allRoutes).map((route) => ({ ...route, match: compilePath(route.path) }));
@@ -64,9 +118,25 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (route.host !== undefined && route.host !== hostName) continue;
       // HEAD is answered as GET without the body, as HTTP has it.
       const matches = route.method === method || (method === 'HEAD' && route.method === 'GET');
-      const params = matches ? route.match(path) : null;
+      let params: Record<string, string> | null;
+      try {
+        params = matches ? route.match(path) : null;
+      } catch (error) {
+        if (!(error instanceof MalformedPathError)) throw error;
+        send(res, serviceError(400, 'badRequest', 'Bad path'));
+        return;
+      }
       if (!params) continue;
       const rawBody = await readBody(req);
+      const refusal = refuseForeignWrite(req, path, route, rawBody);
+      if (refusal) {
+        send(res, refusal);
+        return;
+      }
+      const gone = new AbortController();
+      res.once('close', () => {
+        if (!res.writableFinished) gone.abort();
+      });
       const request: DevRequest = {
         method,
         path,
@@ -76,6 +146,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         body: parseBody(rawBody, req.headers['content-type']),
         rawBody,
         params,
+        gone: gone.signal,
       };
       const answer = await route.handle(request, state);
       send(res, method === 'HEAD' ? { ...answer, body: undefined } : answer);
@@ -122,6 +193,7 @@ function send(res: ServerResponse, answer: DevResponse) {
   const payload = body === undefined ? '' : isText ? body : JSON.stringify(body);
   res.writeHead(status, {
     'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
     ...(body === undefined ? {} : { 'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json' }),
     ...headers,
   });
@@ -152,9 +224,12 @@ async function sendFile(res: ServerResponse, root: string, relative: string, spa
     file = join(root, 'index.html');
   }
   const content = await readFile(file);
+  const isAppPage = spaFallback && extname(file) === '.html';
   res.writeHead(200, {
     'content-type': MIME[extname(file)] ?? 'application/octet-stream',
     'cache-control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'x-content-type-options': 'nosniff',
+    ...(isAppPage ? { 'content-security-policy': APP_CONTENT_SECURITY_POLICY } : {}),
   });
   res.end(content);
 }

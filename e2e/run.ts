@@ -8,8 +8,9 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './harness/chromiu
 import type { E2eContext, E2eTest } from './harness/types';
 
 /**
- * Browser tests: builds the app for test runs, serves it from the stand-in service and runs every
- * e2e/specs/*.e2e.ts in headless Chromium. `npm run e2e -- <filter>` runs the tests whose file or
+ * Browser tests: builds the app for test runs (and, for the tests that ask for it, the normal
+ * build beside it), serves each from a stand-in service and runs every e2e/specs/*.e2e.ts in
+ * headless Chromium. `npm run e2e -- <filter>` runs the tests whose file or
  * name contains the filter. Ends with the line "N passed, N failed".
  */
 const TEST_TIMEOUT_MS = 30_000;
@@ -32,6 +33,14 @@ for (const file of files) {
 
 const appDir = await buildApp('dist-e2e', { testRun: true });
 const standIn = await startStandIn({ port: 0, appDir, onError: (error) => console.error('stand-in:', error) });
+const needsNormalBuild = suites.some(({ tests }) => tests.some((test) => test.build === 'normal'));
+const normalStandIn = needsNormalBuild
+  ? await startStandIn({
+      port: 0,
+      appDir: await buildApp('dist-e2e-normal', { testRun: false }),
+      onError: (error) => console.error('stand-in (normal build):', error),
+    })
+  : undefined;
 let browser: Browser | undefined;
 let passed = 0;
 let failed = 0;
@@ -54,14 +63,15 @@ try {
       page.on('console', (message) => {
         if (message.type() === 'error' && !allowed(message.text())) problems.push(`console error: ${message.text()}`);
       });
+      const server = test.build === 'normal' ? normalStandIn! : standIn;
       const ctx: E2eContext = {
         page,
-        baseUrl: standIn.url,
+        baseUrl: server.url,
         fail(message) {
           throw new Error(message);
         },
         async received<T>(kind: string) {
-          const res = await fetch(`${standIn.url}/dev-api/received/${encodeURIComponent(kind)}`);
+          const res = await fetch(`${server.url}/dev-api/received/${encodeURIComponent(kind)}`);
           return (await res.json()) as T[];
         },
       };
@@ -89,6 +99,7 @@ try {
 } finally {
   await browser?.close();
   await standIn.close();
+  await normalStandIn?.close();
 }
 
 console.log(`${passed} passed, ${failed} failed`);

@@ -61,6 +61,13 @@ describe('getWorkspaceHostName', () => {
     [{ domainName: '' }, 'example.com', 'example.com'],
     [{}, 'example.com', 'example.com'],
     [{ domainName: 'acme' }, '', 'acme'],
+    [{ domainName: 'acme.example.com@evil.io' }, 'example.com', 'example.com'],
+    [{ domainName: 'user:pw@evil.io' }, 'example.com', 'example.com'],
+    [{ domainName: 'evil.io\\.example.com' }, 'example.com', 'example.com'],
+    [{ domainName: 'acme example' }, 'example.com', 'example.com'],
+    [{ domainName: '-acme' }, 'example.com', 'example.com'],
+    [{ domainName: 'acme..example.com' }, 'example.com', 'example.com'],
+    [{ domainName: 'évil' }, 'example.com', 'example.com'],
   ])('%j under %j is %j', (workspace, serverDomain, host) => {
     expect(getWorkspaceHostName(workspace, serverDomain)).toBe(host);
   });

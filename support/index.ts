@@ -8,6 +8,7 @@ export * from './promiseTimeout';
 export * from './decorators';
 export * from './errors';
 export * from './shallowEqual';
+export * from './prototypeKeys';
 export * from './memoize';
 export * from './guid';
 export * from './base64';

@@ -7,14 +7,23 @@ export interface WorkspaceHostSource {
  * A workspace's host name under the current server's domain. The domain name may be a full host
  * ("acme.example.com"), which is kept, or a single label ("jp", "acme"), which is placed under
  * the server's domain ("jp.example.com"). The same record always gives the same host: a change of
- * host restarts the app. Without a domain name the server's own domain is the host.
+ * host restarts the app. Without a domain name, or with one that is no host name (user info,
+ * a backslash, spaces: text that would move requests to another host), the server's own domain
+ * is the host.
  */
 export function getWorkspaceHostName(workspace: WorkspaceHostSource, serverDomain: string): string {
   const base = normalizeHost(serverDomain);
   const domain = normalizeHost(workspace.domainName ?? '');
-  if (!domain) return base;
+  if (!domain || !isHostName(domain)) return base;
   if (domain.includes('.') || !base) return domain;
   return `${domain}.${base}`;
+}
+
+const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
+
+/** A DNS host name in its ASCII form: dot-separated labels of letters, digits and inner hyphens. */
+function isHostName(host: string): boolean {
+  return host.length <= 253 && host.split('.').every((label) => LABEL.test(label));
 }
 
 // Lower case, without a scheme, a path, a port or a trailing dot; host names are case-insensitive

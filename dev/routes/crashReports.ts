@@ -42,6 +42,7 @@ export const crashReportRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: '/dev-api/crash-reports',
+    takesText: true,
     handle: (req, state) => {
       const report = parseEnvelope(req.rawBody.toString('utf8'));
       if (!report) return badRequest('Not a crash-report envelope');

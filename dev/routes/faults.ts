@@ -58,7 +58,32 @@ function echo(req: DevRequest): Record<string, unknown> {
   };
 }
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/** Waits `ms`; true when the wait ran out, false when the client went away first. */
+function sleep(ms: number, gone?: AbortSignal): Promise<boolean> {
+  return new Promise((done) => {
+    if (gone?.aborted) return done(false);
+    const timer = setTimeout(() => done(true), ms);
+    gone?.addEventListener('abort', () => (clearTimeout(timer), done(false)), { once: true });
+  });
+}
+
+/** Only addresses of this machine: the redirect fault must not make the stand-in an open redirect. */
+function loopbackTarget(text: string | null): string | undefined {
+  if (!text) return undefined;
+  try {
+    const url = new URL(text);
+    const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
+    return loopback && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** How many calls of the slow route are waiting. */
+const slowRunning = new WeakMap<StandInState, number>();
+
+/** How many calls each key of the flaky route has had. */
+const flakyCalls = new WeakMap<StandInState, Map<string, number>>();
 
 /** A JSON list of about `kb` kilobytes. */
 function payload(kb: number): unknown[] {
@@ -105,7 +130,8 @@ const payloads = new Map<number, unknown[]>();
 
 /**
  * Answers that tests of the request pipeline drive: an echo, a failure on demand, a dropped
- * connection, a slow answer, a 304, fixed payloads, and the status page of the maintenance check.
+ * connection, a slow answer, a redirect, failures that pass, a body that is no JSON, a 304, fixed
+ * payloads, and the status page of the maintenance check.
  * Every call is remembered under "faults" (method, path and query).
  */
 export const faultRoutes: DevRoute[] = [
@@ -128,11 +154,46 @@ export const faultRoutes: DevRoute[] = [
     remember(state, 'faults', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
     return { status: 200, headers: { 'content-length': '4096', connection: 'close' }, body: '' };
   }),
+  // Each call is remembered with the number of slow calls still running when it came.
   ...anyMethod('/api/v1/faults/slow', async (req, state) => {
-    remember(state, 'faults', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
-    await sleep(Number(req.query.get('ms') ?? 1000));
+    const running = slowRunning.get(state) ?? 0;
+    remember(state, 'faults', { method: req.method, path: req.path, query: Object.fromEntries(req.query), running });
+    slowRunning.set(state, running + 1);
+    const waited = await sleep(Number(req.query.get('ms') ?? 1000), req.gone);
+    slowRunning.set(state, (slowRunning.get(state) ?? 1) - 1);
+    if (!waited) {
+      // The client ended the exchange before the answer: remembered for the time-out tests.
+      remember(state, 'faults-gone', { method: req.method, path: req.path });
+      return { status: 499 };
+    }
     // The token is checked when the answer is made, as a slow endpoint of the service would.
     return withServerTime(checkCsrf(req, state) ?? json({ slow: true }));
+  }),
+  // ?to=<address on this machine>&status=302: a redirect, which own-API requests must not follow.
+  ...anyMethod('/api/v1/faults/redirect', (req, state) => {
+    remember(state, 'faults', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
+    const to = loopbackTarget(req.query.get('to'));
+    if (!to) return serviceError(400, 'badRequest', 'to must be an address on this machine');
+    return { status: Number(req.query.get('status') ?? 302), headers: { location: to } };
+  }),
+  // ?key=&fails=&status=: the first `fails` calls of a key fail with the status (0 drops the
+  // connection), later ones echo.
+  ...anyMethod('/api/v1/faults/flaky', (req, state) => {
+    remember(state, 'faults', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
+    const calls = flakyCalls.get(state) ?? new Map<string, number>();
+    flakyCalls.set(state, calls);
+    const key = req.query.get('key') ?? '';
+    const count = (calls.get(key) ?? 0) + 1;
+    calls.set(key, count);
+    if (count > Number(req.query.get('fails') ?? 1)) return withServerTime(json(echo(req)));
+    const status = Number(req.query.get('status') ?? 503);
+    if (status === 0) return { status: 200, headers: { 'content-length': '4096', connection: 'close' }, body: '' };
+    return serviceError(status, 'serviceUnavailable', 'Failure on demand');
+  }),
+  // A success whose body is not the JSON it announces.
+  ...anyMethod('/api/v1/faults/not-json', (req, state) => {
+    remember(state, 'faults', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
+    return { status: 200, headers: { 'content-type': 'application/json' }, body: '<html>proxy login</html>' };
   }),
   {
     method: 'GET',

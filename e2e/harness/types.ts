@@ -16,4 +16,9 @@ export interface E2eTest {
   run(ctx: E2eContext): Promise<void>;
   /** Page errors and console errors fail a test; a test that provokes one on purpose lists it here. */
   allowConsoleErrors?: RegExp[];
+  /**
+   * The build the test runs against: the test-run build (automation ids, the flag service's
+   * stand-in) by default, or the normal build, as users get it, served by a stand-in of its own.
+   */
+  build?: 'testRun' | 'normal';
 }

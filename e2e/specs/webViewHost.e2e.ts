@@ -1,35 +1,64 @@
 import type { Page } from 'playwright-core';
-import type { E2eTest } from '../harness/types';
+import type { E2eContext, E2eTest } from '../harness/types';
 
 interface ProbeMessage {
   type: string;
   before?: string | null;
   userAgent?: string;
   path?: string;
+  search?: string;
   text?: string;
   title?: string;
+  n?: number;
 }
+
+interface HostRecord {
+  messages: string[];
+  events: string[];
+  asked: string[];
+  navigations: string[];
+}
+
+const PROBE = '/dev/pages/webview-probe.html';
+
+async function open(ctx: E2eContext, params: Record<string, string> = {}) {
+  const query = new URLSearchParams({ fixture: 'webViewHost', ...params });
+  await ctx.page.goto(`${ctx.baseUrl}/e2e/harness/index.html?${query}`);
+  await ctx.page.waitForFunction(() => window.__webViewHost !== undefined);
+}
+
+const record = (page: Page) =>
+  page.evaluate((): HostRecord => {
+    const { messages, events, asked, navigations } = window.__webViewHost!;
+    return { messages: messages.slice(-50), events, asked, navigations };
+  });
 
 async function messages(page: Page): Promise<ProbeMessage[]> {
-  const text = (await page.getByTestId('webview_messages').textContent()) ?? '[]';
-  return (JSON.parse(text) as string[]).map((item) => JSON.parse(item) as ProbeMessage);
+  return (await record(page)).messages.filter((text) => text.startsWith('{')).map((text) => JSON.parse(text));
 }
 
-async function waitForMessage(page: Page, type: string) {
+/** Waits for a message of the type, and of the page address's query when one is given. */
+async function waitForMessage(page: Page, type: string, search?: string) {
   await page.waitForFunction(
-    (wanted) =>
-      (document.querySelector('[data-testid="webview_messages"]')?.textContent ?? '').includes(
-        `\\"type\\":\\"${wanted}\\"`,
-      ),
-    type,
+    ([wanted, query]) =>
+      window.__webViewHost!.messages.some((text) => {
+        if (!text.startsWith('{')) return false;
+        const message = JSON.parse(text) as ProbeMessage;
+        return message.type === wanted && (query === undefined || message.search === query);
+      }),
+    [type, search] as const,
   );
 }
+
+const post = (page: Page, script: string) => page.evaluate((text) => window.__webViewHost!.post(text), script);
+const frame = (page: Page) => page.frameLocator('[data-testid="webview_host_frame"]');
 
 export const tests: E2eTest[] = [
   {
     name: 'the web-view host injects, posts and hears the page, and refuses a foreign frame',
-    async run({ page, baseUrl, fail }) {
-      await page.goto(`${baseUrl}/e2e/harness/index.html?fixture=webViewHost`);
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await open(ctx);
       await waitForMessage(page, 'ready');
       await waitForMessage(page, 'afterLoad');
 
@@ -38,7 +67,7 @@ export const tests: E2eTest[] = [
         fail(`the script before the content did not run first: ${ready.before}`);
       if (!ready.userAgent?.endsWith(' WexaApp/mobile-react/0.1.0/web'))
         fail(`no user-agent suffix: ${ready.userAgent}`);
-      if (ready.path !== '/dev/pages/webview-probe.html') fail(`the page does not see its own address: ${ready.path}`);
+      if (ready.path !== PROBE) fail(`the page does not see its own address: ${ready.path}`);
       const afterLoad = (await messages(page)).find((message) => message.type === 'afterLoad')!;
       if (afterLoad.title !== 'Web view probe') fail(`the after-load script ran before the page: ${afterLoad.title}`);
 
@@ -46,18 +75,156 @@ export const tests: E2eTest[] = [
       await waitForMessage(page, 'pong');
       const pong = (await messages(page)).find((message) => message.type === 'pong')!;
       if (pong.text !== 'ping') fail(`the page got ${pong.text}`);
-      const got = await page.frameLocator('[data-testid="webview_host_frame"]').locator('#got').textContent();
+      const got = await frame(page).locator('#got').textContent();
       if (got !== 'got ping') fail(`the posted script did not run in the page: ${got}`);
 
       // The foreign frame forges the message form as soon as it loads; nothing of it may arrive.
       await page.frameLocator('[data-testid="webview_foreign_frame"]').locator('#got').waitFor();
       await page.waitForTimeout(300);
       const types = (await messages(page)).map((message) => message.type);
-      if (types.includes('foreign')) fail(`a foreign frame's message was accepted: ${types.join(', ')}`);
       if (types.join(',') !== 'ready,afterLoad,pong') fail(`unexpected messages: ${types.join(', ')}`);
+      const { events } = await record(page);
+      if (events.join(',') !== 'loadStart,loadEnd') fail(`load events: ${events.join(',')}`);
+    },
+  },
+  {
+    name: 'the web-view host loads only web pages: a script or data source runs nothing and is a load error',
+    async run(ctx) {
+      const { page, fail } = ctx;
+      for (const source of [
+        'javascript:parent.document.title="hacked";parent.__hacked=1',
+        'JavaScript:parent.__hacked=1',
+        'data:text/html,<script>parent.__hacked=1</script>',
+      ]) {
+        await open(ctx, { source });
+        await page.waitForFunction(() => window.__webViewHost!.events.includes('error:-10'));
+        await page.waitForTimeout(200);
+        const hacked = await page.evaluate(() => (window as { __hacked?: number }).__hacked ?? document.title);
+        if (hacked !== 'Wexa component harness') fail(`the source ${source} ran: ${hacked}`);
+        const { events, asked } = await record(page);
+        if (events.join(',') !== 'error:-10,loadEnd') fail(`events for ${source}: ${events.join(',')}`);
+        if (asked.length) fail(`a refused source was offered to the navigation rule: ${asked.join(', ')}`);
+      }
+    },
+  },
+  {
+    name: 'the web-view host keeps the app when a tap inside the page aims at the whole window',
+    // The browser says so when it blocks the frame's navigation of the app's page.
+    allowConsoleErrors: [/Unsafe attempt to initiate navigation/, /sandboxed/],
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await open(ctx);
+      await waitForMessage(page, 'ready');
+      const before = page.url();
+      await frame(page).locator('#top').click();
+      await page.waitForTimeout(500);
+      if (page.url() !== before) fail(`a tap in the page replaced the app with ${page.url()}`);
+      if ((await page.evaluate(() => window.__webViewHost === undefined)) === true) fail('the harness is gone');
+    },
+  },
+  {
+    name: 'navigations the page starts itself pass the host’s rule, are reported, and get the scripts before the content',
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await open(ctx, { refuse: 'refused=1' });
+      await waitForMessage(page, 'ready', '');
 
-      const events = await page.getByTestId('webview_events').textContent();
-      if (events !== 'loadStart,loadEnd') fail(`load events: ${events}`);
+      await frame(page).locator('#next').click();
+      await waitForMessage(page, 'ready', '?page=2');
+      const seconds = (await messages(page)).filter((message) => message.search === '?page=2');
+      if (seconds.length !== 1 || seconds[0].before !== 'set before the page') {
+        fail(`the followed page loaded ${seconds.length} times, scripts before it: ${seconds[0]?.before}`);
+      }
+      let state = await record(page);
+      const next = `${ctx.baseUrl}${PROBE.replace('webview-probe.html', '')}webview-probe.html?page=2`;
+      if (!state.asked.includes(next)) fail(`the rule was not asked about the link: ${state.asked.join(', ')}`);
+      if (state.navigations.at(-1) !== `loaded ${next}`) fail(`navigation state: ${state.navigations.join(' | ')}`);
+
+      // A link the rule refuses leaves the page where it is.
+      await frame(page).locator('#refused').click();
+      await page.waitForFunction(() => window.__webViewHost!.asked.some((url) => url.includes('refused=1')));
+      await page.waitForTimeout(400);
+      if ((await messages(page)).some((message) => message.search === '?refused=1')) fail('a refused page loaded');
+      if ((await frame(page).locator('#next').count()) !== 1) fail('the page was taken off for a refused link');
+      state = await record(page);
+      if (state.navigations.at(-1) !== `loaded ${next}`) fail(`state after a refusal: ${state.navigations.at(-1)}`);
+
+      // A script's change of address is seen once the page has loaded: the rule decides then,
+      // and an allowed page is loaded again with the scripts before it.
+      await post(page, "window.probeGo('webview-probe.html?page=3')");
+      await page.waitForFunction(() =>
+        window.__webViewHost!.messages.some(
+          (text) => text.includes('"search":"?page=3"') && text.includes('"before":"set before the page"'),
+        ),
+      );
+      state = await record(page);
+      if (!state.asked.some((url) => url.endsWith('?page=3')))
+        fail('the rule was not asked about the script navigation');
+      if (!state.navigations.at(-1)?.endsWith('webview-probe.html?page=3')) {
+        fail(`state after a script navigation: ${state.navigations.at(-1)}`);
+      }
+      await post(page, "window.probeGo('webview-probe.html?refused=1')");
+      await page.waitForFunction(
+        () => window.__webViewHost!.asked.filter((url) => url.includes('refused=1')).length >= 2,
+      );
+      await page.waitForTimeout(300);
+      const blanked = await page.evaluate(
+        () =>
+          document.querySelector<HTMLIFrameElement>('[data-testid="webview_host_frame"]')!.contentDocument?.location
+            .href,
+      );
+      if (blanked !== 'about:blank') fail(`a refused page that loaded itself stays shown: ${blanked}`);
+    },
+  },
+  {
+    name: 'an own page that redirects to another origin, or is missing, is a load error and nothing is written',
+    allowConsoleErrors: [/status of 404/],
+    async run(ctx) {
+      const { page, fail } = ctx;
+      // The same stand-in under another name is another origin.
+      const foreign = ctx.baseUrl.replace('127.0.0.1', 'localhost');
+      const cases = [
+        [`/api/v1/faults/redirect?to=${encodeURIComponent(`${foreign}${PROBE}?foreign=1`)}`, 'error:-9'],
+        ['/dev/pages/no-such-page.html', 'error:-14'],
+        ['/api/v1/ping', 'error:-1'],
+      ];
+      for (const [source, error] of cases) {
+        await open(ctx, { source });
+        await page.waitForFunction((wanted) => window.__webViewHost!.events.includes(wanted), error);
+        await page.waitForTimeout(200);
+        const { events, messages: heard } = await record(page);
+        if (events.join(',') !== `loadStart,${error},loadEnd`) fail(`events for ${source}: ${events.join(',')}`);
+        if (heard.length) fail(`the frame got a page for ${source}: ${heard.join(', ')}`);
+        const written = await page.evaluate(
+          () =>
+            document.querySelector<HTMLIFrameElement>('[data-testid="webview_host_frame"]')!.contentDocument?.body
+              ?.innerHTML ?? '',
+        );
+        if (written) fail(`something was written into the frame for ${source}: ${written.slice(0, 80)}`);
+      }
+    },
+  },
+  {
+    name: 'page messages are bounded: a 64 MB message is dropped, a burst of 10,000 arrives whole and in order',
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await open(ctx);
+      await waitForMessage(page, 'afterLoad');
+      await post(page, 'window.probeHuge(64)');
+      await waitForMessage(page, 'afterHuge');
+      const longest = await page.evaluate(() => Math.max(...window.__webViewHost!.messages.map((m) => m.length)));
+      if (longest > 2_000_000) fail(`a message of ${longest} characters came through`);
+
+      await post(page, 'window.probeBurst(10000)');
+      await page.waitForFunction(
+        () => window.__webViewHost!.messages.filter((text) => text.includes('"burst"')).length >= 10_000,
+      );
+      const order = await page.evaluate(() =>
+        window.__webViewHost!.messages.filter((text) => text.includes('"burst"')).map((text) => JSON.parse(text).n),
+      );
+      if (order.length !== 10_000 || order.some((n: number, i: number) => n !== i)) {
+        fail(`the burst arrived as ${order.length} messages, out of order`);
+      }
     },
   },
 ];

@@ -9,6 +9,7 @@ import type { ApiFactories, StatePorts } from './services/ports';
 class FakeService {
   requests: string[] = [];
   checkAnswer: () => Promise<{ success?: boolean }> = async () => ({ success: true });
+  loginAnswer: (email: string) => Promise<unknown> = async (email) => ({ token: `token-of-${email}` });
   profileAnswer: () => Promise<Record<string, unknown>> = async () => ({ id: 'p1', betaFeatures: [] });
   api(): ApiFactories {
     const record = (name: string) => this.requests.push(name);
@@ -17,7 +18,7 @@ class FakeService {
     };
     return {
       getAuthAPI: () => ({
-        login: async ({ email }) => (record(`login:${email}`), { token: `token-of-${email}` }),
+        login: async ({ email }) => (record(`login:${email}`), this.loginAnswer(email) as never),
         check: async (body, onError) => {
           record(`check:${body.token}`);
           try {
@@ -55,8 +56,8 @@ class FakeService {
 function ports(log: string[]): StatePorts {
   return {
     cookies: {
-      setCookie: async (name, value) => log.push(`cookie:${name}=${value}`),
-      clearByName: async () => undefined,
+      setCookie: async (name, value, _httpOnly, lifetime) => log.push(`cookie:${name}=${value}:${lifetime}`),
+      clearByName: async (name) => log.push(`clearCookie:${name}`),
       clearAllCookiesExceptExcluded: async () => log.push('clearCookies'),
       setCookiesForCurrentServer: async () => undefined,
       removeSessionCookies: async () => log.push('removeSessionCookies'),
@@ -165,7 +166,7 @@ describe('the session across starts', () => {
     });
     expect(app.model.get('user.token')).toBe('token-of-a@b.c');
     expect(app.model.get('ui.user.authInProcess')).toBe(false);
-    expect(log.indexOf('cookie:token=token-of-a@b.c')).toBeLessThan(log.indexOf('navigate:mobile-stack'));
+    expect(log.indexOf('cookie:token=token-of-a@b.c:session')).toBeLessThan(log.indexOf('navigate:mobile-stack'));
     await settle();
     expect(sensitiveDocument().tree.user.token).toBe('token-of-a@b.c');
     expect(plainText()).not.toContain('token-of-a@b.c');
@@ -176,7 +177,10 @@ describe('the session across starts', () => {
     const doneAgain = vi.fn();
     await app.signals.ui.app.loadApp({ onLoadAppDone: doneAgain });
     expect(service.requests).toContain('check:token-of-a@b.c');
-    expect(log.slice(0, 2)).toEqual(['cookie:token=token-of-a@b.c', 'navigate:mobile-stack']);
+    expect(log.filter((entry) => !entry.startsWith('clearCookie:')).slice(0, 2)).toEqual([
+      'cookie:token=token-of-a@b.c:session',
+      'navigate:mobile-stack',
+    ]);
     expect(doneAgain).toHaveBeenCalledOnce();
   });
 
@@ -193,9 +197,33 @@ describe('the session across starts', () => {
     await app.signals.ui.app.loadApp({ onLoadAppDone: done, onLoadAppFail: fail });
     expect(log).toContain('sessionExpiredAlert:false');
     expect(log).toContain('navigate:auth-stack');
+    // The rejected token leaves the cookies too, before the sign-in screens open.
+    expect(log.indexOf('clearCookie:token')).toBeGreaterThanOrEqual(0);
+    expect(log.indexOf('clearCookie:token')).toBeLessThan(log.indexOf('navigate:auth-stack'));
     expect(app.model.get('user.token')).toBeNull();
     expect(fail).not.toHaveBeenCalled();
     expect(done).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['a token that is no text', { token: 42 }],
+    ['a token with a line break', { token: 'abc\r\nSet-Cookie: x=1' }],
+    ['no answer body', ''],
+  ])('fails a sign-in whose answer has %s, with the generic alert and no session', async (_name, answer) => {
+    const app = await startApp();
+    service.loginAnswer = async () => answer;
+    const failed = vi.fn();
+    const succeeded = vi.fn();
+    await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: failed, onAuthSucceed: succeeded });
+    expect(failed).toHaveBeenCalledOnce();
+    expect((failed.mock.calls[0][0] as Error).name).toBe('SessionTokenMissingError');
+    expect(succeeded).not.toHaveBeenCalled();
+    expect(log).toContain('genericError:undefined');
+    expect(log.some((entry) => entry.startsWith('cookie:') || entry === 'navigate:mobile-stack')).toBe(false);
+    expect(app.model.get('user.token')).toBeNull();
+    expect(app.model.get('ui.user.authInProcess')).toBe(false);
   });
 
   it.each([

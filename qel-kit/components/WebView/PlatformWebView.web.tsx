@@ -7,16 +7,45 @@ import type {
   WebViewNavigation,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { acceptFrameMessage, buildFramePreamble, originOf, prependScripts } from './frameBridge';
+import { kitLogger, Severity } from '../../kitDeps/logger';
+import {
+  acceptFrameMessage,
+  acceptFrameNavigation,
+  BLANK_PAGE,
+  buildFramePreamble,
+  frameSourceOf,
+  originOf,
+  prependScripts,
+} from './frameBridge';
+import { MessageGate, type MessageDropKind } from './messageGate';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 /** A frame cannot see most load failures; a load that has not ended by then is reported as failed. */
 export const LOAD_WATCHDOG_MS = 30_000;
 /** The platform web view's error codes the frame layer reports (those of Android's web view). */
-export const FRAME_ERROR = { HOST_LOOKUP: -2, TIMEOUT: -8 } as const;
+export const FRAME_ERROR = {
+  UNKNOWN: -1,
+  HOST_LOOKUP: -2,
+  TIMEOUT: -8,
+  REDIRECT: -9,
+  UNSUPPORTED_SCHEME: -10,
+  FILE_NOT_FOUND: -14,
+} as const;
 const ERROR_DOMAIN = 'WebViewFrame';
+/**
+ * What a hosted page may do in its frame: run scripts, keep its origin, send forms and open
+ * windows. It may not navigate the app's own page away.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
-function navigation(url: string, loading: boolean, title = ''): WebViewNavigation {
+type NavigationType = WebViewNavigation['navigationType'];
+
+function navigation(
+  url: string,
+  loading: boolean,
+  title = '',
+  navigationType: NavigationType = 'other',
+): WebViewNavigation {
   return {
     url,
     loading,
@@ -24,18 +53,26 @@ function navigation(url: string, loading: boolean, title = ''): WebViewNavigatio
     canGoBack: false,
     canGoForward: false,
     lockIdentifier: 0,
-    navigationType: 'other',
+    navigationType,
     mainDocumentURL: url,
   };
 }
 
+const DROPPED: Record<MessageDropKind, string> = {
+  oversized: 'A message of the hosted page was dropped: it is larger than a web-view message may be',
+  queueFull: 'Messages of the hosted page were dropped: it sends faster than the app takes them',
+};
+
 const asEvent = <T,>(nativeEvent: unknown) => ({ nativeEvent }) as unknown as T;
 
 /**
- * The web view of the browser build: an iframe. Pages of the app's own origin are fetched and
- * written into the frame with the before-content scripts first, then get the after-load script
- * and posted scripts as script elements; pages of another origin load by address and only
- * exchange messages. Page messages are taken only from this frame's window and loaded origin.
+ * The web view of the browser build: an iframe, sandboxed so that its page cannot navigate the
+ * app away. Only web pages and the blank page load. Pages of the app's own origin are fetched
+ * (a redirect is not followed) and written into the frame with the before-content scripts first,
+ * then get the after-load script and posted scripts as script elements; pages of another origin
+ * load by address and only exchange messages. Page messages are taken only from this frame's
+ * window and loaded origin, within the size and rate bounds of `MessageGate`. Navigations that a
+ * page of ours starts itself go through the host's navigation rules like any other load.
  */
 class FrameController implements PlatformWebViewHandle {
   frame: HTMLIFrameElement | null = null;
@@ -45,11 +82,17 @@ class FrameController implements PlatformWebViewHandle {
   private pending = false;
   private ownDocument: Document | null = null;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
+  private readonly messages: MessageGate;
 
   constructor(
     private readonly getProps: () => PlatformWebViewProps,
     private readonly host: Window = window,
-  ) {}
+  ) {
+    this.messages = new MessageGate((data) => this.deliver(data), {
+      onDrop: (kind, size) =>
+        kitLogger.tryLogError(new Error(DROPPED[kind]), Severity.Warning, { place: 'WebView.message', kind, size }),
+    });
+  }
 
   private get props() {
     return this.getProps();
@@ -69,18 +112,24 @@ class FrameController implements PlatformWebViewHandle {
       frame.removeEventListener('load', onFrameLoad);
       this.host.removeEventListener('message', onMessage);
       this.stopLoading();
+      this.messages.dispose();
       this.frame = null;
     };
   }
 
-  load(address: string, isReload = false): void {
+  /** Starts loading the address; false when it was refused (its kind, or the navigation rules). */
+  load(address: string, isReload = false, navigationType: NavigationType = 'other'): boolean {
     const frame = this.frame;
-    if (!frame) return;
-    const url = new URL(address, this.host.location.href).href;
+    if (!frame) return false;
+    const url = frameSourceOf(address, this.host.location.href);
+    if (!url) {
+      this.refuse(address);
+      return false;
+    }
     const { onShouldStartLoadWithRequest } = this.props;
     if (!isReload && onShouldStartLoadWithRequest) {
-      const request = { ...navigation(url, true), isTopFrame: true } as ShouldStartLoadRequest;
-      if (!onShouldStartLoadWithRequest(request)) return;
+      const request = { ...navigation(url, true, '', navigationType), isTopFrame: true } as ShouldStartLoadRequest;
+      if (!onShouldStartLoadWithRequest(request)) return false;
     }
     const token = ++this.token;
     this.url = url;
@@ -95,12 +144,33 @@ class FrameController implements PlatformWebViewHandle {
     );
     if (this.origin === this.hostOrigin) void this.writeOwnPage(token, url);
     else frame.src = url;
+    return true;
+  }
+
+  /** A source that is no web page: nothing loads, and the host hears of it as a load error. */
+  private refuse(address: string) {
+    const error = {
+      ...navigation(address, false),
+      code: FRAME_ERROR.UNSUPPORTED_SCHEME,
+      description: 'Only web pages can be shown here',
+      domain: ERROR_DOMAIN,
+    };
+    this.props.onError?.(asEvent<WebViewErrorEvent>(error));
+    this.props.onLoadEnd?.(asEvent<WebViewErrorEvent>(error));
   }
 
   private async writeOwnPage(token: number, url: string) {
     let html: string;
     try {
-      const response = await fetch(url, { credentials: 'include' });
+      // The answer is written into a frame of the app's origin: it must be this page itself,
+      // not wherever a redirect points, and a page, not an error or another kind of file.
+      const response = await fetch(url, { credentials: 'include', redirect: 'manual' });
+      const refusal = refusalOf(response);
+      if (refusal) {
+        void response.body?.cancel().catch(() => undefined);
+        this.failed(token, refusal.code, refusal.description);
+        return;
+      }
       html = await response.text();
     } catch (error) {
       this.failed(token, FRAME_ERROR.HOST_LOOKUP, error instanceof Error ? error.message : String(error));
@@ -136,18 +206,24 @@ class FrameController implements PlatformWebViewHandle {
     const frame = this.frame;
     if (!frame) return;
     const doc = frame.contentDocument;
-    if (doc && (doc === this.ownDocument || doc.location.href === 'about:blank')) return;
+    if (this.pending && this.url === BLANK_PAGE) {
+      this.loaded(this.token);
+      return;
+    }
+    if (doc && (doc === this.ownDocument || doc.location.href === BLANK_PAGE)) return;
     if (this.pending && this.origin !== this.hostOrigin) {
       this.loaded(this.token);
       return;
     }
-    // A navigation the page made itself.
     if (doc) {
-      this.url = doc.location.href;
-      this.origin = originOf(this.url);
-      this.ownDocument = doc;
-      this.runInPage(buildFramePreamble(this.hostOrigin, this.props.applicationNameForUserAgent));
+      // A navigation a page of ours made itself without announcing it first: the navigation
+      // rules decide as for any other; an allowed page loads again, as pages of ours load.
+      const address = doc.location.href;
+      this.ownDocument = null;
+      if (!this.load(address, false, 'other')) this.stopLoading(true);
+      return;
     }
+    // A page of another origin went to another page: where to is not ours to read.
     this.pending = true;
     this.loaded(this.token);
   }
@@ -174,8 +250,17 @@ class FrameController implements PlatformWebViewHandle {
   }
 
   private messageArrived(event: MessageEvent) {
-    const data = acceptFrameMessage(event, this.frame?.contentWindow, this.origin);
-    if (data === undefined) return;
+    const frameWindow = this.frame?.contentWindow;
+    const target = acceptFrameNavigation(event, frameWindow, this.origin);
+    if (target !== undefined) {
+      this.load(target, false, 'click');
+      return;
+    }
+    const data = acceptFrameMessage(event, frameWindow, this.origin);
+    if (data !== undefined) this.messages.offer(data);
+  }
+
+  private deliver(data: string) {
     this.props.onMessage?.(asEvent<WebViewMessageEvent>({ ...navigation(this.url ?? '', false), data }));
   }
 
@@ -201,20 +286,37 @@ class FrameController implements PlatformWebViewHandle {
     if (this.url) this.load(this.url, true);
   }
 
-  stopLoading(): void {
+  /** Ends the load under way; `blank` also takes the page off, whatever it is. */
+  stopLoading(blank = false): void {
     const wasPending = this.pending;
     this.token++;
     this.pending = false;
     this.clearWatchdog();
     const frame = this.frame;
-    if (!frame || !wasPending) return;
-    if (frame.contentDocument) frame.contentWindow?.stop();
-    else frame.src = 'about:blank';
+    if (!frame || (!wasPending && !blank)) return;
+    if (frame.contentDocument && !blank) frame.contentWindow?.stop();
+    else frame.src = BLANK_PAGE;
   }
 
   requestFocus(): void {
     this.frame?.focus();
   }
+}
+
+/** Why an answer is not written into the frame, or nothing when it is the page itself. */
+function refusalOf(response: Response): { code: number; description: string } | undefined {
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+    return { code: FRAME_ERROR.REDIRECT, description: 'The page redirects elsewhere' };
+  }
+  if (response.status === 404 || response.status === 410) {
+    return { code: FRAME_ERROR.FILE_NOT_FOUND, description: `The page answered ${response.status}` };
+  }
+  if (!response.ok) return { code: FRAME_ERROR.UNKNOWN, description: `The page answered ${response.status}` };
+  const type = response.headers.get('content-type') ?? '';
+  if (!/^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type)) {
+    return { code: FRAME_ERROR.UNKNOWN, description: 'The answer is not a web page' };
+  }
+  return undefined;
 }
 
 const uriOf = (props: PlatformWebViewProps) => (props.source && 'uri' in props.source ? props.source.uri : undefined);
@@ -261,6 +363,7 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
             ref={this.frameRef}
             title={props.testID ?? 'web view'}
             data-testid={props.testID}
+            sandbox={FRAME_SANDBOX}
             scrolling={props.scrollEnabled === false ? 'no' : undefined}
             style={frameStyle}
           />

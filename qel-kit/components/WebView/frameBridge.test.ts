@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { acceptFrameMessage, buildFramePreamble, FRAME_MESSAGE_MARK, originOf, prependScripts } from './frameBridge';
+import {
+  acceptFrameMessage,
+  acceptFrameNavigation,
+  buildFramePreamble,
+  FRAME_MESSAGE_MARK,
+  FRAME_NAVIGATION_MARK,
+  frameSourceOf,
+  originOf,
+  prependScripts,
+} from './frameBridge';
 
 const frame = { name: 'frame' };
 const other = { name: 'other' };
@@ -32,6 +41,38 @@ describe('acceptFrameMessage', () => {
       acceptFrameMessage({ source: undefined, origin: 'http://a', data: ok }, undefined, 'http://a'),
     ).toBeUndefined();
     expect(acceptFrameMessage({ source: frame, origin: 'null', data: ok }, frame, undefined)).toBeUndefined();
+  });
+});
+
+describe('frame sources', () => {
+  it.each([
+    ['/dev/pages/board/', 'http://h:1/dev/pages/board/'],
+    ['https://board.example/app/', 'https://board.example/app/'],
+    ['about:blank', 'about:blank'],
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+    ['blob:http://h:1/0b2c', undefined],
+    ['file:///etc/passwd', undefined],
+    ['about:srcdoc', undefined],
+    ['http://[oops', undefined],
+  ])('%s loads as %s', (address, expected) => {
+    expect(frameSourceOf(address, 'http://h:1/app')).toBe(expected);
+  });
+
+  it('takes a navigation announcement only from the frame and its origin', () => {
+    const announcement = { [FRAME_NAVIGATION_MARK]: true, url: 'http://a/next' };
+    expect(acceptFrameNavigation({ source: frame, origin: 'http://a', data: announcement }, frame, 'http://a')).toBe(
+      'http://a/next',
+    );
+    expect(acceptFrameNavigation({ source: other, origin: 'http://a', data: announcement }, frame, 'http://a')).toBe(
+      undefined,
+    );
+    expect(acceptFrameNavigation({ source: frame, origin: 'http://b', data: announcement }, frame, 'http://a')).toBe(
+      undefined,
+    );
+    expect(acceptFrameNavigation({ source: frame, origin: 'http://a', data: ok }, frame, 'http://a')).toBeUndefined();
   });
 });
 

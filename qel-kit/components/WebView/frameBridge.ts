@@ -6,6 +6,8 @@
 
 /** Marks a frame message as one sent through `window.ReactNativeWebView.postMessage`. */
 export const FRAME_MESSAGE_MARK = 'wexaWebViewMessage';
+/** Marks a frame message that announces a navigation the page was about to make itself. */
+export const FRAME_NAVIGATION_MARK = 'wexaWebViewNavigation';
 
 export interface FrameMessage {
   [FRAME_MESSAGE_MARK]: true;
@@ -30,6 +32,41 @@ export function acceptFrameMessage(event: IncomingFrameEvent, frameWindow: unkno
   return typeof data.data === 'string' ? data.data : undefined;
 }
 
+/**
+ * The address a page asked to go to (a link it followed, a script's navigation), or undefined:
+ * the same sender rules as for messages.
+ */
+export function acceptFrameNavigation(
+  event: IncomingFrameEvent,
+  frameWindow: unknown,
+  loadedOrigin: string | undefined,
+): string | undefined {
+  if (!frameWindow || event.source !== frameWindow) return undefined;
+  if (!loadedOrigin || event.origin !== loadedOrigin) return undefined;
+  const data = event.data as { [FRAME_NAVIGATION_MARK]?: unknown; url?: unknown } | null;
+  if (typeof data !== 'object' || data === null || data[FRAME_NAVIGATION_MARK] !== true) return undefined;
+  return typeof data.url === 'string' ? data.url : undefined;
+}
+
+/** The blank page a web view may always show. */
+export const BLANK_PAGE = 'about:blank';
+
+/**
+ * The absolute address a web view may load for a source, or undefined: only web pages (http,
+ * https) and the blank page. A "javascript:" source would run in the frame with the app's
+ * origin; "data:", "blob:" and "file:" ones are not pages of any server.
+ */
+export function frameSourceOf(address: string, base: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address, base);
+  } catch {
+    return undefined;
+  }
+  if (url.href === BLANK_PAGE) return BLANK_PAGE;
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+}
+
 export function originOf(url: string, base?: string): string | undefined {
   try {
     const origin = new URL(url, base).origin;
@@ -40,8 +77,12 @@ export function originOf(url: string, base?: string): string | undefined {
 }
 
 /**
- * Runs in the page before anything else: installs `window.ReactNativeWebView` and hands the
- * user-agent suffix to the page, as the platform web view does.
+ * Runs in the page before anything else: installs `window.ReactNativeWebView`, hands the
+ * user-agent suffix to the page, as the platform web view does, and announces the navigations
+ * the page starts itself (a followed link, a sent form that asks for a page) to the host instead
+ * of making them, so that the host's navigation rules decide and its navigation state follows.
+ * Jumps within the page, downloads, other windows and form posts go on as they are; the host
+ * sees those, and a script's change of address, once the new page has loaded.
  */
 export function buildFramePreamble(hostOrigin: string, userAgentSuffix: string | undefined): string {
   const lines = [
@@ -52,6 +93,36 @@ export function buildFramePreamble(hostOrigin: string, userAgentSuffix: string |
     `      window.parent.postMessage({ ${FRAME_MESSAGE_MARK}: true, data: String(data) }, hostOrigin);`,
     '    },',
     '  };',
+    '  var announce = function (url) {',
+    `    window.parent.postMessage({ ${FRAME_NAVIGATION_MARK}: true, url: String(url) }, hostOrigin);`,
+    '  };',
+    '  var elsewhere = function (url) {',
+    "    return url.href.split('#')[0] !== location.href.split('#')[0] || url.hash === '';",
+    '  };',
+    '  var own = function (target) {',
+    "    return !target || target === '_self';",
+    '  };',
+    // Listened for on the window when the event has passed the page: a page that handles the
+    // tap or the form itself (preventDefault) keeps it.
+    "  window.addEventListener('click', function (event) {",
+    '    if (event.defaultPrevented || event.button !== 0) return;',
+    '    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;',
+    "    var link = event.target && event.target.closest ? event.target.closest('a[href], area[href]') : null;",
+    "    if (!link || link.hasAttribute('download') || !own(link.getAttribute('target'))) return;",
+    '    var url = new URL(link.href, location.href);',
+    '    if (!/^https?:$/.test(url.protocol) || !elsewhere(url)) return;',
+    '    event.preventDefault();',
+    '    announce(url.href);',
+    '  });',
+    "  window.addEventListener('submit', function (event) {",
+    '    var form = event.target;',
+    "    if (event.defaultPrevented || !form || (form.method || 'get').toLowerCase() !== 'get') return;",
+    "    if (!own(form.getAttribute('target'))) return;",
+    '    var url = new URL(form.action || location.href, location.href);',
+    '    url.search = new URLSearchParams(new FormData(form)).toString();',
+    '    event.preventDefault();',
+    '    announce(url.href);',
+    '  });',
   ];
   if (userAgentSuffix) {
     lines.push(

@@ -5,7 +5,7 @@ import type { ServerRecord } from '@kit/services/servers-config/servers';
 import { parseUrl } from '@kit/services/url/urlUtils';
 import { cookies as platformCookies } from '@platform/cookies/cookies';
 import type { PlatformCookies } from '@platform/cookies/types';
-import { buildCookieText } from './cookieText';
+import { buildCookieText, type CookieLifetime } from './cookieText';
 
 /** Cookies that clearing at sign-out spares: they identify the device, not the session. */
 export const COOKIES_EXCLUDE_LIST: readonly string[] = Object.freeze([
@@ -36,10 +36,14 @@ export function setAnonymousIdSource(source: () => string): void {
 export class CookieManagerImpl {
   constructor(private readonly deps: CookieManagerDeps) {}
 
-  /** Writes one cookie for the current server; `httpOnly` false lets the pages' scripts read it. */
-  setCookie(name: string, value: string, httpOnly = true): Promise<boolean> {
+  /**
+   * Writes one cookie for the current server; `httpOnly` false lets the pages' scripts read it.
+   * Rejects, writing nothing, a cookie the browser would not keep.
+   */
+  async setCookie(name: string, value: string, httpOnly = true, lifetime: CookieLifetime = 'year'): Promise<boolean> {
     const server = this.deps.getCurrentServer();
-    return this.deps.platform.setFromResponse(server.origin, buildCookieText(name, value, server.domain, httpOnly));
+    const text = buildCookieText(name, value, server.domain, httpOnly, lifetime);
+    return this.deps.platform.setFromResponse(server.origin, text);
   }
 
   async getCookies(url: string): Promise<Record<string, string>> {
@@ -114,7 +118,8 @@ const instance = new CookieManagerImpl({
 });
 
 export const CookieManager = {
-  setCookie: (name: string, value: string, httpOnly?: boolean) => instance.setCookie(name, value, httpOnly),
+  setCookie: (name: string, value: string, httpOnly?: boolean, lifetime?: CookieLifetime) =>
+    instance.setCookie(name, value, httpOnly, lifetime),
   getCookies: (url: string) => instance.getCookies(url),
   getCookieString: (url: string) => instance.getCookieString(url),
   clearByName: (name: string, bothStores?: boolean) => instance.clearByName(name, bothStores),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlatformCookie, PlatformCookies } from '@platform/cookies/types';
 import type { ServerRecord } from '@kit/services/servers-config/servers';
-import { COOKIES_EXCLUDE_LIST, CookieManagerImpl, type CookieManagerDeps } from './index';
+import { COOKIES_EXCLUDE_LIST, CookieManagerImpl, CookieTooLargeError, type CookieManagerDeps } from './index';
 
 interface Stored {
   value: string;
@@ -103,7 +103,26 @@ describe('writing cookies', () => {
 
   it('refuses a server domain that would add attributes', async () => {
     const { cookies } = manager({ getCurrentServer: () => server('wexa.com; HttpOnly=0') });
-    expect(() => cookies.setCookie('a', '1')).toThrow('Not a host name');
+    await expect(cookies.setCookie('a', '1')).rejects.toThrow('Not a host name');
+  });
+
+  it.each([
+    ['fits exactly', 'a', 'v'.repeat(4095), true],
+    ['is a byte too long', 'a', 'v'.repeat(4096), false],
+    ['grows too long once encoded', 'a', ';'.repeat(1400), false],
+    ['has a long name', 'n'.repeat(4000), 'v'.repeat(100), false],
+  ])('writes a cookie that %s only when the browser would keep it', async (_name, name, value, kept) => {
+    const { cookies, platform } = manager();
+    const written = cookies.setCookie(name, value);
+    if (kept) await expect(written).resolves.toBe(true);
+    else await expect(written).rejects.toBeInstanceOf(CookieTooLargeError);
+    expect(platform.texts).toHaveLength(kept ? 1 : 0);
+  });
+
+  it('writes a session cookie without a lifetime', async () => {
+    const { cookies, platform } = manager();
+    await cookies.setCookie('token', 't1', true, 'session');
+    expect(platform.texts).toEqual(['token=t1; path=/; domain=.wexa.com; secure; HttpOnly']);
   });
 
   it("writes the server record's cookies and the two readable device cookies at start", async () => {

@@ -30,9 +30,35 @@ export function encodeCookieValue(value: string): string {
 
 const HOST = /^[A-Za-z0-9.-]+$/;
 
-/** The text of one cookie for the server's domain and its sub-domains, kept for 365 days. */
-export function buildCookieText(name: string, value: string, domain: string, httpOnly: boolean): string {
+/** Browsers drop a cookie whose name and value together are longer than this, in bytes. */
+export const MAX_COOKIE_PAIR_BYTES = 4096;
+
+/** A cookie the browser would drop without a word: it is refused instead of reported as written. */
+export class CookieTooLargeError extends Error {
+  constructor(
+    readonly cookieName: string,
+    readonly bytes: number,
+  ) {
+    super(`The cookie "${cookieName}" is ${bytes} bytes long; at most ${MAX_COOKIE_PAIR_BYTES} are kept`);
+    this.name = 'CookieTooLargeError';
+  }
+}
+
+/** How long a cookie lives: a year, or only as long as the browser's (or app's) session. */
+export type CookieLifetime = 'year' | 'session';
+
+/** The text of one cookie for the server's domain and its sub-domains. */
+export function buildCookieText(
+  name: string,
+  value: string,
+  domain: string,
+  httpOnly: boolean,
+  lifetime: CookieLifetime = 'year',
+): string {
   if (!HOST.test(domain)) throw new TypeError(`Not a host name: ${JSON.stringify(domain)}`);
-  const text = `${encodeCookieName(name)}=${encodeCookieValue(value)}; path=/; domain=.${domain}; max-age=31536000; secure`;
+  // Both parts are ASCII once encoded: characters are bytes.
+  const pair = `${encodeCookieName(name)}=${encodeCookieValue(value)}`;
+  if (pair.length - 1 > MAX_COOKIE_PAIR_BYTES) throw new CookieTooLargeError(name, pair.length - 1);
+  const text = `${pair}; path=/; domain=.${domain}${lifetime === 'year' ? '; max-age=31536000' : ''}; secure`;
   return httpOnly ? `${text}; HttpOnly` : text;
 }

@@ -5,4 +5,11 @@ export {
   setAnonymousIdSource,
   type CookieManagerDeps,
 } from './CookieManager';
-export { buildCookieText, encodeCookieName, encodeCookieValue } from './cookieText';
+export {
+  buildCookieText,
+  CookieTooLargeError,
+  encodeCookieName,
+  encodeCookieValue,
+  MAX_COOKIE_PAIR_BYTES,
+  type CookieLifetime,
+} from './cookieText';

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import { Logger } from '@kit/services/logger/Logger';
-import { redactSecrets } from '@kit/services/logger/redact';
+import { redactSecrets, redactText } from '@kit/services/logger/redact';
 import type { CollectorUser, ErrorScope, ErrorsCollector, Metadata } from '@kit/services/logger/types';
 import { CONSTANTS } from '@kit/services/device/constants';
 import { DeviceInfo } from '@kit/services/device/DeviceInfo';
@@ -13,11 +13,23 @@ export const COLLECTOR_TEST_ERROR = 'Crash collector test error';
 // each of them a second time.
 const REPLACED_INTEGRATIONS: readonly string[] = ['GlobalHandlers', 'ReactNativeErrorHandlers'];
 
-/** Nothing secret leaves with an event: extras, request and breadcrumbs are redacted, the user is its id. */
+/**
+ * Nothing secret leaves with an event: extras, request, contexts, the message, exception values
+ * and breadcrumbs are redacted, another host's addresses keep only their origin, the user is its id.
+ */
 type SentEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
 
 export function scrubEvent<E extends SentEvent>(event: E): E {
   const scrubbed = { ...event };
+  if (typeof event.message === 'string') scrubbed.message = redactText(event.message);
+  if (event.exception?.values) {
+    scrubbed.exception = {
+      ...event.exception,
+      values: event.exception.values.map((value) =>
+        typeof value.value === 'string' ? { ...value, value: redactText(value.value) } : value,
+      ),
+    };
+  }
   if (event.extra) scrubbed.extra = redactSecrets(event.extra);
   if (event.request) scrubbed.request = redactSecrets(event.request);
   if (event.contexts) scrubbed.contexts = redactSecrets(event.contexts);

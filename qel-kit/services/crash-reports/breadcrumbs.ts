@@ -1,4 +1,4 @@
-import { redactSecrets } from '@kit/services/logger/redact';
+import { redactSecrets, redactText } from '@kit/services/logger/redact';
 
 export const MAX_BREADCRUMBS = 30;
 export const BREADCRUMB_DATA_DEPTH = 3;
@@ -31,6 +31,8 @@ export function filterBreadcrumb<B extends BreadcrumbLike>(breadcrumb: B): B | n
     const url = breadcrumb.data.url;
     if (typeof url === 'string' && CONNECTIVITY_CHECK_MARKERS.some((marker) => url.includes(marker))) return null;
   }
-  if (!breadcrumb.data) return breadcrumb;
-  return { ...breadcrumb, data: cutDepth(redactSecrets(breadcrumb.data), BREADCRUMB_DATA_DEPTH) as B['data'] };
+  const message = breadcrumb.message === undefined ? undefined : redactText(breadcrumb.message);
+  const kept = message === breadcrumb.message ? breadcrumb : { ...breadcrumb, message };
+  if (!kept.data) return kept;
+  return { ...kept, data: cutDepth(redactSecrets(kept.data), BREADCRUMB_DATA_DEPTH) as B['data'] };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REDACTED } from '@kit/services/logger/redact';
+import { REDACTED, setOwnAddressCheck } from '@kit/services/logger/redact';
 import { cutDepth, filterBreadcrumb, resolveCrashReportsSettings, scrubEvent } from './index';
 
 describe('breadcrumb filter', () => {
@@ -46,6 +46,33 @@ describe('events sent to the crash-reporting service', () => {
     expect(event.user).toEqual({ id: 'u1' });
     expect(JSON.stringify(event)).not.toMatch(/abc|pw|a@example/);
     expect(event.breadcrumbs).toEqual([{ category: 'ui.click', data: { password: REDACTED } }]);
+  });
+});
+
+describe('events with secrets in their texts', () => {
+  it('carry no token in the message, exception values or breadcrumbs, and no outside address with the user id', () => {
+    setOwnAddressCheck((url) => url.hostname === 'own.test');
+    try {
+      const event = scrubEvent({
+        type: undefined,
+        user: { id: '3074457345618258610' },
+        message: 'Sign-in with hash 0123456789abcdef0123 failed',
+        exception: { values: [{ type: 'Error', value: 'GET https://own.test/api/v1/x?token=t0k3n failed' }] },
+        breadcrumbs: [
+          { category: 'fetch', data: { url: 'https://sdk.vendor.test/api/memberships/3074457345618258610' } },
+          { category: 'navigation', message: 'opened wexa://board/1?token=t0k3n' },
+        ],
+      });
+      const text = JSON.stringify({ ...event, user: undefined });
+      expect(text).not.toMatch(/0123456789abcdef|t0k3n|3074457345618258610/);
+      expect(event.breadcrumbs?.[0].data?.url).toBe(`https://sdk.vendor.test/${REDACTED}`);
+      expect(event.exception?.values?.[0]).toEqual({
+        type: 'Error',
+        value: `GET https://own.test/api/v1/x?token=${REDACTED} failed`,
+      });
+    } finally {
+      setOwnAddressCheck(undefined);
+    }
   });
 });
 

@@ -51,6 +51,14 @@ describe('safeFileName', () => {
     ['line\nbreak.txt', 'linebreak.txt'],
     ['%2e%2e%2fsecret', '%2e%2e%2fsecret'],
     ['Board plan (final).pdf', 'Board plan (final).pdf'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['rep\u200Bort\u2066.pdf\u2069', 'report.pdf'],
+    ['\uFEFFnotes.txt', 'notes.txt'],
+    ['line\u2028break.txt', 'linebreak.txt'],
+    [`${'a'.repeat(300)}.pdf`, `${'a'.repeat(251)}.pdf`],
+    [`${'é'.repeat(200)}.pdf`, `${'é'.repeat(125)}.pdf`],
+    [`${'😀'.repeat(100)}.png`, `${'😀'.repeat(62)}.png`],
+    ['x'.repeat(300), 'x'.repeat(255)],
   ])('reduces %j to %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

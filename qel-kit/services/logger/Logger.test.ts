@@ -185,6 +185,18 @@ describe('Logger keeps secrets out', () => {
     expect(logger.getErrorsStat().lastErrors[0]).not.toMatch(/s3cr3t|c5rf|abc|123456/);
   });
 
+  it('hands collectors an error whose message quotes a token only with the token replaced', () => {
+    const { logger, collector } = setup();
+    const error = new Error('Refused: Authorization hash 0123456789abcdef0123 at https://a.test/x#access_token=t0k3n');
+    logger.tryLogError(error, Severity.Error);
+    logger.addBreadcrumb('opened wexa://board/1?token=t0k3n');
+    expect(collector.calls.map((call) => call.message)).toEqual([
+      `Refused: Authorization hash ${REDACTED} at https://a.test/x#access_token=${REDACTED}`,
+      `opened wexa://board/1?token=${REDACTED}`,
+    ]);
+    expect(error.message).toContain('t0k3n');
+  });
+
   it('survives circular metadata', () => {
     const { logger } = setup();
     const loop: Record<string, unknown> = { place: 'loop' };

@@ -5,7 +5,7 @@ import { globalErrors } from '@platform/global-errors/globalErrors';
 import { isError } from '@kit/services/utils/utils';
 import type { GlobalErrorsApi } from '@platform/global-errors/types';
 import { ErrorsCollectorDumb } from './ErrorsCollectorDumb';
-import { isSensitiveRequestUrl, redactSecrets, redactUrl } from './redact';
+import { isSensitiveRequestUrl, redactError, redactSecrets, redactText, redactUrl } from './redact';
 import { Severity, type ErrorsCollector, type LoggerUser, type Metadata } from './types';
 
 const LAST_ERRORS_LIMIT = 5;
@@ -140,8 +140,8 @@ export class LoggerService {
   }
 
   addBreadcrumb(message: string, args: unknown[] = []): void {
-    if (args.length > 0) this.collector.addBreadcrumb(message, redactSecrets(args));
-    else this.collector.addBreadcrumb(message);
+    if (args.length > 0) this.collector.addBreadcrumb(redactText(message), redactSecrets(args));
+    else this.collector.addBreadcrumb(redactText(message));
   }
 
   setUser(user: LoggerUser): void {
@@ -182,8 +182,10 @@ export class LoggerService {
     this.logError(new Error(text), severity, { requestURL: redactUrl(requestURL), status, hostIps, ...metadata });
   }
 
-  private logError(error: unknown, severity: Severity, metadata?: Metadata): void {
-    if (!isError(error)) return;
+  private logError(raw: unknown, severity: Severity, metadata?: Metadata): void {
+    if (!isError(raw)) return;
+    // A message or stack may quote a link or a header: collectors get them with the secrets out.
+    const error = redactError(raw);
     if (
       String(error.message ?? '')
         .trim()

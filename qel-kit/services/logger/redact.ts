@@ -1,8 +1,14 @@
 /** What stands in for a secret in logs, breadcrumbs and crash reports. */
 export const REDACTED = '[redacted]';
 
-/** Header and member names whose values are secrets wherever they appear. */
-const SECRET_NAME = /authorization|cookie|csrf|token|password|passwd|secret|otp|session[-_]?id/i;
+/**
+ * Names of credentials wherever they appear (members, query and fragment parameters, headers):
+ * passwords, tokens, secrets, access links, invitation and API keys, recovery codes.
+ */
+export const CREDENTIAL_NAME =
+  /password|passwd|token|secret|access[-_]?link|invit(?:e|ation)[-_]?key|api[-_]?key|recovery[-_]?codes?|^key$/i;
+/** Further names whose values are secrets in logs: the session's headers and one-time codes. */
+const SESSION_NAME = /authorization|cookie|csrf|otp|session[-_]?id/i;
 /** Codes sent by the user (sign-in, multi-factor, recovery); numeric codes are statuses and stay. */
 const CODE_NAME = /(^|[a-z_-])code$/i;
 
@@ -10,10 +16,14 @@ const CODE_NAME = /(^|[a-z_-])code$/i;
 const SENSITIVE_PATH =
   /\/(auth|login|logout|signin|sign-in|signup|sign-up|sessions?|tokens?|password[^/]*|mfa|oauth2?|sso|csrf|magic-?link)(\/|$)/i;
 
+/** Path segments after which the next segment is a key: invitations and access links. */
+const KEY_BEFORE =
+  /^(?:account-invitation|invite-to-account-and-board|welcomeonboard|invite|invitations?|access-links?)$/i;
+
 const MAX_DEPTH = 8;
 
 export function isSecretName(name: string, value: unknown): boolean {
-  if (SECRET_NAME.test(name)) return true;
+  if (CREDENTIAL_NAME.test(name) || SESSION_NAME.test(name)) return true;
   return CODE_NAME.test(name) && typeof value === 'string';
 }
 
@@ -26,14 +36,19 @@ export function isSensitiveRequestUrl(url: string): boolean {
   }
 }
 
-/** The address with the values of secret query parameters replaced. */
-export function redactUrl(url: string): string {
-  const query = url.indexOf('?');
-  if (query < 0) return url;
-  const hash = url.indexOf('#', query);
-  const end = hash < 0 ? url.length : hash;
-  const params = url
-    .slice(query + 1, end)
+/**
+ * Which web addresses are the service's own. Another host's address may carry the user's id in
+ * its path or query (an outside service's requests name the user they are for), so logs keep
+ * only its origin. Until the app says which hosts are its own, every address counts as own.
+ */
+let isOwnAddress: (url: URL) => boolean = () => true;
+
+export function setOwnAddressCheck(check: ((url: URL) => boolean) | undefined): void {
+  isOwnAddress = check ?? (() => true);
+}
+
+function redactPairs(text: string): string {
+  return text
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
@@ -45,26 +60,101 @@ export function redactUrl(url: string): string {
         // keep the raw name
       }
       return isSecretName(name, '') ? `${pair.slice(0, eq)}=${REDACTED}` : pair;
-    });
-  return `${url.slice(0, query + 1)}${params.join('&')}${url.slice(end)}`;
+    })
+    .join('&');
+}
+
+/** A link's path with the keys of invitation and access-link paths replaced. */
+export function redactPath(path: string): string {
+  const segments = path.split('/');
+  for (let i = 0; i < segments.length - 1; i += 1) {
+    if (KEY_BEFORE.test(segments[i]) && segments[i + 1]) segments[i + 1] = REDACTED;
+  }
+  return segments.join('/');
+}
+
+const SCHEME = /^([a-z][a-z\d+.-]*:)(\/\/[^/?#]*)?/i;
+
+/**
+ * The address with its secrets replaced: values of secret query and fragment parameters
+ * ("#access_token=…"), keys in invitation and access-link paths, and, for another host's web
+ * address, everything after the origin. Any scheme is read this way, the app's own links among them.
+ */
+export function redactUrl(url: string): string {
+  const head = SCHEME.exec(url);
+  if (head && /^https?:$/i.test(head[1])) {
+    try {
+      const parsed = new URL(url);
+      if (!isOwnAddress(parsed)) return `${parsed.origin}/${REDACTED}`;
+    } catch {
+      // not an address a browser would load: redacted as text below
+    }
+  }
+  const start = head ? head[0].length : 0;
+  const hash = url.indexOf('#', start);
+  const query = url.indexOf('?', start);
+  const pathEnd = [query, hash].filter((at) => at >= 0).reduce((a, b) => Math.min(a, b), url.length);
+  let result = url.slice(0, start) + redactPath(url.slice(start, pathEnd));
+  if (query >= 0 && (hash < 0 || query < hash)) {
+    result += `?${redactPairs(url.slice(query + 1, hash < 0 ? url.length : hash))}`;
+  }
+  if (hash >= 0) result += `#${redactPairs(url.slice(hash + 1))}`;
+  return result;
+}
+
+/** Links inside a text: a scheme and what follows up to white space or a quote. */
+export const LINK_IN_TEXT = /\b[a-z][a-z\d+.-]*:\/\/[^\s"'<>`]+/gi;
+/** A credential after its kind, as in an Authorization header ("hash 3f2a…", "Bearer eyJ…"). */
+const TOKEN_IN_TEXT = /\b(bearer|basic)(\s+)[A-Za-z0-9._~+/-]{8,}=*|\b(hash)(\s+)[A-Za-z0-9_-]{16,}/gi;
+/** "name=value" of a credential outside a link. */
+const PAIR_IN_TEXT =
+  /\b([\w-]*(?:password|passwd|token|secret|api[-_]?key|invite[-_]?key|access[-_]?link)[\w-]*)=([^\s&#"',;]+)/gi;
+/** `"name": "value"` of a credential in JSON text. */
+const JSON_PAIR_IN_TEXT =
+  /"([\w-]*(?:password|passwd|token|secret|api[-_]?key|invite[-_]?key|access[-_]?link|recovery[-_]?codes?)[\w-]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|\[[^\]]*\])/gi;
+
+/** A free text (a message, an exception value) with credentials and the secrets of its links replaced. */
+export function redactText(text: string): string {
+  return text
+    .replace(LINK_IN_TEXT, (link) => redactUrl(link))
+    .replace(TOKEN_IN_TEXT, (_whole, kind?: string, gap?: string, hashKind?: string, hashGap?: string) =>
+      kind ? `${kind}${gap}${REDACTED}` : `${hashKind}${hashGap}${REDACTED}`,
+    )
+    .replace(PAIR_IN_TEXT, (_whole, name: string) => `${name}=${REDACTED}`)
+    .replace(JSON_PAIR_IN_TEXT, (_whole, name: string, colon: string) => `"${name}"${colon}"${REDACTED}"`);
+}
+
+/** The error itself when its text holds no secret, else a copy with name, message and stack redacted. */
+export function redactError<E extends Error>(error: E): E {
+  const message = redactText(String(error.message ?? ''));
+  const stack = error.stack === undefined ? undefined : redactText(error.stack);
+  if (message === error.message && stack === error.stack) return error;
+  const copy = Object.create(Object.getPrototypeOf(error) as object) as E;
+  Object.defineProperties(copy, {
+    name: { value: error.name, writable: true, configurable: true },
+    message: { value: message, writable: true, configurable: true },
+    stack: { value: stack, writable: true, configurable: true },
+  });
+  return copy;
 }
 
 /**
- * A copy of the value with every secret replaced: members named like credentials, headers, and
- * the query of addresses. Errors become plain records of their name and message; cycles are cut.
+ * A copy of the value with every secret replaced: members named like credentials, headers,
+ * links and credentials inside texts. Errors become plain records of their name and message;
+ * cycles are cut.
  */
 export function redactSecrets<T>(value: T): T {
   return redact(value, 0, new WeakSet()) as T;
 }
 
 function redact(value: unknown, depth: number, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return /^https?:\/\//i.test(value) ? redactUrl(value) : value;
+  if (typeof value === 'string') return redactText(value);
   if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value)) return '[circular]';
   if (depth >= MAX_DEPTH) return '[deep]';
   seen.add(value);
   try {
-    if (value instanceof Error) return { name: value.name, message: value.message };
+    if (value instanceof Error) return { name: value.name, message: redactText(value.message) };
     if (typeof Headers !== 'undefined' && value instanceof Headers) {
       return redact(Object.fromEntries(value.entries()), depth + 1, seen);
     }

@@ -146,8 +146,20 @@ describe('telling the service from other sites', () => {
     ['https://evil.io#.wexa.com', 'wexa.com', false],
     ['https://WEXA.com/x', 'wexa.com', true],
     ['https://wexa.com/x', '', false],
+    ['javascript://wexa.com/%0aalert(1)', 'wexa.com', false],
+    ['data://wexa.com/', 'wexa.com', false],
+    ['http://wexa.com/x', 'wexa.com', false],
+    ['wss://wexa.com/x', 'wexa.com', false],
+    ['wexa.com/x', 'wexa.com', false],
+    [' https://wexa.com/x', 'wexa.com', true],
   ])('%s is on %j: %s', (address, domain, expected) => {
     expect(isUrlOnDomain(address, domain)).toBe(expected);
+  });
+
+  it('takes the current server over plain http at its own origin only', () => {
+    const origin = new URL(server());
+    expect(isUrlOnDomain(`${server()}/app/`, origin.hostname)).toBe(true);
+    expect(isUrlOnDomain(`http://${origin.hostname}:1/app/`, origin.hostname)).toBe(false);
   });
 
   it('knows the built-in domains only', () => {

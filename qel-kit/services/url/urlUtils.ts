@@ -103,6 +103,11 @@ function isServiceHost(url: URL): boolean {
   return domains.some((domain) => onDomain(url.hostname, domain));
 }
 
+/** Whether a web address is on one of the service's own hosts. */
+export function isServiceAddress(url: URL): boolean {
+  return isServiceHost(url);
+}
+
 const APP_PATH = /^\/(?:s\/.+?\/)?app\//i;
 
 /** An address of the web application on one of the service's hosts. */
@@ -159,9 +164,16 @@ export function parseUrlPath(address: string, pattern: string): Record<string, s
   return captures;
 }
 
-/** True when the address's host is the domain or one of its sub-domains. */
+/**
+ * True when the address is an https address whose host is the domain or one of its sub-domains,
+ * or an address at the current server's own origin (a local server on plain http) on that domain.
+ * Any other scheme ("javascript://wexa.com/…", "data://wexa.com/", plain http) is no address of it.
+ */
 export function isUrlOnDomain(address: string, domain: string): boolean {
-  return onDomain(parseUrl(address).host, domain);
+  const url = toUrl(address);
+  if (!url) return false;
+  const atServer = url.origin === toUrl(getCurrentServer().origin)?.origin;
+  return (url.protocol === 'https:' || atServer) && onDomain(url.hostname, domain);
 }
 
 export function isUrlHasKnownDomain(address: string): boolean {

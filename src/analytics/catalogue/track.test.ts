@@ -10,6 +10,7 @@ import * as senders from './senders';
 import { configureStatContext, resetStatContext } from './statContext';
 import { setUser } from './session';
 import { track } from './track';
+import { REDACTED } from '@kit/services/logger/redact';
 
 const sent: { event: string; props: StatProps; user?: string }[] = [];
 const aliases: string[] = [];
@@ -132,6 +133,29 @@ describe('track', () => {
     for (const member of ['password', 'boardAccessToken', 'access_token', 'code', 'mfa_code']) {
       expect(last().props).not.toHaveProperty(member);
     }
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a nested credential', { board: { id: 'b1', accessLink: 'abc' } }, { board: { id: 'b1' } }],
+    ['credentials in a list', [{ inviteKey: 'k', n: 1 }, { apiKey: 'a' }], [{ n: 1 }, {}]],
+    ['an app link', 'wexa://board/1?token=t', 'wexa://board/1'],
+    ['a link without slashes', 'mailto:a@b.test?body=token%3Dx', 'mailto:a@b.test'],
+    ['a fragment token', 'https://x.test/cb#access_token=abc', 'https://x.test/cb'],
+    [
+      'an invitation key in the path',
+      'https://x.test/invitations/k3y/accept',
+      `https://x.test/invitations/${REDACTED}/accept`,
+    ],
+    [
+      'links inside a text',
+      'opened https://x.test/a?token=t and wexa://b?code=1 then',
+      'opened https://x.test/a and wexa://b then',
+    ],
+    ['a plain text', 'Sort by: last modified?', 'Sort by: last modified?'],
+  ])('strips %s', (_name, value, expected) => {
+    track('custom', { value });
+    expect(last().props.value).toEqual(expected);
+    expect(JSON.stringify(last().props)).not.toMatch(/abc|k3y|token=|code=1/);
   });
 
   it('sends pen fields only for pen tools with settings', () => {

@@ -1,8 +1,16 @@
 import { isTestRun } from '@kit/services/build-config';
+import { Logger, Severity } from '@kit/services/logger';
+import { serverEnvironment } from '@platform/server-environment/serverEnvironment';
 import { DEFERRED_STATUS, createDeferred } from '@support/deferred';
-import { compareConfig, type FlagInitParams, type TreatmentResult } from './configuration';
+import { compareConfig, getValue, type FlagInitParams, type TreatmentResult } from './configuration';
 import { ConfiguredFactory } from './ConfiguredFactory';
-import { createSplitFlagClientFactory, type MakeFlagClientFactory } from './flagClient';
+import {
+  OFFLINE_AUTHORIZATION_KEY,
+  createSplitFlagClientFactory,
+  loadOfflineFlagDefinitions,
+  type MakeFlagClientFactory,
+  type OfflineFlagDefinitions,
+} from './flagClient';
 import { DefaultTreatments } from './vocabulary';
 
 /** What answers synchronous treatment questions: the current factory, or the service itself. */
@@ -11,7 +19,8 @@ export interface TreatmentProvider {
 }
 
 export interface FeatureFlagService extends TreatmentProvider {
-  configure(params: FlagInitParams): void;
+  /** Settles once the configuration is in use (at once, unless flag definitions must be loaded first). */
+  configure(params: FlagInitParams): void | Promise<void>;
   getTreatmentAsync(name: string, attributes?: Record<string, unknown>): Promise<TreatmentResult>;
   getTreatmentProviderInstance(): TreatmentProvider;
   waitForReady(name: string): Promise<void> | undefined;
@@ -26,7 +35,35 @@ export function setFlagClientFactory(make: MakeFlagClientFactory): void {
   makeFlagClientFactory = make;
 }
 
-/** The client's one entry to the flag service: "control" until it is configured and ready. */
+/** What decides where the flag client runs. */
+export interface FlagClientEnvironment {
+  /** The origin of the local stand-in service when the app runs in local mode. */
+  localOrigin(): string | undefined;
+  loadOfflineDefinitions(origin: string): Promise<OfflineFlagDefinitions>;
+}
+
+const appEnvironment: FlagClientEnvironment = {
+  localOrigin: () => serverEnvironment.getLocalServer()?.origin,
+  loadOfflineDefinitions: loadOfflineFlagDefinitions,
+};
+
+/**
+ * Where the flag client runs: in local mode offline, on the stand-in's definitions, whatever key
+ * the configuration names; elsewhere online with the configured key, or not at all without one.
+ */
+export type FlagClientMode = { kind: 'offline'; origin: string } | { kind: 'online' } | { kind: 'off' };
+
+export function flagClientMode(authorizationKey: unknown, localOrigin: string | undefined): FlagClientMode {
+  if (localOrigin) return { kind: 'offline', origin: localOrigin };
+  const usable = typeof authorizationKey === 'string' && authorizationKey.trim() !== '';
+  return usable ? { kind: 'online' } : { kind: 'off' };
+}
+
+/**
+ * The client's one entry to the flag service: "control" until it is configured and ready, and
+ * "control" for good when no flag key is configured. Nothing reaches the flag service's hosts in
+ * local mode.
+ */
 export class SplitIOService implements FeatureFlagService {
   private static instance: FeatureFlagService | undefined;
 
@@ -38,14 +75,47 @@ export class SplitIOService implements FeatureFlagService {
   readonly ready = createDeferred<void>();
   configuredFactory: ConfiguredFactory | undefined;
 
-  constructor(private readonly makeFactory: () => MakeFlagClientFactory = () => makeFlagClientFactory) {}
+  private offlineDefinitions: Promise<OfflineFlagDefinitions | undefined> | undefined;
 
-  configure(params: FlagInitParams): void {
+  constructor(
+    private readonly makeFactory: () => MakeFlagClientFactory = () => makeFlagClientFactory,
+    private readonly environment: FlagClientEnvironment = appEnvironment,
+  ) {}
+
+  configure(params: FlagInitParams): void | Promise<void> {
+    const mode = flagClientMode(getValue(params.config.authorizationKey), this.environment.localOrigin());
+    if (mode.kind === 'offline') return this.configureOffline(params, mode.origin);
+    if (mode.kind === 'off') {
+      this.replaceFactory(undefined);
+      return;
+    }
+    this.start(params, this.makeFactory());
+  }
+
+  private async configureOffline(params: FlagInitParams, origin: string): Promise<void> {
+    this.offlineDefinitions ??= this.environment.loadOfflineDefinitions(origin).catch((error: unknown) => {
+      Logger.tryLogError(error, Severity.Warning, { place: 'AB.SplitIOService.offlineDefinitions' });
+      return undefined;
+    });
+    const definitions = await this.offlineDefinitions;
+    if (!definitions) {
+      this.replaceFactory(undefined);
+      return;
+    }
+    const offline = createSplitFlagClientFactory(definitions);
+    this.start(params, (_key, refKey, listener) => offline(OFFLINE_AUTHORIZATION_KEY, refKey, listener));
+  }
+
+  private start(params: FlagInitParams, make: MakeFlagClientFactory): void {
     if (this.configuredFactory && compareConfig(params.config, this.configuredFactory.initParams.config)) return;
+    this.replaceFactory(() => new ConfiguredFactory(params, make));
+  }
+
+  private replaceFactory(create: (() => ConfiguredFactory) | undefined): void {
     this.configuredFactory?.destroy();
     this.configuredFactory = undefined;
     try {
-      this.configuredFactory = new ConfiguredFactory(params, this.makeFactory());
+      this.configuredFactory = create?.();
     } finally {
       this.ready.resolve();
     }

@@ -6,14 +6,13 @@ import { compareConfig, type FlagInitParams } from './configuration';
 import { ConfiguredFactory } from './ConfiguredFactory';
 import {
   OFFLINE_AUTHORIZATION_KEY,
-  createSplitFlagClientFactory,
   loadOfflineFlagDefinitions,
   type FlagClient,
   type FlagClientFactory,
   type ImpressionListener,
   type MakeFlagClientFactory,
 } from './flagClient';
-import { SplitIOService } from './SplitIOService';
+import { SplitIOService, flagClientMode } from './SplitIOService';
 import { getImpressionEventData } from './vocabulary';
 
 /** An in-memory flag service: definitions by name, readiness on demand, impressions like the real one. */
@@ -215,6 +214,28 @@ describe('SplitIOService', () => {
   });
 });
 
+describe('where the flag client runs', () => {
+  it.each([
+    ['local mode, no key', undefined, 'http://127.0.0.1:8080', 'offline'],
+    ['local mode, a key', 'key', 'http://127.0.0.1:8080', 'offline'],
+    ['a key', 'key', undefined, 'online'],
+    ['no key', undefined, undefined, 'off'],
+    ['an empty key', '  ', undefined, 'off'],
+    ['a key that is no text', false, undefined, 'off'],
+  ])('%s: %s', (_name, key, origin, kind) => {
+    expect(flagClientMode(key, origin).kind).toBe(kind);
+  });
+
+  it('starts no client without a key: every flag is "control" and nothing waits', async () => {
+    const make = vi.fn();
+    const service = new SplitIOService(() => make, { localOrigin: () => undefined, loadOfflineDefinitions: vi.fn() });
+    await service.configure({ ...params([]), config: { ...params([]).config, authorizationKey: '' } });
+    expect(make).not.toHaveBeenCalled();
+    expect(service.waitForReady('mobile-webgl')).toBeUndefined();
+    expect(await service.getTreatmentAsync('mobile-webgl')).toEqual({ treatment: 'control' });
+  });
+});
+
 describe('the flag service offline on the stand-in definitions', () => {
   let standIn: StandIn;
   beforeAll(async () => {
@@ -222,16 +243,15 @@ describe('the flag service offline on the stand-in definitions', () => {
   });
   afterAll(() => standIn.close());
 
-  it('is "control" before readiness and the served value after', async () => {
+  it('in local mode loads the definitions once and answers from them, whatever key is configured', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const definitions = await loadOfflineFlagDefinitions(standIn.url);
-    const service = new SplitIOService(() => createSplitFlagClientFactory(definitions));
+    const online = vi.fn();
+    const load = vi.fn(loadOfflineFlagDefinitions);
+    const service = new SplitIOService(() => online, { localOrigin: () => standIn.url, loadOfflineDefinitions: load });
     const events: { event: string; params: StatProps }[] = [];
-    service.configure({
-      ...params(events),
-      config: { ...params(events).config, authorizationKey: OFFLINE_AUTHORIZATION_KEY },
-    });
+    const withoutKey = { ...params(events), config: { ...params(events).config, authorizationKey: 'false' } };
     expect(service.getTreatmentSync('mobile-webgl')).toEqual({ treatment: 'control' });
+    await service.configure(withoutKey);
     expect(await service.getTreatmentAsync('mobile-webgl')).toEqual({
       treatment: 'on',
       config: { maxTextureSize: 4096 },
@@ -239,6 +259,21 @@ describe('the flag service offline on the stand-in definitions', () => {
     expect(service.getTreatmentSync('XD-1481-send-to-int-display').treatment).toBe('on');
     expect(service.waitForReady('XD-1481-send-to-int-display')).toBeUndefined();
     expect(service.getTreatmentSync('not-served').treatment).toBe('control');
+    await service.configure(params(events, 'team-2'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(online).not.toHaveBeenCalled();
+    expect(OFFLINE_AUTHORIZATION_KEY).toBe('localhost');
     service.configuredFactory?.destroy();
+  });
+
+  it('answers "control" when the stand-in serves no definitions', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const service = new SplitIOService(() => vi.fn(), {
+      localOrigin: () => `${standIn.url}/nowhere`,
+      loadOfflineDefinitions: loadOfflineFlagDefinitions,
+    });
+    await service.configure(params([]));
+    expect(await service.getTreatmentAsync('mobile-webgl')).toEqual({ treatment: 'control' });
   });
 });

@@ -38,7 +38,10 @@ afterEach(() => {
 describe('treatment hooks on the offline flag client', () => {
   it('are "control" (or suspended) before the flag service is ready and show the served value after', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    service = new SplitIOService(() => createSplitFlagClientFactory(definitions));
+    service = new SplitIOService(() => createSplitFlagClientFactory(definitions), {
+      localOrigin: () => undefined,
+      loadOfflineDefinitions: async () => ({}),
+    });
     const flags = service;
     render(
       <>

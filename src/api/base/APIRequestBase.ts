@@ -1,10 +1,10 @@
-import { retryPromise } from '@support/retryPromise';
 import { Logger, Severity } from '@kit/services/logger';
 import { APIParamsStore, APIRequestAbstract } from './APIParamsStore';
 import { APIUtils } from './APIUtils';
 import { ApiRequestAbortedError, ForeignHostError } from './errors';
 import { RequestExchange } from './requestExchange';
 import { isOwnHostUrl } from './ownHosts';
+import { retryRuleOf, withRetries } from './retryRule';
 import type { ApiParamsConfig, ApiRequestOptions, ApiSettings, BeforeRequestHook, TracingSpan } from './types';
 import { formatUrl, isAbsoluteUrl, omitUnsetUndefinedParameters, type QueryParams } from './url';
 import { createArrayWrapperMethods, type ArrayWrapperMethods, type ArrayWrapper } from './arrayWrapper';
@@ -164,7 +164,13 @@ export class APIRequestBase extends APIRequestAbstract {
     }
     let data: T;
     try {
-      data = (await this.createApiPromise(url, settings, isOurApiRequest, options.abortSignal)) as T;
+      data = (await this.createApiPromise(
+        url,
+        settings,
+        isOurApiRequest,
+        options.abortSignal,
+        options.idempotent === true,
+      )) as T;
     } catch (failure) {
       const final =
         options.disableDefaultErrorProcessor === true
@@ -211,13 +217,20 @@ export class APIRequestBase extends APIRequestAbstract {
     settings: ApiSettings,
     isOurApiRequest: boolean,
     signal?: AbortSignal,
+    idempotent = false,
   ): Promise<unknown> {
     // An attempt may fail and still be recovered (a CSRF refresh, a retry): the caller's error
     // callback hears only the request's final failure, once.
     const { error: reportFailure, ...transport } = settings;
     const attempt = () => this.apiUtils.CSRFPromise(url, transport, isOurApiRequest, signal);
-    const retry = this.params.requestRetryPromiseOptions;
-    const outcome = retry ? retryPromise(attempt, retry) : attempt();
+    const tuning = this.params.requestRetryPromiseOptions;
+    const outcome = withRetries(attempt, {
+      method: settings.type ?? 'GET',
+      idempotent,
+      rule: retryRuleOf(tuning),
+      shouldTryAgain: tuning?.shouldTryAgain,
+      signal,
+    });
     if (!reportFailure) return outcome;
     return outcome.catch((failure: unknown) => {
       const exchange = failedExchangeOf(failure);

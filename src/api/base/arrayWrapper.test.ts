@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AW, createArrayWrapperMethods, makeAbortablePromise, type ArrayWrapper } from './arrayWrapper';
+import { AW, createArrayWrapperMethods, deepMerge, makeAbortablePromise, type ArrayWrapper } from './arrayWrapper';
 import type { ApiRequestOptions } from './types';
 
 /** A collection of `size` numbered entries, answering pages like the service. */
@@ -73,5 +73,20 @@ describe('abortable promises', () => {
     fail(new Error('late failure'));
     await new Promise((done) => setTimeout(done, 10));
     expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+describe('merging list parameters', () => {
+  it.each([
+    ['{"__proto__":{"limit":1}}'],
+    ['{"filter":{"__proto__":{"limit":1}}}'],
+    ['{"constructor":{"prototype":{"limit":1}}}'],
+  ])('skips prototype keys of %s', (json) => {
+    const merged = deepMerge({ filter: { team: 't1' } }, JSON.parse(json) as Record<string, unknown>);
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(merged.filter)).toBe(Object.prototype);
+    expect(merged.limit).toBeUndefined();
+    expect(({} as Record<string, unknown>).limit).toBeUndefined();
+    expect(merged.filter).toEqual({ team: 't1' });
   });
 });

@@ -1,3 +1,4 @@
+import { isPrototypeKey } from '@support/prototypeKeys';
 import { Signal } from '@support/signal';
 import type { ApiRequestOptions, TracingSpan } from './types';
 import type { QueryParams } from './url';
@@ -78,7 +79,7 @@ const isMergeable = (value: unknown): value is Plain | unknown[] =>
   typeof value === 'object' &&
   (Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype);
 
-/** Deep merge from left to right into a new record; an unset member on the right keeps the left. */
+/** Deep merge from left to right into a new record; an unset member on the right keeps the left; prototype keys are skipped. */
 export function deepMerge(...records: readonly (Plain | undefined)[]): Plain {
   const out: Plain = {};
   for (const record of records) if (record) mergeInto(out, record);
@@ -88,6 +89,7 @@ export function deepMerge(...records: readonly (Plain | undefined)[]): Plain {
 function mergeInto(target: Plain | unknown[], source: Plain | unknown[]): void {
   const t = target as Plain;
   for (const key of Object.keys(source)) {
+    if (isPrototypeKey(key)) continue;
     const value = (source as Plain)[key];
     if (value === undefined) continue;
     const existing = t[key];

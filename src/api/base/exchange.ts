@@ -1,8 +1,10 @@
 import type { APIParamsStore } from './APIParamsStore';
 import { APIHeaders } from './APIHeaders';
 import { scheduleDeadline } from './deadlines';
+import { checkHeaders } from './headerCheck';
+import { isOwnHostUrl } from './ownHosts';
 import type { ApiSettings } from './types';
-import { RequestExchange } from './requestExchange';
+import { RequestExchange, type ExchangeFailureKind } from './requestExchange';
 
 export interface CreateXhrInput {
   url: string;
@@ -15,6 +17,9 @@ export interface CreateXhrInput {
 }
 
 const isSuccess = (status: number) => (status >= 200 && status < 300) || status === 304;
+/** A redirect answer of a fetch that did not follow it (browsers hide it as an opaque answer). */
+export const isRedirect = (response: Response) =>
+  response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400 && response.status !== 304);
 
 /** A scheme-relative address takes the page's scheme, or https outside a page. */
 function fetchableUrl(url: string): string {
@@ -23,7 +28,11 @@ function fetchableUrl(url: string): string {
   return `${protocol === 'http:' ? 'http:' : 'https:'}${url}`;
 }
 
-/** Sends one exchange with the platform's fetch and settles through `resolve` and `reject`. */
+/**
+ * Sends one exchange with the platform's fetch and settles through `resolve` and `reject`.
+ * Requests to the service's own hosts carry its headers and never follow a redirect: the
+ * redirect's target would get them too, and its answer would pass for the service's.
+ */
 export function createXhr({
   url,
   apiParams,
@@ -34,38 +43,46 @@ export function createXhr({
   signal,
 }: CreateXhrInput): RequestExchange {
   const exchange = new RequestExchange(url);
-  // A caller's abort ends the exchange itself; only then does fetch get a signal, since a signal on
-  // every exchange costs a tenth of a small request. A time-out fails the exchange at once and
-  // drops the answer if it comes later.
-  const controller = signal ? new AbortController() : undefined;
-  const onAbort = () => controller!.abort();
+  const ownHost = isOwnHostUrl(url, apiParams);
+  // Without an address the headers count it as own: the check above is not made twice.
+  const headers = new APIHeaders(apiParams, settings, isOurApiRequest, ownHost ? undefined : url).formatHeaders();
+  checkHeaders(headers);
+  exchange.sentCsrfToken = headers['X-CSRF-TOKEN'] ?? '';
+  const credentials: RequestCredentials = settings.withCredentials || isOurApiRequest ? 'include' : 'same-origin';
+  const method = settings.type ?? 'GET';
+  const redirect: RequestRedirect = ownHost ? 'manual' : 'follow';
+
+  // The exchange can always be ended: by the caller's abort, and at its time-out, so that a
+  // timed-out request is not still on its way when the caller hears of the failure.
+  const controller = new AbortController();
+  const onAbort = () => {
+    exchange.failureKind ??= 'aborted';
+    controller.abort();
+  };
   if (signal) {
-    if (signal.aborted) controller!.abort();
+    if (signal.aborted) onAbort();
     else signal.addEventListener('abort', onAbort, { once: true });
   }
   let settled = false;
   let cancelDeadline: (() => void) | undefined;
   if (settings.timeout !== undefined && settings.timeout > 0) {
     cancelDeadline = scheduleDeadline(settings.timeout, () => {
-      if (!settled) exchange.timedOut = true;
-      controller?.abort();
+      if (settled) return;
+      exchange.failureKind = 'timeout';
+      controller.abort();
       fail();
     });
   }
-
-  const headers = new APIHeaders(apiParams, settings, isOurApiRequest, url).formatHeaders();
-  exchange.sentCsrfToken = headers['X-CSRF-TOKEN'] ?? '';
-  const credentials: RequestCredentials = settings.withCredentials || isOurApiRequest ? 'include' : 'same-origin';
-  const method = settings.type ?? 'GET';
 
   const finish = () => {
     settled = true;
     cancelDeadline?.();
     signal?.removeEventListener('abort', onAbort);
   };
-  function fail() {
+  function fail(kind?: ExchangeFailureKind) {
     if (settled) return;
     finish();
+    if (kind) exchange.failureKind ??= kind;
     settings.error?.(exchange);
     reject(exchange);
   }
@@ -79,22 +96,24 @@ export function createXhr({
         headers,
         body: settings.data ?? undefined,
         credentials,
-        signal: controller?.signal,
+        redirect,
+        signal: controller.signal,
       });
-      if (settled) {
-        // Timed out before the answer came: the late answer is dropped.
+      if (settled) return;
+      if (isRedirect(response)) {
         void response.body?.cancel().catch(() => undefined);
+        exchange.setResponse(response.status, response.statusText, response.headers, '');
+        fail('redirect');
         return;
       }
       // The time-out and the abort still apply while the body arrives.
       body = await response.text();
     } catch {
       // No (complete) answer: refused, dropped, timed out or aborted.
-      fail();
+      fail('connection');
       return;
     }
     if (settled) return;
-    finish();
     exchange.setResponse(response.status, response.statusText, response.headers, body);
     let value: unknown = body;
     if (settings.dataType === 'json' && body !== '') {
@@ -102,9 +121,14 @@ export function createXhr({
         value = JSON.parse(body);
         exchange.responseJSON = value;
       } catch {
-        // Not JSON: the raw text is the value.
+        // A failure answer may be a gateway's page; a success must be what was asked for.
+        if (isSuccess(response.status)) {
+          fail('invalidBody');
+          return;
+        }
       }
     }
+    finish();
     try {
       if (isSuccess(response.status)) {
         settings.success?.(value, exchange);

@@ -1,3 +1,5 @@
+import { isRedirect } from './exchange';
+import { checkHeaders } from './headerCheck';
 import type { HeaderMap } from './types';
 import { formatUrl, type QueryParams } from './url';
 
@@ -39,22 +41,41 @@ export class HttpClient {
       ...request.params,
     });
     const hasBody = request.data !== undefined;
+    const headers: HeaderMap = {
+      ...this.defaults.headers,
+      ...(hasBody && !(request.data instanceof FormData) ? { 'Content-Type': 'application/json' } : {}),
+      ...request.headers,
+    };
+    checkHeaders(headers);
+    // The client's base is the service's own: its headers never follow a redirect elsewhere.
     const response = await fetch(url, {
       method: request.method.toUpperCase(),
       credentials: this.defaults.withCredentials ? 'include' : 'same-origin',
-      headers: {
-        ...this.defaults.headers,
-        ...(hasBody && !(request.data instanceof FormData) ? { 'Content-Type': 'application/json' } : {}),
-        ...request.headers,
-      },
+      headers,
+      redirect: 'manual',
       body: !hasBody ? undefined : request.data instanceof FormData ? request.data : JSON.stringify(request.data),
     });
+    if (isRedirect(response)) {
+      void response.body?.cancel().catch(() => undefined);
+      throw Object.assign(new Error('Request redirected; the redirect was not followed'), {
+        status: response.status,
+        data: undefined,
+        failureKind: 'redirect',
+      });
+    }
     const text = await response.text();
     let data: unknown = text;
     try {
       data = text ? JSON.parse(text) : text;
     } catch {
-      // A text answer stays text.
+      // A text answer stays text, unless it says it is JSON.
+      if (response.ok && /[/+]json\b/i.test(response.headers.get('content-type') ?? '')) {
+        throw Object.assign(new Error('The answer is not valid JSON'), {
+          status: response.status,
+          data: text,
+          failureKind: 'invalidBody',
+        });
+      }
     }
     if (!response.ok)
       throw Object.assign(new Error(`Request failed with status ${response.status}`), {

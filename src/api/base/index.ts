@@ -7,7 +7,9 @@ export { HttpClient, type HttpClientRequest } from './httpClient';
 export { APIUtils, getCSRF_URL, updateCSRFToken } from './APIUtils';
 export { API_WORKSPACE_PARAM_NAME, APIParamsStore, APIRequestAbstract, BASE_MIDDLEWARE } from './APIParamsStore';
 export { APIHeaders } from './APIHeaders';
-export { RequestExchange } from './requestExchange';
+export { RequestExchange, type ExchangeFailureKind } from './requestExchange';
+export { InvalidHeaderError } from './headerCheck';
+export { DEFAULT_RETRY_RULE, isRepeatableRequest, isTemporaryFailure, retryDelay, type RetryRule } from './retryRule';
 export {
   ApiRequestAbortedError,
   createApiJsonError,

@@ -1,5 +1,8 @@
 import type { APIParamsStore } from './APIParamsStore';
-import { isAbsoluteUrl, originOf } from './url';
+import { originOf, pageOrigin } from './url';
+
+/** Stands in for the page where there is none (Node): relative addresses resolve to it and only to it. */
+const RELATIVE_BASE = 'https://relative.invalid';
 
 /** The origins of the service itself for a store: its API base, its CSRF address and the micro-services. */
 let cached: { key: string; origins: Set<string> } | undefined;
@@ -17,19 +20,26 @@ export function ownOrigins(store: Pick<APIParamsStore, 'BASE_URL' | 'CSRF_URL' |
 }
 
 /**
- * Whether an address is on one of the service's own hosts. A relative address is: it resolves
- * against the service's own page. Credentials, the session header and the workspace key go only
- * to such addresses.
+ * Whether an address is on one of the service's own hosts. The address is resolved by the URL
+ * standard against the service's API base and its origin compared: a relative path is own,
+ * while forms that a browser reads as another host (" https://x", "/\\x", "\\\\x", a tab inside
+ * the scheme) are not. Credentials, the session header and the workspace key go only to own
+ * addresses.
  */
 export function isOwnHostUrl(
   url: string,
   store: Pick<APIParamsStore, 'BASE_URL' | 'CSRF_URL' | 'microservicesBaseURL'>,
 ): boolean {
-  if (!isAbsoluteUrl(url)) return true;
   const origins = ownOrigins(store);
   // The common case without parsing: the address starts with an own origin and a path.
   for (const own of origins)
     if (url.startsWith(own) && (url.length === own.length || '/?#'.includes(url[own.length]))) return true;
-  const origin = originOf(url);
-  return origin !== undefined && origins.has(origin);
+  try {
+    // The API base, itself resolved against the page (or, outside a page, a stand-in for it).
+    const base = new URL(store.BASE_URL, pageOrigin() ?? RELATIVE_BASE);
+    const resolved = new URL(url, base);
+    return origins.has(resolved.origin) || resolved.origin === base.origin;
+  } catch {
+    return false;
+  }
 }

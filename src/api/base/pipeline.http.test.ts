@@ -6,6 +6,7 @@ import { TRACE_MIDDLEWARE_DATA_FIELD, TraceMiddleware } from '@analytics/tracing
 import { wexaGlobalTracer, type Span } from '@analytics/tracing/tracer';
 import { ApiRequestAbortedError, ForeignHostError, getJsonError } from './errors';
 import { RequestExchange } from './requestExchange';
+import { InvalidHeaderError } from './headerCheck';
 import { HttpClient } from './httpClient';
 import { setupClient } from './setupClient';
 import type { ApiParamsConfig, ApiRequestOptions, ServerTimeReport } from './types';
@@ -31,12 +32,27 @@ function request(config: ApiParamsConfig = {}): FaultsRequest {
     X_CLIENT_TYPE: 'mobile-react',
     defaultQueryParameters: { s: 'acme' },
     getHeaders: () => ({ Authorization: 'hash session-token' }),
+    // The client's own retry rule, with waits short enough for tests.
+    requestRetryPromiseOptions: { retryTimeout: 2, maxRetryTimeout: 10 },
     ...config,
   });
 }
 
 const hits = (host: StandIn = standIn) =>
-  (host.state.received.faults ?? []) as { method: string; query: Record<string, string> }[];
+  (host.state.received.faults ?? []) as {
+    method: string;
+    path: string;
+    query: Record<string, string>;
+    running?: number;
+  }[];
+
+const failureOf = (pending: Promise<unknown>) =>
+  pending.then(
+    () => {
+      throw new Error('the request succeeded');
+    },
+    (failure: unknown) => failure,
+  );
 
 type Echo = { method: string; query: Record<string, string>; headers: Record<string, string | undefined> };
 
@@ -199,7 +215,7 @@ describe('request pipeline over HTTP', () => {
     const shouldTryAgain = vi.fn((error: unknown) => (error as RequestExchange).status === 0);
     const failure = (await request({
       BASE_URL: base,
-      requestRetryPromiseOptions: { maxTries: 3, retryTimeout: 5, increaseTimeoutFactor: 2, shouldTryAgain },
+      requestRetryPromiseOptions: { maxTries: 3, retryTimeout: 5, shouldTryAgain },
     })
       .apiGet({ templateEnd: fault })
       .catch((error: unknown) => error)) as RequestExchange;
@@ -331,5 +347,170 @@ describe('generated service clients over HTTP', () => {
     await service.echo('post');
     await service.echo('put');
     expect(hits().map((hit) => hit.method)).toEqual(['GET', 'POST', 'PUT']);
+  });
+});
+
+describe('the retry rule over HTTP', () => {
+  type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  const send = (method: Method, options: ApiRequestOptions, api = request()) => {
+    const verbs = {
+      GET: api.apiGet,
+      POST: api.apiPost,
+      PUT: api.apiPut,
+      PATCH: api.apiPatch,
+      DELETE: api.apiDelete,
+    } as const;
+    return verbs[method].call(api, options);
+  };
+  let flakyKey = 0;
+  const flaky = (fails: number, status: number) => ({
+    templateEnd: 'flaky',
+    params: { key: `k${(flakyKey += 1)}`, fails, status },
+  });
+
+  it.each<[string, number, Method, ApiRequestOptions, 'resolves' | number]>([
+    // The connection drops after the service took the request: only a read goes again.
+    ['a dropped GET', 3, 'GET', { templateEnd: 'drop' }, 0],
+    ['a dropped POST', 1, 'POST', { templateEnd: 'drop', jsonData: { title: 'New board' } }, 0],
+    ['a dropped PATCH', 1, 'PATCH', { templateEnd: 'drop' }, 0],
+    ['a dropped PUT', 1, 'PUT', { templateEnd: 'drop' }, 0],
+    ['a dropped DELETE', 1, 'DELETE', { templateEnd: 'drop' }, 0],
+    ['a dropped PUT marked idempotent', 3, 'PUT', { templateEnd: 'drop', idempotent: true }, 0],
+    ['a GET that meets one 503', 2, 'GET', flaky(1, 503), 'resolves'],
+    ['a GET that meets one 502', 2, 'GET', flaky(1, 502), 'resolves'],
+    ['a GET that meets one dropped connection', 2, 'GET', flaky(1, 0), 'resolves'],
+    ['a GET that meets 504 every time, up to the cap', 3, 'GET', flaky(9, 504), 504],
+    ['a POST that meets a 503', 1, 'POST', flaky(1, 503), 503],
+    ['a DELETE that meets a 502', 1, 'DELETE', flaky(1, 502), 502],
+    ['a GET refused with 500', 1, 'GET', { templateEnd: 'fail', params: { status: 500 } }, 500],
+    ['a GET refused with 400', 1, 'GET', { templateEnd: 'fail', params: { status: 400, reason: 'x' } }, 400],
+  ])('%s reaches the service %i times', async (_name, expectedHits, method, options, outcome) => {
+    const api = request({ csrfToken: standIn.state.csrfToken });
+    const pending = send(method, options, api);
+    if (outcome === 'resolves') {
+      await expect(pending).resolves.toMatchObject({ method });
+    } else {
+      const failure = (await failureOf(pending)) as RequestExchange;
+      expect(failure).toBeInstanceOf(RequestExchange);
+      expect(failure.status).toBe(outcome);
+      if (outcome === 0) expect(failure.failureKind).toBe('connection');
+    }
+    expect(hits().map((hit) => hit.method)).toEqual(Array(expectedHits).fill(method));
+  });
+
+  it('fails a write whose answer is late at its time-out, once, and ends the exchange', async () => {
+    const error = vi.fn();
+    const started = Date.now();
+    const failure = (await failureOf(
+      request({ csrfToken: standIn.state.csrfToken }).apiPost({
+        templateEnd: 'slow',
+        params: { ms: 1500 },
+        apiSettings: { timeout: 100, error },
+      }),
+    )) as RequestExchange;
+    expect(failure.failureKind).toBe('timeout');
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(error).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(standIn.state.received['faults-gone']).toHaveLength(1));
+    expect(hits()).toHaveLength(1);
+  });
+
+  it('repeats a timed-out read only once the exchange before it has ended', async () => {
+    const failure = (await failureOf(
+      request().apiGet({ templateEnd: 'slow', params: { ms: 1500 }, apiSettings: { timeout: 80 } }),
+    )) as RequestExchange;
+    expect(failure.failureKind).toBe('timeout');
+    expect(hits().map((hit) => hit.running)).toEqual([0, 0, 0]);
+  });
+
+  it('stops waiting for the next try when the caller aborts', async () => {
+    const controller = new AbortController();
+    const pending = request({ requestRetryPromiseOptions: { retryTimeout: 5_000, maxRetryTimeout: 5_000 } }).apiGet({
+      templateEnd: 'drop',
+      abortSignal: controller.signal,
+    });
+    await vi.waitFor(() => expect(hits()).toHaveLength(1));
+    controller.abort();
+    await expect(pending).rejects.toBeInstanceOf(ApiRequestAbortedError);
+    expect(hits()).toHaveLength(1);
+  });
+});
+
+describe('own headers stay home, over HTTP', () => {
+  const otherEcho = () => `${otherHost.url}/api/v1/faults/echo`;
+
+  it('does not follow a redirect of an own request, to another host or its own, nor try it again', async () => {
+    for (const to of [otherEcho(), `${standIn.url}/api/v1/faults/echo`]) {
+      standIn.state.received = {};
+      const failure = (await failureOf(
+        request({ ACCESS_LINK: 'access-link-secret', GET_USER_ID_FOR_DEBUG: () => 'user-1' }).apiGet({
+          templateEnd: 'redirect',
+          params: { to },
+        }),
+      )) as RequestExchange;
+      expect(failure).toBeInstanceOf(RequestExchange);
+      expect(failure.failureKind).toBe('redirect');
+      expect(hits().map((hit) => hit.path)).toEqual(['/api/v1/faults/redirect']);
+    }
+    expect(hits(otherHost)).toHaveLength(0);
+  });
+
+  it('does not follow a redirect of a generated service client', async () => {
+    class Redirecting {
+      constructor(
+        readonly configuration: undefined,
+        readonly basePath: undefined,
+        readonly client: HttpClient,
+      ) {}
+      go() {
+        return this.client.request({ method: 'get', url: '/redirect', params: { to: otherEcho() } });
+      }
+    }
+    const service = setupClient(
+      Redirecting,
+      { microservicesBaseURL: `${standIn.url}/api/v1/`, getHeaders: () => ({ Authorization: 'hash session-token' }) },
+      'faults',
+    );
+    await expect(service.go()).rejects.toMatchObject({ failureKind: 'redirect' });
+    expect(hits(otherHost)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a leading space', (host: string) => ` ${host}/api/v1/faults/echo`],
+    ['a leading tab', (host: string) => `\t${host}/api/v1/faults/echo`],
+    ['a tab inside the scheme', (host: string) => `ht\ttp${host.slice(4)}/api/v1/faults/echo`],
+  ])('sends nothing of its own to an address with %s, which names the other host', async (_name, make) => {
+    const address = make(otherHost.url);
+    const echo = await request({ csrfToken: 'secret-csrf', ACCESS_LINK: 'access-link-secret' }).apiGet<Echo>({
+      template: address,
+      notOurApiRequest: true,
+    });
+    expect(hits(otherHost)).toHaveLength(1);
+    // The echo leaves out headers that were not sent: only Accept went.
+    expect(echo.headers).toEqual({ accept: 'application/json' });
+  });
+});
+
+describe('failures are failures, over HTTP', () => {
+  it('fails a success whose body is no JSON, with the status kept and a kind of its own, once', async () => {
+    const error = vi.fn();
+    const failure = (await failureOf(
+      request().apiGet({ templateEnd: 'not-json', apiSettings: { error } }),
+    )) as RequestExchange;
+    expect(failure).toMatchObject({ status: 200, failureKind: 'invalidBody' });
+    expect(error.mock.calls).toEqual([[failure]]);
+    expect(hits()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a session header', { getHeaders: () => ({ Authorization: 'hash tok\r\nX-Injected: 1' }) }, 'Authorization'],
+    ['an access link', { ACCESS_LINK: 'link\nX-Injected: 1' }, 'X-ACCESS-LINK'],
+    ['a debug user id', { GET_USER_ID_FOR_DEBUG: () => 'user\r' }, 'X-User-Debug'],
+  ])('refuses at once, without sending or retrying, %s with a line break', async (_name, config, header) => {
+    const failure = await failureOf(request(config).apiGet({ templateEnd: 'echo' }));
+    expect(failure).toBeInstanceOf(InvalidHeaderError);
+    expect((failure as InvalidHeaderError).header).toBe(header);
+    expect((failure as Error).message).not.toMatch(/tok|link|user\r/);
+    expect(hits()).toHaveLength(0);
   });
 });

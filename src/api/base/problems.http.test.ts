@@ -89,10 +89,12 @@ describe('the problem of a failed exchange', () => {
     expect(apiProblemOf(new Error('Profile request failed', { cause: failure }))).toBe(apiProblemOf(failure));
     expect(apiProblemOf(undefined)).toBeUndefined();
     // A double's failure record reads as the service's answer would.
-    expect(deriveApiProblem({ status: 500, responseJSON: { error: { reason: 'x' } } })).toEqual({
+    expect(deriveApiProblem({ status: 503, responseJSON: { error: { reason: 'x' } } })).toEqual({
       kind: 'serverError',
       temporary: true,
-      status: 500,
+      status: 503,
     });
+    // Only a gateway's failure may pass later; the service's own 500 is about the request.
+    expect(deriveApiProblem({ status: 500 })).toMatchObject({ kind: 'serverError', temporary: false });
   });
 });

@@ -1,4 +1,5 @@
 import { Reason } from './reasons';
+import type { ExchangeFailureKind } from './requestExchange';
 
 /**
  * The problems a request to the service can end with: one closed list, derived once from the
@@ -20,7 +21,7 @@ export type ApiProblem =
       readonly reason: string;
       readonly message: string;
     }
-  | { readonly kind: 'serverError'; readonly temporary: true; readonly status: number }
+  | { readonly kind: 'serverError'; readonly temporary: boolean; readonly status: number }
   | { readonly kind: 'invalidAnswer'; readonly temporary: false; readonly status: number };
 
 export type ApiProblemKind = ApiProblem['kind'];
@@ -31,7 +32,12 @@ export interface ExchangeFacts {
   readonly responseJSON?: unknown;
   /** The exchange ended at its deadline, without an answer. */
   readonly timedOut?: boolean;
+  /** Why the exchange failed where its status does not say. */
+  readonly failureKind?: ExchangeFailureKind;
 }
+
+/** Gateways and proxies in front of the service that could not reach it: nothing is said of the request itself. */
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
 
 /** The service ended the session: 401, a session not found (400), or an expired or idle session at any status. */
 function endsSession(status: number, reason: string): boolean {
@@ -63,13 +69,16 @@ function serviceErrorOf(body: unknown): ServiceError | undefined {
 /** The problem of one failed exchange. */
 export function deriveApiProblem(exchange: ExchangeFacts): ApiProblem {
   const { status } = exchange;
-  if (exchange.timedOut) return { kind: 'timeout', temporary: true };
+  if (exchange.timedOut || exchange.failureKind === 'timeout') return { kind: 'timeout', temporary: true };
+  // A redirect the client would not follow, or a success whose body is not what was asked for.
+  if (exchange.failureKind === 'redirect' || exchange.failureKind === 'invalidBody')
+    return { kind: 'invalidAnswer', temporary: false, status };
   if (status === 0) return { kind: 'noConnection', temporary: true };
   const error = serviceErrorOf(exchange.responseJSON);
   const reason = error?.reason ?? '';
   if (endsSession(status, reason)) return { kind: 'unauthorised', temporary: false, reason };
-  // A gateway's HTML page for a 502 is still the service failing.
-  if (status >= 500) return { kind: 'serverError', temporary: true, status };
+  // A gateway's HTML page for a 502 is still the service failing; only a gateway's failure may pass later.
+  if (status >= 500) return { kind: 'serverError', temporary: GATEWAY_STATUSES.has(status), status };
   // A stale CSRF token: the client fetches a new one, so the same request may pass.
   if (status === 403) return { kind: 'forbidden', temporary: reason === Reason.WrongCsrfToken, reason };
   if (status === 404) return { kind: 'notFound', temporary: false, reason };

@@ -4,7 +4,9 @@ import { APIParamsStore } from './APIParamsStore';
 import { APIRequestBase } from './APIRequestBase';
 import { APIRequestSelectedBase } from './APIRequestSelectedBase';
 import { createApiJsonError, getJsonError, ApiRequestAbortedError } from './errors';
+import { isOwnHostUrl } from './ownHosts';
 import { isMfaRedirectError, Reason } from './reasons';
+import { DEFAULT_RETRY_RULE, retryDelay } from './retryRule';
 import { HttpClient } from './httpClient';
 import { setupClient } from './setupClient';
 import type { ApiParamsConfig, ApiSettings } from './types';
@@ -104,6 +106,45 @@ describe('headers', () => {
     expect(headers({ type: 'POST', dataType: 'json' }, true, 'https://elsewhere.example/x')).toEqual({
       Accept: 'application/json',
     });
+  });
+});
+
+describe('own hosts', () => {
+  const store = { BASE_URL: BASE, CSRF_URL: `${BASE}/csrf/`, microservicesBaseURL: 'https://ms.wexa.example/api/' };
+
+  it.each([
+    ['a path', '/boards', true],
+    ['the base itself', BASE, true],
+    ['the micro-services host', 'https://ms.wexa.example/feed', true],
+    ['the own host in upper case', 'HTTPS://WEXA.EXAMPLE/api/v1', true],
+    ['a backslash path', '/\\evil.example/x', false],
+    ['two backslashes', '\\\\evil.example/x', false],
+    ['a scheme-relative address', '//evil.example/x', false],
+    ['a leading space', ' https://evil.example/x', false],
+    ['a leading tab', '\thttps://evil.example/x', false],
+    ['a line break inside the scheme', 'ht\ntps://evil.example/x', false],
+    ['user info naming the own host', 'https://wexa.example@evil.example/x', false],
+    ['a look-alike suffix', 'https://wexa.example.evil.example/x', false],
+    ['plain http to the own host name', 'http://wexa.example/api/v1', false],
+    ['another port', 'https://wexa.example:8443/api/v1', false],
+    ['another scheme', 'javascript://wexa.example/%0aalert(1)', false],
+  ])('%s is %s', (_name, url, own) => {
+    expect(isOwnHostUrl(url, store)).toBe(own);
+  });
+});
+
+describe('retry waits', () => {
+  it('grow from the base, stay under the cap, and spread between half and all of their window', () => {
+    const rule = { ...DEFAULT_RETRY_RULE, baseDelayMs: 100, maxDelayMs: 1_000 };
+    const windows = [1, 2, 3, 4, 5, 6].map((n) => [retryDelay(n, rule, () => 0), retryDelay(n, rule, () => 1)]);
+    expect(windows).toEqual([
+      [50, 100],
+      [100, 200],
+      [200, 400],
+      [400, 800],
+      [500, 1_000],
+      [500, 1_000],
+    ]);
   });
 });
 

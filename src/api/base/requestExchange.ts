@@ -1,5 +1,12 @@
 import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 
+/**
+ * Why an exchange failed when its status alone does not tell: no connection (refused, dropped,
+ * unreachable), its time-out (the exchange was ended), the caller's abort, a redirect that was
+ * not followed, or a success whose body is not what the request asked for.
+ */
+export type ExchangeFailureKind = 'connection' | 'timeout' | 'aborted' | 'redirect' | 'invalidBody';
+
 /** The record of one HTTP exchange; a failed request rejects with it. */
 export class RequestExchange implements FailedRequest {
   /** HTTP status; 0 when no answer arrived (no connection, time-out, abort). */
@@ -8,18 +15,23 @@ export class RequestExchange implements FailedRequest {
   response = '';
   responseText = '';
   responseJSON?: unknown;
-  /** The exchange ended at its deadline: no answer came in time. */
-  timedOut = false;
   /** Set by the app's error processing when it has dealt with the failure itself. */
   errorAlreadyProcessed?: boolean;
   /** A further failure behind this one (a failed CSRF refresh, for one). */
   cause?: unknown;
   /** The CSRF token the exchange was sent with; empty when none went. */
   sentCsrfToken = '';
+  /** Why the exchange failed, where the status does not say; unset for an answer with a failure status. */
+  failureKind?: ExchangeFailureKind;
   private headers?: Headers;
   private rawHeaders?: string;
 
   constructor(readonly requestURL: string) {}
+
+  /** The exchange ended at its deadline: no answer came in time. */
+  get timedOut(): boolean {
+    return this.failureKind === 'timeout';
+  }
 
   /** @internal */
   setResponse(status: number, statusText: string, headers: Headers, body: string): void {

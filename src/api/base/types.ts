@@ -34,6 +34,11 @@ export interface ApiRequestOptions {
   skipDefaultQueryParam?: boolean;
   disableDefaultErrorProcessor?: boolean;
   abortSignal?: AbortSignal;
+  /**
+   * The request may arrive twice without its effect happening twice (a PUT of a whole value, say):
+   * the client may then try it again after a temporary problem, as it does reads.
+   */
+  idempotent?: boolean;
   parentSpan?: TracingSpan;
   canLogJsonData?: boolean;
   /** Middleware may keep fields of its own in the options record. */
@@ -82,7 +87,15 @@ export interface ApiMiddleware {
   onResponseError?: (record: { options: ApiRequestOptions; xhr: unknown }) => unknown;
 }
 
-export type ApiRetryOptions = RetryPromiseOptions;
+/**
+ * A store's tuning of the client's retry rule: the tries (`maxTries`), the first wait
+ * (`retryTimeout`), the longest wait (`maxRetryTimeout`) and a further veto (`shouldTryAgain`).
+ * Which failures and which requests are tried again is the client's rule and not tunable.
+ */
+export type ApiRetryOptions = Pick<
+  RetryPromiseOptions,
+  'maxTries' | 'retryTimeout' | 'maxRetryTimeout' | 'shouldTryAgain'
+>;
 
 export type ErrorsProcessor = (failure: unknown, isOurApiRequest: boolean) => Promise<unknown>;
 

@@ -60,11 +60,11 @@ let expiredSession: { token: string | null } | undefined;
 export class MobileAPIParams {
   static readonly MAX_REQUEST_LOG_COUNT = 100;
   static middleware: ApiMiddleware = BASE_MIDDLEWARE;
+  /** The tuning of the request client's retry rule (which failures and requests it repeats is the client's). */
   static readonly requestRetryPromiseOptions: ApiRetryOptions = {
-    shouldTryAgain: (failure: unknown) => (failure as OwnFailure | null)?.status === 0,
     maxTries: 3,
-    increaseTimeoutFactor: 2,
-    retryTimeout: 150,
+    retryTimeout: 250,
+    maxRetryTimeout: 4_000,
   };
 
   static getMobile(): ApiParamsConfig {
@@ -117,7 +117,8 @@ export class MobileAPIParams {
     return tryShowMaintenanceScreenForFailedRequest(
       failure,
       mobileEnvironment().getCurrentServerOrigin(),
-      () => new APIRequestAppStatus(MobileAPIParams.getMobile()),
+      // Read once: a failure waits for this check before it reaches the user.
+      () => new APIRequestAppStatus({ ...MobileAPIParams.getMobile(), requestRetryPromiseOptions: { maxTries: 1 } }),
     );
   }
 

@@ -3,6 +3,7 @@ import { useApiParams } from '../base/apiParamsAtom';
 import type { ApiParamsConfig } from '../base/types';
 import type { RequestContext } from './createQueryApi';
 import type { QueryNamespace } from './keys';
+import { getQueryClient } from './queryClient';
 
 export interface MutationHandlers<D, V> {
   onSuccess?: (data: D, variables: V, context: unknown, extra: { apiParams: ApiParamsConfig }) => unknown;
@@ -24,6 +25,10 @@ export interface MutationApiProps<V, D> {
 /**
  * A family of changes. The family's handlers run before the caller's; neither is awaited, so
  * invalidations they start do not hold up the mutation's success. Registers nothing.
+ *
+ * A change is sent once: the request client does not repeat it and neither does the cache. When
+ * it fails, the service may still have made it, so the entries of the family's domain are
+ * loaded afresh.
  */
 export function createMutationApi<V = void, D = unknown>({
   namespace,
@@ -37,6 +42,7 @@ export function createMutationApi<V = void, D = unknown>({
         ...family,
         ...options,
         onError: (error, variables, context) => {
+          void getQueryClient().invalidateQueries({ queryKey: [{ domain: namespace.domain }] });
           void family.onError?.(error, variables, context);
           void options.onError?.(error, variables, context);
         },
@@ -45,6 +51,7 @@ export function createMutationApi<V = void, D = unknown>({
           void options.onSuccess?.(data, variables, context, { apiParams });
         },
         mutationKey: [namespace],
+        retry: false,
         mutationFn: (variables: V) => request({ apiParams }, variables),
       } as UseMutationOptions<D, unknown, V, unknown>);
     },

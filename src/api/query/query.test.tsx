@@ -133,6 +133,26 @@ describe('query families', () => {
     expect(request).toHaveBeenCalledTimes(2);
   });
 
+  it('sends a failed change once, whatever the caller asks, and reloads the entries of its domain', async () => {
+    const domain = uniqueDomain();
+    const reads = createQueryApi<undefined, number>({
+      namespace: { domain, pathname: 'list' },
+      request: async () => 1,
+    });
+    const { api: elsewhere } = family<undefined>();
+    await reads.fetchQuery(context, undefined);
+    await elsewhere.fetchQuery(context, undefined);
+    const request = vi.fn(async () => {
+      throw Object.assign(new Error('Network request failed'), { status: 0 });
+    });
+    const mutations = createMutationApi({ namespace: { domain, pathname: 'create' }, request });
+    const { result } = renderHook(() => mutations.useMutation({ retry: 3 }), { wrapper: wrapper() });
+    await act(() => result.current.mutateAsync(undefined).catch(() => undefined));
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(reads.getQueryState(undefined)?.isInvalidated).toBe(true);
+    expect(elsewhere.getQueryState(undefined)?.isInvalidated).toBe(false);
+  });
+
   it('uses the family page functions whatever the caller passes', async () => {
     const pages = createInfiniteQueryApi({
       namespace: { domain: uniqueDomain() },

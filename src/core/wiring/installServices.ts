@@ -7,9 +7,10 @@ import { setKitTranslator } from '@kit/kitDeps/translator';
 import { setAnonymousIdSource } from '@kit/services/cookies';
 import { get, has, map, ServiceNames } from '@kit/services/injector';
 import { Logger, Severity } from '@kit/services/logger';
+import { setOwnAddressCheck } from '@kit/services/logger/redact';
 import { OtaUpdateService } from '@kit/services/ota-updates';
 import { getCurrentServer } from '@kit/services/servers-config';
-import { workspaceAddressSourceKey } from '@kit/services/url';
+import { isServiceAddress, workspaceAddressSourceKey } from '@kit/services/url';
 import { splash } from '@platform/splash/splash';
 import { setConnectionProvider } from '@support/connection';
 import { commonTr } from '@i18n/commonTr';
@@ -38,7 +39,7 @@ const rootState = (): RootState | undefined =>
  * loads with the first configuration, and configurations reach it in the order they were made.
  */
 function lazyFlagConfigurator(): FeatureFlagConfigurator {
-  let service: Promise<{ configure(record: never): void }> | undefined;
+  let service: Promise<{ configure(record: never): void | Promise<void> }> | undefined;
   let queue = Promise.resolve();
   return {
     configure: (record) => {
@@ -72,6 +73,8 @@ export function installServices(): void {
   setAnonymousIdSource(getAnonymousId);
   // The app's translator fits the kit's port as it is: its keys include every key the kit shows.
   setKitTranslator(commonTr);
+  // Logs and crash reports keep only the origin of other hosts' addresses.
+  setOwnAddressCheck(isServiceAddress);
   // The screens' parts of the state store and the services: only this root imports screens.
   setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
   setClockedServicesRegistrar(registerIdleTimeout);

@@ -67,7 +67,7 @@ export interface ScreenPorts {
 function statePorts({ alerts }: ScreenPorts): StatePorts {
   return {
     cookies: {
-      setCookie: (name, value) => CookieManager.setCookie(name, value),
+      setCookie: (name, value, httpOnly, lifetime) => CookieManager.setCookie(name, value, httpOnly, lifetime),
       clearByName: (name) => CookieManager.clearByName(name),
       clearAllCookiesExceptExcluded: () => CookieManager.clearAllCookiesExceptExcluded(),
       setCookiesForCurrentServer: () => CookieManager.setCookiesForCurrentServer(),

@@ -4,6 +4,7 @@ import { Severity } from '@kit/services/logger/types';
 import { isComputedProperty, type ComputedProperty } from './computed';
 import {
   deepMerge,
+  ownMembers,
   getIn,
   isRecord,
   joinPath,
@@ -104,7 +105,7 @@ export class TreeModel implements StateOperations {
   }
 
   merge(path: PathLike, record: PlainRecord): void {
-    this.update(path, (current) => ({ ...(isRecord(current) ? current : {}), ...record }));
+    this.update(path, (current) => ({ ...(isRecord(current) ? current : {}), ...ownMembers(record) }));
   }
 
   push(path: PathLike, value: unknown): void {

@@ -264,6 +264,46 @@ describe('operators', () => {
   });
 });
 
+describe('prototype keys from outside records', () => {
+  const hostile = [
+    ['a __proto__ member', '{"__proto__":{"polluted":true},"name":"B"}'],
+    ['a constructor member', '{"constructor":{"prototype":{"polluted":true}},"name":"B"}'],
+    ['a nested __proto__ member', '{"name":"B","settings":{"__proto__":{"polluted":true}}}'],
+  ] as const;
+
+  it.each(hostile)('change no prototype through a deep merge of %s', (_name, json) => {
+    const model = new TreeModel({ user: { profile: { name: 'A', settings: { theme: 'dark' } } } });
+    model.deepMerge('user.profile', JSON.parse(json) as Record<string, unknown>);
+    const profile = model.get<Record<string, unknown>>('user.profile');
+    expect(profile.name).toBe('B');
+    expect(Object.getPrototypeOf(profile)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(model.get('user.profile.settings'))).toBe(Object.prototype);
+    expect(Object.keys(profile)).not.toContain('__proto__');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(profile.polluted).toBeUndefined();
+  });
+
+  it.each(hostile)('change no prototype through a merge of %s', (_name, json) => {
+    const model = new TreeModel({ user: { profile: { name: 'A' } } });
+    model.merge('user.profile', JSON.parse(json) as Record<string, unknown>);
+    const profile = model.get<Record<string, unknown>>('user.profile');
+    expect(profile.name).toBe('B');
+    expect(Object.keys(profile).filter((key) => key === '__proto__' || key === 'constructor')).toEqual([]);
+  });
+
+  it.each(['user.__proto__.polluted', 'user.constructor.prototype.polluted', 'list.__proto__', 'prototype'])(
+    'ignore a write to the path %s',
+    (path) => {
+      const model = new TreeModel({ user: { id: 1 }, list: [1] });
+      const before = model.tree;
+      model.set(path, true);
+      expect(model.tree).toBe(before);
+      expect(Object.getPrototypeOf(model.get('list'))).toBe(Array.prototype);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
+});
+
 describe('the wrapper', () => {
   it('raises before init', () => {
     const wrapper = new BaseDidizuziClass();

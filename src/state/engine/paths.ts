@@ -1,4 +1,5 @@
 /** Dotted state paths and the copy-on-write updates of the state tree. */
+import { isPrototypeKey } from '@support/prototypeKeys';
 
 export type PathSegments = readonly string[];
 export type PathLike = string | PathSegments;
@@ -42,14 +43,20 @@ export function getIn(root: unknown, segments: PathSegments): unknown {
  * A copy of `root` in which the value at the path is `update(current)`. Every container on the
  * way is copied (so it gets a new identity); everything else keeps its identity. Missing
  * containers are created: a list where the next segment is an index, else a record. When the
- * update returns the current value itself, `root` is returned unchanged.
+ * update returns the current value itself, `root` is returned unchanged. A path through a
+ * prototype key ("__proto__", "constructor", "prototype") changes nothing.
  */
 export function updateIn(root: unknown, segments: PathSegments, update: (current: unknown) => unknown): unknown {
+  if (segments.some(isPrototypeKey)) return root;
+  return updateOwn(root, segments, update);
+}
+
+function updateOwn(root: unknown, segments: PathSegments, update: (current: unknown) => unknown): unknown {
   if (segments.length === 0) return update(root);
   const [head, ...rest] = segments;
   const container = root !== null && typeof root === 'object' ? (root as PlainRecord) : undefined;
-  const current = container ? container[head] : undefined;
-  const next = updateIn(current, rest, update);
+  const current = container && Object.prototype.hasOwnProperty.call(container, head) ? container[head] : undefined;
+  const next = updateOwn(current, rest, update);
   if (container && next === current && head in container) return root;
   if (Array.isArray(container)) {
     const copy = [...container];
@@ -60,7 +67,13 @@ export function updateIn(root: unknown, segments: PathSegments, update: (current
   return isIndex(head) ? Object.assign([], { [head]: next }) : { [head]: next };
 }
 
-/** `source` merged into `target` member by member, nested records and lists included. */
+/** The record's members without prototype keys: what a shallow merge may copy. */
+export function ownMembers(record: PlainRecord): PlainRecord {
+  if (!Object.keys(record).some(isPrototypeKey)) return record;
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !isPrototypeKey(key)));
+}
+
+/** `source` merged into `target` member by member, nested records and lists included; prototype keys are skipped. */
 export function deepMerge(target: unknown, source: unknown): unknown {
   if (source === undefined) return target;
   if (Array.isArray(source)) {
@@ -72,9 +85,10 @@ export function deepMerge(target: unknown, source: unknown): unknown {
     return result;
   }
   if (isRecord(source)) {
-    if (!isRecord(target)) return { ...source };
+    if (!isRecord(target)) return deepMerge({}, source);
     const result: PlainRecord = { ...target };
     for (const [key, value] of Object.entries(source)) {
+      if (isPrototypeKey(key)) continue;
       // A member given as absent clears the target's member; a nested record merges.
       result[key] = value === undefined ? undefined : deepMerge(target[key], value);
     }

@@ -36,9 +36,10 @@ export const setAuthCookie = createAsyncAction('setAuthCookie', ({ state, input,
     return;
   }
   const { cookies, workspace } = services.platform;
+  // The cookie lives no longer than the session: each start with a valid token writes it again.
   cookies
     .clearByName(TOKEN_COOKIE)
-    .then(() => cookies.setCookie(getTokenKey(workspace.readWorkspaceKey()), token))
+    .then(() => cookies.setCookie(getTokenKey(workspace.readWorkspaceKey()), token, true, 'session'))
     .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' }))
     .finally(() => output());
 });
@@ -81,6 +82,15 @@ const onLoadAppDone = createAction('onLoadAppDone', ({ input }: Context) => inpu
 
 export const removeSessionCookies = createAction('removeSessionCookies', ({ services }: Context) => {
   services.platform.cookies.removeSessionCookies().catch(() => undefined);
+});
+
+/** The rejected token goes from the cookies too, so no web page goes on sending it. */
+export const clearAuthCookie = createAsyncAction('clearAuthCookie', ({ output, services }: Context) => {
+  const { cookies, workspace } = services.platform;
+  const names = [...new Set([TOKEN_COOKIE, getTokenKey(workspace.readWorkspaceKey())])];
+  Promise.all(names.map((name) => cookies.clearByName(name)))
+    .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.clearAuthCookie' }))
+    .finally(() => output());
 });
 
 export const tryShowAlert = createAction('tryShowAlert', ({ state, input, services }: Context) => {
@@ -179,7 +189,14 @@ export function loadAppChain(steps: SessionDashboardSteps): Sequence {
     {
       // The cookie is in place before the main stack opens its first web view.
       valid: [setAuthCookie, redirectToMainScreen, onLoadAppDone],
-      not: [removeSessionCookies, tryShowAlert, ...resetSessionChain(steps), redirectToLogin, onLoadAppDone],
+      not: [
+        removeSessionCookies,
+        clearAuthCookie,
+        tryShowAlert,
+        ...resetSessionChain(steps),
+        redirectToLogin,
+        onLoadAppDone,
+      ],
       error: showErrorChain,
     },
   ];

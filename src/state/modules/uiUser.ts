@@ -41,10 +41,28 @@ function requestAction(
 
 const alreadyProcessed = () => ({ failure: { errorAlreadyProcessed: true } });
 
+/** A sign-in answer that does not hand over a session: the sign-in failed, whatever its status said. */
+export class SessionTokenMissingError extends Error {
+  constructor() {
+    super('The sign-in answer carried no usable session token');
+    this.name = 'SessionTokenMissingError';
+  }
+}
+
+// A token travels in a header and a cookie: visible ASCII only.
+const TOKEN_TEXT = /^[\x21-\x7e]+$/;
+
+/** The session token of a sign-in answer, or the failure of a sign-in whose answer has none. */
+export function sessionTokenOf(value: unknown): { token: string } | { failure: SessionTokenMissingError } {
+  return typeof value === 'string' && TOKEN_TEXT.test(value)
+    ? { token: value }
+    : { failure: new SessionTokenMissingError() };
+}
+
 export const getToken = requestAction(
   'getToken',
   ({ input, services }) => services.getAuthAPI().login({ email: input.email, password: input.password }),
-  (answer) => ({ token: answer.token }),
+  (answer) => sessionTokenOf(answer.token),
 );
 
 export const register = createAsyncAction(
@@ -65,7 +83,9 @@ export const register = createAsyncAction(
       .then(
         (answer) => {
           if (answer?.authorizeHash) {
-            output.done({ token: answer.authorizeHash });
+            const picked = sessionTokenOf(answer.authorizeHash);
+            if ('token' in picked) output.done(picked);
+            else output.fail({ error: picked.failure });
             return;
           }
           input.confirmEmail?.();
@@ -84,31 +104,31 @@ export const socialAuth = requestAction(
     services
       .getSocialAPI()
       .socialAuth(input.social, { code: input.code, redirect_url: input.redirect_url, user_name: input.userName }),
-  (answer) => ({ token: answer.hash }),
+  (answer) => sessionTokenOf(answer.hash),
 );
 
 export const exchangeSsoMagicCode = requestAction(
   'exchangeSsoMagicCode',
   ({ input, services }) => services.getAuthAPI().exchangeSsoMagicCode({ magicCode: input.magicCode }),
-  (answer) => ({ token: answer.token }),
+  (answer) => sessionTokenOf(answer.token),
 );
 
 export const magicAuth = requestAction(
   'magicAuth',
   ({ input, services }) => services.getAuthAPI().loginMagicLink({ email: input.email, magicCode: input.magicCode }),
-  (answer) => ({ token: answer.token }),
+  (answer) => sessionTokenOf(answer.token),
 );
 
 export const confirmEmail = requestAction(
   'confirmEmail',
   ({ input, services }) => services.getEmailAPI().confirm({ email: input.email, code: input.code }),
-  (answer) => ({ token: answer.token }),
+  (answer) => sessionTokenOf(answer.token),
 );
 
 export const unlockProfile = requestAction(
   'unlockProfile',
   ({ input, services }) => services.getEmailAPI().unlock({ email: input.email, code: input.code }),
-  (answer) => ({ token: answer.token }),
+  (answer) => sessionTokenOf(answer.token),
 );
 
 export const registerTemporaryUser = requestAction(
@@ -117,7 +137,7 @@ export const registerTemporaryUser = requestAction(
     services
       .getRegistrationAPI()
       .registerTemporaryUser({ name: input.name, lang: input.lang, rememberMe: input.rememberMe }),
-  (answer) => (answer.authorizeHash ? { token: answer.authorizeHash } : alreadyProcessed()),
+  (answer) => (answer.authorizeHash ? sessionTokenOf(answer.authorizeHash) : alreadyProcessed()),
 );
 
 export const isSsoAssociatedEmail = requestAction(

@@ -98,7 +98,8 @@ export interface ApiFactories {
 }
 
 export interface CookiePort {
-  setCookie(name: string, value: string): Promise<unknown>;
+  /** A cookie of the current server, HttpOnly unless asked; 'session' ones end with the browser's or app's session. */
+  setCookie(name: string, value: string, httpOnly?: boolean, lifetime?: 'year' | 'session'): Promise<unknown>;
   clearByName(name: string): Promise<unknown>;
   clearAllCookiesExceptExcluded(): Promise<unknown>;
   setCookiesForCurrentServer(): Promise<unknown>;

@@ -125,6 +125,20 @@ describe('creating a board', () => {
     });
   });
 
+  it('tells the user once of a create whose answer was lost, and lists what the service has', async () => {
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    service.createAnswerLost = Object.assign(new Error('Network request failed'), { status: 0 });
+    await store.signal('ui.dashboard.createBoardInCurrentSpace');
+
+    expect(service.requests.filter((r) => r.path === 'POST /boards/')).toHaveLength(1);
+    expect(service.alerts.map((a) => a.title)).toEqual(['error:Error: Network request failed']);
+    expect(service.navigations).not.toContain('board');
+    // The service may have made the board all the same: the list is loaded again and shows it.
+    expect(store.get<DashboardBoard[]>('dashboard.boards').map((board) => board.id)).toContain('new-1');
+    expect(store.get('dashboard.scroller.locked')).toBe(false);
+  });
+
   it('tells the user once and sends nothing where boards may not be created', async () => {
     const service = new DashboardService();
     service.teams = [team('g1', { role: 'TEAM_GUEST', permissions: [] })];

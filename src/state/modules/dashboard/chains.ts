@@ -180,7 +180,9 @@ export const createAndOpenBoardChain: Sequence = [
       ...updateBoardsListChain,
       set('dashboard.scroller.locked', false),
     ],
-    fail: [set('dashboard.scroller.locked', false), ...showErrorChain],
+    // The create is never sent again; the service may have made the board before the failure,
+    // so the list is loaded again to show what the team has.
+    fail: [set('dashboard.scroller.locked', false), ...showErrorChain, ...updateBoardsListChain],
   },
 ];
 

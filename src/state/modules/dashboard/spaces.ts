@@ -1,3 +1,4 @@
+import { isHandledError } from '@kit/services/time/errors';
 import { ALL_BOARDS_FILTER_ID } from '@api/fields/boardsList';
 import { createAction, createAsyncAction, inputToState, set } from '../../engine/actions';
 import type { PlainRecord } from '../../engine/paths';
@@ -122,8 +123,9 @@ export const createBoardInCurrentSpace = createAsyncAction(
     dashboardDeps()
       .createBoard(accountId, apiParams, openParams)
       .then(
+        // No board, or a handled error: a refusal the user has been told of already.
         (board) => (board ? output.done({ board, isNewBoard: true }) : output.fail()),
-        () => output.fail(),
+        (error: unknown) => (isHandledError(error) && error.isHandled ? output.fail() : output.fail({ error })),
       );
   },
   undefined,

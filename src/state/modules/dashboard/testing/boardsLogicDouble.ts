@@ -8,6 +8,8 @@ interface ServiceLike {
   requests: PlainRecord[];
   alerts: { title: string }[];
   created: number;
+  /** When set, a create is carried out and then answered with this failure (the connection dropped). */
+  createAnswerLost?: unknown;
 }
 
 /** The real board logic over the in-memory service: a created board is listed first in its team. */
@@ -26,6 +28,7 @@ export function boardsLogicDouble(service: ServiceLike, accountId: string | unde
           const board = { id: `new-${service.created}`, title: 'Untitled' };
           const teamId = String(record.accountId);
           service.boards[teamId] = [board, ...(service.boards[teamId] ?? [])];
+          if (service.createAnswerLost) throw service.createAnswerLost;
           return board;
         },
       }),

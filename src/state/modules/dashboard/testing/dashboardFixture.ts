@@ -66,6 +66,7 @@ export class DashboardService {
   holdBoards = false;
   held: Held[] = [];
   created = 0;
+  createAnswerLost: unknown;
 
   private answer<T>(make: () => T): Promise<T> {
     if (!this.holdBoards) return Promise.resolve().then(make);

@@ -1,0 +1,123 @@
+import type { Page, Request, Response } from 'playwright-core';
+import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import type { E2eTest } from '../harness/types';
+
+/*
+ * The sign-in road on the normal build, as users get it (no automation ids, the real flag
+ * client): nothing may leave this machine, and the console stays clean.
+ */
+
+/** Hosts of this machine: the loopback range and its names. */
+function isLoopback(url: string): boolean {
+  let host: string;
+  try {
+    const parsed = new URL(url);
+    if (parsed.protocol === 'data:' || parsed.protocol === 'blob:' || parsed.protocol === 'about:') return true;
+    host = parsed.hostname;
+  } catch {
+    return false;
+  }
+  return host === 'localhost' || host === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(host);
+}
+
+/** Failure answers the service gives by contract on this road; any other one fails the test. */
+const CONTRACTUAL: readonly { method: string; path: RegExp; status: number; reason: string }[] = [
+  // The wrong password of the road.
+  { method: 'POST', path: /^\/api\/v1\/auth\/?$/, status: 400, reason: 'authorizationFailed' },
+  // The service's CSRF check turns the first change away until the client holds a token.
+  { method: 'POST', path: /^\/api\/v1\//, status: 403, reason: 'wrongCsrfToken' },
+  // The team is in no segment of the segment check.
+  { method: 'GET', path: /^\/api\/v1\/segments\/[^/]+\/teams\/[^/]+\/?$/, status: 404, reason: 'notFound' },
+];
+
+/** The browser reports each failure answer as a console error of this form, and nothing else may be one. */
+const ANSWER_LINE = /^Failed to load resource: the server responded with a status of (4\d\d)/;
+
+async function contractual(response: Response): Promise<string | undefined> {
+  const request = response.request();
+  const path = new URL(response.url()).pathname;
+  let reason = '';
+  try {
+    reason = ((await response.json()) as { error?: { reason?: string } }).error?.reason ?? '';
+  } catch {
+    // no service error record
+  }
+  const known = CONTRACTUAL.some(
+    (rule) =>
+      rule.method === request.method() &&
+      rule.path.test(path) &&
+      rule.status === response.status() &&
+      rule.reason === reason,
+  );
+  return known ? undefined : `${request.method()} ${path} answered ${response.status()} ${reason}`.trim();
+}
+
+async function signIn(page: Page, password: string) {
+  await page.getByPlaceholder('email').fill(TWO_TEAMS_EMAIL);
+  await page.getByPlaceholder('password').fill(password);
+  await page.getByLabel('sign in', { exact: true }).click();
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'the normal build’s sign-in road reaches no host outside this machine and logs no error but a refused password',
+    build: 'normal',
+    // Each such line is matched against the contractual answers below.
+    allowConsoleErrors: [ANSWER_LINE],
+    async run(ctx) {
+      const { page, fail } = ctx;
+      const context = page.context();
+      const outside: string[] = [];
+      const failures: Promise<string | undefined>[] = [];
+      const answerLines: string[] = [];
+      // Nothing goes out even when something tries: outside requests are recorded and stopped.
+      await context.route(
+        (url) => !isLoopback(url.href),
+        (route) => {
+          outside.push(`${route.request().method()} ${route.request().url()}`);
+          return route.abort('blockedbyclient');
+        },
+      );
+      context.on('request', (request: Request) => {
+        if (!isLoopback(request.url())) outside.push(`${request.method()} ${request.url()}`);
+      });
+      page.on('response', (response) => {
+        if (response.status() >= 400) failures.push(contractual(response));
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'error' && ANSWER_LINE.test(message.text())) answerLines.push(message.text());
+      });
+
+      await page.goto(`${ctx.baseUrl}/?device=phone`);
+      await page.getByPlaceholder('email').waitFor();
+      await signIn(page, `${demoPassword()}-wrong`);
+      await page.getByTestId('alert_dialog').waitFor();
+      const title = await page.getByTestId('alert_title').textContent();
+      if (title !== 'Invalid username or password') fail(`the refusal said "${title}"`);
+      await page.getByTestId('alert_button_0').click();
+
+      await signIn(page, demoPassword());
+      await page
+        .getByText(/^Product /)
+        .first()
+        .waitFor();
+      // The flag client and the other late starters have had their time.
+      await page.waitForTimeout(2_500);
+      // A start with the session, too.
+      await page.reload();
+      await page
+        .getByText(/^Product /)
+        .first()
+        .waitFor();
+      await page.waitForTimeout(1_500);
+
+      if (outside.length) fail(`requests left this machine:\n${[...new Set(outside)].join('\n')}`);
+      const unexpected = (await Promise.all(failures)).filter((text): text is string => text !== undefined);
+      if (unexpected.length) fail(`failure answers outside the service's contract:\n${unexpected.join('\n')}`);
+      if (answerLines.length > failures.length) {
+        fail(`console errors without a contractual answer behind them:\n${answerLines.join('\n')}`);
+      }
+      if (!answerLines.some((line) => line.includes('status of 400'))) fail('the refused password was not seen');
+    },
+  },
+];

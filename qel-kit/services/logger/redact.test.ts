@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { REDACTED, redactError, redactSecrets, redactText, redactUrl, setOwnAddressCheck } from './redact';
+
+const R = REDACTED;
+afterEach(() => setOwnAddressCheck(undefined));
+
+describe('redacted addresses', () => {
+  it.each([
+    [
+      'a fragment token',
+      'https://own.test/cb#access_token=abc&state=s',
+      `https://own.test/cb#access_token=${R}&state=s`,
+    ],
+    [
+      'a query and a fragment',
+      'https://own.test/a?token=abc#id_token=def',
+      `https://own.test/a?token=${R}#id_token=${R}`,
+    ],
+    ['an app link', 'wexa://board/1?token=abc&x=1', `wexa://board/1?token=${R}&x=1`],
+    [
+      'an access-link parameter',
+      'https://own.test/b?accessLink=abc&X-ACCESS-LINK=def',
+      `https://own.test/b?accessLink=${R}&X-ACCESS-LINK=${R}`,
+    ],
+    [
+      'invitation and API keys',
+      'https://own.test/i?inviteKey=a&apiKey=b&key=c&page=2',
+      `https://own.test/i?inviteKey=${R}&apiKey=${R}&key=${R}&page=2`,
+    ],
+    [
+      'a team invitation path',
+      'https://own.test/api/v1/account-invitation/k3y/account-info',
+      `https://own.test/api/v1/account-invitation/${R}/account-info`,
+    ],
+    [
+      'a board invitation path',
+      '/api/v1/invite-to-account-and-board/k3y/',
+      `/api/v1/invite-to-account-and-board/${R}/`,
+    ],
+    ['a welcome link', 'https://own.test/welcomeonboard/k3y?x=1', `https://own.test/welcomeonboard/${R}?x=1`],
+    [
+      'nothing secret',
+      'https://own.test/app/board/uXj=/?moveToWidget=1',
+      'https://own.test/app/board/uXj=/?moveToWidget=1',
+    ],
+  ])('%s', (_name, url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+
+  it("keeps only the origin of another host's address, whose path or query may name the user", () => {
+    setOwnAddressCheck((url) => url.hostname === 'own.test');
+    expect(redactUrl('https://sdk.vendor.test/api/memberships/3074457345618258610?users=3074')).toBe(
+      `https://sdk.vendor.test/${R}`,
+    );
+    expect(redactUrl('https://own.test/api/v1/profile/')).toBe('https://own.test/api/v1/profile/');
+    expect(redactUrl('wexa://board/1')).toBe('wexa://board/1');
+  });
+});
+
+describe('redacted texts', () => {
+  it.each([
+    ['a session header', 'sent Authorization: hash 0123456789abcdef0123 to x', `sent Authorization: hash ${R} to x`],
+    ['a bearer token', 'Bearer eyJhbGciOiJIUzI1NiJ9.e30.sig failed', `Bearer ${R} failed`],
+    [
+      'a link in a message',
+      'Failed to open https://own.test/a?token=abc now',
+      `Failed to open https://own.test/a?token=${R} now`,
+    ],
+    ['an app link in a message', 'link wexa://b/1#access_token=abc', `link wexa://b/1#access_token=${R}`],
+    ['credential pairs', 'password=hunter2, apiKey=k1 and page=2', `password=${R}, apiKey=${R} and page=2`],
+    [
+      'JSON members',
+      '{"token":"abc","recoveryCodes":["1","2"],"n":1}',
+      `{"token":"${R}","recoveryCodes":"${R}","n":1}`,
+    ],
+    ['a plain message', 'The board hash table is full', 'The board hash table is full'],
+  ])('%s', (_name, text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it('copies an error whose message or stack holds a secret, and keeps one that holds none', () => {
+    const leaky = new TypeError('Request to https://own.test/x?token=abc failed');
+    const safe = redactError(leaky);
+    expect(safe).not.toBe(leaky);
+    expect(safe).toBeInstanceOf(TypeError);
+    expect(safe.message).toBe(`Request to https://own.test/x?token=${R} failed`);
+    expect(safe.stack).not.toContain('abc');
+    expect(leaky.message).toContain('abc');
+    const plain = new Error('nothing here');
+    expect(redactError(plain)).toBe(plain);
+  });
+});
+
+describe('redacted records', () => {
+  it('replaces the members named as credentials at any depth, and the secrets inside texts', () => {
+    const record = {
+      headers: { 'X-ACCESS-LINK': 'a', 'X-Client-Type': 'mobile' },
+      board: { accessLink: { token: 't' }, title: 'Plan' },
+      mfa: { recoveryCodes: ['1', '2'], inviteKey: 'k', apiKey: 'p' },
+      note: 'opened wexa://b?token=t',
+      error: new Error('Bearer abcdefghijkl rejected'),
+    };
+    expect(redactSecrets(record)).toEqual({
+      headers: { 'X-ACCESS-LINK': R, 'X-Client-Type': 'mobile' },
+      board: { accessLink: R, title: 'Plan' },
+      mfa: { recoveryCodes: R, inviteKey: R, apiKey: R },
+      note: `opened wexa://b?token=${R}`,
+      error: { name: 'Error', message: `Bearer ${R} rejected` },
+    });
+  });
+});
