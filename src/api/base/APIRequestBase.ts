@@ -22,6 +22,8 @@ export class APIRequestBase extends APIRequestAbstract {
   timeout = DEFAULT_REQUEST_TIMEOUT;
   template = '';
   templateVars: Record<string, unknown> = {};
+  /** Set by classes that fixed their own base address: the request gate leaves it as it is. */
+  keepsBaseUrl = false;
   readonly params: APIParamsStore;
   readonly apiUtils: APIUtils;
 

@@ -1,0 +1,3 @@
+/** The applications marketplace, installed applications, plugin settings and shape libraries. */
+export * from './APIRequestApplications';
+export * from './doubles';

@@ -1,0 +1,3 @@
+/** General requests: users, anonymous and trashed boards, content, previews, recognition and photos. */
+export * from './APIRequestGeneral';
+export * from './doubles';
