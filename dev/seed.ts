@@ -1,4 +1,5 @@
 /** The small data set the stand-in service starts with. Each scenario gets a fresh copy. */
+import { seedFeed, type SeedFeedContainer } from './feedSeed';
 
 export interface SeedUser {
   id: string;
@@ -37,6 +38,8 @@ export interface SeedData {
   users: SeedUser[];
   teams: SeedTeam[];
   boards: SeedBoard[];
+  /** The teams' activity feeds. */
+  feed: SeedFeedContainer[];
 }
 
 /** Seeded users of the main road: two teams with about 30 boards, 10,000 boards, and no team at all. */
@@ -90,7 +93,7 @@ function generatedBoards(
 }
 
 /** The main road's users and their data, added to the small data set. */
-function mainRoadSeed(env: NodeJS.ProcessEnv): SeedData {
+function mainRoadSeed(env: NodeJS.ProcessEnv): Omit<SeedData, 'feed'> {
   const product = '3074457345618258710';
   const marketing = '3074457345618258711';
   const scale = '3074457345618258712';
@@ -133,7 +136,7 @@ export const DEMO_EMAIL = 'demo@wexa.local';
 export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   const day = (n: number) => new Date(Date.UTC(2026, 11, n, 9, 30)).toISOString();
   const mainRoad = mainRoadSeed(env);
-  const small: SeedData = {
+  const small: Omit<SeedData, 'feed'> = {
     users: [
       { id: '3074457345618258602', name: 'Dana Demo', email: DEMO_EMAIL, password: demoPassword(env) },
       { id: '3074457345618258603', name: 'Sam Second', email: 'sam@wexa.local', password: demoPassword(env) },
@@ -154,9 +157,8 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
       modifiedAt: day((n as number) + 1),
     })),
   };
-  return {
-    users: [...small.users, ...mainRoad.users],
-    teams: [...small.teams, ...mainRoad.teams],
-    boards: [...small.boards, ...mainRoad.boards],
-  };
+  const users = [...small.users, ...mainRoad.users];
+  const teams = [...small.teams, ...mainRoad.teams];
+  const boards = [...small.boards, ...mainRoad.boards];
+  return { users, teams, boards, feed: seedFeed(teams, boards, users) };
 }

@@ -9,14 +9,14 @@ const failing = new Map<string, number>();
 /** Team ids in each segment of the main REST interface's segment check. */
 const SEGMENT_TEAMS: Record<string, string[]> = { WITHOUT_GUIDE_SUPPORT_SECTION: [] };
 
-function failure(req: DevRequest): DevResponse | undefined {
+export function failure(req: DevRequest): DevResponse | undefined {
   const status = failing.get(req.path.replace(/\/+$/, ''));
   if (status === undefined) return undefined;
   if (status === 0) return { status: 502, body: '' };
   return serviceError(status, status === 404 ? 'notFound' : 'internalError', 'Failure on demand');
 }
 
-function failable(
+export function failable(
   method: DevRoute['method'],
   path: string,
   handle: (req: DevRequest, state: StandInState) => DevResponse,
