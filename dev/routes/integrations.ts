@@ -46,6 +46,9 @@ function unlink(state: StandInState, owner: string, provider: string): DevRespon
   return ok();
 }
 
+/** An unlink address that tests set in place of the stand-in's own. */
+const slackUnlinkUrls = new WeakMap<StandInState, string>();
+
 const isConnected = (state: StandInState, owner: string, provider: string) =>
   connectionsOf(state).connected.get(owner)?.has(provider) ?? false;
 
@@ -79,9 +82,22 @@ export const integrationRoutes: DevRoute[] = [
     PROVIDERS.has(req.params.provider) ? unlink(state, user.id, req.params.provider) : notFound('Integration'),
   ),
   // The Slack micro-service's client configuration names where its link is removed.
-  member('GET', '/api/slack/v1/client-config', (req) =>
-    json({ unlinkUrl: `http://${req.headers.host ?? '127.0.0.1'}/api/v1/integrations/slack` }),
+  member('GET', '/api/slack/v1/client-config', (req, state) =>
+    json({
+      unlinkUrl: slackUnlinkUrls.get(state) ?? `http://${req.headers.host ?? '127.0.0.1'}/api/v1/integrations/slack`,
+    }),
   ),
+  // Test control: the unlink address that the client configuration names (body {url}; none resets).
+  {
+    method: 'POST',
+    path: '/dev-api/integrations/slack-unlink-url',
+    handle: (req, state) => {
+      const url = (req.body as { url?: unknown } | undefined)?.url;
+      if (typeof url === 'string') slackUnlinkUrls.set(state, url);
+      else slackUnlinkUrls.delete(state);
+      return ok();
+    },
+  },
   ...(['slack', 'rally'] as const).flatMap((provider) => [
     teamRoute('GET', `/${provider}/auth/params`, (_req, state) => authParams(state, provider)),
     teamRoute('GET', `/${provider}/wait`, (req, state, team) => authWait(req, state, team)),
