@@ -1,7 +1,8 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, notFound } from '../errors';
 import type { StandInState } from '../state';
-import { bodyOf, member, missing, needQuery, ok, open, type Body } from './serviceFamilies';
+import { bodyOf, member, missing, needQuery, ok, type Body } from './serviceFamilies';
+import { failure } from './session';
 
 const APPS = [
   { id: 'app-1', name: 'Colour picker', featured: true },
@@ -88,9 +89,13 @@ export const applicationRoutes: DevRoute[] = [
     (req) => needQuery(req, 'accountId') ?? json({ data: { featured: APPS.filter((app) => app.featured) } }),
   ),
   // Sent as an outside request to the service's origin: no session header, no CSRF token.
-  open('POST', '/marketplace/apps/:id/install', (req) =>
-    APPS.some((app) => app.id === req.params.id) ? (missing(bodyOf(req), ['accountId']) ?? ok()) : notFound('App'),
-  ),
+  {
+    method: 'POST',
+    path: '/marketplace/apps/:id/install',
+    handle: (req) =>
+      failure(req) ??
+      (APPS.some((app) => app.id === req.params.id) ? (missing(bodyOf(req), ['accountId']) ?? ok()) : notFound('App')),
+  },
   member('GET', '/api/v1/applications/last-used', (req) =>
     json(appsById(req.query.getAll('ids')).map((app) => ({ id: app.id, lastUsed: null }))),
   ),
