@@ -144,9 +144,12 @@ export class APIRequestSelectedApplication extends requestClass(
   override template = '/applications/%selector%/';
 }
 
+/** A board's meeting, as the meeting service keeps it. */
+export type BoardMeeting = Record<string, unknown>;
+
 export const MEET_OPERATIONS = {
   /** The board's meeting, or null when it has none. */
-  get: () => op.get({ path: '/meet', recover: orWhenMissing(null) }),
+  get: () => op.get<BoardMeeting | null>({ path: '/meet', recover: orWhenMissing<BoardMeeting | null>(null) }),
   start: (record: Body) => op.post({ path: '/meet/start', body: record }),
 };
 
