@@ -101,12 +101,38 @@ export function getNotificationItemDate(notification: FeedNotification): string 
 
 const OWN = Object.prototype.hasOwnProperty;
 
-/** The value at a path such as "initiator.name" or "boards[0].title"; own members only. */
-function valueAt(record: unknown, path: string): unknown {
-  let current: unknown = record;
-  for (const step of path.split(/\.|\[(\d+)\]/).filter((part) => part !== undefined && part !== '')) {
-    if (current === null || typeof current !== 'object' || !OWN.call(current, step)) return undefined;
-    current = (current as Record<string, unknown>)[step];
+/** Paths already split into their steps; feed texts repeat the same few placeholders. */
+const pathSteps = new Map<string, readonly string[]>();
+
+function stepsOf(path: string): readonly string[] {
+  let steps = pathSteps.get(path);
+  if (!steps) {
+    steps = path.split(/\.|\[(\d+)\]/).filter((part) => part !== undefined && part !== '');
+    if (pathSteps.size < 1000) pathSteps.set(path, steps);
+  }
+  return steps;
+}
+
+const memberOf = (record: unknown, name: string): unknown =>
+  record !== null && typeof record === 'object' && OWN.call(record, name)
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+
+/**
+ * The value at a path such as "initiator.name" or "boards[0].title" of a payload's values: its
+ * variables, with `context` and `initiator` taken from the payload itself. Own members only.
+ */
+function valueAt(payload: GenericPayload, path: string): unknown {
+  const [first, ...rest] = stepsOf(path);
+  let current: unknown =
+    first === 'context'
+      ? payload.context?.value
+      : first === 'initiator'
+        ? payload.initiator?.value
+        : memberOf(payload.content?.variables, first);
+  for (const step of rest) {
+    current = memberOf(current, step);
+    if (current === undefined) return undefined;
   }
   return current;
 }
@@ -129,19 +155,15 @@ const PLACEHOLDER = /\{[\s\S]+?\}/g;
 export function interpolateFeedNotification<N extends FeedNotification>(notification: N): N {
   if (!isGenericNotificationType(notification)) return notification;
   const payload = notification.genericPayload;
-  const values = {
-    ...payload.content?.variables,
-    context: payload.context?.value,
-    initiator: payload.initiator?.value,
-  };
   const text = (payload.content?.text ?? '').replace(PLACEHOLDER, (placeholder) =>
-    textOf(valueAt(values, placeholder.slice(1, -1))),
+    textOf(valueAt(payload, placeholder.slice(1, -1))),
   );
   return { ...notification, genericPayload: { ...payload, content: { ...payload.content, text } } };
 }
 
 const DAY_MS = 86_400_000;
-const utcDay = (time: number): string => new Date(time).toISOString().slice(0, 10);
+/** The number of the UTC calendar day of a moment. */
+const utcDay = (time: number): number => Math.floor(time / DAY_MS);
 
 /**
  * Day groups of UTC calendar days, in the order today, yesterday, older; only groups that hold a
@@ -156,7 +178,7 @@ export function groupNotificationsByDate(
   const groups: Record<DayGroupTitle, FeedNotification[]> = { today: [], yesterday: [], older: [] };
   for (const notification of notifications) {
     const time = timeOf(getNotificationItemDate(notification));
-    const day = Number.isNaN(time) ? '' : utcDay(time);
+    const day = Number.isNaN(time) ? Number.NaN : utcDay(time);
     groups[day === today ? 'today' : day === yesterday ? 'yesterday' : 'older'].push(notification);
   }
   return (['today', 'yesterday', 'older'] as const)
