@@ -1,5 +1,6 @@
 import { startStandIn } from '../dev/server';
 import { APIRequestBase } from '../src/api/base/APIRequestBase';
+import { interleavedMedians } from './measure';
 
 /**
  * The request pipeline beside the platform's fetch alone, on the local stand-in, in one run: a
@@ -21,18 +22,6 @@ const CASES: readonly Case[] = [
 ];
 
 class BenchRequest extends APIRequestBase {}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function time(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
 
 export async function runApiBench(): Promise<string[]> {
   const standIn = await startStandIn({ port: 0 });
@@ -57,20 +46,7 @@ export async function runApiBench(): Promise<string[]> {
       const pipeline = () => request.apiGet({ template, params });
       const count = Math.max(10, Math.round(testCase.requests * SCALE));
       for (let i = 0; i < Math.min(20, count); i += 1) await Promise.all([raw(), pipeline()]);
-      const rawTimes: number[] = [];
-      const pipelineTimes: number[] = [];
-      for (let i = 0; i < count; i += 1) {
-        // Alternate the order so that neither side always runs on a warmer connection.
-        if (i % 2) {
-          rawTimes.push(await time(raw));
-          pipelineTimes.push(await time(pipeline));
-        } else {
-          pipelineTimes.push(await time(pipeline));
-          rawTimes.push(await time(raw));
-        }
-      }
-      const rawMs = median(rawTimes);
-      const pipelineMs = median(pipelineTimes);
+      const [pipelineMs, rawMs] = await interleavedMedians(pipeline, raw, count);
       const ratio = pipelineMs / rawMs;
       lines.push(
         `api ${testCase.name}: pipeline ${pipelineMs.toFixed(3)} ms, fetch ${rawMs.toFixed(3)} ms, ratio ${ratio.toFixed(2)}× (target ≤ ${testCase.target.toFixed(2)}×, median of ${count})`,

@@ -27,6 +27,35 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+async function time(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+/**
+ * The median times of two operations timed in one series of `rounds` each, the order alternating
+ * so that neither side always runs on a warmer connection.
+ */
+export async function interleavedMedians(
+  first: () => Promise<unknown>,
+  second: () => Promise<unknown>,
+  rounds: number,
+): Promise<[first: number, second: number]> {
+  const firstTimes: number[] = [];
+  const secondTimes: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    if (i % 2) {
+      secondTimes.push(await time(second));
+      firstTimes.push(await time(first));
+    } else {
+      firstTimes.push(await time(first));
+      secondTimes.push(await time(second));
+    }
+  }
+  return [median(firstTimes), median(secondTimes)];
+}
+
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 export const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}x`;
 

@@ -3,7 +3,7 @@ import { allRoutes } from '../dev/routes';
 import { startStandIn } from '../dev/server';
 import { APIRequestNotifications } from '../src/api/notifications/APIRequestNotifications';
 import { groupNotificationsByDate, type FeedNotification } from '../src/api/notifications/feedRecords';
-import { median } from './measure';
+import { interleavedMedians } from './measure';
 
 /**
  * One feed page of 200 notifications through `APIRequestNotifications` and the feed functions
@@ -45,12 +45,6 @@ function feedPage(now: number) {
   };
 }
 
-async function time(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
-
 export async function runNotificationsBench(): Promise<string[]> {
   const page = feedPage(Date.now());
   const pageRoute: DevRoute = { method: 'GET', path: '/api/v1/notifications/page', handle: () => json(page) };
@@ -80,20 +74,7 @@ export async function runNotificationsBench(): Promise<string[]> {
       return seen;
     };
     for (let i = 0; i < 20; i += 1) await Promise.all([pipeline(), floor()]);
-    const pipelineTimes: number[] = [];
-    const floorTimes: number[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) {
-      // Alternate the order so that neither side always runs on a warmer connection.
-      if (i % 2) {
-        floorTimes.push(await time(floor));
-        pipelineTimes.push(await time(pipeline));
-      } else {
-        pipelineTimes.push(await time(pipeline));
-        floorTimes.push(await time(floor));
-      }
-    }
-    const pipelineMs = median(pipelineTimes);
-    const floorMs = median(floorTimes);
+    const [pipelineMs, floorMs] = await interleavedMedians(pipeline, floor, ROUNDS);
     return [
       `notifications feed page of ${CONTAINERS * PER_CONTAINER}: pipeline and feed functions ${pipelineMs.toFixed(3)} ms, fetch + parse + loop ${floorMs.toFixed(3)} ms, ratio ${(pipelineMs / floorMs).toFixed(2)}× (target ≤ ${TARGET.toFixed(2)}×, median of ${ROUNDS})`,
     ];

@@ -1,5 +1,5 @@
 import { APIParamsStore } from '../base/APIParamsStore';
-import { APIRequestBase, type UploadFile } from '../base/APIRequestBase';
+import { APIRequestBase, fileForm, type UploadFile } from '../base/APIRequestBase';
 import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import { op, requestClass } from '../base/operations';
 import type { ApiParamsConfig } from '../base/types';
@@ -94,12 +94,8 @@ export const MARKETPLACE_PUBLIC_OPERATIONS = {
   getAllLocations: () => op.get({ path: '/locations' }),
   getDevProfile: (teamId: string) => op.get({ path: DEV_PROFILE, vars: { teamId } }),
   updateDevProfile: (teamId: string, profile: Body) => op.put({ path: DEV_PROFILE, vars: { teamId }, body: profile }),
-  updateDevProfileLogo: (teamId: string, file: UploadFile) => {
-    const form = new FormData();
-    if (file.name) form.append('file', file, file.name);
-    else form.append('file', file);
-    return op.put({ path: `${DEV_PROFILE}/logo`, vars: { teamId }, settings: { data: form } });
-  },
+  updateDevProfileLogo: (teamId: string, file: UploadFile) =>
+    op.put({ path: `${DEV_PROFILE}/logo`, vars: { teamId }, settings: { data: fileForm('file', file) } }),
   removeDevProfileLogo: (teamId: string) => op.delete({ path: `${DEV_PROFILE}/logo`, vars: { teamId } }),
 };
 

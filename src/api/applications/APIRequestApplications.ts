@@ -1,4 +1,4 @@
-import { APIRequestBase, type UploadFile } from '../base/APIRequestBase';
+import { APIRequestBase, fileForm, type UploadFile } from '../base/APIRequestBase';
 import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import { op, requestClass, sendCall, type CallParts } from '../base/operations';
 import type { ApiParamsConfig } from '../base/types';
@@ -248,15 +248,12 @@ export const DIAGRAMMING_CUSTOM_LIBRARY_OPERATIONS = {
     );
   },
   createElement(this: LibraryScope, collectionId: string, file: UploadFile) {
-    const form = new FormData();
-    if (file.name) form.append('file', file, file.name);
-    else form.append('file', file);
     return op.post<LibraryElement, LibraryElement>({
       ...libraryCall({
         template: `${collections()}/%collectionId%/elements`,
         vars: { collectionId },
         query: { orgId: this.orgId, name: file.name ?? '' },
-        settings: { cache: false, data: form },
+        settings: { cache: false, data: fileForm('file', file) },
       }),
       result: (element) => this.withThumbnail(element),
     });

@@ -255,6 +255,14 @@ function appendFile(form: FormData, field: string, file: UploadFile): void {
   else form.append(field, file);
 }
 
+/** A multipart form of one file part (with the file's name when it has one), then text fields. */
+export function fileForm(field: string, file: UploadFile, texts: Record<string, string> = {}): FormData {
+  const form = new FormData();
+  appendFile(form, field, file);
+  for (const [name, value] of Object.entries(texts)) form.append(name, value);
+  return form;
+}
+
 function measureServerTime(
   processor: APIParamsStore['serverTimeProcessor'],
   started: number,

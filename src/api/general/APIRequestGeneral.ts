@@ -1,5 +1,5 @@
 import type { APIParamsStore } from '../base/APIParamsStore';
-import { APIRequestBase, type UploadFile } from '../base/APIRequestBase';
+import { APIRequestBase, fileForm, type UploadFile } from '../base/APIRequestBase';
 import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import { abortable, op, requestClass } from '../base/operations';
 import { getProcessConfig } from '../base/processConfig';
@@ -12,15 +12,6 @@ import { omitUnsetParameters, type QueryParams } from '../base/url';
  */
 
 type Config = ApiParamsConfig | APIParamsStore | undefined;
-
-/** A multipart form of one file part, carrying the file's name when it has one. */
-function fileForm(part: string, file: UploadFile, extra: Record<string, string> = {}): FormData {
-  const form = new FormData();
-  if (file.name) form.append(part, file, file.name);
-  else form.append(part, file);
-  for (const [name, value] of Object.entries(extra)) form.append(name, value);
-  return form;
-}
 
 /** The micro-services domain of the client configuration, required where a class addresses it. */
 export function microservicesDomain(): string {

@@ -123,17 +123,15 @@ const memberOf = (record: unknown, name: string): unknown =>
  * variables, with `context` and `initiator` taken from the payload itself. Own members only.
  */
 function valueAt(payload: GenericPayload, path: string): unknown {
-  const [first, ...rest] = stepsOf(path);
+  const steps = stepsOf(path);
+  const first = steps[0];
   let current: unknown =
     first === 'context'
       ? payload.context?.value
       : first === 'initiator'
         ? payload.initiator?.value
         : memberOf(payload.content?.variables, first);
-  for (const step of rest) {
-    current = memberOf(current, step);
-    if (current === undefined) return undefined;
-  }
+  for (let i = 1; i < steps.length && current !== undefined; i += 1) current = memberOf(current, steps[i]);
   return current;
 }
 
