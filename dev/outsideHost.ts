@@ -20,8 +20,8 @@ export interface OutsideHost {
 /**
  * A local stand-in for the outside services the client reaches directly (a Rally server, the
  * Jira add-on, stock photos, the recognition service), for tests: it keeps every request and
- * answers with an echo. A path holding "/unauthorized/" answers 401, one holding "/fail/" 500; a
- * Rally picture answers its data-URI text.
+ * answers with an echo. A path holding "/unauthorized/" answers 401, one holding "/fail/" 500, one
+ * holding "/html/" an HTML page; a Rally picture answers its data-URI text.
  */
 export async function startOutsideHost(): Promise<OutsideHost> {
   const received: OutsideRequest[] = [];
@@ -37,6 +37,10 @@ export async function startOutsideHost(): Promise<OutsideHost> {
       };
       received.push(request);
       const status = request.url.includes('/unauthorized/') ? 401 : request.url.includes('/fail/') ? 500 : 200;
+      if (request.url.includes('/html/')) {
+        res.writeHead(200, { 'content-type': 'text/html' }).end('<html><body>Signed out of the proxy</body></html>');
+        return;
+      }
       if (request.url.includes('/slm/profile/image/')) {
         res.writeHead(status, { 'content-type': 'text/plain' }).end('data:image/png;base64,AAAA');
         return;

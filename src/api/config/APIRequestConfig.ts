@@ -14,6 +14,19 @@ export const APP_CONFIG_TIMEOUT = 10_000;
 /** Start-up configuration is always asked anew: no cache between the app and the service answers it. */
 const FRESH = { timeout: APP_CONFIG_TIMEOUT, cache: false } as const;
 
+/**
+ * A configuration answer is a JSON record; anything else (a proxy's HTML page, say) fails the
+ * request rather than becoming the app's configuration.
+ */
+function configRecord<T>(what: string) {
+  return (answer: unknown): T => {
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+      throw new TypeError(`The ${what} is not a JSON record`);
+    }
+    return answer as T;
+  };
+}
+
 /** The client configuration: the service's record, kept whole. */
 export type ClientConfiguration = Record<string, unknown>;
 
@@ -32,8 +45,18 @@ export interface InteractiveDisplayAppConfiguration {
 export const CONFIG_OPERATIONS = {
   getCategories: () => op.get({ path: 'user/categories' }),
   getTimezones: () => op.get({ path: 'timezones' }),
-  getClientConfig: () => op.get<ClientConfiguration>({ path: CLIENT_CONFIG_TEMPLATE_END, settings: FRESH }),
-  getMobileAppConfig: () => op.get<MobileAppConfiguration>({ path: MOBILE_APP_TEMPLATE_END, settings: FRESH }),
+  getClientConfig: () =>
+    op.get<ClientConfiguration, unknown>({
+      path: CLIENT_CONFIG_TEMPLATE_END,
+      settings: FRESH,
+      result: configRecord('client configuration'),
+    }),
+  getMobileAppConfig: () =>
+    op.get<MobileAppConfiguration, unknown>({
+      path: MOBILE_APP_TEMPLATE_END,
+      settings: FRESH,
+      result: configRecord('mobile app configuration'),
+    }),
   getBaseHost: () => op.get({ path: 'client/base-host' }),
 };
 
@@ -44,7 +67,11 @@ export class APIRequestConfig extends requestClass(APIRequestBase, CONFIG_OPERAT
 
 export const INTERACTIVE_DISPLAY_OPERATIONS = {
   appConfig: () =>
-    op.get<InteractiveDisplayAppConfiguration>({ path: INTERACTIVE_DISPLAYS_APP_TEMPLATE_END, settings: FRESH }),
+    op.get<InteractiveDisplayAppConfiguration, unknown>({
+      path: INTERACTIVE_DISPLAYS_APP_TEMPLATE_END,
+      settings: FRESH,
+      result: configRecord('display app configuration'),
+    }),
 };
 
 /** The requests of the interactive-display device. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startOutsideHost } from '../../../dev/outsideHost';
 import { startStandIn, type StandIn } from '../../../dev/server';
 import { signedInStandInSession, type StandInSession } from '../auth/standInParams';
 import { runOperations, type OperationRow } from '../testing/operationTable';
@@ -74,5 +75,22 @@ describe('the configuration and display requests', () => {
     ];
     const { observed, expected } = await runOperations(session, rows);
     expect(observed).toEqual(expected);
+  });
+
+  it('fails a configuration answer that is not a JSON record, rather than take it', async () => {
+    const proxy = await startOutsideHost();
+    try {
+      const behindProxy = session.params({
+        BASE_URL: `${proxy.url}/html/api/v1`,
+        CSRF_URL: `${proxy.url}/html/api/v1/csrf/`,
+      });
+      await expect(new APIRequestConfig(behindProxy).getClientConfig()).rejects.toThrow(
+        'The client configuration is not a JSON record',
+      );
+      await expect(new APIRequestConfig(behindProxy).getMobileAppConfig()).rejects.toThrow(TypeError);
+      await expect(new APIRequestInteractiveDisplay(behindProxy).appConfig()).rejects.toThrow(TypeError);
+    } finally {
+      await proxy.close();
+    }
   });
 });
