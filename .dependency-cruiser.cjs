@@ -6,7 +6,7 @@
 /** Tests, their fixtures and doubles: they may reach anything below them. */
 const TESTS = '(\\.test\\.tsx?$|(^|/)(test|e2e|bench)/|(^|/)fixtures/|(^|/)testing/)';
 /** In-memory doubles of services and request families, for tests only. */
-const DOUBLES = '(^src/api/fakes/|(^|/)testing/|Fake\\.tsx?$|(^|/)memory(Stores|Keychain|Backend|WebStorage)\\.ts$)';
+const DOUBLES = '(^src/api/fakes/|(^|/)doubles\\.tsx?$|(^|/)testing/|Fake\\.tsx?$|(^|/)memory(Stores|Keychain|Backend|WebStorage)\\.ts$)';
 /** Device storage: the kit's storage services, the platform's keychain and the device key-value store. */
 const STORAGE =
   '(^qel-kit/services/(storage|encrypted-storage|local-storage)/|^platform/keychain/|^node_modules/@react-native-async-storage/)';

@@ -42,6 +42,11 @@ export function json(body: unknown, status = 200, headers: Record<string, string
   return { status, body, headers };
 }
 
+/** A JSON text as the whole answer (a bare string body would go as plain text). */
+export function jsonString(text: string, status = 200): DevResponse {
+  return { status, body: JSON.stringify(text), headers: { 'content-type': 'application/json' } };
+}
+
 /** Compiles a route path into a matcher that yields its named segments. */
 export function compilePath(path: string): (candidate: string) => Record<string, string> | null {
   const names: string[] = [];

@@ -1,5 +1,6 @@
 /** The small data set the stand-in service starts with. Each scenario gets a fresh copy. */
 import { mentionsSeed, type MentionsSeed } from './mentionsSeed';
+import { seedFeed, type SeedFeedContainer } from './feedSeed';
 
 export interface SeedUser {
   id: string;
@@ -48,6 +49,8 @@ export interface SeedData {
   boards: SeedBoard[];
   /** The people that mentions and invitations draw on. */
   mentions?: MentionsSeed;
+  /** The teams' activity feeds. */
+  feed: SeedFeedContainer[];
 }
 
 /** Seeded users of the main road: two teams with about 30 boards, 10,000 boards, and no team at all. */
@@ -114,7 +117,7 @@ function trashedBoards(teamId: string, ownerId: string): SeedBoard[] {
 }
 
 /** The main road's users and their data, added to the small data set. */
-function mainRoadSeed(env: NodeJS.ProcessEnv): SeedData {
+function mainRoadSeed(env: NodeJS.ProcessEnv): Omit<SeedData, 'feed'> {
   const product = '3074457345618258710';
   const marketing = '3074457345618258711';
   const scale = '3074457345618258712';
@@ -158,7 +161,7 @@ export const DEMO_EMAIL = 'demo@wexa.local';
 export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   const day = (n: number) => new Date(Date.UTC(2026, 11, n, 9, 30)).toISOString();
   const mainRoad = mainRoadSeed(env);
-  const small: SeedData = {
+  const small: Omit<SeedData, 'feed'> = {
     users: [
       { id: '3074457345618258602', name: 'Dana Demo', email: DEMO_EMAIL, password: demoPassword(env) },
       { id: '3074457345618258603', name: 'Sam Second', email: 'sam@wexa.local', password: demoPassword(env) },
@@ -180,10 +183,8 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
     })),
   };
   const people = mentionsSeed(demoPassword(env));
-  return {
-    users: [...small.users, ...mainRoad.users, ...people.users],
-    teams: [...small.teams, ...mainRoad.teams, ...people.teams],
-    boards: [...small.boards, ...mainRoad.boards, ...people.boards],
-    mentions: people.mentions,
-  };
+  const users = [...small.users, ...mainRoad.users, ...people.users];
+  const teams = [...small.teams, ...mainRoad.teams, ...people.teams];
+  const boards = [...small.boards, ...mainRoad.boards, ...people.boards];
+  return { users, teams, boards, mentions: people.mentions, feed: seedFeed(teams, boards, users) };
 }

@@ -3,6 +3,7 @@ import { notFound, serviceError } from '../errors';
 import type { SeedTeam, SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { signedInRoute } from './auth';
+import { allowedDomainsPolicy } from './teamSettings';
 
 const ADMIN_PERMISSIONS = [
   'TRASH_BOARD',
@@ -57,7 +58,7 @@ export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser):
     integrations: [],
     whoCanInvite: 'ALL_MEMBERS',
     inviteExternalUsersEnabled: true,
-    sharingPolicy: { moveBoardToAccountEnabled: true },
+    sharingPolicy: { moveBoardToAccountEnabled: true, ...allowedDomainsPolicy(state, team.id) },
     domainJoinPolicy: 'NO_ONE',
     domainProps: {},
     joinPolicyForExternal: 'NO_ONE',

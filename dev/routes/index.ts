@@ -17,6 +17,15 @@ import { sessionDevRoutes, sessionRoutes } from './session';
 import { startupRoutes } from './startup';
 import { tracerRoutes } from './tracer';
 import { workspaceRoutes } from './workspaces';
+import { accountSideRoutes } from './accountSide';
+import { appServiceRoutes } from './appServices';
+import { applicationRoutes } from './applications';
+import { generalRoutes } from './general';
+import { integrationRoutes } from './integrations';
+import { notificationRoutes } from './notifications';
+import { serviceConfigRoutes } from './serviceConfig';
+import { socialRoutes } from './social';
+import { teamSettingsRoutes } from './teamSettings';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
@@ -42,4 +51,14 @@ export const allRoutes: DevRoute[] = [
   ...feedbackRoutes,
   ...mentionRoutes,
   ...recordedRoutes,
+  // The service families' requests; the feed's `/notifications/:id` comes after the session's count.
+  ...serviceConfigRoutes,
+  ...generalRoutes,
+  ...integrationRoutes,
+  ...teamSettingsRoutes,
+  ...accountSideRoutes,
+  ...notificationRoutes,
+  ...appServiceRoutes,
+  ...socialRoutes,
+  ...applicationRoutes,
 ];

@@ -245,11 +245,4 @@ export const mentionRoutes: DevRoute[] = [
       paged({ size: page.size, data: page.data.map((p) => ({ id: `${project.id}-${p.id}`, user: userRecord(p) })) }),
     );
   }),
-  signedInRoute('GET', '/api/v1/social/contacts', (req, state, { user }) => {
-    seen(req, state);
-    const q = req.query.get('q');
-    const limit = Number(req.query.get('limit') ?? 10);
-    const contacts = (seedOf(state).socialContacts[user.id] ?? []).filter((contact) => matches(contact, q));
-    return json(contacts.slice(0, limit).map((contact) => ({ ...contact })));
-  }),
 ];

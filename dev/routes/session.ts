@@ -7,7 +7,7 @@ import { failable } from './faults';
 /** Team ids in each segment of the main REST interface's segment check. */
 const SEGMENT_TEAMS: Record<string, string[]> = { WITHOUT_GUIDE_SUPPORT_SECTION: [] };
 
-function failableSession(
+export function failableSession(
   method: DevRoute['method'],
   path: string,
   handle: (req: DevRequest, state: StandInState) => DevResponse,

@@ -12,72 +12,25 @@ export { dangerouslyClearQueryCache } from './query/queryClient';
 export { keepPreviousData } from '@tanstack/react-query';
 export { TraceMiddleware } from '@analytics/tracing/tracing';
 
-// The request core and pipeline helpers.
-export {
-  abortPromiseDecorator,
-  addHashesToFilesLinks,
-  addHashesToFilesLinksRecursive,
-  API_WORKSPACE_PARAM_NAME,
-  APIRequestBase,
-  APIRequestCustom,
-  APIRequestSelectedBase,
-  APIUtils,
-  AW,
-  createApiJsonError,
-  createArrayWrapperMethods,
-  getCSRF_URL,
-  getDefaultQueryParametersString,
-  getJsonError,
-  isMfaRedirectError,
-  isSsoRedirectError,
-  makeAbortablePromise,
-  makeFullURL,
-  omitUnsetParameters,
-  omitUnsetUndefinedParameters,
-  Reason,
-  updateCSRFToken,
-  updateQueryStringParameter,
-} from './base';
-export type {
-  ApiJsonError,
-  ApiRequestOptions,
-  ApiSettings,
-  ArrayWrapper,
-  ArrayWrapperMethods,
-  AbortablePromise,
-  ReasonValue,
-} from './base';
-export { ApiRequestAbortedError, RequestExchange } from './base';
+// The general requests barrel: the request core, the general request classes, the configuration
+// requests and their predicates.
+export * from './requests';
 
 // The request classes of the service families.
-export { APIRequestAppStatus } from './requests/APIRequestAppStatus';
 export { createFeedbackFormData, TicketPriority, type FeedbackAttachment, type FeedbackOptions } from './feedback';
 export {
   APIRequestAccounts,
   APIRequestAuth,
   APIRequestBoards,
-  APIRequestConfig,
-  APIRequestDomains,
-  APIRequestEmail,
-  APIRequestEmbedBoards,
   APIRequestFeedback,
   APIRequestGetUserProfile,
-  APIRequestIntegrations,
-  APIRequestInteractiveDisplay,
-  APIRequestInviteToAccount,
-  APIRequestInviteToAccountAndBoard,
-  APIRequestNotifications,
   APIRequestOrganizations,
-  APIRequestPictures,
   APIRequestRecentBoards,
   APIRequestRegistration,
   APIRequestSaml,
   APIRequestSearch,
-  APIRequestSegments,
   APIRequestSelectedBoard,
-  APIRequestSocial,
   APIRequestSocialAuth,
-  APIRequestTrashBoards,
 } from './requests/serviceRequests';
 
 // The workspace requests.
@@ -104,3 +57,9 @@ export * from './contentItems';
 export * from './templates';
 export * from './spaces';
 export * from './dataTables';
+
+// Integrations, account-side requests, the notifications feed and the app services.
+export * from './integrations';
+export * from './account-side';
+export * from './notifications';
+export * from './app-services';

@@ -172,10 +172,17 @@ export class Root extends Component<RootProps, RootState> {
 
   private renderFailure(failure: NonNullable<RootState['failure']>): ReactNode {
     const restart = () => appRestart.restart();
-    if (failure.maintenance) {
-      return <MaintenanceScreen {...failure.maintenance} reload={restart} />;
-    }
-    return <ErrorScreen onTryAgain={restart} />;
+    // The alert host goes with the page: its report form answers with alerts.
+    return (
+      <View style={styles.fill}>
+        {failure.maintenance ? (
+          <MaintenanceScreen {...failure.maintenance} reload={restart} />
+        ) : (
+          <ErrorScreen onTryAgain={restart} />
+        )}
+        <AlertHost />
+      </View>
+    );
   }
 
   private renderApp(core: Core): ReactNode {

@@ -169,6 +169,24 @@ describe('Logger keeps secrets out', () => {
     expect(JSON.stringify(logger.getErrorsStat())).not.toMatch(/t0k3n|abc|"pw"/);
   });
 
+  it.each([
+    ['/api/v1/email/confirm', true],
+    ['/api/v1/email/unlock', true],
+    ['/api/v1/email/unlock-code', true],
+    ['/api/v1/email/confirmation-code', true],
+    ['/api/v1/email/change', true],
+    ['/api/v1/interactive-display/email/save-board/', false],
+  ])('withholds the body of a failed %s: %s', async (path, withheld) => {
+    const { logger, collector } = setup();
+    logger.tryLogError({
+      status: 400,
+      response: '{"token":"t0k3n","code":"123456"}',
+      requestURL: `https://api.example.test${path}`,
+    });
+    await flush();
+    expect(collector.calls[0].message === 'Response body withheld (status 400)').toBe(withheld);
+  });
+
   it('redacts credentials wherever metadata carries a request or a response', () => {
     const { logger, collector } = setup();
     logger.tryLogError(new Error('failed'), Severity.Error, {

@@ -12,9 +12,12 @@ const SESSION_NAME = /authorization|cookie|csrf|otp|session[-_]?id/i;
 /** Codes sent by the user (sign-in, multi-factor, recovery); numeric codes are statuses and stay. */
 const CODE_NAME = /(^|[a-z_-])code$/i;
 
-/** Requests whose bodies may carry credentials: sign-in, sessions, tokens and passwords. */
+/**
+ * Requests whose bodies may carry credentials: sign-in, sessions, tokens and passwords, and the
+ * e-mail confirmation, unlock and change, which carry codes (and the answer a session token).
+ */
 const SENSITIVE_PATH =
-  /\/(auth|login|logout|signin|sign-in|signup|sign-up|sessions?|tokens?|password[^/]*|mfa|oauth2?|sso|csrf|magic-?link)(\/|$)/i;
+  /\/(auth|login|logout|signin|sign-in|signup|sign-up|sessions?|tokens?|password[^/]*|mfa|oauth2?|sso|csrf|magic-?link|email\/(?:confirm|unlock|change)[a-z-]*)(\/|$)/i;
 
 /** Path segments after which the next segment is a key: invitations and access links. */
 const KEY_BEFORE =

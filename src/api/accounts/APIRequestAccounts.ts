@@ -5,6 +5,7 @@ import { makeAbortablePromise, type AbortablePromise, type ArrayWrapperMethods }
 import type { ApiParamsConfig, TracingSpan } from '../base/types';
 import type { QueryParams } from '../base/url';
 import { type FieldDescriptor, FieldType } from '../fields';
+import { APIRequestSelectedTeamIntegration } from '../integrations/APIRequestIntegrations';
 
 type Config = ApiParamsConfig | APIParamsStore | undefined;
 
@@ -152,6 +153,11 @@ export class APIRequestSelectedAccount extends APIRequestGetSelectedAccount {
 
   get resources(): APIRequestSelectedAccountResources {
     return new APIRequestSelectedAccountResources(this.params, this.selector);
+  }
+
+  /** The team's Slack, Rally and Zoom integrations. */
+  get integration(): APIRequestSelectedTeamIntegration {
+    return new APIRequestSelectedTeamIntegration(this.params, this.selector);
   }
 
   selectUserConnectionById(connectionId: string): APIRequestSelectedAccountUserConnection {

@@ -22,6 +22,8 @@ export class APIRequestBase extends APIRequestAbstract {
   timeout = DEFAULT_REQUEST_TIMEOUT;
   template = '';
   templateVars: Record<string, unknown> = {};
+  /** Set by classes that fixed their own base address: the request gate leaves it as it is. */
+  keepsBaseUrl = false;
   readonly params: APIParamsStore;
   readonly apiUtils: APIUtils;
 
@@ -264,6 +266,14 @@ export class APIRequestBase extends APIRequestAbstract {
 function appendFile(form: FormData, field: string, file: UploadFile): void {
   if (file.name) form.append(field, file, file.name);
   else form.append(field, file);
+}
+
+/** A multipart form of one file part (with the file's name when it has one), then text fields. */
+export function fileForm(field: string, file: UploadFile, texts: Record<string, string> = {}): FormData {
+  const form = new FormData();
+  appendFile(form, field, file);
+  for (const [name, value] of Object.entries(texts)) form.append(name, value);
+  return form;
 }
 
 function measureServerTime(

@@ -13,6 +13,7 @@ import type { QueryParams } from './url';
  *             and refuses "." and ".."
  *   query     query parameters; body: the JSON body; settings: time-out, dataType, credentials
  *   flags     pipeline options (outside request, default error processing off)
+ *   signal    the caller's abort signal: aborting it ends the exchange and rejects
  *   result    turns the parsed answer into the operation's result; recover: a failure into one
  * `requestClass(Base, table)` is Base with one method per row; each call sends one request
  * through the pipeline of APIRequestBase. A row that needs its request object (options kept
@@ -33,6 +34,7 @@ export interface CallParts {
   settings?: ApiSettings;
   span?: TracingSpan;
   flags?: Flags;
+  signal?: AbortSignal;
 }
 
 declare const RESULT: unique symbol;
@@ -114,6 +116,7 @@ function optionsOf(request: AnyCall): ApiRequestOptions {
     jsonData: request.body,
     apiSettings: request.settings,
     parentSpan: request.span,
+    ...(request.signal ? { abortSignal: request.signal } : {}),
   };
 }
 
@@ -141,7 +144,14 @@ export function requestClass<B extends RequestClassType, T extends OperationTabl
       configurable: true,
       writable: true,
       value(this: APIRequestBase, ...args: unknown[]) {
-        return sendCall(this, table[name].apply(this, args));
+        let request: AnyCall;
+        try {
+          request = table[name].apply(this, args);
+        } catch (error) {
+          // A row that cannot describe its request (a setting it needs is missing) fails the call.
+          return Promise.reject(error);
+        }
+        return sendCall(this, request);
       },
     });
   }

@@ -65,6 +65,8 @@ export type UpdateParams = (config: ApiParamsConfig) => void;
 export interface MiddlewareRequest {
   readonly template: string;
   readonly selector: string;
+  /** True for a class that fixed its own base address (a micro-service's): the gate keeps it. */
+  readonly keepsBaseUrl?: boolean;
 }
 
 /** A hook run before a request is sent; `store` is the request's parameter store, read as its configuration. */

@@ -1,15 +1,25 @@
-import { APIRequestBase } from '../base/APIRequestBase';
-import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
+import { answer, APIRequestBaseFake, nothing } from '../base/APIRequestBaseFake';
 import type { ArrayWrapper } from '../base/arrayWrapper';
+
+export { answer, APIRequestBaseFake };
+export { APIRequestEmailFake, APIRequestEmbedlyFake } from '../account-side/doubles';
+export { APIRequestDomainsFake } from '../general/doubles';
+export {
+  APIRequestApplicationsFake,
+  APIRequestSelectedApplicationFake,
+  requestSelectedApplicationFake,
+} from '../applications/doubles';
+export {
+  APIRequestIntegrationsFake,
+  APIRequestRallyIntegrationFake,
+  APIRequestRallyResourcesFake,
+  APIRequestSlackFeedIntegrationFake,
+} from '../integrations/doubles';
 
 /*
  * In-memory doubles of the request classes: the same operations, answered at once from memory.
  * Every operation is a handler held by the instance, so a test can replace one on one instance.
  */
-
-/** An already-completed result; its continuations run after the caller returns. */
-export const answer = <T>(value: T): Promise<T> => Promise.resolve(value);
-const nothing = (): Promise<void> => Promise.resolve();
 
 export const PLACEHOLDER_TOKEN = 'fake-token';
 export const PLACEHOLDER_MFA_SETUP_TOKEN = 'fake-mfa-setup-token';
@@ -44,13 +54,6 @@ export function constructArrayWrapperUtils(): ArrayWrapperDouble {
 /** The paged-list double shared by every double operation that hands out the shared list. */
 export const arrayWrapperUtils = constructArrayWrapperUtils();
 
-/** The base of the collection doubles: no base address, no defaults, no middleware. */
-export class APIRequestBaseFake extends APIRequestBase {
-  constructor(..._ignored: unknown[]) {
-    super({});
-  }
-}
-
 const mfaSetupRecord = () => ({
   mfaChallengeId: 'mfaChallengeId',
   setupDetails: {
@@ -65,31 +68,6 @@ const mfaSetupRecord = () => ({
     issuer: 'issuer',
   },
 });
-
-export class APIRequestSelectedApplicationFake extends APIRequestSelectedBase {
-  override template = '/applications/%selector%/';
-  get = (..._args: unknown[]) => answer({});
-  validateEmbedDomain = (..._args: unknown[]) => answer({ valid: true });
-
-  constructor() {
-    super({}, '');
-  }
-}
-
-export const requestSelectedApplicationFake = new APIRequestSelectedApplicationFake();
-
-export class APIRequestApplicationsFake extends APIRequestBaseFake {
-  override template = '/applications';
-  getPublishedApps = (..._args: unknown[]) => answer([]);
-  selectById = (..._args: unknown[]) => requestSelectedApplicationFake;
-  selectByIdDeprecated = (..._args: unknown[]) => requestSelectedApplicationFake;
-  getApplicationsLastUsage = (..._args: unknown[]) => answer([]);
-  updateApplicationLastUsage = (..._args: unknown[]) => answer({ success: true });
-  getRecentlyInstalledApps = (..._args: unknown[]) => answer([]);
-  markAppAsUsed = (..._args: unknown[]) => nothing();
-  authorize = (..._args: unknown[]) => nothing();
-  available = (..._args: unknown[]) => answer([]);
-}
 
 export class APIRequestAuthFake extends APIRequestBaseFake {
   override template = '/auth/';
@@ -156,50 +134,4 @@ export class APIRequestAccountsFake extends APIRequestBaseFake {
       userConnections: further(),
     };
   };
-}
-
-export class APIRequestEmailFake extends APIRequestBaseFake {
-  override template = '/email/';
-  confirm = (..._args: unknown[]) => answer({ token: '' });
-  unlock = (..._args: unknown[]) => answer({ token: '' });
-  confirmationCode = (..._args: unknown[]) => answer({ success: true });
-  unlockCode = (..._args: unknown[]) => answer({ success: true });
-  change = (..._args: unknown[]) => answer({ success: true });
-  confirmLink = (..._args: unknown[]) => nothing();
-  confirmChange = (..._args: unknown[]) => nothing();
-}
-
-export class APIRequestEmbedlyFake extends APIRequestBaseFake {
-  override template = '/embedly/';
-  get = (..._args: unknown[]) => answer({});
-}
-
-export class APIRequestDomainsFake extends APIRequestBaseFake {
-  override template = '/profile/domain-data/';
-  getDomains = (..._args: unknown[]) => answer({ samlOrganizations: [], domainConnections: [], samlManaged: false });
-}
-
-export class APIRequestRallyResourcesFake {
-  states = (..._args: unknown[]) => answer({ QueryResult: { Results: [] } });
-  avatar = (..._args: unknown[]) => answer('rally-avatar');
-}
-
-export class APIRequestRallyIntegrationFake {
-  template = '/integrations/RALLY';
-  get = (..._args: unknown[]) => answer({ accessToken: 'fake-rally-access-token' });
-  resources = new APIRequestRallyResourcesFake();
-}
-
-export class APIRequestSlackFeedIntegrationFake {
-  getTeamName = (..._args: unknown[]) => answer('');
-}
-
-export class APIRequestIntegrationsFake extends APIRequestBase {
-  override template = '/integrations';
-  get = (..._args: unknown[]) => answer({ RALLY: true, SLACK: true });
-  getAuthParams = (..._args: unknown[]) => answer({ uri: '', state: '' });
-  authWait = (..._args: unknown[]) => nothing();
-  unlink = (..._args: unknown[]) => nothing();
-  rally = new APIRequestRallyIntegrationFake();
-  slackFeed = new APIRequestSlackFeedIntegrationFake();
 }

@@ -9,7 +9,7 @@ import { Reason } from '../base/reasons';
 import type { ApiMiddleware, ApiParamsConfig, ApiRetryOptions } from '../base/types';
 import { ServerTimeKeeper } from '../serverTime/accessor';
 import { getCurrentWorkspaceKey } from '../workspaces/selectors';
-import { APIRequestAppStatus } from '../requests/APIRequestAppStatus';
+import { APIRequestAppStatus } from '../account-side/APIRequestAppStatus';
 import { mobileEnvironment } from './environment';
 import { tryShowMaintenanceScreenForFailedRequest } from './maintenance';
 

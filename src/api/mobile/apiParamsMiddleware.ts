@@ -15,7 +15,8 @@ export function createSetupApiParamsMiddleware(
   return (request, _options, _store, updateParams) => {
     const base = getBaseUrl();
     updateParams({
-      BASE_URL: base,
+      // A micro-service class keeps the base it fixed; the CSRF address is the service's either way.
+      ...(request.keepsBaseUrl ? {} : { BASE_URL: base }),
       CSRF_URL: getCSRF_URL(base),
       defaultQueryParameters: { [API_WORKSPACE_PARAM_NAME]: getWorkspaceKey() },
       ...(keepHeaders(request)

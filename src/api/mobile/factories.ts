@@ -11,7 +11,7 @@ import { getProcessConfig } from '../base/processConfig';
 import type { ApiParamsConfig, ApiSettings } from '../base/types';
 import { isAbsoluteUrl, originOf, type QueryParams } from '../base/url';
 import { APIRequestProfile, isBoardAlreadySaved as checkBoardSaved } from '../profile/APIRequestProfile';
-import { APIRequestAppStatus } from '../requests/APIRequestAppStatus';
+import { APIRequestAppStatus } from '../account-side/APIRequestAppStatus';
 import * as requests from '../requests/serviceRequests';
 import { APIRequestWorkspaces } from '../workspaces/APIRequestWorkspaces';
 import { getBaseUrl, MobileAPIParams } from './MobileAPIParams';

@@ -1,6 +1,6 @@
 import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import { Screens } from '@kit/vocabulary/screens';
-import type { APIRequestAppStatus } from '../requests/APIRequestAppStatus';
+import type { APIRequestAppStatus } from '../account-side/APIRequestAppStatus';
 import { mobileEnvironment } from './environment';
 
 interface Incident {

@@ -27,8 +27,9 @@ export interface MutationApiProps<V, D> {
  * invalidations they start do not hold up the mutation's success. Registers nothing.
  *
  * A change is sent once: the request client does not repeat it and neither does the cache. When
- * it fails, the service may still have made it, so the entries of the family's domain are
- * loaded afresh.
+ * it fails, the service may still have made it, so what it changed is loaded afresh: by the
+ * family's own failure handler where it has one (it knows what it changed), else every entry of
+ * the family's domain.
  */
 export function createMutationApi<V = void, D = unknown>({
   namespace,
@@ -42,8 +43,8 @@ export function createMutationApi<V = void, D = unknown>({
         ...family,
         ...options,
         onError: (error, variables, context) => {
-          void getQueryClient().invalidateQueries({ queryKey: [{ domain: namespace.domain }] });
-          void family.onError?.(error, variables, context);
+          if (family.onError) void family.onError(error, variables, context);
+          else void getQueryClient().invalidateQueries({ queryKey: [{ domain: namespace.domain }] });
           void options.onError?.(error, variables, context);
         },
         onSuccess: (data, variables, context) => {

@@ -30,4 +30,4 @@ export {
   useTeamsWithCreateBoardPermissionCountQuery,
 } from './queries';
 export * from './cacheUpdates';
-export { APIRequestUser, APIRequestSelectedUsers, APIRequestStarredProjects } from './requests';
+export { APIRequestUser, APIRequestStarredProjects } from './requests';

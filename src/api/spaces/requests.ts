@@ -4,16 +4,10 @@ import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import { op, requestClass } from '../base/operations';
 import type { ApiParamsConfig, ApiRequestOptions, TracingSpan } from '../base/types';
 import type { QueryParams } from '../base/url';
+import { APIRequestSelectedUsers } from '../general/APIRequestGeneral';
 
 type Config = ApiParamsConfig | APIParamsStore | undefined;
 type SpanSource = () => TracingSpan | undefined;
-
-/** One user, by id. */
-export class APIRequestSelectedUsers extends requestClass(APIRequestSelectedBase, {
-  get: (params: QueryParams = {}) => op.get({ query: params }),
-}) {
-  override template = '/users/%selector%/';
-}
 
 export class APIRequestUser extends APIRequestBase {
   override template = '/users/';

@@ -3,13 +3,9 @@ import type { ApiMiddleware, BeforeRequestHook } from '@api/base/types';
 import { createSetupApiParamsMiddleware } from '@api/mobile/apiParamsMiddleware';
 import { getToken, MobileAPIParams } from '@api/mobile/MobileAPIParams';
 import { constructAuthorizationHeader } from '@api/workspaces/httpUtils';
+import { isClientConfigRequest } from '@api/requests';
 import { ModuleAbstract } from '../ModuleAbstract';
-import {
-  isClientConfigRequest,
-  isOutsideRequest,
-  isVersionCheckRequest,
-  isWorkspaceRequest,
-} from '../gate/requestKinds';
+import { isOutsideRequest, isVersionCheckRequest, isWorkspaceRequest } from '../gate/requestKinds';
 import type { AppVersionCheckerModule } from './AppVersionCheckerModule';
 import type { WorkspaceApiActivationModule } from './WorkspaceApiActivationModule';
 

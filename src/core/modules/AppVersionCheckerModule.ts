@@ -2,8 +2,6 @@ import { compareVersions, DeviceInfo, Platform } from '@kit/services/device';
 import { getConfigAPIMobile, getInteractiveDisplayAPIMobile } from '@api/mobile/factories';
 import { ModuleAbstract } from '../ModuleAbstract';
 
-export const APP_CONFIG_TIMEOUT = 10_000;
-
 export interface VersionSource {
   /** This app's version. */
   getVersion(): string;
@@ -13,22 +11,11 @@ export interface VersionSource {
 
 /** The service's lowest accepted version: the display app's on displays, the mobile app's elsewhere. */
 export function serviceVersionSource(isDisplay: boolean = Platform.isDisplay): VersionSource {
-  const noCache = { cache: false, timeout: APP_CONFIG_TIMEOUT };
   return {
     getVersion: () => DeviceInfo.getVersion(),
     getMinimumVersion: async () => {
-      if (isDisplay) {
-        const answer = await getInteractiveDisplayAPIMobile().apiGet<{ minAppVersion?: string }>({
-          templateEnd: '/app-config',
-          apiSettings: noCache,
-        });
-        return answer?.minAppVersion;
-      }
-      const answer = await getConfigAPIMobile().apiGet<{ minMobileAppVersion?: string }>({
-        templateEnd: 'mobileApp',
-        apiSettings: noCache,
-      });
-      return answer?.minMobileAppVersion;
+      if (isDisplay) return (await getInteractiveDisplayAPIMobile().appConfig())?.minAppVersion;
+      return (await getConfigAPIMobile().getMobileAppConfig())?.minMobileAppVersion;
     },
   };
 }

@@ -10,7 +10,6 @@ import {
   resetAppConfig,
   type ClientConfig,
 } from '../storages/clientConfigStorage';
-import { APP_CONFIG_TIMEOUT } from './AppVersionCheckerModule';
 
 export { UpdateNeededError };
 
@@ -25,11 +24,7 @@ export interface QelConfigDeps {
 }
 
 const defaultDeps: QelConfigDeps = {
-  download: () =>
-    getConfigAPIMobile().apiGet<ClientConfig>({
-      templateEnd: 'client',
-      apiSettings: { cache: false, timeout: APP_CONFIG_TIMEOUT },
-    }),
+  download: () => getConfigAPIMobile().getClientConfig() as Promise<ClientConfig>,
   releaseKey: () => `${DeviceInfo.getVersion()}_${DeviceInfo.getBuildNumber()}`,
   config: clientConfigStorage,
   release: releaseKeyStorage,

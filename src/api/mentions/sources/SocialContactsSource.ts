@@ -24,7 +24,7 @@ export class SocialContactsSource extends AbstractSuggestionsSource<SuggestionRe
     const span = startSpan(query ? 'SocialContactsSuggestions' : 'AllSocialContactsSuggestions');
     return withinSpan(span, async () => {
       try {
-        const contacts = await api.searchContacts<SuggestionRecord>(query, limit, span);
+        const contacts = (await api.searchContacts(query, limit, span)) as SuggestionRecord[];
         for (const contact of contacts) contact.type ??= SUGGESTION_TYPE.USER;
         return contacts;
       } catch {

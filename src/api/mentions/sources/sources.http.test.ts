@@ -238,7 +238,8 @@ describe('the smaller sources', () => {
     await expect(social.getSuggestions('a', 5)).rejects.toThrow('Social API is not configured');
     social.configureSocialAPI(apis(session).social);
     expect((await social.getSuggestions('', 5)).map((c) => c.type)).toEqual(['user', 'invite-contact']);
-    expect(sentPaths(session)[0]).toEqual({ path: '/api/v1/social/contacts', query: { q: '', limit: '5' } });
+    // Without a text only the limit goes.
+    expect(sentPaths(session)[0]).toEqual({ path: '/api/v1/social/contacts', query: { limit: '5' } });
   });
 
   it('recently mentioned: always 100 from the history, kept for the list before typing', async () => {

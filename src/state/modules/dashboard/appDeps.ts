@@ -40,8 +40,8 @@ export function appDashboardDeps(): DashboardDeps {
           .get(page, parentSpan as never) as Promise<BoardsPage>,
       getRecentBoards: (options) =>
         getRecentBoardsAPIMobile().get(options as never) as unknown as Promise<DashboardBoard[]>,
-      getTrashedBoards: (options) => getTrashBoardsAPIMobile().apiGet<BoardsPage>({ params: options as never }),
-      getDomainData: () => getDomainsAPIMobile().apiGet<Partial<DomainData>>(),
+      getTrashedBoards: (options) => getTrashBoardsAPIMobile().get(options as never) as Promise<BoardsPage>,
+      getDomainData: () => getDomainsAPIMobile().getDomains() as Promise<Partial<DomainData>>,
       createTeam: (body) => getOrganizationsAPIMobile().apiPost({ jsonData: body }),
       setStarred: (boardId, starred) => {
         const board = getBoardsAPIMobile().selectById(boardId);

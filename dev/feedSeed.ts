@@ -1,0 +1,107 @@
+/** What the feed is made from: the seed's teams, boards and users. */
+interface FeedTeam {
+  id: string;
+  memberIds: readonly string[];
+}
+interface FeedBoard {
+  id: string;
+  title: string;
+  teamId: string;
+}
+interface FeedUser {
+  id: string;
+  name: string;
+}
+
+/** One notification of the seeded feed, as the feed service keeps it. */
+export type SeedNotification = Record<string, unknown> & { id: string };
+
+/** One container of a team's feed: a board's or a generic context's notifications. */
+export interface SeedFeedContainer {
+  id: string;
+  accountId: string;
+  context: Record<string, unknown>;
+  data: SeedNotification[];
+}
+
+const HOUR = 3_600_000;
+
+/**
+ * A feed for every team: one board container with a legacy notification of every kind (a comment,
+ * a mention and a thread unread, the rest read) and one generic container with both generic use
+ * cases. Dates fall today, yesterday and earlier, counted back from `now`.
+ */
+export function seedFeed(
+  teams: readonly FeedTeam[],
+  boards: readonly FeedBoard[],
+  users: readonly FeedUser[],
+  now = Date.now(),
+): SeedFeedContainer[] {
+  const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR).toISOString();
+  return teams.flatMap((team) => {
+    const board = boards.find((candidate) => candidate.teamId === team.id);
+    const actor = users.find((user) => user.id !== team.memberIds[0]) ?? users[0];
+    const initiator = { id: actor.id, name: actor.name };
+    const account = { id: team.id };
+    const n = (kind: string) => `${team.id}-${kind}`;
+    const legacy = (kind: string, hoursAgo: number, read: boolean, more: Record<string, unknown> = {}) => ({
+      id: n(kind),
+      created: at(hoursAgo),
+      type: { name: kind },
+      read,
+      initiator,
+      ...more,
+    });
+    const containers: SeedFeedContainer[] = [];
+    if (board) {
+      containers.push({
+        id: `${team.id}-board`,
+        accountId: team.id,
+        context: { type: 'BOARD', board: { id: board.id, title: board.title }, account },
+        data: [
+          legacy('COMMENT_ADDED', 1, false, { text: 'Looks good to me' }),
+          legacy('USER_MENTIONED', 2, false, { text: '@you have a look' }),
+          {
+            id: n('THREAD'),
+            type: { name: 'THREAD' },
+            read: false,
+            threadId: n('thread'),
+            data: [
+              { id: n('THREAD-1'), created: at(27), text: 'First reply', initiator },
+              { id: n('THREAD-2'), created: at(26), text: 'Second reply', initiator },
+            ],
+          },
+          legacy('FEED_ITEM', 30, true),
+          legacy('BOARD', 100, true),
+          legacy('ACCESS_REQUESTED', 120, true, { approved: false }),
+        ],
+      });
+    }
+    const generic = (useCase: string, hoursAgo: number, text: string, variables: Record<string, unknown>) => ({
+      id: n(useCase),
+      read: true,
+      genericPayload: {
+        createdAt: at(hoursAgo),
+        useCase,
+        content: { text, variables },
+        context: { value: { id: `${team.id}-shared`, title: 'Shared with you' } },
+        initiator: { value: initiator },
+      },
+    });
+    containers.push({
+      id: `${team.id}-generic`,
+      accountId: team.id,
+      context: { type: 'GENERIC', value: { id: `${team.id}-shared`, title: 'Shared with you' }, account },
+      data: [
+        generic('BOARD_SHARED', 3, '{initiator.name} shared "{board.title}" with you', {
+          board: { id: board?.id ?? '', title: board?.title ?? '' },
+        }),
+        generic('BOARD_ACCESS_REQUEST', 50, '{initiator.name} asks to edit {boards[0].title}', {
+          boards: [{ id: board?.id ?? '', title: board?.title ?? '' }],
+          approved: false,
+        }),
+      ],
+    });
+    return containers;
+  });
+}

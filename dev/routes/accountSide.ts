@@ -1,0 +1,146 @@
+import { randomInt } from 'node:crypto';
+import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
+import { badRequest, notFound, serviceError } from '../errors';
+import type { SeedUser } from '../seed';
+import { newToken, type StandInState } from '../state';
+import { decodeHtmlEntities, secretsEqual } from './auth';
+import { bodyOf, member, missing, needQuery, ok, open } from './serviceFamilies';
+
+type CodeKind = 'confirm' | 'unlock';
+
+/** Codes sent to e-mail addresses, by kind and address; each is used once. */
+const codes = new WeakMap<StandInState, Map<string, string>>();
+const codesOf = (state: StandInState) => codes.get(state) ?? codes.set(state, new Map()).get(state)!;
+const codeKey = (kind: CodeKind, email: string) => `${kind}:${email.trim().toLowerCase()}`;
+
+const userByEmail = (state: StandInState, email: unknown): SeedUser | undefined =>
+  typeof email === 'string'
+    ? state.data.users.find((user) => user.email.toLowerCase() === email.trim().toLowerCase())
+    : undefined;
+
+function sendCode(req: DevRequest, state: StandInState, kind: CodeKind): DevResponse {
+  const body = bodyOf(req);
+  const refused = missing(body, ['email']);
+  if (refused) return refused;
+  if (!userByEmail(state, body.email)) return serviceError(404, 'userNotFound', 'No account with this e-mail');
+  codesOf(state).set(codeKey(kind, String(body.email)), String(randomInt(100000, 1000000)));
+  return ok();
+}
+
+/** A right code signs the user in: the answer's token is a new session's. */
+function useCode(req: DevRequest, state: StandInState, kind: CodeKind): DevResponse {
+  const body = bodyOf(req);
+  const refused = missing(body, ['email', 'code']);
+  if (refused) return refused;
+  const user = userByEmail(state, body.email);
+  const key = codeKey(kind, String(body.email));
+  const expected = codesOf(state).get(key);
+  if (!user || !expected || !secretsEqual(String(body.code), expected)) {
+    return serviceError(400, kind === 'confirm' ? 'wrongConfirmationCode' : 'wrongUnlockCode', 'The code is not right');
+  }
+  codesOf(state).delete(key);
+  const token = newToken();
+  state.sessions.set(token, { userId: user.id });
+  return json({ token });
+}
+
+interface Invitation {
+  teamId: string;
+  boardId?: string;
+}
+
+/** The invitation links the stand-in knows. */
+const INVITATIONS: Record<string, Invitation> = {
+  'team-invite-1': { teamId: '3074457345618258700' },
+  'board-invite-1': { teamId: '3074457345618258700', boardId: 'uXjVO1a1' },
+};
+
+function invited(req: DevRequest, state: StandInState, user: SeedUser, withBoard: boolean): DevResponse {
+  const invitation = INVITATIONS[req.params.key];
+  const team = invitation && state.data.teams.find((candidate) => candidate.id === invitation.teamId);
+  if (!team || (withBoard && !invitation.boardId)) return notFound('Invitation');
+  if (team.memberIds.includes(user.id)) {
+    return serviceError(400, 'userAlreadyExistInAccount', 'The user is a member of the team already');
+  }
+  team.memberIds.push(user.id);
+  return json({ accountId: team.id, ...(withBoard ? { boardId: invitation.boardId } : {}) });
+}
+
+/** Product changes are read in their second version only. */
+const changesVersion = (req: DevRequest): DevResponse | undefined =>
+  req.headers.accept === 'application/json; version=2.0'
+    ? undefined
+    : serviceError(406, 'unsupportedVersion', 'Ask for version 2.0 of the changes');
+
+/**
+ * E-mail confirmation, unlocking and change; the contact form, link previews, viewer access,
+ * product changes and invitations. GET /dev-api/email/codes/:email shows the codes sent there.
+ */
+export const accountSideRoutes: DevRoute[] = [
+  open('POST', '/api/v1/email/confirmation-code', (req, state) => sendCode(req, state, 'confirm')),
+  open('POST', '/api/v1/email/confirm', (req, state) => useCode(req, state, 'confirm')),
+  open('POST', '/api/v1/email/unlock-code', (req, state) => sendCode(req, state, 'unlock')),
+  open('POST', '/api/v1/email/unlock', (req, state) => useCode(req, state, 'unlock')),
+  open('POST', '/api/v1/email/confirm-link', (req) => missing(bodyOf(req), ['token']) ?? ok()),
+  member('POST', '/api/v1/email/change', (req, _state, user) => {
+    const body = bodyOf(req);
+    const refused = missing(body, ['email', 'password']);
+    if (refused) return refused;
+    if (!secretsEqual(decodeHtmlEntities(String(body.password)), user.password)) {
+      return serviceError(400, 'wrongPassword', 'The password is not right');
+    }
+    return ok();
+  }),
+  member('POST', '/api/v1/email/confirm-change', (req) => missing(bodyOf(req), ['token']) ?? ok()),
+  {
+    method: 'GET',
+    path: '/dev-api/email/codes/:email',
+    handle: (req, state) =>
+      json({
+        confirm: codesOf(state).get(codeKey('confirm', req.params.email)) ?? null,
+        unlock: codesOf(state).get(codeKey('unlock', req.params.email)) ?? null,
+      }),
+  },
+  open('POST', '/api/v1/hubspot/forms/contact_us', (req) => missing(bodyOf(req), ['email']) ?? ok()),
+  member(
+    'GET',
+    '/api/v1/embedly',
+    (req) => needQuery(req, 'url') ?? json({ url: req.query.get('url'), title: '', description: '' }),
+  ),
+  member('GET', '/api/v1/office365/onedrive/viewer/:fileId', (req) =>
+    json({
+      fileId: req.params.fileId,
+      viewerUrl: `https://onedrive.invalid/view/${encodeURIComponent(req.params.fileId)}`,
+    }),
+  ),
+  member(
+    'GET',
+    '/api/v1/changes',
+    (req) => changesVersion(req) ?? needQuery(req, 'userId') ?? json({ data: [], page: 1 }),
+  ),
+  member(
+    'GET',
+    '/api/v1/changes/info',
+    (req) => changesVersion(req) ?? needQuery(req, 'userId') ?? json({ unread: 0 }),
+  ),
+  member('POST', '/api/v1/changes/mark-all-as-read', (req) => changesVersion(req) ?? needQuery(req, 'userId') ?? ok()),
+  member('POST', '/api/v1/changes/:id/mark-as-read', (req) => changesVersion(req) ?? needQuery(req, 'userId') ?? ok()),
+  member('POST', '/api/v1/account-invitation/:key', (req, state, user) => invited(req, state, user, false)),
+  member('GET', '/api/v1/account-invitation/:key/account-info', (req, state) => {
+    const invitation = INVITATIONS[req.params.key];
+    const team = invitation && state.data.teams.find((candidate) => candidate.id === invitation.teamId);
+    return team ? json({ id: team.id, title: team.name, usersNumber: team.memberIds.length }) : notFound('Invitation');
+  }),
+  member('POST', '/api/v1/invite-to-account-and-board/:key', (req, state, user) => invited(req, state, user, true)),
+  member('GET', '/api/v1/invite-details', (req) => {
+    const refused = needQuery(req, 'key', 'type');
+    if (refused) return refused;
+    const invitation = INVITATIONS[req.query.get('key')!];
+    const type = req.query.get('type');
+    if (!invitation) return notFound('Invitation');
+    if (type !== (invitation.boardId ? 'INVITE_TO_TEAM_AND_BOARD_PRIVATE_LINK' : 'INVITE_TO_TEAM_PRIVATE_LINK')) {
+      return badRequest('The invitation is of another kind');
+    }
+    return json({ type, accountId: invitation.teamId, boardId: invitation.boardId ?? null });
+  }),
+];

@@ -1,0 +1,83 @@
+import { json, type DevRequest, type DevRoute } from '../http';
+import { notFound, serviceError, unauthorized } from '../errors';
+import type { SeedUser } from '../seed';
+import type { StandInState } from '../state';
+import { pageOf, teamsOf } from './accounts';
+import { bodyOf, member, missing, needQuery, ok, open } from './serviceFamilies';
+
+/** Anonymous boards that displays made, by id, and the team each one moved to. */
+const anonymousBoards = new WeakMap<StandInState, Map<string, { title: string; teamId?: string }>>();
+const anonymousOf = (state: StandInState) => {
+  let boards = anonymousBoards.get(state);
+  if (!boards) anonymousBoards.set(state, (boards = new Map([['anon-1', { title: 'Display board' }]])));
+  return boards;
+};
+
+function userOf(req: DevRequest, state: StandInState, me: SeedUser): SeedUser | undefined {
+  const id = req.params.user;
+  return id === 'me' ? me : state.data.users.find((user) => user.id === id);
+}
+
+const userRecord = (user: SeedUser) => ({ id: user.id, name: user.name, email: user.email, ...user.profile });
+
+/** Users, anonymous and trashed boards, domain data, personal settings, resources, documents and previews. */
+export const generalRoutes: DevRoute[] = [
+  // A display's anonymous board: made with the display's token, moved into a team by a member.
+  open('POST', '/api/v1/anonymous-boards', (req) => {
+    const authorization = req.headers.authorization ?? '';
+    if (!/^(Bearer|hash) \S+/.test(authorization)) return unauthorized();
+    return json({
+      boardId: 'anon-1',
+      boardTitle: 'Display board',
+      boardDescription: '',
+      accessLink: { id: 'link-1', sharingPolicy: 'EDIT', token: 'anon-1-link' },
+      extra: true,
+    });
+  }),
+  member('POST', '/api/v1/anonymous-boards/:boardId/move-to-team', (req, state, user) => {
+    const board = anonymousOf(state).get(req.params.boardId);
+    if (!board) return notFound('Board');
+    if (board.teamId) return serviceError(400, 'boardNotAnonymous', 'The board was saved already');
+    const teamId = req.query.get('accountId');
+    if (teamId && !teamsOf(state, user.id).some((team) => team.id === teamId)) return notFound('Team');
+    board.teamId = teamId ?? undefined;
+    board.title = req.query.get('newTitle') ?? board.title;
+    return ok();
+  }),
+  member('GET', '/api/v1/users/:user', (req, state, me) => {
+    const user = userOf(req, state, me);
+    return user ? json(userRecord(user)) : notFound('User');
+  }),
+  member('GET', '/api/v1/users/:user/resources', (req, state, me) =>
+    userOf(req, state, me) ? json(pageOf(req, [])) : notFound('User'),
+  ),
+  member('GET', '/api/v1/users/:user/domainInfo', (req, state, me) => {
+    const user = userOf(req, state, me);
+    return user ? json({ domain: user.email.split('@')[1], known: false }) : notFound('User');
+  }),
+  member('PUT', '/api/v1/users/:user/updateAppTechInfo', (req) => missing(bodyOf(req), ['techInfo']) ?? ok()),
+  member('GET', '/api/v1/users/:user/dev-team-org-switcher', (req, state, me) =>
+    userOf(req, state, me) ? json({ shouldCreateDevTeamOrg: false }) : notFound('User'),
+  ),
+  member('GET', '/api/v1/personal-alerts', () => json([])),
+  member('GET', '/api/v1/personal-integration-restrictions', () => json({ restrictions: [] })),
+  // The user's trashed boards, a page at a time; the seed has none.
+  member('GET', '/api/v1/trashed-boards', (req) => json(pageOf(req, []))),
+  member('GET', '/api/v1/resources/:id', (req) => json({ id: req.params.id, type: 'IMAGE', name: 'picture.png' })),
+  member('POST', '/api/v1/resources/:id/saveToLibrary', () => ok()),
+  member('POST', '/api/v1/resources/:id/removeFromLibrary', () => ok()),
+  member('POST', '/api/v1/resources/:id/removeFromExtension', () => ok()),
+  member('POST', '/api/v1/resources/:id/pages/:page', (req) =>
+    /^\d+$/.test(req.params.page) ? json({ page: Number(req.params.page) }) : notFound('Page'),
+  ),
+  member('POST', '/api/v1/documents/:id/upload', (req) =>
+    req.headers['content-type']?.startsWith('multipart/form-data') || req.body
+      ? ok({ id: req.params.id })
+      : missing({}, ['file'])!,
+  ),
+  member(
+    'GET',
+    '/api/v1/linkpreview',
+    (req) => needQuery(req, 'url') ?? json({ url: req.query.get('url'), title: '' }),
+  ),
+];

@@ -1,0 +1,154 @@
+import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
+import { badRequest, notFound } from '../errors';
+import type { SeedFeedContainer, SeedNotification } from '../feedSeed';
+import type { SeedUser } from '../seed';
+import type { StandInState } from '../state';
+import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
+
+/** How many notifications of a container a lazily loaded page carries. */
+const LAZY_COUNT = 2;
+
+type Handle = (req: DevRequest, state: StandInState, feed: SeedFeedContainer[], user: SeedUser) => DevResponse;
+
+/** A feed route of one of the user's teams (`accountId` in the query, or in the body). */
+function feedRoute(method: DevRoute['method'], path: string, handle: Handle): DevRoute {
+  return member(method, `/api/v1/notifications${path}`, (req, state, user) => {
+    const accountId = req.query.get('accountId') ?? bodyOf(req).accountId;
+    if (typeof accountId !== 'string' || !accountId) return badRequest('accountId is required');
+    if (!state.data.teams.some((team) => team.id === accountId && team.memberIds.includes(user.id))) {
+      return notFound('Team');
+    }
+    return handle(
+      req,
+      state,
+      state.data.feed.filter((container) => container.accountId === accountId),
+      user,
+    );
+  });
+}
+
+const timeOf = (value: unknown): number => {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value === '') return Number.NaN;
+  return /^\d+$/.test(value) ? Number(value) : Date.parse(value);
+};
+
+/** A notification's time: its own date, a generic one's payload date, or its thread's newest item. */
+function createdOf(notification: SeedNotification): number {
+  const generic = notification.genericPayload as { createdAt?: string } | undefined;
+  if (generic) return timeOf(generic.createdAt);
+  if (notification.created) return timeOf(notification.created);
+  const items = (notification.data as { created: string }[] | undefined) ?? [];
+  return Math.max(...items.map((item) => timeOf(item.created)));
+}
+
+/** The notifications the query asks for: before `beforeDate`, and only unread ones for "UNREAD". */
+function visible(req: DevRequest, notifications: readonly SeedNotification[]): SeedNotification[] {
+  const before = timeOf(req.query.get('beforeDate') ?? '');
+  const unreadOnly = req.query.get('filter') === 'UNREAD';
+  return notifications.filter(
+    (notification) =>
+      (Number.isNaN(before) || createdOf(notification) < before) && (!unreadOnly || notification.read !== true),
+  );
+}
+
+const containerAnswer = (container: SeedFeedContainer, data: SeedNotification[]) => ({
+  id: container.id,
+  context: container.context,
+  data,
+});
+
+function page(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
+  const containers = feed
+    .map((container) => ({ container, data: visible(req, container.data) }))
+    .filter(({ data }) => data.length > 0);
+  const offset = Number(req.query.get('offset') ?? 0) || 0;
+  const limit = req.query.has('limit') ? Number(req.query.get('limit')) : containers.length;
+  const lazy = req.query.get('loadingStrategy') === 'lazy';
+  return json({
+    data: containers
+      .slice(offset, offset + limit)
+      .map(({ container, data }) => containerAnswer(container, lazy ? data.slice(0, LAZY_COUNT) : data)),
+    size: containers.length,
+  });
+}
+
+function container(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
+  const kind = req.query.get('container');
+  if (kind === 'THREAD') {
+    const refused = needQuery(req, 'threadId', 'boardId');
+    if (refused) return refused;
+    const thread = feed.flatMap((each) => each.data).find((item) => item.threadId === req.query.get('threadId'));
+    if (!thread) return notFound('Thread');
+    if (req.query.get('markRead') !== 'false') thread.read = true;
+    return json(thread);
+  }
+  const found =
+    kind === 'GENERIC'
+      ? feed.find((each) => (each.context.value as { id?: string } | undefined)?.id === req.query.get('contextId'))
+      : kind === 'BOARD'
+        ? feed.find((each) => (each.context.board as { id?: string } | undefined)?.id === req.query.get('boardId'))
+        : undefined;
+  if (!kind || (kind !== 'GENERIC' && kind !== 'BOARD')) return badRequest('Unknown container kind');
+  return found ? json(containerAnswer(found, visible(req, found.data))) : notFound('Container');
+}
+
+function mark(req: DevRequest, feed: SeedFeedContainer[], read: boolean): DevResponse {
+  const ids = bodyOf(req).notificationsIds;
+  if (ids !== undefined && !Array.isArray(ids)) return badRequest('notificationsIds is a list');
+  const boardId = bodyOf(req).boardId;
+  for (const each of feed) {
+    if (boardId && (each.context.board as { id?: string } | undefined)?.id !== boardId) continue;
+    for (const notification of each.data) if (!ids || ids.includes(notification.id)) notification.read = read;
+  }
+  return ok();
+}
+
+function react(req: DevRequest, feed: SeedFeedContainer[], user: SeedUser): DevResponse {
+  const body = bodyOf(req);
+  const refused = missing(body, ['notificationId', 'reaction']);
+  if (refused) return refused;
+  const notification = feed.flatMap((each) => each.data).find((item) => item.id === body.notificationId);
+  if (!notification) return notFound('Notification');
+  if (body.reaction === 'COMMENT') {
+    if (typeof body.payload !== 'string' || !body.payload.trim()) return badRequest('A reply needs its text');
+    const items = (notification.data ??= []) as Record<string, unknown>[];
+    items.push({
+      id: `${notification.id}-${items.length + 1}`,
+      created: new Date().toISOString(),
+      text: body.payload,
+      initiator: { id: user.id, name: user.name },
+    });
+    return ok();
+  }
+  if (body.reaction === 'ACCEPT') {
+    notification.approved = true;
+    return ok();
+  }
+  return badRequest('Unknown reaction');
+}
+
+/**
+ * The notifications feed of a team: pages of containers, one container, a thread, the updates,
+ * read and unread marks, reactions, the feed's state and one notification. The unread count is
+ * the session module's.
+ */
+export const notificationRoutes: DevRoute[] = [
+  feedRoute('GET', '/state', (_req, _state, feed) =>
+    json({ unread: feed.flatMap((each) => each.data).filter((item) => item.read !== true).length }),
+  ),
+  feedRoute('GET', '/page', (req, _state, feed) => page(req, feed)),
+  feedRoute('GET', '/container', (req, _state, feed) => container(req, feed)),
+  feedRoute('GET', '/updates', (req, _state, feed) => {
+    const after = timeOf(req.query.get('afterDate') ?? '');
+    if (Number.isNaN(after)) return badRequest('afterDate is required');
+    return json({ data: feed.flatMap((each) => each.data).filter((item) => createdOf(item) > after) });
+  }),
+  feedRoute('POST', '/read', (req, _state, feed) => mark(req, feed, true)),
+  feedRoute('POST', '/unread', (req, _state, feed) => mark(req, feed, false)),
+  feedRoute('POST', '/action', (req, _state, feed, user) => react(req, feed, user)),
+  feedRoute('GET', '/:id', (req, _state, feed) => {
+    const notification = feed.flatMap((each) => each.data).find((item) => item.id === req.params.id);
+    return notification ? json(notification) : notFound('Notification');
+  }),
+];

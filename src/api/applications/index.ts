@@ -1,0 +1,2 @@
+/** The applications marketplace, installed applications, plugin settings and shape libraries. */
+export * from './APIRequestApplications';

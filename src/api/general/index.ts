@@ -1,0 +1,2 @@
+/** General requests: users, anonymous and trashed boards, content, previews, recognition and photos. */
+export * from './APIRequestGeneral';
