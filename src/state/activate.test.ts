@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
 import { MemoryKeychain } from '@kit/services/encrypted-storage/memoryKeychain';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { AppSettingsStorageImpl } from '@kit/services/app-settings/AppSettingsStorage';
 import { Logger } from '@kit/services/logger/Logger';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createEmptyStore, extendStore } from '@support/reducerStore';
 import { waitFor } from '@testing-library/react';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { RemoteData } from '@kit/vocabulary/remoteData';
 import { boardsOf, DashboardService, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
