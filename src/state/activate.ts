@@ -22,6 +22,8 @@ import { stateSaver, type ModuleObserver, type StateSaver } from './persistence/
 import {
   CommonStorageForObserver,
   moveDataToSensitiveStorage,
+  SAVED_SENSITIVE_STATE_KEY,
+  SAVED_STATE_KEY,
   SensitiveStorageForObserver,
   type StorageDevices,
 } from './persistence/storages';
@@ -86,12 +88,44 @@ export interface ActivatedStore {
   model: TreeModel;
   plainSaver: StateSaver;
   sensitiveSaver: StateSaver;
+  /** Stops saving, waits for the writes under way and gives the storages' keys back. */
+  stop(): Promise<void>;
 }
 
-/** Builds the store once: reads the persisted paths, makes the tree and its modules, starts saving. */
-export async function activate(options: ActivationOptions): Promise<ActivatedStore> {
-  const plain = CommonStorageForObserver.getInstance(options.devices);
-  const sensitive = SensitiveStorageForObserver.getInstance(options.devices);
+/** The store the last `createApp` made, which the next one replaces. */
+let created: ActivatedStore | undefined;
+
+/** Builds the app's store once, over the process's two state storages. */
+export function activate(options: ActivationOptions): Promise<ActivatedStore> {
+  return build(
+    options,
+    CommonStorageForObserver.getInstance(options.devices),
+    SensitiveStorageForObserver.getInstance(options.devices),
+  );
+}
+
+/**
+ * A store of its own over storages of its own on the given devices, as one start of the app makes
+ * it: the wrapper is bound to it and lets go of the previous one. Two calls over the same devices
+ * are two starts of the app.
+ */
+export async function createApp(options: ActivationOptions): Promise<ActivatedStore> {
+  await created?.stop();
+  didizuzi.destroy();
+  created = await build(
+    options,
+    new CommonStorageForObserver(SAVED_STATE_KEY, options.devices),
+    new SensitiveStorageForObserver(SAVED_SENSITIVE_STATE_KEY, options.devices),
+  );
+  return created;
+}
+
+/** Reads the persisted paths, makes the tree and its modules, starts saving. */
+async function build(
+  options: ActivationOptions,
+  plain: CommonStorageForObserver,
+  sensitive: SensitiveStorageForObserver,
+): Promise<ActivatedStore> {
   await Promise.all([plain.preloadData(), sensitive.preloadData()]);
   await moveDataToSensitiveStorage(plain, sensitive);
 
@@ -165,5 +199,12 @@ export async function activate(options: ActivationOptions): Promise<ActivatedSto
   plainSaver.observeWithComputed(model, controller);
   sensitiveSaver.observeWithComputed(model, controller);
   if (foreign.startSearchListener) didizuzi.initSubscribeListeners(foreign.startSearchListener);
-  return { controller, model, plainSaver, sensitiveSaver };
+  const stop = async () => {
+    plainSaver.unobserve();
+    sensitiveSaver.unobserve();
+    await Promise.all([plain.storage.flush(), sensitive.storage.flush()]);
+    plain.storage.release();
+    sensitive.storage.release();
+  };
+  return { controller, model, plainSaver, sensitiveSaver, stop };
 }

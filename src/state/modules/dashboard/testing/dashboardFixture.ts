@@ -5,6 +5,8 @@ import type { PlainRecord } from '../../../engine/paths';
 import { TreeModel } from '../../../engine/TreeModel';
 import { stateSaver, type ObserverStorage, type StoredDocument } from '../../../persistence/stateSaver';
 import type { ApiFactories } from '../../../services/ports';
+import { fakeApi } from '../../../../../test/fakeApi';
+import { fakeStatePorts } from '../../../../../test/fakeStatePorts';
 import { userLoadingSignals } from '../../loading';
 import { User, USER_PERSISTED_PATHS } from '../../user';
 import { boardsLogicDouble } from './boardsLogicDouble';
@@ -125,11 +127,8 @@ export class DashboardService {
   }
 
   api(): ApiFactories {
-    const unused = () => {
-      throw new Error('not used by the dashboard');
-    };
-    return {
-      getProfileAPI: () => ({
+    return fakeApi({
+      profile: {
         get: async () => {
           this.requests.push({ path: '/profile/' });
           if (this.profileFailure) throw this.profileFailure;
@@ -138,7 +137,7 @@ export class DashboardService {
         setSettings: async () => undefined,
         openAchievement: async () => undefined,
         getNotification: async () => ({}),
-      }),
+      },
       accountsList: {
         fetch: async () => {
           this.requests.push({ path: '/accounts/' });
@@ -147,27 +146,21 @@ export class DashboardService {
         },
         invalidate: () => undefined,
       },
-      getAccountsAPI: () => ({
+      accounts: {
         selectById: (id: string) => ({
           get: async () => {
             this.requests.push({ path: `/accounts/${id}/` });
             return structuredClone(this.teams.find((entry) => entry.id === id) ?? {});
           },
         }),
-      }),
-      getSegmentsAPI: () => ({
+      },
+      segments: {
         teamInSegment: async () => {
           throw new Error('not in segment');
         },
-      }),
-      getAuthAPI: unused,
-      getEmailAPI: unused,
-      getSamlAPI: unused,
-      getOrganizationsAPI: unused,
-      getRegistrationAPI: unused,
-      getNotificationsAPI: () => ({ getUnreadCount: async () => 0 }),
-      getSocialAPI: unused,
-    } as ApiFactories;
+      },
+      notifications: { getUnreadCount: async () => 0 },
+    });
   }
 
   boardRequests(): PlainRecord[] {
@@ -248,7 +241,7 @@ export function startStore(service: DashboardService, plain = new MemoryStorage(
       service.alerts.push({ title: `error:${String(error)}` });
     },
     logError: noop,
-    platform: {},
+    platform: fakeStatePorts(),
     injectionPoints: { featureFlagsService: () => ({ isEnabled: () => false }) },
   });
   saver.observeWithComputed(model, controller);
