@@ -12,6 +12,7 @@ import { fakeApi } from '../../test/fakeApi';
 import { fakeStatePorts } from '../../test/fakeStatePorts';
 import { createApp } from './activate';
 import { didizuzi } from './engine/instance';
+import type { AppSignals } from './shape';
 import { AccountServiceImpl } from './services/accountServices';
 import { FeatureFlagsServiceImpl } from './services/featureFlags';
 import { TopBannerServiceImpl } from './services/topBanner';
@@ -88,7 +89,7 @@ async function startApp() {
     },
   });
   const store = await createApp({ api: service.api(), platform, devices: { keyValue, keychain } });
-  const signals = didizuzi.getSignals();
+  const signals = didizuzi.getSignals<AppSignals>();
   return { ...store, signals, didizuzi, flags };
 }
 

@@ -17,7 +17,7 @@ import { NO_DASHBOARD_STEPS, userLoadingSignals, type DashboardLoadingSteps } fr
 import type { SessionDashboardSteps } from './modules/session';
 import { uiAppModule } from './modules/uiApp';
 import { uiUserModule } from './modules/uiUser';
-import { User, USER_PERSISTED_PATHS } from './modules/user';
+import { User, USER_PERSISTED_PATHS, type UpdateProfileInput, type userSignals } from './modules/user';
 import { stateSaver, type ModuleObserver, type StateSaver } from './persistence/stateSaver';
 import {
   CommonStorageForObserver,
@@ -30,8 +30,37 @@ import {
 import { isAlreadyProcessed, type ApiFactories, type StatePorts } from './services/ports';
 import { FeatureFlagsService } from './services/featureFlags';
 import type { StoreServices } from './services/storeServices';
+import type { SignalsOf } from './shape';
+import type { RemoteData } from '@kit/vocabulary/remoteData';
 
 export const PERSONAL_TEAM_KEY = 'common.team.personal';
+
+/**
+ * The state of the board panels under `ui.board`, a module that joins when the board feature is
+ * built (its factory comes in `ForeignModules.uiBoard`): it adds its members here by merging.
+ * The members below are the ones the app's own modules already read.
+ */
+export interface UiBoardState {
+  currentBoardId?: string;
+  currentBoardParams?: unknown;
+}
+
+/** The state of the feed under `ui.feed`, which joins with the feed feature the same way. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the feed feature
+export interface UiFeedState {}
+
+declare module './shape' {
+  interface UiState {
+    board?: UiBoardState;
+    feed?: UiFeedState;
+  }
+  interface AppSignals {
+    user: SignalsOf<
+      ReturnType<typeof userLoadingSignals> & typeof userSignals,
+      { updateProfile: UpdateProfileInput; setAccountsStatus: { status: RemoteData } }
+    >;
+  }
+}
 
 /** The dashboard's own modules and steps, given by the dashboard feature when it is built. */
 export interface ForeignModules {

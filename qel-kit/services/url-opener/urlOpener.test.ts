@@ -33,7 +33,7 @@ function opener(
       show: (options) => (alerts.push(options), Promise.resolve()),
       smthWentWrong: (options = {}) => (alerts.push(options), Promise.resolve()),
     },
-    navigation: { push: (screen, params) => void log.push(`push ${screen} ${JSON.stringify(params)}`) },
+    navigation: { push: (screen, ...params) => void log.push(`push ${screen} ${JSON.stringify(params[0])}`) },
     inAppBrowserSetting: () => false,
     isIOs: false,
     isDisplay: false,

@@ -120,7 +120,7 @@ export class DashboardService {
         boardsLogicDouble(this, accountId, apiParams).then((board) => board ?? undefined),
       startLoadingStep: () => undefined,
       doneLoadingStep: () => undefined,
-      navigate: (screen) => void this.navigations.push(screen),
+      navigate: (screen, ..._params) => void this.navigations.push(screen),
       logWarning: () => undefined,
       localStorage: () => undefined,
     };
