@@ -1,10 +1,10 @@
-import type { ComponentType, FunctionComponent } from 'react';
+import type { FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Screens } from '@kit/vocabulary/screens';
 import type { ScreenProps } from '../screen/screenHOC';
 
 /** A component that takes the route of screen `S`, as `screenHOC` builds it for that route. */
-export type RegisteredScreen<S extends Screens = Screens> = ComponentType<ScreenProps<S>>;
+export type RegisteredScreen<S extends Screens = Screens> = FunctionComponent<ScreenProps<S>>;
 
 /** Screen ids to their components: a component built for another route's params does not fit. */
 export type ScreenTable = { readonly [S in Screens]?: RegisteredScreen<S> };

@@ -1,4 +1,13 @@
-import { memo, Suspense, useContext, useEffect, useRef, type ComponentType, type Context } from 'react';
+import {
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type Context,
+  type FunctionComponent,
+} from 'react';
 import { screenShowed } from '@analytics/catalogue/senders';
 import { withCommonTranslator } from '@i18n/bindings';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
@@ -60,8 +69,8 @@ export interface ScreenProps<S extends Screens = Screens> {
   statSource?: string;
 }
 
-/** A screen as the navigator registers it. */
-export type ScreenComponent<S extends Screens = Screens> = ComponentType<ScreenProps<S>> & ScreenStatics;
+/** A screen as the navigator registers it: a function of its route, so another route's screen does not fit. */
+export type ScreenComponent<S extends Screens = Screens> = FunctionComponent<ScreenProps<S>> & ScreenStatics;
 
 /** What the reducer store gives a screen: properties read from its state, and actions it dispatches. */
 export interface ScreenStoreBinding<P, RootState = never> {
@@ -82,7 +91,13 @@ export interface ScreenRecipe<P, S extends Screens, M extends PathMapping, C, Ro
 }
 
 /** The route's params must be properties the screen takes, with their types. */
-type RouteFits<P, S extends Screens> = [NonNullable<ScreenParams<S>>] extends [Partial<P>] ? unknown : { route: never };
+type RouteFits<P, S extends Screens> = [ScreenParams<S>] extends [undefined]
+  ? unknown
+  : [Exclude<keyof NonNullable<ScreenParams<S>>, keyof P>] extends [never]
+    ? [NonNullable<ScreenParams<S>>] extends [Pick<P, keyof NonNullable<ScreenParams<S>> & keyof P>]
+      ? unknown
+      : { route: never }
+    : { route: never };
 
 /** The `core` context's value must be what the screen's `core` property takes. */
 type CoreFits<P, C> = [C] extends [never]
