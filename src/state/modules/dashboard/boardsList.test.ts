@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { RemoteData } from '@kit/vocabulary/remoteData';
 import { boardsOf, DashboardService, settle, signedInStore, startStore, team } from './testing/dashboardFixture';

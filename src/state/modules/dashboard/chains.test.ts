@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { DashboardService, MemoryStorage, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
 import type { DashboardBoard } from './types';

@@ -10,7 +10,7 @@ import { fakeStatePorts } from '../../../../../test/fakeStatePorts';
 import { userLoadingSignals } from '../../loading';
 import { User, USER_PERSISTED_PATHS } from '../../user';
 import { boardsLogicDouble } from './boardsLogicDouble';
-import { createDashboardForeign, dashboardSteps } from '../index';
+import { dashboardForeign, dashboardSteps } from '../foreign';
 import type { AlertButtonSpec, BoardsPage, DashboardDeps } from '../deps';
 import type { DashboardBoard } from '../types';
 
@@ -189,7 +189,7 @@ export function startStore(service: DashboardService, plain = new MemoryStorage(
   const saver = stateSaver(plain);
   const sensitive = stateSaver(new MemoryStorage());
   didizuzi.init(controller, model, saver);
-  const foreign = createDashboardForeign(service.deps());
+  const foreign = dashboardForeign(service.deps());
   const userObserver = sensitive.getObserverForModule('user');
   userObserver.addPaths(USER_PERSISTED_PATHS);
   const uiObserver = saver.getObserverForModule('ui');
