@@ -51,7 +51,7 @@ export interface ScreenStatics extends ScreenOptions {
   abTestOptions?: unknown;
 }
 
-/** The statics that the recipe's component carries, so that the navigator and the tools still find them. */
+/** The statics that the recipe's component carries, so that code holding the registered screen still finds them. */
 export const CARRIED_STATICS = [
   'navigationOptions',
   'safeZoneOptions',
