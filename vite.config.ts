@@ -19,6 +19,9 @@ const pathAliases = Object.entries(tsconfig.compilerOptions.paths).map(([key, [t
 // .web.* first, so a web variant of a file (ours or a library's) wins over the native one.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
+const TEST_ROOTS = '{src,qel-kit,support,platform,dev,bench,test}';
+const BUNDLED_FOR_DOM_TESTS = ['lucide-react-native', 'react-native-svg', 'react-native-web'];
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
@@ -38,13 +41,20 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: { rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } } },
   build: { rolldownOptions: { moduleTypes: { '.js': 'jsx' } }, chunkSizeWarningLimit: 4000 },
   test: {
-    environment: 'jsdom',
-    include: ['{src,qel-kit,support,platform,dev,bench}/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
     env: { TZ: 'UTC' },
-    // Rendering-heavy tests (every icon, whole screens) outgrow the 5 s default on a busy 8-core machine.
+    // Rendering-heavy tests (whole screens) outgrow the 5 s default on a busy 8-core machine.
     testTimeout: 20_000,
     // run these through Vite so the react-native -> shim alias applies inside them
     server: { deps: { inline: [/react-native/, /@react-navigation/, /lucide-react-native/] } },
+    // Tests with a DOM get one bundle of the icon set and the libraries it draws with, instead of
+    // several hundred modules evaluated again by every such test.
+    deps: { optimizer: { client: { enabled: true, include: BUNDLED_FOR_DOM_TESTS } } },
+    // Logic tests run without a DOM; component tests (and a .test.ts file that starts with the line
+    // "// @vitest-environment jsdom") get one.
+    projects: [
+      { extends: true, test: { name: 'node', environment: 'node', include: [`${TEST_ROOTS}/**/*.test.ts`] } },
+      { extends: true, test: { name: 'jsdom', environment: 'jsdom', include: [`${TEST_ROOTS}/**/*.test.tsx`] } },
+    ],
   },
 }));

@@ -6,7 +6,13 @@
 import { createContext, type Context } from 'react';
 import type { ReactReduxContextValue } from 'react-redux';
 
-export { connect, Provider as ReducerStoreProvider, ReactReduxContext } from 'react-redux';
+export {
+  connect,
+  Provider as ReducerStoreProvider,
+  ReactReduxContext,
+  useDispatch as useReducerStoreDispatch,
+  useSelector as useReducerStoreSelector,
+} from 'react-redux';
 export type { ReactReduxContextValue } from 'react-redux';
 
 export type ReducerStoreContext = Context<ReactReduxContextValue | null>;

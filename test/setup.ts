@@ -1,15 +1,15 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
 
-// jsdom has no ResizeObserver; @react-navigation/elements uses it on web.
-class ResizeObserverStub {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
-// jsdom has no matchMedia; react-native-reanimated calls it when imported.
-if (typeof window !== 'undefined')
+// Only tests that run with a DOM draw components; the node project never loads the renderer.
+if (typeof window !== 'undefined') {
+  // jsdom has no ResizeObserver; @react-navigation/elements uses it on web.
+  class ResizeObserverStub {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+  // jsdom has no matchMedia; react-native-reanimated calls it when imported.
   window.matchMedia ??= (query: string) =>
     ({
       matches: false,
@@ -22,4 +22,6 @@ if (typeof window !== 'undefined')
       dispatchEvent: () => false,
     }) as MediaQueryList;
 
-afterEach(() => cleanup());
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => cleanup());
+}

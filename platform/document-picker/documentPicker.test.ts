@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { createWebDocumentPicker } from './documentPicker.web';
 import { DocumentTypes, SUPPORTED_DOCUMENT_TYPES } from './types';

@@ -24,6 +24,7 @@ import { Dimensions } from '@support/ui/Dimensions';
 import { ThemeProvider } from '@kit/styles/theme';
 import { Container } from '@state/engine/bindings';
 import type { Controller } from '@state/engine/Controller';
+import { runSignal } from '@state/signals';
 import { CoreContext, getCore, type Core } from '@core/Core';
 import { crashCollector, loadCrashCollector } from '@core/crashCollector';
 import { get, ServiceNames } from '@kit/services/injector';
@@ -158,8 +159,7 @@ export class Root extends Component<RootProps, RootState> {
 
   readonly onRootLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
-    const signals = this.controller?.getSignals() as { ui?: { app?: { updateLayout?(i: object): void } } } | undefined;
-    signals?.ui?.app?.updateLayout?.({ width, height });
+    void runSignal('ui.app.updateLayout', { width, height });
   };
 
   readonly shouldSetResponder = (): boolean => {

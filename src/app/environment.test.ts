@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { AppStateService, type AppStateSource } from '@kit/services/app-state';
 import { StatusBarStackService, type StatusBarControl } from '@kit/services/status-bar';

@@ -85,28 +85,16 @@ export function getCore(): Core {
 
 export const CoreContext = createContext<Core>(getCore());
 
-const CARRIED_STATICS = [
-  'navigationOptions',
-  'safeZoneOptions',
-  'statSourceOptions',
-  'statusBarProps',
-  'statOptions',
-  'abTestOptions',
-] as const;
-
 export interface WithCoreProps {
   core: Core;
 }
 
-/** Gives a component the `Core` as its `core` property, keeping its static screen settings. */
+/** Gives a component the `Core` as its `core` property (screens get it through `screenHOC`'s `core`). */
 export function withCore<P extends WithCoreProps>(Inner: ComponentType<P>): ComponentType<Omit<P, 'core'>> {
   const Wrapped = memo(function WithCore(props: Omit<P, 'core'>) {
     const value = useContext(CoreContext);
     return <Inner {...(props as P)} core={value} />;
   });
   Wrapped.displayName = `MemoDidizuzi_${getComponentDisplayName(Inner)}`;
-  const source = Inner as unknown as Record<string, unknown>;
-  const target = Wrapped as unknown as Record<string, unknown>;
-  for (const name of CARRIED_STATICS) if (source[name] !== undefined) target[name] = source[name];
   return Wrapped as unknown as ComponentType<Omit<P, 'core'>>;
 }

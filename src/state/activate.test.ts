@@ -1,9 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
 import { MemoryKeychain } from '@kit/services/encrypted-storage/memoryKeychain';
 import type { RequestExchange } from '@api/base/requestExchange';
+import { Alert } from '@kit/services/alert/Alert';
 import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
-import type { ApiFactories, StatePorts } from './services/ports';
+import * as injector from '@kit/services/injector/injector';
+import { Navigation } from '@kit/services/navigation/Navigation';
+import { AppStorage } from '@kit/services/storage/AppStorage';
+import { fakeApi } from '../../test/fakeApi';
+import { fakeStatePorts } from '../../test/fakeStatePorts';
+import { createApp } from './activate';
+import { didizuzi } from './engine/instance';
+import type { AppSignals } from './shape';
+import { AccountServiceImpl } from './services/accountServices';
+import { FeatureFlagsServiceImpl } from './services/featureFlags';
+import { TopBannerServiceImpl } from './services/topBanner';
 
 // The service as the chains see it: answers can be changed per test, requests are recorded.
 class FakeService {
@@ -11,13 +23,10 @@ class FakeService {
   checkAnswer: () => Promise<{ success?: boolean }> = async () => ({ success: true });
   loginAnswer: (email: string) => Promise<unknown> = async (email) => ({ token: `token-of-${email}` });
   profileAnswer: () => Promise<Record<string, unknown>> = async () => ({ id: 'p1', betaFeatures: [] });
-  api(): ApiFactories {
+  api() {
     const record = (name: string) => this.requests.push(name);
-    const unused = () => {
-      throw new Error('not used here');
-    };
-    return {
-      getAuthAPI: () => ({
+    return fakeApi({
+      auth: {
         login: async ({ email }) => (record(`login:${email}`), this.loginAnswer(email) as never),
         check: async (body, onError) => {
           record(`check:${body.token}`);
@@ -29,69 +38,14 @@ class FakeService {
           }
         },
         logout: async (body) => record(`logout:${body.token}`),
-        keepAlive: async () => ({ sessionDuration: 1 }),
-        generateMagicLink: async () => ({ success: true }),
-        loginMagicLink: unused,
-        exchangeSsoMagicCode: unused,
-      }),
-      getProfileAPI: () => ({
+      },
+      profile: {
         get: async () => (record('profile'), this.profileAnswer()),
         setSettings: async () => undefined,
-        openAchievement: async () => undefined,
-        getNotification: async () => ({}),
-      }),
-      getEmailAPI: unused,
-      getSamlAPI: unused,
-      getOrganizationsAPI: unused,
-      getRegistrationAPI: unused,
-      getAccountsAPI: unused,
-      getNotificationsAPI: unused,
-      getSocialAPI: unused,
-      getSegmentsAPI: unused,
-      accountsList: { fetch: async () => [], invalidate: () => undefined },
-    };
-  }
-}
-
-function ports(log: string[]): StatePorts {
-  return {
-    cookies: {
-      setCookie: async (name, value, _httpOnly, lifetime) => log.push(`cookie:${name}=${value}:${lifetime}`),
-      clearByName: async (name) => log.push(`clearCookie:${name}`),
-      clearAllCookiesExceptExcluded: async () => log.push('clearCookies'),
-      setCookiesForCurrentServer: async () => undefined,
-      removeSessionCookies: async () => log.push('removeSessionCookies'),
-    },
-    workspace: {
-      current: () => ({ status: 'GLOBAL' }),
-      subscribe: () => () => undefined,
-      readWorkspaceKey: () => undefined,
-      returnToGlobal: () => log.push('globalWorkspace'),
-      resetQuickSignIn: () => undefined,
-    },
-    analytics: {
-      loggedIn: () => log.push('event:authorization'),
-      loggedFrom: () => undefined,
-      loggedInWithMagicLink: () => undefined,
-      loggedInWithSaml: () => undefined,
-      signedUp: () => undefined,
-      sendDeviceSpecs: async () => {
-        throw new Error('no device facts');
       },
-      helpCenterClicked: () => undefined,
-      reset: () => log.push('analytics:reset'),
-      signOut: () => log.push('analytics:signOut'),
-    },
-    alerts: { showSessionExpiredAlert: (idle) => log.push(`sessionExpiredAlert:${idle}`) },
-    toasts: { hide: () => log.push('toasts:hide') },
-    serverCache: { reset: () => log.push('serverCache:reset') },
-    appSettings: { betaOtaUpdates: false },
-    otaUpdates: { switchModes: async () => undefined },
-    godMode: { setIsGodMod: () => undefined },
-    urlOpener: { openViaInAppBrowser: () => undefined },
-    helpCenterUrl: 'https://help.example',
-    stopwatch: { lap: () => undefined },
-  };
+      accountsList: { fetch: async () => [], invalidate: () => undefined },
+    });
+  }
 }
 
 const keyValue = new MemoryBackend();
@@ -99,27 +53,26 @@ const keychain = new MemoryKeychain();
 let service: FakeService;
 let log: string[];
 
-/** One start of the app over the same device storage. */
-async function startApp() {
-  vi.resetModules();
-  const { Navigation } = await import('@kit/services/navigation/Navigation');
+beforeAll(async () => {
   Navigation.__init({
     navigate: (screen: string) => void log.push(`navigate:${screen}`),
     back: () => undefined,
   } as unknown as Parameters<typeof Navigation.__init>[0]);
-  const { AppStorage } = await import('@kit/services/storage/AppStorage');
   await AppStorage.preloadData();
-  const injector = await import('@kit/services/injector/injector');
-  const { FeatureFlagsServiceImpl } = await import('./services/featureFlags');
-  const { AccountServiceImpl } = await import('./services/accountServices');
-  const { activate } = await import('./activate');
   // The generic failure alert as the user would see it: recorded, not drawn.
-  const { Alert } = await import('@kit/services/alert/Alert');
   vi.spyOn(Alert, 'smthWentWrong').mockImplementation((_options, error) => {
     log.push(`genericError:${(error as FailedRequest).status}`);
     return undefined;
   });
-  const { didizuzi } = await import('./engine/instance');
+});
+
+afterAll(() => {
+  vi.restoreAllMocks();
+  didizuzi.destroy();
+});
+
+/** One start of the app over the same device storage. */
+async function startApp() {
   const flags = new FeatureFlagsServiceImpl();
   injector.map('FeatureFlagsService', flags);
   injector.map(
@@ -129,8 +82,15 @@ async function startApp() {
       () => false,
     ),
   );
-  const store = await activate({ api: service.api(), platform: ports(log), devices: { keyValue, keychain } });
-  const signals = didizuzi.getSignals();
+  const platform = fakeStatePorts(log, {
+    analytics: {
+      sendDeviceSpecs: async () => {
+        throw new Error('no device facts');
+      },
+    },
+  });
+  const store = await createApp({ api: service.api(), platform, devices: { keyValue, keychain } });
+  const signals = didizuzi.getSignals<AppSignals>();
   return { ...store, signals, didizuzi, flags };
 }
 
@@ -303,7 +263,6 @@ describe('the session across starts', () => {
 
   it('publishes the chosen top banner into the app state', async () => {
     const app = await startApp();
-    const { TopBannerServiceImpl } = await import('./services/topBanner');
     const banner = new TopBannerServiceImpl();
     const id = banner.show({ text: 'Maintenance tonight', priority: 1 });
     expect(app.model.get('ui.app.overlayNotification.message')).toMatchObject({ text: 'Maintenance tonight', id });

@@ -17,19 +17,50 @@ import { NO_DASHBOARD_STEPS, userLoadingSignals, type DashboardLoadingSteps } fr
 import type { SessionDashboardSteps } from './modules/session';
 import { uiAppModule } from './modules/uiApp';
 import { uiUserModule } from './modules/uiUser';
-import { User, USER_PERSISTED_PATHS } from './modules/user';
+import { User, USER_PERSISTED_PATHS, type UpdateProfileInput, type userSignals } from './modules/user';
 import { stateSaver, type ModuleObserver, type StateSaver } from './persistence/stateSaver';
 import {
   CommonStorageForObserver,
   moveDataToSensitiveStorage,
+  SAVED_SENSITIVE_STATE_KEY,
+  SAVED_STATE_KEY,
   SensitiveStorageForObserver,
   type StorageDevices,
 } from './persistence/storages';
 import { isAlreadyProcessed, type ApiFactories, type StatePorts } from './services/ports';
 import { FeatureFlagsService } from './services/featureFlags';
 import type { StoreServices } from './services/storeServices';
+import type { SignalsOf } from './shape';
+import type { RemoteData } from '@kit/vocabulary/remoteData';
 
 export const PERSONAL_TEAM_KEY = 'common.team.personal';
+
+/**
+ * The state of the board panels under `ui.board`, a module that joins when the board feature is
+ * built (its factory comes in `ForeignModules.uiBoard`): it adds its members here by merging.
+ * The members below are the ones the app's own modules already read.
+ */
+export interface UiBoardState {
+  currentBoardId?: string;
+  currentBoardParams?: unknown;
+}
+
+/** The state of the feed under `ui.feed`, which joins with the feed feature the same way. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the feed feature
+export interface UiFeedState {}
+
+declare module './shape' {
+  interface UiState {
+    board?: UiBoardState;
+    feed?: UiFeedState;
+  }
+  interface AppSignals {
+    user: SignalsOf<
+      ReturnType<typeof userLoadingSignals> & typeof userSignals,
+      { updateProfile: UpdateProfileInput; setAccountsStatus: { status: RemoteData } }
+    >;
+  }
+}
 
 /** The dashboard's own modules and steps, given by the dashboard feature when it is built. */
 export interface ForeignModules {
@@ -86,12 +117,44 @@ export interface ActivatedStore {
   model: TreeModel;
   plainSaver: StateSaver;
   sensitiveSaver: StateSaver;
+  /** Stops saving, waits for the writes under way and gives the storages' keys back. */
+  stop(): Promise<void>;
 }
 
-/** Builds the store once: reads the persisted paths, makes the tree and its modules, starts saving. */
-export async function activate(options: ActivationOptions): Promise<ActivatedStore> {
-  const plain = CommonStorageForObserver.getInstance(options.devices);
-  const sensitive = SensitiveStorageForObserver.getInstance(options.devices);
+/** The store the last `createApp` made, which the next one replaces. */
+let created: ActivatedStore | undefined;
+
+/** Builds the app's store once, over the process's two state storages. */
+export function activate(options: ActivationOptions): Promise<ActivatedStore> {
+  return build(
+    options,
+    CommonStorageForObserver.getInstance(options.devices),
+    SensitiveStorageForObserver.getInstance(options.devices),
+  );
+}
+
+/**
+ * A store of its own over storages of its own on the given devices, as one start of the app makes
+ * it: the wrapper is bound to it and lets go of the previous one. Two calls over the same devices
+ * are two starts of the app.
+ */
+export async function createApp(options: ActivationOptions): Promise<ActivatedStore> {
+  await created?.stop();
+  didizuzi.destroy();
+  created = await build(
+    options,
+    new CommonStorageForObserver(SAVED_STATE_KEY, options.devices),
+    new SensitiveStorageForObserver(SAVED_SENSITIVE_STATE_KEY, options.devices),
+  );
+  return created;
+}
+
+/** Reads the persisted paths, makes the tree and its modules, starts saving. */
+async function build(
+  options: ActivationOptions,
+  plain: CommonStorageForObserver,
+  sensitive: SensitiveStorageForObserver,
+): Promise<ActivatedStore> {
   await Promise.all([plain.preloadData(), sensitive.preloadData()]);
   await moveDataToSensitiveStorage(plain, sensitive);
 
@@ -165,5 +228,12 @@ export async function activate(options: ActivationOptions): Promise<ActivatedSto
   plainSaver.observeWithComputed(model, controller);
   sensitiveSaver.observeWithComputed(model, controller);
   if (foreign.startSearchListener) didizuzi.initSubscribeListeners(foreign.startSearchListener);
-  return { controller, model, plainSaver, sensitiveSaver };
+  const stop = async () => {
+    plainSaver.unobserve();
+    sensitiveSaver.unobserve();
+    await Promise.all([plain.storage.flush(), sensitive.storage.flush()]);
+    plain.storage.release();
+    sensitive.storage.release();
+  };
+  return { controller, model, plainSaver, sensitiveSaver, stop };
 }

@@ -12,6 +12,7 @@ export * from './modules/app';
 export * from './achievements';
 export {
   activate,
+  createApp,
   showError,
   logError,
   dashboardTranslator,

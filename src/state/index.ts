@@ -5,3 +5,5 @@ export { createComputedProperty } from './engine/computed';
 export { AchievementsNames } from './achievements';
 export type { PlainRecord as IState, AnyRecord as ISignals } from './barrel';
 export type { StoreServices as IServices } from './services/storeServices';
+export { runSignal, signalAt, useSignal } from './signals';
+export type { AppState, AppSignals, StatePath, StateValue, SignalPath } from './shape';

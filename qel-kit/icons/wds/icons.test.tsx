@@ -1,30 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
-import { View } from 'react-native';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { ICONS } from './icons';
 import { Wds } from './index';
 import { FALLBACK_ICON_NAME, iconByNameText, toKebabCase } from './kebabLookup';
 
 const names = Object.keys(ICONS) as (keyof typeof ICONS)[];
 
+const DRAWING = /<(path|line|rect|circle|polyline|polygon|ellipse)\b/;
+
 describe('icon set', () => {
   it('draws every one of its 457 names as a real vector glyph', () => {
     expect(names).toHaveLength(457);
-    const { container } = render(
-      <View>
-        {names.map((name) => {
-          const Glyph = ICONS[name];
-          return (
-            <View key={name} testID={name}>
-              <Glyph size={24} color="rgba(34, 36, 40, 1)" />
-            </View>
-          );
-        })}
-      </View>,
-    );
+    // Each glyph is drawn to markup on its own: no document tree holds hundreds of them at once.
     const empty = names.filter((name) => {
-      const svg = container.querySelector(`[data-testid="${name}"] svg`);
-      return !svg || svg.querySelectorAll('path, line, rect, circle, polyline, polygon, ellipse').length === 0;
+      const Glyph = ICONS[name];
+      const markup = renderToStaticMarkup(<Glyph size={24} color="rgba(34, 36, 40, 1)" />);
+      const svg = markup.indexOf('<svg');
+      return svg < 0 || !DRAWING.test(markup.slice(svg));
     });
     expect(empty).toEqual([]);
   });

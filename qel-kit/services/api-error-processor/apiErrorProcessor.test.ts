@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { map, remove } from '@kit/services/injector/injector';
 import { getRootStore, tryGetRootStore } from '@kit/services/root-store';

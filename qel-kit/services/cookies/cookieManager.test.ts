@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { PlatformCookie, PlatformCookies } from '@platform/cookies/types';
 import type { ServerRecord } from '@kit/services/servers-config/servers';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { REDACTED, setOwnAddressCheck } from '@kit/services/logger/redact';
 import { cutDepth, filterBreadcrumb, resolveCrashReportsSettings, scrubEvent } from './index';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { AppStorageService } from '@kit/services/storage/AppStorage';
 import { AsyncStorageWrapper } from '@kit/services/storage/AsyncStorageWrapper';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { createWebFileTransfer } from '@platform/download/download.web';
 import type { FileTransferApi } from '@platform/download/types';

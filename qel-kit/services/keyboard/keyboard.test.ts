@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { KeyboardEventName } from 'react-native';
 import { KeyboardService, type KeyboardEventLike, type KeyboardEvents } from './index';

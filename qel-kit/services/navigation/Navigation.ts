@@ -1,18 +1,15 @@
 import { numericEnum, type NumericEnumValue } from '@kit/vocabulary/numericEnum';
+import type { IFeedbackProps, ParamsArgs } from '@kit/vocabulary/screenParams';
 import type { Screens } from '@kit/vocabulary/screens';
+
+export type { IFeedbackProps } from '@kit/vocabulary/screenParams';
 
 export type NavigationParams = Record<string, unknown>;
 
-/** The params of the feedback screen. */
-export interface IFeedbackProps {
-  statSource?: string;
-  email?: string;
-  isUserFeedback?: boolean;
-  onClose?: () => void;
-  [param: string]: unknown;
-}
-
-/** What the navigator binds: the operations whose meaning it fixes. */
+/**
+ * What the navigator binds: the operations whose meaning it fixes. The service in front of it
+ * checks each screen's params against the screen's route (`ScreenParamList`).
+ */
 export interface NavigationImplementation {
   isRouteOpened(screen: Screens): boolean;
   getCurrentRoute(): Screens | undefined;
@@ -30,8 +27,18 @@ export type TransitionType = NumericEnumValue<typeof TransitionType>;
 
 export const NOT_INITIALIZED = 'Navigation is not initialized!';
 
+/** The navigations whose params follow the screen they open. */
+export interface ScreenNavigation {
+  navigate<S extends Screens>(screen: S, ...params: ParamsArgs<S>): void;
+  push<S extends Screens>(screen: S, ...params: ParamsArgs<S>): void;
+  navigateDelayed<S extends Screens>(screen: S, delay: number, ...params: ParamsArgs<S>): void;
+  openFeedbackScreen(params: IFeedbackProps, delay?: number): void;
+}
+
+const paramsOf = (params: readonly unknown[]) => params[0] as NavigationParams | undefined;
+
 /** The single way for code outside the screens to move between them; the navigator binds it. */
-export class NavigationService implements NavigationImplementation {
+export class NavigationService implements ScreenNavigation {
   private implementation: NavigationImplementation | undefined;
 
   __init(implementation: NavigationImplementation): void {
@@ -58,16 +65,16 @@ export class NavigationService implements NavigationImplementation {
     this.bound().backByKey(routeKey);
   }
 
-  navigate(screen: Screens, params?: NavigationParams): void {
-    this.bound().navigate(screen, params);
+  navigate<S extends Screens>(screen: S, ...params: ParamsArgs<S>): void {
+    this.bound().navigate(screen, paramsOf(params));
   }
 
-  push(screen: Screens, params?: NavigationParams): void {
-    this.bound().push(screen, params);
+  push<S extends Screens>(screen: S, ...params: ParamsArgs<S>): void {
+    this.bound().push(screen, paramsOf(params));
   }
 
-  navigateDelayed(screen: Screens, delay: number, params?: NavigationParams): void {
-    this.bound().navigateDelayed(screen, delay, params);
+  navigateDelayed<S extends Screens>(screen: S, delay: number, ...params: ParamsArgs<S>): void {
+    this.bound().navigateDelayed(screen, delay, paramsOf(params));
   }
 
   openFeedbackScreen(params: IFeedbackProps, delay?: number): void {

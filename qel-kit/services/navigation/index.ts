@@ -6,5 +6,6 @@ export {
   type IFeedbackProps,
   type NavigationImplementation,
   type NavigationParams,
+  type ScreenNavigation,
 } from './Navigation';
 export { default } from './Navigation';

@@ -34,16 +34,16 @@ describe('Navigation', () => {
     const navigation = new NavigationService();
     const navigator = memoryNavigator();
     navigation.__init(navigator);
-    navigation.navigate(Screens.BOARD, { boardId: 'b1' });
-    expect(navigation.getRoutes()).toEqual(['loading', 'board']);
-    expect(navigation.isRouteOpened(Screens.BOARD)).toBe(true);
+    navigation.navigate(Screens.BOARD_INFO, { boardId: 'b1' });
+    expect(navigation.getRoutes()).toEqual(['loading', 'board-info']);
+    expect(navigation.isRouteOpened(Screens.BOARD_INFO)).toBe(true);
     navigation.back();
     expect(navigation.getCurrentRoute()).toBe('loading');
     navigation.navigateDelayed(Screens.FEED, 300);
     navigation.openFeedbackScreen({ statSource: 'alert' }, 100);
     navigation.backByKey('route-7');
     expect(navigator.calls).toEqual([
-      ['navigate', 'board', { boardId: 'b1' }],
+      ['navigate', 'board-info', { boardId: 'b1' }],
       ['navigateDelayed', 'feed', 300],
       ['openFeedbackScreen', 'alert', 100],
       ['backByKey', 'route-7'],

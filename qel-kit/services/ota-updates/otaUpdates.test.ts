@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { OtaSyncStatus, type OtaUpdates } from '@platform/ota-updates/types';
 import { otaUpdates as webUpdates } from '@platform/ota-updates/otaUpdates.web';

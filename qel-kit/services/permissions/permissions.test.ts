@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { DevicePermissions } from '@kit/vocabulary/deviceVocabulary';
 import { createWebPermissions, type BrowserPermissionApis } from '@platform/permissions/permissions.web';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { AlertDialogs } from '@platform/alert/alertDialogs';
 import { AlertService } from '@kit/services/alert/Alert';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BuildConfigRecord } from '@kit/services/build-config/types';
 import { EncryptedStorage } from '@kit/services/encrypted-storage/EncryptedStorage';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { COPIED_TOAST_TEXT, createWebShareSheet, type BrowserShareApis } from '@platform/share/share.web';
 import type { ShareResult } from '@platform/share/types';

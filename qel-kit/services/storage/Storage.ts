@@ -89,6 +89,18 @@ export abstract class Storage {
     return removal;
   }
 
+  /**
+   * Gives the key back once this storage is done with (a one-off read, or a state store that a new
+   * start replaces): the entry stays, another storage may use the key, clears no longer reach this one.
+   */
+  release(): void {
+    const inUse = registry.get(this.storageType) ?? [];
+    registry.set(
+      this.storageType,
+      inUse.filter((storage) => storage !== this),
+    );
+  }
+
   /** Settles when every write started before the call has settled; it never rejects. */
   flush(): Promise<void> {
     return this.flushChain;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
 import { MemoryBackend } from './memoryBackend';

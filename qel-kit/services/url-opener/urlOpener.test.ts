@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { AppSettingsStorageImpl } from '@kit/services/app-settings/AppSettingsStorage';
 import { Logger } from '@kit/services/logger/Logger';
@@ -32,7 +33,7 @@ function opener(
       show: (options) => (alerts.push(options), Promise.resolve()),
       smthWentWrong: (options = {}) => (alerts.push(options), Promise.resolve()),
     },
-    navigation: { push: (screen, params) => void log.push(`push ${screen} ${JSON.stringify(params)}`) },
+    navigation: { push: (screen, ...params) => void log.push(`push ${screen} ${JSON.stringify(params[0])}`) },
     inAppBrowserSetting: () => false,
     isIOs: false,
     isDisplay: false,

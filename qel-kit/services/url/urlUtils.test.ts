@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { map, remove } from '@kit/services/injector/injector';
 import { ServersConfigStorage, getCurrentServer } from '@kit/services/servers-config/ServersConfigStorage';

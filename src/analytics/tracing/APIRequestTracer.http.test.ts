@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevRoute } from '../../../dev/http';
 import { allRoutes } from '../../../dev/routes';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { withStandIn } from '../../../test/standIn';
 import type { ApiParamsConfig } from '@api/base/types';
 import { APIRequestTracer } from './APIRequestTracer';
 
@@ -17,14 +17,9 @@ const spy: DevRoute = {
   },
 };
 
-let standIn: StandIn;
+const standIn = withStandIn({ routes: [spy, ...allRoutes] });
 let config: ApiParamsConfig;
 const errorsProcessor = vi.fn(() => Promise.resolve());
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, routes: [spy, ...allRoutes] });
-});
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   const { csrfToken } = (await (await fetch(`${standIn.url}/dev-api/profile/session`, { method: 'POST' })).json()) as {

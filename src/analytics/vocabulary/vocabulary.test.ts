@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '@kit/services/atoms';
 import { addFeatureFlagCmd, featureFlagsAtom } from '../betaFeatures/featureNames';

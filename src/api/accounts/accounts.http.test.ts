@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { FieldType } from '../fields';
 import { APIRequestAccounts } from './APIRequestAccounts';
 import { ACCOUNT_FIELDS_DESC, TEAM_ROUTE_AVAILABILITY_FIELDS } from './fields';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
   session = await signedInStandInSession(standIn.url);
 });

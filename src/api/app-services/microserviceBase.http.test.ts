@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/server';
 import { signedInStandInSession, type StandInSession } from '../../../test/standInParams';

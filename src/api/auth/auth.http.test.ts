@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { getJsonError } from '../base/errors';
 import type { RequestExchange } from '../base/requestExchange';
@@ -17,15 +17,9 @@ import { pathAndQuery, standInSession, type StandInSession } from '../../../test
 /** A password with every HTML special character, so that its escaping shows. */
 const PASSWORD = `p&ss<wo>rd"'1`;
 
-let standIn: StandIn;
+const standIn = withStandIn({ env: { STANDIN_DEMO_PASSWORD: PASSWORD } });
 let session: StandInSession;
 
-beforeAll(async () => {
-  vi.stubEnv('STANDIN_DEMO_PASSWORD', PASSWORD);
-  standIn = await startStandIn({ port: 0 });
-  vi.unstubAllEnvs();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
   session = standInSession(standIn.url);
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn, type StandInHandle } from '../../../test/standIn';
 import { FaultsRequest } from '../../../test/faultsRequest';
 import { TRACE_MIDDLEWARE_DATA_FIELD, TraceMiddleware } from '@analytics/tracing/tracing';
 import { wexaGlobalTracer, type Span } from '@analytics/tracing/tracer';
@@ -11,15 +11,9 @@ import { HttpClient } from './httpClient';
 import { setupClient } from './setupClient';
 import type { ApiParamsConfig, ApiRequestOptions, ServerTimeReport } from './types';
 
-let standIn: StandIn;
-let otherHost: StandIn;
+const standIn = withStandIn();
+const otherHost = withStandIn();
 
-beforeAll(async () => {
-  [standIn, otherHost] = await Promise.all([startStandIn({ port: 0 }), startStandIn({ port: 0 })]);
-});
-afterAll(async () => {
-  await Promise.all([standIn.close(), otherHost.close()]);
-});
 beforeEach(() => {
   standIn.state.received = {};
   otherHost.state.received = {};
@@ -38,7 +32,7 @@ function request(config: ApiParamsConfig = {}): FaultsRequest {
   });
 }
 
-const hits = (host: StandIn = standIn) =>
+const hits = (host: StandInHandle = standIn) =>
   (host.state.received.faults ?? []) as {
     method: string;
     path: string;

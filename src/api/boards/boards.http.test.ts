@@ -1,20 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { APIRequestAccounts } from '../accounts/APIRequestAccounts';
 import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { BOARD_ITEM_FIELDS, BOARDS_SORTS } from '../fields';
 import { APIRequestBoards } from './APIRequestBoards';
 import { APIRequestIsSyncCollaborator } from './subresources';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 let teams: string[];
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
   session = await signedInStandInSession(standIn.url);
   teams = (await new APIRequestAccounts(session.params()).get<{ id: string }[]>()).map((team) => team.id);

@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { standInSession, type StandInSession } from '../../../test/standInParams';
 import { createQueryApi } from '../query/createQueryApi';
 import { getQueryClient, dangerouslyClearQueryCache } from '../query/queryClient';
 import { fetchBoardDimensionsQuery, fetchIsSyncCollaboratorQuery, predefinedBoardIconsQuery } from './queries';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
   dangerouslyClearQueryCache();
   session = standInSession(standIn.url);

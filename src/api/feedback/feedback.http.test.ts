@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import type { ReceivedTicket } from '../../../dev/routes/feedback';
 import { getJsonError } from '../base/errors';
 import type { RequestExchange } from '../base/requestExchange';
 import { pathAndQuery, standInSession, type StandInSession } from '../../../test/standInParams';
 import { APIRequestFeedback, createFeedbackFormData, TicketPriority } from './APIRequestFeedback';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
   session = standInSession(standIn.url);
 });

@@ -1,5 +1,6 @@
 import { CONSTANTS, DeviceInfo } from '@kit/services/device';
 import { get, has, ServiceNames } from '@kit/services/injector';
+import type { ScreenNavigate } from '@kit/vocabulary/screenParams';
 import { pageOrigin } from '../base/url';
 import type { WorkspaceSlice } from '../workspaces/types';
 
@@ -23,7 +24,7 @@ export interface MobileApiEnvironment {
   /** Starts the state store's `ui.user.sessionExpired` signal. */
   sessionExpired(input: { isIdleTimeout: boolean; context?: Record<string, unknown> }): unknown;
   /** Opens a screen. */
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: ScreenNavigate;
   getAppVersion(): string;
   getApiDeviceType(): string;
 }

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { getJsonError } from '../base/errors';
 import { RequestExchange } from '../base/requestExchange';
 import { getProcessConfig } from '../base/processConfig';
@@ -22,18 +23,11 @@ import {
 } from './factories';
 import { getWorkspaceKey, makeAbsoluteUrl, MobileAPIParams } from './MobileAPIParams';
 
-let standIn: StandIn;
-let otherHost: StandIn;
+const standIn = withStandIn();
+const otherHost = withStandIn();
 let sessionToken: string | null;
 const sessionExpired = vi.fn();
 const navigate = vi.fn();
-
-beforeAll(async () => {
-  [standIn, otherHost] = await Promise.all([startStandIn({ port: 0 }), startStandIn({ port: 0 })]);
-});
-afterAll(async () => {
-  await Promise.all([standIn.close(), otherHost.close()]);
-});
 
 const slice = (unverifiedKey?: string): WorkspaceSlice => ({
   current: unverifiedKey

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { createStore, type AtomStore } from '@kit/services/atoms';
 import { setApiParams } from '../base/apiParamsAtom';
@@ -16,14 +16,10 @@ import {
   updateUserProfile,
 } from './currentUser';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 let store: AtomStore;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
   dangerouslyClearQueryCache();
   session = await signedInStandInSession(standIn.url);

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { json, type DevRoute } from '../../../dev/http';
 import { allRoutes } from '../../../dev/routes';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { withStandIn } from '../../../test/standIn';
 import type { ApiParamsConfig } from '../base/types';
 import { APIRequestProfile, isBoardAlreadySaved } from './APIRequestProfile';
 
@@ -27,13 +27,8 @@ const boardRoute: DevRoute = {
   },
 };
 
-let standIn: StandIn;
+const standIn = withStandIn({ routes: [boardRoute, ...allRoutes] });
 let config: ApiParamsConfig;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, routes: [boardRoute, ...allRoutes] });
-});
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   const session = (await (await fetch(`${standIn.url}/dev-api/profile/session`, { method: 'POST' })).json()) as {

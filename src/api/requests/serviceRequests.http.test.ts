@@ -1,23 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { APIRequestAuth } from '../auth/APIRequestAuth';
 import { pathAndQuery, standInSession, type StandInSession } from '../../../test/standInParams';
 import { APIRequestNotifications, APIRequestSegments } from './serviceRequests';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
   session = standInSession(standIn.url);
   ({ token: session.token } = await new APIRequestAuth(session.params()).login({
     email: TWO_TEAMS_EMAIL,
     password: demoPassword(),
   }));
 });
-afterAll(() => standIn.close());
 
 const post = (path: string) => fetch(`${standIn.url}${path}`, { method: 'POST' });
 

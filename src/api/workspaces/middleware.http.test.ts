@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
 import { createEmptyStore, extendStore } from '@support/reducerStore';
 import { waitFor } from '@testing-library/react';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { withStandIn } from '../../../test/standIn';
 import { getWelcomeWorkspaceOrgs, setCurrentWorkspaceConfig } from './actions';
 import { APIRequestWorkspaces } from './APIRequestWorkspaces';
 import { CurrentWorkspaceStatus } from './constants';
@@ -14,11 +15,7 @@ import {
 } from './reducers';
 import type { WorkspaceSlice } from './types';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 const api = () =>
   new APIRequestWorkspaces({ BASE_URL: `${standIn.url}/api/v1`, CSRF_URL: `${standIn.url}/api/v1/csrf/` });

@@ -1,10 +1,10 @@
-import { Navigation, type NavigationImplementation } from '@kit/services/navigation/Navigation';
+import { Navigation, type ScreenNavigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
 
 /** The delay of the sign-in screens' delayed navigations, in milliseconds. */
 export const AUTH_NAVIGATION_DELAY = 200;
 
-export type AuthNavigator = Pick<NavigationImplementation, 'navigate' | 'navigateDelayed' | 'openFeedbackScreen'>;
+export type AuthNavigator = Pick<ScreenNavigation, 'navigate' | 'navigateDelayed' | 'openFeedbackScreen'>;
 
 /**
  * The small navigations between the sign-in screens. Each goes through the navigator, whose

@@ -18,7 +18,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { connect } from '@state/engine/bindings';
 import { setScrollBoardsToTopHandler } from '@state/modules/dashboard/boardsList';
 import { DashboardViewTypes, type DashboardBoard } from '@state/modules/dashboard/types';
-import { runSignal } from '@components/sidebar/signals';
+import { runSignal } from '@state/signals';
 import {
   BoardsSkeleton,
   Brick,

@@ -7,7 +7,7 @@ import { base } from '@kit/tokens/colors';
 import { DEFAULT_ICON_SIZE } from '@kit/tokens/layout';
 import { useCommonTranslator } from '@i18n/bindings';
 import { useDidizuziValues } from '@state/engine/bindings';
-import { runSignal } from '@components/sidebar/signals';
+import { runSignal } from '@state/signals';
 
 export const CREATE_BUTTON_ANIMATION_MS = 300;
 

@@ -15,7 +15,7 @@ import type { CommonKey } from '@i18n/tables/types';
 import { getTranslatedBoardTitle } from '@state/modules/dashboard/boardsLogic';
 import type { DashboardBoard } from '@state/modules/dashboard/types';
 import { DashboardViewTypes } from '@state/modules/dashboard/types';
-import { runSignal } from '@components/sidebar/signals';
+import { runSignal } from '@state/signals';
 
 const C = base.colors;
 export const BOARD_ICON_SIZE = 48;

@@ -3,8 +3,7 @@ import { Button } from '@kit/components/Button/Button';
 import { Text } from '@kit/components/Text/Text';
 import { base } from '@kit/tokens/colors';
 import { useDidizuziValues } from '@state/engine/bindings';
-import type { Space } from '@state/modules/dashboard/types';
-import { runSignal } from './signals';
+import { runSignal } from '@state/signals';
 
 /** Chooses a space: the dashboard lists its boards and the side bar closes. */
 export function selectSpaceFromSidebar(spaceId: string): Promise<void> {
@@ -15,7 +14,7 @@ export function selectSpaceFromSidebar(spaceId: string): Promise<void> {
 /** The side bar's list of the user's spaces, the current one marked. */
 export function DashboardSidebarContent() {
   const [spaces, currentSpaceId] = useDidizuziValues('dashboard.sortedSpaces', 'dashboard.currentSpaceId');
-  const list = (Array.isArray(spaces) ? spaces : []) as Space[];
+  const list = Array.isArray(spaces) ? spaces : [];
   return (
     <View style={styles.root} testID="sidebar_content">
       <FlatList

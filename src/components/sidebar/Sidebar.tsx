@@ -10,7 +10,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
 import { didizuzi } from '@state/engine/instance';
 import { useDidizuziValues } from '@state/engine/bindings';
-import { runSignal } from './signals';
+import { runSignal } from '@state/signals';
 
 export const SIDEBAR_SWIPE_EDGE = 60;
 export const SIDEBAR_ANIMATION_MS = 200;

@@ -4,4 +4,3 @@ export { Sidebar, SIDEBAR_ANIMATION_MS, SIDEBAR_SWIPE_EDGE } from './Sidebar';
 export { withSideBar } from './withSideBar';
 export { NoConnection } from './NoConnection';
 export { DashboardSidebarContent, selectSpaceFromSidebar } from './DashboardSidebarContent';
-export { runSignal } from './signals';

@@ -3,19 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useCommonTranslator } from '@i18n/bindings';
 import { TextBigButton } from '@kit/components/Button';
 import { Text } from '@kit/components/Text';
-import { CONSTANTS, compareVersions, DeviceInfo, isTablet, Platform } from '@kit/services/device';
+import { CONSTANTS, DeviceInfo, isTablet, Platform } from '@kit/services/device';
 import { UrlOpener } from '@kit/services/url-opener';
 import { base } from '@kit/tokens';
 import { Dimensions } from '@support/ui/Dimensions';
 import { startupPorts } from '@core/ports';
 import { SYSTEM_UPDATE_ARTICLE } from '@core/settings';
+import { needsSystemUpdate } from './systemUpdate';
 
 export const UPDATE_REQUIRED_KEY = 'update-required-screen';
-
-/** Whether the old-system variant applies: iOS below 15. */
-export function needsSystemUpdate(isIOs: boolean, systemVersion: string): boolean {
-  return isIOs && compareVersions(systemVersion, '15') < 0;
-}
 
 const VARIANTS = {
   store: {

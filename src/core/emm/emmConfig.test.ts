@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_EMM_CONFIG, ORGANIC_STORE_REFERRER, parseConfig, readBoolean, readDomains } from './emmConfig';
 import { EMMConfigModule } from '../modules/EMMConfigModule';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { get } from '@kit/services/injector';
 import { colorCollectionServiceKey, stickerColorServiceKey } from '@kit/services/injector/serviceKeys';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { UpdateNeededError } from '@support/errors';
 import type { ApiMiddleware, BeforeRequestHook } from '@api/base/types';

@@ -40,8 +40,9 @@ describe('the navigator', () => {
   it('returns to an open screen, pushes a second copy on push, and closes the groups on a state switch', async () => {
     mount();
     await step(() => Navigation.navigate(Screens.AUTH_STACK));
-    await step(() => Navigation.navigate(Screens.RATE_FEATURE));
-    await step(() => Navigation.push(Screens.RATE_FEATURE));
+    const featureInfo = { type: 'stickies_capture', name: 'Stickies Capture tool' };
+    await step(() => Navigation.navigate(Screens.RATE_FEATURE, { featureInfo }));
+    await step(() => Navigation.push(Screens.RATE_FEATURE, { featureInfo }));
     expect(Navigation.getRoutes()).toEqual([Screens.AUTH_LOGIN, Screens.RATE_FEATURE, Screens.RATE_FEATURE]);
     await step(() => Navigation.navigate(Screens.AUTH_LOGIN));
     expect(Navigation.getRoutes()).toEqual([Screens.AUTH_LOGIN]);
@@ -56,20 +57,20 @@ describe('the navigator', () => {
 
   it('mounts the first screen of a new state once, with the state params, and again when the state restarts', async () => {
     const mounts: unknown[] = [];
-    const HomeTabs = ({ route }: { route: { params?: unknown } }) => {
-      const params = useRef(route.params).current;
+    const SignIn = ({ route }: { route?: { params?: unknown } }) => {
+      const params = useRef(route?.params).current;
       useEffect(() => void mounts.push(params), [params]);
       return null;
     };
-    registerScreens({ [Screens.HOME_TABS]: HomeTabs });
+    registerScreens({ [Screens.AUTH_LOGIN]: SignIn });
     mount();
-    await step(() => Navigation.navigate(Screens.AUTH_STACK));
-    await step(() => Navigation.navigate(Screens.MOBILE_STACK, { from: 'sign-in' }));
-    expect(mounts).toEqual([{ from: 'sign-in' }]);
-    await step(() => Navigation.navigate(Screens.MOBILE_STACK, { from: 'again' }));
-    await step(() => Navigation.navigate(Screens.LOADING));
     await step(() => Navigation.navigate(Screens.MOBILE_STACK));
-    expect(mounts).toEqual([{ from: 'sign-in' }, { from: 'again' }, undefined]);
+    await step(() => Navigation.navigate(Screens.AUTH_STACK, { email: 'first@wexa.local' }));
+    expect(mounts).toEqual([{ email: 'first@wexa.local' }]);
+    await step(() => Navigation.navigate(Screens.AUTH_STACK, { email: 'again@wexa.local' }));
+    await step(() => Navigation.navigate(Screens.LOADING));
+    await step(() => Navigation.navigate(Screens.AUTH_STACK));
+    expect(mounts).toEqual([{ email: 'first@wexa.local' }, { email: 'again@wexa.local' }, undefined]);
   });
 
   it('drops navigation that the managed configuration forbids and ids the screen set lacks', async () => {

@@ -1,18 +1,19 @@
 import { Navigation, NOT_INITIALIZED, type NavigationParams } from '@kit/services/navigation';
+import type { ParamsArgs } from '@kit/vocabulary/screenParams';
 import type { Screens } from '@kit/vocabulary/screens';
 
 export interface PendingNavigation {
-  screen: string;
+  screen: Screens;
   params?: NavigationParams;
   push: boolean;
 }
 
 let pending: PendingNavigation | undefined;
 
-function run(entry: PendingNavigation): boolean {
+/** Whether the navigation ran: it cannot before the navigator has bound itself. */
+function ran(navigation: () => void): boolean {
   try {
-    if (entry.push) Navigation.push(entry.screen as Screens, entry.params);
-    else Navigation.navigate(entry.screen as Screens, entry.params);
+    navigation();
     return true;
   } catch (error) {
     if (error instanceof Error && error.message === NOT_INITIALIZED) return false;
@@ -20,18 +21,22 @@ function run(entry: PendingNavigation): boolean {
   }
 }
 
+const entryOf = (screen: Screens, params: readonly unknown[], push: boolean): PendingNavigation => ({
+  screen,
+  params: params[0] as NavigationParams | undefined,
+  push,
+});
+
 /**
  * Navigation asked for by services (the maintenance switch, sign-out) before the navigator is
  * shown: the latest request is kept and carried out when the navigator binds itself.
  */
-export function navigateOrQueue(screen: string, params?: NavigationParams): void {
-  const entry = { screen, params, push: false };
-  if (!run(entry)) pending = entry;
+export function navigateOrQueue<S extends Screens>(screen: S, ...params: ParamsArgs<S>): void {
+  if (!ran(() => Navigation.navigate(screen, ...params))) pending = entryOf(screen, params, false);
 }
 
-export function pushOrQueue(screen: string, params?: NavigationParams): void {
-  const entry = { screen, params, push: true };
-  if (!run(entry)) pending = entry;
+export function pushOrQueue<S extends Screens>(screen: S, ...params: ParamsArgs<S>): void {
+  if (!ran(() => Navigation.push(screen, ...params))) pending = entryOf(screen, params, true);
 }
 
 /** The navigation still waiting for the navigator, taken out of the queue. */

@@ -1,19 +1,26 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { Screens } from '@kit/vocabulary/screens';
+import type { ScreenProps } from '../screen/screenHOC';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own props
-type ScreenComponent = ComponentType<any>;
+/** A component that takes the route of screen `S`, as `screenHOC` builds it for that route. */
+export type RegisteredScreen<S extends Screens = Screens> = FunctionComponent<ScreenProps<S>>;
 
-const registered = new Map<string, ScreenComponent>();
-const pending = new Map<string, ScreenComponent>();
+/** Screen ids to their components: a component built for another route's params does not fit. */
+export type ScreenTable = { readonly [S in Screens]?: RegisteredScreen<S> };
+
+const registered = new Map<string, RegisteredScreen<never>>();
+const pending = new Map<string, FunctionComponent<object>>();
 
 /** The features register their screens (built with `screenHOC`) under their ids. */
-export function registerScreens(screens: Readonly<Record<string, ScreenComponent>>): void {
-  for (const [id, component] of Object.entries(screens)) registered.set(id, component);
+export function registerScreens(screens: ScreenTable): void {
+  for (const [id, component] of Object.entries(screens)) {
+    if (component) registered.set(id, component as RegisteredScreen<never>);
+  }
 }
 
 /** A screen whose feature has not registered it: it says so instead of drawing a blank page. */
-function pendingScreen(id: string): ScreenComponent {
+function pendingScreen(id: string): FunctionComponent<object> {
   let screen = pending.get(id);
   if (!screen) {
     const Pending = () => (
@@ -29,8 +36,8 @@ function pendingScreen(id: string): ScreenComponent {
   return screen;
 }
 
-export function screenComponent(id: string): ScreenComponent {
-  return registered.get(id) ?? pendingScreen(id);
+export function screenComponent<S extends Screens>(id: S): RegisteredScreen<S> {
+  return (registered.get(id) as RegisteredScreen<S> | undefined) ?? pendingScreen(id);
 }
 
 export function isScreenRegistered(id: string): boolean {

@@ -13,12 +13,12 @@ export type ScreenOptionsName =
   | 'iosGestures';
 
 export interface ScreenEntry {
-  id: string;
+  id: Screens;
   options?: ScreenOptionsName;
 }
 
 const S = Screens;
-const e = (id: string, options?: ScreenOptionsName): ScreenEntry => ({ id, options });
+const e = (id: Screens, options?: ScreenOptionsName): ScreenEntry => ({ id, options });
 
 /** The common block of every sign-in stack. */
 export const SIGN_IN_SCREENS: readonly ScreenEntry[] = [

@@ -1,4 +1,13 @@
-import { Suspense, useEffect, useRef, type ComponentType } from 'react';
+import {
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type Context,
+  type FunctionComponent,
+} from 'react';
 import { screenShowed } from '@analytics/catalogue/senders';
 import { withCommonTranslator } from '@i18n/bindings';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
@@ -6,14 +15,16 @@ import SafeZoneContainer from '@kit/components/SafeZone/SafeZoneContainer';
 import { Navigation } from '@kit/services/navigation';
 import { StatusBarStack, type StatusBarRequest } from '@kit/services/status-bar';
 import { getComponentDisplayName } from '@kit/services/utils';
+import type { ScreenParams, ScreenRoute } from '@kit/vocabulary/screenParams';
 import { Screens } from '@kit/vocabulary/screens';
+import { bindPaths, type CheckedMapping, type PathMapping } from '@state/engine/bindings';
+import { connect as connectReducerStore } from '@support/reducerStoreBinding';
 import { withTheme } from '@kit/styles/theme';
 
-export interface ScreenRoute {
-  key: string;
-  name: string;
-  params?: Record<string, unknown>;
-}
+export type { ScreenRoute } from '@kit/vocabulary/screenParams';
+export { useDidizuziValues } from '@state/engine/bindings';
+export { useSignal } from '@state/signals';
+export { useReducerStoreDispatch, useReducerStoreSelector } from '@support/reducerStoreBinding';
 
 export interface ScreenStatOptions {
   openFrom?: (source: string) => void;
@@ -32,15 +43,75 @@ export interface ScreenOptions {
   statusBarProps?: StatusBarRequest;
 }
 
-export interface ScreenProps {
-  route?: ScreenRoute;
-  statSource?: string;
-  [prop: string]: unknown;
+/** The static settings a screen (a class's static members, or the recipe's options) declares. */
+export interface ScreenStatics extends ScreenOptions {
+  /** The stack navigator's options of the screen. */
+  navigationOptions?: object;
+  statSourceOptions?: unknown;
+  abTestOptions?: unknown;
 }
 
-type AnyScreen = ComponentType<ScreenProps>;
+/** The statics that the recipe's component carries, so that code holding the registered screen still finds them. */
+export const CARRIED_STATICS = [
+  'navigationOptions',
+  'safeZoneOptions',
+  'statSourceOptions',
+  'statusBarProps',
+  'statOptions',
+  'abTestOptions',
+] as const satisfies readonly (keyof ScreenStatics)[];
 
-const named = (prefix: string, inner: ComponentType<never>) => `${prefix}(${getComponentDisplayName(inner)})`;
+/** What the navigator gives a screen. */
+export interface ScreenProps<S extends Screens = Screens> {
+  route?: ScreenRoute<S>;
+  /** The navigator's own object: its events and moves. */
+  navigation?: unknown;
+  statSource?: string;
+}
+
+/** A screen as the navigator registers it: a function of its route, so another route's screen does not fit. */
+export type ScreenComponent<S extends Screens = Screens> = FunctionComponent<ScreenProps<S>> & ScreenStatics;
+
+/** What the reducer store gives a screen: properties read from its state, and actions it dispatches. */
+export interface ScreenStoreBinding<P, RootState = never> {
+  select?: (state: RootState) => Partial<P>;
+  /** Each one is called with the screen's arguments; what it returns is dispatched. */
+  actions?: { [K in keyof P]?: (...args: never[]) => unknown };
+}
+
+/** One recipe for a screen: what it is bound to, and its static settings. */
+export interface ScreenRecipe<P, S extends Screens, M extends PathMapping, C, RootState> extends ScreenStatics {
+  /** The screen id it is registered under: the route's params become the screen's properties. */
+  route?: S;
+  /** State paths whose current values the screen gets as properties. */
+  state?: M & CheckedMapping<P, M>;
+  store?: ScreenStoreBinding<P, RootState>;
+  /** A context whose value the screen gets as its `core` property (the start-up container's). */
+  core?: Context<C>;
+}
+
+/** The route's params must be properties the screen takes, with their types. */
+type RouteFits<P, S extends Screens> = [ScreenParams<S>] extends [undefined]
+  ? unknown
+  : [Exclude<keyof NonNullable<ScreenParams<S>>, keyof P>] extends [never]
+    ? [NonNullable<ScreenParams<S>>] extends [Pick<P, keyof NonNullable<ScreenParams<S>> & keyof P>]
+      ? unknown
+      : { route: never }
+    : { route: never };
+
+/** The `core` context's value must be what the screen's `core` property takes. */
+type CoreFits<P, C> = [C] extends [never]
+  ? unknown
+  : P extends { core?: infer Taken }
+    ? [C] extends [NonNullable<Taken>]
+      ? unknown
+      : { core: never }
+    : { core: never };
+
+type AnyScreen = ComponentType<ScreenProps & Record<string, unknown>>;
+
+const named = (prefix: string, inner: ComponentType<object>) =>
+  `${prefix}(${getComponentDisplayName(inner as ComponentType<never>)})`;
 
 function routeIds(): string[] {
   try {
@@ -70,12 +141,64 @@ function useOnFirstShow(action: () => void): void {
   }, []);
 }
 
-const readOption = <K extends keyof ScreenOptions>(screen: object, options: ScreenOptions, key: K) =>
-  ((screen as Record<string, unknown>)[key] as ScreenOptions[K]) || options[key];
+const readOption = <K extends keyof ScreenStatics>(screen: object, options: ScreenStatics, key: K) =>
+  ((screen as Record<string, unknown>)[key] as ScreenStatics[K]) || options[key];
 
-/** Wraps a screen with its route params, translator, theme, safe zone, statistics and the screen-shown event. */
-export function screenHOC<P extends object>(Screen: ComponentType<P>, options: ScreenOptions = {}): AnyScreen {
-  let inner: AnyScreen = withTheme(withCommonTranslator(Screen as never) as never) as unknown as AnyScreen;
+/** The screen with its state paths, reducer-store properties and `core` property bound. */
+function bindScreen(
+  Screen: ComponentType<object>,
+  recipe: ScreenRecipe<object, Screens, PathMapping, unknown, unknown>,
+) {
+  let inner = Screen;
+  const core = recipe.core;
+  if (core) {
+    const Inner = inner as ComponentType<{ core?: unknown }>;
+    const WithCore = memo(function WithCore(props: object) {
+      return <Inner {...props} core={useContext(core)} />;
+    });
+    WithCore.displayName = named('WithCore', Screen);
+    inner = WithCore;
+  }
+  if (recipe.state) inner = bindPaths(recipe.state, inner);
+  if (recipe.store) {
+    const { select, actions } = recipe.store;
+    // react-redux's types follow the props of each call; the recipe has checked them against the screen.
+    const bind = connectReducerStore(select ?? null, actions ?? {}) as unknown as (
+      component: ComponentType<object>,
+    ) => ComponentType<object>;
+    inner = bind(inner);
+  }
+  return inner;
+}
+
+/**
+ * The one recipe for a screen. It takes the screen (a class, usually a `BaseScreen`, or a
+ * function) and gives the component the navigator registers under `route`:
+ *
+ * - the route's params as properties, typed by the screen's entry in `ScreenParamList`;
+ * - `state`: state paths bound to properties (typed: a misspelt path or a value of the wrong
+ *   type does not compile); `store`: the reducer store's state and actions; `core`: a context's
+ *   value as the `core` property;
+ * - the common translator and the theme; the safe zone, status bar and analytics settings, each
+ *   taken from the screen's static member, else from the options; the screen-shown event.
+ *
+ * The static settings are carried onto the result. Function screens can use the hooks beside it
+ * (`useDidizuziValues`, `useSignal`, `useReducerStoreSelector`, `useReducerStoreDispatch`).
+ */
+export function screenHOC<
+  P extends object,
+  S extends Screens = Screens,
+  const M extends PathMapping = Record<never, never>,
+  C = never,
+  RootState = never,
+>(
+  Screen: ComponentType<P>,
+  recipe: ScreenRecipe<P, S, M, C, RootState> & RouteFits<P, S> & CoreFits<P, C> = {} as never,
+): ScreenComponent<S> {
+  const options = recipe as ScreenRecipe<object, Screens, PathMapping, unknown, unknown>;
+  const own = Screen as ComponentType<object>;
+  const bound = bindScreen(own, options);
+  let inner: AnyScreen = withTheme(withCommonTranslator(bound as never) as never) as unknown as AnyScreen;
 
   const statOptions = readOption(Screen, options, 'statOptions');
   if (statOptions) {
@@ -85,7 +208,7 @@ export function screenHOC<P extends object>(Screen: ComponentType<P>, options: S
       useOnFirstShow(() => statOptions.openFrom?.(source));
       return <Inner {...props} statSource={source} />;
     };
-    WithStat.displayName = named('WithStat', Screen as ComponentType<never>);
+    WithStat.displayName = named('WithStat', own);
     inner = WithStat;
   }
 
@@ -98,7 +221,7 @@ export function screenHOC<P extends object>(Screen: ComponentType<P>, options: S
         <Inner {...props} />
       </SafeZoneContainer>
     );
-    WithSafeZone.displayName = named('WithSafeZone', Screen as ComponentType<never>);
+    WithSafeZone.displayName = named('WithSafeZone', own);
     inner = WithSafeZone;
   }
 
@@ -114,7 +237,7 @@ export function screenHOC<P extends object>(Screen: ComponentType<P>, options: S
       }, [screenId]);
       return <Inner {...props} />;
     };
-    WithStatusBar.displayName = named('WithStatusBar', Screen as ComponentType<never>);
+    WithStatusBar.displayName = named('WithStatusBar', own);
     inner = WithStatusBar;
   }
 
@@ -126,18 +249,24 @@ export function screenHOC<P extends object>(Screen: ComponentType<P>, options: S
       });
       return <Inner {...props} />;
     };
-    WithScreenShowed.displayName = named('WithScreenShowed', Screen as ComponentType<never>);
+    WithScreenShowed.displayName = named('WithScreenShowed', own);
     inner = WithScreenShowed;
   }
 
   const Inner = inner;
-  const MapScreenParamsToProps = (props: ScreenProps) => (
+  const MapScreenParamsToProps = (props: ScreenProps<S>) => (
     <Suspense fallback={<ActivityOverlay visible delay={300} />}>
       <Inner {...props} {...(props.route?.params ?? {})} />
     </Suspense>
   );
-  MapScreenParamsToProps.displayName = named('MapScreenParamsToProps', Screen as ComponentType<never>);
-  return MapScreenParamsToProps;
+  MapScreenParamsToProps.displayName = named('MapScreenParamsToProps', own);
+  const result = MapScreenParamsToProps as ScreenComponent<S>;
+  const carried = result as unknown as Record<string, unknown>;
+  for (const key of CARRIED_STATICS) {
+    const value = readOption(Screen, options, key);
+    if (value !== undefined) carried[key] = value;
+  }
+  return result;
 }
 
 /** Marks a screen declaration whose components are built with `screenHOC`; gives it unchanged. */

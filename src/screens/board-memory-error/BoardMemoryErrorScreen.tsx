@@ -4,6 +4,7 @@ import { TextBigButton } from '@kit/components/Button';
 import { Text } from '@kit/components/Text';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import { base } from '@kit/tokens';
+import { Screens } from '@kit/vocabulary/screens';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { ScreenHeader } from '@core/screen/ScreenHeader';
 import { screenHOC } from '@core/screen/screenHOC';
@@ -78,4 +79,4 @@ const styles = StyleSheet.create({
   link: { marginTop: 35, color: base.colors.textPrimary },
 });
 
-export default screenHOC(BoardMemoryErrorScreen as never, { safeZoneOptions: BoardMemoryErrorScreen.safeZoneOptions });
+export default screenHOC(BoardMemoryErrorScreen, { route: Screens.BOARD_MEMORY_ERROR });

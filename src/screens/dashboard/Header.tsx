@@ -23,7 +23,7 @@ import { SCREEN_EDGE_INDENT } from '@kit/components/Settings/stylesUtils';
 import { useDidizuziValues } from '@state/engine/bindings';
 import type { Space } from '@state/modules/dashboard/types';
 import { CreateBoardButton } from '@components/dashboard/CreateBoardButton';
-import { runSignal } from '@components/sidebar/signals';
+import { runSignal } from '@state/signals';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const C = base.colors;
@@ -85,7 +85,7 @@ export function MenuButton() {
     'dashboard.starred',
     'dashboard.recent',
     'ui.dashboard.isSpacesAvailable',
-  ) as [boolean, boolean, Space | undefined, boolean, boolean, boolean];
+  );
 
   useEffect(() => {
     if (visible !== true) return;

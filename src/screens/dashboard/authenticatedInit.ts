@@ -7,7 +7,7 @@ import { initStopWatch } from '@kit/services/utils/stopwatch';
 import { startIdleTimeout, stopIdleTimeout } from '@screens/auth/idle-timeout/idleTimeoutControl';
 import { FeatureFlagsService } from '@state/services/featureFlags';
 import { isAlreadyProcessed } from '@state/services/ports';
-import { runSignal } from '@components/sidebar/signals';
+import { runSignal } from '@state/signals';
 
 type Change = { from?: { id?: unknown; title?: unknown }; to?: { id?: unknown; title?: unknown } };
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TransitionPresets } from '@react-navigation/stack';
 import { base } from '@kit/tokens';
+import { Screens } from '@kit/vocabulary/screens';
 import { EmojiPicker } from '@kit/components/emoji';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
@@ -45,4 +46,4 @@ const styles = StyleSheet.create({
 });
 
 export const navigationOptions = EmojiPickerScreen.navigationOptions;
-export default screenHOC(EmojiPickerScreen as never, { safeZoneOptions: EmojiPickerScreen.safeZoneOptions });
+export default screenHOC(EmojiPickerScreen, { route: Screens.EMOJI_PICKER });

@@ -1,7 +1,6 @@
 import { mobileHelpOpened } from '@analytics/catalogue/senders';
 import type { IFeedbackProps } from '@kit/services/navigation';
-import { connect as connectReducerStore } from '@support/reducerStoreBinding';
-import { connect } from '@state/engine/bindings';
+import { Screens } from '@kit/vocabulary/screens';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
 import { HelpCenter, type HelpCenterProps } from './HelpCenter';
@@ -33,15 +32,8 @@ interface RootState {
   app?: { info?: { bundleVersion?: string } };
 }
 
-const WithState = connect(
-  { profileEmail: 'user.profile.email', layoutHeight: 'ui.app.layout.height' },
-  HelpCenterScreen as never,
-);
-const WithBundleVersion = connectReducerStore((state: RootState) => ({
-  bundleVersion: state.app?.info?.bundleVersion,
-}))(WithState as never);
-
-export default screenHOC(WithBundleVersion as never, {
-  safeZoneOptions: HelpCenterScreen.safeZoneOptions,
-  statOptions: HelpCenterScreen.statOptions,
+export default screenHOC(HelpCenterScreen, {
+  route: Screens.HELP_CENTER,
+  state: { profileEmail: 'user.profile.email', layoutHeight: 'ui.app.layout.height' },
+  store: { select: (state: RootState) => ({ bundleVersion: state.app?.info?.bundleVersion }) },
 });

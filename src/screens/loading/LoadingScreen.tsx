@@ -11,7 +11,8 @@ import { Component } from '@support/ui/Component';
 import { startupPorts } from '@core/ports';
 import { getRootStore } from '@core/rootStoreAccess';
 import { screenHOC } from '@core/screen/screenHOC';
-import { runSignal } from '@core/stateStore';
+import { runSignal } from '@state/signals';
+import { Screens } from '@kit/vocabulary/screens';
 
 /** The quick sign-in clean-up of displays; its middleware belongs to the display sign-in flow. */
 export const TRY_CLEAR_QUICK_SIGN_IN_DATA = '[QuickSignIn] TRY_CLEAR_DATA';
@@ -112,7 +113,4 @@ export class LoadingScreen extends Component<Props> {
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-export default screenHOC(LoadingScreen as never, {
-  safeZoneOptions: LoadingScreen.safeZoneOptions,
-  statusBarProps: LoadingScreen.statusBarProps,
-});
+export default screenHOC(LoadingScreen, { route: Screens.LOADING });

@@ -8,6 +8,7 @@ import { HELP_CENTER_ORIGIN, STATUS_PAGE_ORIGIN } from '@core/settings';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
 import { readState } from '@core/stateStore';
+import { Screens } from '@kit/vocabulary/screens';
 import { scheduledMaintenanceText } from './maintenanceText';
 
 export const MAINTENANCE_ARTICLE = '/hc/en-us/articles/360017731393-Maintenance-Statuses';
@@ -51,6 +52,7 @@ export class MaintenanceScreen extends BaseScreen<MaintenanceScreenProps, State>
   }
 
   override render() {
+    // Also drawn on its own by the app's root when the start fails, before the state store may exist.
     const layoutHeight = this.props.layoutHeight ?? readState<number>('ui.app.layout.height');
     const small = typeof layoutHeight === 'number' && layoutHeight < 450;
     return (
@@ -97,6 +99,8 @@ const styles = StyleSheet.create({
   },
 });
 
-export default screenHOC(MaintenanceScreen as never, {
+export default screenHOC(MaintenanceScreen, {
+  route: Screens.MAINTENANCE,
+  state: { layoutHeight: 'ui.app.layout.height' },
   safeZoneOptions: { backgroundColor: base.colors.backgroundNeutrals },
 });

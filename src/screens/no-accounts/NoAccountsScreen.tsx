@@ -8,13 +8,17 @@ import { base } from '@kit/tokens';
 import { Dimensions } from '@support/ui/Dimensions';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
-import { readState, runSignal } from '@core/stateStore';
+import { Screens } from '@kit/vocabulary/screens';
+import { runSignal } from '@state/signals';
 
 export const NO_ACCOUNTS_PORTRAIT_KEY = 'no-account-view';
 
 export interface NoAccountsScreenProps extends BaseScreenProps {
   layoutWidth?: number;
+  /** Route parameter. */
   email?: string;
+  /** "user.profile.email": shown when the route names none. */
+  profileEmail?: string;
 }
 
 const t = (key: string) => (commonTr as unknown as { t(key: string): string }).t(key);
@@ -35,12 +39,12 @@ export class NoAccountsScreenComponent extends BaseScreen<NoAccountsScreenProps>
 
   readonly logout = (): void => {
     logoutClicked('no-accounts', ButtonIds.NoAccountsLogOut);
-    runSignal('ui.user.logout');
+    void runSignal('ui.user.logout');
   };
 
   override render() {
     if (Dimensions.isLandscape) return null;
-    const email = this.props.email ?? readState<string>('user.profile.email') ?? '';
+    const email = this.props.email ?? this.props.profileEmail ?? '';
     return (
       <View style={styles.root} testID="no_accounts_screen">
         <View style={styles.column}>
@@ -74,6 +78,8 @@ const styles = StyleSheet.create({
   second: { marginLeft: 40 },
 });
 
-export default screenHOC(NoAccountsScreenComponent as never, {
+export default screenHOC(NoAccountsScreenComponent, {
+  route: Screens.NO_ACCOUNTS,
+  state: { profileEmail: 'user.profile.email' },
   safeZoneOptions: { backgroundColor: base.colors.backgroundNeutrals },
 });

@@ -12,6 +12,7 @@ import { Text } from '@kit/components/Text';
 import { Alert } from '@kit/services/alert';
 import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens';
+import { Screens } from '@kit/vocabulary/screens';
 import { Dimensions } from '@support/ui/Dimensions';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
@@ -131,4 +132,4 @@ const styles = StyleSheet.create({
 });
 
 export const navigationOptions = RateFeatureScreen.navigationOptions;
-export default screenHOC(RateFeatureScreen as never, { safeZoneOptions: RateFeatureScreen.safeZoneOptions });
+export default screenHOC(RateFeatureScreen, { route: Screens.RATE_FEATURE });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
-import { getRootStore } from '@core/rootStoreAccess';
+import { Screens } from '@kit/vocabulary/screens';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
 
@@ -34,7 +34,7 @@ export class WorkspaceLoadingScreen extends BaseScreen<WorkspaceLoadingScreenPro
   readonly onStateEvent = (event: StateEvent): void => {
     const index = event.data?.state?.index ?? 0;
     if (this.isNavigationHappened && index === 0) {
-      (this.props.setCurrentWorkspaceConfig ?? (() => getRootStore()?.dispatch(setCurrentWorkspaceConfig())))();
+      this.props.setCurrentWorkspaceConfig?.();
     }
     if (!this.isNavigationHappened && index > 0) this.isNavigationHappened = true;
   };
@@ -50,4 +50,8 @@ export class WorkspaceLoadingScreen extends BaseScreen<WorkspaceLoadingScreenPro
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-export default screenHOC(WorkspaceLoadingScreen as never, { safeZoneOptions: WorkspaceLoadingScreen.safeZoneOptions });
+export default screenHOC(WorkspaceLoadingScreen, {
+  route: Screens.WORKSPACE_LOADING,
+  // Without a configuration: back to the global workspace.
+  store: { actions: { setCurrentWorkspaceConfig: () => setCurrentWorkspaceConfig() } },
+});

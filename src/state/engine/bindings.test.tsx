@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { StatePath } from '../shape';
 import { Controller, TreeModel, connect, createComputedProperty, didizuzi, useDidizuziValues } from './index';
 
 let model: TreeModel;
@@ -14,7 +15,7 @@ beforeEach(() => {
         spaces: [{ id: 's1', title: 'A' }],
         title: 't',
         other: 0,
-        spaceCount: createComputedProperty({
+        projectsNumber: createComputedProperty({
           cursors: { spaces: 'dashboard.spaces' },
           get: ({ spaces }) => (spaces as unknown[]).length,
         }),
@@ -26,9 +27,10 @@ afterEach(() => didizuzi.destroy());
 
 const flush = () => act(async () => {});
 
+// The tree of these tests has paths of its own beside the app's.
 function renderCounter(log: string[], name: string, paths: string[]) {
   function Probe() {
-    const values = useDidizuziValues(...paths);
+    const values = useDidizuziValues(...(paths as StatePath[]));
     log.push(`${name}:${JSON.stringify(values)}`);
     return null;
   }
@@ -113,7 +115,7 @@ describe('screen bindings', () => {
       seen.push([props.spaces, props.count, props.own]);
       return null;
     }
-    const Bound = connect({ spaces: 'dashboard.spaces.*', count: 'dashboard.spaceCount' }, Spaces);
+    const Bound = connect({ spaces: 'dashboard.spaces.*', count: 'dashboard.projectsNumber' }, Spaces);
     render(<Bound own="x" />);
     await flush();
     expect(seen[seen.length - 1]).toEqual([[{ id: 's1', title: 'A' }], 1, 'x']);
@@ -121,14 +123,5 @@ describe('screen bindings', () => {
       model.set('dashboard.spaces.0.title', 'B');
     });
     expect(seen[seen.length - 1]).toEqual([[{ id: 's1', title: 'B' }], 1, 'x']);
-  });
-
-  it('carries the screen wrapper options of the component', () => {
-    function Screen() {
-      return null;
-    }
-    Screen.navigationOptions = { title: 'x' };
-    const Bound = connect({}, Screen) as unknown as { navigationOptions: unknown };
-    expect(Bound.navigationOptions).toEqual({ title: 'x' });
   });
 });

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { Controller } from './Controller';
 import { didizuzi } from './instance';
+import type { PatternValue, StatePath, StatePathPattern } from '../shape';
 
 // One process-wide batch of screen refreshes: refresh function to the order number of its use.
 const pendingRefreshes = new Map<() => void, number>();
@@ -40,11 +41,18 @@ function readAll(paths: readonly string[]): unknown[] {
   return paths.map((path) => didizuzi.__getUntypedState(path));
 }
 
+/** The values of state paths, in their order, typed by the state's shape. */
+export type ValuesAt<P extends readonly string[]> = { -readonly [I in keyof P]: PatternValue<P[I]> };
+
 /**
  * The current values of state paths, in the order given. The screen renders again (at most once
  * per step, outer screens first) when one of them changes identity.
  */
-export function useDidizuziValues(...paths: string[]): unknown[] {
+export function useDidizuziValues<const P extends readonly StatePath[]>(...paths: P): ValuesAt<P> {
+  return useValues(paths) as ValuesAt<P>;
+}
+
+function useValues(paths: readonly string[]): unknown[] {
   const key = paths.join('\n');
   const [state, setState] = useReducer(
     (previous: { order: number; kept: Kept }, kept: Kept) => ({ order: previous.order, kept }),
@@ -88,40 +96,50 @@ export function useDidizuziValues(...paths: string[]): unknown[] {
   return kept.values;
 }
 
-export type PathMapping = Readonly<Record<string, string>>;
+/** Property name to the state path whose value it gets. */
+export type PathMapping = Readonly<Record<string, StatePathPattern>>;
 
-const CARRIED_STATICS = [
-  'navigationOptions',
-  'safeZoneOptions',
-  'statSourceOptions',
-  'statusBarProps',
-  'statOptions',
-  'abTestOptions',
-] as const;
+/**
+ * The mapping as given when every mapped property is one of the component's and takes its path's
+ * value; a member that does not fit becomes `never`, so the call does not compile.
+ */
+export type CheckedMapping<P, M extends PathMapping> = {
+  [K in keyof M]: K extends keyof P ? (PatternValue<M[K]> extends P[K] ? M[K] : never) : never;
+};
 
 function boundPath(path: string): string {
   const cut = path.indexOf('.*');
   return cut >= 0 ? path.slice(0, cut) : path;
 }
 
-/** A screen component that receives the current values of the mapped state paths as properties. */
-export function connect<P extends object>(
-  mapping: PathMapping | ((props: P) => PathMapping),
+/**
+ * A component that receives the current values of the mapped state paths as properties: it takes
+ * the component's other properties, exactly. A path ending in ".*" also follows changes inside
+ * its value.
+ */
+export function connect<P extends object, const M extends PathMapping>(
+  mapping: M & CheckedMapping<P, M>,
   Component: ComponentType<P>,
-): ComponentType<Partial<P>> {
-  function Connected(props: Partial<P>) {
-    const resolved = typeof mapping === 'function' ? mapping(props as P) : mapping;
-    const names = Object.keys(resolved);
-    const values = useDidizuziValues(...names.map((name) => boundPath(resolved[name])));
+): ComponentType<Omit<P, keyof M>> {
+  return bindPaths(mapping, Component as ComponentType<object>) as ComponentType<Omit<P, keyof M>>;
+}
+
+/** `connect` without the checks, for wrappers that have checked the mapping against their component. */
+export function bindPaths(
+  mapping: Readonly<Record<string, string>>,
+  Component: ComponentType<object>,
+): ComponentType<object> {
+  const names = Object.keys(mapping);
+  const paths = names.map((name) => boundPath(mapping[name]));
+  function Connected(props: object) {
+    const values = useValues(paths);
     const bound: Record<string, unknown> = {};
     names.forEach((name, index) => {
       bound[name] = values[index];
     });
-    return <Component {...(props as P)} {...bound} />;
+    return <Component {...props} {...bound} />;
   }
-  const wrapped = memo(Connected) as unknown as ComponentType<Partial<P>> & Record<string, unknown>;
-  const source = Component as unknown as Record<string, unknown>;
-  for (const member of CARRIED_STATICS) if (member in source) wrapped[member] = source[member];
+  const wrapped = memo(Connected);
   wrapped.displayName = `connect(${Component.displayName ?? Component.name ?? 'Component'})`;
   return wrapped;
 }

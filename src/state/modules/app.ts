@@ -17,3 +17,9 @@ export const mobileCurrentAccountId = createComputedProperty({
 export function DidizuziApp(): ModuleFactory {
   return (module) => module.addState({ currentAccountId: mobileCurrentAccountId });
 }
+
+declare module '../shape' {
+  interface AppState {
+    app: { currentAccountId: string | undefined };
+  }
+}

@@ -2,7 +2,8 @@ import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { createCommonAction } from '../engine/actions';
 import { isRecord, pathsRelated, toSegments } from '../engine/paths';
-import type { ActionContext, ModuleApi, ModuleFactory } from '../engine/types';
+import type { ActionContext, ModuleApi, ModuleFactory, SignalDefinition } from '../engine/types';
+import type { SignalsOf } from '../shape';
 
 export interface FrameEntry {
   token: string;
@@ -39,18 +40,20 @@ export const updateAccount = createCommonAction(
   { account: 'record' },
 );
 
+const boardSignals = {
+  setBoardInfo: { chain: [setBoardInfo], immediate: true },
+  setOnlineStatus: { chain: [setOnlineStatus], immediate: true },
+  setHasChanges: { chain: [setHasChanges], immediate: true },
+  setFrames: { chain: [setFrames], immediate: true },
+  cursorsEnabledChanged: { chain: [setCursorsEnabled], immediate: true },
+  updateAccount: { chain: [updateAccount], immediate: true },
+} satisfies Record<string, SignalDefinition>;
+
 export function DidizuziBoard(register?: (name: string, module: ModuleApi) => void): ModuleFactory {
   return (module) => {
     module.addState({ ...getBoardState() });
     register?.('board', module);
-    module.addSignals({
-      setBoardInfo: { chain: [setBoardInfo], immediate: true },
-      setOnlineStatus: { chain: [setOnlineStatus], immediate: true },
-      setHasChanges: { chain: [setHasChanges], immediate: true },
-      setFrames: { chain: [setFrames], immediate: true },
-      cursorsEnabledChanged: { chain: [setCursorsEnabled], immediate: true },
-      updateAccount: { chain: [updateAccount], immediate: true },
-    });
+    module.addSignals(boardSignals);
   };
 }
 
@@ -79,11 +82,31 @@ export const syncState = createCommonAction(
   { path: 'string', data: 'record' },
 );
 
+const syncSignals = { syncState: { chain: [syncState], immediate: true } } satisfies Record<string, SignalDefinition>;
+
 export function Sync(): ModuleFactory {
   return (module) => {
     module.addState({});
-    module.addSignals({ syncState: { chain: [syncState], immediate: true } });
+    module.addSignals(syncSignals);
   };
+}
+
+/** What the web board sends to the state: a value for a path of the board state, or a part of one to merge. */
+export interface SyncStateInput {
+  path: string;
+  data: unknown;
+  merge?: boolean;
+}
+
+declare module '../shape' {
+  interface AppState {
+    board: BoardState;
+    sync: Record<never, never>;
+  }
+  interface AppSignals {
+    board: SignalsOf<typeof boardSignals>;
+    sync: SignalsOf<typeof syncSignals, { syncState: SyncStateInput }>;
+  }
 }
 
 /** Paths that are never answered to the web board: the session token and everything holding it. */

@@ -8,6 +8,8 @@ import { deepMerge, type PlainRecord } from '../engine/paths';
 import type { ActionContext, AnyRecord, ModuleFactory, Sequence } from '../engine/types';
 import type { ModuleObserver } from '../persistence/stateSaver';
 import type { StoreServices } from '../services/storeServices';
+import type { BannerMessage } from '../services/topBanner';
+import type { SignalsOf } from '../shape';
 import { getBoardState } from './board';
 import { loadAppChain, logoutChain, redirectToMainScreen, type SessionDashboardSteps } from './session';
 
@@ -89,7 +91,7 @@ const achievementPath = (name: string) => `ui.app.achievements.${name}`;
 export const unlockWhatsNewAchievement = (name: string) =>
   createMobileAction('unlockWhatsNewAchievement', ({ state }: Context) => state.set(achievementPath(name), true));
 
-export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions): Record<string, Sequence> {
+export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions) {
   const logout = logoutChain(dashboardSteps);
   return {
     loadApp: loadAppChain(dashboardSteps),
@@ -172,7 +174,7 @@ export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions):
         Navigation.back();
       }),
     ],
-  };
+  } satisfies Record<string, Sequence>;
 }
 
 export function uiAppModule(options: UiAppOptions): ModuleFactory {
@@ -189,4 +191,38 @@ export function uiAppModule(options: UiAppOptions): ModuleFactory {
     module.addState(deepMerge(initial, options.observer.getModuleState()) as PlainRecord);
     module.addSignals(uiAppSignals(options));
   };
+}
+
+/** The state of `ui.app`. */
+export interface UiAppState {
+  achievements: Record<string, boolean>;
+  layout: Layout;
+  netInfo: { connected: boolean };
+  maintenance: { message: string };
+  debug: { userId?: string };
+  overlayNotification?: { message?: BannerMessage };
+}
+
+/** The callbacks of `ui.app.loadApp`: the stored session has been checked, or the check failed. */
+export interface LoadAppInput {
+  onLoadAppDone?: () => void;
+  onLoadAppFail?: (error: unknown) => void;
+}
+
+declare module '../shape' {
+  interface UiState {
+    app: UiAppState;
+  }
+  interface UiSignals {
+    app: SignalsOf<
+      ReturnType<typeof uiAppSignals>,
+      {
+        loadApp: LoadAppInput;
+        updateLayout: { width: number; height: number };
+        updateNetInfo: { connected: boolean };
+        updateOverlayNotificationStatus: { message: BannerMessage | undefined };
+        openBoard: { id: string; params?: unknown };
+      }
+    >;
+  }
 }

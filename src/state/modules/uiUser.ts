@@ -3,6 +3,7 @@ import { createAction, createAsyncAction, set } from '../engine/actions';
 import type { Action, ActionContext, AnyRecord, ModuleFactory, Sequence } from '../engine/types';
 import { markProcessed } from '../services/ports';
 import type { StoreServices } from '../services/storeServices';
+import type { SignalsOf } from '../shape';
 import {
   logoutChain,
   redirectToMainScreen,
@@ -279,68 +280,98 @@ const codeSignal = (request: Action): Sequence => [
   { done: [call('onSuccess', 'onSuccess')], fail: [call('onError', 'onError', 'error'), ...showErrorChain] },
 ];
 
-export function uiUserModule(dashboardSteps: SessionDashboardSteps): ModuleFactory {
+export function uiUserSignals(dashboardSteps: SessionDashboardSteps) {
   const logout = logoutChain(dashboardSteps);
+  return {
+    login: signInChain(getToken, [loggedIn, sendDeviceSpecs]),
+    signUp: signInChain(register, [signedUp, sendDeviceSpecs]),
+    tokenAuth: [
+      confirmTokenWithService,
+      {
+        done: [
+          setToken,
+          ...authSucceededChain,
+          call('onAuthDone', 'onAuthDone'),
+          createAction('sendDeviceSpecs', (context: Context) => {
+            if (context.input.canSendDeviceSpecs !== false) startDeviceSpecs(context.services);
+          }),
+        ],
+        fail: authFailedChain,
+      },
+    ],
+    socialAuth: signInChain(socialAuth, [loggedFrom, sendDeviceSpecs]),
+    ssoCodeExchangeAuth: signInChain(exchangeSsoMagicCode, [loggedInWithSaml, sendDeviceSpecs]),
+    isSsoAssociatedEmail: [
+      set('ui.user.authInProcess', true),
+      isSsoAssociatedEmail,
+      {
+        done: [createAction('processResponse', ({ input }: Context) => input.processResponse?.(input))],
+        fail: authFailedChain,
+      },
+      set('ui.user.authInProcess', false),
+    ],
+    confirmEmail: signInChain(confirmEmail, []),
+    sendConfirmationCode: codeSignal(sendConfirmationCode),
+    logout,
+    unlockProfile: signInChain(unlockProfile, []),
+    sendUnlockCode: codeSignal(sendUnlockCode),
+    updateSession: [
+      keepAlive,
+      {
+        valid: [
+          createAction('setSessionDuration', ({ state, input }: Context) =>
+            state.set('user.profile.sessionDuration', input.sessionDuration),
+          ),
+          call('onSuccess', 'onSuccess'),
+        ],
+        error: [call('onError', 'onError', 'error')],
+      },
+    ],
+    sessionExpired: [showIdleTimeoutAlert, ...logout],
+    loginMagicLink: signInChain(magicAuth, [loggedInWithMagicLink, sendDeviceSpecs]),
+    generateMagicLink: codeSignal(generateMagicLink),
+    openAchievement: [openAchievement],
+    setAuthInProcess: [
+      createAction('setAuthInProcess', ({ state, input }: Context) =>
+        state.set('ui.user.authInProcess', input.isInProcess),
+      ),
+    ],
+    signUpTemporaryUser: [
+      registerTemporaryUser,
+      { done: [setAuthCookie, call('onSucceeded', 'onSucceeded', 'token')], fail: authFailedChain },
+    ],
+  } satisfies Record<string, Sequence>;
+}
+
+export function uiUserModule(dashboardSteps: SessionDashboardSteps): ModuleFactory {
+  const signals = uiUserSignals(dashboardSteps);
   return (module) => {
     module.addState({ authInProcess: false });
-    module.addSignals({
-      login: signInChain(getToken, [loggedIn, sendDeviceSpecs]),
-      signUp: signInChain(register, [signedUp, sendDeviceSpecs]),
-      tokenAuth: [
-        confirmTokenWithService,
-        {
-          done: [
-            setToken,
-            ...authSucceededChain,
-            call('onAuthDone', 'onAuthDone'),
-            createAction('sendDeviceSpecs', (context: Context) => {
-              if (context.input.canSendDeviceSpecs !== false) startDeviceSpecs(context.services);
-            }),
-          ],
-          fail: authFailedChain,
-        },
-      ],
-      socialAuth: signInChain(socialAuth, [loggedFrom, sendDeviceSpecs]),
-      ssoCodeExchangeAuth: signInChain(exchangeSsoMagicCode, [loggedInWithSaml, sendDeviceSpecs]),
-      isSsoAssociatedEmail: [
-        set('ui.user.authInProcess', true),
-        isSsoAssociatedEmail,
-        {
-          done: [createAction('processResponse', ({ input }: Context) => input.processResponse?.(input))],
-          fail: authFailedChain,
-        },
-        set('ui.user.authInProcess', false),
-      ],
-      confirmEmail: signInChain(confirmEmail, []),
-      sendConfirmationCode: codeSignal(sendConfirmationCode),
-      logout,
-      unlockProfile: signInChain(unlockProfile, []),
-      sendUnlockCode: codeSignal(sendUnlockCode),
-      updateSession: [
-        keepAlive,
-        {
-          valid: [
-            createAction('setSessionDuration', ({ state, input }: Context) =>
-              state.set('user.profile.sessionDuration', input.sessionDuration),
-            ),
-            call('onSuccess', 'onSuccess'),
-          ],
-          error: [call('onError', 'onError', 'error')],
-        },
-      ],
-      sessionExpired: [showIdleTimeoutAlert, ...logout],
-      loginMagicLink: signInChain(magicAuth, [loggedInWithMagicLink, sendDeviceSpecs]),
-      generateMagicLink: codeSignal(generateMagicLink),
-      openAchievement: [openAchievement],
-      setAuthInProcess: [
-        createAction('setAuthInProcess', ({ state, input }: Context) =>
-          state.set('ui.user.authInProcess', input.isInProcess),
-        ),
-      ],
-      signUpTemporaryUser: [
-        registerTemporaryUser,
-        { done: [setAuthCookie, call('onSucceeded', 'onSucceeded', 'token')], fail: authFailedChain },
-      ],
-    });
+    module.addSignals(signals);
   };
+}
+
+/** The input of `ui.user.login`. */
+export interface LoginInput {
+  email: string;
+  password: string;
+  onAuthSucceed?: () => void;
+  onAuthFailed?: (error: unknown) => void;
+}
+
+declare module '../shape' {
+  interface UiState {
+    user: { authInProcess: boolean };
+  }
+  interface UiSignals {
+    user: SignalsOf<
+      ReturnType<typeof uiUserSignals>,
+      {
+        login: LoginInput;
+        setAuthInProcess: { isInProcess: boolean };
+        sessionExpired: { isIdleTimeout?: boolean };
+        updateSession: { onSuccess?: () => void; onError?: (error: unknown) => void };
+      }
+    >;
+  }
 }

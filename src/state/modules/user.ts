@@ -12,10 +12,23 @@ import type { ApiFactories } from '../services/ports';
 
 export type AccountRecord = PlainRecord & { id: string; personalBoard?: PlainRecord };
 
+/** The members of the signed-in user's profile that the app reads from the state. */
+export interface SessionProfile {
+  id?: string;
+  email?: string;
+  name?: string;
+  temporary?: boolean;
+  settings?: PlainRecord;
+  achievements?: Record<string, boolean>;
+  betaFeatures?: string[];
+  sessionDuration?: number;
+  idleTimeout?: { enabled?: boolean; duration?: number } | null;
+}
+
 export function getUserResetState() {
   return {
     token: null as string | null,
-    profile: {} as PlainRecord,
+    profile: {} as SessionProfile,
     accounts: [] as AccountRecord[],
     organizations: undefined as PlainRecord[] | undefined,
     unreadNotificationsCount: {} as Record<string, number>,
@@ -238,24 +251,42 @@ export interface UserModuleOptions {
   signals: Readonly<Record<string, SignalDefinition>>;
 }
 
+function callInput(member: string) {
+  return createAction(member, ({ input }: ActionContext) => input[member]?.(input.account));
+}
+
+/** The user module's own signals, beside the loading signals it is given. */
+export const userSignals = {
+  enrichAccount: [enrichAccountAction, { done: [callInput('onUpdate')], fail: [callInput('onUpdate')] }],
+  setAccountsStatus: [setAccountsStatusAction],
+  setAccountPersonalBoards: [setAccountPersonalBoardsAction],
+  authAsGuest: [authAsGuest],
+  storeOpenedAchievement: [storeOpenedAchievement],
+  replaceAccount: [replaceAccount],
+  setUnreadNotificationsCount: [setUnreadNotificationsCount],
+} satisfies Record<string, SignalDefinition>;
+
 export function User({ guest, observer, signals }: UserModuleOptions): ModuleFactory {
   observer.addPaths(['prevProfileId']);
   return (module) => {
     const stored = restoredStatuses(observer.getModuleState());
     module.addState(deepMerge(getUserInitialState(guest), stored) as PlainRecord);
-    module.addSignals({
-      ...signals,
-      enrichAccount: [enrichAccountAction, { done: [callInput('onUpdate')], fail: [callInput('onUpdate')] }],
-      setAccountsStatus: [setAccountsStatusAction],
-      setAccountPersonalBoards: [setAccountPersonalBoardsAction],
-      authAsGuest: [authAsGuest],
-      storeOpenedAchievement: [storeOpenedAchievement],
-      replaceAccount: [replaceAccount],
-      setUnreadNotificationsCount: [setUnreadNotificationsCount],
-    });
+    module.addSignals({ ...signals, ...userSignals });
   };
 }
 
-function callInput(member: string) {
-  return createAction(member, ({ input }: ActionContext) => input[member]?.(input.account));
+export type UserState = ReturnType<typeof getUserInitialState>;
+
+/** The input of `user.updateProfile`. */
+export interface UpdateProfileInput {
+  fields?: string;
+  tuneProfileResponse?: (profile: PlainRecord) => void;
+  onProfileUpdate?: () => void;
+  onProfileError?: (error: unknown) => void;
+}
+
+declare module '../shape' {
+  interface AppState {
+    user: UserState;
+  }
 }

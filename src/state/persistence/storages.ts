@@ -118,6 +118,7 @@ export class CommonStorageForObserver extends StorageForObserver<AsyncStorageWra
       throw new Error('Data pre-loading failed in AsyncStorage!');
     }
     await old.remove();
+    old.release();
   }
 
   /** The user data of the plain document (or of the migrated one), removed from it. */

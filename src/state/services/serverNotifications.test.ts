@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fakeApi } from '../../../test/fakeApi';
 import {
   ServerNotificationServiceImpl,
   leadingGate,
@@ -41,7 +42,7 @@ function setup(answers: NotificationAnswer[]) {
   const timers = new ManualTimers();
   const sent: Array<string | undefined> = [];
   const service = new ServerNotificationServiceImpl(
-    { getProfileAPI: () => ({ getNotification: async (date) => (sent.push(date), answers.shift() ?? {}) }) },
+    fakeApi({ profile: { getNotification: async (date) => (sent.push(date), answers.shift() ?? {}) } }),
     { getTimeAsString: () => 'Mon, 01 Jan 2024 00:00:00 GMT' },
     timers,
   );

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertDialogs } from '@platform/alert/alertDialogs';
 import { AlertService } from '@kit/services/alert/Alert';

@@ -2,6 +2,7 @@ import { getInjectionPoint, has } from '@kit/services/injector/injector';
 import { ServiceNames } from '@kit/services/injector/serviceKeys';
 import { SECONDS } from '@kit/services/time/timeUnits';
 import { didizuzi } from '@state/engine/instance';
+import { signalAt } from '@state/signals';
 import { logUnhandled, type IdleTimeoutImpl, type IdleTimeoutProfile, type KeepAliveResult } from './IdleTimeoutImpl';
 import { getSettings, type TestingSettingsStorage } from '@state/persistence/idleTimeoutTestingSettings';
 
@@ -28,18 +29,11 @@ export interface IdleTimeoutStore {
   getProfile(): IdleTimeoutProfile | undefined;
 }
 
-type Signals = {
-  ui: {
-    user: { updateSession: IdleTimeoutStore['updateSession']; sessionExpired: IdleTimeoutStore['sessionExpired'] };
-  };
-  user: { updateProfile: IdleTimeoutStore['updateProfile'] };
-};
-
 /** The app's state store. */
 export const appIdleTimeoutStore: IdleTimeoutStore = {
-  updateSession: (input) => didizuzi.getSignals<Signals>().ui.user.updateSession(input),
-  updateProfile: (input) => didizuzi.getSignals<Signals>().user.updateProfile(input),
-  sessionExpired: (input) => didizuzi.getSignals<Signals>().ui.user.sessionExpired(input),
+  updateSession: signalAt('ui.user.updateSession'),
+  updateProfile: signalAt('user.updateProfile'),
+  sessionExpired: signalAt('ui.user.sessionExpired'),
   getProfile: () => didizuzi.__getUntypedState<IdleTimeoutProfile | undefined>('user.profile'),
 };
 

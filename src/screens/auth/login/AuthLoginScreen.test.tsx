@@ -8,11 +8,12 @@ import { Navigation, type NavigationImplementation } from '@kit/services/navigat
 import { AppStorage } from '@kit/services/storage/AppStorage';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
 import { commonTr } from '@i18n/commonTr';
-import { activate } from '@state/activate';
+import { createApp } from '@state/activate';
 import { connect } from '@state/engine/bindings';
 import { didizuzi } from '@state/engine/instance';
-import type { ApiFactories, StatePorts } from '@state/services/ports';
 import { UNMANAGED_EMM_CONFIG, type EMMConfig } from '@components/auth/emmConfig';
+import { fakeApi } from '../../../../test/fakeApi';
+import { fakeStatePorts } from '../../../../test/fakeStatePorts';
 import { UserEmailStore } from '@state/persistence/userEmailStore';
 import { AuthLoginScreenView, type AuthLoginScreenProps } from './AuthLoginScreenView';
 
@@ -28,71 +29,10 @@ class AuthService {
     if (body.password === 'right password') return { token: `token-of-${body.email}` };
     throw refusal(400, { code: 400, reason: 'authorizationFailed', message: 'Wrong e-mail or password' });
   };
-  api(): ApiFactories {
-    const unused = () => {
-      throw new Error('not used on this screen');
-    };
-    return {
-      getAuthAPI: () => ({
-        login: (body) => (this.requests.push({ ...body }), this.answer(body)),
-        check: unused,
-        logout: unused,
-        keepAlive: unused,
-        generateMagicLink: unused,
-        loginMagicLink: unused,
-        exchangeSsoMagicCode: unused,
-      }),
-      getProfileAPI: unused,
-      getEmailAPI: unused,
-      getSamlAPI: unused,
-      getOrganizationsAPI: unused,
-      getRegistrationAPI: unused,
-      getAccountsAPI: unused,
-      getNotificationsAPI: unused,
-      getSocialAPI: unused,
-      getSegmentsAPI: unused,
-      accountsList: { fetch: async () => [], invalidate: () => undefined },
-    };
+  api() {
+    return fakeApi({ auth: { login: (body) => (this.requests.push({ ...body }), this.answer(body)) } });
   }
 }
-
-const quiet = () => undefined;
-const ports: StatePorts = {
-  cookies: {
-    setCookie: async () => undefined,
-    clearByName: async () => undefined,
-    clearAllCookiesExceptExcluded: async () => undefined,
-    setCookiesForCurrentServer: async () => undefined,
-    removeSessionCookies: async () => undefined,
-  },
-  workspace: {
-    current: () => ({ status: 'GLOBAL' }),
-    subscribe: () => quiet,
-    readWorkspaceKey: () => undefined,
-    returnToGlobal: quiet,
-    resetQuickSignIn: quiet,
-  },
-  analytics: {
-    loggedIn: quiet,
-    loggedFrom: quiet,
-    loggedInWithMagicLink: quiet,
-    loggedInWithSaml: quiet,
-    signedUp: quiet,
-    sendDeviceSpecs: quiet,
-    helpCenterClicked: quiet,
-    reset: quiet,
-    signOut: quiet,
-  },
-  alerts: { showSessionExpiredAlert: quiet },
-  toasts: { hide: quiet },
-  serverCache: { reset: quiet },
-  appSettings: { betaOtaUpdates: false },
-  otaUpdates: { switchModes: async () => undefined },
-  godMode: { setIsGodMod: quiet },
-  urlOpener: { openViaInAppBrowser: quiet },
-  helpCenterUrl: 'https://help.example',
-  stopwatch: { lap: quiet },
-};
 
 const service = new AuthService();
 let navigations: string[] = [];
@@ -106,9 +46,9 @@ beforeAll(async () => {
     navigateDelayed: (screenId: string, delay: number) => void navigations.push(`${screenId} after ${delay}`),
     getRoutes: () => [],
   } as unknown as NavigationImplementation);
-  await activate({
+  await createApp({
     api: service.api(),
-    platform: ports,
+    platform: fakeStatePorts(),
     devices: { keyValue: new MemoryBackend(), keychain: new MemoryKeychain() },
   });
 });

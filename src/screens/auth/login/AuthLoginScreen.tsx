@@ -1,33 +1,20 @@
-import type { ComponentType } from 'react';
 import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
-import { withCore } from '@core/Core';
+import { CoreContext } from '@core/Core';
 import { screenHOC } from '@core/screen/screenHOC';
 import { Screens } from '@kit/vocabulary/screens';
-import { connect } from '@state/engine/bindings';
-import { connect as connectReducerStore } from '@support/reducerStoreBinding';
-import { AuthLoginScreenView, type AuthLoginScreenProps } from './AuthLoginScreenView';
+import { AuthLoginScreenView } from './AuthLoginScreenView';
 
 export { AuthLoginScreenView, CONTENT_HEIGHT, LOGO_HEIGHT } from './AuthLoginScreenView';
 
 export const AUTH_LOGIN_ROUTE = Screens.AUTH_LOGIN;
 
-const WithCore = withCore(AuthLoginScreenView as unknown as ComponentType<AuthLoginScreenProps & { core: never }>);
-
-const Bound = connect(
-  { screenHeight: 'ui.app.layout.screenHeight', authInProcess: 'ui.user.authInProcess' },
-  WithCore as ComponentType<AuthLoginScreenProps>,
-);
-
-const WithReducerStore = connectReducerStore(null, {
-  // Without a configuration: back to the global workspace.
-  setCurrentWorkspaceConfig: () => setCurrentWorkspaceConfig(),
-})(Bound as ComponentType<AuthLoginScreenProps>);
-
 /** The sign-in screen as the navigator registers it under "auth-login". */
-export const AuthLoginScreen = screenHOC(WithReducerStore as ComponentType<object>, {
-  statusBarProps: AuthLoginScreenView.statusBarProps,
-  safeZoneOptions: AuthLoginScreenView.safeZoneOptions,
+export const AuthLoginScreen = screenHOC(AuthLoginScreenView, {
+  route: AUTH_LOGIN_ROUTE,
+  core: CoreContext,
+  state: { screenHeight: 'ui.app.layout.screenHeight', authInProcess: 'ui.user.authInProcess' },
+  // Without a configuration: back to the global workspace.
+  store: { actions: { setCurrentWorkspaceConfig: () => setCurrentWorkspaceConfig() } },
 });
-Object.assign(AuthLoginScreen, { navigationOptions: AuthLoginScreenView.navigationOptions });
 
 export default AuthLoginScreen;

@@ -29,7 +29,8 @@ import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
 import { TOUCH_ZONE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { Screens } from '@kit/vocabulary/screens';
-import { didizuzi } from '@state/engine/instance';
+import type { LoginInput } from '@state/modules/uiUser';
+import { signalAt } from '@state/signals';
 import { markProcessed } from '@state/services/ports';
 import { Dimensions } from '@support/ui/Dimensions';
 import { StyleSheet } from '@kit/styles/StyleSheet';
@@ -54,14 +55,6 @@ export const CONTENT_HEIGHT = 300;
 export const ORIENTATION_LOCK_KEY = 'AUTH_LOGIN_SCREEN';
 export const GET_MAGIC_LINK_BUTTON_NAME = 'Get Magic link 💫 no password needed';
 const WORKSPACE_BUTTON_BOTTOM = CONSTANTS.IS_TABLET_LIKE_DEVICE ? 24 : 8;
-
-/** The input of the state store's `ui.user.login`. */
-export interface LoginInput {
-  email: string;
-  password: string;
-  onAuthSucceed: () => void;
-  onAuthFailed: (error: unknown) => void;
-}
 
 /** The provider sign-ins, given by the provider feature; without them only single sign-on is offered. */
 export interface SocialSignIn {
@@ -109,15 +102,8 @@ interface State {
   email: string;
 }
 
-type Signals = {
-  ui: {
-    user: { login(input: LoginInput): Promise<void>; setAuthInProcess(input: { isInProcess: boolean }): Promise<void> };
-  };
-};
-
-const defaultLogin = (input: LoginInput) => didizuzi.getSignals<Signals>().ui.user.login(input);
-const defaultSetAuthInProcess = (input: { isInProcess: boolean }) =>
-  didizuzi.getSignals<Signals>().ui.user.setAuthInProcess(input);
+const defaultLogin = signalAt('ui.user.login');
+const defaultSetAuthInProcess = signalAt('ui.user.setAuthInProcess');
 
 /** No answer at all (no connection, a dropped one, a time-out): there is no reason to show. */
 function isUnanswered(error: unknown): boolean {

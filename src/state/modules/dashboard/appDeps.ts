@@ -14,7 +14,6 @@ import { Alert } from '@kit/services/alert';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
-import type { Screens } from '@kit/vocabulary/screens';
 import type { PlainRecord } from '../../engine/paths';
 import { createPhoneBoard, type BoardsCreateRequest, type SelectedRequest } from './boardsLogic';
 import type { BoardsPage, DashboardDeps, DomainData } from './deps';
@@ -66,7 +65,7 @@ export function appDashboardDeps(): DashboardDeps {
       ),
     startLoadingStep: (step) => appLoadingTime.startAppLoadingStep(step),
     doneLoadingStep: (step) => appLoadingTime.doneAppLoadingStep(step),
-    navigate: (screen, params) => Navigation.navigate(screen as Screens, params as never),
+    navigate: (screen, ...params) => Navigation.navigate(screen, ...params),
     logWarning: (error, place) => Logger.tryLogError(error, Severity.Warning, { place }),
     localStorage: () => (typeof globalThis.localStorage === 'undefined' ? undefined : globalThis.localStorage),
   };

@@ -3,7 +3,7 @@ import { OrganizationType } from '@api/enums/organization';
 import { isPersonalSpace } from '@api/rules/teamRules';
 import { RemoteData } from '@kit/vocabulary/remoteData';
 import { createAction, createAsyncAction, getMergeInputToState, set } from '../../engine/actions';
-import { didizuzi } from '../../engine/instance';
+import { runSignal } from '../../signals';
 import type { PlainRecord } from '../../engine/paths';
 import type { Action, ActionContext, AnyRecord, Sequence } from '../../engine/types';
 import type { StoreServices } from '../../services/storeServices';
@@ -151,8 +151,7 @@ export const waitForInteractionsToBeDone = createAsyncAction('waitForInteraction
 });
 
 export const openBoard = createAction('openBoard', ({ input }: Context) => {
-  const signals = didizuzi.__getUntypedSignals();
-  void signals.ui?.app?.openBoard?.({ id: input.id, params: input.params });
+  void runSignal('ui.app.openBoard', { id: input.id, params: input.params });
 });
 
 /**

@@ -1,5 +1,6 @@
 import type { PlainRecord } from '../../engine/paths';
-import type { ModuleFactory } from '../../engine/types';
+import type { ModuleFactory, SignalDefinition } from '../../engine/types';
+import type { SignalsOf } from '../../shape';
 import type { ModuleObserver } from '../../persistence/stateSaver';
 import { syncAccounts, updateAccounts, type DashboardLoadingSteps } from '../loading';
 import { selectSpaceChain } from './spaces';
@@ -18,10 +19,20 @@ export function Dashboard({ observer, translator, initState, steps }: DashboardO
   observer.addPaths(DASHBOARD_SAVED_PATHS);
   return (module) => {
     module.addState(buildDashboardState(translator, initState, observer.getModuleState()));
-    module.addSignals({
-      selectSpace: selectSpaceChain,
-      updateAccounts: updateAccounts(steps),
-      syncAccounts: syncAccounts(steps),
-    });
+    module.addSignals(dashboardSignals(steps));
   };
+}
+
+function dashboardSignals(steps: DashboardLoadingSteps) {
+  return {
+    selectSpace: selectSpaceChain,
+    updateAccounts: updateAccounts(steps),
+    syncAccounts: syncAccounts(steps),
+  } satisfies Record<string, SignalDefinition>;
+}
+
+declare module '../../shape' {
+  interface AppSignals {
+    dashboard: SignalsOf<ReturnType<typeof dashboardSignals>>;
+  }
 }

@@ -1,4 +1,5 @@
 import type { PlainRecord } from '../../engine/paths';
+import type { ScreenNavigate } from '@kit/vocabulary/screenParams';
 import type { DashboardBoard } from './types';
 
 export interface BoardsPage {
@@ -53,7 +54,7 @@ export interface DashboardDeps {
   /** The app-loading steps of the dashboard. */
   startLoadingStep(step: number): void;
   doneLoadingStep(step: number): void;
-  navigate(screen: string, params?: PlainRecord): void;
+  navigate: ScreenNavigate;
   logWarning(error: unknown, place: string): void;
   /** The web-style local storage, where the runtime has one. */
   localStorage(): Pick<Storage, 'setItem'> | undefined;

@@ -1,35 +1,16 @@
 import type { ForeignModules } from '../../activate';
-import type { DashboardLoadingSteps } from '../loading';
-import type { SessionDashboardSteps } from '../session';
 import { appDashboardDeps } from './appDeps';
-import { Dashboard } from './dashboardModule';
-import { configureDashboard, type DashboardDeps } from './deps';
-import { resetDashboardLoadedData, setIsLeavingTeam, updateDashboardAccount } from './shared';
-import { afterAccountsLoaded } from './spaces';
-import { resetDashboardState, UIDashboardModule } from './uiDashboard';
+import type { DashboardDeps } from './deps';
+import { dashboardForeign } from './foreign';
 
-/** The dashboard's steps that the user module's team reloads and the sign-out run. */
-export const dashboardSteps: SessionDashboardSteps & DashboardLoadingSteps = {
-  afterAccountsLoaded,
-  setIsLeavingTeamFalse: [setIsLeavingTeam(false)],
-  updateTeamsWithCreateBoardPermissions: [],
-  updateDashboardAccount,
-  resetDashboardLoadedData: [resetDashboardLoadedData],
-  resetDashboardState: [resetDashboardState],
-};
+export { dashboardSteps, dashboardForeign } from './foreign';
 
 /**
- * The dashboard's modules and steps as the state store's activation takes them. The app passes
- * it as `foreign`; tests pass their own collaborators.
+ * The dashboard's modules and steps as the state store's activation takes them, over the app's
+ * own collaborators unless others are given.
  */
 export function createDashboardForeign(deps: DashboardDeps = appDashboardDeps()): ForeignModules {
-  configureDashboard(deps);
-  return {
-    dashboard: (options) => Dashboard({ ...options, steps: dashboardSteps }),
-    uiDashboard: (observer) => UIDashboardModule(observer, dashboardSteps),
-    steps: dashboardSteps,
-    boardsLogic: { createBoard: deps.createBoard },
-  };
+  return dashboardForeign(deps);
 }
 
 export { Dashboard } from './dashboardModule';

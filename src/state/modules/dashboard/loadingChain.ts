@@ -6,7 +6,8 @@ import { Stopwatch } from '@kit/services/utils/stopwatch';
 import { Screens } from '@kit/vocabulary/screens';
 import { APP_LOADING_STEP } from '@analytics/loading/steps';
 import { createAction, createAsyncAction, set } from '../../engine/actions';
-import { didizuzi } from '../../engine/instance';
+import { runSignal } from '../../signals';
+import type { SignalPath } from '../../shape';
 import { isRecord, type PlainRecord } from '../../engine/paths';
 import type { Action, ActionContext, AnyRecord, Sequence } from '../../engine/types';
 import type { StoreServices } from '../../services/storeServices';
@@ -119,8 +120,7 @@ const showTokenCorruptedAlert = createAction('showTokenCorruptedAlert', ({ state
 });
 
 const runLogout = createAsyncAction('logoutChain', ({ output }: Context) => {
-  const logout = didizuzi.__getUntypedSignals().ui?.app?.redirectToLogin as (() => Promise<void>) | undefined;
-  void (logout?.() ?? Promise.resolve()).then(() => output());
+  void runSignal('ui.app.redirectToLogin').then(() => output());
 });
 
 export const tokenCorruptedChain: Sequence = [showTokenCorruptedAlert, runLogout];
@@ -157,12 +157,9 @@ const noAccountsCheck = createAction('checkUserHasAccounts', ({ input }: Context
 });
 
 /** Runs a signal of another module as one step and waits for it. */
-function signalStep(path: string): Action {
+function signalStep(path: SignalPath): Action {
   return createAsyncAction(path, ({ output }: Context) => {
-    let signal: unknown = didizuzi.__getUntypedSignals();
-    for (const segment of path.split('.')) signal = (signal as AnyRecord | undefined)?.[segment];
-    const run = typeof signal === 'function' ? (signal as () => Promise<void>)() : Promise.resolve();
-    void run.then(() => output());
+    void runSignal(path).then(() => output());
   });
 }
 

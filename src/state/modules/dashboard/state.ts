@@ -8,7 +8,7 @@ import { RemoteData } from '@kit/vocabulary/remoteData';
 import { isComputedProperty } from '../../engine/computed';
 import { isRecord, type PlainRecord } from '../../engine/paths';
 import { getCurrentProjectComputed, getDashboardComputed } from './computed';
-import { DashboardViewTypes, type DashboardBoard } from './types';
+import { DashboardViewTypes, type DashboardBoard, type Space } from './types';
 
 export const DEFAULT_BOARDS_LIMIT_PER_PAGE = 50;
 
@@ -50,21 +50,21 @@ export function getDashboardResetState() {
 }
 
 /** The stored values of the module as they are at the first start. */
-export function getDashboardStoredDefaults(): PlainRecord {
+export function getDashboardStoredDefaults() {
   return {
     ...getDashboardResetState(),
     filters: FILTERS_LIST,
     sorts: SORTS_LIST,
-    currentProject: { id: null, projectLoading: false },
+    currentProject: { id: null as string | null, projectLoading: false },
     boardsOffset: 0,
     boardsLimitPerPage: DEFAULT_BOARDS_LIMIT_PER_PAGE,
     hasMoreBoards: false,
-    boardsStatus: RemoteData.NOT_ASKED,
+    boardsStatus: RemoteData.NOT_ASKED as RemoteData,
     isFirstBoardsLoading: true,
     teamsWithCreateBoardPermissionsInfo: {
-      loadingStatus: RemoteData.NOT_ASKED,
-      totalCount: undefined,
-      firstTeam: undefined,
+      loadingStatus: RemoteData.NOT_ASKED as RemoteData,
+      totalCount: undefined as number | undefined,
+      firstTeam: undefined as Space | undefined,
     },
     isCurrentSpaceSetFromCookieOrURL: false,
     isLeavingTeam: false,
@@ -97,7 +97,20 @@ export function buildDashboardState(
   const withComputed: PlainRecord = {
     ...defaults,
     ...getDashboardComputed(translate),
-    currentProject: { ...(defaults.currentProject as PlainRecord), ...getCurrentProjectComputed() },
+    currentProject: { ...defaults.currentProject, ...getCurrentProjectComputed() },
   };
   return layOver(layOver(withComputed, initState), saved);
+}
+
+/** The state of the `dashboard` module: the stored values and the members computed from them. */
+export type DashboardState = Omit<ReturnType<typeof getDashboardStoredDefaults>, 'currentProject'> &
+  ReturnType<typeof getDashboardComputed> & {
+    currentProject: ReturnType<typeof getDashboardStoredDefaults>['currentProject'] &
+      ReturnType<typeof getCurrentProjectComputed>;
+  };
+
+declare module '../../shape' {
+  interface AppState {
+    dashboard: DashboardState;
+  }
 }

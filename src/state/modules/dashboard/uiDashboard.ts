@@ -3,6 +3,7 @@ import { createComputedProperty } from '../../engine/computed';
 import { deepMerge, type PlainRecord } from '../../engine/paths';
 import type { ActionContext, AnyRecord, ModuleFactory, Sequence } from '../../engine/types';
 import type { ModuleObserver } from '../../persistence/stateSaver';
+import type { SignalsOf } from '../../shape';
 import { ARTICLES_ACHIEVEMENTS } from '../../achievements';
 import { unlockWhatsNewAchievement } from '../uiApp';
 import { updateAccounts, type DashboardLoadingSteps } from '../loading';
@@ -46,7 +47,7 @@ export function getResetState() {
   };
 }
 
-export function getInitState(): PlainRecord {
+export function getInitState() {
   return {
     ...getResetState(),
     projectsHasChanges: true,
@@ -121,7 +122,7 @@ const isLoadMoreRunning = changeCheck('isBoardsLoadingInProgress', (state) =>
 );
 
 /** The signals of `ui.dashboard`, built with the dashboard's steps of the team-list reloads. */
-export function uiDashboardSignals(steps: DashboardLoadingSteps): Record<string, Sequence> {
+export function uiDashboardSignals(steps: DashboardLoadingSteps) {
   return {
     loadDashboard: loadDashboardChain,
     createFirstTeam: createFirstTeamChain,
@@ -192,7 +193,7 @@ export function uiDashboardSignals(steps: DashboardLoadingSteps): Record<string,
       ...ARTICLES_ACHIEVEMENTS.map(unlockWhatsNewAchievement),
     ],
     setIsSpacesAvailable: [setIsSpacesAvailable],
-  };
+  } satisfies Record<string, Sequence>;
 }
 
 /** The `ui.dashboard` module: the home screen's own presentation state and its signals. */
@@ -202,4 +203,21 @@ export function UIDashboardModule(observer: ModuleObserver, steps: DashboardLoad
     module.addState(deepMerge(getInitState(), observer.getModuleState()) as PlainRecord);
     module.addSignals(uiDashboardSignals(steps));
   };
+}
+
+declare module '../../shape' {
+  interface UiState {
+    dashboard: ReturnType<typeof getInitState>;
+  }
+  interface UiSignals {
+    dashboard: SignalsOf<
+      ReturnType<typeof uiDashboardSignals>,
+      {
+        selectSpace: { spaceId: string };
+        setCreateBoardTopButtonVisible: { visible: boolean };
+        setProjectsHasChanges: { hasChanges: boolean };
+        setTeamsHasChanges: { hasChanges: boolean };
+      }
+    >;
+  }
 }

@@ -5,10 +5,12 @@ import type { PlainRecord } from '../../../engine/paths';
 import { TreeModel } from '../../../engine/TreeModel';
 import { stateSaver, type ObserverStorage, type StoredDocument } from '../../../persistence/stateSaver';
 import type { ApiFactories } from '../../../services/ports';
+import { fakeApi } from '../../../../../test/fakeApi';
+import { fakeStatePorts } from '../../../../../test/fakeStatePorts';
 import { userLoadingSignals } from '../../loading';
 import { User, USER_PERSISTED_PATHS } from '../../user';
 import { boardsLogicDouble } from './boardsLogicDouble';
-import { createDashboardForeign, dashboardSteps } from '../index';
+import { dashboardForeign, dashboardSteps } from '../foreign';
 import type { AlertButtonSpec, BoardsPage, DashboardDeps } from '../deps';
 import type { DashboardBoard } from '../types';
 
@@ -119,18 +121,15 @@ export class DashboardService {
         boardsLogicDouble(this, accountId, apiParams).then((board) => board ?? undefined),
       startLoadingStep: () => undefined,
       doneLoadingStep: () => undefined,
-      navigate: (screen) => void this.navigations.push(screen),
+      navigate: (screen, ..._params) => void this.navigations.push(screen),
       logWarning: () => undefined,
       localStorage: () => undefined,
     };
   }
 
   api(): ApiFactories {
-    const unused = () => {
-      throw new Error('not used by the dashboard');
-    };
-    return {
-      getProfileAPI: () => ({
+    return fakeApi({
+      profile: {
         get: async () => {
           this.requests.push({ path: '/profile/' });
           if (this.profileFailure) throw this.profileFailure;
@@ -139,7 +138,7 @@ export class DashboardService {
         setSettings: async () => undefined,
         openAchievement: async () => undefined,
         getNotification: async () => ({}),
-      }),
+      },
       accountsList: {
         fetch: async () => {
           this.requests.push({ path: '/accounts/' });
@@ -148,27 +147,21 @@ export class DashboardService {
         },
         invalidate: () => undefined,
       },
-      getAccountsAPI: () => ({
+      accounts: {
         selectById: (id: string) => ({
           get: async () => {
             this.requests.push({ path: `/accounts/${id}/` });
             return structuredClone(this.teams.find((entry) => entry.id === id) ?? {});
           },
         }),
-      }),
-      getSegmentsAPI: () => ({
+      },
+      segments: {
         teamInSegment: async () => {
           throw new Error('not in segment');
         },
-      }),
-      getAuthAPI: unused,
-      getEmailAPI: unused,
-      getSamlAPI: unused,
-      getOrganizationsAPI: unused,
-      getRegistrationAPI: unused,
-      getNotificationsAPI: () => ({ getUnreadCount: async () => 0 }),
-      getSocialAPI: unused,
-    } as ApiFactories;
+      },
+      notifications: { getUnreadCount: async () => 0 },
+    });
   }
 
   boardRequests(): PlainRecord[] {
@@ -197,7 +190,7 @@ export function startStore(service: DashboardService, plain = new MemoryStorage(
   const saver = stateSaver(plain);
   const sensitive = stateSaver(new MemoryStorage());
   didizuzi.init(controller, model, saver);
-  const foreign = createDashboardForeign(service.deps());
+  const foreign = dashboardForeign(service.deps());
   const userObserver = sensitive.getObserverForModule('user');
   userObserver.addPaths(USER_PERSISTED_PATHS);
   const uiObserver = saver.getObserverForModule('ui');
@@ -249,7 +242,7 @@ export function startStore(service: DashboardService, plain = new MemoryStorage(
       service.alerts.push({ title: `error:${String(error)}` });
     },
     logError: noop,
-    platform: {},
+    platform: fakeStatePorts(),
     injectionPoints: { featureFlagsService: () => ({ isEnabled: () => false }) },
   });
   saver.observeWithComputed(model, controller);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { needsSystemUpdate } from './UpdateNeededView';
+import { needsSystemUpdate } from './systemUpdate';
 
 describe('the update-needed variant', () => {
   it.each([

@@ -1,0 +1,51 @@
+/**
+ * The shape of the state tree and of its signals, as types. Each module declares its own part
+ * where it is defined, by merging into these interfaces:
+ *
+ *     declare module '../shape' {
+ *       interface AppState { user: UserState }
+ *       interface AppSignals { user: SignalsOf<typeof userSignals> }
+ *     }
+ *
+ * `ui` is assembled of several modules, so its members merge into `UiState` and `UiSignals`; a
+ * module that joins at run time (the board panels under `ui.board`) declares itself optional.
+ * Screens and components then read state paths and call signals by their dotted paths with the
+ * value and input types that follow from here; a misspelt path does not compile.
+ */
+import type { FunctionPathsOf, PathsOf, ValueAt } from './engine/typedPaths';
+import type { AnyRecord } from './engine/types';
+
+// Empty here: every module adds its members.
+/* eslint-disable @typescript-eslint/no-empty-object-type */
+export interface AppState {
+  ui: UiState;
+}
+export interface UiState {}
+export interface AppSignals {
+  ui: UiSignals;
+}
+export interface UiSignals {}
+/* eslint-enable @typescript-eslint/no-empty-object-type */
+
+export type StatePath = PathsOf<AppState>;
+export type StateValue<P extends string> = ValueAt<AppState, P>;
+
+/** A path, or a path and ".*": a binding that also follows every change inside the value. */
+export type StatePathPattern = StatePath | `${StatePath}.*`;
+export type PatternValue<P extends string> = P extends `${infer Path}.*` ? StateValue<Path> : StateValue<P>;
+
+/** A signal that takes `I`: its promise settles when the signal's sequence has ended. */
+export type Signal<I = AnyRecord> =
+  Record<never, never> extends I ? (input?: I) => Promise<void> : (input: I) => Promise<void>;
+
+/**
+ * The signals that a module's definitions make, by name; `Inputs` gives the input of those whose
+ * callers outside the store are typed (the others take any record).
+ */
+export type SignalsOf<Definitions, Inputs extends Partial<Record<keyof Definitions, object>> = Record<never, never>> = {
+  [K in keyof Definitions]: Signal<K extends keyof Inputs ? NonNullable<Inputs[K]> : AnyRecord>;
+};
+
+export type SignalPath = FunctionPathsOf<AppSignals>;
+export type SignalAt<P extends SignalPath> = NonNullable<ValueAt<AppSignals, P>>;
+export type SignalInput<P extends SignalPath> = SignalAt<P> extends (input: infer I) => unknown ? I : never;

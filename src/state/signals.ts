@@ -1,0 +1,33 @@
+/**
+ * The state store's signals by their dotted paths, typed by the store's shape: a misspelt path or
+ * a wrong input does not compile. A signal is looked up when it is called, so a caller may be made
+ * before the store has started; while the store (or the signal's module) is missing, a call does
+ * nothing and its promise settles at once.
+ */
+import { useMemo } from 'react';
+import { getIn, toSegments } from './engine/paths';
+import { didizuzi } from './engine/instance';
+import type { SignalAt, SignalPath } from './shape';
+
+/** The signal at the path, when the store has it now. */
+export function findSignal<P extends SignalPath>(path: P): SignalAt<P> | undefined {
+  if (!didizuzi.isReady()) return undefined;
+  const signal = getIn(didizuzi.getSignals(), toSegments(path));
+  return typeof signal === 'function' ? (signal as SignalAt<P>) : undefined;
+}
+
+/** Runs the signal at the path with its input; settles when its sequence has ended. */
+export function runSignal<P extends SignalPath>(path: P, ...input: Parameters<SignalAt<P>>): Promise<void> {
+  const signal = findSignal(path) as ((input?: unknown) => Promise<void>) | undefined;
+  return signal ? signal(input[0]) : Promise.resolve();
+}
+
+/** A caller of the signal at the path, for a handler to keep. */
+export function signalAt<P extends SignalPath>(path: P): SignalAt<P> {
+  return ((...input: Parameters<SignalAt<P>>) => runSignal(path, ...input)) as SignalAt<P>;
+}
+
+/** The same caller for a component: one function per path for the component's life. */
+export function useSignal<P extends SignalPath>(path: P): SignalAt<P> {
+  return useMemo(() => signalAt(path), [path]);
+}
