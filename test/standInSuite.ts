@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { startStandIn, type StandIn } from '../dev/server';
+import { afterEach, beforeEach } from 'vitest';
 import type { ApiParamsConfig } from '../src/api/base/types';
 import { dangerouslyClearQueryCache } from '../src/api/query/queryClient';
+import { withStandIn, type StandInHandle } from './standIn';
 import { signedInStandInSession, type StandInSession } from './standInParams';
 
 /** A path failure of the stand-in's switch: its path, status and the optional narrowing of the faults module. */
@@ -14,7 +14,7 @@ export interface FailureOnDemand {
 }
 
 export interface StandInSuite {
-  readonly standIn: StandIn;
+  readonly standIn: StandInHandle;
   /** Signed in afresh before each test, its record of sent requests empty. */
   readonly session: StandInSession;
   /** The query functions' context for the session. */
@@ -28,27 +28,21 @@ export interface StandInSuite {
  * empty query cache for each test, failures on demand cleared after each.
  */
 export function signedInStandIn(email?: string): StandInSuite {
-  let standIn: StandIn | undefined;
+  const standIn = withStandIn();
   let session: StandInSession | undefined;
   const devApi = (method: string, body?: unknown) =>
-    fetch(`${standIn!.url}/dev-api/session/fail`, {
+    fetch(`${standIn.url}/dev-api/session/fail`, {
       method,
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     }).then(() => undefined);
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-  });
-  afterAll(() => standIn?.close());
   beforeEach(async () => {
     dangerouslyClearQueryCache();
-    session = await signedInStandInSession(standIn!.url, email);
+    session = await signedInStandInSession(standIn.url, email);
   });
   afterEach(() => devApi('DELETE'));
   return {
-    get standIn() {
-      return standIn!;
-    },
+    standIn,
     get session() {
       return session!;
     },

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { demoPassword } from '../../../dev/seed';
 import { signedInStandInSession, standInSession, type StandInSession } from '../../../test/standInParams';
 import { runOperations, type OperationRow } from '../testing/operationTable';
@@ -18,14 +18,12 @@ import {
 } from './APIRequestEmail';
 import { GuestUserData } from './guestUser';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
   session = await signedInStandInSession(standIn.url);
 });
-afterAll(() => standIn.close());
 
 /** The code the stand-in sent to an address. */
 async function codeSentTo(email: string, kind: 'confirm' | 'unlock'): Promise<string> {

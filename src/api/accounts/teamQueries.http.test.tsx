@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createStore, StoreProvider } from '@kit/services/atoms';
 import { wexaGlobalTracer } from '@analytics/tracing/tracer';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { withStandIn } from '../../../test/standIn';
 import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { setApiParams } from '../base/apiParamsAtom';
 import { CacheProvider } from '../query/CacheProvider';
@@ -17,14 +17,12 @@ import {
 } from './allowedDomains';
 import { fetchAccountsQuery, invalidateAccountQueries, useAccountProjectByIdQueries } from './queries';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
   session = await signedInStandInSession(standIn.url);
 });
-afterAll(() => standIn.close());
 afterEach(() => dangerouslyClearQueryCache());
 
 const PRODUCT = '3074457345618258710';

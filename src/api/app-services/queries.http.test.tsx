@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createStore, StoreProvider } from '@kit/services/atoms';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { withStandIn } from '../../../test/standIn';
 import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { setApiParams } from '../base/apiParamsAtom';
 import { CacheProvider } from '../query/CacheProvider';
@@ -14,14 +14,12 @@ import {
   useAppSettingsTeamUserSettingsQuery,
 } from './queries';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
   session = await signedInStandInSession(standIn.url);
 });
-afterAll(() => standIn.close());
 afterEach(() => dangerouslyClearQueryCache());
 
 function wrapper({ children }: { children?: ReactNode }) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { getProcessConfig } from '../base/processConfig';
 import { leaves } from '../fields';
@@ -13,14 +13,12 @@ import {
   APIRequestShapeLibrarySettings,
 } from './APIRequestApplications';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
   session = await signedInStandInSession(standIn.url);
 });
-afterAll(() => standIn.close());
 afterEach(() => delete getProcessConfig().config);
 
 const LIBRARIES = '/api/diagramming-libraries';

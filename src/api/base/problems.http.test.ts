@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { FaultsRequest } from '../../../test/faultsRequest';
 import { apiProblemOf, deriveApiProblem, type ApiProblem } from './problems';
 import type { ApiRequestOptions } from './types';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 const failureOf = (options: ApiRequestOptions) =>
   new FaultsRequest({ BASE_URL: `${standIn.url}/api/v1`, CSRF_URL: `${standIn.url}/api/v1/csrf/` })

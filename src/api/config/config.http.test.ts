@@ -1,19 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { startOutsideHost } from '../../../dev/outsideHost';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { withStandIn } from '../../../test/standIn';
 import { signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { runOperations, type OperationRow } from '../testing/operationTable';
 import { APIRequestConfig, APIRequestInteractiveDisplay, APIRequestInteractiveDisplayEmail } from './APIRequestConfig';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
   session = await signedInStandInSession(standIn.url);
 });
-afterAll(() => standIn.close());
 
 const FRESH = { timeout: 10_000, cache: false };
 

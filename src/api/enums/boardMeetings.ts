@@ -1,4 +1,3 @@
-import { numericEnum } from '@kit/vocabulary/numericEnum';
 import { type EnumValue, enumOf } from './enumOf';
 
 export const BrightstageUserRole = enumOf(['PRESENTER']);
@@ -43,43 +42,5 @@ export type BoardExportEventType = EnumValue<typeof BoardExportEventType>;
 export const TrashBinScope = enumOf(['ACCOUNT', 'ORGANIZATION']);
 export type TrashBinScope = EnumValue<typeof TrashBinScope>;
 
-/** The older numbered list of board widget types; the board code uses the current list. */
-export const DEPRECATED_WidgetType = numericEnum({
-  NOT_WIDGET: -1,
-  TEXT: 1,
-  STICKER: 2,
-  IMAGE: 3,
-  DOCUMENT: 4,
-  MOCKUP: 5,
-  SHAPE: 6,
-  LINE: 7,
-  CURVE: 9,
-  WEBSCREEN: 10,
-  FRAME: 11,
-  PREVIEW: 13,
-  EMBED: 14,
-  RALLYCARD: 16,
-  CARD: 17,
-  USM: 18,
-  KANBAN: 19,
-  GRID: 20,
-  GRID_TEXT: 21,
-  EMOJI: 23,
-  STENCIL: 24,
-  CODE: 25,
-  VOZODIVED: 26,
-  STAMP: 27,
-  RED: 28,
-  DEMO_1D_LAYOUT: 29,
-  PAGE: 30,
-  ACTION_BUTTON: 31,
-  SLIDE_CONTAINER: 32,
-  TIMELINE: 33,
-  EXTERNAL_DIAGRAM: 34,
-  SDK_CUSTOM: 35,
-  ORGCHART: 36,
-  USER_CARD: 37,
-  STRUCT_DOC: 38,
-  PORTAL: 39,
-  LAYER_GROUP: 40,
-});
+/** The numbered list of board widget types: the board's own vocabulary, shared with the web board. */
+export { DEPRECATED_WidgetType } from '@canvas/model/widgetTypes';

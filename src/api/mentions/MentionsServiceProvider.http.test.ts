@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@kit/services/alert/Alert';
 import { Logger } from '@kit/services/logger/Logger';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { withStandIn } from '../../../test/standIn';
 import { DESIGN_BOARD_ID, MENTIONS_EMAIL, MENTIONS_USER_ID } from '../../../dev/mentionsSeed';
 import { APIRequestAccounts } from '../accounts/APIRequestAccounts';
 import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
@@ -17,14 +17,12 @@ import {
 import { RecentlyMentionedUsersSuggestionsSource } from './sources/RecentlyMentionedUsersSuggestionsSource';
 import { UserSearchSuggestionsSource } from './sources/UserSearchSuggestionsSource';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
   session = await signedInStandInSession(standIn.url, MENTIONS_EMAIL);
 });
-afterAll(() => standIn.close());
 afterEach(() => {
   standIn.state.data.mentions!.failing = [];
   vi.restoreAllMocks();

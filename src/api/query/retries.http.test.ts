@@ -1,19 +1,14 @@
 // @vitest-environment jsdom
 import type { QueryObserverResult } from '@tanstack/react-query';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { FaultsRequest } from '../../../test/faultsRequest';
 import { apiProblemOf } from '../base/problems';
 import { MobileAPIParams } from '../mobile/MobileAPIParams';
 import { createQueryApi } from './createQueryApi';
 import { resetQueryClient } from './queryClient';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 /** A family whose request loses its connection every time, with the app's retry rule. */
 const dropping = createQueryApi<undefined, unknown>({

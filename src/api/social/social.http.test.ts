@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { STANDIN_PROVIDER_CODE } from '../../../dev/routes/social';
 import { signedInStandInSession, standInSession, type StandInSession } from '../../../test/standInParams';
 import { wexaGlobalTracer } from '@analytics/tracing/tracer';
@@ -14,14 +14,12 @@ import {
   APIRequestTeams,
 } from './APIRequestSocial';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let session: StandInSession;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
   session = await signedInStandInSession(standIn.url);
 });
-afterAll(() => standIn.close());
 
 const TEAM = '3074457345618258710';
 
