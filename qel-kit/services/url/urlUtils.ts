@@ -1,6 +1,7 @@
 import { escapeRegExp } from '@support/escapeRegExp';
 import { getCurrentServer, getKnownDomains } from '@kit/services/servers-config/ServersConfigStorage';
 import { tryDecodeURIComponent } from '@kit/vocabulary/routePaths';
+import { assertSafePathSegment } from './pathSegment';
 import { workspaceAddressSource } from './workspaceAddressSource';
 
 // Every web address the client loads, opens or hands to the web board: the current origin, the
@@ -22,7 +23,7 @@ export interface ParsedUrl {
  * path however it is escaped, so it is refused.
  */
 export function encodePathSegment(value: string): string {
-  if (value === '.' || value === '..') throw new TypeError(`Unsafe path segment: ${JSON.stringify(value)}`);
+  assertSafePathSegment(value);
   return encodeURIComponent(value).replace(/%3D/g, '=');
 }
 

@@ -139,6 +139,8 @@ export class APIRequestBase extends APIRequestAbstract {
       if (isOurApiRequest && !isOwnHostUrl(url, this.params)) throw new ForeignHostError(url);
       this.logRequest(method, url, options);
     } catch (error) {
+      // Refused before sending (an unsafe path value, a foreign host): worth a trace of its own.
+      Logger.tryLogError(error, Severity.Warning, { place: 'APIRequestBase.makeUrl', template: this.template });
       this.params.breadcrumbCollector('apiCustom', [
         'template',
         this.template,

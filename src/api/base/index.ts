@@ -31,6 +31,7 @@ export {
 } from './url';
 export { isOwnHostUrl } from './ownHosts';
 export * from './arrayWrapper';
+export * from './operations';
 export { apiParamsAtom, getApiParams, setApiParams, useApiParams, type ApiParamsProvider } from './apiParamsAtom';
 export { getProcessConfig, type ProcessConfig } from './processConfig';
 export type * from './types';

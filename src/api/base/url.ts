@@ -1,3 +1,5 @@
+import { assertSafePathSegment } from '@kit/services/url/pathSegment';
+
 /**
  * URL building of the request layer: template filling, query strings and the tests of which
  * addresses belong to the service itself.
@@ -33,10 +35,17 @@ function encodeQuery(params: QueryParams): string {
   return parts.join('&');
 }
 
+/** A template variable's value in the path: URI-component encoded; "." and ".." are refused. */
+function pathValue(value: unknown): string {
+  const text = queryText(value);
+  assertSafePathSegment(text);
+  return encodeURIComponent(text);
+}
+
 function fillTemplate(template: string, vars: Record<string, unknown> | undefined): string {
   if (!vars || template.indexOf('%') < 0) return template;
   return template.replace(/%([A-Za-z_$][\w$]*)%/g, (whole, name: string) =>
-    Object.prototype.hasOwnProperty.call(vars, name) ? encodeURIComponent(queryText(vars[name])) : whole,
+    Object.prototype.hasOwnProperty.call(vars, name) ? pathValue(vars[name]) : whole,
   );
 }
 
@@ -47,7 +56,8 @@ function appendQuery(url: string, query: string): string {
 
 /**
  * Fills `%name%` variables with their URI-component encoded values and appends the query.
- * A variable missing from the map stays as written.
+ * A variable missing from the map stays as written; one that is exactly "." or ".." throws, since
+ * encoding leaves it as it is and the parsed address would climb out of the request's path.
  */
 export function formatUrl(template: string, vars?: Record<string, unknown>, params?: QueryParams): string {
   return appendQuery(fillTemplate(template, vars), params ? encodeQuery(params) : '');
@@ -63,7 +73,7 @@ export interface MakeFullUrlInput {
 export function makeFullURL({ baseUrl, templateVars, params, defaultQueryParametersString }: MakeFullUrlInput): string {
   let url = baseUrl;
   for (const name of Object.keys(templateVars ?? {})) {
-    url = url.split(`%${name}%`).join(encodeURIComponent(queryText(templateVars![name])));
+    if (url.includes(`%${name}%`)) url = url.split(`%${name}%`).join(pathValue(templateVars![name]));
   }
   if (params && Object.keys(params).length > 0) {
     const pairs = Object.keys(params).map((name) => `${name}=${encodeURIComponent(queryText(params[name]))}`);
