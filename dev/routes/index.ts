@@ -9,6 +9,7 @@ import { eventHubRoutes } from './eventHub';
 import { faultRoutes } from './faults';
 import { feedbackRoutes } from './feedback';
 import { mentionRoutes } from './mentions';
+import { organizationServiceRoutes } from './organizationServices';
 import { profileDevRoutes, profileRoutes } from './profile';
 import { sessionDevRoutes, sessionRoutes } from './session';
 import { startupRoutes } from './startup';
@@ -36,4 +37,5 @@ export const allRoutes: DevRoute[] = [
   ...tracerRoutes,
   ...feedbackRoutes,
   ...mentionRoutes,
+  ...organizationServiceRoutes,
 ];

@@ -16,7 +16,7 @@ function failure(req: DevRequest): DevResponse | undefined {
   return serviceError(status, status === 404 ? 'notFound' : 'internalError', 'Failure on demand');
 }
 
-function failable(
+export function failable(
   method: DevRoute['method'],
   path: string,
   handle: (req: DevRequest, state: StandInState) => DevResponse,

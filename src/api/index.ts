@@ -129,3 +129,7 @@ export * from './accounts';
 export * from './auth';
 export * from './boards';
 export * from './profile-queries';
+
+// The organisation administration families.
+export * from './displays-settings';
+export { toError } from '@support/errors';

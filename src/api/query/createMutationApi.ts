@@ -1,8 +1,9 @@
-import { useMutation as useCacheMutation, type UseMutationOptions } from '@tanstack/react-query';
+import { MutationObserver, useMutation as useCacheMutation, type UseMutationOptions } from '@tanstack/react-query';
 import { useApiParams } from '../base/apiParamsAtom';
 import type { ApiParamsConfig } from '../base/types';
 import type { RequestContext } from './createQueryApi';
 import type { QueryNamespace } from './keys';
+import { getQueryClient } from './queryClient';
 
 export interface MutationHandlers<D, V> {
   onSuccess?: (data: D, variables: V, context: unknown, extra: { apiParams: ApiParamsConfig }) => unknown;
@@ -23,7 +24,8 @@ export interface MutationApiProps<V, D> {
 
 /**
  * A family of changes. The family's handlers run before the caller's; neither is awaited, so
- * invalidations they start do not hold up the mutation's success. Registers nothing.
+ * invalidations they start do not hold up the mutation's success. Registers nothing. `mutate` runs
+ * one change outside screens: each call sends its own request, nothing is cached or shared.
  */
 export function createMutationApi<V = void, D = unknown>({
   namespace,
@@ -47,6 +49,16 @@ export function createMutationApi<V = void, D = unknown>({
         mutationKey: [namespace],
         mutationFn: (variables: V) => request({ apiParams }, variables),
       } as UseMutationOptions<D, unknown, V, unknown>);
+    },
+    mutate(context: RequestContext, variables: V): Promise<D> {
+      const observer = new MutationObserver<D, unknown, V, unknown>(getQueryClient(), {
+        mutationKey: [namespace],
+        mutationFn: (input: V) => request(context, input),
+        onError: (error, input, mutationContext) => void family.onError?.(error, input, mutationContext),
+        onSuccess: (data, input, mutationContext) =>
+          void family.onSuccess?.(data, input, mutationContext, { apiParams: context.apiParams }),
+      });
+      return observer.mutate(variables);
     },
   };
 }

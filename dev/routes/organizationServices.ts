@@ -1,0 +1,40 @@
+/**
+ * The micro-services of organisation administration, on the stand-in's own origin (its
+ * micro-services domain): the quick sign-in service's display settings of an organisation.
+ */
+import { json, type DevRoute } from '../http';
+import type { StandInState } from '../state';
+import { tableRoutes, type RouteRow } from './organizationRecords';
+
+/** Display settings of seeded organisations; any other organisation has the service's default. */
+const IDLE_SETTINGS: Record<string, Record<string, unknown>> = {
+  'org-1': { idleTimeout: 120, idleTimeoutCanBeDisabled: false },
+  'org-minutes': { idleTimeout: 90, idleTimeoutCanBeDisabled: true },
+  'org-fixed': { idleTimeout: 30 },
+};
+const DEFAULT_IDLE_SETTINGS = { idleTimeout: 60, idleTimeoutCanBeDisabled: true };
+
+const savedSettings = new WeakMap<StandInState, Map<string, Record<string, unknown>>>();
+
+function settingsOf(state: StandInState, organizationId: string): Record<string, unknown> {
+  let saved = savedSettings.get(state);
+  if (!saved) savedSettings.set(state, (saved = new Map()));
+  return saved.get(organizationId) ?? IDLE_SETTINGS[organizationId] ?? DEFAULT_IDLE_SETTINGS;
+}
+
+const SETTINGS_PATH = '/api/quick-signin/organizations/:organizationId/settings';
+
+const QUICK_SIGN_IN: RouteRow[] = [
+  ['GET', SETTINGS_PATH, (req, state) => json(settingsOf(state, req.params.organizationId))],
+  [
+    'PUT',
+    SETTINGS_PATH,
+    (req, state) => {
+      const changed = { ...settingsOf(state, req.params.organizationId), ...(req.body as object) };
+      savedSettings.get(state)!.set(req.params.organizationId, changed);
+      return json(changed);
+    },
+  ],
+];
+
+export const organizationServiceRoutes: DevRoute[] = [...tableRoutes(QUICK_SIGN_IN, { cookieSession: true })];
