@@ -9,6 +9,7 @@ import { eventHubRoutes } from './eventHub';
 import { faultRoutes } from './faults';
 import { feedbackRoutes } from './feedback';
 import { mentionRoutes } from './mentions';
+import { organizationRoutes } from './organizations';
 import { organizationServiceRoutes } from './organizationServices';
 import { profileDevRoutes, profileRoutes } from './profile';
 import { sessionDevRoutes, sessionRoutes } from './session';
@@ -37,5 +38,6 @@ export const allRoutes: DevRoute[] = [
   ...tracerRoutes,
   ...feedbackRoutes,
   ...mentionRoutes,
+  ...organizationRoutes,
   ...organizationServiceRoutes,
 ];

@@ -84,14 +84,14 @@ export function orgStandIn(): OrgStandIn {
     get session() {
       return session;
     },
-    params: (extra) => session.params(extra),
+    params: (extra) => session.params({ csrfToken: standIn.state.csrfToken, ...extra }),
     received: () => (standIn.state.received.organizations ?? []) as ReceivedRequest[],
     last: () => harness.received().at(-1)!,
     fail: (path, status = 500) => dev('POST', '/dev-api/session/fail', { path, status }),
     heal: () => dev('DELETE', '/dev-api/session/fail'),
     wrapper: (extra) => {
       const store = createStore();
-      setApiParams(store, () => session.params(extra));
+      setApiParams(store, () => harness.params(extra));
       return ({ children }) => createElement(StoreProvider, { store }, createElement(CacheProvider, null, children));
     },
   };
