@@ -4,10 +4,18 @@
  * roles, domains, company profile and brand center. Reads with a fixture answer it; every other
  * path answers with what it received, so a client sees its own request come back.
  */
-import type { DevRoute } from '../http';
-import { tableRoutes, type RouteRow } from './organizationRecords';
+import { json, type DevRoute } from '../http';
+import { cursorPage, offsetPage, tableRoutes, type RouteRow } from './organizationRecords';
 
 const ORG = '/api/v1/organizations/:organizationId';
+
+const numbered = <T>(count: number, item: (n: number) => T): T[] =>
+  Array.from({ length: count }, (_, i) => item(i + 1));
+
+/** The user groups of every organisation and team, with their members and their teams. */
+const GROUPS = numbered(12, (n) => ({ id: `g${n}`, name: `Group ${n}`, description: `The ${n}. group` }));
+const GROUP_MEMBERS = numbered(25, (n) => ({ id: `u${n}`, name: `User ${n}`, email: `user${n}@wexa.local` }));
+const GROUP_TEAMS = numbered(7, (n) => ({ teamId: `t${n}`, name: `Team ${n}` }));
 
 /** The sub-resources of one organisation. */
 const SUB_RESOURCES: RouteRow[] = [
@@ -50,10 +58,40 @@ const SUB_RESOURCES: RouteRow[] = [
   ['GET', `${ORG}/team-members-ss-requests/:requestId`],
 ];
 
+const USER_GROUPS: RouteRow[] = [
+  ['GET', '/api/v1/accounts/:teamId/usergroup-connections', (req) => cursorPage(req, GROUPS)],
+  ['GET', `${ORG}/usergroups`, (req) => cursorPage(req, GROUPS)],
+  ['POST', `${ORG}/usergroups`],
+  ['POST', `${ORG}/usergroups/members`],
+  [
+    'PATCH',
+    `${ORG}/usergroups/:groupId`,
+    (req) => json({ ...GROUPS[0], id: req.params.groupId, ...(req.body as object) }),
+  ],
+  [
+    'GET',
+    `${ORG}/usergroups/:groupId`,
+    (req) => json({ ...GROUPS[0], id: req.params.groupId, usersCount: GROUP_MEMBERS.length }),
+  ],
+  ['DELETE', `${ORG}/usergroups/:groupId`],
+  [
+    'GET',
+    `${ORG}/usergroups/:groupId/members`,
+    (req) =>
+      req.query.has('afterMemberId') || !req.query.has('offset')
+        ? cursorPage(req, GROUP_MEMBERS, { param: 'afterMemberId' })
+        : offsetPage(req, GROUP_MEMBERS),
+  ],
+  ['POST', `${ORG}/usergroups/:groupId/members/remove`],
+  ['GET', `${ORG}/usergroups/:groupId/teams`, (req) => cursorPage(req, GROUP_TEAMS, { key: 'teamId' })],
+  ['POST', `${ORG}/usergroups/:groupId/teams`],
+  ['POST', `${ORG}/usergroups/:groupId/teams/remove`],
+];
+
 /** The insights service, under the stand-in's "/insights" base. */
 const INSIGHTS: RouteRow[] = [
   ['GET', '/insights/api/v1/organizations/:organizationId/insights'],
   ['GET', '/insights/api/v1/organizations/:organizationId/insights/templates'],
 ];
 
-export const organizationRoutes: DevRoute[] = tableRoutes([...SUB_RESOURCES, ...INSIGHTS]);
+export const organizationRoutes: DevRoute[] = tableRoutes([...SUB_RESOURCES, ...USER_GROUPS, ...INSIGHTS]);
