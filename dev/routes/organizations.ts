@@ -4,13 +4,28 @@
  * roles, domains, company profile and brand center. Reads with a fixture answer it; every other
  * path answers with what it received, so a client sees its own request come back.
  */
-import { json, type DevRoute } from '../http';
+import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { cursorPage, offsetPage, tableRoutes, type RouteRow } from './organizationRecords';
 
 const ORG = '/api/v1/organizations/:organizationId';
 
 const numbered = <T>(count: number, item: (n: number) => T): T[] =>
   Array.from({ length: count }, (_, i) => item(i + 1));
+
+/** A CSV download when the client asks for one, otherwise the JSON answer. */
+const csvOr =
+  (csv: string, otherwise: (req: DevRequest) => DevResponse) =>
+  (req: DevRequest): DevResponse =>
+    req.headers.accept?.includes('text/csv')
+      ? { status: 200, body: csv, headers: { 'content-type': 'text/csv' } }
+      : otherwise(req);
+
+const CONNECTIONS = ['wexa.local', 'design.wexa.local', 'partner.example'].map((domain, i) => ({
+  id: `dc${i + 1}`,
+  domain,
+  state: i === 2 ? 'PENDING' : 'VERIFIED',
+}));
+const CONNECTIONS_CSV = `domain,state\n${CONNECTIONS.map((c) => `${c.domain},${c.state}`).join('\n')}\n`;
 
 /** The user groups of every organisation and team, with their members and their teams. */
 const GROUPS = numbered(12, (n) => ({ id: `g${n}`, name: `Group ${n}`, description: `The ${n}. group` }));
@@ -88,10 +103,43 @@ const USER_GROUPS: RouteRow[] = [
   ['POST', `${ORG}/usergroups/:groupId/teams/remove`],
 ];
 
+const DOMAINS: RouteRow[] = [
+  ['GET', `${ORG}/audit-settings/retention-policy`, () => json({ retentionTimeDays: 90 })],
+  ['POST', `${ORG}/audit-settings/retention-policy`],
+  ['GET', `${ORG}/domain-connections`, csvOr(CONNECTIONS_CSV, (req) => offsetPage(req, CONNECTIONS))],
+  [
+    'GET',
+    `${ORG}/domain-connections/search`,
+    (req) =>
+      offsetPage(
+        req,
+        CONNECTIONS.filter((c) => c.domain.includes(req.query.get('domainNameSearch') ?? '')),
+      ),
+  ],
+  ['GET', `${ORG}/domain-connections/managed-domains`, (req) => offsetPage(req, CONNECTIONS)],
+  [
+    'GET',
+    `${ORG}/domain-connections/accessible-accounts`,
+    (req) => json(req.params.organizationId === 'org-empty' ? {} : { accounts: [{ id: 't1', title: 'Team 1' }] }),
+  ],
+  ['POST', `${ORG}/domain-connections`],
+  ['POST', `${ORG}/domain-connections/get-managed-users`],
+  ['POST', `${ORG}/domain-connections/domains/:domainId/audit`],
+  [
+    'GET',
+    `${ORG}/domain-connections/domain/:domainName`,
+    (req) =>
+      json({ connection: { domain: req.params.domainName, state: 'VERIFIED' }, fields: req.query.get('fields') }),
+  ],
+  ['PUT', `${ORG}/domain-connections/domain/:domainName`],
+  ['DELETE', `${ORG}/domain-connections/domain/:domainName`],
+  ['POST', `${ORG}/domains/audit`],
+];
+
 /** The insights service, under the stand-in's "/insights" base. */
 const INSIGHTS: RouteRow[] = [
   ['GET', '/insights/api/v1/organizations/:organizationId/insights'],
   ['GET', '/insights/api/v1/organizations/:organizationId/insights/templates'],
 ];
 
-export const organizationRoutes: DevRoute[] = tableRoutes([...SUB_RESOURCES, ...USER_GROUPS, ...INSIGHTS]);
+export const organizationRoutes: DevRoute[] = tableRoutes([...SUB_RESOURCES, ...USER_GROUPS, ...DOMAINS, ...INSIGHTS]);
