@@ -136,10 +136,37 @@ const DOMAINS: RouteRow[] = [
   ['POST', `${ORG}/domains/audit`],
 ];
 
+const PROJECT = '/api/v1/accounts/:teamId/projects/:projectId';
+const PROJECT_USERS = numbered(4, (n) => ({ id: `pu${n}`, user: { id: `u${n}`, name: `User ${n}` }, role: 'EDITOR' }));
+const BOARDS = numbered(3, (n) => ({ id: `b${n}`, title: `Board ${n}` }));
+const STARRED = numbered(2, (n) => ({ id: `p${n}`, title: `Project ${n}`, isStarred: true }));
+
+/** Projects beyond the reads of a project and its user connections, which the mention routes answer. */
+const PROJECTS: RouteRow[] = [
+  ['POST', '/api/v1/accounts/:teamId/projects'],
+  ['PUT', PROJECT],
+  ['DELETE', PROJECT],
+  ['POST', `${PROJECT}/users`],
+  ['GET', `${PROJECT}/users`, (req) => offsetPage(req, PROJECT_USERS)],
+  ['PUT', `${PROJECT}/users/:userId`],
+  ['DELETE', `${PROJECT}/users/:userId`],
+  ['POST', `${PROJECT}/leave`],
+  ['PUT', `${PROJECT}/owner`],
+  ['POST', `${PROJECT}/starred`],
+  ['GET', `${PROJECT}/attachable-boards`, (req) => offsetPage(req, BOARDS)],
+  ['GET', '/api/v1/organization/:organizationId/projects/starred', (req) => offsetPage(req, STARRED)],
+];
+
 /** The insights service, under the stand-in's "/insights" base. */
 const INSIGHTS: RouteRow[] = [
   ['GET', '/insights/api/v1/organizations/:organizationId/insights'],
   ['GET', '/insights/api/v1/organizations/:organizationId/insights/templates'],
 ];
 
-export const organizationRoutes: DevRoute[] = tableRoutes([...SUB_RESOURCES, ...USER_GROUPS, ...DOMAINS, ...INSIGHTS]);
+export const organizationRoutes: DevRoute[] = tableRoutes([
+  ...SUB_RESOURCES,
+  ...USER_GROUPS,
+  ...DOMAINS,
+  ...PROJECTS,
+  ...INSIGHTS,
+]);

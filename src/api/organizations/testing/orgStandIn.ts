@@ -31,7 +31,7 @@ export interface OrgStandIn {
  * the insights service. Credentialed requests to it carry the session's "token" cookie, as a
  * browser's would.
  */
-export function orgStandIn(): OrgStandIn {
+export function orgStandIn({ email }: { email?: string } = {}): OrgStandIn {
   let standIn: StandIn;
   let session: StandInSession;
   const realFetch = globalThis.fetch;
@@ -47,7 +47,7 @@ export function orgStandIn(): OrgStandIn {
 
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0 });
-    session = await signedInStandInSession(standIn.url);
+    session = await signedInStandInSession(standIn.url, email);
     getProcessConfig().config = {
       ...savedConfig,
       microservicesApiConfig: { domain: standIn.url },
