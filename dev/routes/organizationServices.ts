@@ -1,6 +1,7 @@
 /**
  * The micro-services of organisation administration, on the stand-in's own origin (its
- * micro-services domain): the quick sign-in service's display settings of an organisation.
+ * micro-services domain): the quick sign-in service's display settings of an organisation and the
+ * access-request management service.
  */
 import { json, type DevRoute } from '../http';
 import type { StandInState } from '../state';
@@ -37,4 +38,20 @@ const QUICK_SIGN_IN: RouteRow[] = [
   ],
 ];
 
-export const organizationServiceRoutes: DevRoute[] = [...tableRoutes(QUICK_SIGN_IN, { cookieSession: true })];
+const ARM = '/api/access-request-management/api/v1/orgs/:orgId';
+
+/** The access-request management service: settings kept as sent, and the advice for a trigger. */
+const ACCESS_REQUESTS: RouteRow[] = [
+  ['GET', `${ARM}/settings`, (req) => json({ orgId: req.params.orgId, accessRequestsEnabled: true })],
+  ['PUT', `${ARM}/settings`],
+  [
+    'GET',
+    `${ARM}/redirection-advice`,
+    (req) => json({ orgId: req.params.orgId, trigger: req.query.get('trigger'), advice: 'REQUEST_ACCESS' }),
+  ],
+];
+
+export const organizationServiceRoutes: DevRoute[] = [
+  ...tableRoutes(QUICK_SIGN_IN, { cookieSession: true }),
+  ...tableRoutes(ACCESS_REQUESTS),
+];

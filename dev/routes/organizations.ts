@@ -157,16 +157,18 @@ const PROJECTS: RouteRow[] = [
   ['GET', '/api/v1/organization/:organizationId/projects/starred', (req) => offsetPage(req, STARRED)],
 ];
 
+const REQUESTS: RouteRow[] = [
+  ['GET', `${ORG}/requests`, () => json({ data: [{ id: 'rq1', requestType: 'JOIN_TEAM' }], size: 1 })],
+  ['GET', `${ORG}/requests/count`, (req) => json({ count: req.query.has('requestType') ? 2 : 5 })],
+  ['PUT', `${ORG}/requests/:requestId/decline`],
+];
+
 /** The insights service, under the stand-in's "/insights" base. */
 const INSIGHTS: RouteRow[] = [
   ['GET', '/insights/api/v1/organizations/:organizationId/insights'],
   ['GET', '/insights/api/v1/organizations/:organizationId/insights/templates'],
 ];
 
-export const organizationRoutes: DevRoute[] = tableRoutes([
-  ...SUB_RESOURCES,
-  ...USER_GROUPS,
-  ...DOMAINS,
-  ...PROJECTS,
-  ...INSIGHTS,
-]);
+export const organizationRoutes: DevRoute[] = tableRoutes(
+  [SUB_RESOURCES, USER_GROUPS, DOMAINS, PROJECTS, REQUESTS, INSIGHTS].flat(),
+);
