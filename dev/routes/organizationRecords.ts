@@ -1,6 +1,6 @@
 /**
  * What the organisation administration routes of the stand-in share: the record of a request as it
- * arrived (remembered under "organizations" and, for most routes, given back as the answer), the
+ * arrived (remembered under "organizationAdmin" and, for most routes, given back as the answer), the
  * route table form, and the paged answers.
  */
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
@@ -37,12 +37,24 @@ const header = (req: DevRequest, name: string) => {
   return Array.isArray(value) ? value.join(', ') : value;
 };
 
+/** The parts of a multipart form: each part's name and file name. */
+function formParts(req: DevRequest): { name: string; filename?: string }[] | undefined {
+  if (!header(req, 'content-type')?.startsWith('multipart/form-data')) return undefined;
+  const parts = [
+    ...req.rawBody
+      .toString('latin1')
+      .matchAll(/Content-Disposition: form-data; name="([^"]*)"(?:; filename="([^"]*)")?/gi),
+  ];
+  return parts.map(([, name, filename]) => (filename === undefined ? { name } : { name, filename }));
+}
+
 export function received(req: DevRequest): ReceivedRequest {
   return {
     method: req.method,
     path: req.path,
     query: queryRecord(req.query),
-    body: req.body === undefined && req.rawBody.length > 0 ? `<${req.rawBody.length} bytes>` : req.body,
+    body:
+      formParts(req) ?? (req.body === undefined && req.rawBody.length > 0 ? `<${req.rawBody.length} bytes>` : req.body),
     headers: {
       accept: header(req, 'accept'),
       contentType: header(req, 'content-type'),
@@ -53,6 +65,9 @@ export function received(req: DevRequest): ReceivedRequest {
     },
   };
 }
+
+/** The kind under which the routes remember what they received. */
+export const RECEIVED_KIND = 'organizationAdmin';
 
 export type Answer = (req: DevRequest, state: StandInState) => DevResponse;
 
@@ -69,7 +84,7 @@ function withCookieSession(req: DevRequest): DevRequest {
 }
 
 /**
- * Routes of a table: each request is remembered under "organizations" as it arrived (refused ones
+ * Routes of a table: each request is remembered under "organizationAdmin" as it arrived (refused ones
  * too), then answered for a signed-in session, failing on demand. `cookieSession`: the session may
  * also come from the "token" cookie.
  */
@@ -80,7 +95,7 @@ export function tableRoutes(rows: readonly RouteRow[], { cookieSession = false }
       method,
       path,
       handle: (req, state) => {
-        remember(state, 'organizations', received(req));
+        remember(state, RECEIVED_KIND, received(req));
         return route.handle(cookieSession ? withCookieSession(req) : req, state);
       },
     };

@@ -27,10 +27,81 @@ const CONNECTIONS = ['wexa.local', 'design.wexa.local', 'partner.example'].map((
 }));
 const CONNECTIONS_CSV = `domain,state\n${CONNECTIONS.map((c) => `${c.domain},${c.state}`).join('\n')}\n`;
 
+/** Organisations with a shape of their own; any other id is a company with every list full. */
+const SHAPES: Record<string, { teams?: number; role?: string | null; permission?: boolean }> = {
+  'org-empty': { teams: 0 },
+  'org-one': { teams: 1 },
+  'org-guest': { role: null },
+  'org-outsider': { permission: false },
+};
+const shapeOf = (req: DevRequest) => SHAPES[req.params.organizationId] ?? {};
+
+function organisationRecord(req: DevRequest): Record<string, unknown> {
+  const { role = 'ORGANIZATION_INTERNAL_ADMIN', permission = true } = shapeOf(req);
+  return {
+    id: req.params.organizationId,
+    title: 'Stand-in company',
+    type: 'COMPANY',
+    features: ['USER_GROUPS', 'SSO'],
+    security: { mfaEnforced: false },
+    ...(permission ? { currentUserPermission: { role, permissions: ['MANAGE_USERS'] } } : {}),
+    fields: req.query.get('fields'),
+  };
+}
+
+const TEAMS = numbered(45, (n) => ({
+  id: `team-${n}`,
+  title: `Team ${n}`,
+  picture: { medium: `https://pictures.wexa.local/t${n}.png` },
+}));
+const teamsOf = (req: DevRequest) => TEAMS.slice(0, shapeOf(req).teams ?? TEAMS.length);
+const MEMBERS = numbered(25, (n) => ({ id: `m${n}`, name: `Member ${n}`, email: `member${n}@wexa.local` }));
+const MEMBERS_CSV = `id,name,email\n${MEMBERS.map((m) => `${m.id},${m.name},${m.email}`).join('\n')}\n`;
+const TEAMS_CSV = `id,title\n${TEAMS.map((t) => `${t.id},${t.title}`).join('\n')}\n`;
+
 /** The user groups of every organisation and team, with their members and their teams. */
 const GROUPS = numbered(12, (n) => ({ id: `g${n}`, name: `Group ${n}`, description: `The ${n}. group` }));
 const GROUP_MEMBERS = numbered(25, (n) => ({ id: `u${n}`, name: `User ${n}`, email: `user${n}@wexa.local` }));
 const GROUP_TEAMS = numbered(7, (n) => ({ teamId: `t${n}`, name: `Team ${n}` }));
+
+/** One organisation: its record, members, teams and settings. */
+const ORGANIZATION: RouteRow[] = [
+  ['GET', ORG, (req) => json(organisationRecord(req))],
+  ['PUT', ORG],
+  ['POST', `${ORG}/picture`],
+  ['DELETE', `${ORG}/picture`],
+  ['GET', `${ORG}/members`, csvOr(MEMBERS_CSV, (req) => offsetPage(req, MEMBERS))],
+  ['PATCH', `${ORG}/members`],
+  ['POST', `${ORG}/members`],
+  ['GET', `${ORG}/members/connections/count`, () => json({ count: MEMBERS.length })],
+  [
+    'GET',
+    `${ORG}/users-list`,
+    (req) => (req.query.has('offset') ? offsetPage(req, MEMBERS) : cursorPage(req, MEMBERS)),
+  ],
+  ['GET', `${ORG}/accounts`, (req) => offsetPage(req, teamsOf(req))],
+  ['GET', `${ORG}/accounts/discoverable`, (req) => offsetPage(req, teamsOf(req).slice(0, 3))],
+  ['GET', `${ORG}/accounts-info`, csvOr(TEAMS_CSV, () => json({}))],
+  ['POST', `${ORG}/users/delete`],
+  ['POST', `${ORG}/sharing-policy-settings/whitelist/check-emails`],
+  ['GET', `${ORG}/allowed-domains-settings/users-with-not-allowed-domains`],
+  ['POST', `${ORG}/email-status`],
+  ['PUT', `${ORG}/security`],
+  ['POST', `${ORG}/request-admin-rights`],
+  ['GET', `${ORG}/allowed-domains`],
+  ['POST', `${ORG}/request-to-join-teams`],
+  ['POST', `${ORG}/join`],
+  ['GET', `${ORG}/search`],
+  ['PATCH', `${ORG}/collaboration-settings`],
+  ['GET', `${ORG}/invitation-rights`, () => json({ whoCanInvite: 'ADMINS' })],
+  ['PUT', `${ORG}/invitation-rights`],
+  ['GET', `${ORG}/invitation-settings`],
+  ['POST', `${ORG}/invitations`],
+  ['PUT', `${ORG}/ai-settings`],
+  ['PUT', `${ORG}/walkcast-settings`],
+  ['PUT', `${ORG}/prevent-deactivated`],
+  ['PATCH', `${ORG}/custom-templates-settings`],
+];
 
 /** The sub-resources of one organisation. */
 const SUB_RESOURCES: RouteRow[] = [
@@ -170,5 +241,5 @@ const INSIGHTS: RouteRow[] = [
 ];
 
 export const organizationRoutes: DevRoute[] = tableRoutes(
-  [SUB_RESOURCES, USER_GROUPS, DOMAINS, PROJECTS, REQUESTS, INSIGHTS].flat(),
+  [ORGANIZATION, SUB_RESOURCES, USER_GROUPS, DOMAINS, PROJECTS, REQUESTS, INSIGHTS].flat(),
 );

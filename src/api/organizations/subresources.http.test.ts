@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
 import { startStandIn, type StandIn } from '../../../dev/server';
-import type { ReceivedRequest } from '../../../dev/routes/organizationRecords';
+import { RECEIVED_KIND, type ReceivedRequest } from '../../../dev/routes/organizationRecords';
 import { getProcessConfig } from '../base/processConfig';
 import * as sub from './subresources';
 import { expectReceived, type OperationCase } from './testing/operationTable';
@@ -314,7 +314,7 @@ describe('the insights of an organisation on another host', () => {
     try {
       const insights = new sub.APIRequestSelectedOrganizationInsights(params(), 'o1');
       await expect(insights.get()).rejects.toMatchObject({ status: 401 });
-      const [arrived] = foreign.state.received.organizations as ReceivedRequest[];
+      const [arrived] = foreign.state.received[RECEIVED_KIND] as ReceivedRequest[];
       expect(arrived.headers).toEqual({
         accept: 'application/json',
         authorization: false,

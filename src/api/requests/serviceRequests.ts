@@ -39,9 +39,7 @@ export class APIRequestInviteToAccount extends APIRequestBase {
 export class APIRequestInviteToAccountAndBoard extends APIRequestBase {
   override template = '/invite-to-account-and-board/%key%/';
 }
-export class APIRequestOrganizations extends APIRequestBase {
-  override template = '/organizations/';
-}
+export { APIRequestOrganizations } from '../organizations/APIRequestOrganizations';
 export class APIRequestPictures extends APIRequestBase {
   override template = '/pictures/';
 }

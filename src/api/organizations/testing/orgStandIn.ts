@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createElement, type ReactNode } from 'react';
 import { createStore, StoreProvider } from '@kit/services/atoms';
-import type { ReceivedRequest } from '../../../../dev/routes/organizationRecords';
+import { RECEIVED_KIND, type ReceivedRequest } from '../../../../dev/routes/organizationRecords';
 import { startStandIn, type StandIn } from '../../../../dev/server';
 import { signedInStandInSession, type StandInSession } from '../../auth/standInParams';
 import { setApiParams } from '../../base/apiParamsAtom';
@@ -71,7 +71,7 @@ export function orgStandIn({ email }: { email?: string } = {}): OrgStandIn {
   beforeEach(() => {
     dangerouslyClearQueryCache();
     session.sent.length = 0;
-    standIn.state.received.organizations = [];
+    standIn.state.received[RECEIVED_KIND] = [];
   });
 
   const harness: OrgStandIn = {
@@ -85,7 +85,7 @@ export function orgStandIn({ email }: { email?: string } = {}): OrgStandIn {
       return session;
     },
     params: (extra) => session.params({ csrfToken: standIn.state.csrfToken, ...extra }),
-    received: () => (standIn.state.received.organizations ?? []) as ReceivedRequest[],
+    received: () => (standIn.state.received[RECEIVED_KIND] ?? []) as ReceivedRequest[],
     last: () => harness.received().at(-1)!,
     fail: (path, status = 500) => dev('POST', '/dev-api/session/fail', { path, status }),
     heal: () => dev('DELETE', '/dev-api/session/fail'),
