@@ -131,5 +131,8 @@ export * from './boards';
 export * from './profile-queries';
 
 // The organisation administration families.
+export * from './organizations';
+export * from './user-groups';
+export * from './projects';
 export * from './displays-settings';
 export { toError } from '@support/errors';
