@@ -4,8 +4,8 @@
  * access-request management service.
  */
 import { json, type DevRoute } from '../http';
-import type { StandInState } from '../state';
-import { tableRoutes, type RouteRow } from './organizationRecords';
+import { remember, type StandInState } from '../state';
+import { RECEIVED_KIND, received, tableRoutes, type RouteRow } from './organizationRecords';
 
 /** Display settings of seeded organisations; any other organisation has the service's default. */
 const IDLE_SETTINGS: Record<string, Record<string, unknown>> = {
@@ -51,7 +51,26 @@ const ACCESS_REQUESTS: RouteRow[] = [
   ],
 ];
 
+/**
+ * The single sign-on service's check of an e-mail address, an outside service that takes no
+ * session: addresses of a domain with single sign-on go to its identity provider.
+ */
+const SSO_CHECK: DevRoute = {
+  method: 'POST',
+  path: '/sso/api/check-email',
+  handle: (req, state) => {
+    remember(state, RECEIVED_KIND, received(req));
+    const { email } = (req.body ?? {}) as { email?: unknown };
+    const sso = typeof email === 'string' && email.endsWith('@sso.wexa.local');
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    return json(
+      sso ? { redirectUrl: `${origin}/dev/pages/identity-provider`, isAuthViaBrowser: false } : { redirectUrl: null },
+    );
+  },
+};
+
 export const organizationServiceRoutes: DevRoute[] = [
+  SSO_CHECK,
   ...tableRoutes(QUICK_SIGN_IN, { cookieSession: true }),
   ...tableRoutes(ACCESS_REQUESTS),
 ];

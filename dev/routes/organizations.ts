@@ -5,6 +5,7 @@
  * path answers with what it received, so a client sees its own request come back.
  */
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
+import type { StandInState } from '../state';
 import { cursorPage, offsetPage, tableRoutes, type RouteRow } from './organizationRecords';
 
 const ORG = '/api/v1/organizations/:organizationId';
@@ -234,6 +235,41 @@ const REQUESTS: RouteRow[] = [
   ['PUT', `${ORG}/requests/:requestId/decline`],
 ];
 
+/** The last audit export of each organisation, as the service keeps it. */
+const lastExports = new WeakMap<StandInState, Map<string, Record<string, unknown>>>();
+const exportsOf = (state: StandInState) => {
+  if (!lastExports.has(state)) lastExports.set(state, new Map());
+  return lastExports.get(state)!;
+};
+
+const AUDIT_EXPORTS: RouteRow[] = [
+  [
+    'POST',
+    `${ORG}/audit-exports`,
+    (req, state) => {
+      const started = { id: `export-${exportsOf(state).size + 1}`, status: 'IN_PROGRESS', filter: req.body };
+      exportsOf(state).set(req.params.organizationId, { ...started, status: 'DONE' });
+      return json(started);
+    },
+  ],
+  [
+    'GET',
+    `${ORG}/audit-exports/last`,
+    (req, state) => json(exportsOf(state).get(req.params.organizationId) ?? { id: 'export-0', status: 'DONE' }),
+  ],
+  [
+    'POST',
+    `${ORG}/audit-exports/download`,
+    (req) =>
+      json({ url: `https://downloads.wexa.local/audit/${encodeURIComponent(req.query.get('exportId') ?? '')}.csv` }),
+  ],
+  [
+    'GET',
+    `${ORG}/domains/sso`,
+    (req) => json({ data: [{ domainName: 'wexa.local' }], limit: Number(req.query.get('limit')) }),
+  ],
+];
+
 /** The insights service, under the stand-in's "/insights" base. */
 const INSIGHTS: RouteRow[] = [
   ['GET', '/insights/api/v1/organizations/:organizationId/insights'],
@@ -241,5 +277,5 @@ const INSIGHTS: RouteRow[] = [
 ];
 
 export const organizationRoutes: DevRoute[] = tableRoutes(
-  [ORGANIZATION, SUB_RESOURCES, USER_GROUPS, DOMAINS, PROJECTS, REQUESTS, INSIGHTS].flat(),
+  [ORGANIZATION, SUB_RESOURCES, USER_GROUPS, DOMAINS, PROJECTS, REQUESTS, AUDIT_EXPORTS, INSIGHTS].flat(),
 );

@@ -134,5 +134,8 @@ export * from './profile-queries';
 export * from './organizations';
 export * from './user-groups';
 export * from './projects';
+export * from './audit-logs';
+export * from './sso';
+export * from './sso/queries';
 export * from './displays-settings';
 export { toError } from '@support/errors';

@@ -46,8 +46,7 @@ export class APIRequestPictures extends APIRequestBase {
 export class APIRequestRecentBoards extends APIRequestBase {
   override template = '/recent-boards';
 }
-/** The single-sign-on e-mail check goes to a given single-sign-on service, not to the own API. */
-export class APIRequestSaml extends APIRequestBase {}
+export { APIRequestSaml } from '../sso/APIRequestSso';
 export class APIRequestSearch extends APIRequestBase {
   override template = '/search';
 }
