@@ -270,6 +270,43 @@ const AUDIT_EXPORTS: RouteRow[] = [
   ],
 ];
 
+/** The public sharing of boards as the service answers it; a plain organisation has no extras. */
+function publicSharingReply(req: DevRequest): Record<string, unknown> {
+  const basic = {
+    publicSharingEnabled: true,
+    publicSharingWithEditingEnabled: false,
+    passwordPolicy: { minLength: 8 },
+  };
+  if (req.params.organizationId === 'org-plain') return basic;
+  return {
+    ...basic,
+    enforcePasswordData: { publicSharingWithEnforcePasswordProtectionEnabled: true, since: '2026-01-01' },
+    expiryBasicData: { expiryEnabled: true, maxDays: 30 },
+    expiryTypeData: { maxDays: 7, type: 'FIXED' },
+    internalRevision: 12,
+  };
+}
+
+const SETTING_PATHS = [
+  'embed-boards-sharing-settings',
+  'custom-templates-sharing-settings',
+  'social-contacts-settings',
+  'allowed-domains-settings',
+];
+
+const SETTINGS: RouteRow[] = [
+  ...SETTING_PATHS.flatMap((path): RouteRow[] => [
+    ['GET', `${ORG}/${path}`, (req) => json({ setting: path, organizationId: req.params.organizationId })],
+    ['PUT', `${ORG}/${path}`],
+  ]),
+  ['GET', `${ORG}/boards-public-sharing-settings`, (req) => json(publicSharingReply(req))],
+  ['PUT', `${ORG}/boards-public-sharing-settings`],
+  ['POST', `${ORG}/domain-connections/check-verification`],
+  ['POST', `${ORG}/allowed-domains-settings/domains`],
+  ['DELETE', `${ORG}/allowed-domains-settings/domains`],
+  ['GET', `${ORG}/allowed-domains-settings/team-discovery-info`, () => json({ discoverableDomains: ['wexa.local'] })],
+];
+
 /** The insights service, under the stand-in's "/insights" base. */
 const INSIGHTS: RouteRow[] = [
   ['GET', '/insights/api/v1/organizations/:organizationId/insights'],
@@ -277,5 +314,5 @@ const INSIGHTS: RouteRow[] = [
 ];
 
 export const organizationRoutes: DevRoute[] = tableRoutes(
-  [ORGANIZATION, SUB_RESOURCES, USER_GROUPS, DOMAINS, PROJECTS, REQUESTS, AUDIT_EXPORTS, INSIGHTS].flat(),
+  [ORGANIZATION, SUB_RESOURCES, USER_GROUPS, DOMAINS, PROJECTS, REQUESTS, AUDIT_EXPORTS, SETTINGS, INSIGHTS].flat(),
 );

@@ -137,5 +137,6 @@ export * from './projects';
 export * from './audit-logs';
 export * from './sso';
 export * from './sso/queries';
+export * from './organization-settings';
 export * from './displays-settings';
 export { toError } from '@support/errors';
