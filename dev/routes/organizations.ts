@@ -29,8 +29,8 @@ const CONNECTIONS = ['wexa.local', 'design.wexa.local', 'partner.example'].map((
 const CONNECTIONS_CSV = `domain,state\n${CONNECTIONS.map((c) => `${c.domain},${c.state}`).join('\n')}\n`;
 
 /** Organisations with a shape of their own; any other id is a company with every list full. */
-const SHAPES: Record<string, { teams?: number; role?: string | null; permission?: boolean }> = {
-  'org-empty': { teams: 0 },
+const SHAPES: Record<string, { teams?: number; members?: number; role?: string | null; permission?: boolean }> = {
+  'org-empty': { teams: 0, members: 0 },
   'org-one': { teams: 1 },
   'org-guest': { role: null },
   'org-outsider': { permission: false },
@@ -57,6 +57,7 @@ const TEAMS = numbered(45, (n) => ({
 }));
 const teamsOf = (req: DevRequest) => TEAMS.slice(0, shapeOf(req).teams ?? TEAMS.length);
 const MEMBERS = numbered(25, (n) => ({ id: `m${n}`, name: `Member ${n}`, email: `member${n}@wexa.local` }));
+const membersOf = (req: DevRequest) => MEMBERS.slice(0, shapeOf(req).members ?? MEMBERS.length);
 const MEMBERS_CSV = `id,name,email\n${MEMBERS.map((m) => `${m.id},${m.name},${m.email}`).join('\n')}\n`;
 const TEAMS_CSV = `id,title\n${TEAMS.map((t) => `${t.id},${t.title}`).join('\n')}\n`;
 
@@ -71,14 +72,14 @@ const ORGANIZATION: RouteRow[] = [
   ['PUT', ORG],
   ['POST', `${ORG}/picture`],
   ['DELETE', `${ORG}/picture`],
-  ['GET', `${ORG}/members`, csvOr(MEMBERS_CSV, (req) => offsetPage(req, MEMBERS))],
+  ['GET', `${ORG}/members`, csvOr(MEMBERS_CSV, (req) => offsetPage(req, membersOf(req)))],
   ['PATCH', `${ORG}/members`],
   ['POST', `${ORG}/members`],
   ['GET', `${ORG}/members/connections/count`, () => json({ count: MEMBERS.length })],
   [
     'GET',
     `${ORG}/users-list`,
-    (req) => (req.query.has('offset') ? offsetPage(req, MEMBERS) : cursorPage(req, MEMBERS)),
+    (req) => (req.query.has('offset') ? offsetPage(req, membersOf(req)) : cursorPage(req, membersOf(req))),
   ],
   ['GET', `${ORG}/accounts`, (req) => offsetPage(req, teamsOf(req))],
   ['GET', `${ORG}/accounts/discoverable`, (req) => offsetPage(req, teamsOf(req).slice(0, 3))],
@@ -270,6 +271,20 @@ const AUDIT_EXPORTS: RouteRow[] = [
   ],
 ];
 
+const PEOPLE: RouteRow[] = [
+  [
+    'GET',
+    `${ORG}/users/search`,
+    (req) =>
+      offsetPage(
+        req,
+        membersOf(req).filter((m) => m.name.includes(req.query.get('search') ?? '')),
+      ),
+  ],
+  ['GET', `${ORG}/member/:userId/usergroups`, (req) => cursorPage(req, GROUPS)],
+  ['GET', `${ORG}/member/:userId/teams`, (req) => cursorPage(req, teamsOf(req))],
+];
+
 /** The public sharing of boards as the service answers it; a plain organisation has no extras. */
 function publicSharingReply(req: DevRequest): Record<string, unknown> {
   const basic = {
@@ -314,5 +329,16 @@ const INSIGHTS: RouteRow[] = [
 ];
 
 export const organizationRoutes: DevRoute[] = tableRoutes(
-  [ORGANIZATION, SUB_RESOURCES, USER_GROUPS, DOMAINS, PROJECTS, REQUESTS, AUDIT_EXPORTS, SETTINGS, INSIGHTS].flat(),
+  [
+    ORGANIZATION,
+    SUB_RESOURCES,
+    USER_GROUPS,
+    DOMAINS,
+    PROJECTS,
+    REQUESTS,
+    AUDIT_EXPORTS,
+    SETTINGS,
+    PEOPLE,
+    INSIGHTS,
+  ].flat(),
 );

@@ -138,5 +138,7 @@ export * from './audit-logs';
 export * from './sso';
 export * from './sso/queries';
 export * from './organization-settings';
+export * from './organization-teams';
+export * from './organization-users';
 export * from './displays-settings';
 export { toError } from '@support/errors';

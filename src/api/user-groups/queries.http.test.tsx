@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { InfiniteData } from '@tanstack/react-query';
 import { getQueryClient } from '../query/queryClient';
 import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { readAllPages, type PagedResult } from '../organizations/testing/readAllPages';
 import type { UserGroupsPage } from './APIRequestUserGroups';
 import {
   useAddUsersToUserGroupsMutation,
@@ -18,27 +19,10 @@ import {
 const org = orgStandIn();
 const key = (pathname: string, input: object) => [{ domain: 'user-groups', pathname }, input];
 
-interface Paged {
-  isSuccess: boolean;
-  hasNextPage: boolean;
-  fetchNextPage: () => Promise<unknown>;
-  data?: InfiniteData<{ data: unknown[] }, unknown>;
-}
-
-/** Renders a paged list and asks for pages until it has none left; the requests it made. */
-async function readAll(use: () => Paged) {
-  const { result } = renderHook(
-    () => {
-      const { isSuccess, hasNextPage, fetchNextPage, data } = use();
-      return { isSuccess, hasNextPage, fetchNextPage, data };
-    },
-    { wrapper: org.wrapper() },
-  );
-  await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  for (let guard = 0; result.current.hasNextPage && guard < 10; guard += 1) {
-    await act(() => result.current.fetchNextPage());
-  }
-  return { received: org.received(), pages: result.current.data?.pages.map((page) => page.data.length) };
+/** Reads every page of a list; the requests it made and the pages' lengths. */
+async function readAll(use: () => PagedResult) {
+  const { pages } = await readAllPages(use, org.wrapper());
+  return { received: org.received(), pages };
 }
 
 describe('paged user-group lists', () => {
