@@ -285,6 +285,50 @@ const PEOPLE: RouteRow[] = [
   ['GET', `${ORG}/member/:userId/teams`, (req) => cursorPage(req, teamsOf(req))],
 ];
 
+const ROLES = [
+  {
+    id: 'r1',
+    key: 'USER_ADMIN',
+    name: 'User admin',
+    description: 'Manages users',
+    userCount: 2,
+    privileges: ['MANAGE_USERS'],
+  },
+  {
+    id: 'r2',
+    key: 'AUDITOR',
+    name: 'Auditor',
+    description: 'Reads audit logs',
+    userCount: 1,
+    privileges: ['VIEW_AUDIT_LOGS'],
+  },
+];
+const ADMIN_ROLES = `${ORG}/admin-roles`;
+const TEAM_ADMIN_ROLES = `${ORG}/team-admin-roles`;
+const roleOf = (req: DevRequest) =>
+  ROLES.find((r) => r.id === req.params.roleId) ?? { ...ROLES[0], id: req.params.roleId };
+
+/** Fixed paths first: they would otherwise be taken for a role and its list. */
+const ADMIN_ROLE_ROUTES: RouteRow[] = [
+  ['GET', ADMIN_ROLES, () => json(ROLES)],
+  ['GET', `${ADMIN_ROLES}/summary/full`, () => json(ROLES.map(({ id, key, name }) => ({ id, key, name })))],
+  ['GET', `${ADMIN_ROLES}/privilege/list`, () => json(['MANAGE_USERS', 'VIEW_AUDIT_LOGS'])],
+  ['POST', ADMIN_ROLES],
+  ['GET', `${ADMIN_ROLES}/name/:name/check`, (req) => json({ exists: ROLES.some((r) => r.name === req.params.name) })],
+  ['GET', `${ADMIN_ROLES}/:roleId`, (req) => json(roleOf(req))],
+  ['GET', `${ADMIN_ROLES}/:roleId/users`, () => json(MEMBERS.slice(0, 2))],
+  ['PATCH', `${ADMIN_ROLES}/:roleId/users`],
+  ['PATCH', `${ADMIN_ROLES}/:roleId`],
+  ['DELETE', `${ADMIN_ROLES}/:roleId`],
+  ['GET', TEAM_ADMIN_ROLES, () => json([{ id: 'tr1', name: 'Team admin' }])],
+  ['POST', `${TEAM_ADMIN_ROLES}/assign`],
+  ['GET', `${TEAM_ADMIN_ROLES}/:roleId`, (req) => json({ id: req.params.roleId, name: 'Team admin' })],
+  ['GET', `${TEAM_ADMIN_ROLES}/:roleId/users`, () => json(MEMBERS.slice(0, 2))],
+  ['GET', `${TEAM_ADMIN_ROLES}/:roleId/teams`, () => json(TEAMS.slice(0, 2))],
+  ['GET', `${TEAM_ADMIN_ROLES}/:roleId/assign/possible-teams`, () => json(TEAMS.slice(2, 4))],
+  ['GET', `${TEAM_ADMIN_ROLES}/:roleId/assign/possible-users`, () => json(MEMBERS.slice(2, 4))],
+];
+
 /** The public sharing of boards as the service answers it; a plain organisation has no extras. */
 function publicSharingReply(req: DevRequest): Record<string, unknown> {
   const basic = {
@@ -339,6 +383,7 @@ export const organizationRoutes: DevRoute[] = tableRoutes(
     AUDIT_EXPORTS,
     SETTINGS,
     PEOPLE,
+    ADMIN_ROLE_ROUTES,
     INSIGHTS,
   ].flat(),
 );

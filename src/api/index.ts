@@ -140,5 +140,6 @@ export * from './sso/queries';
 export * from './organization-settings';
 export * from './organization-teams';
 export * from './organization-users';
+export * from './admin-roles';
 export * from './displays-settings';
 export { toError } from '@support/errors';
