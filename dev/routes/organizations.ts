@@ -329,6 +329,25 @@ const ADMIN_ROLE_ROUTES: RouteRow[] = [
   ['GET', `${TEAM_ADMIN_ROLES}/:roleId/assign/possible-users`, () => json(MEMBERS.slice(2, 4))],
 ];
 
+const MANAGED_DOMAINS = ['wexa.local', 'design.wexa.local', 'partner.example', 'sso.wexa.local'].map((domain, i) => ({
+  id: `md${i + 1}`,
+  domain,
+  managed: i !== 2,
+}));
+const MANAGED_DOMAINS_CSV = `domain,managed\n${MANAGED_DOMAINS.map((d) => `${d.domain},${d.managed}`).join('\n')}\n`;
+
+const UNIFIED_DOMAINS: RouteRow[] = [
+  [
+    'GET',
+    `${ORG}/domains`,
+    csvOr(MANAGED_DOMAINS_CSV, (req) => {
+      const search = req.query.get('domainNameSearch') ?? '';
+      const limit = Number(req.query.get('limit') ?? MANAGED_DOMAINS.length);
+      return json({ data: MANAGED_DOMAINS.filter((d) => d.domain.includes(search)).slice(0, limit) });
+    }),
+  ],
+];
+
 /** The public sharing of boards as the service answers it; a plain organisation has no extras. */
 function publicSharingReply(req: DevRequest): Record<string, unknown> {
   const basic = {
@@ -384,6 +403,7 @@ export const organizationRoutes: DevRoute[] = tableRoutes(
     SETTINGS,
     PEOPLE,
     ADMIN_ROLE_ROUTES,
+    UNIFIED_DOMAINS,
     INSIGHTS,
   ].flat(),
 );

@@ -141,5 +141,6 @@ export * from './organization-settings';
 export * from './organization-teams';
 export * from './organization-users';
 export * from './admin-roles';
+export * from './unified-domains';
 export * from './displays-settings';
 export { toError } from '@support/errors';
