@@ -1,9 +1,10 @@
 /**
  * The micro-services of organisation administration, on the stand-in's own origin (its
- * micro-services domain): the quick sign-in service's display settings of an organisation and the
- * access-request management service.
+ * micro-services domain): the quick sign-in service's display settings of an organisation, the
+ * access-request management service, the migration service's consolidation and the single sign-on
+ * e-mail check.
  */
-import { json, type DevRoute } from '../http';
+import { json, type DevRequest, type DevRoute } from '../http';
 import { remember, type StandInState } from '../state';
 import { RECEIVED_KIND, received, tableRoutes, type RouteRow } from './organizationRecords';
 
@@ -69,8 +70,41 @@ const SSO_CHECK: DevRoute = {
   },
 };
 
+const MIGRATION = '/api/migration-service/v1/consolidation';
+const UNCAPTURED = Array.from({ length: 12 }, (_, i) => ({ id: `ut${i + 1}`, name: `Uncaptured team ${i + 1}` }));
+
+/** A page after the cursor; the answer names the next page's cursor while teams remain. */
+function cursorAnswer(req: DevRequest, teams: { id: string }[]) {
+  const after = req.query.get('afterId');
+  const start = after && after !== '0' ? teams.findIndex((team) => team.id === after) + 1 : 0;
+  const limit = Number(req.query.get('limit') ?? 20);
+  const data = teams.slice(start, start + limit);
+  const more = start + data.length < teams.length;
+  return json({ data, ...(more ? { afterId: data.at(-1)!.id } : {}) });
+}
+
+let consolidations = 0;
+
+/** The migration service's enterprise consolidation. */
+const CONSOLIDATION: RouteRow[] = [
+  ['GET', `${MIGRATION}/organization/:organizationId/capabilities`, () => json({ canConsolidate: true })],
+  ['POST', `${MIGRATION}/organization/:organizationId/new`, () => json({ consolidationId: `c${++consolidations}` })],
+  ['GET', `${MIGRATION}/:consolidationId/progress`, () => json({ progress: 40 })],
+  ['GET', `${MIGRATION}/:consolidationId/uncaptured-content/summary`, () => json({ teams: UNCAPTURED.length })],
+  ['GET', `${MIGRATION}/:consolidationId/uncaptured-content/team-list`, (req) => cursorAnswer(req, UNCAPTURED)],
+  ['PUT', `${MIGRATION}/:consolidationId/uncaptured-content/team-list`],
+  [
+    'GET',
+    `${MIGRATION}/:consolidationId/uncaptured-content/team-list/selected`,
+    (req) => cursorAnswer(req, UNCAPTURED.slice(0, 5)),
+  ],
+  ['PUT', `${MIGRATION}/:consolidationId/approval`],
+  ['DELETE', `${MIGRATION}/:consolidationId`],
+];
+
 export const organizationServiceRoutes: DevRoute[] = [
   SSO_CHECK,
   ...tableRoutes(QUICK_SIGN_IN, { cookieSession: true }),
   ...tableRoutes(ACCESS_REQUESTS),
+  ...tableRoutes(CONSOLIDATION),
 ];

@@ -142,5 +142,6 @@ export * from './organization-teams';
 export * from './organization-users';
 export * from './admin-roles';
 export * from './unified-domains';
+export * from './consolidation';
 export * from './displays-settings';
 export { toError } from '@support/errors';

@@ -22,4 +22,5 @@ export {
   useScimResetTokenMutation,
   useSingleTeamOrganizationRouteAvailabilityQuery,
 } from './queries';
+export { useOrganizationPickerQuery } from './picker';
 export { DEFAULT_MEMBER_DETAILS_FIELDS_WITH_ACCOUNTS, MEMBER_ACCOUNT_FIELDS, ORG_AVAILABILITY_FIELDS } from './fields';
