@@ -348,6 +348,20 @@ const UNIFIED_DOMAINS: RouteRow[] = [
   ],
 ];
 
+const PROFILE = '/api/v1/ui/company-profile';
+
+/** The company profile of the organisation named in the query. */
+const COMPANY_PROFILE: RouteRow[] = [
+  [
+    'GET',
+    PROFILE,
+    (req) => json({ organizationId: req.query.get('organizationId'), name: 'Stand-in company', thumbnail: null }),
+  ],
+  ['POST', `${PROFILE}/update-name`],
+  ['POST', `${PROFILE}/update-thumbnail`],
+  ['POST', `${PROFILE}/clear-thumbnail`],
+];
+
 /** The public sharing of boards as the service answers it; a plain organisation has no extras. */
 function publicSharingReply(req: DevRequest): Record<string, unknown> {
   const basic = {
@@ -404,6 +418,7 @@ export const organizationRoutes: DevRoute[] = tableRoutes(
     PEOPLE,
     ADMIN_ROLE_ROUTES,
     UNIFIED_DOMAINS,
+    COMPANY_PROFILE,
     INSIGHTS,
   ].flat(),
 );

@@ -143,5 +143,11 @@ export * from './organization-users';
 export * from './admin-roles';
 export * from './unified-domains';
 export * from './consolidation';
+export {
+  useCompanyProfileClearPictureMutation,
+  useCompanyProfileQuery,
+  useCompanyProfileUpdateNameMutation,
+  useCompanyProfileUpdatePictureMutation,
+} from './company-profile';
 export * from './displays-settings';
 export { toError } from '@support/errors';
