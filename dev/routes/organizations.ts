@@ -362,6 +362,25 @@ const COMPANY_PROFILE: RouteRow[] = [
   ['POST', `${PROFILE}/clear-thumbnail`],
 ];
 
+const BRAND_CENTER = `${ORG}/brand-center`;
+
+const BRAND_CENTER_ROUTES: RouteRow[] = [
+  [
+    'GET',
+    BRAND_CENTER,
+    (req) =>
+      json({ brandColors: ['#1A1A1A'], brandStyles: [{ colors: ['#FFD02F'] }], fonts: [], s: req.query.get('s') }),
+  ],
+  ['POST', `${BRAND_CENTER}/colors`],
+  ['POST', `${BRAND_CENTER}/permissions`],
+  ['POST', `${BRAND_CENTER}/font`],
+  ['POST', `${BRAND_CENTER}/font/terms`],
+  ['PUT', `${BRAND_CENTER}/font/:fontFamilyName`],
+  ['DELETE', `${BRAND_CENTER}/font/:fontFamilyName`],
+  ['PUT', `${BRAND_CENTER}/font/:fontFamilyName/default`],
+  ['DELETE', `${BRAND_CENTER}/font/:fontFamilyName/default`],
+];
+
 /** The public sharing of boards as the service answers it; a plain organisation has no extras. */
 function publicSharingReply(req: DevRequest): Record<string, unknown> {
   const basic = {
@@ -419,6 +438,7 @@ export const organizationRoutes: DevRoute[] = tableRoutes(
     ADMIN_ROLE_ROUTES,
     UNIFIED_DOMAINS,
     COMPANY_PROFILE,
+    BRAND_CENTER_ROUTES,
     INSIGHTS,
   ].flat(),
 );

@@ -149,5 +149,6 @@ export {
   useCompanyProfileUpdateNameMutation,
   useCompanyProfileUpdatePictureMutation,
 } from './company-profile';
+export * from './brand-center';
 export * from './displays-settings';
 export { toError } from '@support/errors';
