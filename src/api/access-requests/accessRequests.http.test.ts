@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { getQueryClient } from '../query/queryClient';
-import { expectReceived, type OperationCase } from '../organizations/testing/operationTable';
+import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
 import { orgStandIn } from '../organizations/testing/orgStandIn';
 import {
   APIRequestSelectedOrganizationAccessRequestsSettings,
@@ -74,10 +74,7 @@ const CASES: OperationCase[] = [
 ];
 
 describe('access and invitation requests', () => {
-  it.each(CASES)('%s', async (_, call, expected) => {
-    await call();
-    expectReceived(org.last(), expected);
-  });
+  itSendsEach(CASES, org.last);
 
   it('sends each call of one settings object to its own organisation', async () => {
     const settings = new APIRequestSelectedOrganizationAccessRequestsSettings(afterAppSetUp());

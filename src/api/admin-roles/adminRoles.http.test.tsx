@@ -1,10 +1,10 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { renderHook, waitFor } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
-import { getQueryClient } from '../query/queryClient';
-import { expectReceived, type OperationCase } from '../organizations/testing/operationTable';
+import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
 import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { staleAfterChange } from '../organizations/testing/staleAfterChange';
 import * as requests from './APIRequestAdminRoles';
 import * as roles from './queries';
 
@@ -100,10 +100,7 @@ const CASES: OperationCase[] = [
 ];
 
 describe('admin roles', () => {
-  it.each(CASES)('%s', async (_, call, expected) => {
-    await call();
-    expectReceived(org.last(), expected);
-  });
+  itSendsEach(CASES, org.last);
 
   it.each([
     ['a/b', 'a%2Fb'],
@@ -147,13 +144,9 @@ describe('admin role changes', () => {
     ['delete an admin role', roles.useDeleteAdminRoleMutation, r1, [0]],
     ['assign a team admin role', roles.useAssignRevokeTeamAdminRoleMutation, { ...o1, payload: {} }, [6, 7, 9, 10]],
   ] as const)('%s refreshes its entries only', async (_, useChange, variables, refreshed) => {
-    for (const [pathname, input] of ENTRIES) getQueryClient().setQueryData(key(pathname, input), { cached: true });
-    const { result } = renderHook(() => useChange(), { wrapper: org.wrapper() });
-    await act(() => (result.current.mutateAsync as (v: unknown) => Promise<unknown>)(variables));
-    const marked = ENTRIES.flatMap(([pathname, input], index) =>
-      getQueryClient().getQueryState(key(pathname, input))?.isInvalidated ? [index] : [],
-    );
-    expect(marked).toEqual(refreshed);
+    const keys = ENTRIES.map(([pathname, input]) => key(pathname, input));
+    const stale = await staleAfterChange(org.wrapper(), useChange, variables, keys);
+    expect(stale.flatMap((marked, index) => (marked ? [index] : []))).toEqual(refreshed);
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { expectReceived, type OperationCase } from '../organizations/testing/operationTable';
+import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
 import { orgStandIn } from '../organizations/testing/orgStandIn';
 import { APIRequestBrandCenter, APIRequestDefaultFont } from './APIRequestBrandCenter';
 import { FontStyles, FontStylesNames } from './vocabulary';
@@ -72,10 +72,7 @@ const CASES: OperationCase[] = [
 ];
 
 describe('the brand center', () => {
-  it.each(CASES)('%s', async (_, call, expected) => {
-    await call();
-    expectReceived(org.last(), expected);
-  });
+  itSendsEach(CASES, org.last);
 
   it.each([
     ['the client’s own key wins', { s: 'jp' }, 'eu', 'jp'],

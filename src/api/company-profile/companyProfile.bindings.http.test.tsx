@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getQueryClient } from '../query/queryClient';
 import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { staleAfterChange } from '../organizations/testing/staleAfterChange';
 import {
   useCompanyProfileClearPictureMutation,
   useCompanyProfileQuery,
@@ -29,10 +30,8 @@ describe('company profile bindings', () => {
     ['a new name', useCompanyProfileUpdateNameMutation, { organizationId: 'o1', name: 'Acme' }],
     ['no picture', useCompanyProfileClearPictureMutation, { organizationId: 'o1' }],
   ] as const)('after %s make the profiles of every organisation stale', async (_, useChange, variables) => {
-    for (const id of ['o1', 'o2']) getQueryClient().setQueryData(key(id), { cached: true });
-    const { result } = renderHook(() => useChange(), { wrapper: org.wrapper() });
-    await act(() => (result.current.mutateAsync as (v: unknown) => Promise<unknown>)(variables));
-    expect(['o1', 'o2'].map((id) => getQueryClient().getQueryState(key(id))?.isInvalidated)).toEqual([true, true]);
+    const stale = await staleAfterChange(org.wrapper(), useChange, variables, [key('o1'), key('o2')]);
+    expect(stale).toEqual([true, true]);
   });
 
   it('leave the profiles as they were when a change fails', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { expectReceived, type OperationCase } from '../organizations/testing/operationTable';
+import { describe, expect } from 'vitest';
+import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
 import { orgStandIn } from '../organizations/testing/orgStandIn';
 import {
   APIRequestClearPicture,
@@ -42,8 +42,5 @@ const CASES: OperationCase[] = [
 ];
 
 describe('the company profile', () => {
-  it.each(CASES)('%s', async (_, call, expected) => {
-    await call();
-    expectReceived(org.last(), expected);
-  });
+  itSendsEach(CASES, org.last);
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getQueryClient } from '../query/queryClient';
 import { fetchOrganizationPickerQuery } from '../organizations/picker';
-import { expectReceived, type OperationCase } from '../organizations/testing/operationTable';
+import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
 import { orgStandIn } from '../organizations/testing/orgStandIn';
 import { readAllPages } from '../organizations/testing/readAllPages';
 import { APIRequestEnterpriseConsolidation, getFilterString } from './APIRequestEnterpriseConsolidation';
@@ -104,10 +104,7 @@ const CASES: OperationCase[] = [
 ];
 
 describe('enterprise consolidation', () => {
-  it.each(CASES)('%s', async (_, call, expected) => {
-    await call();
-    expectReceived(org.last(), expected);
-  });
+  itSendsEach(CASES, org.last);
 
   it('runs each change on its own: two equal requests at once send two', async () => {
     const context = { apiParams: afterAppSetUp() };

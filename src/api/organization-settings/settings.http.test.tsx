@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getQueryClient } from '../query/queryClient';
-import { expectReceived, type OperationCase } from '../organizations/testing/operationTable';
+import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
 import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { staleAfterChange } from '../organizations/testing/staleAfterChange';
 import * as settings from './index';
 import { useOrganizationAllowedDomainsTeamDiscoveryDomainsInfoQuery } from './queries';
 import * as requests from './requests';
@@ -95,10 +96,7 @@ const CASES: OperationCase[] = [
 ];
 
 describe('organisation settings', () => {
-  it.each(CASES)('%s', async (_, call, expected) => {
-    await call();
-    expectReceived(org.last(), expected);
-  });
+  itSendsEach(CASES, org.last);
 
   it('reads public sharing in the client’s shape', async () => {
     const read = (organizationId: string) =>
@@ -162,16 +160,16 @@ describe('organisation settings changes', () => {
       ['useAllowedDomainsSettings', 'useOrganizationAllowedDomainsTeamDiscoveryDomainsInfo'],
     ],
   ] as const)('%# refreshes its settings of that organisation only', async (useChange, variables, refreshed) => {
-    for (const family of FAMILIES)
-      for (const id of ['o1', 'o2']) getQueryClient().setQueryData(key(family, id), { cached: true });
-    const { result } = renderHook(() => useChange(), { wrapper: org.wrapper() });
-    await act(() => (result.current.mutateAsync as (v: unknown) => Promise<unknown>)(variables));
-    const marked = FAMILIES.flatMap((family) =>
-      ['o1', 'o2']
-        .filter((id) => getQueryClient().getQueryState(key(family, id))?.isInvalidated)
-        .map((id) => `${family} ${id}`),
+    const entries = FAMILIES.flatMap((family) => ['o1', 'o2'].map((id) => [family, id] as const));
+    const stale = await staleAfterChange(
+      org.wrapper(),
+      useChange,
+      variables,
+      entries.map(([family, id]) => key(family, id)),
     );
-    expect(marked).toEqual(refreshed.map((family) => `${family} o1`));
+    expect(entries.filter((_, index) => stale[index]).map(([family, id]) => `${family} ${id}`)).toEqual(
+      refreshed.map((family) => `${family} o1`),
+    );
   });
 
   it('leave the cached setting as it was when the change fails', async () => {

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getQueryClient } from '../query/queryClient';
-import { expectReceived, type OperationCase } from '../organizations/testing/operationTable';
+import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
 import { orgStandIn } from '../organizations/testing/orgStandIn';
 import { readAllPages } from '../organizations/testing/readAllPages';
 import {
@@ -81,10 +81,7 @@ const CASES: OperationCase[] = [
 ];
 
 describe('organisation users', () => {
-  it.each(CASES)('%s', async (_, call, expected) => {
-    await call();
-    expectReceived(org.last(), expected);
-  });
+  itSendsEach(CASES, org.last);
 });
 
 describe('paged user lists', () => {

@@ -5,7 +5,7 @@ import {
   APIRequestSelectedOrganizationDomainConnections,
   APIRequestSelectedOrganizationDomains,
 } from './domainConnections';
-import { expectReceived, type OperationCase } from './testing/operationTable';
+import { itSendsEach, type OperationCase } from './testing/operationTable';
 import { orgStandIn } from './testing/orgStandIn';
 
 const org = orgStandIn();
@@ -93,10 +93,7 @@ const CASES: OperationCase[] = [
 ];
 
 describe('audit settings and domain connections', () => {
-  it.each(CASES)('%s', async (_, call, expected) => {
-    await call();
-    expectReceived(org.last(), expected);
-  });
+  itSendsEach(CASES, org.last);
 
   it('answers with the parts the client relies on', async () => {
     await expect(connections().selectByDomainName('wexa.local').get({ domain: {} })).resolves.toEqual({

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pathAndQuery } from '../auth/standInParams';
 import { APIRequestOrganizations, APIRequestSelectedOrganization } from './APIRequestOrganizations';
-import { expectReceived, type OperationCase } from './testing/operationTable';
+import { itSendsEach, type OperationCase } from './testing/operationTable';
 import { orgStandIn } from './testing/orgStandIn';
 
 const org = orgStandIn();
@@ -164,10 +164,7 @@ const CASES: OperationCase[] = [
 ];
 
 describe('the selected organisation', () => {
-  it.each(CASES)('%s', async (_, call, expected) => {
-    await call();
-    expectReceived(org.last(), expected);
-  });
+  itSendsEach(CASES, org.last);
 
   it('sends JSON bodies as JSON and the others without a content type', async () => {
     await selected().join();

@@ -5,7 +5,7 @@ import { startStandIn, type StandIn } from '../../../dev/server';
 import { RECEIVED_KIND, type ReceivedRequest } from '../../../dev/routes/organizationRecords';
 import { getProcessConfig } from '../base/processConfig';
 import * as sub from './subresources';
-import { expectReceived, type OperationCase } from './testing/operationTable';
+import { itSendsEach, type OperationCase } from './testing/operationTable';
 import { orgStandIn } from './testing/orgStandIn';
 
 const org = orgStandIn();
@@ -269,10 +269,7 @@ const CASES: OperationCase[] = [
 ];
 
 describe('organisation sub-resources', () => {
-  it.each(CASES)('%s', async (_, call, expected) => {
-    await call();
-    expectReceived(org.last(), expected);
-  });
+  itSendsEach(CASES, org.last);
 
   it.each([
     ['a/b?c#d', 'a%2Fb%3Fc%23d'],

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LAUNCH_PROJECT_ID, MENTIONS_EMAIL, MENTIONS_TEAM_ID } from '../../../dev/mentionsSeed';
 import { pathAndQuery } from '../auth/standInParams';
 import { getQueryClient } from '../query/queryClient';
-import { expectReceived, type OperationCase } from '../organizations/testing/operationTable';
+import { expectReceived, itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
 import { orgStandIn } from '../organizations/testing/orgStandIn';
 import { APIRequestProjects, APIRequestStarredProjects } from './APIRequestProjects';
 import { useCreateProject, useProjectQuery, useRenameProject } from './queries';
@@ -71,10 +71,7 @@ const CASES: OperationCase[] = [
 ];
 
 describe('projects', () => {
-  it.each(CASES)('%s', async (_, call, expected) => {
-    await call();
-    expectReceived(org.last(), expected);
-  });
+  itSendsEach(CASES, org.last);
 
   it('reads a team’s projects, a project and its user connections', async () => {
     const sent = () => pathAndQuery(org.session.sent.at(-1)!.url);

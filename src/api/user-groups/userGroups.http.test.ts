@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
-import { expectReceived, type OperationCase } from '../organizations/testing/operationTable';
+import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
 import { orgStandIn } from '../organizations/testing/orgStandIn';
 import { APIRequestAccountUserGroups, APIRequestSelectedUserGroup, APIRequestUserGroups } from './APIRequestUserGroups';
 
@@ -78,10 +78,7 @@ const CASES: OperationCase[] = [
 ];
 
 describe('user groups', () => {
-  it.each(CASES)('%s', async (_, call, expected) => {
-    await call();
-    expectReceived(org.last(), expected);
-  });
+  itSendsEach(CASES, org.last);
 
   it('keeps the group id of an edit one path segment, and refuses one that climbs', async () => {
     await groups().edit('g/1?x', { name: 'n' });

@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { expect, it } from 'vitest';
 import type { ReceivedRequest } from '../../../../dev/routes/organizationRecords';
 
 /** What a request of an operation should look like when it reaches the service. */
@@ -20,4 +20,12 @@ export function expectReceived(actual: ReceivedRequest | undefined, expected: Ex
   expect({ method: actual!.method, path: actual!.path }).toEqual({ method: expected.method, path: expected.path });
   expect(actual!.query).toEqual(expected.query ?? {});
   expect(actual!.body).toEqual(expected.body);
+}
+
+/** One test per row: the row's call sends exactly the row's request. */
+export function itSendsEach(cases: readonly OperationCase[], last: () => ReceivedRequest | undefined): void {
+  it.each(cases)('%s', async (_, call, expected) => {
+    await call();
+    expectReceived(last(), expected);
+  });
 }
