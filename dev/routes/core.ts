@@ -16,6 +16,7 @@ export const coreRoutes: DevRoute[] = [
           eventHub: { apiKey: 'local-event-hub', apiHost: `${origin}/dev-api/event-hub/v1` },
         },
         microservicesApiConfig: { domain: origin },
+        insightsApiBaseUrl: `${origin}/insights`,
         crashReports: { dsn: `${origin}/dev-api/crash-reports` },
       });
     },
