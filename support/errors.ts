@@ -42,3 +42,26 @@ export class NotFoundLastUsedDataManifestError extends Error {
     super(`No manifest is registered under "${key}"`);
   }
 }
+
+/**
+ * An Error that stands for a value caught from a failed promise or an exception: an Error as it is,
+ * a text as its message, anything else wrapped with the value as its `cause`. The message of a
+ * wrapped value names only its kind or status, never its content (a failed request's answer may
+ * hold what must not reach a log).
+ */
+export function toError(value: unknown): Error {
+  if (value instanceof Error) return value;
+  if (typeof value === 'string') return new Error(value);
+  return new Error(describe(value), { cause: value });
+}
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return `Failed with ${String(value)}`;
+  if (typeof value === 'object') {
+    const { message, status } = value as { message?: unknown; status?: unknown };
+    if (typeof message === 'string' && message) return message;
+    if (typeof status === 'number') return `Request failed with status ${status}`;
+    return 'Failed with a non-error object';
+  }
+  return `Failed with a ${typeof value}`;
+}

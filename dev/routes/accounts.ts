@@ -137,7 +137,8 @@ export const accountRoutes: DevRoute[] = [
   ),
   // The first team of a user who has none: a team organisation with one team.
   signedInRoute('POST', '/api/v1/organizations', (req, state, { user }) => {
-    const body = (req.body ?? {}) as { name?: unknown; planType?: unknown };
+    // The dashboard sends the new team as JSON; an organisation's attributes may come as query.
+    const body = (req.body ?? Object.fromEntries(req.query)) as { name?: unknown; planType?: unknown };
     remember(state, 'organizations', { name: body.name, planType: body.planType });
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (!name) return serviceError(400, 'badRequest', 'A team needs a name');

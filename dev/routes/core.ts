@@ -10,6 +10,7 @@ export function clientConfig(req: DevRequest): Record<string, unknown> {
     },
     microservicesApiConfig: { domain: origin },
     templatesApiBaseUrl: `${origin}/template-management`,
+    insightsApiBaseUrl: `${origin}/insights`,
     crashReports: { dsn: `${origin}/dev-api/crash-reports` },
   };
 }

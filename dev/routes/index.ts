@@ -11,6 +11,8 @@ import { eventHubRoutes } from './eventHub';
 import { faultRoutes } from './faults';
 import { feedbackRoutes } from './feedback';
 import { mentionRoutes } from './mentions';
+import { organizationRoutes } from './organizations';
+import { organizationServiceRoutes } from './organizationServices';
 import { profileDevRoutes, profileRoutes } from './profile';
 import { recordedRoutes } from './recorded';
 import { sessionDevRoutes, sessionRoutes } from './session';
@@ -61,4 +63,6 @@ export const allRoutes: DevRoute[] = [
   ...appServiceRoutes,
   ...socialRoutes,
   ...applicationRoutes,
+  ...organizationRoutes,
+  ...organizationServiceRoutes,
 ];

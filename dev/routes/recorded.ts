@@ -267,8 +267,6 @@ const DATA_TABLE_ROWS: Recorded[] = [
   },
 ];
 
-const PROJECT = { id: 'p-roadmaps', title: 'Roadmaps', starred: false };
-const page = (data: unknown[]) => ({ data, size: data.length });
 
 /** What the spaces side bar reads beside the boards: users, organisations, their teams and projects. */
 const SPACES_ROWS: Recorded[] = [
@@ -277,26 +275,6 @@ const SPACES_ROWS: Recorded[] = [
     path: '/api/v1/users/:id',
     kind: 'spaces',
     answer: (req: DevRequest) => ({ id: req.params.id, name: 'Tess Teams' }),
-  },
-  {
-    method: 'GET',
-    path: '/api/v1/organizations/:id',
-    kind: 'spaces',
-    answer: (req: DevRequest) => ({ id: req.params.id, title: 'Stand-in organisation' }),
-  },
-  {
-    method: 'GET',
-    path: '/api/v1/organizations/:id/accounts',
-    kind: 'spaces',
-    answer: page([{ id: 't1', title: 'Product team' }]),
-  },
-  { method: 'GET', path: '/api/v1/organization/:id/projects/starred', kind: 'spaces', answer: page([PROJECT]) },
-  { method: 'POST', path: '/api/v1/accounts/:id/projects/:projectId/starred', kind: 'spaces', answer: ok },
-  {
-    method: 'POST',
-    path: '/api/v1/accounts/:id/projects',
-    kind: 'spaces',
-    answer: (req: DevRequest) => ({ ...PROJECT, id: 'p-new', title: req.query.get('title') }),
   },
 ];
 

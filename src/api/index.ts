@@ -63,3 +63,26 @@ export * from './integrations';
 export * from './account-side';
 export * from './notifications';
 export * from './app-services';
+
+// The organisation administration families.
+export * from './organizations';
+export * from './user-groups';
+export * from './projects';
+export * from './audit-logs';
+export * from './sso';
+export * from './sso/queries';
+export * from './organization-settings';
+export * from './organization-teams';
+export * from './organization-users';
+export * from './admin-roles';
+export * from './unified-domains';
+export * from './consolidation';
+export {
+  useCompanyProfileClearPictureMutation,
+  useCompanyProfileQuery,
+  useCompanyProfileUpdateNameMutation,
+  useCompanyProfileUpdatePictureMutation,
+} from './company-profile';
+export * from './brand-center';
+export * from './displays-settings';
+export { toError } from '@support/errors';

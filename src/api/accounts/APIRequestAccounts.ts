@@ -6,6 +6,7 @@ import type { ApiParamsConfig, TracingSpan } from '../base/types';
 import type { QueryParams } from '../base/url';
 import { type FieldDescriptor, FieldType } from '../fields';
 import { APIRequestSelectedTeamIntegration } from '../integrations/APIRequestIntegrations';
+import { APIRequestProjects, APIRequestSelectedProject } from '../projects/APIRequestProjects';
 
 type Config = ApiParamsConfig | APIParamsStore | undefined;
 
@@ -22,44 +23,8 @@ function pagedParams({ fields, ...rest }: PagedAccountsOptions = {}): QueryParam
   return { ...(rest as QueryParams), fields: fields ? FieldType.createFieldStr(fields) : '' };
 }
 
-/** A team's projects. */
-export class APIRequestProjects extends APIRequestSelectedBase {
-  override template = '/accounts/%selector%/projects/';
-
-  get<T = unknown>(params: QueryParams = {}): Promise<T> {
-    return this.apiGet<T>({ params });
-  }
-
-  create<T = unknown>(title: string, fields: FieldDescriptor = {}): Promise<T> {
-    return this.apiPost<T>({ params: { title, fields: FieldType.createFieldStr(fields) } });
-  }
-
-  selectById(projectId: string): APIRequestSelectedProject {
-    return new APIRequestSelectedProject(this.params, this.selector, projectId);
-  }
-}
-
-/** One project of a team. */
-export class APIRequestSelectedProject extends APIRequestSelectedBase {
-  override template = '/accounts/%account%/projects/%selector%/';
-
-  constructor(config: Config, teamId: string, projectId: string) {
-    super(config, projectId);
-    this.addTemplateVars({ account: teamId });
-  }
-
-  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): Promise<T> {
-    return this.apiGet<T>({ params, parentSpan });
-  }
-
-  userConnections<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): ArrayWrapperMethods<T> {
-    return this.apiGetArrayWrapper<T>({ templateEnd: 'user-connections', params }, () => parentSpan);
-  }
-
-  starred<T = unknown>(isStarred: boolean): Promise<T> {
-    return this.apiPost<T>({ templateEnd: 'starred', params: { isStarred } });
-  }
-}
+// A team's projects are a family of their own.
+export { APIRequestProjects, APIRequestSelectedProject };
 
 /** The user's teams. In the service's words a team is an account. */
 export class APIRequestAccounts extends APIRequestBase {

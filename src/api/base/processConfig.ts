@@ -8,6 +8,8 @@ export interface ProcessConfig {
   token?: string;
   config?: {
     microservicesApiConfig?: { domain?: string };
+    /** The base address of the insights service. */
+    insightsApiBaseUrl?: string;
     app?: { rallyUrl?: string; notificationsFeedServiceUrl?: string; [name: string]: unknown };
     [name: string]: unknown;
   };
@@ -19,4 +21,9 @@ export function getProcessConfig(): ProcessConfig {
   const holder = globalThis as { qel?: ProcessConfig };
   holder.qel ??= { lang: 'en' };
   return holder.qel;
+}
+
+/** The origin of the micro-services (no closing "/"), empty while the client configuration holds none. */
+export function microservicesDomain(): string {
+  return getProcessConfig().config?.microservicesApiConfig?.domain ?? '';
 }

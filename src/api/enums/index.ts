@@ -26,7 +26,12 @@ export {
   MeetingStatus,
   TrashBinScope,
 } from './boardMeetings';
-export { OrganizationFeatures, OrganizationType, OrganizationUserPermissions } from './organization';
+export {
+  CompanyContactType,
+  OrganizationFeatures,
+  OrganizationType,
+  OrganizationUserPermissions,
+} from './organization';
 export {
   BulkMembersOperationType,
   DomainJoinPolicy,

@@ -245,3 +245,12 @@ export const OrganizationUserPermissions = enumOf([
   'SET_CONTENT_LOGS_SUBSCRIPTION',
 ]);
 export type OrganizationUserPermissions = EnumValue<typeof OrganizationUserPermissions>;
+
+/** The kinds of an organisation's company contact. */
+export const CompanyContactType = enumOf([
+  'PROGRAM_MANAGER',
+  'INFORMATION_TECHNOLOGY_CONTACT',
+  'ECONOMIC_DECISION_MAKER',
+  'BILLING_CONTACT',
+]);
+export type CompanyContactType = EnumValue<typeof CompanyContactType>;

@@ -27,6 +27,7 @@ const userGroupRecord = {
 const membersList = constructArrayWrapperUtils();
 const usersList = constructArrayWrapperUtils();
 const accountsList = constructArrayWrapperUtils();
+const discoverableAccountsList = constructArrayWrapperUtils();
 const starredProjectsList = constructArrayWrapperUtils();
 const domainConnectionsList = constructArrayWrapperUtils();
 const domainsAndStateList = constructArrayWrapperUtils();
@@ -90,15 +91,19 @@ export const selectedOrganizationFake: Record<string, unknown> = {
       'setInvitationRights',
       'setContentAdminPermissions',
       'setBlockDeactivatedUser',
+      'removeUsersWithNotAllowedDomains',
+      'updateCustomTemplatesSettings',
     ],
     emptyText,
   ),
   ...operations(['attachAccount', 'removeUsers', 'checkEmailsByWhiteList', 'checkUsersByWhiteList'], emptyList),
   ...operations(['setAISettings', 'setWalkcastSettings'], success),
+  ...operations(['getUsersWithNotAllowedDomains', 'allowedDomains'], emptyList),
   usersNumber: () => answer({ count: 0 }),
   members: () => membersList,
   usersList: () => usersList,
   accounts: () => accountsList,
+  discoverableAccounts: () => discoverableAccountsList,
   selectMembers: () => membersRecord,
   userGroups: () => userGroupsRecord,
   insights: () => insightsRecord,

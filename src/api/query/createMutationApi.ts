@@ -1,4 +1,4 @@
-import { useMutation as useCacheMutation, type UseMutationOptions } from '@tanstack/react-query';
+import { MutationObserver, useMutation as useCacheMutation, type UseMutationOptions } from '@tanstack/react-query';
 import { useApiParams } from '../base/apiParamsAtom';
 import type { ApiParamsConfig } from '../base/types';
 import type { RequestContext } from './createQueryApi';
@@ -24,7 +24,8 @@ export interface MutationApiProps<V, D> {
 
 /**
  * A family of changes. The family's handlers run before the caller's; neither is awaited, so
- * invalidations they start do not hold up the mutation's success. Registers nothing.
+ * invalidations they start do not hold up the mutation's success. Registers nothing. `mutate` runs
+ * one change outside screens: each call sends its own request, nothing is cached or shared.
  *
  * A change is sent once: the request client does not repeat it and neither does the cache. When
  * it fails, the service may still have made it, so what it changed is loaded afresh: by the
@@ -55,6 +56,16 @@ export function createMutationApi<V = void, D = unknown>({
         retry: false,
         mutationFn: (variables: V) => request({ apiParams }, variables),
       } as UseMutationOptions<D, unknown, V, unknown>);
+    },
+    mutate(context: RequestContext, variables: V): Promise<D> {
+      const observer = new MutationObserver<D, unknown, V, unknown>(getQueryClient(), {
+        mutationKey: [namespace],
+        mutationFn: (input: V) => request(context, input),
+        onError: (error, input, mutationContext) => void family.onError?.(error, input, mutationContext),
+        onSuccess: (data, input, mutationContext) =>
+          void family.onSuccess?.(data, input, mutationContext, { apiParams: context.apiParams }),
+      });
+      return observer.mutate(variables);
     },
   };
 }

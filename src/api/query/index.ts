@@ -13,5 +13,6 @@ export * from './keys';
 export * from './createQueryApi';
 export * from './createInfiniteQueryApi';
 export * from './createMutationApi';
+export * from './bindings';
 export { createAtomRequest } from './atomRequest';
 export { queryStateToLoadable, type Loadable } from './loadable';

@@ -1,6 +1,5 @@
 import type { APIParamsStore } from '../base/APIParamsStore';
 import { APIRequestBase } from '../base/APIRequestBase';
-import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import type { ApiParamsConfig, ApiRequestOptions, TracingSpan } from '../base/types';
 import type { QueryParams } from '../base/url';
 
@@ -26,29 +25,9 @@ export { APIRequestSocial } from '../social/APIRequestSocial';
 export { APIRequestSegments } from '../app-services/APIRequestAppServices';
 
 export { APIRequestFeedback } from '../feedback/APIRequestFeedback';
-/** The user's organisations, and one of them; the organisation family adds the rest. */
-export class APIRequestOrganizations extends APIRequestBase {
-  override template = '/organizations/';
-
-  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): Promise<T> {
-    return this.apiGet<T>({ params, parentSpan, apiSettings: { timeout: this.timeout } });
-  }
-
-  selectById(organizationId: string): APIRequestSelectedOrganization {
-    return new APIRequestSelectedOrganization(this.params, organizationId);
-  }
-}
-
-export class APIRequestSelectedOrganization extends APIRequestSelectedBase {
-  override template = '/organizations/%selector%/';
-
-  get<T = unknown>(params: QueryParams = {}, parentSpan?: TracingSpan): Promise<T> {
-    return this.apiGet<T>({ params, parentSpan });
-  }
-}
+export { APIRequestOrganizations } from '../organizations/APIRequestOrganizations';
 export { APIRequestRecentBoards } from '../boards/recent';
-/** The single-sign-on e-mail check goes to a given single-sign-on service, not to the own API. */
-export class APIRequestSaml extends APIRequestBase {}
+export { APIRequestSaml } from '../sso/APIRequestSso';
 export { APIRequestSearch } from '../boards/search';
 /** The signed-in user's profile. */
 export class APIRequestGetUserProfile extends APIRequestBase {

@@ -30,4 +30,4 @@ export {
   useTeamsWithCreateBoardPermissionCountQuery,
 } from './queries';
 export * from './cacheUpdates';
-export { APIRequestUser, APIRequestStarredProjects } from './requests';
+export { APIRequestUser } from './requests';

@@ -144,11 +144,13 @@ export const projectInfoQuery = createQueryApi<
 >({
   namespace: ns('project-info'),
   request: ({ apiParams }, { projectId, accountId, ...params }) =>
-    new APIRequestSelectedProject(apiParams, accountId, projectId).get(params as QueryParams),
+    new APIRequestSelectedProject({ params: apiParams, accountSelector: accountId, selector: projectId }).get(
+      params as QueryParams,
+    ),
 });
 
 const project = (apiParams: ApiParamsConfig, accountId: string, projectId: string) =>
-  new APIRequestSelectedProject(apiParams, accountId, projectId);
+  new APIRequestSelectedProject({ params: apiParams, accountSelector: accountId, selector: projectId });
 
 export const starProjectMutationApi = createMutationApi<{ accountId: string; projectId: string }, unknown>({
   namespace: ns('star-project'),

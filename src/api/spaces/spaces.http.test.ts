@@ -153,7 +153,12 @@ describe('side-bar requests', () => {
     ],
     [
       'a project’s star',
-      () => new APIRequestSelectedProject(suite.session.params(), 't1', 'p1').starred(true),
+      () =>
+        new APIRequestSelectedProject({
+          params: suite.session.params(),
+          accountSelector: 't1',
+          selector: 'p1',
+        }).starred(true),
       'POST',
       '/api/v1/accounts/t1/projects/p1/starred',
       { isStarred: 'true' },

@@ -1,4 +1,5 @@
 import type { Span } from '@analytics/tracing/tracer';
+import type { ArrayWrapper } from '../../base/arrayWrapper';
 import { AbstractSuggestionsSource } from '../SuggestionsProvider';
 import { createUserSuggestion, RelevancySource, type SuggestionRecord } from '../suggestions';
 import { forgetAtSignOut, type UserDataHolder } from '../userData';
@@ -81,11 +82,11 @@ export class BoardUsersSuggestionsSource extends AbstractSuggestionsSource<Sugge
     const projectId = info.project?.id;
     const teamId = info.account?.id;
     if (!projectId || !teamId || !this.projectPermission) return [];
-    const page = await this.getAccountsAPI()
+    const page = (await this.getAccountsAPI()
       .selectById(teamId)
       .projects.selectById(projectId)
-      .userConnections<UserConnection>({ fields: PROJECT_USERS_FIELDS, search, limit }, span)
-      .get();
+      .userConnections({ fields: PROJECT_USERS_FIELDS, search, limit }, span)
+      .get()) as ArrayWrapper<UserConnection>;
     if (!search) {
       const includesMe = page.data.some((connection) => String(connection.user?.id) === this.userId);
       this.projectParticipantsNumber = page.size - (includesMe ? 1 : 0);
@@ -95,10 +96,10 @@ export class BoardUsersSuggestionsSource extends AbstractSuggestionsSource<Sugge
 
   /** The project's owner (kept for the list shown before typing) and title. */
   async getProjectInfo(teamId: string, projectId: string, parentSpan?: Span): Promise<SuggestionRecord> {
-    const info = await this.getAccountsAPI()
+    const info = (await this.getAccountsAPI()
       .selectById(teamId)
       .projects.selectById(projectId)
-      .get<ProjectInfo>({ fields: PROJECT_INFO_FIELDS }, parentSpan);
+      .get({ fields: PROJECT_INFO_FIELDS }, parentSpan)) as ProjectInfo;
     this.owner = createUserSuggestion(info.ownerConnection?.user ?? {}, RelevancySource.Project);
     this.projectTitle = info.title ?? '';
     return this.owner;

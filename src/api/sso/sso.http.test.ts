@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { APIRequestSaml, APIRequestSsoDomains } from './APIRequestSso';
+import { fetchSsoDomainsListQuery } from './queries';
+
+const org = orgStandIn();
+
+describe('the single sign-on e-mail check', () => {
+  it('asks the given service as an outside request: no client headers, token or credentials, the address and key never left out', async () => {
+    const saml = new APIRequestSaml(org.params({ defaultQueryParameters: { s: 'ws' } }));
+    const answer = await saml.isSsoAssociatedEmail({
+      ssoServiceUrl: org.url,
+      appType: 'mobile app',
+      authViaWexaApp: true,
+    });
+    expect(answer).toEqual({ redirectUrl: null });
+    expect(org.last()).toMatchObject({
+      method: 'POST',
+      path: '/sso/api/check-email',
+      body: { authViaWexaApp: true, appType: 'mobile app', email: '', workspaceKey: '' },
+      headers: { csrfToken: false, cookie: false },
+    });
+    expect(org.last().headers.clientType).toBeUndefined();
+  });
+
+  it('gives the identity provider of a single sign-on address', async () => {
+    const answer = await new APIRequestSaml(org.params()).isSsoAssociatedEmail({
+      ssoServiceUrl: org.url,
+      email: 'dana@sso.wexa.local',
+      workspaceKey: 'eu',
+    });
+    expect(answer).toMatchObject({ redirectUrl: `${org.url}/dev/pages/identity-provider`, isAuthViaBrowser: false });
+    expect(org.last().body).toEqual({ email: 'dana@sso.wexa.local', workspaceKey: 'eu' });
+  });
+
+  it('goes to the bare path without a service address, never to the REST base', async () => {
+    const saml = new APIRequestSaml(org.params());
+    await saml.isSsoAssociatedEmail({ email: 'a@b.example' }).catch(() => undefined);
+    expect(org.session.sent.at(-1)!.url).toBe('/sso/api/check-email');
+  });
+});
+
+describe('single sign-on domains', () => {
+  it.each([
+    [undefined, '1000'],
+    [50, '50'],
+  ])('lists them with the limit %s', async (limit, sent) => {
+    await new APIRequestSsoDomains(org.params()).list({ organizationId: 'o1', limit });
+    expect(org.last()).toMatchObject({ path: '/api/v1/organizations/o1/domains/sso', query: { limit: sent } });
+  });
+
+  it('are cached under the organisation and limit', async () => {
+    const context = { apiParams: org.params() };
+    await fetchSsoDomainsListQuery(context, { organizationId: 'o1' });
+    await fetchSsoDomainsListQuery(context, { organizationId: 'o1' }, { staleTime: Infinity });
+    expect(org.received()).toHaveLength(1);
+  });
+});

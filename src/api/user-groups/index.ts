@@ -1,0 +1,32 @@
+/** User groups: the request classes, the kinds of group list and the cached bindings. */
+export {
+  APIRequestAccountUserGroups,
+  APIRequestSelectedUserGroup,
+  APIRequestUserGroups,
+  UserGroupEntityTypes,
+  type UserGroup,
+  type UserGroupMember,
+  type UserGroupTeam,
+  type UserGroupsPage,
+} from './APIRequestUserGroups';
+export {
+  getUserGroupsInfiniteQueriesData,
+  invalidateGetUserGroupOrganizationQuery,
+  invalidateGetUserGroupQuery,
+  invalidateGetUserGroupsQuery,
+  invalidateGetUserGroupTeamsQuery,
+  invalidateGetUserGroupUsersQuery,
+  useAddUsersToUserGroupsMutation,
+  useEditUserGroupMutation,
+  useRemoveUserGroupFromTeamsMutation,
+  useRemoveUserGroupUsersMutation,
+  useUserGroupOrganizationQuery,
+  useUserGroupOrganizationSuspenseQuery,
+  useUserGroupQuery,
+  useUserGroupsInfiniteQuery,
+  useUserGroupSuspenseQuery,
+  useUserGroupTeamsInfiniteQuery,
+  useUserGroupUsersInfiniteQuery,
+  type GroupListInput,
+  type UserGroupsInput,
+} from './queries';
