@@ -26,6 +26,7 @@ import { notificationRoutes } from './notifications';
 import { serviceConfigRoutes } from './serviceConfig';
 import { socialRoutes } from './social';
 import { teamSettingsRoutes } from './teamSettings';
+import { governanceRoutes } from './governance';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
@@ -61,4 +62,5 @@ export const allRoutes: DevRoute[] = [
   ...appServiceRoutes,
   ...socialRoutes,
   ...applicationRoutes,
+  ...governanceRoutes,
 ];
