@@ -63,3 +63,6 @@ export * from './integrations';
 export * from './account-side';
 export * from './notifications';
 export * from './app-services';
+
+// The content governance families.
+export * from './governance';
