@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { apiHookWrapper } from '../../../../test/queryWrapper';
+import { changedEntries, entry, seedEntries, type Entries } from '../testing/cacheEntries';
 import { governanceStandIn } from '../testing/governanceStandIn';
 import {
   useDataDiscoveryCreateKeywordLabelMutation,
@@ -20,17 +21,16 @@ const board = { organizationId, contentType: 'BOARD', contentId: 'b1' } as const
 
 /** Entries of the cache before a change, each under a name. */
 const ENTRIES = {
-  'privacy labels': [labels, { organizationId, labelTypes: ['PRIVACY'] }],
-  'keyword labels': [labels, { organizationId, labelTypes: ['KEYWORD'] }],
-  'another organisation’s labels': [labels, { organizationId: 'o2' }],
-  'PII settings': [piiSettings, { organizationId }],
-  'keyword scan settings': [scanSettings, { organizationId, type: 'KEYWORDS' }],
-  'BIL scan settings': [scanSettings, { organizationId, type: 'BIL' }],
-  'label kw-1': [keywordLabel, { organizationId, labelId: 'kw-1' }],
-  'label kw-2': [keywordLabel, { organizationId, labelId: 'kw-2' }],
-} as const;
+  'privacy labels': entry(labels, { organizationId, labelTypes: ['PRIVACY'] }),
+  'keyword labels': entry(labels, { organizationId, labelTypes: ['KEYWORD'] }),
+  'another organisation’s labels': entry(labels, { organizationId: 'o2' }),
+  'PII settings': entry(piiSettings, { organizationId }),
+  'keyword scan settings': entry(scanSettings, { organizationId, type: 'KEYWORDS' }),
+  'BIL scan settings': entry(scanSettings, { organizationId, type: 'BIL' }),
+  'label kw-1': entry(keywordLabel, { organizationId, labelId: 'kw-1' }),
+  'label kw-2': entry(keywordLabel, { organizationId, labelId: 'kw-2' }),
+} satisfies Entries;
 type EntryName = keyof typeof ENTRIES;
-const SEEDED = { seeded: true };
 
 function mutations() {
   const { result } = renderHook(
@@ -46,18 +46,6 @@ function mutations() {
     { wrapper: apiHookWrapper(() => standIn.params()) },
   );
   return result;
-}
-
-/** The entries that the change made stale, and those whose value it wrote. */
-function changedEntries() {
-  const stale: EntryName[] = [];
-  const written: Partial<Record<EntryName, unknown>> = {};
-  for (const [name, [family, params]] of Object.entries(ENTRIES) as [EntryName, (typeof ENTRIES)[EntryName]][]) {
-    const state = family.getQueryState(params as never);
-    if (state?.isInvalidated) stale.push(name);
-    if (state?.data !== SEEDED) written[name] = state?.data;
-  }
-  return { stale, written };
 }
 
 type Run = (result: ReturnType<typeof mutations>) => Promise<unknown>;
@@ -107,11 +95,11 @@ describe('the data-discovery changes', () => {
       { status: 'ACTIVE' },
     ],
   ])('send %s', async (_case, run, changed, body) => {
-    for (const [family, params] of Object.values(ENTRIES)) family.setQueryData(params as never, SEEDED);
+    seedEntries(ENTRIES);
     const result = mutations();
     const seen = standIn.mark('data-discovery');
     await act(() => run(result));
-    expect(changedEntries()).toEqual(changed);
+    expect(changedEntries(ENTRIES)).toEqual(changed);
     expect(seen.since().map((request) => request.body)).toEqual([body]);
   });
 
@@ -135,10 +123,10 @@ describe('the data-discovery changes', () => {
   });
 
   it('leave the cache as it was after a failed change', async () => {
-    for (const [family, params] of Object.values(ENTRIES)) family.setQueryData(params as never, SEEDED);
+    seedEntries(ENTRIES);
     await standIn.fail({ path: '/api/data-discovery/v2/organizations/o1/keyword-labels/kw-1', status: 500 });
     const result = mutations();
     await act(() => result.current.remove.mutateAsync({ organizationId, labelId: 'kw-1' }).catch(() => undefined));
-    expect(changedEntries().written).toEqual({});
+    expect(changedEntries(ENTRIES).written).toEqual({});
   });
 });

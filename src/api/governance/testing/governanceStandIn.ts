@@ -53,7 +53,8 @@ export function governanceStandIn(): GovernanceSuite {
     const token = suite.session.token;
     return suite.session.params({
       csrfToken: suite.standIn.state.csrfToken,
-      getHeaders: () => (token ? { Authorization: `hash ${token}`, Cookie: `token=${token}` } : {}),
+      getHeaders: (): Record<string, string> =>
+        token ? { Authorization: `hash ${token}`, Cookie: `token=${token}` } : {},
       ...extra,
     });
   };
