@@ -1,6 +1,6 @@
 import { createInfiniteQueryApi } from '../../query/createInfiniteQueryApi';
 import { createQueryApi } from '../../query/createQueryApi';
-import { dataOf, nextPageFrom, type ServicePage } from '../frame';
+import { dataOf, nextPageFrom, operationQuery, type ServicePage } from '../frame';
 import type {
   ContentDiscoveryApiSearchContentDiscoveryV2Request,
   ContentLifecycleDispositionApiGetDispositionPoliciesConfigurationV2Request,
@@ -91,23 +91,19 @@ export const retentionDispositionSearch = createInfiniteQueryApi<
   getNextPageParam: byNextCursor,
 });
 
-export const retentionPoliciesPerBoard = createQueryApi<
-  ContentLifecycleRetentionApiGetAppliedRetentionPoliciesForBoardV2Request,
-  unknown
->({
-  namespace: namespace('content-lifecycle-retention-policies-per-board'),
-  request: async ({ apiParams }, params) =>
-    dataOf(setupContentLifecycleRetentionApi(apiParams).getAppliedRetentionPoliciesForBoardV2(params)),
-});
+export const retentionPoliciesPerBoard = operationQuery(
+  namespace('content-lifecycle-retention-policies-per-board'),
+  setupContentLifecycleRetentionApi,
+  (api, params: ContentLifecycleRetentionApiGetAppliedRetentionPoliciesForBoardV2Request) =>
+    api.getAppliedRetentionPoliciesForBoardV2(params),
+);
 
-export const dispositionPoliciesPerBoard = createQueryApi<
-  ContentLifecycleDispositionApiGetDispositionPoliciesForBoardV2Request,
-  unknown
->({
-  namespace: namespace('content-lifecycle-disposition-policies-per-board'),
-  request: async ({ apiParams }, params) =>
-    dataOf(setupContentLifecycleDispositionApi(apiParams).getDispositionPoliciesForBoardV2(params)),
-});
+export const dispositionPoliciesPerBoard = operationQuery(
+  namespace('content-lifecycle-disposition-policies-per-board'),
+  setupContentLifecycleDispositionApi,
+  (api, params: ContentLifecycleDispositionApiGetDispositionPoliciesForBoardV2Request) =>
+    api.getDispositionPoliciesForBoardV2(params),
+);
 
 /** One slice of the retention policies; another `offset` is another entry. */
 export const retentionPolicies = createQueryApi<
@@ -146,17 +142,17 @@ export const dispositionPolicies = createInfiniteQueryApi<
   getNextPageParam: nextPageFrom<string>('nextPageCursor'),
 });
 
-export const currentMetrics = createQueryApi<CurrentMetricsApiGetCurrentMetricsV1Request, unknown>({
-  namespace: namespace('content-explorer-current-metrics'),
-  request: async ({ apiParams }, params) =>
-    dataOf(setupContentExplorerCurrentMetricsApi(apiParams).getCurrentMetricsV1(params)),
-});
+export const currentMetrics = operationQuery(
+  namespace('content-explorer-current-metrics'),
+  setupContentExplorerCurrentMetricsApi,
+  (api, params: CurrentMetricsApiGetCurrentMetricsV1Request) => api.getCurrentMetricsV1(params),
+);
 
-export const currentMetricTotals = createQueryApi<CurrentMetricsApiGetCurrentMetricsTotalV1Request, unknown>({
-  namespace: namespace('content-explorer-current-metric-totals'),
-  request: async ({ apiParams }, params) =>
-    dataOf(setupContentExplorerCurrentMetricsApi(apiParams).getCurrentMetricsTotalV1(params)),
-});
+export const currentMetricTotals = operationQuery(
+  namespace('content-explorer-current-metric-totals'),
+  setupContentExplorerCurrentMetricsApi,
+  (api, params: CurrentMetricsApiGetCurrentMetricsTotalV1Request) => api.getCurrentMetricsTotalV1(params),
+);
 
 export const useContentExplorerContentDiscoverySearchQuery = contentDiscoverySearch.useInfiniteQuery;
 export const invalidateContentExplorerContentDiscoverySearchQueries = contentDiscoverySearch.invalidateQueries;

@@ -1,6 +1,5 @@
 import { createInfiniteQueryApi } from '../../query/createInfiniteQueryApi';
-import { createQueryApi } from '../../query/createQueryApi';
-import { dataOf, nextPageFrom, type ServicePage } from '../frame';
+import { dataOf, nextPageFrom, operationQuery, type ServicePage } from '../frame';
 import type {
   ContentDiscoveryApiGetComponentMatchesRequest,
   ContentDiscoveryApiGetContentAnnotationsForContentV2Request,
@@ -17,20 +16,24 @@ import { dataDiscoveryNamespace as namespace, setupDataDiscoveryClient as client
  * The data-discovery queries. Each request builds its client afresh and gives the answer's body.
  */
 
-export const contentAnnotations = createQueryApi<ContentDiscoveryApiGetContentAnnotationsForContentV2Request, unknown>({
-  namespace: namespace('contentAnnotations'),
-  request: async ({ apiParams }, params) => dataOf(client(apiParams).getContentAnnotationsForContentV2(params)),
-});
+export const contentAnnotations = operationQuery(
+  namespace('contentAnnotations'),
+  client,
+  (api, params: ContentDiscoveryApiGetContentAnnotationsForContentV2Request) =>
+    api.getContentAnnotationsForContentV2(params),
+);
 
-export const componentMatches = createQueryApi<ContentDiscoveryApiGetComponentMatchesRequest, unknown>({
-  namespace: namespace('contentComponentMatches'),
-  request: async ({ apiParams }, params) => dataOf(client(apiParams).getComponentMatches(params)),
-});
+export const componentMatches = operationQuery(
+  namespace('contentComponentMatches'),
+  client,
+  (api, params: ContentDiscoveryApiGetComponentMatchesRequest) => api.getComponentMatches(params),
+);
 
-export const keywordMatches = createQueryApi<ContentDiscoveryApiGetKeywordMatchesRequest, unknown>({
-  namespace: namespace('contentKeywordMatches'),
-  request: async ({ apiParams }, params) => dataOf(client(apiParams).getKeywordMatches(params)),
-});
+export const keywordMatches = operationQuery(
+  namespace('contentKeywordMatches'),
+  client,
+  (api, params: ContentDiscoveryApiGetKeywordMatchesRequest) => api.getKeywordMatches(params),
+);
 
 /** Privacy matches paged by `afterId`: the page's cursor, never the caller's, goes with each request. */
 export const privacyMatches = createInfiniteQueryApi<
@@ -45,26 +48,30 @@ export const privacyMatches = createInfiniteQueryApi<
   getNextPageParam: nextPageFrom<string>('afterId'),
 });
 
-export const labels = createQueryApi<ContentDiscoveryApiGetLabelsForOrganizationV2Request, unknown>({
-  namespace: namespace('labels'),
-  request: async ({ apiParams }, params) => dataOf(client(apiParams).getLabelsForOrganizationV2(params)),
-});
+export const labels = operationQuery(
+  namespace('labels'),
+  client,
+  (api, params: ContentDiscoveryApiGetLabelsForOrganizationV2Request) => api.getLabelsForOrganizationV2(params),
+);
 
 /** A keyword label; null once the label was deleted, until it is read again. */
-export const keywordLabel = createQueryApi<ContentDiscoveryApiGetKeywordLabelRequest, unknown>({
-  namespace: namespace('keyword-label'),
-  request: async ({ apiParams }, params) => dataOf(client(apiParams).getKeywordLabel(params)),
-});
+export const keywordLabel = operationQuery(
+  namespace('keyword-label'),
+  client,
+  (api, params: ContentDiscoveryApiGetKeywordLabelRequest) => api.getKeywordLabel(params),
+);
 
-export const labelsClassification = createQueryApi<ContentDiscoveryApiGetLabelsClassificationsRequest, unknown>({
-  namespace: namespace('labelsClassification'),
-  request: async ({ apiParams }, params) => dataOf(client(apiParams).getLabelsClassifications(params)),
-});
+export const labelsClassification = operationQuery(
+  namespace('labelsClassification'),
+  client,
+  (api, params: ContentDiscoveryApiGetLabelsClassificationsRequest) => api.getLabelsClassifications(params),
+);
 
-export const scanSettings = createQueryApi<ContentDiscoveryApiGetScanSettingsForOrganizationRequest, unknown>({
-  namespace: namespace('scanSettings'),
-  request: async ({ apiParams }, params) => dataOf(client(apiParams).getScanSettingsForOrganization(params)),
-});
+export const scanSettings = operationQuery(
+  namespace('scanSettings'),
+  client,
+  (api, params: ContentDiscoveryApiGetScanSettingsForOrganizationRequest) => api.getScanSettingsForOrganization(params),
+);
 
 /** The phases of the business-sensitive list; a keyword page's cursor follows the last one. */
 export const BusinessSensitiveMatchPhase = { BiL: 'BIL', Component: 'COMPONENT', Keyword: 'KEYWORD' } as const;

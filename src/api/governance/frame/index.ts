@@ -12,3 +12,4 @@ export { dataOf } from './data';
 export { setupWrapper } from './setup';
 export { nextPageFrom, type ServicePage } from './paging';
 export { definedMembers } from './params';
+export { operationQuery } from './bindings';
