@@ -1,6 +1,8 @@
 import { json, jsonString, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, notFound } from '../errors';
 import type { StandInState } from '../state';
+import { signedInRoute } from './auth';
+import { failable } from './faults';
 import { bodyOf, member, missing, needQuery, ok, open, type Body } from './serviceFamilies';
 
 /** Per-state records of the app services: app settings, developer profiles, meetings and betas. */
@@ -148,7 +150,13 @@ export const appServiceRoutes: DevRoute[] = [
     else return badRequest('Unknown operation');
     return ok();
   }),
-  member('GET', '/api/app-lifecycle-bff/v1/settings-items', () =>
-    json({ data: [{ appId: 'app-1', title: 'Colour picker settings' }], size: 1 }),
+  // A generated client's service: the session comes as its cookie.
+  failable(
+    signedInRoute(
+      'GET',
+      '/api/app-lifecycle-bff/v1/settings-items',
+      () => json({ data: [{ appId: 'app-1', title: 'Colour picker settings' }], size: 1 }),
+      true,
+    ),
   ),
 ];

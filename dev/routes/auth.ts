@@ -13,10 +13,13 @@ export interface SignedIn {
   user: SeedUser;
 }
 
-/** The session of a request: "Authorization: hash <session token>" naming a live session. */
-export function signedInOf(req: DevRequest, state: StandInState): SignedIn | undefined {
+/**
+ * The session of a request: "Authorization: hash <session token>" naming a live session, or,
+ * where `byCookie` allows it (the micro-services), the session cookie "token".
+ */
+export function signedInOf(req: DevRequest, state: StandInState, byCookie = false): SignedIn | undefined {
   const header = req.headers.authorization ?? '';
-  const token = header.startsWith('hash ') ? header.slice(5) : '';
+  const token = header.startsWith('hash ') ? header.slice(5) : byCookie ? (req.cookies.token ?? '') : '';
   const session = token ? state.sessions.get(token) : undefined;
   const user = session && state.data.users.find((candidate) => candidate.id === session.userId);
   return user ? { token, user } : undefined;
@@ -32,12 +35,17 @@ export type SignedInHandler = (
  * A route of the service that needs a session: without one it answers 401 (the session ended);
  * other verbs than GET also pass the CSRF check.
  */
-export function signedInRoute(method: DevRoute['method'], path: string, handle: SignedInHandler): DevRoute {
+export function signedInRoute(
+  method: DevRoute['method'],
+  path: string,
+  handle: SignedInHandler,
+  byCookie = false,
+): DevRoute {
   return {
     method,
     path,
     handle: async (req, state) => {
-      const signedIn = signedInOf(req, state);
+      const signedIn = signedInOf(req, state, byCookie);
       if (!signedIn) return unauthorized();
       const refused = checkCsrf(req, state);
       if (refused) return refused;

@@ -28,6 +28,7 @@ import { notificationRoutes } from './notifications';
 import { serviceConfigRoutes } from './serviceConfig';
 import { socialRoutes } from './social';
 import { teamSettingsRoutes } from './teamSettings';
+import { governanceRoutes } from './governance';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
@@ -65,4 +66,5 @@ export const allRoutes: DevRoute[] = [
   ...applicationRoutes,
   ...organizationRoutes,
   ...organizationServiceRoutes,
+  ...governanceRoutes,
 ];

@@ -1,16 +1,17 @@
-import { json, type DevRequest, type DevRoute } from '../http';
-import { remember } from '../state';
+import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
+import { remember, type StandInState } from '../state';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
 
 /*
  * The service families that no screen of the app uses yet (content items, templates, stencils,
  * spaces content, data tables) answer from one table of recorded answers. A row's answer is the
- * recorded body, or a function of the request where the answer follows what was asked. Every
+ * recorded body, or a function of the request (and the stand-in's state) where the answer follows
+ * what was asked; it may be a whole response made with `recordedResponse` (a refusal). Every
  * request is remembered under the row's kind (/dev-api/received/<kind>).
  */
 
-interface Recorded {
+export interface Recorded {
   method: DevRoute['method'];
   path: string;
   kind: string;
@@ -18,10 +19,16 @@ interface Recorded {
   status?: number;
   /** Answered without a session: requests the app sends as outside requests. */
   open?: boolean;
+  /** The session may come as its cookie too, as the micro-services' generated clients send it. */
+  cookieSession?: boolean;
+  /** What is remembered of a request, when it is more than its verb, path, query and body. */
+  record?: (req: DevRequest) => unknown;
 }
 
-const answerOf = (row: Recorded, req: DevRequest): unknown =>
-  typeof row.answer === 'function' ? (row.answer as (req: DevRequest) => unknown)(req) : row.answer;
+const answerOf = (row: Recorded, req: DevRequest, state: StandInState): unknown =>
+  typeof row.answer === 'function'
+    ? (row.answer as (req: DevRequest, state: StandInState) => unknown)(req, state)
+    : row.answer;
 
 const ENRICHMENT = '/api/content-item-enrichment-service/v1/content-items';
 const CONTENT_ITEMS = '/api/content-item-service/v1/content-items';
@@ -287,18 +294,31 @@ const RECORDED: Recorded[] = [
 ];
 
 function routeOf(row: Recorded): DevRoute {
-  const handle = (req: DevRequest, state: Parameters<DevRoute['handle']>[1]) => {
-    remember(state, row.kind, {
-      method: req.method,
-      path: req.path,
-      query: Object.fromEntries(req.query),
-      body: req.body,
-    });
-    return json(answerOf(row, req), row.status ?? 200);
+  const handle = async (req: DevRequest, state: StandInState) => {
+    remember(
+      state,
+      row.kind,
+      row.record?.(req) ?? { method: req.method, path: req.path, query: Object.fromEntries(req.query), body: req.body },
+    );
+    const answer = await answerOf(row, req, state);
+    // A row may answer with a whole response (a refusal, say) in place of a body.
+    if (isResponse(answer)) return answer;
+    return json(answer, row.status ?? 200);
   };
   return failable(
-    row.open ? { method: row.method, path: row.path, handle } : signedInRoute(row.method, row.path, handle),
+    row.open
+      ? { method: row.method, path: row.path, handle }
+      : signedInRoute(row.method, row.path, handle, row.cookieSession),
   );
 }
 
-export const recordedRoutes: DevRoute[] = RECORDED.map(routeOf);
+/** An answer that is a whole response: the mark `recordedResponse` sets. */
+const RESPONSE = Symbol('recorded response');
+export const recordedResponse = (response: DevResponse): DevResponse => Object.assign(response, { [RESPONSE]: true });
+const isResponse = (answer: unknown): answer is DevResponse =>
+  typeof answer === 'object' && answer !== null && RESPONSE in answer;
+
+/** The routes of a table of recorded answers. */
+export const recordedRoutesOf = (rows: readonly Recorded[]): DevRoute[] => rows.map(routeOf);
+
+export const recordedRoutes: DevRoute[] = recordedRoutesOf(RECORDED);

@@ -86,3 +86,5 @@ export {
 export * from './brand-center';
 export * from './displays-settings';
 export { toError } from '@support/errors';
+// The content governance families.
+export * from './governance';

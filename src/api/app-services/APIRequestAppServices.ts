@@ -1,4 +1,5 @@
-import { APIParamsStore } from '../base/APIParamsStore';
+import type { APIParamsStore } from '../base/APIParamsStore';
+import { onMicroservices } from '../base/microservices';
 import { APIRequestBase, fileForm, type UploadFile } from '../base/APIRequestBase';
 import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import { op, requestClass } from '../base/operations';
@@ -14,18 +15,6 @@ import type { ApplicationStatus } from './enums';
 
 type Config = ApiParamsConfig | APIParamsStore | undefined;
 type Body = Record<string, unknown>;
-
-/**
- * The parameters of a class that lives on the micro-services: their base is the micro-services
- * address, joined to the class's path with one slash.
- */
-function onMicroservices(config: Config, template: string): APIParamsStore {
-  const store = new APIParamsStore(config);
-  const base = store.microservicesBaseURL;
-  if (!base) throw new Error(`No micro-services address for ${template}`);
-  store.BASE_URL = template.startsWith('/') ? base.replace(/\/+$/, '') : base;
-  return store;
-}
 
 const statusOf = (failure: unknown): unknown => (failure as { status?: unknown } | null)?.status;
 

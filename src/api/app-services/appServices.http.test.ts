@@ -335,7 +335,9 @@ describe('the app services requests', () => {
   });
 
   it('reads the app-lifecycle settings items through the generated client on the micro-services', async () => {
-    const answer = await appLifecycleClient(session.params()).getAllAppSettingsItems({ appId: 'app-1' });
+    // The client carries the session in its cookie, which Node's fetch does not keep: it is given here.
+    const withCookie = session.params({ getHeaders: () => ({ Cookie: `token=${session.token}` }) });
+    const answer = await appLifecycleClient(withCookie).getAllAppSettingsItems({ appId: 'app-1' });
     expect(answer.data).toEqual({ data: [{ appId: 'app-1', title: 'Colour picker settings' }], size: 1 });
     expect(() => appLifecycleClient({})).toThrow(
       'Expect microservicesBaseURL to be set for serviceName: app-lifecycle-bff',

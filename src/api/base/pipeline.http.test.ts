@@ -320,24 +320,22 @@ describe('generated service clients over HTTP', () => {
     }
   }
 
-  it('send with the headers and query defaults of set-up time', async () => {
+  it('send the service headers of set-up time, the CSRF token on reads too, but neither the session header nor the workspace key', async () => {
     const service = setupClient(
       FaultsService,
       {
         microservicesBaseURL: `${standIn.url}/api/v1/`,
         csrfToken: standIn.state.csrfToken,
-        defaultQueryParameters: { s: 'acme' },
+        defaultQueryParameters: { s: 'acme', lang: 'en' },
         getHeaders: () => ({ Authorization: 'hash session-token' }),
         maxRequestsLogCount: 1,
       },
       'faults',
     );
     const read = await service.echo('get');
-    expect(read.data.query).toEqual({ s: 'acme' });
-    expect(read.data.headers).toMatchObject({
-      authorization: 'hash session-token',
-      'x-csrf-token': standIn.state.csrfToken,
-    });
+    expect(read.data.query).toEqual({ lang: 'en' });
+    expect(read.data.headers).toMatchObject({ 'x-csrf-token': standIn.state.csrfToken });
+    expect(read.data.headers.authorization).toBeUndefined();
     await service.echo('post');
     await service.echo('put');
     expect(hits().map((hit) => hit.method)).toEqual(['GET', 'POST', 'PUT']);

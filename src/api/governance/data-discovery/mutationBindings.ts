@@ -1,0 +1,10 @@
+/** The data-discovery mutations. */
+export {
+  useDataDiscoveryCreateKeywordLabelMutation,
+  useDataDiscoveryDeleteKeywordLabelMutation,
+  useDataDiscoveryPiiSettingsMutation,
+  useDataDiscoveryReportBilMatchesMutation,
+  useDataDiscoveryReportPrivacyMatchesMutation,
+  useDataDiscoveryScanSettingsMutation,
+  useDataDiscoveryUpdateKeywordLabelMutation,
+} from './mutations';
