@@ -26,6 +26,10 @@ import { notificationRoutes } from './notifications';
 import { serviceConfigRoutes } from './serviceConfig';
 import { socialRoutes } from './social';
 import { teamSettingsRoutes } from './teamSettings';
+import { mfaRoutes } from './mfa';
+import { providerRoutes } from './providers';
+import { signInRoadRoutes } from './signInRoads';
+import { ssoRoutes } from './sso';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
@@ -61,4 +65,9 @@ export const allRoutes: DevRoute[] = [
   ...appServiceRoutes,
   ...socialRoutes,
   ...applicationRoutes,
+  // The sign-in roads: sign-up, magic links, two-factor steps, single sign-on and sign-in providers.
+  ...signInRoadRoutes,
+  ...mfaRoutes,
+  ...ssoRoutes,
+  ...providerRoutes,
 ];

@@ -3,6 +3,8 @@ import { APIRequestBase } from '../base/APIRequestBase';
 import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import type { ApiParamsConfig, ApiRequestOptions, TracingSpan } from '../base/types';
 import type { QueryParams } from '../base/url';
+import { op, requestClass } from '../base/operations';
+import { trimTrailingSlashes } from '@support/url';
 
 /*
  * The request classes that the API object factories build. Most families define theirs in their
@@ -47,8 +49,33 @@ export class APIRequestSelectedOrganization extends APIRequestSelectedBase {
   }
 }
 export { APIRequestRecentBoards } from '../boards/recent';
-/** The single-sign-on e-mail check goes to a given single-sign-on service, not to the own API. */
-export class APIRequestSaml extends APIRequestBase {}
+/** What the single-sign-on service is asked: whether an e-mail (or, without one, the workspace) signs in through it. */
+export interface SsoAssociationCheck {
+  appType: string;
+  authViaWexaApp: boolean;
+  email?: string;
+  /** The single-sign-on service's origin; the check is its "/sso/api/check-email", outside the REST base. */
+  ssoServiceUrl: string;
+  workspaceKey?: string;
+}
+
+/** Where the identity provider's pages start, and whether they run in the system browser. */
+export interface SsoAssociation {
+  redirectUrl?: string;
+  isAuthViaBrowser?: boolean;
+  [member: string]: unknown;
+}
+
+export const SAML_OPERATIONS = {
+  isSsoAssociatedEmail: ({ appType, authViaWexaApp, email, ssoServiceUrl, workspaceKey }: SsoAssociationCheck) =>
+    op.post<SsoAssociation>({
+      template: `${trimTrailingSlashes(ssoServiceUrl)}/sso/api/check-email`,
+      body: { authViaWexaApp, appType, email: email ?? '', workspaceKey: workspaceKey ?? '' },
+    }),
+};
+
+/** The single-sign-on association check, at the single-sign-on service the caller names. */
+export class APIRequestSaml extends requestClass(APIRequestBase, SAML_OPERATIONS) {}
 export { APIRequestSearch } from '../boards/search';
 /** The signed-in user's profile. */
 export class APIRequestGetUserProfile extends APIRequestBase {
