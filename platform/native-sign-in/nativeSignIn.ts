@@ -25,10 +25,15 @@ export const googleSignIn: GoogleSignIn = {
   revokeAccess: () => GoogleSignin.revokeAccess(),
   signOut: () => GoogleSignin.signOut(),
   async signIn() {
-    const answer = await GoogleSignin.signIn();
-    if (answer.type === 'cancelled')
+    // The library's answer of its native build (its web typings describe another form).
+    const answer = (await GoogleSignin.signIn()) as unknown as {
+      type: 'success' | 'cancelled';
+      data?: { serverAuthCode: string | null };
+    };
+    if (answer.type === 'cancelled') {
       throw Object.assign(new Error('cancelled'), { code: statusCodes.SIGN_IN_CANCELLED });
-    return { serverAuthCode: answer.data.serverAuthCode };
+    }
+    return { serverAuthCode: answer.data?.serverAuthCode ?? null };
   },
   isCancellation: (error) => (error as { code?: unknown } | null)?.code === statusCodes.SIGN_IN_CANCELLED,
 };
