@@ -1,4 +1,3 @@
-import { track } from '@analytics/catalogue/track';
 import { getJsonError } from '@api/base/errors';
 import type { APIRequestAuth, APIRequestRegistration } from '@api/auth/APIRequestAuth';
 import { getCurrentWorkspace } from '@api/workspaces/selectors';
