@@ -14,6 +14,7 @@ import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { clipboard } from '@platform/clipboard/clipboard';
 import { runSignal } from '@state/signals';
+import { getRootStore } from '@core/rootStoreAccess';
 import { openEmailConfirmScreen } from '@components/auth/authNavigation';
 import { getValuesOrFocus } from '@components/auth/formOperations';
 import { SignInForm, SignInScreen, signInStyles, type SignInScreenProps } from '../frame/SignInScreen';
@@ -37,6 +38,10 @@ type ApiError = mfa.MfaState['mfaVerifyError'];
 const workspaceIdOf = (root: Root) => (root.workspace ? getCurrentWorkspace(root.workspace)?.id : undefined) || '0';
 
 const codeKeyboard = Platform.OS === 'ios' ? 'number-pad' : 'numeric';
+
+/** A verification under way, read from the store itself: the screen's props may not have caught up yet. */
+const isVerifying = (): boolean =>
+  mfa.getMfaVerifyLoading(mfa.mfaSliceOf((getRootStore()?.getState() ?? {}) as mfa.MfaRootState));
 
 /** A new client-handled refusal gives an alert with the service's text, or the form the code must take. */
 function alertOnNewRefusal(previous: ApiError, next: ApiError, fallback: string): void {
@@ -91,6 +96,8 @@ const text = (value: unknown) =>
 export class MfaVerifyScreenView extends SignInScreen<MfaScreenProps, { trustDeviceChecked: boolean }> {
   override state = { trustDeviceChecked: false };
   private input: FocusInput | null = null;
+  /** A code was sent and no refusal has come back: a success leaves the screen, nothing more is sent. */
+  private sent = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -101,17 +108,19 @@ export class MfaVerifyScreenView extends SignInScreen<MfaScreenProps, { trustDev
   }
 
   override componentDidUpdate(previous: MfaScreenProps): void {
+    if (this.props.serverError && this.props.serverError !== previous.serverError) this.sent = false;
     alertOnNewRefusal(previous.serverError, this.props.serverError, MFA_CODE_INCORRECT_SERVER_ERROR);
   }
 
   readonly submit = (): void => {
-    // A verification under way is not sent again, whatever key submits.
-    if (this.props.isLoading) return;
+    // A verification under way (or done) is not sent again, whatever key submits.
+    if (this.sent || this.props.isLoading || isVerifying()) return;
     const [code = ''] = getValuesOrFocus([this.input]);
     if (!code || !isVerificationCodeValid(code)) {
       Alert.show({ title: MFA_CODE_INCORRECT_CLIENT_ERROR });
       return;
     }
+    this.sent = true;
     this.props.dispatch?.(
       mfa.verifyMfa({
         mfaChallengeId: text(this.props.mfaChallengeId),
@@ -502,7 +511,7 @@ export class MfaSetupVerifyCodeScreenView extends SignInScreen<SetupProps, { tru
   }
 
   readonly submit = (): void => {
-    if (this.props.isLoading) return;
+    if (this.props.isLoading || isVerifying()) return;
     const [code = ''] = getValuesOrFocus([this.input]);
     if (!code || !isVerificationCodeValid(code)) {
       Alert.show({ title: MFA_CODE_INCORRECT_CLIENT_ERROR });
