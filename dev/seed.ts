@@ -1,6 +1,7 @@
 /** The small data set the stand-in service starts with. Each scenario gets a fresh copy. */
 import { mentionsSeed, type MentionsSeed } from './mentionsSeed';
 import { seedFeed, type SeedFeedContainer } from './feedSeed';
+import { signInSeed } from './signInSeed';
 
 export interface SeedUser {
   id: string;
@@ -183,8 +184,9 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
     })),
   };
   const people = mentionsSeed(demoPassword(env));
-  const users = [...small.users, ...mainRoad.users, ...people.users];
-  const teams = [...small.teams, ...mainRoad.teams, ...people.teams];
-  const boards = [...small.boards, ...mainRoad.boards, ...people.boards];
+  const signIn = signInSeed(demoPassword(env));
+  const users = [...small.users, ...mainRoad.users, ...people.users, ...signIn.users];
+  const teams = [...small.teams, ...mainRoad.teams, ...people.teams, ...signIn.teams];
+  const boards = [...small.boards, ...mainRoad.boards, ...people.boards, ...signIn.boards];
   return { users, teams, boards, mentions: people.mentions, feed: seedFeed(teams, boards, users) };
 }

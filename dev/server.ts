@@ -12,6 +12,7 @@ import {
 } from './http';
 import { serviceError } from './errors';
 import { allRoutes } from './routes';
+import { corsHeaders, preflightHeaders } from './cors';
 import { createState, type StandInState } from './state';
 
 export interface StandInOptions {
@@ -58,9 +59,10 @@ export const APP_CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self' 'unsafe-inline'",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
+  "img-src 'self' data: blob: http://*.localhost:*",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  // Workspace hosts of the local stand-in answer under "localhost" (a loopback name).
+  "connect-src 'self' http://*.localhost:*",
   // The stand-in's second origin serves the outside pages that hosted pages may frame or link to.
   "frame-src 'self' http://outside.localhost:*",
   "worker-src 'self' blob:",
@@ -112,6 +114,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = req.method ?? 'GET';
     const path = url.pathname;
+
+    // The app on one loopback name calls a workspace host on another: the service's CORS answers.
+    const cors = corsHeaders(req.headers);
+    for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
+    if (method === 'OPTIONS' && req.headers['access-control-request-method']) {
+      res.writeHead(cors['access-control-allow-origin'] ? 204 : 403, preflightHeaders(req.headers));
+      res.end();
+      return;
+    }
 
     const hostName = (req.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
     for (const route of routes) {

@@ -1,29 +1,21 @@
-import { randomInt } from 'node:crypto';
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, notFound, serviceError } from '../errors';
 import type { SeedUser } from '../seed';
-import { newToken, type StandInState } from '../state';
+import type { StandInState } from '../state';
 import { decodeHtmlEntities, secretsEqual } from './auth';
+import { codeSentTo, sendCode, takeCode } from './signInRoads';
+import { openSession, userByEmail } from './signInState';
 import { bodyOf, member, missing, needQuery, ok, open } from './serviceFamilies';
 
 type CodeKind = 'confirm' | 'unlock';
 
-/** Codes sent to e-mail addresses, by kind and address; each is used once. */
-const codes = new WeakMap<StandInState, Map<string, string>>();
-const codesOf = (state: StandInState) => codes.get(state) ?? codes.set(state, new Map()).get(state)!;
-const codeKey = (kind: CodeKind, email: string) => `${kind}:${email.trim().toLowerCase()}`;
-
-const userByEmail = (state: StandInState, email: unknown): SeedUser | undefined =>
-  typeof email === 'string'
-    ? state.data.users.find((user) => user.email.toLowerCase() === email.trim().toLowerCase())
-    : undefined;
-
-function sendCode(req: DevRequest, state: StandInState, kind: CodeKind): DevResponse {
+function sendCodeTo(req: DevRequest, state: StandInState, kind: CodeKind): DevResponse {
   const body = bodyOf(req);
   const refused = missing(body, ['email']);
   if (refused) return refused;
-  if (!userByEmail(state, body.email)) return serviceError(404, 'userNotFound', 'No account with this e-mail');
-  codesOf(state).set(codeKey(kind, String(body.email)), String(randomInt(100000, 1000000)));
+  const user = userByEmail(state, body.email);
+  if (!user) return serviceError(404, 'userNotFound', 'No account with this e-mail');
+  sendCode(state, user.email, kind);
   return ok();
 }
 
@@ -33,15 +25,10 @@ function useCode(req: DevRequest, state: StandInState, kind: CodeKind): DevRespo
   const refused = missing(body, ['email', 'code']);
   if (refused) return refused;
   const user = userByEmail(state, body.email);
-  const key = codeKey(kind, String(body.email));
-  const expected = codesOf(state).get(key);
-  if (!user || !expected || !secretsEqual(String(body.code), expected)) {
-    return serviceError(400, kind === 'confirm' ? 'wrongConfirmationCode' : 'wrongUnlockCode', 'The code is not right');
+  if (!user || !takeCode(state, user.email, kind, String(body.code).trim())) {
+    return serviceError(400, 'codeMismatch', 'The code is not right');
   }
-  codesOf(state).delete(key);
-  const token = newToken();
-  state.sessions.set(token, { userId: user.id });
-  return json({ token });
+  return json({ token: openSession(state, user.id) });
 }
 
 interface Invitation {
@@ -77,9 +64,9 @@ const changesVersion = (req: DevRequest): DevResponse | undefined =>
  * product changes and invitations. GET /dev-api/email/codes/:email shows the codes sent there.
  */
 export const accountSideRoutes: DevRoute[] = [
-  open('POST', '/api/v1/email/confirmation-code', (req, state) => sendCode(req, state, 'confirm')),
+  open('POST', '/api/v1/email/confirmation-code', (req, state) => sendCodeTo(req, state, 'confirm')),
   open('POST', '/api/v1/email/confirm', (req, state) => useCode(req, state, 'confirm')),
-  open('POST', '/api/v1/email/unlock-code', (req, state) => sendCode(req, state, 'unlock')),
+  open('POST', '/api/v1/email/unlock-code', (req, state) => sendCodeTo(req, state, 'unlock')),
   open('POST', '/api/v1/email/unlock', (req, state) => useCode(req, state, 'unlock')),
   open('POST', '/api/v1/email/confirm-link', (req) => missing(bodyOf(req), ['token']) ?? ok()),
   member('POST', '/api/v1/email/change', (req, _state, user) => {
@@ -97,8 +84,8 @@ export const accountSideRoutes: DevRoute[] = [
     path: '/dev-api/email/codes/:email',
     handle: (req, state) =>
       json({
-        confirm: codesOf(state).get(codeKey('confirm', req.params.email)) ?? null,
-        unlock: codesOf(state).get(codeKey('unlock', req.params.email)) ?? null,
+        confirm: codeSentTo(state, req.params.email, 'confirm') ?? null,
+        unlock: codeSentTo(state, req.params.email, 'unlock') ?? null,
       }),
   },
   open('POST', '/api/v1/hubspot/forms/contact_us', (req) => missing(bodyOf(req), ['email']) ?? ok()),

@@ -4,6 +4,7 @@ import { serviceError, unauthorized } from '../errors';
 import type { SeedUser } from '../seed';
 import { newToken, remember, type StandInState } from '../state';
 import { checkCsrf, withServerTime } from './faults';
+import { signInRefusal } from './signInRefusal';
 
 /** How long a session lasts without a request, as the service reports it (ms). */
 export const SESSION_DURATION_MS = 14 * 24 * 60 * 60 * 1000;
@@ -95,6 +96,8 @@ function signIn(req: DevRequest, state: StandInState): DevResponse {
   const matches = secretsEqual(password, user?.password ?? newToken()) && user !== undefined;
   remember(state, 'auth', { action: 'login', email, success: matches });
   if (!user || !matches) return refusal();
+  const notYet = signInRefusal(req, state, user.id, user.email);
+  if (notYet) return withServerTime(notYet);
   const token = newToken();
   state.sessions.set(token, { userId: user.id });
   return withServerTime(json({ token, userId: user.id }));

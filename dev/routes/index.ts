@@ -29,6 +29,10 @@ import { serviceConfigRoutes } from './serviceConfig';
 import { socialRoutes } from './social';
 import { teamSettingsRoutes } from './teamSettings';
 import { governanceRoutes } from './governance';
+import { mfaRoutes } from './mfa';
+import { providerRoutes } from './providers';
+import { signInRoadRoutes } from './signInRoads';
+import { ssoRoutes } from './sso';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
@@ -67,4 +71,9 @@ export const allRoutes: DevRoute[] = [
   ...organizationRoutes,
   ...organizationServiceRoutes,
   ...governanceRoutes,
+  // The sign-in roads: sign-up, magic links, two-factor steps, single sign-on and sign-in providers.
+  ...signInRoadRoutes,
+  ...mfaRoutes,
+  ...ssoRoutes,
+  ...providerRoutes,
 ];

@@ -1,12 +1,11 @@
 /**
  * The micro-services of organisation administration, on the stand-in's own origin (its
  * micro-services domain): the quick sign-in service's display settings of an organisation, the
- * access-request management service, the migration service's consolidation and the single sign-on
- * e-mail check.
+ * access-request management service and the migration service's consolidation.
  */
 import { json, type DevRequest, type DevRoute } from '../http';
-import { remember, type StandInState } from '../state';
-import { RECEIVED_KIND, received, tableRoutes, type RouteRow } from './organizationRecords';
+import type { StandInState } from '../state';
+import { tableRoutes, type RouteRow } from './organizationRecords';
 
 /** Display settings of seeded organisations; any other organisation has the service's default. */
 const IDLE_SETTINGS: Record<string, Record<string, unknown>> = {
@@ -52,24 +51,6 @@ const ACCESS_REQUESTS: RouteRow[] = [
   ],
 ];
 
-/**
- * The single sign-on service's check of an e-mail address, an outside service that takes no
- * session: addresses of a domain with single sign-on go to its identity provider.
- */
-const SSO_CHECK: DevRoute = {
-  method: 'POST',
-  path: '/sso/api/check-email',
-  handle: (req, state) => {
-    remember(state, RECEIVED_KIND, received(req));
-    const { email } = (req.body ?? {}) as { email?: unknown };
-    const sso = typeof email === 'string' && email.endsWith('@sso.wexa.local');
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    return json(
-      sso ? { redirectUrl: `${origin}/dev/pages/identity-provider`, isAuthViaBrowser: false } : { redirectUrl: null },
-    );
-  },
-};
-
 const MIGRATION = '/api/migration-service/v1/consolidation';
 const UNCAPTURED = Array.from({ length: 12 }, (_, i) => ({ id: `ut${i + 1}`, name: `Uncaptured team ${i + 1}` }));
 
@@ -103,7 +84,6 @@ const CONSOLIDATION: RouteRow[] = [
 ];
 
 export const organizationServiceRoutes: DevRoute[] = [
-  SSO_CHECK,
   ...tableRoutes(QUICK_SIGN_IN, { cookieSession: true }),
   ...tableRoutes(ACCESS_REQUESTS),
   ...tableRoutes(CONSOLIDATION),

@@ -274,7 +274,6 @@ const DATA_TABLE_ROWS: Recorded[] = [
   },
 ];
 
-
 /** What the spaces side bar reads beside the boards: users, organisations, their teams and projects. */
 const SPACES_ROWS: Recorded[] = [
   {

@@ -37,6 +37,14 @@ export const STAND_IN_WORKSPACES: readonly StandInWorkspace[] = [
     authTypes: { BASIC: { enabled: false }, SSO: { enabled: true } },
     invitedOrganizations: [{ id: '3458764516', title: 'Acme Corp' }],
   },
+  {
+    // Signs in with e-mail and password only; in local mode it answers at "globex.localhost".
+    id: '8',
+    key: 'globex',
+    domainName: 'globex',
+    displayName: 'Globex',
+    authTypes: { BASIC: { enabled: true }, SSO: { enabled: false } },
+  },
 ];
 
 function answer(workspace: StandInWorkspace) {

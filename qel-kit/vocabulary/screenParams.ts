@@ -33,7 +33,13 @@ export interface ScreensWithParams {
   [Screens.AUTH_EMAIL_CONFIRM]: Email;
   [Screens.UNLOCK_PROFILE_CONFIRM]: Email;
   [Screens.AUTH_SSO]: Email;
-  [Screens.AUTH_SIGNUP]: { email?: string; password?: string } | undefined;
+  // The typed password reaches the sign-up screen in memory, never in the route.
+  [Screens.AUTH_SIGNUP]: Email;
+  [Screens.CHECK_MAGIC_LINK]: Email;
+  [Screens.AUTH_SSO_IDP]: { url: string };
+  [Screens.AUTH_SSO_IDP_BROWSER]: { url: string };
+  [Screens.AUTH_MFA_RECOVERY]: { mfaChallengeId: unknown; initiatorId: unknown; email?: string };
+  [Screens.AUTH_MFA_SETUP_CONFIRM_RECOVERY]: { token?: string } | undefined;
   [Screens.AUTH_SSO_MULTI_IDP]: { idpConfigurations: unknown };
   [Screens.AUTH_SSO_MULTI_ORG]: { samlOrganizations: unknown };
   // Their ids come from the service's error context as it stands.

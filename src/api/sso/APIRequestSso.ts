@@ -1,5 +1,6 @@
 import { APIRequestBase } from '../base/APIRequestBase';
 import { op, requestClass } from '../base/operations';
+import { trimTrailingSlashes } from '@support/url';
 
 export interface SsoEmailCheck {
   appType?: string;
@@ -21,7 +22,7 @@ export interface SsoEmailCheckResult {
 export class APIRequestSaml extends requestClass(APIRequestBase, {
   isSsoAssociatedEmail: ({ appType, authViaWexaApp, email, ssoServiceUrl, workspaceKey }: SsoEmailCheck) =>
     op.post<SsoEmailCheckResult>({
-      template: `${ssoServiceUrl ?? ''}/sso/api/check-email`,
+      template: `${trimTrailingSlashes(ssoServiceUrl ?? '')}/sso/api/check-email`,
       body: { authViaWexaApp, appType, email: email ?? '', workspaceKey: workspaceKey ?? '' },
       flags: { notOurApiRequest: true },
     }),

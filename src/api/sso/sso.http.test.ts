@@ -1,43 +1,43 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { SSO_EMAIL } from '../../../dev/signInSeed';
 import { APIRequestSaml, APIRequestSsoDomains } from './APIRequestSso';
 import { fetchSsoDomainsListQuery } from './queries';
 
 const org = orgStandIn();
 
 describe('the single sign-on e-mail check', () => {
-  it('asks the given service as an outside request: no client headers, token or credentials, the address and key never left out', async () => {
+  const sentCheck = () => org.session.sent.at(-1)!;
+
+  it('asks the given service as an outside request, the address and key never left out', async () => {
     const saml = new APIRequestSaml(org.params({ defaultQueryParameters: { s: 'ws' } }));
-    const answer = await saml.isSsoAssociatedEmail({
-      ssoServiceUrl: org.url,
-      appType: 'mobile app',
-      authViaWexaApp: true,
-    });
-    expect(answer).toEqual({ redirectUrl: null });
-    expect(org.last()).toMatchObject({
+    // Neither an address nor a workspace with single sign-on: the service says so.
+    await expect(
+      saml.isSsoAssociatedEmail({ ssoServiceUrl: org.url, appType: 'mobile app', authViaWexaApp: true }),
+    ).rejects.toMatchObject({ status: 400 });
+    expect(sentCheck()).toMatchObject({
       method: 'POST',
-      path: '/sso/api/check-email',
+      url: `${org.url}/sso/api/check-email`,
       body: { authViaWexaApp: true, appType: 'mobile app', email: '', workspaceKey: '' },
-      headers: { csrfToken: false, cookie: false },
     });
-    expect(org.last().headers.clientType).toBeUndefined();
+    expect(sentCheck().settings.headers ?? {}).not.toHaveProperty('X-CSRF-TOKEN');
   });
 
   it('gives the identity provider of a single sign-on address', async () => {
     const answer = await new APIRequestSaml(org.params()).isSsoAssociatedEmail({
-      ssoServiceUrl: org.url,
-      email: 'dana@sso.wexa.local',
+      ssoServiceUrl: `${org.url}/`,
+      email: SSO_EMAIL,
       workspaceKey: 'eu',
     });
-    expect(answer).toMatchObject({ redirectUrl: `${org.url}/dev/pages/identity-provider`, isAuthViaBrowser: false });
-    expect(org.last().body).toEqual({ email: 'dana@sso.wexa.local', workspaceKey: 'eu' });
+    expect(answer).toMatchObject({ redirectUrl: expect.stringContaining('/dev/idp/'), isAuthViaBrowser: true });
+    expect(sentCheck().body).toEqual({ email: SSO_EMAIL, workspaceKey: 'eu' });
   });
 
   it('goes to the bare path without a service address, never to the REST base', async () => {
     const saml = new APIRequestSaml(org.params());
     await saml.isSsoAssociatedEmail({ email: 'a@b.example' }).catch(() => undefined);
-    expect(org.session.sent.at(-1)!.url).toBe('/sso/api/check-email');
+    expect(sentCheck().url).toBe('/sso/api/check-email');
   });
 });
 

@@ -1,5 +1,6 @@
 import { Navigation, type ScreenNavigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
+import { signUpPasswordHandOff } from './signUpPasswordHandOff';
 
 /** The delay of the sign-in screens' delayed navigations, in milliseconds. */
 export const AUTH_NAVIGATION_DELAY = 200;
@@ -19,7 +20,8 @@ export function createAuthNavigation(navigation: AuthNavigator = Navigation) {
       navigation.navigate(Screens.UNLOCK_PROFILE_CONFIRM, { email });
     },
     openSignUpScreen(email: string | undefined, password: string | undefined): void {
-      navigation.navigate(Screens.AUTH_SIGNUP, { email, password });
+      signUpPasswordHandOff.give(password);
+      navigation.navigate(Screens.AUTH_SIGNUP, { email });
     },
     openSSOScreen(email: string | undefined): void {
       navigation.navigateDelayed(Screens.AUTH_SSO, AUTH_NAVIGATION_DELAY, { email });

@@ -20,6 +20,57 @@ export function registerShellScreens(): void {
     [Screens.HELP_CENTER]: lazyScreen(() => import('@screens/help-center/HelpCenterScreen')),
     [Screens.EMOJI_PICKER]: lazyScreen(() => import('@screens/emoji-picker/EmojiPickerScreen')),
     [Screens.AUTH_LOGIN]: AuthLoginScreen,
+    [Screens.AUTH_SIGNUP]: lazyScreen(() => import('@screens/auth/signup/AuthSignUpScreen')),
+    [Screens.AUTH_EMAIL_CONFIRM]: lazyScreen(() =>
+      import('@screens/auth/confirm/ConfirmScreens').then((m) => ({ default: m.EmailConfirmScreen })),
+    ),
+    [Screens.UNLOCK_PROFILE_CONFIRM]: lazyScreen(() =>
+      import('@screens/auth/confirm/ConfirmScreens').then((m) => ({ default: m.UnlockProfileConfirmScreen })),
+    ),
+    [Screens.AUTH_LOGIN_WITH_EMAIL]: lazyScreen(() =>
+      import('@screens/auth/magic-link/MagicLinkScreens').then((m) => ({ default: m.AuthWithMagicLinkScreen })),
+    ),
+    [Screens.CHECK_MAGIC_LINK]: lazyScreen(() =>
+      import('@screens/auth/magic-link/MagicLinkScreens').then((m) => ({ default: m.CheckMagicLinkScreen })),
+    ),
+    [Screens.AUTH_SSO]: lazyScreen(() => import('@screens/auth/sso/AuthSsoScreen')),
+    [Screens.AUTH_SSO_MULTI_ORG]: lazyScreen(() =>
+      import('@screens/auth/sso/SsoChoiceScreens').then((m) => ({ default: m.AuthSsoMultiOrgScreen })),
+    ),
+    [Screens.AUTH_SSO_MULTI_IDP]: lazyScreen(() =>
+      import('@screens/auth/sso/SsoChoiceScreens').then((m) => ({ default: m.AuthSsoMultiIdpScreen })),
+    ),
+    [Screens.AUTH_SSO_IDP]: lazyScreen(() => import('@screens/auth/sso/AuthSsoIdpScreen')),
+    [Screens.AUTH_SSO_IDP_BROWSER]: lazyScreen(() => import('@screens/auth/sso/AuthSsoIdpBrowserScreen')),
+    [Screens.AUTH_MFA_VERIFY]: lazyScreen(() =>
+      import('@screens/auth/mfa/MfaScreens').then((m) => ({ default: m.MfaVerifyScreen })),
+    ),
+    [Screens.AUTH_MFA_RECOVERY]: lazyScreen(() =>
+      import('@screens/auth/mfa/MfaScreens').then((m) => ({ default: m.MfaRecoveryScreen })),
+    ),
+    [Screens.AUTH_MFA_SETUP_GET_APP]: lazyScreen(() =>
+      import('@screens/auth/mfa/MfaScreens').then((m) => ({ default: m.MfaSetupGetAppScreen })),
+    ),
+    [Screens.AUTH_MFA_SETUP_GET_CODE]: lazyScreen(() =>
+      import('@screens/auth/mfa/MfaScreens').then((m) => ({ default: m.MfaSetupGetCodeScreen })),
+    ),
+    [Screens.AUTH_MFA_SETUP_VERIFY_CODE]: lazyScreen(() =>
+      import('@screens/auth/mfa/MfaScreens').then((m) => ({ default: m.MfaSetupVerifyCodeScreen })),
+    ),
+    [Screens.AUTH_MFA_SETUP_CONFIRM_RECOVERY]: lazyScreen(() =>
+      import('@screens/auth/mfa/MfaScreens').then((m) => ({ default: m.MfaSetupConfirmRecoveryScreen })),
+    ),
+    [Screens.AUTH_WORKSPACE_DOMAIN]: lazyScreen(() =>
+      import('@screens/auth/workspace/WorkspaceScreens').then((m) => ({ default: m.AuthWorkspaceDomainScreen })),
+    ),
+    [Screens.AUTH_WORKSPACE_LOGIN]: lazyScreen(() =>
+      import('@screens/auth/workspace/WorkspaceScreens').then((m) => ({ default: m.AuthWorkspaceLoginScreen })),
+    ),
+    [Screens.AUTH_WORKSPACE_LOGIN_WITH_EMAIL]: lazyScreen(() =>
+      import('@screens/auth/workspace/WorkspaceScreens').then((m) => ({
+        default: m.AuthWorkspaceLoginWithEmailScreen,
+      })),
+    ),
     [Screens.HOME_TABS]: lazyScreen(() =>
       import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
     ),

@@ -15,6 +15,7 @@ import { splash } from '@platform/splash/splash';
 import { setConnectionProvider } from '@support/connection';
 import { commonTr } from '@i18n/commonTr';
 import { registerIdleTimeout } from '@screens/auth/idle-timeout/registration';
+import { registerSignInRoads } from '@screens/auth/registration';
 import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
 import { setStateStoreActivator } from '../modules/DidizuziModule';
 import { setClockedServicesRegistrar } from '../modules/ServicesActivatorModule';
@@ -78,6 +79,7 @@ export function installServices(): void {
   // The screens' parts of the state store and the services: only this root imports screens.
   setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
   setClockedServicesRegistrar(registerIdleTimeout);
+  registerSignInRoads();
   setFeatureFlagConfigurator(lazyFlagConfigurator());
   configureMobileApi({
     getSessionToken: () => readState<string>('user.token') ?? null,

@@ -32,21 +32,19 @@ interface RootStoreLike {
 const rootStore = (): RootStoreLike | undefined =>
   has(ServiceNames.RootStoreService) ? get<RootStoreLike>(ServiceNames.RootStoreService) : undefined;
 
-/** The request families through the app's API object factories. */
+/** The request families through the app's API object factories; each fits its port as it is. */
 function apiFactories(): ApiFactories {
-  const api = factories as unknown as Record<string, () => unknown>;
-  const make = <T>(name: string) => (() => api[name]()) as () => T;
   return {
-    getAuthAPI: make('getAuthAPIMobile'),
-    getEmailAPI: make('getEmailAPIMobile'),
-    getSamlAPI: make('getSamlAPIMobile'),
-    getOrganizationsAPI: make('getOrganizationsAPIMobile'),
-    getRegistrationAPI: make('getRegistrationAPIMobile'),
-    getAccountsAPI: make('getAccountsAPIMobile'),
-    getNotificationsAPI: make('getNotificationsAPIMobile'),
-    getProfileAPI: make('getProfileAPIMobile'),
-    getSocialAPI: make('getSocialAuthAPIMobile'),
-    getSegmentsAPI: make('getSegmentsAPIMobile'),
+    getAuthAPI: factories.getAuthAPIMobile,
+    getEmailAPI: factories.getEmailAPIMobile,
+    getSamlAPI: factories.getSamlAPIMobile,
+    getOrganizationsAPI: factories.getOrganizationsAPIMobile,
+    getRegistrationAPI: factories.getRegistrationAPIMobile,
+    getAccountsAPI: factories.getAccountsAPIMobile,
+    getNotificationsAPI: factories.getNotificationsAPIMobile,
+    getProfileAPI: factories.getProfileAPIMobile,
+    getSocialAPI: factories.getSocialAPIMobile,
+    getSegmentsAPI: factories.getSegmentsAPIMobile,
     // The team list's home is the state tree ("user.accounts"); its loads go through the
     // query family, whose entry is fresh for five seconds so that one load serves every reader.
     accountsList: {

@@ -14,22 +14,43 @@ import type { OtaUpdateService } from '@kit/services/ota-updates';
 import type { UrlOpener } from '@kit/services/url-opener';
 import type { initStopWatch } from '@kit/services/utils/stopwatch';
 import type { Notification } from '@kit/components/Notification';
+import type { resetQueryClient } from '@api/query/queryClient';
 import type {
-  AccountsAPI,
   AnalyticsPort,
+  ApiFactories,
   AppSettingsPort,
-  AuthAPI,
   CookiePort,
   GodModePort,
   OtaUpdatesPort,
-  ProfileAPI,
-  RegistrationAPI,
+  ServerCachePort,
   StopwatchPort,
   ToastPort,
   UrlOpenerPort,
 } from './ports';
 
 type Fits<Real extends Port, Port> = Real;
+
+/** The app's factory behind each request-family port (the team list's query is an adapter of the wiring). */
+interface AppApiFactories {
+  getAuthAPI: typeof apiFactories.getAuthAPIMobile;
+  getEmailAPI: typeof apiFactories.getEmailAPIMobile;
+  getSamlAPI: typeof apiFactories.getSamlAPIMobile;
+  getOrganizationsAPI: typeof apiFactories.getOrganizationsAPIMobile;
+  getRegistrationAPI: typeof apiFactories.getRegistrationAPIMobile;
+  getAccountsAPI: typeof apiFactories.getAccountsAPIMobile;
+  getNotificationsAPI: typeof apiFactories.getNotificationsAPIMobile;
+  getProfileAPI: typeof apiFactories.getProfileAPIMobile;
+  getSocialAPI: typeof apiFactories.getSocialAPIMobile;
+  getSegmentsAPI: typeof apiFactories.getSegmentsAPIMobile;
+}
+
+type RequestPorts = Omit<ApiFactories, 'accountsList'>;
+
+/** Every request-family port has its factory, and each factory's object has every operation of its port. */
+export type RequestPortChecks = [
+  Fits<keyof RequestPorts, keyof AppApiFactories>,
+  { [K in keyof RequestPorts]: Fits<ReturnType<AppApiFactories[K]>, ReturnType<RequestPorts[K]>> },
+];
 
 export type PortChecks = [
   Fits<typeof CookieManager, CookiePort>,
@@ -43,8 +64,5 @@ export type PortChecks = [
     typeof analyticsSenders & { sendDeviceSpecs: typeof sendDeviceSpecs; reset: typeof reset; signOut: typeof signOut },
     AnalyticsPort
   >,
-  Fits<ReturnType<typeof apiFactories.getAuthAPIMobile>, AuthAPI>,
-  Fits<ReturnType<typeof apiFactories.getRegistrationAPIMobile>, RegistrationAPI>,
-  Fits<ReturnType<typeof apiFactories.getProfileAPIMobile>, ProfileAPI>,
-  Fits<ReturnType<typeof apiFactories.getAccountsAPIMobile>, AccountsAPI>,
+  Fits<{ reset: typeof resetQueryClient }, ServerCachePort>,
 ];

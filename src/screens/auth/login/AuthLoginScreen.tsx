@@ -1,20 +1,47 @@
+import { useEffect, useMemo } from 'react';
 import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
 import { CoreContext } from '@core/Core';
 import { screenHOC } from '@core/screen/screenHOC';
 import { Screens } from '@kit/vocabulary/screens';
-import { AuthLoginScreenView } from './AuthLoginScreenView';
+import { unmanagedEMMConfigProvider } from '@components/auth/emmConfig';
+import { launchLinkOnce } from '../links/launchLink';
+import { processSignInLink, signInLinkHandlers } from '../links/signInLinks';
+import { createSocialSignIn } from '../social/socialSignIn';
+import { AuthLoginScreenView, type AuthLoginScreenProps } from './AuthLoginScreenView';
 
 export { AuthLoginScreenView, CONTENT_HEIGHT, LOGO_HEIGHT } from './AuthLoginScreenView';
 
 export const AUTH_LOGIN_ROUTE = Screens.AUTH_LOGIN;
 
+/**
+ * The sign-in screen with its provider sign-ins (one browser-provider service per screen) and
+ * its links: the launch link, taken once per run, goes through the screen's link handlers.
+ */
+export function AuthLoginScreenWithProviders(props: AuthLoginScreenProps) {
+  const emm = props.core?.EMMConfigModule ?? unmanagedEMMConfigProvider;
+  const social = useMemo(() => createSocialSignIn(emm), [emm]);
+  useEffect(() => {
+    let shown = true;
+    void launchLinkOnce.take().then((link) => {
+      if (shown && link) processSignInLink(link, signInLinkHandlers(emm, social.tryProcessResponseLink));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [emm, social]);
+  return <AuthLoginScreenView {...props} socialSignIn={props.socialSignIn ?? social} />;
+}
+
 /** The sign-in screen as the navigator registers it under "auth-login". */
-export const AuthLoginScreen = screenHOC(AuthLoginScreenView, {
+export const AuthLoginScreen = screenHOC(AuthLoginScreenWithProviders, {
   route: AUTH_LOGIN_ROUTE,
   core: CoreContext,
   state: { screenHeight: 'ui.app.layout.screenHeight', authInProcess: 'ui.user.authInProcess' },
   // Without a configuration: back to the global workspace.
   store: { actions: { setCurrentWorkspaceConfig: () => setCurrentWorkspaceConfig() } },
+  navigationOptions: AuthLoginScreenView.navigationOptions,
+  statusBarProps: AuthLoginScreenView.statusBarProps,
+  safeZoneOptions: AuthLoginScreenView.safeZoneOptions,
 });
 
 export default AuthLoginScreen;

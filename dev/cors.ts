@@ -1,0 +1,36 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+// The stand-in's loopback names: 127.0.0.1, localhost and the workspace hosts under "localhost".
+const LOOPBACK = /^http:\/\/(?:127\.0\.0\.1|localhost|[a-z0-9-]+\.localhost)(?::(\d+))?$/i;
+
+function portOf(host: string | undefined): string {
+  return /:(\d+)$/.exec(host ?? '')?.[1] ?? '80';
+}
+
+/**
+ * The cross-origin answer headers for a page of another loopback name of this same stand-in
+ * (the app at "localhost" calling the workspace host "globex.localhost"); none for any other origin.
+ */
+export function corsHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  const origin = headers.origin;
+  const match = origin ? LOOPBACK.exec(origin) : null;
+  if (!origin || !match || (match[1] ?? '80') !== portOf(headers.host) || origin === `http://${headers.host}`)
+    return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-credentials': 'true',
+    'access-control-expose-headers': 'date-with-ms',
+    vary: 'Origin',
+  };
+}
+
+export function preflightHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  const allowed = corsHeaders(headers);
+  if (!allowed['access-control-allow-origin']) return {};
+  return {
+    ...allowed,
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
+    'access-control-allow-headers': String(headers['access-control-request-headers'] ?? ''),
+    'access-control-max-age': '600',
+  };
+}

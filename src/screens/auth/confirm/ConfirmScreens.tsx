@@ -1,0 +1,241 @@
+import { AppState, Platform, StyleSheet, Vibration, View } from 'react-native';
+import { buttonClickedInSignIn } from '@analytics/catalogue/senders';
+import { ButtonIds } from '@analytics/catalogue/buttonIds';
+import { CoreContext } from '@core/Core';
+import { screenHOC } from '@core/screen/screenHOC';
+import { CommonTrans } from '@i18n/bindings';
+import { commonTr } from '@i18n/commonTr';
+import { TextBigButton } from '@kit/components/Button/TextBigButton';
+import { TextRoundButton } from '@kit/components/Button/RoundButton';
+import { ButtonType } from '@kit/components/Button/ButtonType';
+import Notification from '@kit/components/Notification/Notification';
+import { Text } from '@kit/components/Text/Text';
+import type FocusInput from '@kit/components/TextInput/FocusInput';
+import { Alert } from '@kit/services/alert/Alert';
+import { Keyboard } from '@kit/services/keyboard/Keyboard';
+import { Navigation } from '@kit/services/navigation/Navigation';
+import { base } from '@kit/tokens/colors';
+import { Screens } from '@kit/vocabulary/screens';
+import { mailApp } from '@platform/mail-app/mailApp';
+import { markProcessed } from '@state/services/ports';
+import { runSignal } from '@state/signals';
+import { AuthInput } from '@components/auth/AuthInput';
+import { getValuesOrFocus } from '@components/auth/formOperations';
+import { styles as formStyles } from '@components/auth/styles';
+import { processAuthError, type AuthErrorOptions } from '../errors/authErrors';
+import { SignInForm, SignInScreen, signInStyles, type SignInScreenProps } from '../frame/SignInScreen';
+import { splitAtEmail } from './confirmText';
+
+/** Opens the inbox of a mail app; not offered where the platform has none (a browser). */
+export function OpenEmailAppButton() {
+  if (!mailApp.isAvailable) return null;
+  const text = commonTr.t('common.auth.openEmailAppButton.text');
+  return (
+    <View style={styles.mailRow}>
+      <TextRoundButton
+        text={text}
+        type={ButtonType.normal}
+        onPress={() =>
+          void mailApp.openInbox().then((opened) => opened && buttonClickedInSignIn(ButtonIds.OpenEmailApp, text))
+        }
+      />
+    </View>
+  );
+}
+
+interface ConfirmKind {
+  confirmText: (email: string) => string;
+  confirmButtonText: () => string;
+  attemptsLimitText: () => string;
+  confirm: 'ui.user.confirmEmail' | 'ui.user.unlockProfile';
+  sendAgain: 'ui.user.sendConfirmationCode' | 'ui.user.sendUnlockCode';
+  codeSent: () => string;
+  sendAgainOptions: Partial<AuthErrorOptions>;
+}
+
+export const EMAIL_TEMPLATE_TOKEN = '%email%';
+
+const EMAIL_CONFIRM: ConfirmKind = {
+  confirmText: () => commonTr.t('common.emailConfirmation.confirmText', { email: EMAIL_TEMPLATE_TOKEN }),
+  confirmButtonText: () => commonTr.t('common.emailConfirmation.confirmButton.text'),
+  attemptsLimitText: () => commonTr.t('common.emailConfirmation.attemptsLimitText'),
+  confirm: 'ui.user.confirmEmail',
+  sendAgain: 'ui.user.sendConfirmationCode',
+  codeSent: () => commonTr.t('common.emailConfirmation.codeSentNotification'),
+  sendAgainOptions: { tooManyEmailCodeGenerationAttemptsOptions: { alertAllowed: true } },
+};
+
+// The profile-unlock texts are English in every language.
+const UNLOCK: ConfirmKind = {
+  confirmText: () =>
+    `We’ve sent you a six-digit confirmation code to ${EMAIL_TEMPLATE_TOKEN}. Please enter it below to unlock your profile.`,
+  confirmButtonText: () => 'Unlock profile',
+  attemptsLimitText: () => 'You have exceeded the limit of attempts to unlock your profile',
+  confirm: 'ui.user.unlockProfile',
+  sendAgain: 'ui.user.sendUnlockCode',
+  codeSent: () => 'Code sent',
+  sendAgainOptions: {},
+};
+
+export interface ConfirmScreenProps extends SignInScreenProps {
+  email?: string;
+}
+
+/** The six-digit code e-mailed to an address; a right one signs in. */
+class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boolean }> {
+  protected kind: ConfirmKind = EMAIL_CONFIRM;
+  override state = { failed: false };
+  private input: FocusInput | null = null;
+  private appState: { remove(): void } | undefined;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.appState = AppState.addEventListener('change', (next) => next === 'active' && this.input?.focus());
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.appState?.remove();
+  }
+
+  private get email(): string {
+    return this.props.email ?? '';
+  }
+
+  private options(): AuthErrorOptions {
+    return {
+      email: this.email,
+      attemptsExceededOptions: { sendCodeAgain: this.sendCodeAgain, title: this.kind.attemptsLimitText() },
+    };
+  }
+
+  readonly tryConfirm = (): void => {
+    if (!this.input) return;
+    const [code = ''] = getValuesOrFocus([this.input]);
+    if (!code) return;
+    Keyboard.dismiss();
+    const emm = this.emmProvider;
+    void runSignal(this.kind.confirm, {
+      email: this.email,
+      code,
+      onAuthFailed: (error: unknown) => {
+        if (processAuthError(emm, error, this.options()) === true) {
+          this.confirmationFailed();
+          return;
+        }
+        Alert.smthWentWrong({}, error);
+        // One alert per refusal: the store's generic alert would repeat this one.
+        markProcessed(error);
+      },
+    });
+  };
+
+  private confirmationFailed(): void {
+    if (!this.mounted) return;
+    this.setState({ failed: true });
+    Vibration.vibrate(400);
+    setTimeout(() => {
+      if (!this.mounted) return;
+      this.setState({ failed: false });
+      this.input?.focus();
+    }, 600);
+  }
+
+  readonly sendCodeAgain = (): void => {
+    const emm = this.emmProvider;
+    void runSignal(this.kind.sendAgain, {
+      email: this.email,
+      onSuccess: () => Notification.show(this.kind.codeSent()),
+      onError: (error: unknown) => {
+        if (processAuthError(emm, error, { ...this.options(), ...this.kind.sendAgainOptions }) !== true) {
+          Alert.smthWentWrong({}, error);
+          markProcessed(error);
+        }
+      },
+    });
+  };
+
+  readonly openFeedback = (): void => Navigation.openFeedbackScreen({ statSource: 'no-accounts' });
+
+  override render() {
+    const { t } = this;
+    const { failed } = this.state;
+    const danger = base.colors.backgroundDangerProminent;
+    return (
+      <SignInForm
+        headerTitle={t('common.confirmLogin.header.title')}
+        onBack={this.close}
+        backLabel={t('common.confirmLogin.header.backButton.label')}
+        avoidKeyboardViewRef={this.avoidKeyboardViewRef}
+      >
+        <Text style={styles.text}>
+          {splitAtEmail(this.kind.confirmText(this.email), EMAIL_TEMPLATE_TOKEN).map((part, index) =>
+            part.isEmail ? (
+              <Text key={index} numberOfLines={1} style={styles.email}>
+                {this.email}
+              </Text>
+            ) : (
+              part.text
+            ),
+          )}
+        </Text>
+        <OpenEmailAppButton />
+        <View style={signInStyles.grow} pointerEvents="none" />
+        <AuthInput
+          customRef={(input) => (this.input = input)}
+          keyboardType={Platform.OS === 'ios' ? 'number-pad' : 'numeric'}
+          inputStyle={[styles.code, failed ? { color: danger } : null]}
+          lineProps={{
+            height: 0.5,
+            underlayColor: failed ? danger : base.colors.borderNeutrals,
+            focusColor: failed ? danger : base.colors.borderPrimaryActive,
+          }}
+          onSubmitEditing={this.tryConfirm}
+          testID="confirm_code_input"
+        />
+        <View style={formStyles.space} />
+        <View ref={this.avoidKeyboardViewRef}>
+          <TextBigButton text={this.kind.confirmButtonText()} onPress={this.tryConfirm} testID="confirm_code_button" />
+        </View>
+        <View style={{ height: this.bottomBand(129) }} pointerEvents="none" />
+        <Text style={styles.description}>
+          <CommonTrans
+            tKey="common.confirmLogin.description"
+            components={{
+              sendAgainAction: <Text style={styles.action} onPress={this.sendCodeAgain} testID="confirm_send_again" />,
+              openFeedbackAction: <Text style={styles.action} onPress={this.openFeedback} />,
+            }}
+          />
+        </Text>
+      </SignInForm>
+    );
+  }
+}
+
+export class EmailConfirmScreenView extends ConfirmScreenBase {
+  protected override kind = EMAIL_CONFIRM;
+}
+
+export class UnlockProfileConfirmScreenView extends ConfirmScreenBase {
+  protected override kind = UNLOCK;
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 16, lineHeight: 20, marginTop: 8 },
+  email: { color: base.colors.textPrimary, fontWeight: '600' },
+  mailRow: { flexDirection: 'row', marginTop: 8 },
+  code: { textAlign: 'center', fontSize: 22 },
+  description: { fontSize: 14, color: base.colors.textNeutralsSubtle, marginBottom: 8 },
+  action: { fontSize: 14, textDecorationLine: 'underline' },
+});
+
+export const EmailConfirmScreen = screenHOC(EmailConfirmScreenView, {
+  route: Screens.AUTH_EMAIL_CONFIRM,
+  core: CoreContext,
+  state: { screenHeight: 'ui.app.layout.screenHeight' },
+});
+export const UnlockProfileConfirmScreen = screenHOC(UnlockProfileConfirmScreenView, {
+  route: Screens.UNLOCK_PROFILE_CONFIRM,
+  core: CoreContext,
+  state: { screenHeight: 'ui.app.layout.screenHeight' },
+});

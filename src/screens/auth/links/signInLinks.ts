@@ -1,0 +1,39 @@
+import { setIsWorkspacesAvailable } from '@core/rootStore/appSlices';
+import { getRootStore } from '@core/rootStoreAccess';
+import { Alert } from '@kit/services/alert/Alert';
+import type { EMMConfigProvider } from '@components/auth/emmConfig';
+import { tryProcessMagicLink } from '../magic-link/magicLink';
+import { processSsoReturn } from '../sso/ssoReturn';
+import { tryProcessWorkspacesActivationLink } from '../workspace/workspaceDomain';
+
+export type LinkHandler = (link: string) => boolean;
+
+interface AppSettingsState {
+  app?: { settings?: { isWorkspacesAvailable?: boolean } };
+}
+
+/**
+ * The links the sign-in screen takes, in its order: a provider's return, a workspace activation
+ * link, a magic link, the single-sign-on return. Each is a function of the link; the first that
+ * consumes it ends the run. The deep-link intake, once it exists, calls these handlers.
+ */
+export function signInLinkHandlers(emmConfigProvider: EMMConfigProvider, providerReturn: LinkHandler): LinkHandler[] {
+  const config = () => emmConfigProvider.getConfig();
+  return [
+    providerReturn,
+    (link) =>
+      tryProcessWorkspacesActivationLink(link, config().forbidLoginViaWorkspaceURL, {
+        isWorkspacesAvailable: () =>
+          (getRootStore()?.getState() as AppSettingsState | undefined)?.app?.settings?.isWorkspacesAvailable === true,
+        setWorkspacesAvailable: () => void getRootStore()?.dispatch(setIsWorkspacesAvailable(true)),
+        alert: Alert,
+      }),
+    (link) => tryProcessMagicLink(link, config().forbidLoginViaMagicLink, emmConfigProvider),
+    (link) => processSsoReturn(link, emmConfigProvider, true),
+  ];
+}
+
+/** Offers a link to the handlers in order; true when one consumed it. */
+export function processSignInLink(link: string, handlers: readonly LinkHandler[]): boolean {
+  return handlers.some((handle) => handle(link));
+}

@@ -1,0 +1,139 @@
+import { InteractionManager, StyleSheet, View } from 'react-native';
+import { ButtonIds } from '@analytics/catalogue/buttonIds';
+import { buttonClickedInSignIn, magicLinkSent } from '@analytics/catalogue/senders';
+import { CoreContext } from '@core/Core';
+import { screenHOC } from '@core/screen/screenHOC';
+import { TextBigButton } from '@kit/components/Button/TextBigButton';
+import { Text } from '@kit/components/Text/Text';
+import type FocusInput from '@kit/components/TextInput/FocusInput';
+import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
+import { Keyboard } from '@kit/services/keyboard/Keyboard';
+import { Navigation } from '@kit/services/navigation/Navigation';
+import { base } from '@kit/tokens/colors';
+import { WEXA_FONT_SIZE } from '@kit/tokens/layout';
+import { AutotestIds } from '@kit/vocabulary/autotestIds';
+import { Screens } from '@kit/vocabulary/screens';
+import { runSignal } from '@state/signals';
+import { AuthInput } from '@components/auth/AuthInput';
+import { getIsLoginForbidden, getValuesOrFocus, PREFILLED_EMAIL_TOOLTIP_TEXT } from '@components/auth/formOperations';
+import { styles as formStyles } from '@components/auth/styles';
+import { OpenEmailAppButton } from '../confirm/ConfirmScreens';
+import {
+  Description,
+  SignInForm,
+  SignInScreen,
+  signInStyles,
+  Title,
+  type SignInScreenProps,
+} from '../frame/SignInScreen';
+import { processGenerateMagicLinkError } from './magicLink';
+
+export interface MagicLinkScreenProps extends SignInScreenProps {
+  email?: string;
+}
+
+/** The e-mail to which a sign-in link is sent. */
+export class AuthWithMagicLinkScreenView extends SignInScreen<MagicLinkScreenProps> {
+  private input: FocusInput | null = null;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    InteractionManager.runAfterInteractions(() => {
+      if (this.input && !this.input.value) this.input.focus();
+    });
+  }
+
+  readonly sendMagicLink = (): void => {
+    if (!this.input) return;
+    const [email = ''] = getValuesOrFocus([this.input]);
+    if (!email) return;
+    const { supportedPlainEmailDomains, prefilledPlainEmail } = this.EMMConfig;
+    if (getIsLoginForbidden(email, supportedPlainEmailDomains, prefilledPlainEmail)) return;
+    Keyboard.dismiss();
+    const emm = this.emmProvider;
+    void runSignal('ui.user.generateMagicLink', {
+      email,
+      onSuccess: () => {
+        Navigation.navigate(Screens.CHECK_MAGIC_LINK, { email });
+        magicLinkSent();
+      },
+      onError: (error: unknown) => processGenerateMagicLinkError(emm, error, { email }),
+    });
+    buttonClickedInSignIn(ButtonIds.SendMagicLink, 'Send me the Magic Link');
+  };
+
+  override render() {
+    const { t } = this;
+    const managed = this.EMMConfig.prefilledPlainEmail;
+    return (
+      <SignInForm
+        onBack={this.close}
+        backLabel={t('common.magicCodeAuth.header.backButton.label')}
+        avoidKeyboardViewRef={this.avoidKeyboardViewRef}
+      >
+        <Title>{t('common.magicCodeAuth.title')}</Title>
+        <Description>{t('common.magicCodeAuth.description')}</Description>
+        <View style={signInStyles.grow} pointerEvents="none" />
+        <AuthInput
+          customRef={(input) => (this.input = input)}
+          value={managed || this.props.email || ''}
+          editable={!managed}
+          tooltipText={PREFILLED_EMAIL_TOOLTIP_TEXT}
+          keyboardType="email-address"
+          accessibilityLabel={t('common.magicCodeAuth.emailInput.label')}
+          placeholder={t('common.magicCodeAuth.emailInput.placeholder')}
+          returnKeyType="send"
+          returnKeyLabel={t('common.keyboard.returnKeyLabel.send')}
+          onSubmitEditing={this.sendMagicLink}
+          {...getTestPropsForAutotests(AutotestIds.magicLinkScreen.emailInput)}
+        />
+        <View style={formStyles.space} />
+        <View ref={this.avoidKeyboardViewRef}>
+          <TextBigButton
+            text={t('common.magicCodeAuth.sendMagicLinkButton.text')}
+            onPress={this.sendMagicLink}
+            {...getTestPropsForAutotests(AutotestIds.magicLinkScreen.sendMeBtn)}
+          />
+        </View>
+        <View style={{ height: this.bottomBand(113) }} pointerEvents="none" />
+      </SignInForm>
+    );
+  }
+}
+
+/** Waiting for the link: the sign-in is completed by the link alone. */
+export class CheckMagicLinkScreenView extends SignInScreen<MagicLinkScreenProps> {
+  override render() {
+    const { t } = this;
+    return (
+      <SignInForm onBack={this.close} backLabel={t('common.checkMagicLink.header.backButton.label')}>
+        <Title>{t('common.checkMagicLink.title')}</Title>
+        <Text style={styles.instruction} testID="check_magic_link_instruction">
+          {`${t('common.checkMagicLink.instruction')} `}
+          <Text style={styles.email}>{this.props.email ?? ''}</Text>
+        </Text>
+        <Description>{t('common.checkMagicLink.description')}</Description>
+        <View style={signInStyles.grow} pointerEvents="none" />
+        <View style={styles.mail}>
+          <OpenEmailAppButton />
+        </View>
+      </SignInForm>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  instruction: { fontSize: WEXA_FONT_SIZE, marginTop: 8 },
+  email: { color: base.colors.textPrimary, fontWeight: '600' },
+  mail: { marginTop: 50, marginBottom: 32 },
+});
+
+export const AuthWithMagicLinkScreen = screenHOC(AuthWithMagicLinkScreenView, {
+  route: Screens.AUTH_LOGIN_WITH_EMAIL,
+  core: CoreContext,
+  state: { screenHeight: 'ui.app.layout.screenHeight' },
+});
+export const CheckMagicLinkScreen = screenHOC(CheckMagicLinkScreenView, {
+  route: Screens.CHECK_MAGIC_LINK,
+  core: CoreContext,
+});
