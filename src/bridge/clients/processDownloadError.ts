@@ -9,6 +9,14 @@ export const FILE_NOT_SAVED = 'File not saved';
 export const DOWNLOAD_FAILED_MESSAGE =
   'Please check your internet connection and try again, or send a report if the problem persists.';
 
+/** The addresses a page may ask the app to save: files on the web and files the page made itself. */
+const SAVABLE = /^(?:https?:|data:)/i;
+
+/** Whether the app saves a file from this address; other schemes (file:, content:, javascript:) could reach the device's own files. */
+export function isSavableAddress(url: string): boolean {
+  return SAVABLE.test(url.trim());
+}
+
 export interface DownloadErrorContext {
   metadata: Metadata;
   /** The file's address. */

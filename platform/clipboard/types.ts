@@ -1,0 +1,4 @@
+/** The system clipboard, for texts. */
+export interface ClipboardApi {
+  setString(text: string): Promise<void>;
+}
