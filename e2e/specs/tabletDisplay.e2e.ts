@@ -293,8 +293,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, baseUrl } = ctx;
       await openDisplay(ctx);
-      let frame = await webAppFrame(page, 'display_webview');
-      const web = await report(frame);
+      const web = await report(await webAppFrame(page, 'display_webview'));
       const { globals } = web;
       if (!same(globals._qel_app_features_, ['PUBLIC_DEVICE'])) ctx.fail(`features ${JSON.stringify(globals)}`);
       const actions = globals._qel_app_actions_ as Record<string, { returns: unknown }> | undefined;
@@ -317,7 +316,7 @@ export const tests: E2eTest[] = [
       await page.locator('[data-testid="alert_button_1"]').click();
       await page.waitForEvent('load');
       await currentRoute(page, 'display-webview');
-      frame = await webAppFrame(page, 'display_webview');
+      await webAppFrame(page, 'display_webview');
       if ((await ctx.received('webapp-loads')).length <= loads) ctx.fail('the page did not load again');
     },
   },
