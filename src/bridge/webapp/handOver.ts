@@ -137,9 +137,12 @@ export class WebAppHandOver {
     let listener = this.pushListeners.get(source.channel);
     if (!listener) {
       listener = (payload) => {
-        void Promise.resolve(source.toBoardUrl(payload)).then((url) => {
+        const open = (url: string | undefined) => {
           if (url) this.targets.openUrl(url);
-        });
+        };
+        const url = source.toBoardUrl(payload);
+        if (typeof url === 'string' || url === undefined) open(url);
+        else void url.then(open);
       };
       this.pushListeners.set(source.channel, listener);
     }

@@ -202,3 +202,14 @@ export class WebAppHost {
     return this.source.source?.uri;
   }
 }
+
+/** Calls `send` once for each board the board information names, however often it is updated. */
+export function onceForEachBoard(send: () => void): (info: unknown) => void {
+  let last: string | undefined;
+  return (info) => {
+    const id = (info as { id?: unknown } | undefined)?.id;
+    if (typeof id !== 'string' || !id || id === last) return;
+    last = id;
+    send();
+  };
+}

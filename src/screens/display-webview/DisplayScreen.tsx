@@ -21,7 +21,7 @@ import {
   type WebAppUrlOperations,
 } from '@bridge/webapp/tabletClients';
 import { UrlTypes } from '@bridge/webapp/urlClassifier';
-import { WEB_APP_LOAD_TIMEOUT_MINUTES, WebAppHost } from '@bridge/webapp/webAppPage';
+import { onceForEachBoard, WEB_APP_LOAD_TIMEOUT_MINUTES, WebAppHost } from '@bridge/webapp/webAppPage';
 import { getDisplayWebViewScripts } from '@bridge/webview/scripts';
 import { WebviewLoaderOverlay } from '@bridge/webview/WebviewLoaderOverlay';
 import { FRAME_BORDER_RADIUS, FRAME_BORDER_WIDTH, FRAME_TOP_BORDER_WIDTH } from '@components/int-display/frame';
@@ -79,7 +79,6 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
   private readonly backHandler: BackHandlerConnectorModule;
   private memoryWarnings: MemoryWarningSubscription | undefined;
   private stopWatchingBoard: (() => void) | undefined;
-  private lastBoardWithSpecs: string | undefined;
 
   constructor(props: DisplayScreenProps) {
     super(props);
@@ -149,12 +148,7 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
     if (this.stopWatchingBoard) return;
     const send = this.props.sendDeviceSpecs ?? (() => void sendDeviceSpecs().catch(() => undefined));
     try {
-      this.stopWatchingBoard = didizuzi.addStateChangeListener('board.info', (info: unknown) => {
-        const id = (info as { id?: unknown } | undefined)?.id;
-        if (typeof id !== 'string' || !id || id === this.lastBoardWithSpecs) return;
-        this.lastBoardWithSpecs = id;
-        send();
-      });
+      this.stopWatchingBoard = didizuzi.addStateChangeListener('board.info', onceForEachBoard(send));
     } catch {
       // No state store in this run: nothing to watch.
     }
