@@ -79,6 +79,7 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
   private readonly backHandler: BackHandlerConnectorModule;
   private memoryWarnings: MemoryWarningSubscription | undefined;
   private stopWatchingBoard: (() => void) | undefined;
+  private overlay: WebviewLoaderOverlay | null = null;
 
   constructor(props: DisplayScreenProps) {
     super(props);
@@ -95,11 +96,12 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
       show: (source) => this.executeIfStillMounted(() => this.setState({ source })),
     });
     this.backHandler = createBackHandlerConnectorModule(this.host.registry);
-    this.reInitConnectors();
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
+    // Set up when placed, not when constructed: a render that is started again constructs anew.
+    this.reInitConnectors();
     experimentalSwitches.setCurrentAndroidTabletKeyboardMode();
     this.initialize();
     this.memoryWarnings = MemoryWarningEventEmitter.addListener(MEMORY_WARNING_EVENT, this.onMemoryWarning);
@@ -163,8 +165,14 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
     registry.permissions.local.setClient(new PermissionsConnectorTabletClient(registry));
     registry.clipboard.local.setClient(new ClipboardConnector());
     registry.sync.local.setClient(new SyncConnector(didizuzi.getInstance(), registry.sync.remote));
+    // The overlay was placed before the set-up emptied the registry; it goes on answering the page.
+    if (this.overlay) registry.loader.local.setClient(this.overlay);
     this.backHandler.activate();
   }
+
+  private readonly setOverlay = (overlay: WebviewLoaderOverlay | null): void => {
+    this.overlay = overlay;
+  };
 
   private readonly urlOperations: WebAppUrlOperations = {
     processBoardUrl: (url) => this.host.registry.hyperlinks.remote.openUrl(url),
@@ -228,7 +236,12 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
             </>
           ) : null}
         </View>
-        <WebviewLoaderOverlay registry={this.host.registry} style={styles.overlay} testID="webview_loader" />
+        <WebviewLoaderOverlay
+          ref={this.setOverlay}
+          registry={this.host.registry}
+          style={styles.overlay}
+          testID="webview_loader"
+        />
       </IntDisplayView>
     );
   }

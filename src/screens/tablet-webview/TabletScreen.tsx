@@ -143,7 +143,6 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
       runInPage: this.host.runInPage,
       place: 'TabletScreen',
     });
-    this.reInitConnectors();
     this.memoryErrorHandler = new BoardMemoryErrorHandler(this.navigateToDashboard);
   }
 
@@ -160,6 +159,8 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
+    // Set up when placed, not when constructed: a render that is started again constructs anew.
+    this.reInitConnectors();
     experimentalSwitches.setCurrentAndroidTabletKeyboardMode();
     this.initialize();
     this.subscriptions = [
@@ -252,7 +253,8 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
     registry.tools.local.setClient({
       onIsDrawingToolChanged: (payload: boolean) => this.props.isDrawingToolChanged?.(payload),
     });
-    // The overlay keeps its state through a rebuild, and goes on answering the page.
+    // The overlay was placed before the set-up emptied the registry, and it keeps its state
+    // through a rebuild: it goes on answering the page.
     if (this.overlay) registry.loader.local.setClient(this.overlay);
     this.backHandler.activate();
   };
