@@ -161,7 +161,12 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
     const { registry } = host;
     host.resetConnectors();
     registry.reset();
-    registry.hyperlinks.local.setClient(new HyperlinksConnectorTabletClient(this.urlOperations, registry));
+    registry.hyperlinks.local.setClient(
+      new HyperlinksConnectorTabletClient(this.urlOperations, registry, {
+        // A display has no browser of its own to hand the page to: the app's own shows it.
+        openViaInAppBrowser: (url) => UrlOpener.openViaInAppBrowser(url, true),
+      }),
+    );
     registry.permissions.local.setClient(new PermissionsConnectorTabletClient(registry));
     registry.clipboard.local.setClient(new ClipboardConnector());
     registry.sync.local.setClient(new SyncConnector(didizuzi.getInstance(), registry.sync.remote));
