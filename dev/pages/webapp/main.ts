@@ -7,6 +7,7 @@
  */
 import { readMessage, writeMessage, type ConnectorMessage } from '@bridge/envelope';
 import type { WebAppControls } from './controls';
+import { createReportPublisher } from '../pageGlobals';
 
 /** What the stand-in's route puts into the page: the session it saw and the test controls. */
 export interface WebAppServerFacts {
@@ -100,48 +101,7 @@ window.rnHandleMessage = (text: string) => {
   publish();
 };
 
-function readGlobals(): Record<string, unknown> {
-  const page = window as unknown as Record<string, unknown>;
-  const globals: Record<string, unknown> = {};
-  for (const name of Object.keys(page)) {
-    if (!name.startsWith('_qel_') && name !== 'generalContentRestrictionsFromWebView') continue;
-    const value = page[name];
-    globals[name] =
-      typeof value === 'object' && value !== null && !Array.isArray(value) ? describeRecord(value) : value;
-  }
-  const style = document.documentElement.style;
-  for (const side of ['top', 'right', 'bottom', 'left']) {
-    const value = style.getPropertyValue(`--safe-area-${side}`);
-    if (value) globals[`--safe-area-${side}`] = value;
-  }
-  return globals;
-}
-
-/** A record with its functions called, so that the report shows what they give. */
-function describeRecord(record: object): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(record).map(([name, member]) => [
-      name,
-      typeof member === 'function' ? { returns: member() } : member,
-    ]),
-  );
-}
-
-let publishTimer: ReturnType<typeof setTimeout> | undefined;
-function publish() {
-  if (publishTimer !== undefined) return;
-  publishTimer = setTimeout(() => {
-    publishTimer = undefined;
-    report.globals = readGlobals();
-    const text = JSON.stringify(report);
-    document.getElementById('stand-in-report')!.textContent = text;
-    void fetch(`/dev-api/received/${REPORT_KIND}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: text,
-    }).catch(() => undefined);
-  }, 50);
-}
+const publish = createReportPublisher(REPORT_KIND, report);
 
 const hooks: WebAppHooks = {
   report,

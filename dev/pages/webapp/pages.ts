@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { asInlineScript } from '../../../qel-kit/components/WebView/frameBridge';
 import { bundledPageScript } from '../board/bundle';
+import { forgingScript } from '../board/pages';
 import type { WebAppServerFacts } from './main';
 
 const ENTRY = resolve(import.meta.dirname, 'main.ts');
@@ -53,22 +54,8 @@ export function servicePageHtml(title: string): string {
  * its address; none of it may arrive.
  */
 export function outsideArticleHtml(appOrigin: string): string {
-  const message = JSON.stringify({
-    channel: 'hyperlinks',
-    operation: 'openUrl',
-    args: [`${appOrigin}/app/?forged=outside`],
-  });
+  const message = { channel: 'hyperlinks', operation: 'openUrl', args: [`${appOrigin}/app/?forged=outside`] };
   return `<!doctype html><html><head><meta charset="utf-8"><title>An outside article</title></head><body>
 <h1>An outside article</h1><p id="forged">forging</p>
-<script>
-  var text = ${JSON.stringify(message)};
-  var forged = { wexaWebViewMessage: true, data: text };
-  var targets = [window.parent, window.top];
-  for (var i = 0; i < targets.length; i += 1) {
-    try { targets[i].postMessage(forged, '*'); } catch (e) {}
-    try { targets[i].postMessage(text, '*'); } catch (e) {}
-  }
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-  document.getElementById('forged').textContent = 'forged';
-</script></body></html>`;
+${forgingScript(message)}</body></html>`;
 }

@@ -1,14 +1,12 @@
 import Notification from '@kit/components/Notification/Notification';
 import { Download } from '@kit/services/download/Download';
 import { safeFileName } from '@kit/services/download/safeFileName';
-import { Logger } from '@kit/services/logger/Logger';
-import { Severity } from '@kit/services/logger/types';
 import { getBoardIdFromURL } from '@kit/vocabulary/routePaths';
 import { Component } from '@support/ui/Component';
 import { connectors as appConnectors, type Connectors } from '../Connectors';
 import { openUrl as appOpenUrl } from './openUrl';
 import {
-  isSavableAddress,
+  maySave,
   processDownloadError as appProcessDownloadError,
   type DownloadErrorContext,
 } from './processDownloadError';
@@ -75,13 +73,7 @@ export class Hyperlinks extends Component<HyperlinksProps> {
 
   readonly download = (originalUrl: string, filename: string): void => {
     const fileName = safeFileName(filename);
-    if (!isSavableAddress(originalUrl)) {
-      Logger.tryLogError(new Error('Refused to save a file that is not on the web'), Severity.Warning, {
-        place: 'Hyperlinks.download',
-        filename: fileName,
-      });
-      return;
-    }
+    if (!maySave(originalUrl, { place: 'Hyperlinks.download', filename: fileName })) return;
     this.deps.follow(this.deps.download(originalUrl, fileName), (error) =>
       this.deps.processDownloadError(error, {
         metadata: { place: 'Hyperlinks.download', filename: fileName },

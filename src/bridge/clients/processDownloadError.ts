@@ -1,7 +1,8 @@
 import { Alert } from '@kit/services/alert/Alert';
 import { Platform } from '@kit/services/device/platformFacts';
 import { AccessDeniedError, UnsupportedTypeError } from '@kit/services/download/Download';
-import type { Metadata } from '@kit/services/logger/types';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity, type Metadata } from '@kit/services/logger/types';
 import { Permissions } from '@kit/services/permissions/Permissions';
 import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
 
@@ -12,9 +13,14 @@ export const DOWNLOAD_FAILED_MESSAGE =
 /** The addresses a page may ask the app to save: files on the web and files the page made itself. */
 const SAVABLE = /^(?:https?:|data:)/i;
 
-/** Whether the app saves a file from this address; other schemes (file:, content:, javascript:) could reach the device's own files. */
-export function isSavableAddress(url: string): boolean {
-  return SAVABLE.test(url.trim());
+/**
+ * Whether the app may save a file from this address; other schemes (file:, content:, javascript:)
+ * could copy the device's own files out. A refusal is logged.
+ */
+export function maySave(url: string, metadata: Metadata): boolean {
+  if (SAVABLE.test(url.trim())) return true;
+  Logger.tryLogError(new Error('Refused to save a file that is not on the web'), Severity.Warning, metadata);
+  return false;
 }
 
 export interface DownloadErrorContext {

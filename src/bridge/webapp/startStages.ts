@@ -51,6 +51,22 @@ export function setTokenCookie(token: string, cookies: CookieWriter = appCookies
   return cookies.setCookie(getTokenKey(workspaceAddressSource().getCurrentWorkspaceKey()), token, true, 'session');
 }
 
+/** The first stages of a web-application screen's start: "start", then the session's cookie. */
+export function startWithTokenCookie(
+  record: StartRecord,
+  token: string | null | undefined,
+  cookies: CookieWriter = appCookies,
+): Promise<void> {
+  return Promise.resolve()
+    .then(stage(record, 'start'))
+    .then(() => {
+      if (!token) throw new Error('No session token for the web view');
+      return setTokenCookie(token, cookies);
+    })
+    .then(stage(record, 'setTokenCookie'))
+    .then(() => undefined);
+}
+
 /**
  * The address without its "copyBoardId" parameter, once that parameter's value is in the
  * cookie of that name, which the web application reads. Other parameters keep their order.

@@ -15,7 +15,7 @@ import { DevicePermissions } from '@kit/vocabulary/deviceVocabulary';
 import { getBoardIdFromURL } from '@kit/vocabulary/routePaths';
 import type { Connectors } from '../Connectors';
 import {
-  isSavableAddress,
+  maySave,
   processDownloadError as appProcessDownloadError,
   type DownloadErrorContext,
 } from '../clients/processDownloadError';
@@ -115,13 +115,7 @@ export class HyperlinksConnectorTabletClient {
 
   readonly download = (url: string, fileName: string): void => {
     const name = safeFileName(fileName);
-    if (!isSavableAddress(url)) {
-      Logger.tryLogError(new Error('Refused to save a file that is not on the web'), Severity.Warning, {
-        place: 'TabletScreen.download',
-        filename: name,
-      });
-      return;
-    }
+    if (!maySave(url, { place: 'TabletScreen.download', filename: name })) return;
     this.deps.download(url, name).then(
       () => this.registry.notification.remote.show(this.deps.isIOs ? FILE_DOWNLOADED_IOS : FILE_SAVED_ANDROID),
       (error: unknown) =>

@@ -2,6 +2,7 @@
  * What the tablet and display screens share about the page in their web view: the address it
  * shows and how to bring it back, which loads it may make, its messages and its load failures.
  */
+import type { IWebViewProps } from '@kit/components/WebView/WebView';
 import type { ShouldStartLoadRequest, WebViewError, WebViewNavigation } from '@kit/components/WebView/types';
 import { Platform } from '@kit/services/device/platformFacts';
 import { qelLogger } from '@kit/services/logger/qelLogger';
@@ -12,6 +13,7 @@ import { MessageIntake } from '../messageIntake';
 import { BoardPageGate } from '../pageGate';
 import { createConnectorSendFunction, type ScriptPoster } from '../sendFunction';
 import { handleWebviewLoadError, showWebviewLoadTimedOut, type WebviewLoadError } from '../webview/loadErrors';
+import type { WebViewScripts } from '../webview/scripts';
 import { processNavigationEvent, UrlTypes, type UrlType } from './urlClassifier';
 
 /** The load time-out of the web-application screens, in minutes. */
@@ -200,6 +202,32 @@ export class WebAppHost {
   /** The current source's address, for reports. */
   get currentUrl(): string | undefined {
     return this.source.source?.uri;
+  }
+
+  /** What every web-application screen gives its web view: the source, its scripts and the events above. */
+  webViewProps(
+    source: { uri: string },
+    scripts: WebViewScripts,
+    onProcessEnded: () => void,
+  ): IWebViewProps & { ref: (webView: WebAppWebView | null) => void } {
+    const { events } = this;
+    return {
+      ref: this.setWebView,
+      source,
+      timeoutMinutes: WEB_APP_LOAD_TIMEOUT_MINUTES,
+      injectedJavaScript: scripts.afterLoad,
+      injectedJavaScriptBeforeContentLoaded: scripts.beforeContent,
+      applicationNameForUserAgent: scripts.applicationName,
+      onShouldStartLoadWithRequest: events.onShouldStartLoadWithRequest,
+      onLoadStart: events.onLoadStart,
+      onNavigationStateChange: events.onNavigationStateChange,
+      onMessage: events.onMessage,
+      onRedirect: events.onRedirect,
+      onLoadError: events.onLoadError,
+      onLoadTimedOut: events.onLoadTimedOut,
+      onContentProcessDidTerminate: onProcessEnded,
+      onRenderProcessGone: onProcessEnded,
+    };
   }
 }
 

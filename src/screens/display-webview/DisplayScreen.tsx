@@ -10,8 +10,8 @@ import { createBackHandlerConnectorModule, type BackHandlerConnectorModule } fro
 import {
   createStartRecord,
   moveCopyBoardIdToCookie,
-  setTokenCookie,
   showStartFailed,
+  startWithTokenCookie,
   stage,
   updateProfileStage,
 } from '@bridge/webapp/startStages';
@@ -21,7 +21,7 @@ import {
   type WebAppUrlOperations,
 } from '@bridge/webapp/tabletClients';
 import { UrlTypes } from '@bridge/webapp/urlClassifier';
-import { onceForEachBoard, WEB_APP_LOAD_TIMEOUT_MINUTES, WebAppHost } from '@bridge/webapp/webAppPage';
+import { onceForEachBoard, WebAppHost } from '@bridge/webapp/webAppPage';
 import { getDisplayWebViewScripts } from '@bridge/webview/scripts';
 import { WebviewLoaderOverlay } from '@bridge/webview/WebviewLoaderOverlay';
 import { FRAME_BORDER_RADIUS, FRAME_BORDER_WIDTH, FRAME_TOP_BORDER_WIDTH } from '@components/int-display/frame';
@@ -120,14 +120,7 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
   readonly initialize = (): void => {
     const record = createStartRecord('DisplayScreen.initialize');
     const { source } = this.host;
-    Promise.resolve()
-      .then(stage(record, 'start'))
-      .then(() => {
-        const { token } = this.props;
-        if (!token) throw new Error('No session token for the web view');
-        return setTokenCookie(token);
-      })
-      .then(stage(record, 'setTokenCookie'))
+    startWithTokenCookie(record, this.props.token)
       .then(() => moveCopyBoardIdToCookie(source.initUri))
       .then((url) => {
         source.initUri = url;
@@ -210,7 +203,6 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
 
   override render() {
     const { source } = this.state;
-    const { events } = this.host;
     const scripts = getDisplayWebViewScripts(getLoginDisplaysUrl(), getOrigin());
     return (
       <IntDisplayView showFrame confirmReload place={DISPLAY_RELOAD_PLACE}>
@@ -219,23 +211,9 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
           {source ? (
             <>
               <WebView
-                ref={this.host.setWebView}
+                {...this.host.webViewProps(source, scripts, this.onWebViewCrash)}
                 testID="display_webview"
-                source={source}
                 containerStyle={styles.webView}
-                timeoutMinutes={WEB_APP_LOAD_TIMEOUT_MINUTES}
-                injectedJavaScript={scripts.afterLoad}
-                injectedJavaScriptBeforeContentLoaded={scripts.beforeContent}
-                applicationNameForUserAgent={scripts.applicationName}
-                onShouldStartLoadWithRequest={events.onShouldStartLoadWithRequest}
-                onLoadStart={events.onLoadStart}
-                onNavigationStateChange={events.onNavigationStateChange}
-                onMessage={events.onMessage}
-                onRedirect={events.onRedirect}
-                onLoadError={events.onLoadError}
-                onLoadTimedOut={events.onLoadTimedOut}
-                onContentProcessDidTerminate={this.onWebViewCrash}
-                onRenderProcessGone={this.onWebViewCrash}
               />
               <KeyboardConnector registry={this.host.registry} />
             </>

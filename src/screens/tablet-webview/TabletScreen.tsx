@@ -17,8 +17,8 @@ import {
   createStartRecord,
   moveCopyBoardIdToCookie,
   NO_NEED_TO_HACK_POST_MESSAGE,
-  setTokenCookie,
   showStartFailed,
+  startWithTokenCookie,
   stage,
   updateProfileStage,
   type StartRecord,
@@ -30,7 +30,7 @@ import {
   type WebAppUrlOperations,
 } from '@bridge/webapp/tabletClients';
 import { UrlTypes } from '@bridge/webapp/urlClassifier';
-import { WEB_APP_LOAD_TIMEOUT_MINUTES, WebAppHost } from '@bridge/webapp/webAppPage';
+import { WebAppHost } from '@bridge/webapp/webAppPage';
 import { getTabletWebViewScripts } from '@bridge/webview/scripts';
 import { __setReloadCallback } from '@bridge/webview/loadErrors';
 import { WebviewLoaderOverlay } from '@bridge/webview/WebviewLoaderOverlay';
@@ -202,14 +202,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
     const setInitUri = (url: string) => {
       source.initUri = url;
     };
-    Promise.resolve()
-      .then(stage(record, 'start'))
-      .then(() => {
-        const { token } = this.props;
-        if (!token) throw new Error('No session token for the web view');
-        return setTokenCookie(token);
-      })
-      .then(stage(record, 'setTokenCookie'))
+    startWithTokenCookie(record, this.props.token)
       .then(() => tryInitUrlFromDeepLinkOrPush(setInitUri, this.linkSources))
       .then(stage(record, 'tryInitUrlFromDeepLinkOrPush'))
       .then((found) => (found ? undefined : tryInitUrlFromAccessRequest(setInitUri, this.linkSources)))
@@ -329,7 +322,6 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
 
   override render() {
     const { source } = this.state;
-    const { events } = this.host;
     const scripts = getTabletWebViewScripts(this.restrictions, getOrigin());
     return (
       <View style={styles.root} testID="tablet_screen">
@@ -338,23 +330,9 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
           <ApplePencilHandlerView style={styles.content} onPencilDidTap={this.onPencilDidTap}>
             {source ? (
               <WebView
-                ref={this.host.setWebView}
+                {...this.host.webViewProps(source, scripts, this.onWebViewCrash)}
                 testID="tablet_webview"
-                source={source}
-                timeoutMinutes={WEB_APP_LOAD_TIMEOUT_MINUTES}
-                injectedJavaScript={scripts.afterLoad}
-                injectedJavaScriptBeforeContentLoaded={scripts.beforeContent}
-                applicationNameForUserAgent={scripts.applicationName}
                 webviewDebuggingEnabled={this.debugging}
-                onShouldStartLoadWithRequest={events.onShouldStartLoadWithRequest}
-                onLoadStart={events.onLoadStart}
-                onNavigationStateChange={events.onNavigationStateChange}
-                onMessage={events.onMessage}
-                onRedirect={events.onRedirect}
-                onLoadError={events.onLoadError}
-                onLoadTimedOut={events.onLoadTimedOut}
-                onContentProcessDidTerminate={this.onWebViewCrash}
-                onRenderProcessGone={this.onWebViewCrash}
               />
             ) : null}
             {source && Platform.isIOs ? (
