@@ -51,7 +51,7 @@ describe('stand-in service', () => {
 
   it.each([
     ['/', '<html>app</html>'],
-    ['/app/board/abc', '<html>app</html>'],
+    ['/boards/abc', '<html>app</html>'],
     ['/assets/main.js', 'console.log(1)'],
   ])('serves %s from the app', async (path, text) => {
     expect(await (await get(path)).text()).toBe(text);
@@ -129,7 +129,7 @@ describe('stand-in service', () => {
   });
 
   it('serves the app page with its content policy, and nothing for the browser to sniff', async () => {
-    const page = await get('/app/board/abc');
+    const page = await get('/boards/abc');
     expect(page.headers.get('content-security-policy')).toBe(APP_CONTENT_SECURITY_POLICY);
     expect(APP_CONTENT_SECURITY_POLICY).toMatch(/frame-ancestors 'self'/);
     expect(APP_CONTENT_SECURITY_POLICY).toMatch(/connect-src 'self'/);

@@ -2,6 +2,7 @@ import type { DevRoute } from '../http';
 import { accountRoutes } from './accounts';
 import { authDevRoutes, authRoutes } from './auth';
 import { boardPageRoutes } from './boardPage';
+import { webAppPageRoutes } from './webAppPage';
 
 import { boardDevRoutes, boardRoutes } from './boards';
 import { cookieRoutes } from './cookies';
@@ -51,6 +52,7 @@ export const allRoutes: DevRoute[] = [
   ...accountRoutes,
   ...boardRoutes,
   ...boardPageRoutes,
+  ...webAppPageRoutes,
   ...boardDevRoutes,
   ...sessionRoutes,
   ...sessionDevRoutes,

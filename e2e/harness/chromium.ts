@@ -32,4 +32,6 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A camera and a microphone for the permission tests: a pattern, not the machine's devices.
+  '--use-fake-device-for-media-stream',
 ];

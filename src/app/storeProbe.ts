@@ -1,5 +1,6 @@
 import { getQueryClient } from '@api/query/queryClient';
 import type { AtomStore } from '@kit/services/atoms';
+import { deepLinks } from '@kit/services/deeplinks/DeepLinkQueue';
 import { get, has, ServiceNames } from '@kit/services/injector';
 import { keychain } from '@platform/keychain/keychain';
 import { SAVED_SENSITIVE_STATE_KEY, SAVED_STATE_KEY } from '@state/persistence/storages';
@@ -48,7 +49,18 @@ const probe: StoreProbe = {
       : '[]',
 };
 
-/** Test runs only: the stores, for the browser tests that check what a sign-out leaves behind. */
+/** Links as the platform hands them to a running app. */
+export interface LinkProbe {
+  open(link: string): void;
+}
+
+const links: LinkProbe = { open: (link) => deepLinks.queueLink({ link, data: {} }) };
+
+/**
+ * Test runs only: the stores, for the browser tests that check what a sign-out leaves behind,
+ * and the way links arrive while the app runs.
+ */
 export function installStoreProbe(): void {
   (globalThis as { __wexaStores?: StoreProbe }).__wexaStores = probe;
+  (globalThis as { __wexaLinks?: LinkProbe }).__wexaLinks = links;
 }

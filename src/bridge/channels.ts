@@ -147,7 +147,8 @@ export const CHANNELS = [
   channel(
     'hyperlinks',
     {
-      openUrl: ['string'],
+      // The web application adds the board it shows and a flag that skips the other-board question.
+      openUrl: ['string', 'string?', 'boolean?'],
       openViaInAppBrowser: ['string'],
       openViaExternalBrowser: ['string'],
       download: ['string', 'string'],

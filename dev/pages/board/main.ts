@@ -10,6 +10,7 @@ import { BATCH_SIZE } from '@bridge/BatchConnector';
 import { readMessage, writeMessage, type ConnectorMessage } from '@bridge/envelope';
 import { PUSH_KEY, STATE_TREE_KIND, writeSyncRecord, type StateEntry, type SyncRecord } from '@bridge/syncRecord';
 import { parseControls, type PageStep } from './controls';
+import { createReportPublisher } from '../pageGlobals';
 
 declare global {
   interface Window {
@@ -256,49 +257,7 @@ function draw() {
   document.body.dataset.state = 'shown';
 }
 
-function readGlobals(): Record<string, unknown> {
-  const page = window as unknown as Record<string, unknown>;
-  const globals: Record<string, unknown> = {};
-  for (const name of Object.keys(page)) {
-    if (name.startsWith('_qel_') || name === 'generalContentRestrictionsFromWebView') {
-      const value = page[name];
-      globals[name] =
-        typeof value === 'object' && value !== null && !Array.isArray(value) ? describeRecord(value) : value;
-    }
-  }
-  const style = document.documentElement.style;
-  for (const side of ['top', 'right', 'bottom', 'left']) {
-    const value = style.getPropertyValue(`--safe-area-${side}`);
-    if (value) globals[`--safe-area-${side}`] = value;
-  }
-  return globals;
-}
-
-/** A record with its functions called, so that the report shows what they give. */
-function describeRecord(record: object): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(record).map(([name, member]) => [
-      name,
-      typeof member === 'function' ? { returns: member() } : member,
-    ]),
-  );
-}
-
-let publishTimer: ReturnType<typeof setTimeout> | undefined;
-function publish() {
-  if (controls.bench || publishTimer !== undefined) return;
-  publishTimer = setTimeout(() => {
-    publishTimer = undefined;
-    report.globals = readGlobals();
-    const text = JSON.stringify(report);
-    document.getElementById('stand-in-report')!.textContent = text;
-    void fetch(`/dev-api/received/${REPORT_KIND}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: text,
-    }).catch(() => undefined);
-  }, 50);
-}
+const publish = createReportPublisher(REPORT_KIND, report, () => controls.bench);
 
 // ---- frames that must not reach the app ----
 

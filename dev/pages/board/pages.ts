@@ -34,15 +34,13 @@ export const PRELOAD_PAGE_HTML = `<!doctype html><html><head><meta charset="utf-
 </script></body></html>`;
 
 /**
- * A page that forges the web view's message form towards the app: inside the board page as a
- * child frame (the service's origin) or as a page of the second origin. None of it may arrive.
+ * The script of a page that forges the web view's message form towards every window around it,
+ * then marks "#forged"; none of it may arrive.
  */
-export function forgingPageHtml(source: 'child' | 'outside'): string {
-  const message = JSON.stringify({ channel: 'hyperlinks', operation: 'openUrl', args: [`forged-by-${source}`] });
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Forging ${source}</title></head><body>
-<p id="forged">forging</p>
-<script>
-  var text = ${JSON.stringify(message)};
+export function forgingScript(message: unknown): string {
+  const text = JSON.stringify(message);
+  return `<script>
+  var text = ${JSON.stringify(text)};
   var forged = { wexaWebViewMessage: true, data: text };
   var targets = [window.parent, window.top];
   for (var i = 0; i < targets.length; i += 1) {
@@ -51,5 +49,16 @@ export function forgingPageHtml(source: 'child' | 'outside'): string {
   }
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
   document.getElementById('forged').textContent = 'forged';
-</script></body></html>`;
+</script>`;
+}
+
+/**
+ * A page that forges the web view's message form towards the app: inside the board page as a
+ * child frame (the service's origin) or as a page of the second origin. None of it may arrive.
+ */
+export function forgingPageHtml(source: 'child' | 'outside'): string {
+  const message = { channel: 'hyperlinks', operation: 'openUrl', args: [`forged-by-${source}`] };
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Forging ${source}</title></head><body>
+<p id="forged">forging</p>
+${forgingScript(message)}</body></html>`;
 }

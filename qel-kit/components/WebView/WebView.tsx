@@ -1,5 +1,6 @@
 import { Component } from '@support/ui/Component';
 import { MINUTES } from '../../services/time/timeUnits';
+import { scaledMillis } from '../../services/time/timeScale';
 import { appStateEvents, type AppStateEvents, type AppStateName } from '../../kitDeps/appState';
 import { kitLogger } from '../../kitDeps/logger';
 import { isIOs } from '../../kitDeps/platform';
@@ -106,7 +107,7 @@ export class WebView extends Component<IWebViewProps> {
     kitLogger.log(TAG, 'tryStartTimeout');
     this.clearLoadTimeout();
     const minutes = this.props.timeoutMinutes;
-    if (minutes) this.loadTimeout = setTimeout(this.loadTimedOut, MINUTES.toMillis(minutes));
+    if (minutes) this.loadTimeout = setTimeout(this.loadTimedOut, scaledMillis(MINUTES.toMillis(minutes)));
   }
 
   /** Reports whether a time-out was pending. */

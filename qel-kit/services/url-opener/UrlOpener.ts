@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 import { AppSettingsStorage } from '@kit/services/app-settings/AppSettingsStorage';
 import { Platform } from '@kit/services/device/platformFacts';
 import { Alert, type AlertService } from '@kit/services/alert/Alert';
@@ -10,6 +9,7 @@ import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { inAppBrowser as platformInAppBrowser } from '@platform/in-app-browser/inAppBrowser';
 import type { InAppBrowser } from '@platform/in-app-browser/types';
+import { linking as systemLinking } from '@platform/linking/linking';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 
 /** The app's own URL scheme. */
@@ -131,7 +131,7 @@ export class UrlOpenerImpl {
 
 const instance = new UrlOpenerImpl({
   browser: platformInAppBrowser,
-  linking: Linking,
+  linking: systemLinking,
   alert: Alert,
   navigation: Navigation,
   inAppBrowserSetting: () => AppSettingsStorage.inAppBrowser,

@@ -117,6 +117,7 @@ describe('telling the service from other sites', () => {
     ['https://evilwexa.com/app/', false],
     ['https://evil.io/?to=https://wexa.com/app/', false],
     ['https://wexa.com:8443/app/', false],
+    ['https://wexa.com/s/a/b/app/', false],
     ['javascript:alert(1)//wexa.com/app/', false],
     ['not a url', false],
   ])('%s is the web application: %s', (address, expected) => {
@@ -127,6 +128,11 @@ describe('telling the service from other sites', () => {
     expect(isAppAuthUrl('https://wexa.com/app/auth/login/')).toBe(true);
     expect(isAppAuthUrl('https://wexa.com/login/')).toBe(false);
     expect(isAppAuthUrl('https://evil.io/app/auth/login/')).toBe(false);
+    expect(isAppAuthUrl('https://wexa.com/s/K=/app/auth/sso/')).toBe(true);
+    // Only the path counts: a page that merely names a sign-in page in its query is none.
+    expect(isAppAuthUrl('https://wexa.com/app/board/X/?next=/app/auth/login/')).toBe(false);
+    expect(isAppAuthUrl('https://wexa.com/app/board/X/#/app/auth/')).toBe(false);
+    expect(isAppAuthUrl('https://wexa.com/app/authx/')).toBe(false);
   });
 
   it.each([

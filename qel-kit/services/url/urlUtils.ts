@@ -108,7 +108,9 @@ export function isServiceAddress(url: URL): boolean {
   return isServiceHost(url);
 }
 
-const APP_PATH = /^\/(?:s\/.+?\/)?app\//i;
+/** The web application's path: "/app/", or "/s/<workspace key>/app/" with the key one whole segment. */
+const APP_PATH = /^\/(?:s\/[^/]+\/)?app\//i;
+const APP_AUTH_PATH = /^\/(?:s\/[^/]+\/)?app\/auth\//i;
 
 /** An address of the web application on one of the service's hosts. */
 export function isAppUrl(address: string): boolean {
@@ -116,8 +118,10 @@ export function isAppUrl(address: string): boolean {
   return !!url && isServiceHost(url) && APP_PATH.test(url.pathname);
 }
 
+/** A sign-in page of the web application: its path, not its query or fragment, is under "/app/auth/". */
 export function isAppAuthUrl(address: string): boolean {
-  return address.includes('/app/auth/') && isAppUrl(address);
+  const url = toUrl(address);
+  return !!url && isServiceHost(url) && APP_AUTH_PATH.test(url.pathname);
 }
 
 /** An address of a workspace on the current server: {origin}/s/{key ending in "="}. */

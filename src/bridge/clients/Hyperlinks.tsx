@@ -1,18 +1,18 @@
 import Notification from '@kit/components/Notification/Notification';
 import { Download } from '@kit/services/download/Download';
 import { safeFileName } from '@kit/services/download/safeFileName';
-import { Logger } from '@kit/services/logger/Logger';
-import { Severity } from '@kit/services/logger/types';
 import { getBoardIdFromURL } from '@kit/vocabulary/routePaths';
 import { Component } from '@support/ui/Component';
 import { connectors as appConnectors, type Connectors } from '../Connectors';
 import { openUrl as appOpenUrl } from './openUrl';
-import { processDownloadError as appProcessDownloadError, type DownloadErrorContext } from './processDownloadError';
+import {
+  maySave,
+  processDownloadError as appProcessDownloadError,
+  type DownloadErrorContext,
+} from './processDownloadError';
 
 export const SAVING_MESSAGE = 'Saving';
 export const SAVED_MESSAGE = 'File saved';
-/** The addresses a board may ask to save: files on the web and files the page made itself. */
-const DOWNLOADABLE = /^(?:https?:|data:)/i;
 
 export interface HyperlinksDeps {
   openUrl(url: string): Promise<void> | void;
@@ -73,13 +73,7 @@ export class Hyperlinks extends Component<HyperlinksProps> {
 
   readonly download = (originalUrl: string, filename: string): void => {
     const fileName = safeFileName(filename);
-    if (!DOWNLOADABLE.test(originalUrl.trim())) {
-      Logger.tryLogError(new Error('Refused to save a file that is not on the web'), Severity.Warning, {
-        place: 'Hyperlinks.download',
-        filename: fileName,
-      });
-      return;
-    }
+    if (!maySave(originalUrl, { place: 'Hyperlinks.download', filename: fileName })) return;
     this.deps.follow(this.deps.download(originalUrl, fileName), (error) =>
       this.deps.processDownloadError(error, {
         metadata: { place: 'Hyperlinks.download', filename: fileName },

@@ -1,13 +1,27 @@
 import { Alert } from '@kit/services/alert/Alert';
 import { Platform } from '@kit/services/device/platformFacts';
 import { AccessDeniedError, UnsupportedTypeError } from '@kit/services/download/Download';
-import type { Metadata } from '@kit/services/logger/types';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity, type Metadata } from '@kit/services/logger/types';
 import { Permissions } from '@kit/services/permissions/Permissions';
 import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
 
 export const FILE_NOT_SAVED = 'File not saved';
 export const DOWNLOAD_FAILED_MESSAGE =
   'Please check your internet connection and try again, or send a report if the problem persists.';
+
+/** The addresses a page may ask the app to save: files on the web and files the page made itself. */
+const SAVABLE = /^(?:https?:|data:)/i;
+
+/**
+ * Whether the app may save a file from this address; other schemes (file:, content:, javascript:)
+ * could copy the device's own files out. A refusal is logged.
+ */
+export function maySave(url: string, metadata: Metadata): boolean {
+  if (SAVABLE.test(url.trim())) return true;
+  Logger.tryLogError(new Error('Refused to save a file that is not on the web'), Severity.Warning, metadata);
+  return false;
+}
 
 export interface DownloadErrorContext {
   metadata: Metadata;

@@ -24,12 +24,16 @@ export function LoaderSplash({ logoSize, style, clientVersion, testID }: LoaderS
           duration: PULSE_MS,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
+          // An endless animation must not count as an interaction: alerts wait for interactions to end.
+          isInteraction: false,
         }),
         Animated.timing(opacity, {
           toValue: 1,
           duration: PULSE_MS,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
+          // An endless animation must not count as an interaction: alerts wait for interactions to end.
+          isInteraction: false,
         }),
       ]),
     );

@@ -1,0 +1,77 @@
+import { getCurrentServer } from '@kit/services/servers-config/ServersConfigStorage';
+
+/** Data a routed link carries besides its address; empty for every other link. */
+export type DeepLinkData = Readonly<Record<string, string | undefined>>;
+
+export interface DeepLinkItem {
+  link: string;
+  data: DeepLinkData;
+}
+
+/** Takes a link (true) or leaves it for another handler (false); it answers at once. */
+export type DeepLinkHandler = (link: string, data: DeepLinkData) => boolean;
+
+/**
+ * A link moved onto the current server's origin: a link of that origin stays as it is; any other
+ * keeps what follows its host (path, query, fragment), so a link of the app's own scheme or of
+ * another server of the service reaches the handlers as a page of the current one.
+ */
+export function moveOntoOrigin(link: string, origin: string): string {
+  const onOrigin = link.startsWith(origin) && ['', '/', '?', '#'].includes(link.charAt(origin.length));
+  if (onOrigin) return link;
+  const parts = link.split('/');
+  return parts.length === 3 ? origin : `${origin}/${parts.slice(3).join('/')}`;
+}
+
+/**
+ * The one process-wide queue of links that opened the app: each waits, oldest first, until a
+ * handler takes it. Screens subscribe their handler while they can take links, and at once
+ * offer it what waits already (`forceProcess`).
+ */
+export class DeepLinkQueue {
+  private queue: DeepLinkItem[] = [];
+  private handlers: DeepLinkHandler[] = [];
+
+  constructor(private readonly origin: () => string = () => getCurrentServer().origin) {}
+
+  /** Links waiting for a taker, as they arrived. */
+  get waiting(): readonly DeepLinkItem[] {
+    return this.queue;
+  }
+
+  queueLink(item: DeepLinkItem): void {
+    this.queue = [...this.queue, item];
+    this.process(this.handlers);
+  }
+
+  subscribe(handler: DeepLinkHandler): void {
+    this.handlers = [...this.handlers, handler];
+  }
+
+  unsubscribe(handler: DeepLinkHandler): void {
+    this.handlers = this.handlers.filter((candidate) => candidate !== handler);
+  }
+
+  /** Offers every waiting link to this handler alone; true when it took any. */
+  forceProcess(handler: DeepLinkHandler): boolean {
+    return this.process([handler]);
+  }
+
+  /**
+   * One pass over the waiting links. A link taken leaves the queue at once, so that a handler's
+   * exception, which ends the pass, never brings back what was taken before it.
+   */
+  private process(handlers: readonly DeepLinkHandler[]): boolean {
+    let taken = false;
+    for (const item of [...this.queue]) {
+      const link = moveOntoOrigin(item.link, this.origin());
+      if (!handlers.some((handler) => handler(link, item.data))) continue;
+      taken = true;
+      this.queue = this.queue.filter((candidate) => candidate !== item);
+    }
+    return taken;
+  }
+}
+
+/** The app's queue. */
+export const deepLinks = new DeepLinkQueue();

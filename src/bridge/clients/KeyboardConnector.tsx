@@ -1,0 +1,55 @@
+import { Keyboard, type KeyboardService, type KeyboardSubscription } from '@kit/services/keyboard/Keyboard';
+import { AndroidKeyboardMode } from '@kit/vocabulary/deviceVocabulary';
+import { Component } from '@support/ui/Component';
+import { connectors as appConnectors, type Connectors } from '../Connectors';
+
+export interface KeyboardConnectorProps {
+  registry?: Pick<Connectors, 'keyboard'>;
+  keyboard?: Pick<KeyboardService, 'addOnDidShow' | 'addOnDidHide' | 'dismiss' | 'setAndroidKeyboardMode'>;
+}
+
+const MODES: readonly string[] = Object.values(AndroidKeyboardMode);
+
+/**
+ * Placed after a web view: the soft keyboard's height goes to the page, and the page may set the
+ * Android keyboard mode or close the keyboard.
+ */
+export class KeyboardConnector extends Component<KeyboardConnectorProps> {
+  private subscriptions: KeyboardSubscription[] = [];
+
+  private get registry() {
+    return this.props.registry ?? appConnectors;
+  }
+
+  private get keyboard() {
+    return this.props.keyboard ?? Keyboard;
+  }
+
+  readonly setAndroidKeyboardMode = (mode: unknown): void => {
+    if (typeof mode === 'string' && MODES.includes(mode))
+      this.keyboard.setAndroidKeyboardMode(mode as AndroidKeyboardMode);
+  };
+
+  readonly dismiss = (): void => this.keyboard.dismiss();
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    const { keyboard } = this.registry;
+    keyboard.local.setClient(this);
+    this.subscriptions = [
+      this.keyboard.addOnDidShow((event) => keyboard.remote.onDidShow(event.endCoordinates?.height ?? 0)),
+      this.keyboard.addOnDidHide(() => keyboard.remote.onDidHide()),
+    ];
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.subscriptions = [];
+    if (this.registry.keyboard.local.getClient() === this) this.registry.keyboard.local.unsetClient();
+  }
+
+  override render() {
+    return null;
+  }
+}
