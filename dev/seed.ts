@@ -2,6 +2,7 @@
 import { mentionsSeed, type MentionsSeed } from './mentionsSeed';
 import { seedFeed, type SeedFeedContainer } from './feedSeed';
 import { signInSeed } from './signInSeed';
+import { searchSeed } from './searchSeed';
 
 export interface SeedUser {
   id: string;
@@ -24,6 +25,12 @@ export interface SeedTeam {
   organizationFeatures?: string[];
   /** Team permissions every member has beyond those of the member's role. */
   extraPermissions?: string[];
+  /** The account type (PAID_TEAM unless told) and the organisation's kind and title. */
+  type?: string;
+  organizationType?: string;
+  organizationTitle?: string;
+  /** A personal account or a team outside any organisation. */
+  withoutOrganization?: boolean;
 }
 
 export interface SeedBoard {
@@ -42,6 +49,9 @@ export interface SeedBoard {
   extraPermissions?: string[];
   /** When it went to the trash; trashed boards leave the boards lists and fill the trash. */
   trashedAt?: string;
+  /** The texts on the board, which the content search finds. */
+  content?: string[];
+  projectId?: string;
 }
 
 export interface SeedData {
@@ -185,8 +195,10 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   };
   const people = mentionsSeed(demoPassword(env));
   const signIn = signInSeed(demoPassword(env));
-  const users = [...small.users, ...mainRoad.users, ...people.users, ...signIn.users];
-  const teams = [...small.teams, ...mainRoad.teams, ...people.teams, ...signIn.teams];
-  const boards = [...small.boards, ...mainRoad.boards, ...people.boards, ...signIn.boards];
-  return { users, teams, boards, mentions: people.mentions, feed: seedFeed(teams, boards, users) };
+  const found = searchSeed(demoPassword(env));
+  const users = [...small.users, ...mainRoad.users, ...people.users, ...signIn.users, ...found.users];
+  const teams = [...small.teams, ...mainRoad.teams, ...people.teams, ...signIn.teams, ...found.teams];
+  const boards = [...small.boards, ...mainRoad.boards, ...people.boards, ...signIn.boards, ...found.boards];
+  const mentions = { ...people.mentions, projects: [...people.mentions.projects, ...found.projects] };
+  return { users, teams, boards, mentions, feed: seedFeed(teams, boards, users) };
 }

@@ -1,4 +1,4 @@
-import { json, type DevRequest, type DevRoute } from '../http';
+import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { notFound, serviceError } from '../errors';
 import type { SeedTeam, SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
@@ -26,13 +26,18 @@ export function teamsOf(state: StandInState, userId: string): SeedTeam[] {
   return state.data.teams.filter((team) => team.memberIds.includes(userId));
 }
 
+/** The id of a team's organisation; a team outside any organisation has none. */
+export function organizationIdOf(team: SeedTeam): string | undefined {
+  return team.withoutOrganization ? undefined : (team.organizationId ?? `${team.id}0`);
+}
+
 /** A team record as the service answers it for the signed-in user. */
 export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser): Record<string, unknown> {
   const isAdmin = team.creatorId === user.id;
   return {
     id: team.id,
     title: team.name,
-    type: 'PAID_TEAM',
+    type: team.type ?? 'PAID_TEAM',
     role: isAdmin ? 'ADMIN' : 'USER',
     createdAt: team.createdAt ?? FIRST_SEEN,
     permissions: [...(isAdmin ? ADMIN_PERMISSIONS : USER_PERMISSIONS), ...(team.extraPermissions ?? [])],
@@ -42,17 +47,19 @@ export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser):
     currentUserContext: { lastActivityDate: FIRST_SEEN },
     features: [],
     invitationLink: '',
-    organization: {
-      id: team.organizationId ?? `${team.id}0`,
-      currentUserPermission: { role: isAdmin ? 'ADMIN' : 'MEMBER' },
-      idleTimeout: null,
-      title: team.name,
-      features: team.organizationFeatures ?? [],
-      type: 'FREE_TEAM_ORG',
-      notifications: [],
-      dataClassification: null,
-      walkcastSettings: null,
-    },
+    organization: team.withoutOrganization
+      ? null
+      : {
+          id: organizationIdOf(team),
+          currentUserPermission: { role: isAdmin ? 'ADMIN' : 'MEMBER' },
+          idleTimeout: null,
+          title: team.organizationTitle ?? team.name,
+          features: team.organizationFeatures ?? [],
+          type: team.organizationType ?? 'FREE_TEAM_ORG',
+          notifications: [],
+          dataClassification: null,
+          walkcastSettings: null,
+        },
     picture: null,
     projects: [],
     integrations: [],
@@ -99,6 +106,59 @@ const paged = (page: { data: unknown[]; size: number }) => ({
 const seen = (req: DevRequest, state: StandInState) =>
   remember(state, 'accounts', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
 
+const includes = (text: string, needle: string) => text.toLowerCase().includes(needle.toLowerCase());
+
+/**
+ * The user's other teams that hold boards matching the query (titles, letter case aside), leaving
+ * out one team or every team of one organisation; `matchesCount` counts the matching boards.
+ */
+function searchAccounts(req: DevRequest, state: StandInState, user: SeedUser): DevResponse {
+  seen(req, state);
+  const excludedAccount = req.query.get('excludeAccount');
+  const excludedOrganization = req.query.get('excludeOrganization');
+  if (!excludedAccount && !excludedOrganization) {
+    return serviceError(400, 'badRequest', 'excludeAccount or excludeOrganization is required');
+  }
+  const query = req.query.get('query') ?? '';
+  const owner = req.query.get('boardOwner');
+  const owned = (ownerId: string) =>
+    !owner || (owner === 'me' ? ownerId === user.id : owner === 'not_me' ? ownerId !== user.id : ownerId === owner);
+  const candidates = teamsOf(state, user.id)
+    .filter((team) => team.id !== excludedAccount)
+    .filter((team) => !excludedOrganization || organizationIdOf(team) !== excludedOrganization);
+  const found = new Map(candidates.map((team) => [team.id, 0]));
+  for (const board of state.data.boards) {
+    const count = found.get(board.teamId);
+    if (count === undefined || board.trashedAt || !owned(board.ownerId) || !includes(board.title, query)) continue;
+    found.set(board.teamId, count + 1);
+  }
+  const accounts = candidates.filter((team) => found.get(team.id)! > 0).map((team) => teamRecord(state, team, user));
+  const matchesCount = [...found.values()].reduce((sum, count) => sum + count, 0);
+  return json({ accounts: paged({ data: accounts, size: accounts.length }), matchesCount });
+}
+
+/** The registered users of an organisation's teams, by e-mail, for a member of one of them. */
+/**
+ * The members of an organisation the seed gives teams to, by e-mail, paged; undefined for an
+ * organisation the seed does not know (the organisation routes answer those).
+ */
+export function seededOrganizationMembers(
+  req: DevRequest,
+  state: StandInState,
+  user: SeedUser,
+): DevResponse | undefined {
+  const teams = state.data.teams.filter((team) => organizationIdOf(team) === req.params.organizationId);
+  if (teams.length === 0) return undefined;
+  if (!teams.some((team) => team.memberIds.includes(user.id))) return notFound('Organization');
+  const ids = new Set(teams.flatMap((team) => team.memberIds));
+  const search = req.query.get('search') ?? '';
+  const members = state.data.users
+    .filter((member) => ids.has(member.id) && (includes(member.name, search) || includes(member.email, search)))
+    .sort((a, b) => a.email.localeCompare(b.email))
+    .map((member) => ({ id: member.id, name: member.name, email: member.email, picture: { size44: '' } }));
+  return json(paged(pageOf(req, members)));
+}
+
 /** The user's teams, one team, the teams where boards may be made, and the first team. */
 export const accountRoutes: DevRoute[] = [
   signedInRoute('GET', '/api/v1/accounts', (req, state, { user }) => {
@@ -122,6 +182,7 @@ export const accountRoutes: DevRoute[] = [
     const creators = teams.filter((team) => (team.permissions as string[]).includes('CREATE_BOARDS'));
     return json(paged(pageOf(req, creators)));
   }),
+  signedInRoute('GET', '/api/v1/accounts/search', (req, state, { user }) => searchAccounts(req, state, user)),
   signedInRoute('GET', '/api/v1/accounts/:id', (req, state, { user }) => {
     seen(req, state);
     const team = teamsOf(state, user.id).find((candidate) => candidate.id === req.params.id);
@@ -129,7 +190,19 @@ export const accountRoutes: DevRoute[] = [
   }),
   signedInRoute('GET', '/api/v1/accounts/:id/projects', (req, state, { user }) => {
     seen(req, state);
-    return teamsOf(state, user.id).some((team) => team.id === req.params.id) ? json([]) : notFound('Team');
+    if (!teamsOf(state, user.id).some((team) => team.id === req.params.id)) return notFound('Team');
+    // Whose projects: "owned_by_me", "owned_not_by_me", anyone's without a filter.
+    const filter = req.query.get('filter');
+    const projects = (state.data.mentions?.projects ?? []).filter(
+      (project) =>
+        project.teamId === req.params.id &&
+        (filter === 'owned_by_me'
+          ? project.ownerId === user.id
+          : filter === 'owned_not_by_me'
+            ? project.ownerId !== user.id
+            : true),
+    );
+    return json(projects.map((project) => ({ id: project.id, title: project.title })));
   }),
   // The user's domain connections, which decide whether a first team may be made.
   signedInRoute('GET', '/api/v1/profile/domain-data', () =>

@@ -4,7 +4,7 @@ import { json, type DevRequest, type DevResponse, type DevRoute } from '../http'
 import { badRequest, serviceError } from '../errors';
 import { SEARCH_WITHOUT_OFFSET_LINKS, type SeedBoard, type SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
-import { pageOf, teamRecord, teamsOf } from './accounts';
+import { organizationIdOf, pageOf, teamRecord, teamsOf } from './accounts';
 import { signedInRoute } from './auth';
 import { clientConfig } from './core';
 import { failable } from './faults';
@@ -40,7 +40,7 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
     demo: false,
     sharingPolicyOnAccount: 'EDIT',
     participant: true,
-    project: null,
+    project: projectOf(state, board),
     account: account && {
       id: account.id,
       role: account.role,
@@ -56,6 +56,12 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
     dataClassification: null,
     personalBoard: false,
   };
+}
+
+/** The board's project as a board record names it, or null. */
+function projectOf(state: StandInState, board: SeedBoard) {
+  const project = board.projectId && state.data.mentions?.projects.find((p) => p.id === board.projectId);
+  return project ? { id: project.id, title: project.title } : null;
 }
 
 function pictureRecord(req: DevRequest, board: SeedBoard) {
@@ -297,17 +303,78 @@ const recentRoute = signedInRoute('GET', '/api/v1/recent-boards', (req, state, {
 });
 
 const SEARCH_PAGE = 20;
+const PERSONAL_ACCOUNT_TYPES = ['FREE', 'NEW_FREE', 'EDUCATION'];
 
-/** Title search over the user's boards; next links carry "offset=", except for one seeded term. */
+/**
+ * The teams a search looks in: one account ("none" naming the personal ones), the user's teams of
+ * one organisation, or all of the user's teams. An organisation scope without its id is refused.
+ */
+function searchedTeams(req: DevRequest, state: StandInState, user: SeedUser): Set<string> | DevResponse {
+  const mine = teamsOf(state, user.id);
+  const id = req.query.get('id') ?? '';
+  switch (req.query.get('scope')) {
+    case 'ACCOUNT':
+      if (id === 'none')
+        return new Set(mine.filter((t) => PERSONAL_ACCOUNT_TYPES.includes(t.type ?? '')).map((t) => t.id));
+      return new Set(mine.filter((t) => t.id === id).map((t) => t.id));
+    case 'ORGANIZATION':
+      if (!id) return badRequest('An organisation scope needs the organisation id');
+      return new Set(mine.filter((t) => organizationIdOf(t) === id).map((t) => t.id));
+    default:
+      return new Set(mine.map((t) => t.id));
+  }
+}
+
+/** The owner filter of a search: "me", "not_me" or a user id. */
+function ownerMatches(board: SeedBoard, user: SeedUser, owner: string | null): boolean {
+  if (!owner) return true;
+  if (owner === 'me') return board.ownerId === user.id;
+  if (owner === 'not_me') return board.ownerId !== user.id;
+  return board.ownerId === owner;
+}
+
+const contains = (text: string, needle: string) => text.toLowerCase().includes(needle);
+
+const highlighted = (text: string, needle: string) =>
+  needle ? text.replace(new RegExp(escapeRegExp(needle), 'i'), (hit) => `<b>${hit}</b>`) : text;
+
+/** A board record narrowed to the search's `fields`, when it names any. */
+function fieldsOf(req: DevRequest): FieldDescriptor | undefined | DevResponse {
+  const fields = req.query.get('fields');
+  if (!fields) return undefined;
+  try {
+    return parseFieldStr(fields);
+  } catch {
+    return badRequest('Unreadable fields');
+  }
+}
+
+const isResponse = (value: unknown): value is DevResponse =>
+  typeof value === 'object' && value !== null && 'status' in value && typeof (value as DevResponse).status === 'number';
+
+/**
+ * Board search over the user's teams in the asked scope: by title and other data
+ * ("boards_by_meta", the default) or by the texts on the boards ("boards_by_content"), letter case
+ * aside, with the owner, team and project filters; in pages whose next links carry "offset=",
+ * except for one seeded term.
+ */
 const searchRoute = signedInRoute('GET', '/api/v1/search', (req, state, { user }) => {
   seen(req, state);
   const text = (req.query.get('query') ?? '').toLowerCase();
-  const scope = req.query.get('scope');
-  const teamId = scope === 'ACCOUNT' ? req.query.get('id') : null;
-  const teams = new Set(teamsOf(state, user.id).map((team) => team.id));
+  const teams = searchedTeams(req, state, user);
+  if (!(teams instanceof Set)) return teams;
+  const fields = fieldsOf(req);
+  if (isResponse(fields)) return fields;
+  const byContent = req.query.get('type') === 'boards_by_content';
+  const account = req.query.get('account');
+  const project = req.query.get('project');
   const matches = state.data.boards
-    .filter((board) => !board.trashedAt && teams.has(board.teamId) && (!teamId || board.teamId === teamId))
-    .filter((board) => board.title.toLowerCase().includes(text))
+    .filter((board) => !board.trashedAt && teams.has(board.teamId))
+    .filter((board) => ownerMatches(board, user, req.query.get('owner')))
+    .filter((board) => (!account || board.teamId === account) && (!project || board.projectId === project))
+    .filter((board) =>
+      byContent ? (board.content ?? []).some((piece) => contains(piece, text)) : contains(board.title, text),
+    )
     .sort((a, b) => a.title.localeCompare(b.title) || byId(a, b));
   const offset = Math.max(0, Number(req.query.get('offset') ?? 0) || 0);
   const limit = Math.max(1, Number(req.query.get('limit') ?? SEARCH_PAGE) || SEARCH_PAGE);
@@ -320,12 +387,24 @@ const searchRoute = signedInRoute('GET', '/api/v1/search', (req, state, { user }
     else next.set('offset', String(offset + limit));
     nextLink = `/api/v1/search?${next.toString()}`;
   }
+  const highlightsLimit = Number(req.query.get('contentHighlightsLimit') ?? 3) || 3;
+  const withContentHighlights = byContent && req.query.get('contentHighlight') === 'true';
   return json({
     hits: {
-      data: page.map((board) => ({
-        board: boardRecord(req, state, board, user),
-        highlights: { title: board.title.replace(new RegExp(escapeRegExp(text), 'i'), (hit) => `<b>${hit}</b>`) },
-      })),
+      data: page.map((board) => {
+        const record = boardRecord(req, state, board, user);
+        return {
+          board: fields ? narrowed(record, fields) : record,
+          score: board.title.toLowerCase().startsWith(text) ? 2 : 1,
+          highlights: { title: highlighted(board.title, text) },
+          ...(withContentHighlights && {
+            contentHighlights: (board.content ?? [])
+              .filter((piece) => contains(piece, text))
+              .slice(0, highlightsLimit)
+              .map((piece) => highlighted(piece, text)),
+          }),
+        };
+      }),
       size: matches.length,
       nextLink,
     },
@@ -456,6 +535,27 @@ const onBoard = (
     return isBoard(board) ? handle(req, state, board, user) : board;
   });
 
+/** The texts on one board that match the query, as content hits, a page at a time. */
+const contentSearchRoute = onBoard('GET', '/api/v1/boards/:id/search', (req, state, board) => {
+  const text = (req.query.get('query') ?? '').toLowerCase();
+  const owner = state.data.users.find((candidate) => candidate.id === board.ownerId);
+  const creator = owner && { id: owner.id, name: owner.name, email: owner.email, picture: { size44: '' } };
+  const hits = (board.content ?? [])
+    .map((value, index) => ({ value, index }))
+    .filter(({ value }) => contains(value, text))
+    .map(({ value, index }) => ({
+      id: `${board.id}-w${index + 1}`,
+      type: 'sticky_note',
+      creator,
+      editors: creator ? [creator] : [],
+      dateCreated: board.createdAt,
+      dateEdited: board.modifiedAt,
+      context: { boardId: board.id },
+      hit: { field: 'text', value },
+    }));
+  return json({ widgets: pageOf(req, hits) });
+});
+
 /** Board sub-resources that the board's people and mentions read: each its own small handler. */
 const participantsRoute = onBoard('GET', '/api/v1/boards/:id/participants/:participantId', (req, state, board) => {
   const member = membersOf(state, board).find((candidate) => candidate.id === req.params.participantId);
@@ -471,6 +571,7 @@ export const boardRoutes: DevRoute[] = [
   ...trashRoutes,
   recentRoute,
   searchRoute,
+  contentSearchRoute,
   connectRoute,
   participantsRoute,
   collaborativeSessionRoute,

@@ -6,6 +6,8 @@
  */
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import type { StandInState } from '../state';
+import { seededOrganizationMembers } from './accounts';
+import { signedInOf } from './auth';
 import { cursorPage, offsetPage, tableRoutes, type RouteRow } from './organizationRecords';
 
 const ORG = '/api/v1/organizations/:organizationId';
@@ -15,11 +17,17 @@ const numbered = <T>(count: number, item: (n: number) => T): T[] =>
 
 /** A CSV download when the client asks for one, otherwise the JSON answer. */
 const csvOr =
-  (csv: string, otherwise: (req: DevRequest) => DevResponse) =>
-  (req: DevRequest): DevResponse =>
+  (csv: string, otherwise: (req: DevRequest, state: StandInState) => DevResponse) =>
+  (req: DevRequest, state: StandInState): DevResponse =>
     req.headers.accept?.includes('text/csv')
       ? { status: 200, body: csv, headers: { 'content-type': 'text/csv' } }
-      : otherwise(req);
+      : otherwise(req, state);
+
+/** The members of an organisation the seed gives teams to (searches read those), else the fixture. */
+function membersAnswer(req: DevRequest, state: StandInState): DevResponse {
+  const signedIn = signedInOf(req, state);
+  return (signedIn && seededOrganizationMembers(req, state, signedIn.user)) ?? offsetPage(req, membersOf(req));
+}
 
 const CONNECTIONS = ['wexa.local', 'design.wexa.local', 'partner.example'].map((domain, i) => ({
   id: `dc${i + 1}`,
@@ -72,7 +80,7 @@ const ORGANIZATION: RouteRow[] = [
   ['PUT', ORG],
   ['POST', `${ORG}/picture`],
   ['DELETE', `${ORG}/picture`],
-  ['GET', `${ORG}/members`, csvOr(MEMBERS_CSV, (req) => offsetPage(req, membersOf(req)))],
+  ['GET', `${ORG}/members`, csvOr(MEMBERS_CSV, membersAnswer)],
   ['PATCH', `${ORG}/members`],
   ['POST', `${ORG}/members`],
   ['GET', `${ORG}/members/connections/count`, () => json({ count: MEMBERS.length })],

@@ -274,23 +274,7 @@ const DATA_TABLE_ROWS: Recorded[] = [
   },
 ];
 
-/** What the spaces side bar reads beside the boards: users, organisations, their teams and projects. */
-const SPACES_ROWS: Recorded[] = [
-  {
-    method: 'GET',
-    path: '/api/v1/users/:id',
-    kind: 'spaces',
-    answer: (req: DevRequest) => ({ id: req.params.id, name: 'Tess Teams' }),
-  },
-];
-
-const RECORDED: Recorded[] = [
-  ...CONTENT_ITEM_ROWS,
-  ...TEMPLATE_ROWS,
-  ...STENCIL_ROWS,
-  ...DATA_TABLE_ROWS,
-  ...SPACES_ROWS,
-];
+const RECORDED: Recorded[] = [...CONTENT_ITEM_ROWS, ...TEMPLATE_ROWS, ...STENCIL_ROWS, ...DATA_TABLE_ROWS];
 
 function routeOf(row: Recorded): DevRoute {
   const handle = async (req: DevRequest, state: StandInState) => {

@@ -9,6 +9,8 @@ export const SearchTypeEnum = {
   BOARDS_BY_TITLE: 'boards_by_meta',
   BOARDS_BY_CONTENT: 'boards_by_content',
   BOARDS_BY_CONTENT_AND_META: 'boards_by_content_and_meta',
+  RECENT_BOARDS: 'recent_boards',
+  FILTERED_RECENT_BOARDS: 'filtered_recent_boards',
 } as const;
 export type SearchTypeEnum = (typeof SearchTypeEnum)[keyof typeof SearchTypeEnum];
 
@@ -25,8 +27,8 @@ export interface SearchParams {
   type?: SearchTypeEnum;
   scope?: SearchScopeEnum;
   id?: string;
-  project?: readonly string[];
-  account?: readonly string[];
+  project?: string | readonly string[];
+  account?: string | readonly string[];
   owner?: string;
   contentHighlight?: boolean;
   contentHighlightsLimit?: number;

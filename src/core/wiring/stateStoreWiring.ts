@@ -17,6 +17,8 @@ import { UrlOpener } from '@kit/services/url-opener';
 import { initStopWatch } from '@kit/services/utils';
 import { activate, type ActivationOptions } from '@state/activate';
 import { createDashboardForeign } from '@state/modules/dashboard';
+import { initSearchAtomStateListener } from '@state/search/searchLayer';
+import type { AtomStore } from '@kit/services/atoms';
 import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/ports';
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
@@ -112,6 +114,12 @@ function statePorts({ alerts }: ScreenPorts): StatePorts {
   };
 }
 
+/** Keeps the dashboard search's account in step with the state store, in the app's atom store. */
+function startSearchListener(): () => void {
+  if (!has(ServiceNames.AtomicStore)) return () => undefined;
+  return initSearchAtomStateListener(get<AtomStore>(ServiceNames.AtomicStore));
+}
+
 /** Builds the state store with the app's request families and platform services. */
 export async function activateStateStore(
   screens: ScreenPorts,
@@ -121,7 +129,7 @@ export async function activateStateStore(
     api: apiFactories(),
     platform: statePorts(screens),
     isConnected: () => NetInfo.isConnected(),
-    foreign: createDashboardForeign(),
+    foreign: { ...createDashboardForeign(), startSearchListener },
     ...options,
   });
   return controller;
