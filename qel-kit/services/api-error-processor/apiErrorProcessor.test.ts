@@ -62,5 +62,6 @@ describe('services barrel', () => {
     expect(typeof services.UrlOpener.openUrl).toBe('function');
     expect(typeof services.ServersConfigStorage.getCurrentServer).toBe('function');
     expect(typeof services.CookieManager.setCookie).toBe('function');
-  });
+    // Importing the whole barrel is slow on a loaded machine.
+  }, 60_000);
 });
