@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import * as OTPAuth from 'otpauth';
 import { demoPassword, DEMO_EMAIL } from '../../dev/seed';
-import { MFA_EMAIL, MFA_TEST_SECRET, SSO_EMAIL, SSO_MULTI_ORG_EMAIL } from '../../dev/signInSeed';
+import { MFA_EMAIL, MFA_TEST_SECRET, SSO_EMAIL, SSO_MULTI_ORG_EMAIL, WORKSPACE_EMAIL } from '../../dev/signInSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -157,6 +157,33 @@ export const tests: E2eTest[] = [
         await page.locator('[data-testid="alert_dialog"] [role="button"]').first().click();
       }
       if (lookUps !== 0) ctx.fail(`${lookUps} look-ups sent`);
+    },
+  },
+  {
+    name: 'workspace: a domain is found on its host, the app restarts into it, and its e-mail sign-in reaches the dashboard',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      // Served at "localhost", so that the workspace answers at "globex.localhost" of the same stand-in.
+      const origin = ctx.baseUrl.replace('127.0.0.1', 'localhost');
+      const lookUps: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/workspaces/find')) lookUps.push(new URL(request.url()).origin);
+      });
+      await page.goto(`${origin}/?device=phone`);
+      await currentRoute(page, 'auth-login');
+      await page.locator('[aria-label="enterprise_workspace"]').click();
+      await currentRoute(page, 'auth-workspace-domain');
+      await page.locator('input[aria-label="domain_input"]').fill('globex');
+      const restarted = page.waitForEvent('load');
+      await page.locator('[aria-label="continue_btn"]').click();
+      await restarted;
+      await currentRoute(page, 'auth-workspace-login-with-email');
+      if (lookUps[0] !== origin.replace('//localhost', '//globex.localhost')) ctx.fail(`looked up at ${lookUps[0]}`);
+      await page.locator('input[aria-label="email_input"]').fill(WORKSPACE_EMAIL);
+      await page.locator('input[aria-label="password_input"]').fill(demoPassword());
+      await page.locator('[aria-label="login_button"]').click();
+      await currentRoute(page, 'dashboard');
     },
   },
 ];
