@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import * as OTPAuth from 'otpauth';
 import { demoPassword, DEMO_EMAIL } from '../../dev/seed';
 import {
+  LOCKED_EMAIL,
   MFA_EMAIL,
   MFA_TEST_RECOVERY_CODE,
   MFA_TEST_SECRET,
@@ -124,6 +125,31 @@ export const tests: E2eTest[] = [
       await page.waitForFunction(
         () => !document.querySelector('[data-testid="app_current_route"]')?.textContent?.startsWith('auth-'),
       );
+    },
+  },
+  {
+    name: 'locked profile: the unlock screen, one alert for a wrong code, a new code sent again signs in',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInWithPassword(ctx, LOCKED_EMAIL);
+      await currentRoute(page, 'unlock-profile-confirm');
+      await page.locator('[data-testid="confirm_code_button"]').waitFor();
+      const field = byTestId(page, 'confirm_code_input');
+      await field.fill('000000');
+      await page.locator('[data-testid="confirm_code_button"]').click();
+      if ((await alertsAfterSettling(page)) !== 1) ctx.fail('not one alert for a wrong code');
+      await closeAlert(page);
+      await page.locator('[data-testid="confirm_send_again"]').last().click();
+      await page.waitForFunction(
+        async (url) => ((await (await fetch(url)).json()) as { kind: string }[]).some((e) => e.kind === 'unlockCode'),
+        `${ctx.baseUrl}/dev-api/outbox?to=${encodeURIComponent(LOCKED_EMAIL)}`,
+      );
+      const code = (await outbox(ctx, LOCKED_EMAIL)).filter((entry) => entry.kind === 'unlockCode').at(-1)?.text;
+      if (!code) return ctx.fail('no unlock code in the outbox');
+      await field.fill(code);
+      await page.locator('[data-testid="confirm_code_button"]').click();
+      await currentRoute(page, 'dashboard');
     },
   },
   {
