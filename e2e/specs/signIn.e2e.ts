@@ -325,8 +325,8 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      // Served at "localhost", so that the workspace answers at "globex.localhost" of the same stand-in.
-      const origin = ctx.baseUrl.replace('127.0.0.1', 'localhost');
+      // The workspace answers at "globex.localhost", another name of the same stand-in.
+      const origin = ctx.baseUrl;
       const lookUps: string[] = [];
       page.on('request', (request) => {
         if (request.url().includes('/workspaces/find')) lookUps.push(new URL(request.url()).origin);
@@ -340,7 +340,8 @@ export const tests: E2eTest[] = [
       await page.locator('[aria-label="continue_btn"]').click();
       await restarted;
       await currentRoute(page, 'auth-workspace-login-with-email');
-      if (lookUps[0] !== origin.replace('//localhost', '//globex.localhost')) ctx.fail(`looked up at ${lookUps[0]}`);
+      const workspaceOrigin = origin.replace('//127.0.0.1', '//globex.localhost');
+      if (lookUps[0] !== workspaceOrigin) ctx.fail(`looked up at ${lookUps[0]}`);
       await page.locator('input[aria-label="email_input"]').fill(WORKSPACE_EMAIL);
       await page.locator('input[aria-label="password_input"]').fill(demoPassword());
       await page.locator('[aria-label="login_button"]').click();
