@@ -71,6 +71,15 @@ async function alertsAfterSettling(page: Page): Promise<number> {
   return page.locator('[data-testid="alert_dialog"]').count();
 }
 
+/** How many requests the page has sent to addresses holding a text, from now on. */
+function countRequests(page: Page, part: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(part)) count += 1;
+  });
+  return () => count;
+}
+
 async function signInWithPassword(ctx: E2eContext, email: string): Promise<void> {
   const { page } = ctx;
   await openSignIn(ctx);
@@ -279,10 +288,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      let exchanges = 0;
-      page.on('request', (request) => {
-        if (request.url().includes('/third-party-authentication/slack/mobile')) exchanges += 1;
-      });
+      const exchanges = countRequests(page, '/third-party-authentication/slack/mobile');
       await openSignIn(ctx);
       const forged = page.context().waitForEvent('page');
       await page.locator('[aria-label="slack_button"]').click();
@@ -291,23 +297,20 @@ export const tests: E2eTest[] = [
       const back = new URL(window.url()).searchParams.get('redirect_uri') ?? '';
       await window.goto(`${back}?code=forged&state=another`);
       if ((await alertsAfterSettling(page)) !== 1) ctx.fail('a forged return gave no single alert');
-      if (exchanges !== 0) ctx.fail('a return with another state was exchanged');
+      if (exchanges() !== 0) ctx.fail('a return with another state was exchanged');
       await closeAlert(page);
       const real = page.context().waitForEvent('page');
       await page.locator('[aria-label="slack_button"]').click();
       await (await real).locator('[aria-label="provider_allow"]').click();
       await currentRoute(page, 'dashboard');
-      if (exchanges !== 1) ctx.fail(`${exchanges} exchanges for one return`);
+      if (exchanges() !== 1) ctx.fail(`${exchanges()} exchanges for one return`);
     },
   },
   {
     name: 'workspace: a domain with other characters is refused without a request',
     async run(ctx) {
       const { page } = ctx;
-      let lookUps = 0;
-      page.on('request', (request) => {
-        if (request.url().includes('/workspaces/find')) lookUps += 1;
-      });
+      const lookUps = countRequests(page, '/workspaces/find');
       await openSignIn(ctx);
       await page.locator('[aria-label="enterprise_workspace"]').click();
       await currentRoute(page, 'auth-workspace-domain');
@@ -317,7 +320,7 @@ export const tests: E2eTest[] = [
         await alertTitle(page);
         await page.locator('[data-testid="alert_dialog"] [role="button"]').first().click();
       }
-      if (lookUps !== 0) ctx.fail(`${lookUps} look-ups sent`);
+      if (lookUps() !== 0) ctx.fail(`${lookUps()} look-ups sent`);
     },
   },
   {

@@ -1,41 +1,20 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-// The web build's dialogs, which the app's alerts draw into.
-import { alertDialogs } from '@platform/alert/alertPresenter.web';
-import { MemoryKeychain } from '@kit/services/encrypted-storage/memoryKeychain';
-import { Navigation, type NavigationImplementation } from '@kit/services/navigation/Navigation';
-import { AppStorage } from '@kit/services/storage/AppStorage';
-import { MemoryBackend } from '@kit/services/storage/memoryBackend';
-import { commonTr } from '@i18n/commonTr';
-import { createApp } from '@state/activate';
 import { UNMANAGED_EMM_CONFIG, type EMMConfig } from '@components/auth/emmConfig';
 import { fakeApi } from '../../../../test/fakeApi';
-import { fakeStatePorts } from '../../../../test/fakeStatePorts';
+import { alertTitles, closeAlerts, startSignInScreenApp } from '../../../../test/signInScreenApp';
 import { AuthSignUpScreenView } from './AuthSignUpScreen';
 
 const registrations: Record<string, unknown>[] = [];
 
-beforeAll(async () => {
-  await commonTr.loadCurrentLang();
-  await AppStorage.preloadData();
-  Navigation.__init({
-    navigate: () => undefined,
-    navigateDelayed: () => undefined,
-    getRoutes: () => [],
-  } as unknown as NavigationImplementation);
-  await createApp({
-    // The service asks for the address to be confirmed: no session, no alert.
-    api: fakeApi({ registration: { register: async (body) => (registrations.push({ ...body }), {}) } }),
-    platform: fakeStatePorts(),
-    devices: { keyValue: new MemoryBackend(), keychain: new MemoryKeychain() },
-  });
-});
+beforeAll(() =>
+  // The service asks for the address to be confirmed: no session, no alert.
+  startSignInScreenApp(fakeApi({ registration: { register: async (body) => (registrations.push({ ...body }), {}) } })),
+);
 
 beforeEach(() => void (registrations.length = 0));
 
-afterEach(() => {
-  for (const dialog of alertDialogs.getSnapshot()) alertDialogs.press(dialog.id, dialog.buttons[0]);
-});
+afterEach(closeAlerts);
 
 const DOMAIN_ALERT = "Email doesn't belong to the allowed domains list";
 
@@ -53,8 +32,6 @@ async function signUp(config: Partial<EMMConfig>, email: string) {
     fireEvent.click(screen.getAllByText('Sign Up').at(-1)!);
   });
 }
-
-const alertsShown = () => alertDialogs.getSnapshot().map((dialog) => dialog.title);
 
 describe('signing up under managed allowed e-mail domains', () => {
   it.each<[string, Partial<EMMConfig>, string, boolean]>([
@@ -79,9 +56,9 @@ describe('signing up under managed allowed e-mail domains', () => {
     if (sent) {
       await waitFor(() => expect(registrations).toHaveLength(1));
       expect(registrations[0]).toMatchObject({ email, name: 'Dana Doe' });
-      expect(alertsShown()).toEqual([]);
+      expect(alertTitles()).toEqual([]);
     } else {
-      await waitFor(() => expect(alertsShown()).toEqual([DOMAIN_ALERT]));
+      await waitFor(() => expect(alertTitles()).toEqual([DOMAIN_ALERT]));
       expect(registrations).toEqual([]);
     }
   });

@@ -1,40 +1,21 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-// The web build's dialogs, which the app's alerts draw into.
-import { alertDialogs } from '@platform/alert/alertPresenter.web';
-import { MemoryKeychain } from '@kit/services/encrypted-storage/memoryKeychain';
-import { Navigation, type NavigationImplementation } from '@kit/services/navigation/Navigation';
-import { AppStorage } from '@kit/services/storage/AppStorage';
-import { MemoryBackend } from '@kit/services/storage/memoryBackend';
-import { commonTr } from '@i18n/commonTr';
-import { createApp } from '@state/activate';
 import { UNMANAGED_EMM_CONFIG, type EMMConfig } from '@components/auth/emmConfig';
 import { fakeApi } from '../../../../test/fakeApi';
-import { fakeStatePorts } from '../../../../test/fakeStatePorts';
+import { alertTitles, closeAlerts, startSignInScreenApp } from '../../../../test/signInScreenApp';
 import { AuthWorkspaceLoginWithEmailScreenView } from './WorkspaceScreens';
 
 const signIns: Record<string, unknown>[] = [];
 
-beforeAll(async () => {
-  await commonTr.loadCurrentLang();
-  await AppStorage.preloadData();
-  Navigation.__init({
-    navigate: () => undefined,
-    navigateDelayed: () => undefined,
-    getRoutes: () => [],
-  } as unknown as NavigationImplementation);
-  await createApp({
-    api: fakeApi({ auth: { login: async (body) => (signIns.push({ ...body }), { token: 'workspace-token' }) } }),
-    platform: fakeStatePorts(),
-    devices: { keyValue: new MemoryBackend(), keychain: new MemoryKeychain() },
-  });
-});
+beforeAll(() =>
+  startSignInScreenApp(
+    fakeApi({ auth: { login: async (body) => (signIns.push({ ...body }), { token: 'workspace-token' }) } }),
+  ),
+);
 
 beforeEach(() => void (signIns.length = 0));
 
-afterEach(() => {
-  for (const dialog of alertDialogs.getSnapshot()) alertDialogs.press(dialog.id, dialog.buttons[0]);
-});
+afterEach(closeAlerts);
 
 const workspace = { id: '8', key: 'globex', displayName: 'Globex', authTypes: { BASIC: { enabled: true } } };
 
@@ -60,11 +41,7 @@ describe('e-mail sign-in inside a workspace under managed allowed domains', () =
     if (sent) {
       await waitFor(() => expect(signIns).toEqual([expect.objectContaining({ email })]));
     } else {
-      await waitFor(() =>
-        expect(alertDialogs.getSnapshot().map((dialog) => dialog.title)).toEqual([
-          "Email doesn't belong to the allowed domains list",
-        ]),
-      );
+      await waitFor(() => expect(alertTitles()).toEqual(["Email doesn't belong to the allowed domains list"]));
       expect(signIns).toEqual([]);
     }
   });
