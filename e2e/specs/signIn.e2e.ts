@@ -261,18 +261,24 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'single sign-on: a refusal of the identity provider shows one alert and stays on the sign-in screens',
+    name: 'single sign-on: a refused association check and a refusal of the identity provider show one alert each',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
+      await openSignIn(ctx);
+      await page.locator('[aria-label="sso_button"]').click();
+      await currentRoute(page, 'auth-sso');
+      // An address of no single-sign-on set-up: the check refuses it.
+      await page.locator('input[aria-label="sso_input"]').last().fill(DEMO_EMAIL);
+      await page.locator('[aria-label="login_button"]').last().click();
+      const refusedCheck = await alertsAfterSettling(page);
+      if (refusedCheck !== 1) ctx.fail(`${refusedCheck} alerts for one refused check`);
+      await closeAlert(page);
       await fetch(`${ctx.baseUrl}/dev-api/sso/fail`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ reason: 'userCanNotUseSaml' }),
       });
-      await openSignIn(ctx);
-      await page.locator('[aria-label="sso_button"]').click();
-      await currentRoute(page, 'auth-sso');
       await page.locator('input[aria-label="sso_input"]').last().fill(SSO_EMAIL);
       const popup = page.context().waitForEvent('page');
       await page.locator('[aria-label="login_button"]').last().click();
