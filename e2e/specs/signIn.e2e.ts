@@ -357,4 +357,25 @@ export const tests: E2eTest[] = [
       await currentRoute(page, 'dashboard');
     },
   },
+  {
+    name: 'workspace: one that signs in with single sign-on offers it after the restart, and its identity provider signs in',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await openSignIn(ctx);
+      await page.locator('[aria-label="enterprise_workspace"]').click();
+      await currentRoute(page, 'auth-workspace-domain');
+      await page.locator('input[aria-label="domain_input"]').fill('acme');
+      const restarted = page.waitForEvent('load');
+      await page.locator('[aria-label="continue_btn"]').click();
+      await restarted;
+      await currentRoute(page, 'auth-workspace-login');
+      const popup = page.context().waitForEvent('page');
+      await page.locator('[aria-label="sso_btn"]').click();
+      const idp = await popup;
+      await idp.locator('input[aria-label="idp_email"]').fill(SSO_EMAIL);
+      await idp.locator('[aria-label="idp_sign_in"]').click();
+      await currentRoute(page, 'dashboard');
+    },
+  },
 ];

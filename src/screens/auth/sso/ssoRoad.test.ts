@@ -39,8 +39,10 @@ describe('the addresses an identity provider may open at', () => {
     ['//idp.example/saml', false],
     ['', false],
     ['https://', false],
+    ['http://globex.localhost:8080/dev/idp/one', true],
+    ['http://evil.localhost:8080/dev/idp/one', false],
   ])('%j opens: %s', (address, allowed) => {
-    expect(isAllowedRedirect(address, SERVER)).toBe(allowed);
+    expect(isAllowedRedirect(address, [SERVER, 'http://globex.localhost:8080'])).toBe(allowed);
   });
 });
 
