@@ -99,13 +99,24 @@ describe('stand-in service', () => {
         '{"cookie":"a=1"}',
         403,
       ],
+      [
+        'a JSON post from a workspace host of this same stand-in',
+        { ...json, origin: 'WORKSPACE' },
+        '{"cookie":"a=1"}',
+        204,
+      ],
       ['a post from a sandboxed or local page', { ...json, origin: 'null' }, '{"cookie":"a=1"}', 403],
       ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'cookie=token%3Dx', 415],
       ['a text post that reads as JSON', { 'content-type': 'text/plain' }, '{"cookie":"token=x"}', 415],
     ])('%s to a state-changing route answers %i', async (_name, headers, body, status) => {
       const answer = await get('/dev-api/cookies', {
         method: 'POST',
-        headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === 'OWN' ? own() : v])),
+        headers: Object.fromEntries(
+          Object.entries(headers).map(([k, v]) => [
+            k,
+            v === 'OWN' ? own() : v === 'WORKSPACE' ? own().replace('127.0.0.1', 'globex.localhost') : v,
+          ]),
+        ),
         body,
       });
       expect(answer.status).toBe(status);

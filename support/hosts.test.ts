@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIpAddressesForHostname, literalIpResolver, setHostnameResolver } from './hostResolver';
 import { getUrlHost, trimTrailingSlashes } from './url';
-import { getWorkspaceHostName } from './workspaceHost';
+import { getWorkspaceHostName, getWorkspaceOrigin } from './workspaceHost';
 
 describe('getUrlHost', () => {
   it.each([
@@ -68,6 +68,9 @@ describe('getWorkspaceHostName', () => {
     [{ domainName: '-acme' }, 'example.com', 'example.com'],
     [{ domainName: 'acme..example.com' }, 'example.com', 'example.com'],
     [{ domainName: 'évil' }, 'example.com', 'example.com'],
+    [{ domainName: 'globex' }, 'localhost', 'globex.localhost'],
+    [{ domainName: 'globex' }, '127.0.0.1', 'globex.localhost'],
+    [{ domainName: '' }, '127.0.0.1', '127.0.0.1'],
   ])('%j under %j is %j', (workspace, serverDomain, host) => {
     expect(getWorkspaceHostName(workspace, serverDomain)).toBe(host);
   });
@@ -75,5 +78,26 @@ describe('getWorkspaceHostName', () => {
   it('gives the same host for a stored host as for the label it came from', () => {
     const first = getWorkspaceHostName({ domainName: 'acme' }, 'example.com');
     expect(getWorkspaceHostName({ domainName: first }, 'example.com')).toBe(first);
+  });
+});
+
+describe('getWorkspaceOrigin', () => {
+  it.each([
+    // Beside the local stand-in: its scheme and port, for hosts under "localhost" only.
+    ['globex.localhost', 'http://localhost:8080', 'http://globex.localhost:8080'],
+    ['globex.localhost', 'http://127.0.0.1:51234', 'http://globex.localhost:51234'],
+    ['globex.localhost', 'http://localhost', 'http://globex.localhost'],
+    ['globex.localhost', 'http://[::1]:3000/', 'http://globex.localhost:3000'],
+    ['evil.io', 'http://localhost:8080', 'https://evil.io'],
+    ['globex.localhost.evil.io', 'http://localhost:8080', 'https://globex.localhost.evil.io'],
+    // Everywhere else: https, whatever the server says.
+    ['acme.wexa.example', 'https://wexa.example', 'https://acme.wexa.example'],
+    ['globex.localhost', 'https://localhost', 'https://globex.localhost'],
+    ['acme.wexa.example', 'http://wexa.example', 'https://acme.wexa.example'],
+    ['globex.localhost', 'http://localhost.evil.io:8080', 'https://globex.localhost'],
+    ['globex.localhost', 'http://user@localhost:8080', 'https://globex.localhost'],
+    ['globex.localhost', '', 'https://globex.localhost'],
+  ])('%j beside %j answers at %j', (host, serverOrigin, origin) => {
+    expect(getWorkspaceOrigin(host, serverOrigin)).toBe(origin);
   });
 });

@@ -16,7 +16,28 @@ export function getWorkspaceHostName(workspace: WorkspaceHostSource, serverDomai
   const domain = normalizeHost(workspace.domainName ?? '');
   if (!domain || !isHostName(domain)) return base;
   if (domain.includes('.') || !base) return domain;
-  return `${domain}.${base}`;
+  // An address literal has no sub-domains: on the loopback a label goes under "localhost".
+  return `${domain}.${LOOPBACK_ADDRESSES.has(base) ? 'localhost' : base}`;
+}
+
+const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '[::1]']);
+const LOCALHOST_NAME = /^(?:[a-z0-9-]+\.)*localhost$/;
+const PLAIN_HTTP_ORIGIN = /^http:\/\/([^/:?#]+|\[::1\])(?::(\d+))?\/?$/i;
+
+/**
+ * The origin a workspace host answers at: https, always, except beside a server on plain http at
+ * a loopback name (the local stand-in), where a workspace host under "localhost" is another name
+ * of that same server and keeps its scheme and port. Any other host stays on https whatever the
+ * server is.
+ */
+export function getWorkspaceOrigin(host: string, serverOrigin: string): string {
+  const server = PLAIN_HTTP_ORIGIN.exec(serverOrigin.trim());
+  const serverHost = server?.[1]?.toLowerCase() ?? '';
+  const onLoopback = LOOPBACK_ADDRESSES.has(serverHost) || LOCALHOST_NAME.test(serverHost);
+  if (server && onLoopback && LOCALHOST_NAME.test(host.toLowerCase())) {
+    return `http://${host}${server[2] ? `:${server[2]}` : ''}`;
+  }
+  return `https://${host}`;
 }
 
 const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;

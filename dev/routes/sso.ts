@@ -1,6 +1,7 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { serviceError } from '../errors';
 import { idpById, ssoDomainOf, ssoOfWorkspace, type StandInIdp, type StandInSsoOrganization } from '../ssoDirectory';
+import { corsHeaders } from '../cors';
 import { remember, type StandInState } from '../state';
 import { SSO_ERROR_COOKIE, htmlPage, escapeHtml } from './pages';
 import { bodyOf, missing, open } from './serviceFamilies';
@@ -13,20 +14,39 @@ export const SSO_RETURN_PATH = '/sso/return';
 
 const originOf = (req: DevRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
 
+/**
+ * Where the browser hand-off returns: the app's page. Asked from a workspace host of this same
+ * stand-in, that page is on another of its loopback names, named by the request's origin.
+ */
+function appOriginOf(req: DevRequest): string {
+  return corsHeaders(req.headers)['access-control-allow-origin'] ?? originOf(req);
+}
+
+/** A return origin named in an address: only a loopback name of this same stand-in, else the host's own. */
+function returnOrigin(req: DevRequest): string {
+  const back = req.query.get('back') ?? '';
+  if (!back) return originOf(req);
+  const allowed = corsHeaders({ origin: back, host: req.headers.host })['access-control-allow-origin'];
+  return allowed === back ? back : originOf(req);
+}
+
 /** The identity provider's start address; the web-view variant carries the relay state. */
-function startAddress(origin: string, idp: StandInIdp, email: string, mode: 'browser' | 'webview'): string {
+function startAddress(req: DevRequest, idp: StandInIdp, email: string, mode: 'browser' | 'webview'): string {
+  const origin = originOf(req);
   const relay = `${origin}/sso/relay${idp.browser ? '?authViaBrowser=true' : ''}`;
   const query = new URLSearchParams({ email, mode, RelayState: Buffer.from(relay, 'latin1').toString('base64') });
+  const back = appOriginOf(req);
+  if (back !== origin) query.set('back', back);
   return `${origin}/dev/idp/${idp.id}?${query}`;
 }
 
-function idpConfigurations(origin: string, organization: StandInSsoOrganization, email: string) {
+function idpConfigurations(req: DevRequest, organization: StandInSsoOrganization, email: string) {
   return organization.idps.map((idp) => ({
     id: idp.id,
     idpName: idp.name,
     idpDescription: idp.description,
-    redirectUrl: startAddress(origin, idp, email, 'webview'),
-    redirectUrlSsoViaBrowser: startAddress(origin, idp, email, 'browser'),
+    redirectUrl: startAddress(req, idp, email, 'webview'),
+    redirectUrlSsoViaBrowser: startAddress(req, idp, email, 'browser'),
   }));
 }
 
@@ -35,7 +55,6 @@ function checkEmail(req: DevRequest, state: StandInState): DevResponse {
   const body = bodyOf(req);
   remember(state, 'sso', { action: 'check-email', body });
   const email = typeof body.email === 'string' ? body.email.trim() : '';
-  const origin = originOf(req);
   const organizations = email
     ? ssoDomainOf(email)
     : ssoOfWorkspace(String(body.workspaceKey ?? ''))
@@ -47,12 +66,12 @@ function checkEmail(req: DevRequest, state: StandInState): DevResponse {
       samlOrganizations: organizations.map((organization) => ({
         organizationId: organization.id,
         organizationName: organization.name,
-        idpConfigurations: idpConfigurations(origin, organization, email),
+        idpConfigurations: idpConfigurations(req, organization, email),
       })),
     });
   }
   const idp = organizations[0].idps[0];
-  return json({ redirectUrl: startAddress(origin, idp, email, 'browser'), isAuthViaBrowser: true });
+  return json({ redirectUrl: startAddress(req, idp, email, 'browser'), isAuthViaBrowser: true });
 }
 
 /** The identity provider's sign-in page: an e-mail field and a button. */
@@ -61,15 +80,20 @@ function idpPage(req: DevRequest): DevResponse {
   if (!idp) return serviceError(404, 'notFound', 'No such identity provider');
   const email = req.query.get('email') ?? '';
   const mode = req.query.get('mode') === 'webview' ? 'webview' : 'browser';
-  return htmlPage(
+  const back = returnOrigin(req);
+  const page = htmlPage(
     `${idp.name}`,
     `<form method="get" action="/dev/idp/${escapeHtml(idp.id)}/finish">
       <p>Sign in to ${escapeHtml(idp.name)}</p>
       <input type="hidden" name="mode" value="${mode}">
+      <input type="hidden" name="back" value="${escapeHtml(back)}">
       <input name="email" aria-label="idp_email" value="${escapeHtml(email)}">
       <button type="submit" aria-label="idp_sign_in">Sign in</button>
     </form>`,
   );
+  // The form's answer redirects to the app's page, which may be on another name of this stand-in.
+  const csp = `default-src 'none'; style-src 'unsafe-inline'; form-action 'self' ${back}`;
+  return { ...page, headers: { ...page.headers, 'content-security-policy': csp } };
 }
 
 /**
@@ -92,7 +116,7 @@ function idpFinish(req: DevRequest, state: StandInState): DevResponse {
   signIn.ssoCodes.set(code, { userId: user?.id ?? '', refusal });
   return {
     status: 302,
-    headers: { location: `${origin}${SSO_RETURN_PATH}?magic_code=${code}`, 'set-cookie': cookies },
+    headers: { location: `${returnOrigin(req)}${SSO_RETURN_PATH}?magic_code=${code}`, 'set-cookie': cookies },
   };
 }
 

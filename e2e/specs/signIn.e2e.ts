@@ -1,21 +1,41 @@
 import type { Page } from 'playwright-core';
 import * as OTPAuth from 'otpauth';
 import { demoPassword, DEMO_EMAIL } from '../../dev/seed';
-import { MFA_EMAIL, MFA_TEST_SECRET, SSO_EMAIL, SSO_MULTI_ORG_EMAIL } from '../../dev/signInSeed';
+import {
+  LOCKED_EMAIL,
+  MFA_EMAIL,
+  MFA_TEST_RECOVERY_CODE,
+  MFA_TEST_SECRET,
+  SSO_EMAIL,
+  SSO_MULTI_ORG_EMAIL,
+  WORKSPACE_EMAIL,
+} from '../../dev/signInSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
- * The other roads into a session: magic links, sign-up with an e-mailed code, two-factor codes,
- * single sign-on through a browser window, and a refused workspace domain.
+ * The other roads into a session: magic links, sign-up with an e-mailed code, two-factor codes with
+ * recovery and a new setup, single sign-on through a browser window, a provider's browser sign-in,
+ * and workspaces: refused domains and the restart into a found one.
  */
 
 const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (400|401|403|404)/];
 
 async function currentRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
-    route,
-  );
+  try {
+    await page.waitForFunction(
+      (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
+      route,
+    );
+  } catch (error) {
+    const shown = await page.locator('[data-testid="app_current_route"]').textContent();
+    const alert = await page.locator('[data-testid="alert_title"]').allTextContents();
+    throw new Error(
+      `waited for ${route}, showing ${shown}${alert.length ? ` with the alert ${alert.join(', ')}` : ''}`,
+      {
+        cause: error,
+      },
+    );
+  }
 }
 
 async function outbox(ctx: E2eContext, to: string): Promise<{ kind: string; text: string }[]> {
@@ -32,8 +52,41 @@ async function alertTitle(page: Page): Promise<string> {
   return (await page.locator('[data-testid="alert_title"]').first().textContent()) ?? '';
 }
 
-const totp = () =>
-  new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(MFA_TEST_SECRET), digits: 6, period: 30 }).generate();
+const totp = (secret = MFA_TEST_SECRET) =>
+  new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(secret), digits: 6, period: 30 }).generate();
+
+/** A field by its test id, on the screen on top (the screens below it stay mounted). */
+const byTestId = (page: Page, id: string) =>
+  page.locator(`input[data-testid="${id}"], [data-testid="${id}"] input`).last();
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.locator('[data-testid="alert_dialog"] [role="button"]').first().click();
+  await page.waitForSelector('[data-testid="alert_dialog"]', { state: 'detached' });
+}
+
+/** The alerts shown once things have settled: one refusal, one alert. */
+async function alertsAfterSettling(page: Page): Promise<number> {
+  await page.waitForSelector('[data-testid="alert_dialog"]');
+  await page.waitForTimeout(400);
+  return page.locator('[data-testid="alert_dialog"]').count();
+}
+
+/** How many requests the page has sent to addresses holding a text, from now on. */
+function countRequests(page: Page, part: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(part)) count += 1;
+  });
+  return () => count;
+}
+
+async function signInWithPassword(ctx: E2eContext, email: string): Promise<void> {
+  const { page } = ctx;
+  await openSignIn(ctx);
+  await page.locator('input[aria-label="email_input"]').fill(email);
+  await page.locator('input[aria-label="password_input"]').fill(demoPassword());
+  await page.locator('[aria-label="login_button"]').click();
+}
 
 export const tests: E2eTest[] = [
   {
@@ -84,6 +137,31 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'locked profile: the unlock screen, one alert for a wrong code, a new code sent again signs in',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInWithPassword(ctx, LOCKED_EMAIL);
+      await currentRoute(page, 'unlock-profile-confirm');
+      await page.locator('[data-testid="confirm_code_button"]').waitFor();
+      const field = byTestId(page, 'confirm_code_input');
+      await field.fill('000000');
+      await page.locator('[data-testid="confirm_code_button"]').click();
+      if ((await alertsAfterSettling(page)) !== 1) ctx.fail('not one alert for a wrong code');
+      await closeAlert(page);
+      await page.locator('[data-testid="confirm_send_again"]').last().click();
+      await page.waitForFunction(
+        async (url) => ((await (await fetch(url)).json()) as { kind: string }[]).some((e) => e.kind === 'unlockCode'),
+        `${ctx.baseUrl}/dev-api/outbox?to=${encodeURIComponent(LOCKED_EMAIL)}`,
+      );
+      const code = (await outbox(ctx, LOCKED_EMAIL)).filter((entry) => entry.kind === 'unlockCode').at(-1)?.text;
+      if (!code) return ctx.fail('no unlock code in the outbox');
+      await field.fill(code);
+      await page.locator('[data-testid="confirm_code_button"]').click();
+      await currentRoute(page, 'dashboard');
+    },
+  },
+  {
     name: 'two-factor: a wrong code shows its error, a double submit sends one verification, the right code signs in',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
@@ -118,6 +196,49 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'two-factor recovery: the recovery code starts a new setup that shows and copies the secret, verifies and confirms the new recovery code',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
+      await signInWithPassword(ctx, MFA_EMAIL);
+      await currentRoute(page, 'auth-mfa-verify');
+      await page.locator('[data-testid="wx-mfa-reset-link"]').click();
+      await currentRoute(page, 'auth-mfa-recovery');
+      // The screen arrives in its own chunk: its field is there once its button is.
+      await page.locator('[data-testid="wx-mfa-btn-recover"]').waitFor();
+      await byTestId(page, 'wx-mfa-input-verify-code').fill(MFA_TEST_RECOVERY_CODE);
+      await page.locator('[data-testid="wx-mfa-btn-recover"]').click();
+      await currentRoute(page, 'auth-mfa-get-app-step');
+      await page.locator('[data-testid="wx-mfa-btn-get-app"]').click();
+      await currentRoute(page, 'auth-mfa-get-code-step');
+      const secretField = byTestId(page, 'wx-mfa-secret');
+      await page.waitForFunction(
+        () => (document.querySelector<HTMLInputElement>('input[data-testid="wx-mfa-secret"]')?.value ?? '') !== '',
+      );
+      const secret = await secretField.inputValue();
+      await page.locator('[data-testid="wx-mfa-copy"]').click();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      if (copied !== secret) ctx.fail(`copied ${JSON.stringify(copied)}, the field shows ${JSON.stringify(secret)}`);
+      await page.locator('[data-testid="wx-mfa-btn-add-secret"]').click();
+      await currentRoute(page, 'auth-mfa-verify-code-step');
+      await page.locator('[data-testid="wx-mfa-btn-verify-code"]').waitFor();
+      await byTestId(page, 'wx-mfa-input-verify-code').fill(totp(secret));
+      await page.locator('[data-testid="wx-mfa-btn-verify-code"]').click();
+      await currentRoute(page, 'auth-mfa-confirm-recovery-code-step');
+      const recoveryCode = await byTestId(page, 'wx-mfa-input-confirm-recovery-code').inputValue();
+      if (!/^\w{4}-\w{4}-\w{4}-\w{4}$/.test(recoveryCode) || recoveryCode === MFA_TEST_RECOVERY_CODE)
+        ctx.fail(`the new recovery code reads ${JSON.stringify(recoveryCode)}`);
+      // Not confirmed yet: the setup asks for it and stays.
+      await page.locator('[data-testid="wx-mfa-btn-confirm-recovery-code"]').click();
+      await alertTitle(page);
+      await closeAlert(page);
+      await page.locator('[data-testid="wx-mfa-checkbox-recovery-code"]').click();
+      await page.locator('[data-testid="wx-mfa-btn-confirm-recovery-code"]').click();
+      await currentRoute(page, 'dashboard');
+    },
+  },
+  {
     name: 'single sign-on: the identity provider in a window, back with a magic code; several organisations are a choice',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
@@ -140,13 +261,62 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'single sign-on: a refused association check and a refusal of the identity provider show one alert each',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await openSignIn(ctx);
+      await page.locator('[aria-label="sso_button"]').click();
+      await currentRoute(page, 'auth-sso');
+      // An address of no single-sign-on set-up: the check refuses it.
+      await page.locator('input[aria-label="sso_input"]').last().fill(DEMO_EMAIL);
+      await page.locator('[aria-label="login_button"]').last().click();
+      const refusedCheck = await alertsAfterSettling(page);
+      if (refusedCheck !== 1) ctx.fail(`${refusedCheck} alerts for one refused check`);
+      await closeAlert(page);
+      await fetch(`${ctx.baseUrl}/dev-api/sso/fail`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ reason: 'userCanNotUseSaml' }),
+      });
+      await page.locator('input[aria-label="sso_input"]').last().fill(SSO_EMAIL);
+      const popup = page.context().waitForEvent('page');
+      await page.locator('[aria-label="login_button"]').last().click();
+      await (await popup).locator('[aria-label="idp_sign_in"]').click();
+      const alerts = await alertsAfterSettling(page);
+      if (alerts !== 1) ctx.fail(`${alerts} alerts for one refusal`);
+      const route = await page.locator('[data-testid="app_current_route"]').textContent();
+      if (!route?.startsWith('auth-')) ctx.fail(`left the sign-in screens for ${route}`);
+    },
+  },
+  {
+    name: 'provider sign-in: a Slack return with another state is refused without an exchange; the real return signs in',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      const exchanges = countRequests(page, '/third-party-authentication/slack/mobile');
+      await openSignIn(ctx);
+      const forged = page.context().waitForEvent('page');
+      await page.locator('[aria-label="slack_button"]').click();
+      const window = await forged;
+      await window.waitForURL(/\/dev\/provider\/slack\/authorize/);
+      const back = new URL(window.url()).searchParams.get('redirect_uri') ?? '';
+      await window.goto(`${back}?code=forged&state=another`);
+      if ((await alertsAfterSettling(page)) !== 1) ctx.fail('a forged return gave no single alert');
+      if (exchanges() !== 0) ctx.fail('a return with another state was exchanged');
+      await closeAlert(page);
+      const real = page.context().waitForEvent('page');
+      await page.locator('[aria-label="slack_button"]').click();
+      await (await real).locator('[aria-label="provider_allow"]').click();
+      await currentRoute(page, 'dashboard');
+      if (exchanges() !== 1) ctx.fail(`${exchanges()} exchanges for one return`);
+    },
+  },
+  {
     name: 'workspace: a domain with other characters is refused without a request',
     async run(ctx) {
       const { page } = ctx;
-      let lookUps = 0;
-      page.on('request', (request) => {
-        if (request.url().includes('/workspaces/find')) lookUps += 1;
-      });
+      const lookUps = countRequests(page, '/workspaces/find');
       await openSignIn(ctx);
       await page.locator('[aria-label="enterprise_workspace"]').click();
       await currentRoute(page, 'auth-workspace-domain');
@@ -156,7 +326,56 @@ export const tests: E2eTest[] = [
         await alertTitle(page);
         await page.locator('[data-testid="alert_dialog"] [role="button"]').first().click();
       }
-      if (lookUps !== 0) ctx.fail(`${lookUps} look-ups sent`);
+      if (lookUps() !== 0) ctx.fail(`${lookUps()} look-ups sent`);
+    },
+  },
+  {
+    name: 'workspace: a domain is found on its host, the app restarts into it, and its e-mail sign-in reaches the dashboard',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      // The workspace answers at "globex.localhost", another name of the same stand-in.
+      const origin = ctx.baseUrl;
+      const lookUps: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/workspaces/find')) lookUps.push(new URL(request.url()).origin);
+      });
+      await page.goto(`${origin}/?device=phone`);
+      await currentRoute(page, 'auth-login');
+      await page.locator('[aria-label="enterprise_workspace"]').click();
+      await currentRoute(page, 'auth-workspace-domain');
+      await page.locator('input[aria-label="domain_input"]').fill('globex');
+      const restarted = page.waitForEvent('load');
+      await page.locator('[aria-label="continue_btn"]').click();
+      await restarted;
+      await currentRoute(page, 'auth-workspace-login-with-email');
+      const workspaceOrigin = origin.replace('//127.0.0.1', '//globex.localhost');
+      if (lookUps[0] !== workspaceOrigin) ctx.fail(`looked up at ${lookUps[0]}`);
+      await page.locator('input[aria-label="email_input"]').fill(WORKSPACE_EMAIL);
+      await page.locator('input[aria-label="password_input"]').fill(demoPassword());
+      await page.locator('[aria-label="login_button"]').click();
+      await currentRoute(page, 'dashboard');
+    },
+  },
+  {
+    name: 'workspace: one that signs in with single sign-on offers it after the restart, and its identity provider signs in',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await openSignIn(ctx);
+      await page.locator('[aria-label="enterprise_workspace"]').click();
+      await currentRoute(page, 'auth-workspace-domain');
+      await page.locator('input[aria-label="domain_input"]').fill('acme');
+      const restarted = page.waitForEvent('load');
+      await page.locator('[aria-label="continue_btn"]').click();
+      await restarted;
+      await currentRoute(page, 'auth-workspace-login');
+      const popup = page.context().waitForEvent('page');
+      await page.locator('[aria-label="sso_btn"]').click();
+      const idp = await popup;
+      await idp.locator('input[aria-label="idp_email"]').fill(SSO_EMAIL);
+      await idp.locator('[aria-label="idp_sign_in"]').click();
+      await currentRoute(page, 'dashboard');
     },
   },
 ];

@@ -8,9 +8,9 @@ export const appleSignIn: AppleSignIn = {
   isSilentFailure: () => false,
 };
 
-const codeOf = (address: string): string | null => {
+const paramOf = (address: string, name: string): string | null => {
   try {
-    return new URL(address).searchParams.get('code');
+    return new URL(address).searchParams.get(name);
   } catch {
     return null;
   }
@@ -24,17 +24,11 @@ export const googleSignIn: GoogleSignIn = {
   revokeAccess: async () => undefined,
   signOut: async () => undefined,
   async signIn({ authorizationUrl }) {
-    const back = (() => {
-      try {
-        return new URL(authorizationUrl).searchParams.get('redirect_uri') ?? '';
-      } catch {
-        return '';
-      }
-    })();
+    const back = paramOf(authorizationUrl, 'redirect_uri') ?? '';
     const window = authBrowser.open(Promise.resolve(authorizationUrl), (address) => !!back && address.startsWith(back));
     const returned = await window.returned;
     if (!returned) throw new SignInCancelledError();
-    return { serverAuthCode: codeOf(returned) };
+    return { serverAuthCode: paramOf(returned, 'code'), returnedState: paramOf(returned, 'state') ?? '' };
   },
   isCancellation: (error) => error instanceof SignInCancelledError,
 };

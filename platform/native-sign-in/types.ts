@@ -27,9 +27,10 @@ export interface GoogleSignIn {
   signOut(): Promise<unknown>;
   /**
    * The interactive sign-in; its server authorisation code. `authorizationUrl` is the sign-in
-   * service's address of the provider's page, for a platform without a native sign-in.
+   * service's address of the provider's page, for a platform without a native sign-in; there
+   * the provider's return also names the `state` it came back with, which the caller checks.
    */
-  signIn(context: { authorizationUrl: string }): Promise<{ serverAuthCode: string | null }>;
+  signIn(context: { authorizationUrl: string }): Promise<{ serverAuthCode: string | null; returnedState?: string }>;
   isCancellation(error: unknown): boolean;
 }
 

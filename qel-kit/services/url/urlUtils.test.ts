@@ -78,6 +78,17 @@ describe('addresses of the web application', () => {
     expect(() => createBoardUrl(id)).toThrow('Unsafe path segment');
   });
 
+  it('keeps the local server’s scheme and port for a workspace host beside it, and only for one', () => {
+    const port = window.location.port ? `:${window.location.port}` : '';
+    useWorkspace('globex', 'globex.localhost');
+    expect(getOrigin()).toBe(`http://globex.localhost${port}`);
+    expect(isAppUrl(`http://globex.localhost${port}/app/board/x/`)).toBe(true);
+    expect(isAppUrl(`http://other.localhost${port}/app/board/x/`)).toBe(false);
+    useWorkspace('acme', 'acme.evil.io');
+    expect(getOrigin()).toBe('https://acme.evil.io');
+    expect(isAppUrl('http://acme.evil.io/app/board/x/')).toBe(false);
+  });
+
   it('encodes a hostile workspace key as one segment too', () => {
     useWorkspace('../../evil?');
     expect(getBaseUrl()).toBe(`${server()}/s/..%2F..%2Fevil%3F`);

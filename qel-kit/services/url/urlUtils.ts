@@ -1,4 +1,5 @@
 import { escapeRegExp } from '@support/escapeRegExp';
+import { getWorkspaceOrigin } from '@support/workspaceHost';
 import { getCurrentServer, getKnownDomains } from '@kit/services/servers-config/ServersConfigStorage';
 import { tryDecodeURIComponent } from '@kit/vocabulary/routePaths';
 import { assertSafePathSegment } from './pathSegment';
@@ -33,7 +34,7 @@ export function getDomainName(): string | undefined {
 
 export function getOrigin(): string {
   const host = getDomainName();
-  return host ? `https://${host}` : getCurrentServer().origin;
+  return host ? getWorkspaceOrigin(host, getCurrentServer().origin) : getCurrentServer().origin;
 }
 
 export function getBaseUrl(): string {
@@ -93,11 +94,13 @@ const onDomain = (host: string, domain: string) => {
   return !!d && (host === d || host.endsWith(`.${d}`));
 };
 
-// The service's own hosts: the current server's (at its own origin, so a local server on plain
-// http counts), and over https the current, workspace and known domains with their sub-domains.
+// The service's own hosts: the current server's and the current workspace's, each at its own
+// origin (so the local stand-in on plain http counts), and over https the current, workspace and known domains with their sub-domains.
 function isServiceHost(url: URL): boolean {
   const server = getCurrentServer();
   if (url.origin === toUrl(server.origin)?.origin) return true;
+  const workspaceHost = getDomainName();
+  if (workspaceHost && url.origin === getWorkspaceOrigin(workspaceHost, server.origin)) return true;
   if (url.protocol !== 'https:' || url.port !== '') return false;
   const domains = [server.domain, getDomainName() ?? '', ...getKnownDomains()];
   return domains.some((domain) => onDomain(url.hostname, domain));

@@ -1,3 +1,4 @@
+import { getWorkspaceOrigin } from '@support/workspaceHost';
 import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import { Logger } from '@kit/services/logger';
 import { BASE_MIDDLEWARE } from '../base/APIParamsStore';
@@ -22,7 +23,8 @@ type OwnFailure = Partial<FailedRequest> & { requestURL?: string };
 export function getBaseUrl(): string {
   const env = mobileEnvironment();
   const domain = env.getWorkspaceDomain();
-  return `${domain ? `https://${domain}` : env.getCurrentServerOrigin()}/api/v1`;
+  const server = env.getCurrentServerOrigin();
+  return `${domain ? getWorkspaceOrigin(domain, server) : server}/api/v1`;
 }
 
 export function getToken(): string | null {

@@ -73,6 +73,26 @@ describe('the navigator', () => {
     expect(mounts).toEqual([{ email: 'first@wexa.local' }, { email: 'again@wexa.local' }, undefined]);
   });
 
+  it('opens a screen asked for right after a switch in the new screen set', async () => {
+    mount();
+    await step(() => Navigation.navigate(Screens.AUTH_STACK));
+    const workspace = { id: '8', key: 'globex' };
+    await step(() => {
+      Navigation.navigate(Screens.WORKSPACE_AUTH_STACK);
+      Navigation.navigate(Screens.AUTH_WORKSPACE_LOGIN_WITH_EMAIL, { workspace });
+    });
+    expect(Navigation.getRoutes()).toEqual([Screens.WORKSPACE_LOADING, Screens.AUTH_WORKSPACE_LOGIN_WITH_EMAIL]);
+    // Only the latest one, and none left over for the next switch.
+    await step(() => {
+      Navigation.navigate(Screens.AUTH_STACK);
+      Navigation.navigate(Screens.RATE_FEATURE, { featureInfo: { type: 'a', name: 'A' } });
+      Navigation.navigate(Screens.AUTH_SIGNUP);
+    });
+    expect(Navigation.getRoutes()).toEqual([Screens.AUTH_LOGIN, Screens.AUTH_SIGNUP]);
+    await step(() => Navigation.navigate(Screens.MAINTENANCE));
+    expect(Navigation.getRoutes()).toEqual([Screens.MAINTENANCE]);
+  });
+
   it('drops navigation that the managed configuration forbids and ids the screen set lacks', async () => {
     mount({ forceSSO: true });
     await step(() => Navigation.navigate(Screens.AUTH_STACK));

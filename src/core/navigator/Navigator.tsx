@@ -64,6 +64,12 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
   readonly ref = createNavigationContainerRef();
   private routes: RouteLike[] = [];
   private switchCount = 0;
+  /**
+   * A screen asked for while a switch of the screen set is still being applied: the old set may
+   * not hold it, so it opens in the new set once the switch is done.
+   */
+  private afterSwitch: { screen: string; params?: Record<string, unknown> } | undefined;
+  private switching = false;
 
   override componentDidMount(): void {
     Navigation.__init(this);
@@ -82,6 +88,15 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
   override componentDidUpdate(_props: Props, previous: State, keysBefore: readonly string[] = []): void {
     const { navigationState, stateParams } = this.state;
     if (navigationState === previous.navigationState && stateParams === previous.stateParams) return;
+    this.applySwitch(keysBefore);
+    this.switching = false;
+    const next = this.afterSwitch;
+    this.afterSwitch = undefined;
+    if (next) this.navigate(next.screen, next.params);
+  }
+
+  private applySwitch(keysBefore: readonly string[]): void {
+    const { stateParams } = this.state;
     if (!this.ref.isReady()) return;
     // The new state's screens start over at its first screen; open screens of the groups close.
     const [first] = this.ownScreens();
@@ -117,10 +132,16 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     if (isNavigationState(screen)) {
       if (screen === this.state.navigationState && !params) return;
       this.switchCount += 1;
+      this.switching = true;
+      this.afterSwitch = undefined;
       this.setState({ navigationState: screen, stateParams: params, animationEnabled: screen !== Screens.LOADING });
       return;
     }
     if (!getIsNavigationBasedOnEMMConfigAvailable(screen, this.emmConfig())) return;
+    if (this.switching) {
+      this.afterSwitch = { screen, params };
+      return;
+    }
     if (!this.ref.isReady()) return;
     if (this.state.navigationState === Screens.MOBILE_STACK && HOME_TABS.has(screen)) {
       this.ref.dispatch(CommonActions.navigate({ name: Screens.HOME_TABS, params: { screen, params } }));

@@ -1,3 +1,4 @@
+import { getWorkspaceOrigin } from '@support/workspaceHost';
 import { getWorkspacesAPIMobile } from '@api/mobile/factories';
 import type { WorkspaceInfo } from '@api/workspaces/types';
 import { getCurrentServer } from '@kit/services/servers-config';
@@ -18,7 +19,11 @@ export interface RootStoreEnvironment {
 
 const defaults: RootStoreEnvironment = {
   getServerDomain: () => getCurrentServer().domain,
-  findWorkspace: (hostName) => getWorkspacesAPIMobile().find({ domainName: hostName }, `https://${hostName}/api/v1`),
+  findWorkspace: (hostName) =>
+    getWorkspacesAPIMobile().find(
+      { domainName: hostName },
+      `${getWorkspaceOrigin(hostName, getCurrentServer().origin)}/api/v1`,
+    ),
   restart: () =>
     restartAppProcess({
       resetAppConfig,

@@ -16,7 +16,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { runSignal } from '@state/signals';
 import { AuthInput } from '@components/auth/AuthInput';
 import { openEmailConfirmScreen } from '@components/auth/authNavigation';
-import { getValuesOrFocus } from '@components/auth/formOperations';
+import { getIsLoginForbidden, getValuesOrFocus } from '@components/auth/formOperations';
 import { signUpPasswordHandOff } from '@components/auth/signUpPasswordHandOff';
 import { checkPasswordAndShowErrors, processAuthError } from '../errors/authErrors';
 import { SignInForm, SignInScreen, signInStyles, type SignInScreenProps } from '../frame/SignInScreen';
@@ -55,6 +55,9 @@ export class AuthSignUpScreenView extends SignInScreen<AuthSignUpScreenProps, St
     if (!this.name || !this.emailInput || !this.passwordInput) return;
     const [name = '', email = '', password = ''] = getValuesOrFocus([this.name, this.emailInput, this.passwordInput]);
     if (!name || !email || !password) return;
+    // The managed allowed domains hold here as on the sign-in screen. The field here is free even
+    // where the sign-in screen's e-mail is fixed, so a fixed e-mail does not lift the check.
+    if (getIsLoginForbidden(email, this.EMMConfig.supportedPlainEmailDomains, '')) return;
     if (!checkPasswordAndShowErrors(name.toLowerCase(), email.toLowerCase(), password.toLowerCase())) return;
     Keyboard.dismiss();
     if (!this.state.agreeWithTOS) {

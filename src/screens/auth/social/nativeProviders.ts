@@ -5,6 +5,7 @@ import type { AppleSignIn, GoogleSignIn } from '@platform/native-sign-in/types';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
 import { showUserAuthCodeInvalid } from '../errors/fixedAlerts';
 import { processAuthError } from '../errors/authErrors';
+import { ProviderReturnRefusedError } from './AuthViaWebService';
 import type { ThirdPartyProviderAuthService } from './ThirdPartyProviderAuthService';
 
 export const APPLE_SIGN_IN_FLAG = 'XD-2399-native-app-apple-auth-via-sign-in-service';
@@ -51,7 +52,11 @@ export function createGoogleProviderAuth(google: GoogleSignIn, deps: NativeProvi
         await google.revokeAccess().catch(() => undefined);
         await google.signOut();
       }
-      const { serverAuthCode } = await google.signIn({ authorizationUrl: session.autherizationUrl });
+      const { serverAuthCode, returnedState } = await google.signIn({ authorizationUrl: session.autherizationUrl });
+      // A return through the provider's page counts only with the state this sign-in started.
+      if (returnedState !== undefined && (!session.state || returnedState !== session.state)) {
+        throw new ProviderReturnRefusedError('google');
+      }
       if (!serverAuthCode) throw new Error('Google sign-in gave no server authorization code or no session record');
       const { token } = await deps.service().completeAuthentication({
         sessionData: { ...session, redirectUri: '' },

@@ -58,12 +58,15 @@ export function getSSORedirectUrl(
   return { isAuthViaBrowser, redirectUrl };
 }
 
+/** The service's own origins: the current server's and the current workspace's. */
+const ownOrigins = (): string[] => [getCurrentServer().origin, getOrigin()];
+
 /**
- * An identity provider's address may open only over https, or on the service's own origin (the
- * local stand-in runs over plain http). Anything else (another scheme, plain http elsewhere, an
- * empty or broken address) never opens.
+ * An identity provider's address may open only over https, or on one of the service's own
+ * origins (the local stand-in and its workspace hosts run over plain http). Anything else
+ * (another scheme, plain http elsewhere, an empty or broken address) never opens.
  */
-export function isAllowedRedirect(address: string, serverOrigin = getCurrentServer().origin): boolean {
+export function isAllowedRedirect(address: string, origins: readonly string[] = ownOrigins()): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -71,11 +74,13 @@ export function isAllowedRedirect(address: string, serverOrigin = getCurrentServ
     return false;
   }
   if (url.protocol === 'https:') return url.hostname !== '';
-  try {
-    return url.origin === new URL(serverOrigin).origin;
-  } catch {
-    return false;
-  }
+  return origins.some((origin) => {
+    try {
+      return url.origin === new URL(origin).origin;
+    } catch {
+      return false;
+    }
+  });
 }
 
 export interface SsoRoadDeps {
