@@ -74,6 +74,7 @@ export function registerShellScreens(): void {
     [Screens.TABLET_WEBVIEW]: lazyScreen(() => import('@screens/tablet-webview/TabletScreen')),
     [Screens.DISPLAY_WEBVIEW]: lazyScreen(() => import('@screens/display-webview/DisplayScreen')),
     [Screens.IN_APP_BROWSER]: lazyScreen(() => import('@screens/in-app-browser/InAppBrowserScreen')),
+    [Screens.ACCOUNT_INFO]: lazyScreen(() => import('@screens/settings/AccountInfoScreen')),
     [Screens.HOME_TABS]: lazyScreen(() =>
       import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
     ),
