@@ -1,12 +1,12 @@
-import { useMemo, useRef } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
 import { DeviceInfo } from '@kit/services/device';
 import { Navigation } from '@kit/services/navigation';
 import { ServersConfigStorage } from '@kit/services/servers-config';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
-import { DotGesture } from './dotGesture';
+import { useDraggable } from './draggable';
 
 export const DOT_SIZE = 40;
 const START = { x: -DOT_SIZE / 2, y: 100 };
@@ -18,28 +18,8 @@ export function serverLine(): string {
 
 /** The developer dot: dragged anywhere, a tap opens the developer menu. */
 export function GodModeDot() {
-  const line = useMemo(serverLine, []);
-  const rest = useRef({ ...START });
-  const position = useRef(new Animated.ValueXY(START)).current;
-  const responder = useMemo(() => {
-    const gesture = new DotGesture();
-    const end = (dx: number, dy: number) => {
-      rest.current = { x: rest.current.x + dx, y: rest.current.y + dy };
-      position.setValue(rest.current);
-      if (!gesture.wasMoved) Navigation.navigate(Screens.__GOD_MODE_SCREEN);
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => gesture.start(),
-      onPanResponderMove: (_event, { dx, dy }) => {
-        gesture.move(dx, dy);
-        position.setValue({ x: rest.current.x + dx, y: rest.current.y + dy });
-      },
-      onPanResponderRelease: (_event, { dx, dy }) => end(dx, dy),
-      onPanResponderTerminate: (_event, { dx, dy }) => end(dx, dy),
-    });
-  }, [position]);
+  const [line] = useState(serverLine);
+  const dot = useDraggable(START, () => Navigation.navigate(Screens.__GOD_MODE_SCREEN));
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View pointerEvents="none">
@@ -48,11 +28,7 @@ export function GodModeDot() {
           {line}
         </Text>
       </View>
-      <Animated.View
-        testID="god_mode_dot"
-        style={[styles.dot, { left: position.x, top: position.y }]}
-        {...responder.panHandlers}
-      />
+      <Animated.View testID="god_mode_dot" style={[styles.dot, dot.style]} {...dot.responder.panHandlers} />
     </View>
   );
 }

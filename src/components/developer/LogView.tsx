@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Animated, FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Notification from '@kit/components/Notification/Notification';
 import { DevNotifications } from '@kit/services/god-mode';
 import { qelLogger } from '@kit/services/logger/qelLogger';
 import { base } from '@kit/tokens/colors';
 import { clipboard } from '@platform/clipboard/clipboard';
+import { useDraggable } from './draggable';
 import { LogCapture, type CaptureTargets } from './logCapture';
 
 const WIDTH = 200;
@@ -14,11 +15,10 @@ const START = { x: 0, y: 50 };
 
 /** The captured console and developer logger, newest first, in a small panel that can be dragged. */
 export function LogView() {
-  const capture = useMemo(() => new LogCapture({ console, logger: qelLogger as CaptureTargets['logger'] }), []);
+  const [capture] = useState(() => new LogCapture({ console, logger: qelLogger as CaptureTargets['logger'] }));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [visible, setVisible] = useState(true);
-  const rest = useRef({ ...START });
-  const position = useRef(new Animated.ValueXY(START)).current;
+  const panel = useDraggable(START);
 
   useEffect(() => {
     const stop = capture.subscribe(redraw);
@@ -29,19 +29,6 @@ export function LogView() {
       capture.uninstall();
     };
   }, [capture]);
-
-  const drag = useMemo(() => {
-    const end = (dx: number, dy: number) => {
-      rest.current = { x: rest.current.x + dx, y: rest.current.y + dy };
-      position.setValue(rest.current);
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onPanResponderMove: (_event, { dx, dy }) => position.setValue({ x: rest.current.x + dx, y: rest.current.y + dy }),
-      onPanResponderRelease: (_event, { dx, dy }) => end(dx, dy),
-      onPanResponderTerminate: (_event, { dx, dy }) => end(dx, dy),
-    });
-  }, [position]);
 
   const toggleView = () => setVisible((shown) => !shown);
   const reset = () => capture.clear();
@@ -54,11 +41,8 @@ export function LogView() {
   // The setting is read at each drawing: entries are kept while the panel is not drawn.
   if (!DevNotifications.getItem().showDevNotification) return null;
   return (
-    <Animated.View
-      testID="log_view"
-      style={[styles.panel, { height: visible ? HEIGHT : BAR, left: position.x, top: position.y }]}
-    >
-      <View style={styles.header} {...drag.panHandlers}>
+    <Animated.View testID="log_view" style={[styles.panel, panel.style, { height: visible ? HEIGHT : BAR }]}>
+      <View style={styles.header} {...panel.responder.panHandlers}>
         <Text style={styles.caption}>Logs</Text>
         <Pressable style={styles.toggle} onPress={toggleView} testID="log_view_toggle">
           <Text style={styles.control}>{visible ? 'Hide' : 'Show'}</Text>

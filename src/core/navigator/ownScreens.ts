@@ -76,6 +76,7 @@ export function registerShellScreens(): void {
     [Screens.IN_APP_BROWSER]: lazyScreen(() => import('@screens/in-app-browser/InAppBrowserScreen')),
     [Screens.ACCOUNT_INFO]: lazyScreen(() => import('@screens/settings/AccountInfoScreen')),
     [Screens.__GOD_MODE_SCREEN]: lazyScreen(() => import('@screens/developer/GodModeScreen')),
+    [Screens.__SERVERS_CONFIG]: lazyScreen(() => import('@screens/developer/ServersConfigScreen')),
     [Screens.HOME_TABS]: lazyScreen(() =>
       import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
     ),

@@ -31,10 +31,8 @@ export const MENU_HEADER = 'Settings/screen for test purposes. Be careful.';
 
 const isAlwaysAvailable = (): boolean => true;
 /** True while at least one of the names is among the profile's beta features. */
-export const isSomeFeatureAvailable =
-  (names: readonly string[]) =>
-  (): boolean =>
-    names.some((name) => FeatureFlagsService().isEnabled(name));
+export const isSomeFeatureAvailable = (names: readonly string[]) => (): boolean =>
+  names.some((name) => FeatureFlagsService().isEnabled(name));
 const gmAll = isSomeFeatureAvailable(['MOBILE_APP_GM_ALL']);
 
 /** The menu's rows, in order; `close` leaves the menu. */
@@ -65,12 +63,15 @@ export function developerMenuRows(close: () => void): IRestrictedSectionListRow[
     row('Clear all app data', gmAll, () => void clearAllAppData()),
     row('Open email app', gmAll, openInbox),
     row('In app review', isAlwaysAvailable, open(Screens.__IN_APP_REVIEW_TESTING)),
-    row('Generate magic link', gmAll, () =>
-      void runSignal('ui.user.generateMagicLink', {
-        email: didizuzi.__getUntypedState<string>('user.profile.email') ?? '',
-        onSuccess: openInbox,
-        onError: (error: unknown) => qelLogger.log('Generate magic link', error),
-      }),
+    row(
+      'Generate magic link',
+      gmAll,
+      () =>
+        void runSignal('ui.user.generateMagicLink', {
+          email: didizuzi.__getUntypedState<string>('user.profile.email') ?? '',
+          onSuccess: openInbox,
+          onError: (error: unknown) => qelLogger.log('Generate magic link', error),
+        }),
     ),
     row('Navigate', gmAll, () => Navigation.navigate(Screens.AUTH_LOGIN)),
     row('Hide gray dot for 2 minutes', gmAll, () => {
@@ -105,12 +106,7 @@ export class GodModeScreenView extends BaseScreen {
         <RestrictedSectionList
           sections={this.sections}
           renderHeader={() => (
-            <IconButton
-              icon={Wds['icon-chevron-left']}
-              black
-              onPress={this.close}
-              testID="god_mode_back"
-            />
+            <IconButton icon={Wds['icon-chevron-left']} black onPress={this.close} testID="god_mode_back" />
           )}
         />
       </View>

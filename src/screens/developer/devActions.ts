@@ -20,7 +20,8 @@ import { FeatureFlagsService } from '@state/services/featureFlags';
 import { GOD_MODE_FEATURES } from '@state/modules/uiApp';
 import { hideDotFor, memoryMessage } from './dotHider';
 
-const say = (text: unknown) => (text instanceof Error ? text.message : typeof text === 'string' ? text : JSON.stringify(text));
+const say = (text: unknown) =>
+  text instanceof Error ? text.message : typeof text === 'string' ? text : JSON.stringify(text);
 
 /** Opens the inbox of the device's mail app; nothing is reported when it cannot. */
 export function openInbox(): void {
@@ -129,4 +130,3 @@ export async function breakCsrfToken(): Promise<void> {
     void Alert.show({ title: 'Break csrf error', message: say(error) });
   }
 }
-

@@ -53,7 +53,10 @@ export interface UpdateModes {
 }
 
 /** Beta over-the-air updates: the staging deployment instead of production. */
-export class BetaSettings extends Component<BetaSettingsProps & { updates?: UpdateModes }, { isBetaOtaUpdatesActive: boolean }> {
+export class BetaSettings extends Component<
+  BetaSettingsProps & { updates?: UpdateModes },
+  { isBetaOtaUpdatesActive: boolean }
+> {
   override state = { isBetaOtaUpdatesActive: AppSettingsStorage.betaOtaUpdates };
 
   readonly onToggleBetaOtaUpdates = async (value: boolean): Promise<void> => {

@@ -34,7 +34,12 @@ export interface PushNotificationsSettingProps {
 }
 
 /** One kind's switch: shows the new value at once and goes back when the service refuses it. */
-export function PushNotificationsSetting({ isToggle: initial, title, type, statSource }: PushNotificationsSettingProps) {
+export function PushNotificationsSetting({
+  isToggle: initial,
+  title,
+  type,
+  statSource,
+}: PushNotificationsSettingProps) {
   const [isToggle, setToggle] = useState(initial);
   const onToggle = (value: boolean) => {
     setToggle(value);
