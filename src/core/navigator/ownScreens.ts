@@ -77,6 +77,11 @@ export function registerShellScreens(): void {
     [Screens.ACCOUNT_INFO]: lazyScreen(() => import('@screens/settings/AccountInfoScreen')),
     [Screens.__GOD_MODE_SCREEN]: lazyScreen(() => import('@screens/developer/GodModeScreen')),
     [Screens.__SERVERS_CONFIG]: lazyScreen(() => import('@screens/developer/ServersConfigScreen')),
+    [Screens.__EXPERIMENTAL_FEATURES]: lazyScreen(() => import('@screens/developer/ExperimentalFeaturesScreen')),
+    [Screens.__IN_APP_REVIEW_TESTING]: lazyScreen(() => import('@screens/developer/InAppReviewTestingScreen')),
+    [Screens.__BOARD_CONFIG_TESTING]: lazyScreen(() => import('@screens/developer/BoardConfigTestingScreen')),
+    [Screens.__TRANSLATOR_TESTING]: lazyScreen(() => import('@screens/developer/TranslatorTestingScreen')),
+    [Screens.__IDLE_TIMEOUT_TESTING_SETTINGS]: lazyScreen(() => import('@screens/developer/IdleTimeoutTestingScreen')),
     [Screens.HOME_TABS]: lazyScreen(() =>
       import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
     ),
