@@ -82,6 +82,15 @@ export function registerShellScreens(): void {
     [Screens.__BOARD_CONFIG_TESTING]: lazyScreen(() => import('@screens/developer/BoardConfigTestingScreen')),
     [Screens.__TRANSLATOR_TESTING]: lazyScreen(() => import('@screens/developer/TranslatorTestingScreen')),
     [Screens.__IDLE_TIMEOUT_TESTING_SETTINGS]: lazyScreen(() => import('@screens/developer/IdleTimeoutTestingScreen')),
+    [Screens.__NOTIFICATION_TESTING]: lazyScreen(() =>
+      import('@screens/developer/NotificationTestingScreens').then((m) => ({ default: m.NotificationTestingScreen })),
+    ),
+    [Screens.__STICKY_CAPTURE_TESTING]: lazyScreen(() =>
+      import('@screens/developer/NotificationTestingScreens').then((m) => ({ default: m.StickyCaptureTesting })),
+    ),
+    [Screens.__ACHIEVEMENTS_TESTING]: lazyScreen(() =>
+      import('@screens/developer/NotificationTestingScreens').then((m) => ({ default: m.AchievementsTesting })),
+    ),
     [Screens.HOME_TABS]: lazyScreen(() =>
       import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
     ),

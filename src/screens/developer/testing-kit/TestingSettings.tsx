@@ -102,10 +102,18 @@ export function TestingSettingInput({ title, ...input }: TestingSettingInputProp
   );
 }
 
-export function TestingSettingButton({ title, onPress }: { title: string; onPress?: () => void }) {
+export function TestingSettingButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
   return (
     <TestingSettingRow>
-      <Button style={BUTTON_STYLE} onPress={onPress} testID={`${testIdOf(title)}_button`}>
+      <Button style={BUTTON_STYLE} onPress={onPress} testID={testID ?? `${testIdOf(title)}_button`}>
         <Text>{title}</Text>
       </Button>
     </TestingSettingRow>
