@@ -91,6 +91,7 @@ export function registerShellScreens(): void {
     [Screens.__ACHIEVEMENTS_TESTING]: lazyScreen(() =>
       import('@screens/developer/NotificationTestingScreens').then((m) => ({ default: m.AchievementsTesting })),
     ),
+    [Screens.__UI_KIT]: lazyScreen(() => import('@screens/developer/UiKitScreen')),
     [Screens.HOME_TABS]: lazyScreen(() =>
       import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
     ),
