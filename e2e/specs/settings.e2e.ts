@@ -102,7 +102,9 @@ export const tests: E2eTest[] = [
       }
       await pressAlertButton(page, 'Delete my profile');
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="alert_title"]')?.textContent === 'Confirmation link has been sent to your email',
+        () =>
+          document.querySelector('[data-testid="alert_title"]')?.textContent ===
+          'Confirmation link has been sent to your email',
       );
       await pressAlertButton(page, 'OK');
       const outbox = (await (await fetch(`${ctx.baseUrl}/dev-api/outbox?to=${SETTINGS_EMAIL}`)).json()) as {
@@ -129,3 +131,70 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+tests.push(
+  {
+    name: 'push settings: the kinds load, a switch reaches the service and goes back when the service refuses it',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.context().grantPermissions(['notifications'], { origin: ctx.baseUrl });
+      await signInAs(ctx, SETTINGS_EMAIL);
+      await openAccount(ctx);
+      await page.locator('[data-testid="push_settings_Loaded"]').waitFor();
+      const kinds = await page.locator('[data-testid^="push_setting_"][data-testid$="_switch"]').count();
+      if (kinds !== 4) ctx.fail(`${kinds} push switches are shown`);
+      if (await isOn(page, 'push_setting_COMMENTS')) ctx.fail('new comments show switched on');
+      await switchOf(page, 'push_setting_COMMENTS').click();
+      await page.waitForFunction(async () => {
+        const answer = await fetch('/dev-api/received/profile');
+        const kept = (await answer.json()) as { method: string; path: string }[];
+        return kept.some((call) => call.method === 'POST' && call.path.endsWith('/subscriptions/MOBILE/COMMENTS'));
+      });
+      await post(ctx, '/dev-api/session/fail', { path: '/api/v1/profile/subscriptions/MOBILE/MENTIONS', status: 500 });
+      try {
+        await switchOf(page, 'push_setting_MENTIONS').click();
+        await page.locator('[data-testid="notification_bubble"]', { hasText: 'Something went wrong' }).waitFor();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="push_setting_MENTIONS_switch"]')?.getAttribute('aria-checked') ===
+            'true',
+        );
+      } finally {
+        await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
+      }
+      if (!(await isOn(page, 'push_setting_COMMENTS'))) ctx.fail('new comments went back off');
+    },
+  },
+  {
+    name: 'push settings: without the browser permission the section is blocked and a refused prompt leads to the settings alert',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAs(ctx, SETTINGS_EMAIL);
+      await openAccount(ctx);
+      await page.locator('[data-testid="push_settings_Blocked"]').waitFor();
+      await switchOf(page, 'push_settings_device').click();
+      const denied = await alertShown(page);
+      if (denied.title !== 'Push access denied') ctx.fail(`the switch tells "${denied.title}"`);
+      await pressAlertButton(page, 'Cancel');
+    },
+  },
+  {
+    name: 'advanced settings: the in-app browser switch starts on for a phone and keeps its new value across a restart',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAs(ctx, SETTINGS_EMAIL);
+      await openAccount(ctx);
+      if (!(await isOn(page, 'in_app_browser_setting'))) ctx.fail('the in-app browser starts off on a phone');
+      await switchOf(page, 'in_app_browser_setting').click();
+      if (await isOn(page, 'in_app_browser_setting')) ctx.fail('the switch did not move');
+      await page.waitForTimeout(300);
+      await page.reload();
+      await currentRoute(page, 'dashboard');
+      await openAccount(ctx);
+      if (await isOn(page, 'in_app_browser_setting')) ctx.fail('the switch is back on after a restart');
+    },
+  },
+);

@@ -10,6 +10,16 @@ export interface StickyCaptureSettings {
 
 export const DEFAULT_STICKY_CAPTURE_SETTINGS: StickyCaptureSettings = Object.freeze({ quality: 0.5, enabled: false });
 
+/**
+ * A quality text read as a decimal number the way the platform reads one ("0.7x" is 0.7); only a
+ * number from 0.0 to 1.0 is a quality.
+ */
+export function readQuality(text: string): number {
+  const value = parseFloat(text);
+  if (!Number.isFinite(value) || value < 0 || value > 1) throw new RangeError('The quality must be from 0.0 to 1.0');
+  return value;
+}
+
 /** The photo-capture settings on the device, each change written whole. */
 export class StickyCaptureSettingsStore {
   private storage: SubStorage<StickyCaptureSettings> | undefined;

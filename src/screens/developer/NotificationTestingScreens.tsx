@@ -1,7 +1,7 @@
 import Notification from '@kit/components/Notification/Notification';
 import { Alert } from '@kit/services/alert';
 import { DevNotifications } from '@kit/services/god-mode';
-import { StickyCaptureSettingsStorage } from '@kit/services/sticky-capture/stickyCaptureSettings';
+import { readQuality, StickyCaptureSettingsStorage } from '@kit/services/sticky-capture/stickyCaptureSettings';
 import { Screens } from '@kit/vocabulary/screens';
 import { AchievementsNames } from '@state/achievements';
 import { runSignal } from '@state/signals';
@@ -114,16 +114,6 @@ export class NotificationTestingScreenComponent extends BaseScreen<object, Notif
       </TestingSettings>
     );
   }
-}
-
-/**
- * A quality text read as a decimal number the way the platform reads one ("0.7x" is 0.7); only a
- * number from 0.0 to 1.0 is a quality.
- */
-export function readQuality(text: string): number {
-  const value = parseFloat(text);
-  if (!Number.isFinite(value) || value < 0 || value > 1) throw new RangeError('The quality must be from 0.0 to 1.0');
-  return value;
 }
 
 interface StickyState {
