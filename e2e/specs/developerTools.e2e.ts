@@ -282,3 +282,38 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+tests.push({
+  name: 'developer mode: the push testing screen tells an empty token and push data, subscribes once, and refuses an unknown activation state',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const { page } = ctx;
+    const toast = (text: string) =>
+      page.locator('[data-testid="notification_bubble"]', { hasText: text }).first().waitFor();
+    await signInAs(ctx, DEVELOPER_EMAIL);
+    await openRow(page, 'Push notification', '__PUSH_NOTIFICATION_TESTING');
+    const types = await byTestId(page, 'testing_Enter_supportedNotificationTypes_input').inputValue();
+    if (types !== 'FEED_BOARD_SHARED;FEED_USER_MENTIONED;FEED_COMMENT_ADDED;FEED_ACCESS_REQUESTED') {
+      ctx.fail(`the types field holds "${types}"`);
+    }
+    await byTestId(page, 'testing_Get_FCM_Token_button').click();
+    await toast("Can't copy Token. The token is empty!");
+    await byTestId(page, 'testing_Handle_push_again_button').click();
+    await toast('Push data empty');
+    await byTestId(page, 'testing_Subscribe_button').click();
+    await toast('Subscribed');
+    await byTestId(page, 'testing_Subscribe_button').click();
+    await toast('Already Subscribed');
+    await byTestId(page, 'testing_Force_timeout_button').click();
+    await toast('Push activation time stamp changed: ');
+    const diff = await page.locator('[data-testid^="testing_TimeStamp_diff_"]').textContent();
+    if (!(Number(diff?.replace('TimeStamp diff: ', '')) >= 1209600000)) ctx.fail(`the row reads "${diff}"`);
+    await byTestId(page, 'testing_Enter_activationFlowState_input').fill('SOMETIME');
+    await byTestId(page, 'testing_activation_save').click();
+    await toast('Saved');
+    await page
+      .locator('[data-testid="notification_bubble"]', { hasText: 'Unknown activation state: SOMETIME' })
+      .waitFor({ timeout: 8000 });
+    if ((await page.locator('[data-testid="testing_State_UNDEFINED"]').count()) !== 1) ctx.fail('the state changed');
+  },
+});

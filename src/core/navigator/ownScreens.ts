@@ -92,6 +92,7 @@ export function registerShellScreens(): void {
       import('@screens/developer/NotificationTestingScreens').then((m) => ({ default: m.AchievementsTesting })),
     ),
     [Screens.__UI_KIT]: lazyScreen(() => import('@screens/developer/UiKitScreen')),
+    [Screens.__PUSH_NOTIFICATION_TESTING]: lazyScreen(() => import('@screens/developer/PushNotificationTestingScreen')),
     [Screens.HOME_TABS]: lazyScreen(() =>
       import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
     ),
