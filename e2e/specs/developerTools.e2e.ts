@@ -317,3 +317,22 @@ tests.push({
     if ((await page.locator('[data-testid="testing_State_UNDEFINED"]').count()) !== 1) ctx.fail('the state changed');
   },
 });
+
+tests.push({
+  name: 'developer mode: "Clear all app data" empties the storages and the session and starts afresh on sign-in',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const { page } = ctx;
+    await signInAs(ctx, DEVELOPER_EMAIL);
+    await openMenu(page);
+    await Promise.all([page.waitForEvent('load'), byTestId(page, 'god_mode_row_Clear all app data').click()]);
+    await currentRoute(page, 'auth-login');
+    const session = (await page.context().cookies()).find((cookie) => cookie.name === 'token');
+    if (session) ctx.fail('the session cookie is still there');
+    const kept = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => localStorage.getItem(key)?.includes('isGodMode":true')),
+    );
+    if (kept.length) ctx.fail(`developer mode is still stored under ${kept.join(', ')}`);
+    if ((await byTestId(page, 'god_mode_dot').count()) !== 0) ctx.fail('the dot is still drawn');
+  },
+});

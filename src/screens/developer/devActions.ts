@@ -5,17 +5,17 @@ import Notification from '@kit/components/Notification/Notification';
 import { Alert } from '@kit/services/alert';
 import { CookieManager } from '@kit/services/cookies';
 import { DeviceInfo } from '@kit/services/device';
-import { EncryptedStorage } from '@kit/services/encrypted-storage/EncryptedStorage';
+import { Platform } from '@kit/services/device/platformFacts';
 import { GodMode } from '@kit/services/god-mode';
 import { Logger } from '@kit/services/logger';
 import { getDeviceMemoryInfo } from '@kit/services/memory';
 import { ServersConfigStorage } from '@kit/services/servers-config';
-import { AsyncStorageWrapper } from '@kit/services/storage/AsyncStorageWrapper';
 import { appRestart } from '@platform/app-restart/appRestart';
 import { cookies as platformCookies } from '@platform/cookies/cookies';
 import { mailApp } from '@platform/mail-app/mailApp';
 import { Dimensions } from '@support/ui/Dimensions';
 import { didizuzi } from '@state/engine/instance';
+import { clearAllDeviceStorages } from '@state/persistence/clearDeviceStorages';
 import { FeatureFlagsService } from '@state/services/featureFlags';
 import { GOD_MODE_FEATURES } from '@state/modules/uiApp';
 import { hideDotFor, memoryMessage } from './dotHider';
@@ -47,8 +47,10 @@ export function hideDot(forMs?: number): void {
 
 /** Removes every cookie of every listed server, the session's included. */
 async function clearCookiesOfEveryServer(): Promise<void> {
-  const origins = new Set(ServersConfigStorage.getServers().map((server) => server.origin));
-  origins.add(ServersConfigStorage.getCurrentServer().origin);
+  const current = ServersConfigStorage.getCurrentServer().origin;
+  // A web page reaches only its own server's cookies; the native cookie store holds every server's.
+  const origins = new Set(Platform.OS === 'web' ? [current] : ServersConfigStorage.getServers().map((s) => s.origin));
+  origins.add(current);
   await Promise.all(
     [...origins].map(async (origin) => {
       const found = await platformCookies.get(origin).catch(() => ({}));
@@ -64,7 +66,7 @@ async function clearCookiesOfEveryServer(): Promise<void> {
  */
 export async function clearAllAppData(): Promise<void> {
   const toast = Notification.show('App storages clearing...', Notification.DONT_CLOSE, true);
-  await Promise.all([...AsyncStorageWrapper.__clear(), ...EncryptedStorage.__clear()]);
+  await clearAllDeviceStorages();
   await clearCookiesOfEveryServer();
   Notification.update(toast, 'App storages cleared');
   appRestart.restart();
