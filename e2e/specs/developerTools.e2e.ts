@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEVELOPER_EMAIL, SERVER_LIST_EMAIL } from '../../dev/settingsSeed';
-import type { E2eContext, E2eTest } from '../harness/types';
+import type { E2eTest } from '../harness/types';
 import { alertShown, ANSWER_ERRORS, currentRoute, pressAlertButton, signInAs } from './settings.e2e';
 
 /*

@@ -1,4 +1,4 @@
-import { Component, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Component, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as kit from '@kit/index';
 import { findCatalogueEntries, CatalogueEntryView, type CatalogueEntry } from '@kit/catalogue';
@@ -78,7 +78,7 @@ function SideDrawer({
 }) {
   const window = useWindowDimensions();
   const width = getSidebarWidth(window, window.width > window.height);
-  const ratio = useRef(new Animated.Value(0)).current;
+  const [ratio] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(ratio, { toValue: open ? 1 : 0, duration: TWEEN_MS, useNativeDriver: false }).start();
   }, [open, ratio]);
