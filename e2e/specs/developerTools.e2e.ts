@@ -142,7 +142,9 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'servers_field_domain').fill(url.hostname);
       await byTestId(page, 'servers_add_cookie').click();
       await byTestId(page, 'servers_cookie_key_0').fill(' serverName ');
-      await byTestId(page, 'servers_cookie_value_0').fill('feature-7');
+      // "Next" in a key field moves on to its value.
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('feature-7');
       // The system back button asks before unsaved changes are dropped.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await page.keyboard.press('Escape');

@@ -27,6 +27,14 @@ interface State {
 }
 
 const HEADER_HEIGHT = 56;
+
+/** Every field of the editor: no corrections or capitals, and "Next" keeps the keyboard up. */
+const FIELD_PROPS = {
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  returnKeyType: 'next',
+  blurOnSubmit: false,
+} as const;
 const ROW_HEIGHT = 56;
 
 /** The server list editor: the deployments the app can talk to, their cookies, and the current one. */
@@ -40,6 +48,9 @@ export class ServersConfig extends BaseScreen<ServersConfigProps, State> {
   private readonly cookieColumn = createRef<ScrollView>();
   private focusNewCookie = false;
   private readonly cookieKeys: (TextInput | null)[] = [];
+  private readonly cookieValues: (TextInput | null)[] = [];
+  private originInput: TextInput | null = null;
+  private domainInput: TextInput | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidUpdate(): void {
@@ -169,18 +180,23 @@ export class ServersConfig extends BaseScreen<ServersConfigProps, State> {
     return true;
   }
 
-  private field(label: string, value: string, onChange: (text: string) => void, locked: boolean, next?: () => void) {
+  private field(
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    locked: boolean,
+    next: () => void,
+    ref?: (input: TextInput | null) => void,
+  ) {
     return (
       <View style={[styles.field, locked && styles.locked]} pointerEvents={locked ? 'none' : 'auto'}>
         <Text style={styles.caption}>{`${label}:`}</Text>
         <TextInput
+          ref={ref}
           style={styles.input}
           placeholder={label}
           value={value}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="next"
-          blurOnSubmit={false}
+          {...FIELD_PROPS}
           editable={!locked}
           onChangeText={onChange}
           onSubmitEditing={next}
@@ -194,12 +210,20 @@ export class ServersConfig extends BaseScreen<ServersConfigProps, State> {
     const locked = server.system === true;
     return (
       <Pressable style={styles.form} onPress={() => Keyboard.dismiss()}>
-        {this.field('Name', server.name, (name) => this.change((s) => ({ ...s, name })), locked)}
+        {this.field(
+          'Name',
+          server.name,
+          (name) => this.change((s) => ({ ...s, name })),
+          locked,
+          () => this.originInput?.focus(),
+        )}
         {this.field(
           'Origin',
           server.origin,
           (text) => this.change((s) => ({ ...s, origin: normaliseHostField(text) })),
           locked,
+          () => this.domainInput?.focus(),
+          (input) => void (this.originInput = input),
         )}
         {this.field(
           'Domain',
@@ -207,6 +231,7 @@ export class ServersConfig extends BaseScreen<ServersConfigProps, State> {
           (text) => this.change((s) => ({ ...s, domain: normaliseHostField(text) })),
           locked,
           this.addCookie,
+          (input) => void (this.domainInput = input),
         )}
         <View style={styles.cookiesHeader}>
           <Text style={styles.caption}>Cookies:</Text>
@@ -220,22 +245,18 @@ export class ServersConfig extends BaseScreen<ServersConfigProps, State> {
                 style={[styles.input, styles.cookieInput]}
                 placeholder="Key"
                 value={cookie.name}
-                autoCorrect={false}
-                autoCapitalize="none"
-                returnKeyType="next"
-                blurOnSubmit={false}
+                {...FIELD_PROPS}
                 onChangeText={(name) => this.editCookie(cookie, { name })}
+                onSubmitEditing={() => this.cookieValues[index]?.focus()}
                 testID={`servers_cookie_key_${index}`}
               />
               <Text>:</Text>
               <TextInput
+                ref={(input) => void (this.cookieValues[index] = input)}
                 style={[styles.input, styles.cookieInput]}
                 placeholder="Value"
                 value={cookie.value}
-                autoCorrect={false}
-                autoCapitalize="none"
-                returnKeyType="next"
-                blurOnSubmit={false}
+                {...FIELD_PROPS}
                 onChangeText={(value) => this.editCookie(cookie, { value })}
                 onSubmitEditing={this.addCookie}
                 testID={`servers_cookie_value_${index}`}
