@@ -58,6 +58,9 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'dashboard_menu_button').click();
       await byTestId(page, 'sidebar_profile').click();
       await currentRoute(page, 'account-info');
+      // The profile's beta features give the beta section, which tells how the browser is updated.
+      const beta = await byTestId(page, 'beta_updates_setting').textContent();
+      if (!beta?.includes('reloading the page')) ctx.fail(`the beta section reads "${beta}"`);
       await page.locator('[aria-label="my_menu_logout"]').click();
       await currentRoute(page, 'auth-login');
 

@@ -77,6 +77,8 @@ export const tests: E2eTest[] = [
       if (email !== SETTINGS_EMAIL) ctx.fail(`the e-mail line reads "${email}"`);
       const name = await page.locator('[aria-label="my_menu_name"]').textContent();
       if (name !== 'Ada Settings') ctx.fail(`the name reads "${name}"`);
+      if ((await page.locator('[data-testid="beta_updates_setting"]').count()) !== 0)
+        ctx.fail('a beta section is shown');
       const [tab] = await Promise.all([
         page.context().waitForEvent('page'),
         page.locator('[aria-label="my_menu_edit"]').click(),
