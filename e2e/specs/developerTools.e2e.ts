@@ -324,12 +324,25 @@ tests.push({
 });
 
 tests.push({
-  name: 'developer mode: "Clear all app data" empties the storages and the session and starts afresh on sign-in',
+  name: 'developer mode: a magic link for the profile, a spoilt CSRF token refreshed, and "Clear all app data" starting afresh on sign-in',
   allowConsoleErrors: ANSWER_ERRORS,
   async run(ctx) {
     const { page } = ctx;
     await signInAs(ctx, DEVELOPER_EMAIL);
     await openMenu(page);
+    await byTestId(page, 'god_mode_row_Generate magic link').click();
+    await page.waitForFunction(async (email) => {
+      const sent = (await (await fetch(`/dev-api/outbox?to=${email}`)).json()) as { kind: string }[];
+      return sent.some((message) => message.kind === 'magicLink');
+    }, DEVELOPER_EMAIL);
+    await byTestId(page, 'god_mode_row_Break csrf token').click();
+    const broken = await alertShown(page);
+    if (broken.title !== 'Break csrf token?') ctx.fail(`breaking the token tells "${broken.title}"`);
+    await pressAlertButton(page, 'force update');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="alert_title"]')?.textContent === 'csrf token updated',
+    );
+    await pressAlertButton(page, 'OK');
     await Promise.all([page.waitForEvent('load'), byTestId(page, 'god_mode_row_Clear all app data').click()]);
     await currentRoute(page, 'auth-login');
     const session = (await page.context().cookies()).find((cookie) => cookie.name === 'token');
