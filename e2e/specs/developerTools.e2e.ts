@@ -179,6 +179,13 @@ export const tests: E2eTest[] = [
       await signInAs(ctx, DEVELOPER_EMAIL);
 
       await openRow(page, 'Translator', '__TRANSLATOR_TESTING');
+      // The rich text with a box for a text comes and goes; the label and the button stay usable.
+      await byTestId(page, 'translator_render').waitFor();
+      const before = await page.evaluate(() => document.body.innerText.split('team.').length - 1);
+      await byTestId(page, 'translator_render').click();
+      await page.waitForFunction((count) => document.body.innerText.split('team.').length - 1 > count, before);
+      await byTestId(page, 'translator_render').click();
+      await page.waitForFunction((count) => document.body.innerText.split('team.').length - 1 === count, before);
       await byTestId(page, 'translator_lang_fr').click();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="testing_Current_translation_KEY_fr"]') !== null,
