@@ -7,7 +7,7 @@ import { CookieManager } from '@kit/services/cookies';
 import { DeviceInfo } from '@kit/services/device';
 import { Platform } from '@kit/services/device/platformFacts';
 import { GodMode } from '@kit/services/god-mode';
-import { Logger } from '@kit/services/logger';
+import { Logger, Severity } from '@kit/services/logger';
 import { getDeviceMemoryInfo } from '@kit/services/memory';
 import { ServersConfigStorage } from '@kit/services/servers-config';
 import { appRestart } from '@platform/app-restart/appRestart';
@@ -66,8 +66,14 @@ async function clearCookiesOfEveryServer(): Promise<void> {
  */
 export async function clearAllAppData(): Promise<void> {
   const toast = Notification.show('App storages clearing...', Notification.DONT_CLOSE, true);
-  await clearAllDeviceStorages();
-  await clearCookiesOfEveryServer();
+  try {
+    await clearAllDeviceStorages();
+    await clearCookiesOfEveryServer();
+  } catch (error) {
+    Logger.tryLogError(error, Severity.Error, { place: 'GodModeScreen', action: 'clearAllAppData' });
+    Notification.update(toast, 'App storages could not be cleared');
+    return;
+  }
   Notification.update(toast, 'App storages cleared');
   appRestart.restart();
 }
