@@ -3,7 +3,7 @@ import type { StandInState } from './state';
 /** One message that the service "sent": an e-mailed code or link. */
 export interface OutboxEntry {
   to: string;
-  kind: 'confirmationCode' | 'unlockCode' | 'magicLink';
+  kind: 'confirmationCode' | 'unlockCode' | 'magicLink' | 'profileDeletion';
   /** The code, or the whole link. */
   text: string;
   at: string;

@@ -3,6 +3,7 @@ import { mentionsSeed, type MentionsSeed } from './mentionsSeed';
 import { seedFeed, type SeedFeedContainer } from './feedSeed';
 import { signInSeed } from './signInSeed';
 import { searchSeed } from './searchSeed';
+import { settingsSeed } from './settingsSeed';
 
 export interface SeedUser {
   id: string;
@@ -196,9 +197,31 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   const people = mentionsSeed(demoPassword(env));
   const signIn = signInSeed(demoPassword(env));
   const found = searchSeed(demoPassword(env));
-  const users = [...small.users, ...mainRoad.users, ...people.users, ...signIn.users, ...found.users];
-  const teams = [...small.teams, ...mainRoad.teams, ...people.teams, ...signIn.teams, ...found.teams];
-  const boards = [...small.boards, ...mainRoad.boards, ...people.boards, ...signIn.boards, ...found.boards];
+  const settings = settingsSeed(demoPassword(env));
+  const users = [
+    ...small.users,
+    ...mainRoad.users,
+    ...people.users,
+    ...signIn.users,
+    ...found.users,
+    ...settings.users,
+  ];
+  const teams = [
+    ...small.teams,
+    ...mainRoad.teams,
+    ...people.teams,
+    ...signIn.teams,
+    ...found.teams,
+    ...settings.teams,
+  ];
+  const boards = [
+    ...small.boards,
+    ...mainRoad.boards,
+    ...people.boards,
+    ...signIn.boards,
+    ...found.boards,
+    ...settings.boards,
+  ];
   const mentions = { ...people.mentions, projects: [...people.mentions.projects, ...found.projects] };
   return { users, teams, boards, mentions, feed: seedFeed(teams, boards, users) };
 }

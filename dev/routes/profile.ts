@@ -1,7 +1,8 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { serviceError, unauthorized } from '../errors';
 import { newToken, remember, type StandInState } from '../state';
-import { checkCsrf, withServerTime } from './faults';
+import { send } from '../outbox';
+import { checkCsrf, failureOnDemand, withServerTime } from './faults';
 
 /** The signed-in user of a request: "Authorization: hash <session token>". */
 function sessionUser(req: DevRequest, state: StandInState) {
@@ -23,7 +24,7 @@ function profileRoute(method: DevRoute['method'], path: string, handle?: Profile
     handle: (req, state) => {
       const user = sessionUser(req, state);
       if (!user) return unauthorized();
-      const refused = checkCsrf(req, state);
+      const refused = checkCsrf(req, state) ?? failureOnDemand(req, state);
       if (refused) return refused;
       remember(state, 'profile', {
         method: req.method,
@@ -37,6 +38,16 @@ function profileRoute(method: DevRoute['method'], path: string, handle?: Profile
   };
 }
 
+/** Switches one kind of notification of one channel of the user's profile. */
+function subscribe(req: DevRequest, state: StandInState, userId: string, enabled: boolean): DevResponse {
+  const [channel, type] = req.path.replace(/\/+$/, '').split('/').slice(-2).map(decodeURIComponent);
+  const user = state.data.users.find((candidate) => candidate.id === userId)!;
+  const profile = (user.profile ??= {});
+  const subscriptions = (profile.subscriptions ??= {}) as Record<string, Record<string, { enabled: boolean }>>;
+  subscriptions[channel] = { ...subscriptions[channel], [type]: { enabled } };
+  return json({ success: true });
+}
+
 /** The signed-in user's own profile and its settings. */
 export const profileRoutes: DevRoute[] = [
   profileRoute('GET', '/', (_req, state, userId) => {
@@ -44,13 +55,18 @@ export const profileRoutes: DevRoute[] = [
     return json({ id: user.id, name: user.name, email: user.email, ...user.profile });
   }),
   profileRoute('PUT', '/'),
-  profileRoute('DELETE', '/'),
+  // The profile is not deleted here: the service e-mails a link that deletes it.
+  profileRoute('DELETE', '/', (_req, state, userId) => {
+    const user = state.data.users.find((candidate) => candidate.id === userId)!;
+    send(state, { to: user.email, kind: 'profileDeletion', text: 'Follow this link to delete your profile' });
+    return json({ success: true });
+  }),
   profileRoute('POST', '/picture', () => json({ picture: { big: '/pictures/profile.png' } })),
   profileRoute('DELETE', '/picture'),
   profileRoute('PUT', '/settings'),
   profileRoute('PUT', '/use-cases'),
-  profileRoute('POST', '/subscriptions/:channel/:type'),
-  profileRoute('DELETE', '/subscriptions/:channel/:type'),
+  profileRoute('POST', '/subscriptions/:channel/:type', (req, state, userId) => subscribe(req, state, userId, true)),
+  profileRoute('DELETE', '/subscriptions/:channel/:type', (req, state, userId) => subscribe(req, state, userId, false)),
   profileRoute('DELETE', '/subscriptions/:channel'),
   profileRoute('PUT', '/daily-updates'),
   profileRoute('PUT', '/password'),

@@ -34,6 +34,8 @@ import { setAppBundleVersion } from '@core/rootStore/appSlices';
 import { Navigator } from '@core/navigator/Navigator';
 import { takePendingNavigation } from '@core/navigator/pendingNavigation';
 import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheet';
+import { GodModeLayer } from '@components/developer/GodModeLayer';
+import { TranslatorTestingDotLayer } from '@components/developer/TranslatorTestingDotLayer';
 import { UpdateRequired } from '@components/update-required/UpdateRequired';
 import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
 import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
@@ -216,6 +218,8 @@ export class Root extends Component<RootProps, RootState> {
                             </UpdateRequired>
                             <AppBottomSheet />
                             <Notification />
+                            <GodModeLayer />
+                            <TranslatorTestingDotLayer />
                             <AlertHost />
                           </View>
                         </AccountCacheProvider>

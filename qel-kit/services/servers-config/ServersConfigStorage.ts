@@ -113,6 +113,11 @@ export class ServersConfigStorageImpl {
     return true;
   }
 
+  /** Whether a saved list is kept on the device: only when developer mode was on at start. */
+  isKeptOnDevice(): boolean {
+    return this.currentStore() !== StorageMock;
+  }
+
   /** Settles when the list's pending writes have settled (a restart waits for it). */
   flush(): Promise<void> {
     return this.encrypted?.flush() ?? Promise.resolve();
@@ -147,6 +152,7 @@ export const ServersConfigStorage = {
   isKnownServer: (urlOrHost: string) => instance.isKnownServer(urlOrHost),
   tryUpdateServer: (name: string) => instance.tryUpdateServer(name),
   flush: () => instance.flush(),
+  isKeptOnDevice: () => instance.isKeptOnDevice(),
 };
 
 export const { getCurrentServer, getKnownDomains, getServers, isKnownServer, tryUpdateServer } = ServersConfigStorage;

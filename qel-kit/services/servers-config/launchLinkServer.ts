@@ -2,7 +2,8 @@ import type { ServerCookie, ServerRecord } from './servers';
 import { HOST_CHARACTERS } from './servers';
 
 export const LAUNCH_LINK_SERVER_NAME = 'deeplink';
-const COOKIE_PARAMETERS = ['serverName', 'clientHost', 'clientPort'] as const;
+/** A link may name the development server's branch; the client's own host and port it never sets. */
+const COOKIE_PARAMETERS = ['serverName'] as const;
 
 // RFC 6265 cookie-octet: no control character, white space, double quote, comma, semicolon or
 // backslash (and nothing beyond ASCII).

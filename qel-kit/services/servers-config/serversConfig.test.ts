@@ -138,10 +138,10 @@ describe('isKnownServer', () => {
 describe('the launch link', () => {
   const link = (query: string) => `wexa://open?${query}`;
 
-  it('switches the server for the run in developer mode, with the cookies it names', async () => {
+  it('switches the server for the run in developer mode, with its branch cookie and never the client address', async () => {
     const { list } = await servers({
       godMode: true,
-      link: link('hostname=dev.qeltest.net&serverName=feature-1&clientPort=&clientHost=a%3Bb'),
+      link: link('hostname=dev.qeltest.net&serverName=feature-1&clientPort=9000&clientHost=10.0.0.7'),
     });
     expect(list.getCurrentServer()).toEqual({
       name: 'deeplink',

@@ -4,6 +4,7 @@ import { Text } from '@kit/components/Text/Text';
 import { base } from '@kit/tokens/colors';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { runSignal } from '@state/signals';
+import { SidebarProfileButton } from './SidebarProfileButton';
 
 /** Chooses a space: the dashboard lists its boards and the side bar closes. */
 export function selectSpaceFromSidebar(spaceId: string): Promise<void> {
@@ -17,6 +18,7 @@ export function DashboardSidebarContent() {
   const list = Array.isArray(spaces) ? spaces : [];
   return (
     <View style={styles.root} testID="sidebar_content">
+      <SidebarProfileButton />
       <FlatList
         data={list}
         keyExtractor={(space) => space.id}
@@ -41,7 +43,7 @@ export function DashboardSidebarContent() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingTop: 48, backgroundColor: base.colors.backgroundNeutrals },
+  root: { flex: 1, paddingTop: 16, backgroundColor: base.colors.backgroundNeutrals },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   current: { backgroundColor: base.colors.backgroundNeutralsSubtle },
   title: { fontSize: 16, lineHeight: 24, color: base.colors.textNeutrals },

@@ -74,6 +74,25 @@ export function registerShellScreens(): void {
     [Screens.TABLET_WEBVIEW]: lazyScreen(() => import('@screens/tablet-webview/TabletScreen')),
     [Screens.DISPLAY_WEBVIEW]: lazyScreen(() => import('@screens/display-webview/DisplayScreen')),
     [Screens.IN_APP_BROWSER]: lazyScreen(() => import('@screens/in-app-browser/InAppBrowserScreen')),
+    [Screens.ACCOUNT_INFO]: lazyScreen(() => import('@screens/settings/AccountInfoScreen')),
+    [Screens.__GOD_MODE_SCREEN]: lazyScreen(() => import('@screens/developer/GodModeScreen')),
+    [Screens.__SERVERS_CONFIG]: lazyScreen(() => import('@screens/developer/ServersConfigScreen')),
+    [Screens.__EXPERIMENTAL_FEATURES]: lazyScreen(() => import('@screens/developer/ExperimentalFeaturesScreen')),
+    [Screens.__IN_APP_REVIEW_TESTING]: lazyScreen(() => import('@screens/developer/InAppReviewTestingScreen')),
+    [Screens.__BOARD_CONFIG_TESTING]: lazyScreen(() => import('@screens/developer/BoardConfigTestingScreen')),
+    [Screens.__TRANSLATOR_TESTING]: lazyScreen(() => import('@screens/developer/TranslatorTestingScreen')),
+    [Screens.__IDLE_TIMEOUT_TESTING_SETTINGS]: lazyScreen(() => import('@screens/developer/IdleTimeoutTestingScreen')),
+    [Screens.__NOTIFICATION_TESTING]: lazyScreen(() =>
+      import('@screens/developer/NotificationTestingScreens').then((m) => ({ default: m.NotificationTestingScreen })),
+    ),
+    [Screens.__STICKY_CAPTURE_TESTING]: lazyScreen(() =>
+      import('@screens/developer/NotificationTestingScreens').then((m) => ({ default: m.StickyCaptureTesting })),
+    ),
+    [Screens.__ACHIEVEMENTS_TESTING]: lazyScreen(() =>
+      import('@screens/developer/NotificationTestingScreens').then((m) => ({ default: m.AchievementsTesting })),
+    ),
+    [Screens.__UI_KIT]: lazyScreen(() => import('@screens/developer/UiKitScreen')),
+    [Screens.__PUSH_NOTIFICATION_TESTING]: lazyScreen(() => import('@screens/developer/PushNotificationTestingScreen')),
     [Screens.HOME_TABS]: lazyScreen(() =>
       import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
     ),

@@ -17,6 +17,8 @@ export interface SessionProfile {
   id?: string;
   email?: string;
   name?: string;
+  /** The avatar's addresses by size. */
+  picture?: { size44?: string; size210?: string };
   temporary?: boolean;
   settings?: PlainRecord;
   achievements?: Record<string, boolean>;

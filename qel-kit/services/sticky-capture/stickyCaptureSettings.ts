@@ -1,0 +1,57 @@
+import { AppStorage, type AppStorageService, type SubStorage } from '@kit/services/storage/AppStorage';
+
+export const STICKIES_CAPTURE_STORAGE_KEY = 'STICKIES_CAPTURE_STORAGE_KEY';
+
+/** The photo quality of the photo-to-stickies capture: `quality` replaces the network's while `enabled`. */
+export interface StickyCaptureSettings {
+  quality: number;
+  enabled: boolean;
+}
+
+export const DEFAULT_STICKY_CAPTURE_SETTINGS: StickyCaptureSettings = Object.freeze({ quality: 0.5, enabled: false });
+
+/**
+ * A quality text read as a decimal number the way the platform reads one ("0.7x" is 0.7); only a
+ * number from 0.0 to 1.0 is a quality.
+ */
+export function readQuality(text: string): number {
+  const value = parseFloat(text);
+  if (!Number.isFinite(value) || value < 0 || value > 1) throw new RangeError('The quality must be from 0.0 to 1.0');
+  return value;
+}
+
+/** The photo-capture settings on the device, each change written whole. */
+export class StickyCaptureSettingsStore {
+  private storage: SubStorage<StickyCaptureSettings> | undefined;
+
+  constructor(private readonly appStorage: AppStorageService) {}
+
+  get(): StickyCaptureSettings {
+    return { ...DEFAULT_STICKY_CAPTURE_SETTINGS, ...(this.store().getItem() ?? {}) };
+  }
+
+  setStoreQuality(quality: number): void {
+    if (!Number.isFinite(quality) || quality < 0 || quality > 1)
+      throw new RangeError('The quality must be from 0.0 to 1.0');
+    this.store().setItem({ ...this.get(), quality });
+  }
+
+  setStoreEnabled(enabled: boolean): void {
+    this.store().setItem({ ...this.get(), enabled });
+  }
+
+  /** The quality of a capture: the stored one while enabled, else by the cellular generation. */
+  captureQuality(cellularGeneration: number | undefined): number {
+    const settings = this.get();
+    if (settings.enabled) return settings.quality;
+    return cellularGeneration !== undefined && cellularGeneration < 4 ? 0 : 0.5;
+  }
+
+  // Made on first use, so that importing the settings registers nothing in the app storage.
+  private store(): SubStorage<StickyCaptureSettings> {
+    this.storage ??= this.appStorage.createStorage<StickyCaptureSettings>(STICKIES_CAPTURE_STORAGE_KEY);
+    return this.storage;
+  }
+}
+
+export const StickyCaptureSettingsStorage = new StickyCaptureSettingsStore(AppStorage);
