@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { currentRoute, dashboard, signInScreen } from '../harness/pages';
 
 /*
  * One device, two users: the first signs in and out, the second signs in, and no store of the
@@ -49,19 +50,9 @@ const STORES: readonly [string, (page: Page) => Promise<string>][] = [
   ['the web views’ cookies', async (page) => JSON.stringify(await page.context().cookies())],
 ];
 
-async function currentRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
-    route,
-  );
-}
-
 async function signIn(page: Page, email: string): Promise<void> {
-  await page.locator('input[aria-label="email_input"]').fill(email);
-  await page.locator('input[aria-label="password_input"]').fill(demoPassword());
-  await page.locator('[aria-label="login_button"]').click();
-  await currentRoute(page, 'dashboard');
-  await page.waitForSelector('[data-testid^="any_board_title_at"]');
+  await signInScreen.submit(page, email, demoPassword());
+  await dashboard.shown(page);
 }
 
 async function tokenCookie(page: Page): Promise<string> {

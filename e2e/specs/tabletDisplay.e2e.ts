@@ -1,6 +1,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { currentRoute } from '../harness/pages';
 
 /*
  * The tablet and display screens: the stand-in web application in their web view, signed in
@@ -31,13 +32,6 @@ interface WebAppReport {
 }
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-
-async function currentRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
-    route,
-  );
-}
 
 /** Steers the stand-in web application for every page of this test's browser context. */
 async function steerWebApp(ctx: E2eContext, controls: string): Promise<void> {

@@ -1,0 +1,5 @@
+export { afterFrames, byAutomationId, byTestId, currentRoute, settledBox } from './app';
+export { alertDialog } from './alerts';
+export { dashboard } from './dashboard';
+export { signInScreen } from './signIn';
+export { outbox, post } from './standIn';
