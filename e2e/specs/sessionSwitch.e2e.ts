@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { currentRoute, dashboard, signInScreen } from '../harness/pages';
+import { currentRoute, dashboard, signInScreen, until } from '../harness/pages';
 
 /*
  * One device, two users: the first signs in and out, the second signs in, and no store of the
@@ -22,6 +22,9 @@ const FIRST_USER_MARKS = [
   'uXjVP',
   'uXjVM',
 ];
+
+/** What marks the second user's data in the saved state. */
+const SECOND_USER_MARKS = [SCALE_EMAIL, 'Sid Scale', 'Scale team'];
 
 interface StoreProbe {
   queryCache(): string;
@@ -93,8 +96,11 @@ export const tests: E2eTest[] = [
 
       await signOut(ctx, firstToken);
       await signIn(page, SCALE_EMAIL);
-      // Saving the state tree is debounced: give it time to write the second user's state.
-      await page.waitForTimeout(1500);
+      // Saving the state tree is debounced: wait until it holds the second user's state.
+      await until(async () => {
+        const saved = await probe(page, 'savedState');
+        return SECOND_USER_MARKS.some((mark) => saved.includes(mark));
+      }, "saving the second user's state");
 
       const marks = [...FIRST_USER_MARKS, firstToken];
       const found: string[] = [];

@@ -10,8 +10,10 @@ export const alertDialog = {
       message: (await page.locator(byTestId('alert_message')).first().textContent()) ?? '',
     };
   },
+  /** The title alone: an alert may have no message. */
   async title(page: Page): Promise<string> {
-    return (await alertDialog.text(page)).title;
+    await page.waitForSelector(byTestId('alert_dialog'));
+    return (await page.locator(byTestId('alert_title')).first().textContent()) ?? '';
   },
   /** Presses the dialog's button at a position, 0 first. */
   async press(page: Page, index: number): Promise<void> {

@@ -20,14 +20,11 @@ export async function currentRoute(page: Page, route: string): Promise<void> {
  * just handed the app has run, so a check that nothing followed it can be made.
  */
 export async function afterFrames(page: Page, count = 2): Promise<void> {
-  await page.evaluate(
-    (frames) =>
-      new Promise<void>((done) => {
-        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : setTimeout(done));
-        step(frames);
-      }),
-    count,
-  );
+  // No named functions inside: the page gets this function's text, without the runner's helpers.
+  await page.evaluate(async (frames) => {
+    for (let left = frames; left > 0; left -= 1) await new Promise((done) => requestAnimationFrame(done));
+    await new Promise((done) => setTimeout(done));
+  }, count);
 }
 
 /** Waits until an element stops moving (an opening animation has ended). */
@@ -47,4 +44,46 @@ export async function settledBox(page: Page, selector: string): Promise<void> {
     selector,
     { polling: 100 },
   );
+}
+
+/**
+ * Waits until the page has had no request in flight for `quietMs`: whatever an action set off
+ * (a navigation, a page load, a late request) has then run its course, so a check that it did not
+ * happen sees what did.
+ */
+export async function networkQuiet(page: Page, quietMs = 300, timeoutMs = 10_000): Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  const started = () => {
+    inFlight += 1;
+    last = Date.now();
+  };
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await afterFrames(page);
+    const deadline = Date.now() + timeoutMs;
+    while (inFlight > 0 || Date.now() - last < quietMs) {
+      if (Date.now() > deadline) throw new Error(`the page's requests did not settle within ${timeoutMs} ms`);
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+/** Asks `check` every 100 ms until it holds; fails with `what` after `timeoutMs`. */
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
 }

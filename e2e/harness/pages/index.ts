@@ -1,4 +1,4 @@
-export { afterFrames, byAutomationId, byTestId, currentRoute, settledBox } from './app';
+export { afterFrames, byAutomationId, byTestId, currentRoute, networkQuiet, settledBox, until } from './app';
 export { alertDialog } from './alerts';
 export { dashboard } from './dashboard';
 export { signInScreen } from './signIn';
