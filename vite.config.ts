@@ -20,7 +20,14 @@ const pathAliases = Object.entries(tsconfig.compilerOptions.paths).map(([key, [t
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
 const TEST_ROOTS = '{src,qel-kit,support,platform,dev,bench,test}';
-const BUNDLED_FOR_DOM_TESTS = ['lucide-react-native', 'react-native-svg', 'react-native-web'];
+const BUNDLED_FOR_DOM_TESTS = [
+  'lucide-react-native',
+  'react-native-svg',
+  'react-native-web',
+  '@testing-library/react',
+  '@testing-library/dom',
+  '@splitsoftware/splitio-browserjs',
+];
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -47,8 +54,9 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 20_000,
     // run these through Vite so the react-native -> shim alias applies inside them
     server: { deps: { inline: [/react-native/, /@react-navigation/, /lucide-react-native/] } },
-    // Tests with a DOM get one bundle of the icon set and the libraries it draws with, instead of
-    // several hundred modules evaluated again by every such test.
+    // Tests with a DOM get one bundle of the icon set and the libraries it draws with, of the
+    // testing library every such test loads through the set-up file, and of the flag client,
+    // instead of several hundred modules evaluated again by every such test.
     deps: { optimizer: { client: { enabled: true, include: BUNDLED_FOR_DOM_TESTS } } },
     // Logic tests run without a DOM; component tests (and a .test.ts file that starts with the line
     // "// @vitest-environment jsdom") get one.

@@ -6,6 +6,7 @@ import {
   TRICKY_TITLE,
 } from '../../src/bridge/fixtures/fixtureData';
 import type { E2eTest } from '../harness/types';
+import { networkQuiet } from '../harness/pages';
 
 interface FixtureReport {
   events: Array<{ channel: string; operation: string; args: unknown[] }>;
@@ -81,9 +82,14 @@ export const tests: E2eTest[] = [
       }
       await page.waitForFunction(() => {
         const report = JSON.parse(document.querySelector('[data-testid="bridge_report"]')?.textContent ?? '{}');
-        return report.board?.info?.shownBy === 'board-page';
+        const heard = (report.events ?? []).map((event: { operation: string }) => event.operation);
+        return (
+          report.board?.info?.shownBy === 'board-page' &&
+          ['requestBoardConnectInfo', 'requestBoardInfo', 'requestSettings'].every((name) => heard.includes(name)) &&
+          heard.filter((name: string) => name === 'onVWLayoutViewModeChanged').length >= 2
+        );
       });
-      await page.waitForTimeout(300);
+      await networkQuiet(page);
 
       const native = await fixtureReport(page);
       const board = operations(native, 'board');
@@ -138,7 +144,7 @@ export const tests: E2eTest[] = [
           window as unknown as { __standInBoard?: { received: Array<{ operation: string }> } }
         ).__standInBoard?.received.some((message) => message.operation === 'updateBoardConnectInfo'),
       );
-      await page.waitForTimeout(300);
+      await networkQuiet(page);
       const waiting = await pageReport(page);
       if (waiting.shown || waiting.sent.includes('board.requestBoardInfo'))
         fail(`the page went on before a board was chosen: ${waiting.sent.join(', ')}`);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eTest } from '../harness/types';
+import { afterFrames, settledBox } from '../harness/pages';
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 
@@ -68,8 +69,7 @@ export const tests: E2eTest[] = [
     async run({ page, baseUrl, fail }) {
       await openFixture(page, baseUrl);
       await page.getByTestId('fixture_open_sheet').click();
-      await page.getByTestId('fixture_sheet_panel').waitFor();
-      await page.waitForTimeout(400);
+      await settledBox(page, '[data-testid="fixture_sheet_panel"]');
       const box = await page.getByTestId('fixture_sheet_panel').boundingBox();
       const viewport = page.viewportSize();
       if (!box || !viewport) fail('the sheet panel has no box');
@@ -82,13 +82,12 @@ export const tests: E2eTest[] = [
 
       // with no sheet up the back action is not taken by the sheet
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(100);
+      await afterFrames(page);
       await expectText(page, 'fixture_sheet_closed', '1', fail);
 
       // the overlay closes it too
       await page.getByTestId('fixture_open_sheet').click();
-      await page.getByTestId('fixture_sheet_panel').waitFor();
-      await page.waitForTimeout(400);
+      await settledBox(page, '[data-testid="fixture_sheet_panel"]');
       await page.mouse.click(5, 5);
       await page.getByTestId('fixture_sheet_panel').waitFor({ state: 'detached' });
       await expectText(page, 'fixture_sheet_closed', '2', fail);

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { DEVELOPER_EMAIL, SERVER_LIST_EMAIL } from '../../dev/settingsSeed';
 import type { E2eTest } from '../harness/types';
-import { alertShown, ANSWER_ERRORS, currentRoute, pressAlertButton, signInAs } from './settings.e2e';
+import { currentRoute } from '../harness/pages';
+import { alertShown, ANSWER_ERRORS, pressAlertButton, signInAs } from './settings.e2e';
 
 /*
  * Developer mode, turned on by the profile's beta features: the dot over every screen, the

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { currentRoute, post } from '../harness/pages';
 
 /*
  * The main road in the browser on the phone stack: sign in with e-mail and password, the
@@ -17,22 +18,6 @@ const ANSWER_ERRORS = [/Failed to load resource: the server responded with a sta
 const PAGE_SIZE = 20;
 /** The list's first entry is the new-board tile; the boards follow it. */
 const FIRST_BOARD = 1;
-
-async function post(ctx: E2eContext, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${ctx.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) ctx.fail(`${path} answered ${answer.status}`);
-}
-
-async function currentRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
-    route,
-  );
-}
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.locator('input[aria-label="email_input"]').fill(email);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { currentRoute, dashboard, signInScreen, until } from '../harness/pages';
 
 /*
  * One device, two users: the first signs in and out, the second signs in, and no store of the
@@ -21,6 +22,9 @@ const FIRST_USER_MARKS = [
   'uXjVP',
   'uXjVM',
 ];
+
+/** What marks the second user's data in the saved state. */
+const SECOND_USER_MARKS = [SCALE_EMAIL, 'Sid Scale', 'Scale team'];
 
 interface StoreProbe {
   queryCache(): string;
@@ -49,19 +53,9 @@ const STORES: readonly [string, (page: Page) => Promise<string>][] = [
   ['the web views’ cookies', async (page) => JSON.stringify(await page.context().cookies())],
 ];
 
-async function currentRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
-    route,
-  );
-}
-
 async function signIn(page: Page, email: string): Promise<void> {
-  await page.locator('input[aria-label="email_input"]').fill(email);
-  await page.locator('input[aria-label="password_input"]').fill(demoPassword());
-  await page.locator('[aria-label="login_button"]').click();
-  await currentRoute(page, 'dashboard');
-  await page.waitForSelector('[data-testid^="any_board_title_at"]');
+  await signInScreen.submit(page, email, demoPassword());
+  await dashboard.shown(page);
 }
 
 async function tokenCookie(page: Page): Promise<string> {
@@ -102,8 +96,11 @@ export const tests: E2eTest[] = [
 
       await signOut(ctx, firstToken);
       await signIn(page, SCALE_EMAIL);
-      // Saving the state tree is debounced: give it time to write the second user's state.
-      await page.waitForTimeout(1500);
+      // Saving the state tree is debounced: wait until it holds the second user's state.
+      await until(async () => {
+        const saved = await probe(page, 'savedState');
+        return SECOND_USER_MARKS.some((mark) => saved.includes(mark));
+      }, "saving the second user's state");
 
       const marks = [...FIRST_USER_MARKS, firstToken];
       const found: string[] = [];

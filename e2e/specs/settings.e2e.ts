@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword } from '../../dev/seed';
 import { SETTINGS_EMAIL, SETTINGS_OWNED_BOARDS } from '../../dev/settingsSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { currentRoute, post, signInScreen } from '../harness/pages';
 
 /*
  * The account screen and its settings on the phone stack: who is signed in, the profile editor,
@@ -14,29 +15,10 @@ import type { E2eContext, E2eTest } from '../harness/types';
  */
 export const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (401|403|404|500|502)/];
 
-export async function post(ctx: E2eContext, path: string, body: unknown, method = 'POST'): Promise<void> {
-  const answer = await fetch(`${ctx.baseUrl}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) ctx.fail(`${path} answered ${answer.status}`);
-}
-
-export async function currentRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
-    route,
-  );
-}
-
 export async function signInAs(ctx: E2eContext, email: string): Promise<void> {
   const { page } = ctx;
-  await page.goto(`${ctx.baseUrl}/?device=phone`);
-  await currentRoute(page, 'auth-login');
-  await page.locator('input[aria-label="email_input"]').fill(email);
-  await page.locator('input[aria-label="password_input"]').fill(demoPassword());
-  await page.locator('[aria-label="login_button"]').click();
+  await signInScreen.open(page, ctx.baseUrl);
+  await signInScreen.submit(page, email, demoPassword());
   await currentRoute(page, 'dashboard');
   await page.waitForSelector('[data-testid^="any_board_title_at"]');
 }

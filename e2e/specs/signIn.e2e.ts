@@ -11,6 +11,7 @@ import {
   WORKSPACE_EMAIL,
 } from '../../dev/signInSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { alertDialog, currentRoute, outbox, signInScreen } from '../harness/pages';
 
 /*
  * The other roads into a session: magic links, sign-up with an e-mailed code, two-factor codes with
@@ -20,37 +21,8 @@ import type { E2eContext, E2eTest } from '../harness/types';
 
 const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (400|401|403|404)/];
 
-async function currentRoute(page: Page, route: string): Promise<void> {
-  try {
-    await page.waitForFunction(
-      (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
-      route,
-    );
-  } catch (error) {
-    const shown = await page.locator('[data-testid="app_current_route"]').textContent();
-    const alert = await page.locator('[data-testid="alert_title"]').allTextContents();
-    throw new Error(
-      `waited for ${route}, showing ${shown}${alert.length ? ` with the alert ${alert.join(', ')}` : ''}`,
-      {
-        cause: error,
-      },
-    );
-  }
-}
-
-async function outbox(ctx: E2eContext, to: string): Promise<{ kind: string; text: string }[]> {
-  return (await fetch(`${ctx.baseUrl}/dev-api/outbox?to=${encodeURIComponent(to)}`)).json();
-}
-
-async function openSignIn(ctx: E2eContext): Promise<void> {
-  await ctx.page.goto(`${ctx.baseUrl}/?device=phone`);
-  await currentRoute(ctx.page, 'auth-login');
-}
-
-async function alertTitle(page: Page): Promise<string> {
-  await page.waitForSelector('[data-testid="alert_dialog"]');
-  return (await page.locator('[data-testid="alert_title"]').first().textContent()) ?? '';
-}
+const openSignIn = (ctx: E2eContext) => signInScreen.open(ctx.page, ctx.baseUrl);
+const alertTitle = alertDialog.title;
 
 const totp = (secret = MFA_TEST_SECRET) =>
   new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(secret), digits: 6, period: 30 }).generate();

@@ -1,12 +1,5 @@
-import type { Page } from 'playwright-core';
 import type { E2eTest } from '../harness/types';
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
-    route,
-  );
-}
+import { currentRoute } from '../harness/pages';
 
 export const tests: E2eTest[] = [
   {
@@ -14,7 +7,7 @@ export const tests: E2eTest[] = [
     async run({ page, baseUrl, fail }) {
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('app_root').waitFor();
-      await waitForRoute(page, 'auth-login');
+      await currentRoute(page, 'auth-login');
       const kind = await page.getByTestId('app_device_kind').textContent();
       if (kind !== 'phone') fail(`expected the phone layout by default, got ${kind}`);
     },

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import type { E2eContext, E2eTest } from '../harness/types';
+import type { E2eTest } from '../harness/types';
+import { currentRoute, post } from '../harness/pages';
 
 const MODULES = [
   'ServersConfigStorageModule',
@@ -23,22 +24,6 @@ const MODULES = [
 ];
 
 const START_FAILURE = [/The app failed to start/, /status of 503/];
-
-async function post(ctx: E2eContext, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${ctx.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) ctx.fail(`${path} answered ${answer.status}`);
-}
-
-async function currentRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
-    route,
-  );
-}
 
 /** Records whether the loading screen was ever on the page. */
 async function watchLoadingScreen(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { afterFrames, currentRoute, networkQuiet } from '../harness/pages';
 
 /*
  * The tablet and display screens: the stand-in web application in their web view, signed in
@@ -31,13 +32,6 @@ interface WebAppReport {
 }
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-
-async function currentRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
-    route,
-  );
-}
 
 /** Steers the stand-in web application for every page of this test's browser context. */
 async function steerWebApp(ctx: E2eContext, controls: string): Promise<void> {
@@ -166,7 +160,7 @@ export const tests: E2eTest[] = [
 
       const early = `${baseUrl}/app/board/uXjVPearly1=/`;
       await open(early);
-      await page.waitForTimeout(300);
+      await networkQuiet(page);
       if ((await handed()).length) ctx.fail('a link reached the page before its connectors were loaded');
       await frame.evaluate(() => (window as unknown as WithWebApp).__standInWebApp.announceLoaded());
       await frame.waitForFunction(() => (window as unknown as WithWebApp).__standInWebApp.report.received.length > 0);
@@ -218,15 +212,15 @@ export const tests: E2eTest[] = [
       if (!same(opened, [`${baseUrl}/app/board/uXjVPshown1=/`, other])) ctx.fail(`opened ${JSON.stringify(opened)}`);
 
       await send('backHandler', 'listenersCountChanged', 1);
-      await page.waitForTimeout(100);
+      await afterFrames(page);
       await page.keyboard.press('Escape');
       await frame.waitForFunction(() =>
         (window as unknown as WithWebApp).__standInWebApp.report.received.some((m) => m.operation === 'backPressed'),
       );
       await send('backHandler', 'listenersCountChanged', 0);
-      await page.waitForTimeout(100);
+      await afterFrames(page);
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(200);
+      await networkQuiet(page);
       if ((await count('backHandler', 'backPressed')) !== 1)
         ctx.fail('the back press went to a page that does not listen');
       await currentRoute(page, 'tablet-webview');
@@ -283,7 +277,7 @@ export const tests: E2eTest[] = [
 
       await ask('unknown', ['telepathy']);
       if ((await answer('unknown')) !== false) ctx.fail('an unknown permission was answered true');
-      await page.waitForTimeout(200);
+      await afterFrames(page);
       if (await page.locator('[data-testid="alert_dialog"]').count()) ctx.fail('an alert for an unknown permission');
     },
   },
@@ -357,7 +351,7 @@ export const tests: E2eTest[] = [
       const article = await page.waitForSelector('iframe[data-testid="in_app_browser_webview"]');
       const articleFrame = (await article.contentFrame())!;
       await articleFrame.waitForSelector('#forged:text("forged")');
-      await page.waitForTimeout(500);
+      await networkQuiet(page);
       const loads = await ctx.received<{ query: Record<string, string> }>('webapp-loads');
       if (loads.some((load) => load.query.forged)) ctx.fail('the outside page’s message reached the bridge');
       if (received(await report(frame), 'hyperlinks', 'openUrl').length) ctx.fail('the display page was sent a link');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { networkQuiet } from '../harness/pages';
 
 interface ProbeMessage {
   type: string;
@@ -80,7 +81,7 @@ export const tests: E2eTest[] = [
 
       // The foreign frame forges the message form as soon as it loads; nothing of it may arrive.
       await page.frameLocator('[data-testid="webview_foreign_frame"]').locator('#got').waitFor();
-      await page.waitForTimeout(300);
+      await networkQuiet(page);
       const types = (await messages(page)).map((message) => message.type);
       if (types.join(',') !== 'ready,afterLoad,pong') fail(`unexpected messages: ${types.join(', ')}`);
       const { events } = await record(page);
@@ -97,8 +98,8 @@ export const tests: E2eTest[] = [
         'data:text/html,<script>parent.__hacked=1</script>',
       ]) {
         await open(ctx, { source });
-        await page.waitForFunction(() => window.__webViewHost!.events.includes('error:-10'));
-        await page.waitForTimeout(200);
+        await page.waitForFunction(() => window.__webViewHost!.events.includes('loadEnd'));
+        await networkQuiet(page);
         const hacked = await page.evaluate(() => (window as { __hacked?: number }).__hacked ?? document.title);
         if (hacked !== 'Wexa component harness') fail(`the source ${source} ran: ${hacked}`);
         const { events, asked } = await record(page);
@@ -117,7 +118,7 @@ export const tests: E2eTest[] = [
       await waitForMessage(page, 'ready');
       const before = page.url();
       await frame(page).locator('#top').click();
-      await page.waitForTimeout(500);
+      await networkQuiet(page);
       if (page.url() !== before) fail(`a tap in the page replaced the app with ${page.url()}`);
       if ((await page.evaluate(() => window.__webViewHost === undefined)) === true) fail('the harness is gone');
     },
@@ -143,7 +144,7 @@ export const tests: E2eTest[] = [
       // A link the rule refuses leaves the page where it is.
       await frame(page).locator('#refused').click();
       await page.waitForFunction(() => window.__webViewHost!.asked.some((url) => url.includes('refused=1')));
-      await page.waitForTimeout(400);
+      await networkQuiet(page);
       if ((await messages(page)).some((message) => message.search === '?refused=1')) fail('a refused page loaded');
       if ((await frame(page).locator('#next').count()) !== 1) fail('the page was taken off for a refused link');
       state = await record(page);
@@ -167,7 +168,7 @@ export const tests: E2eTest[] = [
       await page.waitForFunction(
         () => window.__webViewHost!.asked.filter((url) => url.includes('refused=1')).length >= 2,
       );
-      await page.waitForTimeout(300);
+      await networkQuiet(page);
       const blanked = await page.evaluate(
         () =>
           document.querySelector<HTMLIFrameElement>('[data-testid="webview_host_frame"]')!.contentDocument?.location
@@ -191,7 +192,8 @@ export const tests: E2eTest[] = [
       for (const [source, error] of cases) {
         await open(ctx, { source });
         await page.waitForFunction((wanted) => window.__webViewHost!.events.includes(wanted), error);
-        await page.waitForTimeout(200);
+        await page.waitForFunction(() => window.__webViewHost!.events.includes('loadEnd'));
+        await networkQuiet(page);
         const { events, messages: heard } = await record(page);
         if (events.join(',') !== `loadStart,${error},loadEnd`) fail(`events for ${source}: ${events.join(',')}`);
         if (heard.length) fail(`the frame got a page for ${source}: ${heard.join(', ')}`);

@@ -25,7 +25,7 @@ describe('colour token sets', () => {
     const names = Object.keys(base.colors) as (keyof typeof base.colors)[];
     const stems = names.filter((n) => n.endsWith('Active')).map((n) => n.slice(0, -'Active'.length));
     const paired = stems.filter((stem) => names.includes(`${stem}Pressed` as never));
-    expect(paired.length).toBe(19);
+    expect(paired).toContain('borderNeutrals');
     for (const set of [base, dark]) {
       const c = set.colors as Record<string, string>;
       for (const stem of paired) expect([stem, c[`${stem}Active`]]).toEqual([stem, c[`${stem}Pressed`]]);

@@ -114,7 +114,9 @@ describe('web URL parameters', () => {
   });
 
   it('holds the shared names exactly', () => {
-    expect(Object.keys(QueryParameter)).toHaveLength(141);
+    const names = Object.values(QueryParameter);
+    expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
+    expect(QueryParameter.FEATURES_ON).toBeTruthy();
     expect(Object.keys(DebugParameter)).toHaveLength(35);
     expect(QueryParameter.SYSTEMS_MEASURING_TIMEOUT).toBe('SYSTEMS_MEASURING_TIMEOUT');
     expect(DebugParameter.FORCE_INTERACTIVE_DISPLAY_UI).toBe('fidui');

@@ -2,14 +2,14 @@ import { act, render, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsSender, StatProps } from '../types';
 import {
-  AppAnalytics,
+  appAnalyticsFor,
   AppAnalyticsContext,
   BottomRightPanelAnalytics,
-  HeaderAnalytics,
-  NoopBottomRightBarAnalytics,
+  bottomRightPanelAnalyticsFor,
+  headerAnalyticsFor,
   PersonalBoardsAnalytics,
-  PreproductAnalytics,
-  WexaPagesAnalytics,
+  preproductAnalyticsFor,
+  wexaPagesAnalyticsFor,
   useAnalyticsBottomRightPanel,
   useAnalyticsHeader,
   useAppAnalytics,
@@ -34,7 +34,7 @@ describe('navigation panel analytics', () => {
     [3, 'with_notification'],
   ])('a guide click with %d pending notifications is "%s", with the board getters and no user', (count, status) => {
     const sender = new RecordingSender();
-    const panel = new BottomRightPanelAnalytics({ sender, getBoardId: () => 'b1', getBoardAccountId: () => 't1' });
+    const panel = bottomRightPanelAnalyticsFor({ sender, getBoardId: () => 'b1', getBoardAccountId: () => 't1' });
     panel.onGuideClick(count);
     expect(sender.events).toEqual([
       [
@@ -53,7 +53,7 @@ describe('navigation panel analytics', () => {
 
   it('sends every panel action through the one interaction operation', () => {
     const seen: StatProps[] = [];
-    class Counting extends NoopBottomRightBarAnalytics {
+    class Counting extends BottomRightPanelAnalytics.Analytics {
       override sendNavigationPanelInteractedEvent(props: StatProps): void {
         seen.push(props);
       }
@@ -84,7 +84,7 @@ describe('board-bound analytics', () => {
   it('reads the board record when the event is sent, not when the object is made', () => {
     const sender = new RecordingSender();
     const board = { id: 'b1', currentUserContext: { role: 'VIEWER' } };
-    const header = new HeaderAnalytics(sender, board);
+    const header = headerAnalyticsFor(sender, board);
     board.currentUserContext.role = 'EDITOR';
     board.id = 'b2';
     header.shareButtonClicked();
@@ -95,11 +95,11 @@ describe('board-bound analytics', () => {
 
   it('lite mode and pages report with the board id, pages render reports nothing', () => {
     const sender = new RecordingSender();
-    const lite = new PreproductAnalytics(sender, { id: 'b9' });
+    const lite = preproductAnalyticsFor(sender, { id: 'b9' });
     lite.shareableBoardLinkCopied();
     lite.signupFromShareButtonClicked('google');
     lite.shareButtonClicked();
-    new WexaPagesAnalytics(sender, { id: 'b9' }).wexaPagesRendered();
+    wexaPagesAnalyticsFor(sender, { id: 'b9' }).wexaPagesRendered();
     expect(sender.events).toEqual([
       ['copied_shareable_link', { shareable_link_access_rights: 'EDIT', copy_link_by: 'copy', board_id: 'b9' }],
       ['signup_from_share_clicked', { signup_mode: 'google' }],
@@ -111,7 +111,7 @@ describe('board-bound analytics', () => {
 describe('apps panel analytics', () => {
   it('sends the app id twice and an installed app, and a running app only when it was recent', () => {
     const sender = new RecordingSender();
-    const apps = new AppAnalytics(sender, 'board');
+    const apps = appAnalyticsFor(sender, 'board');
     apps.appClicked('app-1', 2);
     apps.recentRunningAppClicked('app-1', false);
     apps.recentRunningAppClicked('app-2', true);
@@ -133,7 +133,7 @@ describe('apps panel analytics', () => {
 
   it('an object under a provider reports through the provided sender', () => {
     const sender = new RecordingSender();
-    const provided = new AppAnalytics(sender, 'dock');
+    const provided = appAnalyticsFor(sender, 'dock');
     let seen: unknown;
     function Probe() {
       seen = useAppAnalytics();
@@ -194,6 +194,6 @@ describe('personal boards analytics', () => {
       ['pb_share_with_team_from_view_only_dialog', { team_id: 't1' }],
     ]);
     expect(second.events).toEqual([]);
-    expect(analytics).toBeInstanceOf(PersonalBoardsAnalytics);
+    expect(analytics).toBeInstanceOf(PersonalBoardsAnalytics.Analytics);
   });
 });

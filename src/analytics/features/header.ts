@@ -1,28 +1,18 @@
-import { createContext, useContext } from 'react';
 import type { BoardRecord } from '@api/rules/records';
-import { NoopAnalyticsSender } from '../senderContext';
 import type { AnalyticsSender } from '../types';
+import { boardIdOf, featureAnalytics } from './featureAnalytics';
 
 /** The board header's analytics: its share button. */
-export abstract class AbstractHeaderAnalytics {
-  sender: AnalyticsSender = NoopAnalyticsSender;
-
-  getBoardId(): string {
-    return '';
-  }
-
-  getUserBoardRole(): string {
-    return '';
-  }
-
+export const HeaderAnalytics = featureAnalytics(['getBoardId', 'getUserBoardRole'], {
   shareButtonClicked(): void {
     this.sender.track('clicked_share', {
       user_board_role: this.getUserBoardRole(),
       board_id: this.getBoardId(),
       clicked_share_from: 'top_app_bar',
     });
-  }
-}
+  },
+});
+export type HeaderAnalytics = InstanceType<typeof HeaderAnalytics.Analytics>;
 
 /** A header's board carries the user's context, the role of which the share event reports. */
 export type HeaderBoard = Pick<BoardRecord, 'id'> & {
@@ -30,28 +20,11 @@ export type HeaderBoard = Pick<BoardRecord, 'id'> & {
 };
 
 /** Reads the board record at each event, so a changed role or id is what gets sent. */
-export class HeaderAnalytics extends AbstractHeaderAnalytics {
-  constructor(
-    sender: AnalyticsSender,
-    private readonly board: HeaderBoard,
-  ) {
-    super();
-    this.sender = sender;
-  }
+export const headerAnalyticsFor = (sender: AnalyticsSender, board: HeaderBoard): HeaderAnalytics =>
+  new HeaderAnalytics.Analytics(sender, {
+    getBoardId: boardIdOf(board),
+    getUserBoardRole: () => board.currentUserContext.role ?? '',
+  });
 
-  override getBoardId(): string {
-    return this.board.id ?? '';
-  }
-
-  override getUserBoardRole(): string {
-    return this.board.currentUserContext.role ?? '';
-  }
-}
-
-export class NoopHeaderAnalytics extends AbstractHeaderAnalytics {}
-
-export const HeaderAnalyticsContext = createContext<AbstractHeaderAnalytics>(new NoopHeaderAnalytics());
-
-export function useAnalyticsHeader(): AbstractHeaderAnalytics {
-  return useContext(HeaderAnalyticsContext);
-}
+export const HeaderAnalyticsContext = HeaderAnalytics.Context;
+export const useAnalyticsHeader = (): HeaderAnalytics => HeaderAnalytics.use();

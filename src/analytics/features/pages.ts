@@ -1,37 +1,15 @@
-import { createContext, useContext } from 'react';
 import type { BoardRecord } from '@api/rules/records';
-import { NoopAnalyticsSender } from '../senderContext';
 import type { AnalyticsSender } from '../types';
+import { boardIdOf, featureAnalytics } from './featureAnalytics';
 
 /** The pages feature's analytics; it counts nothing yet. */
-export abstract class AbstractWexaPagesAnalytics {
-  sender: AnalyticsSender = NoopAnalyticsSender;
+export const WexaPagesAnalytics = featureAnalytics(['getBoardId'], {
+  wexaPagesRendered(): void {},
+});
+export type WexaPagesAnalytics = InstanceType<typeof WexaPagesAnalytics.Analytics>;
 
-  getBoardId(): string {
-    return '';
-  }
+export const wexaPagesAnalyticsFor = (sender: AnalyticsSender, board: Pick<BoardRecord, 'id'>): WexaPagesAnalytics =>
+  new WexaPagesAnalytics.Analytics(sender, { getBoardId: boardIdOf(board) });
 
-  wexaPagesRendered(): void {}
-}
-
-export class WexaPagesAnalytics extends AbstractWexaPagesAnalytics {
-  constructor(
-    sender: AnalyticsSender,
-    private readonly board: Pick<BoardRecord, 'id'>,
-  ) {
-    super();
-    this.sender = sender;
-  }
-
-  override getBoardId(): string {
-    return this.board.id ?? '';
-  }
-}
-
-export class NoopWexaPagesAnalytics extends AbstractWexaPagesAnalytics {}
-
-export const WexaPagesAnalyticsContext = createContext<AbstractWexaPagesAnalytics>(new NoopWexaPagesAnalytics());
-
-export function useWexaPagesAnalytics(): AbstractWexaPagesAnalytics {
-  return useContext(WexaPagesAnalyticsContext);
-}
+export const WexaPagesAnalyticsContext = WexaPagesAnalytics.Context;
+export const useWexaPagesAnalytics = (): WexaPagesAnalytics => WexaPagesAnalytics.use();

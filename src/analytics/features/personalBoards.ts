@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { AnalyticsSender, StatProps } from '../types';
+import { featureAnalytics } from './featureAnalytics';
 
 /** The personal-boards events. */
 export const PbStatEvents = {
@@ -15,48 +16,47 @@ export const PbStatEvents = {
 } as const;
 export type PbStatEvents = (typeof PbStatEvents)[keyof typeof PbStatEvents];
 
-export class PersonalBoardsAnalytics {
-  constructor(private readonly sender: AnalyticsSender) {}
-
+export const PersonalBoardsAnalytics = featureAnalytics([], {
   newPersonalBoardOptionClick(): void {
     this.sender.track(PbStatEvents.PB_NEW_PB_OPTION, {});
-  }
+  },
 
   newTeamBoardOptionClick(): void {
     this.sender.track(PbStatEvents.PB_NEW_TEAM_BOARD_OPTION, {});
-  }
+  },
 
   personalBoardTooltipHover(): void {
     this.sender.track(PbStatEvents.PB_SHOW_PB_TOOLTIP, {});
-  }
+  },
 
   teamBoardTooltipHover(): void {
     this.sender.track(PbStatEvents.PB_SHOW_TEAM_BOARD_TOOLTIP, {});
-  }
+  },
 
   newPersonalBoardClick(): void {
     this.sender.track(PbStatEvents.PB_NEW_PB, {});
-  }
+  },
 
   newTeamBoardClick(): void {
     this.sender.track(PbStatEvents.PB_NEW_TEAM_BOARD, {});
-  }
+  },
 
   duplicatePersonalBoardClick(): void {
     this.sender.track(PbStatEvents.PB_DUPLICATE_PB, {});
-  }
+  },
 
   inviteTeamFromTeamShareDialogClick(props: StatProps): void {
     this.sender.track(PbStatEvents.PB_SHARE_WITH_TEAM_FROM_TEAM_SHARE_DIALOG, props);
-  }
+  },
 
   inviteTeamFromViewOnlyDialogClick(props: StatProps): void {
     this.sender.track(PbStatEvents.PB_SHARE_WITH_TEAM_FROM_VIEW_ONLY_DIALOG, props);
-  }
-}
+  },
+});
+export type PersonalBoardsAnalytics = InstanceType<typeof PersonalBoardsAnalytics.Analytics>;
 
 /** One object per screen, bound to the sender of the screen's first showing. */
 export function usePersonalBoardsAnalytics(sender: AnalyticsSender): [PersonalBoardsAnalytics] {
-  const [analytics] = useState(() => new PersonalBoardsAnalytics(sender));
+  const [analytics] = useState(() => new PersonalBoardsAnalytics.Analytics(sender));
   return [analytics];
 }

@@ -1,19 +1,12 @@
-import { createContext, useContext } from 'react';
 import type { BoardRecord } from '@api/rules/records';
-import { NoopAnalyticsSender } from '../senderContext';
 import type { AnalyticsSender } from '../types';
+import { boardIdOf, featureAnalytics } from './featureAnalytics';
 
 /** The analytics of the lite mode a visitor uses before signing up. */
-export abstract class AbstractPreproductAnalytics {
-  sender: AnalyticsSender = NoopAnalyticsSender;
-
-  getBoardId(): string {
-    return '';
-  }
-
+export const PreproductAnalytics = featureAnalytics(['getBoardId'], {
   shareButtonClicked(): void {
     this.sender.track('wexa_lite_share_button_clicked', {});
-  }
+  },
 
   shareableBoardLinkCopied(): void {
     this.sender.track('copied_shareable_link', {
@@ -21,47 +14,32 @@ export abstract class AbstractPreproductAnalytics {
       copy_link_by: 'copy',
       board_id: this.getBoardId(),
     });
-  }
+  },
 
   signupFromShareButtonClicked(signup_mode: unknown): void {
     this.sender.track('signup_from_share_clicked', { signup_mode });
-  }
+  },
 
   helpCenterButtonClicked(): void {
     this.sender.track('wexalite_helpcenter_clicked', {});
-  }
+  },
 
   learnMoreButtonClicked(): void {
     this.sender.track('explore_wexa_from_wexalite_clicked', {});
-  }
+  },
 
   faqButtonClicked(): void {
     this.sender.track('wexalite_faq_clicked', {});
-  }
+  },
 
   feedbackButtonClicked(): void {
     this.sender.track('wexalite_feedback_clicked', {});
-  }
-}
+  },
+});
+export type PreproductAnalytics = InstanceType<typeof PreproductAnalytics.Analytics>;
 
-export class PreproductAnalytics extends AbstractPreproductAnalytics {
-  constructor(
-    sender: AnalyticsSender,
-    private readonly board: Pick<BoardRecord, 'id'>,
-  ) {
-    super();
-    this.sender = sender;
-  }
+export const preproductAnalyticsFor = (sender: AnalyticsSender, board: Pick<BoardRecord, 'id'>): PreproductAnalytics =>
+  new PreproductAnalytics.Analytics(sender, { getBoardId: boardIdOf(board) });
 
-  override getBoardId(): string {
-    return this.board.id ?? '';
-  }
-}
-
-export class NoopPreproductAnalytics extends AbstractPreproductAnalytics {}
-
-export const PreproductAnalyticsContext = createContext<AbstractPreproductAnalytics>(new NoopPreproductAnalytics());
-
-export function usePreproductAnalytics(): AbstractPreproductAnalytics {
-  return useContext(PreproductAnalyticsContext);
-}
+export const PreproductAnalyticsContext = PreproductAnalytics.Context;
+export const usePreproductAnalytics = (): PreproductAnalytics => PreproductAnalytics.use();

@@ -6,6 +6,7 @@
 import { sendMemoryWarning } from '@analytics/catalogue/senders';
 import { HELP_CENTER_ORIGIN } from '@core/settings';
 import { commonTr } from '@i18n/commonTr';
+import type { CommonKey } from '@i18n/tables/types';
 import { AppState } from '@kit/services/app-state/AppState';
 import { getBackButtonService, type BackButtonService } from '@kit/services/component-utils/backButton';
 import { getDeviceMemoryInfo, type MemoryInfo } from '@kit/services/memory/memory';
@@ -77,7 +78,7 @@ export interface BoardMemoryErrorDeps {
   t(key: string): string;
 }
 
-const tr = (key: string) => (commonTr as unknown as { t(key: string): string }).t(key);
+const tr = (key: CommonKey): string => commonTr.t(key);
 
 const appErrorDeps = (): BoardMemoryErrorDeps => ({
   banners: {

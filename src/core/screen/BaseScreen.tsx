@@ -5,9 +5,14 @@ import type { ScreenRoute } from './screenHOC';
 
 export interface BaseScreenProps {
   route?: ScreenRoute;
+  /** The opener's own step when the screen closes, after the navigator has gone back. */
+  onClose?: () => void;
 }
 
-/** The base of screens that close on the hardware back button. */
+/**
+ * The base of screens that close on the hardware back button. `closeThatScreen` is bound, so it
+ * serves as the handler of the screen's own close and back buttons too.
+ */
 export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S = object> extends Component<P, S> {
   constructor(props: P) {
     super(props);
@@ -36,6 +41,7 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S = object>
     } catch {
       // Shown outside the navigator (a start-up failure): nothing to go back from.
     }
+    this.props.onClose?.();
     return true;
   }
 }

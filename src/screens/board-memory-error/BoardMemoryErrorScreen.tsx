@@ -37,31 +37,19 @@ export function CtaView({ title, subtitle, cta, link }: CtaViewProps) {
   );
 }
 
-export interface BoardMemoryErrorScreenProps extends BaseScreenProps, CtaViewProps {
-  onClose?: () => void;
-}
+export type BoardMemoryErrorScreenProps = BaseScreenProps & CtaViewProps;
 
 /** A board closed for lack of memory. */
 export class BoardMemoryErrorScreen extends BaseScreen<BoardMemoryErrorScreenProps> {
   static safeZoneOptions = { disabled: true };
-
-  override closeThatScreen(): boolean {
-    super.closeThatScreen();
-    this.props.onClose?.();
-    return true;
-  }
-
-  readonly close = (): void => void this.closeThatScreen();
 
   override render() {
     const { title, subtitle, cta, link } = this.props;
     return (
       <View style={styles.root} testID="board_memory_error_screen">
         <ScreenHeader
-          onBackPress={this.close}
-          backButtonAccessibilityLabel={(commonTr as unknown as { t(key: string): string }).t(
-            'common.boardMemoryError.header.backButton.label',
-          )}
+          onBackPress={this.closeThatScreen}
+          backButtonAccessibilityLabel={commonTr.t('common.boardMemoryError.header.backButton.label')}
         />
         <CtaView title={title} subtitle={subtitle} cta={cta} link={link} />
         <SafeZoneBottomView />

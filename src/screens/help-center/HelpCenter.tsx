@@ -16,6 +16,7 @@ import {
   howToReportBugsClicked,
 } from '@analytics/catalogue/senders';
 import { commonTr } from '@i18n/commonTr';
+import type { CommonKey } from '@i18n/tables/types';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import { ButtonType, TextRoundButton } from '@kit/components/Button';
 import { Icon } from '@kit/components/IconButton';
@@ -82,7 +83,7 @@ export interface HelpCenterProps {
   onFormSubmitted?: () => void;
   layoutHeight?: number;
   bundleVersion?: string;
-  translator?: { t(key: string): string };
+  translator?: { t(key: CommonKey): string };
   /** Sends the report; the app's report sender unless given. */
   sender?: FeedbackSender;
 }
@@ -120,8 +121,8 @@ export class HelpCenter extends Component<HelpCenterProps, State> {
     Dimensions.unlockAllOrientations?.(HELP_CENTER_PORTRAIT_KEY);
   }
 
-  private t(key: string): string {
-    return (this.props.translator ?? (commonTr as unknown as { t(key: string): string })).t(key);
+  private t(key: CommonKey): string {
+    return (this.props.translator ?? commonTr).t(key);
   }
 
   private get knownEmail(): string | undefined {

@@ -14,17 +14,9 @@ export class HelpCenterScreen extends BaseScreen<HelpCenterScreenProps> {
   static safeZoneOptions = { disabled: true };
   static statOptions = { openFrom: mobileHelpOpened, usePrevScreen: true };
 
-  override closeThatScreen(): boolean {
-    super.closeThatScreen();
-    this.props.onClose?.();
-    return true;
-  }
-
-  readonly close = (): void => void this.closeThatScreen();
-
   override render() {
     const { onClose: _onClose, route: _route, ...props } = this.props;
-    return <HelpCenter {...props} onClose={this.close} />;
+    return <HelpCenter {...props} onClose={this.closeThatScreen} />;
   }
 }
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { commonTr } from '@i18n/commonTr';
+import type { CommonKey } from '@i18n/tables/types';
 import { Button } from '@kit/components/Button';
 import { Text } from '@kit/components/Text';
 import { UrlOpener } from '@kit/services/url-opener';
@@ -19,7 +20,7 @@ export interface MaintenanceScreenProps extends BaseScreenProps {
   end?: string;
   reload?: () => void;
   layoutHeight?: number;
-  translator?: { t(key: string): string };
+  translator?: { t(key: CommonKey): string };
 }
 
 interface State {
@@ -30,8 +31,8 @@ interface State {
 export class MaintenanceScreen extends BaseScreen<MaintenanceScreenProps, State> {
   override state: State = { reloading: false };
 
-  private t(key: string): string {
-    return (this.props.translator ?? (commonTr as unknown as { t(key: string): string })).t(key);
+  private t(key: CommonKey): string {
+    return (this.props.translator ?? commonTr).t(key);
   }
 
   readonly learnMore = (): void => {

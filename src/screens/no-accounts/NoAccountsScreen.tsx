@@ -2,6 +2,7 @@ import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { ButtonIds } from '@analytics/catalogue/buttonIds';
 import { logoutClicked } from '@analytics/catalogue/senders';
 import { commonTr } from '@i18n/commonTr';
+import type { CommonKey } from '@i18n/tables/types';
 import { Text } from '@kit/components/Text';
 import { Navigation } from '@kit/services/navigation';
 import { base } from '@kit/tokens';
@@ -21,7 +22,7 @@ export interface NoAccountsScreenProps extends BaseScreenProps {
   profileEmail?: string;
 }
 
-const t = (key: string) => (commonTr as unknown as { t(key: string): string }).t(key);
+const t = (key: CommonKey): string => commonTr.t(key);
 
 /** The signed-in user belongs to no account: send feedback or log out. */
 export class NoAccountsScreenComponent extends BaseScreen<NoAccountsScreenProps> {

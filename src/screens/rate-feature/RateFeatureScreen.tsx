@@ -3,6 +3,7 @@ import { InteractionManager, Keyboard, ScrollView, StyleSheet, TextInput, Toucha
 import { TransitionPresets } from '@react-navigation/stack';
 import { rate } from '@analytics/catalogue/senders';
 import { commonTr } from '@i18n/commonTr';
+import type { CommonKey } from '@i18n/tables/types';
 import { IconButton } from '@kit/components/IconButton';
 import { Rate } from '@kit/components/rate/Rate';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
@@ -32,7 +33,7 @@ interface State {
   comment: string;
 }
 
-const t = (key: string) => (commonTr as unknown as { t(key: string): string }).t(key);
+const t = (key: CommonKey): string => commonTr.t(key);
 
 /** Rates a feature from 1 to 5 with an optional comment; the rating is an analytics event. */
 export class RateFeatureScreen extends BaseScreen<RateFeatureScreenProps, State> {

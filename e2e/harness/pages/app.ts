@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * The app as a browser test sees it. Test runs give controls their automation ids
+ * (`AutotestIds`) as `aria-label`s, and every view its `testID` as `data-testid`.
+ */
+export const byAutomationId = (id: string): string => `[aria-label="${id}"]`;
+export const byTestId = (id: string): string => `[data-testid="${id}"]`;
+
+/** Waits until the navigator shows the screen of this id (`Screens`). */
+export async function currentRoute(page: Page, route: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
+      route,
+    );
+  } catch (error) {
+    // Say what the app showed instead, and the alert that held it there, if any.
+    const shown = await page.locator('[data-testid="app_current_route"]').textContent();
+    const alert = await page.locator('[data-testid="alert_title"]').allTextContents();
+    const held = alert.length ? ` with the alert ${alert.join(', ')}` : '';
+    throw new Error(`waited for ${route}, showing ${shown}${held}`, { cause: error });
+  }
+}
+
+/**
+ * Waits until the page has drawn `count` more frames: by then whatever an input or a message
+ * just handed the app has run, so a check that nothing followed it can be made.
+ */
+export async function afterFrames(page: Page, count = 2): Promise<void> {
+  // No named functions inside: the page gets this function's text, without the runner's helpers.
+  await page.evaluate(async (frames) => {
+    for (let left = frames; left > 0; left -= 1) await new Promise((done) => requestAnimationFrame(done));
+    await new Promise((done) => setTimeout(done));
+  }, count);
+}
+
+/** Waits until an element stops moving (an opening animation has ended). */
+export async function settledBox(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const state = window as { __settledBox?: Record<string, string> };
+      const node = document.querySelector(wanted);
+      if (!node) return false;
+      const { x, y, width, height } = node.getBoundingClientRect();
+      const box = `${x},${y},${width},${height}`;
+      const seen = (state.__settledBox ??= {});
+      const still = seen[wanted] === box;
+      seen[wanted] = box;
+      return still;
+    },
+    selector,
+    { polling: 100 },
+  );
+}
+
+/**
+ * Waits until the page has had no request in flight for `quietMs`: whatever an action set off
+ * (a navigation, a page load, a late request) has then run its course, so a check that it did not
+ * happen sees what did.
+ */
+export async function networkQuiet(page: Page, quietMs = 300, timeoutMs = 10_000): Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  const started = () => {
+    inFlight += 1;
+    last = Date.now();
+  };
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await afterFrames(page);
+    const deadline = Date.now() + timeoutMs;
+    while (inFlight > 0 || Date.now() - last < quietMs) {
+      if (Date.now() > deadline) throw new Error(`the page's requests did not settle within ${timeoutMs} ms`);
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+/** Asks `check` every 100 ms until it holds; fails with `what` after `timeoutMs`. */
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}

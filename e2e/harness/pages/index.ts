@@ -1,0 +1,5 @@
+export { afterFrames, byAutomationId, byTestId, currentRoute, networkQuiet, settledBox, until } from './app';
+export { alertDialog } from './alerts';
+export { dashboard } from './dashboard';
+export { signInScreen } from './signIn';
+export { outbox, post } from './standIn';

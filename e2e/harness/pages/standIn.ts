@@ -1,0 +1,16 @@
+import type { E2eContext } from '../types';
+
+/** Steers the stand-in service: JSON sent to one of its control routes; a refusal fails the test. */
+export async function post(ctx: E2eContext, path: string, body: unknown, method = 'POST'): Promise<void> {
+  const answer = await fetch(`${ctx.baseUrl}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) ctx.fail(`${path} answered ${answer.status}`);
+}
+
+/** What the stand-in has mailed to an address, oldest first. */
+export async function outbox(ctx: E2eContext, to: string): Promise<{ kind: string; text: string }[]> {
+  return (await fetch(`${ctx.baseUrl}/dev-api/outbox?to=${encodeURIComponent(to)}`)).json();
+}
