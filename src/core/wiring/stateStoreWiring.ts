@@ -17,6 +17,9 @@ import { UrlOpener } from '@kit/services/url-opener';
 import { initStopWatch } from '@kit/services/utils';
 import { activate, type ActivationOptions } from '@state/activate';
 import { createDashboardForeign } from '@state/modules/dashboard';
+import { boardUiForeign } from '@state/modules/uiBoard';
+import { CurrentBoard, currentLayoutViewMode } from '@state/modules/uiBoard/currentBoardInstance';
+import { SplitIOService } from '@analytics/flags/SplitIOService';
 import { initSearchAtomStateListener } from '@state/search/searchLayer';
 import type { AtomStore } from '@kit/services/atoms';
 import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/ports';
@@ -129,7 +132,15 @@ export async function activateStateStore(
     api: apiFactories(),
     platform: statePorts(screens),
     isConnected: () => NetInfo.isConnected(),
-    foreign: { ...createDashboardForeign(), startSearchListener },
+    foreign: {
+      ...createDashboardForeign(),
+      ...boardUiForeign({
+        currentBoard: CurrentBoard,
+        layoutViewMode: currentLayoutViewMode,
+        treatment: (flag) => SplitIOService.INSTANCE.getTreatmentSync(flag).treatment,
+      }),
+      startSearchListener,
+    },
     ...options,
   });
   return controller;

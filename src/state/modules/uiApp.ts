@@ -100,7 +100,7 @@ export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions) 
       createMobileAction('openBoard', ({ state, input }: Context) => {
         if (state.get('ui.board.currentBoardId')) return;
         state.set('ui.board.currentBoardId', input.id);
-        state.set('ui.board.currentBoardParams', input.params);
+        state.set('ui.board.currentBoardParams', input.params ?? {});
         Navigation.navigate(Screens.BOARD);
       }),
     ],
