@@ -175,6 +175,7 @@ export interface UiBoardStateMembers {
 }
 
 declare module '../../activate' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the supertype
   interface UiBoardState extends Partial<Omit<UiBoardStateMembers, 'currentBoardId' | 'currentBoardParams'>> {}
 }
 
