@@ -9,8 +9,19 @@ import { signedInRoute } from './auth';
 import { clientConfig } from './core';
 import { failable } from './faults';
 
-const OWNER_PERMISSIONS = ['EDIT_CONTENT', 'EDIT_INFO', 'DELETE', 'SHARE', 'COPY', 'COMMENT', 'VIEW'];
-const EDITOR_PERMISSIONS = ['EDIT_CONTENT', 'SHARE', 'COPY', 'COMMENT', 'VIEW'];
+/** What every member may do on a board of their team: view it, edit its widgets and comment. */
+const MEMBER_BOARD_PERMISSIONS = ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'];
+const OWNER_PERMISSIONS = [
+  'EDIT_CONTENT',
+  'EDIT_INFO',
+  'DELETE',
+  'SHARE',
+  'COPY',
+  'COMMENT',
+  'VIEW',
+  ...MEMBER_BOARD_PERMISSIONS,
+];
+const EDITOR_PERMISSIONS = ['EDIT_CONTENT', 'SHARE', 'COPY', 'COMMENT', 'VIEW', ...MEMBER_BOARD_PERMISSIONS];
 
 /** A board record as a list of boards carries it; picture addresses point at the stand-in's pages. */
 export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {

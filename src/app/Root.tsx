@@ -36,6 +36,7 @@ import { takePendingNavigation } from '@core/navigator/pendingNavigation';
 import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { UpdateRequired } from '@components/update-required/UpdateRequired';
 import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
+import { BoardRouteHost } from '@screens/board/BoardRouteHost';
 import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
 import { ErrorScreen } from '@screens/error-page/ErrorScreen';
 import { MaintenanceScreen } from '@screens/maintenance/MaintenanceScreen';
@@ -212,7 +213,9 @@ export class Root extends Component<RootProps, RootState> {
                             onStartShouldSetResponderCapture={this.shouldSetResponder}
                           >
                             <UpdateRequired>
-                              <Navigator />
+                              <Navigator>
+                                <BoardRouteHost />
+                              </Navigator>
                             </UpdateRequired>
                             <AppBottomSheet />
                             <Notification />

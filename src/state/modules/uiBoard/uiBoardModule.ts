@@ -168,7 +168,7 @@ export interface UiBoardStateMembers {
   mentions: { data: { suggestions: unknown[]; custom: unknown[]; allCount: number }; closed: boolean };
   notes: { hasChanges: boolean };
   clipboard: { hasContent: boolean };
-  panels: Record<number, PanelRecord>;
+  panels: { readonly [K in `${MobileBoardPanelName}`]: PanelRecord };
   panelsRevision: number;
   loadModeConfig: LoadModeConfig | undefined;
   tutorials: { current?: string };
@@ -181,7 +181,7 @@ declare module '../../activate' {
 
 declare module '../../shape' {
   interface UiSignals {
-    board?: SignalsOf<
+    board: SignalsOf<
       ReturnType<typeof uiBoardSignals>,
       {
         updatePanelsBlockedState: { panelsNames: readonly number[]; blocker: string; block: boolean };
