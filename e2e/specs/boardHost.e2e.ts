@@ -32,10 +32,22 @@ async function currentRoute(page: Page, route: string): Promise<void> {
   );
 }
 
-async function signIn(ctx: E2eContext, query = ''): Promise<void> {
+/**
+ * Signs in on a phone; `boardQuery` steers the stand-in board page of the boards opened next
+ * (the developer's board query text), `query` is added to the app's address.
+ */
+async function signIn(ctx: E2eContext, { query = '', boardQuery = '' } = {}): Promise<void> {
   const { page } = ctx;
   await page.goto(`${ctx.baseUrl}/?device=phone${query}`);
   await currentRoute(page, 'auth-login');
+  if (boardQuery) {
+    await page.waitForFunction(() => '__wexaBoard' in window);
+    await page.evaluate(
+      (text) =>
+        (window as unknown as { __wexaBoard: { setBoardQuery(text: string): void } }).__wexaBoard.setBoardQuery(text),
+      boardQuery,
+    );
+  }
   await page.locator('input[aria-label="email_input"]').fill(TWO_TEAMS_EMAIL);
   await page.locator('input[aria-label="password_input"]').fill(demoPassword());
   await page.locator('[aria-label="login_button"]').click();
@@ -62,6 +74,30 @@ async function pageReport(frame: Frame): Promise<PageReport> {
     JSON.parse(JSON.stringify((window as unknown as { __standInBoard: unknown }).__standInBoard)),
   );
 }
+
+/** Back on the dashboard, with the board closed (its screen gone once its card has slid away). */
+async function boardClosed(page: Page): Promise<void> {
+  await currentRoute(page, 'dashboard');
+  await page.waitForFunction(
+    () => (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === '',
+  );
+}
+
+async function tapTile(page: Page, index: number): Promise<void> {
+  await page.locator(`[data-testid="any_board_title_at${index}"]`).click();
+  await currentRoute(page, 'board');
+}
+
+async function alertText(page: Page): Promise<{ title: string; message: string }> {
+  await page.waitForSelector('[data-testid="alert_dialog"]');
+  return {
+    title: (await page.locator('[data-testid="alert_title"]').first().textContent()) ?? '',
+    message: (await page.locator('[data-testid="alert_message"]').first().textContent()) ?? '',
+  };
+}
+
+/** Waits scaled: the test runs shorten the board's watchdogs (30 s, 15 s) to a twentieth. */
+const FAST = '&timeScale=0.05';
 
 /** Taps a tile and waits until the board's page has drawn it and the loader is gone. */
 async function openBoard(ctx: E2eContext, index: number): Promise<{ title: string; frame: Frame }> {
@@ -97,11 +133,7 @@ export const tests: E2eTest[] = [
       if (opens.length !== 1) fail(`the page was told ${opens.length} times to open a board`);
 
       await page.getByTestId('board_home_button').click();
-      await currentRoute(page, 'dashboard');
-      await page.waitForFunction(() => {
-        const view = document.querySelector('[data-testid="board_background_view"]');
-        return !view || getComputedStyle(view).opacity === '0';
-      });
+      await boardClosed(page);
 
       const second = await openBoard(ctx, FIRST_BOARD + 1);
       if (second.title === first.title) fail('the second tile has the first one’s title');
@@ -113,6 +145,59 @@ export const tests: E2eTest[] = [
       // Escape serves as the back button.
       await page.keyboard.press('Escape');
       await currentRoute(page, 'dashboard');
+    },
+  },
+  {
+    name: 'a board page that never answers shows "still loading", then try again, and on the second attempt a report',
+    // The time-out is also raised inside the page, for its own report.
+    allowConsoleErrors: [...ANSWER_ERRORS, /Board load failed: connectors activation timed out/],
+    async run(ctx) {
+      const { page } = ctx;
+      await signIn(ctx, { query: FAST, boardQuery: 'standIn=silent:connectInfo' });
+      await tapTile(page, FIRST_BOARD);
+      await page.getByTestId('board_loader_step_STILL_LOADING').waitFor();
+      await page.getByTestId('board_loader_step_TRY_AGAIN').waitFor();
+      if ((await page.getByTestId('board_loader_send_report').count()) !== 0) ctx.fail('a report is offered at once');
+      await page.getByTestId('board_loader_try_again').click();
+      await page.getByTestId('board_loader_step_SEND_REPORT').waitFor();
+      await page.getByTestId('board_loader_send_report').waitFor();
+    },
+  },
+  {
+    name: 'a board whose connection fails shows the failure alert in place of the board; a failing connect request does too',
+    allowConsoleErrors: [...ANSWER_ERRORS, /status of 500/],
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signIn(ctx, { boardQuery: 'standIn=fail:connectionFailed' });
+      await tapTile(page, FIRST_BOARD);
+      const seen = await alertText(page);
+      if (seen.title !== 'Connection failed') fail(`the alert says "${seen.title}"`);
+      const boardId = await page.evaluate(() =>
+        (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId(),
+      );
+      await page.waitForFunction(() => !document.querySelector('[data-testid="board_webview"]'));
+      // Close leaves the board.
+      await page.locator('[data-testid="alert_dialog"] [data-testid^="alert_button_"]', { hasText: 'Close' }).click();
+      await boardClosed(page);
+
+      await page.evaluate(() =>
+        (window as unknown as { __wexaBoard: { setBoardQuery(text: string): void } }).__wexaBoard.setBoardQuery(''),
+      );
+      // The same board again, its connect request failing this time.
+      // The fault switch holds for this browser's session.
+      const status = await page.evaluate(
+        (path) =>
+          fetch('/dev-api/session/fail', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ path, status: 500 }),
+          }).then((answer) => answer.status),
+        `/api/v1/boards/${boardId}/connect`,
+      );
+      if (status !== 200) fail(`the fault switch answered ${status}`);
+      await tapTile(page, FIRST_BOARD);
+      const failed = await alertText(page);
+      if (failed.title !== 'Unable to load the board') fail(`the alert says "${failed.title}"`);
     },
   },
 ];

@@ -8,7 +8,7 @@ import { BoardInfoPreloader } from './BoardInfoPreloader';
 import {
   BoardHost,
   BoardLoaderStep,
-  CONNECT_TO_BOARD_FAILED,
+  CONNECT_REQUEST_FAILED,
   CONNECTORS_TIMED_OUT,
   type BoardHostView,
 } from './BoardHost';
@@ -205,7 +205,7 @@ describe('failures', () => {
   const normal: LoadModeConfig = { mode: 'normal', boardId: 'b1', userId: 'u1' };
 
   it.each([
-    ['the connect fails', { connect: () => Promise.reject(new Error('503')) }, 'loadFailed', CONNECT_TO_BOARD_FAILED],
+    ['the connect fails', { connect: () => Promise.reject(new Error('503')) }, 'loadFailed', CONNECT_REQUEST_FAILED],
     [
       'the information fails',
       { info: () => Promise.reject(new Error('500')), connect: () => Promise.reject(new Error('500')) },

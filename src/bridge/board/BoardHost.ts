@@ -34,6 +34,7 @@ export const CONNECTORS_TIMED_OUT = 'Board load failed: connectors activation ti
 export const BOARD_LOAD_TIMED_OUT_MESSAGE = 'Board load failed: board load timed out';
 export const CONNECT_TO_BOARD_FAILED = 'Connect to board failed';
 export const CONNECTION_FAILED_TITLE = 'Connection failed';
+export const CONNECT_REQUEST_FAILED = 'Board load failed: the board connect request failed';
 export const BOARD_INFO_FAILED = 'Board load failed: the board information could not be loaded';
 export const TEXT_TOO_LONG_TITLE = 'Sorry, the text you have entered appears to be too long';
 
@@ -291,8 +292,8 @@ export class BoardHost {
       .then(
         () =>
           this.showLoadFailed(
-            new Error(CONNECT_TO_BOARD_FAILED),
-            { title: CONNECTION_FAILED_TITLE },
+            new Error(CONNECT_REQUEST_FAILED),
+            {},
             {
               connectError: error instanceof Error ? error.message : String(error),
             },
