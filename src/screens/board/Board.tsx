@@ -9,6 +9,8 @@ import { boardEvents } from '@bridge/board/boardEvents';
 import { setMobileBoardUILayersStateCmd } from '@bridge/board/boardLayers';
 import { buildBoardSettings, SCREEN_METRICS_SOURCES } from '@bridge/board/boardSettingsRecord';
 import { boardWebViewUrl } from '@bridge/board/boardWebViewUrl';
+import { boardOpener } from '@bridge/board/opening/appBoardOpener';
+import { setBoardLinkOpener } from '@bridge/clients/openUrl';
 import { BoardSettingsConnector } from '@bridge/clients/BoardSettingsConnector';
 import { ClipboardConnector } from '@bridge/clients/ClipboardConnector';
 import { HapticFeedbackConnector } from '@bridge/clients/HapticFeedbackConnector';
@@ -188,6 +190,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     NetInfo.addListener(this.onReachability);
     Dimensions.addChangeListener(this.onDimensionsChanged);
     __setReloadCallback(this.reload);
+    setBoardLinkOpener((url, source) => boardOpener().tryOpenBoardFromUrl(url, source));
     this.host.timers.initialize(this.host.onBoardLoadingTimerTimeout);
   }
 
