@@ -50,9 +50,9 @@ describe('links to boards', () => {
   it.each([
     [
       'a board link',
-      'https://app.test/app/board/uXjVP00014=/?moveToWidget=7',
+      'https://app.test/app/board/uXjVP000014=/?moveToWidget=7',
       true,
-      ['check:uXjVP00014=', 'open:uXjVP00014=:{"moveToWidget":"7"}'],
+      ['check:uXjVP000014=', 'open:uXjVP000014=:{"moveToWidget":"7"}'],
     ],
     [
       'an 11-character id gets its "="',
