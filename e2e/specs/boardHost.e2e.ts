@@ -22,6 +22,9 @@ interface PageReport {
 /** The service's contractual refusals the browser reports: the CSRF refresh (403), a team outside a segment (404). */
 const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (403|404)/];
 
+/** A board of the signed-in user's team that the first boards link to. */
+const LINKED_BOARD = 'uXjVP00003';
+
 /** The list's first entry is the new-board tile; the boards follow it. */
 const FIRST_BOARD = 1;
 
@@ -198,6 +201,37 @@ export const tests: E2eTest[] = [
       await tapTile(page, FIRST_BOARD);
       const failed = await alertText(page);
       if (failed.title !== 'Unable to load the board') fail(`the alert says "${failed.title}"`);
+    },
+  },
+  {
+    name: 'a board link in the page asks before it replaces the board, and a link to the open board reaches its page',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signIn(ctx, { boardQuery: `standIn=link:${LINKED_BOARD}` });
+      await openBoard(ctx, FIRST_BOARD);
+      const asked = await alertText(page);
+      if (asked.title !== 'Open board?') fail(`the link asks "${asked.title}"`);
+      await page.locator('[data-testid="alert_dialog"] [data-testid^="alert_button_"]', { hasText: 'Open' }).click();
+      await page.waitForFunction(
+        (id) =>
+          (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
+        LINKED_BOARD,
+      );
+      await currentRoute(page, 'board');
+      const frame = await boardFrame(page);
+      await frame.waitForSelector('body[data-state="shown"]');
+      // The linked board's page links to itself: the link is handed to the page, which stays.
+      await frame.waitForFunction(() =>
+        (window as unknown as { __standInBoard: PageReport }).__standInBoard.received.some(
+          (message) => message.channel === 'hyperlinks' && message.operation === 'openUrl',
+        ),
+      );
+      const report = await pageReport(frame);
+      const handed = report.received.find((message) => message.operation === 'openUrl');
+      if (!String(handed?.args[0]).includes(`/app/board/${LINKED_BOARD}/?moveToWidget=w1`))
+        fail(`the page was handed ${JSON.stringify(handed)}`);
+      if ((await page.locator('[data-testid="alert_dialog"]').count()) !== 0) fail('a link to the open board asked');
     },
   },
 ];
