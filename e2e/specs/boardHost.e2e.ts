@@ -234,4 +234,27 @@ export const tests: E2eTest[] = [
       if ((await page.locator('[data-testid="alert_dialog"]').count()) !== 0) fail('a link to the open board asked');
     },
   },
+  {
+    name: 'a board whose page keeps crashing warns, then leaves for the board-too-large screen',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signIn(ctx);
+      await openBoard(ctx, FIRST_BOARD);
+      const crash = () =>
+        page.evaluate(() =>
+          (window as unknown as { __wexaMemory: { endWebProcess(): void } }).__wexaMemory.endWebProcess(),
+        );
+      for (let crashes = 1; crashes <= 2; crashes += 1) {
+        await crash();
+        // The board loads again in a new screen.
+        const frame = await boardFrame(page);
+        await frame.waitForSelector('body[data-state="shown"]');
+        await page.getByTestId('board_loader').waitFor({ state: 'detached' });
+      }
+      await crash();
+      await currentRoute(page, 'board-memory-error');
+      await page.getByTestId('board_memory_error_screen').waitFor();
+    },
+  },
 ];

@@ -253,10 +253,12 @@ export class Board extends BaseScreen<BoardProps, State> {
 
   // ---- events ----
 
-  private readonly onMemoryWarning = (): void => void processLowMemoryWarning(this.uri, 'app-process');
+  // Reports carry the board's address without its secrets (an access token among them).
+  private readonly onMemoryWarning = (): void =>
+    void processLowMemoryWarning(this.host.loadMetadata.uri, 'app-process');
 
   private readonly onWebViewCrash = (): void =>
-    void this.props.boardMemoryErrorHandler.onWebviewCrash(this.uri, 'webview-process', this.reload);
+    void this.props.boardMemoryErrorHandler.onWebviewCrash(this.host.loadMetadata.uri, 'webview-process', this.reload);
 
   /** Before the board has loaded, each report reloads the page when connected and stops the load when not. */
   private readonly onReachability = (connected: boolean): void => {
