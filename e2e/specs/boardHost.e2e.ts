@@ -257,4 +257,22 @@ export const tests: E2eTest[] = [
       await page.getByTestId('board_memory_error_screen').waitFor();
     },
   },
+  {
+    name: 'with the opening through the web application switched off, a board opens at its own page',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signIn(ctx, { query: `&flags=${encodeURIComponent('{"XD-1426-sync-board-webview":"on"}')}` });
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const report = await pageReport(frame);
+      if (report.mode !== 'normal')
+        fail(`the board opened in the ${report.mode} mode: ${JSON.stringify(report.params)}`);
+      if (report.received.some((message) => message.operation === 'openBoard'))
+        fail('a board page was told to open a board');
+      if (report.boardInfo?.id !== report.boardId) fail('the page was told of another board');
+      await page.getByTestId('board_home_button').click();
+      await boardClosed(page);
+      if ((await page.locator('[data-testid="board_webview"]').count()) !== 0) fail('a board page stays after closing');
+    },
+  },
 ];
