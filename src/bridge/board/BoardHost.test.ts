@@ -52,7 +52,7 @@ function hostFor(mode: LoadModeConfig | undefined, answers: Answers = {}, attemp
   } as never);
   const logged: Array<{ error: unknown; metadata: Record<string, unknown> }> = [];
   const signals: string[] = [];
-  const state = { mode, webView: true };
+  const state = { mode, webView: true, isNew: false };
   const view: BoardHostView = {
     loadMode: () => state.mode,
     loadingAttempt: () => attempt,
@@ -67,6 +67,7 @@ function hostFor(mode: LoadModeConfig | undefined, answers: Answers = {}, attemp
     forceReset: () => (seen.forceReset += 1),
     close: () => undefined,
     openBoardUrlInApp: (boardId) => signals.push(`openUrl:${boardId}`),
+    boardIsNew: () => state.isNew,
   };
   const host = new BoardHost('https://app.test/app/webview/b1/?boardAccessToken=secret', view, {
     registry,
@@ -129,6 +130,15 @@ describe('a board load as the native side sees it', () => {
     expect(host.loadMetadata.uri).not.toContain('secret');
     // A normal board opens by its own address: nothing to hand to a running web application.
     expect(signals.filter((name) => name.startsWith('openUrl'))).toEqual([]);
+    expect(signals).not.toContain('ui.dashboard.refreshBoards');
+  });
+
+  it('once a board just created has loaded, the dashboard lists its boards anew', () => {
+    const { host, signals, state } = hostFor({ mode: 'normal', boardId: 'b1', userId: 'u1' });
+    state.isNew = true;
+    host.activate();
+    host.loaderHidden();
+    expect(signals).toContain('ui.dashboard.refreshBoards');
   });
 
   it('in the asynchronous mode opens the chosen board once, from the last request, and never a lost one', async () => {

@@ -64,6 +64,8 @@ export interface BoardHostView {
   forceReset(): void;
   /** Leaves the board (to the dashboard, or out of a visitor board). */
   close(): void;
+  /** The open board was just created: the dashboard lists it anew once it has loaded. */
+  boardIsNew?(): boolean;
   /** The board's web URL opened in the running web application (asynchronous mode). */
   openBoardUrlInApp(boardId: string): void;
 }
@@ -243,6 +245,7 @@ export class BoardHost {
     this.timers.stopTimers();
     const mode = this.view.loadMode();
     if (mode?.mode === 'async' && mode.boardId) this.view.openBoardUrlInApp(mode.boardId);
+    if (this.view.boardIsNew?.()) void this.deps.runSignal('ui.dashboard.refreshBoards');
     this.loadMetadata.boardLoadEnd = this.now();
     this.loadMetadata.boardLoaded = true;
     qelLogger.log('Board', `LOAD TIME: ${this.loadMetadata.boardLoadEnd - this.loadMetadata.loadStart}`);

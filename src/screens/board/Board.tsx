@@ -173,6 +173,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     stopWebViewLoading: () => this.webView.current?.stopLoading(),
     runInPage: (script) => this.webView.current?.injectJavaScript(script),
     forceReset: () => this.props.forceReset(),
+    boardIsNew: () => didizuzi.__getUntypedState('ui.board.currentBoardIsNew') === true,
     close: () => void this.closeThatScreen(),
     openBoardUrlInApp: (boardId) =>
       this.registry.hyperlinks.remote.openUrl(createBoardUrl(boardId, asUrlParams(this.props.boardParams))),

@@ -36,6 +36,7 @@ export function getPlainBoardUiState(): PlainRecord {
   return {
     currentBoardId: '',
     currentBoardParams: {},
+    currentBoardIsNew: false,
     mentions: { data: { suggestions: [], custom: [], allCount: 0 }, closed: true },
     notes: { hasChanges: false },
     clipboard: { hasContent: false },
@@ -79,8 +80,14 @@ const mergeFreshUiBoard = createMobileAction('mergeFreshUiBoard', ({ state }: Co
 const resetKeepingCurrentBoard = createMobileAction('resetKeepingCurrentBoard', ({ state }: Context) => {
   const boardId = state.get<string>('ui.board.currentBoardId') ?? '';
   const params = state.get<PlainRecord>('ui.board.currentBoardParams') ?? {};
+  const isNew = state.get<boolean>('ui.board.currentBoardIsNew') === true;
   state.set('board', getBoardState());
-  state.merge('ui.board', { ...getPlainBoardUiState(), currentBoardId: boardId, currentBoardParams: params });
+  state.merge('ui.board', {
+    ...getPlainBoardUiState(),
+    currentBoardId: boardId,
+    currentBoardParams: params,
+    currentBoardIsNew: isNew,
+  });
 });
 
 const setTutorial = (tutorial: string | undefined) => (state: Context['state']) =>
@@ -165,6 +172,8 @@ export function UIBoardModule(options: UIBoardOptions): ModuleFactory {
 export interface UiBoardStateMembers {
   currentBoardId: string;
   currentBoardParams: PlainRecord;
+  /** The open board was just created. */
+  currentBoardIsNew: boolean;
   mentions: { data: { suggestions: unknown[]; custom: unknown[]; allCount: number }; closed: boolean };
   notes: { hasChanges: boolean };
   clipboard: { hasContent: boolean };
