@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { boardPassword, CLOSED_BOARD_ID, demoPassword, PASSWORD_BOARD_ID, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -273,6 +273,60 @@ export const tests: E2eTest[] = [
       await page.getByTestId('board_home_button').click();
       await boardClosed(page);
       if ((await page.locator('[data-testid="board_webview"]').count()) !== 0) fail('a board page stays after closing');
+    },
+  },
+  {
+    name: 'a link to a password-protected board asks for its password: a wrong one says so, the right one opens it',
+    allowConsoleErrors: [...ANSWER_ERRORS, /status of 400/],
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signIn(ctx, { boardQuery: `standIn=link:${PASSWORD_BOARD_ID}` });
+      await openBoard(ctx, FIRST_BOARD);
+      // The open board closes first; then the sheet asks for the password.
+      const asked = await alertText(page);
+      if (asked.title !== 'Open board?') fail(`the link asks "${asked.title}"`);
+      await page.locator('[data-testid="alert_dialog"] [data-testid^="alert_button_"]', { hasText: 'Open' }).click();
+      await page.getByTestId('password_access_sheet').waitFor();
+      await page.getByTestId('password_access_input').fill('not the password');
+      await page.getByTestId('password_access_submit').click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="password_access_label"]')?.textContent === 'Enter the correct password',
+      );
+      await page.getByTestId('password_access_input').fill(`  ${boardPassword()}  `);
+      await page.getByTestId('password_access_submit').click();
+      await page.waitForFunction(
+        (id) =>
+          (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
+        PASSWORD_BOARD_ID,
+      );
+      await currentRoute(page, 'board');
+      const frame = await boardFrame(page);
+      await frame.waitForSelector('body[data-state="shown"]');
+      if ((await page.getByTestId('board_title').textContent()) !== 'Partner review')
+        fail('the protected board is not shown');
+    },
+  },
+  {
+    name: 'a link to a board the user may not view offers to request access, and says when the request was sent',
+    allowConsoleErrors: [...ANSWER_ERRORS],
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signIn(ctx, { boardQuery: `standIn=link:${CLOSED_BOARD_ID}` });
+      await openBoard(ctx, FIRST_BOARD);
+      const refused = await alertText(page);
+      if (refused.title !== "Sorry, you can't access this board" || !refused.message.includes(TWO_TEAMS_EMAIL))
+        fail(`the closed board says "${refused.title}" / "${refused.message}"`);
+      await page
+        .locator('[data-testid="alert_dialog"] [data-testid^="alert_button_"]', { hasText: 'Request access' })
+        .click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="alert_title"]')?.textContent === 'The request for access has been sent',
+      );
+      const requests = await ctx.received<{ boardId: string }>('access-requests');
+      if (!requests.some((request) => request.boardId === CLOSED_BOARD_ID))
+        fail('no access request reached the service');
     },
   },
 ];

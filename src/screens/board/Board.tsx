@@ -9,7 +9,7 @@ import { boardEvents } from '@bridge/board/boardEvents';
 import { setMobileBoardUILayersStateCmd } from '@bridge/board/boardLayers';
 import { buildBoardSettings, SCREEN_METRICS_SOURCES } from '@bridge/board/boardSettingsRecord';
 import { boardWebViewUrl } from '@bridge/board/boardWebViewUrl';
-import { boardOpener } from '@bridge/board/opening/appBoardOpener';
+import { boardOpener, setPasswordSheet } from '@bridge/board/opening/appBoardOpener';
 import { setBoardLinkOpener } from '@bridge/clients/openUrl';
 import { BoardSettingsConnector } from '@bridge/clients/BoardSettingsConnector';
 import { ClipboardConnector } from '@bridge/clients/ClipboardConnector';
@@ -53,6 +53,7 @@ import { ServerNotificationService } from '@state/services/serverNotifications';
 import { runSignal } from '@state/signals';
 import { Dimensions } from '@support/ui/Dimensions';
 import { BOARD_INTERFACE, type BoardInterfaceProps } from './boardInterface';
+import { openPasswordAccessModal } from './password/PasswordAccessSheet';
 
 const nextBoardKey = createBoardKeyCounter();
 
@@ -192,6 +193,9 @@ export class Board extends BaseScreen<BoardProps, State> {
     Dimensions.addChangeListener(this.onDimensionsChanged);
     __setReloadCallback(this.reload);
     setBoardLinkOpener((url, source) => boardOpener().tryOpenBoardFromUrl(url, source));
+    setPasswordSheet((boardId, { opened, closed }) =>
+      openPasswordAccessModal({ boardId, onSuccess: opened, onClose: closed }),
+    );
     this.host.timers.initialize(this.host.onBoardLoadingTimerTimeout);
   }
 

@@ -52,8 +52,20 @@ export function appBoardOpenerDeps(): BoardOpenerDeps {
     clickOpenNewBoard: (answer) => clickOpenNewBoard(answer, 'deep-link'),
     willClose: boardEvents.willClose,
     afterInteractions: (run) => void InteractionManager.runAfterInteractions(run),
+    openPasswordSheet: (boardId, done) => {
+      if (passwordSheet) passwordSheet(boardId, done);
+      else done.closed();
+    },
     isAlreadyProcessed,
   };
+}
+
+type PasswordSheet = NonNullable<BoardOpenerDeps['openPasswordSheet']>;
+let passwordSheet: PasswordSheet | undefined;
+
+/** The screens hand over the password sheet: protected boards open through it once it is set. */
+export function setPasswordSheet(sheet: PasswordSheet | undefined): void {
+  passwordSheet = sheet;
 }
 
 let opener: BoardOpener | undefined;
