@@ -198,9 +198,14 @@ export const tests: E2eTest[] = [
         `/api/v1/boards/${boardId}/connect`,
       );
       if (status !== 200) fail(`the fault switch answered ${status}`);
-      await tapTile(page, FIRST_BOARD);
-      const failed = await alertText(page);
-      if (failed.title !== 'Unable to load the board') fail(`the alert says "${failed.title}"`);
+      try {
+        await tapTile(page, FIRST_BOARD);
+        const failed = await alertText(page);
+        if (failed.title !== 'Unable to load the board') fail(`the alert says "${failed.title}"`);
+      } finally {
+        // The stand-in serves every test: its fault switch goes off again.
+        await page.evaluate(() => fetch('/dev-api/session/fail', { method: 'DELETE' }));
+      }
     },
   },
   {

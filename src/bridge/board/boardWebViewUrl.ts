@@ -62,7 +62,8 @@ export function boardScreenParams(inputs: BoardUrlInputs): Record<string, string
   };
 }
 
-const asUrlParams = (params: Readonly<Record<string, unknown>> | undefined): UrlParams =>
+/** The members of a parameter record that an address can carry (texts, numbers, booleans, names alone). */
+export const asUrlParams = (params: Readonly<Record<string, unknown>> | undefined): UrlParams =>
   Object.fromEntries(
     Object.entries(params ?? {}).filter(
       ([, value]) => value === null || ['string', 'number', 'boolean'].includes(typeof value),

@@ -8,7 +8,7 @@ import { BoardHost, BoardLoaderStep, type BoardHostView } from '@bridge/board/Bo
 import { boardEvents } from '@bridge/board/boardEvents';
 import { setMobileBoardUILayersStateCmd } from '@bridge/board/boardLayers';
 import { buildBoardSettings, SCREEN_METRICS_SOURCES } from '@bridge/board/boardSettingsRecord';
-import { boardWebViewUrl } from '@bridge/board/boardWebViewUrl';
+import { asUrlParams, boardWebViewUrl } from '@bridge/board/boardWebViewUrl';
 import { boardOpener, setPasswordSheet } from '@bridge/board/opening/appBoardOpener';
 import { setBoardLinkOpener } from '@bridge/clients/openUrl';
 import { BoardSettingsConnector } from '@bridge/clients/BoardSettingsConnector';
@@ -377,14 +377,6 @@ export class Board extends BaseScreen<BoardProps, State> {
       </View>
     );
   }
-}
-
-function asUrlParams(params: Readonly<Record<string, unknown>>): Record<string, string | number | boolean | null> {
-  return Object.fromEntries(
-    Object.entries(params).filter(
-      ([, value]) => value === null || ['string', 'number', 'boolean'].includes(typeof value),
-    ),
-  ) as Record<string, string | number | boolean | null>;
 }
 
 const styles = StyleSheet.create({

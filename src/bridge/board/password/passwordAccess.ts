@@ -106,17 +106,20 @@ function retryAfterSeconds(error: unknown): number {
   return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_SERVER_BLOCK_SEC;
 }
 
+/** The sheet's state before anything was submitted. */
+export const INITIAL_PASSWORD_VIEW: Readonly<PasswordAccessView> = Object.freeze({
+  isLoading: false,
+  isSuccessVerification: true,
+  isAttemptLimitExceeded: false,
+  ticks: 0,
+});
+
 /**
  * The password sheet's logic: counts the tries on the device, verifies the password with the
  * service, blocks after too many tries or for as long as the service asks, and reports it.
  */
 export class PasswordAccessLogic {
-  private view: PasswordAccessView = {
-    isLoading: false,
-    isSuccessVerification: true,
-    isAttemptLimitExceeded: false,
-    ticks: 0,
-  };
+  private view: PasswordAccessView = { ...INITIAL_PASSWORD_VIEW };
   private attempts = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   private registered = false;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getBoardsAPIMobile } from '@api/mobile/factories';
 import {
+  INITIAL_PASSWORD_VIEW,
   PasswordAccessLogic,
   passwordAccessStats,
   passwordAccessTriesStorage,
@@ -14,12 +15,6 @@ import { colors } from '@kit/tokens/primitiveColors';
 import { useDidizuziValues } from '@state/engine/bindings';
 
 export const PASSWORD_SHEET_NAME = 'password_access';
-const INITIAL_VIEW: PasswordAccessView = {
-  isLoading: false,
-  isSuccessVerification: true,
-  isAttemptLimitExceeded: false,
-  ticks: 0,
-};
 const ERROR_TOAST_MS = 5000;
 
 export interface PasswordAccessSheetProps {
@@ -35,7 +30,7 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
   const [password, setPassword] = useState('');
   const [errorShown, setErrorShown] = useState(false);
   const field = useRef<TextInput>(null);
-  const [view, setView] = useState<PasswordAccessView>(INITIAL_VIEW);
+  const [view, setView] = useState<PasswordAccessView>(INITIAL_PASSWORD_VIEW);
   const [logic] = useState(
     () =>
       new PasswordAccessLogic({
