@@ -53,6 +53,8 @@ export interface SeedBoard {
   /** The texts on the board, which the content search finds. */
   content?: string[];
   projectId?: string;
+  /** Open to anybody signed in who gives its public access password (a setting, see `boardPassword`). */
+  publicAccessPassword?: string;
 }
 
 export interface SeedData {
@@ -133,6 +135,8 @@ function mainRoadSeed(env: NodeJS.ProcessEnv): Omit<SeedData, 'feed'> {
   const product = '3074457345618258710';
   const marketing = '3074457345618258711';
   const scale = '3074457345618258712';
+  // A team nobody of the main road is in: its board opens to anybody with its password.
+  const partner = '3074457345618258713';
   const subject = (index: number) => BOARD_SUBJECTS[index % BOARD_SUBJECTS.length];
   return {
     users: [
@@ -150,12 +154,17 @@ function mainRoadSeed(env: NodeJS.ProcessEnv): Omit<SeedData, 'feed'> {
       { id: product, name: 'Product team', memberIds: [TWO_TEAMS_USER], creatorId: TWO_TEAMS_USER },
       { id: marketing, name: 'Marketing team', memberIds: [TWO_TEAMS_USER] },
       { id: scale, name: 'Scale team', memberIds: [SCALE_USER], creatorId: SCALE_USER },
+      { id: partner, name: 'Partner team', memberIds: [] },
     ],
     boards: [
       ...generatedBoards('uXjVP', product, TWO_TEAMS_USER, 18, (i) => `Product ${subject(i)} ${i + 1}`),
       ...generatedBoards('uXjVM', marketing, TWO_TEAMS_USER, 12, (i) => `Marketing ${subject(i)} ${i + 1}`),
       ...generatedBoards('uXjVS', scale, SCALE_USER, SCALE_BOARD_COUNT, (i) => `Board ${i + 1}`),
       ...trashedBoards(product, TWO_TEAMS_USER),
+      {
+        ...generatedBoards('uXjVW', partner, SCALE_USER, 1, () => 'Partner review')[0],
+        publicAccessPassword: boardPassword(env),
+      },
     ],
   };
 }
@@ -166,6 +175,16 @@ function mainRoadSeed(env: NodeJS.ProcessEnv): Omit<SeedData, 'feed'> {
  */
 export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
   return env.STANDIN_DEMO_PASSWORD || 'wexa-demo-1';
+}
+
+/** The seeded password-protected board, of a team nobody of the main road is in. */
+export const PASSWORD_BOARD_ID = 'uXjVW00001';
+/** A board of a team the user with two teams is not in, without a password: that user may not view it. */
+export const CLOSED_BOARD_ID = 'uXjVS00001';
+
+/** The public access password of the protected board: a setting too (STANDIN_BOARD_PASSWORD). */
+export function boardPassword(env: NodeJS.ProcessEnv = process.env): string {
+  return env.STANDIN_BOARD_PASSWORD || 'board-pass-1';
 }
 
 export const DEMO_EMAIL = 'demo@wexa.local';

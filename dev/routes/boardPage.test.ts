@@ -54,7 +54,7 @@ describe('the stand-in web board pages', () => {
 describe('the page controls', () => {
   it('read the directives a test gives, and keep the ones they do not know', () => {
     const controls = parseControls(
-      '?standIn=silent:settings,delay:boardInfo:250,fail:connectionFailed,fail:reload,burst:50,largeSync:2048,childFrame,outside,silent:nope,fail:explode',
+      '?standIn=silent:settings,delay:boardInfo:250,fail:connectionFailed,fail:reload,burst:50,largeSync:2048,childFrame,outside,silent:nope,fail:explode,link:uXjVP00003,link:../x',
     );
     expect([...controls.silent]).toEqual(['settings']);
     expect(controls.delays).toEqual({ boardInfo: 250 });
@@ -66,7 +66,8 @@ describe('the page controls', () => {
       true,
       false,
     ]);
-    expect(controls.unknown).toEqual(['silent:nope', 'fail:explode']);
+    expect(controls.linkBoardId).toBe('uXjVP00003');
+    expect(controls.unknown).toEqual(['silent:nope', 'fail:explode', 'link:../x']);
     expect(parseControls('?other=1').failures).toEqual([]);
   });
 });

@@ -9,8 +9,19 @@ import { signedInRoute } from './auth';
 import { clientConfig } from './core';
 import { failable } from './faults';
 
-const OWNER_PERMISSIONS = ['EDIT_CONTENT', 'EDIT_INFO', 'DELETE', 'SHARE', 'COPY', 'COMMENT', 'VIEW'];
-const EDITOR_PERMISSIONS = ['EDIT_CONTENT', 'SHARE', 'COPY', 'COMMENT', 'VIEW'];
+/** What every member may do on a board of their team: view it, edit its widgets and comment. */
+const MEMBER_BOARD_PERMISSIONS = ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'];
+const OWNER_PERMISSIONS = [
+  'EDIT_CONTENT',
+  'EDIT_INFO',
+  'DELETE',
+  'SHARE',
+  'COPY',
+  'COMMENT',
+  'VIEW',
+  ...MEMBER_BOARD_PERMISSIONS,
+];
+const EDITOR_PERMISSIONS = ['EDIT_CONTENT', 'SHARE', 'COPY', 'COMMENT', 'VIEW', ...MEMBER_BOARD_PERMISSIONS];
 
 /** A board record as a list of boards carries it; picture addresses point at the stand-in's pages. */
 export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
@@ -152,10 +163,60 @@ export function boardOf(req: DevRequest, state: StandInState, user: SeedUser): S
   const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
   if (!board) return serviceError(404, 'boardNotFound', 'Board not found');
   if (!teamsOf(state, user.id).some((team) => team.id === board.teamId)) {
+    if (board.publicAccessPassword && passwordVerified(state).has(`${user.id}:${board.id}`)) return board;
+    if (board.publicAccessPassword)
+      return serviceError(403, 'passwordVerificationRequired', 'The board needs its password');
     return serviceError(403, 'accessDenied', 'Access denied');
   }
   return board;
 }
+
+/** The users who gave a protected board's password, as "user:board". */
+const verifiedPasswords = new WeakMap<StandInState, Set<string>>();
+const passwordVerified = (state: StandInState) => {
+  const set = verifiedPasswords.get(state) ?? new Set<string>();
+  verifiedPasswords.set(state, set);
+  return set;
+};
+/** Wrong passwords in a row per user and board; from the fourth on the service asks to wait. */
+const wrongPasswords = new WeakMap<StandInState, Map<string, number>>();
+export const PASSWORD_WRONG_BEFORE_LIMIT = 3;
+export const PASSWORD_RETRY_AFTER_SECONDS = 7;
+
+const passwordVerificationRoute = signedInRoute(
+  'POST',
+  '/api/v1/boards/:id/public-access-password/verifications',
+  (req, state, { user }) => {
+    const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
+    if (!board?.publicAccessPassword) return serviceError(404, 'boardNotFound', 'Board not found');
+    const key = `${user.id}:${board.id}`;
+    const wrong = wrongPasswords.get(state) ?? new Map<string, number>();
+    wrongPasswords.set(state, wrong);
+    if ((wrong.get(key) ?? 0) >= PASSWORD_WRONG_BEFORE_LIMIT) {
+      wrong.set(key, 0);
+      return {
+        ...serviceError(429, 'tooManyRequests', 'Too many password attempts'),
+        headers: { 'content-type': 'application/json', 'retry-after': String(PASSWORD_RETRY_AFTER_SECONDS) },
+      };
+    }
+    const given = (req.body as { password?: unknown } | undefined)?.password;
+    if (given !== board.publicAccessPassword) {
+      wrong.set(key, (wrong.get(key) ?? 0) + 1);
+      return serviceError(400, 'passwordVerificationFailed', 'Wrong password');
+    }
+    wrong.delete(key);
+    passwordVerified(state).add(key);
+    return json({});
+  },
+);
+
+/** An access request to a board the user may not view; the stand-in keeps it for the tests. */
+const requestAccessRoute = signedInRoute('POST', '/api/v1/boards/:id/request-access', (req, state, { user }) => {
+  const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
+  if (!board) return serviceError(404, 'boardNotFound', 'Board not found');
+  remember(state, 'access-requests', { boardId: board.id, userId: user.id });
+  return { status: 204 };
+});
 
 export const isBoard = (found: SeedBoard | DevResponse): found is SeedBoard => 'ownerId' in found;
 
@@ -573,6 +634,8 @@ export const boardRoutes: DevRoute[] = [
   searchRoute,
   contentSearchRoute,
   connectRoute,
+  passwordVerificationRoute,
+  requestAccessRoute,
   participantsRoute,
   collaborativeSessionRoute,
   ...collectionRoutes,

@@ -79,6 +79,14 @@ export const tests: E2eTest[] = [
       const got = await frame(page).locator('#got').textContent();
       if (got !== 'got ping') fail(`the posted script did not run in the page: ${got}`);
 
+      // Touches and keys inside the page are the user's activity (the idle time-out hears them).
+      const activity = () => page.evaluate(() => window.__webViewHost!.activity);
+      const before = await activity();
+      await frame(page).locator('#got').click();
+      await page.keyboard.press('a');
+      if ((await activity()) < before + 2)
+        fail(`a touch and a key in the page were heard ${(await activity()) - before} times`);
+
       // The foreign frame forges the message form as soon as it loads; nothing of it may arrive.
       await page.frameLocator('[data-testid="webview_foreign_frame"]').locator('#got').waitFor();
       await networkQuiet(page);

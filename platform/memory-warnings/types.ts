@@ -18,3 +18,9 @@ export interface MemoryWarningsApi {
 
 /** The native observer's event. */
 export const MEMORY_WARNING_EVENT = 'QEL_didReceiveMemoryWarning';
+
+/**
+ * The end of a web view's page process. A browser never ends a frame's process on its own: on
+ * the web build only test runs raise it, through the test hook of the web observer.
+ */
+export const WEB_PROCESS_ENDED_EVENT = 'QEL_webViewProcessEnded';

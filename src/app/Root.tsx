@@ -38,6 +38,7 @@ import { GodModeLayer } from '@components/developer/GodModeLayer';
 import { TranslatorTestingDotLayer } from '@components/developer/TranslatorTestingDotLayer';
 import { UpdateRequired } from '@components/update-required/UpdateRequired';
 import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
+import { BoardRouteHost } from '@screens/board/BoardRouteHost';
 import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
 import { ErrorScreen } from '@screens/error-page/ErrorScreen';
 import { MaintenanceScreen } from '@screens/maintenance/MaintenanceScreen';
@@ -214,7 +215,9 @@ export class Root extends Component<RootProps, RootState> {
                             onStartShouldSetResponderCapture={this.shouldSetResponder}
                           >
                             <UpdateRequired>
-                              <Navigator />
+                              <Navigator>
+                                <BoardRouteHost />
+                              </Navigator>
                             </UpdateRequired>
                             <AppBottomSheet />
                             <Notification />

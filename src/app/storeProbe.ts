@@ -1,8 +1,10 @@
 import { getQueryClient } from '@api/query/queryClient';
 import type { AtomStore } from '@kit/services/atoms';
 import { deepLinks } from '@kit/services/deeplinks/DeepLinkQueue';
+import { experimentalSwitches } from '@kit/services/device/experimentalSwitches';
 import { get, has, ServiceNames } from '@kit/services/injector';
 import { keychain } from '@platform/keychain/keychain';
+import { didizuzi } from '@state/engine/instance';
 import { SAVED_SENSITIVE_STATE_KEY, SAVED_STATE_KEY } from '@state/persistence/storages';
 
 /** What the browser tests read back of the app's stores, each as JSON text. */
@@ -56,6 +58,25 @@ export interface LinkProbe {
 
 const links: LinkProbe = { open: (link) => deepLinks.queueLink({ link, data: {} }) };
 
+/** What the browser tests set on the phone board before a board opens. */
+export interface BoardProbe {
+  /** The developer's board query text, which the next board screen adds to its page's address. */
+  setBoardQuery(text: string): void;
+  /** The id of the board that is open, empty when none is. */
+  currentBoardId(): string;
+}
+
+const board: BoardProbe = {
+  setBoardQuery: (text) => experimentalSwitches.setBoardQueryParam(text),
+  currentBoardId: () => {
+    try {
+      return String(didizuzi.__getUntypedState('ui.board.currentBoardId') ?? '');
+    } catch {
+      return '';
+    }
+  },
+};
+
 /**
  * Test runs only: the stores, for the browser tests that check what a sign-out leaves behind,
  * and the way links arrive while the app runs.
@@ -63,4 +84,5 @@ const links: LinkProbe = { open: (link) => deepLinks.queueLink({ link, data: {} 
 export function installStoreProbe(): void {
   (globalThis as { __wexaStores?: StoreProbe }).__wexaStores = probe;
   (globalThis as { __wexaLinks?: LinkProbe }).__wexaLinks = links;
+  (globalThis as { __wexaBoard?: BoardProbe }).__wexaBoard = board;
 }

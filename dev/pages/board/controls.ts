@@ -39,6 +39,8 @@ export interface PageControls {
   request: boolean;
   /** Keeps no report, for measurements. */
   bench: boolean;
+  /** A board whose link the page asks the app to open once the board is shown. */
+  linkBoardId: string;
   unknown: string[];
 }
 
@@ -65,6 +67,7 @@ export function parseControls(search: string): PageControls {
     garbage: false,
     request: false,
     bench: false,
+    linkBoardId: '',
     unknown: [],
   };
   const failures: FailureOperation[] = [];
@@ -74,6 +77,7 @@ export function parseControls(search: string): PageControls {
     else if (name === 'delay' && isStep(first) && count(second)) delays[first] = count(second);
     else if (name === 'fail' && isFailure(first)) failures.push(first);
     else if (name === 'burst' && count(first)) controls.burst = count(first);
+    else if (name === 'link' && /^[\w=-]+$/.test(first ?? '')) controls.linkBoardId = first;
     else if (name === 'largeSync' && count(first)) controls.largeSyncKb = count(first);
     else if (
       name === 'childFrame' ||

@@ -180,6 +180,8 @@ function afterShown() {
     pushState([{ path: 'board.widgets', data: widgets }]);
   }
   if (controls.leave) setTimeout(() => location.assign(outsideAddress()), 0);
+  if (controls.linkBoardId)
+    send('hyperlinks', 'openUrl', `${location.origin}/app/board/${controls.linkBoardId}/?moveToWidget=w1`);
 }
 
 // ---- messages from the app ----

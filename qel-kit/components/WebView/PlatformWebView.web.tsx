@@ -6,6 +6,7 @@ import type {
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { kitLogger, Severity } from '../../kitDeps/logger';
 import {
@@ -18,6 +19,9 @@ import {
   prependScripts,
 } from './frameBridge';
 import { MessageGate, type MessageDropKind } from './messageGate';
+import { UserActivity } from '@kit/services/user-activity/UserActivity';
+import { memoryWarnings } from '@platform/memory-warnings/memoryWarnings';
+import { WEB_PROCESS_ENDED_EVENT } from '@platform/memory-warnings/types';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 /** A frame cannot see most load failures; a load that has not ended by then is reported as failed. */
@@ -108,7 +112,11 @@ class FrameController implements PlatformWebViewHandle {
     const onMessage = (event: MessageEvent) => this.messageArrived(event);
     frame.addEventListener('load', onFrameLoad);
     this.host.addEventListener('message', onMessage);
+    const processEnded = memoryWarnings.addListener(WEB_PROCESS_ENDED_EVENT, () =>
+      this.props.onRenderProcessGone?.(asEvent<WebViewRenderProcessGoneEvent>({ didCrash: true })),
+    );
     return () => {
+      processEnded.remove();
       frame.removeEventListener('load', onFrameLoad);
       this.host.removeEventListener('message', onMessage);
       this.stopLoading();
@@ -198,6 +206,10 @@ class FrameController implements PlatformWebViewHandle {
     win.history.replaceState(null, '', url);
     doc.write(prependScripts(html, scripts));
     doc.close();
+    // Touches and keys inside the page never reach the app's own touch capture: they count as
+    // the user's activity here (the idle time-out must hear a user working in the page).
+    for (const kind of ['pointerdown', 'keydown', 'wheel'] as const)
+      doc.addEventListener(kind, () => UserActivity.tap(), { capture: true, passive: true });
     if (doc.readyState === 'complete') this.loaded(token);
     else win.addEventListener('load', () => this.loaded(token), { once: true });
   }

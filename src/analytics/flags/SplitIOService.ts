@@ -143,14 +143,40 @@ export class SplitIOService implements FeatureFlagService {
   }
 }
 
-/** The flag service of test-run builds: every flag is "control" and nothing waits. */
-export class SplitIOServiceMock implements FeatureFlagService {
-  configure(): void {}
-  getTreatmentSync(): TreatmentResult {
-    return control();
+/** The launch parameter with which a test run sets treatments: a JSON record of flag name to treatment. */
+export const TEST_FLAGS_PARAMETER = 'flags';
+
+/** The treatments a test run's address sets; anything unreadable sets none. */
+export function readTestTreatments(search: string): Record<string, string> {
+  try {
+    const parsed: unknown = JSON.parse(new URLSearchParams(search).get(TEST_FLAGS_PARAMETER) ?? '{}');
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+  } catch {
+    return {};
   }
-  getTreatmentAsync(): Promise<TreatmentResult> {
-    return Promise.resolve(control());
+}
+
+/**
+ * The flag service of test-run builds: nothing waits, and every flag is "control" unless the
+ * launch address sets its treatment (`?flags={"name":"on"}`).
+ */
+export class SplitIOServiceMock implements FeatureFlagService {
+  private readonly treatments: Record<string, string>;
+
+  constructor(search: string = (globalThis as { location?: { search?: string } }).location?.search ?? '') {
+    this.treatments = readTestTreatments(search);
+  }
+
+  configure(): void {}
+  getTreatmentSync(name?: string): TreatmentResult {
+    const treatment = name === undefined ? undefined : this.treatments[name];
+    return treatment === undefined ? control() : { treatment };
+  }
+  getTreatmentAsync(name?: string): Promise<TreatmentResult> {
+    return Promise.resolve(this.getTreatmentSync(name));
   }
   getTreatmentProviderInstance(): TreatmentProvider {
     return this;

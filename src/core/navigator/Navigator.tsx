@@ -144,7 +144,8 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     }
     if (!this.ref.isReady()) return;
     if (this.state.navigationState === Screens.MOBILE_STACK && HOME_TABS.has(screen)) {
-      this.ref.dispatch(CommonActions.navigate({ name: Screens.HOME_TABS, params: { screen, params } }));
+      // Back to the tabs already in the stack (popping what lies over them), not a second copy of them.
+      this.ref.dispatch(CommonActions.navigate({ name: Screens.HOME_TABS, params: { screen, params }, pop: true }));
       return;
     }
     this.ref.dispatch(CommonActions.navigate({ name: screen, params, pop: true }));

@@ -15,6 +15,7 @@ export function registerShellScreens(): void {
     [Screens.MAINTENANCE]: MaintenanceScreen,
     [Screens.NO_ACCOUNTS]: lazyScreen(() => import('@screens/no-accounts/NoAccountsScreen')),
     [Screens.WORKSPACE_LOADING]: lazyScreen(() => import('@screens/workspace-loading/WorkspaceLoadingScreen')),
+    [Screens.BOARD]: lazyScreen(() => import('@screens/board/BoardPlaceholderScreen')),
     [Screens.BOARD_MEMORY_ERROR]: lazyScreen(() => import('@screens/board-memory-error/BoardMemoryErrorScreen')),
     [Screens.RATE_FEATURE]: lazyScreen(() => import('@screens/rate-feature/RateFeatureScreen')),
     [Screens.HELP_CENTER]: lazyScreen(() => import('@screens/help-center/HelpCenterScreen')),

@@ -17,6 +17,8 @@ import { UrlOpener } from '@kit/services/url-opener';
 import { initStopWatch } from '@kit/services/utils';
 import { activate, type ActivationOptions } from '@state/activate';
 import { createDashboardForeign } from '@state/modules/dashboard';
+import { boardUiForeign } from '@state/modules/uiBoard';
+import { CurrentBoard, currentLayoutViewMode } from '@state/modules/uiBoard/currentBoardInstance';
 import { initSearchAtomStateListener } from '@state/search/searchLayer';
 import type { AtomStore } from '@kit/services/atoms';
 import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/ports';
@@ -120,6 +122,22 @@ function startSearchListener(): () => void {
   return initSearchAtomStateListener(get<AtomStore>(ServiceNames.AtomicStore));
 }
 
+type FlagService = { getTreatmentSync(name: string): { treatment: string } };
+let flagService: FlagService | undefined;
+let flagServiceLoading: Promise<unknown> | undefined;
+
+/**
+ * A flag's treatment as the board state reads it, at once: "control" until the flag client's
+ * module has loaded (it stays out of the first screen's code).
+ */
+function boardFlagTreatment(flag: string): string {
+  flagServiceLoading ??= import('@analytics/flags/SplitIOService').then(
+    (module) => (flagService = module.SplitIOService.INSTANCE),
+    () => (flagServiceLoading = undefined),
+  );
+  return flagService?.getTreatmentSync(flag).treatment ?? 'control';
+}
+
 /** Builds the state store with the app's request families and platform services. */
 export async function activateStateStore(
   screens: ScreenPorts,
@@ -129,7 +147,15 @@ export async function activateStateStore(
     api: apiFactories(),
     platform: statePorts(screens),
     isConnected: () => NetInfo.isConnected(),
-    foreign: { ...createDashboardForeign(), startSearchListener },
+    foreign: {
+      ...createDashboardForeign(),
+      ...boardUiForeign({
+        currentBoard: CurrentBoard,
+        layoutViewMode: currentLayoutViewMode,
+        treatment: boardFlagTreatment,
+      }),
+      startSearchListener,
+    },
     ...options,
   });
   return controller;

@@ -100,7 +100,9 @@ export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions) 
       createMobileAction('openBoard', ({ state, input }: Context) => {
         if (state.get('ui.board.currentBoardId')) return;
         state.set('ui.board.currentBoardId', input.id);
-        state.set('ui.board.currentBoardParams', input.params);
+        state.set('ui.board.currentBoardParams', input.params ?? {});
+        // A board just created: the dashboard lists it anew once the board has loaded.
+        state.set('ui.board.currentBoardIsNew', input.isNewBoard === true);
         Navigation.navigate(Screens.BOARD);
       }),
     ],
@@ -221,7 +223,7 @@ declare module '../shape' {
         updateLayout: { width: number; height: number };
         updateNetInfo: { connected: boolean };
         updateOverlayNotificationStatus: { message: BannerMessage | undefined };
-        openBoard: { id: string; params?: unknown };
+        openBoard: { id: string; params?: unknown; isNewBoard?: boolean };
       }
     >;
   }

@@ -151,7 +151,7 @@ export const waitForInteractionsToBeDone = createAsyncAction('waitForInteraction
 });
 
 export const openBoard = createAction('openBoard', ({ input }: Context) => {
-  void runSignal('ui.app.openBoard', { id: input.id, params: input.params });
+  void runSignal('ui.app.openBoard', { id: input.id, params: input.params, isNewBoard: input.isNewBoard === true });
 });
 
 /**

@@ -1,0 +1,59 @@
+import { BOARD_HEADER_HEIGHT, BOARD_ICON_BUTTON_SIZE } from '@kit/tokens/layout';
+import { Dimensions } from '@support/ui/Dimensions';
+
+/** The board header's horizontal indent from the screen's edges. */
+export const BOARD_HEADER_EDGE_INDENT = 8;
+/** The width of the board's side tools: the header's two edge indents and one board icon button. */
+export const BOARD_SIDE_WIDTH = BOARD_HEADER_EDGE_INDENT * 2 + BOARD_ICON_BUTTON_SIZE;
+
+/** The flags whose treatments the web board reads from the settings. */
+export const SETTINGS_FEATURE_FLAGS = [
+  'WDOCS-1076-structured-document',
+  'WDOCS-1399-structured-documents_org',
+] as const;
+
+export interface TreatmentRecord {
+  treatment: string;
+  config?: unknown;
+}
+
+export interface BoardScreenSettings {
+  safeZones: Record<string, number>;
+  statusBarViewHeight: number;
+  boardTopToolsHeight: number;
+  boardSideToolsWidth: number;
+  featureFlags: Record<string, TreatmentRecord>;
+  statusBarHeight: number;
+}
+
+export interface SettingsSources {
+  safeZones(): Record<string, number>;
+  statusBarHeight(): number;
+  treatment(flag: string): TreatmentRecord;
+}
+
+export const SCREEN_METRICS_SOURCES: Omit<SettingsSources, 'treatment'> = {
+  safeZones: () => ({ ...Dimensions.safeZones, statusBar: Dimensions.statusBarHeight }),
+  statusBarHeight: () => Dimensions.statusBarHeight,
+};
+
+/** The screen settings the web board asks for, built afresh each time. */
+export function buildBoardSettings(sources: SettingsSources): BoardScreenSettings {
+  const safeZones = sources.safeZones();
+  const featureFlags: Record<string, TreatmentRecord> = {};
+  for (const flag of SETTINGS_FEATURE_FLAGS) {
+    try {
+      featureFlags[flag] = sources.treatment(flag);
+    } catch {
+      featureFlags[flag] = { treatment: 'control' };
+    }
+  }
+  return {
+    safeZones,
+    statusBarViewHeight: sources.statusBarHeight(),
+    boardTopToolsHeight: BOARD_HEADER_HEIGHT,
+    boardSideToolsWidth: BOARD_SIDE_WIDTH,
+    featureFlags,
+    statusBarHeight: safeZones.top ? safeZones.top : (safeZones.statusBar ?? 0),
+  };
+}

@@ -1,0 +1,77 @@
+import { InteractionManager } from 'react-native';
+import { clickOpenNewBoard } from '@analytics/catalogue/senders';
+import { getBoardsAPIMobile } from '@api/mobile/factories';
+import { commonTr } from '@i18n/commonTr';
+import Notification from '@kit/components/Notification/Notification';
+import { Alert } from '@kit/services/alert/Alert';
+import { Navigation } from '@kit/services/navigation/Navigation';
+import { createBoardUrl } from '@kit/services/url/urlUtils';
+import { didizuzi } from '@state/engine/instance';
+import { AccountInvitationService } from '@state/services/accountServices';
+import { isAlreadyProcessed } from '@state/services/ports';
+import { runSignal } from '@state/signals';
+import { connectors } from '../../Connectors';
+import { boardEvents } from '../boardEvents';
+import { BoardOpener, type BoardOpenerDeps } from './boardOpener';
+
+const readState = (path: string): unknown => {
+  try {
+    return didizuzi.__getUntypedState(path);
+  } catch {
+    return undefined;
+  }
+};
+
+const translate = (key: string, values?: Record<string, string>): string =>
+  (commonTr as unknown as { t(key: string, values?: Record<string, string>): string }).t(key, values);
+
+/** The app's collaborators of the board opener. */
+export function appBoardOpenerDeps(): BoardOpenerDeps {
+  return {
+    currentBoardId: () => String(readState('ui.board.currentBoardId') ?? ''),
+    userEmail: () => {
+      const email = readState('user.profile.email');
+      return typeof email === 'string' && email ? email : undefined;
+    },
+    openBoard: (id, params) => void runSignal('ui.app.openBoard', { id, params }),
+    openInvite: (boardId, inviteEmail, statSource) =>
+      void runSignal('ui.app.openInvite', { boardId, inviteEmail, statSource } as never),
+    navigate: (screen) => Navigation.navigate(screen as never),
+    back: (screen) => Navigation.back(screen as never),
+    isRouteOpened: (screen) => Navigation.isRouteOpened(screen as never),
+    sendToOpenBoard: (boardId, params) => connectors.hyperlinks.remote.openUrl(createBoardUrl(boardId, params)),
+    showAlert: (options) => void Alert.show(options),
+    smthWentWrong: (error) => void Alert.smthWentWrong({}, error, { place: 'BoardOpener' }),
+    t: translate,
+    loadBoard: (boardId, fields) => getBoardsAPIMobile().selectById(boardId).get({ fields }),
+    requestAccess: (boardId) => getBoardsAPIMobile().selectById(boardId).requestAccess(),
+    acceptInvitation: (key) => AccountInvitationService().inviteToAccountAndBoard(key),
+    refreshAccounts: () => void runSignal('ui.dashboard.refreshAccounts'),
+    progress: (promise, message, delayMs) =>
+      void Notification.processPromise(promise, { waitMessage: message, showDelay: delayMs, showWaitIndicator: true }),
+    clickOpenNewBoard: (answer) => clickOpenNewBoard(answer, 'deep-link'),
+    willClose: boardEvents.willClose,
+    afterInteractions: (run) => void InteractionManager.runAfterInteractions(run),
+    openPasswordSheet: (boardId, done) => {
+      if (passwordSheet) passwordSheet(boardId, done);
+      else done.closed();
+    },
+    isAlreadyProcessed,
+  };
+}
+
+type PasswordSheet = NonNullable<BoardOpenerDeps['openPasswordSheet']>;
+let passwordSheet: PasswordSheet | undefined;
+
+/** The screens hand over the password sheet: protected boards open through it once it is set. */
+export function setPasswordSheet(sheet: PasswordSheet | undefined): void {
+  passwordSheet = sheet;
+}
+
+let opener: BoardOpener | undefined;
+
+/** The process's board opener over the app's collaborators, made when first asked for. */
+export function boardOpener(): BoardOpener {
+  opener ??= new BoardOpener(appBoardOpenerDeps());
+  return opener;
+}

@@ -1,0 +1,120 @@
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { navigationPosition, viewReaction, type NavigationPosition } from './navigationPosition';
+
+export const AnimationTypes = { Slide: 'slide', Fade: 'fade' } as const;
+export type AnimationType = (typeof AnimationTypes)[keyof typeof AnimationTypes];
+
+/** The card transition's time, as the stack navigator runs it. */
+export const CARD_TRANSITION_MS = 300;
+
+interface RootStateLike {
+  routes?: readonly { name: string }[];
+}
+
+function readPosition(
+  ref: { isReady(): boolean; getRootState(): unknown } | undefined | null,
+  screenName: string,
+  remembered: { count: number },
+): NavigationPosition {
+  const state = ref?.isReady() ? (ref.getRootState() as RootStateLike | undefined) : undefined;
+  return navigationPosition(state?.routes, screenName, remembered);
+}
+
+/** The route's position in the root stack, followed through every change of the navigation state. */
+export function useScreenNavigationState(screenName: string): NavigationPosition {
+  const ref = useContext(NavigationContainerRefContext);
+  // The number of routes at the previous look, which each look updates.
+  const [remembered] = useState(() => ({ count: 0 }));
+  const [position, setPosition] = useState<NavigationPosition>(() => readPosition(ref, screenName, remembered));
+  useEffect(() => {
+    if (!ref) return undefined;
+    return ref.addListener('state', () => setPosition(readPosition(ref, screenName, remembered)));
+  }, [ref, screenName, remembered]);
+  return position;
+}
+
+export interface BackgroundScreenViewProps {
+  screenName: string;
+  animationType?: AnimationType;
+  /** Called whenever the route is out of the stack and the view hidden. */
+  onOutOfNavigationStack(): void;
+  children?: ReactNode;
+}
+
+/**
+ * Lets a component that lives beside the navigator's stacks behave as the screen of a route: it
+ * shows, with a card animation, while the route is on top; hides (staying mounted) while other
+ * screens cover it; animates away when the route leaves; and reports when the route is gone.
+ */
+export function BackgroundScreenView({
+  screenName,
+  animationType = AnimationTypes.Slide,
+  onOutOfNavigationStack,
+  children,
+}: BackgroundScreenViewProps) {
+  const position = useScreenNavigationState(screenName);
+  const [viewShown, setViewShown] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  const previous = useRef<{ inForeground?: boolean; inStack?: boolean }>({});
+
+  useEffect(() => {
+    const animate = (opening: boolean, done?: () => void) => {
+      progress.setValue(opening ? 0 : 1);
+      Animated.timing(progress, {
+        toValue: opening ? 1 : 0,
+        duration: CARD_TRANSITION_MS,
+        easing: Easing.out(Easing.poly(4)),
+        useNativeDriver: false,
+      }).start(() => done?.());
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    switch (viewReaction(previous.current, position)) {
+      case 'showAfterPop':
+        progress.setValue(1);
+        timer = setTimeout(() => setViewShown(true), CARD_TRANSITION_MS);
+        break;
+      case 'showAndOpen':
+        setViewShown(true);
+        animate(true);
+        break;
+      case 'hide':
+        setViewShown(false);
+        break;
+      case 'closeThenHide':
+        animate(false, () => setViewShown(false));
+        break;
+      default:
+        break;
+    }
+    previous.current = { inForeground: position.inForeground, inStack: position.inStack };
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, [position, progress]);
+
+  useEffect(() => {
+    if (!position.inStack && !viewShown) onOutOfNavigationStack();
+  }, [position.inStack, viewShown, onOutOfNavigationStack]);
+
+  const width = Dimensions.get('window').width;
+  const cardStyle =
+    animationType === AnimationTypes.Fade
+      ? { opacity: progress }
+      : { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] };
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, cardStyle, viewShown ? styles.shown : styles.hidden]}
+      pointerEvents={viewShown ? 'box-none' : 'none'}
+      testID="board_background_view"
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shown: { zIndex: 1 },
+  hidden: { zIndex: -1, opacity: 0 },
+});

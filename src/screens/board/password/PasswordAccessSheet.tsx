@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { getBoardsAPIMobile } from '@api/mobile/factories';
+import {
+  INITIAL_PASSWORD_VIEW,
+  PasswordAccessLogic,
+  passwordAccessStats,
+  passwordAccessTriesStorage,
+  type PasswordAccessView,
+} from '@bridge/board/password/passwordAccess';
+import { hide, show } from '@components/app-bottom-sheet/AppBottomSheet';
+import { useCommonTranslator } from '@i18n/bindings';
+import Notification from '@kit/components/Notification/Notification';
+import { colors } from '@kit/tokens/primitiveColors';
+import { useDidizuziValues } from '@state/engine/bindings';
+
+export const PASSWORD_SHEET_NAME = 'password_access';
+const ERROR_TOAST_MS = 5000;
+
+export interface PasswordAccessSheetProps {
+  boardId: string;
+  onSuccess(): void;
+  onCancel(): void;
+}
+
+/** The sheet in which the user types a protected board's password. */
+export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAccessSheetProps) {
+  const { translator } = useCommonTranslator();
+  const [email] = useDidizuziValues('user.profile.email');
+  const [password, setPassword] = useState('');
+  const [errorShown, setErrorShown] = useState(false);
+  const field = useRef<TextInput>(null);
+  const [view, setView] = useState<PasswordAccessView>(INITIAL_PASSWORD_VIEW);
+  const [logic] = useState(
+    () =>
+      new PasswordAccessLogic({
+        boardId,
+        stats: passwordAccessStats,
+        triesStorage: passwordAccessTriesStorage(),
+        verify: (text) => getBoardsAPIMobile().selectById(boardId).verifyPublicAccessPassword(text),
+        onSuccessValidate: onSuccess,
+        onErrorValidate: () => setErrorShown(true),
+        onErrorNotification: () =>
+          Notification.show(
+            translator.t('common.board.passwordAccessModal.errorNotification.errorMessage'),
+            ERROR_TOAST_MS,
+          ),
+        changed: (next) => setView(next),
+      }),
+  );
+  useEffect(() => {
+    logic.shown();
+    field.current?.focus();
+    return () => logic.dispose();
+  }, [logic]);
+
+  const blocked = view.isAttemptLimitExceeded && view.ticks > 0;
+  const submit = () => {
+    if (view.isLoading || view.isAttemptLimitExceeded) return;
+    void logic.onSubmit(password.trim());
+  };
+  const label = !errorShown
+    ? translator.t('common.board.passwordAccessModal.description')
+    : blocked
+      ? translator.t('common.board.passwordAccessModal.tooManyAttempts')
+      : translator.t('common.board.passwordAccessModal.validationError');
+  return (
+    <View style={styles.sheet} testID="password_access_sheet">
+      <Pressable onPress={onCancel} style={styles.close} accessibilityRole="button" testID="password_access_close">
+        <Text style={styles.closeText}>×</Text>
+      </Pressable>
+      <Text style={[styles.label, errorShown && styles.danger]} testID="password_access_label">
+        {label}
+      </Text>
+      {blocked ? (
+        <Text style={styles.wait} testID="password_access_wait">
+          {translator.t('common.board.passwordAccessModal.waitingDescription', { ticks: String(view.ticks) })}
+        </Text>
+      ) : null}
+      <TextInput
+        ref={field}
+        value={password}
+        onChangeText={setPassword}
+        onSubmitEditing={submit}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="send"
+        placeholder={translator.t('common.board.passwordAccessModal.passwordInput.placeholder')}
+        style={styles.input}
+        testID="password_access_input"
+      />
+      <Pressable
+        onPress={submit}
+        disabled={view.isLoading || view.isAttemptLimitExceeded}
+        style={[styles.submit, (view.isLoading || view.isAttemptLimitExceeded) && styles.disabled]}
+        accessibilityRole="button"
+        testID="password_access_submit"
+      >
+        <Text style={styles.submitText}>{translator.t('common.board.passwordAccessModal.submitButton.text')}</Text>
+      </Pressable>
+      {typeof email === 'string' && email ? (
+        <Text style={styles.info}>
+          {translator.t('common.board.passwordAccessModal.userInfo', { email }).replace(/<\/?email>/g, '')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Shows the password sheet; `onSuccess` once the password was accepted, `onClose` when it is left any other way. */
+export function openPasswordAccessModal({
+  boardId,
+  onSuccess,
+  onClose,
+}: {
+  boardId: string;
+  onSuccess(): void;
+  onClose(): void;
+}): void {
+  const succeed = () => void Promise.resolve(hide(true)).then(onSuccess);
+  const cancel = () => void Promise.resolve(hide(true)).then(onClose);
+  void show({
+    component: PasswordAccessSheet,
+    passProps: { boardId, onSuccess: succeed, onCancel: cancel },
+    params: { onClose: onClose },
+    statParams: { bottom_sheet_name: PASSWORD_SHEET_NAME },
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 24, gap: 12, backgroundColor: colors.white },
+  close: { alignSelf: 'flex-end', width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 24, color: colors.coal900 },
+  label: { fontSize: 16, fontWeight: '600', color: colors.coal900 },
+  danger: { color: '#d32f2f' },
+  wait: { color: colors.coal800 },
+  input: { borderWidth: 1, borderColor: '#c3c2cf', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10 },
+  submit: { backgroundColor: '#4262ff', borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
+  disabled: { opacity: 0.5 },
+  submitText: { color: colors.white, fontWeight: '600' },
+  info: { color: colors.coal800, textAlign: 'center' },
+});

@@ -1,0 +1,26 @@
+import { get, has, ServiceNames } from '@kit/services/injector';
+import { didizuzi } from '../../engine/instance';
+import { LayoutViewMode } from '../../modeSwitcher/modes';
+import type { ModeSwitcherWrapper } from '../../modeSwitcher/wrapper';
+import { CurrentBoardBase, type BoardInfoLike } from './currentBoard';
+
+const read = <T>(path: string): T | undefined => {
+  try {
+    return didizuzi.__getUntypedState<T>(path);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The layout view mode of the app's mode switcher; loading while there is none. */
+export function currentLayoutViewMode(): number {
+  if (!has(ServiceNames.UIModeSwitcherWrapper)) return LayoutViewMode.LOADING;
+  return get<ModeSwitcherWrapper>(ServiceNames.UIModeSwitcherWrapper).getCurrentLayoutViewMode();
+}
+
+/** The open board's rules over the app's own state store. */
+export const CurrentBoard = new CurrentBoardBase({
+  info: () => read<BoardInfoLike>('board.info'),
+  online: () => read<boolean>('board.online') !== false,
+  layoutViewMode: currentLayoutViewMode,
+});

@@ -1,0 +1,204 @@
+import { AchievementsNames } from '../../achievements';
+import { createMobileAction } from '../../engine/actions';
+import { createComputedProperty } from '../../engine/computed';
+import type { PlainRecord } from '../../engine/paths';
+import type { ActionContext, ModuleFactory, Sequence } from '../../engine/types';
+import type { ModuleObserver } from '../../persistence/stateSaver';
+import type { SignalsOf } from '../../shape';
+import { getBoardState } from '../board';
+import type { CurrentBoardBase } from './currentBoard';
+import { computeLoadMode, SYNC_BOARD_WEBVIEW_FLAG, type BoardParams, type LoadModeConfig } from './loadMode';
+import {
+  createPanelsState,
+  createPlainPanelsState,
+  MobileBoardPanelName,
+  recomputePanels,
+  updatePanelsBlockedState,
+  updatePanelVisibility,
+  type PanelRecord,
+} from './panels';
+
+/** The tutorials a board can open; the first board shows the gestures one. */
+export const BoardTutorial = { GESTURES: 'GESTURES' } as const;
+
+export interface UIBoardOptions {
+  observer?: ModuleObserver;
+  currentBoard: CurrentBoardBase;
+  layoutViewMode(): number;
+  /** The feature-flag treatment read at once; "control" until the flag service is ready. */
+  treatment(flag: string): string;
+  /** Whether the new-board notice is showing: a new board opens without the gestures tutorial. */
+  boardCreatedNoticeVisible?(): boolean;
+}
+
+/** The members of `ui.board` that the resets lay over the current ones; computed members stay. */
+export function getPlainBoardUiState(): PlainRecord {
+  return {
+    currentBoardId: '',
+    currentBoardParams: {},
+    currentBoardIsNew: false,
+    mentions: { data: { suggestions: [], custom: [], allCount: 0 }, closed: true },
+    notes: { hasChanges: false },
+    clipboard: { hasContent: false },
+    panels: createPlainPanelsState(),
+    panelsRevision: 0,
+  };
+}
+
+/** The whole initial `ui.board` subtree, with the load mode and the panels' visibility computed. */
+export function getState(options: UIBoardOptions): PlainRecord {
+  return {
+    ...getPlainBoardUiState(),
+    panels: createPanelsState({ board: options.currentBoard, layoutViewMode: options.layoutViewMode }),
+    loadModeConfig: createComputedProperty({
+      cursors: { userId: 'user.profile.id', boardId: 'ui.board.currentBoardId', params: 'ui.board.currentBoardParams' },
+      get: ({ userId, boardId, params }: { userId: unknown; boardId: unknown; params: unknown }) =>
+        computeLoadMode(userId, boardId, params as BoardParams | undefined, readTreatment(options)),
+    }),
+  };
+}
+
+function readTreatment(options: UIBoardOptions): string {
+  try {
+    return options.treatment(SYNC_BOARD_WEBVIEW_FLAG);
+  } catch {
+    return 'control';
+  }
+}
+
+type Context = ActionContext;
+
+const resetBoardModule = createMobileAction('resetBoardModule', ({ state }: Context) =>
+  state.set('board', getBoardState()),
+);
+
+const mergeFreshUiBoard = createMobileAction('mergeFreshUiBoard', ({ state }: Context) =>
+  state.merge('ui.board', getPlainBoardUiState()),
+);
+
+/** One step, so that observers see only the kept board, never the empty one in between. */
+const resetKeepingCurrentBoard = createMobileAction('resetKeepingCurrentBoard', ({ state }: Context) => {
+  const boardId = state.get<string>('ui.board.currentBoardId') ?? '';
+  const params = state.get<PlainRecord>('ui.board.currentBoardParams') ?? {};
+  const isNew = state.get<boolean>('ui.board.currentBoardIsNew') === true;
+  state.set('board', getBoardState());
+  state.merge('ui.board', {
+    ...getPlainBoardUiState(),
+    currentBoardId: boardId,
+    currentBoardParams: params,
+    currentBoardIsNew: isNew,
+  });
+});
+
+const setTutorial = (tutorial: string | undefined) => (state: Context['state']) =>
+  state.set('ui.board.tutorials.current', tutorial);
+
+function decideTutorial(options: UIBoardOptions) {
+  return createMobileAction('decideTutorial', ({ state }: Context) => {
+    if (options.boardCreatedNoticeVisible?.() === true) setTutorial(undefined)(state);
+    else if (state.get(`ui.app.achievements.${AchievementsNames.GESTURES_ONBOARDING}`) !== true)
+      setTutorial(BoardTutorial.GESTURES)(state);
+  });
+}
+
+function uiBoardSignals(options: UIBoardOptions) {
+  return {
+    resetCurrentBoardState: [resetKeepingCurrentBoard, decideTutorial(options)],
+    resetBoardState: [resetBoardModule, mergeFreshUiBoard],
+    openSuggestionsList: [
+      createMobileAction('openSuggestionsList', ({ state, input }: Context) => {
+        const result = (input.suggestionsResult ?? {}) as PlainRecord;
+        state.set('ui.board.mentions.data', {
+          suggestions: Array.isArray(result.suggestions) ? result.suggestions : [],
+          custom: Array.isArray(result.custom) ? result.custom : [],
+          allCount: typeof result.allCount === 'number' ? result.allCount : 0,
+        });
+        state.set('ui.board.mentions.closed', false);
+      }),
+    ],
+    closeSuggestionsList: [
+      createMobileAction('closeSuggestionsList', ({ state }: Context) => state.set('ui.board.mentions.closed', true)),
+    ],
+    updatePanelsBlockedState: [updatePanelsBlockedState],
+    updatePanelVisibility: [updatePanelVisibility],
+    recomputePanels: [recomputePanels],
+    setNotesHasChanges: [
+      createMobileAction('setNotesHasChanges', ({ state, input }: Context) =>
+        state.set('ui.board.notes.hasChanges', input.hasChanges === true),
+      ),
+    ],
+    showNotesHasChanges: [
+      createMobileAction('showNotesHasChanges', ({ state }: Context) => {
+        state.set(`ui.board.panels.${MobileBoardPanelName.CANVAS_NOTES_TOOLS}._visible0`, true);
+        state.set('ui.board.notes.hasChanges', true);
+      }),
+    ],
+    setBoardClipboardHasContent: [
+      createMobileAction('setBoardClipboardHasContent', ({ state, input }: Context) =>
+        state.set('ui.board.clipboard.hasContent', input.hasContent === true),
+      ),
+    ],
+  } satisfies Record<string, Sequence>;
+}
+
+const tutorialsSignals = {
+  open: [
+    createMobileAction('openTutorial', ({ state, input }: Context) =>
+      setTutorial(typeof input.tutorial === 'string' ? input.tutorial : undefined)(state),
+    ),
+  ],
+  close: [createMobileAction('closeTutorial', ({ state }: Context) => setTutorial(undefined)(state))],
+} satisfies Record<string, Sequence>;
+
+/**
+ * The `board` child of the `ui` module: the open board, its parameters and load mode, the panel
+ * records, mentions, notes and clipboard flags. Built once; opening and closing boards reset it.
+ * Nothing of it is kept on the device.
+ */
+export function UIBoardModule(options: UIBoardOptions): ModuleFactory {
+  options.currentBoard.isNativeEnvironment = true;
+  return (module) => {
+    module.addState(getState(options));
+    module.addModules({
+      tutorials: (child) => {
+        child.addState({ current: undefined });
+        child.addSignals(tutorialsSignals);
+      },
+    });
+    module.addSignals(uiBoardSignals(options));
+  };
+}
+
+export interface UiBoardStateMembers {
+  currentBoardId: string;
+  currentBoardParams: PlainRecord;
+  /** The open board was just created. */
+  currentBoardIsNew: boolean;
+  mentions: { data: { suggestions: unknown[]; custom: unknown[]; allCount: number }; closed: boolean };
+  notes: { hasChanges: boolean };
+  clipboard: { hasContent: boolean };
+  panels: { readonly [K in `${MobileBoardPanelName}`]: PanelRecord };
+  panelsRevision: number;
+  loadModeConfig: LoadModeConfig | undefined;
+  tutorials: { current?: string };
+}
+
+declare module '../../activate' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the supertype
+  interface UiBoardState extends Partial<Omit<UiBoardStateMembers, 'currentBoardId' | 'currentBoardParams'>> {}
+}
+
+declare module '../../shape' {
+  interface UiSignals {
+    board: SignalsOf<
+      ReturnType<typeof uiBoardSignals>,
+      {
+        updatePanelsBlockedState: { panelsNames: readonly number[]; blocker: string; block: boolean };
+        updatePanelVisibility: { panel: number; visible: boolean };
+        setNotesHasChanges: { hasChanges: boolean };
+        setBoardClipboardHasContent: { hasContent: boolean };
+        openSuggestionsList: { suggestionsResult: { suggestions?: unknown[]; custom?: unknown[]; allCount?: number } };
+      }
+    > & { tutorials: SignalsOf<typeof tutorialsSignals, { open: { tutorial: string } }> };
+  }
+}
