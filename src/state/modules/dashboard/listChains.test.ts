@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardService, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
+import { DashboardService, MemoryStorage, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
 import type { DashboardBoard } from './types';
 
 describe('starring a board', () => {
@@ -114,5 +114,23 @@ describe('teams where boards may be created', () => {
       firstTeam: { id: 't2' },
     });
     expect(service.alerts).toHaveLength(1);
+  });
+});
+
+describe('stored choices', () => {
+  it('a stored filter or sort the list no longer has gives the first one, which the list asks for', async () => {
+    const service = new DashboardService();
+    const plain = new MemoryStorage();
+    await signedInStore(service, plain);
+    await settle();
+    const stored = plain.document as unknown as { tree: { dashboard: Record<string, unknown> } };
+    stored.tree.dashboard = { ...stored.tree.dashboard, currentFilterId: 'GONE', currentSortId: 'BY_COLOUR' };
+    service.requests = [];
+    const next = startStore(service, plain);
+    next.set('user.token', 'token-1');
+    await next.signal('ui.dashboard.loadDashboard', { forceInitialLoading: true });
+    expect(next.get('dashboard.currentFilterId')).toBe('DEFAULT');
+    expect(next.get('dashboard.currentSortId')).toBe('LAST_OPENED');
+    expect(service.boardRequests()[0]).toMatchObject({ filter: 'DEFAULT', sort: 'LAST_OPENED', offset: 0 });
   });
 });

@@ -99,7 +99,18 @@ export function buildDashboardState(
     ...getDashboardComputed(translate),
     currentProject: { ...defaults.currentProject, ...getCurrentProjectComputed() },
   };
-  return layOver(layOver(withComputed, initState), saved);
+  return layOver(layOver(withComputed, initState), knownChoices(saved));
+}
+
+/** A saved filter or sort that the list no longer offers gives way to the first one. */
+function knownChoices(saved: PlainRecord | undefined): PlainRecord | undefined {
+  if (!saved) return saved;
+  const known = (list: readonly { id: string }[], id: unknown) => list.some((entry) => entry.id === id);
+  const result = { ...saved };
+  if ('currentFilterId' in result && !known(FILTERS_LIST, result.currentFilterId))
+    result.currentFilterId = FILTERS_LIST[0].id;
+  if ('currentSortId' in result && !known(SORTS_LIST, result.currentSortId)) result.currentSortId = SORTS_LIST[0].id;
+  return result;
 }
 
 /** The state of the `dashboard` module: the stored values and the members computed from them. */
