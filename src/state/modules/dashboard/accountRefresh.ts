@@ -51,7 +51,8 @@ export const setTeamsWithCreateBoardPermissionsInfo = createAction(
   'setTeamsWithCreateBoardPermissionsInfo',
   ({ state, input }: Context) => {
     state.set('dashboard.teamsWithCreateBoardPermissionsInfo.totalCount', input.teamsWithPermissionsCount);
-    if (input.firstTeamWithPermissions === undefined) state.unset('dashboard.teamsWithCreateBoardPermissionsInfo.firstTeam');
+    if (input.firstTeamWithPermissions === undefined)
+      state.unset('dashboard.teamsWithCreateBoardPermissionsInfo.firstTeam');
     else state.set('dashboard.teamsWithCreateBoardPermissionsInfo.firstTeam', input.firstTeamWithPermissions);
   },
 );

@@ -59,8 +59,7 @@ function appBoardSearch(): DashboardBoardSearch {
   };
   boardSearch = {
     preloadBoards: () => source.preloadBoards(),
-    getSuggestions: (query) =>
-      provider.getSuggestions(query, onlineUserIds()) as Promise<{ data: DashboardBoard[] }>,
+    getSuggestions: (query) => provider.getSuggestions(query, onlineUserIds()) as Promise<{ data: DashboardBoard[] }>,
   };
   return boardSearch;
 }

@@ -4,7 +4,12 @@ import type { SignalsOf } from '../../shape';
 import type { ModuleObserver } from '../../persistence/stateSaver';
 import type { DashboardLoadingSteps } from '../loading';
 import { syncAccountsChain, updateAccountsChain } from './accountRefresh';
-import { addProjectClickedChain, deleteProjectClickedChain, loadCurrentProjectChain, selectProjectChain } from './projects';
+import {
+  addProjectClickedChain,
+  deleteProjectClickedChain,
+  loadCurrentProjectChain,
+  selectProjectChain,
+} from './projects';
 import { selectSpaceChain } from './spaces';
 import { buildDashboardState, DASHBOARD_SAVED_PATHS } from './state';
 

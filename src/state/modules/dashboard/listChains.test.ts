@@ -64,7 +64,13 @@ describe('simple board search', () => {
 
   it('shows only the answer to the latest text when answers come in reverse order', async () => {
     const service = new DashboardService();
-    service.boards = { t1: [{ id: 'b1', title: 'abacus' }, { id: 'b2', title: 'Alpha' }], t2: [] };
+    service.boards = {
+      t1: [
+        { id: 'b1', title: 'abacus' },
+        { id: 'b2', title: 'Alpha' },
+      ],
+      t2: [],
+    };
     const store = await signedInStore(service);
     await store.signal('ui.dashboard.openSearch', {});
     service.holdSearches = true;

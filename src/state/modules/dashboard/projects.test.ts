@@ -6,7 +6,12 @@ import type { Space } from './types';
 const withProjects = () => {
   const service = new DashboardService();
   service.teams = [
-    team('t1', { projects: [{ id: 'p1', title: 'Alpha' }, { id: 'p2', title: 'Beta', isStarred: true }] }),
+    team('t1', {
+      projects: [
+        { id: 'p1', title: 'Alpha' },
+        { id: 'p2', title: 'Beta', isStarred: true },
+      ],
+    }),
     team('t2', { projects: [{ id: 'p9', title: 'Other' }] }),
   ];
   return service;
@@ -36,7 +41,15 @@ describe('project records', () => {
   });
 
   it('puts a new project first and keeps one record per id, the new one', () => {
-    expect(mergeNewProject([{ id: 'a', title: 'Old' }, { id: 'b', title: 'B' }], { id: 'a', title: 'New' })).toEqual([
+    expect(
+      mergeNewProject(
+        [
+          { id: 'a', title: 'Old' },
+          { id: 'b', title: 'B' },
+        ],
+        { id: 'a', title: 'New' },
+      ),
+    ).toEqual([
       { id: 'a', title: 'New' },
       { id: 'b', title: 'B' },
     ]);

@@ -8,6 +8,7 @@ import { RemoteData } from '@kit/vocabulary/remoteData';
 import { isComputedProperty } from '../../engine/computed';
 import { isRecord, type PlainRecord } from '../../engine/paths';
 import { getCurrentProjectComputed, getDashboardComputed } from './computed';
+import { getDiscoveryComputed } from './discovery';
 import { DashboardViewTypes, type DashboardBoard, type Space } from './types';
 
 export const DEFAULT_BOARDS_LIMIT_PER_PAGE = 50;
@@ -97,6 +98,7 @@ export function buildDashboardState(
   const withComputed: PlainRecord = {
     ...defaults,
     ...getDashboardComputed(translate),
+    ...getDiscoveryComputed(),
     currentProject: { ...defaults.currentProject, ...getCurrentProjectComputed() },
   };
   return layOver(layOver(withComputed, initState), knownChoices(saved));
@@ -115,7 +117,8 @@ function knownChoices(saved: PlainRecord | undefined): PlainRecord | undefined {
 
 /** The state of the `dashboard` module: the stored values and the members computed from them. */
 export type DashboardState = Omit<ReturnType<typeof getDashboardStoredDefaults>, 'currentProject'> &
-  ReturnType<typeof getDashboardComputed> & {
+  ReturnType<typeof getDashboardComputed> &
+  ReturnType<typeof getDiscoveryComputed> & {
     currentProject: ReturnType<typeof getDashboardStoredDefaults>['currentProject'] &
       ReturnType<typeof getCurrentProjectComputed>;
   };

@@ -100,7 +100,11 @@ export class DashboardService {
     if (!needle) return [];
     return Object.values(this.boards)
       .flat()
-      .filter((board) => String(board.title ?? '').toLowerCase().includes(needle))
+      .filter((board) =>
+        String(board.title ?? '')
+          .toLowerCase()
+          .includes(needle),
+      )
       .slice(0, 5);
   }
 
