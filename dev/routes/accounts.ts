@@ -31,6 +31,15 @@ export function organizationIdOf(team: SeedTeam): string | undefined {
   return team.withoutOrganization ? undefined : (team.organizationId ?? `${team.id}0`);
 }
 
+/** The short records of a team's projects that the user owns or takes part in, as a team record lists them. */
+export function shortProjectsOf(state: StandInState, teamId: string, userId: string) {
+  return (state.data.mentions?.projects ?? [])
+    .filter(
+      (project) => project.teamId === teamId && (project.ownerId === userId || project.participantIds.includes(userId)),
+    )
+    .map((project) => ({ id: project.id, title: project.title, isStarred: false }));
+}
+
 /** A team record as the service answers it for the signed-in user. */
 export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser): Record<string, unknown> {
   const isAdmin = team.creatorId === user.id;
@@ -61,7 +70,7 @@ export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser):
           walkcastSettings: null,
         },
     picture: null,
-    projects: [],
+    projects: shortProjectsOf(state, team.id, user.id),
     integrations: [],
     whoCanInvite: 'ALL_MEMBERS',
     inviteExternalUsersEnabled: true,

@@ -167,7 +167,11 @@ export const updateProject = createAction('updateProject', (context: Context) =>
   replaceTeam(context, context.input.accountId, (team) => {
     const index = team.projects?.findIndex((entry) => entry.id === projectId) ?? -1;
     if (!team.projects || index < 0) return undefined;
-    const short = { title: String(project.title ?? ''), id: String(project.id), isStarred: project.isStarred === true };
+    const short = {
+      title: String(project.title ?? ''),
+      id: String(project.id ?? projectId),
+      isStarred: project.isStarred === true,
+    };
     return { ...team, projects: team.projects.with(index, short) };
   });
 });
