@@ -3,7 +3,6 @@
  * organisation of the same title, and an organisation with a team to discover and join.
  */
 import type { SeedProject } from './mentionsSeed';
-import type { SeedBoard, SeedOrganization, SeedTeam, SeedUser } from './seed';
 
 export const DASHBOARD_EMAIL = 'dora@wexa.local';
 export const DASHBOARD_USER_ID = '3074457345618259001';
@@ -18,17 +17,20 @@ const NORTH = '3074457345618259300';
 const SOUTH = '3074457345618259301';
 const OTHER_USER = '3074457345618259002';
 
-export interface DashboardSeed {
-  users: SeedUser[];
-  teams: SeedTeam[];
-  boards: SeedBoard[];
-  projects: SeedProject[];
-  organizations: SeedOrganization[];
+/** An organisation whose members and discoverable teams the stand-in knows. */
+export interface SeedOrganization {
+  id: string;
+  title: string;
+  type: string;
+  features: string[];
+  /** User id → the user's role in the organisation. */
+  roles: Record<string, string>;
+  security?: { accountsVisibilityRestrictionEnabled?: boolean };
 }
 
-export function dashboardSeed(password: string): DashboardSeed {
+export function dashboardSeed(password: string) {
   const at = (minutes: number) => new Date(Date.UTC(2026, 10, 2, 9, minutes)).toISOString();
-  const board = (id: string, title: string, teamId: string, minutes: number, projectId?: string): SeedBoard => ({
+  const board = (id: string, title: string, teamId: string, minutes: number, projectId?: string) => ({
     id,
     title,
     teamId,
@@ -104,14 +106,14 @@ export function dashboardSeed(password: string): DashboardSeed {
         type: 'COMPANY',
         features: discovery,
         roles: { [DASHBOARD_USER_ID]: 'ORGANIZATION_INTERNAL_USER', [OTHER_USER]: 'ORGANIZATION_INTERNAL_ADMIN' },
-      },
+      } satisfies SeedOrganization,
       {
         id: SOUTH,
         title: DASHBOARD_ORGANIZATION_TITLE,
         type: 'COMPANY',
         features: [],
         roles: { [DASHBOARD_USER_ID]: 'ORGANIZATION_INTERNAL_USER', [OTHER_USER]: 'ORGANIZATION_INTERNAL_ADMIN' },
-      },
+      } satisfies SeedOrganization,
     ],
   };
 }

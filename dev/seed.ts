@@ -3,7 +3,7 @@ import { mentionsSeed, type MentionsSeed } from './mentionsSeed';
 import { seedFeed, type SeedFeedContainer } from './feedSeed';
 import { signInSeed } from './signInSeed';
 import { searchSeed } from './searchSeed';
-import { dashboardSeed } from './dashboardSeed';
+import { dashboardSeed, type SeedOrganization } from './dashboardSeed';
 
 export interface SeedUser {
   id: string;
@@ -34,17 +34,6 @@ export interface SeedTeam {
   withoutOrganization?: boolean;
   /** Projects made or deleted in the team are kept; in other teams such requests are only echoed. */
   keepsProjectChanges?: boolean;
-}
-
-/** An organisation whose members and discoverable teams the stand-in knows. */
-export interface SeedOrganization {
-  id: string;
-  title: string;
-  type: string;
-  features: string[];
-  /** User id → the user's role in the organisation. */
-  roles: Record<string, string>;
-  security?: { accountsVisibilityRestrictionEnabled?: boolean };
 }
 
 export interface SeedBoard {
