@@ -2,7 +2,6 @@
  * The dashboard's user: a team with projects whose changes the stand-in keeps, a second
  * organisation of the same title, and an organisation with a team to discover and join.
  */
-import type { SeedProject } from './mentionsSeed';
 
 export const DASHBOARD_EMAIL = 'dora@wexa.local';
 export const DASHBOARD_USER_ID = '3074457345618259001';
