@@ -17,6 +17,7 @@ export interface SessionProfile {
   id?: string;
   email?: string;
   name?: string;
+  picture?: { size44?: string; size210?: string } | null;
   temporary?: boolean;
   settings?: PlainRecord;
   achievements?: Record<string, boolean>;
