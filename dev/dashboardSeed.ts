@@ -15,6 +15,11 @@ export const DASHBOARD_ORGANIZATION_TITLE = 'Acme';
 const NORTH = '3074457345618259300';
 const SOUTH = '3074457345618259301';
 const OTHER_USER = '3074457345618259002';
+export const ADVANCED_SEARCH_EMAIL = 'ada@wexa.local';
+const ADVANCED_USER = '3074457345618259003';
+export const ARCHIVE_TEAM_ID = '3074457345618259103';
+/** More boards than one page of the advanced search. */
+export const ARCHIVE_BOARD_COUNT = 25;
 
 /** An organisation whose members and discoverable teams the stand-in knows. */
 export interface SeedOrganization {
@@ -44,6 +49,13 @@ export function dashboardSeed(password: string) {
     users: [
       { id: DASHBOARD_USER_ID, name: 'Dora Dashboard', email: DASHBOARD_EMAIL, password },
       { id: OTHER_USER, name: 'Otto Other', email: 'otto@wexa.local', password },
+      {
+        id: ADVANCED_USER,
+        name: 'Ada Advanced',
+        email: ADVANCED_SEARCH_EMAIL,
+        password,
+        profile: { betaFeatures: ['ADVANCED_SEARCH'] },
+      },
     ],
     teams: [
       {
@@ -56,6 +68,7 @@ export function dashboardSeed(password: string) {
         organizationFeatures: discovery,
         keepsProjectChanges: true,
       },
+      { id: ARCHIVE_TEAM_ID, name: 'Archive team', memberIds: [ADVANCED_USER], creatorId: ADVANCED_USER },
       {
         id: DASHBOARD_SALES_TEAM_ID,
         name: 'Sales floor',
@@ -75,6 +88,15 @@ export function dashboardSeed(password: string) {
       },
     ],
     boards: [
+      ...Array.from({ length: ARCHIVE_BOARD_COUNT }, (_, i) => ({
+        ...board(
+          `uXjVDr${String(i + 1).padStart(2, '0')}`,
+          `Archive ${String(i + 1).padStart(2, '0')}`,
+          ARCHIVE_TEAM_ID,
+          i,
+        ),
+        ownerId: ADVANCED_USER,
+      })),
       board('uXjVDa01', 'Moodboard', DASHBOARD_DESIGN_TEAM_ID, 1),
       board('uXjVDa02', 'Launch plan', DASHBOARD_DESIGN_TEAM_ID, 2, DASHBOARD_LAUNCH_PROJECT_ID),
       board('uXjVDa03', 'Launch retro', DASHBOARD_DESIGN_TEAM_ID, 3, DASHBOARD_LAUNCH_PROJECT_ID),

@@ -3,6 +3,7 @@ import { notFound, serviceError } from '../errors';
 import type { SeedTeam, SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { signedInRoute } from './auth';
+import { failable } from './faults';
 import { allowedDomainsPolicy } from './teamSettings';
 
 const ADMIN_PERMISSIONS = [
@@ -185,12 +186,14 @@ export const accountRoutes: DevRoute[] = [
       ),
     );
   }),
-  signedInRoute('GET', '/api/v1/accounts/withcreateboardpermission', (req, state, { user }) => {
-    seen(req, state);
-    const teams = teamsOf(state, user.id).map((team) => teamRecord(state, team, user));
-    const creators = teams.filter((team) => (team.permissions as string[]).includes('CREATE_BOARDS'));
-    return json(paged(pageOf(req, creators)));
-  }),
+  failable(
+    signedInRoute('GET', '/api/v1/accounts/withcreateboardpermission', (req, state, { user }) => {
+      seen(req, state);
+      const teams = teamsOf(state, user.id).map((team) => teamRecord(state, team, user));
+      const creators = teams.filter((team) => (team.permissions as string[]).includes('CREATE_BOARDS'));
+      return json(paged(pageOf(req, creators)));
+    }),
+  ),
   signedInRoute('GET', '/api/v1/accounts/search', (req, state, { user }) => searchAccounts(req, state, user)),
   signedInRoute('GET', '/api/v1/accounts/:id', (req, state, { user }) => {
     seen(req, state);

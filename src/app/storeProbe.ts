@@ -3,6 +3,7 @@ import type { AtomStore } from '@kit/services/atoms';
 import { deepLinks } from '@kit/services/deeplinks/DeepLinkQueue';
 import { get, has, ServiceNames } from '@kit/services/injector';
 import { keychain } from '@platform/keychain/keychain';
+import { didizuzi } from '@state/engine/instance';
 import { SAVED_SENSITIVE_STATE_KEY, SAVED_STATE_KEY } from '@state/persistence/storages';
 
 /** What the browser tests read back of the app's stores, each as JSON text. */
@@ -49,6 +50,17 @@ const probe: StoreProbe = {
       : '[]',
 };
 
+/** The state tree as the browser tests drive it: a value by path, and a signal run with its input. */
+export interface StateProbe {
+  get(path: string): string;
+  signal(path: string, input?: Record<string, unknown>): Promise<void>;
+}
+
+const stateProbe: StateProbe = {
+  get: (path) => jsonOf(didizuzi.__getUntypedState(path)) ?? 'null',
+  signal: (path, input) => didizuzi.getInstance().getSignal(path)(input ?? {}) as Promise<void>,
+};
+
 /** Links as the platform hands them to a running app. */
 export interface LinkProbe {
   open(link: string): void;
@@ -63,4 +75,5 @@ const links: LinkProbe = { open: (link) => deepLinks.queueLink({ link, data: {} 
 export function installStoreProbe(): void {
   (globalThis as { __wexaStores?: StoreProbe }).__wexaStores = probe;
   (globalThis as { __wexaLinks?: LinkProbe }).__wexaLinks = links;
+  (globalThis as { __wexaState?: StateProbe }).__wexaState = stateProbe;
 }

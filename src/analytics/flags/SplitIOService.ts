@@ -143,14 +143,27 @@ export class SplitIOService implements FeatureFlagService {
   }
 }
 
-/** The flag service of test-run builds: every flag is "control" and nothing waits. */
+/** Launch parameter of test runs: "?flagsOn=SPACES,MOBILE_APP_SPACES_ENABLED" answers those flags "on". */
+export const FLAGS_ON_PARAMETER = 'flagsOn';
+
+/** The flags a test run's launch switched on. */
+export function readFlagsOn(search: string): ReadonlySet<string> {
+  const names = new URLSearchParams(search).get(FLAGS_ON_PARAMETER) ?? '';
+  return new Set(names.split(',').map((name) => name.trim()).filter(Boolean));
+}
+
+/**
+ * The flag service of test-run builds: every flag is "control", except those the launch switched
+ * on, and nothing waits.
+ */
 export class SplitIOServiceMock implements FeatureFlagService {
+  private readonly on = readFlagsOn((globalThis as { location?: { search?: string } }).location?.search ?? '');
   configure(): void {}
-  getTreatmentSync(): TreatmentResult {
-    return control();
+  getTreatmentSync(name?: string): TreatmentResult {
+    return name !== undefined && this.on.has(name) ? { treatment: 'on' } : control();
   }
-  getTreatmentAsync(): Promise<TreatmentResult> {
-    return Promise.resolve(control());
+  getTreatmentAsync(name?: string): Promise<TreatmentResult> {
+    return Promise.resolve(this.getTreatmentSync(name));
   }
   getTreatmentProviderInstance(): TreatmentProvider {
     return this;

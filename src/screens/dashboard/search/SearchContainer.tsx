@@ -31,6 +31,8 @@ import { Dimensions } from '@support/ui/Dimensions';
 export const ADVANCED_SEARCH_DEBOUNCE_MS = 300;
 export const OPEN_BOARD_DELAY_MS = 200;
 export const BOARD_ROW_HEIGHT = 64;
+/** The search field's row and the tab bar, which the results stay clear of. */
+const FIELD_AND_TAB_BAR_HEIGHT = 66 + 54;
 const SEARCH_ICON_OFFSET = Dimensions.isWide() ? 24 : 8;
 const NO_RESULTS = '__no_results__';
 
@@ -166,7 +168,12 @@ export function AdvancedDashboardSearch() {
   const t = useT();
   const store = useStore();
   const { showLoader, sectionsData } = useSearchAtom();
-  const [closed] = useDidizuziValues('ui.dashboard.search.closed');
+  const [closed, layoutHeight] = useDidizuziValues('ui.dashboard.search.closed', 'ui.app.layout.height');
+  const insets = useSafeAreaInsets();
+  const maxHeight = Math.max(
+    BOARD_ROW_HEIGHT,
+    Number(layoutHeight ?? 0) - insets.top - insets.bottom - FIELD_AND_TAB_BAR_HEIGHT,
+  );
   const [isNextResults, setIsNextResults] = useState(false);
   const [text, setText] = useState('');
   const search = useMemo(
@@ -202,7 +209,8 @@ export function AdvancedDashboardSearch() {
   const section = sectionsData?.[SearchSectionsEnum.boardsByTitle] ?? { items: [], dataSize: 0 };
   const loadMore = () => {
     const held = sectionsData?.[SearchSectionsEnum.boardsByTitle];
-    if (!held || held.dataSize <= held.items.length) return;
+    // One next page at a time: the list's end may be reported again while it loads.
+    if (!held || held.dataSize <= held.items.length || (showLoader && isNextResults)) return;
     setIsNextResults(true);
     void loadSearchResultsBySections(store, { offset: held.items.length, sections: getSectionSettings() });
   };
@@ -240,6 +248,7 @@ export function AdvancedDashboardSearch() {
         isRenderEmptyItemAvailable
         noResultsText={t('common.dashboard.search.noResults')}
         rowHeight={BOARD_ROW_HEIGHT}
+        maxHeight={maxHeight}
         isNextResults={isNextResults}
         loadMoreResults={loadMore}
         renderListFooter={() =>
