@@ -132,8 +132,6 @@ export const OrganizationFeatures = enumOf([
   'MEET',
   'VIDEO_CALLS',
   'SYNCED_WIDGETS',
-  'SELF_SERVE',
-  'GUEST_USERS_FREE_OF_CHARGE',
 ]);
 export type OrganizationFeatures = EnumValue<typeof OrganizationFeatures>;
 
