@@ -1,3 +1,5 @@
+import { createAtomModel, type AtomStore } from '@kit/services/atoms';
+import { get, has, ServiceNames } from '@kit/services/injector';
 import { RemoteData } from '@kit/vocabulary/remoteData';
 import { createAction, createAsyncAction } from '../../engine/actions';
 import type { ActionContext, AnyRecord, Sequence } from '../../engine/types';
@@ -13,9 +15,24 @@ export function setIsSpaceSkeletonVisible(visible: boolean) {
   );
 }
 
+const [accountsLoadedAtom, accountsLoadedCommand] = createAtomModel<boolean>({ defaultValue: false });
+
+/** True once the first team sync of the run has ended, whatever its answer; never set back. */
+export const isStateDashboardAccountsLoadedAtom = accountsLoadedAtom;
+const setAccountsLoaded = accountsLoadedCommand(() => true);
+
+const markAccountsLoaded = createAction('setIsStateDashboardAccountsLoaded', () => {
+  if (has(ServiceNames.SharedRuntime)) setAccountsLoaded(get<{ store: AtomStore }>(ServiceNames.SharedRuntime).store);
+});
+
 /** Reloads the teams while the space list shows its placeholders; a cached answer younger than 5 s serves. */
 export function syncAccountsChain(steps: DashboardLoadingSteps): Sequence {
-  return [setIsSpaceSkeletonVisible(true), ...syncAccounts(steps), setIsSpaceSkeletonVisible(false)];
+  return [
+    setIsSpaceSkeletonVisible(true),
+    ...syncAccounts(steps),
+    setIsSpaceSkeletonVisible(false),
+    markAccountsLoaded,
+  ];
 }
 
 /** Reloads the teams from the service while the space list shows its placeholders. */

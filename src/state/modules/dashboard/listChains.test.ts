@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { createStore } from '@kit/services/atoms';
+import { registerValue, remove, ServiceNames } from '@kit/services/injector';
+import { isStateDashboardAccountsLoadedAtom } from './accountRefresh';
 import { DashboardService, MemoryStorage, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
 import type { DashboardBoard } from './types';
 
@@ -138,5 +141,27 @@ describe('stored choices', () => {
     expect(next.get('dashboard.currentFilterId')).toBe('DEFAULT');
     expect(next.get('dashboard.currentSortId')).toBe('LAST_OPENED');
     expect(service.boardRequests()[0]).toMatchObject({ filter: 'DEFAULT', sort: 'LAST_OPENED', offset: 0 });
+  });
+});
+
+describe('the team sync', () => {
+  it('marks the teams loaded once it ends, also when it failed, and hides the placeholders', async () => {
+    const atoms = createStore();
+    registerValue(ServiceNames.SharedRuntime, { store: atoms });
+    try {
+      const service = new DashboardService();
+      const store = await signedInStore(service);
+      service.accountsFailure = { status: 500 };
+      const errors: unknown[] = [];
+      expect(isStateDashboardAccountsLoadedAtom(atoms)).toBe(false);
+      await store.signal('dashboard.syncAccounts', { onAccountsError: (error: unknown) => errors.push(error) });
+      expect(isStateDashboardAccountsLoadedAtom(atoms)).toBe(true);
+      expect(errors).toHaveLength(1);
+      expect(store.get('user.accountsStatus')).toBe('FAIL');
+      expect(store.get('ui.dashboard.isSpaceSkeletonVisible')).toBe(false);
+      expect(service.alerts).toEqual([]);
+    } finally {
+      remove(ServiceNames.SharedRuntime);
+    }
   });
 });
