@@ -1,3 +1,4 @@
+import { wexaGlobalTracer, type Span } from '@analytics/tracing';
 import { UserBoardRole } from '@api/enums/boardRoles';
 import { createAction, createAsyncAction, set } from '../../engine/actions';
 import type { PlainRecord } from '../../engine/paths';
@@ -146,15 +147,23 @@ export const getProject = createAsyncAction(
   'getProject',
   ({ input, output }: Context) => {
     const { requests } = dashboardDeps();
+    // With a parent span both requests are traced under one span of their own.
+    const span = input.parentSpan
+      ? wexaGlobalTracer().startSpan('getProjectsSpan', { childOf: input.parentSpan as Span })
+      : undefined;
     Promise.all([
-      requests.getProject(input.accountId, input.projectId, input.parentSpan),
-      requests.getProjectMembers(input.accountId, input.projectId, input.parentSpan),
+      requests.getProject(input.accountId, input.projectId, span),
+      requests.getProjectMembers(input.accountId, input.projectId, span),
     ]).then(
       ([record, members]) => {
+        span?.finish();
         if (!input.error) input.onSyncWithNewDashboard?.(record);
         output.done({ project: completeProject(record, members?.data ?? [], input.projectUserEmail) });
       },
-      (error: unknown) => output.fail({ error }),
+      (error: unknown) => {
+        span?.finish();
+        output.fail({ error });
+      },
     );
   },
   undefined,
