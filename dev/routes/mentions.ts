@@ -15,7 +15,8 @@ import { signedInRoute } from './auth';
 const STARTED = Date.now();
 const DAY_MS = 86_400_000;
 
-function seedOf(state: StandInState): MentionsSeed {
+/** The people and projects of the seed, made empty when the seed has none. */
+export function seedOf(state: StandInState): MentionsSeed {
   state.data.mentions ??= {
     people: [],
     boardParticipants: {},

@@ -5,25 +5,12 @@ import type { SeedTeam, SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { teamsOf } from './accounts';
 import { signedInOf } from './auth';
+import { seedOf } from './mentions';
 import { echo } from './organizationRecords';
 
 const OWNER_PERMISSIONS = ['EDIT_PROJECT', 'DELETE_PROJECT', 'SHARE_PROJECT'];
 
-const projectsOf = (state: StandInState): SeedProject[] => (state.data.mentions ??= emptyMentions()).projects;
-
-function emptyMentions(): NonNullable<StandInState['data']['mentions']> {
-  return {
-    people: [],
-    boardParticipants: {},
-    teamMemberships: {},
-    projects: [],
-    userGroups: {},
-    mentionsHistory: {},
-    socialContacts: {},
-    organisationUsers: {},
-    failing: [],
-  };
-}
+const projectsOf = (state: StandInState): SeedProject[] => seedOf(state).projects;
 
 /** A project as the service answers it for the "fields" of the dashboard. */
 export function projectRecord(state: StandInState, project: SeedProject, user: SeedUser): Record<string, unknown> {

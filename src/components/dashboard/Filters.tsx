@@ -2,8 +2,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { boardViewTypeChanged, filteringApplied, sortingApplied } from '@analytics/catalogue/senders';
 import type { BoardsListOption } from '@api/fields/boardsList';
-import { useCommonTranslator } from '@i18n/bindings';
-import type { CommonKey } from '@i18n/tables/types';
+import { useCommonT } from '@i18n/bindings';
 import { SCREEN_EDGE_INDENT } from '@kit/components/Settings/stylesUtils';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
@@ -41,8 +40,7 @@ export interface FiltersProps {
 
 /** The sheet of the dashboard's view type, sort and owner filter. */
 export function Filters({ onElementPress, style }: FiltersProps) {
-  const { translator } = useCommonTranslator();
-  const translate = (key: string) => translator.t(key as CommonKey) as string;
+  const translate = useCommonT();
   const insets = useSafeAreaInsets();
   const [filters, sorts, sortId, filterId, viewType, recent] = useDidizuziValues(
     'dashboard.filters',

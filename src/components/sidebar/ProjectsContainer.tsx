@@ -13,8 +13,7 @@ import { ReactReduxContext } from 'react-redux';
 import { buttonHelpClicked, buttonProfileClicked, projectSwitched, teamSwitched } from '@analytics/catalogue/senders';
 import { getCurrentWorkspace } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
-import { useCommonTranslator } from '@i18n/bindings';
-import type { CommonKey } from '@i18n/tables/types';
+import { useCommonT } from '@i18n/bindings';
 import { Button } from '@kit/components/Button/Button';
 import { ButtonType } from '@kit/components/Button/ButtonType';
 import { TextRoundButton } from '@kit/components/Button/RoundButton';
@@ -53,11 +52,6 @@ const DIVIDER_OFFSET = 7;
 const PROJECTS_FIRST_DRAWN = 60;
 
 type Wds = keyof typeof Wds;
-
-function useT() {
-  const { translator } = useCommonTranslator();
-  return (key: string, values?: Record<string, unknown>) => translator.t(key as CommonKey, values as never) as string;
-}
 
 /** Dims a list while the teams and projects load. */
 export function LoadingOverlay({ isVisible }: { isVisible: boolean }) {
@@ -142,7 +136,7 @@ export function CurrentSpace({
   isSelectionMode: boolean;
   disabled: boolean;
 }) {
-  const t = useT();
+  const t = useCommonT();
   const [space] = useDidizuziValues('dashboard.currentSpace');
   if (!space) return null;
   return (
@@ -207,7 +201,7 @@ export function TeamsList({
   toggleIsSelectingTeam(): void;
   onSpacePressed(spaceId: string): void;
 }) {
-  const t = useT();
+  const t = useCommonT();
   const [spaces, currentId] = useDidizuziValues('dashboard.spaces', 'dashboard.currentSpaceId');
   const groupsOf = (list: unknown) =>
     Array.isArray(list) && list.length > 0 ? groupTeamsByOrganization(list as Space[]) : undefined;
@@ -309,7 +303,7 @@ export interface ProjectsListProps {
 
 /** The team's boards: all of them, its starred and other projects, and the way to other teams. */
 export function ProjectsList({ onProjectPress, hasOtherSpaces, swapTeam }: ProjectsListProps) {
-  const t = useT();
+  const t = useCommonT();
   const [defaultProjects, starredProjects, projectId, recent, starred, loading, spacesOn, canCreate] =
     useDidizuziValues(
       'dashboard.defaultProjects',
@@ -440,7 +434,7 @@ export function ProjectsList({ onProjectPress, hasOtherSpaces, swapTeam }: Proje
 
 /** Avatar, help, the fixed entries, the current team, and the projects list or the team selection. */
 export function ProjectsContainer({ onClose }: { onClose(): void }) {
-  const t = useT();
+  const t = useCommonT();
   const [space, picture, feedbackDisabled, spaces, recent, starred, name, spacesOn, projectId] = useDidizuziValues(
     'dashboard.currentSpace',
     'user.profile.picture',

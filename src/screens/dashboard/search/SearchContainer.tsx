@@ -3,8 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { searchOnDashboard } from '@analytics/catalogue/senders';
 import { SearchSectionsEnum } from '@api/search/vocabulary';
-import { useCommonTranslator } from '@i18n/bindings';
-import type { CommonKey } from '@i18n/tables/types';
+import { useCommonT } from '@i18n/bindings';
 import { SearchInput } from '@kit/components/Search/SearchInput';
 import { SearchResult, SearchResultFooter } from '@kit/components/Search/SearchResult';
 import { useStore } from '@kit/services/atoms';
@@ -57,11 +56,6 @@ export function useFeatureFlagsService(): void {
     }
     return () => binding?.detach();
   }, []);
-}
-
-function useT() {
-  const { translator } = useCommonTranslator();
-  return (key: string) => translator.t(key as CommonKey) as string;
 }
 
 const closeSearch = () => void runSignal('ui.dashboard.closeSearch');
@@ -165,7 +159,7 @@ type ResultItem = { key: string; id: string; data: { board: DashboardBoard } } |
 
 /** The advanced search: the typed text is searched on the service, 300 ms after typing stops, page by page. */
 export function AdvancedDashboardSearch() {
-  const t = useT();
+  const t = useCommonT();
   const store = useStore();
   const { showLoader, sectionsData } = useSearchAtom();
   const [closed, layoutHeight] = useDidizuziValues('ui.dashboard.search.closed', 'ui.app.layout.height');
