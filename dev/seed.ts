@@ -4,6 +4,7 @@ import { seedFeed, type SeedFeedContainer } from './feedSeed';
 import { signInSeed } from './signInSeed';
 import { searchSeed } from './searchSeed';
 import { settingsSeed } from './settingsSeed';
+import { dashboardSeed, type SeedOrganization } from './dashboardSeed';
 
 export interface SeedUser {
   id: string;
@@ -32,6 +33,8 @@ export interface SeedTeam {
   organizationTitle?: string;
   /** A personal account or a team outside any organisation. */
   withoutOrganization?: boolean;
+  /** Projects made or deleted in the team are kept; in other teams such requests are only echoed. */
+  keepsProjectChanges?: boolean;
 }
 
 export interface SeedBoard {
@@ -65,6 +68,8 @@ export interface SeedData {
   mentions?: MentionsSeed;
   /** The teams' activity feeds. */
   feed: SeedFeedContainer[];
+  /** Organisations with their members' roles; the users of other organisations get a fixed one. */
+  organizations?: SeedOrganization[];
 }
 
 /** Seeded users of the main road: two teams with about 30 boards, 10,000 boards, and no team at all. */
@@ -217,30 +222,14 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   const signIn = signInSeed(demoPassword(env));
   const found = searchSeed(demoPassword(env));
   const settings = settingsSeed(demoPassword(env));
-  const users = [
-    ...small.users,
-    ...mainRoad.users,
-    ...people.users,
-    ...signIn.users,
-    ...found.users,
-    ...settings.users,
-  ];
-  const teams = [
-    ...small.teams,
-    ...mainRoad.teams,
-    ...people.teams,
-    ...signIn.teams,
-    ...found.teams,
-    ...settings.teams,
-  ];
-  const boards = [
-    ...small.boards,
-    ...mainRoad.boards,
-    ...people.boards,
-    ...signIn.boards,
-    ...found.boards,
-    ...settings.boards,
-  ];
-  const mentions = { ...people.mentions, projects: [...people.mentions.projects, ...found.projects] };
-  return { users, teams, boards, mentions, feed: seedFeed(teams, boards, users) };
+  const home = dashboardSeed(demoPassword(env));
+  const parts = [small, mainRoad, people, signIn, found, settings, home];
+  const users = parts.flatMap((part) => part.users);
+  const teams = parts.flatMap((part) => part.teams);
+  const boards = parts.flatMap((part) => part.boards);
+  const mentions = {
+    ...people.mentions,
+    projects: [...people.mentions.projects, ...found.projects, ...home.projects],
+  };
+  return { users, teams, boards, mentions, feed: seedFeed(teams, boards, users), organizations: home.organizations };
 }

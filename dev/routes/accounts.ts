@@ -3,6 +3,7 @@ import { notFound, serviceError } from '../errors';
 import type { SeedTeam, SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { signedInRoute } from './auth';
+import { failable } from './faults';
 import { allowedDomainsPolicy } from './teamSettings';
 
 const ADMIN_PERMISSIONS = [
@@ -29,6 +30,15 @@ export function teamsOf(state: StandInState, userId: string): SeedTeam[] {
 /** The id of a team's organisation; a team outside any organisation has none. */
 export function organizationIdOf(team: SeedTeam): string | undefined {
   return team.withoutOrganization ? undefined : (team.organizationId ?? `${team.id}0`);
+}
+
+/** The short records of a team's projects that the user owns or takes part in, as a team record lists them. */
+export function shortProjectsOf(state: StandInState, teamId: string, userId: string) {
+  return (state.data.mentions?.projects ?? [])
+    .filter(
+      (project) => project.teamId === teamId && (project.ownerId === userId || project.participantIds.includes(userId)),
+    )
+    .map((project) => ({ id: project.id, title: project.title, isStarred: false }));
 }
 
 /** A team record as the service answers it for the signed-in user. */
@@ -61,7 +71,7 @@ export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser):
           walkcastSettings: null,
         },
     picture: null,
-    projects: [],
+    projects: shortProjectsOf(state, team.id, user.id),
     integrations: [],
     whoCanInvite: 'ALL_MEMBERS',
     inviteExternalUsersEnabled: true,
@@ -176,12 +186,14 @@ export const accountRoutes: DevRoute[] = [
       ),
     );
   }),
-  signedInRoute('GET', '/api/v1/accounts/withcreateboardpermission', (req, state, { user }) => {
-    seen(req, state);
-    const teams = teamsOf(state, user.id).map((team) => teamRecord(state, team, user));
-    const creators = teams.filter((team) => (team.permissions as string[]).includes('CREATE_BOARDS'));
-    return json(paged(pageOf(req, creators)));
-  }),
+  failable(
+    signedInRoute('GET', '/api/v1/accounts/withcreateboardpermission', (req, state, { user }) => {
+      seen(req, state);
+      const teams = teamsOf(state, user.id).map((team) => teamRecord(state, team, user));
+      const creators = teams.filter((team) => (team.permissions as string[]).includes('CREATE_BOARDS'));
+      return json(paged(pageOf(req, creators)));
+    }),
+  ),
   signedInRoute('GET', '/api/v1/accounts/search', (req, state, { user }) => searchAccounts(req, state, user)),
   signedInRoute('GET', '/api/v1/accounts/:id', (req, state, { user }) => {
     seen(req, state);

@@ -144,7 +144,9 @@ function listBoards(req: DevRequest, state: StandInState, user: SeedUser): DevRe
   const visible = visibleBoards(req, state, user);
   if (!Array.isArray(visible)) return visible;
   const favourites = req.query.get('isFavorite') === 'true';
+  const projectId = req.query.get('projectId');
   const chosen = visible
+    .filter((board) => !projectId || board.projectId === projectId)
     .filter((board) => filter(board, user) && (!favourites || (board.starredBy?.includes(user.id) ?? false)))
     .sort((a, b) => sort(a, b) || byId(a, b));
   const page = pageOf(req, chosen);
@@ -221,13 +223,15 @@ const requestAccessRoute = signedInRoute('POST', '/api/v1/boards/:id/request-acc
 export const isBoard = (found: SeedBoard | DevResponse): found is SeedBoard => 'ownerId' in found;
 
 function setStar(starred: boolean): DevRoute {
-  return signedInRoute('POST', `/api/v1/boards/:id/${starred ? 'favorite' : 'unfavorite'}`, (req, state, { user }) => {
-    const board = boardOf(req, state, user);
-    if (!isBoard(board)) return board;
-    const others = (board.starredBy ?? []).filter((id) => id !== user.id);
-    board.starredBy = starred ? [...others, user.id] : others;
-    return { status: 204 };
-  });
+  return failable(
+    signedInRoute('POST', `/api/v1/boards/:id/${starred ? 'favorite' : 'unfavorite'}`, (req, state, { user }) => {
+      const board = boardOf(req, state, user);
+      if (!isBoard(board)) return board;
+      const others = (board.starredBy ?? []).filter((id) => id !== user.id);
+      board.starredBy = starred ? [...others, user.id] : others;
+      return { status: 204 };
+    }),
+  );
 }
 
 let created = 0;

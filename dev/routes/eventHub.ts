@@ -1,5 +1,5 @@
 import { json, type DevRoute } from '../http';
-import { remember } from '../state';
+import { remember, type StandInState } from '../state';
 import { badRequest } from '../errors';
 
 /** The flag definitions of local runs: flag name to treatment, or treatment and configuration text. */
@@ -10,7 +10,13 @@ export const localFlagDefinitions: LocalFlagDefinitions = {
   'XD-1481-send-to-int-display': 'on',
   'mobile-webgl': { treatment: 'on', config: '{"maxTextureSize":4096}' },
   'WDS-1328-remove-illustrations-from-dialogue-empty-states': 'off',
+  // The dashboard's spaces presentation is on only when both are "on".
+  SPACES: 'off',
+  MOBILE_APP_SPACES_ENABLED: 'off',
 };
+
+/** Treatments a test has set for one stand-in, over the definitions above. */
+const overrides = new WeakMap<StandInState, LocalFlagDefinitions>();
 
 /**
  * The event hub of local runs (batches are kept for the browser tests, read back at
@@ -30,6 +36,18 @@ export const eventHubRoutes: DevRoute[] = [
   {
     method: 'GET',
     path: '/dev-api/feature-flags',
-    handle: () => json(localFlagDefinitions),
+    handle: (_req, state) => json({ ...localFlagDefinitions, ...overrides.get(state) }),
+  },
+  // Test switch, body {name: treatment, ...}: those flags answer so for the app started next.
+  {
+    method: 'POST',
+    path: '/dev-api/feature-flags',
+    handle: (req, state) => {
+      const body = req.body as Record<string, unknown> | undefined;
+      if (!body || Object.values(body).some((value) => typeof value !== 'string'))
+        return badRequest('A flag switch maps flag names to treatments');
+      overrides.set(state, { ...overrides.get(state), ...(body as Record<string, string>) });
+      return json({ ...localFlagDefinitions, ...overrides.get(state) });
+    },
   },
 ];

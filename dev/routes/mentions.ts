@@ -15,7 +15,8 @@ import { signedInRoute } from './auth';
 const STARTED = Date.now();
 const DAY_MS = 86_400_000;
 
-function seedOf(state: StandInState): MentionsSeed {
+/** The people and projects of the seed, made empty when the seed has none. */
+export function seedOf(state: StandInState): MentionsSeed {
   state.data.mentions ??= {
     people: [],
     boardParticipants: {},
@@ -231,7 +232,13 @@ export const mentionRoutes: DevRoute[] = [
     const project = seedOf(state).projects.find((p) => p.id === req.params.projectId && p.teamId === req.params.id);
     if (!memberTeam(req, state, user) || !project) return notFound('Project');
     const owner = personOf(state, project.ownerId);
-    return json({ title: project.title, ownerConnection: { user: owner && userRecord(owner) } });
+    return json({
+      id: project.id,
+      accountId: project.teamId,
+      isStarred: false,
+      title: project.title,
+      ownerConnection: { user: owner && userRecord(owner) },
+    });
   }),
   signedInRoute('GET', '/api/v1/accounts/:id/projects/:projectId/user-connections', (req, state, { user }) => {
     seen(req, state);

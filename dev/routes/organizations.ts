@@ -8,12 +8,48 @@ import { json, type DevRequest, type DevResponse, type DevRoute } from '../http'
 import type { StandInState } from '../state';
 import { seededOrganizationMembers } from './accounts';
 import { signedInOf } from './auth';
-import { cursorPage, offsetPage, tableRoutes, type RouteRow } from './organizationRecords';
+import { createProjectAnswer, deleteProjectAnswer } from './projects';
+import { discoverableTeams } from './session';
+import { serviceError } from '../errors';
+import { remember } from '../state';
+import { cursorPage, echo, offsetPage, tableRoutes, type RouteRow } from './organizationRecords';
 
 const ORG = '/api/v1/organizations/:organizationId';
 
 const numbered = <T>(count: number, item: (n: number) => T): T[] =>
   Array.from({ length: count }, (_, i) => item(i + 1));
+
+/** The teams a seeded organisation lets the user discover; undefined for other organisations. */
+function discoverableAnswer(req: DevRequest, state: StandInState): DevResponse | undefined {
+  const user = signedInOf(req, state)?.user;
+  const organization = state.data.organizations?.find((candidate) => candidate.id === req.params.organizationId);
+  if (!user || !organization?.roles[user.id]) return undefined;
+  const teams = discoverableTeams(state, organization.id, user.id).map((team) => ({
+    id: team.id,
+    title: team.name,
+    usersNumber: team.memberIds.length,
+  }));
+  return offsetPage(req, teams);
+}
+
+/**
+ * Joining (or asking to join) discoverable teams of a seeded organisation: body {accountIds}. A
+ * join adds the user to each team; a request is kept for tests to read. Undefined for other
+ * organisations.
+ */
+function joinAnswer(req: DevRequest, state: StandInState, join: boolean): DevResponse | undefined {
+  const user = signedInOf(req, state)?.user;
+  const organization = state.data.organizations?.find((candidate) => candidate.id === req.params.organizationId);
+  if (!user || !organization?.roles[user.id]) return undefined;
+  const ids = (req.body as { accountIds?: unknown } | undefined)?.accountIds;
+  if (!Array.isArray(ids)) return serviceError(400, 'badRequest', 'accountIds must be a list');
+  const open = new Map(discoverableTeams(state, organization.id, user.id).map((team) => [team.id, team]));
+  const teams = ids.map((id) => open.get(String(id)));
+  if (teams.some((team) => !team)) return serviceError(403, 'accessDenied', 'The team cannot be discovered');
+  if (join) for (const team of teams) team!.memberIds.push(user.id);
+  else remember(state, 'join-requests', { userId: user.id, accountIds: ids });
+  return json({ accountIds: ids });
+}
 
 /** A CSV download when the client asks for one, otherwise the JSON answer. */
 const csvOr =
@@ -90,7 +126,11 @@ const ORGANIZATION: RouteRow[] = [
     (req) => (req.query.has('offset') ? offsetPage(req, membersOf(req)) : cursorPage(req, membersOf(req))),
   ],
   ['GET', `${ORG}/accounts`, (req) => offsetPage(req, teamsOf(req))],
-  ['GET', `${ORG}/accounts/discoverable`, (req) => offsetPage(req, teamsOf(req).slice(0, 3))],
+  [
+    'GET',
+    `${ORG}/accounts/discoverable`,
+    (req, state) => discoverableAnswer(req, state) ?? offsetPage(req, teamsOf(req).slice(0, 3)),
+  ],
   ['GET', `${ORG}/accounts-info`, csvOr(TEAMS_CSV, () => json({}))],
   ['POST', `${ORG}/users/delete`],
   ['POST', `${ORG}/sharing-policy-settings/whitelist/check-emails`],
@@ -99,8 +139,8 @@ const ORGANIZATION: RouteRow[] = [
   ['PUT', `${ORG}/security`],
   ['POST', `${ORG}/request-admin-rights`],
   ['GET', `${ORG}/allowed-domains`],
-  ['POST', `${ORG}/request-to-join-teams`],
-  ['POST', `${ORG}/join`],
+  ['POST', `${ORG}/request-to-join-teams`, (req, state) => joinAnswer(req, state, false) ?? echo(req, state)],
+  ['POST', `${ORG}/join`, (req, state) => joinAnswer(req, state, true) ?? echo(req, state)],
   ['GET', `${ORG}/search`],
   ['PATCH', `${ORG}/collaboration-settings`],
   ['GET', `${ORG}/invitation-rights`, () => json({ whoCanInvite: 'ADMINS' })],
@@ -224,9 +264,9 @@ const STARRED = numbered(2, (n) => ({ id: `p${n}`, title: `Project ${n}`, isStar
 
 /** Projects beyond the reads of a project and its user connections, which the mention routes answer. */
 const PROJECTS: RouteRow[] = [
-  ['POST', '/api/v1/accounts/:teamId/projects'],
+  ['POST', '/api/v1/accounts/:teamId/projects', createProjectAnswer],
   ['PUT', PROJECT],
-  ['DELETE', PROJECT],
+  ['DELETE', PROJECT, deleteProjectAnswer],
   ['POST', `${PROJECT}/users`],
   ['GET', `${PROJECT}/users`, (req) => offsetPage(req, PROJECT_USERS)],
   ['PUT', `${PROJECT}/users/:userId`],

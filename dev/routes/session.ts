@@ -1,8 +1,35 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { notFound } from '../errors';
 import { remember, type StandInState } from '../state';
-import { signedInRoute } from './auth';
+import { signedInOf, signedInRoute } from './auth';
 import { failable } from './faults';
+
+/**
+ * The seeded organisations the user belongs to, each with the number of its teams the user is not
+ * in and could find through its discovery.
+ */
+function seededOrganizations(state: StandInState, userId: string): Record<string, unknown>[] {
+  return (state.data.organizations ?? [])
+    .filter((organization) => organization.roles[userId])
+    .map((organization) => ({
+      id: organization.id,
+      title: organization.title,
+      type: organization.type,
+      features: organization.features,
+      picture: null,
+      security: organization.security ?? { accountsVisibilityRestrictionEnabled: false },
+      currentUserPermission: { role: organization.roles[userId], permissions: [] },
+      discoverableTeamsNumber: discoverableTeams(state, organization.id, userId).length,
+    }));
+}
+
+/** Teams of an organisation with discovery that the user is not a member of. */
+export function discoverableTeams(state: StandInState, organizationId: string, userId: string) {
+  const organization = state.data.organizations?.find((candidate) => candidate.id === organizationId);
+  const discovery = ['TEAM_DISCOVERABILITY_JOIN', 'TEAM_DISCOVERABILITY_REQUEST', 'TEAM_DISCOVERY'];
+  if (!organization || !organization.features.some((feature) => discovery.includes(feature))) return [];
+  return state.data.teams.filter((team) => team.organizationId === organizationId && !team.memberIds.includes(userId));
+}
 
 /** Team ids in each segment of the main REST interface's segment check. */
 const SEGMENT_TEAMS: Record<string, string[]> = { WITHOUT_GUIDE_SUPPORT_SECTION: [] };
@@ -22,17 +49,23 @@ export function failableSession(
 
 /** The loads of the session's own chains: organisations, unread feed counts and segment checks. */
 export const sessionRoutes: DevRoute[] = [
-  failableSession('GET', '/api/v1/organizations', () =>
-    json([
-      {
-        id: 'org-1',
-        title: 'Stand-in organisation',
-        type: 'COMPANY',
-        features: [],
-        currentUserPermission: { role: 'ORGANIZATION_INTERNAL_USER', permissions: [] },
-      },
-    ]),
-  ),
+  failableSession('GET', '/api/v1/organizations', (req, state) => {
+    const user = signedInOf(req, state)?.user;
+    const seeded = user ? seededOrganizations(state, user.id) : [];
+    return json(
+      seeded.length > 0
+        ? seeded
+        : [
+            {
+              id: 'org-1',
+              title: 'Stand-in organisation',
+              type: 'COMPANY',
+              features: [],
+              currentUserPermission: { role: 'ORGANIZATION_INTERNAL_USER', permissions: [] },
+            },
+          ],
+    );
+  }),
   failableSession('GET', '/api/v1/notifications/count', (req) => json(req.query.get('accountId') ? 3 : 0)),
   failableSession('GET', '/api/v1/segments/:segment/teams/:teamId', (req) =>
     (SEGMENT_TEAMS[req.params.segment] ?? []).includes(req.params.teamId) ? json({}) : notFound('Segment'),

@@ -57,7 +57,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'god_mode_back').click();
       await currentRoute(page, 'dashboard');
       await byTestId(page, 'dashboard_menu_button').click();
-      await byTestId(page, 'sidebar_profile').click();
+      await byTestId(page, 'account_info_btn').click();
       await currentRoute(page, 'account-info');
       // The profile's beta features give the beta section, which tells how the browser is updated.
       const beta = await byTestId(page, 'beta_updates_setting').textContent();

@@ -54,6 +54,8 @@ function expectAlert(ctx: E2eContext, seen: { title: string; message: string }, 
 
 async function chooseTeam(page: Page, name: string): Promise<void> {
   await page.locator('[data-testid="dashboard_menu_button"]').click();
+  // The other teams are listed behind the side bar's "Swap team".
+  await page.locator('[data-testid="swap_team_btn"]').click();
   const row = page.locator('[data-testid^="sidebar_space_"]', { hasText: name });
   await row.click();
   // The side bar closes once a team is chosen.

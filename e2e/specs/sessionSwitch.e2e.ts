@@ -74,6 +74,7 @@ async function signOut(ctx: E2eContext, token: string): Promise<void> {
   });
   if (!answer.ok) ctx.fail(`revoke answered ${answer.status}`);
   await page.locator('[data-testid="dashboard_menu_button"]').click();
+  await page.locator('[data-testid="swap_team_btn"]').click();
   await page.locator('[data-testid^="sidebar_space_"]', { hasText: 'Marketing team' }).click();
   await page.waitForSelector('[data-testid="alert_dialog"]');
   await page.locator('[data-testid="alert_button_0"]').click();

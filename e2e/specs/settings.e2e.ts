@@ -39,7 +39,7 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
 async function openAccount(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await page.locator('[data-testid="dashboard_menu_button"]').click();
-  await page.locator('[data-testid="sidebar_profile"]').click();
+  await page.locator('[data-testid="account_info_btn"]').click();
   await currentRoute(page, 'account-info');
 }
 

@@ -51,6 +51,17 @@ const probe: StoreProbe = {
       : '[]',
 };
 
+/** The state tree as the browser tests drive it: a value by path, and a signal run with its input. */
+export interface StateProbe {
+  get(path: string): string;
+  signal(path: string, input?: Record<string, unknown>): Promise<void>;
+}
+
+const stateProbe: StateProbe = {
+  get: (path) => jsonOf(didizuzi.__getUntypedState(path)) ?? 'null',
+  signal: (path, input) => didizuzi.getInstance().getSignal(path)(input ?? {}) as Promise<void>,
+};
+
 /** Links as the platform hands them to a running app. */
 export interface LinkProbe {
   open(link: string): void;
@@ -85,4 +96,5 @@ export function installStoreProbe(): void {
   (globalThis as { __wexaStores?: StoreProbe }).__wexaStores = probe;
   (globalThis as { __wexaLinks?: LinkProbe }).__wexaLinks = links;
   (globalThis as { __wexaBoard?: BoardProbe }).__wexaBoard = board;
+  (globalThis as { __wexaState?: StateProbe }).__wexaState = stateProbe;
 }

@@ -175,3 +175,23 @@ export function isOrganizationWithTeamDiscoveryEnabled(organization: Org): boole
 export function isDiscoveryOrganizationWithMembership(organization: Org): boolean {
   return isOrganizationWithTeamDiscoveryEnabled(organization) && amIOrganizationMember(organization);
 }
+
+/** Organisation features that only the self-serve rules read. */
+const SELF_SERVE = 'SELF_SERVE';
+const GUEST_USERS_FREE_OF_CHARGE = 'GUEST_USERS_FREE_OF_CHARGE';
+
+/** A self-serve organisation that is not a company; an organisation with features but no type is judged by its features. */
+export function hasSelfServeFeatureAndNonEnterprise(log: (message: string) => void, organization: Org): boolean {
+  if (!organization || (!organization.features && !organization.type)) return false;
+  if (organization.type) return organization.type !== 'COMPANY' && hasFeature(organization, SELF_SERVE);
+  log(
+    'Argument null error on hasSelfServeFeatureAndNotEnterprise property organization.type - ignoring check on plan type. Does org have features property: true',
+  );
+  return hasFeature(organization, SELF_SERVE);
+}
+
+export function areFreeExternalEditorsAvailableOnSelfServe(log: (message: string) => void, organization: Org): boolean {
+  return (
+    hasSelfServeFeatureAndNonEnterprise(log, organization) && hasFeature(organization, GUEST_USERS_FREE_OF_CHARGE)
+  );
+}

@@ -1,10 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Button } from '@kit/components/Button/Button';
-import { Text } from '@kit/components/Text/Text';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { base } from '@kit/tokens/colors';
-import { useDidizuziValues } from '@state/engine/bindings';
 import { runSignal } from '@state/signals';
-import { SidebarProfileButton } from './SidebarProfileButton';
+import { ProjectsContainer } from './ProjectsContainer';
 
 /** Chooses a space: the dashboard lists its boards and the side bar closes. */
 export function selectSpaceFromSidebar(spaceId: string): Promise<void> {
@@ -12,39 +10,21 @@ export function selectSpaceFromSidebar(spaceId: string): Promise<void> {
   return runSignal('ui.dashboard.selectSpace', { spaceId });
 }
 
-/** The side bar's list of the user's spaces, the current one marked. */
+const hideSidebar = () => void runSignal('ui.dashboard.hideSidebar');
+
+/** The side bar: profile and help, the boards sections, the team's projects and the team lists. */
 export function DashboardSidebarContent() {
-  const [spaces, currentSpaceId] = useDidizuziValues('dashboard.sortedSpaces', 'dashboard.currentSpaceId');
-  const list = Array.isArray(spaces) ? spaces : [];
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.root} testID="sidebar_content">
-      <SidebarProfileButton />
-      <FlatList
-        data={list}
-        keyExtractor={(space) => space.id}
-        renderItem={({ item }) => {
-          const current = item.id === currentSpaceId;
-          return (
-            <Button
-              style={[styles.row, current && styles.current]}
-              onPress={() => void selectSpaceFromSidebar(item.id)}
-              accessibilityState={{ selected: current }}
-              testID={`sidebar_space_${item.id}`}
-            >
-              <Text numberOfLines={1} style={styles.title}>
-                {item.title ?? ''}
-              </Text>
-            </Button>
-          );
-        }}
-      />
+    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="sidebar_content">
+      <View style={styles.panel} testID="dashboard_sidebar_view">
+        <ProjectsContainer onClose={hideSidebar} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingTop: 16, backgroundColor: base.colors.backgroundNeutrals },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  current: { backgroundColor: base.colors.backgroundNeutralsSubtle },
-  title: { fontSize: 16, lineHeight: 24, color: base.colors.textNeutrals },
+  root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals },
+  panel: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { commonTr } from '@i18n/commonTr';
@@ -51,7 +51,8 @@ describe('the dashboard screen', () => {
     renderDashboard();
 
     expect(await screen.findByText('Board 0')).toBeTruthy();
-    expect(screen.getByText('Boards in this team')).toBeTruthy();
+    expect(within(screen.getByTestId('dashboard_section_title')).getByText('Boards in this team')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('swap_team_btn'));
     fireEvent.click(screen.getByTestId('sidebar_space_t2'));
 
     expect(await screen.findByText('Roadmap of t2')).toBeTruthy();
@@ -91,7 +92,7 @@ describe('the dashboard screen', () => {
     await act(() => store.signal('ui.dashboard.recentBoardsClicked'));
 
     expect(await screen.findByText('Open boards and they’ll appear here.')).toBeTruthy();
-    expect(screen.getByText('Recent boards')).toBeTruthy();
+    expect(within(screen.getByTestId('dashboard_section_title')).getByText('Recent boards')).toBeTruthy();
     fireEvent.click(screen.getByTestId('empty_message_board_brick_button'));
     expect(await screen.findByText('Board 0')).toBeTruthy();
   });

@@ -5,6 +5,8 @@ import { base } from '@kit/tokens/colors';
 import { BoardsScroller } from '@components/dashboard/BoardsScroller';
 import { SidebarContext } from '@components/sidebar/SidebarContext';
 import { Header } from './Header';
+import { SearchSlot } from './search/SearchSlot';
+import { DashboardStats, SpacesExperiment } from '@components/dashboard/DashboardStats';
 
 /** The dashboard tab is index 0: the side bar answers to gestures only while it is active. */
 export function SidebarController({ activeIndex }: { activeIndex: number }) {
@@ -30,6 +32,9 @@ export function Dashboard({ withinTabs = true }: DashboardProps) {
       {withinTabs ? <TabSidebarController /> : null}
       <Header />
       <BoardsScroller />
+      <SearchSlot />
+      <DashboardStats />
+      <SpacesExperiment />
     </View>
   );
 }

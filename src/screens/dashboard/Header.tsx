@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { sideBarOpened } from '@analytics/catalogue/senders';
+import { filtersOpened, sideBarOpened } from '@analytics/catalogue/senders';
+import { hide as hideSheet, show as showSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { useCommonTranslator } from '@i18n/bindings';
 import type { CommonKey } from '@i18n/tables/types';
 import { Button } from '@kit/components/Button/Button';
+import { Alert } from '@kit/services/alert';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import ProgressiveImage from '@kit/components/Images/ProgressiveImage';
 import { Text } from '@kit/components/Text/Text';
@@ -198,13 +200,23 @@ export function SearchButton() {
   );
 }
 
-export function SettingsButton({ onPress }: { onPress?: () => void }) {
+/** Opens the filters sheet, which arrives in a chunk of its own; a choice closes it. */
+export async function openFilters(): Promise<void> {
+  filtersOpened();
+  const { Filters } = await import('@components/dashboard/Filters');
+  await showSheet({ component: Filters, passProps: { onElementPress: () => void hideSheet() } });
+}
+
+const openFiltersOrSay = () =>
+  void openFilters().catch((error: unknown) => Alert.smthWentWrong({}, error, { place: 'dashboard.openFilters' }));
+
+export function SettingsButton({ onPress = openFiltersOrSay }: { onPress?: () => void }) {
   const t = useT();
   return (
     <HeaderIconButton
       icon="icon-sliders-y"
       label={t('common.dashboard.settingsButton.label')}
-      onPress={() => onPress?.()}
+      onPress={onPress}
       testID="dashboard_settings_button"
     />
   );

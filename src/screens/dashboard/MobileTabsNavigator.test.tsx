@@ -32,6 +32,7 @@ describe('the phone tab screen', () => {
     expect(store.get('ui.dashboard.sidebarVisible')).toBe(true);
     expect(store.get('ui.dashboard.projectsHasChanges')).toBe(false);
 
+    fireEvent.click(screen.getByTestId('swap_team_btn'));
     fireEvent.click(screen.getByTestId('sidebar_space_t2'));
     expect(await screen.findByText('Roadmap of t2')).toBeTruthy();
     expect(store.get('ui.dashboard.sidebarVisible')).toBe(false);

@@ -34,7 +34,7 @@ export const STAGING_UPDATES_FEATURE = 'ENABLE_STAGING_CODEPUSH';
 export interface AccountInfoScreenProps extends BaseScreenProps {
   name?: string;
   email?: string;
-  picture?: IUserPicture;
+  picture?: IUserPicture | null;
   workspace?: { displayName?: string };
 }
 
@@ -122,7 +122,7 @@ export class AccountInfoScreenView extends BaseScreen<AccountInfoScreenProps, St
               backButtonAccessibilityLabel={t('common.accountInfo.backButton.label')}
             />
             <View style={styles.account}>
-              <UserIcon size={62} picture={picture} />
+              <UserIcon size={62} picture={picture ?? undefined} />
               <Text numberOfLines={1} style={styles.name} {...getTestPropsForAutotests('my_menu_name')}>
                 {name ?? ''}
               </Text>

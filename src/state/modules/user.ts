@@ -17,8 +17,8 @@ export interface SessionProfile {
   id?: string;
   email?: string;
   name?: string;
-  /** The avatar's addresses by size. */
-  picture?: { size44?: string; size210?: string };
+  /** The avatar's addresses by size; null when the service says there is none. */
+  picture?: { size44?: string; size210?: string } | null;
   temporary?: boolean;
   settings?: PlainRecord;
   achievements?: Record<string, boolean>;

@@ -7,6 +7,17 @@ import {
   getRecentBoardsAPIMobile,
   getTrashBoardsAPIMobile,
 } from '@api/mobile/factories';
+import { FieldType } from '@api/fields';
+import { PROJECT_INFO_FIELDS } from '@api/fields/fieldSets';
+import {
+  BoardsSuggestionsSource,
+  SuggestionsProvider,
+  boardSuggestionsDuplicatesCleaner,
+  isBoardSuggestionMatchedString,
+  type BoardSuggestion,
+} from '@api/mentions';
+import { createServiceAccessor } from '@kit/services/injector/serviceAccessor';
+import { OnlineUsersIdListServiceKey, type OnlineUsersIdListServiceImpl } from '../../services/onlineUsers';
 import { appLoadingTime } from '@analytics/loading/appLoadingTime';
 import { commonTr } from '@i18n/commonTr';
 import type { CommonKey } from '@i18n/tables/types';
@@ -16,8 +27,9 @@ import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import type { PlainRecord } from '../../engine/paths';
 import { createPhoneBoard, type BoardsCreateRequest, type SelectedRequest } from './boardsLogic';
-import type { BoardsPage, DashboardDeps, DomainData } from './deps';
-import type { DashboardBoard } from './types';
+import type { BoardsPage, DashboardBoardSearch, DashboardDeps, DomainData } from './deps';
+import type { DashboardBoard, ShortProject, Space } from './types';
+import { PROJECT_MEMBER_FIELDS, PROJECT_MEMBERS_LIMIT } from './projects';
 
 const translate = (key: string, values?: Record<string, unknown>) =>
   commonTr.t(key as CommonKey, values as never) as string;
@@ -29,9 +41,35 @@ function showNoPermission(): void {
   });
 }
 
+let boardSearch: DashboardBoardSearch | undefined;
+const onlineUsers = createServiceAccessor<OnlineUsersIdListServiceImpl>(OnlineUsersIdListServiceKey).accessor;
+
+/** One board source and one provider for the whole run, made at the first search. */
+function appBoardSearch(): DashboardBoardSearch {
+  if (boardSearch) return boardSearch;
+  const source = new BoardsSuggestionsSource(() => getBoardsAPIMobile());
+  const provider = new SuggestionsProvider<BoardSuggestion>();
+  provider.configure([source], isBoardSuggestionMatchedString, boardSuggestionsDuplicatesCleaner);
+  const onlineUserIds = () => {
+    try {
+      return onlineUsers().getOnlineUserIdList() ?? [];
+    } catch {
+      return [];
+    }
+  };
+  boardSearch = {
+    preloadBoards: () => source.preloadBoards(),
+    getSuggestions: (query) => provider.getSuggestions(query, onlineUserIds()) as Promise<{ data: DashboardBoard[] }>,
+  };
+  return boardSearch;
+}
+
 /** The dashboard's collaborators in the running app: the request families, alerts and navigation. */
 export function appDashboardDeps(): DashboardDeps {
   return {
+    get boardSearch() {
+      return appBoardSearch();
+    },
     requests: {
       getBoards: (options, page, parentSpan) =>
         getBoardsAPIMobile()
@@ -46,6 +84,27 @@ export function appDashboardDeps(): DashboardDeps {
         const board = getBoardsAPIMobile().selectById(boardId);
         return starred ? board.favorite() : board.unfavorite();
       },
+      getProjects: (accountId) =>
+        getAccountsAPIMobile().selectById(accountId).projects.get() as unknown as Promise<ShortProject[]>,
+      createProject: (accountId, title) =>
+        getAccountsAPIMobile().selectById(accountId).projects.create(title, PROJECT_INFO_FIELDS),
+      deleteProject: (accountId, projectId) =>
+        getAccountsAPIMobile().selectById(accountId).projects.selectById(projectId).delete(),
+      getProject: (accountId, projectId, parentSpan) =>
+        getAccountsAPIMobile()
+          .selectById(accountId)
+          .projects.selectById(projectId)
+          .get({ fields: FieldType.createFieldStr(PROJECT_INFO_FIELDS) }, parentSpan as never),
+      getProjectMembers: (accountId, projectId, parentSpan) =>
+        getAccountsAPIMobile()
+          .selectById(accountId)
+          .projects.selectById(projectId)
+          .userConnections({ fields: PROJECT_MEMBER_FIELDS }, parentSpan as never)
+          .get({ limit: PROJECT_MEMBERS_LIMIT }),
+      getTeamsWithCreateBoardPermission: () =>
+        getAccountsAPIMobile()
+          .getWithCreateBoardPermission<Space>({ fields: { id: {}, title: {} } })
+          .get({ limit: 1, offset: 0 }),
     },
     waitForInteractions: () =>
       new Promise<void>((resolve) => {

@@ -2,7 +2,14 @@ import type { PlainRecord } from '../../engine/paths';
 import type { ModuleFactory, SignalDefinition } from '../../engine/types';
 import type { SignalsOf } from '../../shape';
 import type { ModuleObserver } from '../../persistence/stateSaver';
-import { syncAccounts, updateAccounts, type DashboardLoadingSteps } from '../loading';
+import type { DashboardLoadingSteps } from '../loading';
+import { syncAccountsChain, updateAccountsChain } from './accountRefresh';
+import {
+  addProjectClickedChain,
+  deleteProjectClickedChain,
+  loadCurrentProjectChain,
+  selectProjectChain,
+} from './projects';
 import { selectSpaceChain } from './spaces';
 import { buildDashboardState, DASHBOARD_SAVED_PATHS } from './state';
 
@@ -26,8 +33,12 @@ export function Dashboard({ observer, translator, initState, steps }: DashboardO
 function dashboardSignals(steps: DashboardLoadingSteps) {
   return {
     selectSpace: selectSpaceChain,
-    updateAccounts: updateAccounts(steps),
-    syncAccounts: syncAccounts(steps),
+    updateAccounts: updateAccountsChain(steps),
+    syncAccounts: syncAccountsChain(steps),
+    loadProject: loadCurrentProjectChain,
+    selectProject: selectProjectChain,
+    addProjectClicked: addProjectClickedChain,
+    deleteProjectClicked: deleteProjectClickedChain,
   } satisfies Record<string, SignalDefinition>;
 }
 

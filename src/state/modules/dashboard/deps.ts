@@ -1,6 +1,6 @@
 import type { PlainRecord } from '../../engine/paths';
 import type { ScreenNavigate } from '@kit/vocabulary/screenParams';
-import type { DashboardBoard } from './types';
+import type { DashboardBoard, ShortProject, Space } from './types';
 
 export interface BoardsPage {
   data?: DashboardBoard[];
@@ -34,6 +34,18 @@ export interface DashboardRequests {
   createTeam(body: { name: string; planType: string }): Promise<unknown>;
   /** POST "/boards/{id}/favorite" or ".../unfavorite". */
   setStarred(boardId: string, starred: boolean): Promise<unknown>;
+  /** GET "/accounts/{team}/projects/": the team's short project records. */
+  getProjects(accountId: string): Promise<ShortProject[]>;
+  /** POST "/accounts/{team}/projects/" with the title: the new project's full record. */
+  createProject(accountId: string, title: string): Promise<PlainRecord>;
+  /** DELETE "/accounts/{team}/projects/{project}/". */
+  deleteProject(accountId: string, projectId: string): Promise<unknown>;
+  /** GET "/accounts/{team}/projects/{project}/": the full record. */
+  getProject(accountId: string, projectId: string, parentSpan?: unknown): Promise<PlainRecord>;
+  /** GET ".../user-connections": the first page of the project's members. */
+  getProjectMembers(accountId: string, projectId: string, parentSpan?: unknown): Promise<{ data?: PlainRecord[] }>;
+  /** GET "/accounts/withcreateboardpermission" with one team: how many teams take new boards, and the first. */
+  getTeamsWithCreateBoardPermission(): Promise<{ data?: Space[]; size?: number }>;
 }
 
 export interface AlertButtonSpec {
@@ -42,9 +54,18 @@ export interface AlertButtonSpec {
   onPress?: () => void;
 }
 
+/** The simple board search: the user's boards held on the device, matched by title. */
+export interface DashboardBoardSearch {
+  /** Loads the user's boards afresh; settles once the first page has arrived. */
+  preloadBoards(): Promise<unknown>;
+  /** At most five boards whose titles hold the query, the most recently opened first. */
+  getSuggestions(query: string): Promise<{ data: DashboardBoard[] }>;
+}
+
 /** What the dashboard's actions need of the rest of the app; tests hand in in-memory ones. */
 export interface DashboardDeps {
   requests: DashboardRequests;
+  boardSearch: DashboardBoardSearch;
   /** Ends once running interactions and animations are over. */
   waitForInteractions(): Promise<void>;
   translate(key: string, values?: Record<string, unknown>): string;

@@ -1,6 +1,7 @@
 import type { ForeignModules } from '../../activate';
 import type { DashboardLoadingSteps } from '../loading';
 import type { SessionDashboardSteps } from '../session';
+import { updateTeamsWithCreateBoardPermissionsInfoChain } from './accountRefresh';
 import { Dashboard } from './dashboardModule';
 import { configureDashboard, type DashboardDeps } from './deps';
 import { resetDashboardLoadedData, setIsLeavingTeam, updateDashboardAccount } from './shared';
@@ -11,7 +12,7 @@ import { resetDashboardState, UIDashboardModule } from './uiDashboard';
 export const dashboardSteps: SessionDashboardSteps & DashboardLoadingSteps = {
   afterAccountsLoaded,
   setIsLeavingTeamFalse: [setIsLeavingTeam(false)],
-  updateTeamsWithCreateBoardPermissions: [],
+  updateTeamsWithCreateBoardPermissions: updateTeamsWithCreateBoardPermissionsInfoChain,
   updateDashboardAccount,
   resetDashboardLoadedData: [resetDashboardLoadedData],
   resetDashboardState: [resetDashboardState],

@@ -8,6 +8,7 @@ import { RemoteData } from '@kit/vocabulary/remoteData';
 import { isComputedProperty } from '../../engine/computed';
 import { isRecord, type PlainRecord } from '../../engine/paths';
 import { getCurrentProjectComputed, getDashboardComputed } from './computed';
+import { getDiscoveryComputed } from './discovery';
 import { DashboardViewTypes, type DashboardBoard, type Space } from './types';
 
 export const DEFAULT_BOARDS_LIMIT_PER_PAGE = 50;
@@ -97,14 +98,27 @@ export function buildDashboardState(
   const withComputed: PlainRecord = {
     ...defaults,
     ...getDashboardComputed(translate),
+    ...getDiscoveryComputed(),
     currentProject: { ...defaults.currentProject, ...getCurrentProjectComputed() },
   };
-  return layOver(layOver(withComputed, initState), saved);
+  return layOver(layOver(withComputed, initState), knownChoices(saved));
+}
+
+/** A saved filter or sort that the list no longer offers gives way to the first one. */
+function knownChoices(saved: PlainRecord | undefined): PlainRecord | undefined {
+  if (!saved) return saved;
+  const known = (list: readonly { id: string }[], id: unknown) => list.some((entry) => entry.id === id);
+  const result = { ...saved };
+  if ('currentFilterId' in result && !known(FILTERS_LIST, result.currentFilterId))
+    result.currentFilterId = FILTERS_LIST[0].id;
+  if ('currentSortId' in result && !known(SORTS_LIST, result.currentSortId)) result.currentSortId = SORTS_LIST[0].id;
+  return result;
 }
 
 /** The state of the `dashboard` module: the stored values and the members computed from them. */
 export type DashboardState = Omit<ReturnType<typeof getDashboardStoredDefaults>, 'currentProject'> &
-  ReturnType<typeof getDashboardComputed> & {
+  ReturnType<typeof getDashboardComputed> &
+  ReturnType<typeof getDiscoveryComputed> & {
     currentProject: ReturnType<typeof getDashboardStoredDefaults>['currentProject'] &
       ReturnType<typeof getCurrentProjectComputed>;
   };

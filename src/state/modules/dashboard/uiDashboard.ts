@@ -22,7 +22,9 @@ import {
 } from './chains';
 import { dashboardDeps } from './deps';
 import { loadDashboardChain, selectNewSpaceChain, setIsSpacesAvailable, updateCurrentBoardInfo } from './loadingChain';
-import { boardInfoUpdatedChain, starredBoardOnDashboard, updateBoard, viewTypeChangedChain } from './shared';
+import { boardInfoUpdatedChain, showError, starredBoardOnDashboard, updateBoard, viewTypeChangedChain } from './shared';
+import { projectClickedChain } from './projects';
+import type { StoreServices } from '../../services/storeServices';
 import { allBoardsClickedChain, recentBoardsClickedChain, starredBoardsClickedChain } from './spaces';
 
 type Context = ActionContext<AnyRecord>;
@@ -102,6 +104,10 @@ const guarded = (check: ReturnType<typeof changeCheck>, chain: Sequence): Sequen
   { isTrue: [...lockScrollerChain, ...chain], isFalse: [] },
 ];
 
+/**
+ * Stars or unstars the board; the caller is told the new state at once. A refused change gives
+ * the caller back the former state, so the board never shows a star the service does not hold.
+ */
 const switchStarredState = createAsyncAction(
   'switchStarredState',
   ({ input, output }: Context) => {
@@ -110,12 +116,67 @@ const switchStarredState = createAsyncAction(
     input.callback?.(!starred);
     request.then(
       () => output.done(),
-      () => output.fail(),
+      (error: unknown) => {
+        input.callback?.(starred);
+        output.fail({ error });
+      },
     );
   },
   undefined,
   ['done', 'fail'],
 );
+
+const isProjectChanged = changeCheck(
+  'isProjectChanged',
+  (state, input) => (input.projectId ?? null) !== (state.get('dashboard.currentProject.id') ?? null),
+);
+
+export const ADVANCED_SEARCH_FEATURE = 'ADVANCED_SEARCH';
+
+/** Whether the profile's advanced search is on. */
+export function isAdvancedSearch(services: StoreServices): boolean {
+  return services.injectionPoints.featureFlagsService().isEnabled(ADVANCED_SEARCH_FEATURE);
+}
+
+const isAdvancedSearchAvailable = createAction(
+  'isAdvancedSearchAvailable',
+  ({ services, output }: ActionContext<AnyRecord, StoreServices>) =>
+    isAdvancedSearch(services) ? output.isTrue() : output.isFalse(),
+  undefined,
+  ['isTrue', 'isFalse'],
+);
+
+const preloadBoardsForSearch = createAsyncAction(
+  'preloadBoardsForSearch',
+  ({ output }: Context) => {
+    dashboardDeps()
+      .boardSearch.preloadBoards()
+      .then(
+        () => output.done(),
+        () => output.fail(),
+      );
+  },
+  undefined,
+  ['done', 'fail'],
+);
+
+/** The boards for the current query; the query asked travels with the answer. A failure finds none. */
+const searchBoardsAction = createAsyncAction('searchBoards', ({ state, output }: Context) => {
+  const query = state.get<string>('ui.dashboard.search.query') ?? '';
+  dashboardDeps()
+    .boardSearch.getSuggestions(query)
+    .then(
+      (answer) => output({ boards: answer?.data ?? [], searchedQuery: query }),
+      () => output({ boards: [], searchedQuery: query }),
+    );
+});
+
+/** Only the answer to the text now in the field is shown: an older search that ends later is dropped. */
+const setSearchResults = createAction('setSearchResults', ({ state, input }: Context) => {
+  if (state.get('ui.dashboard.search.closed') === true) return;
+  if (input.searchedQuery !== state.get('ui.dashboard.search.query')) return;
+  state.set('ui.dashboard.search.results', input.boards);
+});
 
 const isLoadMoreRunning = changeCheck('isBoardsLoadingInProgress', (state) =>
   state.get<boolean>('ui.dashboard.boardsLoadingInProgress'),
@@ -133,7 +194,22 @@ export function uiDashboardSignals(steps: DashboardLoadingSteps) {
     ],
     createBoardInCurrentSpace: createBoardInCurrentSpaceSignal,
     boardInfoUpdated: [...boardInfoUpdatedChain, updateCurrentBoardInfo],
-    openSearch: [set('ui.dashboard.spaces.closed', true), set('ui.dashboard.search.closed', false)],
+    openSearch: [
+      set('ui.dashboard.spaces.closed', true),
+      set('ui.dashboard.search.closed', false),
+      isAdvancedSearchAvailable,
+      {
+        isTrue: [],
+        isFalse: [preloadBoardsForSearch, { done: [searchBoardsAction, setSearchResults], fail: [] }],
+      },
+    ],
+    searchBoards: [
+      createAction('setSearchQuery', ({ state, input }: Context) =>
+        state.set('ui.dashboard.search.query', typeof input.query === 'string' ? input.query : ''),
+      ),
+      searchBoardsAction,
+      setSearchResults,
+    ],
     closeSearch: [
       set('ui.dashboard.search.query', ''),
       set('ui.dashboard.search.results', []),
@@ -170,13 +246,14 @@ export function uiDashboardSignals(steps: DashboardLoadingSteps) {
       set('ui.dashboard.scrollerRefreshing', false),
     ],
     refreshAccounts: updateAccounts(steps),
+    projectClicked: guarded(isProjectChanged, projectClickedChain),
     allBoardsClicked: guarded(isAllBoardsChanged, allBoardsClickedChain),
     recentBoardsClicked: guarded(isRecentBoardsChanged, recentBoardsClickedChain),
     starredBoardsClicked: guarded(isStarredBoardsChanged, starredBoardsClickedChain),
     boardStarred: [
       starredBoardOnDashboard,
       switchStarredState,
-      { done: [...lockScrollerChain, updateBoard, ...updateBoardsListChain], fail: [] },
+      { done: [...lockScrollerChain, updateBoard, ...updateBoardsListChain], fail: [showError] },
     ],
     setTeamsHasChanges: [
       createAction('setTeamsHasChanges', ({ state, input }: Context) =>
@@ -214,6 +291,9 @@ declare module '../../shape' {
       ReturnType<typeof uiDashboardSignals>,
       {
         selectSpace: { spaceId: string };
+        projectClicked: { projectId: string };
+        searchBoards: { query: string };
+        boardStarred: { boardId: string; callback?: (starred: boolean) => void };
         setCreateBoardTopButtonVisible: { visible: boolean };
         setProjectsHasChanges: { hasChanges: boolean };
         setTeamsHasChanges: { hasChanges: boolean };

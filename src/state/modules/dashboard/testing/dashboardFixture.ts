@@ -69,6 +69,10 @@ export class DashboardService {
   held: Held[] = [];
   created = 0;
   createAnswerLost: unknown;
+  starFailure: unknown;
+  projectFailure: unknown;
+  countFailure: unknown;
+  projectMembers: PlainRecord[] = [];
 
   private answer<T>(make: () => T): Promise<T> {
     if (!this.holdBoards) return Promise.resolve().then(make);
@@ -85,8 +89,39 @@ export class DashboardService {
     });
   }
 
+  /** Board searches wait until the test releases them, by query. */
+  holdSearches = false;
+  heldSearches = new Map<string, () => void>();
+  searchPreloadFailure: unknown;
+
+  private searchBoards(query: string): DashboardBoard[] {
+    this.requests.push({ path: 'board-search', query });
+    const needle = query.trim().toLowerCase();
+    if (!needle) return [];
+    return Object.values(this.boards)
+      .flat()
+      .filter((board) =>
+        String(board.title ?? '')
+          .toLowerCase()
+          .includes(needle),
+      )
+      .slice(0, 5);
+  }
+
   deps(): DashboardDeps {
     return {
+      boardSearch: {
+        preloadBoards: async () => {
+          this.requests.push({ path: 'board-search-preload' });
+          if (this.searchPreloadFailure) throw this.searchPreloadFailure;
+        },
+        getSuggestions: (query) => {
+          if (!this.holdSearches) return Promise.resolve({ data: this.searchBoards(query) });
+          return new Promise((resolve) =>
+            this.heldSearches.set(query, () => resolve({ data: this.searchBoards(query) })),
+          );
+        },
+      },
       requests: {
         getBoards: (options, page) =>
           this.answer<BoardsPage>(() => {
@@ -112,7 +147,50 @@ export class DashboardService {
           this.teams.push(team('t-new', { title: body.name }));
           return {};
         },
-        setStarred: async (boardId, starred) => this.requests.push({ path: `/boards/${boardId}/`, starred }),
+        setStarred: async (boardId, starred) => {
+          this.requests.push({ path: `/boards/${boardId}/`, starred });
+          if (this.starFailure) throw this.starFailure;
+        },
+        getProjects: async (accountId) => {
+          this.requests.push({ path: `/accounts/${accountId}/projects/` });
+          return structuredClone(this.teams.find((entry) => entry.id === accountId)?.projects ?? []) as never;
+        },
+        createProject: async (accountId, title) => {
+          this.requests.push({ path: `/accounts/${accountId}/projects/`, method: 'POST', title });
+          if (this.projectFailure) throw this.projectFailure;
+          this.created += 1;
+          const project = { id: `p-new-${this.created}`, title };
+          const owner = { id: 'u1', name: 'User', email: 'user@example.com' };
+          const record = this.teams.find((entry) => entry.id === accountId);
+          if (record) record.projects = [...((record.projects as PlainRecord[]) ?? []), project];
+          return { ...project, accountId, ownerConnection: { user: owner, projectPermissions: ['EDIT'] } };
+        },
+        deleteProject: async (accountId, projectId) => {
+          this.requests.push({ path: `/accounts/${accountId}/projects/${projectId}/`, method: 'DELETE' });
+          if (this.projectFailure) throw this.projectFailure;
+          const record = this.teams.find((entry) => entry.id === accountId);
+          if (record) record.projects = ((record.projects as PlainRecord[]) ?? []).filter((p) => p.id !== projectId);
+        },
+        getProject: (accountId, projectId) =>
+          this.answer(() => {
+            this.requests.push({ path: `/accounts/${accountId}/projects/${projectId}/` });
+            if (this.projectFailure) throw this.projectFailure;
+            return {
+              id: projectId,
+              title: `Project ${projectId}`,
+              ownerConnection: { user: { id: 'u1', email: 'user@example.com' }, projectPermissions: [] },
+            };
+          }),
+        getProjectMembers: async (accountId, projectId) => {
+          this.requests.push({ path: `/accounts/${accountId}/projects/${projectId}/user-connections` });
+          return { data: this.projectMembers };
+        },
+        getTeamsWithCreateBoardPermission: async () => {
+          this.requests.push({ path: '/accounts/withcreateboardpermission' });
+          if (this.countFailure) throw this.countFailure;
+          const teams = this.teams.filter((entry) => (entry.permissions as string[]).includes('CREATE_BOARDS'));
+          return { data: teams.slice(0, 1), size: teams.length };
+        },
       },
       waitForInteractions: async () => undefined,
       translate: (key) => key,
