@@ -4,12 +4,16 @@ import LoadingScreen from '@screens/loading/LoadingScreen';
 import MaintenanceScreen from '@screens/maintenance/MaintenanceScreen';
 import { lazyScreen } from './lazyScreen';
 import { registerScreens } from './screenRegistry';
+import { afterFirstInteraction } from '@support/firstInteraction';
 
 /**
  * The shell's own screens, and the feature screens built so far. Only the screens of the way to
  * the first screen load with the app; the others load when first shown.
  */
 export function registerShellScreens(): void {
+  const homeTabs = lazyScreen<typeof Screens.HOME_TABS>(() =>
+    import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
+  );
   registerScreens({
     [Screens.LOADING]: LoadingScreen,
     [Screens.MAINTENANCE]: MaintenanceScreen,
@@ -74,8 +78,9 @@ export function registerShellScreens(): void {
     [Screens.TABLET_WEBVIEW]: lazyScreen(() => import('@screens/tablet-webview/TabletScreen')),
     [Screens.DISPLAY_WEBVIEW]: lazyScreen(() => import('@screens/display-webview/DisplayScreen')),
     [Screens.IN_APP_BROWSER]: lazyScreen(() => import('@screens/in-app-browser/InAppBrowserScreen')),
-    [Screens.HOME_TABS]: lazyScreen(() =>
-      import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
-    ),
+    [Screens.HOME_TABS]: homeTabs,
   });
+  // The home tabs come next after the sign-in: their module loads while the sign-in screen waits
+  // for the user, so that the tap goes straight to them (a failed load is tried again on showing).
+  void afterFirstInteraction(homeTabs.preload).catch(() => undefined);
 }
