@@ -1,3 +1,4 @@
+import { loadIconSet } from '@kit/icons/wds';
 import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
@@ -80,7 +81,7 @@ export function registerShellScreens(): void {
     [Screens.IN_APP_BROWSER]: lazyScreen(() => import('@screens/in-app-browser/InAppBrowserScreen')),
     [Screens.HOME_TABS]: homeTabs,
   });
-  // The home tabs come next after the sign-in: their module loads while the sign-in screen waits
-  // for the user, so that the tap goes straight to them (a failed load is tried again on showing).
-  void afterFirstInteraction(homeTabs.preload).catch(() => undefined);
+  // The home tabs and the icon set come next after the sign-in: they load while the sign-in screen
+  // waits for the user, so that the tap goes straight to them (a failed load is tried again on use).
+  void afterFirstInteraction(() => Promise.all([homeTabs.preload(), loadIconSet()])).catch(() => undefined);
 }
