@@ -9,8 +9,11 @@ export const FIRST_SCREEN_MODULES: readonly string[] = ['src/i18n/tables/en.ts']
 
 /** The most JavaScript (gzip) the page may load before its first screen: 1.5 times the floor app's. */
 export const TARGET_BYTES = 325_000;
-/** What the check holds the build to today, while the first chunk is cut down to the target. */
-export const LIMIT_BYTES = 515_000;
+/**
+ * What the check holds the build to today (its size, rounded up), while the first chunk is cut
+ * down to the target: lower it with every cut, never raise it.
+ */
+export const LIMIT_BYTES = 460_000;
 
 export interface BudgetReading {
   gzip: number;
