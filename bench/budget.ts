@@ -13,7 +13,7 @@ export const TARGET_BYTES = 325_000;
  * What the check holds the build to today (its size, rounded up), while the first chunk is cut
  * down to the target: lower it with every cut, never raise it.
  */
-export const LIMIT_BYTES = 460_000;
+export const LIMIT_BYTES = 440_000;
 
 export interface BudgetReading {
   gzip: number;
