@@ -46,7 +46,14 @@ export default defineConfig(({ mode }) => ({
   },
   // JSX inside .js files of dependencies: dev pre-bundling and build both need it
   optimizeDeps: { rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } } },
-  build: { rolldownOptions: { moduleTypes: { '.js': 'jsx' } }, chunkSizeWarningLimit: 4000 },
+  // The manifest tells which chunks the page loads first (the bundle budget reads it). Pictures
+  // stay files, loaded when shown, instead of data addresses inside the first chunk.
+  build: {
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    chunkSizeWarningLimit: 4000,
+    manifest: true,
+    assetsInlineLimit: 0,
+  },
   test: {
     setupFiles: ['test/setup.ts'],
     env: { TZ: 'UTC' },

@@ -174,8 +174,8 @@ export async function runMainRoadBench(): Promise<string[]> {
     const appMs = median(appTimes);
     const floorMs = median(floorTimes);
     return [
-      `main road (${SCALE_EMAIL}), median of ${runs}   app          floor        ratio`,
-      `  tap "sign in" → first board tiles ${ms(appMs)} ${ms(floorMs)} ${ratio(appMs, floorMs)} (target ≤ 1.50x)`,
+      `main road (${SCALE_EMAIL}), median of ${runs}   app          raw requests ratio`,
+      `  tap "sign in" → first board tiles ${ms(appMs)} ${ms(floorMs)} ${ratio(appMs, floorMs)} (the raw requests of the road: the physical floor; the floor app's figure is above)`,
       ...HEAP_POINTS.map(
         (boards, index) =>
           `  JS heap, ${String(boards).padEnd(3)} boards scrolled     ${mb(heap[index])} ${ratio(heap[index], heap[0])} of the first page`,

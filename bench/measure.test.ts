@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { bundleSize, median, ratio } from './measure';
+import { bundleSize, figureLine, firstScreenScripts, median, ratio } from './measure';
 
 describe('benchmark arithmetic', () => {
   it.each([
@@ -16,6 +16,13 @@ describe('benchmark arithmetic', () => {
 
   it('writes ratios against the floor with two decimals', () => {
     expect(ratio(1188, 748)).toBe('1.59x');
+  });
+
+  it.each([
+    [300, 200, '300 ms vs 200 ms = 1.50x (target 1.5x) met'],
+    [301, 200, '301 ms vs 200 ms = 1.50x (target 1.5x) missed'],
+  ])('judges %d against a floor of %d on the target', (app, floor, expected) => {
+    expect(figureLine('road', app, floor, 1.5, (value) => `${value} ms`).line).toBe(`road: ${expected}`);
   });
 });
 
@@ -44,5 +51,42 @@ describe('bundle size', () => {
     );
     expect(size.lazy.count).toBe(2);
     expect(size.raw).toBe(Object.values(files).reduce((total, content) => total + content.length, 0));
+  });
+});
+
+describe('JS before the first screen, from the build manifest', () => {
+  const manifest = {
+    'index.html': {
+      file: 'assets/main.js',
+      isEntry: true,
+      imports: ['_shared.js'],
+      dynamicImports: ['src/en.ts', 'src/lazy.ts'],
+    },
+    'e2e/harness/index.html': { file: 'assets/harness.js', isEntry: true },
+    '_shared.js': { file: 'assets/shared.js' },
+    'src/en.ts': { file: 'assets/en.js', src: 'src/en.ts', imports: ['_shared.js', '_table.js'] },
+    '_table.js': { file: 'assets/table.js' },
+    'src/lazy.ts': { file: 'assets/lazy.js', src: 'src/lazy.ts' },
+  };
+
+  async function build(): Promise<string> {
+    const dir = await mkdtemp(join(tmpdir(), 'manifest-'));
+    await mkdir(join(dir, '.vite'));
+    await mkdir(join(dir, 'assets'));
+    await writeFile(join(dir, '.vite/manifest.json'), JSON.stringify(manifest));
+    for (const chunk of Object.values(manifest)) await writeFile(join(dir, chunk.file), `/* ${chunk.file} */`);
+    return dir;
+  }
+
+  it.each([
+    [[], ['assets/main.js', 'assets/shared.js']],
+    [['src/en.ts'], ['assets/main.js', 'assets/shared.js', 'assets/en.js', 'assets/table.js']],
+  ])('with %j loaded early counts the entry, its static imports and theirs once', async (early, files) => {
+    const scripts = await firstScreenScripts(await build(), early);
+    expect(scripts.map((script) => script.file).sort()).toEqual([...files].sort());
+  });
+
+  it('fails on an early module that has no chunk of its own', async () => {
+    await expect(firstScreenScripts(await build(), ['src/gone.ts'])).rejects.toThrow('src/gone.ts');
   });
 });

@@ -95,18 +95,73 @@ export async function interleavedMedians(
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 export const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}x`;
 
+/** The spread of a figure over the rounds of a run. */
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  return { min: Math.min(...values), median: median([...values]), max: Math.max(...values) };
+}
+
 /**
- * Recorded in the page before any of its scripts: the moment the root element first gets content,
- * in milliseconds since navigation started.
+ * One figure of a side-by-side run, in the form
+ * `<figure>: <app> vs <floor> = <ratio>x (target <t>x) met|missed`, judged on the medians.
  */
-export const FIRST_SCREEN_PROBE = `
-  (() => {
-    const mark = () => {
-      const root = document.getElementById('root');
-      if (root && root.firstElementChild && window.__firstScreenAt === undefined) {
-        window.__firstScreenAt = performance.now();
-      }
-    };
-    new MutationObserver(mark).observe(document, { childList: true, subtree: true });
-  })();
-`;
+export function figureLine(
+  figure: string,
+  app: number,
+  floor: number,
+  target: number,
+  unit: (value: number) => string,
+): { line: string; met: boolean } {
+  const met = app <= floor * target;
+  return {
+    line: `${figure}: ${unit(app)} vs ${unit(floor)} = ${ratio(app, floor)} (target ${target.toFixed(1)}x) ${met ? 'met' : 'missed'}`,
+    met,
+  };
+}
+
+/** One chunk of a build's manifest, as far as it is read here. */
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
+/**
+ * The JavaScript a build's page loads before its first screen, read from the build's manifest:
+ * the entry chunks and what they import statically, then the chunks of the source modules listed
+ * in `loadedEarly` (imported lazily, but asked for before the first screen) with theirs.
+ */
+export async function firstScreenScripts(distDir: string, loadedEarly: readonly string[] = []): Promise<ChunkSize[]> {
+  const manifest = JSON.parse(await readFile(join(distDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const keys = Object.entries(manifest)
+    .filter(([key, chunk]) => chunk.isEntry && key === 'index.html')
+    .map(([key]) => key);
+  for (const source of loadedEarly) {
+    const key = Object.keys(manifest).find((candidate) => manifest[candidate].src === source);
+    if (!key) throw new Error(`${source} has no chunk of its own in the build`);
+    keys.push(key);
+  }
+  const seen = new Set<string>();
+  const sizes: ChunkSize[] = [];
+  while (keys.length) {
+    const key = keys.shift()!;
+    const chunk = manifest[key];
+    if (seen.has(key) || !chunk?.file.endsWith('.js')) continue;
+    seen.add(key);
+    const content = await readFile(join(distDir, chunk.file));
+    sizes.push({ file: chunk.file, raw: content.length, gzip: gzipSync(content, { level: 9 }).length });
+    keys.push(...(chunk.imports ?? []));
+  }
+  return sizes;
+}

@@ -4,8 +4,9 @@ import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword } from '../dev/seed';
 import { MFA_EMAIL, MFA_TEST_SECRET } from '../dev/signInSeed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ratio } from './measure';
-import { testRunApp } from './testRunBuild';
+import { loadavg } from 'node:os';
+import { figureLine, median } from './measure';
+import { floorApp, testRunApp } from './testRunBuild';
 
 const TARGET = 1.5;
 
@@ -45,10 +46,18 @@ async function appRun(page: Page): Promise<Road> {
     .locator('input[data-testid="wx-mfa-input-verify-code"], [data-testid="wx-mfa-input-verify-code"] input')
     .last()
     .fill(code());
+  return tapToFirstTile(page, '[data-testid="wx-mfa-btn-verify"]', 'click');
+}
+
+/**
+ * Taps the element (a click, or Enter in a field) and reads the road to the first board tile from
+ * the page's own resource timings.
+ */
+async function tapToFirstTile(page: Page, selector: string, tap: 'click' | 'enter'): Promise<Road> {
   return page.evaluate(
-    () =>
+    ({ selector, tap }) =>
       new Promise<Road>((resolve) => {
-        const button = document.querySelector('[data-testid="wx-mfa-btn-verify"]') as HTMLElement;
+        const target = document.querySelector(selector) as HTMLElement;
         const tapped = performance.now();
         const observer = new MutationObserver(() => {
           if (!document.querySelector('[data-testid^="any_board_title_at"]')) return;
@@ -66,13 +75,37 @@ async function appRun(page: Page): Promise<Road> {
           });
         });
         observer.observe(document, { childList: true, subtree: true });
-        button.click();
+        if (tap === 'click') target.click();
+        else target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
       }),
+    { selector, tap },
   );
 }
 
 /**
- * The floor: the same requests by raw `fetch` from the same page, each waiting only for what it
+ * The floor app (`bench/floor`, the same libraries on raw `fetch`): signed in up to its code
+ * field, the code typed; then Enter in the field to the first board tile.
+ */
+async function floorAppRun(browser: Browser, floorDir: string, query: Record<string, string>): Promise<Road> {
+  return withStandIn(floorDir, async (standIn) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      page.setDefaultTimeout(30_000);
+      await page.goto(`${standIn.url}/?boards=${encodeURIComponent(new URLSearchParams(query).toString())}`);
+      await page.locator('input[type="email"]').fill(MFA_EMAIL);
+      await page.locator('input[type="password"]').fill(demoPassword());
+      await page.locator('input[type="password"]').press('Enter');
+      await page.locator('input[data-testid="floor_code"]').fill(code());
+      return await tapToFirstTile(page, 'input[data-testid="floor_code"]', 'enter');
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/**
+ * The physical floor: the same requests by raw `fetch` from the same page, each waiting only for what it
  * needs. Untimed, the sign-in that asks for the code; timed, the verification, then profile,
  * teams and domain data side by side, then the first page of the team's boards with the app's query.
  */
@@ -153,8 +186,8 @@ const medianRoad = (roads: Road[]): Road => ({
 });
 
 /**
- * The two-factor sign-in: from the tap on Verify to the first board tiles, beside the same
- * requests by raw `fetch`, app and floor runs interleaved.
+ * The two-factor sign-in: from the tap on Verify to the first board tiles, beside the floor app's
+ * and the same requests by raw `fetch`, the three interleaved.
  */
 export async function runMfaSignInBench(): Promise<string[]> {
   const runs = Number(process.env.RUNS ?? 5);
@@ -163,8 +196,10 @@ export async function runMfaSignInBench(): Promise<string[]> {
   // Automation ids and the route marker are drawn in test-run builds only.
   const appDir = await testRunApp();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const floorDir = await floorApp();
   const app: Road[] = [];
   const floor: Road[] = [];
+  const raw: Road[] = [];
   try {
     for (let i = 0; i < runs; i += 1) {
       let query: Record<string, string> = {};
@@ -174,9 +209,10 @@ export async function runMfaSignInBench(): Promise<string[]> {
         query = await boardsQueryOf(standIn);
         await page.context().close();
       });
+      floor.push(await floorAppRun(browser, floorDir, query));
       await withStandIn(appDir, async (standIn) => {
         const page = await newPage(browser, standIn);
-        floor.push(await floorRun(page, query));
+        raw.push(await floorRun(page, query));
         await page.context().close();
       });
     }
@@ -185,11 +221,19 @@ export async function runMfaSignInBench(): Promise<string[]> {
   }
   const appRoad = medianRoad(app);
   const floorRoad = medianRoad(floor);
-  const met = appRoad.firstTile <= floorRoad.firstTile * TARGET;
+  const rawRoad = medianRoad(raw);
+  const { line, met } = figureLine(
+    'tap Verify to the first board tile',
+    appRoad.firstTile,
+    floorRoad.firstTile,
+    TARGET,
+    (value) => `${value.toFixed(0)} ms`,
+  );
   return [
-    `two-factor sign-in (${MFA_EMAIL}), median of ${runs}, interleaved   app          floor        ratio`,
-    `  tap Verify → first board tiles           ${ms(appRoad.firstTile)} ${ms(floorRoad.firstTile)} ${ratio(appRoad.firstTile, floorRoad.firstTile)} (target ≤ ${TARGET.toFixed(2)}x) ${met ? 'met' : 'missed'}`,
-    `  raw fetch: verify answered ${ms(floorRoad.verified)} boards answered ${ms(floorRoad.boardsAnswered)}`,
+    `two-factor sign-in (${MFA_EMAIL}), median of ${runs} interleaved rounds (app, floor app, raw requests), load average ${loadavg()[0].toFixed(2)}`,
+    line,
+    `  floor app: verify answered ${ms(floorRoad.verified)} boards answered ${ms(floorRoad.boardsAnswered)}`,
+    `  raw fetch (physical floor): verify answered ${ms(rawRoad.verified)} boards answered ${ms(rawRoad.boardsAnswered)}`,
     `  app: verify answered ${ms(appRoad.verified)} boards asked ${ms(appRoad.boardsAsked)} boards answered ${ms(appRoad.boardsAnswered)}`,
     ...(met ? [] : [`  missed: the longest phase is ${dominantPhase(appRoad)}`]),
   ];

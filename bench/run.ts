@@ -1,91 +1,224 @@
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { readdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { loadavg } from 'node:os';
+import { basename, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
-import { startStandIn } from '../dev/server';
-import { buildApp, ROOT } from '../e2e/harness/buildApp';
+import { startStandIn, type StandIn } from '../dev/server';
+import { demoPassword, SCALE_EMAIL } from '../dev/seed';
+import { ROOT } from '../e2e/harness/buildApp';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/harness/chromium';
-import { bundleSize, FIRST_SCREEN_PROBE, kB, median, ratio } from './measure';
+import { LIMIT_BYTES, readBudget, TARGET_BYTES } from './budget';
+import { bundleSize, figureLine, firstScreenScripts, kB, median, spread, type Spread } from './measure';
+import { floorApp, normalApp } from './testRunBuild';
 
 /**
- * Benchmarks: the production bundle's size and the time from navigation to the first screen,
- * each beside a bare react-native-web page built by the same toolchain (the floor).
- * RUNS sets how many page loads are timed (default 7).
+ * The app beside the floor app (`bench/floor`: the same libraries, the same road through raw
+ * `fetch`), both built as users get them, in one interleaved run of ROUNDS rounds (default 15):
+ * a cold load to the password field, then the sign-in to the first board tile.
+ * Then every bench/<name>.bench.ts.
  */
-const runs = Number(process.env.RUNS ?? 7);
+const ROUNDS = Number(process.env.ROUNDS ?? 15);
+const TARGET = 1.5;
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
 
-const appDir = await buildApp('bench-out/app', { testRun: false });
-const floorDir = resolve(ROOT, 'bench-out/floor');
-await build({
-  root: resolve(ROOT, 'bench/floor'),
-  logLevel: 'warn',
-  configFile: resolve(ROOT, 'vite.config.ts'),
-  build: { outDir: floorDir, emptyOutDir: true },
-});
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+console.log(`load average at the start: ${load()}`);
 
-const [appSize, floorSize] = await Promise.all([bundleSize(appDir), bundleSize(floorDir)]);
+const [appDir, floorDir] = await Promise.all([normalApp(), floorApp()]);
 
-async function firstScreenTimes(dir: string): Promise<number[]> {
-  const standIn = await startStandIn({ port: 0, appDir: dir });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext();
-      await context.addInitScript(FIRST_SCREEN_PROBE);
-      const page = await context.newPage();
-      await page.goto(`${standIn.url}/`);
-      await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined);
-      times.push(await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
-  return times;
+/** Recorded before any script of the page: when the password field is first on screen. */
+const PASSWORD_PROBE = `
+  (() => {
+    const mark = () => {
+      if (window.__passwordAt !== undefined) return;
+      const field = document.querySelector('input[type="password"]');
+      if (field && field.getBoundingClientRect().width > 0) window.__passwordAt = performance.now();
+    };
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
+  })();
+`;
+
+interface RoadRequest {
+  path: string;
+  start: number;
+  end: number;
 }
 
-const appTimes = await firstScreenTimes(appDir);
-const floorTimes = await firstScreenTimes(floorDir);
-const appMs = median(appTimes);
-const floorMs = median(floorTimes);
+interface Sample {
+  coldLoad: number;
+  /** The scripts fetched before the password field, and when the last of them arrived. */
+  scripts: string[];
+  scriptsIn: number;
+  tapToTile: number;
+  /** The requests after the tap, in ms since it. */
+  road: RoadRequest[];
+}
 
-console.log('bundle (JS + CSS)      app          floor        ratio');
+async function walk(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(PASSWORD_PROBE);
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as { __passwordAt?: number }).__passwordAt !== undefined);
+    const { coldLoad, scripts, scriptsIn } = await page.evaluate(() => {
+      const at = (window as unknown as { __passwordAt: number }).__passwordAt;
+      const early = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.responseEnd <= at && new URL(entry.name).pathname.endsWith('.js'),
+      );
+      return {
+        coldLoad: at,
+        scripts: early.map((entry) => new URL(entry.name).pathname),
+        scriptsIn: Math.max(0, ...early.map((entry) => entry.responseEnd)),
+      };
+    });
+    await page.locator('input[type="email"]').fill(SCALE_EMAIL);
+    await page.locator('input[type="password"]').fill(demoPassword());
+    const { tapToTile, road } = await page.evaluate(
+      () =>
+        new Promise<{ tapToTile: number; road: RoadRequest[] }>((done) => {
+          const field = document.querySelector('input[type="password"]') as HTMLInputElement;
+          const tapped = performance.now();
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid^="any_board_title_at"]')) return;
+            observer.disconnect();
+            const tapToTile = performance.now() - tapped;
+            const road = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .filter((entry) => entry.startTime >= tapped && entry.startTime - tapped <= tapToTile)
+              .map((entry) => ({
+                path: new URL(entry.name).pathname,
+                start: entry.startTime - tapped,
+                end: entry.responseEnd - tapped,
+              }));
+            done({ tapToTile, road });
+          });
+          observer.observe(document, { childList: true, subtree: true });
+          field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+        }),
+    );
+    return { coldLoad, scripts, scriptsIn, tapToTile, road };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's own query of the boards list, so the floor asks for the same pages. */
+async function boardsQueryOf(standIn: StandIn): Promise<string> {
+  const sent = (await (await fetch(`${standIn.url}/dev-api/received/boards`)).json()) as {
+    method: string;
+    query: Record<string, string>;
+  }[];
+  const {
+    attachment: _team,
+    limit: _limit,
+    offset: _offset,
+    ...query
+  } = sent.filter((request) => request.method === 'GET').at(-1)?.query ?? {};
+  return new URLSearchParams(query).toString();
+}
+
+const appStandIn = await startStandIn({ port: 0, appDir });
+const floorStandIn = await startStandIn({ port: 0, appDir: floorDir });
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+const app: Sample[] = [];
+const floor: Sample[] = [];
+try {
+  let floorUrl = '';
+  const appRound = async () => {
+    app.push(await walk(browser, `${appStandIn.url}/?device=phone`));
+    floorUrl ||= `${floorStandIn.url}/?boards=${encodeURIComponent(await boardsQueryOf(appStandIn))}`;
+  };
+  const floorRound = async () => {
+    floor.push(await walk(browser, floorUrl));
+  };
+  // One warm-up of each, then the rounds, the order turned every round.
+  await appRound();
+  await floorRound();
+  app.length = 0;
+  floor.length = 0;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    if (round % 2) {
+      await floorRound();
+      await appRound();
+    } else {
+      await appRound();
+      await floorRound();
+    }
+  }
+} finally {
+  await browser.close();
+  await appStandIn.close();
+  await floorStandIn.close();
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const range = ({ min, median: mid, max }: Spread) => `${ms(mid)} (${min.toFixed(0)}-${max.toFixed(0)})`;
+const row = (name: string, values: (sample: Sample) => number) => {
+  const [a, f] = [spread(app.map(values)), spread(floor.map(values))];
+  console.log(`  ${name.padEnd(34)} app ${range(a).padEnd(22)} floor ${range(f)}`);
+  return [a.median, f.median] as const;
+};
+
+console.log(`\nside by side with the floor app, ${ROUNDS} interleaved rounds: median (min-max)`);
+const [coldApp, coldFloor] = row('cold load → password field', (sample) => sample.coldLoad);
+row('  scripts fetched', (sample) => sample.scriptsIn);
+const [roadApp, roadFloor] = row('sign-in tap → first board tile', (sample) => sample.tapToTile);
+
+const appScripts = await readBudget(appDir);
+const floorScripts = await firstScreenScripts(floorDir);
+const floorGzip = floorScripts.reduce((sum, script) => sum + script.gzip, 0);
+const [appAll, floorAll] = await Promise.all([bundleSize(appDir), bundleSize(floorDir)]);
 console.log(
-  `  raw                  ${kB(appSize.raw).padEnd(12)} ${kB(floorSize.raw).padEnd(12)} ${ratio(appSize.raw, floorSize.raw)}`,
+  `  JS before the first screen          app ${kB(appScripts.gzip)} gzip (${kB(appScripts.raw)} raw, ${appScripts.files.length} chunks)   floor ${kB(floorGzip)} gzip`,
 );
 console.log(
-  `  gzip -9              ${kB(appSize.gzip).padEnd(12)} ${kB(floorSize.gzip).padEnd(12)} ${ratio(appSize.gzip, floorSize.gzip)}`,
+  `  every asset (lazy chunks included)  app ${kB(appAll.gzip)} gzip   floor ${kB(floorAll.gzip)} gzip; budget check limit ${kB(LIMIT_BYTES)}, target ${kB(TARGET_BYTES)}`,
 );
-console.log('chunks index.html loads (lazy chunks apart)');
-for (const chunk of appSize.initial)
-  console.log(`  ${chunk.file.padEnd(36)} ${kB(chunk.raw).padEnd(12)} gzip ${kB(chunk.gzip)}`);
-const initial = appSize.initial.reduce(
-  (total, chunk) => ({ raw: total.raw + chunk.raw, gzip: total.gzip + chunk.gzip }),
-  {
-    raw: 0,
-    gzip: 0,
-  },
-);
-console.log(`  ${'together'.padEnd(36)} ${kB(initial.raw).padEnd(12)} gzip ${kB(initial.gzip)}`);
-console.log(
-  `  ${`${appSize.lazy.count} lazy chunks`.padEnd(36)} ${kB(appSize.lazy.raw).padEnd(12)} gzip ${kB(appSize.lazy.gzip)}`,
-);
-console.log(`first screen, median of ${runs} fresh loads`);
-console.log(
-  `  navigation → screen  ${`${appMs.toFixed(0)} ms`.padEnd(12)} ${`${floorMs.toFixed(0)} ms`.padEnd(12)} ${ratio(appMs, floorMs)}`,
-);
+const fetched = new Set(app.flatMap((sample) => sample.scripts.map((path) => basename(path))));
+const unlisted = [...fetched].filter((file) => !appScripts.files.some((listed) => listed.endsWith(file)));
+if (unlisted.length) console.log(`  also fetched before the first screen, outside the budget: ${unlisted.join(', ')}`);
+
+const figures = [
+  figureLine('cold load to the sign-in screen', coldApp, coldFloor, TARGET, ms),
+  figureLine('sign-in tap to the first board tile', roadApp, roadFloor, TARGET, ms),
+  figureLine('JS loaded before the first screen (gzip)', appScripts.gzip, floorGzip, TARGET, kB),
+];
+console.log('');
+for (const figure of figures) console.log(figure.line);
+
+if (!figures[0].met) {
+  console.log('  cold load, where the app spends it (medians):');
+  row('scripts fetched', (sample) => sample.scriptsIn);
+  row('scripts fetched → password field', (sample) => sample.coldLoad - sample.scriptsIn);
+  console.log('  (the script time of Core is in the start-up bench below)');
+}
+if (!figures[1].met) {
+  console.log('  sign-in road, each request in ms after the tap (medians, start → end):');
+  const paths = [...new Set(app.flatMap((sample) => sample.road.map((request) => request.path)))];
+  const phase = (samples: Sample[], path: string) => {
+    const found = samples.flatMap((sample) => sample.road.filter((request) => request.path === path).slice(0, 1));
+    if (!found.length) return '-';
+    return `${median(found.map((request) => request.start)).toFixed(0)} → ${median(found.map((request) => request.end)).toFixed(0)}`;
+  };
+  for (const path of paths)
+    console.log(`    ${path.padEnd(40)} app ${phase(app, path).padEnd(14)} floor ${phase(floor, path)}`);
+  const lastAnswer = (sample: Sample) => Math.max(0, ...sample.road.map((request) => request.end));
+  row('last answer → first board tile', (sample) => sample.tapToTile - lastAnswer(sample));
+}
+console.log(`load average at the end: ${load()}\n`);
 
 // Further benchmarks live in bench/<name>.bench.ts and export `run<Name>Bench(): Promise<string[]>`.
 const benchDir = resolve(ROOT, 'bench');
 for (const file of (await readdir(benchDir)).filter((name) => name.endsWith('.bench.ts')).sort()) {
+  if (process.env.BENCH && !file.includes(process.env.BENCH)) continue;
   const module = (await import(pathToFileURL(resolve(benchDir, file)).href)) as Record<string, unknown>;
   for (const [name, run] of Object.entries(module)) {
     if (!/^run\w*Bench$/.test(name) || typeof run !== 'function') continue;

@@ -1,11 +1,10 @@
 import { chromium } from 'playwright-core';
-import { resolve } from 'node:path';
+import { loadavg } from 'node:os';
 import { startStandIn } from '../dev/server';
-import { ROOT } from '../e2e/harness/buildApp';
 import { testRunApp } from './testRunBuild';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { STAGE_MARK_PREFIX } from '../src/app/stageMarks';
-import { FIRST_SCREEN_PROBE, median, ratio } from './measure';
+import { median, spread } from './measure';
 
 /** Records when the navigator first shows the sign-in stack's first screen, in ms since navigation. */
 const SIGN_IN_PROBE = `
@@ -83,20 +82,19 @@ const durationOf = (value: unknown): number => {
 };
 
 /**
- * Start-up: the time from navigation to the sign-in stack's first screen on a fresh load beside
- * the bare page's first screen, and the script time of `Core`'s initialisation: the main thread's
- * time in script between the test build's marks of the "start" and "core" stages, from a trace.
+ * Start-up: the script time of `Core`'s initialisation (the main thread's time in script between
+ * the test build's marks of the "start" and "core" stages, from a trace), the median of RUNS
+ * fresh loads (default 15), beside the time to the sign-in stack's first screen of the same loads.
+ * The cold load beside the floor app is measured by `bench/run.ts` on the build users get.
  */
 export async function runStartupBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 7);
+  const runs = Number(process.env.RUNS ?? 15);
   const executablePath = findChromium();
   if (!executablePath) return ['startup: no Chromium'];
-  // The route marker is drawn in test-run builds only.
+  // The route marker and the stage marks are drawn in test-run builds only.
   const appDir = await testRunApp();
-  const floorDir = resolve(ROOT, 'bench-out/floor');
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const samples: StartupSample[] = [];
-  const floorTimes: number[] = [];
   try {
     const app = await startStandIn({ port: 0, appDir });
     try {
@@ -135,32 +133,18 @@ export async function runStartupBench(): Promise<string[]> {
     } finally {
       await app.close();
     }
-    const floor = await startStandIn({ port: 0, appDir: floorDir });
-    try {
-      for (let i = 0; i < runs; i += 1) {
-        const context = await browser.newContext();
-        await context.addInitScript(FIRST_SCREEN_PROBE);
-        const page = await context.newPage();
-        await page.goto(`${floor.url}/`);
-        await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined);
-        floorTimes.push(await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt));
-        await context.close();
-      }
-    } finally {
-      await floor.close();
-    }
   } finally {
     await browser.close();
   }
-  const signIn = median(samples.map((sample) => sample.signInAt));
-  const floorMs = median(floorTimes);
   const ms = (value: number) => `${value.toFixed(0)} ms`.padEnd(12);
+  const core = spread(samples.map((sample) => sample.coreScriptMs));
+  const load = loadavg()[0];
   return [
-    `start-up, median of ${runs} fresh loads   app          floor        ratio`,
-    `  navigation → sign-in screen      ${ms(signIn)} ${ms(floorMs)} ${ratio(signIn, floorMs)} (target ≤ 1.50x)`,
+    `start-up of the test-run build, ${runs} fresh loads, load average ${load.toFixed(2)}${load >= 2 ? ' (over 2: Core times read high)' : ''}`,
+    `Core script time: ${core.median.toFixed(0)} ms (${core.min.toFixed(0)}-${core.max.toFixed(0)}) (target under 50 ms) ${core.median < 50 ? 'met' : 'missed'}`,
     `  Core stage (wall)                ${ms(median(samples.map((sample) => sample.coreMs)))}`,
-    `  Core stage script time (trace)   ${ms(median(samples.map((sample) => sample.coreScriptMs)))} (target < 50 ms)`,
     `  modules' own time, summed (wall) ${ms(median(samples.map((sample) => sample.modulesMs)))}`,
+    `  navigation → sign-in route       ${ms(median(samples.map((sample) => sample.signInAt)))}`,
     `  page script time to sign-in      ${ms(median(samples.map((sample) => sample.scriptMs)))}`,
   ];
 }

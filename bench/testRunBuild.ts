@@ -1,12 +1,37 @@
-import { buildApp } from '../e2e/harness/buildApp';
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import { buildApp, ROOT } from '../e2e/harness/buildApp';
 
-let build: Promise<string> | undefined;
+const builds = new Map<string, Promise<string>>();
+
+function once(name: string, make: () => Promise<string>): Promise<string> {
+  if (!builds.has(name)) builds.set(name, make());
+  return builds.get(name)!;
+}
 
 /**
  * The app built for test runs (automation ids, the component harness page), made once per
  * benchmark run and shared by every benchmark that needs it.
  */
 export function testRunApp(): Promise<string> {
-  build ??= buildApp('bench-out/test-run', { testRun: true });
-  return build;
+  return once('test-run', () => buildApp('bench-out/test-run', { testRun: true }));
+}
+
+/** The app as users get it, made once per benchmark run. */
+export function normalApp(): Promise<string> {
+  return once('app', () => buildApp('bench-out/app', { testRun: false }));
+}
+
+/** The floor app of `bench/floor`, built by the same toolchain as the app, once per benchmark run. */
+export function floorApp(): Promise<string> {
+  return once('floor', async () => {
+    const outDir = resolve(ROOT, 'bench-out/floor');
+    await build({
+      root: resolve(ROOT, 'bench/floor'),
+      logLevel: 'warn',
+      configFile: resolve(ROOT, 'vite.config.ts'),
+      build: { outDir, emptyOutDir: true, manifest: true },
+    });
+    return outDir;
+  });
 }

@@ -27,6 +27,7 @@ import type { Controller } from '@state/engine/Controller';
 import { runSignal } from '@state/signals';
 import { CoreContext, getCore, type Core } from '@core/Core';
 import { crashCollector, loadCrashCollector } from '@core/crashCollector';
+import { afterFirstInteraction } from '@support/firstInteraction';
 import { get, ServiceNames } from '@kit/services/injector';
 import type { StoreRecord } from '@core/modules/ReduxModule';
 import { startupPorts } from '@core/ports';
@@ -69,8 +70,8 @@ export class Root extends Component<RootProps, RootState> {
 
   constructor(props: RootProps) {
     super(props);
-    // The crash-reporting client is large: it loads once start-up has settled, and the collector
-    // keeps what is reported until then.
+    // The crash-reporting client is large: it loads after the user's first interaction, and the
+    // collector keeps what is reported until then.
     Logger.init(crashCollector);
     // Browser tests read the start-up timing record back.
     if (isTestRun()) {
@@ -105,7 +106,7 @@ export class Root extends Component<RootProps, RootState> {
   }
 
   launchApp(): Promise<void> {
-    return this.runLaunch().finally(() => whenIdle(() => void loadCrashCollector().catch(() => undefined)));
+    return this.runLaunch().finally(() => void afterFirstInteraction(loadCrashCollector).catch(() => undefined));
   }
 
   private runLaunch(): Promise<void> {
@@ -255,14 +256,6 @@ export class Root extends Component<RootProps, RootState> {
       </GestureHandlerRootView>
     );
   }
-}
-
-/** Runs the work once the page has nothing more urgent to do (or after two seconds at the latest). */
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (idle) idle(work, { timeout: 2000 });
-  else setTimeout(work, 0);
 }
 
 const styles = StyleSheet.create({

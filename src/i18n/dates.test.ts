@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createCommonTranslator } from './commonTr';
-import { formatFromNow, formatInCurrentLanguage, formatShortDateAndTime } from './dates';
+import { formatFromNow, formatInCurrentLanguage, formatShortDateAndTime, loadDateLocale } from './dates';
 import { en } from './tables/en';
 
 const now = Date.UTC(2024, 4, 6, 10, 0);
@@ -19,6 +19,8 @@ async function translatorIn(lang: 'en' | 'de' | 'ja_JP') {
     },
   });
   await translator.loadCurrentLang();
+  // The app's table loaders bring each date locale along; these tables are the test's own.
+  await Promise.all([loadDateLocale('de'), loadDateLocale('ja_JP')]);
   if (lang !== 'en') await translator.setCurrentLang(lang);
   return translator;
 }
@@ -59,5 +61,15 @@ describe('formatShortDateAndTime', () => {
     ['a year ago on the same day', Date.UTC(2023, 4, 6, 8, 0), '6 May, 8:00 AM'],
   ])('%s', async (_, moment, text) => {
     expect(formatShortDateAndTime(moment, now, await translatorIn('en'))).toBe(text);
+  });
+});
+
+describe('date locales', () => {
+  it('arrive with their language table, English until then', async () => {
+    const { dateLocaleFor } = await import('./dateLocales');
+    const { commonTableModules } = await import('./tables');
+    expect(dateLocaleFor('pl').code).toBe('en-US');
+    await commonTableModules.pl!();
+    expect(dateLocaleFor('pl').code).toBe('pl');
   });
 });

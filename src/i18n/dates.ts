@@ -1,23 +1,8 @@
 import { format, formatDistance, type Locale } from 'date-fns';
-import { de, enUS, es, fr, ja, ko, pl, ptBR } from 'date-fns/locale';
 import { commonTr, type CommonTranslatorType } from './commonTr';
-import type { TranslationLangKey } from './languages';
+import { dateLocaleFor } from './dateLocales';
 
-/** The date library's locale of each language. */
-export const DATE_LOCALES = {
-  en: enUS,
-  fr,
-  de,
-  ja_JP: ja,
-  es,
-  pt_BR: ptBR,
-  ko,
-  pl,
-} as const satisfies Record<TranslationLangKey, Locale>;
-
-export function dateLocaleFor(langKey: TranslationLangKey): Locale {
-  return DATE_LOCALES[langKey];
-}
+export { dateLocaleFor, loadDateLocale } from './dateLocales';
 
 function currentLocale(translator: CommonTranslatorType): Locale {
   return dateLocaleFor(translator.getCurrentLang().key);

@@ -1,4 +1,4 @@
-import { emojiRegex, RATIO_16, RATIO_24, type EmojiCategory, type EmojiDef } from './catalogue';
+import { emojiRegex, RATIO_16, RATIO_24, type EmojiCategory, type EmojiDef } from './emojiTypes';
 
 /**
  * Conversions between emoji tokens (":smile:") and emoji characters, and the sprite element of an

@@ -1,5 +1,5 @@
 import { AppStorage, type SubStorage } from '@kit/services/storage';
-import { RECENT_CATEGORY, type EmojiCategory, type EmojiDef } from './catalogue';
+import { RECENT_CATEGORY, type EmojiCategory, type EmojiDef } from './emojiTypes';
 
 export const RECENT_EMOJI_STORAGE_KEY = 'qel-recent-emoji';
 export const MAX_RECENT_EMOJI = 35;

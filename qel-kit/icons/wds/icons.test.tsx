@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { ICONS } from './icons';
-import { Wds } from './index';
+import { loadIconSet, Wds, type IconGlyph } from './index';
 import { FALLBACK_ICON_NAME, iconByNameText, toKebabCase } from './kebabLookup';
 
 const names = Object.keys(ICONS) as (keyof typeof ICONS)[];
@@ -21,15 +22,27 @@ describe('icon set', () => {
     expect(empty).toEqual([]);
   });
 
-  it('is one table under both names, looked up case-sensitively', () => {
-    expect(Wds).toBe(ICONS);
-    expect(Wds['icon-wallet']).toBe(ICONS['icon-wallet']);
+  it('is looked up case-sensitively', () => {
     expect((ICONS as Record<string, unknown>)['icon-Wallet']).toBeUndefined();
     expect(names.filter((name) => !/^icon-[a-z0-9]+(-[a-z0-9]+)*$/.test(name))).toEqual([
       'icon-voiceAnimation1',
       'icon-voiceAnimation2',
       'icon-voiceAnimation3',
     ]);
+  });
+});
+
+describe('the set by name', () => {
+  it("gives the first screens' glyphs at once and draws the others once the set has loaded", async () => {
+    expect(Wds['icon-lock-closed']).toBe(ICONS['icon-lock-closed']);
+    const Wallet: IconGlyph = Wds['icon-wallet'];
+    const { container } = render(<Wallet size={20} testID="wallet" />);
+    expect(container.querySelector('svg')).toBeNull();
+    expect(container.querySelector('[data-testid="wallet"]')).toBeTruthy();
+    await act(() => loadIconSet());
+    expect(container.querySelector('svg')).toBeTruthy();
+    expect(Wds['icon-wallet']).toBe(ICONS['icon-wallet']);
+    expect((Wds as Record<string, unknown>)['icon-Wallet']).toBeUndefined();
   });
 });
 

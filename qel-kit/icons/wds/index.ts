@@ -1,6 +1,3 @@
-import { ICONS } from './icons';
-
-/** The design system's icon set, by name: the very same table as `ICONS`. */
-export const Wds = ICONS;
+export { Wds, loadIconSet } from './deferredIcons';
 export type { IconGlyph, IconGlyphProps } from './types';
-export type IconName = keyof typeof ICONS;
+export type IconName = keyof typeof import('./icons').ICONS;

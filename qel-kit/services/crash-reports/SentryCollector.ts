@@ -13,6 +13,21 @@ export const COLLECTOR_TEST_ERROR = 'Crash collector test error';
 // each of them a second time.
 const REPLACED_INTEGRATIONS: readonly string[] = ['GlobalHandlers', 'ReactNativeErrorHandlers'];
 
+// In a browser the SDK wraps every timer and animation frame to name the callback in a report:
+// a cost on every frame of a scroll for little gain. Its listener and request wrapping stay.
+const API_WRAPPING = 'BrowserApiErrors';
+const UNWRAPPED_APIS = { setTimeout: false, setInterval: false, requestAnimationFrame: false } as const;
+
+type Integration = { name: string };
+
+/** The SDK's default integrations less those the app replaces, the browser API wrapping without its timers. */
+export function chosenIntegrations<T extends Integration>(defaults: readonly T[], unwrapped: () => T): T[] {
+  return defaults.flatMap((integration) => {
+    if (REPLACED_INTEGRATIONS.includes(integration.name)) return [];
+    return integration.name === API_WRAPPING ? [unwrapped()] : [integration];
+  });
+}
+
 /**
  * Nothing secret leaves with an event: extras, request, contexts, the message, exception values
  * and breadcrumbs are redacted, another host's addresses keep only their origin, the user is its id.
@@ -58,7 +73,11 @@ function startClient(): void {
     sendDefaultPii: false,
     beforeBreadcrumb: (breadcrumb) => filterBreadcrumb(breadcrumb),
     beforeSend: (event) => scrubEvent(event),
-    integrations: (defaults) => defaults.filter((integration) => !REPLACED_INTEGRATIONS.includes(integration.name)),
+    integrations: (defaults) =>
+      chosenIntegrations(
+        defaults,
+        () => Sentry.browserApiErrorsIntegration(UNWRAPPED_APIS) as (typeof defaults)[number],
+      ),
   });
   Sentry.setTag('deviceType', CONSTANTS.DEVICE_TYPE_LOWERED);
   Sentry.setTag('deviceUniqueId', DeviceInfo.getUniqueIdSync());

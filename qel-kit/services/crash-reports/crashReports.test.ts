@@ -101,3 +101,18 @@ describe('crash reports settings', () => {
     expect(resolveCrashReportsSettings(dsn, origin)).toEqual(expected);
   });
 });
+
+describe('the started client in a browser', () => {
+  it('leaves timers and animation frames unwrapped and still wraps listeners', async () => {
+    const original = { setTimeout: window.setTimeout, requestAnimationFrame: window.requestAnimationFrame };
+    const { SentryCollector } = await import('./index');
+    new SentryCollector();
+    const wrapped = (fn: unknown) => Boolean((fn as { __sentry_original__?: unknown }).__sentry_original__);
+    expect([window.setTimeout, window.requestAnimationFrame]).toEqual([
+      original.setTimeout,
+      original.requestAnimationFrame,
+    ]);
+    expect(wrapped(window.setInterval)).toBe(false);
+    expect(wrapped(EventTarget.prototype.addEventListener)).toBe(true);
+  });
+});

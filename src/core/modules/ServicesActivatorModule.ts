@@ -19,15 +19,15 @@ import { TopBannerServiceImpl } from '@state/services/topBanner';
 import { ModeSwitcherWrapper } from '@state/modeSwitcher/wrapper';
 import { readState } from '../stateStore';
 import { crashCollector } from '../crashCollector';
-import type { Metadata } from '@kit/services/logger';
+import { Logger, Severity, type Metadata } from '@kit/services/logger';
 import { get as getRegistered, has, mapIfNeed, remove, ServiceNames } from '@kit/services/injector';
 import { didizuzi } from '@state/engine/instance';
 import { ModuleAbstract } from '../ModuleAbstract';
 import { createRuntime, type SharedRuntimeRecord } from '../sharedRuntime';
 import { startupServiceEntries } from '../services/startupServices';
 import type { StoreRecord } from './ReduxModule';
-import { emojiJson } from '@kit/components/emoji/catalogue';
 import { initCategories } from '@kit/components/emoji/conversions';
+import { afterFirstInteraction } from '@support/firstInteraction';
 import { colorCollectionServiceKey, stickerColorServiceKey } from '@kit/services/injector/serviceKeys';
 import { ColorCollectionServiceImpl } from '@canvas/colors/colorCollection';
 import { StickerColorServiceImpl } from '@canvas/stickers/StickerColorServiceImpl';
@@ -101,18 +101,29 @@ export function activate(storeRecord: StoreRecord): void {
   for (const entry of startupServiceEntries()) {
     mapIfNeed(entry.key, entry.create({ storeRecord, runtime: registered }));
   }
-  registerBoardVocabulary();
+  void registerBoardVocabulary().catch((error: unknown) =>
+    Logger.tryLogError(error, Severity.Error, { place: 'ServicesActivatorModule.emojiIndex' }),
+  );
 }
 
-/** The sticky-note colours (the classic set), the colour names built on them, and the emoji name index. */
-export function registerBoardVocabulary(): void {
+/**
+ * The sticky-note colours (the classic set), the colour names built on them, and the emoji name
+ * index: the catalogue is large and only boards read it, so it arrives after the first interaction.
+ */
+export function registerBoardVocabulary(
+  loadEmoji: () => Promise<void> = () => afterFirstInteraction(loadEmojiIndex),
+): Promise<void> {
   mapIfNeed(stickerColorServiceKey, new StickerColorServiceImpl(() => false));
   mapIfNeed(
     colorCollectionServiceKey,
     new ColorCollectionServiceImpl(getRegistered<StickerColorServiceImpl>(stickerColorServiceKey)),
   );
-  initCategories(emojiJson);
+  return loadEmoji();
 }
+
+/** Brings the emoji catalogue in and indexes it by name. */
+export const loadEmojiIndex = (): Promise<void> =>
+  import('@kit/components/emoji/catalogue').then(({ emojiJson }) => initCategories(emojiJson));
 
 /** Removes what `activate` registered; nothing at start-up calls it. */
 export function deactivate(): void {

@@ -1,15 +1,20 @@
+import { loadIconSet } from '@kit/icons/wds';
 import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
 import MaintenanceScreen from '@screens/maintenance/MaintenanceScreen';
 import { lazyScreen } from './lazyScreen';
 import { registerScreens } from './screenRegistry';
+import { afterFirstInteraction } from '@support/firstInteraction';
 
 /**
  * The shell's own screens, and the feature screens built so far. Only the screens of the way to
  * the first screen load with the app; the others load when first shown.
  */
 export function registerShellScreens(): void {
+  const homeTabs = lazyScreen<typeof Screens.HOME_TABS>(() =>
+    import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
+  );
   registerScreens({
     [Screens.LOADING]: LoadingScreen,
     [Screens.MAINTENANCE]: MaintenanceScreen,
@@ -94,8 +99,9 @@ export function registerShellScreens(): void {
     ),
     [Screens.__UI_KIT]: lazyScreen(() => import('@screens/developer/UiKitScreen')),
     [Screens.__PUSH_NOTIFICATION_TESTING]: lazyScreen(() => import('@screens/developer/PushNotificationTestingScreen')),
-    [Screens.HOME_TABS]: lazyScreen(() =>
-      import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
-    ),
+    [Screens.HOME_TABS]: homeTabs,
   });
+  // The home tabs and the icon set come next after the sign-in: they load while the sign-in screen
+  // waits for the user, so that the tap goes straight to them (a failed load is tried again on use).
+  void afterFirstInteraction(() => Promise.all([homeTabs.preload(), loadIconSet()])).catch(() => undefined);
 }

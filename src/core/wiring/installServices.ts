@@ -25,6 +25,7 @@ import { navigateOrQueue } from '../navigator/pendingNavigation';
 import { readState, runSignal } from '../stateStore';
 import type { WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
 import { activateStateStore } from './stateStoreWiring';
+import { afterFirstInteraction } from '@support/firstInteraction';
 
 interface RootState {
   workspace?: WorkspaceSlice & { networkConfig?: WorkspaceNetworkConfigState };
@@ -37,14 +38,14 @@ const rootState = (): RootState | undefined =>
 
 /**
  * The flag client is large and nothing on the way to the first screen reads a flag: its module
- * loads with the first configuration, and configurations reach it in the order they were made.
+ * loads after the user's first interaction, and configurations reach it in the order they were made.
  */
 function lazyFlagConfigurator(): FeatureFlagConfigurator {
   let service: Promise<{ configure(record: never): void | Promise<void> }> | undefined;
   let queue = Promise.resolve();
   return {
     configure: (record) => {
-      service ??= import('@analytics/flags/SplitIOService').then(
+      service ??= afterFirstInteraction(() => import('@analytics/flags/SplitIOService')).then(
         (module) => module.SplitIOService.INSTANCE,
         (error: unknown) => {
           service = undefined;

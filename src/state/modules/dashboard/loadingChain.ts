@@ -12,11 +12,7 @@ import { isRecord, type PlainRecord } from '../../engine/paths';
 import type { Action, ActionContext, AnyRecord, Sequence } from '../../engine/types';
 import type { StoreServices } from '../../services/storeServices';
 import { updateBoardsListChain } from './boardsList';
-import {
-  checkIsFeedbackDisabledForTeamChain,
-  loadProfileAndAccountsChain,
-  waitForInteractionsToBeDone,
-} from './chains';
+import { checkIsFeedbackDisabledForTeamChain, loadProfileAndAccountsChain } from './chains';
 import { createFirstTeamChain } from './chains';
 import { DEFAULT_DOMAIN_DATA, dashboardDeps, type DomainData } from './deps';
 
@@ -178,8 +174,9 @@ const activationSteps: Sequence = [
   lap('canActivatePushNotifications'),
 ];
 
+// The loading chains start their requests at once: waiting for the screen's transition and the
+// overlay's fade first would hold back the boards the user is waiting for.
 const initialLoadingChain: Sequence = [
-  waitForInteractionsToBeDone,
   ...setLoaders(true),
   stopwatchStart,
   startAppLoadingStep(STEP.whole),
@@ -250,7 +247,6 @@ const initialLoadingChain: Sequence = [
 ];
 
 const cachedLoadingChain: Sequence = [
-  waitForInteractionsToBeDone,
   stopwatchStart,
   startAppLoadingStep(STEP.whole),
   ...setLoaders(true),

@@ -1,0 +1,44 @@
+import { normalApp } from './testRunBuild';
+import { firstScreenScripts, kB } from './measure';
+
+/**
+ * Source modules whose chunks the page loads lazily but before its first screen: the English
+ * string table. `npm run bench` lists any other chunk the browser asked for that early.
+ */
+export const FIRST_SCREEN_MODULES: readonly string[] = ['src/i18n/tables/en.ts'];
+
+/** The most JavaScript (gzip) the page may load before its first screen: 1.5 times the floor app's. */
+export const TARGET_BYTES = 325_000;
+/**
+ * What the check holds the build to today (its size, rounded up), while the first chunk is cut
+ * down to the target: lower it with every cut, never raise it.
+ */
+export const LIMIT_BYTES = 440_000;
+
+export interface BudgetReading {
+  gzip: number;
+  raw: number;
+  files: string[];
+}
+
+export async function readBudget(distDir: string): Promise<BudgetReading> {
+  const scripts = await firstScreenScripts(distDir, FIRST_SCREEN_MODULES);
+  return {
+    gzip: scripts.reduce((sum, script) => sum + script.gzip, 0),
+    raw: scripts.reduce((sum, script) => sum + script.raw, 0),
+    files: scripts.map((script) => script.file),
+  };
+}
+
+/** The check of `npm test`: builds the app as users get it and fails when its first screen's JS is over the limit. */
+async function main(): Promise<void> {
+  const reading = await readBudget(await normalApp());
+  const summary = `JS before the first screen: ${kB(reading.gzip)} gzip (${kB(reading.raw)} raw) in ${reading.files.length} chunks; limit ${kB(LIMIT_BYTES)}, target ${kB(TARGET_BYTES)}`;
+  if (reading.gzip > LIMIT_BYTES) {
+    console.error(`bundle budget exceeded: ${summary}`);
+    process.exit(1);
+  }
+  console.log(`bundle budget kept: ${summary}`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await main();

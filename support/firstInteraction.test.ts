@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { createFirstInteraction, INTERACTION_EVENTS } from './firstInteraction';
+
+/** An event target and a clock of the test's own. */
+function page(withEvents = true) {
+  const listeners = new Map<string, () => void>();
+  const timers: { run: () => void; ms: number; cleared: boolean }[] = [];
+  const target = withEvents
+    ? {
+        addEventListener: (type: string, listener: () => void) => void listeners.set(type, listener),
+        removeEventListener: (type: string) => void listeners.delete(type),
+      }
+    : {};
+  const wait = createFirstInteraction({
+    target,
+    setTimeout: (run, ms) => timers.push({ run, ms, cleared: false }) - 1,
+    clearTimeout: (handle) => {
+      timers[handle as number].cleared = true;
+    },
+    deadlineMs: 5000,
+  });
+  return { listeners, timers, wait };
+}
+
+const settled = async (promise: Promise<void>) => {
+  let done = false;
+  void promise.then(() => (done = true));
+  await Promise.resolve();
+  await Promise.resolve();
+  return done;
+};
+
+describe('the first interaction', () => {
+  it.each(INTERACTION_EVENTS)('arrives with a %s and stops listening and the deadline', async (type) => {
+    const { listeners, timers, wait } = page();
+    const reached = wait();
+    expect(await settled(reached)).toBe(false);
+    listeners.get(type)!();
+    expect(await settled(reached)).toBe(true);
+    expect(listeners.size).toBe(0);
+    expect(timers[0].cleared).toBe(true);
+  });
+
+  it('arrives at the deadline without an interaction, also where nothing can be listened to', async () => {
+    for (const withEvents of [true, false]) {
+      const { timers, wait } = page(withEvents);
+      const reached = wait();
+      expect(timers.map((timer) => timer.ms)).toEqual([5000]);
+      timers[0].run();
+      expect(await settled(reached)).toBe(true);
+    }
+  });
+
+  it('is listened for once for every waiter', () => {
+    const { timers, wait } = page();
+    expect(wait()).toBe(wait());
+    expect(timers).toHaveLength(1);
+  });
+});

@@ -1,0 +1,62 @@
+/** What counts as the user's first interaction with the page. */
+export const INTERACTION_EVENTS = ['pointerdown', 'keydown', 'touchstart', 'focusin', 'wheel'] as const;
+
+/** Work waiting for the first interaction runs at the latest this long after it was asked for. */
+export const INTERACTION_DEADLINE_MS = 5000;
+
+interface Listenable {
+  addEventListener?(type: string, listener: () => void, options?: { capture?: boolean; passive?: boolean }): void;
+  removeEventListener?(type: string, listener: () => void, options?: { capture?: boolean }): void;
+}
+
+export interface FirstInteractionDeps {
+  target: Listenable;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  deadlineMs: number;
+}
+
+/**
+ * A promise that settles once the user first interacts with the page, or after the deadline
+ * (where nothing can be listened to, at the deadline). One listening serves every waiter.
+ */
+export function createFirstInteraction(deps: FirstInteractionDeps): () => Promise<void> {
+  let reached: Promise<void> | undefined;
+  return () => {
+    reached ??= new Promise<void>((resolve) => {
+      const done = () => {
+        for (const type of INTERACTION_EVENTS) deps.target.removeEventListener?.(type, done, { capture: true });
+        deps.clearTimeout(timer);
+        resolve();
+      };
+      const timer = deps.setTimeout(done, deps.deadlineMs);
+      for (const type of INTERACTION_EVENTS) {
+        deps.target.addEventListener?.(type, done, { capture: true, passive: true });
+      }
+    });
+    return reached;
+  };
+}
+
+/** The page's first interaction (or the deadline). */
+export const firstInteraction: () => Promise<void> = createFirstInteraction({
+  target: globalThis as Listenable,
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+  deadlineMs: INTERACTION_DEADLINE_MS,
+});
+
+/** Runs the work once the page has nothing more urgent to do (or after two seconds at the latest). */
+export function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (idle) idle(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
+/** Loads a large module after the user's first interaction, at an idle moment, once. */
+export function afterFirstInteraction<T>(load: () => Promise<T>, interaction = firstInteraction): Promise<T> {
+  return interaction()
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+    .then(load);
+}
