@@ -29,8 +29,7 @@ import type { StoreRecord } from './ReduxModule';
 import { initCategories } from '@kit/components/emoji/conversions';
 import { afterFirstInteraction } from '@support/firstInteraction';
 import { colorCollectionServiceKey, stickerColorServiceKey } from '@kit/services/injector/serviceKeys';
-import { ColorCollectionServiceImpl } from '@canvas/colors/colorCollection';
-import { StickerColorServiceImpl } from '@canvas/stickers/StickerColorServiceImpl';
+import type { StickerColorServiceImpl } from '@canvas/stickers/StickerColorServiceImpl';
 
 type Initialisable<T = unknown> = { init(): Promise<T> };
 
@@ -108,17 +107,27 @@ export function activate(storeRecord: StoreRecord): void {
 
 /**
  * The sticky-note colours (the classic set), the colour names built on them, and the emoji name
- * index: the catalogue is large and only boards read it, so it arrives after the first interaction.
+ * index: only boards read them and the emoji catalogue is large, so they arrive after the first
+ * interaction, outside the first screen's code.
  */
 export function registerBoardVocabulary(
-  loadEmoji: () => Promise<void> = () => afterFirstInteraction(loadEmojiIndex),
+  load: () => Promise<void> = () => afterFirstInteraction(loadBoardVocabulary),
 ): Promise<void> {
-  mapIfNeed(stickerColorServiceKey, new StickerColorServiceImpl(() => false));
+  return load();
+}
+
+/** Loads and registers the board colour services and the emoji index. */
+export async function loadBoardVocabulary(): Promise<void> {
+  const [stickers, colors] = await Promise.all([
+    import('@canvas/stickers/StickerColorServiceImpl'),
+    import('@canvas/colors/colorCollection'),
+    loadEmojiIndex(),
+  ]);
+  mapIfNeed(stickerColorServiceKey, new stickers.StickerColorServiceImpl(() => false));
   mapIfNeed(
     colorCollectionServiceKey,
-    new ColorCollectionServiceImpl(getRegistered<StickerColorServiceImpl>(stickerColorServiceKey)),
+    new colors.ColorCollectionServiceImpl(getRegistered<StickerColorServiceImpl>(stickerColorServiceKey)),
   );
-  return loadEmoji();
 }
 
 /** Brings the emoji catalogue in and indexes it by name. */

@@ -5,12 +5,12 @@ import { colorCollectionServiceKey, stickerColorServiceKey } from '@kit/services
 import { replaceEmojiWithUnicode } from '@kit/components/emoji/conversions';
 import type { ColorCollectionServiceImpl } from '@canvas/colors/colorCollection';
 import type { StickerColorServiceImpl } from '@canvas/stickers/StickerColorServiceImpl';
-import { loadEmojiIndex, registerBoardVocabulary } from './ServicesActivatorModule';
+import { loadBoardVocabulary, registerBoardVocabulary } from './ServicesActivatorModule';
 
 describe('the start-up registration of the board vocabulary', () => {
   it('registers the classic sticky-note colours, the colour names over them, and the emoji index', async () => {
     expect(replaceEmojiWithUnicode(':grinning:')).toBe(':grinning:');
-    await registerBoardVocabulary(loadEmojiIndex);
+    await registerBoardVocabulary(loadBoardVocabulary);
     expect(get<StickerColorServiceImpl>(stickerColorServiceKey).getDefault()).toBe(0xfff9b1);
     const names = get<ColorCollectionServiceImpl>(colorCollectionServiceKey);
     expect([names.getColorNameKey(0xfff9b1), names.getColorNameKey(0xf24726)]).toEqual(['LightYellow', 'Red']);

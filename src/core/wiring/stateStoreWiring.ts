@@ -19,8 +19,9 @@ import { activate, type ActivationOptions } from '@state/activate';
 import { createDashboardForeign } from '@state/modules/dashboard';
 import { boardUiForeign } from '@state/modules/uiBoard';
 import { CurrentBoard, currentLayoutViewMode } from '@state/modules/uiBoard/currentBoardInstance';
-import { initSearchAtomStateListener } from '@state/search/searchLayer';
 import type { AtomStore } from '@kit/services/atoms';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
 import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/ports';
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
@@ -119,7 +120,19 @@ function statePorts({ alerts }: ScreenPorts): StatePorts {
 /** Keeps the dashboard search's account in step with the state store, in the app's atom store. */
 function startSearchListener(): () => void {
   if (!has(ServiceNames.AtomicStore)) return () => undefined;
-  return initSearchAtomStateListener(get<AtomStore>(ServiceNames.AtomicStore));
+  const store = get<AtomStore>(ServiceNames.AtomicStore);
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  // The search's code stays out of the first screen; the listener reads the state as it is when it loads.
+  void import('@state/search/dashboardSearch')
+    .then((search) => {
+      if (!stopped) stop = search.initSearchAtomStateListener(store);
+    })
+    .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'startSearchListener' }));
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
 type FlagService = { getTreatmentSync(name: string): { treatment: string } };

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { wexaStatusButtonClicked } from '@analytics/catalogue/senders';
 import { useCommonTranslator } from '@i18n/bindings';
 import { BottomSheet } from '@kit/components/BottomSheet';
@@ -15,7 +15,12 @@ import { base } from '@kit/tokens';
 import { Dimensions } from '@support/ui/Dimensions';
 import { appRestart } from '@platform/app-restart/appRestart';
 import { STATUS_PAGE_ORIGIN } from '@core/settings';
-import { HelpCenter, type HelpCenterProps } from '@screens/help-center/HelpCenter';
+import type { HelpCenterProps } from '@screens/help-center/HelpCenter';
+
+// The form loads when the user asks to report an issue, not with the page.
+const HelpCenter = lazy(() =>
+  import('@screens/help-center/HelpCenter').then((module) => ({ default: module.HelpCenter })),
+);
 
 export interface ErrorScreenProps {
   onTryAgain?: () => void;
@@ -27,7 +32,9 @@ const PORTRAIT_KEY = 'error-screen';
 function ReportIssueForm({ style, ...props }: HelpCenterProps & { style?: StyleProp<ViewStyle> }) {
   return (
     <Animated.View style={[style, styles.sheetContent]}>
-      <HelpCenter {...props} />
+      <Suspense fallback={<ActivityIndicator style={styles.formLoading} color={base.colors.textNeutrals} />}>
+        <HelpCenter {...props} />
+      </Suspense>
     </Animated.View>
   );
 }
@@ -98,6 +105,7 @@ export function ErrorScreen({ onTryAgain }: ErrorScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  formLoading: { marginTop: 48 },
   root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals, alignItems: 'center', justifyContent: 'center' },
   column: { width: '80%', alignItems: 'stretch' },
   title: { fontSize: 28, textAlign: 'center', marginBottom: 16 },

@@ -9,13 +9,7 @@ import {
 } from '@api/mobile/factories';
 import { FieldType } from '@api/fields';
 import { PROJECT_INFO_FIELDS } from '@api/fields/fieldSets';
-import {
-  BoardsSuggestionsSource,
-  SuggestionsProvider,
-  boardSuggestionsDuplicatesCleaner,
-  isBoardSuggestionMatchedString,
-  type BoardSuggestion,
-} from '@api/mentions';
+import type { BoardSuggestion } from '@api/mentions';
 import { createServiceAccessor } from '@kit/services/injector/serviceAccessor';
 import { OnlineUsersIdListServiceKey, type OnlineUsersIdListServiceImpl } from '../../services/onlineUsers';
 import { appLoadingTime } from '@analytics/loading/appLoadingTime';
@@ -47,9 +41,20 @@ const onlineUsers = createServiceAccessor<OnlineUsersIdListServiceImpl>(OnlineUs
 /** One board source and one provider for the whole run, made at the first search. */
 function appBoardSearch(): DashboardBoardSearch {
   if (boardSearch) return boardSearch;
-  const source = new BoardsSuggestionsSource(() => getBoardsAPIMobile());
-  const provider = new SuggestionsProvider<BoardSuggestion>();
-  provider.configure([source], isBoardSuggestionMatchedString, boardSuggestionsDuplicatesCleaner);
+  // The suggestion engine loads with the first search, not with the first screen.
+  let engine:
+    | Promise<{
+        preloadBoards(): Promise<unknown>;
+        provider: { getSuggestions(query: string, onlineUserIds: string[]): Promise<unknown> };
+      }>
+    | undefined;
+  const loadEngine = () =>
+    (engine ??= import('@api/mentions').then((mentions) => {
+      const source = new mentions.BoardsSuggestionsSource(() => getBoardsAPIMobile());
+      const provider = new mentions.SuggestionsProvider<BoardSuggestion>();
+      provider.configure([source], mentions.isBoardSuggestionMatchedString, mentions.boardSuggestionsDuplicatesCleaner);
+      return { preloadBoards: () => source.preloadBoards(), provider };
+    }));
   const onlineUserIds = () => {
     try {
       return onlineUsers().getOnlineUserIdList() ?? [];
@@ -58,8 +63,9 @@ function appBoardSearch(): DashboardBoardSearch {
     }
   };
   boardSearch = {
-    preloadBoards: () => source.preloadBoards(),
-    getSuggestions: (query) => provider.getSuggestions(query, onlineUserIds()) as Promise<{ data: DashboardBoard[] }>,
+    preloadBoards: async () => (await loadEngine()).preloadBoards(),
+    getSuggestions: async (query) =>
+      (await loadEngine()).provider.getSuggestions(query, onlineUserIds()) as Promise<{ data: DashboardBoard[] }>,
   };
   return boardSearch;
 }
