@@ -171,6 +171,9 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
   };
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Only the list's own end-of-list event right after an append is swallowed: once the user
+    // scrolls again, the end they reach asks for the next page (a web list fires no other).
+    if (event.nativeEvent.contentOffset.y !== this.topY) this.newBoardsLoaded = false;
     this.topY = event.nativeEvent.contentOffset.y;
     const grid = this.viewType(this.props) === DashboardViewTypes.GRID;
     const threshold = grid ? this.sizes.brickWidth + BRICK_TITLE_HEIGHT : ROW_HEIGHT;
