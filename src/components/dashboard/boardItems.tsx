@@ -343,3 +343,35 @@ const styles = StyleSheet.create({
   rowSkeletonPicture: { marginLeft: 16 },
   rowSkeletonLine: { marginLeft: 24 },
 });
+
+export const BOARDS_LOAD_FAILED_TEXT = "We couldn't load the boards";
+
+/**
+ * The boards failed to load: says so with a way to try again. `whole` stands for the list (no
+ * board is shown); otherwise it is the row after the boards already listed.
+ */
+export function BoardsLoadFailed({ whole, onRetry }: { whole: boolean; onRetry(): void }) {
+  const t = useT();
+  return (
+    <View style={whole ? failedStyles.whole : failedStyles.row} role="alert" testID="boards_load_failed">
+      <Text style={failedStyles.text}>{BOARDS_LOAD_FAILED_TEXT}</Text>
+      <Button
+        style={failedStyles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID="boards_load_retry"
+        accessibilityLabel={t('common.board.boardLoading.tryAgainButton.text')}
+      >
+        <Text style={failedStyles.retryText}>{t('common.board.boardLoading.tryAgainButton.text')}</Text>
+      </Button>
+    </View>
+  );
+}
+
+const failedStyles = StyleSheet.create({
+  whole: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24 },
+  row: { alignItems: 'center', paddingVertical: 16 },
+  text: { fontSize: FONT_SIZE, color: base.colors.textNeutralsSubtle, textAlign: 'center' },
+  retry: { marginTop: 12, paddingHorizontal: 16, height: 40, justifyContent: 'center' },
+  retryText: { fontSize: FONT_SIZE, fontWeight: '600', color: base.colors.textPrimary },
+});
