@@ -266,9 +266,17 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
 
   readonly blurred = (): void => {
     this.fieldFocused = false;
-    // A press on the eye or "Forgot password?" blurs the field as it starts: they stay until it ends.
-    if (!this.controlPressed) this.setState({ isFocused: false });
+    // A press on the eye or "Forgot password?" blurs the field before the press itself starts:
+    // they stay a moment, and then until the press ends.
+    this.hideFieldControlsSoon();
   };
+
+  private hideFieldControlsSoon(): void {
+    if (this.controlTimer) clearTimeout(this.controlTimer);
+    this.controlTimer = setTimeout(() => {
+      if (this.mounted && !this.fieldFocused && !this.controlPressed) this.setState({ isFocused: false });
+    }, CONTROL_PRESS_GRACE_MILLIS);
+  }
 
   readonly controlPressIn = (): void => {
     this.controlPressed = true;
@@ -276,11 +284,8 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
 
   readonly controlPressOut = (): void => {
     this.controlPressed = false;
-    if (this.controlTimer) clearTimeout(this.controlTimer);
     // The press lands after it ends (a click follows the pointer's release).
-    this.controlTimer = setTimeout(() => {
-      if (this.mounted && !this.fieldFocused) this.setState({ isFocused: false });
-    }, CONTROL_PRESS_GRACE_MILLIS);
+    this.hideFieldControlsSoon();
   };
 
   readonly eyePressOut = (): void => {
