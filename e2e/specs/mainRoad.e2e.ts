@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { demoPassword, SCALE_BOARD_COUNT, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { FONT_FAMILIES } from '../../qel-kit/tokens/fonts';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -322,6 +323,44 @@ export const tests: E2eTest[] = [
           document.querySelector(`[data-testid="any_board_title_at${index}"]`)?.textContent?.startsWith('Marketing '),
         FIRST_BOARD,
       );
+    },
+  })),
+  ...(['testRun', 'normal'] as const).map((build): E2eTest => ({
+    name: `main road: the sign-in screen first draws in every family the tokens name (${build} build)`,
+    build,
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.addInitScript((families: string[]) => {
+        const seen: { checks?: Record<string, boolean>; fontOfText?: string } = {};
+        (window as unknown as { __firstDrawing: typeof seen }).__firstDrawing = seen;
+        new MutationObserver((_records, observer) => {
+          const field = document.querySelector('input[placeholder="email"]');
+          if (!field) return;
+          observer.disconnect();
+          // A family the page has no face of passes the check too: a loaded face of its own is asked for as well.
+          const loaded = new Set(
+            [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+          );
+          seen.checks = Object.fromEntries(
+            families.map((family) => [family, loaded.has(family) && document.fonts.check(`16px "${family}"`)]),
+          );
+          const text = [...document.querySelectorAll('div[dir="auto"]')].find((node) => node.textContent?.trim());
+          seen.fontOfText = text ? getComputedStyle(text).fontFamily : undefined;
+        }).observe(document, { childList: true, subtree: true });
+      }, Object.values(FONT_FAMILIES));
+      await page.goto(`${ctx.baseUrl}/?device=phone`);
+      await page.getByPlaceholder('email').waitFor();
+      const seen = await page.evaluate(
+        () =>
+          (window as unknown as { __firstDrawing: { checks?: Record<string, boolean>; fontOfText?: string } })
+            .__firstDrawing,
+      );
+      const missing = Object.entries(seen.checks ?? {}).filter(([, ready]) => !ready);
+      if (!seen.checks || missing.length) ctx.fail(`not ready at the first drawing: ${JSON.stringify(seen.checks)}`);
+      if (!Object.values(FONT_FAMILIES).some((family) => seen.fontOfText?.includes(family))) {
+        ctx.fail(`the first text is drawn in ${seen.fontOfText}`);
+      }
     },
   })),
   {
