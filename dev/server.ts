@@ -201,11 +201,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 function send(res: ServerResponse, answer: DevResponse) {
   const { status = 200, headers = {}, body } = answer;
   const isText = typeof body === 'string';
-  const payload = body === undefined ? '' : isText ? body : JSON.stringify(body);
+  const isBytes = Buffer.isBuffer(body);
+  const payload = body === undefined ? '' : isText || isBytes ? body : JSON.stringify(body);
+  const type = isBytes ? 'application/octet-stream' : isText ? 'text/plain; charset=utf-8' : 'application/json';
   res.writeHead(status, {
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
-    ...(body === undefined ? {} : { 'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json' }),
+    ...(body === undefined ? {} : { 'content-type': type }),
     ...headers,
   });
   res.end(payload);

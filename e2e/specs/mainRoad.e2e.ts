@@ -157,6 +157,15 @@ export const tests: E2eTest[] = [
           (image) => image.src.includes('/board-pictures/') && image.complete && image.naturalWidth > 0,
         ),
       );
+      // The header's team picture: the one the service draws for a team without its own.
+      await ctx.page.waitForFunction(() => {
+        const header = document.querySelector('[data-testid="dashboard_menu_button"]');
+        return [...(header?.querySelectorAll('img') ?? [])].some(
+          (image) => image.src.includes('/pictures/account') && image.complete && image.naturalWidth > 0,
+        );
+      });
+      const label = await ctx.page.locator('[data-testid="dashboard_menu_button"]').getAttribute('aria-label');
+      if (!label?.includes('Product team')) ctx.fail(`the menu button is labelled "${label}"`);
     },
   },
   {
