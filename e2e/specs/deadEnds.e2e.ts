@@ -153,6 +153,26 @@ export const tests: E2eTest[] = [
       if (titles[0] !== 'Untitled') ctx.fail(`the first tile after creating is "${titles[0]}"`);
     },
   },
+  {
+    name: 'dead ends: the tab labels are whole in landscape',
+    allowConsoleErrors: ANSWERS,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.setViewportSize({ width: 844, height: 390 });
+      await openAndSignIn(ctx);
+      for (const tab of ['boards', 'feed']) {
+        const cut = await page.locator(`[aria-label="${tab}"]`).evaluate((button) => {
+          const bar = button.getBoundingClientRect();
+          const label = [...button.querySelectorAll('div[dir="auto"]')].find((node) => node.textContent?.trim());
+          if (!label) return 'no label';
+          const box = label.getBoundingClientRect();
+          const inside = box.top >= bar.top - 1 && box.bottom <= bar.bottom + 1 && box.height > 0;
+          return label.scrollWidth > label.clientWidth + 1 || !inside ? `"${label.textContent}" is cut` : '';
+        });
+        if (cut) ctx.fail(`the ${tab} tab: ${cut}`);
+      }
+    },
+  },
   ...(['display', 'tablet'] as const).map((device): E2eTest => ({
     name: `dead ends: a ${device} starts on the ordinary sign-in, keeps it on a plain visit, and signs in`,
     allowConsoleErrors: ANSWERS,
