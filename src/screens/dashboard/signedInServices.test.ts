@@ -41,7 +41,8 @@ function pingOnClock({ session = true, answers = true } = {}) {
 }
 
 describe('the beta-features ping', () => {
-  it.each([
+  type Case = { first?: boolean; session?: boolean; answers?: boolean };
+  it.each<[string, Case, number, number]>([
     ['the first return to the app updates at once', {}, 0, 1],
     ['a return within 5 minutes of a success does nothing', { first: true }, BETA_FEATURES_PING_MS, 1],
     ['a return more than 5 minutes after a success updates', { first: true }, BETA_FEATURES_PING_MS + 1, 2],
