@@ -16,10 +16,6 @@ import { OnlineUsersIdListServiceImpl } from '@state/services/onlineUsers';
 import { SegmentationServiceImpl } from '@state/services/segmentation';
 import { ServerNotificationServiceImpl } from '@state/services/serverNotifications';
 import { TopBannerServiceImpl } from '@state/services/topBanner';
-import {
-  createQuietOverlayNotificationsClient,
-  OverlayNotificationsServiceNativeImpl,
-} from '@state/services/overlayNotifications';
 import { ModeSwitcherWrapper } from '@state/modeSwitcher/wrapper';
 import { readState } from '../stateStore';
 import { crashCollector } from '../crashCollector';
@@ -102,10 +98,6 @@ export function activate(storeRecord: StoreRecord): void {
     new ModeSwitcherWrapper(registered.store, { WexaStat: () => ({ track }) }),
   );
   mapIfNeed(ServiceNames.TopBannerService, new TopBannerServiceImpl());
-  mapIfNeed(
-    ServiceNames.OverlayNotificationsServiceNative,
-    new OverlayNotificationsServiceNativeImpl(createQuietOverlayNotificationsClient),
-  );
   for (const entry of startupServiceEntries()) {
     mapIfNeed(entry.key, entry.create({ storeRecord, runtime: registered }));
   }
