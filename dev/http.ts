@@ -21,7 +21,7 @@ export interface DevRequest {
 export interface DevResponse {
   status?: number;
   headers?: Record<string, string | string[]>;
-  /** A value sent as JSON, or a text or bytes sent as they are. */
+  /** A value sent as JSON, or a text sent as is. */
   body?: unknown;
 }
 

@@ -76,7 +76,7 @@ const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /**
  * The stand-in's own routes change its state for tests; a page of another origin (another port
- * of this machine among them) must not drive them. A browser names the page's origin on such
+ * of this machine among them) must not drive them; its other loopback names on its port may. A browser names the page's origin on such
  * requests; requests without one (the tests' own) pass. A body must be JSON, which a form of
  * another page cannot send without the browser asking first.
  */
@@ -88,7 +88,9 @@ function refuseForeignWrite(
 ): DevResponse | undefined {
   if (!path.startsWith('/dev-api/') || !STATE_CHANGING.has(req.method ?? '')) return undefined;
   const origin = req.headers.origin;
-  if (origin !== undefined && origin !== `http://${req.headers.host ?? ''}`) {
+  // Another loopback name of this same stand-in (a workspace host beside the app) is its own page.
+  const sameStandIn = corsHeaders(req.headers)['access-control-allow-origin'] !== undefined;
+  if (origin !== undefined && origin !== `http://${req.headers.host ?? ''}` && !sameStandIn) {
     return serviceError(403, 'foreignOrigin', 'Requests from another origin are refused');
   }
   if (body.length > 0 && !route.takesText && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
@@ -201,13 +203,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 function send(res: ServerResponse, answer: DevResponse) {
   const { status = 200, headers = {}, body } = answer;
   const isText = typeof body === 'string';
-  const isBytes = Buffer.isBuffer(body);
-  const payload = body === undefined ? '' : isText || isBytes ? body : JSON.stringify(body);
-  const type = isBytes ? 'application/octet-stream' : isText ? 'text/plain; charset=utf-8' : 'application/json';
+  const payload = body === undefined ? '' : isText ? body : JSON.stringify(body);
   res.writeHead(status, {
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
-    ...(body === undefined ? {} : { 'content-type': type }),
+    ...(body === undefined ? {} : { 'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json' }),
     ...headers,
   });
   res.end(payload);
