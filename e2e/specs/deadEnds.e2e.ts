@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { DEMO_EMAIL, demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import {
   boardTitles,
   currentRoute,
@@ -135,7 +135,8 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWERS,
     async run(ctx) {
       const { page } = ctx;
-      await openAndSignIn(ctx);
+      // The demo user's boards: no other road counts them, so the boards made here change no other test.
+      await openAndSignIn(ctx, { email: DEMO_EMAIL });
       for (const round of [1, 2]) {
         await page.locator('[data-testid="create_board_brick_button"]').click();
         await currentRoute(page, 'board');
