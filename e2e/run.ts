@@ -80,7 +80,8 @@ try {
         await Promise.race([
           test.run(ctx),
           new Promise((_, fail) => {
-            timer = setTimeout(() => fail(new Error(`timed out after ${TEST_TIMEOUT_MS} ms`)), TEST_TIMEOUT_MS);
+            const limit = test.timeoutMs ?? TEST_TIMEOUT_MS;
+            timer = setTimeout(() => fail(new Error(`timed out after ${limit} ms`)), limit);
           }),
         ]).finally(() => clearTimeout(timer));
         if (problems.length) throw new Error(problems.join('\n'));

@@ -7,6 +7,8 @@ export { Icons, decorators };
 export { default as Images } from './images';
 export { combineStyles } from './styles/combineStyles';
 export { utils, Stopwatch, KeyStackStructure } from './services/utils';
+export { extToMimeType } from './services/utils/extToMimeType';
+export { stylesUtils } from './components/Settings';
 export { urlUtils } from './services/url';
 export { CONSTANTS } from './services/device/constants';
 export { QueueStructure, RacingPromiseQueue } from './services/queues';
@@ -14,5 +16,6 @@ export { GodMode } from './services/god-mode';
 export { useForceUpdate } from './services/component-utils';
 
 export * from './components';
+export * from './services';
 export * from './services/component-utils';
 export * from './components/controls';

@@ -5,6 +5,7 @@ import { startupStopwatchActivator } from '@analytics/loading/startupSteps';
 import { BuildConfig } from '@kit/services/build-config';
 import { OtaUpdateService } from '@kit/services/ota-updates';
 import { splash } from '@platform/splash/splash';
+import { loadBrandFonts } from '@kit/styles/brandFonts';
 import { registerShellScreens } from '@core/navigator/ownScreens';
 import { installServices } from '@core/wiring/installServices';
 import { App } from './app/App';
@@ -24,4 +25,5 @@ export const APP_NAME = 'Wexa';
 // The update service looks for updates only when asked: at start and on each return to the foreground.
 const AppComponent = OtaUpdateService.init(App);
 AppRegistry.registerComponent(APP_NAME, () => AppComponent);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+// The first screen draws in the brand fonts: no text is drawn before they are ready.
+void loadBrandFonts().then(() => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }));

@@ -8,14 +8,18 @@ import type {
   AccountsListQuery,
   ApiFactories,
   AuthAPI,
+  BoardsAPI,
   EmailAPI,
+  IntegrationsAPI,
   NotificationsAPI,
   OrganizationsAPI,
   ProfileAPI,
+  RecentBoardsAPI,
   RegistrationAPI,
   SamlAPI,
   SegmentsAPI,
   SocialAPI,
+  TrashBoardsAPI,
 } from '../src/state/services/ports';
 
 export interface FakeFamilies {
@@ -25,7 +29,11 @@ export interface FakeFamilies {
   organizations?: Partial<OrganizationsAPI>;
   registration?: Partial<RegistrationAPI>;
   accounts?: Partial<AccountsAPI>;
+  integrations?: Partial<IntegrationsAPI>;
   notifications?: Partial<NotificationsAPI>;
+  boards?: Partial<BoardsAPI>;
+  recentBoards?: Partial<RecentBoardsAPI>;
+  trashBoards?: Partial<TrashBoardsAPI>;
   profile?: Partial<ProfileAPI>;
   social?: Partial<SocialAPI>;
   segments?: Partial<SegmentsAPI>;
@@ -42,7 +50,11 @@ const GETTERS = {
   organizations: 'getOrganizationsAPI',
   registration: 'getRegistrationAPI',
   accounts: 'getAccountsAPI',
+  integrations: 'getIntegrationsAPI',
   notifications: 'getNotificationsAPI',
+  boards: 'getBoardsAPI',
+  recentBoards: 'getRecentBoardsAPI',
+  trashBoards: 'getTrashBoardsAPI',
   profile: 'getProfileAPI',
   social: 'getSocialAPI',
   segments: 'getSegmentsAPI',

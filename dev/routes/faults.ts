@@ -99,8 +99,11 @@ interface FailingPath {
   queryIncludes?: string;
   /** The error record's reason; by default one that fits the status. */
   reason?: string;
-  /** "html": the answer is an HTML page, as a gateway in front of the service gives. */
-  body?: 'html';
+  /**
+   * "html": the answer is an HTML page, as a gateway in front of the service gives; "malformed":
+   * a success whose JSON breaks off; "drop": the answer's head arrives, then the connection closes.
+   */
+  body?: 'html' | 'malformed' | 'drop';
 }
 
 const failingPaths = new WeakMap<StandInState, Map<string, FailingPath>>();
@@ -115,6 +118,12 @@ export function failureOnDemand(req: DevRequest, state: StandInState): DevRespon
   }
   const status = failing.status || 502;
   if (failing.body === 'html') return { status, body: '<html><body>Bad gateway</body></html>' };
+  if (failing.body === 'malformed') {
+    return { status: 200, headers: { 'content-type': 'application/json' }, body: '{"data": [{"id": "30744' };
+  }
+  if (failing.body === 'drop') {
+    return { status: 200, headers: { 'content-length': '4096', connection: 'close' }, body: '' };
+  }
   if (failing.status === 0) return { status, body: '' };
   const reason = failing.reason ?? (status === 404 ? 'notFound' : status === 403 ? 'accessDenied' : 'internalError');
   return serviceError(status, reason, 'Failure on demand');

@@ -34,10 +34,12 @@ import { mfaRoutes } from './mfa';
 import { providerRoutes } from './providers';
 import { signInRoadRoutes } from './signInRoads';
 import { ssoRoutes } from './sso';
+import { pictureRoutes } from './pictures';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
   ...startupRoutes,
+  ...pictureRoutes,
   ...coreRoutes,
   ...devApiRoutes,
   ...cookieRoutes,

@@ -21,4 +21,6 @@ export interface E2eTest {
    * stand-in) by default, or the normal build, as users get it, served by a stand-in of its own.
    */
   build?: 'testRun' | 'normal';
+  /** A test that walks a long road (every page of a long list) may take longer than the usual limit. */
+  timeoutMs?: number;
 }

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { demoPassword, SCALE_BOARD_COUNT, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { FONT_FAMILIES } from '../../qel-kit/tokens/fonts';
 import type { E2eContext, E2eTest } from '../harness/types';
 import { currentRoute, post } from '../harness/pages';
 
@@ -16,6 +17,8 @@ import { currentRoute, post } from '../harness/pages';
 const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (400|401|403|404|503)/];
 
 const PAGE_SIZE = 20;
+/** The second team of the two-team user, as the seed gives it. */
+const MARKETING_TEAM_ID = '3074457345618258711';
 /** The list's first entry is the new-board tile; the boards follow it. */
 const FIRST_BOARD = 1;
 
@@ -78,6 +81,7 @@ const DASHBOARD_LOAD = {
   boards: /^\/api\/v1\/boards\/?$/,
   'unread count': /^\/api\/v1\/notifications\/count\/?$/,
   'segment check': /^\/api\/v1\/segments\/[^/]+\/teams\/[^/]+\/?$/,
+  'domain data': /^\/api\/v1\/profile\/domain-data\/?$/,
 } as const;
 
 type LoadCounts = Record<keyof typeof DASHBOARD_LOAD, number>;
@@ -140,6 +144,15 @@ export const tests: E2eTest[] = [
           (image) => image.src.includes('/board-pictures/') && image.complete && image.naturalWidth > 0,
         ),
       );
+      // The header's team picture: the one the service draws for a team without its own.
+      await ctx.page.waitForFunction(() => {
+        const header = document.querySelector('[data-testid="dashboard_menu_button"]');
+        return [...(header?.querySelectorAll('img') ?? [])].some(
+          (image) => image.src.includes('/pictures/account') && image.complete && image.naturalWidth > 0,
+        );
+      });
+      const label = await ctx.page.locator('[data-testid="dashboard_menu_button"]').getAttribute('aria-label');
+      if (!label?.includes('Product team')) ctx.fail(`the menu button is labelled "${label}"`);
     },
   },
   {
@@ -245,6 +258,108 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'main road: every one of 10,000 boards is reached by scrolling, with the loading row while a page loads',
+    allowConsoleErrors: ANSWER_ERRORS,
+    timeoutMs: 240_000,
+    async run(ctx) {
+      await openAndSignIn(ctx, SCALE_EMAIL);
+      const pages = await scrollUntilBoard(ctx, FIRST_BOARD + SCALE_BOARD_COUNT - 1);
+      const last = await ctx.page
+        .locator(`[data-testid="any_board_title_at${FIRST_BOARD + SCALE_BOARD_COUNT - 1}"]`)
+        .textContent();
+      if (last !== `Board ${SCALE_BOARD_COUNT}` && !last?.startsWith('Board ')) ctx.fail(`the last tile is "${last}"`);
+      if (pages < SCALE_BOARD_COUNT / PAGE_SIZE - 1) ctx.fail(`only ${pages} pages were asked for`);
+      const seen = await ctx.page.evaluate(
+        () => (window as unknown as { __pagingSeen: { loadingRow: boolean } }).__pagingSeen.loadingRow,
+      );
+      if (!seen) ctx.fail('no loading row showed while a page loaded');
+      // The end: no further page is asked for.
+      const asked = (await ctx.received('boards')).length;
+      await ctx.page.evaluate(() => {
+        const list = document.querySelector('[data-testid="boards_list"]') as HTMLElement;
+        list.scrollTop = 0;
+        list.scrollTop = list.scrollHeight;
+      });
+      await ctx.page.waitForTimeout(500);
+      if ((await ctx.received('boards')).length > asked + 1) ctx.fail('pages were asked for past the end');
+    },
+  },
+  ...(
+    [
+      ['the service down (a dropped connection)', { status: 200, body: 'drop' }],
+      ['a server error', { status: 503 }],
+      ['a broken JSON answer', { status: 200, body: 'malformed' }],
+      ['an HTML page', { status: 502, body: 'html' }],
+    ] as const
+  ).map(([failure, fault]): E2eTest => ({
+    name: `main road: a team switch with ${failure} shows the failure with Try again, never the other team’s boards`,
+    allowConsoleErrors: [
+      ...ANSWER_ERRORS,
+      /Failed to load resource: (net::ERR_|the server responded with a status of 50)/,
+    ],
+    async run(ctx) {
+      const { page } = ctx;
+      await openAndSignIn(ctx);
+      await post(ctx, '/dev-api/session/fail', {
+        path: '/api/v1/boards',
+        queryIncludes: `attachment=${MARKETING_TEAM_ID}`,
+        ...fault,
+      });
+      try {
+        await chooseTeam(page, 'Marketing team');
+        await page.getByTestId('boards_load_failed').waitFor();
+        const titles = await boardTitles(page);
+        if (titles.length) ctx.fail(`the failed team lists ${JSON.stringify(titles.slice(0, 3))}`);
+      } finally {
+        await fetch(`${ctx.baseUrl}/dev-api/session/fail`, { method: 'DELETE' });
+      }
+      await page.getByTestId('boards_load_retry').click();
+      await page.waitForFunction(
+        (index) =>
+          document.querySelector(`[data-testid="any_board_title_at${index}"]`)?.textContent?.startsWith('Marketing '),
+        FIRST_BOARD,
+      );
+    },
+  })),
+  ...(['testRun', 'normal'] as const).map((build): E2eTest => ({
+    name: `main road: the sign-in screen first draws in every family the tokens name (${build} build)`,
+    build,
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.addInitScript((families: string[]) => {
+        const seen: { checks?: Record<string, boolean>; fontOfText?: string } = {};
+        (window as unknown as { __firstDrawing: typeof seen }).__firstDrawing = seen;
+        new MutationObserver((_records, observer) => {
+          const field = document.querySelector('input[placeholder="email"]');
+          if (!field) return;
+          observer.disconnect();
+          // A family the page has no face of passes the check too: a loaded face of its own is asked for as well.
+          const loaded = new Set(
+            [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+          );
+          seen.checks = Object.fromEntries(
+            families.map((family) => [family, loaded.has(family) && document.fonts.check(`16px "${family}"`)]),
+          );
+          const text = [...document.querySelectorAll('div[dir="auto"]')].find((node) => node.textContent?.trim());
+          seen.fontOfText = text ? getComputedStyle(text).fontFamily : undefined;
+        }).observe(document, { childList: true, subtree: true });
+      }, Object.values(FONT_FAMILIES));
+      await page.goto(`${ctx.baseUrl}/?device=phone`);
+      await page.getByPlaceholder('email').waitFor();
+      const seen = await page.evaluate(
+        () =>
+          (window as unknown as { __firstDrawing: { checks?: Record<string, boolean>; fontOfText?: string } })
+            .__firstDrawing,
+      );
+      const missing = Object.entries(seen.checks ?? {}).filter(([, ready]) => !ready);
+      if (!seen.checks || missing.length) ctx.fail(`not ready at the first drawing: ${JSON.stringify(seen.checks)}`);
+      if (!Object.values(FONT_FAMILIES).some((family) => seen.fontOfText?.includes(family))) {
+        ctx.fail(`the first text is drawn in ${seen.fontOfText}`);
+      }
+    },
+  })),
+  {
     name: 'main road: a session ended by the service signs the user out with the session-expired message',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
@@ -289,3 +404,37 @@ export const tests: E2eTest[] = [
     },
   })),
 ];
+
+/** Scrolls the boards list to its end until the board at `index` is drawn; answers the pages asked for. */
+async function scrollUntilBoard(ctx: E2eContext, index: number): Promise<number> {
+  const { page } = ctx;
+  // The loading row of a page on its way is seen at least once.
+  await page.evaluate(() => {
+    const seen = { loadingRow: false };
+    (window as unknown as { __pagingSeen: typeof seen }).__pagingSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="boards_page_loading"]')) seen.loadingRow = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  let pages = 0;
+  for (;;) {
+    const highest = await page.evaluate((wanted) => {
+      const list = document.querySelector('[data-testid="boards_list"]') as HTMLElement;
+      list.scrollTop = list.scrollHeight;
+      if (document.querySelector(`[data-testid="any_board_title_at${wanted}"]`)) return -1;
+      const indexes = [...document.querySelectorAll('[data-testid^="any_board_title_at"]')].map((node) =>
+        Number(node.getAttribute('data-testid')!.replace('any_board_title_at', '')),
+      );
+      return Math.max(...indexes);
+    }, index);
+    if (highest < 0) return pages;
+    await page
+      .waitForFunction(
+        (above) => document.querySelector(`[data-testid="any_board_title_at${above + 1}"]`) !== null,
+        highest,
+        { timeout: 5_000 },
+      )
+      .catch(async () => ctx.fail(`scrolling stopped after board ${highest}`));
+    pages += 1;
+  }
+}

@@ -24,8 +24,6 @@ function isLoopback(url: string): boolean {
 const CONTRACTUAL: readonly { method: string; path: RegExp; status: number; reason: string }[] = [
   // The wrong password of the road.
   { method: 'POST', path: /^\/api\/v1\/auth\/?$/, status: 400, reason: 'authorizationFailed' },
-  // The service's CSRF check turns the first change away until the client holds a token.
-  { method: 'POST', path: /^\/api\/v1\//, status: 403, reason: 'wrongCsrfToken' },
   // The team is in no segment of the segment check.
   { method: 'GET', path: /^\/api\/v1\/segments\/[^/]+\/teams\/[^/]+\/?$/, status: 404, reason: 'notFound' },
 ];
@@ -52,6 +50,9 @@ async function contractual(response: Response): Promise<string | undefined> {
   return known ? undefined : `${request.method()} ${path} answered ${response.status()} ${reason}`.trim();
 }
 
+/** A board of the second team (the side bar's "Marketing team" is no board). */
+const MARKETING_BOARD = /^Marketing (?!team)/;
+
 async function signIn(page: Page, password: string) {
   await page.getByPlaceholder('email').fill(TWO_TEAMS_EMAIL);
   await page.getByPlaceholder('password').fill(password);
@@ -60,7 +61,7 @@ async function signIn(page: Page, password: string) {
 
 export const tests: E2eTest[] = [
   {
-    name: 'the normal build’s sign-in road reaches no host outside this machine and logs no error but a refused password',
+    name: 'the normal build’s road from sign-in through the boards reaches no host outside this machine and logs no error but a refused password',
     build: 'normal',
     // Each such line is matched against the contractual answers below.
     allowConsoleErrors: [ANSWER_LINE],
@@ -101,6 +102,16 @@ export const tests: E2eTest[] = [
         .getByText(/^Product /)
         .first()
         .waitFor();
+      // On along the road: the other team, a board and back, the Feed tab and back.
+      await page.getByLabel(/^Team: /).click();
+      await page.getByText('Marketing team', { exact: true }).click();
+      await page.getByText(MARKETING_BOARD).first().waitFor();
+      await page.getByText(MARKETING_BOARD).first().click();
+      await page.getByText('This screen is not available in this build.').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByLabel('feed', { exact: true }).click();
+      await page.getByRole('heading', { name: 'Feed' }).waitFor();
+      await page.getByLabel('boards', { exact: true }).click();
       // The flag client and the other late starters have had their time.
       await page.waitForTimeout(2_500);
       // A start with the session, too.

@@ -10,13 +10,16 @@ const BUTTON_COLORS: Record<NonNullable<PlatformAlertButton['style']>, string> =
 };
 
 function Dialog({ dialog, dialogs }: { dialog: OpenDialog; dialogs: AlertDialogs }) {
-  // Escape stands in for the back button: it dismisses a cancelable dialog.
+  // The dialog takes Escape and Enter before anything under it: the screen behind neither closes nor submits again.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dialogs.dismiss(dialog.id);
+      if (event.key !== 'Escape' && event.key !== 'Enter') return;
+      if (!dialogs.key(dialog.id, event.key)) return;
+      event.preventDefault();
+      event.stopPropagation();
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
   }, [dialog.id, dialogs]);
 
   return (

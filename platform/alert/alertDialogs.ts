@@ -42,6 +42,35 @@ export class AlertDialogs {
     dialog.options.onDismiss();
   }
 
+  /**
+   * A key pressed while the dialog is on top; true when it answered the dialog. Escape stands in
+   * for the back button: it dismisses a cancelable dialog, else presses the cancel button or the
+   * only one. Enter presses the only button (with several, the focused one takes it).
+   */
+  key(id: number, key: string): boolean {
+    const dialog = this.dialogs.find((candidate) => candidate.id === id);
+    if (!dialog) return false;
+    const only = dialog.buttons.length === 1 ? dialog.buttons[0] : undefined;
+    if (key === 'Enter') {
+      if (dialog.buttons.length === 0) return this.dismissAny(dialog);
+      if (!only) return false;
+      this.press(id, only);
+      return true;
+    }
+    if (key !== 'Escape') return false;
+    if (dialog.options.cancelable || dialog.buttons.length === 0) return this.dismissAny(dialog);
+    const way = dialog.buttons.find((button) => button.style === 'cancel') ?? only;
+    if (!way) return false;
+    this.press(id, way);
+    return true;
+  }
+
+  private dismissAny(dialog: OpenDialog): boolean {
+    if (!this.close(dialog.id)) return false;
+    dialog.options.onDismiss();
+    return true;
+  }
+
   private close(id: number): boolean {
     const next = this.dialogs.filter((dialog) => dialog.id !== id);
     if (next.length === this.dialogs.length) return false;

@@ -69,7 +69,12 @@ describe('the kit package', () => {
     expect(names).toEqual(
       expect.arrayContaining(['StyleSheet', 'Icons', 'Images', 'combineStyles', 'WebView', 'Notification']),
     );
+    // The root's own names, the outside pieces of the components index and the services barrel.
+    expect(names).toEqual(
+      expect.arrayContaining(['extToMimeType', 'stylesUtils', 'Drawer', 'Swiper', 'Alert', 'Logger']),
+    );
+    expect(kit.extToMimeType.pdf).toBe('application/pdf');
     expect(kit.Icons.Wds['icon-wallet']).toBeDefined();
-    expect(Object.keys(kit.Images)).toHaveLength(11);
+    expect(Object.keys(kit.Images)).toHaveLength(12);
   });
 });

@@ -30,3 +30,6 @@ export type { IEmojiEvents, IEmojiProps } from './emoji';
 
 export { Component } from '@support/ui/Component';
 export { OneColumnFlatList } from '@support/ui/OneColumnFlatList';
+// A side drawer that slides over the content, and a paging swiper.
+export { default as Drawer } from 'react-native-gesture-handler/ReanimatedDrawerLayout';
+export { SimpleSwiper as Swiper } from './SimpleSwiper';

@@ -4,8 +4,8 @@ import { Image, View } from 'react-native';
 import Images from './index';
 
 describe('kit images', () => {
-  it('names exactly eleven packaged pictures, each a source an image view takes', () => {
-    expect(Object.keys(Images)).toHaveLength(11);
+  it('names exactly twelve packaged pictures, each a source an image view takes', () => {
+    expect(Object.keys(Images)).toHaveLength(12);
     expect((Images.arrowMore as { uri: string }).uri).toMatch(/arrow_more\.png/);
     expect((Images.wexaTextLogoWhite as { uri: string }).uri).toMatch(/wexa-text-logo\.png/);
     const { container } = render(
@@ -15,6 +15,6 @@ describe('kit images', () => {
         ))}
       </View>,
     );
-    expect(container.querySelectorAll('img')).toHaveLength(11);
+    expect(container.querySelectorAll('img')).toHaveLength(12);
   });
 });

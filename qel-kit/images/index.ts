@@ -4,6 +4,7 @@ import arrowMore from './arrow-more/arrow_more.png';
 import boardAva from './board-ava/board-ava.png';
 import borderClear from './border-clear/border-clear.png';
 import fillClear from './fill-clear/fill-clear.png';
+import glitch from './glitch/glitch.svg';
 import sendToDisplay from './send-to-display/send-to-display.png';
 import tooltip from './tooltip/tooltip.png';
 import wexaTextLogoBlackFormerly from './wexa-text-logo/wexa-text-logo-black-formerly.png';
@@ -24,6 +25,7 @@ const PACKAGED = {
   arrowMore,
   sendToDisplay,
   tooltip,
+  glitch,
 } as const;
 
 export type ImageName = keyof typeof PACKAGED;

@@ -1,16 +1,9 @@
 import { StyleSheet as RNStyleSheet } from 'react-native';
 import { base } from '../tokens/colors';
+import { FONT_FAMILIES } from '../tokens/fonts';
 import { FONT_SIZE } from '../tokens/layout';
 
-/** The six faces of the kit's typeface, by the family name each is registered under. */
-export const FONT_FAMILIES = {
-  light: 'RoobertProLight',
-  regular: 'RoobertProRegular',
-  medium: 'RoobertProMedium',
-  semiBold: 'RoobertProSemiBold',
-  bold: 'RoobertProBold',
-  heavy: 'RoobertProHeavy',
-} as const;
+export { FONT_FAMILIES };
 
 /** Where the kit's text controls start: typeface, weight, size and the light text colour. */
 export const defaultStyles = RNStyleSheet.create({

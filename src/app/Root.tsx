@@ -45,6 +45,7 @@ import { ErrorScreen } from '@screens/error-page/ErrorScreen';
 import { MaintenanceScreen } from '@screens/maintenance/MaintenanceScreen';
 import { appRestart } from '@platform/app-restart/appRestart';
 import { AccountCacheProvider } from './AccountCacheProvider';
+import { ModeProvider, registeredModeSwitcherStore } from './ModeProvider';
 import { activateEnvironment } from './environment';
 import { APP_FAILED_TO_START, launchApp } from './launch';
 
@@ -204,34 +205,36 @@ export class Root extends Component<RootProps, RootState> {
         <ThemeProvider>
           <CoreContext.Provider value={core}>
             <SafeZoneProvider onInsetsUpdated={this.onInsetsUpdated}>
-              <CommonTranslatorContext.Provider value={core.translatorModule.translator}>
-                <StoreProvider store={runtime.store}>
-                  <ReducerStoreProvider store={store}>
-                    <ErrorBoundary fallback={<ErrorScreen />}>
-                      <Container controller={controller} strict>
-                        <AccountCacheProvider>
-                          <View
-                            style={styles.fill}
-                            onLayout={this.onRootLayout}
-                            onStartShouldSetResponderCapture={this.shouldSetResponder}
-                          >
-                            <UpdateRequired>
-                              <Navigator>
-                                <BoardRouteHost />
-                              </Navigator>
-                            </UpdateRequired>
-                            <AppBottomSheet />
-                            <Notification />
-                            <GodModeLayer />
-                            <TranslatorTestingDotLayer />
-                            <AlertHost />
-                          </View>
-                        </AccountCacheProvider>
-                      </Container>
-                    </ErrorBoundary>
-                  </ReducerStoreProvider>
-                </StoreProvider>
-              </CommonTranslatorContext.Provider>
+              <ModeBranch>
+                <CommonTranslatorContext.Provider value={core.translatorModule.translator}>
+                  <StoreProvider store={runtime.store}>
+                    <ReducerStoreProvider store={store}>
+                      <ErrorBoundary fallback={<ErrorScreen />}>
+                        <Container controller={controller} strict>
+                          <AccountCacheProvider>
+                            <View
+                              style={styles.fill}
+                              onLayout={this.onRootLayout}
+                              onStartShouldSetResponderCapture={this.shouldSetResponder}
+                            >
+                              <UpdateRequired>
+                                <Navigator>
+                                  <BoardRouteHost />
+                                </Navigator>
+                              </UpdateRequired>
+                              <AppBottomSheet />
+                              <Notification />
+                              <GodModeLayer />
+                              <TranslatorTestingDotLayer />
+                              <AlertHost />
+                            </View>
+                          </AccountCacheProvider>
+                        </Container>
+                      </ErrorBoundary>
+                    </ReducerStoreProvider>
+                  </StoreProvider>
+                </CommonTranslatorContext.Provider>
+              </ModeBranch>
             </SafeZoneProvider>
           </CoreContext.Provider>
         </ThemeProvider>
@@ -262,3 +265,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });
+
+/** The mode switcher's store for the tree, once the services activator has registered it. */
+function ModeBranch({ children }: { children: ReactNode }) {
+  const store = registeredModeSwitcherStore();
+  return store ? <ModeProvider store={store}>{children}</ModeProvider> : <>{children}</>;
+}

@@ -51,6 +51,18 @@ export function updateCSRFToken(store: APIParamsStore, url?: string): Promise<st
   return refresh;
 }
 
+let tokenAhead: Promise<string | undefined> | null = null;
+
+/**
+ * Fetches the CSRF token once, ahead of the first state-changing request, so that request carries
+ * it; a state-changing request sent meanwhile without a token waits for it. A failure here is
+ * left to the refresh-and-repeat of the request itself.
+ */
+export function fetchCsrfTokenAhead(fetchToken: () => Promise<string>): Promise<string | undefined> {
+  tokenAhead ??= fetchToken().catch(() => undefined);
+  return tokenAhead;
+}
+
 /** The transport of one request object: one attempt, its CSRF recovery and the store's refresh. */
 export class APIUtils {
   constructor(
@@ -106,7 +118,16 @@ export class APIUtils {
   }
 
   /** One attempt with CSRF recovery: at most one refresh and one repetition. */
-  CSRFPromise(url: string, settings: ApiSettings, isOurApiRequest: boolean, signal?: AbortSignal): Promise<unknown> {
+  async CSRFPromise(
+    url: string,
+    settings: ApiSettings,
+    isOurApiRequest: boolean,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
+    if (settings.type !== 'GET' && !this.params.csrfToken && tokenAhead) {
+      const token = await tokenAhead;
+      if (token && !this.params.csrfToken) this.params.csrfToken = token;
+    }
     return this.makeRetryCSRFPromise(() => this.attempt(url, settings, isOurApiRequest, signal));
   }
 

@@ -1,7 +1,8 @@
 import { getWorkspaceOrigin } from '@support/workspaceHost';
 import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import { Logger } from '@kit/services/logger';
-import { BASE_MIDDLEWARE } from '../base/APIParamsStore';
+import { APIParamsStore, BASE_MIDDLEWARE } from '../base/APIParamsStore';
+import { APIUtils, fetchCsrfTokenAhead } from '../base/APIUtils';
 import { getJsonError } from '../base/errors';
 import { apiProblemOf } from '../base/problems';
 import { isOwnHostUrl } from '../base/ownHosts';
@@ -155,4 +156,14 @@ export class MobileAPIParams {
   static resetSessionExpiry(): void {
     expiredSession = undefined;
   }
+}
+
+/** The CSRF token fetched once ahead of the first state-changing request, unless the app holds one already. */
+export function fetchCsrfTokenAheadMobile(): Promise<string | undefined> {
+  return fetchCsrfTokenAhead(() => {
+    const held = getProcessConfig().token;
+    if (held) return Promise.resolve(held);
+    const store = new APIParamsStore({ ...MobileAPIParams.getMobile(), CSRF_URL: `${getBaseUrl()}/csrf/` });
+    return new APIUtils(store).updateCSRFToken();
+  });
 }

@@ -19,6 +19,9 @@ export interface AuthInputProps extends Omit<IFocusInputProps, 'style'> {
   tooltipText?: string;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** A press on the eye starts and ends: the form keeps the controls that show only while a field is focused. */
+  onControlPressIn?: () => void;
+  onControlPressOut?: () => void;
 }
 
 interface State {
@@ -71,6 +74,8 @@ export class AuthInputControl extends Component<AuthInputProps & WithThemeContex
       lineProps,
       theme,
       children,
+      onControlPressIn,
+      onControlPressOut,
       ...rest
     } = this.props;
     const { passwordVisible, isTooltipShown } = this.state;
@@ -106,6 +111,8 @@ export class AuthInputControl extends Component<AuthInputProps & WithThemeContex
                 accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
                 accessibilityRole="button"
                 onPress={this.togglePassword}
+                onPressIn={onControlPressIn}
+                onPressOut={onControlPressOut}
               />
             ) : null}
             {editable === false && tooltipText ? (

@@ -6,8 +6,10 @@ import {
   getFormWidth,
   getIsLoginForbidden,
   getValuesOrFocus,
+  signInFormProblem,
   type ReadableInput,
 } from './formOperations';
+import { validateEmail } from '@kit/services/utils';
 
 beforeAll(async () => {
   await commonTr.loadCurrentLang();
@@ -60,5 +62,18 @@ describe('form size caps', () => {
     [600, 800, 600, 800],
   ])('a %i × %i layout gives a %i × %i form', (width, height, formWidth, formHeight) => {
     expect([getFormWidth(width), getFormHeight(height)]).toEqual([formWidth, formHeight]);
+  });
+});
+
+describe('what keeps the sign-in form from being sent', () => {
+  it.each([
+    ['', 'secret', 'noEmail'],
+    ['ann@wexa.local', '', 'noPassword'],
+    ['ann', '', 'malformedEmail'],
+    ['ann@wexa', 'secret', 'malformedEmail'],
+    ['ann @wexa.local', 'secret', 'malformedEmail'],
+    ['ann@wexa.local', 'secret', undefined],
+  ])('%j / %j: %s', (email, password, problem) => {
+    expect(signInFormProblem(email, password, validateEmail)).toBe(problem);
   });
 });

@@ -67,3 +67,32 @@ export function getIsLoginForbidden(
   alert.show({ title: commonTr.t('common.auth.domainInvalidAlert.title') });
   return true;
 }
+
+/** The longest texts the sign-in fields take: an e-mail address's limit, and a generous one for passwords. */
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_PASSWORD_LENGTH = 1024;
+
+/** What keeps a sign-in form from being sent; the form says it under the fields. */
+export const SignInFormProblem = {
+  NO_EMAIL: 'noEmail',
+  NO_PASSWORD: 'noPassword',
+  MALFORMED_EMAIL: 'malformedEmail',
+} as const;
+export type SignInFormProblem = (typeof SignInFormProblem)[keyof typeof SignInFormProblem];
+
+export const SIGN_IN_FORM_PROBLEM_TEXTS: Readonly<Record<Exclude<SignInFormProblem, 'malformedEmail'>, string>> = {
+  noEmail: 'Enter your email',
+  noPassword: 'Enter your password',
+};
+
+/** The first reason the trimmed e-mail and password cannot be sent, checked before any request. */
+export function signInFormProblem(
+  email: string,
+  password: string,
+  isEmail: (text: string) => boolean,
+): SignInFormProblem | undefined {
+  if (!email) return SignInFormProblem.NO_EMAIL;
+  if (!isEmail(email)) return SignInFormProblem.MALFORMED_EMAIL;
+  if (!password) return SignInFormProblem.NO_PASSWORD;
+  return undefined;
+}

@@ -19,7 +19,9 @@ import { connect } from '@state/engine/bindings';
 import { setScrollBoardsToTopHandler } from '@state/modules/dashboard/boardsList';
 import { DashboardViewTypes, type DashboardBoard } from '@state/modules/dashboard/types';
 import { runSignal } from '@state/signals';
+import { RemoteData } from '@kit/vocabulary/remoteData';
 import {
+  BoardsLoadFailed,
   BoardsSkeleton,
   Brick,
   BrickEmptyMessage,
@@ -99,6 +101,7 @@ export interface BoardsScrollerProps {
   createAccountId?: string;
   recent: boolean;
   starred: boolean;
+  boardsStatus?: RemoteData;
 }
 
 interface State {
@@ -171,6 +174,9 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
   };
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Only the list's own end-of-list event right after an append is swallowed: once the user
+    // scrolls again, the end they reach asks for the next page (a web list fires no other).
+    if (event.nativeEvent.contentOffset.y !== this.topY) this.newBoardsLoaded = false;
     this.topY = event.nativeEvent.contentOffset.y;
     const grid = this.viewType(this.props) === DashboardViewTypes.GRID;
     const threshold = grid ? this.sizes.brickWidth + BRICK_TITLE_HEIGHT : ROW_HEIGHT;
@@ -178,6 +184,28 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
   };
 
   private readonly refresh = () => void runSignal('ui.dashboard.refreshBoards');
+
+  /** After a failure: the page that failed when paging, else the whole list. */
+  private readonly retry = () =>
+    void runSignal(this.props.hasMoreBoards ? 'ui.dashboard.loadMoreBoards' : 'ui.dashboard.refreshBoards');
+
+  private renderFooter() {
+    const { scroller, boardsStatus } = this.props;
+    if (scroller?.showLoader) {
+      return (
+        <ActivityIndicator
+          size="large"
+          color={base.colors.textNeutralsSubtle}
+          style={styles.footer}
+          testID="boards_page_loading"
+        />
+      );
+    }
+    if (boardsStatus === RemoteData.FAIL) {
+      return <BoardsLoadFailed whole={!this.state.boards.some(isBoardEntry)} onRetry={this.retry} />;
+    }
+    return <View />;
+  }
 
   private readonly renderItem = ({ item, index }: ListRenderItemInfo<DisplayEntry>) => {
     const grid = this.viewType(this.props) === DashboardViewTypes.GRID;
@@ -222,7 +250,8 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
       );
     }
     const { boards } = this.state;
-    const noBoards = scroller?.locked !== true && boards.length === 0;
+    const failed = this.props.boardsStatus === RemoteData.FAIL;
+    const noBoards = scroller?.locked !== true && boards.length === 0 && !failed;
     return (
       <View style={styles.root} testID="boards_scroller">
         <FlatList
@@ -241,13 +270,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
           onScroll={this.onScroll}
           scrollEventThrottle={16}
           ListHeaderComponent={<Header noBoards={noBoards} offset={HEADER_TOP_OFFSET} />}
-          ListFooterComponent={
-            scroller?.showLoader ? (
-              <ActivityIndicator size="large" color={base.colors.textNeutralsSubtle} style={styles.footer} />
-            ) : (
-              <View />
-            )
-          }
+          ListFooterComponent={this.renderFooter()}
           refreshControl={<RefreshControl refreshing={scrollerRefreshing === true} onRefresh={this.refresh} />}
         />
         <ActivityOverlay visible={scroller?.locked === true && boards.length > 0} opacity={0.6} noActivity />
@@ -268,6 +291,7 @@ export const BoardsScroller = connect(
     createAccountId: 'dashboard.currentAccountWhereICanCreateBoard.id',
     recent: 'dashboard.recent',
     starred: 'dashboard.starred',
+    boardsStatus: 'dashboard.boardsStatus',
   },
   BoardsScrollerView,
 );

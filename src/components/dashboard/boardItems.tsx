@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from '@kit/components/Button/Button';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import ProgressiveImage from '@kit/components/Images/ProgressiveImage';
@@ -37,6 +37,9 @@ export function boardTitleText(board: DashboardBoard, translate: (key: string) =
   return `${board.starred ? '★ ' : ''}${getTranslatedBoardTitle(board.title ?? '', translate)}`;
 }
 
+/** A browser draws an ellipsis on a one-line text unless told to clip. */
+const CLIPPED_LINE = (Platform.OS === 'web' ? { textOverflow: 'clip' } : {}) as TextStyle;
+
 const createBoard = () => void runSignal('ui.dashboard.createBoardInCurrentSpace');
 const allBoards = () => void runSignal('ui.dashboard.allBoardsClicked');
 
@@ -62,6 +65,7 @@ export function Brick({ board, size, index, openBoard, openBoardInfo }: BoardIte
     <Button
       style={[styles.brick, { width: size, height: size + BRICK_TITLE_HEIGHT }]}
       onPress={() => openBoard(board)}
+      accessibilityLabel={boardTitleText(board, t)}
       testID={`any_board_brick_button_at${index ?? ''}`}
     >
       <ProgressiveImage
@@ -103,6 +107,7 @@ export function Row({
     <Button
       style={[styles.row, style]}
       onPress={() => openBoard(board)}
+      accessibilityLabel={boardTitleText(board, t)}
       testID={`any_board_brick_button_at${index ?? ''}`}
     >
       <ProgressiveImage
@@ -297,7 +302,8 @@ const styles = StyleSheet.create({
   onlineUsers: { position: 'absolute', left: 10, height: 40, flexDirection: 'row', alignItems: 'center' },
   onlineUser: { marginRight: 5 },
   brickTitleStrip: { height: BRICK_TITLE_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  title: { flex: 1, fontSize: WEXA_FONT_SIZE, color: C.textNeutrals },
+  // Cut at the end without an ellipsis; the tile's accessible name holds the whole title.
+  title: { flex: 1, fontSize: WEXA_FONT_SIZE, color: C.textNeutrals, ...CLIPPED_LINE },
   more: { width: MORE_BUTTON_SIZE, height: MORE_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   moreIcon: { width: 24, height: 24, tintColor: C.iconNeutralsSubtle },
   row: {
@@ -318,6 +324,7 @@ const styles = StyleSheet.create({
   },
   rowPictureImage: { width: BOARD_ICON_SIZE, height: BOARD_ICON_SIZE, borderRadius: 4 },
   rowTitle: {
+    ...CLIPPED_LINE,
     flex: 1,
     marginLeft: 24,
     marginRight: 16,
@@ -342,4 +349,36 @@ const styles = StyleSheet.create({
   skeletonStrip: { height: BRICK_TITLE_HEIGHT, justifyContent: 'center', paddingLeft: 16 },
   rowSkeletonPicture: { marginLeft: 16 },
   rowSkeletonLine: { marginLeft: 24 },
+});
+
+export const BOARDS_LOAD_FAILED_TEXT = "We couldn't load the boards";
+
+/**
+ * The boards failed to load: says so with a way to try again. `whole` stands for the list (no
+ * board is shown); otherwise it is the row after the boards already listed.
+ */
+export function BoardsLoadFailed({ whole, onRetry }: { whole: boolean; onRetry(): void }) {
+  const t = useT();
+  return (
+    <View style={whole ? failedStyles.whole : failedStyles.row} role="alert" testID="boards_load_failed">
+      <Text style={failedStyles.text}>{BOARDS_LOAD_FAILED_TEXT}</Text>
+      <Button
+        style={failedStyles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID="boards_load_retry"
+        accessibilityLabel={t('common.board.boardLoading.tryAgainButton.text')}
+      >
+        <Text style={failedStyles.retryText}>{t('common.board.boardLoading.tryAgainButton.text')}</Text>
+      </Button>
+    </View>
+  );
+}
+
+const failedStyles = StyleSheet.create({
+  whole: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24 },
+  row: { alignItems: 'center', paddingVertical: 16 },
+  text: { fontSize: FONT_SIZE, color: base.colors.textNeutralsSubtle, textAlign: 'center' },
+  retry: { marginTop: 12, paddingHorizontal: 16, height: 40, justifyContent: 'center' },
+  retryText: { fontSize: FONT_SIZE, fontWeight: '600', color: base.colors.textPrimary },
 });

@@ -1,7 +1,7 @@
 import { createDeferred, DEFERRED_STATUS, type Deferred } from '@support/deferred';
 import type { ApiMiddleware, BeforeRequestHook } from '@api/base/types';
 import { createSetupApiParamsMiddleware } from '@api/mobile/apiParamsMiddleware';
-import { getToken, MobileAPIParams } from '@api/mobile/MobileAPIParams';
+import { fetchCsrfTokenAheadMobile, getToken, MobileAPIParams } from '@api/mobile/MobileAPIParams';
 import { constructAuthorizationHeader } from '@api/workspaces/httpUtils';
 import { isClientConfigRequest } from '@api/requests';
 import { ModuleAbstract } from '../ModuleAbstract';
@@ -18,11 +18,14 @@ export interface MiddlewareHost {
 export interface ApiActivationDeps {
   middlewareHost: MiddlewareHost;
   getToken(): string | null | undefined;
+  /** Fetches the CSRF token once the requests may go, so the first state-changing one carries it. */
+  fetchCsrfTokenAhead?(): unknown;
 }
 
 const defaultDeps: ApiActivationDeps = {
   middlewareHost: MobileAPIParams,
   getToken: () => getToken(),
+  fetchCsrfTokenAhead: () => fetchCsrfTokenAheadMobile(),
 };
 
 /**
@@ -50,9 +53,10 @@ export class ApiActivationModule extends ModuleAbstract {
     deps.middlewareHost.addMiddleware({
       onBeforeRequest: [this.awaitActivationMiddleware, this.setupApiParamsMiddleware],
     });
-    Promise.all([this.apiActivationDam.promise, this.tokenDam.promise, this.updateNeededDam.promise]).then(() =>
-      deps.middlewareHost.addMiddleware({ onBeforeRequest: this.setupApiParamsMiddleware }),
-    );
+    Promise.all([this.apiActivationDam.promise, this.tokenDam.promise, this.updateNeededDam.promise]).then(() => {
+      deps.middlewareHost.addMiddleware({ onBeforeRequest: this.setupApiParamsMiddleware });
+      void deps.fetchCsrfTokenAhead?.();
+    });
   }
 
   readonly getAuthHeaderIfTokenExist = (): Record<string, string> => {

@@ -145,6 +145,7 @@ export function deactivate(): void {
     ServiceNames.UIModeSwitcherWrapper,
     ServiceNames.InteractiveDisplaySessionsManager,
     ServiceNames.TopBannerService,
+    ServiceNames.OverlayNotificationsServiceNative,
     ServiceNames.AtomicStore,
     ServiceNames.SharedRuntime,
   ]) {

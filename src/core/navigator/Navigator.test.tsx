@@ -107,6 +107,7 @@ describe('the screen sets', () => {
   it.each([
     [{ state: Screens.AUTH_STACK, forceSSO: false, isDisplay: false }, Screens.AUTH_LOGIN, 30],
     [{ state: Screens.AUTH_STACK, forceSSO: false, isDisplay: true }, Screens.AUTH_QUICK_SIGN_IN, 20],
+    [{ state: Screens.AUTH_STACK, forceSSO: false, isDisplay: true, quickSignInBuilt: false }, Screens.AUTH_LOGIN, 19],
     [{ state: Screens.AUTH_STACK, forceSSO: true, isDisplay: true }, Screens.AUTH_SSO, 5],
     [{ state: Screens.WORKSPACE_AUTH_STACK, forceSSO: false, isDisplay: false }, Screens.WORKSPACE_LOADING, 22],
     [{ state: Screens.MOBILE_STACK, forceSSO: false, isDisplay: false }, Screens.HOME_TABS, 18],

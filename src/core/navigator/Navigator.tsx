@@ -10,6 +10,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { isTestRun } from '@kit/services/build-config';
+import { getBackButtonService } from '@kit/services/component-utils/backButton';
+import { backHistory } from '@platform/back-history/backHistory';
 import { Platform } from '@kit/services/device';
 import { Navigation, type IFeedbackProps, type NavigationImplementation } from '@kit/services/navigation';
 import { isNavigationState, Screens } from '@kit/vocabulary/screens';
@@ -19,7 +21,8 @@ import { requiresScreenHOC } from '../screen/screenHOC';
 import { SCREEN_OPTIONS, stackNavigationOptions } from './options';
 import { takePendingNavigation } from './pendingNavigation';
 import { flattenRoutes, type NavStateLike, type RouteLike } from './routeList';
-import { screenComponent } from './screenRegistry';
+import { isScreenRegistered, screenComponent } from './screenRegistry';
+import { documentTitle } from './screenTitles';
 import {
   DEVELOPER_GROUP,
   FEEDBACK_GROUP,
@@ -70,15 +73,30 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
    */
   private afterSwitch: { screen: string; params?: Record<string, unknown> } | undefined;
   private switching = false;
+  private stopHearingHistory: (() => void) | undefined;
 
   override componentDidMount(): void {
     Navigation.__init(this);
+    // Asked after every screen's own handler: a pushed screen closes on the back action.
+    getBackButtonService().add(this.closeTopScreen);
+    this.stopHearingHistory = backHistory.onBack(() => this.backByKey());
     const pending = takePendingNavigation();
     if (pending) {
       if (pending.push) this.push(pending.screen, pending.params);
       else this.navigate(pending.screen, pending.params);
     }
   }
+
+  override componentWillUnmount(): void {
+    getBackButtonService().remove(this.closeTopScreen);
+    this.stopHearingHistory?.();
+  }
+
+  private readonly closeTopScreen = (): boolean => {
+    if (this.rootRoutes().length <= 1) return false;
+    this.backByKey();
+    return true;
+  };
 
   /** The keys of the root stack's routes before an update, to tell the routes an update adds. */
   override getSnapshotBeforeUpdate(): readonly string[] {
@@ -119,6 +137,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
       forceSSO: this.emmConfig().forceSSO,
       isDisplay: Platform.isDisplay,
       renderMeAlone: Boolean(renderMeAlonePls.component),
+      quickSignInBuilt: isScreenRegistered(Screens.AUTH_QUICK_SIGN_IN),
     });
   }
 
@@ -193,6 +212,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
 
   private readonly onStateChange = (state: NavigationState | undefined): void => {
     this.routes = flattenRoutes(state as NavStateLike | undefined);
+    backHistory.follow(Math.max(0, (state?.routes.length ?? 1) - 1));
     const currentRoute = this.routes[this.routes.length - 1]?.name;
     if (currentRoute !== this.state.currentRoute) this.setState({ currentRoute });
   };
@@ -216,7 +236,12 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     const groupKey = `${navigationState}:${this.switchCount}`;
     return (
       <View style={styles.root} testID="app_navigator">
-        <NavigationContainer ref={this.ref} theme={navigationTheme} onStateChange={this.onStateChange}>
+        <NavigationContainer
+          ref={this.ref}
+          theme={navigationTheme}
+          onStateChange={this.onStateChange}
+          documentTitle={documentTitleOptions}
+        >
           <StackNavigator
             screenOptions={{ ...stackNavigationOptions, animation: animationEnabled ? 'default' : 'none' }}
           >
@@ -242,6 +267,11 @@ function hasKey(route: { key: string; state?: unknown }, key: string): boolean {
   const nested = route.state as { routes?: { key: string; state?: unknown }[] } | undefined;
   return Boolean(nested?.routes?.some((child) => hasKey(child, key)));
 }
+
+const documentTitleOptions = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    documentTitle(route?.name, options?.title),
+};
 
 export const Navigator = withCore(WithoutCoreNavigator);
 

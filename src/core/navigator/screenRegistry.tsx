@@ -2,6 +2,8 @@ import type { FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Screens } from '@kit/vocabulary/screens';
 import type { ScreenProps } from '../screen/screenHOC';
+import { ScreenHeader } from '../screen/ScreenHeader';
+import { screenTitle } from './screenTitles';
 
 /** A component that takes the route of screen `S`, as `screenHOC` builds it for that route. */
 export type RegisteredScreen<S extends Screens = Screens> = FunctionComponent<ScreenProps<S>>;
@@ -19,16 +21,31 @@ export function registerScreens(screens: ScreenTable): void {
   }
 }
 
-/** A screen whose feature has not registered it: it says so instead of drawing a blank page. */
+/**
+ * A screen whose feature has not registered it: it says so under its title instead of drawing a
+ * blank page, and leaves by its back arrow (Escape and the browser's Back close it as any pushed screen).
+ */
 function pendingScreen(id: string): FunctionComponent<object> {
   let screen = pending.get(id);
   if (!screen) {
-    const Pending = () => (
-      <View style={styles.root} testID={`screen_${id}`}>
-        <Text style={styles.text}>{id}</Text>
-        <Text style={styles.note}>This screen is not available in this build.</Text>
-      </View>
-    );
+    const Pending = ({ navigation }: { navigation?: { canGoBack(): boolean; goBack(): void } }) => {
+      const canGoBack = navigation?.canGoBack() === true;
+      return (
+        <View style={styles.screen} testID={`screen_${id}`}>
+          <ScreenHeader
+            onBackPress={canGoBack ? () => navigation?.goBack() : undefined}
+            backButtonAccessibilityLabel="Back"
+          >
+            <Text style={styles.title} role="heading" numberOfLines={1}>
+              {screenTitle(id)}
+            </Text>
+          </ScreenHeader>
+          <View style={styles.root}>
+            <Text style={styles.note}>This screen is not available in this build.</Text>
+          </View>
+        </View>
+      );
+    };
     Pending.displayName = `PendingScreen(${id})`;
     screen = Pending;
     pending.set(id, screen);
@@ -45,7 +62,8 @@ export function isScreenRegistered(id: string): boolean {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 18, fontWeight: '600' },
+  title: { fontSize: 18, fontWeight: '600', marginHorizontal: 16 },
   note: { marginTop: 8, fontSize: 14, opacity: 0.7, textAlign: 'center' },
 });

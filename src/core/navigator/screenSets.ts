@@ -116,14 +116,26 @@ export interface ScreenSetInputs {
   forceSSO: boolean;
   isDisplay: boolean;
   renderMeAlone: boolean;
+  /** Whether the display's quick sign-in screen is in this build; without it a display starts on the ordinary sign-in. */
+  quickSignInBuilt?: boolean;
 }
 
 /** The navigation state's own screens, in registration order; the first is where the state starts. */
-export function stateScreens({ state, forceSSO, isDisplay, renderMeAlone }: ScreenSetInputs): readonly ScreenEntry[] {
+export function stateScreens({
+  state,
+  forceSSO,
+  isDisplay,
+  renderMeAlone,
+  quickSignInBuilt = true,
+}: ScreenSetInputs): readonly ScreenEntry[] {
   if (renderMeAlone) return [e(S.__RENDER_ME_ALONE)];
   if (state === S.AUTH_STACK) {
     if (forceSSO) return STATE_SCREENS.forceSso;
-    if (isDisplay) return STATE_SCREENS.displayAuth;
+    if (isDisplay) {
+      return quickSignInBuilt
+        ? STATE_SCREENS.displayAuth
+        : STATE_SCREENS.displayAuth.filter((entry) => entry.id !== S.AUTH_QUICK_SIGN_IN);
+    }
   }
   const own = (STATE_SCREENS as Record<string, readonly ScreenEntry[]>)[state];
   return own && state !== 'forceSso' && state !== 'displayAuth' ? own : STATE_SCREENS[S.LOADING];

@@ -26,6 +26,11 @@ import { readState, runSignal } from '../stateStore';
 import type { WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
 import { activateStateStore } from './stateStoreWiring';
 import { afterFirstInteraction } from '@support/firstInteraction';
+import { addStartupService } from '../services/startupServices';
+import {
+  createQuietOverlayNotificationsClient,
+  OverlayNotificationsServiceNativeImpl,
+} from '@state/services/overlayNotifications';
 
 interface RootState {
   workspace?: WorkspaceSlice & { networkConfig?: WorkspaceNetworkConfigState };
@@ -81,6 +86,11 @@ export function installServices(): void {
   setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
   setClockedServicesRegistrar(registerIdleTimeout);
   registerSignInRoads();
+  // Top banners of the overlay-notification channel; this build has no client library for it.
+  addStartupService({
+    key: ServiceNames.OverlayNotificationsServiceNative,
+    create: () => new OverlayNotificationsServiceNativeImpl(createQuietOverlayNotificationsClient),
+  });
   setFeatureFlagConfigurator(lazyFlagConfigurator());
   configureMobileApi({
     getSessionToken: () => readState<string>('user.token') ?? null,

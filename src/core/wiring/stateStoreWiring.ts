@@ -46,8 +46,12 @@ function apiFactories(): ApiFactories {
     getOrganizationsAPI: factories.getOrganizationsAPIMobile,
     getRegistrationAPI: factories.getRegistrationAPIMobile,
     getAccountsAPI: factories.getAccountsAPIMobile,
+    getIntegrationsAPI: factories.getIntegrationsAPIMobile,
     getNotificationsAPI: factories.getNotificationsAPIMobile,
+    getBoardsAPI: factories.getBoardsAPIMobile,
+    getRecentBoardsAPI: factories.getRecentBoardsAPIMobile,
     getProfileAPI: factories.getProfileAPIMobile,
+    getTrashBoardsAPI: factories.getTrashBoardsAPIMobile,
     getSocialAPI: factories.getSocialAPIMobile,
     getSegmentsAPI: factories.getSegmentsAPIMobile,
     // The team list's home is the state tree ("user.accounts"); its loads go through the

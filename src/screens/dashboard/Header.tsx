@@ -7,7 +7,6 @@ import type { CommonKey } from '@i18n/tables/types';
 import { Button } from '@kit/components/Button/Button';
 import { Alert } from '@kit/services/alert';
 import { IconImage } from '@kit/components/IconButton/IconImage';
-import ProgressiveImage from '@kit/components/Images/ProgressiveImage';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens/colors';
@@ -23,8 +22,8 @@ import {
 } from '@kit/tokens/layout';
 import { SCREEN_EDGE_INDENT } from '@kit/components/Settings/stylesUtils';
 import { useDidizuziValues } from '@state/engine/bindings';
-import type { Space } from '@state/modules/dashboard/types';
 import { CreateBoardButton } from '@components/dashboard/CreateBoardButton';
+import { SpacePicture } from '@components/dashboard/SpacePicture';
 import { runSignal } from '@state/signals';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,18 +62,6 @@ export function TeamTitle({ teamName, orgName }: { teamName: string; orgName?: s
         </Text>
       ) : null}
     </View>
-  );
-}
-
-function SpacePicture({ space }: { space: Space }) {
-  const picture = space.picture as { size44?: string; size180?: string } | null | undefined;
-  return (
-    <ProgressiveImage
-      style={styles.spacePicture}
-      thumbnailUri={picture?.size44}
-      imageUri={picture?.size180}
-      imageStyle={styles.spacePicture}
-    />
   );
 }
 
@@ -122,7 +109,7 @@ export function MenuButton() {
       {category ? (
         <CategoryDisplayIcon size={DASHBOARD_HEADER_SPACE_ICON_SIZE} recent={recent} />
       ) : space ? (
-        <SpacePicture space={space} />
+        <SpacePicture space={space} style={styles.spacePicture} />
       ) : null}
       {spacesOn && title.team ? <TeamTitle teamName={title.team} orgName={title.org} /> : null}
     </Button>

@@ -4,10 +4,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCommonTranslator } from '@i18n/bindings';
 import type { CommonKey } from '@i18n/tables/types';
-import { IconLabelButton } from '@kit/components/IconButton/IconLabelButton';
+import { IconImage } from '@kit/components/IconButton/IconImage';
+import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens/colors';
-import { TAB_BAR_HEIGHT } from '@kit/tokens/layout';
+import { FONT_SIZE_SECONDARY, TAB_BAR_HEIGHT } from '@kit/tokens/layout';
 import { Screens } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';
 import { useDidizuziValues } from '@state/engine/bindings';
@@ -36,17 +37,20 @@ function useLandscape(): boolean {
 
 function TabBarIcon({ label, icon, focused }: { label: string; icon: keyof typeof Wds; focused: boolean }) {
   const landscape = useLandscape();
+  // Only the tab's own button takes presses: the icon and label draw, nothing in them is pressable.
   return (
-    <View style={[styles.tabIcon, landscape && styles.tabIconLandscape]}>
-      <IconLabelButton
-        icon={Wds[icon]}
-        text={label}
-        disabled
-        noDisabledOpacity
-        iconStyle={{ tintColor: focused ? C.iconNeutrals : C.iconNeutralsInactive }}
-        textStyle={{ color: focused ? C.textNeutralsActive : C.textNeutralsDisabled }}
-      />
-      {landscape ? <View style={styles.spacer} /> : null}
+    <View style={[styles.tabIcon, landscape && styles.tabIconLandscape]} pointerEvents="none">
+      <IconImage source={Wds[icon]} style={{ tintColor: focused ? C.iconNeutrals : C.iconNeutralsInactive }} />
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          landscape && styles.labelLandscape,
+          { color: focused ? C.textNeutralsActive : C.textNeutralsDisabled },
+        ]}
+      >
+        {label}
+      </Text>
     </View>
   );
 }
@@ -112,7 +116,9 @@ export function MobileTabsNavigator() {
 }
 
 const styles = StyleSheet.create({
-  tabIcon: { height: TAB_BAR_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
-  tabIconLandscape: { marginTop: 12 },
-  spacer: { height: 4 },
+  tabIcon: { height: TAB_BAR_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingTop: 4 },
+  // Side by side, as the tab bar lays tabs out in landscape.
+  tabIconLandscape: { flexDirection: 'row', paddingTop: 0 },
+  label: { fontSize: FONT_SIZE_SECONDARY, textAlign: 'center', marginTop: 4 },
+  labelLandscape: { marginTop: 0, marginLeft: 8, fontSize: 12 },
 });

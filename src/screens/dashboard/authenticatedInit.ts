@@ -4,10 +4,9 @@ import { Alert } from '@kit/services/alert';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { initStopWatch } from '@kit/services/utils/stopwatch';
-import { startIdleTimeout, stopIdleTimeout } from '@screens/auth/idle-timeout/idleTimeoutControl';
-import { FeatureFlagsService } from '@state/services/featureFlags';
 import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
+import { profileArrived, startSignedInServices, stopSignedInServices, type SignedInProfile } from './signedInServices';
 
 type Change = { from?: { id?: unknown; title?: unknown }; to?: { id?: unknown; title?: unknown } };
 
@@ -28,16 +27,6 @@ export function spaceChanged(change: Change): void {
     title: "You're switched to another team",
     message: `You don't have access to the "${String(change.from.title ?? '')}" team so you're switched to the "${String(change.to.title ?? '')}" team.`,
   });
-}
-
-function updateProfileSucceeded(profile: { betaFeatures?: string[] } | undefined): void {
-  try {
-    FeatureFlagsService().initProfileBetaFeatures(profile?.betaFeatures);
-  } catch {
-    // No feature-flag service is registered in this build.
-  }
-  stopIdleTimeout();
-  startIdleTimeout();
 }
 
 function firstTeamCreationFailed(error: unknown): void {
@@ -73,17 +62,21 @@ export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
     subscribePushNotifications: () => undefined,
     onAccountsError: (error: unknown) => handleGenericError(error, loadDashboardData),
     onProfileError: (error: unknown) => handleGenericError(error, loadDashboardData),
-    onProfileUpdate: updateProfileSucceeded,
+    onProfileUpdate: (profile: SignedInProfile | undefined) => profileArrived(profile),
     firstTeamCreationFailed,
     onSpaceChange: spaceChanged,
   });
 }
 
-/** The signed-in start of the phone's tab screen: loads the dashboard once, stops the session services at the end. */
+/**
+ * The signed-in start of the phone's tab screen: loads the dashboard once and starts the signed-in
+ * services; when the screen goes (a sign-out), every one of them stops.
+ */
 export function useAuthenticatedInit(): void {
   useEffect(() => {
     initStopWatch.start();
     void loadDashboardData(false);
-    return () => stopIdleTimeout();
+    startSignedInServices();
+    return () => stopSignedInServices();
   }, []);
 }

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { wexaStatusButtonClicked } from '@analytics/catalogue/senders';
 import { useCommonTranslator } from '@i18n/bindings';
 import { BottomSheet } from '@kit/components/BottomSheet';
@@ -7,6 +7,7 @@ import { TextBigButton } from '@kit/components/Button';
 import { Icon } from '@kit/components/IconButton';
 import { Text } from '@kit/components/Text';
 import { Wds } from '@kit/icons/wds';
+import Images from '@kit/images';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
 import { SafeZoneProvider } from '@kit/components/SafeZone/SafeZoneProvider';
@@ -67,6 +68,7 @@ export function ErrorScreen({ onTryAgain }: ErrorScreenProps) {
         <SafeZoneTopView />
         <View style={styles.column}>
           <Text style={styles.title}>{t('common.board.errorScreen.title')}</Text>
+          <Image source={Images.glitch} style={styles.illustration} resizeMode="contain" testID="error_screen_glitch" />
           <Text style={styles.description}>{t('common.board.errorScreen.description')}</Text>
           <TextBigButton
             testID="error_screen_try_again"
@@ -109,6 +111,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals, alignItems: 'center', justifyContent: 'center' },
   column: { width: '80%', alignItems: 'stretch' },
   title: { fontSize: 28, textAlign: 'center', marginBottom: 16 },
+  // The illustration is 240 by 160.
+  illustration: { width: '80%', aspectRatio: 1.5, alignSelf: 'center', marginBottom: 16 },
   description: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
   button: { marginTop: 12 },
   reported: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },

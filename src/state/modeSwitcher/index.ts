@@ -2,3 +2,4 @@ export * from './modes';
 export * from './reducer';
 export * from './store';
 export * from './wrapper';
+export * from './context';

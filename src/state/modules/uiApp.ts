@@ -98,7 +98,8 @@ export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions) 
     redirectToLogin: logout,
     openBoard: [
       createMobileAction('openBoard', ({ state, input }: Context) => {
-        if (state.get('ui.board.currentBoardId')) return;
+        // A board on screen is not opened twice; a board id left by a board screen that closed does not block the next.
+        if (state.get('ui.board.currentBoardId') && Navigation.isRouteOpened(Screens.BOARD)) return;
         state.set('ui.board.currentBoardId', input.id);
         state.set('ui.board.currentBoardParams', input.params ?? {});
         // A board just created: the dashboard lists it anew once the board has loaded.

@@ -196,3 +196,14 @@ export class OverlayNotificationsServiceNativeImpl {
 export const OverlayNotificationsServiceNative = createServiceAccessor<OverlayNotificationsServiceNativeImpl>(
   ServiceNames.OverlayNotificationsServiceNative,
 ).accessor;
+
+/**
+ * The client of builds without the service's overlay-notification library: its channels hold no
+ * notification, so no overlay banner is ever announced.
+ */
+export const createQuietOverlayNotificationsClient: CreateOverlayNotificationsClient = () => ({
+  getCurrentNotificationsForChannel: () => [],
+  subscribeToChannel: () => undefined,
+  completeDelivery: () => undefined,
+  refreshNotifications: () => undefined,
+});

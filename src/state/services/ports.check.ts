@@ -38,8 +38,12 @@ interface AppApiFactories {
   getOrganizationsAPI: typeof apiFactories.getOrganizationsAPIMobile;
   getRegistrationAPI: typeof apiFactories.getRegistrationAPIMobile;
   getAccountsAPI: typeof apiFactories.getAccountsAPIMobile;
+  getIntegrationsAPI: typeof apiFactories.getIntegrationsAPIMobile;
   getNotificationsAPI: typeof apiFactories.getNotificationsAPIMobile;
+  getBoardsAPI: typeof apiFactories.getBoardsAPIMobile;
+  getRecentBoardsAPI: typeof apiFactories.getRecentBoardsAPIMobile;
   getProfileAPI: typeof apiFactories.getProfileAPIMobile;
+  getTrashBoardsAPI: typeof apiFactories.getTrashBoardsAPIMobile;
   getSocialAPI: typeof apiFactories.getSocialAPIMobile;
   getSegmentsAPI: typeof apiFactories.getSegmentsAPIMobile;
 }

@@ -83,6 +83,27 @@ export interface AccountsListQuery {
 }
 
 /** The API object factories; each call gives a new request object. */
+/** The user's integrations with outside services. */
+export interface IntegrationsAPI {
+  get(): Promise<unknown>;
+  unlink(provider: string): Promise<unknown>;
+}
+
+/** The boards of the user's teams, page by page. */
+export interface BoardsAPI {
+  array(params?: AnyRecord): { get(page: { limit: number; offset: number }): Promise<unknown> };
+}
+
+/** The boards the user opened lately, from every team. */
+export interface RecentBoardsAPI {
+  get(params?: AnyRecord): Promise<unknown>;
+}
+
+/** The boards in the trash of a team or an organisation. */
+export interface TrashBoardsAPI {
+  get(params?: AnyRecord): Promise<unknown>;
+}
+
 export interface ApiFactories {
   getAuthAPI(): AuthAPI;
   getEmailAPI(): EmailAPI;
@@ -90,8 +111,12 @@ export interface ApiFactories {
   getOrganizationsAPI(): OrganizationsAPI;
   getRegistrationAPI(): RegistrationAPI;
   getAccountsAPI(): AccountsAPI;
+  getIntegrationsAPI(): IntegrationsAPI;
   getNotificationsAPI(): NotificationsAPI;
+  getBoardsAPI(): BoardsAPI;
+  getRecentBoardsAPI(): RecentBoardsAPI;
   getProfileAPI(): ProfileAPI;
+  getTrashBoardsAPI(): TrashBoardsAPI;
   getSocialAPI(): SocialAPI;
   getSegmentsAPI(): SegmentsAPI;
   accountsList: AccountsListQuery;

@@ -26,6 +26,7 @@ import { Keyboard } from '@kit/services/keyboard/Keyboard';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { getOrigin } from '@kit/services/url/urlUtils';
 import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
+import { validateEmail } from '@kit/services/utils';
 import { TOUCH_ZONE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { Screens } from '@kit/vocabulary/screens';
@@ -43,7 +44,12 @@ import {
   getFormHeight,
   getIsLoginForbidden,
   getValuesOrFocus,
+  MAX_EMAIL_LENGTH,
+  MAX_PASSWORD_LENGTH,
   PREFILLED_EMAIL_TOOLTIP_TEXT,
+  SIGN_IN_FORM_PROBLEM_TEXTS,
+  SignInFormProblem,
+  signInFormProblem,
 } from '@components/auth/formOperations';
 import { LOGO_HEIGHT, Logo } from '@components/auth/Logo';
 import { styles as formStyles } from '@components/auth/styles';
@@ -55,6 +61,8 @@ export const CONTENT_HEIGHT = 300;
 export const ORIENTATION_LOCK_KEY = 'AUTH_LOGIN_SCREEN';
 export const GET_MAGIC_LINK_BUTTON_NAME = 'Get Magic link 💫 no password needed';
 const WORKSPACE_BUTTON_BOTTOM = CONSTANTS.IS_TABLET_LIKE_DEVICE ? 24 : 8;
+/** How long the controls that show only while a field is focused outlast a press on one of them. */
+const CONTROL_PRESS_GRACE_MILLIS = 300;
 
 /** The provider sign-ins, given by the provider feature; without them only single sign-on is offered. */
 export interface SocialSignIn {
@@ -100,6 +108,8 @@ interface State {
   isFocused: boolean;
   isVisible: boolean;
   email: string;
+  /** What kept the form from being sent, said under the fields until the next try. */
+  formProblem?: SignInFormProblem;
 }
 
 const defaultLogin = signalAt('ui.user.login');
@@ -127,6 +137,9 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
   readonly avoidKeyboardViewRef = createRef<View>();
   private emailInput: FocusInput | null = null;
   private passwordInput: FocusInput | null = null;
+  private fieldFocused = false;
+  private controlPressed = false;
+  private controlTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly isTabletLayout = isTablet();
   private readonly navigation = createAuthNavigation();
   private readonly stopListening: Array<() => void> = [];
@@ -225,6 +238,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.mounted = false;
+    if (this.controlTimer) clearTimeout(this.controlTimer);
     if (!this.isTabletLayout) Dimensions.unlockAllOrientations(ORIENTATION_LOCK_KEY);
     for (const stop of this.stopListening.splice(0)) stop();
   }
@@ -245,8 +259,39 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
   readonly getEmail = (): string => this.getInputValue(this.emailInput);
   readonly getPassword = (): string => this.getInputValue(this.passwordInput);
 
-  readonly focused = (): void => this.setState({ isFocused: true });
-  readonly blurred = (): void => this.setState({ isFocused: false });
+  readonly focused = (): void => {
+    this.fieldFocused = true;
+    this.setState({ isFocused: true });
+  };
+
+  readonly blurred = (): void => {
+    this.fieldFocused = false;
+    // A press on the eye or "Forgot password?" blurs the field before the press itself starts:
+    // they stay a moment, and then until the press ends.
+    this.hideFieldControlsSoon();
+  };
+
+  private hideFieldControlsSoon(): void {
+    if (this.controlTimer) clearTimeout(this.controlTimer);
+    this.controlTimer = setTimeout(() => {
+      if (this.mounted && !this.fieldFocused && !this.controlPressed) this.setState({ isFocused: false });
+    }, CONTROL_PRESS_GRACE_MILLIS);
+  }
+
+  readonly controlPressIn = (): void => {
+    this.controlPressed = true;
+  };
+
+  readonly controlPressOut = (): void => {
+    this.controlPressed = false;
+    // The press lands after it ends (a click follows the pointer's release).
+    this.hideFieldControlsSoon();
+  };
+
+  readonly eyePressOut = (): void => {
+    this.controlPressOut();
+    this.passwordInput?.focus();
+  };
 
   readonly getEmailToPassBetweenScreens = (forSignUp = false): string | undefined => {
     const managed = this.EMMConfig.prefilledPlainEmail;
@@ -259,7 +304,12 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
     const [email = '', password = ''] = getValuesOrFocus([this.emailInput, this.passwordInput]);
     const { supportedPlainEmailDomains, prefilledPlainEmail } = this.EMMConfig;
     if (getIsLoginForbidden(email, supportedPlainEmailDomains, prefilledPlainEmail)) return;
-    if (!email || !password) return;
+    const formProblem = signInFormProblem(email, password, validateEmail);
+    this.setState({ formProblem });
+    if (formProblem) {
+      if (formProblem === SignInFormProblem.MALFORMED_EMAIL) this.emailInput?.focus();
+      return;
+    }
     Keyboard.dismiss();
     const emailStore = this.props.emailStore ?? userEmailStore;
     const emm = this.emmProvider;
@@ -346,7 +396,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
 
   override render() {
     const { t } = this;
-    const { isFocused, isVisible, email } = this.state;
+    const { isFocused, isVisible, email, formProblem } = this.state;
     const config = this.EMMConfig;
     const managedEmail = config.prefilledPlainEmail;
     const ids = AutotestIds.loginScreen;
@@ -377,6 +427,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
           editable={!managedEmail}
           tooltipText={PREFILLED_EMAIL_TOOLTIP_TEXT}
           keyboardType="email-address"
+          maxLength={MAX_EMAIL_LENGTH}
           placeholder={t('common.login.emailInput.placeholder')}
           accessibilityLabel={t('common.login.emailInput.label')}
           accessibilityHint={t('common.login.emailInput.hint')}
@@ -391,7 +442,10 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
           customRef={this.setPasswordInputRef}
           style={formStyles.passwordInput}
           secureTextEntry
+          maxLength={MAX_PASSWORD_LENGTH}
           renderEye={isFocused}
+          onControlPressIn={this.controlPressIn}
+          onControlPressOut={this.eyePressOut}
           placeholder={t('common.login.passwordInput.placeholder')}
           accessibilityLabel={t('common.login.passwordInput.label')}
           accessibilityHint={t('common.login.passwordInput.hint')}
@@ -402,6 +456,13 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
           onBlur={this.blurred}
           {...getTestPropsForAutotests(ids.passInput)}
         />
+        {formProblem ? (
+          <Text style={styles.formProblem} role="alert" {...getTestPropsForAutotests('sign_in_form_problem')}>
+            {formProblem === SignInFormProblem.MALFORMED_EMAIL
+              ? t('common.auth.errorsMessages.emailFormatAlert.title')
+              : SIGN_IN_FORM_PROBLEM_TEXTS[formProblem]}
+          </Text>
+        ) : null}
         <Pressable style={formStyles.forgotPasswordContainer} onPress={() => Keyboard.dismiss()} accessible={false}>
           {isFocused ? (
             <Button
@@ -409,6 +470,8 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
               accessibilityRole="link"
               accessibilityLabel={t('common.login.forgotPasswordButton.label')}
               onPress={this.openRecoveryScreen}
+              onPressIn={this.controlPressIn}
+              onPressOut={this.controlPressOut}
             >
               <Text style={styles.forgotPasswordText}>{t('common.login.forgotPasswordButton.text')}</Text>
             </Button>
@@ -468,6 +531,7 @@ const styles = StyleSheet.create({
   signUpText: { fontWeight: '600' },
   growSpace: { flexGrow: 2 },
   forgotPassword: { height: 34, justifyContent: 'center' },
+  formProblem: { marginTop: 8, fontSize: 14, color: base.colors.textDanger },
   forgotPasswordText: { fontSize: 14, textAlign: 'right', color: base.colors.textNeutralsSubtle },
   magicLink: {
     marginTop: 24,

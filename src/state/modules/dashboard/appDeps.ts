@@ -1,3 +1,6 @@
+import { get, has, ServiceNames } from '@kit/services/injector';
+import type { AtomStore } from '@kit/services/atoms';
+import { setShowBoardCreatedNotificationCmd } from '../../boardWelcome';
 import { InteractionManager } from 'react-native';
 import {
   getAccountsAPIMobile,
@@ -133,5 +136,11 @@ export function appDashboardDeps(): DashboardDeps {
     navigate: (screen, ...params) => Navigation.navigate(screen, ...params),
     logWarning: (error, place) => Logger.tryLogError(error, Severity.Warning, { place }),
     localStorage: () => (typeof globalThis.localStorage === 'undefined' ? undefined : globalThis.localStorage),
+    showBoardCreatedNotice: () => {
+      if (!has(ServiceNames.AtomicStore)) return;
+      setShowBoardCreatedNotificationCmd(get<AtomStore>(ServiceNames.AtomicStore), {
+        showBoardCreatedNotification: { isVisible: true },
+      });
+    },
   };
 }

@@ -171,6 +171,35 @@ describe('the boards list', () => {
     expect(store.get('ui.dashboard.scrollerRefreshing')).toBe(false);
   });
 
+  it('never shows one team’s boards under another, and drops a late failure of a team left since', async () => {
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    const failing = service.boards;
+    service.boards = new Proxy(failing, {
+      get: (target, teamId: string) => {
+        if (teamId === 't2') throw new Error('offline');
+        return target[teamId];
+      },
+    });
+    await store.signal('ui.dashboard.selectSpace', { spaceId: 't2' });
+
+    expect(store.get('dashboard.currentSpaceId')).toBe('t2');
+    expect(store.get('dashboard.boards')).toEqual([]);
+    expect(store.get('dashboard.boardsStatus')).toBe(RemoteData.FAIL);
+
+    // Back on the first team while the second's load is still out: its failure changes nothing.
+    await store.signal('ui.dashboard.selectSpace', { spaceId: 't1' });
+    service.holdBoards = true;
+    const left = store.signal('ui.dashboard.selectSpace', { spaceId: 't2' });
+    await settle();
+    service.holdBoards = false;
+    await store.signal('ui.dashboard.selectSpace', { spaceId: 't1' });
+    service.releaseAll();
+    await left;
+    expect(ids(store.get('dashboard.boards'))).toEqual(ids(boardsOf('t1', 20)));
+    expect(store.get('dashboard.boardsStatus')).toBe(RemoteData.SUCCESS);
+  });
+
   it('lists the personal space with the attachment "none" and a team with its id', async () => {
     const service = new DashboardService();
     service.teams = [team('p1', { type: 'FREE', role: 'USER' }), team('t1')];

@@ -143,9 +143,17 @@ export function setBoardLoadingStatus(status: RemoteData): Action {
   });
 }
 
+/** What a selection lists, whatever its order: boards of one such list never stand for another's. */
+export function listedFor(selection: BoardsSelection | undefined): string | null {
+  if (!selection) return null;
+  const { spaceId, projectId, recent, starred, trashed, filterId, dataClassificationLabelId } = selection;
+  return JSON.stringify([spaceId, projectId, recent, starred, trashed, filterId, dataClassificationLabelId]);
+}
+
 export const setBoards = createAction('setBoards', ({ state, input }: Context) => {
   const boards: DashboardBoard[] = Array.isArray(input.boards) ? input.boards : [];
   state.set(d('boards'), boards);
+  state.set(d('boardsListedFor'), listedFor(input.selection as BoardsSelection | undefined));
   state.set(d('totalBoardsNumber'), input.totalBoardsNumber);
   state.set(d('hasMoreBoards'), boards.length === state.get(d('boardsLimitPerPage')));
   state.set(d('boardsOffset'), boards.length);
@@ -187,16 +195,39 @@ export function setScrollBoardsToTopHandler(handler: (() => void) | null): void 
 
 export const scrollBoardsToTop = createAction('scrollBoardsToTop', () => scrollBoardsToTopHandler?.());
 
-export function getBoardsChain(onSuccess: Sequence): Sequence {
+/**
+ * Loads boards of the current selection. An answer or a failure for a selection the user has
+ * left since (another team, filter or session) changes nothing.
+ */
+export function getBoardsChain(onSuccess: Sequence, onFailure: Sequence = []): Sequence {
   return [
     setBoardLoadingStatus(RemoteData.LOADING),
     getBoards,
     {
       done: [isBoardsWaitingFor, { isTrue: [...onSuccess, setBoardLoadingStatus(RemoteData.SUCCESS)], isFalse: [] }],
-      fail: [isSameSession, { isTrue: [setBoardLoadingStatus(RemoteData.FAIL)], isFalse: [] }],
+      fail: [
+        isSameSession,
+        {
+          isTrue: [isBoardsWaitingFor, { isTrue: [...onFailure, setBoardLoadingStatus(RemoteData.FAIL)], isFalse: [] }],
+          isFalse: [],
+        },
+      ],
     },
   ];
 }
+
+/**
+ * A list that failed to load keeps its boards when they are the boards it asked for (a refresh
+ * that failed), and shows none of another team's or section's boards under the new name.
+ */
+const clearBoardsOfAnotherList = createAction('clearBoardsOfAnotherList', ({ state, input }: Context) => {
+  if (state.get(d('boardsListedFor')) === listedFor(input.selection as BoardsSelection | undefined)) return;
+  state.set(d('boards'), []);
+  state.set(d('boardsListedFor'), null);
+  state.set(d('totalBoardsNumber'), undefined);
+  state.set(d('hasMoreBoards'), false);
+  state.set(d('boardsOffset'), 0);
+});
 
 const callOnChainComplete = createAction('onChainComplete', ({ input }: Context) => input.onChainComplete?.());
 
@@ -205,7 +236,7 @@ export const updateBoardsListChain: Sequence = [
   set(d('boardsOffset'), 0),
   set(d('hasMoreBoards'), false),
   chooseGetBoardsPath,
-  { isEmpty: [setBoards], isBoards: getBoardsChain([setBoards, scrollBoardsToTop]) },
+  { isEmpty: [setBoards], isBoards: getBoardsChain([setBoards, scrollBoardsToTop], [clearBoardsOfAnotherList]) },
   set(d('scroller.locked'), false),
   callOnChainComplete,
 ];

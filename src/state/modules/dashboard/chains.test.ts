@@ -125,6 +125,19 @@ describe('creating a board', () => {
     });
   });
 
+  it.each([
+    ['the starred section', 'ui.dashboard.starredBoardsClicked', true],
+    ['the recent section', 'ui.dashboard.recentBoardsClicked', true],
+    ['a team’s boards', undefined, false],
+  ] as const)('from %s the board screen is told it was created: %s', async (_case, section, told) => {
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    if (section) await store.signal(section);
+    await store.signal('ui.dashboard.createBoardInCurrentSpace');
+
+    expect(service.requests.some((r) => r.path === 'board created notice')).toBe(told);
+  });
+
   it('tells the user once of a create whose answer was lost, and lists what the service has', async () => {
     const service = new DashboardService();
     const store = await signedInStore(service);

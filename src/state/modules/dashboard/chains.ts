@@ -159,7 +159,22 @@ export const openBoard = createAction('openBoard', ({ input }: Context) => {
  * so that the new board comes first, and the list is requested again, so a board just created
  * is never missing from the dashboard.
  */
+/** The board created from the recent or starred section: its screen says it was created (it is not listed there). */
+const isRecentOrStarredSection = createAction(
+  'isRecentOrStarredSection',
+  ({ state, output }: Context) =>
+    state.get('dashboard.recent') === true || state.get('dashboard.starred') === true
+      ? output.isTrue({ isVisible: true })
+      : output.isFalse(),
+  undefined,
+  ['isTrue', 'isFalse'],
+);
+
+const showBoardCreatedNotice = createAction('showBoardCreatedNotice', () => dashboardDeps().showBoardCreatedNotice());
+
 export const createAndOpenBoardChain: Sequence = [
+  isRecentOrStarredSection,
+  { isTrue: [showBoardCreatedNotice], isFalse: [] },
   set('dashboard.scroller.locked', true),
   createBoardInCurrentSpace,
   {

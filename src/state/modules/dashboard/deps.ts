@@ -79,6 +79,8 @@ export interface DashboardDeps {
   logWarning(error: unknown, place: string): void;
   /** The web-style local storage, where the runtime has one. */
   localStorage(): Pick<Storage, 'setItem'> | undefined;
+  /** The board screen is to tell the user that the board it opens on was just created. */
+  showBoardCreatedNotice(): void;
 }
 
 let current: DashboardDeps | undefined;

@@ -74,7 +74,8 @@ export const isInitialLoading = createAsyncAction(
         spaceId === undefined ||
         spaceId === '' ||
         firstTeamRuleHolds(profile, accounts, data);
-      if (initial) output.isTrue();
+      // The full load decides on the first team with these same data: they are asked for once.
+      if (initial) output.isTrue({ domainData: data });
       else output.isFalse();
     });
   },
@@ -84,10 +85,11 @@ export const isInitialLoading = createAsyncAction(
 
 export const canCreateFirstTeam = createAsyncAction(
   'canCreateFirstTeam',
-  ({ state, output }: Context) => {
+  ({ state, input, output }: Context) => {
     const profile = state.get('user.profile');
     const accounts = state.get('user.accounts');
-    void domainData('canCreateFirstTeam.getDomainsAPICall').then((data) =>
+    const known = input.domainData as DomainData | undefined;
+    void (known ? Promise.resolve(known) : domainData('canCreateFirstTeam.getDomainsAPICall')).then((data) =>
       firstTeamRuleHolds(profile, accounts, data) ? output.isTrue() : output.isFalse(),
     );
   },

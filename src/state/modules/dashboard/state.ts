@@ -46,6 +46,8 @@ export function getDashboardResetState() {
     starred: false,
     trashed: false,
     boards: [] as DashboardBoard[],
+    /** What the listed boards are the boards of (team, project, section, filter), as `listedFor` gives it. */
+    boardsListedFor: null as string | null,
     totalBoardsNumber: 0 as number | undefined,
   };
 }

@@ -202,6 +202,7 @@ export class DashboardService {
       navigate: (screen, ..._params) => void this.navigations.push(screen),
       logWarning: () => undefined,
       localStorage: () => undefined,
+      showBoardCreatedNotice: () => void this.requests.push({ path: 'board created notice' }),
     };
   }
 

@@ -1,0 +1,72 @@
+import type { BackHistory } from './types';
+
+const MARK = 'wexaDepth';
+
+interface HistoryLike {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+/**
+ * The browser's history follows the stack of pushed screens: each pushed screen adds an entry at
+ * the same address (the launch address is never changed, so a reload starts the app as it was
+ * launched), each screen the app closes takes its entry away, and the browser's Back closes the
+ * top screen instead of leaving the app.
+ */
+export function createBackHistory(history: HistoryLike, target: Pick<Window, 'addEventListener'>): BackHistory {
+  let depth = 0;
+  /** Steps back the app asked for itself, whose pop events are not the user's. */
+  let ownSteps = 0;
+  const listeners = new Set<() => void>();
+  // A reload starts at the root of the app's stack, whatever the entry held before.
+  history.replaceState({ ...asRecord(history.state), [MARK]: 0 }, '');
+
+  target.addEventListener('popstate', (event: Event) => {
+    const reached = (event as PopStateEvent).state as Record<string, unknown> | null;
+    const reachedDepth = typeof reached?.[MARK] === 'number' ? (reached[MARK] as number) : 0;
+    if (ownSteps > 0) {
+      ownSteps -= 1;
+      return;
+    }
+    if (reachedDepth >= depth) {
+      // Forward over an entry of a screen already closed: there is nothing to reopen.
+      if (reachedDepth > depth) {
+        ownSteps += 1;
+        history.go(depth - reachedDepth);
+      }
+      return;
+    }
+    depth = reachedDepth;
+    for (const listener of [...listeners]) listener();
+  });
+
+  return {
+    follow(next) {
+      const wanted = Math.max(0, Math.floor(next));
+      while (depth < wanted) {
+        depth += 1;
+        history.pushState({ [MARK]: depth }, '');
+      }
+      if (depth > wanted) {
+        ownSteps += 1;
+        history.go(wanted - depth);
+        depth = wanted;
+      }
+    },
+    onBack(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+export const backHistory: BackHistory =
+  typeof window === 'undefined'
+    ? { follow: () => undefined, onBack: () => () => undefined }
+    : createBackHistory(window.history, window);
