@@ -2,7 +2,7 @@ import type { DevRequest, DevResponse, DevRoute } from '../http';
 import { json } from '../http';
 import { badRequest } from '../errors';
 import { remember, type StandInState } from '../state';
-import { checkCsrf } from './faults';
+import { checkCsrf, failable } from './faults';
 
 /** One ticket as the stand-in received it: where it was posted and its text fields. */
 export interface ReceivedTicket {
@@ -69,4 +69,4 @@ export const feedbackRoutes: DevRoute[] = [
       return isTicket(result) ? json({ tickets: [], host: '' }) : result;
     },
   },
-];
+].map(failable);
