@@ -52,7 +52,7 @@ async function receiveTicket(req: DevRequest, state: StandInState): Promise<DevR
 const isTicket = (value: DevResponse | ReceivedTicket): value is ReceivedTicket => 'fields' in value;
 
 /** The support-ticket requests: the web form's and the mobile app's. */
-export const feedbackRoutes: DevRoute[] = [
+const ticketRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: '/api/v1/feedback/mobile',
@@ -69,4 +69,7 @@ export const feedbackRoutes: DevRoute[] = [
       return isTicket(result) ? json({ tickets: [], host: '' }) : result;
     },
   },
-].map(failable);
+];
+
+/** Both fail on demand through the stand-in's path switch (POST /dev-api/session/fail). */
+export const feedbackRoutes: DevRoute[] = ticketRoutes.map(failable);

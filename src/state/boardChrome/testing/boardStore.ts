@@ -94,6 +94,8 @@ const boardUiModule =
 export interface BoardStoreSeed {
   uiBoard?: Record<string, unknown>;
   board?: Record<string, unknown>;
+  /** The state of `ui.app`. */
+  uiApp?: Record<string, unknown>;
   /** Further modules beside `ui` and `board`. */
   modules?: Record<string, ModuleFactory>;
 }
@@ -106,7 +108,10 @@ export function startBoardStore(seed: BoardStoreSeed = {}): TreeModel {
   controller.addModules({
     ui: (module) => {
       module.addState({});
-      module.addModules({ board: boardUiModule(seed.uiBoard ?? {}) });
+      module.addModules({
+        board: boardUiModule(seed.uiBoard ?? {}),
+        app: (app) => app.addState({ netInfo: { connected: true }, achievements: {}, ...seed.uiApp }),
+      });
     },
     board: (module) => module.addState({ info: undefined, frames: [], hasChanges: false, ...seed.board }),
     ...seed.modules,
