@@ -137,6 +137,10 @@ export const closeToolsMenu = (): void => track('close_toolbox', {});
 export const viewerActionButtonClicked = (): void =>
   clicked('board_tools', 'viewer_icon', ButtonIds.ViewerActionButton);
 export const upload = (source: string): void => track('upload', { source: known(UPLOAD_SOURCES, source) });
+export const pastedWithFloatingButton = (buttonName = 'Paste'): void =>
+  clicked('board_tools', buttonName, ButtonIds.FloatingPasteButton);
+export const pastedWithToolbarButton = (buttonName = 'Paste'): void =>
+  clicked('board_tools', buttonName, ButtonIds.ToolbarPasteButton);
 export const navigateToFrame = (): void => track('navigate_to_frame', {});
 /** Debounced: one event 500 ms after the last call of a burst. */
 export const searchOnBoard: () => void = debounce(() => track('do_search', {}), 500);
