@@ -148,9 +148,14 @@ export function BoardTools({
     documentMode: deps.documentMode(),
   });
 
+  // The menu closes when the tools panel hides, so it does not come back open with the panel.
+  const [toolsShown, setToolsShown] = useState(canvasTools);
+  if (toolsShown !== canvasTools) {
+    setToolsShown(canvasTools);
+    if (!canvasTools) setMenuOpened(false);
+  }
   useEffect(() => {
     if (canvasTools) Animated.timing(area, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-    else setMenuOpened(false);
   }, [canvasTools, commentTools, area]);
 
   const wasLocked = useRef(false);
