@@ -26,7 +26,6 @@ import {
   REPORT_SENT_NOTICE_MS,
   type BoardLoadMetaData,
 } from './loaderSteps';
-import { useClientVersion } from './useClientVersion';
 
 export interface BoardLoadingStepsDeps {
   sendReport(title: string, description: string, email: string): Promise<void>;
@@ -64,7 +63,6 @@ export function BoardLoadingSteps({
 }: BoardLoadingStepsProps) {
   const visible = usePanelVisible(MobileBoardPanelName.BOARD_LOADER);
   const email = useStateAt<string>('user.profile.email');
-  const clientVersion = useClientVersion();
   const { translator } = useCommonTranslator();
   const wasVisible = useRef(visible);
   const hideHandler = useRef(onHide);
@@ -140,7 +138,7 @@ export function BoardLoadingSteps({
 
   return (
     <Layer index={BoardLayers.LOADER} testID="board_loader_overlay">
-      <LoaderSplash logoSize={LOGO_SIZE} style={StyleSheet.absoluteFill} clientVersion={clientVersion} />
+      <LoaderSplash logoSize={LOGO_SIZE} style={StyleSheet.absoluteFill} />
       {footer ? <View style={styles.footer}>{footer}</View> : null}
     </Layer>
   );
