@@ -29,6 +29,7 @@ import { BOARD_ICON_BUTTON_BIG_SIZE, BOARD_ICON_BUTTON_SIZE } from '@kit/tokens/
 import { BoardLayers } from '@kit/vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '@kit/vocabulary/boardPanels';
 import { runBoardSignal, updatePanelVisibility, usePanelVisible, useStateAt } from '@state/boardChrome/boardPanels';
+import { useBoardLayer, type LayerInfo } from '@state/boardChrome/boardLayers';
 import { clipboard as platformClipboard } from '@platform/clipboard/clipboard';
 import { CHROME_TEXTS, uploadRejectedText } from '../chromeTexts';
 import { boardNotificationClient } from '../notices/BoardNotificationPanel';
@@ -43,11 +44,6 @@ export interface LoadModeConfig {
   mode: 'visitor' | 'async' | 'normal';
   boardId?: string;
   userId?: string;
-}
-
-export interface LayerInfo {
-  visible: boolean;
-  animate: boolean;
 }
 
 export interface ContentRestrictions {
@@ -121,13 +117,10 @@ const themed = KitStyleSheet.createThemedStylesheet((theme) => ({
 }));
 
 /** The bottom of the phone board: the action button by the user's rights, the create tools, uploads and paste. */
-export function BoardTools({
-  loadModeConfig,
-  layerInfo = { visible: true, animate: true },
-  toolTips,
-  deps: given,
-}: BoardToolsProps) {
+export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, deps: given }: BoardToolsProps) {
   const [deps] = useState(() => given ?? defaultBoardToolsDeps());
+  const toolsLayer = useBoardLayer(BoardLayers.TOOLS);
+  const layerInfo = givenLayer ?? toolsLayer;
   const [restrictions] = useState(() => deps.restrictions());
   const styles = KitStyleSheet.useThemedStyleSheet(themed);
   const { translator } = useCommonTranslator();
