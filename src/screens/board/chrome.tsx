@@ -12,6 +12,7 @@
  * - sends `structuredDocumentFeatureFlags()` in the board settings it gives the web board.
  */
 import type { ReactNode } from 'react';
+import { TopBannerBoard } from './banner/TopBannerBoard';
 import { BoardBottomPanel } from './bottom/BoardBottomPanel';
 import {
   AppsPanel,
@@ -39,6 +40,7 @@ export const BOARD_CHROME_ORDER = [
   'BoardBottomPanel',
   'BoardLoadingSteps',
   'BoardHeader',
+  'TopBannerBoard',
   'MultiSelectHint',
   'BoardSearch',
   'BoardNotificationPanel',
@@ -81,6 +83,7 @@ export function BoardChrome(props: BoardChromeProps) {
         {props.headerExtras}
         <BoardSettingsButton />
       </BoardHeader>
+      <TopBannerBoard />
       <MultiSelectHint />
       <BoardSearch />
       <BoardNotificationPanel />
