@@ -42,13 +42,20 @@ const ROLE_PANELS: Record<Role, Partial<Record<number, boolean>>> = {
 
 interface Options {
   role?: Role;
+  achievements?: Record<string, boolean>;
   loadModeConfig?: LoadModeConfig;
   restrictions?: Partial<ContentRestrictions>;
   clipboard?: string;
 }
 
-async function setup({ role = 'editor', loadModeConfig, restrictions = {}, clipboard = '' }: Options = {}) {
-  const model: TreeModel = startBoardStore({ uiBoard: { locked: role === 'locked' } });
+async function setup({
+  role = 'editor',
+  loadModeConfig,
+  restrictions = {},
+  clipboard = '',
+  achievements = {},
+}: Options = {}) {
+  const model: TreeModel = startBoardStore({ uiBoard: { locked: role === 'locked' }, uiApp: { achievements } });
   for (const [panel, visible] of Object.entries(ROLE_PANELS[role]))
     await updatePanelVisibility(Number(panel) as Panel, visible!);
   const registry = new Connectors();
@@ -188,5 +195,23 @@ describe('the tools bar', () => {
     await press('open_menu_btn');
     await press('board_footer_upload_button');
     expect(pickers[0].customButtons?.[0]).toMatchObject({ disabled: true, description: undefined });
+  });
+});
+
+describe('the stickies-capture tip', () => {
+  it('never shows before its announcement, and the plus button opens the menu directly', async () => {
+    const { press, enabled, model } = await setup();
+    expect(screen.queryByTestId('board_stickies_capture_tip')).toBeNull();
+    await press('open_menu_btn');
+    expect(enabled('open_menu_btn')).toBe(false);
+    expect(model.get('ui.app.achievements.stickiesCaptureBoardToolTip')).toBeUndefined();
+  });
+
+  it('is ended for good by the plus button, which then opens the menu', async () => {
+    const { press, enabled, model } = await setup({ achievements: { stickyCaptureWhatsNew: true } });
+    expect(screen.getByTestId('board_stickies_capture_tip')).toBeTruthy();
+    await press('open_menu_btn');
+    expect(model.get('ui.app.achievements.stickiesCaptureBoardToolTip')).toBe(true);
+    expect(enabled('open_menu_btn')).toBe(false);
   });
 });

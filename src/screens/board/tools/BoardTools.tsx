@@ -34,6 +34,7 @@ import { clipboard as platformClipboard } from '@platform/clipboard/clipboard';
 import { CHROME_TEXTS, uploadRejectedText } from '../chromeTexts';
 import { boardNotificationClient } from '../notices/BoardNotificationPanel';
 import { CanvasPasteButton } from '../paste/CanvasPasteButton';
+import { BoardStickiesCaptureToolTip, type StickiesCaptureTip } from '../tips/BoardStickiesCaptureToolTip';
 import { ToolsActionButton } from './ToolsActionButton';
 import { ToolsEditorMenu, type ToolOperations } from './ToolsEditorMenu';
 import { buildBoardToolsItemsConfig, getToolsHeight } from './toolsLayout';
@@ -101,7 +102,7 @@ export interface BoardToolsProps {
   loadModeConfig?: LoadModeConfig;
   /** The TOOLS entry of the board UI layers. */
   layerInfo?: LayerInfo;
-  /** The tool tips placed above the bar. */
+  /** Further tool tips placed above the bar, beside the stickies-capture tip. */
   toolTips?: ReactNode;
   deps?: BoardToolsDeps;
 }
@@ -165,12 +166,20 @@ export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, de
     [],
   );
 
+  const tipRef = useRef<StickiesCaptureTip | undefined>(undefined);
+  const setTipRef = useCallback((tip: StickiesCaptureTip | undefined) => {
+    tipRef.current = tip;
+  }, []);
   const remote = deps.registry;
   const closeMenu = useCallback(() => setMenuOpened(false), []);
   const openMenu = () => {
     (remote.canvasClipboard.local.getClient() as { closePasteMenu?: () => void } | undefined)?.closePasteMenu?.();
     setMenuOpened(true);
     openToolsMenu();
+  };
+  const checkNotificationAndOpenMenu = () => {
+    if (tipRef.current?.isVisible()) tipRef.current.pressed();
+    else openMenu();
   };
   const closed = (run: () => void) => () => {
     closeMenu();
@@ -259,6 +268,7 @@ export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, de
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
       ) : null}
+      <BoardStickiesCaptureToolTip onRef={setTipRef} onPress={openMenu} />
       {toolTips}
       <Animated.View
         pointerEvents="box-none"
@@ -281,7 +291,7 @@ export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, de
         size={BOARD_ICON_BUTTON_BIG_SIZE}
         style={styles.plus}
         iconTint={styles.tintInverted.color as string}
-        onPress={openMenu}
+        onPress={checkNotificationAndOpenMenu}
         testID="open_menu_btn"
         accessibilityLabel={translator.t('common.board.selectionMenu.addItem.label')}
       />

@@ -110,7 +110,19 @@ export function startBoardStore(seed: BoardStoreSeed = {}): TreeModel {
       module.addState({});
       module.addModules({
         board: boardUiModule(seed.uiBoard ?? {}),
-        app: (app) => app.addState({ netInfo: { connected: true }, achievements: {}, ...seed.uiApp }),
+        app: (app) => {
+          app.addState({ netInfo: { connected: true }, achievements: {}, ...seed.uiApp });
+          app.addSignals({
+            unlockAchievement: {
+              chain: [
+                createCommonAction('unlockAchievement', ({ state, input }: ActionContext) =>
+                  state.set(`ui.app.achievements.${String(input.achievementName)}`, true),
+                ),
+              ],
+              immediate: true,
+            },
+          });
+        },
       });
     },
     board: (module) => module.addState({ info: undefined, frames: [], hasChanges: false, ...seed.board }),
