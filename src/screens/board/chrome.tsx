@@ -31,6 +31,7 @@ import { BoardNotificationPanel } from './notices/BoardNotificationPanel';
 import { BoardReconnectionNotification } from './notices/BoardReconnectionNotification';
 import { BoardSearch } from './search/BoardSearch';
 import { BoardTools, type LoadModeConfig } from './tools/BoardTools';
+import { Tutorials } from './tutorials/Tutorials';
 
 /** The chrome's parts from the bottom of the stack to the top. */
 export const BOARD_CHROME_ORDER = [
@@ -45,6 +46,7 @@ export const BOARD_CHROME_ORDER = [
   'BoardSearch',
   'BoardNotificationPanel',
   'BoardReconnectionNotification',
+  'Tutorials',
 ] as const;
 
 export interface BoardChromeProps {
@@ -88,6 +90,7 @@ export function BoardChrome(props: BoardChromeProps) {
       <BoardSearch />
       <BoardNotificationPanel />
       <BoardReconnectionNotification />
+      <Tutorials />
     </>
   );
 }

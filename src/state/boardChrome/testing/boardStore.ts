@@ -57,6 +57,20 @@ const updatePanelsBlockedState = createCommonAction('updatePanelsBlockedState', 
 const setter = (name: string, path: string, member: string) =>
   createCommonAction(name, ({ state, input }: ActionContext) => state.set(path, input[member]));
 
+const closeTutorial = createCommonAction('closeTutorial', (context: ActionContext) => {
+  context.state.set('ui.board.tutorials.openTutorial', null);
+  for (const panel of TUTORIAL_BLOCKED) {
+    context.state.set(`ui.board.panels.${panel}.blockers.TUTORIALS`, false);
+    recount(context, panel);
+  }
+});
+
+const TUTORIAL_BLOCKED = [
+  MobileBoardPanelName.CANVAS_TOOLS,
+  MobileBoardPanelName.HIGHLIGHT_CHANGES,
+  MobileBoardPanelName.APPS_PANEL,
+];
+
 const boardUiModule =
   (seed: Record<string, unknown>): ModuleFactory =>
   (module) => {
@@ -66,6 +80,12 @@ const boardUiModule =
       clipboard: { hasContent: false },
       notes: { hasChanges: false },
       ...seed,
+    });
+    module.addModules({
+      tutorials: (tutorials) => {
+        tutorials.addState({});
+        tutorials.addSignals({ close: { chain: [closeTutorial], immediate: true } });
+      },
     });
     module.addSignals({
       updatePanelVisibility: { chain: [updatePanelVisibility], immediate: true },
