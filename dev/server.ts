@@ -48,6 +48,8 @@ const MIME: Record<string, string> = {
 
 const PAGES_DIR = resolve(import.meta.dirname, 'pages');
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** A body over the limit is refused as the service refuses it, with 413. */
+const BODY_TOO_LARGE = 'Request body too large';
 
 /**
  * The policy of the app's pages: everything from the stand-in itself, which serves the app, its
@@ -107,8 +109,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       options.onError?.(error);
-      if (!res.headersSent) send(res, serviceError(500, 'internalError', 'Internal server error'));
-      else res.end();
+      const tooLarge = error instanceof Error && error.message === BODY_TOO_LARGE;
+      if (res.headersSent) res.end();
+      else if (tooLarge) send(res, serviceError(413, 'requestEntityTooLarge', 'Request entity too large'));
+      else send(res, serviceError(500, 'internalError', 'Internal server error'));
     });
   });
 
@@ -252,7 +256,7 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new Error('Request body too large');
+    if (size > MAX_BODY_BYTES) throw new Error(BODY_TOO_LARGE);
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks);

@@ -2,7 +2,7 @@ import type { DevRequest, DevResponse, DevRoute } from '../http';
 import { json } from '../http';
 import { badRequest } from '../errors';
 import { remember, type StandInState } from '../state';
-import { checkCsrf } from './faults';
+import { checkCsrf, failable } from './faults';
 
 /** One ticket as the stand-in received it: where it was posted and its text fields. */
 export interface ReceivedTicket {
@@ -52,7 +52,7 @@ async function receiveTicket(req: DevRequest, state: StandInState): Promise<DevR
 const isTicket = (value: DevResponse | ReceivedTicket): value is ReceivedTicket => 'fields' in value;
 
 /** The support-ticket requests: the web form's and the mobile app's. */
-export const feedbackRoutes: DevRoute[] = [
+const ticketRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: '/api/v1/feedback/mobile',
@@ -70,3 +70,6 @@ export const feedbackRoutes: DevRoute[] = [
     },
   },
 ];
+
+/** Both fail on demand through the stand-in's path switch (POST /dev-api/session/fail). */
+export const feedbackRoutes: DevRoute[] = ticketRoutes.map(failable);

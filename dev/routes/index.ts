@@ -5,6 +5,7 @@ import { boardPageRoutes } from './boardPage';
 import { webAppPageRoutes } from './webAppPage';
 
 import { boardDevRoutes, boardRoutes } from './boards';
+import { boardChromeRoutes } from './boardChrome';
 import { cookieRoutes } from './cookies';
 import { coreRoutes, devApiRoutes } from './core';
 import { crashReportRoutes } from './crashReports';
@@ -53,6 +54,7 @@ export const allRoutes: DevRoute[] = [
   ...authDevRoutes,
   ...accountRoutes,
   ...boardRoutes,
+  ...boardChromeRoutes,
   ...boardPageRoutes,
   ...webAppPageRoutes,
   ...boardDevRoutes,

@@ -1,4 +1,5 @@
 import { getCurrentServer } from '@kit/services/servers-config/ServersConfigStorage';
+import { clickedDeeplinks, type ClickedDeeplinks } from './clickedDeeplinks';
 
 /** Data a routed link carries besides its address; empty for every other link. */
 export type DeepLinkData = Readonly<Record<string, string | undefined>>;
@@ -32,7 +33,10 @@ export class DeepLinkQueue {
   private queue: DeepLinkItem[] = [];
   private handlers: DeepLinkHandler[] = [];
 
-  constructor(private readonly origin: () => string = () => getCurrentServer().origin) {}
+  constructor(
+    private readonly origin: () => string = () => getCurrentServer().origin,
+    private readonly clicked: ClickedDeeplinks = clickedDeeplinks,
+  ) {}
 
   /** Links waiting for a taker, as they arrived. */
   get waiting(): readonly DeepLinkItem[] {
@@ -40,6 +44,7 @@ export class DeepLinkQueue {
   }
 
   queueLink(item: DeepLinkItem): void {
+    this.clicked.log(item.link);
     this.queue = [...this.queue, item];
     this.process(this.handlers);
   }

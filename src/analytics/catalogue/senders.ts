@@ -137,6 +137,16 @@ export const closeToolsMenu = (): void => track('close_toolbox', {});
 export const viewerActionButtonClicked = (): void =>
   clicked('board_tools', 'viewer_icon', ButtonIds.ViewerActionButton);
 export const upload = (source: string): void => track('upload', { source: known(UPLOAD_SOURCES, source) });
+export const editorAccessNotificationShown = (): void => track('editor_access_notification_shown', { place: 'board' });
+const REQUEST_ACCESS_PLACE = 'mobile_request_access_notification';
+export const requestAccessButtonClicked = (buttonName = 'Request access'): void =>
+  clicked('request_access', buttonName, ButtonIds.SnackbarAction, { button_place: REQUEST_ACCESS_PLACE });
+export const closeButtonClicked = (buttonName = 'Close'): void =>
+  clicked('request_access', buttonName, ButtonIds.SnackbarClose, { button_place: REQUEST_ACCESS_PLACE });
+export const pastedWithFloatingButton = (buttonName = 'Paste'): void =>
+  clicked('board_tools', buttonName, ButtonIds.FloatingPasteButton);
+export const pastedWithToolbarButton = (buttonName = 'Paste'): void =>
+  clicked('board_tools', buttonName, ButtonIds.ToolbarPasteButton);
 export const navigateToFrame = (): void => track('navigate_to_frame', {});
 /** Debounced: one event 500 ms after the last call of a burst. */
 export const searchOnBoard: () => void = debounce(() => track('do_search', {}), 500);

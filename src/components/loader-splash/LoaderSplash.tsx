@@ -1,20 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ClientVersionBanner } from '../client-version/ClientVersionBanner';
 import Images from '@kit/images';
-import { colors } from '@kit/tokens/primitiveColors';
 
 export interface LoaderSplashProps {
   logoSize: number;
   style?: StyleProp<ViewStyle>;
-  /** The web client version the board loads when it is not the current one; shown in a banner. */
-  clientVersion?: string;
   testID?: string;
 }
 
 const PULSE_MS = 900;
 
 /** The splash over a loading web view: the logo breathing in the middle, and the client-version banner. */
-export function LoaderSplash({ logoSize, style, clientVersion, testID }: LoaderSplashProps) {
+export function LoaderSplash({ logoSize, style, testID }: LoaderSplashProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const pulse = Animated.loop(
@@ -47,12 +45,13 @@ export function LoaderSplash({ logoSize, style, clientVersion, testID }: LoaderS
         resizeMode="contain"
         style={{ width: logoSize, height: logoSize / 3, opacity }}
       />
-      {clientVersion ? <Text style={styles.banner}>{`Web client ${clientVersion}`}</Text> : null}
+      {/* The pinned web-client version, when one is set, 50 points under the logo. */}
+      <ClientVersionBanner style={styles.banner} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   splash: { alignItems: 'center', justifyContent: 'center' },
-  banner: { position: 'absolute', bottom: 24, fontSize: 12, color: colors.coal700 },
+  banner: { marginTop: 50 },
 });

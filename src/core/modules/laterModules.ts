@@ -272,9 +272,23 @@ export interface ClientVersionCookies {
 const defaultCookies: ClientVersionCookies = {
   getCookies: (origin) => CookieManager.getCookies(origin) as Promise<Record<string, string | { value?: string }>>,
   setCookie: (name, value, httpOnly) => CookieManager.setCookie(name, value, httpOnly),
-  clearByName: (name) => CookieManager.clearByName(name),
+  // Both cookie stores of iOS, so that no web view keeps a cleared override.
+  clearByName: (name) => CookieManager.clearByName(name, true),
   getOrigin: () => getCurrentServer().origin,
 };
+
+/** A web-client version name: letters, digits, ".", "-" and "_" only. */
+const VERSION_NAME = /^[A-Za-z0-9._-]+$/;
+
+/**
+ * The typed override as it is stored: trimmed, empty for none; undefined when it is no plain
+ * version name (a cookie attribute or a path must never reach the cookie).
+ */
+export function checkClientVersionName(typed: string | undefined): string | undefined {
+  const name = (typed ?? '').trim();
+  if (name === '') return '';
+  return VERSION_NAME.test(name) ? name : undefined;
+}
 
 /** The web-client version override, kept in the "clientVersion" cookie of the current server. */
 export class ClientVersionService {
@@ -294,14 +308,21 @@ export class ClientVersionService {
     }
   }
 
-  setCurrentClientVersion(version?: string): void {
-    const done = version
-      ? this.cookies.setCookie(CLIENT_VERSION_COOKIE, version, true)
-      : this.cookies.clearByName(CLIENT_VERSION_COOKIE);
-    done.then(
-      () => this.clientVersion.setValue(version || undefined),
-      () => undefined,
-    );
+  /**
+   * Pins the web client to the version, or clears the override for an empty one; false, with
+   * nothing written, when the text is no plain version name. Settles once the cookie is stored.
+   */
+  async setCurrentClientVersion(version?: string): Promise<boolean> {
+    const name = checkClientVersionName(version);
+    if (name === undefined) return false;
+    try {
+      if (name) await this.cookies.setCookie(CLIENT_VERSION_COOKIE, name, true);
+      else await this.cookies.clearByName(CLIENT_VERSION_COOKIE);
+    } catch {
+      return false;
+    }
+    this.clientVersion.setValue(name || undefined);
+    return true;
   }
 }
 

@@ -24,6 +24,7 @@ export function registerShellScreens(): void {
     [Screens.BOARD_MEMORY_ERROR]: lazyScreen(() => import('@screens/board-memory-error/BoardMemoryErrorScreen')),
     [Screens.RATE_FEATURE]: lazyScreen(() => import('@screens/rate-feature/RateFeatureScreen')),
     [Screens.HELP_CENTER]: lazyScreen(() => import('@screens/help-center/HelpCenterScreen')),
+    [Screens.BOARD_SETTINGS]: lazyScreen(() => import('@screens/board-settings/BoardSettingsScreen')),
     [Screens.EMOJI_PICKER]: lazyScreen(() => import('@screens/emoji-picker/EmojiPickerScreen')),
     [Screens.AUTH_LOGIN]: AuthLoginScreen,
     [Screens.AUTH_SIGNUP]: lazyScreen(() => import('@screens/auth/signup/AuthSignUpScreen')),

@@ -7,6 +7,9 @@ import { getCurrentServer } from '@kit/services/servers-config';
 import { objectToString } from '@kit/services/utils';
 import { readState } from '@core/stateStore';
 import { DEMO_ACCOUNT_EMAIL } from '@core/settings';
+import { encodeHtmlSpecialChars } from '@api/base/url';
+import { clickedDeeplinks } from '@kit/services/deeplinks/clickedDeeplinks';
+import { getWebViewData, WEB_BOARD_DATA_HEADER } from '@bridge/clients/technicalData';
 
 type Plain = Record<string, unknown>;
 
@@ -19,10 +22,10 @@ export interface TechnicalDataSources {
   accounts(): readonly Plain[];
   routes(): readonly string[];
   origin(): string;
-  deeplinks(): readonly unknown[];
+  deeplinks(): readonly { link: string; time: number }[];
   errors(): { count: number; lastErrors: readonly string[] };
-  /** What the web board reports about itself; empty when it does not answer. */
-  webBoard(): Promise<string>;
+  /** What the web board reports about itself, as it gave it; nothing when it does not answer. */
+  webBoard(): Promise<string | undefined>;
 }
 
 export interface FeedbackSenderDeps {
@@ -32,6 +35,13 @@ export interface FeedbackSenderDeps {
 }
 
 const record = (fields: Plain) => objectToString(fields, { keyValue: ': ', pair: '<br>' });
+const escape = (value: unknown) => encodeHtmlSpecialChars(String(value ?? ''));
+/** A record whose values go into the page as text. */
+const textRecord = (fields: Plain) =>
+  record(Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, escape(value)])));
+
+/** A logged link without its query and fragment, which may carry codes and tokens. */
+export const withoutQuery = (link: string): string => link.split(/[?#]/, 1)[0];
 const orEmpty = <T>(read: () => T, empty: T): T => {
   try {
     return read() ?? empty;
@@ -51,15 +61,15 @@ export function getFeedbackTitle(
 function userRecord(profile: Plain | undefined, accounts: readonly Plain[]): Plain {
   const user: Plain = {};
   if (profile && profile.id !== undefined) {
-    const email = String(profile.email ?? '');
-    user.id = profile.id;
+    const email = escape(profile.email);
+    user.id = escape(profile.id);
     user.email = `<a href="mailto:${email}">${email}</a>`;
-    user.firstLogin = (profile.settings as Plain | undefined)?.firstLogin ?? '';
+    user.firstLogin = escape((profile.settings as Plain | undefined)?.firstLogin ?? '');
   }
   if (accounts.length > 0) {
     user.accountTypes = accounts
       .filter((account) => account.role === 'ADMIN' || account.role === 'USER')
-      .map((account) => account.type)
+      .map((account) => escape(account.type))
       .join(',');
   }
   return user;
@@ -71,29 +81,30 @@ export async function getDeviceData(sources: TechnicalDataSources): Promise<stri
   const errors = orEmpty(() => sources.errors(), { count: 0, lastErrors: [] });
   return [
     `<b>Wexa ${sources.deviceType} App Technical data</b><br><br>`,
-    `<b>Device info</b><br>${record(await sources.device())}`,
-    `<br><b>Connection info</b><br>${record(orEmpty(() => sources.connection(), {}))}`,
+    `<b>Device info</b><br>${textRecord(await sources.device())}`,
+    `<br><b>Connection info</b><br>${textRecord(orEmpty(() => sources.connection(), {}))}`,
     `<br><b>User info</b><br>${record(
       userRecord(
         orEmpty(() => sources.profile(), undefined),
         orEmpty(() => sources.accounts(), []),
       ),
     )}`,
-    `<br><b>App info</b><br>${record({
+    `<br><b>App info</b><br>${textRecord({
       currentRoutes: orEmpty(() => sources.routes(), []).join(','),
       currentOrigin: orEmpty(() => sources.origin(), ''),
     })}`,
     `<br><br><b>Clicked deeplinks</b><br>number: ${deeplinks.length}<br>last deeplinks: <br>`,
-    deeplinks.map((link) => JSON.stringify(link)).join('<br>'),
+    deeplinks.map(({ link, time }) => escape(JSON.stringify({ link: withoutQuery(link), time }))).join('<br>'),
     `<br><br><b>Session errors</b><br>number: ${errors.count}<br>last errors: <br>`,
-    errors.lastErrors.join('<br>'),
+    errors.lastErrors.map(escape).join('<br>'),
   ].join('');
 }
 
 /** The technical data of a report: the device part and the web board's, gathered together. */
 export async function getData(sources: TechnicalDataSources = defaultSources): Promise<string> {
-  const [device, web] = await Promise.all([getDeviceData(sources), sources.webBoard().catch(() => '')]);
-  return `${device},${web}`;
+  const [device, web] = await Promise.all([getDeviceData(sources), sources.webBoard().catch(() => undefined)]);
+  // The web board's text is its own: it goes into the page as text, never as markup.
+  return `${device},${web === undefined ? '' : `${WEB_BOARD_DATA_HEADER}${escape(web)}`}`;
 }
 
 /**
@@ -142,10 +153,9 @@ const defaultSources: TechnicalDataSources = {
   accounts: () => readState<Plain[]>('user.accounts') ?? [],
   routes: () => Navigation.getRoutes(),
   origin: () => getCurrentServer().origin,
-  // No deeplink intake and no board bridge in this build yet: nothing to report from either.
-  deeplinks: () => [],
+  deeplinks: () => clickedDeeplinks.last,
   errors: () => Logger.getErrorsStat(),
-  webBoard: async () => '',
+  webBoard: () => getWebViewData(),
 };
 
 export const sendFeedback = createFeedbackSender({

@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { StatService } from '@analytics/stat/StatService';
+import { connectors } from '@bridge/Connectors';
+import { activateCommonTranslator } from '@i18n/commonTr';
+import { ReactCalculator } from '@kit/components/ReactCalculator';
+import { startBoardStore } from '@state/boardChrome/testing/boardStore';
+import { didizuzi } from '@state/engine';
+import { BoardChrome } from './chrome';
+import { BoardLoaderStep } from './loader/loaderSteps';
+
+beforeAll(async () => {
+  await activateCommonTranslator();
+});
+afterEach(() => {
+  didizuzi.destroy();
+  vi.restoreAllMocks();
+});
+
+describe('the board chrome', () => {
+  it('mounts as a whole, taking the clients of its channels, and gives them back', () => {
+    vi.spyOn(StatService.INSTANCE(), 'track').mockImplementation(() => undefined);
+    startBoardStore({ board: { info: { title: 'Roadmap' } } });
+    const view = render(
+      <>
+        <ReactCalculator />
+        <BoardChrome
+          loader={{ step: BoardLoaderStep.STILL_LOADING }}
+          closeThatScreen={() => undefined}
+          notesPressed={() => undefined}
+        />
+      </>,
+    );
+    for (const id of ['board_header_toolbar', 'board_loader_overlay', 'open_menu_btn', 'board_apps_panel']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    const channels = ['notification', 'canvasClipboard', 'search', 'history'] as const;
+    expect(channels.filter((name) => connectors[name].local.getClient() === undefined)).toEqual([]);
+    view.unmount();
+    expect(channels.filter((name) => connectors[name].local.getClient() !== undefined)).toEqual([]);
+  });
+});
