@@ -13,6 +13,7 @@ import { changeMultiSelectHintVisible } from '@state/boardChrome/multiSelectHint
 import { panelVisible, startBoardStore } from '@state/boardChrome/testing/boardStore';
 import { didizuzi } from '@state/engine';
 import { ModeSwitcherStoreContext } from '@state/modeSwitcher/context';
+import { ReducerStoreProvider } from '@support/reducerStoreBinding';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 import { createFakeModeSwitcherStore } from '@state/modeSwitcher/store';
 import type { ConnectorMessage } from '@support/connectors';
@@ -47,7 +48,7 @@ function setup(board: Record<string, unknown> = {}, mode: LayoutViewMode = Layou
   registry.setSendFunc((message) => sent.push(message));
   const modes = createFakeModeSwitcherStore({ layoutViewMode: mode });
   const wrapper = ({ children }: { children?: ReactNode }) => (
-    <ModeSwitcherStoreContext.Provider value={modes}>{children}</ModeSwitcherStoreContext.Provider>
+    <ReducerStoreProvider store={modes as never} context={ModeSwitcherStoreContext}>{children}</ReducerStoreProvider>
   );
   return { model, registry, sent, wrapper };
 }

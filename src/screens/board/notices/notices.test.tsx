@@ -7,6 +7,7 @@ import { ReactCalculator } from '@kit/components/ReactCalculator';
 import { didizuzi, type TreeModel } from '@state/engine';
 import { startBoardStore } from '@state/boardChrome/testing/boardStore';
 import { ModeSwitcherStoreContext } from '@state/modeSwitcher/context';
+import { ReducerStoreProvider } from '@support/reducerStoreBinding';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 import { createFakeModeSwitcherStore, SET_STATE_FAKE } from '@state/modeSwitcher/store';
 import { BoardNotificationPanel, IGNORED_BOARD_NOTICES } from './BoardNotificationPanel';
@@ -22,10 +23,10 @@ function harness() {
   const model: TreeModel = startBoardStore();
   const modes = createFakeModeSwitcherStore({ layoutViewMode: LayoutViewMode.NORMAL });
   const wrapper = ({ children }: { children?: ReactNode }) => (
-    <ModeSwitcherStoreContext.Provider value={modes}>
+    <ReducerStoreProvider store={modes as never} context={ModeSwitcherStoreContext}>
       <ReactCalculator />
       {children}
-    </ModeSwitcherStoreContext.Provider>
+    </ReducerStoreProvider>
   );
   const setMode = (mode: LayoutViewMode) =>
     act(() => void modes.dispatch({ type: SET_STATE_FAKE, payload: { layoutViewMode: mode } }));
