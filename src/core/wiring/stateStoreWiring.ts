@@ -17,6 +17,7 @@ import { UrlOpener } from '@kit/services/url-opener';
 import { initStopWatch } from '@kit/services/utils';
 import { activate, type ActivationOptions } from '@state/activate';
 import { createDashboardForeign } from '@state/modules/dashboard';
+import { mobileBoardWelcomeAtom } from '@state/boardWelcome';
 import { boardUiForeign } from '@state/modules/uiBoard';
 import { CurrentBoard, currentLayoutViewMode } from '@state/modules/uiBoard/currentBoardInstance';
 import type { AtomStore } from '@kit/services/atoms';
@@ -170,6 +171,9 @@ export async function activateStateStore(
         currentBoard: CurrentBoard,
         layoutViewMode: currentLayoutViewMode,
         treatment: boardFlagTreatment,
+        boardCreatedNoticeVisible: () =>
+          has(ServiceNames.AtomicStore) &&
+          mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,
       }),
       startSearchListener,
     },

@@ -95,6 +95,6 @@ export function BoardChrome(props: BoardChromeProps) {
   );
 }
 
-export { BoardLoaderStep, stepAfterTimeOut, type BoardLoadMetaData } from './loader/loaderSteps';
+export { BoardLoaderStep, stepAfterTimeOut, type BoardLoadMetadata } from './loader/loaderSteps';
 export { Notes } from './history/Notes';
 export { BoardLoadingSteps };

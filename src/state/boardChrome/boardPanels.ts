@@ -1,12 +1,13 @@
 /**
- * The board chrome's way into the board UI state under `ui.board`. That module joins the store
- * when the board screen is built, so its signals and paths are reached here by name: while it is
- * missing, a signal call does nothing and a read gives undefined.
+ * The board chrome's way into the board UI state under `ui.board` and the rest of the store.
+ * Signal names and state paths are checked against the store's shape; while the store has not
+ * started, a signal call does nothing and a read gives undefined.
  */
 import { useSyncExternalStore } from 'react';
 import type { MobileBoardPanelName } from '@kit/vocabulary/boardPanels';
 import { didizuzi } from '../engine/instance';
-import { getIn, toSegments } from '../engine/paths';
+import type { SignalAt, SignalPath, StatePath } from '../shape';
+import { runSignal } from '../signals';
 
 /** Named blockers the board chrome sets on panels. */
 export const PanelBlocker = {
@@ -16,11 +17,15 @@ export const PanelBlocker = {
 } as const;
 export type PanelBlocker = (typeof PanelBlocker)[keyof typeof PanelBlocker];
 
-/** Runs the board UI signal of that name with its input; settles when it has run (at once when missing). */
-export function runBoardSignal(name: string, input?: Record<string, unknown>): Promise<void> {
-  if (!didizuzi.isReady()) return Promise.resolve();
-  const signal = getIn(didizuzi.__getUntypedSignals(), toSegments(`ui.board.${name}`));
-  return typeof signal === 'function' ? (signal as (input?: unknown) => Promise<void>)(input) : Promise.resolve();
+/** The names of the board UI signals, below `ui.board`. */
+export type BoardSignalName = SignalPath extends infer P ? (P extends `ui.board.${infer N}` ? N : never) : never;
+
+/** Runs the board UI signal of that name with its input; settles when it has run. */
+export function runBoardSignal<N extends BoardSignalName>(
+  name: N,
+  ...input: Parameters<SignalAt<`ui.board.${N}` & SignalPath>>
+): Promise<void> {
+  return (runSignal as (path: string, input?: unknown) => Promise<void>)(`ui.board.${name}`, input[0]);
 }
 
 export const updatePanelVisibility = (panel: MobileBoardPanelName, visible: boolean): Promise<void> =>
@@ -33,11 +38,12 @@ export const updatePanelsBlockedState = (
 ): Promise<void> => runBoardSignal('updatePanelsBlockedState', { panelsNames: [...panelsNames], blocker, block });
 
 /** The value at a path of the store (any module), or undefined while the store is not started. */
-export function readState<T = unknown>(path: string): T | undefined {
+export function readState<T = unknown>(path: StatePath): T | undefined {
   return didizuzi.isReady() ? didizuzi.__getUntypedState<T>(path) : undefined;
 }
 
-export const panelVisiblePath = (panel: MobileBoardPanelName): string => `ui.board.panels.${panel}.visible`;
+export const panelVisiblePath = (panel: MobileBoardPanelName): StatePath =>
+  `ui.board.panels.${panel}.visible` as StatePath;
 
 export function isPanelVisible(panel: MobileBoardPanelName): boolean {
   return readState(panelVisiblePath(panel)) === true;
@@ -49,7 +55,7 @@ function subscribeTo(path: string) {
 }
 
 /** The value at a state path for a component, which renders again when it changes. */
-export function useStateAt<T = unknown>(path: string): T | undefined {
+export function useStateAt<T = unknown>(path: StatePath): T | undefined {
   return useSyncExternalStore(subscriberFor(path), () => readState<T>(path));
 }
 

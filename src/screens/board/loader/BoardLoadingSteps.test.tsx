@@ -7,7 +7,7 @@ import { didizuzi } from '@state/engine';
 import { updatePanelVisibility } from '@state/boardChrome/boardPanels';
 import { startBoardStore } from '@state/boardChrome/testing/boardStore';
 import { BoardLoadingSteps, type BoardLoadingStepsDeps } from './BoardLoadingSteps';
-import { BoardLoaderStep, REPORT_FAILED_TEXT, type BoardLoadMetaData } from './loaderSteps';
+import { BoardLoaderStep, REPORT_FAILED_TEXT, type BoardLoadMetadata } from './loaderSteps';
 
 beforeAll(async () => {
   await activateCommonTranslator();
@@ -17,7 +17,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const META: BoardLoadMetaData = {
+const META: BoardLoadMetadata = {
   place: 'Board',
   uri: 'http://localhost/board/b1',
   loadStart: 1,

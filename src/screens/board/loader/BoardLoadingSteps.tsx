@@ -24,7 +24,7 @@ import {
   LOGO_SIZE,
   REPORT_FAILED_TEXT,
   REPORT_SENT_NOTICE_MS,
-  type BoardLoadMetaData,
+  type BoardLoadMetadata,
 } from './loaderSteps';
 
 export interface BoardLoadingStepsDeps {
@@ -44,7 +44,7 @@ const defaultDeps: BoardLoadingStepsDeps = {
 
 export interface BoardLoadingStepsProps {
   step?: BoardLoaderStep;
-  metaData?: BoardLoadMetaData;
+  metaData?: BoardLoadMetadata;
   onTryAgain?: () => void;
   onReportSent?: () => void;
   /** Called once each time the loader panel goes from shown to hidden. */

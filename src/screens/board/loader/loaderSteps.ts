@@ -1,23 +1,7 @@
-/** The loader's footer, set by the board screen as its load goes on. */
-export const BoardLoaderStep = {
-  EMPTY: 'EMPTY',
-  STILL_LOADING: 'STILL_LOADING',
-  TRY_AGAIN: 'TRY_AGAIN',
-  SEND_REPORT: 'SEND_REPORT',
-} as const;
-export type BoardLoaderStep = (typeof BoardLoaderStep)[keyof typeof BoardLoaderStep];
+import { BoardLoaderStep } from '@bridge/board/BoardHost';
 
-/** The board screen's record of one load, sent with a problem report. */
-export interface BoardLoadMetaData {
-  place: 'Board';
-  uri: string;
-  loadStart: number;
-  connectorsLoadEnd: number;
-  boardLoadEnd: number;
-  connectorsLoaded: boolean;
-  boardLoaded: boolean;
-  loadErrors: string[];
-}
+export { BoardLoaderStep };
+export type { BoardLoadMetadata } from '@bridge/board/loadMetadata';
 
 /** How long the notice that a report was sent stays. */
 export const REPORT_SENT_NOTICE_MS = 5000;

@@ -3,6 +3,7 @@ import { Wds } from '@kit/icons/wds';
 import { MobileBoardPanelName } from '@kit/vocabulary/boardPanels';
 import { AchievementsNames } from '@state/achievements';
 import { usePanelVisible, useStateAt } from '@state/boardChrome/boardPanels';
+import type { StatePath } from '@state/shape';
 import { runSignal } from '@state/signals';
 import { BoardToolTip } from './BoardToolTip';
 
@@ -18,7 +19,7 @@ export interface StickiesCaptureTip {
   unlockAchievement(): void;
 }
 
-const achievement = (name: string) => `ui.app.achievements.${name}`;
+const achievement = (name: string) => `ui.app.achievements.${name}` as StatePath;
 
 /** The one-off tip inviting the user to stickies capture, above the tools bar. */
 export function BoardStickiesCaptureToolTip({

@@ -156,7 +156,7 @@ describe('the tools bar', () => {
   });
 
   it.each([
-    ['a visitor', { loadModeConfig: { mode: 'visitor' as const } }, false, false],
+    ['a visitor', { loadModeConfig: { mode: 'visitor' as const, boardId: 'b1' } }, false, false],
     [
       'nothing to paste allowed',
       { restrictions: { pasteFileAllowed: false, pastePhotoAllowed: false, pasteText: false } },

@@ -30,6 +30,7 @@ import { BoardLayers } from '@kit/vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '@kit/vocabulary/boardPanels';
 import { runBoardSignal, updatePanelVisibility, usePanelVisible, useStateAt } from '@state/boardChrome/boardPanels';
 import { useBoardLayer, type LayerInfo } from '@state/boardChrome/boardLayers';
+import type { LoadModeConfig } from '@state/modules/uiBoard/loadMode';
 import { clipboard as platformClipboard } from '@platform/clipboard/clipboard';
 import { CHROME_TEXTS, uploadRejectedText } from '../chromeTexts';
 import { boardNotificationClient } from '../notices/BoardNotificationPanel';
@@ -41,11 +42,7 @@ import { buildBoardToolsItemsConfig, getToolsHeight } from './toolsLayout';
 import { uploadDeps } from './uploadDeps';
 import { uploadFiles } from './uploads';
 
-export interface LoadModeConfig {
-  mode: 'visitor' | 'async' | 'normal';
-  boardId?: string;
-  userId?: string;
-}
+export type { LoadModeConfig };
 
 export interface ContentRestrictions {
   pasteFileAllowed: boolean;

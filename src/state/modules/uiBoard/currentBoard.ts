@@ -78,6 +78,11 @@ export class CurrentBoardBase {
     );
   }
 
+  /** Whether the board is locked: its content is view-only for everyone. */
+  isLocked(info: unknown = this.sources.info()): boolean {
+    return (info as { isLocked?: unknown } | null | undefined)?.isLocked === true;
+  }
+
   isSyncingModalShown(): boolean {
     return this.syncingModalShown;
   }

@@ -12,7 +12,8 @@ export {
   updatePanelsBlockedState,
   updatePanelVisibility,
 } from './panels';
-export { BoardTutorial, getPlainBoardUiState, getState, UIBoardModule, type UIBoardOptions } from './uiBoardModule';
+export { DrawingTool, Tutorial } from './subModules';
+export { getPlainBoardUiState, getState, UIBoardModule, type UIBoardOptions } from './uiBoardModule';
 
 /** The board module as the state store's activation takes it. */
 export function boardUiForeign(

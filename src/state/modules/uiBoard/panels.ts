@@ -1,7 +1,7 @@
 import { UserBoardPermission, UserBoardRole } from '@api/enums/boardRoles';
 import { hasPermissions } from '@api/rules/boardPermissions';
 import type { BoardRecord } from '@api/rules/records';
-import { numericEnum, type NumericEnumValue } from '@kit/vocabulary/numericEnum';
+import { MobileBoardPanelName } from '@kit/vocabulary/boardPanels';
 import { createMobileAction } from '../../engine/actions';
 import { createComputedProperty } from '../../engine/computed';
 import type { PlainRecord } from '../../engine/paths';
@@ -10,29 +10,7 @@ import { LayoutViewMode } from '../../modeSwitcher/modes';
 import type { CurrentBoardBase } from './currentBoard';
 
 /** The native panels around the board canvas; their records live under `ui.board.panels`. */
-export const MobileBoardPanelName = numericEnum({
-  BOARD_LOADER: 0,
-  CANVAS_TOOLS: 1,
-  CANVAS_COMMENTATOR_TOOLS: 2,
-  HIGHLIGHT_CHANGES: 3,
-  TOP_BANNER_NOTIFICATIONS: 4,
-  SEARCH_BUTTON: 5,
-  SEARCH: 6,
-  BOARD_SETTINGS_BUTTON: 7,
-  CANVAS_SELECTION_MENU: 8,
-  CANVAS_HISTORY_PANEL: 9,
-  CANVAS_MULTI_SELECT_HINT: 10,
-  HOME_BUTTON: 11,
-  CANVAS_NOTES_TOOLS: 12,
-  CANVAS_VIEWER_BUTTON: 13,
-  TUTORIALS: 14,
-  REQUEST_ACCESS: 15,
-  WALK_CAST: 16,
-  APPS_PANEL: 17,
-  PEOPLE_PANEL: 18,
-  BOARD_TITLE_PANEL: 19,
-});
-export type MobileBoardPanelName = NumericEnumValue<typeof MobileBoardPanelName>;
+export { MobileBoardPanelName };
 
 export const PANEL_NUMBERS: readonly MobileBoardPanelName[] = Array.from(
   { length: 20 },

@@ -8,6 +8,7 @@ import { DidizuziBoard } from '../board';
 import { CurrentBoardBase } from './currentBoard';
 import { computeLoadMode } from './loadMode';
 import { MobileBoardPanelName as Panel, PANEL_NUMBERS } from './panels';
+import { Tutorial } from './subModules';
 import { UIBoardModule } from './uiBoardModule';
 
 /** A state store with the board modules, a user and the layout mode and flag a test chooses. */
@@ -115,15 +116,62 @@ describe('the resets', () => {
   });
 
   it.each([
-    ['the new-board notice shows', true, false, undefined],
-    ['no notice, gestures not learnt', false, false, 'GESTURES'],
-    ['no notice, gestures learnt', false, true, 'kept'],
-  ])('the tutorial after a reload: %s', async (_name, noticeVisible, learnt, expected) => {
+    ['the new-board notice shows', true, false, null, false],
+    ['no notice, gestures not learnt', false, false, Tutorial.GESTURES, true],
+    ['no notice, gestures learnt', false, true, 'kept', false],
+  ])('the tutorial after a reload: %s', async (_name, noticeVisible, learnt, expected, toolsBlocked) => {
     const { model, board } = boardStore({ userId: 'u1', noticeVisible });
     model.set('ui.app.achievements.gesturesOnboarding', learnt);
-    model.set('ui.board.tutorials.current', 'kept');
+    model.set('ui.board.tutorials.openTutorial', 'kept');
     await board.resetCurrentBoardState();
-    expect(model.get('ui.board.tutorials.current')).toBe(expected);
+    expect(model.get('ui.board.tutorials.openTutorial')).toBe(expected);
+    expect(model.get(`ui.board.panels.${Panel.CANVAS_TOOLS}.blockers.names.TUTORIALS`) === true).toBe(toolsBlocked);
+  });
+
+  it('closing the tutorial gives the tools bar back', async () => {
+    const { model, board, setMode } = boardStore({ userId: 'u1' });
+    await setMode(L.NORMAL);
+    model.set('board.info', EDITOR_INFO);
+    const tutorials = board.tutorials as unknown as Record<string, (input?: AnyRecord) => Promise<void>>;
+    await tutorials.open({ tutorial: Tutorial.GESTURES });
+    expect(model.get(`ui.board.panels.${Panel.CANVAS_TOOLS}.visible`)).toBe(false);
+    await tutorials.close();
+    expect(model.get('ui.board.tutorials.openTutorial')).toBeNull();
+    expect(model.get(`ui.board.panels.${Panel.CANVAS_TOOLS}.visible`)).toBe(true);
+  });
+
+  it('the drawing tool, pen settings and the open comment follow their signals', async () => {
+    const { model, board } = boardStore({ userId: 'u1' });
+    const sub = (name: string) => board[name] as unknown as Record<string, (input?: AnyRecord) => Promise<void>>;
+    await sub('drawing').toolChanged({ tool: 'PEN' });
+    await sub('drawing').penSettingsChanged({ color: '#ff0000', thickness: 'thick', opacity: 0.5 });
+    expect(model.get('ui.board.drawing')).toMatchObject({
+      tool: 'PEN',
+      showPenSettings: false,
+      penSettings: { tool: 'PEN', color: '#ff0000', thickness: 5, opacity: 0.5 },
+    });
+    await sub('drawing').togglePenSettings();
+    expect(model.get('ui.board.drawing.showPenSettings')).toBe(true);
+    await sub('drawing').closeDrawing();
+    expect(model.get('ui.board.drawing')).toMatchObject({ tool: 'OTHER', showPenSettings: false });
+
+    await sub('comment').updateData({ data: { id: 'ignored' } });
+    expect(model.get('ui.board.comment.data')).toBeNull();
+    await sub('comment').open({ data: { id: 'c1' }, showOverlay: true, connectorName: 'notes' });
+    await sub('comment').updateData({ data: { id: 'c1', text: 'hi' } });
+    expect(model.get('ui.board.comment')).toMatchObject({ opened: true, data: { id: 'c1', text: 'hi' } });
+    await sub('comment').close();
+    expect(model.get('ui.board.comment')).toMatchObject({ opened: false, data: null });
+  });
+
+  it.each([
+    ['no board info', undefined, false],
+    ['an unlocked board', EDITOR_INFO, false],
+    ['a locked board', { ...EDITOR_INFO, isLocked: true }, true],
+  ])('the lock follows the board information: %s', (_name, info, locked) => {
+    const { model } = boardStore({ userId: 'u1' });
+    model.set('board.info', info);
+    expect(model.get('ui.board.locked')).toBe(locked);
   });
 });
 

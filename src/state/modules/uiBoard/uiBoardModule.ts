@@ -17,9 +17,18 @@ import {
   updatePanelVisibility,
   type PanelRecord,
 } from './panels';
+import {
+  commentSignals,
+  drawingSignals,
+  getCommentState,
+  getDrawingState,
+  Tutorial,
+  tutorialsSignals,
+  type CommentState,
+  type DrawingState,
+  type SubModuleInputs,
+} from './subModules';
 
-/** The tutorials a board can open; the first board shows the gestures one. */
-export const BoardTutorial = { GESTURES: 'GESTURES' } as const;
 
 export interface UIBoardOptions {
   observer?: ModuleObserver;
@@ -50,6 +59,10 @@ export function getState(options: UIBoardOptions): PlainRecord {
   return {
     ...getPlainBoardUiState(),
     panels: createPanelsState({ board: options.currentBoard, layoutViewMode: options.layoutViewMode }),
+    locked: createComputedProperty({
+      cursors: { info: 'board.info' },
+      get: ({ info }: { info: unknown }) => options.currentBoard.isLocked(info),
+    }),
     loadModeConfig: createComputedProperty({
       cursors: { userId: 'user.profile.id', boardId: 'ui.board.currentBoardId', params: 'ui.board.currentBoardParams' },
       get: ({ userId, boardId, params }: { userId: unknown; boardId: unknown; params: unknown }) =>
@@ -90,20 +103,27 @@ const resetKeepingCurrentBoard = createMobileAction('resetKeepingCurrentBoard', 
   });
 });
 
-const setTutorial = (tutorial: string | undefined) => (state: Context['state']) =>
-  state.set('ui.board.tutorials.current', tutorial);
-
-function decideTutorial(options: UIBoardOptions) {
-  return createMobileAction('decideTutorial', ({ state }: Context) => {
-    if (options.boardCreatedNoticeVisible?.() === true) setTutorial(undefined)(state);
-    else if (state.get(`ui.app.achievements.${AchievementsNames.GESTURES_ONBOARDING}`) !== true)
-      setTutorial(BoardTutorial.GESTURES)(state);
-  });
+/** After a reset: no tutorial over a just-created board's notice; the gestures one until it is learnt. */
+function decideTutorial(options: UIBoardOptions): Sequence {
+  return [
+    createMobileAction(
+      'decideTutorial',
+      ({ state, output }: Context) => {
+        if (options.boardCreatedNoticeVisible?.() === true) output.close();
+        else if (state.get(`ui.app.achievements.${AchievementsNames.GESTURES_ONBOARDING}`) !== true)
+          output.open({ tutorial: Tutorial.GESTURES });
+        else output.keep();
+      },
+      undefined,
+      ['close', 'open', 'keep'],
+    ),
+    { close: tutorialsSignals.close, open: tutorialsSignals.open, keep: [] },
+  ];
 }
 
 function uiBoardSignals(options: UIBoardOptions) {
   return {
-    resetCurrentBoardState: [resetKeepingCurrentBoard, decideTutorial(options)],
+    resetCurrentBoardState: [resetKeepingCurrentBoard, ...decideTutorial(options)],
     resetBoardState: [resetBoardModule, mergeFreshUiBoard],
     openSuggestionsList: [
       createMobileAction('openSuggestionsList', ({ state, input }: Context) => {
@@ -141,14 +161,6 @@ function uiBoardSignals(options: UIBoardOptions) {
   } satisfies Record<string, Sequence>;
 }
 
-const tutorialsSignals = {
-  open: [
-    createMobileAction('openTutorial', ({ state, input }: Context) =>
-      setTutorial(typeof input.tutorial === 'string' ? input.tutorial : undefined)(state),
-    ),
-  ],
-  close: [createMobileAction('closeTutorial', ({ state }: Context) => setTutorial(undefined)(state))],
-} satisfies Record<string, Sequence>;
 
 /**
  * The `board` child of the `ui` module: the open board, its parameters and load mode, the panel
@@ -161,8 +173,16 @@ export function UIBoardModule(options: UIBoardOptions): ModuleFactory {
     module.addState(getState(options));
     module.addModules({
       tutorials: (child) => {
-        child.addState({ current: undefined });
+        child.addState({ openTutorial: null });
         child.addSignals(tutorialsSignals);
+      },
+      drawing: (child) => {
+        child.addState(getDrawingState());
+        child.addSignals(drawingSignals);
+      },
+      comment: (child) => {
+        child.addState(getCommentState());
+        child.addSignals(commentSignals);
       },
     });
     module.addSignals(uiBoardSignals(options));
@@ -180,7 +200,10 @@ export interface UiBoardStateMembers {
   panels: { readonly [K in `${MobileBoardPanelName}`]: PanelRecord };
   panelsRevision: number;
   loadModeConfig: LoadModeConfig | undefined;
-  tutorials: { current?: string };
+  locked: boolean;
+  tutorials: { openTutorial: Tutorial | null };
+  drawing: DrawingState;
+  comment: CommentState;
 }
 
 declare module '../../activate' {
@@ -199,6 +222,10 @@ declare module '../../shape' {
         setBoardClipboardHasContent: { hasContent: boolean };
         openSuggestionsList: { suggestionsResult: { suggestions?: unknown[]; custom?: unknown[]; allCount?: number } };
       }
-    > & { tutorials: SignalsOf<typeof tutorialsSignals, { open: { tutorial: string } }> };
+    > & {
+      tutorials: SignalsOf<typeof tutorialsSignals, SubModuleInputs['tutorials']>;
+      drawing: SignalsOf<typeof drawingSignals, SubModuleInputs['drawing']>;
+      comment: SignalsOf<typeof commentSignals, SubModuleInputs['comment']>;
+    };
   }
 }

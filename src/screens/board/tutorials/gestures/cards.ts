@@ -2,8 +2,7 @@ import type { IconName } from '@kit/icons/wds';
 import type { CommonKey } from '@i18n/tables/types';
 
 /** The board tutorials. */
-export const Tutorial = { GESTURES: 0 } as const;
-export type Tutorial = (typeof Tutorial)[keyof typeof Tutorial];
+export { Tutorial } from '@state/modules/uiBoard/subModules';
 
 export interface CardSheet {
   title: CommonKey;
