@@ -110,7 +110,7 @@ async function openBoard(ctx: E2eContext, index: number): Promise<{ title: strin
   await currentRoute(page, 'board');
   const frame = await boardFrame(page);
   await frame.waitForSelector('body[data-state="shown"]');
-  await page.getByTestId('board_loader').waitFor({ state: 'detached' });
+  await page.getByTestId('board_loader_overlay').waitFor({ state: 'detached' });
   const header = await page.getByTestId('board_title').textContent();
   if (header !== title) ctx.fail(`the header shows ${JSON.stringify(header)}, the tile ${JSON.stringify(title)}`);
   return { title, frame };
@@ -135,7 +135,7 @@ export const tests: E2eTest[] = [
       const opens = report.received.filter((message) => message.operation === 'openBoard');
       if (opens.length !== 1) fail(`the page was told ${opens.length} times to open a board`);
 
-      await page.getByTestId('board_home_button').click();
+      await page.getByTestId('board_back_button').click();
       await boardClosed(page);
 
       const second = await openBoard(ctx, FIRST_BOARD + 1);
@@ -255,7 +255,7 @@ export const tests: E2eTest[] = [
         // The board loads again in a new screen.
         const frame = await boardFrame(page);
         await frame.waitForSelector('body[data-state="shown"]');
-        await page.getByTestId('board_loader').waitFor({ state: 'detached' });
+        await page.getByTestId('board_loader_overlay').waitFor({ state: 'detached' });
       }
       await crash();
       await currentRoute(page, 'board-memory-error');
@@ -275,7 +275,7 @@ export const tests: E2eTest[] = [
       if (report.received.some((message) => message.operation === 'openBoard'))
         fail('a board page was told to open a board');
       if (report.boardInfo?.id !== report.boardId) fail('the page was told of another board');
-      await page.getByTestId('board_home_button').click();
+      await page.getByTestId('board_back_button').click();
       await boardClosed(page);
       if ((await page.locator('[data-testid="board_webview"]').count()) !== 0) fail('a board page stays after closing');
     },

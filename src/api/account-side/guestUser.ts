@@ -1,4 +1,4 @@
-import { NotificationType } from '../enums';
+import { NotificationType } from '../enums/invitations';
 
 /** The notification kinds of a subscription record, in the service's order (walk-throughs last). */
 const GUEST_NOTIFICATION_TYPES = [

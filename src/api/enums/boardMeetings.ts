@@ -41,6 +41,3 @@ export type BoardExportEventType = EnumValue<typeof BoardExportEventType>;
 /** Whose trash a listing of trashed boards covers. */
 export const TrashBinScope = enumOf(['ACCOUNT', 'ORGANIZATION']);
 export type TrashBinScope = EnumValue<typeof TrashBinScope>;
-
-/** The numbered list of board widget types: the board's own vocabulary, shared with the web board. */
-export { DEPRECATED_WidgetType } from '@canvas/model/widgetTypes';

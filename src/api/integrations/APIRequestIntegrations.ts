@@ -4,7 +4,7 @@ import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import { op, requestClass, sendCall } from '../base/operations';
 import type { ApiParamsConfig } from '../base/types';
 import type { QueryParams } from '../base/url';
-import { IntegrationName } from '../enums';
+import { IntegrationName } from '../enums/invitations';
 
 /*
  * Connections of the user and of a team to outside work tools. Every provider connection has the

@@ -5,7 +5,7 @@ import { getProcessConfig } from '../base/processConfig';
 import { APIRequestServiceBase } from '../base/serviceBase';
 import type { ApiParamsConfig, TracingSpan } from '../base/types';
 import type { QueryParams } from '../base/url';
-import { AppIntegrationSettingType } from '../enums';
+import { AppIntegrationSettingType } from '../enums/invitations';
 import { type FieldDescriptor, FieldType } from '../fields';
 import { enumOf, type EnumValue } from '../enums/enumOf';
 

@@ -1,4 +1,4 @@
-import { UserState } from '../enums';
+import { UserState } from '../enums/members';
 import { getProcessConfig } from '../base/processConfig';
 import {
   CurrentWorkspaceStatus as S,

@@ -1,6 +1,7 @@
 import { Logger } from '@kit/services/logger/Logger';
 import { qelLogger } from '@kit/services/logger/qelLogger';
 import { Severity, type Metadata } from '@kit/services/logger/types';
+import { BoardLayers } from '@kit/vocabulary/boardVocabulary';
 import {
   RepeatBeforeReportAlert,
   type IRepeatBeforeReportAlertOptions,
@@ -18,17 +19,17 @@ import {
 } from '../webview/loadErrors';
 import { BoardInfoPreloader } from './BoardInfoPreloader';
 import { BoardLoadingTimerName, BoardLoadingTimers } from './loadingTimers';
+import { BoardLoaderStep, stepAfterTimeOut } from './loaderStep';
 import { createLoadMetadata, describeLoadError, type BoardLoadMetadata } from './loadMetadata';
 import type { BoardScreenSettings } from './boardSettingsRecord';
 
-/** The steps of the board's loader overlay. */
-export const BoardLoaderStep = {
-  EMPTY: 'EMPTY',
-  STILL_LOADING: 'STILL_LOADING',
-  TRY_AGAIN: 'TRY_AGAIN',
-  SEND_REPORT: 'SEND_REPORT',
-} as const;
-export type BoardLoaderStep = (typeof BoardLoaderStep)[keyof typeof BoardLoaderStep];
+const LAYER_NUMBERS = new Set<unknown>(Object.values(BoardLayers).filter((value) => typeof value === 'number'));
+
+/** The web board names layers by number; anything else is no layer. */
+const knownLayers = (names: readonly unknown[]): BoardLayers[] =>
+  names.filter((name): name is BoardLayers => LAYER_NUMBERS.has(name));
+
+export { BoardLoaderStep, stepAfterTimeOut };
 
 export const CONNECTORS_TIMED_OUT = 'Board load failed: connectors activation timed out';
 export const BOARD_LOAD_TIMED_OUT_MESSAGE = 'Board load failed: board load timed out';
@@ -77,7 +78,7 @@ export interface BoardHostDeps {
   settings(): BoardScreenSettings;
   showAlert(title: string): void;
   loadingBar: { stop(): void; restart(): void };
-  setLayers(names: readonly string[], visible: boolean, animate: boolean): void;
+  setLayers(layers: readonly BoardLayers[], visible: boolean, animate: boolean): void;
   /** Whether the user may view the board by its information. */
   canView(info: unknown): boolean;
   /** The error's status and reason, when it is a refused request. */
@@ -225,8 +226,7 @@ export class BoardHost {
     this.deps.loadingBar.stop();
     if (this.view.hasWebView()) this.view.runInPage(getGenerateErrorScript(message));
     this.logError(new Error(message));
-    const report = this.view.loadingAttempt() > 0 && !this.view.reportSent();
-    this.view.setLoaderStep(report ? BoardLoaderStep.SEND_REPORT : BoardLoaderStep.TRY_AGAIN);
+    this.view.setLoaderStep(stepAfterTimeOut(this.view.loadingAttempt(), this.view.reportSent()));
   }
 
   showLoadFailed(
@@ -349,11 +349,11 @@ export class BoardHost {
 
   readonly requestEntityTooLarge = (): void => this.deps.showAlert(TEXT_TOO_LONG_TITLE);
 
-  readonly hideLayers = (layerNames: readonly string[], animate?: boolean | null): void =>
-    this.deps.setLayers(layerNames.map(String), false, animate === true);
+  readonly hideLayers = (layerNames: readonly unknown[], animate?: boolean | null): void =>
+    this.deps.setLayers(knownLayers(layerNames), false, animate === true);
 
-  readonly showLayers = (layerNames: readonly string[], animate?: boolean | null): void =>
-    this.deps.setLayers(layerNames.map(String), true, animate === true);
+  readonly showLayers = (layerNames: readonly unknown[], animate?: boolean | null): void =>
+    this.deps.setLayers(knownLayers(layerNames), true, animate === true);
 
   readonly showBoardAccessDenied = (): void => {
     this.stopBoardLoading();

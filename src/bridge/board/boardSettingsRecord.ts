@@ -6,12 +6,6 @@ export const BOARD_HEADER_EDGE_INDENT = 8;
 /** The width of the board's side tools: the header's two edge indents and one board icon button. */
 export const BOARD_SIDE_WIDTH = BOARD_HEADER_EDGE_INDENT * 2 + BOARD_ICON_BUTTON_SIZE;
 
-/** The flags whose treatments the web board reads from the settings. */
-export const SETTINGS_FEATURE_FLAGS = [
-  'WDOCS-1076-structured-document',
-  'WDOCS-1399-structured-documents_org',
-] as const;
-
 export interface TreatmentRecord {
   treatment: string;
   config?: unknown;
@@ -29,10 +23,11 @@ export interface BoardScreenSettings {
 export interface SettingsSources {
   safeZones(): Record<string, number>;
   statusBarHeight(): number;
-  treatment(flag: string): TreatmentRecord;
+  /** The flag treatments the web board reads from the settings, by flag name. */
+  featureFlags(): Record<string, TreatmentRecord>;
 }
 
-export const SCREEN_METRICS_SOURCES: Omit<SettingsSources, 'treatment'> = {
+export const SCREEN_METRICS_SOURCES: Omit<SettingsSources, 'featureFlags'> = {
   safeZones: () => ({ ...Dimensions.safeZones, statusBar: Dimensions.statusBarHeight }),
   statusBarHeight: () => Dimensions.statusBarHeight,
 };
@@ -40,13 +35,11 @@ export const SCREEN_METRICS_SOURCES: Omit<SettingsSources, 'treatment'> = {
 /** The screen settings the web board asks for, built afresh each time. */
 export function buildBoardSettings(sources: SettingsSources): BoardScreenSettings {
   const safeZones = sources.safeZones();
-  const featureFlags: Record<string, TreatmentRecord> = {};
-  for (const flag of SETTINGS_FEATURE_FLAGS) {
-    try {
-      featureFlags[flag] = sources.treatment(flag);
-    } catch {
-      featureFlags[flag] = { treatment: 'control' };
-    }
+  let featureFlags: Record<string, TreatmentRecord>;
+  try {
+    featureFlags = sources.featureFlags();
+  } catch {
+    featureFlags = {};
   }
   return {
     safeZones,

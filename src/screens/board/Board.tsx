@@ -1,12 +1,11 @@
-import { createRef, Fragment, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getJsonError } from '@api/base/errors';
 import { isViewBoardAvailable } from '@api/rules/boardPermissions';
 import type { BoardRecord } from '@api/rules/records';
-import { SplitIOService } from '@analytics/flags/SplitIOService';
+import { structuredDocumentFeatureFlags } from '@analytics/experiments/structuredDocuments';
 import { BoardHost, BoardLoaderStep, type BoardHostView } from '@bridge/board/BoardHost';
 import { boardEvents } from '@bridge/board/boardEvents';
-import { setMobileBoardUILayersStateCmd } from '@bridge/board/boardLayers';
 import { buildBoardSettings, SCREEN_METRICS_SOURCES } from '@bridge/board/boardSettingsRecord';
 import { asUrlParams, boardWebViewUrl } from '@bridge/board/boardWebViewUrl';
 import { boardOpener, setPasswordSheet } from '@bridge/board/opening/appBoardOpener';
@@ -46,13 +45,16 @@ import { NetInfo } from '@kit/services/netinfo';
 import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
 import { createBoardUrl, getOrigin } from '@kit/services/url/urlUtils';
 import type { AtomStore } from '@kit/services/atoms';
+import { atomBoardLayers, installBoardLayers, setBoardLayers } from '@state/boardChrome/boardLayers';
+import { setNotesLayers } from '@state/boardChrome/notesLayers';
 import { didizuzi } from '@state/engine/instance';
 import type { ModeSwitcherWrapper } from '@state/modeSwitcher/wrapper';
 import type { LoadModeConfig } from '@state/modules/uiBoard/loadMode';
 import { ServerNotificationService } from '@state/services/serverNotifications';
 import { runSignal } from '@state/signals';
 import { Dimensions } from '@support/ui/Dimensions';
-import { BOARD_INTERFACE, type BoardInterfaceProps } from './boardInterface';
+import { BoardInterface, type BoardInterfaceProps } from './boardInterface';
+import { Notes } from './history/Notes';
 import { openPasswordAccessModal } from './password/PasswordAccessSheet';
 
 const nextBoardKey = createBoardKeyCounter();
@@ -116,6 +118,10 @@ export class Board extends BaseScreen<BoardProps, State> {
   private readonly debugging = experimentalSwitches.getWebviewDebuggingEnabled();
   private readonly restrictions: GeneralContentRestrictions;
   private memoryWarnings: MemoryWarningSubscription | undefined;
+  private readonly notes: Notes;
+  private readonly uninstalls: Array<() => void> = [];
+  /** While the notes panel is open, the back button closes it. */
+  private notesOpen = false;
   private modeSwitcherClient: ModeSwitcherNativeConnector | undefined;
 
   constructor(props: BoardProps) {
@@ -133,6 +139,7 @@ export class Board extends BaseScreen<BoardProps, State> {
       testRun: isTestRun(),
       clientVersion: props.clientVersion,
     });
+    this.notes = new Notes({ registry: this.registry });
     this.intake = new MessageIntake(this.registry, { place: 'Board.onWebViewMessage' });
     this.host = new BoardHost(this.uri, this.hostView, {
       registry: this.registry,
@@ -140,14 +147,11 @@ export class Board extends BaseScreen<BoardProps, State> {
       settings: () =>
         buildBoardSettings({
           ...SCREEN_METRICS_SOURCES,
-          treatment: (flag) => SplitIOService.INSTANCE.getTreatmentSync(flag),
+          featureFlags: () => structuredDocumentFeatureFlags(),
         }),
       showAlert: (title) => void Alert.show({ title }),
       loadingBar: { stop: stopLoadingBar, restart: restartLoadingBar },
-      setLayers: (names, visible, animate) => {
-        if (has(ServiceNames.AtomicStore))
-          setMobileBoardUILayersStateCmd(get<AtomStore>(ServiceNames.AtomicStore), names, visible, animate);
-      },
+      setLayers: (layers, visible, animate) => setBoardLayers(layers, visible, animate),
       canView: (info) => isViewBoardAvailable(info as BoardRecord),
       refusal: (error) => {
         const status = (error as { status?: unknown } | null)?.status;
@@ -189,6 +193,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     this.memoryWarnings = MemoryWarningEventEmitter.addListener(MEMORY_WARNING_EVENT, this.onMemoryWarning);
     KeepAwake.activate();
     this.installClients();
+    this.installChromeState();
     NetInfo.addListener(this.onReachability);
     Dimensions.addChangeListener(this.onDimensionsChanged);
     __setReloadCallback(this.reload);
@@ -210,6 +215,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     this.registry.board.remote.disconnect();
     this.host.timers.destroy();
     this.modeSwitcherClient?.destroy();
+    for (const uninstall of this.uninstalls.splice(0)) uninstall();
     this.registry.resetConnectors(this.boardKey);
     NetInfo.removeListener(this.onReachability);
     Dimensions.removeChangeListener(this.onDimensionsChanged);
@@ -243,12 +249,47 @@ export class Board extends BaseScreen<BoardProps, State> {
     registry.boardSettings.local.setClient(new BoardSettingsConnector(registry.boardSettings.remote));
   }
 
+  /** The board controls' shared pieces: the notes client and the layers state this screen keeps. */
+  private installChromeState(): void {
+    if (has(ServiceNames.AtomicStore))
+      this.uninstalls.push(installBoardLayers(atomBoardLayers(get<AtomStore>(ServiceNames.AtomicStore))));
+    this.uninstalls.push(this.notes.install());
+    const opening = this.notes.opening.add((alreadyPrepared) => {
+      if (alreadyPrepared !== true) this.prepareForNotes();
+    });
+    const closed = this.notes.closed.add(() => {
+      this.notesOpen = false;
+      void setNotesLayers(true);
+      this.executeIfStillMounted(() => this.setState({ restoreContentOffset: true }));
+    });
+    this.uninstalls.push(
+      () => opening.detach(),
+      () => closed.detach(),
+    );
+  }
+
+  /** Makes room for the notes panel: the controls it covers go, and the page may scroll. */
+  private prepareForNotes(): void {
+    this.notesOpen = true;
+    void setNotesLayers(false);
+    this.executeIfStillMounted(() => this.setState({ restoreContentOffset: false }));
+  }
+
+  private readonly toggleNotes = (): void => {
+    this.prepareForNotes();
+    this.notes.toggleNotesPanel();
+  };
+
   /**
    * Leaves the board: a visitor board closes, any other goes back to the dashboard. The back
    * button is the board's only once a board is open in it, not while it waits at the dashboard.
    */
   override closeThatScreen(): boolean {
     if (!this.host.isActivated) return false;
+    if (this.notesOpen) {
+      this.notes.toggleNotesPanel();
+      return true;
+    }
     if (this.props.loadModeConfig.mode === 'visitor') void runSignal('ui.app.closeVisitorBoard');
     else void runSignal('ui.app.redirectToDashboard');
     return true;
@@ -327,6 +368,7 @@ export class Board extends BaseScreen<BoardProps, State> {
       onTryAgain: this.props.forceReset,
       onReportSent: this.onReportSent,
       onLoaderHidden: this.host.loaderHidden,
+      toggleNotes: this.toggleNotes,
     };
   }
 
@@ -369,11 +411,7 @@ export class Board extends BaseScreen<BoardProps, State> {
         <View style={styles.root} testID="board_webview_container">
           {this.renderWebView()}
         </View>
-        {props
-          ? BOARD_INTERFACE.map(({ name, component: Part }) =>
-              Part ? <Part key={name} {...props} /> : <Fragment key={name} />,
-            )
-          : null}
+        {props ? <BoardInterface {...props} /> : null}
       </View>
     );
   }

@@ -1,9 +1,22 @@
-import type { ComponentType } from 'react';
+import { Fragment, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { BoardInterfaceProps } from './boardInterfaceProps';
+import {
+  ChromeAppsPanel,
+  ChromeBoardHistory,
+  ChromeBoardSearch,
+  ChromeBoardTools,
+  ChromeBottomPanel,
+  ChromeHeader,
+  ChromeLoadingSteps,
+  ChromeMultiSelectHint,
+  ChromeNotificationPanel,
+  ChromeReconnectionNotification,
+  ChromeTopBanner,
+  ChromeTutorials,
+} from './chrome';
 import { AccessDeniedNotice } from './parts/AccessDeniedNotice';
-import { BoardHeaderBar } from './parts/BoardHeaderBar';
 import { BoardHyperlinks } from './parts/BoardHyperlinks';
-import { BoardLoadingStepsOverlay } from './parts/BoardLoadingStepsOverlay';
 
 export interface BoardInterfaceEntry {
   name: string;
@@ -20,32 +33,30 @@ const entry = (name: string, component: ComponentType<BoardInterfaceProps> | nul
  * The parts of the board's native interface over the web view, in the order they are laid
  * (later ones above earlier ones). Each part finds in its props what it needs; a part that
  * talks to the web board installs its channel's client when it mounts and removes it when it
- * unmounts. The parts drawn here by default are the least the board needs on its own: a loader
- * with its try again, a header with the way back and the title, an access notice, and the
- * links client; fuller parts take their place in this table.
+ * unmounts. A part not built yet has no component.
  */
 export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('remoteEmbed'),
   entry('walkCast'),
   entry('followingFrame'),
-  entry('appsPanel'),
-  entry('boardTools'),
-  entry('boardHistory'),
+  entry('appsPanel', ChromeAppsPanel),
+  entry('boardTools', ChromeBoardTools),
+  entry('boardHistory', ChromeBoardHistory),
   entry('selectionMenu'),
-  entry('bottomPanel'),
+  entry('bottomPanel', ChromeBottomPanel),
   entry('contextMenu'),
-  entry('loadingSteps', BoardLoadingStepsOverlay),
-  entry('reconnectionNotification'),
+  entry('loadingSteps', ChromeLoadingSteps),
+  entry('reconnectionNotification', ChromeReconnectionNotification),
   entry('selection'),
-  entry('topBanner'),
-  entry('notificationPanel'),
-  entry('boardSearch'),
+  entry('topBanner', ChromeTopBanner),
+  entry('notificationPanel', ChromeNotificationPanel),
+  entry('boardSearch', ChromeBoardSearch),
   entry('commentMode'),
   entry('drawingMode'),
-  entry('header', BoardHeaderBar),
+  entry('header', ChromeHeader),
   entry('meetPanel'),
   entry('walkCastActiveRecording'),
-  entry('multiSelectHint'),
+  entry('multiSelectHint', ChromeMultiSelectHint),
   entry('documents'),
   entry('shapes'),
   entry('modals'),
@@ -56,7 +67,25 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('resources'),
   entry('mentions'),
   entry('stickiesCapture'),
-  entry('tutorials'),
+  entry('tutorials', ChromeTutorials),
 ];
+
+/**
+ * The board's interface over its web view, every built part in its place. The parts stack among
+ * themselves only: the app's sheets and alerts come over all of them.
+ */
+export function BoardInterface(props: BoardInterfaceProps) {
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID="board_interface">
+      {BOARD_INTERFACE.map(({ name, component: Part }) =>
+        Part ? <Part key={name} {...props} /> : <Fragment key={name} />,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 0 },
+});
 
 export type { BoardInterfaceProps };

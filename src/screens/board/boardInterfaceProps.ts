@@ -19,6 +19,8 @@ export interface BoardInterfaceProps {
   stopBoardLoading(): void;
   onTryAgain(): void;
   onReportSent(): void;
+  /** The notes button: makes room for the notes panel and opens or closes it. */
+  toggleNotes(): void;
   /** The loader overlay calls it when the board's loader panel hides. */
   onLoaderHidden(): void;
 }

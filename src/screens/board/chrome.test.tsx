@@ -6,7 +6,8 @@ import { activateCommonTranslator } from '@i18n/commonTr';
 import { ReactCalculator } from '@kit/components/ReactCalculator';
 import { startBoardStore } from '@state/boardChrome/testing/boardStore';
 import { didizuzi } from '@state/engine';
-import { BoardChrome } from './chrome';
+import { BoardInterface } from './boardInterface';
+import { fixtureInterfaceProps } from './fixtures/interfaceProps';
 import { BoardLoaderStep } from './loader/loaderSteps';
 
 beforeAll(async () => {
@@ -17,18 +18,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the board chrome', () => {
+describe('the board interface', () => {
   it('mounts as a whole, taking the clients of its channels, and gives them back', () => {
     vi.spyOn(StatService.INSTANCE(), 'track').mockImplementation(() => undefined);
     startBoardStore({ board: { info: { title: 'Roadmap' } } });
     const view = render(
       <>
         <ReactCalculator />
-        <BoardChrome
-          loader={{ step: BoardLoaderStep.STILL_LOADING }}
-          closeThatScreen={() => undefined}
-          notesPressed={() => undefined}
-        />
+        <BoardInterface {...fixtureInterfaceProps({ loaderStep: BoardLoaderStep.STILL_LOADING })} />
       </>,
     );
     for (const id of ['board_header_toolbar', 'board_loader_overlay', 'open_menu_btn', 'board_apps_panel']) {

@@ -1,9 +1,11 @@
 /**
- * The board UI layers as the board chrome sees them: which layers are shown and whether they
- * slide. The board screen hands over its own layers state with `installBoardLayers`; until then
- * a state of this module's own serves, with the layers' usual start values.
+ * The board UI layers: which layers of the board's native interface are shown and whether they
+ * slide. The board screen keeps them in an atom of the app's atom store and hands them to its
+ * controls with `installBoardLayers`; until then a state of this module's own serves, with the
+ * layers' usual start values.
  */
 import { useSyncExternalStore } from 'react';
+import { createAtomModel, type AtomStore } from '@kit/services/atoms';
 import { BoardLayers } from '@kit/vocabulary/boardVocabulary';
 
 export interface LayerInfo {
@@ -19,9 +21,39 @@ export interface BoardLayersState {
 
 const SHOWN: LayerInfo = Object.freeze({ visible: true, animate: true });
 
+/** Layer number to its entry; a layer without one is shown and slides. */
+export type BoardUILayersRecord = Readonly<Partial<Record<BoardLayers, LayerInfo>>>;
+
+const START_LAYERS: BoardUILayersRecord = Object.freeze({
+  [BoardLayers.DRAWING_MODE]: Object.freeze({ visible: true, animate: false }),
+});
+
+export const [mobileBoardUILayersAtom, mobileBoardUILayersCommand] = createAtomModel<BoardUILayersRecord>({
+  defaultValue: START_LAYERS,
+});
+
+/** Gives every listed layer the same entry; other layers keep theirs. */
+export const setMobileBoardUILayersStateCmd = mobileBoardUILayersCommand(
+  ({ state }, layersNames: readonly BoardLayers[], visible: boolean, animate: boolean): BoardUILayersRecord => ({
+    ...state,
+    ...Object.fromEntries(layersNames.map((layer) => [layer, { visible, animate }])),
+  }),
+);
+
+/** The layers state kept in the atom store. */
+export function atomBoardLayers(store: AtomStore): BoardLayersState {
+  return {
+    get: (layer) => mobileBoardUILayersAtom(store)[layer] ?? SHOWN,
+    set: (layersNames, visible, animate) => setMobileBoardUILayersStateCmd(store, layersNames, visible, animate),
+    subscribe: (listener) => mobileBoardUILayersAtom.listen(store, () => listener()),
+  };
+}
+
 /** A layers state in memory: every layer shown and sliding until told otherwise. */
 export function memoryBoardLayers(): BoardLayersState {
-  const entries = new Map<BoardLayers, LayerInfo>([[BoardLayers.DRAWING_MODE, { visible: true, animate: false }]]);
+  const entries = new Map<BoardLayers, LayerInfo>(
+    Object.entries(START_LAYERS).map(([layer, info]) => [Number(layer) as BoardLayers, info]),
+  );
   const listeners = new Set<() => void>();
   return {
     get: (layer) => entries.get(layer) ?? SHOWN,

@@ -96,6 +96,7 @@ export function BoardLoadingSteps({
       type={ButtonType.normal}
       onPress={onTryAgain}
       style={styles.button}
+      testID="board_loader_try_again"
     />
   );
 
@@ -121,6 +122,7 @@ export function BoardLoadingSteps({
               type={ButtonType.normal}
               onPress={sendReport}
               style={styles.button}
+              testID="board_loader_send_report"
             />
           ) : null}
         </View>
@@ -139,7 +141,11 @@ export function BoardLoadingSteps({
   return (
     <Layer index={BoardLayers.LOADER} testID="board_loader_overlay">
       <LoaderSplash logoSize={LOGO_SIZE} style={StyleSheet.absoluteFill} />
-      {footer ? <View style={styles.footer}>{footer}</View> : null}
+      {footer ? (
+        <View style={styles.footer} testID={`board_loader_step_${step}`}>
+          {footer}
+        </View>
+      ) : null}
     </Layer>
   );
 }

@@ -1,6 +1,4 @@
-import { BoardLoaderStep } from '@bridge/board/BoardHost';
-
-export { BoardLoaderStep };
+export { BoardLoaderStep, stepAfterTimeOut } from '@bridge/board/loaderStep';
 export type { BoardLoadMetadata } from '@bridge/board/loadMetadata';
 
 /** How long the notice that a report was sent stays. */
@@ -11,11 +9,3 @@ export const LOGO_SIZE = 96;
 export const CHECK_STATUS_TEXT = 'Check Wexa Status';
 /** Not translated: shown when the service did not take a report. */
 export const REPORT_FAILED_TEXT = 'The report could not be sent. Check your connection and try again.';
-
-/**
- * The footer a load time-out leaves: a repeated attempt offers a report until one was sent from
- * it; a first attempt offers to try again.
- */
-export function stepAfterTimeOut(loadingAttempt: number, reportSent: boolean): BoardLoaderStep {
-  return loadingAttempt > 0 && !reportSent ? BoardLoaderStep.SEND_REPORT : BoardLoaderStep.TRY_AGAIN;
-}

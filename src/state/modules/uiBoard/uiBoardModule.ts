@@ -29,7 +29,6 @@ import {
   type SubModuleInputs,
 } from './subModules';
 
-
 export interface UIBoardOptions {
   observer?: ModuleObserver;
   currentBoard: CurrentBoardBase;
@@ -160,7 +159,6 @@ function uiBoardSignals(options: UIBoardOptions) {
     ],
   } satisfies Record<string, Sequence>;
 }
-
 
 /**
  * The `board` child of the `ui` module: the open board, its parameters and load mode, the panel
