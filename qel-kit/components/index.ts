@@ -30,3 +30,6 @@ export type { IEmojiEvents, IEmojiProps } from './emoji';
 
 export { Component } from '@support/ui/Component';
 export { OneColumnFlatList } from '@support/ui/OneColumnFlatList';
+
+export { LinearGradient } from './LinearGradient';
+export type { LinearGradientProps } from './LinearGradient';
