@@ -4,6 +4,7 @@ export * from './remoteData';
 export * from './deviceVocabulary';
 export * from './webAppVocabulary';
 export * from './boardVocabulary';
+export * from './boardPanels';
 export * from './panelsAndModals';
 export * from './settingsPages';
 export { Screens, APP_NAVIGATION_STATES, isNavigationState } from './screens';
