@@ -12,4 +12,3 @@ export * from './drawingTools';
 export * from './webUrlParams';
 export * from './routePaths';
 export * from './localStorageItems';
-export * from './mobileBoardPanels';

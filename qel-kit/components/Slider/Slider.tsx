@@ -1,4 +1,3 @@
-import { useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
   View,
@@ -7,6 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Component } from '@support/ui/Component';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '../../tokens/colors';
 import { fractionOf, valueAt } from './sliderValue';
@@ -25,13 +25,25 @@ export interface SliderProps {
   testID?: string;
 }
 
+interface State {
+  width: number;
+  dragValue?: number;
+}
+
 const THUMB = 24;
 const TRACK = 4;
 
 const styles = StyleSheet.create({
   container: { height: 40, justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
   track: { height: TRACK, borderRadius: TRACK / 2, backgroundColor: base.colors.borderNeutrals },
-  filled: { position: 'absolute', left: 0, height: TRACK, borderRadius: TRACK / 2, backgroundColor: base.colors.iconPrimary },
+  filled: {
+    position: 'absolute',
+    left: 0,
+    height: TRACK,
+    borderRadius: TRACK / 2,
+    backgroundColor: base.colors.iconPrimary,
+  },
   thumb: {
     position: 'absolute',
     width: THUMB,
@@ -47,65 +59,59 @@ const styles = StyleSheet.create({
  * A horizontal slider drawn by the kit: a track, its filled part left of the thumb, and a round
  * thumb. It reports the start of a slide, each change of value (snapped to the step) and the end.
  */
-export function Slider({
-  value,
-  minimumValue,
-  maximumValue,
-  step = 1,
-  disabled,
-  onSlidingStart,
-  onValueChange,
-  onSlidingComplete,
-  style,
-  testID,
-}: SliderProps) {
-  const [width, setWidth] = useState(0);
-  const [dragValue, setDragValue] = useState<number | undefined>(undefined);
-  const latest = useRef({ width, value, range: { minimumValue, maximumValue, step }, onSlidingStart, onValueChange, onSlidingComplete, disabled });
-  latest.current = { width, value, range: { minimumValue, maximumValue, step }, onSlidingStart, onValueChange, onSlidingComplete, disabled };
-  const current = useRef(value);
+export class Slider extends Component<SliderProps, State> {
+  override state: State = { width: 0 };
+  private current = 0;
 
-  const responder = useMemo(() => {
-    const at = (event: GestureResponderEvent) =>
-      valueAt(event.nativeEvent.locationX, latest.current.width, latest.current.range);
-    const move = (next: number) => {
-      if (next === current.current) return;
-      current.current = next;
-      setDragValue(next);
-      latest.current.onValueChange?.(next);
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => !latest.current.disabled,
-      onMoveShouldSetPanResponder: () => !latest.current.disabled,
-      onPanResponderGrant: (event) => {
-        current.current = latest.current.value;
-        latest.current.onSlidingStart?.(current.current);
-        move(at(event));
-      },
-      onPanResponderMove: (event) => move(at(event)),
-      onPanResponderRelease: () => {
-        setDragValue(undefined);
-        latest.current.onSlidingComplete?.(current.current);
-      },
-      onPanResponderTerminate: () => {
-        setDragValue(undefined);
-        latest.current.onSlidingComplete?.(current.current);
-      },
-    });
-  }, []);
+  private range() {
+    const { minimumValue, maximumValue, step = 1 } = this.props;
+    return { minimumValue, maximumValue, step };
+  }
 
-  const fraction = fractionOf(dragValue ?? value, { minimumValue, maximumValue, step });
-  const left = fraction * Math.max(width - THUMB, 0);
-  return (
-    <View
-      testID={testID}
-      style={[styles.container, style, disabled ? { opacity: 0.4 } : null]}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      {...responder.panHandlers}
-    >
-      <View style={styles.track} pointerEvents="none" />
-      <View style={[styles.filled, { width: left + THUMB / 2 }]} pointerEvents="none" />
-      <View style={[styles.thumb, { left }]} pointerEvents="none" />
-    </View>
-  );
+  private at(event: GestureResponderEvent) {
+    return valueAt(event.nativeEvent.locationX, this.state.width, this.range());
+  }
+
+  private move(next: number) {
+    if (next === this.current) return;
+    this.current = next;
+    this.setState({ dragValue: next });
+    this.props.onValueChange?.(next);
+  }
+
+  private end() {
+    this.setState({ dragValue: undefined });
+    this.props.onSlidingComplete?.(this.current);
+  }
+
+  private readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => !this.props.disabled,
+    onMoveShouldSetPanResponder: () => !this.props.disabled,
+    onPanResponderGrant: (event) => {
+      this.current = this.props.value;
+      this.props.onSlidingStart?.(this.current);
+      this.move(this.at(event));
+    },
+    onPanResponderMove: (event) => this.move(this.at(event)),
+    onPanResponderRelease: () => this.end(),
+    onPanResponderTerminate: () => this.end(),
+  });
+
+  override render() {
+    const { value, disabled, style, testID } = this.props;
+    const { width, dragValue } = this.state;
+    const left = fractionOf(dragValue ?? value, this.range()) * Math.max(width - THUMB, 0);
+    return (
+      <View
+        testID={testID}
+        style={[styles.container, style, disabled ? styles.disabled : null]}
+        onLayout={(event: LayoutChangeEvent) => this.setState({ width: event.nativeEvent.layout.width })}
+        {...this.responder.panHandlers}
+      >
+        <View style={styles.track} pointerEvents="none" />
+        <View style={[styles.filled, { width: left + THUMB / 2 }]} pointerEvents="none" />
+        <View style={[styles.thumb, { left }]} pointerEvents="none" />
+      </View>
+    );
+  }
 }

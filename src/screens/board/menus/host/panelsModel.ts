@@ -5,7 +5,8 @@ import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { BoardLayers } from '@kit/vocabulary/boardVocabulary';
 import { Tool } from '@kit/vocabulary/drawingTools';
-import { MobileBoardPanelName, PanelBlocker } from '@kit/vocabulary/mobileBoardPanels';
+import { MobileBoardPanelName } from '@kit/vocabulary/boardPanels';
+import { MenuBlocker } from './blockers';
 import type { BoardRecord } from '@api/rules/records';
 import type {
   AppLayout,
@@ -85,7 +86,8 @@ export class PanelsModel implements BoardMenusHost {
       if (typeof value === 'number') this.panels.set(value, { wish: INITIALLY_WISHED.has(value), blockers: new Map() });
     }
     for (const value of Object.values(BoardLayers)) {
-      if (typeof value === 'number') this.layers[value] = { visible: true, animate: value !== BoardLayers.DRAWING_MODE };
+      if (typeof value === 'number')
+        this.layers[value] = { visible: true, animate: value !== BoardLayers.DRAWING_MODE };
     }
     this.boardInfo = options.boardInfo;
     this.currentBoardId = options.currentBoardId ?? options.boardInfo?.id ?? '';
@@ -145,7 +147,7 @@ export class PanelsModel implements BoardMenusHost {
         this.drawing = { ...this.drawing, tool, showPenSettings: false };
         this.signals.updatePanelsBlockedState({
           panelsNames: DRAWING_BLOCKED_PANELS,
-          blocker: PanelBlocker.DRAWING_MODE,
+          blocker: MenuBlocker.DRAWING_MODE,
           block: true,
         });
         this.signals.setLayersState({ layersNames: [BoardLayers.HEADER], visible: false, animate: false });
@@ -171,7 +173,7 @@ export class PanelsModel implements BoardMenusHost {
         this.drawing = { ...this.drawing, tool: Tool.OTHER, showPenSettings: false };
         this.signals.updatePanelsBlockedState({
           panelsNames: DRAWING_BLOCKED_PANELS,
-          blocker: PanelBlocker.DRAWING_MODE,
+          blocker: MenuBlocker.DRAWING_MODE,
           block: false,
         });
         this.signals.setLayersState({ layersNames: [BoardLayers.HEADER], visible: true, animate: false });

@@ -1,7 +1,7 @@
 import type { BoardRecord } from '@api/rules/records';
 import type { BoardLayers } from '@kit/vocabulary/boardVocabulary';
 import type { Tool } from '@kit/vocabulary/drawingTools';
-import type { MobileBoardPanelName } from '@kit/vocabulary/mobileBoardPanels';
+import type { MobileBoardPanelName } from '@kit/vocabulary/boardPanels';
 
 export interface PanelsBlockedInput {
   panelsNames: readonly MobileBoardPanelName[];
@@ -68,7 +68,10 @@ export interface BoardMenusSignals {
   drawing: {
     toolChanged(tool: Tool): void;
     /** A null thickness is refused and logged with `trace`; the previous thickness stays. */
-    penSettingsChanged(settings: Partial<Omit<PenSettings, 'thickness'>> & { thickness?: number | null }, trace?: Error): void;
+    penSettingsChanged(
+      settings: Partial<Omit<PenSettings, 'thickness'>> & { thickness?: number | null },
+      trace?: Error,
+    ): void;
     showPenSettings(): void;
     hidePenSettings(): void;
     togglePenSettings(): void;

@@ -67,7 +67,10 @@ export const HorizontalMenu = memo(function HorizontalMenu({
   };
 
   return (
-    <View testID={testID} style={[styles.menu, BASE_STYLES.shadowBottomV2, styles.container, { opacity: measured ? 1 : 0 }, style]}>
+    <View
+      testID={testID}
+      style={[styles.menu, BASE_STYLES.shadowBottomV2, styles.container, { opacity: measured ? 1 : 0 }, style]}
+    >
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

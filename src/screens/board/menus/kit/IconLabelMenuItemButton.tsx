@@ -10,7 +10,10 @@ import { base } from '@kit/tokens/colors';
 import { MENU_ITEM_CONTENT_HEIGHT, MENU_ITEM_PADDING } from './metrics';
 import { menuStyles } from './menuStyles';
 
-export interface IconLabelMenuItemButtonProps extends Omit<IIconButtonProps, 'icon' | 'style' | 'iconStyle'> {
+export interface IconLabelMenuItemButtonProps extends Omit<
+  IIconButtonProps,
+  'icon' | 'style' | 'iconStyle' | 'accessibilityLabel'
+> {
   icon?: IconSource;
   label?: string;
   accessibilityLabel?: string | null;
@@ -56,7 +59,7 @@ export const IconLabelMenuItemButton = memo(function IconLabelMenuItemButton({
       active={active}
       disabled={disabled}
       accessibilityRole={accessibilityRole ?? 'button'}
-      accessibilityLabel={spoken}
+      accessibilityLabel={spoken ?? undefined}
       {...(accessibilityLabel ? getTestPropsForAutotests(`board_label_menu_${accessibilityLabel}`) : {})}
       icon={icon}
       {...rest}
@@ -68,5 +71,5 @@ export const IconLabelMenuItemButton = memo(function IconLabelMenuItemButton({
 
 /** A thin vertical line between groups of menu items. */
 export function Separator() {
-  return <View style={styles.separator} />;
+  return <View testID="menu_separator" style={styles.separator} />;
 }

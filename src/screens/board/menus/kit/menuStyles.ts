@@ -100,7 +100,12 @@ export const horizontalMenuStyles = StyleSheet.create({
     marginBottom: MENU_MARGIN,
   },
   container: { overflow: 'hidden' },
-  scrollContainer: { flexDirection: 'row', paddingHorizontal: MENU_PADDING, alignItems: 'center', justifyContent: 'center' },
+  scrollContainer: {
+    flexDirection: 'row',
+    paddingHorizontal: MENU_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menuOverlayContainer: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row', overflow: 'hidden' },
   menuOverlayShadow: overlayShadow,
   menuOverlayBorder: overlayBorder,

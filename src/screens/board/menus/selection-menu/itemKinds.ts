@@ -52,7 +52,10 @@ export const ITEM_KINDS: Readonly<Record<NativeItemType, Spec>> = {
     label: 'common.board.selectionMenu.duplicate.label',
     autotestId: 'widget_duplicate',
   }),
-  [T.DELETE_HORIZ]: click('icon-trash', { label: 'common.board.selectionMenu.delete.label', autotestId: 'widget_delete' }),
+  [T.DELETE_HORIZ]: click('icon-trash', {
+    label: 'common.board.selectionMenu.delete.label',
+    autotestId: 'widget_delete',
+  }),
   [T.CROP]: click('icon-crop'),
   [T.GIF_PLAY_HORIZ]: click((props) => (props.active ? 'icon-pause' : 'icon-play'), { activeFromProps: false }),
   [T.GIF_LOOP_HORIZ]: click('icon-arrows-square-counter-clockwise-y', { activeFromProps: true }),

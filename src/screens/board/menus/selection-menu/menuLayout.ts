@@ -3,7 +3,15 @@ import { UserBoardPermission } from '@api/enums/boardRoles';
 import type { BoardRecord } from '@api/rules/records';
 import { NativeItemType } from '@canvas/index';
 import type { ViewStyle } from 'react-native';
-import { MENU_HEIGHT, MENU_ITEM_WIDTH, MENU_MARGIN, MENU_PADDING, OVERLAY_BORDER_WIDTH, OVERLAY_SHADOW_WIDTH, OVERLAY_THRESHOLD } from '../kit/metrics';
+import {
+  MENU_HEIGHT,
+  MENU_ITEM_WIDTH,
+  MENU_MARGIN,
+  MENU_PADDING,
+  OVERLAY_BORDER_WIDTH,
+  OVERLAY_SHADOW_WIDTH,
+  OVERLAY_THRESHOLD,
+} from '../kit/metrics';
 import { roleOf, WIDGET_ACTION_TYPES } from './itemKinds';
 import type { MenuItems } from './menuItems';
 
@@ -13,7 +21,11 @@ export interface MenuDisplaySchema {
 }
 
 /** Which items go into the bar and which into the widget action menu. */
-export function buildDisplaySchema(ids: readonly string[], items: MenuItems, boardInfo: BoardRecord | undefined): MenuDisplaySchema {
+export function buildDisplaySchema(
+  ids: readonly string[],
+  items: MenuItems,
+  boardInfo: BoardRecord | undefined,
+): MenuDisplaySchema {
   const canEdit = hasPermissions(boardInfo, [UserBoardPermission.EDIT_WIDGETS]);
   const schema: MenuDisplaySchema = { bottomItemsIds: [], widgetActionItemIds: [] };
   for (const id of ids) {

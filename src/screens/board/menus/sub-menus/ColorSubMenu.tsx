@@ -1,4 +1,10 @@
-import { View, type AccessibilityActionEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import ColorPicker from '@kit/components/ColorPicker/ColorPicker';
 import { Wds } from '@kit/icons/wds';
 import { Slider } from '@kit/components/Slider';
@@ -106,7 +112,10 @@ export function ColorSubMenu(props: ColorSubMenuProps) {
               testID={`stroke_${button.name}`}
               accessibilityLabel={button.name}
               icon={Wds[button.icon]}
-              style={[button.value === stroke ? styles.strokeSelected : styles.strokeButton, index > 0 ? { marginLeft: 8 } : null]}
+              style={[
+                button.value === stroke ? styles.strokeSelected : styles.strokeButton,
+                index > 0 ? { marginLeft: 8 } : null,
+              ]}
               onPress={() => props.onStrokeChange?.(button.value)}
             />
           ))}

@@ -29,6 +29,8 @@ export function strokeButtons(type: StrokeType): StrokeButton[] {
 /** A list of allowed thickness values in rising order, or a range. */
 export type ThicknessValues = readonly number[] | { minValue: number; maxValue: number; step?: number };
 
-export function isThicknessRange(values: ThicknessValues): values is { minValue: number; maxValue: number; step?: number } {
+export function isThicknessRange(
+  values: ThicknessValues,
+): values is { minValue: number; maxValue: number; step?: number } {
   return !Array.isArray(values);
 }

@@ -1,0 +1,9 @@
+import type { ItemRenderers } from './menuContext';
+import { clickBarControls, subMenuIconControls } from './clickItems';
+import { colorBarControls, colorSubMenus } from './colorItems';
+
+/** The bar control of every item kind the selection menu draws. */
+export const BAR_CONTROLS: ItemRenderers = { ...clickBarControls, ...subMenuIconControls, ...colorBarControls };
+
+/** The sub-menu of every item kind that opens one. */
+export const SUB_MENUS: ItemRenderers = { ...colorSubMenus };
