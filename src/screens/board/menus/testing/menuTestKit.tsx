@@ -1,8 +1,10 @@
-import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Children, isValidElement, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { Connectors } from '@bridge/Connectors';
 import type { ConnectorMessage } from '@support/connectors';
 import { Signal } from '@support/signal';
+import { ValueModel } from '@support/valueModel';
+import type { SheetPort, SheetRequest } from '../host/sheet';
 import type { KeyboardEventLike } from '@kit/services/keyboard/Keyboard';
 import { BoardMenusProvider } from '../host/context';
 import { PanelsModel, type PanelsModelOptions } from '../host/panelsModel';
@@ -108,5 +110,41 @@ export function menuOf(...items: Array<ReturnType<typeof item>>) {
   return {
     ids: items.map((entry) => entry.itemId),
     map: Object.fromEntries(items.map((entry) => [entry.itemId, entry])),
+  };
+}
+
+/**
+ * The app bottom sheet in memory, with a host that draws the open sheet's content: showing one
+ * sheet closes the open one first (its close callback runs), as the app's sheet does.
+ */
+export function createTestSheet() {
+  const current = new ValueModel<SheetRequest | undefined>(undefined);
+  const shown: SheetRequest[] = [];
+  const close = (silent: boolean) => {
+    const open = current.value;
+    if (!open) return;
+    current.setValue(undefined);
+    if (!silent) open.params?.onClose?.();
+  };
+  const sheet: SheetPort = {
+    show: (request) => {
+      close(false);
+      shown.push(request);
+      current.setValue(request);
+    },
+    hide: (silent = true) => close(silent),
+  };
+  function SheetHost() {
+    const request = useSyncExternalStore(current.subscribe, current.getValue);
+    if (!request) return null;
+    const Content = request.component;
+    return <Content {...request.passProps} />;
+  }
+  return {
+    sheet,
+    shown,
+    SheetHost,
+    isOpen: () => current.value !== undefined,
+    userClose: () => act(() => close(false)),
   };
 }
