@@ -6,6 +6,7 @@ import { WebViewHostFixture } from '@kit/components/WebView/fixtures/WebViewHost
 import { ControlsFixture } from '@kit/components/controls-fixture/ControlsFixture';
 import { EmojiPickerFixture, EmojiPickerFloorFixture } from '@kit/components/emoji/fixtures/EmojiFixtures';
 import { BoardBridgeFixture } from '@bridge/fixtures/BoardBridgeFixture';
+import { BoardMenusFixture } from '@screens/board/menus/fixtures/BoardMenusFixture';
 
 /** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
 export const fixtures: Record<string, ComponentType> = {
@@ -17,4 +18,5 @@ export const fixtures: Record<string, ComponentType> = {
   emojiPicker: EmojiPickerFixture,
   emojiPickerFloor: EmojiPickerFloorFixture,
   boardBridge: BoardBridgeFixture,
+  boardMenus: BoardMenusFixture,
 };
