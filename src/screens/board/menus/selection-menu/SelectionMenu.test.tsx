@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { activateCommonTranslator } from '@i18n/commonTr';
 import { KeyboardConnector } from '@bridge/clients/KeyboardConnector';
 import { BoardLayers } from '@kit/vocabulary/boardVocabulary';
 import { MobileBoardPanelName as P } from '@kit/vocabulary/boardPanels';
@@ -16,6 +17,7 @@ import {
 import { SelectionMenu } from './index';
 
 afterEach(() => vi.restoreAllMocks());
+beforeAll(() => activateCommonTranslator());
 
 const BLOCKED = [P.CANVAS_TOOLS, P.CANVAS_COMMENTATOR_TOOLS, P.HIGHLIGHT_CHANGES, P.APPS_PANEL];
 
@@ -189,6 +191,25 @@ describe('the selection menu', () => {
     // The second press on the open item closes its sub-menu.
     fireEvent.click(screen.getByTestId('menu_item_border'));
     await act(async () => undefined);
+    expect(screen.queryByTestId('selection_sub_menu')).toBeNull();
+  });
+
+  it('steps the font size in place: the auto flag goes first, and an open sub-menu stays open', async () => {
+    const { show, sentOn } = setup();
+    await show(
+      menuOf(
+        item('size', 'FONT_SIZE_AUTO', { size: 24, sizes: [10, 14, 24], auto: false }),
+        item('align', 'TEXT_ALIGN_HORIZ', { align: 'l', isValignVisible: false }),
+      ),
+    );
+    fireEvent.click(screen.getByTestId('text_align_button'));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('font_size_increase'));
+    expect(sentOn('horizontalMenuV2').at(-1)?.args).toEqual(['menu-1', 'size', 'AutoSize', [true, 24]]);
+    expect(screen.getByTestId('font_size_label').textContent).toBe('AUTO');
+    expect(screen.getByTestId('selection_sub_menu')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('halign_r'));
+    expect(sentOn('horizontalMenuV2').at(-1)?.args).toEqual(['menu-1', 'align', 'Align', 'r']);
     expect(screen.queryByTestId('selection_sub_menu')).toBeNull();
   });
 

@@ -1,9 +1,15 @@
 import type { ItemRenderers } from './menuContext';
 import { clickBarControls, subMenuIconControls } from './clickItems';
 import { colorBarControls, colorSubMenus } from './colorItems';
+import { textBarControls, textSubMenus } from './textItems';
 
 /** The bar control of every item kind the selection menu draws. */
-export const BAR_CONTROLS: ItemRenderers = { ...clickBarControls, ...subMenuIconControls, ...colorBarControls };
+export const BAR_CONTROLS: ItemRenderers = {
+  ...clickBarControls,
+  ...subMenuIconControls,
+  ...colorBarControls,
+  ...textBarControls,
+};
 
 /** The sub-menu of every item kind that opens one. */
-export const SUB_MENUS: ItemRenderers = { ...colorSubMenus };
+export const SUB_MENUS: ItemRenderers = { ...colorSubMenus, ...textSubMenus };
