@@ -220,7 +220,7 @@ describe('the selection menu', () => {
     await call('horizontalMenuV2', 'updateMenuItem', 'menu-3', 'missing', 'color', 0x00ff00);
     await call('horizontalMenuV2', 'updateMenuItem', 'menu-3', 'color', 'color', 0x00ff00);
     expect(sent.length).toBe(before);
-    const swatch = view.getByTestId('menu_item_color').firstElementChild as HTMLElement;
+    const swatch = view.getByTestId('swatch_menu_item_color');
     expect(getComputedStyle(swatch).backgroundColor).toBe('rgb(0, 255, 0)');
     // Later messages carry the newest menu id.
     fireEvent.click(view.getByTestId('menu_item_color'));

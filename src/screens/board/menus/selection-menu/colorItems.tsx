@@ -70,7 +70,7 @@ const swatchButton =
       testID={`menu_item_${item.itemId}`}
       color={num(item.itemProps.color)}
       opacity={withOpacity ? (num(item.itemProps.opacity) ?? 1) : 1}
-      ring={ring}
+      isOverlayVisible={ring}
       onPress={toggleSubMenu}
     />
   );

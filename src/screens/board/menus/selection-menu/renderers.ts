@@ -2,6 +2,7 @@ import type { ItemRenderers } from './menuContext';
 import { clickBarControls, subMenuIconControls } from './clickItems';
 import { colorBarControls, colorSubMenus } from './colorItems';
 import { textBarControls, textSubMenus } from './textItems';
+import { widgetBarControls, widgetSubMenus } from './widgetItems';
 
 /** The bar control of every item kind the selection menu draws. */
 export const BAR_CONTROLS: ItemRenderers = {
@@ -9,7 +10,8 @@ export const BAR_CONTROLS: ItemRenderers = {
   ...subMenuIconControls,
   ...colorBarControls,
   ...textBarControls,
+  ...widgetBarControls,
 };
 
 /** The sub-menu of every item kind that opens one. */
-export const SUB_MENUS: ItemRenderers = { ...colorSubMenus, ...textSubMenus };
+export const SUB_MENUS: ItemRenderers = { ...colorSubMenus, ...textSubMenus, ...widgetSubMenus };
