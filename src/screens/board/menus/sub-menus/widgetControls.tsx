@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
+import { Component } from '@support/ui/Component';
 import {
   Animated,
   ScrollView,
@@ -251,7 +252,7 @@ export const UNLOCK_HOLD_MS = 580;
 const BAR_WIDTH = 127;
 
 /** The one pending hold across every unlock button. */
-let pendingHold: HoldGesture | undefined;
+const pendingHolds = new Set<HoldGesture>();
 
 /**
  * A hold that fires its action once it has lasted 580 ms; a release before that cancels it.
@@ -265,11 +266,11 @@ export class HoldGesture {
 
   start(): void {
     this.fired = false;
-    pendingHold?.cancel();
-    pendingHold = this;
+    for (const hold of [...pendingHolds]) hold.cancel();
+    pendingHolds.add(this);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      pendingHold = undefined;
+      pendingHolds.delete(this);
       this.fired = true;
       this.onFire();
     }, UNLOCK_HOLD_MS);
@@ -285,34 +286,47 @@ export class HoldGesture {
   cancel(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
-    if (pendingHold === this) pendingHold = undefined;
+    pendingHolds.delete(this);
   }
 }
 
+export interface UnlockFrameProps {
+  icon: IconName;
+  text: string;
+  onLongPress?: () => void;
+}
+
 /** The hold-to-unlock button: the action fires after a 580 ms hold while a shaded bar grows behind it. */
-export function UnlockFrame({ icon, text, onLongPress }: { icon: IconName; text: string; onLongPress?: () => void }) {
-  const width = useRef(new Animated.Value(0)).current;
-  const action = useRef(onLongPress);
-  useEffect(() => {
-    action.current = onLongPress;
-  }, [onLongPress]);
-  const [hold] = useState(() => new HoldGesture(() => action.current?.()));
-  // A hold still running when the web board replaces the menu is dropped with the button.
-  useEffect(() => () => hold.cancel(), [hold]);
-  const handleStartPress = () => {
-    hold.start();
-    Animated.timing(width, { toValue: BAR_WIDTH, duration: 400, delay: 150, useNativeDriver: false }).start();
+export class UnlockFrame extends Component<UnlockFrameProps> {
+  private readonly width = new Animated.Value(0);
+  private readonly hold = new HoldGesture(() => this.props.onLongPress?.());
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    // A hold still running when the web board replaces the menu is dropped with the button.
+    this.hold.cancel();
+  }
+
+  private readonly handleStartPress = () => {
+    this.hold.start();
+    Animated.timing(this.width, { toValue: BAR_WIDTH, duration: 400, delay: 150, useNativeDriver: false }).start();
   };
-  const handleEndPress = () => {
-    if (hold.end()) Animated.timing(width, { toValue: 0, duration: 400, useNativeDriver: false }).start();
+
+  private readonly handleEndPress = () => {
+    if (this.hold.end()) Animated.timing(this.width, { toValue: 0, duration: 400, useNativeDriver: false }).start();
   };
-  return (
-    <View>
-      <Animated.View style={[styles.progress, { width }]} pointerEvents="none" />
-      <Button testID="unlock_button" style={styles.unlock} onPressIn={handleStartPress} onPressOut={handleEndPress}>
-        <IconImage source={Wds[icon]} style={styles.unlockIcon} />
-        <Text style={styles.unlockText}>{text}</Text>
-      </Button>
-    </View>
-  );
+
+  override render() {
+    const { icon, text } = this.props;
+    const { width, handleStartPress, handleEndPress } = this;
+    return (
+      <View>
+        <Animated.View style={[styles.progress, { width }]} pointerEvents="none" />
+        <Button testID="unlock_button" style={styles.unlock} onPressIn={handleStartPress} onPressOut={handleEndPress}>
+          <IconImage source={Wds[icon]} style={styles.unlockIcon} />
+          <Text style={styles.unlockText}>{text}</Text>
+        </Button>
+      </View>
+    );
+  }
 }
