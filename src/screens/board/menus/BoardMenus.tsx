@@ -1,15 +1,32 @@
-import type { Connectors } from '@bridge/Connectors';
+import { useEffect } from 'react';
+import { ClipboardConnector } from '@bridge/clients/ClipboardConnector';
+import { connectors as appConnectors, type Connectors } from '@bridge/Connectors';
 import { BoardMenusProvider } from './host/context';
 import type { BoardMenusHost } from './host/types';
 import { DrawingMode } from './drawing-mode/DrawingMode';
 import { ContextMenu } from './more-actions/ContextMenu';
 import { Selection } from './selection/Selection';
 import { SelectionMenu } from './selection-menu';
+import { StickersConnector } from './tags/tagsEditor';
 
 export interface BoardMenusProps {
   /** The board screen's panel state and signals; `StateTreeBoardMenusHost` in the app. */
   host: BoardMenusHost;
   registry?: Connectors;
+}
+
+type PlainClients = Pick<Connectors, 'clipboard' | 'stickers'>;
+
+/** Installs the channel clients that are plain objects; the result removes those still installed. */
+export function installBoardMenuClients(registry: PlainClients): () => void {
+  const clipboard = new ClipboardConnector();
+  const stickers = new StickersConnector();
+  registry.clipboard.local.setClient(clipboard);
+  registry.stickers.local.setClient(stickers);
+  return () => {
+    if (registry.clipboard.local.getClient() === clipboard) registry.clipboard.local.unsetClient();
+    if (registry.stickers.local.getClient() === stickers) registry.stickers.local.unsetClient();
+  };
 }
 
 /**
@@ -18,6 +35,7 @@ export interface BoardMenusProps {
  * view.
  */
 export function BoardMenus({ host, registry }: BoardMenusProps) {
+  useEffect(() => installBoardMenuClients(registry ?? appConnectors), [registry]);
   return (
     <BoardMenusProvider host={host}>
       <Selection registry={registry} />

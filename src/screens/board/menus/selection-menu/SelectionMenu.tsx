@@ -28,6 +28,7 @@ import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
 import { Platform } from 'react-native';
 import { MenuBlocker } from '../host/blockers';
+import { appSheet, type SheetPort } from '../host/sheet';
 import type { AppLayout, BoardMenusSignals, LayerInfo } from '../host/types';
 import { Separator } from '../kit/IconLabelMenuItemButton';
 import { MENU_HEIGHT, OVERLAY_SLIDE_MS, OVERLAY_THRESHOLD } from '../kit/metrics';
@@ -86,6 +87,7 @@ export interface SelectionMenuProps {
   }) => ReactNode;
   registry?: Pick<Connectors, 'horizontalMenuV2' | 'keyboard' | 'selection' | 'stickers'>;
   measure?: Measurer;
+  sheet?: SheetPort;
   keyboard?: KeyboardLike;
   isIOs?: boolean;
   insets?: { left: number; bottom: number };
@@ -457,6 +459,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
       layout: this.props.layout,
       translator: this.props.translator,
       registry: this.registry,
+      sheet: this.props.sheet ?? appSheet,
       click: (args) => this.click(itemId, inOverlay, args),
       toggleSubMenu: (event) => void this.toggleSubMenu(itemId, inOverlay, event),
       closeSubMenu: () => this.closeSubMenu(),
@@ -500,6 +503,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
       layout: this.props.layout,
       translator: this.props.translator,
       registry: this.registry,
+      sheet: this.props.sheet ?? appSheet,
       click: noop,
       toggleSubMenu: noop,
       closeSubMenu: noop,

@@ -1,6 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 import type { NativeItemType } from '@canvas/index';
 import type { Connectors } from '@bridge/Connectors';
+import type { SheetPort } from '../host/sheet';
 import type { AppLayout } from '../host/types';
 import type { MenuItem } from './menuItems';
 
@@ -16,6 +17,8 @@ export interface MenuItemContext {
   layout: AppLayout;
   translator: Translator;
   registry: Pick<Connectors, 'stickers'>;
+  /** The app bottom sheet, for sub-menus that open a sheet. */
+  sheet: SheetPort;
   /** A click the web board handles, with the event's arguments. */
   click(args?: unknown[]): void;
   /** Opens or closes the item's sub-menu. */

@@ -44,6 +44,11 @@ const PROPERTY_KINDS: Readonly<Record<string, ValueKind>> = {
   maximumTagsOnWidget: 'number',
 };
 
+/** Kinds that differ for one item type: tag colours travel as colour texts. */
+const PROPERTY_KINDS_OF_TYPE: Partial<Record<NativeItemType, Readonly<Record<string, ValueKind>>>> = {
+  [NativeItemType.TAG_HORIZ]: { colors: 'list' },
+};
+
 function hasKind(value: unknown, kind: ValueKind): boolean {
   switch (kind) {
     case 'number':
@@ -72,7 +77,7 @@ export function itemProblem(id: string, item: unknown): string | undefined {
   const props = item.itemProps ?? {};
   if (!isRecord(props)) return 'properties are not a record';
   for (const [name, value] of Object.entries(props)) {
-    const kind = PROPERTY_KINDS[name];
+    const kind = PROPERTY_KINDS_OF_TYPE[item.itemType]?.[name] ?? PROPERTY_KINDS[name];
     // Missing values are the web board's way of saying "none".
     if (kind && value !== null && value !== undefined && !hasKind(value, kind)) return `property ${name} is no ${kind}`;
   }

@@ -3,6 +3,7 @@ import { clickBarControls, subMenuIconControls } from './clickItems';
 import { colorBarControls, colorSubMenus } from './colorItems';
 import { textBarControls, textSubMenus } from './textItems';
 import { widgetBarControls, widgetSubMenus } from './widgetItems';
+import { stickerBarControls, stickerSubMenus } from './stickerItems';
 
 /** The bar control of every item kind the selection menu draws. */
 export const BAR_CONTROLS: ItemRenderers = {
@@ -11,7 +12,8 @@ export const BAR_CONTROLS: ItemRenderers = {
   ...colorBarControls,
   ...textBarControls,
   ...widgetBarControls,
+  ...stickerBarControls,
 };
 
 /** The sub-menu of every item kind that opens one. */
-export const SUB_MENUS: ItemRenderers = { ...colorSubMenus, ...textSubMenus, ...widgetSubMenus };
+export const SUB_MENUS: ItemRenderers = { ...colorSubMenus, ...textSubMenus, ...widgetSubMenus, ...stickerSubMenus };
