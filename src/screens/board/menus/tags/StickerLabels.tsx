@@ -210,8 +210,8 @@ export function StickerLabelsSubMenu(props: StickerLabelsSubMenuProps) {
   );
   useEditor(editor);
   const [canShowOverlay, setCanShowOverlay] = useState(false);
-  const position = useRef(new Animated.Value(0)).current;
-  const fade = useRef(new Animated.Value(1)).current;
+  const [position] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(1));
   const remembered = useRef(0);
 
   const openCreation = () =>
