@@ -8,6 +8,7 @@ import { ContextMenu } from './more-actions/ContextMenu';
 import { Selection } from './selection/Selection';
 import { SelectionMenu } from './selection-menu';
 import { StickersConnector } from './tags/tagsEditor';
+import { StructuredDocumentConnector } from './struct-docs/structuredDocuments';
 
 export interface BoardMenusProps {
   /** The board screen's panel state and signals; `StateTreeBoardMenusHost` in the app. */
@@ -15,17 +16,20 @@ export interface BoardMenusProps {
   registry?: Connectors;
 }
 
-type PlainClients = Pick<Connectors, 'clipboard' | 'stickers'>;
+type PlainClients = Pick<Connectors, 'clipboard' | 'stickers' | 'structuredDocuments'>;
 
 /** Installs the channel clients that are plain objects; the result removes those still installed. */
 export function installBoardMenuClients(registry: PlainClients): () => void {
   const clipboard = new ClipboardConnector();
   const stickers = new StickersConnector();
+  const documents = new StructuredDocumentConnector();
   registry.clipboard.local.setClient(clipboard);
   registry.stickers.local.setClient(stickers);
+  registry.structuredDocuments.local.setClient(documents);
   return () => {
     if (registry.clipboard.local.getClient() === clipboard) registry.clipboard.local.unsetClient();
     if (registry.stickers.local.getClient() === stickers) registry.stickers.local.unsetClient();
+    if (registry.structuredDocuments.local.getClient() === documents) registry.structuredDocuments.local.unsetClient();
   };
 }
 
