@@ -45,12 +45,18 @@ const styles = StyleSheet.create({
 
 /** The block style to show: the caller's format, then every report while the button is shown. */
 export function useTextStyleMenuItem(format: DocFormat | undefined) {
-  const [style, setStyle] = useState(() => textStyleOf(format));
-  useEffect(() => setStyle(textStyleOf(format)), [format]);
+  const [given, setGiven] = useState(format);
+  const [reported, setReported] = useState<{ format: DocFormat | undefined } | undefined>(undefined);
+  // A new format from the caller wins over an earlier report.
+  if (given !== format) {
+    setGiven(format);
+    setReported(undefined);
+  }
   useEffect(() => {
-    const binding = selectionChangedSignal.add(({ format: reported }) => setStyle(textStyleOf(reported)));
+    const binding = selectionChangedSignal.add(({ format: next }) => setReported({ format: next }));
     return () => binding.detach();
   }, []);
+  const style = textStyleOf(reported ? reported.format : format);
   return { icon: style.icon, label: style.accessibilityLabel };
 }
 
