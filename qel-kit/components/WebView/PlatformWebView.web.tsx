@@ -178,13 +178,17 @@ class FrameController implements PlatformWebViewHandle {
     this.ownDocument = null;
     this.clearWatchdog();
     const scripts = [buildFramePreamble(this.hostOrigin, this.props.applicationNameForUserAgent, false)];
-    if (this.props.injectedJavaScriptBeforeContentLoaded) scripts.push(this.props.injectedJavaScriptBeforeContentLoaded);
+    if (this.props.injectedJavaScriptBeforeContentLoaded)
+      scripts.push(this.props.injectedJavaScriptBeforeContentLoaded);
     const after = this.props.injectedJavaScript ? asInlineScript(this.props.injectedJavaScript) : '';
     this.props.onLoadStart?.(asEvent<WebViewNavigationEvent>(navigation(this.url, true)));
     frame.setAttribute('sandbox', INLINE_FRAME_SANDBOX);
     frame.removeAttribute('src');
     frame.srcdoc = prependScripts(html, scripts) + after;
-    this.watchdog = setTimeout(() => this.failed(token, FRAME_ERROR.TIMEOUT, 'The page did not load in time'), LOAD_WATCHDOG_MS);
+    this.watchdog = setTimeout(
+      () => this.failed(token, FRAME_ERROR.TIMEOUT, 'The page did not load in time'),
+      LOAD_WATCHDOG_MS,
+    );
   }
 
   /** A source that is no web page: nothing loads, and the host hears of it as a load error. */

@@ -84,7 +84,11 @@ export function originOf(url: string, base?: string): string | undefined {
  * Jumps within the page, downloads, other windows and form posts go on as they are; the host
  * sees those, and a script's change of address, once the new page has loaded.
  */
-export function buildFramePreamble(hostOrigin: string, userAgentSuffix: string | undefined, announceNavigations = true): string {
+export function buildFramePreamble(
+  hostOrigin: string,
+  userAgentSuffix: string | undefined,
+  announceNavigations = true,
+): string {
   const lines = [
     '(function () {',
     `  var hostOrigin = ${JSON.stringify(hostOrigin)};`,

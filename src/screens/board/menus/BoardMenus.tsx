@@ -5,15 +5,18 @@ import { BoardMenusProvider } from './host/context';
 import type { BoardMenusHost } from './host/types';
 import { DrawingMode } from './drawing-mode/DrawingMode';
 import { ContextMenu } from './more-actions/ContextMenu';
+import { BoardModals, type BoardModalsProps } from './modals/BoardModals';
 import { Selection } from './selection/Selection';
 import { SelectionMenu } from './selection-menu';
 import { StickersConnector } from './tags/tagsEditor';
 import { StructuredDocumentConnector } from './struct-docs/structuredDocuments';
 
-export interface BoardMenusProps {
+export interface BoardMenusProps extends Pick<BoardModalsProps, 'reloadBoard' | 'stopBoardLoading'> {
   /** The board screen's panel state and signals; `StateTreeBoardMenusHost` in the app. */
   host: BoardMenusHost;
   registry?: Connectors;
+  /** The board modals' collaborators that the board screen hands over (password sheet, board links). */
+  modalsDeps?: BoardModalsProps['deps'];
 }
 
 type PlainClients = Pick<Connectors, 'clipboard' | 'stickers' | 'structuredDocuments'>;
@@ -38,7 +41,7 @@ export function installBoardMenuClients(registry: PlainClients): () => void {
  * its channel while mounted. The board screen renders this once in its board UI, above the web
  * view.
  */
-export function BoardMenus({ host, registry }: BoardMenusProps) {
+export function BoardMenus({ host, registry, reloadBoard, stopBoardLoading, modalsDeps }: BoardMenusProps) {
   useEffect(() => installBoardMenuClients(registry ?? appConnectors), [registry]);
   return (
     <BoardMenusProvider host={host}>
@@ -46,6 +49,12 @@ export function BoardMenus({ host, registry }: BoardMenusProps) {
       <DrawingMode registry={registry} />
       <SelectionMenu registry={registry} />
       <ContextMenu registry={registry} />
+      <BoardModals
+        registry={registry}
+        reloadBoard={reloadBoard}
+        stopBoardLoading={stopBoardLoading}
+        deps={modalsDeps}
+      />
     </BoardMenusProvider>
   );
 }
