@@ -5,13 +5,18 @@ import { BoardMenusProvider } from './host/context';
 import type { BoardMenusHost } from './host/types';
 import { DrawingMode } from './drawing-mode/DrawingMode';
 import { ContextMenu } from './more-actions/ContextMenu';
+import { Documents, Resources, type DocumentsProps } from './documents/Documents';
+import { Shapes } from './shapes/Shapes';
 import { BoardModals, type BoardModalsProps } from './modals/BoardModals';
 import { Selection } from './selection/Selection';
 import { SelectionMenu } from './selection-menu';
 import { StickersConnector } from './tags/tagsEditor';
 import { StructuredDocumentConnector } from './struct-docs/structuredDocuments';
 
-export interface BoardMenusProps extends Pick<BoardModalsProps, 'reloadBoard' | 'stopBoardLoading'> {
+export interface BoardMenusProps
+  extends
+    Pick<BoardModalsProps, 'reloadBoard' | 'stopBoardLoading'>,
+    Pick<DocumentsProps, 'onHeaderShow' | 'onHeaderHide'> {
   /** The board screen's panel state and signals; `StateTreeBoardMenusHost` in the app. */
   host: BoardMenusHost;
   registry?: Connectors;
@@ -41,7 +46,15 @@ export function installBoardMenuClients(registry: PlainClients): () => void {
  * its channel while mounted. The board screen renders this once in its board UI, above the web
  * view.
  */
-export function BoardMenus({ host, registry, reloadBoard, stopBoardLoading, modalsDeps }: BoardMenusProps) {
+export function BoardMenus({
+  host,
+  registry,
+  reloadBoard,
+  stopBoardLoading,
+  modalsDeps,
+  onHeaderShow,
+  onHeaderHide,
+}: BoardMenusProps) {
   useEffect(() => installBoardMenuClients(registry ?? appConnectors), [registry]);
   return (
     <BoardMenusProvider host={host}>
