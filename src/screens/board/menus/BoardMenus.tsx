@@ -62,6 +62,9 @@ export function BoardMenus({
       <DrawingMode registry={registry} />
       <SelectionMenu registry={registry} />
       <ContextMenu registry={registry} />
+      <Documents registry={registry} onHeaderShow={onHeaderShow} onHeaderHide={onHeaderHide} />
+      <Shapes registry={registry} />
+      <Resources registry={registry} />
       <BoardModals
         registry={registry}
         reloadBoard={reloadBoard}
