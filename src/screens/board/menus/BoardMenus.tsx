@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ClipboardConnector } from '@bridge/clients/ClipboardConnector';
 import { connectors as appConnectors, type Connectors } from '@bridge/Connectors';
 import { BoardMenusProvider } from './host/context';
@@ -7,6 +7,8 @@ import { DrawingMode } from './drawing-mode/DrawingMode';
 import { ContextMenu } from './more-actions/ContextMenu';
 import { Documents, Resources, type DocumentsProps } from './documents/Documents';
 import { Shapes } from './shapes/Shapes';
+import { createAppStickiesCaptureDeps, StickiesCaptureBase } from './stickies-capture/StickiesCapture';
+import { runStateSignal } from './host/stateSignals';
 import { BoardModals, type BoardModalsProps } from './modals/BoardModals';
 import { Selection } from './selection/Selection';
 import { SelectionMenu } from './selection-menu';
@@ -56,6 +58,7 @@ export function BoardMenus({
   onHeaderHide,
 }: BoardMenusProps) {
   useEffect(() => installBoardMenuClients(registry ?? appConnectors), [registry]);
+  const stickiesDeps = useMemo(() => createAppStickiesCaptureDeps(runStateSignal), []);
   return (
     <BoardMenusProvider host={host}>
       <Selection registry={registry} />
@@ -65,6 +68,7 @@ export function BoardMenus({
       <Documents registry={registry} onHeaderShow={onHeaderShow} onHeaderHide={onHeaderHide} />
       <Shapes registry={registry} />
       <Resources registry={registry} />
+      <StickiesCaptureBase registry={registry} deps={stickiesDeps} />
       <BoardModals
         registry={registry}
         reloadBoard={reloadBoard}

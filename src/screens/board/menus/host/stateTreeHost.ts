@@ -6,9 +6,9 @@ import { Tool } from '@kit/vocabulary/drawingTools';
 import { getRootStore } from '@core/rootStoreAccess';
 import { readState, runBoardSignal } from '@state/boardChrome/boardPanels';
 import { didizuzi } from '@state/engine/instance';
-import { getIn, toSegments } from '@state/engine/paths';
 import type { BoardRecord } from '@api/rules/records';
 import { initialPenSettings } from './panelsModel';
+import { runStateSignal } from './stateSignals';
 import type { AppLayout, BoardMenusHost, BoardMenusSignals, BoardMenusView, DrawingState, LayerInfo } from './types';
 
 const WATCHED = [
@@ -19,12 +19,6 @@ const WATCHED = [
   'ui.app.achievements',
   'board.info',
 ];
-
-function runSignal(path: string, input?: Record<string, unknown>) {
-  if (!didizuzi.isReady()) return;
-  const signal = getIn(didizuzi.__getUntypedSignals(), toSegments(path));
-  if (typeof signal === 'function') void (signal as (input?: unknown) => Promise<void>)(input);
-}
 
 /**
  * The board menus' host over the app's state tree: panels, drawing state, layout, tips and the
@@ -71,7 +65,7 @@ export class StateTreeBoardMenusHost implements BoardMenusHost {
       this.layerSink?.(layersNames, visible, animate);
       this.changed();
     },
-    unlockAchievement: (achievementName) => runSignal('ui.app.unlockAchievement', { achievementName }),
+    unlockAchievement: (achievementName) => runStateSignal('ui.app.unlockAchievement', { achievementName }),
     drawing: {
       toolChanged: (tool) => void runBoardSignal('drawing.toolChanged', { tool }),
       penSettingsChanged: (settings, trace) => {

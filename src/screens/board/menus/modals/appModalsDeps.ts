@@ -5,19 +5,12 @@ import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
 import { getBoardIdFromURL } from '@kit/vocabulary/routePaths';
 import { commonTr } from '@i18n/commonTr';
 import { readState } from '@state/boardChrome/boardPanels';
-import { didizuzi } from '@state/engine/instance';
-import { getIn, toSegments } from '@state/engine/paths';
 import { appSheet } from '../host/sheet';
+import { runStateSignal } from '../host/stateSignals';
 import type { BoardMenusSignals } from '../host/types';
 import { appToast, type ModalsDeps } from './Modals';
 
-function runSignal(path: string, input?: Record<string, unknown>) {
-  if (!didizuzi.isReady()) return;
-  const signal = getIn(didizuzi.__getUntypedSignals(), toSegments(path));
-  if (typeof signal === 'function') void (signal as (input?: unknown) => Promise<void>)(input);
-}
-
-const redirectToDashboard = () => runSignal('ui.app.redirectToDashboard');
+const redirectToDashboard = () => runStateSignal('ui.app.redirectToDashboard');
 
 /**
  * The board modals' collaborators in the app. Opening another board, the board's access-denied
@@ -46,7 +39,8 @@ export function createAppModalsDeps(
       tryOpenBoardFromUrl: (url) => {
         const boardId = getBoardIdFromURL(url);
         if (!boardId) return false;
-        if (boardId !== readState<string>('ui.board.currentBoardId')) runSignal('ui.app.openBoard', { id: boardId });
+        if (boardId !== readState<string>('ui.board.currentBoardId'))
+          runStateSignal('ui.app.openBoard', { id: boardId });
         return true;
       },
       openUrl: (url) => void UrlOpener.openUrl(url),
