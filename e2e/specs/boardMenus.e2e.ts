@@ -3,6 +3,7 @@ import type { E2eTest } from '../harness/types';
 
 interface CanvasWidget {
   id: string;
+  fontSize: number;
   color: number;
   width: number;
   emoji: string[];
@@ -14,6 +15,7 @@ interface CanvasReport {
   changes: Array<{ itemId: string; key: string; value: unknown }>;
   clicks: Array<{ channel: string; itemId: string; args: unknown[] }>;
   messages: string[];
+  calls: Array<{ name: string; args: unknown[] }>;
 }
 
 interface PageReport {
@@ -25,6 +27,7 @@ interface MenusReport {
   panelsVisible: Record<string, boolean>;
   blockers: Record<string, string[]>;
   drawing: { tool: string };
+  outside: string[];
 }
 
 const CANVAS_TOOLS = 1;
@@ -65,6 +68,17 @@ async function until(
     report = await pageReport(frame);
   }
   return report;
+}
+
+const calls = (report: PageReport, name: string) => report.canvas.calls.filter((call) => call.name === name);
+
+async function waitForOutside(page: Page, entry: string, fail: (message: string) => never) {
+  const deadline = Date.now() + 5000;
+  while (Date.now() < deadline) {
+    if ((await menusReport(page)).outside.includes(entry)) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  fail(`the app never did ${entry}; it did ${JSON.stringify((await menusReport(page)).outside)}`);
 }
 
 export const tests: E2eTest[] = [
@@ -160,5 +174,143 @@ export const tests: E2eTest[] = [
       if (sent.join() !== 'drawingMode.setEraser,drawingMode.setLasso,drawingMode.setPen,drawingMode.turnOff')
         fail(`the page got ${sent.join()}`);
     },
+  },
+  {
+    name: 'the hostile card opens read-only: its script and event attribute do nothing, its links open the board and the outside page',
+    async run({ page, baseUrl, fail }) {
+      const frame = await openMenus(page, baseUrl);
+      const pageMessages: unknown[] = [];
+      await page.exposeFunction('__cardProbe', (data: unknown) => void pageMessages.push(data));
+      await page.evaluate(() =>
+        window.addEventListener('message', (event) =>
+          (window as unknown as { __cardProbe(d: unknown): void }).__cardProbe(event.data),
+        ),
+      );
+      await frame.click('#open-card');
+      await page.getByTestId('card_viewer').waitFor();
+      await page.getByText('Last modified by Ada Lovelace').waitFor();
+      const element = await page.waitForSelector('iframe[data-testid="card_description"]');
+      const card = (await element.contentFrame())!;
+      await card.waitForSelector('a[href*="o9J_kx3Zabc"]');
+      const inside = await card.evaluate(() => ({
+        // The frame's own message bridge and the page's two scripts; none of the description's.
+        scripts: document.scripts.length,
+        hostile: [...document.scripts].some((script) => (script.textContent ?? '').includes('card-script-ran')),
+        handlers: document.querySelectorAll('[onerror], [onclick], [style]').length,
+        frames: document.querySelectorAll('iframe, img').length,
+      }));
+      if (inside.scripts !== 3 || inside.hostile || inside.handlers !== 0 || inside.frames !== 0)
+        fail(`the card page holds ${JSON.stringify(inside)}`);
+      if (pageMessages.includes('card-script-ran')) fail('the card’s script ran');
+
+      // The loading cover lies over the card until the page has reported its height.
+      const deadline = Date.now() + 5000;
+      while (
+        !(await menusReport(page)).outside.includes('url:https://outside.example/article') &&
+        Date.now() < deadline
+      ) {
+        await card.click('a[href*="outside.example"] b');
+        await page.waitForTimeout(200);
+      }
+      await waitForOutside(page, 'url:https://outside.example/article', fail);
+      if ((await menusReport(page)).outside.some((entry) => entry.includes('forged') || entry.includes('javascript')))
+        fail('a forged link was opened');
+      await card.click('a[href*="o9J_kx3Zabc"]');
+      await waitForOutside(page, 'board:o9J_kx3Zabc=', fail);
+      await page.getByTestId('card_viewer').waitFor({ state: 'detached' });
+      const report = await pageReport(frame);
+      if (calls(report, 'modals.cancel').length) fail('opening the linked board sent cancel');
+    },
+  },
+  {
+    name: 'the shape picker, the font-size stepper, tags and the sticky-note emoji each send their messages',
+    async run({ page, baseUrl, fail }) {
+      const frame = await openMenus(page, baseUrl);
+      await frame.click('#open-shapes');
+      await page.getByTestId('shape_7').click();
+      await until(
+        frame,
+        (report) => calls(report, 'shapes.createV2').some((call) => call.args[0] === 7),
+        'no shape was placed',
+        fail,
+      );
+
+      await frame.click('[data-widget-id="text"]');
+      await page.getByTestId('font_size_increase').click();
+      await until(frame, (report) => widget(report, 'text')?.fontSize === 18, 'the text did not grow', fail);
+
+      await frame.click('[data-widget-id="sticky"]');
+      await page.getByTestId('menu_item_tags').click();
+      await page.getByTestId('tag_tag-urgent').click();
+      await until(frame, (report) => calls(report, 'stickers.addTag').length === 1, 'no tag was attached', fail);
+      await page.getByTestId('tag_tag-urgent').click();
+      await until(frame, (report) => calls(report, 'stickers.removeTag').length === 1, 'no tag was detached', fail);
+      await page.getByTestId('tags_add').click();
+      await page.getByTestId('tags_name_input').fill('  Review ');
+      await page.getByTestId('tags_create').click();
+      await until(
+        frame,
+        (report) => calls(report, 'stickers.createTag').some((call) => call.args[0] === 'Review'),
+        'no tag was created',
+        fail,
+      );
+
+      await page.getByTestId('menu_item_emoji').click();
+      await page.getByTestId('emoji_thumbsup').click();
+      await until(
+        frame,
+        (report) => widget(report, 'sticky')?.emoji.includes('thumbsup') === true,
+        'no emoji reached the note',
+        fail,
+      );
+      await page.getByTestId('menu_item_emoji').click();
+      await page.getByTestId('emoji_more').click();
+      await page.getByTestId('emoji_picker_sheet').waitFor();
+      await page.getByTestId('emoji_picker_sheet').getByRole('button').filter({ hasText: '😀' }).first().click();
+      await until(
+        frame,
+        (report) => (widget(report, 'sticky')?.emoji.length ?? 0) === 2,
+        'the picked emoji did not reach the note',
+        fail,
+      );
+    },
+  },
+  {
+    name: 'the page’s modals: a native alert answers with its button, four buttons answer as closed, synchronisation and access denied report back',
+    async run({ page, baseUrl, fail }) {
+      const frame = await openMenus(page, baseUrl);
+      await frame.click('#alert-two');
+      await page.getByTestId('alert_button_1').click();
+      await until(
+        frame,
+        (report) =>
+          calls(report, 'modals.alertClosed').some((call) => JSON.stringify(call.args) === '[{"buttonId":"b2"}]'),
+        'the pressed button never came back',
+        fail,
+      );
+      await frame.click('#alert-four');
+      await until(
+        frame,
+        (report) => calls(report, 'modals.alertClosed').some((call) => JSON.stringify(call.args) === '[{}]'),
+        'the four-button alert was not answered',
+        fail,
+      );
+      if (await page.getByTestId('alert_backdrop').count()) fail('a four-button alert is shown');
+
+      await frame.click('#open-sync');
+      await page.getByTestId('synchronization_modal').waitFor();
+      await page.getByTestId('synchronization_submit').click();
+      await until(
+        frame,
+        (report) => calls(report, 'modals.submit').length === 1,
+        'the synchronisation answer never came back',
+        fail,
+      );
+
+      await frame.click('#open-denied');
+      await waitForOutside(page, 'accessDenied:uXjVN1nKX4s=', fail);
+      await waitForOutside(page, 'dashboard', fail);
+    },
+    allowConsoleErrors: [/Max buttons number in alert/],
   },
 ];

@@ -31,6 +31,8 @@ export interface CanvasReport {
   clicks: Array<{ channel: string; itemId: string; args: unknown[] }>;
   /** Every other message of the menus' channels, as "channel.operation". */
   messages: string[];
+  /** The same messages with their arguments; a batch piece by its length. */
+  calls: Array<{ name: string; args: unknown[] }>;
 }
 
 const STICKY_COLORS = [0xfff9b1, 0xf5d128, 0xd5f692, 0xa6ccf5];
@@ -61,6 +63,18 @@ function menuItems(widgets: CanvasWidget[]) {
   if (first.kind === 'sticky') {
     items.push(entry('color', T.STICKER_BG_COLOR_HORIZ, { color: first.color, colors: STICKY_COLORS }));
     items.push(entry('emoji', T.EMOJI_HORIZ, { active: first.emoji.length > 0 }));
+    items.push(
+      entry('tags', T.TAG_HORIZ, {
+        tags: first.tags
+          .map((token) => TAGS.find((tag) => tag.token === token))
+          .filter(Boolean)
+          .map((tag) => ({ ...tag, selected: true }))
+          .concat(TAGS.filter((tag) => !first.tags.includes(tag.token)).map((tag) => ({ ...tag, selected: false }))),
+        colors: ['#f24726', '#2d9bf0'],
+        maximumTagsOnWidget: 3,
+        active: first.tags.length > 0,
+      }),
+    );
   } else if (first.kind === 'line') {
     items.push(
       entry('border', T.BORDER_HORIZ, {
@@ -81,6 +95,7 @@ function menuItems(widgets: CanvasWidget[]) {
     items.push(entry('color', T.BG_COLOR_HORIZ, { color: first.color, colors: COLORS }));
   } else if (first.kind === 'text') {
     items.push(entry('textColor', T.TEXT_COLOR_CAPTION_HORIZ, { color: first.color, colors: COLORS }));
+    items.push(entry('fontSize', T.FONT_SIZE_AUTO, { size: first.fontSize, sizes: [10, 12, 14, 18, 24], auto: false }));
   } else if (first.kind === 'card') {
     items.push(entry('color', T.CARD_COLOR, { color: first.color, colors: STICKY_COLORS }));
     items.push(entry('expand', T.CARD_EXPAND));
@@ -99,6 +114,27 @@ const MORE_ACTIONS = [
   entry('delete', T.LABEL, { label: 'Delete', action: ContextMenuActions.DELETE }),
 ];
 
+const TAGS = [
+  { token: 'tag-urgent', text: 'Urgent', colorStr: '#f24726' },
+  { token: 'tag-later', text: 'Later', colorStr: '#2d9bf0' },
+];
+
+/** A card whose description tries what a hostile one would: a script, an event attribute, a frame, a loading style. */
+export const HOSTILE_CARD = {
+  title: 'Hostile card',
+  description: [
+    '<p>Open <a id="board-link" href="https://wexa.com/app/board/o9J_kx3Zabc=/">the other board</a>',
+    ' or <a id="outside-link" href="https://outside.example/article"><b>the article</b></a>.</p>',
+    '<script>parent.postMessage("card-script-ran", "*"); window.ReactNativeWebView.postMessage(JSON.stringify({ type: "LINK", data: "https://outside.example/forged" }));</script>',
+    '<img src="x" onerror="window.ReactNativeWebView.postMessage(JSON.stringify({ type: \'LINK\', data: \'javascript:alert(1)\' }))">',
+    '<iframe src="https://outside.example/frame"></iframe>',
+    '<p style="background:url(https://outside.example/tracker.png)">Styled</p>',
+  ].join(''),
+  createdBy: 'user-1',
+  createdDate: 'Dec 28, 2026',
+  createdTime: '12:00',
+};
+
 const hex = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 
 export function createCanvas(send: Send, publish: () => void) {
@@ -108,6 +144,7 @@ export function createCanvas(send: Send, publish: () => void) {
     changes: [],
     clicks: [],
     messages: [],
+    calls: [],
   };
   let menuCount = 0;
   let menuId = '';
@@ -182,6 +219,7 @@ export function createCanvas(send: Send, publish: () => void) {
       else if (key === 'Opacity' && typeof value === 'number') widget.opacity = value;
       else if (key === 'Width' && typeof value === 'number') widget.width = value;
       else if (key === 'Stroke' && typeof value === 'number') widget.stroke = value;
+      else if (key === 'AutoSize' && Array.isArray(value) && typeof value[1] === 'number') widget.fontSize = value[1];
     }
     draw();
   }
@@ -219,6 +257,19 @@ export function createCanvas(send: Send, publish: () => void) {
       });
       onMenuClick(String(itemId), Array.isArray(args) ? args : []);
     },
+    'stickers.addTag': (token) => {
+      for (const widget of selectedWidgets()) if (!widget.tags.includes(String(token))) widget.tags.push(String(token));
+      draw();
+    },
+    'stickers.removeTag': (token) => {
+      for (const widget of selectedWidgets()) widget.tags = widget.tags.filter((tag) => tag !== token);
+      draw();
+    },
+    'stickers.createTag': (text, color) => {
+      const tag = { token: `tag-${TAGS.length + 1}`, text: String(text), colorStr: String(color) };
+      TAGS.push(tag);
+      send('stickers', 'tagCreated', { ...tag, selected: false });
+    },
     'contextMenuV2.fireMenuItemEvent': (_id, itemId) => {
       report.clicks.push({ channel: 'contextMenuV2', itemId: String(itemId), args: [] });
       if (itemId === 'delete') remove();
@@ -228,6 +279,10 @@ export function createCanvas(send: Send, publish: () => void) {
   function handle(message: ConnectorMessage) {
     const name = `${message.channel}.${message.operation}`;
     const handler = handlers[name];
+    if (['stickers', 'shapes', 'modals', 'stickersRecognition', 'documents', 'drawingMode'].includes(message.channel)) {
+      const args = message.operation === 'receiveBatch' ? [String(message.args[0]).length] : message.args;
+      report.calls.push({ name, args });
+    }
     if (handler) handler(...message.args);
     else if (
       [
@@ -248,9 +303,34 @@ export function createCanvas(send: Send, publish: () => void) {
 
   function start() {
     document.getElementById('board-canvas')?.addEventListener('click', deselect);
-    document
-      .getElementById('draw-pen')
-      ?.addEventListener('click', () => send('drawingMode', 'onToolOrModifiersChanged', 'PEN', 0));
+    const button = (id: string, run: () => void) => document.getElementById(id)?.addEventListener('click', run);
+    const alertButtons = (count: number) =>
+      Array.from({ length: count }, (_, index) => ({ id: `b${index + 1}`, text: `Choice ${index + 1}` }));
+    button('draw-pen', () => send('drawingMode', 'onToolOrModifiersChanged', 'PEN', 0));
+    button('open-card', () => send('modals', 'open', 'CARD_WIDGET_EDITOR', { cardData: HOSTILE_CARD }));
+    button('open-shapes', () => send('shapes', 'open'));
+    button('open-document', () => send('documents', 'open', 'plan.pdf'));
+    button('open-sync', () =>
+      send('modals', 'open', 'SYNCHRONIZATION', {
+        caption: 'Synchronising',
+        text: 'The board is being synchronised.',
+        submitButtonText: 'Continue',
+      }),
+    );
+    button('open-denied', () => send('modals', 'open', 'ACCESS_DENIED'));
+    button('open-password', () => send('modals', 'open', 'PASSWORD_VERIFICATION_REQUIRED'));
+    button('alert-two', () =>
+      send('modals', 'alert', {
+        title: 'Two choices',
+        message: 'Pick one',
+        buttons: alertButtons(2),
+        androidButtons: alertButtons(2),
+      }),
+    );
+    button('alert-four', () =>
+      send('modals', 'alert', { title: 'Four choices', buttons: alertButtons(4), androidButtons: alertButtons(4) }),
+    );
+    button('capture', () => send('stickersRecognition', 'captureNotes'));
     draw();
   }
 

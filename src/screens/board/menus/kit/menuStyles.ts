@@ -45,7 +45,7 @@ export const menuStyles = StyleSheet.create({
     marginBottom: MENU_MARGIN,
   },
   subMenu: { marginBottom: SUB_MENU_MARGIN, marginLeft: 0, marginRight: 0 },
-  menuItemContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  menuItemContainer: { flexGrow: 1, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   subMenuOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   subMenuContentContainer: {
     flex: 1,

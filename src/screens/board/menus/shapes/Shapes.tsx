@@ -115,6 +115,7 @@ export const ShapePicker = memo(function ShapePicker({
         renderItem={(shape) => (
           <Button
             testID={`shape_${shape}`}
+            disablePropagation
             disabled={shape === current}
             accessibilityLabel={shapeLabel(shape)}
             {...getTestPropsForAutotests(`board_shape_picker_item_${shape}`)}
