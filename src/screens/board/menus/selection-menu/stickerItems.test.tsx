@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { activateCommonTranslator } from '@i18n/commonTr';
+import { AppStorage } from '@kit/services/storage/AppStorage';
 import {
   createHost,
   createMeasurer,
@@ -14,7 +15,11 @@ import {
 import { StickersConnector } from '../tags/tagsEditor';
 import { SelectionMenu } from './index';
 
-beforeAll(() => activateCommonTranslator());
+beforeAll(async () => {
+  await activateCommonTranslator();
+  // The full emoji picker reads the recent emoji from device storage.
+  await AppStorage.preloadData();
+});
 
 const TAGS = [
   { token: 't1', text: 'Urgent', colorStr: '#f24726', selected: true },
