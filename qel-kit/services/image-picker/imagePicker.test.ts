@@ -191,9 +191,10 @@ describe('ImagePicker', () => {
 });
 
 describe('the browser file input picker', () => {
-  function browser() {
+  function browser(encodeJpeg?: BrowserFileApis['encodeJpeg']) {
     const inputs: HTMLInputElement[] = [];
     const apis: BrowserFileApis = {
+      encodeJpeg,
       createInput: () => {
         const input = document.createElement('input');
         input.click = () => {};
@@ -234,23 +235,11 @@ describe('the browser file input picker', () => {
   });
 
   it('draws the picture anew as a JPEG at the asked quality, and fails for a file that is no picture', async () => {
-    const { picker, inputs } = browser();
     const qualities: number[] = [];
-    const jpegPicker = createWebImagePicker({
-      createInput: () => {
-        const input = document.createElement('input');
-        input.click = () => {};
-        inputs.push(input);
-        return input;
-      },
-      objectUrl: (file) => `blob:test/${file.name}`,
-      readBase64: async () => 'QUJD',
-      measure: async () => ({ width: 2, height: 1 }),
-      encodeJpeg: async (file, quality) => {
-        qualities.push(quality);
-        if (file.type !== 'image/png') throw new UndecodableImageError();
-        return { data: '/9j/', size: 4, width: 8, height: 6 };
-      },
+    const { picker: jpegPicker, inputs } = browser(async (file, quality) => {
+      qualities.push(quality);
+      if (file.type !== 'image/png') throw new UndecodableImageError();
+      return { data: '/9j/', size: 4, width: 8, height: 6 };
     });
     const jpegOptions = { ...options, multiple: false, forceJpg: true, compressImageQuality: 0 };
     const picked = jpegPicker.openPicker(jpegOptions);
@@ -268,7 +257,6 @@ describe('the browser file input picker', () => {
     choose(inputs[1], [new File(['text'], 'notes.txt', { type: 'text/plain' })]);
     await expect(broken).rejects.toBeInstanceOf(UndecodableImageError);
     expect(qualities).toEqual([0, 0]);
-    void picker;
   });
 
   it('reports a closed file dialog as a cancelled pick', async () => {

@@ -34,16 +34,30 @@ const overlayShadow: ViewStyle = {
   transform: [{ rotate: '278deg' }, { translateY: 28 }, { translateX: -16 }],
 };
 
+/** A bar: the menu colour, rounded, 56 high, 8 from the screen's sides and bottom. */
+const bar: ViewStyle = {
+  backgroundColor: MENU_COLOR,
+  borderRadius: BORDER_RADIUS,
+  height: MENU_HEIGHT,
+  marginLeft: MENU_MARGIN,
+  marginRight: MENU_MARGIN,
+  marginBottom: MENU_MARGIN,
+};
+
+const overlayContent: ViewStyle = {
+  height: MENU_HEIGHT,
+  backgroundColor: MENU_COLOR,
+  flexDirection: 'row',
+  flexWrap: 'nowrap',
+  alignItems: 'flex-start',
+  borderTopRightRadius: BORDER_RADIUS,
+  borderBottomRightRadius: BORDER_RADIUS,
+  paddingHorizontal: MENU_PADDING,
+};
+
 export const menuStyles = StyleSheet.create({
   container: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  menu: {
-    backgroundColor: MENU_COLOR,
-    borderRadius: BORDER_RADIUS,
-    height: MENU_HEIGHT,
-    marginLeft: MENU_MARGIN,
-    marginRight: MENU_MARGIN,
-    marginBottom: MENU_MARGIN,
-  },
+  menu: bar,
   subMenu: { marginBottom: SUB_MENU_MARGIN, marginLeft: 0, marginRight: 0 },
   menuItemContainer: { flexGrow: 1, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   subMenuOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
@@ -70,17 +84,7 @@ export const menuStyles = StyleSheet.create({
   },
   menuOverlayShadow: overlayShadow,
   menuOverlayBorder: overlayBorder,
-  menuOverlayContent: {
-    height: MENU_HEIGHT,
-    backgroundColor: MENU_COLOR,
-    flex: 1,
-    flexDirection: 'row',
-    flexWrap: 'nowrap',
-    alignItems: 'flex-start',
-    borderTopRightRadius: BORDER_RADIUS,
-    borderBottomRightRadius: BORDER_RADIUS,
-    paddingHorizontal: MENU_PADDING,
-  },
+  menuOverlayContent: { ...overlayContent, flex: 1 },
   menuItemIconButton: { ...MENU_ITEM_BUTTON_STYLE, width: MENU_ITEM_WIDTH },
   menuItemLabelButton: { ...MENU_ITEM_BUTTON_STYLE, minWidth: MENU_ITEM_WIDTH },
   menuItemText: MENU_ITEM_TEXT_STYLE,
@@ -91,14 +95,7 @@ export const menuStyles = StyleSheet.create({
 });
 
 export const horizontalMenuStyles = StyleSheet.create({
-  menu: {
-    backgroundColor: MENU_COLOR,
-    borderRadius: BORDER_RADIUS,
-    height: MENU_HEIGHT,
-    marginLeft: MENU_MARGIN,
-    marginRight: MENU_MARGIN,
-    marginBottom: MENU_MARGIN,
-  },
+  menu: bar,
   container: { overflow: 'hidden' },
   scrollContainer: {
     flexDirection: 'row',
@@ -109,16 +106,7 @@ export const horizontalMenuStyles = StyleSheet.create({
   menuOverlayContainer: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row', overflow: 'hidden' },
   menuOverlayShadow: overlayShadow,
   menuOverlayBorder: overlayBorder,
-  menuOverlayContent: {
-    height: MENU_HEIGHT,
-    backgroundColor: MENU_COLOR,
-    flexDirection: 'row',
-    flexWrap: 'nowrap',
-    alignItems: 'flex-start',
-    borderTopRightRadius: BORDER_RADIUS,
-    borderBottomRightRadius: BORDER_RADIUS,
-    paddingHorizontal: MENU_PADDING,
-  },
+  menuOverlayContent: overlayContent,
 });
 
 export const OVERLAY_SHADOW_COLORS = ['transparent', base.colors.backgroundNeutralsInverted] as const;
