@@ -7,6 +7,8 @@ import { ControlsFixture } from '@kit/components/controls-fixture/ControlsFixtur
 import { EmojiPickerFixture, EmojiPickerFloorFixture } from '@kit/components/emoji/fixtures/EmojiFixtures';
 import { BoardBridgeFixture } from '@bridge/fixtures/BoardBridgeFixture';
 import { BoardChromeFixture } from '@screens/board/fixtures/BoardChromeFixture';
+import { BoardMenusFixture } from '@screens/board/menus/fixtures/BoardMenusFixture';
+import { SelectionMenuBenchFixture } from '@screens/board/menus/fixtures/SelectionMenuBenchFixture';
 
 /** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
 export const fixtures: Record<string, ComponentType> = {
@@ -19,4 +21,6 @@ export const fixtures: Record<string, ComponentType> = {
   emojiPickerFloor: EmojiPickerFloorFixture,
   boardBridge: BoardBridgeFixture,
   boardChrome: BoardChromeFixture,
+  boardMenus: BoardMenusFixture,
+  selectionMenuBench: SelectionMenuBenchFixture,
 };
