@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { sideBarOpened } from '@analytics/catalogue/senders';
@@ -71,10 +71,10 @@ export function Sidebar({ content: Content, disabled, main }: SidebarProps) {
   return (
     <Drawer.Navigator
       drawerContent={({ navigation }) => (
-        <>
+        <View role="navigation" style={styles.fill}>
           <SidebarSync navigation={navigation} />
           <Content />
-        </>
+        </View>
       )}
       screenOptions={{
         headerShown: false,
@@ -91,3 +91,5 @@ export function Sidebar({ content: Content, disabled, main }: SidebarProps) {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

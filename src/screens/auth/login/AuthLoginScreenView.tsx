@@ -434,8 +434,12 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
             <View style={styles.magicLinkIcon}>
               <Icon source={Wds['icon-sparks-filled']} size={24} />
             </View>
-            <Text style={styles.magicLinkText}>{t('common.login.magicLinkButton.text')}</Text>
-            <Text style={styles.caption}>{t('common.login.magicLinkButton.caption')}</Text>
+            {/* One text of two lines, so the button's name reads as its visible words. */}
+            <Text style={styles.magicLinkText}>
+              {t('common.login.magicLinkButton.text')}
+              {'\n'}
+              <Text style={styles.caption}>{t('common.login.magicLinkButton.caption')}</Text>
+            </Text>
           </Button>
         )}
         {this.renderProviders()}
@@ -480,7 +484,7 @@ const styles = StyleSheet.create({
   },
   magicLinkIcon: { position: 'absolute', left: 15, top: 12 },
   magicLinkText: { fontSize: WEXA_FONT_SIZE, fontWeight: '600', textAlign: 'center' },
-  caption: { fontSize: 14, lineHeight: 16, textAlign: 'center', color: base.colors.textNeutralsSubtle },
+  caption: { fontSize: 14, lineHeight: 16, fontWeight: '400', textAlign: 'center', color: base.colors.textNeutralsSubtle },
   providersSpace: { height: 24 },
   providersRow: { marginTop: 22, flexDirection: 'row', justifyContent: 'center' } as ViewStyle,
   workspace: { height: TOUCH_ZONE, marginBottom: WORKSPACE_BUTTON_BOTTOM, justifyContent: 'center' },
