@@ -1,5 +1,5 @@
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { IconButton } from '@kit/components/IconButton/IconButton';
+import { IconButton, type IIconButtonProps } from '@kit/components/IconButton/IconButton';
 import FocusInput, { type IFocusInputProps } from '@kit/components/TextInput/FocusInput';
 import { Wds } from '@kit/icons/wds';
 import { isTestRun } from '@kit/services/build-config/buildConfig';
@@ -83,7 +83,8 @@ export class AuthInputControl extends Component<AuthInputProps & WithThemeContex
         }
       : {};
     return (
-      <Pressable style={style} onPress={this.onOuterPress} {...automation}>
+      // The field itself takes the keyboard's focus; the area around it only widens the touch target.
+      <Pressable style={style} onPress={this.onOuterPress} tabIndex={-1} {...automation}>
         <FocusInput
           autoCorrect={false}
           autoCapitalize="none"
@@ -106,6 +107,9 @@ export class AuthInputControl extends Component<AuthInputProps & WithThemeContex
                 accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
                 accessibilityRole="button"
                 onPress={this.togglePassword}
+                // Moving focus from the field to its eye keeps the field's focused look and controls.
+                onFocus={rest.onFocus as IIconButtonProps['onFocus']}
+                onBlur={rest.onBlur as IIconButtonProps['onBlur']}
               />
             ) : null}
             {editable === false && tooltipText ? (

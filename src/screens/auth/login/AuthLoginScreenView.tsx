@@ -224,6 +224,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    clearTimeout(this.blurTimer);
     this.mounted = false;
     if (!this.isTabletLayout) Dimensions.unlockAllOrientations(ORIENTATION_LOCK_KEY);
     for (const stop of this.stopListening.splice(0)) stop();
@@ -245,8 +246,17 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
   readonly getEmail = (): string => this.getInputValue(this.emailInput);
   readonly getPassword = (): string => this.getInputValue(this.passwordInput);
 
-  readonly focused = (): void => this.setState({ isFocused: true });
-  readonly blurred = (): void => this.setState({ isFocused: false });
+  private blurTimer: ReturnType<typeof setTimeout> | undefined;
+  // A blur is applied a moment later: focus moving on to the forgot-password link or the eye,
+  // which show only while a field is focused, must find them still there.
+  readonly focused = (): void => {
+    clearTimeout(this.blurTimer);
+    this.setState({ isFocused: true });
+  };
+  readonly blurred = (): void => {
+    clearTimeout(this.blurTimer);
+    this.blurTimer = setTimeout(() => this.setState({ isFocused: false }), 0);
+  };
 
   readonly getEmailToPassBetweenScreens = (forSignUp = false): string | undefined => {
     const managed = this.EMMConfig.prefilledPlainEmail;
@@ -402,13 +412,20 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
           onBlur={this.blurred}
           {...getTestPropsForAutotests(ids.passInput)}
         />
-        <Pressable style={formStyles.forgotPasswordContainer} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <Pressable
+          style={formStyles.forgotPasswordContainer}
+          onPress={() => Keyboard.dismiss()}
+          accessible={false}
+          tabIndex={-1}
+        >
           {isFocused ? (
             <Button
               style={styles.forgotPassword}
               accessibilityRole="link"
               accessibilityLabel={t('common.login.forgotPasswordButton.label')}
               onPress={this.openRecoveryScreen}
+              onFocus={this.focused}
+              onBlur={this.blurred}
             >
               <Text style={styles.forgotPasswordText}>{t('common.login.forgotPasswordButton.text')}</Text>
             </Button>
