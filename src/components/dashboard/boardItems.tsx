@@ -63,8 +63,8 @@ export function Brick({ board, size, index, openBoard, openBoardInfo }: BoardIte
   const t = useT();
   const users = board.demo ? [] : (board.onlineUsers?.data ?? []).slice(0, ONLINE_USERS_ON_TILE);
   return (
-    <View style={[styles.brick, { width: size, height: size + BRICK_TITLE_HEIGHT }]}>
-      <Button style={styles.fill} onPress={() => openBoard(board)} testID={`any_board_brick_button_at${index ?? ''}`}>
+    <View style={[styles.brick, styles.brickFrame, { width: size, height: size + BRICK_TITLE_HEIGHT }]}>
+      <Button style={styles.brickOpen} onPress={() => openBoard(board)} testID={`any_board_brick_button_at${index ?? ''}`}>
         <ProgressiveImage
           style={[styles.brickPicture, { width: size, height: size }]}
           defaultSource={Images.boardAva}
@@ -300,7 +300,10 @@ const styles = StyleSheet.create({
     backgroundColor: C.backgroundNeutrals,
     overflow: 'hidden',
   },
-  fill: { flex: 1 },
+  // The frame does not clip, so the open button's focus ring shows around the tile; the button
+  // clips the picture to the rounded corners instead.
+  brickFrame: { overflow: 'visible' },
+  brickOpen: { flex: 1, borderRadius: 7, overflow: 'hidden' },
   brickTitleBesideMore: { paddingRight: MORE_BUTTON_SIZE },
   brickMore: {
     position: 'absolute',
