@@ -6,6 +6,9 @@ import { WebViewHostFixture } from '@kit/components/WebView/fixtures/WebViewHost
 import { ControlsFixture } from '@kit/components/controls-fixture/ControlsFixture';
 import { EmojiPickerFixture, EmojiPickerFloorFixture } from '@kit/components/emoji/fixtures/EmojiFixtures';
 import { BoardBridgeFixture } from '@bridge/fixtures/BoardBridgeFixture';
+import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
+import { Screens } from '@kit/vocabulary/screens';
+import { screenComponent } from '@core/navigator/screenRegistry';
 
 /** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
 export const fixtures: Record<string, ComponentType> = {
@@ -17,4 +20,13 @@ export const fixtures: Record<string, ComponentType> = {
   emojiPicker: EmojiPickerFixture,
   emojiPickerFloor: EmojiPickerFloorFixture,
   boardBridge: BoardBridgeFixture,
+  // A screen this build does not register: what stands in for it, inside a screen's main region.
+  pendingScreen: () => {
+    const Pending = screenComponent(Screens.FEED);
+    return (
+      <MainLandmark>
+        <Pending />
+      </MainLandmark>
+    );
+  },
 };

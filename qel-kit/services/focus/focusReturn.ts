@@ -19,3 +19,6 @@ export function focusFirstIn(_view: unknown): boolean {
 export function trapFocus(_view: unknown): () => void {
   return () => undefined;
 }
+
+/** Takes a view that is out of sight out of the tab order, or gives it back. */
+export function setInert(_view: unknown, _inert: boolean): void {}

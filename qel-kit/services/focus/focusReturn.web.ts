@@ -57,3 +57,11 @@ export function trapFocus(view: unknown): () => void {
   window.addEventListener('keydown', onKeyDown);
   return () => window.removeEventListener('keydown', onKeyDown);
 }
+
+/**
+ * Takes a view that is out of sight (a closed side bar still drawn off screen) out of the tab
+ * order and away from assistive technology, or gives it back.
+ */
+export function setInert(view: unknown, inert: boolean): void {
+  if (view instanceof HTMLElement) view.inert = inert;
+}

@@ -4,7 +4,7 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProp
 import { DrawerActions } from '@react-navigation/native';
 import { sideBarOpened } from '@analytics/catalogue/senders';
 import { BackHandler } from '@kit/services';
-import { focusFirstIn, takeFocusReturn, trapFocus, type FocusReturn } from '@kit/services/focus/focusReturn';
+import { focusFirstIn, setInert, takeFocusReturn, trapFocus, type FocusReturn } from '@kit/services/focus/focusReturn';
 import { getSidebarWidth } from '@kit/components/Settings/stylesUtils';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
@@ -36,6 +36,10 @@ function SidebarSync({
     if (visible === true) navigation.dispatch(DrawerActions.openDrawer());
     else navigation.dispatch(DrawerActions.closeDrawer());
   }, [visible, navigation]);
+
+  // Closed, the side bar is still drawn off screen: out of the tab order until it opens
+  // (before the effect below moves focus in).
+  useEffect(() => setInert(content.current, status !== 'open'), [status, content]);
 
   useEffect(() => {
     if (previous.current === status) return;

@@ -25,7 +25,9 @@ function pendingScreen(id: string): FunctionComponent<object> {
   if (!screen) {
     const Pending = () => (
       <View style={styles.root} testID={`screen_${id}`}>
-        <Text style={styles.text}>{id}</Text>
+        <Text style={styles.text} role="heading" aria-level={1}>
+          {id}
+        </Text>
         <Text style={styles.note}>This screen is not available in this build.</Text>
       </View>
     );
