@@ -10,6 +10,7 @@ import type { AxeResults, Result } from 'axe-core';
 
 const require = createRequire(import.meta.url);
 let source: Promise<string> | undefined;
+const SPLASH_WAIT_MS = 3_000;
 
 /** The rule engine's browser bundle, read once per run. */
 function axeSource(): Promise<string> {
@@ -50,6 +51,10 @@ function toViolation(result: Result): Violation {
 
 /** Runs the rule engine in the page and returns its violations. */
 export async function findViolations(page: Page, options: AccessibilityOptions = {}): Promise<Violation[]> {
+  // The start-up cover fades out over the first screen: the check is of the screen, not the fade.
+  await page
+    .waitForFunction(() => !document.getElementById('app_splash'), undefined, { timeout: SPLASH_WAIT_MS })
+    .catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: await axeSource() });
   const results = await page.evaluate(
     async ({ disableRules, include }) => {
@@ -83,7 +88,8 @@ export async function checkAccessibility(
 ): Promise<void> {
   const violations = await findViolations(page, options);
   const reported = violations.filter((v) => REPORTED_IMPACTS.includes(v.impact));
-  if (reported.length) log(`    accessibility (${screen}), moderate:\n    ${describeViolations(reported).replace(/\n/g, '\n    ')}`);
+  if (reported.length)
+    log(`    accessibility (${screen}), moderate:\n    ${describeViolations(reported).replace(/\n/g, '\n    ')}`);
   const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact));
   if (failing.length) throw new Error(`accessibility violations on ${screen}:\n${describeViolations(failing)}`);
 }
