@@ -72,6 +72,48 @@ async function tabTo(ctx: E2eContext, name: string | RegExp, limit = 20): Promis
   ctx.fail(`Tab never reached "${name}"; focus went ${JSON.stringify(seen)}`);
 }
 
+/**
+ * Texts a person cannot read whole on the page now: a text cut inside its own box (an ellipsis
+ * is a designed cut and passes) or by an ancestor that clips, and a page wider than the window.
+ * Scrolling regions do not count: what they hold is reached by scrolling them.
+ */
+const clippedTexts = (page: Page) =>
+  page.evaluate(() => {
+    const found: string[] = [];
+    for (const text of document.querySelectorAll<HTMLElement>('[dir="auto"]:not(input):not(textarea)')) {
+      const box = text.getBoundingClientRect();
+      if (!box.width || !box.height || !text.textContent?.trim()) continue;
+      // Transparent probes of test runs are nothing a person reads.
+      if (!text.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const name = JSON.stringify(text.textContent.trim().slice(0, 40));
+      const style = getComputedStyle(text);
+      const ellipsized = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      if (!ellipsized && (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)) {
+        found.push(`${name} is cut inside its own box`);
+        continue;
+      }
+      for (let up = text.parentElement; up && up !== document.body; up = up.parentElement) {
+        const overflow = getComputedStyle(up);
+        if ([overflow.overflowX, overflow.overflowY].some((value) => value === 'auto' || value === 'scroll')) break;
+        if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
+        const frame = up.getBoundingClientRect();
+        if (
+          box.top < frame.top - 1 ||
+          box.bottom > frame.bottom + 1 ||
+          box.left < frame.left - 1 ||
+          box.right > frame.right + 1
+        ) {
+          found.push(`${name} is cut by its container`);
+          break;
+        }
+      }
+    }
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth)
+      found.push(`the page scrolls sideways: ${root.scrollWidth} px in ${root.clientWidth}`);
+    return found;
+  });
+
 export const tests: E2eTest[] = [
   {
     name: 'accessibility: sign-in, dashboard, side bar and the team switch break no serious rule',
@@ -183,6 +225,33 @@ export const tests: E2eTest[] = [
       await boardsOf(page, 'Marketing');
       if (!/^Team: Marketing team/.test(await focused(page)))
         ctx.fail(`focus on "${await focused(page)}" after the switch`);
+    },
+  },
+  {
+    name: 'accessibility: at text scale 2 and 390 px, sign-in and the dashboard cut no text and do not scroll sideways',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.goto(`${ctx.baseUrl}/?device=phone&fontScale=2`);
+      await page.locator('input[aria-label="email_input"]').waitFor();
+      // Scaled, not merely drawn: the fields' text is twice the size of the unscaled build's.
+      const fieldSize = await page
+        .locator('input[aria-label="email_input"]')
+        .evaluate((input) => getComputedStyle(input).fontSize);
+      if (fieldSize !== '44px') ctx.fail(`the e-mail field's text is ${fieldSize}, not twice its 22 px`);
+      // With a field focused, its eye and the forgot-password link show too.
+      await page.locator('input[aria-label="password_input"]').focus();
+      const signInProblems = await clippedTexts(page);
+      await page.locator('input[aria-label="email_input"]').fill(TWO_TEAMS_EMAIL);
+      await page.locator('input[aria-label="password_input"]').fill(demoPassword());
+      await page.locator('[aria-label="login_button"]').click();
+      await boardsOf(page, 'Product');
+      const dashboardProblems = await clippedTexts(page);
+      const problems = [
+        ...signInProblems.map((line) => `sign-in: ${line}`),
+        ...dashboardProblems.map((line) => `dashboard: ${line}`),
+      ];
+      if (problems.length) ctx.fail(problems.join('\n'));
     },
   },
 ];
