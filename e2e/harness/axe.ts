@@ -55,6 +55,16 @@ export async function findViolations(page: Page, options: AccessibilityOptions =
   await page
     .waitForFunction(() => !document.getElementById('app_splash'), undefined, { timeout: SPLASH_WAIT_MS })
     .catch(() => undefined);
+  // So do a dialog's or a sheet's entrance: their end state is what the check is about.
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      undefined,
+      {
+        timeout: SPLASH_WAIT_MS,
+      },
+    )
+    .catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: await axeSource() });
   const results = await page.evaluate(
     async ({ disableRules, include }) => {

@@ -8,9 +8,9 @@ import type { E2eContext, E2eTest } from '../harness/types';
  * the rule check on each screen a journey reaches, and the journeys done with the keyboard alone.
  */
 
-/** Failure answers of these journeys that the browser logs: the CSRF refresh, a team outside a segment, a start with the service down. */
+/** Failure answers of these journeys that the browser logs: a refused password, the CSRF refresh, a team outside a segment, a start with the service down. */
 const ANSWER_ERRORS = [
-  /Failed to load resource: the server responded with a status of (403|404|503)/,
+  /Failed to load resource: the server responded with a status of (400|403|404|503)/,
   /The app failed to start/,
 ];
 
@@ -126,6 +126,12 @@ export const tests: E2eTest[] = [
       // The forgot-password link and the eye show while a field has focus.
       await page.getByPlaceholder('password').focus();
       await ctx.checkAccessibility('sign-in, a field focused');
+      await page.getByPlaceholder('email').fill(TWO_TEAMS_EMAIL);
+      await page.getByPlaceholder('password').fill(`${demoPassword()}-wrong`);
+      await page.getByLabel('sign in', { exact: true }).click();
+      await page.getByTestId('alert_dialog').waitFor();
+      await ctx.checkAccessibility('the refused password’s dialog');
+      await page.getByTestId('alert_button_0').click();
       await signIn(ctx);
       await ctx.checkAccessibility('dashboard');
       await page.getByTestId('dashboard_menu_button').click();
