@@ -15,7 +15,7 @@ export const DASHBOARD_ORGANIZATION_TITLE = 'Acme';
 const NORTH = '3074457345618259300';
 const SOUTH = '3074457345618259301';
 const OTHER_USER = '3074457345618259002';
-export const ADVANCED_SEARCH_EMAIL = 'ada@wexa.local';
+export const ADVANCED_SEARCH_EMAIL = 'avery@wexa.local';
 const ADVANCED_USER = '3074457345618259003';
 export const ARCHIVE_TEAM_ID = '3074457345618259103';
 /** More boards than one page of the advanced search. */

@@ -3,6 +3,7 @@ import { readdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startStandIn } from '../dev/server';
+import { checkAccessibility } from './harness/axe';
 import { buildApp, ROOT } from './harness/buildApp';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './harness/chromium';
 import type { E2eContext, E2eTest } from './harness/types';
@@ -74,6 +75,7 @@ try {
           const res = await fetch(`${server.url}/dev-api/received/${encodeURIComponent(kind)}`);
           return (await res.json()) as T[];
         },
+        checkAccessibility: (screen, options) => checkAccessibility(page, screen, options),
       };
       try {
         let timer: NodeJS.Timeout | undefined;

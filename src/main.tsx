@@ -4,6 +4,7 @@ import '@kit/components/BottomSheet/backButtonStack';
 import { startupStopwatchActivator } from '@analytics/loading/startupSteps';
 import { BuildConfig } from '@kit/services/build-config';
 import { OtaUpdateService } from '@kit/services/ota-updates';
+import { installFocusRing } from '@kit/styles/focusRing';
 import { splash } from '@platform/splash/splash';
 import { loadBrandFonts } from '@kit/styles/brandFonts';
 import { registerShellScreens } from '@core/navigator/ownScreens';
@@ -17,6 +18,7 @@ void startupStopwatchActivator();
 installGlobals(import.meta.env.DEV);
 if (BuildConfig.disableYellowBox) LogBox?.ignoreAllLogs?.(true);
 installServices();
+installFocusRing(document);
 registerShellScreens();
 
 // The platform knows the root component by this name.

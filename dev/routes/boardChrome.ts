@@ -1,7 +1,7 @@
 import type { DevRequest, DevRoute } from '../http';
 import { json } from '../http';
 import { badRequest, serviceError } from '../errors';
-import { remember, type StandInState } from '../state';
+import { remember } from '../state';
 import { signedInRoute } from './auth';
 import { boardOf, isBoard } from './boards';
 import { failable } from './faults';
@@ -24,15 +24,9 @@ async function readForm(req: DevRequest): Promise<FormData | undefined> {
   }
 }
 
-/** Users who asked for edit rights, by board. */
-const accessRequests = new WeakMap<StandInState, Set<string>>();
-
 let resourceCounter = 0;
 
-/**
- * A board's uploads (multipart, one "file") and its request for edit rights; a second request by
- * the same user is refused with "userAlreadyRequestedAccessToBoard".
- */
+/** A board's uploads (multipart, one "file"). */
 export const boardChromeRoutes: DevRoute[] = [
   signedInRoute('POST', '/api/v1/boards/:id/upload', async (req, state, { user }) => {
     const board = boardOf(req, state, user);
@@ -46,23 +40,5 @@ export const boardChromeRoutes: DevRoute[] = [
     const resource = { id: `res-${resourceCounter}`, name, size: file.size, type: file.type, boardId: board.id };
     remember(state, 'uploads', resource);
     return json({ resource });
-  }),
-  signedInRoute('POST', '/api/v1/boards/:id/request-access', (req, state, { user }) => {
-    const board = boardOf(req, state, user);
-    if (!isBoard(board)) return board;
-    const requested = accessRequests.get(state) ?? new Set<string>();
-    accessRequests.set(state, requested);
-    const key = `${board.id}:${user.id}`;
-    if (requested.has(key)) {
-      return serviceError(409, 'userAlreadyRequestedAccessToBoard', 'Access was already requested');
-    }
-    requested.add(key);
-    remember(state, 'accessRequests', {
-      boardId: board.id,
-      userId: user.id,
-      requestedRole: req.query.get('requestedRole'),
-      from: req.query.get('from'),
-    });
-    return json({});
   }),
 ].map(failable);

@@ -213,10 +213,23 @@ const passwordVerificationRoute = signedInRoute(
 );
 
 /** An access request to a board the user may not view; the stand-in keeps it for the tests. */
+/** Users who asked a board for access, by board; a second request is refused as the service does. */
+const accessRequests = new WeakMap<StandInState, Set<string>>();
+
 const requestAccessRoute = signedInRoute('POST', '/api/v1/boards/:id/request-access', (req, state, { user }) => {
   const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
   if (!board) return serviceError(404, 'boardNotFound', 'Board not found');
-  remember(state, 'access-requests', { boardId: board.id, userId: user.id });
+  const requested = accessRequests.get(state) ?? new Set<string>();
+  accessRequests.set(state, requested);
+  const key = `${board.id}:${user.id}`;
+  if (requested.has(key)) return serviceError(409, 'userAlreadyRequestedAccessToBoard', 'Access was already requested');
+  requested.add(key);
+  remember(state, 'access-requests', {
+    boardId: board.id,
+    userId: user.id,
+    requestedRole: req.query.get('requestedRole'),
+    from: req.query.get('from'),
+  });
   return { status: 204 };
 });
 

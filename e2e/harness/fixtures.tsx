@@ -7,6 +7,11 @@ import { ControlsFixture } from '@kit/components/controls-fixture/ControlsFixtur
 import { EmojiPickerFixture, EmojiPickerFloorFixture } from '@kit/components/emoji/fixtures/EmojiFixtures';
 import { BoardBridgeFixture } from '@bridge/fixtures/BoardBridgeFixture';
 import { BoardChromeFixture } from '@screens/board/fixtures/BoardChromeFixture';
+import { BoardMenusFixture } from '@screens/board/menus/fixtures/BoardMenusFixture';
+import { SelectionMenuBenchFixture } from '@screens/board/menus/fixtures/SelectionMenuBenchFixture';
+import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
+import { Screens } from '@kit/vocabulary/screens';
+import { screenComponent } from '@core/navigator/screenRegistry';
 
 /** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
 export const fixtures: Record<string, ComponentType> = {
@@ -19,4 +24,15 @@ export const fixtures: Record<string, ComponentType> = {
   emojiPickerFloor: EmojiPickerFloorFixture,
   boardBridge: BoardBridgeFixture,
   boardChrome: BoardChromeFixture,
+  boardMenus: BoardMenusFixture,
+  selectionMenuBench: SelectionMenuBenchFixture,
+  // A screen this build does not register: what stands in for it, inside a screen's main region.
+  pendingScreen: () => {
+    const Pending = screenComponent(Screens.FEED);
+    return (
+      <MainLandmark>
+        <Pending />
+      </MainLandmark>
+    );
+  },
 };

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { AccessibilityOptions } from './axe';
 
 export interface E2eContext {
   /** A fresh page in a fresh browser context: no storage, cookies or cache from other tests. */
@@ -9,6 +10,12 @@ export interface E2eContext {
   fail(message: string): never;
   /** Reads back what the app sent to the stand-in under a kind (crash reports, event batches, ...). */
   received<T = unknown>(kind: string): Promise<T[]>;
+  /**
+   * Checks the screen the page shows now for accessibility rule violations: serious and critical
+   * ones fail the test, moderate ones are printed under `screen`. Meaningful on the normal build,
+   * where controls carry their own labels rather than automation ids.
+   */
+  checkAccessibility(screen: string, options?: AccessibilityOptions): Promise<void>;
 }
 
 export interface E2eTest {

@@ -103,12 +103,15 @@ export const tests: E2eTest[] = [
         .first()
         .waitFor();
       // On along the road: the other team, a board and back, the Feed tab and back.
-      await page.getByLabel(/^Team: /).click();
+      await page.getByTestId('dashboard_menu_button').click();
+      await page.getByTestId('swap_team_btn').click();
       await page.getByText('Marketing team', { exact: true }).click();
       await page.getByText(MARKETING_BOARD).first().waitFor();
       await page.getByText(MARKETING_BOARD).first().click();
-      await page.getByText('This screen is not available in this build.').waitFor();
-      await page.keyboard.press('Escape');
+      // The board opens in its screen with the web board, and its home button closes it again.
+      await page.getByTestId('board_screen').waitFor();
+      await page.getByTestId('board_loader').waitFor({ state: 'detached' });
+      await page.getByTestId('board_home_button').click();
       await page.getByLabel('feed', { exact: true }).click();
       await page.getByRole('heading', { name: 'Feed' }).waitFor();
       await page.getByLabel('boards', { exact: true }).click();
@@ -116,10 +119,8 @@ export const tests: E2eTest[] = [
       await page.waitForTimeout(2_500);
       // A start with the session, too.
       await page.reload();
-      await page
-        .getByText(/^Product /)
-        .first()
-        .waitFor();
+      // The team chosen last is the one shown again.
+      await page.getByText(MARKETING_BOARD).first().waitFor();
       await page.waitForTimeout(1_500);
 
       if (outside.length) fail(`requests left this machine:\n${[...new Set(outside)].join('\n')}`);

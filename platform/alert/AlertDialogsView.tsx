@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertDialogs, OpenDialog } from './alertDialogs';
 import type { PlatformAlertButton } from './types';
@@ -10,6 +10,20 @@ const BUTTON_COLORS: Record<NonNullable<PlatformAlertButton['style']>, string> =
 };
 
 function Dialog({ dialog, dialogs }: { dialog: OpenDialog; dialogs: AlertDialogs }) {
+  // The control that had focus before the dialog took it (read while drawing, before the dialog
+  // moves focus in) gets it back when the dialog closes, unless focus has gone elsewhere since.
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  useEffect(
+    () => () => {
+      // Once the dialog has left the page: focus was inside it, and is now nowhere.
+      setTimeout(() => {
+        if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
+        const now = document.activeElement;
+        if (!now || now === document.body || !now.isConnected) opener.focus({ preventScroll: true });
+      }, 0);
+    },
+    [opener],
+  );
   // The dialog takes Escape and Enter before anything under it: the screen behind neither closes nor submits again.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -23,12 +37,19 @@ function Dialog({ dialog, dialogs }: { dialog: OpenDialog; dialogs: AlertDialogs
   }, [dialog.id, dialogs]);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dialogs.dismiss(dialog.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dialogs.dismiss(dialog.id)}
+      aria-label={dialog.title}
+    >
       <View style={styles.backdrop}>
+        {/* A tap beside the dialog dismisses it; keyboards use Escape, so it takes no focus. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           testID="alert_backdrop"
-          accessibilityLabel="Close"
+          tabIndex={-1}
           onPress={() => dialogs.dismiss(dialog.id)}
         />
         <View style={styles.dialog} role="alertdialog" aria-modal testID="alert_dialog" aria-label={dialog.title}>

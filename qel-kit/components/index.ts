@@ -33,3 +33,6 @@ export { OneColumnFlatList } from '@support/ui/OneColumnFlatList';
 // A side drawer that slides over the content, and a paging swiper.
 export { default as Drawer } from 'react-native-gesture-handler/ReanimatedDrawerLayout';
 export { SimpleSwiper as Swiper } from './SimpleSwiper';
+
+export { LinearGradient } from './LinearGradient';
+export type { LinearGradientProps } from './LinearGradient';

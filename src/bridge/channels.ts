@@ -107,6 +107,8 @@ export const CHANNELS = [
   channel(
     'stickersRecognition',
     {
+      captureNotes: [],
+      toggleRate: [],
       recognized: [],
       addedToBoard: ['any?'],
       open: [],

@@ -11,6 +11,7 @@ import { readMessage, writeMessage, type ConnectorMessage } from '@bridge/envelo
 import { PUSH_KEY, STATE_TREE_KIND, writeSyncRecord, type StateEntry, type SyncRecord } from '@bridge/syncRecord';
 import { parseControls, type PageStep } from './controls';
 import { createReportPublisher } from '../pageGlobals';
+import { createCanvas, type CanvasReport } from './canvas';
 
 declare global {
   interface Window {
@@ -49,6 +50,8 @@ interface PageReport {
   unreadable: number;
   shown: boolean;
   unknownControls: string[];
+  /** The small canvas the native menus act on. */
+  canvas?: CanvasReport;
 }
 
 interface BenchHooks {
@@ -237,6 +240,7 @@ window.rnHandleMessage = (text: string) => {
   const isChunk = message.operation === 'receiveBatch' && typeof message.args[0] === 'string';
   report.received.push(isChunk ? { ...message, args: [(message.args[0] as string).length] } : message);
   handlers[`${message.channel}.${message.operation}`]?.(...message.args);
+  canvas.handle(message);
   publish();
 };
 
@@ -256,10 +260,13 @@ function draw() {
       return sticky;
     }),
   );
+  canvas.start();
   document.body.dataset.state = 'shown';
 }
 
 const publish = createReportPublisher(REPORT_KIND, report, () => controls.bench);
+const canvas = createCanvas(send, () => publish());
+report.canvas = canvas.report;
 
 // ---- frames that must not reach the app ----
 

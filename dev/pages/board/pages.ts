@@ -10,6 +10,12 @@ const STYLE = `
   #board-widgets { display: flex; gap: 12px; margin: 16px; }
   .sticky { width: 96px; height: 96px; padding: 8px; background: #fff3a8; box-shadow: 0 1px 3px #0003; }
   #stand-in-report { display: none; }
+  #board-actions { display: flex; flex-wrap: wrap; gap: 4px; margin: 0 16px; }
+  #board-actions button { font-size: 10px; padding: 2px 4px; }
+  #board-canvas { display: flex; flex-wrap: wrap; gap: 12px; margin: 16px; min-height: 240px; }
+  .widget { width: 96px; height: 64px; padding: 6px; box-sizing: border-box; font-size: 12px; cursor: pointer; }
+  .widget[data-selected="true"] { outline: 2px solid #4262ff; }
+  .widget-line { height: 24px; background: transparent !important; }
 `;
 
 /** The stand-in web board: the same page serves a board's web-view address and the asynchronous dashboard. */
@@ -19,7 +25,24 @@ export async function boardPageHtml(): Promise<string> {
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<title>Stand-in board</title><link rel="icon" href="data:,">',
     `<style>${STYLE}</style></head><body data-state="loading">`,
-    '<h1 id="board-title">Loading…</h1><div id="board-widgets"></div><pre id="stand-in-report"></pre>',
+    '<h1 id="board-title">Loading…</h1><div id="board-widgets"></div>',
+    '<div id="board-actions">',
+    ...[
+      'draw-pen:Draw',
+      'open-card:Card',
+      'open-shapes:Shapes',
+      'open-document:Document',
+      'open-sync:Sync',
+      'open-denied:Denied',
+      'open-password:Password',
+      'alert-two:Alert 2',
+      'alert-four:Alert 4',
+      'capture:Capture',
+    ].map((entry) => {
+      const [id, text] = entry.split(':');
+      return `<button id="${id}" type="button">${text}</button>`;
+    }),
+    '</div><div id="board-canvas"></div><pre id="stand-in-report"></pre>',
     asInlineScript(await boardPageScript()),
     '</body></html>',
   ].join('');

@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { createRef, Suspense, type ComponentType, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -18,6 +18,7 @@ import { TOOL_CLOSE_LINE } from '../../tokens/layout';
 import { appStateEvents, type AppStateName } from '../../kitDeps/appState';
 import ActivityOverlay from '../ActivityOverlay/ActivityOverlay';
 import { ReadyToPlayMediaProxy } from '../FullScreenViewWithAnimation/ReadyToPlayMedia';
+import { focusFirstIn, takeFocusReturn, type FocusReturn } from '../../services/focus/focusReturn';
 import * as BackButton from './backButtonStack';
 import { HIDDEN_TRAVEL, claimsDrag, closesOnRelease, SLIDE_MS, dragPosition, sheetSideMargin } from './sheetLayout';
 
@@ -97,6 +98,8 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
 
   private readonly position = new Animated.Value(0);
   private visible = false;
+  private readonly root = createRef<View>();
+  private focusReturn: FocusReturn | undefined;
   private lastDy = 0;
   private appStateSubscription: { remove(): void } | undefined;
   private readonly panResponder: PanResponderInstance = PanResponder.create({
@@ -125,6 +128,7 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
   /** Shows a component in the sheet; a shown sheet swaps its content without sliding again. */
   showSheet(options: IBottomSheetOptions<object>): void {
     BackButton.add(this.onBackPress);
+    this.focusReturn ??= takeFocusReturn();
     this.setState({
       component: options.component,
       passProps: options.passProps as Record<string, unknown> | undefined,
@@ -140,6 +144,8 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
       this.slide(0, () => {
         if (!silent) this.state.params?.onClose?.();
         this.visible = false;
+        this.focusReturn?.(this.root.current);
+        this.focusReturn = undefined;
         this.executeIfStillMounted(() =>
           this.setState({ component: undefined, params: undefined, passProps: undefined, translateY: HIDDEN_TRAVEL }),
         );
@@ -180,6 +186,7 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
     if (!this.visible && this.state.component) {
       this.visible = true;
       this.slide(1);
+      focusFirstIn(this.root.current);
     }
   };
 
@@ -225,12 +232,14 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
     );
     return (
       <View
+        ref={this.root}
         style={styles.fill}
         onLayout={this.onLayout}
         testID="bottom_sheet"
         {...(params?.noGestures ? {} : this.panResponder.panHandlers)}
       >
-        <TouchableWithoutFeedback onPress={this.onOverlayPress} testID="bottom_sheet_overlay">
+        {/* The overlay closes the sheet on a tap; keyboards close it with Escape, so it takes no focus. */}
+        <TouchableWithoutFeedback onPress={this.onOverlayPress} testID="bottom_sheet_overlay" focusable={false}>
           <Animated.View
             style={[
               styles.fill,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   TouchableHighlight,
   TouchableOpacity,
   View,
@@ -32,9 +33,36 @@ function guarded(handler: Handler): Handler {
   };
 }
 
+interface WebKeyEvent {
+  key: string;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault(): void;
+}
+
+/**
+ * The browser presses a control with Space only when its role is "button"; the kit's buttons of
+ * other roles (menu, link, tab) take Space as well, as keyboard users expect of any control.
+ */
+function spacePresses(props: IButtonProps): object {
+  const role = props.accessibilityRole ?? props.role;
+  const onPress = props.onPress;
+  if (Platform.OS !== 'web' || !onPress || props.disabled || role === undefined || role === 'button') return {};
+  return {
+    onKeyDownCapture(event: WebKeyEvent) {
+      if (event.key !== ' ' || event.target !== event.currentTarget) return;
+      event.preventDefault();
+      onPress(event as unknown as GestureResponderEvent);
+    },
+  };
+}
+
 /** The kit's pressable area. */
 export function Button({ online, disablePropagation, colorActive, style, children, ...rest }: IButtonProps) {
-  const props = online ? { ...rest, onPress: guarded(rest.onPress), onLongPress: guarded(rest.onLongPress) } : rest;
+  const guardedProps = online
+    ? { ...rest, onPress: guarded(rest.onPress), onLongPress: guarded(rest.onLongPress) }
+    : rest;
+  const props = { ...guardedProps, ...spacePresses(guardedProps) };
   const content = disablePropagation ? (
     <View style={style} pointerEvents="none">
       {children}

@@ -17,7 +17,7 @@ export interface IRoundButtonProps extends Omit<IButtonProps, 'children'> {
 }
 
 const pill = {
-  height: 36,
+  minHeight: 36,
   borderRadius: 18,
   justifyContent: 'center',
   paddingLeft: 16,

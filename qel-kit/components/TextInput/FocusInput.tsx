@@ -38,8 +38,9 @@ interface State {
 }
 
 export const focusInputStyles = StyleSheet.create({
-  container: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, margin: 0, fontSize: 16 },
+  // The row grows with scaled text; the field may shrink below its own default width.
+  container: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minWidth: 0, padding: 0, margin: 0, fontSize: 16 },
   focusLineContainer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 

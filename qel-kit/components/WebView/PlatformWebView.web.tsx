@@ -13,6 +13,7 @@ import {
   acceptFrameMessage,
   acceptFrameNavigation,
   BLANK_PAGE,
+  asInlineScript,
   buildFramePreamble,
   frameSourceOf,
   originOf,
@@ -41,6 +42,13 @@ const ERROR_DOMAIN = 'WebViewFrame';
  * windows. It may not navigate the app's own page away.
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/**
+ * A page given as inline HTML runs its scripts in an origin of its own (none of ours): it cannot
+ * reach the app's window, storage or cookies, send forms or open windows.
+ */
+export const INLINE_FRAME_SANDBOX = 'allow-scripts';
+/** The origin a frame of inline HTML sends its messages from. */
+export const INLINE_FRAME_ORIGIN = 'null';
 
 type NavigationType = WebViewNavigation['navigationType'];
 
@@ -84,6 +92,8 @@ class FrameController implements PlatformWebViewHandle {
   private origin: string | undefined;
   private token = 0;
   private pending = false;
+  /** The frame shows inline HTML, in an origin of its own. */
+  private inline = false;
   private ownDocument: Document | null = null;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private readonly messages: MessageGate;
@@ -140,6 +150,11 @@ class FrameController implements PlatformWebViewHandle {
       if (!onShouldStartLoadWithRequest(request)) return false;
     }
     const token = ++this.token;
+    if (this.inline) {
+      this.inline = false;
+      frame.removeAttribute('srcdoc');
+      frame.setAttribute('sandbox', FRAME_SANDBOX);
+    }
     this.url = url;
     this.origin = originOf(url);
     this.pending = true;
@@ -153,6 +168,35 @@ class FrameController implements PlatformWebViewHandle {
     if (this.origin === this.hostOrigin) void this.writeOwnPage(token, url);
     else frame.src = url;
     return true;
+  }
+
+  /**
+   * Shows a page given as text in a frame of its own origin. Its scripts are written into the
+   * page itself (the host cannot reach into it later); its messages are taken from that frame
+   * only, and the navigations it announces are refused.
+   */
+  loadHtml(html: string): void {
+    const frame = this.frame;
+    if (!frame) return;
+    const token = ++this.token;
+    this.url = BLANK_PAGE;
+    this.origin = INLINE_FRAME_ORIGIN;
+    this.inline = true;
+    this.pending = true;
+    this.ownDocument = null;
+    this.clearWatchdog();
+    const scripts = [buildFramePreamble(this.hostOrigin, this.props.applicationNameForUserAgent, false)];
+    if (this.props.injectedJavaScriptBeforeContentLoaded)
+      scripts.push(this.props.injectedJavaScriptBeforeContentLoaded);
+    const after = this.props.injectedJavaScript ? asInlineScript(this.props.injectedJavaScript) : '';
+    this.props.onLoadStart?.(asEvent<WebViewNavigationEvent>(navigation(this.url, true)));
+    frame.setAttribute('sandbox', INLINE_FRAME_SANDBOX);
+    frame.removeAttribute('src');
+    frame.srcdoc = prependScripts(html, scripts) + after;
+    this.watchdog = setTimeout(
+      () => this.failed(token, FRAME_ERROR.TIMEOUT, 'The page did not load in time'),
+      LOAD_WATCHDOG_MS,
+    );
   }
 
   /** A source that is no web page: nothing loads, and the host hears of it as a load error. */
@@ -217,6 +261,10 @@ class FrameController implements PlatformWebViewHandle {
   private frameLoaded() {
     const frame = this.frame;
     if (!frame) return;
+    if (this.inline) {
+      if (this.pending) this.loaded(this.token);
+      return;
+    }
     const doc = frame.contentDocument;
     if (this.pending && this.url === BLANK_PAGE) {
       this.loaded(this.token);
@@ -265,7 +313,7 @@ class FrameController implements PlatformWebViewHandle {
     const frameWindow = this.frame?.contentWindow;
     const target = acceptFrameNavigation(event, frameWindow, this.origin);
     if (target !== undefined) {
-      this.load(target, false, 'click');
+      if (!this.inline) this.load(target, false, 'click');
       return;
     }
     const data = acceptFrameMessage(event, frameWindow, this.origin);
@@ -332,6 +380,8 @@ function refusalOf(response: Response): { code: number; description: string } | 
 }
 
 const uriOf = (props: PlatformWebViewProps) => (props.source && 'uri' in props.source ? props.source.uri : undefined);
+const htmlOf = (props: PlatformWebViewProps) =>
+  props.source && 'html' in props.source && typeof props.source.html === 'string' ? props.source.html : undefined;
 
 export class PlatformWebView extends Component<PlatformWebViewProps> implements PlatformWebViewHandle {
   private readonly controller = new FrameController(() => this.props);
@@ -341,12 +391,16 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
   override componentDidMount(): void {
     this.detach = this.controller.attach(this.frameRef.current!);
     const uri = uriOf(this.props);
+    const html = htmlOf(this.props);
     if (uri) this.controller.load(uri);
+    else if (html !== undefined) this.controller.loadHtml(html);
   }
 
   override componentDidUpdate(previous: PlatformWebViewProps): void {
     const uri = uriOf(this.props);
+    const html = htmlOf(this.props);
     if (uri && uri !== uriOf(previous)) this.controller.load(uri);
+    else if (!uri && html !== undefined && html !== htmlOf(previous)) this.controller.loadHtml(html);
   }
 
   override componentWillUnmount(): void {
@@ -375,7 +429,7 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
             ref={this.frameRef}
             title={props.testID ?? 'web view'}
             data-testid={props.testID}
-            sandbox={FRAME_SANDBOX}
+            sandbox={htmlOf(props) !== undefined && !uriOf(props) ? INLINE_FRAME_SANDBOX : FRAME_SANDBOX}
             scrolling={props.scrollEnabled === false ? 'no' : undefined}
             style={frameStyle}
           />

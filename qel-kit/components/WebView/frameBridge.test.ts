@@ -36,6 +36,15 @@ describe('acceptFrameMessage', () => {
     expect(acceptFrameMessage(incoming, frame, 'http://a')).toBe(expected);
   });
 
+  it.each([
+    ['an inline page of this frame', { source: frame, origin: 'null' }, 'null', 'hello'],
+    ['an inline page of another frame', { source: other, origin: 'null' }, 'null', undefined],
+    ['an opaque origin in a frame that loaded an address', { source: frame, origin: 'null' }, 'http://a', undefined],
+    ['a real origin in a frame that shows inline HTML', { source: frame, origin: 'http://a' }, 'null', undefined],
+  ])('%s gives %j', (_, incoming, loaded, expected) => {
+    expect(acceptFrameMessage({ ...incoming, data: ok }, frame, loaded)).toBe(expected);
+  });
+
   it('drops everything while no frame window or origin is known', () => {
     expect(
       acceptFrameMessage({ source: undefined, origin: 'http://a', data: ok }, undefined, 'http://a'),

@@ -84,7 +84,11 @@ export function originOf(url: string, base?: string): string | undefined {
  * Jumps within the page, downloads, other windows and form posts go on as they are; the host
  * sees those, and a script's change of address, once the new page has loaded.
  */
-export function buildFramePreamble(hostOrigin: string, userAgentSuffix: string | undefined): string {
+export function buildFramePreamble(
+  hostOrigin: string,
+  userAgentSuffix: string | undefined,
+  announceNavigations = true,
+): string {
   const lines = [
     '(function () {',
     `  var hostOrigin = ${JSON.stringify(hostOrigin)};`,
@@ -102,6 +106,7 @@ export function buildFramePreamble(hostOrigin: string, userAgentSuffix: string |
     '  var own = function (target) {',
     "    return !target || target === '_self';",
     '  };',
+    `  if (!${JSON.stringify(announceNavigations)}) return;`,
     // Listened for on the window when the event has passed the page: a page that handles the
     // tap or the form itself (preventDefault) keeps it.
     "  window.addEventListener('click', function (event) {",

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { AlertDialogs } from '@platform/alert/alertDialogs';
-import { createWebImagePicker, type BrowserFileApis } from '@platform/image-picker/imagePicker.web';
+import {
+  createWebImagePicker,
+  UndecodableImageError,
+  type BrowserFileApis,
+} from '@platform/image-picker/imagePicker.web';
 import type { ImagePickerPlatform, PlatformImage, PlatformPickerOptions } from '@platform/image-picker/types';
 import { AlertService } from '@kit/services/alert/Alert';
 import type { DevicePermissions } from '@kit/vocabulary/deviceVocabulary';
@@ -187,9 +191,10 @@ describe('ImagePicker', () => {
 });
 
 describe('the browser file input picker', () => {
-  function browser() {
+  function browser(encodeJpeg?: BrowserFileApis['encodeJpeg']) {
     const inputs: HTMLInputElement[] = [];
     const apis: BrowserFileApis = {
+      encodeJpeg,
       createInput: () => {
         const input = document.createElement('input');
         input.click = () => {};
@@ -227,6 +232,31 @@ describe('the browser file input picker', () => {
     expect([inputs[1].multiple, inputs[1].getAttribute('capture')]).toEqual([false, 'environment']);
     choose(inputs[1], [new File(['x'], 'c.png', { type: 'image/png' })]);
     expect(await fromCamera).toMatchObject({ filename: 'c.png' });
+  });
+
+  it('draws the picture anew as a JPEG at the asked quality, and fails for a file that is no picture', async () => {
+    const qualities: number[] = [];
+    const { picker: jpegPicker, inputs } = browser(async (file, quality) => {
+      qualities.push(quality);
+      if (file.type !== 'image/png') throw new UndecodableImageError();
+      return { data: '/9j/', size: 4, width: 8, height: 6 };
+    });
+    const jpegOptions = { ...options, multiple: false, forceJpg: true, compressImageQuality: 0 };
+    const picked = jpegPicker.openPicker(jpegOptions);
+    choose(inputs[0], [new File(['png'], 'board.photo.png', { type: 'image/png' })]);
+    expect(await picked).toEqual({
+      path: 'blob:test/board.photo.png',
+      size: 4,
+      width: 8,
+      height: 6,
+      mime: 'image/jpeg',
+      filename: 'board.photo.jpg',
+      data: '/9j/',
+    });
+    const broken = jpegPicker.openPicker(jpegOptions);
+    choose(inputs[1], [new File(['text'], 'notes.txt', { type: 'text/plain' })]);
+    await expect(broken).rejects.toBeInstanceOf(UndecodableImageError);
+    expect(qualities).toEqual([0, 0]);
   });
 
   it('reports a closed file dialog as a cancelled pick', async () => {

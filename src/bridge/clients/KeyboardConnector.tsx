@@ -15,6 +15,12 @@ const MODES: readonly string[] = Object.values(AndroidKeyboardMode);
  * Android keyboard mode or close the keyboard.
  */
 export class KeyboardConnector extends Component<KeyboardConnectorProps> {
+  /**
+   * Off while the selection menu reports the keyboard itself (it adds its own height in portrait),
+   * so the page hears each change once.
+   */
+  static enable = true;
+
   private subscriptions: KeyboardSubscription[] = [];
 
   private get registry() {
@@ -37,8 +43,12 @@ export class KeyboardConnector extends Component<KeyboardConnectorProps> {
     const { keyboard } = this.registry;
     keyboard.local.setClient(this);
     this.subscriptions = [
-      this.keyboard.addOnDidShow((event) => keyboard.remote.onDidShow(event.endCoordinates?.height ?? 0)),
-      this.keyboard.addOnDidHide(() => keyboard.remote.onDidHide()),
+      this.keyboard.addOnDidShow((event) => {
+        if (KeyboardConnector.enable) keyboard.remote.onDidShow(event.endCoordinates?.height ?? 0);
+      }),
+      this.keyboard.addOnDidHide(() => {
+        if (KeyboardConnector.enable) keyboard.remote.onDidHide();
+      }),
     ];
   }
 

@@ -4,3 +4,4 @@ export * from './objectModel';
 export * from './styleKeys';
 export * from './widgetTypes';
 export { SelectionMenuItem } from './menuItems';
+export { NativeItemType, isNativeItemType, ShapeType, LinkLineType, LineStyle } from './nativeMenus';

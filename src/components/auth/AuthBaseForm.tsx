@@ -62,7 +62,7 @@ export class AuthBaseFormView extends Component<AuthBaseFormProps & WithThemeCon
     const { authInProcess = false, layoutWidth = 0, layoutHeight = 0, theme } = this.props;
     return (
       <View style={[styles.container, { backgroundColor: theme.colors.backgroundNeutrals }]}>
-        <Pressable style={styles.dismissArea} onPress={() => Keyboard.dismiss()} accessible={false} />
+        <Pressable style={styles.dismissArea} onPress={() => Keyboard.dismiss()} accessible={false} tabIndex={-1} />
         {this.isTablet ? (
           <View style={styles.tabletColumn} pointerEvents="box-none">
             <View style={styles.fill} pointerEvents="none" />

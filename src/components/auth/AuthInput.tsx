@@ -1,5 +1,5 @@
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { IconButton } from '@kit/components/IconButton/IconButton';
+import { IconButton, type IIconButtonProps } from '@kit/components/IconButton/IconButton';
 import FocusInput, { type IFocusInputProps } from '@kit/components/TextInput/FocusInput';
 import { Wds } from '@kit/icons/wds';
 import { isTestRun } from '@kit/services/build-config/buildConfig';
@@ -88,7 +88,8 @@ export class AuthInputControl extends Component<AuthInputProps & WithThemeContex
         }
       : {};
     return (
-      <Pressable style={style} onPress={this.onOuterPress} {...automation}>
+      // The field itself takes the keyboard's focus; the area around it only widens the touch target.
+      <Pressable style={style} onPress={this.onOuterPress} tabIndex={-1} {...automation}>
         <FocusInput
           autoCorrect={false}
           autoCapitalize="none"
@@ -113,6 +114,9 @@ export class AuthInputControl extends Component<AuthInputProps & WithThemeContex
                 onPress={this.togglePassword}
                 onPressIn={onControlPressIn}
                 onPressOut={onControlPressOut}
+                // Moving focus from the field to its eye keeps the field's focused look and controls.
+                onFocus={rest.onFocus as IIconButtonProps['onFocus']}
+                onBlur={rest.onBlur as IIconButtonProps['onBlur']}
               />
             ) : null}
             {editable === false && tooltipText ? (

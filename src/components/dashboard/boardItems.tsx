@@ -58,40 +58,48 @@ function MoreButton({ onPress, testID }: { onPress(): void; testID?: string }) {
   );
 }
 
+/*
+ * A tile opens its board; its more-options button sits beside the open button, never inside it,
+ * so keyboards and screen readers reach the two apart.
+ */
 export function Brick({ board, size, index, openBoard, openBoardInfo }: BoardItemProps & { size: number }) {
   const t = useT();
   const users = board.demo ? [] : (board.onlineUsers?.data ?? []).slice(0, ONLINE_USERS_ON_TILE);
   return (
-    <Button
-      style={[styles.brick, { width: size, height: size + BRICK_TITLE_HEIGHT }]}
-      onPress={() => openBoard(board)}
-      accessibilityLabel={boardTitleText(board, t)}
-      testID={`any_board_brick_button_at${index ?? ''}`}
-    >
-      <ProgressiveImage
-        style={[styles.brickPicture, { width: size, height: size }]}
-        defaultSource={Images.boardAva}
-        thumbnailUri={board.picture?.size44}
-        imageUri={board.picture?.size420}
-        imageStyle={{ width: size, height: size }}
-        thumbnailStyle={{ width: size, height: size }}
-      />
-      {users.length > 0 ? (
-        <View style={[styles.onlineUsers, { top: size - 40 }]} pointerEvents="none">
-          {users.map((user) => (
-            <UserIcon key={user.id} size={30} picture={user.picture ?? {}} style={styles.onlineUser} />
-          ))}
+    <View style={[styles.brick, styles.brickFrame, { width: size, height: size + BRICK_TITLE_HEIGHT }]}>
+      <Button
+        style={styles.brickOpen}
+        onPress={() => openBoard(board)}
+        accessibilityLabel={boardTitleText(board, t)}
+        testID={`any_board_brick_button_at${index ?? ''}`}
+      >
+        <ProgressiveImage
+          style={[styles.brickPicture, { width: size, height: size }]}
+          defaultSource={Images.boardAva}
+          thumbnailUri={board.picture?.size44}
+          imageUri={board.picture?.size420}
+          imageStyle={{ width: size, height: size }}
+          thumbnailStyle={{ width: size, height: size }}
+        />
+        {users.length > 0 ? (
+          <View style={[styles.onlineUsers, { top: size - 40 }]} pointerEvents="none">
+            {users.map((user) => (
+              <UserIcon key={user.id} size={30} picture={user.picture ?? {}} style={styles.onlineUser} />
+            ))}
+          </View>
+        ) : null}
+        <View style={[styles.brickTitleStrip, openBoardInfo ? styles.brickTitleBesideMore : null]}>
+          <Text numberOfLines={1} ellipsizeMode="clip" style={styles.title} testID={`any_board_title_at${index ?? ''}`}>
+            {boardTitleText(board, t)}
+          </Text>
+        </View>
+      </Button>
+      {openBoardInfo ? (
+        <View style={[styles.brickMore, { top: size }]}>
+          <MoreButton onPress={() => openBoardInfo(board)} testID={`any_board_more_options_at${index ?? ''}`} />
         </View>
       ) : null}
-      <View style={styles.brickTitleStrip}>
-        <Text numberOfLines={1} ellipsizeMode="clip" style={styles.title} testID={`any_board_title_at${index ?? ''}`}>
-          {boardTitleText(board, t)}
-        </Text>
-        {openBoardInfo ? (
-          <MoreButton onPress={() => openBoardInfo(board)} testID={`any_board_more_options_at${index ?? ''}`} />
-        ) : null}
-      </View>
-    </Button>
+    </View>
   );
 }
 
@@ -104,27 +112,34 @@ export function Row({
 }: BoardItemProps & { style?: StyleProp<ViewStyle> }) {
   const t = useT();
   return (
-    <Button
-      style={[styles.row, style]}
-      onPress={() => openBoard(board)}
-      accessibilityLabel={boardTitleText(board, t)}
-      testID={`any_board_brick_button_at${index ?? ''}`}
-    >
-      <ProgressiveImage
-        style={styles.rowPicture}
-        defaultSource={Images.boardAva}
-        thumbnailUri={board.picture?.size44}
-        imageUri={board.picture?.size180}
-        imageStyle={styles.rowPictureImage}
-        thumbnailStyle={styles.rowPictureImage}
-      />
-      <Text numberOfLines={1} ellipsizeMode="clip" style={styles.rowTitle} testID={`any_board_title_at${index ?? ''}`}>
-        {boardTitleText(board, t)}
-      </Text>
+    <View style={[styles.row, style]}>
+      <Button
+        style={styles.rowOpen}
+        onPress={() => openBoard(board)}
+        accessibilityLabel={boardTitleText(board, t)}
+        testID={`any_board_brick_button_at${index ?? ''}`}
+      >
+        <ProgressiveImage
+          style={styles.rowPicture}
+          defaultSource={Images.boardAva}
+          thumbnailUri={board.picture?.size44}
+          imageUri={board.picture?.size180}
+          imageStyle={styles.rowPictureImage}
+          thumbnailStyle={styles.rowPictureImage}
+        />
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          style={styles.rowTitle}
+          testID={`any_board_title_at${index ?? ''}`}
+        >
+          {boardTitleText(board, t)}
+        </Text>
+      </Button>
       {openBoardInfo ? (
         <MoreButton onPress={() => openBoardInfo(board)} testID={`any_board_more_options_at${index ?? ''}`} />
       ) : null}
-    </Button>
+    </View>
   );
 }
 
@@ -298,6 +313,17 @@ const styles = StyleSheet.create({
     backgroundColor: C.backgroundNeutrals,
     overflow: 'hidden',
   },
+  // The frame does not clip, so the open button's focus ring shows around the tile; the button
+  // clips the picture to the rounded corners instead.
+  brickFrame: { overflow: 'visible' },
+  brickOpen: { flex: 1, borderRadius: 7, overflow: 'hidden' },
+  brickTitleBesideMore: { paddingRight: MORE_BUTTON_SIZE },
+  brickMore: {
+    position: 'absolute',
+    right: 0,
+    height: BRICK_TITLE_HEIGHT,
+    justifyContent: 'center',
+  },
   brickPicture: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   onlineUsers: { position: 'absolute', left: 10, height: 40, flexDirection: 'row', alignItems: 'center' },
   onlineUser: { marginRight: 5 },
@@ -314,6 +340,7 @@ const styles = StyleSheet.create({
     borderBottomColor: C.borderNeutrals,
     paddingRight: 16,
   },
+  rowOpen: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   rowPicture: {
     width: BOARD_ICON_SIZE,
     height: BOARD_ICON_SIZE,

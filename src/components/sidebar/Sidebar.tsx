@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useEffect, useRef, type ComponentType, type RefObject } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { sideBarOpened } from '@analytics/catalogue/senders';
 import { BackHandler } from '@kit/services';
+import { focusFirstIn, setInert, takeFocusReturn, trapFocus, type FocusReturn } from '@kit/services/focus/focusReturn';
 import { getSidebarWidth } from '@kit/components/Settings/stylesUtils';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
@@ -21,27 +22,46 @@ const Drawer = createDrawerNavigator();
  * Keeps the drawer in step with `ui.dashboard.sidebarVisible` and tells the store when it has
  * opened or closed, whoever moved it (the flag, a swipe or a tap on the main area).
  */
-function SidebarSync({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+function SidebarSync({
+  navigation,
+  content,
+}: Pick<DrawerContentComponentProps, 'navigation'> & { content: RefObject<View | null> }) {
   const status = useDrawerStatus();
   const [visible] = useDidizuziValues('ui.dashboard.sidebarVisible');
   const previous = useRef(status);
+  const focusReturn = useRef<FocusReturn | undefined>(undefined);
+  const releaseFocus = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     if (visible === true) navigation.dispatch(DrawerActions.openDrawer());
     else navigation.dispatch(DrawerActions.closeDrawer());
   }, [visible, navigation]);
 
+  // Closed, the side bar is still drawn off screen: out of the tab order until it opens
+  // (before the effect below moves focus in).
+  useEffect(() => setInert(content.current, status !== 'open'), [status, content]);
+
   useEffect(() => {
     if (previous.current === status) return;
     previous.current = status;
     if (status === 'open') {
+      // Keyboard focus moves into the side bar and goes back to its opener when it closes.
+      focusReturn.current = takeFocusReturn();
+      focusFirstIn(content.current);
+      releaseFocus.current = trapFocus(content.current);
       void runSignal('ui.dashboard.setProjectsHasChanges', { hasChanges: false });
       // A swipe opens the drawer without the flag.
       if (didizuzi.__getUntypedState('ui.dashboard.sidebarVisible') !== true) sideBarOpened({ open_type: 'gesture' });
     } else {
+      releaseFocus.current?.();
+      releaseFocus.current = undefined;
+      focusReturn.current?.(content.current);
+      focusReturn.current = undefined;
       void runSignal('ui.dashboard.hideSidebar');
     }
-  }, [status]);
+  }, [status, content]);
+
+  useEffect(() => () => releaseFocus.current?.(), []);
 
   useEffect(() => {
     const onBack = () => {
@@ -68,13 +88,14 @@ export interface SidebarProps {
 export function Sidebar({ content: Content, disabled, main }: SidebarProps) {
   const window = useWindowDimensions();
   const width = getSidebarWidth(window, window.width > window.height);
+  const contentRef = useRef<View>(null);
   return (
     <Drawer.Navigator
       drawerContent={({ navigation }) => (
-        <>
-          <SidebarSync navigation={navigation} />
+        <View role="navigation" style={styles.fill} ref={contentRef}>
+          <SidebarSync navigation={navigation} content={contentRef} />
           <Content />
-        </>
+        </View>
       )}
       screenOptions={{
         headerShown: false,
@@ -91,3 +112,5 @@ export function Sidebar({ content: Content, disabled, main }: SidebarProps) {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

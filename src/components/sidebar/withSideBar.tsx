@@ -1,5 +1,6 @@
 import { useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
 import { NoConnection } from './NoConnection';
 import { Sidebar } from './Sidebar';
 import { SidebarContext, type SidebarContextValue } from './SidebarContext';
@@ -8,7 +9,9 @@ function mainOf(Wrapped: ComponentType, context: SidebarContextValue): Component
   function Main() {
     return (
       <SidebarContext.Provider value={context}>
-        <Wrapped />
+        <MainLandmark>
+          <Wrapped />
+        </MainLandmark>
       </SidebarContext.Provider>
     );
   }

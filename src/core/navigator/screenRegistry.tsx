@@ -36,7 +36,7 @@ function pendingScreen(id: string): FunctionComponent<object> {
             onBackPress={canGoBack ? () => navigation?.goBack() : undefined}
             backButtonAccessibilityLabel="Back"
           >
-            <Text style={styles.title} role="heading" numberOfLines={1}>
+            <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
               {screenTitle(id)}
             </Text>
           </ScreenHeader>

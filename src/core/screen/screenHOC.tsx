@@ -11,6 +11,7 @@ import {
 import { screenShowed } from '@analytics/catalogue/senders';
 import { withCommonTranslator } from '@i18n/bindings';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
+import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
 import SafeZoneContainer from '@kit/components/SafeZone/SafeZoneContainer';
 import { Navigation } from '@kit/services/navigation';
 import { StatusBarStack, type StatusBarRequest } from '@kit/services/status-bar';
@@ -255,9 +256,11 @@ export function screenHOC<
 
   const Inner = inner;
   const MapScreenParamsToProps = (props: ScreenProps<S>) => (
-    <Suspense fallback={<ActivityOverlay visible delay={300} />}>
-      <Inner {...props} {...(props.route?.params ?? {})} />
-    </Suspense>
+    <MainLandmark>
+      <Suspense fallback={<ActivityOverlay visible delay={300} />}>
+        <Inner {...props} {...(props.route?.params ?? {})} />
+      </Suspense>
+    </MainLandmark>
   );
   MapScreenParamsToProps.displayName = named('MapScreenParamsToProps', own);
   const result = MapScreenParamsToProps as ScreenComponent<S>;

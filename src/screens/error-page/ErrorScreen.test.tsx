@@ -26,20 +26,24 @@ function layOutSheet() {
 const settle = () => act(() => vi.advanceTimersByTime(400));
 const reportButton = () => screen.queryByTestId('error_screen_report_issue');
 
-function openReportForm() {
+async function openReportForm() {
   const alerts: AlertOptions[] = [];
   vi.spyOn(Alert, 'show').mockImplementation((alert) => void alerts.push(alert));
   render(<ErrorScreen />);
   expect(screen.queryByTestId('help_center')).toBeNull();
   fireEvent.click(reportButton()!);
   layOutSheet();
+  // The form arrives in a chunk of its own.
+  await act(async () => {
+    await import('@screens/help-center/HelpCenter');
+  });
   expect(screen.getByTestId('help_center')).toBeTruthy();
   return alerts;
 }
 
 describe('the error screen', () => {
   it('reports the issue through the help-centre form: after OK the sheet closes and the thanks line replaces the button', async () => {
-    const alerts = openReportForm();
+    const alerts = await openReportForm();
     fireEvent.change(screen.getByTestId('help_email_input'), { target: { value: DEMO_ACCOUNT_EMAIL } });
     // the report is feedback: too short details are refused
     fireEvent.change(screen.getByTestId('help_details_input'), { target: { value: 'crash' } });
@@ -59,8 +63,8 @@ describe('the error screen', () => {
     expect(screen.getByTestId('error_screen_issue_reported').textContent).toBe('Thanks, issue reported');
   });
 
-  it('closing the form with its back arrow leaves the Report issue button', () => {
-    const alerts = openReportForm();
+  it('closing the form with its back arrow leaves the Report issue button', async () => {
+    const alerts = await openReportForm();
     fireEvent.click(screen.getByLabelText('back to sidebar'));
     settle();
     expect(screen.queryByTestId('help_center')).toBeNull();

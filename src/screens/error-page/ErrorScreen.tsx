@@ -10,6 +10,7 @@ import { Wds } from '@kit/icons/wds';
 import Images from '@kit/images';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
+import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
 import { SafeZoneProvider } from '@kit/components/SafeZone/SafeZoneProvider';
 import { UrlOpener } from '@kit/services/url-opener';
 import { base } from '@kit/tokens';
@@ -64,44 +65,53 @@ export function ErrorScreen({ onTryAgain }: ErrorScreenProps) {
   }, []);
   return (
     <SafeZoneProvider onInsetsUpdated={(insets) => Dimensions.updateInsets(insets)}>
-      <View style={styles.root} testID="error_screen">
-        <SafeZoneTopView />
-        <View style={styles.column}>
-          <Text style={styles.title}>{t('common.board.errorScreen.title')}</Text>
-          <Image source={Images.glitch} style={styles.illustration} resizeMode="contain" testID="error_screen_glitch" />
-          <Text style={styles.description}>{t('common.board.errorScreen.description')}</Text>
-          <TextBigButton
-            testID="error_screen_try_again"
-            text={t('common.board.errorScreen.tryAgainButton.text')}
-            onPress={onTryAgain ?? (() => appRestart.restart())}
-            style={styles.button}
-          />
-          <TextBigButton
-            text={t('common.board.errorScreen.checkWexaStatusButton.text')}
-            onPress={() => {
-              void UrlOpener.openViaInAppBrowser(`${STATUS_PAGE_ORIGIN}/`);
-              wexaStatusButtonClicked();
-            }}
-            style={styles.button}
-          />
-          {issueReported ? (
-            <View style={styles.reported} testID="error_screen_issue_reported">
-              <Icon source={Wds['icon-check-mark']} size={24} style={styles.reportedIcon} />
-              <Text>{t('common.board.errorScreen.issueReported.text')}</Text>
-            </View>
-          ) : (
+      <MainLandmark>
+        <View style={styles.root} testID="error_screen">
+          <SafeZoneTopView />
+          <View style={styles.column}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('common.board.errorScreen.title')}
+            </Text>
+            <Image
+              source={Images.glitch}
+              style={styles.illustration}
+              resizeMode="contain"
+              testID="error_screen_glitch"
+            />
+            <Text style={styles.description}>{t('common.board.errorScreen.description')}</Text>
             <TextBigButton
-              testID="error_screen_report_issue"
-              text={t('common.board.errorScreen.reportIssueButton.text')}
-              onPress={reportIssue}
-              activeOpacity={1}
+              testID="error_screen_try_again"
+              text={t('common.board.errorScreen.tryAgainButton.text')}
+              onPress={onTryAgain ?? (() => appRestart.restart())}
               style={styles.button}
             />
-          )}
+            <TextBigButton
+              text={t('common.board.errorScreen.checkWexaStatusButton.text')}
+              onPress={() => {
+                void UrlOpener.openViaInAppBrowser(`${STATUS_PAGE_ORIGIN}/`);
+                wexaStatusButtonClicked();
+              }}
+              style={styles.button}
+            />
+            {issueReported ? (
+              <View style={styles.reported} testID="error_screen_issue_reported">
+                <Icon source={Wds['icon-check-mark']} size={24} style={styles.reportedIcon} />
+                <Text>{t('common.board.errorScreen.issueReported.text')}</Text>
+              </View>
+            ) : (
+              <TextBigButton
+                testID="error_screen_report_issue"
+                text={t('common.board.errorScreen.reportIssueButton.text')}
+                onPress={reportIssue}
+                activeOpacity={1}
+                style={styles.button}
+              />
+            )}
+          </View>
+          <BottomSheet ref={sheet} />
+          <SafeZoneBottomView />
         </View>
-        <BottomSheet ref={sheet} />
-        <SafeZoneBottomView />
-      </View>
+      </MainLandmark>
     </SafeZoneProvider>
   );
 }

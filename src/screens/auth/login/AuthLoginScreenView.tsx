@@ -463,7 +463,12 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
               : SIGN_IN_FORM_PROBLEM_TEXTS[formProblem]}
           </Text>
         ) : null}
-        <Pressable style={formStyles.forgotPasswordContainer} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <Pressable
+          style={formStyles.forgotPasswordContainer}
+          onPress={() => Keyboard.dismiss()}
+          accessible={false}
+          tabIndex={-1}
+        >
           {isFocused ? (
             <Button
               style={styles.forgotPassword}
@@ -472,6 +477,8 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
               onPress={this.openRecoveryScreen}
               onPressIn={this.controlPressIn}
               onPressOut={this.controlPressOut}
+              onFocus={this.focused}
+              onBlur={this.blurred}
             >
               <Text style={styles.forgotPasswordText}>{t('common.login.forgotPasswordButton.text')}</Text>
             </Button>
@@ -497,8 +504,12 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
             <View style={styles.magicLinkIcon}>
               <Icon source={Wds['icon-sparks-filled']} size={24} />
             </View>
-            <Text style={styles.magicLinkText}>{t('common.login.magicLinkButton.text')}</Text>
-            <Text style={styles.caption}>{t('common.login.magicLinkButton.caption')}</Text>
+            {/* One text of two lines, so the button's name reads as its visible words. */}
+            <Text style={styles.magicLinkText}>
+              {t('common.login.magicLinkButton.text')}
+              {'\n'}
+              <Text style={styles.caption}>{t('common.login.magicLinkButton.caption')}</Text>
+            </Text>
           </Button>
         )}
         {this.renderProviders()}
@@ -523,19 +534,19 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
 const styles = StyleSheet.create({
   header: {
     marginTop: 16,
-    height: TOUCH_ZONE,
+    minHeight: TOUCH_ZONE,
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },
   signUpText: { fontWeight: '600' },
   growSpace: { flexGrow: 2 },
-  forgotPassword: { height: 34, justifyContent: 'center' },
+  forgotPassword: { minHeight: 34, justifyContent: 'center' },
   formProblem: { marginTop: 8, fontSize: 14, color: base.colors.textDanger },
   forgotPasswordText: { fontSize: 14, textAlign: 'right', color: base.colors.textNeutralsSubtle },
   magicLink: {
     marginTop: 24,
-    height: TOUCH_ZONE,
+    minHeight: TOUCH_ZONE,
     borderRadius: 6,
     borderWidth: 0.5,
     borderColor: base.colors.borderNeutrals,
@@ -544,9 +555,15 @@ const styles = StyleSheet.create({
   },
   magicLinkIcon: { position: 'absolute', left: 15, top: 12 },
   magicLinkText: { fontSize: WEXA_FONT_SIZE, fontWeight: '600', textAlign: 'center' },
-  caption: { fontSize: 14, lineHeight: 16, textAlign: 'center', color: base.colors.textNeutralsSubtle },
+  caption: {
+    fontSize: 14,
+    lineHeight: 16,
+    fontWeight: '400',
+    textAlign: 'center',
+    color: base.colors.textNeutralsSubtle,
+  },
   providersSpace: { height: 24 },
   providersRow: { marginTop: 22, flexDirection: 'row', justifyContent: 'center' } as ViewStyle,
-  workspace: { height: TOUCH_ZONE, marginBottom: WORKSPACE_BUTTON_BOTTOM, justifyContent: 'center' },
+  workspace: { minHeight: TOUCH_ZONE, marginBottom: WORKSPACE_BUTTON_BOTTOM, justifyContent: 'center' },
   workspaceText: { fontSize: 16, lineHeight: 20, fontWeight: '500', textAlign: 'center' },
 });

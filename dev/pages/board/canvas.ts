@@ -1,0 +1,338 @@
+/**
+ * The stand-in board's small canvas: a few widgets the tests select, the native menus' items
+ * for each kind, every change the app sends applied to the widgets and drawn, and all the
+ * menus' messages recorded in the page's report.
+ */
+import { ContextMenuActions, NativeItemType as T } from '@canvas/index';
+import type { ConnectorMessage } from '@bridge/envelope';
+
+type Send = (channel: string, operation: string, ...args: unknown[]) => void;
+type Kind = 'sticky' | 'text' | 'shape' | 'line' | 'card' | 'document' | 'image';
+
+export interface CanvasWidget {
+  id: string;
+  kind: Kind;
+  text: string;
+  color: number;
+  opacity: number;
+  width: number;
+  stroke: number;
+  fontSize: number;
+  tags: string[];
+  emoji: string[];
+}
+
+export interface CanvasReport {
+  widgets: CanvasWidget[];
+  selected: string[];
+  /** Every property change the app sent, in order. */
+  changes: Array<{ itemId: string; key: string; value: unknown }>;
+  /** Every click the app reported, menu by menu. */
+  clicks: Array<{ channel: string; itemId: string; args: unknown[] }>;
+  /** Every other message of the menus' channels, as "channel.operation". */
+  messages: string[];
+  /** The same messages with their arguments; a batch piece by its length. */
+  calls: Array<{ name: string; args: unknown[] }>;
+}
+
+const STICKY_COLORS = [0xfff9b1, 0xf5d128, 0xd5f692, 0xa6ccf5];
+const COLORS = [0x1a1a1a, 0xe6e6e6, 0xf24726, 0x2d9bf0];
+const OPACITIES = [0.2, 0.4, 0.6, 0.8, 1];
+const WIDTHS = [1, 2, 4, 8, 16];
+
+const WIDGETS: CanvasWidget[] = [
+  { id: 'sticky', kind: 'sticky', text: 'Sticky idea', color: 0xfff9b1 },
+  { id: 'text', kind: 'text', text: 'A text', color: 0x1a1a1a },
+  { id: 'shape', kind: 'shape', text: 'Shape', color: 0x2d9bf0 },
+  { id: 'line', kind: 'line', text: 'Line', color: 0x1a1a1a },
+  { id: 'card', kind: 'card', text: 'Card', color: 0xa6ccf5 },
+  { id: 'document', kind: 'document', text: 'plan.pdf', color: 0xe6e6e6 },
+  { id: 'image', kind: 'image', text: 'Image', color: 0xe6e6e6 },
+].map((widget) => ({ opacity: 1, width: 2, stroke: 2, fontSize: 14, tags: [], emoji: [], ...widget }) as CanvasWidget);
+
+const entry = (itemId: string, itemType: string, itemProps: Record<string, unknown> = {}) => ({
+  itemId,
+  itemType,
+  itemProps,
+});
+
+/** The selection menu's items for a selection, in display order. */
+function menuItems(widgets: CanvasWidget[]) {
+  const first = widgets[0];
+  const items = [];
+  if (first.kind === 'sticky') {
+    items.push(entry('color', T.STICKER_BG_COLOR_HORIZ, { color: first.color, colors: STICKY_COLORS }));
+    items.push(entry('emoji', T.EMOJI_HORIZ, { active: first.emoji.length > 0 }));
+    items.push(
+      entry('tags', T.TAG_HORIZ, {
+        tags: first.tags
+          .map((token) => TAGS.find((tag) => tag.token === token))
+          .filter(Boolean)
+          .map((tag) => ({ ...tag, selected: true }))
+          .concat(TAGS.filter((tag) => !first.tags.includes(tag.token)).map((tag) => ({ ...tag, selected: false }))),
+        colors: ['#f24726', '#2d9bf0'],
+        maximumTagsOnWidget: 3,
+        active: first.tags.length > 0,
+      }),
+    );
+  } else if (first.kind === 'line') {
+    items.push(
+      entry('border', T.BORDER_HORIZ, {
+        color: first.color,
+        colors: COLORS,
+        opacity: first.opacity,
+        opacities: OPACITIES,
+        width: first.width,
+        widths: WIDTHS,
+        stroke: first.stroke,
+        isColorsVisible: true,
+        isOpacityVisible: false,
+        isThicknessVisible: true,
+        isStrokeControlsVisible: true,
+      }),
+    );
+  } else if (first.kind === 'shape') {
+    items.push(entry('color', T.BG_COLOR_HORIZ, { color: first.color, colors: COLORS }));
+  } else if (first.kind === 'text') {
+    items.push(entry('textColor', T.TEXT_COLOR_CAPTION_HORIZ, { color: first.color, colors: COLORS }));
+    items.push(entry('fontSize', T.FONT_SIZE_AUTO, { size: first.fontSize, sizes: [10, 12, 14, 18, 24], auto: false }));
+  } else if (first.kind === 'card') {
+    items.push(entry('color', T.CARD_COLOR, { color: first.color, colors: STICKY_COLORS }));
+    items.push(entry('expand', T.CARD_EXPAND));
+  } else if (first.kind === 'document') items.push(entry('view', T.DOCUMENT_VIEW));
+  // An item of a kind the app does not know, and one with a value of the wrong kind: both left out.
+  items.push(entry('future', 'FUTURE_KIND'), entry('broken', T.BG_COLOR_HORIZ, { colors: 'all' }));
+  items.push(entry('sep', T.SEPARATOR), entry('duplicate', T.DUPLICATE_HORIZ), entry('delete', T.DELETE_HORIZ));
+  items.push(entry('more', T.ADDITIONAL), entry('edit', T.EDIT_HORIZ), entry('quickAdd', T.QUICK_ADD_STICKY_FLOAT));
+  return { ids: items.map((item) => item.itemId), map: Object.fromEntries(items.map((item) => [item.itemId, item])) };
+}
+
+const MORE_ACTIONS = [
+  entry('bringForward', T.LABEL, { label: 'Bring to front', action: ContextMenuActions.BRING_FORWARD }),
+  entry('copyLink', T.LABEL, { label: 'Copy link', action: ContextMenuActions.COPY_LINK }),
+  entry('paste', T.LABEL, { label: 'Paste', action: ContextMenuActions.PASTE }),
+  entry('delete', T.LABEL, { label: 'Delete', action: ContextMenuActions.DELETE }),
+];
+
+const TAGS = [
+  { token: 'tag-urgent', text: 'Urgent', colorStr: '#f24726' },
+  { token: 'tag-later', text: 'Later', colorStr: '#2d9bf0' },
+];
+
+/** A card whose description tries what a hostile one would: a script, an event attribute, a frame, a loading style. */
+export const HOSTILE_CARD = {
+  title: 'Hostile card',
+  description: [
+    '<p>Open <a id="board-link" href="https://wexa.com/app/board/o9J_kx3Zabc=/">the other board</a>',
+    ' or <a id="outside-link" href="https://outside.example/article"><b>the article</b></a>.</p>',
+    '<script>parent.postMessage("card-script-ran", "*"); window.ReactNativeWebView.postMessage(JSON.stringify({ type: "LINK", data: "https://outside.example/forged" }));</script>',
+    '<img src="x" onerror="window.ReactNativeWebView.postMessage(JSON.stringify({ type: \'LINK\', data: \'javascript:alert(1)\' }))">',
+    '<iframe src="https://outside.example/frame"></iframe>',
+    '<p style="background:url(https://outside.example/tracker.png)">Styled</p>',
+  ].join(''),
+  createdBy: 'user-1',
+  createdDate: 'Dec 28, 2026',
+  createdTime: '12:00',
+};
+
+const hex = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+
+export function createCanvas(send: Send, publish: () => void) {
+  const report: CanvasReport = {
+    widgets: structuredClone(WIDGETS),
+    selected: [],
+    changes: [],
+    clicks: [],
+    messages: [],
+    calls: [],
+  };
+  let menuCount = 0;
+  let menuId = '';
+  let contextMenuId = '';
+
+  const selectedWidgets = () => report.widgets.filter((widget) => report.selected.includes(widget.id));
+
+  function draw() {
+    const root = document.getElementById('board-canvas');
+    if (!root) return;
+    root.replaceChildren(
+      ...report.widgets.map((widget) => {
+        const element = document.createElement('div');
+        element.className = `widget widget-${widget.kind}`;
+        element.dataset.widgetId = widget.id;
+        element.dataset.selected = String(report.selected.includes(widget.id));
+        element.textContent = `${widget.text}${widget.emoji.map((name) => ` :${name}:`).join('')}`;
+        if (widget.kind === 'line') element.style.borderBottom = `${widget.width}px solid ${hex(widget.color)}`;
+        else element.style.background = hex(widget.color);
+        element.style.opacity = String(widget.opacity);
+        element.dataset.width = String(widget.width);
+        element.addEventListener('click', (event) => {
+          event.stopPropagation();
+          select(widget.id, event.shiftKey || event.metaKey || event.ctrlKey);
+        });
+        return element;
+      }),
+    );
+    publish();
+  }
+
+  function boundsOf(id: string) {
+    const element = document.querySelector(`[data-widget-id="${id}"]`);
+    const box = element?.getBoundingClientRect();
+    return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : { x: 0, y: 0, width: 0, height: 0 };
+  }
+
+  function showMenu() {
+    menuCount += 1;
+    menuId = `menu-${menuCount}`;
+    const { ids, map } = menuItems(selectedWidgets());
+    send('horizontalMenuV2', 'updateMenu', menuId, 'setPosition', [
+      0,
+      { placement: 'above' },
+      boundsOf(report.selected[0]),
+    ]);
+    send('horizontalMenuV2', 'updateMenu', menuId, 'show', [ids, map, true]);
+  }
+
+  function select(id: string, add: boolean) {
+    if (add && report.selected.length > 0) {
+      send('selection', 'started');
+      if (!report.selected.includes(id)) report.selected = [...report.selected, id];
+      send('selection', 'ended', report.selected);
+    } else report.selected = [id];
+    send('selection', 'changed', report.selected);
+    showMenu();
+    draw();
+  }
+
+  function deselect() {
+    if (report.selected.length === 0) return;
+    report.selected = [];
+    send('selection', 'changed', null);
+    send('horizontalMenuV2', 'updateMenu', menuId, 'hide', []);
+    draw();
+  }
+
+  function apply(key: string, value: unknown) {
+    for (const widget of selectedWidgets()) {
+      if (key === 'Color' && typeof value === 'number') widget.color = value;
+      else if (key === 'Opacity' && typeof value === 'number') widget.opacity = value;
+      else if (key === 'Width' && typeof value === 'number') widget.width = value;
+      else if (key === 'Stroke' && typeof value === 'number') widget.stroke = value;
+      else if (key === 'AutoSize' && Array.isArray(value) && typeof value[1] === 'number') widget.fontSize = value[1];
+    }
+    draw();
+  }
+
+  function remove() {
+    report.widgets = report.widgets.filter((widget) => !report.selected.includes(widget.id));
+    deselect();
+    draw();
+  }
+
+  function onMenuClick(itemId: string, args: unknown[]) {
+    if (itemId === 'more') {
+      contextMenuId = `context-${menuCount}`;
+      send('contextMenuV2', 'updateMenu', contextMenuId, 'show', [
+        MORE_ACTIONS.map((item) => item.itemId),
+        Object.fromEntries(MORE_ACTIONS.map((item) => [item.itemId, item])),
+      ]);
+    } else if (itemId === 'delete') remove();
+    else if (itemId === 'emoji' && typeof args[0] === 'string') {
+      for (const widget of selectedWidgets()) widget.emoji.push(args[0]);
+      draw();
+    }
+  }
+
+  const handlers: Record<string, (...args: unknown[]) => void> = {
+    'horizontalMenuV2.updateMenuItem': (id, itemId, key, value) => {
+      report.changes.push({ itemId: String(itemId), key: String(key), value });
+      if (id === menuId) apply(String(key), value);
+    },
+    'horizontalMenuV2.fireMenuItemEvent': (_id, itemId, _event, args) => {
+      report.clicks.push({
+        channel: 'horizontalMenuV2',
+        itemId: String(itemId),
+        args: Array.isArray(args) ? args : [],
+      });
+      onMenuClick(String(itemId), Array.isArray(args) ? args : []);
+    },
+    'stickers.addTag': (token) => {
+      for (const widget of selectedWidgets()) if (!widget.tags.includes(String(token))) widget.tags.push(String(token));
+      draw();
+    },
+    'stickers.removeTag': (token) => {
+      for (const widget of selectedWidgets()) widget.tags = widget.tags.filter((tag) => tag !== token);
+      draw();
+    },
+    'stickers.createTag': (text, color) => {
+      const tag = { token: `tag-${TAGS.length + 1}`, text: String(text), colorStr: String(color) };
+      TAGS.push(tag);
+      send('stickers', 'tagCreated', { ...tag, selected: false });
+    },
+    'contextMenuV2.fireMenuItemEvent': (_id, itemId) => {
+      report.clicks.push({ channel: 'contextMenuV2', itemId: String(itemId), args: [] });
+      if (itemId === 'delete') remove();
+    },
+  };
+
+  function handle(message: ConnectorMessage) {
+    const name = `${message.channel}.${message.operation}`;
+    const handler = handlers[name];
+    if (['stickers', 'shapes', 'modals', 'stickersRecognition', 'documents', 'drawingMode'].includes(message.channel)) {
+      const args = message.operation === 'receiveBatch' ? [String(message.args[0]).length] : message.args;
+      report.calls.push({ name, args });
+    }
+    if (handler) handler(...message.args);
+    else if (
+      [
+        'contextMenuV2',
+        'drawingMode',
+        'stickers',
+        'shapes',
+        'documents',
+        'modals',
+        'stickersRecognition',
+        'keyboard',
+        'selection',
+        'structuredDocuments',
+      ].includes(message.channel)
+    )
+      report.messages.push(name);
+  }
+
+  function start() {
+    document.getElementById('board-canvas')?.addEventListener('click', deselect);
+    const button = (id: string, run: () => void) => document.getElementById(id)?.addEventListener('click', run);
+    const alertButtons = (count: number) =>
+      Array.from({ length: count }, (_, index) => ({ id: `b${index + 1}`, text: `Choice ${index + 1}` }));
+    button('draw-pen', () => send('drawingMode', 'onToolOrModifiersChanged', 'PEN', 0));
+    button('open-card', () => send('modals', 'open', 'CARD_WIDGET_EDITOR', { cardData: HOSTILE_CARD }));
+    button('open-shapes', () => send('shapes', 'open'));
+    button('open-document', () => send('documents', 'open', 'plan.pdf'));
+    button('open-sync', () =>
+      send('modals', 'open', 'SYNCHRONIZATION', {
+        caption: 'Synchronising',
+        text: 'The board is being synchronised.',
+        submitButtonText: 'Continue',
+      }),
+    );
+    button('open-denied', () => send('modals', 'open', 'ACCESS_DENIED'));
+    button('open-password', () => send('modals', 'open', 'PASSWORD_VERIFICATION_REQUIRED'));
+    button('alert-two', () =>
+      send('modals', 'alert', {
+        title: 'Two choices',
+        message: 'Pick one',
+        buttons: alertButtons(2),
+        androidButtons: alertButtons(2),
+      }),
+    );
+    button('alert-four', () =>
+      send('modals', 'alert', { title: 'Four choices', buttons: alertButtons(4), androidButtons: alertButtons(4) }),
+    );
+    button('capture', () => send('stickersRecognition', 'captureNotes'));
+    draw();
+  }
+
+  return { report, start, handle, draw };
+}

@@ -1,0 +1,2 @@
+export { LinearGradient } from './LinearGradient';
+export type { LinearGradientProps, LinearGradientPoint } from './types';
