@@ -11,7 +11,6 @@ import { asUrlParams, boardWebViewUrl } from '@bridge/board/boardWebViewUrl';
 import { boardOpener, setPasswordSheet } from '@bridge/board/opening/appBoardOpener';
 import { setBoardLinkOpener } from '@bridge/clients/openUrl';
 import { BoardSettingsConnector } from '@bridge/clients/BoardSettingsConnector';
-import { ClipboardConnector } from '@bridge/clients/ClipboardConnector';
 import { HapticFeedbackConnector } from '@bridge/clients/HapticFeedbackConnector';
 import { KeyboardConnector } from '@bridge/clients/KeyboardConnector';
 import { restart as restartLoadingBar, stop as stopLoadingBar } from '@bridge/clients/LoadingBar';
@@ -243,7 +242,6 @@ export class Board extends BaseScreen<BoardProps, State> {
       registry.modeSwitcher.local.setClient(this.modeSwitcherClient);
     }
     registry.serverNotification.local.setClient(new ServerNotification(ServerNotificationService()));
-    registry.clipboard.local.setClient(new ClipboardConnector());
     registry.widgetInfo.local.setClient(new WidgetInfoConnector());
     registry.hapticFeedback.local.setClient(new HapticFeedbackConnector());
     registry.boardSettings.local.setClient(new BoardSettingsConnector(registry.boardSettings.remote));

@@ -1,6 +1,7 @@
 import { Fragment, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BoardInterfaceProps } from './boardInterfaceProps';
+import { BoardMenusPart } from './BoardMenusPart';
 import {
   ChromeAppsPanel,
   ChromeBoardHistory,
@@ -42,31 +43,24 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('appsPanel', ChromeAppsPanel),
   entry('boardTools', ChromeBoardTools),
   entry('boardHistory', ChromeBoardHistory),
-  entry('selectionMenu'),
+  // Selection, drawing mode, the selection menu, more actions, documents, shapes, resources, modals, stickies capture.
+  entry('menus', BoardMenusPart),
   entry('bottomPanel', ChromeBottomPanel),
-  entry('contextMenu'),
   entry('loadingSteps', ChromeLoadingSteps),
   entry('reconnectionNotification', ChromeReconnectionNotification),
-  entry('selection'),
   entry('topBanner', ChromeTopBanner),
   entry('notificationPanel', ChromeNotificationPanel),
   entry('boardSearch', ChromeBoardSearch),
   entry('commentMode'),
-  entry('drawingMode'),
   entry('header', ChromeHeader),
   entry('meetPanel'),
   entry('walkCastActiveRecording'),
   entry('multiSelectHint', ChromeMultiSelectHint),
-  entry('documents'),
-  entry('shapes'),
-  entry('modals'),
   entry('accessDenied', AccessDeniedNotice),
   entry('comments'),
   entry('singleComment'),
   entry('hyperlinks', BoardHyperlinks),
-  entry('resources'),
   entry('mentions'),
-  entry('stickiesCapture'),
   entry('tutorials', ChromeTutorials),
 ];
 

@@ -48,7 +48,9 @@ function setup(board: Record<string, unknown> = {}, mode: LayoutViewMode = Layou
   registry.setSendFunc((message) => sent.push(message));
   const modes = createFakeModeSwitcherStore({ layoutViewMode: mode });
   const wrapper = ({ children }: { children?: ReactNode }) => (
-    <ReducerStoreProvider store={modes as never} context={ModeSwitcherStoreContext}>{children}</ReducerStoreProvider>
+    <ReducerStoreProvider store={modes as never} context={ModeSwitcherStoreContext}>
+      {children}
+    </ReducerStoreProvider>
   );
   return { model, registry, sent, wrapper };
 }

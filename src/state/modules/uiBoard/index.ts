@@ -12,7 +12,7 @@ export {
   updatePanelsBlockedState,
   updatePanelVisibility,
 } from './panels';
-export { DrawingTool, Tutorial } from './subModules';
+export { Tutorial } from './subModules';
 export { getPlainBoardUiState, getState, UIBoardModule, type UIBoardOptions } from './uiBoardModule';
 
 /** The board module as the state store's activation takes it. */

@@ -1,6 +1,7 @@
 import { createMobileAction } from '../../engine/actions';
 import type { PlainRecord } from '../../engine/paths';
 import type { ActionContext, Sequence } from '../../engine/types';
+import { Tool } from '@kit/vocabulary/drawingTools';
 import { blockPanelsSequence, MobileBoardPanelName } from './panels';
 
 type Context = ActionContext;
@@ -30,39 +31,27 @@ export const tutorialsSignals = {
   ],
 } satisfies Record<string, Sequence>;
 
-/** The drawing tools; "OTHER" means drawing mode is off. */
-export const DrawingTool = {
-  PEN: 'PEN',
-  SMART_DRAWING: 'SMART_DRAWING',
-  HIGHLIGHTER: 'HIGHLIGHTER',
-  ERASER: 'ERASER',
-  LASSO: 'LASSO',
-  OTHER: 'OTHER',
-} as const;
-export type DrawingTool = (typeof DrawingTool)[keyof typeof DrawingTool];
-
-const DRAWING_TOOLS = new Set<string>(Object.values(DrawingTool));
-
-/** The pen's colour until the user picks one. */
-export const DEFAULT_PEN_COLOR = '#1a1a1a';
+const DRAWING_TOOLS = new Set<string>(Object.values(Tool));
 
 export interface PenSettings {
-  tool: DrawingTool;
-  color: string;
+  tool: Tool;
+  /** A 24-bit colour; until the user picks one, the board palette's default (the drawing panel knows it). */
+  color?: number;
   thickness: number;
   opacity: number;
 }
 
 export interface DrawingState {
-  tool: DrawingTool;
+  /** The drawing tool in use; "OTHER" while drawing mode is off. */
+  tool: Tool;
   penSettings: PenSettings;
   showPenSettings: boolean;
 }
 
 export function getDrawingState(): DrawingState & PlainRecord {
   return {
-    tool: DrawingTool.OTHER,
-    penSettings: { tool: DrawingTool.PEN, color: DEFAULT_PEN_COLOR, thickness: 5, opacity: 1 },
+    tool: Tool.OTHER,
+    penSettings: { tool: Tool.PEN, thickness: 5, opacity: 1 },
     showPenSettings: false,
   };
 }
@@ -75,8 +64,8 @@ const setShowPenSettings = (name: string, value: (current: unknown) => boolean) 
 /** Only known members of a pen change, each of its own kind. */
 function penChange(input: PlainRecord): Partial<PenSettings> {
   const change: Partial<PenSettings> = {};
-  if (typeof input.tool === 'string' && DRAWING_TOOLS.has(input.tool)) change.tool = input.tool as DrawingTool;
-  if (typeof input.color === 'string') change.color = input.color;
+  if (typeof input.tool === 'string' && DRAWING_TOOLS.has(input.tool)) change.tool = input.tool as Tool;
+  if (typeof input.color === 'number' && Number.isInteger(input.color)) change.color = input.color;
   if (typeof input.thickness === 'number' && Number.isFinite(input.thickness)) change.thickness = input.thickness;
   if (typeof input.opacity === 'number' && Number.isFinite(input.opacity)) change.opacity = input.opacity;
   return change;
@@ -85,7 +74,7 @@ function penChange(input: PlainRecord): Partial<PenSettings> {
 export const drawingSignals = {
   toolChanged: [
     createMobileAction('drawingToolChanged', ({ state, input }: Context) => {
-      const tool = typeof input.tool === 'string' && DRAWING_TOOLS.has(input.tool) ? input.tool : DrawingTool.OTHER;
+      const tool = typeof input.tool === 'string' && DRAWING_TOOLS.has(input.tool) ? input.tool : Tool.OTHER;
       state.set('ui.board.drawing.tool', tool);
       state.set('ui.board.drawing.showPenSettings', false);
     }),
@@ -100,7 +89,7 @@ export const drawingSignals = {
   togglePenSettings: [setShowPenSettings('togglePenSettings', (current) => current !== true)],
   closeDrawing: [
     createMobileAction('closeDrawing', ({ state }: Context) => {
-      state.set('ui.board.drawing.tool', DrawingTool.OTHER);
+      state.set('ui.board.drawing.tool', Tool.OTHER);
       state.set('ui.board.drawing.showPenSettings', false);
     }),
   ],
@@ -152,7 +141,7 @@ export const commentSignals = {
 export interface SubModuleInputs {
   tutorials: { open: { tutorial: Tutorial } };
   drawing: {
-    toolChanged: { tool: string };
+    toolChanged: { tool: Tool };
     penSettingsChanged: Partial<PenSettings> & { trace?: unknown };
   };
   comment: {

@@ -144,11 +144,11 @@ describe('the resets', () => {
     const { model, board } = boardStore({ userId: 'u1' });
     const sub = (name: string) => board[name] as unknown as Record<string, (input?: AnyRecord) => Promise<void>>;
     await sub('drawing').toolChanged({ tool: 'PEN' });
-    await sub('drawing').penSettingsChanged({ color: '#ff0000', thickness: 'thick', opacity: 0.5 });
+    await sub('drawing').penSettingsChanged({ color: 0xff0000, thickness: 'thick', opacity: 0.5 });
     expect(model.get('ui.board.drawing')).toMatchObject({
       tool: 'PEN',
       showPenSettings: false,
-      penSettings: { tool: 'PEN', color: '#ff0000', thickness: 5, opacity: 0.5 },
+      penSettings: { tool: 'PEN', color: 0xff0000, thickness: 5, opacity: 0.5 },
     });
     await sub('drawing').togglePenSettings();
     expect(model.get('ui.board.drawing.showPenSettings')).toBe(true);
