@@ -151,6 +151,22 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'on an opened board the header names it with its controls, the web board gets the document flags, and closing returns to the dashboard',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signIn(ctx);
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const flags = (await pageReport(frame)).settings?.featureFlags as Record<string, unknown> | undefined;
+      if (!flags || !('WDOCS-1076-structured-document' in flags) || !('WDOCS-1399-structured-documents_org' in flags))
+        fail(`the page's settings carry the flags ${JSON.stringify(flags)}`);
+      for (const id of ['board_header_toolbar', 'board_search_button']) await page.getByTestId(id).waitFor();
+
+      await page.getByTestId('board_back_button').click();
+      await boardClosed(page);
+    },
+  },
+  {
     name: 'a board page that never answers shows "still loading", then try again, and on the second attempt a report',
     // The time-out is also raised inside the page, for its own report.
     allowConsoleErrors: [...ANSWER_ERRORS, /Board load failed: connectors activation timed out/],
