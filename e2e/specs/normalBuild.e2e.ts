@@ -110,8 +110,8 @@ export const tests: E2eTest[] = [
       await page.getByText(MARKETING_BOARD).first().click();
       // The board opens in its screen with the web board, and its home button closes it again.
       await page.getByTestId('board_screen').waitFor();
-      await page.getByTestId('board_loader').waitFor({ state: 'detached' });
-      await page.getByTestId('board_home_button').click();
+      await page.getByTestId('board_loader_overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('board_back_button').click();
       await page.getByLabel('feed', { exact: true }).click();
       await page.getByRole('heading', { name: 'Feed' }).waitFor();
       await page.getByLabel('boards', { exact: true }).click();
