@@ -107,3 +107,20 @@ export function parseCookies(header: string | undefined): Record<string, string>
   }
   return cookies;
 }
+
+/** A multipart request's form, read by the platform's own parser; undefined when it is none. */
+export async function readMultipartForm(req: DevRequest): Promise<FormData | undefined> {
+  const contentType = req.headers['content-type'];
+  if (!contentType?.startsWith('multipart/form-data')) return undefined;
+  try {
+    const request = new Request('http://stand-in.local/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(req.rawBody),
+    });
+    // Node's own form parser; its type and the DOM's describe the same object.
+    return (await request.formData()) as unknown as FormData;
+  } catch {
+    return undefined;
+  }
+}

@@ -52,10 +52,19 @@ function boards(prefix: string, teamId: string, ownerId: string, count: number, 
 }
 
 /** The records are typed where the seed takes them in (`createSeed`). */
+const ADVANCED_SEARCH_PROFILE = { betaFeatures: ['ADVANCED_SEARCH'] };
+
 export function searchSeed(password: string) {
   const users = [
-    { id: SEARCH_USER_ID, name: 'Sasha Seeker', email: SEARCH_EMAIL, password },
-    { id: SEARCH_OTHER_USER_ID, name: 'Fynn Finder', email: SEARCH_OTHER_EMAIL, password },
+    // Both use the dashboard's advanced search.
+    { id: SEARCH_USER_ID, name: 'Sasha Seeker', email: SEARCH_EMAIL, password, profile: ADVANCED_SEARCH_PROFILE },
+    {
+      id: SEARCH_OTHER_USER_ID,
+      name: 'Fynn Finder',
+      email: SEARCH_OTHER_EMAIL,
+      password,
+      profile: ADVANCED_SEARCH_PROFILE,
+    },
     ...SEARCH_PEOPLE.map((person) => ({ ...person, password })),
   ];
   const company = {

@@ -1,5 +1,5 @@
-import type { DevRequest, DevRoute } from '../http';
-import { json } from '../http';
+import type { DevRoute } from '../http';
+import { json, readMultipartForm } from '../http';
 import { badRequest, serviceError } from '../errors';
 import { remember } from '../state';
 import { signedInRoute } from './auth';
@@ -9,21 +9,6 @@ import { failable } from './faults';
 /** Uploads whose file name holds this fail with 500, so a test can have one of several fail. */
 export const FAILING_UPLOAD_MARK = 'fail-upload';
 
-async function readForm(req: DevRequest): Promise<FormData | undefined> {
-  const contentType = req.headers['content-type'];
-  if (!contentType?.startsWith('multipart/form-data')) return undefined;
-  try {
-    const request = new Request('http://stand-in.local/', {
-      method: 'POST',
-      headers: { 'content-type': contentType },
-      body: new Uint8Array(req.rawBody),
-    });
-    return (await request.formData()) as unknown as FormData;
-  } catch {
-    return undefined;
-  }
-}
-
 let resourceCounter = 0;
 
 /** A board's uploads (multipart, one "file"). */
@@ -31,7 +16,7 @@ export const boardChromeRoutes: DevRoute[] = [
   signedInRoute('POST', '/api/v1/boards/:id/upload', async (req, state, { user }) => {
     const board = boardOf(req, state, user);
     if (!isBoard(board)) return board;
-    const form = await readForm(req);
+    const form = await readMultipartForm(req);
     const file = form?.get('file');
     if (!file || typeof file === 'string') return badRequest('An upload is a multipart form with one file');
     const name = (file as File).name ?? '';

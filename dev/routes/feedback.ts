@@ -1,5 +1,5 @@
 import type { DevRequest, DevResponse, DevRoute } from '../http';
-import { json } from '../http';
+import { json, readMultipartForm } from '../http';
 import { badRequest } from '../errors';
 import { remember, type StandInState } from '../state';
 import { checkCsrf, failable } from './faults';
@@ -15,27 +15,11 @@ export interface ReceivedTicket {
 const REQUIRED = ['title', 'description', 'technical', 'priority'] as const;
 const PRIORITIES = new Set(['1', '2', '3', '4']);
 
-async function readForm(req: DevRequest): Promise<FormData | undefined> {
-  const contentType = req.headers['content-type'];
-  if (!contentType?.startsWith('multipart/form-data')) return undefined;
-  try {
-    const request = new Request('http://stand-in.local/', {
-      method: 'POST',
-      headers: { 'content-type': contentType },
-      body: new Uint8Array(req.rawBody),
-    });
-    // Node's own form parser; its type and the DOM's describe the same object.
-    return (await request.formData()) as unknown as FormData;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Checks a ticket form and keeps it for the tests (GET /dev-api/received/feedback). */
 async function receiveTicket(req: DevRequest, state: StandInState): Promise<DevResponse | ReceivedTicket> {
   const refused = checkCsrf(req, state);
   if (refused) return refused;
-  const form = await readForm(req);
+  const form = await readMultipartForm(req);
   if (!form) return badRequest('A ticket is a multipart form');
   const ticket: ReceivedTicket = { path: req.path, fields: {}, files: [] };
   form.forEach((value, name) => {

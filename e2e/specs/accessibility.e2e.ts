@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { base } from '../../qel-kit/tokens/colors';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { post } from '../harness/pages';
 
 /*
  * Accessibility on the normal build, as users get it (controls carry their own labels there):
@@ -13,15 +14,6 @@ const ANSWER_ERRORS = [
   /Failed to load resource: the server responded with a status of (400|403|404|503)/,
   /The app failed to start/,
 ];
-
-async function post(ctx: E2eContext, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${ctx.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) ctx.fail(`${path} answered ${answer.status}`);
-}
 
 async function openSignIn(ctx: E2eContext): Promise<void> {
   await ctx.page.goto(`${ctx.baseUrl}/?device=phone`);
@@ -74,7 +66,8 @@ async function tabTo(ctx: E2eContext, name: string | RegExp, limit = 20): Promis
 
 /**
  * Texts a person cannot read whole on the page now: a text cut inside its own box (an ellipsis
- * is a designed cut and passes) or by an ancestor that clips, and a page wider than the window.
+ * is a designed cut and passes, as does a cut line whose control is named by the whole text) or
+ * by an ancestor that clips, and a page wider than the window.
  * Scrolling regions do not count: what they hold is reached by scrolling them.
  */
 const clippedTexts = (page: Page) =>
@@ -88,7 +81,13 @@ const clippedTexts = (page: Page) =>
       const name = JSON.stringify(text.textContent.trim().slice(0, 40));
       const style = getComputedStyle(text);
       const ellipsized = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-      if (!ellipsized && (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)) {
+      // A line cut by design whose control is named by the whole text (a board tile's title) is read whole.
+      const namedWhole = text.closest('[aria-label]')?.getAttribute('aria-label')?.includes(text.textContent.trim());
+      if (
+        !ellipsized &&
+        !namedWhole &&
+        (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)
+      ) {
         found.push(`${name} is cut inside its own box`);
         continue;
       }
@@ -137,6 +136,8 @@ export const tests: E2eTest[] = [
       await page.getByTestId('dashboard_menu_button').click();
       await sideBarOpen(page);
       await ctx.checkAccessibility('side bar');
+      await page.getByTestId('swap_team_btn').click();
+      await ctx.checkAccessibility('team list');
       await page.locator('[data-testid^="sidebar_space_"]', { hasText: 'Marketing team' }).click();
       await sideBarClosed(page);
       await boardsOf(page, 'Marketing');
@@ -207,7 +208,7 @@ export const tests: E2eTest[] = [
       await sideBarOpen(page);
       // Focus moves into the side bar and Tab stays inside it.
       const first = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-      if (first !== 'sidebar_profile') ctx.fail(`focus on "${await focused(page)}" in the open side bar`);
+      if (first !== 'account_info_btn') ctx.fail(`focus on "${await focused(page)}" in the open side bar`);
       const inside = await page.evaluate(() => {
         const content = document.querySelector('[data-testid="sidebar_content"]');
         return content ? content.querySelectorAll('button, [tabindex="0"]').length : 0;
@@ -225,7 +226,10 @@ export const tests: E2eTest[] = [
 
       await page.keyboard.press('Space');
       await sideBarOpen(page);
-      await tabTo(ctx, 'Marketing team', 4);
+      // The other teams are behind "Swap team".
+      await tabTo(ctx, /swap team/i, 12);
+      await page.keyboard.press('Enter');
+      await tabTo(ctx, /^Team: Marketing team/, 12);
       await page.keyboard.press('Enter');
       await sideBarClosed(page);
       await boardsOf(page, 'Marketing');

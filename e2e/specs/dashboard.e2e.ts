@@ -9,6 +9,7 @@ import {
 } from '../../dev/dashboardSeed';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { currentRoute } from '../harness/pages';
 
 /*
  * The rest of the dashboard in the browser: projects in the side bar, the filters sheet, stars,
@@ -24,13 +25,6 @@ interface ReceivedRequest {
 }
 
 const testId = (id: string) => `[data-testid="${id}"]`;
-
-async function currentRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
-    route,
-  );
-}
 
 async function openAndSignIn(ctx: E2eContext, email: string, launch = ''): Promise<void> {
   await ctx.page.goto(`${ctx.baseUrl}/?device=phone${launch}`);

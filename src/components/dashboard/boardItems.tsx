@@ -155,7 +155,9 @@ export function BrickNew({ size }: { size: number }) {
         <IconImage source={Wds['icon-plus']} style={styles.newIcon} />
       </View>
       <View style={[styles.brickTitleStrip, styles.centred]}>
-        <Text style={styles.newTitle}>{t('common.dashboard.newBoardBrickButton.text')}</Text>
+        <Text style={styles.newTitle} numberOfLines={1}>
+          {t('common.dashboard.newBoardBrickButton.text')}
+        </Text>
       </View>
     </Button>
   );

@@ -45,7 +45,7 @@ describe('the side bar', () => {
 
     expect(await screen.findByText('Starred Projects')).toBeTruthy();
     expect(screen.getByText('Projects')).toBeTruthy();
-    expect(screen.getByTestId('board_in_this_team_btn').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('board_in_this_team_btn').getAttribute('aria-current')).toBe('true');
     await act(async () => {
       fireEvent.click(screen.getByTestId('sidebar_project_p1'));
       await settle();

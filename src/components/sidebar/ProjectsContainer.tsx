@@ -18,7 +18,6 @@ import { Button } from '@kit/components/Button/Button';
 import { ButtonType } from '@kit/components/Button/ButtonType';
 import { TextRoundButton } from '@kit/components/Button/RoundButton';
 import { IconImage } from '@kit/components/IconButton/IconImage';
-import ProgressiveImage from '@kit/components/Images/ProgressiveImage';
 import UserIcon from '@kit/components/List/UserRow';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
@@ -29,6 +28,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { useDidizuziValues } from '@state/engine/bindings';
 import type { ShortProject, Space } from '@state/modules/dashboard/types';
 import { runSignal } from '@state/signals';
+import { SpacePicture as TeamPicture } from '@components/dashboard/SpacePicture';
 import {
   canCreateProjectNamed,
   createSections,
@@ -68,6 +68,16 @@ export interface ProjectButtonProps {
   testID?: string;
 }
 
+/**
+ * The chosen entry's state: selected for native screen readers; on the web build a button may not
+ * carry a selected state, so it is the current one there.
+ */
+function currentEntry(current: boolean): object {
+  return Platform.OS === 'web'
+    ? { 'aria-current': current ? 'true' : undefined }
+    : { accessibilityState: { selected: current } };
+}
+
 /** One entry of the side bar. */
 export function ProjectButton({ id, text, icon, isActive, onPress, testID }: ProjectButtonProps) {
   const [spacesOn] = useDidizuziValues('ui.dashboard.isSpacesAvailable');
@@ -80,8 +90,7 @@ export function ProjectButton({ id, text, icon, isActive, onPress, testID }: Pro
       style={[styles.entry, spaces && styles.entrySpaces, spaces && isActive && styles.entrySpacesActive]}
       onPress={() => onPress(id)}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
-      aria-selected={isActive}
+      {...currentEntry(isActive)}
       accessibilityLabel={label}
       accessibilityHint={hint}
       testID={testID ?? `sidebar_project_${id}`}
@@ -94,18 +103,9 @@ export function ProjectButton({ id, text, icon, isActive, onPress, testID }: Pro
   );
 }
 
-/** A team's picture, or its initial while it has none. */
+/** A team's picture at a size: its own, else the one the service draws for it. */
 export function SpacePicture({ space, size }: { space: Space; size: number }) {
-  const picture = space.picture as { size44?: string; size180?: string; resourceId?: string } | null | undefined;
-  const box = { width: size, height: size, borderRadius: 4 };
-  if (!picture?.resourceId && !picture?.size44) {
-    return (
-      <View style={[box, styles.initial]}>
-        <Text style={styles.initialText}>{(space.title ?? '?').trim().charAt(0).toUpperCase()}</Text>
-      </View>
-    );
-  }
-  return <ProgressiveImage style={box} thumbnailUri={picture.size44} imageUri={picture.size180} imageStyle={box} />;
+  return <TeamPicture space={space} style={{ width: size, height: size, borderRadius: 4 }} />;
 }
 
 /** A team row: its picture and title. */
@@ -115,7 +115,7 @@ export function SpaceButton({ space, onPress, active }: { space: Space; onPress(
       style={[styles.spaceRow, active && styles.spaceRowActive]}
       onPress={() => onPress(space.id)}
       accessibilityLabel={`Team: ${space.title ?? ''}.`}
-      accessibilityState={{ selected: active === true }}
+      {...currentEntry(active === true)}
       testID={`sidebar_space_${space.id}`}
     >
       <SpacePicture space={space} size={40} />
@@ -605,8 +605,6 @@ const styles = StyleSheet.create({
   spaceRow: { height: 64, flexDirection: 'row', alignItems: 'center' },
   spaceRowActive: {},
   spaceTitle: { marginLeft: 12, fontSize: 16, lineHeight: 24, color: C.textNeutrals, flexShrink: 1 },
-  initial: { alignItems: 'center', justifyContent: 'center', backgroundColor: C.backgroundNeutralsSubtle },
-  initialText: { fontSize: 18, fontWeight: '600', color: C.textNeutrals },
   workspace: { fontSize: 18, fontWeight: '600', lineHeight: 48, color: C.textNeutrals },
   teamsHeader: { height: 48, flexDirection: 'row', alignItems: 'center' },
   teamsHeaderText: { fontSize: 20, lineHeight: 48, fontWeight: '500', color: C.textNeutrals },

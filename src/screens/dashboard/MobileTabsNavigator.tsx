@@ -46,7 +46,8 @@ function TabBarIcon({ label, icon, focused }: { label: string; icon: keyof typeo
         style={[
           styles.label,
           landscape && styles.labelLandscape,
-          { color: focused ? C.textNeutralsActive : C.textNeutralsDisabled },
+          // An unselected tab is still a control: its label keeps a readable contrast.
+          { color: focused ? C.textNeutralsActive : C.textNeutralsSubtle },
         ]}
       >
         {label}

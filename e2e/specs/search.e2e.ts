@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+import { demoPassword } from '../../dev/seed';
+import { SEARCH_EMAIL, SEARCH_OTHER_EMAIL } from '../../dev/searchSeed';
+import type { E2eContext, E2eTest } from '../harness/types';
+import { byTestId, currentRoute, signInScreen } from '../harness/pages';
+
+/*
+ * The dashboard's advanced search over the service's search: letter case, a fresh layer at every
+ * opening, a board chosen from the results, and nothing of one user's results for the next one.
+ */
+
+const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (403|404)/];
+const RESULT_ROWS = '[data-testid^="search_result_board_"]';
+
+async function signIn(ctx: E2eContext, email: string): Promise<void> {
+  await signInScreen.open(ctx.page, ctx.baseUrl);
+  await signInScreen.submit(ctx.page, email, demoPassword());
+  await currentRoute(ctx.page, 'dashboard');
+  await ctx.page.locator(byTestId('dashboard_search_button')).waitFor();
+}
+
+/** The ids of the result rows once the search for `text` has drawn its first page. */
+async function search(page: Page, text: string): Promise<string[]> {
+  await page.locator(byTestId('search_input')).fill(text);
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length > 0, RESULT_ROWS);
+  return page.locator(RESULT_ROWS).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await page.locator(byTestId('dashboard_search_button')).click();
+  await page.locator(byTestId('search_input')).waitFor();
+}
+
+async function closeSearch(page: Page): Promise<void> {
+  await page.locator(byTestId('search_input_close')).click();
+  await page.locator(byTestId('dashboard_search')).waitFor({ state: 'detached' });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'advanced search: a capital letter finds what lower case does, each opening starts empty, and a result opens its board',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signIn(ctx, SEARCH_EMAIL);
+      await openSearch(page);
+      const lower = await search(page, 'atlas');
+      await closeSearch(page);
+
+      await openSearch(page);
+      if ((await page.locator(byTestId('search_input')).inputValue()) !== '')
+        fail('the search opened with the last text');
+      if ((await page.locator(RESULT_ROWS).count()) !== 0) fail('the search opened with the last results');
+      const upper = await search(page, 'ATLAS');
+      if (JSON.stringify(upper) !== JSON.stringify(lower))
+        fail(`"ATLAS" found ${JSON.stringify(upper)}, "atlas" ${JSON.stringify(lower)}`);
+
+      await page.locator(RESULT_ROWS).first().click();
+      await currentRoute(page, 'board');
+    },
+  },
+  {
+    name: 'advanced search: after one user signs out and another signs in, the search shows none of the first one’s results',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signIn(ctx, SEARCH_EMAIL);
+      await openSearch(page);
+      const first = await search(page, 'atlas');
+      await closeSearch(page);
+
+      await page.locator(byTestId('dashboard_menu_button')).click();
+      await page.locator(byTestId('account_info_btn')).click();
+      await currentRoute(page, 'account-info');
+      await page.locator('[aria-label="my_menu_logout"]').click();
+      await currentRoute(page, 'auth-login');
+
+      await signInScreen.submit(page, SEARCH_OTHER_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      await openSearch(page);
+      if ((await page.locator(RESULT_ROWS).count()) !== 0) fail('the search opened with the first user’s results');
+      const second = await search(page, 'atlas');
+      const shared = second.filter((row) => first.includes(row));
+      if (shared.length) fail(`the second user was shown the first one’s boards ${JSON.stringify(shared)}`);
+    },
+  },
+];
