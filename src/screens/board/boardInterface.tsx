@@ -18,6 +18,7 @@ import {
 } from './chrome';
 import { AccessDeniedNotice } from './parts/AccessDeniedNotice';
 import { BoardHyperlinks } from './parts/BoardHyperlinks';
+import { BoardMentions } from './parts/BoardMentions';
 
 export interface BoardInterfaceEntry {
   name: string;
@@ -60,7 +61,7 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('comments'),
   entry('singleComment'),
   entry('hyperlinks', BoardHyperlinks),
-  entry('mentions'),
+  entry('mentions', BoardMentions),
   entry('tutorials', ChromeTutorials),
 ];
 

@@ -4,6 +4,8 @@ import { StatService } from '@analytics/stat/StatService';
 import { connectors } from '@bridge/Connectors';
 import { activateCommonTranslator } from '@i18n/commonTr';
 import { ReactCalculator } from '@kit/components/ReactCalculator';
+import { mapIfNeed, ServiceNames } from '@kit/services/injector';
+import { FeatureFlagsServiceImpl } from '@state/services/featureFlags';
 import { startBoardStore } from '@state/boardChrome/testing/boardStore';
 import { didizuzi } from '@state/engine';
 import { BoardInterface } from './boardInterface';
@@ -12,6 +14,8 @@ import { BoardLoaderStep } from './loader/loaderSteps';
 
 beforeAll(async () => {
   await activateCommonTranslator();
+  // The profile's beta features, which start-up registers and the board's mention suggestions read.
+  mapIfNeed(ServiceNames.FeatureFlagsService, new FeatureFlagsServiceImpl());
 });
 afterEach(() => {
   didizuzi.destroy();
