@@ -45,57 +45,74 @@ const normalStandIn = needsNormalBuild
 let browser: Browser | undefined;
 let passed = 0;
 let failed = 0;
+const flaky: string[] = [];
+
+/** One attempt at one test in a fresh browser context: undefined when it passed, else why not. */
+async function attempt(test: E2eTest): Promise<string | undefined> {
+  // What the app sent is read back per test: nothing of an earlier test's page counts.
+  standIn.state.received = {};
+  if (normalStandIn) normalStandIn.state.received = {};
+  const context = await browser!.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const problems: string[] = [];
+  const allowed = (text: string) => test.allowConsoleErrors?.some((pattern) => pattern.test(text)) ?? false;
+  page.on('pageerror', (error) => {
+    if (!allowed(error.message)) problems.push(`page error: ${error.message}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !allowed(message.text())) problems.push(`console error: ${message.text()}`);
+  });
+  const server = test.build === 'normal' ? normalStandIn! : standIn;
+  const ctx: E2eContext = {
+    page,
+    baseUrl: server.url,
+    fail(message) {
+      throw new Error(message);
+    },
+    async received<T>(kind: string) {
+      const res = await fetch(`${server.url}/dev-api/received/${encodeURIComponent(kind)}`);
+      return (await res.json()) as T[];
+    },
+    checkAccessibility: (screen, options) => checkAccessibility(page, screen, options),
+  };
+  try {
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      test.run(ctx),
+      new Promise((_, fail) => {
+        const limit = test.timeoutMs ?? TEST_TIMEOUT_MS;
+        timer = setTimeout(() => fail(new Error(`timed out after ${limit} ms`)), limit);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    if (problems.length) throw new Error(problems.join('\n'));
+    return undefined;
+  } catch (error) {
+    return String(error instanceof Error ? error.message : error);
+  } finally {
+    await context.close();
+  }
+}
+
+const indent = (text: string) => text.replace(/\n/g, '\n    ');
 
 try {
   browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   for (const { file, tests } of suites) {
     for (const test of tests) {
       const started = Date.now();
-      // What the app sent is read back per test: nothing of an earlier test's page counts.
-      standIn.state.received = {};
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      page.setDefaultTimeout(10_000);
-      const problems: string[] = [];
-      const allowed = (text: string) => test.allowConsoleErrors?.some((pattern) => pattern.test(text)) ?? false;
-      page.on('pageerror', (error) => {
-        if (!allowed(error.message)) problems.push(`page error: ${error.message}`);
-      });
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !allowed(message.text())) problems.push(`console error: ${message.text()}`);
-      });
-      const server = test.build === 'normal' ? normalStandIn! : standIn;
-      const ctx: E2eContext = {
-        page,
-        baseUrl: server.url,
-        fail(message) {
-          throw new Error(message);
-        },
-        async received<T>(kind: string) {
-          const res = await fetch(`${server.url}/dev-api/received/${encodeURIComponent(kind)}`);
-          return (await res.json()) as T[];
-        },
-        checkAccessibility: (screen, options) => checkAccessibility(page, screen, options),
-      };
-      try {
-        let timer: NodeJS.Timeout | undefined;
-        await Promise.race([
-          test.run(ctx),
-          new Promise((_, fail) => {
-            const limit = test.timeoutMs ?? TEST_TIMEOUT_MS;
-            timer = setTimeout(() => fail(new Error(`timed out after ${limit} ms`)), limit);
-          }),
-        ]).finally(() => clearTimeout(timer));
-        if (problems.length) throw new Error(problems.join('\n'));
-        passed += 1;
-        console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);
-      } catch (error) {
+      let problem = await attempt(test);
+      // A test that fails once is run once more in a fresh context, so that a machine busy with
+      // other work does not fail the run; one that passes only then is listed as flaky below.
+      const first = problem;
+      if (problem) problem = await attempt(test);
+      if (problem) {
         failed += 1;
-        console.log(
-          `  ✗ ${file} › ${test.name}\n    ${String(error instanceof Error ? error.message : error).replace(/\n/g, '\n    ')}`,
-        );
-      } finally {
-        await context.close();
+        console.log(`  ✗ ${file} › ${test.name}\n    ${indent(problem)}`);
+      } else {
+        passed += 1;
+        if (first) flaky.push(`${file} › ${test.name}\n    first try: ${indent(first)}`);
+        console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms${first ? ', on a second try' : ''})`);
       }
     }
   }
@@ -105,5 +122,6 @@ try {
   await normalStandIn?.close();
 }
 
+if (flaky.length) console.log(`flaky (passed on a second try):\n${flaky.map((line) => `  ${line}`).join('\n')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

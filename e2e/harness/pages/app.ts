@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 /**
  * The app as a browser test sees it. Test runs give controls their automation ids
@@ -57,27 +57,33 @@ export async function settledBox(page: Page, selector: string): Promise<void> {
 /**
  * Waits until the page has had no request in flight for `quietMs`: whatever an action set off
  * (a navigation, a page load, a late request) has then run its course, so a check that it did not
- * happen sees what did.
+ * happen sees what did. A request still open after `longLivedMs` (a page that streams or never
+ * answers, one whose frame went away before it ended) no longer holds the wait up.
  */
-export async function networkQuiet(page: Page, quietMs = 300, timeoutMs = 10_000): Promise<void> {
-  let inFlight = 0;
+export async function networkQuiet(page: Page, quietMs = 300, timeoutMs = 10_000, longLivedMs = 3_000): Promise<void> {
+  const open = new Map<Request, number>();
   let last = Date.now();
-  const started = () => {
-    inFlight += 1;
+  const started = (request: Request) => {
+    open.set(request, Date.now());
     last = Date.now();
   };
-  const ended = () => {
-    inFlight = Math.max(0, inFlight - 1);
-    last = Date.now();
+  const ended = (request: Request) => {
+    if (open.delete(request)) last = Date.now();
   };
+  const holding = () => [...open].filter(([, since]) => Date.now() - since < longLivedMs);
   page.on('request', started);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   try {
     await afterFrames(page);
     const deadline = Date.now() + timeoutMs;
-    while (inFlight > 0 || Date.now() - last < quietMs) {
-      if (Date.now() > deadline) throw new Error(`the page's requests did not settle within ${timeoutMs} ms`);
+    while (holding().length > 0 || Date.now() - last < quietMs) {
+      if (Date.now() > deadline) {
+        const urls = holding().map(([request]) => request.url());
+        throw new Error(
+          `the page's requests did not settle within ${timeoutMs} ms (open: ${urls.join(', ') || 'none'})`,
+        );
+      }
       await new Promise((done) => setTimeout(done, 50));
     }
   } finally {
