@@ -8,6 +8,8 @@ import {
   passwordAccessTriesStorage,
   type PasswordAccessView,
 } from '@bridge/board/password/passwordAccess';
+import { GuestRegistration } from '@bridge/board/password/temporaryUser';
+import { useLandscapeScreen } from '@bridge/board/visitor/useLandscapeScreen';
 import { hide, show } from '@components/app-bottom-sheet/AppBottomSheet';
 import { useCommonTranslator } from '@i18n/bindings';
 import Notification from '@kit/components/Notification/Notification';
@@ -26,7 +28,11 @@ export interface PasswordAccessSheetProps {
 /** The sheet in which the user types a protected board's password. */
 export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAccessSheetProps) {
   const { translator } = useCommonTranslator();
-  const [email] = useDidizuziValues('user.profile.email');
+  const [email, sessionToken] = useDidizuziValues('user.profile.email', 'user.token');
+  const landscape = useLandscapeScreen();
+  // Signed in: a session, or the temporary user this sheet registered for a visitor.
+  const [guest] = useState(() => new GuestRegistration());
+  useEffect(() => guest.setSession(sessionToken), [guest, sessionToken]);
   const [password, setPassword] = useState('');
   const [errorShown, setErrorShown] = useState(false);
   const field = useRef<TextInput>(null);
@@ -38,6 +44,7 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
         stats: passwordAccessStats,
         triesStorage: passwordAccessTriesStorage(),
         verify: (text) => getBoardsAPIMobile().selectById(boardId).verifyPublicAccessPassword(text),
+        registerGuestUser: () => guest.registerIfNeeded(),
         onSuccessValidate: onSuccess,
         onErrorValidate: () => setErrorShown(true),
         onErrorNotification: () =>
@@ -65,11 +72,14 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
       ? translator.t('common.board.passwordAccessModal.tooManyAttempts')
       : translator.t('common.board.passwordAccessModal.validationError');
   return (
-    <View style={styles.sheet} testID="password_access_sheet">
+    <View style={[styles.sheet, landscape && styles.landscape]} testID="password_access_sheet">
       <Pressable onPress={onCancel} style={styles.close} accessibilityRole="button" testID="password_access_close">
         <Text style={styles.closeText}>×</Text>
       </Pressable>
-      <Text style={[styles.label, errorShown && styles.danger]} testID="password_access_label">
+      <Text
+        style={[styles.label, errorShown && styles.danger, landscape && styles.naturalWidth]}
+        testID="password_access_label"
+      >
         {label}
       </Text>
       {blocked ? (
@@ -130,6 +140,8 @@ export function openPasswordAccessModal({
 
 const styles = StyleSheet.create({
   sheet: { padding: 24, gap: 12, backgroundColor: colors.white },
+  landscape: { paddingHorizontal: 96 },
+  naturalWidth: { alignSelf: 'center' },
   close: { alignSelf: 'flex-end', width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 24, color: colors.coal900 },
   label: { fontSize: 16, fontWeight: '600', color: colors.coal900 },
