@@ -9,6 +9,7 @@ import { boardEvents } from '@bridge/board/boardEvents';
 import { buildBoardSettings, SCREEN_METRICS_SOURCES } from '@bridge/board/boardSettingsRecord';
 import { asUrlParams, boardWebViewUrl } from '@bridge/board/boardWebViewUrl';
 import { boardOpener, setPasswordSheet } from '@bridge/board/opening/appBoardOpener';
+import { stopPreloading } from '@bridge/board/preloader/webClientPreloader';
 import { setBoardLinkOpener } from '@bridge/clients/openUrl';
 import { BoardSettingsConnector } from '@bridge/clients/BoardSettingsConnector';
 import { HapticFeedbackConnector } from '@bridge/clients/HapticFeedbackConnector';
@@ -201,6 +202,8 @@ export class Board extends BaseScreen<BoardProps, State> {
       openPasswordAccessModal({ boardId, onSuccess: opened, onClose: closed }),
     );
     this.host.timers.initialize(this.host.onBoardLoadingTimerTimeout);
+    // The board needs the web views for itself: a running preload of the web client ends.
+    stopPreloading();
   }
 
   override componentDidUpdate(): void {
