@@ -10,6 +10,7 @@ import { buildBoardSettings, SCREEN_METRICS_SOURCES } from '@bridge/board/boardS
 import { asUrlParams, boardWebViewUrl } from '@bridge/board/boardWebViewUrl';
 import { boardOpener, setPasswordSheet } from '@bridge/board/opening/appBoardOpener';
 import { stopPreloading } from '@bridge/board/preloader/webClientPreloader';
+import { MeetConnector } from '@bridge/clients/MeetConnector';
 import { setBoardLinkOpener } from '@bridge/clients/openUrl';
 import { BoardSettingsConnector } from '@bridge/clients/BoardSettingsConnector';
 import { HapticFeedbackConnector } from '@bridge/clients/HapticFeedbackConnector';
@@ -248,6 +249,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     registry.widgetInfo.local.setClient(new WidgetInfoConnector());
     registry.hapticFeedback.local.setClient(new HapticFeedbackConnector());
     registry.boardSettings.local.setClient(new BoardSettingsConnector(registry.boardSettings.remote));
+    registry.meet.local.setClient(new MeetConnector());
   }
 
   /** The board controls' shared pieces: the notes client and the layers state this screen keeps. */
