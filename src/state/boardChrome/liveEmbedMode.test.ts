@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { createStore } from '@kit/services/atoms';
 import { LayoutViewMode } from '../modeSwitcher/modes';
 import { CurrentBoardBase } from '../modules/uiBoard/currentBoard';
-import { isUiLessLiveEmbed, LiveEmbedMode, setLiveEmbedModeCmd } from './liveEmbedMode';
+import { isUiLessLiveEmbed, setLiveEmbedModeCmd } from './liveEmbedMode';
+import { LiveEmbedMode } from './liveEmbedModes';
 
 const EDITOR = { currentUserContext: { permissions: ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'] } };
 

@@ -1,32 +1,5 @@
 import { createAtomModel, type AtomStore } from '@kit/services/atoms';
-
-/** How a board is shown when it is embedded elsewhere (a display, a recording player). */
-export const LiveEmbedMode = {
-  COLLABORATION: 'collaboration',
-  VIEW_ONLY_WITHOUT_UI: 'view_only_without_ui',
-  BOARD_RECORDING_PLAYER: 'board_recording_player',
-  INTERACTIVE_DISPLAY_COLLABORATION: 'interactive_display_collaboration',
-  INTERACTIVE_DISPLAY_GOOGLE_MEET_ANONYMOUS: 'interactive_display_google_meet_anonymous',
-  INTERACTIVE_DISPLAY_GOOGLE_MEET_ANONYMOUS_IN_MEETING: 'interactive_display_google_meet_anonymous_in_meeting',
-  INTERACTIVE_DISPLAY_ANONYMOUS: 'interactive_display_anonymous',
-  VIEW_ONLY_WITHOUT_UI_AND_FOOTER: 'view_only_without_ui_and_footer',
-} as const;
-export type LiveEmbedMode = (typeof LiveEmbedMode)[keyof typeof LiveEmbedMode];
-
-export const DEFAULT_LIVE_EMBED_MODE: LiveEmbedMode = LiveEmbedMode.COLLABORATION;
-
-/** Whether each mode shows the footer on the board. */
-export const LIVE_EMBED_MODE_CONFIGURATION: Readonly<Record<LiveEmbedMode, { showFooterOnBoard: boolean }>> =
-  Object.freeze({
-    [LiveEmbedMode.COLLABORATION]: { showFooterOnBoard: false },
-    [LiveEmbedMode.VIEW_ONLY_WITHOUT_UI]: { showFooterOnBoard: true },
-    [LiveEmbedMode.BOARD_RECORDING_PLAYER]: { showFooterOnBoard: true },
-    [LiveEmbedMode.INTERACTIVE_DISPLAY_COLLABORATION]: { showFooterOnBoard: false },
-    [LiveEmbedMode.INTERACTIVE_DISPLAY_GOOGLE_MEET_ANONYMOUS]: { showFooterOnBoard: false },
-    [LiveEmbedMode.INTERACTIVE_DISPLAY_GOOGLE_MEET_ANONYMOUS_IN_MEETING]: { showFooterOnBoard: false },
-    [LiveEmbedMode.INTERACTIVE_DISPLAY_ANONYMOUS]: { showFooterOnBoard: false },
-    [LiveEmbedMode.VIEW_ONLY_WITHOUT_UI_AND_FOOTER]: { showFooterOnBoard: false },
-  });
+import type { LiveEmbedMode } from './liveEmbedModes';
 
 /** The current live-embed mode; this client sets none, so no board here is an embed without interface. */
 export const [liveEmbedModeAtom, liveEmbedModeCommand] = createAtomModel<LiveEmbedMode | undefined>({
@@ -37,9 +10,10 @@ export const setLiveEmbedModeCmd = liveEmbedModeCommand((_context, mode: LiveEmb
 
 export const liveEmbedMode = (store: AtomStore): LiveEmbedMode | undefined => store.get(liveEmbedModeAtom.description);
 
-const UI_LESS: ReadonlySet<string> = new Set([
-  LiveEmbedMode.VIEW_ONLY_WITHOUT_UI,
-  LiveEmbedMode.VIEW_ONLY_WITHOUT_UI_AND_FOOTER,
+// The modes' values are written out here, so that the open board's rules need not load the whole vocabulary.
+const UI_LESS: ReadonlySet<string> = new Set<LiveEmbedMode>([
+  'view_only_without_ui',
+  'view_only_without_ui_and_footer',
 ]);
 
 /** True when the board is embedded without its interface; false when no mode is set. */

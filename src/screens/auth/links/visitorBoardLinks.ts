@@ -1,4 +1,5 @@
-import type { AsyncDeepLinkHandler } from '@kit/services/deeplinks/DeepLinkQueue';
+import { deepLinks, type AsyncDeepLinkHandler } from '@kit/services/deeplinks/DeepLinkQueue';
+import { Logger, Severity } from '@kit/services/logger';
 
 /** The board opener, with a password sheet that loads when first shown: a visitor may need it before any board is open. */
 async function visitorOpener() {
@@ -18,3 +19,12 @@ async function visitorOpener() {
  */
 export const visitorBoardLinkHandler: AsyncDeepLinkHandler = async (link) =>
   (await visitorOpener()).tryToOpenVisitorBoardFromUrl(link, 'deep-link');
+
+/** Takes the board links for visitors, those waiting first, until the returned function is called. */
+export function watchVisitorBoardLinks(): () => void {
+  deepLinks.subscribeAsync(visitorBoardLinkHandler);
+  deepLinks
+    .forceProcessAsync(visitorBoardLinkHandler)
+    .catch((error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'AuthLoginScreen.visitorLinks' }));
+  return () => deepLinks.unsubscribeAsync(visitorBoardLinkHandler);
+}

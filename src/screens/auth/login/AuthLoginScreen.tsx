@@ -2,13 +2,10 @@ import { useEffect, useMemo } from 'react';
 import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
 import { CoreContext } from '@core/Core';
 import { screenHOC } from '@core/screen/screenHOC';
-import { deepLinks } from '@kit/services/deeplinks/DeepLinkQueue';
-import { Logger, Severity } from '@kit/services/logger';
 import { Screens } from '@kit/vocabulary/screens';
 import { unmanagedEMMConfigProvider } from '@components/auth/emmConfig';
 import { launchLinkOnce } from '../links/launchLink';
 import { processSignInLink, signInLinkHandlers } from '../links/signInLinks';
-import { visitorBoardLinkHandler } from '../links/visitorBoardLinks';
 import { createSocialSignIn } from '../social/socialSignIn';
 import { AuthLoginScreenView, type AuthLoginScreenProps } from './AuthLoginScreenView';
 
@@ -36,14 +33,21 @@ export function AuthLoginScreenWithProviders(props: AuthLoginScreenProps) {
   return <AuthLoginScreenView {...props} socialSignIn={props.socialSignIn ?? social} />;
 }
 
-/** While the screen is shown, board links that may open for a visitor are taken, those waiting first. */
+/**
+ * While the screen is shown, board links that may open for a visitor are taken, those waiting
+ * first. The link handling arrives in a chunk of its own, after the first screen.
+ */
 function useVisitorBoardLinks() {
   useEffect(() => {
-    deepLinks.subscribeAsync(visitorBoardLinkHandler);
-    deepLinks
-      .forceProcessAsync(visitorBoardLinkHandler)
-      .catch((error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'AuthLoginScreen.visitorLinks' }));
-    return () => deepLinks.unsubscribeAsync(visitorBoardLinkHandler);
+    let stop: (() => void) | undefined;
+    let shown = true;
+    void import('../links/visitorBoardLinks').then((links) => {
+      if (shown) stop = links.watchVisitorBoardLinks();
+    });
+    return () => {
+      shown = false;
+      stop?.();
+    };
   }, []);
 }
 
