@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { boardPassword, PASSWORD_BOARD_ID, VISITOR_BOARD_ID } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { currentRoute } from '../harness/pages';
+import { currentRoute, networkQuiet } from '../harness/pages';
 
 /*
  * Board links opened before anybody signed in: the sign-in screen hands a link that asks for
@@ -13,12 +13,16 @@ interface WithLinks {
 }
 
 /** The sign-in screen of a phone, and a link handed to the app from outside while it is shown. */
-async function openLinkSignedOut(ctx: E2eContext, boardId: string): Promise<Page> {
+async function openLinkSignedOut(
+  ctx: E2eContext,
+  boardId: string,
+  { query = '', linkQuery = '?enable_visitor_mode' } = {},
+): Promise<Page> {
   const { page, baseUrl } = ctx;
-  await page.goto(`${baseUrl}/?device=phone`);
+  await page.goto(`${baseUrl}/?device=phone${query}`);
   await currentRoute(page, 'auth-login');
   await page.waitForFunction(() => '__wexaLinks' in window);
-  const link = `${baseUrl}/app/board/${boardId}/?enable_visitor_mode`;
+  const link = `${baseUrl}/app/board/${boardId}/${linkQuery}`;
   await page.evaluate((url) => (window as unknown as WithLinks).__wexaLinks.open(url), link);
   return page;
 }
@@ -57,6 +61,24 @@ export const tests: E2eTest[] = [
       await page.waitForFunction(
         () => (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === '',
       );
+    },
+  },
+  {
+    name: 'visitor: with the visitor experiment on, a plain board link opens for the visitor too; with it off the link waits',
+    async run(ctx) {
+      const experiment = (treatment: string) =>
+        `&flags=${encodeURIComponent(JSON.stringify({ 'XD-1735-open-visitor-boards-in-app': treatment }))}`;
+      const page = await openLinkSignedOut(ctx, VISITOR_BOARD_ID, { query: experiment('on'), linkQuery: '' });
+      if ((await pageMode(await shownBoard(page))) !== 'visitor') ctx.fail('the board did not open for the visitor');
+      await openLinkSignedOut(ctx, VISITOR_BOARD_ID, { query: experiment('off'), linkQuery: '' });
+      await networkQuiet(page);
+      await currentRoute(page, 'auth-login');
+      if (
+        (await page.evaluate(() =>
+          (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId(),
+        )) !== ''
+      )
+        ctx.fail('the link opened a board with the experiment off');
     },
   },
   {
