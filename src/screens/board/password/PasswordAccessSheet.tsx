@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
 import { getBoardsAPIMobile } from '@api/mobile/factories';
+import { getCurrentWorkspace } from '@api/workspaces/selectors';
+import type { WorkspaceSlice } from '@api/workspaces/types';
 import {
   INITIAL_PASSWORD_VIEW,
   PasswordAccessLogic,
@@ -11,13 +13,26 @@ import {
 import { GuestRegistration } from '@bridge/board/password/temporaryUser';
 import { useLandscapeScreen } from '@bridge/board/visitor/useLandscapeScreen';
 import { hide, show } from '@components/app-bottom-sheet/AppBottomSheet';
-import { useCommonTranslator } from '@i18n/bindings';
+import { CommonTrans, useCommonTranslator } from '@i18n/bindings';
 import Notification from '@kit/components/Notification/Notification';
 import { colors } from '@kit/tokens/primitiveColors';
 import { useDidizuziValues } from '@state/engine/bindings';
+import { useReducerStoreSelector } from '@support/reducerStoreBinding';
 
 export const PASSWORD_SHEET_NAME = 'password_access';
 const ERROR_TOAST_MS = 5000;
+const ERROR_VIBRATION_MS = 400;
+const SHAKE_MS = 500;
+
+/** A short side-to-side shake of the password field after a refused try. */
+function shake(offset: Animated.Value): void {
+  const step = (toValue: number) =>
+    Animated.timing(offset, { toValue, duration: SHAKE_MS / 6, useNativeDriver: false });
+  Animated.sequence([step(10), step(-10), step(8), step(-8), step(4), step(0)]).start();
+}
+
+const selectWorkspaceName = (root: { workspace?: WorkspaceSlice }) =>
+  root.workspace ? getCurrentWorkspace(root.workspace)?.displayName : undefined;
 
 export interface PasswordAccessSheetProps {
   boardId: string;
@@ -36,6 +51,8 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
   const [password, setPassword] = useState('');
   const [errorShown, setErrorShown] = useState(false);
   const field = useRef<TextInput>(null);
+  const workspace = useReducerStoreSelector(selectWorkspaceName);
+  const [fieldOffset] = useState(() => new Animated.Value(0));
   const [view, setView] = useState<PasswordAccessView>(INITIAL_PASSWORD_VIEW);
   const [logic] = useState(
     () =>
@@ -46,7 +63,11 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
         verify: (text) => getBoardsAPIMobile().selectById(boardId).verifyPublicAccessPassword(text),
         registerGuestUser: () => guest.registerIfNeeded(),
         onSuccessValidate: onSuccess,
-        onErrorValidate: () => setErrorShown(true),
+        onErrorValidate: () => {
+          Vibration.vibrate(ERROR_VIBRATION_MS);
+          shake(fieldOffset);
+          setErrorShown(true);
+        },
         onErrorNotification: () =>
           Notification.show(
             translator.t('common.board.passwordAccessModal.errorNotification.errorMessage'),
@@ -87,19 +108,21 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
           {translator.t('common.board.passwordAccessModal.waitingDescription', { ticks: String(view.ticks) })}
         </Text>
       ) : null}
-      <TextInput
-        ref={field}
-        value={password}
-        onChangeText={setPassword}
-        onSubmitEditing={submit}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="send"
-        placeholder={translator.t('common.board.passwordAccessModal.passwordInput.placeholder')}
-        style={styles.input}
-        testID="password_access_input"
-      />
+      <Animated.View style={{ transform: [{ translateX: fieldOffset }] }}>
+        <TextInput
+          ref={field}
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={submit}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="send"
+          placeholder={translator.t('common.board.passwordAccessModal.passwordInput.placeholder')}
+          style={styles.input}
+          testID="password_access_input"
+        />
+      </Animated.View>
       <Pressable
         onPress={submit}
         disabled={view.isLoading || view.isAttemptLimitExceeded}
@@ -110,8 +133,16 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
         <Text style={styles.submitText}>{translator.t('common.board.passwordAccessModal.submitButton.text')}</Text>
       </Pressable>
       {typeof email === 'string' && email ? (
-        <Text style={styles.info}>
-          {translator.t('common.board.passwordAccessModal.userInfo', { email }).replace(/<\/?email>/g, '')}
+        <Text style={styles.info} testID="password_access_user_info">
+          <CommonTrans
+            tKey={
+              workspace
+                ? 'common.board.passwordAccessModal.userInfoWithWorkspace'
+                : 'common.board.passwordAccessModal.userInfo'
+            }
+            values={workspace ? { email, workspace } : { email }}
+            components={{ email: <Text style={styles.email} /> }}
+          />
         </Text>
       ) : null}
     </View>
@@ -152,4 +183,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   submitText: { color: colors.white, fontWeight: '600' },
   info: { color: colors.coal800, textAlign: 'center' },
+  email: { fontWeight: '600' },
 });
