@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
+import { Animated, InteractionManager, Pressable, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
 import { getBoardsAPIMobile } from '@api/mobile/factories';
 import { getCurrentWorkspace } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
@@ -78,8 +78,12 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
   );
   useEffect(() => {
     logic.shown();
-    field.current?.focus();
-    return () => logic.dispose();
+    // The field takes the focus once the sheet has come up.
+    const focusing = InteractionManager.runAfterInteractions(() => field.current?.focus());
+    return () => {
+      focusing.cancel();
+      logic.dispose();
+    };
   }, [logic]);
 
   const blocked = view.isAttemptLimitExceeded && view.ticks > 0;
