@@ -58,6 +58,8 @@ export interface SeedBoard {
   projectId?: string;
   /** Open to anybody signed in who gives its public access password (a setting, see `boardPassword`). */
   publicAccessPassword?: string;
+  /** Anybody with its link may view it, signed in or not. */
+  openToVisitors?: boolean;
 }
 
 export interface SeedData {
@@ -170,6 +172,7 @@ function mainRoadSeed(env: NodeJS.ProcessEnv): Omit<SeedData, 'feed'> {
         ...generatedBoards('uXjVW', partner, SCALE_USER, 1, () => 'Partner review')[0],
         publicAccessPassword: boardPassword(env),
       },
+      { ...generatedBoards('uXjVV', partner, SCALE_USER, 1, () => 'Open house')[0], openToVisitors: true },
     ],
   };
 }
@@ -184,6 +187,8 @@ export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
 
 /** The seeded password-protected board, of a team nobody of the main road is in. */
 export const PASSWORD_BOARD_ID = 'uXjVW00001';
+/** A board of that team that anybody with its link may view, without signing in. */
+export const VISITOR_BOARD_ID = 'uXjVV00001';
 /** A board of a team the user with two teams is not in, without a password: that user may not view it. */
 export const CLOSED_BOARD_ID = 'uXjVS00001';
 

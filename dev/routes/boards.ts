@@ -5,9 +5,9 @@ import { badRequest, serviceError } from '../errors';
 import { SEARCH_WITHOUT_OFFSET_LINKS, type SeedBoard, type SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { organizationIdOf, pageOf, teamRecord, teamsOf } from './accounts';
-import { signedInRoute } from './auth';
+import { signedInOf, signedInRoute } from './auth';
 import { clientConfig } from './core';
-import { failable } from './faults';
+import { checkCsrf, failable, withServerTime } from './faults';
 
 /** What every member may do on a board of their team: view it, edit its widgets and comment. */
 const MEMBER_BOARD_PERMISSIONS = ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'];
@@ -29,6 +29,8 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
   const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
   const isOwner = board.ownerId === user.id;
   const account = team ? teamRecord(state, team, user) : undefined;
+  // Somebody outside the team on a board open to visitors only views it.
+  const outsider = board.openToVisitors && !team?.memberIds.includes(user.id);
   return {
     id: board.id,
     title: board.title,
@@ -44,7 +46,9 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
     owner: { id: board.ownerId, name: owner?.name ?? '' },
     currentUserContext: {
       role: isOwner ? 'OWNER' : 'EDITOR',
-      permissions: [...(isOwner ? OWNER_PERMISSIONS : EDITOR_PERMISSIONS), ...(board.extraPermissions ?? [])],
+      permissions: outsider
+        ? ['VIEW_BOARD']
+        : [...(isOwner ? OWNER_PERMISSIONS : EDITOR_PERMISSIONS), ...(board.extraPermissions ?? [])],
       directlyShared: false,
     },
     boardVisualSettings: {},
@@ -160,17 +164,41 @@ function listBoards(req: DevRequest, state: StandInState, user: SeedUser): DevRe
   });
 }
 
-/** One board of the user's teams, or the service's refusal. */
-export function boardOf(req: DevRequest, state: StandInState, user: SeedUser): SeedBoard | DevResponse {
+/**
+ * One board of the user's teams, or the service's refusal. A board open to visitors is seen by
+ * anybody, signed in or not; a protected one by whoever gave its password.
+ */
+export function boardOf(req: DevRequest, state: StandInState, user: SeedUser | undefined): SeedBoard | DevResponse {
   const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
   if (!board) return serviceError(404, 'boardNotFound', 'Board not found');
-  if (!teamsOf(state, user.id).some((team) => team.id === board.teamId)) {
-    if (board.publicAccessPassword && passwordVerified(state).has(`${user.id}:${board.id}`)) return board;
+  if (!user || !teamsOf(state, user.id).some((team) => team.id === board.teamId)) {
+    if (board.openToVisitors) return board;
+    if (board.publicAccessPassword && user && passwordVerified(state).has(`${user.id}:${board.id}`)) return board;
     if (board.publicAccessPassword)
       return serviceError(403, 'passwordVerificationRequired', 'The board needs its password');
     return serviceError(403, 'accessDenied', 'Access denied');
   }
   return board;
+}
+
+/** Who looks at a board without a session: the records name nobody. */
+const VISITOR: SeedUser = { id: '', name: '', email: '', password: '' };
+
+/**
+ * A route of whoever may look at a board: the session of the header, else the web views' session
+ * cookie (a temporary user's), else a visitor without any.
+ */
+function viewerRoute(
+  method: DevRoute['method'],
+  path: string,
+  handle: (req: DevRequest, state: StandInState, user: SeedUser | undefined) => DevResponse,
+): DevRoute {
+  return {
+    method,
+    path,
+    handle: (req, state) =>
+      withServerTime(checkCsrf(req, state) ?? handle(req, state, signedInOf(req, state, true)?.user)),
+  };
 }
 
 /** The users who gave a protected board's password, as "user:board". */
@@ -185,12 +213,13 @@ const wrongPasswords = new WeakMap<StandInState, Map<string, number>>();
 export const PASSWORD_WRONG_BEFORE_LIMIT = 3;
 export const PASSWORD_RETRY_AFTER_SECONDS = 7;
 
-const passwordVerificationRoute = signedInRoute(
+const passwordVerificationRoute = viewerRoute(
   'POST',
   '/api/v1/boards/:id/public-access-password/verifications',
-  (req, state, { user }) => {
+  (req, state, user) => {
     const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
     if (!board?.publicAccessPassword) return serviceError(404, 'boardNotFound', 'Board not found');
+    if (!user) return serviceError(401, 'unauthorized', 'A password is given by a user');
     const key = `${user.id}:${board.id}`;
     const wrong = wrongPasswords.get(state) ?? new Map<string, number>();
     wrongPasswords.set(state, wrong);
@@ -282,10 +311,11 @@ const collectionRoutes: DevRoute[] = [
     return json({ ...page, data: page.data.map((board) => boardRecord(req, state, board, user)) });
   }),
   // Without `fields` the record of a list; with them the board information, narrowed to them.
-  signedInRoute('GET', '/api/v1/boards/:id', (req, state, { user }) => {
+  viewerRoute('GET', '/api/v1/boards/:id', (req, state, viewer) => {
     seen(req, state);
-    const board = boardOf(req, state, user);
+    const board = boardOf(req, state, viewer);
     if (!isBoard(board)) return board;
+    const user = viewer ?? VISITOR;
     const fields = req.query.get('fields');
     if (!fields) return json(boardRecord(req, state, board, user));
     let descriptor: FieldDescriptor;
@@ -357,7 +387,7 @@ function boardInfoRecord(req: DevRequest, state: StandInState, board: SeedBoard,
 /** What connects answer for `useMux`; null leaves the real-time server's record out. */
 const multiplexing = new WeakMap<StandInState, boolean | null>();
 
-const connectRoute = signedInRoute('POST', '/api/v1/boards/:id/connect', (req, state, { user }) => {
+const connectRoute = viewerRoute('POST', '/api/v1/boards/:id/connect', (req, state, user) => {
   seen(req, state);
   const board = boardOf(req, state, user);
   if (!isBoard(board)) return board;

@@ -36,6 +36,7 @@ import { providerRoutes } from './providers';
 import { signInRoadRoutes } from './signInRoads';
 import { ssoRoutes } from './sso';
 import { pictureRoutes } from './pictures';
+import { temporaryUserRoutes } from './temporaryUsers';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
@@ -82,4 +83,5 @@ export const allRoutes: DevRoute[] = [
   ...mfaRoutes,
   ...ssoRoutes,
   ...providerRoutes,
+  ...temporaryUserRoutes,
 ];

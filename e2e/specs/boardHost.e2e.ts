@@ -308,6 +308,8 @@ export const tests: E2eTest[] = [
       if (asked.title !== 'Open board?') fail(`the link asks "${asked.title}"`);
       await page.locator('[data-testid="alert_dialog"] [data-testid^="alert_button_"]', { hasText: 'Open' }).click();
       await page.getByTestId('password_access_sheet').waitFor();
+      const info = await page.getByTestId('password_access_user_info').textContent();
+      if (info !== `You're signed in as ${TWO_TEAMS_EMAIL}`) fail(`the sheet says "${info}"`);
       await page.getByTestId('password_access_input').fill('not the password');
       await page.getByTestId('password_access_submit').click();
       await page.waitForFunction(

@@ -1,4 +1,4 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { deviceKind } from '@platform/device-kind/deviceKind';
 import { isTestRun } from '@kit/services/build-config';
@@ -48,6 +48,11 @@ import { AccountCacheProvider } from './AccountCacheProvider';
 import { ModeProvider, registeredModeSwitcherStore } from './ModeProvider';
 import { activateEnvironment } from './environment';
 import { APP_FAILED_TO_START, launchApp } from './launch';
+
+/** The web client's preloader arrives in a chunk of its own, after the first screen. */
+const WebViewPreloader = lazy(() =>
+  import('@components/web-view-preloader/WebViewPreloader').then((module) => ({ default: module.WebViewPreloader })),
+);
 
 export interface RootProps {
   iosStartedInBackgroundFromPush?: boolean;
@@ -222,6 +227,9 @@ export class Root extends Component<RootProps, RootState> {
                                   <BoardRouteHost />
                                 </Navigator>
                               </UpdateRequired>
+                              <Suspense fallback={null}>
+                                <WebViewPreloader enabled />
+                              </Suspense>
                               <AppBottomSheet />
                               <Notification />
                               <GodModeLayer />

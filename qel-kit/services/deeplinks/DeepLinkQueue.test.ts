@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DeepLinkQueue, moveOntoOrigin } from './DeepLinkQueue';
 
 const ORIGIN = 'https://wexa.com';
@@ -56,5 +56,32 @@ describe('DeepLinkQueue', () => {
       }),
     ).toThrow('handler failed');
     expect(queue.waiting.map((item) => item.link)).toEqual([`${ORIGIN}/b`]);
+  });
+
+  it('hands each waiting link to every asynchronous handler at once, and it leaves the queue once when any takes it', async () => {
+    const queue = new DeepLinkQueue(() => ORIGIN);
+    const calls: string[] = [];
+    const later =
+      (name: string, takes: (link: string) => boolean) =>
+      async (link: string): Promise<boolean> => {
+        await Promise.resolve();
+        calls.push(`${name} ${link.slice(ORIGIN.length)}`);
+        return takes(link);
+      };
+    queue.queueLink({ link: `${ORIGIN}/a`, data: {} });
+    queue.queueLink({ link: `${ORIGIN}/b`, data: {} });
+    const both = [later('one', (link) => link.endsWith('/a')), later('two', (link) => link.endsWith('/a'))];
+    both.forEach((handler) => queue.subscribeAsync(handler));
+    expect(await queue.forceProcessAsync(both[0])).toBe(true);
+    expect(queue.waiting.map((item) => item.link)).toEqual([`${ORIGIN}/b`]);
+    // A new link goes to all of them; a link a synchronous handler took never reaches them.
+    queue.subscribe((link) => link.endsWith('/sync'));
+    queue.queueLink({ link: `${ORIGIN}/sync`, data: {} });
+    queue.queueLink({ link: `${ORIGIN}/a`, data: {} });
+    await vi.waitFor(() => expect(queue.waiting.map((item) => item.link)).toEqual([`${ORIGIN}/b`]));
+    expect(calls.filter((call) => call.includes('/sync'))).toEqual([]);
+    expect(calls.filter((call) => call.endsWith(' /a')).sort()).toEqual(['one /a', 'one /a', 'two /a']);
+    both.forEach((handler) => queue.unsubscribeAsync(handler));
+    expect(await queue.forceProcessAsync(async () => false)).toBe(false);
   });
 });

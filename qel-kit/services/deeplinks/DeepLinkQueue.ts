@@ -1,3 +1,4 @@
+import { Logger, Severity } from '../logger';
 import { getCurrentServer } from '@kit/services/servers-config/ServersConfigStorage';
 import { clickedDeeplinks, type ClickedDeeplinks } from './clickedDeeplinks';
 
@@ -11,6 +12,9 @@ export interface DeepLinkItem {
 
 /** Takes a link (true) or leaves it for another handler (false); it answers at once. */
 export type DeepLinkHandler = (link: string, data: DeepLinkData) => boolean;
+
+/** A handler that answers later: a promise of whether it took the link. */
+export type AsyncDeepLinkHandler = (link: string, data: DeepLinkData) => Promise<boolean>;
 
 /**
  * A link moved onto the current server's origin: a link of that origin stays as it is; any other
@@ -32,6 +36,7 @@ export function moveOntoOrigin(link: string, origin: string): string {
 export class DeepLinkQueue {
   private queue: DeepLinkItem[] = [];
   private handlers: DeepLinkHandler[] = [];
+  private asyncHandlers: AsyncDeepLinkHandler[] = [];
 
   constructor(
     private readonly origin: () => string = () => getCurrentServer().origin,
@@ -47,6 +52,11 @@ export class DeepLinkQueue {
     this.clicked.log(item.link);
     this.queue = [...this.queue, item];
     this.process(this.handlers);
+    if (this.asyncHandlers.length > 0) {
+      this.processAsync(this.asyncHandlers).catch((error: unknown) =>
+        Logger.tryLogError(error, Severity.Error, { place: 'DeepLinkQueue.processAsync' }),
+      );
+    }
   }
 
   subscribe(handler: DeepLinkHandler): void {
@@ -55,6 +65,19 @@ export class DeepLinkQueue {
 
   unsubscribe(handler: DeepLinkHandler): void {
     this.handlers = this.handlers.filter((candidate) => candidate !== handler);
+  }
+
+  subscribeAsync(handler: AsyncDeepLinkHandler): void {
+    this.asyncHandlers = [...this.asyncHandlers, handler];
+  }
+
+  unsubscribeAsync(handler: AsyncDeepLinkHandler): void {
+    this.asyncHandlers = this.asyncHandlers.filter((candidate) => candidate !== handler);
+  }
+
+  /** Offers every waiting link to this asynchronous handler alone; true when it took any. */
+  forceProcessAsync(handler: AsyncDeepLinkHandler): Promise<boolean> {
+    return this.processAsync([handler]);
   }
 
   /** Offers every waiting link to this handler alone; true when it took any. */
@@ -71,6 +94,24 @@ export class DeepLinkQueue {
     for (const item of [...this.queue]) {
       const link = moveOntoOrigin(item.link, this.origin());
       if (!handlers.some((handler) => handler(link, item.data))) continue;
+      taken = true;
+      this.queue = this.queue.filter((candidate) => candidate !== item);
+    }
+    return taken;
+  }
+
+  /**
+   * The asynchronous pass: each waiting link goes to all the handlers at once and is taken when
+   * any of them takes it; the next link is offered once their answers are in. A link that another
+   * pass took meanwhile is not offered again.
+   */
+  private async processAsync(handlers: readonly AsyncDeepLinkHandler[]): Promise<boolean> {
+    let taken = false;
+    for (const item of [...this.queue]) {
+      if (!this.queue.includes(item)) continue;
+      const link = moveOntoOrigin(item.link, this.origin());
+      const answers = await Promise.all(handlers.map((handler) => handler(link, item.data)));
+      if (!answers.some(Boolean)) continue;
       taken = true;
       this.queue = this.queue.filter((candidate) => candidate !== item);
     }

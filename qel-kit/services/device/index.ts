@@ -24,3 +24,4 @@ export {
   type ExperimentalSwitchesRecord,
 } from './experimentalSwitches';
 export { isTablet, showsTabletLayout } from './isTablet';
+export { isMobile, phonePredicate } from './isMobile';

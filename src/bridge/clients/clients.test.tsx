@@ -12,6 +12,12 @@ import { BoardSettingsConnector } from './BoardSettingsConnector';
 import { boardSettingsOf } from './boardSettings';
 import { Hyperlinks, type HyperlinksDeps } from './Hyperlinks';
 import { LoadingBar, restart, stop } from './LoadingBar';
+import {
+  MeetConnector,
+  meetAppReadyEventSignal,
+  meetNotificationSignal,
+  meetSessionEventSignal,
+} from './MeetConnector';
 import { ModeSwitcherNativeConnector } from './ModeSwitcherNativeConnector';
 import { openUrl } from './openUrl';
 import { processDownloadError, type DownloadErrorDeps } from './processDownloadError';
@@ -257,6 +263,22 @@ describe('the small board clients', () => {
       'idleTimeoutChanged:null',
       'accountsNumberChanged:null',
     ]);
+  });
+
+  it('the audio call’s messages from the board reach the call’s signals', () => {
+    const registry = new Connectors();
+    registry.meet.local.setClient(new MeetConnector());
+    const heard: string[] = [];
+    const listeners = [
+      meetNotificationSignal.add((note) => void heard.push(`note:${note?.type}`)),
+      meetSessionEventSignal.add((event) => void heard.push(`event:${event?.type}`)),
+      meetAppReadyEventSignal.add(() => void heard.push('ready')),
+    ];
+    call(registry, 'meet', 'onMeetAppReady');
+    call(registry, 'meet', 'onSessionEvent', [{ type: 'joined' }]);
+    call(registry, 'meet', 'onMeetNotification', [{ type: 'showMeetingStartedToast' }]);
+    expect(heard).toEqual(['ready', 'event:joined', 'note:showMeetingStartedToast']);
+    listeners.forEach((listener) => listener.detach());
   });
 
   it('a haptic tick is a short vibration in the browser, and never a failure', () => {

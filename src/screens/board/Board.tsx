@@ -9,6 +9,8 @@ import { boardEvents } from '@bridge/board/boardEvents';
 import { buildBoardSettings, SCREEN_METRICS_SOURCES } from '@bridge/board/boardSettingsRecord';
 import { asUrlParams, boardWebViewUrl } from '@bridge/board/boardWebViewUrl';
 import { boardOpener, setPasswordSheet } from '@bridge/board/opening/appBoardOpener';
+import { stopPreloading } from '@bridge/board/preloader/webClientPreloader';
+import { MeetConnector } from '@bridge/clients/MeetConnector';
 import { setBoardLinkOpener } from '@bridge/clients/openUrl';
 import { BoardSettingsConnector } from '@bridge/clients/BoardSettingsConnector';
 import { HapticFeedbackConnector } from '@bridge/clients/HapticFeedbackConnector';
@@ -201,6 +203,8 @@ export class Board extends BaseScreen<BoardProps, State> {
       openPasswordAccessModal({ boardId, onSuccess: opened, onClose: closed }),
     );
     this.host.timers.initialize(this.host.onBoardLoadingTimerTimeout);
+    // The board needs the web views for itself: a running preload of the web client ends.
+    stopPreloading();
   }
 
   override componentDidUpdate(): void {
@@ -245,6 +249,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     registry.widgetInfo.local.setClient(new WidgetInfoConnector());
     registry.hapticFeedback.local.setClient(new HapticFeedbackConnector());
     registry.boardSettings.local.setClient(new BoardSettingsConnector(registry.boardSettings.remote));
+    registry.meet.local.setClient(new MeetConnector());
   }
 
   /** The board controls' shared pieces: the notes client and the layers state this screen keeps. */

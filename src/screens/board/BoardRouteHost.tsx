@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { isTablet } from '@kit/services/device/isTablet';
-import { Platform } from '@kit/services/device/platformFacts';
+import { isMobile } from '@kit/services/device/isMobile';
 import { useDidizuziValues } from '@state/engine/bindings';
 
 const BoardComponent = lazy(() => import('./BoardComponent'));
@@ -11,7 +10,8 @@ const BoardComponent = lazy(() => import('./BoardComponent'));
  */
 export function BoardRouteHost() {
   const [loadMode] = useDidizuziValues('ui.board.loadModeConfig');
-  if (!loadMode || isTablet() || Platform.isDisplay) return null;
+  // Only phones host the board screen beside the navigator; tablets and displays show the web application.
+  if (!loadMode || !isMobile()) return null;
   return (
     <Suspense fallback={null}>
       <BoardComponent />

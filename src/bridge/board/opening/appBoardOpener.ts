@@ -12,6 +12,7 @@ import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
 import { connectors } from '../../Connectors';
 import { boardEvents } from '../boardEvents';
+import { visitorBoardExperienceCanBeUsedAsync } from '../visitor/visitorGate';
 import { BoardOpener, type BoardOpenerDeps } from './boardOpener';
 
 const readState = (path: string): unknown => {
@@ -57,6 +58,7 @@ export function appBoardOpenerDeps(): BoardOpenerDeps {
       else done.closed();
     },
     isAlreadyProcessed,
+    canUseVisitorMode: (params) => visitorBoardExperienceCanBeUsedAsync(params),
   };
 }
 
@@ -66,6 +68,11 @@ let passwordSheet: PasswordSheet | undefined;
 /** The screens hand over the password sheet: protected boards open through it once it is set. */
 export function setPasswordSheet(sheet: PasswordSheet | undefined): void {
   passwordSheet = sheet;
+}
+
+/** Hands over a sheet unless one is there already (the board screen's takes precedence). */
+export function setPasswordSheetIfNone(sheet: PasswordSheet): void {
+  passwordSheet ??= sheet;
 }
 
 let opener: BoardOpener | undefined;

@@ -9,14 +9,23 @@ const refused = (status: number, reason = '') =>
 const VIEWABLE = { id: 'b2', currentUserContext: { permissions: ['VIEW_BOARD'] } };
 
 /** An opener over recording collaborators; `answers` gives what the board check and the access request answer. */
-function openerWith(answers: { board?: () => Promise<unknown>; access?: () => Promise<unknown> } = {}, open = '') {
+interface Answers {
+  board?: () => Promise<unknown>;
+  access?: () => Promise<unknown>;
+  /** Somebody who is not signed in, and whether visitor mode is allowed for the link. */
+  visitor?: boolean;
+}
+
+function openerWith(answers: Answers = {}, open = '') {
   const log: string[] = [];
+  const progress: string[] = [];
+  const sheets: { opened(): void; closed(): void }[] = [];
   const alerts: AlertOptions[] = [];
   const state = { open };
   const willClose = new Signal<void>();
   const deps: BoardOpenerDeps = {
     currentBoardId: () => state.open,
-    userEmail: () => 'tess@wexa.local',
+    userEmail: () => (answers.visitor === undefined ? 'tess@wexa.local' : undefined),
     openBoard: (id, params) => log.push(`open:${id}:${JSON.stringify(params)}`),
     openInvite: (id, email, source) => log.push(`invite:${id}:${email}:${source}`),
     navigate: (screen) => log.push(`navigate:${screen}`),
@@ -30,17 +39,19 @@ function openerWith(answers: { board?: () => Promise<unknown>; access?: () => Pr
     requestAccess: (id) => (log.push(`request:${id}`), (answers.access ?? (() => Promise.resolve({})))()),
     acceptInvitation: () => Promise.resolve({ hash: 'b2' }),
     refreshAccounts: () => log.push('refreshAccounts'),
-    progress: () => undefined,
+    progress: (_promise, message) => void progress.push(message),
     clickOpenNewBoard: (answer) => log.push(`clicked:${answer}`),
     willClose,
     afterInteractions: (run) => run(),
     isAlreadyProcessed: (error) => (error as { errorAlreadyProcessed?: boolean }).errorAlreadyProcessed === true,
+    canUseVisitorMode: () => Promise.resolve(answers.visitor === true),
+    openPasswordSheet: (id, done) => (log.push(`sheet:${id}`), void sheets.push(done)),
   };
   const press = (title: string, button: string) => {
     const alert = alerts.find((candidate) => candidate.title.startsWith(title));
     alert?.buttons?.find((candidate) => candidate.text.includes(button))?.onPress?.();
   };
-  return { opener: new BoardOpener(deps), log, alerts, state, willClose, press };
+  return { opener: new BoardOpener(deps), log, alerts, state, willClose, press, progress, sheets };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -159,5 +170,70 @@ describe('replacing the open board', () => {
     await settle();
     await settle();
     expect(log).toEqual(['refreshAccounts', 'check:b2', 'open:b2:{}']);
+  });
+});
+
+describe('board links opened before signing in', () => {
+  const VISITOR_LINK = 'https://app.test/app/board/b2/?enable_visitor_mode&moveToWidget=3';
+  it.each([
+    [
+      'a board anybody may view opens',
+      undefined,
+      ['check:b2', 'open:b2:{"enable_visitor_mode":"","moveToWidget":"3"}'],
+      [],
+    ],
+    [
+      'a refused board',
+      () => Promise.reject(refused(403)),
+      ['check:b2'],
+      ['common.boardOpener.boardCantAccessGenericAlert.title'],
+    ],
+    [
+      'a network failure reads as refused',
+      () => Promise.reject(new Error('offline')),
+      ['check:b2'],
+      ['common.boardOpener.boardCantAccessGenericAlert.title'],
+    ],
+    [
+      'no such board',
+      () => Promise.reject(refused(404)),
+      ['check:b2'],
+      ['common.boardOpener.boardDoesntExistAlert.title'],
+    ],
+  ])('%s', async (_name, board, expected, alertTitles) => {
+    const { opener, log, alerts, progress } = openerWith({ board, visitor: true });
+    expect(await opener.tryToOpenVisitorBoardFromUrl(VISITOR_LINK, 'deep-link')).toBe(true);
+    await settle();
+    expect(log).toEqual(expected);
+    expect(titles(alerts)).toEqual(alertTitles);
+    // The only progress is that of the first check.
+    expect(progress).toEqual(['common.boardOpener.loadBoardInfoNotification.message']);
+    // A visitor has no request access: one button, or the alert's default one.
+    if (alertTitles.length) expect(alerts[0].buttons?.length ?? 1).toBe(1);
+  });
+
+  it('a protected board offers its password; leaving the sheet goes back to the sign-in screens', async () => {
+    const { opener, log, sheets } = openerWith({
+      board: () => Promise.reject(refused(403, 'passwordVerificationRequired')),
+      visitor: true,
+    });
+    await opener.tryToOpenVisitorBoardFromUrl(VISITOR_LINK, 'deep-link');
+    await settle();
+    expect(log).toEqual(['check:b2', 'sheet:b2']);
+    sheets[0].closed();
+    expect(log.at(-1)).toBe('navigate:auth-stack');
+    sheets[0].opened();
+    expect(log.at(-1)).toBe('open:b2:{"enable_visitor_mode":"","moveToWidget":"3"}');
+  });
+
+  it.each([
+    ['visitor mode is not allowed', false, '', VISITOR_LINK, false],
+    ['the link names no board', true, '', 'https://app.test/about/?enable_visitor_mode', false],
+    ['the board is the one open', true, 'b2', VISITOR_LINK, true],
+  ])('%s: nothing is checked', async (_name, allowed, open, link, taken) => {
+    const { opener, log, alerts } = openerWith({ visitor: allowed }, open);
+    expect(await opener.tryToOpenVisitorBoardFromUrl(link, 'deep-link')).toBe(taken);
+    await settle();
+    expect([...log, ...titles(alerts)]).toEqual([]);
   });
 });

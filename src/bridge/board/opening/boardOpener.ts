@@ -41,6 +41,8 @@ export interface BoardOpenerDeps {
   /** The password sheet of a protected board; without one, the board counts as refused. */
   openPasswordSheet?(boardId: string, done: { opened(): void; closed(): void }): void;
   isAlreadyProcessed(error: unknown): boolean;
+  /** Whether a board link may be opened for somebody who is not signed in. */
+  canUseVisitorMode(params: BoardParams): Promise<boolean>;
 }
 
 interface FailContext {
@@ -155,6 +157,52 @@ export class BoardOpener {
     },
     { canHandle: () => true, handle: (error) => this.deps.smthWentWrong(error) },
   ];
+
+  /** A visitor's failures: what is no expected refusal is shown as refused access, not as a fault. */
+  readonly getVisitorModeErrorHandlers: readonly OpenBoardErrorHandler[] = [
+    { canHandle: (error) => !isLoadError(error), handle: (_error, { boardId }) => this.showBoardAccessDenied(boardId) },
+    ...this.defaultHandlers.slice(1),
+  ];
+
+  /** A visitor's check runs without progress; leaving a failure goes back to the sign-in screens. */
+  readonly visitorBoardAccessUIHandler = (check: AccessCheck, boardId: string, params: BoardParams): void => {
+    check(boardId, params).then(
+      (id) => this.openBoardSuccessHandler(id, params),
+      (error: unknown) =>
+        this.openBoardFailHandler(error, boardId, params, this.getVisitorModeErrorHandlers, () =>
+          this.deps.navigate(Screens.AUTH_STACK),
+        ),
+    );
+  };
+
+  /**
+   * A board link opened before anybody signed in: true when visitor mode takes it over (the
+   * board is then checked and opened for the visitor, or is the one already open).
+   */
+  async tryToOpenVisitorBoardFromUrl(url: string, source: string): Promise<boolean> {
+    const params = getParametersFromURL(url);
+    if (!(await this.deps.canUseVisitorMode(params))) return false;
+    const boardId = safeBoardId(getBoardIdFromURL(url));
+    if (!boardId) return false;
+    if (boardId === this.deps.currentBoardId()) return true;
+    const checking = this.checkBoardAccess(boardId, params);
+    this.deps.progress(
+      checking,
+      this.deps.t('common.boardOpener.loadBoardInfoNotification.message'),
+      CHECKING_LINK_DELAY_MS,
+    );
+    checking.then(
+      (id) => this.tryOpenBoard(id, params, source, () => Promise.resolve(id), this.visitorBoardAccessUIHandler),
+      (error: unknown) => {
+        if (withPermission(BoardInfoPermission.passwordProtected)(error)) {
+          this.tryOpenBoard(boardId, params, source, () => Promise.reject(error), this.visitorBoardAccessUIHandler);
+        } else {
+          this.openBoardFailHandler(error, boardId, params, this.getVisitorModeErrorHandlers);
+        }
+      },
+    );
+    return true;
+  }
 
   openBoardFailHandler(
     error: unknown,

@@ -29,7 +29,26 @@ export function AuthLoginScreenWithProviders(props: AuthLoginScreenProps) {
       shown = false;
     };
   }, [emm, social]);
+  useVisitorBoardLinks();
   return <AuthLoginScreenView {...props} socialSignIn={props.socialSignIn ?? social} />;
+}
+
+/**
+ * While the screen is shown, board links that may open for a visitor are taken, those waiting
+ * first. The link handling arrives in a chunk of its own, after the first screen.
+ */
+function useVisitorBoardLinks() {
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let shown = true;
+    void import('../links/visitorBoardLinks').then((links) => {
+      if (shown) stop = links.watchVisitorBoardLinks();
+    });
+    return () => {
+      shown = false;
+      stop?.();
+    };
+  }, []);
 }
 
 /** The sign-in screen as the navigator registers it under "auth-login". */

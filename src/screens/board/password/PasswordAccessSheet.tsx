@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, InteractionManager, Pressable, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
 import { getBoardsAPIMobile } from '@api/mobile/factories';
+import { getCurrentWorkspace } from '@api/workspaces/selectors';
+import type { WorkspaceSlice } from '@api/workspaces/types';
 import {
   INITIAL_PASSWORD_VIEW,
   PasswordAccessLogic,
@@ -8,14 +10,29 @@ import {
   passwordAccessTriesStorage,
   type PasswordAccessView,
 } from '@bridge/board/password/passwordAccess';
+import { GuestRegistration } from '@bridge/board/password/temporaryUser';
+import { useLandscapeScreen } from '@bridge/board/visitor/useLandscapeScreen';
 import { hide, show } from '@components/app-bottom-sheet/AppBottomSheet';
-import { useCommonTranslator } from '@i18n/bindings';
+import { CommonTrans, useCommonTranslator } from '@i18n/bindings';
 import Notification from '@kit/components/Notification/Notification';
 import { colors } from '@kit/tokens/primitiveColors';
 import { useDidizuziValues } from '@state/engine/bindings';
+import { useReducerStoreSelector } from '@support/reducerStoreBinding';
 
 export const PASSWORD_SHEET_NAME = 'password_access';
 const ERROR_TOAST_MS = 5000;
+const ERROR_VIBRATION_MS = 400;
+const SHAKE_MS = 500;
+
+/** A short side-to-side shake of the password field after a refused try. */
+function shake(offset: Animated.Value): void {
+  const step = (toValue: number) =>
+    Animated.timing(offset, { toValue, duration: SHAKE_MS / 6, useNativeDriver: false });
+  Animated.sequence([step(10), step(-10), step(8), step(-8), step(4), step(0)]).start();
+}
+
+const selectWorkspaceName = (root: { workspace?: WorkspaceSlice }) =>
+  root.workspace ? getCurrentWorkspace(root.workspace)?.displayName : undefined;
 
 export interface PasswordAccessSheetProps {
   boardId: string;
@@ -26,10 +43,16 @@ export interface PasswordAccessSheetProps {
 /** The sheet in which the user types a protected board's password. */
 export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAccessSheetProps) {
   const { translator } = useCommonTranslator();
-  const [email] = useDidizuziValues('user.profile.email');
+  const [email, sessionToken] = useDidizuziValues('user.profile.email', 'user.token');
+  const landscape = useLandscapeScreen();
+  // Signed in: a session, or the temporary user this sheet registered for a visitor.
+  const [guest] = useState(() => new GuestRegistration());
+  useEffect(() => guest.setSession(sessionToken), [guest, sessionToken]);
   const [password, setPassword] = useState('');
   const [errorShown, setErrorShown] = useState(false);
   const field = useRef<TextInput>(null);
+  const workspace = useReducerStoreSelector(selectWorkspaceName);
+  const [fieldOffset] = useState(() => new Animated.Value(0));
   const [view, setView] = useState<PasswordAccessView>(INITIAL_PASSWORD_VIEW);
   const [logic] = useState(
     () =>
@@ -38,8 +61,13 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
         stats: passwordAccessStats,
         triesStorage: passwordAccessTriesStorage(),
         verify: (text) => getBoardsAPIMobile().selectById(boardId).verifyPublicAccessPassword(text),
+        registerGuestUser: () => guest.registerIfNeeded(),
         onSuccessValidate: onSuccess,
-        onErrorValidate: () => setErrorShown(true),
+        onErrorValidate: () => {
+          Vibration.vibrate(ERROR_VIBRATION_MS);
+          shake(fieldOffset);
+          setErrorShown(true);
+        },
         onErrorNotification: () =>
           Notification.show(
             translator.t('common.board.passwordAccessModal.errorNotification.errorMessage'),
@@ -50,8 +78,12 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
   );
   useEffect(() => {
     logic.shown();
-    field.current?.focus();
-    return () => logic.dispose();
+    // The field takes the focus once the sheet has come up.
+    const focusing = InteractionManager.runAfterInteractions(() => field.current?.focus());
+    return () => {
+      focusing.cancel();
+      logic.dispose();
+    };
   }, [logic]);
 
   const blocked = view.isAttemptLimitExceeded && view.ticks > 0;
@@ -65,11 +97,14 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
       ? translator.t('common.board.passwordAccessModal.tooManyAttempts')
       : translator.t('common.board.passwordAccessModal.validationError');
   return (
-    <View style={styles.sheet} testID="password_access_sheet">
+    <View style={[styles.sheet, landscape && styles.landscape]} testID="password_access_sheet">
       <Pressable onPress={onCancel} style={styles.close} accessibilityRole="button" testID="password_access_close">
         <Text style={styles.closeText}>×</Text>
       </Pressable>
-      <Text style={[styles.label, errorShown && styles.danger]} testID="password_access_label">
+      <Text
+        style={[styles.label, errorShown && styles.danger, landscape && styles.naturalWidth]}
+        testID="password_access_label"
+      >
         {label}
       </Text>
       {blocked ? (
@@ -77,19 +112,21 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
           {translator.t('common.board.passwordAccessModal.waitingDescription', { ticks: String(view.ticks) })}
         </Text>
       ) : null}
-      <TextInput
-        ref={field}
-        value={password}
-        onChangeText={setPassword}
-        onSubmitEditing={submit}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="send"
-        placeholder={translator.t('common.board.passwordAccessModal.passwordInput.placeholder')}
-        style={styles.input}
-        testID="password_access_input"
-      />
+      <Animated.View style={{ transform: [{ translateX: fieldOffset }] }}>
+        <TextInput
+          ref={field}
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={submit}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="send"
+          placeholder={translator.t('common.board.passwordAccessModal.passwordInput.placeholder')}
+          style={styles.input}
+          testID="password_access_input"
+        />
+      </Animated.View>
       <Pressable
         onPress={submit}
         disabled={view.isLoading || view.isAttemptLimitExceeded}
@@ -100,8 +137,16 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
         <Text style={styles.submitText}>{translator.t('common.board.passwordAccessModal.submitButton.text')}</Text>
       </Pressable>
       {typeof email === 'string' && email ? (
-        <Text style={styles.info}>
-          {translator.t('common.board.passwordAccessModal.userInfo', { email }).replace(/<\/?email>/g, '')}
+        <Text style={styles.info} testID="password_access_user_info">
+          <CommonTrans
+            tKey={
+              workspace
+                ? 'common.board.passwordAccessModal.userInfoWithWorkspace'
+                : 'common.board.passwordAccessModal.userInfo'
+            }
+            values={workspace ? { email, workspace } : { email }}
+            components={{ email: <Text style={styles.email} /> }}
+          />
         </Text>
       ) : null}
     </View>
@@ -130,6 +175,8 @@ export function openPasswordAccessModal({
 
 const styles = StyleSheet.create({
   sheet: { padding: 24, gap: 12, backgroundColor: colors.white },
+  landscape: { paddingHorizontal: 96 },
+  naturalWidth: { alignSelf: 'center' },
   close: { alignSelf: 'flex-end', width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 24, color: colors.coal900 },
   label: { fontSize: 16, fontWeight: '600', color: colors.coal900 },
@@ -140,4 +187,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   submitText: { color: colors.white, fontWeight: '600' },
   info: { color: colors.coal800, textAlign: 'center' },
+  email: { fontWeight: '600' },
 });

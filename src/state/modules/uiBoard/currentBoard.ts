@@ -8,6 +8,8 @@ export interface CurrentBoardSources {
   /** `board.online`. */
   online(): boolean;
   layoutViewMode(): number;
+  /** The board is embedded without its interface (a live-embed mode); never, when not given. */
+  isUiLessLiveEmbed?(): boolean;
 }
 
 export interface BoardInfoLike {
@@ -23,7 +25,7 @@ export interface WidgetEditOptions {
 
 /**
  * What the signed-in user may do on the open board right now: the permissions of the board
- * information, joined with the connection and the layout view mode. This client renders the
+ * information, joined with the connection, the live-embed mode and the layout view mode. This client renders the
  * board's interface itself, never shows the syncing dialog and never opens a board from its
  * version history, so those conditions always hold here.
  */
@@ -51,7 +53,10 @@ export class CurrentBoardBase {
 
   private commonConditions(): boolean {
     return (
-      this.isUiRendered() && this.sources.layoutViewMode() !== LayoutViewMode.WEXA_IN_WEXA && !this.syncingModalShown
+      this.isUiRendered() &&
+      !(this.sources.isUiLessLiveEmbed?.() ?? false) &&
+      this.sources.layoutViewMode() !== LayoutViewMode.WEXA_IN_WEXA &&
+      !this.syncingModalShown
     );
   }
 

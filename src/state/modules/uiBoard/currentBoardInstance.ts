@@ -1,5 +1,7 @@
 import { get, has, ServiceNames } from '@kit/services/injector';
+import { isUiLessLiveEmbed } from '../../boardChrome/liveEmbedMode';
 import { didizuzi } from '../../engine/instance';
+import { sharedRuntimeIfReady } from '../../services/sharedRuntime';
 import { LayoutViewMode } from '../../modeSwitcher/modes';
 import type { ModeSwitcherWrapper } from '../../modeSwitcher/wrapper';
 import { CurrentBoardBase, type BoardInfoLike } from './currentBoard';
@@ -23,4 +25,8 @@ export const CurrentBoard = new CurrentBoardBase({
   info: () => read<BoardInfoLike>('board.info'),
   online: () => read<boolean>('board.online') !== false,
   layoutViewMode: currentLayoutViewMode,
+  isUiLessLiveEmbed: () => {
+    const runtime = sharedRuntimeIfReady();
+    return runtime ? isUiLessLiveEmbed(runtime.store) : false;
+  },
 });

@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import type { E2eTest } from '../harness/types';
+import { afterFrames, currentRoute, networkQuiet } from '../harness/pages';
+
+/*
+ * The web client's preload: a phone loads the preload page in a hidden web view at start, which
+ * goes once the page reports that it is done; tablets never preload.
+ */
+
+const PRELOAD_PAGE = /\/app\/static\/preload\.mobileapp\.html$/;
+
+/** Counts the preload page's loads from the moment the app's address is opened. */
+function countPreloads(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (PRELOAD_PAGE.test(request.url())) seen.count += 1;
+  });
+  return seen;
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'preload: a phone loads the web client’s preload page once at start, and the hidden web view goes when it is done',
+    async run(ctx) {
+      const { page, baseUrl, fail } = ctx;
+      const seen = countPreloads(page);
+      await page.goto(`${baseUrl}/?device=phone`);
+      await currentRoute(page, 'auth-login');
+      await page.waitForFunction(() => !!window.document.querySelector('[data-testid="web_view_preloader"]'));
+      await page.waitForFunction(() => !window.document.querySelector('[data-testid="web_view_preloader"]'));
+      await networkQuiet(page);
+      if (seen.count !== 1) fail(`the preload page was loaded ${seen.count} times`);
+    },
+  },
+  {
+    name: 'preload: a tablet never preloads',
+    async run(ctx) {
+      const { page, baseUrl, fail } = ctx;
+      const seen = countPreloads(page);
+      // The preloader's code arrives in a chunk of its own: once it is there and has drawn, it would have loaded.
+      const chunk = page.waitForResponse((response) => response.url().includes('WebViewPreloader'));
+      await page.goto(`${baseUrl}/?device=tablet`);
+      await currentRoute(page, 'auth-login');
+      await chunk;
+      await afterFrames(page, 5);
+      if (seen.count !== 0 || (await page.getByTestId('web_view_preloader').count()) !== 0)
+        fail('the tablet preloaded the web client');
+    },
+  },
+];

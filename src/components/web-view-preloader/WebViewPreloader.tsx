@@ -1,0 +1,80 @@
+import { Component } from 'react';
+import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
+import { PRELOADER_TAG, preloadSource, WebClientPreloader } from '@bridge/board/preloader/webClientPreloader';
+import { WebView } from '@kit/components/WebView';
+import { isTestRun } from '@kit/services/build-config';
+import { CONSTANTS } from '@kit/services/device/constants';
+import { Logger, Severity } from '@kit/services/logger';
+import { qelLogger } from '@kit/services/logger/qelLogger';
+import { serverEnvironment } from '@platform/server-environment/serverEnvironment';
+
+const OFF_SCREEN = 9999;
+
+function computeSource(): string | undefined {
+  const channel = isTestRun() ? 'unknown' : 'production';
+  const source = preloadSource(channel, serverEnvironment.getLocalServer()?.origin);
+  if (!source && channel === 'production') {
+    Logger.tryLogError(new Error('WebViewPreloader: no cdn host in production!'), Severity.Error, {
+      place: PRELOADER_TAG,
+    });
+  }
+  return source;
+}
+
+interface Props {
+  enabled: boolean;
+}
+
+/**
+ * An invisible web view, off the screen, that loads the web client's preload page so that the
+ * first board opens from a warm cache. Tablets and displays, which host the whole web
+ * application, never draw it.
+ */
+export class WebViewPreloader extends Component<Props, { loaded: boolean }> {
+  override state = { loaded: false };
+  private webView: WebView | null = null;
+  private readonly source = computeSource();
+  private readonly preloader = new WebClientPreloader({
+    changed: (loaded) => this.setState({ loaded }),
+    stopWebView: () => this.webView?.stopLoading(),
+    trace: (step) => qelLogger.log(PRELOADER_TAG, step),
+    timedOut: () =>
+      Logger.tryLogError(new Error('WebViewPreloader timeout'), Severity.Warning, { place: PRELOADER_TAG }),
+  });
+
+  override componentDidMount(): void {
+    this.preloader.mount();
+  }
+
+  override componentWillUnmount(): void {
+    this.preloader.unmount();
+  }
+
+  override render() {
+    if (CONSTANTS.IS_TABLET_LIKE_DEVICE || this.state.loaded || !this.props.enabled || !this.source) return null;
+    return (
+      <View style={styles.container} pointerEvents="none" testID="web_view_preloader" aria-hidden>
+        <WebView
+          ref={(view) => {
+            this.webView = view;
+          }}
+          source={{ uri: this.source }}
+          containerStyle={styles.webView}
+          onLoadStart={() => this.preloader.loadStarted()}
+          onMessage={(message) => this.preloader.messageReceived(message)}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    transform: [{ translateX: OFF_SCREEN }, { translateY: OFF_SCREEN }],
+  },
+  webView: RNPlatform.OS === 'android' ? { opacity: 0.99, minHeight: 1 } : {},
+});
