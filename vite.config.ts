@@ -65,6 +65,13 @@ export default defineConfig(({ mode }) => ({
     // testing library every such test loads through the set-up file, and of the flag client,
     // instead of several hundred modules evaluated again by every such test.
     deps: { optimizer: { client: { enabled: true, include: BUNDLED_FOR_DOM_TESTS } } },
+    // A worker is started once and runs file after file: starting a process and a DOM for each
+    // file cost more than the tests themselves. The set-up file gives each file fresh modules,
+    // removes the globals it added and empties the page and storages after it; spies are
+    // restored after each file and stubbed globals and variables after each test.
+    isolate: false,
+    unstubGlobals: true,
+    unstubEnvs: true,
     // Logic tests run without a DOM; component tests (and a .test.ts file that starts with the line
     // "// @vitest-environment jsdom") get one.
     projects: [
