@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -17,9 +17,34 @@ const pathAliases = Object.entries(tsconfig.compilerOptions.paths).map(([key, [t
 }));
 
 // .web.* first, so a web variant of a file (ours or a library's) wins over the native one.
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.mjs',
+  '.js',
+  '.json',
+];
 
 const TEST_ROOTS = '{src,qel-kit,support,platform,dev,bench,test}';
+// A logic test file that needs a DOM says so on its first line.
+const DOM_MARK = '// @vitest-environment jsdom';
+/** The `.test.ts` files that start with the DOM mark, relative to the root. */
+function domMarkedLogicTests(): string[] {
+  return TEST_ROOTS.slice(1, -1)
+    .split(',')
+    .flatMap((dir) =>
+      readdirSync(`${root}${dir}`, { recursive: true, encoding: 'utf8' })
+        .filter((file) => file.endsWith('.test.ts'))
+        .map((file) => `${dir}/${file}`),
+    )
+    .filter((file) => readFileSync(`${root}${file}`, 'utf8').startsWith(DOM_MARK));
+}
 const BUNDLED_FOR_DOM_TESTS = [
   'lucide-react-native',
   'react-native-svg',
@@ -65,11 +90,30 @@ export default defineConfig(({ mode }) => ({
     // testing library every such test loads through the set-up file, and of the flag client,
     // instead of several hundred modules evaluated again by every such test.
     deps: { optimizer: { client: { enabled: true, include: BUNDLED_FOR_DOM_TESTS } } },
-    // Logic tests run without a DOM; component tests (and a .test.ts file that starts with the line
-    // "// @vitest-environment jsdom") get one.
-    projects: [
-      { extends: true, test: { name: 'node', environment: 'node', include: [`${TEST_ROOTS}/**/*.test.ts`] } },
-      { extends: true, test: { name: 'jsdom', environment: 'jsdom', include: [`${TEST_ROOTS}/**/*.test.tsx`] } },
-    ],
+    // A worker is started once and runs file after file: starting a process and a DOM for each
+    // file cost more than the tests themselves. The set-up file gives each file fresh modules,
+    // removes the globals it added and empties the page and storages after it; spies are
+    // restored after each file and stubbed globals and variables after each test.
+    isolate: false,
+    unstubGlobals: true,
+    unstubEnvs: true,
+    // Logic tests run without a DOM; component tests (and a .test.ts file that starts with the DOM
+    // mark) get one. The marked files run in the DOM project, whose workers keep their DOM from
+    // file to file.
+    projects: ((domMarked: string[]) => [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: [`${TEST_ROOTS}/**/*.test.ts`],
+          exclude: ['**/node_modules/**', ...domMarked],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'jsdom', environment: 'jsdom', include: [`${TEST_ROOTS}/**/*.test.tsx`, ...domMarked] },
+      },
+    ])(mode === 'production' ? [] : domMarkedLogicTests()),
   },
 }));

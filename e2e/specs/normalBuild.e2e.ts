@@ -1,5 +1,6 @@
 import type { Page, Request, Response } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { requestsSettled } from '../harness/pages';
 import type { E2eTest } from '../harness/types';
 
 /*
@@ -115,13 +116,16 @@ export const tests: E2eTest[] = [
       await page.getByLabel('feed', { exact: true }).click();
       await page.getByRole('heading', { name: 'Feed' }).waitFor();
       await page.getByLabel('boards', { exact: true }).click();
-      // The flag client and the other late starters have had their time.
-      await page.waitForTimeout(2_500);
+      // The flag client and the other late starters have had their time: the work put off to the
+      // first interaction or an idle moment has started and sent what it sends.
+      await requestsSettled(page);
       // A start with the session, too.
       await page.reload();
       // The team chosen last is the one shown again.
       await page.getByText(MARKETING_BOARD).first().waitFor();
-      await page.waitForTimeout(1_500);
+      // A key press is the new page's first interaction, which lets the work waiting for it start.
+      await page.keyboard.press('Shift');
+      await requestsSettled(page);
 
       if (outside.length) fail(`requests left this machine:\n${[...new Set(outside)].join('\n')}`);
       const unexpected = (await Promise.all(failures)).filter((text): text is string => text !== undefined);

@@ -93,6 +93,31 @@ export async function networkQuiet(page: Page, quietMs = 300, timeoutMs = 10_000
   }
 }
 
+/**
+ * Waits until the page has run its idle callbacks and then started no request for `quietMs`:
+ * work the app puts off (to an idle moment, or to the first interaction once there was one) has
+ * then sent whatever it sends. Unlike `networkQuiet`, requests that stay open (a batch the
+ * service holds, a stream) do not hold it back.
+ */
+export async function requestsSettled(page: Page, quietMs = 500, timeoutMs = 10_000): Promise<void> {
+  let last = Date.now();
+  const started = () => {
+    last = Date.now();
+  };
+  page.on('request', started);
+  try {
+    await page.evaluate(() => new Promise((done) => (window.requestIdleCallback ?? setTimeout)(() => done(undefined))));
+    await afterFrames(page);
+    const deadline = Date.now() + timeoutMs;
+    while (Date.now() - last < quietMs) {
+      if (Date.now() > deadline) throw new Error(`the page kept starting requests for ${timeoutMs} ms`);
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  } finally {
+    page.off('request', started);
+  }
+}
+
 /** Asks `check` every 100 ms until it holds; fails with `what` after `timeoutMs`. */
 export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;

@@ -1,4 +1,13 @@
-export { afterFrames, byAutomationId, byTestId, currentRoute, networkQuiet, settledBox, until } from './app';
+export {
+  afterFrames,
+  byAutomationId,
+  byTestId,
+  currentRoute,
+  networkQuiet,
+  requestsSettled,
+  settledBox,
+  until,
+} from './app';
 export { alertDialog } from './alerts';
 export { dashboard } from './dashboard';
 export { signInScreen } from './signIn';

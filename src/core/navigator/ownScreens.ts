@@ -13,7 +13,7 @@ import { afterFirstInteraction } from '@support/firstInteraction';
  */
 export function registerShellScreens(): void {
   const homeTabs = lazyScreen<typeof Screens.HOME_TABS>(() =>
-    import('@screens/dashboard').then((module) => ({ default: module.MobileTabsNavigator })),
+    import('@screens/dashboard').then((module) => ({ default: module.MobileTabsScreen })),
   );
   registerScreens({
     [Screens.LOADING]: LoadingScreen,

@@ -1,4 +1,5 @@
 import {
+  Fragment,
   memo,
   Suspense,
   useContext,
@@ -89,6 +90,11 @@ export interface ScreenRecipe<P, S extends Screens, M extends PathMapping, C, Ro
   store?: ScreenStoreBinding<P, RootState>;
   /** A context whose value the screen gets as its `core` property (the start-up container's). */
   core?: Context<C>;
+  /**
+   * False for a screen that marks its own main region, because it lays other regions beside it
+   * (the home tabs under their side bar); otherwise the whole screen is the main region.
+   */
+  mainLandmark?: boolean;
 }
 
 /** The route's params must be properties the screen takes, with their types. */
@@ -255,12 +261,13 @@ export function screenHOC<
   }
 
   const Inner = inner;
+  const Region = options.mainLandmark === false ? Fragment : MainLandmark;
   const MapScreenParamsToProps = (props: ScreenProps<S>) => (
-    <MainLandmark>
+    <Region>
       <Suspense fallback={<ActivityOverlay visible delay={300} />}>
         <Inner {...props} {...(props.route?.params ?? {})} />
       </Suspense>
-    </MainLandmark>
+    </Region>
   );
   MapScreenParamsToProps.displayName = named('MapScreenParamsToProps', own);
   const result = MapScreenParamsToProps as ScreenComponent<S>;

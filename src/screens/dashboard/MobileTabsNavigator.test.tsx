@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { commonTr } from '@i18n/commonTr';
 import { DashboardService, settle, startStore } from '@state/modules/dashboard/testing/dashboardFixture';
-import { MobileTabsNavigator } from './MobileTabsNavigator';
+import { Screens } from '@kit/vocabulary/screens';
+import { MobileTabsNavigator, MobileTabsScreen } from './MobileTabsNavigator';
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -36,5 +37,26 @@ describe('the phone tab screen', () => {
     fireEvent.click(screen.getByTestId('sidebar_space_t2'));
     expect(await screen.findByText('Roadmap of t2')).toBeTruthy();
     expect(store.get('ui.dashboard.sidebarVisible')).toBe(false);
+  });
+
+  it('as registered, has one main region, the tabs, with the side bar beside it and no safe zone around it', async () => {
+    startStore(new DashboardService()).set('user.token', 'token-1');
+    const { container } = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <MobileTabsScreen route={{ key: 'tabs-1', name: Screens.HOME_TABS }} />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+
+    expect(await screen.findByText('Board 0')).toBeTruthy();
+    const mains = container.querySelectorAll('[role="main"]');
+    expect(mains).toHaveLength(1);
+    expect(mains[0]?.contains(screen.getByTestId('dashboard_menu_button'))).toBe(true);
+    const sideBar = container.querySelector('[role="navigation"]');
+    expect(sideBar).not.toBeNull();
+    expect(mains[0]?.contains(sideBar)).toBe(false);
+    // The tabs keep clear of the device's edges themselves: no safe-zone bands around them.
+    expect(screen.queryByTestId('safe_band_top')).toBeNull();
   });
 });

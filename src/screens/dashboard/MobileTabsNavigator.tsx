@@ -11,6 +11,7 @@ import { base } from '@kit/tokens/colors';
 import { FONT_SIZE_SECONDARY, TAB_BAR_HEIGHT } from '@kit/tokens/layout';
 import { Screens } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';
+import { screenHOC } from '@core/screen/screenHOC';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { DashboardSidebarContent } from '@components/sidebar/DashboardSidebarContent';
 import { withSideBar } from '@components/sidebar/withSideBar';
@@ -115,6 +116,15 @@ export function MobileTabsNavigator() {
   useAuthenticatedInit();
   return <TabsWithSideBar />;
 }
+
+/** The home tabs as the mobile stack registers them. */
+export const MobileTabsScreen = screenHOC(MobileTabsNavigator, {
+  route: Screens.HOME_TABS,
+  // The tab bar keeps clear of the device's edges itself, and the side bar beside the tabs is no
+  // part of the main region, which the side-bar wrapper marks.
+  safeZoneOptions: { disabled: true },
+  mainLandmark: false,
+});
 
 const styles = StyleSheet.create({
   tabIcon: { height: TAB_BAR_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingTop: 4 },

@@ -11,6 +11,7 @@ export {
 } from './Header';
 export {
   MobileTabsNavigator,
+  MobileTabsScreen,
   TabNavigator,
   TabScreen,
   getTabBarIcon,
