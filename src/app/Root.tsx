@@ -1,4 +1,4 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { deviceKind } from '@platform/device-kind/deviceKind';
 import { isTestRun } from '@kit/services/build-config';
@@ -42,12 +42,16 @@ import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
 import { BoardRouteHost } from '@screens/board/BoardRouteHost';
 import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
 import { ErrorScreen } from '@screens/error-page/ErrorScreen';
-import { MaintenanceScreen } from '@screens/maintenance/MaintenanceScreen';
 import { appRestart } from '@platform/app-restart/appRestart';
 import { AccountCacheProvider } from './AccountCacheProvider';
 import { ModeProvider, registeredModeSwitcherStore } from './ModeProvider';
 import { activateEnvironment } from './environment';
 import { APP_FAILED_TO_START, launchApp } from './launch';
+
+/** The maintenance page loads when the service is found under maintenance, not with the app. */
+const MaintenancePage = lazy(() =>
+  import('@screens/maintenance/MaintenanceScreen').then((module) => ({ default: module.MaintenanceScreen })),
+);
 
 export interface RootProps {
   iosStartedInBackgroundFromPush?: boolean;
@@ -181,7 +185,9 @@ export class Root extends Component<RootProps, RootState> {
     return (
       <View style={styles.fill}>
         {failure.maintenance ? (
-          <MaintenanceScreen {...failure.maintenance} reload={restart} />
+          <Suspense fallback={<ActivityOverlay visible />}>
+            <MaintenancePage {...failure.maintenance} reload={restart} />
+          </Suspense>
         ) : (
           <ErrorScreen onTryAgain={restart} />
         )}
