@@ -165,3 +165,18 @@ export async function firstScreenScripts(distDir: string, loadedEarly: readonly 
   }
   return sizes;
 }
+
+/** The app's own query of the boards list, so the floor asks for the same pages. */
+export async function boardsQueryOf(standIn: { url: string }): Promise<string> {
+  const sent = (await (await fetch(`${standIn.url}/dev-api/received/boards`)).json()) as {
+    method: string;
+    query: Record<string, string>;
+  }[];
+  const {
+    attachment: _team,
+    limit: _limit,
+    offset: _offset,
+    ...query
+  } = sent.filter((request) => request.method === 'GET').at(-1)?.query ?? {};
+  return new URLSearchParams(query).toString();
+}

@@ -3,12 +3,12 @@ import { readdir } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import { basename, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { startStandIn, type StandIn } from '../dev/server';
+import { startStandIn } from '../dev/server';
 import { demoPassword, SCALE_EMAIL } from '../dev/seed';
 import { ROOT } from '../e2e/harness/buildApp';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/harness/chromium';
 import { LIMIT_BYTES, readBudget, TARGET_BYTES } from './budget';
-import { bundleSize, figureLine, firstScreenScripts, kB, median, spread, type Spread } from './measure';
+import { boardsQueryOf, bundleSize, figureLine, firstScreenScripts, kB, median, spread, type Spread } from './measure';
 import { floorApp, normalApp } from './testRunBuild';
 
 /**
@@ -108,21 +108,6 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
   } finally {
     await context.close();
   }
-}
-
-/** The app's own query of the boards list, so the floor asks for the same pages. */
-async function boardsQueryOf(standIn: StandIn): Promise<string> {
-  const sent = (await (await fetch(`${standIn.url}/dev-api/received/boards`)).json()) as {
-    method: string;
-    query: Record<string, string>;
-  }[];
-  const {
-    attachment: _team,
-    limit: _limit,
-    offset: _offset,
-    ...query
-  } = sent.filter((request) => request.method === 'GET').at(-1)?.query ?? {};
-  return new URLSearchParams(query).toString();
 }
 
 const appStandIn = await startStandIn({ port: 0, appDir });

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { demoPassword, SCALE_BOARD_COUNT, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { FONT_FAMILIES } from '../../qel-kit/tokens/fonts';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { currentRoute, networkQuiet, post } from '../harness/pages';
+import { currentRoute, dashboard, networkQuiet, post } from '../harness/pages';
 
 /*
  * The main road in the browser on the phone stack: sign in with e-mail and password, the
@@ -269,7 +269,7 @@ export const tests: E2eTest[] = [
         if (/^\/api\/v1\/boards\/?$/.test(url.pathname)) offsets.push(url.searchParams.get('offset') ?? '0');
       });
       await openAndSignIn(ctx, SCALE_EMAIL);
-      const reached = await scrollThroughBoards(ctx.page, SCALE_BOARD_COUNT);
+      const reached = await dashboard.scrollThrough(ctx.page, SCALE_BOARD_COUNT, FIRST_BOARD);
       if (reached.stalledAt !== null) {
         ctx.fail(`scrolling stopped after board ${reached.stalledAt} of ${SCALE_BOARD_COUNT}`);
       }
@@ -419,74 +419,3 @@ export const tests: E2eTest[] = [
     },
   })),
 ];
-
-interface ScrollThrough {
-  /** Each drawn place of the list with the title it showed. */
-  titles: [number, string][];
-  /** The last place of the unbroken run of drawn boards when scrolling stopped short, else null. */
-  stalledAt: number | null;
-  /** Whether the loading row of a page on its way showed at least once. */
-  loadingRow: boolean;
-}
-
-/**
- * Scrolls the boards list from its top until `count` boards have been drawn, inside the page so
- * that no step waits on a round trip to the test. Every tile the list adds is recorded as it
- * appears; each step puts the last of the unbroken run of drawn tiles at the top of the view, so
- * the list draws what follows it and no board can be skipped, however far one step goes. At the
- * end of what is loaded the same step reaches the list's end, which asks for the next page.
- */
-async function scrollThroughBoards(page: Page, count: number): Promise<ScrollThrough> {
-  // No named functions inside: the page gets this function's text, without the runner's helpers.
-  return page.evaluate(
-    async ({ count, first, stallMs }) => {
-      const prefix = 'any_board_title_at';
-      const list = document.querySelector('[data-testid="boards_list"]') as HTMLElement;
-      const titles = new Map<number, string>();
-      let loadingRow = false;
-      // What the list added since the last step; read at each step, so no named helper is needed.
-      const added: Element[] = [list];
-      const observer = new MutationObserver((records) => {
-        for (const { addedNodes } of records) {
-          for (const node of addedNodes) if (node instanceof Element) added.push(node);
-        }
-      });
-      observer.observe(list, { childList: true, subtree: true });
-      let run = first - 1;
-      let lastGrowth = performance.now();
-      try {
-        for (;;) {
-          for (const root of added.splice(0)) {
-            const found = root.querySelectorAll(`[data-testid^="${prefix}"]`);
-            for (const node of root.matches(`[data-testid^="${prefix}"]`) ? [root, ...found] : found) {
-              const index = Number(node.getAttribute('data-testid')!.slice(prefix.length));
-              const title = node.textContent ?? '';
-              const earlier = titles.get(index);
-              // A place that shows two titles in turn keeps both, and fails the check of titles.
-              titles.set(index, earlier === undefined || earlier === title ? title : `${earlier} | ${title}`);
-            }
-            const loading = '[data-testid="boards_page_loading"]';
-            if (root.closest(loading) ?? root.querySelector(loading)) loadingRow = true;
-          }
-          const before = run;
-          while (titles.has(run + 1)) run += 1;
-          if (run >= first + count - 1) return { titles: [...titles], stalledAt: null, loadingRow };
-          const now = performance.now();
-          if (run > before) lastGrowth = now;
-          else if (now - lastGrowth > stallMs) return { titles: [...titles], stalledAt: run, loadingRow };
-          const last = document.querySelector(`[data-testid="${prefix}${run}"]`);
-          if (last) {
-            const top = last.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
-            if (top > list.scrollTop + 1) list.scrollTop = top;
-          } else {
-            list.scrollTop += list.clientHeight;
-          }
-          await new Promise((done) => requestAnimationFrame(done));
-        }
-      } finally {
-        observer.disconnect();
-      }
-    },
-    { count, first: FIRST_BOARD, stallMs: 10_000 },
-  );
-}
