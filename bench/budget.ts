@@ -13,9 +13,10 @@ export const TARGET_BYTES = 325_000;
  * What the check holds the build to today (its size with about 3 kB to spare), while the first
  * chunk is cut down to the target: lower it with every cut. It rose once, from 440 kB, when the
  * signed-in start's services, the placeholder titles and the brand fonts joined the road to the
- * boards; it fell to 433 kB when the first screens' icons were drawn without the vector library.
+ * boards; it fell to 430 kB when the first screens' icons were drawn without the vector library and
+ * the service's achievements left the start.
  */
-export const LIMIT_BYTES = 433_000;
+export const LIMIT_BYTES = 430_000;
 
 export interface BudgetReading {
   gzip: number;
