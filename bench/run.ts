@@ -8,7 +8,17 @@ import { demoPassword, SCALE_EMAIL } from '../dev/seed';
 import { ROOT } from '../e2e/harness/buildApp';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/harness/chromium';
 import { LIMIT_BYTES, readBudget, TARGET_BYTES } from './budget';
-import { boardsQueryOf, bundleSize, figureLine, firstScreenScripts, kB, median, spread, type Spread } from './measure';
+import {
+  boardsQueryOf,
+  bundleSize,
+  figureLine,
+  firstScreenScripts,
+  interleavedRounds,
+  kB,
+  median,
+  spread,
+  type Spread,
+} from './measure';
 import { floorApp, normalApp } from './testRunBuild';
 
 /**
@@ -129,15 +139,7 @@ try {
   await floorRound();
   app.length = 0;
   floor.length = 0;
-  for (let round = 0; round < ROUNDS; round += 1) {
-    if (round % 2) {
-      await floorRound();
-      await appRound();
-    } else {
-      await appRound();
-      await floorRound();
-    }
-  }
+  await interleavedRounds(ROUNDS, appRound, floorRound);
 } finally {
   await browser.close();
   await appStandIn.close();

@@ -4,7 +4,7 @@ import { demoPassword, SCALE_BOARD_COUNT, SCALE_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { dashboard } from '../e2e/harness/pages';
 import { heapAfterCollection } from './mainRoad.bench';
-import { boardsQueryOf, figureLine, median, spread } from './measure';
+import { boardsQueryOf, figureLine, interleavedRounds, median, spread } from './measure';
 import { floorApp, normalApp } from './testRunBuild';
 
 /**
@@ -91,15 +91,8 @@ export async function runScrollingBench(): Promise<string[]> {
     const floorUrl = `${floorStandIn.url}/?boards=${encodeURIComponent(await boardsQueryOf(appStandIn))}`;
     const floorRound = async () => floor.push(await sample(browser, floorUrl, 0));
     await floorRound();
-    for (let round = 1; round < ROUNDS; round += 1) {
-      if (round % 2) {
-        await floorRound();
-        await appRound();
-      } else {
-        await appRound();
-        await floorRound();
-      }
-    }
+    // The first round ran above: the floor's address takes the app's query of the boards.
+    await interleavedRounds(ROUNDS, appRound, floorRound, 1);
   } finally {
     await browser.close();
     await appStandIn.close();

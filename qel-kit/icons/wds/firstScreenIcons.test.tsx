@@ -36,7 +36,9 @@ const LIBRARY_GLYPHS: Record<keyof typeof FIRST_SCREEN_ICONS, IconGlyph> = {
 function shapes(markup: string): string[] {
   return [...markup.matchAll(/<(path|circle|rect|line|polyline|polygon|ellipse)\b([^>]*)>/g)].map(
     ([, tag, attributes]) => {
-      const geometry = [...attributes.matchAll(/(?<=\s)(d|cx|cy|r|x|y|width|height|rx|ry|x1|x2|y1|y2|points)="([^"]*)"/g)]
+      const geometry = [
+        ...attributes.matchAll(/(?<=\s)(d|cx|cy|r|x|y|width|height|rx|ry|x1|x2|y1|y2|points)="([^"]*)"/g),
+      ]
         .map(([, name, value]) => `${name}=${value}`)
         .sort();
       return `${tag} ${geometry.join(' ')}`;
