@@ -74,7 +74,12 @@ export default defineConfig(({ mode }) => ({
   // The manifest tells which chunks the page loads first (the bundle budget reads it). Pictures
   // stay files, loaded when shown, instead of data addresses inside the first chunk.
   build: {
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    // An icon's component is made only where it is drawn: a chunk that takes just an icon's lines
+    // leaves the vector library out.
+    rolldownOptions: {
+      moduleTypes: { '.js': 'jsx' },
+      treeshake: { manualPureFunctions: ['createLucideIcon'] },
+    },
     chunkSizeWarningLimit: 4000,
     manifest: true,
     assetsInlineLimit: 0,

@@ -10,11 +10,13 @@ export const FIRST_SCREEN_MODULES: readonly string[] = ['src/i18n/tables/en.ts']
 /** The most JavaScript (gzip) the page may load before its first screen: 1.5 times the floor app's. */
 export const TARGET_BYTES = 325_000;
 /**
- * What the check holds the build to today (its size, rounded up), while the first chunk is cut
- * down to the target: lower it with every cut. It rose once, from 440 kB, when the signed-in
- * start's services, the placeholder titles and the brand fonts joined the road to the boards.
+ * What the check holds the build to today (its size with about 3 kB to spare), while the first
+ * chunk is cut down to the target: lower it with every cut. It rose once, from 440 kB, when the
+ * signed-in start's services, the placeholder titles and the brand fonts joined the road to the
+ * boards; it fell to 430 kB when the first screens' icons were drawn without the vector library and
+ * the service's achievements left the start.
  */
-export const LIMIT_BYTES = 445_000;
+export const LIMIT_BYTES = 430_000;
 
 export interface BudgetReading {
   gzip: number;

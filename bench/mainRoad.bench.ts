@@ -84,7 +84,7 @@ async function rawRequests(page: Page, boardsQuery: Record<string, string>): Pro
 }
 
 /** The JS heap in use after a full garbage collection, in bytes. */
-async function heapAfterCollection(page: Page): Promise<number> {
+export async function heapAfterCollection(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');

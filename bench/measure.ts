@@ -92,6 +92,27 @@ export async function interleavedMedians(
   return { subjectMs: median(subjectTimes), floorMs: median(floorTimes) };
 }
 
+/**
+ * Runs the rounds of a side-by-side run from round `from` on: each round runs both, the order
+ * turned every round so that neither always runs second.
+ */
+export async function interleavedRounds(
+  rounds: number,
+  app: () => Promise<unknown>,
+  floor: () => Promise<unknown>,
+  from = 0,
+): Promise<void> {
+  for (let round = from; round < rounds; round += 1) {
+    if (round % 2) {
+      await floor();
+      await app();
+    } else {
+      await app();
+      await floor();
+    }
+  }
+}
+
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 export const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}x`;
 
@@ -164,4 +185,19 @@ export async function firstScreenScripts(distDir: string, loadedEarly: readonly 
     keys.push(...(chunk.imports ?? []));
   }
   return sizes;
+}
+
+/** The app's own query of the boards list, so the floor asks for the same pages. */
+export async function boardsQueryOf(standIn: { url: string }): Promise<string> {
+  const sent = (await (await fetch(`${standIn.url}/dev-api/received/boards`)).json()) as {
+    method: string;
+    query: Record<string, string>;
+  }[];
+  const {
+    attachment: _team,
+    limit: _limit,
+    offset: _offset,
+    ...query
+  } = sent.filter((request) => request.method === 'GET').at(-1)?.query ?? {};
+  return new URLSearchParams(query).toString();
 }

@@ -3,12 +3,22 @@ import { readdir } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import { basename, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { startStandIn, type StandIn } from '../dev/server';
+import { startStandIn } from '../dev/server';
 import { demoPassword, SCALE_EMAIL } from '../dev/seed';
 import { ROOT } from '../e2e/harness/buildApp';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/harness/chromium';
 import { LIMIT_BYTES, readBudget, TARGET_BYTES } from './budget';
-import { bundleSize, figureLine, firstScreenScripts, kB, median, spread, type Spread } from './measure';
+import {
+  boardsQueryOf,
+  bundleSize,
+  figureLine,
+  firstScreenScripts,
+  interleavedRounds,
+  kB,
+  median,
+  spread,
+  type Spread,
+} from './measure';
 import { floorApp, normalApp } from './testRunBuild';
 
 /**
@@ -110,21 +120,6 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
   }
 }
 
-/** The app's own query of the boards list, so the floor asks for the same pages. */
-async function boardsQueryOf(standIn: StandIn): Promise<string> {
-  const sent = (await (await fetch(`${standIn.url}/dev-api/received/boards`)).json()) as {
-    method: string;
-    query: Record<string, string>;
-  }[];
-  const {
-    attachment: _team,
-    limit: _limit,
-    offset: _offset,
-    ...query
-  } = sent.filter((request) => request.method === 'GET').at(-1)?.query ?? {};
-  return new URLSearchParams(query).toString();
-}
-
 const appStandIn = await startStandIn({ port: 0, appDir });
 const floorStandIn = await startStandIn({ port: 0, appDir: floorDir });
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -144,15 +139,7 @@ try {
   await floorRound();
   app.length = 0;
   floor.length = 0;
-  for (let round = 0; round < ROUNDS; round += 1) {
-    if (round % 2) {
-      await floorRound();
-      await appRound();
-    } else {
-      await appRound();
-      await floorRound();
-    }
-  }
+  await interleavedRounds(ROUNDS, appRound, floorRound);
 } finally {
   await browser.close();
   await appStandIn.close();

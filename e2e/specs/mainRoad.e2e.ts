@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { demoPassword, SCALE_BOARD_COUNT, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { FONT_FAMILIES } from '../../qel-kit/tokens/fonts';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { currentRoute, post } from '../harness/pages';
+import { currentRoute, dashboard, networkQuiet, post } from '../harness/pages';
 
 /*
  * The main road in the browser on the phone stack: sign in with e-mail and password, the
@@ -260,28 +260,43 @@ export const tests: E2eTest[] = [
   {
     name: 'main road: every one of 10,000 boards is reached by scrolling, with the loading row while a page loads',
     allowConsoleErrors: ANSWER_ERRORS,
-    timeoutMs: 240_000,
+    timeoutMs: 180_000,
     async run(ctx) {
+      // Every page asked for is counted here: the stand-in keeps only the last of what it received.
+      const offsets: string[] = [];
+      ctx.page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (/^\/api\/v1\/boards\/?$/.test(url.pathname)) offsets.push(url.searchParams.get('offset') ?? '0');
+      });
       await openAndSignIn(ctx, SCALE_EMAIL);
-      const pages = await scrollUntilBoard(ctx, FIRST_BOARD + SCALE_BOARD_COUNT - 1);
-      const last = await ctx.page
-        .locator(`[data-testid="any_board_title_at${FIRST_BOARD + SCALE_BOARD_COUNT - 1}"]`)
-        .textContent();
-      if (last !== `Board ${SCALE_BOARD_COUNT}` && !last?.startsWith('Board ')) ctx.fail(`the last tile is "${last}"`);
-      if (pages < SCALE_BOARD_COUNT / PAGE_SIZE - 1) ctx.fail(`only ${pages} pages were asked for`);
-      const seen = await ctx.page.evaluate(
-        () => (window as unknown as { __pagingSeen: { loadingRow: boolean } }).__pagingSeen.loadingRow,
-      );
-      if (!seen) ctx.fail('no loading row showed while a page loaded');
+      const reached = await dashboard.scrollThrough(ctx.page, SCALE_BOARD_COUNT, FIRST_BOARD);
+      if (reached.stalledAt !== null) {
+        ctx.fail(`scrolling stopped after board ${reached.stalledAt} of ${SCALE_BOARD_COUNT}`);
+      }
+      // Each of the team's boards was drawn once, at its own place in the list.
+      const expected = Array.from({ length: SCALE_BOARD_COUNT }, (_, i) => `Board ${i + 1}`);
+      const drawn = [...reached.titles].sort((a, b) => a[0] - b[0]);
+      const indexes = drawn.map(([index]) => index);
+      if (indexes.length !== SCALE_BOARD_COUNT || indexes.some((index, i) => index !== FIRST_BOARD + i)) {
+        ctx.fail(`${indexes.length} places drawn, not boards ${FIRST_BOARD} to ${SCALE_BOARD_COUNT}`);
+      }
+      const titles = new Set(drawn.map(([, title]) => title));
+      const missing = expected.filter((title) => !titles.has(title));
+      if (titles.size !== SCALE_BOARD_COUNT || missing.length) {
+        ctx.fail(`${titles.size} distinct titles; never drawn: ${missing.slice(0, 5).join(', ')}`);
+      }
+      if (!reached.loadingRow) ctx.fail('no loading row showed while a page loaded');
+      const pages = new Set(offsets).size;
+      if (pages < SCALE_BOARD_COUNT / PAGE_SIZE) ctx.fail(`only ${pages} pages were asked for`);
+      const asked = offsets.length;
       // The end: no further page is asked for.
-      const asked = (await ctx.received('boards')).length;
       await ctx.page.evaluate(() => {
         const list = document.querySelector('[data-testid="boards_list"]') as HTMLElement;
         list.scrollTop = 0;
         list.scrollTop = list.scrollHeight;
       });
-      await ctx.page.waitForTimeout(500);
-      if ((await ctx.received('boards')).length > asked + 1) ctx.fail('pages were asked for past the end');
+      await networkQuiet(ctx.page);
+      if (offsets.length > asked + 1) ctx.fail(`pages were asked for past the end: ${offsets.slice(asked).join(', ')}`);
     },
   },
   ...(
@@ -404,37 +419,3 @@ export const tests: E2eTest[] = [
     },
   })),
 ];
-
-/** Scrolls the boards list to its end until the board at `index` is drawn; answers the pages asked for. */
-async function scrollUntilBoard(ctx: E2eContext, index: number): Promise<number> {
-  const { page } = ctx;
-  // The loading row of a page on its way is seen at least once.
-  await page.evaluate(() => {
-    const seen = { loadingRow: false };
-    (window as unknown as { __pagingSeen: typeof seen }).__pagingSeen = seen;
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="boards_page_loading"]')) seen.loadingRow = true;
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  let pages = 0;
-  for (;;) {
-    const highest = await page.evaluate((wanted) => {
-      const list = document.querySelector('[data-testid="boards_list"]') as HTMLElement;
-      list.scrollTop = list.scrollHeight;
-      if (document.querySelector(`[data-testid="any_board_title_at${wanted}"]`)) return -1;
-      const indexes = [...document.querySelectorAll('[data-testid^="any_board_title_at"]')].map((node) =>
-        Number(node.getAttribute('data-testid')!.replace('any_board_title_at', '')),
-      );
-      return Math.max(...indexes);
-    }, index);
-    if (highest < 0) return pages;
-    await page
-      .waitForFunction(
-        (above) => document.querySelector(`[data-testid="any_board_title_at${above + 1}"]`) !== null,
-        highest,
-        { timeout: 5_000 },
-      )
-      .catch(async () => ctx.fail(`scrolling stopped after board ${highest}`));
-    pages += 1;
-  }
-}

@@ -4,8 +4,9 @@ export const SPLASH_ELEMENT_ID = 'app_splash';
 const FADE_MS = 250;
 
 /**
- * In a browser the launch screen is the page's first paint: a plain cover drawn by the entry
- * before the app renders, removed when the app hides it.
+ * In a browser the launch screen is the page's first paint: a plain cover that the page itself
+ * draws (its element and style are in `index.html`, shown while the app's script still loads),
+ * removed when the app hides it. Shown again, it is the same element under the page's style.
  */
 export const splash: SplashApi = {
   show: () => {
@@ -14,9 +15,6 @@ export const splash: SplashApi = {
     cover.id = SPLASH_ELEMENT_ID;
     cover.setAttribute('data-testid', SPLASH_ELEMENT_ID);
     cover.textContent = 'Wexa';
-    cover.style.cssText =
-      'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;' +
-      'background:#fff;color:#050038;font:600 28px system-ui,sans-serif;transition:opacity 250ms ease-out';
     document.body.appendChild(cover);
   },
   hide: ({ fade }) => {

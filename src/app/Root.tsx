@@ -42,7 +42,6 @@ import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
 import { BoardRouteHost } from '@screens/board/BoardRouteHost';
 import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
 import { ErrorScreen } from '@screens/error-page/ErrorScreen';
-import { MaintenanceScreen } from '@screens/maintenance/MaintenanceScreen';
 import { appRestart } from '@platform/app-restart/appRestart';
 import { AccountCacheProvider } from './AccountCacheProvider';
 import { ModeProvider, registeredModeSwitcherStore } from './ModeProvider';
@@ -52,6 +51,11 @@ import { APP_FAILED_TO_START, launchApp } from './launch';
 /** The web client's preloader arrives in a chunk of its own, after the first screen. */
 const WebViewPreloader = lazy(() =>
   import('@components/web-view-preloader/WebViewPreloader').then((module) => ({ default: module.WebViewPreloader })),
+);
+
+/** The maintenance page loads when the service is found under maintenance, not with the app. */
+const MaintenancePage = lazy(() =>
+  import('@screens/maintenance/MaintenanceScreen').then((module) => ({ default: module.MaintenanceScreen })),
 );
 
 export interface RootProps {
@@ -186,7 +190,9 @@ export class Root extends Component<RootProps, RootState> {
     return (
       <View style={styles.fill}>
         {failure.maintenance ? (
-          <MaintenanceScreen {...failure.maintenance} reload={restart} />
+          <Suspense fallback={<ActivityOverlay visible />}>
+            <MaintenancePage {...failure.maintenance} reload={restart} />
+          </Suspense>
         ) : (
           <ErrorScreen onTryAgain={restart} />
         )}

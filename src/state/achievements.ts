@@ -1,22 +1,6 @@
 import { createAchievements } from '@support/achievements';
 
-/** The app's own one-time flags, kept on the device under `ui.app.achievements`. */
-export const AchievementsNames = {
-  SELECTION_MENU_SCROLL: 'selectionMenuScroll',
-  CARD_VIEW_ONLY: 'cardViewOnly',
-  STICKIES_CAPTURE: 'stickiesCapture',
-  FEED_WHATS_NEW: 'feedWhatsNew',
-  FEED_GREETING: 'feedGreeting',
-  STICKY_CAPTURE_WHATS_NEW: 'stickyCaptureWhatsNew',
-  COMMENT_SHOW_RESOLVED_SETTINGS: 'commentShowResolvedSettings',
-  STICKIES_CAPTURE_BOARD_TOOL_TIP: 'stickiesCaptureBoardToolTip',
-  MULTIPLE_UPLOAD_WHATS_NEW: 'multipleUploadWhatsNew',
-  GESTURES_ONBOARDING: 'gesturesOnboarding',
-} as const;
-export type AchievementName = (typeof AchievementsNames)[keyof typeof AchievementsNames];
-
-/** The ids of the what's-new articles (none in this build). */
-export const ARTICLES_ACHIEVEMENTS: readonly string[] = [];
+export { AchievementsNames, ARTICLES_ACHIEVEMENTS, type AchievementName } from './achievementNames';
 
 /** The service's common achievement keys, in the service's order. */
 const COMMON_ACHIEVEMENT_KEYS = [

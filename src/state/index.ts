@@ -2,7 +2,7 @@
 export { didizuzi, BaseDidizuzi } from './engine/instance';
 export { connect, useDidizuziValues, Container } from './engine/bindings';
 export { createComputedProperty } from './engine/computed';
-export { AchievementsNames } from './achievements';
+export { AchievementsNames } from './achievementNames';
 export type { PlainRecord as IState, AnyRecord as ISignals } from './barrel';
 export type { StoreServices as IServices } from './services/storeServices';
 export { runSignal, signalAt, useSignal } from './signals';

@@ -11,6 +11,7 @@ export const dashboard = {
     await currentRoute(page, 'dashboard');
     await page.waitForSelector(`[data-testid^="${TITLE_PREFIX}"]`);
   },
+  scrollThrough,
   async boardTitles(page: Page): Promise<string[]> {
     return page.evaluate(
       (prefix) => [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].map((node) => node.textContent ?? ''),
@@ -18,3 +19,80 @@ export const dashboard = {
     );
   },
 };
+
+export interface ScrollThrough {
+  /** Each drawn place of the list with the title it showed. */
+  titles: [number, string][];
+  /** The last place of the unbroken run of drawn boards when scrolling stopped short, else null. */
+  stalledAt: number | null;
+  /** Whether the loading row of a page on its way showed at least once. */
+  loadingRow: boolean;
+}
+
+/**
+ * Scrolls the boards list from its top until `count` boards from the place `first` on have been drawn, inside the page so
+ * that no step waits on a round trip to the test. Every tile the list adds is recorded as it
+ * appears; each step puts the last of the unbroken run of drawn tiles at the top of the view, so
+ * the list draws what follows it and no board can be skipped, however far one step goes. At the
+ * end of what is loaded the same step reaches the list's end, which asks for the next page.
+ */
+async function scrollThrough(page: Page, count: number, first: number): Promise<ScrollThrough> {
+  // No named functions inside: the page gets this function's text, without the runner's helpers.
+  return page.evaluate(
+    async ({ count, first, prefix, stallMs }) => {
+      // The list the first tile scrolls in: the dashboard's boards list, or a bare list's scroller.
+      let list = document.querySelector(`[data-testid^="${prefix}"]`)?.parentElement ?? document.body;
+      while (
+        list.parentElement &&
+        !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))
+      ) {
+        list = list.parentElement;
+      }
+      const titles = new Map<number, string>();
+      let loadingRow = false;
+      // What the list added since the last step; read at each step, so no named helper is needed.
+      const added: Element[] = [list];
+      const observer = new MutationObserver((records) => {
+        for (const { addedNodes } of records) {
+          for (const node of addedNodes) if (node instanceof Element) added.push(node);
+        }
+      });
+      observer.observe(list, { childList: true, subtree: true });
+      let run = first - 1;
+      let lastGrowth = performance.now();
+      try {
+        for (;;) {
+          for (const root of added.splice(0)) {
+            const found = root.querySelectorAll(`[data-testid^="${prefix}"]`);
+            for (const node of root.matches(`[data-testid^="${prefix}"]`) ? [root, ...found] : found) {
+              const index = Number(node.getAttribute('data-testid')!.slice(prefix.length));
+              const title = node.textContent ?? '';
+              const earlier = titles.get(index);
+              // A place that shows two titles in turn keeps both, and fails the check of titles.
+              titles.set(index, earlier === undefined || earlier === title ? title : `${earlier} | ${title}`);
+            }
+            const loading = '[data-testid="boards_page_loading"]';
+            if (root.closest(loading) ?? root.querySelector(loading)) loadingRow = true;
+          }
+          const before = run;
+          while (titles.has(run + 1)) run += 1;
+          if (run >= first + count - 1) return { titles: [...titles], stalledAt: null, loadingRow };
+          const now = performance.now();
+          if (run > before) lastGrowth = now;
+          else if (now - lastGrowth > stallMs) return { titles: [...titles], stalledAt: run, loadingRow };
+          const last = document.querySelector(`[data-testid="${prefix}${run}"]`);
+          if (last) {
+            const top = last.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+            if (top > list.scrollTop + 1) list.scrollTop = top;
+          } else {
+            list.scrollTop += list.clientHeight;
+          }
+          await new Promise((done) => requestAnimationFrame(done));
+        }
+      } finally {
+        observer.disconnect();
+      }
+    },
+    { count, first, prefix: TITLE_PREFIX, stallMs: 10_000 },
+  );
+}

@@ -37,6 +37,11 @@ const { DESIRED_BRICK_WIDTH, OFFSET, BRICK_TITLE_HEIGHT, ROW_HEIGHT } = BRICK_SI
 export const HEADER_TOP_OFFSET = 8;
 export const INITIAL_RENDER_COUNT = 8;
 export const END_THRESHOLD = 0.5;
+/**
+ * The screens' worth of tiles kept drawn around the visible ones (three above, three below): enough
+ * ahead for a fling, few enough that each frame of a long list lays out a small tree.
+ */
+export const WINDOW_SIZE = 7;
 
 /** An entry of the displayed list: a board, or the create or empty-section entry. */
 export type DisplayEntry = DashboardBoard & { createButton?: boolean; createEmptyMessage?: boolean };
@@ -113,6 +118,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
   private sizes: GridSizes;
   private topY: number | undefined;
   private newBoardsLoaded = false;
+  private topButtonVisible: boolean | undefined;
   private readonly list = createRef<FlatList<DisplayEntry>>();
 
   constructor(props: BoardsScrollerProps) {
@@ -180,7 +186,11 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
     this.topY = event.nativeEvent.contentOffset.y;
     const grid = this.viewType(this.props) === DashboardViewTypes.GRID;
     const threshold = grid ? this.sizes.brickWidth + BRICK_TITLE_HEIGHT : ROW_HEIGHT;
-    void runSignal('ui.dashboard.setCreateBoardTopButtonVisible', { visible: this.topY > threshold / 2 });
+    // The signal runs when the button's visibility changes, not on every scroll event.
+    const visible = this.topY > threshold / 2;
+    if (visible === this.topButtonVisible) return;
+    this.topButtonVisible = visible;
+    void runSignal('ui.dashboard.setCreateBoardTopButtonVisible', { visible });
   };
 
   private readonly refresh = () => void runSignal('ui.dashboard.refreshBoards');
@@ -264,6 +274,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
           renderItem={this.renderItem}
           keyExtractor={this.keyExtractor}
           initialNumToRender={INITIAL_RENDER_COUNT}
+          windowSize={WINDOW_SIZE}
           onEndReachedThreshold={END_THRESHOLD}
           onEndReached={this.loadMoreBoards}
           removeClippedSubviews={false}

@@ -60,9 +60,16 @@ function MoreButton({ onPress, testID }: { onPress(): void; testID?: string }) {
 
 /*
  * A tile opens its board; its more-options button sits beside the open button, never inside it,
- * so keyboards and screen readers reach the two apart.
+ * so keyboards and screen readers reach the two apart. Tiles and rows are drawn again only when
+ * their own board or size changes, not whenever the list around them grows.
  */
-export function Brick({ board, size, index, openBoard, openBoardInfo }: BoardItemProps & { size: number }) {
+export const Brick = memo(function Brick({
+  board,
+  size,
+  index,
+  openBoard,
+  openBoardInfo,
+}: BoardItemProps & { size: number }) {
   const t = useT();
   const users = board.demo ? [] : (board.onlineUsers?.data ?? []).slice(0, ONLINE_USERS_ON_TILE);
   return (
@@ -101,9 +108,9 @@ export function Brick({ board, size, index, openBoard, openBoardInfo }: BoardIte
       ) : null}
     </View>
   );
-}
+});
 
-export function Row({
+export const Row = memo(function Row({
   board,
   openBoard,
   openBoardInfo,
@@ -141,7 +148,7 @@ export function Row({
       ) : null}
     </View>
   );
-}
+});
 
 export function BrickNew({ size }: { size: number }) {
   const t = useT();

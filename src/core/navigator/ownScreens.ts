@@ -2,7 +2,6 @@ import { loadIconSet } from '@kit/icons/wds';
 import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
-import MaintenanceScreen from '@screens/maintenance/MaintenanceScreen';
 import { lazyScreen } from './lazyScreen';
 import { registerScreens } from './screenRegistry';
 import { afterFirstInteraction } from '@support/firstInteraction';
@@ -17,7 +16,7 @@ export function registerShellScreens(): void {
   );
   registerScreens({
     [Screens.LOADING]: LoadingScreen,
-    [Screens.MAINTENANCE]: MaintenanceScreen,
+    [Screens.MAINTENANCE]: lazyScreen(() => import('@screens/maintenance/MaintenanceScreen')),
     [Screens.NO_ACCOUNTS]: lazyScreen(() => import('@screens/no-accounts/NoAccountsScreen')),
     [Screens.WORKSPACE_LOADING]: lazyScreen(() => import('@screens/workspace-loading/WorkspaceLoadingScreen')),
     [Screens.BOARD]: lazyScreen(() => import('@screens/board/BoardPlaceholderScreen')),

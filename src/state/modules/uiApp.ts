@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 import { isTestRun } from '@kit/services/build-config/buildConfig';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
-import { ARTICLES_ACHIEVEMENTS, AchievementsNames } from '../achievements';
+import { ARTICLES_ACHIEVEMENTS, AchievementsNames } from '../achievementNames';
 import { createMobileAction } from '../engine/actions';
 import { deepMerge, type PlainRecord } from '../engine/paths';
 import type { ActionContext, AnyRecord, ModuleFactory, Sequence } from '../engine/types';

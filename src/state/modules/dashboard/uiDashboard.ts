@@ -4,7 +4,7 @@ import { deepMerge, type PlainRecord } from '../../engine/paths';
 import type { ActionContext, AnyRecord, ModuleFactory, Sequence } from '../../engine/types';
 import type { ModuleObserver } from '../../persistence/stateSaver';
 import type { SignalsOf } from '../../shape';
-import { ARTICLES_ACHIEVEMENTS } from '../../achievements';
+import { ARTICLES_ACHIEVEMENTS } from '../../achievementNames';
 import { unlockWhatsNewAchievement } from '../uiApp';
 import { updateAccounts, type DashboardLoadingSteps } from '../loading';
 import {

@@ -1,4 +1,4 @@
-import { AchievementsNames } from '../../achievements';
+import { AchievementsNames } from '../../achievementNames';
 import { createMobileAction } from '../../engine/actions';
 import { createComputedProperty } from '../../engine/computed';
 import type { PlainRecord } from '../../engine/paths';
