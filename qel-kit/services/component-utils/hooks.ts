@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { AccessibilityInfo, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { Signal } from '@support/signal';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { getBackButtonService, type BackListener } from './backButton';
+import { screenReaderSource } from './screenReaderSource';
 
 /** A function that makes the component render again. */
 export function useForceUpdate(): () => void {
@@ -73,4 +74,4 @@ export function createScreenReaderState(source: ScreenReaderSource): () => boole
 }
 
 /** True while a screen reader is on. */
-export const useScreenReaderEnabled = createScreenReaderState(AccessibilityInfo as unknown as ScreenReaderSource);
+export const useScreenReaderEnabled = createScreenReaderState(screenReaderSource);
