@@ -36,6 +36,7 @@ import { CHROME_TEXTS, uploadRejectedText } from '../chromeTexts';
 import { boardNotificationClient } from '../notices/BoardNotificationPanel';
 import { CanvasPasteButton } from '../paste/CanvasPasteButton';
 import { BoardStickiesCaptureToolTip, type StickiesCaptureTip } from '../tips/BoardStickiesCaptureToolTip';
+import { SwitchBoardTeamToolTip } from '../tips/SwitchBoardTeamToolTip';
 import { ToolsActionButton } from './ToolsActionButton';
 import { ToolsEditorMenu, type ToolOperations } from './ToolsEditorMenu';
 import { buildBoardToolsItemsConfig, getToolsHeight } from './toolsLayout';
@@ -266,6 +267,8 @@ export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, de
         </TouchableWithoutFeedback>
       ) : null}
       <BoardStickiesCaptureToolTip onRef={setTipRef} onPress={openMenu} />
+      {/* Moving a board to another team is not in this build: the tip tells the team and closes. */}
+      <SwitchBoardTeamToolTip />
       {toolTips}
       <Animated.View
         pointerEvents="box-none"
