@@ -32,7 +32,7 @@ import { runBoardSignal, updatePanelVisibility, usePanelVisible, useStateAt } fr
 import { useBoardLayer, type LayerInfo } from '@state/boardChrome/boardLayers';
 import type { LoadModeConfig } from '@state/modules/uiBoard/loadMode';
 import { clipboard as platformClipboard } from '@platform/clipboard/clipboard';
-import { CHROME_TEXTS, uploadRejectedText } from '../chromeTexts';
+import { chromeText, uploadRejectedText } from '../chromeTexts';
 import { boardNotificationClient } from '../notices/BoardNotificationPanel';
 import { CanvasPasteButton } from '../paste/CanvasPasteButton';
 import { BoardStickiesCaptureToolTip, type StickiesCaptureTip } from '../tips/BoardStickiesCaptureToolTip';
@@ -91,7 +91,11 @@ export const defaultBoardToolsDeps = (): BoardToolsDeps => ({
       uploadDeps((name, rejection) => void Notification.show(uploadRejectedText(name, rejection.status === 413))),
     ),
   showLockedAlert: () =>
-    void Alert.show({ title: CHROME_TEXTS.boardLocked, message: CHROME_TEXTS.boardLockedMessage, key: 'board-locked' }),
+    void Alert.show({
+      title: chromeText('lockedAlertTitle'),
+      message: chromeText('lockedAlertMessage'),
+      key: 'board-locked',
+    }),
 });
 
 export const LOCKED_NOTICE_MS = 2000;
@@ -237,7 +241,7 @@ export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, de
   };
 
   const showLockedNotice = () => {
-    const text = CHROME_TEXTS.boardLocked;
+    const text = chromeText('lockedNotice', translator);
     boardNotificationClient(remote)?.changed(true, text, false);
     clearTimeout(noticeTimer.current);
     noticeTimer.current = setTimeout(() => {
