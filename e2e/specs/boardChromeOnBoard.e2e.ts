@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import type { ReceivedTicket } from '../../dev/routes/feedback';
 import { currentRoute, post, until } from '../harness/pages';
 import {
+  ANSWER_ERRORS,
   FIRST_BOARD,
   openBoard,
   pageReport,
@@ -24,9 +25,6 @@ interface ChromePageReport extends BoardPageReport {
     settings: { values: Record<string, boolean>; changes: string[] };
   };
 }
-
-/** The service's contractual refusals the browser reports: the CSRF refresh (403), a team outside a segment (404). */
-const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (403|404)/];
 
 const FEEDBACK_PATH = '/api/v1/feedback/mobile';
 

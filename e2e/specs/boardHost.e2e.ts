@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { boardPassword, CLOSED_BOARD_ID, PASSWORD_BOARD_ID, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { currentRoute } from '../harness/pages';
 import {
+  ANSWER_ERRORS,
   boardFrame,
   type BoardPageReport,
   FAST,
@@ -18,9 +19,6 @@ import type { E2eTest } from '../harness/types';
  * its frame through the bridge, the loader hides and the header names the board; leaving goes
  * back to the dashboard, and the next board opens in a fresh screen.
  */
-
-/** The service's contractual refusals the browser reports: the CSRF refresh (403), a team outside a segment (404). */
-const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (403|404)/];
 
 /** A board of the signed-in user's team that the first boards link to. */
 const LINKED_BOARD = 'uXjVP00003';

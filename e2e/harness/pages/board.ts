@@ -15,6 +15,9 @@ export interface BoardPageReport {
   shown: boolean;
 }
 
+/** The service's contractual refusals the browser reports: the CSRF refresh (403), a team outside a segment (404). */
+export const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (403|404)/];
+
 /** The dashboard list's first entry is the new-board tile; the boards follow it. */
 export const FIRST_BOARD = 1;
 
