@@ -4,6 +4,7 @@ import { Signal } from '@support/signal';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { getBackButtonService, type BackListener } from './backButton';
 import { screenReaderSource } from './screenReaderSource';
+import type { ScreenReaderSource } from './screenReaderTypes';
 
 /** A function that makes the component render again. */
 export function useForceUpdate(): () => void {
@@ -43,11 +44,7 @@ export function useIsLandscape(): boolean {
   return width > height;
 }
 
-/** What the screen-reader state needs of the platform's accessibility service. */
-export interface ScreenReaderSource {
-  addEventListener(event: 'screenReaderChanged', listener: (enabled: boolean) => void): unknown;
-  isScreenReaderEnabled(): Promise<boolean>;
-}
+export type { ScreenReaderSource } from './screenReaderTypes';
 
 /**
  * Follows the screen reader for the whole process from the first call: the last known state

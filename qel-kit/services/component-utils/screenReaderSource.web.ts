@@ -1,4 +1,4 @@
-import type { ScreenReaderSource } from './hooks';
+import type { ScreenReaderSource } from './screenReaderTypes';
 
 /**
  * A browser does not tell whether a screen reader runs (the web toolkit answers "on" always):
