@@ -95,4 +95,41 @@ export const tests: E2eTest[] = [
       }
     },
   },
+  {
+    name: 'each gesture card opens its demonstration, which plays: the hand comes in and the board moves',
+    async run({ page, baseUrl, fail }) {
+      await open(page, baseUrl, 'tutorial=gestures');
+      for (const card of ['tap-tap-swipe', 'edge', 'double-tap-canvas', 'double-tap-widget', 'long-press-drag']) {
+        await page.getByTestId(`tutorial_action_${card}`).click();
+        await page.getByTestId('gesture_outside').waitFor();
+        // Something in the layers moves away from where it started: a transform or an opacity changes.
+        const first = await layersLook(page);
+        await page.waitForFunction((before) => {
+          const layers = ['gesture_inside', 'gesture_outside'].map((id) =>
+            document.querySelector(`[data-testid="${id}"]`),
+          );
+          const look = layers
+            .flatMap((layer) => [...(layer?.querySelectorAll('*') ?? [])])
+            .map((node) => `${getComputedStyle(node).transform}|${getComputedStyle(node).opacity}`)
+            .join(',');
+          return look !== before;
+        }, first);
+        await page.getByTestId('tutorial_sheet_backdrop').click({ position: { x: 380, y: 30 } });
+        await page.getByTestId('tutorial_sheet').waitFor({ state: 'detached' });
+      }
+      await page.getByTestId('tutorial_close_edge').click({ force: true });
+      await page.getByTestId('gestures_tutorial').waitFor({ state: 'detached' });
+      if ((await page.getByTestId('gesture_demonstration').count()) !== 0) fail('a demonstration stayed');
+    },
+  },
 ];
+
+/** The computed transform and opacity of everything in the demonstration's layers. */
+const layersLook = (page: Page) =>
+  page.evaluate(() =>
+    ['gesture_inside', 'gesture_outside']
+      .map((id) => document.querySelector(`[data-testid="${id}"]`))
+      .flatMap((layer) => [...(layer?.querySelectorAll('*') ?? [])])
+      .map((node) => `${getComputedStyle(node).transform}|${getComputedStyle(node).opacity}`)
+      .join(','),
+  );

@@ -1,6 +1,18 @@
-import type { Frame, Page } from 'playwright-core';
-import { boardPassword, CLOSED_BOARD_ID, demoPassword, PASSWORD_BOARD_ID, TWO_TEAMS_EMAIL } from '../../dev/seed';
-import type { E2eContext, E2eTest } from '../harness/types';
+import type { Page } from 'playwright-core';
+import { boardPassword, CLOSED_BOARD_ID, PASSWORD_BOARD_ID, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { currentRoute } from '../harness/pages';
+import {
+  ANSWER_ERRORS,
+  boardFrame,
+  type BoardPageReport,
+  FAST,
+  FIRST_BOARD,
+  openBoard,
+  pageReport,
+  signInOnPhone as signIn,
+  tapTile,
+} from '../harness/pages/board';
+import type { E2eTest } from '../harness/types';
 
 /*
  * The phone board's road: a board tile opens the board screen, the stand-in web board loads in
@@ -8,75 +20,8 @@ import type { E2eContext, E2eTest } from '../harness/types';
  * back to the dashboard, and the next board opens in a fresh screen.
  */
 
-interface PageReport {
-  mode: string;
-  boardId: string;
-  params: Record<string, string>;
-  received: Array<{ channel: string; operation: string; args: unknown[] }>;
-  connectInfo?: { boardInfo?: { id?: string } };
-  boardInfo?: { id?: string; title?: string };
-  settings?: Record<string, unknown>;
-  shown: boolean;
-}
-
-/** The service's contractual refusals the browser reports: the CSRF refresh (403), a team outside a segment (404). */
-const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (403|404)/];
-
 /** A board of the signed-in user's team that the first boards link to. */
 const LINKED_BOARD = 'uXjVP00003';
-
-/** The list's first entry is the new-board tile; the boards follow it. */
-const FIRST_BOARD = 1;
-
-async function currentRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="app_current_route"]')?.textContent === expected,
-    route,
-  );
-}
-
-/**
- * Signs in on a phone; `boardQuery` steers the stand-in board page of the boards opened next
- * (the developer's board query text), `query` is added to the app's address.
- */
-async function signIn(ctx: E2eContext, { query = '', boardQuery = '' } = {}): Promise<void> {
-  const { page } = ctx;
-  await page.goto(`${ctx.baseUrl}/?device=phone${query}`);
-  await currentRoute(page, 'auth-login');
-  if (boardQuery) {
-    await page.waitForFunction(() => '__wexaBoard' in window);
-    await page.evaluate(
-      (text) =>
-        (window as unknown as { __wexaBoard: { setBoardQuery(text: string): void } }).__wexaBoard.setBoardQuery(text),
-      boardQuery,
-    );
-  }
-  await page.locator('input[aria-label="email_input"]').fill(TWO_TEAMS_EMAIL);
-  await page.locator('input[aria-label="password_input"]').fill(demoPassword());
-  await page.locator('[aria-label="login_button"]').click();
-  await currentRoute(page, 'dashboard');
-  await page.waitForSelector('[data-testid^="any_board_title_at"]');
-}
-
-async function tileTitle(page: Page, index: number): Promise<string> {
-  return (await page.locator(`[data-testid="any_board_title_at${index}"]`).textContent()) ?? '';
-}
-
-async function boardFrame(page: Page): Promise<Frame> {
-  const element = await page.waitForSelector(
-    '[data-testid="board_webview"] iframe, iframe[data-testid="board_webview"]',
-    {
-      state: 'attached',
-    },
-  );
-  return (await element.contentFrame())!;
-}
-
-async function pageReport(frame: Frame): Promise<PageReport> {
-  return frame.evaluate(() =>
-    JSON.parse(JSON.stringify((window as unknown as { __standInBoard: unknown }).__standInBoard)),
-  );
-}
 
 /** Back on the dashboard, with the board closed (its screen gone once its card has slid away). */
 async function boardClosed(page: Page): Promise<void> {
@@ -86,34 +31,12 @@ async function boardClosed(page: Page): Promise<void> {
   );
 }
 
-async function tapTile(page: Page, index: number): Promise<void> {
-  await page.locator(`[data-testid="any_board_title_at${index}"]`).click();
-  await currentRoute(page, 'board');
-}
-
 async function alertText(page: Page): Promise<{ title: string; message: string }> {
   await page.waitForSelector('[data-testid="alert_dialog"]');
   return {
     title: (await page.locator('[data-testid="alert_title"]').first().textContent()) ?? '',
     message: (await page.locator('[data-testid="alert_message"]').first().textContent()) ?? '',
   };
-}
-
-/** Waits scaled: the test runs shorten the board's watchdogs (30 s, 15 s) to a twentieth. */
-const FAST = '&timeScale=0.05';
-
-/** Taps a tile and waits until the board's page has drawn it and the loader is gone. */
-async function openBoard(ctx: E2eContext, index: number): Promise<{ title: string; frame: Frame }> {
-  const { page } = ctx;
-  const title = await tileTitle(page, index);
-  await page.locator(`[data-testid="any_board_title_at${index}"]`).click();
-  await currentRoute(page, 'board');
-  const frame = await boardFrame(page);
-  await frame.waitForSelector('body[data-state="shown"]');
-  await page.getByTestId('board_loader_overlay').waitFor({ state: 'detached' });
-  const header = await page.getByTestId('board_title').textContent();
-  if (header !== title) ctx.fail(`the header shows ${JSON.stringify(header)}, the tile ${JSON.stringify(title)}`);
-  return { title, frame };
 }
 
 export const tests: E2eTest[] = [
@@ -244,7 +167,7 @@ export const tests: E2eTest[] = [
       await frame.waitForSelector('body[data-state="shown"]');
       // The linked board's page links to itself: the link is handed to the page, which stays.
       await frame.waitForFunction(() =>
-        (window as unknown as { __standInBoard: PageReport }).__standInBoard.received.some(
+        (window as unknown as { __standInBoard: BoardPageReport }).__standInBoard.received.some(
           (message) => message.channel === 'hyperlinks' && message.operation === 'openUrl',
         ),
       );

@@ -11,6 +11,7 @@ import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import Notification from '@kit/components/Notification/Notification';
 import { AlertHost } from '@kit/services/alert';
 import { SafeZoneProvider } from '@kit/components/SafeZone/SafeZoneProvider';
+import { ReactCalculator } from '@kit/components/ReactCalculator';
 import { AppState } from '@kit/services/app-state';
 import { AppSettingsStorage } from '@kit/services/app-settings';
 import { DeviceInfo } from '@kit/services/device';
@@ -265,6 +266,8 @@ export class Root extends Component<RootProps, RootState> {
     return (
       <GestureHandlerRootView style={styles.fill} testID="app_root">
         {content}
+        {/* Off screen: measures elements for the panels, toasts and menus that ask before they show. */}
+        <ReactCalculator />
         {isTestRun() ? (
           <Text testID="app_device_kind" style={styles.hidden}>
             {deviceKind.getDeviceKind()}

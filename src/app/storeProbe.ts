@@ -3,6 +3,8 @@ import type { AtomStore } from '@kit/services/atoms';
 import { deepLinks } from '@kit/services/deeplinks/DeepLinkQueue';
 import { experimentalSwitches } from '@kit/services/device/experimentalSwitches';
 import { get, has, ServiceNames } from '@kit/services/injector';
+import { Navigation } from '@kit/services/navigation';
+import { Screens } from '@kit/vocabulary/screens';
 import { keychain } from '@platform/keychain/keychain';
 import { didizuzi } from '@state/engine/instance';
 import { SAVED_SENSITIVE_STATE_KEY, SAVED_STATE_KEY } from '@state/persistence/storages';
@@ -75,6 +77,8 @@ export interface BoardProbe {
   setBoardQuery(text: string): void;
   /** The id of the board that is open, empty when none is. */
   currentBoardId(): string;
+  /** Opens the board settings over the open board, as the board information screen does. */
+  openSettings(): void;
 }
 
 const board: BoardProbe = {
@@ -86,6 +90,7 @@ const board: BoardProbe = {
       return '';
     }
   },
+  openSettings: () => Navigation.navigate(Screens.BOARD_SETTINGS),
 };
 
 /**

@@ -3,8 +3,8 @@
  * "standIn": comma-separated directives such as "silent:settings,delay:boardInfo:500,fail:reload".
  */
 
-/** The steps of the page's side of the handshake, each of which a test can silence or delay. */
-export const PAGE_STEPS = ['connectInfo', 'boardInfo', 'settings', 'normal', 'sync'] as const;
+/** The steps of the page's side of the handshake, and its technical-data answer, each of which a test can silence or delay. */
+export const PAGE_STEPS = ['connectInfo', 'boardInfo', 'settings', 'normal', 'sync', 'technicalData'] as const;
 export type PageStep = (typeof PAGE_STEPS)[number];
 
 /** Board messages that end or disturb a load, sent once the connect information has arrived. */

@@ -12,6 +12,7 @@ import { PUSH_KEY, STATE_TREE_KIND, writeSyncRecord, type StateEntry, type SyncR
 import { parseControls, type PageStep } from './controls';
 import { createReportPublisher } from '../pageGlobals';
 import { createCanvas, type CanvasReport } from './canvas';
+import { createChromeAnswers, type ChromeReport } from './chrome';
 
 declare global {
   interface Window {
@@ -52,6 +53,8 @@ interface PageReport {
   unknownControls: string[];
   /** The small canvas the native menus act on. */
   canvas?: CanvasReport;
+  /** What the board chrome asked of the page and told it. */
+  chrome?: ChromeReport;
 }
 
 interface BenchHooks {
@@ -170,7 +173,8 @@ function maybeShow() {
 function afterShown() {
   const info = (state.boardInfo ?? {}) as Record<string, unknown>;
   step('sync', () =>
-    pushState([{ path: 'board.info', data: { id: info.id, title: info.title, shownBy: 'board-page' }, merge: true }]),
+    // The whole board information, as the web board keeps it: the user's role and rights with it.
+    pushState([{ path: 'board.info', data: { ...info, shownBy: 'board-page' }, merge: true }]),
   );
   if (controls.request) requestState(['board.info', 'board.missing', 'user.token']);
   for (let index = 0; index < controls.burst; index += 1)
@@ -241,6 +245,7 @@ window.rnHandleMessage = (text: string) => {
   report.received.push(isChunk ? { ...message, args: [(message.args[0] as string).length] } : message);
   handlers[`${message.channel}.${message.operation}`]?.(...message.args);
   canvas.handle(message);
+  chrome.handle(message);
   publish();
 };
 
@@ -261,12 +266,20 @@ function draw() {
     }),
   );
   canvas.start();
+  chrome.start();
   document.body.dataset.state = 'shown';
 }
 
 const publish = createReportPublisher(REPORT_KIND, report, () => controls.bench);
 const canvas = createCanvas(send, () => publish());
 report.canvas = canvas.report;
+const chrome = createChromeAnswers({
+  send,
+  publish: () => publish(),
+  boardId: () => report.boardId,
+  answerTechnicalData: (run) => step('technicalData', run),
+});
+report.chrome = chrome.report;
 
 // ---- frames that must not reach the app ----
 

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { AccessibilityInfo, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { Signal } from '@support/signal';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { getBackButtonService, type BackListener } from './backButton';
+import { screenReaderSource } from './screenReaderSource';
+import type { ScreenReaderSource } from './screenReaderTypes';
 
 /** A function that makes the component render again. */
 export function useForceUpdate(): () => void {
@@ -42,11 +44,7 @@ export function useIsLandscape(): boolean {
   return width > height;
 }
 
-/** What the screen-reader state needs of the platform's accessibility service. */
-export interface ScreenReaderSource {
-  addEventListener(event: 'screenReaderChanged', listener: (enabled: boolean) => void): unknown;
-  isScreenReaderEnabled(): Promise<boolean>;
-}
+export type { ScreenReaderSource } from './screenReaderTypes';
 
 /**
  * Follows the screen reader for the whole process from the first call: the last known state
@@ -73,4 +71,4 @@ export function createScreenReaderState(source: ScreenReaderSource): () => boole
 }
 
 /** True while a screen reader is on. */
-export const useScreenReaderEnabled = createScreenReaderState(AccessibilityInfo as unknown as ScreenReaderSource);
+export const useScreenReaderEnabled = createScreenReaderState(screenReaderSource);

@@ -1,13 +1,28 @@
+import { commonTr, type CommonTranslatorType } from '@i18n/commonTr';
+
 /**
- * Texts of the board chrome that the string tables do not hold yet: shown in English in every
- * language until they are translated.
+ * Texts of the board chrome that have keys of their own which the string tables do not hold yet:
+ * looked up by key, they show in English until a table holds them.
  */
-export const CHROME_TEXTS = {
-  boardLocked: 'The board is locked',
-  boardLockedMessage: 'Content is available in a view-only mode',
+export const KEYED_CHROME_TEXTS = {
+  lockedNotice: { key: 'common.board.boardTools.lockedNotification.text', english: 'The board is locked' },
+  lockedAlertTitle: { key: 'common.board.boardLockedAlert.title', english: 'The board is locked' },
+  lockedAlertMessage: {
+    key: 'common.board.boardLockedAlert.message',
+    english: 'Content is available in a view-only mode',
+  },
 } as const;
 
-/** The notice that names a file which did not reach the board. */
+export type KeyedChromeText = keyof typeof KEYED_CHROME_TEXTS;
+
+/** The text in the translator's language where its table holds the key, else in English. */
+export function chromeText(name: KeyedChromeText, translator: CommonTranslatorType = commonTr): string {
+  const { key, english } = KEYED_CHROME_TEXTS[name];
+  const core = translator.getI18nInstance();
+  return translator.getHasTranslationsLoaded() && core.exists(key) ? core.t(key) : english;
+}
+
+/** The notice that names a file which did not reach the board (English in every language). */
 export function uploadRejectedText(name: string, tooLarge: boolean): string {
   return tooLarge ? `"${name}" is too large to upload` : `"${name}" could not be uploaded`;
 }

@@ -56,4 +56,5 @@ export function boardNotificationClient(registry: Connectors = processConnectors
   return registry.notification.local.getClient() as BoardNotificationClient | undefined;
 }
 
-const styles = StyleSheet.create({ bubble: { marginTop: 16, alignSelf: 'center' } });
+// The kit's bubble stands at the top of its parent; here it flows under the panel's header space.
+const styles = StyleSheet.create({ bubble: { position: 'relative', marginTop: 16 } });

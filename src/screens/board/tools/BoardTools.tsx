@@ -32,10 +32,11 @@ import { runBoardSignal, updatePanelVisibility, usePanelVisible, useStateAt } fr
 import { useBoardLayer, type LayerInfo } from '@state/boardChrome/boardLayers';
 import type { LoadModeConfig } from '@state/modules/uiBoard/loadMode';
 import { clipboard as platformClipboard } from '@platform/clipboard/clipboard';
-import { CHROME_TEXTS, uploadRejectedText } from '../chromeTexts';
+import { chromeText, uploadRejectedText } from '../chromeTexts';
 import { boardNotificationClient } from '../notices/BoardNotificationPanel';
 import { CanvasPasteButton } from '../paste/CanvasPasteButton';
 import { BoardStickiesCaptureToolTip, type StickiesCaptureTip } from '../tips/BoardStickiesCaptureToolTip';
+import { SwitchBoardTeamToolTip } from '../tips/SwitchBoardTeamToolTip';
 import { ToolsActionButton } from './ToolsActionButton';
 import { ToolsEditorMenu, type ToolOperations } from './ToolsEditorMenu';
 import { buildBoardToolsItemsConfig, getToolsHeight } from './toolsLayout';
@@ -90,7 +91,11 @@ export const defaultBoardToolsDeps = (): BoardToolsDeps => ({
       uploadDeps((name, rejection) => void Notification.show(uploadRejectedText(name, rejection.status === 413))),
     ),
   showLockedAlert: () =>
-    void Alert.show({ title: CHROME_TEXTS.boardLocked, message: CHROME_TEXTS.boardLockedMessage, key: 'board-locked' }),
+    void Alert.show({
+      title: chromeText('lockedAlertTitle'),
+      message: chromeText('lockedAlertMessage'),
+      key: 'board-locked',
+    }),
 });
 
 export const LOCKED_NOTICE_MS = 2000;
@@ -236,7 +241,7 @@ export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, de
   };
 
   const showLockedNotice = () => {
-    const text = CHROME_TEXTS.boardLocked;
+    const text = chromeText('lockedNotice', translator);
     boardNotificationClient(remote)?.changed(true, text, false);
     clearTimeout(noticeTimer.current);
     noticeTimer.current = setTimeout(() => {
@@ -266,6 +271,8 @@ export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, de
         </TouchableWithoutFeedback>
       ) : null}
       <BoardStickiesCaptureToolTip onRef={setTipRef} onPress={openMenu} />
+      {/* Moving a board to another team is not in this build: the tip tells the team and closes. */}
+      <SwitchBoardTeamToolTip />
       {toolTips}
       <Animated.View
         pointerEvents="box-none"

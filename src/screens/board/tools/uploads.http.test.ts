@@ -38,11 +38,12 @@ function setup() {
     reviewTrigger: () => void (reviews += 1),
     fileAdded: (isImage) => void added.push(isImage ? 'add_image' : 'add_document'),
   };
+  // What the web board reads: the messages as the bridge's JSON form carries them.
   const operations = () =>
-    sent.map(
-      (message) =>
-        `${message.operation} ${(message.args[0] as File[] | File) instanceof Array ? (message.args[0] as File[]).length : (message.args[0] as File).name}`,
-    );
+    sent.map((message) => {
+      const [first] = JSON.parse(JSON.stringify(message.args)) as [{ name: string }[] | { name: string }];
+      return `${message.operation} ${Array.isArray(first) ? first.map((record) => record.name).join(',') : first.name}`;
+    });
   return { deps, sent, rejected, added, operations, reviews: () => reviews };
 }
 
@@ -53,7 +54,7 @@ describe('uploads to the board', () => {
     const { deps, sent, rejected, added, operations, reviews } = setup();
     const files = [file('a.png'), file(`${FAILING_UPLOAD_MARK}.png`), file('plan.pdf', 4, 'application/pdf')];
     await uploadFiles(files, deps);
-    expect(operations()[0]).toBe('startFilesLoading 3');
+    expect(operations()[0]).toBe(`startFilesLoading a.png,${FAILING_UPLOAD_MARK}.png,plan.pdf`);
     expect(operations().slice(1).sort()).toEqual([
       'completeFileLoading a.png',
       'completeFileLoading plan.pdf',

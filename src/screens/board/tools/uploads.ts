@@ -35,6 +35,17 @@ const sizeOf = (content: UploadFile, file: PickedFile): number =>
   typeof content.size === 'number' ? content.size : ((file as { size?: number }).size ?? 0);
 
 /**
+ * A file as the web board is told of it. The browser's own `File` carries its name, type and size
+ * only as properties of its prototype, which the bridge's JSON form leaves out: it goes as a plain
+ * record. Records of the device's pickers are plain already and go as they are.
+ */
+export function fileRecord(file: PickedFile): PickedFile {
+  if (typeof Blob === 'undefined' || !(file instanceof Blob)) return file;
+  const { name, type, size } = file as Blob & { name?: string };
+  return { name: name ?? '', type, size };
+}
+
+/**
  * Uploads the files to the open board in parallel and tells the web board of each as it ends:
  * completed with the service's answer, or rejected with the reason. Files over the size limit are
  * refused before anything is sent. Settles when every file has ended.
@@ -42,9 +53,10 @@ const sizeOf = (content: UploadFile, file: PickedFile): number =>
 export async function uploadFiles(files: readonly PickedFile[], deps: UploadDeps): Promise<void> {
   const resources = deps.registry.resources.remote;
   const boardId = deps.boardId();
-  resources.startFilesLoading([...files]);
+  const records = new Map(files.map((file) => [file, fileRecord(file)]));
+  resources.startFilesLoading(files.map((file) => records.get(file)!));
   const reject = (file: PickedFile, rejection: UploadRejection, error?: unknown) => {
-    resources.rejectFileLoading(file, rejection);
+    resources.rejectFileLoading(records.get(file)!, rejection);
     if (error !== undefined)
       Logger.tryLogError(error, Severity.Warning, { place: 'uploadFiles', status: rejection.status });
     deps.notifyRejected(file.name, rejection);
@@ -59,7 +71,7 @@ export async function uploadFiles(files: readonly PickedFile[], deps: UploadDeps
           return;
         }
         const answer = await deps.post(boardId, content);
-        resources.completeFileLoading(file, answer);
+        resources.completeFileLoading(records.get(file)!, answer);
         deps.fileAdded(String(file.type).includes('image'));
       } catch (error) {
         const status = statusOf(error);

@@ -33,6 +33,9 @@ describe('the gesture tutorial', () => {
     expect(screen.getByText('NEW GESTURES')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('tutorial_action_double-tap-canvas')));
     expect(screen.getByTestId('tutorial_sheet').textContent).toContain('Double tap on the canvas or frame');
+    // The demonstration draws its frame at once, the board and the hand once the frame is laid out.
+    expect(screen.getByTestId('gesture_demonstration')).toBeTruthy();
+    expect(screen.queryByTestId('gesture_inside')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('tutorial_sheet_backdrop')));
     expect(screen.queryByTestId('tutorial_sheet')).toBeNull();
 

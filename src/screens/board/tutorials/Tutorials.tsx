@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   ScrollView,
   StyleSheet as RNStyleSheet,
@@ -21,6 +21,7 @@ import { runBoardSignal, usePanelVisible, useStateAt } from '@state/boardChrome/
 import { runSignal } from '@state/signals';
 import { Dimensions } from '@support/ui/Dimensions';
 import { cardAction, cardWidth, getScrollViewOffset, GESTURE_CARDS, Tutorial, type CardSheet } from './gestures/cards';
+import { GESTURE_DEMONSTRATIONS } from './gestures/demonstrations';
 
 const themed = StyleSheet.createThemedStylesheet((theme) => ({
   card: {
@@ -81,7 +82,7 @@ export function GesturesTutorial({ screenReader: forced }: { screenReader?: bool
   const width = cardWidth(Dimensions.window);
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(new Set<number>());
-  const [sheet, setSheet] = useState<CardSheet | undefined>(undefined);
+  const [sheet, setSheet] = useState<(CardSheet & { cardId: string }) | undefined>(undefined);
 
   const goTo = (index: number) =>
     scroll.current?.scrollTo({
@@ -96,7 +97,7 @@ export function GesturesTutorial({ screenReader: forced }: { screenReader?: bool
   const act = (index: number) => {
     const action = cardAction(index, screenReader);
     if (action.kind === 'sheet') {
-      setSheet(action.sheet);
+      setSheet({ ...action.sheet, cardId: GESTURE_CARDS[index].id });
       sendGesturesTutorialEvent({ tutorial_id: GESTURE_CARDS[index].id, action_type: 'extend' });
     } else if (action.kind === 'goTo') goTo(action.index);
     else dismiss(index);
@@ -195,7 +196,9 @@ export function GesturesTutorial({ screenReader: forced }: { screenReader?: bool
             testID="tutorial_sheet"
           >
             <View style={ownStyles.grabBar} />
-            <View style={ownStyles.demo} />
+            <View style={ownStyles.demo}>
+              <Demonstration cardId={sheet.cardId} />
+            </View>
             <Text style={ownStyles.sheetTitle}>{translator.t(sheet.title)}</Text>
             <Text style={ownStyles.sheetSubtitle}>{translator.t(sheet.subtitle)}</Text>
           </View>
@@ -203,6 +206,12 @@ export function GesturesTutorial({ screenReader: forced }: { screenReader?: bool
       ) : null}
     </View>
   );
+}
+
+/** The card's demonstration, playing while its sheet is open; a card without one shows none. */
+function Demonstration({ cardId }: { cardId: string }) {
+  const Demo = (GESTURE_DEMONSTRATIONS as Readonly<Record<string, ComponentType | undefined>>)[cardId];
+  return Demo ? <Demo /> : null;
 }
 
 /** The board's tutorial strip, while one is open and its panel is visible. */

@@ -1,0 +1,65 @@
+/**
+ * The stand-in board's answers to the app's board chrome: its technical data, the progress of
+ * uploads, the display settings, and notices shown under the board header (sent when a test
+ * calls `window.__standInChrome.notice`).
+ */
+import type { ConnectorMessage } from '@bridge/envelope';
+import { createBoardSettings, type SettingsReport } from './boardSettings';
+import { createTechnicalData, type TechnicalDataReport } from './technicalData';
+import { createUploadProgress, type UploadReport } from './uploadProgress';
+
+type Send = (channel: string, operation: string, ...args: unknown[]) => void;
+
+declare global {
+  interface Window {
+    __standInChrome?: { notice(text: string, visible?: boolean): void };
+  }
+}
+
+export interface ChromeReport {
+  technicalData: TechnicalDataReport;
+  uploads: UploadReport;
+  settings: SettingsReport;
+  /** The notices the page sent, as "visible:text". */
+  notices: string[];
+}
+
+export function createChromeAnswers(options: {
+  send: Send;
+  publish(): void;
+  boardId(): string;
+  /** Runs the technical-data answer as the test controls say (at once, later or never). */
+  answerTechnicalData(run: () => void): void;
+}) {
+  const { send, publish } = options;
+  const technicalData = createTechnicalData(send, options.boardId, options.answerTechnicalData);
+  const uploads = createUploadProgress(publish);
+  const settings = createBoardSettings(send, publish);
+  const report: ChromeReport = {
+    technicalData: technicalData.report,
+    uploads: uploads.report,
+    settings: settings.report,
+    notices: [],
+  };
+  const handlers: Record<string, (...args: unknown[]) => void> = {
+    ...settings.handlers,
+    'technicalData.getData': technicalData.getData,
+    'resources.startFilesLoading': uploads.startFilesLoading,
+    'resources.completeFileLoading': uploads.completeFileLoading,
+    'resources.rejectFileLoading': uploads.rejectFileLoading,
+  };
+  window.__standInChrome = {
+    notice(text, visible = true) {
+      report.notices.push(`${visible}:${text}`);
+      send('notification', 'changed', visible, text, false);
+    },
+  };
+  return {
+    report,
+    handle(message: ConnectorMessage) {
+      handlers[`${message.channel}.${message.operation}`]?.(...message.args);
+    },
+    /** Once the board shows. */
+    start: settings.start,
+  };
+}
