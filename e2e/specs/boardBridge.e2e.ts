@@ -102,7 +102,7 @@ export const tests: E2eTest[] = [
       if (operations(native, 'hyperlinks').length)
         fail(`a forged message got through: ${JSON.stringify(native.events)}`);
       if (!same(native.dropped, {})) fail(`messages were dropped: ${JSON.stringify(native.dropped)}`);
-      if (!same(native.board.info, { id: FIXTURE_BOARD_INFO.id, title: TRICKY_TITLE, shownBy: 'board-page' }))
+      if (!same(native.board.info, { ...FIXTURE_BOARD_INFO, shownBy: 'board-page' }))
         fail(`the board state holds ${JSON.stringify(native.board.info)}`);
       if (!native.userUnchanged) fail('the page changed state outside the board');
 
@@ -126,7 +126,7 @@ export const tests: E2eTest[] = [
       if (
         !answer ||
         !same(answer.params.params, [
-          { path: 'board.info', data: { id: FIXTURE_BOARD_INFO.id, title: TRICKY_TITLE, shownBy: 'board-page' } },
+          { path: 'board.info', data: { ...FIXTURE_BOARD_INFO, shownBy: 'board-page' } },
           { path: 'board.missing' },
           { path: 'user.token', data: null },
         ])

@@ -9,6 +9,7 @@ import { CommonTranslatorContext } from '@i18n/bindings';
 import { activateCommonTranslator } from '@i18n/commonTr';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import Notification from '@kit/components/Notification/Notification';
+import ReactCalculator from '@kit/components/ReactCalculator/ReactCalculator';
 import { AlertHost } from '@kit/services/alert';
 import { SafeZoneProvider } from '@kit/components/SafeZone/SafeZoneProvider';
 import { AppState } from '@kit/services/app-state';
@@ -256,6 +257,8 @@ export class Root extends Component<RootProps, RootState> {
             {deviceKind.getDeviceKind()}
           </Text>
         ) : null}
+        {/* Off-screen measuring for every screen, sheet and panel; drawn out of sight, it covers nothing. */}
+        <ReactCalculator />
       </GestureHandlerRootView>
     );
   }

@@ -168,10 +168,9 @@ function maybeShow() {
 }
 
 function afterShown() {
+  // The board's record as the web board keeps it: the app reads the user's rights on the board from it.
   const info = (state.boardInfo ?? {}) as Record<string, unknown>;
-  step('sync', () =>
-    pushState([{ path: 'board.info', data: { id: info.id, title: info.title, shownBy: 'board-page' }, merge: true }]),
-  );
+  step('sync', () => pushState([{ path: 'board.info', data: { ...info, shownBy: 'board-page' }, merge: true }]));
   if (controls.request) requestState(['board.info', 'board.missing', 'user.token']);
   for (let index = 0; index < controls.burst; index += 1)
     send('loadingBar', 'update', true, (index + 1) / controls.burst);

@@ -20,6 +20,7 @@ import ReactCalculator from '@kit/components/ReactCalculator/ReactCalculator';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
 import { Keyboard, type KeyboardEventLike, type KeyboardSubscription } from '@kit/services/keyboard/Keyboard';
 import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
 import { BASE_STYLES } from '@kit/styles/baseStyles';
 import { BoardLayers } from '@kit/vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '@kit/vocabulary/boardPanels';
@@ -131,6 +132,11 @@ const isBounds = (value: unknown): value is WidgetBounds => {
   const box = value as Record<string, unknown>;
   return ['x', 'y', 'width', 'height'].every((key) => typeof box[key] === 'number' && Number.isFinite(box[key]));
 };
+
+/** A measurement that a newer one replaced ends without a reason; any other failure is logged. */
+function measurementFailed(reason: unknown, step: string): void {
+  if (reason !== undefined) Logger.tryLogError(reason, Severity.Error, { place: `${PLACE}.measure`, step });
+}
 
 /**
  * The native property and action bar of the phone board screen. The web board sends the items
@@ -256,8 +262,9 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     if (schema.bottomItemsIds.length > this.props.overlayMenuItemsCount) {
       try {
         useOverlayMenu = await this.decideOverlay(schema, items, this.props.layout.width);
-      } catch {
-        // A newer measurement took the measurer's place; that show or press decides.
+      } catch (error) {
+        // A newer measurement took the measurer's place (no reason given); that show or press decides.
+        measurementFailed(error, 'show');
         return;
       }
     }
@@ -302,8 +309,8 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     try {
       const useOverlayMenu = await this.decideOverlay(schema, items, this.props.layout.width);
       if (generation === this.generation) this.setState({ useOverlayMenu });
-    } catch {
-      // superseded
+    } catch (error) {
+      measurementFailed(error, 'orientation');
     }
   }
 
@@ -409,8 +416,8 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
             isSubMenuOverlayVisible: true,
             subMenuWidth: width,
           });
-      } catch {
-        // A newer measurement took over.
+      } catch (error) {
+        measurementFailed(error, 'subMenu');
       }
     }
     if (item && (item.itemType === NativeItemType.BG_OPACITY_HORIZ || item.itemType === NativeItemType.BORDER_HORIZ))
