@@ -206,6 +206,8 @@ const handlers: Record<string, (...args: unknown[]) => void> = {
     report.boardInfo = info;
     maybeShow();
   },
+  // The board screen is closing: the report goes before the page does.
+  'board.disconnect': () => publish(true),
   'board.updateSettings': (settings) => {
     state.settings = settings;
     report.settings = settings;

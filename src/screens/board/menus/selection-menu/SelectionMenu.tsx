@@ -152,6 +152,8 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
   };
 
   remoteMenuId: unknown = '';
+  /** The menu id of the last "show": the menu the items on screen belong to. */
+  private shownMenuId: unknown;
   private readonly overlayPosition = new Animated.Value(0);
   private readonly rowPosition = new Animated.Value(0);
   private recordedOffset = 0;
@@ -209,6 +211,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
   readonly updateMenu = (menuId: unknown, operation: unknown, args?: unknown): void => {
     this.remoteMenuId = menuId;
     const list = Array.isArray(args) ? args : [];
+    if (operation === 'show') this.shownMenuId = menuId;
     if (operation === 'show') void this.show(list[0], list[1], list[2] === true);
     else if (operation === 'hide') this.hide();
     else if (operation === 'setPosition')
@@ -217,6 +220,11 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
   };
 
   readonly updateMenuItem = (menuId: unknown, itemId: unknown, name: unknown, value?: unknown): void => {
+    // A value for a menu no longer shown (a selection the board has left) belongs to none of these items.
+    if (this.state.menuItems && menuId !== this.shownMenuId) {
+      Logger.addBreadcrumb(`${PLACE}: update of another menu ignored`, [{ itemId }]);
+      return;
+    }
     this.remoteMenuId = menuId;
     const items = this.state.menuItems;
     if (!items || typeof itemId !== 'string' || typeof name !== 'string' || !items[itemId]) return;

@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import {
+  boardScreen,
+  dashboard,
+  selectionMenu,
+  signInScreen,
+  type BoardPageReport,
+  type PageMessage,
+} from '../harness/pages';
+import type { E2eContext, E2eTest } from '../harness/types';
+
+/*
+ * The road through one board on a phone: the dashboard's tile opens the board over the stand-in
+ * web board, a tap on its sticky note brings up the native selection menu, a colour picked there
+ * recolours the note, undo and redo walk the page's history, a tap on empty canvas ends the
+ * selection, and the home button leaves for the dashboard as the user left it.
+ */
+
+/** The service's contractual refusals the browser reports: the CSRF refresh (403), a team outside a segment (404). */
+const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (403|404)/];
+
+/** The list's first entry is the new-board tile; the boards follow it. */
+const FIRST_BOARD = 1;
+const NOTE = 'sticky';
+const NOTE_YELLOW = 0xfff9b1;
+const LIME = 0xd5f692;
+const rgb = (colour: number) => `rgb(${colour >> 16}, ${(colour >> 8) & 0xff}, ${colour & 0xff})`;
+
+const operations = (messages: PageMessage[], channel: string) =>
+  messages.filter((message) => message.channel === channel).map((message) => message.operation);
+const noteColour = (report: BoardPageReport) => report.canvas.widgets.find((widget) => widget.id === NOTE)?.color;
+/** The tools bar's plus button: a closed one stays in place, disabled. */
+const toolsBarShown = (page: Page) =>
+  page.evaluate(() => {
+    const plus = document.querySelector('[data-testid="open_menu_btn"]');
+    return plus !== null && plus.getAttribute('aria-disabled') !== 'true';
+  });
+
+async function signIn(ctx: E2eContext): Promise<void> {
+  await signInScreen.open(ctx.page, ctx.baseUrl);
+  await signInScreen.submit(ctx.page, TWO_TEAMS_EMAIL, demoPassword());
+  await dashboard.shown(ctx.page);
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'board road: a tile opens the board, the sticky note’s menu recolours it, undo and redo walk it back and forth, and home leaves',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await signIn(ctx);
+      const titles = await dashboard.boardTitles(page);
+
+      // Open: the page's handshake in order, the loader gone once it reports its normal layout, the title in the header.
+      const title = await boardScreen.tapTile(page, FIRST_BOARD);
+      const frame = await boardScreen.loaded(page);
+      if ((await boardScreen.title(page)) !== title) fail(`the header shows "${await boardScreen.title(page)}"`);
+      let report = await boardScreen.report(frame);
+      const asked = report.sent.filter((name) => name.startsWith('board.request'));
+      if (asked.join() !== 'board.requestBoardConnectInfo,board.requestBoardInfo,board.requestSettings')
+        fail(`the page asked ${asked.join()}`);
+      const told = operations(report.received, 'board').filter((name) => name.startsWith('update'));
+      if (told.join() !== 'updateBoardConnectInfo,updateBoardInfo,updateSettings') fail(`the page was told ${told}`);
+      if (!(await toolsBarShown(page))) fail('no tools bar on the opened board');
+
+      // Select: the menu over the board, the tools bar blocked under it.
+      await boardScreen.tapWidget(frame, NOTE);
+      await selectionMenu.shows(page, ['color', 'duplicate', 'delete', 'more']);
+      if (await toolsBarShown(page)) fail('the tools bar shows under the selection menu');
+
+      // Recolour: the page applies the colour and its history enables undo.
+      await selectionMenu.pickColour(page, 'color', '#d5f692');
+      report = await boardScreen.untilReport(frame, (seen) => noteColour(seen) === LIME, 'the recolouring');
+      const change = report.canvas.changes.at(-1);
+      if (change?.itemId !== 'color' || change.key !== 'Color' || change.value !== LIME)
+        fail(`the page got the change ${JSON.stringify(change)}`);
+      if ((await boardScreen.widgetColour(frame, NOTE)) !== rgb(LIME)) fail('the page does not draw the new colour');
+      await boardScreen.historyIs(page, { undo: true, redo: false });
+
+      // Undo and redo: the page walks its history; the menu's button follows the restored colour.
+      await boardScreen.undo(page);
+      await boardScreen.untilReport(frame, (seen) => noteColour(seen) === NOTE_YELLOW, 'the undo');
+      await boardScreen.historyIs(page, { undo: false, redo: true });
+      await page.waitForFunction(
+        (expected) =>
+          document.querySelector('[data-testid="swatch_menu_item_color"]') !== null &&
+          getComputedStyle(document.querySelector('[data-testid="swatch_menu_item_color"]')!).backgroundColor ===
+            expected,
+        rgb(NOTE_YELLOW),
+      );
+      await boardScreen.redo(page);
+      report = await boardScreen.untilReport(frame, (seen) => noteColour(seen) === LIME, 'the redo');
+      await boardScreen.historyIs(page, { undo: true, redo: false });
+      if (operations(report.received, 'history').join() !== 'undo,redo')
+        fail(`the page's history heard ${operations(report.received, 'history')}`);
+
+      // Deselect: the menu goes and the tools bar comes back.
+      await boardScreen.tapEmptyCanvas(frame);
+      await selectionMenu.hidden(page);
+      await page.waitForFunction(() => {
+        const plus = document.querySelector('[data-testid="open_menu_btn"]');
+        return plus !== null && plus.getAttribute('aria-disabled') !== 'true';
+      });
+
+      // Leave: the page is told, the board state is cleared, the dashboard is as it was.
+      const secrets = await secretsOf(ctx, report);
+      await boardScreen.leave(page);
+      const reports = await ctx.received<BoardPageReport>('board-page');
+      const last = reports.filter((entry) => entry.boardId === report.boardId).at(-1);
+      if (!last || operations(last.received, 'board').at(-1) !== 'disconnect')
+        fail(`the page's last message was ${JSON.stringify(last?.received.at(-1))}`);
+      await dashboard.shown(page);
+      if ((await dashboard.boardTitles(page)).join('|') !== titles.join('|')) fail('the dashboard changed');
+
+      // Another board opens afterwards; Escape leaves it.
+      const next = await boardScreen.tapTile(page, FIRST_BOARD + 1);
+      await boardScreen.loaded(page);
+      if ((await boardScreen.title(page)) !== next) fail(`the second board shows "${await boardScreen.title(page)}"`);
+      await boardScreen.leave(page, 'escape');
+
+      // Nothing secret in the road's log lines, crash reports or event batches.
+      const written = [
+        ...lines,
+        JSON.stringify(await ctx.received('crash-reports')),
+        JSON.stringify(await ctx.received('event-batches')),
+      ];
+      for (const secret of secrets)
+        if (written.some((text) => text.includes(secret))) fail('a secret of the session was written out');
+    },
+  },
+];
+
+/** The session token and every token the page was given for the board. */
+async function secretsOf(ctx: E2eContext, report: BoardPageReport): Promise<string[]> {
+  const secrets = (await ctx.page.context().cookies()).filter((cookie) => cookie.name === 'token').map((c) => c.value);
+  const connect = report.received.find((message) => message.operation === 'updateBoardConnectInfo')?.args[0];
+  JSON.stringify(connect ?? {}, (key, value: unknown) => {
+    if (/token/i.test(key) && typeof value === 'string' && value.length >= 8) secrets.push(value);
+    return value;
+  });
+  if (secrets.length === 0) ctx.fail('the road found no session token to look for');
+  return secrets;
+}
