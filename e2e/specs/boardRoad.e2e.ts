@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import {
+  afterFrames,
   boardScreen,
   dashboard,
   selectionMenu,
@@ -25,6 +26,7 @@ const FIRST_BOARD = 1;
 const NOTE = 'sticky';
 const NOTE_YELLOW = 0xfff9b1;
 const LIME = 0xd5f692;
+const SHAPE_BLUE = 0x2d9bf0;
 const rgb = (colour: number) => `rgb(${colour >> 16}, ${(colour >> 8) & 0xff}, ${colour & 0xff})`;
 
 const operations = (messages: PageMessage[], channel: string) =>
@@ -129,6 +131,77 @@ export const tests: E2eTest[] = [
       ];
       for (const secret of secrets)
         if (written.some((text) => text.includes(secret))) fail('a secret of the session was written out');
+    },
+  },
+  {
+    name: 'board road: a value for a widget the page no longer selects leaves the menu as it is; a reload with the menu up starts on the dashboard',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signIn(ctx);
+      await boardScreen.tapTile(page, FIRST_BOARD);
+      let frame = await boardScreen.loaded(page);
+      await boardScreen.tapWidget(frame, NOTE);
+      await selectionMenu.shows(page, ['color']);
+      await selectionMenu.pickColour(page, 'color', '#d5f692');
+      await boardScreen.historyIs(page, { undo: true, redo: false });
+
+      // The shape's menu is up when the page reports the note's colour restored under the note's menu.
+      await boardScreen.tapWidget(frame, 'shape');
+      await page.waitForFunction((expected) => {
+        const swatch = document.querySelector('[data-testid="swatch_menu_item_color"]');
+        return swatch !== null && getComputedStyle(swatch).backgroundColor === expected;
+      }, rgb(SHAPE_BLUE));
+      await boardScreen.undo(page);
+      const report = await boardScreen.untilReport(
+        frame,
+        (seen) => noteColour(seen) === NOTE_YELLOW && seen.sent.at(-1) === 'horizontalMenuV2.updateMenuItem',
+        'the undo with its report',
+      );
+      await afterFrames(page);
+      if ((await selectionMenu.buttonColour(page, 'color')) !== rgb(SHAPE_BLUE))
+        fail(`the shape's colour button took ${await selectionMenu.buttonColour(page, 'color')}`);
+      if (report.canvas.selected.join() !== 'shape') fail(`the page selects ${report.canvas.selected.join()}`);
+
+      await page.reload();
+      await dashboard.shown(page);
+      await boardScreen.tapTile(page, FIRST_BOARD);
+      frame = await boardScreen.loaded(page);
+      await boardScreen.tapWidget(frame, NOTE);
+      await selectionMenu.shows(page, ['color']);
+    },
+  },
+  {
+    name: 'board road: two quick taps open one board screen, and leaving a page that stays silent still tells it',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signInScreen.open(page, ctx.baseUrl);
+      await page.waitForFunction(() => '__wexaBoard' in window);
+      await page.evaluate(() =>
+        (window as unknown as { __wexaBoard: { setBoardQuery(text: string): void } }).__wexaBoard.setBoardQuery(
+          'standIn=silent:all',
+        ),
+      );
+      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+      await dashboard.shown(page);
+      await page.locator(`[data-testid="any_board_title_at${FIRST_BOARD}"]`).dblclick();
+      const frame = await boardScreen.frame(page);
+      await frame.waitForFunction(
+        () => (window as unknown as { __standInBoard?: unknown }).__standInBoard !== undefined,
+      );
+      await page.locator('[data-testid="board_loader_overlay"]').waitFor();
+      if ((await page.locator('[data-testid="board_screen"]').count()) !== 1) fail('more than one board screen');
+      const { boardId } = await boardScreen.report(frame);
+
+      await boardScreen.leave(page);
+      const last = (await ctx.received<BoardPageReport>('board-page'))
+        .filter((entry) => entry.boardId === boardId)
+        .at(-1);
+      if (!last || operations(last.received, 'board').at(-1) !== 'disconnect')
+        fail(`the silent page's last message was ${JSON.stringify(last?.received.at(-1))}`);
+      if (operations(last!.received, 'board').filter((name) => name === 'disconnect').length !== 1)
+        fail(`the page was told ${operations(last!.received, 'board').join()}`);
     },
   },
 ];
