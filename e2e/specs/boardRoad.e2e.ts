@@ -204,6 +204,42 @@ export const tests: E2eTest[] = [
         fail(`the page was told ${operations(last!.received, 'board').join()}`);
     },
   },
+  {
+    name: 'board screen: an open document’s header takes the board header’s place until it is closed',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signIn(ctx);
+      await boardScreen.tapTile(page, FIRST_BOARD);
+      const frame = await boardScreen.loaded(page);
+      const headerBottom = () =>
+        page.evaluate(() => {
+          const box = document.querySelector('[data-testid="board_header_toolbar"]')?.getBoundingClientRect();
+          return box ? box.bottom : null;
+        });
+      if (!((await headerBottom()) ?? 0)) fail('the board header is not in view');
+
+      await frame.click('#open-document');
+      await page.getByTestId('document_header').waitFor();
+      if ((await page.getByTestId('document_name').textContent()) !== 'plan.pdf') fail('the header names another file');
+      await page.waitForFunction(() => {
+        const box = document.querySelector('[data-testid="board_header_toolbar"]')?.getBoundingClientRect();
+        return box !== undefined && box.bottom <= 0;
+      });
+
+      await page.getByTestId('document_close').click();
+      await page.getByTestId('document_header').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => {
+        const box = document.querySelector('[data-testid="board_header_toolbar"]')?.getBoundingClientRect();
+        return box !== undefined && box.top >= 0 && box.bottom > 0;
+      });
+      await boardScreen.untilReport(
+        frame,
+        (seen) => operations(seen.received, 'documents').includes('close'),
+        'the page hearing the document closed',
+      );
+    },
+  },
 ];
 
 /** The session token and every token the page was given for the board. */
