@@ -9,6 +9,7 @@ import {
   type BoardPageReport,
   type PageMessage,
 } from '../harness/pages';
+import { openAndSignIn } from '../harness/road';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -39,11 +40,7 @@ const toolsBarShown = (page: Page) =>
     return plus !== null && plus.getAttribute('aria-disabled') !== 'true';
   });
 
-async function signIn(ctx: E2eContext): Promise<void> {
-  await signInScreen.open(ctx.page, ctx.baseUrl);
-  await signInScreen.submit(ctx.page, TWO_TEAMS_EMAIL, demoPassword());
-  await dashboard.shown(ctx.page);
-}
+const signIn = (ctx: E2eContext) => openAndSignIn(ctx);
 
 export const tests: E2eTest[] = [
   {
@@ -110,10 +107,12 @@ export const tests: E2eTest[] = [
       // Leave: the page is told, the board state is cleared, the dashboard is as it was.
       const secrets = await secretsOf(ctx, report);
       await boardScreen.leave(page);
-      const reports = await ctx.received<BoardPageReport>('board-page');
-      const last = reports.filter((entry) => entry.boardId === report.boardId).at(-1);
-      if (!last || operations(last.received, 'board').at(-1) !== 'disconnect')
-        fail(`the page's last message was ${JSON.stringify(last?.received.at(-1))}`);
+      await boardScreen.untilPublished(
+        ctx,
+        report.boardId,
+        (seen) => operations(seen.received, 'board').at(-1) === 'disconnect',
+        'the page hearing the board close',
+      );
       await dashboard.shown(page);
       if ((await dashboard.boardTitles(page)).join('|') !== titles.join('|')) fail('the dashboard changed');
 
@@ -195,13 +194,14 @@ export const tests: E2eTest[] = [
       const { boardId } = await boardScreen.report(frame);
 
       await boardScreen.leave(page);
-      const last = (await ctx.received<BoardPageReport>('board-page'))
-        .filter((entry) => entry.boardId === boardId)
-        .at(-1);
-      if (!last || operations(last.received, 'board').at(-1) !== 'disconnect')
-        fail(`the silent page's last message was ${JSON.stringify(last?.received.at(-1))}`);
-      if (operations(last!.received, 'board').filter((name) => name === 'disconnect').length !== 1)
-        fail(`the page was told ${operations(last!.received, 'board').join()}`);
+      const last = await boardScreen.untilPublished(
+        ctx,
+        boardId,
+        (seen) => operations(seen.received, 'board').includes('disconnect'),
+        'the silent page hearing the board close',
+      );
+      if (operations(last.received, 'board').filter((name) => name === 'disconnect').length !== 1)
+        fail(`the page was told ${operations(last.received, 'board').join()}`);
     },
   },
   {

@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { AutotestIds } from '../../../qel-kit/vocabulary/autotestIds';
+import type { E2eContext } from '../types';
 import { byTestId, currentRoute } from './app';
 
 const { board: ids, dashboard: dashboardIds } = AutotestIds;
@@ -77,6 +78,29 @@ export const boardScreen = {
         throw new Error(`${what} did not happen; the page has ${JSON.stringify(report.canvas).slice(0, 800)}`);
       await new Promise((done) => setTimeout(done, 50));
       report = await boardScreen.report(frame);
+    }
+    return report;
+  },
+
+  /**
+   * Waits until the page's last report to the stand-in for this board passes `check`: what a page
+   * reported before it was taken away arrives a moment after.
+   */
+  async untilPublished(
+    ctx: E2eContext,
+    boardId: string,
+    check: (report: BoardPageReport) => boolean,
+    what: string,
+  ): Promise<BoardPageReport> {
+    const last = async () =>
+      (await ctx.received<BoardPageReport>('board-page')).filter((entry) => entry.boardId === boardId).at(-1);
+    const deadline = Date.now() + 5000;
+    let report = await last();
+    while (!report || !check(report)) {
+      if (Date.now() > deadline)
+        throw new Error(`${what} did not happen; the page last reported ${JSON.stringify(report?.received.at(-1))}`);
+      await new Promise((done) => setTimeout(done, 50));
+      report = await last();
     }
     return report;
   },
