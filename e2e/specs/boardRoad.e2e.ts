@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import {
   afterFrames,
+  alertDialog,
   boardScreen,
   dashboard,
   selectionMenu,
@@ -41,6 +42,16 @@ const toolsBarShown = (page: Page) =>
   });
 
 const signIn = (ctx: E2eContext) => openAndSignIn(ctx);
+
+/** The developer's board query: it steers the stand-in page of the boards opened next. */
+async function steerNextBoards(page: Page, query: string): Promise<void> {
+  await page.waitForFunction(() => '__wexaBoard' in window);
+  await page.evaluate(
+    (text) =>
+      (window as unknown as { __wexaBoard: { setBoardQuery(text: string): void } }).__wexaBoard.setBoardQuery(text),
+    query,
+  );
+}
 
 export const tests: E2eTest[] = [
   {
@@ -176,12 +187,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, fail } = ctx;
       await signInScreen.open(page, ctx.baseUrl);
-      await page.waitForFunction(() => '__wexaBoard' in window);
-      await page.evaluate(() =>
-        (window as unknown as { __wexaBoard: { setBoardQuery(text: string): void } }).__wexaBoard.setBoardQuery(
-          'standIn=silent:all',
-        ),
-      );
+      await steerNextBoards(page, 'standIn=silent:all');
       await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
       await dashboard.shown(page);
       await page.locator(`[data-testid="any_board_title_at${FIRST_BOARD}"]`).dblclick();
@@ -202,6 +208,55 @@ export const tests: E2eTest[] = [
       );
       if (operations(last.received, 'board').filter((name) => name === 'disconnect').length !== 1)
         fail(`the page was told ${operations(last.received, 'board').join()}`);
+    },
+  },
+  {
+    name: 'board road: a page slow to answer shows that it is still loading, then the board opens',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      // The test runs' time scale brings the still-loading step to 1.5 s and the give-up to 3 s; the page answers at 2.2 s.
+      await page.goto(`${ctx.baseUrl}/?device=phone&timeScale=0.1`);
+      await steerNextBoards(page, 'standIn=delay:connectInfo:2200');
+      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+      await dashboard.shown(page);
+      const title = await boardScreen.tapTile(page, FIRST_BOARD);
+      await page.getByTestId('board_loader_step_STILL_LOADING').waitFor();
+      await boardScreen.loaded(page);
+      if ((await boardScreen.title(page)) !== title) ctx.fail(`the header shows "${await boardScreen.title(page)}"`);
+    },
+  },
+  {
+    name: 'board road: a failing connect request offers to try again, and trying again opens the board',
+    allowConsoleErrors: [...ANSWER_ERRORS, /status of 500/],
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signIn(ctx);
+      // The board's id from a first visit: the fault switch names its connect request.
+      await boardScreen.tapTile(page, FIRST_BOARD);
+      const { boardId } = await boardScreen.report(await boardScreen.loaded(page));
+      await boardScreen.leave(page);
+      const failing = `/api/v1/boards/${boardId}/connect`;
+      await page.evaluate(
+        (path) =>
+          fetch('/dev-api/session/fail', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ path, status: 500 }),
+          }),
+        failing,
+      );
+      try {
+        const title = await boardScreen.tapTile(page, FIRST_BOARD);
+        if ((await alertDialog.title(page)) !== 'Unable to load the board') fail('no load failure');
+        await page.evaluate(() => fetch('/dev-api/session/fail', { method: 'DELETE' }));
+        await page.locator('[data-testid^="alert_button_"]', { hasText: 'Try again' }).click();
+        await boardScreen.loaded(page);
+        if ((await boardScreen.title(page)) !== title) fail(`the header shows "${await boardScreen.title(page)}"`);
+      } finally {
+        // The stand-in serves every test: its fault switch goes off again.
+        await page.evaluate(() => fetch('/dev-api/session/fail', { method: 'DELETE' }));
+      }
     },
   },
   {
