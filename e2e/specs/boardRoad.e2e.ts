@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import {
   afterFrames,
@@ -42,6 +42,13 @@ const toolsBarShown = (page: Page) =>
   });
 
 const signIn = (ctx: E2eContext) => openAndSignIn(ctx);
+
+/** Signed in, on the first board with its page loaded. */
+async function signedInOnBoard(ctx: E2eContext): Promise<Frame> {
+  await signIn(ctx);
+  await boardScreen.tapTile(ctx.page, FIRST_BOARD);
+  return boardScreen.loaded(ctx.page);
+}
 
 /** The developer's board query: it steers the stand-in page of the boards opened next. */
 async function steerNextBoards(page: Page, query: string): Promise<void> {
@@ -148,9 +155,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page, fail } = ctx;
-      await signIn(ctx);
-      await boardScreen.tapTile(page, FIRST_BOARD);
-      let frame = await boardScreen.loaded(page);
+      let frame = await signedInOnBoard(ctx);
       await boardScreen.tapWidget(frame, NOTE);
       await selectionMenu.shows(page, ['color']);
       await selectionMenu.pickColour(page, 'color', '#d5f692');
@@ -231,10 +236,8 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: [...ANSWER_ERRORS, /status of 500/],
     async run(ctx) {
       const { page, fail } = ctx;
-      await signIn(ctx);
       // The board's id from a first visit: the fault switch names its connect request.
-      await boardScreen.tapTile(page, FIRST_BOARD);
-      const { boardId } = await boardScreen.report(await boardScreen.loaded(page));
+      const { boardId } = await boardScreen.report(await signedInOnBoard(ctx));
       await boardScreen.leave(page);
       const failing = `/api/v1/boards/${boardId}/connect`;
       await page.evaluate(
@@ -264,9 +267,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page, fail } = ctx;
-      await signIn(ctx);
-      await boardScreen.tapTile(page, FIRST_BOARD);
-      const frame = await boardScreen.loaded(page);
+      const frame = await signedInOnBoard(ctx);
       const headerBottom = () =>
         page.evaluate(() => {
           const box = document.querySelector('[data-testid="board_header_toolbar"]')?.getBoundingClientRect();
