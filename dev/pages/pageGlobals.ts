@@ -31,26 +31,33 @@ function describeRecord(record: object): Record<string, unknown> {
 
 /**
  * A stand-in page's report, published at most every 50 ms: its globals read anew, its text in the
- * page's "#stand-in-report" and at the stand-in's "/dev-api/received/<kind>".
+ * page's "#stand-in-report" and at the stand-in's "/dev-api/received/<kind>". `now` publishes at
+ * once, for a page about to be taken away (its last request outlives it).
  */
 export function createReportPublisher(
   kind: string,
   report: { globals: Record<string, unknown> },
   quiet: () => boolean = () => false,
-): () => void {
+): (now?: boolean) => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  return () => {
-    if (quiet() || timer !== undefined) return;
-    timer = setTimeout(() => {
-      timer = undefined;
-      report.globals = readPageGlobals();
-      const text = JSON.stringify(report);
-      document.getElementById('stand-in-report')!.textContent = text;
-      void fetch(`/dev-api/received/${kind}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: text,
-      }).catch(() => undefined);
-    }, 50);
+  // A request that outlives its page may carry 64 KB at most: only the last one is made so.
+  const send = (last = false) => {
+    timer = undefined;
+    report.globals = readPageGlobals();
+    const text = JSON.stringify(report);
+    document.getElementById('stand-in-report')!.textContent = text;
+    void fetch(`/dev-api/received/${kind}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: text,
+      keepalive: last && text.length < 60_000,
+    }).catch(() => undefined);
+  };
+  return (now = false) => {
+    if (quiet()) return;
+    if (now) {
+      clearTimeout(timer);
+      send(true);
+    } else if (timer === undefined) timer = setTimeout(() => send(), 50);
   };
 }

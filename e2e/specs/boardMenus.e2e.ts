@@ -313,4 +313,39 @@ export const tests: E2eTest[] = [
     },
     allowConsoleErrors: [/Max buttons number in alert/],
   },
+  {
+    name: 'photo to stickies: a photo chosen from the library reaches the page in pieces, in order',
+    async run({ page, baseUrl, fail }) {
+      const frame = await openMenus(page, baseUrl);
+      // The web build asks for the camera before the library, as Android does; the browser's fake camera answers.
+      await page.context().grantPermissions(['camera'], { origin: new URL(baseUrl).origin });
+      const picture = Buffer.from(
+        await page.evaluate(() => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 64;
+          canvas.height = 48;
+          const context = canvas.getContext('2d')!;
+          context.fillStyle = '#f5d128';
+          context.fillRect(8, 8, 24, 24);
+          return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+        }),
+        'base64',
+      );
+      await frame.click('#capture');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Choose from library').click();
+      await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: picture });
+      const report = await until(
+        frame,
+        (seen) => calls(seen, 'stickersRecognition.end').length === 1,
+        'the picture never arrived',
+        fail,
+      );
+      const sent = report.canvas.calls.filter((call) => call.name.startsWith('stickersRecognition.'));
+      const order = sent.map((call) => call.name.split('.')[1]).filter((name, index, all) => name !== all[index - 1]);
+      if (order.join() !== 'open,start,receiveBatch,end') fail(`the page got ${order.join()}`);
+      const pieces = sent.filter((call) => call.name.endsWith('receiveBatch')).map((call) => Number(call.args[0]));
+      if (pieces.length === 0 || pieces.some((length) => !(length > 0))) fail(`pieces of ${pieces.join()}`);
+    },
+  },
 ];

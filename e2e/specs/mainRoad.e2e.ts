@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { demoPassword, SCALE_BOARD_COUNT, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { FONT_FAMILIES } from '../../qel-kit/tokens/fonts';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { currentRoute, dashboard, networkQuiet, post } from '../harness/pages';
+import { currentRoute, dashboard, networkQuiet, post, signInScreen } from '../harness/pages';
+import { openAndSignIn as openAndSignInAs } from '../harness/road';
 
 /*
  * The main road in the browser on the phone stack: sign in with e-mail and password, the
@@ -22,19 +23,8 @@ const MARKETING_TEAM_ID = '3074457345618258711';
 /** The list's first entry is the new-board tile; the boards follow it. */
 const FIRST_BOARD = 1;
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.locator('input[aria-label="email_input"]').fill(email);
-  await page.locator('input[aria-label="password_input"]').fill(password);
-  await page.locator('[aria-label="login_button"]').click();
-}
-
-async function openAndSignIn(ctx: E2eContext, email = TWO_TEAMS_EMAIL): Promise<void> {
-  await ctx.page.goto(`${ctx.baseUrl}/?device=phone`);
-  await currentRoute(ctx.page, 'auth-login');
-  await signIn(ctx.page, email, demoPassword());
-  await currentRoute(ctx.page, 'dashboard');
-  await ctx.page.waitForSelector('[data-testid^="any_board_title_at"]');
-}
+const signIn = (page: Page, email: string, password: string) => signInScreen.submit(page, email, password);
+const openAndSignIn = (ctx: E2eContext, email = TWO_TEAMS_EMAIL) => openAndSignInAs(ctx, { email });
 
 const boardTitles = (page: Page) =>
   page.evaluate(() =>

@@ -5,6 +5,7 @@
  */
 import { ContextMenuActions, NativeItemType as T } from '@canvas/index';
 import type { ConnectorMessage } from '@bridge/envelope';
+import { createHistory, type FieldChange, type HistoryReport, type HistoryStep } from './history';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
 type Kind = 'sticky' | 'text' | 'shape' | 'line' | 'card' | 'document' | 'image';
@@ -33,6 +34,8 @@ export interface CanvasReport {
   messages: string[];
   /** The same messages with their arguments; a batch piece by its length. */
   calls: Array<{ name: string; args: unknown[] }>;
+  /** How many steps undo and redo can walk. */
+  history: HistoryReport;
 }
 
 const STICKY_COLORS = [0xfff9b1, 0xf5d128, 0xd5f692, 0xa6ccf5];
@@ -135,6 +138,20 @@ export const HOSTILE_CARD = {
   createdTime: '12:00',
 };
 
+type Field = 'color' | 'opacity' | 'width' | 'stroke' | 'fontSize';
+
+/** The widget field each property key of the menus changes, and the value it takes from what was sent. */
+const FIELDS: Record<string, { field: Field; value(sent: unknown): number | undefined }> = {
+  Color: { field: 'color', value: (sent) => (typeof sent === 'number' ? sent : undefined) },
+  Opacity: { field: 'opacity', value: (sent) => (typeof sent === 'number' ? sent : undefined) },
+  Width: { field: 'width', value: (sent) => (typeof sent === 'number' ? sent : undefined) },
+  Stroke: { field: 'stroke', value: (sent) => (typeof sent === 'number' ? sent : undefined) },
+  AutoSize: {
+    field: 'fontSize',
+    value: (sent) => (Array.isArray(sent) && typeof sent[1] === 'number' ? sent[1] : undefined),
+  },
+};
+
 const hex = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 
 export function createCanvas(send: Send, publish: () => void) {
@@ -145,7 +162,20 @@ export function createCanvas(send: Send, publish: () => void) {
     clicks: [],
     messages: [],
     calls: [],
+    history: { undo: 0, redo: 0 },
   };
+  const history = createHistory({
+    write: (change, value) => {
+      const widget = report.widgets.find((entry) => entry.id === change.widgetId);
+      if (widget && typeof value === 'number') widget[change.field as Field] = value;
+    },
+    moved: (canUndo, canRedo, step) => {
+      send('history', 'update', canUndo, canRedo);
+      if (step) reportRestored(step);
+      draw();
+    },
+  });
+  report.history = history.report;
   let menuCount = 0;
   let menuId = '';
   let contextMenuId = '';
@@ -214,14 +244,38 @@ export function createCanvas(send: Send, publish: () => void) {
   }
 
   function apply(key: string, value: unknown) {
-    for (const widget of selectedWidgets()) {
-      if (key === 'Color' && typeof value === 'number') widget.color = value;
-      else if (key === 'Opacity' && typeof value === 'number') widget.opacity = value;
-      else if (key === 'Width' && typeof value === 'number') widget.width = value;
-      else if (key === 'Stroke' && typeof value === 'number') widget.stroke = value;
-      else if (key === 'AutoSize' && Array.isArray(value) && typeof value[1] === 'number') widget.fontSize = value[1];
-    }
+    const target = FIELDS[key];
+    const next = target?.value(value);
+    if (!target || next === undefined) return;
+    const changes: FieldChange[] = selectedWidgets().map((widget) => {
+      const before = widget[target.field];
+      widget[target.field] = next;
+      return { widgetId: widget.id, field: target.field, before, after: next };
+    });
+    history.record({ menuId, changes });
     draw();
+  }
+
+  /**
+   * After undo or redo, the restored values go to the menu the change was made from, as the
+   * web board reports them; once the selection has moved on, that menu is no longer the app's.
+   */
+  function reportRestored(step: HistoryStep) {
+    for (const change of step.changes) {
+      const widget = report.widgets.find((entry) => entry.id === change.widgetId);
+      if (!widget) continue;
+      for (const item of Object.values(menuItems([widget]).map)) {
+        if (change.field in item.itemProps)
+          send(
+            'horizontalMenuV2',
+            'updateMenuItem',
+            step.menuId,
+            item.itemId,
+            change.field,
+            widget[change.field as Field],
+          );
+      }
+    }
   }
 
   function remove() {
@@ -270,6 +324,8 @@ export function createCanvas(send: Send, publish: () => void) {
       TAGS.push(tag);
       send('stickers', 'tagCreated', { ...tag, selected: false });
     },
+    'history.undo': () => history.undo(),
+    'history.redo': () => history.redo(),
     'contextMenuV2.fireMenuItemEvent': (_id, itemId) => {
       report.clicks.push({ channel: 'contextMenuV2', itemId: String(itemId), args: [] });
       if (itemId === 'delete') remove();

@@ -171,11 +171,9 @@ function maybeShow() {
 }
 
 function afterShown() {
+  // The board's record as the web board keeps it: the app reads the user's rights on the board from it.
   const info = (state.boardInfo ?? {}) as Record<string, unknown>;
-  step('sync', () =>
-    // The whole board information, as the web board keeps it: the user's role and rights with it.
-    pushState([{ path: 'board.info', data: { ...info, shownBy: 'board-page' }, merge: true }]),
-  );
+  step('sync', () => pushState([{ path: 'board.info', data: { ...info, shownBy: 'board-page' }, merge: true }]));
   if (controls.request) requestState(['board.info', 'board.missing', 'user.token']);
   for (let index = 0; index < controls.burst; index += 1)
     send('loadingBar', 'update', true, (index + 1) / controls.burst);
@@ -211,6 +209,8 @@ const handlers: Record<string, (...args: unknown[]) => void> = {
     report.boardInfo = info;
     maybeShow();
   },
+  // The board screen is closing: the report goes before the page does.
+  'board.disconnect': () => publish(true),
   'board.updateSettings': (settings) => {
     state.settings = settings;
     report.settings = settings;

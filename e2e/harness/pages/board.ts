@@ -1,19 +1,211 @@
 import type { Frame, Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
+import { AutotestIds } from '../../../qel-kit/vocabulary/autotestIds';
 import type { E2eContext } from '../types';
-import { currentRoute } from './app';
+import { byTestId, currentRoute } from './app';
 
-/** The stand-in web board's report (`window.__standInBoard`), as far as the tests read it. */
+const { board: ids, dashboard: dashboardIds } = AutotestIds;
+
+/** One message as the stand-in board page received it from the app. */
+export interface PageMessage {
+  channel: string;
+  operation: string;
+  args: unknown[];
+}
+
+/** What the stand-in board page reports (`window.__standInBoard`), as far as the board's roads read it. */
 export interface BoardPageReport {
   mode: string;
   boardId: string;
   params: Record<string, string>;
-  received: Array<{ channel: string; operation: string; args: unknown[] }>;
+  received: PageMessage[];
+  sent: string[];
   connectInfo?: { boardInfo?: { id?: string } };
   boardInfo?: { id?: string; title?: string };
   settings?: Record<string, unknown>;
   shown: boolean;
+  canvas: {
+    widgets: Array<{ id: string; color: number }>;
+    selected: string[];
+    changes: Array<{ itemId: string; key: string; value: unknown }>;
+    history: { undo: number; redo: number };
+  };
 }
+
+const tile = (index: number) => byTestId(`${dashboardIds.brickAnyBoardTitle}${index}`);
+
+/** The phone board screen over the stand-in web board page in its web view. */
+export const boardScreen = {
+  /** Taps the dashboard's board tile at `index` and waits for the board screen to take its place. */
+  async tapTile(page: Page, index: number): Promise<string> {
+    const title = (await page.locator(tile(index)).textContent()) ?? '';
+    await page.locator(tile(index)).click();
+    await currentRoute(page, 'board');
+    return title;
+  },
+
+  /** The web view's frame, once the page in it has loaded. */
+  async frame(page: Page): Promise<Frame> {
+    const element = await page.waitForSelector(
+      `${byTestId('board_webview')} iframe, iframe${byTestId('board_webview')}`,
+      {
+        state: 'attached',
+      },
+    );
+    const frame = await element.contentFrame();
+    if (!frame) throw new Error('the board web view has no frame');
+    return frame;
+  },
+
+  /** Waits until the page has drawn the board and the loader has gone. */
+  async loaded(page: Page): Promise<Frame> {
+    const frame = await boardScreen.frame(page);
+    await frame.waitForSelector('body[data-state="shown"]');
+    await page.locator(byTestId(ids.loader)).waitFor({ state: 'detached' });
+    return frame;
+  },
+
+  async title(page: Page): Promise<string> {
+    return (await page.locator(byTestId('board_title')).textContent()) ?? '';
+  },
+
+  report(frame: Frame): Promise<BoardPageReport> {
+    return frame.evaluate(() =>
+      JSON.parse(JSON.stringify((window as unknown as { __standInBoard: unknown }).__standInBoard)),
+    ) as Promise<BoardPageReport>;
+  },
+
+  /** Waits until the page's report passes `check`; fails naming `what` and the page's last report. */
+  async untilReport(frame: Frame, check: (report: BoardPageReport) => boolean, what: string): Promise<BoardPageReport> {
+    let report = await boardScreen.report(frame);
+    const deadline = Date.now() + 5000;
+    while (!check(report)) {
+      if (Date.now() > deadline)
+        throw new Error(`${what} did not happen; the page has ${JSON.stringify(report.canvas).slice(0, 800)}`);
+      await new Promise((done) => setTimeout(done, 50));
+      report = await boardScreen.report(frame);
+    }
+    return report;
+  },
+
+  /**
+   * Waits until the page's last report to the stand-in for this board passes `check`: what a page
+   * reported before it was taken away arrives a moment after.
+   */
+  async untilPublished(
+    ctx: E2eContext,
+    boardId: string,
+    check: (report: BoardPageReport) => boolean,
+    what: string,
+  ): Promise<BoardPageReport> {
+    const last = async () =>
+      (await ctx.received<BoardPageReport>('board-page')).filter((entry) => entry.boardId === boardId).at(-1);
+    const deadline = Date.now() + 5000;
+    let report = await last();
+    while (!report || !check(report)) {
+      if (Date.now() > deadline)
+        throw new Error(`${what} did not happen; the page last reported ${JSON.stringify(report?.received.at(-1))}`);
+      await new Promise((done) => setTimeout(done, 50));
+      report = await last();
+    }
+    return report;
+  },
+
+  /** A tap on a widget of the page's canvas. */
+  async tapWidget(frame: Frame, widgetId: string): Promise<void> {
+    await frame.click(`[data-widget-id="${widgetId}"]`);
+  },
+
+  /** A tap on the canvas where no widget is. */
+  async tapEmptyCanvas(frame: Frame): Promise<void> {
+    const canvas = frame.locator('#board-canvas');
+    const box = await canvas.boundingBox();
+    if (!box) throw new Error('the page has no canvas');
+    await canvas.click({ position: { x: box.width - 4, y: box.height - 4 } });
+  },
+
+  /** The colour the page draws a widget in, as the browser computes it. */
+  widgetColour(frame: Frame, widgetId: string): Promise<string> {
+    return frame.evaluate(
+      (id) => getComputedStyle(document.querySelector(`[data-widget-id="${id}"]`)!).backgroundColor,
+      widgetId,
+    );
+  },
+
+  /** Undo and redo as their buttons are now: absent, or enabled or not. */
+  async history(page: Page): Promise<{ undo: boolean | null; redo: boolean | null }> {
+    const state = async (kind: 'undo' | 'redo') => {
+      const button = page.locator(byTestId(`board_${kind}_button`));
+      if ((await button.count()) === 0) return null;
+      return (await button.first().getAttribute('aria-disabled')) !== 'true';
+    };
+    return { undo: await state('undo'), redo: await state('redo') };
+  },
+
+  /** Waits until the history buttons are as given. */
+  async historyIs(page: Page, expected: { undo: boolean; redo: boolean }): Promise<void> {
+    // No named functions inside: the page gets this function's text, without the runner's helpers.
+    await page.waitForFunction(
+      ({ undo, redo }) =>
+        [
+          ['undo', undo],
+          ['redo', redo],
+        ].every(([kind, wanted]) => {
+          const button = document.querySelector(`[data-testid="board_${String(kind)}_button"]`);
+          return (button !== null && button.getAttribute('aria-disabled') !== 'true') === wanted;
+        }),
+      expected,
+    );
+  },
+
+  async undo(page: Page): Promise<void> {
+    await page.locator(byTestId('board_undo_button')).click();
+  },
+
+  async redo(page: Page): Promise<void> {
+    await page.locator(byTestId('board_redo_button')).click();
+  },
+
+  /** Leaves by the header's home button and waits for the dashboard with the board closed. */
+  async leave(page: Page, by: 'home' | 'escape' = 'home'): Promise<void> {
+    if (by === 'home') await page.locator(byTestId(ids.homeBtn)).click();
+    else await page.keyboard.press('Escape');
+    await boardScreen.closed(page);
+  },
+
+  /** Back on the dashboard, with no board open. */
+  async closed(page: Page): Promise<void> {
+    await currentRoute(page, 'dashboard');
+    await page.waitForFunction(
+      () => (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === '',
+    );
+  },
+};
+
+/** The native selection menu along the bottom of the board screen. */
+export const selectionMenu = {
+  /** Waits for the menu with these items drawn. */
+  async shows(page: Page, itemIds: readonly string[]): Promise<void> {
+    for (const id of itemIds) await page.locator(byTestId(`menu_item_${id}`)).waitFor();
+  },
+
+  async hidden(page: Page): Promise<void> {
+    await page.locator(byTestId('selection_menu')).waitFor({ state: 'detached' });
+  },
+
+  /** Opens the item's colour sub-menu and picks the colour ("#rrggbb"). */
+  async pickColour(page: Page, itemId: string, colour: string): Promise<void> {
+    await page.locator(byTestId(`menu_item_${itemId}`)).click();
+    await page.locator(byTestId(`color_${colour}`)).click();
+  },
+
+  /** The colour the item's button shows, as the browser computes it. */
+  async buttonColour(page: Page, itemId: string): Promise<string> {
+    return page
+      .locator(byTestId(`swatch_menu_item_${itemId}`))
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+  },
+};
 
 /** The service's contractual refusals the browser reports: the CSRF refresh (403), a team outside a segment (404). */
 export const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (403|404)/];
@@ -51,38 +243,25 @@ export async function setBoardQuery(page: Page, text: string): Promise<void> {
 }
 
 export async function tileTitle(page: Page, index: number): Promise<string> {
-  return (await page.locator(`[data-testid="any_board_title_at${index}"]`).textContent()) ?? '';
+  return (await page.locator(tile(index)).textContent()) ?? '';
 }
 
 /** The board web view's frame, once it is in the page. */
-export async function boardFrame(page: Page): Promise<Frame> {
-  const element = await page.waitForSelector(
-    '[data-testid="board_webview"] iframe, iframe[data-testid="board_webview"]',
-    { state: 'attached' },
-  );
-  return (await element.contentFrame())!;
-}
+export const boardFrame = (page: Page): Promise<Frame> => boardScreen.frame(page);
 
-export async function pageReport<T = BoardPageReport>(frame: Frame): Promise<T> {
-  return frame.evaluate(() =>
-    JSON.parse(JSON.stringify((window as unknown as { __standInBoard: unknown }).__standInBoard)),
-  );
-}
+export const pageReport = <T = BoardPageReport>(frame: Frame): Promise<T> =>
+  boardScreen.report(frame) as Promise<unknown> as Promise<T>;
 
 export async function tapTile(page: Page, index: number): Promise<void> {
-  await page.locator(`[data-testid="any_board_title_at${index}"]`).click();
-  await currentRoute(page, 'board');
+  await boardScreen.tapTile(page, index);
 }
 
 /** Taps a tile and waits until the board's page has drawn it and the loader is gone. */
 export async function openBoard(ctx: E2eContext, index: number): Promise<{ title: string; frame: Frame }> {
   const { page } = ctx;
-  const title = await tileTitle(page, index);
-  await tapTile(page, index);
-  const frame = await boardFrame(page);
-  await frame.waitForSelector('body[data-state="shown"]');
-  await page.getByTestId('board_loader_overlay').waitFor({ state: 'detached' });
-  const header = await page.getByTestId('board_title').textContent();
+  const title = await boardScreen.tapTile(page, index);
+  const frame = await boardScreen.loaded(page);
+  const header = await boardScreen.title(page);
   if (header !== title) ctx.fail(`the header shows ${JSON.stringify(header)}, the tile ${JSON.stringify(title)}`);
   return { title, frame };
 }

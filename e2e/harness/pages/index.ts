@@ -12,3 +12,4 @@ export { alertDialog } from './alerts';
 export { dashboard } from './dashboard';
 export { signInScreen } from './signIn';
 export { outbox, post } from './standIn';
+export { boardScreen, selectionMenu, type BoardPageReport, type PageMessage } from './board';

@@ -254,6 +254,25 @@ describe('failures', () => {
     expect(alerts.map((alert) => (alert.error as Error).message)).toEqual(message ? [message] : []);
   });
 
+  it('trying again after a failed connect asks the service anew, and the board opens', async () => {
+    let connects = 0;
+    const { host, seen, alerts, operations } = hostFor(normal, {
+      connect: () => (++connects === 1 ? Promise.reject(new Error('500')) : Promise.resolve(CONNECT)),
+    });
+    host.activate();
+    host.requestBoardConnectInfo();
+    await settle();
+    expect(seen.loadFailed).toBe(true);
+    (alerts[0].options as { tryAgain: { onPress(): void } }).tryAgain.onPress();
+    expect(seen.loadFailed).toBe(false);
+    await settle();
+    host.requestBoardConnectInfo();
+    await settle();
+    expect(connects).toBe(2);
+    expect(seen.loadFailed).toBe(false);
+    expect(operations()).toContain('board.updateBoardConnectInfo');
+  });
+
   it('a lost connection reports its last errors as one text; the alert counts its tries', async () => {
     const { host, seen, alerts } = hostFor(normal);
     host.activate();

@@ -126,7 +126,7 @@ export class BoardHost {
         ...(deps.isGodMode?.() ? { message: GOD_MODE_REPORT_MESSAGE } : {}),
         onClose: () => view.close(),
         onReport: () => view.close(),
-        onTryAgain: () => view.setLoadFailed(false),
+        onTryAgain: () => this.tryAgainAfterFailure(),
       });
     this.activation.promise.catch(() => undefined);
     this.resetBoardInfoPreloader();
@@ -237,8 +237,18 @@ export class BoardHost {
     this.deps.loadingBar.stop();
     this.timers.stopTimers();
     this.view.setLoadFailed(true);
-    void this.reportAlert.show(error, { ...this.loadMetadata, ...extraMetadata }, alertOptions);
+    void this.reportAlert.show(
+      error,
+      { ...this.loadMetadata, ...extraMetadata },
+      { onTryAgain: this.tryAgainAfterFailure, ...alertOptions },
+    );
   }
+
+  /** The failure's try again: the board's requests go out anew (a failed answer is not kept) with a fresh page. */
+  private readonly tryAgainAfterFailure = (): void => {
+    this.resetBoardInfoPreloader();
+    this.view.setLoadFailed(false);
+  };
 
   readonly loaderHidden = (): void => {
     this.deps.loadingBar.restart();

@@ -1,11 +1,19 @@
-import { Keyboard, type KeyboardService, type KeyboardSubscription } from '@kit/services/keyboard/Keyboard';
+import {
+  Keyboard,
+  type KeyboardEventLike,
+  type KeyboardService,
+  type KeyboardSubscription,
+} from '@kit/services/keyboard/Keyboard';
 import { AndroidKeyboardMode } from '@kit/vocabulary/deviceVocabulary';
 import { Component } from '@support/ui/Component';
 import { connectors as appConnectors, type Connectors } from '../Connectors';
 
 export interface KeyboardConnectorProps {
   registry?: Pick<Connectors, 'keyboard'>;
-  keyboard?: Pick<KeyboardService, 'addOnDidShow' | 'addOnDidHide' | 'dismiss' | 'setAndroidKeyboardMode'>;
+  keyboard?: Pick<
+    KeyboardService,
+    'addOnWillShow' | 'addOnDidShow' | 'addOnWillHide' | 'addOnDidHide' | 'dismiss' | 'setAndroidKeyboardMode'
+  >;
 }
 
 const MODES: readonly string[] = Object.values(AndroidKeyboardMode);
@@ -38,17 +46,30 @@ export class KeyboardConnector extends Component<KeyboardConnectorProps> {
 
   readonly dismiss = (): void => this.keyboard.dismiss();
 
+  /**
+   * The keyboard's coming and going, told to the page. Both the will and the did events count:
+   * where the platform has both, the page hears each change twice, and where it has only one,
+   * it still hears it.
+   */
+  readonly onKeyboardDidShow = (event: KeyboardEventLike): void => {
+    if (KeyboardConnector.enable) this.registry.keyboard.remote.onDidShow(event.endCoordinates?.height ?? 0);
+  };
+
+  readonly onKeyboardDidHide = (): void => {
+    if (KeyboardConnector.enable) this.registry.keyboard.remote.onDidHide();
+  };
+
   override componentDidMount(): void {
     super.componentDidMount();
-    const { keyboard } = this.registry;
-    keyboard.local.setClient(this);
+    // The one placed last is the client.
+    this.registry.keyboard.local.unsetClient();
+    this.registry.keyboard.local.setClient(this);
+    const keyboard = this.keyboard;
     this.subscriptions = [
-      this.keyboard.addOnDidShow((event) => {
-        if (KeyboardConnector.enable) keyboard.remote.onDidShow(event.endCoordinates?.height ?? 0);
-      }),
-      this.keyboard.addOnDidHide(() => {
-        if (KeyboardConnector.enable) keyboard.remote.onDidHide();
-      }),
+      keyboard.addOnDidShow(this.onKeyboardDidShow),
+      keyboard.addOnWillShow(this.onKeyboardDidShow),
+      keyboard.addOnDidHide(this.onKeyboardDidHide),
+      keyboard.addOnWillHide(this.onKeyboardDidHide),
     ];
   }
 

@@ -214,18 +214,21 @@ describe('the selection menu', () => {
   });
 
   it('applies the web board’s item updates to items it holds and ignores the rest', async () => {
-    const { show, call, sent, view } = setup();
+    const { show, call, sent, sentOn, view } = setup();
     await show(menuOf(item('color', 'BG_COLOR_HORIZ', { color: 0xff0000, colors: [0xff0000] })));
     const before = sent.length;
-    await call('horizontalMenuV2', 'updateMenuItem', 'menu-3', 'missing', 'color', 0x00ff00);
-    await call('horizontalMenuV2', 'updateMenuItem', 'menu-3', 'color', 'color', 0x00ff00);
+    const swatch = () => getComputedStyle(view.getByTestId('swatch_menu_item_color')).backgroundColor;
+    await call('horizontalMenuV2', 'updateMenuItem', 'menu-1', 'missing', 'color', 0x00ff00);
+    await call('horizontalMenuV2', 'updateMenuItem', 'menu-1', 'color', 'color', 0x00ff00);
     expect(sent.length).toBe(before);
-    const swatch = view.getByTestId('swatch_menu_item_color');
-    expect(getComputedStyle(swatch).backgroundColor).toBe('rgb(0, 255, 0)');
-    // Later messages carry the newest menu id.
+    expect(swatch()).toBe('rgb(0, 255, 0)');
+    // A value for an earlier menu (a widget the board no longer selects) leaves this one as it is.
+    await call('horizontalMenuV2', 'updateMenuItem', 'menu-0', 'color', 'color', 0x0000ff);
+    expect(swatch()).toBe('rgb(0, 255, 0)');
     fireEvent.click(view.getByTestId('menu_item_color'));
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('color_#ff0000'));
+    expect(sentOn('horizontalMenuV2').at(-1)?.args).toEqual(['menu-1', 'color', 'Color', 0xff0000]);
   });
 
   it('reports the keyboard with the bar above it in portrait, and draws nothing in landscape while it is up', async () => {

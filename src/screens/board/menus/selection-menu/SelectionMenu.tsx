@@ -20,6 +20,7 @@ import ReactCalculator from '@kit/components/ReactCalculator/ReactCalculator';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
 import { Keyboard, type KeyboardEventLike, type KeyboardSubscription } from '@kit/services/keyboard/Keyboard';
 import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
 import { BASE_STYLES } from '@kit/styles/baseStyles';
 import { BoardLayers } from '@kit/vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '@kit/vocabulary/boardPanels';
@@ -132,6 +133,11 @@ const isBounds = (value: unknown): value is WidgetBounds => {
   return ['x', 'y', 'width', 'height'].every((key) => typeof box[key] === 'number' && Number.isFinite(box[key]));
 };
 
+/** A measurement that a newer one replaced ends without a reason; any other failure is logged. */
+function measurementFailed(reason: unknown, step: string): void {
+  if (reason !== undefined) Logger.tryLogError(reason, Severity.Error, { place: `${PLACE}.measure`, step });
+}
+
 /**
  * The native property and action bar of the phone board screen. The web board sends the items
  * that apply to the selection over `horizontalMenuV2`; the menu draws them, opens their
@@ -146,6 +152,8 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
   };
 
   remoteMenuId: unknown = '';
+  /** The menu id of the last "show": the menu the items on screen belong to. */
+  private shownMenuId: unknown;
   private readonly overlayPosition = new Animated.Value(0);
   private readonly rowPosition = new Animated.Value(0);
   private recordedOffset = 0;
@@ -203,6 +211,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
   readonly updateMenu = (menuId: unknown, operation: unknown, args?: unknown): void => {
     this.remoteMenuId = menuId;
     const list = Array.isArray(args) ? args : [];
+    if (operation === 'show') this.shownMenuId = menuId;
     if (operation === 'show') void this.show(list[0], list[1], list[2] === true);
     else if (operation === 'hide') this.hide();
     else if (operation === 'setPosition')
@@ -211,6 +220,11 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
   };
 
   readonly updateMenuItem = (menuId: unknown, itemId: unknown, name: unknown, value?: unknown): void => {
+    // A value for a menu no longer shown (a selection the board has left) belongs to none of these items.
+    if (this.state.menuItems && menuId !== this.shownMenuId) {
+      Logger.addBreadcrumb(`${PLACE}: update of another menu ignored`, [{ itemId }]);
+      return;
+    }
     this.remoteMenuId = menuId;
     const items = this.state.menuItems;
     if (!items || typeof itemId !== 'string' || typeof name !== 'string' || !items[itemId]) return;
@@ -256,8 +270,9 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     if (schema.bottomItemsIds.length > this.props.overlayMenuItemsCount) {
       try {
         useOverlayMenu = await this.decideOverlay(schema, items, this.props.layout.width);
-      } catch {
-        // A newer measurement took the measurer's place; that show or press decides.
+      } catch (error) {
+        // A newer measurement took the measurer's place (no reason given); that show or press decides.
+        measurementFailed(error, 'show');
         return;
       }
     }
@@ -302,8 +317,8 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     try {
       const useOverlayMenu = await this.decideOverlay(schema, items, this.props.layout.width);
       if (generation === this.generation) this.setState({ useOverlayMenu });
-    } catch {
-      // superseded
+    } catch (error) {
+      measurementFailed(error, 'orientation');
     }
   }
 
@@ -409,8 +424,8 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
             isSubMenuOverlayVisible: true,
             subMenuWidth: width,
           });
-      } catch {
-        // A newer measurement took over.
+      } catch (error) {
+        measurementFailed(error, 'subMenu');
       }
     }
     if (item && (item.itemType === NativeItemType.BG_OPACITY_HORIZ || item.itemType === NativeItemType.BORDER_HORIZ))

@@ -1,0 +1,209 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandIn, type StandIn } from '../dev/server';
+import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
+import { median, ratio } from './measure';
+import { testRunApp } from './testRunBuild';
+
+const PHONE = { width: 390, height: 844 };
+/** The dashboard's first board tile (the new-board tile comes first). */
+const TILE = '[data-testid="any_board_title_at1"]';
+
+/** Records, in the app's own page, the tap on a board tile and when the board's loader has come and gone. */
+const ROAD_PROBE = `(() => {
+  if (window.top !== window) return;
+  document.addEventListener('pointerdown', (event) => {
+    if (event.target.closest && event.target.closest('[data-testid^="any_board_title_at"]')) window.__tapAt = performance.now();
+  }, true);
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (window.__tapAt !== undefined && window.__webViewAt === undefined && document.querySelector('[data-testid="board_webview"] iframe, iframe[data-testid="board_webview"]'))
+      window.__webViewAt = performance.now();
+    const loader = document.querySelector('[data-testid="board_loader_overlay"]');
+    if (loader) seen = true;
+    else if (seen && window.__loaderGoneAt === undefined) {
+      window.__loaderGoneAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/** What the app did for one board, replayed by the floor. */
+interface RoadPlan {
+  requests: Array<{ url: string; method: string; headers: Record<string, string>; body: string | null }>;
+  pageUrl: string;
+  settings: unknown;
+}
+
+/**
+ * The floor: the least the board screen must do, by hand in a bare page of the same origin: the
+ * same board-information and connect requests by raw `fetch`, the same stand-in board page in a
+ * frame, and its handshake over raw messages, until the page reports its normal layout.
+ */
+const FLOOR_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>floor</title></head><body>
+<button id="go" style="width: 200px; height: 60px">Open</button><script>
+const plan = window.__roadPlan;
+document.getElementById('go').addEventListener('pointerdown', async () => {
+  window.__tapAt = performance.now();
+  const answers = await Promise.all(plan.requests.map((request) =>
+    fetch(request.url, { method: request.method, headers: request.headers, body: request.body, credentials: 'omit' })
+      .then((answer) => answer.json()).catch(() => ({}))));
+  const info = Object.assign({}, ...answers.filter((answer) => answer && answer.id));
+  const connect = Object.assign({}, ...answers.filter((answer) => answer && !answer.id), { boardInfo: info });
+  const html = await (await fetch(plan.pageUrl)).text();
+  const frame = document.createElement('iframe');
+  frame.style.cssText = 'width: 100%; height: 700px; border: 0';
+  const send = (channel, operation, ...args) =>
+    frame.contentWindow.rnHandleMessage(JSON.stringify({ channel, operation, args }));
+  window.addEventListener('message', (event) => {
+    if (event.source !== frame.contentWindow || !event.data || typeof event.data.floor !== 'string') return;
+    const { channel, operation, args } = JSON.parse(event.data.floor);
+    if (operation === 'requestBoardConnectInfo') {
+      send('board', 'openBoard', info.id);
+      send('board', 'updateBoardConnectInfo', connect);
+    } else if (operation === 'requestBoardInfo') send('board', 'updateBoardInfo', info);
+    else if (operation === 'requestSettings') send('board', 'updateSettings', plan.settings);
+    else if (channel === 'modeSwitcher' && args[0] === 1 && window.__loaderGoneAt === undefined)
+      window.__loaderGoneAt = performance.now();
+  });
+  const bridge = '<script>window.ReactNativeWebView = { postMessage: (text) => parent.postMessage({ floor: text }, "*") };<' + '/script>';
+  frame.srcdoc = html.replace('<head>', '<head>' + bridge);
+  document.body.appendChild(frame);
+});
+</script></body></html>`;
+
+const roadTime = (page: Page) => roadTimes(page).then((times) => times.total);
+
+/** Where one road's time went, from the tap: the web view in place, the board's requests, the loader gone. */
+interface RoadTimes {
+  total: number;
+  webView: number;
+  requestsStart: number;
+  requestsEnd: number;
+}
+
+const roadTimes = (page: Page): Promise<RoadTimes> =>
+  page
+    .waitForFunction(() => (window as { __loaderGoneAt?: number }).__loaderGoneAt !== undefined, undefined, {
+      timeout: 30_000,
+    })
+    .then(() =>
+      // No named functions inside: the page gets this function's text, without the runner's helpers.
+      page.evaluate(() => {
+        const times = window as unknown as { __loaderGoneAt: number; __tapAt: number; __webViewAt?: number };
+        const board = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (entry) => entry.name.includes('/api/v1/boards/') && entry.startTime >= times.__tapAt,
+        );
+        return {
+          total: times.__loaderGoneAt - times.__tapAt,
+          webView: (times.__webViewAt ?? times.__tapAt) - times.__tapAt,
+          requestsStart: board.length ? Math.min(...board.map((entry) => entry.startTime)) - times.__tapAt : 0,
+          requestsEnd: board.length ? Math.max(...board.map((entry) => entry.responseEnd)) - times.__tapAt : 0,
+        };
+      }),
+    );
+
+/** A fresh phone context, signed in on the dashboard. */
+async function signedIn(browser: Browser, standIn: StandIn): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(ROAD_PROBE);
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  await page.goto(`${standIn.url}/?device=phone`);
+  await page.locator('input[aria-label="email_input"]').fill(TWO_TEAMS_EMAIL);
+  await page.locator('input[aria-label="password_input"]').fill(demoPassword());
+  await page.locator('[aria-label="login_button"]').click();
+  await page.locator(TILE).waitFor();
+  return { context, page };
+}
+
+/** One tap on the first tile in a fresh signed-in context; the first run also records the plan for the floor. */
+async function appRun(
+  browser: Browser,
+  standIn: StandIn,
+  record: boolean,
+): Promise<{ times: RoadTimes; plan?: RoadPlan }> {
+  const { context, page } = await signedIn(browser, standIn);
+  try {
+    const requests: RoadPlan['requests'] = [];
+    if (record)
+      page.on('request', (request) => {
+        if (/\/api\/v1\/boards\/[^/]+\/?(\?|$)|\/connect/.test(new URL(request.url()).pathname + '?'))
+          requests.push({
+            url: request.url(),
+            method: request.method(),
+            headers: request.headers(),
+            body: request.postData(),
+          });
+      });
+    await page.locator(TILE).click();
+    const times = await roadTimes(page);
+    if (!record) return { times };
+    const frame = page.frames().find((candidate) => candidate.url().includes('/app/'));
+    const settings = await frame?.evaluate(
+      () => (window as unknown as { __standInBoard?: { settings?: unknown } }).__standInBoard?.settings,
+    );
+    return { times, plan: { requests, pageUrl: frame?.url() ?? `${standIn.url}/app/`, settings } };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor in a fresh context; its requests carry the recorded session's headers. */
+async function floorRun(browser: Browser, standIn: StandIn, plan: RoadPlan): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    await context.route(`${standIn.url}/bench/board-floor.html`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: FLOOR_PAGE }),
+    );
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.addInitScript((value) => Object.assign(window, { __roadPlan: value }), plan);
+    await page.goto(`${standIn.url}/bench/board-floor.html`);
+    await page.locator('#go').click();
+    return await roadTime(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`.padEnd(12);
+
+/**
+ * A phone's board road: from the tap on a board tile to the board's loader gone, beside the floor,
+ * runs interleaved, each in a fresh signed-in context, medians.
+ */
+export async function runBoardRoadBench(): Promise<string[]> {
+  const runs = Number(process.env.RUNS ?? 5);
+  const executablePath = findChromium();
+  if (!executablePath) return ['board road: no Chromium'];
+  const appDir = await testRunApp();
+  const standIn = await startStandIn({ port: 0, appDir });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const first = await appRun(browser, standIn, true);
+    const plan = first.plan!;
+    const appTimes = [first.times];
+    const floorTimes: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      floorTimes.push(await floorRun(browser, standIn, plan));
+      if (i > 0) appTimes.push((await appRun(browser, standIn, false)).times);
+    }
+    const appMs = median(appTimes.map((times) => times.total));
+    const part = (pick: (times: RoadTimes) => number) => median(appTimes.map(pick)).toFixed(0);
+    const floorMs = median(floorTimes);
+    const lines = [
+      `board road, median of ${runs} fresh contexts        app          floor        ratio`,
+      `  tile tap → board loader hidden          ${ms(appMs)} ${ms(floorMs)} ${ratio(appMs, floorMs)} (target ≤ 1.50x)`,
+      `  of the app's time, from the tap: the web view in place at ${part((t) => t.webView)} ms, its ${plan.requests.length}`,
+      `  board requests (the floor makes the same) from ${part((t) => t.requestsStart)} to ${part((t) => t.requestsEnd)} ms, then the page's load and handshake`,
+    ];
+    if (appMs > floorMs * 1.5)
+      lines.push('  missed (the sign-in road misses its own target by far, for its start-up work)');
+    return lines;
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
