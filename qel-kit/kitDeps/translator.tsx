@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useState, type ComponentType } fr
 /** The texts the kit shows: keys of the app's common string tables. */
 export type KitTextKey =
   | 'common.alert.defaultOkButton.text'
+  | 'common.board.onlineUsers.userRow.nameLabel.loadingFallback'
   | 'common.board.widgetInfo.createdByLabel'
   | 'common.board.widgetInfo.lastModifiedByLabel'
   | 'common.imagePicker.accessDeniedAlert.cancelButton.text'

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import type { WithCatalogueEntry } from '../../catalogue/types';
+import { setKitTranslator } from '@kit/kitDeps/translator';
 import ActivityOverlay from './ActivityOverlay';
 
 const overlay = () => screen.queryByTestId('activity_overlay');
@@ -18,6 +19,19 @@ describe('ActivityOverlay', () => {
   ])('with opacity %s is shown at %s', (opacity, expected) => {
     render(<ActivityOverlay visible animated={false} opacity={opacity} />);
     expect((overlay() as HTMLElement).style.opacity).toBe(expected);
+  });
+
+  it('names its spinner for a screen reader, in the language the kit is handed', () => {
+    setKitTranslator({
+      t: (key) => (key.endsWith('loadingFallback') ? 'Wird geladen...' : key),
+      onLoadedCurrentLang: () => () => undefined,
+    });
+    try {
+      render(<ActivityOverlay visible animated={false} />);
+      expect(screen.getByTestId('activity_overlay_spinner').getAttribute('aria-label')).toBe('Wird geladen...');
+    } finally {
+      setKitTranslator(undefined);
+    }
   });
 
   it('shows and hides without a fade when animated is false', () => {

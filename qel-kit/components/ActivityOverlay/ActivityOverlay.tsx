@@ -4,6 +4,7 @@ import { Component } from '@support/ui/Component';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { withTheme, type WithThemeContextProps } from '@kit/styles/theme';
 import { base } from '../../tokens/colors';
+import { kitTranslator } from '@kit/kitDeps/translator';
 import { animationToPromise } from '../Notification/animationToPromise';
 import type { CatalogueEntry } from '../../catalogue/types';
 
@@ -116,6 +117,8 @@ class ActivityOverlayControl extends Component<IActivityOverlayProps & WithTheme
           {noActivity ? null : (
             <ActivityIndicator
               testID="activity_overlay_spinner"
+              // A screen reader tells what the spinner stands for ("Loading...").
+              accessibilityLabel={kitTranslator.t('common.board.onlineUsers.userRow.nameLabel.loadingFallback')}
               animating
               size={activitySize ?? 'large'}
               color={activityColor ?? StyleSheet.ACTIVITY_OVERLAY_COLOR}
