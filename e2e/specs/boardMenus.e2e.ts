@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import type { E2eTest } from '../harness/types';
+import { settledBox } from '../harness/pages';
 
 interface CanvasWidget {
   id: string;
@@ -111,6 +112,9 @@ export const tests: E2eTest[] = [
       await frame.click('[data-widget-id="line"]');
       await page.getByTestId('menu_item_border').click();
       const slider = page.getByTestId('thickness_slider');
+      // The sub-menu slides in: the slider is dragged once it has come to rest.
+      await slider.waitFor();
+      await settledBox(page, '[data-testid="thickness_slider"]');
       const box = (await slider.boundingBox())!;
       await page.mouse.move(box.x + 4, box.y + box.height / 2);
       await page.mouse.down();

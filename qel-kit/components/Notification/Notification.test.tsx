@@ -16,15 +16,19 @@ afterEach(() => vi.useRealTimers());
 
 describe('toasts without a host', () => {
   it('give INVALID_KEY and show nothing, while a followed promise still runs its callbacks', async () => {
+    // Timers are counted around the calls: a timer another file of this worker left running may
+    // fire while the clock is fake and set one of its own.
+    const timersBefore = vi.getTimerCount();
     expect(Notification.show('x')).toBe(INVALID_KEY);
     const done = vi.fn();
     const always = vi.fn();
     expect(Notification.processPromise(Promise.resolve(5), { waitMessage: 'w', done, always })).toBe(INVALID_KEY);
     expect(Notification.processPromise(Promise.resolve(5), { waitMessage: 'w', showDelay: 10 })).toBe(INVALID_KEY);
+    expect(vi.getTimerCount()).toBe(timersBefore);
     await settle();
     expect(done).toHaveBeenCalledWith(5);
     expect(always).toHaveBeenCalledOnce();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(shown()).toBeNull();
   });
 });
 
