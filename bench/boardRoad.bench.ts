@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ratio } from './measure';
+import { median, ms, ratio } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const PHONE = { width: 390, height: 844 };
@@ -167,8 +167,6 @@ async function floorRun(browser: Browser, standIn: StandIn, plan: RoadPlan): Pro
     await context.close();
   }
 }
-
-const ms = (value: number) => `${value.toFixed(0)} ms`.padEnd(12);
 
 /**
  * A phone's board road: from the tap on a board tile to the board's loader gone, beside the floor,

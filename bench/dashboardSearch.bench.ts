@@ -2,7 +2,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, SCALE_BOARD_COUNT, SCALE_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ratio } from './measure';
+import { median, ms, ratio } from './measure';
 import { testRunApp } from './testRunBuild';
 
 /** Texts typed, one keystroke each after the first; each is new, so no remembered answer serves it. */
@@ -136,10 +136,9 @@ export async function runDashboardSearchBench(): Promise<string[]> {
     }
     const appMs = median(app);
     const floorMs = median(floor);
-    const ms = (value: number) => `${value.toFixed(1)} ms`.padEnd(12);
     return [
       `dashboard search (${SCALE_EMAIL}), median of ${QUERIES.length}   app          floor        ratio`,
-      `  keystroke → result rows        ${ms(appMs)} ${ms(floorMs)} ${ratio(appMs, floorMs)} (target ≤ 1.50x)`,
+      `  keystroke → result rows        ${ms(appMs, 1)} ${ms(floorMs, 1)} ${ratio(appMs, floorMs)} (target ≤ 1.50x)`,
     ];
   } finally {
     await browser.close();

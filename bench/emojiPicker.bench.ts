@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ratio } from './measure';
+import { median, ms, ratio } from './measure';
 import { testRunApp } from './testRunBuild';
 
 /** The picker waits this long after the last keystroke before it searches; the floor does not wait. */
@@ -90,7 +90,6 @@ export async function runEmojiPickerBench(): Promise<string[]> {
     await browser.close();
     await standIn.close();
   }
-  const ms = (value: number) => `${value.toFixed(0)} ms`.padEnd(12);
   const [pickerGrid, floorGrid, pickerKey, floorKey] = [
     median(times.pickerGrid),
     median(times.floorGrid),

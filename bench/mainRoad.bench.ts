@@ -2,7 +2,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, SCALE_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ratio } from './measure';
+import { median, ms, ratio } from './measure';
 import { testRunApp } from './testRunBuild';
 
 /** Boards scrolled through for the memory reading; the list asks for them a page at a time. */
@@ -118,7 +118,6 @@ async function scrollThrough(page: Page, standIn: StandIn, boards: number): Prom
 }
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`.padEnd(12);
-const ms = (value: number) => `${value.toFixed(0)} ms`.padEnd(12);
 
 /** Points of the scroll at which the heap is read, in boards asked for. */
 const HEAP_POINTS = [PAGE_SIZE, 100, 300, SCROLLED_BOARDS] as const;

@@ -113,6 +113,8 @@ export async function interleavedRounds(
   }
 }
 
+/** A time for a figures table, padded to its column. */
+export const ms = (value: number, digits = 0) => `${value.toFixed(digits)} ms`.padEnd(12);
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 export const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}x`;
 

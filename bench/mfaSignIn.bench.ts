@@ -5,7 +5,7 @@ import { demoPassword } from '../dev/seed';
 import { MFA_EMAIL, MFA_TEST_SECRET } from '../dev/signInSeed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { loadavg } from 'node:os';
-import { figureLine, median } from './measure';
+import { figureLine, median, ms } from './measure';
 import { floorApp, testRunApp } from './testRunBuild';
 
 const TARGET = 1.5;
@@ -163,8 +163,6 @@ async function withStandIn<T>(appDir: string, run: (standIn: StandIn) => Promise
     await standIn.close();
   }
 }
-
-const ms = (value: number) => `${value.toFixed(0)} ms`.padEnd(12);
 
 /** The phase of the app's road that took longest, for a missed target. */
 function dominantPhase(road: Road): string {

@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ratio } from './measure';
+import { median, ms, ratio } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const ITEMS = 6;
@@ -45,10 +45,9 @@ export async function runSelectionMenuBench(): Promise<string[]> {
     await browser.close();
     await standIn.close();
   }
-  const ms = (value: number) => `${value.toFixed(1)} ms`.padEnd(12);
   const [menuMs, floorMs] = [median(menu), median(floor)];
   return [
     `selection menu, median of ${runs}           menu         floor        ratio`,
-    `  "show" → ${ITEMS} items painted          ${ms(menuMs)} ${ms(floorMs)} ${ratio(menuMs, floorMs)} (target ≤ 2.00x)`,
+    `  "show" → ${ITEMS} items painted          ${ms(menuMs, 1)} ${ms(floorMs, 1)} ${ratio(menuMs, floorMs)} (target ≤ 2.00x)`,
   ];
 }

@@ -4,7 +4,7 @@ import { startStandIn } from '../dev/server';
 import { testRunApp } from './testRunBuild';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { STAGE_MARK_PREFIX } from '../src/app/stageMarks';
-import { median, spread } from './measure';
+import { median, ms, spread } from './measure';
 
 /** Records when the navigator first shows the sign-in stack's first screen, in ms since navigation. */
 const SIGN_IN_PROBE = `
@@ -136,7 +136,6 @@ export async function runStartupBench(): Promise<string[]> {
   } finally {
     await browser.close();
   }
-  const ms = (value: number) => `${value.toFixed(0)} ms`.padEnd(12);
   const core = spread(samples.map((sample) => sample.coreScriptMs));
   const load = loadavg()[0];
   return [

@@ -3,7 +3,7 @@ import { STAGE_MARK_PREFIX } from '../src/app/stageMarks';
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ratio } from './measure';
+import { median, ms, ratio } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const TABLET = { width: 1024, height: 768 };
@@ -102,8 +102,6 @@ async function timeLoad(context: BrowserContext, url: string): Promise<LoadTimes
     await page.close();
   }
 }
-
-const ms = (value: number) => `${value.toFixed(0)} ms`.padEnd(12);
 
 /**
  * A signed-in tablet's start: from navigation to the web application's ready message (the
