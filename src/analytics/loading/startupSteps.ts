@@ -59,6 +59,11 @@ export class StartupSteps {
     this.reporting = enabled;
   }
 
+  /** Settles once the calls made so far have reached the recorder (or its load has failed). */
+  whenRecorded(): Promise<void> {
+    return this.recorder ? Promise.resolve() : (this.loading ?? Promise.resolve());
+  }
+
   /** Runs a call on the recorder now, or once it has loaded; a failed load is tried again at the next call. */
   withRecorder(call: RecorderCall): void {
     if (this.recorder) {
@@ -129,5 +134,6 @@ export const startAppLoadingStep = (step: StepValue, time?: number): void =>
   startupSteps.startAppLoadingStep(step, time);
 export const doneAppLoadingStep = (step: StepValue, time?: number, metadata?: unknown): void =>
   startupSteps.doneAppLoadingStep(step, time, metadata);
+export const whenLoadingStepsRecorded = (): Promise<void> => startupSteps.whenRecorded();
 export const setReportLoadingStepsEnabled = (enabled: boolean): void =>
   startupSteps.setReportLoadingStepsEnabled(enabled);
