@@ -95,6 +95,13 @@ async function devPost(ctx: E2eContext, path: string, body: unknown): Promise<vo
   if (!answer.ok) ctx.fail(`${path} answered ${answer.status}`);
 }
 
+/** Chooses the boards' view in the filters sheet. */
+async function chooseView(page: Page, view: string): Promise<void> {
+  await page.locator(testId('dashboard_settings_button')).click();
+  await page.locator(testId(`filters_view_${view}`)).click();
+  await page.locator(testId('dashboard_filters')).waitFor({ state: 'detached' });
+}
+
 /** Boards loaded before the jump: enough rows that the list draws only a window of them. */
 const LOADED_FOR_JUMP = 200;
 
@@ -153,9 +160,7 @@ export const tests: E2eTest[] = [
       await checkRowPlaces(ctx, shown);
 
       const other = shown === 'list' ? 'grid' : 'list';
-      await page.locator(testId('dashboard_settings_button')).click();
-      await page.locator(testId(`filters_view_${other}`)).click();
-      await page.locator(testId('dashboard_filters')).waitFor({ state: 'detached' });
+      await chooseView(page, other);
       if ((await stateAt(page, 'dashboard.scroller.viewType')) !== other) ctx.fail(`the ${other} view is not chosen`);
       await checkRowPlaces(ctx, other);
     },
@@ -201,9 +206,7 @@ export const tests: E2eTest[] = [
       await openAndSignIn(ctx, TWO_TEAMS_EMAIL);
       await page.waitForSelector('[data-testid^="any_board_title_at"]');
 
-      await page.locator(testId('dashboard_settings_button')).click();
-      await page.locator(testId('filters_view_list')).click();
-      await page.locator(testId('dashboard_filters')).waitFor({ state: 'detached' });
+      await chooseView(page, 'list');
       if ((await stateAt(page, 'dashboard.scroller.viewType')) !== 'list') ctx.fail('the list view is not chosen');
 
       const before = (await boardRequests(ctx)).length;
