@@ -14,9 +14,10 @@ export const TARGET_BYTES = 325_000;
  * chunk is cut down to the target: lower it with every cut. It rose once, from 440 kB, when the
  * signed-in start's services, the placeholder titles and the brand fonts joined the road to the
  * boards; it fell to 430 kB when the first screens' icons were drawn without the vector library and
- * the service's achievements left the start.
+ * the service's achievements left the start; to 421 kB when the date library and the loading-time
+ * recorder left it.
  */
-export const LIMIT_BYTES = 430_000;
+export const LIMIT_BYTES = 421_000;
 
 export interface BudgetReading {
   gzip: number;

@@ -7,9 +7,9 @@ import {
   DASHBOARD_OPS_TEAM_ID,
   DASHBOARD_ORGANIZATION_TITLE,
 } from '../../dev/dashboardSeed';
-import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { currentRoute } from '../harness/pages';
+import { currentRoute, dashboard } from '../harness/pages';
 
 /*
  * The rest of the dashboard in the browser: projects in the side bar, the filters sheet, stars,
@@ -95,7 +95,76 @@ async function devPost(ctx: E2eContext, path: string, body: unknown): Promise<vo
   if (!answer.ok) ctx.fail(`${path} answered ${answer.status}`);
 }
 
+/** Chooses the boards' view in the filters sheet. */
+async function chooseView(page: Page, view: string): Promise<void> {
+  await page.locator(testId('dashboard_settings_button')).click();
+  await page.locator(testId(`filters_view_${view}`)).click();
+  await page.locator(testId('dashboard_filters')).waitFor({ state: 'detached' });
+}
+
+/** Boards loaded before the jump: enough rows that the list draws only a window of them. */
+const LOADED_FOR_JUMP = 200;
+
+/**
+ * Each drawn title's place in the list's content, by its place in the list. The list places rows
+ * it does not draw from their stated height: a drawn tile is where the rows before it put it.
+ */
+function titleTops(page: Page): Promise<[number, number][]> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="boards_list"]') as HTMLElement;
+    const top = list.getBoundingClientRect().top - list.scrollTop;
+    return [...document.querySelectorAll('[data-testid^="any_board_title_at"]')].map((node) => [
+      Number(node.getAttribute('data-testid')!.slice('any_board_title_at'.length)),
+      Math.round(node.getBoundingClientRect().top - top),
+    ]);
+  });
+}
+
+async function checkRowPlaces(ctx: E2eContext, view: string): Promise<void> {
+  const { page } = ctx;
+  await page.evaluate(() => ((document.querySelector('[data-testid="boards_list"]') as HTMLElement).scrollTop = 0));
+  await page.waitForSelector('[data-testid="any_board_title_at1"]');
+  const first = new Map(await titleTops(page));
+  // The new-board tile is place 0: a row holds `columns` places, and place 1 is the first in a
+  // second row only when a row holds one.
+  const secondRow = Math.min(...[...first].filter(([, top]) => top > first.get(1)!).map(([place]) => place));
+  const columns = secondRow === 2 && first.get(2)! - first.get(1)! === first.get(3)! - first.get(2)! ? 1 : secondRow;
+  const rowLength = first.get(columns + 1)! - first.get(1)!;
+  const firstTop = first.get(1)! - Math.floor(1 / columns) * rowLength;
+  const jumpTo = Math.floor(LOADED_FOR_JUMP * 0.75);
+  await page.evaluate(
+    (offset) => ((document.querySelector('[data-testid="boards_list"]') as HTMLElement).scrollTop = offset),
+    Math.floor(jumpTo / columns) * rowLength,
+  );
+  await page.waitForSelector(`[data-testid="any_board_title_at${jumpTo}"]`);
+  const drawn = await titleTops(page);
+  // Rows between the first ones (always kept) and the window around the jump stand undrawn.
+  if (drawn.some(([place]) => place === Math.floor(jumpTo / 3))) ctx.fail(`${view}: the list drew every row`);
+  const misplaced = drawn.filter(([place, top]) => top !== firstTop + Math.floor(place / columns) * rowLength);
+  if (misplaced.length) {
+    ctx.fail(`${view}: ${columns} columns of rows ${rowLength} px; misplaced ${JSON.stringify(misplaced.slice(0, 5))}`);
+  }
+}
+
 export const tests: E2eTest[] = [
+  {
+    name: 'dashboard list: after a long jump, the grid and the list view draw every tile where the rows before it put it',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await openAndSignIn(ctx, SCALE_EMAIL);
+      await page.waitForSelector('[data-testid^="any_board_title_at"]');
+      const reached = await dashboard.scrollThrough(page, LOADED_FOR_JUMP, 1);
+      if (reached.stalledAt !== null) ctx.fail(`scrolling stopped after board ${reached.stalledAt}`);
+      const shown = await stateAt<string>(page, 'dashboard.scroller.viewType');
+      await checkRowPlaces(ctx, shown);
+
+      const other = shown === 'list' ? 'grid' : 'list';
+      await chooseView(page, other);
+      if ((await stateAt(page, 'dashboard.scroller.viewType')) !== other) ctx.fail(`the ${other} view is not chosen`);
+      await checkRowPlaces(ctx, other);
+    },
+  },
   {
     name: 'dashboard projects: listed in the side bar, chosen, kept after a reload, created and deleted',
     allowConsoleErrors: ANSWER_ERRORS,
@@ -137,9 +206,7 @@ export const tests: E2eTest[] = [
       await openAndSignIn(ctx, TWO_TEAMS_EMAIL);
       await page.waitForSelector('[data-testid^="any_board_title_at"]');
 
-      await page.locator(testId('dashboard_settings_button')).click();
-      await page.locator(testId('filters_view_list')).click();
-      await page.locator(testId('dashboard_filters')).waitFor({ state: 'detached' });
+      await chooseView(page, 'list');
       if ((await stateAt(page, 'dashboard.scroller.viewType')) !== 'list') ctx.fail('the list view is not chosen');
 
       const before = (await boardRequests(ctx)).length;
@@ -208,7 +275,9 @@ export const tests: E2eTest[] = [
       await page.locator(testId('help_btn')).click();
       await currentRoute(page, 'help-center');
 
-      await page.goto(`${ctx.baseUrl}/?device=phone&flags=${encodeURIComponent(JSON.stringify({ SPACES: 'on', MOBILE_APP_SPACES_ENABLED: 'on' }))}`);
+      await page.goto(
+        `${ctx.baseUrl}/?device=phone&flags=${encodeURIComponent(JSON.stringify({ SPACES: 'on', MOBILE_APP_SPACES_ENABLED: 'on' }))}`,
+      );
       await currentRoute(page, 'dashboard');
       await openSidebar(page);
       await page.locator(testId('home_btn')).waitFor();

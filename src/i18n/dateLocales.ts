@@ -1,10 +1,10 @@
 import type { Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import type { TranslationLangKey } from './languages';
 
 /**
  * The date library's locale of each language other than English, each loaded with its language's
- * string table (English is built in: it is the fallback until another one has arrived).
+ * string table. English comes with the date formatting itself (`./dates`), where it is the
+ * fallback until another one has arrived, so that the start needs none of the date library.
  */
 const DATE_LOCALE_MODULES: Record<Exclude<TranslationLangKey, 'en'>, () => Promise<Locale>> = {
   fr: () => import('date-fns/locale/fr').then((m) => m.fr),
@@ -16,20 +16,21 @@ const DATE_LOCALE_MODULES: Record<Exclude<TranslationLangKey, 'en'>, () => Promi
   pl: () => import('date-fns/locale/pl').then((m) => m.pl),
 };
 
-const loaded: Partial<Record<TranslationLangKey, Locale>> = { en: enUS };
+const loaded: Partial<Record<TranslationLangKey, Locale>> = {};
 
-/** Loads a language's date locale once; later calls get the same one. */
-export async function loadDateLocale(langKey: TranslationLangKey): Promise<Locale> {
+/** Loads a language's date locale once; later calls get the same one. English has none to load. */
+export async function loadDateLocale(langKey: TranslationLangKey): Promise<Locale | undefined> {
+  if (langKey === 'en') return undefined;
   const known = loaded[langKey];
   if (known) return known;
-  const locale = await DATE_LOCALE_MODULES[langKey as Exclude<TranslationLangKey, 'en'>]();
+  const locale = await DATE_LOCALE_MODULES[langKey]();
   loaded[langKey] = locale;
   return locale;
 }
 
-/** The date locale of a language once loaded, else English. */
-export function dateLocaleFor(langKey: TranslationLangKey): Locale {
-  return loaded[langKey] ?? enUS;
+/** The date locale of a language once loaded; English's is the formatting's own. */
+export function loadedDateLocale(langKey: TranslationLangKey): Locale | undefined {
+  return loaded[langKey];
 }
 
 /** A string table's loader that brings its language's date locale along. */

@@ -66,7 +66,7 @@ describe('formatShortDateAndTime', () => {
 
 describe('date locales', () => {
   it('arrive with their language table, English until then', async () => {
-    const { dateLocaleFor } = await import('./dateLocales');
+    const { dateLocaleFor } = await import('./dates');
     const { commonTableModules } = await import('./tables');
     expect(dateLocaleFor('pl').code).toBe('en-US');
     await commonTableModules.pl!();

@@ -1,8 +1,15 @@
 import { format, formatDistance, type Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
 import { commonTr, type CommonTranslatorType } from './commonTr';
-import { dateLocaleFor } from './dateLocales';
+import { loadedDateLocale } from './dateLocales';
+import type { TranslationLangKey } from './languages';
 
-export { dateLocaleFor, loadDateLocale } from './dateLocales';
+export { loadDateLocale } from './dateLocales';
+
+/** The date locale of a language once loaded, else English. */
+export function dateLocaleFor(langKey: TranslationLangKey): Locale {
+  return loadedDateLocale(langKey) ?? enUS;
+}
 
 function currentLocale(translator: CommonTranslatorType): Locale {
   return dateLocaleFor(translator.getCurrentLang().key);

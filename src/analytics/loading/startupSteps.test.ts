@@ -20,9 +20,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function make(getNativeStartTime: () => Promise<number>) {
+function make(
+  getNativeStartTime: () => Promise<number>,
+  loadRecorder: () => Promise<AppLoadingTimeRecorder> = async () => new AppLoadingTimeRecorder(),
+) {
   const host = { getNativeStartTime: vi.fn(getNativeStartTime) };
-  const steps = new StartupSteps({ recorder: new AppLoadingTimeRecorder(), nativeHost: host, now: Date.now });
+  const steps = new StartupSteps({ loadRecorder: vi.fn(loadRecorder), nativeHost: host, now: Date.now });
   return { host, steps };
 }
 
@@ -58,5 +61,36 @@ describe('StartupSteps', () => {
     expect(reportedSteps().map((props) => props.app_loading_step)).toEqual(['20002']);
     steps.doneAppLoadingStep(S.MOBILE_APP_ROOT_ACTIVATION_STAGE);
     expect(reportedSteps().map((props) => props.app_loading_step)).toEqual(['20002', '20003']);
+  });
+
+  it('keeps the calls made before the recorder arrives, with their own times, and tries a failed load again', async () => {
+    let arrive: (recorder: AppLoadingTimeRecorder) => void = () => undefined;
+    let attempts = 0;
+    const { steps } = make(
+      async () => NOW - 100,
+      () => {
+        attempts += 1;
+        if (attempts === 1) return Promise.reject(new Error('chunk failed'));
+        return new Promise((resolve) => (arrive = resolve));
+      },
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await steps.activate();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reportedSteps()).toEqual([]);
+
+    vi.setSystemTime(NOW + 40);
+    steps.startAppLoadingStep(S.MOBILE_APP_APP_LOADING_STAGE);
+    vi.setSystemTime(NOW + 90);
+    steps.doneAppLoadingStep(S.MOBILE_APP_APP_LOADING_STAGE);
+    vi.setSystemTime(NOW + 500);
+    arrive(new AppLoadingTimeRecorder());
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(attempts).toBe(2);
+    expect(reportedSteps()).toEqual([
+      expect.objectContaining({ app_loading_step: '20002', app_loading_time: 100 }),
+      expect.objectContaining({ app_loading_step: String(S.MOBILE_APP_APP_LOADING_STAGE), app_loading_self_time: 50 }),
+    ]);
   });
 });

@@ -4,21 +4,33 @@ import { initStopWatch } from '@kit/services/utils/stopwatch';
 import { startupStopwatch } from '@platform/startup-stopwatch/startupStopwatch';
 import type { StartupStopwatchApi } from '@platform/startup-stopwatch/types';
 import { track } from '../catalogue/track';
-import { appLoadingTime, type AppLoadingTimeRecorder, type StepValue } from './appLoadingTime';
+import { Severity } from '@kit/services/logger/types';
+import { afterFirstInteraction } from '@support/firstInteraction';
+import type { AppLoadingTimeRecorder, StepValue } from './appLoadingTime';
 import { APP_LOADING_STEP } from './steps';
 
 export { APP_LOADING_STEP };
 
 export interface StartupStepsDependencies {
-  recorder: AppLoadingTimeRecorder;
+  /** The recorder, whose code arrives apart from the start's own. */
+  loadRecorder(): Promise<AppLoadingTimeRecorder>;
   nativeHost: StartupStopwatchApi;
   now(): number;
 }
 
-/** The start-up wiring of the loading-time recorder: one start-up promise and the switchable step calls. */
+type RecorderCall = (recorder: AppLoadingTimeRecorder) => void;
+
+/**
+ * The start-up wiring of the loading-time recorder: one start-up promise and the switchable step
+ * calls. The start waits for none of the recorder's code: calls made before it has loaded keep
+ * their times and reach it in order once it is there.
+ */
 export class StartupSteps {
   private reporting = true;
   private startup: Promise<void> | undefined;
+  private recorder: AppLoadingTimeRecorder | undefined;
+  private readonly waiting: RecorderCall[] = [];
+  private loading: Promise<void> | undefined;
 
   constructor(private readonly deps: StartupStepsDependencies) {}
 
@@ -27,24 +39,56 @@ export class StartupSteps {
     this.startup ??= this.deps.nativeHost
       .getNativeStartTime()
       .catch(() => this.deps.now())
-      .then((nativeStart) => this.configure(nativeStart));
+      .then((nativeStart) => {
+        const configuredAt = this.deps.now();
+        const reporting = this.reporting;
+        this.withRecorder((recorder) => this.configure(recorder, nativeStart, configuredAt, reporting));
+      });
     return this.startup;
   }
 
-  startAppLoadingStep(step: StepValue, time?: number): void {
-    if (this.reporting) this.deps.recorder.startAppLoadingStep(step, time);
+  startAppLoadingStep(step: StepValue, time: number = this.deps.now()): void {
+    if (this.reporting) this.withRecorder((recorder) => recorder.startAppLoadingStep(step, time));
   }
 
-  doneAppLoadingStep(step: StepValue, time?: number, metadata?: unknown): void {
-    if (this.reporting) this.deps.recorder.doneAppLoadingStep(step, time, metadata);
+  doneAppLoadingStep(step: StepValue, time: number = this.deps.now(), metadata?: unknown): void {
+    if (this.reporting) this.withRecorder((recorder) => recorder.doneAppLoadingStep(step, time, metadata));
   }
 
   setReportLoadingStepsEnabled(enabled: boolean): void {
     this.reporting = enabled;
   }
 
-  private configure(nativeStart: number): void {
-    const { recorder } = this.deps;
+  /** Settles once the calls made so far have reached the recorder (or its load has failed). */
+  whenRecorded(): Promise<void> {
+    return this.recorder ? Promise.resolve() : (this.loading ?? Promise.resolve());
+  }
+
+  /** Runs a call on the recorder now, or once it has loaded; a failed load is tried again at the next call. */
+  withRecorder(call: RecorderCall): void {
+    if (this.recorder) {
+      call(this.recorder);
+      return;
+    }
+    this.waiting.push(call);
+    this.loading ??= this.deps.loadRecorder().then(
+      (recorder) => {
+        this.recorder = recorder;
+        for (const waiting of this.waiting.splice(0)) waiting(recorder);
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        Logger.tryLogError(error, Severity.Warning, { place: 'StartupSteps.loadRecorder' });
+      },
+    );
+  }
+
+  private configure(
+    recorder: AppLoadingTimeRecorder,
+    nativeStart: number,
+    configuredAt: number,
+    reporting: boolean,
+  ): void {
     recorder.setAppLoadingTimeConfig({
       getEmbedMode: () => 'none',
       getEarlyWSUsed: () => false,
@@ -56,20 +100,40 @@ export class StartupSteps {
       appLoadingSessionCreatedTime: nativeStart,
     });
     recorder.initializeQALT();
-    this.startAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_INIT, nativeStart);
-    this.startAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_NATIVE_STAGE, nativeStart);
-    this.doneAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_NATIVE_STAGE);
-    this.startAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_ROOT_ACTIVATION_STAGE);
-    initStopWatch.unshiftLap({ stage: 'Native', time: Math.round(this.deps.now() - nativeStart) });
+    if (reporting) {
+      recorder.startAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_INIT, nativeStart);
+      recorder.startAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_NATIVE_STAGE, nativeStart);
+      recorder.doneAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_NATIVE_STAGE, configuredAt);
+      recorder.startAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_ROOT_ACTIVATION_STAGE, configuredAt);
+    }
+    initStopWatch.unshiftLap({ stage: 'Native', time: Math.round(configuredAt - nativeStart) });
   }
 }
 
-const startupSteps = new StartupSteps({ recorder: appLoadingTime, nativeHost: startupStopwatch, now: Date.now });
+const startupSteps = new StartupSteps({
+  // Loaded once the first screen is in use (or a few seconds after the start): nothing of it competes with that screen.
+  loadRecorder: () => afterFirstInteraction(() => import('./appLoadingTime').then((module) => module.appLoadingTime)),
+  nativeHost: startupStopwatch,
+  now: Date.now,
+});
+
+/** The recorder's step calls whatever start-up reporting says (the dashboard's own loading steps). */
+export const loadingSteps = {
+  start(step: StepValue): void {
+    const time = Date.now();
+    startupSteps.withRecorder((recorder) => recorder.startAppLoadingStep(step, time));
+  },
+  done(step: StepValue): void {
+    const time = Date.now();
+    startupSteps.withRecorder((recorder) => recorder.doneAppLoadingStep(step, time));
+  },
+};
 
 export const startupStopwatchActivator = (): Promise<void> => startupSteps.activate();
 export const startAppLoadingStep = (step: StepValue, time?: number): void =>
   startupSteps.startAppLoadingStep(step, time);
 export const doneAppLoadingStep = (step: StepValue, time?: number, metadata?: unknown): void =>
   startupSteps.doneAppLoadingStep(step, time, metadata);
+export const whenLoadingStepsRecorded = (): Promise<void> => startupSteps.whenRecorded();
 export const setReportLoadingStepsEnabled = (enabled: boolean): void =>
   startupSteps.setReportLoadingStepsEnabled(enabled);

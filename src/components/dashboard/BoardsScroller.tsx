@@ -75,6 +75,28 @@ export function prepareBoardsForRender(
   return [...list, ...items];
 }
 
+/** Where one row of the list lies in its content, the header above included. */
+export interface RowLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * Every row of tiles (or list row) has one height, fixed by the grid's sizes: the list places its
+ * rows from it instead of measuring each one as it is drawn. Only a list-view row with the
+ * empty-section message has a height of its own (then `fixedRows` is false and the list measures).
+ */
+export function rowLayout(sizes: GridSizes, grid: boolean, index: number): RowLayout {
+  const length = grid ? sizes.brickWidth + BRICK_TITLE_HEIGHT + OFFSET : ROW_HEIGHT;
+  return { length, offset: HEADER_TOP_OFFSET + length * index, index };
+}
+
+/** Whether every row of the displayed list has the fixed height of `rowLayout`. */
+export function fixedRows(entries: readonly DisplayEntry[], grid: boolean): boolean {
+  return grid || !entries.some((entry) => entry.createEmptyMessage === true);
+}
+
 const isBoardEntry = (entry: DisplayEntry) => entry.createButton !== true && entry.createEmptyMessage !== true;
 
 /**
@@ -237,6 +259,9 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
     );
   };
 
+  private readonly getItemLayout = (_data: ArrayLike<DisplayEntry> | null | undefined, index: number): RowLayout =>
+    rowLayout(this.sizes, this.viewType(this.props) === DashboardViewTypes.GRID, index);
+
   private readonly keyExtractor = (item: DisplayEntry, index: number) => `${item.id}${index}`;
 
   private gridRowStyle(): ViewStyle | undefined {
@@ -262,6 +287,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
     const { boards } = this.state;
     const failed = this.props.boardsStatus === RemoteData.FAIL;
     const noBoards = scroller?.locked !== true && boards.length === 0 && !failed;
+    const grid = viewType === DashboardViewTypes.GRID;
     return (
       <View style={styles.root} testID="boards_scroller">
         <FlatList
@@ -273,6 +299,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
           columnWrapperStyle={this.gridRowStyle()}
           renderItem={this.renderItem}
           keyExtractor={this.keyExtractor}
+          getItemLayout={fixedRows(boards, grid) ? this.getItemLayout : undefined}
           initialNumToRender={INITIAL_RENDER_COUNT}
           windowSize={WINDOW_SIZE}
           onEndReachedThreshold={END_THRESHOLD}

@@ -1,4 +1,3 @@
-import { formatFromNow } from '@i18n/dates';
 import { Logger } from '@kit/services/logger/Logger';
 import { qelLogger } from '@kit/services/logger/qelLogger';
 import { Severity } from '@kit/services/logger/types';
@@ -44,6 +43,26 @@ export interface IdleTimeoutProfile {
 }
 
 const TRACE = 'idletimeout';
+
+type FromNow = (date: number, now: number) => string;
+let fromNow: FromNow | undefined;
+let fromNowLoading: Promise<FromNow> | undefined;
+
+/**
+ * The relative wording of the time left ("in 5 minutes"), loaded when the timeout is first enabled
+ * (after sign-in), so the date library stays out of the app's start. A failed load is tried again
+ * at the next tick of the warning.
+ */
+function loadFromNow(): Promise<FromNow> {
+  fromNowLoading ??= import('@i18n/dates').then(
+    (dates) => (fromNow = (date, now) => dates.formatFromNow(date, now)),
+    (error: unknown) => {
+      fromNowLoading = undefined;
+      throw error;
+    },
+  );
+  return fromNowLoading;
+}
 
 /** A failure that nobody waits for is logged as the app logs unhandled promise failures. */
 export function logUnhandled(error: unknown): void {
@@ -98,6 +117,7 @@ export class IdleTimeoutImpl {
     qelLogger.log(TRACE, '[IdleTimeoutImpl] enable', sessionDuration);
     this.setSessionSettings(sessionDuration);
     if (!this.handler.isEnabled()) return;
+    loadFromNow().catch(() => undefined);
     this.handler.enable();
     this.refreshSession();
     this.attachInterval();
@@ -164,7 +184,14 @@ export class IdleTimeoutImpl {
   }
 
   private onCountdownTick(): void {
-    this.handler.showMessage(formatFromNow(this.sessionEnd() ?? 0, this.now()));
+    if (fromNow) {
+      this.handler.showMessage(fromNow(this.sessionEnd() ?? 0, this.now()));
+      return;
+    }
+    loadFromNow().then((format) => {
+      // The warning was taken down while its wording loaded: it stays down.
+      if (this.countdown.isActive()) this.handler.showMessage(format(this.sessionEnd() ?? 0, this.now()));
+    }, logUnhandled);
   }
 
   private stopCountdown(): void {

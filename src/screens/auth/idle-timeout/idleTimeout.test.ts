@@ -137,6 +137,8 @@ describe('the warning before the session end', () => {
     const { control, store, toasts, engine } = setup();
     store.profile.sessionDuration = 17 * MINUTE;
     control.startIdleTimeout();
+    // Enabling loads the warning's wording.
+    await vi.dynamicImportSettled();
     await advance(MINUTE);
     expect(toasts).toEqual([]);
 

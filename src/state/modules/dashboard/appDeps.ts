@@ -15,7 +15,7 @@ import { PROJECT_INFO_FIELDS } from '@api/fields/fieldSets';
 import type { BoardSuggestion } from '@api/mentions';
 import { createServiceAccessor } from '@kit/services/injector/serviceAccessor';
 import { OnlineUsersIdListServiceKey, type OnlineUsersIdListServiceImpl } from '../../services/onlineUsers';
-import { appLoadingTime } from '@analytics/loading/appLoadingTime';
+import { loadingSteps } from '@analytics/loading/startupSteps';
 import { commonTr } from '@i18n/commonTr';
 import type { CommonKey } from '@i18n/tables/types';
 import { Alert } from '@kit/services/alert';
@@ -131,8 +131,8 @@ export function appDashboardDeps(): DashboardDeps {
         accountId,
         apiParams,
       ),
-    startLoadingStep: (step) => appLoadingTime.startAppLoadingStep(step),
-    doneLoadingStep: (step) => appLoadingTime.doneAppLoadingStep(step),
+    startLoadingStep: (step) => loadingSteps.start(step),
+    doneLoadingStep: (step) => loadingSteps.done(step),
     navigate: (screen, ...params) => Navigation.navigate(screen, ...params),
     logWarning: (error, place) => Logger.tryLogError(error, Severity.Warning, { place }),
     localStorage: () => (typeof globalThis.localStorage === 'undefined' ? undefined : globalThis.localStorage),
