@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../server';
-import { demoPassword } from '../seed';
+import { callStandIn, standInToken } from './standInCall';
 import {
   DASHBOARD_DESIGN_TEAM_ID,
   DASHBOARD_EMAIL,
@@ -13,24 +13,11 @@ import {
 let standIn: StandIn;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${standIn.url}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      'x-csrf-token': standIn.state.csrfToken,
-      ...(token ? { authorization: `hash ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = (method: string, path: string, body?: unknown) => callStandIn(standIn, method, path, { token, body });
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
-  const password = demoPassword().replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  token = (await call('POST', '/api/v1/auth', { email: DASHBOARD_EMAIL, password })).body.token;
+  token = await standInToken(standIn, DASHBOARD_EMAIL);
 });
 afterAll(() => standIn.close());
 

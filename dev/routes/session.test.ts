@@ -1,29 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../server';
-import { DEMO_EMAIL, demoPassword } from '../seed';
+import { callStandIn, standInToken } from './standInCall';
+import { DEMO_EMAIL } from '../seed';
 
 let standIn: StandIn;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${standIn.url}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      'x-csrf-token': standIn.state.csrfToken,
-      ...(token ? { authorization: `hash ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = (method: string, path: string, body?: unknown) => callStandIn(standIn, method, path, { token, body });
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
-  const password = demoPassword().replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  token = (await call('POST', '/api/v1/auth', { email: DEMO_EMAIL, password })).body.token;
+  token = await standInToken(standIn, DEMO_EMAIL);
 });
 afterAll(() => standIn.close());
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../server';
+import { callStandIn } from './standInCall';
 import { boardPassword, CLOSED_BOARD_ID, PASSWORD_BOARD_ID, VISITOR_BOARD_ID } from '../seed';
 
 let standIn: StandIn;
@@ -12,17 +13,8 @@ afterAll(() => standIn.close());
 
 /** A request without a session header; `cookie` is the web views' session cookie, when there is one. */
 async function call(method: string, path: string, init: { cookie?: string; body?: unknown } = {}) {
-  const res = await fetch(`${standIn.url}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      'x-csrf-token': standIn.state.csrfToken,
-      ...(init.cookie ? { cookie: `token=${init.cookie}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+  const answer = await callStandIn(standIn, method, path, init);
+  return { status: answer.status, body: (answer.body ?? {}) as Record<string, unknown> };
 }
 
 const reason = (answer: { body: Record<string, unknown> }) => (answer.body.error as { reason?: string })?.reason;
