@@ -6,61 +6,8 @@ import { searchSeed } from './searchSeed';
 import { settingsSeed } from './settingsSeed';
 import { dashboardSeed, type SeedOrganization } from './dashboardSeed';
 
-export interface SeedUser {
-  id: string;
-  name: string;
-  email: string;
-  password: string;
-  /** Further members of the user's profile as the service answers it. */
-  profile?: Record<string, unknown>;
-}
-
-export interface SeedTeam {
-  id: string;
-  name: string;
-  memberIds: string[];
-  /** The member who created the team; the other members are plain users. */
-  creatorId?: string;
-  createdAt?: string;
-  organizationId?: string;
-  /** Features of the team's organisation. */
-  organizationFeatures?: string[];
-  /** Team permissions every member has beyond those of the member's role. */
-  extraPermissions?: string[];
-  /** The account type (PAID_TEAM unless told) and the organisation's kind and title. */
-  type?: string;
-  organizationType?: string;
-  organizationTitle?: string;
-  /** A personal account or a team outside any organisation. */
-  withoutOrganization?: boolean;
-  /** Projects made or deleted in the team are kept; in other teams such requests are only echoed. */
-  keepsProjectChanges?: boolean;
-}
-
-export interface SeedBoard {
-  id: string;
-  title: string;
-  teamId: string;
-  ownerId: string;
-  createdAt: string;
-  modifiedAt: string;
-  /** When the owner last opened it; boards never opened have none. */
-  lastOpenedAt?: string;
-  /** The number of its picture among the stand-in's board pictures (dev/pages/board-pictures). */
-  picture?: number;
-  starredBy?: string[];
-  /** Board permissions every participant has beyond those of the participant's role. */
-  extraPermissions?: string[];
-  /** When it went to the trash; trashed boards leave the boards lists and fill the trash. */
-  trashedAt?: string;
-  /** The texts on the board, which the content search finds. */
-  content?: string[];
-  projectId?: string;
-  /** Open to anybody signed in who gives its public access password (a setting, see `boardPassword`). */
-  publicAccessPassword?: string;
-  /** Anybody with its link may view it, signed in or not. */
-  openToVisitors?: boolean;
-}
+export type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
+import type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
 
 export interface SeedData {
   users: SeedUser[];
@@ -229,9 +176,9 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   const settings = settingsSeed(demoPassword(env));
   const home = dashboardSeed(demoPassword(env));
   const parts = [small, mainRoad, people, signIn, found, settings, home];
-  const users = parts.flatMap((part) => part.users);
-  const teams = parts.flatMap((part) => part.teams);
-  const boards = parts.flatMap((part) => part.boards);
+  const users = parts.flatMap<SeedUser>((part) => part.users);
+  const teams = parts.flatMap<SeedTeam>((part) => part.teams);
+  const boards = parts.flatMap<SeedBoard>((part) => part.boards);
   const mentions = {
     ...people.mentions,
     projects: [...people.mentions.projects, ...found.projects, ...home.projects],

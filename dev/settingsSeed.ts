@@ -3,28 +3,7 @@
  * owned boards, a developer whose beta features turn developer mode on with every tool, and one
  * whose features give only the server list. They share a small team with boards.
  */
-
-interface SeedUser {
-  id: string;
-  name: string;
-  email: string;
-  password: string;
-  profile?: Record<string, unknown>;
-}
-interface SeedTeam {
-  id: string;
-  name: string;
-  memberIds: string[];
-  creatorId?: string;
-}
-interface SeedBoard {
-  id: string;
-  title: string;
-  teamId: string;
-  ownerId: string;
-  createdAt: string;
-  modifiedAt: string;
-}
+import type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
 
 export const SETTINGS_EMAIL = 'ada@wexa.local';
 export const DEVELOPER_EMAIL = 'dev@wexa.local';

@@ -3,28 +3,7 @@
  * who must enrol), a locked profile, single-sign-on users of three kinds of set-up, and a user of
  * each workspace. They share one small team so that every road ends on a dashboard with boards.
  */
-
-// The records as the seed keeps them (structurally the seed's own; the seed imports this module).
-interface SeedUser {
-  id: string;
-  name: string;
-  email: string;
-  password: string;
-}
-interface SeedTeam {
-  id: string;
-  name: string;
-  memberIds: string[];
-  creatorId?: string;
-}
-interface SeedBoard {
-  id: string;
-  title: string;
-  teamId: string;
-  ownerId: string;
-  createdAt: string;
-  modifiedAt: string;
-}
+import type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
 
 /** The authenticator secret (Base32) of the enrolled two-factor user; tests compute codes from it. */
 export const MFA_TEST_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
