@@ -23,6 +23,11 @@ export interface ConnectorLocal<C extends object> {
 }
 
 /** The web side of a channel: one sending function per operation, usable as a free callback. */
+/** Removes `client` from the channel if it is still the one installed: a leaving client never takes another's place away. */
+export function releaseClient<C extends object>(local: ConnectorLocal<C>, client: C | undefined): void {
+  if (local.getClient() === client) local.unsetClient();
+}
+
 export type ConnectorRemote<Op extends string> = { readonly [K in Op]: (...args: unknown[]) => void };
 
 /** What became of an incoming message. */

@@ -7,6 +7,7 @@ import {
 import { AndroidKeyboardMode } from '@kit/vocabulary/deviceVocabulary';
 import { Component } from '@support/ui/Component';
 import { connectors as appConnectors, type Connectors } from '../Connectors';
+import { releaseClient } from '@support/connectors';
 
 export interface KeyboardConnectorProps {
   registry?: Pick<Connectors, 'keyboard'>;
@@ -77,7 +78,7 @@ export class KeyboardConnector extends Component<KeyboardConnectorProps> {
     super.componentWillUnmount();
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
-    if (this.registry.keyboard.local.getClient() === this) this.registry.keyboard.local.unsetClient();
+    releaseClient(this.registry.keyboard.local, this);
   }
 
   override render() {

@@ -1,4 +1,5 @@
 import { connectors as processConnectors, type Connectors } from '../Connectors';
+import { releaseClient } from '@support/connectors';
 
 /** How long the web board has to hand over its technical data. */
 export const WEB_BOARD_DATA_WAIT_MS = 1000;
@@ -19,7 +20,7 @@ export function getWebViewData(
   let answer: string | undefined;
   const client = {
     setData: (data: string) => {
-      if (channel.local.getClient() === client) channel.local.unsetClient();
+      releaseClient(channel.local, client);
       answer = data;
     },
   };
@@ -27,7 +28,7 @@ export function getWebViewData(
   channel.remote.getData();
   return new Promise((resolve) =>
     setTimeout(() => {
-      if (channel.local.getClient() === client) channel.local.unsetClient();
+      releaseClient(channel.local, client);
       resolve(answer);
     }, waitMs),
   );

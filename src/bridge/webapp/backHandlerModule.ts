@@ -1,5 +1,6 @@
 import { getBackButtonService, type BackButtonService } from '@kit/services/component-utils/backButton';
 import type { Connectors } from '../Connectors';
+import { releaseClient } from '@support/connectors';
 
 export interface BackHandlerConnectorModule {
   /** Listens to the back button and to the web application's count of its own back listeners. */
@@ -36,7 +37,7 @@ export function createBackHandlerConnectorModule(
     },
     destroy() {
       backButton().remove(onBackPress);
-      if (registry.backHandler.local.getClient() === client) registry.backHandler.local.unsetClient();
+      releaseClient(registry.backHandler.local, client);
       count = 0;
     },
     get listenersCount() {

@@ -3,6 +3,7 @@ import { connectors as processConnectors, type Connectors } from '@bridge/Connec
 import { MobileBoardPanelName } from '@kit/vocabulary/boardPanels';
 import { runBoardSignal, updatePanelVisibility } from '@state/boardChrome/boardPanels';
 import { Signal } from '@support/signal';
+import { releaseClient } from '@support/connectors';
 
 export interface NotesDeps {
   registry: Connectors;
@@ -36,7 +37,7 @@ export class Notes {
     const local = this.deps.registry.notes.local;
     local.setClient(this);
     return () => {
-      if (local.getClient() === this) local.unsetClient();
+      releaseClient(local, this);
     };
   }
 

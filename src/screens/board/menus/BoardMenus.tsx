@@ -14,6 +14,7 @@ import { Selection } from './selection/Selection';
 import { SelectionMenu } from './selection-menu';
 import { StickersConnector } from './tags/tagsEditor';
 import { StructuredDocumentConnector } from './struct-docs/structuredDocuments';
+import { releaseClient } from '@support/connectors';
 
 export interface BoardMenusProps
   extends
@@ -37,9 +38,9 @@ export function installBoardMenuClients(registry: PlainClients): () => void {
   registry.stickers.local.setClient(stickers);
   registry.structuredDocuments.local.setClient(documents);
   return () => {
-    if (registry.clipboard.local.getClient() === clipboard) registry.clipboard.local.unsetClient();
-    if (registry.stickers.local.getClient() === stickers) registry.stickers.local.unsetClient();
-    if (registry.structuredDocuments.local.getClient() === documents) registry.structuredDocuments.local.unsetClient();
+    releaseClient(registry.clipboard.local, clipboard);
+    releaseClient(registry.stickers.local, stickers);
+    releaseClient(registry.structuredDocuments.local, documents);
   };
 }
 

@@ -5,6 +5,7 @@ import { NotificationBubble } from '@kit/components/Notification';
 import { useLayoutViewMode } from '@state/modeSwitcher/context';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 import { PanelUnderHeader } from './PanelUnderHeader';
+import { releaseClient } from '@support/connectors';
 
 /** The web board's own connection messages: the reconnection toast speaks for the connection instead. */
 export const IGNORED_BOARD_NOTICES: readonly string[] = [
@@ -39,7 +40,7 @@ export function BoardNotificationPanel({ registry = processConnectors }: { regis
     };
     registry.notification.local.setClient(client);
     return () => {
-      if (registry.notification.local.getClient() === client) registry.notification.local.unsetClient();
+      releaseClient(registry.notification.local, client);
     };
   }, [registry]);
 

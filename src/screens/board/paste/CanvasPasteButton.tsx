@@ -8,6 +8,7 @@ import { changeMultiSelectHintVisible } from '@state/boardChrome/multiSelectHint
 import { Dimensions } from '@support/ui/Dimensions';
 import { FloatingPaste, type FloatingPasteDeps, type FloatingPasteState } from './floatingPaste';
 import { PasteButton } from './PasteButton';
+import { releaseClient } from '@support/connectors';
 
 /** Measures the paste button off screen, in a row that sizes to its content. */
 const measurePasteButton = () =>
@@ -50,7 +51,7 @@ export function CanvasPasteButton({
     const client = new CanvasClipboardNativeConnector({ show: paste.open, close: paste.close });
     registry.canvasClipboard.local.setClient(client);
     return () => {
-      if (registry.canvasClipboard.local.getClient() === client) registry.canvasClipboard.local.unsetClient();
+      releaseClient(registry.canvasClipboard.local, client);
     };
   }, [registry, paste]);
 

@@ -24,6 +24,7 @@ import {
   type SearchResultItem,
 } from './boardSearchController';
 import { resultIcon } from './searchResultTypes';
+import { releaseClient } from '@support/connectors';
 
 export const ROW_HEIGHT = 48;
 const ICON_CELL = 56;
@@ -68,7 +69,7 @@ export function BoardSearch({ registry = processConnectors }: { registry?: Conne
     };
     getBackButtonService().add(back);
     return () => {
-      if (registry.search.local.getClient() === search.client) registry.search.local.unsetClient();
+      releaseClient(registry.search.local, search.client);
       getBackButtonService().remove(back);
       search.dispose();
     };

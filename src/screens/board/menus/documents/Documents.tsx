@@ -17,6 +17,7 @@ import { Dimensions } from '@support/ui/Dimensions';
 import { useBoardMenusHost, useBoardMenusView } from '../host/context';
 import { MenuBlocker } from '../host/blockers';
 import type { BoardMenusSignals } from '../host/types';
+import { releaseClient } from '@support/connectors';
 
 /** The panels that would cover an open document. */
 export const DOCUMENT_BLOCKED_PANELS = [
@@ -77,7 +78,7 @@ export class DocumentsBase extends Component<DocumentsProps, State> {
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.backButtons.remove(this.close);
-    if (this.registry.documents.local.getClient() === this) this.registry.documents.local.unsetClient();
+    releaseClient(this.registry.documents.local, this);
   }
 
   getHeight(): number {
@@ -161,7 +162,7 @@ export class Resources extends Component<{ registry?: Pick<Connectors, 'resource
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.registry.resources.local.getClient() === this.client) this.registry.resources.local.unsetClient();
+    releaseClient(this.registry.resources.local, this.client);
   }
 
   override render() {

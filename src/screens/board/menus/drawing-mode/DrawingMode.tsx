@@ -25,6 +25,7 @@ import type { Translator } from '../selection-menu/menuContext';
 import { ColorSubMenu } from '../sub-menus/ColorSubMenu';
 import { StrokeType } from '../sub-menus/strokeTypes';
 import { DrawingModeClient } from './DrawingModeClient';
+import { releaseClient } from '@support/connectors';
 
 export const MIN_COLOR_SIZE = 2;
 export const MAX_COLOR_SIZE = 30;
@@ -148,7 +149,7 @@ export class DrawingModeBase extends Component<DrawingModeProps> {
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.backButtons.remove(this.onBackPress);
-    if (this.registry.drawingMode.local.getClient() === this.client) this.registry.drawingMode.local.unsetClient();
+    releaseClient(this.registry.drawingMode.local, this.client);
   }
 
   private installClient() {

@@ -13,6 +13,7 @@ import type { SheetPort } from '../host/sheet';
 import type { Translator } from '../selection-menu/menuContext';
 import { CardViewer, cardViewerHeight, BORDER_RADIUS, type CardData, type CardViewerDeps } from './CardViewer';
 import { SynchronizationModal } from './ModalWindow';
+import { releaseClient } from '@support/connectors';
 
 /** What the board modals need of the app beyond the channel. */
 export interface ModalsDeps {
@@ -224,7 +225,7 @@ export class Modals extends Component<ModalsProps, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.registry.modals.local.getClient() === this) this.registry.modals.local.unsetClient();
+    releaseClient(this.registry.modals.local, this);
   }
 
   readonly open = (name: string, params?: unknown): void => {

@@ -6,6 +6,7 @@ import { useBoardMenusView } from '../host/context';
 import { appSheet, type SheetPort } from '../host/sheet';
 import { readItemIds, readMenuItems, withItemProp, type MenuItems } from '../selection-menu/menuItems';
 import { ContextMenuContent } from './ContextMenuContent';
+import { releaseClient } from '@support/connectors';
 
 export const MORE_ACTIONS_STAT = { bottom_sheet_name: 'more_actions', bottom_sheet_place: 'widget' } as const;
 
@@ -49,7 +50,7 @@ export class ContextMenuBase extends Component<ContextMenuProps> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.registry.contextMenuV2.local.getClient() === this) this.registry.contextMenuV2.local.unsetClient();
+    releaseClient(this.registry.contextMenuV2.local, this);
   }
 
   override componentDidUpdate(previous: ContextMenuProps): void {

@@ -49,6 +49,7 @@ import {
 } from './menuLayout';
 import type { ItemRenderers, MenuItemContext, Translator } from './menuContext';
 import { itemProblem, readItemIds, readMenuItems, withItemProp, withItemProps, type MenuItems } from './menuItems';
+import { releaseClient } from '@support/connectors';
 
 /** Lays an element out off screen and gives its size; one request at a time. */
 export type Measurer = (
@@ -199,7 +200,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     KeyboardConnector.enable = true;
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
-    if (this.registry.horizontalMenuV2.local.getClient() === this) this.registry.horizontalMenuV2.local.unsetClient();
+    releaseClient(this.registry.horizontalMenuV2.local, this);
   }
 
   override componentDidUpdate(previous: SelectionMenuProps): void {

@@ -5,6 +5,7 @@ import { changeMultiSelectHintVisible } from '@state/boardChrome/multiSelectHint
 import { Component } from '@support/ui/Component';
 import { useBoardMenusHost } from '../host/context';
 import type { BoardMenusSignals } from '../host/types';
+import { releaseClient } from '@support/connectors';
 
 export interface SelectionDeps {
   updatePanelVisibility: BoardMenusSignals['updatePanelVisibility'];
@@ -37,7 +38,7 @@ export class SelectionBase extends Component<SelectionBaseProps> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.registry.selection.local.getClient() === this) this.registry.selection.local.unsetClient();
+    releaseClient(this.registry.selection.local, this);
   }
 
   readonly started = (): void => {

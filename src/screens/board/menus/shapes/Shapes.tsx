@@ -15,6 +15,7 @@ import { DEFAULT_ICON_SIZE } from '@kit/tokens/layout';
 import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
 import { appSheet, type SheetPort } from '../host/sheet';
+import { releaseClient } from '@support/connectors';
 
 const S = ShapeType;
 
@@ -157,7 +158,7 @@ export class Shapes extends Component<ShapesProps> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.registry.shapes.local.getClient() === this) this.registry.shapes.local.unsetClient();
+    releaseClient(this.registry.shapes.local, this);
   }
 
   readonly open = (): void => {
