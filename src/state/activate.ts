@@ -106,6 +106,10 @@ export function redirectToMainScreen(): void {
   else Navigation.navigate(Screens.MOBILE_STACK);
 }
 
+export function mainScreenShowsDashboard(): boolean {
+  return !Platform.isDisplay && !isTablet();
+}
+
 export function dashboardTranslator(key: string): string {
   if (key === PERSONAL_TEAM_KEY) return 'Personal';
   Logger.tryLogError('Translation: missed key', Severity.Error, { place: 'didizuzi-activator', missedKey: key });
@@ -218,7 +222,10 @@ async function build(
     accountFields: options.accountFields,
     boardsLogic: foreign.boardsLogic,
     ui: {
-      app: { isStorageNotEmptyOnStart: () => storageNotEmptyOnStart, navigation: { redirectToMainScreen } },
+      app: {
+        isStorageNotEmptyOnStart: () => storageNotEmptyOnStart,
+        navigation: { redirectToMainScreen, mainScreenShowsDashboard },
+      },
       dashboard: {},
     },
     injectionPoints: { featureFlagsService: FeatureFlagsService },

@@ -4,6 +4,8 @@ import { Alert } from '@kit/services/alert';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { initStopWatch } from '@kit/services/utils/stopwatch';
+import { dashboardLoadHandOver } from '@state/dashboardLoadHandOver';
+import { didizuzi } from '@state/engine/instance';
 import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
 import { profileArrived, startSignedInServices, stopSignedInServices, type SignedInProfile } from './signedInServices';
@@ -50,12 +52,11 @@ function firstTeamCreationFailed(error: unknown): void {
 }
 
 /**
- * Loads the dashboard's data. Deep links and pushes are not routed in this build, so nothing
- * waiting is ever opened.
+ * Loads the dashboard's data, or joins the load that the sign-in answer began. Deep links and
+ * pushes are not routed in this build, so nothing waiting is ever opened.
  */
 export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
-  return runSignal('ui.dashboard.loadDashboard', {
-    forceInitialLoading,
+  const handlers = {
     tryOpenDeepLink: () => false,
     tryOpenDeepLinkOrPush: () => false,
     activateDeepLinking: () => undefined,
@@ -65,7 +66,11 @@ export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
     onProfileUpdate: (profile: SignedInProfile | undefined) => profileArrived(profile),
     firstTeamCreationFailed,
     onSpaceChange: spaceChanged,
-  });
+  };
+  const joined = forceInitialLoading
+    ? undefined
+    : dashboardLoadHandOver.takeOver(didizuzi.__getUntypedState<string | null>('user.token'), handlers);
+  return joined ?? runSignal('ui.dashboard.loadDashboard', { forceInitialLoading, ...handlers });
 }
 
 /**
@@ -75,8 +80,9 @@ export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
 export function useAuthenticatedInit(): void {
   useEffect(() => {
     initStopWatch.start();
-    void loadDashboardData(false);
+    // The services first: joining a load already under way hands over its profile at once.
     startSignedInServices();
+    void loadDashboardData(false);
     return () => stopSignedInServices();
   }, []);
 }

@@ -8,10 +8,12 @@ import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
 import { runSignOutHooks } from '@support/signOutHooks';
+import { dashboardLoadHandOver } from '../dashboardLoadHandOver';
 import { createAction, createAsyncAction, set } from '../engine/actions';
 import type { ActionContext, AnyRecord, Sequence } from '../engine/types';
 import { isAlreadyProcessed, markProcessed, type WorkspaceRecord } from '../services/ports';
 import type { StoreServices } from '../services/storeServices';
+import { findSignal } from '../signals';
 import { resetUserLoadedData } from './user';
 
 type Context = ActionContext<AnyRecord, StoreServices>;
@@ -43,6 +45,21 @@ export const setAuthCookie = createAsyncAction('setAuthCookie', ({ state, input,
     .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' }))
     .finally(() => output());
 });
+
+/**
+ * With the sign-in answer the dashboard's first load begins, beside the cookie writes and the
+ * navigation: the home screen joins it when it mounts. Only where the main screen is the phone's
+ * dashboard, and only once the dashboard's signals are in the store.
+ */
+export const startDashboardLoad = createAction('startDashboardLoad', ({ state, services }: Context) => {
+  const token = state.get<string | null>('user.token');
+  const load = findSignal('ui.dashboard.loadDashboard');
+  if (!token || !load || !services.ui.app.navigation.mainScreenShowsDashboard()) return;
+  dashboardLoadHandOver.begin(token, (handlers) => load({ forceInitialLoading: false, ...handlers }));
+});
+
+/** A load begun for the session that ends here reports nothing more. */
+const forgetDashboardLoad = createAction('forgetDashboardLoad', () => dashboardLoadHandOver.forget());
 
 export const checkTokenOnLoadApp = createAsyncAction(
   'checkTokenOnLoadApp',
@@ -128,6 +145,7 @@ export const forgetUserCaches = createAction('forgetUserCaches', () =>
 export function resetSessionChain(steps: SessionDashboardSteps, analyticsReset = true): Sequence {
   return [
     set('user.token', null),
+    forgetDashboardLoad,
     resetUserLoadedData,
     forgetUserCaches,
     ...steps.resetDashboardLoadedData,

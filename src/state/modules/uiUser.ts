@@ -9,6 +9,7 @@ import {
   redirectToMainScreen,
   setAuthCookie,
   showErrorChain,
+  startDashboardLoad,
   type SessionDashboardSteps,
 } from './session';
 import { setToken } from './user';
@@ -203,6 +204,7 @@ function startDeviceSpecs(services: StoreServices): void {
 const sendDeviceSpecs = analytics('sendDeviceSpecs', ({ services }) => startDeviceSpecs(services));
 
 export const authSucceededChain: Sequence = [
+  startDashboardLoad,
   setAuthCookie,
   call('onAuthSucceed', 'onAuthSucceed'),
   redirectToMainScreen,

@@ -16,7 +16,11 @@ export interface StoreServices extends ApiFactories {
   ui: {
     app: {
       isStorageNotEmptyOnStart(): boolean;
-      navigation: { redirectToMainScreen(): void };
+      navigation: {
+        redirectToMainScreen(): void;
+        /** The main screen is the phone's home tabs, whose dashboard loads with the sign-in. */
+        mainScreenShowsDashboard(): boolean;
+      };
     };
     dashboard: Record<string, never>;
   };

@@ -58,26 +58,36 @@ function firstTeamRuleHolds(profile: unknown, accounts: unknown, data: DomainDat
   );
 }
 
+const hasFirstLogin = (profile: unknown) =>
+  isRecord(profile) && Boolean((profile.settings as PlainRecord | undefined)?.firstLogin);
+
+/**
+ * Chooses the full load or the stored dashboard. The domain data are asked for here, beside the
+ * profile and the teams that the full load asks for next, and read where the first team is
+ * decided; only a stored profile on its first login waits for them to choose.
+ */
 export const isInitialLoading = createAsyncAction(
   'isInitialLoading',
   ({ state, input, output }: Context) => {
     const spaceId = state.get('dashboard.currentSpaceId');
     const profile = state.get('user.profile');
     const accounts = state.get<unknown[] | undefined>('user.accounts');
-    void domainData('loadDashboardChain.getDomainsAPICall').then((data) => {
-      const initial =
-        input.forceInitialLoading === true ||
-        isEmpty(profile) ||
-        !Array.isArray(accounts) ||
-        accounts.length === 0 ||
-        spaceId === null ||
-        spaceId === undefined ||
-        spaceId === '' ||
-        firstTeamRuleHolds(profile, accounts, data);
-      // The full load decides on the first team with these same data: they are asked for once.
-      if (initial) output.isTrue({ domainData: data });
-      else output.isFalse();
-    });
+    const data = domainData('loadDashboardChain.getDomainsAPICall');
+    const initial =
+      input.forceInitialLoading === true ||
+      isEmpty(profile) ||
+      !Array.isArray(accounts) ||
+      accounts.length === 0 ||
+      spaceId === null ||
+      spaceId === undefined ||
+      spaceId === '';
+    // The full load decides on the first team with these same data: they are asked for once.
+    if (initial) output.isTrue({ domainData: data });
+    else if (!hasFirstLogin(profile)) output.isFalse();
+    else
+      void data.then((known) =>
+        firstTeamRuleHolds(profile, accounts, known) ? output.isTrue({ domainData: data }) : output.isFalse(),
+      );
   },
   undefined,
   ['isTrue', 'isFalse'],
@@ -88,8 +98,8 @@ export const canCreateFirstTeam = createAsyncAction(
   ({ state, input, output }: Context) => {
     const profile = state.get('user.profile');
     const accounts = state.get('user.accounts');
-    const known = input.domainData as DomainData | undefined;
-    void (known ? Promise.resolve(known) : domainData('canCreateFirstTeam.getDomainsAPICall')).then((data) =>
+    const known = input.domainData as Promise<DomainData> | DomainData | undefined;
+    void Promise.resolve(known ?? domainData('canCreateFirstTeam.getDomainsAPICall')).then((data) =>
       firstTeamRuleHolds(profile, accounts, data) ? output.isTrue() : output.isFalse(),
     );
   },

@@ -66,6 +66,8 @@ export class DashboardService {
   accountsFailure: unknown;
   /** While set, list answers wait until the test releases them. */
   holdBoards = false;
+  /** While set, the profile's answer waits until the test releases it too. */
+  holdProfile = false;
   held: Held[] = [];
   created = 0;
   createAnswerLost: unknown;
@@ -211,6 +213,7 @@ export class DashboardService {
       profile: {
         get: async () => {
           this.requests.push({ path: '/profile/' });
+          if (this.holdProfile) await new Promise<void>((release) => this.held.push({ release }));
           if (this.profileFailure) throw this.profileFailure;
           return structuredClone(this.profile);
         },
