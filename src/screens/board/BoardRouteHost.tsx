@@ -1,17 +1,25 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { isMobile } from '@kit/services/device/isMobile';
 import { useDidizuziValues } from '@state/engine/bindings';
+import { boardsListSettled, hostsBoardNow } from './boardWarmUp';
 
 const BoardComponent = lazy(() => import('./BoardComponent'));
 
 /**
  * Where the live phone board joins the navigator. Its code loads only once there is a load mode
- * (a signed-in user, or a board opened by a visitor), so the first screen does not pay for it.
+ * (a signed-in user, or a board opened by a visitor), so the first screen does not pay for it;
+ * a signed-in user's warm-up waits for the dashboard's first boards.
  */
 export function BoardRouteHost() {
-  const [loadMode] = useDidizuziValues('ui.board.loadModeConfig');
+  const [loadMode, boardsStatus] = useDidizuziValues('ui.board.loadModeConfig', 'dashboard.boardsStatus');
+  const [warmFor, setWarmFor] = useState<string | undefined>(undefined);
+  const userId = loadMode?.mode === 'async' ? loadMode.userId : undefined;
+  const settled = boardsListSettled(boardsStatus);
+  useEffect(() => {
+    if (userId !== undefined && settled) setWarmFor(userId);
+  }, [userId, settled]);
   // Only phones host the board screen beside the navigator; tablets and displays show the web application.
-  if (!loadMode || !isMobile()) return null;
+  if (!isMobile() || !hostsBoardNow(loadMode, warmFor)) return null;
   return (
     <Suspense fallback={null}>
       <BoardComponent />
