@@ -55,6 +55,26 @@ const PASSWORD_PROBE = `
   })();
 `;
 
+/**
+ * Counts React's commits: the page's React hands each commit to a developer-tools hook when one
+ * is present before it loads, in production builds too.
+ */
+const COMMIT_COUNTER = `
+  (() => {
+    window.__reactCommits = 0;
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onScheduleFiberRoot() {},
+      onCommitFiberRoot() { window.__reactCommits += 1; },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+  })();
+`;
+
 interface RoadRequest {
   path: string;
   start: number;
@@ -67,6 +87,8 @@ interface Sample {
   scripts: string[];
   scriptsIn: number;
   tapToTile: number;
+  /** React's commits from the tap to the first tile. */
+  commits: number;
   /** The requests after the tap, in ms since it. */
   road: RoadRequest[];
 }
@@ -75,6 +97,7 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(PASSWORD_PROBE);
+    await context.addInitScript(COMMIT_COUNTER);
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
     await page.goto(url);
@@ -92,10 +115,12 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
     });
     await page.locator('input[type="email"]').fill(SCALE_EMAIL);
     await page.locator('input[type="password"]').fill(demoPassword());
-    const { tapToTile, road } = await page.evaluate(
+    const { tapToTile, commits, road } = await page.evaluate(
       () =>
-        new Promise<{ tapToTile: number; road: RoadRequest[] }>((done) => {
+        new Promise<{ tapToTile: number; commits: number; road: RoadRequest[] }>((done) => {
+          const counted = window as unknown as { __reactCommits: number };
           const field = document.querySelector('input[type="password"]') as HTMLInputElement;
+          const commitsBefore = counted.__reactCommits;
           const tapped = performance.now();
           const observer = new MutationObserver(() => {
             if (!document.querySelector('[data-testid^="any_board_title_at"]')) return;
@@ -108,13 +133,13 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
                 start: entry.startTime - tapped,
                 end: entry.responseEnd - tapped,
               }));
-            done({ tapToTile, road });
+            done({ tapToTile, commits: counted.__reactCommits - commitsBefore, road });
           });
           observer.observe(document, { childList: true, subtree: true });
           field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
         }),
     );
-    return { coldLoad, scripts, scriptsIn, tapToTile, road };
+    return { coldLoad, scripts, scriptsIn, tapToTile, commits, road };
   } finally {
     await context.close();
   }
@@ -158,6 +183,13 @@ console.log(`\nside by side with the floor app, ${ROUNDS} interleaved rounds: me
 const [coldApp, coldFloor] = row('cold load → password field', (sample) => sample.coldLoad);
 row('  scripts fetched', (sample) => sample.scriptsIn);
 const [roadApp, roadFloor] = row('sign-in tap → first board tile', (sample) => sample.tapToTile);
+const commitRange = (samples: Sample[]) => {
+  const { min, median: mid, max } = spread(samples.map((sample) => sample.commits));
+  return `${mid.toFixed(0)} (${min}-${max})`;
+};
+console.log(
+  `  ${'  React commits on that road'.padEnd(34)} app ${commitRange(app).padEnd(22)} floor ${commitRange(floor)}`,
+);
 
 const appScripts = await readBudget(appDir);
 const floorScripts = await firstScreenScripts(floorDir);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { isMobile } from '@kit/services/device/isMobile';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { boardsListSettled, hostsBoardNow } from './boardWarmUp';
@@ -15,9 +15,8 @@ export function BoardRouteHost() {
   const [warmFor, setWarmFor] = useState<string | undefined>(undefined);
   const userId = loadMode?.mode === 'async' ? loadMode.userId : undefined;
   const settled = boardsListSettled(boardsStatus);
-  useEffect(() => {
-    if (userId !== undefined && settled) setWarmFor(userId);
-  }, [userId, settled]);
+  // Remembered while drawing, so that the warm-up starts in the same commit as the first boards.
+  if (userId !== undefined && settled && warmFor !== userId) setWarmFor(userId);
   // Only phones host the board screen beside the navigator; tablets and displays show the web application.
   if (!isMobile() || !hostsBoardNow(loadMode, warmFor)) return null;
   return (

@@ -55,8 +55,24 @@ export const startDashboardLoad = createAction('startDashboardLoad', ({ state, s
   const token = state.get<string | null>('user.token');
   const load = findSignal('ui.dashboard.loadDashboard');
   if (!token || !load || !services.ui.app.navigation.mainScreenShowsDashboard()) return;
-  dashboardLoadHandOver.begin(token, (handlers) => load({ forceInitialLoading: false, ...handlers }));
+  dashboardLoadHandOver.begin(token, (handlers) =>
+    load({
+      forceInitialLoading: false,
+      ...handlers,
+      // The load's next steps read the profile's beta features (developer mode among them) at
+      // once; the screen, which applies them everywhere else, may join only later.
+      onProfileUpdate: (profile: { betaFeatures?: unknown } | undefined) => {
+        applyProfileBetaFeatures(services, profile?.betaFeatures);
+        handlers.onProfileUpdate(profile);
+      },
+    }),
+  );
 });
+
+function applyProfileBetaFeatures(services: StoreServices, features: unknown): void {
+  const flags = services.injectionPoints.featureFlagsService() as { initProfileBetaFeatures?(names: string[]): void };
+  flags.initProfileBetaFeatures?.(Array.isArray(features) ? (features as string[]) : []);
+}
 
 /** A load begun for the session that ends here reports nothing more. */
 const forgetDashboardLoad = createAction('forgetDashboardLoad', () => dashboardLoadHandOver.forget());

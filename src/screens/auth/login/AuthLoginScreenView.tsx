@@ -305,7 +305,8 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
     const { supportedPlainEmailDomains, prefilledPlainEmail } = this.EMMConfig;
     if (getIsLoginForbidden(email, supportedPlainEmailDomains, prefilledPlainEmail)) return;
     const formProblem = signInFormProblem(email, password, validateEmail);
-    this.setState({ formProblem });
+    // A form without a problem, as before, draws nothing new: the press itself costs no redraw.
+    if (formProblem !== this.state.formProblem) this.setState({ formProblem });
     if (formProblem) {
       if (formProblem === SignInFormProblem.MALFORMED_EMAIL) this.emailInput?.focus();
       return;
