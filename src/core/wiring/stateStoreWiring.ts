@@ -14,7 +14,7 @@ import { get, has, ServiceNames } from '@kit/services/injector';
 import { NetInfo } from '@kit/services/netinfo';
 import { UrlOpener } from '@kit/services/url-opener';
 import { initStopWatch } from '@kit/services/utils';
-import { afterFirstInteraction } from '@support/firstInteraction';
+import { firstInteraction } from '@support/firstInteraction';
 import { activate, type ActivationOptions } from '@state/activate';
 import { createDashboardForeign } from '@state/modules/dashboard';
 import { mobileBoardWelcomeAtom } from '@state/boardWelcome';
@@ -184,9 +184,12 @@ export async function activateStateStore(
     },
     ...options,
   });
-  // The request classes the start leaves out arrive while the user fills in the sign-in form.
-  afterFirstInteraction(factories.loadLateRequestClasses).catch((error: unknown) =>
-    Logger.tryLogError(error, Severity.Warning, { place: 'activateStateStore.requestClasses' }),
-  );
+  // The request code the start leaves out arrives while the user fills in the sign-in form (at
+  // the sign-in tap at the latest), so the requests after the sign-in answer never wait for it.
+  firstInteraction()
+    .then(() => Promise.all([factories.loadLateRequestClasses(), accountQueries()]))
+    .catch((error: unknown) =>
+      Logger.tryLogError(error, Severity.Warning, { place: 'activateStateStore.requestClasses' }),
+    );
   return controller;
 }
