@@ -16,7 +16,6 @@ import { UrlOpener } from '@kit/services/url-opener';
 import { initStopWatch } from '@kit/services/utils';
 import { firstInteraction } from '@support/firstInteraction';
 import { activate, type ActivationOptions } from '@state/activate';
-import { createDashboardForeign } from '@state/modules/dashboard';
 import { mobileBoardWelcomeAtom } from '@state/boardWelcome';
 import { boardUiForeign } from '@state/modules/uiBoard';
 import { CurrentBoard, currentLayoutViewMode } from '@state/modules/uiBoard/currentBoardInstance';
@@ -170,8 +169,10 @@ export async function activateStateStore(
     api: apiFactories(),
     platform: statePorts(screens),
     isConnected: () => NetInfo.isConnected(),
+    // The dashboard's modules join when the signed-in side first needs them (their code stays out
+    // of the first screen's).
+    lateDashboard: () => import('@state/modules/dashboard').then((dashboard) => dashboard.createDashboardForeign()),
     foreign: {
-      ...createDashboardForeign(),
       ...boardUiForeign({
         currentBoard: CurrentBoard,
         layoutViewMode: currentLayoutViewMode,

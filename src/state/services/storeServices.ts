@@ -16,7 +16,11 @@ export interface StoreServices extends ApiFactories {
   ui: {
     app: {
       isStorageNotEmptyOnStart(): boolean;
-      navigation: { redirectToMainScreen(): void };
+      navigation: {
+        redirectToMainScreen(): void;
+        /** Settles once what the main screens need has joined the store, when something must join first. */
+        whenMainScreenReady?(): Promise<void>;
+      };
     };
     dashboard: Record<string, never>;
   };
