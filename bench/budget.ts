@@ -15,9 +15,11 @@ export const TARGET_BYTES = 325_000;
  * signed-in start's services, the placeholder titles and the brand fonts joined the road to the
  * boards; it fell to 430 kB when the first screens' icons were drawn without the vector library and
  * the service's achievements left the start; to 421 kB when the date library and the loading-time
- * recorder left it.
+ * recorder left it; to 401 kB when the request classes the start does not need moved to a chunk of
+ * their own and the start stopped reading the general requests barrel; to 388 kB when the
+ * dashboard's state modules began to join the store after it is made.
  */
-export const LIMIT_BYTES = 421_000;
+export const LIMIT_BYTES = 388_000;
 
 export interface BudgetReading {
   gzip: number;

@@ -21,7 +21,9 @@ describe('the API package entry', () => {
     }
   });
 
-  it('reaches the class of every object the factories build, but the profile and display sessions', () => {
+  it('reaches the class of every object the factories build, but the profile and display sessions', async () => {
+    // Once the late classes are there, the factories build the objects themselves.
+    await factories.loadLateRequestClasses();
     const classes = new Set<unknown>(Object.values(api));
     const built = Object.entries(factories)
       .filter(([name]) => /^get\w+APIMobile$/.test(name))

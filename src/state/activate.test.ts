@@ -10,7 +10,11 @@ import { Navigation } from '@kit/services/navigation/Navigation';
 import { AppStorage } from '@kit/services/storage/AppStorage';
 import { fakeApi } from '../../test/fakeApi';
 import { fakeStatePorts } from '../../test/fakeStatePorts';
-import { createApp } from './activate';
+import { createDeferred } from '@support/deferred';
+import { createApp, type ActivationOptions } from './activate';
+import { dashboardForeign } from './modules/dashboard/foreign';
+import { DashboardService } from './modules/dashboard/testing/dashboardFixture';
+import { runSignal } from './signals';
 import { didizuzi } from './engine/instance';
 import type { AppSignals } from './shape';
 import { AccountServiceImpl } from './services/accountServices';
@@ -72,7 +76,7 @@ afterAll(() => {
 });
 
 /** One start of the app over the same device storage. */
-async function startApp() {
+async function startApp(options: Partial<ActivationOptions> = {}) {
   const flags = new FeatureFlagsServiceImpl();
   injector.map('FeatureFlagsService', flags);
   injector.map(
@@ -89,7 +93,7 @@ async function startApp() {
       },
     },
   });
-  const store = await createApp({ api: service.api(), platform, devices: { keyValue, keychain } });
+  const store = await createApp({ api: service.api(), platform, devices: { keyValue, keychain }, ...options });
   const signals = didizuzi.getSignals<AppSignals>();
   return { ...store, signals, didizuzi, flags };
 }
@@ -278,5 +282,62 @@ describe('the session across starts', () => {
     app.signals.sync.syncState({ path: 'board.info', data: { title: 'U' }, merge: true });
     expect(app.model.get('user.token')).toBe('token-of-a@b.c');
     expect(app.model.get('board.info')).toEqual({ id: 'b1', title: 'U' });
+  });
+});
+
+describe('the dashboard joining after the store is made', () => {
+  /** A start whose dashboard code arrives when the test lets it. */
+  async function startWithLateDashboard() {
+    const arrival = createDeferred();
+    const deps = new DashboardService().deps();
+    const app = await startApp({ lateDashboard: () => arrival.promise.then(() => dashboardForeign(deps)) });
+    return { app, arrive: () => arrival.resolve() };
+  }
+
+  it('keeps its stored state through saves made before it joins, and restores it as it joins', async () => {
+    const eager = await startApp({ foreign: dashboardForeign(new DashboardService().deps()) });
+    eager.model.set('dashboard.currentSpaceId', 't2');
+    eager.model.set('dashboard.scroller.viewType', 'LIST');
+    await settle();
+
+    const { app, arrive } = await startWithLateDashboard();
+    expect(app.model.get('dashboard')).toBeUndefined();
+    // Any save of the plain document before the module joins.
+    app.model.set('ui.app.debug.userId', 'u9');
+    await settle();
+    expect(JSON.parse(plainText()).tree.ui.app.debug.userId).toBe('u9');
+    expect(JSON.parse(plainText()).tree.dashboard).toMatchObject({
+      currentSpaceId: 't2',
+      scroller: { viewType: 'LIST' },
+    });
+
+    // A signal of the module waits for it, and runs once it has joined.
+    const shown = runSignal('ui.dashboard.setCreateBoardTopButtonVisible', { visible: true });
+    arrive();
+    await shown;
+    expect(app.model.get('dashboard.currentSpaceId')).toBe('t2');
+    expect(app.model.get('dashboard.scroller.viewType')).toBe('LIST');
+    expect(app.model.get('ui.dashboard.canShowCreateBoardTopButton')).toBe(true);
+  });
+
+  it('opens the main screens only once it has joined, and applies a sign-out reset made before it', async () => {
+    const eager = await startApp({ foreign: dashboardForeign(new DashboardService().deps()) });
+    eager.model.set('dashboard.currentSpaceId', 't2');
+    await settle();
+
+    // No session: the start resets what the previous user left, before the module is there.
+    const { app, arrive } = await startWithLateDashboard();
+    await app.signals.ui.app.loadApp({ onLoadAppDone: vi.fn() });
+    expect(log).toContain('navigate:auth-stack');
+    const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+    await settle();
+    expect(app.model.get('user.token')).toBe('token-of-a@b.c');
+    expect(log).not.toContain('navigate:mobile-stack');
+
+    arrive();
+    await signedIn;
+    expect(log).toContain('navigate:mobile-stack');
+    expect(app.model.get('dashboard.currentSpaceId')).toBeNull();
+    expect(app.model.get('ui.user.authInProcess')).toBe(false);
   });
 });

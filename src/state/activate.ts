@@ -32,6 +32,8 @@ import { FeatureFlagsService } from './services/featureFlags';
 import type { StoreServices } from './services/storeServices';
 import type { SignalsOf } from './shape';
 import type { RemoteData } from '@kit/vocabulary/remoteData';
+import { firstInteraction } from '@support/firstInteraction';
+import { lateDashboard } from './lateDashboard';
 
 export const PERSONAL_TEAM_KEY = 'common.team.personal';
 
@@ -85,6 +87,12 @@ export interface ActivationOptions {
   devices?: StorageDevices;
   accountService?: () => AccountServiceApi;
   foreign?: ForeignModules;
+  /**
+   * The dashboard's modules and steps, loaded after the store is made: at once when a session
+   * was restored, else at the user's first interaction, and whenever something needs them first
+   * (`lateDashboard`). The modules in `foreign` join at once instead.
+   */
+  lateDashboard?: () => Promise<ForeignModules>;
   isConnected?: () => boolean;
   accountFields?: string;
 }
@@ -170,11 +178,45 @@ async function build(
   didizuzi.init(controller, model, plainSaver);
 
   const foreign = options.foreign ?? {};
-  const steps = { ...NO_DASHBOARD_STEPS, resetDashboardLoadedData: [], resetDashboardState: [], ...foreign.steps };
   const accountService = options.accountService ?? AccountService;
   const userObserver = sensitiveSaver.getObserverForModule('user');
   userObserver.addPaths(USER_PERSISTED_PATHS);
   const uiObserver = plainSaver.getObserverForModule('ui');
+
+  const dashboardModules = (given: ForeignModules): Record<string, ModuleFactory> =>
+    given.dashboard
+      ? {
+          dashboard: given.dashboard({
+            observer: plainSaver.getObserverForModule('dashboard'),
+            translator: dashboardTranslator,
+            initState: { boardsLimitPerPage: 20 },
+          }),
+        }
+      : {};
+  // Saves made before the late modules join keep what they restore when they do.
+  const carried = options.lateDashboard ? [plainSaver.carry(['dashboard']), plainSaver.carry(['ui', 'dashboard'])] : [];
+  const late = options.lateDashboard
+    ? lateDashboard({
+        controller,
+        load: options.lateDashboard,
+        join: (loaded: ForeignModules) => {
+          controller.addModules(dashboardModules(loaded));
+          if (loaded.uiDashboard) {
+            const uiDashboard = loaded.uiDashboard(uiObserver.getObserverForModule('dashboard'));
+            controller.addModules({ dashboard: uiDashboard }, ['ui']);
+          }
+          if (loaded.boardsLogic) controller.addServices({ boardsLogic: loaded.boardsLogic });
+          for (const release of carried) release();
+          return loaded.steps ?? {};
+        },
+      })
+    : undefined;
+  const steps = late?.steps ?? {
+    ...NO_DASHBOARD_STEPS,
+    resetDashboardLoadedData: [],
+    resetDashboardState: [],
+    ...foreign.steps,
+  };
 
   const ui: ModuleFactory = (module) => {
     module.addState({});
@@ -203,13 +245,7 @@ async function build(
     }),
     board: DidizuziBoard(),
   };
-  if (foreign.dashboard) {
-    modules.dashboard = foreign.dashboard({
-      observer: plainSaver.getObserverForModule('dashboard'),
-      translator: dashboardTranslator,
-      initState: { boardsLimitPerPage: 20 },
-    });
-  }
+  Object.assign(modules, dashboardModules(foreign));
   modules.ui = ui;
   modules.app = DidizuziApp();
   controller.addModules(modules);
@@ -224,7 +260,7 @@ async function build(
     ui: {
       app: {
         isStorageNotEmptyOnStart: () => storageNotEmptyOnStart,
-        navigation: { redirectToMainScreen, mainScreenShowsDashboard },
+        navigation: { redirectToMainScreen, mainScreenShowsDashboard, whenMainScreenReady: late?.ready },
       },
       dashboard: {},
     },
@@ -235,6 +271,12 @@ async function build(
   plainSaver.observeWithComputed(model, controller);
   sensitiveSaver.observeWithComputed(model, controller);
   if (foreign.startSearchListener) didizuzi.initSubscribeListeners(foreign.startSearchListener);
+  if (late) {
+    didizuzi.setLateModules(late);
+    // A restored session opens the dashboard next; otherwise the user is about to sign in.
+    const wanted = model.get('user.token') ? Promise.resolve() : firstInteraction();
+    wanted.then(late.ready).catch(() => undefined);
+  }
   const stop = async () => {
     plainSaver.unobserve();
     sensitiveSaver.unobserve();

@@ -2,7 +2,8 @@
  * The state store's signals by their dotted paths, typed by the store's shape: a misspelt path or
  * a wrong input does not compile. A signal is looked up when it is called, so a caller may be made
  * before the store has started; while the store (or the signal's module) is missing, a call does
- * nothing and its promise settles at once.
+ * nothing and its promise settles at once. A call to a module that joins later (the dashboard's)
+ * waits for it to join.
  */
 import { useMemo } from 'react';
 import { getIn, toSegments } from './engine/paths';
@@ -19,7 +20,14 @@ export function findSignal<P extends SignalPath>(path: P): SignalAt<P> | undefin
 /** Runs the signal at the path with its input; settles when its sequence has ended. */
 export function runSignal<P extends SignalPath>(path: P, ...input: Parameters<SignalAt<P>>): Promise<void> {
   const signal = findSignal(path) as ((input?: unknown) => Promise<void>) | undefined;
-  return signal ? signal(input[0]) : Promise.resolve();
+  if (signal) return signal(input[0]);
+  const joining = didizuzi.isReady() ? didizuzi.whenLateModulesJoin() : undefined;
+  if (!joining) return Promise.resolve();
+  return joining.then(
+    () => (findSignal(path) as ((input?: unknown) => Promise<void>) | undefined)?.(input[0]),
+    // A load that failed was logged; the call does nothing, as for any missing module.
+    () => undefined,
+  );
 }
 
 /** A caller of the signal at the path, for a handler to keep. */

@@ -15,6 +15,7 @@ import { setupApiParamsMiddleware } from './apiParamsMiddleware';
 import { configureMobileApi, resetMobileApiEnvironment } from './environment';
 import {
   getBoardsAPIMobile,
+  getConfigAPIMobile,
   getDataByURLMobile,
   getNextPageByLinkMobile,
   getProfileAPIMobile,
@@ -84,7 +85,7 @@ describe('the app configuration of the pipeline, over HTTP', () => {
     expect(write.query).toEqual({ theme: 'dark', s: 'acme' });
     // The stale token was refreshed once; the new one reaches objects made later through qel.
     expect(getProcessConfig().token).toBe(standIn.state.csrfToken);
-    expect(getBoardsAPIMobile().params.csrfToken).toBe(standIn.state.csrfToken);
+    expect(getConfigAPIMobile().params.csrfToken).toBe(standIn.state.csrfToken);
   });
 
   it('ends the session once for several requests that fail with 401 together', async () => {

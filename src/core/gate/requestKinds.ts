@@ -1,5 +1,5 @@
 import type { ApiRequestOptions, MiddlewareRequest } from '@api/base/types';
-import { isInteractiveDisplaysAppConfigRequest, isMobileConfigRequest } from '@api/requests';
+import { isInteractiveDisplaysAppConfigRequest, isMobileConfigRequest } from '@api/config/configRequests';
 import { APIRequestWorkspaces } from '@api/workspaces/APIRequestWorkspaces';
 
 /** The two version-check requests. */

@@ -3,7 +3,7 @@ import type { ApiMiddleware, BeforeRequestHook } from '@api/base/types';
 import { createSetupApiParamsMiddleware } from '@api/mobile/apiParamsMiddleware';
 import { fetchCsrfTokenAheadMobile, getToken, MobileAPIParams } from '@api/mobile/MobileAPIParams';
 import { constructAuthorizationHeader } from '@api/workspaces/httpUtils';
-import { isClientConfigRequest } from '@api/requests';
+import { isClientConfigRequest } from '@api/config/configRequests';
 import { ModuleAbstract } from '../ModuleAbstract';
 import { isOutsideRequest, isVersionCheckRequest, isWorkspaceRequest } from '../gate/requestKinds';
 import type { AppVersionCheckerModule } from './AppVersionCheckerModule';

@@ -1,7 +1,6 @@
 import { sendDeviceSpecs } from '@analytics/catalogue/deviceSpecs';
 import * as senders from '@analytics/catalogue/senders';
 import { reset as resetAnalytics, signOut as analyticsSignOut } from '@analytics/catalogue/session';
-import { fetchAccountsQuery, invalidateAccountQueries } from '@api/accounts/queries';
 import * as factories from '@api/mobile/factories';
 import { MobileAPIParams } from '@api/mobile/MobileAPIParams';
 import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
@@ -15,8 +14,8 @@ import { get, has, ServiceNames } from '@kit/services/injector';
 import { NetInfo } from '@kit/services/netinfo';
 import { UrlOpener } from '@kit/services/url-opener';
 import { initStopWatch } from '@kit/services/utils';
+import { firstInteraction } from '@support/firstInteraction';
 import { activate, type ActivationOptions } from '@state/activate';
-import { createDashboardForeign } from '@state/modules/dashboard';
 import { mobileBoardWelcomeAtom } from '@state/boardWelcome';
 import { boardUiForeign } from '@state/modules/uiBoard';
 import { CurrentBoard, currentLayoutViewMode } from '@state/modules/uiBoard/currentBoardInstance';
@@ -38,6 +37,8 @@ interface RootStoreLike {
 const rootStore = (): RootStoreLike | undefined =>
   has(ServiceNames.RootStoreService) ? get<RootStoreLike>(ServiceNames.RootStoreService) : undefined;
 
+const accountQueries = () => import('@api/accounts/queries');
+
 /** The request families through the app's API object factories; each fits its port as it is. */
 function apiFactories(): ApiFactories {
   return {
@@ -57,12 +58,15 @@ function apiFactories(): ApiFactories {
     getSegmentsAPI: factories.getSegmentsAPIMobile,
     // The team list's home is the state tree ("user.accounts"); its loads go through the
     // query family, whose entry is fresh for five seconds so that one load serves every reader.
+    // The family's code arrives with the first load (it stays out of the first screen's code).
     accountsList: {
       fetch: () =>
-        fetchAccountsQuery({ apiParams: MobileAPIParams.getMobile() }, undefined).then((list) =>
-          Array.isArray(list) ? (list as Record<string, unknown>[]) : ((list as { data?: [] })?.data ?? []),
-        ),
-      invalidate: () => invalidateAccountQueries(),
+        accountQueries()
+          .then((queries) => queries.fetchAccountsQuery({ apiParams: MobileAPIParams.getMobile() }, undefined))
+          .then((list) =>
+            Array.isArray(list) ? (list as Record<string, unknown>[]) : ((list as { data?: [] })?.data ?? []),
+          ),
+      invalidate: () => accountQueries().then((queries) => queries.invalidateAccountQueries()),
     },
   };
 }
@@ -165,8 +169,10 @@ export async function activateStateStore(
     api: apiFactories(),
     platform: statePorts(screens),
     isConnected: () => NetInfo.isConnected(),
+    // The dashboard's modules join when the signed-in side first needs them (their code stays out
+    // of the first screen's).
+    lateDashboard: () => import('@state/modules/dashboard').then((dashboard) => dashboard.createDashboardForeign()),
     foreign: {
-      ...createDashboardForeign(),
       ...boardUiForeign({
         currentBoard: CurrentBoard,
         layoutViewMode: currentLayoutViewMode,
@@ -179,5 +185,12 @@ export async function activateStateStore(
     },
     ...options,
   });
+  // The request code the start leaves out arrives while the user fills in the sign-in form (at
+  // the sign-in tap at the latest), so the requests after the sign-in answer never wait for it.
+  firstInteraction()
+    .then(() => Promise.all([factories.loadLateRequestClasses(), accountQueries()]))
+    .catch((error: unknown) =>
+      Logger.tryLogError(error, Severity.Warning, { place: 'activateStateStore.requestClasses' }),
+    );
   return controller;
 }

@@ -19,6 +19,8 @@ export class BaseDidizuziClass<TObserver = unknown> {
   model: TreeModel | undefined;
   observer: TObserver | undefined;
   unsubscribeListeners: (() => void) | undefined;
+  /** Modules that join after the store is made (the dashboard's), while they have not. */
+  private late: { joined(): boolean; ready(): Promise<void> } | undefined;
   readonly monkeyListeners = new Map<string, Set<(report: RecomputeReport) => void>>();
   private stopMonkey: (() => void) | undefined;
 
@@ -31,6 +33,15 @@ export class BaseDidizuziClass<TObserver = unknown> {
     this.instance = controller;
     this.model = model;
     this.observer = observer;
+  }
+
+  setLateModules(late: { joined(): boolean; ready(): Promise<void> }): void {
+    this.late = late;
+  }
+
+  /** Resolves once the late modules have joined; undefined when there are none left to wait for. */
+  whenLateModulesJoin(): Promise<void> | undefined {
+    return this.late && !this.late.joined() ? this.late.ready() : undefined;
   }
 
   initSubscribeListeners(start: () => () => void): void {
@@ -47,6 +58,7 @@ export class BaseDidizuziClass<TObserver = unknown> {
     this.stopMonkey?.();
     this.stopMonkey = undefined;
     this.monkeyListeners.clear();
+    this.late = undefined;
     this.instance = undefined;
     this.model = undefined;
     this.observer = undefined;

@@ -210,9 +210,17 @@ export const redirectToLogin = createAction('redirectToLogin', ({ input, service
   Navigation.navigate(Screens.AUTH_STACK, { email });
 });
 
-const redirectToMainScreen = createAction('redirectToMainScreen', ({ services }: Context) =>
-  services.ui.app.navigation.redirectToMainScreen(),
-);
+/** Opens the main screens once what they need has joined the store; the sequence goes on after. */
+const redirectToMainScreen = createAsyncAction('redirectToMainScreen', ({ services, output }: Context) => {
+  const navigation = services.ui.app.navigation;
+  const open = () => {
+    navigation.redirectToMainScreen();
+    output();
+  };
+  // After the step has committed, as a plain step would go on; a load that failed was logged,
+  // and the screens ask for it again.
+  void Promise.resolve(navigation.whenMainScreenReady?.()).then(open, open);
+});
 
 const showError = createAction('showError', ({ input, services }: Context) => services.showError(input.error));
 export const showErrorChain: Sequence = [showError];

@@ -44,6 +44,7 @@ function setIn(target: PlainRecord, segments: readonly string[], value: unknown)
  */
 export class StateSaver {
   private readonly kept: string[][] = [];
+  private readonly carried: string[][] = [];
   private scheduled = false;
   private stop: (() => void) | undefined;
 
@@ -78,10 +79,29 @@ export class StateSaver {
     this.stop = undefined;
   }
 
-  /** The document of the tree's current kept values. */
+  /**
+   * Keeps the stored values under a module's path as they are until the module joins the store
+   * (the returned function, called once it has declared its paths): a save made before then does
+   * not lose them.
+   */
+  carry(modulePath: readonly string[]): () => void {
+    const path = [...modulePath];
+    this.carried.push(path);
+    return () => {
+      const index = this.carried.indexOf(path);
+      if (index >= 0) this.carried.splice(index, 1);
+    };
+  }
+
+  /** The document of the tree's current kept values, and of the carried modules' stored ones. */
   buildDocument(model: TreeModel): StoredDocument {
     const document = getDefaultStorageData();
+    for (const path of this.carried) {
+      const stored = getIn(this.storage.getData()?.tree, path);
+      if (stored !== undefined) setIn(document.tree, path, stored);
+    }
     for (const path of this.kept) {
+      if (this.carried.some((carried) => pathsRelated(carried, path))) continue;
       const value = getIn(model.tree, path);
       if (value !== undefined) setIn(document.tree, path, value);
     }

@@ -20,6 +20,8 @@ export interface StoreServices extends ApiFactories {
         redirectToMainScreen(): void;
         /** The main screen is the phone's home tabs, whose dashboard loads with the sign-in. */
         mainScreenShowsDashboard(): boolean;
+        /** Settles once what the main screens need has joined the store, when something must join first. */
+        whenMainScreenReady?(): Promise<void>;
       };
     };
     dashboard: Record<string, never>;
