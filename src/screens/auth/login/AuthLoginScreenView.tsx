@@ -236,12 +236,13 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
   }
 
   // The screen's first focus and a remembered address that is already shown draw nothing again.
+  // Read against the state as updated so far: a blur and a focus in one batch end focused.
   private showForm(isVisible: boolean): void {
-    if (this.state.isVisible !== isVisible) this.setState({ isVisible });
+    this.setState((state) => (state.isVisible === isVisible ? null : { isVisible }));
   }
 
   private fillEmail(email: string): void {
-    if (this.mounted && this.state.email !== email) this.setState({ email });
+    if (this.mounted) this.setState((state) => (state.email === email ? null : { email }));
   }
 
   override componentWillUnmount(): void {
