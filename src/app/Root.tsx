@@ -29,7 +29,7 @@ import type { Controller } from '@state/engine/Controller';
 import { runSignal } from '@state/signals';
 import { CoreContext, getCore, type Core } from '@core/Core';
 import { crashCollector, loadCrashCollector } from '@core/crashCollector';
-import { afterFirstInteraction, afterFirstScreen } from '@support/firstInteraction';
+import { afterFirstInteraction } from '@support/firstInteraction';
 import { get, ServiceNames } from '@kit/services/injector';
 import type { StoreRecord } from '@core/modules/ReduxModule';
 import { startupPorts } from '@core/ports';
@@ -50,7 +50,7 @@ import { ModeProvider, registeredModeSwitcherStore } from './ModeProvider';
 import { activateEnvironment } from './environment';
 import { APP_FAILED_TO_START, launchApp } from './launch';
 
-/** The web client's preloader arrives in a chunk of its own, once the first screen is up. */
+/** The web client's preloader arrives in a chunk of its own, after the first screen. */
 const WebViewPreloader = lazy(() =>
   import('@components/web-view-preloader/WebViewPreloader').then((module) => ({ default: module.WebViewPreloader })),
 );
@@ -69,8 +69,6 @@ interface RootState {
   coreLoadError?: UpdateNeededError;
   /** The start failed: the error page with a retry, or the maintenance page when one was announced. */
   failure?: { maintenance?: Record<string, unknown> };
-  /** The first screen is up: the web client's preloader may come. */
-  firstScreenShown?: boolean;
 }
 
 /** The root component: runs the launch and draws the provider tree under which every screen lives. */
@@ -81,7 +79,6 @@ export class Root extends Component<RootProps, RootState> {
   store: StoreRecord | undefined;
   private otaSubscription: { remove(): void } | undefined;
   private waitSubscription: { remove(): void } | undefined;
-  private unmounted = false;
 
   constructor(props: RootProps) {
     super(props);
@@ -97,9 +94,6 @@ export class Root extends Component<RootProps, RootState> {
   }
 
   override componentDidMount(): void {
-    void afterFirstScreen(async () => {
-      if (!this.unmounted) this.setState({ firstScreenShown: true });
-    });
     if (!this.props.iosStartedInBackgroundFromPush) {
       void this.launchApp();
       return;
@@ -119,7 +113,6 @@ export class Root extends Component<RootProps, RootState> {
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
     this.otaSubscription?.remove();
     this.waitSubscription?.remove();
   }
@@ -249,11 +242,9 @@ export class Root extends Component<RootProps, RootState> {
                                   <BoardRouteHost />
                                 </Navigator>
                               </UpdateRequired>
-                              {this.state.firstScreenShown ? (
-                                <Suspense fallback={null}>
-                                  <WebViewPreloader enabled />
-                                </Suspense>
-                              ) : null}
+                              <Suspense fallback={null}>
+                                <WebViewPreloader enabled />
+                              </Suspense>
                               <AppBottomSheet />
                               <Notification />
                               <GodModeLayer />

@@ -26,7 +26,7 @@ import { Severity } from '@kit/services/logger/types';
 import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/ports';
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
-import { afterFirstScreen } from '@support/firstInteraction';
+import { afterFirstInteraction, afterFirstScreen } from '@support/firstInteraction';
 import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
 import { HELP_CENTER_ORIGIN } from '../settings';
 
@@ -147,10 +147,11 @@ let flagServiceLoading: Promise<unknown> | undefined;
 
 /**
  * A flag's treatment as the board state reads it, at once: "control" until the flag client's
- * module has loaded (it loads once the first screen is up; no board opens before that).
+ * module has loaded. The client is large: like its configuration, it loads after the user's
+ * first interaction, and until it is configured it answers "control" anyway.
  */
 function boardFlagTreatment(flag: string): string {
-  flagServiceLoading ??= afterFirstScreen(() => import('@analytics/flags/SplitIOService')).then(
+  flagServiceLoading ??= afterFirstInteraction(() => import('@analytics/flags/SplitIOService')).then(
     (module) => (flagService = module.SplitIOService.INSTANCE),
     () => (flagServiceLoading = undefined),
   );
