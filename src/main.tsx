@@ -27,5 +27,7 @@ export const APP_NAME = 'Wexa';
 // The update service looks for updates only when asked: at start and on each return to the foreground.
 const AppComponent = OtaUpdateService.init(App);
 AppRegistry.registerComponent(APP_NAME, () => AppComponent);
-// The first screen draws in the brand fonts: no text is drawn before they are ready.
-void loadBrandFonts().then(() => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }));
+// The first screen draws in the brand fonts: they load while the app starts, and the root draws
+// no text before they are ready.
+void loadBrandFonts();
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

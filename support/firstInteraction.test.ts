@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFirstInteraction, INTERACTION_EVENTS } from './firstInteraction';
+import { afterFirstScreen, createFirstInteraction, createFirstScreen, INTERACTION_EVENTS } from './firstInteraction';
 
 /** An event target and a clock of the test's own. */
 function page(withEvents = true) {
@@ -55,5 +55,54 @@ describe('the first interaction', () => {
     const { timers, wait } = page();
     expect(wait()).toBe(wait());
     expect(timers).toHaveLength(1);
+  });
+});
+
+describe('the first screen', () => {
+  function clock() {
+    const timers: { run: () => void; ms: number; cleared: boolean }[] = [];
+    const screen = createFirstScreen({
+      setTimeout: (run, ms) => timers.push({ run, ms, cleared: false }) - 1,
+      clearTimeout: (handle) => {
+        timers[handle as number].cleared = true;
+      },
+      deadlineMs: 5000,
+    });
+    return { timers, screen };
+  }
+
+  it.each([
+    ['shown after the first wait', false],
+    ['shown before any wait', true],
+  ])('is reached once %s, and every waiter shares one wait', async (_name, shownFirst) => {
+    const { timers, screen } = clock();
+    if (shownFirst) screen.shown();
+    const reached = screen.reached();
+    expect(screen.reached()).toBe(reached);
+    if (!shownFirst) {
+      expect(await settled(reached)).toBe(false);
+      screen.shown();
+      expect(timers[0].cleared).toBe(true);
+    } else expect(timers).toHaveLength(0);
+    expect(await settled(reached)).toBe(true);
+  });
+
+  it('is reached at the deadline when no screen is ever shown', async () => {
+    const { timers, screen } = clock();
+    const reached = screen.reached();
+    expect(timers.map((timer) => timer.ms)).toEqual([5000]);
+    timers[0].run();
+    expect(await settled(reached)).toBe(true);
+  });
+
+  it('holds a load back until the screen is up', async () => {
+    const { screen } = clock();
+    const loads: string[] = [];
+    const loaded = afterFirstScreen(async () => void loads.push('loaded'), screen);
+    await settled(Promise.resolve());
+    expect(loads).toEqual([]);
+    screen.shown();
+    await loaded;
+    expect(loads).toEqual(['loaded']);
   });
 });

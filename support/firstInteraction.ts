@@ -60,3 +60,51 @@ export function afterFirstInteraction<T>(load: () => Promise<T>, interaction = f
     .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
     .then(load);
 }
+
+/** The moment the app's first screen is up, for work that nothing on that screen needs. */
+export interface FirstScreen {
+  /** The first screen is up: whatever waits for it may start. Later calls change nothing. */
+  shown(): void;
+  /** Settles once `shown` has been called, or at the deadline counted from the first wait. */
+  reached(): Promise<void>;
+}
+
+export function createFirstScreen(deps: Omit<FirstInteractionDeps, 'target'>): FirstScreen {
+  let isShown = false;
+  let reached: Promise<void> | undefined;
+  let release: (() => void) | undefined;
+  let timer: unknown;
+  const shown = () => {
+    if (isShown) return;
+    isShown = true;
+    if (timer !== undefined) deps.clearTimeout(timer);
+    release?.();
+  };
+  return {
+    shown,
+    reached: () => {
+      reached ??= isShown
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            release = resolve;
+            timer = deps.setTimeout(shown, deps.deadlineMs);
+          });
+      return reached;
+    },
+  };
+}
+
+/** The app's first screen; the launch cover's leaving marks it shown. */
+export const firstScreen: FirstScreen = createFirstScreen({
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+  deadlineMs: INTERACTION_DEADLINE_MS,
+});
+
+/** Loads what the first screen does not need once that screen is up, at an idle moment. */
+export function afterFirstScreen<T>(load: () => Promise<T>, screen: FirstScreen = firstScreen): Promise<T> {
+  return screen
+    .reached()
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+    .then(load);
+}

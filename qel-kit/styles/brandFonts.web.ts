@@ -17,8 +17,18 @@ const SANS_SERIF_FALLBACK = ["local('Helvetica Neue')", "local('Arial')", "local
 /** How long the first drawing waits for the fonts at most: a slow file never holds the app back for longer. */
 export const BRAND_FONTS_WAIT_MS = 3_000;
 
-/** Adds the brand families to the page and resolves once they are ready (or the wait is over). */
+let loading: Promise<void> | undefined;
+
+/**
+ * Adds the brand families to the page once and resolves once they are ready (or the wait is
+ * over); every later call gives the same promise.
+ */
 export function loadBrandFonts(): Promise<void> {
+  loading ??= addBrandFonts();
+  return loading;
+}
+
+function addBrandFonts(): Promise<void> {
   if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return Promise.resolve();
   const faces = (Object.keys(FILES) as (keyof typeof FONT_FAMILIES)[]).map((weight) => {
     const source = [`url(${JSON.stringify(FILES[weight])}) format('woff2')`, ...SANS_SERIF_FALLBACK].join(', ');

@@ -23,6 +23,7 @@ import { ReducerStoreProvider } from '@support/reducerStoreBinding';
 import type { UpdateNeededError } from '@support/errors';
 import { Dimensions } from '@support/ui/Dimensions';
 import { ThemeProvider } from '@kit/styles/theme';
+import { loadBrandFonts } from '@kit/styles/brandFonts';
 import { Container } from '@state/engine/bindings';
 import type { Controller } from '@state/engine/Controller';
 import { runSignal } from '@state/signals';
@@ -133,12 +134,15 @@ export class Root extends Component<RootProps, RootState> {
         onReady: ({ core, controller, store }) => {
           this.controller = controller as Controller;
           this.store = store as StoreRecord;
-          this.setState({ core, failure: undefined });
-          doneAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_ROOT_ACTIVATION_STAGE);
+          void this.whenTextMayDraw().then(() => {
+            this.setState({ core, failure: undefined });
+            doneAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_ROOT_ACTIVATION_STAGE);
+          });
         },
         onUpdateNeeded: (error) =>
           void activateCommonTranslator()
             .catch(() => undefined)
+            .then(this.whenTextMayDraw)
             .then(() => this.setState({ coreLoadError: error })),
         onFailed: (error, metadata) => {
           // Reported where no part of the app handles it.
@@ -150,6 +154,7 @@ export class Root extends Component<RootProps, RootState> {
           // The page's texts need the translator, which the failed start may not have loaded.
           void activateCommonTranslator()
             .catch(() => undefined)
+            .then(this.whenTextMayDraw)
             .then(() => {
               if (!this.state.core) this.setState({ failure: { maintenance } });
             });
@@ -158,6 +163,9 @@ export class Root extends Component<RootProps, RootState> {
       this.metadata,
     );
   }
+
+  /** Text is drawn in the brand fonts only: they load while the app starts (a slow file waits a bounded time). */
+  private readonly whenTextMayDraw = (): Promise<void> => loadBrandFonts();
 
   private subscribeOtaSync(): void {
     this.otaSubscription = AppState.addChangeEventListener((state) => {

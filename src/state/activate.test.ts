@@ -169,6 +169,43 @@ describe('the session across starts', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it('opens sign-in without waiting for the precautionary cookie clearing of a start without a token, and writes a new token cookie only after it', async () => {
+    let endClearing = () => {};
+    const clearing = new Promise<void>((resolve) => (endClearing = resolve));
+    const flags = new FeatureFlagsServiceImpl();
+    injector.map('FeatureFlagsService', flags);
+    injector.map(
+      'AccountService',
+      new AccountServiceImpl(
+        (path) => didizuzi.__getUntypedState(path),
+        () => false,
+      ),
+    );
+    const platform = fakeStatePorts(log, {
+      cookies: {
+        clearByName: async (name) => {
+          await clearing;
+          log.push(`clearCookie:${name}`);
+        },
+      },
+    });
+    await createApp({ api: service.api(), platform, devices: { keyValue, keychain } });
+    const signals = didizuzi.getSignals<AppSignals>();
+    const done = vi.fn();
+    await signals.ui.app.loadApp({ onLoadAppDone: done });
+    expect(done).toHaveBeenCalledOnce();
+    expect(log).toContain('navigate:auth-stack');
+    expect(log).not.toContain('clearCookie:token');
+
+    const signedIn = signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+    await settle();
+    expect(log.some((entry) => entry.startsWith('cookie:token='))).toBe(false);
+    endClearing();
+    await signedIn;
+    await settle();
+    expect(log.lastIndexOf('clearCookie:token')).toBeLessThan(log.indexOf('cookie:token=token-of-a@b.c:session'));
+  });
+
   it.each([
     ['no token', {}],
     ['an empty token', { token: '' }],

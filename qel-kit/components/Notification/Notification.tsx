@@ -126,7 +126,9 @@ export default class Notification extends Component<object, DisplayState> {
   }
 
   readonly updateOffsetStyle = () => {
-    this.setState({ offsetTop: topOffset() });
+    // A change of the window that leaves the top offset as it was draws nothing again.
+    const offsetTop = topOffset();
+    if (offsetTop !== this.state.offsetTop) this.setState({ offsetTop });
   };
 
   register(

@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { initialZoneMetrics } from './initialZoneMetrics';
 
 export interface ISafeZoneProviderProps {
   onInsetsUpdated?: (insets: EdgeInsets) => void;
@@ -17,10 +18,14 @@ function InsetsWatcher({ onInsetsUpdated }: Pick<ISafeZoneProviderProps, 'onInse
   return null;
 }
 
-/** The platform's safe-area provider, with a watcher that passes every change of the insets on. */
+/**
+ * The platform's safe-area provider, with a watcher that passes every change of the insets on.
+ * It starts from the window's metrics, so its screens draw in the same pass as the provider.
+ */
 export function SafeZoneProvider({ onInsetsUpdated, children }: ISafeZoneProviderProps) {
+  const [initialMetrics] = useState(initialZoneMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <InsetsWatcher onInsetsUpdated={onInsetsUpdated} />
       {children}
     </SafeAreaProvider>

@@ -18,7 +18,10 @@ export interface CacheProviderProps {
  */
 export function CacheProvider({ children }: CacheProviderProps) {
   const caches = queryCaches();
+  // Asked first: a new account's client is made here, so the generation read below is already
+  // the one it has after this draw, and React finds no change that would ask for a second draw.
+  const client = caches.current();
   // A reset (sign-out, a workspace switch) draws the provider again with the new client.
   useSyncExternalStore(caches.subscribe, () => caches.generation);
-  return <QueryClientProvider client={caches.current()}>{children}</QueryClientProvider>;
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useQueryClient } from '@tanstack/react-query';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CacheProvider } from './CacheProvider';
@@ -79,5 +80,18 @@ describe('CacheProvider', () => {
     );
     expect(screen.getByTestId('teams').textContent).toBe('none');
     expect(getQueryClient().getQueryData(KEY)).toBeUndefined();
+  });
+
+  it('draws once for an account whose client it makes', () => {
+    const draws: string[] = [];
+    queryCaches().setAccountSource(() => cacheAccountKey('user-new', 'eu'));
+    render(
+      <Profiler id="cache" onRender={(_id, phase) => draws.push(phase)}>
+        <CacheProvider>
+          <TeamList />
+        </CacheProvider>
+      </Profiler>,
+    );
+    expect(draws).toEqual(['mount']);
   });
 });

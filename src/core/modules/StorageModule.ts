@@ -3,6 +3,7 @@ import { isTablet } from '@kit/services/device';
 import { Logger, Severity } from '@kit/services/logger';
 import { ServersConfigStorage } from '@kit/services/servers-config';
 import { AppStorage, type SubStorage } from '@kit/services/storage';
+import { startReadingSavedState } from '@state/persistence/storages';
 import { ModuleAbstract } from '../ModuleAbstract';
 import { startupPorts } from '../ports';
 import { APP_SETTINGS_LOCAL_STORAGE, QuickSignInStorage, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
@@ -13,6 +14,8 @@ const legacyInAppBrowser: SubStorage<unknown> = AppStorage.createStorage(LEGACY_
 
 export interface StorageModuleDeps {
   preloads: readonly (() => Promise<unknown>)[];
+  /** Reads started here that their own readers wait for; the module does not. */
+  earlyReads: readonly (() => void)[];
   settings: { getData(): { inAppBrowser?: boolean } | undefined; inAppBrowser: boolean; betaOtaUpdates: boolean };
   legacyInAppBrowser: SubStorage<unknown>;
   isTablet(): boolean;
@@ -27,6 +30,7 @@ const defaultDeps = (): StorageModuleDeps => ({
     () => APP_SETTINGS_LOCAL_STORAGE.preloadData(),
     () => QuickSignInStorage.preloadData(),
   ],
+  earlyReads: [startReadingSavedState],
   settings: AppSettingsStorage,
   legacyInAppBrowser,
   isTablet,
@@ -42,7 +46,8 @@ export class StorageModule extends ModuleAbstract {
   protected loadDeps(): void {}
 
   protected async loadSelf(): Promise<void> {
-    const { preloads, settings } = this.deps;
+    const { preloads, earlyReads, settings } = this.deps;
+    for (const read of earlyReads) read();
     await Promise.all(preloads.map((preload) => preload()));
     if (settings.getData() === undefined) {
       const old = this.deps.legacyInAppBrowser.getItem();

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   CommonActions,
@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { isTestRun } from '@kit/services/build-config';
+import { ValueModel } from '@support/valueModel';
 import { getBackButtonService } from '@kit/services/component-utils/backButton';
 import { backHistory } from '@platform/back-history/backHistory';
 import { Platform } from '@kit/services/device';
@@ -58,7 +59,6 @@ interface State {
   navigationState: string;
   stateParams?: Record<string, unknown>;
   animationEnabled: boolean;
-  currentRoute?: string;
 }
 
 /** The root of the screen tree: one root stack whose screens follow the navigation state. */
@@ -74,6 +74,8 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
   private afterSwitch: { screen: string; params?: Record<string, unknown> } | undefined;
   private switching = false;
   private stopHearingHistory: (() => void) | undefined;
+  /** The top route's name, for the test runs' route marker; the navigator itself does not draw it. */
+  private readonly currentRoute = new ValueModel<string | undefined>(undefined);
 
   override componentDidMount(): void {
     Navigation.__init(this);
@@ -214,7 +216,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     this.routes = flattenRoutes(state as NavStateLike | undefined);
     backHistory.follow(Math.max(0, (state?.routes.length ?? 1) - 1));
     const currentRoute = this.routes[this.routes.length - 1]?.name;
-    if (currentRoute !== this.state.currentRoute) this.setState({ currentRoute });
+    if (currentRoute !== this.currentRoute.value) this.currentRoute.setValue(currentRoute);
   };
 
   private renderEntries(entries: readonly ScreenEntry[], withParams: boolean) {
@@ -252,11 +254,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
           </StackNavigator>
           {this.props.children}
         </NavigationContainer>
-        {isTestRun() ? (
-          <Text testID="app_current_route" style={styles.hidden}>
-            {this.state.currentRoute ?? ''}
-          </Text>
-        ) : null}
+        {isTestRun() ? <RouteMarker route={this.currentRoute} /> : null}
       </View>
     );
   }
@@ -266,6 +264,16 @@ function hasKey(route: { key: string; state?: unknown }, key: string): boolean {
   if (route.key === key) return true;
   const nested = route.state as { routes?: { key: string; state?: unknown }[] } | undefined;
   return Boolean(nested?.routes?.some((child) => hasKey(child, key)));
+}
+
+/** The top route's name where browser tests read it; a route change draws this text alone. */
+function RouteMarker({ route }: { route: ValueModel<string | undefined> }) {
+  const name = useSyncExternalStore(route.subscribe, route.getValue);
+  return (
+    <Text testID="app_current_route" style={styles.hidden}>
+      {name ?? ''}
+    </Text>
+  );
 }
 
 const documentTitleOptions = {

@@ -25,7 +25,7 @@ import { navigateOrQueue } from '../navigator/pendingNavigation';
 import { readState, runSignal } from '../stateStore';
 import type { WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
 import { activateStateStore } from './stateStoreWiring';
-import { afterFirstInteraction } from '@support/firstInteraction';
+import { afterFirstInteraction, firstScreen } from '@support/firstInteraction';
 import { addStartupService } from '../services/startupServices';
 import {
   createQuietOverlayNotificationsClient,
@@ -112,6 +112,10 @@ export function installServices(): void {
   );
   installStartupPorts({
     otaSync: (beta) => OtaUpdateService.sync(beta),
-    hideSplash: (options) => splash.hide(options),
+    // The launch cover leaves when the first screen is up: what waits for that may load now.
+    hideSplash: (options) => {
+      splash.hide(options);
+      firstScreen.shown();
+    },
   });
 }

@@ -25,6 +25,7 @@ import { Severity } from '@kit/services/logger/types';
 import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/ports';
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
+import { afterFirstInteraction, afterFirstScreen } from '@support/firstInteraction';
 import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
 import { HELP_CENTER_ORIGIN } from '../settings';
 
@@ -132,8 +133,8 @@ function startSearchListener(): () => void {
   const store = get<AtomStore>(ServiceNames.AtomicStore);
   let stop: (() => void) | undefined;
   let stopped = false;
-  // The search's code stays out of the first screen; the listener reads the state as it is when it loads.
-  void import('@state/search/dashboardSearch')
+  // The search's code loads once the first screen is up; the listener reads the state as it is when it loads.
+  void afterFirstScreen(() => import('@state/search/dashboardSearch'))
     .then((search) => {
       if (!stopped) stop = search.initSearchAtomStateListener(store);
     })
@@ -150,10 +151,11 @@ let flagServiceLoading: Promise<unknown> | undefined;
 
 /**
  * A flag's treatment as the board state reads it, at once: "control" until the flag client's
- * module has loaded (it stays out of the first screen's code).
+ * module has loaded. The client is large: like its configuration, it loads after the user's
+ * first interaction, and until it is configured it answers "control" anyway.
  */
 function boardFlagTreatment(flag: string): string {
-  flagServiceLoading ??= import('@analytics/flags/SplitIOService').then(
+  flagServiceLoading ??= afterFirstInteraction(() => import('@analytics/flags/SplitIOService')).then(
     (module) => (flagService = module.SplitIOService.INSTANCE),
     () => (flagServiceLoading = undefined),
   );

@@ -39,8 +39,8 @@ export const setAuthCookie = createAsyncAction('setAuthCookie', ({ state, input,
   }
   const { cookies, workspace } = services.platform;
   // The cookie lives no longer than the session: each start with a valid token writes it again.
-  cookies
-    .clearByName(TOKEN_COOKIE)
+  tokenCookieClearing
+    .then(() => cookies.clearByName(TOKEN_COOKIE))
     .then(() => cookies.setCookie(getTokenKey(workspace.readWorkspaceKey()), token, true, 'session'))
     .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' }))
     .finally(() => output());
@@ -117,13 +117,27 @@ export const removeSessionCookies = createAction('removeSessionCookies', ({ serv
   services.platform.cookies.removeSessionCookies().catch(() => undefined);
 });
 
-/** The rejected token goes from the cookies too, so no web page goes on sending it. */
-export const clearAuthCookie = createAsyncAction('clearAuthCookie', ({ output, services }: Context) => {
+// The latest clearing of the token cookie. A token cookie is written only after it has ended, so
+// a clearing still under way never removes the cookie of a newer session.
+let tokenCookieClearing: Promise<void> = Promise.resolve();
+
+/**
+ * The rejected token goes from the cookies too, so no web page goes on sending it: the sign-in
+ * screens open once it has gone. With no token at all the clearing is only a precaution, and the
+ * sign-in screens open without waiting for it.
+ */
+export const clearAuthCookie = createAsyncAction('clearAuthCookie', ({ input, output, services }: Context) => {
   const { cookies, workspace } = services.platform;
   const names = [...new Set([TOKEN_COOKIE, getTokenKey(workspace.readWorkspaceKey())])];
-  Promise.all(names.map((name) => cookies.clearByName(name)))
-    .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.clearAuthCookie' }))
-    .finally(() => output());
+  const clearing = tokenCookieClearing
+    .then(() => Promise.all(names.map((name) => cookies.clearByName(name))))
+    .then(
+      () => undefined,
+      (error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.clearAuthCookie' }),
+    );
+  tokenCookieClearing = clearing;
+  if (input.error) void clearing.finally(() => output());
+  else output();
 });
 
 export const tryShowAlert = createAction('tryShowAlert', ({ state, input, services }: Context) => {

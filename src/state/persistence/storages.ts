@@ -34,6 +34,17 @@ function withoutUser(document: Document): Document {
   return { ...document, tree };
 }
 
+/**
+ * Starts reading the app store's two saved documents from the device (the encrypted one opens the
+ * keychain, which takes a while in a browser), so that the store finds them read when it is
+ * built. The build waits for these same reads and meets their failures there.
+ */
+export function startReadingSavedState(): void {
+  for (const document of [CommonStorageForObserver.getInstance(), SensitiveStorageForObserver.getInstance()]) {
+    document.storage.preloadData().catch(() => undefined);
+  }
+}
+
 /** The base of the two stores the savers write through: one document in one device storage. */
 export abstract class StorageForObserver<S extends Storage = Storage> implements ObserverStorage {
   readonly storage: S;

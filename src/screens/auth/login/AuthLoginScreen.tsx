@@ -3,6 +3,7 @@ import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
 import { CoreContext } from '@core/Core';
 import { screenHOC } from '@core/screen/screenHOC';
 import { Screens } from '@kit/vocabulary/screens';
+import { afterFirstScreen } from '@support/firstInteraction';
 import { unmanagedEMMConfigProvider } from '@components/auth/emmConfig';
 import { launchLinkOnce } from '../links/launchLink';
 import { processSignInLink, signInLinkHandlers } from '../links/signInLinks';
@@ -35,13 +36,13 @@ export function AuthLoginScreenWithProviders(props: AuthLoginScreenProps) {
 
 /**
  * While the screen is shown, board links that may open for a visitor are taken, those waiting
- * first. The link handling arrives in a chunk of its own, after the first screen.
+ * first. The link handling arrives in a chunk of its own, once the first screen is up.
  */
 function useVisitorBoardLinks() {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let shown = true;
-    void import('../links/visitorBoardLinks').then((links) => {
+    void afterFirstScreen(() => import('../links/visitorBoardLinks')).then((links) => {
       if (shown) stop = links.watchVisitorBoardLinks();
     });
     return () => {

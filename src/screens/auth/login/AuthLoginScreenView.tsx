@@ -225,14 +225,24 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
     const navigation = this.props.navigation;
     if (navigation) {
       this.stopListening.push(
-        navigation.addListener('focus', () => this.setState({ isVisible: true })),
-        navigation.addListener('blur', () => this.setState({ isVisible: false })),
+        navigation.addListener('focus', () => this.showForm(true)),
+        navigation.addListener('blur', () => this.showForm(false)),
       );
     }
     void (this.props.emailStore ?? userEmailStore).getEmail().then(
-      (remembered) => this.mounted && this.setState({ email: remembered || this.props.email || '' }),
-      () => this.mounted && this.setState({ email: this.props.email || '' }),
+      (remembered) => this.fillEmail(remembered || this.props.email || ''),
+      () => this.fillEmail(this.props.email || ''),
     );
+  }
+
+  // The screen's first focus and a remembered address that is already shown draw nothing again.
+  // Read against the state as updated so far: a blur and a focus in one batch end focused.
+  private showForm(isVisible: boolean): void {
+    this.setState((state) => (state.isVisible === isVisible ? null : { isVisible }));
+  }
+
+  private fillEmail(email: string): void {
+    if (this.mounted) this.setState((state) => (state.email === email ? null : { email }));
   }
 
   override componentWillUnmount(): void {
