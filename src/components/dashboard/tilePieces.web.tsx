@@ -11,7 +11,14 @@ import { pictureLayers, sourceUri, type TileAvatarProps, type TilePictureProps }
  * animation frames), and glyphs are the page's own SVG.
  */
 
-const cover = { backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+// Inside the frame's border, as pictures in a clipping frame are.
+const cover = {
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+  backgroundOrigin: 'padding-box',
+  backgroundClip: 'padding-box',
+};
 
 const layered = (uris: (string | undefined)[]) => {
   const backgroundImage = pictureLayers(uris);
