@@ -1,4 +1,4 @@
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 /** A tile's picture: the packaged placeholder, then the thumbnail, then the full picture over both. */
 export interface TilePictureProps {
@@ -8,7 +8,7 @@ export interface TilePictureProps {
   thumbnailUri?: string;
   imageUri?: string;
   /** Corners of the picture layers inside the frame (native layers only). */
-  layerStyle?: StyleProp<ViewStyle>;
+  layerStyle?: StyleProp<ImageStyle>;
 }
 
 /** A user's picture on a tile: round, over the default user glyph. */

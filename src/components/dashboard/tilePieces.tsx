@@ -11,8 +11,8 @@ export function TilePicture({ style, placeholder, thumbnailUri, imageUri, layerS
       defaultSource={placeholder}
       thumbnailUri={thumbnailUri}
       imageUri={imageUri}
-      imageStyle={layerStyle as object}
-      thumbnailStyle={layerStyle as object}
+      imageStyle={layerStyle}
+      thumbnailStyle={layerStyle}
     />
   );
 }
