@@ -10,7 +10,8 @@ import { floorApp, normalApp } from './testRunBuild';
 /**
  * Scrolling and memory with every one of the 10,000 boards loaded, app and floor app side by
  * side: each round signs in, scrolls the list through all its pages, then scrolls it by animation
- * frames in ten passes spread over the list, and reads the heap after a full collection.
+ * frames in ten passes spread over the list, checks in the same passes, untimed, that tiles were
+ * in view, and reads the heap after a full collection.
  * SCROLL_ROUNDS rounds (default 3: a round loads 10,000 boards in each app), interleaved.
  */
 const ROUNDS = Number(process.env.SCROLL_ROUNDS ?? 3);
@@ -25,6 +26,9 @@ interface ScrollSample {
   heap: number;
   /** DOM nodes on the page once every board was drawn once. */
   nodes: number;
+  /** Frames of an untimed pass that showed no tile at any of the view's probe points. */
+  blank: number;
+  blankOf: number;
 }
 
 /** The app's list starts with its new-board tile; the floor's with the first board. */
@@ -41,7 +45,7 @@ async function sample(browser: Browser, url: string, firstBoard: number): Promis
     const reached = await dashboard.scrollThrough(page, SCALE_BOARD_COUNT, firstBoard);
     if (reached.stalledAt !== null) throw new Error(`${url}: scrolling stopped after board ${reached.stalledAt}`);
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-    const frames = await page.evaluate(
+    const { times: frames, blank } = await page.evaluate(
       async ({ passes, framesPerPass, prefix }) => {
         let list = document.querySelector(`[data-testid^="${prefix}"]`)?.parentElement ?? document.body;
         while (
@@ -61,11 +65,29 @@ async function sample(browser: Browser, url: string, firstBoard: number): Promis
             last = now;
           }
         }
-        return times;
+        // A list that draws nothing while it scrolls is fast too: the same frames once more, untimed,
+        // each checked for a tile's title in the view (the check lays the page out).
+        const view = list.getBoundingClientRect();
+        let empty = 0;
+        for (let pass = 0; pass < passes; pass += 1) {
+          list.scrollTop = (pass / passes) * (list.scrollHeight - list.clientHeight);
+          await new Promise((done) => requestAnimationFrame(done));
+          for (let frame = 0; frame < framesPerPass; frame += 1) {
+            list.scrollTop += list.clientHeight / 2;
+            await new Promise((done) => requestAnimationFrame(done));
+            // Drawn tiles are in the document; shown ones lie in the view.
+            const shown = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].some((title) => {
+              const box = title.getBoundingClientRect();
+              return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+            });
+            if (!shown) empty += 1;
+          }
+        }
+        return { times, blank: empty };
       },
       { passes: PASSES, framesPerPass: FRAMES_PER_PASS, prefix: 'any_board_title_at' },
     );
-    return { frames, heap: await heapAfterCollection(page), nodes };
+    return { frames, heap: await heapAfterCollection(page), nodes, blank, blankOf: PASSES * FRAMES_PER_PASS };
   } finally {
     await context.close();
   }
@@ -108,6 +130,11 @@ export async function runScrollingBench(): Promise<string[]> {
     return frames.filter((time) => time > SLOW_FRAME_MS).length / frames.length;
   };
   const heap = (samples: ScrollSample[]) => median(samples.map((s) => s.heap));
+  const blankShare = (samples: ScrollSample[]) => {
+    const blank = samples.reduce((sum, s) => sum + s.blank, 0);
+    const of = samples.reduce((sum, s) => sum + s.blankOf, 0);
+    return `${((blank / of) * 100).toFixed(1)} %`;
+  };
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
   const heapSpread = (samples: ScrollSample[]) => {
@@ -118,6 +145,7 @@ export async function runScrollingBench(): Promise<string[]> {
     `scrolling at ${SCALE_BOARD_COUNT.toLocaleString('en')} boards, ${ROUNDS} interleaved rounds, ${PASSES} passes of ${FRAMES_PER_PASS} frames each`,
     figureLine(`scrolling at ${SCALE_BOARD_COUNT} boards, p95 frame`, p95(app), p95(floor), TARGET, ms).line,
     `  frames over ${SLOW_FRAME_MS} ms: app ${(slowShare(app) * 100).toFixed(1)} %, floor ${(slowShare(floor) * 100).toFixed(1)} %; DOM nodes with every board drawn once: app ${median(app.map((s) => s.nodes))}, floor ${median(floor.map((s) => s.nodes))}`,
+    `  frames of an untimed pass with no tile in view: app ${blankShare(app)}, floor ${blankShare(floor)}`,
     figureLine(`JS heap after GC at ${SCALE_BOARD_COUNT} boards`, heap(app), heap(floor), TARGET, mb).line,
     `  heap over the rounds: app ${heapSpread(app)}, floor ${heapSpread(floor)}`,
   ];

@@ -129,11 +129,21 @@ export const tests: E2eTest[] = [
       if (titles.length < 6 || !titles.every((title) => title.startsWith('Product '))) {
         ctx.fail(`board titles of the first team: ${JSON.stringify(titles)}`);
       }
-      await ctx.page.waitForFunction(() =>
-        [...document.querySelectorAll('img')].some(
-          (image) => image.src.includes('/board-pictures/') && image.complete && image.naturalWidth > 0,
-        ),
-      );
+      // A tile draws its picture as a background layer: one of them names a board picture the
+      // browser has fetched.
+      await ctx.page.waitForFunction(() => {
+        const fetched = new Set(
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => (entry as PerformanceResourceTiming).responseStatus === 200)
+            .map((entry) => entry.name),
+        );
+        return [...document.querySelectorAll('[data-testid^="any_board_brick_button_at"] *')].some((node) =>
+          [...getComputedStyle(node).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].some(
+            ([, address]) => address.includes('/board-pictures/') && fetched.has(address),
+          ),
+        );
+      });
       // The header's team picture: the one the service draws for a team without its own.
       await ctx.page.waitForFunction(() => {
         const header = document.querySelector('[data-testid="dashboard_menu_button"]');

@@ -1,5 +1,3 @@
-import { createElement, type ReactElement } from 'react';
-import type { LucideIconData } from 'lucide-react-native';
 import { __iconData as arrowLeft } from 'lucide-react-native/icons/arrow-left';
 import { __iconData as check } from 'lucide-react-native/icons/check';
 import { __iconData as cloud } from 'lucide-react-native/icons/cloud';
@@ -12,35 +10,8 @@ import { __iconData as lock } from 'lucide-react-native/icons/lock';
 import { __iconData as tag } from 'lucide-react-native/icons/tag';
 import { __iconData as user } from 'lucide-react-native/icons/user';
 import { __iconData as wandSparkles } from 'lucide-react-native/icons/wand-sparkles';
-import type { IconGlyph, IconGlyphProps } from './types';
-
-/**
- * A glyph of the open icon set drawn as the page's own SVG, the same lines the vector library
- * draws: the first screens draw their icons without the vector library in the app's first chunk.
- */
-function pageGlyph(data: LucideIconData): IconGlyph {
-  const children = data.node.map(([tag, attributes]) => createElement(tag, attributes as Record<string, unknown>));
-  const Glyph = ({ size = 24, color = 'currentColor', testID }: IconGlyphProps): ReactElement =>
-    createElement(
-      'svg',
-      {
-        width: size,
-        height: size,
-        viewBox: `0 0 ${data.size ?? 24} ${data.size ?? 24}`,
-        fill: 'none',
-        stroke: color,
-        strokeWidth: 2,
-        strokeLinecap: 'round',
-        strokeLinejoin: 'round',
-        'data-testid': testID,
-        'aria-hidden': true,
-        style: { flexShrink: 0 },
-      },
-      children,
-    );
-  Glyph.displayName = `Icon(${data.name ?? 'glyph'})`;
-  return Glyph;
-}
+import { pageGlyph } from './pageGlyph.web';
+import type { IconGlyph } from './types';
 
 /**
  * The icons the first screens draw (sign-in, the header's back arrow, the error page, the

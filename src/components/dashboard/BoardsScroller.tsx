@@ -108,6 +108,11 @@ export function grewPastShownBoards(held: readonly DisplayEntry[], next: readonl
   return next.length > held.length && held.some(isBoardEntry);
 }
 
+/** Whether a scroll position lies within the end-of-list threshold, a share of the visible height. */
+export function withinEnd(offset: number, visible: number, content: number): boolean {
+  return visible > 0 && content > visible && content - visible - offset <= END_THRESHOLD * visible;
+}
+
 /** Whether an end-of-list event may ask for the next page. */
 export function canLoadMore(
   topY: number | undefined,
@@ -201,11 +206,24 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
     void runSignal('ui.dashboard.loadMoreBoards');
   };
 
+  /**
+   * The list tells of its end only while its drawn window reaches it at a scroll event; after a
+   * jump the window can catch up once the scrolling has stopped, and then it never tells. So a
+   * move of the user's that lands within the threshold asks for the next page itself (a second ask
+   * while a page is on its way does nothing; the list's own event at rest after an append stays
+   * the one that is swallowed).
+   */
+  private askAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
+    if (withinEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) this.loadMoreBoards();
+  }
+
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Only the list's own end-of-list event right after an append is swallowed: once the user
     // scrolls again, the end they reach asks for the next page (a web list fires no other).
-    if (event.nativeEvent.contentOffset.y !== this.topY) this.newBoardsLoaded = false;
+    const moved = event.nativeEvent.contentOffset.y !== this.topY;
+    if (moved) this.newBoardsLoaded = false;
     this.topY = event.nativeEvent.contentOffset.y;
+    if (moved) this.askAtEnd(event.nativeEvent);
     const grid = this.viewType(this.props) === DashboardViewTypes.GRID;
     const threshold = grid ? this.sizes.brickWidth + BRICK_TITLE_HEIGHT : ROW_HEIGHT;
     // The signal runs when the button's visibility changes, not on every scroll event.

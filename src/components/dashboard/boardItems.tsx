@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { FlatList, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from '@kit/components/Button/Button';
 import { IconImage } from '@kit/components/IconButton/IconImage';
-import ProgressiveImage from '@kit/components/Images/ProgressiveImage';
-import UserIcon from '@kit/components/List/UserRow';
+import type { IUserPicture } from '@kit/components/List/UserRow';
 import SkeletonView from '@kit/components/SkeletonView/SkeletonView';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
@@ -16,10 +15,12 @@ import { getTranslatedBoardTitle } from '@state/modules/dashboard/boardsLogic';
 import type { DashboardBoard } from '@state/modules/dashboard/types';
 import { DashboardViewTypes } from '@state/modules/dashboard/types';
 import { runSignal } from '@state/signals';
+import { MoreGlyph, TileAvatar, TilePicture } from './tilePieces';
 
 const C = base.colors;
 export const BOARD_ICON_SIZE = 48;
 export const MORE_BUTTON_SIZE = 32;
+const MORE_ICON_SIZE = 24;
 export const ONLINE_USERS_ON_TILE = 3;
 export const SKELETON_VIEW_LINE_HEIGHT = 10;
 export const SKELETON_VIEW_LINE_BIG_HEIGHT = 16;
@@ -53,7 +54,7 @@ interface BoardItemProps {
 function MoreButton({ onPress, testID }: { onPress(): void; testID?: string }) {
   return (
     <Button style={styles.more} onPress={onPress} testID={testID} accessibilityLabel="more options">
-      <IconImage source={Wds['icon-dots-three-vertical']} style={styles.moreIcon} />
+      <MoreGlyph size={MORE_ICON_SIZE} color={C.iconNeutralsSubtle} />
     </Button>
   );
 }
@@ -80,18 +81,22 @@ export const Brick = memo(function Brick({
         accessibilityLabel={boardTitleText(board, t)}
         testID={`any_board_brick_button_at${index ?? ''}`}
       >
-        <ProgressiveImage
+        <TilePicture
           style={[styles.brickPicture, { width: size, height: size }]}
-          defaultSource={Images.boardAva}
+          placeholder={Images.boardAva}
           thumbnailUri={board.picture?.size44}
           imageUri={board.picture?.size420}
-          imageStyle={{ width: size, height: size }}
-          thumbnailStyle={{ width: size, height: size }}
         />
         {users.length > 0 ? (
           <View style={[styles.onlineUsers, { top: size - 40 }]} pointerEvents="none">
-            {users.map((user) => (
-              <UserIcon key={user.id} size={30} picture={user.picture ?? {}} style={styles.onlineUser} />
+            {users.map(({ id, picture }) => (
+              <TileAvatar
+                key={id}
+                size={30}
+                thumbnailUri={picture?.size44}
+                imageUri={(picture as IUserPicture | null | undefined)?.size210}
+                style={styles.onlineUser}
+              />
             ))}
           </View>
         ) : null}
@@ -126,13 +131,12 @@ export const Row = memo(function Row({
         accessibilityLabel={boardTitleText(board, t)}
         testID={`any_board_brick_button_at${index ?? ''}`}
       >
-        <ProgressiveImage
+        <TilePicture
           style={styles.rowPicture}
-          defaultSource={Images.boardAva}
+          placeholder={Images.boardAva}
           thumbnailUri={board.picture?.size44}
           imageUri={board.picture?.size180}
-          imageStyle={styles.rowPictureImage}
-          thumbnailStyle={styles.rowPictureImage}
+          layerStyle={styles.rowPictureImage}
         />
         <Text
           numberOfLines={1}
@@ -340,7 +344,6 @@ const styles = StyleSheet.create({
   // Cut at the end without an ellipsis; the tile's accessible name holds the whole title.
   title: { flex: 1, fontSize: WEXA_FONT_SIZE, color: C.textNeutrals, ...CLIPPED_LINE },
   more: { width: MORE_BUTTON_SIZE, height: MORE_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
-  moreIcon: { width: 24, height: 24, tintColor: C.iconNeutralsSubtle },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
