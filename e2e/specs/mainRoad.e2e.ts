@@ -130,7 +130,7 @@ export const tests: E2eTest[] = [
         ctx.fail(`board titles of the first team: ${JSON.stringify(titles)}`);
       }
       // A tile draws its picture as a background layer: one of them names a board picture the
-      // browser has fetched.
+      // browser has fetched, on the layer that fades in over 250 ms and is now fully shown.
       await ctx.page.waitForFunction(() => {
         const fetched = new Set(
           performance
@@ -138,11 +138,16 @@ export const tests: E2eTest[] = [
             .filter((entry) => (entry as PerformanceResourceTiming).responseStatus === 200)
             .map((entry) => entry.name),
         );
-        return [...document.querySelectorAll('[data-testid^="any_board_brick_button_at"] *')].some((node) =>
-          [...getComputedStyle(node).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].some(
-            ([, address]) => address.includes('/board-pictures/') && fetched.has(address),
-          ),
-        );
+        return [...document.querySelectorAll('[data-testid^="any_board_brick_button_at"] *')].some((node) => {
+          const style = getComputedStyle(node);
+          return (
+            style.animationDuration === '0.25s' &&
+            style.opacity === '1' &&
+            [...style.backgroundImage.matchAll(/url\("([^"]+)"\)/g)].some(
+              ([, address]) => address.includes('/board-pictures/') && fetched.has(address),
+            )
+          );
+        });
       });
       // The header's team picture: the one the service draws for a team without its own.
       await ctx.page.waitForFunction(() => {

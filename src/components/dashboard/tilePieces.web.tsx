@@ -1,4 +1,4 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { __iconData as circleUser } from 'lucide-react-native/icons/circle-user';
 import { __iconData as ellipsisVertical } from 'lucide-react-native/icons/ellipsis-vertical';
 import { pageGlyph } from '@kit/icons/wds/pageGlyph';
@@ -6,9 +6,10 @@ import { pictureLayers, sourceUri, type TileAvatarProps, type TilePictureProps }
 
 /*
  * A long list mounts tiles while it scrolls, so each piece of a tile is one light element: a
- * picture is one box whose background layers are the placeholder, the thumbnail and the full
- * picture (the browser draws each once it has loaded, with no script, no measuring and no
- * animation frames), and glyphs are the page's own SVG.
+ * picture is a box drawing the placeholder at once, with one layer over it whose backgrounds are
+ * the full picture over the thumbnail (the browser draws each once it has loaded, with no script
+ * and no measuring); that layer fades in over 250 ms from first show by a style animation the
+ * browser runs on its own, and glyphs are the page's own SVG.
  */
 
 // Inside the frame's border, as pictures in a clipping frame are.
@@ -26,8 +27,24 @@ const layered = (uris: (string | undefined)[]) => {
 };
 
 export function TilePicture({ style, placeholder, thumbnailUri, imageUri }: TilePictureProps) {
-  return <View style={[style, layered([imageUri, thumbnailUri, sourceUri(placeholder)])]} />;
+  const pictures = layered([imageUri, thumbnailUri]);
+  return (
+    <View style={[style, tile.frame, layered([sourceUri(placeholder)])]}>
+      {pictures ? <View style={[tile.fill, tile.fadeIn, pictures]} /> : null}
+    </View>
+  );
 }
+
+const tile = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  fadeIn: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: '250ms',
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  } as ViewStyle,
+});
 
 const UserGlyph = pageGlyph(circleUser);
 
@@ -36,11 +53,9 @@ export function TileAvatar({ size, thumbnailUri, imageUri, style }: TileAvatarPr
   return (
     <View style={[style, circle]}>
       <UserGlyph size={size} />
-      <View style={[avatarLayer, layered([imageUri, thumbnailUri])]} />
+      <View style={[tile.fill, layered([imageUri, thumbnailUri])]} />
     </View>
   );
 }
-
-const avatarLayer: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
 
 export const MoreGlyph = pageGlyph(ellipsisVertical);
