@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
@@ -12,6 +12,7 @@ import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
 import { didizuzi } from '@state/engine/instance';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { runSignal } from '@state/signals';
+import { whenIdle } from '@support/firstInteraction';
 
 export const SIDEBAR_SWIPE_EDGE = 60;
 export const SIDEBAR_ANIMATION_MS = 200;
@@ -75,6 +76,29 @@ function SidebarSync({
   return null;
 }
 
+/**
+ * The side bar's content, drawn once the page is idle after the main area's first drawing, or at
+ * once when the side bar is asked to open or opens: closed, it lies off screen, and the main
+ * area comes first. Once drawn, it stays.
+ */
+function SidebarContent({ content: Content }: { content: ComponentType }) {
+  const status = useDrawerStatus();
+  const [visible] = useDidizuziValues('ui.dashboard.sidebarVisible');
+  const [drawn, setDrawn] = useState(false);
+  const wanted = visible === true || status === 'open';
+  if (wanted && !drawn) setDrawn(true);
+  useEffect(() => {
+    let mounted = true;
+    whenIdle(() => {
+      if (mounted) setDrawn(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return drawn || wanted ? <Content /> : null;
+}
+
 export interface SidebarProps {
   /** The side-bar content. */
   content: ComponentType;
@@ -85,7 +109,7 @@ export interface SidebarProps {
 }
 
 /** The side bar: it slides in from the left over the main area, as wide as the kit's side-bar width. */
-export function Sidebar({ content: Content, disabled, main }: SidebarProps) {
+export function Sidebar({ content, disabled, main }: SidebarProps) {
   const window = useWindowDimensions();
   const width = getSidebarWidth(window, window.width > window.height);
   const contentRef = useRef<View>(null);
@@ -94,7 +118,7 @@ export function Sidebar({ content: Content, disabled, main }: SidebarProps) {
       drawerContent={({ navigation }) => (
         <View role="navigation" style={styles.fill} ref={contentRef}>
           <SidebarSync navigation={navigation} content={contentRef} />
-          <Content />
+          <SidebarContent content={content} />
         </View>
       )}
       screenOptions={{

@@ -18,13 +18,26 @@ function mainOf(Wrapped: ComponentType, context: SidebarContextValue): Component
   return Main;
 }
 
+export interface SideBarOptions {
+  /**
+   * The side bar answers to gestures from the first drawing, for a wrapped screen that would
+   * enable it as soon as it is shown: one drawing of the whole screen instead of two.
+   */
+  enabledAtStart?: boolean;
+}
+
 /**
  * The wrapped screen with the side bar over it and the offline cover over both. The side bar
- * answers to gestures only once the wrapped screen has enabled it through `SidebarContext`.
+ * answers to gestures only once the wrapped screen has enabled it through `SidebarContext`
+ * (or from the start, when the options say so).
  */
-export function withSideBar(Wrapped: ComponentType, Content: ComponentType): ComponentType {
+export function withSideBar(
+  Wrapped: ComponentType,
+  Content: ComponentType,
+  { enabledAtStart = false }: SideBarOptions = {},
+): ComponentType {
   function WithSideBar() {
-    const [disabled, setDisabled] = useState(true);
+    const [disabled, setDisabled] = useState(!enabledAtStart);
     // One identity for the drawer's screen for the life of the wrapper.
     const Main = useMemo(() => mainOf(Wrapped, { setSidebarDisabled: setDisabled }), []);
     return (

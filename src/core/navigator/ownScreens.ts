@@ -4,7 +4,7 @@ import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
 import { lazyScreen } from './lazyScreen';
 import { registerScreens } from './screenRegistry';
-import { afterFirstInteraction } from '@support/firstInteraction';
+import { firstInteraction } from '@support/firstInteraction';
 
 /**
  * The shell's own screens, and the feature screens built so far. Only the screens of the way to
@@ -101,7 +101,10 @@ export function registerShellScreens(): void {
     [Screens.__PUSH_NOTIFICATION_TESTING]: lazyScreen(() => import('@screens/developer/PushNotificationTestingScreen')),
     [Screens.HOME_TABS]: homeTabs,
   });
-  // The home tabs and the icon set come next after the sign-in: they load while the sign-in screen
-  // waits for the user, so that the tap goes straight to them (a failed load is tried again on use).
-  void afterFirstInteraction(() => Promise.all([homeTabs.preload(), loadIconSet()])).catch(() => undefined);
+  // The home tabs and the icon set come next after the sign-in: they load as soon as the user
+  // starts on the sign-in screen, ahead of the page's other idle loads, so that even a quick tap
+  // goes straight to them (a failed load is tried again on use).
+  void firstInteraction()
+    .then(() => Promise.all([homeTabs.preload(), loadIconSet()]))
+    .catch(() => undefined);
 }

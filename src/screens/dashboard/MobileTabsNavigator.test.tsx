@@ -56,6 +56,8 @@ describe('the phone tab screen', () => {
     const sideBar = container.querySelector('[role="navigation"]');
     expect(sideBar).not.toBeNull();
     expect(mains[0]?.contains(sideBar)).toBe(false);
+    // Closed, the side bar still gets its content once the page is idle, ready to slide in.
+    expect(sideBar?.contains(await screen.findByTestId('sidebar_content'))).toBe(true);
     // The tabs keep clear of the device's edges themselves: no safe-zone bands around them.
     expect(screen.queryByTestId('safe_band_top')).toBeNull();
   });

@@ -109,7 +109,8 @@ function HomeTabs() {
   );
 }
 
-const TabsWithSideBar = withSideBar(HomeTabs, DashboardSidebarContent);
+// The tabs open on the dashboard, whose side bar answers to gestures.
+const TabsWithSideBar = withSideBar(HomeTabs, DashboardSidebarContent, { enabledAtStart: true });
 
 /** The signed-in phone's main screen: the dashboard and feed tabs under the side bar. */
 export function MobileTabsNavigator() {
