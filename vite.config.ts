@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -54,8 +54,46 @@ const BUNDLED_FOR_DOM_TESTS = [
   '@splitsoftware/splitio-browserjs',
 ];
 
+/**
+ * Libraries that look up an optional package with `require()` at run time, and the members they
+ * read from it. A `require()` of a package written as ES modules hands over the whole package, so
+ * the bundler keeps every export of it in the chunk that holds the package: the crash reporter's
+ * look-ups alone kept all of react-native-web and the navigation container package in the first
+ * chunk, the navigators' look-ups all of react-native-screens. The build gives each such
+ * `require()` a module with just the members read, so the rest is shaken out as for any import.
+ */
+const OPTIONAL_REQUIRES: Record<string, { from: RegExp; members: readonly string[] }> = {
+  'react-native': { from: /\/@sentry\/react-native\//, members: ['Linking'] },
+  '@react-navigation/native': { from: /\/@sentry\/react-native\//, members: ['NavigationContainer'] },
+  'react-native-screens': {
+    from: /\/@react-navigation\/(stack|bottom-tabs|drawer)\//,
+    members: ['Screen', 'ScreenContainer', 'screensEnabled'],
+  },
+};
+const NARROWED = '\0narrowed-require:';
+
+function narrowedRequires(): Plugin {
+  return {
+    name: 'narrowed-requires',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer, options) {
+      // The alias has already turned 'react-native' into the shim's path.
+      const name = source === rnShim ? 'react-native' : source;
+      const optional = OPTIONAL_REQUIRES[name];
+      if (options.kind !== 'require-call' || !optional || !importer || !optional.from.test(importer)) return null;
+      return `${NARROWED}${name}`;
+    },
+    load(id) {
+      if (!id.startsWith(NARROWED)) return null;
+      const source = id.slice(NARROWED.length);
+      return `export { ${OPTIONAL_REQUIRES[source].members.join(', ')} } from '${source}';`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), narrowedRequires()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
