@@ -56,44 +56,47 @@ const BUNDLED_FOR_DOM_TESTS = [
 
 /**
  * Libraries that look up an optional package with `require()` at run time, and the members they
- * read from it. A `require()` of a package written as ES modules hands over the whole package, so
- * the bundler keeps every export of it in the chunk that holds the package: the crash reporter's
- * look-ups alone kept all of react-native-web and the navigation container package in the first
- * chunk, the navigators' look-ups all of react-native-screens. The build gives each such
- * `require()` a module with just the members read, so the rest is shaken out as for any import.
+ * read from it. A `require()` of a package written as ES modules hands over the whole package and
+ * makes the bundler wrap it and everything it imports in run-once initialisers, which keep every
+ * export: the crash reporter's and the navigators' look-ups alone kept all of react-native-web, the
+ * navigation container package and react-native-screens in the first chunk. The build turns each
+ * such `require()` into an ordinary import of just the members read (the packages are installed),
+ * so the rest is shaken out as for any import.
  */
-const OPTIONAL_REQUIRES: Record<string, { from: RegExp; members: readonly string[] }> = {
-  'react-native': { from: /\/@sentry\/react-native\//, members: ['Linking'] },
-  '@react-navigation/native': { from: /\/@sentry\/react-native\//, members: ['NavigationContainer'] },
-  'react-native-screens': {
-    from: /\/@react-navigation\/(stack|bottom-tabs|drawer)\//,
+const OPTIONAL_REQUIRES: readonly { importer: RegExp; source: string; members: readonly string[] }[] = [
+  { importer: /\/@sentry\/react-native\//, source: 'react-native', members: ['Linking'] },
+  { importer: /\/@sentry\/react-native\//, source: '@react-navigation/native', members: ['NavigationContainer'] },
+  {
+    importer: /\/@react-navigation\/(stack|bottom-tabs|drawer)\//,
+    source: 'react-native-screens',
     members: ['Screen', 'ScreenContainer', 'screensEnabled'],
   },
-};
-const NARROWED = '\0narrowed-require:';
+];
 
-function narrowedRequires(): Plugin {
+function importedRequires(): Plugin {
   return {
-    name: 'narrowed-requires',
+    name: 'imported-requires',
     apply: 'build',
     enforce: 'pre',
-    resolveId(source, importer, options) {
-      // The alias has already turned 'react-native' into the shim's path.
-      const name = source === rnShim ? 'react-native' : source;
-      const optional = OPTIONAL_REQUIRES[name];
-      if (options.kind !== 'require-call' || !optional || !importer || !optional.from.test(importer)) return null;
-      return `${NARROWED}${name}`;
-    },
-    load(id) {
-      if (!id.startsWith(NARROWED)) return null;
-      const source = id.slice(NARROWED.length);
-      return `export { ${OPTIONAL_REQUIRES[source].members.join(', ')} } from '${source}';`;
+    transform(code, id) {
+      let out = code;
+      const imports: string[] = [];
+      OPTIONAL_REQUIRES.forEach(({ importer, source, members }, index) => {
+        const call = new RegExp(`require\\(\\s*['"]${source.replace(/[/.]/g, '\\$&')}['"]\\s*\\)`, 'g');
+        if (!importer.test(id) || !call.test(out)) return;
+        const local = `__optional${index}`;
+        const named = members.map((member) => `${member} as ${local}_${member}`).join(', ');
+        const fields = members.map((member) => `${member}: ${local}_${member}`).join(', ');
+        imports.push(`import { ${named} } from '${source}';\nconst ${local} = { ${fields} };`);
+        out = out.replace(call, local);
+      });
+      return imports.length ? { code: `${imports.join('\n')}\n${out}`, map: null } : null;
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), narrowedRequires()],
+  plugins: [react(), importedRequires()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
