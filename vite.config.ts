@@ -63,7 +63,7 @@ const BUNDLED_FOR_DOM_TESTS = [
  * such `require()` into an ordinary import of just the members read (the packages are installed),
  * so the rest is shaken out as for any import.
  */
-const OPTIONAL_REQUIRES: readonly { importer: RegExp; source: string; members: readonly string[] }[] = [
+const OPTIONAL_REQUIRES: readonly OptionalRequire[] = [
   { importer: /\/@sentry\/react-native\//, source: 'react-native', members: ['Linking'] },
   { importer: /\/@sentry\/react-native\//, source: '@react-navigation/native', members: ['NavigationContainer'] },
   {
@@ -71,7 +71,25 @@ const OPTIONAL_REQUIRES: readonly { importer: RegExp; source: string; members: r
     source: 'react-native-screens',
     members: ['Screen', 'ScreenContainer', 'screensEnabled'],
   },
+  // The gesture library reads (and may extend) the whole animation packages.
+  { importer: /\/react-native-gesture-handler\//, source: 'react-native-reanimated', members: 'all' },
+  { importer: /\/react-native-gesture-handler\//, source: 'react-native-worklets', members: 'all' },
+  // An Android-only touch sound: its module throws on import on the web, where it is never reached.
+  {
+    importer: /\/react-native-svg\/lib\/module\/lib\/SvgTouchableMixin\.js$/,
+    source: '../fabric/NativeSvgSoundModule',
+    members: 'none',
+    standIn: '{ default: { playTouchSound() {} } }',
+  },
 ];
+
+interface OptionalRequire {
+  importer: RegExp;
+  source: string;
+  /** The members read, `all` for a whole namespace, `none` for a module the web never loads. */
+  members: readonly string[] | 'all' | 'none';
+  standIn?: string;
+}
 
 function importedRequires(): Plugin {
   return {
@@ -81,16 +99,25 @@ function importedRequires(): Plugin {
     transform(code, id) {
       let out = code;
       const imports: string[] = [];
-      OPTIONAL_REQUIRES.forEach(({ importer, source, members }, index) => {
+      OPTIONAL_REQUIRES.forEach(({ importer, source, members, standIn }, index) => {
         const call = new RegExp(`require\\(\\s*['"]${source.replace(/[/.]/g, '\\$&')}['"]\\s*\\)`, 'g');
         if (!importer.test(id) || !call.test(out)) return;
         const local = `__optional${index}`;
-        const named = members.map((member) => `${member} as ${local}_${member}`).join(', ');
-        const fields = members.map((member) => `${member}: ${local}_${member}`).join(', ');
-        imports.push(`import { ${named} } from '${source}';\nconst ${local} = { ${fields} };`);
+        if (members === 'none') {
+          out = out.replace(call, `(${standIn ?? '{}'})`);
+          return;
+        }
+        if (members === 'all') {
+          // A copy: the namespace itself cannot take the members a library adds.
+          imports.push(`import * as ${local}_all from '${source}';\nconst ${local} = { ...${local}_all };`);
+        } else {
+          const named = members.map((member) => `${member} as ${local}_${member}`).join(', ');
+          const fields = members.map((member) => `${member}: ${local}_${member}`).join(', ');
+          imports.push(`import { ${named} } from '${source}';\nconst ${local} = { ${fields} };`);
+        }
         out = out.replace(call, local);
       });
-      return imports.length ? { code: `${imports.join('\n')}\n${out}`, map: null } : null;
+      return out === code ? null : { code: `${imports.join('\n')}\n${out}`, map: null };
     },
   };
 }
