@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -54,8 +54,76 @@ const BUNDLED_FOR_DOM_TESTS = [
   '@splitsoftware/splitio-browserjs',
 ];
 
+/**
+ * Libraries that look up an optional package with `require()` at run time, and the members they
+ * read from it. A `require()` of a package written as ES modules hands over the whole package and
+ * makes the bundler wrap it and everything it imports in run-once initialisers, which keep every
+ * export: the crash reporter's and the navigators' look-ups alone kept all of react-native-web, the
+ * navigation container package and react-native-screens in the first chunk. The build turns each
+ * such `require()` into an ordinary import of just the members read (the packages are installed),
+ * so the rest is shaken out as for any import.
+ */
+const OPTIONAL_REQUIRES: readonly OptionalRequire[] = [
+  { importer: /\/@sentry\/react-native\//, source: 'react-native', members: ['Linking'] },
+  { importer: /\/@sentry\/react-native\//, source: '@react-navigation/native', members: ['NavigationContainer'] },
+  {
+    importer: /\/@react-navigation\/(stack|bottom-tabs|drawer)\//,
+    source: 'react-native-screens',
+    members: ['Screen', 'ScreenContainer', 'screensEnabled'],
+  },
+  // The gesture library reads (and may extend) the whole animation packages.
+  { importer: /\/react-native-gesture-handler\//, source: 'react-native-reanimated', members: 'all' },
+  { importer: /\/react-native-gesture-handler\//, source: 'react-native-worklets', members: 'all' },
+  // An Android-only touch sound: its module throws on import on the web, where it is never reached.
+  {
+    importer: /\/react-native-svg\/lib\/module\/lib\/SvgTouchableMixin\.js$/,
+    source: '../fabric/NativeSvgSoundModule',
+    members: 'none',
+    standIn: '{ default: { playTouchSound() {} } }',
+  },
+];
+
+interface OptionalRequire {
+  importer: RegExp;
+  source: string;
+  /** The members read, `all` for a whole namespace, `none` for a module the web never loads. */
+  members: readonly string[] | 'all' | 'none';
+  standIn?: string;
+}
+
+function importedRequires(): Plugin {
+  return {
+    name: 'imported-requires',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      let out = code;
+      const imports: string[] = [];
+      OPTIONAL_REQUIRES.forEach(({ importer, source, members, standIn }, index) => {
+        const call = new RegExp(`require\\(\\s*['"]${source.replace(/[/.]/g, '\\$&')}['"]\\s*\\)`, 'g');
+        if (!importer.test(id) || !call.test(out)) return;
+        const local = `__optional${index}`;
+        if (members === 'none') {
+          out = out.replace(call, `(${standIn ?? '{}'})`);
+          return;
+        }
+        if (members === 'all') {
+          // A copy: the namespace itself cannot take the members a library adds.
+          imports.push(`import * as ${local}_all from '${source}';\nconst ${local} = { ...${local}_all };`);
+        } else {
+          const named = members.map((member) => `${member} as ${local}_${member}`).join(', ');
+          const fields = members.map((member) => `${member}: ${local}_${member}`).join(', ');
+          imports.push(`import { ${named} } from '${source}';\nconst ${local} = { ${fields} };`);
+        }
+        out = out.replace(call, local);
+      });
+      return out === code ? null : { code: `${imports.join('\n')}\n${out}`, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), importedRequires()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

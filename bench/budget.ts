@@ -17,9 +17,11 @@ export const TARGET_BYTES = 325_000;
  * the service's achievements left the start; to 421 kB when the date library and the loading-time
  * recorder left it; to 401 kB when the request classes the start does not need moved to a chunk of
  * their own and the start stopped reading the general requests barrel; to 388 kB when the
- * dashboard's state modules began to join the store after it is made.
+ * dashboard's state modules began to join the store after it is made; to 370 kB when the optional
+ * packages that libraries look up with `require()` began to be imported for just the members read; to 364 kB when no such look-up was left to wrap
+ * the UI library.
  */
-export const LIMIT_BYTES = 388_000;
+export const LIMIT_BYTES = 364_000;
 
 export interface BudgetReading {
   gzip: number;
