@@ -76,7 +76,7 @@ afterAll(() => {
 });
 
 /** One start of the app over the same device storage. */
-async function startApp(options: Partial<ActivationOptions> = {}) {
+async function startApp(options: Partial<ActivationOptions> = {}, ports: Parameters<typeof fakeStatePorts>[1] = {}) {
   const flags = new FeatureFlagsServiceImpl();
   injector.map('FeatureFlagsService', flags);
   injector.map(
@@ -92,6 +92,7 @@ async function startApp(options: Partial<ActivationOptions> = {}) {
         throw new Error('no device facts');
       },
     },
+    ...ports,
   });
   const store = await createApp({ api: service.api(), platform, devices: { keyValue, keychain }, ...options });
   const signals = didizuzi.getSignals<AppSignals>();
@@ -172,25 +173,17 @@ describe('the session across starts', () => {
   it('opens sign-in without waiting for the precautionary cookie clearing of a start without a token, and writes a new token cookie only after it', async () => {
     let endClearing = () => {};
     const clearing = new Promise<void>((resolve) => (endClearing = resolve));
-    const flags = new FeatureFlagsServiceImpl();
-    injector.map('FeatureFlagsService', flags);
-    injector.map(
-      'AccountService',
-      new AccountServiceImpl(
-        (path) => didizuzi.__getUntypedState(path),
-        () => false,
-      ),
-    );
-    const platform = fakeStatePorts(log, {
-      cookies: {
-        clearByName: async (name) => {
-          await clearing;
-          log.push(`clearCookie:${name}`);
+    const { signals } = await startApp(
+      {},
+      {
+        cookies: {
+          clearByName: async (name) => {
+            await clearing;
+            log.push(`clearCookie:${name}`);
+          },
         },
       },
-    });
-    await createApp({ api: service.api(), platform, devices: { keyValue, keychain } });
-    const signals = didizuzi.getSignals<AppSignals>();
+    );
     const done = vi.fn();
     await signals.ui.app.loadApp({ onLoadAppDone: done });
     expect(done).toHaveBeenCalledOnce();
