@@ -26,6 +26,7 @@ import {
   Brick,
   BrickEmptyMessage,
   BrickNew,
+  BrickShell,
   Header,
   Row,
   RowEmptyMessage,
@@ -108,6 +109,35 @@ export function grewPastShownBoards(held: readonly DisplayEntry[], next: readonl
   return next.length > held.length && held.some(isBoardEntry);
 }
 
+/**
+ * How many entries of the first draw with tiles are drawn in full: those of the rows that can
+ * show within the window's height (the list lies below the header, so no more can be on screen).
+ * The list's other first rows are drawn light, and in full once the first tiles were painted.
+ * A list view, or a window of unknown height, draws everything in full at once.
+ */
+export function entriesDrawnFirst(sizes: GridSizes, grid: boolean, windowHeight: number | undefined): number {
+  if (!grid || windowHeight === undefined || !(windowHeight > 0)) return Infinity;
+  const { length } = rowLayout(sizes, true, 0);
+  return Math.max(1, Math.ceil((windowHeight - HEADER_TOP_OFFSET) / length)) * sizes.columnsCount;
+}
+
+/** Runs once the page has painted what is drawn now (at the latest after a tenth of a second). */
+function afterPaint(run: () => void): () => void {
+  let pending = true;
+  const once = () => {
+    if (!pending) return;
+    pending = false;
+    run();
+  };
+  const frame = globalThis.requestAnimationFrame?.(() => setTimeout(once, 0));
+  const latest = setTimeout(once, 100);
+  return () => {
+    pending = false;
+    if (frame !== undefined) globalThis.cancelAnimationFrame?.(frame);
+    clearTimeout(latest);
+  };
+}
+
 /** Whether a scroll position lies within the end-of-list threshold, a share of the visible height. */
 export function withinEnd(offset: number, visible: number, content: number): boolean {
   return visible > 0 && content > visible && content - visible - offset <= END_THRESHOLD * visible;
@@ -125,6 +155,8 @@ export function canLoadMore(
 
 export interface BoardsScrollerProps {
   width: number;
+  /** The window's height: what of the list can be on screen at first. */
+  height?: number;
   boards: DashboardBoard[];
   scroller: { viewType?: string; locked?: boolean; showLoader?: boolean };
   hasMoreBoards: boolean;
@@ -136,56 +168,96 @@ export interface BoardsScrollerProps {
   boardsStatus?: RemoteData;
 }
 
-interface State {
-  boards: DisplayEntry[];
+/** What the displayed list was built from: it is built again only when one of these changes. */
+interface Held {
+  boards: DashboardBoard[];
+  viewType: string;
+  createAccountId?: string;
+  width: number;
+  list: DisplayEntry[];
+  sizes: GridSizes;
 }
 
 /** The boards of the current section as a grid of tiles or a list of rows, paged as the user scrolls. */
-export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
-  private sizes: GridSizes;
+export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull: boolean }> {
+  private held: Held;
+  /** The list of the last commit, to tell whether the next one grew past boards already shown. */
+  private committed: DisplayEntry[];
   private topY: number | undefined;
   private newBoardsLoaded = false;
   private topButtonVisible: boolean | undefined;
   private readonly list = createRef<FlatList<DisplayEntry>>();
+  private cancelFullDraw: (() => void) | undefined;
 
   constructor(props: BoardsScrollerProps) {
     super(props);
-    this.state = { boards: this.buildList(props) };
-    this.sizes = calcGridSizes(props.width, this.viewType(props));
+    this.held = this.build(props);
+    this.committed = this.held.list;
+    this.state = { inFull: false };
   }
 
   override componentDidMount(): void {
     setScrollBoardsToTopHandler(this.scrollToTop);
+    this.drawInFullAfterPaint();
   }
 
   override componentWillUnmount(): void {
     setScrollBoardsToTopHandler(null);
+    this.cancelFullDraw?.();
+  }
+
+  /** Once the first tiles are drawn, the light ones below the screen are drawn in full after the paint. */
+  private drawInFullAfterPaint(): void {
+    if (this.state.inFull || this.cancelFullDraw || this.props.showLoader) return;
+    this.cancelFullDraw = afterPaint(() => this.setState({ inFull: true }));
   }
 
   override componentDidUpdate(previous: BoardsScrollerProps): void {
+    this.drawInFullAfterPaint();
+    const shown = this.committed;
+    this.committed = this.held.list;
+    if (shown === this.held.list) return;
+    this.newBoardsLoaded = grewPastShownBoards(shown, this.held.list);
+    if (this.viewType(previous) !== this.viewType(this.props)) this.topY = 0;
+  }
+
+  /**
+   * The displayed list and the grid's sizes, built in the draw that needs them (no second commit
+   * after new boards): again when the boards, the view type, the create entry's account or the
+   * width change, kept otherwise.
+   */
+  private current(): Held {
     const props = this.props;
-    const viewTypeChanged = this.viewType(previous) !== this.viewType(props);
+    const held = this.held;
     if (
-      previous.boards === props.boards &&
-      !viewTypeChanged &&
-      previous.createAccountId === props.createAccountId &&
-      previous.width === props.width
+      held.boards !== props.boards ||
+      held.viewType !== this.viewType(props) ||
+      held.createAccountId !== props.createAccountId ||
+      held.width !== props.width
     ) {
-      return;
+      this.held = this.build(props);
     }
-    const boards = this.buildList(props);
-    this.newBoardsLoaded = grewPastShownBoards(this.state.boards, boards);
-    this.sizes = calcGridSizes(props.width, this.viewType(props));
-    if (viewTypeChanged) this.topY = 0;
-    this.setState({ boards });
+    return this.held;
+  }
+
+  private build(props: BoardsScrollerProps): Held {
+    const viewType = this.viewType(props);
+    return {
+      boards: props.boards,
+      viewType,
+      createAccountId: props.createAccountId,
+      width: props.width,
+      list: prepareBoardsForRender(props.boards, props.createAccountId, props.showLoader, props.recent, props.starred),
+      sizes: calcGridSizes(props.width, viewType),
+    };
+  }
+
+  private get sizes(): GridSizes {
+    return this.held.sizes;
   }
 
   private viewType(props: BoardsScrollerProps): string {
     return props.scroller?.viewType ?? DashboardViewTypes.GRID;
-  }
-
-  private buildList(props: BoardsScrollerProps): DisplayEntry[] {
-    return prepareBoardsForRender(props.boards, props.createAccountId, props.showLoader, props.recent, props.starred);
   }
 
   readonly scrollToTop = (animated = false): void => {
@@ -252,7 +324,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
       );
     }
     if (boardsStatus === RemoteData.FAIL) {
-      return <BoardsLoadFailed whole={!this.state.boards.some(isBoardEntry)} onRetry={this.retry} />;
+      return <BoardsLoadFailed whole={!this.held.list.some(isBoardEntry)} onRetry={this.retry} />;
     }
     return <View />;
   }
@@ -264,6 +336,9 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
       return grid ? <BrickEmptyMessage {...section} size={this.sizes.brickWidth} /> : <RowEmptyMessage {...section} />;
     }
     if (item.createButton) return grid ? <BrickNew size={this.sizes.brickWidth} /> : <RowNew />;
+    if (grid && !this.state.inFull && index >= entriesDrawnFirst(this.sizes, grid, this.props.height)) {
+      return <BrickShell board={item} size={this.sizes.brickWidth} index={index} withMore />;
+    }
     return grid ? (
       <Brick
         board={item}
@@ -290,7 +365,8 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
   override render() {
     const { showLoader, scroller, scrollerRefreshing } = this.props;
     const viewType = this.viewType(this.props);
-    const { columnsCount, brickWidth } = this.sizes;
+    const { list: boards, sizes } = this.current();
+    const { columnsCount, brickWidth } = sizes;
     if (showLoader) {
       return (
         <BoardsSkeleton
@@ -302,7 +378,6 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
         />
       );
     }
-    const { boards } = this.state;
     const failed = this.props.boardsStatus === RemoteData.FAIL;
     const noBoards = scroller?.locked !== true && boards.length === 0 && !failed;
     const grid = viewType === DashboardViewTypes.GRID;
@@ -317,6 +392,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
           columnWrapperStyle={this.gridRowStyle()}
           renderItem={this.renderItem}
           keyExtractor={this.keyExtractor}
+          extraData={this.state.inFull}
           getItemLayout={fixedRows(boards, grid) ? this.getItemLayout : undefined}
           initialNumToRender={INITIAL_RENDER_COUNT}
           windowSize={WINDOW_SIZE}
@@ -339,6 +415,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, State> {
 export const BoardsScroller = connect(
   {
     width: 'ui.app.layout.width',
+    height: 'ui.app.layout.height',
     boards: 'dashboard.boards',
     scroller: 'dashboard.scroller',
     hasMoreBoards: 'dashboard.hasMoreBoards',

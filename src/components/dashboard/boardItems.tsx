@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from '@kit/components/Button/Button';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import type { IUserPicture } from '@kit/components/List/UserRow';
@@ -111,6 +111,29 @@ export const Brick = memo(function Brick({
           <MoreButton onPress={() => openBoardInfo(board)} testID={`any_board_more_options_at${index ?? ''}`} />
         </View>
       ) : null}
+    </View>
+  );
+});
+
+/**
+ * A tile drawn light: its frame and title only, where a first draw's tiles lie below the screen;
+ * the list draws it in full right after the first paint.
+ */
+export const BrickShell = memo(function BrickShell({
+  board,
+  size,
+  index,
+  withMore,
+}: Pick<BoardItemProps, 'board' | 'index'> & { size: number; withMore: boolean }) {
+  const t = useT();
+  return (
+    <View style={[styles.brick, styles.brickFrame, { width: size, height: size + BRICK_TITLE_HEIGHT }]}>
+      <View style={{ height: size }} />
+      <View style={[styles.brickTitleStrip, withMore ? styles.brickTitleBesideMore : null]}>
+        <Text numberOfLines={1} ellipsizeMode="clip" style={styles.title} testID={`any_board_title_at${index ?? ''}`}>
+          {boardTitleText(board, t)}
+        </Text>
+      </View>
     </View>
   );
 });
@@ -289,6 +312,10 @@ export interface BoardsSkeletonProps {
   gridColumnWrapperStyle?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The skeleton never scrolls and never grows: its rows are drawn as plain views in a still scroll
+ * view, laid out as the list of tiles lays out its rows, with none of a list's cell measuring.
+ */
 export const BoardsSkeleton = memo(function BoardsSkeleton({
   viewType,
   initialNumToRender,
@@ -296,21 +323,27 @@ export const BoardsSkeleton = memo(function BoardsSkeleton({
   brickWidth,
   gridColumnWrapperStyle,
 }: BoardsSkeletonProps) {
-  const entries = Array.from({ length: initialNumToRender }, (_, index) => index);
   const grid = viewType === DashboardViewTypes.GRID;
+  const perRow = Math.max(1, columnsCount);
+  const rows = Array.from({ length: Math.ceil(initialNumToRender / perRow) }, (_, row) =>
+    Array.from({ length: Math.min(perRow, initialNumToRender - row * perRow) }, (_, column) => row * perRow + column),
+  );
+  const rowStyle = perRow > 1 ? [styles.skeletonRow, gridColumnWrapperStyle] : undefined;
   return (
     <View style={styles.skeleton} testID="boards_skeleton">
-      <FlatList
-        key={`boards-skeleton-${columnsCount}`}
-        scrollEnabled={false}
-        data={entries}
-        numColumns={columnsCount}
-        columnWrapperStyle={columnsCount > 1 ? gridColumnWrapperStyle : undefined}
-        keyExtractor={(index) => String(index)}
-        renderItem={({ item }) =>
-          grid ? <BrickSkeleton size={brickWidth} /> : <RowSkeleton animationDelay={rowSkeletonDelay(item)} />
-        }
-      />
+      <ScrollView scrollEnabled={false}>
+        {rows.map((entries) => (
+          <View key={entries[0]} style={rowStyle}>
+            {entries.map((index) =>
+              grid ? (
+                <BrickSkeleton key={index} size={brickWidth} />
+              ) : (
+                <RowSkeleton key={index} animationDelay={rowSkeletonDelay(index)} />
+              ),
+            )}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 });
@@ -385,6 +418,7 @@ const styles = StyleSheet.create({
   noBoards: { height: 39, justifyContent: 'center', paddingLeft: 21 },
   noBoardsText: { fontSize: FONT_SIZE, color: C.textNeutrals },
   skeleton: { paddingTop: 8, backgroundColor: C.backgroundNeutrals, flex: 1 },
+  skeletonRow: { flexDirection: 'row' },
   skeletonStrip: { height: BRICK_TITLE_HEIGHT, justifyContent: 'center', paddingLeft: 16 },
   rowSkeletonPicture: { marginLeft: 16 },
   rowSkeletonLine: { marginLeft: 24 },
