@@ -54,6 +54,26 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+/**
+ * Runs the work once the page has painted what is drawn now (at the latest after a tenth of a
+ * second, as when no frame comes in a hidden page). Returns the cancelling of it.
+ */
+export function afterPaint(work: () => void): () => void {
+  let pending = true;
+  const once = () => {
+    if (!pending) return;
+    pending = false;
+    work();
+  };
+  const frame = globalThis.requestAnimationFrame?.(() => setTimeout(once, 0));
+  const latest = setTimeout(once, 100);
+  return () => {
+    pending = false;
+    if (frame !== undefined) globalThis.cancelAnimationFrame?.(frame);
+    clearTimeout(latest);
+  };
+}
+
 /** Loads a large module after the user's first interaction, at an idle moment, once. */
 export function afterFirstInteraction<T>(load: () => Promise<T>, interaction = firstInteraction): Promise<T> {
   return interaction()

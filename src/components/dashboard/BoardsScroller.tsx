@@ -20,13 +20,13 @@ import { setScrollBoardsToTopHandler } from '@state/modules/dashboard/boardsList
 import { DashboardViewTypes, type DashboardBoard } from '@state/modules/dashboard/types';
 import { runSignal } from '@state/signals';
 import { RemoteData } from '@kit/vocabulary/remoteData';
+import { afterPaint } from '@support/firstInteraction';
 import {
   BoardsLoadFailed,
   BoardsSkeleton,
   Brick,
   BrickEmptyMessage,
   BrickNew,
-  BrickShell,
   Header,
   Row,
   RowEmptyMessage,
@@ -119,23 +119,6 @@ export function entriesDrawnFirst(sizes: GridSizes, grid: boolean, windowHeight:
   if (!grid || windowHeight === undefined || !(windowHeight > 0)) return Infinity;
   const { length } = rowLayout(sizes, true, 0);
   return Math.max(1, Math.ceil((windowHeight - HEADER_TOP_OFFSET) / length)) * sizes.columnsCount;
-}
-
-/** Runs once the page has painted what is drawn now (at the latest after a tenth of a second). */
-function afterPaint(run: () => void): () => void {
-  let pending = true;
-  const once = () => {
-    if (!pending) return;
-    pending = false;
-    run();
-  };
-  const frame = globalThis.requestAnimationFrame?.(() => setTimeout(once, 0));
-  const latest = setTimeout(once, 100);
-  return () => {
-    pending = false;
-    if (frame !== undefined) globalThis.cancelAnimationFrame?.(frame);
-    clearTimeout(latest);
-  };
 }
 
 /** Whether a scroll position lies within the end-of-list threshold, a share of the visible height. */
@@ -336,9 +319,6 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
       return grid ? <BrickEmptyMessage {...section} size={this.sizes.brickWidth} /> : <RowEmptyMessage {...section} />;
     }
     if (item.createButton) return grid ? <BrickNew size={this.sizes.brickWidth} /> : <RowNew />;
-    if (grid && !this.state.inFull && index >= entriesDrawnFirst(this.sizes, grid, this.props.height)) {
-      return <BrickShell board={item} size={this.sizes.brickWidth} index={index} withMore />;
-    }
     return grid ? (
       <Brick
         board={item}
@@ -346,6 +326,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
         index={index}
         openBoard={this.openBoard}
         openBoardInfo={this.openBoardInfo}
+        light={!this.state.inFull && index >= entriesDrawnFirst(this.sizes, grid, this.props.height)}
       />
     ) : (
       <Row board={item} index={index} openBoard={this.openBoard} openBoardInfo={this.openBoardInfo} />

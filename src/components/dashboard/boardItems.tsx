@@ -3,7 +3,6 @@ import { Platform, ScrollView, StyleSheet, View, type StyleProp, type TextStyle,
 import { Button } from '@kit/components/Button/Button';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import type { IUserPicture } from '@kit/components/List/UserRow';
-import SkeletonView from '@kit/components/SkeletonView/SkeletonView';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
 import Images from '@kit/images';
@@ -15,7 +14,7 @@ import { getTranslatedBoardTitle } from '@state/modules/dashboard/boardsLogic';
 import type { DashboardBoard } from '@state/modules/dashboard/types';
 import { DashboardViewTypes } from '@state/modules/dashboard/types';
 import { runSignal } from '@state/signals';
-import { MoreGlyph, TileAvatar, TilePicture } from './tilePieces';
+import { MoreGlyph, SkeletonBlock, TileAvatar, TilePicture } from './tilePieces';
 
 const C = base.colors;
 export const BOARD_ICON_SIZE = 48;
@@ -63,6 +62,8 @@ function MoreButton({ onPress, testID }: { onPress(): void; testID?: string }) {
  * A tile opens its board; its more-options button sits beside the open button, never inside it,
  * so keyboards and screen readers reach the two apart. Tiles and rows are drawn again only when
  * their own board or size changes, not whenever the list around them grows.
+ * A light tile (below the screen in the list's first draw, drawn in full right after the first
+ * paint) is the open button with its title alone, in the same frame.
  */
 export const Brick = memo(function Brick({
   board,
@@ -70,9 +71,10 @@ export const Brick = memo(function Brick({
   index,
   openBoard,
   openBoardInfo,
-}: BoardItemProps & { size: number }) {
+  light = false,
+}: BoardItemProps & { size: number; light?: boolean }) {
   const t = useT();
-  const users = board.demo ? [] : (board.onlineUsers?.data ?? []).slice(0, ONLINE_USERS_ON_TILE);
+  const users = board.demo || light ? [] : (board.onlineUsers?.data ?? []).slice(0, ONLINE_USERS_ON_TILE);
   return (
     <View style={[styles.brick, styles.brickFrame, { width: size, height: size + BRICK_TITLE_HEIGHT }]}>
       <Button
@@ -81,12 +83,16 @@ export const Brick = memo(function Brick({
         accessibilityLabel={boardTitleText(board, t)}
         testID={`any_board_brick_button_at${index ?? ''}`}
       >
-        <TilePicture
-          style={[styles.brickPicture, { width: size, height: size }]}
-          placeholder={Images.boardAva}
-          thumbnailUri={board.picture?.size44}
-          imageUri={board.picture?.size420}
-        />
+        {light ? (
+          <View style={{ height: size }} />
+        ) : (
+          <TilePicture
+            style={[styles.brickPicture, { width: size, height: size }]}
+            placeholder={Images.boardAva}
+            thumbnailUri={board.picture?.size44}
+            imageUri={board.picture?.size420}
+          />
+        )}
         {users.length > 0 ? (
           <View style={[styles.onlineUsers, { top: size - 40 }]} pointerEvents="none">
             {users.map(({ id, picture }) => (
@@ -106,34 +112,11 @@ export const Brick = memo(function Brick({
           </Text>
         </View>
       </Button>
-      {openBoardInfo ? (
+      {openBoardInfo && !light ? (
         <View style={[styles.brickMore, { top: size }]}>
           <MoreButton onPress={() => openBoardInfo(board)} testID={`any_board_more_options_at${index ?? ''}`} />
         </View>
       ) : null}
-    </View>
-  );
-});
-
-/**
- * A tile drawn light: its frame and title only, where a first draw's tiles lie below the screen;
- * the list draws it in full right after the first paint.
- */
-export const BrickShell = memo(function BrickShell({
-  board,
-  size,
-  index,
-  withMore,
-}: Pick<BoardItemProps, 'board' | 'index'> & { size: number; withMore: boolean }) {
-  const t = useT();
-  return (
-    <View style={[styles.brick, styles.brickFrame, { width: size, height: size + BRICK_TITLE_HEIGHT }]}>
-      <View style={{ height: size }} />
-      <View style={[styles.brickTitleStrip, withMore ? styles.brickTitleBesideMore : null]}>
-        <Text numberOfLines={1} ellipsizeMode="clip" style={styles.title} testID={`any_board_title_at${index ?? ''}`}>
-          {boardTitleText(board, t)}
-        </Text>
-      </View>
     </View>
   );
 });
@@ -269,7 +252,7 @@ export function BrickSkeleton({ size }: { size: number }) {
     <View style={[styles.brick, { width: size, height: size + BRICK_TITLE_HEIGHT }]}>
       <View style={{ width: size, height: size }} />
       <View style={styles.skeletonStrip}>
-        <SkeletonView
+        <SkeletonBlock
           width={size / 2}
           height={SKELETON_VIEW_LINE_BIG_HEIGHT}
           borderRadius={SKELETON_VIEW_BORDER_RADIUS}
@@ -283,14 +266,14 @@ export function BrickSkeleton({ size }: { size: number }) {
 export function RowSkeleton({ animationDelay = 0 }: { animationDelay?: number }) {
   return (
     <View style={[styles.row, styles.noBorder]}>
-      <SkeletonView
+      <SkeletonBlock
         width={BOARD_ICON_SIZE}
         height={BOARD_ICON_SIZE}
         borderRadius={SKELETON_VIEW_BORDER_RADIUS}
         delay={animationDelay}
         style={styles.rowSkeletonPicture}
       />
-      <SkeletonView
+      <SkeletonBlock
         width="50%"
         height={SKELETON_VIEW_LINE_HEIGHT}
         borderRadius={SKELETON_VIEW_BORDER_RADIUS}

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import type { DimensionValue, ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 /** A tile's picture: the packaged placeholder, then the thumbnail, then the full picture over both. */
 export interface TilePictureProps {
@@ -9,6 +9,18 @@ export interface TilePictureProps {
   imageUri?: string;
   /** Corners of the picture layers inside the frame (native layers only). */
   layerStyle?: StyleProp<ImageStyle>;
+}
+
+/** A block that blinks where a tile's part will be while the boards load. */
+export interface SkeletonBlockProps {
+  width: DimensionValue;
+  height: number;
+  borderRadius: number;
+  /** Before the first blink, in ms. */
+  delay?: number;
+  /** One blink, in ms. */
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A user's picture on a tile: round, over the default user glyph. */

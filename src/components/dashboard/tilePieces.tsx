@@ -1,7 +1,8 @@
 import ProgressiveImage from '@kit/components/Images/ProgressiveImage';
+import SkeletonView from '@kit/components/SkeletonView/SkeletonView';
 import UserIcon from '@kit/components/List/UserRow';
 import { Wds } from '@kit/icons/wds';
-import type { TileAvatarProps, TilePictureProps } from './tilePictures';
+import type { SkeletonBlockProps, TileAvatarProps, TilePictureProps } from './tilePictures';
 
 /** The tiles' pieces drawn by the platform's own image and vector views. */
 export function TilePicture({ style, placeholder, thumbnailUri, imageUri, layerStyle }: TilePictureProps) {
@@ -22,3 +23,7 @@ export function TileAvatar({ size, thumbnailUri, imageUri, style }: TileAvatarPr
 }
 
 export const MoreGlyph = Wds['icon-dots-three-vertical'];
+
+export function SkeletonBlock(props: SkeletonBlockProps) {
+  return <SkeletonView {...props} />;
+}

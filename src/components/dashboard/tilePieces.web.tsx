@@ -2,7 +2,14 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { __iconData as circleUser } from 'lucide-react-native/icons/circle-user';
 import { __iconData as ellipsisVertical } from 'lucide-react-native/icons/ellipsis-vertical';
 import { pageGlyph } from '@kit/icons/wds/pageGlyph';
-import { pictureLayers, sourceUri, type TileAvatarProps, type TilePictureProps } from './tilePictures';
+import { base } from '@kit/tokens/colors';
+import {
+  pictureLayers,
+  sourceUri,
+  type SkeletonBlockProps,
+  type TileAvatarProps,
+  type TilePictureProps,
+} from './tilePictures';
 
 /*
  * A long list mounts tiles while it scrolls, so each piece of a tile is one light element: a
@@ -59,3 +66,27 @@ export function TileAvatar({ size, thumbnailUri, imageUri, style }: TileAvatarPr
 }
 
 export const MoreGlyph = pageGlyph(ellipsisVertical);
+
+/*
+ * The kit's skeleton blink, run by the browser: the kit drives one cycle from 0 to 1 with an
+ * ease-in-out curve and maps it to opacity 1 → 0.2 → 1; that is ease-in down to 0.2 over the first
+ * half and ease-out back up over the second.
+ */
+const blink = StyleSheet.create({
+  block: {
+    backgroundColor: base.colors.backgroundNeutralsSubtle,
+    animationKeyframes: [
+      {
+        '0%': { opacity: 1, animationTimingFunction: 'ease-in' },
+        '50%': { opacity: 0.2, animationTimingFunction: 'ease-out' },
+        '100%': { opacity: 1 },
+      },
+    ],
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
+
+export function SkeletonBlock({ width, height, borderRadius, delay = 0, duration = 2000, style }: SkeletonBlockProps) {
+  const timing = { animationDuration: `${duration}ms`, animationDelay: `${delay}ms` } as ViewStyle;
+  return <View style={[{ width, height, borderRadius }, blink.block, timing, style]} />;
+}

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { isMobile } from '@kit/services/device/isMobile';
 import { useDidizuziValues } from '@state/engine/bindings';
+import { afterPaint } from '@support/firstInteraction';
 import { boardsListSettled, hostsBoardNow } from './boardWarmUp';
 
 const BoardComponent = lazy(() => import('./BoardComponent'));
@@ -15,8 +16,9 @@ export function BoardRouteHost() {
   const [warmFor, setWarmFor] = useState<string | undefined>(undefined);
   const userId = loadMode?.mode === 'async' ? loadMode.userId : undefined;
   const settled = boardsListSettled(boardsStatus);
-  // Remembered while drawing, so that the warm-up starts in the same commit as the first boards.
-  if (userId !== undefined && settled && warmFor !== userId) setWarmFor(userId);
+  // The warm-up starts right after the first boards were painted, not in the draw that shows them.
+  const warmNow = userId !== undefined && settled && warmFor !== userId;
+  useEffect(() => (warmNow ? afterPaint(() => setWarmFor(userId)) : undefined), [warmNow, userId]);
   // Only phones host the board screen beside the navigator; tablets and displays show the web application.
   if (!isMobile() || !hostsBoardNow(loadMode, warmFor)) return null;
   return (
