@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { afterFirstScreen, createFirstInteraction, createFirstScreen, INTERACTION_EVENTS } from './firstInteraction';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  afterFirstScreen,
+  afterPaint,
+  createFirstInteraction,
+  createFirstScreen,
+  INTERACTION_EVENTS,
+} from './firstInteraction';
 
 /** An event target and a clock of the test's own. */
 function page(withEvents = true) {
@@ -104,5 +110,32 @@ describe('the first screen', () => {
     screen.shown();
     await loaded;
     expect(loads).toEqual(['loaded']);
+  });
+});
+
+describe('after the next paint', () => {
+  it.each([
+    ['after the next frame', true],
+    ['at the deadline when no frame comes', false],
+  ])('runs its work once, %s, and never once cancelled', (_, frames) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const page = globalThis as { requestAnimationFrame?: unknown; cancelAnimationFrame?: unknown };
+    const saved = [page.requestAnimationFrame, page.cancelAnimationFrame];
+    // A page's frames come every 16 ms; a hidden page's never come.
+    page.requestAnimationFrame = frames ? (run: () => void) => setTimeout(run, 16) : undefined;
+    page.cancelAnimationFrame = (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle);
+    try {
+      const ran: string[] = [];
+      afterPaint(() => ran.push('kept'));
+      const cancel = afterPaint(() => ran.push('cancelled'));
+      cancel();
+      vi.advanceTimersByTime(frames ? 20 : 99);
+      expect(ran).toEqual(frames ? ['kept'] : []);
+      vi.advanceTimersByTime(200);
+      expect(ran).toEqual(['kept']);
+    } finally {
+      [page.requestAnimationFrame, page.cancelAnimationFrame] = saved;
+      vi.useRealTimers();
+    }
   });
 });

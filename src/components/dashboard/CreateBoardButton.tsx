@@ -2,12 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Button } from '@kit/components/Button/Button';
 import { IconImage } from '@kit/components/IconButton/IconImage';
-import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens/colors';
 import { DEFAULT_ICON_SIZE } from '@kit/tokens/layout';
 import { useCommonTranslator } from '@i18n/bindings';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { runSignal } from '@state/signals';
+import { DashboardGlyphs } from './dashboardGlyphs';
 
 export const CREATE_BUTTON_ANIMATION_MS = 300;
 
@@ -46,7 +46,7 @@ export function CreateBoardButton() {
         onPress={() => void runSignal('ui.dashboard.createBoardInCurrentSpace')}
         testID="dashboard_create_board_button"
       >
-        <IconImage source={Wds['icon-plus']} style={styles.icon} />
+        <IconImage source={DashboardGlyphs.plus} style={styles.icon} />
       </Button>
     </Animated.View>
   );

@@ -4,7 +4,6 @@ import { Button } from '@kit/components/Button/Button';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import type { IUserPicture } from '@kit/components/List/UserRow';
 import { Text } from '@kit/components/Text/Text';
-import { Wds } from '@kit/icons/wds';
 import Images from '@kit/images';
 import { base } from '@kit/tokens/colors';
 import { BRICK_SIZES, FONT_SIZE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
@@ -14,6 +13,7 @@ import { getTranslatedBoardTitle } from '@state/modules/dashboard/boardsLogic';
 import type { DashboardBoard } from '@state/modules/dashboard/types';
 import { DashboardViewTypes } from '@state/modules/dashboard/types';
 import { runSignal } from '@state/signals';
+import { DashboardGlyphs } from './dashboardGlyphs';
 import { MoreGlyph, SkeletonBlock, TileAvatar, TilePicture } from './tilePieces';
 
 const C = base.colors;
@@ -169,7 +169,7 @@ export function BrickNew({ size }: { size: number }) {
       testID="create_board_brick_button"
     >
       <View style={[styles.centred, { width: size, height: size }]}>
-        <IconImage source={Wds['icon-plus']} style={styles.newIcon} />
+        <IconImage source={DashboardGlyphs.plus} style={styles.newIcon} />
       </View>
       <View style={[styles.brickTitleStrip, styles.centred]}>
         <Text style={styles.newTitle} numberOfLines={1}>
@@ -189,7 +189,7 @@ export function RowNew() {
       testID="create_board_row_button"
     >
       <View style={[styles.rowPicture, styles.centred]}>
-        <IconImage source={Wds['icon-plus']} style={styles.newIcon} />
+        <IconImage source={DashboardGlyphs.plus} style={styles.newIcon} />
       </View>
       <Text style={[styles.newTitle, styles.rowNewTitle]}>{t('common.dashboard.newBoardRowButton.text')}</Text>
       <View style={styles.newIconSlot} />
@@ -249,8 +249,7 @@ export const Header = memo(function Header({ noBoards, offset }: { noBoards: boo
 
 export function BrickSkeleton({ size }: { size: number }) {
   return (
-    <View style={[styles.brick, { width: size, height: size + BRICK_TITLE_HEIGHT }]}>
-      <View style={{ width: size, height: size }} />
+    <View style={[styles.brick, { width: size, height: size + BRICK_TITLE_HEIGHT, paddingTop: size }]}>
       <View style={styles.skeletonStrip}>
         <SkeletonBlock
           width={size / 2}

@@ -8,7 +8,6 @@ import { Button } from '@kit/components/Button/Button';
 import { Alert } from '@kit/services/alert';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import { Text } from '@kit/components/Text/Text';
-import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens/colors';
 import {
   DASHBOARD_HEADER_DESC_LINE_HEIGHT,
@@ -23,6 +22,7 @@ import {
 import { SCREEN_EDGE_INDENT } from '@kit/components/Settings/stylesUtils';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { CreateBoardButton } from '@components/dashboard/CreateBoardButton';
+import { DashboardGlyphs } from '@components/dashboard/dashboardGlyphs';
 import { SpacePicture } from '@components/dashboard/SpacePicture';
 import { runSignal } from '@state/signals';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,7 +44,7 @@ const openSidebar = (openType: 'menu' | 'header') => {
 export function CategoryDisplayIcon({ size, recent }: { size: number; recent: boolean }) {
   return (
     <View style={[styles.category, { width: size, height: size }]}>
-      <IconImage source={Wds[recent ? 'icon-clock' : 'icon-star']} style={styles.icon} />
+      <IconImage source={recent ? DashboardGlyphs.clock : DashboardGlyphs.star} style={styles.icon} />
       <View style={[styles.categoryFrame, { width: size, height: size }]} />
     </View>
   );
@@ -103,7 +103,7 @@ export function MenuButton() {
       testID="dashboard_menu_button"
     >
       <View style={styles.hamburger}>
-        <IconImage source={Wds['icon-lines-three-horizontal']} style={styles.icon} />
+        <IconImage source={DashboardGlyphs.menu} style={styles.icon} />
         {hasChanges ? <View style={styles.changesDot} testID="dashboard_menu_changes" /> : null}
       </View>
       {category ? (
@@ -163,14 +163,14 @@ function HeaderIconButton({
   onPress,
   testID,
 }: {
-  icon: keyof typeof Wds;
+  icon: keyof typeof DashboardGlyphs;
   label: string;
   onPress(): void;
   testID: string;
 }) {
   return (
     <Button accessible accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
-      <IconImage source={Wds[icon]} style={styles.icon} />
+      <IconImage source={DashboardGlyphs[icon]} style={styles.icon} />
     </Button>
   );
 }
@@ -179,7 +179,7 @@ export function SearchButton() {
   const t = useT();
   return (
     <HeaderIconButton
-      icon="icon-magnifying-glass"
+      icon="search"
       label={t('common.dashboard.search.searchButton.text')}
       onPress={() => void runSignal('ui.dashboard.openSearch')}
       testID="dashboard_search_button"
@@ -201,7 +201,7 @@ export function SettingsButton({ onPress = openFiltersOrSay }: { onPress?: () =>
   const t = useT();
   return (
     <HeaderIconButton
-      icon="icon-sliders-y"
+      icon="sliders"
       label={t('common.dashboard.settingsButton.label')}
       onPress={onPress}
       testID="dashboard_settings_button"
