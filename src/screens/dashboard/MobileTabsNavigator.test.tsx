@@ -39,6 +39,32 @@ describe('the phone tab screen', () => {
     expect(store.get('ui.dashboard.sidebarVisible')).toBe(false);
   });
 
+  it('marks the chosen tab in the tab bar, which draws again when the tab changes', async () => {
+    startStore(new DashboardService()).set('user.token', 'token-1');
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <MobileTabsNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText('Board 0')).toBeTruthy();
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect([tab('boards').getAttribute('aria-selected'), tab('feed').getAttribute('aria-selected')]).toEqual([
+      'true',
+      'false',
+    ]);
+
+    await act(async () => {
+      fireEvent.click(tab('feed'));
+      await settle();
+    });
+    expect([tab('boards').getAttribute('aria-selected'), tab('feed').getAttribute('aria-selected')]).toEqual([
+      'false',
+      'true',
+    ]);
+  });
+
   it('as registered, has one main region, the tabs, with the side bar beside it and no safe zone around it', async () => {
     startStore(new DashboardService()).set('user.token', 'token-1');
     const { container } = render(
