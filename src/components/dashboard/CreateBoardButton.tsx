@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Button } from '@kit/components/Button/Button';
 import { IconImage } from '@kit/components/IconButton/IconImage';
@@ -20,8 +20,13 @@ export function CreateBoardButton() {
   );
   const shown = !!accountId && canShow === true;
   const [visibility] = useState(() => new Animated.Value(shown ? 1 : 0));
+  // The button starts as it should be: only a change animates (an animation to where it already
+  // stands would redraw it on every frame for nothing).
+  const target = useRef(shown);
 
   useEffect(() => {
+    if (target.current === shown) return;
+    target.current = shown;
     Animated.timing(visibility, {
       toValue: shown ? 1 : 0,
       duration: CREATE_BUTTON_ANIMATION_MS,

@@ -4,6 +4,8 @@ import { PRELOADER_TAG, preloadSource, WebClientPreloader } from '@bridge/board/
 import { WebView } from '@kit/components/WebView';
 import { isTestRun } from '@kit/services/build-config';
 import { CONSTANTS } from '@kit/services/device/constants';
+import { RemoteData } from '@kit/vocabulary/remoteData';
+import { connect } from '@state/engine/bindings';
 import { Logger, Severity } from '@kit/services/logger';
 import { qelLogger } from '@kit/services/logger/qelLogger';
 import { serverEnvironment } from '@platform/server-environment/serverEnvironment';
@@ -23,15 +25,35 @@ function computeSource(): string | undefined {
 
 interface Props {
   enabled: boolean;
+  /** "ui.user.authInProcess". */
+  authInProcess?: boolean;
+  /** "dashboard.boardsStatus". */
+  boardsStatus?: RemoteData;
 }
+
+interface State {
+  loaded: boolean;
+  /** The web view has been drawn: from then on it stays until the page is done. */
+  started: boolean;
+}
+
+/** A sign-in, or the dashboard's list, is on its way: the user waits for it, so the preload waits too. */
+const userWaits = ({ authInProcess, boardsStatus }: Props) =>
+  authInProcess === true || boardsStatus === RemoteData.LOADING;
 
 /**
  * An invisible web view, off the screen, that loads the web client's preload page so that the
  * first board opens from a warm cache. Tablets and displays, which host the whole web
- * application, never draw it.
+ * application, never draw it. Its page (a document of its own, on the app's thread) is not
+ * started while the user waits for a sign-in or for the boards; once started it goes on.
  */
-export class WebViewPreloader extends Component<Props, { loaded: boolean }> {
-  override state = { loaded: false };
+export class WebViewPreloaderView extends Component<Props, State> {
+  override state: State = { loaded: false, started: false };
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return state.started || userWaits(props) ? null : { started: true };
+  }
+
   private webView: WebView | null = null;
   private readonly source = computeSource();
   private readonly preloader = new WebClientPreloader({
@@ -51,7 +73,8 @@ export class WebViewPreloader extends Component<Props, { loaded: boolean }> {
   }
 
   override render() {
-    if (CONSTANTS.IS_TABLET_LIKE_DEVICE || this.state.loaded || !this.props.enabled || !this.source) return null;
+    if (CONSTANTS.IS_TABLET_LIKE_DEVICE || this.state.loaded || !this.state.started) return null;
+    if (!this.props.enabled || !this.source) return null;
     return (
       <View style={styles.container} pointerEvents="none" testID="web_view_preloader" aria-hidden>
         <WebView
@@ -67,6 +90,11 @@ export class WebViewPreloader extends Component<Props, { loaded: boolean }> {
     );
   }
 }
+
+export const WebViewPreloader = connect(
+  { authInProcess: 'ui.user.authInProcess', boardsStatus: 'dashboard.boardsStatus' },
+  WebViewPreloaderView,
+);
 
 const styles = StyleSheet.create({
   container: {

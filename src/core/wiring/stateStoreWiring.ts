@@ -38,7 +38,17 @@ interface RootStoreLike {
 const rootStore = (): RootStoreLike | undefined =>
   has(ServiceNames.RootStoreService) ? get<RootStoreLike>(ServiceNames.RootStoreService) : undefined;
 
-const accountQueries = () => import('@api/accounts/queries');
+type AccountQueries = typeof import('@api/accounts/queries');
+let loadedAccountQueries: AccountQueries | undefined;
+const accountQueries = (): Promise<AccountQueries> =>
+  import('@api/accounts/queries').then((queries) => (loadedAccountQueries = queries));
+
+/** The team list's load, at once when the family's code is there (it arrives at the first interaction). */
+function fetchAccountList(): Promise<unknown> {
+  const load = (queries: AccountQueries) =>
+    queries.fetchAccountsQuery({ apiParams: MobileAPIParams.getMobile() }, undefined);
+  return loadedAccountQueries ? load(loadedAccountQueries) : accountQueries().then(load);
+}
 
 /** The request families through the app's API object factories; each fits its port as it is. */
 function apiFactories(): ApiFactories {
@@ -59,14 +69,13 @@ function apiFactories(): ApiFactories {
     getSegmentsAPI: factories.getSegmentsAPIMobile,
     // The team list's home is the state tree ("user.accounts"); its loads go through the
     // query family, whose entry is fresh for five seconds so that one load serves every reader.
-    // The family's code arrives with the first load (it stays out of the first screen's code).
+    // The family's code stays out of the first screen's: it arrives at the first interaction (or
+    // with the first load, if that comes first).
     accountsList: {
       fetch: () =>
-        accountQueries()
-          .then((queries) => queries.fetchAccountsQuery({ apiParams: MobileAPIParams.getMobile() }, undefined))
-          .then((list) =>
-            Array.isArray(list) ? (list as Record<string, unknown>[]) : ((list as { data?: [] })?.data ?? []),
-          ),
+        fetchAccountList().then((list) =>
+          Array.isArray(list) ? (list as Record<string, unknown>[]) : ((list as { data?: [] })?.data ?? []),
+        ),
       invalidate: () => accountQueries().then((queries) => queries.invalidateAccountQueries()),
     },
   };

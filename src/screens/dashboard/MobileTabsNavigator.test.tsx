@@ -9,6 +9,15 @@ import { MobileTabsNavigator, MobileTabsScreen } from './MobileTabsNavigator';
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+const renderTabs = () =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <MobileTabsNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+
 describe('the phone tab screen', () => {
   beforeAll(() => commonTr.loadCurrentLang());
 
@@ -17,13 +26,7 @@ describe('the phone tab screen', () => {
     service.boards.t2 = [{ id: 'x1', title: 'Roadmap of t2' }];
     const store = startStore(service);
     store.set('user.token', 'token-1');
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>
-          <MobileTabsNavigator />
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    renderTabs();
 
     expect(await screen.findByText('Board 0')).toBeTruthy();
     await act(async () => {
@@ -37,6 +40,26 @@ describe('the phone tab screen', () => {
     fireEvent.click(screen.getByTestId('sidebar_space_t2'));
     expect(await screen.findByText('Roadmap of t2')).toBeTruthy();
     expect(store.get('ui.dashboard.sidebarVisible')).toBe(false);
+  });
+
+  it('marks the chosen tab in the tab bar, which draws again when the tab changes', async () => {
+    startStore(new DashboardService()).set('user.token', 'token-1');
+    renderTabs();
+    expect(await screen.findByText('Board 0')).toBeTruthy();
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect([tab('boards').getAttribute('aria-selected'), tab('feed').getAttribute('aria-selected')]).toEqual([
+      'true',
+      'false',
+    ]);
+
+    await act(async () => {
+      fireEvent.click(tab('feed'));
+      await settle();
+    });
+    expect([tab('boards').getAttribute('aria-selected'), tab('feed').getAttribute('aria-selected')]).toEqual([
+      'false',
+      'true',
+    ]);
   });
 
   it('as registered, has one main region, the tabs, with the side bar beside it and no safe zone around it', async () => {

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCommonTranslator } from '@i18n/bindings';
 import type { CommonKey } from '@i18n/tables/types';
@@ -74,6 +74,31 @@ export function getDashboardNavigationOptions(isSpacesAvailable = true, translat
   };
 }
 
+type Insets = BottomTabBarProps['insets'];
+const sameInsets = (a: Insets, b: Insets) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+
+/**
+ * The tab bar draws again only when the tabs' state, their options or the insets change: the tab
+ * view also redraws itself when a tab change has settled (once after it opens, too), and its
+ * insets are a new object on each of its drawings.
+ */
+const SteadyTabBar = memo(
+  BottomTabBar,
+  (before, after) =>
+    before.state === after.state &&
+    before.descriptors === after.descriptors &&
+    before.navigation === after.navigation &&
+    sameInsets(before.insets, after.insets),
+);
+const renderTabBar = (props: BottomTabBarProps) => <SteadyTabBar {...props} />;
+
+/**
+ * The tab bar never hides (it keeps its place with the keyboard shown), so its showing, which the
+ * tab library also plays when the bar first appears, has no way to go: it takes no frames.
+ */
+const TAB_BAR_ALWAYS_SHOWN = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+
 function HomeTabs() {
   const insets = useSafeAreaInsets();
   const { translator } = useCommonTranslator();
@@ -82,9 +107,11 @@ function HomeTabs() {
   const Feed = screenComponent(Screens.FEED) as ComponentType;
   return (
     <TabNavigator.Navigator
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
+        tabBarVisibilityAnimationConfig: TAB_BAR_ALWAYS_SHOWN,
         tabBarStyle: {
           backgroundColor: C.backgroundNeutrals,
           borderTopWidth: 0,

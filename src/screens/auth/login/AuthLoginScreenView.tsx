@@ -33,6 +33,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import type { LoginInput } from '@state/modules/uiUser';
 import { signalAt } from '@state/signals';
 import { markProcessed } from '@state/services/ports';
+import { connect } from '@state/engine/bindings';
 import { Dimensions } from '@support/ui/Dimensions';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '@kit/tokens/colors';
@@ -125,6 +126,9 @@ export function getSpacerHeight(screenHeight: number): number {
   const rest = getFormHeight(screenHeight) - CONTENT_HEIGHT - LOGO_HEIGHT - (TOUCH_ZONE + WORKSPACE_BUTTON_BOTTOM);
   return Math.max(rest / 3, 0);
 }
+
+/** The sign-in button follows a sign-in under way by itself: pressing it redraws the button alone. */
+const SignInButton = connect({ disabled: 'ui.user.authInProcess' }, TextBigButton);
 
 /** The e-mail and password sign-in screen, first of the sign-in stack. */
 export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State> {
@@ -405,6 +409,17 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
     );
   }
 
+  /** A sign-in starting or ending changes the sign-in button (which follows it itself) and nothing else. */
+  override shouldComponentUpdate(next: Readonly<AuthLoginScreenProps>, nextState: Readonly<State>): boolean {
+    if (nextState !== this.state) return true;
+    const props = this.props as Readonly<Record<string, unknown>>;
+    const nextProps = next as Readonly<Record<string, unknown>>;
+    const keys = new Set([...Object.keys(props), ...Object.keys(nextProps)]);
+    keys.delete('authInProcess');
+    for (const key of keys) if (props[key] !== nextProps[key]) return true;
+    return false;
+  }
+
   override render() {
     const { t } = this;
     const { isFocused, isVisible, email, formProblem } = this.state;
@@ -496,10 +511,9 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
           ) : null}
         </Pressable>
         <View ref={this.avoidKeyboardViewRef}>
-          <TextBigButton
+          <SignInButton
             text={t('common.login.signInButton.text')}
             accessibilityLabel={t('common.login.signInButton.label')}
-            disabled={this.props.authInProcess === true}
             onPress={this.login}
             {...getTestPropsForAutotests(AutotestIds.general.loginBtn)}
           />
