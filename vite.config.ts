@@ -122,8 +122,39 @@ function importedRequires(): Plugin {
   };
 }
 
+/**
+ * The UI library's `Animated` without its animated FlatList and SectionList. Holding them kept the
+ * whole list machinery (about 50 kB) in the first chunk, which draws no list; nothing of ours or of
+ * our libraries reads them. An animated list is made with `Animated.createAnimatedComponent(FlatList)`,
+ * and reading one of the two says so. Build only: tests get the library's module as it is.
+ */
+function animatedWithoutLists(): Plugin {
+  const module = /\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+  const edits: readonly [RegExp, string][] = [
+    [/^import (FlatList|SectionList) from '\.\/components\/Animated\1';\n/gm, ''],
+    [/^ {2}(FlatList|SectionList),\n/gm, ''],
+    [/^export default (?=_objectSpread\()/m, 'const animated = '],
+  ];
+  return {
+    name: 'animated-without-lists',
+    apply: 'build',
+    transform(code, id) {
+      if (!module.test(id)) return null;
+      const out = edits.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), code);
+      // A library upgrade that reshapes the module stops the build rather than keep the lists.
+      if (/FlatList|SectionList/.test(out) || !out.includes('const animated = _objectSpread('))
+        this.error(`react-native-web's Animated changed shape: review ${this.name}`);
+      const lists = `for (const list of ['FlatList', 'SectionList']) Object.defineProperty(animated, list, {
+  get() { throw new Error('Animated.' + list + ' is left out of the web build: use Animated.createAnimatedComponent(' + list + ')'); },
+});
+export default animated;`;
+      return { code: `${out}\n${lists}\n`, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), importedRequires()],
+  plugins: [react(), importedRequires(), animatedWithoutLists()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

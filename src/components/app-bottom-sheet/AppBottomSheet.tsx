@@ -1,6 +1,6 @@
 import { createRef, type ComponentType } from 'react';
 import { bottomSheetShowed } from '@analytics/catalogue/senders';
-import { ActionSheetList } from '@kit/components/ActionSheetList/ActionSheetList';
+import { ActionSheetList, ScrollingRows } from '@kit/components/ActionSheetList/ActionSheetList';
 import type { IActionSheetListItem, IActionSheetListProps } from '@kit/components/ActionSheetList/ActionSheetList';
 import { BottomSheet, type IBottomSheetParams } from '@kit/components/BottomSheet';
 import type { StatProps } from '@analytics/types';
@@ -74,7 +74,7 @@ export function showActionSheet(
       };
     }
     const { onClose, ...rest } = params;
-    void show({
+    const request: SheetRequest = {
       component: ActionSheetList,
       passProps: { ...actionSheet },
       statParams: actionSheet.statParams,
@@ -86,6 +86,11 @@ export function showActionSheet(
           reject(new Error(CANCELED));
         },
       },
-    });
+    };
+    // A scrollable sheet shows once its list has loaded, so it slides in drawn whole (should the
+    // load fail, it shows all the same and the list tries again as it is drawn).
+    const showIt = () => void show(request);
+    if (actionSheet.isScrollable) void ScrollingRows.preload().then(showIt, showIt);
+    else showIt();
   });
 }
