@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const rnShim = fileURLToPath(new URL('./web/react-native-shim.js', import.meta.url));
+// The navigation libraries' colour package, cut down to what they use (see the file).
+const colorShim = fileURLToPath(new URL('./web/color.js', import.meta.url));
 
 // The import aliases are written once, in tsconfig.json; the bundler reads them from there.
 const tsconfig = JSON.parse(readFileSync(new URL('./tsconfig.json', import.meta.url), 'utf8')) as {
@@ -143,7 +145,7 @@ function animatedWithoutLists(): Plugin {
       const out = edits.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), code);
       // A library upgrade that reshapes the module stops the build rather than keep the lists.
       if (/FlatList|SectionList/.test(out) || !out.includes('const animated = _objectSpread('))
-        this.error(`react-native-web's Animated changed shape: review ${this.name}`);
+        this.error(`react-native-web's Animated changed shape: review animatedWithoutLists in vite.config.ts`);
       const lists = `for (const list of ['FlatList', 'SectionList']) Object.defineProperty(animated, list, {
   get() { throw new Error('Animated.' + list + ' is left out of the web build: use Animated.createAnimatedComponent(' + list + ')'); },
 });
@@ -162,7 +164,11 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     // exact match only: deep imports like 'react-native/Libraries/...' must fail loudly
-    alias: [{ find: /^react-native$/, replacement: rnShim }, ...pathAliases],
+    alias: [
+      { find: /^react-native$/, replacement: rnShim },
+      { find: /^color$/, replacement: colorShim },
+      ...pathAliases,
+    ],
     extensions,
     // Vite's client default, spelled out: Vitest empties it, which makes RN libraries load
     // their CommonJS builds, whose require('react-native') bypasses the alias.
