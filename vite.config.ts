@@ -125,38 +125,39 @@ function importedRequires(): Plugin {
 }
 
 /**
- * The UI library's `Animated` without its animated FlatList and SectionList. Holding them kept the
- * whole list machinery (about 50 kB) in the first chunk, which draws no list; nothing of ours or of
- * our libraries reads them. An animated list is made with `Animated.createAnimatedComponent(FlatList)`,
- * and reading one of the two says so. Build only: tests get the library's module as it is.
+ * The UI library's `Animated` without its animated FlatList, SectionList and ScrollView. Holding
+ * them kept the whole list machinery (about 50 kB) and the scroll view in the first chunk, which
+ * draws neither; nothing of ours or of our libraries reads them. An animated list is made with
+ * `Animated.createAnimatedComponent(FlatList)`, and reading one of the three says so. Build only:
+ * tests get the library's module as it is.
  */
-function animatedWithoutLists(): Plugin {
+function animatedWithoutScrollViews(): Plugin {
   const module = /\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
   const edits: readonly [RegExp, string][] = [
-    [/^import (FlatList|SectionList) from '\.\/components\/Animated\1';\n/gm, ''],
-    [/^ {2}(FlatList|SectionList),\n/gm, ''],
+    [/^import (FlatList|SectionList|ScrollView) from '\.\/components\/Animated\1';\n/gm, ''],
+    [/^ {2}(FlatList|SectionList|ScrollView),\n/gm, ''],
     [/^export default (?=_objectSpread\()/m, 'const animated = '],
   ];
   return {
-    name: 'animated-without-lists',
+    name: 'animated-without-scroll-views',
     apply: 'build',
     transform(code, id) {
       if (!module.test(id)) return null;
       const out = edits.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), code);
-      // A library upgrade that reshapes the module stops the build rather than keep the lists.
-      if (/FlatList|SectionList/.test(out) || !out.includes('const animated = _objectSpread('))
-        this.error(`react-native-web's Animated changed shape: review animatedWithoutLists in vite.config.ts`);
-      const lists = `for (const list of ['FlatList', 'SectionList']) Object.defineProperty(animated, list, {
-  get() { throw new Error('Animated.' + list + ' is left out of the web build: use Animated.createAnimatedComponent(' + list + ')'); },
+      // A library upgrade that reshapes the module stops the build rather than keep them.
+      if (/FlatList|SectionList|ScrollView/.test(out) || !out.includes('const animated = _objectSpread('))
+        this.error(`react-native-web's Animated changed shape: review animatedWithoutScrollViews in vite.config.ts`);
+      const stubs = `for (const member of ['FlatList', 'SectionList', 'ScrollView']) Object.defineProperty(animated, member, {
+  get() { throw new Error('Animated.' + member + ' is left out of the web build: use Animated.createAnimatedComponent(' + member + ')'); },
 });
 export default animated;`;
-      return { code: `${out}\n${lists}\n`, map: null };
+      return { code: `${out}\n${stubs}\n`, map: null };
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), importedRequires(), animatedWithoutLists()],
+  plugins: [react(), importedRequires(), animatedWithoutScrollViews()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
