@@ -24,7 +24,31 @@ const INPUTS = [
   'hsl(420, 150%, 50%)',
   'hwb(120, 10%, 20%)',
   'hwb(300, 70%, 60%)',
+  'hwb(90, 10%, 10%, 0.5)',
+  '#abcd',
+  'rgb(10%, 20%, 30%)',
+  'rgb(99%, 1%, 33.3%)',
+  'rgba(10, 20, 30, 50%)',
+  'rgb(1 2 3 / 0.5)',
+  'hsl(200deg 50% 40% / 0.3)',
+  'aliceblue',
+  // What the package refuses.
+  'White',
+  'RGB(1, 2, 3)',
+  'rgb(10%, 20, 30)',
+  'notacolour',
+  '#12345',
+  '',
 ];
+
+/** A use's result, or the message it fails with. */
+function outcome(run: () => unknown): unknown {
+  try {
+    return run();
+  } catch (error) {
+    return `fails: ${(error as Error).message}`;
+  }
+}
 
 /** What the navigation libraries do with a colour, each giving a printable result. */
 const USES: Record<string, (make: typeof Color, input: string) => unknown> = {
@@ -46,7 +70,12 @@ const USES: Record<string, (make: typeof Color, input: string) => unknown> = {
 
 describe("the web build's colours", () => {
   it.each(Object.keys(USES))('%s gives what the package gives, for every kind of CSS colour', (use) => {
-    for (const input of INPUTS) expect(USES[use](Color, input), input).toEqual(USES[use](Package, input));
+    for (const input of INPUTS) {
+      expect(
+        outcome(() => USES[use](Color, input)),
+        input,
+      ).toEqual(outcome(() => USES[use](Package, input)));
+    }
   });
 
   it('reject what the package rejects, and are frozen as its are', () => {

@@ -1,9 +1,10 @@
 // What the web build gets for `import Color from 'color'`: the part of that package the navigation
-// libraries use (parsing a CSS colour, `alpha`, `fade`, `darken`, `mix`, `isDark`/`isLight`, `rgb`,
-// `hex`, `string`), with its results. The package converts between eleven colour models with
-// tables that cost the first chunk about 5 kB gzip; these callers need only RGB and HSL (and HWB
-// input). Parsing and printing stay the package's own (`color-string`).
-import colorString from 'color-string';
+// libraries use (reading a CSS colour, `alpha`, `fade`, `darken`, `mix`, `isDark`/`isLight`, `rgb`,
+// `hex`, `string`), with its results. The package and the two it reads and prints colours with
+// convert between eleven colour models and carry their own table of colour names, which cost the
+// first chunk about 8 kB gzip; these callers need only RGB and HSL (and HWB input), and the names
+// are the UI library's own (`processColor`).
+import { processColor } from 'react-native';
 
 const MODELS = ['rgb', 'hsl', 'hwb'];
 const clamp = (max) => (value) => Math.max(0, Math.min(max, value));
@@ -83,6 +84,77 @@ const TO_RGB = { rgb: (color) => [...color], hsl: hslToRgb, hwb: hwbToRgb };
 const CONVERT = { rgb: (from, color) => TO_RGB[from](color), hsl: (from, color) => rgbToHsl(TO_RGB[from](color)) };
 
 const roundTo = (places) => (number) => Number(number.toFixed(places));
+const within = (min, max) => (value) => Math.min(Math.max(min, value), max);
+const NUMBER = '[+-]?(?:\\d+\\.?\\d*|\\.\\d+)(?:[eE][+-]?\\d+)?';
+/** The arguments of a CSS colour function: three channels, then an optional alpha after `,`, `/` or `|`. */
+const ARGUMENTS = new RegExp(
+  `^\\(\\s*(${NUMBER})(%|deg)?\\s*(?:,\\s*|\\s+)(${NUMBER})(%)?\\s*(?:,\\s*|\\s+)(${NUMBER})(%)?\\s*(?:[,/|]\\s*(${NUMBER})(%)?\\s*)?\\)$`,
+);
+const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+function readArguments(text) {
+  const match = ARGUMENTS.exec(text);
+  if (!match) return null;
+  const [, first, firstUnit, second, secondUnit, third, thirdUnit, alpha, alphaUnit] = match;
+  return {
+    channels: [first, second, third].map(Number),
+    units: [firstUnit, secondUnit, thirdUnit],
+    alpha: alpha === undefined ? 1 : Number(alpha) * (alphaUnit ? 0.01 : 1),
+  };
+}
+
+function readRgb(text) {
+  const hex = HEX.exec(text);
+  if (hex) {
+    const digits = hex[1].length <= 4 ? [...hex[1]].map((digit) => digit + digit).join('') : hex[1];
+    const bytes = digits.match(/../g).map((pair) => parseInt(pair, 16));
+    return [...bytes.slice(0, 3), bytes.length > 3 ? bytes[3] / 255 : 1];
+  }
+  if (/^\w+$/.test(text)) {
+    if (text === 'transparent') return [0, 0, 0, 0];
+    // Names as CSS spells them (lower case), which the UI library knows too.
+    const argb = text === text.toLowerCase() ? processColor(text) : undefined;
+    return typeof argb === 'number' ? [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, 1] : null;
+  }
+  const parts = /^rgba?(\(.*\))$/.exec(text);
+  const read = parts && readArguments(parts[1]);
+  if (!read || read.units.includes('deg')) return null;
+  const percent = read.units.every((unit) => unit === '%');
+  const whole = read.channels.every((channel) => Number.isInteger(channel));
+  if (!percent && (read.units.some(Boolean) || !whole)) return null;
+  const channels = read.channels.map((channel) => (percent ? Math.round(channel * 2.55) : channel));
+  return [...channels.map(within(0, 255)), within(0, 1)(read.alpha)];
+}
+
+/** A colour function with an angle and two percentages (`hsl()`, `hwb()`). */
+function readHueModel(text, name) {
+  const parts = new RegExp(`^${name}(\\(.*\\))$`).exec(text);
+  const read = parts && readArguments(parts[1]);
+  if (!read || read.units[0] === '%' || read.units[1] !== '%' || read.units[2] !== '%') return null;
+  const [h, second, third] = read.channels;
+  return [((h % 360) + 360) % 360, within(0, 100)(second), within(0, 100)(third), within(0, 1)(read.alpha)];
+}
+
+/** Reads a CSS colour: its model and its channels with the alpha last, or null. */
+function read(text) {
+  const prefix = text.slice(0, 3).toLowerCase();
+  const model = prefix === 'hsl' || prefix === 'hwb' ? prefix : 'rgb';
+  const value = model === 'rgb' ? readRgb(text) : readHueModel(text, model === 'hsl' ? 'hsla?' : 'hwb');
+  return value && { model, value };
+}
+
+const byte = (value) => Math.round(value).toString(16).toUpperCase().padStart(2, '0');
+const withAlpha = (values) => values.length === 4 && values[3] !== 1;
+/** Prints a colour's channels (the alpha last, when not 1) as CSS. */
+const PRINT = {
+  rgb: (values) => {
+    const [r, g, b] = values.map(Math.round);
+    return withAlpha(values) ? `rgba(${r}, ${g}, ${b}, ${values[3]})` : `rgb(${r}, ${g}, ${b})`;
+  },
+  hsl: ([h, s, l, a = 1]) => (a !== 1 ? `hsla(${h}, ${s}%, ${l}%, ${a})` : `hsl(${h}, ${s}%, ${l}%)`),
+  hwb: ([h, w, b, a = 1]) => `hwb(${h}, ${w}%, ${b}%${a !== 1 ? `, ${a}` : ''})`,
+  hex: ([r, g, b]) => `#${byte(r)}${byte(g)}${byte(b)}`,
+};
 
 export default function Color(input, model) {
   if (!(this instanceof Color)) return new Color(input, model);
@@ -91,7 +163,7 @@ export default function Color(input, model) {
     this.color = [...input.color];
     this.valpha = input.valpha;
   } else if (typeof input === 'string') {
-    const parsed = colorString.get(input);
+    const parsed = typeof input === 'string' && input ? read(input) : null;
     if (parsed === null) throw new Error(`Unable to parse color from string: ${input}`);
     this.model = parsed.model;
     this.color = parsed.value.slice(0, 3);
@@ -116,7 +188,7 @@ Color.prototype = {
   },
   string(places) {
     const rounded = this.round(typeof places === 'number' ? places : 1);
-    return colorString.to[rounded.model](rounded.valpha === 1 ? rounded.color : [...rounded.color, this.valpha]);
+    return PRINT[rounded.model](rounded.valpha === 1 ? rounded.color : [...rounded.color, this.valpha]);
   },
   round(places) {
     return new Color([...this.color.map(roundTo(Math.max(places || 0, 0))), this.valpha], this.model);
@@ -136,7 +208,7 @@ Color.prototype = {
     return new Color([...CONVERT[model](this.model, this.color), this.valpha], model);
   },
   hex() {
-    return colorString.to.hex(this.rgb().round().color);
+    return PRINT.hex(this.rgb().round().color);
   },
   red() {
     return this.rgb().color[0];
