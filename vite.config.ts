@@ -157,6 +157,30 @@ export default animated;`;
 }
 
 /**
+ * The navigation header's search bar loads when a header first shows one: it is drawn only for
+ * screens with `headerSearchBarOptions`, which none of ours has, and it cost the first chunk about
+ * 1 kB gzip. Build only, like the edit above, and just as loud when the library changes.
+ */
+function lateHeaderSearchBar(): Plugin {
+  const module = /\/@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/;
+  const line = /^import \{ HeaderSearchBar \} from "\.\/HeaderSearchBar\.js";$/m;
+  const late = `import { lazy as lateSearchBar } from 'react';
+const HeaderSearchBar = lateSearchBar(() =>
+  import("./HeaderSearchBar.js").then((module) => ({ default: module.HeaderSearchBar })),
+);`;
+  return {
+    name: 'late-header-search-bar',
+    apply: 'build',
+    transform(code, id) {
+      if (!module.test(id)) return null;
+      if (!line.test(code))
+        this.error("The navigation header's imports changed: review lateHeaderSearchBar in vite.config.ts");
+      return { code: code.replace(line, late), map: null };
+    },
+  };
+}
+
+/**
  * Builds without test runs carry no automation ids (`getTestPropsForAutotests` attaches none), so
  * their table of ids (about 5 kB) is left out of them: each id read gives a stand-in that reads on
  * the same way and prints as an empty text. Test runs (the browser tests' builds), the dev server
@@ -176,7 +200,13 @@ export const AutotestIds = absent;`;
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), importedRequires(), animatedWithoutScrollViews(), releasedWithoutAutotestIds()],
+  plugins: [
+    react(),
+    importedRequires(),
+    animatedWithoutScrollViews(),
+    lateHeaderSearchBar(),
+    releasedWithoutAutotestIds(),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
