@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const rnShim = fileURLToPath(new URL('./web/react-native-shim.js', import.meta.url));
+// The navigation libraries' colour package, cut down to what they use (see the file).
+const colorShim = fileURLToPath(new URL('./web/color.js', import.meta.url));
 
 // The import aliases are written once, in tsconfig.json; the bundler reads them from there.
 const tsconfig = JSON.parse(readFileSync(new URL('./tsconfig.json', import.meta.url), 'utf8')) as {
@@ -122,8 +124,89 @@ function importedRequires(): Plugin {
   };
 }
 
+/**
+ * The UI library's `Animated` without its animated FlatList, SectionList and ScrollView. Holding
+ * them kept the whole list machinery (about 50 kB) and the scroll view in the first chunk, which
+ * draws neither; nothing of ours or of our libraries reads them. An animated list is made with
+ * `Animated.createAnimatedComponent(FlatList)`, and reading one of the three says so. Build only:
+ * tests get the library's module as it is.
+ */
+function animatedWithoutScrollViews(): Plugin {
+  const module = /\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+  const edits: readonly [RegExp, string][] = [
+    [/^import (FlatList|SectionList|ScrollView) from '\.\/components\/Animated\1';\n/gm, ''],
+    [/^ {2}(FlatList|SectionList|ScrollView),\n/gm, ''],
+    [/^export default (?=_objectSpread\()/m, 'const animated = '],
+  ];
+  return {
+    name: 'animated-without-scroll-views',
+    apply: 'build',
+    transform(code, id) {
+      if (!module.test(id)) return null;
+      const out = edits.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), code);
+      // A library upgrade that reshapes the module stops the build rather than keep them.
+      if (/FlatList|SectionList|ScrollView/.test(out) || !out.includes('const animated = _objectSpread('))
+        this.error(`react-native-web's Animated changed shape: review animatedWithoutScrollViews in vite.config.ts`);
+      const stubs = `for (const member of ['FlatList', 'SectionList', 'ScrollView']) Object.defineProperty(animated, member, {
+  get() { throw new Error('Animated.' + member + ' is left out of the web build: use Animated.createAnimatedComponent(' + member + ')'); },
+});
+export default animated;`;
+      return { code: `${out}\n${stubs}\n`, map: null };
+    },
+  };
+}
+
+/**
+ * The navigation header's search bar loads when a header first shows one: it is drawn only for
+ * screens with `headerSearchBarOptions`, which none of ours has, and it cost the first chunk about
+ * 1 kB gzip. Build only, like the edit above, and just as loud when the library changes.
+ */
+function lateHeaderSearchBar(): Plugin {
+  const module = /\/@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/;
+  const line = /^import \{ HeaderSearchBar \} from "\.\/HeaderSearchBar\.js";$/m;
+  const late = `import { lazy as lateSearchBar } from 'react';
+const HeaderSearchBar = lateSearchBar(() =>
+  import("./HeaderSearchBar.js").then((module) => ({ default: module.HeaderSearchBar })),
+);`;
+  return {
+    name: 'late-header-search-bar',
+    apply: 'build',
+    transform(code, id) {
+      if (!module.test(id)) return null;
+      if (!line.test(code))
+        this.error("The navigation header's imports changed: review lateHeaderSearchBar in vite.config.ts");
+      return { code: code.replace(line, late), map: null };
+    },
+  };
+}
+
+/**
+ * Builds without test runs carry no automation ids (`getTestPropsForAutotests` attaches none), so
+ * their table of ids (about 5 kB) is left out of them: each id read gives a stand-in that reads on
+ * the same way and prints as an empty text. Test runs (the browser tests' builds), the dev server
+ * and the tests get the table.
+ */
+function releasedWithoutAutotestIds(): Plugin {
+  const table = /\/qel-kit\/vocabulary\/autotestIds\.ts$/;
+  const standIn = `const absent = new Proxy(Object.freeze({}), {
+  get: (_target, name) => (name === Symbol.toPrimitive ? () => '' : absent),
+});
+export const AutotestIds = absent;`;
+  return {
+    name: 'released-without-autotest-ids',
+    apply: (_config, { command }) => command === 'build' && process.env.VITE_TEST_RUN !== 'true',
+    transform: (_code, id) => (table.test(id) ? { code: standIn, map: null } : null),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), importedRequires()],
+  plugins: [
+    react(),
+    importedRequires(),
+    animatedWithoutScrollViews(),
+    lateHeaderSearchBar(),
+    releasedWithoutAutotestIds(),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -131,7 +214,11 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     // exact match only: deep imports like 'react-native/Libraries/...' must fail loudly
-    alias: [{ find: /^react-native$/, replacement: rnShim }, ...pathAliases],
+    alias: [
+      { find: /^react-native$/, replacement: rnShim },
+      { find: /^color$/, replacement: colorShim },
+      ...pathAliases,
+    ],
     extensions,
     // Vite's client default, spelled out: Vitest empties it, which makes RN libraries load
     // their CommonJS builds, whose require('react-native') bypasses the alias.

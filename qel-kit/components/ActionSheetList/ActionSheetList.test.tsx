@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ActionSheetList, type IActionSheetListItem } from './ActionSheetList';
+import { ActionSheetList, ScrollingRows, type IActionSheetListItem } from './ActionSheetList';
 
 describe('ActionSheetList', () => {
   it('a press hands the item to its handler; a disabled row does not react and is half transparent', () => {
@@ -16,8 +16,12 @@ describe('ActionSheetList', () => {
     expect(getComputedStyle(screen.getByText('Delete')).opacity).toBe('0.5');
   });
 
-  it('a scrollable list draws every row from the start', () => {
+  it('a scrollable list draws every row from the start: once its list has arrived, and at once when it came ahead', async () => {
     const items = Array.from({ length: 30 }, (_, index) => ({ text: `Action ${index}` }));
+    const first = render(<ActionSheetList items={items} isScrollable />);
+    expect(await screen.findByText('Action 29')).toBeTruthy();
+    first.unmount();
+    await ScrollingRows.preload();
     render(<ActionSheetList items={items} isScrollable />);
     expect(screen.getByText('Action 29')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import { Animated, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { StyleSheet } from '@kit/styles/StyleSheet';
-import { OneColumnFlatList } from '@support/ui/OneColumnFlatList';
+import { lateComponent } from '@support/ui/lateComponent';
+import type { OneColumnFlatListProps } from '@support/ui/OneColumnFlatList';
 import { combineStyles } from '../../styles/combineStyles';
 import SafeZoneBottomView from '../SafeZone/SafeZoneBottomView';
 import { Text } from '../Text/Text';
@@ -91,6 +92,14 @@ export function ActionSheetListItem({ item }: { item: IActionSheetListItem }) {
   );
 }
 
+/**
+ * The list of a scrollable sheet. The list machinery arrives in a chunk of its own: the first
+ * screen draws no list. `showActionSheet` loads it before it shows a scrollable sheet.
+ */
+export const ScrollingRows = lateComponent<OneColumnFlatListProps>(() =>
+  import('@support/ui/OneColumnFlatList').then((module) => module.OneColumnFlatList),
+);
+
 const keyOf = (item: IActionSheetListItem) => `action-sheet-item-${item.text}`;
 
 /** The body of the app's action sheets: a list of actions shown in a bottom sheet. */
@@ -99,7 +108,7 @@ export function ActionSheetList({ items, isScrollable, style }: IActionSheetList
   return (
     <Animated.View style={[style, themed.menu]} testID="action_sheet_list">
       {isScrollable ? (
-        <OneColumnFlatList
+        <ScrollingRows
           entries={items.map((item) => ({ key: keyOf(item), row: <ActionSheetListItem item={item} /> }))}
           initialCount={items.length}
           rowHeight={ROW_HEIGHT}

@@ -60,6 +60,12 @@ describe('ReactCalculator', () => {
     warn.mockRestore();
   });
 
+  it('lays an element that may outgrow the screen out in its scroll view, which arrives with the first such request', async () => {
+    const { findByTestId } = render(<ReactCalculator />);
+    act(() => void ReactCalculator.measureElement(<Probe id="wide" />, true, true).catch(() => undefined));
+    expect(await findByTestId('probe-wide')).toBeTruthy();
+  });
+
   it('forgets its instance when unmounted', () => {
     const { unmount } = render(<ReactCalculator />);
     unmount();

@@ -1,7 +1,8 @@
 import { cloneElement, type ReactElement } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { Component } from '@support/ui/Component';
 import { createDeferred, type Deferred } from '@support/deferred';
+import { MeasuringScrollView } from './MeasuringScrollView';
 import { EMPTY_SIZE, NO_PENDING_WARNING, styles, type MeasuredSize } from './styles';
 
 type Measurable = ReactElement<{ onLayout?: (event: LayoutChangeEvent) => void }>;
@@ -71,7 +72,7 @@ export default class ReactCalculator extends Component<object, State> {
     if (!element) return null;
     if (ignoreScreenBounds) {
       return (
-        <ScrollView
+        <MeasuringScrollView
           key={request}
           horizontal={isHorizontal}
           style={styles.container}
@@ -79,7 +80,7 @@ export default class ReactCalculator extends Component<object, State> {
           onContentSizeChange={this.onContentSizeChange}
         >
           {element}
-        </ScrollView>
+        </MeasuringScrollView>
       );
     }
     // A new key per request, so each element is laid out afresh and reports its own size.

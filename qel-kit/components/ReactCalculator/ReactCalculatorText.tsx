@@ -1,6 +1,7 @@
-import { ScrollView, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
 import { createDeferred, type Deferred } from '@support/deferred';
+import { MeasuringScrollView } from './MeasuringScrollView';
 import { EMPTY_SIZE, NO_PENDING_WARNING, styles, type MeasuredSize } from './styles';
 
 interface State {
@@ -61,9 +62,9 @@ export default class ReactCalculatorText extends Component<object, State> {
     return (
       <View key={request} style={styles.container} pointerEvents="none">
         <View style={styles.startAligned}>
-          <ScrollView horizontal onContentSizeChange={this.onContentSizeChange}>
+          <MeasuringScrollView horizontal onContentSizeChange={this.onContentSizeChange}>
             <Text style={textStyle}>{text}</Text>
-          </ScrollView>
+          </MeasuringScrollView>
         </View>
       </View>
     );

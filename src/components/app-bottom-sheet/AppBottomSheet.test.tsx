@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
+import { LateBottomSheet } from '@kit/components/BottomSheet/LateBottomSheet';
 import { AppBottomSheet, hide, show, showActionSheet } from './AppBottomSheet';
 
 /** jsdom reports no layouts; the sheet slides in only once laid out. */
@@ -10,6 +11,8 @@ function layOut() {
 }
 const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(400)));
 
+// The sheet's own code is there before the host mounts, as it is once the first screen is up.
+beforeAll(() => LateBottomSheet.preload());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -1,8 +1,9 @@
 import { createRef, type ComponentType } from 'react';
 import { bottomSheetShowed } from '@analytics/catalogue/senders';
-import { ActionSheetList } from '@kit/components/ActionSheetList/ActionSheetList';
+import { ActionSheetList, ScrollingRows } from '@kit/components/ActionSheetList/ActionSheetList';
 import type { IActionSheetListItem, IActionSheetListProps } from '@kit/components/ActionSheetList/ActionSheetList';
-import { BottomSheet, type IBottomSheetParams } from '@kit/components/BottomSheet';
+import type { IBottomSheetParams } from '@kit/components/BottomSheet';
+import { LateBottomSheet } from '@kit/components/BottomSheet/LateBottomSheet';
 import type { StatProps } from '@analytics/types';
 import { Component } from '@support/ui/Component';
 
@@ -16,10 +17,10 @@ export interface SheetRequest<P extends object = Record<string, unknown>> {
 
 /** The one host of the app's bottom sheet, mounted once beside the navigator. */
 export class AppBottomSheet extends Component {
-  private static mounted: BottomSheet | null = null;
-  private readonly sheet = createRef<BottomSheet>();
+  private static mounted: LateBottomSheet | null = null;
+  private readonly sheet = createRef<LateBottomSheet>();
 
-  static get instance(): BottomSheet | null {
+  static get instance(): LateBottomSheet | null {
     return AppBottomSheet.mounted;
   }
 
@@ -34,7 +35,7 @@ export class AppBottomSheet extends Component {
   }
 
   override render() {
-    return <BottomSheet ref={this.sheet} />;
+    return <LateBottomSheet ref={this.sheet} />;
   }
 }
 
@@ -74,7 +75,7 @@ export function showActionSheet(
       };
     }
     const { onClose, ...rest } = params;
-    void show({
+    const request: SheetRequest = {
       component: ActionSheetList,
       passProps: { ...actionSheet },
       statParams: actionSheet.statParams,
@@ -86,6 +87,11 @@ export function showActionSheet(
           reject(new Error(CANCELED));
         },
       },
-    });
+    };
+    // A scrollable sheet shows once its list has loaded, so it slides in drawn whole (should the
+    // load fail, it shows all the same and the list tries again as it is drawn).
+    const showIt = () => void show(request);
+    if (actionSheet.isScrollable) void ScrollingRows.preload().then(showIt, showIt);
+    else showIt();
   });
 }

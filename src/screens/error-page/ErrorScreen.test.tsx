@@ -3,10 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { activateCommonTranslator } from '@i18n/commonTr';
 import { Alert, type AlertOptions } from '@kit/services/alert';
 import { DEMO_ACCOUNT_EMAIL } from '@core/settings';
+import { LateBottomSheet } from '@kit/components/BottomSheet/LateBottomSheet';
 import { ErrorScreen } from './ErrorScreen';
 
 beforeAll(async () => {
   await activateCommonTranslator();
+  await LateBottomSheet.preload();
 });
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

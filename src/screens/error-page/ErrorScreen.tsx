@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { wexaStatusButtonClicked } from '@analytics/catalogue/senders';
 import { useCommonTranslator } from '@i18n/bindings';
-import { BottomSheet } from '@kit/components/BottomSheet';
+import { LateBottomSheet } from '@kit/components/BottomSheet/LateBottomSheet';
 import { TextBigButton } from '@kit/components/Button';
 import { Icon } from '@kit/components/IconButton';
 import { Text } from '@kit/components/Text';
@@ -46,7 +46,7 @@ export function ErrorScreen({ onTryAgain }: ErrorScreenProps) {
   const { translator } = useCommonTranslator();
   const t = (key: string) => translator.t(key as never);
   const [issueReported, setIssueReported] = useState(false);
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<LateBottomSheet>(null);
   const reportIssue = () => {
     const props: HelpCenterProps = {
       isUserFeedback: true,
@@ -108,7 +108,7 @@ export function ErrorScreen({ onTryAgain }: ErrorScreenProps) {
               />
             )}
           </View>
-          <BottomSheet ref={sheet} />
+          <LateBottomSheet ref={sheet} />
           <SafeZoneBottomView />
         </View>
       </MainLandmark>

@@ -1,63 +1,52 @@
-import { loggedFrom } from '@analytics/catalogue/senders';
-import { getSocialAuthAPIMobile } from '@api/mobile/factories';
 import { Alert } from '@kit/services/alert/Alert';
-import { authBrowser } from '@platform/auth-browser/authBrowser';
-import { appleSignIn, googleSignIn } from '@platform/native-sign-in/nativeSignIn';
-import { runSignal } from '@state/signals';
+import { appleSignIn } from '@platform/native-sign-in/nativeSignIn';
+import { afterFirstScreen } from '@support/firstInteraction';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
-import { processAuthError } from '../errors/authErrors';
-import { AuthViaWebService } from './AuthViaWebService';
-import { createAppleProviderAuth, createGoogleProviderAuth, type NativeProviderDeps } from './nativeProviders';
-import { ThirdPartyProviderAuthService } from './ThirdPartyProviderAuthService';
+import type { createSocialSignInRoads } from './socialSignInRoads';
 
-/** Each request goes through a fresh request object of the sign-in service. */
-const providerService = () => new ThirdPartyProviderAuthService(getSocialAuthAPIMobile);
+type Roads = ReturnType<typeof createSocialSignInRoads>;
+type RoadsModule = typeof import('./socialSignInRoads');
 
-const nativeDeps: NativeProviderDeps = {
-  service: providerService,
-  exchangeAppleCode: (code) => getSocialAuthAPIMobile().exchangeAppleCodeForToken(code),
-  tokenAuth: (input) => runSignal('ui.user.tokenAuth', input),
-  socialAuth: (input) => runSignal('ui.user.socialAuth', input as never),
-  treatment: (flag) =>
-    import('@analytics/flags/SplitIOService').then((module) =>
-      module.SplitIOService.INSTANCE.getTreatmentAsync(flag).then((answer) => answer.treatment),
-    ),
-};
+let loaded: RoadsModule | undefined;
+let loading: Promise<RoadsModule> | undefined;
 
-/** Process-wide: repeated presses join one sign-in. */
-export const googleProviderAuth = createGoogleProviderAuth(googleSignIn, nativeDeps);
-export const appleProviderAuth = createAppleProviderAuth(appleSignIn, nativeDeps);
-
-let googleConfigured = false;
-
-/** The provider sign-ins of one sign-in screen: its own browser-provider service, and the process-wide native roads. */
-export function createSocialSignIn(emmConfigProvider: EMMConfigProvider) {
-  const web = new AuthViaWebService({
-    service: providerService(),
-    browser: authBrowser,
-    setAuthInProcess: (isInProcess) => void runSignal('ui.user.setAuthInProcess', { isInProcess }),
-    tokenAuth: (token, provider) => runSignal('ui.user.tokenAuth', { token, onAuthDone: () => loggedFrom(provider) }),
-    onFailure: (error) => {
-      if (processAuthError(emmConfigProvider, error) !== true) {
-        Alert.smthWentWrong({}, error, { place: 'authViaWebService' });
-      }
+/**
+ * Loads the provider sign-ins (once; a failed load is tried again on the next call). They arrive
+ * in a chunk of their own, once the sign-in screen is up: drawing it needs only whether Apple's
+ * sign-in is there.
+ */
+export function loadSocialSignIn(): Promise<RoadsModule> {
+  return (loading ??= import('./socialSignInRoads').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
     },
-  });
-  return {
-    startAuthentication: (provider: string) => web.startAuthentication(provider),
-    signInWithGoogle: (provider: EMMConfigProvider) => {
-      if (!googleConfigured) {
-        googleConfigured = true;
-        googleSignIn.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, iosClientId: GOOGLE_IOS_CLIENT_ID });
-      }
-      void googleProviderAuth.auth(provider);
-    },
-    signInWithApple: () => void appleProviderAuth.auth(emmConfigProvider),
-    isAppleSignInSupported: appleProviderAuth.isSdkAvailable(),
-    tryProcessResponseLink: web.tryProcessResponseLink,
-  };
+  ));
 }
 
-/** The Google OAuth client ids are settings of the native build, which the deployment supplies. */
-const GOOGLE_WEB_CLIENT_ID = '';
-const GOOGLE_IOS_CLIENT_ID = '';
+/**
+ * The provider sign-ins of one sign-in screen. Once their chunk is there, a press goes straight
+ * to them (the provider's window opens on the tap itself); a press before waits for it.
+ */
+export function createSocialSignIn(emmConfigProvider: EMMConfigProvider) {
+  void afterFirstScreen(loadSocialSignIn).catch(() => undefined);
+  let roads: Roads | undefined;
+  const now = (): Roads | undefined => (roads ??= loaded?.createSocialSignInRoads(emmConfigProvider));
+  const run = <T>(act: (ready: Roads) => T): T | Promise<T> => {
+    const ready = now();
+    return ready ? act(ready) : loadSocialSignIn().then(() => act(now()!));
+  };
+  // The native roads handle their own failures; what is left is their chunk failing to load.
+  const press = (act: (ready: Roads) => void): void =>
+    void Promise.resolve(run(act)).catch((error: unknown) => Alert.smthWentWrong({}, error));
+  return {
+    startAuthentication: (provider: string): Promise<void> =>
+      Promise.resolve(run((ready) => ready.startAuthentication(provider))),
+    signInWithGoogle: (provider: EMMConfigProvider): void => press((ready) => ready.signInWithGoogle(provider)),
+    signInWithApple: (): void => press((ready) => ready.signInWithApple()),
+    isAppleSignInSupported: appleSignIn.isSupported(),
+    // A screen whose sign-ins have not loaded has started none, so no return is for it.
+    tryProcessResponseLink: (link: string): boolean => now()?.tryProcessResponseLink(link) ?? false,
+  };
+}

@@ -1,0 +1,42 @@
+import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+
+/** A component whose code arrives in a chunk of its own, which can be asked to load ahead of its first drawing. */
+export type LateComponent<P extends object> = FunctionComponent<P> & {
+  /** Loads the component's module (once; a failed load is tried again on the next call). */
+  preload(): Promise<void>;
+};
+
+/**
+ * A component whose module loads when it is first drawn (or earlier, by `preload`), so that the
+ * chunk that draws it does not carry it; `fallback` stands in meanwhile. Once the module is there,
+ * it is drawn at once, without a suspense boundary that would hold it back for a frame.
+ */
+export function lateComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): LateComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => loadOnce().then((component) => ({ default: component })));
+  const Late: LateComponent<P> = (props: P) => {
+    // Chosen once per mount: switching between the two would mount the component a second time.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+  Late.displayName = 'LateComponent';
+  Late.preload = () => loadOnce().then(() => undefined);
+  return Late;
+}
