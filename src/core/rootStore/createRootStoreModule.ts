@@ -1,5 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { ReducerMap, SliceReducer, StoreModule, StoreMiddleware, StoreTap } from '@support/reducerStore';
+import {
+  createEmptyStore,
+  extendStore,
+  type ReducerMap,
+  type ReducerStore,
+  type SliceReducer,
+  type StoreModule,
+  type StoreMiddleware,
+  type StoreTap,
+} from '@support/reducerStore';
 import { getWorkspacesAPIMobile } from '@api/mobile/factories';
 import {
   currentWorkspaceReducer,
@@ -106,6 +115,49 @@ export function createRootStoreModule(ext: RootStoreExtensions = extensions): St
   ];
   const taps: StoreTap[] = [triggers.tap, ...(ext.sendToDisplay?.taps ?? [])];
   return { id: 'root', reducer, experimentalTaps: taps, middlewares };
+}
+
+/** Where each extension's slice sits in the root state. */
+const EXTENSION_PLACES: Record<keyof RootStoreExtensions, readonly string[]> = {
+  quickSignIn: ['app', 'quickSignIn'],
+  boardInfo: ['boardInfo'],
+  sendToDisplay: ['boardUi', 'sendToDisplay'],
+  mfa: ['mfa'],
+};
+
+let made: { store: ReducerStore<unknown>; joined: Set<keyof RootStoreExtensions> } | undefined;
+
+/** Makes the app's root store with the extensions registered so far. */
+export function createRootStore(ext: RootStoreExtensions = extensions): ReducerStore<unknown> {
+  const store = extendStore(createEmptyStore({ devToolsName: '' }), createRootStoreModule(ext));
+  made = { store, joined: new Set(Object.keys(ext) as (keyof RootStoreExtensions)[]) };
+  return store;
+}
+
+/**
+ * An extension whose code arrives after start-up (with its screens). Before the root store is made
+ * it is registered and takes its fixed place; afterwards it joins the store as a module of its own,
+ * at the same place in the state, its middlewares and taps after those already there. Nothing is
+ * dispatched to such a slice before its code has arrived, so it misses no action. Joining again
+ * changes nothing.
+ */
+export function joinRootStore(name: keyof RootStoreExtensions, slice: RootStoreSlice): void {
+  if (!made) {
+    registerRootStoreExtensions({ [name]: slice });
+    return;
+  }
+  if (made.joined.has(name)) return;
+  made.joined.add(name);
+  const reducer = EXTENSION_PLACES[name].reduceRight<ReducerMap | SliceReducer>(
+    (inner, key) => ({ [key]: inner }),
+    slice.reducer,
+  ) as ReducerMap;
+  extendStore(made.store, {
+    id: `root.${name}`,
+    reducer,
+    middlewares: slice.middlewares,
+    experimentalTaps: slice.taps,
+  });
 }
 
 export type RootAction = UnknownAction;
