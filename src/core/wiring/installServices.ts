@@ -14,7 +14,7 @@ import { isServiceAddress, workspaceAddressSourceKey } from '@kit/services/url';
 import { splash } from '@platform/splash/splash';
 import { setConnectionProvider } from '@support/connection';
 import { commonTr } from '@i18n/commonTr';
-import { registerIdleTimeout } from '@screens/auth/idle-timeout/registration';
+import { registerIdleTimeoutLate } from '@screens/auth/idle-timeout/lateRegistration';
 import { registerSignInRoads } from '@screens/auth/registration';
 import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
 import { setStateStoreActivator } from '../modules/DidizuziModule';
@@ -84,7 +84,7 @@ export function installServices(): void {
   setOwnAddressCheck(isServiceAddress);
   // The screens' parts of the state store and the services: only this root imports screens.
   setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
-  setClockedServicesRegistrar(registerIdleTimeout);
+  setClockedServicesRegistrar(registerIdleTimeoutLate);
   registerSignInRoads();
   // Top banners of the overlay-notification channel; this build has no client library for it.
   addStartupService({
