@@ -1,6 +1,6 @@
 import { getAnonymousId } from '@analytics/stat/anonymousId';
 import { configureMobileApi } from '@api/mobile/environment';
-import { cacheAccountKey, setQueryCacheAccountSource } from '@api/query/queryClient';
+import { cacheAccountKey, setQueryCacheAccountSource } from '@api/query/queryCaches';
 import { currentWorkspaceKeyOf, getCurrentWorkspaceKey } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
 import { setKitTranslator } from '@kit/kitDeps/translator';

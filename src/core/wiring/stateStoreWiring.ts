@@ -5,7 +5,7 @@ import * as factories from '@api/mobile/factories';
 import { MobileAPIParams } from '@api/mobile/MobileAPIParams';
 import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
 import { getCurrentWorkspace } from '@api/workspaces/selectors';
-import { resetQueryClient } from '@api/query/queryClient';
+import { resetQueryClient } from '@api/query/queryCaches';
 import type { WorkspaceSlice } from '@api/workspaces/types';
 import { AppSettingsStorage } from '@kit/services/app-settings';
 import { CookieManager } from '@kit/services/cookies';
