@@ -1,5 +1,5 @@
 import { sendDeviceSpecs } from '@analytics/catalogue/deviceSpecs';
-import * as senders from '@analytics/catalogue/senders';
+import * as senders from '@analytics/catalogue/startSenders';
 import { reset as resetAnalytics, signOut as analyticsSignOut } from '@analytics/catalogue/session';
 import * as factories from '@api/mobile/factories';
 import { MobileAPIParams } from '@api/mobile/MobileAPIParams';
