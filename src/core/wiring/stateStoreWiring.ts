@@ -1,4 +1,3 @@
-import { sendDeviceSpecs } from '@analytics/catalogue/deviceSpecs';
 import * as senders from '@analytics/catalogue/startSenders';
 import { reset as resetAnalytics, signOut as analyticsSignOut } from '@analytics/catalogue/session';
 import * as factories from '@api/mobile/factories';
@@ -110,7 +109,11 @@ function statePorts({ alerts }: ScreenPorts): StatePorts {
       loggedInWithMagicLink: senders.loggedInWithMagicLink,
       loggedInWithSaml: senders.loggedInWithSaml,
       signedUp: senders.signedUp,
-      sendDeviceSpecs: () => sendDeviceSpecs().catch(() => undefined),
+      // Sent after a sign-in, once the device has been asked: its code arrives then.
+      sendDeviceSpecs: () =>
+        import('@analytics/catalogue/deviceSpecs')
+          .then((specs) => specs.sendDeviceSpecs())
+          .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'sendDeviceSpecs.load' })),
       helpCenterClicked: senders.helpCenterClicked,
       reset: resetAnalytics,
       signOut: analyticsSignOut,
