@@ -31,26 +31,27 @@ import {
   storageFilter,
   type DeviceStorageSlice,
 } from './deviceStorage';
-import { inAppReviewTriggers } from './inAppReviewTriggers';
 import { createNativeWorkspacesMiddleware, nativeWorkspaceNetworkConfigReducer } from './workspaceNetworkConfig';
 import { rootStoreEnvironment } from './environment';
 
 /** A slice that another part of the app owns, with the middlewares and taps that go with it. */
 export interface RootStoreSlice {
-  reducer: SliceReducer;
+  reducer: SliceReducer | ReducerMap;
   middlewares?: readonly StoreMiddleware[];
   taps?: readonly StoreTap[];
 }
 
 /**
- * The slices of the display sign-in, board info, send-to-display and multi-factor flows. Their
- * owners register them before start-up creates the store; each keeps its fixed place.
+ * The slices of the display sign-in, board info, send-to-display, multi-factor flows and the
+ * review triggers. Each keeps its fixed place: registered before start-up creates the store, or
+ * joining it later (`joinRootStore`).
  */
 export interface RootStoreExtensions {
   quickSignIn?: RootStoreSlice;
   boardInfo?: RootStoreSlice;
   sendToDisplay?: RootStoreSlice;
   mfa?: RootStoreSlice;
+  inAppReviewTriggers?: RootStoreSlice;
 }
 
 let extensions: RootStoreExtensions = {};
@@ -69,7 +70,7 @@ const optionalReducers = (entries: Record<string, RootStoreSlice | undefined>): 
 /** The root reducer store as one store module: slices, taps and middlewares in their fixed order. */
 export function createRootStoreModule(ext: RootStoreExtensions = extensions): StoreModule<unknown> {
   const env = rootStoreEnvironment();
-  const triggers = inAppReviewTriggers(IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE, env.requestReview);
+  const triggers = ext.inAppReviewTriggers;
   const boardUi = optionalReducers({ sendToDisplay: ext.sendToDisplay });
   const reducer: ReducerMap = {
     workspace: {
@@ -86,8 +87,7 @@ export function createRootStoreModule(ext: RootStoreExtensions = extensions): St
     app: {
       settings: appSettingsReducer as SliceReducer,
       info: appInfoReducer as SliceReducer,
-      inAppReviewTriggers: triggers.reducers,
-      ...optionalReducers({ quickSignIn: ext.quickSignIn }),
+      ...optionalReducers({ inAppReviewTriggers: triggers, quickSignIn: ext.quickSignIn }),
     },
     ...optionalReducers({ boardInfo: ext.boardInfo }),
     ...(Object.keys(boardUi).length ? { boardUi } : {}),
@@ -106,14 +106,14 @@ export function createRootStoreModule(ext: RootStoreExtensions = extensions): St
     }) as StoreMiddleware,
     ...(ext.boardInfo?.middlewares ?? []),
     createAppSettingsMiddleware(APP_SETTINGS_LOCAL_STORAGE),
-    ...triggers.middlewares,
+    ...(triggers?.middlewares ?? []),
     ...(ext.quickSignIn?.middlewares ?? []),
     createDeviceStorageMiddleware(DeviceStorageID.WORKSPACE, WORKSPACES_LOCAL_STORAGE, status('workspace')),
     createDeviceStorageMiddleware(DeviceStorageID.APP_SETTINGS, APP_SETTINGS_LOCAL_STORAGE, status('appSettings')),
     createDeviceStorageMiddleware(DeviceStorageID.IN_APP_REVIEW_TRIGGERS, IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE),
     ...(ext.mfa?.middlewares ?? []),
   ];
-  const taps: StoreTap[] = [triggers.tap, ...(ext.sendToDisplay?.taps ?? [])];
+  const taps: StoreTap[] = [...(triggers?.taps ?? []), ...(ext.sendToDisplay?.taps ?? [])];
   return { id: 'root', reducer, experimentalTaps: taps, middlewares };
 }
 
@@ -123,6 +123,7 @@ const EXTENSION_PLACES: Record<keyof RootStoreExtensions, readonly string[]> = {
   boardInfo: ['boardInfo'],
   sendToDisplay: ['boardUi', 'sendToDisplay'],
   mfa: ['mfa'],
+  inAppReviewTriggers: ['app', 'inAppReviewTriggers'],
 };
 
 let made: { store: ReducerStore<unknown>; joined: Set<keyof RootStoreExtensions> } | undefined;
@@ -135,18 +136,15 @@ export function createRootStore(ext: RootStoreExtensions = extensions): ReducerS
 }
 
 /**
- * An extension whose code arrives after start-up (with its screens). Before the root store is made
- * it is registered and takes its fixed place; afterwards it joins the store as a module of its own,
- * at the same place in the state, its middlewares and taps after those already there. Nothing is
- * dispatched to such a slice before its code has arrived, so it misses no action. Joining again
- * changes nothing.
+ * An extension whose code arrives after start-up (with its screens). It is registered, so a store
+ * made from now on has it in its fixed place; a store already made takes it as a module of its
+ * own, at the same place in the state, its middlewares and taps after those already there.
+ * Nothing is dispatched to such a slice before its code has arrived, so it misses no action.
+ * Joining again changes nothing.
  */
 export function joinRootStore(name: keyof RootStoreExtensions, slice: RootStoreSlice): void {
-  if (!made) {
-    registerRootStoreExtensions({ [name]: slice });
-    return;
-  }
-  if (made.joined.has(name)) return;
+  if (!extensions[name]) registerRootStoreExtensions({ [name]: slice });
+  if (!made || made.joined.has(name)) return;
   made.joined.add(name);
   const reducer = EXTENSION_PLACES[name].reduceRight<ReducerMap | SliceReducer>(
     (inner, key) => ({ [key]: inner }),

@@ -1,6 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ReducerMap, SliceReducer, StoreMiddleware, StoreTap } from '@support/reducerStore';
 import { DAYS } from '@kit/services/time';
+import { IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE } from '../storages/deviceStorages';
+import { joinRootStore, type RootStoreSlice } from './createRootStoreModule';
+import { rootStoreEnvironment } from './environment';
 
 export const REVIEW_GENERATION = 0;
 export const REVIEW_AFTER = DAYS.toMillis(1);
@@ -233,3 +236,16 @@ export function inAppReviewTriggers(storage: ReviewStorage, prompt: ReviewPrompt
     ],
   };
 }
+
+/** The app's triggers over the device's review storage and the review prompt of the store's environment. */
+export function appReviewTriggersSlice(): RootStoreSlice {
+  const triggers = inAppReviewTriggers(IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE, {
+    isAvailable: () => rootStoreEnvironment().requestReview.isAvailable(),
+    requestReview: () => rootStoreEnvironment().requestReview.requestReview(),
+  });
+  return { reducer: triggers.reducers, taps: [triggers.tap], middlewares: triggers.middlewares };
+}
+
+// Only the screens after sign-in send the triggers' actions, and they import this module: the
+// triggers join the root store with them (the first screen's code leaves them out).
+joinRootStore('inAppReviewTriggers', appReviewTriggersSlice());

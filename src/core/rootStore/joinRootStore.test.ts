@@ -56,6 +56,33 @@ describe('a slice that joins the root store', () => {
     store.dispatch({ type: 'count' });
     const app = (store.getState() as { app: Record<string, unknown> }).app;
     expect(app.quickSignIn).toBe(1);
-    expect(Object.keys(app)).toEqual(expect.arrayContaining(['settings', 'info', 'inAppReviewTriggers']));
+    expect(Object.keys(app)).toEqual(expect.arrayContaining(['settings', 'info']));
+  });
+
+  it('stays registered: a store made after the join has it in its fixed place', () => {
+    root.createRootStore();
+    root.joinRootStore('mfa', countingSlice([]));
+    const next = root.createRootStore();
+    next.dispatch({ type: 'count' });
+    expect((next.getState() as { mfa: number }).mfa).toBe(1);
+    expect(builder.getStoreModuleIds(next)).toEqual(['root']);
+  });
+
+  it('has the review triggers join with the code of the screens that send their actions', async () => {
+    const store = root.createRootStore();
+    expect((store.getState() as { app: object }).app).not.toHaveProperty('inAppReviewTriggers');
+    const triggers = await import('./inAppReviewTriggers');
+    store.dispatch(triggers.curveCreated());
+    store.dispatch(triggers.sharingStarted());
+    const state = (store.getState() as { app: { inAppReviewTriggers: Record<string, object> } }).app
+      .inAppReviewTriggers;
+    expect(state.drawingCompleted).toEqual({ curvesCreateActions: 1, curvesEraseActions: 0 });
+    expect(state.sharingCompleted).toEqual({ sharingStarted: true });
+    // Leaving the drawing resets its count through the triggers' own middleware.
+    store.dispatch(triggers.closed());
+    expect(
+      (store.getState() as { app: { inAppReviewTriggers: Record<string, object> } }).app.inAppReviewTriggers
+        .drawingCompleted,
+    ).toEqual({ curvesCreateActions: 0, curvesEraseActions: 0 });
   });
 });
