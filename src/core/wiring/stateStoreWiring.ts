@@ -16,8 +16,6 @@ import { initStopWatch } from '@kit/services/utils';
 import { firstInteraction } from '@support/firstInteraction';
 import { activate, type ActivationOptions } from '@state/activate';
 import { mobileBoardWelcomeAtom } from '@state/boardWelcome';
-import { boardUiForeign } from '@state/modules/uiBoard';
-import { CurrentBoard, currentLayoutViewMode } from '@state/modules/uiBoard/currentBoardInstance';
 import type { AtomStore } from '@kit/services/atoms';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
@@ -174,18 +172,25 @@ export async function activateStateStore(
     api: apiFactories(),
     platform: statePorts(screens),
     isConnected: () => NetInfo.isConnected(),
-    // The dashboard's modules join when the signed-in side first needs them (their code stays out
-    // of the first screen's).
-    lateDashboard: () => import('@state/modules/dashboard').then((dashboard) => dashboard.createDashboardForeign()),
+    // The dashboard's modules and the board panels' join when the signed-in side or a board first
+    // needs them (their code stays out of the first screen's).
+    lateDashboard: () =>
+      Promise.all([
+        import('@state/modules/dashboard'),
+        import('@state/modules/uiBoard'),
+        import('@state/modules/uiBoard/currentBoardInstance'),
+      ]).then(([dashboard, board, current]) => ({
+        ...dashboard.createDashboardForeign(),
+        ...board.boardUiForeign({
+          currentBoard: current.CurrentBoard,
+          layoutViewMode: current.currentLayoutViewMode,
+          treatment: boardFlagTreatment,
+          boardCreatedNoticeVisible: () =>
+            has(ServiceNames.AtomicStore) &&
+            mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,
+        }),
+      })),
     foreign: {
-      ...boardUiForeign({
-        currentBoard: CurrentBoard,
-        layoutViewMode: currentLayoutViewMode,
-        treatment: boardFlagTreatment,
-        boardCreatedNoticeVisible: () =>
-          has(ServiceNames.AtomicStore) &&
-          mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,
-      }),
       startSearchListener,
     },
     ...options,

@@ -320,7 +320,10 @@ describe('the engine registered before its code arrives', () => {
   ] as const)('makes the calls made meanwhile once it exists, in order (%s)', async (_name, calls, starts, running) => {
     const { engine, store } = setup();
     const arrival = createDeferred<{ createIdleTimeout: () => IdleTimeoutImpl }>();
-    registerIdleTimeoutLate(() => 0, () => arrival.promise);
+    registerIdleTimeoutLate(
+      () => 0,
+      () => arrival.promise,
+    );
     const control = new IdleTimeoutControl({ getEngine: () => get(key), store, settings: memorySettings() });
     const call = { start: control.startIdleTimeout, stop: control.stopIdleTimeout, tap: control.activity };
     for (const name of calls) call[name]();
