@@ -26,11 +26,6 @@ import { readState, runSignal } from '../stateStore';
 import type { WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
 import { activateStateStore } from './stateStoreWiring';
 import { afterFirstInteraction, firstScreen } from '@support/firstInteraction';
-import { addStartupService } from '../services/startupServices';
-import {
-  createQuietOverlayNotificationsClient,
-  OverlayNotificationsServiceNativeImpl,
-} from '@state/services/overlayNotifications';
 
 interface RootState {
   workspace?: WorkspaceSlice & { networkConfig?: WorkspaceNetworkConfigState };
@@ -86,11 +81,6 @@ export function installServices(): void {
   setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
   setClockedServicesRegistrar(registerIdleTimeoutLate);
   registerSignInRoads();
-  // Top banners of the overlay-notification channel; this build has no client library for it.
-  addStartupService({
-    key: ServiceNames.OverlayNotificationsServiceNative,
-    create: () => new OverlayNotificationsServiceNativeImpl(createQuietOverlayNotificationsClient),
-  });
   setFeatureFlagConfigurator(lazyFlagConfigurator());
   configureMobileApi({
     getSessionToken: () => readState<string>('user.token') ?? null,
