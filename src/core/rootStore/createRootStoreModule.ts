@@ -33,32 +33,19 @@ import {
 } from './deviceStorage';
 import { createNativeWorkspacesMiddleware, nativeWorkspaceNetworkConfigReducer } from './workspaceNetworkConfig';
 import { rootStoreEnvironment } from './environment';
+import {
+  registeredRootStoreExtensions,
+  rootStoreMade,
+  type RootStoreExtensions,
+  type RootStoreSlice,
+} from './rootStoreExtensions';
 
-/** A slice that another part of the app owns, with the middlewares and taps that go with it. */
-export interface RootStoreSlice {
-  reducer: SliceReducer | ReducerMap;
-  middlewares?: readonly StoreMiddleware[];
-  taps?: readonly StoreTap[];
-}
-
-/**
- * The slices of the display sign-in, board info, send-to-display, multi-factor flows and the
- * review triggers. Each keeps its fixed place: registered before start-up creates the store, or
- * joining it later (`joinRootStore`).
- */
-export interface RootStoreExtensions {
-  quickSignIn?: RootStoreSlice;
-  boardInfo?: RootStoreSlice;
-  sendToDisplay?: RootStoreSlice;
-  mfa?: RootStoreSlice;
-  inAppReviewTriggers?: RootStoreSlice;
-}
-
-let extensions: RootStoreExtensions = {};
-
-export function registerRootStoreExtensions(next: RootStoreExtensions): void {
-  extensions = { ...extensions, ...next };
-}
+export {
+  joinRootStore,
+  registerRootStoreExtensions,
+  type RootStoreExtensions,
+  type RootStoreSlice,
+} from './rootStoreExtensions';
 
 interface RootStateShape {
   deviceStorages?: { workspace?: DeviceStorageSlice; appSettings?: DeviceStorageSlice };
@@ -68,7 +55,9 @@ const optionalReducers = (entries: Record<string, RootStoreSlice | undefined>): 
   Object.fromEntries(Object.entries(entries).flatMap(([name, slice]) => (slice ? [[name, slice.reducer]] : [])));
 
 /** The root reducer store as one store module: slices, taps and middlewares in their fixed order. */
-export function createRootStoreModule(ext: RootStoreExtensions = extensions): StoreModule<unknown> {
+export function createRootStoreModule(
+  ext: RootStoreExtensions = registeredRootStoreExtensions(),
+): StoreModule<unknown> {
   const env = rootStoreEnvironment();
   const triggers = ext.inAppReviewTriggers;
   const boardUi = optionalReducers({ sendToDisplay: ext.sendToDisplay });
@@ -117,45 +106,11 @@ export function createRootStoreModule(ext: RootStoreExtensions = extensions): St
   return { id: 'root', reducer, experimentalTaps: taps, middlewares };
 }
 
-/** Where each extension's slice sits in the root state. */
-const EXTENSION_PLACES: Record<keyof RootStoreExtensions, readonly string[]> = {
-  quickSignIn: ['app', 'quickSignIn'],
-  boardInfo: ['boardInfo'],
-  sendToDisplay: ['boardUi', 'sendToDisplay'],
-  mfa: ['mfa'],
-  inAppReviewTriggers: ['app', 'inAppReviewTriggers'],
-};
-
-let made: { store: ReducerStore<unknown>; joined: Set<keyof RootStoreExtensions> } | undefined;
-
 /** Makes the app's root store with the extensions registered so far. */
-export function createRootStore(ext: RootStoreExtensions = extensions): ReducerStore<unknown> {
+export function createRootStore(ext: RootStoreExtensions = registeredRootStoreExtensions()): ReducerStore<unknown> {
   const store = extendStore(createEmptyStore({ devToolsName: '' }), createRootStoreModule(ext));
-  made = { store, joined: new Set(Object.keys(ext) as (keyof RootStoreExtensions)[]) };
+  rootStoreMade(store, ext);
   return store;
-}
-
-/**
- * An extension whose code arrives after start-up (with its screens). It is registered, so a store
- * made from now on has it in its fixed place; a store already made takes it as a module of its
- * own, at the same place in the state, its middlewares and taps after those already there.
- * Nothing is dispatched to such a slice before its code has arrived, so it misses no action.
- * Joining again changes nothing.
- */
-export function joinRootStore(name: keyof RootStoreExtensions, slice: RootStoreSlice): void {
-  if (!extensions[name]) registerRootStoreExtensions({ [name]: slice });
-  if (!made || made.joined.has(name)) return;
-  made.joined.add(name);
-  const reducer = EXTENSION_PLACES[name].reduceRight<ReducerMap | SliceReducer>(
-    (inner, key) => ({ [key]: inner }),
-    slice.reducer,
-  ) as ReducerMap;
-  extendStore(made.store, {
-    id: `root.${name}`,
-    reducer,
-    middlewares: slice.middlewares,
-    experimentalTaps: slice.taps,
-  });
 }
 
 export type RootAction = UnknownAction;

@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ReducerMap, SliceReducer, StoreMiddleware, StoreTap } from '@support/reducerStore';
 import { DAYS } from '@kit/services/time';
 import { IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE } from '../storages/deviceStorages';
-import { joinRootStore, type RootStoreSlice } from './createRootStoreModule';
-import { rootStoreEnvironment } from './environment';
+import { storeReview } from '@platform/store-review/storeReview';
+import { joinRootStore, type RootStoreSlice } from './rootStoreExtensions';
 
 export const REVIEW_GENERATION = 0;
 export const REVIEW_AFTER = DAYS.toMillis(1);
@@ -237,12 +237,9 @@ export function inAppReviewTriggers(storage: ReviewStorage, prompt: ReviewPrompt
   };
 }
 
-/** The app's triggers over the device's review storage and the review prompt of the store's environment. */
-export function appReviewTriggersSlice(): RootStoreSlice {
-  const triggers = inAppReviewTriggers(IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE, {
-    isAvailable: () => rootStoreEnvironment().requestReview.isAvailable(),
-    requestReview: () => rootStoreEnvironment().requestReview.requestReview(),
-  });
+/** The app's triggers over the device's review storage and the store's review prompt. */
+export function appReviewTriggersSlice(prompt: ReviewPrompt = storeReview): RootStoreSlice {
+  const triggers = inAppReviewTriggers(IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE, prompt);
   return { reducer: triggers.reducers, taps: [triggers.tap], middlewares: triggers.middlewares };
 }
 

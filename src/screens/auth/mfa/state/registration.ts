@@ -1,7 +1,7 @@
 import { track } from '@analytics/catalogue/track';
 import { getAuthAPIMobile, getRegistrationAPIMobile } from '@api/mobile/factories';
 import { Navigation } from '@kit/services/navigation/Navigation';
-import { joinRootStore, type RootStoreSlice } from '@core/rootStore/createRootStoreModule';
+import { joinRootStore, type RootStoreSlice } from '@core/rootStore/rootStoreExtensions';
 import type { SliceReducer, StoreMiddleware } from '@support/reducerStore';
 import { runSignal } from '@state/signals';
 import { mfaMiddleware, nativeMfaMiddleware } from './middlewares';
