@@ -1,5 +1,5 @@
 import { UserOrganizationRoles } from '../enums/members';
-import { AccountType, UserAccountRole } from '../enums/team';
+import { AccountType, UserAccountRole } from '../enums/teamKinds';
 import { PERSONAL_SPACE_ID } from '../fields/sharedConstants';
 import type { Maybe, OrganizationRecord, TeamRecord } from './records';
 
