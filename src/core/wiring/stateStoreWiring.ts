@@ -36,7 +36,6 @@ const rootStore = (): RootStoreLike | undefined =>
   has(ServiceNames.RootStoreService) ? get<RootStoreLike>(ServiceNames.RootStoreService) : undefined;
 
 const accountQueries = () => import('@api/accounts/queries');
-const deviceSpecs = () => import('@analytics/catalogue/deviceSpecs');
 
 /** The request families through the app's API object factories; each fits its port as it is. */
 function apiFactories(): ApiFactories {
@@ -108,9 +107,9 @@ function statePorts({ alerts }: ScreenPorts): StatePorts {
       loggedInWithMagicLink: senders.loggedInWithMagicLink,
       loggedInWithSaml: senders.loggedInWithSaml,
       signedUp: senders.signedUp,
-      // Sent after a sign-in, once the device has been asked; its code arrives at the first interaction.
+      // Sent after a sign-in, once the device has been asked: its code arrives then.
       sendDeviceSpecs: () =>
-        deviceSpecs()
+        import('@analytics/catalogue/deviceSpecs')
           .then((specs) => specs.sendDeviceSpecs())
           .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'sendDeviceSpecs.load' })),
       helpCenterClicked: senders.helpCenterClicked,
@@ -197,10 +196,9 @@ export async function activateStateStore(
     ...options,
   });
   // The request code the start leaves out arrives while the user fills in the sign-in form (at
-  // the sign-in tap at the latest), so the requests after the sign-in answer never wait for it;
-  // so does the device-specs code, which a sign-in sends.
+  // the sign-in tap at the latest), so the requests after the sign-in answer never wait for it.
   firstInteraction()
-    .then(() => Promise.all([factories.loadLateRequestClasses(), accountQueries(), deviceSpecs()]))
+    .then(() => Promise.all([factories.loadLateRequestClasses(), accountQueries()]))
     .catch((error: unknown) =>
       Logger.tryLogError(error, Severity.Warning, { place: 'activateStateStore.requestClasses' }),
     );
