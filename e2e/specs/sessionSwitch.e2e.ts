@@ -27,7 +27,7 @@ const FIRST_USER_MARKS = [
 const SECOND_USER_MARKS = [SCALE_EMAIL, 'Sid Scale', 'Scale team'];
 
 interface StoreProbe {
-  queryCache(): string;
+  queryCache(): Promise<string>;
   savedState(): Promise<string>;
   atoms(): string;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { CacheProvider } from '@api/query/CacheProvider';
-import { cacheAccountKey } from '@api/query/queryClient';
+import { cacheAccountKey } from '@api/query/queryCaches';
 import { currentWorkspaceKeyOf } from '@api/workspaces/selectors';
 import { useDidizuziValues } from '@state/engine/bindings';
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { wexaStatusButtonClicked } from '@analytics/catalogue/senders';
+import { wexaStatusButtonClicked } from '@analytics/catalogue/startSenders';
 import { TextBigButton } from '@kit/components/Button';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';

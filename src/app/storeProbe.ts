@@ -1,4 +1,3 @@
-import { getQueryClient } from '@api/query/queryClient';
 import type { AtomStore } from '@kit/services/atoms';
 import { deepLinks } from '@kit/services/deeplinks/DeepLinkQueue';
 import { experimentalSwitches } from '@kit/services/device/experimentalSwitches';
@@ -12,7 +11,7 @@ import { SAVED_SENSITIVE_STATE_KEY, SAVED_STATE_KEY } from '@state/persistence/s
 /** What the browser tests read back of the app's stores, each as JSON text. */
 export interface StoreProbe {
   /** The key and data of every query in the current account's cache. */
-  queryCache(): string;
+  queryCache(): Promise<string>;
   /** The state tree's saved documents: the plain one and the sensitive one (unsealed). */
   savedState(): Promise<string>;
   /** The values of the atom store's atoms. */
@@ -33,13 +32,16 @@ function jsonOf(value: unknown): string {
 }
 
 const probe: StoreProbe = {
-  queryCache: () =>
-    jsonOf(
+  // The cache's code is loaded only when a test asks, so test runs start as users' runs do.
+  queryCache: async () => {
+    const { getQueryClient } = await import('@api/query/queryClient');
+    return jsonOf(
       getQueryClient()
         .getQueryCache()
         .getAll()
         .map((query) => ({ key: query.queryKey, data: query.state.data })),
-    ),
+    );
+  },
   savedState: async () => {
     const sensitive = await keychain.getGenericPassword(SAVED_SENSITIVE_STATE_KEY);
     return jsonOf({

@@ -13,6 +13,8 @@ import { fakeStatePorts } from '../../test/fakeStatePorts';
 import { createDeferred } from '@support/deferred';
 import { createApp, type ActivationOptions } from './activate';
 import { dashboardForeign } from './modules/dashboard/foreign';
+import { boardUiForeign } from './modules/uiBoard';
+import { CurrentBoardBase } from './modules/uiBoard/currentBoard';
 import { DashboardService } from './modules/dashboard/testing/dashboardFixture';
 import { runSignal } from './signals';
 import { didizuzi } from './engine/instance';
@@ -369,5 +371,39 @@ describe('the dashboard joining after the store is made', () => {
     expect(log).toContain('navigate:mobile-stack');
     expect(app.model.get('dashboard.currentSpaceId')).toBeNull();
     expect(app.model.get('ui.user.authInProcess')).toBe(false);
+  });
+});
+
+describe('the board panels joining with the dashboard', () => {
+  it('opens a board asked for before they have joined once they have, on their own state', async () => {
+    const arrival = createDeferred();
+    const deps = new DashboardService().deps();
+    const board = () =>
+      boardUiForeign({
+        currentBoard: new CurrentBoardBase({ info: () => undefined, online: () => true, layoutViewMode: () => 0 }),
+        layoutViewMode: () => 0,
+        treatment: () => 'control',
+      });
+    const app = await startApp({
+      lateDashboard: () => arrival.promise.then(() => ({ ...dashboardForeign(deps), ...board() })),
+    });
+    expect(app.model.get('ui.board')).toBeUndefined();
+
+    const opened = runSignal('ui.app.openBoard', { id: 'b1', params: { from: 'link' } });
+    await settle();
+    expect(log).not.toContain('navigate:board');
+    expect(app.model.get('ui.board')).toBeUndefined();
+
+    arrival.resolve();
+    await opened;
+    expect(log).toContain('navigate:board');
+    expect(app.model.get('ui.board.currentBoardId')).toBe('b1');
+    expect(app.model.get('ui.board.currentBoardParams')).toEqual({ from: 'link' });
+    // The module's own state is there beside what the opening set.
+    expect(app.model.get('ui.board.panels')).toBeDefined();
+
+    // A visitor board closing lays the module's initial state over it.
+    await runSignal('ui.app.closeVisitorBoard');
+    expect(app.model.get('ui.board.currentBoardId')).toBe('');
   });
 });

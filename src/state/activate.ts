@@ -193,6 +193,9 @@ async function build(
           }),
         }
       : {};
+  // The board panels' module (it saves nothing) joins with them when it is not given at once.
+  const lateBoard = options.lateDashboard !== undefined && !foreign.uiBoard;
+  let lateBoardPanelState: (() => PlainRecord) | undefined;
   // Saves made before the late modules join keep what they restore when they do.
   const carried = options.lateDashboard ? [plainSaver.carry(['dashboard']), plainSaver.carry(['ui', 'dashboard'])] : [];
   const late = options.lateDashboard
@@ -201,6 +204,10 @@ async function build(
         load: options.lateDashboard,
         join: (loaded: ForeignModules) => {
           controller.addModules(dashboardModules(loaded));
+          if (lateBoard && loaded.uiBoard) {
+            controller.addModules({ board: loaded.uiBoard(uiObserver.getObserverForModule('board')) }, ['ui']);
+            lateBoardPanelState = loaded.boardPanelState;
+          }
           if (loaded.uiDashboard) {
             const uiDashboard = loaded.uiDashboard(uiObserver.getObserverForModule('dashboard'));
             controller.addModules({ dashboard: uiDashboard }, ['ui']);
@@ -224,7 +231,7 @@ async function build(
       app: uiAppModule({
         observer: uiObserver.getObserverForModule('app'),
         dashboardSteps: steps,
-        boardPanelState: foreign.boardPanelState,
+        boardPanelState: foreign.boardPanelState ?? (lateBoard ? () => lateBoardPanelState?.() ?? {} : undefined),
         isConnected: options.isConnected,
       }),
     };

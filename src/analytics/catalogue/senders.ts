@@ -1,4 +1,3 @@
-import { Platform } from '@kit/services/device';
 import { debounce } from '@kit/services/utils/utils';
 import { PEN_TOOLS, type Tool } from '@kit/vocabulary/drawingTools';
 import { isReadOnlySharingSettings } from '@api/rules/boardPermissions';
@@ -7,24 +6,9 @@ import type { StatProps } from '../types';
 import { ButtonIds, SHARING_TYPE_BY_ROLE } from './buttonIds';
 import { stripLinkQuery } from './sanitize';
 import { DEVICE_TYPE, track } from './track';
+import { buttonClicked, clicked } from './startSenders';
 
-/** The record of a button click; `button_id` is sent as decimal text. */
-export interface ButtonClickedParams {
-  feature: string;
-  component: string;
-  button_name: string;
-  button_id: number | string;
-  button_place?: string;
-  [member: string]: unknown;
-}
-
-export function buttonClicked(params: ButtonClickedParams): void {
-  track('button_clicked', { ...params, button_id: String(params.button_id) });
-}
-
-function clicked(feature: string, button_name: string, id: ButtonIds, extra: StatProps = {}): void {
-  buttonClicked({ feature, component: DEVICE_TYPE, button_name, button_id: id, ...extra });
-}
+export * from './startSenders';
 
 /** The lower-case text with every space turned into "_" (filter and sort titles). */
 function asStatType(title: string): string {
@@ -39,44 +23,6 @@ const RECOGNITION_ITEMS = ['take_photo', 'library', 'cancel'] as const;
 function known(list: readonly string[], value: string): string {
   return list.includes(value) ? value : '';
 }
-
-// Start-up and app shell.
-export const appLoaded = (): void => track('app_loaded', {});
-export const screenShowed = (params: StatProps): void => track('screen_showed', params);
-export const bottomSheetShowed = (params: StatProps): void => track('bottomsheet_shown', params);
-export const mobileHelpOpened = (source: string): void => track('mobile_help_opened', { source });
-export const helpCenterClicked = (): void => clicked('help', 'Help Center', ButtonIds.HelpCenter);
-export const faqClicked = (): void => clicked('help', 'FAQ', ButtonIds.Faq);
-export const communityClicked = (): void => clicked('help', 'Community', ButtonIds.Community);
-export const howToReportBugsClicked = (): void => clicked('help', 'How to report bugs', ButtonIds.HowToReportBugs);
-export const feedbackSent = (): void => track('feedback_sent', {});
-export const rate = (params: StatProps): void => track('feature_rated', params);
-export const wexaStatusButtonClicked = (): void =>
-  clicked('app_check_wexa_status', 'check-wexa-status', ButtonIds.WexaStatusButton);
-export function logoutClicked(source: string, buttonId: ButtonIds): void {
-  track('logout_clicked', { source });
-  buttonClicked({
-    button_name: 'sign-out',
-    button_place: source,
-    component: DEVICE_TYPE,
-    feature: 'authentication',
-    button_id: buttonId,
-  });
-}
-export const mdmUsed = (): void => track('mdm_app_used', {});
-export const mdmForceSSOLoggedIn = (): void => track('mdm_app_used_with_force_sso', {});
-export const mdmPrefilledSSOEmailLoggedIn = (): void => track('mdm_app_used_with_prefilled_sso_email', {});
-export const mdmPrefilledPlainEmailLoggedIn = (): void => track('mdm_app_used_with_prefilled_email', {});
-
-// Sign-in and sign-up.
-export const loggedIn = (): void => track('authorization', { log_from: 'direct', auth_device_type: DEVICE_TYPE });
-export const loggedInWithMagicLink = (): void =>
-  track('authorization', { log_from: 'magic_link', auth_device_type: DEVICE_TYPE });
-export const loggedInWithSaml = (): void => track('authorization', { log_from: 'saml', auth_device_type: DEVICE_TYPE });
-export const loggedFrom = (origin: string): void =>
-  track('authorization', { log_from: origin, auth_device_type: DEVICE_TYPE });
-export const signedUp = (): void =>
-  track('registered', { reg_from: 'direct', channel: Platform.isAndroid ? 'Play_Market' : 'App_Store' });
 
 // Board host.
 export const clickOpenNewBoard = (answer: boolean, source: 'deep-link' | 'board-link'): void =>
@@ -153,13 +99,6 @@ export const searchOnBoard: () => void = debounce(() => track('do_search', {}), 
 export const sendGesturesTutorialEvent = (params: StatProps): void => track('mobile_gestures_tutorial', params);
 export const settingsToggleSwitched = (source: string, toggleType: string, isOn: boolean, sharingType?: string): void =>
   track('settings_toggle_switched', { source, sharing_type: sharingType, is_on: isOn, toggle_type: toggleType });
-
-// Sign-in screens.
-export const buttonClickedInSignIn = (buttonId: ButtonIds, buttonName: string): void =>
-  clicked('sign_in', buttonName, buttonId);
-export const magicLinkSent = (): void => track('magic_link_sent', {});
-export const waitingListShown = (): void =>
-  track('waiting_list_shown', { action_type: 'login', location: 'mobile app' });
 
 // Dashboard.
 export const buttonHelpClicked = (): void => clicked('dashboard', 'help', ButtonIds.Help);

@@ -12,8 +12,10 @@ export type EnumValue<E> = E[keyof E];
 
 /**
  * Builds a text enumeration from its members, written once: a plain name stands for a member whose
- * value is its name, a pair for a member whose value is spelled differently.
+ * value is its name, a pair for a member whose value is spelled differently. It has no effect but
+ * its result (the annotation tells the bundler so: an enumeration nothing reads is left out).
  */
+/*#__NO_SIDE_EFFECTS__*/
 export function enumOf<const T extends readonly EnumEntry[]>(entries: T): EnumOf<T> {
   const result: Record<string, string> = {};
   for (const entry of entries) {

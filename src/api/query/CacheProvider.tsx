@@ -1,6 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { queryCaches } from './queryClient';
+import { QueryClientContext } from '@tanstack/react-query';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { queryCaches } from './queryCaches';
 
 export interface CacheProviderProps {
   /**
@@ -15,13 +15,23 @@ export interface CacheProviderProps {
 /**
  * Gives the screen bindings below it the current account's cache. A new account, or a reset of
  * the cache, gives a new client: screens that mount from then on never see the last account's data.
+ *
+ * The first screen reads no server data, so the cache's code arrives later, with the first code
+ * that uses it (and before any screen of such code draws). Until then the provider gives no client;
+ * the provider stays the same element throughout, so nothing below it is drawn anew when it arrives.
  */
 export function CacheProvider({ children }: CacheProviderProps) {
   const caches = queryCaches();
   // Asked first: a new account's client is made here, so the generation read below is already
   // the one it has after this draw, and React finds no change that would ask for a second draw.
-  const client = caches.current();
-  // A reset (sign-out, a workspace switch) draws the provider again with the new client.
+  const client = caches.currentIfReady();
+  // A reset (sign-out, a workspace switch) or the cache's arrival draws the provider again.
   useSyncExternalStore(caches.subscribe, () => caches.generation);
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  // The client listens to the page's focus and connection while it is given to the screens.
+  useEffect(() => {
+    if (!client) return undefined;
+    client.mount();
+    return () => client.unmount();
+  }, [client]);
+  return <QueryClientContext.Provider value={client}>{children}</QueryClientContext.Provider>;
 }

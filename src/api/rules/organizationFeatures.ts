@@ -14,9 +14,7 @@ export function hasFeature(organization: Org, feature: string): boolean {
   return listHas(organization?.features, feature);
 }
 
-export function isInternalOrgMemberRole(role: Role): boolean {
-  return role === R.ORGANIZATION_INTERNAL_ADMIN || role === R.ORGANIZATION_INTERNAL_USER;
-}
+export { isInternalOrgMemberRole } from './membership';
 
 export function isOrganizationWithPermissions(organization: Org): boolean {
   return Array.isArray(organization?.currentUserPermission?.permissions);

@@ -1,6 +1,9 @@
 import { OrganizationFeatures, OrganizationUserPermissions } from '../enums/organization';
 import { UserOrganizationRoles } from '../enums/members';
-import { hasFeature, isInternalOrgMemberRole, isMultipleTeamsOrganization } from './organizationFeatures';
+import { amIOrganizationMember, roleOf } from './membership';
+import { hasFeature, isMultipleTeamsOrganization } from './organizationFeatures';
+
+export { amIOrganizationMember } from './membership';
 import { listHas, type Maybe, type OrganizationRecord } from './records';
 
 type Org = Maybe<OrganizationRecord>;
@@ -15,8 +18,6 @@ export function doIHaveOrganizationPermission(organization: Org, permission: str
   return listHas(organization?.currentUserPermission?.permissions, permission);
 }
 
-const roleOf = (organization: Org): Role => organization?.currentUserPermission?.role;
-
 export function isOrgAdmin(organization: Org): boolean {
   return roleOf(organization) === R.ORGANIZATION_INTERNAL_ADMIN;
 }
@@ -27,9 +28,6 @@ export function isOrgMember(organization: Org): boolean {
 }
 
 /** An internal member, administrators included. */
-export function amIOrganizationMember(organization: Org): boolean {
-  return isInternalOrgMemberRole(roleOf(organization));
-}
 
 export function amIAnyOrganizationMember(organizations: readonly Maybe<OrganizationRecord>[]): boolean {
   return organizations.some(amIOrganizationMember);
@@ -191,7 +189,5 @@ export function hasSelfServeFeatureAndNonEnterprise(log: (message: string) => vo
 }
 
 export function areFreeExternalEditorsAvailableOnSelfServe(log: (message: string) => void, organization: Org): boolean {
-  return (
-    hasSelfServeFeatureAndNonEnterprise(log, organization) && hasFeature(organization, GUEST_USERS_FREE_OF_CHARGE)
-  );
+  return hasSelfServeFeatureAndNonEnterprise(log, organization) && hasFeature(organization, GUEST_USERS_FREE_OF_CHARGE);
 }

@@ -1,5 +1,5 @@
 import { DomainConnectionState } from '../enums/domainConnection';
-import { amIAccountMember, amIAccountMemberOrTeamGuest, isPersonalAccount, isPersonalSpace } from './teamRules';
+import { amIAccountMember, amIAccountMemberOrTeamGuest, isPersonalAccount, isPersonalSpace } from './membership';
 import type { DomainConnectionRecord, Maybe, SamlOrganizationRecord, TeamRecord } from './records';
 
 type List<T> = Maybe<readonly T[]>;

@@ -10,7 +10,15 @@ import {
 } from '../enums/team';
 import { PERSONAL_SPACE_ID } from '../fields/sharedConstants';
 import { hasFeature as organizationHasFeature } from './organizationFeatures';
-import { amIOrganizationMember, isOrgAdmin } from './organizationRules';
+import {
+  accountBelongsToOrg,
+  accountMembersAndTeamGuestRoles,
+  amIAccountMember,
+  amIAccountMemberOrTeamGuest,
+  isPersonalAccount,
+  roleIn,
+} from './membership';
+import { isOrgAdmin } from './organizationRules';
 import {
   type DomainConnectionRecord,
   listHas,
@@ -27,24 +35,27 @@ type Org = Maybe<OrganizationRecord>;
 const P = AccountRolePermissions;
 const F = AccountFeatures;
 
-/** Team roles, in the order callers send them as the `roles` of team user requests. */
-export const accountMemberRoles: readonly UserAccountRole[] = [UserAccountRole.ADMIN, UserAccountRole.USER];
-export const accountMembersAndTeamGuestRoles: readonly UserAccountRole[] = [
-  ...accountMemberRoles,
-  UserAccountRole.TEAM_GUEST,
-];
 export const accountUserRoles: readonly UserAccountRole[] = [
   ...accountMembersAndTeamGuestRoles,
   UserAccountRole.EXTERNAL_USER,
 ];
 
 export { PERSONAL_SPACE_ID };
+export {
+  accountBelongsToOrg,
+  accountMemberRoles,
+  accountMembersAndTeamGuestRoles,
+  amIAccountMember,
+  amIAccountMemberOrTeamGuest,
+  canUserFeed,
+  isExternalInPersonalAccount,
+  isPersonalAccount,
+  isPersonalSpace,
+} from './membership';
 /** The name of the temporary user who opens a password-protected board. */
 export const ANONYMOUS_USER_NAME = 'Anonymous';
 /** The name shown for an invited user who has not registered yet. */
 export const INVITED_USER_NAME = 'Invited user';
-
-const roleIn = (team: Team, roles: readonly string[]) => typeof team?.role === 'string' && roles.includes(team.role);
 
 // Roles and membership
 
@@ -64,20 +75,8 @@ export function isTeamExternalUser(team: Team): boolean {
   return team?.role === UserAccountRole.EXTERNAL_USER;
 }
 
-export function amIAccountMember(team: Team): boolean {
-  return roleIn(team, accountMemberRoles);
-}
-
-export function amIAccountMemberOrTeamGuest(team: Team): boolean {
-  return roleIn(team, accountMembersAndTeamGuestRoles);
-}
-
 export function amIAccountMemberOrExternalCollaborator(team: Team): boolean {
   return roleIn(team, accountUserRoles);
-}
-
-export function accountBelongsToOrg(team: Team): boolean {
-  return !!team?.organization;
 }
 
 export function isNonTeamOrgMember(team: Team): boolean {
@@ -92,11 +91,6 @@ export function canRedirectToNewSettingsForTeamWithoutOrg(team: Team): boolean {
   return !!team && !accountBelongsToOrg(team) && amIAccountMember(team);
 }
 
-export function canUserFeed(team: Team): boolean {
-  if (!team) return false;
-  return amIAccountMemberOrTeamGuest(team) || (accountBelongsToOrg(team) && amIOrganizationMember(team.organization));
-}
-
 /** The user is in the team only through a user group. */
 export function isPartOfGroup(team: Team): boolean {
   return (
@@ -107,21 +101,6 @@ export function isPartOfGroup(team: Team): boolean {
 }
 
 // Personal space
-
-const personalKinds: readonly string[] = [AccountType.FREE, AccountType.NEW_FREE, AccountType.EDUCATION];
-
-export function isPersonalAccount(team: Team): boolean {
-  return typeof team?.type === 'string' && personalKinds.includes(team.type);
-}
-
-/** The pseudo-entry of the personal space, whatever its kind. */
-export function isExternalInPersonalAccount(team: Team): boolean {
-  return team?.id === PERSONAL_SPACE_ID;
-}
-
-export function isPersonalSpace(team: Team): boolean {
-  return isExternalInPersonalAccount(team) || isPersonalAccount(team);
-}
 
 export function isDevTeam(team: Team): boolean {
   return team?.type === AccountType.DEV_TEAM;

@@ -1,5 +1,5 @@
 import { createRef, type ComponentType } from 'react';
-import { bottomSheetShowed } from '@analytics/catalogue/senders';
+import { bottomSheetShowed } from '@analytics/catalogue/startSenders';
 import { ActionSheetList, ScrollingRows } from '@kit/components/ActionSheetList/ActionSheetList';
 import type { IActionSheetListItem, IActionSheetListProps } from '@kit/components/ActionSheetList/ActionSheetList';
 import type { IBottomSheetParams } from '@kit/components/BottomSheet';

@@ -3,7 +3,7 @@ import {
   mdmPrefilledPlainEmailLoggedIn,
   mdmPrefilledSSOEmailLoggedIn,
   mdmUsed,
-} from '@analytics/catalogue/senders';
+} from '@analytics/catalogue/startSenders';
 
 export interface SocialAuthOptions {
   facebook: boolean;

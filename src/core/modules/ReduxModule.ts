@@ -1,6 +1,6 @@
-import { createEmptyStore, extendStore, type ReducerStore } from '@support/reducerStore';
+import type { ReducerStore } from '@support/reducerStore';
 import { ModuleAbstract } from '../ModuleAbstract';
-import { createRootStoreModule } from '../rootStore/createRootStoreModule';
+import { createRootStore } from '../rootStore/createRootStoreModule';
 import { deviceStorageLoad } from '../rootStore/deviceStorage';
 import { DeviceStorageID } from '../storages/deviceStorages';
 import type { StorageModule } from './StorageModule';
@@ -15,8 +15,7 @@ export interface StoreRecord {
 
 /** Creates the root reducer store with the root store module. */
 export function initRootStore(): StoreRecord {
-  const store = extendStore(createEmptyStore({ devToolsName: '' }), createRootStoreModule());
-  return { store, disable: () => undefined };
+  return { store: createRootStore(), disable: () => undefined };
 }
 
 /** Creates the root reducer store once the device storages are loaded, and applies them. */

@@ -1,5 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { ReducerMap, SliceReducer, StoreModule, StoreMiddleware, StoreTap } from '@support/reducerStore';
+import {
+  createEmptyStore,
+  extendStore,
+  type ReducerMap,
+  type ReducerStore,
+  type SliceReducer,
+  type StoreModule,
+  type StoreMiddleware,
+  type StoreTap,
+} from '@support/reducerStore';
 import { getWorkspacesAPIMobile } from '@api/mobile/factories';
 import {
   currentWorkspaceReducer,
@@ -22,33 +31,21 @@ import {
   storageFilter,
   type DeviceStorageSlice,
 } from './deviceStorage';
-import { inAppReviewTriggers } from './inAppReviewTriggers';
 import { createNativeWorkspacesMiddleware, nativeWorkspaceNetworkConfigReducer } from './workspaceNetworkConfig';
 import { rootStoreEnvironment } from './environment';
+import {
+  registeredRootStoreExtensions,
+  rootStoreMade,
+  type RootStoreExtensions,
+  type RootStoreSlice,
+} from './rootStoreExtensions';
 
-/** A slice that another part of the app owns, with the middlewares and taps that go with it. */
-export interface RootStoreSlice {
-  reducer: SliceReducer;
-  middlewares?: readonly StoreMiddleware[];
-  taps?: readonly StoreTap[];
-}
-
-/**
- * The slices of the display sign-in, board info, send-to-display and multi-factor flows. Their
- * owners register them before start-up creates the store; each keeps its fixed place.
- */
-export interface RootStoreExtensions {
-  quickSignIn?: RootStoreSlice;
-  boardInfo?: RootStoreSlice;
-  sendToDisplay?: RootStoreSlice;
-  mfa?: RootStoreSlice;
-}
-
-let extensions: RootStoreExtensions = {};
-
-export function registerRootStoreExtensions(next: RootStoreExtensions): void {
-  extensions = { ...extensions, ...next };
-}
+export {
+  joinRootStore,
+  registerRootStoreExtensions,
+  type RootStoreExtensions,
+  type RootStoreSlice,
+} from './rootStoreExtensions';
 
 interface RootStateShape {
   deviceStorages?: { workspace?: DeviceStorageSlice; appSettings?: DeviceStorageSlice };
@@ -58,9 +55,11 @@ const optionalReducers = (entries: Record<string, RootStoreSlice | undefined>): 
   Object.fromEntries(Object.entries(entries).flatMap(([name, slice]) => (slice ? [[name, slice.reducer]] : [])));
 
 /** The root reducer store as one store module: slices, taps and middlewares in their fixed order. */
-export function createRootStoreModule(ext: RootStoreExtensions = extensions): StoreModule<unknown> {
+export function createRootStoreModule(
+  ext: RootStoreExtensions = registeredRootStoreExtensions(),
+): StoreModule<unknown> {
   const env = rootStoreEnvironment();
-  const triggers = inAppReviewTriggers(IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE, env.requestReview);
+  const triggers = ext.inAppReviewTriggers;
   const boardUi = optionalReducers({ sendToDisplay: ext.sendToDisplay });
   const reducer: ReducerMap = {
     workspace: {
@@ -77,8 +76,7 @@ export function createRootStoreModule(ext: RootStoreExtensions = extensions): St
     app: {
       settings: appSettingsReducer as SliceReducer,
       info: appInfoReducer as SliceReducer,
-      inAppReviewTriggers: triggers.reducers,
-      ...optionalReducers({ quickSignIn: ext.quickSignIn }),
+      ...optionalReducers({ inAppReviewTriggers: triggers, quickSignIn: ext.quickSignIn }),
     },
     ...optionalReducers({ boardInfo: ext.boardInfo }),
     ...(Object.keys(boardUi).length ? { boardUi } : {}),
@@ -97,15 +95,22 @@ export function createRootStoreModule(ext: RootStoreExtensions = extensions): St
     }) as StoreMiddleware,
     ...(ext.boardInfo?.middlewares ?? []),
     createAppSettingsMiddleware(APP_SETTINGS_LOCAL_STORAGE),
-    ...triggers.middlewares,
+    ...(triggers?.middlewares ?? []),
     ...(ext.quickSignIn?.middlewares ?? []),
     createDeviceStorageMiddleware(DeviceStorageID.WORKSPACE, WORKSPACES_LOCAL_STORAGE, status('workspace')),
     createDeviceStorageMiddleware(DeviceStorageID.APP_SETTINGS, APP_SETTINGS_LOCAL_STORAGE, status('appSettings')),
     createDeviceStorageMiddleware(DeviceStorageID.IN_APP_REVIEW_TRIGGERS, IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE),
     ...(ext.mfa?.middlewares ?? []),
   ];
-  const taps: StoreTap[] = [triggers.tap, ...(ext.sendToDisplay?.taps ?? [])];
+  const taps: StoreTap[] = [...(triggers?.taps ?? []), ...(ext.sendToDisplay?.taps ?? [])];
   return { id: 'root', reducer, experimentalTaps: taps, middlewares };
+}
+
+/** Makes the app's root store with the extensions registered so far. */
+export function createRootStore(ext: RootStoreExtensions = registeredRootStoreExtensions()): ReducerStore<unknown> {
+  const store = extendStore(createEmptyStore({ devToolsName: '' }), createRootStoreModule(ext));
+  rootStoreMade(store, ext);
+  return store;
 }
 
 export type RootAction = UnknownAction;

@@ -4,7 +4,6 @@ import type { WorkspaceInfo } from '@api/workspaces/types';
 import { getCurrentServer } from '@kit/services/servers-config';
 import { AppStorage } from '@kit/services/storage';
 import { appRestart } from '@platform/app-restart/appRestart';
-import { storeReview } from '@platform/store-review/storeReview';
 import { restartAppProcess } from '../appRestart';
 import { resetAppConfig } from '../storages/clientConfigStorage';
 import { deviceBackend, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
@@ -14,7 +13,6 @@ export interface RootStoreEnvironment {
   getServerDomain(): string;
   findWorkspace(hostName: string): Promise<WorkspaceInfo>;
   restart(): Promise<unknown>;
-  requestReview: { isAvailable(): Promise<boolean>; requestReview(): Promise<void> };
 }
 
 const defaults: RootStoreEnvironment = {
@@ -31,7 +29,6 @@ const defaults: RootStoreEnvironment = {
       backend: deviceBackend,
       restart: appRestart.restart,
     }),
-  requestReview: storeReview,
 };
 
 let environment: RootStoreEnvironment = defaults;

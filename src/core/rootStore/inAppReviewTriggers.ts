@@ -1,6 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ReducerMap, SliceReducer, StoreMiddleware, StoreTap } from '@support/reducerStore';
 import { DAYS } from '@kit/services/time';
+import { IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE } from '../storages/deviceStorages';
+import { storeReview } from '@platform/store-review/storeReview';
+import { joinRootStore, type RootStoreSlice } from './rootStoreExtensions';
 
 export const REVIEW_GENERATION = 0;
 export const REVIEW_AFTER = DAYS.toMillis(1);
@@ -233,3 +236,13 @@ export function inAppReviewTriggers(storage: ReviewStorage, prompt: ReviewPrompt
     ],
   };
 }
+
+/** The app's triggers over the device's review storage and the store's review prompt. */
+export function appReviewTriggersSlice(prompt: ReviewPrompt = storeReview): RootStoreSlice {
+  const triggers = inAppReviewTriggers(IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE, prompt);
+  return { reducer: triggers.reducers, taps: [triggers.tap], middlewares: triggers.middlewares };
+}
+
+// Only the screens after sign-in send the triggers' actions, and they import this module: the
+// triggers join the root store with them (the first screen's code leaves them out).
+joinRootStore('inAppReviewTriggers', appReviewTriggersSlice());

@@ -9,7 +9,7 @@ import {
   type Context,
   type FunctionComponent,
 } from 'react';
-import { screenShowed } from '@analytics/catalogue/senders';
+import { screenShowed } from '@analytics/catalogue/startSenders';
 import { withCommonTranslator } from '@i18n/bindings';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import { MainLandmark } from '@kit/components/Landmark/MainLandmark';

@@ -1,6 +1,6 @@
 import { getAnonymousId } from '@analytics/stat/anonymousId';
 import { configureMobileApi } from '@api/mobile/environment';
-import { cacheAccountKey, setQueryCacheAccountSource } from '@api/query/queryClient';
+import { cacheAccountKey, setQueryCacheAccountSource } from '@api/query/queryCaches';
 import { currentWorkspaceKeyOf, getCurrentWorkspaceKey } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
 import { setKitTranslator } from '@kit/kitDeps/translator';
@@ -14,7 +14,7 @@ import { isServiceAddress, workspaceAddressSourceKey } from '@kit/services/url';
 import { splash } from '@platform/splash/splash';
 import { setConnectionProvider } from '@support/connection';
 import { commonTr } from '@i18n/commonTr';
-import { registerIdleTimeout } from '@screens/auth/idle-timeout/registration';
+import { registerIdleTimeoutLate } from '@screens/auth/idle-timeout/lateRegistration';
 import { registerSignInRoads } from '@screens/auth/registration';
 import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
 import { setStateStoreActivator } from '../modules/DidizuziModule';
@@ -26,11 +26,6 @@ import { readState, runSignal } from '../stateStore';
 import type { WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
 import { activateStateStore } from './stateStoreWiring';
 import { afterFirstInteraction, firstScreen } from '@support/firstInteraction';
-import { addStartupService } from '../services/startupServices';
-import {
-  createQuietOverlayNotificationsClient,
-  OverlayNotificationsServiceNativeImpl,
-} from '@state/services/overlayNotifications';
 
 interface RootState {
   workspace?: WorkspaceSlice & { networkConfig?: WorkspaceNetworkConfigState };
@@ -84,13 +79,8 @@ export function installServices(): void {
   setOwnAddressCheck(isServiceAddress);
   // The screens' parts of the state store and the services: only this root imports screens.
   setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
-  setClockedServicesRegistrar(registerIdleTimeout);
+  setClockedServicesRegistrar(registerIdleTimeoutLate);
   registerSignInRoads();
-  // Top banners of the overlay-notification channel; this build has no client library for it.
-  addStartupService({
-    key: ServiceNames.OverlayNotificationsServiceNative,
-    create: () => new OverlayNotificationsServiceNativeImpl(createQuietOverlayNotificationsClient),
-  });
   setFeatureFlagConfigurator(lazyFlagConfigurator());
   configureMobileApi({
     getSessionToken: () => readState<string>('user.token') ?? null,

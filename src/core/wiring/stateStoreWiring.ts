@@ -1,11 +1,10 @@
-import { sendDeviceSpecs } from '@analytics/catalogue/deviceSpecs';
-import * as senders from '@analytics/catalogue/senders';
+import * as senders from '@analytics/catalogue/startSenders';
 import { reset as resetAnalytics, signOut as analyticsSignOut } from '@analytics/catalogue/session';
 import * as factories from '@api/mobile/factories';
 import { MobileAPIParams } from '@api/mobile/MobileAPIParams';
 import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
 import { getCurrentWorkspace } from '@api/workspaces/selectors';
-import { resetQueryClient } from '@api/query/queryClient';
+import { resetQueryClient } from '@api/query/queryCaches';
 import type { WorkspaceSlice } from '@api/workspaces/types';
 import { AppSettingsStorage } from '@kit/services/app-settings';
 import { CookieManager } from '@kit/services/cookies';
@@ -17,8 +16,6 @@ import { initStopWatch } from '@kit/services/utils';
 import { firstInteraction } from '@support/firstInteraction';
 import { activate, type ActivationOptions } from '@state/activate';
 import { mobileBoardWelcomeAtom } from '@state/boardWelcome';
-import { boardUiForeign } from '@state/modules/uiBoard';
-import { CurrentBoard, currentLayoutViewMode } from '@state/modules/uiBoard/currentBoardInstance';
 import type { AtomStore } from '@kit/services/atoms';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
@@ -119,7 +116,11 @@ function statePorts({ alerts }: ScreenPorts): StatePorts {
       loggedInWithMagicLink: senders.loggedInWithMagicLink,
       loggedInWithSaml: senders.loggedInWithSaml,
       signedUp: senders.signedUp,
-      sendDeviceSpecs: () => sendDeviceSpecs().catch(() => undefined),
+      // Sent after a sign-in, once the device has been asked: its code arrives then.
+      sendDeviceSpecs: () =>
+        import('@analytics/catalogue/deviceSpecs')
+          .then((specs) => specs.sendDeviceSpecs())
+          .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'sendDeviceSpecs.load' })),
       helpCenterClicked: senders.helpCenterClicked,
       reset: resetAnalytics,
       signOut: analyticsSignOut,
@@ -180,18 +181,25 @@ export async function activateStateStore(
     api: apiFactories(),
     platform: statePorts(screens),
     isConnected: () => NetInfo.isConnected(),
-    // The dashboard's modules join when the signed-in side first needs them (their code stays out
-    // of the first screen's).
-    lateDashboard: () => import('@state/modules/dashboard').then((dashboard) => dashboard.createDashboardForeign()),
+    // The dashboard's modules and the board panels' join when the signed-in side or a board first
+    // needs them (their code stays out of the first screen's).
+    lateDashboard: () =>
+      Promise.all([
+        import('@state/modules/dashboard'),
+        import('@state/modules/uiBoard'),
+        import('@state/modules/uiBoard/currentBoardInstance'),
+      ]).then(([dashboard, board, current]) => ({
+        ...dashboard.createDashboardForeign(),
+        ...board.boardUiForeign({
+          currentBoard: current.CurrentBoard,
+          layoutViewMode: current.currentLayoutViewMode,
+          treatment: boardFlagTreatment,
+          boardCreatedNoticeVisible: () =>
+            has(ServiceNames.AtomicStore) &&
+            mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,
+        }),
+      })),
     foreign: {
-      ...boardUiForeign({
-        currentBoard: CurrentBoard,
-        layoutViewMode: currentLayoutViewMode,
-        treatment: boardFlagTreatment,
-        boardCreatedNoticeVisible: () =>
-          has(ServiceNames.AtomicStore) &&
-          mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,
-      }),
       startSearchListener,
     },
     ...options,

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { wexaStatusButtonClicked } from '@analytics/catalogue/senders';
+import { wexaStatusButtonClicked } from '@analytics/catalogue/startSenders';
 import { useCommonTranslator } from '@i18n/bindings';
 import { LateBottomSheet } from '@kit/components/BottomSheet/LateBottomSheet';
 import { TextBigButton } from '@kit/components/Button';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { appLoaded } from '@analytics/catalogue/senders';
+import { appLoaded } from '@analytics/catalogue/startSenders';
 import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
 import { APP_LOADING_STEP, doneAppLoadingStep, startAppLoadingStep } from '@analytics/loading/startupSteps';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';

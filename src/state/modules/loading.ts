@@ -1,6 +1,6 @@
 import { createDeferred } from '@support/deferred';
 import { RemoteData } from '@kit/vocabulary/remoteData';
-import { canUserFeed } from '@api/rules/teamRules';
+import { canUserFeed } from '@api/rules/membership';
 import type { AccountServiceApi } from '@api/rules/accountService';
 import { createAsyncAction, createCommonAction, getMergeInputToState } from '../engine/actions';
 import { isRecord, type PlainRecord } from '../engine/paths';

@@ -3,7 +3,7 @@ import { isTestRun } from '@kit/services/build-config/buildConfig';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
 import { ARTICLES_ACHIEVEMENTS, AchievementsNames } from '../achievementNames';
-import { createMobileAction } from '../engine/actions';
+import { createMobileAction, createMobileAsyncAction } from '../engine/actions';
 import { deepMerge, type PlainRecord } from '../engine/paths';
 import type { ActionContext, AnyRecord, ModuleFactory, Sequence } from '../engine/types';
 import type { ModuleObserver } from '../persistence/stateSaver';
@@ -97,6 +97,12 @@ export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions) 
     loadApp: loadAppChain(dashboardSteps),
     redirectToLogin: logout,
     openBoard: [
+      // The board panels' state joins the store with the signed-in side's modules: a board opens once it has.
+      createMobileAsyncAction('whenBoardStateReady', ({ services, output }: Context) => {
+        const go = () => output();
+        // A load that failed was logged; the board opens as it would without the panels' module.
+        void Promise.resolve(services.ui.app.navigation.whenMainScreenReady?.()).then(go, go);
+      }),
       createMobileAction('openBoard', ({ state, input }: Context) => {
         // A board on screen is not opened twice; a board id left by a board screen that closed does not block the next.
         if (state.get('ui.board.currentBoardId') && Navigation.isRouteOpened(Screens.BOARD)) return;

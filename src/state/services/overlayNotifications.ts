@@ -1,6 +1,7 @@
 import { getProcessConfig } from '@api/base/processConfig';
 import { AccountService } from '@api/rules/accountService';
 import type { TeamRecord } from '@api/rules/records';
+import { mapIfNeed } from '@kit/services/injector/injector';
 import { createServiceAccessor } from '@kit/services/injector/serviceAccessor';
 import { ServiceNames } from '@kit/services/injector/serviceKeys';
 import { Logger } from '@kit/services/logger/Logger';
@@ -207,3 +208,10 @@ export const createQuietOverlayNotificationsClient: CreateOverlayNotificationsCl
   completeDelivery: () => undefined,
   refreshNotifications: () => undefined,
 });
+
+// Top banners of the overlay-notification channel; this build has no client library for it. Only
+// the signed-in screens read the service, and they import this module: it is registered with them.
+mapIfNeed(
+  ServiceNames.OverlayNotificationsServiceNative,
+  new OverlayNotificationsServiceNativeImpl(createQuietOverlayNotificationsClient),
+);

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TeamRecord } from '@api/rules/records';
 import {
+  OverlayNotificationsServiceNative,
   OverlayNotificationsServiceNativeImpl,
   type OverlayNotification,
   type OverlayNotificationsClient,
@@ -168,5 +169,16 @@ describe('OverlayNotificationsServiceNativeImpl', () => {
     service.initialize('u1');
     expect(service.currentUser).toBeNull();
     expect(clients).toHaveLength(1);
+  });
+});
+
+describe('the app’s overlay-notification service', () => {
+  it('is registered with the module its readers import, over the quiet client', () => {
+    const service = OverlayNotificationsServiceNative();
+    expect(service).toBeInstanceOf(OverlayNotificationsServiceNativeImpl);
+    const announced: BannerMessage[] = [];
+    service.overlayNotificationMessageUpdated.add((message) => void announced.push(message));
+    service.triggerReload('u1');
+    expect(announced).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { waitingListShown } from '@analytics/catalogue/senders';
+import { waitingListShown } from '@analytics/catalogue/startSenders';
 import { apiProblemOf } from '@api/base/problems';
 import { Reason, isSsoRedirectError } from '@api/base/reasons';
 import { getMaxPasswordLength, getMinPasswordLength } from '@api/rules/teamLists';

@@ -5,10 +5,14 @@ import { AlertService } from '@kit/services/alert/Alert';
 import { UserActivity } from '@kit/services/user-activity/UserActivity';
 import { commonTr } from '@i18n/commonTr';
 import { Signal } from '@support/signal';
+import { createDeferred } from '@support/deferred';
+import { get, has, map, remove } from '@kit/services/injector/injector';
+import { ServiceNames } from '@kit/services/injector/serviceKeys';
 import { IdleTimeoutHandler } from './IdleTimeoutHandler';
 import { IdleTimeoutImpl, NoopHandler, type IdleTimeoutProfile } from './IdleTimeoutImpl';
 import { IdleTimeoutControl, type IdleTimeoutStore } from './idleTimeoutControl';
 import { generateIdleTimeoutMessage, showSessionExpiredAlert } from './sessionExpiredAlert';
+import { registerIdleTimeoutLate } from './lateRegistration';
 import {
   getSettings,
   type IdleTimeoutTestingSettings,
@@ -299,6 +303,49 @@ describe('a change of the organisation settings', () => {
     await advance(30 * SECOND);
     expect(store.profileFetches).toBe(2);
     engine.disable();
+  });
+});
+
+describe('the engine registered before its code arrives', () => {
+  const key = ServiceNames.IdleTimeoutService;
+  afterEach(() => {
+    if (has(key)) remove(key);
+  });
+
+  // Each start sends a keep-alive; a running engine sends one more at the next check after a tap.
+  it.each([
+    ['stop, start: it runs', ['stop', 'start'], 1, true],
+    ['start, stop: it is left disabled', ['start', 'stop'], 1, false],
+    ['start, tap, stop, start: it runs', ['start', 'tap', 'stop', 'start'], 2, true],
+  ] as const)('makes the calls made meanwhile once it exists, in order (%s)', async (_name, calls, starts, running) => {
+    const { engine, store } = setup();
+    const arrival = createDeferred<{ createIdleTimeout: () => IdleTimeoutImpl }>();
+    registerIdleTimeoutLate(
+      () => 0,
+      () => arrival.promise,
+    );
+    const control = new IdleTimeoutControl({ getEngine: () => get(key), store, settings: memorySettings() });
+    const call = { start: control.startIdleTimeout, stop: control.stopIdleTimeout, tap: control.activity };
+    for (const name of calls) call[name]();
+    await advance(MINUTE);
+    expect(store.keepAlives).toBe(0);
+
+    arrival.resolve({ createIdleTimeout: () => engine });
+    await advance(0);
+    expect(store.keepAlives).toBe(starts);
+    UserActivity.tap();
+    await advance(MINUTE);
+    expect(store.keepAlives).toBe(starts + (running ? 1 : 0));
+    engine.disable();
+  });
+
+  it('leaves an engine registered earlier in place and loads nothing', () => {
+    const earlier = new IdleTimeoutImpl(() => 0);
+    map(key, earlier);
+    const load = vi.fn(() => createDeferred<never>().promise);
+    registerIdleTimeoutLate(() => 0, load);
+    expect(get(key)).toBe(earlier);
+    expect(load).not.toHaveBeenCalled();
   });
 });
 

@@ -3,15 +3,18 @@ import { IdleTimeoutHandler } from './IdleTimeoutHandler';
 import { IdleTimeoutImpl } from './IdleTimeoutImpl';
 import { IdleTimeoutServiceKey } from './idleTimeoutControl';
 
-/**
- * Creates the process's engine over the server-corrected clock with the app's handler, and
- * registers it unless an engine is registered already. For the start-up services activator.
- */
-export function registerIdleTimeout(getOffsetTime: () => number): IdleTimeoutImpl {
+/** The process's engine over the server-corrected clock, with the app's handler. */
+export function createIdleTimeout(getOffsetTime: () => number): IdleTimeoutImpl {
   const engine = new IdleTimeoutImpl(getOffsetTime);
   const handler = new IdleTimeoutHandler();
   engine.setHandler(handler);
   handler.init();
+  return engine;
+}
+
+/** Creates the engine and registers it unless an engine is registered already. */
+export function registerIdleTimeout(getOffsetTime: () => number): IdleTimeoutImpl {
+  const engine = createIdleTimeout(getOffsetTime);
   mapIfNeed(IdleTimeoutServiceKey, engine);
   return engine;
 }

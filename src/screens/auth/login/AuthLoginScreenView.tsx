@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import { ButtonIds } from '@analytics/catalogue/buttonIds';
-import { buttonClickedInSignIn } from '@analytics/catalogue/senders';
+import { buttonClickedInSignIn } from '@analytics/catalogue/startSenders';
 import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
 import { SocialName } from '@api/enums/invitations';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';

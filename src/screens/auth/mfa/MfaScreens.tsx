@@ -30,7 +30,11 @@ import {
   type MfaErrorEntry,
 } from './state/constants';
 import { setupEventParams } from './state/middlewares';
+import { joinMfaSlice } from './state/registration';
 import * as mfa from './state/slice';
+
+// The screens below are the slice's only senders: it joins the root store before any of them exists.
+joinMfaSlice();
 
 type Root = mfa.MfaRootState;
 type ApiError = mfa.MfaState['mfaVerifyError'];

@@ -1,4 +1,4 @@
-import { loggedFrom } from '@analytics/catalogue/senders';
+import { loggedFrom } from '@analytics/catalogue/startSenders';
 import { Alert } from '@kit/services/alert/Alert';
 import { Logger, Severity } from '@kit/services/logger';
 import type { AppleSignIn, GoogleSignIn } from '@platform/native-sign-in/types';

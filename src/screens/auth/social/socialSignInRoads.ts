@@ -1,4 +1,4 @@
-import { loggedFrom } from '@analytics/catalogue/senders';
+import { loggedFrom } from '@analytics/catalogue/startSenders';
 import { getSocialAuthAPIMobile } from '@api/mobile/factories';
 import { Alert } from '@kit/services/alert/Alert';
 import { authBrowser } from '@platform/auth-browser/authBrowser';

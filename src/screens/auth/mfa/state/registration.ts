@@ -1,7 +1,7 @@
 import { track } from '@analytics/catalogue/track';
 import { getAuthAPIMobile, getRegistrationAPIMobile } from '@api/mobile/factories';
 import { Navigation } from '@kit/services/navigation/Navigation';
-import type { RootStoreSlice } from '@core/rootStore/createRootStoreModule';
+import { joinRootStore, type RootStoreSlice } from '@core/rootStore/rootStoreExtensions';
 import type { SliceReducer, StoreMiddleware } from '@support/reducerStore';
 import { runSignal } from '@state/signals';
 import { mfaMiddleware, nativeMfaMiddleware } from './middlewares';
@@ -20,4 +20,9 @@ export function mfaRootStoreSlice(): RootStoreSlice {
       })) as StoreMiddleware,
     ],
   };
+}
+
+/** The two-factor slice joins the root store with the screens' code: only those screens dispatch to it. */
+export function joinMfaSlice(): void {
+  joinRootStore('mfa', mfaRootStoreSlice());
 }
