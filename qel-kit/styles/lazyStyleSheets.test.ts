@@ -3,8 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { StyleSheet } from 'react-native';
 import { lazyCreate } from './lazyStyleSheets';
 
+/** What the web renderer's style sheet adds to the native interface. */
+const webSheet = StyleSheet as unknown as {
+  getSheet(): { textContent: string };
+  (styles: unknown): [className: string, inline: unknown];
+};
+
 /** The page's style rules the web renderer has inserted so far. */
-const rules = () => StyleSheet.getSheet().textContent;
+const rules = () => webSheet.getSheet().textContent;
 
 /** A width no other sheet of the test run uses, so its rule is found by value. */
 let next = 7301;
@@ -26,7 +32,7 @@ describe('lazyCreate', () => {
     expect(first).toBe(record);
     expect(styles.box).toBe(first);
     // The record now draws through its compiled class, not an inline style.
-    const [className, inline] = StyleSheet([styles.box]) as unknown as [string, unknown];
+    const [className, inline] = webSheet([styles.box]);
     expect(className).toMatch(/\S/);
     expect(inline).toBeFalsy();
   });
