@@ -122,8 +122,50 @@ function importedRequires(): Plugin {
   };
 }
 
+/**
+ * How the code the page runs at start is cut into files. Left to itself the bundler puts all of it
+ * into the entry file, which the browser parses on one thread while the page waits. Cut in two
+ * files of about the same size, the libraries and our own, both are fetched and parsed side by
+ * side (the entry preloads the libraries' file). Only modules loaded at start are taken; whatever
+ * is imported later stays where the bundler puts it.
+ *
+ * A build with more pages (the browser tests' harness beside the app) is left as the bundler cuts
+ * it: the bundler would fold a file that both pages load into one page's entry file, and the other
+ * page would then start that page too.
+ */
+function startChunks(): Plugin {
+  // The vector library is imported by the first screen's icon table, but only icons' lines are
+  // drawn there: its drawing code stays with the later screens that draw icons.
+  const drawnLater = /node_modules[\\/](lucide-react-native|react-native-svg)[\\/]/;
+  const library = /node_modules[\\/]/;
+  // `$initial`: what the page loads at start, once unused imports are shaken out.
+  const atStart = ['$initial' as const];
+  const groups = [
+    { name: 'libraries', test: (id: string) => library.test(id) && !drawnLater.test(id), tags: atStart, priority: 2 },
+    {
+      // Our own modules, without the dependencies that the libraries' file or a later file takes.
+      name: 'start',
+      test: (id: string) => !library.test(id),
+      tags: atStart,
+      priority: 1,
+      includeDependenciesRecursively: false,
+    },
+  ];
+  let onePage = false;
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    options({ input }) {
+      onePage = typeof input === 'string' || Object.keys(input ?? {}).length === 1;
+    },
+    outputOptions(output) {
+      return onePage ? { ...output, codeSplitting: { groups } } : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), importedRequires()],
+  plugins: [react(), importedRequires(), startChunks()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
