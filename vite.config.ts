@@ -159,7 +159,7 @@ function startChunks(): Plugin {
       onePage = typeof input === 'string' || Object.keys(input ?? {}).length === 1;
     },
     outputOptions(output) {
-      return onePage ? { ...output, codeSplitting: { groups } } : null;
+      return onePage && output.codeSplitting === undefined ? { ...output, codeSplitting: { groups } } : null;
     },
   };
 }
