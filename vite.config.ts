@@ -126,8 +126,9 @@ function importedRequires(): Plugin {
  * How the code the page runs at start is cut into files. Left to itself the bundler puts all of it
  * into the entry file, which the browser parses on one thread while the page waits. Cut in two
  * files of about the same size, the libraries and our own, both are fetched and parsed side by
- * side (the entry preloads the libraries' file). Only modules loaded at start are taken; whatever
- * is imported later stays where the bundler puts it.
+ * side (the entry preloads the libraries' file). Only modules the page's static imports reach are
+ * taken; whatever is imported later stays where the bundler puts it. The libraries' file is
+ * evaluated before our first module, so the libraries' own style sheets compile at import.
  *
  * A build with more pages (the browser tests' harness beside the app) is left as the bundler cuts
  * it: the bundler would fold a file that both pages load into one page's entry file, and the other
@@ -138,7 +139,7 @@ function startChunks(): Plugin {
   // drawn there: its drawing code stays with the later screens that draw icons.
   const drawnLater = /node_modules[\\/](lucide-react-native|react-native-svg)[\\/]/;
   const library = /node_modules[\\/]/;
-  // `$initial`: what the page loads at start, once unused imports are shaken out.
+  // `$initial`: what the page's static imports reach.
   const atStart = ['$initial' as const];
   const groups = [
     { name: 'libraries', test: (id: string) => library.test(id) && !drawnLater.test(id), tags: atStart, priority: 2 },
