@@ -157,6 +157,49 @@ export default animated;`;
 }
 
 /**
+ * How the code the page runs at start is cut into files. Left to itself the bundler puts all of it
+ * into the entry file, which the browser parses on one thread while the page waits. Cut in two
+ * files of about the same size, the libraries and our own, both are fetched and parsed side by
+ * side (the entry preloads the libraries' file). Only modules the page's static imports reach are
+ * taken; whatever is imported later stays where the bundler puts it. The libraries' file is
+ * evaluated before our first module, so the libraries' own style sheets compile at import.
+ *
+ * A build with more pages (the browser tests' harness beside the app) is left as the bundler cuts
+ * it: the bundler would fold a file that both pages load into one page's entry file, and the other
+ * page would then start that page too.
+ */
+function startChunks(): Plugin {
+  // The vector library is imported by the first screen's icon table, but only icons' lines are
+  // drawn there: its drawing code stays with the later screens that draw icons.
+  const drawnLater = /node_modules[\\/](lucide-react-native|react-native-svg)[\\/]/;
+  const library = /node_modules[\\/]/;
+  // `$initial`: what the page's static imports reach.
+  const atStart = ['$initial' as const];
+  const groups = [
+    { name: 'libraries', test: (id: string) => library.test(id) && !drawnLater.test(id), tags: atStart, priority: 2 },
+    {
+      // Our own modules, without the dependencies that the libraries' file or a later file takes.
+      name: 'start',
+      test: (id: string) => !library.test(id),
+      tags: atStart,
+      priority: 1,
+      includeDependenciesRecursively: false,
+    },
+  ];
+  let onePage = false;
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    options({ input }) {
+      onePage = typeof input === 'string' || Object.keys(input ?? {}).length === 1;
+    },
+    outputOptions(output) {
+      return onePage && output.codeSplitting === undefined ? { ...output, codeSplitting: { groups } } : null;
+    },
+  };
+}
+
+/**
  * The navigation header's search bar loads when a header first shows one: it is drawn only for
  * screens with `headerSearchBarOptions`, which none of ours has, and it cost the first chunk about
  * 1 kB gzip. Build only, like the edit above, and just as loud when the library changes.
@@ -206,6 +249,7 @@ export default defineConfig(({ mode }) => ({
     animatedWithoutScrollViews(),
     lateHeaderSearchBar(),
     releasedWithoutAutotestIds(),
+    startChunks(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -1,3 +1,5 @@
+// First: what must be in place before the other modules are evaluated.
+import './app/beforeModules';
 import { AppRegistry, LogBox } from 'react-native';
 // The kit's back-button service: the hardware back button, or Escape in a browser.
 import '@kit/components/BottomSheet/backButtonStack';

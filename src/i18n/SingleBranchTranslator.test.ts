@@ -82,6 +82,24 @@ describe('before the first table', () => {
   });
 });
 
+describe('the keys object', () => {
+  it('follows the current table, one object while the table stays', async () => {
+    const { translator } = makeTranslator();
+    await translator.loadCurrentLang();
+    type Tree = Record<string, Record<string, Record<string, { t: string } | undefined>> | undefined>;
+    const english = translator.keys as unknown as Tree;
+    expect(english.sharingFlow?.doneMessage).toEqual({ t: 'common.sharingFlow.doneMessage' });
+    expect(english.reloadButtonAlert?.title).toEqual({ t: 'common.reloadButtonAlert.title' });
+    expect(translator.keys).toBe(english);
+
+    await translator.setCurrentLang('pl');
+    const polish = translator.keys as unknown as Tree;
+    expect(polish.sharingFlow?.doneMessage).toEqual({ t: 'common.sharingFlow.doneMessage' });
+    expect(polish.walkCast?.viewers).toEqual({ overflow: { t: 'common.walkCast.viewers.overflow' } });
+    expect(polish.reloadButtonAlert).toBeUndefined();
+  });
+});
+
 describe('lookups', () => {
   it('registers ja_JP under ja-JP and picks its forms with the two-form rule', async () => {
     const { translator } = makeTranslator();

@@ -59,7 +59,9 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   }));
   currentLangKey: TranslationLangKey;
   hasTranslationsLoaded = false;
-  translationKeys: TKeys | null = null;
+  /** The keys object of the current table, built when first read: most runs never read it. */
+  private translationKeys: TKeys | null = null;
+  private keysTable: TranslationTableRecord | undefined;
   readonly postProcessors: string[] = [];
   readonly polyfillsEnabled: boolean;
   readonly i18nInstance = new TranslationCore();
@@ -74,6 +76,7 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   }
 
   get keys(): TKeys {
+    if (!this.translationKeys && this.keysTable) this.translationKeys = makeKeyObject(this.keysTable) as TKeys;
     return this.translationKeys ?? (makeKeysGuard() as TKeys);
   }
 
@@ -197,7 +200,8 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
 
   private applyTranslations(code: string, table: TranslationTableRecord): void {
     this.i18nInstance.addResourceBundle(code, this.namespace, table);
-    this.translationKeys = makeKeyObject(table) as TKeys;
+    this.keysTable = table;
+    this.translationKeys = null;
     this.hasTranslationsLoaded = true;
     for (const subscriber of [...this.callbackList]) subscriber.fn();
   }
