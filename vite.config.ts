@@ -158,27 +158,41 @@ export default animated;`;
 
 /**
  * How the code the page runs at start is cut into files. Left to itself the bundler puts all of it
- * into the entry file, which the browser parses on one thread while the page waits. Cut in two
- * files of about the same size, the libraries and our own, both are fetched and parsed side by
- * side (the entry preloads the libraries' file). Only modules the page's static imports reach are
- * taken; whatever is imported later stays where the bundler puts it. The libraries' file is
- * evaluated before our first module, so the libraries' own style sheets compile at import.
+ * into the entry file, which the browser parses on one thread while the page waits. Cut in four
+ * files of about the same size (React, the other libraries with the bundler's helpers, our kit
+ * and platform layers, and the app's own modules in the entry), they are fetched and parsed side
+ * by side: the entry preloads the others. Only modules the page's static imports reach are taken;
+ * whatever is imported later stays where the bundler puts it. Each file imports only the ones
+ * before it, as our layers import one way. The libraries are evaluated before our first module,
+ * so their own style sheets compile at import.
  *
  * A build with more pages (the browser tests' harness beside the app) is left as the bundler cuts
  * it: the bundler would fold a file that both pages load into one page's entry file, and the other
  * page would then start that page too.
  */
 function startChunks(): Plugin {
+  const react = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
   // The vector library is imported by the first screen's icon table, but only icons' lines are
   // drawn there: its drawing code stays with the later screens that draw icons.
   const drawnLater = /node_modules[\\/](lucide-react-native|react-native-svg)[\\/]/;
   const library = /node_modules[\\/]/;
+  const iconLines = /node_modules[\\/]lucide-react-native[\\/]dist[\\/]esm[\\/]icons[\\/]/;
+  const bundlerHelper = /^\0/;
+  const kitDirs = ['qel-kit', 'platform', 'support', 'web'].map((dir) => `${root}${dir}/`);
+  const kit = (id: string) => kitDirs.some((dir) => id.startsWith(dir)) || iconLines.test(id);
   // `$initial`: what the page's static imports reach.
   const atStart = ['$initial' as const];
   const groups = [
-    { name: 'libraries', test: (id: string) => library.test(id) && !drawnLater.test(id), tags: atStart, priority: 2 },
+    { name: 'react', test: react, tags: atStart, priority: 4 },
     {
-      // Our own modules, without the dependencies that the libraries' file or a later file takes.
+      name: 'libraries',
+      test: (id: string) => (library.test(id) && !drawnLater.test(id)) || bundlerHelper.test(id),
+      tags: atStart,
+      priority: 3,
+    },
+    // Our own modules, without the dependencies that the files before them take.
+    { name: 'kit', test: kit, tags: atStart, priority: 2, includeDependenciesRecursively: false },
+    {
       name: 'start',
       test: (id: string) => !library.test(id),
       tags: atStart,
