@@ -149,11 +149,20 @@ export const tests: E2eTest[] = [
           );
         });
       });
-      // The header's team picture: the one the service draws for a team without its own.
+      // The header's team picture: the one the service draws for a team without its own, fetched
+      // by the browser and drawn as a background layer inside the menu button.
       await ctx.page.waitForFunction(() => {
+        const fetched = new Set(
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => (entry as PerformanceResourceTiming).responseStatus === 200)
+            .map((entry) => entry.name),
+        );
         const header = document.querySelector('[data-testid="dashboard_menu_button"]');
-        return [...(header?.querySelectorAll('img') ?? [])].some(
-          (image) => image.src.includes('/pictures/account') && image.complete && image.naturalWidth > 0,
+        return [...(header?.querySelectorAll('*') ?? [])].some((node) =>
+          [...getComputedStyle(node).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].some(
+            ([, address]) => address.includes('/pictures/account') && fetched.has(address),
+          ),
         );
       });
       const label = await ctx.page.locator('[data-testid="dashboard_menu_button"]').getAttribute('aria-label');

@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from '@kit/components/Button/Button';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import { base } from '@kit/tokens/colors';
@@ -8,6 +7,7 @@ import { useCommonTranslator } from '@i18n/bindings';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { runSignal } from '@state/signals';
 import { DashboardGlyphs } from './dashboardGlyphs';
+import { RevealFrame } from './revealFrame';
 
 export const CREATE_BUTTON_ANIMATION_MS = 300;
 
@@ -19,31 +19,8 @@ export function CreateBoardButton() {
     'ui.dashboard.canShowCreateBoardTopButton',
   );
   const shown = !!accountId && canShow === true;
-  const [visibility] = useState(() => new Animated.Value(shown ? 1 : 0));
-  // The button starts as it should be: only a change animates (an animation to where it already
-  // stands would redraw it on every frame for nothing).
-  const target = useRef(shown);
-
-  useEffect(() => {
-    if (target.current === shown) return;
-    target.current = shown;
-    Animated.timing(visibility, {
-      toValue: shown ? 1 : 0,
-      duration: CREATE_BUTTON_ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [shown, visibility]);
-
-  const style = useMemo(
-    () => ({
-      width: visibility.interpolate({ inputRange: [0, 1], outputRange: [0, DEFAULT_ICON_SIZE] }),
-      opacity: visibility.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
-      transform: [{ scale: visibility.interpolate({ inputRange: [0, 1], outputRange: [0.01, 1] }) }],
-    }),
-    [visibility],
-  );
   return (
-    <Animated.View style={style} pointerEvents={shown ? 'auto' : 'none'}>
+    <RevealFrame shown={shown} width={DEFAULT_ICON_SIZE} durationMs={CREATE_BUTTON_ANIMATION_MS}>
       <Button
         accessible
         accessibilityRole="button"
@@ -53,7 +30,7 @@ export function CreateBoardButton() {
       >
         <IconImage source={DashboardGlyphs.plus} style={styles.icon} />
       </Button>
-    </Animated.View>
+    </RevealFrame>
   );
 }
 

@@ -1,8 +1,8 @@
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import ProgressiveImage from '@kit/components/Images/ProgressiveImage';
 import { getPicturesAPIMobile } from '@api/mobile/factories';
 import { makeAbsoluteUrl } from '@api/mobile/MobileAPIParams';
 import type { Space } from '@state/modules/dashboard/types';
+import { FramedPicture } from './tilePieces';
 
 /** The address of the picture the service draws for a team, at a size in points. */
 export function getAccountUrl(teamId: string, size: number): string {
@@ -20,6 +20,5 @@ export function spacePictureSources(space: Pick<Space, 'id' | 'picture'>): { pre
 /** A team's square picture. */
 export function SpacePicture({ space, style }: { space: Space; style?: StyleProp<ImageStyle> }) {
   const { preview, image } = spacePictureSources(space);
-  const flat = StyleSheet.flatten(style);
-  return <ProgressiveImage style={flat} thumbnailUri={preview} imageUri={image} imageStyle={flat} />;
+  return <FramedPicture style={StyleSheet.flatten(style)} thumbnailUri={preview} imageUri={image} />;
 }

@@ -11,6 +11,14 @@ export interface TilePictureProps {
   layerStyle?: StyleProp<ImageStyle>;
 }
 
+/** A framed picture without a placeholder: the thumbnail, then the full picture over it. */
+export interface FramedPictureProps {
+  /** The frame: size and corners; the full picture takes them too. */
+  style?: StyleProp<ImageStyle>;
+  thumbnailUri?: string;
+  imageUri?: string;
+}
+
 /** A block that blinks where a tile's part will be while the boards load. */
 export interface SkeletonBlockProps {
   width: DimensionValue;

@@ -2,7 +2,7 @@ import ProgressiveImage from '@kit/components/Images/ProgressiveImage';
 import SkeletonView from '@kit/components/SkeletonView/SkeletonView';
 import UserIcon from '@kit/components/List/UserRow';
 import { Wds } from '@kit/icons/wds';
-import type { SkeletonBlockProps, TileAvatarProps, TilePictureProps } from './tilePictures';
+import type { FramedPictureProps, SkeletonBlockProps, TileAvatarProps, TilePictureProps } from './tilePictures';
 
 /** The tiles' pieces drawn by the platform's own image and vector views. */
 export function TilePicture({ style, placeholder, thumbnailUri, imageUri, layerStyle }: TilePictureProps) {
@@ -16,6 +16,10 @@ export function TilePicture({ style, placeholder, thumbnailUri, imageUri, layerS
       thumbnailStyle={layerStyle}
     />
   );
+}
+
+export function FramedPicture({ style, thumbnailUri, imageUri }: FramedPictureProps) {
+  return <ProgressiveImage style={style} thumbnailUri={thumbnailUri} imageUri={imageUri} imageStyle={style} />;
 }
 
 export function TileAvatar({ size, thumbnailUri, imageUri, style }: TileAvatarProps) {

@@ -6,6 +6,7 @@ import { base } from '@kit/tokens/colors';
 import {
   pictureLayers,
   sourceUri,
+  type FramedPictureProps,
   type SkeletonBlockProps,
   type TileAvatarProps,
   type TilePictureProps,
@@ -38,6 +39,17 @@ export function TilePicture({ style, placeholder, thumbnailUri, imageUri }: Tile
   return (
     <View style={[style, tile.frame, layered([sourceUri(placeholder)])]}>
       {pictures ? <View style={[tile.fill, tile.fadeIn, pictures]} /> : null}
+    </View>
+  );
+}
+
+/** The thumbnail and, over it, the full picture in the frame's size and corners, each fading in from first show. */
+export function FramedPicture({ style, thumbnailUri, imageUri }: FramedPictureProps) {
+  const frameStyle = style as ViewStyle | undefined;
+  return (
+    <View style={[frameStyle, tile.frame]}>
+      {thumbnailUri ? <View style={[tile.fill, tile.fadeIn, layered([thumbnailUri])]} /> : null}
+      {imageUri ? <View style={[tile.fill, frameStyle, tile.fadeIn, layered([imageUri])]} /> : null}
     </View>
   );
 }
