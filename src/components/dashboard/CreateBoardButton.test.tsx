@@ -4,8 +4,9 @@ import { commonTr } from '@i18n/commonTr';
 import { DashboardService, settle, signedInStore } from '@state/modules/dashboard/testing/dashboardFixture';
 import { CreateBoardButton } from './CreateBoardButton';
 
-/** The width of the button's animated frame. */
-const width = () => (screen.getByTestId('dashboard_create_board_button').parentElement as HTMLElement).style.width;
+/** The width the button's frame is drawn at (or grows to). */
+const width = () =>
+  getComputedStyle(screen.getByTestId('dashboard_create_board_button').parentElement as HTMLElement).width;
 
 describe('the header create-board button', () => {
   beforeAll(() => commonTr.loadCurrentLang());
