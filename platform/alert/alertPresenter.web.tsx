@@ -1,5 +1,5 @@
 import { AlertDialogs } from './alertDialogs';
-import { AlertDialogsView } from './AlertDialogsView';
+import { browserHostDeps, lateAlertHost } from './lateAlertHost';
 import type { AlertHostComponent, AlertPresenterApi } from './types';
 
 /** A browser has no system dialog with buttons: the app draws its own modal dialog. */
@@ -11,5 +11,8 @@ export const alertPresenter: AlertPresenterApi = {
   },
 };
 
-/** Mount once in the root tree; it draws the open dialog. */
-export const AlertHost: AlertHostComponent = () => <AlertDialogsView dialogs={alertDialogs} />;
+/** Mount once in the root tree; it draws the open dialog (its drawing code arrives after the first screen). */
+export const AlertHost: AlertHostComponent & { preload(): Promise<void> } = lateAlertHost(
+  alertDialogs,
+  browserHostDeps(() => import('./AlertDialogsView').then((module) => module.AlertDialogsView)),
+);

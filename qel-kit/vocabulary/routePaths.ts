@@ -1,5 +1,6 @@
 import { escapeRegExp } from '@support/escapeRegExp';
 import type { TextEnumValue } from './numericEnum';
+import { tryDecodeURIComponent } from './uriDecoding';
 import { QueryParameter } from './webUrlParams';
 
 // The page paths of the service's web application, shared with it: the sections below /app/, the
@@ -228,14 +229,7 @@ export function getUrlWithoutParameters(address: string): string {
   return index < 0 ? address : address.slice(0, index);
 }
 
-/** Percent-decoding that gives nothing for malformed escapes instead of throwing. */
-export function tryDecodeURIComponent(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return undefined;
-  }
-}
+export { tryDecodeURIComponent };
 
 const BOARD_ID_LENGTH = 12;
 

@@ -11,7 +11,7 @@ import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import Notification from '@kit/components/Notification/Notification';
 import { AlertHost } from '@kit/services/alert';
 import { SafeZoneProvider } from '@kit/components/SafeZone/SafeZoneProvider';
-import { ReactCalculator } from '@kit/components/ReactCalculator';
+import ReactCalculator from '@kit/components/ReactCalculator/ReactCalculator';
 import { AppState } from '@kit/services/app-state';
 import { AppSettingsStorage } from '@kit/services/app-settings';
 import { DeviceInfo } from '@kit/services/device';

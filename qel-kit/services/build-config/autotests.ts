@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { InitUrlCommandParameter } from '@kit/vocabulary/webUrlParams';
+import { InitUrlCommandParameter } from '@kit/vocabulary/initUrlCommands';
 import { BuildConfig, isTestRun } from './buildConfig';
 import type { BuildConfigRecord } from './types';
 

@@ -8,4 +8,4 @@ export {
   type ScreenReaderSource,
 } from './hooks';
 export { setBackButtonService, getBackButtonService, type BackButtonService, type BackListener } from './backButton';
-export { SafeAreaProvider, useSafeArea } from '@kit/components/SafeZone';
+export { useSafeAreaInsets as useSafeArea, SafeAreaProvider } from 'react-native-safe-area-context';

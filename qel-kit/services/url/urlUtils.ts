@@ -1,7 +1,7 @@
 import { escapeRegExp } from '@support/escapeRegExp';
 import { getWorkspaceOrigin } from '@support/workspaceHost';
 import { getCurrentServer, getKnownDomains } from '@kit/services/servers-config/ServersConfigStorage';
-import { tryDecodeURIComponent } from '@kit/vocabulary/routePaths';
+import { tryDecodeURIComponent } from '@kit/vocabulary/uriDecoding';
 import { assertSafePathSegment } from './pathSegment';
 import { workspaceAddressSource } from './workspaceAddressSource';
 
