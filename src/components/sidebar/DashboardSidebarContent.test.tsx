@@ -36,7 +36,8 @@ const withProjects = () => {
 };
 
 describe('the side bar', () => {
-  beforeAll(() => commonTr.loadCurrentLang());
+  // The dialogs' drawing arrives in a chunk of its own: have it here before a dialog is looked for.
+  beforeAll(() => Promise.all([commonTr.loadCurrentLang(), AlertHost.preload()]));
 
   it('lists the team’s projects by section; a project closes the side bar and lists its boards', async () => {
     const service = withProjects();

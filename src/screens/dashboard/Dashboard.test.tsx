@@ -42,7 +42,8 @@ function scrollNearEnd() {
 }
 
 describe('the dashboard screen', () => {
-  beforeAll(() => commonTr.loadCurrentLang());
+  // The dialogs' drawing arrives in a chunk of its own: have it here before a dialog is looked for.
+  beforeAll(() => Promise.all([commonTr.loadCurrentLang(), AlertHost.preload()]));
 
   it('lists the boards of the current team and shows another team’s boards once it is chosen', async () => {
     const service = new DashboardService();
