@@ -24,7 +24,7 @@ import { isTablet } from '@kit/services/device/isTablet';
 import { Platform } from '@kit/services/device/platformFacts';
 import { Keyboard } from '@kit/services/keyboard/Keyboard';
 import { Navigation } from '@kit/services/navigation/Navigation';
-import { getOrigin } from '@kit/services/url/urlUtils';
+import { getOrigin } from '@kit/services/url/serviceAddress';
 import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
 import { validateEmail } from '@kit/services/utils';
 import { TOUCH_ZONE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
