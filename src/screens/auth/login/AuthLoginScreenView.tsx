@@ -3,7 +3,7 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import { ButtonIds } from '@analytics/catalogue/buttonIds';
 import { buttonClickedInSignIn } from '@analytics/catalogue/startSenders';
 import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
-import { SocialName } from '@api/enums/invitations';
+import { SocialName } from '@api/enums/linkNames';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import type { CommonTranslatorType } from '@i18n/commonTr';
 import { commonTr } from '@i18n/commonTr';
