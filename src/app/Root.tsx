@@ -36,7 +36,7 @@ import { startupPorts } from '@core/ports';
 import { setAppBundleVersion } from '@core/rootStore/appSlices';
 import { Navigator } from '@core/navigator/Navigator';
 import { takePendingNavigation } from '@core/navigator/pendingNavigation';
-import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheet';
+import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheetHost';
 import { GodModeLayer } from '@components/developer/GodModeLayer';
 import { TranslatorTestingDotLayer } from '@components/developer/TranslatorTestingDotLayer';
 import { UpdateRequired } from '@components/update-required/UpdateRequired';

@@ -2,7 +2,7 @@ import { isTestRun } from '@kit/services/build-config/buildConfig';
 import { Platform } from '@kit/services/device/platformFacts';
 import { getCurrentServer } from '@kit/services/servers-config/ServersConfigStorage';
 import type { ServerRecord } from '@kit/services/servers-config/servers';
-import { parseUrl } from '@kit/services/url/urlUtils';
+import { parseUrl } from '@kit/services/url/serviceAddress';
 import { cookies as platformCookies } from '@platform/cookies/cookies';
 import type { PlatformCookies } from '@platform/cookies/types';
 import { buildCookieText, type CookieLifetime } from './cookieText';

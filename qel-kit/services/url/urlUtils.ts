@@ -1,9 +1,17 @@
-import { escapeRegExp } from '@support/escapeRegExp';
-import { getWorkspaceOrigin } from '@support/workspaceHost';
 import { getCurrentServer, getKnownDomains } from '@kit/services/servers-config/ServersConfigStorage';
 import { tryDecodeURIComponent } from '@kit/vocabulary/uriDecoding';
 import { assertSafePathSegment } from './pathSegment';
+import { getDomainName, getOrigin, isServiceHost, onDomain, parseUrl, toUrl } from './serviceAddress';
 import { workspaceAddressSource } from './workspaceAddressSource';
+
+export {
+  getDomainName,
+  getOrigin,
+  isServiceAddress,
+  isUrlContainsWorkspace,
+  parseUrl,
+  type ParsedUrl,
+} from './serviceAddress';
 
 // Every web address the client loads, opens or hands to the web board: the current origin, the
 // current workspace, then the web application's path. Nothing is cached, so addresses follow a
@@ -11,12 +19,6 @@ import { workspaceAddressSource } from './workspaceAddressSource';
 
 export type UrlParamValue = string | number | boolean | null | undefined;
 export type UrlParams = Readonly<Record<string, UrlParamValue>>;
-
-export interface ParsedUrl {
-  schema: string;
-  host: string;
-  path: string;
-}
 
 /**
  * A value as one path segment: percent-encoded, so that "/", "?", "#" or "@" in it cannot reach
@@ -26,15 +28,6 @@ export interface ParsedUrl {
 export function encodePathSegment(value: string): string {
   assertSafePathSegment(value);
   return encodeURIComponent(value).replace(/%3D/g, '=');
-}
-
-export function getDomainName(): string | undefined {
-  return workspaceAddressSource().getDomainName() || undefined;
-}
-
-export function getOrigin(): string {
-  const host = getDomainName();
-  return host ? getWorkspaceOrigin(host, getCurrentServer().origin) : getCurrentServer().origin;
 }
 
 export function getBaseUrl(): string {
@@ -81,36 +74,6 @@ export function addParamsToUrl(url: string, params: UrlParams): string {
   return Object.keys(params).reduce((address, name) => addParamToUrl(address, name, params[name]), url);
 }
 
-function toUrl(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
-}
-
-const onDomain = (host: string, domain: string) => {
-  const d = domain.toLowerCase();
-  return !!d && (host === d || host.endsWith(`.${d}`));
-};
-
-// The service's own hosts: the current server's and the current workspace's, each at its own
-// origin (so the local stand-in on plain http counts), and over https the current, workspace and known domains with their sub-domains.
-function isServiceHost(url: URL): boolean {
-  const server = getCurrentServer();
-  if (url.origin === toUrl(server.origin)?.origin) return true;
-  const workspaceHost = getDomainName();
-  if (workspaceHost && url.origin === getWorkspaceOrigin(workspaceHost, server.origin)) return true;
-  if (url.protocol !== 'https:' || url.port !== '') return false;
-  const domains = [server.domain, getDomainName() ?? '', ...getKnownDomains()];
-  return domains.some((domain) => onDomain(url.hostname, domain));
-}
-
-/** Whether a web address is on one of the service's own hosts. */
-export function isServiceAddress(url: URL): boolean {
-  return isServiceHost(url);
-}
-
 /** The web application's path: "/app/", or "/s/<workspace key>/app/" with the key one whole segment. */
 const APP_PATH = /^\/(?:s\/[^/]+\/)?app\//i;
 const APP_AUTH_PATH = /^\/(?:s\/[^/]+\/)?app\/auth\//i;
@@ -126,30 +89,6 @@ export function isAppAuthUrl(address: string): boolean {
   const url = toUrl(address);
   return !!url && isServiceHost(url) && APP_AUTH_PATH.test(url.pathname);
 }
-
-/** An address of a workspace on the current server: {origin}/s/{key ending in "="}. */
-export function isUrlContainsWorkspace(address: string): boolean {
-  const origin = escapeRegExp(getCurrentServer().origin);
-  return new RegExp(`^${origin}/s/[a-z0-9_-]+=(?:$|[/?])`, 'i').test(address);
-}
-
-const EMPTY: ParsedUrl = { schema: '', host: '', path: '' };
-
-/** Scheme, host and path of an address, by the URL standard; user info and port are left out. */
-export function parseUrl(address: string): ParsedUrl {
-  const trimmed = address.trim();
-  if (!trimmed) return EMPTY;
-  if (trimmed.startsWith('/') && !trimmed.startsWith('//')) {
-    const url = toUrl(`https://relative.invalid${trimmed}`);
-    return url ? { schema: '', host: '', path: pathOf(url) } : EMPTY;
-  }
-  const hasScheme = /^[a-z][a-z\d+.-]*:\/\//i.test(trimmed);
-  const url = toUrl(hasScheme ? trimmed : `https://${trimmed.replace(/^\/\//, '')}`);
-  if (!url) return EMPTY;
-  return { schema: hasScheme ? url.protocol.slice(0, -1) : '', host: url.hostname, path: pathOf(url) };
-}
-
-const pathOf = (url: URL) => (url.pathname === '/' ? '' : url.pathname);
 
 /** The path pieces that the pattern's ":name" pieces capture, or nothing when the path does not fit. */
 export function parseUrlPath(address: string, pattern: string): Record<string, string> | undefined {

@@ -2,7 +2,7 @@ import { APIRequestBase } from '../base/APIRequestBase';
 import { op, requestClass } from '../base/operations';
 import type { TracingSpan } from '../base/types';
 import { encodeHtmlSpecialChars, type QueryParams } from '../base/url';
-import { InviteType } from '../enums/invitations';
+import { InviteType } from '../enums/linkNames';
 
 /*
  * Small requests around the account: e-mail confirmation, unlocking and change, the contact form,

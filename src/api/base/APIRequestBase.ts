@@ -7,7 +7,7 @@ import { isOwnHostUrl } from './ownHosts';
 import { retryRuleOf, withRetries } from './retryRule';
 import type { ApiParamsConfig, ApiRequestOptions, ApiSettings, BeforeRequestHook, TracingSpan } from './types';
 import { formatUrl, isAbsoluteUrl, omitUnsetUndefinedParameters, type QueryParams } from './url';
-import { createArrayWrapperMethods, type ArrayWrapperMethods, type ArrayWrapper } from './arrayWrapper';
+import { createArrayWrapperMethods, type ArrayWrapperMethods, type ArrayWrapper } from './pagedMethods';
 
 /** The time-out of a request whose settings name none. */
 export const DEFAULT_REQUEST_TIMEOUT = 40_000;

@@ -1,5 +1,5 @@
 import type { APIRequestBase } from './APIRequestBase';
-import { makeAbortablePromise, type AbortablePromise, type ArrayWrapperMethods } from './arrayWrapper';
+import { makeAbortablePromise, type AbortablePromise, type ArrayWrapperMethods } from './pagedMethods';
 import type { ApiRequestOptions, ApiSettings, TracingSpan } from './types';
 import type { QueryParams } from './url';
 

@@ -1,5 +1,7 @@
 import { type EnumValue, enumOf } from './enumOf';
 
+export { InviteType, SocialName } from './linkNames';
+
 export const InviteChannel = enumOf(['EMAIL', 'SLACK', 'MICROSOFT', 'GOOGLE']);
 export type InviteChannel = EnumValue<typeof InviteChannel>;
 
@@ -12,13 +14,6 @@ export const InviteInitiator = enumOf([
   ['REQUEST_MANAGEMENT', 'request_management'],
 ]);
 export type InviteInitiator = EnumValue<typeof InviteInitiator>;
-
-/** The kind of a private invitation link, sent as the query parameter `type`. */
-export const InviteType = enumOf([
-  ['InviteToTeamAndBoardPrivateLink', 'INVITE_TO_TEAM_AND_BOARD_PRIVATE_LINK'],
-  ['InviteToTeamPrivateLink', 'INVITE_TO_TEAM_PRIVATE_LINK'],
-]);
-export type InviteType = EnumValue<typeof InviteType>;
 
 export const InvitationMemberType = enumOf(['FREE', 'FREE_RESTRICTED', 'FULL', 'TEAM_GUEST', 'OCCASIONAL', 'BASIC']);
 export type InvitationMemberType = EnumValue<typeof InvitationMemberType>;
@@ -86,20 +81,6 @@ export const NotificationType = enumOf([
   'SHARE_TEMPLATE_WITH_COMPANY',
 ]);
 export type NotificationType = EnumValue<typeof NotificationType>;
-
-/** Social sign-in, contact and storage providers, named to the service by these values. */
-export const SocialName = enumOf([
-  ['GOOGLE', 'google'],
-  ['FACEBOOK', 'facebook'],
-  ['OFFICE_365', 'office365'],
-  ['SLACK', 'slack'],
-  ['APPLE', 'apple'],
-  ['MICROSOFT_CONTACTS', 'microsoftcontacts'],
-  ['DROPBOX', 'dropbox'],
-  ['BOX', 'box'],
-  ['ONEDRIVE', 'onedrive'],
-]);
-export type SocialName = EnumValue<typeof SocialName>;
 
 /** Scopes of the service's public programming interface. */
 export const OAuthScope = enumOf([

@@ -10,6 +10,7 @@ import type { Maybe, OrganizationRecord, TeamRecord } from './records';
  */
 
 type Team = Maybe<TeamRecord>;
+type List<T> = Maybe<readonly T[]>;
 type Org = Maybe<OrganizationRecord>;
 type Role = Maybe<string>;
 
@@ -70,4 +71,9 @@ export function isExternalInPersonalAccount(team: Team): boolean {
 
 export function isPersonalSpace(team: Team): boolean {
   return isExternalInPersonalAccount(team) || isPersonalAccount(team);
+}
+
+/** The teams of the user other than the personal one. */
+export function filterForTeams<T extends TeamRecord>(teams: List<T>): T[] {
+  return (teams ?? []).filter((team) => !isPersonalAccount(team) && amIAccountMemberOrTeamGuest(team));
 }

@@ -1,5 +1,8 @@
 import { DomainConnectionState } from '../enums/domainConnection';
 import { amIAccountMember, amIAccountMemberOrTeamGuest, isPersonalAccount, isPersonalSpace } from './membership';
+
+export { filterForTeams } from './membership';
+export { getMaxPasswordLength, getMinPasswordLength } from './passwordBounds';
 import type { DomainConnectionRecord, Maybe, SamlOrganizationRecord, TeamRecord } from './records';
 
 type List<T> = Maybe<readonly T[]>;
@@ -10,10 +13,6 @@ type List<T> = Maybe<readonly T[]>;
 export function convertSpaceToAccount<T extends TeamRecord>(space: Maybe<T>, teams: List<T>): T | undefined {
   if (!isPersonalSpace(space)) return space ?? undefined;
   return (teams ?? []).find((team) => isPersonalAccount(team) && amIAccountMember(team));
-}
-
-export function filterForTeams<T extends TeamRecord>(teams: List<T>): T[] {
-  return (teams ?? []).filter((team) => !isPersonalAccount(team) && amIAccountMemberOrTeamGuest(team));
 }
 
 export function filterForTeams2<T extends TeamRecord>(teams: List<T>): T[] {
@@ -85,31 +84,4 @@ export function canOpenCompanyTeamFromWelcome(
   others: List<unknown>,
 ): boolean {
   return isJitEnabled(organizations) || (others ?? []).length > 0;
-}
-
-// Password bounds
-
-const DEFAULT_MIN_PASSWORD_LENGTH = 6;
-const DEFAULT_MAX_PASSWORD_LENGTH = 60;
-
-interface PasswordBoundsConfig {
-  readonly minPassLength?: unknown;
-  readonly maxPassLength?: unknown;
-}
-
-/** The client configuration lives in the process-wide configuration object; read it at every call. */
-function clientConfig(): PasswordBoundsConfig | undefined {
-  return (globalThis as { qel?: { config?: PasswordBoundsConfig | null } }).qel?.config ?? undefined;
-}
-
-function bound(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
-}
-
-export function getMinPasswordLength(): number {
-  return bound(clientConfig()?.minPassLength, DEFAULT_MIN_PASSWORD_LENGTH);
-}
-
-export function getMaxPasswordLength(): number {
-  return bound(clientConfig()?.maxPassLength, DEFAULT_MAX_PASSWORD_LENGTH);
 }

@@ -1,11 +1,12 @@
-import { createRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { bottomSheetShowed } from '@analytics/catalogue/startSenders';
 import { ActionSheetList, ScrollingRows } from '@kit/components/ActionSheetList/ActionSheetList';
 import type { IActionSheetListItem, IActionSheetListProps } from '@kit/components/ActionSheetList/ActionSheetList';
 import type { IBottomSheetParams } from '@kit/components/BottomSheet';
-import { LateBottomSheet } from '@kit/components/BottomSheet/LateBottomSheet';
 import type { StatProps } from '@analytics/types';
-import { Component } from '@support/ui/Component';
+import { AppBottomSheet } from './AppBottomSheetHost';
+
+export { AppBottomSheet };
 
 export interface SheetRequest<P extends object = Record<string, unknown>> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component with its own props
@@ -13,30 +14,6 @@ export interface SheetRequest<P extends object = Record<string, unknown>> {
   passProps?: P;
   params?: IBottomSheetParams;
   statParams?: StatProps;
-}
-
-/** The one host of the app's bottom sheet, mounted once beside the navigator. */
-export class AppBottomSheet extends Component {
-  private static mounted: LateBottomSheet | null = null;
-  private readonly sheet = createRef<LateBottomSheet>();
-
-  static get instance(): LateBottomSheet | null {
-    return AppBottomSheet.mounted;
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    AppBottomSheet.mounted = this.sheet.current;
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    if (AppBottomSheet.mounted === this.sheet.current) AppBottomSheet.mounted = null;
-  }
-
-  override render() {
-    return <LateBottomSheet ref={this.sheet} />;
-  }
 }
 
 /** Shows a sheet, first dismissing the one that is showing (its `onClose` runs). */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton } from '@kit/components/IconButton';
+import { IconButton } from '@kit/components/IconButton/IconButton';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
 import { getTestPropsForAutotests } from '@kit/services/build-config';
 import { Wds } from '@kit/icons/wds';

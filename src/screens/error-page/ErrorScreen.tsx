@@ -4,7 +4,7 @@ import { wexaStatusButtonClicked } from '@analytics/catalogue/startSenders';
 import { useCommonTranslator } from '@i18n/bindings';
 import { LateBottomSheet } from '@kit/components/BottomSheet/LateBottomSheet';
 import { TextBigButton } from '@kit/components/Button';
-import { Icon } from '@kit/components/IconButton';
+import { Icon } from '@kit/components/IconButton/Icon';
 import { Text } from '@kit/components/Text';
 import { Wds } from '@kit/icons/wds';
 import Images from '@kit/images';

@@ -1,6 +1,6 @@
 import { getAchievementName, type Achievement } from '@support/achievements';
 import { RemoteData } from '@kit/vocabulary/remoteData';
-import { filterForTeams } from '@api/rules/teamLists';
+import { filterForTeams } from '@api/rules/membership';
 import type { AccountServiceApi } from '@api/rules/accountService';
 import type { TeamRecord } from '@api/rules/records';
 import { createAction, createCommonAction, inputToState } from '../engine/actions';

@@ -1,7 +1,7 @@
 import { waitingListShown } from '@analytics/catalogue/startSenders';
 import { apiProblemOf } from '@api/base/problems';
 import { Reason, isSsoRedirectError } from '@api/base/reasons';
-import { getMaxPasswordLength, getMinPasswordLength } from '@api/rules/teamLists';
+import { getMaxPasswordLength, getMinPasswordLength } from '@api/rules/passwordBounds';
 import { Alert, type AlertButton, type AlertService } from '@kit/services/alert/Alert';
 import {
   processAPIError,

@@ -1,7 +1,7 @@
 import { Alert, type AlertService } from '@kit/services/alert/Alert';
 import { processAPIError, type ApiErrorHandler } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import { Logger, Severity } from '@kit/services/logger';
-import { isServiceAddress } from '@kit/services/url/urlUtils';
+import { isServiceAddress } from '@kit/services/url/serviceAddress';
 import { readState } from '@core/stateStore';
 import { runSignal } from '@state/signals';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';

@@ -5,7 +5,7 @@ import { CONSTANTS } from '@kit/services/device';
 import { Navigation, type ScreenNavigation } from '@kit/services/navigation/Navigation';
 import { Logger, Severity } from '@kit/services/logger';
 import { getCurrentServer } from '@kit/services/servers-config';
-import { getOrigin } from '@kit/services/url/urlUtils';
+import { getOrigin } from '@kit/services/url/serviceAddress';
 import { Screens } from '@kit/vocabulary/screens';
 import { getRootStore } from '@core/rootStoreAccess';
 import { currentWorkspaceKeyOf } from '@api/workspaces/selectors';

@@ -1,6 +1,6 @@
 import { Alert, type AlertService } from '@kit/services/alert/Alert';
 import { Logger, Severity } from '@kit/services/logger';
-import { isUrlContainsWorkspace } from '@kit/services/url/urlUtils';
+import { isUrlContainsWorkspace } from '@kit/services/url/serviceAddress';
 
 const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/i;
 
