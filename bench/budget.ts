@@ -19,9 +19,12 @@ export const TARGET_BYTES = 325_000;
  * their own and the start stopped reading the general requests barrel; to 388 kB when the
  * dashboard's state modules began to join the store after it is made; to 370 kB when the optional
  * packages that libraries look up with `require()` began to be imported for just the members read; to 364 kB when no such look-up was left to wrap
- * the UI library.
+ * the UI library; to 306 kB, under the target, when the two-factor and review slices, the board
+ * panels, the idle timeout, the server-data cache, the dialogs' and the bottom sheet's drawing, the
+ * provider sign-ins and the animated lists began to arrive with their first users, and the start
+ * began to import the small part of the modules it shares with later screens.
  */
-export const LIMIT_BYTES = 364_000;
+export const LIMIT_BYTES = 306_000;
 
 export interface BudgetReading {
   gzip: number;

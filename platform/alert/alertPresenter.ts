@@ -8,4 +8,4 @@ export const alertPresenter: AlertPresenterApi = {
 };
 
 /** The platform draws its own dialogs. */
-export const AlertHost: AlertHostComponent = () => null;
+export const AlertHost: AlertHostComponent = Object.assign(() => null, { preload: () => Promise.resolve() });

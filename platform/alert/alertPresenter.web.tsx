@@ -12,7 +12,7 @@ export const alertPresenter: AlertPresenterApi = {
 };
 
 /** Mount once in the root tree; it draws the open dialog (its drawing code arrives after the first screen). */
-export const AlertHost: AlertHostComponent & { preload(): Promise<void> } = lateAlertHost(
+export const AlertHost: AlertHostComponent = lateAlertHost(
   alertDialogs,
   browserHostDeps(() => import('./AlertDialogsView').then((module) => module.AlertDialogsView)),
 );

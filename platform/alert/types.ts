@@ -19,5 +19,8 @@ export interface AlertPresenterApi {
   show(title: string, message: string | undefined, buttons: PlatformAlertButton[], options: PlatformAlertOptions): void;
 }
 
-/** The component that draws the dialogs; mounted once in the root tree (empty where the platform draws them). */
-export type AlertHostComponent = ComponentType;
+/**
+ * The component that draws the dialogs; mounted once in the root tree (empty where the platform
+ * draws them). `preload` has its drawing code loaded ahead of the first dialog.
+ */
+export type AlertHostComponent = ComponentType & { preload(): Promise<void> };
