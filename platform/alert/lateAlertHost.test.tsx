@@ -55,9 +55,9 @@ describe('the dialogs host whose drawing arrives late', () => {
     open('Try again?', [button('Retry')]);
     expect(await screen.findByText('Try again?')).toBeTruthy();
     act(() => screen.getByText('Retry').click());
-    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(await screen.findByText('No connection')).toBeTruthy();
     act(() => screen.getByText('OK').click());
-    expect(screen.queryByTestId('alert_dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('alert_dialog')).toBeNull());
     expect(seen).toEqual(['Retry', 'OK']);
     expect(loads()).toBe(1);
   });
