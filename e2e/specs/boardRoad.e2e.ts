@@ -60,6 +60,9 @@ async function steerNextBoards(page: Page, query: string): Promise<void> {
   );
 }
 
+/** Tiles that a phone's dashboard draws at once (the first rows of the list). */
+const FIRST_SCREEN_TILES = 6;
+
 export const tests: E2eTest[] = [
   {
     name: 'board road: a tile opens the board, the sticky note’s menu recolours it, undo and redo walk it back and forth, and home leaves',
@@ -132,7 +135,15 @@ export const tests: E2eTest[] = [
         'the page hearing the board close',
       );
       await dashboard.shown(page);
-      if ((await dashboard.boardTitles(page)).join('|') !== titles.join('|')) fail('the dashboard changed');
+      // The same boards in the same order; the list may have drawn more of them below the screen
+      // since the first look, as a virtualised list does once it is idle.
+      const after = await dashboard.boardTitles(page);
+      const drawnInBoth = Math.min(after.length, titles.length);
+      if (
+        drawnInBoth < FIRST_SCREEN_TILES ||
+        after.slice(0, drawnInBoth).join('|') !== titles.slice(0, drawnInBoth).join('|')
+      )
+        fail(`the dashboard changed: ${titles.join(', ')} → ${after.join(', ')}`);
 
       // Another board opens afterwards; Escape leaves it.
       const next = await boardScreen.tapTile(page, FIRST_BOARD + 1);
