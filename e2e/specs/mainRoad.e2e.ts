@@ -104,6 +104,25 @@ async function dashboardLoadSettled(ctx: E2eContext, counter: { take(): LoadCoun
   if (wrong.length) ctx.fail(`${when}: ${wrong.map(([name, count]) => `${name} requested ${count} times`).join(', ')}`);
 }
 
+/** Waits for a background layer inside `within` that draws a picture the browser fetched (status 200), fully faded in when asked. */
+async function fetchedLayer(page: Page, layer: { within: string; address: string; fadedIn: boolean }): Promise<void> {
+  await page.waitForFunction(({ within, address: part, fadedIn }) => {
+    const fetched = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseStatus === 200)
+        .map((entry) => entry.name),
+    );
+    return [...document.querySelectorAll(`${within} *`)].some((node) => {
+      const style = getComputedStyle(node);
+      if (fadedIn && (style.animationDuration !== '0.25s' || style.opacity !== '1')) return false;
+      return [...style.backgroundImage.matchAll(/url\("([^"]+)"\)/g)].some(
+        ([, address]) => address.includes(part) && fetched.has(address),
+      );
+    });
+  }, layer);
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'main road: a fresh start shows sign-in, a wrong password is refused with the service’s reason',
@@ -131,39 +150,17 @@ export const tests: E2eTest[] = [
       }
       // A tile draws its picture as a background layer: one of them names a board picture the
       // browser has fetched, on the layer that fades in over 250 ms and is now fully shown.
-      await ctx.page.waitForFunction(() => {
-        const fetched = new Set(
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => (entry as PerformanceResourceTiming).responseStatus === 200)
-            .map((entry) => entry.name),
-        );
-        return [...document.querySelectorAll('[data-testid^="any_board_brick_button_at"] *')].some((node) => {
-          const style = getComputedStyle(node);
-          return (
-            style.animationDuration === '0.25s' &&
-            style.opacity === '1' &&
-            [...style.backgroundImage.matchAll(/url\("([^"]+)"\)/g)].some(
-              ([, address]) => address.includes('/board-pictures/') && fetched.has(address),
-            )
-          );
-        });
+      await fetchedLayer(ctx.page, {
+        within: '[data-testid^="any_board_brick_button_at"]',
+        address: '/board-pictures/',
+        fadedIn: true,
       });
       // The header's team picture: the one the service draws for a team without its own, fetched
       // by the browser and drawn as a background layer inside the menu button.
-      await ctx.page.waitForFunction(() => {
-        const fetched = new Set(
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => (entry as PerformanceResourceTiming).responseStatus === 200)
-            .map((entry) => entry.name),
-        );
-        const header = document.querySelector('[data-testid="dashboard_menu_button"]');
-        return [...(header?.querySelectorAll('*') ?? [])].some((node) =>
-          [...getComputedStyle(node).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].some(
-            ([, address]) => address.includes('/pictures/account') && fetched.has(address),
-          ),
-        );
+      await fetchedLayer(ctx.page, {
+        within: '[data-testid="dashboard_menu_button"]',
+        address: '/pictures/account',
+        fadedIn: false,
       });
       const label = await ctx.page.locator('[data-testid="dashboard_menu_button"]').getAttribute('aria-label');
       if (!label?.includes('Product team')) ctx.fail(`the menu button is labelled "${label}"`);
