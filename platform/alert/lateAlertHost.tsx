@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { afterFirstScreen, firstScreen, type FirstScreen } from '@support/firstInteraction';
 import type { AlertDialogs, OpenDialog } from './alertDialogs';
+import { loadOnce } from '@support/loadOnce';
 
 export type DialogsView = ComponentType<{ dialogs: AlertDialogs }>;
 
@@ -49,25 +50,19 @@ function answerInBrowser(dialogs: AlertDialogs, ask: LateAlertHostDeps['ask']): 
  * waiting dialogs are answered through the browser's own dialog, and the chunk is tried again at
  * the next dialog and when the browser is back online.
  */
-export function lateAlertHost(dialogs: AlertDialogs, deps: LateAlertHostDeps): ComponentType & { preload(): Promise<void> } {
-  let loaded: DialogsView | undefined;
-  let loading: Promise<DialogsView> | undefined;
-  const loadOnce = () =>
-    (loading ??= deps.load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+export function lateAlertHost(
+  dialogs: AlertDialogs,
+  deps: LateAlertHostDeps,
+): ComponentType & { preload(): Promise<void> } {
+  const loadView = loadOnce(deps.load);
 
   function AlertHost() {
-    const [View, setView] = useState<DialogsView | undefined>(() => loaded);
+    const [View, setView] = useState<DialogsView | undefined>(() => loadView.loaded);
     const waiting = useSyncExternalStore(dialogs.subscribe, () => dialogs.getSnapshot().length > 0);
     useEffect(() => {
       if (View) return;
       let mounted = true;
-      const arrive = () => loadOnce().then((view) => mounted && setView(() => view));
+      const arrive = () => loadView().then((view) => mounted && setView(() => view));
       const retry = () => void arrive().catch(() => undefined);
       if (waiting) void arrive().catch(() => mounted && answerInBrowser(dialogs, deps.ask));
       else void afterFirstScreen(arrive, deps.screen).catch(() => undefined);
@@ -79,7 +74,7 @@ export function lateAlertHost(dialogs: AlertDialogs, deps: LateAlertHostDeps): C
     }, [View, waiting]);
     return View ? <View dialogs={dialogs} /> : null;
   }
-  return Object.assign(AlertHost, { preload: () => loadOnce().then(() => undefined) });
+  return Object.assign(AlertHost, { preload: () => loadView().then(() => undefined) });
 }
 
 /** The deps of the app's own host. */

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { loadOnce } from '../loadOnce';
 
 /** A component whose code arrives in a chunk of its own, which can be asked to load ahead of its first drawing. */
 export type LateComponent<P extends object> = FunctionComponent<P> & {
@@ -15,20 +16,11 @@ export function lateComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): LateComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(() => loadOnce().then((component) => ({ default: component })));
+  const loader = loadOnce(load);
+  const Lazy = lazy(() => loader().then((component) => ({ default: component })));
   const Late: LateComponent<P> = (props: P) => {
     // Chosen once per mount: switching between the two would mount the component a second time.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(() => loader.loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={fallback}>
@@ -37,6 +29,6 @@ export function lateComponent<P extends object>(
     );
   };
   Late.displayName = 'LateComponent';
-  Late.preload = () => loadOnce().then(() => undefined);
+  Late.preload = () => loader().then(() => undefined);
   return Late;
 }

@@ -2,22 +2,12 @@ import { createRef } from 'react';
 import { Component } from '@support/ui/Component';
 import { afterFirstScreen } from '@support/firstInteraction';
 import type { BottomSheet, IBottomSheetOptions, IBottomSheetProps } from './BottomSheet';
+import { loadOnce } from '@support/loadOnce';
 
 type SheetClass = typeof BottomSheet;
 
-let loaded: SheetClass | undefined;
-let loading: Promise<SheetClass> | undefined;
-
 /** Loads the sheet's module (once; a failed load is tried again on the next call). */
-function loadSheet(): Promise<SheetClass> {
-  return (loading ??= import('./BottomSheet').then(
-    (module) => (loaded = module.BottomSheet),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
+const loadSheet = loadOnce<SheetClass>(() => import('./BottomSheet').then((module) => module.BottomSheet));
 
 interface State {
   Sheet: SheetClass | undefined;
@@ -36,7 +26,7 @@ export class LateBottomSheet extends Component<IBottomSheetProps, State> {
     return loadSheet().then(() => undefined);
   }
 
-  override state: State = { Sheet: loaded };
+  override state: State = { Sheet: loadSheet.loaded };
   private readonly sheet = createRef<BottomSheet>();
   private pending: IBottomSheetOptions<object> | undefined;
 

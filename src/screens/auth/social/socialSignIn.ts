@@ -3,27 +3,17 @@ import { appleSignIn } from '@platform/native-sign-in/nativeSignIn';
 import { afterFirstScreen } from '@support/firstInteraction';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
 import type { createSocialSignInRoads } from './socialSignInRoads';
+import { loadOnce } from '@support/loadOnce';
 
 type Roads = ReturnType<typeof createSocialSignInRoads>;
 type RoadsModule = typeof import('./socialSignInRoads');
-
-let loaded: RoadsModule | undefined;
-let loading: Promise<RoadsModule> | undefined;
 
 /**
  * Loads the provider sign-ins (once; a failed load is tried again on the next call). They arrive
  * in a chunk of their own, once the sign-in screen is up: drawing it needs only whether Apple's
  * sign-in is there.
  */
-export function loadSocialSignIn(): Promise<RoadsModule> {
-  return (loading ??= import('./socialSignInRoads').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
+export const loadSocialSignIn = loadOnce<RoadsModule>(() => import('./socialSignInRoads'));
 
 /**
  * The provider sign-ins of one sign-in screen. Once their chunk is there, a press goes straight
@@ -32,7 +22,7 @@ export function loadSocialSignIn(): Promise<RoadsModule> {
 export function createSocialSignIn(emmConfigProvider: EMMConfigProvider) {
   void afterFirstScreen(loadSocialSignIn).catch(() => undefined);
   let roads: Roads | undefined;
-  const now = (): Roads | undefined => (roads ??= loaded?.createSocialSignInRoads(emmConfigProvider));
+  const now = (): Roads | undefined => (roads ??= loadSocialSignIn.loaded?.createSocialSignInRoads(emmConfigProvider));
   const run = <T>(act: (ready: Roads) => T): T | Promise<T> => {
     const ready = now();
     return ready ? act(ready) : loadSocialSignIn().then(() => act(now()!));
