@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { APP_CONTENT_SECURITY_POLICY, startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -17,13 +18,19 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-function rawGet(path: string): Promise<{ status: number; body: string }> {
+function rawGet(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string; bytes: Buffer; headers: IncomingHttpHeaders }> {
   const { port } = new URL(standIn.url);
   return new Promise((done, fail) => {
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
-      let body = '';
-      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        done({ status: res.statusCode ?? 0, body: bytes.toString(), bytes, headers: res.headers });
+      });
     });
     req.on('error', fail);
     req.end();
@@ -55,6 +62,17 @@ describe('stand-in service', () => {
     ['/assets/main.js', 'console.log(1)'],
   ])('serves %s from the app', async (path, text) => {
     expect(await (await get(path)).text()).toBe(text);
+  });
+
+  it('sends the app compressed only to a client that takes gzip', async () => {
+    for (const path of ['/assets/main.js', '/boards/abc']) {
+      const plain = await rawGet(path);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      const zipped = await rawGet(path, { 'accept-encoding': 'br, gzip;q=0.9' });
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(zipped.headers.vary).toBe('accept-encoding');
+      expect(gunzipSync(zipped.bytes).toString()).toBe(plain.body);
+    }
   });
 
   it.each([

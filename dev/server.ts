@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import {
   compilePath,
@@ -45,6 +46,20 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
 };
+
+/** Files sent compressed to a browser that takes gzip, as the service's file hosts do. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+
+/** Compressed files by path, size and change time: the built app is compressed once a build. */
+const gzipped = new Map<string, { key: string; body: Buffer }>();
+
+function compressed(file: string, content: Buffer, key: string): Buffer {
+  const cached = gzipped.get(file);
+  if (cached?.key === key) return cached.body;
+  const body = gzipSync(content);
+  gzipped.set(file, { key, body });
+  return body;
+}
 
 const PAGES_DIR = resolve(import.meta.dirname, 'pages');
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -180,11 +195,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     // The stand-in's own pages (the web board page and test pages), then the built app.
     if (path.startsWith('/dev/pages/')) {
-      await sendFile(res, PAGES_DIR, path.slice('/dev/pages/'.length), false);
+      await sendFile(req, res, PAGES_DIR, path.slice('/dev/pages/'.length), false);
       return;
     }
     if (appDir) {
-      await sendFile(res, appDir, path.slice(1), true);
+      await sendFile(req, res, appDir, path.slice(1), true);
       return;
     }
     send(res, serviceError(404, 'notFound', 'Not found'));
@@ -218,7 +233,13 @@ function send(res: ServerResponse, answer: DevResponse) {
 }
 
 /** Serves a file from `root`, never outside it; unknown paths fall back to the app's index page. */
-async function sendFile(res: ServerResponse, root: string, relative: string, spaFallback: boolean) {
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  relative: string,
+  spaFallback: boolean,
+) {
   let decoded: string;
   try {
     decoded = decodeURIComponent(relative);
@@ -232,23 +253,28 @@ async function sendFile(res: ServerResponse, root: string, relative: string, spa
     return;
   }
   let file = target;
-  const info = await stat(file).catch(() => null);
+  let info = await stat(file).catch(() => null);
   if (!info?.isFile()) {
     if (!spaFallback || extname(decoded)) {
       send(res, serviceError(404, 'notFound', 'Not found'));
       return;
     }
     file = join(root, 'index.html');
+    info = await stat(file);
   }
   const content = await readFile(file);
   const isAppPage = spaFallback && extname(file) === '.html';
+  const compress = COMPRESSED.has(extname(file));
+  const gzip = compress && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
   res.writeHead(200, {
     'content-type': MIME[extname(file)] ?? 'application/octet-stream',
     'cache-control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
+    ...(compress ? { vary: 'accept-encoding' } : {}),
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
     ...(isAppPage ? { 'content-security-policy': APP_CONTENT_SECURITY_POLICY } : {}),
   });
-  res.end(content);
+  res.end(gzip ? compressed(file, content, `${info.size}:${info.mtimeMs}`) : content);
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
