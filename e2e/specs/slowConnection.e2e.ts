@@ -96,6 +96,9 @@ export const tests: E2eTest[] = [
         if (path === REACHABILITY_PATH && request.failure()?.errorText === 'net::ERR_ABORTED') return;
         failed.push(`${request.method()} ${path} (${request.failure()?.errorText})`);
       });
+      // Each step of the journey costs round trips of 400 ms; the frame log, not a bound, checks
+      // that none of it is a wait without progress.
+      page.setDefaultTimeout(30_000);
       const cdp: CDPSession = await page.context().newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW_CONNECTION);
