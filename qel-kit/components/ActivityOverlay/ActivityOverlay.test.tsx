@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StyleSheet } from '@kit/styles/StyleSheet';
@@ -32,6 +33,22 @@ describe('ActivityOverlay', () => {
     } finally {
       setKitTranslator(undefined);
     }
+  });
+
+  // A second drawing on mount would run inside the first screen's commit, before its first frame.
+  it.each([
+    ['shown without a fade', { visible: true, animated: false }],
+    ['hidden', { visible: false }],
+  ])('%s, it stands as asked from its first drawing and draws no second time', (_name, props) => {
+    const phases: string[] = [];
+    render(
+      <Profiler id="overlay" onRender={(_id, phase) => void phases.push(phase)}>
+        <ActivityOverlay opacity={1} {...props} />
+      </Profiler>,
+    );
+    expect(phases).toEqual(['mount']);
+    if (props.visible) expect((overlay() as HTMLElement).style.opacity).toBe('1');
+    else expect(overlay()).toBeNull();
   });
 
   it('shows and hides without a fade when animated is false', () => {

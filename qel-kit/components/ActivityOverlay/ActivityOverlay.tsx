@@ -44,7 +44,8 @@ class ActivityOverlayControl extends Component<IActivityOverlayProps & WithTheme
   static __examples__: CatalogueEntry;
 
   override state: State = { visible: this.props.visible };
-  private readonly value = new Animated.Value(0);
+  /** Shown without a fade, the overlay stands at full strength from its first frame. */
+  private readonly value = new Animated.Value(this.props.visible && this.props.animated === false ? 1 : 0);
 
   private get fadeLength() {
     return this.props.duration || DEFAULT_FADE_MS;
@@ -52,8 +53,9 @@ class ActivityOverlayControl extends Component<IActivityOverlayProps & WithTheme
 
   override componentDidMount(): void {
     super.componentDidMount();
-    if (this.props.visible) this.show();
-    else this.hide();
+    // The first frame already stands as asked (a hidden overlay draws nothing): only a fade-in is
+    // left, and no second drawing holds the first frame back.
+    if (this.props.visible && this.props.animated !== false) this.fade(1).start();
   }
 
   override componentDidUpdate(previous: IActivityOverlayProps & WithThemeContextProps): void {
