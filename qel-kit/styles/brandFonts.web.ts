@@ -11,7 +11,14 @@ import { FONT_FAMILIES } from '../tokens/fonts';
  * the same kind and weight; a file that fails to load falls back to the platform's sans-serif.
  * The page (index.html) preloads these files, so that they are on their way when the faces are added.
  */
-export const FILES: Readonly<Record<keyof typeof FONT_FAMILIES, string>> = { light, regular, medium, semiBold, bold, heavy };
+export const FILES: Readonly<Record<keyof typeof FONT_FAMILIES, string>> = {
+  light,
+  regular,
+  medium,
+  semiBold,
+  bold,
+  heavy,
+};
 
 const SANS_SERIF_FALLBACK = ["local('Helvetica Neue')", "local('Arial')", "local('Roboto')", "local('DejaVu Sans')"];
 
