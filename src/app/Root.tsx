@@ -46,7 +46,7 @@ import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
 import { ErrorScreen } from '@screens/error-page/ErrorScreen';
 import { appRestart } from '@platform/app-restart/appRestart';
 import { AccountCacheProvider } from './AccountCacheProvider';
-import { ModeProvider, registeredModeSwitcherStore } from './ModeProvider';
+import { ModeProvider } from './ModeProvider';
 import { activateEnvironment } from './environment';
 import { APP_FAILED_TO_START, launchApp } from './launch';
 
@@ -293,6 +293,5 @@ const styles = StyleSheet.create({
 
 /** The mode switcher's store for the tree, once the services activator has registered it. */
 function ModeBranch({ children }: { children: ReactNode }) {
-  const store = registeredModeSwitcherStore();
-  return store ? <ModeProvider store={store}>{children}</ModeProvider> : <>{children}</>;
+  return <ModeProvider>{children}</ModeProvider>;
 }

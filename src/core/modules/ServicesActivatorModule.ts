@@ -16,7 +16,7 @@ import { OnlineUsersIdListServiceImpl } from '@state/services/onlineUsers';
 import { SegmentationServiceImpl } from '@state/services/segmentation';
 import { ServerNotificationServiceImpl } from '@state/services/serverNotifications';
 import { TopBannerServiceImpl } from '@state/services/topBanner';
-import { ModeSwitcherWrapper } from '@state/modeSwitcher/wrapper';
+import { setUpModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
 import { readState } from '../stateStore';
 import { crashCollector } from '../crashCollector';
 import { Logger, Severity, type Metadata } from '@kit/services/logger';
@@ -92,10 +92,11 @@ export function activate(storeRecord: StoreRecord): void {
   );
   mapIfNeed(ServiceNames.RootStoreService, storeRecord.store);
   mapIfNeed(ServiceNames.AtomicStore, registered.store);
-  mapIfNeed(
-    ServiceNames.UIModeSwitcherWrapper,
-    new ModeSwitcherWrapper(registered.store, { WexaStat: () => ({ track }) }),
-  );
+  setUpModeSwitcher({
+    atomStore: registered.store,
+    providers: { WexaStat: () => ({ track }) },
+    register: (wrapper) => mapIfNeed(ServiceNames.UIModeSwitcherWrapper, wrapper),
+  });
   mapIfNeed(ServiceNames.TopBannerService, new TopBannerServiceImpl());
   for (const entry of startupServiceEntries()) {
     mapIfNeed(entry.key, entry.create({ storeRecord, runtime: registered }));

@@ -27,7 +27,11 @@ afterAll(() => {
 });
 
 const emm = { getConfig: () => UNMANAGED_EMM_CONFIG };
-const refusal = (reason: string) => ({ status: 403, responseJSON: { error: { reason } }, errorAlreadyProcessed: false });
+const refusal = (reason: string) => ({
+  status: 403,
+  responseJSON: { error: { reason } },
+  errorAlreadyProcessed: false,
+});
 const titles = () => dialogs.getSnapshot().map((dialog) => dialog.title);
 
 describe('the refusal handlers arriving after the first screen', () => {
