@@ -14,7 +14,7 @@ import {
 import { FeatureFlagsServiceImpl } from '@state/services/featureFlags';
 import { OnlineUsersIdListServiceImpl } from '@state/services/onlineUsers';
 import { SegmentationServiceImpl } from '@state/services/segmentation';
-import { ServerNotificationServiceImpl } from '@state/services/serverNotifications';
+import { setUpServerNotifications } from '@state/services/lateServerNotifications';
 import { TopBannerServiceImpl } from '@state/services/topBanner';
 import { setUpModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
 import { readState } from '../stateStore';
@@ -73,9 +73,11 @@ export function activate(storeRecord: StoreRecord): void {
   // An earlier registration under the key wins, and its atom store is the app's.
   const registered = getRegistered<SharedRuntimeRecord>(ServiceNames.SharedRuntime);
   const keeper = ServerTimeKeeper();
-  mapIfNeed(
-    ServiceNames.ServerNotificationService,
-    new ServerNotificationServiceImpl({ getProfileAPI: getProfileAPIMobile as never }, keeper),
+  setUpServerNotifications(({ ServerNotificationServiceImpl }) =>
+    mapIfNeed(
+      ServiceNames.ServerNotificationService,
+      new ServerNotificationServiceImpl({ getProfileAPI: getProfileAPIMobile as never }, keeper),
+    ),
   );
   mapIfNeed(ServiceNames.FeatureFlagsService, new FeatureFlagsServiceImpl());
   registerClockedServices(() => keeper.getOffsetTime());

@@ -1,0 +1,31 @@
+import { afterFirstScreen } from './firstInteraction';
+import { loadOnce } from './loadOnce';
+
+/**
+ * A setup that needs a module the first screen does not: the last one asked for runs once the
+ * module has arrived, once. The module loads once the first screen is up, or at the first
+ * `ready()` before; a failed load is tried again at the next `ready()`.
+ */
+export interface LateSetup<M> {
+  setUp(run: (module: M) => void): void;
+  /** Settles once the module has arrived and the waiting setup has run. */
+  ready(): Promise<void>;
+}
+
+export function lateSetup<M>(load: () => Promise<M>): LateSetup<M> {
+  const loader = loadOnce(load);
+  let pending: ((module: M) => void) | undefined;
+  const ready = (): Promise<void> =>
+    loader().then((module) => {
+      const run = pending;
+      pending = undefined;
+      run?.(module);
+    });
+  return {
+    setUp(run) {
+      pending = run;
+      void afterFirstScreen(ready).catch(() => undefined);
+    },
+    ready,
+  };
+}
