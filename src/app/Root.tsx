@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { deviceKind } from '@platform/device-kind/deviceKind';
 import { isTestRun } from '@kit/services/build-config';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '@kit/components/GestureRoot/GestureRoot';
 import { doneAppLoadingStep, APP_LOADING_STEP, startupStopwatchActivator } from '@analytics/loading/startupSteps';
 import { setReportLoadingStepsEnabled } from '@analytics/loading/startupSteps';
 import { CommonTranslatorContext } from '@i18n/bindings';
