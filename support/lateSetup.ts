@@ -1,10 +1,9 @@
-import { afterFirstScreen } from './firstInteraction';
 import { loadOnce } from './loadOnce';
 
 /**
  * A setup that needs a module the first screen does not: the last one asked for runs once the
- * module has arrived, once. The module loads once the first screen is up, or at the first
- * `ready()` before; a failed load is tried again at the next `ready()`.
+ * module has arrived, once. The module loads at the first `ready()` (the caller that needs the
+ * setup done asks for it); a failed load is tried again at the next `ready()`.
  */
 export interface LateSetup<M> {
   setUp(run: (module: M) => void): void;
@@ -24,7 +23,6 @@ export function lateSetup<M>(load: () => Promise<M>): LateSetup<M> {
   return {
     setUp(run) {
       pending = run;
-      void afterFirstScreen(ready).catch(() => undefined);
     },
     ready,
   };

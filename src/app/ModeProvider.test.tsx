@@ -15,20 +15,27 @@ afterEach(() => {
 });
 
 let mounts = 0;
-function Probe() {
+function Tree({ children }: { children?: React.ReactNode }) {
   useEffect(() => void (mounts += 1), []);
-  return <>{enumName(LayoutViewMode, useLayoutViewMode())}</>;
+  return <>{children}</>;
+}
+function Probe() {
+  return <span>{enumName(LayoutViewMode, useLayoutViewMode())}</span>;
 }
 
-describe('the mode switcher arriving after the first screen', () => {
-  it('reaches the tree once it is made, without remounting it, and is made once per setup', async () => {
+describe('the mode switcher made after the first screen', () => {
+  it('reaches the screens drawn after it is made, under the same tree, and is made once per setup', async () => {
     mounts = 0;
     const registered: ModeSwitcherWrapper[] = [];
-    render(
+    const app = (board: boolean) => (
       <ModeProvider>
-        <Probe />
-      </ModeProvider>,
+        <Tree>
+          <Probe />
+          {board ? <Probe /> : null}
+        </Tree>
+      </ModeProvider>
     );
+    const { rerender } = render(app(false));
     expect(screen.getByText('NORMAL')).toBeTruthy();
 
     setUpModeSwitcher({
@@ -39,13 +46,15 @@ describe('the mode switcher arriving after the first screen', () => {
         mapIfNeed(ServiceNames.UIModeSwitcherWrapper, wrapper);
       },
     });
+    expect(registered).toEqual([]);
     await act(() => readyModeSwitcher());
-    // The store's own mode: the boards have not said theirs yet.
-    expect(screen.getByText('LOADING')).toBeTruthy();
+    rerender(app(true));
+    // The store's own mode: the board has not said its own yet.
+    expect(screen.getAllByText('LOADING')).toHaveLength(2);
     act(() =>
       get<ModeSwitcherWrapper>(ServiceNames.UIModeSwitcherWrapper).changeLayoutViewMode(LayoutViewMode.PRESENTATION),
     );
-    expect(screen.getByText('PRESENTATION')).toBeTruthy();
+    expect(screen.getAllByText('PRESENTATION')).toHaveLength(2);
 
     await act(() => readyModeSwitcher());
     expect(registered).toHaveLength(1);

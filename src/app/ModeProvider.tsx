@@ -1,19 +1,23 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { get, has, ServiceNames } from '@kit/services/injector';
 import type { ReactReduxContextValue } from '@support/reducerStoreBinding';
 import { ModeSwitcherStoreContext } from '@state/modeSwitcher/storeContext';
-import { subscribeModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
 import type { ModeSwitcherStore } from '@state/modeSwitcher/store';
 
 /**
- * Hands the mode switcher's store to the tree, in a context of its own, once it is registered
- * (its code arrives after the first screen). The tree below stays mounted as it arrives.
+ * The context's value: the registered store, read when a screen's binding asks. The mode
+ * switcher is made after the first screen, before the main screens open, and only the boards'
+ * screens read it, so its arrival redraws nothing.
  */
+const registeredStoreValue = {
+  get store() {
+    return registeredModeSwitcherStore();
+  },
+} as unknown as ReactReduxContextValue;
+
+/** Hands the mode switcher's store to the tree, in a context of its own. */
 export function ModeProvider({ children }: { children?: ReactNode }) {
-  const store = useSyncExternalStore(subscribeModeSwitcher, registeredModeSwitcherStore, registeredModeSwitcherStore);
-  // The screens' bindings read only the store from it.
-  const value = useMemo(() => (store ? ({ store } as unknown as ReactReduxContextValue) : null), [store]);
-  return <ModeSwitcherStoreContext.Provider value={value}>{children}</ModeSwitcherStoreContext.Provider>;
+  return <ModeSwitcherStoreContext.Provider value={registeredStoreValue}>{children}</ModeSwitcherStoreContext.Provider>;
 }
 
 /** The store of the mode-switcher wrapper the services activator registered, when it did. */

@@ -9,23 +9,18 @@ export interface ModeSwitcherSetup {
   register(wrapper: ModeSwitcherWrapper): void;
 }
 
-/** Only boards use the mode switcher: it is made once its code has arrived, and the main screens wait for it. */
+/**
+ * Only boards use the mode switcher: it is made once its code has arrived, which the dashboard's
+ * late modules ask for, and the main screens open only after that.
+ */
 const modeSwitcher = lateSetup(() => import('./wrapper'));
-const listeners = new Set<() => void>();
 
 /** Makes and registers the mode switcher of the last setup, once its code has arrived (once per setup). */
 export const readyModeSwitcher = modeSwitcher.ready;
 
-/** Asks for the process's mode switcher; its code arrives after the first screen. */
+/** Asks for the process's mode switcher; it is made at the next `readyModeSwitcher`. */
 export function setUpModeSwitcher(setup: ModeSwitcherSetup): void {
-  modeSwitcher.setUp(({ ModeSwitcherWrapper: Wrapper }) => {
-    setup.register(new Wrapper(setup.atomStore, setup.providers));
-    for (const listener of [...listeners]) listener();
-  });
-}
-
-/** Tells the listener each time a mode switcher has been registered. */
-export function subscribeModeSwitcher(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
+  modeSwitcher.setUp(({ ModeSwitcherWrapper: Wrapper }) =>
+    setup.register(new Wrapper(setup.atomStore, setup.providers)),
+  );
 }
