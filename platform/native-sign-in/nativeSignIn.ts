@@ -1,21 +1,7 @@
-import { appleAuth } from '@invertase/react-native-apple-authentication';
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
-import type { AppleSignIn, GoogleSignIn } from './types';
+import type { GoogleSignIn } from './types';
 
-export const appleSignIn: AppleSignIn = {
-  isSupported: () => appleAuth.isSupported,
-  async signIn() {
-    const answer = await appleAuth.performRequest({
-      requestedOperation: appleAuth.Operation.LOGIN,
-      requestedScopes: [appleAuth.Scope.EMAIL, appleAuth.Scope.FULL_NAME],
-    });
-    return { authorizationCode: answer.authorizationCode, email: answer.email, fullName: answer.fullName };
-  },
-  isSilentFailure: (error) => {
-    const code = (error as { code?: unknown } | null)?.code;
-    return code === appleAuth.Error.CANCELED || code === appleAuth.Error.UNKNOWN;
-  },
-};
+export { appleSignIn } from './appleSignIn';
 
 export const googleSignIn: GoogleSignIn = {
   configure: ({ webClientId, iosClientId }) =>

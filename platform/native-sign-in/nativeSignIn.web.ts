@@ -1,12 +1,7 @@
 import { authBrowser } from '../auth-browser/authBrowser';
-import { SignInCancelledError, type AppleSignIn, type GoogleSignIn } from './types';
+import { SignInCancelledError, type GoogleSignIn } from './types';
 
-// A browser has no native Apple sign-in.
-export const appleSignIn: AppleSignIn = {
-  isSupported: () => false,
-  signIn: () => Promise.reject(new Error('Sign in with Apple is not supported here')),
-  isSilentFailure: () => false,
-};
+export { appleSignIn } from './appleSignIn';
 
 const paramOf = (address: string, name: string): string | null => {
   try {

@@ -1,16 +1,23 @@
 import type { ReactNode } from 'react';
 import { get, has, ServiceNames } from '@kit/services/injector';
-import { ReducerStoreProvider } from '@support/reducerStoreBinding';
-import { ModeSwitcherStoreContext } from '@state/modeSwitcher/context';
+import type { ReactReduxContextValue } from '@support/reducerStoreBinding';
+import { ModeSwitcherStoreContext } from '@state/modeSwitcher/storeContext';
 import type { ModeSwitcherStore } from '@state/modeSwitcher/store';
 
+/**
+ * The context's value: the registered store, read when a screen's binding asks. The mode
+ * switcher is made after the first screen, before the main screens open, and only the boards'
+ * screens read it, so its arrival redraws nothing.
+ */
+const registeredStoreValue = {
+  get store() {
+    return registeredModeSwitcherStore();
+  },
+} as unknown as ReactReduxContextValue;
+
 /** Hands the mode switcher's store to the tree, in a context of its own. */
-export function ModeProvider({ store, children }: { store: ModeSwitcherStore; children?: ReactNode }) {
-  return (
-    <ReducerStoreProvider store={store as never} context={ModeSwitcherStoreContext}>
-      {children}
-    </ReducerStoreProvider>
-  );
+export function ModeProvider({ children }: { children?: ReactNode }) {
+  return <ModeSwitcherStoreContext.Provider value={registeredStoreValue}>{children}</ModeSwitcherStoreContext.Provider>;
 }
 
 /** The store of the mode-switcher wrapper the services activator registered, when it did. */

@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { deviceKind } from '@platform/device-kind/deviceKind';
 import { isTestRun } from '@kit/services/build-config';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '@kit/components/GestureRoot/GestureRoot';
 import { doneAppLoadingStep, APP_LOADING_STEP, startupStopwatchActivator } from '@analytics/loading/startupSteps';
 import { setReportLoadingStepsEnabled } from '@analytics/loading/startupSteps';
 import { CommonTranslatorContext } from '@i18n/bindings';
@@ -46,7 +46,7 @@ import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
 import { ErrorScreen } from '@screens/error-page/ErrorScreen';
 import { appRestart } from '@platform/app-restart/appRestart';
 import { AccountCacheProvider } from './AccountCacheProvider';
-import { ModeProvider, registeredModeSwitcherStore } from './ModeProvider';
+import { ModeProvider } from './ModeProvider';
 import { activateEnvironment } from './environment';
 import { APP_FAILED_TO_START, launchApp } from './launch';
 
@@ -293,6 +293,5 @@ const styles = StyleSheet.create({
 
 /** The mode switcher's store for the tree, once the services activator has registered it. */
 function ModeBranch({ children }: { children: ReactNode }) {
-  const store = registeredModeSwitcherStore();
-  return store ? <ModeProvider store={store}>{children}</ModeProvider> : <>{children}</>;
+  return <ModeProvider>{children}</ModeProvider>;
 }

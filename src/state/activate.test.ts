@@ -223,6 +223,32 @@ describe('the session across starts', () => {
   });
 
   it.each([
+    ['took the refusal (it showed its own message)', true, []],
+    ['left the refusal to the store', false, ['genericError:403']],
+  ])('waits for a screen answer that comes later, which %s, before the generic alert', async (_, taken, alerts) => {
+    const app = await startApp();
+    service.loginAnswer = async () => {
+      throw { status: 403, responseJSON: { error: { reason: 'userDeleted' } } };
+    };
+    const answer = createDeferred<void>();
+    let refusal: unknown;
+    const signedIn = app.signals.ui.user.login({
+      email: 'a@b.c',
+      password: 'pw',
+      onAuthFailed: (error) => ((refusal = error), answer.promise),
+    });
+    await vi.waitFor(() => expect(refusal).toBeDefined());
+    await settle();
+    expect(log.filter((entry) => entry.startsWith('genericError:'))).toEqual([]);
+    expect(app.model.get('ui.user.authInProcess')).toBe(true);
+    if (taken) (refusal as FailedRequest).errorAlreadyProcessed = true;
+    answer.resolve();
+    await signedIn;
+    expect(log.filter((entry) => entry.startsWith('genericError:'))).toEqual(alerts);
+    expect(app.model.get('ui.user.authInProcess')).toBe(false);
+  });
+
+  it.each([
     ['an unmarked failure', false],
     ['a failure already marked as processed', true],
   ])('hands %s to onLoadAppFail so the loading screen can offer a retry', async (_, marked) => {

@@ -14,9 +14,9 @@ import {
 import { FeatureFlagsServiceImpl } from '@state/services/featureFlags';
 import { OnlineUsersIdListServiceImpl } from '@state/services/onlineUsers';
 import { SegmentationServiceImpl } from '@state/services/segmentation';
-import { ServerNotificationServiceImpl } from '@state/services/serverNotifications';
+import { setUpServerNotifications } from '@state/services/lateServerNotifications';
 import { TopBannerServiceImpl } from '@state/services/topBanner';
-import { ModeSwitcherWrapper } from '@state/modeSwitcher/wrapper';
+import { setUpModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
 import { readState } from '../stateStore';
 import { crashCollector } from '../crashCollector';
 import { Logger, Severity, type Metadata } from '@kit/services/logger';
@@ -73,9 +73,11 @@ export function activate(storeRecord: StoreRecord): void {
   // An earlier registration under the key wins, and its atom store is the app's.
   const registered = getRegistered<SharedRuntimeRecord>(ServiceNames.SharedRuntime);
   const keeper = ServerTimeKeeper();
-  mapIfNeed(
-    ServiceNames.ServerNotificationService,
-    new ServerNotificationServiceImpl({ getProfileAPI: getProfileAPIMobile as never }, keeper),
+  setUpServerNotifications(({ ServerNotificationServiceImpl }) =>
+    mapIfNeed(
+      ServiceNames.ServerNotificationService,
+      new ServerNotificationServiceImpl({ getProfileAPI: getProfileAPIMobile as never }, keeper),
+    ),
   );
   mapIfNeed(ServiceNames.FeatureFlagsService, new FeatureFlagsServiceImpl());
   registerClockedServices(() => keeper.getOffsetTime());
@@ -92,10 +94,11 @@ export function activate(storeRecord: StoreRecord): void {
   );
   mapIfNeed(ServiceNames.RootStoreService, storeRecord.store);
   mapIfNeed(ServiceNames.AtomicStore, registered.store);
-  mapIfNeed(
-    ServiceNames.UIModeSwitcherWrapper,
-    new ModeSwitcherWrapper(registered.store, { WexaStat: () => ({ track }) }),
-  );
+  setUpModeSwitcher({
+    atomStore: registered.store,
+    providers: { WexaStat: () => ({ track }) },
+    register: (wrapper) => mapIfNeed(ServiceNames.UIModeSwitcherWrapper, wrapper),
+  });
   mapIfNeed(ServiceNames.TopBannerService, new TopBannerServiceImpl());
   for (const entry of startupServiceEntries()) {
     mapIfNeed(entry.key, entry.create({ storeRecord, runtime: registered }));

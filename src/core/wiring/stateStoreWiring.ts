@@ -25,6 +25,8 @@ import { OtaUpdateService } from '@kit/services/ota-updates';
 import { afterFirstInteraction, afterFirstScreen } from '@support/firstInteraction';
 import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
 import { HELP_CENTER_ORIGIN } from '../settings';
+import { readyModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
+import { readyServerNotifications } from '@state/services/lateServerNotifications';
 
 interface RootStoreLike {
   getState(): { workspace?: WorkspaceSlice };
@@ -182,12 +184,15 @@ export async function activateStateStore(
     platform: statePorts(screens),
     isConnected: () => NetInfo.isConnected(),
     // The dashboard's modules and the board panels' join when the signed-in side or a board first
-    // needs them (their code stays out of the first screen's).
+    // needs them (their code stays out of the first screen's); the boards' mode switcher and the
+    // server's notifications are made by then.
     lateDashboard: () =>
       Promise.all([
         import('@state/modules/dashboard'),
         import('@state/modules/uiBoard'),
         import('@state/modules/uiBoard/currentBoardInstance'),
+        readyModeSwitcher(),
+        readyServerNotifications(),
       ]).then(([dashboard, board, current]) => ({
         ...dashboard.createDashboardForeign(),
         ...board.boardUiForeign({

@@ -1,10 +1,9 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
-import { createReducerStoreContext } from '@support/reducerStoreBinding';
 import { LayoutViewMode } from './modes';
 import { getLayoutViewMode, type ModeSwitcherStore, type ModeSwitcherStoreState } from './store';
+import { ModeSwitcherStoreContext } from './storeContext';
 
-/** The context the screens' mode-switcher bindings read the mode switcher's store from, beside the root store's. */
-export const ModeSwitcherStoreContext = createReducerStoreContext();
+export { ModeSwitcherStoreContext };
 
 const noSubscription = () => () => undefined;
 

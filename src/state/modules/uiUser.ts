@@ -1,4 +1,5 @@
 import { getAchievementName, type Achievement } from '@support/achievements';
+import { isThenable } from '@support/thenable';
 import { createAction, createAsyncAction, set } from '../engine/actions';
 import type { Action, ActionContext, AnyRecord, ModuleFactory, Sequence } from '../engine/types';
 import { markProcessed } from '../services/ports';
@@ -209,7 +210,25 @@ export const authSucceededChain: Sequence = [
   call('onAuthSucceed', 'onAuthSucceed'),
   redirectToMainScreen,
 ];
-export const authFailedChain: Sequence = [call('onAuthFailed', 'onAuthFailed', 'error'), ...showErrorChain];
+/**
+ * The screen's own answer to a refusal. It may come later (a promise), when the handlers that
+ * choose it are still loading; the generic alert waits for it, since the answer decides whether
+ * the refusal was shown already.
+ */
+const onAuthFailed = createAction(
+  'onAuthFailed',
+  ({ input, output }: Context) => {
+    const answer: unknown = input.onAuthFailed?.(input.error);
+    if (isThenable(answer)) output.later({ authFailedAnswer: answer });
+  },
+  undefined,
+  ['later'],
+);
+const awaitAuthFailedAnswer = createAsyncAction('awaitAuthFailedAnswer', ({ input, output }: Context) => {
+  const settled = () => output();
+  (input.authFailedAnswer as PromiseLike<unknown>).then(settled, settled);
+});
+export const authFailedChain: Sequence = [onAuthFailed, { later: [awaitAuthFailedAnswer] }, ...showErrorChain];
 
 export function getAuthChain(request: Action, success: Sequence = [], failure: Sequence = []): Sequence {
   return [
@@ -358,7 +377,8 @@ export interface LoginInput {
   email: string;
   password: string;
   onAuthSucceed?: () => void;
-  onAuthFailed?: (error: unknown) => void;
+  /** A promise holds the generic alert until it settles (see `authFailedChain`). */
+  onAuthFailed?: (error: unknown) => void | PromiseLike<unknown>;
 }
 
 declare module '../shape' {

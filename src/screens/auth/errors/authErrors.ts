@@ -1,22 +1,22 @@
-import { waitingListShown } from '@analytics/catalogue/startSenders';
 import { apiProblemOf } from '@api/base/problems';
 import { Reason, isSsoRedirectError } from '@api/base/reasons';
 import { getMaxPasswordLength, getMinPasswordLength } from '@api/rules/passwordBounds';
-import { Alert, type AlertButton, type AlertService } from '@kit/services/alert/Alert';
+import type { AlertButton } from '@kit/services/alert/Alert';
 import {
   processAPIError,
   type ApiErrorHandler,
   type ErrorInfo,
 } from '@kit/services/api-error-processor/ApiErrorProcessor';
-import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
-import { commonTr } from '@i18n/commonTr';
 import type { CommonKey } from '@i18n/tables/types';
-import { createAuthNavigation, type AuthNavigator } from '@components/auth/authNavigation';
+import { createAuthNavigation } from '@components/auth/authNavigation';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
-import { generateIdleTimeoutMessage, type Translate } from '../idle-timeout/sessionExpiredAlert';
+import { generateIdleTimeoutMessage } from '../idle-timeout/sessionExpiredAlert';
 import { showAppleServiceUnavailable, showUserAuthCodeInvalid } from './fixedAlerts';
 import { SSO_ERRORS } from '@api/base/ssoErrors';
+import { authErrorEnvironment, type AuthErrorEnvironment } from './authErrorEnvironment';
+
+export { authErrorEnvironment, type AuthErrorEnvironment };
 
 /** What a sign-in road tells the handlers about itself. */
 export interface AuthErrorOptions {
@@ -25,28 +25,6 @@ export interface AuthErrorOptions {
   attemptsExceededOptions?: { sendCodeAgain?: () => void; title?: string };
   tooManyEmailCodeGenerationAttemptsOptions?: { alertAllowed?: boolean };
 }
-
-/** The collaborators of the handlers: the app's own unless a caller (a test) gives others. */
-export interface AuthErrorEnvironment {
-  alert: Pick<AlertService, 'show' | 'smthWentWrong'>;
-  t: Translate;
-  navigator: AuthNavigator;
-  waitingListShown: () => void;
-  /** The single-sign-on road for an e-mail that must use it. */
-  processSso: (emmConfigProvider: EMMConfigProvider, email?: string) => void;
-}
-
-/**
- * The app's collaborators. The single-sign-on road registers its own `processSso` here; until
- * then an e-mail that must use single sign-on opens the single-sign-on screen with that e-mail.
- */
-export const authErrorEnvironment: AuthErrorEnvironment = {
-  alert: Alert,
-  t: (key, options) => commonTr.t(key, options),
-  navigator: Navigation,
-  waitingListShown,
-  processSso: (_provider, email) => createAuthNavigation(Navigation).openSSOScreen(email ?? ''),
-};
 
 type Handler = ApiErrorHandler<AuthErrorOptions>;
 type HandlerMaker = (env: AuthErrorEnvironment) => Handler;

@@ -2,7 +2,7 @@ import { setIsWorkspacesAvailable } from '@core/rootStore/appSlices';
 import { getRootStore } from '@core/rootStoreAccess';
 import { Alert } from '@kit/services/alert/Alert';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
-import { tryProcessMagicLink } from '../magic-link/magicLink';
+import { tryProcessMagicLink } from '../magic-link/magicLinkReturn';
 import { processSsoReturn } from '../sso/ssoReturn';
 import { tryProcessWorkspacesActivationLink } from '../workspace/workspaceDomain';
 

@@ -54,7 +54,7 @@ import {
 } from '@components/auth/formOperations';
 import { LOGO_HEIGHT, Logo } from '@components/auth/Logo';
 import { styles as formStyles } from '@components/auth/styles';
-import { processAuthError } from '../errors/authErrors';
+import { processAuthErrorSoon, whenAnswered } from '../errors/lateAuthErrors';
 import { userEmailStore, type UserEmailStore } from '@state/persistence/userEmailStore';
 
 export { LOGO_HEIGHT };
@@ -332,14 +332,14 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
       email,
       password,
       onAuthSucceed: () => void emailStore.setEmail(email).catch(() => undefined),
-      onAuthFailed: (error) => {
-        const taken = processAuthError(emm, error, { email });
-        if (taken !== true && isUnanswered(error)) {
-          // Without an answer there is no reason to show; the store's generic alert would say nothing useful.
-          markProcessed(error);
-          Alert.noInternet();
-        }
-      },
+      onAuthFailed: (error) =>
+        whenAnswered(processAuthErrorSoon(emm, error, { email }), (taken) => {
+          if (taken !== true && isUnanswered(error)) {
+            // Without an answer there is no reason to show; the store's generic alert would say nothing useful.
+            markProcessed(error);
+            Alert.noInternet();
+          }
+        }),
     });
     // The password is handed to the request only; the form does not keep it.
     this.passwordInput?.clear();

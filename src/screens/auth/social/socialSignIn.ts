@@ -1,5 +1,5 @@
 import { Alert } from '@kit/services/alert/Alert';
-import { appleSignIn } from '@platform/native-sign-in/nativeSignIn';
+import { appleSignIn } from '@platform/native-sign-in/appleSignIn';
 import { afterFirstScreen } from '@support/firstInteraction';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
 import type { createSocialSignInRoads } from './socialSignInRoads';

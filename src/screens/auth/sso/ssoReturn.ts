@@ -1,7 +1,7 @@
 import { Logger, Severity } from '@kit/services/logger';
 import { runSignal } from '@state/signals';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
-import { processAuthError, processAuthErrorSilently } from '../errors/authErrors';
+import { processAuthErrorSilentlySoon, processAuthErrorSoon } from '../errors/lateAuthErrors';
 import { ssoHandOff } from './ssoHandOff';
 
 /**
@@ -15,14 +15,11 @@ export function processSsoReturn(link: string, emmConfigProvider: EMMConfigProvi
   void runSignal('ui.user.ssoCodeExchangeAuth', {
     magicCode,
     onAuthFailed: (error: unknown) => {
-      if (!silent) {
-        processAuthError(emmConfigProvider, error, {});
-        return;
-      }
+      if (!silent) return processAuthErrorSoon(emmConfigProvider, error, {});
       Logger.tryLogError(new Error('AuthSsoIdpBrowserScreen: error processed silently'), Severity.Debug, {
         place: 'processSsoReturn',
       });
-      processAuthErrorSilently(error);
+      return processAuthErrorSilentlySoon(error);
     },
   });
   return true;

@@ -13,7 +13,7 @@ import { markProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
 import { userEmailStore } from '@state/persistence/userEmailStore';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
-import { processAuthError } from '../errors/authErrors';
+import { processAuthErrorSoon, whenAnswered } from '../errors/lateAuthErrors';
 import { queryParam } from '../links/queryParam';
 
 /** An identity-provider configuration of a single-sign-on organisation, as the service lists it. */
@@ -162,11 +162,12 @@ export function processSso({
         redirectUrl: typeof answer.redirectUrl === 'string' ? answer.redirectUrl : '',
       });
     },
-    onAuthFailed: (error: unknown) => {
-      if (processAuthError(emmConfigProvider, error, { email }) === true) return;
-      showCantUseSsoAlert();
-      // One alert per refusal: the store's generic alert would follow this one.
-      markProcessed(error);
-    },
+    onAuthFailed: (error: unknown) =>
+      whenAnswered(processAuthErrorSoon(emmConfigProvider, error, { email }), (taken) => {
+        if (taken === true) return;
+        showCantUseSsoAlert();
+        // One alert per refusal: the store's generic alert would follow this one.
+        markProcessed(error);
+      }),
   });
 }
