@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { StyleSheet } from 'react-native';
-import { lazyCreate } from './lazyStyleSheets';
+import { compileWaitingStyles, lazyCreate } from './lazyStyleSheets';
 
 /** What the web renderer's style sheet adds to the native interface. */
 const webSheet = StyleSheet as unknown as {
@@ -54,5 +54,31 @@ describe('lazyCreate', () => {
     expect(rules()).toContain(`width:${width}px`);
     expect(styles.ready).toBe(compiled);
     expect(styles.none).toBeNull();
+  });
+
+  it('compiles the records still waiting ahead of their first read, the last made first, while there is time', () => {
+    const [early, late, replaced, last] = [uniqueWidth(), uniqueWidth(), uniqueWidth(), uniqueWidth()];
+    const first = create({ early: { width: early } });
+    const second = create({ late: { width: late }, replaced: { width: replaced } }) as Record<string, unknown>;
+    second.replaced = { opacity: 0.33 };
+    const third = create({ last: { width: last } });
+
+    // One record's worth of time: the last sheet's record goes first.
+    let budget = 1;
+    expect(compileWaitingStyles(() => budget-- > 0)).toBe(true);
+    expect(rules()).toContain(`width:${last}px`);
+    expect(rules()).not.toContain(`width:${late}px`);
+
+    expect(compileWaitingStyles(() => true)).toBe(false);
+    expect(rules()).toContain(`width:${late}px`);
+    expect(rules()).toContain(`width:${early}px`);
+    // A record replaced before it was read is never compiled; a compiled one reads as it was made.
+    expect(rules()).not.toContain(`width:${replaced}px`);
+    expect(second.replaced).toEqual({ opacity: 0.33 });
+    expect(first.early).toEqual({ width: early });
+    expect(third.last).toEqual({ width: last });
+    const [className, inline] = webSheet([first.early]);
+    expect(className).toMatch(/\S/);
+    expect(inline).toBeFalsy();
   });
 });

@@ -9,6 +9,23 @@ function compilesAtOnce(key: string, record: unknown): boolean {
   return key.includes('$raw') || (record as { $$css?: unknown }).$$css === true;
 }
 
+/** The compiling of each record made and not read (nor replaced) yet, in the order they were made. */
+const waiting = new Set<() => void>();
+
+/**
+ * Compiles records that wait for their first read, the last made first, while `hasTime()` holds:
+ * an idle moment takes the compiling off the way of a screen whose code has just arrived. Returns
+ * whether some still wait.
+ */
+export function compileWaitingStyles(hasTime: () => boolean): boolean {
+  for (const compile of [...waiting].reverse()) {
+    if (!waiting.has(compile)) continue;
+    if (!hasTime()) return true;
+    compile();
+  }
+  return false;
+}
+
 /**
  * A `StyleSheet.create` that compiles each record the first time it is read instead of when the
  * sheet is made. On the web every record becomes CSS rules inserted into the page, and most
@@ -27,14 +44,20 @@ export function lazyCreate(create: Create): Create {
         sheet[key] = record;
         continue;
       }
-      const settle = (value: unknown) =>
+      const settle = (value: unknown) => {
+        waiting.delete(compile);
         Object.defineProperty(sheet, key, { value, enumerable: true, writable: true, configurable: true });
+      };
+      const compile = () => {
+        create({ [key]: record } as never);
+        settle(record);
+      };
+      waiting.add(compile);
       Object.defineProperty(sheet, key, {
         enumerable: true,
         configurable: true,
         get() {
-          create({ [key]: record } as never);
-          settle(record);
+          compile();
           return record;
         },
         set: settle,

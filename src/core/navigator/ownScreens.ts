@@ -1,4 +1,6 @@
 import { loadIconSet } from '@kit/icons/wds';
+import { compileWaitingStyles } from '@kit/styles/lazyStyleSheets';
+import { didizuzi } from '@state/engine/instance';
 import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
@@ -103,8 +105,14 @@ export function registerShellScreens(): void {
   });
   // The home tabs and the icon set come next after the sign-in: they load as soon as the user
   // starts on the sign-in screen, ahead of the page's other idle loads, so that even a quick tap
-  // goes straight to them (a failed load is tried again on use).
+  // goes straight to them (a failed load is tried again on use). Their style records are compiled
+  // as they arrive, while the user is still typing; once a sign-in is under way or done, each is
+  // compiled when first drawn, as before, so that nothing is added to the way to the boards.
   void firstInteraction()
     .then(() => Promise.all([homeTabs.preload(), loadIconSet()]))
+    .then(() => {
+      const signingIn = didizuzi.__getUntypedState<boolean>('ui.user.authInProcess') === true;
+      if (!signingIn && !didizuzi.__getUntypedState<string | null>('user.token')) compileWaitingStyles(() => true);
+    })
     .catch(() => undefined);
 }

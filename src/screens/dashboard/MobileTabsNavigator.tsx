@@ -6,7 +6,6 @@ import { useCommonTranslator } from '@i18n/bindings';
 import type { CommonKey } from '@i18n/tables/types';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import { Text } from '@kit/components/Text/Text';
-import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens/colors';
 import { FONT_SIZE_SECONDARY, TAB_BAR_HEIGHT } from '@kit/tokens/layout';
 import { Screens } from '@kit/vocabulary/screens';
@@ -17,6 +16,7 @@ import { DashboardSidebarContent } from '@components/sidebar/DashboardSidebarCon
 import { withSideBar } from '@components/sidebar/withSideBar';
 import { useAuthenticatedInit } from './authenticatedInit';
 import { Dashboard } from './Dashboard';
+import { TabGlyphs } from './tabGlyphs';
 
 const C = base.colors;
 export const TabNavigator = createBottomTabNavigator();
@@ -36,12 +36,12 @@ function useLandscape(): boolean {
   return landscape;
 }
 
-function TabBarIcon({ label, icon, focused }: { label: string; icon: keyof typeof Wds; focused: boolean }) {
+function TabBarIcon({ label, icon, focused }: { label: string; icon: keyof typeof TabGlyphs; focused: boolean }) {
   const landscape = useLandscape();
   // Only the tab's own button takes presses: the icon and label draw, nothing in them is pressable.
   return (
     <View style={[styles.tabIcon, landscape && styles.tabIconLandscape]} pointerEvents="none">
-      <IconImage source={Wds[icon]} style={{ tintColor: focused ? C.iconNeutrals : C.iconNeutralsInactive }} />
+      <IconImage source={TabGlyphs[icon]} style={{ tintColor: focused ? C.iconNeutrals : C.iconNeutralsInactive }} />
       <Text
         numberOfLines={1}
         style={[
@@ -58,7 +58,7 @@ function TabBarIcon({ label, icon, focused }: { label: string; icon: keyof typeo
 }
 
 /** The renderer of a tab's icon; the label follows the current language on every drawing. */
-export function getTabBarIcon(label: () => string, icon: keyof typeof Wds) {
+export function getTabBarIcon(label: () => string, icon: keyof typeof TabGlyphs) {
   return function renderTabBarIcon({ focused }: { focused: boolean }) {
     return <TabBarIcon label={label()} icon={icon} focused={focused} />;
   };
@@ -69,8 +69,8 @@ export function getDashboardNavigationOptions(isSpacesAvailable = true, translat
     tabBarAccessibilityLabel: 'boards',
     tabBarStyle: { backgroundColor: C.backgroundNeutrals },
     tabBarIcon: isSpacesAvailable
-      ? getTabBarIcon(() => translate('common.dashboard.browseTabLabelText'), 'icon-squares-four')
-      : getTabBarIcon(() => translate('common.dashboard.tabLabelText'), 'icon-house'),
+      ? getTabBarIcon(() => translate('common.dashboard.browseTabLabelText'), 'boards')
+      : getTabBarIcon(() => translate('common.dashboard.tabLabelText'), 'home'),
   };
 }
 
@@ -129,7 +129,7 @@ function HomeTabs() {
         component={Feed}
         options={{
           tabBarAccessibilityLabel: 'feed',
-          tabBarIcon: getTabBarIcon(() => translate('common.feed.tabLabelText'), 'icon-bell'),
+          tabBarIcon: getTabBarIcon(() => translate('common.feed.tabLabelText'), 'feed'),
         }}
       />
     </TabNavigator.Navigator>
