@@ -24,7 +24,7 @@ export const TARGET_BYTES = 325_000;
  * provider sign-ins and the animated lists began to arrive with their first users, and the start
  * began to import the small part of the modules it shares with later screens.
  */
-export const LIMIT_BYTES = 306_000;
+export const LIMIT_BYTES = 300_000;
 
 export interface BudgetReading {
   gzip: number;
