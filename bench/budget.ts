@@ -22,7 +22,9 @@ export const TARGET_BYTES = 325_000;
  * the UI library; to 306 kB, under the target, when the two-factor and review slices, the board
  * panels, the idle timeout, the server-data cache, the dialogs' and the bottom sheet's drawing, the
  * provider sign-ins and the animated lists began to arrive with their first users, and the start
- * began to import the small part of the modules it shares with later screens.
+ * began to import the small part of the modules it shares with later screens; to 300 kB when the
+ * sign-in refusals' handlers, the mode switcher, the server's notifications and the gesture
+ * library's entry followed them.
  */
 export const LIMIT_BYTES = 300_000;
 
