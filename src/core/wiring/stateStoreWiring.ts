@@ -162,15 +162,23 @@ let flagService: FlagService | undefined;
 let flagServiceLoading: Promise<unknown> | undefined;
 
 /**
- * A flag's treatment as the board state reads it, at once: "control" until the flag client's
- * module has loaded. The client is large: like its configuration, it loads after the user's
- * first interaction, and until it is configured it answers "control" anyway.
+ * Binds the flag client for the board state. The client is large: like its configuration, it
+ * loads after the user's first interaction (the same module: no second load). Bound when the
+ * board state joins, so that the first board opened after it reads the client's answer.
  */
-function boardFlagTreatment(flag: string): string {
+function bindBoardFlags(): void {
   flagServiceLoading ??= afterFirstInteraction(() => import('@analytics/flags/SplitIOService')).then(
     (module) => (flagService = module.SplitIOService.INSTANCE),
     () => (flagServiceLoading = undefined),
   );
+}
+
+/**
+ * A flag's treatment as the board state reads it, at once: "control" until the flag client's
+ * module has loaded, and until it is configured the client answers "control" anyway.
+ */
+function boardFlagTreatment(flag: string): string {
+  bindBoardFlags();
   return flagService?.getTreatmentSync(flag).treatment ?? 'control';
 }
 
@@ -193,17 +201,20 @@ export async function activateStateStore(
         import('@state/modules/uiBoard/currentBoardInstance'),
         readyModeSwitcher(),
         readyServerNotifications(),
-      ]).then(([dashboard, board, current]) => ({
-        ...dashboard.createDashboardForeign(),
-        ...board.boardUiForeign({
-          currentBoard: current.CurrentBoard,
-          layoutViewMode: current.currentLayoutViewMode,
-          treatment: boardFlagTreatment,
-          boardCreatedNoticeVisible: () =>
-            has(ServiceNames.AtomicStore) &&
-            mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,
-        }),
-      })),
+      ]).then(([dashboard, board, current]) => {
+        bindBoardFlags();
+        return {
+          ...dashboard.createDashboardForeign(),
+          ...board.boardUiForeign({
+            currentBoard: current.CurrentBoard,
+            layoutViewMode: current.currentLayoutViewMode,
+            treatment: boardFlagTreatment,
+            boardCreatedNoticeVisible: () =>
+              has(ServiceNames.AtomicStore) &&
+              mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,
+          }),
+        };
+      }),
     foreign: {
       startSearchListener,
     },
