@@ -46,6 +46,7 @@ let browser: Browser | undefined;
 let passed = 0;
 let failed = 0;
 const flaky: string[] = [];
+const failures: string[] = [];
 
 /** One attempt at one test in a fresh browser context: undefined when it passed, else why not. */
 async function attempt(test: E2eTest): Promise<string | undefined> {
@@ -108,7 +109,9 @@ try {
       if (problem) problem = await attempt(test);
       if (problem) {
         failed += 1;
-        console.log(`  ✗ ${file} › ${test.name}\n    ${indent(problem)}`);
+        const line = `${file} › ${test.name}\n    ${indent(problem)}${first === problem ? '' : `\n    first try: ${indent(first!)}`}`;
+        failures.push(line);
+        console.log(`  ✗ ${line}`);
       } else {
         passed += 1;
         if (first) flaky.push(`${file} › ${test.name}\n    first try: ${indent(first)}`);
@@ -123,5 +126,7 @@ try {
 }
 
 if (flaky.length) console.log(`flaky (passed on a second try):\n${flaky.map((line) => `  ${line}`).join('\n')}`);
+// Repeated last, so that a log cut to its tail still names what failed and why.
+if (failures.length) console.log(`failed (on both tries):\n${failures.map((line) => `  ${line}`).join('\n')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);
