@@ -25,7 +25,6 @@ import { flattenRoutes, type NavStateLike, type RouteLike } from './routeList';
 import { isScreenRegistered, screenComponent } from './screenRegistry';
 import { documentTitle } from './screenTitles';
 import {
-  allScreenIds,
   DEVELOPER_GROUP,
   FEEDBACK_GROUP,
   getIsNavigationBasedOnEMMConfigAvailable,
@@ -45,6 +44,9 @@ export const StackNestedNavigator = Stack.Screen;
 export const renderMeAlonePls: { component?: ComponentType } = {};
 
 const HOME_TABS = new Set<string>([Screens.DASHBOARD, Screens.FEED]);
+const GROUP_IDS = new Set<string>(
+  [...FEEDBACK_GROUP, ...DEVELOPER_GROUP, ...IN_APP_BROWSER_GROUP].map((entry) => entry.id),
+);
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -150,14 +152,15 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
   };
 
   /**
-   * Before the stack is mounted only the loading state's screens can open (the groups'): asking
-   * for one mounts the stack, which opens it once ready.
+   * Until the stack listens, a screen asked for waits for it. Before the stack is mounted only the
+   * groups' screens can open over the loading screen: asking for one mounts the stack.
    */
   private waitForStack(next: WaitingScreen): boolean {
-    if (this.state.withStack && this.ref.isReady()) return false;
-    if (allScreenIds(this.screenSetInputs()).includes(next.screen)) {
+    if (this.ref.isReady()) return false;
+    if (this.state.withStack) this.afterSwitch = next;
+    else if (GROUP_IDS.has(next.screen)) {
       this.afterSwitch = next;
-      if (!this.state.withStack) this.setState({ withStack: true });
+      this.setState({ withStack: true });
     }
     return true;
   }
@@ -180,18 +183,14 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     return (this.ref.getRootState() as NavigationState | undefined)?.routes ?? [];
   }
 
-  private screenSetInputs() {
-    return {
+  private ownScreens(): readonly ScreenEntry[] {
+    return stateScreens({
       state: this.state.navigationState,
       forceSSO: this.emmConfig().forceSSO,
       isDisplay: Platform.isDisplay,
       renderMeAlone: Boolean(renderMeAlonePls.component),
       quickSignInBuilt: isScreenRegistered(Screens.AUTH_QUICK_SIGN_IN),
-    };
-  }
-
-  private ownScreens(): readonly ScreenEntry[] {
-    return stateScreens(this.screenSetInputs());
+    });
   }
 
   private emmConfig() {
