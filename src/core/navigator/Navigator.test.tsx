@@ -111,6 +111,19 @@ describe('the navigator', () => {
   });
 
   const url = { url: 'https://wexa.local/help' };
+  it('titles the browser tab by the focused screen and its header title', async () => {
+    mount();
+    expect(document.title).toBe('Loading – Wexa');
+    await step(() => Navigation.navigate(Screens.AUTH_STACK));
+    expect(document.title).toBe('Sign in – Wexa');
+    await step(() => Navigation.openFeedbackScreen({}));
+    expect(document.title).toBe('Help center – Wexa');
+    await step(() => Navigation.push(Screens.IN_APP_BROWSER, url));
+    expect(document.title).toBe('Loading... – Wexa');
+    await step(() => Navigation.back());
+    expect(document.title).toBe('Help center – Wexa');
+  });
+
   it.each([
     [
       'queued before the navigator',

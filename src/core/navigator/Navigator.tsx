@@ -4,7 +4,6 @@ import {
   CommonActions,
   createNavigationContainerRef,
   DefaultTheme,
-  NavigationContainer,
   StackActions,
   type NavigationState,
 } from '@react-navigation/native';
@@ -20,6 +19,7 @@ import { base } from '@kit/tokens';
 import { withCore, type Core } from '../Core';
 import { requiresScreenHOC } from '../screen/screenHOC';
 import { SCREEN_OPTIONS, stackNavigationOptions } from './options';
+import { RootContainer } from './RootContainer';
 import { takePendingNavigation } from './pendingNavigation';
 import { flattenRoutes, type NavStateLike, type RouteLike } from './routeList';
 import { isScreenRegistered, screenComponent } from './screenRegistry';
@@ -309,7 +309,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     const own = this.ownScreens();
     const groupKey = `${navigationState}:${this.switchCount}`;
     return (
-      <NavigationContainer
+      <RootContainer
         ref={this.ref}
         theme={navigationTheme}
         onReady={this.onReady}
@@ -323,7 +323,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
           <StackGroup navigationKey={groupKey}>{this.renderEntries(IN_APP_BROWSER_GROUP, false)}</StackGroup>
         </StackNavigator>
         {this.props.children}
-      </NavigationContainer>
+      </RootContainer>
     );
   }
 }
