@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Profiler, useEffect, useRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigation } from '@kit/services/navigation';
@@ -6,6 +6,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import type { Core } from '../Core';
 import { DEFAULT_EMM_CONFIG, type EMMConfig } from '../emm/emmConfig';
 import { WithoutCoreNavigator } from './Navigator';
+import { navigateOrQueue, pushOrQueue } from './pendingNavigation';
 import { flattenRoutes } from './routeList';
 import { registerScreens } from './screenRegistry';
 import { getIsNavigationBasedOnEMMConfigAvailable, stateScreens } from './screenSets';
@@ -91,6 +92,79 @@ describe('the navigator', () => {
     expect(Navigation.getRoutes()).toEqual([Screens.AUTH_LOGIN, Screens.AUTH_SIGNUP]);
     await step(() => Navigation.navigate(Screens.MAINTENANCE));
     expect(Navigation.getRoutes()).toEqual([Screens.MAINTENANCE]);
+  });
+
+  it('mounts the stack at the first switch straight with the new screens, not as a change of its screen set', async () => {
+    // A stack whose screen set changes redraws at once from its layout effects, before the first frame.
+    const phases: string[] = [];
+    render(
+      <Profiler id="navigator" onRender={(_id, phase) => phases.push(phase)}>
+        <WithoutCoreNavigator core={coreWith()} />
+      </Profiler>,
+    );
+    await step(() => Navigation.navigate(Screens.AUTH_STACK));
+    expect(phases).not.toContain('nested-update');
+    expect(Navigation.getRoutes()).toEqual([Screens.AUTH_LOGIN]);
+    // Later the loading state is a screen set of the same stack again.
+    await step(() => Navigation.navigate(Screens.LOADING));
+    expect(Navigation.getRoutes()).toEqual([Screens.LOADING]);
+  });
+
+  const url = { url: 'https://wexa.local/help' };
+  it('titles the browser tab by the focused screen and its header title', async () => {
+    mount();
+    expect(document.title).toBe('Loading – Wexa');
+    await step(() => Navigation.navigate(Screens.AUTH_STACK));
+    expect(document.title).toBe('Sign in – Wexa');
+    await step(() => Navigation.openFeedbackScreen({}));
+    expect(document.title).toBe('Help center – Wexa');
+    await step(() => Navigation.push(Screens.IN_APP_BROWSER, url));
+    expect(document.title).toBe('Loading... – Wexa');
+    await step(() => Navigation.back());
+    expect(document.title).toBe('Help center – Wexa');
+  });
+
+  it.each([
+    [
+      'queued before the navigator',
+      () => navigateOrQueue(Screens.MAINTENANCE, { scheduled: true }),
+      undefined,
+      [Screens.MAINTENANCE],
+    ],
+    [
+      'a group screen pushed before the navigator',
+      () => pushOrQueue(Screens.IN_APP_BROWSER, url),
+      undefined,
+      [Screens.LOADING, Screens.IN_APP_BROWSER],
+    ],
+    [
+      'a screen of the first state, right after the switch',
+      undefined,
+      () => {
+        Navigation.navigate(Screens.AUTH_STACK);
+        Navigation.navigate(Screens.AUTH_SIGNUP);
+      },
+      [Screens.AUTH_LOGIN, Screens.AUTH_SIGNUP],
+    ],
+    [
+      'a group screen over the loading screen',
+      undefined,
+      () => Navigation.openFeedbackScreen({}),
+      [Screens.LOADING, Screens.HELP_CENTER],
+    ],
+    [
+      'a group screen pushed over the loading screen',
+      undefined,
+      () => Navigation.push(Screens.IN_APP_BROWSER, url),
+      [Screens.LOADING, Screens.IN_APP_BROWSER],
+    ],
+    ['a screen the loading state lacks (dropped)', undefined, () => Navigation.navigate(Screens.AUTH_SIGNUP), []],
+  ])('during the first loading, navigation %s arrives', async (_name, beforeMount, whileLoading, routes) => {
+    beforeMount?.();
+    mount();
+    if (whileLoading) await step(whileLoading);
+    await act(async () => undefined);
+    expect(Navigation.getRoutes()).toEqual(routes);
   });
 
   it('drops navigation that the managed configuration forbids and ids the screen set lacks', async () => {

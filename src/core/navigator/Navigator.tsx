@@ -4,7 +4,6 @@ import {
   CommonActions,
   createNavigationContainerRef,
   DefaultTheme,
-  NavigationContainer,
   StackActions,
   type NavigationState,
 } from '@react-navigation/native';
@@ -20,6 +19,7 @@ import { base } from '@kit/tokens';
 import { withCore, type Core } from '../Core';
 import { requiresScreenHOC } from '../screen/screenHOC';
 import { SCREEN_OPTIONS, stackNavigationOptions } from './options';
+import { RootContainer } from './RootContainer';
 import { takePendingNavigation } from './pendingNavigation';
 import { flattenRoutes, type NavStateLike, type RouteLike } from './routeList';
 import { isScreenRegistered, screenComponent } from './screenRegistry';
@@ -44,6 +44,9 @@ export const StackNestedNavigator = Stack.Screen;
 export const renderMeAlonePls: { component?: ComponentType } = {};
 
 const HOME_TABS = new Set<string>([Screens.DASHBOARD, Screens.FEED]);
+const GROUP_IDS = new Set<string>(
+  [...FEEDBACK_GROUP, ...DEVELOPER_GROUP, ...IN_APP_BROWSER_GROUP].map((entry) => entry.id),
+);
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -59,19 +62,36 @@ interface State {
   navigationState: string;
   stateParams?: Record<string, unknown>;
   animationEnabled: boolean;
+  /**
+   * Whether the root stack is mounted. The first loading screen is drawn without it, so that the
+   * stack mounts straight with the first real state's screens; from then on it stays.
+   */
+  withStack: boolean;
+}
+
+/** A screen asked for before the stack could take it; opened once the stack is ready. */
+interface WaitingScreen {
+  screen: string;
+  params?: Record<string, unknown>;
+  push?: boolean;
 }
 
 /** The root of the screen tree: one root stack whose screens follow the navigation state. */
 export class WithoutCoreNavigator extends Component<Props, State> implements NavigationImplementation {
-  override state: State = { navigationState: Screens.LOADING, animationEnabled: false };
+  override state: State = {
+    navigationState: Screens.LOADING,
+    animationEnabled: false,
+    withStack: Boolean(renderMeAlonePls.component),
+  };
   readonly ref = createNavigationContainerRef();
   private routes: RouteLike[] = [];
   private switchCount = 0;
   /**
-   * A screen asked for while a switch of the screen set is still being applied: the old set may
-   * not hold it, so it opens in the new set once the switch is done.
+   * A screen asked for while a switch of the screen set is still being applied (the old set may
+   * not hold it, so it opens in the new set once the switch is done), or before the stack was
+   * mounted and listening.
    */
-  private afterSwitch: { screen: string; params?: Record<string, unknown> } | undefined;
+  private afterSwitch: WaitingScreen | undefined;
   private switching = false;
   private stopHearingHistory: (() => void) | undefined;
   /** The top route's name, for the test runs' route marker; the navigator itself does not draw it. */
@@ -82,6 +102,8 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     // Asked after every screen's own handler: a pushed screen closes on the back action.
     getBackButtonService().add(this.closeTopScreen);
     this.stopHearingHistory = backHistory.onBack(() => this.backByKey());
+    // The stack titles the browser tab; until it is there, the loading screen's title stands.
+    if (!this.state.withStack && typeof document !== 'undefined') document.title = documentTitle(Screens.LOADING);
     const pending = takePendingNavigation();
     if (pending) {
       if (pending.push) this.push(pending.screen, pending.params);
@@ -106,13 +128,41 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
   }
 
   override componentDidUpdate(_props: Props, previous: State, keysBefore: readonly string[] = []): void {
-    const { navigationState, stateParams } = this.state;
-    if (navigationState === previous.navigationState && stateParams === previous.stateParams) return;
+    const { navigationState, stateParams, withStack } = this.state;
+    const same = navigationState === previous.navigationState && stateParams === previous.stateParams;
+    if (same && withStack === previous.withStack) return;
     this.applySwitch(keysBefore);
     this.switching = false;
+    this.openWaiting();
+  }
+
+  /** The stack listens from its first effects on: a stack mounted in this very update is not ready yet. */
+  private openWaiting(): void {
     const next = this.afterSwitch;
+    if (!next || !this.ref.isReady()) return;
     this.afterSwitch = undefined;
-    if (next) this.navigate(next.screen, next.params);
+    if (next.push) this.push(next.screen, next.params);
+    else this.navigate(next.screen, next.params);
+  }
+
+  /** The stack's first state is not reported as a change: it is taken here, with the screens asked for meanwhile. */
+  private readonly onReady = (): void => {
+    this.onStateChange(this.ref.getRootState());
+    this.openWaiting();
+  };
+
+  /**
+   * Until the stack listens, a screen asked for waits for it. Before the stack is mounted only the
+   * groups' screens can open over the loading screen: asking for one mounts the stack.
+   */
+  private waitForStack(next: WaitingScreen): boolean {
+    if (this.ref.isReady()) return false;
+    if (this.state.withStack) this.afterSwitch = next;
+    else if (GROUP_IDS.has(next.screen)) {
+      this.afterSwitch = next;
+      this.setState({ withStack: true });
+    }
+    return true;
   }
 
   private applySwitch(keysBefore: readonly string[]): void {
@@ -155,7 +205,13 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
       this.switchCount += 1;
       this.switching = true;
       this.afterSwitch = undefined;
-      this.setState({ navigationState: screen, stateParams: params, animationEnabled: screen !== Screens.LOADING });
+      const toLoading = screen === Screens.LOADING;
+      this.setState((state) => ({
+        navigationState: screen,
+        stateParams: params,
+        animationEnabled: !toLoading,
+        withStack: state.withStack || !toLoading,
+      }));
       return;
     }
     if (!getIsNavigationBasedOnEMMConfigAvailable(screen, this.emmConfig())) return;
@@ -163,7 +219,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
       this.afterSwitch = { screen, params };
       return;
     }
-    if (!this.ref.isReady()) return;
+    if (this.waitForStack({ screen, params })) return;
     if (this.state.navigationState === Screens.MOBILE_STACK && HOME_TABS.has(screen)) {
       // Back to the tabs already in the stack (popping what lies over them), not a second copy of them.
       this.ref.dispatch(CommonActions.navigate({ name: Screens.HOME_TABS, params: { screen, params }, pop: true }));
@@ -173,7 +229,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
   };
 
   push = (screen: string, params?: Record<string, unknown>): void => {
-    if (!this.ref.isReady()) return;
+    if (this.waitForStack({ screen, params, push: true })) return;
     const names = (this.ref.getRootState() as NavigationState | undefined)?.routeNames ?? [];
     if (!names.includes(screen)) return;
     this.ref.dispatch(StackActions.push(screen, params));
@@ -232,30 +288,42 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
   }
 
   override render() {
+    return (
+      <View style={styles.root} testID="app_navigator">
+        {this.state.withStack ? this.renderStack() : this.renderFirstLoading()}
+        {isTestRun() ? <RouteMarker route={this.currentRoute} /> : null}
+      </View>
+    );
+  }
+
+  /** The loading screen as the stack would show it alone, with its route; the children wait for the stack. */
+  private renderFirstLoading() {
+    const Loading = screenComponent(Screens.LOADING);
+    const key = `${Screens.LOADING}:${this.switchCount}`;
+    return <Loading key={key} route={{ key, name: Screens.LOADING }} />;
+  }
+
+  private renderStack() {
     const { navigationState, animationEnabled } = this.state;
     const alone = renderMeAlonePls.component;
     const own = this.ownScreens();
     const groupKey = `${navigationState}:${this.switchCount}`;
     return (
-      <View style={styles.root} testID="app_navigator">
-        <NavigationContainer
-          ref={this.ref}
-          theme={navigationTheme}
-          onStateChange={this.onStateChange}
-          documentTitle={documentTitleOptions}
-        >
-          <StackNavigator
-            screenOptions={{ ...stackNavigationOptions, animation: animationEnabled ? 'default' : 'none' }}
-          >
-            {alone ? <StackScreen name={Screens.__RENDER_ME_ALONE} component={alone} /> : this.renderEntries(own, true)}
-            <StackGroup navigationKey={groupKey}>{this.renderEntries(FEEDBACK_GROUP, false)}</StackGroup>
-            <StackGroup navigationKey={groupKey}>{this.renderEntries(DEVELOPER_GROUP, false)}</StackGroup>
-            <StackGroup navigationKey={groupKey}>{this.renderEntries(IN_APP_BROWSER_GROUP, false)}</StackGroup>
-          </StackNavigator>
-          {this.props.children}
-        </NavigationContainer>
-        {isTestRun() ? <RouteMarker route={this.currentRoute} /> : null}
-      </View>
+      <RootContainer
+        ref={this.ref}
+        theme={navigationTheme}
+        onReady={this.onReady}
+        onStateChange={this.onStateChange}
+        documentTitle={documentTitleOptions}
+      >
+        <StackNavigator screenOptions={{ ...stackNavigationOptions, animation: animationEnabled ? 'default' : 'none' }}>
+          {alone ? <StackScreen name={Screens.__RENDER_ME_ALONE} component={alone} /> : this.renderEntries(own, true)}
+          <StackGroup navigationKey={groupKey}>{this.renderEntries(FEEDBACK_GROUP, false)}</StackGroup>
+          <StackGroup navigationKey={groupKey}>{this.renderEntries(DEVELOPER_GROUP, false)}</StackGroup>
+          <StackGroup navigationKey={groupKey}>{this.renderEntries(IN_APP_BROWSER_GROUP, false)}</StackGroup>
+        </StackNavigator>
+        {this.props.children}
+      </RootContainer>
     );
   }
 }

@@ -1,0 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+/** The root navigation container: the library's own. */
+export const RootContainer = NavigationContainer;
