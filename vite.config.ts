@@ -158,10 +158,11 @@ export default animated;`;
 
 /**
  * How the code the page runs at start is cut into files. Left to itself the bundler puts all of it
- * into the entry file, which the browser parses on one thread while the page waits. Cut in four
- * files of about the same size (React, the other libraries with the bundler's helpers, our kit
- * and platform layers, and the app's own modules in the entry), they are fetched and parsed side
- * by side: the entry preloads the others. Only modules the page's static imports reach are taken;
+ * into the entry file, which the browser parses on one thread while the page waits. Cut in five
+ * files of about the same size (React, the UI renderer, the other libraries with the bundler's
+ * helpers, our kit and platform layers, and the app's own modules in the entry), they are fetched
+ * and parsed side by side: the entry preloads the others. (The renderer apart from the other
+ * libraries costs about 0.4 kB gzip of imports and saves a few milliseconds of the cold load.) Only modules the page's static imports reach are taken;
  * whatever is imported later stays where the bundler puts it. Each file imports only the ones
  * before it, as our layers import one way. The libraries are evaluated before our first module,
  * so their own style sheets compile at import.
@@ -175,6 +176,7 @@ function startChunks(): Plugin {
   // The vector library is imported by the first screen's icon table, but only icons' lines are
   // drawn there: its drawing code stays with the later screens that draw icons.
   const drawnLater = /node_modules[\\/](lucide-react-native|react-native-svg)[\\/]/;
+  const renderer = /node_modules[\\/]react-native-web[\\/]/;
   const library = /node_modules[\\/]/;
   const iconLines = /node_modules[\\/]lucide-react-native[\\/]dist[\\/]esm[\\/]icons[\\/]/;
   const bundlerHelper = /^\0/;
@@ -183,7 +185,8 @@ function startChunks(): Plugin {
   // `$initial`: what the page's static imports reach.
   const atStart = ['$initial' as const];
   const groups = [
-    { name: 'react', test: react, tags: atStart, priority: 4 },
+    { name: 'react', test: react, tags: atStart, priority: 5 },
+    { name: 'renderer', test: renderer, tags: atStart, priority: 4 },
     {
       name: 'libraries',
       test: (id: string) => (library.test(id) && !drawnLater.test(id)) || bundlerHelper.test(id),

@@ -19,6 +19,7 @@ import {
   spread,
   type Spread,
 } from './measure';
+import { COMMIT_COUNTER, openToPasswordField, PASSWORD_PROBE } from './marks';
 import { floorApp, normalApp } from './testRunBuild';
 
 /**
@@ -42,38 +43,6 @@ const load = () =>
 console.log(`load average at the start: ${load()}`);
 
 const [appDir, floorDir] = await Promise.all([normalApp(), floorApp()]);
-
-/** Recorded before any script of the page: when the password field is first on screen. */
-const PASSWORD_PROBE = `
-  (() => {
-    const mark = () => {
-      if (window.__passwordAt !== undefined) return;
-      const field = document.querySelector('input[type="password"]');
-      if (field && field.getBoundingClientRect().width > 0) window.__passwordAt = performance.now();
-    };
-    new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
-  })();
-`;
-
-/**
- * Counts React's commits: the page's React hands each commit to a developer-tools hook when one
- * is present before it loads, in production builds too.
- */
-const COMMIT_COUNTER = `
-  (() => {
-    window.__reactCommits = 0;
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      onScheduleFiberRoot() {},
-      onCommitFiberRoot() { window.__reactCommits += 1; },
-      onCommitFiberUnmount() {},
-      onPostCommitFiberRoot() {},
-      checkDCE() {},
-    };
-  })();
-`;
 
 interface RoadRequest {
   path: string;
@@ -100,8 +69,7 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
     await context.addInitScript(COMMIT_COUNTER);
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
-    await page.goto(url);
-    await page.waitForFunction(() => (window as { __passwordAt?: number }).__passwordAt !== undefined);
+    await openToPasswordField(page, url);
     const { coldLoad, scripts, scriptsIn } = await page.evaluate(() => {
       const at = (window as unknown as { __passwordAt: number }).__passwordAt;
       const early = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(

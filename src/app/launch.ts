@@ -1,7 +1,7 @@
 import { UpdateNeededError } from '@support/errors';
 import { promiseTimeout } from '@support/promiseTimeout';
 import { SECONDS } from '@kit/services/time';
-import { measureTimedOutBreadcrumbs, registerPromiseStage, type StageRecord } from '@kit/services/utils';
+import { measureTimedOutBreadcrumbs, registerPromiseStage, type StageRecord } from '@kit/services/utils/stopwatch';
 import { isTestRun } from '@kit/services/build-config';
 import type { Core } from '@core/Core';
 import { STAGE_MARK_PREFIX } from './stageMarks';

@@ -1,6 +1,6 @@
 import { createContext, memo, useContext, type ComponentType } from 'react';
 import { mapIfNeed, ServiceNames } from '@kit/services/injector';
-import { getComponentDisplayName } from '@kit/services/utils';
+import { getComponentDisplayName } from '@kit/services/utils/componentDisplayName';
 import { ModuleAbstract, type TimingRecord } from './ModuleAbstract';
 import { ApiActivationModule } from './modules/ApiActivationModule';
 import { AppVersionCheckerModule } from './modules/AppVersionCheckerModule';

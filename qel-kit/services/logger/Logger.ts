@@ -2,7 +2,7 @@ import { Signal } from '@support/signal';
 import { getIpAddressesForHostname } from '@support/hostResolver';
 import { getUrlHost } from '@support/url';
 import { globalErrors } from '@platform/global-errors/globalErrors';
-import { isError } from '@kit/services/utils/utils';
+import { isError } from '@kit/services/utils/checks';
 import type { GlobalErrorsApi } from '@platform/global-errors/types';
 import { ErrorsCollectorDumb } from './ErrorsCollectorDumb';
 import { isSensitiveRequestUrl, redactError, redactSecrets, redactText, redactUrl } from './redact';

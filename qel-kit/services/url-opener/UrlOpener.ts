@@ -3,7 +3,7 @@ import { Platform } from '@kit/services/device/platformFacts';
 import { Alert, type AlertService } from '@kit/services/alert/Alert';
 import { Navigation, type NavigationService } from '@kit/services/navigation/Navigation';
 import { Logger } from '@kit/services/logger/Logger';
-import { isError } from '@kit/services/utils/utils';
+import { isError } from '@kit/services/utils/checks';
 import { Severity } from '@kit/services/logger/types';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';

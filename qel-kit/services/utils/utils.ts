@@ -2,6 +2,7 @@ import { enumName, numericEnum } from '@kit/vocabulary/numericEnum';
 
 /** Equality of the members of two records, each compared by identity. */
 export { shallowEqual as isShallowEqual } from '@support/shallowEqual';
+export { isError, validateEmail } from './checks';
 
 export interface Point {
   x: number;
@@ -168,10 +169,6 @@ export function isEqual(a: unknown, b: unknown): boolean {
   );
 }
 
-export function isError(value: unknown): value is Error {
-  return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
-}
-
 export function isNumber(value: unknown): value is number {
   return typeof value === 'number';
 }
@@ -218,9 +215,3 @@ export function toSafeLowered(text: string | null | undefined): string {
   return (text ?? '').trim().toLowerCase();
 }
 
-export function validateEmail(text: string): boolean {
-  if (/\s/.test(text)) return false;
-  const parts = text.split('@');
-  if (parts.length !== 2 || !parts[0] || !parts[1]) return false;
-  return /^.+\.[^.]{2,}$/.test(parts[1]);
-}

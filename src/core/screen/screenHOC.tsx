@@ -16,7 +16,7 @@ import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
 import SafeZoneContainer from '@kit/components/SafeZone/SafeZoneContainer';
 import { Navigation } from '@kit/services/navigation';
 import { StatusBarStack, type StatusBarRequest } from '@kit/services/status-bar';
-import { getComponentDisplayName } from '@kit/services/utils';
+import { getComponentDisplayName } from '@kit/services/utils/componentDisplayName';
 import type { ScreenParams, ScreenRoute } from '@kit/vocabulary/screenParams';
 import { Screens } from '@kit/vocabulary/screens';
 import { bindPaths, type CheckedMapping, type PathMapping } from '@state/engine/bindings';

@@ -12,7 +12,7 @@ import { GodMode } from '@kit/services/god-mode';
 import { get, has, ServiceNames } from '@kit/services/injector';
 import { NetInfo } from '@kit/services/netinfo';
 import { UrlOpener } from '@kit/services/url-opener';
-import { initStopWatch } from '@kit/services/utils';
+import { initStopWatch } from '@kit/services/utils/stopwatch';
 import { firstInteraction } from '@support/firstInteraction';
 import { activate, type ActivationOptions } from '@state/activate';
 import { mobileBoardWelcomeAtom } from '@state/boardWelcome';

@@ -6,7 +6,7 @@ import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import { Alert } from '@kit/services/alert';
 import { Logger, Severity } from '@kit/services/logger';
 import { NetInfo } from '@kit/services/netinfo';
-import { initStopWatch, registerPromiseStage } from '@kit/services/utils';
+import { initStopWatch, registerPromiseStage } from '@kit/services/utils/stopwatch';
 import { Component } from '@support/ui/Component';
 import { startupPorts } from '@core/ports';
 import { getRootStore } from '@core/rootStoreAccess';

@@ -16,14 +16,15 @@ export interface AuthErrorEnvironment {
   processSso: (emmConfigProvider: EMMConfigProvider, email?: string) => void;
 }
 
-/**
- * The app's collaborators. The single-sign-on road registers its own `processSso` here; until
- * then an e-mail that must use single sign-on opens the single-sign-on screen with that e-mail.
- */
+/** An e-mail that must use single sign-on, without the road's code: the single-sign-on screen with that e-mail. */
+export const openSsoScreen: AuthErrorEnvironment['processSso'] = (_provider, email) =>
+  createAuthNavigation(Navigation).openSSOScreen(email ?? '');
+
+/** The app's collaborators. The single-sign-on road registers its own `processSso` here. */
 export const authErrorEnvironment: AuthErrorEnvironment = {
   alert: Alert,
   t: (key, options) => commonTr.t(key, options),
   navigator: Navigation,
   waitingListShown,
-  processSso: (_provider, email) => createAuthNavigation(Navigation).openSSOScreen(email ?? ''),
+  processSso: openSsoScreen,
 };

@@ -26,7 +26,7 @@ import { Keyboard } from '@kit/services/keyboard/Keyboard';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { getOrigin } from '@kit/services/url/serviceAddress';
 import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
-import { validateEmail } from '@kit/services/utils';
+import { validateEmail } from '@kit/services/utils/checks';
 import { TOUCH_ZONE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { Screens } from '@kit/vocabulary/screens';
