@@ -4,9 +4,11 @@
 // page's size in an effect run straight after drawing the card, which forced the browser to lay
 // out the whole newly drawn screen there and then. This one reads the page's size in a resize
 // observer's first report, which comes once the browser has laid the page out anyway, before the
-// paint; the rest is as the stack does it.
+// paint, and it starts from the window's size (the page fills the window), so a card that fills
+// the page is drawn so at once and not drawn again when the page is read. The rest is as the stack
+// does it.
 import { createElement, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 const VIEWPORT_STYLE_ID = '__react-navigation-stack-mobile-chrome-viewport-fix';
 
@@ -25,7 +27,10 @@ function holdPageToWindow() {
 }
 
 export function CardContent({ enabled, layout, style, ...rest }) {
-  const [fill, setFill] = useState(false);
+  const [fill, setFill] = useState(() => {
+    const window = Dimensions.get('window');
+    return window.width === layout.width && window.height === layout.height;
+  });
   useEffect(() => {
     if (typeof document === 'undefined' || !document.body) return undefined;
     const { body } = document;
