@@ -270,6 +270,9 @@ function frameSizeWithoutMeasure(): Plugin {
   const measure =
     /^ {4}const rect = elementRef\.current\.getBoundingClientRect\(\);\n {4}onChange\(\{\n {6}width: rect\.width,\n {6}height: rect\.height\n {4}\}\);\n/m;
   const report = /^( {8})onChange\(\{\n {10}width,\n {10}height\n {8}\}\);\n(?= {6}\}\n {4}\}\);)/m;
+  // The provider's measuring of a native view, which returns at once on the web.
+  const nativeMeasure =
+    /^ {2}useClientLayoutEffect\(\(\) => \{\n {4}if \(Platform\.OS === 'web'\) \{\n(?:.*\n)*? {2}\}, \[onChange\]\);\n/m;
   let app = false;
   return {
     name: 'frame-size-without-measure',
@@ -279,9 +282,12 @@ function frameSizeWithoutMeasure(): Plugin {
     },
     transform(code, id) {
       if (!app || !module.test(id)) return null;
-      if (!measure.test(code) || !report.test(code))
+      if (![measure, report, nativeMeasure].every((part) => part.test(code)))
         this.error("The navigators' frame listener changed: review frameSizeWithoutMeasure in vite.config.ts");
-      const out = code.replace(measure, '').replace(report, '$1frameFlushSync(() => onChange({ width, height }));\n');
+      const out = code
+        .replace(measure, '')
+        .replace(report, '$1frameFlushSync(() => onChange({ width, height }));\n')
+        .replace(nativeMeasure, '');
       return { code: `import { flushSync as frameFlushSync } from 'react-dom';\n${out}`, map: null };
     },
   };
