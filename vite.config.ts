@@ -259,12 +259,76 @@ export const AutotestIds = absent;`;
   };
 }
 
+/**
+ * The navigators' frame providers start from the window's size (read once at start) and keep it
+ * up to date with a resize observer. On the web the library also measured the frame at mount, which
+ * forced the browser to lay out the whole new screen in the middle of drawing it. The observer's
+ * first report, which comes after layout and before the paint, now takes that place; a frame that
+ * turns out not to be the window's size is drawn again at once, within that report, so the first
+ * paint still shows the measured size. Build only, like the edits above, and as loud when the
+ * library changes. The floor app keeps the library as it is shipped.
+ */
+function frameSizeWithoutMeasure(): Plugin {
+  const module = /\/@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/;
+  const measure =
+    /^ {4}const rect = elementRef\.current\.getBoundingClientRect\(\);\n {4}onChange\(\{\n {6}width: rect\.width,\n {6}height: rect\.height\n {4}\}\);\n/m;
+  const report = /^( {8})onChange\(\{\n {10}width,\n {10}height\n {8}\}\);\n(?= {6}\}\n {4}\}\);)/m;
+  // The provider's measuring of a native view, which returns at once on the web.
+  const nativeMeasure =
+    /^ {2}useClientLayoutEffect\(\(\) => \{\n {4}if \(Platform\.OS === 'web'\) \{\n(?:.*\n)*? {2}\}, \[onChange\]\);\n/m;
+  let app = false;
+  return {
+    name: 'frame-size-without-measure',
+    apply: 'build',
+    configResolved: (config) => {
+      app = `${config.root}/` === root;
+    },
+    transform(code, id) {
+      if (!app || !module.test(id)) return null;
+      if (![measure, report, nativeMeasure].every((part) => part.test(code)))
+        this.error("The navigators' frame listener changed: review frameSizeWithoutMeasure in vite.config.ts");
+      const out = code
+        .replace(measure, '')
+        .replace(report, '$1frameFlushSync(() => onChange({ width, height }));\n')
+        .replace(nativeMeasure, '');
+      return { code: `import { flushSync as frameFlushSync } from 'react-dom';\n${out}`, map: null };
+    },
+  };
+}
+
+/** Library modules the web build takes from `web/` instead (each file says why). */
+const LIBRARY_PARTS: readonly { importer: RegExp; source: string; replacement: string }[] = [
+  {
+    importer: /\/@react-navigation\/stack\/lib\/module\/views\/Stack\/Card\.js$/,
+    source: './CardContent.js',
+    replacement: fileURLToPath(new URL('./web/stackCardContent.js', import.meta.url)),
+  },
+];
+
+function libraryParts(): Plugin {
+  let app = false;
+  return {
+    name: 'library-parts',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved: (config) => {
+      app = `${config.root}/` === root;
+    },
+    resolveId(source, importer) {
+      if (!app || !importer) return null;
+      return LIBRARY_PARTS.find((part) => part.source === source && part.importer.test(importer))?.replacement ?? null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     importedRequires(),
     animatedWithoutScrollViews(),
     lateHeaderSearchBar(),
+    frameSizeWithoutMeasure(),
+    libraryParts(),
     releasedWithoutAutotestIds(),
     startChunks(),
   ],
