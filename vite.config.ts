@@ -266,7 +266,7 @@ export const AutotestIds = absent;`;
  * first report, which comes after layout and before the paint, now takes that place; a frame that
  * turns out not to be the window's size is drawn again at once, within that report, so the first
  * paint still shows the measured size. Build only, like the edits above, and as loud when the
- * library changes. The floor app keeps the library as it is shipped.
+ * library changes.
  */
 function frameSizeWithoutMeasure(): Plugin {
   const module = /\/@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/;
@@ -276,15 +276,11 @@ function frameSizeWithoutMeasure(): Plugin {
   // The provider's measuring of a native view, which returns at once on the web.
   const nativeMeasure =
     /^ {2}useClientLayoutEffect\(\(\) => \{\n {4}if \(Platform\.OS === 'web'\) \{\n(?:.*\n)*? {2}\}, \[onChange\]\);\n/m;
-  let app = false;
   return {
     name: 'frame-size-without-measure',
     apply: 'build',
-    configResolved: (config) => {
-      app = `${config.root}/` === root;
-    },
     transform(code, id) {
-      if (!app || !module.test(id)) return null;
+      if (!module.test(id)) return null;
       if (![measure, report, nativeMeasure].every((part) => part.test(code)))
         this.error("The navigators' frame listener changed: review frameSizeWithoutMeasure in vite.config.ts");
       const out = code
@@ -306,16 +302,12 @@ const LIBRARY_PARTS: readonly { importer: RegExp; source: string; replacement: s
 ];
 
 function libraryParts(): Plugin {
-  let app = false;
   return {
     name: 'library-parts',
     apply: 'build',
     enforce: 'pre',
-    configResolved: (config) => {
-      app = `${config.root}/` === root;
-    },
     resolveId(source, importer) {
-      if (!app || !importer) return null;
+      if (!importer) return null;
       return LIBRARY_PARTS.find((part) => part.source === source && part.importer.test(importer))?.replacement ?? null;
     },
   };
