@@ -24,9 +24,11 @@ export const TARGET_BYTES = 325_000;
  * provider sign-ins and the animated lists began to arrive with their first users, and the start
  * began to import the small part of the modules it shares with later screens; to 300 kB when the
  * sign-in refusals' handlers, the mode switcher, the server's notifications and the gesture
- * library's entry followed them.
+ * library's entry followed them; to 296 kB when the first loading screen began to draw without the
+ * navigation container, the web build's container left out the address linking it never used, the
+ * single-sign-on road came after the first screen and the start read its checks from a small module.
  */
-export const LIMIT_BYTES = 300_000;
+export const LIMIT_BYTES = 296_000;
 
 export interface BudgetReading {
   gzip: number;
