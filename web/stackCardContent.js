@@ -12,7 +12,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 const VIEWPORT_STYLE_ID = '__react-navigation-stack-mobile-chrome-viewport-fix';
 
-/** Holds the page's height to the window's inner height, as long as it is returned's not called. */
+/** Holds the page's height to the window's inner height until the function it returns is called. */
 function holdPageToWindow() {
   const style = document.getElementById(VIEWPORT_STYLE_ID) ?? document.createElement('style');
   style.id = VIEWPORT_STYLE_ID;
