@@ -225,7 +225,7 @@ export class Root extends Component<RootProps, RootState> {
         <ThemeProvider>
           <CoreContext.Provider value={core}>
             <SafeZoneProvider onInsetsUpdated={this.onInsetsUpdated}>
-              <ModeBranch>
+              <ModeProvider>
                 <CommonTranslatorContext.Provider value={core.translatorModule.translator}>
                   <StoreProvider store={runtime.store}>
                     <ReducerStoreProvider store={store}>
@@ -257,7 +257,7 @@ export class Root extends Component<RootProps, RootState> {
                     </ReducerStoreProvider>
                   </StoreProvider>
                 </CommonTranslatorContext.Provider>
-              </ModeBranch>
+              </ModeProvider>
             </SafeZoneProvider>
           </CoreContext.Provider>
         </ThemeProvider>
@@ -290,8 +290,3 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });
-
-/** The mode switcher's store for the tree, once the services activator has registered it. */
-function ModeBranch({ children }: { children: ReactNode }) {
-  return <ModeProvider>{children}</ModeProvider>;
-}

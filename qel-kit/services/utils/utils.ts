@@ -214,4 +214,3 @@ export function scaleNumber(value: number, toLow: number, toHigh: number, fromLo
 export function toSafeLowered(text: string | null | undefined): string {
   return (text ?? '').trim().toLowerCase();
 }
-
