@@ -26,7 +26,14 @@ export const tests: E2eTest[] = [
       const seen = countPreloads(page);
       await page.goto(`${baseUrl}/?device=phone`);
       await currentRoute(page, 'auth-login');
-      await page.waitForFunction(() => !!window.document.querySelector('[data-testid="web_view_preloader"]'));
+      // Hidden off the screen, the web view must not widen the page: the screen would scroll sideways to it.
+      const widths = await page.waitForFunction(() => {
+        if (!window.document.querySelector('[data-testid="web_view_preloader"]')) return false;
+        const root = window.document.scrollingElement ?? window.document.documentElement;
+        return { scroll: root.scrollWidth, client: root.clientWidth };
+      });
+      const { scroll, client } = (await widths.jsonValue()) as { scroll: number; client: number };
+      if (scroll > client) fail(`with the hidden web view the page scrolls sideways: ${scroll} px in ${client}`);
       await page.waitForFunction(() => !window.document.querySelector('[data-testid="web_view_preloader"]'));
       await networkQuiet(page);
       if (seen.count !== 1) fail(`the preload page was loaded ${seen.count} times`);

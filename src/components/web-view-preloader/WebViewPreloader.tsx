@@ -76,16 +76,18 @@ export class WebViewPreloaderView extends Component<Props, State> {
     if (CONSTANTS.IS_TABLET_LIKE_DEVICE || this.state.loaded || !this.state.started) return null;
     if (!this.props.enabled || !this.source) return null;
     return (
-      <View style={styles.container} pointerEvents="none" testID="web_view_preloader" aria-hidden>
-        <WebView
-          ref={(view) => {
-            this.webView = view;
-          }}
-          source={{ uri: this.source }}
-          containerStyle={styles.webView}
-          onLoadStart={() => this.preloader.loadStarted()}
-          onMessage={(message) => this.preloader.messageReceived(message)}
-        />
+      <View style={styles.clip} pointerEvents="none" testID="web_view_preloader" aria-hidden>
+        <View style={styles.container}>
+          <WebView
+            ref={(view) => {
+              this.webView = view;
+            }}
+            source={{ uri: this.source }}
+            containerStyle={styles.webView}
+            onLoadStart={() => this.preloader.loadStarted()}
+            onMessage={(message) => this.preloader.messageReceived(message)}
+          />
+        </View>
       </View>
     );
   }
@@ -97,6 +99,9 @@ export const WebViewPreloader = connect(
 );
 
 const styles = StyleSheet.create({
+  // The web view is drawn off the screen; clipped here, it does not widen the page (which would
+  // then scroll sideways to it on the web).
+  clip: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
   container: {
     position: 'absolute',
     left: 0,
