@@ -101,7 +101,7 @@ export const WebViewPreloader = connect(
 const styles = StyleSheet.create({
   // The web view is drawn off the screen; clipped here, it does not widen the page (which would
   // then scroll sideways to it on the web).
-  clip: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  clip: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden' },
   container: {
     position: 'absolute',
     left: 0,
