@@ -151,6 +151,49 @@ describe('the request gate', () => {
   });
 });
 
+describe('the CSRF token ahead of the first state-changing request', () => {
+  /** An open gate whose first screen the test draws; gives how often the token was fetched. */
+  async function openGate() {
+    const { source, asked } = versionSource();
+    const installed: ApiMiddleware[] = [];
+    const workspace = { configSignal: new Signal<WorkspaceNetworkConfig | undefined>({ memorize: true }) };
+    let drawFirstScreen!: () => void;
+    const drawn = new Promise<void>((resolve) => (drawFirstScreen = resolve));
+    let fetched = 0;
+    const module = new ApiActivationModule(ready, workspace, new AppVersionCheckerModule(source), ready, {
+      middlewareHost: { addMiddleware: (middleware) => installed.push(middleware) },
+      getToken: () => null,
+      fetchCsrfTokenAhead: () => (fetched += 1),
+      firstScreenDrawn: () => drawn,
+    });
+    workspace.configSignal.dispatch(undefined);
+    await module.init();
+    void send(module, {});
+    await tick();
+    asked[0]('');
+    await tick();
+    const onRequest = installed[installed.length - 1].onRequest!;
+    const request = (method: string) => onRequest({ url: '/x', options: {}, preparedApiSettings: {}, method });
+    return { fetched: () => fetched, drawFirstScreen, request };
+  }
+
+  it.each([
+    ['no request', [], 0],
+    ['reads only', ['GET', 'get', 'HEAD'], 0],
+    ['a write', ['POST'], 1],
+    ['writes and reads', ['GET', 'DELETE', 'PUT'], 1],
+  ])('before the first screen is drawn, %s: fetched %i times, then once in all', async (_name, methods, before) => {
+    const gate = await openGate();
+    for (const method of methods) gate.request(method);
+    expect(gate.fetched()).toBe(before);
+    gate.drawFirstScreen();
+    await tick();
+    expect(gate.fetched()).toBe(1);
+    gate.request('POST');
+    expect(gate.fetched()).toBe(1);
+  });
+});
+
 function memory<T>(value?: T): SubStorage<T> {
   let current = value;
   return {
