@@ -1,8 +1,12 @@
 import type { ItemStore, KeyStore, SealedItem } from './webKeychain';
 
 const DB_NAME = 'qel-keychain';
+const DB_VERSION = 1;
 const KEYS = 'keys';
 const ITEMS = 'items';
+
+/** The keychain's database as it is made; the page opens it too, ahead of the app's code (`index.html`). */
+export const KEYCHAIN_DATABASE = { name: DB_NAME, version: DB_VERSION, stores: [KEYS, ITEMS] } as const;
 const KEY_ID = 'main';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -73,7 +77,7 @@ export class IndexedDbKeychainStores implements KeyStore, ItemStore {
         reject(new Error('This browser has no IndexedDB'));
         return;
       }
-      const open = this.factory.open(this.name, 1);
+      const open = this.factory.open(this.name, DB_VERSION);
       open.onupgradeneeded = () => {
         open.result.createObjectStore(KEYS);
         open.result.createObjectStore(ITEMS);

@@ -4,6 +4,7 @@ import { createSetupApiParamsMiddleware } from '@api/mobile/apiParamsMiddleware'
 import { fetchCsrfTokenAheadMobile, getToken, MobileAPIParams } from '@api/mobile/MobileAPIParams';
 import { constructAuthorizationHeader } from '@api/workspaces/httpUtils';
 import { isClientConfigRequest } from '@api/config/configRequests';
+import { firstScreenDrawn } from '../firstScreenDrawn';
 import { ModuleAbstract } from '../ModuleAbstract';
 import { isOutsideRequest, isVersionCheckRequest, isWorkspaceRequest } from '../gate/requestKinds';
 import type { AppVersionCheckerModule } from './AppVersionCheckerModule';
@@ -20,12 +21,15 @@ export interface ApiActivationDeps {
   getToken(): string | null | undefined;
   /** Fetches the CSRF token once the requests may go, so the first state-changing one carries it. */
   fetchCsrfTokenAhead?(): unknown;
+  /** Settles once the first screen is drawn; the token is fetched then, off that screen's way. */
+  firstScreenDrawn?(): Promise<void>;
 }
 
 const defaultDeps: ApiActivationDeps = {
   middlewareHost: MobileAPIParams,
   getToken: () => getToken(),
   fetchCsrfTokenAhead: () => fetchCsrfTokenAheadMobile(),
+  firstScreenDrawn,
 };
 
 /**
@@ -40,6 +44,7 @@ export class ApiActivationModule extends ModuleAbstract {
   readonly updateNeededDam = createDeferred<void>();
   private updateNeededThrowingDam: Deferred<void> | undefined;
   readonly headersGetterProvider: Promise<() => Record<string, string>>;
+  private tokenAsked = false;
 
   constructor(
     private readonly didizuziModule: Initialisable,
@@ -54,10 +59,28 @@ export class ApiActivationModule extends ModuleAbstract {
       onBeforeRequest: [this.awaitActivationMiddleware, this.setupApiParamsMiddleware],
     });
     Promise.all([this.apiActivationDam.promise, this.tokenDam.promise, this.updateNeededDam.promise]).then(() => {
-      deps.middlewareHost.addMiddleware({ onBeforeRequest: this.setupApiParamsMiddleware });
-      void deps.fetchCsrfTokenAhead?.();
+      deps.middlewareHost.addMiddleware({
+        onBeforeRequest: this.setupApiParamsMiddleware,
+        onRequest: this.tokenBeforeWrite,
+      });
+      void (deps.firstScreenDrawn?.() ?? Promise.resolve()).then(this.fetchTokenAhead);
     });
   }
+
+  /** The token is fetched once, ahead of the first state-changing request. */
+  private readonly fetchTokenAhead = (): void => {
+    if (this.tokenAsked) return;
+    this.tokenAsked = true;
+    void this.deps.fetchCsrfTokenAhead?.();
+  };
+
+  /**
+   * The token is fetched when the first screen is drawn; a state-changing request sent before
+   * that asks for it at once, and waits for it before it goes.
+   */
+  readonly tokenBeforeWrite = ({ method }: { method: string }): void => {
+    if (method.toUpperCase() !== 'GET' && method.toUpperCase() !== 'HEAD') this.fetchTokenAhead();
+  };
 
   readonly getAuthHeaderIfTokenExist = (): Record<string, string> => {
     const header = constructAuthorizationHeader(this.deps.getToken());

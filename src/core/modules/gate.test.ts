@@ -6,7 +6,7 @@ import { APIRequestConfig } from '@api/requests/serviceRequests';
 import { APIRequestWorkspaces } from '@api/workspaces/APIRequestWorkspaces';
 import type { SubStorage } from '@kit/services/storage';
 import { Signal } from '@support/signal';
-import { ApiActivationModule } from './ApiActivationModule';
+import { ApiActivationModule, type ApiActivationDeps } from './ApiActivationModule';
 import { AppVersionCheckerModule, isUpdateNeeded, type VersionSource } from './AppVersionCheckerModule';
 import { QelConfigActivationModule } from './QelConfigActivationModule';
 import type { WorkspaceNetworkConfig } from '../rootStore/workspaceNetworkConfig';
@@ -28,14 +28,29 @@ function versionSource(version = '2.9.0') {
   return { source, asked };
 }
 
-function gate(checker: Pick<AppVersionCheckerModule, 'updateNeeded'>, token: () => string | null = () => null) {
+function gate(
+  checker: Pick<AppVersionCheckerModule, 'updateNeeded'>,
+  token: () => string | null = () => null,
+  more: Partial<ApiActivationDeps> = {},
+) {
   const installed: ApiMiddleware[] = [];
   const workspace = { configSignal: new Signal<WorkspaceNetworkConfig | undefined>({ memorize: true }) };
   const module = new ApiActivationModule(ready, workspace, checker, ready, {
     middlewareHost: { addMiddleware: (middleware) => installed.push(middleware) },
     getToken: token,
+    ...more,
   });
   return { module, installed, workspace };
+}
+
+/** Opens the gate: the workspace is known, the store is ready and the version check passes. */
+async function open({ module, workspace }: ReturnType<typeof gate>, answer: (minimum: string) => void) {
+  workspace.configSignal.dispatch(undefined);
+  await module.init();
+  void send(module, {});
+  await tick();
+  answer('');
+  await tick();
 }
 
 /** Runs the gate's wait for a request; resolves to "sent" or the failure. */
@@ -134,20 +149,51 @@ describe('the request gate', () => {
   it('opens once the server list, the state store and a passed check are ready, and builds the session header', async () => {
     const { source, asked } = versionSource();
     let token: string | null = null;
-    const { module, installed, workspace } = gate(new AppVersionCheckerModule(source), () => token);
+    const opened = gate(new AppVersionCheckerModule(source), () => token);
+    const { module, installed } = opened;
     expect(installed).toHaveLength(1);
-    workspace.configSignal.dispatch(undefined);
-    await module.init();
-    void send(module, {});
-    await tick();
-    asked[0]('');
-    await tick();
+    await open(opened, (minimum) => asked[0](minimum));
     expect(installed).toHaveLength(2);
     expect(installed[1].onBeforeRequest).toBe(module.setupApiParamsMiddleware);
     const header = await module.headersGetterProvider;
     expect(header()).toEqual({ Authorization: '' });
     token = 'abc';
     expect(module.getAuthHeaderIfTokenExist()).toEqual({ Authorization: 'hash abc' });
+  });
+});
+
+describe('the CSRF token ahead of the first state-changing request', () => {
+  /** An open gate whose first screen the test draws; gives how often the token was fetched. */
+  async function openGate() {
+    const { source, asked } = versionSource();
+    let drawFirstScreen!: () => void;
+    const drawn = new Promise<void>((resolve) => (drawFirstScreen = resolve));
+    let fetched = 0;
+    const opened = gate(new AppVersionCheckerModule(source), () => null, {
+      fetchCsrfTokenAhead: () => (fetched += 1),
+      firstScreenDrawn: () => drawn,
+    });
+    await open(opened, (minimum) => asked[0](minimum));
+    const { installed } = opened;
+    const onRequest = installed[installed.length - 1].onRequest!;
+    const request = (method: string) => onRequest({ url: '/x', options: {}, preparedApiSettings: {}, method });
+    return { fetched: () => fetched, drawFirstScreen, request };
+  }
+
+  it.each([
+    ['no request', [], 0],
+    ['reads only', ['GET', 'get', 'HEAD'], 0],
+    ['a write', ['POST'], 1],
+    ['writes and reads', ['GET', 'DELETE', 'PUT'], 1],
+  ])('before the first screen is drawn, %s: fetched %i times, then once in all', async (_name, methods, before) => {
+    const gate = await openGate();
+    for (const method of methods) gate.request(method);
+    expect(gate.fetched()).toBe(before);
+    gate.drawFirstScreen();
+    await tick();
+    expect(gate.fetched()).toBe(1);
+    gate.request('POST');
+    expect(gate.fetched()).toBe(1);
   });
 });
 

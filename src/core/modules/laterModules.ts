@@ -7,6 +7,7 @@ import { CookieManager } from '@kit/services/cookies';
 import { getCurrentServer } from '@kit/services/servers-config';
 import { didizuzi } from '@state/engine/instance';
 import { readDeviceLanguage as getDeviceLanguage } from '@i18n/deviceLanguage';
+import { firstScreenDrawn } from '../firstScreenDrawn';
 import { ModuleAbstract } from '../ModuleAbstract';
 import { readState } from '../stateStore';
 import type { ClientConfig } from '../storages/clientConfigStorage';
@@ -326,15 +327,26 @@ export class ClientVersionService {
   }
 }
 
-/** Creates the client-version service once the current server's cookies are written. */
+/**
+ * The client-version service, once the current server's cookies are written. Only the developer's
+ * override banner reads it, never the first screen: it is made (and reads its cookie) once that
+ * screen is drawn, or when it is first asked for.
+ */
 export class ClientVersionModule extends ModuleAbstract {
   private service: ClientVersionService | undefined;
+  private loaded = false;
 
-  constructor(readonly cookieActivationModule: Initialisable) {
+  constructor(
+    readonly cookieActivationModule: Initialisable,
+    private readonly later: () => Promise<void> = firstScreenDrawn,
+    private readonly makeService: () => ClientVersionService = () => new ClientVersionService(),
+  ) {
     super('ClientVersionModule');
   }
 
   get clientVersionService(): ClientVersionService | undefined {
+    if (!this.loaded) return undefined;
+    this.service ??= this.makeService();
     return this.service;
   }
 
@@ -343,6 +355,7 @@ export class ClientVersionModule extends ModuleAbstract {
   }
 
   protected loadSelf(): void {
-    this.service = new ClientVersionService();
+    this.loaded = true;
+    void this.later().then(() => this.clientVersionService);
   }
 }

@@ -20,6 +20,7 @@ import { getComponentDisplayName } from '@kit/services/utils/componentDisplayNam
 import type { ScreenParams, ScreenRoute } from '@kit/vocabulary/screenParams';
 import { Screens } from '@kit/vocabulary/screens';
 import { bindPaths, type CheckedMapping, type PathMapping } from '@state/engine/bindings';
+import { afterPaint } from '@support/firstInteraction';
 import { connect as connectReducerStore } from '@support/reducerStoreBinding';
 import { withTheme } from '@kit/styles/theme';
 
@@ -252,7 +253,9 @@ export function screenHOC<
     const Inner = inner;
     const WithScreenShowed = (props: ScreenProps) => {
       useOnFirstShow(() => {
-        if (props.route) screenShowed({ screen_name: props.route.name });
+        const route = props.route;
+        // Sent once the screen is painted, so that the event never holds its first frame up.
+        if (route) afterPaint(() => screenShowed({ screen_name: route.name }));
       });
       return <Inner {...props} />;
     };

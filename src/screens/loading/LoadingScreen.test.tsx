@@ -15,6 +15,7 @@ function deps(outcomes: ('done' | Error)[], connected = true): LoadingDeps & { c
     dispatch: vi.fn(),
     isConnected: () => connected,
     hideSplash: vi.fn(),
+    afterDrawn: () => Promise.resolve(),
   };
   return record;
 }

@@ -8,6 +8,7 @@ import { Logger, Severity } from '@kit/services/logger';
 import { NetInfo } from '@kit/services/netinfo';
 import { initStopWatch, registerPromiseStage } from '@kit/services/utils/stopwatch';
 import { Component } from '@support/ui/Component';
+import { firstScreenDrawn } from '@core/firstScreenDrawn';
 import { startupPorts } from '@core/ports';
 import { getRootStore } from '@core/rootStoreAccess';
 import { screenHOC } from '@core/screen/screenHOC';
@@ -26,6 +27,8 @@ export interface LoadingDeps {
   dispatch(action: { type: string }): void;
   isConnected(): boolean;
   hideSplash(): void;
+  /** Settles once the first screen is drawn: what the user does not see waits for it. */
+  afterDrawn(): Promise<void>;
 }
 
 const defaultDeps: LoadingDeps = {
@@ -33,6 +36,7 @@ const defaultDeps: LoadingDeps = {
   dispatch: (action) => void getRootStore()?.dispatch(action),
   isConnected: () => NetInfo.isConnected(),
   hideSplash: () => startupPorts().hideSplash({ fade: true }),
+  afterDrawn: firstScreenDrawn,
 };
 
 interface Props {
@@ -66,7 +70,8 @@ export class LoadingScreen extends Component<Props> {
       this.metadata.loadApp = Date.now();
       registerPromiseStage(this.metadata, 'loadApp')(undefined);
       initStopWatch.report();
-      appLoaded();
+      // The event waits until the next screen is drawn; the steps keep the time they ended.
+      void this.deps.afterDrawn().then(appLoaded);
       doneAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_APP_LOADING_STAGE);
       doneAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_INIT);
     } catch (error) {
