@@ -20,15 +20,8 @@ export function createBackHistory(history: HistoryLike, target: Pick<Window, 'ad
   /** Steps back the app asked for itself, whose pop events are not the user's. */
   let ownSteps = 0;
   const listeners = new Set<() => void>();
-  let rooted = false;
-  // A reload starts at the root of the app's stack, whatever the entry held before. The entry is
-  // marked so when the first screen is pushed over it, the only way back to it: the start itself
-  // writes no history.
-  const markRoot = () => {
-    if (rooted) return;
-    rooted = true;
-    history.replaceState({ ...asRecord(history.state), [MARK]: 0 }, '');
-  };
+  // A reload starts at the root of the app's stack, whatever the entry held before.
+  history.replaceState({ ...asRecord(history.state), [MARK]: 0 }, '');
 
   target.addEventListener('popstate', (event: Event) => {
     const reached = (event as PopStateEvent).state as Record<string, unknown> | null;
@@ -52,7 +45,6 @@ export function createBackHistory(history: HistoryLike, target: Pick<Window, 'ad
   return {
     follow(next) {
       const wanted = Math.max(0, Math.floor(next));
-      if (depth < wanted) markRoot();
       while (depth < wanted) {
         depth += 1;
         history.pushState({ [MARK]: depth }, '');
