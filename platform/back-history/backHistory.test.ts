@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createBackHistory } from './backHistory.web';
 
 /** A browser's history in memory: entries, the current one, and pop events that arrive later. */
-function memoryHistory() {
-  const entries: unknown[] = [null];
+function memoryHistory(launchEntry: unknown = null) {
+  const entries: unknown[] = [launchEntry];
   let index = 0;
   const pops: ((event: Event) => void)[] = [];
   const queued: number[] = [];
@@ -80,5 +80,18 @@ describe('the browser history follows the pushed screens', () => {
     browser.settle();
     expect(browser.index).toBe(0);
     expect(backs).toEqual([]);
+  });
+
+  it('starts a reload at the root of the stack, even on the entry of a screen that was deeper', () => {
+    const browser = memoryHistory({ kept: 'yes', wexaDepth: 3 });
+    const backs: number[] = [];
+    const history = createBackHistory(browser.history, browser.target);
+    history.onBack(() => backs.push(browser.index));
+    history.follow(1);
+    browser.userBack();
+    browser.settle();
+    expect(backs).toEqual([0]);
+    expect(browser.index).toBe(0);
+    expect(browser.history.state).toEqual({ kept: 'yes', wexaDepth: 0 });
   });
 });

@@ -11,6 +11,8 @@ describe('colour token sets', () => {
     expect(light).toBe(base);
     expect(Object.keys(base.colors)).toHaveLength(181);
     expect(Object.keys(dark.colors)).toEqual(Object.keys(base.colors));
+    expect(dark.colors).toBe(dark.colors);
+    expect(Object.isFrozen(dark.colors)).toBe(true);
   });
 
   it('writes every value as an rgba text; 8 translucent tokens per set', () => {

@@ -69,14 +69,22 @@ export function rgbaToHex(rgba: string): string {
   return a === 1 ? rgb : rgb + hexByte(Math.floor(a * 255 + 0.5));
 }
 
-export const colors = Object.freeze(
-  Object.fromEntries(
-    (Object.keys(palette) as PrimitiveColorName[]).map((name) => [
-      toWebColorName(name),
-      WEB_COLOR_OVERRIDES[name] ?? rgbaToHex(palette[name]),
-    ]),
-  ),
-) as Readonly<Record<WebColorName, string>>;
+/** One palette step as the web palette spells its colour. */
+export function webColor(name: PrimitiveColorName): string {
+  return WEB_COLOR_OVERRIDES[name] ?? rgbaToHex(palette[name]);
+}
+
+function webColorTable(): Readonly<Record<WebColorName, string>> {
+  return Object.freeze(
+    Object.fromEntries(
+      (Object.keys(palette) as PrimitiveColorName[]).map((name) => [toWebColorName(name), webColor(name)]),
+    ),
+  ) as Readonly<Record<WebColorName, string>>;
+}
+
+// The tables below are built at import and marked pure, so that a build leaves out each one no
+// module of it reads: the first screen's code reads a single step, through `webColor`.
+export const colors = /* @__PURE__ */ webColorTable();
 
 const FONT_FALLBACK = 'Noto Sans KR, Noto Sans JP, sans-serif';
 export const fonts = {
@@ -116,8 +124,8 @@ type Px<T extends Record<PropertyKey, number>> = { readonly [K in keyof T]: `${T
 const toPx = <T extends Record<PropertyKey, number>>(scale: T): Px<T> =>
   Object.fromEntries(Object.entries(scale).map(([step, value]) => [step, `${value}px`])) as Px<T>;
 
-export const radii = toPx(primitiveRadii);
-export const space = toPx(primitiveSpace);
+export const radii = /* @__PURE__ */ toPx(primitiveRadii);
+export const space = /* @__PURE__ */ toPx(primitiveSpace);
 
 export const borderWidths = { none: 0, sm: '1px', md: '2px', lg: '4px' } as const;
 
@@ -127,9 +135,11 @@ export const zIndices = { 'dropdown-menu': 100, select: 200, popover: 300, toolt
 
 type SizeStep = number | 'icon-200' | 'icon-300' | 'icon-400';
 /** Steps 1 to 200, each the step times 4 in px, and three icon sizes. */
-export const sizes: Readonly<Record<SizeStep, string>> = Object.freeze({
-  ...Object.fromEntries(Array.from({ length: 200 }, (_, i) => [i + 1, `${(i + 1) * 4}px`])),
-  'icon-200': '16px',
-  'icon-300': '24px',
-  'icon-400': '32px',
-});
+const sizeTable = (): Readonly<Record<SizeStep, string>> =>
+  Object.freeze({
+    ...Object.fromEntries(Array.from({ length: 200 }, (_, i) => [i + 1, `${(i + 1) * 4}px`])),
+    'icon-200': '16px',
+    'icon-300': '24px',
+    'icon-400': '32px',
+  });
+export const sizes = /* @__PURE__ */ sizeTable();

@@ -1,5 +1,3 @@
-import { installLazyStyleSheets } from '@kit/styles/lazyStyleSheets';
-
-// The web entry imports this module first, so this runs before any other module of the app is
+// The web entry imports this module first, so this runs before any other module of ours is
 // evaluated: the style sheets they make at import are compiled when first drawn.
-installLazyStyleSheets();
+import '@kit/styles/lazyStyleSheetsInstalled';

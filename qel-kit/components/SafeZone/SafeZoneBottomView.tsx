@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
-import { colors as webColors } from '../../tokens/web';
+import { webColor } from '../../tokens/web';
 import { kitKeyboard, type Subscription } from '../../kitDeps/keyboard';
 
 export interface ISafeZoneBottomViewProps {
@@ -46,7 +46,7 @@ export default class SafeZoneBottomView extends Component<ISafeZoneBottomViewPro
 
   override render() {
     if (!this.live) return null;
-    const { heightModifier = 0, backgroundColor = webColors.transparent } = this.props;
+    const { heightModifier = 0, backgroundColor = webColor('transparent') } = this.props;
     const height = this.share.interpolate({
       inputRange: [0, 1],
       outputRange: [0, Dimensions.safeZones.bottom + heightModifier],
