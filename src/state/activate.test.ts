@@ -400,6 +400,28 @@ describe('the dashboard joining after the store is made', () => {
   });
 });
 
+describe('the home load of a sign-in answered before the dashboard joins', () => {
+  it.each([
+    ['begins as the dashboard joins, before any screen', false, ['profile']],
+    ['asks nothing for a session that ended before it joined', true, []],
+  ])('%s', async (_, signOutFirst, asked) => {
+    const arrival = createDeferred();
+    const app = await startApp({
+      lateDashboard: () => arrival.promise.then(() => dashboardForeign(new DashboardService().deps())),
+    });
+    await app.signals.ui.app.loadApp({ onLoadAppDone: vi.fn() });
+    const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+    await settle();
+    if (signOutFirst) app.model.set('user.token', null);
+    service.requests = [];
+
+    arrival.resolve();
+    await signedIn;
+    await settle();
+    expect(service.requests.filter((name) => name === 'profile')).toEqual(asked);
+  });
+});
+
 describe('the board panels joining with the dashboard', () => {
   it('opens a board asked for before they have joined once they have, on their own state', async () => {
     const arrival = createDeferred();

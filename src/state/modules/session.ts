@@ -8,12 +8,13 @@ import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
 import { runSignOutHooks } from '@support/signOutHooks';
-import { dashboardLoadHandOver } from '../dashboardLoadHandOver';
+import { dashboardLoadHandOver, type DashboardLoadHandOver } from '../dashboardLoadHandOver';
 import { createAction, createAsyncAction, set } from '../engine/actions';
 import type { ActionContext, AnyRecord, Sequence } from '../engine/types';
 import { isAlreadyProcessed, markProcessed, type WorkspaceRecord } from '../services/ports';
 import type { StoreServices } from '../services/storeServices';
-import { findSignal } from '../signals';
+import type { SignalAt } from '../shape';
+import { findSignal, whenLateModulesJoin } from '../signals';
 import { resetUserLoadedData } from './user';
 
 type Context = ActionContext<AnyRecord, StoreServices>;
@@ -49,13 +50,19 @@ export const setAuthCookie = createAsyncAction('setAuthCookie', ({ state, input,
 /**
  * With the sign-in answer the dashboard's first load begins, beside the cookie writes and the
  * navigation: the home screen joins it when it mounts. Only where the main screen is the phone's
- * dashboard, and only once the dashboard's signals are in the store.
+ * dashboard. When the dashboard's signals have not joined the store yet, the load begins as they
+ * join (the home screen opens only after that), unless the session has ended by then.
  */
+const LOAD_DASHBOARD = 'ui.dashboard.loadDashboard';
+type LoadStart = Parameters<DashboardLoadHandOver['begin']>[1];
+
 export const startDashboardLoad = createAction('startDashboardLoad', ({ state, services }: Context) => {
   const token = state.get<string | null>('user.token');
-  const load = findSignal('ui.dashboard.loadDashboard');
-  if (!token || !load || !services.ui.app.navigation.mainScreenShowsDashboard()) return;
-  dashboardLoadHandOver.begin(token, (handlers) =>
+  if (!token || !services.ui.app.navigation.mainScreenShowsDashboard()) return;
+  const present = findSignal(LOAD_DASHBOARD);
+  const joining = present ? undefined : whenLateModulesJoin();
+  if (!present && !joining) return;
+  const start = (load: SignalAt<typeof LOAD_DASHBOARD>, handlers: Parameters<LoadStart>[0]) =>
     load({
       forceInitialLoading: false,
       ...handlers,
@@ -65,8 +72,14 @@ export const startDashboardLoad = createAction('startDashboardLoad', ({ state, s
         applyProfileBetaFeatures(services, profile?.betaFeatures);
         handlers.onProfileUpdate(profile);
       },
-    }),
-  );
+    });
+  dashboardLoadHandOver.begin(token, (handlers) => {
+    if (present) return start(present, handlers);
+    return joining!.then(() => {
+      const load = findSignal(LOAD_DASHBOARD);
+      return load && state.get('user.token') === token ? start(load, handlers) : undefined;
+    });
+  });
 });
 
 function applyProfileBetaFeatures(services: StoreServices, features: unknown): void {
