@@ -7,6 +7,10 @@ import { SidebarContext } from '@components/sidebar/SidebarContext';
 import { Header } from './Header';
 import { SearchSlot } from './search/SearchSlot';
 import { DashboardStats, SpacesExperiment } from '@components/dashboard/DashboardStats';
+import { useDidizuziValues } from '@state/engine/bindings';
+import { SIGN_IN_HOLD } from '@state/modules/session';
+import { afterPaint, lateLoadHolds } from '@support/firstInteraction';
+import { boardsListSettled } from '../board/boardWarmUp';
 
 /** The dashboard tab is index 0: the side bar answers to gestures only while it is active. */
 export function SidebarController({ activeIndex }: { activeIndex: number }) {
@@ -18,6 +22,14 @@ export function SidebarController({ activeIndex }: { activeIndex: number }) {
 function TabSidebarController() {
   const index = useNavigationState((state) => state?.index ?? 0);
   return <SidebarController activeIndex={index} />;
+}
+
+/** The late loads held since the sign-in go on once the first boards (or their failure) are painted. */
+function SignInRoadEnd() {
+  const [boardsStatus] = useDidizuziValues('dashboard.boardsStatus');
+  const settled = boardsListSettled(boardsStatus);
+  useEffect(() => (settled ? afterPaint(() => lateLoadHolds.release(SIGN_IN_HOLD)) : undefined), [settled]);
+  return null;
 }
 
 export interface DashboardProps {
@@ -35,6 +47,7 @@ export function Dashboard({ withinTabs = true }: DashboardProps) {
       <SearchSlot />
       <DashboardStats />
       <SpacesExperiment />
+      <SignInRoadEnd />
     </View>
   );
 }

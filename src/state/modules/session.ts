@@ -7,6 +7,7 @@ import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
+import { lateLoadHolds } from '@support/firstInteraction';
 import { runSignOutHooks } from '@support/signOutHooks';
 import { dashboardLoadHandOver, type DashboardLoadHandOver } from '../dashboardLoadHandOver';
 import { createAction, createAsyncAction, set } from '../engine/actions';
@@ -86,6 +87,21 @@ function applyProfileBetaFeatures(services: StoreServices, features: unknown): v
   const flags = services.injectionPoints.featureFlagsService() as { initProfileBetaFeatures?(names: string[]): void };
   flags.initProfileBetaFeatures?.(Array.isArray(features) ? (features as string[]) : []);
 }
+
+/**
+ * The late loads (code that neither the sign-in nor the home's first draw needs) wait from the
+ * sign-in request until the home's first boards are painted (the dashboard ends the hold), the
+ * main screen is another one, the sign-in fails or the session ends.
+ */
+export const SIGN_IN_HOLD = 'sign-in';
+export const holdLateLoads = createAction('holdLateLoads', () => lateLoadHolds.hold(SIGN_IN_HOLD));
+export const releaseLateLoads = createAction('releaseLateLoads', () => lateLoadHolds.release(SIGN_IN_HOLD));
+export const releaseLateLoadsUnlessHomeDraws = createAction(
+  'releaseLateLoadsUnlessHomeDraws',
+  ({ services }: Context) => {
+    if (!services.ui.app.navigation.mainScreenShowsDashboard()) lateLoadHolds.release(SIGN_IN_HOLD);
+  },
+);
 
 /** A load begun for the session that ends here reports nothing more. */
 const forgetDashboardLoad = createAction('forgetDashboardLoad', () => dashboardLoadHandOver.forget());
@@ -189,6 +205,7 @@ export function resetSessionChain(steps: SessionDashboardSteps, analyticsReset =
   return [
     set('user.token', null),
     forgetDashboardLoad,
+    releaseLateLoads,
     resetUserLoadedData,
     forgetUserCaches,
     ...steps.resetDashboardLoadedData,

@@ -6,8 +6,11 @@ import { markProcessed } from '../services/ports';
 import type { StoreServices } from '../services/storeServices';
 import type { SignalsOf } from '../shape';
 import {
+  holdLateLoads,
   logoutChain,
   redirectToMainScreen,
+  releaseLateLoads,
+  releaseLateLoadsUnlessHomeDraws,
   setAuthCookie,
   showErrorChain,
   startDashboardLoad,
@@ -233,8 +236,9 @@ export const authFailedChain: Sequence = [onAuthFailed, { later: [awaitAuthFaile
 export function getAuthChain(request: Action, success: Sequence = [], failure: Sequence = []): Sequence {
   return [
     set('ui.user.authInProcess', true),
+    holdLateLoads,
     request,
-    { done: [setToken, ...success], fail: [...failure] },
+    { done: [setToken, ...success, releaseLateLoadsUnlessHomeDraws], fail: [releaseLateLoads, ...failure] },
     set('ui.user.authInProcess', false),
   ];
 }
