@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { base } from '@kit/tokens/colors';
@@ -32,6 +32,23 @@ function SignInRoadEnd() {
   return null;
 }
 
+/**
+ * The spaces experiment reads its flags at the late loads' moment (after a sign-in's first boards,
+ * else the first idle moment): until its flags are read the dashboard is drawn in the classic
+ * presentation anyway.
+ */
+function LateSpacesExperiment() {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void lateLoadHolds.idleMoment().then(() => mounted && setDue(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return due ? <SpacesExperiment /> : null;
+}
+
 export interface DashboardProps {
   /** Outside a tab navigator (tests, the catalogue) the side bar stays as its wrapper set it. */
   withinTabs?: boolean;
@@ -46,7 +63,7 @@ export function Dashboard({ withinTabs = true }: DashboardProps) {
       <BoardsScroller />
       <SearchSlot />
       <DashboardStats />
-      <SpacesExperiment />
+      <LateSpacesExperiment />
       <SignInRoadEnd />
     </View>
   );
