@@ -4,6 +4,7 @@ import {
   afterPaint,
   createFirstInteraction,
   createFirstScreen,
+  createLateLoadHolds,
   INTERACTION_EVENTS,
 } from './firstInteraction';
 
@@ -110,6 +111,69 @@ describe('the first screen', () => {
     screen.shown();
     await loaded;
     expect(loads).toEqual(['loaded']);
+  });
+});
+
+describe('the holds on the late loads', () => {
+  /** Holds over the test's own clock and idle moments, and a screen already up. */
+  function holdsOnClock() {
+    const timers: { run: () => void; ms: number; cleared: boolean }[] = [];
+    const idle: (() => void)[] = [];
+    const holds = createLateLoadHolds({
+      setTimeout: (run, ms) => timers.push({ run, ms, cleared: false }) - 1,
+      clearTimeout: (handle) => {
+        timers[handle as number].cleared = true;
+      },
+      deadlineMs: 5000,
+      whenIdle: (work) => void idle.push(work),
+    });
+    const screen = createFirstScreen({ setTimeout: () => 0, clearTimeout: () => undefined, deadlineMs: 5000 });
+    screen.shown();
+    const loads: string[] = [];
+    const load = (name: string) => afterFirstScreen(async () => void loads.push(name), screen, holds);
+    const idleComes = async () => {
+      await settled(Promise.resolve());
+      for (const work of idle.splice(0)) work();
+      await settled(Promise.resolve());
+    };
+    return { holds, timers, loads, load, idleComes };
+  }
+
+  it('keep a load waiting for its idle moment until every hold is off, then load in the order asked', async () => {
+    const { holds, loads, load, idleComes } = holdsOnClock();
+    holds.hold('sign-in');
+    void load('first');
+    // A hold put on while a load waits for its idle moment holds it too.
+    holds.release('sign-in');
+    void load('second');
+    holds.hold('sign-in');
+    holds.hold('other');
+    await idleComes();
+    expect(loads).toEqual([]);
+
+    holds.release('sign-in');
+    holds.release('sign-in');
+    await idleComes();
+    expect(loads).toEqual([]);
+    holds.release('other');
+    await idleComes();
+    await idleComes();
+    expect(loads).toEqual(['first', 'second']);
+  });
+
+  it('end by themselves at the deadline, counted from the first hold of a name', async () => {
+    const { holds, timers, loads, load, idleComes } = holdsOnClock();
+    holds.hold('sign-in');
+    holds.hold('sign-in');
+    void load('late');
+    expect(timers.map((timer) => timer.ms)).toEqual([5000]);
+    timers[0].run();
+    await idleComes();
+    await idleComes();
+    expect(loads).toEqual(['late']);
+    // A hold put on again after its end has a deadline of its own.
+    holds.hold('sign-in');
+    expect(timers.map((timer) => timer.ms)).toEqual([5000, 5000]);
   });
 });
 

@@ -74,10 +74,79 @@ export function afterPaint(work: () => void): () => void {
   };
 }
 
+/**
+ * Holds on the late loads (those after the first interaction or the first screen), by name: while
+ * one is on, a late load whose idle moment comes waits for the holds to end, so that its code is
+ * neither fetched nor evaluated in the middle of what the user waits for. Each hold ends at the
+ * latest at the deadline. A load asked for at once (a sheet, a dialog) never waits here.
+ */
+export interface LateLoadHolds {
+  /** Puts the hold on; one already on stays as it is, deadline included. */
+  hold(name: string): void;
+  /** Takes the hold off; nothing when it is not on. */
+  release(name: string): void;
+  /** Settles at an idle moment with no hold on. */
+  idleMoment(): Promise<void>;
+}
+
+export interface LateLoadHoldsDeps extends Omit<FirstInteractionDeps, 'target'> {
+  whenIdle(work: () => void): void;
+}
+
+export function createLateLoadHolds(deps: LateLoadHoldsDeps): LateLoadHolds {
+  const timers = new Map<string, unknown>();
+  let waiting: (() => void)[] = [];
+  const release = (name: string) => {
+    if (!timers.has(name)) return;
+    deps.clearTimeout(timers.get(name));
+    timers.delete(name);
+    if (timers.size > 0) return;
+    const released = waiting;
+    waiting = [];
+    for (const resume of released) resume();
+  };
+  const unheld = () => (timers.size === 0 ? Promise.resolve() : new Promise<void>((resume) => waiting.push(resume)));
+  const idleMoment = (): Promise<void> =>
+    unheld()
+      .then(() => new Promise<void>((resolve) => deps.whenIdle(resolve)))
+      // A hold put on while the load waited for its idle moment holds it too.
+      .then(() => (timers.size === 0 ? undefined : idleMoment()));
+  return {
+    hold: (name) => {
+      if (!timers.has(name))
+        timers.set(
+          name,
+          deps.setTimeout(() => release(name), deps.deadlineMs),
+        );
+    },
+    release,
+    idleMoment,
+  };
+}
+
+/** The app's holds on its late loads. */
+export const lateLoadHolds: LateLoadHolds = createLateLoadHolds({
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+  deadlineMs: INTERACTION_DEADLINE_MS,
+  whenIdle: (work) => whenIdle(work),
+});
+
+/** No hold: for a late load that what the user waits for reads (the flag client). */
+export const NO_HOLDS: LateLoadHolds = {
+  hold: () => undefined,
+  release: () => undefined,
+  idleMoment: () => new Promise<void>((resolve) => whenIdle(resolve)),
+};
+
 /** Loads a large module after the user's first interaction, at an idle moment, once. */
-export function afterFirstInteraction<T>(load: () => Promise<T>, interaction = firstInteraction): Promise<T> {
+export function afterFirstInteraction<T>(
+  load: () => Promise<T>,
+  interaction = firstInteraction,
+  holds: LateLoadHolds = lateLoadHolds,
+): Promise<T> {
   return interaction()
-    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+    .then(() => holds.idleMoment())
     .then(load);
 }
 
@@ -122,9 +191,13 @@ export const firstScreen: FirstScreen = createFirstScreen({
 });
 
 /** Loads what the first screen does not need once that screen is up, at an idle moment. */
-export function afterFirstScreen<T>(load: () => Promise<T>, screen: FirstScreen = firstScreen): Promise<T> {
+export function afterFirstScreen<T>(
+  load: () => Promise<T>,
+  screen: FirstScreen = firstScreen,
+  holds: LateLoadHolds = lateLoadHolds,
+): Promise<T> {
   return screen
     .reached()
-    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+    .then(() => holds.idleMoment())
     .then(load);
 }

@@ -22,6 +22,8 @@ import type { AppSignals } from './shape';
 import { AccountServiceImpl } from './services/accountServices';
 import { FeatureFlagsServiceImpl } from './services/featureFlags';
 import { TopBannerServiceImpl } from './services/topBanner';
+import { lateLoadHolds } from '@support/firstInteraction';
+import { SIGN_IN_HOLD } from './modules/session';
 
 // The service as the chains see it: answers can be changed per test, requests are recorded.
 class FakeService {
@@ -397,6 +399,62 @@ describe('the dashboard joining after the store is made', () => {
     expect(log).toContain('navigate:mobile-stack');
     expect(app.model.get('dashboard.currentSpaceId')).toBeNull();
     expect(app.model.get('ui.user.authInProcess')).toBe(false);
+  });
+});
+
+describe('the home load of a sign-in answered before the dashboard joins', () => {
+  it.each([
+    ['begins as the dashboard joins, before any screen', false, ['profile']],
+    ['asks nothing for a session that ended before it joined', true, []],
+  ])('%s', async (_, signOutFirst, asked) => {
+    const arrival = createDeferred();
+    const app = await startApp({
+      lateDashboard: () => arrival.promise.then(() => dashboardForeign(new DashboardService().deps())),
+    });
+    await app.signals.ui.app.loadApp({ onLoadAppDone: vi.fn() });
+    const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+    await settle();
+    if (signOutFirst) app.model.set('user.token', null);
+    service.requests = [];
+
+    arrival.resolve();
+    await signedIn;
+    await settle();
+    expect(service.requests.filter((name) => name === 'profile')).toEqual(asked);
+  });
+});
+
+describe('the late loads on the sign-in road', () => {
+  /** Whether a late load asked for now would go on (the page's idle moments come at once here). */
+  const lateLoadGoesOn = async () => {
+    let on = false;
+    void lateLoadHolds.idleMoment().then(() => (on = true));
+    await settle();
+    await settle();
+    return on;
+  };
+
+  it.each([
+    ['a refused sign-in, at the refusal', 'refused', true],
+    ['a sign-in to the home, only once the home has painted its boards', 'home', false],
+    ['a sign-in whose session ends before, at its end', 'signedOut', true],
+  ])('wait during %s', async (_, road, goesOnAfter) => {
+    const app = await startApp();
+    await app.signals.ui.app.loadApp({ onLoadAppDone: vi.fn() });
+    if (road === 'refused') service.loginAnswer = async () => Promise.reject(new Error('refused'));
+    let answer!: () => void;
+    const held = service.loginAnswer;
+    service.loginAnswer = (email) => new Promise((resolve) => (answer = () => resolve(held(email))));
+    try {
+      const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+      expect(await lateLoadGoesOn()).toBe(false);
+      answer();
+      await signedIn;
+      if (road === 'signedOut') await app.signals.ui.user.logout({});
+      expect(await lateLoadGoesOn()).toBe(goesOnAfter);
+    } finally {
+      lateLoadHolds.release(SIGN_IN_HOLD);
+    }
   });
 });
 

@@ -17,11 +17,16 @@ export function findSignal<P extends SignalPath>(path: P): SignalAt<P> | undefin
   return typeof signal === 'function' ? (signal as SignalAt<P>) : undefined;
 }
 
+/** Settles once the modules that join after the store is made have joined; undefined when none are left. */
+export function whenLateModulesJoin(): Promise<void> | undefined {
+  return didizuzi.isReady() ? didizuzi.whenLateModulesJoin() : undefined;
+}
+
 /** Runs the signal at the path with its input; settles when its sequence has ended. */
 export function runSignal<P extends SignalPath>(path: P, ...input: Parameters<SignalAt<P>>): Promise<void> {
   const signal = findSignal(path) as ((input?: unknown) => Promise<void>) | undefined;
   if (signal) return signal(input[0]);
-  const joining = didizuzi.isReady() ? didizuzi.whenLateModulesJoin() : undefined;
+  const joining = whenLateModulesJoin();
   if (!joining) return Promise.resolve();
   return joining.then(
     () => (findSignal(path) as ((input?: unknown) => Promise<void>) | undefined)?.(input[0]),

@@ -26,7 +26,7 @@ import { navigateOrQueue } from '../navigator/pendingNavigation';
 import { readState, runSignal } from '../stateStore';
 import type { WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
 import { activateStateStore } from './stateStoreWiring';
-import { afterFirstInteraction, firstScreen } from '@support/firstInteraction';
+import { afterFirstInteraction, firstInteraction, firstScreen, NO_HOLDS } from '@support/firstInteraction';
 
 interface RootState {
   workspace?: WorkspaceSlice & { networkConfig?: WorkspaceNetworkConfigState };
@@ -46,7 +46,12 @@ function lazyFlagConfigurator(): FeatureFlagConfigurator {
   let queue = Promise.resolve();
   return {
     configure: (record) => {
-      service ??= afterFirstInteraction(() => import('@analytics/flags/SplitIOService')).then(
+      // Flags are read on the way to the first boards: a sign-in's hold on late loads leaves it.
+      service ??= afterFirstInteraction(
+        () => import('@analytics/flags/SplitIOService'),
+        firstInteraction,
+        NO_HOLDS,
+      ).then(
         (module) => module.SplitIOService.INSTANCE,
         (error: unknown) => {
           service = undefined;

@@ -12,6 +12,8 @@ import {
   startStore,
   team,
 } from '@state/modules/dashboard/testing/dashboardFixture';
+import { SIGN_IN_HOLD } from '@state/modules/session';
+import { lateLoadHolds } from '@support/firstInteraction';
 import { loadDashboardData } from './authenticatedInit';
 import { Dashboard } from './Dashboard';
 
@@ -91,6 +93,30 @@ describe('the dashboard screen', () => {
     });
     await waitFor(() => expect(store.get<unknown[]>('dashboard.boards')).toHaveLength(40));
     expect(service.boardRequests().at(-1)).toMatchObject({ offset: 20, limit: 20 });
+  });
+
+  it('lets the late loads held since the sign-in go on once its first boards are drawn', async () => {
+    lateLoadHolds.hold(SIGN_IN_HOLD);
+    let goneOn = false;
+    void lateLoadHolds.idleMoment().then(() => (goneOn = true));
+    const service = new DashboardService();
+    service.holdBoards = true;
+    const store = startStore(service);
+    store.set('user.token', 'token-1');
+    const loaded = store.signal('ui.dashboard.loadDashboard', {});
+    try {
+      renderDashboard();
+      await act(() => settle());
+      await act(() => settle());
+      expect(goneOn).toBe(false);
+
+      service.releaseAll();
+      await act(() => loaded);
+      await screen.findByText('Board 0');
+      await waitFor(() => expect(goneOn).toBe(true));
+    } finally {
+      lateLoadHolds.release(SIGN_IN_HOLD);
+    }
   });
 
   it('says so when the team has no boards and the user may not create any', async () => {

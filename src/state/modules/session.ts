@@ -7,13 +7,15 @@ import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
+import { lateLoadHolds } from '@support/firstInteraction';
 import { runSignOutHooks } from '@support/signOutHooks';
-import { dashboardLoadHandOver } from '../dashboardLoadHandOver';
+import { dashboardLoadHandOver, type DashboardLoadHandOver } from '../dashboardLoadHandOver';
 import { createAction, createAsyncAction, set } from '../engine/actions';
 import type { ActionContext, AnyRecord, Sequence } from '../engine/types';
 import { isAlreadyProcessed, markProcessed, type WorkspaceRecord } from '../services/ports';
 import type { StoreServices } from '../services/storeServices';
-import { findSignal } from '../signals';
+import type { SignalAt } from '../shape';
+import { findSignal, whenLateModulesJoin } from '../signals';
 import { resetUserLoadedData } from './user';
 
 type Context = ActionContext<AnyRecord, StoreServices>;
@@ -49,13 +51,19 @@ export const setAuthCookie = createAsyncAction('setAuthCookie', ({ state, input,
 /**
  * With the sign-in answer the dashboard's first load begins, beside the cookie writes and the
  * navigation: the home screen joins it when it mounts. Only where the main screen is the phone's
- * dashboard, and only once the dashboard's signals are in the store.
+ * dashboard. When the dashboard's signals have not joined the store yet, the load begins as they
+ * join (the home screen opens only after that), unless the session has ended by then.
  */
+const LOAD_DASHBOARD = 'ui.dashboard.loadDashboard';
+type LoadStart = Parameters<DashboardLoadHandOver['begin']>[1];
+
 export const startDashboardLoad = createAction('startDashboardLoad', ({ state, services }: Context) => {
   const token = state.get<string | null>('user.token');
-  const load = findSignal('ui.dashboard.loadDashboard');
-  if (!token || !load || !services.ui.app.navigation.mainScreenShowsDashboard()) return;
-  dashboardLoadHandOver.begin(token, (handlers) =>
+  if (!token || !services.ui.app.navigation.mainScreenShowsDashboard()) return;
+  const present = findSignal(LOAD_DASHBOARD);
+  const joining = present ? undefined : whenLateModulesJoin();
+  if (!present && !joining) return;
+  const start = (load: SignalAt<typeof LOAD_DASHBOARD>, handlers: Parameters<LoadStart>[0]) =>
     load({
       forceInitialLoading: false,
       ...handlers,
@@ -65,14 +73,35 @@ export const startDashboardLoad = createAction('startDashboardLoad', ({ state, s
         applyProfileBetaFeatures(services, profile?.betaFeatures);
         handlers.onProfileUpdate(profile);
       },
-    }),
-  );
+    });
+  dashboardLoadHandOver.begin(token, (handlers) => {
+    if (present) return start(present, handlers);
+    return joining!.then(() => {
+      const load = findSignal(LOAD_DASHBOARD);
+      return load && state.get('user.token') === token ? start(load, handlers) : undefined;
+    });
+  });
 });
 
 function applyProfileBetaFeatures(services: StoreServices, features: unknown): void {
   const flags = services.injectionPoints.featureFlagsService() as { initProfileBetaFeatures?(names: string[]): void };
   flags.initProfileBetaFeatures?.(Array.isArray(features) ? (features as string[]) : []);
 }
+
+/**
+ * The late loads (code that neither the sign-in nor the home's first draw needs) wait from the
+ * sign-in request until the home's first boards are painted (the dashboard ends the hold), the
+ * main screen is another one, the sign-in fails or the session ends.
+ */
+export const SIGN_IN_HOLD = 'sign-in';
+export const holdLateLoads = createAction('holdLateLoads', () => lateLoadHolds.hold(SIGN_IN_HOLD));
+export const releaseLateLoads = createAction('releaseLateLoads', () => lateLoadHolds.release(SIGN_IN_HOLD));
+export const releaseLateLoadsUnlessHomeDraws = createAction(
+  'releaseLateLoadsUnlessHomeDraws',
+  ({ services }: Context) => {
+    if (!services.ui.app.navigation.mainScreenShowsDashboard()) lateLoadHolds.release(SIGN_IN_HOLD);
+  },
+);
 
 /** A load begun for the session that ends here reports nothing more. */
 const forgetDashboardLoad = createAction('forgetDashboardLoad', () => dashboardLoadHandOver.forget());
@@ -176,6 +205,7 @@ export function resetSessionChain(steps: SessionDashboardSteps, analyticsReset =
   return [
     set('user.token', null),
     forgetDashboardLoad,
+    releaseLateLoads,
     resetUserLoadedData,
     forgetUserCaches,
     ...steps.resetDashboardLoadedData,

@@ -1,4 +1,5 @@
 import { getAchievementName, type Achievement } from '@support/achievements';
+import { lateLoadHolds } from '@support/firstInteraction';
 import { isThenable } from '@support/thenable';
 import { createAction, createAsyncAction, set } from '../engine/actions';
 import type { Action, ActionContext, AnyRecord, ModuleFactory, Sequence } from '../engine/types';
@@ -6,8 +7,11 @@ import { markProcessed } from '../services/ports';
 import type { StoreServices } from '../services/storeServices';
 import type { SignalsOf } from '../shape';
 import {
+  holdLateLoads,
   logoutChain,
   redirectToMainScreen,
+  releaseLateLoads,
+  releaseLateLoadsUnlessHomeDraws,
   setAuthCookie,
   showErrorChain,
   startDashboardLoad,
@@ -194,13 +198,16 @@ const loggedInWithMagicLink = analytics('loggedInWithMagicLink', ({ services }) 
 const loggedInWithSaml = analytics('loggedInWithSaml', ({ services }) =>
   services.platform.analytics.loggedInWithSaml(),
 );
-/** Not awaited; telemetry never fails the sign-in. */
+/**
+ * Not awaited; telemetry never fails the sign-in. The device facts and their code wait for the
+ * late loads' moment: nothing on the way to the home's first boards needs them.
+ */
 function startDeviceSpecs(services: StoreServices): void {
-  try {
-    void Promise.resolve(services.platform.analytics.sendDeviceSpecs()).catch(() => undefined);
-  } catch {
-    // Device facts are a courtesy to analytics.
-  }
+  // Device facts are a courtesy to analytics: a failure is dropped.
+  void lateLoadHolds
+    .idleMoment()
+    .then(() => services.platform.analytics.sendDeviceSpecs())
+    .catch(() => undefined);
 }
 const sendDeviceSpecs = analytics('sendDeviceSpecs', ({ services }) => startDeviceSpecs(services));
 
@@ -233,8 +240,9 @@ export const authFailedChain: Sequence = [onAuthFailed, { later: [awaitAuthFaile
 export function getAuthChain(request: Action, success: Sequence = [], failure: Sequence = []): Sequence {
   return [
     set('ui.user.authInProcess', true),
+    holdLateLoads,
     request,
-    { done: [setToken, ...success], fail: [...failure] },
+    { done: [setToken, ...success, releaseLateLoadsUnlessHomeDraws], fail: [releaseLateLoads, ...failure] },
     set('ui.user.authInProcess', false),
   ];
 }
