@@ -37,8 +37,7 @@ import { setAppBundleVersion } from '@core/rootStore/appSlices';
 import { Navigator } from '@core/navigator/Navigator';
 import { takePendingNavigation } from '@core/navigator/pendingNavigation';
 import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheetHost';
-import { GodModeLayer } from '@components/developer/GodModeLayer';
-import { TranslatorTestingDotLayer } from '@components/developer/TranslatorTestingDotLayer';
+import { LateDeveloperLayers } from '@components/developer/LateDeveloperLayers';
 import { LateWebViewPreloader } from '@components/web-view-preloader/LateWebViewPreloader';
 import { UpdateRequired } from '@components/update-required/UpdateRequired';
 import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
@@ -241,8 +240,7 @@ export class Root extends Component<RootProps, RootState> {
                               <LateWebViewPreloader enabled />
                               <AppBottomSheet />
                               <Notification />
-                              <GodModeLayer />
-                              <TranslatorTestingDotLayer />
+                              <LateDeveloperLayers />
                               <AlertHost />
                             </View>
                           </AccountCacheProvider>

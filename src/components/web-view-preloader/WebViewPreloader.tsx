@@ -1,6 +1,7 @@
 import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { PRELOADER_TAG, preloadSource, WebClientPreloader } from '@bridge/board/preloader/webClientPreloader';
 import { PreloadStart } from '@bridge/board/preloader/preloadStart';
+import { waitsOf } from '@bridge/board/preloader/userWaits';
 import { WebView } from '@kit/components/WebView';
 import { isTestRun } from '@kit/services/build-config';
 import { CONSTANTS } from '@kit/services/device/constants';
@@ -87,8 +88,7 @@ export class WebViewPreloaderView extends Component<Props, State> {
   }
 
   private waits() {
-    const { authInProcess, token, boardsStatus } = this.props;
-    return { authInProcess, signedIn: Boolean(token), boardsStatus };
+    return waitsOf(this.props);
   }
 
   override render() {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteData } from '@kit/vocabulary/remoteData';
-import { FIRST_BOARDS_WAIT_MS, PreloadStart, type UserWaits } from './preloadStart';
+import { FIRST_BOARDS_WAIT_MS, PreloadStart } from './preloadStart';
+import type { UserWaits } from './userWaits';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,15 +1,5 @@
-import { RemoteData } from '@kit/vocabulary/remoteData';
 import type { PreloaderTimers } from './webClientPreloader';
-
-/** What the user may be waiting for while the preload page would load. */
-export interface UserWaits {
-  /** A sign-in is under way ("ui.user.authInProcess"). */
-  authInProcess?: boolean;
-  /** A session token is set. */
-  signedIn?: boolean;
-  /** The dashboard's list ("dashboard.boardsStatus"). */
-  boardsStatus?: RemoteData;
-}
+import { listAnswered, userWaits, type UserWaits } from './userWaits';
 
 /**
  * A signed-in user's first boards are waited for this long at most: a home that lists no boards
@@ -56,7 +46,7 @@ export class PreloadStart {
   private consider(): void {
     if (this.started || this.disposed) return;
     const { signedIn, boardsStatus } = this.waits;
-    if (boardsStatus === RemoteData.SUCCESS || boardsStatus === RemoteData.FAIL) this.endFirstBoardsWait();
+    if (listAnswered(boardsStatus)) this.endFirstBoardsWait();
     else if (signedIn && !this.firstBoardsOver && this.firstBoardsTimer === undefined) {
       this.firstBoardsTimer = this.deps.timers.setTimeout(() => {
         this.firstBoardsTimer = undefined;
@@ -77,10 +67,7 @@ export class PreloadStart {
   }
 
   private userWaits(): boolean {
-    const { authInProcess, signedIn, boardsStatus } = this.waits;
-    return (
-      authInProcess === true || boardsStatus === RemoteData.LOADING || (signedIn === true && !this.firstBoardsOver)
-    );
+    return userWaits(this.waits, this.firstBoardsOver);
   }
 
   private endFirstBoardsWait(): void {
