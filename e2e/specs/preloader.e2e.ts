@@ -18,12 +18,25 @@ function countPreloads(page: Page): { count: number } {
   return seen;
 }
 
+/** Records, in the page's clock, when the sign-in form's password field was first there. */
+async function watchSignInForm(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('input[type="password"]')) return;
+      (window as { __formAt?: number }).__formAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'preload: a phone loads the web client’s preload page once at start, and the hidden web view goes when it is done',
     async run(ctx) {
       const { page, baseUrl, fail } = ctx;
       const seen = countPreloads(page);
+      await watchSignInForm(page);
       await page.goto(`${baseUrl}/?device=phone`);
       await currentRoute(page, 'auth-login');
       // Hidden off the screen, the web view must not widen the page: the screen would scroll sideways to it.
@@ -37,6 +50,15 @@ export const tests: E2eTest[] = [
       await page.waitForFunction(() => !window.document.querySelector('[data-testid="web_view_preloader"]'));
       await networkQuiet(page);
       if (seen.count !== 1) fail(`the preload page was loaded ${seen.count} times`);
+      // Nothing of the preloader is on the way to the first screen: its code is asked for after it.
+      const early = await page.evaluate(() => {
+        const formAt = (window as { __formAt?: number }).__formAt ?? Infinity;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => /WebViewPreloader|webClientPreloader/.test(entry.name) && entry.startTime < formAt)
+          .map((entry) => entry.name);
+      });
+      if (early.length) fail(`the preloader's code was fetched before the sign-in form: ${early.join(', ')}`);
     },
   },
   {

@@ -37,8 +37,8 @@ import { setAppBundleVersion } from '@core/rootStore/appSlices';
 import { Navigator } from '@core/navigator/Navigator';
 import { takePendingNavigation } from '@core/navigator/pendingNavigation';
 import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheetHost';
-import { GodModeLayer } from '@components/developer/GodModeLayer';
-import { TranslatorTestingDotLayer } from '@components/developer/TranslatorTestingDotLayer';
+import { LateDeveloperLayers } from '@components/developer/LateDeveloperLayers';
+import { LateWebViewPreloader } from '@components/web-view-preloader/LateWebViewPreloader';
 import { UpdateRequired } from '@components/update-required/UpdateRequired';
 import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
 import { BoardRouteHost } from '@screens/board/BoardRouteHost';
@@ -49,11 +49,6 @@ import { AccountCacheProvider } from './AccountCacheProvider';
 import { ModeProvider } from './ModeProvider';
 import { activateEnvironment } from './environment';
 import { APP_FAILED_TO_START, launchApp } from './launch';
-
-/** The web client's preloader arrives in a chunk of its own, after the first screen. */
-const WebViewPreloader = lazy(() =>
-  import('@components/web-view-preloader/WebViewPreloader').then((module) => ({ default: module.WebViewPreloader })),
-);
 
 /** The maintenance page loads when the service is found under maintenance, not with the app. */
 const MaintenancePage = lazy(() =>
@@ -242,13 +237,10 @@ export class Root extends Component<RootProps, RootState> {
                                   <BoardRouteHost />
                                 </Navigator>
                               </UpdateRequired>
-                              <Suspense fallback={null}>
-                                <WebViewPreloader enabled />
-                              </Suspense>
+                              <LateWebViewPreloader enabled />
                               <AppBottomSheet />
                               <Notification />
-                              <GodModeLayer />
-                              <TranslatorTestingDotLayer />
+                              <LateDeveloperLayers />
                               <AlertHost />
                             </View>
                           </AccountCacheProvider>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { setKitLogger } from '../../kitDeps/logger';
@@ -212,6 +213,18 @@ describe('toasts with a host', () => {
 });
 
 describe('NotificationBubble', () => {
+  it('mounted empty, as the host starts, draws nothing and draws it once', async () => {
+    let renders = 0;
+    render(
+      <Profiler id="bubble" onRender={() => (renders += 1)}>
+        <NotificationBubble text="" />
+      </Profiler>,
+    );
+    await settle(150);
+    expect(renders).toBe(1);
+    expect(shown()).toBeNull();
+  });
+
   it('swaps one text for another at once, and fades out an empty one before drawing nothing', async () => {
     const { rerender } = render(<NotificationBubble text="first" />);
     expect(shown()).toBe('first');

@@ -36,7 +36,8 @@ export class NotificationBubble extends Component<INotificationBubbleProps, Stat
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.refresh();
+    // A bubble mounted empty (the toast host at start) has nothing to fade out.
+    if (this.props.text) this.refresh();
   }
 
   override componentDidUpdate(previous: INotificationBubbleProps): void {

@@ -1,14 +1,14 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toggleTranslatorDot } from './translatorDot';
+import { toggleTranslatorDot, translatorDotShown } from './translatorDot';
 
 const TranslatorTestingDot = lazy(() => import('./TranslatorTestingDot'));
 
 /** The translator dot over every screen, while a developer has switched it on. */
 export function TranslatorTestingDotLayer() {
-  const [visible, setVisible] = useState(false);
+  const [visible, setVisible] = useState(translatorDotShown);
   useEffect(() => {
-    const listener = () => setVisible((shown) => !shown);
+    const listener = () => setVisible(translatorDotShown());
     toggleTranslatorDot.add(listener);
     return () => void toggleTranslatorDot.remove(listener);
   }, []);

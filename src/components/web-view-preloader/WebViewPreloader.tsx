@@ -1,14 +1,17 @@
-import { Component } from 'react';
 import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { PRELOADER_TAG, preloadSource, WebClientPreloader } from '@bridge/board/preloader/webClientPreloader';
+import { PreloadStart } from '@bridge/board/preloader/preloadStart';
+import { waitsOf } from '@bridge/board/preloader/userWaits';
 import { WebView } from '@kit/components/WebView';
 import { isTestRun } from '@kit/services/build-config';
 import { CONSTANTS } from '@kit/services/device/constants';
-import { RemoteData } from '@kit/vocabulary/remoteData';
+import type { RemoteData } from '@kit/vocabulary/remoteData';
 import { connect } from '@state/engine/bindings';
 import { Logger, Severity } from '@kit/services/logger';
 import { qelLogger } from '@kit/services/logger/qelLogger';
 import { serverEnvironment } from '@platform/server-environment/serverEnvironment';
+import { whenIdle } from '@support/firstInteraction';
+import { Component } from '@support/ui/Component';
 
 const OFF_SCREEN = 9999;
 
@@ -27,8 +30,12 @@ interface Props {
   enabled: boolean;
   /** "ui.user.authInProcess". */
   authInProcess?: boolean;
+  /** "user.token": only whether one is set is read. */
+  token?: string | null;
   /** "dashboard.boardsStatus". */
   boardsStatus?: RemoteData;
+  /** Runs the work once the page is idle; the browser's idle callback by default. */
+  whenIdle?: (work: () => void) => void;
 }
 
 interface State {
@@ -37,24 +44,24 @@ interface State {
   started: boolean;
 }
 
-/** A sign-in, or the dashboard's list, is on its way: the user waits for it, so the preload waits too. */
-const userWaits = ({ authInProcess, boardsStatus }: Props) =>
-  authInProcess === true || boardsStatus === RemoteData.LOADING;
-
 /**
  * An invisible web view, off the screen, that loads the web client's preload page so that the
  * first board opens from a warm cache. Tablets and displays, which host the whole web
- * application, never draw it. Its page (a document of its own, on the app's thread) is not
- * started while the user waits for a sign-in or for the boards; once started it goes on.
+ * application, never draw it. Its page (a document of its own, on the app's thread) starts at an
+ * idle moment once the user waits for nothing (`PreloadStart`); once started it goes on.
  */
 export class WebViewPreloaderView extends Component<Props, State> {
   override state: State = { loaded: false, started: false };
 
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    return state.started || userWaits(props) ? null : { started: true };
-  }
-
   private webView: WebView | null = null;
+  private readonly start = new PreloadStart({
+    start: () => this.executeIfStillMounted(() => this.setState({ started: true })),
+    whenIdle: this.props.whenIdle ?? whenIdle,
+    timers: {
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
+  });
   private readonly source = computeSource();
   private readonly preloader = new WebClientPreloader({
     changed: (loaded) => this.setState({ loaded }),
@@ -65,11 +72,23 @@ export class WebViewPreloaderView extends Component<Props, State> {
   });
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.preloader.mount();
+    this.start.update(this.waits());
+  }
+
+  override componentDidUpdate(): void {
+    this.start.update(this.waits());
   }
 
   override componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.preloader.unmount();
+    this.start.dispose();
+  }
+
+  private waits() {
+    return waitsOf(this.props);
   }
 
   override render() {
@@ -94,7 +113,7 @@ export class WebViewPreloaderView extends Component<Props, State> {
 }
 
 export const WebViewPreloader = connect(
-  { authInProcess: 'ui.user.authInProcess', boardsStatus: 'dashboard.boardsStatus' },
+  { authInProcess: 'ui.user.authInProcess', token: 'user.token', boardsStatus: 'dashboard.boardsStatus' },
   WebViewPreloaderView,
 );
 

@@ -54,6 +54,37 @@ describe('the web client preloader', () => {
     expect(log).toEqual(['hidden', 'shown']);
   });
 
+  it('a board screen that mounts before the first preloader ends the start-up preload before it begins', async () => {
+    vi.resetModules();
+    const fresh = await import('./webClientPreloader');
+    fresh.stopPreloading();
+    const log: string[] = [];
+    const preloader = new fresh.WebClientPreloader({
+      changed: (loaded) => log.push(loaded ? 'hidden' : 'shown'),
+      stopWebView: () => log.push('stopWebView'),
+      trace: () => undefined,
+      timedOut: () => log.push('timedOut'),
+    });
+    preloader.mount();
+    expect(preloader.loaded).toBe(true);
+    // The five-hour reload still comes, and a board screen stops it as before.
+    vi.advanceTimersByTime(PRELOAD_RELOAD_PERIOD_MS);
+    fresh.stopPreloading();
+    expect(log).toEqual(['hidden', 'shown', 'stopWebView', 'hidden']);
+    // Only a board before the first preloader counts: one mounted later starts loading.
+    preloader.unmount();
+    fresh.stopPreloading();
+    const next = new fresh.WebClientPreloader({
+      changed: () => undefined,
+      stopWebView: () => undefined,
+      trace: () => undefined,
+      timedOut: () => undefined,
+    });
+    next.mount();
+    expect(next.loaded).toBe(false);
+    next.unmount();
+  });
+
   it.each([
     ['production', undefined, 'https://static.wexa.com/app/static/preload.mobileapp.html'],
     ['unknown', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173/app/static/preload.mobileapp.html'],

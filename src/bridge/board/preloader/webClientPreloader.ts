@@ -61,6 +61,11 @@ export class WebClientPreloader {
   mount(): void {
     this.startReloadTimer();
     setupPreloader(this);
+    // A board screen came before this preloader: the start-up preload is over before it began.
+    if (boardCameFirst) {
+      boardCameFirst = false;
+      this.loadFinished();
+    }
   }
 
   unmount(): void {
@@ -132,17 +137,26 @@ export class WebClientPreloader {
 }
 
 let registered: WebClientPreloader | undefined;
+/** No preloader has been registered yet. */
+let beforeFirst = true;
+/** A board screen mounted before the first preloader did. */
+let boardCameFirst = false;
 
 /** The mounted preloader, or nothing. */
 export function setupPreloader(preloader: WebClientPreloader | undefined): void {
   registered = preloader;
+  if (preloader) beforeFirst = false;
 }
 
 export function startPreloading(): void {
   registered?.startLoading();
 }
 
-/** Ends a running preload at once; the board screen calls it when it mounts. */
+/**
+ * Ends a running preload at once; the board screen calls it when it mounts. The preloader mounts
+ * once the first screen is up: a board screen that comes before it ends the start-up preload too.
+ */
 export function stopPreloading(): void {
-  registered?.stopLoading();
+  if (registered) registered.stopLoading();
+  else if (beforeFirst) boardCameFirst = true;
 }
