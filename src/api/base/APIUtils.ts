@@ -31,11 +31,18 @@ function sendRefresh(store: APIParamsStore, url: string): Promise<string> {
   });
 }
 
+/**
+ * Whether a refresh has been sent in this process. The service keeps one token a session, each
+ * refresh replacing the last: a token fetched ahead after a request's own refresh would turn the
+ * token that request is about to repeat with into a refused one.
+ */
+let refreshSent = false;
 let processRefresh: Promise<string> | null = null;
 
 /** A CSRF refresh shared by the whole process; the token goes into the process configuration. */
 export function updateCSRFToken(store: APIParamsStore, url?: string): Promise<string> {
   if (processRefresh) return processRefresh;
+  refreshSent = true;
   const refresh = sendRefresh(store, url ?? getCSRF_URL(store.BASE_URL)).then(
     (token) => {
       processRefresh = null;
@@ -52,15 +59,22 @@ export function updateCSRFToken(store: APIParamsStore, url?: string): Promise<st
 }
 
 let tokenAhead: Promise<string | undefined> | null = null;
-
 /**
  * Fetches the CSRF token once, ahead of the first state-changing request, so that request carries
  * it; a state-changing request sent meanwhile without a token waits for it. A failure here is
- * left to the refresh-and-repeat of the request itself.
+ * left to the refresh-and-repeat of the request itself. Once a refresh has been sent, nothing is
+ * fetched ahead any more: that refresh brings the token.
  */
 export function fetchCsrfTokenAhead(fetchToken: () => Promise<string>): Promise<string | undefined> {
+  if (!tokenAhead && refreshSent) return Promise.resolve(undefined);
   tokenAhead ??= fetchToken().catch(() => undefined);
   return tokenAhead;
+}
+
+/** Forgets the token fetched ahead and the refreshes sent, as in a new process (tests). */
+export function resetCsrfTokenAhead(): void {
+  tokenAhead = null;
+  refreshSent = false;
 }
 
 /** The transport of one request object: one attempt, its CSRF recovery and the store's refresh. */
@@ -89,6 +103,7 @@ export class APIUtils {
   updateCSRFToken(): Promise<string> {
     const store = this.params;
     if (store.updatePromise) return store.updatePromise;
+    refreshSent = true;
     const refresh = sendRefresh(store, this.getUpdateCSRFUrl()).then(
       (token) => {
         store.csrfToken = token;

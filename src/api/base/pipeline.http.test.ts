@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn, type StandInHandle } from '../../../test/standIn';
 import { FaultsRequest } from '../../../test/faultsRequest';
 import { TRACE_MIDDLEWARE_DATA_FIELD, TraceMiddleware } from '@analytics/tracing/tracing';
 import { wexaGlobalTracer, type Span } from '@analytics/tracing/tracer';
 import { ApiRequestAbortedError, ForeignHostError, getJsonError } from './errors';
 import { RequestExchange } from './requestExchange';
+import { APIUtils, fetchCsrfTokenAhead, resetCsrfTokenAhead } from './APIUtils';
 import { InvalidHeaderError } from './headerCheck';
 import { HttpClient } from './httpClient';
 import { setupClient } from './setupClient';
@@ -112,6 +113,31 @@ describe('request pipeline over HTTP', () => {
     await api.apiPost({ templateEnd: 'echo' });
     await expect(slow).resolves.toEqual({ slow: true });
     expect(updates).toHaveLength(1);
+  });
+
+  describe('the token fetched ahead', () => {
+    beforeEach(resetCsrfTokenAhead);
+    afterEach(resetCsrfTokenAhead);
+    const fetchAhead = () => fetchCsrfTokenAhead(() => new APIUtils(request().params).updateCSRFToken());
+
+    it('is fetched once and shared', async () => {
+      const [first, second] = await Promise.all([fetchAhead(), fetchAhead()]);
+      expect(first).toBe(standIn.state.csrfToken);
+      expect(second).toBe(first);
+      expect(await fetchAhead()).toBe(first);
+    });
+
+    it('is not fetched once a request has refreshed its own, which would turn that token into a refused one', async () => {
+      const api = request();
+      await api.apiPost({ templateEnd: 'echo' });
+      const held = standIn.state.csrfToken;
+      expect(api.params.csrfToken).toBe(held);
+      await expect(fetchAhead()).resolves.toBeUndefined();
+      expect(standIn.state.csrfToken).toBe(held);
+      standIn.state.received = {};
+      await api.apiPost({ templateEnd: 'echo' });
+      expect(hits()).toHaveLength(1);
+    });
   });
 
   it('takes the outcome of the repetition as final', async () => {
