@@ -97,7 +97,8 @@ export const tests: E2eTest[] = [
       await page.getByText('Connecting…').waitFor({ state: 'detached' });
 
       await frame.evaluate(() => window.__standInChrome!.notice('Frame copied'));
-      const notice = page.getByText('Frame copied');
+      // The bubble lays its text out off screen first to measure it: only the copy in the panel counts.
+      const notice = page.getByTestId('board_notice').getByText('Frame copied');
       await notice.waitFor();
       const header = await page.getByTestId('board_header_toolbar').boundingBox();
       const box = await notice.boundingBox();

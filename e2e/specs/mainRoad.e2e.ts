@@ -391,6 +391,9 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page } = ctx;
       await openAndSignIn(ctx);
+      // The dashboard's last requests (the unread count, the team's segment) go out after its first
+      // tiles: the session ends once they are answered, so that the team choice is what meets it.
+      await networkQuiet(page);
       await post(ctx, '/dev-api/auth/revoke', { token: await sessionToken(page.context()) });
       await chooseTeam(page, 'Marketing team');
       expectAlert(ctx, await alertText(page), 'Your session has expired', 'You will be transferred to the login page');
