@@ -83,6 +83,8 @@ export interface UiAppOptions {
   dashboardSteps: SessionDashboardSteps;
   /** The board panel module's initial state, merged into `ui.board` when a visitor board closes. */
   boardPanelState?: () => PlainRecord;
+  /** Settles once the flags the board's load mode reads are in; nothing when they are. */
+  boardFlagsReady?: () => Promise<void> | undefined;
   isConnected?: () => boolean;
 }
 
@@ -91,7 +93,20 @@ const achievementPath = (name: string) => `ui.app.achievements.${name}`;
 export const unlockWhatsNewAchievement = (name: string) =>
   createMobileAction('unlockWhatsNewAchievement', ({ state }: Context) => state.set(achievementPath(name), true));
 
-export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions) {
+/**
+ * How long a board opened before the feature flags are in waits for them; after that it opens on
+ * the default treatment.
+ */
+export const BOARD_FLAGS_WAIT_MS = 2000;
+
+/** Settles when the flags are in or at the bound, whichever comes first; never rejects. */
+function boardFlagsOrBound(ready: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, BOARD_FLAGS_WAIT_MS)));
+  return Promise.race([ready.catch(() => undefined), bound]).finally(() => clearTimeout(timer));
+}
+
+export function uiAppSignals({ dashboardSteps, boardPanelState, boardFlagsReady }: UiAppOptions) {
   const logout = logoutChain(dashboardSteps);
   return {
     loadApp: loadAppChain(dashboardSteps),
@@ -102,6 +117,14 @@ export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions) 
         const go = () => output();
         // A load that failed was logged; the board opens as it would without the panels' module.
         void Promise.resolve(services.ui.app.navigation.whenMainScreenReady?.()).then(go, go);
+      }),
+      // The load mode is decided once, as the board becomes current: for a signed-in user it reads
+      // a feature flag, so a board opened before the flags are in waits for them (a while at most).
+      createMobileAsyncAction('whenBoardFlagsReady', ({ state, output }: Context) => {
+        const go = () => output();
+        const pending = state.get('user.profile.id') ? boardFlagsReady?.() : undefined;
+        if (pending) void boardFlagsOrBound(pending).then(go);
+        else go();
       }),
       createMobileAction('openBoard', ({ state, input }: Context) => {
         // A board on screen is not opened twice; a board id left by a board screen that closed does not block the next.

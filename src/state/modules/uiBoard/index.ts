@@ -1,4 +1,5 @@
 import type { ForeignModules } from '../../activate';
+import { SYNC_BOARD_WEBVIEW_FLAG } from './loadMode';
 import { getPlainBoardUiState, UIBoardModule, type UIBoardOptions } from './uiBoardModule';
 
 export { CurrentBoardBase, type CurrentBoardSources, type BoardInfoLike } from './currentBoard';
@@ -18,9 +19,10 @@ export { getPlainBoardUiState, getState, UIBoardModule, type UIBoardOptions } fr
 /** The board module as the state store's activation takes it. */
 export function boardUiForeign(
   options: Omit<UIBoardOptions, 'observer'>,
-): Pick<ForeignModules, 'uiBoard' | 'boardPanelState'> {
+): Pick<ForeignModules, 'uiBoard' | 'boardPanelState' | 'boardFlagsReady'> {
   return {
     uiBoard: (observer) => UIBoardModule({ ...options, observer }),
     boardPanelState: getPlainBoardUiState,
+    boardFlagsReady: () => options.flagReady?.(SYNC_BOARD_WEBVIEW_FLAG),
   };
 }
