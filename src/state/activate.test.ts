@@ -13,7 +13,7 @@ import { fakeStatePorts } from '../../test/fakeStatePorts';
 import { createDeferred } from '@support/deferred';
 import { createApp, type ActivationOptions } from './activate';
 import { dashboardForeign } from './modules/dashboard/foreign';
-import { boardUiForeign } from './modules/uiBoard';
+import { BOARD_FLAGS_WAIT_MS, boardUiForeign } from './modules/uiBoard';
 import { CurrentBoardBase } from './modules/uiBoard/currentBoard';
 import { DashboardService } from './modules/dashboard/testing/dashboardFixture';
 import { runSignal } from './signals';
@@ -24,7 +24,6 @@ import { FeatureFlagsServiceImpl } from './services/featureFlags';
 import { TopBannerServiceImpl } from './services/topBanner';
 import { lateLoadHolds } from '@support/firstInteraction';
 import { SIGN_IN_HOLD } from './modules/session';
-import { BOARD_FLAGS_WAIT_MS } from './modules/uiApp';
 
 // The service as the chains see it: answers can be changed per test, requests are recorded.
 class FakeService {

@@ -75,7 +75,7 @@ export interface ForeignModules {
   uiBoard?(observer: ModuleObserver): ModuleFactory;
   uiFeed?(observer: ModuleObserver): ModuleFactory;
   boardPanelState?(): PlainRecord;
-  /** Settles once the flags the board's load mode reads are in; nothing when they are. */
+  /** Settles once the flags the board's load mode reads are in (or at a bound); nothing when they are. */
   boardFlagsReady?(): Promise<void> | undefined;
   steps?: Partial<SessionDashboardSteps & DashboardLoadingSteps>;
   boardsLogic?: Record<string, unknown>;

@@ -83,7 +83,7 @@ export interface UiAppOptions {
   dashboardSteps: SessionDashboardSteps;
   /** The board panel module's initial state, merged into `ui.board` when a visitor board closes. */
   boardPanelState?: () => PlainRecord;
-  /** Settles once the flags the board's load mode reads are in; nothing when they are. */
+  /** Settles once the flags the board's load mode reads are in (or at a bound); nothing when they are. */
   boardFlagsReady?: () => Promise<void> | undefined;
   isConnected?: () => boolean;
 }
@@ -92,19 +92,6 @@ const achievementPath = (name: string) => `ui.app.achievements.${name}`;
 
 export const unlockWhatsNewAchievement = (name: string) =>
   createMobileAction('unlockWhatsNewAchievement', ({ state }: Context) => state.set(achievementPath(name), true));
-
-/**
- * How long a board opened before the feature flags are in waits for them; after that it opens on
- * the default treatment.
- */
-export const BOARD_FLAGS_WAIT_MS = 2000;
-
-/** Settles when the flags are in or at the bound, whichever comes first; never rejects. */
-function boardFlagsOrBound(ready: Promise<void>): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, BOARD_FLAGS_WAIT_MS)));
-  return Promise.race([ready.catch(() => undefined), bound]).finally(() => clearTimeout(timer));
-}
 
 export function uiAppSignals({ dashboardSteps, boardPanelState, boardFlagsReady }: UiAppOptions) {
   const logout = logoutChain(dashboardSteps);
@@ -123,7 +110,7 @@ export function uiAppSignals({ dashboardSteps, boardPanelState, boardFlagsReady 
       createMobileAsyncAction('whenBoardFlagsReady', ({ state, output }: Context) => {
         const go = () => output();
         const pending = state.get('user.profile.id') ? boardFlagsReady?.() : undefined;
-        if (pending) void boardFlagsOrBound(pending).then(go);
+        if (pending) void pending.then(go, go);
         else go();
       }),
       createMobileAction('openBoard', ({ state, input }: Context) => {

@@ -16,6 +16,19 @@ export {
 export { Tutorial } from './subModules';
 export { getPlainBoardUiState, getState, UIBoardModule, type UIBoardOptions } from './uiBoardModule';
 
+/**
+ * How long a board opened before the feature flags are in waits for them; after that it opens on
+ * the default treatment.
+ */
+export const BOARD_FLAGS_WAIT_MS = 2000;
+
+/** Settles when the flags are in or at the bound, whichever comes first; never rejects. */
+function flagsOrBound(ready: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, BOARD_FLAGS_WAIT_MS)));
+  return Promise.race([ready.catch(() => undefined), bound]).finally(() => clearTimeout(timer));
+}
+
 /** The board module as the state store's activation takes it. */
 export function boardUiForeign(
   options: Omit<UIBoardOptions, 'observer'>,
@@ -23,6 +36,9 @@ export function boardUiForeign(
   return {
     uiBoard: (observer) => UIBoardModule({ ...options, observer }),
     boardPanelState: getPlainBoardUiState,
-    boardFlagsReady: () => options.flagReady?.(SYNC_BOARD_WEBVIEW_FLAG),
+    boardFlagsReady: () => {
+      const pending = options.flagReady?.(SYNC_BOARD_WEBVIEW_FLAG);
+      return pending && flagsOrBound(pending);
+    },
   };
 }
