@@ -13,7 +13,7 @@ import { fakeStatePorts } from '../../test/fakeStatePorts';
 import { createDeferred } from '@support/deferred';
 import { createApp, type ActivationOptions } from './activate';
 import { dashboardForeign } from './modules/dashboard/foreign';
-import { boardUiForeign } from './modules/uiBoard';
+import { BOARD_FLAGS_WAIT_MS, boardUiForeign } from './modules/uiBoard';
 import { CurrentBoardBase } from './modules/uiBoard/currentBoard';
 import { DashboardService } from './modules/dashboard/testing/dashboardFixture';
 import { runSignal } from './signals';
@@ -459,6 +459,57 @@ describe('the late loads on the sign-in road', () => {
 });
 
 describe('the board panels joining with the dashboard', () => {
+  /** A signed-in start whose flag client answers "control" until the test makes it ready. */
+  async function startWithLateFlags() {
+    const flags = { treatment: 'control', ready: createDeferred() };
+    flags.ready.promise.then(() => (flags.treatment = 'on')).catch(() => undefined);
+    const app = await startApp({
+      lateDashboard: async () => ({
+        ...dashboardForeign(new DashboardService().deps()),
+        ...boardUiForeign({
+          currentBoard: new CurrentBoardBase({ info: () => undefined, online: () => true, layoutViewMode: () => 0 }),
+          layoutViewMode: () => 0,
+          treatment: () => flags.treatment,
+          flagReady: () => (flags.treatment === 'on' ? undefined : flags.ready.promise),
+        }),
+      }),
+    });
+    app.model.set('user.profile.id', 'u1');
+    return { app, flags };
+  }
+
+  it.each([
+    ['in before the board opens', true],
+    ['in only after the board is asked for', false],
+  ])('a signed-in board opens at its own page when the flag turning that on is %s', async (_name, inFirst) => {
+    const { app, flags } = await startWithLateFlags();
+    if (inFirst) flags.ready.resolve();
+    const opened = runSignal('ui.app.openBoard', { id: 'b1' });
+    await settle();
+    if (!inFirst) {
+      // The board waits for the flags rather than taking the mode it would have without them.
+      expect(log).not.toContain('navigate:board');
+      flags.ready.resolve();
+    }
+    await opened;
+    expect(log).toContain('navigate:board');
+    expect(app.model.get('ui.board.loadModeConfig')).toEqual({ mode: 'normal', boardId: 'b1', userId: 'u1' });
+  });
+
+  it('opens the board on the default treatment when the flags do not come in a while', async () => {
+    const { app } = await startWithLateFlags();
+    vi.useFakeTimers();
+    try {
+      const opened = runSignal('ui.app.openBoard', { id: 'b1' });
+      await vi.advanceTimersByTimeAsync(BOARD_FLAGS_WAIT_MS);
+      await opened;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(log).toContain('navigate:board');
+    expect(app.model.get('ui.board.loadModeConfig')).toEqual({ mode: 'async', boardId: 'b1', userId: 'u1' });
+  });
+
   it('opens a board asked for before they have joined once they have, on their own state', async () => {
     const arrival = createDeferred();
     const deps = new DashboardService().deps();

@@ -75,6 +75,8 @@ export interface ForeignModules {
   uiBoard?(observer: ModuleObserver): ModuleFactory;
   uiFeed?(observer: ModuleObserver): ModuleFactory;
   boardPanelState?(): PlainRecord;
+  /** Settles once the flags the board's load mode reads are in (or at a bound); nothing when they are. */
+  boardFlagsReady?(): Promise<void> | undefined;
   steps?: Partial<SessionDashboardSteps & DashboardLoadingSteps>;
   boardsLogic?: Record<string, unknown>;
   /** Starts the search account listener; returns its stop function. */
@@ -196,6 +198,7 @@ async function build(
   // The board panels' module (it saves nothing) joins with them when it is not given at once.
   const lateBoard = options.lateDashboard !== undefined && !foreign.uiBoard;
   let lateBoardPanelState: (() => PlainRecord) | undefined;
+  let lateBoardFlagsReady: (() => Promise<void> | undefined) | undefined;
   // Saves made before the late modules join keep what they restore when they do.
   const carried = options.lateDashboard ? [plainSaver.carry(['dashboard']), plainSaver.carry(['ui', 'dashboard'])] : [];
   const late = options.lateDashboard
@@ -207,6 +210,7 @@ async function build(
           if (lateBoard && loaded.uiBoard) {
             controller.addModules({ board: loaded.uiBoard(uiObserver.getObserverForModule('board')) }, ['ui']);
             lateBoardPanelState = loaded.boardPanelState;
+            lateBoardFlagsReady = loaded.boardFlagsReady;
           }
           if (loaded.uiDashboard) {
             const uiDashboard = loaded.uiDashboard(uiObserver.getObserverForModule('dashboard'));
@@ -232,6 +236,7 @@ async function build(
         observer: uiObserver.getObserverForModule('app'),
         dashboardSteps: steps,
         boardPanelState: foreign.boardPanelState ?? (lateBoard ? () => lateBoardPanelState?.() ?? {} : undefined),
+        boardFlagsReady: foreign.boardFlagsReady ?? (lateBoard ? () => lateBoardFlagsReady?.() : undefined),
         isConnected: options.isConnected,
       }),
     };

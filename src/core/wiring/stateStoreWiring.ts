@@ -157,7 +157,10 @@ function startSearchListener(): () => void {
   };
 }
 
-type FlagService = { getTreatmentSync(name: string): { treatment: string } };
+type FlagService = {
+  getTreatmentSync(name: string): { treatment: string };
+  waitForReady(name: string): Promise<void> | undefined;
+};
 let flagService: FlagService | undefined;
 let flagServiceLoading: Promise<unknown> | undefined;
 
@@ -187,6 +190,18 @@ function boardFlagTreatment(flag: string): string {
   return flagService?.getTreatmentSync(flag).treatment ?? 'control';
 }
 
+/**
+ * Settles once the flag client can answer the flag: a board being opened needs its module now (not
+ * at the next idle moment), then the client configured and ready. Nothing when it can answer now.
+ */
+function boardFlagReady(flag: string): Promise<void> | undefined {
+  if (flagService) return flagService.waitForReady(flag);
+  return import('@analytics/flags/SplitIOService').then((module) => {
+    flagService = module.SplitIOService.INSTANCE;
+    return flagService.waitForReady(flag);
+  });
+}
+
 /** Builds the state store with the app's request families and platform services. */
 export async function activateStateStore(
   screens: ScreenPorts,
@@ -214,6 +229,7 @@ export async function activateStateStore(
             currentBoard: current.CurrentBoard,
             layoutViewMode: current.currentLayoutViewMode,
             treatment: boardFlagTreatment,
+            flagReady: boardFlagReady,
             boardCreatedNoticeVisible: () =>
               has(ServiceNames.AtomicStore) &&
               mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,

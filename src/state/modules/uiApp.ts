@@ -83,6 +83,8 @@ export interface UiAppOptions {
   dashboardSteps: SessionDashboardSteps;
   /** The board panel module's initial state, merged into `ui.board` when a visitor board closes. */
   boardPanelState?: () => PlainRecord;
+  /** Settles once the flags the board's load mode reads are in (or at a bound); nothing when they are. */
+  boardFlagsReady?: () => Promise<void> | undefined;
   isConnected?: () => boolean;
 }
 
@@ -91,7 +93,7 @@ const achievementPath = (name: string) => `ui.app.achievements.${name}`;
 export const unlockWhatsNewAchievement = (name: string) =>
   createMobileAction('unlockWhatsNewAchievement', ({ state }: Context) => state.set(achievementPath(name), true));
 
-export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions) {
+export function uiAppSignals({ dashboardSteps, boardPanelState, boardFlagsReady }: UiAppOptions) {
   const logout = logoutChain(dashboardSteps);
   return {
     loadApp: loadAppChain(dashboardSteps),
@@ -102,6 +104,14 @@ export function uiAppSignals({ dashboardSteps, boardPanelState }: UiAppOptions) 
         const go = () => output();
         // A load that failed was logged; the board opens as it would without the panels' module.
         void Promise.resolve(services.ui.app.navigation.whenMainScreenReady?.()).then(go, go);
+      }),
+      // The load mode is decided once, as the board becomes current: for a signed-in user it reads
+      // a feature flag, so a board opened before the flags are in waits for them (a while at most).
+      createMobileAsyncAction('whenBoardFlagsReady', ({ state, output }: Context) => {
+        const go = () => output();
+        const pending = state.get('user.profile.id') ? boardFlagsReady?.() : undefined;
+        if (pending) void pending.then(go, go);
+        else go();
       }),
       createMobileAction('openBoard', ({ state, input }: Context) => {
         // A board on screen is not opened twice; a board id left by a board screen that closed does not block the next.

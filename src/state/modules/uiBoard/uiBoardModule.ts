@@ -35,6 +35,11 @@ export interface UIBoardOptions {
   layoutViewMode(): number;
   /** The feature-flag treatment read at once; "control" until the flag service is ready. */
   treatment(flag: string): string;
+  /**
+   * Settles once the flag service can answer the flag (or has stopped trying); nothing when it can
+   * now. A board opened before the flags are in waits for it, so that its load mode reads them.
+   */
+  flagReady?(flag: string): Promise<void> | undefined;
   /** Whether the new-board notice is showing: a new board opens without the gestures tutorial. */
   boardCreatedNoticeVisible?(): boolean;
 }
