@@ -132,13 +132,6 @@ export const lateLoadHolds: LateLoadHolds = createLateLoadHolds({
   whenIdle: (work) => whenIdle(work),
 });
 
-/** No hold: for a late load that what the user waits for reads (the flag client). */
-export const NO_HOLDS: LateLoadHolds = {
-  hold: () => undefined,
-  release: () => undefined,
-  idleMoment: () => new Promise<void>((resolve) => whenIdle(resolve)),
-};
-
 /** Loads a large module after the user's first interaction, at an idle moment, once. */
 export function afterFirstInteraction<T>(
   load: () => Promise<T>,

@@ -26,7 +26,7 @@ import { navigateOrQueue } from '../navigator/pendingNavigation';
 import { readState, runSignal } from '../stateStore';
 import type { WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
 import { activateStateStore } from './stateStoreWiring';
-import { afterFirstInteraction, firstInteraction, firstScreen, NO_HOLDS } from '@support/firstInteraction';
+import { afterFirstInteraction, firstScreen } from '@support/firstInteraction';
 
 interface RootState {
   workspace?: WorkspaceSlice & { networkConfig?: WorkspaceNetworkConfigState };
@@ -46,12 +46,7 @@ function lazyFlagConfigurator(): FeatureFlagConfigurator {
   let queue = Promise.resolve();
   return {
     configure: (record) => {
-      // Flags are read on the way to the first boards: a sign-in's hold on late loads leaves it.
-      service ??= afterFirstInteraction(
-        () => import('@analytics/flags/SplitIOService'),
-        firstInteraction,
-        NO_HOLDS,
-      ).then(
+      service ??= afterFirstInteraction(() => import('@analytics/flags/SplitIOService')).then(
         (module) => module.SplitIOService.INSTANCE,
         (error: unknown) => {
           service = undefined;

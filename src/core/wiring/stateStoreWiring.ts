@@ -22,7 +22,7 @@ import { Severity } from '@kit/services/logger/types';
 import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/ports';
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
-import { afterFirstInteraction, afterFirstScreen, NO_HOLDS } from '@support/firstInteraction';
+import { afterFirstInteraction, afterFirstScreen } from '@support/firstInteraction';
 import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
 import { HELP_CENTER_ORIGIN } from '../settings';
 import { readyModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
@@ -170,12 +170,7 @@ let flagServiceLoading: Promise<unknown> | undefined;
  * board state joins, so that the first board opened after it reads the client's answer.
  */
 function bindBoardFlags(): void {
-  // Read on the way to the first boards: a sign-in's hold on late loads leaves it.
-  flagServiceLoading ??= afterFirstInteraction(
-    () => import('@analytics/flags/SplitIOService'),
-    firstInteraction,
-    NO_HOLDS,
-  ).then(
+  flagServiceLoading ??= afterFirstInteraction(() => import('@analytics/flags/SplitIOService')).then(
     (module) => (flagService = module.SplitIOService.INSTANCE),
     () => (flagServiceLoading = undefined),
   );
