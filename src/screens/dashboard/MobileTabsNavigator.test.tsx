@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { commonTr } from '@i18n/commonTr';
 import { DashboardService, settle, startStore } from '@state/modules/dashboard/testing/dashboardFixture';
 import { Screens } from '@kit/vocabulary/screens';
+import { FIRST_BOARDS_PAINT_DEADLINE_MS } from './firstBoardsPaint';
 import { MobileTabsNavigator, MobileTabsScreen } from './MobileTabsNavigator';
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -46,6 +47,7 @@ describe('the phone tab screen', () => {
     startStore(new DashboardService()).set('user.token', 'token-1');
     renderTabs();
     expect(await screen.findByText('Board 0')).toBeTruthy();
+    await screen.findByRole('tablist');
     const tab = (name: string) => screen.getByRole('tab', { name });
     expect([tab('boards').getAttribute('aria-selected'), tab('feed').getAttribute('aria-selected')]).toEqual([
       'true',
@@ -60,6 +62,43 @@ describe('the phone tab screen', () => {
       'false',
       'true',
     ]);
+  });
+
+  it('draws the tab bar as its empty frame until the first boards are painted, then its tabs', async () => {
+    const service = new DashboardService();
+    service.holdBoards = true;
+    startStore(service).set('user.token', 'token-1');
+    renderTabs();
+
+    const frame = await screen.findByTestId('tab_bar_frame');
+    await act(() => settle());
+    expect(screen.queryByRole('tablist')).toBeNull();
+    // The frame takes the bar's place: the chosen tab's bar style, the line above it, the bar's height.
+    expect(getComputedStyle(frame)).toMatchObject({ height: '49px', backgroundColor: 'rgb(255, 255, 255)' });
+
+    await act(async () => {
+      for (const held of service.held.splice(0)) held.release();
+      await settle();
+    });
+    expect(await screen.findByText('Board 0')).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'boards' })).toBeTruthy();
+    expect(screen.queryByTestId('tab_bar_frame')).toBeNull();
+  });
+
+  it('draws the tabs after a while even when the first boards are late', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const service = new DashboardService();
+      service.holdBoards = true;
+      startStore(service).set('user.token', 'token-1');
+      renderTabs();
+      await act(() => settle());
+      expect(screen.getByTestId('tab_bar_frame')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_BOARDS_PAINT_DEADLINE_MS));
+      expect(screen.getByRole('tab', { name: 'feed' })).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('as registered, has one main region, the tabs, with the side bar beside it and no safe zone around it', async () => {
