@@ -15,7 +15,7 @@ import { screenHOC } from '@core/screen/screenHOC';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { DashboardSidebarContent } from '@components/sidebar/DashboardSidebarContent';
 import { withSideBar } from '@components/sidebar/withSideBar';
-import { useAuthenticatedInit } from './authenticatedInit';
+import { FirstBoardsStart, useAuthenticatedInit } from './authenticatedInit';
 import { Dashboard } from './Dashboard';
 import { useFirstBoardsPainted } from './firstBoardsPaint';
 import { TabGlyphs } from './tabGlyphs';
@@ -184,7 +184,12 @@ const TabsWithSideBar = withSideBar(HomeTabs, DashboardSidebarContent, { enabled
 /** The signed-in phone's main screen: the dashboard and feed tabs under the side bar. */
 export function MobileTabsNavigator() {
   useAuthenticatedInit();
-  return <TabsWithSideBar />;
+  return (
+    <>
+      <TabsWithSideBar />
+      <FirstBoardsStart />
+    </>
+  );
 }
 
 /** The home tabs as the mobile stack registers them. */
