@@ -349,11 +349,16 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
     const { list: boards, sizes } = this.current();
     const { columnsCount, brickWidth } = sizes;
     if (showLoader) {
+      // The skeleton never scrolls: of its bricks, only those of the rows within the window can show.
+      const bricks = Math.min(
+        SKELETON_INITIAL_RENDER_COUNT,
+        entriesDrawnFirst(sizes, viewType === DashboardViewTypes.GRID, this.props.height),
+      );
       return (
         <BoardsSkeleton
           viewType={viewType}
           brickWidth={brickWidth}
-          initialNumToRender={SKELETON_INITIAL_RENDER_COUNT}
+          initialNumToRender={bricks}
           columnsCount={columnsCount}
           gridColumnWrapperStyle={this.gridRowStyle()}
         />

@@ -80,6 +80,33 @@ describe('the dashboard screen', () => {
     expect(screen.getByTestId('any_board_title_at15').textContent).toBe('Board 14');
   });
 
+  it.each([
+    ['a phone', { width: 390, height: 844 }, 8],
+    ['a short window', { width: 390, height: 300 }, 4],
+    ['a window of unknown height', { width: 390 }, 12],
+  ])(
+    'while the first boards load on %s, draws the still skeleton’s bricks that can show',
+    async (_case, layout, bricks) => {
+      const service = new DashboardService();
+      service.holdBoards = true;
+      const store = startStore(service);
+      store.set('user.token', 'token-1');
+      store.set('ui.app.layout', layout);
+      void store.signal('ui.dashboard.loadDashboard', {});
+      renderDashboard();
+      await act(() => settle());
+
+      const skeleton = await screen.findByTestId('boards_skeleton');
+      // The skeleton's still scroll view holds its rows, each row its bricks.
+      const rows = [...(skeleton.firstElementChild?.firstElementChild?.children ?? [])];
+      expect(rows.reduce((count, row) => count + row.children.length, 0)).toBe(bricks);
+      await act(async () => {
+        for (const held of service.held.splice(0)) held.release();
+        await settle();
+      });
+    },
+  );
+
   it('loads the next page when the list is scrolled to its end', async () => {
     const service = new DashboardService();
     service.boards.t1 = boardsOf('t1', 45);

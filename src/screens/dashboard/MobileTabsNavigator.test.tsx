@@ -1,11 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { commonTr } from '@i18n/commonTr';
 import { DashboardService, settle, startStore } from '@state/modules/dashboard/testing/dashboardFixture';
+import { ErrorsCollectorDumb } from '@kit/services/logger/ErrorsCollectorDumb';
+import { Logger } from '@kit/services/logger/Logger';
+import type { CollectorUser } from '@kit/services/logger/types';
 import { Screens } from '@kit/vocabulary/screens';
+import { FIRST_BOARDS_PAINT_DEADLINE_MS } from './firstBoardsPaint';
 import { MobileTabsNavigator, MobileTabsScreen } from './MobileTabsNavigator';
+
+/** The crash reports' collector, keeping the users it is told of. */
+class RecordingCollector extends ErrorsCollectorDumb {
+  readonly users: CollectorUser[] = [];
+  override setUser(user: CollectorUser): void {
+    this.users.push(user);
+  }
+}
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -46,6 +58,7 @@ describe('the phone tab screen', () => {
     startStore(new DashboardService()).set('user.token', 'token-1');
     renderTabs();
     expect(await screen.findByText('Board 0')).toBeTruthy();
+    await screen.findByRole('tablist');
     const tab = (name: string) => screen.getByRole('tab', { name });
     expect([tab('boards').getAttribute('aria-selected'), tab('feed').getAttribute('aria-selected')]).toEqual([
       'true',
@@ -60,6 +73,50 @@ describe('the phone tab screen', () => {
       'false',
       'true',
     ]);
+  });
+
+  it('until the first boards are painted, draws the tab bar as its empty frame and starts nothing of the profile', async () => {
+    const collector = new RecordingCollector();
+    Logger.init(collector);
+    Logger.resetUser();
+    const service = new DashboardService();
+    service.holdBoards = true;
+    startStore(service).set('user.token', 'token-1');
+    renderTabs();
+
+    const frame = await screen.findByTestId('tab_bar_frame');
+    await act(() => settle());
+    expect(screen.queryByRole('tablist')).toBeNull();
+    // The profile is in, but the crash reports learn its user only after the boards.
+    expect(service.requests.some((request) => request.path === '/profile/')).toBe(true);
+    expect(collector.users).toEqual([]);
+    // The frame takes the bar's place: the chosen tab's bar style, the line above it, the bar's height.
+    expect(getComputedStyle(frame)).toMatchObject({ height: '49px', backgroundColor: 'rgb(255, 255, 255)' });
+
+    await act(async () => {
+      for (const held of service.held.splice(0)) held.release();
+      await settle();
+    });
+    expect(await screen.findByText('Board 0')).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'boards' })).toBeTruthy();
+    expect(screen.queryByTestId('tab_bar_frame')).toBeNull();
+    expect(collector.users).toEqual([{ id: 'u1' }]);
+  });
+
+  it('draws the tabs after a while even when the first boards are late', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const service = new DashboardService();
+      service.holdBoards = true;
+      startStore(service).set('user.token', 'token-1');
+      renderTabs();
+      await act(() => settle());
+      expect(screen.getByTestId('tab_bar_frame')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_BOARDS_PAINT_DEADLINE_MS));
+      expect(screen.getByRole('tab', { name: 'feed' })).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('as registered, has one main region, the tabs, with the side bar beside it and no safe zone around it', async () => {

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState, type ComponentType } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useTheme } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCommonTranslator } from '@i18n/bindings';
 import type { CommonKey } from '@i18n/tables/types';
@@ -14,8 +15,9 @@ import { screenHOC } from '@core/screen/screenHOC';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { DashboardSidebarContent } from '@components/sidebar/DashboardSidebarContent';
 import { withSideBar } from '@components/sidebar/withSideBar';
-import { useAuthenticatedInit } from './authenticatedInit';
+import { FirstBoardsStart, useAuthenticatedInit } from './authenticatedInit';
 import { Dashboard } from './Dashboard';
+import { useFirstBoardsPainted } from './firstBoardsPaint';
 import { TabGlyphs } from './tabGlyphs';
 
 const C = base.colors;
@@ -91,7 +93,47 @@ const SteadyTabBar = memo(
     before.navigation === after.navigation &&
     sameInsets(before.insets, after.insets),
 );
-const renderTabBar = (props: BottomTabBarProps) => <SteadyTabBar {...props} />;
+
+/** The tab bar's own height on the web, without a height of the chosen tab's options. */
+const WEB_TAB_BAR_HEIGHT = 49;
+
+/**
+ * The frame the tab bar draws on the web (its height, top line and background, taken from the
+ * chosen tab's bar style as the bar takes them), with no tabs in it.
+ */
+export function tabBarFrameStyle(
+  barStyle: ViewStyle | undefined,
+  insets: BottomTabBarProps['insets'],
+  colors: { border: string; card: string },
+): ViewStyle {
+  const style = barStyle ?? {};
+  return {
+    height: typeof style.height === 'number' ? style.height : WEB_TAB_BAR_HEIGHT + insets.bottom,
+    borderTopWidth: style.borderTopWidth ?? StyleSheet.hairlineWidth,
+    borderTopColor: style.borderTopColor ?? style.borderColor ?? colors.border,
+    backgroundColor: style.backgroundColor ?? colors.card,
+  };
+}
+
+function TabBarFrame({ state, descriptors, insets }: BottomTabBarProps) {
+  const { colors } = useTheme();
+  const focused = state.routes[state.index];
+  const barStyle = StyleSheet.flatten(focused ? descriptors[focused.key]?.options.tabBarStyle : undefined) as
+    ViewStyle | undefined;
+  return <View style={tabBarFrameStyle(barStyle, insets, colors)} testID="tab_bar_frame" />;
+}
+
+/**
+ * On the web the tabs in the bar follow right after the first boards were painted: until then the
+ * bar is its empty frame, of the same size, so nothing below it moves when the tabs come.
+ */
+function LateTabBar(props: BottomTabBarProps) {
+  const painted = useFirstBoardsPainted();
+  return painted ? <SteadyTabBar {...props} /> : <TabBarFrame {...props} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) =>
+  Platform.OS === 'web' ? <LateTabBar {...props} /> : <SteadyTabBar {...props} />;
 
 /**
  * The tab bar never hides (it keeps its place with the keyboard shown), so its showing, which the
@@ -142,7 +184,12 @@ const TabsWithSideBar = withSideBar(HomeTabs, DashboardSidebarContent, { enabled
 /** The signed-in phone's main screen: the dashboard and feed tabs under the side bar. */
 export function MobileTabsNavigator() {
   useAuthenticatedInit();
-  return <TabsWithSideBar />;
+  return (
+    <>
+      <TabsWithSideBar />
+      <FirstBoardsStart />
+    </>
+  );
 }
 
 /** The home tabs as the mobile stack registers them. */

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { createDeferred, type Deferred } from '@support/deferred';
 import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
 import { Alert } from '@kit/services/alert';
 import { Logger } from '@kit/services/logger/Logger';
@@ -8,6 +9,7 @@ import { dashboardLoadHandOver } from '@state/dashboardLoadHandOver';
 import { didizuzi } from '@state/engine/instance';
 import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
+import { useFirstBoardsPainted } from './firstBoardsPaint';
 import { profileArrived, startSignedInServices, stopSignedInServices, type SignedInProfile } from './signedInServices';
 
 type Change = { from?: { id?: unknown; title?: unknown }; to?: { id?: unknown; title?: unknown } };
@@ -63,7 +65,7 @@ export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
     subscribePushNotifications: () => undefined,
     onAccountsError: (error: unknown) => handleGenericError(error, loadDashboardData),
     onProfileError: (error: unknown) => handleGenericError(error, loadDashboardData),
-    onProfileUpdate: (profile: SignedInProfile | undefined) => profileArrived(profile),
+    onProfileUpdate: (profile: SignedInProfile | undefined) => afterFirstBoards(() => profileArrived(profile)),
     firstTeamCreationFailed,
     onSpaceChange: spaceChanged,
   };
@@ -74,15 +76,50 @@ export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
 }
 
 /**
+ * What a profile starts (the crash reports' user, the notification poll, the beta features' ping,
+ * the idle timeout) draws nothing, and the profile mostly comes before the first boards: while the
+ * tab screen's first boards are not painted yet it waits for them, each profile in the order it
+ * came. Undefined outside a tab screen's start: it runs at once.
+ */
+let firstBoards: { painted: Deferred<void>; live: boolean } | undefined;
+
+function afterFirstBoards(work: () => void): void {
+  const start = firstBoards;
+  if (!start) {
+    work();
+    return;
+  }
+  void start.painted.promise.then(() => {
+    if (start.live) work();
+  });
+}
+
+/** The tab screen's first boards are painted (or late): what waited for them runs. */
+export function FirstBoardsStart(): null {
+  const painted = useFirstBoardsPainted();
+  useEffect(() => {
+    if (painted) firstBoards?.painted.resolve();
+  }, [painted]);
+  return null;
+}
+
+/**
  * The signed-in start of the phone's tab screen: loads the dashboard once and starts the signed-in
- * services; when the screen goes (a sign-out), every one of them stops.
+ * services; when the screen goes (a sign-out), every one of them stops. The screen draws
+ * `FirstBoardsStart` beside it.
  */
 export function useAuthenticatedInit(): void {
   useEffect(() => {
     initStopWatch.start();
+    const start = { painted: createDeferred<void>(), live: true };
+    firstBoards = start;
     // The services first: joining a load already under way hands over its profile at once.
     startSignedInServices();
     void loadDashboardData(false);
-    return () => stopSignedInServices();
+    return () => {
+      start.live = false;
+      if (firstBoards === start) firstBoards = undefined;
+      stopSignedInServices();
+    };
   }, []);
 }
