@@ -67,7 +67,14 @@ const BUNDLED_FOR_DOM_TESTS = [
  */
 const OPTIONAL_REQUIRES: readonly OptionalRequire[] = [
   { importer: /\/@sentry\/react-native\//, source: 'react-native', members: ['Linking'] },
-  { importer: /\/@sentry\/react-native\//, source: '@react-navigation/native', members: ['NavigationContainer'] },
+  // The crash reporter's drop-in navigation container, which we never draw: without the library's
+  // container it draws its children alone. The real one would keep the address linking in the build.
+  {
+    importer: /\/@sentry\/react-native\/dist\/js\/reactNavigationImport\.js$/,
+    source: '@react-navigation/native',
+    members: 'none',
+    standIn: '{}',
+  },
   {
     importer: /\/@react-navigation\/(stack|bottom-tabs|drawer)\//,
     source: 'react-native-screens',
@@ -241,6 +248,43 @@ const HeaderSearchBar = lateSearchBar(() =>
 }
 
 /**
+ * The navigation library's link builder without its address parser. Its `buildAction` turns an
+ * address into a navigation action with `getStateFromPath` and `getActionFromState` (about 8 kB,
+ * with the path patterns they read); the stack's cards call the builder for `buildHref` alone, and
+ * the web build's root container links no addresses to screens, so nothing of ours or of our
+ * libraries asks for an action. A linking context that brings its own parser still has it used;
+ * without one, `buildAction` says it is left out. Build only, and loud when the library changes.
+ */
+function linkBuilderWithoutActions(): Plugin {
+  const module = /\/@react-navigation\/native\/lib\/module\/useLinkBuilder\.js$/;
+  const edits: readonly [RegExp, string][] = [
+    [/\bgetActionFromState, (?=getPathFromState, )/, ''],
+    [/\bgetStateFromPath, (?=NavigationContainerRefContext, )/, ''],
+    [/options\?\.getStateFromPath \?\? getStateFromPath;/, 'options?.getStateFromPath ?? addressesLeftOut;'],
+    [/options\?\.getActionFromState \?\? getActionFromState;/, 'options?.getActionFromState ?? addressesLeftOut;'],
+  ];
+  const leftOut = `function addressesLeftOut() {
+  throw new Error('Navigation actions from addresses are left out of the web build: its root container links no addresses to screens');
+}`;
+  return {
+    name: 'link-builder-without-actions',
+    apply: 'build',
+    transform(code, id) {
+      if (!module.test(id)) return null;
+      const out = edits.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), code);
+      if (
+        /\bget(State|Action)From(Path|State)\b(?!Helper)/.test(out.replace(/options\?\.get\w+/g, '')) ||
+        (out.match(/addressesLeftOut/g) ?? []).length !== 2
+      )
+        this.error(
+          "The navigation library's link builder changed shape: review linkBuilderWithoutActions in vite.config.ts",
+        );
+      return { code: `${out}\n${leftOut}\n`, map: null };
+    },
+  };
+}
+
+/**
  * Builds without test runs carry no automation ids (`getTestPropsForAutotests` attaches none), so
  * their table of ids (about 5 kB) is left out of them: each id read gives a stand-in that reads on
  * the same way and prints as an empty text. Test runs (the browser tests' builds), the dev server
@@ -319,6 +363,7 @@ export default defineConfig(({ mode }) => ({
     importedRequires(),
     animatedWithoutScrollViews(),
     lateHeaderSearchBar(),
+    linkBuilderWithoutActions(),
     frameSizeWithoutMeasure(),
     libraryParts(),
     releasedWithoutAutotestIds(),
