@@ -211,9 +211,19 @@ function startChunks(): Plugin {
     },
   ];
   let onePage = false;
+  // The page itself preloads these files; a late chunk's list of files to fetch with it need not name them.
+  const startFile = new RegExp(`(^|/)(rolldown-runtime|${groups.map((group) => group.name).join('|')})-[\\w-]+\\.js$`);
   return {
     name: 'start-chunks',
     apply: 'build',
+    config: () => ({
+      build: {
+        modulePreload: {
+          resolveDependencies: (_file, deps, { hostType }) =>
+            onePage && hostType === 'js' ? deps.filter((dep) => !startFile.test(dep)) : deps,
+        },
+      },
+    }),
     options({ input }) {
       onePage = typeof input === 'string' || Object.keys(input ?? {}).length === 1;
     },
