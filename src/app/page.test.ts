@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { FACE_DESCRIPTORS, FILES, SANS_SERIF_FALLBACK } from '@kit/styles/brandFonts.web';
+import { focusRingCss } from '@kit/styles/focusRing';
 import { FONT_FAMILIES } from '@kit/tokens/fonts';
 import { KEYCHAIN_DATABASE } from '@platform/keychain/indexedDbStores';
 
@@ -32,6 +33,17 @@ describe('the page the app starts from', () => {
     expect(fallbacks).toEqual(SANS_SERIF_FALLBACK);
     const descriptors = /\{ weight: '([^']+)', style: '([^']+)', display: '([^']+)' \}/.exec(script)?.slice(1);
     expect(descriptors).toEqual([FACE_DESCRIPTORS.weight, FACE_DESCRIPTORS.style, FACE_DESCRIPTORS.display]);
+  });
+
+  it('holds the keyboard focus ring the kit would add, under its id', () => {
+    // The kit adds the ring only to a document without that id: a page whose rules differ keeps them.
+    const rules = /<style id="kit-focus-ring">([^<]*)<\/style>/.exec(page)?.[1];
+    const lines = (text: string) =>
+      text
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean);
+    expect(lines(rules ?? '')).toEqual(lines(focusRingCss()));
   });
 
   it('opens the keychain database as the keychain makes it: the same name, version and stores', () => {
