@@ -4,6 +4,7 @@ import { FACE_DESCRIPTORS, FILES, SANS_SERIF_FALLBACK } from '@kit/styles/brandF
 import { focusRingCss } from '@kit/styles/focusRing';
 import { FONT_FAMILIES } from '@kit/tokens/fonts';
 import { KEYCHAIN_DATABASE } from '@platform/keychain/indexedDbStores';
+import { BACK_HISTORY_MARK } from '@platform/back-history/backHistory.web';
 
 const page = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
 
@@ -44,6 +45,12 @@ describe('the page the app starts from', () => {
         .map((line) => line.trim())
         .filter(Boolean);
     expect(lines(rules ?? '')).toEqual(lines(focusRingCss()));
+  });
+
+  it('marks the launch entry at the root of the stack under the mark the back history reads', () => {
+    // Under another name the app would mark it again, and a reload on a deeper entry would not start at the root.
+    const marks = [...page.matchAll(/history\.replaceState\(\{ \.\.\.launch, (\w+): (\d+) \}/g)];
+    expect(marks.map(([, mark, depth]) => [mark, Number(depth)])).toEqual([[BACK_HISTORY_MARK, 0]]);
   });
 
   it('opens the keychain database as the keychain makes it: the same name, version and stores', () => {
