@@ -67,7 +67,14 @@ const BUNDLED_FOR_DOM_TESTS = [
  */
 const OPTIONAL_REQUIRES: readonly OptionalRequire[] = [
   { importer: /\/@sentry\/react-native\//, source: 'react-native', members: ['Linking'] },
-  { importer: /\/@sentry\/react-native\//, source: '@react-navigation/native', members: ['NavigationContainer'] },
+  // The crash reporter's drop-in navigation container, which we never draw: without the library's
+  // container it draws its children alone. The real one would keep the address linking in the build.
+  {
+    importer: /\/@sentry\/react-native\/dist\/js\/reactNavigationImport\.js$/,
+    source: '@react-navigation/native',
+    members: 'none',
+    standIn: '{}',
+  },
   {
     importer: /\/@react-navigation\/(stack|bottom-tabs|drawer)\//,
     source: 'react-native-screens',
@@ -204,9 +211,19 @@ function startChunks(): Plugin {
     },
   ];
   let onePage = false;
+  // The page itself preloads these files; a late chunk's list of files to fetch with it need not name them.
+  const startFile = new RegExp(`(^|/)(rolldown-runtime|${groups.map((group) => group.name).join('|')})-[\\w-]+\\.js$`);
   return {
     name: 'start-chunks',
     apply: 'build',
+    config: () => ({
+      build: {
+        modulePreload: {
+          resolveDependencies: (_file, deps, { hostType }) =>
+            onePage && hostType === 'js' ? deps.filter((dep) => !startFile.test(dep)) : deps,
+        },
+      },
+    }),
     options({ input }) {
       onePage = typeof input === 'string' || Object.keys(input ?? {}).length === 1;
     },
@@ -236,6 +253,43 @@ const HeaderSearchBar = lateSearchBar(() =>
       if (!line.test(code))
         this.error("The navigation header's imports changed: review lateHeaderSearchBar in vite.config.ts");
       return { code: code.replace(line, late), map: null };
+    },
+  };
+}
+
+/**
+ * The navigation library's link builder without its address parser. Its `buildAction` turns an
+ * address into a navigation action with `getStateFromPath` and `getActionFromState` (about 8 kB,
+ * with the path patterns they read); the stack's cards call the builder for `buildHref` alone, and
+ * the web build's root container links no addresses to screens, so nothing of ours or of our
+ * libraries asks for an action. A linking context that brings its own parser still has it used;
+ * without one, `buildAction` says it is left out. Build only, and loud when the library changes.
+ */
+function linkBuilderWithoutActions(): Plugin {
+  const module = /\/@react-navigation\/native\/lib\/module\/useLinkBuilder\.js$/;
+  const edits: readonly [RegExp, string][] = [
+    [/\bgetActionFromState, (?=getPathFromState, )/, ''],
+    [/\bgetStateFromPath, (?=NavigationContainerRefContext, )/, ''],
+    [/options\?\.getStateFromPath \?\? getStateFromPath;/, 'options?.getStateFromPath ?? addressesLeftOut;'],
+    [/options\?\.getActionFromState \?\? getActionFromState;/, 'options?.getActionFromState ?? addressesLeftOut;'],
+  ];
+  const leftOut = `function addressesLeftOut() {
+  throw new Error('Navigation actions from addresses are left out of the web build: its root container links no addresses to screens');
+}`;
+  return {
+    name: 'link-builder-without-actions',
+    apply: 'build',
+    transform(code, id) {
+      if (!module.test(id)) return null;
+      const out = edits.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), code);
+      if (
+        /\bget(State|Action)From(Path|State)\b(?!Helper)/.test(out.replace(/options\?\.get\w+/g, '')) ||
+        (out.match(/addressesLeftOut/g) ?? []).length !== 2
+      )
+        this.error(
+          "The navigation library's link builder changed shape: review linkBuilderWithoutActions in vite.config.ts",
+        );
+      return { code: `${out}\n${leftOut}\n`, map: null };
     },
   };
 }
@@ -319,6 +373,7 @@ export default defineConfig(({ mode }) => ({
     importedRequires(),
     animatedWithoutScrollViews(),
     lateHeaderSearchBar(),
+    linkBuilderWithoutActions(),
     frameSizeWithoutMeasure(),
     libraryParts(),
     releasedWithoutAutotestIds(),

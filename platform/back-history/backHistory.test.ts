@@ -94,4 +94,24 @@ describe('the browser history follows the pushed screens', () => {
     expect(browser.index).toBe(0);
     expect(browser.history.state).toEqual({ kept: 'yes', wexaDepth: 0 });
   });
+
+  it.each([
+    ['marked by the page', { kept: 'yes', wexaDepth: 0 }, 0],
+    ['unmarked', { kept: 'yes' }, 1],
+    ['empty', null, 1],
+  ])('marks a launch entry %s at most once', (_case, launchEntry, replaced) => {
+    const browser = memoryHistory(launchEntry);
+    let replaces = 0;
+    const replace = browser.history.replaceState;
+    browser.history.replaceState = (state: unknown) => {
+      replaces += 1;
+      replace(state);
+    };
+    createBackHistory(browser.history, browser.target).follow(1);
+    expect(replaces).toBe(replaced);
+    browser.userBack();
+    browser.settle();
+    expect(browser.index).toBe(0);
+    expect(browser.history.state).toEqual({ ...(launchEntry ?? {}), wexaDepth: 0 });
+  });
 });

@@ -1,6 +1,8 @@
 import type { BackHistory } from './types';
 
-const MARK = 'wexaDepth';
+/** The entry's depth in the app's stack of pushed screens, kept in each entry's state. */
+export const BACK_HISTORY_MARK = 'wexaDepth';
+const MARK = BACK_HISTORY_MARK;
 
 interface HistoryLike {
   readonly state: unknown;
@@ -20,8 +22,10 @@ export function createBackHistory(history: HistoryLike, target: Pick<Window, 'ad
   /** Steps back the app asked for itself, whose pop events are not the user's. */
   let ownSteps = 0;
   const listeners = new Set<() => void>();
-  // A reload starts at the root of the app's stack, whatever the entry held before.
-  history.replaceState({ ...asRecord(history.state), [MARK]: 0 }, '');
+  // A reload starts at the root of the app's stack, whatever the entry held before. The page
+  // (index.html) marks the entry so while the scripts load; an entry marked already is left as it is.
+  const launch = asRecord(history.state);
+  if (launch[MARK] !== 0) history.replaceState({ ...launch, [MARK]: 0 }, '');
 
   target.addEventListener('popstate', (event: Event) => {
     const reached = (event as PopStateEvent).state as Record<string, unknown> | null;

@@ -17,7 +17,10 @@ export function focusRingCss(color: string = base.colors.focusKeyboard): string 
   ].join('\n');
 }
 
-/** Adds the focus ring's rules to a document once. */
+/**
+ * Adds the focus ring's rules to a document once. The app's page (index.html) holds them already,
+ * under the same id, so the start code has nothing to add there.
+ */
 export function installFocusRing(doc: Document): void {
   if (doc.getElementById(STYLE_ID)) return;
   const style = doc.createElement('style');
