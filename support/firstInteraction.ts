@@ -183,6 +183,19 @@ export const firstScreen: FirstScreen = createFirstScreen({
   deadlineMs: INTERACTION_DEADLINE_MS,
 });
 
+/**
+ * Settles once the first screen is up and painted, or at the user's first interaction if that
+ * comes first: the moment for the code the sign-in's next steps run, so that a sign-in tapped
+ * soon after the screen appears finds it loaded, and its answer is not held up behind it.
+ */
+export function firstScreenOrInteraction(
+  interaction: () => Promise<void> = firstInteraction,
+  screen: FirstScreen = firstScreen,
+): Promise<void> {
+  const painted = screen.reached().then(() => new Promise<void>((resolve) => afterPaint(resolve)));
+  return Promise.race([interaction(), painted]);
+}
+
 /** Loads what the first screen does not need once that screen is up, at an idle moment. */
 export function afterFirstScreen<T>(
   load: () => Promise<T>,
