@@ -5,7 +5,7 @@ import {
   createFirstInteraction,
   createFirstScreen,
   createLateLoadHolds,
-  firstScreenOrInteraction,
+  signInScreenOrInteraction,
   INTERACTION_EVENTS,
 } from './firstInteraction';
 
@@ -115,16 +115,16 @@ describe('the first screen', () => {
   });
 });
 
-describe('the first screen painted or the first interaction', () => {
+describe('the sign-in screen painted or the first interaction', () => {
   it.each([
     ['the first interaction', 'interaction'],
-    ['the first screen once painted', 'screen'],
+    ['the sign-in screen once painted', 'screen'],
   ])('comes with %s, whichever is first, and not before', async (_name, first) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { listeners, wait } = page();
       const screen = createFirstScreen({ setTimeout, clearTimeout, deadlineMs: 5000 });
-      const reached = firstScreenOrInteraction(wait, screen);
+      const reached = signInScreenOrInteraction(wait, screen);
       vi.advanceTimersByTime(1000);
       expect(await settled(reached)).toBe(false);
       if (first === 'interaction') listeners.get('keydown')!();

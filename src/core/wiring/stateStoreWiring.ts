@@ -21,7 +21,7 @@ import { Severity } from '@kit/services/logger/types';
 import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/ports';
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
-import { afterFirstInteraction, afterFirstScreen, firstScreenOrInteraction } from '@support/firstInteraction';
+import { afterFirstInteraction, afterFirstScreen, signInScreenOrInteraction } from '@support/firstInteraction';
 import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
 import { HELP_CENTER_ORIGIN } from '../settings';
 import { readyModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
@@ -237,7 +237,7 @@ export async function activateStateStore(
   });
   // The request code the start leaves out arrives once the sign-in form is up (at the sign-in tap at
   // the latest), so the requests after the sign-in answer never wait for it.
-  firstScreenOrInteraction()
+  signInScreenOrInteraction()
     .then(() => Promise.all([factories.loadLateRequestClasses(), accountQueries()]))
     .catch((error: unknown) =>
       Logger.tryLogError(error, Severity.Warning, { place: 'activateStateStore.requestClasses' }),
