@@ -105,6 +105,19 @@ describe('stand-in service', () => {
     expect(await (await get('/dev-api/received/sample')).json()).toEqual([{ a: 1 }]);
   });
 
+  it.each([
+    ['had it', 'a=1; token=x', true],
+    ['had it not', 'a=1', false],
+  ])('clears a cookie by name and says whether the page %s', async (_name, cookie, found) => {
+    const answer = await get('/dev-api/cookies/clear', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie },
+      body: JSON.stringify({ name: 'token' }),
+    });
+    expect(answer.headers.get('set-cookie')).toBe('token=; Path=/; Max-Age=0');
+    expect(await answer.json()).toEqual({ found });
+  });
+
   describe('guards its own routes', () => {
     const own = () => standIn.url;
     const json = { 'content-type': 'application/json' };

@@ -5,6 +5,7 @@ import {
   createFirstInteraction,
   createFirstScreen,
   createLateLoadHolds,
+  signInScreenOrInteraction,
   INTERACTION_EVENTS,
 } from './firstInteraction';
 
@@ -111,6 +112,32 @@ describe('the first screen', () => {
     screen.shown();
     await loaded;
     expect(loads).toEqual(['loaded']);
+  });
+});
+
+describe('the sign-in screen painted or the first interaction', () => {
+  it.each([
+    ['the first interaction', 'interaction'],
+    ['the sign-in screen once painted', 'screen'],
+  ])('comes with %s, whichever is first, and not before', async (_name, first) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { listeners, wait } = page();
+      const screen = createFirstScreen({ setTimeout, clearTimeout, deadlineMs: 5000 });
+      const reached = signInScreenOrInteraction(wait, screen);
+      vi.advanceTimersByTime(1000);
+      expect(await settled(reached)).toBe(false);
+      if (first === 'interaction') listeners.get('keydown')!();
+      else {
+        screen.shown();
+        // Shown is not yet painted: the page's next frame (here: no frames, the paint's deadline) comes first.
+        expect(await settled(reached)).toBe(false);
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      expect(await settled(reached)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

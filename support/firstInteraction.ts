@@ -183,6 +183,26 @@ export const firstScreen: FirstScreen = createFirstScreen({
   deadlineMs: INTERACTION_DEADLINE_MS,
 });
 
+/** The sign-in screen's first showing: the screen marks it once drawn (or the deadline comes). */
+export const signInScreen: FirstScreen = createFirstScreen({
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+  deadlineMs: INTERACTION_DEADLINE_MS,
+});
+
+/**
+ * Settles once the sign-in screen is up and painted, or at the user's first interaction if that
+ * comes first: the moment for the code the sign-in's next steps run, so that a sign-in tapped
+ * soon after the screen appears finds it loaded, and its answer is not held up behind it.
+ */
+export function signInScreenOrInteraction(
+  interaction: () => Promise<void> = firstInteraction,
+  screen: FirstScreen = signInScreen,
+): Promise<void> {
+  const painted = screen.reached().then(() => new Promise<void>((resolve) => afterPaint(resolve)));
+  return Promise.race([interaction(), painted]);
+}
+
 /** Loads what the first screen does not need once that screen is up, at an idle moment. */
 export function afterFirstScreen<T>(
   load: () => Promise<T>,

@@ -54,7 +54,9 @@ export const cookieRoutes: DevRoute[] = [
     handle: (req) => {
       const name = (req.body as { name?: unknown } | undefined)?.name;
       if (typeof name !== 'string' || !TOKEN.test(name)) return serviceError(400, 'badRequest', 'Not a cookie name');
-      return { status: 204, headers: { 'Set-Cookie': `${name}=; Path=/; Max-Age=0` } };
+      // Says whether the page had the cookie, as its own request carried it.
+      const found = name in rawCookies(req.headers.cookie);
+      return json({ found }, 200, { 'Set-Cookie': `${name}=; Path=/; Max-Age=0` });
     },
   },
 ];

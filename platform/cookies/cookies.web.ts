@@ -51,12 +51,19 @@ export const cookies: PlatformCookies = {
   },
   get: (url) => getCookies(url),
   async clearByName(url, name) {
-    const before = await getCookies(url);
+    // The page's own cookies, read before they go; the endpoint says whether the page had the
+    // cookie (its request carried it), HttpOnly ones included, in the same round trip as the clearing.
+    const readable = name in parseDocumentCookies(document.cookie);
     const host = new URL(url).hostname;
     document.cookie = `${name}=; path=/; domain=.${host}; max-age=0`;
     document.cookie = `${name}=; path=/; max-age=0`;
-    await callEndpoint(url, '/clear', { method: 'POST', body: JSON.stringify({ name }) }).catch(() => undefined);
-    return name in before;
+    try {
+      const response = await callEndpoint(url, '/clear', { method: 'POST', body: JSON.stringify({ name }) });
+      const answer = (await response.json().catch(() => ({}))) as { found?: unknown };
+      return answer.found === true || readable;
+    } catch {
+      return readable;
+    }
   },
   // A page cannot tell which cookies have no expiry.
   removeSessionCookies: async () => false,

@@ -23,7 +23,7 @@ import { AccountServiceImpl } from './services/accountServices';
 import { FeatureFlagsServiceImpl } from './services/featureFlags';
 import { TopBannerServiceImpl } from './services/topBanner';
 import { lateLoadHolds } from '@support/firstInteraction';
-import { SIGN_IN_HOLD } from './modules/session';
+import { FIRST_BOARDS_WAIT_MS, SIGN_IN_HOLD } from './modules/session';
 
 // The service as the chains see it: answers can be changed per test, requests are recorded.
 class FakeService {
@@ -421,6 +421,44 @@ describe('the home load of a sign-in answered before the dashboard joins', () =>
     await signedIn;
     await settle();
     expect(service.requests.filter((name) => name === 'profile')).toEqual(asked);
+  });
+});
+
+describe('the home opening after a sign-in', () => {
+  it.each([
+    ['once its first boards are in', 'boardsAnswered'],
+    ['after a short while when its first boards are slow', 'boardsSlow'],
+    ['at once when its load has ended without boards', 'profileFailed'],
+  ])('opens %s, the sign-in still in progress until then', async (_, road) => {
+    const home = new DashboardService();
+    home.holdBoards = road !== 'profileFailed';
+    if (road === 'profileFailed') home.profileFailure = { status: 500 };
+    const api = { ...home.api(), getAuthAPI: service.api().getAuthAPI };
+    const app = await startApp({ api, foreign: dashboardForeign(home.deps()) });
+    await app.signals.ui.app.loadApp({ onLoadAppDone: vi.fn() });
+    const opened = () => log.includes('navigate:mobile-stack');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+      await vi.advanceTimersByTimeAsync(0);
+      if (road !== 'profileFailed') {
+        expect(home.held).toHaveLength(1);
+        expect(opened()).toBe(false);
+        expect(app.model.get('ui.user.authInProcess')).toBe(true);
+        if (road === 'boardsAnswered') home.releaseAll();
+        else await vi.advanceTimersByTimeAsync(FIRST_BOARDS_WAIT_MS - 1);
+        await vi.advanceTimersByTimeAsync(road === 'boardsSlow' ? 1 : 0);
+      }
+      await signedIn;
+      expect(opened()).toBe(true);
+      expect(app.model.get('ui.user.authInProcess')).toBe(false);
+      expect(app.model.get('dashboard.boardsStatus')).toBe(
+        road === 'boardsAnswered' ? 'SUCCESS' : road === 'boardsSlow' ? 'LOADING' : 'NOT_ASKED',
+      );
+    } finally {
+      home.releaseAll();
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -32,7 +32,7 @@ import { FeatureFlagsService } from './services/featureFlags';
 import type { StoreServices } from './services/storeServices';
 import type { SignalsOf } from './shape';
 import type { RemoteData } from '@kit/vocabulary/remoteData';
-import { firstInteraction } from '@support/firstInteraction';
+import { signInScreenOrInteraction } from '@support/firstInteraction';
 import { lateDashboard } from './lateDashboard';
 
 export const PERSONAL_TEAM_KEY = 'common.team.personal';
@@ -286,7 +286,7 @@ async function build(
   if (late) {
     didizuzi.setLateModules(late);
     // A restored session opens the dashboard next; otherwise the user is about to sign in.
-    const wanted = model.get('user.token') ? Promise.resolve() : firstInteraction();
+    const wanted = model.get('user.token') ? Promise.resolve() : signInScreenOrInteraction();
     wanted.then(late.ready).catch(() => undefined);
   }
   const stop = async () => {

@@ -75,6 +75,11 @@ export class DashboardLoadHandOver {
     return load.done;
   }
 
+  /** The end of the load begun for the session; undefined when none was begun for it. */
+  whenDone(session: string | null | undefined): Promise<void> | undefined {
+    return session && this.current?.session === session ? this.current.done : undefined;
+  }
+
   /** Sign-out: the load under way, if any, reports nothing more, and the next sign-in loads anew. */
   forget(): void {
     this.current = undefined;

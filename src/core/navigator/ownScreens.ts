@@ -6,7 +6,7 @@ import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
 import { lazyScreen } from './lazyScreen';
 import { registerScreens } from './screenRegistry';
-import { firstInteraction } from '@support/firstInteraction';
+import { signInScreenOrInteraction } from '@support/firstInteraction';
 
 /**
  * The shell's own screens, and the feature screens built so far. Only the screens of the way to
@@ -103,12 +103,12 @@ export function registerShellScreens(): void {
     [Screens.__PUSH_NOTIFICATION_TESTING]: lazyScreen(() => import('@screens/developer/PushNotificationTestingScreen')),
     [Screens.HOME_TABS]: homeTabs,
   });
-  // The home tabs and the icon set come next after the sign-in: they load as soon as the user
-  // starts on the sign-in screen, ahead of the page's other idle loads, so that even a quick tap
-  // goes straight to them (a failed load is tried again on use). Their style records are compiled
-  // as they arrive, while the user is still typing; once a sign-in is under way or done, each is
+  // The home tabs and the icon set come next after the sign-in: they load as soon as the sign-in
+  // screen is painted (or the user starts on it), ahead of the page's other idle loads, so that
+  // even a quick tap goes straight to them (a failed load is tried again on use). Their style
+  // records are compiled as they arrive, while the user is still typing; once a sign-in is under way or done, each is
   // compiled when first drawn, as before, so that nothing is added to the way to the boards.
-  void firstInteraction()
+  void signInScreenOrInteraction()
     .then(() => Promise.all([homeTabs.preload(), loadIconSet()]))
     .then(() => {
       const signingIn = didizuzi.__getUntypedState<boolean>('ui.user.authInProcess') === true;

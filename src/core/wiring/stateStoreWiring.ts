@@ -21,7 +21,7 @@ import { Severity } from '@kit/services/logger/types';
 import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/ports';
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
-import { afterFirstInteraction, afterFirstScreen, firstInteraction } from '@support/firstInteraction';
+import { afterFirstInteraction, afterFirstScreen, signInScreenOrInteraction } from '@support/firstInteraction';
 import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
 import { HELP_CENTER_ORIGIN } from '../settings';
 import { readyModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
@@ -235,9 +235,9 @@ export async function activateStateStore(
     },
     ...options,
   });
-  // The request code the start leaves out arrives while the user fills in the sign-in form (at
-  // the sign-in tap at the latest), so the requests after the sign-in answer never wait for it.
-  firstInteraction()
+  // The request code the start leaves out arrives once the sign-in form is up (at the sign-in tap at
+  // the latest), so the requests after the sign-in answer never wait for it.
+  signInScreenOrInteraction()
     .then(() => Promise.all([factories.loadLateRequestClasses(), accountQueries()]))
     .catch((error: unknown) =>
       Logger.tryLogError(error, Severity.Warning, { place: 'activateStateStore.requestClasses' }),

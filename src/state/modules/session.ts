@@ -11,6 +11,7 @@ import { lateLoadHolds } from '@support/firstInteraction';
 import { runSignOutHooks } from '@support/signOutHooks';
 import { dashboardLoadHandOver, type DashboardLoadHandOver } from '../dashboardLoadHandOver';
 import { createAction, createAsyncAction, set } from '../engine/actions';
+import { didizuzi } from '../engine/instance';
 import type { ActionContext, AnyRecord, Sequence } from '../engine/types';
 import { isAlreadyProcessed, markProcessed, type WorkspaceRecord } from '../services/ports';
 import type { StoreServices } from '../services/storeServices';
@@ -252,6 +253,47 @@ export const redirectToLogin = createAction('redirectToLogin', ({ input, service
     return;
   }
   Navigation.navigate(Screens.AUTH_STACK, { email });
+});
+
+/** The longest a sign-in keeps its progress up for the first boards of the home's load. */
+export const FIRST_BOARDS_WAIT_MS = 250;
+
+const BOARDS_STATUS = 'dashboard.boardsStatus';
+const boardsAnswered = (status: unknown) => status === 'SUCCESS' || status === 'FAIL';
+
+/**
+ * A sign-in that began the home's first load opens the home once that load's first boards are in,
+ * when they come soon: the home then draws them in its first draw, rather than drawing its
+ * skeleton first while the boards' answer waits behind that draw. The sign-in's progress stays up
+ * meanwhile. The wait ends with the boards' answer or failure, the load's end, the session's end,
+ * or after `FIRST_BOARDS_WAIT_MS`, when the home opens on its own progress.
+ */
+export const awaitFirstBoards = createAsyncAction('awaitFirstBoards', ({ state, output }: Context) => {
+  const token = state.get<string | null>('user.token');
+  const loaded = dashboardLoadHandOver.whenDone(token);
+  if (!loaded || boardsAnswered(state.get(BOARDS_STATUS))) {
+    output();
+    return;
+  }
+  const stops: (() => void)[] = [];
+  let waiting = true;
+  const finish = () => {
+    if (!waiting) return;
+    waiting = false;
+    for (const stop of stops) stop();
+    output();
+  };
+  const timer = setTimeout(finish, FIRST_BOARDS_WAIT_MS);
+  stops.push(
+    () => clearTimeout(timer),
+    didizuzi.addStateChangeListener(BOARDS_STATUS, (status) => {
+      if (boardsAnswered(status)) finish();
+    }),
+    didizuzi.addStateChangeListener('user.token', (current) => {
+      if (current !== token) finish();
+    }),
+  );
+  void loaded.then(finish, finish);
 });
 
 /** Opens the main screens once what they need has joined the store; the sequence goes on after. */

@@ -7,6 +7,7 @@ import { markProcessed } from '../services/ports';
 import type { StoreServices } from '../services/storeServices';
 import type { SignalsOf } from '../shape';
 import {
+  awaitFirstBoards,
   holdLateLoads,
   logoutChain,
   redirectToMainScreen,
@@ -215,6 +216,7 @@ export const authSucceededChain: Sequence = [
   startDashboardLoad,
   setAuthCookie,
   call('onAuthSucceed', 'onAuthSucceed'),
+  awaitFirstBoards,
   redirectToMainScreen,
 ];
 /**

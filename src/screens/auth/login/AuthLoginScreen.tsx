@@ -3,7 +3,7 @@ import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
 import { CoreContext } from '@core/Core';
 import { screenHOC } from '@core/screen/screenHOC';
 import { Screens } from '@kit/vocabulary/screens';
-import { afterFirstScreen } from '@support/firstInteraction';
+import { afterFirstScreen, signInScreen } from '@support/firstInteraction';
 import { unmanagedEMMConfigProvider } from '@components/auth/emmConfig';
 import { launchLinkOnce } from '../links/launchLink';
 import { processSignInLink, signInLinkHandlers } from '../links/signInLinks';
@@ -31,6 +31,8 @@ export function AuthLoginScreenWithProviders(props: AuthLoginScreenProps) {
     };
   }, [emm, social]);
   useVisitorBoardLinks();
+  // Drawn: the code of the sign-in's next steps may load now (`signInScreenOrInteraction`).
+  useEffect(() => signInScreen.shown(), []);
   return <AuthLoginScreenView {...props} socialSignIn={props.socialSignIn ?? social} />;
 }
 
