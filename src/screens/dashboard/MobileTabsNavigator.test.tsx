@@ -8,6 +8,8 @@ import { ErrorsCollectorDumb } from '@kit/services/logger/ErrorsCollectorDumb';
 import { Logger } from '@kit/services/logger/Logger';
 import type { CollectorUser } from '@kit/services/logger/types';
 import { Screens } from '@kit/vocabulary/screens';
+import { map, ServiceNames } from '@kit/services/injector';
+import { FeatureFlagsServiceImpl } from '@state/services/featureFlags';
 import { FIRST_BOARDS_PAINT_DEADLINE_MS } from './firstBoardsPaint';
 import { MobileTabsNavigator, MobileTabsScreen } from './MobileTabsNavigator';
 
@@ -79,7 +81,10 @@ describe('the phone tab screen', () => {
     const collector = new RecordingCollector();
     Logger.init(collector);
     Logger.resetUser();
+    const flags = new FeatureFlagsServiceImpl();
+    map(ServiceNames.FeatureFlagsService, flags);
     const service = new DashboardService();
+    service.profile.betaFeatures = ['MOBILE_APP_GM_ALL'];
     service.holdBoards = true;
     startStore(service).set('user.token', 'token-1');
     renderTabs();
@@ -90,6 +95,8 @@ describe('the phone tab screen', () => {
     // The profile is in, but the crash reports learn its user only after the boards.
     expect(service.requests.some((request) => request.path === '/profile/')).toBe(true);
     expect(collector.users).toEqual([]);
+    // Its beta features are with the flags already: the load's next steps (developer mode) read them.
+    expect(flags.enabledFeatures).toEqual(['MOBILE_APP_GM_ALL']);
     // The frame takes the bar's place: the chosen tab's bar style, the line above it, the bar's height.
     expect(getComputedStyle(frame)).toMatchObject({ height: '49px', backgroundColor: 'rgb(255, 255, 255)' });
 

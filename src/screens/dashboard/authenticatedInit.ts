@@ -10,7 +10,13 @@ import { didizuzi } from '@state/engine/instance';
 import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
 import { useFirstBoardsPainted } from './firstBoardsPaint';
-import { profileArrived, startSignedInServices, stopSignedInServices, type SignedInProfile } from './signedInServices';
+import {
+  applyBetaFeatures,
+  profileArrived,
+  startSignedInServices,
+  stopSignedInServices,
+  type SignedInProfile,
+} from './signedInServices';
 
 type Change = { from?: { id?: unknown; title?: unknown }; to?: { id?: unknown; title?: unknown } };
 
@@ -65,7 +71,11 @@ export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
     subscribePushNotifications: () => undefined,
     onAccountsError: (error: unknown) => handleGenericError(error, loadDashboardData),
     onProfileError: (error: unknown) => handleGenericError(error, loadDashboardData),
-    onProfileUpdate: (profile: SignedInProfile | undefined) => afterFirstBoards(() => profileArrived(profile)),
+    onProfileUpdate: (profile: SignedInProfile | undefined) => {
+      // The load goes on to read the flags (developer mode among them): the beta features join them at once.
+      applyBetaFeatures(profile?.betaFeatures);
+      afterFirstBoards(() => profileArrived(profile));
+    },
     firstTeamCreationFailed,
     onSpaceChange: spaceChanged,
   };

@@ -191,7 +191,11 @@ function enablePushTokenSaving(): void {
 
 let firstProfileHandled = false;
 
-/** Each profile the dashboard load brings: the first of a signed-in period starts the period's services. */
+/**
+ * Each profile the dashboard load brings: the first of a signed-in period starts the period's
+ * services. Its beta features are the caller's to hand over (`applyBetaFeatures`), at once: the
+ * load's next steps read them.
+ */
 export function profileArrived(profile: SignedInProfile | undefined): void {
   if (!firstProfileHandled) {
     firstProfileHandled = true;
@@ -202,7 +206,6 @@ export function profileArrived(profile: SignedInProfile | undefined): void {
     betaFeaturesPing.start();
     if (has(ServiceNames.ServerNotificationService)) ServerNotificationService().startPing();
   }
-  applyBetaFeatures(profile?.betaFeatures);
   stopIdleTimeout();
   startIdleTimeout();
 }
