@@ -34,7 +34,11 @@ export const tests: E2eTest[] = [
       if (status !== 'sent') fail(`the start-up did not finish: ${status}`);
 
       const batches = await received<{ batch: WireMessage[] }>('event-batches');
-      const tracks = batches.flatMap((item) => item.batch).filter((message) => message.type === 'track');
+      const allTracks = batches.flatMap((item) => item.batch).filter((message) => message.type === 'track');
+      // A batch the previous test's page had on its way can land after the reset: only this
+      // page's own events (its anonymous id, the one its "app_loaded" carries) count.
+      const own = allTracks.find((message) => message.event === 'app_loaded')?.anonymousId;
+      const tracks = allTracks.filter((message) => message.anonymousId === own);
       const names = tracks.map((message) =>
         message.event === 'app_loading_steps' ? `step ${message.properties?.app_loading_step}` : message.event,
       );
