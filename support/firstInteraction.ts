@@ -176,19 +176,18 @@ export function createFirstScreen(deps: Omit<FirstInteractionDeps, 'target'>): F
   };
 }
 
-/** The app's first screen; the launch cover's leaving marks it shown. */
-export const firstScreen: FirstScreen = createFirstScreen({
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+/** The page's clock and the deadline of the screens the app marks shown. */
+const pageScreenDeps = {
+  setTimeout: (run: () => void, ms: number) => globalThis.setTimeout(run, ms),
+  clearTimeout: (handle: unknown) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
   deadlineMs: INTERACTION_DEADLINE_MS,
-});
+};
+
+/** The app's first screen; the launch cover's leaving marks it shown. */
+export const firstScreen: FirstScreen = createFirstScreen(pageScreenDeps);
 
 /** The sign-in screen's first showing: the screen marks it once drawn (or the deadline comes). */
-export const signInScreen: FirstScreen = createFirstScreen({
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-  deadlineMs: INTERACTION_DEADLINE_MS,
-});
+export const signInScreen: FirstScreen = createFirstScreen(pageScreenDeps);
 
 /**
  * Settles once the sign-in screen is up and painted, or at the user's first interaction if that

@@ -106,8 +106,8 @@ export function registerShellScreens(): void {
   // The home tabs and the icon set come next after the sign-in: they load as soon as the sign-in
   // screen is painted (or the user starts on it), ahead of the page's other idle loads, so that
   // even a quick tap goes straight to them (a failed load is tried again on use). Their style
-  // records are compiled as they arrive, while the user is still typing; once a sign-in is under way or done, each is
-  // compiled when first drawn, as before, so that nothing is added to the way to the boards.
+  // records are compiled as they arrive, while the user is still typing; once a sign-in is under
+  // way or done, each is compiled when first drawn, so that nothing is added to the way to the boards.
   void signInScreenOrInteraction()
     .then(() => Promise.all([homeTabs.preload(), loadIconSet()]))
     .then(() => {
