@@ -234,6 +234,32 @@ function startChunks(): Plugin {
 }
 
 /**
+ * Every script file opens with the engine's hint that its functions all run once it is loaded
+ * (`//# allFunctionsCalledOnLoad`). Without it the browser compiles a function on the main thread
+ * the first time it is called, and a start, a screen's first draw or the sign-in's next steps call
+ * a great many: most of the time between the start files' arrival and the sign-in screen went to
+ * that. With the hint they are compiled while the file is parsed, on the parsing threads, side by
+ * side, before the page needs them; each file arrives when its code is about to run (the start, or
+ * the first user of a late chunk). The comment goes in last, after the minifier, which drops
+ * comments; the budget check holds the start files to it.
+ */
+function compileAtLoad(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad';
+  return {
+    name: 'compile-at-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && !file.code.startsWith(hint)) file.code = `${hint}\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
+/**
  * The navigation header's search bar loads when a header first shows one: it is drawn only for
  * screens with `headerSearchBarOptions`, which none of ours has, and it cost the first chunk about
  * 1 kB gzip. Build only, like the edit above, and just as loud when the library changes.
@@ -378,6 +404,7 @@ export default defineConfig(({ mode }) => ({
     libraryParts(),
     releasedWithoutAutotestIds(),
     startChunks(),
+    compileAtLoad(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { normalApp } from './testRunBuild';
 import { firstScreenScripts, kB } from './measure';
 
@@ -45,9 +47,33 @@ export async function readBudget(distDir: string): Promise<BudgetReading> {
   };
 }
 
-/** The check of `npm test`: builds the app as users get it and fails when its first screen's JS is over the limit. */
+/** The engine's hint, on a file's first line, that all its functions run while the page loads. */
+export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
+
+/** The files the page starts with (its entry and what that imports) that lack the hint. */
+export async function startFilesWithoutHint(distDir: string): Promise<string[]> {
+  const starts = await firstScreenScripts(distDir);
+  const lacking: string[] = [];
+  for (const { file } of starts) {
+    const code = await readFile(join(distDir, file), 'utf8');
+    if (!code.startsWith(`${COMPILE_AT_LOAD}\n`)) lacking.push(file);
+  }
+  return lacking;
+}
+
+/**
+ * The check of `npm test`: builds the app as users get it and fails when its first screen's JS is
+ * over the limit, or when a start file lost its compile hint (the cold start would then compile
+ * most of its functions on the main thread again).
+ */
 async function main(): Promise<void> {
-  const reading = await readBudget(await normalApp());
+  const dist = await normalApp();
+  const lacking = await startFilesWithoutHint(dist);
+  if (lacking.length) {
+    console.error(`start files without the compile hint: ${lacking.join(', ')}`);
+    process.exit(1);
+  }
+  const reading = await readBudget(dist);
   const summary = `JS before the first screen: ${kB(reading.gzip)} gzip (${kB(reading.raw)} raw) in ${reading.files.length} chunks; limit ${kB(LIMIT_BYTES)}, target ${kB(TARGET_BYTES)}`;
   if (reading.gzip > LIMIT_BYTES) {
     console.error(`bundle budget exceeded: ${summary}`);
