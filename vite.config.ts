@@ -233,6 +233,9 @@ function startChunks(): Plugin {
   };
 }
 
+/** The engine's hint, on a script file's first line, that all its functions run once it is loaded. */
+export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
+
 /**
  * Every script file opens with the engine's hint that its functions all run once it is loaded
  * (`//# allFunctionsCalledOnLoad`). Without it the browser compiles a function on the main thread
@@ -244,7 +247,6 @@ function startChunks(): Plugin {
  * comments; the budget check holds the start files to it.
  */
 function compileAtLoad(): Plugin {
-  const hint = '//# allFunctionsCalledOnLoad';
   return {
     name: 'compile-at-load',
     apply: 'build',
@@ -252,7 +254,8 @@ function compileAtLoad(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && !file.code.startsWith(hint)) file.code = `${hint}\n${file.code}`;
+          if (file.type === 'chunk' && !file.code.startsWith(COMPILE_AT_LOAD))
+            file.code = `${COMPILE_AT_LOAD}\n${file.code}`;
         }
       },
     },

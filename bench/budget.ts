@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { normalApp } from './testRunBuild';
 import { firstScreenScripts, kB } from './measure';
+import { COMPILE_AT_LOAD } from '../vite.config';
 
 /**
  * Source modules whose chunks the page loads lazily but before its first screen: the English
@@ -46,9 +47,6 @@ export async function readBudget(distDir: string): Promise<BudgetReading> {
     files: scripts.map((script) => script.file),
   };
 }
-
-/** The engine's hint, on a file's first line, that all its functions run while the page loads. */
-export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 
 /** The files the page starts with (its entry and what that imports) that lack the hint. */
 export async function startFilesWithoutHint(distDir: string): Promise<string[]> {
