@@ -139,26 +139,44 @@ function importedRequires(): Plugin {
  * tests get the library's module as it is.
  */
 function animatedWithoutScrollViews(): Plugin {
-  const module = /\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
-  const edits: readonly [RegExp, string][] = [
-    [/^import (FlatList|SectionList|ScrollView) from '\.\/components\/Animated\1';\n/gm, ''],
-    [/^ {2}(FlatList|SectionList|ScrollView),\n/gm, ''],
-    [/^export default (?=_objectSpread\()/m, 'const animated = '],
-  ];
-  return {
+  return libraryEdit({
     name: 'animated-without-scroll-views',
+    module: /\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/,
+    edits: [
+      [/^import (FlatList|SectionList|ScrollView) from '\.\/components\/Animated\1';\n/gm, ''],
+      [/^ {2}(FlatList|SectionList|ScrollView),\n/gm, ''],
+      [/^export default (?=_objectSpread\()/m, 'const animated = '],
+    ],
+    reshaped: (out) => /FlatList|SectionList|ScrollView/.test(out) || !out.includes('const animated = _objectSpread('),
+    changed: "react-native-web's Animated changed shape: review animatedWithoutScrollViews in vite.config.ts",
+    tail: `for (const member of ['FlatList', 'SectionList', 'ScrollView']) Object.defineProperty(animated, member, {
+  get() { throw new Error('Animated.' + member + ' is left out of the web build: use Animated.createAnimatedComponent(' + member + ')'); },
+});
+export default animated;`,
+  });
+}
+
+/** A build-only edit of one library module: text replacements, then code added at its end. */
+interface LibraryEdit {
+  name: string;
+  module: RegExp;
+  edits: readonly [RegExp, string][];
+  /** True when the edited text shows that the library changed shape: the build then stops. */
+  reshaped: (out: string) => boolean;
+  changed: string;
+  tail: string;
+}
+
+function libraryEdit({ name, module, edits, reshaped, changed, tail }: LibraryEdit): Plugin {
+  return {
+    name,
     apply: 'build',
     transform(code, id) {
       if (!module.test(id)) return null;
       const out = edits.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), code);
-      // A library upgrade that reshapes the module stops the build rather than keep them.
-      if (/FlatList|SectionList|ScrollView/.test(out) || !out.includes('const animated = _objectSpread('))
-        this.error(`react-native-web's Animated changed shape: review animatedWithoutScrollViews in vite.config.ts`);
-      const stubs = `for (const member of ['FlatList', 'SectionList', 'ScrollView']) Object.defineProperty(animated, member, {
-  get() { throw new Error('Animated.' + member + ' is left out of the web build: use Animated.createAnimatedComponent(' + member + ')'); },
-});
-export default animated;`;
-      return { code: `${out}\n${stubs}\n`, map: null };
+      // A library upgrade that reshapes the module stops the build rather than keep what the edit leaves out.
+      if (reshaped(out)) this.error(changed);
+      return { code: `${out}\n${tail}\n`, map: null };
     },
   };
 }
@@ -237,14 +255,13 @@ function startChunks(): Plugin {
 export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 
 /**
- * Every script file opens with the engine's hint that its functions all run once it is loaded
- * (`//# allFunctionsCalledOnLoad`). Without it the browser compiles a function on the main thread
- * the first time it is called, and a start, a screen's first draw or the sign-in's next steps call
- * a great many: most of the time between the start files' arrival and the sign-in screen went to
- * that. With the hint they are compiled while the file is parsed, on the parsing threads, side by
- * side, before the page needs them; each file arrives when its code is about to run (the start, or
- * the first user of a late chunk). The comment goes in last, after the minifier, which drops
- * comments; the budget check holds the start files to it.
+ * Every script file opens with that hint. Without it the browser compiles a function on the main
+ * thread the first time it is called, and a start, a screen's first draw or the sign-in's next
+ * steps call a great many: most of the time between the start files' arrival and the sign-in
+ * screen went to that. With the hint they are compiled while the file is parsed, on the parsing
+ * threads, side by side, before the page needs them; each file arrives when its code is about to
+ * run (the start, or the first user of a late chunk). The comment goes in last, after the
+ * minifier, which drops comments; the budget check holds the start files to it.
  */
 function compileAtLoad(): Plugin {
   return {
@@ -295,32 +312,23 @@ const HeaderSearchBar = lateSearchBar(() =>
  * without one, `buildAction` says it is left out. Build only, and loud when the library changes.
  */
 function linkBuilderWithoutActions(): Plugin {
-  const module = /\/@react-navigation\/native\/lib\/module\/useLinkBuilder\.js$/;
-  const edits: readonly [RegExp, string][] = [
-    [/\bgetActionFromState, (?=getPathFromState, )/, ''],
-    [/\bgetStateFromPath, (?=NavigationContainerRefContext, )/, ''],
-    [/options\?\.getStateFromPath \?\? getStateFromPath;/, 'options?.getStateFromPath ?? addressesLeftOut;'],
-    [/options\?\.getActionFromState \?\? getActionFromState;/, 'options?.getActionFromState ?? addressesLeftOut;'],
-  ];
-  const leftOut = `function addressesLeftOut() {
-  throw new Error('Navigation actions from addresses are left out of the web build: its root container links no addresses to screens');
-}`;
-  return {
+  return libraryEdit({
     name: 'link-builder-without-actions',
-    apply: 'build',
-    transform(code, id) {
-      if (!module.test(id)) return null;
-      const out = edits.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), code);
-      if (
-        /\bget(State|Action)From(Path|State)\b(?!Helper)/.test(out.replace(/options\?\.get\w+/g, '')) ||
-        (out.match(/addressesLeftOut/g) ?? []).length !== 2
-      )
-        this.error(
-          "The navigation library's link builder changed shape: review linkBuilderWithoutActions in vite.config.ts",
-        );
-      return { code: `${out}\n${leftOut}\n`, map: null };
-    },
-  };
+    module: /\/@react-navigation\/native\/lib\/module\/useLinkBuilder\.js$/,
+    edits: [
+      [/\bgetActionFromState, (?=getPathFromState, )/, ''],
+      [/\bgetStateFromPath, (?=NavigationContainerRefContext, )/, ''],
+      [/options\?\.getStateFromPath \?\? getStateFromPath;/, 'options?.getStateFromPath ?? addressesLeftOut;'],
+      [/options\?\.getActionFromState \?\? getActionFromState;/, 'options?.getActionFromState ?? addressesLeftOut;'],
+    ],
+    reshaped: (out) =>
+      /\bget(State|Action)From(Path|State)\b(?!Helper)/.test(out.replace(/options\?\.get\w+/g, '')) ||
+      (out.match(/addressesLeftOut/g) ?? []).length !== 2,
+    changed: "The navigation library's link builder changed shape: review linkBuilderWithoutActions in vite.config.ts",
+    tail: `function addressesLeftOut() {
+  throw new Error('Navigation actions from addresses are left out of the web build: its root container links no addresses to screens');
+}`,
+  });
 }
 
 /**
