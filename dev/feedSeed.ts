@@ -20,6 +20,8 @@ export type SeedNotification = Record<string, unknown> & { id: string };
 export interface SeedFeedContainer {
   id: string;
   accountId: string;
+  /** The one member who sees it; every member of the team when left out. */
+  recipientId?: string;
   context: Record<string, unknown>;
   data: SeedNotification[];
 }

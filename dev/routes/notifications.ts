@@ -1,6 +1,7 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, notFound } from '../errors';
 import type { SeedFeedContainer, SeedNotification } from '../feedSeed';
+import { feedShownTo } from '../feedStore';
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
@@ -21,7 +22,7 @@ function feedRoute(method: DevRoute['method'], path: string, handle: Handle): De
     return handle(
       req,
       state,
-      state.data.feed.filter((container) => container.accountId === accountId),
+      state.data.feed.filter((container) => container.accountId === accountId && feedShownTo(container, user.id)),
       user,
     );
   });

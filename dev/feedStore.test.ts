@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from './server';
+import { callStandIn, standInToken } from './routes/standInCall';
+import { DEMO_EMAIL } from './seed';
+import { addFeedNotification } from './feedStore';
+
+let standIn: StandIn;
+const TEAM = '3074457345618258700';
+const SECOND = '3074457345618258603';
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+
+const pageFor = async (email: string) => {
+  const token = await standInToken(standIn, email);
+  const answer = await callStandIn(standIn, 'GET', `/api/v1/notifications/page?accountId=${TEAM}`, { token });
+  return (answer.body.data as { id: string; data: { id: string }[] }[]).flatMap((each) => each.data.map((n) => n.id));
+};
+
+describe('the feed store', () => {
+  it("shows an addressed notification to its recipient only, and a team's one to every member", async () => {
+    const board = { id: 'b-feed', title: 'Feed board' };
+    addFeedNotification(standIn.state, {
+      accountId: TEAM,
+      recipientId: SECOND,
+      board,
+      notification: { id: 'for-sam', type: { name: 'USER_MENTIONED' }, read: false },
+    });
+    addFeedNotification(standIn.state, {
+      accountId: TEAM,
+      board,
+      notification: { id: 'for-all', type: { name: 'COMMENT_ADDED' }, read: false },
+    });
+    const demo = await pageFor(DEMO_EMAIL);
+    const sam = await pageFor('sam@wexa.local');
+    expect(sam).toEqual(expect.arrayContaining(['for-sam', 'for-all']));
+    expect(demo).toContain('for-all');
+    expect(demo).not.toContain('for-sam');
+  });
+});
