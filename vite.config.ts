@@ -13,10 +13,14 @@ const colorShim = fileURLToPath(new URL('./web/color.js', import.meta.url));
 const tsconfig = JSON.parse(readFileSync(new URL('./tsconfig.json', import.meta.url), 'utf8')) as {
   compilerOptions: { paths: Record<string, string[]> };
 };
+// A key without `/*` names one module (a package's door) and matches only itself.
 const pathAliases = Object.entries(tsconfig.compilerOptions.paths).map(([key, [target]]) => ({
-  find: new RegExp(`^${key.replace('/*', '/')}`),
+  find: key.endsWith('/*') ? new RegExp(`^${key.replace('/*', '/')}`) : new RegExp(`^${key}$`),
   replacement: `${root}${target.replace('./', '').replace('/*', '/')}`,
 }));
+
+/** The board package's door and its rooms' indexes: modules of re-exports only. */
+const BOARD_INDEXES = /\/src\/board\/([\w-]+\/)?index\.ts$/;
 
 // .web.* first, so a web variant of a file (ours or a library's) wins over the native one.
 const extensions = [
@@ -443,7 +447,12 @@ export default defineConfig(({ mode }) => ({
     // leaves the vector library out.
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
-      treeshake: { manualPureFunctions: ['createLucideIcon'] },
+      // The board package's door and its rooms' indexes only re-export: a chunk that takes one name
+      // through them takes that name's module, not every module behind the door.
+      treeshake: {
+        manualPureFunctions: ['createLucideIcon'],
+        moduleSideEffects: (id: string) => (BOARD_INDEXES.test(id) ? false : undefined),
+      },
     },
     chunkSizeWarningLimit: 4000,
     manifest: true,

@@ -1,8 +1,8 @@
 import { startStandIn } from '../dev/server';
 import { signedInStandInSession } from '../test/standInParams';
 import { APIRequestBoards } from '../src/api/boards/APIRequestBoards';
-import { Connectors } from '../src/bridge/Connectors';
-import { uploadFiles, type UploadDeps } from '../src/screens/board/tools/uploads';
+import { Connectors } from '../src/board/bridge/Connectors';
+import { uploadFiles, type UploadDeps } from '../src/board/chrome/tools/uploads';
 import { interleavedMedians, ratio } from './measure';
 
 /**

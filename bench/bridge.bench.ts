@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import type { BridgeBenchHooks } from '../src/bridge/fixtures/BoardBridgeFixture';
+import type { BridgeBenchHooks } from '../src/board/bridge/fixtures/BoardBridgeFixture';
 import { median } from './measure';
 import { testRunApp } from './testRunBuild';
 

@@ -5,10 +5,10 @@ import { AnalyticsStartupFixture } from '@analytics/fixtures/AnalyticsStartupFix
 import { WebViewHostFixture } from '@kit/components/WebView/fixtures/WebViewHostFixture';
 import { ControlsFixture } from '@kit/components/controls-fixture/ControlsFixture';
 import { EmojiPickerFixture, EmojiPickerFloorFixture } from '@kit/components/emoji/fixtures/EmojiFixtures';
-import { BoardBridgeFixture } from '@bridge/fixtures/BoardBridgeFixture';
-import { BoardChromeFixture } from '@screens/board/fixtures/BoardChromeFixture';
-import { BoardMenusFixture } from '@screens/board/menus/fixtures/BoardMenusFixture';
-import { SelectionMenuBenchFixture } from '@screens/board/menus/fixtures/SelectionMenuBenchFixture';
+import { BoardBridgeFixture } from '../../src/board/bridge/fixtures/BoardBridgeFixture';
+import { BoardChromeFixture } from '../../src/board/chrome/fixtures/BoardChromeFixture';
+import { BoardMenusFixture } from '../../src/board/menus/fixtures/BoardMenusFixture';
+import { SelectionMenuBenchFixture } from '../../src/board/menus/fixtures/SelectionMenuBenchFixture';
 import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
 import { Screens } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';

@@ -4,7 +4,7 @@ import {
   FIXTURE_CONNECT_INFO,
   FIXTURE_SETTINGS,
   TRICKY_TITLE,
-} from '../../src/bridge/fixtures/fixtureData';
+} from '../../src/board/bridge/fixtures/fixtureData';
 import type { E2eTest } from '../harness/types';
 import { networkQuiet } from '../harness/pages';
 

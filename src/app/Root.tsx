@@ -41,7 +41,7 @@ import { LateDeveloperLayers } from '@components/developer/LateDeveloperLayers';
 import { LateWebViewPreloader } from '@components/web-view-preloader/LateWebViewPreloader';
 import { UpdateRequired } from '@components/update-required/UpdateRequired';
 import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
-import { BoardRouteHost } from '@screens/board/BoardRouteHost';
+import { BoardRouteHost } from '@board';
 import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
 import { ErrorScreen } from '@screens/error-page/ErrorScreen';
 import { appRestart } from '@platform/app-restart/appRestart';

@@ -13,8 +13,7 @@ import { fakeStatePorts } from '../../test/fakeStatePorts';
 import { createDeferred } from '@support/deferred';
 import { createApp, type ActivationOptions } from './activate';
 import { dashboardForeign } from './modules/dashboard/foreign';
-import { BOARD_FLAGS_WAIT_MS, boardUiForeign } from './modules/uiBoard';
-import { CurrentBoardBase } from './modules/uiBoard/currentBoard';
+import { loadBoardUi } from '@board';
 import { DashboardService } from './modules/dashboard/testing/dashboardFixture';
 import { runSignal } from './signals';
 import { didizuzi } from './engine/instance';
@@ -24,6 +23,8 @@ import { FeatureFlagsServiceImpl } from './services/featureFlags';
 import { TopBannerServiceImpl } from './services/topBanner';
 import { lateLoadHolds } from '@support/firstInteraction';
 import { FIRST_BOARDS_WAIT_MS, SIGN_IN_HOLD } from './modules/session';
+
+const { BOARD_FLAGS_WAIT_MS, boardUiForeign, CurrentBoardBase } = await loadBoardUi();
 
 // The service as the chains see it: answers can be changed per test, requests are recorded.
 class FakeService {

@@ -3,8 +3,8 @@
  * for each kind, every change the app sends applied to the widgets and drawn, and all the
  * menus' messages recorded in the page's report.
  */
-import { ContextMenuActions, NativeItemType as T } from '@canvas/index';
-import type { ConnectorMessage } from '@bridge/envelope';
+import { ContextMenuActions, NativeItemType as T } from '../../../src/board/canvas/index';
+import type { ConnectorMessage } from '../../../src/board/bridge/envelope';
 import { createHistory, type FieldChange, type HistoryReport, type HistoryStep } from './history';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;

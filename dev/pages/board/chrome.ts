@@ -3,7 +3,7 @@
  * uploads, the display settings, and notices shown under the board header (sent when a test
  * calls `window.__standInChrome.notice`).
  */
-import type { ConnectorMessage } from '@bridge/envelope';
+import type { ConnectorMessage } from '../../../src/board/bridge/envelope';
 import { createBoardSettings, type SettingsReport } from './boardSettings';
 import { createTechnicalData, type TechnicalDataReport } from './technicalData';
 import { createUploadProgress, type UploadReport } from './uploadProgress';

@@ -6,9 +6,15 @@
  * (see controls.ts) and read what it received from `window.__standInBoard`, from the page's
  * report element, and from the stand-in's "/dev-api/received/board-page".
  */
-import { BATCH_SIZE } from '@bridge/BatchConnector';
-import { readMessage, writeMessage, type ConnectorMessage } from '@bridge/envelope';
-import { PUSH_KEY, STATE_TREE_KIND, writeSyncRecord, type StateEntry, type SyncRecord } from '@bridge/syncRecord';
+import { BATCH_SIZE } from '../../../src/board/bridge/BatchConnector';
+import { readMessage, writeMessage, type ConnectorMessage } from '../../../src/board/bridge/envelope';
+import {
+  PUSH_KEY,
+  STATE_TREE_KIND,
+  writeSyncRecord,
+  type StateEntry,
+  type SyncRecord,
+} from '../../../src/board/bridge/syncRecord';
 import { parseControls, type PageStep } from './controls';
 import { createReportPublisher } from '../pageGlobals';
 import { createCanvas, type CanvasReport } from './canvas';

@@ -5,7 +5,7 @@
  * drive it through `window.__standInWebApp` (open a link, ask for permissions, follow a link)
  * and read what it saw from `window.__standInWebApp.report` and "/dev-api/received/webapp-page".
  */
-import { readMessage, writeMessage, type ConnectorMessage } from '@bridge/envelope';
+import { readMessage, writeMessage, type ConnectorMessage } from '../../../src/board/bridge/envelope';
 import type { WebAppControls } from './controls';
 import { createReportPublisher } from '../pageGlobals';
 

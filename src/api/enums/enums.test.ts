@@ -9,7 +9,6 @@ const {
   AccountType,
   BulkMembersOperationType,
   CustomTemplatesSettingsLoadingState,
-  DEPRECATED_WidgetType,
   EffectiveBoardRole,
   IUserRoleInfo,
   InvitationValidationErrorType,
@@ -41,19 +40,7 @@ describe('numbered enumerations', () => {
     expect(EffectiveBoardRole[n]).toBe(name);
   });
 
-  it.each<[number, string | undefined]>([
-    [-1, 'NOT_WIDGET'],
-    [1, 'TEXT'],
-    [23, 'EMOJI'],
-    [40, 'LAYER_GROUP'],
-    ...[0, 8, 12, 15, 22, 41, 100].map((n): [number, undefined] => [n, undefined]),
-  ])('DEPRECATED_WidgetType answers %s with %s', (n, name) => {
-    expect(DEPRECATED_WidgetType[n]).toBe(name);
-  });
-
-  it('maps every member both ways', () => {
-    const members = Object.entries(DEPRECATED_WidgetType).filter(([, v]) => typeof v === 'number');
-    for (const [name, n] of members) expect(DEPRECATED_WidgetType[n as number]).toBe(name);
+  it('numbers the external editor', () => {
     expect(EffectiveBoardRole.EXTERNAL_EDITOR).toBe(4);
   });
 });
@@ -114,7 +101,6 @@ describe('text enumerations', () => {
 
   it('cannot be changed at run time', () => {
     expect(Object.isFrozen(UserBoardRole)).toBe(true);
-    expect(Object.isFrozen(DEPRECATED_WidgetType)).toBe(true);
   });
 });
 

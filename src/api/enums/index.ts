@@ -25,8 +25,6 @@ export {
   MeetingStatus,
   TrashBinScope,
 } from './boardMeetings';
-/** The numbered list of board widget types: the board's own vocabulary, shared with the web board. */
-export { DEPRECATED_WidgetType } from '@canvas/model/widgetTypes';
 export {
   CompanyContactType,
   OrganizationFeatures,

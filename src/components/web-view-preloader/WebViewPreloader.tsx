@@ -1,7 +1,5 @@
 import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
-import { PRELOADER_TAG, preloadSource, WebClientPreloader } from '@bridge/board/preloader/webClientPreloader';
-import { PreloadStart } from '@bridge/board/preloader/preloadStart';
-import { waitsOf } from '@bridge/board/preloader/userWaits';
+import { PRELOADER_TAG, preloadSource, PreloadStart, waitsOf, WebClientPreloader } from '@board';
 import { WebView } from '@kit/components/WebView';
 import { isTestRun } from '@kit/services/build-config';
 import { CONSTANTS } from '@kit/services/device/constants';

@@ -28,8 +28,6 @@ import { startupServiceEntries } from '../services/startupServices';
 import type { StoreRecord } from './ReduxModule';
 import { initCategories } from '@kit/components/emoji/conversions';
 import { afterFirstInteraction } from '@support/firstInteraction';
-import { colorCollectionServiceKey, stickerColorServiceKey } from '@kit/services/injector/serviceKeys';
-import type { StickerColorServiceImpl } from '@canvas/stickers/StickerColorServiceImpl';
 
 type Initialisable<T = unknown> = { init(): Promise<T> };
 
@@ -119,18 +117,16 @@ export function registerBoardVocabulary(
   return load();
 }
 
+let registerBoardColours: () => Promise<void> = () => Promise.resolve();
+
+/** The composition root plugs in the board's registration of its colour services. */
+export function setBoardColoursRegistrar(next: () => Promise<void>): void {
+  registerBoardColours = next;
+}
+
 /** Loads and registers the board colour services and the emoji index. */
 export async function loadBoardVocabulary(): Promise<void> {
-  const [stickers, colors] = await Promise.all([
-    import('@canvas/stickers/StickerColorServiceImpl'),
-    import('@canvas/colors/colorCollection'),
-    loadEmojiIndex(),
-  ]);
-  mapIfNeed(stickerColorServiceKey, new stickers.StickerColorServiceImpl(() => false));
-  mapIfNeed(
-    colorCollectionServiceKey,
-    new colors.ColorCollectionServiceImpl(getRegistered<StickerColorServiceImpl>(stickerColorServiceKey)),
-  );
+  await Promise.all([registerBoardColours(), loadEmojiIndex()]);
 }
 
 /** Brings the emoji catalogue in and indexes it by name. */

@@ -4,6 +4,7 @@ import { didizuzi } from '@state/engine/instance';
 import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
+import { loadBoardScreen } from '@board';
 import { lazyScreen } from './lazyScreen';
 import { registerScreens } from './screenRegistry';
 import { signInScreenOrInteraction } from '@support/firstInteraction';
@@ -21,7 +22,7 @@ export function registerShellScreens(): void {
     [Screens.MAINTENANCE]: lazyScreen(() => import('@screens/maintenance/MaintenanceScreen')),
     [Screens.NO_ACCOUNTS]: lazyScreen(() => import('@screens/no-accounts/NoAccountsScreen')),
     [Screens.WORKSPACE_LOADING]: lazyScreen(() => import('@screens/workspace-loading/WorkspaceLoadingScreen')),
-    [Screens.BOARD]: lazyScreen(() => import('@screens/board/BoardPlaceholderScreen')),
+    [Screens.BOARD]: lazyScreen(loadBoardScreen),
     [Screens.BOARD_MEMORY_ERROR]: lazyScreen(() => import('@screens/board-memory-error/BoardMemoryErrorScreen')),
     [Screens.RATE_FEATURE]: lazyScreen(() => import('@screens/rate-feature/RateFeatureScreen')),
     [Screens.HELP_CENTER]: lazyScreen(() => import('@screens/help-center/HelpCenterScreen')),

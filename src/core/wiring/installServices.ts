@@ -15,11 +15,12 @@ import { workspaceAddressSourceKey } from '@kit/services/url/workspaceAddressSou
 import { splash } from '@platform/splash/splash';
 import { setConnectionProvider } from '@support/connection';
 import { commonTr } from '@i18n/commonTr';
+import { registerBoardColours } from '@board';
 import { registerIdleTimeoutLate } from '@screens/auth/idle-timeout/lateRegistration';
 import { registerSignInRoads } from '@screens/auth/registration';
 import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
 import { setStateStoreActivator } from '../modules/DidizuziModule';
-import { setClockedServicesRegistrar } from '../modules/ServicesActivatorModule';
+import { setBoardColoursRegistrar, setClockedServicesRegistrar } from '../modules/ServicesActivatorModule';
 import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '../modules/laterModules';
 import { installStartupPorts } from '../ports';
 import { navigateOrQueue } from '../navigator/pendingNavigation';
@@ -81,6 +82,7 @@ export function installServices(): void {
   // The screens' parts of the state store and the services: only this root imports screens.
   setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
   setClockedServicesRegistrar(registerIdleTimeoutLate);
+  setBoardColoursRegistrar(registerBoardColours);
   registerSignInRoads();
   setFeatureFlagConfigurator(lazyFlagConfigurator());
   configureMobileApi({

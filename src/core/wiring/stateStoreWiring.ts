@@ -1,4 +1,5 @@
 import * as senders from '@analytics/catalogue/startSenders';
+import { loadBoardUi, loadCurrentBoard } from '@board';
 import { reset as resetAnalytics, signOut as analyticsSignOut } from '@analytics/catalogue/session';
 import * as factories from '@api/mobile/factories';
 import { MobileAPIParams } from '@api/mobile/MobileAPIParams';
@@ -211,8 +212,8 @@ export async function activateStateStore(
     lateDashboard: () =>
       Promise.all([
         import('@state/modules/dashboard'),
-        import('@state/modules/uiBoard'),
-        import('@state/modules/uiBoard/currentBoardInstance'),
+        loadBoardUi(),
+        loadCurrentBoard(),
         readyModeSwitcher(),
         readyServerNotifications(),
       ]).then(([dashboard, board, current]) => {

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StatService } from '@analytics/stat/StatService';
-import { Connectors } from '@bridge/Connectors';
-import { BoardSettingsConnector } from '@bridge/clients/BoardSettingsConnector';
-import { BOARD_SETTINGS_KEY, readBoardSettings, setBoardSettingsBackend } from '@bridge/clients/boardSettings';
+import {
+  BOARD_SETTINGS_KEY,
+  BoardSettingsConnector,
+  Connectors,
+  readBoardSettings,
+  setBoardSettingsBackend,
+} from '@board';
 import { activateCommonTranslator } from '@i18n/commonTr';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
 import type { ConnectorMessage } from '@support/connectors';

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet as RNStyleSheet, View } from 'react-native';
 import { settingsToggleSwitched } from '@analytics/catalogue/senders';
-import { connectors as processConnectors, type Connectors } from '@bridge/Connectors';
 import {
+  type BoardSettings,
+  type Connectors,
+  connectors as processConnectors,
   DEFAULT_BOARD_SETTINGS,
   readBoardSettings,
   saveBoardSettings,
-  type BoardSettings,
-} from '@bridge/clients/boardSettings';
+} from '@board';
 import { useCommonTranslator } from '@i18n/bindings';
 import { IconButton } from '@kit/components/IconButton/IconButton';
 import { SettingToggle } from '@kit/components/Settings/SettingRows';

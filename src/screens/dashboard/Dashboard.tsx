@@ -10,7 +10,7 @@ import { DashboardStats, SpacesExperiment } from '@components/dashboard/Dashboar
 import { useDidizuziValues } from '@state/engine/bindings';
 import { SIGN_IN_HOLD } from '@state/modules/session';
 import { afterPaint, lateLoadHolds } from '@support/firstInteraction';
-import { boardsListSettled } from '../board/boardWarmUp';
+import { boardsListSettled } from '@board';
 
 /** The dashboard tab is index 0: the side bar answers to gestures only while it is active. */
 export function SidebarController({ activeIndex }: { activeIndex: number }) {

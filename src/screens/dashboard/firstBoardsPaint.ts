@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { afterPaint } from '@support/firstInteraction';
-import { boardsListSettled } from '../board/boardWarmUp';
+import { boardsListSettled } from '@board';
 
 /** However long the first boards take, what waits for their paint comes at the latest this long after it asked. */
 export const FIRST_BOARDS_PAINT_DEADLINE_MS = 1000;

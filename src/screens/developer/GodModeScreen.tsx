@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { __tryCallReloadCallback } from '@bridge/webview/loadErrors';
+import { __tryCallReloadCallback } from '@board';
 import { IconButton } from '@kit/components/IconButton';
 import { RestrictedSectionList, type IRestrictedSectionListRow } from '@kit/components/List/SectionList';
 import { Alert } from '@kit/services/alert';

@@ -1,29 +1,31 @@
 import { StyleSheet, View } from 'react-native';
 import { clickOpenNewBoard } from '@analytics/catalogue/senders';
 import { sendDeviceSpecs } from '@analytics/catalogue/deviceSpecs';
-import { ClipboardConnector } from '@bridge/clients/ClipboardConnector';
-import { KeyboardConnector } from '@bridge/clients/KeyboardConnector';
-import { connectors as appConnectors, createBoardKeyCounter, type Connectors } from '@bridge/Connectors';
-import { processLowMemoryWarning } from '@bridge/memory/BoardMemoryErrorHandler';
-import { SyncConnector } from '@bridge/SyncConnector';
-import { createBackHandlerConnectorModule, type BackHandlerConnectorModule } from '@bridge/webapp/backHandlerModule';
 import {
+  type BackHandlerConnectorModule,
+  ClipboardConnector,
+  type Connectors,
+  connectors as appConnectors,
+  createBackHandlerConnectorModule,
+  createBoardKeyCounter,
   createStartRecord,
-  moveCopyBoardIdToCookie,
-  showStartFailed,
-  startWithTokenCookie,
-  stage,
-  updateProfileStage,
-} from '@bridge/webapp/startStages';
-import {
+  getDisplayWebViewScripts,
   HyperlinksConnectorTabletClient,
+  KeyboardConnector,
+  moveCopyBoardIdToCookie,
+  onceForEachBoard,
   PermissionsConnectorTabletClient,
+  processLowMemoryWarning,
+  showStartFailed,
+  stage,
+  startWithTokenCookie,
+  SyncConnector,
+  updateProfileStage,
+  UrlTypes,
+  WebAppHost,
   type WebAppUrlOperations,
-} from '@bridge/webapp/tabletClients';
-import { UrlTypes } from '@bridge/webapp/urlClassifier';
-import { onceForEachBoard, WebAppHost } from '@bridge/webapp/webAppPage';
-import { getDisplayWebViewScripts } from '@bridge/webview/scripts';
-import { WebviewLoaderOverlay } from '@bridge/webview/WebviewLoaderOverlay';
+  WebviewLoaderOverlay,
+} from '@board';
 import { FRAME_BORDER_RADIUS, FRAME_BORDER_WIDTH, FRAME_TOP_BORDER_WIDTH } from '@components/int-display/frame';
 import { IntDisplayView } from '@components/int-display/IntDisplayView';
 import { interaction } from '@core/rootStore/inAppReviewTriggers';

@@ -37,7 +37,7 @@ import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
 import { COMMUNITY_ORIGIN, HELP_CENTER_ORIGIN, HELP_CENTER_REQUEST_FORM_PATH } from '@core/settings';
 import { ScreenHeader } from '@core/screen/ScreenHeader';
-import { getFeedbackTitle, sendFeedback } from '@components/feedback-report/feedbackReport';
+import { getFeedbackTitle, sendFeedback } from '@board';
 
 export const HELP_CENTER_PORTRAIT_KEY = 'help-center';
 /** Details of feedback must be longer than this after trimming; problem reports need none. */

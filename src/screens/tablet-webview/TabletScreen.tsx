@@ -1,39 +1,39 @@
 import { StyleSheet, View } from 'react-native';
 import { clickOpenNewBoard } from '@analytics/catalogue/senders';
-import { ClipboardConnector } from '@bridge/clients/ClipboardConnector';
-import { KeyboardConnector } from '@bridge/clients/KeyboardConnector';
-import { connectors as appConnectors, createBoardKeyCounter, type Connectors } from '@bridge/Connectors';
-import { BoardMemoryErrorHandler, processLowMemoryWarning } from '@bridge/memory/BoardMemoryErrorHandler';
-import { SyncConnector } from '@bridge/SyncConnector';
-import { createBackHandlerConnectorModule, type BackHandlerConnectorModule } from '@bridge/webapp/backHandlerModule';
 import {
+  __setReloadCallback,
   appLinkSources,
-  tryInitUrlFromAccessRequest,
-  tryInitUrlFromDeepLinkOrPush,
-  WebAppHandOver,
-  type WebAppLinkSources,
-} from '@bridge/webapp/handOver';
-import {
+  type BackHandlerConnectorModule,
+  BoardConnectorTabletClient,
+  BoardMemoryErrorHandler,
+  ClipboardConnector,
+  type Connectors,
+  connectors as appConnectors,
+  createBackHandlerConnectorModule,
+  createBoardKeyCounter,
   createStartRecord,
+  getTabletWebViewScripts,
+  HyperlinksConnectorTabletClient,
+  KeyboardConnector,
   moveCopyBoardIdToCookie,
   NO_NEED_TO_HACK_POST_MESSAGE,
-  showStartFailed,
-  startWithTokenCookie,
-  stage,
-  updateProfileStage,
-  type StartRecord,
-} from '@bridge/webapp/startStages';
-import {
-  BoardConnectorTabletClient,
-  HyperlinksConnectorTabletClient,
   PermissionsConnectorTabletClient,
+  processLowMemoryWarning,
+  showStartFailed,
+  stage,
+  type StartRecord,
+  startWithTokenCookie,
+  SyncConnector,
+  tryInitUrlFromAccessRequest,
+  tryInitUrlFromDeepLinkOrPush,
+  updateProfileStage,
+  UrlTypes,
+  WebAppHandOver,
+  WebAppHost,
+  type WebAppLinkSources,
   type WebAppUrlOperations,
-} from '@bridge/webapp/tabletClients';
-import { UrlTypes } from '@bridge/webapp/urlClassifier';
-import { WebAppHost } from '@bridge/webapp/webAppPage';
-import { getTabletWebViewScripts } from '@bridge/webview/scripts';
-import { __setReloadCallback } from '@bridge/webview/loadErrors';
-import { WebviewLoaderOverlay } from '@bridge/webview/WebviewLoaderOverlay';
+  WebviewLoaderOverlay,
+} from '@board';
 import { CoreContext } from '@core/Core';
 import { DEFAULT_GENERAL_CONTENT_RESTRICTIONS, type GeneralContentRestrictions } from '@core/emm/emmConfig';
 import {

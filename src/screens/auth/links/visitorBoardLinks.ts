@@ -1,12 +1,13 @@
+import { loadBoardOpener, loadPasswordAccessSheet } from '@board';
 import { deepLinks, type AsyncDeepLinkHandler } from '@kit/services/deeplinks/DeepLinkQueue';
 import { Logger, Severity } from '@kit/services/logger';
 
 /** The board opener, with a password sheet that loads when first shown: a visitor may need it before any board is open. */
 async function visitorOpener() {
-  const opening = await import('@bridge/board/opening/appBoardOpener');
+  const opening = await loadBoardOpener();
   opening.setPasswordSheetIfNone(
     (boardId, done) =>
-      void import('@screens/board/password/PasswordAccessSheet').then(({ openPasswordAccessModal }) =>
+      void loadPasswordAccessSheet().then(({ openPasswordAccessModal }) =>
         openPasswordAccessModal({ boardId, onSuccess: done.opened, onClose: done.closed }),
       ),
   );

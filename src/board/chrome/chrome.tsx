@@ -1,0 +1,95 @@
+/**
+ * The native controls around the phone board, each as a part of the board's interface: every
+ * part takes the board screen's props and hands the control what it needs of them.
+ */
+import { LoadingBar } from '../bridge/clients/LoadingBar';
+import { TopBannerBoard } from './banner/TopBannerBoard';
+import type { BoardInterfaceProps } from '../screen/boardInterfaceProps';
+import { BoardBottomPanel } from './bottom/BoardBottomPanel';
+import {
+  AppsPanel,
+  BoardHeader,
+  BoardSettingsButton,
+  FramesButton,
+  HomeButton,
+  NotesButton,
+  SearchButton,
+  Title,
+} from './header/BoardHeader';
+import { MultiSelectHint } from './header/MultiSelectHint';
+import { BoardHistory } from './history/History';
+import { BoardLoadingSteps } from '../screen/loader/BoardLoadingSteps';
+import { BoardNotificationPanel } from './notices/BoardNotificationPanel';
+import { BoardReconnectionNotification } from './notices/BoardReconnectionNotification';
+import { BoardSearch } from './search/BoardSearch';
+import { BoardTools } from './tools/BoardTools';
+import { Tutorials } from './tutorials/Tutorials';
+
+export function ChromeAppsPanel({ registry, toggleNotes }: BoardInterfaceProps) {
+  return (
+    <AppsPanel>
+      <FramesButton registry={registry} />
+      <NotesButton onPress={toggleNotes} />
+    </AppsPanel>
+  );
+}
+
+export function ChromeBoardTools({ loadMode }: BoardInterfaceProps) {
+  return <BoardTools loadModeConfig={loadMode} />;
+}
+
+export function ChromeBoardHistory() {
+  return <BoardHistory />;
+}
+
+export function ChromeBottomPanel({ registry }: BoardInterfaceProps) {
+  return <BoardBottomPanel registry={registry} />;
+}
+
+export function ChromeLoadingSteps(props: BoardInterfaceProps) {
+  return (
+    <BoardLoadingSteps
+      step={props.loaderStep}
+      metaData={props.loadMetadata}
+      onTryAgain={props.onTryAgain}
+      onReportSent={props.onReportSent}
+      onHide={props.onLoaderHidden}
+    />
+  );
+}
+
+export function ChromeReconnectionNotification() {
+  return <BoardReconnectionNotification />;
+}
+
+export function ChromeTopBanner() {
+  return <TopBannerBoard />;
+}
+
+export function ChromeNotificationPanel({ registry }: BoardInterfaceProps) {
+  return <BoardNotificationPanel registry={registry} />;
+}
+
+export function ChromeBoardSearch({ registry }: BoardInterfaceProps) {
+  return <BoardSearch registry={registry} />;
+}
+
+/** The header: the way back, the title, search and the board's settings, with the widgets' loading bar under it. */
+export function ChromeHeader({ close, loadMode, registry }: BoardInterfaceProps) {
+  return (
+    <BoardHeader after={<LoadingBar registry={registry} />}>
+      <HomeButton onPress={close} visitorModeEnabled={loadMode.mode === 'visitor'} />
+      <Title />
+      <SearchButton />
+      <BoardSettingsButton registry={registry} />
+    </BoardHeader>
+  );
+}
+
+export function ChromeMultiSelectHint() {
+  return <MultiSelectHint />;
+}
+
+export function ChromeTutorials() {
+  return <Tutorials />;
+}

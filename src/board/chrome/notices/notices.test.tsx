@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Connectors } from '../../bridge/Connectors';
+import { activateCommonTranslator } from '@i18n/commonTr';
+import { ReactCalculator } from '@kit/components/ReactCalculator';
+import { didizuzi, type TreeModel } from '@state/engine';
+import { startBoardStore } from '../../state/boardChrome/testing/boardStore';
+import { ModeSwitcherStoreContext } from '@state/modeSwitcher/context';
+import { ReducerStoreProvider } from '@support/reducerStoreBinding';
+import { LayoutViewMode } from '@state/modeSwitcher/modes';
+import { createFakeModeSwitcherStore, SET_STATE_FAKE } from '@state/modeSwitcher/store';
+import { BoardNotificationPanel, IGNORED_BOARD_NOTICES } from './BoardNotificationPanel';
+import { BoardReconnectionNotification, type ToastService } from './BoardReconnectionNotification';
+import { headerTop } from './PanelUnderHeader';
+
+beforeAll(async () => {
+  await activateCommonTranslator();
+});
+afterEach(() => didizuzi.destroy());
+
+function harness() {
+  const model: TreeModel = startBoardStore();
+  const modes = createFakeModeSwitcherStore({ layoutViewMode: LayoutViewMode.NORMAL });
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <ReducerStoreProvider store={modes as never} context={ModeSwitcherStoreContext}>
+      <ReactCalculator />
+      {children}
+    </ReducerStoreProvider>
+  );
+  const setMode = (mode: LayoutViewMode) =>
+    act(() => void modes.dispatch({ type: SET_STATE_FAKE, payload: { layoutViewMode: mode } }));
+  const setConnected = (connected: boolean) => act(() => model.set('ui.app.netInfo.connected', connected));
+  return { wrapper, setMode, setConnected };
+}
+
+function toastLog() {
+  const log: string[] = [];
+  let next = 0;
+  const toasts: ToastService = {
+    show: (text, closeAfter) => (log.push(`show ${text} ${closeAfter}`), ++next),
+    update: (id, text, closeAfter) => void log.push(`update ${id} ${text} ${closeAfter}`),
+    hide: (id) => void log.push(`hide ${id}`),
+  };
+  return { log, toasts };
+}
+
+describe('the reconnection notice', () => {
+  it('holds one toast through lost connection and offline mode, and turns it into "Connected"', async () => {
+    const { wrapper, setMode, setConnected } = harness();
+    const { log, toasts } = toastLog();
+    render(<BoardReconnectionNotification toasts={toasts} />, { wrapper });
+    await setConnected(false);
+    await setMode(LayoutViewMode.OFFLINE);
+    await setConnected(true);
+    expect(log).toEqual(['show Connecting… -1']);
+    await setMode(LayoutViewMode.NORMAL);
+    expect(log).toEqual(['show Connecting… -1', 'update 1 Connected 1000']);
+  });
+
+  it('hides a held toast at once when the board closes', async () => {
+    const { wrapper, setConnected } = harness();
+    const { log, toasts } = toastLog();
+    const view = render(<BoardReconnectionNotification toasts={toasts} />, { wrapper });
+    await setConnected(false);
+    view.unmount();
+    expect(log).toEqual(['show Connecting… -1', 'hide 1']);
+  });
+});
+
+describe('the board notice', () => {
+  it('shows the web board messages, ignores its connection texts, and waits out offline mode', async () => {
+    const { wrapper, setMode } = harness();
+    const registry = new Connectors();
+    render(<BoardNotificationPanel registry={registry} />, { wrapper });
+    // The bubble's own text is drawn after a layout measurement, which the test DOM never runs.
+    const notice = () => screen.queryByTestId('board_notice') !== null;
+    const changed = (...args: unknown[]) =>
+      act(() => void registry.executeCommand({ channel: 'notification', operation: 'changed', args }));
+
+    await changed(true, 'Frame copied', false);
+    expect(notice()).toBe(true);
+    for (const text of IGNORED_BOARD_NOTICES) await changed(false, text);
+    expect(notice()).toBe(true);
+
+    await setMode(LayoutViewMode.OFFLINE);
+    expect(notice()).toBe(false);
+    await changed(true, 'Saved offline');
+    await setMode(LayoutViewMode.NORMAL);
+    expect(notice()).toBe(true);
+
+    await changed(false, 'Saved offline');
+    expect(notice()).toBe(false);
+  });
+
+  it('starts panels under the header 64 points down without a top inset', () => {
+    expect(headerTop(0) + 48).toBe(64);
+    expect(headerTop(44) + 48).toBe(92);
+  });
+});

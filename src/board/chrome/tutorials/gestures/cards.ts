@@ -1,0 +1,95 @@
+import type { IconName } from '@kit/icons/wds';
+import type { CommonKey } from '@i18n/tables/types';
+
+/** The board tutorials. */
+export { Tutorial } from '../../../state/uiBoard/subModules';
+
+export interface CardSheet {
+  title: CommonKey;
+  subtitle: CommonKey;
+}
+
+export interface CardData {
+  id: string;
+  icon: IconName;
+  title: CommonKey;
+  subtitle?: CommonKey;
+  bottomSheet?: CardSheet;
+}
+
+/** The intro card and the five gesture cards, in their order. */
+export const GESTURE_CARDS: readonly CardData[] = [
+  { id: 'intro', icon: 'icon-hand-pointing', title: 'common.gesturesTutorial.cardIntro.title' },
+  {
+    id: 'tap-tap-swipe',
+    icon: 'icon-magnifying-glass-plus',
+    title: 'common.gesturesTutorial.cardTapTapSwipe.title',
+    subtitle: 'common.gesturesTutorial.cardTapTapSwipe.subtitle',
+    bottomSheet: {
+      title: 'common.gesturesTutorial.cardTapTapSwipe.bottomSheet.title',
+      subtitle: 'common.gesturesTutorial.cardTapTapSwipe.bottomSheet.subtitle',
+    },
+  },
+  {
+    id: 'edge',
+    icon: 'icon-arrows-out-lines-horizontal',
+    // The edge card's own title is its sheet's.
+    title: 'common.gesturesTutorial.cardEdge.bottomSheet.title',
+    subtitle: 'common.gesturesTutorial.cardEdge.subtitle',
+    bottomSheet: {
+      title: 'common.gesturesTutorial.cardEdge.bottomSheet.title',
+      subtitle: 'common.gesturesTutorial.cardEdge.bottomSheet.subtitle',
+    },
+  },
+  {
+    id: 'double-tap-canvas',
+    icon: 'icon-cursor-lines',
+    title: 'common.gesturesTutorial.cardDoubleTap.title',
+    subtitle: 'common.gesturesTutorial.cardDoubleTap.subtitle',
+    bottomSheet: {
+      title: 'common.gesturesTutorial.cardDoubleTap.bottomSheet.title',
+      subtitle: 'common.gesturesTutorial.cardDoubleTap.bottomSheet.subtitle',
+    },
+  },
+  {
+    id: 'double-tap-widget',
+    icon: 'icon-sticky-note',
+    title: 'common.gesturesTutorial.cardDoubleTapWidget.title',
+    subtitle: 'common.gesturesTutorial.cardDoubleTapWidget.subtitle',
+    bottomSheet: {
+      title: 'common.gesturesTutorial.cardDoubleTapWidget.bottomSheet.title',
+      subtitle: 'common.gesturesTutorial.cardDoubleTapWidget.bottomSheet.subtitle',
+    },
+  },
+  {
+    id: 'long-press-drag',
+    icon: 'icon-lasso',
+    title: 'common.gesturesTutorial.cardLongPressDrag.title',
+    subtitle: 'common.gesturesTutorial.cardLongPressDrag.subtitle',
+    bottomSheet: {
+      title: 'common.gesturesTutorial.cardLongPressDrag.bottomSheet.title',
+      subtitle: 'common.gesturesTutorial.cardLongPressDrag.bottomSheet.subtitle',
+    },
+  },
+];
+
+export type CardAction = { kind: 'sheet'; sheet: CardSheet } | { kind: 'goTo'; index: number } | { kind: 'dismiss' };
+
+/** What a gesture card's action does: its demonstration, else the next card, else dismissal. */
+export function cardAction(
+  index: number,
+  screenReader: boolean,
+  cards: readonly CardData[] = GESTURE_CARDS,
+): CardAction {
+  const sheet = cards[index]?.bottomSheet;
+  if (!screenReader && sheet) return { kind: 'sheet', sheet };
+  if (index < cards.length - 1) return { kind: 'goTo', index: index + 1 };
+  return { kind: 'dismiss' };
+}
+
+/** The card width: most of a landscape window, the window less 40 in portrait. */
+export const cardWidth = (window: { width: number; height: number }): number =>
+  window.width > window.height ? 0.7 * window.width : window.width - 40;
+
+/** The left offset that centres a card. */
+export const getScrollViewOffset = (width: number, windowWidth: number): number => (windowWidth - width) / 2;

@@ -1,0 +1,22 @@
+/**
+ * The board package's one door: what the app uses of the board. Nothing outside `src/board/`
+ * imports past it (the package's test kits in `testing/` and `fixtures/` aside). The board's heavy
+ * parts are reached through the loaders below, so they keep their own chunks.
+ */
+export * from './bridge';
+export * from './screen';
+export * from './state';
+export type { ColorCollectionServiceImpl } from './canvas/colors/colorCollection';
+export type { StickerColorServiceImpl } from './canvas/stickers/StickerColorServiceImpl';
+export { registerBoardColours } from './canvas/registerColours';
+
+/** The board screen, registered under its id by the screen registry. */
+export const loadBoardScreen = () => import('./screen/BoardPlaceholderScreen');
+/** The board panels' state module (`ui.board`), which joins the store with the dashboard's. */
+export const loadBoardUi = () => import('./state/uiBoard');
+/** The current board's instance the board panels' module reads. */
+export const loadCurrentBoard = () => import('./state/uiBoard/currentBoardInstance');
+/** The board opener (links, visitors, passwords). */
+export const loadBoardOpener = () => import('./bridge/board/opening/appBoardOpener');
+/** The password sheet of a board behind a password. */
+export const loadPasswordAccessSheet = () => import('./screen/password/PasswordAccessSheet');

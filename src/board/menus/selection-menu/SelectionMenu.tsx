@@ -1,0 +1,650 @@
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
+import { KeyboardConnector } from '../../bridge/clients/KeyboardConnector';
+import type { BoardRecord } from '@api/rules/records';
+import { NativeItemType } from '../../canvas/index';
+import { Layer, LayerAnimDirection } from '@kit/components/Layer/Layer';
+import { LinearGradient } from '@kit/components/LinearGradient';
+import ReactCalculator from '@kit/components/ReactCalculator/ReactCalculator';
+import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
+import { Keyboard, type KeyboardEventLike, type KeyboardSubscription } from '@kit/services/keyboard/Keyboard';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
+import { BASE_STYLES } from '@kit/styles/baseStyles';
+import { BoardLayers } from '../../vocabulary/boardVocabulary';
+import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
+import { AchievementsNames } from '@state/achievements';
+import { Component } from '@support/ui/Component';
+import { Dimensions } from '@support/ui/Dimensions';
+import { Platform } from 'react-native';
+import { MenuBlocker } from '../host/blockers';
+import { appSheet, type SheetPort } from '../host/sheet';
+import type { AppLayout, BoardMenusSignals, LayerInfo } from '../host/types';
+import { Separator } from '../kit/IconLabelMenuItemButton';
+import { MENU_HEIGHT, OVERLAY_SLIDE_MS, OVERLAY_THRESHOLD } from '../kit/metrics';
+import { menuStyles, OVERLAY_SHADOW_COLORS } from '../kit/menuStyles';
+import { closesOnChoice, roleOf } from './itemKinds';
+import {
+  buildDisplaySchema,
+  drawnRowIds,
+  getSubMenuPositionStyle,
+  maxBarWidth,
+  overlaySlideDistance,
+  overlayWidth,
+  reportedKeyboardHeight,
+  ROW_NUDGE,
+  usesOverlay,
+  type MenuDisplaySchema,
+} from './menuLayout';
+import type { ItemRenderers, MenuItemContext, Translator } from './menuContext';
+import { itemProblem, readItemIds, readMenuItems, withItemProp, withItemProps, type MenuItems } from './menuItems';
+import { releaseClient } from '@support/connectors';
+
+/** Lays an element out off screen and gives its size; one request at a time. */
+export type Measurer = (
+  element: ReactElement,
+  ignoreScreenBounds?: boolean,
+  horizontal?: boolean,
+) => Promise<{ width: number; height: number }>;
+
+export interface KeyboardLike {
+  addOnWillShow(listener: (event: KeyboardEventLike) => void): KeyboardSubscription;
+  addOnWillHide(listener: (event: KeyboardEventLike) => void): KeyboardSubscription;
+  addOnDidShow(listener: (event: KeyboardEventLike) => void): KeyboardSubscription;
+  addOnDidHide(listener: (event: KeyboardEventLike) => void): KeyboardSubscription;
+  getCurrentHeight(): number;
+  dismiss(): void;
+}
+
+export interface SelectionMenuProps {
+  overlayMenuItemsCount: number;
+  layerInfo: LayerInfo;
+  layout: AppLayout;
+  /** The selection menu's panel may be seen. */
+  isAvailable: boolean;
+  selectionMenuScrollAchievement: boolean;
+  boardInfo: BoardRecord | undefined;
+  signals: Pick<BoardMenusSignals, 'updatePanelsBlockedState' | 'setLayersState' | 'unlockAchievement'>;
+  translator: Translator;
+  /** The controls of each item kind in the bar, and its sub-menu. */
+  barControls: ItemRenderers;
+  subMenus: ItemRenderers;
+  /** Draws the widget action menu beside the selection. */
+  renderWidgetActions?: (props: {
+    menuItems: MenuItems;
+    itemIds: string[];
+    widgetBounds: WidgetBounds | undefined;
+    onMenuItemClick: (itemId: string) => void;
+  }) => ReactNode;
+  registry?: Pick<Connectors, 'horizontalMenuV2' | 'keyboard' | 'selection' | 'stickers'>;
+  measure?: Measurer;
+  sheet?: SheetPort;
+  keyboard?: KeyboardLike;
+  isIOs?: boolean;
+  insets?: { left: number; bottom: number };
+}
+
+export interface WidgetBounds {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface State {
+  isVisible: boolean;
+  menuItems?: MenuItems;
+  menuItemDisplaySchema?: MenuDisplaySchema;
+  useOverlayMenu: boolean;
+  overlayMenuHiddenByUser: boolean;
+  keyboardIsVisible: boolean;
+  activeItemId?: string;
+  subMenuPageX?: number;
+  subMenuWidth?: number;
+  isSubMenuOverlayVisible?: boolean;
+  contentWidth?: number;
+  position?: unknown;
+  widgetBounds?: WidgetBounds;
+}
+
+const EASING = Easing.bezier(0.07, 0.8, 0.16, 1);
+const CLICK = 'UserClickHandler';
+const BLOCKED_PANELS = [
+  MobileBoardPanelName.CANVAS_TOOLS,
+  MobileBoardPanelName.CANVAS_COMMENTATOR_TOOLS,
+  MobileBoardPanelName.HIGHLIGHT_CHANGES,
+  MobileBoardPanelName.APPS_PANEL,
+];
+const PLACE = 'SelectionMenu';
+
+const isBounds = (value: unknown): value is WidgetBounds => {
+  if (typeof value !== 'object' || value === null) return false;
+  const box = value as Record<string, unknown>;
+  return ['x', 'y', 'width', 'height'].every((key) => typeof box[key] === 'number' && Number.isFinite(box[key]));
+};
+
+/** A measurement that a newer one replaced ends without a reason; any other failure is logged. */
+function measurementFailed(reason: unknown, step: string): void {
+  if (reason !== undefined) Logger.tryLogError(reason, Severity.Error, { place: `${PLACE}.measure`, step });
+}
+
+/**
+ * The native property and action bar of the phone board screen. The web board sends the items
+ * that apply to the selection over `horizontalMenuV2`; the menu draws them, opens their
+ * sub-menus, and sends every change and click back on the same channel.
+ */
+export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
+  override state: State = {
+    isVisible: false,
+    useOverlayMenu: false,
+    overlayMenuHiddenByUser: false,
+    keyboardIsVisible: false,
+  };
+
+  remoteMenuId: unknown = '';
+  /** The menu id of the last "show": the menu the items on screen belong to. */
+  private shownMenuId: unknown;
+  private readonly overlayPosition = new Animated.Value(0);
+  private readonly rowPosition = new Animated.Value(0);
+  private recordedOffset = 0;
+  private subscriptions: KeyboardSubscription[] = [];
+  private readonly scroll = createRef<ScrollView>();
+  private readonly fakeInput = createRef<TextInput>();
+  /** Counts shows and hides, so that a late measurement never overrides a newer one. */
+  private generation = 0;
+  private openRequest = 0;
+
+  private get registry() {
+    return this.props.registry ?? appConnectors;
+  }
+
+  private get keyboard(): KeyboardLike {
+    return this.props.keyboard ?? Keyboard;
+  }
+
+  private get measure(): Measurer {
+    return (
+      this.props.measure ??
+      ((element, ignore, horizontal) => ReactCalculator.measureElement(element as never, ignore, horizontal))
+    );
+  }
+
+  private get insets() {
+    return this.props.insets ?? { left: Dimensions.safeZones.left, bottom: Dimensions.safeZones.bottom };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.registry.horizontalMenuV2.local.setClient(this);
+    KeyboardConnector.enable = false;
+    const isIOs = this.props.isIOs ?? Platform.OS === 'ios';
+    const keyboard = this.keyboard;
+    this.subscriptions = isIOs
+      ? [keyboard.addOnWillShow(this.onKeyboardShow), keyboard.addOnWillHide(this.onKeyboardHide)]
+      : [keyboard.addOnDidShow(this.onKeyboardShow), keyboard.addOnDidHide(this.onKeyboardHide)];
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    KeyboardConnector.enable = true;
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.subscriptions = [];
+    releaseClient(this.registry.horizontalMenuV2.local, this);
+  }
+
+  override componentDidUpdate(previous: SelectionMenuProps): void {
+    if (previous.layout.isLandscape !== this.props.layout.isLandscape) void this.decideOverlayAgain();
+  }
+
+  // ---- messages from the web board ----
+
+  readonly updateMenu = (menuId: unknown, operation: unknown, args?: unknown): void => {
+    this.remoteMenuId = menuId;
+    const list = Array.isArray(args) ? args : [];
+    if (operation === 'show') this.shownMenuId = menuId;
+    if (operation === 'show') void this.show(list[0], list[1], list[2] === true);
+    else if (operation === 'hide') this.hide();
+    else if (operation === 'setPosition')
+      this.setState({ position: list[1], widgetBounds: isBounds(list[2]) ? list[2] : undefined });
+    else console.warn(`SelectionMenu: operation ${String(operation)} does not exist`);
+  };
+
+  readonly updateMenuItem = (menuId: unknown, itemId: unknown, name: unknown, value?: unknown): void => {
+    // A value for a menu no longer shown (a selection the board has left) belongs to none of these items.
+    if (this.state.menuItems && menuId !== this.shownMenuId) {
+      Logger.addBreadcrumb(`${PLACE}: update of another menu ignored`, [{ itemId }]);
+      return;
+    }
+    this.remoteMenuId = menuId;
+    const items = this.state.menuItems;
+    if (!items || typeof itemId !== 'string' || typeof name !== 'string' || !items[itemId]) return;
+    const next = withItemProp(items, itemId, name, value);
+    const problem = itemProblem(itemId, next[itemId]);
+    if (problem) {
+      Logger.addBreadcrumb(`${PLACE}: update refused`, [{ itemId, problem }]);
+      return;
+    }
+    this.setState({ menuItems: next });
+  };
+
+  readonly fireMenuItemEvent = (menuId: unknown): void => {
+    this.remoteMenuId = menuId;
+  };
+
+  // ---- show and hide ----
+
+  private blockPanels(block: boolean) {
+    this.props.signals.updatePanelsBlockedState({
+      panelsNames: BLOCKED_PANELS,
+      blocker: MenuBlocker.CONTEXT_MENU,
+      block,
+    });
+    this.props.signals.setLayersState({ layersNames: [BoardLayers.DRAWING_MODE], visible: !block, animate: false });
+  }
+
+  async show(rawIds: unknown, rawItems: unknown, reset: boolean): Promise<void> {
+    this.blockPanels(true);
+    if (reset) {
+      this.resetOnboarding();
+      this.scrollToStart();
+    }
+    const ids = readItemIds(rawIds);
+    const items = readMenuItems(rawItems, `${PLACE}.show`);
+    if (!ids || !items) {
+      this.hide();
+      return;
+    }
+    const generation = ++this.generation;
+    const schema = buildDisplaySchema(ids, items, this.props.boardInfo);
+    let useOverlayMenu = false;
+    if (schema.bottomItemsIds.length > this.props.overlayMenuItemsCount) {
+      try {
+        useOverlayMenu = await this.decideOverlay(schema, items, this.props.layout.width);
+      } catch (error) {
+        // A newer measurement took the measurer's place (no reason given); that show or press decides.
+        measurementFailed(error, 'show');
+        return;
+      }
+    }
+    if (generation !== this.generation || !this.isStillMounted) return;
+    this.setState({
+      isVisible: true,
+      menuItems: items,
+      menuItemDisplaySchema: schema,
+      useOverlayMenu,
+      overlayMenuHiddenByUser: false,
+    });
+  }
+
+  hide(): void {
+    this.generation += 1;
+    this.blockPanels(false);
+    this.scrollToStart();
+    this.closeSubMenu();
+    this.setState({
+      isVisible: false,
+      activeItemId: undefined,
+      useOverlayMenu: false,
+      menuItems: undefined,
+      menuItemDisplaySchema: undefined,
+      contentWidth: undefined,
+      overlayMenuHiddenByUser: false,
+    });
+  }
+
+  private async decideOverlay(schema: MenuDisplaySchema, items: MenuItems, layoutWidth: number): Promise<boolean> {
+    const row = (
+      <View style={menuStyles.scrollContent}>{this.renderRow(schema.bottomItemsIds, items, false, false)}</View>
+    );
+    const { width } = await this.measure(row, true, true);
+    return usesOverlay(width, layoutWidth);
+  }
+
+  private async decideOverlayAgain() {
+    const { menuItemDisplaySchema: schema, menuItems: items } = this.state;
+    if (!schema || !items || schema.bottomItemsIds.length <= this.props.overlayMenuItemsCount) return;
+    const generation = this.generation;
+    try {
+      const useOverlayMenu = await this.decideOverlay(schema, items, this.props.layout.width);
+      if (generation === this.generation) this.setState({ useOverlayMenu });
+    } catch (error) {
+      measurementFailed(error, 'orientation');
+    }
+  }
+
+  private scrollToStart() {
+    this.overlayPosition.setValue(0);
+    this.rowPosition.stopAnimation();
+    this.rowPosition.setValue(0);
+    this.scroll.current?.scrollTo({ x: 0, animated: false });
+    this.recordedOffset = 0;
+    if (this.isStillMounted) this.setState({ overlayMenuHiddenByUser: false });
+  }
+
+  // ---- onboarding ----
+
+  private resetOnboarding() {
+    if (this.props.selectionMenuScrollAchievement) return;
+    this.overlayPosition.stopAnimation();
+    this.rowPosition.stopAnimation();
+    this.overlayPosition.setValue(0);
+    this.rowPosition.setValue(0);
+  }
+
+  private startOnboarding(contentWidth: number) {
+    if (this.state.keyboardIsVisible || this.props.selectionMenuScrollAchievement) return;
+    if (!(contentWidth > maxBarWidth(this.props.layout.width))) return;
+    const step = (value: Animated.Value, toValue: number, duration: number, delay: number) =>
+      Animated.sequence([
+        Animated.delay(delay),
+        Animated.timing(value, { toValue, duration, easing: EASING, useNativeDriver: false }),
+      ]);
+    Animated.sequence([step(this.rowPosition, 1, 1000, 500), step(this.rowPosition, 0, 1300, 100)]).start(() =>
+      this.props.signals.unlockAchievement(AchievementsNames.SELECTION_MENU_SCROLL),
+    );
+    Animated.sequence([step(this.overlayPosition, 1, 1000, 500), step(this.overlayPosition, 0, 500, 100)]).start();
+  }
+
+  private readonly onContentSizeChange = (width: number) => {
+    if (width === this.state.contentWidth) return;
+    this.startOnboarding(width);
+    this.setState({ contentWidth: width });
+  };
+
+  // ---- keyboard ----
+
+  private readonly onKeyboardShow = (event: KeyboardEventLike) => {
+    this.resetOnboarding();
+    const height = event.endCoordinates?.height ?? 0;
+    this.registry.keyboard.remote.onDidShow(reportedKeyboardHeight(height, this.props.layout.isLandscape));
+    this.setState({ keyboardIsVisible: true });
+  };
+
+  private readonly onKeyboardHide = () => {
+    this.registry.keyboard.remote.onDidHide();
+    this.setState({ keyboardIsVisible: false });
+  };
+
+  private closeKeyboard() {
+    if (!this.fakeInput.current || this.keyboard.getCurrentHeight() === 0) return;
+    this.registry.selection.remote.disableBlurPropagation();
+    this.fakeInput.current.focus();
+    this.keyboard.dismiss();
+    this.registry.selection.remote.enableBlurPropagation();
+  }
+
+  // ---- presses ----
+
+  private hideOverlayUnless(inOverlay: boolean) {
+    if (!inOverlay) this.setState({ overlayMenuHiddenByUser: true });
+  }
+
+  closeSubMenu(): void {
+    if (this.state.activeItemId === undefined) return;
+    this.setState({
+      activeItemId: undefined,
+      subMenuPageX: undefined,
+      subMenuWidth: undefined,
+      isSubMenuOverlayVisible: undefined,
+    });
+  }
+
+  private click(itemId: string, inOverlay: boolean, args: unknown[] = []) {
+    this.hideOverlayUnless(inOverlay);
+    this.closeSubMenu();
+    this.registry.horizontalMenuV2.remote.fireMenuItemEvent(this.remoteMenuId, itemId, CLICK, args);
+  }
+
+  private async toggleSubMenu(itemId: string, inOverlay: boolean, event?: GestureResponderEvent) {
+    this.hideOverlayUnless(inOverlay);
+    const item = this.state.menuItems?.[itemId];
+    if (this.state.activeItemId === itemId) this.closeSubMenu();
+    else if (item) {
+      const pageX = event?.nativeEvent
+        ? event.nativeEvent.pageX - event.nativeEvent.locationX - this.insets.left
+        : undefined;
+      const request = ++this.openRequest;
+      const element = <View style={menuStyles.menu}>{this.renderSubMenuContent(itemId, inOverlay)}</View>;
+      try {
+        const { width } = await this.measure(element);
+        if (request === this.openRequest && this.isStillMounted && this.state.menuItems?.[itemId])
+          this.setState({
+            activeItemId: itemId,
+            subMenuPageX: Number.isFinite(pageX) ? pageX : undefined,
+            isSubMenuOverlayVisible: true,
+            subMenuWidth: width,
+          });
+      } catch (error) {
+        measurementFailed(error, 'subMenu');
+      }
+    }
+    if (item && (item.itemType === NativeItemType.BG_OPACITY_HORIZ || item.itemType === NativeItemType.BORDER_HORIZ))
+      this.closeKeyboard();
+  }
+
+  private change(
+    itemId: string,
+    key: string,
+    value: unknown,
+    local?: Record<string, unknown>,
+    options?: { close?: boolean },
+  ) {
+    const items = this.state.menuItems;
+    const item = items?.[itemId];
+    if (!items || !item) return;
+    if (local) this.setState({ menuItems: withItemProps(items, itemId, local) });
+    this.registry.horizontalMenuV2.remote.updateMenuItem(this.remoteMenuId, itemId, key, value);
+    if (options?.close ?? closesOnChoice(item.itemType)) this.closeSubMenu();
+  }
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.closeSubMenu();
+    const { useOverlayMenu, overlayMenuHiddenByUser } = this.state;
+    if (!useOverlayMenu || overlayMenuHiddenByUser) return;
+    const x = event.nativeEvent.contentOffset.x;
+    if (x > OVERLAY_THRESHOLD && !(this.recordedOffset > OVERLAY_THRESHOLD)) {
+      this.recordedOffset = x;
+      Animated.timing(this.overlayPosition, { toValue: 1, duration: OVERLAY_SLIDE_MS, useNativeDriver: false }).start(
+        () => this.executeIfStillMounted(() => this.setState({ overlayMenuHiddenByUser: true })),
+      );
+    } else if (x <= OVERLAY_THRESHOLD && this.recordedOffset > OVERLAY_THRESHOLD) {
+      this.recordedOffset = x;
+      Animated.timing(this.overlayPosition, { toValue: 0, duration: OVERLAY_SLIDE_MS, useNativeDriver: false }).start();
+    }
+  };
+
+  // ---- drawing ----
+
+  private itemContext(itemId: string, inOverlay: boolean): MenuItemContext | undefined {
+    const item = this.state.menuItems?.[itemId];
+    if (!item) return undefined;
+    return {
+      item,
+      inOverlay,
+      layout: this.props.layout,
+      translator: this.props.translator,
+      registry: this.registry,
+      sheet: this.props.sheet ?? appSheet,
+      click: (args) => this.click(itemId, inOverlay, args),
+      toggleSubMenu: (event) => void this.toggleSubMenu(itemId, inOverlay, event),
+      closeSubMenu: () => this.closeSubMenu(),
+      change: (key, value, local, options) => this.change(itemId, key, value, local, options),
+      setLocal: (local) => {
+        const items = this.state.menuItems;
+        if (items?.[itemId]) this.setState({ menuItems: withItemProps(items, itemId, local) });
+      },
+      stepped: () => this.hideOverlayUnless(inOverlay),
+      onSubMenuWidthChanged: (width) => {
+        const current = this.state.subMenuWidth;
+        if (current === undefined || Math.abs(current - width) > 1) this.setState({ subMenuWidth: width });
+      },
+    };
+  }
+
+  /** The row of drawn items; a row for measuring (`live` false) takes no presses. */
+  private renderRow(ids: readonly string[], items: MenuItems, inOverlay: boolean, live = true): ReactNode[] {
+    return drawnRowIds(ids, items).map((id) => {
+      const item = items[id];
+      let control: ReactNode = null;
+      if (item.itemType === NativeItemType.SEPARATOR) control = <Separator />;
+      else {
+        const context = live ? this.itemContext(id, inOverlay) : this.detachedContext(items, id, inOverlay);
+        if (context) control = this.props.barControls[item.itemType]?.(context);
+      }
+      return (
+        <View key={id} style={menuStyles.menuItemContainer}>
+          {control}
+        </View>
+      );
+    });
+  }
+
+  /** A context for an item of a map the state does not hold yet (measuring only). */
+  private detachedContext(items: MenuItems, itemId: string, inOverlay: boolean): MenuItemContext {
+    const noop = () => undefined;
+    return {
+      item: items[itemId],
+      inOverlay,
+      layout: this.props.layout,
+      translator: this.props.translator,
+      registry: this.registry,
+      sheet: this.props.sheet ?? appSheet,
+      click: noop,
+      toggleSubMenu: noop,
+      closeSubMenu: noop,
+      change: noop,
+      setLocal: noop,
+      stepped: noop,
+      onSubMenuWidthChanged: noop,
+    };
+  }
+
+  private renderSubMenuContent(itemId: string, inOverlay: boolean): ReactNode {
+    const context = this.itemContext(itemId, inOverlay);
+    return context ? this.props.subMenus[context.item.itemType]?.(context) : null;
+  }
+
+  private renderSubMenu(): ReactNode {
+    const { activeItemId, menuItems, subMenuWidth, subMenuPageX, contentWidth } = this.state;
+    if (activeItemId === undefined || !menuItems?.[activeItemId] || subMenuWidth === undefined) return null;
+    const { width } = this.props.layout;
+    return (
+      <View
+        testID="selection_sub_menu"
+        style={[
+          menuStyles.menu,
+          menuStyles.subMenu,
+          { height: undefined, maxWidth: width - 16 },
+          BASE_STYLES.shadowBottomV2,
+          getSubMenuPositionStyle(width, subMenuWidth, subMenuPageX, contentWidth),
+        ]}
+      >
+        {this.renderSubMenuContent(activeItemId, false)}
+      </View>
+    );
+  }
+
+  private renderOverlay(schema: MenuDisplaySchema, items: MenuItems): ReactNode {
+    const { useOverlayMenu, overlayMenuHiddenByUser, keyboardIsVisible } = this.state;
+    if (!useOverlayMenu || overlayMenuHiddenByUser || keyboardIsVisible) return null;
+    const count = this.props.overlayMenuItemsCount;
+    const ids = schema.bottomItemsIds.slice(-count);
+    const width = overlayWidth(count);
+    const translateX = this.overlayPosition.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, overlaySlideDistance(count)],
+    });
+    return (
+      <Animated.View
+        testID="selection_menu_overlay"
+        style={[menuStyles.menuOverlayContainer, { width, transform: [{ translateX }] }]}
+      >
+        <LinearGradient colors={OVERLAY_SHADOW_COLORS} style={menuStyles.menuOverlayShadow} pointerEvents="none" />
+        <View style={menuStyles.menuOverlayBorder} pointerEvents="none" />
+        <View style={[menuStyles.menuOverlayContent, { height: MENU_HEIGHT }]}>{this.renderRow(ids, items, true)}</View>
+      </Animated.View>
+    );
+  }
+
+  override render() {
+    const { isAvailable, layout, layerInfo } = this.props;
+    const {
+      isVisible,
+      keyboardIsVisible,
+      menuItems,
+      menuItemDisplaySchema: schema,
+      contentWidth,
+      widgetBounds,
+    } = this.state;
+    if (!isAvailable || !isVisible || !menuItems || !schema) return null;
+    if (layout.isLandscape && keyboardIsVisible) return null;
+    const barMax = maxBarWidth(layout.width);
+    const barWidth = Math.min(contentWidth ?? barMax, barMax);
+    const translateX = this.rowPosition.interpolate({ inputRange: [0, 1], outputRange: [0, -ROW_NUDGE] });
+    return (
+      <Layer
+        index={BoardLayers.CONTEXT_MENU}
+        direction={LayerAnimDirection.bottom}
+        isVisible={layerInfo.visible}
+        animation={layerInfo.animate}
+        pointerEvents="box-none"
+      >
+        {this.state.isSubMenuOverlayVisible ? (
+          <Pressable
+            testID="selection_sub_menu_catch"
+            style={menuStyles.subMenuOverlay}
+            onPress={() => this.closeSubMenu()}
+          />
+        ) : null}
+        {this.props.renderWidgetActions?.({
+          menuItems,
+          itemIds: schema.widgetActionItemIds,
+          widgetBounds,
+          onMenuItemClick: (itemId) => this.click(itemId, true),
+        })}
+        <View style={[menuStyles.container]} pointerEvents="box-none">
+          <ResizableByKeyboardView bottomOffset={this.insets.bottom}>
+            <View style={{ alignItems: 'center' }} pointerEvents="box-none">
+              <View
+                testID="selection_menu"
+                style={[menuStyles.menu, BASE_STYLES.shadowBottomV2, { width: barWidth, maxWidth: barMax }]}
+              >
+                <ScrollView
+                  ref={this.scroll}
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  keyboardShouldPersistTaps="always"
+                  scrollEventThrottle={10}
+                  onScroll={this.onScroll}
+                  onContentSizeChange={this.onContentSizeChange}
+                >
+                  <Animated.View
+                    style={[menuStyles.scrollContent, { flexDirection: 'row', transform: [{ translateX }] }]}
+                  >
+                    {this.renderRow(schema.bottomItemsIds, menuItems, false)}
+                  </Animated.View>
+                </ScrollView>
+              </View>
+              {this.renderSubMenu()}
+              {this.renderOverlay(schema, menuItems)}
+            </View>
+          </ResizableByKeyboardView>
+        </View>
+        <TextInput ref={this.fakeInput} style={menuStyles.fakeInput} underlineColorAndroid="transparent" />
+      </Layer>
+    );
+  }
+}
+
+export { roleOf };

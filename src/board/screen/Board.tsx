@@ -1,0 +1,425 @@
+import { createRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getJsonError } from '@api/base/errors';
+import { isViewBoardAvailable } from '@api/rules/boardPermissions';
+import type { BoardRecord } from '@api/rules/records';
+import { structuredDocumentFeatureFlags } from '@analytics/experiments/structuredDocuments';
+import { BoardHost, BoardLoaderStep, type BoardHostView } from '../bridge/board/BoardHost';
+import { boardEvents } from '../bridge/board/boardEvents';
+import { buildBoardSettings, SCREEN_METRICS_SOURCES } from '../bridge/board/boardSettingsRecord';
+import { asUrlParams, boardWebViewUrl } from '../bridge/board/boardWebViewUrl';
+import { boardOpener, setPasswordSheet } from '../bridge/board/opening/appBoardOpener';
+import { stopPreloading } from '../bridge/board/preloader/webClientPreloader';
+import { MeetConnector } from '../bridge/clients/MeetConnector';
+import { setBoardLinkOpener } from '../bridge/clients/openUrl';
+import { BoardSettingsConnector } from '../bridge/clients/BoardSettingsConnector';
+import { HapticFeedbackConnector } from '../bridge/clients/HapticFeedbackConnector';
+import { KeyboardConnector } from '../bridge/clients/KeyboardConnector';
+import { restart as restartLoadingBar, stop as stopLoadingBar } from '../bridge/clients/LoadingBar';
+import { ModeSwitcherNativeConnector } from '../bridge/clients/ModeSwitcherNativeConnector';
+import { ServerNotification } from '../bridge/clients/ServerNotification';
+import { WidgetInfoConnector } from '../bridge/clients/WidgetInfoConnector';
+import { connectors as appConnectors, createBoardKeyCounter, type Connectors } from '../bridge/Connectors';
+import { processLowMemoryWarning, type BoardMemoryErrorHandler } from '../bridge/memory/BoardMemoryErrorHandler';
+import { MessageIntake } from '../bridge/messageIntake';
+import { BoardPageGate } from '../bridge/pageGate';
+import { createConnectorSendFunction } from '../bridge/sendFunction';
+import { SyncConnector } from '../bridge/SyncConnector';
+import { __setReloadCallback } from '../bridge/webview/loadErrors';
+import { getBoardWebViewScripts } from '../bridge/webview/scripts';
+import { DEFAULT_GENERAL_CONTENT_RESTRICTIONS, type GeneralContentRestrictions } from '@core/emm/emmConfig';
+import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
+import { WebView } from '@kit/components/WebView';
+import type { ShouldStartLoadRequest, WebViewError, WebViewNavigation } from '@kit/components/WebView/types';
+import { Alert } from '@kit/services/alert/Alert';
+import { get, has, ServiceNames } from '@kit/services/injector';
+import { isTestRun } from '@kit/services/build-config';
+import { experimentalSwitches } from '@kit/services/device/experimentalSwitches';
+import { KeepAwake } from '@kit/services';
+import { Logger } from '@kit/services/logger/Logger';
+import {
+  MEMORY_WARNING_EVENT,
+  MemoryWarningEventEmitter,
+  type MemoryWarningSubscription,
+} from '@kit/services/memory/memory';
+import { NetInfo } from '@kit/services/netinfo';
+import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
+import { createBoardUrl, getOrigin } from '@kit/services/url/urlUtils';
+import type { AtomStore } from '@kit/services/atoms';
+import { atomBoardLayers, installBoardLayers, setBoardLayers } from '../state/boardChrome/boardLayers';
+import { setNotesLayers } from '../state/boardChrome/notesLayers';
+import { didizuzi } from '@state/engine/instance';
+import type { ModeSwitcherWrapper } from '@state/modeSwitcher/wrapper';
+import type { LoadModeConfig } from '../state/uiBoard/loadMode';
+import { ServerNotificationService } from '@state/services/serverNotifications';
+import { runSignal } from '@state/signals';
+import { Dimensions } from '@support/ui/Dimensions';
+import { BoardInterface, type BoardInterfaceProps } from './boardInterface';
+import { Notes } from '../chrome/history/Notes';
+import { openPasswordAccessModal } from './password/PasswordAccessSheet';
+
+const nextBoardKey = createBoardKeyCounter();
+
+export interface BoardProps extends BaseScreenProps {
+  loadModeConfig: LoadModeConfig;
+  boardParams: Readonly<Record<string, unknown>>;
+  /** A new screen instance loads the board again. */
+  forceReset(): void;
+  loadingAttempt: number;
+  boardMemoryErrorHandler: BoardMemoryErrorHandler;
+  webGlEnabled: boolean;
+  widgetSDKPreloadingEnabled: boolean;
+  clientVersion?: string;
+  restrictions?: GeneralContentRestrictions;
+  registry?: Connectors;
+}
+
+interface State {
+  loadFailed: boolean;
+  restoreContentOffset: boolean;
+  accessDenied: boolean;
+  loaderStep: BoardLoaderStep;
+  reportSent: boolean;
+  /** Rises when the load failure's try again brings a new web view. */
+  webViewKey: number;
+}
+
+interface BoardWebView {
+  postMessage(script: string): void;
+  injectJavaScript(script: string): void;
+  reload(): void;
+  stopLoading(): void;
+  requestFocus(): void;
+}
+
+const modeSwitcher = (): ModeSwitcherWrapper | undefined =>
+  has(ServiceNames.UIModeSwitcherWrapper) ? get<ModeSwitcherWrapper>(ServiceNames.UIModeSwitcherWrapper) : undefined;
+
+/**
+ * One load of a board on a phone: the web board in its web view, the clients of the channels
+ * this screen answers, its loading watchdogs and failures, and the board's native interface
+ * laid over the web view. A new instance replaces it for each board and each try again.
+ */
+export class Board extends BaseScreen<BoardProps, State> {
+  override state: State = {
+    loadFailed: false,
+    restoreContentOffset: true,
+    accessDenied: false,
+    loaderStep: BoardLoaderStep.EMPTY,
+    reportSent: false,
+    webViewKey: 0,
+  };
+  readonly boardKey = nextBoardKey();
+  readonly uri: string;
+  readonly host: BoardHost;
+  private readonly registry: Connectors;
+  private readonly webView = createRef<BoardWebView>();
+  private readonly gate = new BoardPageGate(getOrigin());
+  private readonly intake: MessageIntake;
+  private readonly debugging = experimentalSwitches.getWebviewDebuggingEnabled();
+  private readonly restrictions: GeneralContentRestrictions;
+  private memoryWarnings: MemoryWarningSubscription | undefined;
+  private readonly notes: Notes;
+  private readonly uninstalls: Array<() => void> = [];
+  /** While the notes panel is open, the back button closes it. */
+  private notesOpen = false;
+  private modeSwitcherClient: ModeSwitcherNativeConnector | undefined;
+
+  constructor(props: BoardProps) {
+    super(props);
+    this.registry = props.registry ?? appConnectors;
+    this.restrictions = props.restrictions ?? DEFAULT_GENERAL_CONTENT_RESTRICTIONS;
+    Logger.addBreadcrumb('[Board] constructor', [{ boardKey: this.boardKey }]);
+    this.registry.resetConnectors(this.boardKey);
+    this.uri = boardWebViewUrl({
+      loadMode: props.loadModeConfig,
+      boardParams: props.boardParams,
+      webGlEnabled: props.webGlEnabled,
+      widgetSDKPreloadingEnabled: props.widgetSDKPreloadingEnabled,
+      developerQuery: experimentalSwitches.getBoardQueryParam(),
+      testRun: isTestRun(),
+      clientVersion: props.clientVersion,
+    });
+    this.notes = new Notes({ registry: this.registry });
+    this.intake = new MessageIntake(this.registry, { place: 'Board.onWebViewMessage' });
+    this.host = new BoardHost(this.uri, this.hostView, {
+      registry: this.registry,
+      runSignal: (path, input) => (runSignal as (path: string, input?: unknown) => Promise<void>)(path, input),
+      settings: () =>
+        buildBoardSettings({
+          ...SCREEN_METRICS_SOURCES,
+          featureFlags: () => structuredDocumentFeatureFlags(),
+        }),
+      showAlert: (title) => void Alert.show({ title }),
+      loadingBar: { stop: stopLoadingBar, restart: restartLoadingBar },
+      setLayers: (layers, visible, animate) => setBoardLayers(layers, visible, animate),
+      canView: (info) => isViewBoardAvailable(info as BoardRecord),
+      refusal: (error) => {
+        const status = (error as { status?: unknown } | null)?.status;
+        return typeof status === 'number' ? { status, reason: getJsonError(error).reason } : undefined;
+      },
+    });
+  }
+
+  // ---- what the host asks of the screen ----
+
+  private readonly hostView: BoardHostView = {
+    loadMode: () => this.props.loadModeConfig,
+    loadingAttempt: () => this.props.loadingAttempt,
+    reportSent: () => this.state.reportSent,
+    setLoaderStep: (loaderStep) => this.executeIfStillMounted(() => this.setState({ loaderStep })),
+    setLoadFailed: (loadFailed) =>
+      this.executeIfStillMounted(() =>
+        this.setState(({ webViewKey }) => ({ loadFailed, webViewKey: loadFailed ? webViewKey : webViewKey + 1 })),
+      ),
+    setAccessDenied: (accessDenied) => this.executeIfStillMounted(() => this.setState({ accessDenied })),
+    setRestoreContentOffset: (restoreContentOffset) =>
+      this.executeIfStillMounted(() => this.setState({ restoreContentOffset })),
+    hasWebView: () => this.webView.current !== null,
+    stopWebViewLoading: () => this.webView.current?.stopLoading(),
+    runInPage: (script) => this.webView.current?.injectJavaScript(script),
+    forceReset: () => this.props.forceReset(),
+    boardIsNew: () => didizuzi.__getUntypedState('ui.board.currentBoardIsNew') === true,
+    close: () => void this.closeThatScreen(),
+    openBoardUrlInApp: (boardId) =>
+      this.registry.hyperlinks.remote.openUrl(createBoardUrl(boardId, asUrlParams(this.props.boardParams))),
+  };
+
+  // ---- life ----
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.activate();
+    Logger.addBreadcrumb('[Board] componentDidMount', [{ boardKey: this.boardKey }]);
+    this.memoryWarnings = MemoryWarningEventEmitter.addListener(MEMORY_WARNING_EVENT, this.onMemoryWarning);
+    KeepAwake.activate();
+    this.installClients();
+    this.installChromeState();
+    NetInfo.addListener(this.onReachability);
+    Dimensions.addChangeListener(this.onDimensionsChanged);
+    __setReloadCallback(this.reload);
+    setBoardLinkOpener((url, source) => boardOpener().tryOpenBoardFromUrl(url, source));
+    setPasswordSheet((boardId, { opened, closed }) =>
+      openPasswordAccessModal({ boardId, onSuccess: opened, onClose: closed }),
+    );
+    this.host.timers.initialize(this.host.onBoardLoadingTimerTimeout);
+    // The board needs the web views for itself: a running preload of the web client ends.
+    stopPreloading();
+  }
+
+  override componentDidUpdate(): void {
+    this.activate();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    Logger.addBreadcrumb('[Board] componentWillUnmount', [{ boardKey: this.boardKey }]);
+    this.memoryWarnings?.remove();
+    this.registry.board.remote.disconnect();
+    this.host.timers.destroy();
+    this.modeSwitcherClient?.destroy();
+    for (const uninstall of this.uninstalls.splice(0)) uninstall();
+    this.registry.resetConnectors(this.boardKey);
+    NetInfo.removeListener(this.onReachability);
+    Dimensions.removeChangeListener(this.onDimensionsChanged);
+    KeepAwake.deactivate();
+    boardEvents.willClose.dispatch();
+    __setReloadCallback(undefined);
+  }
+
+  private activate(): void {
+    if (this.isStillMounted) this.host.activate();
+  }
+
+  private installClients(): void {
+    const { registry } = this;
+    registry.setSendFunc(createConnectorSendFunction(() => this.webView.current));
+    registry.board.local.setClient(this.host);
+    registry.sync.local.setClient(new SyncConnector(didizuzi.getInstance(), registry.sync.remote));
+    const switcher = modeSwitcher();
+    if (switcher) {
+      switcher.changeLayoutViewMode(0);
+      this.modeSwitcherClient = new ModeSwitcherNativeConnector(
+        switcher,
+        () => void runSignal('ui.board.recomputePanels'),
+      );
+      registry.modeSwitcher.local.setClient(this.modeSwitcherClient);
+    }
+    registry.serverNotification.local.setClient(new ServerNotification(ServerNotificationService()));
+    registry.widgetInfo.local.setClient(new WidgetInfoConnector());
+    registry.hapticFeedback.local.setClient(new HapticFeedbackConnector());
+    registry.boardSettings.local.setClient(new BoardSettingsConnector(registry.boardSettings.remote));
+    registry.meet.local.setClient(new MeetConnector());
+  }
+
+  /** The board controls' shared pieces: the notes client and the layers state this screen keeps. */
+  private installChromeState(): void {
+    if (has(ServiceNames.AtomicStore))
+      this.uninstalls.push(installBoardLayers(atomBoardLayers(get<AtomStore>(ServiceNames.AtomicStore))));
+    this.uninstalls.push(this.notes.install());
+    const opening = this.notes.opening.add((alreadyPrepared) => {
+      if (alreadyPrepared !== true) this.prepareForNotes();
+    });
+    const closed = this.notes.closed.add(() => {
+      this.notesOpen = false;
+      void setNotesLayers(true);
+      this.executeIfStillMounted(() => this.setState({ restoreContentOffset: true }));
+    });
+    this.uninstalls.push(
+      () => opening.detach(),
+      () => closed.detach(),
+    );
+  }
+
+  /** Makes room for the notes panel: the controls it covers go, and the page may scroll. */
+  private prepareForNotes(): void {
+    this.notesOpen = true;
+    void setNotesLayers(false);
+    this.executeIfStillMounted(() => this.setState({ restoreContentOffset: false }));
+  }
+
+  private readonly toggleNotes = (): void => {
+    this.prepareForNotes();
+    this.notes.toggleNotesPanel();
+  };
+
+  /**
+   * Leaves the board: a visitor board closes, any other goes back to the dashboard. The back
+   * button is the board's only once a board is open in it, not while it waits at the dashboard.
+   */
+  override closeThatScreen(): boolean {
+    if (!this.host.isActivated) return false;
+    if (this.notesOpen) {
+      this.notes.toggleNotesPanel();
+      return true;
+    }
+    if (this.props.loadModeConfig.mode === 'visitor') void runSignal('ui.app.closeVisitorBoard');
+    else void runSignal('ui.app.redirectToDashboard');
+    return true;
+  }
+
+  readonly reload = (): void => this.host.reload();
+
+  // ---- events ----
+
+  // Reports carry the board's address without its secrets (an access token among them).
+  private readonly onMemoryWarning = (): void =>
+    void processLowMemoryWarning(this.host.loadMetadata.uri, 'app-process');
+
+  private readonly onWebViewCrash = (): void =>
+    void this.props.boardMemoryErrorHandler.onWebviewCrash(this.host.loadMetadata.uri, 'webview-process', this.reload);
+
+  /** Before the board has loaded, each report reloads the page when connected and stops the load when not. */
+  private readonly onReachability = (connected: boolean): void => {
+    const webView = this.webView.current;
+    if (this.host.boardLoaded || !webView) return;
+    if (connected) {
+      webView.reload();
+      return;
+    }
+    webView.stopLoading();
+    this.host.timers.stopTimers();
+    stopLoadingBar();
+  };
+
+  private readonly onDimensionsChanged = (): void => this.host.sendSettings();
+
+  private readonly onLoadStart = (event: { nativeEvent: { url?: string } }): void => {
+    this.gate.pageChanged(event.nativeEvent.url);
+    this.host.onLoadStart();
+  };
+
+  private readonly onNavigationStateChange = (navigation: WebViewNavigation): void =>
+    this.gate.pageChanged(navigation.url);
+
+  private readonly onMessage = (text: string): void => {
+    if (this.gate.accepts()) this.intake.receive(text);
+  };
+
+  private readonly onLoadError = (error: WebViewError): void => this.host.onLoadError({ ...error } as never);
+
+  /** The board page stays on the service's pages; anything else opens outside the app. */
+  private readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    if (request.isTopFrame === false) return true;
+    let origin: string | undefined;
+    try {
+      origin = new URL(request.url).origin;
+    } catch {
+      return false;
+    }
+    if (origin === new URL(getOrigin()).origin) return true;
+    if (/^https?:/i.test(request.url)) void UrlOpener.openUrl(request.url);
+    return false;
+  };
+
+  // ---- drawing ----
+
+  private interfaceProps(): BoardInterfaceProps | undefined {
+    const { loadModeConfig, boardParams } = this.props;
+    if (!loadModeConfig.boardId) return undefined;
+    return {
+      boardId: loadModeConfig.boardId,
+      loadMode: loadModeConfig,
+      boardParams,
+      registry: this.registry,
+      loaderStep: this.state.loaderStep,
+      loadMetadata: this.host.loadMetadata,
+      accessDenied: this.state.accessDenied,
+      close: this.hostView.close,
+      reload: this.reload,
+      stopBoardLoading: this.host.stopBoardLoading,
+      onTryAgain: this.props.forceReset,
+      onReportSent: this.onReportSent,
+      onLoaderHidden: this.host.loaderHidden,
+      toggleNotes: this.toggleNotes,
+    };
+  }
+
+  private readonly onReportSent = (): void =>
+    this.setState({ reportSent: true, loaderStep: BoardLoaderStep.TRY_AGAIN });
+
+  private renderWebView(): ReactNode {
+    const { loadFailed, accessDenied, restoreContentOffset, webViewKey } = this.state;
+    if (loadFailed || accessDenied) return null;
+    const scripts = getBoardWebViewScripts(this.restrictions, getOrigin());
+    return (
+      <>
+        <WebView
+          key={webViewKey}
+          ref={this.webView as never}
+          testID="board_webview"
+          source={{ uri: this.uri }}
+          injectedJavaScript={scripts.afterLoad}
+          injectedJavaScriptBeforeContentLoaded={scripts.beforeContent}
+          applicationNameForUserAgent={scripts.applicationName}
+          scrollEnabled={!restoreContentOffset}
+          webviewDebuggingEnabled={this.debugging}
+          onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
+          onLoadStart={this.onLoadStart}
+          onNavigationStateChange={this.onNavigationStateChange}
+          onMessage={this.onMessage}
+          onLoadError={this.onLoadError}
+          onContentProcessDidTerminate={this.onWebViewCrash}
+          onRenderProcessGone={this.onWebViewCrash}
+        />
+        <KeyboardConnector registry={this.registry} />
+      </>
+    );
+  }
+
+  override render() {
+    const props = this.interfaceProps();
+    return (
+      <View style={styles.root} testID="board_screen">
+        <View style={styles.root} testID="board_webview_container">
+          {this.renderWebView()}
+        </View>
+        {props ? <BoardInterface {...props} /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,86 @@
+import { Fragment, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { BoardInterfaceProps } from './boardInterfaceProps';
+import { BoardMenusPart } from './BoardMenusPart';
+import {
+  ChromeAppsPanel,
+  ChromeBoardHistory,
+  ChromeBoardSearch,
+  ChromeBoardTools,
+  ChromeBottomPanel,
+  ChromeHeader,
+  ChromeLoadingSteps,
+  ChromeMultiSelectHint,
+  ChromeNotificationPanel,
+  ChromeReconnectionNotification,
+  ChromeTopBanner,
+  ChromeTutorials,
+} from '../chrome/chrome';
+import { AccessDeniedNotice } from './parts/AccessDeniedNotice';
+import { BoardHyperlinks } from './parts/BoardHyperlinks';
+import { BoardMentions } from './parts/BoardMentions';
+
+export interface BoardInterfaceEntry {
+  name: string;
+  /** Null until the part is built; the screen skips it. */
+  component: ComponentType<BoardInterfaceProps> | null;
+}
+
+const entry = (name: string, component: ComponentType<BoardInterfaceProps> | null = null): BoardInterfaceEntry => ({
+  name,
+  component,
+});
+
+/**
+ * The parts of the board's native interface over the web view, in the order they are laid
+ * (later ones above earlier ones). Each part finds in its props what it needs; a part that
+ * talks to the web board installs its channel's client when it mounts and removes it when it
+ * unmounts. A part not built yet has no component.
+ */
+export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
+  entry('remoteEmbed'),
+  entry('walkCast'),
+  entry('followingFrame'),
+  entry('appsPanel', ChromeAppsPanel),
+  entry('boardTools', ChromeBoardTools),
+  entry('boardHistory', ChromeBoardHistory),
+  // Selection, drawing mode, the selection menu, more actions, documents, shapes, resources, modals, stickies capture.
+  entry('menus', BoardMenusPart),
+  entry('bottomPanel', ChromeBottomPanel),
+  entry('loadingSteps', ChromeLoadingSteps),
+  entry('reconnectionNotification', ChromeReconnectionNotification),
+  entry('topBanner', ChromeTopBanner),
+  entry('notificationPanel', ChromeNotificationPanel),
+  entry('boardSearch', ChromeBoardSearch),
+  entry('commentMode'),
+  entry('header', ChromeHeader),
+  entry('meetPanel'),
+  entry('walkCastActiveRecording'),
+  entry('multiSelectHint', ChromeMultiSelectHint),
+  entry('accessDenied', AccessDeniedNotice),
+  entry('comments'),
+  entry('singleComment'),
+  entry('hyperlinks', BoardHyperlinks),
+  entry('mentions', BoardMentions),
+  entry('tutorials', ChromeTutorials),
+];
+
+/**
+ * The board's interface over its web view, every built part in its place. The parts stack among
+ * themselves only: the app's sheets and alerts come over all of them.
+ */
+export function BoardInterface(props: BoardInterfaceProps) {
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID="board_interface">
+      {BOARD_INTERFACE.map(({ name, component: Part }) =>
+        Part ? <Part key={name} {...props} /> : <Fragment key={name} />,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 0 },
+});
+
+export type { BoardInterfaceProps };

@@ -1,0 +1,26 @@
+import type { BoardLoaderStep } from '../bridge/board/BoardHost';
+import type { BoardLoadMetadata } from '../bridge/board/loadMetadata';
+import type { Connectors } from '../bridge/Connectors';
+import type { LoadModeConfig } from '../state/uiBoard/loadMode';
+
+/** What every part of the board's native interface is handed by the board screen. */
+export interface BoardInterfaceProps {
+  boardId: string;
+  loadMode: LoadModeConfig;
+  boardParams: Readonly<Record<string, unknown>>;
+  registry: Connectors;
+  loaderStep: BoardLoaderStep;
+  loadMetadata: BoardLoadMetadata;
+  accessDenied: boolean;
+  /** Leaves the board: to the dashboard, or out of a visitor board. */
+  close(): void;
+  /** Loads the board again in a new screen instance. */
+  reload(): void;
+  stopBoardLoading(): void;
+  onTryAgain(): void;
+  onReportSent(): void;
+  /** The notes button: makes room for the notes panel and opens or closes it. */
+  toggleNotes(): void;
+  /** The loader overlay calls it when the board's loader panel hides. */
+  onLoaderHidden(): void;
+}

@@ -1,0 +1,191 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, InteractionManager, Pressable, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
+import { getBoardsAPIMobile } from '@api/mobile/factories';
+import { getCurrentWorkspace } from '@api/workspaces/selectors';
+import type { WorkspaceSlice } from '@api/workspaces/types';
+import {
+  INITIAL_PASSWORD_VIEW,
+  PasswordAccessLogic,
+  passwordAccessStats,
+  passwordAccessTriesStorage,
+  type PasswordAccessView,
+} from '../../bridge/board/password/passwordAccess';
+import { GuestRegistration } from '../../bridge/board/password/temporaryUser';
+import { useLandscapeScreen } from '../../bridge/board/visitor/useLandscapeScreen';
+import { hide, show } from '@components/app-bottom-sheet/AppBottomSheet';
+import { CommonTrans, useCommonTranslator } from '@i18n/bindings';
+import Notification from '@kit/components/Notification/Notification';
+import { colors } from '@kit/tokens/primitiveColors';
+import { useDidizuziValues } from '@state/engine/bindings';
+import { useReducerStoreSelector } from '@support/reducerStoreBinding';
+
+export const PASSWORD_SHEET_NAME = 'password_access';
+const ERROR_TOAST_MS = 5000;
+const ERROR_VIBRATION_MS = 400;
+const SHAKE_MS = 500;
+
+/** A short side-to-side shake of the password field after a refused try. */
+function shake(offset: Animated.Value): void {
+  const step = (toValue: number) =>
+    Animated.timing(offset, { toValue, duration: SHAKE_MS / 6, useNativeDriver: false });
+  Animated.sequence([step(10), step(-10), step(8), step(-8), step(4), step(0)]).start();
+}
+
+const selectWorkspaceName = (root: { workspace?: WorkspaceSlice }) =>
+  root.workspace ? getCurrentWorkspace(root.workspace)?.displayName : undefined;
+
+export interface PasswordAccessSheetProps {
+  boardId: string;
+  onSuccess(): void;
+  onCancel(): void;
+}
+
+/** The sheet in which the user types a protected board's password. */
+export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAccessSheetProps) {
+  const { translator } = useCommonTranslator();
+  const [email, sessionToken] = useDidizuziValues('user.profile.email', 'user.token');
+  const landscape = useLandscapeScreen();
+  // Signed in: a session, or the temporary user this sheet registered for a visitor.
+  const [guest] = useState(() => new GuestRegistration());
+  useEffect(() => guest.setSession(sessionToken), [guest, sessionToken]);
+  const [password, setPassword] = useState('');
+  const [errorShown, setErrorShown] = useState(false);
+  const field = useRef<TextInput>(null);
+  const workspace = useReducerStoreSelector(selectWorkspaceName);
+  const [fieldOffset] = useState(() => new Animated.Value(0));
+  const [view, setView] = useState<PasswordAccessView>(INITIAL_PASSWORD_VIEW);
+  const [logic] = useState(
+    () =>
+      new PasswordAccessLogic({
+        boardId,
+        stats: passwordAccessStats,
+        triesStorage: passwordAccessTriesStorage(),
+        verify: (text) => getBoardsAPIMobile().selectById(boardId).verifyPublicAccessPassword(text),
+        registerGuestUser: () => guest.registerIfNeeded(),
+        onSuccessValidate: onSuccess,
+        onErrorValidate: () => {
+          Vibration.vibrate(ERROR_VIBRATION_MS);
+          shake(fieldOffset);
+          setErrorShown(true);
+        },
+        onErrorNotification: () =>
+          Notification.show(
+            translator.t('common.board.passwordAccessModal.errorNotification.errorMessage'),
+            ERROR_TOAST_MS,
+          ),
+        changed: (next) => setView(next),
+      }),
+  );
+  useEffect(() => {
+    logic.shown();
+    // The field takes the focus once the sheet has come up.
+    const focusing = InteractionManager.runAfterInteractions(() => field.current?.focus());
+    return () => {
+      focusing.cancel();
+      logic.dispose();
+    };
+  }, [logic]);
+
+  const blocked = view.isAttemptLimitExceeded && view.ticks > 0;
+  const submit = () => {
+    if (view.isLoading || view.isAttemptLimitExceeded) return;
+    void logic.onSubmit(password.trim());
+  };
+  const label = !errorShown
+    ? translator.t('common.board.passwordAccessModal.description')
+    : blocked
+      ? translator.t('common.board.passwordAccessModal.tooManyAttempts')
+      : translator.t('common.board.passwordAccessModal.validationError');
+  return (
+    <View style={[styles.sheet, landscape && styles.landscape]} testID="password_access_sheet">
+      <Pressable onPress={onCancel} style={styles.close} accessibilityRole="button" testID="password_access_close">
+        <Text style={styles.closeText}>×</Text>
+      </Pressable>
+      <Text
+        style={[styles.label, errorShown && styles.danger, landscape && styles.naturalWidth]}
+        testID="password_access_label"
+      >
+        {label}
+      </Text>
+      {blocked ? (
+        <Text style={styles.wait} testID="password_access_wait">
+          {translator.t('common.board.passwordAccessModal.waitingDescription', { ticks: String(view.ticks) })}
+        </Text>
+      ) : null}
+      <Animated.View style={{ transform: [{ translateX: fieldOffset }] }}>
+        <TextInput
+          ref={field}
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={submit}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="send"
+          placeholder={translator.t('common.board.passwordAccessModal.passwordInput.placeholder')}
+          style={styles.input}
+          testID="password_access_input"
+        />
+      </Animated.View>
+      <Pressable
+        onPress={submit}
+        disabled={view.isLoading || view.isAttemptLimitExceeded}
+        style={[styles.submit, (view.isLoading || view.isAttemptLimitExceeded) && styles.disabled]}
+        accessibilityRole="button"
+        testID="password_access_submit"
+      >
+        <Text style={styles.submitText}>{translator.t('common.board.passwordAccessModal.submitButton.text')}</Text>
+      </Pressable>
+      {typeof email === 'string' && email ? (
+        <Text style={styles.info} testID="password_access_user_info">
+          <CommonTrans
+            tKey={
+              workspace
+                ? 'common.board.passwordAccessModal.userInfoWithWorkspace'
+                : 'common.board.passwordAccessModal.userInfo'
+            }
+            values={workspace ? { email, workspace } : { email }}
+            components={{ email: <Text style={styles.email} /> }}
+          />
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Shows the password sheet; `onSuccess` once the password was accepted, `onClose` when it is left any other way. */
+export function openPasswordAccessModal({
+  boardId,
+  onSuccess,
+  onClose,
+}: {
+  boardId: string;
+  onSuccess(): void;
+  onClose(): void;
+}): void {
+  const succeed = () => void Promise.resolve(hide(true)).then(onSuccess);
+  const cancel = () => void Promise.resolve(hide(true)).then(onClose);
+  void show({
+    component: PasswordAccessSheet,
+    passProps: { boardId, onSuccess: succeed, onCancel: cancel },
+    params: { onClose: onClose },
+    statParams: { bottom_sheet_name: PASSWORD_SHEET_NAME },
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 24, gap: 12, backgroundColor: colors.white },
+  landscape: { paddingHorizontal: 96 },
+  naturalWidth: { alignSelf: 'center' },
+  close: { alignSelf: 'flex-end', width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 24, color: colors.coal900 },
+  label: { fontSize: 16, fontWeight: '600', color: colors.coal900 },
+  danger: { color: '#d32f2f' },
+  wait: { color: colors.coal800 },
+  input: { borderWidth: 1, borderColor: '#c3c2cf', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10 },
+  submit: { backgroundColor: '#4262ff', borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
+  disabled: { opacity: 0.5 },
+  submitText: { color: colors.white, fontWeight: '600' },
+  info: { color: colors.coal800, textAlign: 'center' },
+  email: { fontWeight: '600' },
+});

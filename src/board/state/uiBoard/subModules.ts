@@ -1,0 +1,151 @@
+import { createMobileAction } from '@state/engine/actions';
+import type { PlainRecord } from '@state/engine/paths';
+import type { ActionContext, Sequence } from '@state/engine/types';
+import { Tool } from '@kit/vocabulary/drawingTools';
+import { blockPanelsSequence, MobileBoardPanelName } from './panels';
+
+type Context = ActionContext;
+
+/** The board tutorials, by number. */
+export const Tutorial = { GESTURES: 0 } as const;
+export type Tutorial = (typeof Tutorial)[keyof typeof Tutorial];
+
+/** The panels an open tutorial hides. */
+export const TUTORIAL_BLOCKED_PANELS: readonly MobileBoardPanelName[] = [
+  MobileBoardPanelName.CANVAS_TOOLS,
+  MobileBoardPanelName.HIGHLIGHT_CHANGES,
+  MobileBoardPanelName.APPS_PANEL,
+];
+export const TUTORIALS_BLOCKER = 'TUTORIALS';
+
+export const tutorialsSignals = {
+  open: [
+    createMobileAction('openTutorial', ({ state, input }: Context) =>
+      state.set('ui.board.tutorials.openTutorial', typeof input.tutorial === 'number' ? input.tutorial : null),
+    ),
+    ...blockPanelsSequence(TUTORIAL_BLOCKED_PANELS, TUTORIALS_BLOCKER, true),
+  ],
+  close: [
+    createMobileAction('closeTutorial', ({ state }: Context) => state.set('ui.board.tutorials.openTutorial', null)),
+    ...blockPanelsSequence(TUTORIAL_BLOCKED_PANELS, TUTORIALS_BLOCKER, false),
+  ],
+} satisfies Record<string, Sequence>;
+
+const DRAWING_TOOLS = new Set<string>(Object.values(Tool));
+
+export interface PenSettings {
+  tool: Tool;
+  /** A 24-bit colour; until the user picks one, the board palette's default (the drawing panel knows it). */
+  color?: number;
+  thickness: number;
+  opacity: number;
+}
+
+export interface DrawingState {
+  /** The drawing tool in use; "OTHER" while drawing mode is off. */
+  tool: Tool;
+  penSettings: PenSettings;
+  showPenSettings: boolean;
+}
+
+export function getDrawingState(): DrawingState & PlainRecord {
+  return {
+    tool: Tool.OTHER,
+    penSettings: { tool: Tool.PEN, thickness: 5, opacity: 1 },
+    showPenSettings: false,
+  };
+}
+
+const setShowPenSettings = (name: string, value: (current: unknown) => boolean) =>
+  createMobileAction(name, ({ state }: Context) =>
+    state.set('ui.board.drawing.showPenSettings', value(state.get('ui.board.drawing.showPenSettings'))),
+  );
+
+/** Only known members of a pen change, each of its own kind. */
+function penChange(input: PlainRecord): Partial<PenSettings> {
+  const change: Partial<PenSettings> = {};
+  if (typeof input.tool === 'string' && DRAWING_TOOLS.has(input.tool)) change.tool = input.tool as Tool;
+  if (typeof input.color === 'number' && Number.isInteger(input.color)) change.color = input.color;
+  if (typeof input.thickness === 'number' && Number.isFinite(input.thickness)) change.thickness = input.thickness;
+  if (typeof input.opacity === 'number' && Number.isFinite(input.opacity)) change.opacity = input.opacity;
+  return change;
+}
+
+export const drawingSignals = {
+  toolChanged: [
+    createMobileAction('drawingToolChanged', ({ state, input }: Context) => {
+      const tool = typeof input.tool === 'string' && DRAWING_TOOLS.has(input.tool) ? input.tool : Tool.OTHER;
+      state.set('ui.board.drawing.tool', tool);
+      state.set('ui.board.drawing.showPenSettings', false);
+    }),
+  ],
+  penSettingsChanged: [
+    createMobileAction('penSettingsChanged', ({ state, input }: Context) =>
+      state.merge('ui.board.drawing.penSettings', penChange(input)),
+    ),
+  ],
+  showPenSettings: [setShowPenSettings('showPenSettings', () => true)],
+  hidePenSettings: [setShowPenSettings('hidePenSettings', () => false)],
+  togglePenSettings: [setShowPenSettings('togglePenSettings', (current) => current !== true)],
+  closeDrawing: [
+    createMobileAction('closeDrawing', ({ state }: Context) => {
+      state.set('ui.board.drawing.tool', Tool.OTHER);
+      state.set('ui.board.drawing.showPenSettings', false);
+    }),
+  ],
+} satisfies Record<string, Sequence>;
+
+export interface CommentState {
+  opened: boolean;
+  data: unknown;
+  colors?: unknown;
+  showOverlay: boolean;
+  /** The channel whose client the open comment's actions go back through. */
+  connectorName?: string;
+  mentionsList: { data: { suggestions: unknown[]; custom: unknown[]; allCount: number }; closed: boolean };
+}
+
+export function getCommentState(): CommentState & PlainRecord {
+  return {
+    opened: false,
+    data: null,
+    showOverlay: false,
+    mentionsList: { data: { suggestions: [], custom: [], allCount: 0 }, closed: true },
+  };
+}
+
+export const commentSignals = {
+  open: [
+    createMobileAction('openComment', ({ state, input }: Context) =>
+      state.merge('ui.board.comment', {
+        opened: true,
+        data: input.data ?? null,
+        colors: input.colors,
+        showOverlay: input.showOverlay === true,
+        connectorName: typeof input.connectorName === 'string' ? input.connectorName : undefined,
+      }),
+    ),
+  ],
+  close: [
+    createMobileAction('closeComment', ({ state }: Context) =>
+      state.merge('ui.board.comment', { opened: false, data: null, showOverlay: false }),
+    ),
+  ],
+  updateData: [
+    createMobileAction('updateCommentData', ({ state, input }: Context) => {
+      if (state.get('ui.board.comment.opened') === true) state.set('ui.board.comment.data', input.data ?? null);
+    }),
+  ],
+} satisfies Record<string, Sequence>;
+
+export interface SubModuleInputs {
+  tutorials: { open: { tutorial: Tutorial } };
+  drawing: {
+    toolChanged: { tool: Tool };
+    penSettingsChanged: Partial<PenSettings> & { trace?: unknown };
+  };
+  comment: {
+    open: { data: unknown; colors?: unknown; showOverlay?: boolean; connectorName?: string };
+    updateData: { data: unknown };
+  };
+}
