@@ -6,13 +6,57 @@
 /** Tests, their fixtures and doubles: they may reach anything below them. */
 const TESTS = '(\\.test\\.tsx?$|(^|/)(test|e2e|bench)/|(^|/)fixtures/|(^|/)testing/)';
 /** In-memory doubles of services and request families, for tests only. */
-const DOUBLES = '(^src/api/fakes/|(^|/)doubles\\.tsx?$|(^|/)testing/|Fake\\.tsx?$|(^|/)memory(Stores|Keychain|Backend|WebStorage)\\.ts$)';
+const DOUBLES =
+  '(^src/api/fakes/|(^|/)doubles\\.tsx?$|(^|/)testing/|Fake\\.tsx?$|(^|/)memory(Stores|Keychain|Backend|WebStorage)\\.ts$)';
 /** Device storage: the kit's storage services, the platform's keychain and the device key-value store. */
 const STORAGE =
   '(^qel-kit/services/(storage|encrypted-storage|local-storage)/|^platform/keychain/|^node_modules/@react-native-async-storage/)';
 
+/**
+ * The board package (`src/board/`): the app reaches it only through its door, `src/board/index.ts`
+ * (the package's own test kits in `testing/` and `fixtures/` aside, for tests and the harness);
+ * the package sits beside the screens: it reaches the app through the ports it already has (state
+ * and its services, core's screen recipe and navigation, shared components, the kit, the request
+ * families), never the screens or the app root, and nothing below the screens reaches it.
+ */
+const BOARD_RULES = [
+  {
+    name: 'board-one-door',
+    comment:
+      'Outside src/board, the board is imported through its door (@board) only; its test kits (testing/, fixtures/) aside. The benchmarks measure its inner parts as its tests do; the stand-in is held by its own rule.',
+    severity: 'error',
+    from: { path: '^', pathNot: '^(src/board/|bench/|dev/)' },
+    to: { path: '^src/board/', pathNot: '^src/board/(index\\.ts$|(testing|fixtures)/|.*/(testing|fixtures)/)' },
+  },
+  {
+    name: 'board-below-app-root-and-screens',
+    comment: 'The board package imports no screens and not the app root.',
+    severity: 'error',
+    from: { path: '^src/board/' },
+    to: { path: '^src/(screens|app)/|^src/main\\.tsx$' },
+  },
+  {
+    name: 'board-above-lower-layers',
+    comment: 'The request families, state, analytics, the translator, the kit, platform and support import no board.',
+    severity: 'error',
+    from: { path: '^(src/(api|state|analytics|i18n)|qel-kit|platform|support)/', pathNot: TESTS },
+    to: { path: '^src/board/' },
+  },
+  {
+    name: 'board-from-core-registry-and-wiring',
+    comment: 'Core reaches the board only from the screen registry and the wiring (the composition root among it).',
+    severity: 'error',
+    from: {
+      path: '^src/core/',
+      pathNot: `${TESTS}|^src/core/(navigator/(screenRegistry\\.tsx|ownScreens\\.ts)|wiring/)`,
+    },
+    to: { path: '^src/board/' },
+  },
+];
+
 module.exports = {
   forbidden: [
+    ...BOARD_RULES,
     {
       name: 'no-circular',
       comment: 'No import cycles, type imports included.',
