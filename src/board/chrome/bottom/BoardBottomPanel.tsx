@@ -5,13 +5,13 @@ import {
   editorAccessNotificationShown,
   requestAccessButtonClicked,
 } from '@analytics/catalogue/senders';
+import { BoardLayer } from '../BoardLayer';
 import { connectors as processConnectors, type Connectors } from '../../bridge/Connectors';
 import { useCommonTranslator } from '@i18n/bindings';
-import { Layer, LayerAnimDirection } from '@kit/components/Layer';
+import { LayerAnimDirection } from '@kit/components/Layer';
 import { BOARD_TOOLS_MARGIN_BOTTOM } from '@kit/tokens/boardLayout';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
-import { useBoardLayer } from '../../state/boardChrome/boardLayers';
 import { updatePanelVisibility, usePanelVisible, useStateAt } from '../../state/boardChrome/boardPanels';
 import { Dimensions } from '@support/ui/Dimensions';
 import { REQUEST_ACCESS_PLACE, requestAccess, type RequestAccessPost } from './requestAccess';
@@ -123,7 +123,6 @@ export function BoardBottomPanel({
   registry?: Connectors;
   post?: RequestAccessPost;
 }) {
-  const layer = useBoardLayer(BoardLayers.BOTTOM_NOTIFICATIONS);
   const [inset, setInset] = useState(0);
   const lastWidth = useRef(0);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -131,13 +130,7 @@ export function BoardBottomPanel({
     setInset(rightInset(Dimensions.window.width, lastWidth.current));
   };
   return (
-    <Layer
-      index={BoardLayers.BOTTOM_NOTIFICATIONS}
-      isVisible={layer.visible}
-      animation={layer.animate}
-      direction={LayerAnimDirection.top}
-      pointerEvents="box-none"
-    >
+    <BoardLayer name={BoardLayers.BOTTOM_NOTIFICATIONS} direction={LayerAnimDirection.top} pointerEvents="box-none">
       <View
         pointerEvents="box-none"
         style={{
@@ -153,6 +146,6 @@ export function BoardBottomPanel({
           <RequestAccessButton post={post} />
         </View>
       </View>
-    </Layer>
+    </BoardLayer>
   );
 }

@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet as RNStyleSheet, View } from 'react-native';
 import { navigateToFrame } from '@analytics/catalogue/senders';
+import { BoardLayer } from '../BoardLayer';
 import { connectors as processConnectors, type Connectors } from '../../bridge/Connectors';
 import { hide as hideSheet, show as showSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { useCommonTranslator } from '@i18n/bindings';
 import { Button } from '@kit/components/Button/Button';
 import { IconButton } from '@kit/components/IconButton/IconButton';
-import { Layer, LayerAnimDirection } from '@kit/components/Layer';
+import { LayerAnimDirection } from '@kit/components/Layer';
 import { Text } from '@kit/components/Text/Text';
 import { Wds, type IconName } from '@kit/icons/wds';
 import { Navigation } from '@kit/services/navigation';
@@ -45,17 +46,10 @@ const themed = StyleSheet.createThemedStylesheet((theme) => ({
 
 /** The header layer at the top of the board: its items in one rounded bar, then `after`. */
 export function BoardHeader({ children, after }: { children?: ReactNode; after?: ReactNode }) {
-  const layer = useBoardLayer(BoardLayers.HEADER);
   const styles = StyleSheet.useThemedStyleSheet(themed);
   const inset = Dimensions.safeZones;
   return (
-    <Layer
-      index={BoardLayers.HEADER}
-      isVisible={layer.visible}
-      animation={layer.animate}
-      direction={LayerAnimDirection.top}
-      pointerEvents="box-none"
-    >
+    <BoardLayer name={BoardLayers.HEADER} direction={LayerAnimDirection.top} pointerEvents="box-none">
       <View
         pointerEvents="box-none"
         style={{ paddingTop: headerTop(inset.top), paddingLeft: inset.left + 16, paddingRight: inset.right + 16 }}
@@ -65,7 +59,7 @@ export function BoardHeader({ children, after }: { children?: ReactNode; after?:
         </View>
         {after}
       </View>
-    </Layer>
+    </BoardLayer>
   );
 }
 

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet as RNStyleSheet, View } from 'react-native';
 import { IconButton } from '@kit/components/IconButton/IconButton';
-import { Layer, LayerAnimDirection } from '@kit/components/Layer';
+import { LayerAnimDirection } from '@kit/components/Layer';
 import { Wds } from '@kit/icons/wds';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { BOARD_HEADER_HORIZONTAL_MARGIN, BUTTON_PADDING } from '@kit/tokens/boardLayout';
 import { BOARD_ICON_BUTTON_RADIUS, BOARD_ICON_BUTTON_SIZE, HISTORY_TOP } from '@kit/tokens/layout';
+import { BoardLayer } from '../BoardLayer';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
-import { useBoardLayer } from '../../state/boardChrome/boardLayers';
 import { usePanelVisible } from '../../state/boardChrome/boardPanels';
 import { Dimensions } from '@support/ui/Dimensions';
 import { HistoryConnector, type HistoryGroup } from './HistoryConnector';
@@ -90,15 +90,8 @@ export function History({
 
 /** The board's undo and redo column below the header, in its own sliding layer. */
 export function BoardHistory() {
-  const layer = useBoardLayer(BoardLayers.HISTORY);
   return (
-    <Layer
-      index={BoardLayers.HISTORY}
-      isVisible={layer.visible}
-      animation={layer.animate}
-      direction={LayerAnimDirection.left}
-      pointerEvents="box-none"
-    >
+    <BoardLayer name={BoardLayers.HISTORY} direction={LayerAnimDirection.left} pointerEvents="box-none">
       <View pointerEvents="box-none" style={[RNStyleSheet.absoluteFill, { paddingTop: Dimensions.safeZones.top }]}>
         <View style={{ height: HISTORY_TOP }} pointerEvents="none" />
         <View
@@ -111,6 +104,6 @@ export function BoardHistory() {
           <History horizontal={false} black useShadow />
         </View>
       </View>
-    </Layer>
+    </BoardLayer>
   );
 }

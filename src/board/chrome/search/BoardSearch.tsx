@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet as RNStyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { searchOnBoard } from '@analytics/catalogue/senders';
+import { BoardLayer } from '../BoardLayer';
 import { connectors as processConnectors, type Connectors } from '../../bridge/Connectors';
 import { useCommonTranslator } from '@i18n/bindings';
 import { Button } from '@kit/components/Button/Button';
 import { IconImage } from '@kit/components/IconButton/IconImage';
-import { Layer, LayerAnimDirection } from '@kit/components/Layer';
+import { LayerAnimDirection } from '@kit/components/Layer';
 import { SearchInput } from '@kit/components/Search/SearchInput';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
@@ -14,7 +15,7 @@ import { StyleSheet } from '@kit/styles/StyleSheet';
 import { HEADER_HEIGHT } from '@kit/tokens/layout';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
-import { setBoardLayers, useBoardLayer } from '../../state/boardChrome/boardLayers';
+import { setBoardLayers } from '../../state/boardChrome/boardLayers';
 import { updatePanelVisibility, usePanelVisible } from '../../state/boardChrome/boardPanels';
 import { Dimensions } from '@support/ui/Dimensions';
 import {
@@ -45,7 +46,6 @@ function closeSearchPanel(): void {
 /** The in-board search over the top of the board: the field, the matching widgets, a move to one. */
 export function BoardSearch({ registry = processConnectors }: { registry?: Connectors }) {
   const visible = usePanelVisible(MobileBoardPanelName.SEARCH);
-  const layer = useBoardLayer(BoardLayers.SEARCH);
   const styles = StyleSheet.useThemedStyleSheet(themed);
   const { translator } = useCommonTranslator();
   const [state, setState] = useState<BoardSearchState>({ query: '', results: [] });
@@ -106,10 +106,8 @@ export function BoardSearch({ registry = processConnectors }: { registry?: Conne
     );
 
   return (
-    <Layer
-      index={BoardLayers.SEARCH}
-      isVisible={layer.visible}
-      animation={layer.animate}
+    <BoardLayer
+      name={BoardLayers.SEARCH}
       direction={LayerAnimDirection.top}
       pointerEvents="box-none"
       testID="board_search"
@@ -130,7 +128,7 @@ export function BoardSearch({ registry = processConnectors }: { registry?: Conne
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         />
       ) : null}
-    </Layer>
+    </BoardLayer>
   );
 }
 

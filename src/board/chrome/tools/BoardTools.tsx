@@ -8,6 +8,7 @@ import {
   viewerActionButtonClicked,
 } from '@analytics/catalogue/senders';
 import { isDocumentModeEnabled } from '@analytics/experiments/structuredDocuments';
+import { BoardLayer } from '../BoardLayer';
 import { connectors as processConnectors, type Connectors } from '../../bridge/Connectors';
 import { hide as hideSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import {
@@ -20,7 +21,7 @@ import { CustomButtonsPosition } from '@components/pickers/pickerSheet';
 import { getCore } from '@core/Core';
 import { DEFAULT_GENERAL_CONTENT_RESTRICTIONS } from '@core/emm/emmConfig';
 import { useCommonTranslator } from '@i18n/bindings';
-import { Layer, LayerAnimDirection } from '@kit/components/Layer';
+import { LayerAnimDirection } from '@kit/components/Layer';
 import { Notification } from '@kit/components/Notification';
 import { Wds } from '@kit/icons/wds';
 import { Alert } from '@kit/services/alert/Alert';
@@ -34,7 +35,7 @@ import {
   usePanelVisible,
   useStateAt,
 } from '../../state/boardChrome/boardPanels';
-import { useBoardLayer, type LayerInfo } from '../../state/boardChrome/boardLayers';
+import type { LayerInfo } from '../../state/boardChrome/boardLayers';
 import type { LoadModeConfig } from '../../state/uiBoard/loadMode';
 import { clipboard as platformClipboard } from '@platform/clipboard/clipboard';
 import { chromeText, uploadRejectedText } from '../chromeTexts';
@@ -127,8 +128,6 @@ const themed = KitStyleSheet.createThemedStylesheet((theme) => ({
 /** The bottom of the phone board: the action button by the user's rights, the create tools, uploads and paste. */
 export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, deps: given }: BoardToolsProps) {
   const [deps] = useState(() => given ?? defaultBoardToolsDeps());
-  const toolsLayer = useBoardLayer(BoardLayers.TOOLS);
-  const layerInfo = givenLayer ?? toolsLayer;
   const [restrictions] = useState(() => deps.restrictions());
   const styles = KitStyleSheet.useThemedStyleSheet(themed);
   const { translator } = useCommonTranslator();
@@ -262,10 +261,9 @@ export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, de
 
   const menuHeight = getToolsHeight(config, hasContent);
   return (
-    <Layer
-      index={BoardLayers.TOOLS}
-      isVisible={layerInfo.visible}
-      animation={layerInfo.animate}
+    <BoardLayer
+      name={BoardLayers.TOOLS}
+      info={givenLayer}
       direction={LayerAnimDirection.bottom}
       pointerEvents="box-none"
       testID="board_tools"
@@ -335,7 +333,7 @@ export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, de
         accessible={false}
       />
       <CanvasPasteButton registry={remote} />
-    </Layer>
+    </BoardLayer>
   );
 }
 

@@ -10,11 +10,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { BoardLayer } from '../../chrome/BoardLayer';
 import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
 import { KeyboardConnector } from '../../bridge/clients/KeyboardConnector';
 import type { BoardRecord } from '@api/rules/records';
 import { NativeItemType } from '../../canvas/index';
-import { Layer, LayerAnimDirection } from '@kit/components/Layer/Layer';
+import { LayerAnimDirection } from '@kit/components/Layer/Layer';
 import { LinearGradient } from '@kit/components/LinearGradient';
 import ReactCalculator from '@kit/components/ReactCalculator/ReactCalculator';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
@@ -593,11 +594,10 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     const barWidth = Math.min(contentWidth ?? barMax, barMax);
     const translateX = this.rowPosition.interpolate({ inputRange: [0, 1], outputRange: [0, -ROW_NUDGE] });
     return (
-      <Layer
-        index={BoardLayers.CONTEXT_MENU}
+      <BoardLayer
+        name={BoardLayers.CONTEXT_MENU}
+        info={layerInfo}
         direction={LayerAnimDirection.bottom}
-        isVisible={layerInfo.visible}
-        animation={layerInfo.animate}
         pointerEvents="box-none"
       >
         {this.state.isSubMenuOverlayVisible ? (
@@ -642,7 +642,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
           </ResizableByKeyboardView>
         </View>
         <TextInput ref={this.fakeInput} style={menuStyles.fakeInput} underlineColorAndroid="transparent" />
-      </Layer>
+      </BoardLayer>
     );
   }
 }
