@@ -3,15 +3,9 @@ import { Severity, type Metadata } from '@kit/services/logger/types';
 import { answerStateRequest, isSyncWritablePath } from '@state/modules/board';
 import type { SignalFunction } from '@state/engine/types';
 import { BatchConnector, type BatchRemote } from './BatchConnector';
+import { fieldsFit, SYNC_PAYLOAD_FIELDS, SYNC_RECORD_FIELDS, SYNC_STATE_ENTRY_FIELDS } from './channels';
 import { parseForeignJson } from './envelope';
-import {
-  PUSH_KEY,
-  STATE_TREE_KIND,
-  writeSyncRecord,
-  type StateEntry,
-  type SyncPayload,
-  type SyncRequestType,
-} from './syncRecord';
+import { PUSH_KEY, STATE_TREE_KIND, writeSyncRecord, type SyncPayload, type SyncRequestType } from './syncRecord';
 
 /** What sync needs of the state store: reading by path and its signals. */
 export interface SyncStateStore {
@@ -59,19 +53,20 @@ export class SyncConnector extends BatchConnector {
     const parsed = parseForeignJson(text);
     if (parsed.failure) throw new Error(`A sync record was refused: ${parsed.failure}`);
     const record = parsed.value;
-    if (!isRecord(record) || !isRecord(record.params) || typeof record.params.type !== 'string') return;
-    const payload = record.params as unknown as SyncPayload;
+    if (!fieldsFit(SYNC_RECORD_FIELDS, record) || !fieldsFit(SYNC_PAYLOAD_FIELDS, record.params)) return;
+    const payload: SyncPayload = record.params;
+    const key = typeof record.key === 'number' ? record.key : undefined;
     switch (record.requestType) {
       case 'raw':
         this.apply(payload);
         break;
       case 'request':
-        if (typeof record.key === 'number') this.answer(record.key, payload);
+        if (key !== undefined) this.answer(key, payload);
         break;
       case 'response': {
-        const complete = typeof record.key === 'number' ? pendingRequests.get(record.key) : undefined;
-        if (!complete) return;
-        pendingRequests.delete(record.key as number);
+        const complete = key !== undefined ? pendingRequests.get(key) : undefined;
+        if (key === undefined || !complete) return;
+        pendingRequests.delete(key);
         this.apply(payload);
         complete(payload.params);
         break;
@@ -107,12 +102,17 @@ export class SyncConnector extends BatchConnector {
   private apply({ type, params }: SyncPayload) {
     if (type !== STATE_TREE_KIND || !Array.isArray(params)) return;
     const syncState = this.store.getSignal(SYNC_SIGNAL);
-    for (const entry of params as unknown[]) {
-      if (!isRecord(entry) || !isSafeStatePath(entry.path) || !isSyncWritablePath(entry.path)) {
+    const entries: readonly unknown[] = params;
+    for (const entry of entries) {
+      if (
+        !fieldsFit(SYNC_STATE_ENTRY_FIELDS, entry) ||
+        !isSafeStatePath(entry.path) ||
+        !isSyncWritablePath(entry.path)
+      ) {
         this.refuse(entry);
         continue;
       }
-      const { path, data, merge } = entry as unknown as StateEntry;
+      const { path, data, merge } = entry;
       void syncState({ path, data, merge: merge === true });
     }
   }

@@ -300,3 +300,43 @@ export function argumentsFit(specs: readonly ArgSpec[], args: readonly unknown[]
   }
   return true;
 }
+
+/** What a checked value of each kind is. */
+type KindValue<K extends ArgKind> = K extends 'string'
+  ? string
+  : K extends 'number'
+    ? number
+    : K extends 'boolean'
+      ? boolean
+      : K extends 'record'
+        ? Readonly<Record<string, unknown>>
+        : K extends 'list'
+          ? readonly unknown[]
+          : unknown;
+
+/** The kinds of a record's fields, written as the kinds of arguments are. */
+export type FieldSpecs = Readonly<Record<string, ArgKind | `${ArgKind}?`>>;
+
+/** The record that fits the field kinds. */
+export type FieldsOf<S extends FieldSpecs> = {
+  readonly [F in keyof S]: S[F] extends `${infer K extends ArgKind}?`
+    ? KindValue<K> | null | undefined
+    : S[F] extends ArgKind
+      ? KindValue<S[F]>
+      : never;
+};
+
+/** Whether a value is a JSON object whose fields are of the kinds given, by the arguments' check. */
+export function fieldsFit<const S extends FieldSpecs>(specs: S, value: unknown): value is FieldsOf<S> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const fields = new Map(Object.entries(value));
+  return Object.entries(specs).every(([field, spec]) => argumentsFit([spec], [fields.get(field)]));
+}
+
+/**
+ * The sync channel's record inside a batch (`syncRecord.ts`): its key and request type, read as
+ * they come, and its payload, a record with a text type; a state entry names its path as text.
+ */
+export const SYNC_RECORD_FIELDS = { key: 'any?', requestType: 'any?', params: 'record' } as const;
+export const SYNC_PAYLOAD_FIELDS = { type: 'string', params: 'any?' } as const;
+export const SYNC_STATE_ENTRY_FIELDS = { path: 'string', data: 'any?', merge: 'any?' } as const;
