@@ -1,7 +1,6 @@
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   Pressable,
   ScrollView,
   TextInput,
@@ -12,14 +11,12 @@ import {
 } from 'react-native';
 import { BoardLayer } from '../../chrome/BoardLayer';
 import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
-import { KeyboardConnector } from '../../bridge/clients/KeyboardConnector';
 import type { BoardRecord } from '@api/rules/records';
 import { NativeItemType } from '../../canvas/index';
 import { LayerAnimDirection } from '@kit/components/Layer/Layer';
-import { LinearGradient } from '@kit/components/LinearGradient';
 import ReactCalculator from '@kit/components/ReactCalculator/ReactCalculator';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
-import { Keyboard, type KeyboardEventLike, type KeyboardSubscription } from '@kit/services/keyboard/Keyboard';
+import { Keyboard, type KeyboardEventLike } from '@kit/services/keyboard/Keyboard';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { BASE_STYLES } from '@kit/styles/baseStyles';
@@ -32,24 +29,21 @@ import { Platform } from 'react-native';
 import { MenuBlocker } from '../host/blockers';
 import { appSheet, type SheetPort } from '../host/sheet';
 import type { AppLayout, BoardMenusSignals, LayerInfo } from '../host/types';
-import { Separator } from '../kit/IconLabelMenuItemButton';
-import { MENU_HEIGHT, OVERLAY_SLIDE_MS, OVERLAY_THRESHOLD } from '../kit/metrics';
-import { menuStyles, OVERLAY_SHADOW_COLORS } from '../kit/menuStyles';
+import { menuStyles } from '../kit/menuStyles';
 import { closesOnChoice, roleOf } from './itemKinds';
 import {
   buildDisplaySchema,
-  drawnRowIds,
-  getSubMenuPositionStyle,
   maxBarWidth,
-  overlaySlideDistance,
-  overlayWidth,
   reportedKeyboardHeight,
-  ROW_NUDGE,
   usesOverlay,
   type MenuDisplaySchema,
 } from './menuLayout';
 import type { ItemRenderers, MenuItemContext, Translator } from './menuContext';
-import { itemProblem, readItemIds, readMenuItems, withItemProp, withItemProps, type MenuItems } from './menuItems';
+import { readItemIds, readMenuItems, withItemProps, type MenuItems } from './menuItems';
+import { SelectionMenuChannel, type WidgetBounds } from './menuChannel';
+import { detachedContext, renderOverlay, renderRow, renderSubMenu } from './menuDrawing';
+import { MenuKeyboard, type KeyboardLike } from './menuKeyboard';
+import { MenuMotion } from './menuMotion';
 import { releaseClient } from '@support/connectors';
 
 /** Lays an element out off screen and gives its size; one request at a time. */
@@ -58,15 +52,6 @@ export type Measurer = (
   ignoreScreenBounds?: boolean,
   horizontal?: boolean,
 ) => Promise<{ width: number; height: number }>;
-
-export interface KeyboardLike {
-  addOnWillShow(listener: (event: KeyboardEventLike) => void): KeyboardSubscription;
-  addOnWillHide(listener: (event: KeyboardEventLike) => void): KeyboardSubscription;
-  addOnDidShow(listener: (event: KeyboardEventLike) => void): KeyboardSubscription;
-  addOnDidHide(listener: (event: KeyboardEventLike) => void): KeyboardSubscription;
-  getCurrentHeight(): number;
-  dismiss(): void;
-}
 
 export interface SelectionMenuProps {
   overlayMenuItemsCount: number;
@@ -96,13 +81,6 @@ export interface SelectionMenuProps {
   insets?: { left: number; bottom: number };
 }
 
-export interface WidgetBounds {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 interface State {
   isVisible: boolean;
   menuItems?: MenuItems;
@@ -119,8 +97,6 @@ interface State {
   widgetBounds?: WidgetBounds;
 }
 
-const EASING = Easing.bezier(0.07, 0.8, 0.16, 1);
-const CLICK = 'UserClickHandler';
 const BLOCKED_PANELS = [
   MobileBoardPanelName.CANVAS_TOOLS,
   MobileBoardPanelName.CANVAS_COMMENTATOR_TOOLS,
@@ -129,12 +105,6 @@ const BLOCKED_PANELS = [
 ];
 const PLACE = 'SelectionMenu';
 
-const isBounds = (value: unknown): value is WidgetBounds => {
-  if (typeof value !== 'object' || value === null) return false;
-  const box = value as Record<string, unknown>;
-  return ['x', 'y', 'width', 'height'].every((key) => typeof box[key] === 'number' && Number.isFinite(box[key]));
-};
-
 /** A measurement that a newer one replaced ends without a reason; any other failure is logged. */
 function measurementFailed(reason: unknown, step: string): void {
   if (reason !== undefined) Logger.tryLogError(reason, Severity.Error, { place: `${PLACE}.measure`, step });
@@ -142,8 +112,10 @@ function measurementFailed(reason: unknown, step: string): void {
 
 /**
  * The native property and action bar of the phone board screen. The web board sends the items
- * that apply to the selection over `horizontalMenuV2`; the menu draws them, opens their
- * sub-menus, and sends every change and click back on the same channel.
+ * that apply to the selection over `horizontalMenuV2` (its client, `SelectionMenuChannel`); the
+ * menu draws them (`menuDrawing`), opens their sub-menus, and sends every change and click back
+ * on the same channel. The keyboard's part is `MenuKeyboard`, the overlay's and the onboarding's
+ * motion `MenuMotion`.
  */
 export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
   override state: State = {
@@ -153,13 +125,18 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     keyboardIsVisible: false,
   };
 
-  remoteMenuId: unknown = '';
-  /** The menu id of the last "show": the menu the items on screen belong to. */
-  private shownMenuId: unknown;
-  private readonly overlayPosition = new Animated.Value(0);
-  private readonly rowPosition = new Animated.Value(0);
-  private recordedOffset = 0;
-  private subscriptions: KeyboardSubscription[] = [];
+  private readonly channel = new SelectionMenuChannel(
+    {
+      show: (rawIds, rawItems, reset) => this.show(rawIds, rawItems, reset),
+      hide: () => this.hide(),
+      setPosition: (position, widgetBounds) => this.setState({ position, widgetBounds }),
+      menuItems: () => this.state.menuItems,
+      setMenuItems: (menuItems) => this.setState({ menuItems }),
+    },
+    () => this.registry,
+  );
+  private readonly motion = new MenuMotion();
+  private readonly keyboardPart = new MenuKeyboard(() => this.keyboard);
   private readonly scroll = createRef<ScrollView>();
   private readonly fakeInput = createRef<TextInput>();
   /** Counts shows and hides, so that a late measurement never overrides a newer one. */
@@ -187,61 +164,19 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.registry.horizontalMenuV2.local.setClient(this);
-    KeyboardConnector.enable = false;
-    const isIOs = this.props.isIOs ?? Platform.OS === 'ios';
-    const keyboard = this.keyboard;
-    this.subscriptions = isIOs
-      ? [keyboard.addOnWillShow(this.onKeyboardShow), keyboard.addOnWillHide(this.onKeyboardHide)]
-      : [keyboard.addOnDidShow(this.onKeyboardShow), keyboard.addOnDidHide(this.onKeyboardHide)];
+    this.registry.horizontalMenuV2.local.setClient(this.channel);
+    this.keyboardPart.listen(this.props.isIOs ?? Platform.OS === 'ios', this.onKeyboardShow, this.onKeyboardHide);
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    KeyboardConnector.enable = true;
-    for (const subscription of this.subscriptions) subscription.remove();
-    this.subscriptions = [];
-    releaseClient(this.registry.horizontalMenuV2.local, this);
+    this.keyboardPart.release();
+    releaseClient(this.registry.horizontalMenuV2.local, this.channel);
   }
 
   override componentDidUpdate(previous: SelectionMenuProps): void {
     if (previous.layout.isLandscape !== this.props.layout.isLandscape) void this.decideOverlayAgain();
   }
-
-  // ---- messages from the web board ----
-
-  readonly updateMenu = (menuId: unknown, operation: unknown, args?: unknown): void => {
-    this.remoteMenuId = menuId;
-    const list = Array.isArray(args) ? args : [];
-    if (operation === 'show') this.shownMenuId = menuId;
-    if (operation === 'show') void this.show(list[0], list[1], list[2] === true);
-    else if (operation === 'hide') this.hide();
-    else if (operation === 'setPosition')
-      this.setState({ position: list[1], widgetBounds: isBounds(list[2]) ? list[2] : undefined });
-    else console.warn(`SelectionMenu: operation ${String(operation)} does not exist`);
-  };
-
-  readonly updateMenuItem = (menuId: unknown, itemId: unknown, name: unknown, value?: unknown): void => {
-    // A value for a menu no longer shown (a selection the board has left) belongs to none of these items.
-    if (this.state.menuItems && menuId !== this.shownMenuId) {
-      Logger.addBreadcrumb(`${PLACE}: update of another menu ignored`, [{ itemId }]);
-      return;
-    }
-    this.remoteMenuId = menuId;
-    const items = this.state.menuItems;
-    if (!items || typeof itemId !== 'string' || typeof name !== 'string' || !items[itemId]) return;
-    const next = withItemProp(items, itemId, name, value);
-    const problem = itemProblem(itemId, next[itemId]);
-    if (problem) {
-      Logger.addBreadcrumb(`${PLACE}: update refused`, [{ itemId, problem }]);
-      return;
-    }
-    this.setState({ menuItems: next });
-  };
-
-  readonly fireMenuItemEvent = (menuId: unknown): void => {
-    this.remoteMenuId = menuId;
-  };
 
   // ---- show and hide ----
 
@@ -325,11 +260,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
   }
 
   private scrollToStart() {
-    this.overlayPosition.setValue(0);
-    this.rowPosition.stopAnimation();
-    this.rowPosition.setValue(0);
-    this.scroll.current?.scrollTo({ x: 0, animated: false });
-    this.recordedOffset = 0;
+    this.motion.toStart(() => this.scroll.current?.scrollTo({ x: 0, animated: false }));
     if (this.isStillMounted) this.setState({ overlayMenuHiddenByUser: false });
   }
 
@@ -337,24 +268,13 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
 
   private resetOnboarding() {
     if (this.props.selectionMenuScrollAchievement) return;
-    this.overlayPosition.stopAnimation();
-    this.rowPosition.stopAnimation();
-    this.overlayPosition.setValue(0);
-    this.rowPosition.setValue(0);
+    this.motion.stopOnboarding();
   }
 
   private startOnboarding(contentWidth: number) {
     if (this.state.keyboardIsVisible || this.props.selectionMenuScrollAchievement) return;
     if (!(contentWidth > maxBarWidth(this.props.layout.width))) return;
-    const step = (value: Animated.Value, toValue: number, duration: number, delay: number) =>
-      Animated.sequence([
-        Animated.delay(delay),
-        Animated.timing(value, { toValue, duration, easing: EASING, useNativeDriver: false }),
-      ]);
-    Animated.sequence([step(this.rowPosition, 1, 1000, 500), step(this.rowPosition, 0, 1300, 100)]).start(() =>
-      this.props.signals.unlockAchievement(AchievementsNames.SELECTION_MENU_SCROLL),
-    );
-    Animated.sequence([step(this.overlayPosition, 1, 1000, 500), step(this.overlayPosition, 0, 500, 100)]).start();
+    this.motion.playOnboarding(() => this.props.signals.unlockAchievement(AchievementsNames.SELECTION_MENU_SCROLL));
   }
 
   private readonly onContentSizeChange = (width: number) => {
@@ -377,14 +297,6 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     this.setState({ keyboardIsVisible: false });
   };
 
-  private closeKeyboard() {
-    if (!this.fakeInput.current || this.keyboard.getCurrentHeight() === 0) return;
-    this.registry.selection.remote.disableBlurPropagation();
-    this.fakeInput.current.focus();
-    this.keyboard.dismiss();
-    this.registry.selection.remote.enableBlurPropagation();
-  }
-
   // ---- presses ----
 
   private hideOverlayUnless(inOverlay: boolean) {
@@ -404,7 +316,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
   private click(itemId: string, inOverlay: boolean, args: unknown[] = []) {
     this.hideOverlayUnless(inOverlay);
     this.closeSubMenu();
-    this.registry.horizontalMenuV2.remote.fireMenuItemEvent(this.remoteMenuId, itemId, CLICK, args);
+    this.channel.click(itemId, args);
   }
 
   private async toggleSubMenu(itemId: string, inOverlay: boolean, event?: GestureResponderEvent) {
@@ -431,7 +343,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
       }
     }
     if (item && (item.itemType === NativeItemType.BG_OPACITY_HORIZ || item.itemType === NativeItemType.BORDER_HORIZ))
-      this.closeKeyboard();
+      this.keyboardPart.close(this.fakeInput, this.registry.selection);
   }
 
   private change(
@@ -445,7 +357,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     const item = items?.[itemId];
     if (!items || !item) return;
     if (local) this.setState({ menuItems: withItemProps(items, itemId, local) });
-    this.registry.horizontalMenuV2.remote.updateMenuItem(this.remoteMenuId, itemId, key, value);
+    this.channel.change(itemId, key, value);
     if (options?.close ?? closesOnChoice(item.itemType)) this.closeSubMenu();
   }
 
@@ -453,16 +365,9 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     this.closeSubMenu();
     const { useOverlayMenu, overlayMenuHiddenByUser } = this.state;
     if (!useOverlayMenu || overlayMenuHiddenByUser) return;
-    const x = event.nativeEvent.contentOffset.x;
-    if (x > OVERLAY_THRESHOLD && !(this.recordedOffset > OVERLAY_THRESHOLD)) {
-      this.recordedOffset = x;
-      Animated.timing(this.overlayPosition, { toValue: 1, duration: OVERLAY_SLIDE_MS, useNativeDriver: false }).start(
-        () => this.executeIfStillMounted(() => this.setState({ overlayMenuHiddenByUser: true })),
-      );
-    } else if (x <= OVERLAY_THRESHOLD && this.recordedOffset > OVERLAY_THRESHOLD) {
-      this.recordedOffset = x;
-      Animated.timing(this.overlayPosition, { toValue: 0, duration: OVERLAY_SLIDE_MS, useNativeDriver: false }).start();
-    }
+    this.motion.scrolled(event.nativeEvent.contentOffset.x, () =>
+      this.executeIfStillMounted(() => this.setState({ overlayMenuHiddenByUser: true })),
+    );
   };
 
   // ---- drawing ----
@@ -495,40 +400,18 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
 
   /** The row of drawn items; a row for measuring (`live` false) takes no presses. */
   private renderRow(ids: readonly string[], items: MenuItems, inOverlay: boolean, live = true): ReactNode[] {
-    return drawnRowIds(ids, items).map((id) => {
-      const item = items[id];
-      let control: ReactNode = null;
-      if (item.itemType === NativeItemType.SEPARATOR) control = <Separator />;
-      else {
-        const context = live ? this.itemContext(id, inOverlay) : this.detachedContext(items, id, inOverlay);
-        if (context) control = this.props.barControls[item.itemType]?.(context);
-      }
-      return (
-        <View key={id} style={menuStyles.menuItemContainer}>
-          {control}
-        </View>
-      );
-    });
-  }
-
-  /** A context for an item of a map the state does not hold yet (measuring only). */
-  private detachedContext(items: MenuItems, itemId: string, inOverlay: boolean): MenuItemContext {
-    const noop = () => undefined;
-    return {
-      item: items[itemId],
-      inOverlay,
-      layout: this.props.layout,
-      translator: this.props.translator,
-      registry: this.registry,
-      sheet: this.props.sheet ?? appSheet,
-      click: noop,
-      toggleSubMenu: noop,
-      closeSubMenu: noop,
-      change: noop,
-      setLocal: noop,
-      stepped: noop,
-      onSubMenuWidthChanged: noop,
-    };
+    return renderRow(ids, items, this.props.barControls, (id) =>
+      live
+        ? this.itemContext(id, inOverlay)
+        : detachedContext({
+            item: items[id],
+            inOverlay,
+            layout: this.props.layout,
+            translator: this.props.translator,
+            registry: this.registry,
+            sheet: this.props.sheet ?? appSheet,
+          }),
+    );
   }
 
   private renderSubMenuContent(itemId: string, inOverlay: boolean): ReactNode {
@@ -539,21 +422,12 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
   private renderSubMenu(): ReactNode {
     const { activeItemId, menuItems, subMenuWidth, subMenuPageX, contentWidth } = this.state;
     if (activeItemId === undefined || !menuItems?.[activeItemId] || subMenuWidth === undefined) return null;
-    const { width } = this.props.layout;
-    return (
-      <View
-        testID="selection_sub_menu"
-        style={[
-          menuStyles.menu,
-          menuStyles.subMenu,
-          { height: undefined, maxWidth: width - 16 },
-          BASE_STYLES.shadowBottomV2,
-          getSubMenuPositionStyle(width, subMenuWidth, subMenuPageX, contentWidth),
-        ]}
-      >
-        {this.renderSubMenuContent(activeItemId, false)}
-      </View>
-    );
+    return renderSubMenu(this.renderSubMenuContent(activeItemId, false), {
+      layoutWidth: this.props.layout.width,
+      subMenuWidth,
+      subMenuPageX,
+      contentWidth,
+    });
   }
 
   private renderOverlay(schema: MenuDisplaySchema, items: MenuItems): ReactNode {
@@ -561,21 +435,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     if (!useOverlayMenu || overlayMenuHiddenByUser || keyboardIsVisible) return null;
     const count = this.props.overlayMenuItemsCount;
     const ids = schema.bottomItemsIds.slice(-count);
-    const width = overlayWidth(count);
-    const translateX = this.overlayPosition.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0, overlaySlideDistance(count)],
-    });
-    return (
-      <Animated.View
-        testID="selection_menu_overlay"
-        style={[menuStyles.menuOverlayContainer, { width, transform: [{ translateX }] }]}
-      >
-        <LinearGradient colors={OVERLAY_SHADOW_COLORS} style={menuStyles.menuOverlayShadow} pointerEvents="none" />
-        <View style={menuStyles.menuOverlayBorder} pointerEvents="none" />
-        <View style={[menuStyles.menuOverlayContent, { height: MENU_HEIGHT }]}>{this.renderRow(ids, items, true)}</View>
-      </Animated.View>
-    );
+    return renderOverlay(count, this.motion.overlayTranslateX(count), this.renderRow(ids, items, true));
   }
 
   override render() {
@@ -592,7 +452,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     if (layout.isLandscape && keyboardIsVisible) return null;
     const barMax = maxBarWidth(layout.width);
     const barWidth = Math.min(contentWidth ?? barMax, barMax);
-    const translateX = this.rowPosition.interpolate({ inputRange: [0, 1], outputRange: [0, -ROW_NUDGE] });
+    const translateX = this.motion.rowTranslateX();
     return (
       <BoardLayer
         name={BoardLayers.CONTEXT_MENU}
@@ -648,3 +508,5 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
 }
 
 export { roleOf };
+export type { KeyboardLike } from './menuKeyboard';
+export type { WidgetBounds } from './menuChannel';
