@@ -6,7 +6,8 @@
 /** Tests, their fixtures and doubles: they may reach anything below them. */
 const TESTS = '(\\.test\\.tsx?$|(^|/)(test|e2e|bench)/|(^|/)fixtures/|(^|/)testing/)';
 /** In-memory doubles of services and request families, for tests only. */
-const DOUBLES = '(^src/api/fakes/|(^|/)doubles\\.tsx?$|(^|/)testing/|Fake\\.tsx?$|(^|/)memory(Stores|Keychain|Backend|WebStorage)\\.ts$)';
+const DOUBLES =
+  '(^src/api/fakes/|(^|/)doubles\\.tsx?$|(^|/)testing/|Fake\\.tsx?$|(^|/)memory(Stores|Keychain|Backend|WebStorage)\\.ts$)';
 /** Device storage: the kit's storage services, the platform's keychain and the device key-value store. */
 const STORAGE =
   '(^qel-kit/services/(storage|encrypted-storage|local-storage)/|^platform/keychain/|^node_modules/@react-native-async-storage/)';
@@ -64,6 +65,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/components/' },
       to: { path: '^src/screens/' },
+    },
+    {
+      name: 'features-through-their-doors',
+      comment:
+        'A screen imports another feature only through its door, `src/screens/<feature>/index.ts` (the board keeps its own rule).',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/' },
+      to: { path: '^src/screens/', pathNot: '^src/screens/($1/|board/|[^/]+/index\\.tsx?$)' },
     },
     {
       name: 'storage-through-state',
