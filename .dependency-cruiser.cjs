@@ -67,6 +67,44 @@ module.exports = {
       to: { path: '^src/screens/' },
     },
     {
+      name: 'app-on-top',
+      comment:
+        'The app (the root, the screen registry, the composition root) is imported by the web entry alone; the benchmarks read its stage marks.',
+      severity: 'error',
+      from: { path: '^(src|qel-kit|platform|support|dev|e2e|test)/', pathNot: '^src/(app/|main\\.tsx$)' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'core-below-screens',
+      comment:
+        'Start-up, the navigator and the root store import no screens, components or app: the app registers the screens.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(app|screens|components)/' },
+    },
+    {
+      name: 'analytics-below-state',
+      comment:
+        'The analytics read the request families and the translator, never state, core, screens, components, the board or the app.',
+      severity: 'error',
+      from: { path: '^src/analytics/' },
+      to: { path: '^src/(app|core|state|components|screens|board|bridge|canvas)/' },
+    },
+    {
+      name: 'api-below-analytics',
+      comment: 'The request families import nothing of the analytics: tracing and the experiments are the kit’s.',
+      severity: 'error',
+      from: { path: '^src/api/' },
+      to: { path: '^src/analytics/' },
+    },
+    {
+      name: 'i18n-below-api',
+      comment: 'The translator and its tables import nothing of the app, nor the server cache.',
+      severity: 'error',
+      from: { path: '^src/i18n/' },
+      to: { path: '^(src/|node_modules/@tanstack/)', pathNot: '^src/i18n/' },
+    },
+    {
       name: 'features-through-their-doors',
       comment:
         'A screen imports another feature only through its door, `src/screens/<feature>/index.ts` (the board keeps its own rule).',
@@ -107,7 +145,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '^(node_modules|dist)' },
+    exclude: { path: '^dist' },
     enhancedResolveOptions: {
       extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
       exportsFields: ['exports'],

@@ -4,8 +4,8 @@ import { didizuzi } from '@state/engine/instance';
 import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
-import { lazyScreen } from './lazyScreen';
-import { registerScreens } from './screenRegistry';
+import { lazyScreen } from '@core/navigator/lazyScreen';
+import { registerScreens } from '@core/navigator/screenRegistry';
 import { signInScreenOrInteraction } from '@support/firstInteraction';
 
 /**
