@@ -83,6 +83,13 @@ module.exports = {
       to: { path: '^src/(app|screens|components)/' },
     },
     {
+      name: 'state-below-core',
+      comment: 'The state tree imports nothing of start-up: core wires the state store, not the other way.',
+      severity: 'error',
+      from: { path: '^src/state/' },
+      to: { path: '^src/core/' },
+    },
+    {
       name: 'analytics-below-state',
       comment:
         'The analytics read the request families and the translator, never state, core, screens, components, the board or the app.',

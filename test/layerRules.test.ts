@@ -68,6 +68,7 @@ describe('the layer rules', () => {
     ['the translator to a request family', 'src/i18n/a.ts', 'src/api/b.ts', 'i18n-below-api'],
     ['the translator to the server cache', 'src/i18n/a.ts', 'node_modules/@tanstack/react-query', 'i18n-below-api'],
     ['start-up to the app', 'src/core/a.ts', 'src/app/b.ts', 'app-on-top'],
+    ['state to start-up', 'src/state/modules/a.ts', 'src/core/stateStore.ts', 'state-below-core'],
     ['a screen to the app', 'src/screens/auth/a.ts', 'src/app/App.tsx', 'app-on-top'],
     ['a screen past another feature’s door', 'src/screens/dashboard/a.ts', 'src/screens/auth/idle-timeout/b.ts'],
   ])('refuse %s', async (_case, from, to, rule = 'features-through-their-doors') => {
