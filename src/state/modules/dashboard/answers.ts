@@ -52,7 +52,7 @@ function describe(value: unknown): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string' && value === '') return 'empty';
+  if (value === '') return 'empty';
   if (typeof value === 'number' && value < 0) return 'negative';
   return `of type ${typeof value}`;
 }
