@@ -48,7 +48,7 @@ const BOARD_RULES = [
     severity: 'error',
     from: {
       path: '^src/core/',
-      pathNot: `${TESTS}|^src/core/(navigator/(screenRegistry\\.tsx|ownScreens\\.ts)|wiring/)`,
+      pathNot: `${TESTS}|^src/core/(navigator/screenRegistry\\.tsx|wiring/)`,
     },
     to: { path: '^src/board/' },
   },
@@ -98,7 +98,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/(state|core)/',
-        pathNot: '^src/core/(navigator/(screenRegistry\\.tsx|ownScreens\\.ts)|wiring/installServices\\.ts)$',
+        pathNot: '^src/core/navigator/screenRegistry\\.tsx$',
       },
       to: { path: '^src/(screens|components)/' },
     },
@@ -108,6 +108,59 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/components/' },
       to: { path: '^src/screens/' },
+    },
+    {
+      name: 'app-on-top',
+      comment:
+        'The app (the root, the screen registry, the composition root) is imported by the web entry alone; the benchmarks read its stage marks.',
+      severity: 'error',
+      from: { path: '^(src|qel-kit|platform|support|dev|e2e|test)/', pathNot: '^src/(app/|main\\.tsx$)' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'core-below-screens',
+      comment:
+        'Start-up, the navigator and the root store import no screens, components or app: the app registers the screens.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(app|screens|components)/' },
+    },
+    {
+      name: 'state-below-core',
+      comment: 'The state tree imports nothing of start-up: core wires the state store, not the other way.',
+      severity: 'error',
+      from: { path: '^src/state/' },
+      to: { path: '^src/core/' },
+    },
+    {
+      name: 'analytics-below-state',
+      comment:
+        'The analytics read the request families and the translator, never state, core, screens, components, the board or the app.',
+      severity: 'error',
+      from: { path: '^src/analytics/' },
+      to: { path: '^src/(app|core|state|components|screens|board|bridge|canvas)/' },
+    },
+    {
+      name: 'api-below-analytics',
+      comment: 'The request families import nothing of the analytics: tracing and the experiments are the kit’s.',
+      severity: 'error',
+      from: { path: '^src/api/' },
+      to: { path: '^src/analytics/' },
+    },
+    {
+      name: 'i18n-below-api',
+      comment: 'The translator and its tables import nothing of the app, nor the server cache.',
+      severity: 'error',
+      from: { path: '^src/i18n/' },
+      to: { path: '^(src/|node_modules/@tanstack/)', pathNot: '^src/i18n/' },
+    },
+    {
+      name: 'features-through-their-doors',
+      comment:
+        'A screen imports another feature only through its door, `src/screens/<feature>/index.ts` (the board package keeps its own rule).',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/' },
+      to: { path: '^src/screens/', pathNot: '^src/screens/($1/|[^/]+/index\\.tsx?$)' },
     },
     {
       name: 'storage-through-state',
@@ -142,7 +195,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '^(node_modules|dist)' },
+    exclude: { path: '^dist' },
     enhancedResolveOptions: {
       extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
       exportsFields: ['exports'],

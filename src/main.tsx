@@ -9,8 +9,8 @@ import { OtaUpdateService } from '@kit/services/ota-updates';
 import { installFocusRing } from '@kit/styles/focusRing';
 import { splash } from '@platform/splash/splash';
 import { loadBrandFonts } from '@kit/styles/brandFonts';
-import { registerShellScreens } from '@core/navigator/ownScreens';
-import { installServices } from '@core/wiring/installServices';
+import { registerShellScreens } from './app/ownScreens';
+import { installServices } from './app/installServices';
 import { App } from './app/App';
 import { installGlobals } from './app/globals';
 

@@ -10,7 +10,7 @@ export { CacheProvider } from './query/CacheProvider';
 export { createAtomRequest } from './query/atomRequest';
 export { dangerouslyClearQueryCache } from './query/queryClient';
 export { keepPreviousData } from '@tanstack/react-query';
-export { TraceMiddleware } from '@analytics/tracing/tracing';
+export { TraceMiddleware } from '@kit/services/tracing';
 
 // The general requests barrel: the request core, the general request classes, the configuration
 // requests and their predicates.

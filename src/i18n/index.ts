@@ -8,4 +8,3 @@ export type { LookupOptions, PostProcessor } from './core/TranslationCore';
 export type { CommonKey, CommonTable, PluralBaseKey } from './tables/types';
 export { setI18nReporter, type I18nReporter } from './reporting';
 export { loadTranslationFile } from './loadTranslationFile';
-export { useGetFixedT } from './useGetFixedT';

@@ -1,4 +1,4 @@
-import { enumOf } from '@api/enums/enumOf';
+import { enumOf } from '@kit/vocabulary/enumOf';
 import { createAtomModel } from '@kit/services/atoms';
 import { ServiceNames, featureFlagsServiceKey } from '@kit/services/injector/serviceKeys';
 

@@ -1,7 +1,7 @@
 import { createAtomModel } from '@kit/services/atoms';
 import { LocalStorageItems } from '@kit/vocabulary/localStorageItems';
 import { SplitIOService } from '../flags/SplitIOService';
-import { ExperimentationService } from './ExperimentationService';
+import { ExperimentationService } from '@kit/services/experiments';
 import {
   ADMIN_CONSOLE_UPLIFT_NEW_SETTINGS_DROPDOWN,
   ADMIN_CONSOLE_UPLIFT_NEW_SETTINGS_DROPDOWN_TOGGLE,
@@ -9,7 +9,7 @@ import {
   BaseTreatments,
   MOBILE_EXPERIMENTS,
   OPTIMISTIC_UPDATE_FF,
-} from './experimentTables';
+} from '@kit/services/experiments';
 
 const isOn = (flag: string): boolean => ExperimentationService.getTreatment(flag) === BaseTreatments.ON;
 

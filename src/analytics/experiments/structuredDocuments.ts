@@ -1,7 +1,7 @@
 import { SplitIOService } from '../flags/SplitIOService';
 import type { TreatmentResult } from '../flags/configuration';
-import { ExperimentationService } from './ExperimentationService';
-import { BaseTreatments } from './experimentTables';
+import { ExperimentationService } from '@kit/services/experiments';
+import { BaseTreatments } from '@kit/services/experiments';
 
 export const STRUCTURED_DOCUMENT_EXPERIMENTS = {
   IS_STRUCTURED_DOCUMENT_WIDGET_ENABLED: 'WDOCS-1076-structured-document',

@@ -1,6 +1,5 @@
 import type { AnalyticsSender } from '../types';
-import { wexaGlobalTracer, type Span } from './tracer';
-import { getSpanDuration } from './tracing';
+import { getSpanDuration, wexaGlobalTracer, type Span } from '@kit/services/tracing';
 
 export const MODULES_LOCATOR_LOAD_START = 'MODULES_LOCATOR_LOAD_START';
 export const MODULES_LOCATOR_LOAD_SUCCESS = 'MODULES_LOCATOR_LOAD_SUCCESS';

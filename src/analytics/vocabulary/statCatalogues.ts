@@ -1,4 +1,4 @@
-import { enumOf } from '@api/enums/enumOf';
+import { enumOf } from '@kit/vocabulary/enumOf';
 
 export const FullScreenStatEvents = {
   FULLSCREEN_ENTER: 'fullscreen_enter',

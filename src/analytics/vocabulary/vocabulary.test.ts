@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '@kit/services/atoms';
 import { addFeatureFlagCmd, featureFlagsAtom } from '../betaFeatures/featureNames';
-import { ExperimentationService } from '../experiments/ExperimentationService';
+import { ExperimentationService } from '@kit/services/experiments';
 import {
   ExperimentationToolkit,
   addExperimentCmd,

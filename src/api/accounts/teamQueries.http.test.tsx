@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createStore, StoreProvider } from '@kit/services/atoms';
-import { wexaGlobalTracer } from '@analytics/tracing/tracer';
+import { wexaGlobalTracer } from '@kit/services/tracing';
 import { withStandIn } from '../../../test/standIn';
 import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { setApiParams } from '../base/apiParamsAtom';

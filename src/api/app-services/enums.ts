@@ -1,5 +1,5 @@
 import { numericEnum } from '@kit/vocabulary/numericEnum';
-import { enumOf, type EnumValue } from '../enums/enumOf';
+import { enumOf, type EnumValue } from '@kit/vocabulary/enumOf';
 
 export const ApplicationSubmissionState = enumOf(['IN_REVIEW', 'APPROVED', 'REJECTED']);
 export type ApplicationSubmissionState = EnumValue<typeof ApplicationSubmissionState>;

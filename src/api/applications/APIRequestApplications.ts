@@ -3,7 +3,7 @@ import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import { op, requestClass, sendCall, type CallParts } from '../base/operations';
 import type { ApiParamsConfig } from '../base/types';
 import { originOf, type QueryParams } from '../base/url';
-import { enumOf, type EnumValue } from '../enums/enumOf';
+import { enumOf, type EnumValue } from '@kit/vocabulary/enumOf';
 import { FieldType, type FieldDescriptor } from '../fields';
 import { microservicesDomain } from '../general/APIRequestGeneral';
 

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn, type StandInHandle } from '../../../test/standIn';
 import { FaultsRequest } from '../../../test/faultsRequest';
-import { TRACE_MIDDLEWARE_DATA_FIELD, TraceMiddleware } from '@analytics/tracing/tracing';
-import { wexaGlobalTracer, type Span } from '@analytics/tracing/tracer';
+import { TRACE_MIDDLEWARE_DATA_FIELD, TraceMiddleware } from '@kit/services/tracing';
+import { wexaGlobalTracer, type Span } from '@kit/services/tracing';
 import { ApiRequestAbortedError, ForeignHostError, getJsonError } from './errors';
 import { RequestExchange } from './requestExchange';
 import { APIUtils, fetchCsrfTokenAhead, resetCsrfTokenAhead } from './APIUtils';

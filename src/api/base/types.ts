@@ -1,4 +1,4 @@
-import type { Span } from '@analytics/tracing/tracer';
+import type { Span } from '@kit/services/tracing';
 import type { RetryPromiseOptions } from '@support/retryPromise';
 import type { QueryParams } from './url';
 import type { RequestExchange } from './requestExchange';

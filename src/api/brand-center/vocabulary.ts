@@ -1,4 +1,4 @@
-import { enumOf } from '../enums/enumOf';
+import { enumOf } from '@kit/vocabulary/enumOf';
 
 /** The action kinds of screens that manage a brand center's colours and colour styles. */
 export const BrandCenterColorsActionTypes = enumOf([

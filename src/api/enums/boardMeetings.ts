@@ -1,4 +1,4 @@
-import { type EnumValue, enumOf } from './enumOf';
+import { type EnumValue, enumOf } from '@kit/vocabulary/enumOf';
 
 export const BrightstageUserRole = enumOf(['PRESENTER']);
 export type BrightstageUserRole = EnumValue<typeof BrightstageUserRole>;

@@ -1,5 +1,5 @@
 import { numericEnum } from '@kit/vocabulary/numericEnum';
-import { type EnumValue, enumOf } from './enumOf';
+import { type EnumValue, enumOf } from '@kit/vocabulary/enumOf';
 
 /** The role of a user on a board. The client derives no permission from it. */
 export const UserBoardRole = enumOf(['OWNER', 'COOWNER', 'EDITOR', 'COMMENTATOR', 'VIEWER', 'GUEST']);

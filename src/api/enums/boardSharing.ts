@@ -1,4 +1,4 @@
-import { type EnumValue, enumOf } from './enumOf';
+import { type EnumValue, enumOf } from '@kit/vocabulary/enumOf';
 
 /** The access a board gives to one group of people; `PRIVATE` gives none. */
 export const BoardSharingPolicy = enumOf(['EDIT', 'VIEW', 'COMMENT', 'PRIVATE']);

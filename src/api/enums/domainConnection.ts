@@ -1,4 +1,4 @@
-import { type EnumValue, enumOf } from './enumOf';
+import { type EnumValue, enumOf } from '@kit/vocabulary/enumOf';
 
 /** The state of a domain connection; `VERIFIED` marks a domain whose ownership is verified. */
 export const DomainConnectionState = enumOf(['NOT_VERIFIED', 'VERIFIED']);

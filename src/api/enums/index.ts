@@ -73,4 +73,4 @@ export {
 } from './invitations';
 export * from './templates';
 export { DomainConnectionState } from './domainConnection';
-export type { EnumValue } from './enumOf';
+export type { EnumValue } from '@kit/vocabulary/enumOf';

@@ -1,4 +1,4 @@
-import { type EnumValue, enumOf } from './enumOf';
+import { type EnumValue, enumOf } from '@kit/vocabulary/enumOf';
 
 // The two names the sign-in screen and its requests read; `invitations` re-exports them.
 

@@ -1,4 +1,4 @@
-import { type EnumValue, enumOf } from './enumOf';
+import { type EnumValue, enumOf } from '@kit/vocabulary/enumOf';
 
 /** A person's role in an organisation. Its member names are the valid organisation roles. */
 export const UserOrganizationRoles = enumOf([

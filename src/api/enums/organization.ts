@@ -1,4 +1,4 @@
-import { type EnumValue, enumOf } from './enumOf';
+import { type EnumValue, enumOf } from '@kit/vocabulary/enumOf';
 
 /** The kind of an organisation. Its member names are the valid organisation kinds. */
 export const OrganizationType = enumOf([

@@ -1,4 +1,4 @@
-import { type EnumValue, enumOf } from './enumOf';
+import { type EnumValue, enumOf } from '@kit/vocabulary/enumOf';
 
 /*
  * The kinds of team and the user's role in one: the start reads them, so they sit apart from the

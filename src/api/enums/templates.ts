@@ -1,4 +1,4 @@
-import { type EnumValue, enumOf } from './enumOf';
+import { type EnumValue, enumOf } from '@kit/vocabulary/enumOf';
 import { type FieldDescriptor, leaves, listOf } from '../fields/FieldType';
 
 /** Where a custom template is stored. */

@@ -3,11 +3,8 @@
  * board, its team and its organisation; the answer adds the entries that mention the whole board,
  * project or team.
  */
-import { ExperimentationService } from '@analytics/experiments/ExperimentationService';
-import {
-  BaseTreatments,
-  SEARCH_EXPERIENCE_EXPERIMENTS_CONFIG as EXPERIMENTS,
-} from '@analytics/experiments/experimentTables';
+import { ExperimentationService } from '@kit/services/experiments';
+import { BaseTreatments, SEARCH_EXPERIENCE_EXPERIMENTS_CONFIG as EXPERIMENTS } from '@kit/services/experiments';
 import { Alert } from '@kit/services/alert/Alert';
 import { Logger } from '@kit/services/logger/Logger';
 import { qelLogger } from '@kit/services/logger/qelLogger';

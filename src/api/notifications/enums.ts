@@ -1,4 +1,4 @@
-import { enumOf, type EnumValue } from '../enums/enumOf';
+import { enumOf, type EnumValue } from '@kit/vocabulary/enumOf';
 
 /** The `filter` of feed requests. */
 export const FeedMode = enumOf(['UNREAD', 'ALL']);

@@ -7,7 +7,7 @@ import type { ApiParamsConfig, TracingSpan } from '../base/types';
 import type { QueryParams } from '../base/url';
 import { AppIntegrationSettingType } from '../enums/invitations';
 import { type FieldDescriptor, FieldType } from '../fields';
-import { enumOf, type EnumValue } from '../enums/enumOf';
+import { enumOf, type EnumValue } from '@kit/vocabulary/enumOf';
 
 /*
  * The request classes of one organisation's sub-resources, each under

@@ -16,3 +16,4 @@ export * from './createMutationApi';
 export * from './bindings';
 export { createAtomRequest } from './atomRequest';
 export { queryStateToLoadable, type Loadable } from './loadable';
+export { useGetFixedT, GET_FIXED_T_NAMESPACE, type GetFixedTParams } from './useGetFixedT';

@@ -97,4 +97,4 @@ export {
   APIRequestShapeLibrarySettings,
 } from '../applications/APIRequestApplications';
 
-export { APIRequestTracer } from '@analytics/tracing/APIRequestTracer';
+export { APIRequestTracer } from '../tracer/APIRequestTracer';

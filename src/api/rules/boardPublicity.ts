@@ -1,4 +1,4 @@
-import { type EnumValue, enumOf } from '../enums/enumOf';
+import { type EnumValue, enumOf } from '@kit/vocabulary/enumOf';
 import { BoardSharingPolicy } from '../enums/boardSharing';
 import { isAnyBoardMustBeSharedToAccount, isTeamExternalUser } from './teamRules';
 import { type BoardRecord, listHas, type Maybe } from './records';

@@ -1,4 +1,4 @@
-import { isMemberName } from '../enums/enumOf';
+import { isMemberName } from '@kit/vocabulary/enumOf';
 import { OrganizationType } from '../enums/organization';
 import { AccountType } from '../enums/team';
 

@@ -1,4 +1,4 @@
-import { isMemberName } from '../enums/enumOf';
+import { isMemberName } from '@kit/vocabulary/enumOf';
 import { DomainJoinPolicy, MemberTypes, UserOrganizationRoles, UserState, WhoCanInvite } from '../enums/members';
 import { OrganizationFeatures } from '../enums/organization';
 import {

@@ -2,9 +2,9 @@
  * The searches of one account: board searches with the account's scope, other accounts, and the
  * people of the account or its organisation ranked against the query. Made afresh for each call.
  */
-import { ExperimentationService } from '@analytics/experiments/ExperimentationService';
-import { SEARCH_EXPERIENCE_EXPERIMENTS_CONFIG } from '@analytics/experiments/experimentTables';
-import { wexaGlobalTracer } from '@analytics/tracing/tracer';
+import { ExperimentationService } from '@kit/services/experiments';
+import { SEARCH_EXPERIENCE_EXPERIMENTS_CONFIG } from '@kit/services/experiments';
+import { wexaGlobalTracer } from '@kit/services/tracing';
 import type { APIRequestAccounts } from '../accounts/APIRequestAccounts';
 import { makeAbortablePromise, type AbortablePromise } from '../base/arrayWrapper';
 import type { APIParamsStore } from '../base/APIParamsStore';

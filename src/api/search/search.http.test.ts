@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { initGlobalTracer, wexaGlobalTracer, type Span, type Tracer } from '@analytics/tracing/tracer';
+import { initGlobalTracer, wexaGlobalTracer, type Span, type Tracer } from '@kit/services/tracing';
 import {
   SEARCH_COMPANY_BOARD_COUNT,
   SEARCH_COMPANY_ORG_ID,

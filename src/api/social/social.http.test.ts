@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../../test/standIn';
 import { STANDIN_PROVIDER_CODE } from '../../../dev/routes/social';
 import { signedInStandInSession, standInSession, type StandInSession } from '../../../test/standInParams';
-import { wexaGlobalTracer } from '@analytics/tracing/tracer';
+import { wexaGlobalTracer } from '@kit/services/tracing';
 import { runOperations, type OperationRow } from '../testing/operationTable';
 import {
   APIRequestCaptcha,

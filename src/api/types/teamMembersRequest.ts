@@ -1,4 +1,4 @@
-import { type EnumValue, enumOf } from '../enums/enumOf';
+import { type EnumValue, enumOf } from '@kit/vocabulary/enumOf';
 
 /** Why a request for a team's members failed. */
 export const TeamMembersRequestError = enumOf(['FORBIDDEN', 'NOT_FOUND', 'UNKNOWN']);

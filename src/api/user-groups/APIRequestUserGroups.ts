@@ -3,7 +3,7 @@ import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import { op, requestClass } from '../base/operations';
 import type { ApiParamsConfig, TracingSpan } from '../base/types';
 import type { QueryParams } from '../base/url';
-import { enumOf, type EnumValue } from '../enums/enumOf';
+import { enumOf, type EnumValue } from '@kit/vocabulary/enumOf';
 
 /** Whose user groups a list holds: a team's (connected to it) or an organisation's. */
 export const UserGroupEntityTypes = enumOf([

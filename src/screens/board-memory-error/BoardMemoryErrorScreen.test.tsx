@@ -7,7 +7,7 @@ import {
   type BackListener,
 } from '@kit/services/component-utils/backButton';
 import { commonTr } from '@i18n/commonTr';
-import { BoardMemoryErrorScreen } from './BoardMemoryErrorScreen';
+import { BoardMemoryErrorScreen, CtaView } from './BoardMemoryErrorScreen';
 
 /** A back button whose presses the test makes: the listener added last is asked first. */
 function backButton(): BackButtonService & { press(): boolean; listeners: BackListener[] } {
@@ -47,5 +47,15 @@ describe('closing the memory-error screen', () => {
     expect(back.listeners).toEqual([]);
     expect(back.press()).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the call to action of the board memory error', () => {
+  it('shows only the title and the big button without subtitle and link', () => {
+    const onClick = vi.fn();
+    render(<CtaView title="Too large" cta={{ text: 'Tips', onClick }} />);
+    expect(screen.queryByTestId('cta_link')).toBeNull();
+    fireEvent.click(screen.getByTestId('cta_button'));
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

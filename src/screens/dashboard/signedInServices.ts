@@ -7,7 +7,7 @@ import { Logger } from '@kit/services/logger/Logger';
 import { MINUTES } from '@kit/services/time';
 import { interaction } from '@core/rootStore/inAppReviewTriggers';
 import { getRootStore } from '@core/rootStoreAccess';
-import { startIdleTimeout, stopIdleTimeout } from '@screens/auth/idle-timeout/idleTimeoutControl';
+import { startIdleTimeout, stopIdleTimeout } from '@screens/auth';
 import { didizuzi } from '@state/engine/instance';
 import { FeatureFlagsService } from '@state/services/featureFlags';
 import { OverlayNotificationsServiceNative } from '@state/services/overlayNotifications';

@@ -1,8 +1,8 @@
 import { Alert } from '@kit/services/alert';
 import { Screens } from '@kit/vocabulary/screens';
 import { didizuzi } from '@state/engine/instance';
-import { getSettings, setSettings, startIdleTimeout } from '@screens/auth/idle-timeout';
-import type { IdleTimeoutProfile } from '@screens/auth/idle-timeout/IdleTimeoutImpl';
+import { startIdleTimeout, type IdleTimeoutProfile } from '@screens/auth';
+import { getSettings, setSettings } from '@state/persistence/idleTimeoutTestingSettings';
 import { BaseScreen } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
 import { convertSettingToState, settingsFromFields, type IdleTimeoutFields } from './idleTimeoutTesting';

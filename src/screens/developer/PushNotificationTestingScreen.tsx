@@ -13,7 +13,7 @@ import {
 } from '@kit/services/push/pushChannels';
 import { Screens } from '@kit/vocabulary/screens';
 import { clipboard } from '@platform/clipboard/clipboard';
-import { isAlreadyProcessed } from '@screens/settings/accountInfo';
+import { isAlreadyProcessed } from '@screens/settings';
 import { BaseScreen } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
 import {

@@ -58,8 +58,7 @@ export function TestingOfErrorBoundaryForCommonTransComponent() {
   );
 }
 
-const plural = (count: number) =>
-  (commonTr as unknown as { t(key: string, options: object): string }).t('common.sharingFlow.doneMessage', { count });
+const plural = (count: number) => commonTr.t('common.sharingFlow.doneMessage', { count });
 
 /** Every way screens use the translator, the language switch and the translator dot. */
 export function TranslatorTestingScreenComponent() {

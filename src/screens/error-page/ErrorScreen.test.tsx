@@ -37,7 +37,7 @@ async function openReportForm() {
   layOutSheet();
   // The form arrives in a chunk of its own.
   await act(async () => {
-    await import('@screens/help-center/HelpCenter');
+    await import('@screens/help-center');
   });
   expect(screen.getByTestId('help_center')).toBeTruthy();
   return alerts;

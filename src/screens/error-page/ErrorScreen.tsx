@@ -17,12 +17,10 @@ import { base } from '@kit/tokens';
 import { Dimensions } from '@support/ui/Dimensions';
 import { appRestart } from '@platform/app-restart/appRestart';
 import { STATUS_PAGE_ORIGIN } from '@core/settings';
-import type { HelpCenterProps } from '@screens/help-center/HelpCenter';
+import type { HelpCenterProps } from '@screens/help-center';
 
 // The form loads when the user asks to report an issue, not with the page.
-const HelpCenter = lazy(() =>
-  import('@screens/help-center/HelpCenter').then((module) => ({ default: module.HelpCenter })),
-);
+const HelpCenter = lazy(() => import('@screens/help-center').then((module) => ({ default: module.HelpCenter })));
 
 export interface ErrorScreenProps {
   onTryAgain?: () => void;

@@ -42,8 +42,7 @@ interface State {
   isLoading: boolean;
 }
 
-const t = (key: string, options?: Record<string, unknown>): string =>
-  (commonTr as unknown as { t(key: string, options?: Record<string, unknown>): string }).t(key, options);
+const t = commonTr.t;
 
 const DELETE_BUTTONS = {
   start: { id: ButtonIds.DeleteProfile, name: undefined },

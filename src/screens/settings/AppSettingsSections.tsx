@@ -7,7 +7,7 @@ import { Alert } from '@kit/services/alert';
 import { AppSettingsStorage } from '@kit/services/app-settings';
 import { OtaUpdateService } from '@kit/services/ota-updates';
 
-const t = (key: string): string => (commonTr as unknown as { t(key: string): string }).t(key);
+const t = commonTr.t;
 
 /** A web page has no update service: loading it again is how it is updated. */
 export const WEB_UPDATES_NOTE = 'In the browser, reloading the page brings the latest version.';

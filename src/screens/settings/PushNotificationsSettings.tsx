@@ -24,7 +24,7 @@ import {
   type ChannelSubscriptions,
 } from './pushSettings';
 
-const t = (key: string): string => (commonTr as unknown as { t(key: string): string }).t(key);
+const t = commonTr.t;
 
 export interface PushNotificationsSettingProps {
   isToggle: boolean;

@@ -1,3 +1,4 @@
+import type { CommonKey } from '@i18n/tables/types';
 import { PermissionStatus } from '@platform/permissions/types';
 
 /** What the push section shows. */
@@ -16,7 +17,7 @@ export const SUPPORTED_PUSH_KINDS = [
   { type: 'MENTIONS', titleKey: 'common.accountInfo.pushSettings.mentionsToggle.title' },
   { type: 'SHARE_BOARD', titleKey: 'common.accountInfo.pushSettings.shareBoardToggle.title' },
   { type: 'BOARD_JOIN_REQUEST', titleKey: 'common.accountInfo.pushSettings.joinRequestToggle.title' },
-] as const;
+] as const satisfies readonly { type: string; titleKey: CommonKey }[];
 
 export interface SupportedPush {
   type: string;
@@ -24,7 +25,7 @@ export interface SupportedPush {
 }
 
 /** The supported kinds with their titles in the language of the moment. */
-export function getSupportedPushNotifications(translate: (key: string) => string): SupportedPush[] {
+export function getSupportedPushNotifications(translate: (key: CommonKey) => string): SupportedPush[] {
   return SUPPORTED_PUSH_KINDS.map(({ type, titleKey }) => ({ type, title: translate(titleKey) }));
 }
 

@@ -1,4 +1,4 @@
-import type { Span } from '@analytics/tracing/tracer';
+import type { Span } from '@kit/services/tracing';
 import type { ArrayWrapper } from '../../base/arrayWrapper';
 import { AbstractSuggestionsSource } from '../SuggestionsProvider';
 import { createUserSuggestion, RelevancySource, type SuggestionRecord } from '../suggestions';

@@ -1,4 +1,4 @@
-import type { Span } from '@analytics/tracing/tracer';
+import type { Span } from '@kit/services/tracing';
 import { UserOrganizationRoles } from '../../enums/members';
 import { OrganizationFeatures } from '../../enums/organization';
 import { hasFeature } from '../../rules/organizationFeatures';

@@ -1,4 +1,4 @@
-import type { Span } from '@analytics/tracing/tracer';
+import type { Span } from '@kit/services/tracing';
 import { UserState } from '../../enums/members';
 import type { TeamRecord } from '../../rules/records';
 import { amIAccountMember } from '../../rules/teamRules';

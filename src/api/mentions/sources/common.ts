@@ -1,4 +1,4 @@
-import { wexaGlobalTracer, type Span } from '@analytics/tracing/tracer';
+import { wexaGlobalTracer, type Span } from '@kit/services/tracing';
 import type { APIRequestAccounts, APIRequestSelectedAccount } from '../../accounts/APIRequestAccounts';
 import type { ArrayWrapper, ArrayWrapperMethods } from '../../base/arrayWrapper';
 import type { APIRequestBoards } from '../../boards/APIRequestBoards';

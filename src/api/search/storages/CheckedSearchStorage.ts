@@ -1,4 +1,4 @@
-import type { Span } from '@analytics/tracing/tracer';
+import type { Span } from '@kit/services/tracing';
 import { numericEnum } from '@kit/vocabulary/numericEnum';
 import { Signal } from '@support/signal';
 import { UserState } from '../../enums/members';

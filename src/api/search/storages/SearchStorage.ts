@@ -3,7 +3,7 @@
  * each time the screen reaches the end, until the total the loader reports is reached; a new
  * search starts again from the first page. The loads of one storage run one after another.
  */
-import { wexaGlobalTracer, type Span } from '@analytics/tracing/tracer';
+import { wexaGlobalTracer, type Span } from '@kit/services/tracing';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { Signal } from '@support/signal';

@@ -1,4 +1,4 @@
-import type { Span } from '@analytics/tracing/tracer';
+import type { Span } from '@kit/services/tracing';
 import { Signal } from '@support/signal';
 import { getUniqueNumberId } from '@support/uniqueId';
 import { SearchStorage, type StorageOptions, type StoragePage, type StorageSearchParams } from './SearchStorage';

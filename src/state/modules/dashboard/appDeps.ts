@@ -24,8 +24,9 @@ import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import type { PlainRecord } from '../../engine/paths';
 import { createPhoneBoard, type BoardsCreateRequest, type SelectedRequest } from './boardsLogic';
-import type { BoardsPage, DashboardBoardSearch, DashboardDeps, DomainData } from './deps';
-import type { DashboardBoard, ShortProject, Space } from './types';
+import { boardListOf, boardsPageOf, domainDataOf, shortProjectsOf } from './answers';
+import type { DashboardBoardSearch, DashboardDeps } from './deps';
+import type { DashboardBoard, Space } from './types';
 import { PROJECT_MEMBER_FIELDS, PROJECT_MEMBERS_LIMIT } from './projects';
 
 const translate = (key: string, values?: Record<string, unknown>) =>
@@ -82,19 +83,31 @@ export function appDashboardDeps(): DashboardDeps {
     requests: {
       getBoards: (options, page, parentSpan) =>
         getBoardsAPIMobile()
-          .array<DashboardBoard>(options)
-          .get(page, parentSpan as never) as Promise<BoardsPage>,
+          .array(options)
+          .get(page, parentSpan as never)
+          .then((answer) => boardsPageOf(answer)),
       getRecentBoards: (options) =>
-        getRecentBoardsAPIMobile().get(options as never) as unknown as Promise<DashboardBoard[]>,
-      getTrashedBoards: (options) => getTrashBoardsAPIMobile().get(options as never) as Promise<BoardsPage>,
-      getDomainData: () => getDomainsAPIMobile().getDomains() as Promise<Partial<DomainData>>,
+        getRecentBoardsAPIMobile()
+          .get(options as never)
+          .then((answer) => boardListOf(answer, 'recent boards')),
+      getTrashedBoards: (options) =>
+        getTrashBoardsAPIMobile()
+          .get(options as never)
+          .then((answer) => boardsPageOf(answer, 'trashed boards')),
+      getDomainData: () =>
+        getDomainsAPIMobile()
+          .getDomains()
+          .then((answer) => domainDataOf(answer)),
       createTeam: (body) => getOrganizationsAPIMobile().apiPost({ jsonData: body }),
       setStarred: (boardId, starred) => {
         const board = getBoardsAPIMobile().selectById(boardId);
         return starred ? board.favorite() : board.unfavorite();
       },
       getProjects: (accountId) =>
-        getAccountsAPIMobile().selectById(accountId).projects.get() as unknown as Promise<ShortProject[]>,
+        getAccountsAPIMobile()
+          .selectById(accountId)
+          .projects.get()
+          .then((answer) => shortProjectsOf(answer)),
       createProject: (accountId, title) =>
         getAccountsAPIMobile().selectById(accountId).projects.create(title, PROJECT_INFO_FIELDS),
       deleteProject: (accountId, projectId) =>

@@ -1,4 +1,4 @@
-import { wexaGlobalTracer, type Span } from '@analytics/tracing';
+import { wexaGlobalTracer, type Span } from '@kit/services/tracing';
 import { UserBoardRole } from '@api/enums/boardRoles';
 import { createAction, createAsyncAction, set } from '../../engine/actions';
 import type { PlainRecord } from '../../engine/paths';

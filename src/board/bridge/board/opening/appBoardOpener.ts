@@ -23,9 +23,6 @@ const readState = (path: string): unknown => {
   }
 };
 
-const translate = (key: string, values?: Record<string, string>): string =>
-  (commonTr as unknown as { t(key: string, values?: Record<string, string>): string }).t(key, values);
-
 /** The app's collaborators of the board opener. */
 export function appBoardOpenerDeps(): BoardOpenerDeps {
   return {
@@ -43,7 +40,7 @@ export function appBoardOpenerDeps(): BoardOpenerDeps {
     sendToOpenBoard: (boardId, params) => connectors.hyperlinks.remote.openUrl(createBoardUrl(boardId, params)),
     showAlert: (options) => void Alert.show(options),
     smthWentWrong: (error) => void Alert.smthWentWrong({}, error, { place: 'BoardOpener' }),
-    t: translate,
+    t: commonTr.t,
     loadBoard: (boardId, fields) => getBoardsAPIMobile().selectById(boardId).get({ fields }),
     requestAccess: (boardId) => getBoardsAPIMobile().selectById(boardId).requestAccess(),
     acceptInvitation: (key) => AccountInvitationService().inviteToAccountAndBoard(key),

@@ -1,3 +1,4 @@
+import type { CommonKey } from '@i18n/tables/types';
 import type { AlertOptions } from '@kit/services/alert/Alert';
 import { assertSafePathSegment } from '@kit/services/url/pathSegment';
 import { getBoardIdFromURL } from '@kit/vocabulary/routePaths';
@@ -28,7 +29,7 @@ export interface BoardOpenerDeps {
   sendToOpenBoard(boardId: string, params: BoardParams): void;
   showAlert(options: AlertOptions): void;
   smthWentWrong(error: unknown): void;
-  t(key: string, values?: Record<string, string>): string;
+  t(key: CommonKey, values?: Record<string, string>): string;
   loadBoard: BoardLoader;
   requestAccess(boardId: string): Promise<unknown>;
   acceptInvitation(key: string): Promise<{ hash?: unknown }>;

@@ -19,14 +19,14 @@ import { registerBoardColours } from '@board';
 import { registerIdleTimeoutLate } from '@screens/auth/idle-timeout/lateRegistration';
 import { registerSignInRoads } from '@screens/auth/registration';
 import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
-import { setStateStoreActivator } from '../modules/DidizuziModule';
-import { setBoardColoursRegistrar, setClockedServicesRegistrar } from '../modules/ServicesActivatorModule';
-import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '../modules/laterModules';
-import { installStartupPorts } from '../ports';
-import { navigateOrQueue } from '../navigator/pendingNavigation';
-import { readState, runSignal } from '../stateStore';
-import type { WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
-import { activateStateStore } from './stateStoreWiring';
+import { setStateStoreActivator } from '@core/modules/DidizuziModule';
+import { setBoardColoursRegistrar, setClockedServicesRegistrar } from '@core/modules/ServicesActivatorModule';
+import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '@core/modules/laterModules';
+import { installStartupPorts } from '@core/ports';
+import { navigateOrQueue } from '@core/navigator/pendingNavigation';
+import { readState, runSignal } from '@core/stateStore';
+import type { WorkspaceNetworkConfigState } from '@core/rootStore/workspaceNetworkConfig';
+import { activateStateStore } from '@core/wiring/stateStoreWiring';
 import { afterFirstInteraction, firstScreen } from '@support/firstInteraction';
 
 interface RootState {

@@ -17,12 +17,9 @@ export type EnumValue<E> = E[keyof E];
  */
 /*#__NO_SIDE_EFFECTS__*/
 export function enumOf<const T extends readonly EnumEntry[]>(entries: T): EnumOf<T> {
-  const result: Record<string, string> = {};
-  for (const entry of entries) {
-    if (typeof entry === 'string') result[entry] = entry;
-    else result[entry[0]] = entry[1];
-  }
-  return Object.freeze(result) as EnumOf<T>;
+  return Object.freeze(
+    Object.fromEntries(entries.map((entry) => (typeof entry === 'string' ? [entry, entry] : entry))),
+  ) as EnumOf<T>;
 }
 
 /** True when `value` is one of the member names of `enumeration` (own members only). */

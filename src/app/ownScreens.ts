@@ -5,8 +5,8 @@ import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
 import { loadBoardScreen } from '@board';
-import { lazyScreen } from './lazyScreen';
-import { registerScreens } from './screenRegistry';
+import { lazyScreen } from '@core/navigator/lazyScreen';
+import { registerScreens } from '@core/navigator/screenRegistry';
 import { signInScreenOrInteraction } from '@support/firstInteraction';
 
 /**

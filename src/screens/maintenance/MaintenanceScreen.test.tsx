@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CtaView } from '../board-memory-error/BoardMemoryErrorScreen';
-import { WorkspaceLoadingScreen } from '../workspace-loading/WorkspaceLoadingScreen';
 import { formatMaintenanceMessage, maintenanceHours, scheduledMaintenanceText } from './maintenanceText';
 import { MaintenanceScreen } from './MaintenanceScreen';
 
@@ -30,29 +28,5 @@ describe('the maintenance screen', () => {
     fireEvent.click(screen.getByTestId('maintenance_try_again'));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('maintenance_screen').textContent).toContain('common.maintenance.statusPageText');
-  });
-});
-
-describe('the workspace-loading screen', () => {
-  it('returns to the global workspace only when the user comes back to it', () => {
-    let listener: ((event: { data: { state: { index: number } } }) => void) | undefined;
-    const navigation = { addListener: (_: 'state', next: typeof listener) => ((listener = next), () => undefined) };
-    const forget = vi.fn();
-    render(<WorkspaceLoadingScreen navigation={navigation as never} setCurrentWorkspaceConfig={forget} />);
-    listener!({ data: { state: { index: 0 } } });
-    expect(forget).not.toHaveBeenCalled();
-    listener!({ data: { state: { index: 1 } } });
-    listener!({ data: { state: { index: 0 } } });
-    expect(forget).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the call to action of the board memory error', () => {
-  it('shows only the title and the big button without subtitle and link', () => {
-    const onClick = vi.fn();
-    render(<CtaView title="Too large" cta={{ text: 'Tips', onClick }} />);
-    expect(screen.queryByTestId('cta_link')).toBeNull();
-    fireEvent.click(screen.getByTestId('cta_button'));
-    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

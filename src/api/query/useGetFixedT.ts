@@ -1,6 +1,6 @@
 import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
-import type { FixedLookup } from './core/TranslationCore';
-import type { TranslationLangKey } from './languages';
+import type { FixedLookup } from '@i18n/core/TranslationCore';
+import type { TranslationLangKey } from '@i18n/languages';
 
 export interface GetFixedTParams {
   readonly getFixedTAsync: (lang: TranslationLangKey, namespace?: string, keyPrefix?: string) => Promise<FixedLookup>;

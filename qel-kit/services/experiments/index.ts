@@ -1,0 +1,2 @@
+export { ExperimentationService, ExperimentationServiceGhostImpl } from './ExperimentationService';
+export * from './experimentTables';
