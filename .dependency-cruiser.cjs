@@ -80,6 +80,14 @@ module.exports = {
       to: { path: '^(dev|e2e|bench|test)/' },
     },
     {
+      name: 'stand-in-apart-from-app',
+      comment:
+        "The stand-in answers the app as the service would, so it runs none of the app's code: a fault shared with the app would pass on both sides. Types are fine.",
+      severity: 'error',
+      from: { path: '^dev/' },
+      to: { path: '^(src|qel-kit|support|platform)/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'doubles-in-tests-only',
       comment: 'In-memory doubles are for tests.',
       severity: 'error',
