@@ -25,7 +25,7 @@ const BOARD_RULES = [
     comment:
       'Outside src/board, the board is imported through its door (@board) only; its test kits (testing/, fixtures/) aside. The benchmarks measure its inner parts as its tests do; the stand-in is held by its own rule.',
     severity: 'error',
-    from: { path: '^', pathNot: '^(src/board/|bench/|dev/)' },
+    from: { path: '^', pathNot: '^(src/board/|bench/)' },
     to: { path: '^src/board/', pathNot: '^src/board/(index\\.ts$|(testing|fixtures)/|.*/(testing|fixtures)/)' },
   },
   {
@@ -175,6 +175,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^(src|qel-kit|support|platform)/', pathNot: TESTS },
       to: { path: '^(dev|e2e|bench|test)/' },
+    },
+    {
+      name: 'stand-in-apart-from-app',
+      comment:
+        "The stand-in answers the app as the service would, so it runs none of the app's code: a fault shared with the app would pass on both sides. Types are fine.",
+      severity: 'error',
+      from: { path: '^dev/' },
+      to: { path: '^(src|qel-kit|support|platform)/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'doubles-in-tests-only',

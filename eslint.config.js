@@ -17,4 +17,22 @@ export default defineConfig(
   },
   { files: ['dev/**', 'e2e/**', 'bench/**', '*.config.{js,ts}'], languageOptions: { globals: globals.node } },
   { files: ['*.cjs'], languageOptions: { globals: globals.node, sourceType: 'commonjs' } },
+  {
+    // Tests start the stand-in one way, with its start and close in the file's hooks.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/server'],
+              importNames: ['startStandIn'],
+              message: 'Start the stand-in with `withStandIn` of test/standIn.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

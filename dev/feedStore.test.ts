@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from './server';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../test/standIn';
 import { callStandIn, standInToken } from './routes/standInCall';
 import { DEMO_EMAIL } from './seed';
 import { addFeedNotification } from './feedStore';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 const TEAM = '3074457345618258700';
 const SECOND = '3074457345618258603';
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 
 const pageFor = async (email: string) => {
   const token = await standInToken(standIn, email);

@@ -1,22 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { gunzipSync } from 'node:zlib';
-import { APP_CONTENT_SECURITY_POLICY, startStandIn, type StandIn } from './server';
+import { withStandIn } from '../test/standIn';
+import { APP_CONTENT_SECURITY_POLICY } from './server';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  const appDir = await mkdtemp(join(tmpdir(), 'stand-in-app-'));
-  await mkdir(join(appDir, 'assets'));
-  await writeFile(join(appDir, 'index.html'), '<html>app</html>');
-  await writeFile(join(appDir, 'assets', 'main.js'), 'console.log(1)');
-  standIn = await startStandIn({ port: 0, appDir });
-});
-afterAll(() => standIn.close());
+const appDir = mkdtempSync(join(tmpdir(), 'stand-in-app-'));
+mkdirSync(join(appDir, 'assets'));
+writeFileSync(join(appDir, 'index.html'), '<html>app</html>');
+writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)');
+const standIn = withStandIn({ appDir });
 
 function rawGet(
   path: string,

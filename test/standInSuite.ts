@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import type { ApiParamsConfig } from '../src/api/base/types';
 import { dangerouslyClearQueryCache } from '../src/api/query/queryClient';
-import { withStandIn, type StandInHandle } from './standIn';
+import type { StandInHandle } from './standIn';
 import { signedInStandInSession, type StandInSession } from './standInParams';
 
 /** A path failure of the stand-in's switch: its path, status and the optional narrowing of the faults module. */
@@ -24,11 +24,10 @@ export interface StandInSuite {
 }
 
 /**
- * The request tests' stand-in for a test file: started once, a fresh signed-in session and an
+ * The request tests' stand-in of a file (`withStandIn`) with a fresh signed-in session and an
  * empty query cache for each test, failures on demand cleared after each.
  */
-export function signedInStandIn(email?: string): StandInSuite {
-  const standIn = withStandIn();
+export function signedInStandIn(standIn: StandInHandle, email?: string): StandInSuite {
   let session: StandInSession | undefined;
   const devApi = (method: string, body?: unknown) =>
     fetch(`${standIn.url}/dev-api/session/fail`, {

@@ -5,20 +5,10 @@ import { remember, type StandInState } from '../state';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
 import { allowedDomainsPolicy } from './teamSettings';
+import teamPermissions from '../../test/fixtures/teamPermissions.json';
 
-const ADMIN_PERMISSIONS = [
-  'TRASH_BOARD',
-  'EDIT_ACCOUNT_SETTINGS',
-  'CREATE_BOARDS',
-  'REMOVE_BOARDS',
-  'VIEW_USERS',
-  'ADD_USERS',
-  'REMOVE_USERS',
-  'CHANGE_USERS_ROLE',
-  'VIEW_PROJECTS',
-  'CREATE_PROJECTS',
-];
-const USER_PERMISSIONS = ['CREATE_BOARDS', 'VIEW_USERS', 'ADD_USERS', 'VIEW_PROJECTS', 'CREATE_PROJECTS'];
+/** The permissions of a team's admins and users, among the service's values that the app's tests read too. */
+const { ADMIN: ADMIN_PERMISSIONS, USER: USER_PERMISSIONS } = teamPermissions.roles;
 
 const FIRST_SEEN = '2026-01-05T08:00:00.000Z';
 

@@ -1,20 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
 import { parseControls } from '../pages/board/controls';
-import { startStandIn, type StandIn } from '../server';
+import { withStandIn } from '../../test/standIn';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  const appDir = await mkdtemp(join(tmpdir(), 'stand-in-app-'));
-  await writeFile(join(appDir, 'index.html'), '<html>the app</html>');
-  standIn = await startStandIn({ port: 0, appDir });
-});
-afterAll(() => standIn.close());
+const appDir = mkdtempSync(join(tmpdir(), 'stand-in-app-'));
+writeFileSync(join(appDir, 'index.html'), '<html>the app</html>');
+const standIn = withStandIn({ appDir });
 
 /** A GET with the Host header a browser would send for the host name. */
 function get(path: string, host = '127.0.0.1'): Promise<{ status: number; type: string; body: string }> {

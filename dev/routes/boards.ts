@@ -1,5 +1,4 @@
-import { isListNode, isPagedListNode, type FieldDescriptor, type FieldNode } from '../../src/api/fields/FieldType';
-import { parseFieldStr } from '../../src/api/fields/parseFieldStr';
+import { narrowed, readFieldSet, type FieldSet } from '../fieldSet';
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, serviceError } from '../errors';
 import { SEARCH_WITHOUT_OFFSET_LINKS, type SeedBoard, type SeedUser } from '../seed';
@@ -318,9 +317,9 @@ const collectionRoutes: DevRoute[] = [
     const user = viewer ?? VISITOR;
     const fields = req.query.get('fields');
     if (!fields) return json(boardRecord(req, state, board, user));
-    let descriptor: FieldDescriptor;
+    let descriptor: FieldSet;
     try {
-      descriptor = parseFieldStr(fields);
+      descriptor = readFieldSet(fields);
     } catch {
       return badRequest('Unreadable fields');
     }
@@ -329,20 +328,6 @@ const collectionRoutes: DevRoute[] = [
   setStar(true),
   setStar(false),
 ];
-
-/** A record narrowed to the members of a fields descriptor; lists are narrowed item by item. */
-function narrowed(value: unknown, descriptor: FieldNode): unknown {
-  const node = isListNode(descriptor) || isPagedListNode(descriptor) ? descriptor.fields : descriptor;
-  const members = Object.keys(node as FieldDescriptor);
-  if (members.length === 0 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => narrowed(item, node));
-  const record = value as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const member of members) {
-    if (member in record) out[member] = narrowed(record[member], (node as FieldDescriptor)[member]);
-  }
-  return out;
-}
 
 /** The applications installed in every stand-in team. */
 const INSTALLED_APPLICATIONS = [
@@ -447,11 +432,11 @@ const highlighted = (text: string, needle: string) =>
   needle ? text.replace(new RegExp(escapeRegExp(needle), 'i'), (hit) => `<b>${hit}</b>`) : text;
 
 /** A board record narrowed to the search's `fields`, when it names any. */
-function fieldsOf(req: DevRequest): FieldDescriptor | undefined | DevResponse {
+function fieldsOf(req: DevRequest): FieldSet | undefined | DevResponse {
   const fields = req.query.get('fields');
   if (!fields) return undefined;
   try {
-    return parseFieldStr(fields);
+    return readFieldSet(fields);
   } catch {
     return badRequest('Unreadable fields');
   }

@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../../test/standIn';
 import { crashReportRoutes, parseEnvelope } from './crashReports';
 import { devApiRoutes } from './core';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, routes: [...crashReportRoutes, ...devApiRoutes] });
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn({ routes: [...crashReportRoutes, ...devApiRoutes] });
 
 const envelope = [
   JSON.stringify({ event_id: 'e1', sent_at: '2024-01-01T00:00:00Z' }),

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../test/standIn';
 import { DEMO_EMAIL, demoPassword, NO_TEAM_EMAIL, SCALE_BOARD_COUNT, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../seed';
 import { decodeHtmlEntities } from './auth';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 beforeEach(() => {
   standIn.state.received = {};
 });

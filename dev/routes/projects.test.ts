@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../test/standIn';
 import { callStandIn, standInToken } from './standInCall';
 import {
   DASHBOARD_DESIGN_TEAM_ID,
@@ -10,16 +10,14 @@ import {
   DASHBOARD_ORGANIZATION_TITLE,
 } from '../dashboardSeed';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let token: string;
 
 const call = (method: string, path: string, body?: unknown) => callStandIn(standIn, method, path, { token, body });
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
   token = await standInToken(standIn, DASHBOARD_EMAIL);
 });
-afterAll(() => standIn.close());
 
 const team = `/api/v1/accounts/${DASHBOARD_DESIGN_TEAM_ID}`;
 const titles = async () =>

@@ -1,19 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../test/standIn';
 import { callStandIn, standInToken } from './standInCall';
 import { DEMO_EMAIL } from '../seed';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let token: string;
 
 const call = (method: string, path: string, body?: unknown) => callStandIn(standIn, method, path, { token, body });
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
   token = await standInToken(standIn, DEMO_EMAIL);
 });
-afterAll(() => standIn.close());
 
 describe('session loads of the stand-in', () => {
   it('answers the organisations, the unread count and the segment check, and fails them on demand', async () => {

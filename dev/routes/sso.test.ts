@@ -1,17 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
 import { SSO_EMAIL } from '../signInSeed';
-import { startStandIn, type StandIn } from '../server';
+import { withStandIn } from '../../test/standIn';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let port: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
+beforeAll(() => {
   port = new URL(standIn.url).port;
 });
-afterAll(() => standIn.close());
 
 /** Where the identity provider's end sends the browser, asked at a workspace host of the stand-in. */
 function finishRedirect(back: string): Promise<string> {

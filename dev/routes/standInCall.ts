@@ -1,4 +1,7 @@
 import type { StandIn } from '../server';
+
+/** What a call needs of a running stand-in. */
+type Running = Pick<StandIn, 'url' | 'state'>;
 import { demoPassword } from '../seed';
 
 export interface StandInCall {
@@ -10,7 +13,7 @@ export interface StandInCall {
 }
 
 /** One JSON request to a running stand-in, as the app sends it (its CSRF token included). */
-export async function callStandIn(standIn: StandIn, method: string, path: string, call: StandInCall = {}) {
+export async function callStandIn(standIn: Running, method: string, path: string, call: StandInCall = {}) {
   const res = await fetch(`${standIn.url}${path}`, {
     method,
     headers: {
@@ -26,7 +29,7 @@ export async function callStandIn(standIn: StandIn, method: string, path: string
 }
 
 /** Signs a seeded user in with the demo password (sent escaped, as the sign-in form does); its session token. */
-export async function standInToken(standIn: StandIn, email: string): Promise<string> {
+export async function standInToken(standIn: Running, email: string): Promise<string> {
   const password = demoPassword().replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
   return (await callStandIn(standIn, 'POST', '/api/v1/auth', { body: { email, password } })).body.token;
 }

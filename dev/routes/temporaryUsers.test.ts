@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../../test/standIn';
 import { callStandIn } from './standInCall';
 import { boardPassword, CLOSED_BOARD_ID, PASSWORD_BOARD_ID, VISITOR_BOARD_ID } from '../seed';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 /** A request without a session header; `cookie` is the web views' session cookie, when there is one. */
 async function call(method: string, path: string, init: { cookie?: string; body?: unknown } = {}) {

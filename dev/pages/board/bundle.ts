@@ -1,11 +1,21 @@
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
+const PAGES = resolve(import.meta.dirname, '..');
 const ENTRY = resolve(import.meta.dirname, 'main.ts');
 
 const scripts = new Map<string, Promise<string>>();
 
-/** A stand-in page's script, bundled once per run of the stand-in with the app's import aliases. */
+/**
+ * The files of a bundle that are not the stand-in pages' own. The pages speak to the app as the
+ * service's web board does, so none of the app's code may run in them: a message form shared
+ * with the app would hide a fault in it on both sides.
+ */
+export function foreignInputs(inputs: readonly string[]): string[] {
+  return inputs.filter((input) => relative(PAGES, resolve(ROOT, input)).startsWith('..'));
+}
+
+/** A stand-in page's script, bundled once per run of the stand-in; it fails on any file outside the pages. */
 export function bundledPageScript(entry: string): Promise<string> {
   let script = scripts.get(entry);
   if (script) return script;
@@ -20,10 +30,16 @@ export function bundledPageScript(entry: string): Promise<string> {
         target: 'es2020',
         platform: 'browser',
         tsconfig: resolve(ROOT, 'tsconfig.json'),
+        absWorkingDir: ROOT,
         logLevel: 'silent',
+        metafile: true,
       }),
     )
-    .then((result) => result.outputFiles[0].text);
+    .then((result) => {
+      const foreign = foreignInputs(Object.keys(result.metafile.inputs));
+      if (foreign.length > 0) throw new Error(`A stand-in page bundles code outside dev/pages: ${foreign.join(', ')}`);
+      return result.outputFiles[0].text;
+    });
   scripts.set(entry, script);
   // A failed bundle is tried again at the next request.
   script.catch(() => scripts.delete(entry));

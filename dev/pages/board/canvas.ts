@@ -3,8 +3,8 @@
  * for each kind, every change the app sends applied to the widgets and drawn, and all the
  * menus' messages recorded in the page's report.
  */
-import { ContextMenuActions, NativeItemType as T } from '../../../src/board/canvas/index';
-import type { ConnectorMessage } from '../../../src/board/bridge/envelope';
+import type { ContextMenuActions, NativeItemType } from '@board';
+import type { WireMessage } from '../wire';
 import { createHistory, type FieldChange, type HistoryReport, type HistoryStep } from './history';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
@@ -53,7 +53,8 @@ const WIDGETS: CanvasWidget[] = [
   { id: 'image', kind: 'image', text: 'Image', color: 0xe6e6e6 },
 ].map((widget) => ({ opacity: 1, width: 2, stroke: 2, fontSize: 14, tags: [], emoji: [], ...widget }) as CanvasWidget);
 
-const entry = (itemId: string, itemType: string, itemProps: Record<string, unknown> = {}) => ({
+/** A menu item; its kind is one the app knows, but for the one item that tests an unknown kind. */
+const entry = (itemId: string, itemType: NativeItemType | 'FUTURE_KIND', itemProps: Record<string, unknown> = {}) => ({
   itemId,
   itemType,
   itemProps,
@@ -64,10 +65,10 @@ function menuItems(widgets: CanvasWidget[]) {
   const first = widgets[0];
   const items = [];
   if (first.kind === 'sticky') {
-    items.push(entry('color', T.STICKER_BG_COLOR_HORIZ, { color: first.color, colors: STICKY_COLORS }));
-    items.push(entry('emoji', T.EMOJI_HORIZ, { active: first.emoji.length > 0 }));
+    items.push(entry('color', 'STICKER_BG_COLOR_HORIZ', { color: first.color, colors: STICKY_COLORS }));
+    items.push(entry('emoji', 'EMOJI_HORIZ', { active: first.emoji.length > 0 }));
     items.push(
-      entry('tags', T.TAG_HORIZ, {
+      entry('tags', 'TAG_HORIZ', {
         tags: first.tags
           .map((token) => TAGS.find((tag) => tag.token === token))
           .filter(Boolean)
@@ -80,7 +81,7 @@ function menuItems(widgets: CanvasWidget[]) {
     );
   } else if (first.kind === 'line') {
     items.push(
-      entry('border', T.BORDER_HORIZ, {
+      entry('border', 'BORDER_HORIZ', {
         color: first.color,
         colors: COLORS,
         opacity: first.opacity,
@@ -95,26 +96,30 @@ function menuItems(widgets: CanvasWidget[]) {
       }),
     );
   } else if (first.kind === 'shape') {
-    items.push(entry('color', T.BG_COLOR_HORIZ, { color: first.color, colors: COLORS }));
+    items.push(entry('color', 'BG_COLOR_HORIZ', { color: first.color, colors: COLORS }));
   } else if (first.kind === 'text') {
-    items.push(entry('textColor', T.TEXT_COLOR_CAPTION_HORIZ, { color: first.color, colors: COLORS }));
-    items.push(entry('fontSize', T.FONT_SIZE_AUTO, { size: first.fontSize, sizes: [10, 12, 14, 18, 24], auto: false }));
+    items.push(entry('textColor', 'TEXT_COLOR_CAPTION_HORIZ', { color: first.color, colors: COLORS }));
+    items.push(entry('fontSize', 'FONT_SIZE_AUTO', { size: first.fontSize, sizes: [10, 12, 14, 18, 24], auto: false }));
   } else if (first.kind === 'card') {
-    items.push(entry('color', T.CARD_COLOR, { color: first.color, colors: STICKY_COLORS }));
-    items.push(entry('expand', T.CARD_EXPAND));
-  } else if (first.kind === 'document') items.push(entry('view', T.DOCUMENT_VIEW));
+    items.push(entry('color', 'CARD_COLOR', { color: first.color, colors: STICKY_COLORS }));
+    items.push(entry('expand', 'CARD_EXPAND'));
+  } else if (first.kind === 'document') items.push(entry('view', 'DOCUMENT_VIEW'));
   // An item of a kind the app does not know, and one with a value of the wrong kind: both left out.
-  items.push(entry('future', 'FUTURE_KIND'), entry('broken', T.BG_COLOR_HORIZ, { colors: 'all' }));
-  items.push(entry('sep', T.SEPARATOR), entry('duplicate', T.DUPLICATE_HORIZ), entry('delete', T.DELETE_HORIZ));
-  items.push(entry('more', T.ADDITIONAL), entry('edit', T.EDIT_HORIZ), entry('quickAdd', T.QUICK_ADD_STICKY_FLOAT));
+  items.push(entry('future', 'FUTURE_KIND'), entry('broken', 'BG_COLOR_HORIZ', { colors: 'all' }));
+  items.push(entry('sep', 'SEPARATOR'), entry('duplicate', 'DUPLICATE_HORIZ'), entry('delete', 'DELETE_HORIZ'));
+  items.push(entry('more', 'ADDITIONAL'), entry('edit', 'EDIT_HORIZ'), entry('quickAdd', 'QUICK_ADD_STICKY_FLOAT'));
   return { ids: items.map((item) => item.itemId), map: Object.fromEntries(items.map((item) => [item.itemId, item])) };
 }
 
+/** An item of the more-actions menu: a label and the action it stands for. */
+const action = (itemId: string, label: string, name: ContextMenuActions) =>
+  entry(itemId, 'LABEL', { label, action: name });
+
 const MORE_ACTIONS = [
-  entry('bringForward', T.LABEL, { label: 'Bring to front', action: ContextMenuActions.BRING_FORWARD }),
-  entry('copyLink', T.LABEL, { label: 'Copy link', action: ContextMenuActions.COPY_LINK }),
-  entry('paste', T.LABEL, { label: 'Paste', action: ContextMenuActions.PASTE }),
-  entry('delete', T.LABEL, { label: 'Delete', action: ContextMenuActions.DELETE }),
+  action('bringForward', 'Bring to front', 'BRING_FORWARD'),
+  action('copyLink', 'Copy link', 'COPY_LINK'),
+  action('paste', 'Paste', 'PASTE'),
+  action('delete', 'Delete', 'DELETE'),
 ];
 
 const TAGS = [
@@ -332,7 +337,7 @@ export function createCanvas(send: Send, publish: () => void) {
     },
   };
 
-  function handle(message: ConnectorMessage) {
+  function handle(message: WireMessage) {
     const name = `${message.channel}.${message.operation}`;
     const handler = handlers[name];
     if (['stickers', 'shapes', 'modals', 'stickersRecognition', 'documents', 'drawingMode'].includes(message.channel)) {

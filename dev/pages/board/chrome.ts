@@ -3,7 +3,7 @@
  * uploads, the display settings, and notices shown under the board header (sent when a test
  * calls `window.__standInChrome.notice`).
  */
-import type { ConnectorMessage } from '../../../src/board/bridge/envelope';
+import type { WireMessage } from '../wire';
 import { createBoardSettings, type SettingsReport } from './boardSettings';
 import { createTechnicalData, type TechnicalDataReport } from './technicalData';
 import { createUploadProgress, type UploadReport } from './uploadProgress';
@@ -56,7 +56,7 @@ export function createChromeAnswers(options: {
   };
   return {
     report,
-    handle(message: ConnectorMessage) {
+    handle(message: WireMessage) {
       handlers[`${message.channel}.${message.operation}`]?.(...message.args);
     },
     /** Once the board shows. */

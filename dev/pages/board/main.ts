@@ -1,20 +1,23 @@
 /**
  * The stand-in web board: the page the board screens host in their web view. It speaks the
- * app's connector envelope, runs its side of the board handshake (connect information, board
+ * board bridge's wire form (wire.ts), runs its side of the board handshake (connect information, board
  * information, settings), draws the title and a few widgets, reports its layout mode and pushes
  * the board's information back by state sync. Tests steer it with the "standIn" parameter
  * (see controls.ts) and read what it received from `window.__standInBoard`, from the page's
  * report element, and from the stand-in's "/dev-api/received/board-page".
  */
-import { BATCH_SIZE } from '../../../src/board/bridge/BatchConnector';
-import { readMessage, writeMessage, type ConnectorMessage } from '../../../src/board/bridge/envelope';
 import {
+  chunksOf,
   PUSH_KEY,
+  readMessage,
+  readSyncRecord,
   STATE_TREE_KIND,
+  writeMessage,
   writeSyncRecord,
   type StateEntry,
   type SyncRecord,
-} from '../../../src/board/bridge/syncRecord';
+  type WireMessage,
+} from '../wire';
 import { parseControls, type PageStep } from './controls';
 import { createReportPublisher } from '../pageGlobals';
 import { createCanvas, type CanvasReport } from './canvas';
@@ -44,7 +47,7 @@ interface PageReport {
   userAgent: string;
   globals: Record<string, unknown>;
   /** Every message the app sent, in order; chunks of batched texts by their length only. */
-  received: ConnectorMessage[];
+  received: WireMessage[];
   /** "channel.operation" of every message the page sent. */
   sent: string[];
   connectInfo?: unknown;
@@ -107,11 +110,7 @@ function send(channel: string, operation: string, ...args: unknown[]) {
 
 function sendBatched(channel: string, text: string) {
   send(channel, 'start');
-  let offset = 0;
-  do {
-    send(channel, 'receiveBatch', text.slice(offset, offset + BATCH_SIZE));
-    offset += BATCH_SIZE;
-  } while (offset < text.length);
+  for (const chunk of chunksOf(text)) send(channel, 'receiveBatch', chunk);
   send(channel, 'end');
 }
 
@@ -231,18 +230,18 @@ const handlers: Record<string, (...args: unknown[]) => void> = {
   'sync.end': () => {
     const chunks = incoming;
     incoming = undefined;
-    if (chunks) report.syncRecords.push(JSON.parse(chunks.join('')) as SyncRecord);
+    const record = chunks && readSyncRecord(chunks.join(''));
+    if (record) report.syncRecords.push(record);
   },
 };
 
 window.rnHandleMessage = (text: string) => {
-  const read = readMessage(text);
-  if (read.failure) {
+  const message = readMessage(text);
+  if (!message) {
     report.unreadable += 1;
     publish();
     return;
   }
-  const { message } = read;
   if (controls.bench) {
     bench.count();
     return;
@@ -332,7 +331,7 @@ const bench = {
 if (controls.bench) {
   window.addEventListener('message', (event) => {
     if (event.source !== window.parent || typeof event.data !== 'string') return;
-    if (!readMessage(event.data).failure) bench.count();
+    if (readMessage(event.data)) bench.count();
   });
   window.__standInBench = {
     get received() {
@@ -357,11 +356,7 @@ if (controls.bench) {
       const raw = (operation: string, args: unknown[] = []) =>
         window.parent.postMessage(writeMessage({ channel: 'sync', operation, args }), location.origin);
       raw('start');
-      let offset = 0;
-      do {
-        raw('receiveBatch', [text.slice(offset, offset + BATCH_SIZE)]);
-        offset += BATCH_SIZE;
-      } while (offset < text.length);
+      for (const chunk of chunksOf(text)) raw('receiveBatch', [chunk]);
       raw('end');
     },
   };

@@ -1,5 +1,9 @@
-import { asInlineScript } from '../../../qel-kit/components/WebView/frameBridge';
 import { boardPageScript } from './bundle';
+
+/** A script's text made safe to stand inside a `<script>` element of a page's text. */
+export function asInlineScript(script: string): string {
+  return `<script>${script.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+}
 
 /** The host name of the stand-in's second origin; Chromium sends every "*.localhost" to the loopback address. */
 export const OUTSIDE_HOST = 'outside.localhost';

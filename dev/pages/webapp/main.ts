@@ -1,11 +1,11 @@
 /**
  * The stand-in web application: the page that the tablet and display screens show whole. It
- * speaks the app's connector envelope: once loaded it reports its connectors loaded and hides
+ * speaks the board bridge's wire form (../wire.ts): once loaded it reports its connectors loaded and hides
  * the app's loader, it reports its back listeners, and it shows the notices the app sends. Tests
  * drive it through `window.__standInWebApp` (open a link, ask for permissions, follow a link)
  * and read what it saw from `window.__standInWebApp.report` and "/dev-api/received/webapp-page".
  */
-import { readMessage, writeMessage, type ConnectorMessage } from '../../../src/board/bridge/envelope';
+import { readMessage, writeMessage, type WireMessage } from '../wire';
 import type { WebAppControls } from './controls';
 import { createReportPublisher } from '../pageGlobals';
 
@@ -33,7 +33,7 @@ interface WebAppReport {
   globals: Record<string, unknown>;
   server: WebAppServerFacts | undefined;
   /** Every message the app sent, in order. */
-  received: ConnectorMessage[];
+  received: WireMessage[];
   /** "channel.operation" of every message the page sent. */
   sent: string[];
   notifications: string[];
@@ -82,13 +82,12 @@ function send(channel: string, operation: string, ...args: unknown[]) {
 }
 
 window.rnHandleMessage = (text: string) => {
-  const read = readMessage(text);
-  if (read.failure) {
+  const message = readMessage(text);
+  if (!message) {
     report.unreadable += 1;
     publish();
     return;
   }
-  const { message } = read;
   report.received.push(message);
   if (message.channel === 'notification' && message.operation === 'show') {
     const notice = String(message.args[0] ?? '');

@@ -1,7 +1,6 @@
 import { resolve } from 'node:path';
-import { asInlineScript } from '../../../qel-kit/components/WebView/frameBridge';
 import { bundledPageScript } from '../board/bundle';
-import { forgingScript } from '../board/pages';
+import { asInlineScript, forgingScript } from '../board/pages';
 import type { WebAppServerFacts } from './main';
 
 const ENTRY = resolve(import.meta.dirname, 'main.ts');

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import type { StatProps } from '../types';
 import { compareConfig, type FlagInitParams } from './configuration';
 import { ConfiguredFactory } from './ConfiguredFactory';
@@ -237,11 +237,7 @@ describe('where the flag client runs', () => {
 });
 
 describe('the flag service offline on the stand-in definitions', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-  });
-  afterAll(() => standIn.close());
+  const standIn = withStandIn();
 
   it('in local mode loads the definitions once and answers from them, whatever key is configured', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

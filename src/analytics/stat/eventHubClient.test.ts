@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { eventHubClientSettings } from './AnalyticsService';
 import { EventHubClient, type Fetch, type WireMessage } from './eventHubClient';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 async function batches(): Promise<{ batch: WireMessage[] }[]> {
   return (await fetch(`${standIn.url}/dev-api/received/event-batches`)).json();

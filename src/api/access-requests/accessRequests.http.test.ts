@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { getQueryClient } from '../query/queryClient';
-import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 import {
   APIRequestSelectedOrganizationAccessRequestsSettings,
   APIRequestSelectedOrganizationInvitationRequests,
 } from './APIRequestAccessRequests';
 import { fetchAccessRequestsCountQuery, fetchRedirectionAdviceQuery } from './index';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const requests = () => new APIRequestSelectedOrganizationInvitationRequests(org.params(), 'o1');
 const arm = (path: string) => `/api/access-request-management/api/v1/orgs/${path}`;
 

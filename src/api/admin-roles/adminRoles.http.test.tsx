@@ -2,13 +2,14 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
-import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
-import { staleAfterChange } from '../organizations/testing/staleAfterChange';
+import { itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
+import { staleAfterChange } from '../../../test/organizations/staleAfterChange';
 import * as requests from './APIRequestAdminRoles';
 import * as roles from './queries';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const admin = (path = '') => `/api/v1/organizations/o1/admin-roles/${path}`;
 const team = (path = '') => `/api/v1/organizations/o1/team-admin-roles/${path}`;
 const o1 = { organizationId: 'o1' };

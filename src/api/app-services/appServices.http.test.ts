@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startOutsideHost, type OutsideHost } from '../../../dev/outsideHost';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { withStandIn } from '../../../test/standIn';
 import { signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { getProcessConfig } from '../base/processConfig';
 import { runOperations, type OperationRow } from '../testing/operationTable';
@@ -19,15 +19,15 @@ import {
 } from './APIRequestAppServices';
 import { appLifecycleClient } from './appLifecycle';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let outside: OutsideHost;
 let session: StandInSession;
 
 beforeAll(async () => {
-  [standIn, outside] = await Promise.all([startStandIn({ port: 0 }), startOutsideHost()]);
+  outside = await startOutsideHost();
   session = await signedInStandInSession(standIn.url);
 });
-afterAll(() => Promise.all([standIn.close(), outside.close()]));
+afterAll(() => outside.close());
 afterEach(() => {
   delete getProcessConfig().config;
 });

@@ -1,20 +1,19 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { afterEach, beforeAll, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
 import { signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { setupApiParamsMiddleware } from '../mobile/apiParamsMiddleware';
 import { configureMobileApi, resetMobileApiEnvironment } from '../mobile/environment';
 import { APIRequestMeet, APIRequestSegments } from './APIRequestAppServices';
 
-let standIn: StandIn;
-let service: StandIn;
+const standIn = withStandIn();
+// A second service, the micro-services' own base.
+const service = withStandIn();
 let session: StandInSession;
 
 beforeAll(async () => {
-  [standIn, service] = await Promise.all([startStandIn({ port: 0 }), startStandIn({ port: 0 })]);
   session = await signedInStandInSession(standIn.url);
 });
-afterAll(() => Promise.all([standIn.close(), service.close()]));
 afterEach(() => resetMobileApiEnvironment());
 
 it('keeps a micro-service class at its own base when the request gate sets the service’s base', async () => {

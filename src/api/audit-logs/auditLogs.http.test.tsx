@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getQueryClient } from '../query/queryClient';
-import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 import { APIRequestAuditLogsExport } from './APIRequestAuditLogsExport';
 import {
   useAuditLogsGenerateDownloadUrlMutation,
@@ -10,7 +11,7 @@ import {
   useAuditLogsStartExportMutation,
 } from './index';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const exports = () => new APIRequestAuditLogsExport(org.params());
 const at = (path = '') => `/api/v1/organizations/o1/audit-exports/${path}`;
 

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
 import { pathAndQuery } from '../../../test/standInParams';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 import { APIRequestBase } from './APIRequestBase';
 import { APIRequestSelectedBase } from './APIRequestSelectedBase';
 import { abortable, op, requestClass } from './operations';
@@ -46,7 +47,7 @@ class OneRecord extends requestClass(APIRequestSelectedBase, {
   override template = '/records/%selector%';
 }
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 const echo = () => new EchoRequest(suite.session.params());
 const last = () => suite.session.sent.at(-1)!;

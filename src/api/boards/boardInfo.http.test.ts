@@ -15,8 +15,9 @@ import * as mux from './boardInfo';
 import { APIRequestBoardInfo } from './boardInfo';
 import { loadBoardConnectInfo, loadBoardInfo, updateCurrentBoardInfo } from './boardInfoQueries';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 const BOARD = 'uXjVP00001';
 /** A board of a team the signed-in user is not in. */

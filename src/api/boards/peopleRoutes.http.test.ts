@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { APIRequestBoards } from './APIRequestBoards';
 import { APIRequestIsSyncCollaborator } from './subresources';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 const BOARD = 'uXjVP00001';
 const OWNER = '3074457345618258610';

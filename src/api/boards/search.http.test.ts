@@ -11,8 +11,9 @@ import {
   SearchTypeEnum,
 } from './search';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 const offsetsSent = () => suite.session.sent.map((sent) => pathAndQuery(sent.url).query.offset);
 

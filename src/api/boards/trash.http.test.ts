@@ -7,8 +7,9 @@ import { APIRequestBoards } from './APIRequestBoards';
 import { APIRequestRecentBoards } from './recent';
 import { createApiRequestBoardsTrash, ErrorReason } from './trash';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 const productTeam = createSeed().teams.find((team) => team.name === 'Product team')!.id;
 

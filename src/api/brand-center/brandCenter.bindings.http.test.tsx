@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 import { useAcceptFontTermsMutation, useColorsUpdateMutation, useGetBrandCenterQuery } from './index';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 
 describe('brand center bindings', () => {
   it('read the record with the input’s key and leave it as it is after a change', async () => {

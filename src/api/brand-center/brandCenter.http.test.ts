@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 import { APIRequestBrandCenter, APIRequestDefaultFont } from './APIRequestBrandCenter';
 import { FontStyles, FontStylesNames } from './vocabulary';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const at = (path = '') => `/api/v1/organizations/o1/brand-center/${path}`;
 const center = (workspaceKey: string | undefined = 'eu') => new APIRequestBrandCenter('o1', org.params(), workspaceKey);
 const fontForm = () => {

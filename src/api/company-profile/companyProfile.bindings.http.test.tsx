@@ -1,15 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getQueryClient } from '../query/queryClient';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
-import { staleAfterChange } from '../organizations/testing/staleAfterChange';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
+import { staleAfterChange } from '../../../test/organizations/staleAfterChange';
 import {
   useCompanyProfileClearPictureMutation,
   useCompanyProfileQuery,
   useCompanyProfileUpdateNameMutation,
 } from './index';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const key = (organizationId: string) => [{ domain: 'company-profile' }, { organizationId }];
 
 describe('company profile bindings', () => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect } from 'vitest';
-import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 import {
   APIRequestClearPicture,
   APIRequestCompanyProfile,
@@ -9,7 +10,7 @@ import {
   APIRequestUpdatePicture,
 } from './index';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const params = () => org.params({ defaultQueryParameters: { s: 'ws' } });
 const at = (path = '') => `/api/v1/ui/company-profile${path}`;
 

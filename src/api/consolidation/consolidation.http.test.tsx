@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { getQueryClient } from '../query/queryClient';
 import { fetchOrganizationPickerQuery } from '../organizations/picker';
-import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
-import { readAllPages } from '../organizations/testing/readAllPages';
+import { itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
+import { readAllPages } from '../../../test/organizations/readAllPages';
 import { APIRequestEnterpriseConsolidation, getFilterString } from './APIRequestEnterpriseConsolidation';
 import {
   fetchApproveConsolidation,
@@ -14,7 +15,7 @@ import {
   useConsolidationUncapturedTeamsQuery,
 } from './index';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const at = (path: string) => `/api/migration-service/v1/consolidation/${path}`;
 
 /** Parameters as after the app's request set-up, which puts the workspace server in as the base. */

@@ -5,8 +5,9 @@ import { boardRoleAssignmentsQuery, spaceFoldersQueryApi, teamSpacesPaginatedCac
 import { APIContentItem, APIUnenrichedContentItem } from './requests';
 import { ContentItemType } from './types';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 const enrichment = () => new APIContentItem(suite.session.params());
 const changes = () => new APIUnenrichedContentItem(suite.session.params());

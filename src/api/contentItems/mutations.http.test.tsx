@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { createBoardMutationApi, moveBoardWithinSpaceMutation } from './mutations';
 import { boardContentItemQuery, spaceBoardsQueryApi } from './queries';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 import { apiHookWrapper } from '../../../test/queryWrapper';
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 const wrapper = () => apiHookWrapper(() => suite.session.params());
 

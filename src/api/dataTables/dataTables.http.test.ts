@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { pathAndQuery } from '../../../test/standInParams';
 import { cloneDataTableView, createDataTable, createDataTableBoard, loadDataTableConnectInfo } from './index';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 describe('data tables', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 import { APIRequestDisplaysIdleTimeoutSettings, getDisplayIdleTimeout } from './APIRequestDisplaysIdleTimeoutSettings';
 import {
   DEFAULT_IDLE_TIMEOUT_SETTINGS,
@@ -10,7 +11,7 @@ import {
   useOrganizationDisplaysIdleTimeoutSettingsMutation,
 } from './index';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const settingsPath = (id: string) => `/api/quick-signin/organizations/${id}/settings`;
 
 /** The app's request set-up: it puts the workspace server and its key into the parameters. */

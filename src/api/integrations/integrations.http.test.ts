@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
 import { startOutsideHost, type OutsideHost } from '../../../dev/outsideHost';
-import { startStandIn, type StandIn } from '../../../dev/server';
 import { APIRequestAccounts } from '../accounts/APIRequestAccounts';
+import { withStandIn } from '../../../test/standIn';
 import { signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { ForeignHostError } from '../base/errors';
 import { runOperations, type OperationRow } from '../testing/operationTable';
@@ -11,15 +11,15 @@ import { APIRequestIntegrations } from './APIRequestIntegrations';
 import { APIRequestJira } from './APIRequestJira';
 import { integrationsAPIFake } from '../fakes/instances';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let outside: OutsideHost;
 let session: StandInSession;
 
 beforeAll(async () => {
-  [standIn, outside] = await Promise.all([startStandIn({ port: 0 }), startOutsideHost()]);
+  outside = await startOutsideHost();
   session = await signedInStandInSession(standIn.url);
 });
-afterAll(() => Promise.all([standIn.close(), outside.close()]));
+afterAll(() => outside.close());
 
 const TEAM = '3074457345618258710';
 const user = () => new APIRequestIntegrations(session.params({ rallyUrl: outside.url }));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startOutsideHost, type OutsideHost } from '../../../dev/outsideHost';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { withStandIn } from '../../../test/standIn';
 import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { getProcessConfig } from '../base/processConfig';
 import { dangerouslyClearQueryCache } from '../query/queryClient';
@@ -10,15 +10,15 @@ import { APIRequestNotifications } from './APIRequestNotifications';
 import type { FeedContainer, FeedNotification, FeedPage, GenericNotification } from './feedRecords';
 import { feedNotificationsQuery } from './queries';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let outside: OutsideHost;
 let session: StandInSession;
 
 beforeAll(async () => {
-  [standIn, outside] = await Promise.all([startStandIn({ port: 0 }), startOutsideHost()]);
+  outside = await startOutsideHost();
   session = await signedInStandInSession(standIn.url);
 });
-afterAll(() => Promise.all([standIn.close(), outside.close()]));
+afterAll(() => outside.close());
 afterEach(() => {
   delete getProcessConfig().config;
   dangerouslyClearQueryCache();

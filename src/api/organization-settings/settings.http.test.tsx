@@ -1,14 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getQueryClient } from '../query/queryClient';
-import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
-import { staleAfterChange } from '../organizations/testing/staleAfterChange';
+import { itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
+import { staleAfterChange } from '../../../test/organizations/staleAfterChange';
 import * as settings from './index';
 import { useOrganizationAllowedDomainsTeamDiscoveryDomainsInfoQuery } from './queries';
 import * as requests from './requests';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const at = (path: string) => `/api/v1/organizations/o1/${path}`;
 const o1 = { organizationId: 'o1' };
 

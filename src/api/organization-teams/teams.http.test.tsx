@@ -1,12 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { expectReceived } from '../organizations/testing/operationTable';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
-import { readAllPages } from '../organizations/testing/readAllPages';
+import { expectReceived } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
+import { readAllPages } from '../../../test/organizations/readAllPages';
 import { APIRequestOrganizationTeams, fetchAllTeams, parseOffset } from './APIRequestOrganizationTeams';
 import { useOrganizationTeamsInfiniteQuery, useOrganizationTeamsQuery } from './queries';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const offsets = () => org.received().map((request) => request.query.offset);
 
 describe('an organisation’s teams', () => {

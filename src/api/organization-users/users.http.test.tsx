@@ -1,9 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getQueryClient } from '../query/queryClient';
-import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
-import { readAllPages } from '../organizations/testing/readAllPages';
+import { itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
+import { readAllPages } from '../../../test/organizations/readAllPages';
 import {
   APIRequestOrganizationMember,
   APIRequestOrganizationMemberGroups,
@@ -21,7 +22,7 @@ import {
   useOrganizationUsersLegacyInfiniteQuery,
 } from './queries';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const at = (path: string) => `/api/v1/organizations/o1/${path}`;
 const users = () => new APIRequestOrganizationUsers(org.params());
 

@@ -5,10 +5,11 @@ import {
   APIRequestSelectedOrganizationDomainConnections,
   APIRequestSelectedOrganizationDomains,
 } from './domainConnections';
-import { itSendsEach, type OperationCase } from './testing/operationTable';
-import { orgStandIn } from './testing/orgStandIn';
+import { itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const connections = (id = 'o1') => new APIRequestSelectedOrganizationDomainConnections(org.params(), id);
 const at = (path: string) => `/api/v1/organizations/o1/${path}`;
 

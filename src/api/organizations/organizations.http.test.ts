@@ -2,10 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pathAndQuery } from '../../../test/standInParams';
 import { APIRequestOrganizations, APIRequestSelectedOrganization } from './APIRequestOrganizations';
-import { itSendsEach, type OperationCase } from './testing/operationTable';
-import { orgStandIn } from './testing/orgStandIn';
+import { itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const selected = () => new APIRequestOrganizations(org.params()).selectById('o1');
 const at = (path = '') => `/api/v1/organizations/o1/${path}`;
 

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { orgStandIn } from './testing/orgStandIn';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 import {
   useOrganizationAvailabilityQuery,
   useOrganizationCurrentUserRoleQuery,
@@ -10,7 +11,7 @@ import {
   useSingleTeamOrganizationRouteAvailabilityQuery,
 } from './queries';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 
 function render<T>(use: () => T) {
   const Cache = org.wrapper();

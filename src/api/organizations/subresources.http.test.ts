@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
-import { startStandIn, type StandIn } from '../../../dev/server';
 import { RECEIVED_KIND, type ReceivedRequest } from '../../../dev/routes/organizationRecords';
 import { getProcessConfig } from '../base/processConfig';
 import * as sub from './subresources';
-import { itSendsEach, type OperationCase } from './testing/operationTable';
-import { orgStandIn } from './testing/orgStandIn';
+import { itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const params = () => org.params();
 const at = (path: string) => `/api/v1/organizations/o1/${path}`;
 
@@ -298,11 +298,7 @@ describe('organisation sub-resources', () => {
 });
 
 describe('the insights of an organisation on another host', () => {
-  let foreign: StandIn;
-  beforeAll(async () => {
-    foreign = await startStandIn({ host: '127.0.0.2', port: 0 });
-  });
-  afterAll(() => foreign.close());
+  const foreign = withStandIn({ host: '127.0.0.2' });
 
   it('go there without the service’s headers, session or credentials', async () => {
     const config = getProcessConfig().config!;

@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { LAUNCH_PROJECT_ID, MENTIONS_EMAIL, MENTIONS_TEAM_ID } from '../../../dev/mentionsSeed';
 import { pathAndQuery } from '../../../test/standInParams';
 import { getQueryClient } from '../query/queryClient';
-import { expectReceived, itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { expectReceived, itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 import { APIRequestProjects, APIRequestStarredProjects } from './APIRequestProjects';
 import { useCreateProject, useProjectQuery, useRenameProject } from './queries';
 
-const org = orgStandIn({ email: MENTIONS_EMAIL });
+const org = orgStandIn(withStandIn(), { email: MENTIONS_EMAIL });
 const team = () => new APIRequestProjects(org.params(), MENTIONS_TEAM_ID);
 const project = () => team().selectById(LAUNCH_PROJECT_ID);
 const teamPath = `/api/v1/accounts/${MENTIONS_TEAM_ID}/projects/`;

@@ -17,6 +17,7 @@ import {
 } from '../../../dev/searchSeed';
 import { pathAndQuery, signedInStandInSession } from '../../../test/standInParams';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 import { APIRequestAccounts } from '../accounts/APIRequestAccounts';
 import { APIRequestBoards } from '../boards/APIRequestBoards';
 import { APIRequestSearch } from '../boards/search';
@@ -27,7 +28,7 @@ import { search } from './requests';
 import { SearchServiceImpl } from './SearchServiceImpl';
 import { SEARCH_BOARDS_LIMIT, SearchTypeEnum } from './vocabulary';
 
-const suite = signedInStandIn(SEARCH_EMAIL);
+const suite = signedInStandIn(withStandIn(), SEARCH_EMAIL);
 
 /** The seeker's teams as the service answers them. */
 let teams: Record<string, SearchAccount>;

@@ -25,8 +25,9 @@ import {
   type SidebarBoard,
 } from './queries';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 const board = (id: string, extra: Partial<SidebarBoard> = {}): SidebarBoard => ({
   id,

@@ -25,8 +25,9 @@ import {
 import { APIRequestAccounts, APIRequestProjects, APIRequestSelectedProject } from '../accounts/APIRequestAccounts';
 import { APIRequestStarredProjects } from './requests';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 const team = createSeed().teams.find((candidate) => candidate.name === 'Product team')!.id;
 

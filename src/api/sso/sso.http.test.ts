@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 import { SSO_EMAIL } from '../../../dev/signInSeed';
 import { APIRequestSaml, APIRequestSsoDomains } from './APIRequestSso';
 import { fetchSsoDomainsListQuery } from './queries';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 
 describe('the single sign-on e-mail check', () => {
   const sentCheck = () => org.session.sent.at(-1)!;

@@ -4,9 +4,10 @@ import { getProcessConfig } from '../base/processConfig';
 import { useCurrentBoardSpaceId } from './assets';
 import { useGetLocalizedData, useSpaceTemplatesThumbnailsQuery, type SpaceTemplate } from './queries';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 import { apiHookWrapper } from '../../../test/queryWrapper';
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 beforeEach(async () => {
   getProcessConfig().config = { templatesApiBaseUrl: `${suite.standIn.url}/template-management` };

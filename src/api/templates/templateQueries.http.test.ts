@@ -14,8 +14,9 @@ import {
 } from './queries';
 import { APIRequestStencil } from './stencils';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 beforeEach(async () => {
   getProcessConfig().config = { templatesApiBaseUrl: `${suite.standIn.url}/template-management` };

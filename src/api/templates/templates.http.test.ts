@@ -13,8 +13,9 @@ import {
   type TemplateOptions,
 } from './requests';
 import { signedInStandIn } from '../../../test/standInSuite';
+import { withStandIn } from '../../../test/standIn';
 
-const suite = signedInStandIn();
+const suite = signedInStandIn(withStandIn());
 
 beforeEach(async () => {
   getProcessConfig().config = { templatesApiBaseUrl: `${suite.standIn.url}/template-management` };

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { getQueryClient } from '../query/queryClient';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 import {
   APIRequestUnifiedDomains,
   fetchUnifiedDomainsCSVQuery,
@@ -9,7 +10,7 @@ import {
   invalidateUnifiedDomainsListQuery,
 } from './index';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const context = () => ({ apiParams: org.params({ defaultQueryParameters: { s: 'ws' } }) });
 const listKey = (input: object) => [{ domain: 'managed-domains', pathname: 'list-unified-domains' }, input];
 

@@ -2,8 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { InfiniteData } from '@tanstack/react-query';
 import { getQueryClient } from '../query/queryClient';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
-import { readAllPages, type PagedResult } from '../organizations/testing/readAllPages';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
+import { readAllPages, type PagedResult } from '../../../test/organizations/readAllPages';
 import type { UserGroupsPage } from './APIRequestUserGroups';
 import {
   useAddUsersToUserGroupsMutation,
@@ -16,7 +17,7 @@ import {
   useUserGroupUsersInfiniteQuery,
 } from './index';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const key = (pathname: string, input: object) => [{ domain: 'user-groups', pathname }, input];
 
 /** Reads every page of a list; the requests it made and the pages' lengths. */

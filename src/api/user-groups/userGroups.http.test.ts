@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
-import { itSendsEach, type OperationCase } from '../organizations/testing/operationTable';
-import { orgStandIn } from '../organizations/testing/orgStandIn';
+import { itSendsEach, type OperationCase } from '../../../test/organizations/operationTable';
+import { orgStandIn } from '../../../test/organizations/orgStandIn';
+import { withStandIn } from '../../../test/standIn';
 import { APIRequestAccountUserGroups, APIRequestSelectedUserGroup, APIRequestUserGroups } from './APIRequestUserGroups';
 
-const org = orgStandIn();
+const org = orgStandIn(withStandIn());
 const groups = () => new APIRequestUserGroups(org.params(), 'o1');
 const group = () => new APIRequestSelectedUserGroup(org.params(), 'o1', 'g1');
 const at = (path: string) => `/api/v1/organizations/o1/usergroups${path}`;

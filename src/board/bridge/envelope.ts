@@ -1,6 +1,6 @@
 /**
- * The wire form of connector messages, the one module both sides of the bridge speak: the app
- * and the web board (the stand-in board page bundles this file). It imports nothing that runs.
+ * The wire form of connector messages as the app speaks it; the recorded messages of
+ * `test/fixtures/boardWire.json` hold it to the web board's. It imports nothing that runs.
  *
  * A message is the JSON text of {channel, operation, args}. Native to web, the text is posted as
  * the script `window.rnHandleMessage(<the text as a JSON string literal>);`, so the page's

@@ -1,7 +1,7 @@
 /**
- * The records of state sync between the web board and the app, as both sides write them (the
- * stand-in board page bundles this file). Each record travels as one batched text on the
- * `sync` channel.
+ * The records of state sync between the web board and the app, as the app writes them (held to
+ * the recorded ones of `test/fixtures/boardWire.json`). Each record travels as one batched text
+ * on the `sync` channel.
  */
 
 /** The kind of data that names entries of the app's state tree. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { APIRequestAccounts } from '@api/accounts/APIRequestAccounts';
 import type { AbortablePromise } from '@api/base/arrayWrapper';
 import { APIRequestSearch, type SearchParams, type SearchResultPage } from '@api/boards/search';
@@ -8,7 +8,7 @@ import { getSectionSettings } from '@api/search/sectionSettings';
 import { SearchServiceImpl } from '@api/search/SearchServiceImpl';
 import { createStore } from '@kit/services/atoms';
 import { onSignOut, runSignOutHooks } from '@support/signOutHooks';
-import { startStandIn, type StandIn } from '../../../dev/server';
+import { withStandIn } from '../../../test/standIn';
 import {
   SEARCH_COMPANY_TEAM_ID,
   SEARCH_EMAIL,
@@ -28,11 +28,7 @@ import {
   type SearchLoadDeps,
 } from './dashboardSearch';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 async function teamOf(session: StandInSession, id: string): Promise<SearchAccount> {
   const teams = await new APIRequestAccounts(session.params()).get<SearchAccount[]>();

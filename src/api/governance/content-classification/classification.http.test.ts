@@ -4,11 +4,12 @@ import { setupApiParamsMiddleware } from '../../mobile/apiParamsMiddleware';
 import { configureMobileApi, resetMobileApiEnvironment } from '../../mobile/environment';
 import { getQueryClient } from '../../query/queryClient';
 import { runOperations, type OperationRow } from '../../testing/operationTable';
-import { governanceStandIn } from '../testing/governanceStandIn';
+import { governanceStandIn } from '../../../../test/governance/governanceStandIn';
+import { withStandIn } from '../../../../test/standIn';
 import { APIRequestContentClassification } from './APIRequestContentClassification';
 import { classifications } from './queries';
 
-const standIn = governanceStandIn();
+const standIn = governanceStandIn(withStandIn());
 const ORG = '/api/content-classification/v1/orgs/o1';
 const DRAFT = `${ORG}/settings-draft`;
 const api = () => new APIRequestContentClassification(standIn.params());

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { setupClient } from '../../base/setupClient';
 import { getQueryClient } from '../../query/queryClient';
-import { governanceStandIn, type ClientRow } from '../testing/governanceStandIn';
+import { governanceStandIn, type ClientRow } from '../../../../test/governance/governanceStandIn';
+import { withStandIn } from '../../../../test/standIn';
 import {
   CommonApi,
   ContentDiscoveryApi,
@@ -22,7 +23,7 @@ import {
   trashSearch,
 } from './queries';
 
-const standIn = governanceStandIn();
+const standIn = governanceStandIn(withStandIn());
 const KIND = 'content-explorer';
 const ORG = '/api/content-explorer/v2/organization/o1';
 const client = <T>(cls: new (...args: never[]) => T) => setupClient(cls as never, standIn.params(), KIND) as T;

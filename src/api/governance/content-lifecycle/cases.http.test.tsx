@@ -2,8 +2,9 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { apiHookWrapper } from '../../../../test/queryWrapper';
 import { runOperations } from '../../testing/operationTable';
-import { changedEntries, entry, pagedEntry, seedEntries, type Entries } from '../testing/cacheEntries';
-import { governanceStandIn, type ClientRow } from '../testing/governanceStandIn';
+import { changedEntries, entry, pagedEntry, seedEntries, type Entries } from '../../../../test/governance/cacheEntries';
+import { governanceStandIn, type ClientRow } from '../../../../test/governance/governanceStandIn';
+import { withStandIn } from '../../../../test/standIn';
 import {
   casesSearch,
   contentCase,
@@ -27,7 +28,7 @@ import {
 } from './overview';
 import { setupContentCaseManagementApi, setupContentLegalHoldManagementApi } from './setup';
 
-const standIn = governanceStandIn();
+const standIn = governanceStandIn(withStandIn());
 const organizationId = 'o1';
 const LIFECYCLE = '/api/content-lifecycle/v1/organizations/o1';
 const REST = '/api/v1/organizations/o1';

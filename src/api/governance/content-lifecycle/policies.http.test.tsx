@@ -5,8 +5,9 @@ import { apiHookWrapper } from '../../../../test/queryWrapper';
 import { ForeignHostError } from '../../base/errors';
 import { runOperations, type OperationRow } from '../../testing/operationTable';
 import { ELSEWHERE_ORGANIZATION } from '../../../../dev/routes/governance';
-import { changedEntries, entry, pagedEntry, seedEntries, type Entries } from '../testing/cacheEntries';
-import { governanceStandIn } from '../testing/governanceStandIn';
+import { changedEntries, entry, pagedEntry, seedEntries, type Entries } from '../../../../test/governance/cacheEntries';
+import { governanceStandIn } from '../../../../test/governance/governanceStandIn';
+import { withStandIn } from '../../../../test/standIn';
 import { makePolicyApi } from './APIRequestPolicy';
 import {
   allPolicies,
@@ -22,7 +23,7 @@ import {
 } from './policies';
 import * as service from './servicePolicies';
 
-const standIn = governanceStandIn();
+const standIn = governanceStandIn(withStandIn());
 const REST = '/api/v1/organizations/o1/content-lifecycle-management/policies';
 const SERVICE = '/api/content-lifecycle/v1/organizations/o1/policies';
 const organizationId = 'o1';

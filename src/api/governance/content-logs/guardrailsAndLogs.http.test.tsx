@@ -4,7 +4,8 @@ import { apiHookWrapper } from '../../../../test/queryWrapper';
 import { runOperations } from '../../testing/operationTable';
 import { APIRequestIntelligentGuardrails } from '../intelligent-guardrails/APIRequestIntelligentGuardrails';
 import { guardrails } from '../intelligent-guardrails/queries';
-import { governanceStandIn } from '../testing/governanceStandIn';
+import { governanceStandIn } from '../../../../test/governance/governanceStandIn';
+import { withStandIn } from '../../../../test/standIn';
 import {
   contentLogsSettings,
   useGetContentLogsSettingsQuery,
@@ -12,7 +13,7 @@ import {
   useUpdateContentLogsSettingsMutation,
 } from './queries';
 
-const standIn = governanceStandIn();
+const standIn = governanceStandIn(withStandIn());
 const GUARDRAILS = '/api/intelligent-guardrails/v1/orgs/o1';
 const CONTENT_LOG = '/api/board-content-log-service/v1/organizations/o1/subscription';
 

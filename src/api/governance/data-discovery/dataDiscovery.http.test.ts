@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { governanceStandIn, type ClientRow } from '../testing/governanceStandIn';
+import { governanceStandIn, type ClientRow } from '../../../../test/governance/governanceStandIn';
+import { withStandIn } from '../../../../test/standIn';
 import { ContentType, LabelType, ScanSettingType } from './client.generated';
 import { businessSensitiveMatches, privacyMatches } from './queries';
 import { setupDataDiscoveryClient } from './setup';
 
-const standIn = governanceStandIn();
+const standIn = governanceStandIn(withStandIn());
 const KIND = 'data-discovery';
 const V1 = '/api/data-discovery/v1/organizations/o1';
 const V2 = '/api/data-discovery/v2/organizations/o1';

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { apiHookWrapper } from '../../../../test/queryWrapper';
-import { changedEntries, entry, seedEntries, type Entries } from '../testing/cacheEntries';
-import { governanceStandIn } from '../testing/governanceStandIn';
+import { changedEntries, entry, seedEntries, type Entries } from '../../../../test/governance/cacheEntries';
+import { governanceStandIn } from '../../../../test/governance/governanceStandIn';
+import { withStandIn } from '../../../../test/standIn';
 import {
   useDataDiscoveryCreateKeywordLabelMutation,
   useDataDiscoveryDeleteKeywordLabelMutation,
@@ -15,7 +16,7 @@ import {
 import { piiSettings } from './piiSettings';
 import { keywordLabel, labels, scanSettings } from './queries';
 
-const standIn = governanceStandIn();
+const standIn = governanceStandIn(withStandIn());
 const organizationId = 'o1';
 const board = { organizationId, contentType: 'BOARD', contentId: 'b1' } as const;
 

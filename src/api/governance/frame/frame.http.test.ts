@@ -7,9 +7,10 @@ import {
   ContentLifecycleDispositionApi,
 } from '../content-explorer/client.generated';
 import { ContentDiscoveryApi } from '../data-discovery/client.generated';
-import { governanceStandIn } from '../testing/governanceStandIn';
+import { governanceStandIn } from '../../../../test/governance/governanceStandIn';
+import { withStandIn } from '../../../../test/standIn';
 
-const standIn = governanceStandIn();
+const standIn = governanceStandIn(withStandIn());
 const explorer = <T>(cls: new (...args: never[]) => T, extra = {}) =>
   setupClient(cls as never, standIn.params(extra), 'content-explorer') as T;
 const discovery = (extra = {}) => setupClient(ContentDiscoveryApi, standIn.params(extra), 'data-discovery');

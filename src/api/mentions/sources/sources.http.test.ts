@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { runSignOutHooks } from '@support/signOutHooks';
-import { startStandIn, type StandIn } from '../../../../dev/server';
+import { withStandIn } from '../../../../test/standIn';
 import {
   DESIGN_BOARD_ID,
   LAUNCH_PROJECT_ID,
@@ -30,13 +30,8 @@ import { TeamUsersSuggestionsSource } from './TeamUsersSuggestionsSource';
 import { UserGroupSuggestionSource } from './UserGroupSuggestionSource';
 import { UserSearchSuggestionsSource } from './UserSearchSuggestionsSource';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 const sessions = new Map<string, Promise<StandInSession>>();
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
 
 /** One signed-in session per seeded user for the whole file, its record emptied for each use. */
 async function as(email: string): Promise<StandInSession> {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { ReceivedRequest } from '../../../../dev/routes/organizationRecords';
+import type { ReceivedRequest } from '../../dev/routes/organizationRecords';
 
 /** What a request of an operation should look like when it reaches the service. */
 export interface Expected {

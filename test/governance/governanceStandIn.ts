@@ -1,10 +1,11 @@
 import { expect } from 'vitest';
-import { signedInStandIn, type StandInSuite } from '../../../../test/standInSuite';
-import type { ApiParamsConfig } from '../../base/types';
+import type { ApiParamsConfig } from '@api/base/types';
+import type { StandInHandle } from '../standIn';
+import { signedInStandIn, type StandInSuite } from '../standInSuite';
 
 /*
- * The request tests of the governance families: one stand-in for a file, a signed-in session for
- * each test, and what the stand-in saw of each request (its raw path and query text, its body and
+ * The request tests of the governance families: the stand-in of a file (`withStandIn`), a
+ * signed-in session for each test, and what the stand-in saw of each request (its raw path and query text, its body and
  * how it was sent).
  */
 
@@ -47,8 +48,8 @@ export interface GovernanceSuite extends StandInSuite {
   expectRows(kind: string, rows: readonly ClientRow[]): Promise<void>;
 }
 
-export function governanceStandIn(): GovernanceSuite {
-  const suite = signedInStandIn();
+export function governanceStandIn(standIn: StandInHandle): GovernanceSuite {
+  const suite = signedInStandIn(standIn);
   const params = (extra: ApiParamsConfig = {}): ApiParamsConfig => {
     const token = suite.session.token;
     return suite.session.params({

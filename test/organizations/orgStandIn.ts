@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createElement, type ReactNode } from 'react';
 import { createStore, StoreProvider } from '@kit/services/atoms';
-import { RECEIVED_KIND, type ReceivedRequest } from '../../../../dev/routes/organizationRecords';
-import { startStandIn, type StandIn } from '../../../../dev/server';
-import { signedInStandInSession, type StandInSession } from '../../../../test/standInParams';
-import { setApiParams } from '../../base/apiParamsAtom';
-import { getProcessConfig } from '../../base/processConfig';
-import type { ApiParamsConfig } from '../../base/types';
-import { CacheProvider } from '../../query/CacheProvider';
-import { dangerouslyClearQueryCache } from '../../query/queryClient';
+import { setApiParams } from '@api/base/apiParamsAtom';
+import { getProcessConfig } from '@api/base/processConfig';
+import type { ApiParamsConfig } from '@api/base/types';
+import { CacheProvider } from '@api/query/CacheProvider';
+import { dangerouslyClearQueryCache } from '@api/query/queryClient';
+import { RECEIVED_KIND, type ReceivedRequest } from '../../dev/routes/organizationRecords';
+import type { StandInHandle } from '../standIn';
+import { signedInStandInSession, type StandInSession } from '../standInParams';
 
 export interface OrgStandIn {
-  readonly standIn: StandIn;
+  readonly standIn: StandInHandle;
   readonly url: string;
   readonly session: StandInSession;
   /** Parameters of request objects as the signed-in app builds them. */
@@ -27,12 +27,11 @@ export interface OrgStandIn {
 }
 
 /**
- * A stand-in for the tests of one file, signed in, serving also as the micro-services domain and
- * the insights service. Credentialed requests to it carry the session's "token" cookie, as a
- * browser's would.
+ * The stand-in of a file's tests (`withStandIn`) signed in once, serving also as the
+ * micro-services domain and the insights service. Credentialed requests to it carry the session's
+ * "token" cookie, as a browser's would.
  */
-export function orgStandIn({ email }: { email?: string } = {}): OrgStandIn {
-  let standIn: StandIn;
+export function orgStandIn(standIn: StandInHandle, { email }: { email?: string } = {}): OrgStandIn {
   let session: StandInSession;
   const realFetch = globalThis.fetch;
   const savedConfig = getProcessConfig().config;
@@ -46,7 +45,6 @@ export function orgStandIn({ email }: { email?: string } = {}): OrgStandIn {
   };
 
   beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
     session = await signedInStandInSession(standIn.url, email);
     getProcessConfig().config = {
       ...savedConfig,
@@ -63,10 +61,9 @@ export function orgStandIn({ email }: { email?: string } = {}): OrgStandIn {
       return realFetch(input, { ...init, headers });
     };
   });
-  afterAll(async () => {
+  afterAll(() => {
     globalThis.fetch = realFetch;
     getProcessConfig().config = savedConfig;
-    await standIn.close();
   });
   beforeEach(() => {
     dangerouslyClearQueryCache();

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { getQueryClient } from '../../query/queryClient';
+import { getQueryClient } from '@api/query/queryClient';
 
 interface Change {
   mutateAsync: (variables: never) => Promise<unknown>;
