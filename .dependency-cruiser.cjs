@@ -36,6 +36,13 @@ const BOARD_RULES = [
     to: { path: '^src/(screens|app)/|^src/main\\.tsx$' },
   },
   {
+    name: 'components-below-board',
+    comment: 'Shared components import no board: the board draws them, and what both read lives in state.',
+    severity: 'error',
+    from: { path: '^src/components/', pathNot: TESTS },
+    to: { path: '^src/board/' },
+  },
+  {
     name: 'board-above-lower-layers',
     comment: 'The request families, state, analytics, the translator, the kit, platform and support import no board.',
     severity: 'error',
@@ -43,13 +50,10 @@ const BOARD_RULES = [
     to: { path: '^src/board/' },
   },
   {
-    name: 'board-from-core-registry-and-wiring',
-    comment: 'Core reaches the board only from the screen registry and the wiring (the composition root among it).',
+    name: 'board-above-core',
+    comment: 'Core imports no board: the composition root (`src/app`) wires the board into the start.',
     severity: 'error',
-    from: {
-      path: '^src/core/',
-      pathNot: `${TESTS}|^src/core/(navigator/screenRegistry\\.tsx|wiring/)`,
-    },
+    from: { path: '^src/core/', pathNot: TESTS },
     to: { path: '^src/board/' },
   },
 ];

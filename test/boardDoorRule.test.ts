@@ -54,9 +54,10 @@ describe('the board package rules', () => {
   it('fail on every import past the door, into the screens, or from a lower layer, and on nothing else', async () => {
     expect(boardRules.map((rule) => rule.name)).toContain('board-one-door');
     expect(await violations()).toEqual([
+      'board-above-core: src/core/modules/reachesBoard.ts -> src/board/index.ts',
+      'board-above-core: src/core/wiring/wiring.ts -> src/board/index.ts',
       'board-above-lower-layers: src/state/reachesBoard.ts -> src/board/index.ts',
       'board-below-app-root-and-screens: src/board/chrome/screen.ts -> src/screens/home/throughDoor.ts',
-      'board-from-core-registry-and-wiring: src/core/modules/reachesBoard.ts -> src/board/index.ts',
       'board-one-door: e2e/harness/pastDoor.ts -> src/board/chrome/own.ts',
       'board-one-door: src/components/panel/pastDoor.ts -> src/board/chrome/own.ts',
       'board-one-door: src/screens/home/pastDoor.ts -> src/board/bridge/inner.ts',

@@ -29,7 +29,7 @@ async function brokenRules(from: string, to: string): Promise<string[]> {
     const target = to.startsWith('node_modules/') ? '@tanstack/react-query' : relativeTo(from, to);
     if (!to.startsWith('node_modules/')) write(to, 'export const x = 1;\n');
     write(from, `import { x } from '${target}';\nexport const y = x;\n`);
-    const result = await cruise(['src'], {
+    const result = await cruise([from.split('/')[0]], {
       ...options,
       baseDir: root,
       validate: true,
@@ -67,6 +67,8 @@ describe('the layer rules', () => {
     ['the analytics to the board of today', 'src/analytics/a.ts', 'src/bridge/b.ts', 'analytics-below-state'],
     ['the translator to a request family', 'src/i18n/a.ts', 'src/api/b.ts', 'i18n-below-api'],
     ['the translator to the server cache', 'src/i18n/a.ts', 'node_modules/@tanstack/react-query', 'i18n-below-api'],
+    ['a shared component to the board', 'src/components/a.ts', 'src/board/index.ts', 'components-below-board'],
+    ['the stand-in to running code of the app', 'dev/routes/a.ts', 'src/api/b.ts', 'stand-in-apart-from-app'],
     ['start-up to the app', 'src/core/a.ts', 'src/app/b.ts', 'app-on-top'],
     ['state to start-up', 'src/state/modules/a.ts', 'src/core/stateStore.ts', 'state-below-core'],
     ['a screen to the app', 'src/screens/auth/a.ts', 'src/app/App.tsx', 'app-on-top'],

@@ -26,7 +26,7 @@ import { installStartupPorts } from '@core/ports';
 import { navigateOrQueue } from '@core/navigator/pendingNavigation';
 import { readState, runSignal } from '@core/stateStore';
 import type { WorkspaceNetworkConfigState } from '@core/rootStore/workspaceNetworkConfig';
-import { activateStateStore } from '@core/wiring/stateStoreWiring';
+import { activateStateStore } from './stateStoreWiring';
 import { afterFirstInteraction, firstScreen } from '@support/firstInteraction';
 
 interface RootState {

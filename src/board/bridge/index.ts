@@ -4,7 +4,7 @@
 export { connectors, createBoardKeyCounter, Connectors } from './Connectors';
 export { SyncConnector } from './SyncConnector';
 export { PreloadStart } from './board/preloader/preloadStart';
-export { listAnswered, userWaits, waitsOf } from './board/preloader/userWaits';
+export { LateWebViewPreloader } from './board/preloader/LateWebViewPreloader';
 export { PRELOADER_TAG, preloadSource, WebClientPreloader } from './board/preloader/webClientPreloader';
 export { BoardSettingsConnector } from './clients/BoardSettingsConnector';
 export { ClipboardConnector } from './clients/ClipboardConnector';

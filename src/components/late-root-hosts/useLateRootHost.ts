@@ -1,5 +1,5 @@
 import { useEffect, type Dispatch, type SetStateAction } from 'react';
-import { listAnswered, userWaits, waitsOf } from '@board';
+import { listAnswered, userWaits, waitsOf } from '@state/userWaits';
 import { readState } from '@core/stateStore';
 import type { RemoteData } from '@kit/vocabulary/remoteData';
 import { useDidizuziValues } from '@state/engine/bindings';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteData } from '@kit/vocabulary/remoteData';
 import { FIRST_BOARDS_WAIT_MS, PreloadStart } from './preloadStart';
-import type { UserWaits } from './userWaits';
+import type { UserWaits } from '@state/userWaits';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

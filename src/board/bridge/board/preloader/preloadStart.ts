@@ -1,5 +1,5 @@
 import type { PreloaderTimers } from './webClientPreloader';
-import { listAnswered, userWaits, type UserWaits } from './userWaits';
+import { listAnswered, userWaits, type UserWaits } from '@state/userWaits';
 
 /**
  * A signed-in user's first boards are waited for this long at most: a home that lists no boards

@@ -23,8 +23,8 @@ import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/po
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
 import { afterFirstInteraction, afterFirstScreen, signInScreenOrInteraction } from '@support/firstInteraction';
-import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '../storages/deviceStorages';
-import { HELP_CENTER_ORIGIN } from '../settings';
+import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '@core/storages/deviceStorages';
+import { HELP_CENTER_ORIGIN } from '@core/settings';
 import { readyModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
 import { readyServerNotifications } from '@state/services/lateServerNotifications';
 

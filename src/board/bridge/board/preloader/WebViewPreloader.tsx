@@ -1,5 +1,7 @@
 import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
-import { PRELOADER_TAG, preloadSource, PreloadStart, waitsOf, WebClientPreloader } from '@board';
+import { waitsOf } from '@state/userWaits';
+import { PreloadStart } from './preloadStart';
+import { PRELOADER_TAG, preloadSource, WebClientPreloader } from './webClientPreloader';
 import { WebView } from '@kit/components/WebView';
 import { isTestRun } from '@kit/services/build-config';
 import { CONSTANTS } from '@kit/services/device/constants';
