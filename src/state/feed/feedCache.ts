@@ -1,0 +1,20 @@
+/**
+ * The feed's answers on the account's query cache: the pages, containers and thread details the
+ * feed state asked for. They go with the cache at sign-out, and the feed drops them itself when
+ * its list is reset for another team.
+ */
+import { FEED_NOTIFICATIONS_NAMESPACE_DOMAIN } from '@api/notifications/enums';
+import { queryFiltersCreator, queryKeyCreator } from '@api/query/keys';
+import { getQueryClient } from '@api/query/queryClient';
+
+const NAMESPACE = { domain: FEED_NOTIFICATIONS_NAMESPACE_DOMAIN, pathname: 'feed-state' } as const;
+
+/** One request of the feed state, through the cache: two identical requests at once share one answer. */
+export function cachedFeedRequest<T>(params: Record<string, unknown>, load: () => Promise<T>): Promise<T> {
+  return getQueryClient().fetchQuery({ queryKey: queryKeyCreator(NAMESPACE, params), queryFn: load, staleTime: 0 });
+}
+
+/** Forgets every answer the feed state was given. */
+export function forgetFeedAnswers(): void {
+  getQueryClient().removeQueries(queryFiltersCreator(NAMESPACE));
+}
