@@ -110,7 +110,11 @@ export function feedSignals(ports: FeedPorts) {
       createAction('resetFeed', ({ state, input }: Context) => {
         // A list already loaded for the team now current is that team's (a switch that reloads it).
         const listTeam = state.get(feedPath('currentAccountId'));
-        if (input.teamChanged === true && listTeam !== undefined && listTeam === ports.accountService().getCurrentId()) {
+        if (
+          input.teamChanged === true &&
+          listTeam !== undefined &&
+          listTeam === ports.accountService().getCurrentId()
+        ) {
           return;
         }
         forgetFeedAnswers();
