@@ -174,14 +174,21 @@ const TEAM_PATHS = ['app.currentAccountId', 'dashboard.currentSpaceId', 'board.i
  * The feed forgets its list, its threads and its answers at sign-out and whenever the current
  * team changes, so that the next user (or team) never sees the previous one's notifications.
  */
-function bindFeedResets(controller: Controller, model: TreeModel): () => void {
+function bindFeedResets(controller: Controller, model: TreeModel, teams: () => AccountServiceApi): () => void {
   const reset = (input: { teamChanged?: boolean }) =>
     controller
       .getSignal('ui.feed.resetFeed')(input)
       .catch((error: unknown) => logError(error));
-  let team = model.get('app.currentAccountId');
+  const currentTeam = () => {
+    try {
+      return teams().getCurrentId();
+    } catch {
+      return undefined;
+    }
+  };
+  let team = currentTeam();
   const check = () => {
-    const current = model.get('app.currentAccountId');
+    const current = currentTeam();
     if (current === team) return;
     team = current;
     void reset({ teamChanged: true });
@@ -257,7 +264,7 @@ async function build(
           }
           if (lateFeed && loaded.uiFeed) {
             controller.addModules({ feed: loaded.uiFeed(uiObserver.getObserverForModule('feed')) }, ['ui']);
-            unbindFeed = bindFeedResets(controller, model);
+            unbindFeed = bindFeedResets(controller, model, accountService);
           }
           if (loaded.boardsLogic) controller.addServices({ boardsLogic: loaded.boardsLogic });
           for (const release of carried) release();
@@ -304,7 +311,7 @@ async function build(
   modules.ui = ui;
   modules.app = DidizuziApp();
   controller.addModules(modules);
-  if (foreign.uiFeed) unbindFeed = bindFeedResets(controller, model);
+  if (foreign.uiFeed) unbindFeed = bindFeedResets(controller, model, accountService);
 
   const services: StoreServices = {
     ...options.api,

@@ -7,6 +7,7 @@ import { pathAndQuery } from '../../../test/standInParams';
 import { withStandIn } from '../../../test/standIn';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { FeedPages } from './state';
+import type { BoardContext } from '@api/notifications/feedRecords';
 import type { FeedBulk, FeedItem } from './records';
 import { startFeedStore, type FeedHarness } from './testing/feedStandIn';
 
@@ -167,7 +168,7 @@ describe('updates of the loaded feed', () => {
     const feed = await start();
     await feed.signal('openFeed', { openAutomatically: false, mode: 'ALL' });
     const listed = feed.feed('notifications')[0] as FeedBulk;
-    const board = { id: listed.context.board!.id, title: 'Feed board 1' };
+    const board = { id: (listed.context as BoardContext).board.id, title: 'Feed board 1' };
     add({
       accountId: FEED_TEAM_ID,
       recipientId: FEED_USER_ID,

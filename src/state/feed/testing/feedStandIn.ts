@@ -77,7 +77,7 @@ export async function startFeedStore(standInUrl: string, options: FeedHarnessOpt
     (kind: string) =>
     (name: string, _space: unknown, ...rest: unknown[]) =>
       void events.push([name, { kind, ...(rest.at(-1) as AnyRecord | undefined) }]);
-  let store: ActivatedStore | undefined;
+  const made: { store?: ActivatedStore } = {};
   const ports: FeedPorts = {
     notifications,
     follows: () => new APIRequestProfile(session.params()),
@@ -94,19 +94,20 @@ export async function startFeedStore(standInUrl: string, options: FeedHarnessOpt
     runSignal: async (path, input) => {
       if (path === 'ui.dashboard.selectSpace') {
         teamId = String(input.spaceId);
-        store?.model.set('dashboard.currentSpaceId', teamId);
+        made.store?.model.set('dashboard.currentSpaceId', teamId);
       }
     },
     mentionsUser: messageContainsSelfMention,
     now: options.now,
   };
-  store = await createApp({
+  const store = await createApp({
     api: fakeApi({ notifications: { getUnreadCount: (id: string) => notifications().getUnreadCount(id) } }),
     platform: fakeStatePorts(),
     devices: { keyValue: new MemoryBackend(), keychain: new MemoryKeychain() },
     accountService: () => accountService,
     foreign: feedForeign(ports),
   });
+  made.store = store;
   store.model.set('user.token', session.token);
   store.model.set('user.profile', options.profile ?? {});
   store.model.set('dashboard.currentSpaceId', teamId);
