@@ -119,7 +119,7 @@ describe('what an update changes', () => {
   });
 
   it('finds a generic bulk by its context id, and skips what is no longer listed', () => {
-    const generic = { type: 'GENERIC', value: { id: 'shared' }, account: { id: 't1' } };
+    const generic = { type: 'GENERIC' as const, value: { id: 'shared' }, account: { id: 't1' } };
     const list: FeedBulk[] = [{ id: 'g', context: generic, data: [{ id: 'n1', isRead: false }] }];
     const stored = storeNotificationStates(
       list,
