@@ -1,7 +1,7 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, notFound, serviceError } from '../errors';
 import type { SeedFeedContainer, SeedNotification } from '../feedSeed';
-import { feedShownTo } from '../feedStore';
+import { addFeedNotification, feedShownTo, type FeedEvent } from '../feedStore';
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
@@ -222,4 +222,20 @@ export const notificationRoutes: DevRoute[] = [
     const notification = feed.flatMap((each) => each.data).find((item) => item.id === req.params.id);
     return notification ? json(notification) : notFound('Notification');
   }),
+];
+
+/** Stand-in only: a service event that adds a notification to a feed (the browser tests' updates). */
+export const feedDevRoutes: DevRoute[] = [
+  {
+    method: 'POST',
+    path: '/dev-api/feed/notifications',
+    handle: (req, state) => {
+      const event = req.body as Partial<FeedEvent> | undefined;
+      if (!event?.accountId || typeof event.notification?.id !== 'string') {
+        return badRequest('accountId and a notification with its id are required');
+      }
+      addFeedNotification(state, event as FeedEvent);
+      return json({ ok: true });
+    },
+  },
 ];
