@@ -9,9 +9,15 @@ import { getQueryClient } from '@api/query/queryClient';
 
 const NAMESPACE = { domain: FEED_NOTIFICATIONS_NAMESPACE_DOMAIN, pathname: 'feed-state' } as const;
 
-/** One request of the feed state, through the cache: two identical requests at once share one answer. */
-export function cachedFeedRequest<T>(params: Record<string, unknown>, load: () => Promise<T>): Promise<T> {
-  return getQueryClient().fetchQuery({ queryKey: queryKeyCreator(NAMESPACE, params), queryFn: load, staleTime: 0 });
+/**
+ * One request of the feed state, its answer kept on the cache. The feed asks afresh each time
+ * (its list is reset, never read back stale), so the answer is written once it is in rather than
+ * fetched through the cache, whose notifications would hold the feed back by a timer turn.
+ */
+export async function cachedFeedRequest<T>(params: Record<string, unknown>, load: () => Promise<T>): Promise<T> {
+  const answer = await load();
+  getQueryClient().setQueryData(queryKeyCreator(NAMESPACE, params), answer);
+  return answer;
 }
 
 /** Forgets every answer the feed state was given. */

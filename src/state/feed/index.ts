@@ -6,6 +6,7 @@ import type { FeedPorts } from './ports';
 export { feedSignals, UIFeedModule, type FeedSignals } from './feedModule';
 export type * from './ports';
 export * from './records';
+export { getNotificationAge } from './age';
 export { FEED_PERSISTED_PATHS, FeedPages, feedInitialState, type FeedFields, type FeedThreadState } from './state';
 export { processUpdates, storeNotificationStates } from './updates';
 export { readChangeIds, requesterIsMember } from './changes';

@@ -11,8 +11,8 @@ import { createDeferred, type Deferred } from '@support/deferred';
 import { AchievementsNames } from '../achievementNames';
 import { createAction, createAsyncAction } from '../engine/actions';
 import type { ActionContext, AnyRecord, Sequence } from '../engine/types';
-import { updateUnreadNotificationsCount } from '../modules/loading';
 import { cachedFeedRequest } from './feedCache';
+import { unreadCountBeside } from './unreadCount';
 import type { FeedPorts } from './ports';
 import {
   contextIdOf,
@@ -177,13 +177,12 @@ export function listActions(ports: FeedPorts, firstPages: FirstPages) {
         const collapsed = bulk.data.length > 1;
         return { ...bulk, collapsed, loaded: !collapsed };
       });
-    state.set(feedPath('notifications'), [...current, ...appended]);
-    state.set(feedPath('totalBoards'), input.size ?? 0);
-    state.set(feedPath('hasMoreNotifications'), incoming.length === state.get(feedPath('notificationsLimitPerPage')));
-    state.set(
-      feedPath('notificationsOffset'),
-      (state.get<number>(feedPath('notificationsOffset')) ?? 0) + incoming.length,
-    );
+    state.merge(FEED, {
+      notifications: [...current, ...appended],
+      totalBoards: input.size ?? 0,
+      hasMoreNotifications: incoming.length === state.get(feedPath('notificationsLimitPerPage')),
+      notificationsOffset: (state.get<number>(feedPath('notificationsOffset')) ?? 0) + incoming.length,
+    });
   });
 
   const checkEmptyNotificationsList = createAction(
@@ -273,8 +272,10 @@ export function listActions(ports: FeedPorts, firstPages: FirstPages) {
 
   const reloadFeedList: Sequence = [resetList, setActualParams, checkFirstTime, ...loadMoreNotifications];
 
-  // The refresh leaves the fetched counts in the input as `unreadNotificationsCount` (none when it failed).
-  const reloadFeed: Sequence = [...reloadFeedList, ...updateUnreadNotificationsCount(ports.accountService)];
+  // The unread counts are refreshed while the first page loads; the refresh leaves the fetched
+  // counts in the input as `unreadNotificationsCount` (none when it failed).
+  const unreadCount = unreadCountBeside(ports.accountService);
+  const reloadFeed: Sequence = [unreadCount.start, ...reloadFeedList, unreadCount.finish];
 
   const toggleBulk = createAction('toggleBulkNotification', ({ state, input, output }: Context) => {
     const bulk = input.bulkNotification as FeedBulk | undefined;

@@ -10,7 +10,6 @@ import {
   type GenericContext,
 } from '@api/notifications/feedRecords';
 import { FeedNotificationType } from '@api/notifications/enums';
-import { formatShortDateAndTime } from '@i18n/dates';
 
 export { getContextId, isGenericNotificationType };
 
@@ -142,10 +141,6 @@ export const threadKeyOf = (boardId: string | undefined, threadId: string | unde
 /** A THREAD notification's key, from its context. */
 export const threadKeyOfNotification = (notification: Pick<FeedItem, 'context'>): string =>
   threadKeyOf(notification.context?.board?.id, notification.context?.thread?.threadId);
-
-/** The age text of a notification or comment time. */
-export const getNotificationAge = (time: Date | number | string): string =>
-  formatShortDateAndTime(typeof time === 'string' ? Date.parse(time) : time);
 
 /** Each notification of the bulks with its read state computed. */
 export const withReadStates = <B extends { data: FeedItem[] }>(bulk: B): B => ({

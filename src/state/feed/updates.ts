@@ -7,6 +7,7 @@ import { createAction, createAsyncAction } from '../engine/actions';
 import type { ActionContext, AnyRecord, Sequence } from '../engine/types';
 import { updateUnreadNotificationsCount } from '../modules/loading';
 import { feedPath, now } from './list';
+import { unreadCountBeside } from './unreadCount';
 import type { FeedPorts } from './ports';
 import {
   calcStatistics,
@@ -24,7 +25,7 @@ import {
 } from './records';
 import { FeedPages, type FeedThreadState } from './state';
 
-type Context = ActionContext<AnyRecord, unknown>;
+type Context = ActionContext<AnyRecord, { logError?: (error: unknown) => void }>;
 
 export interface ProcessedUpdates {
   notificationUpdateState: NotificationUpdateState[];
@@ -140,9 +141,12 @@ export function updateActions(ports: FeedPorts) {
     updateNewNotificationsCount,
   ];
 
+  const unreadCount = unreadCountBeside(ports.accountService);
+
   const fetchUpdates = createAsyncAction(
     'processFeedUpdates',
-    ({ state, input, output }: Context) => {
+    (context: Context) => {
+      const { state, input, output } = context;
       const last = toTime(input.lastNotificationDate);
       const accountId = ports.accountService().getCurrentId();
       const start =
@@ -163,6 +167,8 @@ export function updateActions(ports: FeedPorts) {
         return;
       }
       const seq = state.get<number>(feedPath('seq'));
+      // The counts are refreshed after an update; their request goes beside the update's.
+      unreadCount.begin(context);
       ports
         .notifications()
         .getUpdates({ accountId, afterDate: start })
@@ -225,11 +231,13 @@ export function updateActions(ports: FeedPorts) {
         updated: [
           updateThreads,
           saveBoardNotifications,
-          ...storeNotificationStateChain,
+          storeNotificationState,
+          unreadCount.finish,
+          updateNewNotificationsCount,
           checkNewNotificationsForEmptyState,
           { reload: reloadFeed, cancel: [] },
         ],
-        notUpdated: [],
+        notUpdated: [unreadCount.finish],
       },
     ],
   };
