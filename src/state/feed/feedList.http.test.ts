@@ -87,6 +87,15 @@ describe('opening and paging the feed', () => {
     expect(feed.feed('threads')).toMatchObject({ 'uXjVF00001_feed-thread-1': { loading: true } });
   });
 
+  it('opens again with "first_time" false, and counts 0 unread when the count could not be read', async () => {
+    const feed = await start();
+    await feed.signal('openFeed', { openAutomatically: false, mode: 'ALL' });
+    await failing('/api/v1/notifications/count', () => feed.signal('openFeed', { openAutomatically: false }));
+    const [, second] = feed.events.filter(([name]) => name === 'feed_opened');
+    expect(second[1]).toMatchObject({ opening_type: 'Manual', first_time: false, unread_notifications_count: 0 });
+    expect(feed.feed('loaded')).toBe(true);
+  });
+
   it('opens a feed that is one bulk with that bulk expanded and whole', async () => {
     // The demo team's unread notifications all sit on its one board.
     const feed = await start(DEMO_EMAIL, DEMO_TEAM);
