@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Alert } from '@kit/services/alert/Alert';
 import {
   FEED_EMAIL,
   FEED_MEMBER_EMAIL,
@@ -168,6 +169,21 @@ describe('granting access requests', () => {
     expect(find(feed, 'feed-request-outsider')!.isRead).toBe(granted);
   });
 
+  it('grants from a push of another team after switching to it, keeping the feed’s mode', async () => {
+    const feed = await open();
+    await feed.signal('changeFeedMode', { mode: 'UNREAD' });
+    feed.setTeam('3074457345618258711');
+    const request = standIn.state.data.feed
+      .flatMap((container) => container.data)
+      .find((item) => item.id === 'feed-request-outsider')!;
+    feed.inviteAnswer.sent = false;
+    await feed.signal('acceptBoardAccessFromPush', { notification: request, accountId: FEED_TEAM_ID });
+    expect(feed.feed('currentAccountId')).toBe(FEED_TEAM_ID);
+    expect(feed.feed('mode')).toBe('UNREAD');
+    expect(feed.feed('notifications').length).toBeGreaterThan(0);
+    expect(feed.screens.at(-1)?.[0]).toBe('invite-via-email');
+  });
+
   it('brings a new access request to the board owner’s feed, saying whether the requester is a member', async () => {
     for (const email of [FEED_MEMBER_EMAIL, FEED_OUTSIDER_EMAIL]) {
       const session = await signedInStandInSession(standIn.url, email);
@@ -278,7 +294,13 @@ describe('replying in a thread', () => {
     const key = await loadThread(feed, 'feed-2-thread');
     const loaded = feed.feed('threads')[key].thread;
     await failPath('/api/v1/notifications/container');
-    await loadThread(feed, 'feed-2-thread');
+    const alert = vi.spyOn(Alert, 'smthWentWrong').mockImplementation(() => undefined);
+    try {
+      await loadThread(feed, 'feed-2-thread');
+      expect(alert).toHaveBeenCalledOnce();
+    } finally {
+      alert.mockRestore();
+    }
     expect(feed.feed('threads')[key]).toEqual({ loading: false, thread: loaded });
   });
 
