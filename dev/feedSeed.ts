@@ -28,6 +28,39 @@ export interface SeedFeedContainer {
 
 const HOUR = 3_600_000;
 
+/** One comment or mention of a thread, as the feed keeps it. */
+export interface SeedThreadEntry {
+  id: string;
+  created: string;
+  text: string;
+  initiator: { id: string; name: string };
+  read: boolean;
+  /** "COMMENT_ADDED" unless told. */
+  kind?: string;
+}
+
+/**
+ * A thread notification of the feed: its entries (one per comment or mention) and its context.
+ * The service answers a thread's details with its messages; the stand-in builds them from the
+ * entries whenever it is asked.
+ */
+export function seedThread(thread: {
+  id: string;
+  threadId: string;
+  context: Record<string, unknown>;
+  entries: readonly SeedThreadEntry[];
+}): SeedNotification {
+  return {
+    id: thread.id,
+    type: { name: 'THREAD' },
+    read: thread.entries.every((entry) => entry.read),
+    threadId: thread.threadId,
+    context: { ...thread.context, thread: { threadId: thread.threadId } },
+    parameters: { subscriptionMode: 'AUTO_SUBSCRIBED', canReply: true },
+    data: thread.entries.map(({ kind, ...entry }) => ({ ...entry, type: { name: kind ?? 'COMMENT_ADDED' } })),
+  };
+}
+
 /**
  * A feed for every team: one board container with a legacy notification of every kind (a comment,
  * a mention and a thread unread, the rest read) and one generic container with both generic use
@@ -46,12 +79,14 @@ export function seedFeed(
     const initiator = { id: actor.id, name: actor.name };
     const account = { id: team.id };
     const n = (kind: string) => `${team.id}-${kind}`;
+    const context = board ? { account, board: { id: board.id, title: board.title } } : { account };
     const legacy = (kind: string, hoursAgo: number, read: boolean, more: Record<string, unknown> = {}) => ({
       id: n(kind),
       created: at(hoursAgo),
       type: { name: kind },
       read,
       initiator,
+      context,
       ...more,
     });
     const containers: SeedFeedContainer[] = [];
@@ -63,19 +98,21 @@ export function seedFeed(
         data: [
           legacy('COMMENT_ADDED', 1, false, { text: 'Looks good to me' }),
           legacy('USER_MENTIONED', 2, false, { text: '@you have a look' }),
-          {
+          seedThread({
             id: n('THREAD'),
-            type: { name: 'THREAD' },
-            read: false,
             threadId: n('thread'),
-            data: [
-              { id: n('THREAD-1'), created: at(27), text: 'First reply', initiator },
-              { id: n('THREAD-2'), created: at(26), text: 'Second reply', initiator },
+            context,
+            entries: [
+              { id: n('THREAD-1'), created: at(27), text: 'First reply', initiator, read: false },
+              { id: n('THREAD-2'), created: at(26), text: 'Second reply', initiator, read: false },
             ],
-          },
+          }),
           legacy('FEED_ITEM', 30, true),
           legacy('BOARD', 100, true),
-          legacy('ACCESS_REQUESTED', 120, true, { approved: false }),
+          legacy('ACCESS_REQUESTED', 120, true, {
+            approved: false,
+            parameters: { hasAccessToAccount: true, requester: 'requester@wexa.local' },
+          }),
         ],
       });
     }

@@ -35,6 +35,10 @@ export function addFeedNotification(state: StandInState, event: FeedEvent): void
     } satisfies SeedFeedContainer;
     feed.unshift(container);
   }
+  // Every notification names its team and board, as the service's records do.
+  notification.context ??= board
+    ? { account: { id: accountId }, board: { id: board.id, title: board.title } }
+    : { account: { id: accountId } };
   container.data.unshift(notification);
 }
 

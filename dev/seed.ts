@@ -1,6 +1,7 @@
 /** The small data set the stand-in service starts with. Each scenario gets a fresh copy. */
 import { mentionsSeed, type MentionsSeed } from './mentionsSeed';
 import { seedFeed, type SeedFeedContainer } from './feedSeed';
+import { FEED_OUTSIDER_TEAM_ID, FEED_TEAM_ID, feedScaleContainers, feedScaleSeed } from './feedScaleSeed';
 import { signInSeed } from './signInSeed';
 import { searchSeed } from './searchSeed';
 import { settingsSeed } from './settingsSeed';
@@ -175,7 +176,8 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   const found = searchSeed(demoPassword(env));
   const settings = settingsSeed(demoPassword(env));
   const home = dashboardSeed(demoPassword(env));
-  const parts = [small, mainRoad, people, signIn, found, settings, home];
+  const feedAtScale = feedScaleSeed(demoPassword(env));
+  const parts = [small, mainRoad, people, signIn, found, settings, home, feedAtScale];
   const users = parts.flatMap<SeedUser>((part) => part.users);
   const teams = parts.flatMap<SeedTeam>((part) => part.teams);
   const boards = parts.flatMap<SeedBoard>((part) => part.boards);
@@ -183,5 +185,15 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
     ...people.mentions,
     projects: [...people.mentions.projects, ...found.projects, ...home.projects],
   };
-  return { users, teams, boards, mentions, feed: seedFeed(teams, boards, users), organizations: home.organizations };
+  // The feed at scale is its own: the small feed of every other team is left out of its teams.
+  const ownFeed = new Set([FEED_TEAM_ID, FEED_OUTSIDER_TEAM_ID]);
+  const feed = [
+    ...seedFeed(
+      teams.filter((team) => !ownFeed.has(team.id)),
+      boards,
+      users,
+    ),
+    ...feedScaleContainers(),
+  ];
+  return { users, teams, boards, mentions, feed, organizations: home.organizations };
 }

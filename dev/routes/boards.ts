@@ -1,3 +1,4 @@
+import { addFeedNotification } from '../feedStore';
 import { narrowed, readFieldSet, type FieldSet } from '../fieldSet';
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, serviceError } from '../errors';
@@ -257,6 +258,21 @@ const requestAccessRoute = signedInRoute('POST', '/api/v1/boards/:id/request-acc
     userId: user.id,
     requestedRole: req.query.get('requestedRole'),
     from: req.query.get('from'),
+  });
+  // The board's owner finds the request in the feed of the board's team.
+  const member = state.data.teams.some((team) => team.id === board.teamId && team.memberIds.includes(user.id));
+  addFeedNotification(state, {
+    accountId: board.teamId,
+    recipientId: board.ownerId,
+    board: { id: board.id, title: board.title },
+    notification: {
+      id: `request-${board.id}-${user.id}`,
+      created: new Date().toISOString(),
+      type: { name: 'ACCESS_REQUESTED' },
+      read: false,
+      initiator: { id: user.id, name: user.name },
+      parameters: { hasAccessToAccount: member, requester: user.email },
+    },
   });
   return { status: 204 };
 });

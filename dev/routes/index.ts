@@ -26,7 +26,7 @@ import { appServiceRoutes } from './appServices';
 import { applicationRoutes } from './applications';
 import { generalRoutes } from './general';
 import { integrationRoutes } from './integrations';
-import { notificationRoutes } from './notifications';
+import { feedDevRoutes, notificationRoutes } from './notifications';
 import { serviceConfigRoutes } from './serviceConfig';
 import { socialRoutes } from './social';
 import { teamSettingsRoutes } from './teamSettings';
@@ -51,6 +51,7 @@ export const allRoutes: DevRoute[] = [
   ...workspaceRoutes,
   ...profileRoutes,
   ...profileDevRoutes,
+  ...feedDevRoutes,
   ...authRoutes,
   ...authDevRoutes,
   ...accountRoutes,

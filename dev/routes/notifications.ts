@@ -1,7 +1,7 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
-import { badRequest, notFound } from '../errors';
+import { badRequest, notFound, serviceError } from '../errors';
 import type { SeedFeedContainer, SeedNotification } from '../feedSeed';
-import { feedShownTo } from '../feedStore';
+import { addFeedNotification, feedShownTo, type FeedEvent } from '../feedStore';
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
@@ -34,13 +34,47 @@ const timeOf = (value: unknown): number => {
   return /^\d+$/.test(value) ? Number(value) : Date.parse(value);
 };
 
+type Entry = Record<string, unknown> & { id: string; created?: string; read?: boolean };
+
+const entriesOf = (notification: SeedNotification): Entry[] | undefined =>
+  Array.isArray(notification.data) ? (notification.data as Entry[]) : undefined;
+
 /** A notification's time: its own date, a generic one's payload date, or its thread's newest item. */
 function createdOf(notification: SeedNotification): number {
   const generic = notification.genericPayload as { createdAt?: string } | undefined;
   if (generic) return timeOf(generic.createdAt);
   if (notification.created) return timeOf(notification.created);
-  const items = (notification.data as { created: string }[] | undefined) ?? [];
-  return Math.max(...items.map((item) => timeOf(item.created)));
+  return Math.max(...(entriesOf(notification) ?? []).map((item) => timeOf(item.created)));
+}
+
+/** A thread is read when all its entries are; any other notification by its own flag. */
+const isRead = (notification: SeedNotification): boolean => {
+  const entries = entriesOf(notification);
+  return entries ? entries.every((entry) => entry.read === true) : notification.read === true;
+};
+
+/** Notes a change of state, which the updates after that moment report. */
+function changed(notification: SeedNotification): void {
+  notification.changedAt = Date.now();
+  const entries = entriesOf(notification);
+  if (entries) notification.read = entries.every((entry) => entry.read === true);
+}
+
+const threadIdOf = (notification: SeedNotification): unknown =>
+  (notification.context as { thread?: { threadId?: string } } | undefined)?.thread?.threadId ?? notification.threadId;
+
+/** A thread as its details answer it: its entries as the comment's messages, oldest first. */
+function threadAnswer(thread: SeedNotification): SeedNotification {
+  const messages = (entriesOf(thread) ?? []).map((entry) => ({
+    id: entry.id,
+    text: entry.text,
+    creator: entry.initiator,
+    created: entry.created,
+    edited: entry.created,
+    mentions: [],
+  }));
+  const parameters = (thread.parameters as Record<string, unknown> | undefined) ?? {};
+  return { ...thread, parameters: { ...parameters, comment: { messages, hidden: false } } };
 }
 
 /** The notifications the query asks for: before `beforeDate`, and only unread ones for "UNREAD". */
@@ -49,7 +83,7 @@ function visible(req: DevRequest, notifications: readonly SeedNotification[]): S
   const unreadOnly = req.query.get('filter') === 'UNREAD';
   return notifications.filter(
     (notification) =>
-      (Number.isNaN(before) || createdOf(notification) < before) && (!unreadOnly || notification.read !== true),
+      (Number.isNaN(before) || createdOf(notification) < before) && (!unreadOnly || !isRead(notification)),
   );
 }
 
@@ -79,10 +113,14 @@ function container(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
   if (kind === 'THREAD') {
     const refused = needQuery(req, 'threadId', 'boardId');
     if (refused) return refused;
-    const thread = feed.flatMap((each) => each.data).find((item) => item.threadId === req.query.get('threadId'));
+    const thread = feed.flatMap((each) => each.data).find((item) => threadIdOf(item) === req.query.get('threadId'));
     if (!thread) return notFound('Thread');
-    if (req.query.get('markRead') !== 'false') thread.read = true;
-    return json(thread);
+    if (req.query.get('markRead') !== 'false') {
+      for (const entry of entriesOf(thread) ?? []) entry.read = true;
+      thread.read = true;
+      changed(thread);
+    }
+    return json(threadAnswer(thread));
   }
   const found =
     kind === 'GENERIC'
@@ -94,39 +132,75 @@ function container(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
   return found ? json(containerAnswer(found, visible(req, found.data))) : notFound('Container');
 }
 
+/** Marks notifications, or entries of threads, by id (every one when no ids are given), within a board when named. */
 function mark(req: DevRequest, feed: SeedFeedContainer[], read: boolean): DevResponse {
   const ids = bodyOf(req).notificationsIds;
   if (ids !== undefined && !Array.isArray(ids)) return badRequest('notificationsIds is a list');
   const boardId = bodyOf(req).boardId;
+  const named = (id: string) => !ids || ids.includes(id);
   for (const each of feed) {
     if (boardId && (each.context.board as { id?: string } | undefined)?.id !== boardId) continue;
-    for (const notification of each.data) if (!ids || ids.includes(notification.id)) notification.read = read;
+    for (const notification of each.data) {
+      const entries = entriesOf(notification);
+      const hit = named(notification.id) || (entries?.some((entry) => named(entry.id)) ?? false);
+      if (!hit) continue;
+      for (const entry of entries ?? []) if (named(notification.id) || named(entry.id)) entry.read = read;
+      notification.read = read;
+      changed(notification);
+    }
   }
   return ok();
 }
+
+/** The notification an action names: by its own id, or for a thread by the id of one of its entries. */
+const actedOn = (feed: SeedFeedContainer[], id: unknown): SeedNotification | undefined =>
+  feed
+    .flatMap((each) => each.data)
+    .find((item) => item.id === id || (entriesOf(item)?.some((entry) => entry.id === id) ?? false));
 
 function react(req: DevRequest, feed: SeedFeedContainer[], user: SeedUser): DevResponse {
   const body = bodyOf(req);
   const refused = missing(body, ['notificationId', 'reaction']);
   if (refused) return refused;
-  const notification = feed.flatMap((each) => each.data).find((item) => item.id === body.notificationId);
+  const notification = actedOn(feed, body.notificationId);
   if (!notification) return notFound('Notification');
   if (body.reaction === 'COMMENT') {
     if (typeof body.payload !== 'string' || !body.payload.trim()) return badRequest('A reply needs its text');
-    const items = (notification.data ??= []) as Record<string, unknown>[];
+    const items = (notification.data ??= []) as Entry[];
     items.push({
       id: `${notification.id}-${items.length + 1}`,
       created: new Date().toISOString(),
+      type: { name: 'COMMENT_ADDED' },
       text: body.payload,
       initiator: { id: user.id, name: user.name },
+      read: true,
     });
     return ok();
   }
   if (body.reaction === 'ACCEPT') {
+    if (notification.approved === true || notification.reaction) {
+      return serviceError(409, 'accessAlreadyGranted', 'The request was granted already');
+    }
     notification.approved = true;
+    notification.read = true;
+    notification.reaction = { actor: { id: user.id, name: user.name } };
+    changed(notification);
     return ok();
   }
   return badRequest('Unknown reaction');
+}
+
+/** The notifications of each container that arrived or changed after the moment, by container. */
+function updates(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
+  const after = timeOf(req.query.get('afterDate') ?? '');
+  if (Number.isNaN(after)) return badRequest('afterDate is required');
+  const since = (item: SeedNotification) =>
+    createdOf(item) > after || (typeof item.changedAt === 'number' && item.changedAt > after);
+  return json({
+    data: feed
+      .map((container) => containerAnswer(container, container.data.filter(since)))
+      .filter((container) => container.data.length > 0),
+  });
 }
 
 /**
@@ -136,15 +210,11 @@ function react(req: DevRequest, feed: SeedFeedContainer[], user: SeedUser): DevR
  */
 export const notificationRoutes: DevRoute[] = [
   feedRoute('GET', '/state', (_req, _state, feed) =>
-    json({ unread: feed.flatMap((each) => each.data).filter((item) => item.read !== true).length }),
+    json({ unread: feed.flatMap((each) => each.data).filter((item) => !isRead(item)).length }),
   ),
   feedRoute('GET', '/page', (req, _state, feed) => page(req, feed)),
   feedRoute('GET', '/container', (req, _state, feed) => container(req, feed)),
-  feedRoute('GET', '/updates', (req, _state, feed) => {
-    const after = timeOf(req.query.get('afterDate') ?? '');
-    if (Number.isNaN(after)) return badRequest('afterDate is required');
-    return json({ data: feed.flatMap((each) => each.data).filter((item) => createdOf(item) > after) });
-  }),
+  feedRoute('GET', '/updates', (req, _state, feed) => updates(req, feed)),
   feedRoute('POST', '/read', (req, _state, feed) => mark(req, feed, true)),
   feedRoute('POST', '/unread', (req, _state, feed) => mark(req, feed, false)),
   feedRoute('POST', '/action', (req, _state, feed, user) => react(req, feed, user)),
@@ -152,4 +222,20 @@ export const notificationRoutes: DevRoute[] = [
     const notification = feed.flatMap((each) => each.data).find((item) => item.id === req.params.id);
     return notification ? json(notification) : notFound('Notification');
   }),
+];
+
+/** Stand-in only: a service event that adds a notification to a feed (the browser tests' updates). */
+export const feedDevRoutes: DevRoute[] = [
+  {
+    method: 'POST',
+    path: '/dev-api/feed/notifications',
+    handle: (req, state) => {
+      const event = req.body as Partial<FeedEvent> | undefined;
+      if (!event?.accountId || typeof event.notification?.id !== 'string') {
+        return badRequest('accountId and a notification with its id are required');
+      }
+      addFeedNotification(state, event as FeedEvent);
+      return json({ ok: true });
+    },
+  },
 ];

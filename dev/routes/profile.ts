@@ -2,6 +2,7 @@ import { json, type DevRequest, type DevResponse, type DevRoute } from '../http'
 import { serviceError, unauthorized } from '../errors';
 import { newToken, remember, type StandInState } from '../state';
 import { send } from '../outbox';
+import { feedShownTo } from '../feedStore';
 import { checkCsrf, failureOnDemand, withServerTime } from './faults';
 
 /** The signed-in user of a request: "Authorization: hash <session token>". */
@@ -48,6 +49,33 @@ function subscribe(req: DevRequest, state: StandInState, userId: string, enabled
   return json({ success: true });
 }
 
+/**
+ * Follows or stops following a board (its id, or a generic context's) or one thread of it (the
+ * board id, a slash and the thread id): the user's notifications of that source in the feed
+ * store take the new follow state.
+ */
+function followSource(req: DevRequest, state: StandInState, userId: string, follow: boolean): DevResponse {
+  const { boardId, threadId } = req.params;
+  const subscriptionMode = follow ? 'MANUALLY_SUBSCRIBED' : 'MANUALLY_UNSUBSCRIBED';
+  const user = state.data.users.find((candidate) => candidate.id === userId)!;
+  const profile = (user.profile ??= {});
+  const sources = (profile.followedSources ??= {}) as Record<string, string>;
+  sources[threadId ? `${boardId}/${threadId}` : boardId] = subscriptionMode;
+  const shown = state.data.feed.filter((container) => feedShownTo(container, userId));
+  let found = false;
+  for (const container of shown) {
+    const context = container.context as { board?: { id?: string }; value?: { id?: string } };
+    if ((context.board?.id ?? context.value?.id) !== boardId) continue;
+    for (const notification of container.data) {
+      const thread = (notification.context as { thread?: { threadId?: string } } | undefined)?.thread?.threadId;
+      if (threadId && thread !== threadId) continue;
+      found = true;
+      notification.parameters = { ...(notification.parameters as object | undefined), subscriptionMode };
+    }
+  }
+  return found ? json({ success: true }) : serviceError(404, 'sourceNotFound', 'Nothing to follow there');
+}
+
 /** The signed-in user's own profile and its settings. */
 export const profileRoutes: DevRoute[] = [
   profileRoute('GET', '/', (_req, state, userId) => {
@@ -65,6 +93,18 @@ export const profileRoutes: DevRoute[] = [
   profileRoute('DELETE', '/picture'),
   profileRoute('PUT', '/settings'),
   profileRoute('PUT', '/use-cases'),
+  profileRoute('POST', '/subscriptions/sources/:boardId/:threadId', (req, state, userId) =>
+    followSource(req, state, userId, true),
+  ),
+  profileRoute('DELETE', '/subscriptions/sources/:boardId/:threadId', (req, state, userId) =>
+    followSource(req, state, userId, false),
+  ),
+  profileRoute('POST', '/subscriptions/sources/:boardId', (req, state, userId) =>
+    followSource(req, state, userId, true),
+  ),
+  profileRoute('DELETE', '/subscriptions/sources/:boardId', (req, state, userId) =>
+    followSource(req, state, userId, false),
+  ),
   profileRoute('POST', '/subscriptions/:channel/:type', (req, state, userId) => subscribe(req, state, userId, true)),
   profileRoute('DELETE', '/subscriptions/:channel/:type', (req, state, userId) => subscribe(req, state, userId, false)),
   profileRoute('DELETE', '/subscriptions/:channel'),

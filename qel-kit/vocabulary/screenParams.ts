@@ -50,7 +50,22 @@ export interface ScreensWithParams {
   [Screens.MAINTENANCE]: { scheduled?: boolean; start?: string; end?: string; reload?: () => void } | undefined;
   [Screens.NO_ACCOUNTS]: Email;
   [Screens.BOARD_INFO]: { boardId: string };
-  [Screens.INVITE_VIA_EMAIL]: { boardId?: string; inviteEmail?: string; statSource?: string } | undefined;
+  [Screens.INVITE_VIA_EMAIL]:
+    | {
+        boardId?: string;
+        inviteEmail?: string;
+        statSource?: string;
+        /** Called once when the screen closes: whether an invitation was sent. */
+        onClose?: (sent: boolean) => void;
+      }
+    | undefined;
+  [Screens.FEED_THREAD]: {
+    accountId: string;
+    boardId: string;
+    threadId: string;
+    messageId?: string;
+    threadKey: string;
+  };
   [Screens.HELP_CENTER]: IFeedbackProps | undefined;
   [Screens.RATE_FEATURE]: {
     featureInfo: { type: string; name: string };

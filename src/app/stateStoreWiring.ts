@@ -216,10 +216,13 @@ export async function activateStateStore(
         loadCurrentBoard(),
         readyModeSwitcher(),
         readyServerNotifications(),
-      ]).then(([dashboard, board, current]) => {
+        import('@state/feed'),
+        import('./feedWiring'),
+      ]).then(([dashboard, board, current, , , feed, feedWiring]) => {
         bindBoardFlags();
         return {
           ...dashboard.createDashboardForeign(),
+          ...feed.feedForeign(feedWiring.appFeedPorts(boardFlagTreatment)),
           ...board.boardUiForeign({
             currentBoard: current.CurrentBoard,
             layoutViewMode: current.currentLayoutViewMode,

@@ -33,7 +33,9 @@ import type { StoreServices } from './services/storeServices';
 import type { SignalsOf } from './shape';
 import type { RemoteData } from '@kit/vocabulary/remoteData';
 import { signInScreenOrInteraction } from '@support/firstInteraction';
+import { onSignOut } from '@support/signOutHooks';
 import { lateDashboard } from './lateDashboard';
+import type { FeedFields } from './feed/state';
 
 export const PERSONAL_TEAM_KEY = 'common.team.personal';
 
@@ -48,8 +50,10 @@ export interface UiBoardState {
 }
 
 /** The state of the feed under `ui.feed`, which joins with the feed feature the same way. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the feed feature
-export interface UiFeedState {}
+export interface UiFeedState extends FeedFields {
+  threadNotifications: FeedFields['notifications'];
+  hasUnreadNotifications: boolean;
+}
 
 declare module './shape' {
   interface UiState {
@@ -163,6 +167,40 @@ export async function createApp(options: ActivationOptions): Promise<ActivatedSt
   return created;
 }
 
+/** Where the current team shows: a change of any of them may be a team switch. */
+const TEAM_PATHS = ['app.currentAccountId', 'dashboard.currentSpaceId', 'board.info.account'] as const;
+
+/**
+ * The feed forgets its list, its threads and its answers at sign-out and whenever the current
+ * team changes, so that the next user (or team) never sees the previous one's notifications.
+ */
+function bindFeedResets(controller: Controller, model: TreeModel, teams: () => AccountServiceApi): () => void {
+  const reset = (input: { teamChanged?: boolean }) =>
+    controller
+      .getSignal('ui.feed.resetFeed')(input)
+      .catch((error: unknown) => logError(error));
+  const currentTeam = () => {
+    try {
+      return teams().getCurrentId();
+    } catch {
+      return undefined;
+    }
+  };
+  let team = currentTeam();
+  const check = () => {
+    const current = currentTeam();
+    if (current === team) return;
+    team = current;
+    void reset({ teamChanged: true });
+  };
+  const stops = TEAM_PATHS.map((path) => model.watch(path, check));
+  const stopSignOut = onSignOut(() => void reset({}));
+  return () => {
+    for (const stop of stops) stop();
+    stopSignOut();
+  };
+}
+
 /** Reads the persisted paths, makes the tree and its modules, starts saving. */
 async function build(
   options: ActivationOptions,
@@ -200,7 +238,15 @@ async function build(
   let lateBoardPanelState: (() => PlainRecord) | undefined;
   let lateBoardFlagsReady: (() => Promise<void> | undefined) | undefined;
   // Saves made before the late modules join keep what they restore when they do.
-  const carried = options.lateDashboard ? [plainSaver.carry(['dashboard']), plainSaver.carry(['ui', 'dashboard'])] : [];
+  const lateFeed = options.lateDashboard !== undefined && !foreign.uiFeed;
+  const carried = options.lateDashboard
+    ? [
+        plainSaver.carry(['dashboard']),
+        plainSaver.carry(['ui', 'dashboard']),
+        ...(lateFeed ? [plainSaver.carry(['ui', 'feed'])] : []),
+      ]
+    : [];
+  let unbindFeed: (() => void) | undefined;
   const late = options.lateDashboard
     ? lateDashboard({
         controller,
@@ -215,6 +261,10 @@ async function build(
           if (loaded.uiDashboard) {
             const uiDashboard = loaded.uiDashboard(uiObserver.getObserverForModule('dashboard'));
             controller.addModules({ dashboard: uiDashboard }, ['ui']);
+          }
+          if (lateFeed && loaded.uiFeed) {
+            controller.addModules({ feed: loaded.uiFeed(uiObserver.getObserverForModule('feed')) }, ['ui']);
+            unbindFeed = bindFeedResets(controller, model, accountService);
           }
           if (loaded.boardsLogic) controller.addServices({ boardsLogic: loaded.boardsLogic });
           for (const release of carried) release();
@@ -261,6 +311,7 @@ async function build(
   modules.ui = ui;
   modules.app = DidizuziApp();
   controller.addModules(modules);
+  if (foreign.uiFeed) unbindFeed = bindFeedResets(controller, model, accountService);
 
   const services: StoreServices = {
     ...options.api,
@@ -290,6 +341,7 @@ async function build(
     wanted.then(late.ready).catch(() => undefined);
   }
   const stop = async () => {
+    unbindFeed?.();
     plainSaver.unobserve();
     sensitiveSaver.unobserve();
     await Promise.all([plain.storage.flush(), sensitive.storage.flush()]);

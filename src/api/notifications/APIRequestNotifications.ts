@@ -130,7 +130,7 @@ export const NOTIFICATIONS_OPERATIONS = {
       settings: CREDENTIALS,
     }),
   getUpdates: (params: { accountId: string; afterDate: number; [parameter: string]: unknown }) =>
-    op.get<{ data: FeedNotification[] }>({ path: '/updates', query: query(params), settings: CREDENTIALS }),
+    op.get<{ data: FeedContainer[] }>({ path: '/updates', query: query(params), settings: CREDENTIALS }),
   markAsRead: (marks: ReadMarks) => op.post({ path: '/read', body: marks, settings: CREDENTIALS }),
   markAsUnRead: (marks: ReadMarks) => op.post({ path: '/unread', body: marks, settings: CREDENTIALS }),
   /** Only the four members the service reads are sent. */

@@ -144,13 +144,16 @@ describe('the notifications feed requests', () => {
       {
         name: 'getUpdates',
         send: async () =>
-          idsOf((await feed().getUpdates({ accountId: TEAM, afterDate: Date.now() - 90 * 60_000 })).data),
+          (await feed().getUpdates({ accountId: TEAM, afterDate: Date.now() - 90 * 60_000 })).data.flatMap((bulk) =>
+            idsOf(bulk.data),
+          ),
         sent: {
           method: 'GET',
           path: '/api/v1/notifications/updates',
           query: { accountId: TEAM, afterDate: expect.stringMatching(/^\d+$/) },
         },
-        gives: [n('COMMENT_ADDED')],
+        // The new comment, and the thread the details above marked read.
+        gives: [n('COMMENT_ADDED'), n('THREAD')],
       },
       {
         name: 'markAsRead',

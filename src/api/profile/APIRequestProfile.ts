@@ -37,6 +37,15 @@ export class APIRequestProfile extends APIRequestGetUserProfile {
     return this.apiDelete({ templateEnd: `subscriptions/${segment(channel)}/${segment(type)}` });
   }
 
+  /** Follows a source of the feed: a board (one part) or a thread of it (the board id and the thread id). */
+  followSource(source: readonly string[]): Promise<unknown> {
+    return this.apiPost({ templateEnd: `subscriptions/sources/${source.map(segment).join('/')}` });
+  }
+
+  unfollowSource(source: readonly string[]): Promise<unknown> {
+    return this.apiDelete({ templateEnd: `subscriptions/sources/${source.map(segment).join('/')}` });
+  }
+
   unsubscribeChannel(channel: string): Promise<unknown> {
     return this.apiDelete({ templateEnd: `subscriptions/${segment(channel)}` });
   }
