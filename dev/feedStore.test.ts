@@ -35,4 +35,21 @@ describe('the feed store', () => {
     expect(demo).toContain('for-all');
     expect(demo).not.toContain('for-sam');
   });
+
+  it("joins a seeded board's container instead of making a second one for the same board", () => {
+    const board = { id: 'uXjVO1a1', title: 'Product roadmap' };
+    addFeedNotification(standIn.state, {
+      accountId: TEAM,
+      board,
+      notification: { id: 'on-seeded-board', type: { name: 'COMMENT_ADDED' }, read: false },
+    });
+    const containers = standIn.state.data.feed.filter(
+      (each) =>
+        each.accountId === TEAM &&
+        each.recipientId === undefined &&
+        (each.context.board as { id?: string } | undefined)?.id === board.id,
+    );
+    expect(containers).toHaveLength(1);
+    expect(containers[0].data[0].id).toBe('on-seeded-board');
+  });
 });

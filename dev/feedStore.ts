@@ -21,7 +21,13 @@ export function addFeedNotification(state: StandInState, event: FeedEvent): void
   const feed = state.data.feed;
   const owner = recipientId ? `-${recipientId}` : '';
   const id = board ? `${accountId}-board-${board.id}${owner}` : `${accountId}-generic${owner}`;
-  let container = feed.find((each) => each.id === id);
+  // The container of that board (or the generic one) for the same readers, seeded or made here.
+  let container = feed.find(
+    (each) =>
+      each.accountId === accountId &&
+      each.recipientId === recipientId &&
+      (board ? (each.context.board as { id?: string } | undefined)?.id === board.id : each.context.type === 'GENERIC'),
+  );
   if (!container) {
     const account = { id: accountId };
     container = {
