@@ -28,6 +28,7 @@ import { generalRoutes } from './general';
 import { integrationRoutes } from './integrations';
 import { notificationRoutes } from './notifications';
 import { serviceConfigRoutes } from './serviceConfig';
+import { sharingRoutes } from './sharing';
 import { socialRoutes } from './social';
 import { teamSettingsRoutes } from './teamSettings';
 import { governanceRoutes } from './governance';
@@ -64,6 +65,7 @@ export const allRoutes: DevRoute[] = [
   ...tracerRoutes,
   ...feedbackRoutes,
   ...mentionRoutes,
+  ...sharingRoutes,
   ...recordedRoutes,
   // The service families' requests; the feed's `/notifications/:id` comes after the session's count.
   ...serviceConfigRoutes,

@@ -32,12 +32,12 @@ export function seedOf(state: StandInState): MentionsSeed {
 }
 
 /** A signed-in user or another seeded person. */
-function personOf(state: StandInState, id: string): SeedPerson | undefined {
+export function personOf(state: StandInState, id: string): SeedPerson | undefined {
   const user = state.data.users.find((candidate) => candidate.id === id);
   return user ? { id: user.id, name: user.name, email: user.email } : seedOf(state).people.find((p) => p.id === id);
 }
 
-const userRecord = (person: SeedPerson) => ({
+export const userRecord = (person: SeedPerson) => ({
   id: person.id,
   email: person.email,
   name: person.name,
@@ -75,12 +75,12 @@ function participants(state: StandInState, board: SeedBoard): SeedPerson[] {
   return ids.map((id) => personOf(state, id)).filter((p): p is SeedPerson => p !== undefined);
 }
 
-interface TeamMember {
+export interface TeamMember {
   person: SeedPerson;
   role: string;
 }
 
-function teamMembers(state: StandInState, team: SeedTeam): TeamMember[] {
+export function teamMembers(state: StandInState, team: SeedTeam): TeamMember[] {
   const members: TeamMember[] = team.memberIds
     .map((id) => personOf(state, id))
     .filter((p): p is SeedPerson => p !== undefined)
