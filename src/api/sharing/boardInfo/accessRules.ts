@@ -1,36 +1,27 @@
-import { UserBoardPermission as P } from '../../enums/boardRoles';
-import { AccountFeatures } from '../../enums/team';
-import { canLeaveBoard, hasPermissions } from '../../rules/boardPermissions';
-import { hasFeature, isTeamAccountAndIAmNotTeamMember } from '../../rules/teamRules';
-import type { Maybe } from '../../rules/records';
+import {
+  getAccessSettingsAccess,
+  getInviteViaEmailAccess,
+  getSharePublicAccess,
+  getShareWithTeamAccess,
+} from '../../rules/boardPermissions';
 import { currentWorkspaceKeyOf, isGlobalWorkspace } from '../../workspaces/selectors';
 import type { WorkspaceSlice } from '../../workspaces/types';
 import type { ShareBoardRecord } from '../records';
 import type { BoardInfoState } from './slice';
 
 /*
- * Which rows of the board info screen the user may use, from the board in the board-info slice.
- * Every rule answers false without a board or without the user's context on it.
+ * Which rows of the sharing section the user may use, from the board in the board-info slice. The
+ * rules themselves are the board rules'; they are offered here too, as the package's.
  */
-
-type Board = Maybe<ShareBoardRecord>;
-
-const holds = (board: Board, permission: P): boolean =>
-  !!board?.currentUserContext && hasPermissions(board, [permission]);
-
-export const getInviteViaEmailAccess = (board: Board): boolean =>
-  holds(board, P.EDIT_USERS) && !isTeamAccountAndIAmNotTeamMember(board?.account);
-
-export const getAccessSettingsAccess = (board: Board): boolean =>
-  getInviteViaEmailAccess(board) && (board?.participantsNumber ?? 0) > 0;
-
-export const getShareWithTeamAccess = (board: Board): boolean =>
-  holds(board, P.SHARE_BOARD_ON_ACCOUNT) && hasFeature(board?.account, AccountFeatures.SHARING_BOARD_ON_ACCOUNT);
-
-export const getSharePublicAccess = (board: Board): boolean => holds(board, P.EDIT_BOARD_PUBLICITY);
-export const getBoardDetailsAccess = (board: Board): boolean => holds(board, P.EDIT_BOARD_PARAMS);
-export const getDeleteBoardAccess = (board: Board): boolean => holds(board, P.TRASH_BOARD);
-export const getLeaveBoardAccess = (board: Board): boolean => canLeaveBoard(board);
+export {
+  getAccessSettingsAccess,
+  getBoardDetailsAccess,
+  getDeleteBoardAccess,
+  getInviteViaEmailAccess,
+  getLeaveBoardAccess,
+  getSharePublicAccess,
+  getShareWithTeamAccess,
+} from '../../rules/boardPermissions';
 
 export interface SharingBoardInfo {
   boardInfo: ShareBoardRecord | null;

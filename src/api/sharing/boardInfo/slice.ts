@@ -70,7 +70,8 @@ type Action = UnknownAction & { payload?: unknown; meta?: Ticketed };
 export function nativeBoardInfoReducer(state: BoardInfoState = initialBoardInfoState, action: Action): BoardInfoState {
   switch (action.type) {
     case T.FETCH_BOARD_INFO:
-      return { ...state, info: null, status: RemoteData.LOADING };
+      // A fetch starts afresh: what an earlier load left (its board, its error) goes.
+      return { status: RemoteData.LOADING, info: null };
     case T.FETCH_BOARD_INFO_SUCCESS:
       return { ...state, info: action.payload as ShareBoardRecord, status: RemoteData.SUCCESS };
     case T.FETCH_BOARD_INFO_ERROR:
@@ -90,7 +91,9 @@ export function nativeBoardInfoReducer(state: BoardInfoState = initialBoardInfoS
 export type BoardsAPIFactory = () => Pick<APIRequestBoards, 'selectById'>;
 
 /**
- * Loads the board on every fetch, after a reset: the answer becomes a success or an error record.
+ * Loads the board on every fetch: the answer becomes a success or an error record. The reducer has
+ * already started the fetch afresh (loading, no board, no error), whichever of the two sees the
+ * action first, so the board is never shown as not asked while it loads.
  * Only the latest fetch's answer is dispatched; a reset (the screen closed, the user signed out)
  * drops any answer still on its way. Each store the middleware joins empties its slice at sign-out.
  */
@@ -105,7 +108,7 @@ export function createNativeBoardInfoMiddleware(getBoardsAPI: BoardsAPIFactory):
         return;
       }
       if (action.type !== T.FETCH_BOARD_INFO) return;
-      dispatch(resetBoardInfo());
+      latest += 1;
       const ticket = latest;
       const { id } = (action as ReturnType<typeof fetchBoardInfo>).payload;
       getBoardsAPI()
