@@ -1,4 +1,5 @@
 import { mergeDeep } from '@support/mergeDeep';
+import { getJsonError } from '../../base/errors';
 import type { APIRequestBoards } from '../../boards/APIRequestBoards';
 import { OrganizationType } from '../../enums/organization';
 import { canViewShareModal } from '../../rules/boardPermissions';
@@ -67,9 +68,10 @@ const unavailable = (): BoardPublicityData => ({
 const EXPIRY_TYPES: readonly string[] = [OrganizationType.COMPANY, OrganizationType.PROFESSIONAL_2022];
 
 const statusOf = (failure: unknown) => (failure as { status?: unknown } | null)?.status;
+/** The failure's own message, else the service's message of its error body. */
 const messageOf = (failure: unknown): string => {
   const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
+  return (typeof message === 'string' && message) || getJsonError(failure).message || '';
 };
 
 /** The public link's expiry; only organisations of the two paid kinds have the feature. */
