@@ -87,7 +87,7 @@ export async function loadBoardPublicityData(
     answer = await boardsAPI.selectById(boardId).getPublicAccessExpiry();
   } catch (failure) {
     if (statusOf(failure) === 403) return unavailable();
-    throw new Error(messageOf(failure));
+    throw new Error(messageOf(failure), { cause: failure });
   }
   const expiry = answer?.expiryDate ? Date.parse(answer.expiryDate) : NaN;
   // No date, or one that cannot be read, counts as no expiry set.
