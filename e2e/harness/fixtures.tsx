@@ -12,6 +12,7 @@ import { SelectionMenuBenchFixture } from '@screens/board/menus/fixtures/Selecti
 import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
 import { Screens } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';
+import { SharingFlowFixture } from './SharingFlowFixture';
 
 /** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
 export const fixtures: Record<string, ComponentType> = {
@@ -26,6 +27,7 @@ export const fixtures: Record<string, ComponentType> = {
   boardChrome: BoardChromeFixture,
   boardMenus: BoardMenusFixture,
   selectionMenuBench: SelectionMenuBenchFixture,
+  sharingFlow: SharingFlowFixture,
   // A screen this build does not register: what stands in for it, inside a screen's main region.
   pendingScreen: () => {
     const Pending = screenComponent(Screens.FEED);
