@@ -11,6 +11,7 @@ import { remember, type StandInState } from '../state';
 import { pageOf, teamsOf } from './accounts';
 import { boardOf, isBoard } from './boards';
 import { signedInRoute } from './auth';
+import { failable } from './faults';
 
 const STARTED = Date.now();
 const DAY_MS = 86_400_000;
@@ -252,4 +253,4 @@ export const mentionRoutes: DevRoute[] = [
       paged({ size: page.size, data: page.data.map((p) => ({ id: `${project.id}-${p.id}`, user: userRecord(p) })) }),
     );
   }),
-];
+].map(failable);

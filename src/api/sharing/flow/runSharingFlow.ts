@@ -57,12 +57,15 @@ function messageOf(failure: unknown): string {
   return getJsonError(failure).message || commonTr.t('common.sharingFlow.genericError');
 }
 
+const ADDRESS = /[^\s@"'<>,;:()[\]]+@[^\s@"'<>,;:()[\]]+/g;
+
 /**
- * What reaches the log of a failed flow: its message and kind, never the request or the answer,
- * which hold the invited addresses and the service's records of those people.
+ * What reaches the log of a failed flow: its kind and its message with any e-mail address
+ * replaced, never the request or the answer, which hold the invited addresses and the
+ * service's records of those people.
  */
-function loggable(failure: unknown, message: string): Error {
-  const error = new Error(message);
+export function loggableFailure(failure: unknown, message: string): Error {
+  const error = new Error(message.replace(ADDRESS, '[address]'));
   const name = (failure as { name?: unknown } | null)?.name;
   error.name = typeof name === 'string' && name ? name : 'Error';
   return error;
@@ -93,6 +96,6 @@ export async function runSharingFlow(params: SharingFlowParams, given?: SharingF
     if (failure instanceof PromiseCancelError) return;
     const message = messageOf(failure);
     services.toast(message);
-    services.logError(loggable(failure, message), { place: SHARING_FLOW_PLACE, boardId });
+    services.logError(loggableFailure(failure, message), { place: SHARING_FLOW_PLACE, boardId });
   }
 }

@@ -20,7 +20,7 @@ import type { ShareBoardRecord } from '../records';
 import { prepareSharingInfo } from '../shareInfo/loadShareInfo';
 import { answeredAlerts, recordingServices, type AlertAnswer } from '../testing/sharingKit';
 import type { SharingFlowRequest, SharingFlowResponse } from '../wireForm';
-import { runSharingFlow, SHARING_FLOW_PLACE } from './runSharingFlow';
+import { loggableFailure, runSharingFlow, SHARING_FLOW_PLACE } from './runSharingFlow';
 import { VALIDATION_LIMIT_MESSAGE } from './SharingFlowError';
 import { ValidationErrorsPipeline } from './ValidationErrorsPipeline';
 
@@ -275,6 +275,15 @@ describe('a failed invitation', () => {
     await runSharingFlow({ emails: [DEE, VALERIE], role: 'EDITOR', boardInfo: board, statSource: 'test' }, services);
     expect(record.toasts).toEqual(['Failure on demand']);
     expect(record.logged[0].error.name).toBe('SharingFlowError');
+  });
+
+  it.each([
+    ['User dee@sharing.wexa.local is deactivated', 'User [address] is deactivated'],
+    ['"a.b+c@x.io", <d@y.example>', '"[address]", <[address]>'],
+    ['Sharing flow failed with error', 'Sharing flow failed with error'],
+  ])('logs the message %j as %j', (message, logged) => {
+    const error = loggableFailure(Object.assign(new Error(message), { name: 'SharingFlowError' }), message);
+    expect([error.name, error.message]).toEqual(['SharingFlowError', logged]);
   });
 
   it('keeps the invited addresses out of the team invitation request log', async () => {
