@@ -79,8 +79,14 @@ export function loggableFailure(failure: unknown, message: string): Error {
  */
 export async function runSharingFlow(params: SharingFlowParams, given?: SharingFlowServices): Promise<void> {
   const boardId = String(params.boardInfo.id ?? '');
-  // The app's alert layer, toasts and senders come with the flow's first call, not with the package.
-  const services = given ?? (await import('./appServices')).appSharingFlowServices();
+  let services: SharingFlowServices;
+  try {
+    // The app's alert layer, toasts and senders come with the flow's first call, not with the package.
+    services = given ?? (await import('./appServices')).appSharingFlowServices();
+  } catch {
+    // Without its code there is no alert or toast to show; nothing was sent yet.
+    return;
+  }
   try {
     const response = await createSharingPipeline(params, services).start();
     if (response?.status !== SHARING_FLOW_RESPONSE_STATUS.SUCCESS) {
