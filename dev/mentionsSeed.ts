@@ -53,6 +53,16 @@ export interface MentionsSeed {
   organisationUsers: Record<string, { personId: string; role: string }[]>;
   /** Names of the mention routes that answer a server error, for tests of failures. */
   failing: string[];
+  /** Organisation id → who may be invited to its boards: its allow-list of domains, its members only. */
+  sharingPolicies?: Record<string, SeedSharingPolicy>;
+}
+
+/** How an organisation's boards may be shared. */
+export interface SeedSharingPolicy {
+  /** The e-mail domains invitees must have; none: any. */
+  allowedDomains: string[];
+  /** Registered people who are not the organisation's users cannot be invited. */
+  membersOnly: boolean;
 }
 
 export const MENTIONS_EMAIL = 'mentions@wexa.local';
@@ -69,6 +79,28 @@ export const CROWDED_BOARD_ID = 'uXjVQ1a1';
 export const ORG_BOARD_ID = 'uXjVQ1o1';
 export const LAUNCH_PROJECT_ID = '3074457345618258820';
 export const CROWDED_PARTICIPANT_COUNT = 3000;
+
+/*
+ * Board sharing: a team admin of an organisation that lets only its users in, from its allowed
+ * domains, and one person of each kind the service refuses or asks about.
+ */
+export const SHARER_EMAIL = 'sasha@sharing.wexa.local';
+export const SHARER_ID = '3074457345618258623';
+export const SHARING_TEAM_ID = '3074457345618258722';
+export const SHARING_ORG_ID = `${SHARING_TEAM_ID}0`;
+export const SHARING_BOARD_ID = 'uXjVQ1s1';
+export const SHARING_ALLOWED_DOMAINS = ['sharing.wexa.local', 'partner.wexa.local'];
+/** A team member who is not on the board yet: invited without a question. */
+export const SHARE_VALID_EMAIL = 'valerie@sharing.wexa.local';
+export const SHARE_DEACTIVATED_EMAIL = 'dee@sharing.wexa.local';
+/** Registered, but not one of the organisation's users. */
+export const SHARE_OUTSIDE_ORG_EMAIL = 'otto@sharing.wexa.local';
+/** One of the organisation's users, at a domain outside its allow-list. */
+export const SHARE_OUTSIDE_ALLOW_LIST_EMAIL = 'wanda@elsewhere.example';
+/** One of the organisation's users who is not in the board's team. */
+export const SHARE_NOT_IN_TEAM_EMAIL = 'nina@sharing.wexa.local';
+/** A second one, so that a test may add one to the team and invite another to the board only. */
+export const SHARE_NOT_IN_TEAM_OTHER_EMAIL = 'noah@partner.wexa.local';
 
 const FIRST_NAMES = ['Alex', 'Sam', 'Robin', 'Jordan', 'Taylor', 'Morgan', 'Casey', 'Jamie', 'Riley', 'Avery'];
 const LAST_NAMES = ['Stone', 'Brown', 'Lee', 'Garcia', 'Novak', 'Kowalski', 'Tanaka', 'Kim', 'Dubois', 'Silva'];
@@ -105,11 +137,19 @@ export function mentionsSeed(password: string) {
   const outsider = person('3074457345618258637', 'Olive Outsider', 'olive@wexa.local');
   const former = person('3074457345618258638', 'Frida Former', 'frida@wexa.local', { deactivated: true });
   const crowd = crowdedPeople();
+  const valerie = person('3074457345618258640', 'Valerie Valid', SHARE_VALID_EMAIL);
+  const dee = person('3074457345618258641', 'Dee Deactivated', SHARE_DEACTIVATED_EMAIL, { deactivated: true });
+  const otto = person('3074457345618258642', 'Otto Outsider', SHARE_OUTSIDE_ORG_EMAIL);
+  const wanda = person('3074457345618258643', 'Wanda Wide', SHARE_OUTSIDE_ALLOW_LIST_EMAIL);
+  const nina = person('3074457345618258644', 'Nina Newcomer', SHARE_NOT_IN_TEAM_EMAIL);
+  const noah = person('3074457345618258645', 'Noah Partner', SHARE_NOT_IN_TEAM_OTHER_EMAIL);
+  const sharingPeople = [valerie, dee, otto, wanda, nina, noah];
 
   const users = [
     { id: MENTIONS_USER_ID, name: 'Mia Mentions', email: MENTIONS_EMAIL, password },
     { id: MENTIONS_MEMBER_ID, name: 'Milo Member', email: MENTIONS_MEMBER_EMAIL, password },
     { id: MENTIONS_ORG_USER_ID, name: 'Orla Org', email: MENTIONS_ORG_EMAIL, password },
+    { id: SHARER_ID, name: 'Sasha Sharer', email: SHARER_EMAIL, password },
   ];
   const teams = [
     {
@@ -125,6 +165,16 @@ export function mentionsSeed(password: string) {
       memberIds: [MENTIONS_ORG_USER_ID],
       creatorId: MENTIONS_ORG_USER_ID,
       organizationFeatures: ['SHARING_FROM_MENTIONS', 'SUPPORT_TEAM_GUEST'],
+    },
+    {
+      id: SHARING_TEAM_ID,
+      name: 'Sharing team',
+      memberIds: [SHARER_ID, valerie.id],
+      creatorId: SHARER_ID,
+      // Editors of its boards must be members; its organisation lets them join a board only.
+      features: ['EDITOR_AND_OWNERS_MUST_HAVE_USER_ROLE'],
+      organizationType: 'COMPANY',
+      organizationTitle: 'Sharing company',
     },
   ];
   const at = (day: number) => new Date(Date.UTC(2026, 1, day, 9, 0)).toISOString();
@@ -156,9 +206,30 @@ export function mentionsSeed(password: string) {
       modifiedAt: at(8),
       extraPermissions: ['VIEW_USERS'],
     },
+    {
+      id: SHARING_BOARD_ID,
+      title: 'Shared plans',
+      teamId: SHARING_TEAM_ID,
+      ownerId: SHARER_ID,
+      createdAt: at(9),
+      modifiedAt: at(10),
+      extraPermissions: ['EDIT_USERS', 'VIEW_SHARE_MODAL', 'SHARE_BOARD_ON_ACCOUNT', 'EDIT_BOARD_PUBLICITY'],
+    },
   ];
   const mentions: MentionsSeed = {
-    people: [alexStone, alexBrown, robin, robinLower, dotted, guest, pending, outsider, former, ...crowd],
+    people: [
+      alexStone,
+      alexBrown,
+      robin,
+      robinLower,
+      dotted,
+      guest,
+      pending,
+      outsider,
+      former,
+      ...sharingPeople,
+      ...crowd,
+    ],
     boardParticipants: {
       [DESIGN_BOARD_ID]: [
         MENTIONS_USER_ID,
@@ -171,6 +242,7 @@ export function mentionsSeed(password: string) {
       ],
       [CROWDED_BOARD_ID]: [MENTIONS_USER_ID, ...crowd.map((p) => p.id)],
       [ORG_BOARD_ID]: [MENTIONS_ORG_USER_ID, robin.id],
+      [SHARING_BOARD_ID]: [SHARER_ID],
     },
     teamMemberships: {
       [MENTIONS_TEAM_ID]: [
@@ -217,6 +289,13 @@ export function mentionsSeed(password: string) {
         { personId: former.id, role: 'ORGANIZATION_INTERNAL_USER' },
         { personId: guest.id, role: 'ORGANIZATION_EXTERNAL_USER' },
       ],
+      [SHARING_ORG_ID]: [
+        { personId: SHARER_ID, role: 'ORGANIZATION_INTERNAL_ADMIN' },
+        ...[valerie, dee, wanda, nina, noah].map((p) => ({ personId: p.id, role: 'ORGANIZATION_INTERNAL_USER' })),
+      ],
+    },
+    sharingPolicies: {
+      [SHARING_ORG_ID]: { allowedDomains: SHARING_ALLOWED_DOMAINS, membersOnly: true },
     },
     failing: [],
   };

@@ -20,6 +20,8 @@ export interface SeedTeam {
   organizationFeatures?: string[];
   /** Team permissions every member has beyond those of the member's role. */
   extraPermissions?: string[];
+  /** The team's own features (`features` of its record). */
+  features?: string[];
   /** The account type (PAID_TEAM unless told) and the organisation's kind and title. */
   type?: string;
   organizationType?: string;

@@ -65,3 +65,22 @@ function describe(value: unknown): string {
   }
   return `Failed with a ${typeof value}`;
 }
+
+/**
+ * A promise chain ended on purpose (the user cancelled a step): callers end their flow silently,
+ * without a notice or a log.
+ */
+export class PromiseCancelError extends Error {
+  override readonly name: string = 'PromiseCancelError';
+  constructor(message = 'Canceled') {
+    super(message);
+  }
+}
+
+/** A failure of the client's own logic (not of a request), under a name that tells its kind. */
+export class ClientLogicError extends Error {
+  constructor(message: string, name = 'ClientLogicError') {
+    super(message);
+    this.name = name;
+  }
+}

@@ -37,6 +37,7 @@ export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser):
   return {
     id: team.id,
     title: team.name,
+    name: team.name,
     type: team.type ?? 'PAID_TEAM',
     role: isAdmin ? 'ADMIN' : 'USER',
     createdAt: team.createdAt ?? FIRST_SEEN,
@@ -45,7 +46,7 @@ export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser):
     possibleInsider: false,
     currentUserConnection: { id: `${team.id}${user.id.slice(-4)}` },
     currentUserContext: { lastActivityDate: FIRST_SEEN },
-    features: [],
+    features: team.features ?? [],
     invitationLink: '',
     organization: team.withoutOrganization
       ? null
@@ -73,6 +74,7 @@ export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser):
     organizationExtension: { accountDiscovery: 'HIDDEN' },
     collaborationSettings: {},
     usersNumber: team.memberIds.length,
+    invitesNumber: 0,
     boardsNumber: state.data.boards.filter((board) => board.teamId === team.id && !board.trashedAt).length,
     personalBoard: {
       personalBoardCreationVisible: false,

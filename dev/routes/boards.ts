@@ -371,10 +371,27 @@ const INSTALLED_APPLICATIONS = [
 function boardInfoRecord(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
   const record = boardRecord(req, state, board, user);
   const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
+  const owner = state.data.users.find((candidate) => candidate.id === board.ownerId);
+  const participants = state.data.mentions?.boardParticipants[board.id]?.length ?? 1;
   return {
     ...record,
     icon: board.picture ? `board_icon_${board.picture}` : '',
-    ownerConnection: { id: `${board.id}-owner`, user: { id: board.ownerId } },
+    ownerName: owner?.name ?? '',
+    ownerConnection: {
+      id: `${board.id}-owner`,
+      user: { id: board.ownerId, name: owner?.name ?? '', email: owner?.email ?? '', picture: { size44: '' } },
+      accountConnection: { organizationConnection: { deactivated: false } },
+    },
+    // What sharing asks of a board beyond its information.
+    sharingPolicy: board.openToVisitors ? 'VIEW' : 'PRIVATE',
+    sharingPolicyOnOrganization: 'PRIVATE',
+    inviteToAccountAndBoardLink: null,
+    hasPublicAccessPassword: Boolean(board.publicAccessPassword),
+    whoChangedPassword: null,
+    copyAccessLevel: 'TEAM_EDITORS',
+    participantsNumber: participants,
+    contentRestrictions: [],
+    template: false,
     trashed: Boolean(board.trashedAt),
     account: team ? { ...teamRecord(state, team, user), installedApplications: INSTALLED_APPLICATIONS } : null,
     currentUserContext: {

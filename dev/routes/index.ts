@@ -28,6 +28,7 @@ import { generalRoutes } from './general';
 import { integrationRoutes } from './integrations';
 import { feedDevRoutes, notificationRoutes } from './notifications';
 import { serviceConfigRoutes } from './serviceConfig';
+import { sharingRoutes } from './sharing';
 import { socialRoutes } from './social';
 import { teamSettingsRoutes } from './teamSettings';
 import { governanceRoutes } from './governance';
@@ -65,6 +66,7 @@ export const allRoutes: DevRoute[] = [
   ...tracerRoutes,
   ...feedbackRoutes,
   ...mentionRoutes,
+  ...sharingRoutes,
   ...recordedRoutes,
   // The service families' requests; the feed's `/notifications/:id` comes after the session's count.
   ...serviceConfigRoutes,

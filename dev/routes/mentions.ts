@@ -11,6 +11,7 @@ import { remember, type StandInState } from '../state';
 import { pageOf, teamsOf } from './accounts';
 import { boardOf, isBoard } from './boards';
 import { signedInRoute } from './auth';
+import { failable } from './faults';
 
 const STARTED = Date.now();
 const DAY_MS = 86_400_000;
@@ -32,12 +33,12 @@ export function seedOf(state: StandInState): MentionsSeed {
 }
 
 /** A signed-in user or another seeded person. */
-function personOf(state: StandInState, id: string): SeedPerson | undefined {
+export function personOf(state: StandInState, id: string): SeedPerson | undefined {
   const user = state.data.users.find((candidate) => candidate.id === id);
   return user ? { id: user.id, name: user.name, email: user.email } : seedOf(state).people.find((p) => p.id === id);
 }
 
-const userRecord = (person: SeedPerson) => ({
+export const userRecord = (person: SeedPerson) => ({
   id: person.id,
   email: person.email,
   name: person.name,
@@ -75,12 +76,12 @@ function participants(state: StandInState, board: SeedBoard): SeedPerson[] {
   return ids.map((id) => personOf(state, id)).filter((p): p is SeedPerson => p !== undefined);
 }
 
-interface TeamMember {
+export interface TeamMember {
   person: SeedPerson;
   role: string;
 }
 
-function teamMembers(state: StandInState, team: SeedTeam): TeamMember[] {
+export function teamMembers(state: StandInState, team: SeedTeam): TeamMember[] {
   const members: TeamMember[] = team.memberIds
     .map((id) => personOf(state, id))
     .filter((p): p is SeedPerson => p !== undefined)
@@ -252,4 +253,4 @@ export const mentionRoutes: DevRoute[] = [
       paged({ size: page.size, data: page.data.map((p) => ({ id: `${project.id}-${p.id}`, user: userRecord(p) })) }),
     );
   }),
-];
+].map(failable);

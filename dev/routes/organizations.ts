@@ -13,6 +13,7 @@ import { discoverableTeams } from './session';
 import { serviceError } from '../errors';
 import { remember } from '../state';
 import { cursorPage, echo, offsetPage, tableRoutes, type RouteRow } from './organizationRecords';
+import { allowListCheckAnswer, emailStatusAnswer } from './sharing';
 
 const ORG = '/api/v1/organizations/:organizationId';
 
@@ -133,9 +134,13 @@ const ORGANIZATION: RouteRow[] = [
   ],
   ['GET', `${ORG}/accounts-info`, csvOr(TEAMS_CSV, () => json({}))],
   ['POST', `${ORG}/users/delete`],
-  ['POST', `${ORG}/sharing-policy-settings/whitelist/check-emails`],
+  [
+    'POST',
+    `${ORG}/sharing-policy-settings/whitelist/check-emails`,
+    (req, state) => allowListCheckAnswer(req, state) ?? echo(req, state),
+  ],
   ['GET', `${ORG}/allowed-domains-settings/users-with-not-allowed-domains`],
-  ['POST', `${ORG}/email-status`],
+  ['POST', `${ORG}/email-status`, (req, state) => emailStatusAnswer(req, state) ?? echo(req, state)],
   ['PUT', `${ORG}/security`],
   ['POST', `${ORG}/request-admin-rights`],
   ['GET', `${ORG}/allowed-domains`],

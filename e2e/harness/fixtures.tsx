@@ -13,6 +13,7 @@ import { FeedStateFixture } from '@state/feed/fixtures/FeedStateFixture';
 import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
 import { Screens } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';
+import { SharingFlowFixture } from './SharingFlowFixture';
 
 /** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
 export const fixtures: Record<string, ComponentType> = {
@@ -28,6 +29,7 @@ export const fixtures: Record<string, ComponentType> = {
   boardMenus: BoardMenusFixture,
   selectionMenuBench: SelectionMenuBenchFixture,
   feedState: FeedStateFixture,
+  sharingFlow: SharingFlowFixture,
   // A screen this build does not register: what stands in for it, inside a screen's main region.
   pendingScreen: () => {
     const Pending = screenComponent(Screens.FEED);

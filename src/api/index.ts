@@ -88,3 +88,5 @@ export * from './displays-settings';
 export { toError } from '@support/errors';
 // The content governance families.
 export * from './governance';
+// Board sharing: its rules, the sharing flow, the board-info slice and its access rules.
+export * as sharing from './sharing';

@@ -19,6 +19,7 @@ import { registerBoardColours } from '@board';
 import { registerIdleTimeoutLate } from '@screens/auth/idle-timeout/lateRegistration';
 import { registerSignInRoads } from '@screens/auth/registration';
 import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
+import { setSharingFlowSenders } from '@api/sharing/flow/sendersPort';
 import { setStateStoreActivator } from '@core/modules/DidizuziModule';
 import { setBoardColoursRegistrar, setClockedServicesRegistrar } from '@core/modules/ServicesActivatorModule';
 import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '@core/modules/laterModules';
@@ -83,6 +84,7 @@ export function installServices(): void {
   setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
   setClockedServicesRegistrar(registerIdleTimeoutLate);
   setBoardColoursRegistrar(registerBoardColours);
+  setSharingFlowSenders(() => import('@analytics/catalogue/senders'));
   registerSignInRoads();
   setFeatureFlagConfigurator(lazyFlagConfigurator());
   configureMobileApi({

@@ -141,8 +141,9 @@ export class APIRequestSelectedAccount extends APIRequestGetSelectedAccount {
     return this.apiDelete<T>({ templateEnd: 'picture' });
   }
 
+  /** The invited addresses never enter the request log. */
   invite<T = unknown>(invitation: unknown, parentSpan?: TracingSpan): Promise<T> {
-    return this.apiPost<T>({ templateEnd: 'invite', jsonData: invitation, canLogJsonData: true, parentSpan });
+    return this.apiPost<T>({ templateEnd: 'invite', jsonData: invitation, parentSpan });
   }
 
   remove<T = unknown>(): Promise<T> {

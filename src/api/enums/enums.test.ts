@@ -48,7 +48,7 @@ describe('numbered enumerations', () => {
 describe('text enumerations', () => {
   it.each<[string, object, number]>([
     ['UserBoardPermission', UserBoardPermission, 96],
-    ['OrganizationFeatures', OrganizationFeatures, 118],
+    ['OrganizationFeatures', OrganizationFeatures, 119],
     ['OrganizationUserPermissions', OrganizationUserPermissions, 106],
     ['AccountRolePermissions', AccountRolePermissions, 35],
     ['AccountFeatures', AccountFeatures, 51],

@@ -1,6 +1,8 @@
 import { BoardCopyAccessLevel } from '../enums/boardSharing';
 import { UserBoardPermission, UserBoardRole } from '../enums/boardRoles';
+import { AccountFeatures } from '../enums/team';
 import { isEnterprise } from './organizationFeatures';
+import { hasFeature as teamHasFeature, isTeamAccountAndIAmNotTeamMember } from './teamRules';
 import { isBoardGuest } from './boardPublicity';
 import { type BoardRecord, listHas, type Maybe } from './records';
 
@@ -177,3 +179,29 @@ export function getBoardRoleChoices(board: Board): UserBoardRole[] {
   const choices: UserBoardRole[] = [UserBoardRole.EDITOR, UserBoardRole.COMMENTATOR, UserBoardRole.VIEWER];
   return canSetCoOwners(board) ? [UserBoardRole.COOWNER, ...choices] : choices;
 }
+
+// The rows of the board info screen. Each answers false without a board or the user's context on it.
+
+const holds = (board: Board, permission: UserBoardPermission) =>
+  !!board?.currentUserContext && hasPermissions(board, [permission]);
+
+/** Inviting by e-mail: the right to change who has access, and not a stranger in the board's team. */
+export function getInviteViaEmailAccess(board: Board): boolean {
+  return holds(board, P.EDIT_USERS) && !isTeamAccountAndIAmNotTeamMember(board?.account);
+}
+
+/** The sharing settings: as inviting, on a board shared with somebody. */
+export function getAccessSettingsAccess(board: Board): boolean {
+  return getInviteViaEmailAccess(board) && (board?.participantsNumber ?? 0) > 0;
+}
+
+export function getShareWithTeamAccess(board: Board): boolean {
+  return (
+    holds(board, P.SHARE_BOARD_ON_ACCOUNT) && teamHasFeature(board?.account, AccountFeatures.SHARING_BOARD_ON_ACCOUNT)
+  );
+}
+
+export const getSharePublicAccess = (board: Board): boolean => holds(board, P.EDIT_BOARD_PUBLICITY);
+export const getBoardDetailsAccess = (board: Board): boolean => holds(board, P.EDIT_BOARD_PARAMS);
+export const getDeleteBoardAccess = (board: Board): boolean => holds(board, P.TRASH_BOARD);
+export const getLeaveBoardAccess = (board: Board): boolean => canLeaveBoard(board);

@@ -54,6 +54,8 @@ export interface BoardRecord {
   readonly account?: Maybe<TeamRecord>;
   readonly copyAccessLevel?: Maybe<string>;
   readonly canRequestToJoinTeam?: Maybe<boolean>;
+  /** How many people the board is shared with. */
+  readonly participantsNumber?: Maybe<number>;
   readonly currentUserContext?: Maybe<{
     readonly permissions?: Maybe<readonly string[]>;
     readonly role?: Maybe<string>;

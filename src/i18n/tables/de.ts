@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
 
 // German common string table: the English table's keys, in the same order, with the German texts.
 export const de: TwoFormTable = {
@@ -790,7 +790,9 @@ export const de: TwoFormTable = {
   'common.sharingFlow.doneMessage': 'Einladung gesendet',
   'common.sharingFlow.doneMessage_plural': 'Einladungen gesendet',
   'common.sharingFlow.errorResult.genericText': 'Die Einladung zum Board war nicht erfolgreich',
+  ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': 'Etwas ist schiefgelaufen',
+  ...inviteAsCommentersAlertTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'Um die Personen auf der Liste einzuladen, bitte den Team-Admin, sie zum Team hinzuzufügen',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': 'OK',

@@ -1,4 +1,4 @@
-import { videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
 
 // English common string table: the reference that every other language translates.
 // One flat record, keys in ascending order without regard to letter case, so that a key always
@@ -753,7 +753,9 @@ export const en = {
   'common.sharingFlow.doneMessage': 'Invitation sent',
   'common.sharingFlow.doneMessage_plural': 'Invitations sent',
   'common.sharingFlow.errorResult.genericText': "Invitation to a board didn't end with a success result",
+  ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': 'Something went wrong',
+  ...inviteAsCommentersAlertTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'To invite the users from the list, please ask the team administrator to add them to the team',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': 'OK',

@@ -14,3 +14,20 @@ export const videoCallTexts = {
   'common.videoCall.startAudioCall': 'Start audio call',
   'common.videoCall.unMute': 'Unmute',
 } as const;
+
+// Two alerts of the sharing flow have no translations yet: every language shows them in English
+// until the translators' texts arrive. Each group sits at its place in the key order.
+export const freeTeamInviteAlertTexts = {
+  'common.sharingFlow.freeTeamInviteAlert.message':
+    'To invite the users from the list, please ask the team administrator to add them to the team',
+  'common.sharingFlow.freeTeamInviteAlert.okButton.text': 'OK',
+  'common.sharingFlow.freeTeamInviteAlert.title': 'Invitations cannot be sent',
+} as const;
+
+export const inviteAsCommentersAlertTexts = {
+  'common.sharingFlow.inviteAsCommentersAlert.cancelButton.text': 'Cancel',
+  'common.sharingFlow.inviteAsCommentersAlert.inviteButton.text': 'Invite now',
+  'common.sharingFlow.inviteAsCommentersAlert.message':
+    'To invite the users from the list as editors, please ask team administrator to add them to the team. You can invite them as commenters now.',
+  'common.sharingFlow.inviteAsCommentersAlert.title': 'Invitations cannot be sent',
+} as const;

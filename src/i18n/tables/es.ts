@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
 
 // Spanish common string table: the English table's keys, in the same order, with the Spanish texts.
 export const es: TwoFormTable = {
@@ -789,7 +789,9 @@ export const es: TwoFormTable = {
   'common.sharingFlow.doneMessage': 'Invitación enviada',
   'common.sharingFlow.doneMessage_plural': 'Invitaciones enviadas',
   'common.sharingFlow.errorResult.genericText': 'No se ha podido completar la invitación al tablero',
+  ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': 'Se ha producido un error',
+  ...inviteAsCommentersAlertTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'Para invitar a los usuarios de la lista, pide al administrador del equipo que los añada al equipo',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': 'OK',

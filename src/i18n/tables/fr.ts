@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
 
 // French common string table: the English table's keys, in the same order, with the French texts.
 export const fr: TwoFormTable = {
@@ -803,7 +803,9 @@ export const fr: TwoFormTable = {
   'common.sharingFlow.doneMessage': 'Invitation envoyée',
   'common.sharingFlow.doneMessage_plural': 'Invitations envoyées',
   'common.sharingFlow.errorResult.genericText': 'L’invitation au tableau n’a pas pu aboutir',
+  ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': 'Une erreur s’est produite',
+  ...inviteAsCommentersAlertTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'Pour inviter les utilisateurs de la liste, demandez à l’administrateur de l’équipe de les y ajouter',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': 'OK',

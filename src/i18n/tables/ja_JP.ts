@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
 
 // Japanese common string table. Japanese has no grammatical plural: a key with plural forms holds
 // the same text under the key and under its `_plural` companion.
@@ -763,7 +763,9 @@ export const ja_JP: TwoFormTable = {
   'common.sharingFlow.doneMessage': '招待を送信しました',
   'common.sharingFlow.doneMessage_plural': '招待を送信しました',
   'common.sharingFlow.errorResult.genericText': 'ボードへの招待を完了できませんでした',
+  ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': '問題が発生しました',
+  ...inviteAsCommentersAlertTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'リストのユーザーを招待するには、チームの管理者にチームへの追加を依頼してください',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': '了解',

@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
 
 // Korean common string table. Korean has no grammatical plural: a key with plural forms holds the
 // same text under the key and under its `_plural` companion.
@@ -748,7 +748,9 @@ export const ko: TwoFormTable = {
   'common.sharingFlow.doneMessage': '초대를 보냈습니다',
   'common.sharingFlow.doneMessage_plural': '초대를 보냈습니다',
   'common.sharingFlow.errorResult.genericText': '보드 초대를 완료하지 못했습니다',
+  ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': '문제가 발생했습니다',
+  ...inviteAsCommentersAlertTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     '목록의 사용자를 초대하려면 팀 관리자에게 해당 사용자를 팀에 추가해 달라고 요청하세요',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': '확인',

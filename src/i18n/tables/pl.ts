@@ -1,5 +1,5 @@
 import type { PolishTable } from './types';
-import { videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
 
 // Polish common string table: the English table's keys, in the same order, with the Polish texts.
 // Each key with plural forms is held as its four forms: _0 one, _1 few, _2 many, _3 other (fractions).
@@ -805,7 +805,9 @@ export const pl: PolishTable = {
   'common.sharingFlow.doneMessage_2': 'Wysłano zaproszenia',
   'common.sharingFlow.doneMessage_3': 'Wysłano zaproszenia',
   'common.sharingFlow.errorResult.genericText': 'Nie udało się wysłać zaproszenia do tablicy',
+  ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': 'Coś poszło nie tak',
+  ...inviteAsCommentersAlertTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'Aby zaprosić użytkowników z\u00a0listy, poproś administratora zespołu o\u00a0dodanie ich do zespołu',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': 'OK',

@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
 
 // Brazilian Portuguese common string table: the English table's keys, in the same order, with the Portuguese texts.
 export const pt_BR: TwoFormTable = {
@@ -779,7 +779,9 @@ export const pt_BR: TwoFormTable = {
   'common.sharingFlow.doneMessage': 'Convite enviado',
   'common.sharingFlow.doneMessage_plural': 'Convites enviados',
   'common.sharingFlow.errorResult.genericText': 'Não foi possível concluir o convite para o quadro',
+  ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': 'Algo deu errado',
+  ...inviteAsCommentersAlertTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'Para convidar os usuários da lista, peça ao administrador da equipe que os adicione à equipe',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': 'OK',

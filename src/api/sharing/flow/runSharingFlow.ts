@@ -1,0 +1,107 @@
+import { commonTr } from '@i18n/commonTr';
+import { PromiseCancelError } from '@support/errors';
+import { getJsonError } from '../../base/errors';
+import { SHARING_FLOW_ERROR, SHARING_FLOW_RESPONSE_STATUS } from '../../enums/boardSharing';
+import type { ShareBoardRecord } from '../records';
+import {
+  curryDeactivatedUsersHandler,
+  curryNotInTeamUsersHandler,
+  curryOutOfOrganizationUsersHandler,
+  curryOutOfWhitelistHandler,
+  type SharingFlowHandlers,
+} from './handlers';
+import type { SharingFlowServices } from './services';
+import { SharingFlowError } from './SharingFlowError';
+import { ValidationErrorsPipeline, type PipelineConfig } from './ValidationErrorsPipeline';
+
+export interface SharingFlowParams {
+  emails: string[];
+  role: string;
+  boardInfo: ShareBoardRecord;
+  statSource: string;
+  handlers?: SharingFlowHandlers;
+  sourceCommentId?: string;
+}
+
+export const SHARING_FLOW_PLACE = 'application/native/src/utils/sharing-flow/runSharingFlow';
+
+/** The pipeline of one flow with the app's four handlers registered. */
+export function createSharingPipeline(params: SharingFlowParams, services: SharingFlowServices) {
+  const { emails, role, boardInfo, statSource, handlers = {}, sourceCommentId } = params;
+  const config: PipelineConfig = {
+    boardAPI: services.getBoardsAPI(),
+    boardId: String(boardInfo.id ?? ''),
+    emails,
+    role,
+    ...(sourceCommentId !== undefined ? { mentionNotification: { commentId: sourceCommentId } } : {}),
+  };
+  return new ValidationErrorsPipeline(config)
+    .registerHandler(SHARING_FLOW_ERROR.USER_OUT_OF_ORGANIZATION, curryOutOfOrganizationUsersHandler(services.alerts))
+    .registerHandler(
+      SHARING_FLOW_ERROR.USER_DEACTIVATED,
+      curryDeactivatedUsersHandler(services.alerts, handlers.onDeactivatedUsers),
+    )
+    .registerHandler(
+      SHARING_FLOW_ERROR.USER_OUT_OF_WHITELIST,
+      curryOutOfWhitelistHandler(services.alerts, handlers.onCantShareForEmails),
+    )
+    .registerHandler(
+      SHARING_FLOW_ERROR.USER_NOT_IN_TEAM,
+      curryNotInTeamUsersHandler(services, boardInfo, role, statSource, handlers),
+    );
+}
+
+function messageOf(failure: unknown): string {
+  const own = (failure as { message?: unknown } | null)?.message;
+  if (typeof own === 'string' && own) return own;
+  return getJsonError(failure).message || commonTr.t('common.sharingFlow.genericError');
+}
+
+const ADDRESS = /[^\s@"'<>,;:()[\]]+@[^\s@"'<>,;:()[\]]+/g;
+
+/**
+ * What reaches the log of a failed flow: its kind and its message with any e-mail address
+ * replaced, never the request or the answer, which hold the invited addresses and the
+ * service's records of those people.
+ */
+export function loggableFailure(failure: unknown, message: string): Error {
+  const error = new Error(message.replace(ADDRESS, '[address]'));
+  const name = (failure as { name?: unknown } | null)?.name;
+  error.name = typeof name === 'string' && name ? name : 'Error';
+  return error;
+}
+
+/**
+ * Invites the addresses to the board with one role, resolving every validation error of the
+ * service with the user, then tells how many invitations went out. It settles when the flow has
+ * ended, whatever the outcome, and never rejects: a cancelled flow ends silently, any other
+ * failure is shown as a toast and logged.
+ */
+export async function runSharingFlow(params: SharingFlowParams, given?: SharingFlowServices): Promise<void> {
+  const boardId = String(params.boardInfo.id ?? '');
+  let services: SharingFlowServices;
+  try {
+    // The app's alert layer, toasts and senders come with the flow's first call, not with the package.
+    services = given ?? (await (await import('./appServices')).appSharingFlowServices());
+  } catch {
+    // Without its code there is no alert or toast to show; nothing was sent yet.
+    return;
+  }
+  try {
+    const response = await createSharingPipeline(params, services).start();
+    if (response?.status !== SHARING_FLOW_RESPONSE_STATUS.SUCCESS) {
+      throw new SharingFlowError(commonTr.t('common.sharingFlow.errorResult.genericText'), boardId, response);
+    }
+    const count = Object.keys(response.state?.users ?? {}).length;
+    if (count > 0) {
+      await params.handlers?.onInviteEmails?.(params.emails);
+      services.inviteViaEmailSent(params.statSource, params.role, count);
+    }
+    services.toast(commonTr.t('common.sharingFlow.doneMessage', { count }));
+  } catch (failure) {
+    if (failure instanceof PromiseCancelError) return;
+    const message = messageOf(failure);
+    services.toast(message);
+    services.logError(loggableFailure(failure, message), { place: SHARING_FLOW_PLACE, boardId });
+  }
+}
