@@ -12,3 +12,4 @@ export * from './drawingTools';
 export * from './webUrlParams';
 export * from './routePaths';
 export * from './localStorageItems';
+export * from './permanentMessages';
