@@ -27,6 +27,7 @@ import { applicationRoutes } from './applications';
 import { generalRoutes } from './general';
 import { integrationRoutes } from './integrations';
 import { notificationRoutes } from './notifications';
+import { overlayNotificationDevRoutes, overlayNotificationRoutes } from './overlayNotifications';
 import { serviceConfigRoutes } from './serviceConfig';
 import { socialRoutes } from './social';
 import { teamSettingsRoutes } from './teamSettings';
@@ -44,6 +45,8 @@ export const allRoutes: DevRoute[] = [
   ...pictureRoutes,
   ...coreRoutes,
   ...devApiRoutes,
+  ...overlayNotificationRoutes,
+  ...overlayNotificationDevRoutes,
   ...cookieRoutes,
   ...crashReportRoutes,
   ...eventHubRoutes,

@@ -1,5 +1,6 @@
 import { getAnonymousId } from '@analytics/stat/anonymousId';
 import { configureMobileApi } from '@api/mobile/environment';
+import { getOverlayNotificationsAPIMobile } from '@api/mobile/factories';
 import { cacheAccountKey, setQueryCacheAccountSource } from '@api/query/queryCaches';
 import { currentWorkspaceKeyOf, getCurrentWorkspaceKey } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
@@ -24,6 +25,9 @@ import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '../mod
 import { installStartupPorts } from '../ports';
 import { navigateOrQueue } from '../navigator/pendingNavigation';
 import { readState, runSignal } from '../stateStore';
+import { addStartupService } from '../services/startupServices';
+import { OverlayNotificationsServiceNativeImpl } from '@state/services/overlayNotifications';
+import { pollingOverlayNotificationsClient } from '@state/services/overlayNotificationsClient';
 import type { WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
 import { activateStateStore } from './stateStoreWiring';
 import { afterFirstInteraction, firstScreen } from '@support/firstInteraction';
@@ -59,6 +63,12 @@ function lazyFlagConfigurator(): FeatureFlagConfigurator {
         .catch((error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'installServices.flags' }));
     },
   };
+}
+
+/** A timer that repeats until stopped. */
+function repeatEvery(tick: () => void, ms: number): () => void {
+  const timer = setInterval(tick, ms);
+  return () => clearInterval(timer);
 }
 
 let installed = false;
@@ -101,6 +111,14 @@ export function installServices(): void {
   setQueryCacheAccountSource(() =>
     cacheAccountKey(readState<string>('user.token'), currentWorkspaceKeyOf(rootState())),
   );
+  // The service's top banners: its overlay-notification channel, asked for over plain requests.
+  addStartupService({
+    key: ServiceNames.OverlayNotificationsServiceNative,
+    create: () =>
+      new OverlayNotificationsServiceNativeImpl(
+        pollingOverlayNotificationsClient({ transport: getOverlayNotificationsAPIMobile, every: repeatEvery }),
+      ),
+  });
   installStartupPorts({
     otaSync: (beta) => OtaUpdateService.sync(beta),
     // The launch cover leaves when the first screen is up: what waits for that may load now.
