@@ -88,7 +88,11 @@ describe('redacted texts', () => {
       `redirect to https%3A%2F%2Fown.test%2Fcb%3Fstate%3D1%26token%3D${R}%26page%3D2 failed`,
     ],
     ['a twice encoded pair', 'next=%253Ftoken%253Dabc123', `next=%253Ftoken%253D${R}`],
-    ['recovery codes in prose', 'your recovery codes: [1111-2222, 3333-4444] are shown', `your recovery codes: ${R} are shown`],
+    [
+      'recovery codes in prose',
+      'your recovery codes: [1111-2222, 3333-4444] are shown',
+      `your recovery codes: ${R} are shown`,
+    ],
     ['a plain message', 'The board hash table is full', 'The board hash table is full'],
     ['a colon in plain prose', 'Boards: 3, tokens left: none', 'Boards: 3, tokens left: none'],
   ])('%s', (_name, text, expected) => {

@@ -58,7 +58,8 @@ export class APIRequestEmbedly extends requestClass(APIRequestBase, EMBEDLY_OPER
 }
 
 export const OFFICE365_OPERATIONS = {
-  getAccessInfo: (fileId: string) => op.get({ path: 'onedrive/viewer/%fileId%', vars: { fileId: slashedPath(fileId) } }),
+  getAccessInfo: (fileId: string) =>
+    op.get({ path: 'onedrive/viewer/%fileId%', vars: { fileId: slashedPath(fileId) } }),
 };
 
 /** Viewer access to a OneDrive file. */
