@@ -205,7 +205,11 @@ export const tests: E2eTest[] = [
       let state = await record(page);
       // A frame hears nothing of another origin's page before it has loaded: what the moved page
       // said while it loaded arrives before the host can be asked; after the refusal it is not heard.
-      const afterAsking = state.messages.slice(state.messages.indexOf('asked ') + 1);
+      const askedAt = await page.evaluate(() => {
+        const host = window.__webViewHost!;
+        return host.askedAt[host.asked.indexOf('')];
+      });
+      const afterAsking = await page.evaluate((at) => window.__webViewHost!.messages.slice(at), askedAt);
       if (afterAsking.some((text) => text.includes('"search":"?page=2"'))) {
         fail(`a message of the refused page arrived after the refusal: ${afterAsking.join(', ')}`);
       }

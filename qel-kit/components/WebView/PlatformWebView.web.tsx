@@ -305,6 +305,8 @@ class FrameController implements PlatformWebViewHandle {
     const request = { ...navigation(UNREADABLE_ADDRESS, true), isTopFrame: true } as ShouldStartLoadRequest;
     if (onShouldStartLoadWithRequest && !onShouldStartLoadWithRequest(request)) {
       const back = this.allowedUrl;
+      // What waits in the queue may be the refused page's.
+      this.messages.dispose();
       this.returning = true;
       if (back && back !== BLANK_PAGE && this.load(back, true)) return;
       this.returning = false;
