@@ -5,6 +5,7 @@ import { createServiceAccessor } from '@kit/services/injector/serviceAccessor';
 import { ServiceNames } from '@kit/services/injector/serviceKeys';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
+import { PermanentMessageType } from '@kit/vocabulary/permanentMessages';
 import { Signal } from '@support/signal';
 import { didizuzi } from '../engine/instance';
 import type { PlainRecord } from '../engine/paths';
@@ -173,7 +174,7 @@ export class OverlayNotificationsServiceNativeImpl {
     return {
       priority: notification.priority,
       text: parameters.message,
-      severity: parameters.severity ?? 'INFO',
+      severity: parameters.severity ?? PermanentMessageType.INFO,
       action: parameters.action ? { text: parameters.action.text, href: parameters.action.href } : undefined,
       meta: {
         useCase: notification.useCase,
