@@ -46,8 +46,19 @@ export const overlayNotificationRoutes: DevRoute[] = [
 
 let deliveries = 0;
 
-/** Stand-in only: a test sends a notification to a user ({email, channel?, priority, parameters, ...}). */
+/**
+ * Stand-in only: a test sends a notification to a user ({email, channel?, priority, parameters,
+ * ...}), and clears every one it sent.
+ */
 export const overlayNotificationDevRoutes: DevRoute[] = [
+  {
+    method: 'DELETE',
+    path: '/dev-api/overlay-notifications',
+    handle: (_req, state) => {
+      listOf(state).length = 0;
+      return ok();
+    },
+  },
   {
     method: 'POST',
     path: '/dev-api/overlay-notifications',
