@@ -8,6 +8,8 @@ const TESTS = '(\\.test\\.tsx?$|(^|/)(test|e2e|bench)/|(^|/)fixtures/|(^|/)testi
 /** In-memory doubles of services and request families, for tests only. */
 const DOUBLES =
   '(^src/api/fakes/|(^|/)doubles\\.tsx?$|(^|/)testing/|Fake\\.tsx?$|(^|/)memory(Stores|Keychain|Backend|WebStorage)\\.ts$)';
+/** The API package entry, which offers the request doubles beside the request classes. */
+const API_ENTRY = '^src/api/index\\.ts$';
 /** Device storage: the kit's storage services, the platform's keychain and the device key-value store. */
 const STORAGE =
   '(^qel-kit/services/(storage|encrypted-storage|local-storage)/|^platform/keychain/|^node_modules/@react-native-async-storage/)';
@@ -192,8 +194,22 @@ module.exports = {
       name: 'doubles-in-tests-only',
       comment: 'In-memory doubles are for tests.',
       severity: 'error',
-      from: { path: '^(src|qel-kit|support|platform)/', pathNot: `${TESTS}|${DOUBLES}` },
+      from: { path: '^(src|qel-kit|support|platform)/', pathNot: `${TESTS}|${DOUBLES}|${API_ENTRY}` },
       to: { path: DOUBLES },
+    },
+    {
+      name: 'api-entry-in-tests-only',
+      comment: 'The API package entry offers the request doubles: the app imports the modules it needs.',
+      severity: 'error',
+      from: { path: '^(src|qel-kit|support|platform)/', pathNot: TESTS },
+      to: { path: API_ENTRY },
+    },
+    {
+      name: 'no-doubles-in-the-app',
+      comment: 'No in-memory double, nor the API entry that offers them, is reached from the app entry.',
+      severity: 'error',
+      from: { path: '^src/main\\.tsx$' },
+      to: { path: `${DOUBLES}|${API_ENTRY}`, reachable: true },
     },
     {
       name: 'resolvable',

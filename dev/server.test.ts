@@ -116,6 +116,7 @@ describe('stand-in service', () => {
 
   describe('guards its own routes', () => {
     const own = () => standIn.url;
+    const NAMES: Record<string, string> = { WORKSPACE: 'globex.localhost', OUTSIDE: 'outside.localhost' };
     const json = { 'content-type': 'application/json' };
     it.each<[string, Record<string, string>, string, number]>([
       ['a JSON post without an origin (a test of its own)', json, '{"cookie":"a=1"}', 204],
@@ -132,6 +133,12 @@ describe('stand-in service', () => {
         '{"cookie":"a=1"}',
         204,
       ],
+      [
+        'a JSON post from the outside pages’ name on this same port',
+        { ...json, origin: 'OUTSIDE' },
+        '{"cookie":"a=1"}',
+        403,
+      ],
       ['a post from a sandboxed or local page', { ...json, origin: 'null' }, '{"cookie":"a=1"}', 403],
       ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'cookie=token%3Dx', 415],
       ['a text post that reads as JSON', { 'content-type': 'text/plain' }, '{"cookie":"token=x"}', 415],
@@ -141,13 +148,24 @@ describe('stand-in service', () => {
         headers: Object.fromEntries(
           Object.entries(headers).map(([k, v]) => [
             k,
-            v === 'OWN' ? own() : v === 'WORKSPACE' ? own().replace('127.0.0.1', 'globex.localhost') : v,
+            v === 'OWN' ? own() : v in NAMES ? own().replace('127.0.0.1', NAMES[v]) : v,
           ]),
         ),
         body,
       });
       expect(answer.status).toBe(status);
       expect(answer.headers.get('set-cookie') !== null).toBe(status === 204);
+    });
+
+    it.each([
+      ['a workspace host of this stand-in', 'globex.localhost', true],
+      ['the outside pages’ name', 'outside.localhost', false],
+      ['another name under localhost', 'evil.localhost', false],
+    ])('answers the API with credentialed CORS for %s: %s', async (_name, host, allowed) => {
+      const origin = own().replace('127.0.0.1', host);
+      const answer = await get('/api/v1/workspaces/globex', { headers: { origin } });
+      expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+      expect(answer.headers.get('access-control-allow-credentials')).toBe(allowed ? 'true' : null);
     });
 
     it('answers reads from any page, and takes a collector envelope as the text it is', async () => {

@@ -94,10 +94,11 @@ export const accountSideRoutes: DevRoute[] = [
     '/api/v1/embedly',
     (req) => needQuery(req, 'url') ?? json({ url: req.query.get('url'), title: '', description: '' }),
   ),
-  member('GET', '/api/v1/office365/onedrive/viewer/:fileId', (req) =>
-    json({
-      fileId: req.params.fileId,
-      viewerUrl: `https://onedrive.invalid/view/${encodeURIComponent(req.params.fileId)}`,
+  ...['/api/v1/office365/onedrive/viewer/:fileId', '/api/v1/office365/onedrive/viewer/:folder/:fileId'].map((path) =>
+    member('GET', path, (req) => {
+      // A drive's item id may hold a "/", which stays a path separator.
+      const fileId = [req.params.folder, req.params.fileId].filter(Boolean).join('/');
+      return json({ fileId, viewerUrl: `https://onedrive.invalid/view/${encodeURIComponent(fileId)}` });
     }),
   ),
   member(

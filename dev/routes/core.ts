@@ -7,6 +7,7 @@ export function clientConfig(req: DevRequest): Record<string, unknown> {
   return {
     app: {
       eventHub: { apiKey: 'local-event-hub', apiHost: `${origin}/dev-api/event-hub/v1` },
+      notificationsOverlayServiceUrl: `${origin}/overlay-notifications`,
     },
     microservicesApiConfig: { domain: origin },
     templatesApiBaseUrl: `${origin}/template-management`,

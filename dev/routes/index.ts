@@ -27,6 +27,7 @@ import { applicationRoutes } from './applications';
 import { generalRoutes } from './general';
 import { integrationRoutes } from './integrations';
 import { feedDevRoutes, notificationRoutes } from './notifications';
+import { overlayNotificationDevRoutes, overlayNotificationRoutes } from './overlayNotifications';
 import { serviceConfigRoutes } from './serviceConfig';
 import { sharingRoutes } from './sharing';
 import { socialRoutes } from './social';
@@ -45,6 +46,8 @@ export const allRoutes: DevRoute[] = [
   ...pictureRoutes,
   ...coreRoutes,
   ...devApiRoutes,
+  ...overlayNotificationRoutes,
+  ...overlayNotificationDevRoutes,
   ...cookieRoutes,
   ...crashReportRoutes,
   ...eventHubRoutes,

@@ -56,6 +56,10 @@ export const socialRoutes: DevRoute[] = [
   member('DELETE', '/api/v1/social/:suffix', (req) =>
     PROVIDERS.has(req.params.suffix) ? ok() : notFound('Social connection'),
   ),
+  // One linked account of a provider ("google/acc-1").
+  member('DELETE', '/api/v1/social/:provider/:account', (req) =>
+    PROVIDERS.has(req.params.provider) ? ok() : notFound('Social connection'),
+  ),
   member('GET', '/api/v1/teams/:id/invitation-settings', (req, state, user) =>
     teamsOf(state, user.id).some((team) => team.id === req.params.id)
       ? json({ whoCanInvite: 'ALL_MEMBERS', inviteExternalUsersEnabled: true })

@@ -394,3 +394,38 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+tests.push({
+  name: 'dashboard: the service’s top banner shows under the header, inside the window, and goes when dismissed',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const { page, fail } = ctx;
+    const devApi = (method: string, body?: unknown) =>
+      fetch(`${ctx.baseUrl}/dev-api/overlay-notifications`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    await devApi('POST', {
+      email: DASHBOARD_EMAIL,
+      priority: 10,
+      parameters: { message: 'Scheduled maintenance tonight', severity: 'WARNING' },
+    });
+    try {
+      await openAndSignIn(ctx, DASHBOARD_EMAIL);
+      const banner = page.locator(testId('top_banner_text'));
+      await banner.waitFor();
+      if ((await banner.textContent()) !== 'Scheduled maintenance tonight')
+        fail(`the banner reads ${await banner.textContent()}`);
+      const box = (await page.locator(testId('top_banner')).boundingBox())!;
+      const size = page.viewportSize()!;
+      if (box.x < 0 || box.y < 0 || box.x + box.width > size.width || box.y + box.height > size.height) {
+        fail(`the banner lies outside the window: ${JSON.stringify(box)}`);
+      }
+      await page.locator(testId('top_banner_close')).click();
+      await banner.waitFor({ state: 'detached' });
+    } finally {
+      await devApi('DELETE');
+    }
+  },
+});

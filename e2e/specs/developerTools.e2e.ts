@@ -127,6 +127,21 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'servers_add').click();
       const shown = await byTestId(page, 'servers_current').textContent();
       if (!shown?.startsWith('Untitled ')) ctx.fail(`a new entry is named "${shown}"`);
+      // The list of the other entries slides out from behind the header, and back behind it.
+      const listBox = () =>
+        page.evaluate(() => {
+          const box = document.querySelector('[data-testid="servers_list"]')!.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom };
+        });
+      await byTestId(page, 'servers_current').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="servers_list"]')!.getBoundingClientRect().top === 56,
+      );
+      await byTestId(page, 'servers_list_overlay').click({ position: { x: 10, y: 600 } });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="servers_list"]')!.getBoundingClientRect().bottom <= 56,
+      );
+      if ((await listBox()).top >= 56) ctx.fail('the closed list is not behind the header');
       await byTestId(page, 'servers_field_name').fill('Stand-in');
       await byTestId(page, 'servers_field_origin').fill(' HTTP://Example.COM ');
       const origin = await byTestId(page, 'servers_field_origin').inputValue();
@@ -275,6 +290,27 @@ export const tests: E2eTest[] = [
       await page.waitForFunction(
         () => document.querySelector('[data-testid="ui_kit_title"]')?.textContent === 'Button',
       );
+      // The side menu opens by a pan from the left edge and closes by a tap on the main view.
+      const panelLeft = () =>
+        page.evaluate(
+          () => document.querySelector('[data-testid="ui_kit_drawer_panel"]')!.getBoundingClientRect().left,
+        );
+      const size = page.viewportSize()!;
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="ui_kit_drawer_panel"]')!.getBoundingClientRect().right <= 0,
+      );
+      await page.mouse.move(6, size.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(size.width * 0.7, size.height / 2, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="ui_kit_drawer_panel"]')!.getBoundingClientRect().left === 0,
+      );
+      await page.mouse.click(size.width - 10, size.height / 2);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="ui_kit_drawer_panel"]')!.getBoundingClientRect().right <= 0,
+      );
+      if ((await panelLeft()) >= 0) ctx.fail('the side menu stayed open after a tap on the main view');
       if ((await page.locator('[data-testid^="catalogue_example_"]').count()) === 0)
         ctx.fail('Button shows no examples');
       const background = () =>

@@ -186,6 +186,46 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'a page of another origin that moves by itself asks the host; refused, it goes back and its messages are dropped',
+    async run(ctx) {
+      const { page, fail } = ctx;
+      const foreign = `${ctx.baseUrl.replace('127.0.0.1', 'outside.localhost')}${PROBE}`;
+      const frameHref = () =>
+        page.evaluate(() => document.querySelector<HTMLIFrameElement>('[data-testid="webview_host_frame"]')!.src);
+
+      await open(ctx, { source: foreign, refuseUnread: '1' });
+      await waitForMessage(page, 'ready', '');
+      await frame(page).locator('#next').click();
+      await page.waitForFunction(() => window.__webViewHost!.asked.includes(''));
+      // Back on the page the host allowed: it loads again and speaks again.
+      await page.waitForFunction(
+        () => window.__webViewHost!.messages.filter((text) => text.includes('"type":"ready"')).length >= 2,
+      );
+      await networkQuiet(page);
+      let state = await record(page);
+      // A frame hears nothing of another origin's page before it has loaded: what the moved page
+      // said while it loaded arrives before the host can be asked; after the refusal it is not heard.
+      const askedAt = await page.evaluate(() => {
+        const host = window.__webViewHost!;
+        return host.askedAt[host.asked.indexOf('')];
+      });
+      const afterAsking = await page.evaluate((at) => window.__webViewHost!.messages.slice(at), askedAt);
+      if (afterAsking.some((text) => text.includes('"search":"?page=2"'))) {
+        fail(`a message of the refused page arrived after the refusal: ${afterAsking.join(', ')}`);
+      }
+      if (state.navigations.at(-1) !== `loaded ${foreign}`) fail(`navigation state: ${state.navigations.join(' | ')}`);
+      if ((await frameHref()) !== foreign) fail(`the frame stays on ${await frameHref()}`);
+
+      // Allowed, the move is reported as an address the frame cannot read, not as the old one.
+      await open(ctx, { source: foreign });
+      await waitForMessage(page, 'ready', '');
+      await frame(page).locator('#next').click();
+      await page.waitForFunction(() => window.__webViewHost!.navigations.at(-1) === 'loaded ');
+      state = await record(page);
+      if (!state.asked.includes('')) fail(`the host was not asked: ${state.asked.join(', ')}`);
+    },
+  },
+  {
     name: 'an own page that redirects to another origin, or is missing, is a load error and nothing is written',
     allowConsoleErrors: [/status of 404/],
     async run(ctx) {

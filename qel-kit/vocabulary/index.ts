@@ -9,3 +9,4 @@ export * from './drawingTools';
 export * from './webUrlParams';
 export * from './routePaths';
 export * from './localStorageItems';
+export * from './permanentMessages';

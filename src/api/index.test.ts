@@ -1,15 +1,21 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import * as api from './index';
+import * as fakes from './fakes';
 import * as factories from './mobile/factories';
 
 describe('the API package entry', () => {
-  it('offers the tracing middleware, neither the internals nor the in-memory doubles', () => {
+  it('offers the ready-made request doubles by name, whatever a group offers under that name', () => {
+    expect(api.boardsAPIFake).toBe(fakes.boardsAPIFake);
+    expect(api.boardsAPIFake).toBeInstanceOf(fakes.APIRequestBoardsFake);
+    const doubles = Object.keys(api).filter((name) => /Fake$/.test(name));
+    expect(doubles).toHaveLength(28);
+  });
+
+  it('offers the tracing middleware, not the internals', () => {
     const entry = api as Record<string, unknown>;
     expect(entry.TraceMiddleware).toBeTypeOf('function');
     for (const name of [
-      'boardsAPIFake',
-      'APIRequestBoardsFake',
       'createQueryApi',
       'APIParamsStore',
       'APIHeaders',

@@ -1,8 +1,9 @@
 /**
  * The API package: the request core, the request classes, the query helpers, the service's
  * vocabulary and field sets. The parameter store, the query factories, the workspace model, the
- * app's REST configuration and factories are taken from their own modules; the in-memory doubles,
- * for tests only, from `fakes/`.
+ * app's REST configuration and factories are taken from their own modules. The entry also offers
+ * the in-memory request doubles, for tests: the app's own code imports the modules it needs, never
+ * this entry.
  */
 
 // Picked one by one; these win over the same names of a group below.
@@ -11,6 +12,38 @@ export { createAtomRequest } from './query/atomRequest';
 export { dangerouslyClearQueryCache } from './query/queryClient';
 export { keepPreviousData } from '@tanstack/react-query';
 export { TraceMiddleware } from '@kit/services/tracing';
+// The request doubles and their ready-made instances, for tests of the rest of the client. The app's
+// own code never imports this entry (the layer check holds it), so none of them reaches a build.
+export {
+  accountsAPIFake,
+  APIRequestAccountsFake,
+  APIRequestApplicationsFake,
+  APIRequestAuthFake,
+  APIRequestBaseFake,
+  APIRequestBoardsFake,
+  APIRequestDomainsFake,
+  APIRequestEmailFake,
+  APIRequestEmbedlyFake,
+  APIRequestFeedbackFake,
+  APIRequestIntegrationsFake,
+  APIRequestOrganizationsFake,
+  APIRequestRallyIntegrationFake,
+  APIRequestRallyResourcesFake,
+  APIRequestRegistrationFake,
+  APIRequestSelectedApplicationFake,
+  APIRequestSlackFeedIntegrationFake,
+  applicationsAPIFake,
+  authAPIFake,
+  boardsAPIFake,
+  domainAPIFake,
+  emailAPIFake,
+  embedlyAPIFake,
+  feedbackAPIFake,
+  integrationsAPIFake,
+  organizationsAPIFake,
+  registrationAPIFake,
+  searchAPIFake,
+} from './fakes';
 
 // The general requests barrel: the request core, the general request classes, the configuration
 // requests and their predicates.

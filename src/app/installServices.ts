@@ -1,5 +1,6 @@
 import { getAnonymousId } from '@analytics/stat/anonymousId';
 import { configureMobileApi } from '@api/mobile/environment';
+import { getOverlayNotificationsAPIMobile } from '@api/mobile/factories';
 import { cacheAccountKey, setQueryCacheAccountSource } from '@api/query/queryCaches';
 import { currentWorkspaceKeyOf, getCurrentWorkspaceKey } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
@@ -27,6 +28,9 @@ import { installStartupPorts } from '@core/ports';
 import { navigateOrQueue } from '@core/navigator/pendingNavigation';
 import { readState, runSignal } from '@core/stateStore';
 import type { WorkspaceNetworkConfigState } from '@core/rootStore/workspaceNetworkConfig';
+import { addStartupService } from '@core/services/startupServices';
+import { OverlayNotificationsServiceNativeImpl } from '@state/services/overlayNotifications';
+import { pollingOverlayNotificationsClient } from '@state/services/overlayNotificationsClient';
 import { activateStateStore } from './stateStoreWiring';
 import { afterFirstInteraction, firstScreen } from '@support/firstInteraction';
 
@@ -61,6 +65,12 @@ function lazyFlagConfigurator(): FeatureFlagConfigurator {
         .catch((error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'installServices.flags' }));
     },
   };
+}
+
+/** A timer that repeats until stopped. */
+function repeatEvery(tick: () => void, ms: number): () => void {
+  const timer = setInterval(tick, ms);
+  return () => clearInterval(timer);
 }
 
 let installed = false;
@@ -105,6 +115,14 @@ export function installServices(): void {
   setQueryCacheAccountSource(() =>
     cacheAccountKey(readState<string>('user.token'), currentWorkspaceKeyOf(rootState())),
   );
+  // The service's top banners: its overlay-notification channel, asked for over plain requests.
+  addStartupService({
+    key: ServiceNames.OverlayNotificationsServiceNative,
+    create: () =>
+      new OverlayNotificationsServiceNativeImpl(
+        pollingOverlayNotificationsClient({ transport: getOverlayNotificationsAPIMobile, every: repeatEvery }),
+      ),
+  });
   installStartupPorts({
     otaSync: (beta) => OtaUpdateService.sync(beta),
     // The launch cover leaves when the first screen is up: what waits for that may load now.

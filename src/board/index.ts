@@ -9,6 +9,8 @@ export * from './state';
 export type { ColorCollectionServiceImpl } from './canvas/colors/colorCollection';
 export type { StickerColorServiceImpl } from './canvas/stickers/StickerColorServiceImpl';
 export { registerBoardColours } from './canvas/registerColours';
+/** The service's top banners, which the dashboard's header shows too. */
+export { TopBannerNotificationsPanel } from './chrome/top-banner/TopBannerNotificationsPanel';
 /** The canvas vocabulary's types the stand-in's board page writes its messages with. */
 export type { ContextMenuActions, NativeItemType } from './canvas';
 

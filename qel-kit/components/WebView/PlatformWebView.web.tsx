@@ -49,6 +49,8 @@ export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-
 export const INLINE_FRAME_SANDBOX = 'allow-scripts';
 /** The origin a frame of inline HTML sends its messages from. */
 export const INLINE_FRAME_ORIGIN = 'null';
+/** The address of a page of another origin that the page went to by itself: a frame cannot read it. */
+export const UNREADABLE_ADDRESS = '';
 
 type NavigationType = WebViewNavigation['navigationType'];
 
@@ -89,6 +91,10 @@ const asEvent = <T,>(nativeEvent: unknown) => ({ nativeEvent }) as unknown as T;
 class FrameController implements PlatformWebViewHandle {
   frame: HTMLIFrameElement | null = null;
   private url: string | undefined;
+  /** The last address the host allowed, where a refused navigation of the page goes back to. */
+  private allowedUrl: string | undefined;
+  /** Going back after a refused navigation: the refused page's messages are not taken. */
+  private returning = false;
   private origin: string | undefined;
   private token = 0;
   private pending = false;
@@ -156,6 +162,7 @@ class FrameController implements PlatformWebViewHandle {
       frame.setAttribute('sandbox', FRAME_SANDBOX);
     }
     this.url = url;
+    this.allowedUrl = url;
     this.origin = originOf(url);
     this.pending = true;
     this.props.onLoadStart?.(asEvent<WebViewNavigationEvent>(navigation(url, true)));
@@ -261,6 +268,7 @@ class FrameController implements PlatformWebViewHandle {
   private frameLoaded() {
     const frame = this.frame;
     if (!frame) return;
+    this.returning = false;
     if (this.inline) {
       if (this.pending) this.loaded(this.token);
       return;
@@ -283,13 +291,36 @@ class FrameController implements PlatformWebViewHandle {
       if (!this.load(address, false, 'other')) this.stopLoading(true);
       return;
     }
-    // A page of another origin went to another page: where to is not ours to read.
+    this.foreignPageMoved();
+  }
+
+  /**
+   * A page of another origin went to another page by itself (a link, a script): where to is
+   * not ours to read. The host is asked about a navigation to an unknown address; if it refuses,
+   * the frame goes back to the last page it allowed, and no message is taken until that page is
+   * there. If it allows, the host hears that the address is now unknown.
+   */
+  private foreignPageMoved() {
+    const { onShouldStartLoadWithRequest } = this.props;
+    const request = { ...navigation(UNREADABLE_ADDRESS, true), isTopFrame: true } as ShouldStartLoadRequest;
+    if (onShouldStartLoadWithRequest && !onShouldStartLoadWithRequest(request)) {
+      const back = this.allowedUrl;
+      // What waits in the queue may be the refused page's.
+      this.messages.dispose();
+      this.returning = true;
+      if (back && back !== BLANK_PAGE && this.load(back, true)) return;
+      this.returning = false;
+      this.stopLoading(true);
+      return;
+    }
+    this.url = UNREADABLE_ADDRESS;
+    this.props.onLoadStart?.(asEvent<WebViewNavigationEvent>(navigation(this.url, true)));
     this.pending = true;
     this.loaded(this.token);
   }
 
   private loaded(token: number) {
-    if (token !== this.token || !this.pending || !this.url) return;
+    if (token !== this.token || !this.pending || this.url === undefined) return;
     this.pending = false;
     this.clearWatchdog();
     if (this.props.injectedJavaScript) this.runInPage(this.props.injectedJavaScript);
@@ -310,6 +341,7 @@ class FrameController implements PlatformWebViewHandle {
   }
 
   private messageArrived(event: MessageEvent) {
+    if (this.returning) return;
     const frameWindow = this.frame?.contentWindow;
     const target = acceptFrameNavigation(event, frameWindow, this.origin);
     if (target !== undefined) {

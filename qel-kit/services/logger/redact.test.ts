@@ -18,6 +18,11 @@ describe('redacted addresses', () => {
     ],
     ['an app link', 'wexa://board/1?token=abc&x=1', `wexa://board/1?token=${R}&x=1`],
     [
+      'an encoded link as a parameter value',
+      'https://own.test/go?next=https%3A%2F%2Fown.test%2Fb%3Ftoken%3Dabc%26x%3D1&page=2',
+      `https://own.test/go?next=https%3A%2F%2Fown.test%2Fb%3Ftoken%3D${R}%26x%3D1&page=2`,
+    ],
+    [
       'an access-link parameter',
       'https://own.test/b?accessLink=abc&X-ACCESS-LINK=def',
       `https://own.test/b?accessLink=${R}&X-ACCESS-LINK=${R}`,
@@ -73,7 +78,23 @@ describe('redacted texts', () => {
       '{"token":"abc","recoveryCodes":["1","2"],"n":1}',
       `{"token":"${R}","recoveryCodes":"${R}","n":1}`,
     ],
+    ['a token header', 'sent token: 0123456789abcdef to x', `sent token: ${R} to x`],
+    ['an access-link header', 'X-ACCESS-LINK: 0a1b2c3d4e5f, retrying', `X-ACCESS-LINK: ${R}, retrying`],
+    ['a short session header', 'Authorization: hash abc1', `Authorization: hash ${R}`],
+    ['an encoded session pair', 'sent authorization=hash%200123abcd', `sent authorization=${R}`],
+    [
+      'an encoded link holding a token',
+      'redirect to https%3A%2F%2Fown.test%2Fcb%3Fstate%3D1%26token%3Dabc123%26page%3D2 failed',
+      `redirect to https%3A%2F%2Fown.test%2Fcb%3Fstate%3D1%26token%3D${R}%26page%3D2 failed`,
+    ],
+    ['a twice encoded pair', 'next=%253Ftoken%253Dabc123', `next=%253Ftoken%253D${R}`],
+    [
+      'recovery codes in prose',
+      'your recovery codes: [1111-2222, 3333-4444] are shown',
+      `your recovery codes: ${R} are shown`,
+    ],
     ['a plain message', 'The board hash table is full', 'The board hash table is full'],
+    ['a colon in plain prose', 'Boards: 3, tokens left: none', 'Boards: 3, tokens left: none'],
   ])('%s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

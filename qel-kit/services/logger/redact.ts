@@ -62,7 +62,9 @@ function redactPairs(text: string): string {
       } catch {
         // keep the raw name
       }
-      return isSecretName(name, '') ? `${pair.slice(0, eq)}=${REDACTED}` : pair;
+      if (isSecretName(name, '')) return `${pair.slice(0, eq)}=${REDACTED}`;
+      // A value that is itself an encoded link or pairs ("next=https%3A%2F%2F…%3Ftoken%3D…").
+      return pair.slice(0, eq + 1) + pair.slice(eq + 1).replace(ENCODED_PAIR_IN_TEXT, encodedPairRedacted);
     })
     .join('&');
 }
@@ -109,9 +111,22 @@ export function redactUrl(url: string): string {
 export const LINK_IN_TEXT = /\b[a-z][a-z\d+.-]*:\/\/[^\s"'<>`]+/gi;
 /** A credential after its kind, as in an Authorization header ("hash 3f2a…", "Bearer eyJ…"). */
 const TOKEN_IN_TEXT = /\b(bearer|basic)(\s+)[A-Za-z0-9._~+/-]{8,}=*|\b(hash)(\s+)[A-Za-z0-9_-]{16,}/gi;
-/** "name=value" of a credential outside a link. */
-const PAIR_IN_TEXT =
-  /\b([\w-]*(?:password|passwd|token|secret|api[-_]?key|invite[-_]?key|access[-_]?link)[\w-]*)=([^\s&#"',;]+)/gi;
+/** The words that name a secret inside a free text's name of a pair or a header. */
+const SECRET_WORDS =
+  'password|passwd|token|secret|api[-_]?key|invite[-_]?key|access[-_]?link|recovery[-_ ]?codes?|authorization|cookie|csrf|session[-_]?id';
+/** "name=value" of a credential outside a link (the value possibly encoded: "hash%20…"). */
+const PAIR_IN_TEXT = new RegExp(`\\b([\\w-]*(?:${SECRET_WORDS})[\\w-]*)=([^\\s&#"',;]+)`, 'gi');
+/** An encoded "name=value" of a credential, as inside an encoded link ("token%3D…", or twice, "%253D"). */
+const ENCODED_PAIR_IN_TEXT = new RegExp(
+  `\\b([\\w-]*(?:${SECRET_WORDS})[\\w-]*)(%(?:25)?3D)((?:(?!%(?:25)?26)[^\\s&#"',;])+)`,
+  'gi',
+);
+const encodedPairRedacted = (_whole: string, name: string, equals: string) => `${name}${equals}${REDACTED}`;
+/** "name: value" of a credential, as a header or prose writes it ("token: 3f2a", "recovery codes: [...]"). */
+const HEADER_IN_TEXT = new RegExp(
+  `\\b([\\w-]*(?:${SECRET_WORDS})[\\w-]*)(\\s*:\\s*)((?:bearer|basic|hash)\\s+)?(\\[[^\\]]*\\]|[^\\s,;"'&]+)`,
+  'gi',
+);
 /** `"name": "value"` of a credential in JSON text. */
 const JSON_PAIR_IN_TEXT =
   /"([\w-]*(?:password|passwd|token|secret|api[-_]?key|invite[-_]?key|access[-_]?link|recovery[-_]?codes?)[\w-]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|\[[^\]]*\])/gi;
@@ -124,7 +139,12 @@ export function redactText(text: string): string {
       kind ? `${kind}${gap}${REDACTED}` : `${hashKind}${hashGap}${REDACTED}`,
     )
     .replace(PAIR_IN_TEXT, (_whole, name: string) => `${name}=${REDACTED}`)
-    .replace(JSON_PAIR_IN_TEXT, (_whole, name: string, colon: string) => `"${name}"${colon}"${REDACTED}"`);
+    .replace(JSON_PAIR_IN_TEXT, (_whole, name: string, colon: string) => `"${name}"${colon}"${REDACTED}"`)
+    .replace(ENCODED_PAIR_IN_TEXT, encodedPairRedacted)
+    .replace(
+      HEADER_IN_TEXT,
+      (_whole, name: string, colon: string, kind?: string) => `${name}${colon}${kind ?? ''}${REDACTED}`,
+    );
 }
 
 /** The error itself when its text holds no secret, else a copy with name, message and stack redacted. */

@@ -1,7 +1,7 @@
 import { APIRequestBase } from '../base/APIRequestBase';
 import { op, requestClass } from '../base/operations';
 import type { TracingSpan } from '../base/types';
-import { encodeHtmlSpecialChars, type QueryParams } from '../base/url';
+import { encodeHtmlSpecialChars, slashedPath, type QueryParams } from '../base/url';
 import { InviteType } from '../enums/linkNames';
 
 /*
@@ -58,7 +58,8 @@ export class APIRequestEmbedly extends requestClass(APIRequestBase, EMBEDLY_OPER
 }
 
 export const OFFICE365_OPERATIONS = {
-  getAccessInfo: (fileId: string) => op.get({ path: 'onedrive/viewer/%fileId%', vars: { fileId } }),
+  getAccessInfo: (fileId: string) =>
+    op.get({ path: 'onedrive/viewer/%fileId%', vars: { fileId: slashedPath(fileId) } }),
 };
 
 /** Viewer access to a OneDrive file. */

@@ -134,14 +134,20 @@ describe('the account-side requests', () => {
         },
       },
       {
-        name: 'getAccessInfo, an id holding "/", "?" and "#"',
+        name: 'getAccessInfo, an id holding "/", "?" and "#": the slash stays, the rest is encoded',
         send: () => new APIRequestOffice365(session.params()).getAccessInfo('f/1?x#y'),
-        sent: { method: 'GET', path: '/api/v1/office365/onedrive/viewer/f%2F1%3Fx%23y' },
+        sent: { method: 'GET', path: '/api/v1/office365/onedrive/viewer/f/1%3Fx%23y' },
         gives: expect.objectContaining({ fileId: 'f/1?x#y' }),
       },
       {
         name: 'getAccessInfo of ".."',
         send: () => new APIRequestOffice365(session.params()).getAccessInfo('..'),
+        sent: null,
+        gives: { failed: 'TypeError' },
+      },
+      {
+        name: 'getAccessInfo of an id with a ".." piece',
+        send: () => new APIRequestOffice365(session.params()).getAccessInfo('f/../../boards'),
         sent: null,
         gives: { failed: 'TypeError' },
       },

@@ -10,7 +10,12 @@ export interface ProcessConfig {
     microservicesApiConfig?: { domain?: string };
     /** The base address of the insights service. */
     insightsApiBaseUrl?: string;
-    app?: { rallyUrl?: string; notificationsFeedServiceUrl?: string; [name: string]: unknown };
+    app?: {
+      rallyUrl?: string;
+      notificationsFeedServiceUrl?: string;
+      notificationsOverlayServiceUrl?: string;
+      [name: string]: unknown;
+    };
     [name: string]: unknown;
   };
   workspaceConfig?: { workspaceId?: string; workspaceKey?: string };

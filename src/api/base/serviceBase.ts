@@ -1,10 +1,8 @@
 import { APIParamsStore } from './APIParamsStore';
 import { APIRequestBase } from './APIRequestBase';
-import { isOwnHostUrl } from './ownHosts';
+import { isOwnHostUrl, LOOPBACK_HOST } from './ownHosts';
 import type { ApiParamsConfig, ApiRequestOptions } from './types';
 import { isAbsoluteUrl } from './url';
-
-const LOOPBACK_HOST = /^(?:127(?:\.\d{1,3}){3}|\[::1\]|localhost)$/i;
 
 /**
  * Whether an address may carry the service's own headers, credentials and CSRF token: a relative

@@ -35,9 +35,24 @@ function encodeQuery(params: QueryParams): string {
   return parts.join('&');
 }
 
-/** A template variable's value in the path: URI-component encoded; "." and ".." are refused. */
+/** A path value that the service takes with its slashes, as the caller gives it ("google/acc-1"). */
+export class SlashedPath {
+  constructor(readonly text: string) {}
+}
+
+/** A template variable's value whose "/" stay path separators: each piece is encoded on its own. */
+export const slashedPath = (text: string): SlashedPath => new SlashedPath(text);
+
+/**
+ * A template variable's value in the path: URI-component encoded, one segment; a slashed value
+ * piece by piece between its slashes. A piece that is "." or ".." is refused.
+ */
 function pathValue(value: unknown): string {
-  const text = queryText(value);
+  if (value instanceof SlashedPath) return value.text.split('/').map(segmentValue).join('/');
+  return segmentValue(queryText(value));
+}
+
+function segmentValue(text: string): string {
   assertSafePathSegment(text);
   return encodeURIComponent(text);
 }

@@ -89,6 +89,7 @@ export const getNotificationsAPIMobile = lateFactory(
   () => ({ notificationsFeedServiceUrl: appConfig().notificationsFeedServiceUrl }),
 );
 export const getOrganizationsAPIMobile = lateFactory((c) => c.APIRequestOrganizations);
+export const getOverlayNotificationsAPIMobile = lateFactory((c) => c.APIRequestOverlayNotifications);
 // Its picture addresses are read at once, while drawing.
 export const getPicturesAPIMobile = factory(APIRequestPictures);
 export const getProfileAPIMobile = lateFactory((c) => c.APIRequestProfile);

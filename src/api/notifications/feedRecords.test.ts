@@ -70,22 +70,24 @@ describe('reading feed records', () => {
   it.each<[string, FeedNotification, string | undefined]>([
     ['a generic notification', generic('', {}, '2026-12-03T00:00:00.000Z'), '2026-12-03T00:00:00.000Z'],
     ['a legacy one', { created: '2026-12-02T00:00:00.000Z' }, '2026-12-02T00:00:00.000Z'],
-    [
-      'a thread: its newest item',
-      {
-        data: [
-          { created: '2026-12-01T00:00:00.000Z' },
-          { created: '2026-12-04T00:00:00.000Z' },
-          { created: '2026-12-02T00:00:00.000Z' },
-        ],
-      },
-      '2026-12-04T00:00:00.000Z',
-    ],
     ['an empty thread', { data: [] }, undefined],
-  ])('dates %s', (_name, notification, date) => {
+  ])('dates %s, and leaves it as it was', (_name, notification, date) => {
     const before = JSON.stringify(notification);
     expect(getNotificationItemDate(notification)).toBe(date);
     expect(JSON.stringify(notification)).toBe(before);
+  });
+
+  it('dates a thread by its newest item and sorts its items in place, newest first, undated last', () => {
+    const items = [
+      { id: 'a', created: '2026-12-01T00:00:00.000Z' },
+      { id: 'undated' },
+      { id: 'b', created: '2026-12-04T00:00:00.000Z' },
+      { id: 'c', created: '2026-12-02T00:00:00.000Z' },
+    ];
+    const thread: FeedNotification = { data: items };
+    expect(getNotificationItemDate(thread)).toBe('2026-12-04T00:00:00.000Z');
+    expect(thread.data).toBe(items);
+    expect(items.map(({ id }) => id)).toEqual(['b', 'c', 'a', 'undated']);
   });
 
   it('tells generic contexts from board contexts by their type', () => {

@@ -85,18 +85,27 @@ export function getContextId(context: FeedContext | undefined): string | undefin
 
 const timeOf = (date: string | undefined): number => (date ? Date.parse(date) : Number.NaN);
 
+/** An item's time for ordering; an item without a readable date goes last. */
+const orderTimeOf = (date: string | undefined): number => {
+  const time = timeOf(date);
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+};
+
 /**
  * A notification's date text: a generic one's `createdAt`; a legacy one's `created`, or for a
- * thread the newest `created` of its items. The record is only read.
+ * thread that of its newest item. A thread's items are sorted in place, newest first, as the
+ * feed then shows them.
  */
 export function getNotificationItemDate(notification: FeedNotification): string | undefined {
   if (isGenericNotificationType(notification)) return notification.genericPayload?.createdAt;
   if (notification.created) return notification.created;
-  let newest: string | undefined;
-  for (const item of notification.data ?? []) {
-    if (newest === undefined || timeOf(item.created) > timeOf(newest)) newest = item.created;
-  }
-  return newest;
+  const items = notification.data;
+  if (!items?.length) return undefined;
+  items.sort((a, b) => {
+    const [timeA, timeB] = [orderTimeOf(a.created), orderTimeOf(b.created)];
+    return timeA === timeB ? 0 : timeB > timeA ? 1 : -1;
+  });
+  return items[0].created;
 }
 
 const OWN = Object.prototype.hasOwnProperty;

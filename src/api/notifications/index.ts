@@ -3,3 +3,4 @@ export * from './APIRequestNotifications';
 export * from './enums';
 export * from './feedRecords';
 export { feedNotificationsQuery } from './queries';
+export * from './APIRequestOverlayNotifications';

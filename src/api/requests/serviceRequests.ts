@@ -19,6 +19,7 @@ export {
   APIRequestPictures,
 } from '../account-side/APIRequestEmail';
 export { APIRequestNotifications } from '../notifications/APIRequestNotifications';
+export { APIRequestOverlayNotifications } from '../notifications/APIRequestOverlayNotifications';
 export { APIRequestIntegrations } from '../integrations/APIRequestIntegrations';
 export { APIRequestDomains, APIRequestEmbedBoards, APIRequestTrashBoards } from '../general/APIRequestGeneral';
 export { APIRequestSocial } from '../social/APIRequestSocial';

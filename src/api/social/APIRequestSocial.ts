@@ -2,7 +2,7 @@ import { APIRequestBase } from '../base/APIRequestBase';
 import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
 import { op, requestClass } from '../base/operations';
 import type { TracingSpan } from '../base/types';
-import type { QueryParams } from '../base/url';
+import { slashedPath, type QueryParams } from '../base/url';
 
 /*
  * Social providers, teams and their invitations, invitation checks, a visitor's request to join a
@@ -28,7 +28,7 @@ export const SOCIAL_OPERATIONS = {
   socialAuth: (provider: string, query: QueryParams) =>
     op.post<SocialSession>({ path: '%provider%/auth/', vars: { provider }, query }),
   /** The suffix is one path segment, whatever it holds. */
-  unlinkSocial: (suffix: string) => op.delete({ path: '%suffix%', vars: { suffix } }),
+  unlinkSocial: (suffix: string) => op.delete({ path: '%suffix%', vars: { suffix: slashedPath(suffix) } }),
 };
 
 /** Sign-in with a social provider's code, and the user's social contacts. */

@@ -71,6 +71,18 @@ describe('the team, social and access requests', () => {
         gives: { success: true },
       },
       {
+        name: 'unlinkSocial of one linked account: the slash stays a separator',
+        send: () => social().unlinkSocial('google/acc-1'),
+        sent: { method: 'DELETE', path: '/api/v1/social/google/acc-1' },
+        gives: { success: true },
+      },
+      {
+        name: 'unlinkSocial of a suffix with a ".." piece',
+        send: () => social().unlinkSocial('google/../../boards'),
+        sent: null,
+        gives: { failed: 'TypeError' },
+      },
+      {
         name: 'unlinkSocial of ".."',
         send: () => social().unlinkSocial('..'),
         sent: null,

@@ -45,8 +45,10 @@ function reading(options: TemplateOptions, { fields, ...params }: TemplateParams
 
 /**
  * The template-management service: its base is the client configuration's `templatesApiBaseUrl`,
- * read at each request. A base on another host than the service's own is refused before
- * anything is sent, so the session header, cookies and CSRF token never go there.
+ * read at each request. The service runs on a host of its own, which counts as one of the
+ * service's hosts (`ownOrigins`); a base that is not plain https (user-info, back-slashes, http
+ * off the loopback) is refused before anything is sent, so the session header, cookies and CSRF
+ * token never go there.
  */
 export class TmsAPIBaseRequest extends APIRequestBase {
   get templatesApiBaseUrl(): string {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
+import { startOutsideHost } from '../../../dev/outsideHost';
 import { pathAndQuery } from '../../../test/standInParams';
 import { ForeignHostError } from '../base/errors';
 import { getProcessConfig } from '../base/processConfig';
@@ -241,11 +242,29 @@ describe('template requests', () => {
 });
 
 describe('the template service’s base', () => {
-  it('refuses a base on another host before sending, and logs it', async () => {
-    getProcessConfig().config = { templatesApiBaseUrl: 'https://templates.elsewhere.example/tms' };
+  it('sends to the template service on a host of its own that the client configuration names, with the session', async () => {
+    const host = await startOutsideHost();
+    try {
+      getProcessConfig().config = { templatesApiBaseUrl: `${host.url}/tms` };
+      await templates().getWrapped().get();
+      expect(host.received.map(({ url }) => pathAndQuery(`${host.url}${url}`).path)).toEqual([
+        '/tms/application/wexa-templates',
+      ]);
+      expect(host.received[0].headers.authorization).toBe(`hash ${suite.session.token}`);
+    } finally {
+      await host.close();
+    }
+  });
+
+  it.each([
+    ['plain http off the loopback', 'http://templates.elsewhere.example/tms'],
+    ['user-info', 'https://user@templates.elsewhere.example/tms'],
+    ['an empty user-info', 'https://@templates.elsewhere.example/tms'],
+    ['a back-slash', 'https:\\\\templates.elsewhere.example/tms'],
+  ])('refuses a base with %s before sending, and logs it', async (_, base) => {
+    getProcessConfig().config = { templatesApiBaseUrl: base };
     const log = vi.spyOn(Logger, 'tryLogError').mockReturnValue(undefined);
     await expect(templates().getWrapped().get()).rejects.toBeInstanceOf(ForeignHostError);
-    await expect(templates().zoverezuvSearch.get('k')).rejects.toBeInstanceOf(ForeignHostError);
     expect(suite.session.sent).toHaveLength(0);
     expect(log).toHaveBeenCalledWith(expect.any(ForeignHostError), expect.anything(), expect.anything());
     log.mockRestore();

@@ -15,6 +15,10 @@ import {
   initialRemoteSlot,
   remoteError,
   RemoteData,
+  PermanentMessagePosition,
+  PermanentMessagePriority,
+  PermanentMessageStatId,
+  PermanentMessageType,
 } from '@kit/vocabulary';
 import {
   BoardLayers,
@@ -45,6 +49,10 @@ describe('numeric enumerations map both ways', () => {
     [MainSettingLayer, 0, undefined],
     [Direction, 8, 'CENTER'],
     [ApplePencilPreferredAction, 3, 'ShowColorPalette'],
+    [PermanentMessagePosition, 1, 'BOARD_TOP'],
+    [PermanentMessagePriority, 20, 'LARGE_BOARD'],
+    [PermanentMessagePriority, 89, 'VIEWER_MESSAGE'],
+    [PermanentMessagePriority, 2, undefined],
   ] as const)('%#: name of %s is %s', (enumeration, value, name) => {
     expect(enumName(enumeration as never, value)).toBe(name);
   });
@@ -90,12 +98,19 @@ describe('text enumerations carry their own values', () => {
     [ToolType.MIND_MAP, 'MINDMAP'],
     [AppStackExtensionPointNames.NOTIFICATIONS, 'APP_STACK_NOTIFICATIONS'],
     [DevicePermissions.RecordAudio, 'recordAudio'],
+    [PermanentMessageStatId.USER_EXPECTATIONS_TOO_MANY_WIDGETS, 'too-many-widgets'],
+    [PermanentMessageStatId.TESSAPLUME_INCOGNITO_MODE, 'tessaplume-incognito-mode-permanentMessage'],
   ])('%s', (value, expected) => expect(value).toBe(expected));
 
   it('knows no tool named MIND_MAP by value', () => {
     expect(Object.values(ToolType)).not.toContain('MIND_MAP');
     expect(grabBoardTools).toEqual(['VIEW', 'HAND']);
     expect(DEVICE_PERMISSIONS_FOR_IMAGES).toEqual(['camera', 'photo']);
+  });
+
+  it('names each permanent message severity by itself', () => {
+    expect(Object.entries(PermanentMessageType).filter(([name, value]) => name !== value)).toEqual([]);
+    expect(Object.keys(PermanentMessageType)).toHaveLength(6);
   });
 
   it('only recordAudio holds an upper-case letter among permissions', () => {

@@ -56,7 +56,7 @@ export interface GridSizes {
 /** The grid for a layout width; below one tile's width the grid has one column. */
 export function calcGridSizes(width: number, viewType: string): GridSizes {
   const columns = Number.isFinite(width) ? Math.floor(width / DESIRED_BRICK_WIDTH) : 0;
-  const columnsCount = viewType === DashboardViewTypes.LIST ? 1 : Math.max(1, columns);
+  const columnsCount = viewType === DashboardViewTypes.list ? 1 : Math.max(1, columns);
   const brickWidth = Math.floor(((Number.isFinite(width) ? width : 0) - OFFSET * (columnsCount + 1)) / columnsCount);
   return { columnsCount, brickWidth, rowWidth: (brickWidth + OFFSET) * columnsCount };
 }
@@ -240,7 +240,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
   }
 
   private viewType(props: BoardsScrollerProps): string {
-    return props.scroller?.viewType ?? DashboardViewTypes.GRID;
+    return props.scroller?.viewType ?? DashboardViewTypes.grid;
   }
 
   readonly scrollToTop = (animated = false): void => {
@@ -279,7 +279,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
     if (moved) this.newBoardsLoaded = false;
     this.topY = event.nativeEvent.contentOffset.y;
     if (moved) this.askAtEnd(event.nativeEvent);
-    const grid = this.viewType(this.props) === DashboardViewTypes.GRID;
+    const grid = this.viewType(this.props) === DashboardViewTypes.grid;
     const threshold = grid ? this.sizes.brickWidth + BRICK_TITLE_HEIGHT : ROW_HEIGHT;
     // The signal runs when the button's visibility changes, not on every scroll event.
     const visible = this.topY > threshold / 2;
@@ -313,7 +313,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
   }
 
   private readonly renderItem = ({ item, index }: ListRenderItemInfo<DisplayEntry>) => {
-    const grid = this.viewType(this.props) === DashboardViewTypes.GRID;
+    const grid = this.viewType(this.props) === DashboardViewTypes.grid;
     const section = { isRecentSection: this.props.recent, isStarredSection: this.props.starred };
     if (item.createEmptyMessage) {
       return grid ? <BrickEmptyMessage {...section} size={this.sizes.brickWidth} /> : <RowEmptyMessage {...section} />;
@@ -334,7 +334,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
   };
 
   private readonly getItemLayout = (_data: ArrayLike<DisplayEntry> | null | undefined, index: number): RowLayout =>
-    rowLayout(this.sizes, this.viewType(this.props) === DashboardViewTypes.GRID, index);
+    rowLayout(this.sizes, this.viewType(this.props) === DashboardViewTypes.grid, index);
 
   private readonly keyExtractor = (item: DisplayEntry, index: number) => `${item.id}${index}`;
 
@@ -352,7 +352,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
       // The skeleton never scrolls: of its bricks, only those of the rows within the window can show.
       const bricks = Math.min(
         SKELETON_INITIAL_RENDER_COUNT,
-        entriesDrawnFirst(sizes, viewType === DashboardViewTypes.GRID, this.props.height),
+        entriesDrawnFirst(sizes, viewType === DashboardViewTypes.grid, this.props.height),
       );
       return (
         <BoardsSkeleton
@@ -366,7 +366,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
     }
     const failed = this.props.boardsStatus === RemoteData.FAIL;
     const noBoards = scroller?.locked !== true && boards.length === 0 && !failed;
-    const grid = viewType === DashboardViewTypes.GRID;
+    const grid = viewType === DashboardViewTypes.grid;
     return (
       <View style={styles.root} testID="boards_scroller">
         <FlatList

@@ -15,8 +15,8 @@ import { ElementButton, ViewTypeButton } from './choiceButtons';
 const C = base.colors;
 
 const VIEW_TYPES = [
-  { viewType: DashboardViewTypes.GRID, icon: Wds['icon-grid-four'] },
-  { viewType: DashboardViewTypes.LIST, icon: Wds['icon-lines-three-horizontal'] },
+  { viewType: DashboardViewTypes.grid, icon: Wds['icon-grid-four'] },
+  { viewType: DashboardViewTypes.list, icon: Wds['icon-lines-three-horizontal'] },
 ] as const;
 
 /** The shown title of a choice: its translation, else the entry's own English title. */

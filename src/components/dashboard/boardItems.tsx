@@ -305,7 +305,7 @@ export const BoardsSkeleton = memo(function BoardsSkeleton({
   brickWidth,
   gridColumnWrapperStyle,
 }: BoardsSkeletonProps) {
-  const grid = viewType === DashboardViewTypes.GRID;
+  const grid = viewType === DashboardViewTypes.grid;
   const perRow = Math.max(1, columnsCount);
   const rows = Array.from({ length: Math.ceil(initialNumToRender / perRow) }, (_, row) =>
     Array.from({ length: Math.min(perRow, initialNumToRender - row * perRow) }, (_, column) => row * perRow + column),

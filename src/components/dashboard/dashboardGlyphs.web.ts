@@ -1,4 +1,5 @@
 import { __iconData as clock } from 'lucide-react-native/icons/clock';
+import { __iconData as codeXml } from 'lucide-react-native/icons/code-xml';
 import { __iconData as menu } from 'lucide-react-native/icons/menu';
 import { __iconData as plus } from 'lucide-react-native/icons/plus';
 import { __iconData as search } from 'lucide-react-native/icons/search';
@@ -12,11 +13,12 @@ import { pageGlyph } from '@kit/icons/wds/pageGlyph';
  * the set's own lines drawn as the page's own SVG: one element each instead of the vector
  * library's tree, in the draw that shows the first boards.
  */
-export const DashboardGlyphs: Record<'menu' | 'plus' | 'sliders' | 'search' | 'clock' | 'star', IconGlyph> = {
+export const DashboardGlyphs: Record<'menu' | 'plus' | 'sliders' | 'search' | 'clock' | 'star' | 'code', IconGlyph> = {
   menu: pageGlyph(menu),
   plus: pageGlyph(plus),
   sliders: pageGlyph(slidersVertical),
   search: pageGlyph(search),
   clock: pageGlyph(clock),
   star: pageGlyph(star),
+  code: pageGlyph(codeXml),
 };

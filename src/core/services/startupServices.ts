@@ -15,8 +15,9 @@ export interface StartupServiceEntry {
 /**
  * The shared services that other parts of the app provide (server notifications, beta features,
  * idle timeout, accounts, organisations, online users, segments, invitations, banners, the mode
- * switcher, sticker colours ...). Each owner adds its entry here when its module loads; the
- * services activator registers them, in the order added, once the root store exists.
+ * switcher, sticker colours ...). The composition root adds their entries (it alone may import
+ * what they are built of); the services activator registers them, in the order added, once the
+ * root store exists.
  */
 const entries: StartupServiceEntry[] = [];
 

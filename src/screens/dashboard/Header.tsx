@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { filtersOpened, sideBarOpened } from '@analytics/catalogue/senders';
 import { hide as hideSheet, show as showSheet } from '@components/app-bottom-sheet/AppBottomSheet';
@@ -25,10 +25,19 @@ import { CreateBoardButton } from '@components/dashboard/CreateBoardButton';
 import { DashboardGlyphs } from '@components/dashboard/dashboardGlyphs';
 import { SpacePicture } from '@components/dashboard/SpacePicture';
 import { runSignal } from '@state/signals';
+import { CoreContext } from '@core/Core';
+import type { ClientVersionService } from '@core/modules/laterModules';
+import { STAFF_EMAIL_DOMAIN } from '@core/settings';
+import { ClientVersionBanner } from '@components/client-version/ClientVersionBanner';
+import { useServiceValue } from '@components/client-version/useServiceValue';
+import { TopBannerNotificationsPanel } from '@board';
+import { GodMode } from '@kit/services/god-mode';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const C = base.colors;
 export const SPACING = 8;
+/** The space between the top strip and the header block. */
+const BLOCK_TOP = DASHBOARD_HEADER_MARGIN_TOP;
 
 function useT() {
   const { translator } = useCommonTranslator();
@@ -209,24 +218,82 @@ export function SettingsButton({ onPress = openFiltersOrSay }: { onPress?: () =>
   );
 }
 
+/** Whether an address is of the service's staff: it ends with "@" and the staff domain. */
+export const isStaffEmail = (email: unknown): boolean =>
+  typeof email === 'string' && email.toLowerCase().endsWith(`@${STAFF_EMAIL_DOMAIN}`);
+
+/** Opens the sheet that pins the web client's version; it arrives in a chunk of its own. */
+async function openClientVersion(clientVersionService: ClientVersionService): Promise<void> {
+  const { ClientVersion } = await import('@components/client-version/ClientVersion');
+  await showSheet({
+    component: ClientVersion,
+    passProps: { clientVersionService },
+    statParams: { bottom_sheet_name: 'shadow_version_settings', bottom_sheet_place: 'dashboard' },
+  });
+}
+
+/**
+ * The client version button, for the service's staff, or while the developer mode was on when
+ * it first showed (read once per appearance).
+ */
+export function ClientVersionButton({
+  service,
+  isGodMode = () => GodMode.isGodMode(),
+}: {
+  service: ClientVersionService | undefined;
+  isGodMode?: () => Promise<boolean>;
+}) {
+  const [email] = useDidizuziValues('user.profile.email');
+  const [godMode, setGodMode] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    isGodMode().then(
+      (on) => shown && setGodMode(on),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+    // Once per appearance: a later switch shows the button the next time the header shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!service || !(isStaffEmail(email) || godMode)) return null;
+  const open = () =>
+    void openClientVersion(service).catch((error: unknown) =>
+      Alert.smthWentWrong({}, error, { place: 'dashboard.openClientVersion' }),
+    );
+  return (
+    <HeaderIconButton icon="code" label="client version" onPress={open} testID="dashboard_client_version_button" />
+  );
+}
+
 export function Header() {
   const insets = useSafeAreaInsets();
+  const core = useContext(CoreContext);
+  const clientVersionService = core.clientVersionModule.clientVersionService;
+  const pinned = useServiceValue(clientVersionService);
   const [landscape] = useDidizuziValues('ui.app.layout.isLandscape');
   const isLandscape = landscape === true;
   return (
     <View style={styles.root}>
-      <View style={{ height: insets.top }} />
+      <View style={[{ height: insets.top }, pinned ? styles.pinnedStrip : undefined]} testID="dashboard_header_strip" />
       <View style={styles.block}>
         <View style={styles.controls}>
           <MenuButton />
           {isLandscape ? <SectionTitle landscape /> : null}
           <View style={styles.rightControls}>
+            <ClientVersionButton service={clientVersionService} />
             <CreateBoardButton />
             <SettingsButton />
             <SearchButton />
           </View>
         </View>
         {isLandscape ? null : <SectionTitle landscape={false} />}
+        <TopBannerNotificationsPanel style={styles.topBanner} />
+      </View>
+      {/* Over the strip, 30 points above the header block, but never above the screen. */}
+      <View pointerEvents="box-none" style={[styles.versionBanner, { top: Math.max(0, insets.top + BLOCK_TOP - 30) }]}>
+        <ClientVersionBanner service={clientVersionService} />
       </View>
     </View>
   );
@@ -234,7 +301,10 @@ export function Header() {
 
 const styles = StyleSheet.create({
   root: { backgroundColor: C.backgroundNeutrals },
-  block: { marginTop: DASHBOARD_HEADER_MARGIN_TOP, marginBottom: DASHBOARD_HEADER_MARGIN_BOTTOM, minHeight: 48 },
+  pinnedStrip: { backgroundColor: C.backgroundWarningProminent },
+  topBanner: { marginHorizontal: 8, marginTop: 8 },
+  versionBanner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  block: { marginTop: BLOCK_TOP, marginBottom: DASHBOARD_HEADER_MARGIN_BOTTOM, minHeight: 48 },
   controls: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -3,6 +3,7 @@ import { Alert } from '@kit/services/alert';
 import { DevNotifications } from '@kit/services/god-mode';
 import { readQuality, StickyCaptureSettingsStorage } from '@kit/services/sticky-capture/stickyCaptureSettings';
 import { Screens } from '@kit/vocabulary/screens';
+import { PermanentMessagePriority, PermanentMessageType } from '@kit/vocabulary/permanentMessages';
 import { AchievementsNames } from '@state/achievements';
 import { runSignal } from '@state/signals';
 import { TopBannerService, type BannerMessage } from '@state/services/topBanner';
@@ -18,13 +19,17 @@ import {
 } from './testing-kit/TestingSettings';
 
 export const MAINTENANCE_DELAY_MS = 5000;
-/** The banner priority of scheduled maintenance. */
-export const SCHEDULED_MAINTENANCE_PRIORITY = 30;
 export const DEFAULT_MAINTENANCE_TEXT =
   'Wexa is getting better! In 15 minutes starts scheduled maintenance. Be sure that you finish your work';
 
 export function maintenanceMessage(text: string): BannerMessage {
-  return { text, severity: 'INFO', priority: SCHEDULED_MAINTENANCE_PRIORITY, close: () => {}, meta: {} };
+  return {
+    text,
+    severity: PermanentMessageType.INFO,
+    priority: PermanentMessagePriority.SCHEDULED_MAINTENANCE,
+    close: () => {},
+    meta: {},
+  };
 }
 
 /** The maintenance banners this screen posted in the run, newest last; "Hide" removes the newest. */

@@ -1,5 +1,14 @@
-import { createRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { createRef, useEffect, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { IconButton } from '@kit/components/IconButton';
 import { Icon } from '@kit/components/IconButton/Icon';
 import { Text } from '@kit/components/Text/Text';
@@ -12,6 +21,7 @@ import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
+import { useDidizuziValues } from '@state/engine/bindings';
 import { restartApp } from '@core/rootStore/workspaceNetworkConfig';
 import { cleanCookies, copyServers, newServer, normaliseHostField, validateServer } from './serversEditor';
 
@@ -273,44 +283,6 @@ export class ServersConfig extends BaseScreen<ServersConfigProps, State> {
     );
   }
 
-  private renderList(shown: ServerRecord) {
-    if (this.state.listClosed) return null;
-    return (
-      <>
-        <Pressable style={styles.listOverlay} onPress={this.closeList} testID="servers_list_overlay" />
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="always" testID="servers_list">
-          {this.state.servers
-            .filter((server) => server !== shown)
-            .map((server, index) => (
-              <Pressable
-                key={`${index}-${server.name}`}
-                style={styles.listRow}
-                onPress={() => this.selectServer(server)}
-                testID={`servers_list_row_${server.name}`}
-              >
-                <View style={styles.fill}>
-                  <Text style={styles.rowName} numberOfLines={1}>
-                    {server.name || '...'}
-                  </Text>
-                  <Text style={styles.rowOrigin} numberOfLines={1}>
-                    {server.origin || '...'}
-                  </Text>
-                </View>
-                {server.system ? null : (
-                  <IconButton
-                    icon={Wds['icon-trash']}
-                    onPress={() => this.removeServer(server)}
-                    testID={`servers_list_remove_${server.name}`}
-                  />
-                )}
-              </Pressable>
-            ))}
-          <View style={styles.listEnd} />
-        </ScrollView>
-      </>
-    );
-  }
-
   override render() {
     const shown = this.shown();
     if (!shown) {
@@ -323,27 +295,152 @@ export class ServersConfig extends BaseScreen<ServersConfigProps, State> {
     return (
       <View style={styles.root} testID="servers_config_screen">
         <View style={styles.body}>{this.renderForm(shown)}</View>
-        {this.renderList(shown)}
-        <View style={styles.header}>
-          <IconButton icon={Wds['icon-cross']} onPress={this.closeScreen} testID="servers_close" />
-          <Pressable style={styles.current} onPress={this.toggleList} testID="servers_current">
-            <Text style={styles.currentName} numberOfLines={1}>
-              {shown.name}
-            </Text>
-            <Icon
-              source={Wds['icon-chevron-down']}
-              style={[styles.chevron, !this.state.listClosed && styles.flipped]}
-            />
-          </Pressable>
-          <IconButton icon={Wds['icon-plus']} onPress={this.addNewServer} testID="servers_add" />
-          {shown.system ? null : (
-            <IconButton icon={Wds['icon-trash']} onPress={() => this.removeServer(shown)} testID="servers_remove" />
-          )}
-          <IconButton icon={Wds['icon-check-mark']} onPress={this.save} testID="servers_save" />
-        </View>
+        <ServersList
+          servers={this.state.servers.filter((server) => server !== shown)}
+          closed={this.state.listClosed}
+          onSelect={this.selectServer}
+          onRemove={this.removeServer}
+          onClose={this.closeList}
+        />
+        <ServersConfigHeader
+          shown={shown}
+          listOpen={!this.state.listClosed}
+          onClose={this.closeScreen}
+          onToggleList={this.toggleList}
+          onAdd={this.addNewServer}
+          onRemove={() => this.removeServer(shown)}
+          onSave={this.save}
+        />
       </View>
     );
   }
+}
+
+/** The time the list takes to slide in or out, and its overlay to fade. */
+export const LIST_SLIDE_MS = 300;
+const LIST_END = 16;
+
+/** The list's top edge: right under the header when open, fully behind it when hidden. */
+export function listTop(rows: number, closed: boolean, statusBarHeight = 0): number {
+  const open = statusBarHeight + HEADER_HEIGHT;
+  return closed ? open - (rows * ROW_HEIGHT + LIST_END + 30) : open;
+}
+
+export interface ServersListProps {
+  /** The entries to offer: the working list without the shown entry. */
+  servers: readonly ServerRecord[];
+  closed: boolean;
+  onSelect(server: ServerRecord): void;
+  onRemove(server: ServerRecord): void;
+  onClose(): void;
+}
+
+/** The drop-down list of the other entries: it slides from behind the header, over a dimmed overlay. */
+export function ServersList({ servers, closed, onSelect, onRemove, onClose }: ServersListProps) {
+  const [height] = useDidizuziValues('ui.app.layout.height');
+  const window = useWindowDimensions();
+  const layoutHeight = typeof height === 'number' && height > 0 ? height : window.height;
+  const [top] = useState(() => new Animated.Value(listTop(servers.length, closed)));
+  const [fade] = useState(() => new Animated.Value(closed ? 0 : 1));
+  useEffect(() => {
+    const slide = Animated.parallel([
+      Animated.timing(top, {
+        toValue: listTop(servers.length, closed),
+        duration: LIST_SLIDE_MS,
+        useNativeDriver: false,
+      }),
+      Animated.timing(fade, { toValue: closed ? 0 : 1, duration: LIST_SLIDE_MS, useNativeDriver: false }),
+    ]);
+    slide.start();
+    return () => slide.stop();
+  }, [closed, servers.length, top, fade]);
+  return (
+    <>
+      <Animated.View
+        pointerEvents={closed ? 'none' : 'auto'}
+        style={[styles.listOverlay, { opacity: fade }]}
+        testID="servers_list_overlay_layer"
+      >
+        <Pressable style={styles.fill} onPress={onClose} testID="servers_list_overlay" />
+      </Animated.View>
+      <Animated.View
+        pointerEvents={closed ? 'none' : 'auto'}
+        style={[styles.list, { top, maxHeight: Math.max(0, layoutHeight - HEADER_HEIGHT) }]}
+        testID="servers_list"
+      >
+        <ScrollView keyboardShouldPersistTaps="always">
+          {servers.map((server, index) => (
+            <Pressable
+              key={`${index}-${server.name}`}
+              style={styles.listRow}
+              onPress={() => onSelect(server)}
+              testID={`servers_list_row_${server.name}`}
+            >
+              <View style={styles.fill}>
+                <Text style={styles.rowName} numberOfLines={1}>
+                  {server.name || '...'}
+                </Text>
+                <Text style={styles.rowOrigin} numberOfLines={1}>
+                  {server.origin || '...'}
+                </Text>
+              </View>
+              {server.system ? null : (
+                <IconButton
+                  icon={Wds['icon-trash']}
+                  onPress={() => onRemove(server)}
+                  testID={`servers_list_remove_${server.name}`}
+                />
+              )}
+            </Pressable>
+          ))}
+          <View style={styles.listEnd} />
+        </ScrollView>
+      </Animated.View>
+    </>
+  );
+}
+
+/** The shown entry's name and a chevron, upside down while the list is open; a tap opens or closes the list. */
+export function CurrentServerButton({ name, listOpen, onPress }: { name: string; listOpen: boolean; onPress(): void }) {
+  return (
+    <Pressable style={styles.current} onPress={onPress} testID="servers_current">
+      <Text style={styles.currentName} numberOfLines={1}>
+        {name}
+      </Text>
+      <Icon source={Wds['icon-chevron-down']} style={[styles.chevron, listOpen && styles.flipped]} />
+    </Pressable>
+  );
+}
+
+export interface ServersConfigHeaderProps {
+  shown: ServerRecord;
+  listOpen: boolean;
+  onClose(): void;
+  onToggleList(): void;
+  onAdd(): void;
+  onRemove(): void;
+  onSave(): void;
+}
+
+/** The editor's header, over the list: close, the shown entry, add, remove (not for a system entry) and save. */
+export function ServersConfigHeader({
+  shown,
+  listOpen,
+  onClose,
+  onToggleList,
+  onAdd,
+  onRemove,
+  onSave,
+}: ServersConfigHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <IconButton icon={Wds['icon-cross']} onPress={onClose} testID="servers_close" />
+      <CurrentServerButton name={shown.name} listOpen={listOpen} onPress={onToggleList} />
+      <IconButton icon={Wds['icon-plus']} onPress={onAdd} testID="servers_add" />
+      {shown.system ? null : <IconButton icon={Wds['icon-trash']} onPress={onRemove} testID="servers_remove" />}
+      <IconButton icon={Wds['icon-check-mark']} onPress={onSave} testID="servers_save" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -381,10 +478,8 @@ const styles = StyleSheet.create({
   listOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   list: {
     position: 'absolute',
-    top: HEADER_HEIGHT,
     left: 0,
     right: 0,
-    maxHeight: '80%',
     backgroundColor: KitStyleSheet.COLOR_BG_MAIN,
   },
   listRow: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

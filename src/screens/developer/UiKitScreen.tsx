@@ -1,5 +1,5 @@
-import { Component, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Component, useContext, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import * as kit from '@kit/index';
 import { findCatalogueEntries, CatalogueEntryView, type CatalogueEntry } from '@kit/catalogue';
 import { Button } from '@kit/components/Button/Button';
@@ -7,14 +7,16 @@ import { ButtonType } from '@kit/components/Button/ButtonType';
 import { TextRoundButton } from '@kit/components/Button/RoundButton';
 import { IconButton } from '@kit/components/IconButton';
 import { Text } from '@kit/components/Text/Text';
-import { getSidebarWidth } from '@kit/components/Settings/stylesUtils';
+import { openDrawerOffset } from '@kit/components/Settings/stylesUtils';
 import { Wds } from '@kit/icons/wds';
 import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
 import { ThemeContext, withTheme, type WithThemeContextProps } from '@kit/styles/theme';
-import { light } from '@kit/tokens/colors';
+import { base, light } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { BaseScreen } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
+import { Drawer, type DrawerTweenStyles } from '@support/ui/Drawer';
+import { Dimensions } from '@support/ui/Dimensions';
 
 const HEADER_HEIGHT = 56;
 const TWEEN_MS = 200;
@@ -64,49 +66,12 @@ export function UiKitContent({ title, openMenu, close, children }: UiKitContentP
   );
 }
 
-/** A side panel over the main view; a tap on the main view closes it. */
-function SideDrawer({
-  open,
-  onClose,
-  content,
-  children,
-}: {
-  open: boolean;
-  onClose: () => void;
-  content: ReactNode;
-  children: ReactNode;
-}) {
-  const window = useWindowDimensions();
-  const width = getSidebarWidth(window, window.width > window.height);
-  const [ratio] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(ratio, { toValue: open ? 1 : 0, duration: TWEEN_MS, useNativeDriver: false }).start();
-  }, [open, ratio]);
-  const { theme } = useContext(ThemeContext);
-  return (
-    <View style={styles.fill}>
-      {children}
-      <Animated.View
-        pointerEvents={open ? 'auto' : 'none'}
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: theme.colors.backgroundNeutralsInverted, opacity: Animated.multiply(ratio, 0.24) },
-        ]}
-      >
-        <Pressable style={styles.fill} onPress={onClose} testID="ui_kit_drawer_overlay" />
-      </Animated.View>
-      <Animated.View
-        pointerEvents={open ? 'auto' : 'none'}
-        testID="ui_kit_drawer"
-        style={[
-          styles.drawer,
-          { width, transform: [{ translateX: ratio.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }] },
-        ]}
-      >
-        {content}
-      </Animated.View>
-    </View>
-  );
+/** The side menu's drawer: a shadow that grows with it, and the main view dimmed under it. */
+export function uiKitTween(ratio: number): DrawerTweenStyles {
+  return {
+    drawer: { shadowRadius: Math.min(9 * ratio, 3), elevation: 3 * ratio },
+    mainOverlay: { elevation: 3, backgroundColor: base.colors.backgroundNeutralsInverted, opacity: 0.24 * ratio },
+  };
 }
 
 interface UIKitProps extends WithThemeContextProps {
@@ -145,10 +110,20 @@ export class UIKitComponent extends Component<UIKitProps, UIKitState> {
         style={[styles.fill, { backgroundColor: this.props.theme.colors.backgroundNeutrals }]}
         testID="ui_kit_screen"
       >
-        <SideDrawer
+        <Drawer
+          type="overlay"
           open={menuOpened}
+          panOpenMask={30}
+          panCloseMask={133}
+          openDrawerOffset={openDrawerOffset(Dimensions.window)}
+          tweenDuration={TWEEN_MS}
+          tapToClose
+          useInteractionManager
+          tweenHandler={uiKitTween}
+          onOpen={() => this.setState({ menuOpened: true })}
           onClose={() => this.setState({ menuOpened: false })}
           content={<UIKitSidebar items={this.itemsTitles} itemPressed={this.itemPressed} />}
+          testID="ui_kit_drawer"
         >
           <UiKitContent
             title={item || 'Select component'}
@@ -169,7 +144,7 @@ export class UIKitComponent extends Component<UIKitProps, UIKitState> {
               testID="ui_kit_toggle_theme"
             />
           </UiKitContent>
-        </SideDrawer>
+        </Drawer>
       </View>
     );
   }
@@ -207,7 +182,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16 },
   examples: { paddingHorizontal: 10, paddingTop: 10 },
   hint: { padding: 16 },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, shadowRadius: 3, elevation: 3 },
   sidebarItem: { height: 48, justifyContent: 'center', paddingLeft: 16 },
   sidebarText: { fontSize: 20 },
 });

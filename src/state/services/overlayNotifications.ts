@@ -1,11 +1,11 @@
 import { getProcessConfig } from '@api/base/processConfig';
 import { AccountService } from '@api/rules/accountService';
 import type { TeamRecord } from '@api/rules/records';
-import { mapIfNeed } from '@kit/services/injector/injector';
 import { createServiceAccessor } from '@kit/services/injector/serviceAccessor';
 import { ServiceNames } from '@kit/services/injector/serviceKeys';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
+import { PermanentMessageType } from '@kit/vocabulary/permanentMessages';
 import { Signal } from '@support/signal';
 import { didizuzi } from '../engine/instance';
 import type { PlainRecord } from '../engine/paths';
@@ -50,6 +50,8 @@ export interface OverlayNotificationsClient {
   subscribeToChannel(channel: string, onChange: (notifications: readonly OverlayNotification[]) => void): void;
   completeDelivery(deliveryId: string | undefined, kind: 'dismiss'): unknown;
   refreshNotifications(): unknown;
+  /** Lets the client go: it stops following the service (a replaced client, a signed-out app). */
+  release?(): void;
 }
 
 export type CreateOverlayNotificationsClient = (
@@ -122,6 +124,7 @@ export class OverlayNotificationsServiceNativeImpl {
 
     const include = shouldIncludeCurrentTeamAndOrganizationId(user, this.accountService);
     const team = include ? this.accountService().getCurrent() : undefined;
+    this.client?.release?.();
     const client = this.createClient({
       clientType: OVERLAY_CLIENT_TYPE,
       currentTeamId: include ? this.accountService().getCurrentId() : undefined,
@@ -157,6 +160,9 @@ export class OverlayNotificationsServiceNativeImpl {
   resetState(): void {
     this.currentUser = null;
     this.currentBanner = null;
+    // Nobody is signed in to follow: the client stops asking the service.
+    this.client?.release?.();
+    this.client = undefined;
   }
 
   shouldUpdateBanner(notification: OverlayNotification): boolean {
@@ -168,7 +174,7 @@ export class OverlayNotificationsServiceNativeImpl {
     return {
       priority: notification.priority,
       text: parameters.message,
-      severity: parameters.severity ?? 'INFO',
+      severity: parameters.severity ?? PermanentMessageType.INFO,
       action: parameters.action ? { text: parameters.action.text, href: parameters.action.href } : undefined,
       meta: {
         useCase: notification.useCase,
@@ -197,21 +203,3 @@ export class OverlayNotificationsServiceNativeImpl {
 export const OverlayNotificationsServiceNative = createServiceAccessor<OverlayNotificationsServiceNativeImpl>(
   ServiceNames.OverlayNotificationsServiceNative,
 ).accessor;
-
-/**
- * The client of builds without the service's overlay-notification library: its channels hold no
- * notification, so no overlay banner is ever announced.
- */
-export const createQuietOverlayNotificationsClient: CreateOverlayNotificationsClient = () => ({
-  getCurrentNotificationsForChannel: () => [],
-  subscribeToChannel: () => undefined,
-  completeDelivery: () => undefined,
-  refreshNotifications: () => undefined,
-});
-
-// Top banners of the overlay-notification channel; this build has no client library for it. Only
-// the signed-in screens read the service, and they import this module: it is registered with them.
-mapIfNeed(
-  ServiceNames.OverlayNotificationsServiceNative,
-  new OverlayNotificationsServiceNativeImpl(createQuietOverlayNotificationsClient),
-);

@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TeamRecord } from '@api/rules/records';
 import {
-  OverlayNotificationsServiceNative,
   OverlayNotificationsServiceNativeImpl,
   type OverlayNotification,
   type OverlayNotificationsClient,
@@ -62,6 +61,8 @@ class MemoryOverlayClient implements OverlayNotificationsClient {
     this.dismissed.push(deliveryId);
   };
   refreshNotifications = () => void this.refreshes++;
+  released = false;
+  release = () => void (this.released = true);
   deliver(list: readonly OverlayNotification[]) {
     this.list = list;
     for (const listener of this.listeners) listener(list);
@@ -169,16 +170,12 @@ describe('OverlayNotificationsServiceNativeImpl', () => {
     service.initialize('u1');
     expect(service.currentUser).toBeNull();
     expect(clients).toHaveLength(1);
+    expect(clients[0].released).toBe(true);
   });
-});
 
-describe('the app’s overlay-notification service', () => {
-  it('is registered with the module its readers import, over the quiet client', () => {
-    const service = OverlayNotificationsServiceNative();
-    expect(service).toBeInstanceOf(OverlayNotificationsServiceNativeImpl);
-    const announced: BannerMessage[] = [];
-    service.overlayNotificationMessageUpdated.add((message) => void announced.push(message));
-    service.triggerReload('u1');
-    expect(announced).toEqual([]);
+  it('lets a replaced client go', () => {
+    service.initialize('u1');
+    service.triggerReload('u2');
+    expect(clients.map((made) => made.released)).toEqual([true, false]);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { BannerMessage } from '@state/services/topBanner';
-import { BoardMemoryErrorHandler, LARGE_BOARD_PRIORITY, processLowMemoryWarning } from './BoardMemoryErrorHandler';
+import { BoardMemoryErrorHandler, processLowMemoryWarning } from './BoardMemoryErrorHandler';
 
 const FIGURES = { memory_used: 3, memory_free: 1, memory_total: 4 };
 
@@ -76,7 +76,7 @@ describe('BoardMemoryErrorHandler', () => {
     expect(banners).toHaveLength(0);
     await crash();
     expect(banners.map((banner) => [banner.text, banner.priority])).toEqual([
-      ['common.board.boardTooLargeNotification.text', LARGE_BOARD_PRIORITY],
+      ['common.board.boardTooLargeNotification.text', 20],
     ]);
     await crash();
     expect(screens).toHaveLength(1);

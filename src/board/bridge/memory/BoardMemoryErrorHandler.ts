@@ -12,6 +12,7 @@ import { getBackButtonService, type BackButtonService } from '@kit/services/comp
 import { getDeviceMemoryInfo, type MemoryInfo } from '@kit/services/memory/memory';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
+import { PermanentMessagePriority, PermanentMessageType } from '@kit/vocabulary/permanentMessages';
 import type { ScreenParams } from '@kit/vocabulary/screenParams';
 import { Screens } from '@kit/vocabulary/screens';
 import { TopBannerService, type BannerMessage } from '@state/services/topBanner';
@@ -19,8 +20,6 @@ import { TopBannerService, type BannerMessage } from '@state/services/topBanner'
 /** Where the memory ran out: the app's own process, or the web view's content process. */
 export type MemorySource = 'app-process' | 'webview-process';
 
-/** The banner's place in the top banner service's order: lower comes first. */
-export const LARGE_BOARD_PRIORITY = 20;
 export const WARNING_AT_CRASH = 2;
 export const ERROR_SCREEN_AT_CRASH = 3;
 /** The help centre's article on large boards. */
@@ -146,9 +145,9 @@ export class BoardMemoryErrorHandler {
     const message: BannerMessage = {
       text: this.deps.t('common.board.boardTooLargeNotification.text'),
       close: this.dismissMemoryWarning,
-      severity: 'WARNING',
+      severity: PermanentMessageType.WARNING,
       meta: { useCase: 'Large Board - Memory Warning', campaign: 'Error Handling - Native', messageId: '' },
-      priority: LARGE_BOARD_PRIORITY,
+      priority: PermanentMessagePriority.LARGE_BOARD,
     };
     this.messageId = this.deps.banners.show(message);
   }

@@ -8,6 +8,7 @@ import { NotificationPanel } from '@kit/components/NotificationPanel';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
 import { AppState } from '@kit/services/app-state';
+import { has, ServiceNames } from '@kit/services/injector';
 import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
 import { useTheme } from '@kit/styles/theme';
 import type { TokenSet } from '@kit/tokens/colors';
@@ -24,13 +25,17 @@ export interface TopBannerDeps {
   onAppActive(listener: () => void): () => void;
 }
 
+// Registered by the services activator; a screen drawn without it (a test of its own) follows nothing.
+const overlayService = () =>
+  has(ServiceNames.OverlayNotificationsServiceNative) ? OverlayNotificationsServiceNative() : undefined;
+
 const appDeps: TopBannerDeps = {
   hide: (id) => TopBannerService()?.hide(id),
   // Only the schemes the opener allows are opened; any other is refused and logged there.
   openUrl: (url) => void UrlOpener.openUrl(url),
   send: track,
-  initialize: (userId) => OverlayNotificationsServiceNative()?.initialize(userId),
-  reload: (userId) => OverlayNotificationsServiceNative()?.triggerReload(userId),
+  initialize: (userId) => overlayService()?.initialize(userId),
+  reload: (userId) => overlayService()?.triggerReload(userId),
   onAppActive: (listener) => {
     let last = AppState.getCurrentState();
     const subscription = AppState.addChangeEventListener((state) => {

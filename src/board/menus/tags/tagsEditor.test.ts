@@ -66,11 +66,11 @@ describe('the tags editor', () => {
     expect(sent).toEqual([['createTag', 'later', '#00ff00']]);
   });
 
-  it('sends nothing for a new tag at the limit, only the notice', () => {
+  it('still sends a new tag at the limit, with the notice: the service decides', () => {
     const { tagsEditor, sent, notices } = editor([tag('a', 'a', true)], 1);
     tagsEditor.handleTextChange('more');
-    expect(tagsEditor.handleCreateTag()).toBe(false);
-    expect([sent, notices()]).toEqual([[], 1]);
+    expect(tagsEditor.handleCreateTag()).toBe(true);
+    expect([sent, notices()]).toEqual([[['createTag', 'more', expect.any(String)]], 1]);
   });
 
   it('takes a tag the web board confirms into its sorted place while it listens', () => {

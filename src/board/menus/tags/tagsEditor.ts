@@ -114,13 +114,13 @@ export class TagsEditor {
     this.changed();
   };
 
-  /** Sends the new tag; at the tag limit only the notice shows and nothing is sent. */
+  /**
+   * Sends the new tag. At the tag limit the notice shows and the tag is still sent: the limit is
+   * the service's, and its answer decides.
+   */
   handleCreateTag = (): boolean => {
     if (!this.canCreateTag) return false;
-    if (this.limitReached) {
-      this.options.onLimitReached?.();
-      return false;
-    }
+    if (this.limitReached) this.options.onLimitReached?.();
     this.options.remote.createTag(this.text, this.currentColor);
     return true;
   };

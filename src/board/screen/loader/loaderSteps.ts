@@ -3,7 +3,7 @@ export type { BoardLoadMetadata } from '../../bridge/board/loadMetadata';
 
 /** How long the notice that a report was sent stays. */
 export const REPORT_SENT_NOTICE_MS = 5000;
-export const LOGO_SIZE = 96;
+export { LOGO_SIZE } from '@components/loader-splash/logoSize';
 
 /** Not translated: the service's own name for its status page. */
 export const CHECK_STATUS_TEXT = 'Check Wexa Status';

@@ -24,7 +24,15 @@ const SHOWN: LayerInfo = Object.freeze({ visible: true, animate: true });
 /** Layer number to its entry; a layer without one is shown and slides. */
 export type BoardUILayersRecord = Readonly<Partial<Record<BoardLayers, LayerInfo>>>;
 
+/** The layers at the start: all shown; all slide but the drawing mode's. */
 const START_LAYERS: BoardUILayersRecord = Object.freeze({
+  [BoardLayers.HEADER]: SHOWN,
+  [BoardLayers.TOOLS]: SHOWN,
+  [BoardLayers.SEARCH]: SHOWN,
+  [BoardLayers.CONTEXT_MENU]: SHOWN,
+  [BoardLayers.HISTORY]: SHOWN,
+  [BoardLayers.COMMENT_MODE]: SHOWN,
+  [BoardLayers.BOTTOM_NOTIFICATIONS]: SHOWN,
   [BoardLayers.DRAWING_MODE]: Object.freeze({ visible: true, animate: false }),
 });
 
@@ -32,9 +40,14 @@ export const [mobileBoardUILayersAtom, mobileBoardUILayersCommand] = createAtomM
   defaultValue: START_LAYERS,
 });
 
+/** What the layers command is given: the layers and the entry each of them takes. */
+export interface BoardUILayersChange extends LayerInfo {
+  layersNames: readonly BoardLayers[];
+}
+
 /** Gives every listed layer the same entry; other layers keep theirs. */
 export const setMobileBoardUILayersStateCmd = mobileBoardUILayersCommand(
-  ({ state }, layersNames: readonly BoardLayers[], visible: boolean, animate: boolean): BoardUILayersRecord => ({
+  ({ state }, { layersNames, visible, animate }: BoardUILayersChange): BoardUILayersRecord => ({
     ...state,
     ...Object.fromEntries(layersNames.map((layer) => [layer, { visible, animate }])),
   }),
@@ -44,7 +57,7 @@ export const setMobileBoardUILayersStateCmd = mobileBoardUILayersCommand(
 export function atomBoardLayers(store: AtomStore): BoardLayersState {
   return {
     get: (layer) => mobileBoardUILayersAtom(store)[layer] ?? SHOWN,
-    set: (layersNames, visible, animate) => setMobileBoardUILayersStateCmd(store, layersNames, visible, animate),
+    set: (layersNames, visible, animate) => setMobileBoardUILayersStateCmd(store, { layersNames, visible, animate }),
     subscribe: (listener) => mobileBoardUILayersAtom.listen(store, () => listener()),
   };
 }

@@ -2,13 +2,14 @@ import { createMobileAction } from '@state/engine/actions';
 import type { PlainRecord } from '@state/engine/paths';
 import type { ActionContext, Sequence } from '@state/engine/types';
 import { Tool } from '@kit/vocabulary/drawingTools';
+import { numericEnum, type NumericEnumValue } from '@kit/vocabulary/numericEnum';
 import { blockPanelsSequence, MobileBoardPanelName } from './panels';
 
 type Context = ActionContext;
 
 /** The board tutorials, by number. */
-export const Tutorial = { GESTURES: 0 } as const;
-export type Tutorial = (typeof Tutorial)[keyof typeof Tutorial];
+export const Tutorial = numericEnum({ GESTURES: 0 });
+export type Tutorial = NumericEnumValue<typeof Tutorial>;
 
 /** The panels an open tutorial hides. */
 export const TUTORIAL_BLOCKED_PANELS: readonly MobileBoardPanelName[] = [

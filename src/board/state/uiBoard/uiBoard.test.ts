@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserBoardPermission as P } from '@api/enums/boardRoles';
+import { enumName } from '@kit/vocabulary/numericEnum';
 import { Controller } from '@state/engine/Controller';
 import { TreeModel } from '@state/engine/TreeModel';
 import type { AnyRecord } from '@state/engine/types';
@@ -126,6 +127,14 @@ describe('the resets', () => {
     await board.resetCurrentBoardState();
     expect(model.get('ui.board.tutorials.openTutorial')).toBe(expected);
     expect(model.get(`ui.board.panels.${Panel.CANVAS_TOOLS}.blockers.names.TUTORIALS`) === true).toBe(toolsBlocked);
+  });
+
+  it('names a tutorial by its number, as the other numeric vocabularies do', () => {
+    expect([Tutorial[Tutorial.GESTURES], enumName(Tutorial, 0), enumName(Tutorial, 1)]).toEqual([
+      'GESTURES',
+      'GESTURES',
+      undefined,
+    ]);
   });
 
   it('closing the tutorial gives the tools bar back', async () => {

@@ -125,6 +125,20 @@ describe('project chains', () => {
     expect(service.requests).toEqual([]);
   });
 
+  it('remembers a project for the team only when it changes: choosing it again writes nothing', async () => {
+    const store = await signedInStore(withProjects());
+    await store.signal('dashboard.selectProject', { projectId: 'p1' });
+    expect(store.get('dashboard.lastSelectedProjectsBySpaces')).toEqual({ t1: 'p1' });
+    let heard = 0;
+    const stop = store.controller.model.watch('dashboard.lastSelectedProjectsBySpaces', () => (heard += 1));
+    await store.signal('dashboard.selectProject', { projectId: 'p1' });
+    expect(heard).toBe(0);
+    await store.signal('dashboard.selectProject', { projectId: 'p2' });
+    expect(heard).toBe(1);
+    expect(store.get('dashboard.lastSelectedProjectsBySpaces')).toEqual({ t1: 'p2' });
+    stop();
+  });
+
   it('keeps the record of the project chosen last when an earlier load ends later', async () => {
     const service = withProjects();
     const store = await signedInStore(service);

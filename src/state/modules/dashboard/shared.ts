@@ -90,13 +90,18 @@ export const unsetProject = createAction('unsetProject', ({ state }: Context) =>
   state.set('dashboard.currentProject.projectLoading', false);
 });
 
-/** The project remembered for the current space becomes the current project (now possibly none). */
+/**
+ * The current project (now possibly none) is remembered for the current space. Written only when
+ * it changes: every write is a device write and a state notification, and a click on the project
+ * already chosen changes nothing.
+ */
 export const updateLastSelectedProjects = createAction('updateLastSelectedProjects', ({ state }: Context) => {
   const spaceId = state.get<string | null>('dashboard.currentSpaceId');
   if (spaceId === null || spaceId === undefined) return;
-  state.merge('dashboard.lastSelectedProjectsBySpaces', {
-    [spaceId]: state.get<string | null>('dashboard.currentProject.id') ?? null,
-  });
+  const remembered = state.get<PlainRecord | undefined>('dashboard.lastSelectedProjectsBySpaces') ?? {};
+  const current = state.get<string | null | undefined>('dashboard.currentProject.id');
+  if (remembered[spaceId] === current) return;
+  state.set('dashboard.lastSelectedProjectsBySpaces', { ...remembered, [spaceId]: current ?? null });
 });
 
 export const restoreLastSelectedProjectId = createAction('restoreLastSelectedProjectId', ({ state }: Context) => {

@@ -39,7 +39,7 @@ export function getDashboardResetState() {
     currentDataClassificationLabelId: BOARDS_DATA_CLASSIFICATION_FILTERS.ANY_DATA_CLASSIFICATION as string,
     currentSpaceId: null as string | null,
     lastSelectedProjectsBySpaces: {} as Record<string, string | null>,
-    scroller: { locked: false, showLoader: false, viewType: DashboardViewTypes.GRID as string },
+    scroller: { locked: false, showLoader: false, viewType: DashboardViewTypes.grid as string },
     sortedProjectsIdsBySpaces: {} as Record<string, string[]>,
     sortedSpacesIds: [] as string[],
     recent: false,

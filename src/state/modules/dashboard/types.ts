@@ -59,5 +59,5 @@ export const DashboardNotificationType = {
 } as const;
 export type DashboardNotificationType = (typeof DashboardNotificationType)[keyof typeof DashboardNotificationType];
 
-export const DashboardViewTypes = { GRID: 'grid', LIST: 'list' } as const;
+export const DashboardViewTypes = { grid: 'grid', list: 'list' } as const;
 export type DashboardViewTypes = (typeof DashboardViewTypes)[keyof typeof DashboardViewTypes];
