@@ -23,6 +23,8 @@ import { AuthInput } from '@components/auth/AuthInput';
 import { getValuesOrFocus } from '@components/auth/formOperations';
 import { styles as formStyles } from '@components/auth/styles';
 import { processAuthError, type AuthErrorOptions } from '../errors/authErrors';
+import { presentRefusal } from '../errors/presentRefusal';
+import type { SignInOutcome } from '../outcome/signInOutcome';
 import { SignInForm, SignInScreen, signInStyles, type SignInScreenProps } from '../frame/SignInScreen';
 import { splitAtEmail } from './confirmText';
 
@@ -48,7 +50,9 @@ interface ConfirmKind {
   confirmButtonText: () => string;
   attemptsLimitText: () => string;
   confirm: 'ui.user.confirmEmail' | 'ui.user.unlockProfile';
+  confirmRoad: 'confirmEmail' | 'unlockProfile';
   sendAgain: 'ui.user.sendConfirmationCode' | 'ui.user.sendUnlockCode';
+  sendAgainRoad: 'confirmEmailCode' | 'unlockProfileCode';
   codeSent: () => string;
   sendAgainOptions: Partial<AuthErrorOptions>;
 }
@@ -60,7 +64,9 @@ const EMAIL_CONFIRM: ConfirmKind = {
   confirmButtonText: () => commonTr.t('common.emailConfirmation.confirmButton.text'),
   attemptsLimitText: () => commonTr.t('common.emailConfirmation.attemptsLimitText'),
   confirm: 'ui.user.confirmEmail',
+  confirmRoad: 'confirmEmail',
   sendAgain: 'ui.user.sendConfirmationCode',
+  sendAgainRoad: 'confirmEmailCode',
   codeSent: () => commonTr.t('common.emailConfirmation.codeSentNotification'),
   sendAgainOptions: { tooManyEmailCodeGenerationAttemptsOptions: { alertAllowed: true } },
 };
@@ -72,7 +78,9 @@ const UNLOCK: ConfirmKind = {
   confirmButtonText: () => 'Unlock profile',
   attemptsLimitText: () => 'You have exceeded the limit of attempts to unlock your profile',
   confirm: 'ui.user.unlockProfile',
+  confirmRoad: 'unlockProfile',
   sendAgain: 'ui.user.sendUnlockCode',
+  sendAgainRoad: 'unlockProfileCode',
   codeSent: () => 'Code sent',
   sendAgainOptions: {},
 };
@@ -114,21 +122,32 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
     const [code = ''] = getValuesOrFocus([this.input]);
     if (!code) return;
     Keyboard.dismiss();
-    const emm = this.emmProvider;
-    void runSignal(this.kind.confirm, {
-      email: this.email,
-      code,
-      onAuthFailed: (error: unknown) => {
-        if (processAuthError(emm, error, this.options()) === true) {
-          this.confirmationFailed();
-          return;
-        }
-        Alert.smthWentWrong({}, error);
-        // One alert per refusal: the store's generic alert would repeat this one.
-        markProcessed(error);
-      },
-    });
+    void runSignal(this.kind.confirm, { email: this.email, code, road: this.kind.confirmRoad });
   };
+
+  /** A wrong code shakes the field; a code sent again says so; anything else gets an alert. */
+  readonly drawOutcome = (outcome: SignInOutcome): void => {
+    if (outcome.kind === 'codeSent') {
+      Notification.show(this.kind.codeSent());
+      return;
+    }
+    if (outcome.kind !== 'refused') return;
+    const { error } = outcome;
+    const resend = outcome.road === this.kind.sendAgainRoad;
+    const options = resend ? { ...this.options(), ...this.kind.sendAgainOptions } : this.options();
+    const answer = processAuthError(this.emmProvider, error, options);
+    void presentRefusal(error, answer, () => {
+      Alert.smthWentWrong({}, error);
+      // One alert per refusal: the generic alert would repeat this one.
+      markProcessed(error);
+    });
+    if (answer === true && !resend) this.confirmationFailed();
+  };
+
+  // Read when drawn: the kind is the subclass's, set after this class's fields.
+  private get outcome() {
+    return { road: [this.kind.confirmRoad, this.kind.sendAgainRoad], draw: this.drawOutcome } as const;
+  }
 
   private confirmationFailed(): void {
     if (!this.mounted) return;
@@ -142,17 +161,7 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
   }
 
   readonly sendCodeAgain = (): void => {
-    const emm = this.emmProvider;
-    void runSignal(this.kind.sendAgain, {
-      email: this.email,
-      onSuccess: () => Notification.show(this.kind.codeSent()),
-      onError: (error: unknown) => {
-        if (processAuthError(emm, error, { ...this.options(), ...this.kind.sendAgainOptions }) !== true) {
-          Alert.smthWentWrong({}, error);
-          markProcessed(error);
-        }
-      },
-    });
+    void runSignal(this.kind.sendAgain, { email: this.email, road: this.kind.sendAgainRoad });
   };
 
   readonly openFeedback = (): void => Navigation.openFeedbackScreen({ statSource: 'no-accounts' });
@@ -163,6 +172,7 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
     const danger = base.colors.backgroundDangerProminent;
     return (
       <SignInForm
+        outcome={this.outcome}
         headerTitle={t('common.confirmLogin.header.title')}
         onBack={this.close}
         backLabel={t('common.confirmLogin.header.backButton.label')}

@@ -12,6 +12,7 @@ import { unmanagedEMMConfigProvider, type EMMConfig, type EMMConfigProvider } fr
 import { getFormHeight } from '@components/auth/formOperations';
 import { ScreenHeaderWithTitle } from '@components/auth/ScreenHeaderWithTitle';
 import { styles as formStyles } from '@components/auth/styles';
+import { SignInOutcomeWatch, type SignInOutcomeWatchProps } from '../outcome/SignInOutcomeWatch';
 
 export interface SignInScreenProps extends BaseScreenProps {
   core?: { EMMConfigModule: EMMConfigProvider };
@@ -74,6 +75,8 @@ export interface SignInFormProps {
   avoidKeyboardViewRef?: SignInScreen['avoidKeyboardViewRef'];
   style?: StyleProp<ViewStyle>;
   noHeader?: boolean;
+  /** The road whose sign-in outcomes the screen draws, and how. */
+  outcome?: SignInOutcomeWatchProps;
 }
 
 /** A sign-in form: the frame, its header and the bottom safe zone. */
@@ -85,6 +88,7 @@ export function SignInForm({
   avoidKeyboardViewRef,
   style,
   noHeader,
+  outcome,
 }: SignInFormProps) {
   const renderHeader = noHeader
     ? undefined
@@ -102,6 +106,7 @@ export function SignInForm({
     >
       {children}
       <SafeZoneBottomView isResizable={false} />
+      {outcome ? <SignInOutcomeWatch road={outcome.road} draw={outcome.draw} /> : null}
     </AuthBaseForm>
   );
 }
