@@ -17,12 +17,11 @@ export interface SignInOutcomeWatchProps {
 export function SignInOutcomeWatch({ road, draw }: SignInOutcomeWatchProps) {
   const [outcome] = useDidizuziValues('ui.user.outcome');
   const drawn = useRef(outcome?.seq ?? 0);
-  const drawLatest = useRef(draw);
-  drawLatest.current = draw;
   useEffect(() => {
     if (!outcome || outcome.seq <= drawn.current || !(road === outcome.road || road.includes(outcome.road))) return;
     drawn.current = outcome.seq;
-    drawLatest.current(outcome);
-  }, [outcome, road]);
+    draw(outcome);
+    // A new road or draw function (a screen's new props) draws no outcome twice: `drawn` holds.
+  }, [outcome, road, draw]);
   return null;
 }
