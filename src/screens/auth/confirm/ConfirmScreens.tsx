@@ -1,13 +1,9 @@
 import { AppState, Platform, StyleSheet, Vibration, View } from 'react-native';
-import { buttonClickedInSignIn } from '@analytics/catalogue/senders';
-import { ButtonIds } from '@analytics/catalogue/buttonIds';
 import { CoreContext } from '@core/Core';
 import { screenHOC } from '@core/screen/screenHOC';
 import { CommonTrans } from '@i18n/bindings';
 import { commonTr } from '@i18n/commonTr';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
-import { TextRoundButton } from '@kit/components/Button/RoundButton';
-import { ButtonType } from '@kit/components/Button/ButtonType';
 import Notification from '@kit/components/Notification/Notification';
 import { Text } from '@kit/components/Text/Text';
 import type FocusInput from '@kit/components/TextInput/FocusInput';
@@ -16,7 +12,6 @@ import { Keyboard } from '@kit/services/keyboard/Keyboard';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
-import { mailApp } from '@platform/mail-app/mailApp';
 import { markProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
 import { AuthInput } from '@components/auth/AuthInput';
@@ -25,25 +20,8 @@ import { styles as formStyles } from '@components/auth/styles';
 import { processAuthError, type AuthErrorOptions } from '../errors/authErrors';
 import { presentRefusal } from '../errors/presentRefusal';
 import type { SignInOutcome } from '../outcome/signInOutcome';
-import { SignInForm, SignInScreen, signInStyles, type SignInScreenProps } from '../frame/SignInScreen';
+import { MailAppBlock, SignInForm, SignInScreen, signInStyles, type SignInScreenProps } from '../frame/SignInScreen';
 import { splitAtEmail } from './confirmText';
-
-/** Opens the inbox of a mail app; not offered where the platform has none (a browser). */
-export function OpenEmailAppButton() {
-  if (!mailApp.isAvailable) return null;
-  const text = commonTr.t('common.auth.openEmailAppButton.text');
-  return (
-    <View style={styles.mailRow}>
-      <TextRoundButton
-        text={text}
-        type={ButtonType.normal}
-        onPress={() =>
-          void mailApp.openInbox().then((opened) => opened && buttonClickedInSignIn(ButtonIds.OpenEmailApp, text))
-        }
-      />
-    </View>
-  );
-}
 
 interface ConfirmKind {
   confirmText: (email: string) => string;
@@ -189,7 +167,7 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
             ),
           )}
         </Text>
-        <OpenEmailAppButton />
+        <MailAppBlock />
         <View style={signInStyles.grow} pointerEvents="none" />
         <AuthInput
           customRef={(input) => (this.input = input)}
@@ -233,7 +211,6 @@ export class UnlockProfileConfirmScreenView extends ConfirmScreenBase {
 const styles = StyleSheet.create({
   text: { fontSize: 16, lineHeight: 20, marginTop: 8 },
   email: { color: base.colors.textPrimary, fontWeight: '600' },
-  mailRow: { flexDirection: 'row', marginTop: 8 },
   code: { textAlign: 'center', fontSize: 22 },
   description: { fontSize: 14, color: base.colors.textNeutralsSubtle, marginBottom: 8 },
   action: { fontSize: 14, textDecorationLine: 'underline' },

@@ -1,12 +1,17 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ButtonIds } from '@analytics/catalogue/buttonIds';
+import { buttonClickedInSignIn } from '@analytics/catalogue/startSenders';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { ScreenHeader } from '@core/screen/ScreenHeader';
 import { commonTr, type CommonTranslatorType } from '@i18n/commonTr';
 import type { CommonKey } from '@i18n/tables/types';
+import { ButtonType } from '@kit/components/Button/ButtonType';
+import { TextRoundButton } from '@kit/components/Button/RoundButton';
 import { Text } from '@kit/components/Text/Text';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import { base } from '@kit/tokens/colors';
+import { mailApp } from '@platform/mail-app/mailApp';
 import { AuthBaseForm } from '@components/auth/AuthBaseForm';
 import { unmanagedEMMConfigProvider, type EMMConfig, type EMMConfigProvider } from '@components/auth/emmConfig';
 import { getFormHeight } from '@components/auth/formOperations';
@@ -111,12 +116,30 @@ export function SignInForm({
   );
 }
 
+/** Opens the inbox of a mail app, for the forms that wait on a mail; not offered where the platform has none (a browser). */
+export function MailAppBlock() {
+  if (!mailApp.isAvailable) return null;
+  const text = commonTr.t('common.auth.openEmailAppButton.text');
+  return (
+    <View style={signInStyles.mailRow}>
+      <TextRoundButton
+        text={text}
+        type={ButtonType.normal}
+        onPress={() =>
+          void mailApp.openInbox().then((opened) => opened && buttonClickedInSignIn(ButtonIds.OpenEmailApp, text))
+        }
+      />
+    </View>
+  );
+}
+
 export const signInStyles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '600', marginTop: 8 },
   description: { fontSize: 16, lineHeight: 20, marginTop: 8, color: base.colors.textNeutralsSubtle },
   grow: { flexGrow: 1 },
   link: { textDecorationLine: 'underline' },
   subtle: { color: base.colors.textNeutralsSubtle },
+  mailRow: { flexDirection: 'row', marginTop: 8 },
 });
 
 export function Title({ children }: { children: ReactNode }) {

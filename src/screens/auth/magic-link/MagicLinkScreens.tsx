@@ -17,9 +17,9 @@ import { runSignal } from '@state/signals';
 import { AuthInput } from '@components/auth/AuthInput';
 import { getIsLoginForbidden, getValuesOrFocus, PREFILLED_EMAIL_TOOLTIP_TEXT } from '@components/auth/formOperations';
 import { styles as formStyles } from '@components/auth/styles';
-import { OpenEmailAppButton } from '../confirm/ConfirmScreens';
 import {
   Description,
+  MailAppBlock,
   SignInForm,
   SignInScreen,
   signInStyles,
@@ -123,7 +123,7 @@ export class CheckMagicLinkScreenView extends SignInScreen<MagicLinkScreenProps>
         <Description>{t('common.checkMagicLink.description')}</Description>
         <View style={signInStyles.grow} pointerEvents="none" />
         <View style={styles.mail}>
-          <OpenEmailAppButton />
+          <MailAppBlock />
         </View>
       </SignInForm>
     );
