@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import type { ApiProblem } from '@api/base/problems';
 import { EncryptedStorage } from '@kit/services/encrypted-storage/EncryptedStorage';
 import { MemoryKeychain } from '@kit/services/encrypted-storage/memoryKeychain';
 import { Navigation, type NavigationImplementation } from '@kit/services/navigation/Navigation';
@@ -39,11 +40,11 @@ async function write(outcome: Unstamped): Promise<void> {
 }
 
 const refusal = (status: number, reason: string) => ({ status, responseJSON: { error: { code: status, reason } } });
-const refused = (road: SignInRoad, error: unknown): Unstamped => ({
+const refused = (road: SignInRoad, error: unknown, problem?: ApiProblem): Unstamped => ({
   kind: 'refused',
   road,
   error,
-  problem: undefined,
+  problem,
   email: 'dana@wexa.local',
 });
 
@@ -69,7 +70,7 @@ describe('a sign-in screen draws the outcomes of its road', () => {
     [
       'the sign-in screen, no answer',
       AuthLoginScreenView as never,
-      { ...refused('login', { status: 0 }), problem: { kind: 'noConnection', temporary: true } },
+      refused('login', { status: 0 }, { kind: 'noConnection', temporary: true }),
       [NO_INTERNET],
     ],
     [
