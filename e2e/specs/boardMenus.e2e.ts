@@ -44,9 +44,7 @@ async function openMenus(page: Page, baseUrl: string): Promise<Frame> {
 }
 
 const pageReport = (frame: Frame) =>
-  frame.evaluate(() =>
-    JSON.parse(JSON.stringify((window as unknown as { __standInBoard: unknown }).__standInBoard)),
-  ) as Promise<PageReport>;
+  frame.evaluate(() => JSON.parse(JSON.stringify(window.__standInBoard!))) as Promise<PageReport>;
 
 async function menusReport(page: Page): Promise<MenusReport> {
   return JSON.parse((await page.getByTestId('menus_report').textContent()) ?? '{}') as MenusReport;
@@ -185,11 +183,7 @@ export const tests: E2eTest[] = [
       const frame = await openMenus(page, baseUrl);
       const pageMessages: unknown[] = [];
       await page.exposeFunction('__cardProbe', (data: unknown) => void pageMessages.push(data));
-      await page.evaluate(() =>
-        window.addEventListener('message', (event) =>
-          (window as unknown as { __cardProbe(d: unknown): void }).__cardProbe(event.data),
-        ),
-      );
+      await page.evaluate(() => window.addEventListener('message', (event) => window.__cardProbe!(event.data)));
       await frame.click('#open-card');
       await page.getByTestId('card_viewer').waitFor();
       await page.getByText('Last modified by Ada Lovelace').waitFor();

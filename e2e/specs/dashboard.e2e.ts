@@ -37,22 +37,13 @@ async function openAndSignIn(ctx: E2eContext, email: string, launch = ''): Promi
 
 /** A value of the app's state tree. */
 async function stateAt<T>(page: Page, path: string): Promise<T> {
-  const text = await page.evaluate(
-    (at) => (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState.get(at),
-    path,
-  );
+  const text = await page.evaluate((at) => window.__wexaState!.get(at), path);
   return JSON.parse(text) as T;
 }
 
 /** Runs a signal of the app's state tree and waits for its end. */
 async function signal(page: Page, path: string, input: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([at, given]) =>
-      (
-        window as unknown as { __wexaState: { signal(path: string, input: unknown): Promise<void> } }
-      ).__wexaState.signal(at as string, given),
-    [path, input] as const,
-  );
+  await page.evaluate(([at, given]) => window.__wexaState!.signal(at as string, given), [path, input] as const);
 }
 
 const boardTitles = (page: Page) =>
@@ -343,11 +334,7 @@ export const tests: E2eTest[] = [
       if ((await page.locator('[data-testid^="search_result_board_"]').count()) !== 2) ctx.fail('not two results');
       await page.locator(testId('search_result_board_uXjVDa02')).click();
       await page.locator(testId('dashboard_search')).waitFor({ state: 'detached' });
-      await page.waitForFunction(() =>
-        (window as unknown as { __wexaState: { get(p: string): string } }).__wexaState
-          .get('ui.board.currentBoardId')
-          .includes('uXjVDa02'),
-      );
+      await page.waitForFunction(() => window.__wexaState!.get('ui.board.currentBoardId').includes('uXjVDa02'));
     },
   },
   {

@@ -355,7 +355,7 @@ export const tests: E2eTest[] = [
       const { page } = ctx;
       await page.addInitScript((families: string[]) => {
         const seen: { checks?: Record<string, boolean>; fontOfText?: string } = {};
-        (window as unknown as { __firstDrawing: typeof seen }).__firstDrawing = seen;
+        window.__firstDrawing = seen;
         new MutationObserver((_records, observer) => {
           const field = document.querySelector('input[placeholder="email"]');
           if (!field) return;
@@ -373,11 +373,7 @@ export const tests: E2eTest[] = [
       }, Object.values(FONT_FAMILIES));
       await page.goto(`${ctx.baseUrl}/?device=phone`);
       await page.getByPlaceholder('email').waitFor();
-      const seen = await page.evaluate(
-        () =>
-          (window as unknown as { __firstDrawing: { checks?: Record<string, boolean>; fontOfText?: string } })
-            .__firstDrawing,
-      );
+      const seen = await page.evaluate(() => window.__firstDrawing!);
       const missing = Object.entries(seen.checks ?? {}).filter(([, ready]) => !ready);
       if (!seen.checks || missing.length) ctx.fail(`not ready at the first drawing: ${JSON.stringify(seen.checks)}`);
       if (!Object.values(FONT_FAMILIES).some((family) => seen.fontOfText?.includes(family))) {

@@ -33,10 +33,7 @@ interface StoreProbe {
 }
 
 const probe = <K extends keyof StoreProbe>(page: Page, store: K) =>
-  page.evaluate(
-    (name) => (window as unknown as { __wexaStores: StoreProbe }).__wexaStores[name as keyof StoreProbe](),
-    store,
-  ) as Promise<string>;
+  page.evaluate((name) => window.__wexaStores![name as keyof StoreProbe](), store) as Promise<string>;
 
 /** Each store as text, one row each. */
 const STORES: readonly [string, (page: Page) => Promise<string>][] = [
