@@ -1,7 +1,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { afterFrames, currentRoute, networkQuiet } from '../harness/pages';
+import { afterFrames, alertDialog, currentRoute, networkQuiet, signInScreen } from '../harness/pages';
 
 /*
  * The tablet and display screens: the stand-in web application in their web view, signed in
@@ -42,9 +42,7 @@ async function signIn(ctx: E2eContext, query: string): Promise<void> {
   const { page } = ctx;
   await page.goto(`${ctx.baseUrl}/?device=tablet&${query}`);
   await currentRoute(page, 'auth-login');
-  await page.locator('input[aria-label="email_input"]').fill(TWO_TEAMS_EMAIL);
-  await page.locator('input[aria-label="password_input"]').fill(demoPassword());
-  await page.locator('[aria-label="login_button"]').click();
+  await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
 }
 
 async function webAppFrame(page: Page, testId: string): Promise<Frame> {
@@ -187,10 +185,9 @@ export const tests: E2eTest[] = [
       await send('hyperlinks', 'openUrl', `${baseUrl}/app/board/uXjVPshown1=/`, 'uXjVPshown1=');
       await frame.waitForFunction(() => window.__standInWebApp!.report.received.length > 0);
       await send('hyperlinks', 'openUrl', other, 'uXjVPshown1=');
-      await page.waitForSelector('[data-testid="alert_dialog"]');
-      const title = await page.locator('[data-testid="alert_title"]').textContent();
+      const title = await alertDialog.title(page);
       if (title !== 'The board you were working on will be closed') ctx.fail(`alert "${title}"`);
-      await page.locator('[data-testid="alert_button_1"]').click();
+      await alertDialog.press(page, 1);
       await frame.waitForFunction(() => window.__standInWebApp!.report.received.length > 1);
       const opened = received(await report(frame), 'hyperlinks', 'openUrl').map((message) => message.args[0]);
       if (!same(opened, [`${baseUrl}/app/board/uXjVPshown1=/`, other])) ctx.fail(`opened ${JSON.stringify(opened)}`);
@@ -248,20 +245,19 @@ export const tests: E2eTest[] = [
       await page.context().grantPermissions(['camera'], { origin: baseUrl });
       await ask('granted', ['camera']);
       if ((await answer('granted')) !== true) ctx.fail('the granted camera was answered false');
-      if (await page.locator('[data-testid="alert_dialog"]').count()) ctx.fail('an alert after a granted camera');
+      if (await alertDialog.count(page)) ctx.fail('an alert after a granted camera');
 
       await page.context().clearPermissions();
       await ask('refused', ['camera']);
       if ((await answer('refused')) !== false) ctx.fail('the refused camera was answered true');
-      await page.waitForSelector('[data-testid="alert_dialog"]');
-      const title = await page.locator('[data-testid="alert_title"]').textContent();
+      const title = await alertDialog.title(page);
       if (title !== 'Access denied') ctx.fail(`alert "${title}"`);
-      await page.locator('[data-testid="alert_button_0"]').click();
+      await alertDialog.press(page, 0);
 
       await ask('unknown', ['telepathy']);
       if ((await answer('unknown')) !== false) ctx.fail('an unknown permission was answered true');
       await afterFrames(page);
-      if (await page.locator('[data-testid="alert_dialog"]').count()) ctx.fail('an alert for an unknown permission');
+      if (await alertDialog.count(page)) ctx.fail('an alert for an unknown permission');
     },
   },
   {
@@ -287,12 +283,11 @@ export const tests: E2eTest[] = [
 
       const loads = (await ctx.received<{ path: string }>('webapp-loads')).length;
       await page.getByTestId('reload_button').click();
-      await page.waitForSelector('[data-testid="alert_dialog"]');
-      const title = await page.locator('[data-testid="alert_title"]').textContent();
+      const title = await alertDialog.title(page);
       if (title !== 'Are you sure you want to reload?') ctx.fail(`alert "${title}"`);
       // Listen before the tap: the restart may load the page before a later listener is in place.
       const reloaded = page.waitForEvent('load');
-      await page.locator('[data-testid="alert_button_1"]').click();
+      await alertDialog.press(page, 1);
       await reloaded;
       await currentRoute(page, 'display-webview');
       await webAppFrame(page, 'display_webview');
@@ -305,11 +300,10 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page } = ctx;
       await openDisplay(ctx, { neverLoads: true });
-      await page.waitForSelector('[data-testid="alert_dialog"]');
-      const title = await page.locator('[data-testid="alert_title"]').textContent();
+      const title = await alertDialog.title(page);
       if (title !== 'The request timed out') ctx.fail(`alert "${title}"`);
       const loads = (await ctx.received('webapp-loads')).length;
-      await page.locator('[data-testid="alert_button_0"]').click();
+      await alertDialog.press(page, 0);
       await page.waitForFunction(
         async (before) => ((await (await fetch('/dev-api/received/webapp-loads')).json()) as unknown[]).length > before,
         loads,
