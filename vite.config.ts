@@ -12,7 +12,7 @@ import {
   unreviewedVersions,
   type ReviewedEdit,
   type WrittenFor,
-} from './build/libraryGuards';
+} from './build/libraryGuards.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const rnShim = fileURLToPath(new URL('./web/react-native-shim.js', import.meta.url));

@@ -67,6 +67,12 @@ describe('the members a library reads of a rewritten require()', () => {
       ['ScreenContainer', 'screensEnabled'],
       false,
     ],
+    [
+      'a variable named as its file, beside comments',
+      "/* Screens.hidden */\nlet Screens;\nScreens = require('react-native-screens'); // Screens.note\n_jsx(Screens.Screen);\n//# sourceMappingURL=Screens.js.map",
+      ['Screen'],
+      false,
+    ],
     ['spread away', "const { Linking, ...rest } = require('react-native');", ['Linking'], true],
     ['read by a computed name', "const rn = require('react-native'); rn[name]();", [], true],
     ['handed on whole', "register(require('react-native'));", [], true],

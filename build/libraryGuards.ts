@@ -39,6 +39,11 @@ export function unreviewedVersions(edits: readonly ReviewedEdit[], installed: Ve
 const IDENTIFIER = '[A-Za-z_$][\\w$]*';
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
+/** A module's text without its comments (a source map's line names the file, `Screens.js`). */
+function withoutComments(code: string): string {
+  return code.replace(/\/\*[\s\S]*?\*\//g, ' ').replace(/(^|[\s;{}(),])\/\/.*$/gm, '$1');
+}
+
 /** The members a module reads of `require(source)`, or `whole` when it takes the module itself somewhere. */
 export interface RequireReads {
   readonly members: readonly string[];
@@ -51,7 +56,8 @@ export interface RequireReads {
  * `require(s).Member`, `const { A, B: b } = require(s)`, and `x = require(s)` with `x.Member`
  * (or `x?.Member`) later in the module.
  */
-export function membersReadOfRequire(code: string, source: string): RequireReads {
+export function membersReadOfRequire(text: string, source: string): RequireReads {
+  const code = withoutComments(text);
   const call = new RegExp(`require\\(\\s*['"]${escaped(source)}['"]\\s*\\)`, 'g');
   const members = new Set<string>();
   let whole = false;
