@@ -66,20 +66,6 @@ const BUNDLED_FOR_DOM_TESTS = [
   '@splitsoftware/splitio-browserjs',
 ];
 
-// Every edit of a library's inside, with the versions it was written and reviewed for. An upgrade
-// of one of them stops the build until the edit has been looked at again and its version set
-// (docs/ARCHITECTURE.md lists these places for whoever upgrades).
-const ANIMATED_EDIT = { name: 'animatedWithoutScrollViews', writtenFor: { 'react-native-web': '0.21.4' } };
-const SEARCH_BAR_EDIT = { name: 'lateHeaderSearchBar', writtenFor: { '@react-navigation/elements': '2.9.49' } };
-const LINK_BUILDER_EDIT = { name: 'linkBuilderWithoutActions', writtenFor: { '@react-navigation/native': '7.5.5' } };
-const FRAME_SIZE_EDIT = { name: 'frameSizeWithoutMeasure', writtenFor: { '@react-navigation/elements': '2.9.49' } };
-const STACK_CARD_PART = {
-  name: 'LIBRARY_PARTS (web/stackCardContent.js)',
-  writtenFor: { '@react-navigation/stack': '7.12.3' },
-};
-// `web/color.js` keeps the part of the package its importers call; `colorCopyCalls` holds new importers to it.
-const COLOR_COPY = { name: 'the color alias (web/color.js)', writtenFor: { color: '4.2.3' } };
-
 /**
  * Libraries that look up an optional package with `require()` at run time, and the members they
  * read from it. A `require()` of a package written as ES modules hands over the whole package and
@@ -196,6 +182,12 @@ function importedRequires(): Plugin {
   };
 }
 
+/** The library version the edit below was written and last reviewed for (see `libraryVersionsReviewed`). */
+const ANIMATED_EDIT: ReviewedEdit = {
+  name: 'animatedWithoutScrollViews',
+  writtenFor: { 'react-native-web': '0.21.4' },
+};
+
 /**
  * The UI library's `Animated` without its animated FlatList, SectionList and ScrollView. Holding
  * them kept the whole list machinery (about 50 kB) and the scroll view in the first chunk, which
@@ -214,7 +206,6 @@ function animatedWithoutScrollViews(): Plugin {
     ],
     reshaped: (out) => /FlatList|SectionList|ScrollView/.test(out) || !out.includes('const animated = _objectSpread('),
     changed: "react-native-web's Animated changed shape: review animatedWithoutScrollViews in vite.config.ts",
-    writtenFor: ANIMATED_EDIT.writtenFor,
     tail: `for (const member of ['FlatList', 'SectionList', 'ScrollView']) Object.defineProperty(animated, member, {
   get() { throw new Error('Animated.' + member + ' is left out of the web build: use Animated.createAnimatedComponent(' + member + ')'); },
 });
@@ -231,7 +222,6 @@ interface LibraryEdit {
   reshaped: (out: string) => boolean;
   changed: string;
   tail: string;
-  writtenFor: WrittenFor;
 }
 
 function libraryEdit({ name, module, edits, reshaped, changed, tail }: LibraryEdit): Plugin {
@@ -346,6 +336,12 @@ function compileAtLoad(): Plugin {
   };
 }
 
+/** The library version the edit below was written and last reviewed for. */
+const SEARCH_BAR_EDIT: ReviewedEdit = {
+  name: 'lateHeaderSearchBar',
+  writtenFor: { '@react-navigation/elements': '2.9.49' },
+};
+
 /**
  * The navigation header's search bar loads when a header first shows one: it is drawn only for
  * screens with `headerSearchBarOptions`, which none of ours has, and it cost the first chunk about
@@ -370,6 +366,12 @@ const HeaderSearchBar = lateSearchBar(() =>
   };
 }
 
+/** The library version the edit below was written and last reviewed for. */
+const LINK_BUILDER_EDIT: ReviewedEdit = {
+  name: 'linkBuilderWithoutActions',
+  writtenFor: { '@react-navigation/native': '7.5.5' },
+};
+
 /**
  * The navigation library's link builder without its address parser. Its `buildAction` turns an
  * address into a navigation action with `getStateFromPath` and `getActionFromState` (about 8 kB,
@@ -392,7 +394,6 @@ function linkBuilderWithoutActions(): Plugin {
       /\bget(State|Action)From(Path|State)\b(?!Helper)/.test(out.replace(/options\?\.get\w+/g, '')) ||
       (out.match(/addressesLeftOut/g) ?? []).length !== 2,
     changed: "The navigation library's link builder changed shape: review linkBuilderWithoutActions in vite.config.ts",
-    writtenFor: LINK_BUILDER_EDIT.writtenFor,
     tail: `function addressesLeftOut() {
   throw new Error('Navigation actions from addresses are left out of the web build: its root container links no addresses to screens');
 }`,
@@ -417,6 +418,12 @@ export const AutotestIds = absent;`;
     transform: (_code, id) => (table.test(id) ? { code: standIn, map: null } : null),
   };
 }
+
+/** The library version the edit below was written and last reviewed for. */
+const FRAME_SIZE_EDIT: ReviewedEdit = {
+  name: 'frameSizeWithoutMeasure',
+  writtenFor: { '@react-navigation/elements': '2.9.49' },
+};
 
 /**
  * The navigators' frame providers start from the window's size (read once at start) and keep it
@@ -451,6 +458,12 @@ function frameSizeWithoutMeasure(): Plugin {
   };
 }
 
+/** The library version `web/stackCardContent.js` was copied from and last reviewed against. */
+const STACK_CARD_PART: ReviewedEdit = {
+  name: 'LIBRARY_PARTS (web/stackCardContent.js)',
+  writtenFor: { '@react-navigation/stack': '7.12.3' },
+};
+
 /** Library modules the web build takes from `web/` instead (each file says why). */
 const LIBRARY_PARTS: readonly { importer: RegExp; source: string; replacement: string }[] = [
   {
@@ -472,7 +485,14 @@ function libraryParts(): Plugin {
   };
 }
 
-/** Every edit's versions, as the check below reads them. */
+// `web/color.js` keeps the part of the package its importers call; `libraryEditTraps` holds new importers to it.
+const COLOR_COPY: ReviewedEdit = { name: 'the color alias (web/color.js)', writtenFor: { color: '4.2.3' } };
+
+/**
+ * Every edit of a library's inside, with the versions it was written and reviewed for. An upgrade of
+ * one of them stops the build until the edit has been looked at again and its version set
+ * (docs/ARCHITECTURE.md lists these places for whoever upgrades).
+ */
 const REVIEWED_EDITS: readonly ReviewedEdit[] = [
   ANIMATED_EDIT,
   SEARCH_BAR_EDIT,
