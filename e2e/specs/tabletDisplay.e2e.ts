@@ -245,6 +245,8 @@ export const tests: E2eTest[] = [
       await page.context().grantPermissions(['camera'], { origin: baseUrl });
       await ask('granted', ['camera']);
       if ((await answer('granted')) !== true) ctx.fail('the granted camera was answered false');
+      // An alert waits for its late view's chunk: once what the page asked for has arrived, it would show.
+      await networkQuiet(page);
       if (await alertDialog.count(page)) ctx.fail('an alert after a granted camera');
 
       await page.context().clearPermissions();
@@ -256,7 +258,7 @@ export const tests: E2eTest[] = [
 
       await ask('unknown', ['telepathy']);
       if ((await answer('unknown')) !== false) ctx.fail('an unknown permission was answered true');
-      await afterFrames(page);
+      await networkQuiet(page);
       if (await alertDialog.count(page)) ctx.fail('an alert for an unknown permission');
     },
   },
