@@ -3,6 +3,16 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import {
+  addressLinkUse,
+  colorCopyMembers,
+  missingColorMembers,
+  standInMembers,
+  unhandedReads,
+  unreviewedVersions,
+  type ReviewedEdit,
+  type WrittenFor,
+} from './build/libraryGuards.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const rnShim = fileURLToPath(new URL('./web/react-native-shim.js', import.meta.url));
@@ -37,7 +47,7 @@ const extensions = [
   '.json',
 ];
 
-const TEST_ROOTS = '{src,qel-kit,support,platform,dev,bench,test}';
+const TEST_ROOTS = '{src,qel-kit,support,platform,dev,bench,test,build}';
 // A logic test file that needs a DOM says so on its first line.
 const DOM_MARK = '// @vitest-environment jsdom';
 /** The `.test.ts` files that start with the DOM mark, relative to the root. */
@@ -70,7 +80,22 @@ const BUNDLED_FOR_DOM_TESTS = [
  * so the rest is shaken out as for any import.
  */
 const OPTIONAL_REQUIRES: readonly OptionalRequire[] = [
-  { importer: /\/@sentry\/react-native\//, source: 'react-native', members: ['Linking'] },
+  // The crash reporter's table of native helpers looks up `requireNativeComponent` for its draw
+  // reporter, which the web never draws: react-native-web has no native components, so it reads
+  // undefined as it did before the rewrite. (Before the rule below, which would hand it `Linking`.)
+  {
+    importer: /\/@sentry\/react-native\/dist\/js\/utils\/rnlibraries\.js$/,
+    source: 'react-native',
+    members: [],
+    leftOut: ['requireNativeComponent'],
+    writtenFor: { '@sentry/react-native': '8.28.0' },
+  },
+  {
+    importer: /\/@sentry\/react-native\//,
+    source: 'react-native',
+    members: ['Linking'],
+    writtenFor: { '@sentry/react-native': '8.28.0' },
+  },
   // The crash reporter's drop-in navigation container, which we never draw: without the library's
   // container it draws its children alone. The real one would keep the address linking in the build.
   {
@@ -78,21 +103,39 @@ const OPTIONAL_REQUIRES: readonly OptionalRequire[] = [
     source: '@react-navigation/native',
     members: 'none',
     standIn: '{}',
+    leftOut: ['NavigationContainer'],
+    writtenFor: { '@sentry/react-native': '8.28.0' },
   },
   {
     importer: /\/@react-navigation\/(stack|bottom-tabs|drawer)\//,
     source: 'react-native-screens',
     members: ['Screen', 'ScreenContainer', 'screensEnabled'],
+    writtenFor: {
+      '@react-navigation/stack': '7.12.3',
+      '@react-navigation/bottom-tabs': '7.24.0',
+      '@react-navigation/drawer': '7.14.5',
+    },
   },
   // The gesture library reads (and may extend) the whole animation packages.
-  { importer: /\/react-native-gesture-handler\//, source: 'react-native-reanimated', members: 'all' },
-  { importer: /\/react-native-gesture-handler\//, source: 'react-native-worklets', members: 'all' },
+  {
+    importer: /\/react-native-gesture-handler\//,
+    source: 'react-native-reanimated',
+    members: 'all',
+    writtenFor: { 'react-native-gesture-handler': '3.5.1' },
+  },
+  {
+    importer: /\/react-native-gesture-handler\//,
+    source: 'react-native-worklets',
+    members: 'all',
+    writtenFor: { 'react-native-gesture-handler': '3.5.1' },
+  },
   // An Android-only touch sound: its module throws on import on the web, where it is never reached.
   {
     importer: /\/react-native-svg\/lib\/module\/lib\/SvgTouchableMixin\.js$/,
     source: '../fabric/NativeSvgSoundModule',
     members: 'none',
     standIn: '{ default: { playTouchSound() {} } }',
+    writtenFor: { 'react-native-svg': '15.16.1' },
   },
 ];
 
@@ -102,6 +145,10 @@ interface OptionalRequire {
   /** The members read, `all` for a whole namespace, `none` for a module the web never loads. */
   members: readonly string[] | 'all' | 'none';
   standIn?: string;
+  /** Members the library reads that it gets undefined on purpose (the rule says why). */
+  leftOut?: readonly string[];
+  /** The versions of the importing library the rule was written for. */
+  writtenFor: WrittenFor;
 }
 
 function importedRequires(): Plugin {
@@ -112,9 +159,13 @@ function importedRequires(): Plugin {
     transform(code, id) {
       let out = code;
       const imports: string[] = [];
-      OPTIONAL_REQUIRES.forEach(({ importer, source, members, standIn }, index) => {
+      OPTIONAL_REQUIRES.forEach(({ importer, source, members, standIn, leftOut }, index) => {
         const call = new RegExp(`require\\(\\s*['"]${source.replace(/[/.]/g, '\\$&')}['"]\\s*\\)`, 'g');
         if (!importer.test(id) || !call.test(out)) return;
+        // A library that reads a member the rewrite does not hand over would get undefined at run time.
+        const handed = members === 'none' ? standInMembers(standIn ?? '{}') : members;
+        const unhanded = unhandedReads(out, id.slice(id.indexOf('node_modules')), { source, handed, leftOut });
+        if (unhanded) this.error(unhanded);
         const local = `__optional${index}`;
         if (members === 'none') {
           out = out.replace(call, `(${standIn ?? '{}'})`);
@@ -134,6 +185,12 @@ function importedRequires(): Plugin {
     },
   };
 }
+
+/** The library version the edit below was written and last reviewed for (see `libraryVersionsReviewed`). */
+const ANIMATED_EDIT: ReviewedEdit = {
+  name: 'animatedWithoutScrollViews',
+  writtenFor: { 'react-native-web': '0.21.4' },
+};
 
 /**
  * The UI library's `Animated` without its animated FlatList, SectionList and ScrollView. Holding
@@ -283,6 +340,12 @@ function compileAtLoad(): Plugin {
   };
 }
 
+/** The library version the edit below was written and last reviewed for. */
+const SEARCH_BAR_EDIT: ReviewedEdit = {
+  name: 'lateHeaderSearchBar',
+  writtenFor: { '@react-navigation/elements': '2.9.49' },
+};
+
 /**
  * The navigation header's search bar loads when a header first shows one: it is drawn only for
  * screens with `headerSearchBarOptions`, which none of ours has, and it cost the first chunk about
@@ -306,6 +369,12 @@ const HeaderSearchBar = lateSearchBar(() =>
     },
   };
 }
+
+/** The library version the edit below was written and last reviewed for. */
+const LINK_BUILDER_EDIT: ReviewedEdit = {
+  name: 'linkBuilderWithoutActions',
+  writtenFor: { '@react-navigation/native': '7.5.5' },
+};
 
 /**
  * The navigation library's link builder without its address parser. Its `buildAction` turns an
@@ -354,6 +423,12 @@ export const AutotestIds = absent;`;
   };
 }
 
+/** The library version the edit below was written and last reviewed for. */
+const FRAME_SIZE_EDIT: ReviewedEdit = {
+  name: 'frameSizeWithoutMeasure',
+  writtenFor: { '@react-navigation/elements': '2.9.49' },
+};
+
 /**
  * The navigators' frame providers start from the window's size (read once at start) and keep it
  * up to date with a resize observer. On the web the library also measured the frame at mount, which
@@ -387,6 +462,12 @@ function frameSizeWithoutMeasure(): Plugin {
   };
 }
 
+/** The library version `web/stackCardContent.js` was copied from and last reviewed against. */
+const STACK_CARD_PART: ReviewedEdit = {
+  name: 'LIBRARY_PARTS (web/stackCardContent.js)',
+  writtenFor: { '@react-navigation/stack': '7.12.3' },
+};
+
 /** Library modules the web build takes from `web/` instead (each file says why). */
 const LIBRARY_PARTS: readonly { importer: RegExp; source: string; replacement: string }[] = [
   {
@@ -408,9 +489,84 @@ function libraryParts(): Plugin {
   };
 }
 
+// `web/color.js` keeps the part of the package its importers call; `libraryEditTraps` holds new importers to it.
+const COLOR_COPY: ReviewedEdit = { name: 'the color alias (web/color.js)', writtenFor: { color: '4.2.3' } };
+
+/**
+ * Every edit of a library's inside, with the versions it was written and reviewed for. An upgrade of
+ * one of them stops the build until the edit has been looked at again and its version set
+ * (docs/ARCHITECTURE.md lists these places for whoever upgrades).
+ */
+const REVIEWED_EDITS: readonly ReviewedEdit[] = [
+  ANIMATED_EDIT,
+  SEARCH_BAR_EDIT,
+  LINK_BUILDER_EDIT,
+  FRAME_SIZE_EDIT,
+  STACK_CARD_PART,
+  COLOR_COPY,
+  ...OPTIONAL_REQUIRES.map((rule) => ({ name: `OPTIONAL_REQUIRES (${rule.source})`, writtenFor: rule.writtenFor })),
+];
+
+function installedVersion(pkg: string): string | undefined {
+  try {
+    const manifest = JSON.parse(readFileSync(`${root}node_modules/${pkg}/package.json`, 'utf8')) as {
+      version?: string;
+    };
+    return manifest.version;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The build stops when a library an edit reads the inside of is not the version the edit was reviewed for. */
+function libraryVersionsReviewed(): Plugin {
+  return {
+    name: 'library-versions-reviewed',
+    apply: 'build',
+    buildStart() {
+      const problems = unreviewedVersions(REVIEWED_EDITS, installedVersion);
+      if (problems.length) this.error(problems.join('\n'));
+    },
+  };
+}
+
+const OWN_CODE = new RegExp(`^${root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(src|qel-kit|platform|support)/`);
+
+/**
+ * The traps the edits leave for features to come, closed at build time: a navigation from an
+ * address in our code (the link builder has no address parser), and a call on a colour that the
+ * cut-down `color` copy lacks.
+ */
+function libraryEditTraps(): Plugin {
+  const colorMembers = colorCopyMembers(readFileSync(colorShim, 'utf8'));
+  return {
+    name: 'library-edit-traps',
+    apply: 'build',
+    transform(code, id) {
+      if (OWN_CODE.test(id)) {
+        const use = addressLinkUse(code);
+        if (use)
+          this.error(
+            `${id.slice(root.length)} uses ${use}: the web build's link builder has no address parser (linkBuilderWithoutActions in vite.config.ts); bring it back before navigating by address`,
+          );
+      }
+      if (/from\s*['"]color['"]/.test(code)) {
+        const missing = missingColorMembers(code, colorMembers);
+        if (missing.length)
+          this.error(
+            `${id.includes('node_modules') ? id.slice(id.indexOf('node_modules')) : id.slice(root.length)} calls ${missing.join(', ')} of \`color\`, which web/color.js does not have: add it there (test/webColor.test.ts holds it to the package)`,
+          );
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    libraryVersionsReviewed(),
+    libraryEditTraps(),
     importedRequires(),
     animatedWithoutScrollViews(),
     lateHeaderSearchBar(),

@@ -68,7 +68,7 @@ export async function findViolations(page: Page, options: AccessibilityOptions =
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: await axeSource() });
   const results = await page.evaluate(
     async ({ disableRules, include }) => {
-      const engine = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      const engine = window.axe!;
       const rules = Object.fromEntries(disableRules.map((rule) => [rule, { enabled: false }]));
       return (await engine.run(include ? { include: [include] } : document, {
         resultTypes: ['violations'],

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { base } from '../../qel-kit/tokens/colors';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { post } from '../harness/pages';
+import { alertDialog, post, signInScreen } from '../harness/pages';
 
 /*
  * Accessibility on the normal build, as users get it (controls carry their own labels there):
@@ -128,9 +128,9 @@ export const tests: E2eTest[] = [
       await page.getByPlaceholder('email').fill(TWO_TEAMS_EMAIL);
       await page.getByPlaceholder('password').fill(`${demoPassword()}-wrong`);
       await page.getByLabel('sign in', { exact: true }).click();
-      await page.getByTestId('alert_dialog').waitFor();
+      await alertDialog.shown(page);
       await ctx.checkAccessibility('the refused password’s dialog');
-      await page.getByTestId('alert_button_0').click();
+      await alertDialog.press(page, 0);
       await signIn(ctx);
       await ctx.checkAccessibility('dashboard');
       await page.getByTestId('dashboard_menu_button').click();
@@ -243,18 +243,14 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page } = ctx;
       await page.goto(`${ctx.baseUrl}/?device=phone&fontScale=2`);
-      await page.locator('input[aria-label="email_input"]').waitFor();
+      await signInScreen.emailField(page).waitFor();
       // Scaled, not merely drawn: the fields' text is twice the size of the unscaled build's.
-      const fieldSize = await page
-        .locator('input[aria-label="email_input"]')
-        .evaluate((input) => getComputedStyle(input).fontSize);
+      const fieldSize = await signInScreen.emailField(page).evaluate((input) => getComputedStyle(input).fontSize);
       if (fieldSize !== '44px') ctx.fail(`the e-mail field's text is ${fieldSize}, not twice its 22 px`);
       // With a field focused, its eye and the forgot-password link show too.
-      await page.locator('input[aria-label="password_input"]').focus();
+      await signInScreen.passwordField(page).focus();
       const signInProblems = await clippedTexts(page);
-      await page.locator('input[aria-label="email_input"]').fill(TWO_TEAMS_EMAIL);
-      await page.locator('input[aria-label="password_input"]').fill(demoPassword());
-      await page.locator('[aria-label="login_button"]').click();
+      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
       await boardsOf(page, 'Product');
       const dashboardProblems = await clippedTexts(page);
       const problems = [

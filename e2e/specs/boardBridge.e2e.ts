@@ -42,9 +42,7 @@ async function fixtureReport(page: Page): Promise<FixtureReport> {
 
 async function pageReport(page: Page): Promise<PageReport> {
   const frame = await boardFrame(page);
-  return frame.evaluate(() =>
-    JSON.parse(JSON.stringify((window as unknown as { __standInBoard: unknown }).__standInBoard)),
-  );
+  return frame.evaluate(() => JSON.parse(JSON.stringify(window.__standInBoard!)));
 }
 
 async function waitUntilShown(page: Page) {
@@ -140,9 +138,7 @@ export const tests: E2eTest[] = [
       await open(page, baseUrl, 'mode=async');
       const frame = await boardFrame(page);
       await frame.waitForFunction(() =>
-        (
-          window as unknown as { __standInBoard?: { received: Array<{ operation: string }> } }
-        ).__standInBoard?.received.some((message) => message.operation === 'updateBoardConnectInfo'),
+        window.__standInBoard?.received.some((message) => message.operation === 'updateBoardConnectInfo'),
       );
       await networkQuiet(page);
       const waiting = await pageReport(page);

@@ -53,15 +53,16 @@ export const tests: E2eTest[] = [
       await page.getByTestId('board_search_button').click();
       await page.getByTestId('search_input').fill('ro');
       await page.getByTestId('search_input_close').click();
-      await page.waitForTimeout(400);
-      let messages = (await sent(page)).filter((line) => line.startsWith('search '));
-      if (messages.join('|') !== 'search turnOn|search turnOff') fail(`after closing: ${JSON.stringify(messages)}`);
 
+      // A search closed within its pause would be sent when the pause ends, before the next one's.
       await page.getByTestId('board_search_button').click();
       await page.getByTestId('search_input').fill('road');
       await page.waitForFunction(() =>
         document.querySelector('[data-testid="chrome_sent"]')?.textContent?.includes('search search'),
       );
+      let messages = (await sent(page)).filter((line) => line.startsWith('search '));
+      if (messages.slice(0, 3).join('|') !== 'search turnOn|search turnOff|search turnOn' || messages.length !== 4)
+        fail(`after closing: ${JSON.stringify(messages)}`);
       await call(page, 'search', 'setResults', [{ index: 4, icon: 'search-sticker', text: 'Roadmap' }]);
       await page.getByTestId('board_search_result').click();
       await page.waitForFunction(() =>

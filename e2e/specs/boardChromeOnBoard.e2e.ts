@@ -144,9 +144,7 @@ export const tests: E2eTest[] = [
       let { frame } = await openBoard(ctx, FIRST_BOARD);
       await frame.waitForSelector('body[data-grid="shown"]');
 
-      await page.evaluate(() =>
-        (window as unknown as { __wexaBoard: { openSettings(): void } }).__wexaBoard.openSettings(),
-      );
+      await page.evaluate(() => window.__wexaBoard!.openSettings());
       await page.getByTestId('board_settings_grid_switch').click();
       await frame.waitForSelector('body[data-grid="hidden"]');
       await page.getByTestId('board_settings_back').click();

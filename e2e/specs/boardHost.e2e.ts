@@ -4,7 +4,6 @@ import { currentRoute } from '../harness/pages';
 import {
   ANSWER_ERRORS,
   boardFrame,
-  type BoardPageReport,
   FAST,
   FIRST_BOARD,
   openBoard,
@@ -26,9 +25,7 @@ const LINKED_BOARD = 'uXjVP00003';
 /** Back on the dashboard, with the board closed (its screen gone once its card has slid away). */
 async function boardClosed(page: Page): Promise<void> {
   await currentRoute(page, 'dashboard');
-  await page.waitForFunction(
-    () => (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === '',
-  );
+  await page.waitForFunction(() => window.__wexaBoard!.currentBoardId() === '');
 }
 
 async function alertText(page: Page): Promise<{ title: string; message: string }> {
@@ -114,17 +111,13 @@ export const tests: E2eTest[] = [
       await tapTile(page, FIRST_BOARD);
       const seen = await alertText(page);
       if (seen.title !== 'Connection failed') fail(`the alert says "${seen.title}"`);
-      const boardId = await page.evaluate(() =>
-        (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId(),
-      );
+      const boardId = await page.evaluate(() => window.__wexaBoard!.currentBoardId());
       await page.waitForFunction(() => !document.querySelector('[data-testid="board_webview"]'));
       // Close leaves the board.
       await page.locator('[data-testid="alert_dialog"] [data-testid^="alert_button_"]', { hasText: 'Close' }).click();
       await boardClosed(page);
 
-      await page.evaluate(() =>
-        (window as unknown as { __wexaBoard: { setBoardQuery(text: string): void } }).__wexaBoard.setBoardQuery(''),
-      );
+      await page.evaluate(() => window.__wexaBoard!.setBoardQuery(''));
       // The same board again, its connect request failing this time.
       // The fault switch holds for this browser's session.
       const status = await page.evaluate(
@@ -157,17 +150,13 @@ export const tests: E2eTest[] = [
       const asked = await alertText(page);
       if (asked.title !== 'Open board?') fail(`the link asks "${asked.title}"`);
       await page.locator('[data-testid="alert_dialog"] [data-testid^="alert_button_"]', { hasText: 'Open' }).click();
-      await page.waitForFunction(
-        (id) =>
-          (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
-        LINKED_BOARD,
-      );
+      await page.waitForFunction((id) => window.__wexaBoard!.currentBoardId() === id, LINKED_BOARD);
       await currentRoute(page, 'board');
       const frame = await boardFrame(page);
       await frame.waitForSelector('body[data-state="shown"]');
       // The linked board's page links to itself: the link is handed to the page, which stays.
       await frame.waitForFunction(() =>
-        (window as unknown as { __standInBoard: BoardPageReport }).__standInBoard.received.some(
+        window.__standInBoard!.received.some(
           (message) => message.channel === 'hyperlinks' && message.operation === 'openUrl',
         ),
       );
@@ -185,10 +174,7 @@ export const tests: E2eTest[] = [
       const { page } = ctx;
       await signIn(ctx);
       await openBoard(ctx, FIRST_BOARD);
-      const crash = () =>
-        page.evaluate(() =>
-          (window as unknown as { __wexaMemory: { endWebProcess(): void } }).__wexaMemory.endWebProcess(),
-        );
+      const crash = () => page.evaluate(() => window.__wexaMemory!.endWebProcess());
       for (let crashes = 1; crashes <= 2; crashes += 1) {
         await crash();
         // The board loads again in a new screen.
@@ -241,11 +227,7 @@ export const tests: E2eTest[] = [
       );
       await page.getByTestId('password_access_input').fill(`  ${boardPassword()}  `);
       await page.getByTestId('password_access_submit').click();
-      await page.waitForFunction(
-        (id) =>
-          (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
-        PASSWORD_BOARD_ID,
-      );
+      await page.waitForFunction((id) => window.__wexaBoard!.currentBoardId() === id, PASSWORD_BOARD_ID);
       await currentRoute(page, 'board');
       const frame = await boardFrame(page);
       await frame.waitForSelector('body[data-state="shown"]');

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import type { E2eTest } from '../harness/types';
-import { settledBox } from '../harness/pages';
+import { settledBox, until as untilHolds } from '../harness/pages';
 
 interface CanvasWidget {
   id: string;
@@ -44,9 +44,7 @@ async function openMenus(page: Page, baseUrl: string): Promise<Frame> {
 }
 
 const pageReport = (frame: Frame) =>
-  frame.evaluate(() =>
-    JSON.parse(JSON.stringify((window as unknown as { __standInBoard: unknown }).__standInBoard)),
-  ) as Promise<PageReport>;
+  frame.evaluate(() => JSON.parse(JSON.stringify(window.__standInBoard!))) as Promise<PageReport>;
 
 async function menusReport(page: Page): Promise<MenusReport> {
   return JSON.parse((await page.getByTestId('menus_report').textContent()) ?? '{}') as MenusReport;
@@ -61,12 +59,11 @@ async function until(
   what: string,
   fail: (message: string) => never,
 ) {
-  const deadline = Date.now() + 5000;
   let report = await pageReport(frame);
-  while (!check(report)) {
-    if (Date.now() > deadline) fail(`${what}; the page saw ${JSON.stringify(report.canvas).slice(0, 600)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    report = await pageReport(frame);
+  try {
+    await untilHolds(async () => check((report = await pageReport(frame))), what, 5000);
+  } catch {
+    fail(`${what}; the page saw ${JSON.stringify(report.canvas).slice(0, 600)}`);
   }
   return report;
 }
@@ -74,12 +71,11 @@ async function until(
 const calls = (report: PageReport, name: string) => report.canvas.calls.filter((call) => call.name === name);
 
 async function waitForOutside(page: Page, entry: string, fail: (message: string) => never) {
-  const deadline = Date.now() + 5000;
-  while (Date.now() < deadline) {
-    if ((await menusReport(page)).outside.includes(entry)) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  try {
+    await untilHolds(async () => (await menusReport(page)).outside.includes(entry), entry, 5000);
+  } catch {
+    fail(`the app never did ${entry}; it did ${JSON.stringify((await menusReport(page)).outside)}`);
   }
-  fail(`the app never did ${entry}; it did ${JSON.stringify((await menusReport(page)).outside)}`);
 }
 
 export const tests: E2eTest[] = [
@@ -185,11 +181,7 @@ export const tests: E2eTest[] = [
       const frame = await openMenus(page, baseUrl);
       const pageMessages: unknown[] = [];
       await page.exposeFunction('__cardProbe', (data: unknown) => void pageMessages.push(data));
-      await page.evaluate(() =>
-        window.addEventListener('message', (event) =>
-          (window as unknown as { __cardProbe(d: unknown): void }).__cardProbe(event.data),
-        ),
-      );
+      await page.evaluate(() => window.addEventListener('message', (event) => window.__cardProbe!(event.data)));
       await frame.click('#open-card');
       await page.getByTestId('card_viewer').waitFor();
       await page.getByText('Last modified by Ada Lovelace').waitFor();
@@ -208,14 +200,8 @@ export const tests: E2eTest[] = [
       if (pageMessages.includes('card-script-ran')) fail('the card’s script ran');
 
       // The loading cover lies over the card until the page has reported its height.
-      const deadline = Date.now() + 5000;
-      while (
-        !(await menusReport(page)).outside.includes('url:https://outside.example/article') &&
-        Date.now() < deadline
-      ) {
-        await card.click('a[href*="outside.example"] b');
-        await page.waitForTimeout(200);
-      }
+      await page.getByTestId('card_viewer').getByTestId('activity_overlay').waitFor({ state: 'detached' });
+      await card.click('a[href*="outside.example"] b');
       await waitForOutside(page, 'url:https://outside.example/article', fail);
       if ((await menusReport(page)).outside.some((entry) => entry.includes('forged') || entry.includes('javascript')))
         fail('a forged link was opened');

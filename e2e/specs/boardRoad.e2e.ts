@@ -53,11 +53,7 @@ async function signedInOnBoard(ctx: E2eContext): Promise<Frame> {
 /** The developer's board query: it steers the stand-in page of the boards opened next. */
 async function steerNextBoards(page: Page, query: string): Promise<void> {
   await page.waitForFunction(() => '__wexaBoard' in window);
-  await page.evaluate(
-    (text) =>
-      (window as unknown as { __wexaBoard: { setBoardQuery(text: string): void } }).__wexaBoard.setBoardQuery(text),
-    query,
-  );
+  await page.evaluate((text) => window.__wexaBoard!.setBoardQuery(text), query);
 }
 
 /** Tiles that a phone's dashboard draws at once (the first rows of the list). */
@@ -208,9 +204,7 @@ export const tests: E2eTest[] = [
       await dashboard.shown(page);
       await page.locator(`[data-testid="any_board_title_at${FIRST_BOARD}"]`).dblclick();
       const frame = await boardScreen.frame(page);
-      await frame.waitForFunction(
-        () => (window as unknown as { __standInBoard?: unknown }).__standInBoard !== undefined,
-      );
+      await frame.waitForFunction(() => window.__standInBoard! !== undefined);
       await page.locator('[data-testid="board_loader_overlay"]').waitFor();
       if ((await page.locator('[data-testid="board_screen"]').count()) !== 1) fail('more than one board screen');
       const { boardId } = await boardScreen.report(frame);

@@ -9,7 +9,7 @@ import {
 } from '../../dev/dashboardSeed';
 import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { currentRoute, dashboard } from '../harness/pages';
+import { alertDialog, currentRoute, dashboard, signInScreen, until } from '../harness/pages';
 
 /*
  * The rest of the dashboard in the browser: projects in the side bar, the filters sheet, stars,
@@ -29,30 +29,19 @@ const testId = (id: string) => `[data-testid="${id}"]`;
 async function openAndSignIn(ctx: E2eContext, email: string, launch = ''): Promise<void> {
   await ctx.page.goto(`${ctx.baseUrl}/?device=phone${launch}`);
   await currentRoute(ctx.page, 'auth-login');
-  await ctx.page.locator('input[aria-label="email_input"]').fill(email);
-  await ctx.page.locator('input[aria-label="password_input"]').fill(demoPassword());
-  await ctx.page.locator('[aria-label="login_button"]').click();
+  await signInScreen.submit(ctx.page, email, demoPassword());
   await currentRoute(ctx.page, 'dashboard');
 }
 
 /** A value of the app's state tree. */
 async function stateAt<T>(page: Page, path: string): Promise<T> {
-  const text = await page.evaluate(
-    (at) => (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState.get(at),
-    path,
-  );
+  const text = await page.evaluate((at) => window.__wexaState!.get(at), path);
   return JSON.parse(text) as T;
 }
 
 /** Runs a signal of the app's state tree and waits for its end. */
 async function signal(page: Page, path: string, input: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([at, given]) =>
-      (
-        window as unknown as { __wexaState: { signal(path: string, input: unknown): Promise<void> } }
-      ).__wexaState.signal(at as string, given),
-    [path, input] as const,
-  );
+  await page.evaluate(([at, given]) => window.__wexaState!.signal(at as string, given), [path, input] as const);
 }
 
 const boardTitles = (page: Page) =>
@@ -193,7 +182,7 @@ export const tests: E2eTest[] = [
       if (!created || created === DASHBOARD_LAUNCH_PROJECT_ID) ctx.fail(`the new project is not chosen: ${created}`);
 
       await page.locator(testId(`sidebar_delete_project_${created}`)).click();
-      await page.locator(testId('alert_button_1')).click();
+      await alertDialog.press(page, 1);
       await page.locator(testId('sidebar_content')).getByText('Q3 plan').waitFor({ state: 'detached' });
       await waitForTitles(ctx, ['Moodboard', 'Launch plan', 'Launch retro', 'Interview notes', 'Style guide']);
     },
@@ -215,9 +204,8 @@ export const tests: E2eTest[] = [
       await page.locator(testId('dashboard_filters')).waitFor({ state: 'detached' });
       await page.locator(testId('dashboard_settings_button')).click();
       await page.locator(testId('filters_filter_OWNER')).click();
-      await page.waitForFunction(async () => true);
       const asked = async () => (await boardRequests(ctx)).slice(before);
-      for (let i = 0; i < 50 && (await asked()).length < 2; i += 1) await page.waitForTimeout(100);
+      await until(async () => (await asked()).length >= 2, 'the sort and the filter reloading the boards');
       const [bySort, byFilter] = await asked();
       if (bySort?.query.sort !== 'ALPHABETICALLY' || bySort.query.offset !== '0') ctx.fail('the sort did not reload');
       if (byFilter?.query.filter !== 'OWNER' || byFilter.query.offset !== '0') ctx.fail('the filter did not reload');
@@ -250,7 +238,7 @@ export const tests: E2eTest[] = [
       await devPost(ctx, '/dev-api/session/fail', { path: `/api/v1/boards/${second.id}/favorite`, status: 500 });
       await signal(page, 'ui.dashboard.boardStarred', { boardId: second.id });
       await page.locator(testId('alert_dialog')).waitFor();
-      await page.locator(testId('alert_button_0')).click();
+      await alertDialog.press(page, 0);
       await waitForTitles(ctx, [`★ ${first.title}`]);
 
       // The next tests find the boards as the seed has them.
@@ -343,11 +331,7 @@ export const tests: E2eTest[] = [
       if ((await page.locator('[data-testid^="search_result_board_"]').count()) !== 2) ctx.fail('not two results');
       await page.locator(testId('search_result_board_uXjVDa02')).click();
       await page.locator(testId('dashboard_search')).waitFor({ state: 'detached' });
-      await page.waitForFunction(() =>
-        (window as unknown as { __wexaState: { get(p: string): string } }).__wexaState
-          .get('ui.board.currentBoardId')
-          .includes('uXjVDa02'),
-      );
+      await page.waitForFunction(() => window.__wexaState!.get('ui.board.currentBoardId').includes('uXjVDa02'));
     },
   },
   {
@@ -389,8 +373,17 @@ export const tests: E2eTest[] = [
       await page.locator(testId('dashboard_search_button')).click();
       await page.locator(testId('search_input')).fill('arch');
       await page.locator(testId('search_input_close')).click();
-      await page.waitForTimeout(800);
-      if ((await searches()).length !== before) ctx.fail('a search closed within its pause was sent');
+      await page.locator(testId('dashboard_search')).waitFor({ state: 'detached' });
+      // A search still waiting for its pause would be sent once it ends; the pause has ended when a new
+      // search is sent, so a stray one would come first.
+      await page.locator(testId('dashboard_search_button')).click();
+      await page.locator(testId('search_input')).fill('board');
+      await until(async () => (await searches()).length > before, 'the next search');
+      const sent = (await searches()).slice(before);
+      const texts = sent.map((search) => JSON.stringify(search.query));
+      if (sent.length !== 1 || texts[0].includes('arch') || !texts[0].includes('board')) {
+        ctx.fail(`a search closed within its pause was sent: ${JSON.stringify(sent.map((search) => search.query))}`);
+      }
     },
   },
 ];

@@ -10,6 +10,7 @@ import {
   SEGMENT_CHECK_LINE,
 } from '../harness/road';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { alertDialog, signInScreen } from '../harness/pages';
 
 /*
  * No dead end on the way from sign-in to the boards: every screen a user can reach has a way
@@ -99,7 +100,7 @@ async function everyWayBack(ctx: E2eContext, entries: Entry[]): Promise<void> {
   }
 }
 
-const alertShown = (page: Page) => page.locator('[data-testid="alert_dialog"]').count();
+const alertShown = (page: Page) => alertDialog.count(page);
 
 export const tests: E2eTest[] = [
   {
@@ -216,15 +217,15 @@ export const tests: E2eTest[] = [
           ctx.fail(`${JSON.stringify([email, password])}: the form said "${text}", expected "${said}"`);
       }
       if (signIns.length) ctx.fail(`the form sent ${signIns.length} sign-in requests`);
-      const maxLength = await page.locator('input[aria-label="email_input"]').getAttribute('maxlength');
+      const maxLength = await signInScreen.emailField(page).getAttribute('maxlength');
       if (!maxLength || Number(maxLength) > 320) ctx.fail(`the e-mail field takes ${maxLength ?? 'any'} characters`);
 
       // The refusal's dialog closes with Enter and with Escape, and the screen stays.
       for (const key of ['Enter', 'Escape']) {
         await fillSignIn(page, TWO_TEAMS_EMAIL, `${demoPassword()}-wrong`);
-        await page.waitForSelector('[data-testid="alert_dialog"]');
+        await alertDialog.shown(page);
         await page.keyboard.press(key);
-        await page.waitForFunction(() => !document.querySelector('[data-testid="alert_dialog"]'));
+        await alertDialog.gone(page);
         if ((await routeNow(page)) !== 'auth-login') ctx.fail(`${key} on the dialog left the sign-in screen`);
       }
       if (await alertShown(page)) ctx.fail('a dialog is still open');
@@ -243,7 +244,7 @@ export const tests: E2eTest[] = [
           pointer === 'touch' ? used.locator(selector).tap() : used.locator(selector).click();
         await used.goto(`${ctx.baseUrl}/?device=phone`);
         await currentRoute(used, 'auth-login');
-        const password = used.locator('input[aria-label="password_input"]');
+        const password = signInScreen.passwordField(used);
         await password.fill('secret');
         await press('[aria-label="Show password"]');
         await used.waitForFunction(

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEVELOPER_EMAIL, SERVER_LIST_EMAIL } from '../../dev/settingsSeed';
 import type { E2eTest } from '../harness/types';
-import { currentRoute } from '../harness/pages';
+import { alertDialog, currentRoute, signInScreen } from '../harness/pages';
 import { alertShown, ANSWER_ERRORS, pressAlertButton, signInAs } from './settings.e2e';
 
 /*
@@ -65,9 +65,7 @@ export const tests: E2eTest[] = [
       await page.locator('[aria-label="my_menu_logout"]').click();
       await currentRoute(page, 'auth-login');
 
-      await page.locator('input[aria-label="email_input"]').fill(SERVER_LIST_EMAIL);
-      await page.locator('input[aria-label="password_input"]').fill((await import('../../dev/seed')).demoPassword());
-      await page.locator('[aria-label="login_button"]').click();
+      await signInScreen.submit(page, SERVER_LIST_EMAIL, (await import('../../dev/seed')).demoPassword());
       await currentRoute(page, 'dashboard');
       await openMenu(page);
       await byTestId(page, 'god_mode_row_In app review').waitFor();
@@ -383,9 +381,7 @@ tests.push({
     const broken = await alertShown(page);
     if (broken.title !== 'Break csrf token?') ctx.fail(`breaking the token tells "${broken.title}"`);
     await pressAlertButton(page, 'force update');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="alert_title"]')?.textContent === 'csrf token updated',
-    );
+    await alertDialog.waitForTitle(page, 'csrf token updated');
     await pressAlertButton(page, 'OK');
     await Promise.all([page.waitForEvent('load'), byTestId(page, 'god_mode_row_Clear all app data').click()]);
     await currentRoute(page, 'auth-login');

@@ -1,4 +1,5 @@
 import type { E2eContext, E2eTest } from '../harness/types';
+import { alertDialog } from '../harness/pages';
 
 interface ReceivedTicket {
   path: string;
@@ -36,10 +37,9 @@ export const tests: E2eTest[] = [
       await page.getByTestId('help_email_input').fill('reporter@wexa.local');
       await page.getByTestId('help_details_input').fill(details);
       await page.getByTestId('help_send').click();
-      await page.waitForSelector('[data-testid="alert_dialog"]');
-      const title = await page.locator('[data-testid="alert_title"]').first().textContent();
+      const title = await alertDialog.title(page);
       if (title !== 'Thanks!') ctx.fail(`the alert after sending says "${title}"`);
-      await page.locator('[data-testid="alert_button_0"]').click();
+      await alertDialog.press(page, 0);
       const reported = await page.getByTestId('error_screen_issue_reported').textContent();
       if (reported !== 'Thanks, issue reported') ctx.fail(`the screen says "${reported}"`);
       if ((await page.getByTestId('error_screen_report_issue').count()) !== 0)

@@ -2,7 +2,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { demoPassword, SCALE_BOARD_COUNT, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { FONT_FAMILIES } from '../../qel-kit/tokens/fonts';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { currentRoute, dashboard, networkQuiet, post, signInScreen } from '../harness/pages';
+import {
+  alertDialog,
+  currentRoute,
+  dashboard,
+  networkQuiet,
+  post,
+  requestsSettled,
+  signInScreen,
+} from '../harness/pages';
 import { openAndSignIn as openAndSignInAs } from '../harness/road';
 
 /*
@@ -32,11 +40,7 @@ const boardTitles = (page: Page) =>
   );
 
 async function alertText(page: Page): Promise<{ title: string; message: string }> {
-  await page.waitForSelector('[data-testid="alert_dialog"]');
-  return {
-    title: (await page.locator('[data-testid="alert_title"]').first().textContent()) ?? '',
-    message: (await page.locator('[data-testid="alert_message"]').first().textContent()) ?? '',
-  };
+  return alertDialog.text(page);
 }
 
 function expectAlert(ctx: E2eContext, seen: { title: string; message: string }, title: string, message: string) {
@@ -95,10 +99,13 @@ function countDashboardLoad(page: Page): { take(): LoadCounts } {
   };
 }
 
-/** Waits until the whole load was asked for, and a while longer for any second round of it. */
+/**
+ * Waits until the whole load was asked for and the page has gone quiet: a second round of it
+ * would have been asked for by then.
+ */
 async function dashboardLoadSettled(ctx: E2eContext, counter: { take(): LoadCounts }, when: string) {
   await ctx.page.waitForSelector('[data-testid^="any_board_title_at"]');
-  await ctx.page.waitForTimeout(1500);
+  await requestsSettled(ctx.page);
   const counts = counter.take();
   const wrong = Object.entries(counts).filter(([, count]) => count !== 1);
   if (wrong.length) ctx.fail(`${when}: ${wrong.map(([name, count]) => `${name} requested ${count} times`).join(', ')}`);
@@ -133,9 +140,9 @@ export const tests: E2eTest[] = [
       await currentRoute(page, 'auth-login');
       await signIn(page, TWO_TEAMS_EMAIL, `${demoPassword()}-wrong`);
       expectAlert(ctx, await alertText(page), 'Invalid username or password', 'Please try again');
-      if ((await page.locator('[data-testid="alert_dialog"]').count()) !== 1) ctx.fail('more than one alert');
+      if ((await alertDialog.count(page)) !== 1) ctx.fail('more than one alert');
       await currentRoute(page, 'auth-login');
-      const email = await page.locator('input[aria-label="email_input"]').inputValue();
+      const email = await signInScreen.emailField(page).inputValue();
       if (email !== TWO_TEAMS_EMAIL) ctx.fail(`the e-mail field holds "${email}"`);
     },
   },
@@ -195,7 +202,7 @@ export const tests: E2eTest[] = [
       await chooseTeam(page, 'Marketing team');
       await alertText(page);
       await currentRoute(page, 'auth-login');
-      await page.locator('[data-testid="alert_button_0"]').click();
+      await alertDialog.press(page, 0);
       counter.take();
       await signIn(page, TWO_TEAMS_EMAIL, demoPassword());
       await currentRoute(page, 'dashboard');
@@ -355,7 +362,7 @@ export const tests: E2eTest[] = [
       const { page } = ctx;
       await page.addInitScript((families: string[]) => {
         const seen: { checks?: Record<string, boolean>; fontOfText?: string } = {};
-        (window as unknown as { __firstDrawing: typeof seen }).__firstDrawing = seen;
+        window.__firstDrawing = seen;
         new MutationObserver((_records, observer) => {
           const field = document.querySelector('input[placeholder="email"]');
           if (!field) return;
@@ -373,11 +380,7 @@ export const tests: E2eTest[] = [
       }, Object.values(FONT_FAMILIES));
       await page.goto(`${ctx.baseUrl}/?device=phone`);
       await page.getByPlaceholder('email').waitFor();
-      const seen = await page.evaluate(
-        () =>
-          (window as unknown as { __firstDrawing: { checks?: Record<string, boolean>; fontOfText?: string } })
-            .__firstDrawing,
-      );
+      const seen = await page.evaluate(() => window.__firstDrawing!);
       const missing = Object.entries(seen.checks ?? {}).filter(([, ready]) => !ready);
       if (!seen.checks || missing.length) ctx.fail(`not ready at the first drawing: ${JSON.stringify(seen.checks)}`);
       if (!Object.values(FONT_FAMILIES).some((family) => seen.fontOfText?.includes(family))) {
@@ -397,9 +400,9 @@ export const tests: E2eTest[] = [
       await post(ctx, '/dev-api/auth/revoke', { token: await sessionToken(page.context()) });
       await chooseTeam(page, 'Marketing team');
       expectAlert(ctx, await alertText(page), 'Your session has expired', 'You will be transferred to the login page');
-      if ((await page.locator('[data-testid="alert_dialog"]').count()) !== 1) ctx.fail('more than one alert');
+      if ((await alertDialog.count(page)) !== 1) ctx.fail('more than one alert');
       await currentRoute(page, 'auth-login');
-      await page.locator('[data-testid="alert_button_0"]').click();
+      await alertDialog.press(page, 0);
       await page.reload();
       await currentRoute(page, 'auth-login');
     },
@@ -428,7 +431,7 @@ export const tests: E2eTest[] = [
         await post(ctx, '/dev-api/auth/outage', { mode: 'none' });
       }
       await currentRoute(page, 'auth-login');
-      const email = await page.locator('input[aria-label="email_input"]').inputValue();
+      const email = await signInScreen.emailField(page).inputValue();
       if (email !== TWO_TEAMS_EMAIL) ctx.fail(`the e-mail field holds "${email}"`);
     },
   })),

@@ -1,6 +1,6 @@
 import type { Page, Request, Response } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
-import { requestsSettled } from '../harness/pages';
+import { alertDialog, requestsSettled } from '../harness/pages';
 import type { E2eTest } from '../harness/types';
 
 /*
@@ -93,10 +93,9 @@ export const tests: E2eTest[] = [
       await page.goto(`${ctx.baseUrl}/?device=phone`);
       await page.getByPlaceholder('email').waitFor();
       await signIn(page, `${demoPassword()}-wrong`);
-      await page.getByTestId('alert_dialog').waitFor();
-      const title = await page.getByTestId('alert_title').textContent();
+      const title = await alertDialog.title(page);
       if (title !== 'Invalid username or password') fail(`the refusal said "${title}"`);
-      await page.getByTestId('alert_button_0').click();
+      await alertDialog.press(page, 0);
 
       await signIn(page, demoPassword());
       await page

@@ -23,7 +23,7 @@ async function watchSignInForm(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
       if (!document.querySelector('input[type="password"]')) return;
-      (window as { __formAt?: number }).__formAt = performance.now();
+      window.__formAt = performance.now();
       observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -52,7 +52,7 @@ export const tests: E2eTest[] = [
       if (seen.count !== 1) fail(`the preload page was loaded ${seen.count} times`);
       // Nothing of the preloader is on the way to the first screen: its code is asked for after it.
       const early = await page.evaluate(() => {
-        const formAt = (window as { __formAt?: number }).__formAt ?? Infinity;
+        const formAt = window.__formAt ?? Infinity;
         return performance
           .getEntriesByType('resource')
           .filter((entry) => /WebViewPreloader|webClientPreloader/.test(entry.name) && entry.startTime < formAt)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { currentRoute, dashboard, signInScreen, until } from '../harness/pages';
+import { alertDialog, currentRoute, dashboard, signInScreen, until } from '../harness/pages';
 
 /*
  * One device, two users: the first signs in and out, the second signs in, and no store of the
@@ -33,10 +33,7 @@ interface StoreProbe {
 }
 
 const probe = <K extends keyof StoreProbe>(page: Page, store: K) =>
-  page.evaluate(
-    (name) => (window as unknown as { __wexaStores: StoreProbe }).__wexaStores[name as keyof StoreProbe](),
-    store,
-  ) as Promise<string>;
+  page.evaluate((name) => window.__wexaStores![name as keyof StoreProbe](), store) as Promise<string>;
 
 /** Each store as text, one row each. */
 const STORES: readonly [string, (page: Page) => Promise<string>][] = [
@@ -76,8 +73,8 @@ async function signOut(ctx: E2eContext, token: string): Promise<void> {
   await page.locator('[data-testid="dashboard_menu_button"]').click();
   await page.locator('[data-testid="swap_team_btn"]').click();
   await page.locator('[data-testid^="sidebar_space_"]', { hasText: 'Marketing team' }).click();
-  await page.waitForSelector('[data-testid="alert_dialog"]');
-  await page.locator('[data-testid="alert_button_0"]').click();
+  await alertDialog.shown(page);
+  await alertDialog.press(page, 0);
   await currentRoute(page, 'auth-login');
 }
 

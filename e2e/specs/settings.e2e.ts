@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword } from '../../dev/seed';
 import { SETTINGS_EMAIL, SETTINGS_OWNED_BOARDS } from '../../dev/settingsSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { currentRoute, post, signInScreen } from '../harness/pages';
+import { alertDialog, currentRoute, networkQuiet, post, signInScreen } from '../harness/pages';
 
 /*
  * The account screen and its settings on the phone stack: who is signed in, the profile editor,
@@ -24,16 +24,11 @@ export async function signInAs(ctx: E2eContext, email: string): Promise<void> {
 }
 
 export async function alertShown(page: Page): Promise<{ title: string; message: string; count: number }> {
-  await page.waitForSelector('[data-testid="alert_dialog"]');
-  return {
-    title: (await page.locator('[data-testid="alert_title"]').first().textContent()) ?? '',
-    message: (await page.locator('[data-testid="alert_message"]').first().textContent()) ?? '',
-    count: await page.locator('[data-testid="alert_dialog"]').count(),
-  };
+  return { ...(await alertDialog.text(page)), count: await alertDialog.count(page) };
 }
 
 export async function pressAlertButton(page: Page, text: string): Promise<void> {
-  await page.locator('[data-testid^="alert_button_"]', { hasText: text }).first().click();
+  await alertDialog.pressLabelled(page, text);
 }
 
 async function openAccount(ctx: E2eContext): Promise<void> {
@@ -85,11 +80,7 @@ export const tests: E2eTest[] = [
         ctx.fail(`the question reads "${ask.title}" / "${ask.message}"`);
       }
       await pressAlertButton(page, 'Delete my profile');
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="alert_title"]')?.textContent ===
-          'Confirmation link has been sent to your email',
-      );
+      await alertDialog.waitForTitle(page, 'Confirmation link has been sent to your email');
       await pressAlertButton(page, 'OK');
       const outbox = (await (await fetch(`${ctx.baseUrl}/dev-api/outbox?to=${SETTINGS_EMAIL}`)).json()) as {
         kind: string;
@@ -103,11 +94,10 @@ export const tests: E2eTest[] = [
         await page.locator('[aria-label="delete_profile"]').click();
         await alertShown(page);
         await pressAlertButton(page, 'Delete my profile');
-        await page.waitForFunction(
-          () => document.querySelector('[data-testid="alert_title"]')?.textContent === 'Your session has expired',
-        );
-        await page.waitForTimeout(500);
-        const titles = await page.locator('[data-testid="alert_title"]').allTextContents();
+        await alertDialog.waitForTitle(page, 'Your session has expired');
+        // A generic alert would follow the refused request's handling: once nothing is loading, it would be here.
+        await networkQuiet(page);
+        const titles = await alertDialog.titles(page);
         if (titles.includes('Something went wrong')) ctx.fail(`alerts shown: ${titles.join(' | ')}`);
       } finally {
         await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
@@ -174,7 +164,13 @@ tests.push(
       if (!(await isOn(page, 'in_app_browser_setting'))) ctx.fail('the in-app browser starts off on a phone');
       await switchOf(page, 'in_app_browser_setting').click();
       if (await isOn(page, 'in_app_browser_setting')) ctx.fail('the switch did not move');
-      await page.waitForTimeout(300);
+      // The new value is on the device before the restart reads it (the app storage's entry, APP_STORAGE_KEY).
+      await page.waitForFunction(() => {
+        const stored = JSON.parse(localStorage.getItem('qel_app_storage_key') ?? '{}') as {
+          app_settings?: { inAppBrowser?: boolean };
+        };
+        return stored.app_settings?.inAppBrowser === false;
+      });
       await page.reload();
       await currentRoute(page, 'dashboard');
       await openAccount(ctx);

@@ -11,7 +11,7 @@ import {
   WORKSPACE_EMAIL,
 } from '../../dev/signInSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, outbox, signInScreen } from '../harness/pages';
+import { alertDialog, currentRoute, networkQuiet, outbox, signInScreen } from '../harness/pages';
 
 /*
  * The other roads into a session: magic links, sign-up with an e-mailed code, two-factor codes with
@@ -27,20 +27,15 @@ const alertTitle = alertDialog.title;
 const totp = (secret = MFA_TEST_SECRET) =>
   new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(secret), digits: 6, period: 30 }).generate();
 
-/** A field by its test id, on the screen on top (the screens below it stay mounted). */
-const byTestId = (page: Page, id: string) =>
-  page.locator(`input[data-testid="${id}"], [data-testid="${id}"] input`).last();
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.locator('[data-testid="alert_dialog"] [role="button"]').first().click();
-  await page.waitForSelector('[data-testid="alert_dialog"]', { state: 'detached' });
-}
-
-/** The alerts shown once things have settled: one refusal, one alert. */
+/**
+ * The alerts shown once things have settled: one refusal, one alert. A second alert would follow
+ * the refusal's handlers, which may arrive in a chunk of their own: once the page has loaded what
+ * it asked for and drawn, it would be there.
+ */
 async function alertsAfterSettling(page: Page): Promise<number> {
-  await page.waitForSelector('[data-testid="alert_dialog"]');
-  await page.waitForTimeout(400);
-  return page.locator('[data-testid="alert_dialog"]').count();
+  await alertDialog.shown(page);
+  await networkQuiet(page);
+  return alertDialog.count(page);
 }
 
 /** How many requests the page has sent to addresses holding a text, from now on. */
@@ -55,9 +50,7 @@ function countRequests(page: Page, part: string): () => number {
 async function signInWithPassword(ctx: E2eContext, email: string): Promise<void> {
   const { page } = ctx;
   await openSignIn(ctx);
-  await page.locator('input[aria-label="email_input"]').fill(email);
-  await page.locator('input[aria-label="password_input"]').fill(demoPassword());
-  await page.locator('[aria-label="login_button"]').click();
+  await signInScreen.submit(page, email, demoPassword());
 }
 
 export const tests: E2eTest[] = [
@@ -92,7 +85,7 @@ export const tests: E2eTest[] = [
       await page.locator('input[aria-label="signup_password_input"]').fill('a-long-pass-1');
       await page.locator('[aria-label="signup"]').last().click();
       if ((await alertTitle(page)) !== 'Review the Terms') ctx.fail('signed up without the terms');
-      await page.locator('[data-testid="alert_dialog"] [role="button"]').first().click();
+      await alertDialog.press(page, 0);
       await page.locator('[aria-label="policy_toggle"]').click();
       await page.locator('[aria-label="signup"]').last().click();
       await currentRoute(page, 'auth-email-confirm');
@@ -116,11 +109,11 @@ export const tests: E2eTest[] = [
       await signInWithPassword(ctx, LOCKED_EMAIL);
       await currentRoute(page, 'unlock-profile-confirm');
       await page.locator('[data-testid="confirm_code_button"]').waitFor();
-      const field = byTestId(page, 'confirm_code_input');
+      const field = signInScreen.field(page, 'confirm_code_input');
       await field.fill('000000');
       await page.locator('[data-testid="confirm_code_button"]').click();
       if ((await alertsAfterSettling(page)) !== 1) ctx.fail('not one alert for a wrong code');
-      await closeAlert(page);
+      await alertDialog.close(page);
       await page.locator('[data-testid="confirm_send_again"]').last().click();
       await page.waitForFunction(
         async (url) => ((await (await fetch(url)).json()) as { kind: string }[]).some((e) => e.kind === 'unlockCode'),
@@ -148,9 +141,7 @@ export const tests: E2eTest[] = [
         }
       });
       await openSignIn(ctx);
-      await page.locator('input[aria-label="email_input"]').fill(MFA_EMAIL);
-      await page.locator('input[aria-label="password_input"]').fill(demoPassword());
-      await page.locator('[aria-label="login_button"]').click();
+      await signInScreen.submit(page, MFA_EMAIL, demoPassword());
       await currentRoute(page, 'auth-mfa-verify');
       const field = page
         .locator('input[data-testid="wx-mfa-input-verify-code"], [data-testid="wx-mfa-input-verify-code"] input')
@@ -158,7 +149,7 @@ export const tests: E2eTest[] = [
       await field.fill('000000');
       await page.locator('[data-testid="wx-mfa-btn-verify"]').click();
       if ((await alertTitle(page)) !== 'Enter a valid code.') ctx.fail('no error for a wrong code');
-      await page.locator('[data-testid="alert_dialog"] [role="button"]').first().click();
+      await alertDialog.press(page, 0);
       verifications = 0;
       await field.fill(totp());
       await field.press('Enter');
@@ -179,12 +170,12 @@ export const tests: E2eTest[] = [
       await currentRoute(page, 'auth-mfa-recovery');
       // The screen arrives in its own chunk: its field is there once its button is.
       await page.locator('[data-testid="wx-mfa-btn-recover"]').waitFor();
-      await byTestId(page, 'wx-mfa-input-verify-code').fill(MFA_TEST_RECOVERY_CODE);
+      await signInScreen.field(page, 'wx-mfa-input-verify-code').fill(MFA_TEST_RECOVERY_CODE);
       await page.locator('[data-testid="wx-mfa-btn-recover"]').click();
       await currentRoute(page, 'auth-mfa-get-app-step');
       await page.locator('[data-testid="wx-mfa-btn-get-app"]').click();
       await currentRoute(page, 'auth-mfa-get-code-step');
-      const secretField = byTestId(page, 'wx-mfa-secret');
+      const secretField = signInScreen.field(page, 'wx-mfa-secret');
       await page.waitForFunction(
         () => (document.querySelector<HTMLInputElement>('input[data-testid="wx-mfa-secret"]')?.value ?? '') !== '',
       );
@@ -195,16 +186,16 @@ export const tests: E2eTest[] = [
       await page.locator('[data-testid="wx-mfa-btn-add-secret"]').click();
       await currentRoute(page, 'auth-mfa-verify-code-step');
       await page.locator('[data-testid="wx-mfa-btn-verify-code"]').waitFor();
-      await byTestId(page, 'wx-mfa-input-verify-code').fill(totp(secret));
+      await signInScreen.field(page, 'wx-mfa-input-verify-code').fill(totp(secret));
       await page.locator('[data-testid="wx-mfa-btn-verify-code"]').click();
       await currentRoute(page, 'auth-mfa-confirm-recovery-code-step');
-      const recoveryCode = await byTestId(page, 'wx-mfa-input-confirm-recovery-code').inputValue();
+      const recoveryCode = await signInScreen.field(page, 'wx-mfa-input-confirm-recovery-code').inputValue();
       if (!/^\w{4}-\w{4}-\w{4}-\w{4}$/.test(recoveryCode) || recoveryCode === MFA_TEST_RECOVERY_CODE)
         ctx.fail(`the new recovery code reads ${JSON.stringify(recoveryCode)}`);
       // Not confirmed yet: the setup asks for it and stays.
       await page.locator('[data-testid="wx-mfa-btn-confirm-recovery-code"]').click();
       await alertTitle(page);
-      await closeAlert(page);
+      await alertDialog.close(page);
       await page.locator('[data-testid="wx-mfa-checkbox-recovery-code"]').click();
       await page.locator('[data-testid="wx-mfa-btn-confirm-recovery-code"]').click();
       await currentRoute(page, 'dashboard');
@@ -219,14 +210,14 @@ export const tests: E2eTest[] = [
       await page.locator('[aria-label="sso_button"]').click();
       await currentRoute(page, 'auth-sso');
       await page.locator('input[aria-label="sso_input"]').fill(SSO_MULTI_ORG_EMAIL);
-      await page.locator('[aria-label="login_button"]').last().click();
+      await signInScreen.signInButton(page).click();
       await currentRoute(page, 'auth-sso-multi-org');
       await openSignIn(ctx);
       await page.locator('[aria-label="sso_button"]').click();
       await currentRoute(page, 'auth-sso');
       await page.locator('input[aria-label="sso_input"]').last().fill(SSO_EMAIL);
       const popup = page.context().waitForEvent('page');
-      await page.locator('[aria-label="login_button"]').last().click();
+      await signInScreen.signInButton(page).click();
       const idp = await popup;
       await idp.locator('[aria-label="idp_sign_in"]').click();
       await currentRoute(page, 'dashboard');
@@ -242,10 +233,10 @@ export const tests: E2eTest[] = [
       await currentRoute(page, 'auth-sso');
       // An address of no single-sign-on set-up: the check refuses it.
       await page.locator('input[aria-label="sso_input"]').last().fill(DEMO_EMAIL);
-      await page.locator('[aria-label="login_button"]').last().click();
+      await signInScreen.signInButton(page).click();
       const refusedCheck = await alertsAfterSettling(page);
       if (refusedCheck !== 1) ctx.fail(`${refusedCheck} alerts for one refused check`);
-      await closeAlert(page);
+      await alertDialog.close(page);
       await fetch(`${ctx.baseUrl}/dev-api/sso/fail`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
@@ -253,7 +244,7 @@ export const tests: E2eTest[] = [
       });
       await page.locator('input[aria-label="sso_input"]').last().fill(SSO_EMAIL);
       const popup = page.context().waitForEvent('page');
-      await page.locator('[aria-label="login_button"]').last().click();
+      await signInScreen.signInButton(page).click();
       await (await popup).locator('[aria-label="idp_sign_in"]').click();
       const alerts = await alertsAfterSettling(page);
       if (alerts !== 1) ctx.fail(`${alerts} alerts for one refusal`);
@@ -276,7 +267,7 @@ export const tests: E2eTest[] = [
       await window.goto(`${back}?code=forged&state=another`);
       if ((await alertsAfterSettling(page)) !== 1) ctx.fail('a forged return gave no single alert');
       if (exchanges() !== 0) ctx.fail('a return with another state was exchanged');
-      await closeAlert(page);
+      await alertDialog.close(page);
       const real = page.context().waitForEvent('page');
       await page.locator('[aria-label="slack_button"]').click();
       await (await real).locator('[aria-label="provider_allow"]').click();
@@ -296,7 +287,7 @@ export const tests: E2eTest[] = [
         await page.locator('input[aria-label="domain_input"]').fill(domain);
         await page.locator('[aria-label="continue_btn"]').click();
         await alertTitle(page);
-        await page.locator('[data-testid="alert_dialog"] [role="button"]').first().click();
+        await alertDialog.press(page, 0);
       }
       if (lookUps() !== 0) ctx.fail(`${lookUps()} look-ups sent`);
     },
@@ -323,9 +314,7 @@ export const tests: E2eTest[] = [
       await currentRoute(page, 'auth-workspace-login-with-email');
       const workspaceOrigin = origin.replace('//127.0.0.1', '//globex.localhost');
       if (lookUps[0] !== workspaceOrigin) ctx.fail(`looked up at ${lookUps[0]}`);
-      await page.locator('input[aria-label="email_input"]').fill(WORKSPACE_EMAIL);
-      await page.locator('input[aria-label="password_input"]').fill(demoPassword());
-      await page.locator('[aria-label="login_button"]').click();
+      await signInScreen.submit(page, WORKSPACE_EMAIL, demoPassword());
       await currentRoute(page, 'dashboard');
     },
   },

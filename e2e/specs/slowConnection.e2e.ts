@@ -2,6 +2,7 @@ import type { CDPSession } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { REACHABILITY_PATH } from '../../platform/reachability/types';
 import { currentRoute, dashboard, signInScreen } from '../harness/pages';
+import type { FrameLog } from '../harness/testHooks';
 import type { E2eTest } from '../harness/types';
 
 /*
@@ -17,16 +18,6 @@ const SLOW_CONNECTION = {
 
 /** The frames in which the form may still show as it was once the sign-in button is pressed. */
 const PRESS_FRAMES = 2;
-
-/** What a frame of the page shows: the launch cover, a progress indicator, the sign-in form, boards. */
-type Shown = 'cover' | 'progress' | 'signIn' | 'boards' | 'nothing' | 'press';
-
-interface FrameLog {
-  /** Runs of frames that showed the same, in order. */
-  runs: { shown: Shown; frames: number }[];
-  /** The run during which the sign-in button was pressed. */
-  pressedAt?: number;
-}
 
 /**
  * Set up before the page's own scripts: at every animation frame notes what the page shows, so
@@ -109,7 +100,7 @@ export const tests: E2eTest[] = [
       await dashboard.shown(page);
       await currentRoute(page, 'dashboard');
 
-      const log = await page.evaluate(() => (window as unknown as { __frames: FrameLog }).__frames);
+      const log = await page.evaluate(() => window.__frames!);
       const pressedAt =
         log.pressedAt ?? ctx.fail(`the press of the sign-in button was not seen: ${describeRuns(log.runs)}`);
       const firstBoards = log.runs.findIndex((run) => run.shown === 'boards');

@@ -32,7 +32,7 @@ async function watchLoadingScreen(page: Page): Promise<void> {
     const observer = new MutationObserver((records) => {
       const added = records.flatMap((record) => [...record.addedNodes]);
       if (added.some((node) => node instanceof Element && (node.matches(selector) || node.querySelector(selector)))) {
-        (window as { __loadingSeen?: boolean }).__loadingSeen = true;
+        window.__loadingSeen = true;
       }
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -50,7 +50,7 @@ export const tests: E2eTest[] = [
         await watchLoadingScreen(page);
         await page.goto(`${baseUrl}/?device=${device}`);
         await currentRoute(page, first);
-        const seen = await page.evaluate(() => (window as { __loadingSeen?: boolean }).__loadingSeen === true);
+        const seen = await page.evaluate(() => window.__loadingSeen === true);
         if (!seen) fail('the loading screen was never shown');
       },
     }),
@@ -60,9 +60,7 @@ export const tests: E2eTest[] = [
     async run({ page, baseUrl, fail }) {
       await page.goto(`${baseUrl}/`);
       await currentRoute(page, 'auth-login');
-      const record = await page.evaluate(
-        () => (window as { __wexaStartupTiming?: Record<string, unknown> }).__wexaStartupTiming ?? {},
-      );
+      const record = await page.evaluate(() => window.__wexaStartupTiming ?? {});
       const stages = ['start', 'core', 'environmentActivator', 'deepLinksActivator', 'codePushSync'];
       const missing = [...MODULES, ...stages].filter((name) => !/^\d+ms$/.test(String(record[name])));
       if (missing.length) fail(`no duration for ${missing.join(', ')}: ${JSON.stringify(record)}`);

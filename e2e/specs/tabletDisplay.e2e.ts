@@ -1,7 +1,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { afterFrames, currentRoute, networkQuiet } from '../harness/pages';
+import { afterFrames, alertDialog, currentRoute, networkQuiet, signInScreen } from '../harness/pages';
 
 /*
  * The tablet and display screens: the stand-in web application in their web view, signed in
@@ -42,9 +42,7 @@ async function signIn(ctx: E2eContext, query: string): Promise<void> {
   const { page } = ctx;
   await page.goto(`${ctx.baseUrl}/?device=tablet&${query}`);
   await currentRoute(page, 'auth-login');
-  await page.locator('input[aria-label="email_input"]').fill(TWO_TEAMS_EMAIL);
-  await page.locator('input[aria-label="password_input"]').fill(demoPassword());
-  await page.locator('[aria-label="login_button"]').click();
+  await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
 }
 
 async function webAppFrame(page: Page, testId: string): Promise<Frame> {
@@ -55,9 +53,7 @@ async function webAppFrame(page: Page, testId: string): Promise<Frame> {
 }
 
 async function report(frame: Frame): Promise<WebAppReport> {
-  return frame.evaluate(() =>
-    JSON.parse(JSON.stringify((window as unknown as { __standInWebApp: { report: unknown } }).__standInWebApp.report)),
-  );
+  return frame.evaluate(() => JSON.parse(JSON.stringify(window.__standInWebApp!.report)));
 }
 
 const received = (web: WebAppReport, channel: string, operation: string) =>
@@ -75,20 +71,6 @@ async function openTablet(ctx: E2eContext, query = ''): Promise<Frame> {
 
 async function cookie(context: BrowserContext, name: string) {
   return (await context.cookies()).find((candidate) => candidate.name === name);
-}
-
-interface WithLinks {
-  __wexaLinks: { open(link: string): void };
-}
-
-interface WithWebApp {
-  __standInWebApp: {
-    report: WebAppReport;
-    send(channel: string, operation: string, ...args: unknown[]): void;
-    announceLoaded(): void;
-    followLink(url: string): void;
-    requestPermissions(id: string, names: string[]): void;
-  };
 }
 
 /**
@@ -153,8 +135,7 @@ export const tests: E2eTest[] = [
       const { page, baseUrl } = ctx;
       await steerWebApp(ctx, 'holdLoaded');
       let frame = await openTablet(ctx);
-      const open = (link: string) =>
-        page.evaluate((url) => (window as unknown as WithLinks).__wexaLinks.open(url), link);
+      const open = (link: string) => page.evaluate((url) => window.__wexaLinks!.open(url), link);
       const handed = async () =>
         received(await report(frame), 'hyperlinks', 'openUrl').map((message) => message.args[0]);
 
@@ -162,13 +143,13 @@ export const tests: E2eTest[] = [
       await open(early);
       await networkQuiet(page);
       if ((await handed()).length) ctx.fail('a link reached the page before its connectors were loaded');
-      await frame.evaluate(() => (window as unknown as WithWebApp).__standInWebApp.announceLoaded());
-      await frame.waitForFunction(() => (window as unknown as WithWebApp).__standInWebApp.report.received.length > 0);
+      await frame.evaluate(() => window.__standInWebApp!.announceLoaded());
+      await frame.waitForFunction(() => window.__standInWebApp!.report.received.length > 0);
       if (!same(await handed(), [early])) ctx.fail(`the page was handed ${JSON.stringify(await handed())}`);
 
       const later = `${baseUrl}/app/board/uXjVPlater1=/?moveToWidget=7`;
       await open(later);
-      await frame.waitForFunction(() => (window as unknown as WithWebApp).__standInWebApp.report.received.length > 1);
+      await frame.waitForFunction(() => window.__standInWebApp!.report.received.length > 1);
       if (!same(await handed(), [early, later])) ctx.fail(`the page was handed ${JSON.stringify(await handed())}`);
 
       await open(`${baseUrl}/app/board/uXjVPcopy01=/?copyBoardId=uXjVPsrc001=&mid=5`);
@@ -192,22 +173,22 @@ export const tests: E2eTest[] = [
       const { page, baseUrl } = ctx;
       const frame = await openTablet(ctx);
       const send = (channel: string, operation: string, ...args: unknown[]) =>
-        frame.evaluate(
-          ({ channel: c, operation: o, args: a }) => (window as unknown as WithWebApp).__standInWebApp.send(c, o, ...a),
-          { channel, operation, args },
-        );
+        frame.evaluate(({ channel: c, operation: o, args: a }) => window.__standInWebApp!.send(c, o, ...a), {
+          channel,
+          operation,
+          args,
+        });
       const count = async (channel: string, operation: string) =>
         received(await report(frame), channel, operation).length;
 
       const other = `${baseUrl}/app/board/uXjVPother1=/`;
       await send('hyperlinks', 'openUrl', `${baseUrl}/app/board/uXjVPshown1=/`, 'uXjVPshown1=');
-      await frame.waitForFunction(() => (window as unknown as WithWebApp).__standInWebApp.report.received.length > 0);
+      await frame.waitForFunction(() => window.__standInWebApp!.report.received.length > 0);
       await send('hyperlinks', 'openUrl', other, 'uXjVPshown1=');
-      await page.waitForSelector('[data-testid="alert_dialog"]');
-      const title = await page.locator('[data-testid="alert_title"]').textContent();
+      const title = await alertDialog.title(page);
       if (title !== 'The board you were working on will be closed') ctx.fail(`alert "${title}"`);
-      await page.locator('[data-testid="alert_button_1"]').click();
-      await frame.waitForFunction(() => (window as unknown as WithWebApp).__standInWebApp.report.received.length > 1);
+      await alertDialog.press(page, 1);
+      await frame.waitForFunction(() => window.__standInWebApp!.report.received.length > 1);
       const opened = received(await report(frame), 'hyperlinks', 'openUrl').map((message) => message.args[0]);
       if (!same(opened, [`${baseUrl}/app/board/uXjVPshown1=/`, other])) ctx.fail(`opened ${JSON.stringify(opened)}`);
 
@@ -215,7 +196,7 @@ export const tests: E2eTest[] = [
       await afterFrames(page);
       await page.keyboard.press('Escape');
       await frame.waitForFunction(() =>
-        (window as unknown as WithWebApp).__standInWebApp.report.received.some((m) => m.operation === 'backPressed'),
+        window.__standInWebApp!.report.received.some((m) => m.operation === 'backPressed'),
       );
       await send('backHandler', 'listenersCountChanged', 0);
       await afterFrames(page);
@@ -234,7 +215,7 @@ export const tests: E2eTest[] = [
       if (new URL(await frame.evaluate(() => location.href)).host !== new URL(baseUrl).host)
         ctx.fail('the outside page loaded in the web view');
 
-      await frame.evaluate(() => (window as unknown as WithWebApp).__standInWebApp.followLink('/login'));
+      await frame.evaluate(() => window.__standInWebApp!.followLink('/login'));
       await currentRoute(page, 'auth-login');
     },
   },
@@ -246,14 +227,13 @@ export const tests: E2eTest[] = [
       const frame = await openTablet(ctx);
       const ask = (id: string, names: string[]) =>
         frame.evaluate(
-          ({ id: requestId, names: list }) =>
-            (window as unknown as WithWebApp).__standInWebApp.requestPermissions(requestId, list),
+          ({ id: requestId, names: list }) => window.__standInWebApp!.requestPermissions(requestId, list),
           { id, names },
         );
       const answer = async (id: string) => {
         await frame.waitForFunction(
           (requestId) =>
-            (window as unknown as WithWebApp).__standInWebApp.report.received.some(
+            window.__standInWebApp!.report.received.some(
               (m) => m.operation === 'responsePermissions' && m.args[0] === requestId,
             ),
           id,
@@ -265,20 +245,21 @@ export const tests: E2eTest[] = [
       await page.context().grantPermissions(['camera'], { origin: baseUrl });
       await ask('granted', ['camera']);
       if ((await answer('granted')) !== true) ctx.fail('the granted camera was answered false');
-      if (await page.locator('[data-testid="alert_dialog"]').count()) ctx.fail('an alert after a granted camera');
+      // An alert waits for its late view's chunk: once what the page asked for has arrived, it would show.
+      await networkQuiet(page);
+      if (await alertDialog.count(page)) ctx.fail('an alert after a granted camera');
 
       await page.context().clearPermissions();
       await ask('refused', ['camera']);
       if ((await answer('refused')) !== false) ctx.fail('the refused camera was answered true');
-      await page.waitForSelector('[data-testid="alert_dialog"]');
-      const title = await page.locator('[data-testid="alert_title"]').textContent();
+      const title = await alertDialog.title(page);
       if (title !== 'Access denied') ctx.fail(`alert "${title}"`);
-      await page.locator('[data-testid="alert_button_0"]').click();
+      await alertDialog.press(page, 0);
 
       await ask('unknown', ['telepathy']);
       if ((await answer('unknown')) !== false) ctx.fail('an unknown permission was answered true');
-      await afterFrames(page);
-      if (await page.locator('[data-testid="alert_dialog"]').count()) ctx.fail('an alert for an unknown permission');
+      await networkQuiet(page);
+      if (await alertDialog.count(page)) ctx.fail('an alert for an unknown permission');
     },
   },
   {
@@ -304,12 +285,11 @@ export const tests: E2eTest[] = [
 
       const loads = (await ctx.received<{ path: string }>('webapp-loads')).length;
       await page.getByTestId('reload_button').click();
-      await page.waitForSelector('[data-testid="alert_dialog"]');
-      const title = await page.locator('[data-testid="alert_title"]').textContent();
+      const title = await alertDialog.title(page);
       if (title !== 'Are you sure you want to reload?') ctx.fail(`alert "${title}"`);
       // Listen before the tap: the restart may load the page before a later listener is in place.
       const reloaded = page.waitForEvent('load');
-      await page.locator('[data-testid="alert_button_1"]').click();
+      await alertDialog.press(page, 1);
       await reloaded;
       await currentRoute(page, 'display-webview');
       await webAppFrame(page, 'display_webview');
@@ -322,11 +302,10 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page } = ctx;
       await openDisplay(ctx, { neverLoads: true });
-      await page.waitForSelector('[data-testid="alert_dialog"]');
-      const title = await page.locator('[data-testid="alert_title"]').textContent();
+      const title = await alertDialog.title(page);
       if (title !== 'The request timed out') ctx.fail(`alert "${title}"`);
       const loads = (await ctx.received('webapp-loads')).length;
-      await page.locator('[data-testid="alert_button_0"]').click();
+      await alertDialog.press(page, 0);
       await page.waitForFunction(
         async (before) => ((await (await fetch('/dev-api/received/webapp-loads')).json()) as unknown[]).length > before,
         loads,
@@ -342,10 +321,7 @@ export const tests: E2eTest[] = [
       const frame = await webAppFrame(page, 'display_webview');
       const port = new URL(baseUrl).port;
       const outside = `http://outside.localhost:${port}/article`;
-      await frame.evaluate(
-        (url) => (window as unknown as WithWebApp).__standInWebApp.send('hyperlinks', 'openUrl', url),
-        outside,
-      );
+      await frame.evaluate((url) => window.__standInWebApp!.send('hyperlinks', 'openUrl', url), outside);
       await currentRoute(page, 'in-app-browser');
       await page.getByText(`outside.localhost:${port}`).first().waitFor();
       const article = await page.waitForSelector('iframe[data-testid="in_app_browser_webview"]');

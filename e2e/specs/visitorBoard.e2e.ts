@@ -8,10 +8,6 @@ import { currentRoute, networkQuiet } from '../harness/pages';
  * visitor mode to the board opener, and the board opens for the visitor over the sign-in screens.
  */
 
-interface WithLinks {
-  __wexaLinks: { open(link: string): void };
-}
-
 /** The sign-in screen of a phone, and a link handed to the app from outside while it is shown. */
 async function openLinkSignedOut(
   ctx: E2eContext,
@@ -23,7 +19,7 @@ async function openLinkSignedOut(
   await currentRoute(page, 'auth-login');
   await page.waitForFunction(() => '__wexaLinks' in window);
   const link = `${baseUrl}/app/board/${boardId}/${linkQuery}`;
-  await page.evaluate((url) => (window as unknown as WithLinks).__wexaLinks.open(url), link);
+  await page.evaluate((url) => window.__wexaLinks!.open(url), link);
   return page;
 }
 
@@ -40,8 +36,7 @@ async function shownBoard(page: Page): Promise<Frame> {
   return frame;
 }
 
-const pageMode = (frame: Frame) =>
-  frame.evaluate(() => (window as unknown as { __standInBoard: { mode: string } }).__standInBoard.mode);
+const pageMode = (frame: Frame) => frame.evaluate(() => window.__standInBoard!.mode);
 
 /** The refusals the browser reports on the way: the visitor's first check of a protected board (403). */
 const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of 403/];
@@ -58,9 +53,7 @@ export const tests: E2eTest[] = [
       if (title !== 'Open house') fail(`the header names "${title}"`);
       await page.getByTestId('board_back_button').click();
       await currentRoute(page, 'auth-login');
-      await page.waitForFunction(
-        () => (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === '',
-      );
+      await page.waitForFunction(() => window.__wexaBoard!.currentBoardId() === '');
     },
   },
   {
@@ -73,11 +66,7 @@ export const tests: E2eTest[] = [
       await openLinkSignedOut(ctx, VISITOR_BOARD_ID, { query: experiment('off'), linkQuery: '' });
       await networkQuiet(page);
       await currentRoute(page, 'auth-login');
-      if (
-        (await page.evaluate(() =>
-          (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId(),
-        )) !== ''
-      )
+      if ((await page.evaluate(() => window.__wexaBoard!.currentBoardId())) !== '')
         ctx.fail('the link opened a board with the experiment off');
     },
   },

@@ -108,7 +108,7 @@ export const tests: E2eTest[] = [
         await open(ctx, { source });
         await page.waitForFunction(() => window.__webViewHost!.events.includes('loadEnd'));
         await networkQuiet(page);
-        const hacked = await page.evaluate(() => (window as { __hacked?: number }).__hacked ?? document.title);
+        const hacked = await page.evaluate(() => window.__hacked ?? document.title);
         if (hacked !== 'Wexa component harness') fail(`the source ${source} ran: ${hacked}`);
         const { events, asked } = await record(page);
         if (events.join(',') !== 'error:-10,loadEnd') fail(`events for ${source}: ${events.join(',')}`);

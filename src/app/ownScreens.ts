@@ -52,22 +52,22 @@ export function registerShellScreens(): void {
     [Screens.AUTH_SSO_IDP]: lazyScreen(() => import('@screens/auth/sso/AuthSsoIdpScreen')),
     [Screens.AUTH_SSO_IDP_BROWSER]: lazyScreen(() => import('@screens/auth/sso/AuthSsoIdpBrowserScreen')),
     [Screens.AUTH_MFA_VERIFY]: lazyScreen(() =>
-      import('@screens/auth/mfa/MfaScreens').then((m) => ({ default: m.MfaVerifyScreen })),
+      import('@screens/auth/mfa/screens').then((m) => ({ default: m.MfaVerifyScreen })),
     ),
     [Screens.AUTH_MFA_RECOVERY]: lazyScreen(() =>
-      import('@screens/auth/mfa/MfaScreens').then((m) => ({ default: m.MfaRecoveryScreen })),
+      import('@screens/auth/mfa/screens').then((m) => ({ default: m.MfaRecoveryScreen })),
     ),
     [Screens.AUTH_MFA_SETUP_GET_APP]: lazyScreen(() =>
-      import('@screens/auth/mfa/MfaScreens').then((m) => ({ default: m.MfaSetupGetAppScreen })),
+      import('@screens/auth/mfa/screens').then((m) => ({ default: m.MfaSetupGetAppScreen })),
     ),
     [Screens.AUTH_MFA_SETUP_GET_CODE]: lazyScreen(() =>
-      import('@screens/auth/mfa/MfaScreens').then((m) => ({ default: m.MfaSetupGetCodeScreen })),
+      import('@screens/auth/mfa/screens').then((m) => ({ default: m.MfaSetupGetCodeScreen })),
     ),
     [Screens.AUTH_MFA_SETUP_VERIFY_CODE]: lazyScreen(() =>
-      import('@screens/auth/mfa/MfaScreens').then((m) => ({ default: m.MfaSetupVerifyCodeScreen })),
+      import('@screens/auth/mfa/screens').then((m) => ({ default: m.MfaSetupVerifyCodeScreen })),
     ),
     [Screens.AUTH_MFA_SETUP_CONFIRM_RECOVERY]: lazyScreen(() =>
-      import('@screens/auth/mfa/MfaScreens').then((m) => ({ default: m.MfaSetupConfirmRecoveryScreen })),
+      import('@screens/auth/mfa/screens').then((m) => ({ default: m.MfaSetupConfirmRecoveryScreen })),
     ),
     [Screens.AUTH_WORKSPACE_DOMAIN]: lazyScreen(() =>
       import('@screens/auth/workspace/WorkspaceScreens').then((m) => ({ default: m.AuthWorkspaceDomainScreen })),

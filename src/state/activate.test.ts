@@ -11,6 +11,7 @@ import { AppStorage } from '@kit/services/storage/AppStorage';
 import { fakeApi } from '../../test/fakeApi';
 import { fakeStatePorts } from '../../test/fakeStatePorts';
 import { createDeferred } from '@support/deferred';
+import type { SignInOutcome } from './modules/signInOutcome';
 import { createApp, type ActivationOptions } from './activate';
 import { dashboardForeign } from './modules/dashboard/foreign';
 import { loadBoardUi } from '@board';
@@ -127,13 +128,8 @@ describe('the session across starts', () => {
     expect(log).toContain('navigate:auth-stack');
     expect(done).toHaveBeenCalledOnce();
 
-    const succeeded = vi.fn();
-    await app.signals.ui.user.login({
-      email: 'a@b.c',
-      password: 'pw',
-      onAuthFailed: vi.fn(),
-      onAuthSucceed: succeeded,
-    });
+    await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', road: 'login' });
+    expect(app.model.get('ui.user.outcome')).toMatchObject({ kind: 'signedIn', road: 'login', email: 'a@b.c' });
     expect(app.model.get('user.token')).toBe('token-of-a@b.c');
     expect(app.model.get('ui.user.authInProcess')).toBe(false);
     expect(log.indexOf('cookie:token=token-of-a@b.c:session')).toBeLessThan(log.indexOf('navigate:mobile-stack'));
@@ -156,7 +152,7 @@ describe('the session across starts', () => {
 
   it('shows the session-expired alert and resets the state for a rejected token, without onLoadAppFail', async () => {
     let app = await startApp();
-    await app.signals.ui.user.login({ email: 'x@y.z', password: 'pw', onAuthFailed: vi.fn() });
+    await app.signals.ui.user.login({ email: 'x@y.z', password: 'pw' });
     await settle();
     app = await startApp();
     service.checkAnswer = async () => {
@@ -195,7 +191,7 @@ describe('the session across starts', () => {
     expect(log).toContain('navigate:auth-stack');
     expect(log).not.toContain('clearCookie:token');
 
-    const signedIn = signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+    const signedIn = signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
     await settle();
     expect(log.some((entry) => entry.startsWith('cookie:token='))).toBe(false);
     endClearing();
@@ -213,12 +209,7 @@ describe('the session across starts', () => {
   ])('fails a sign-in whose answer has %s, with the generic alert and no session', async (_name, answer) => {
     const app = await startApp();
     service.loginAnswer = async () => answer;
-    const failed = vi.fn();
-    const succeeded = vi.fn();
-    await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: failed, onAuthSucceed: succeeded });
-    expect(failed).toHaveBeenCalledOnce();
-    expect((failed.mock.calls[0][0] as Error).name).toBe('SessionTokenMissingError');
-    expect(succeeded).not.toHaveBeenCalled();
+    await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
     expect(log).toContain('genericError:undefined');
     expect(log.some((entry) => entry.startsWith('cookie:') || entry === 'navigate:mobile-stack')).toBe(false);
     expect(app.model.get('user.token')).toBeNull();
@@ -226,29 +217,27 @@ describe('the session across starts', () => {
   });
 
   it.each([
-    ['took the refusal (it showed its own message)', true, []],
-    ['left the refusal to the store', false, ['genericError:403']],
-  ])('waits for a screen answer that comes later, which %s, before the generic alert', async (_, taken, alerts) => {
+    ['a refused request', { status: 403, responseJSON: { error: { reason: 'userDeleted' } } }, 'forbidden'],
+    ['an unanswered request', { status: 0 }, 'noConnection'],
+    ['an answer without a token', undefined, undefined],
+  ])('writes %s for its road to draw, classified, and leaves the alert to it', async (_, refusal, problem) => {
     const app = await startApp();
     service.loginAnswer = async () => {
-      throw { status: 403, responseJSON: { error: { reason: 'userDeleted' } } };
+      if (refusal) throw refusal;
+      return {};
     };
-    const answer = createDeferred<void>();
-    let refusal: unknown;
-    const signedIn = app.signals.ui.user.login({
-      email: 'a@b.c',
-      password: 'pw',
-      onAuthFailed: (error) => ((refusal = error), answer.promise),
-    });
-    await vi.waitFor(() => expect(refusal).toBeDefined());
-    await settle();
+    await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', road: 'workspaceLogin' });
+    const outcome = app.model.get('ui.user.outcome') as SignInOutcome | null;
+    expect(outcome).toMatchObject({ kind: 'refused', road: 'workspaceLogin', email: 'a@b.c' });
+    expect(outcome?.kind === 'refused' && outcome.problem?.kind).toBe(problem);
+    if (refusal) expect(outcome?.kind === 'refused' && outcome.error).toBe(refusal);
     expect(log.filter((entry) => entry.startsWith('genericError:'))).toEqual([]);
-    expect(app.model.get('ui.user.authInProcess')).toBe(true);
-    if (taken) (refusal as FailedRequest).errorAlreadyProcessed = true;
-    answer.resolve();
-    await signedIn;
-    expect(log.filter((entry) => entry.startsWith('genericError:'))).toEqual(alerts);
+    expect(app.model.get('user.token')).toBeNull();
     expect(app.model.get('ui.user.authInProcess')).toBe(false);
+
+    // The next outcome of the same road is another outcome.
+    await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', road: 'workspaceLogin' });
+    expect((app.model.get('ui.user.outcome') as SignInOutcome).seq).toBeGreaterThan(outcome?.seq ?? Infinity);
   });
 
   it.each([
@@ -256,7 +245,7 @@ describe('the session across starts', () => {
     ['a failure already marked as processed', true],
   ])('hands %s to onLoadAppFail so the loading screen can offer a retry', async (_, marked) => {
     let app = await startApp();
-    await app.signals.ui.user.login({ email: 'x@y.z', password: 'pw', onAuthFailed: vi.fn() });
+    await app.signals.ui.user.login({ email: 'x@y.z', password: 'pw' });
     await settle();
     app = await startApp();
     service.checkAnswer = async () => {
@@ -270,7 +259,7 @@ describe('the session across starts', () => {
 
   it('signs out leaving nothing of the previous user, and drops an answer that arrives after it', async () => {
     const app = await startApp();
-    await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+    await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
     app.flags.initProfileBetaFeatures(['MOBILE_APP_GM_ALL']);
     let answer!: (profile: Record<string, unknown>) => void;
     service.profileAnswer = () => new Promise((resolve) => (answer = resolve));
@@ -306,7 +295,7 @@ describe('the session across starts', () => {
     });
     const removeCache = onSignOut(() => forgotten.push('suggestions'));
     try {
-      await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+      await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
       expect(forgotten).toEqual([]);
       await app.signals.ui.user.logout({});
       expect(forgotten).toEqual(['suggestions']);
@@ -318,7 +307,7 @@ describe('the session across starts', () => {
 
   it('restores a team-list load that was under way as not asked', async () => {
     let app = await startApp();
-    await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+    await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
     await app.signals.user.setAccountsStatus({ status: 'LOADING' });
     await settle();
     expect(sensitiveDocument().tree.user.accountsStatus).toBe('LOADING');
@@ -337,7 +326,7 @@ describe('the session across starts', () => {
 
   it('lets the web board write only inside the board state', async () => {
     const app = await startApp();
-    await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+    await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
     app.signals.sync.syncState({ path: 'user.token', data: 'forged' });
     app.signals.sync.syncState({ path: 'board.info', data: { id: 'b1', title: 'T' } });
     app.signals.sync.syncState({ path: 'board.info', data: { title: 'U' }, merge: true });
@@ -390,7 +379,7 @@ describe('the dashboard joining after the store is made', () => {
     const { app, arrive } = await startWithLateDashboard();
     await app.signals.ui.app.loadApp({ onLoadAppDone: vi.fn() });
     expect(log).toContain('navigate:auth-stack');
-    const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+    const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
     await settle();
     expect(app.model.get('user.token')).toBe('token-of-a@b.c');
     expect(log).not.toContain('navigate:mobile-stack');
@@ -413,7 +402,7 @@ describe('the home load of a sign-in answered before the dashboard joins', () =>
       lateDashboard: () => arrival.promise.then(() => dashboardForeign(new DashboardService().deps())),
     });
     await app.signals.ui.app.loadApp({ onLoadAppDone: vi.fn() });
-    const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+    const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
     await settle();
     if (signOutFirst) app.model.set('user.token', null);
     service.requests = [];
@@ -440,7 +429,7 @@ describe('the home opening after a sign-in', () => {
     const opened = () => log.includes('navigate:mobile-stack');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+      const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
       await vi.advanceTimersByTimeAsync(0);
       if (road !== 'profileFailed') {
         expect(home.held).toHaveLength(1);
@@ -485,7 +474,7 @@ describe('the late loads on the sign-in road', () => {
     const held = service.loginAnswer;
     service.loginAnswer = (email) => new Promise((resolve) => (answer = () => resolve(held(email))));
     try {
-      const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw', onAuthFailed: vi.fn() });
+      const signedIn = app.signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
       expect(await lateLoadGoesOn()).toBe(false);
       answer();
       await signedIn;

@@ -1,25 +1,62 @@
 import type { Page } from 'playwright-core';
 import { byTestId } from './app';
 
+const DIALOG = byTestId('alert_dialog');
+const TITLE = byTestId('alert_title');
+
 /** The app's alert dialog. */
 export const alertDialog = {
+  /** Waits until an alert is shown. */
+  async shown(page: Page): Promise<void> {
+    await page.waitForSelector(DIALOG);
+  },
   async text(page: Page): Promise<{ title: string; message: string }> {
-    await page.waitForSelector(byTestId('alert_dialog'));
+    await page.waitForSelector(DIALOG);
     return {
-      title: (await page.locator(byTestId('alert_title')).first().textContent()) ?? '',
+      title: (await page.locator(TITLE).first().textContent()) ?? '',
       message: (await page.locator(byTestId('alert_message')).first().textContent()) ?? '',
     };
   },
   /** The title alone: an alert may have no message. */
   async title(page: Page): Promise<string> {
-    await page.waitForSelector(byTestId('alert_dialog'));
-    return (await page.locator(byTestId('alert_title')).first().textContent()) ?? '';
+    await page.waitForSelector(DIALOG);
+    return (await page.locator(TITLE).first().textContent()) ?? '';
+  },
+  /** The titles of every alert shown now, without waiting for one. */
+  async titles(page: Page): Promise<string[]> {
+    return page.locator(TITLE).allTextContents();
+  },
+  /** Waits until an alert of this title is shown. */
+  async waitForTitle(page: Page, title: string): Promise<void> {
+    await page.waitForFunction(
+      ([selector, wanted]) => [...document.querySelectorAll(selector)].some((node) => node.textContent === wanted),
+      [TITLE, title] as const,
+    );
   },
   /** Presses the dialog's button at a position, 0 first. */
   async press(page: Page, index: number): Promise<void> {
-    await page.locator(byTestId(`alert_button_${index}`)).click();
+    await page
+      .locator(byTestId(`alert_button_${index}`))
+      .first()
+      .click();
+  },
+  /** Presses the button of this text. */
+  async pressLabelled(page: Page, text: string): Promise<void> {
+    await page.locator(`${DIALOG} [data-testid^="alert_button_"]`, { hasText: text }).first().click();
+  },
+  /** Closes the alert with its first button and waits until it is gone. */
+  async close(page: Page): Promise<void> {
+    await page.locator(byTestId('alert_button_0')).first().click();
+    await alertDialog.gone(page);
+  },
+  /** Waits until no alert is shown. */
+  async gone(page: Page): Promise<void> {
+    await page.waitForSelector(DIALOG, { state: 'detached' });
+  },
+  async count(page: Page): Promise<number> {
+    return page.locator(DIALOG).count();
   },
   async isShown(page: Page): Promise<boolean> {
-    return (await page.locator(byTestId('alert_dialog')).count()) > 0;
+    return (await page.locator(DIALOG).count()) > 0;
   },
 };

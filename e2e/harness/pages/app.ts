@@ -39,7 +39,7 @@ export async function afterFrames(page: Page, count = 2): Promise<void> {
 export async function settledBox(page: Page, selector: string): Promise<void> {
   await page.waitForFunction(
     (wanted) => {
-      const state = window as { __settledBox?: Record<string, string> };
+      const state = window;
       const node = document.querySelector(wanted);
       if (!node) return false;
       const { x, y, width, height } = node.getBoundingClientRect();

@@ -70,9 +70,7 @@ export const boardScreen = {
   },
 
   report(frame: Frame): Promise<BoardPageReport> {
-    return frame.evaluate(() =>
-      JSON.parse(JSON.stringify((window as unknown as { __standInBoard: unknown }).__standInBoard)),
-    ) as Promise<BoardPageReport>;
+    return frame.evaluate(() => JSON.parse(JSON.stringify(window.__standInBoard!))) as Promise<BoardPageReport>;
   },
 
   /** Waits until the page's report passes `check`; fails naming `what` and the page's last report. */
@@ -176,9 +174,7 @@ export const boardScreen = {
   /** Back on the dashboard, with no board open. */
   async closed(page: Page): Promise<void> {
     await currentRoute(page, 'dashboard');
-    await page.waitForFunction(
-      () => (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === '',
-    );
+    await page.waitForFunction(() => window.__wexaBoard!.currentBoardId() === '');
   },
 };
 
@@ -235,11 +231,7 @@ export async function signInOnPhone(ctx: E2eContext, { query = '', boardQuery = 
 /** Sets the developer's board query, which steers the stand-in board page of the boards opened next. */
 export async function setBoardQuery(page: Page, text: string): Promise<void> {
   await page.waitForFunction(() => '__wexaBoard' in window);
-  await page.evaluate(
-    (query) =>
-      (window as unknown as { __wexaBoard: { setBoardQuery(text: string): void } }).__wexaBoard.setBoardQuery(query),
-    text,
-  );
+  await page.evaluate((query) => window.__wexaBoard!.setBoardQuery(query), text);
 }
 
 export async function tileTitle(page: Page, index: number): Promise<string> {

@@ -25,6 +25,8 @@ import {
   showMemory,
   showNotch,
 } from './devActions';
+import { showGenericRefusal } from '../auth/errors/presentRefusal';
+import { outcomeOfRun } from '../auth/outcome/signInOutcome';
 import { HIDE_DOT_MS } from './dotHider';
 
 export const MENU_HEADER = 'Settings/screen for test purposes. Be careful.';
@@ -67,10 +69,17 @@ export function developerMenuRows(close: () => void): IRestrictedSectionListRow[
       'Generate magic link',
       gmAll,
       () =>
-        void runSignal('ui.user.generateMagicLink', {
-          email: didizuzi.__getUntypedState<string>('user.profile.email') ?? '',
-          onSuccess: openInbox,
-          onError: (error: unknown) => qelLogger.log('Generate magic link', error),
+        void outcomeOfRun('developer', () =>
+          runSignal('ui.user.generateMagicLink', {
+            email: didizuzi.__getUntypedState<string>('user.profile.email') ?? '',
+            road: 'developer',
+          }),
+        ).then((outcome) => {
+          if (outcome?.kind === 'codeSent') openInbox();
+          else if (outcome?.kind === 'refused') {
+            qelLogger.log('Generate magic link', outcome.error);
+            showGenericRefusal(outcome.error);
+          }
         }),
     ),
     row('Navigate', gmAll, () => Navigation.navigate(Screens.AUTH_LOGIN)),

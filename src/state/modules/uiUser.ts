@@ -1,6 +1,5 @@
 import { getAchievementName, type Achievement } from '@support/achievements';
 import { lateLoadHolds } from '@support/firstInteraction';
-import { isThenable } from '@support/thenable';
 import { createAction, createAsyncAction, set } from '../engine/actions';
 import type { Action, ActionContext, AnyRecord, ModuleFactory, Sequence } from '../engine/types';
 import { markProcessed } from '../services/ports';
@@ -19,6 +18,17 @@ import {
   type SessionDashboardSteps,
 } from './session';
 import { setToken } from './user';
+import {
+  EmailConfirmationPending,
+  recordCodeSent,
+  recordRefusal,
+  recordSignedIn,
+  recordSsoAssociation,
+  type SignInOutcome,
+  type SignInRoad,
+} from './signInOutcome';
+
+export type { SignInOutcome, SignInRoad };
 
 type Context = ActionContext<AnyRecord, StoreServices>;
 
@@ -96,8 +106,7 @@ export const register = createAsyncAction(
             else output.fail({ error: picked.failure });
             return;
           }
-          input.confirmEmail?.();
-          output.fail({ error: alreadyProcessed().failure });
+          output.fail({ error: new EmailConfirmationPending() });
         },
         (error: unknown) => output.fail({ error }),
       );
@@ -215,29 +224,12 @@ const sendDeviceSpecs = analytics('sendDeviceSpecs', ({ services }) => startDevi
 export const authSucceededChain: Sequence = [
   startDashboardLoad,
   setAuthCookie,
-  call('onAuthSucceed', 'onAuthSucceed'),
+  recordSignedIn,
   awaitFirstBoards,
   redirectToMainScreen,
 ];
-/**
- * The screen's own answer to a refusal. It may come later (a promise), when the handlers that
- * choose it are still loading; the generic alert waits for it, since the answer decides whether
- * the refusal was shown already.
- */
-const onAuthFailed = createAction(
-  'onAuthFailed',
-  ({ input, output }: Context) => {
-    const answer: unknown = input.onAuthFailed?.(input.error);
-    if (isThenable(answer)) output.later({ authFailedAnswer: answer });
-  },
-  undefined,
-  ['later'],
-);
-const awaitAuthFailedAnswer = createAsyncAction('awaitAuthFailedAnswer', ({ input, output }: Context) => {
-  const settled = () => output();
-  (input.authFailedAnswer as PromiseLike<unknown>).then(settled, settled);
-});
-export const authFailedChain: Sequence = [onAuthFailed, { later: [awaitAuthFailedAnswer] }, ...showErrorChain];
+/** A refusal is classified once and written for its road to draw; a request of no road gets the generic alert. */
+export const authFailedChain: Sequence = [recordRefusal];
 
 export function getAuthChain(request: Action, success: Sequence = [], failure: Sequence = []): Sequence {
   return [
@@ -306,10 +298,7 @@ export const openAchievement = createAction('openAchievement', ({ input, service
     .catch(() => undefined);
 });
 
-const codeSignal = (request: Action): Sequence => [
-  request,
-  { done: [call('onSuccess', 'onSuccess')], fail: [call('onError', 'onError', 'error'), ...showErrorChain] },
-];
+const codeSignal = (request: Action): Sequence => [request, { done: [recordCodeSent], fail: [recordRefusal] }];
 
 export function uiUserSignals(dashboardSteps: SessionDashboardSteps) {
   const logout = logoutChain(dashboardSteps);
@@ -322,7 +311,11 @@ export function uiUserSignals(dashboardSteps: SessionDashboardSteps) {
         done: [
           setToken,
           ...authSucceededChain,
-          call('onAuthDone', 'onAuthDone'),
+          analytics('signedInWith', ({ input, services }) => {
+            const via = input.signedInWith as string | undefined;
+            if (via === 'saml') services.platform.analytics.loggedInWithSaml();
+            else if (via) services.platform.analytics.loggedFrom(via);
+          }),
           createAction('sendDeviceSpecs', (context: Context) => {
             if (context.input.canSendDeviceSpecs !== false) startDeviceSpecs(context.services);
           }),
@@ -336,7 +329,7 @@ export function uiUserSignals(dashboardSteps: SessionDashboardSteps) {
       set('ui.user.authInProcess', true),
       isSsoAssociatedEmail,
       {
-        done: [createAction('processResponse', ({ input }: Context) => input.processResponse?.(input))],
+        done: [recordSsoAssociation],
         fail: authFailedChain,
       },
       set('ui.user.authInProcess', false),
@@ -369,7 +362,11 @@ export function uiUserSignals(dashboardSteps: SessionDashboardSteps) {
     ],
     signUpTemporaryUser: [
       registerTemporaryUser,
-      { done: [setAuthCookie, call('onSucceeded', 'onSucceeded', 'token')], fail: authFailedChain },
+      // The board's visitor gate is no screen of the sign-in stack: it keeps its own answers.
+      {
+        done: [setAuthCookie, call('onSucceeded', 'onSucceeded', 'token')],
+        fail: [call('onAuthFailed', 'onAuthFailed', 'error'), ...showErrorChain],
+      },
     ],
   } satisfies Record<string, Sequence>;
 }
@@ -377,29 +374,50 @@ export function uiUserSignals(dashboardSteps: SessionDashboardSteps) {
 export function uiUserModule(dashboardSteps: SessionDashboardSteps): ModuleFactory {
   const signals = uiUserSignals(dashboardSteps);
   return (module) => {
-    module.addState({ authInProcess: false });
+    module.addState({ authInProcess: false, outcome: null });
     module.addSignals(signals);
   };
 }
 
+/** What every sign-in request takes beside its entries: the road that draws its outcome. */
+interface RoadInput {
+  /** Without a road the outcome is not written and a refusal gets the generic alert. */
+  road?: SignInRoad;
+}
+
 /** The input of `ui.user.login`. */
-export interface LoginInput {
+export interface LoginInput extends RoadInput {
   email: string;
   password: string;
-  onAuthSucceed?: () => void;
-  /** A promise holds the generic alert until it settles (see `authFailedChain`). */
-  onAuthFailed?: (error: unknown) => void | PromiseLike<unknown>;
 }
 
 declare module '../shape' {
   interface UiState {
-    user: { authInProcess: boolean };
+    user: { authInProcess: boolean; outcome: SignInOutcome | null };
   }
   interface UiSignals {
     user: SignalsOf<
       ReturnType<typeof uiUserSignals>,
       {
         login: LoginInput;
+        signUp: RoadInput & { name: string; email: string; password: string; subscribe: boolean; session?: unknown };
+        socialAuth: RoadInput & { social: string; code: string; redirect_url: string; userName?: string };
+        ssoCodeExchangeAuth: RoadInput & { magicCode: string };
+        loginMagicLink: RoadInput & { email: string; magicCode: string };
+        confirmEmail: RoadInput & { email: string; code: string };
+        unlockProfile: RoadInput & { email: string; code: string };
+        sendConfirmationCode: RoadInput & { email: string };
+        sendUnlockCode: RoadInput & { email: string };
+        generateMagicLink: RoadInput & { email: string };
+        isSsoAssociatedEmail: RoadInput & {
+          appType: string;
+          authViaWexaApp: boolean;
+          ssoServiceUrl: string;
+          email?: string;
+          workspaceKey?: string;
+        };
+        /** `signedInWith`: the provider whose sign-in analytics the success sends ("saml" for single sign-on). */
+        tokenAuth: { token: string | undefined; signedInWith?: string; canSendDeviceSpecs?: boolean };
         setAuthInProcess: { isInProcess: boolean };
         sessionExpired: { isIdleTimeout?: boolean };
         updateSession: { onSuccess?: () => void; onError?: (error: unknown) => void };

@@ -1,13 +1,9 @@
 import { AppState, Platform, StyleSheet, Vibration, View } from 'react-native';
-import { buttonClickedInSignIn } from '@analytics/catalogue/senders';
-import { ButtonIds } from '@analytics/catalogue/buttonIds';
 import { CoreContext } from '@core/Core';
 import { screenHOC } from '@core/screen/screenHOC';
 import { CommonTrans } from '@i18n/bindings';
 import { commonTr } from '@i18n/commonTr';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
-import { TextRoundButton } from '@kit/components/Button/RoundButton';
-import { ButtonType } from '@kit/components/Button/ButtonType';
 import Notification from '@kit/components/Notification/Notification';
 import { Text } from '@kit/components/Text/Text';
 import type FocusInput from '@kit/components/TextInput/FocusInput';
@@ -16,39 +12,25 @@ import { Keyboard } from '@kit/services/keyboard/Keyboard';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
-import { mailApp } from '@platform/mail-app/mailApp';
 import { markProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
 import { AuthInput } from '@components/auth/AuthInput';
 import { getValuesOrFocus } from '@components/auth/formOperations';
 import { styles as formStyles } from '@components/auth/styles';
 import { processAuthError, type AuthErrorOptions } from '../errors/authErrors';
-import { SignInForm, SignInScreen, signInStyles, type SignInScreenProps } from '../frame/SignInScreen';
+import { presentRefusal } from '../errors/presentRefusal';
+import type { SignInOutcome } from '../outcome/signInOutcome';
+import { MailAppBlock, SignInForm, SignInScreen, signInStyles, type SignInScreenProps } from '../frame/SignInScreen';
 import { splitAtEmail } from './confirmText';
-
-/** Opens the inbox of a mail app; not offered where the platform has none (a browser). */
-export function OpenEmailAppButton() {
-  if (!mailApp.isAvailable) return null;
-  const text = commonTr.t('common.auth.openEmailAppButton.text');
-  return (
-    <View style={styles.mailRow}>
-      <TextRoundButton
-        text={text}
-        type={ButtonType.normal}
-        onPress={() =>
-          void mailApp.openInbox().then((opened) => opened && buttonClickedInSignIn(ButtonIds.OpenEmailApp, text))
-        }
-      />
-    </View>
-  );
-}
 
 interface ConfirmKind {
   confirmText: (email: string) => string;
   confirmButtonText: () => string;
   attemptsLimitText: () => string;
   confirm: 'ui.user.confirmEmail' | 'ui.user.unlockProfile';
+  confirmRoad: 'confirmEmail' | 'unlockProfile';
   sendAgain: 'ui.user.sendConfirmationCode' | 'ui.user.sendUnlockCode';
+  sendAgainRoad: 'confirmEmailCode' | 'unlockProfileCode';
   codeSent: () => string;
   sendAgainOptions: Partial<AuthErrorOptions>;
 }
@@ -60,7 +42,9 @@ const EMAIL_CONFIRM: ConfirmKind = {
   confirmButtonText: () => commonTr.t('common.emailConfirmation.confirmButton.text'),
   attemptsLimitText: () => commonTr.t('common.emailConfirmation.attemptsLimitText'),
   confirm: 'ui.user.confirmEmail',
+  confirmRoad: 'confirmEmail',
   sendAgain: 'ui.user.sendConfirmationCode',
+  sendAgainRoad: 'confirmEmailCode',
   codeSent: () => commonTr.t('common.emailConfirmation.codeSentNotification'),
   sendAgainOptions: { tooManyEmailCodeGenerationAttemptsOptions: { alertAllowed: true } },
 };
@@ -72,7 +56,9 @@ const UNLOCK: ConfirmKind = {
   confirmButtonText: () => 'Unlock profile',
   attemptsLimitText: () => 'You have exceeded the limit of attempts to unlock your profile',
   confirm: 'ui.user.unlockProfile',
+  confirmRoad: 'unlockProfile',
   sendAgain: 'ui.user.sendUnlockCode',
+  sendAgainRoad: 'unlockProfileCode',
   codeSent: () => 'Code sent',
   sendAgainOptions: {},
 };
@@ -114,21 +100,32 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
     const [code = ''] = getValuesOrFocus([this.input]);
     if (!code) return;
     Keyboard.dismiss();
-    const emm = this.emmProvider;
-    void runSignal(this.kind.confirm, {
-      email: this.email,
-      code,
-      onAuthFailed: (error: unknown) => {
-        if (processAuthError(emm, error, this.options()) === true) {
-          this.confirmationFailed();
-          return;
-        }
-        Alert.smthWentWrong({}, error);
-        // One alert per refusal: the store's generic alert would repeat this one.
-        markProcessed(error);
-      },
-    });
+    void runSignal(this.kind.confirm, { email: this.email, code, road: this.kind.confirmRoad });
   };
+
+  /** A wrong code shakes the field; a code sent again says so; anything else gets an alert. */
+  readonly drawOutcome = (outcome: SignInOutcome): void => {
+    if (outcome.kind === 'codeSent') {
+      Notification.show(this.kind.codeSent());
+      return;
+    }
+    if (outcome.kind !== 'refused') return;
+    const { error } = outcome;
+    const resend = outcome.road === this.kind.sendAgainRoad;
+    const options = resend ? { ...this.options(), ...this.kind.sendAgainOptions } : this.options();
+    const answer = processAuthError(this.emmProvider, error, options);
+    void presentRefusal(error, answer, () => {
+      Alert.smthWentWrong({}, error);
+      // One alert per refusal: the generic alert would repeat this one.
+      markProcessed(error);
+    });
+    if (answer === true && !resend) this.confirmationFailed();
+  };
+
+  // Read when drawn: the kind is the subclass's, set after this class's fields.
+  private get outcome() {
+    return { road: [this.kind.confirmRoad, this.kind.sendAgainRoad], draw: this.drawOutcome } as const;
+  }
 
   private confirmationFailed(): void {
     if (!this.mounted) return;
@@ -142,17 +139,7 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
   }
 
   readonly sendCodeAgain = (): void => {
-    const emm = this.emmProvider;
-    void runSignal(this.kind.sendAgain, {
-      email: this.email,
-      onSuccess: () => Notification.show(this.kind.codeSent()),
-      onError: (error: unknown) => {
-        if (processAuthError(emm, error, { ...this.options(), ...this.kind.sendAgainOptions }) !== true) {
-          Alert.smthWentWrong({}, error);
-          markProcessed(error);
-        }
-      },
-    });
+    void runSignal(this.kind.sendAgain, { email: this.email, road: this.kind.sendAgainRoad });
   };
 
   readonly openFeedback = (): void => Navigation.openFeedbackScreen({ statSource: 'no-accounts' });
@@ -163,6 +150,7 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
     const danger = base.colors.backgroundDangerProminent;
     return (
       <SignInForm
+        outcome={this.outcome}
         headerTitle={t('common.confirmLogin.header.title')}
         onBack={this.close}
         backLabel={t('common.confirmLogin.header.backButton.label')}
@@ -179,7 +167,7 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
             ),
           )}
         </Text>
-        <OpenEmailAppButton />
+        <MailAppBlock />
         <View style={signInStyles.grow} pointerEvents="none" />
         <AuthInput
           customRef={(input) => (this.input = input)}
@@ -223,7 +211,6 @@ export class UnlockProfileConfirmScreenView extends ConfirmScreenBase {
 const styles = StyleSheet.create({
   text: { fontSize: 16, lineHeight: 20, marginTop: 8 },
   email: { color: base.colors.textPrimary, fontWeight: '600' },
-  mailRow: { flexDirection: 'row', marginTop: 8 },
   code: { textAlign: 'center', fontSize: 22 },
   description: { fontSize: 14, color: base.colors.textNeutralsSubtle, marginBottom: 8 },
   action: { fontSize: 14, textDecorationLine: 'underline' },

@@ -1,17 +1,23 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ButtonIds } from '@analytics/catalogue/buttonIds';
+import { buttonClickedInSignIn } from '@analytics/catalogue/startSenders';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { ScreenHeader } from '@core/screen/ScreenHeader';
 import { commonTr, type CommonTranslatorType } from '@i18n/commonTr';
 import type { CommonKey } from '@i18n/tables/types';
+import { ButtonType } from '@kit/components/Button/ButtonType';
+import { TextRoundButton } from '@kit/components/Button/RoundButton';
 import { Text } from '@kit/components/Text/Text';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import { base } from '@kit/tokens/colors';
+import { mailApp } from '@platform/mail-app/mailApp';
 import { AuthBaseForm } from '@components/auth/AuthBaseForm';
 import { unmanagedEMMConfigProvider, type EMMConfig, type EMMConfigProvider } from '@components/auth/emmConfig';
 import { getFormHeight } from '@components/auth/formOperations';
 import { ScreenHeaderWithTitle } from '@components/auth/ScreenHeaderWithTitle';
 import { styles as formStyles } from '@components/auth/styles';
+import { SignInOutcomeWatch, type SignInOutcomeWatchProps } from '../outcome/SignInOutcomeWatch';
 
 export interface SignInScreenProps extends BaseScreenProps {
   core?: { EMMConfigModule: EMMConfigProvider };
@@ -74,6 +80,8 @@ export interface SignInFormProps {
   avoidKeyboardViewRef?: SignInScreen['avoidKeyboardViewRef'];
   style?: StyleProp<ViewStyle>;
   noHeader?: boolean;
+  /** The road whose sign-in outcomes the screen draws, and how. */
+  outcome?: SignInOutcomeWatchProps;
 }
 
 /** A sign-in form: the frame, its header and the bottom safe zone. */
@@ -85,6 +93,7 @@ export function SignInForm({
   avoidKeyboardViewRef,
   style,
   noHeader,
+  outcome,
 }: SignInFormProps) {
   const renderHeader = noHeader
     ? undefined
@@ -102,7 +111,25 @@ export function SignInForm({
     >
       {children}
       <SafeZoneBottomView isResizable={false} />
+      {outcome ? <SignInOutcomeWatch road={outcome.road} draw={outcome.draw} /> : null}
     </AuthBaseForm>
+  );
+}
+
+/** Opens the inbox of a mail app, for the forms that wait on a mail; not offered where the platform has none (a browser). */
+export function MailAppBlock() {
+  if (!mailApp.isAvailable) return null;
+  const text = commonTr.t('common.auth.openEmailAppButton.text');
+  return (
+    <View style={signInStyles.mailRow}>
+      <TextRoundButton
+        text={text}
+        type={ButtonType.normal}
+        onPress={() =>
+          void mailApp.openInbox().then((opened) => opened && buttonClickedInSignIn(ButtonIds.OpenEmailApp, text))
+        }
+      />
+    </View>
   );
 }
 
@@ -112,6 +139,7 @@ export const signInStyles = StyleSheet.create({
   grow: { flexGrow: 1 },
   link: { textDecorationLine: 'underline' },
   subtle: { color: base.colors.textNeutralsSubtle },
+  mailRow: { flexDirection: 'row', marginTop: 8 },
 });
 
 export function Title({ children }: { children: ReactNode }) {

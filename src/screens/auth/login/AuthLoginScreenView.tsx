@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import { ButtonIds } from '@analytics/catalogue/buttonIds';
 import { buttonClickedInSignIn } from '@analytics/catalogue/startSenders';
-import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
+import { isUnansweredProblem } from '@api/base/problems';
 import { SocialName } from '@api/enums/linkNames';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import type { CommonTranslatorType } from '@i18n/commonTr';
@@ -54,7 +54,10 @@ import {
 } from '@components/auth/formOperations';
 import { LOGO_HEIGHT, Logo } from '@components/auth/Logo';
 import { styles as formStyles } from '@components/auth/styles';
-import { processAuthErrorSoon, whenAnswered } from '../errors/lateAuthErrors';
+import { processAuthErrorSoon } from '../errors/lateAuthErrors';
+import { presentRefusal } from '../errors/presentRefusal';
+import { SignInOutcomeWatch } from '../outcome/SignInOutcomeWatch';
+import type { SignInOutcome } from '../outcome/signInOutcome';
 import { userEmailStore, type UserEmailStore } from '@state/persistence/userEmailStore';
 
 export { LOGO_HEIGHT };
@@ -115,11 +118,6 @@ interface State {
 
 const defaultLogin = signalAt('ui.user.login');
 const defaultSetAuthInProcess = signalAt('ui.user.setAuthInProcess');
-
-/** No answer at all (no connection, a dropped one, a time-out): there is no reason to show. */
-function isUnanswered(error: unknown): boolean {
-  return isUnansweredProblem(apiProblemOf(error));
-}
 
 /** The height of the fixed space above the workspace link, for a window height. */
 export function getSpacerHeight(screenHeight: number): number {
@@ -326,23 +324,24 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
       return;
     }
     Keyboard.dismiss();
-    const emailStore = this.props.emailStore ?? userEmailStore;
-    const emm = this.emmProvider;
-    void (this.props.login ?? defaultLogin)({
-      email,
-      password,
-      onAuthSucceed: () => void emailStore.setEmail(email).catch(() => undefined),
-      onAuthFailed: (error) =>
-        whenAnswered(processAuthErrorSoon(emm, error, { email }), (taken) => {
-          if (taken !== true && isUnanswered(error)) {
-            // Without an answer there is no reason to show; the store's generic alert would say nothing useful.
-            markProcessed(error);
-            Alert.noInternet();
-          }
-        }),
-    });
+    void (this.props.login ?? defaultLogin)({ email, password, road: 'login' });
     // The password is handed to the request only; the form does not keep it.
     this.passwordInput?.clear();
+  };
+
+  /** A sign-in remembers its e-mail; a refusal is drawn by the handlers, or the no-connection alert. */
+  readonly drawOutcome = (outcome: SignInOutcome): void => {
+    if (outcome.kind === 'signedIn') {
+      void (this.props.emailStore ?? userEmailStore).setEmail(outcome.email).catch(() => undefined);
+    } else if (outcome.kind === 'refused') {
+      const { error, problem } = outcome;
+      void presentRefusal(error, processAuthErrorSoon(this.emmProvider, error, { email: outcome.email }), () => {
+        if (!isUnansweredProblem(problem)) return;
+        // Without an answer there is no reason to show; the generic alert would say nothing useful.
+        markProcessed(error);
+        Alert.noInternet();
+      });
+    }
   };
 
   readonly startSocialAuth = async (provider: string): Promise<void> => {
@@ -551,6 +550,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
           </Button>
         )}
         <SafeZoneBottomView isResizable={false} />
+        <SignInOutcomeWatch road="login" draw={this.drawOutcome} />
       </AuthBaseForm>
     );
   }

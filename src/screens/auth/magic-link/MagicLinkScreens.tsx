@@ -17,15 +17,17 @@ import { runSignal } from '@state/signals';
 import { AuthInput } from '@components/auth/AuthInput';
 import { getIsLoginForbidden, getValuesOrFocus, PREFILLED_EMAIL_TOOLTIP_TEXT } from '@components/auth/formOperations';
 import { styles as formStyles } from '@components/auth/styles';
-import { OpenEmailAppButton } from '../confirm/ConfirmScreens';
 import {
   Description,
+  MailAppBlock,
   SignInForm,
   SignInScreen,
   signInStyles,
   Title,
   type SignInScreenProps,
 } from '../frame/SignInScreen';
+import { presentRefusal } from '../errors/presentRefusal';
+import type { SignInOutcome } from '../outcome/signInOutcome';
 import { processGenerateMagicLinkError } from './magicLink';
 
 export interface MagicLinkScreenProps extends SignInScreenProps {
@@ -50,23 +52,29 @@ export class AuthWithMagicLinkScreenView extends SignInScreen<MagicLinkScreenPro
     const { supportedPlainEmailDomains, prefilledPlainEmail } = this.EMMConfig;
     if (getIsLoginForbidden(email, supportedPlainEmailDomains, prefilledPlainEmail)) return;
     Keyboard.dismiss();
-    const emm = this.emmProvider;
-    void runSignal('ui.user.generateMagicLink', {
-      email,
-      onSuccess: () => {
-        Navigation.navigate(Screens.CHECK_MAGIC_LINK, { email });
-        magicLinkSent();
-      },
-      onError: (error: unknown) => processGenerateMagicLinkError(emm, error, { email }),
-    });
+    void runSignal('ui.user.generateMagicLink', { email, road: 'magicLink' });
     buttonClickedInSignIn(ButtonIds.SendMagicLink, 'Send me the Magic Link');
   };
+
+  /** A sent link opens the screen that waits for it; a refusal goes to the link's handlers. */
+  readonly drawOutcome = (outcome: SignInOutcome): void => {
+    if (outcome.kind === 'codeSent') {
+      Navigation.navigate(Screens.CHECK_MAGIC_LINK, { email: outcome.email });
+      magicLinkSent();
+    } else if (outcome.kind === 'refused') {
+      const { error, email } = outcome;
+      void presentRefusal(error, processGenerateMagicLinkError(this.emmProvider, error, { email }));
+    }
+  };
+
+  private readonly outcome = { road: 'magicLink', draw: this.drawOutcome } as const;
 
   override render() {
     const { t } = this;
     const managed = this.EMMConfig.prefilledPlainEmail;
     return (
       <SignInForm
+        outcome={this.outcome}
         onBack={this.close}
         backLabel={t('common.magicCodeAuth.header.backButton.label')}
         avoidKeyboardViewRef={this.avoidKeyboardViewRef}
@@ -115,7 +123,7 @@ export class CheckMagicLinkScreenView extends SignInScreen<MagicLinkScreenProps>
         <Description>{t('common.checkMagicLink.description')}</Description>
         <View style={signInStyles.grow} pointerEvents="none" />
         <View style={styles.mail}>
-          <OpenEmailAppButton />
+          <MailAppBlock />
         </View>
       </SignInForm>
     );

@@ -5,6 +5,8 @@ import { readState } from '@core/stateStore';
 import { runSignal } from '@state/signals';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
 import { processAuthErrorSoon } from '../errors/lateAuthErrors';
+import { presentRefusal } from '../errors/presentRefusal';
+import { outcomeOfRun } from '../outcome/signInOutcome';
 import { queryParam } from '../links/queryParam';
 
 const MAGIC_PATH = /^\/app\/magic(?:[/?#]|$)/i;
@@ -41,10 +43,14 @@ export function tryProcessMagicLink(
       alert.show({ title: MAGIC_LINK_BANNED_TITLE });
       return true;
     }
-    void runSignal('ui.user.loginMagicLink', {
-      email: readState('user.profile.email'),
-      magicCode: queryParam(link, 'code'),
-      onAuthFailed: (error: unknown) => processAuthErrorSoon(emmConfigProvider, error),
+    const email = readState<string>('user.profile.email') ?? '';
+    const magicCode = queryParam(link, 'code');
+    void outcomeOfRun('magicLinkReturn', () =>
+      runSignal('ui.user.loginMagicLink', { email, magicCode, road: 'magicLinkReturn' }),
+    ).then((outcome) => {
+      if (outcome?.kind === 'refused') {
+        void presentRefusal(outcome.error, processAuthErrorSoon(emmConfigProvider, outcome.error));
+      }
     });
     return true;
   } catch (error) {

@@ -19,6 +19,8 @@ import { openEmailConfirmScreen } from '@components/auth/authNavigation';
 import { getIsLoginForbidden, getValuesOrFocus } from '@components/auth/formOperations';
 import { signUpPasswordHandOff } from '@components/auth/signUpPasswordHandOff';
 import { checkPasswordAndShowErrors, processAuthError } from '../errors/authErrors';
+import { presentRefusal } from '../errors/presentRefusal';
+import type { SignInOutcome } from '../outcome/signInOutcome';
 import { SignInForm, SignInScreen, signInStyles, type SignInScreenProps } from '../frame/SignInScreen';
 import { PUBLIC_SITE_ORIGIN } from './publicSite';
 
@@ -67,20 +69,28 @@ export class AuthSignUpScreenView extends SignInScreen<AuthSignUpScreenProps, St
       });
       return;
     }
-    const emm = this.emmProvider;
     void runSignal('ui.user.signUp', {
       name,
       email,
       password,
       subscribe: this.state.agreeWithSubscription,
-      confirmEmail: () => {
-        signedUp();
-        void sendDeviceSpecs().catch(() => undefined);
-        openEmailConfirmScreen(email);
-      },
-      onAuthFailed: (error: unknown) => processAuthError(emm, error, { email, signup: true }),
+      road: 'signUp',
     });
   };
+
+  /** An account that must confirm its e-mail opens the confirmation; a refusal goes to the handlers. */
+  readonly drawOutcome = (outcome: SignInOutcome): void => {
+    if (outcome.kind === 'confirmEmail') {
+      signedUp();
+      void sendDeviceSpecs().catch(() => undefined);
+      openEmailConfirmScreen(outcome.email);
+    } else if (outcome.kind === 'refused') {
+      const { error, email } = outcome;
+      void presentRefusal(error, processAuthError(this.emmProvider, error, { email, signup: true }));
+    }
+  };
+
+  private readonly outcome = { road: 'signUp', draw: this.drawOutcome } as const;
 
   private renderCheckRow(checked: boolean, onToggle: () => void, text: string, id: string) {
     return (
@@ -96,6 +106,7 @@ export class AuthSignUpScreenView extends SignInScreen<AuthSignUpScreenProps, St
     const ids = AutotestIds.signupScreen;
     return (
       <SignInForm
+        outcome={this.outcome}
         headerTitle={t('common.signup.header.title')}
         onBack={this.close}
         backLabel={t('common.signup.header.backButton.label')}

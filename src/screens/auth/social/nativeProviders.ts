@@ -1,10 +1,11 @@
-import { loggedFrom } from '@analytics/catalogue/startSenders';
 import { Alert } from '@kit/services/alert/Alert';
 import { Logger, Severity } from '@kit/services/logger';
 import type { AppleSignIn, GoogleSignIn } from '@platform/native-sign-in/types';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
 import { showUserAuthCodeInvalid } from '../errors/fixedAlerts';
 import { processAuthError } from '../errors/authErrors';
+import { presentRefusal } from '../errors/presentRefusal';
+import type { SignInOutcome } from '../outcome/signInOutcome';
 import { ProviderReturnRefusedError } from './AuthViaWebService';
 import type { ThirdPartyProviderAuthService } from './ThirdPartyProviderAuthService';
 
@@ -26,8 +27,15 @@ export class PlayServicesUnavailableError extends Error {
 export interface NativeProviderDeps {
   service: () => ThirdPartyProviderAuthService;
   exchangeAppleCode(code: string): Promise<{ token: string }>;
-  tokenAuth(input: { token: string; onAuthDone?: () => void }): Promise<unknown>;
-  socialAuth(input: Record<string, unknown>): Promise<unknown>;
+  /** `signedInWith`: the provider the sign-in analytics name. */
+  tokenAuth(input: { token: string; signedInWith: string }): Promise<unknown>;
+  /** The provider's code sign-in, with the outcome it wrote for this road. */
+  socialAuth(input: {
+    social: string;
+    code: string;
+    redirect_url: string;
+    userName?: string;
+  }): Promise<SignInOutcome | undefined>;
   treatment(flag: string): Promise<string>;
 }
 
@@ -64,7 +72,7 @@ export function createGoogleProviderAuth(google: GoogleSignIn, deps: NativeProvi
         code: serverAuthCode,
       });
       // One "device_specs": the token sign-in sends it.
-      await deps.tokenAuth({ token, onAuthDone: () => loggedFrom('google') });
+      await deps.tokenAuth({ token, signedInWith: 'google' });
     } catch (error) {
       if (error instanceof PlayServicesUnavailableError) {
         Alert.show({
@@ -97,16 +105,20 @@ export function createAppleProviderAuth(apple: AppleSignIn, deps: NativeProvider
       const treatment = await deps.treatment(APPLE_SIGN_IN_FLAG);
       if (treatment !== 'off') {
         const { token } = await deps.exchangeAppleCode(credential.authorizationCode);
-        await deps.tokenAuth({ token, onAuthDone: () => loggedFrom('apple') });
+        await deps.tokenAuth({ token, signedInWith: 'apple' });
         return;
       }
-      void deps.socialAuth({
-        social: 'apple',
-        code: credential.authorizationCode,
-        redirect_url: '',
-        ...(userName ? { userName } : {}),
-        onAuthFailed: (error: unknown) => processAuthError(provider!, error, { email }),
-      });
+      void deps
+        .socialAuth({
+          social: 'apple',
+          code: credential.authorizationCode,
+          redirect_url: '',
+          ...(userName ? { userName } : {}),
+        })
+        .then((outcome) => {
+          if (outcome?.kind !== 'refused') return;
+          presentRefusal(outcome.error, processAuthError(provider!, outcome.error, { email }));
+        });
     } catch (error) {
       if (error instanceof UnsupportedError) {
         Alert.show({

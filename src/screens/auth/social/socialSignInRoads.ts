@@ -1,4 +1,3 @@
-import { loggedFrom } from '@analytics/catalogue/startSenders';
 import { getSocialAuthAPIMobile } from '@api/mobile/factories';
 import { Alert } from '@kit/services/alert/Alert';
 import { authBrowser } from '@platform/auth-browser/authBrowser';
@@ -6,6 +5,7 @@ import { appleSignIn, googleSignIn } from '@platform/native-sign-in/nativeSignIn
 import { runSignal } from '@state/signals';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
 import { processAuthError } from '../errors/authErrors';
+import { outcomeOfRun } from '../outcome/signInOutcome';
 import { AuthViaWebService } from './AuthViaWebService';
 import { createAppleProviderAuth, createGoogleProviderAuth, type NativeProviderDeps } from './nativeProviders';
 import { ThirdPartyProviderAuthService } from './ThirdPartyProviderAuthService';
@@ -17,7 +17,8 @@ const nativeDeps: NativeProviderDeps = {
   service: providerService,
   exchangeAppleCode: (code) => getSocialAuthAPIMobile().exchangeAppleCodeForToken(code),
   tokenAuth: (input) => runSignal('ui.user.tokenAuth', input),
-  socialAuth: (input) => runSignal('ui.user.socialAuth', input as never),
+  socialAuth: (input) =>
+    outcomeOfRun('appleSocial', () => runSignal('ui.user.socialAuth', { ...input, road: 'appleSocial' })),
   treatment: (flag) =>
     import('@analytics/flags/SplitIOService').then((module) =>
       module.SplitIOService.INSTANCE.getTreatmentAsync(flag).then((answer) => answer.treatment),
@@ -36,7 +37,7 @@ export function createSocialSignInRoads(emmConfigProvider: EMMConfigProvider) {
     service: providerService(),
     browser: authBrowser,
     setAuthInProcess: (isInProcess) => void runSignal('ui.user.setAuthInProcess', { isInProcess }),
-    tokenAuth: (token, provider) => runSignal('ui.user.tokenAuth', { token, onAuthDone: () => loggedFrom(provider) }),
+    tokenAuth: (token, provider) => runSignal('ui.user.tokenAuth', { token, signedInWith: provider }),
     onFailure: (error) => {
       if (processAuthError(emmConfigProvider, error) !== true) {
         Alert.smthWentWrong({}, error, { place: 'authViaWebService' });

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { loggedInWithSaml } from '@analytics/catalogue/senders';
 import { getCurrentWorkspaceKey } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
 import { CoreContext } from '@core/Core';
@@ -140,7 +139,7 @@ export class AuthSsoIdpScreenView extends SignInScreen<AuthSsoIdpScreenProps, St
         log: (step) => this.log(step),
       });
       if (!this.mounted) return;
-      void runSignal('ui.user.tokenAuth', { token, onAuthDone: () => loggedInWithSaml() });
+      void runSignal('ui.user.tokenAuth', { token, signedInWith: 'saml' });
     } catch (error) {
       this.log('tryProcessCookies catch', error instanceof Error ? error.message : 'error');
       const reason = error instanceof Error ? error.message : '';

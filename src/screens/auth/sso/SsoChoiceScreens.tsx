@@ -6,6 +6,7 @@ import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
+import type { CommonKey } from '@i18n/tables/types';
 import { Description, SignInForm, SignInScreen, Title, type SignInScreenProps } from '../frame/SignInScreen';
 import {
   onIdpConfigurationSelect,
@@ -53,18 +54,19 @@ function ChoiceList({ rows }: { rows: Row[] }) {
   );
 }
 
-export interface AuthSsoMultiOrgScreenProps extends SignInScreenProps {
-  samlOrganizations?: unknown;
+/** What a choice screen offers: its texts and its rows, read from its route's params. */
+interface SsoChoice<P> {
+  title: CommonKey;
+  description: CommonKey;
+  rows(props: P): Row[];
 }
 
-/** The organisations of an e-mail with several single-sign-on set-ups. */
-export class AuthSsoMultiOrgScreenView extends SignInScreen<AuthSsoMultiOrgScreenProps> {
+/** The one choice screen of single sign-on: a title, a description and a list to pick from. */
+abstract class SsoChoiceScreen<P extends SignInScreenProps> extends SignInScreen<P> {
+  protected abstract readonly choice: SsoChoice<P>;
+
   override render() {
-    const rows = listOf<SamlOrganization>(this.props.samlOrganizations).map((organization, index) => ({
-      key: String(organization.organizationId ?? index),
-      title: organization.organizationName ?? '',
-      onPress: () => onOrganizationSelect(organization),
-    }));
+    const { title, description, rows } = this.choice;
     return (
       <SignInForm
         headerTitle=""
@@ -72,12 +74,30 @@ export class AuthSsoMultiOrgScreenView extends SignInScreen<AuthSsoMultiOrgScree
         onBack={this.close}
         backLabel={this.t('common.ssoLogin.header.backButton.label')}
       >
-        <Title>{this.t('common.ssoLogin.multiOrg.title')}</Title>
-        <Description>{this.t('common.ssoLogin.multiOrg.description')}</Description>
-        <ChoiceList rows={rows} />
+        <Title>{this.t(title)}</Title>
+        <Description>{this.t(description)}</Description>
+        <ChoiceList rows={rows(this.props)} />
       </SignInForm>
     );
   }
+}
+
+export interface AuthSsoMultiOrgScreenProps extends SignInScreenProps {
+  samlOrganizations?: unknown;
+}
+
+/** The organisations of an e-mail with several single-sign-on set-ups. */
+export class AuthSsoMultiOrgScreenView extends SsoChoiceScreen<AuthSsoMultiOrgScreenProps> {
+  protected readonly choice: SsoChoice<AuthSsoMultiOrgScreenProps> = {
+    title: 'common.ssoLogin.multiOrg.title',
+    description: 'common.ssoLogin.multiOrg.description',
+    rows: (props) =>
+      listOf<SamlOrganization>(props.samlOrganizations).map((organization, index) => ({
+        key: String(organization.organizationId ?? index),
+        title: organization.organizationName ?? '',
+        onPress: () => onOrganizationSelect(organization),
+      })),
+  };
 }
 
 export interface AuthSsoMultiIdpScreenProps extends SignInScreenProps {
@@ -85,27 +105,18 @@ export interface AuthSsoMultiIdpScreenProps extends SignInScreenProps {
 }
 
 /** The identity providers of one organisation. */
-export class AuthSsoMultiIdpScreenView extends SignInScreen<AuthSsoMultiIdpScreenProps> {
-  override render() {
-    const rows = listOf<IdpConfiguration>(this.props.idpConfigurations).map((configuration, index) => ({
-      key: String(configuration.id ?? index),
-      title: configuration.idpName ?? '',
-      subtitle: configuration.idpDescription ?? '',
-      onPress: () => onIdpConfigurationSelect(configuration),
-    }));
-    return (
-      <SignInForm
-        headerTitle=""
-        noHeader={this.EMMConfig.forceSSO}
-        onBack={this.close}
-        backLabel={this.t('common.ssoLogin.header.backButton.label')}
-      >
-        <Title>{this.t('common.ssoLogin.multiIdp.title')}</Title>
-        <Description>{this.t('common.ssoLogin.multiIdp.description')}</Description>
-        <ChoiceList rows={rows} />
-      </SignInForm>
-    );
-  }
+export class AuthSsoMultiIdpScreenView extends SsoChoiceScreen<AuthSsoMultiIdpScreenProps> {
+  protected readonly choice: SsoChoice<AuthSsoMultiIdpScreenProps> = {
+    title: 'common.ssoLogin.multiIdp.title',
+    description: 'common.ssoLogin.multiIdp.description',
+    rows: (props) =>
+      listOf<IdpConfiguration>(props.idpConfigurations).map((configuration, index) => ({
+        key: String(configuration.id ?? index),
+        title: configuration.idpName ?? '',
+        subtitle: configuration.idpDescription ?? '',
+        onPress: () => onIdpConfigurationSelect(configuration),
+      })),
+  };
 }
 
 const styles = StyleSheet.create({

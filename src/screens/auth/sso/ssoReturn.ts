@@ -2,6 +2,8 @@ import { Logger, Severity } from '@kit/services/logger';
 import { runSignal } from '@state/signals';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
 import { processAuthErrorSilentlySoon, processAuthErrorSoon } from '../errors/lateAuthErrors';
+import { presentRefusal } from '../errors/presentRefusal';
+import { outcomeOfRun } from '../outcome/signInOutcome';
 import { ssoHandOff } from './ssoHandOff';
 
 /**
@@ -12,15 +14,18 @@ import { ssoHandOff } from './ssoHandOff';
 export function processSsoReturn(link: string, emmConfigProvider: EMMConfigProvider, silent = false): boolean {
   const magicCode = ssoHandOff.take(link);
   if (!magicCode) return false;
-  void runSignal('ui.user.ssoCodeExchangeAuth', {
-    magicCode,
-    onAuthFailed: (error: unknown) => {
-      if (!silent) return processAuthErrorSoon(emmConfigProvider, error, {});
-      Logger.tryLogError(new Error('AuthSsoIdpBrowserScreen: error processed silently'), Severity.Debug, {
-        place: 'processSsoReturn',
-      });
-      return processAuthErrorSilentlySoon(error);
-    },
+  const road = silent ? 'ssoReturnSilent' : 'ssoReturn';
+  void outcomeOfRun(road, () => runSignal('ui.user.ssoCodeExchangeAuth', { magicCode, road })).then((outcome) => {
+    if (outcome?.kind !== 'refused') return;
+    const { error } = outcome;
+    if (!silent) {
+      void presentRefusal(error, processAuthErrorSoon(emmConfigProvider, error, {}));
+      return;
+    }
+    Logger.tryLogError(new Error('AuthSsoIdpBrowserScreen: error processed silently'), Severity.Debug, {
+      place: 'processSsoReturn',
+    });
+    void presentRefusal(error, processAuthErrorSilentlySoon(error));
   });
   return true;
 }

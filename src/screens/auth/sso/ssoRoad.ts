@@ -13,7 +13,9 @@ import { markProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
 import { userEmailStore } from '@state/persistence/userEmailStore';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
-import { processAuthErrorSoon, whenAnswered } from '../errors/lateAuthErrors';
+import { processAuthErrorSoon } from '../errors/lateAuthErrors';
+import { presentRefusal } from '../errors/presentRefusal';
+import { outcomeOfRun } from '../outcome/signInOutcome';
 import { queryParam } from '../links/queryParam';
 
 /** An identity-provider configuration of a single-sign-on organisation, as the service lists it. */
@@ -149,25 +151,26 @@ export function processSso({
   emmConfigProvider: EMMConfigProvider;
   email?: string;
 }): void {
-  void runSignal('ui.user.isSsoAssociatedEmail', {
-    appType: CONSTANTS.IS_TABLET_LIKE_DEVICE ? 'tablet app' : 'mobile app',
-    authViaWexaApp: true,
-    email,
-    ssoServiceUrl: getOrigin(),
-    workspaceKey: workspaceKey(),
-    processResponse: (answer: { isAuthViaBrowser?: unknown; redirectUrl?: unknown }) => {
+  void outcomeOfRun('ssoEmail', () =>
+    runSignal('ui.user.isSsoAssociatedEmail', {
+      appType: CONSTANTS.IS_TABLET_LIKE_DEVICE ? 'tablet app' : 'mobile app',
+      authViaWexaApp: true,
+      email,
+      ssoServiceUrl: getOrigin(),
+      workspaceKey: workspaceKey(),
+      road: 'ssoEmail',
+    }),
+  ).then((outcome) => {
+    if (outcome?.kind === 'ssoAssociation') {
       void (email ? userEmailStore.setSsoUserEmail(email) : userEmailStore.removeSsoUserEmail()).catch(() => undefined);
-      navigateSSORedirectUrl({
-        isAuthViaBrowser: answer.isAuthViaBrowser === true,
-        redirectUrl: typeof answer.redirectUrl === 'string' ? answer.redirectUrl : '',
-      });
-    },
-    onAuthFailed: (error: unknown) =>
-      whenAnswered(processAuthErrorSoon(emmConfigProvider, error, { email }), (taken) => {
-        if (taken === true) return;
+      navigateSSORedirectUrl({ isAuthViaBrowser: outcome.isAuthViaBrowser, redirectUrl: outcome.redirectUrl });
+    } else if (outcome?.kind === 'refused') {
+      const { error } = outcome;
+      void presentRefusal(error, processAuthErrorSoon(emmConfigProvider, error, { email }), () => {
         showCantUseSsoAlert();
-        // One alert per refusal: the store's generic alert would follow this one.
+        // One alert per refusal: the generic alert would follow this one.
         markProcessed(error);
-      }),
+      });
+    }
   });
 }

@@ -30,6 +30,8 @@ import { getIsLoginForbidden, getValuesOrFocus } from '@components/auth/formOper
 import { styles as formStyles } from '@components/auth/styles';
 import { commonTr } from '@i18n/commonTr';
 import { processAuthError } from '../errors/authErrors';
+import { presentRefusal } from '../errors/presentRefusal';
+import type { SignInOutcome } from '../outcome/signInOutcome';
 import {
   SignInForm,
   SignInScreen,
@@ -229,16 +231,20 @@ export class AuthWorkspaceLoginWithEmailScreenView extends SignInScreen<
     // The managed allowed domains hold here as on the sign-in screen.
     if (getIsLoginForbidden(email, supportedPlainEmailDomains, prefilledPlainEmail)) return;
     Keyboard.dismiss();
-    const emm = this.emmProvider;
-    const workspaceId = this.workspaceId;
-    void runSignal('ui.user.login', {
-      email,
-      password,
-      onAuthSucceed: () => void userEmailStore.setEmail(email, workspaceId).catch(() => undefined),
-      onAuthFailed: (error) => void processAuthError(emm, error, { email }),
-    });
+    void runSignal('ui.user.login', { email, password, road: 'workspaceLogin' });
     this.passwordInput?.clear();
   };
+
+  /** A sign-in remembers its e-mail for the workspace; a refusal goes to the handlers. */
+  readonly drawOutcome = (outcome: SignInOutcome): void => {
+    if (outcome.kind === 'signedIn') {
+      void userEmailStore.setEmail(outcome.email, this.workspaceId).catch(() => undefined);
+    } else if (outcome.kind === 'refused') {
+      void presentRefusal(outcome.error, processAuthError(this.emmProvider, outcome.error, { email: outcome.email }));
+    }
+  };
+
+  private readonly outcome = { road: 'workspaceLogin', draw: this.drawOutcome } as const;
 
   private readonly focused = () => this.setState({ isFocused: true });
   private readonly blurred = () => this.setState({ isFocused: false });
@@ -247,6 +253,7 @@ export class AuthWorkspaceLoginWithEmailScreenView extends SignInScreen<
     const { t } = this;
     return (
       <SignInForm
+        outcome={this.outcome}
         onBack={this.close}
         backLabel={t('common.workspaceLoginWithEmail.header.label')}
         avoidKeyboardViewRef={this.avoidKeyboardViewRef}

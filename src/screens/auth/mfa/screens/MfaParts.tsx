@@ -1,0 +1,201 @@
+import { Component, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { track } from '@analytics/catalogue/track';
+import { TextBigButton } from '@kit/components/Button/TextBigButton';
+import { SquareCheckbox } from '@kit/components/SquareCheckbox';
+import { Text } from '@kit/components/Text/Text';
+import FocusInput from '@kit/components/TextInput/FocusInput';
+import { base } from '@kit/tokens/colors';
+import { clipboard } from '@platform/clipboard/clipboard';
+import { SignInForm, type SignInScreen } from '../../frame/SignInScreen';
+import { openMfaLearnMoreLink } from '../learnMore';
+import type { MfaErrorEntry } from '../state/constants';
+
+/** The keyboard of a six-digit code. */
+export const codeKeyboard = Platform.OS === 'ios' ? 'number-pad' : 'numeric';
+
+export interface ErrorViewProps {
+  error: MfaErrorEntry;
+  initiatorId: string;
+  mfaChallengeId: string;
+  workspaceId: string;
+  reset(): void;
+}
+
+/** The view that takes a two-factor screen's place after a failure that cannot be tried again. */
+export function ErrorScreenWrapper({ error, initiatorId, mfaChallengeId, workspaceId, reset }: ErrorViewProps) {
+  const back = () => {
+    track('mfa_flow_reinitiated', {
+      initiator_id: initiatorId,
+      mfa_challenge_id: mfaChallengeId,
+      channel: 'ERROR',
+      workspace_id: workspaceId,
+    });
+    reset();
+  };
+  return (
+    <SignInForm backLabel="close this error">
+      <Text style={mfaStyles.title} testID="wx-mfa-error-title">
+        {error.title}
+      </Text>
+      <Text style={mfaStyles.body}>{error.description}</Text>
+      <TextBigButton style={mfaStyles.button} text="Go back to sign in" onPress={back} />
+    </SignInForm>
+  );
+}
+
+export function CodeField(props: {
+  setRef(input: FocusInput | null): void;
+  maxLength: number;
+  keyboardType: 'number-pad' | 'numeric' | 'ascii-capable' | 'default';
+  onSubmit(): void;
+  returnKeyLabel: string;
+}) {
+  return (
+    <FocusInput
+      customRef={props.setRef}
+      autoFocus
+      autoCorrect={false}
+      autoCapitalize="none"
+      maxLength={props.maxLength}
+      keyboardType={props.keyboardType}
+      returnKeyType="next"
+      returnKeyLabel={props.returnKeyLabel}
+      blurOnSubmit={false}
+      onSubmitEditing={props.onSubmit}
+      inputStyle={mfaStyles.code}
+      testID="wx-mfa-input-verify-code"
+    />
+  );
+}
+
+/** The copy control at the end of a read-only field: "copied" for 2000 ms after each press. */
+export class CopyInputText extends Component<{ text: string }, { copied: boolean }> {
+  override state = { copied: false };
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  override componentWillUnmount(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  readonly copy = (): void => {
+    if (this.timer) clearTimeout(this.timer);
+    void clipboard.setString(this.props.text).catch(() => undefined);
+    this.setState({ copied: true });
+    this.timer = setTimeout(() => this.setState({ copied: false }), 2000);
+  };
+
+  override render() {
+    return (
+      <Pressable
+        style={mfaStyles.copy}
+        onPress={this.copy}
+        accessibilityRole="button"
+        accessibilityLabel="copy"
+        testID="wx-mfa-copy"
+      >
+        <Text style={{ opacity: this.state.copied ? 1 : 0 }}>{this.state.copied ? 'copied' : ' '}</Text>
+        <Text>⧉</Text>
+      </Pressable>
+    );
+  }
+}
+
+export function SetupFrame({ onBack, t, children }: { onBack(): void; t: SignInScreen['t']; children: ReactNode }) {
+  return (
+    <SignInForm onBack={onBack} backLabel={t('common.mfa.setup.header.backButton.label')}>
+      <Text style={mfaStyles.title}>{t('common.mfa.setup.title')}</Text>
+      <Text style={mfaStyles.body}>
+        {`${t('common.mfa.setup.description')} `}
+        <Text style={mfaStyles.link} onPress={openMfaLearnMoreLink}>
+          {t('common.mfa.setup.action')}
+        </Text>
+      </Text>
+      {children}
+    </SignInForm>
+  );
+}
+
+export function Step(props: {
+  number: number;
+  title: string;
+  subTitle?: string;
+  t: SignInScreen['t'];
+  buttonTitle: string;
+  buttonTestId: string;
+  isLoading?: boolean;
+  onClickNext(): void;
+  children?: ReactNode;
+}) {
+  return (
+    <View>
+      <Text style={mfaStyles.step}>{props.t('common.mfa.setup.setupStepText', { stepNumber: props.number })}</Text>
+      <Text style={mfaStyles.stepTitle}>{props.title}</Text>
+      {props.subTitle ? <Text style={mfaStyles.subtle}>{props.subTitle}</Text> : null}
+      {props.children}
+      <TextBigButton
+        style={mfaStyles.button}
+        text={props.buttonTitle}
+        disabled={props.isLoading === true}
+        onPress={props.onClickNext}
+        testID={props.buttonTestId}
+      />
+    </View>
+  );
+}
+
+/** A read-only field with its copy control, which copies exactly what the field shows. */
+export function ReadOnlyField({ value, testID }: { value: string; testID: string }) {
+  return (
+    <View style={mfaStyles.readOnly}>
+      <FocusInput
+        value={value}
+        editable={false}
+        autoCorrect={false}
+        inputStyle={mfaStyles.readOnlyText}
+        testID={testID}
+      />
+      <CopyInputText text={value} />
+    </View>
+  );
+}
+
+/** The offer to trust this device for some days, where the service allows it. */
+export function TrustDeviceRow({
+  days,
+  checked,
+  onChange,
+  t,
+  testID,
+}: {
+  days: number;
+  checked: boolean;
+  onChange(checked: boolean): void;
+  t: SignInScreen['t'];
+  testID?: string;
+}) {
+  return (
+    <Pressable style={mfaStyles.row} onPress={() => onChange(!checked)} testID={testID}>
+      <SquareCheckbox checked={checked} onChange={onChange} />
+      <Text>{t('common.mfa.verify.trustDevice', { trustDeviceDays: days })}</Text>
+    </Pressable>
+  );
+}
+
+export const mfaStyles = StyleSheet.create({
+  title: { fontSize: 22, fontWeight: '600', marginTop: 8 },
+  body: { fontSize: 16, lineHeight: 20, marginTop: 8 },
+  link: { color: base.colors.textPrimary, textDecorationLine: 'underline' },
+  code: { textAlign: 'center', fontSize: 22 },
+  button: { marginTop: 24 },
+  toggle: { marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  footer: { textAlign: 'center', marginBottom: 8 },
+  step: { fontWeight: '600', marginTop: 24 },
+  stepTitle: { fontWeight: '600', marginTop: 8 },
+  subtle: { color: base.colors.textNeutralsSubtle, marginTop: 4 },
+  qr: { width: 200, height: 200, marginTop: 12 },
+  readOnly: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  readOnlyText: { fontSize: 22 },
+  copy: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, minHeight: 44 },
+});

@@ -1,0 +1,110 @@
+import { screenHOC } from '@core/screen/screenHOC';
+import type FocusInput from '@kit/components/TextInput/FocusInput';
+import { Alert } from '@kit/services/alert/Alert';
+import { Screens } from '@kit/vocabulary/screens';
+import { getValuesOrFocus } from '@components/auth/formOperations';
+import * as mfa from '../state/slice';
+import { SignInScreen } from '../../frame/SignInScreen';
+import {
+  getErrorFromReason,
+  isClientHandledError,
+  isVerificationCodeValid,
+  MFA_CODE_INCORRECT_CLIENT_ERROR,
+  MFA_CODE_INCORRECT_SERVER_ERROR,
+} from '../state/constants';
+import {
+  alertOnNewRefusal,
+  isVerifying,
+  mfaBinding,
+  mfaSlice,
+  text,
+  workspaceIdOf,
+  type MfaSetupProps,
+} from './mfaBinding';
+import { codeKeyboard, CodeField, ErrorScreenWrapper, SetupFrame, Step, TrustDeviceRow } from './MfaParts';
+
+/** Step 3: the first code of the new app. */
+export class MfaSetupVerifyCodeScreenView extends SignInScreen<MfaSetupProps, { trustDeviceChecked: boolean }> {
+  override state = { trustDeviceChecked: false };
+  private input: FocusInput | null = null;
+
+  override componentDidUpdate(previous: MfaSetupProps): void {
+    alertOnNewRefusal(previous.serverError, this.props.serverError, MFA_CODE_INCORRECT_SERVER_ERROR);
+  }
+
+  readonly submit = (): void => {
+    if (this.props.isLoading || isVerifying()) return;
+    const [code = ''] = getValuesOrFocus([this.input]);
+    if (!code || !isVerificationCodeValid(code)) {
+      Alert.show({ title: MFA_CODE_INCORRECT_CLIENT_ERROR });
+      return;
+    }
+    this.props.dispatch?.(
+      mfa.verifyMfa({
+        mfaChallengeId: this.props.challengeId ?? '',
+        code,
+        isRegistration: this.props.sliceRegistration === true,
+        trustDevice: this.state.trustDeviceChecked,
+      }),
+    );
+  };
+
+  override render() {
+    const { t } = this;
+    const { serverError } = this.props;
+    if (serverError && !isClientHandledError(serverError)) {
+      return (
+        <ErrorScreenWrapper
+          error={getErrorFromReason(serverError)}
+          initiatorId={text(this.props.initiatorId)}
+          mfaChallengeId={this.props.challengeId ?? ''}
+          workspaceId={this.props.workspaceId ?? '0'}
+          reset={() => this.props.dispatch?.(mfa.resetMfaState())}
+        />
+      );
+    }
+    return (
+      <SetupFrame onBack={this.close} t={t}>
+        <Step
+          number={3}
+          t={t}
+          title={t('common.mfa.setup.verifyStep.title')}
+          subTitle={t('common.mfa.setup.verifyStep.subTitle')}
+          buttonTitle={t('common.mfa.setup.verifyStep.buttonTitle')}
+          buttonTestId="wx-mfa-btn-verify-code"
+          isLoading={this.props.isLoading}
+          onClickNext={this.submit}
+        >
+          <CodeField
+            setRef={(input) => (this.input = input)}
+            maxLength={6}
+            keyboardType={codeKeyboard}
+            onSubmit={this.submit}
+            returnKeyLabel={t('common.keyboard.returnKeyLabel.next')}
+          />
+          {this.props.trustDeviceInfo?.trustDeviceAllowed ? (
+            <TrustDeviceRow
+              days={this.props.trustDeviceInfo.trustDeviceDays ?? 0}
+              checked={this.state.trustDeviceChecked}
+              onChange={(trustDeviceChecked) => this.setState({ trustDeviceChecked })}
+              t={t}
+            />
+          ) : null}
+        </Step>
+      </SetupFrame>
+    );
+  }
+}
+
+export const MfaSetupVerifyCodeScreen = screenHOC(MfaSetupVerifyCodeScreenView, {
+  route: Screens.AUTH_MFA_SETUP_VERIFY_CODE,
+  ...mfaBinding<MfaSetupProps>((root) => ({
+    challengeId: mfa.getMfaChallengeId(mfaSlice(root)),
+    initiatorId: mfa.getMfaInitiatorId(mfaSlice(root)),
+    sliceRegistration: mfa.getMfaIsRegistration(mfaSlice(root)),
+    isLoading: mfa.getMfaVerifyLoading(mfaSlice(root)),
+    serverError: mfa.getMfaVerifyError(mfaSlice(root)),
+    trustDeviceInfo: mfa.getTrustDeviceInfo(mfaSlice(root)),
+    workspaceId: workspaceIdOf(root),
+  })),
+});

@@ -1,0 +1,149 @@
+import { InteractionManager, View } from 'react-native';
+import { track } from '@analytics/catalogue/track';
+import { screenHOC } from '@core/screen/screenHOC';
+import { TextBigButton } from '@kit/components/Button/TextBigButton';
+import { Text } from '@kit/components/Text/Text';
+import type FocusInput from '@kit/components/TextInput/FocusInput';
+import { Alert } from '@kit/services/alert/Alert';
+import { Navigation } from '@kit/services/navigation/Navigation';
+import { Screens } from '@kit/vocabulary/screens';
+import { getValuesOrFocus } from '@components/auth/formOperations';
+import { openMfaLearnMoreLink } from '../learnMore';
+import * as mfa from '../state/slice';
+import { SignInForm, SignInScreen, signInStyles } from '../../frame/SignInScreen';
+import {
+  getErrorFromReason,
+  isClientHandledError,
+  isVerificationCodeValid,
+  MFA_CODE_INCORRECT_CLIENT_ERROR,
+  MFA_CODE_INCORRECT_SERVER_ERROR,
+} from '../state/constants';
+import {
+  alertOnNewRefusal,
+  isVerifying,
+  mfaBinding,
+  mfaSlice,
+  text,
+  workspaceIdOf,
+  type MfaScreenProps,
+} from './mfaBinding';
+import { codeKeyboard, CodeField, ErrorScreenWrapper, mfaStyles, TrustDeviceRow } from './MfaParts';
+
+/** The six-digit code of the authenticator app, and the offer to trust this device. */
+export class MfaVerifyScreenView extends SignInScreen<MfaScreenProps, { trustDeviceChecked: boolean }> {
+  override state = { trustDeviceChecked: false };
+  private input: FocusInput | null = null;
+  /** A code was sent and no refusal has come back: a success leaves the screen, nothing more is sent. */
+  private sent = false;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // A new sign-in: an unfinished enrolment of this run must not come back.
+    this.props.dispatch?.(mfa.leaveMfaSetup());
+    this.props.dispatch?.(mfa.fetchTrustDeviceInfo(text(this.props.mfaChallengeId)));
+    InteractionManager.runAfterInteractions(() => this.input?.focus());
+  }
+
+  override componentDidUpdate(previous: MfaScreenProps): void {
+    if (this.props.serverError && this.props.serverError !== previous.serverError) this.sent = false;
+    alertOnNewRefusal(previous.serverError, this.props.serverError, MFA_CODE_INCORRECT_SERVER_ERROR);
+  }
+
+  readonly submit = (): void => {
+    // A verification under way (or done) is not sent again, whatever key submits.
+    if (this.sent || this.props.isLoading || isVerifying()) return;
+    const [code = ''] = getValuesOrFocus([this.input]);
+    if (!code || !isVerificationCodeValid(code)) {
+      Alert.show({ title: MFA_CODE_INCORRECT_CLIENT_ERROR });
+      return;
+    }
+    this.sent = true;
+    this.props.dispatch?.(
+      mfa.verifyMfa({
+        mfaChallengeId: text(this.props.mfaChallengeId),
+        code,
+        isRegistration: false,
+        trustDevice: this.state.trustDeviceChecked,
+      }),
+    );
+  };
+
+  readonly openRecovery = (): void => {
+    track('mfa_recovery_page_link_clicked', {
+      initiator_id: text(this.props.initiatorId),
+      mfa_challenge_id: text(this.props.mfaChallengeId),
+      channel: 'RECOVERY',
+      workspace_id: this.props.workspaceId ?? '0',
+    });
+    Navigation.navigate(Screens.AUTH_MFA_RECOVERY, {
+      mfaChallengeId: this.props.mfaChallengeId,
+      email: this.props.email,
+      initiatorId: this.props.initiatorId,
+    });
+  };
+
+  override render() {
+    const { t } = this;
+    const { serverError, trustDeviceInfo } = this.props;
+    if (serverError && !isClientHandledError(serverError)) {
+      return (
+        <ErrorScreenWrapper
+          error={getErrorFromReason(serverError)}
+          initiatorId={text(this.props.initiatorId)}
+          mfaChallengeId={text(this.props.mfaChallengeId)}
+          workspaceId={this.props.workspaceId ?? '0'}
+          reset={() => this.props.dispatch?.(mfa.resetMfaState())}
+        />
+      );
+    }
+    return (
+      <SignInForm onBack={this.close} backLabel={t('common.mfa.verify.header.backButton.label')}>
+        <Text style={mfaStyles.title}>{t('common.mfa.verify.title')}</Text>
+        <Text style={mfaStyles.body}>
+          {`${t('common.mfa.verify.verifyDescription')} `}
+          <Text style={mfaStyles.link} onPress={openMfaLearnMoreLink}>
+            {t('common.mfa.verify.learnMore')}
+          </Text>
+        </Text>
+        <CodeField
+          setRef={(input) => (this.input = input)}
+          maxLength={6}
+          keyboardType={codeKeyboard}
+          onSubmit={this.submit}
+          returnKeyLabel={t('common.keyboard.returnKeyLabel.next')}
+        />
+        {trustDeviceInfo?.trustDeviceAllowed ? (
+          <TrustDeviceRow
+            days={trustDeviceInfo.trustDeviceDays ?? 0}
+            checked={this.state.trustDeviceChecked}
+            onChange={(trustDeviceChecked) => this.setState({ trustDeviceChecked })}
+            t={t}
+            testID="wx-mfa-trust-device"
+          />
+        ) : null}
+        <TextBigButton
+          style={mfaStyles.button}
+          text={t('common.mfa.verify.verifyCode')}
+          disabled={this.props.isLoading === true}
+          onPress={this.submit}
+          testID="wx-mfa-btn-verify"
+        />
+        <View style={signInStyles.grow} pointerEvents="none" />
+        <Text style={mfaStyles.footer}>{t('common.mfa.verify.cantAccessAuthenticatorApp')}</Text>
+        <Text style={[mfaStyles.footer, mfaStyles.link]} onPress={this.openRecovery} testID="wx-mfa-reset-link">
+          {t('common.mfa.verify.reset2FA')}
+        </Text>
+      </SignInForm>
+    );
+  }
+}
+
+export const MfaVerifyScreen = screenHOC(MfaVerifyScreenView, {
+  route: Screens.AUTH_MFA_VERIFY,
+  ...mfaBinding<MfaScreenProps>((root) => ({
+    isLoading: mfa.getMfaVerifyLoading(mfaSlice(root)),
+    serverError: mfa.getMfaVerifyError(mfaSlice(root)),
+    trustDeviceInfo: mfa.getTrustDeviceInfo(mfaSlice(root)),
+    workspaceId: workspaceIdOf(root),
+  })),
+});

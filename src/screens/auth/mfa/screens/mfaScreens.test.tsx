@@ -1,0 +1,107 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Alert } from '@kit/services/alert/Alert';
+import { UNMANAGED_EMM_CONFIG } from '@components/auth/emmConfig';
+import { fakeApi } from '../../../../../test/fakeApi';
+import { alertTitles, closeAlerts, startSignInScreenApp } from '../../../../../test/signInScreenApp';
+import type * as mfa from '../state/slice';
+import type { MfaApiError, MfaScreenProps } from './mfaBinding';
+import { MfaRecoveryScreenView } from './MfaRecoveryScreen';
+import { MfaSetupGetAppScreenView } from './MfaSetupGetAppScreen';
+import { MfaSetupVerifyCodeScreenView } from './MfaSetupVerifyCodeScreen';
+import { MfaVerifyScreenView } from './MfaVerifyScreen';
+
+beforeAll(() => startSignInScreenApp(fakeApi({})));
+afterEach(closeAlerts);
+
+const core = { EMMConfigModule: { getConfig: () => UNMANAGED_EMM_CONFIG } };
+const refusal = (reason: string, message = ''): MfaApiError => ({ code: 400, reason, message, context: {} }) as never;
+
+/** A screen over the slice's state as its binding hands it; what it dispatched is kept. */
+async function show(Screen: ComponentType<MfaScreenProps>, serverError?: MfaApiError) {
+  const dispatched: mfa.MfaAction[] = [];
+  const props = {
+    core,
+    mfaChallengeId: 'challenge-1',
+    dispatch: (action: mfa.MfaAction) => void dispatched.push(action),
+  };
+  const view = render(<Screen {...props} />);
+  await act(async () => {});
+  const next = async (error: MfaApiError) => {
+    view.rerender(<Screen {...props} serverError={error} />);
+    await act(async () => {});
+  };
+  if (serverError) await next(serverError);
+  return { dispatched, next };
+}
+
+describe('the two-factor screens draw the slice state', () => {
+  it.each<[string, ComponentType<MfaScreenProps>, MfaApiError, string]>([
+    [
+      'a verification out of tries',
+      MfaVerifyScreenView as never,
+      refusal('mfaMaxTryCountReached'),
+      'Too many attempts',
+    ],
+    [
+      'a recovery of an expired challenge',
+      MfaRecoveryScreenView as never,
+      refusal('mfaChallengeNotFound'),
+      'Session has expired',
+    ],
+    [
+      'a set-up refused for an unknown reason',
+      MfaSetupGetAppScreenView as never,
+      refusal('somethingNew'),
+      'There was a technical issue',
+    ],
+    // The set-up's first step has no code to retype: even a wrong-code refusal ends it.
+    [
+      'a set-up refused with a code reason',
+      MfaSetupGetAppScreenView as never,
+      refusal('mfaCodeIncorrect'),
+      'Incorrect code',
+    ],
+  ])(
+    '%s: the error view in the screen’s place, whose way back resets the sign-in',
+    async (_name, Screen, error, title) => {
+      const { dispatched } = await show(Screen, error);
+      expect(screen.getByTestId('wx-mfa-error-title').textContent).toBe(title);
+      expect(screen.queryByTestId('wx-mfa-input-verify-code')).toBeNull();
+      dispatched.length = 0;
+      fireEvent.click(screen.getByText('Go back to sign in'));
+      expect(dispatched.map((action) => action.type)).toEqual([expect.stringMatching(/RESET/)]);
+    },
+  );
+
+  it.each<[string, ComponentType<MfaScreenProps>, MfaApiError, string]>([
+    [
+      'a wrong code, in the service’s words',
+      MfaVerifyScreenView as never,
+      refusal('mfaCodeIncorrect', 'That code is wrong'),
+      'That code is wrong',
+    ],
+    [
+      'a wrong code without words',
+      MfaSetupVerifyCodeScreenView as never,
+      refusal('mfaCodeIncorrect'),
+      'Enter a valid code.',
+    ],
+    [
+      'a wrong recovery code',
+      MfaRecoveryScreenView as never,
+      refusal('mfaRecoveryCodeInvalid'),
+      'Enter the full code including dashes.',
+    ],
+  ])('%s: one alert over the form, once per refusal', async (_name, Screen, error, title) => {
+    const { next } = await show(Screen);
+    await next(error);
+    await waitFor(() => expect(alertTitles()).toEqual([title]));
+    expect(screen.getByTestId('wx-mfa-input-verify-code')).toBeTruthy();
+    // The same refusal drawn again is no new refusal: an alert shown after it comes right after the first.
+    await next(error);
+    Alert.show({ title: 'after' });
+    await waitFor(() => expect(alertTitles()).toEqual([title, 'after']));
+  });
+});
