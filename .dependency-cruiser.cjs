@@ -118,10 +118,10 @@ module.exports = {
     {
       name: 'app-on-top',
       comment:
-        'The app (the root, the screen registry, the composition root) is imported by the web entry alone; the benchmarks read its stage marks.',
+        "The app (the root, the screen registry, the composition root) is imported by the web entry alone; the benchmarks read its stage marks, the browser tests its probes' types.",
       severity: 'error',
       from: { path: '^(src|qel-kit|platform|support|dev|e2e|test)/', pathNot: '^src/(app/|main\\.tsx$)' },
-      to: { path: '^src/app/' },
+      to: { path: '^src/app/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'core-below-screens',

@@ -9,8 +9,6 @@ export * from './state';
 export type { ColorCollectionServiceImpl } from './canvas/colors/colorCollection';
 export type { StickerColorServiceImpl } from './canvas/stickers/StickerColorServiceImpl';
 export { registerBoardColours } from './canvas/registerColours';
-/** The service's top banners, which the dashboard's header shows too. */
-export { TopBannerNotificationsPanel } from './chrome/top-banner/TopBannerNotificationsPanel';
 /** The canvas vocabulary's types the stand-in's board page writes its messages with. */
 export type { ContextMenuActions, NativeItemType } from './canvas';
 
@@ -22,5 +20,7 @@ export const loadBoardUi = () => import('./state/uiBoard');
 export const loadCurrentBoard = () => import('./state/uiBoard/currentBoardInstance');
 /** The board opener (links, visitors, passwords). */
 export const loadBoardOpener = () => import('./bridge/board/opening/appBoardOpener');
+/** The service's top banners, which the dashboard's header shows too. */
+export const loadTopBannerPanel = () => import('./chrome/top-banner/TopBannerNotificationsPanel');
 /** The password sheet of a board behind a password. */
 export const loadPasswordAccessSheet = () => import('./screen/password/PasswordAccessSheet');

@@ -4,3 +4,5 @@
  */
 export { startIdleTimeout, stopIdleTimeout } from './idle-timeout/idleTimeoutControl';
 export type { IdleTimeoutProfile } from './idle-timeout/IdleTimeoutImpl';
+export { showGenericRefusal } from './errors/presentRefusal';
+export { outcomeOfRun } from './outcome/signInOutcome';

@@ -30,9 +30,15 @@ import type { ClientVersionService } from '@core/modules/laterModules';
 import { STAFF_EMAIL_DOMAIN } from '@core/settings';
 import { ClientVersionBanner } from '@components/client-version/ClientVersionBanner';
 import { useServiceValue } from '@components/client-version/useServiceValue';
-import { TopBannerNotificationsPanel } from '@board';
+import { loadTopBannerPanel } from '@board';
+import { lateComponent } from '@support/ui/lateComponent';
 import { GodMode } from '@kit/services/god-mode';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** The service's top banners: their code arrives when the header is first drawn, apart from the first screen's. */
+const TopBannerNotificationsPanel = lateComponent(() =>
+  loadTopBannerPanel().then((module) => module.TopBannerNotificationsPanel),
+);
 
 const C = base.colors;
 export const SPACING = 8;

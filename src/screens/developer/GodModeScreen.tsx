@@ -25,8 +25,7 @@ import {
   showMemory,
   showNotch,
 } from './devActions';
-import { showGenericRefusal } from '../auth/errors/presentRefusal';
-import { outcomeOfRun } from '../auth/outcome/signInOutcome';
+import { outcomeOfRun, showGenericRefusal } from '@screens/auth';
 import { HIDE_DOT_MS } from './dotHider';
 
 export const MENU_HEADER = 'Settings/screen for test purposes. Be careful.';
