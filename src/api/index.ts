@@ -45,6 +45,26 @@ export {
   searchAPIFake,
 } from './fakes';
 
+// The cached families that a spaces side bar reads (the user, organisations, teams, recent and
+// starred boards, projects, spaces, popular templates, the unread count), under the names the rest of
+// the client knows them by. Each is its group's own family, so a read through either name and the
+// side bar's cache patches meet in one cache entry.
+export {
+  monolithTeamSpacesCachedQuery as monolithTeamSpacesReactQuery,
+  notificationUnreadCountCachedQuery as notificationUnreadCountReactQuery,
+  orgCachedQuery as orgReactQuery,
+  orgTeamsCachedQuery as orgTeamsReactQuery,
+  projectCachedQuery as projectReactQuery,
+  recentCachedQuery as recentReactQuery,
+  starredBoardsCachedQuery as starredBoardsReactQuery,
+  userCachedQuery as userReactQuery,
+  userOrgsCachedQuery as userOrgsReactQuery,
+  userTeamByIdCachedQuery as userTeamByIdReactQuery,
+  userTeamsCachedQuery as userTeamsReactQuery,
+} from './spaces';
+export { popularTemplatesCachedQuery as popularTemplatesReactQuery } from './templates';
+export { teamSpacesPaginatedCachedQuery as teamSpacesPaginatedReactQuery } from './contentItems';
+
 // The general requests barrel: the request core, the general request classes, the configuration
 // requests and their predicates.
 export * from './requests';
