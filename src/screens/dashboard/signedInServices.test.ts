@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { BETA_FEATURES_PING_MS, BetaFeaturesPing } from './signedInServices';
 
