@@ -31,6 +31,7 @@ import { STAFF_EMAIL_DOMAIN } from '@core/settings';
 import { ClientVersionBanner } from '@components/client-version/ClientVersionBanner';
 import { useServiceValue } from '@components/client-version/useServiceValue';
 import { loadTopBannerPanel } from '@board';
+import { afterFirstScreen } from '@support/firstInteraction';
 import { lateComponent } from '@support/ui/lateComponent';
 import { GodMode } from '@kit/services/god-mode';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,6 +40,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 const TopBannerNotificationsPanel = lateComponent(() =>
   loadTopBannerPanel().then((module) => module.TopBannerNotificationsPanel),
 );
+// Asked for once the first screen is up, so that the header mostly draws it in its first draw.
+afterFirstScreen(() => TopBannerNotificationsPanel.preload());
 
 const C = base.colors;
 export const SPACING = 8;
