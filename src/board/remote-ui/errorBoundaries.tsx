@@ -36,11 +36,11 @@ class RemoteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError?.(error);
     Logger.tryLogError(error, Severity.Error, {
       place: 'native.errorBoundary',
       context: JSON.stringify({ componentStack: info.componentStack }),
     });
-    this.props.onError?.(error);
   }
 
   override render() {
