@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { FlatList, PanResponder, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { FlatList, PanResponder, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from '@support/safeArea';
 import { ValueModel } from '@support/valueModel';
 import { unwrapStyleProp } from '../proxy/styleSheet';
@@ -29,9 +29,11 @@ export const nextRowId = (): number => (lastRowId += 1);
 
 interface DragContextValue {
   startDrag(): void;
-  stopDrag(): void;
+  /** How far the row has been dragged, and where it was let go. */
+  dragBy(dx: number, dy: number): void;
+  stopDrag(dx?: number, dy?: number): void;
 }
-const NO_DRAG: DragContextValue = { startDrag: () => {}, stopDrag: () => {} };
+const NO_DRAG: DragContextValue = { startDrag: () => {}, dragBy: () => {}, stopDrag: () => {} };
 const DragContext = createContext<DragContextValue>(NO_DRAG);
 
 /** The key order after moving the key at `from` to `to`. */
@@ -162,22 +164,8 @@ export function HostFlatList({
     setOrder((current) => moveKey(current, from, to));
     (onReordered as RemoteCallback | undefined)?.(from, to);
   };
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => dragging !== undefined,
-        onMoveShouldSetPanResponder: () => dragging !== undefined,
-        onPanResponderMove: (_event, gesture) =>
-          dragging && setDragging({ ...dragging, offset: horizontal ? gesture.dx : gesture.dy }),
-        onPanResponderRelease: (_event, gesture) =>
-          dragging && finish(dragging.index, horizontal ? gesture.dx : gesture.dy),
-        onPanResponderTerminate: () => setDragging(undefined),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dragging, horizontal, size, order],
-  );
   return (
-    <View style={unwrapStyleProp(style) as Loose} {...pan.panHandlers}>
+    <View style={unwrapStyleProp(style) as Loose}>
       <FlatList
         ref={list}
         data={order}
@@ -201,7 +189,11 @@ export function HostFlatList({
               register={register}
               release={release}
               placeholder={placeholder}
-              drag={{ startDrag: () => setDragging({ index, offset: 0 }), stopDrag: () => undefined }}
+              drag={{
+                startDrag: () => setDragging({ index, offset: 0 }),
+                dragBy: (dx, dy) => setDragging({ index, offset: horizontal ? dx : dy }),
+                stopDrag: (dx = 0, dy = 0) => finish(index, horizontal ? dx : dy),
+              }}
             />
           </View>
         )}
@@ -224,16 +216,30 @@ export function HostFlatListItem({ children }: HostProps) {
 
 export function HostFlatListDragAnchor({ ref: _ref, children, onAccessibilityAction, style, ...rest }: HostProps) {
   const drag = useContext(DragContext);
+  const current = useRef(drag);
+  useLayoutEffect(() => {
+    current.current = drag;
+  });
+  // The row's drag functions are read by the gesture's handlers, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() => {
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => current.current.startDrag(),
+      onPanResponderMove: (_event, gesture) => current.current.dragBy(gesture.dx, gesture.dy),
+      onPanResponderRelease: (_event, gesture) => current.current.stopDrag(gesture.dx, gesture.dy),
+      onPanResponderTerminate: () => current.current.stopDrag(),
+    });
+  });
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      onPressIn={drag.startDrag}
-      onPressOut={drag.stopDrag}
+    <View
       style={unwrapStyleProp(style) as Loose}
       onAccessibilityAction={useUnwrapSyntheticEvent(onAccessibilityAction)}
       {...(rest as Loose)}
+      {...pan.panHandlers}
     >
       {children}
-    </TouchableOpacity>
+    </View>
   );
 }
