@@ -9,6 +9,7 @@ import { BoardBridgeFixture } from '../../src/board/bridge/fixtures/BoardBridgeF
 import { BoardChromeFixture } from '../../src/board/chrome/fixtures/BoardChromeFixture';
 import { BoardMenusFixture } from '../../src/board/menus/fixtures/BoardMenusFixture';
 import { SelectionMenuBenchFixture } from '../../src/board/menus/fixtures/SelectionMenuBenchFixture';
+import { RemoteUiBenchFixture } from '../../src/board/remote-ui/fixtures/RemoteUiBenchFixture';
 import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
 import { Screens } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';
@@ -26,6 +27,7 @@ export const fixtures: Record<string, ComponentType> = {
   boardChrome: BoardChromeFixture,
   boardMenus: BoardMenusFixture,
   selectionMenuBench: SelectionMenuBenchFixture,
+  remoteUiBench: RemoteUiBenchFixture,
   // A screen this build does not register: what stands in for it, inside a screen's main region.
   pendingScreen: () => {
     const Pending = screenComponent(Screens.FEED);

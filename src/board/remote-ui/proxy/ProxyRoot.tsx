@@ -24,9 +24,10 @@ export const ProxyView = memo(function ProxyView({
   viewModel: ViewModel;
   components: HostComponentTable;
 }) {
-  const props = useModel(viewModel.props);
-  const children = useModel(viewModel.children);
-  const hidden = useModel(viewModel.hidden);
+  useModel(viewModel.version);
+  const props = viewModel.props.value;
+  const children = viewModel.children.value;
+  const hidden = viewModel.hidden.value;
   const Host = Object.hasOwn(components, viewModel.type) ? components[viewModel.type] : undefined;
   if (!Host) throw new UnknownProxyComponentError(viewModel.type);
   const style = hidden ? [props.style, HIDDEN] : props.style;

@@ -49,6 +49,8 @@ export class ViewModel {
   readonly props = new ValueModel<Readonly<Record<string, unknown>>>({});
   readonly children = new ValueModel<readonly ViewModel[]>([]);
   readonly hidden = new ValueModel(false);
+  /** Changes with any of the three above: the one value a drawn view follows. */
+  readonly version = new ValueModel(0);
   parent: ViewModel | RootModel | undefined;
   private handle: Handle = null;
   private pending: Array<[string, readonly unknown[]]> = [];
@@ -59,7 +61,12 @@ export class ViewModel {
     readonly tag: ViewTag,
     readonly type: string,
     private readonly host: ProxyRendererHost,
-  ) {}
+  ) {
+    const bump = () => this.version.setValue(this.version.value + 1);
+    this.props.subscribe(bump);
+    this.children.subscribe(bump);
+    this.hidden.subscribe(bump);
+  }
 
   update(props: RemoteProps, callbacks: RemoteCallbacks): void {
     const allowance = this.host.allowance(this.type);
