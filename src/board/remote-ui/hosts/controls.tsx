@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { Button } from '@kit/components/Button';
 import { DropdownAnchor } from '@kit/components/Dropdown';
@@ -28,6 +28,12 @@ type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unk
 type Loose = any;
 
 const ICON_SIZE = 24;
+
+/** The glyph fills the icon's box: 24 unless the style gives a width. */
+function glyphSize(style: unknown): number {
+  const width = (StyleSheet.flatten(style as never) as { width?: unknown } | undefined)?.width;
+  return typeof width === 'number' ? width : ICON_SIZE;
+}
 
 interface ButtonContextValue {
   type?: unknown;
@@ -106,7 +112,7 @@ export function WDSIcon({
 }: { name: string; style?: unknown; tintColor?: string; testID?: string } & Record<string, unknown>) {
   return (
     <View style={[{ width: ICON_SIZE, height: ICON_SIZE }, style] as Loose} testID={testID} {...(rest as Loose)}>
-      {createElement(iconByNameText(name), { size: ICON_SIZE, color: tintColor })}
+      {createElement(iconByNameText(name), { size: glyphSize(style), color: tintColor })}
     </View>
   );
 }
