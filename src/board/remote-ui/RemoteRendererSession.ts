@@ -1,3 +1,5 @@
+import { MAX_MESSAGE_CHARS } from '@kit/components/WebView/messageGate';
+import { Logger, Severity } from '@kit/services/logger';
 import { BatchConnector } from '../bridge/BatchConnector';
 import type { CallbackEntry, RootContainer, ViewTag } from './wire';
 import { ProxyRendererHost } from './proxy/host';
@@ -19,6 +21,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export class RemoteRendererSession extends BatchConnector {
   readonly host: ProxyRendererHost;
   private callbackBatch: CallbackEntry[] | undefined;
+  /** Characters of the transfer under way; a transfer over the page messages' size cap is dropped whole. */
+  private received = 0;
+  private oversized = false;
 
   constructor(private readonly rendererRemote: RemoteRendererRemote) {
     super();
@@ -47,6 +52,35 @@ export class RemoteRendererSession extends BatchConnector {
     }
     this.callbackBatch.push({ rootContainer, tag, callbackName, args, priority });
   };
+
+  override start(): void {
+    this.received = 0;
+    this.oversized = false;
+    super.start();
+  }
+
+  override receiveBatch(chunk: string): void {
+    if (this.oversized) return;
+    this.received += chunk.length;
+    if (this.received <= MAX_MESSAGE_CHARS) {
+      super.receiveBatch(chunk);
+      return;
+    }
+    this.oversized = true;
+    super.start();
+    Logger.tryLogError(new Error('A remote interface batch is over the size cap'), Severity.Warning, {
+      place: 'RemoteRendererSession.receiveBatch',
+      size: this.received,
+    });
+  }
+
+  override end(): void {
+    if (this.oversized) {
+      this.oversized = false;
+      return;
+    }
+    super.end();
+  }
 
   override processReceivedData(text: string): void {
     const message: unknown = JSON.parse(text);

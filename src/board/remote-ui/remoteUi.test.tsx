@@ -150,6 +150,24 @@ describe('the remote interface sessions', () => {
     expect(setup.of('remoteEmbed').at(-1)).toEqual({ channel: 'remoteEmbed', operation: 'unmount', args: ['0'] });
   });
 
+  it('drop a batch over the size cap whole, and take the next', () => {
+    const setup = mounted();
+    setup.call('remoteEmbed', 'ready');
+    setup.call('remoteRenderer', 'start');
+    const text = JSON.stringify({
+      type: 'events',
+      events: [view(1, 'Stack', { testID: 'big', pad: 'x'.repeat(2_500_000) })],
+    });
+    setup.call('remoteRenderer', 'receiveBatch', text.slice(0, 1_100_000));
+    setup.call('remoteRenderer', 'receiveBatch', text.slice(1_100_000));
+    setup.call('remoteRenderer', 'end');
+    setup.call('remoteRenderer', 'receiveBatch', '[');
+    setup.call('remoteRenderer', 'end');
+    expect(setup.remoteUi.renderer.host.getRoot(ROOT)).toBeUndefined();
+    showButton(setup);
+    expect(screen.getByText('Vote')).toBeTruthy();
+  });
+
   it('refuse a message that is not JSON, and keep going with the next', () => {
     const setup = mounted();
     setup.call('remoteEmbed', 'ready');
