@@ -7,7 +7,7 @@ import { getButtonStyle } from './hosts/buttonStyles';
 import { sanitizeSvg } from './hosts/svgMarkup';
 import { blockedPanels, panelNumber } from './hosts/panels';
 import { moveKey } from './hosts/list';
-import { toTime } from './hosts/DateTimePicker';
+import { changeFor, toTime } from './hosts/DateTimePicker';
 
 const ROOT = 1;
 
@@ -177,6 +177,19 @@ describe('list moves and picker dates', () => {
     const once = moveKey(['a', 'b', 'c', 'd'], 0, 2);
     expect(once).toEqual(['b', 'c', 'a', 'd']);
     expect(moveKey(once, 3, 0)).toEqual(['d', 'b', 'c', 'a']);
+  });
+
+  const day = (date: number) => new Date(2026, 2, date).getTime();
+  it.each([
+    ['single', { date: day(3) }, day(5), { date: day(5) }],
+    ['a range start', { mode: 'range' }, day(5), { startDate: day(5) }],
+    ['a range end', { mode: 'range', startDate: day(5) }, day(9), { startDate: day(5), endDate: day(9) }],
+    ['a range before its start starts again', { mode: 'range', startDate: day(5) }, day(2), { startDate: day(2) }],
+    ['a full range starts again', { mode: 'range', startDate: day(5), endDate: day(9) }, day(7), { startDate: day(7) }],
+    ['multiple adds', { mode: 'multiple', dates: [day(9)] }, day(5), { dates: [day(5), day(9)] }],
+    ['multiple takes away', { mode: 'multiple', dates: [day(5), day(9)] }, day(5), { dates: [day(9)] }],
+  ])('a tap picks %s', (_, selection, tapped, change) => {
+    expect(changeFor(selection, tapped)).toEqual(change);
   });
 
   it.each([

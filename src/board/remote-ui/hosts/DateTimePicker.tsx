@@ -5,6 +5,7 @@ import { defaultStyles } from '@kit/styles';
 import { base } from '@kit/tokens';
 import { unwrapStyleProp } from '../proxy/styleSheet';
 import type { RemoteCallback } from '../proxy/events';
+import type { DatePickerChange } from '../wire';
 import { WDSIcon } from './controls';
 
 type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unknown> };
@@ -40,6 +41,56 @@ export function toTime(value: unknown): number | undefined {
 }
 
 const DAY = 86_400_000;
+
+const dayStart = (time: number) => {
+  const day = new Date(time);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+};
+
+export interface PickerSelection {
+  mode?: unknown;
+  date?: number;
+  startDate?: number;
+  endDate?: number;
+  dates?: readonly number[];
+}
+
+/** The change a tap on `day` makes, by the selection mode ("single" unless "range" or "multiple"). */
+export function changeFor(selection: PickerSelection, day: number): DatePickerChange {
+  if (selection.mode === 'range') {
+    const { startDate, endDate } = selection;
+    if (startDate === undefined || endDate !== undefined || day < dayStart(startDate)) return { startDate: day };
+    return { startDate: dayStart(startDate), endDate: day };
+  }
+  if (selection.mode === 'multiple') {
+    const chosen = (selection.dates ?? []).map(dayStart);
+    return {
+      dates: chosen.includes(day) ? chosen.filter((time) => time !== day) : [...chosen, day].sort((a, b) => a - b),
+    };
+  }
+  return { date: day };
+}
+
+function isChosen(selection: PickerSelection, day: number): boolean {
+  if (selection.mode === 'range')
+    return (
+      (selection.startDate !== undefined && dayStart(selection.startDate) === day) ||
+      (selection.endDate !== undefined && dayStart(selection.endDate) === day)
+    );
+  if (selection.mode === 'multiple') return (selection.dates ?? []).some((time) => dayStart(time) === day);
+  return selection.date !== undefined && dayStart(selection.date) === day;
+}
+
+function inRange(selection: PickerSelection, day: number): boolean {
+  const { mode, startDate, endDate } = selection;
+  return (
+    mode === 'range' &&
+    startDate !== undefined &&
+    endDate !== undefined &&
+    day > dayStart(startDate) &&
+    day < dayStart(endDate)
+  );
+}
 const WEEK_DAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 
 /**
@@ -58,7 +109,15 @@ export function CalendarPicker(props: Record<string, unknown>) {
   const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
   const min = toTime(props.minDate);
   const max = toTime(props.maxDate);
-  const selected = new Date(date).toDateString();
+  const selection: PickerSelection = {
+    mode: props.mode,
+    date: toTime(props.date),
+    startDate: toTime(props.startDate),
+    endDate: toTime(props.endDate),
+    dates: Array.isArray(props.dates)
+      ? props.dates.map(toTime).filter((time): time is number => time !== undefined)
+      : undefined,
+  };
   const onChange = props.onChange as RemoteCallback | undefined;
   const shift = (by: number) => setMonth(new Date(first.getFullYear(), first.getMonth() + by, 1).getTime());
   const title = first.toLocaleDateString(typeof props.locale === 'string' ? props.locale : 'en', {
@@ -102,7 +161,8 @@ export function CalendarPicker(props: Record<string, unknown>) {
         {cells.map((time, index) => {
           if (time === undefined) return <View key={`lead${index}`} style={styles.cell} />;
           const day = new Date(time);
-          const isSelected = day.toDateString() === selected;
+          const start = dayStart(time);
+          const isSelected = isChosen(selection, start);
           const disabled = (min !== undefined && time < min - DAY / 2) || (max !== undefined && time > max + DAY / 2);
           return (
             <Pressable
@@ -112,11 +172,12 @@ export function CalendarPicker(props: Record<string, unknown>) {
               accessibilityLabel={day.toDateString()}
               accessibilityState={{ selected: isSelected, disabled }}
               testID={`remote_date_day_${day.getDate()}`}
-              onPress={() => onChange?.({ date: new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime() })}
+              onPress={() => onChange?.(changeFor(selection, start))}
               style={
                 [
                   styles.cell,
                   props.dayContainerStyle,
+                  inRange(selection, start) && { backgroundColor: props.selectedRangeBackgroundColor as string },
                   isSelected && { backgroundColor: props.selectedItemColor as string, borderRadius: 16 },
                 ] as Loose
               }
