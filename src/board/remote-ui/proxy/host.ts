@@ -61,11 +61,11 @@ export class ViewModel {
     readonly tag: ViewTag,
     readonly type: string,
     private readonly host: ProxyRendererHost,
-  ) {
-    const bump = () => this.version.setValue(this.version.value + 1);
-    this.props.subscribe(bump);
-    this.children.subscribe(bump);
-    this.hidden.subscribe(bump);
+  ) {}
+
+  /** Tells the drawn view that its props, children or visibility changed. */
+  changed(): void {
+    this.version.setValue(this.version.value + 1);
   }
 
   update(props: RemoteProps, callbacks: RemoteCallbacks): void {
@@ -82,6 +82,7 @@ export class ViewModel {
       next[name] = fn;
     }
     this.props.setValue(next);
+    this.changed();
   }
 
   /** The host component's handle, given through its ref; operations that came early run now. */
@@ -221,11 +222,15 @@ export class ProxyRendererHost {
   }
 
   hideInstance(rootContainer: unknown, tag: unknown): void {
-    this.view(rootContainer, tag).hidden.setValue(true);
+    const view = this.view(rootContainer, tag);
+    view.hidden.setValue(true);
+    view.changed();
   }
 
   unhideInstance(rootContainer: unknown, tag: unknown): void {
-    this.view(rootContainer, tag).hidden.setValue(false);
+    const view = this.view(rootContainer, tag);
+    view.hidden.setValue(false);
+    view.changed();
   }
 
   unmount(rootContainer: unknown): void {
@@ -270,11 +275,13 @@ export class ProxyRendererHost {
       if (child.parent && child.parent !== parent) {
         const old = child.parent;
         old.children.setValue(old.children.value.filter((view) => view !== child));
+        if (old instanceof ViewModel) old.changed();
       }
       child.parent = parent;
       this.orphans.delete(child);
     }
     parent.children.setValue(children);
+    if (parent instanceof ViewModel) parent.changed();
   }
 
   private isAncestor(view: ViewModel, of: ViewModel | RootModel): boolean {
