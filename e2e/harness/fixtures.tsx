@@ -10,6 +10,7 @@ import { BoardChromeFixture } from '../../src/board/chrome/fixtures/BoardChromeF
 import { BoardMenusFixture } from '../../src/board/menus/fixtures/BoardMenusFixture';
 import { SelectionMenuBenchFixture } from '../../src/board/menus/fixtures/SelectionMenuBenchFixture';
 import { FeedStateFixture } from '@state/feed/fixtures/FeedStateFixture';
+import { RemoteUiBenchFixture } from '../../src/board/remote-ui/fixtures/RemoteUiBenchFixture';
 import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
 import { Screens } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';
@@ -30,6 +31,7 @@ export const fixtures: Record<string, ComponentType> = {
   selectionMenuBench: SelectionMenuBenchFixture,
   feedState: FeedStateFixture,
   sharingFlow: SharingFlowFixture,
+  remoteUiBench: RemoteUiBenchFixture,
   // A screen this build does not register: what stands in for it, inside a screen's main region.
   pendingScreen: () => {
     const Pending = screenComponent(Screens.FEED);

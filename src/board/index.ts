@@ -11,6 +11,14 @@ export type { StickerColorServiceImpl } from './canvas/stickers/StickerColorServ
 export { registerBoardColours } from './canvas/registerColours';
 /** The canvas vocabulary's types the stand-in's board page writes its messages with. */
 export type { ContextMenuActions, NativeItemType } from './canvas';
+/** The remote interface's wire form, which the stand-in's board page writes with its own code. */
+export type {
+  CallbackEntry,
+  DatePickerChange,
+  RemoteEventsMessage,
+  RemoteOperation,
+  RemoteViewKind,
+} from './remote-ui/wire';
 
 /** The board screen, registered under its id by the screen registry. */
 export const loadBoardScreen = () => import('./screen/BoardPlaceholderScreen');

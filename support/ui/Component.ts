@@ -6,6 +6,7 @@ import { Component as ReactComponent } from 'react';
  */
 export class Component<P = object, S = object> extends ReactComponent<P, S> {
   private mountedFlag = false;
+  private left = false;
 
   override componentDidMount(): void {
     this.mountedFlag = true;
@@ -13,6 +14,12 @@ export class Component<P = object, S = object> extends ReactComponent<P, S> {
 
   override componentWillUnmount(): void {
     this.mountedFlag = false;
+    this.left = true;
+  }
+
+  /** True once the view has left the tree (false before it is first placed, unlike `isStillMounted`). */
+  get unmounted(): boolean {
+    return this.left;
   }
 
   get isStillMounted(): boolean {

@@ -41,6 +41,8 @@ export interface PageControls {
   bench: boolean;
   /** A board whose link the page asks the app to open once the board is shown. */
   linkBoardId: string;
+  /** Starts the page's remote interface once the board is shown. */
+  remoteUi: boolean;
   unknown: string[];
 }
 
@@ -68,6 +70,7 @@ export function parseControls(search: string): PageControls {
     request: false,
     bench: false,
     linkBoardId: '',
+    remoteUi: false,
     unknown: [],
   };
   const failures: FailureOperation[] = [];
@@ -85,7 +88,8 @@ export function parseControls(search: string): PageControls {
       name === 'leave' ||
       name === 'garbage' ||
       name === 'request' ||
-      name === 'bench'
+      name === 'bench' ||
+      name === 'remoteUi'
     )
       controls[name] = true;
     else controls.unknown.push(directive);

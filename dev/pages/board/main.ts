@@ -22,6 +22,7 @@ import { parseControls, type PageStep } from './controls';
 import { createReportPublisher } from '../pageGlobals';
 import { createCanvas, type CanvasReport } from './canvas';
 import { createChromeAnswers, type ChromeReport } from './chrome';
+import { createRemoteUi, type RemoteUiReport } from './remoteUi';
 
 declare global {
   interface Window {
@@ -64,6 +65,8 @@ interface PageReport {
   canvas?: CanvasReport;
   /** What the board chrome asked of the page and told it. */
   chrome?: ChromeReport;
+  /** The remote interface the page drew in the app, and the callbacks it ran. */
+  remoteUi?: RemoteUiReport;
 }
 
 interface BenchHooks {
@@ -190,6 +193,7 @@ function afterShown() {
     pushState([{ path: 'board.widgets', data: widgets }]);
   }
   if (controls.leave) setTimeout(() => location.assign(outsideAddress()), 0);
+  if (controls.remoteUi) remoteUi.announce();
   if (controls.linkBoardId)
     send('hyperlinks', 'openUrl', `${location.origin}/app/board/${controls.linkBoardId}/?moveToWidget=w1`);
 }
@@ -251,6 +255,7 @@ window.rnHandleMessage = (text: string) => {
   handlers[`${message.channel}.${message.operation}`]?.(...message.args);
   canvas.handle(message);
   chrome.handle(message);
+  remoteUi.handle(message);
   publish();
 };
 
@@ -285,6 +290,13 @@ const chrome = createChromeAnswers({
   answerTechnicalData: (run) => step('technicalData', run),
 });
 report.chrome = chrome.report;
+const remoteUi = createRemoteUi({
+  send,
+  sendBatched,
+  publish: () => publish(),
+  outside: outsideAddress().replace(/\/$/, ''),
+});
+report.remoteUi = remoteUi.report;
 
 // ---- frames that must not reach the app ----
 

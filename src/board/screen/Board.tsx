@@ -19,6 +19,7 @@ import { restart as restartLoadingBar, stop as stopLoadingBar } from '../bridge/
 import { ModeSwitcherNativeConnector } from '../bridge/clients/ModeSwitcherNativeConnector';
 import { ServerNotification } from '../bridge/clients/ServerNotification';
 import { WidgetInfoConnector } from '../bridge/clients/WidgetInfoConnector';
+import { RemoteUiSessions } from '../remote-ui/remoteUi';
 import { connectors as appConnectors, createBoardKeyCounter, type Connectors } from '../bridge/Connectors';
 import { processLowMemoryWarning, type BoardMemoryErrorHandler } from '../bridge/memory/BoardMemoryErrorHandler';
 import { MessageIntake } from '../bridge/messageIntake';
@@ -124,6 +125,7 @@ export class Board extends BaseScreen<BoardProps, State> {
   /** While the notes panel is open, the back button closes it. */
   private notesOpen = false;
   private modeSwitcherClient: ModeSwitcherNativeConnector | undefined;
+  private readonly remoteUi: RemoteUiSessions;
 
   constructor(props: BoardProps) {
     super(props);
@@ -141,6 +143,7 @@ export class Board extends BaseScreen<BoardProps, State> {
       clientVersion: props.clientVersion,
     });
     this.notes = new Notes({ registry: this.registry });
+    this.remoteUi = new RemoteUiSessions(this.registry);
     this.intake = new MessageIntake(this.registry, { place: 'Board.onWebViewMessage' });
     this.host = new BoardHost(this.uri, this.hostView, {
       registry: this.registry,
@@ -250,6 +253,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     registry.hapticFeedback.local.setClient(new HapticFeedbackConnector());
     registry.boardSettings.local.setClient(new BoardSettingsConnector(registry.boardSettings.remote));
     registry.meet.local.setClient(new MeetConnector());
+    this.uninstalls.push(this.remoteUi.install());
   }
 
   /** The board controls' shared pieces: the notes client and the layers state this screen keeps. */
@@ -362,6 +366,7 @@ export class Board extends BaseScreen<BoardProps, State> {
       loadMode: loadModeConfig,
       boardParams,
       registry: this.registry,
+      remoteUi: this.remoteUi,
       loaderStep: this.state.loaderStep,
       loadMetadata: this.host.loadMetadata,
       accessDenied: this.state.accessDenied,

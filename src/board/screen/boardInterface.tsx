@@ -19,6 +19,11 @@ import {
 import { AccessDeniedNotice } from './parts/AccessDeniedNotice';
 import { BoardHyperlinks } from './parts/BoardHyperlinks';
 import { BoardMentions } from './parts/BoardMentions';
+import { RemoteUiRoot } from '../remote-ui/RemoteUiRoot';
+
+function RemoteEmbedPart({ remoteUi }: BoardInterfaceProps) {
+  return remoteUi ? <RemoteUiRoot session={remoteUi.embed} /> : null;
+}
 
 export interface BoardInterfaceEntry {
   name: string;
@@ -38,7 +43,7 @@ const entry = (name: string, component: ComponentType<BoardInterfaceProps> | nul
  * unmounts. A part not built yet has no component.
  */
 export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
-  entry('remoteEmbed'),
+  entry('remoteEmbed', RemoteEmbedPart),
   entry('walkCast'),
   entry('followingFrame'),
   entry('appsPanel', ChromeAppsPanel),

@@ -2,6 +2,7 @@ import type { BoardLoaderStep } from '../bridge/board/BoardHost';
 import type { BoardLoadMetadata } from '../bridge/board/loadMetadata';
 import type { Connectors } from '../bridge/Connectors';
 import type { LoadModeConfig } from '../state/uiBoard/loadMode';
+import type { RemoteUiSessions } from '../remote-ui/remoteUi';
 
 /** What every part of the board's native interface is handed by the board screen. */
 export interface BoardInterfaceProps {
@@ -9,6 +10,8 @@ export interface BoardInterfaceProps {
   loadMode: LoadModeConfig;
   boardParams: Readonly<Record<string, unknown>>;
   registry: Connectors;
+  /** The screen's remote interface sessions, whose root mount point the interface draws. */
+  remoteUi?: RemoteUiSessions;
   loaderStep: BoardLoaderStep;
   loadMetadata: BoardLoadMetadata;
   accessDenied: boolean;

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { base } from '@kit/tokens';
+import { RemoteDropdownHost } from './hosts/RemoteDropdownHost';
+import { WDSIcon } from './hosts/controls';
+import { RemoteUIRootErrorBoundary } from './errorBoundaries';
+import { RemoteEmbed } from './RemoteEmbed';
+import type { RemoteEmbedSession } from './RemoteEmbedSession';
+
+function WarningBadge() {
+  return (
+    <View style={styles.badge} accessibilityLabel="Board controls failed to load" testID="remote_ui_badge">
+      <WDSIcon name="icon-exclamation-point-circle" tintColor={base.colors.textDangerInverted} />
+    </View>
+  );
+}
+
+/** The board screen's root mount point: the web board's tree over the board, failures contained. */
+export function RemoteUiRoot({ session }: { session: RemoteEmbedSession }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="remote_ui_root">
+      <RemoteDropdownHost>
+        <RemoteUIRootErrorBoundary fallbackView={<WarningBadge />}>
+          <RemoteEmbed session={session} type="root" />
+        </RemoteUIRootErrorBoundary>
+      </RemoteDropdownHost>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 120,
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: base.colors.backgroundDangerProminent,
+  },
+});

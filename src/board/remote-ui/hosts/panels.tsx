@@ -1,0 +1,134 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated } from 'react-native';
+import { DropdownAnchor } from '@kit/components/Dropdown';
+import { useDidizuziValues } from '@state/engine/bindings';
+import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
+import { runBoardSignal } from '../../state/boardChrome/boardPanels';
+import { unwrapStyleProp } from '../proxy/styleSheet';
+import { useUnwrapSyntheticEvent, type RemoteCallback } from '../proxy/events';
+import { FlatErrorBoundaryFromContext } from '../errorBoundaries';
+import { BottomSheetWrapper, type SheetHandle } from '../sheets/BottomSheetWrapper';
+
+type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unknown> };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
+/** A panel's number by its member name; anything else (numbers among them) has none. */
+export function panelNumber(name: unknown): number | undefined {
+  if (typeof name !== 'string' || !Object.hasOwn(MobileBoardPanelName, name)) return undefined;
+  const value = (MobileBoardPanelName as unknown as Record<string, unknown>)[name];
+  return typeof value === 'number' ? value : undefined;
+}
+
+const PANEL_NUMBERS: readonly number[] = Object.keys(MobileBoardPanelName)
+  .map(panelNumber)
+  .filter((value): value is number => value !== undefined);
+
+const panelNumbers = (names: unknown): number[] | undefined =>
+  Array.isArray(names) ? names.map(panelNumber).filter((value): value is number => value !== undefined) : undefined;
+
+export interface BlockSpec {
+  block?: readonly number[];
+  allow?: readonly number[];
+}
+
+/** The panels a block names: `block` when given (even empty), else all but `allow`, else none. */
+export function blockedPanels({ block, allow }: BlockSpec): number[] {
+  if (block) return [...block];
+  if (allow) return PANEL_NUMBERS.filter((panel) => !allow.includes(panel));
+  return [];
+}
+
+type PanelsSignal = (input: { panelsNames: number[]; blocker: string; block: boolean }) => void;
+const defaultSignal: PanelsSignal = (input) => void runBoardSignal('updatePanelsBlockedState', input);
+
+/** Blocks the panels of the specification while the view stays, under a blocker of its own. */
+export function useBlockPanels(spec: BlockSpec, signal: PanelsSignal = defaultSignal): void {
+  const [blocker] = useState(() => crypto.randomUUID());
+  const key = JSON.stringify([spec.block ?? null, spec.allow ?? null]);
+  useEffect(() => {
+    const panelsNames = blockedPanels(spec);
+    if (panelsNames.length === 0) return;
+    signal({ panelsNames, blocker, block: true });
+    return () => signal({ panelsNames, blocker, block: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, blocker, signal]);
+}
+
+export function HostNativePanelBlock({ block, allow }: HostProps) {
+  const spec = useMemo(() => ({ block: panelNumbers(block), allow: panelNumbers(allow) }), [block, allow]);
+  useBlockPanels(spec);
+  return null;
+}
+
+function InNativePanelInner({ panel, style, children, onAccessibilityAction, ...rest }: HostProps & { panel: number }) {
+  const [visible] = useDidizuziValues(`ui.board.panels.${panel}.visible` as never) as unknown as [unknown];
+  const shown = visible !== false;
+  const [value] = useState(() => new Animated.Value(1));
+  const anchor = useRef<DropdownAnchor>(null);
+  useEffect(() => {
+    Animated.spring(value, { toValue: shown ? 1 : 0, useNativeDriver: true }).start();
+    if (!shown) anchor.current?.close();
+  }, [shown, value]);
+  const animated = {
+    opacity: value,
+    transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) }],
+  };
+  return (
+    <DropdownAnchor
+      ref={anchor}
+      style={[unwrapStyleProp(style), animated] as Loose}
+      onAccessibilityAction={useUnwrapSyntheticEvent(onAccessibilityAction)}
+      {...(rest as Loose)}
+    >
+      {children}
+    </DropdownAnchor>
+  );
+}
+
+export function HostInNativePanel({ ref: _ref, panel, children, ...rest }: HostProps) {
+  const number = panelNumber(panel);
+  if (number === undefined) return <>{children}</>;
+  return (
+    <InNativePanelInner panel={number} {...rest}>
+      {children}
+    </InNativePanelInner>
+  );
+}
+
+export function HostModal({
+  ref,
+  children,
+  backgroundStyle,
+  containerStyle,
+  handleStyle,
+  handleIndicatorStyle,
+  useBackdrop,
+  onAccessibilityAction: _action,
+  onDismiss,
+  style,
+  testID,
+}: HostProps) {
+  const sheet = useRef<SheetHandle>(null);
+  useImperativeHandle(ref, () => ({ open: () => sheet.current?.present(), close: () => sheet.current?.dismiss() }));
+  return (
+    <BottomSheetWrapper
+      modalRef={sheet}
+      backdrop={useBackdrop === false ? null : undefined}
+      style={unwrapStyleProp(style) as Loose}
+      backgroundStyle={unwrapStyleProp(backgroundStyle) as Loose}
+      containerStyle={unwrapStyleProp(containerStyle) as Loose}
+      handleStyle={unwrapStyleProp(handleStyle) as Loose}
+      handleIndicatorStyle={unwrapStyleProp(handleIndicatorStyle) as Loose}
+      onDismiss={typeof onDismiss === 'function' ? () => (onDismiss as RemoteCallback)() : undefined}
+      testID={typeof testID === 'string' ? testID : undefined}
+    >
+      <FlatErrorBoundaryFromContext>{children}</FlatErrorBoundaryFromContext>
+    </BottomSheetWrapper>
+  );
+}
+
+export function HostModalContent({ children, onUnmount, seq }: HostProps) {
+  useEffect(() => () => (onUnmount as RemoteCallback | undefined)?.(seq), [onUnmount, seq]);
+  return <>{children}</>;
+}

@@ -1,0 +1,180 @@
+import { useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  Switch,
+  TextInput,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+  type ScrollView as ScrollViewHandle,
+  type TextInput as TextInputHandle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { base } from '@kit/tokens';
+import { unwrapStyleProp } from '../proxy/styleSheet';
+import {
+  syntheticRecord,
+  useUnwrapGestureResponder,
+  useUnwrapSyntheticEvent,
+  type RemoteCallback,
+} from '../proxy/events';
+
+/* The ready hosts of the proxy renderer: each draws a platform control with the view's props. */
+
+type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unknown> };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
+function useStyle(style: unknown) {
+  return useMemo(() => unwrapStyleProp(style) as Loose, [style]);
+}
+
+function useCommon({ style, onAccessibilityAction }: HostProps) {
+  return { style: useStyle(style), onAccessibilityAction: useUnwrapSyntheticEvent(onAccessibilityAction) };
+}
+
+export function HostStack({ ref: _ref, children, ...props }: HostProps) {
+  const common = useCommon(props);
+  const onLayout = useUnwrapSyntheticEvent(props.onLayout);
+  return (
+    <View {...(props as Loose)} {...common} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
+
+export function HostSafeAreaView({ ref: _ref, children, ...props }: HostProps) {
+  const common = useCommon(props);
+  return (
+    <SafeAreaView {...(props as Loose)} {...common}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+function usePresses(props: HostProps) {
+  return {
+    onPress: useUnwrapGestureResponder(props.onPress),
+    onLongPress: useUnwrapGestureResponder(props.onLongPress),
+    onPressIn: useUnwrapGestureResponder(props.onPressIn),
+    onPressOut: useUnwrapGestureResponder(props.onPressOut),
+  };
+}
+
+export function HostTouchableHighlight({ ref: _ref, children, ...props }: HostProps) {
+  const common = useCommon(props);
+  return (
+    <TouchableHighlight {...(props as Loose)} {...common} {...usePresses(props)}>
+      {/* A highlight takes exactly one child. */}
+      <View>{children}</View>
+    </TouchableHighlight>
+  );
+}
+
+export function HostTouchableOpacity({ ref: _ref, children, ...props }: HostProps) {
+  const common = useCommon(props);
+  return (
+    <TouchableOpacity {...(props as Loose)} {...common} {...usePresses(props)}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+export function HostScrollView({ ref, children, ...props }: HostProps) {
+  const common = useCommon(props);
+  const contentContainerStyle = useStyle(props.contentContainerStyle);
+  const scroll = useRef<ScrollViewHandle>(null);
+  useImperativeHandle(ref, () => ({
+    scrollTo: (options: unknown) => scroll.current?.scrollTo(options as Loose),
+    scrollToEnd: (options: unknown) => scroll.current?.scrollToEnd(options as Loose),
+  }));
+  return (
+    <ScrollView {...(props as Loose)} {...common} contentContainerStyle={contentContainerStyle} ref={scroll}>
+      {children}
+    </ScrollView>
+  );
+}
+
+export function HostTextInput({ ref, children: _children, ...props }: HostProps) {
+  const common = useCommon(props);
+  const input = useRef<TextInputHandle>(null);
+  useImperativeHandle(ref, () => ({
+    focus: () => input.current?.focus(),
+    blur: () => input.current?.blur(),
+    clear: () => input.current?.clear(),
+  }));
+  const onChangeText = props.onChangeText as RemoteCallback | undefined;
+  const onSubmitEditing = props.onSubmitEditing as RemoteCallback | undefined;
+  return (
+    <TextInput
+      {...(props as Loose)}
+      {...common}
+      ref={input}
+      onChangeText={onChangeText ? (text: string) => onChangeText(text) : undefined}
+      onSubmitEditing={onSubmitEditing ? (event: unknown) => onSubmitEditing(syntheticRecord(event)) : undefined}
+      onFocus={useUnwrapSyntheticEvent(props.onFocus)}
+      onBlur={useUnwrapSyntheticEvent(props.onBlur)}
+    />
+  );
+}
+
+export function HostLoader({ ref: _ref, children: _children, ...props }: HostProps) {
+  const common = useCommon(props);
+  return <ActivityIndicator color={base.colors.textNeutralsSubtle} {...(props as Loose)} {...common} />;
+}
+
+const httpUri = (source: unknown): { uri: string } | undefined => {
+  const uri = (source as { uri?: unknown } | null)?.uri ?? source;
+  return typeof uri === 'string' && /^https?:\/\//i.test(uri) ? { uri } : undefined;
+};
+
+export function HostFastImage({ ref: _ref, children: _children, source, ...props }: HostProps) {
+  const common = useCommon(props);
+  const safe = useMemo(() => httpUri(source), [source]);
+  if (!safe) return <View style={common.style} />;
+  return <Image {...(props as Loose)} {...common} source={safe} />;
+}
+
+export function HostSwitch({ ref: _ref, children: _children, ...props }: HostProps) {
+  const common = useCommon(props);
+  const onValueChange = props.onValueChange as RemoteCallback | undefined;
+  return (
+    <Switch
+      {...(props as Loose)}
+      {...common}
+      value={props.value === true}
+      onValueChange={onValueChange ? (value: boolean) => onValueChange(value) : undefined}
+    />
+  );
+}
+
+export function HostCheckbox({ ref: _ref, children, ...props }: HostProps) {
+  const common = useCommon(props);
+  const checked = props.value === true;
+  const onValueChange = props.onValueChange as RemoteCallback | undefined;
+  return (
+    <Pressable
+      {...(props as Loose)}
+      {...common}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled: props.disabled === true }}
+      disabled={props.disabled === true}
+      onPress={onValueChange ? () => onValueChange(!checked) : undefined}
+    >
+      <View style={[checkbox.box, checked && checkbox.checked]} />
+      {children}
+    </Pressable>
+  );
+}
+
+const checkbox = {
+  box: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, borderColor: base.colors.borderNeutrals },
+  checked: {
+    backgroundColor: base.colors.backgroundPrimaryProminent,
+    borderColor: base.colors.backgroundPrimaryProminent,
+  },
+} as const;

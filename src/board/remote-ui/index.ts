@@ -1,0 +1,3 @@
+export { RemoteUiSessions } from './remoteUi';
+export { RemoteUiRoot } from './RemoteUiRoot';
+export type * from './wire';

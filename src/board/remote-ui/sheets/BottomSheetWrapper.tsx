@@ -1,0 +1,216 @@
+import {
+  Suspense,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from '@support/safeArea';
+import { ValueModel } from '@support/valueModel';
+import { BottomSheet } from '@kit/components/BottomSheet';
+import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
+import { base } from '@kit/tokens';
+import { RemoteDropdownHost } from '../hosts/RemoteDropdownHost';
+
+/** What the caller of a sheet holds: it opens the sheet and closes it. */
+export interface SheetHandle {
+  present(): void;
+  close(): void;
+  dismiss(): void;
+}
+
+export const styles = StyleSheet.create({
+  handleContainer: { height: 20, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 33, height: 4, borderRadius: 4, backgroundColor: base.colors.backgroundNeutralsSubtle },
+  backgroundStyle: {
+    backgroundColor: base.colors.backgroundNeutrals,
+    width: '100%',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'visible',
+    shadowColor: '#000',
+    shadowOpacity: 0.16,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  suspenseFallback: { padding: 36 },
+});
+
+const NO_BACKDROP_OPACITY = 0.001;
+const LANDSCAPE_MARGIN = 100;
+
+export interface BottomSheetWrapperProps {
+  modalRef: Ref<SheetHandle>;
+  children?: ReactNode;
+  /** Null: no backdrop; absent: the default one. */
+  backdrop?: null | 'default';
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  handleStyle?: StyleProp<ViewStyle>;
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  onDismiss?: () => void;
+  testID?: string;
+}
+
+interface BodyProps {
+  style?: StyleProp<ViewStyle>;
+  body: ValueModel<ReactNode>;
+  frame: ValueModel<{
+    style: StyleProp<ViewStyle>;
+    handleStyle: StyleProp<ViewStyle>;
+    indicator: StyleProp<ViewStyle>;
+    testID?: string;
+  }>;
+}
+
+function SheetBody({ style, body, frame }: BodyProps) {
+  const content = useSyncExternalStore(body.subscribe, body.getValue);
+  const shape = useSyncExternalStore(frame.subscribe, frame.getValue);
+  return (
+    <Animated.View style={[style, shape.style]} testID={shape.testID}>
+      <View style={[styles.handleContainer, shape.handleStyle]}>
+        <View style={[styles.handle, shape.indicator]} />
+      </View>
+      <RemoteDropdownHost fill={false}>{content}</RemoteDropdownHost>
+    </Animated.View>
+  );
+}
+
+/**
+ * The look of the board's native sheets over the kit's bottom sheet: opened and closed through
+ * the caller's handle, sized by its content, never above the status area, closed by a pan down,
+ * with side margins in landscape.
+ */
+export function BottomSheetWrapper(props: BottomSheetWrapperProps) {
+  const {
+    modalRef,
+    children,
+    backdrop,
+    style,
+    containerStyle,
+    backgroundStyle,
+    handleStyle,
+    handleIndicatorStyle,
+    onDismiss,
+    testID,
+  } = props;
+  const sheet = useRef<BottomSheet>(null);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [body] = useState(() => new ValueModel<ReactNode>(children));
+  const landscape = window.width > window.height;
+  const shape = useMemo(
+    () => ({
+      style: [
+        styles.backgroundStyle,
+        { marginHorizontal: landscape ? LANDSCAPE_MARGIN : 0, maxHeight: window.height - insets.top },
+        style,
+        containerStyle,
+        backgroundStyle,
+      ],
+      handleStyle,
+      indicator: handleIndicatorStyle,
+      testID,
+    }),
+    [
+      landscape,
+      window.height,
+      insets.top,
+      style,
+      containerStyle,
+      backgroundStyle,
+      handleStyle,
+      handleIndicatorStyle,
+      testID,
+    ],
+  );
+  const [frame] = useState(() => new ValueModel(shape));
+  useEffect(() => body.setValue(children), [body, children]);
+  useEffect(() => frame.setValue(shape), [frame, shape]);
+  useImperativeHandle(modalRef, () => ({
+    present: () =>
+      sheet.current?.showSheet({
+        component: SheetBody,
+        passProps: { body, frame },
+        params: {
+          onClose: () => onDismiss?.(),
+          ...(backdrop === null ? { opacity: NO_BACKDROP_OPACITY } : {}),
+        },
+      }),
+    close: () => void sheet.current?.hideSheet(),
+    dismiss: () => void sheet.current?.hideSheet(),
+  }));
+  return <BottomSheet ref={sheet} />;
+}
+
+function Loading() {
+  return (
+    <View style={styles.suspenseFallback}>
+      <ActivityOverlay visible delay={300} />
+    </View>
+  );
+}
+
+export interface BottomSheetModalProps {
+  modalRef: Ref<SheetHandle>;
+  children?: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  scrollable?: boolean;
+  onDismiss?: () => void;
+  testID?: string;
+}
+
+/** A sheet of content: scrollable or plain, padded above the bottom inset, with a loader while its content waits. */
+export function BottomSheetModal({
+  modalRef,
+  children,
+  contentContainerStyle,
+  scrollable,
+  onDismiss,
+  testID,
+}: BottomSheetModalProps) {
+  const insets = useSafeAreaInsets();
+  const padded = [{ paddingBottom: insets.bottom }, contentContainerStyle];
+  const content = <Suspense fallback={<Loading />}>{children}</Suspense>;
+  return (
+    <BottomSheetWrapper modalRef={modalRef} onDismiss={onDismiss} testID={testID}>
+      {scrollable ? (
+        <ScrollView contentContainerStyle={padded}>{content}</ScrollView>
+      ) : (
+        <View style={padded}>{content}</View>
+      )}
+    </BottomSheetWrapper>
+  );
+}
+
+/** A sheet holding one list. */
+export function BottomSheetModalFlatList<T>({
+  modalRef,
+  contentContainerStyle,
+  ...list
+}: { modalRef: Ref<SheetHandle>; contentContainerStyle?: StyleProp<ViewStyle> } & FlatListProps<T>) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheetWrapper modalRef={modalRef}>
+      <Suspense fallback={<Loading />}>
+        <FlatList {...list} contentContainerStyle={[{ paddingBottom: insets.bottom }, contentContainerStyle]} />
+      </Suspense>
+    </BottomSheetWrapper>
+  );
+}

@@ -1,0 +1,94 @@
+import { useSyncExternalStore } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Text } from 'react-native';
+import { ValueModel } from '@support/valueModel';
+import type { ConnectorMessage } from '@support/connectors';
+import { AppStorage } from '@kit/services/storage/AppStorage';
+import { Connectors } from '../../bridge/Connectors';
+import { RemoteUIRootErrorBoundary } from '../errorBoundaries';
+import { RemoteEmbed } from '../RemoteEmbed';
+import { RemoteUiSessions } from '../remoteUi';
+import { OnlineUserAvatar, Row, TitleSubtitle, WithFollowersBadge } from './rows';
+
+beforeAll(() => AppStorage.preloadData());
+
+const COLOURS = { cursorColor: '#ff0000', textColor: '#ffffff' };
+
+describe('sheet rows and avatars', () => {
+  it('a row without a press handler takes no touch', () => {
+    render(
+      <>
+        <Row testID="inert">
+          <Text>Inert</Text>
+        </Row>
+        <Row testID="live" onPress={() => {}}>
+          <Text>Live</Text>
+        </Row>
+      </>,
+    );
+    expect(screen.getByTestId('inert').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('live').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it.each([
+    ['Title', '', ['Title']],
+    ['Title', 'Sub', ['Title', 'Sub']],
+    ['', '', []],
+  ])('a title "%s" with subtitle "%s" shows %j', (title, subtitle, texts) => {
+    const { container } = render(<TitleSubtitle title={title} subtitle={subtitle} />);
+    expect([...container.querySelectorAll('[dir="auto"]')].map((node) => node.textContent)).toEqual(texts);
+  });
+
+  it('an avatar that loads shows both its picture and the spinner', () => {
+    render(<OnlineUserAvatar colors={COLOURS} image="https://example.com/a.png" loading />);
+    expect(screen.getByTestId('avatar_picture')).toBeTruthy();
+    expect(screen.getByTestId('avatar_loading')).toBeTruthy();
+  });
+
+  it('the followers badge counts the followers while there are any', () => {
+    const followers = new ValueModel<readonly string[]>([]);
+    render(
+      <WithFollowersBadge followers={followers} colors={COLOURS}>
+        <Text>Avatar</Text>
+      </WithFollowersBadge>,
+    );
+    expect(screen.queryByTestId('followers_badge')).toBeNull();
+    act(() => followers.setValue(['a', 'b', 'c']));
+    expect(screen.getByTestId('followers_badge').textContent).toBe('3');
+    act(() => followers.setValue([]));
+    expect(screen.queryByTestId('followers_badge')).toBeNull();
+  });
+});
+
+describe('the remote root after a failure', () => {
+  it('offers the error view whose try again asks for the tree under the next mount point', async () => {
+    const registry = new Connectors();
+    const sent: ConnectorMessage[] = [];
+    registry.setSendFunc((message) => sent.push(message));
+    const remoteUi = new RemoteUiSessions(registry);
+    const failing = new ValueModel(false);
+    function Flaky() {
+      if (useSyncExternalStore(failing.subscribe, failing.getValue)) throw new Error('drawing failed');
+      return null;
+    }
+    render(
+      <RemoteUIRootErrorBoundary fallbackView={<Text testID="badge">!</Text>}>
+        <RemoteEmbed session={remoteUi.embed} type="root" />
+        <Flaky />
+      </RemoteUIRootErrorBoundary>,
+    );
+    remoteUi.install();
+    act(() => void registry.executeCommand({ channel: 'remoteEmbed', operation: 'ready', args: [] }));
+    act(() => failing.setValue(true));
+    await act(async () => {});
+    expect(screen.getByTestId('badge')).toBeTruthy();
+    failing.setValue(false);
+    fireEvent.click(await screen.findByTestId('remote_ui_try_again'));
+    await act(async () => {});
+    expect(sent.filter((message) => message.operation === 'mount').map((message) => message.args)).toEqual([
+      ['0', 'root'],
+      ['1', 'root'],
+    ]);
+  });
+});
