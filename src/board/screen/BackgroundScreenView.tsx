@@ -99,8 +99,11 @@ export function BackgroundScreenView({
   }, [position.inStack, viewShown, onOutOfNavigationStack]);
 
   const width = Dimensions.get('window').width;
-  const cardStyle =
-    animationType === AnimationTypes.Fade
+  // A hidden view waits under the screens in the window's own place: parked beside the window, it
+  // would make the page wider than the window, and a sideways swipe would pan to it.
+  const cardStyle = !viewShown
+    ? undefined
+    : animationType === AnimationTypes.Fade
       ? { opacity: progress }
       : { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] };
   return (
