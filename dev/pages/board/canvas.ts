@@ -379,7 +379,12 @@ export function createCanvas(send: Send, publish: () => void) {
       }),
     );
     button('open-denied', () => send('modals', 'open', 'ACCESS_DENIED'));
-    button('open-password', () => send('modals', 'open', 'PASSWORD_VERIFICATION_REQUIRED'));
+    // As on the service's page, a board that has a password asks for it: the control follows a link to one.
+    button('open-password', () => {
+      const protectedBoard = document.getElementById('open-password')?.dataset.boardId;
+      if (protectedBoard) send('hyperlinks', 'openUrl', `${location.origin}/app/board/${protectedBoard}/`);
+      else send('modals', 'open', 'PASSWORD_VERIFICATION_REQUIRED');
+    });
     button('alert-two', () =>
       send('modals', 'alert', {
         title: 'Two choices',

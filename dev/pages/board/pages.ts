@@ -22,8 +22,11 @@ const STYLE = `
   .widget-line { height: 24px; background: transparent !important; }
 `;
 
-/** The stand-in web board: the same page serves a board's web-view address and the asynchronous dashboard. */
-export async function boardPageHtml(): Promise<string> {
+/**
+ * The stand-in web board: the same page serves a board's web-view address and the asynchronous
+ * dashboard. Its "Password" control opens `passwordBoardId`, a board that asks for its password.
+ */
+export async function boardPageHtml({ passwordBoardId = '' }: { passwordBoardId?: string } = {}): Promise<string> {
   return [
     '<!doctype html><html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
@@ -44,7 +47,9 @@ export async function boardPageHtml(): Promise<string> {
       'capture:Capture',
     ].map((entry) => {
       const [id, text] = entry.split(':');
-      return `<button id="${id}" type="button">${text}</button>`;
+      const board =
+        id === 'open-password' && /^[\w=-]+$/.test(passwordBoardId) ? ` data-board-id="${passwordBoardId}"` : '';
+      return `<button id="${id}" type="button"${board}>${text}</button>`;
     }),
     '</div><div id="board-canvas"></div><pre id="stand-in-report"></pre>',
     asInlineScript(await boardPageScript()),
