@@ -107,3 +107,56 @@ export async function tapInWindow(page: Page, selector: string, what: string, fr
     await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
+
+/** Where a 24-unit icon has ink: the four diagonal points a cross goes through, the four edge middles a plus reaches. */
+export interface GlyphInk {
+  diagonals: boolean[];
+  edgeMiddles: boolean[];
+}
+
+/**
+ * Draws the icon inside the element on a canvas, as the browser paints it, and reads where it has
+ * ink: a close glyph (×) has ink on its diagonals and none at the middles of its edges; a plus has
+ * the opposite.
+ */
+export async function glyphInk(page: Page, selector: string): Promise<GlyphInk> {
+  // No named functions inside: the page gets this function's text, without the runner's helpers.
+  return page.evaluate(async (wanted) => {
+    const svg = document.querySelector(wanted)?.querySelector('svg');
+    if (!svg) throw new Error(`no icon in ${wanted}`);
+    const clone = svg.cloneNode(true) as SVGSVGElement;
+    clone.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+    clone.setAttribute('width', '48');
+    clone.setAttribute('height', '48');
+    clone.setAttribute('color', 'black');
+    clone.style.color = 'black';
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(clone))}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0, 48, 48);
+    const pixels = context.getImageData(0, 0, 48, 48).data;
+    // The four diagonal points first, then the four edge middles.
+    const inked = [
+      [7, 7],
+      [17, 7],
+      [7, 17],
+      [17, 17],
+      [12, 3],
+      [12, 21],
+      [3, 12],
+      [21, 12],
+    ].map(([x, y]) => {
+      for (let dx = -1; dx <= 1; dx += 1)
+        for (let dy = -1; dy <= 1; dy += 1) if (pixels[((y * 2 + dy) * 48 + (x * 2 + dx)) * 4 + 3] > 64) return true;
+      return false;
+    });
+    return { diagonals: inked.slice(0, 4), edgeMiddles: inked.slice(4) };
+  }, selector);
+}
+
+/** Whether the ink is a close glyph's: on every diagonal, at no edge middle. */
+export const isCloseGlyph = (ink: GlyphInk): boolean => ink.diagonals.every(Boolean) && !ink.edgeMiddles.some(Boolean);
