@@ -10,7 +10,8 @@ export const OUTSIDE_HOST = 'outside.localhost';
 
 const STYLE = `
   body { margin: 0; font-family: sans-serif; background: #fafafa; }
-  #board-title { margin: 16px; font-size: 20px; }
+  /* The app's own header lies over the page's top: the page draws nothing under it, as the service's page does. */
+  #board-title { margin: 88px 16px 16px; font-size: 20px; }
   #board-widgets { display: flex; gap: 12px; margin: 16px; }
   .sticky { width: 96px; height: 96px; padding: 8px; background: #fff3a8; box-shadow: 0 1px 3px #0003; }
   #stand-in-report { display: none; }

@@ -420,6 +420,16 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
     return false;
   }
 
+  private renderFormProblem(problem: SignInFormProblem) {
+    return (
+      <Text style={styles.formProblem} role="alert" {...getTestPropsForAutotests('sign_in_form_problem')}>
+        {problem === SignInFormProblem.MALFORMED_EMAIL
+          ? this.t('common.auth.errorsMessages.emailFormatAlert.title')
+          : SIGN_IN_FORM_PROBLEM_TEXTS[problem]}
+      </Text>
+    );
+  }
+
   override render() {
     const { t } = this;
     const { isFocused, isVisible, email, formProblem } = this.state;
@@ -464,6 +474,8 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
           onBlur={this.blurred}
           {...getTestPropsForAutotests(ids.emailInput)}
         />
+        {/* A problem of the e-mail stands under the e-mail field, one of the password under the password field. */}
+        {formProblem && formProblem !== SignInFormProblem.NO_PASSWORD ? this.renderFormProblem(formProblem) : null}
         <AuthInput
           customRef={this.setPasswordInputRef}
           style={formStyles.passwordInput}
@@ -482,13 +494,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
           onBlur={this.blurred}
           {...getTestPropsForAutotests(ids.passInput)}
         />
-        {formProblem ? (
-          <Text style={styles.formProblem} role="alert" {...getTestPropsForAutotests('sign_in_form_problem')}>
-            {formProblem === SignInFormProblem.MALFORMED_EMAIL
-              ? t('common.auth.errorsMessages.emailFormatAlert.title')
-              : SIGN_IN_FORM_PROBLEM_TEXTS[formProblem]}
-          </Text>
-        ) : null}
+        {formProblem === SignInFormProblem.NO_PASSWORD ? this.renderFormProblem(formProblem) : null}
         <Pressable
           style={formStyles.forgotPasswordContainer}
           onPress={() => Keyboard.dismiss()}
