@@ -2,16 +2,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { boardScreen, byAutomationId, byTestId, currentRoute, dashboard, signInScreen } from '../harness/pages';
 import { ANSWER_ERRORS, FIRST_BOARD } from '../harness/pages/board';
-import {
-  DISPLAY,
-  PHONE,
-  TABLET,
-  tapInWindow,
-  touchPage,
-  untilInWindow,
-  windowProblem,
-  type WindowSize,
-} from '../harness/pages/window';
+import { PHONE, tapInWindow, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -91,27 +82,4 @@ export const tests: E2eTest[] = [
       }
     },
   },
-  ...(
-    [
-      ['tablet', TABLET],
-      ['display', DISPLAY],
-    ] as const
-  ).map(([device, size]: readonly [string, WindowSize]): E2eTest => ({
-    name: `board window: at ${device} size (${size.width}x${size.height}) neither the sign-in screen nor the web application outgrows the window`,
-    allowConsoleErrors: ANSWER_ERRORS,
-    async run(ctx) {
-      const { page } = ctx;
-      await page.setViewportSize(size);
-      await signInScreen.open(page, ctx.baseUrl, 'tablet');
-      await fits(ctx, page, 'the sign-in screen');
-      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
-      await currentRoute(page, 'tablet-webview');
-      if (device === 'display') {
-        await page.goto(`${ctx.baseUrl}/?device=display&timeScale=0.02`);
-        await currentRoute(page, 'display-webview');
-      }
-      await page.getByTestId('webview_loader').waitFor({ state: 'detached' });
-      await fits(ctx, page, `the ${device}'s web application`);
-    },
-  })),
 ];

@@ -41,7 +41,9 @@ export const tests: E2eTest[] = [
       await boardScreen.tapTile(page, FIRST_BOARD);
       const frame = await boardScreen.loaded(page);
       const header = await untilInWindow(page, byTestId('board_header_toolbar'), 'the board header');
-      const offset = await (await frame.frameElement()).evaluate((node) => node.getBoundingClientRect().toJSON());
+      const offset = await (
+        await frame.frameElement()
+      ).evaluate((node: Element) => node.getBoundingClientRect().toJSON() as DOMRect);
       const drawn = await frame.evaluate(() =>
         [...document.querySelectorAll('#board-title, #board-actions button, #board-canvas [data-widget-id]')].map(
           (node) => ({
@@ -58,7 +60,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'window details: the tutorial card lies in the window with no control of the board over it',
+    name: 'window details: the tutorial card lies in the window with no control of the board over it, nor where the add button comes back',
     async run(ctx) {
       const { page } = ctx;
       await page.goto(`${ctx.baseUrl}/e2e/harness/index.html?fixture=boardChrome&tutorial=gestures`);
@@ -77,6 +79,12 @@ export const tests: E2eTest[] = [
         );
         if (!inStrip) ctx.fail(`something else lies over the tutorial card at ${x},${y}`);
       }
+      // Dismissed, the card gives way to the add button, which comes back where no card was.
+      await page.locator(byTestId('tutorial_close_intro')).click();
+      await page.locator(byTestId('gestures_tutorial')).waitFor({ state: 'detached' });
+      const plus = await untilInWindow(page, byTestId('open_menu_btn'), 'the add button');
+      if (overlap(plus, card))
+        ctx.fail(`the tutorial card ${JSON.stringify(card)} lay under the add button ${JSON.stringify(plus)}`);
     },
   },
 ];

@@ -64,7 +64,7 @@ export async function boxOf(page: Page, selector: string, frame?: Frame): Promis
   }, selector);
   if (!inner || !frame || frame === page.mainFrame()) return inner;
   const element = await frame.frameElement();
-  const outer = await element.evaluate((node) => {
+  const outer = await element.evaluate((node: Element) => {
     const { x, y } = node.getBoundingClientRect();
     return { x, y };
   });

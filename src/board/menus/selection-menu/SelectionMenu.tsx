@@ -501,7 +501,15 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
             </View>
           </ResizableByKeyboardView>
         </View>
-        <TextInput ref={this.fakeInput} style={menuStyles.fakeInput} underlineColorAndroid="transparent" />
+        {/* Only there to bring up the keyboard: no control of its own for keyboards and screen readers. */}
+        <TextInput
+          ref={this.fakeInput}
+          style={menuStyles.fakeInput}
+          underlineColorAndroid="transparent"
+          aria-hidden
+          tabIndex={-1}
+          importantForAccessibility="no"
+        />
       </BoardLayer>
     );
   }
