@@ -13,7 +13,37 @@ import type { E2eTest } from '../harness/types';
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+/** The "continue with" buttons, by their automation ids, and the provider each one names. */
+const PROVIDERS = [
+  ['google_button', 'Google'],
+  ['slack_button', 'Slack'],
+  ['microsoft_button', 'Microsoft'],
+  ['facebook_button', 'Facebook'],
+] as const;
+
 export const tests: E2eTest[] = [
+  ...(
+    [
+      ['phone', { width: 390, height: 844 }],
+      ['tablet', { width: 1024, height: 768 }],
+    ] as const
+  ).map(([device, size]): E2eTest => ({
+    name: `window details: on a ${device} each "continue with" button names its provider, in the window, none over another`,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.setViewportSize(size);
+      await signInScreen.open(page, ctx.baseUrl, device);
+      const boxes: Box[] = [];
+      for (const [id, name] of PROVIDERS) {
+        const box = await untilInWindow(page, byAutomationId(id), `the ${name} button`);
+        const text = await page.locator(byAutomationId(id)).innerText();
+        if (text.trim() !== name) ctx.fail(`the ${name} button shows "${text}"`);
+        const over = boxes.find((other) => overlap(other, box));
+        if (over) ctx.fail(`the ${name} button lies over another: ${JSON.stringify(box)} / ${JSON.stringify(over)}`);
+        boxes.push(box);
+      }
+    },
+  })),
   {
     name: 'window details: the e-mail field’s error stands between the e-mail and the password fields',
     allowConsoleErrors: ANSWER_ERRORS,
