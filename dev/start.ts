@@ -1,8 +1,8 @@
 import { build } from 'vite';
 import { resolve } from 'node:path';
 import { startStandIn } from './server';
-import { MENTIONS_EMAIL, MENTIONS_MEMBER_EMAIL, MENTIONS_ORG_EMAIL } from './mentionsSeed';
-import { DEMO_EMAIL, demoPassword, NO_TEAM_EMAIL, SCALE_EMAIL, TWO_TEAMS_EMAIL } from './seed';
+import { boardPassword, DEMO_EMAIL, demoPassword } from './seed';
+import { seededUserLines } from './seededUsers';
 
 /**
  * Local mode: builds the web app and serves it together with the stand-in of the service.
@@ -24,13 +24,10 @@ console.log(`  display layout: ${standIn.url}/?device=display`);
 // The demo password is printed only when it is the stand-in's own default, never a value someone set.
 const password = process.env.STANDIN_DEMO_PASSWORD ? '(the STANDIN_DEMO_PASSWORD setting)' : demoPassword();
 console.log(`  demo sign-in:   ${DEMO_EMAIL} / ${password}`);
-console.log(
-  `  also seeded:    ${TWO_TEAMS_EMAIL} (two teams), ${SCALE_EMAIL} (10,000 boards), ${NO_TEAM_EMAIL} (no team)`,
-);
-console.log(
-  `                  ${MENTIONS_EMAIL} and ${MENTIONS_MEMBER_EMAIL} (boards with people to mention, one with 3,000 participants),` +
-    ` ${MENTIONS_ORG_EMAIL} (an organisation that shares from mentions)`,
-);
+const boardPasswordText = process.env.STANDIN_BOARD_PASSWORD ? '(the STANDIN_BOARD_PASSWORD setting)' : boardPassword();
+console.log(`  password board: "Partner review" (from the Password control of any board) / ${boardPasswordText}`);
+console.log('Seeded users (the demo password, unless said otherwise):');
+for (const line of seededUserLines()) console.log(line);
 console.log('Press Ctrl+C to stop.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

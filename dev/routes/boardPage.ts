@@ -1,4 +1,5 @@
 import type { DevResponse, DevRoute } from '../http';
+import type { StandInState } from '../state';
 import { boardPageScript } from '../pages/board/bundle';
 import { boardPageHtml, forgingPageHtml, OUTSIDE_HOST, PRELOAD_PAGE_HTML } from '../pages/board/pages';
 
@@ -12,9 +13,13 @@ const html = (body: string): DevResponse => ({ headers: { 'content-type': 'text/
 // Bundled when the stand-in starts, so that the first board page is served at once.
 void boardPageScript().catch(() => undefined);
 
+/** The board page, whose "Password" control opens the first seeded board with a password. */
+const boardPage = (state: StandInState) =>
+  boardPageHtml({ passwordBoardId: state.data.boards.find((board) => board.publicAccessPassword)?.id });
+
 export const boardPageRoutes: DevRoute[] = [
-  { method: 'GET', path: '/app/webview/:boardId', handle: async () => html(await boardPageHtml()) },
-  { method: 'GET', path: '/app/dashboard', handle: async () => html(await boardPageHtml()) },
+  { method: 'GET', path: '/app/webview/:boardId', handle: async (_req, state) => html(await boardPage(state)) },
+  { method: 'GET', path: '/app/dashboard', handle: async (_req, state) => html(await boardPage(state)) },
   { method: 'GET', path: '/app/static/preload.mobileapp.html', handle: () => html(PRELOAD_PAGE_HTML) },
   { method: 'GET', path: '/app/static/stand-in-child.html', handle: () => html(forgingPageHtml('child')) },
   { method: 'GET', path: '/', host: OUTSIDE_HOST, handle: () => html(forgingPageHtml('outside')) },

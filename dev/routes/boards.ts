@@ -706,8 +706,20 @@ export const boardRoutes: DevRoute[] = [
   ...collectionRoutes,
 ].map(failable);
 
-/** Test control: what connects answer for multiplexing (`{useMux: true | false | null}`). */
+/**
+ * Test controls: what connects answer for multiplexing (`{useMux: true | false | null}`), and
+ * forgetting who gave a protected board's password (and their wrong tries), so that the board asks again.
+ */
 export const boardDevRoutes: DevRoute[] = [
+  {
+    method: 'DELETE',
+    path: '/dev-api/boards/password-verifications',
+    handle: (_req, state) => {
+      verifiedPasswords.delete(state);
+      wrongPasswords.delete(state);
+      return json({ ok: true });
+    },
+  },
   {
     method: 'POST',
     path: '/dev-api/boards/multiplexing',

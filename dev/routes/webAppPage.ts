@@ -1,8 +1,11 @@
 import type { DevRequest, DevResponse, DevRoute } from '../http';
 import { OUTSIDE_HOST } from '../pages/board/pages';
 import { CONTROL_COOKIE, parseWebAppControls } from '../pages/webapp/controls';
+import type { WebAppBoard } from '../pages/webapp/main';
 import { outsideArticleHtml, servicePageHtml, webAppPageHtml, webAppPageScript } from '../pages/webapp/pages';
+import type { SeedUser } from '../seedTypes';
 import { remember, type StandInState } from '../state';
+import { teamsOf } from './accounts';
 
 const html = (body: string): DevResponse => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body });
 
@@ -13,11 +16,22 @@ const NEVER_LOADS_LIMIT_MS = 120_000;
 void webAppPageScript().catch(() => undefined);
 
 /** The user whose session the token cookie ("token", or "token_" and a workspace's key) names. */
-function signedInAs(req: DevRequest, state: StandInState): { email: string | null; cookie: string | null } {
+function signedInAs(req: DevRequest, state: StandInState) {
   const name = Object.keys(req.cookies).find((cookie) => cookie === 'token' || cookie.startsWith('token_'));
   const session = name ? state.sessions.get(req.cookies[name]) : undefined;
   const user = session ? state.data.users.find((candidate) => candidate.id === session.userId) : undefined;
-  return { email: user?.email ?? null, cookie: name ?? null };
+  return { email: user?.email ?? null, cookie: name ?? null, user };
+}
+
+/** The boards the web application's start lists: the user's teams' boards, newest first, not in the trash. */
+const START_BOARDS = 24;
+function boardsOf(state: StandInState, user: SeedUser | undefined): WebAppBoard[] {
+  if (!user) return [];
+  const teams = new Set(teamsOf(state, user.id).map((team) => team.id));
+  return state.data.boards
+    .filter((board) => teams.has(board.teamId) && !board.trashedAt)
+    .slice(0, START_BOARDS)
+    .map((board) => ({ id: board.id, title: board.title }));
 }
 
 function waitUntilGone(req: DevRequest): Promise<void> {
@@ -35,15 +49,20 @@ async function webApp(req: DevRequest, state: StandInState): Promise<DevResponse
     return { status: 504 };
   }
   const session = signedInAs(req, state);
+  const boardId = req.params.boardId;
+  const shown = boardId ? state.data.boards.find((board) => board.id === boardId) : undefined;
   return html(
     await webAppPageHtml(
       {
         signedInAs: session.email,
+        userName: session.user?.name ?? null,
         tokenCookie: session.cookie,
         copyBoardId: req.cookies.copyBoardId ?? null,
         controls,
+        boards: boardsOf(state, session.user),
+        board: shown ? { id: shown.id, title: shown.title } : null,
       },
-      req.params.boardId,
+      boardId,
     ),
   );
 }

@@ -53,6 +53,17 @@ const WIDGETS: CanvasWidget[] = [
   { id: 'image', kind: 'image', text: 'Image', color: 0xe6e6e6 },
 ].map((widget) => ({ opacity: 1, width: 2, stroke: 2, fontSize: 14, tags: [], emoji: [], ...widget }) as CanvasWidget);
 
+/** The result type the service's page gives each kind of widget in a search's answer. */
+const SEARCH_TYPES: Record<Kind, string> = {
+  sticky: 'search-sticker',
+  text: 'search-text',
+  shape: 'search-shape',
+  line: 'search-line',
+  card: 'card-widget',
+  document: 'search-doc',
+  image: 'search-image',
+};
+
 /** A menu item; its kind is one the app knows, but for the one item that tests an unknown kind. */
 const entry = (itemId: string, itemType: NativeItemType | 'FUTURE_KIND', itemProps: Record<string, unknown> = {}) => ({
   itemId,
@@ -303,7 +314,22 @@ export function createCanvas(send: Send, publish: () => void) {
     }
   }
 
+  /** The service page's answer to a search: its widgets whose text holds the query, or its one "nothing found" item. */
+  function searchResults(query: string) {
+    const wanted = query.trim().toLowerCase();
+    const found = report.widgets
+      .map((widget, index) => ({ widget, index }))
+      .filter(({ widget }) => wanted !== '' && widget.text.toLowerCase().includes(wanted))
+      .map(({ widget, index }) => ({ index, icon: SEARCH_TYPES[widget.kind], text: widget.text }));
+    return found.length ? found : [{ index: -1 }];
+  }
+
   const handlers: Record<string, (...args: unknown[]) => void> = {
+    'search.search': (query) => send('search', 'setResults', searchResults(String(query ?? ''))),
+    'search.moveToItemViewport': (index) => {
+      report.messages.push('search.moveToItemViewport');
+      report.calls.push({ name: 'search.moveToItemViewport', args: [index] });
+    },
     'horizontalMenuV2.updateMenuItem': (id, itemId, key, value) => {
       report.changes.push({ itemId: String(itemId), key: String(key), value });
       if (id === menuId) apply(String(key), value);
@@ -357,6 +383,7 @@ export function createCanvas(send: Send, publish: () => void) {
         'keyboard',
         'selection',
         'structuredDocuments',
+        'search',
       ].includes(message.channel)
     )
       report.messages.push(name);
@@ -379,7 +406,12 @@ export function createCanvas(send: Send, publish: () => void) {
       }),
     );
     button('open-denied', () => send('modals', 'open', 'ACCESS_DENIED'));
-    button('open-password', () => send('modals', 'open', 'PASSWORD_VERIFICATION_REQUIRED'));
+    // As on the service's page, a board that has a password asks for it: the control follows a link to one.
+    button('open-password', () => {
+      const protectedBoard = document.getElementById('open-password')?.dataset.boardId;
+      if (protectedBoard) send('hyperlinks', 'openUrl', `${location.origin}/app/board/${protectedBoard}/`);
+      else send('modals', 'open', 'PASSWORD_VERIFICATION_REQUIRED');
+    });
     button('alert-two', () =>
       send('modals', 'alert', {
         title: 'Two choices',

@@ -10,7 +10,8 @@ export const OUTSIDE_HOST = 'outside.localhost';
 
 const STYLE = `
   body { margin: 0; font-family: sans-serif; background: #fafafa; }
-  #board-title { margin: 16px; font-size: 20px; }
+  /* The app's own header lies over the page's top: the page draws nothing under it, as the service's page does. */
+  #board-title { margin: 88px 16px 16px; font-size: 20px; }
   #board-widgets { display: flex; gap: 12px; margin: 16px; }
   .sticky { width: 96px; height: 96px; padding: 8px; background: #fff3a8; box-shadow: 0 1px 3px #0003; }
   #stand-in-report { display: none; }
@@ -22,8 +23,11 @@ const STYLE = `
   .widget-line { height: 24px; background: transparent !important; }
 `;
 
-/** The stand-in web board: the same page serves a board's web-view address and the asynchronous dashboard. */
-export async function boardPageHtml(): Promise<string> {
+/**
+ * The stand-in web board: the same page serves a board's web-view address and the asynchronous
+ * dashboard. Its "Password" control opens `passwordBoardId`, a board that asks for its password.
+ */
+export async function boardPageHtml({ passwordBoardId = '' }: { passwordBoardId?: string } = {}): Promise<string> {
   return [
     '<!doctype html><html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
@@ -44,7 +48,9 @@ export async function boardPageHtml(): Promise<string> {
       'capture:Capture',
     ].map((entry) => {
       const [id, text] = entry.split(':');
-      return `<button id="${id}" type="button">${text}</button>`;
+      const board =
+        id === 'open-password' && /^[\w=-]+$/.test(passwordBoardId) ? ` data-board-id="${passwordBoardId}"` : '';
+      return `<button id="${id}" type="button"${board}>${text}</button>`;
     }),
     '</div><div id="board-canvas"></div><pre id="stand-in-report"></pre>',
     asInlineScript(await boardPageScript()),

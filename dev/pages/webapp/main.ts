@@ -9,12 +9,23 @@ import { readMessage, writeMessage, type WireMessage } from '../wire';
 import type { WebAppControls } from './controls';
 import { createReportPublisher } from '../pageGlobals';
 
-/** What the stand-in's route puts into the page: the session it saw and the test controls. */
+/** A board as the web application's start lists it. */
+export interface WebAppBoard {
+  id: string;
+  title: string;
+}
+
+/** What the stand-in's route puts into the page: the session it saw, the user's boards and the test controls. */
 export interface WebAppServerFacts {
   signedInAs: string | null;
+  userName: string | null;
   tokenCookie: string | null;
   copyBoardId: string | null;
   controls: WebAppControls;
+  /** The boards of the user's teams that the start lists. */
+  boards: WebAppBoard[];
+  /** The board the page shows, when it is a board's page. */
+  board: WebAppBoard | null;
 }
 
 declare global {
@@ -117,6 +128,45 @@ const hooks: WebAppHooks = {
 };
 window.__standInWebApp = hooks;
 
+/** The boards the start lists, each opening its board page, as the service's start does. */
+function drawStart(boards: readonly WebAppBoard[]) {
+  const list = document.getElementById('web-app-boards');
+  if (!list) return;
+  if (boards.length === 0) {
+    const empty = document.createElement('p');
+    empty.id = 'web-app-no-boards';
+    empty.textContent = 'No boards yet';
+    list.replaceWith(empty);
+    return;
+  }
+  for (const board of boards) {
+    const item = document.createElement('li');
+    const link = document.createElement('a');
+    link.className = 'board-tile';
+    link.dataset.boardId = board.id;
+    link.href = `${location.pathname.replace(/\/app(\/.*)?$/, '')}/app/board/${encodeURIComponent(board.id)}/`;
+    link.textContent = board.title;
+    item.appendChild(link);
+    list.appendChild(item);
+  }
+}
+
+/** The account menu: who is signed in, and a sign-out that the app hears as the service's sign-out link. */
+function wireAccountMenu() {
+  const button = document.getElementById('account-button');
+  const menu = document.getElementById('account-menu');
+  if (!button || !menu) return;
+  button.addEventListener('click', () => {
+    const open = menu.hidden;
+    menu.hidden = !open;
+    button.setAttribute('aria-expanded', String(open));
+  });
+  document.getElementById('sign-out')?.addEventListener('click', () => {
+    menu.hidden = true;
+    send('hyperlinks', 'openUrl', `${location.origin}/logout`);
+  });
+}
+
 function loaded() {
   report.loadedAt = performance.now();
   document.body.dataset.state = 'ready';
@@ -125,6 +175,9 @@ function loaded() {
   if (controls?.backListeners) send('backHandler', 'listenersCountChanged', controls.backListeners);
   publish();
 }
+
+drawStart(server?.boards ?? []);
+wireAccountMenu();
 
 // The app's after-load scripts run once the document has loaded; the page reads them then.
 if (document.readyState === 'complete') setTimeout(loaded, 0);

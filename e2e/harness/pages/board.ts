@@ -29,6 +29,8 @@ export interface BoardPageReport {
     selected: string[];
     changes: Array<{ itemId: string; key: string; value: unknown }>;
     history: { undo: number; redo: number };
+    /** The menus' and the search's other messages, as "channel.operation". */
+    messages?: string[];
   };
 }
 

@@ -16,9 +16,29 @@ export function pressBack(): boolean {
   return false;
 }
 
+/** Escape presses in a text field, which are answered once their dispatch has ended. */
+const fromFields = new WeakSet<KeyboardEvent>();
+
+const isTextField = (target: EventTarget | null): boolean =>
+  target instanceof HTMLElement &&
+  (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target.isContentEditable);
+
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  if (event.key !== 'Escape' || event.defaultPrevented || fromFields.has(event)) return;
   if (pressBack()) event.preventDefault();
+}
+
+/**
+ * A text field keeps its keys from the window (react-native-web stops their way up), so Escape in
+ * one would never reach the listener above: it is seen on its way down instead, and answered once
+ * the event has been dispatched, unless something on the way (an open dialog) took it.
+ */
+function onFieldKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.isComposing || !isTextField(event.target)) return;
+  fromFields.add(event);
+  setTimeout(() => {
+    if (!event.defaultPrevented) pressBack();
+  });
 }
 
 export function add(handler: BackButtonHandler): void {
@@ -26,6 +46,7 @@ export function add(handler: BackButtonHandler): void {
   handlers.push(handler);
   if (!listening && typeof window !== 'undefined') {
     window.addEventListener('keydown', onKeyDown);
+    window.addEventListener('keydown', onFieldKeyDown, true);
     listening = true;
   }
 }
@@ -35,6 +56,7 @@ export function remove(handler: BackButtonHandler): void {
   if (index >= 0) handlers.splice(index, 1);
   if (handlers.length === 0 && listening) {
     window.removeEventListener('keydown', onKeyDown);
+    window.removeEventListener('keydown', onFieldKeyDown, true);
     listening = false;
   }
 }

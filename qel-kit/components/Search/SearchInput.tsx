@@ -66,7 +66,8 @@ export class SearchInputComponent extends Component<Props, State> {
     const { style, translator, onClose } = this.props;
     return (
       <View style={[styles.container, style]}>
-        <Animated.View style={{ transform: [{ translateX: this.offset }] }}>
+        {/* The magnifier only shows what the field is for: the field itself carries the name. */}
+        <Animated.View style={{ transform: [{ translateX: this.offset }] }} aria-hidden>
           <IconButton
             icon={Wds['icon-magnifying-glass']}
             size={BUTTON_SIZE}

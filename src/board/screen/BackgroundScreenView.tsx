@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, type View } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
+import { coverSiblings } from './coverSiblings';
 import { navigationPosition, viewReaction, type NavigationPosition } from './navigationPosition';
 
 export const AnimationTypes = { Slide: 'slide', Fade: 'fade' } as const;
@@ -98,13 +99,21 @@ export function BackgroundScreenView({
     if (!position.inStack && !viewShown) onOutOfNavigationStack();
   }, [position.inStack, viewShown, onOutOfNavigationStack]);
 
+  // While shown, the screens under it (the dashboard's tiles) are out of the keyboard's way.
+  const view = useRef<View>(null);
+  useEffect(() => (viewShown ? coverSiblings(view.current) : undefined), [viewShown]);
+
   const width = Dimensions.get('window').width;
-  const cardStyle =
-    animationType === AnimationTypes.Fade
+  // A hidden view waits under the screens in the window's own place: parked beside the window, it
+  // would make the page wider than the window, and a sideways swipe would pan to it.
+  const cardStyle = !viewShown
+    ? undefined
+    : animationType === AnimationTypes.Fade
       ? { opacity: progress }
       : { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] };
   return (
     <Animated.View
+      ref={view}
       style={[StyleSheet.absoluteFill, cardStyle, viewShown ? styles.shown : styles.hidden]}
       pointerEvents={viewShown ? 'box-none' : 'none'}
       testID="board_background_view"

@@ -144,8 +144,16 @@ export const ToolsEditorMenu = memo(function ToolsEditorMenu(props: ToolsEditorM
     latest.current = props;
   });
 
+  // A closed sheet is taken out of the layout once it has slid away: nothing of it lies below the
+  // window, and its buttons leave the keyboard's and the screen reader's way.
+  const [parked, setParked] = useState(closed);
   useEffect(() => {
-    Animated.timing(open, { toValue: closed ? 0 : 1, duration: OPEN_MS, useNativeDriver: false }).start();
+    if (!closed) setParked(false);
+    Animated.timing(open, { toValue: closed ? 0 : 1, duration: OPEN_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && closed) setParked(true);
+      },
+    );
   }, [closed, open]);
 
   const heightRef = useRef(height);
@@ -167,7 +175,7 @@ export const ToolsEditorMenu = memo(function ToolsEditorMenu(props: ToolsEditorM
     });
   }, [open]);
 
-  const translateY = open.interpolate({ inputRange: [0, 0.1, 1], outputRange: [99999, height, 0] });
+  const translateY = open.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const tools = CREATE_TOOLS.filter((tool) => !tool.entry || config[tool.entry].available);
   const press = (tool: ToolRow) => () => {
     if (tool.press === 'captureNotesPressed') {
@@ -180,7 +188,7 @@ export const ToolsEditorMenu = memo(function ToolsEditorMenu(props: ToolsEditorM
   return (
     <Animated.View
       testID="board_tools_menu"
-      style={[RNStyleSheet.absoluteFill, { transform: [{ translateY }] }]}
+      style={[RNStyleSheet.absoluteFill, { transform: [{ translateY }] }, parked ? ownStyles.parked : null]}
       pointerEvents={closed ? 'none' : 'box-none'}
       {...responder.panHandlers}
     >
@@ -214,6 +222,7 @@ export const ToolsEditorMenu = memo(function ToolsEditorMenu(props: ToolsEditorM
 
 const ownStyles = RNStyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  parked: { display: 'none' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 16 },
   tool: { width: TOOL_WIDTH, height: TOOL_HEIGHT, justifyContent: 'flex-start', alignItems: 'center' },
   icon: { width: DEFAULT_ICON_SIZE, height: DEFAULT_ICON_SIZE, marginTop: 7 },

@@ -15,6 +15,8 @@ import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
 import { useScreenReaderEnabled } from '@kit/services/component-utils';
 import { StyleSheet } from '@kit/styles/StyleSheet';
+import { BOARD_TOOLS_MARGIN_BOTTOM } from '@kit/tokens/boardLayout';
+import { BOARD_ICON_BUTTON_BIG_SIZE } from '@kit/tokens/layout';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { AchievementsNames } from '@state/achievements';
 import { runBoardSignal, usePanelVisible, useStateAt } from '../../state/boardChrome/boardPanels';
@@ -73,6 +75,12 @@ const themed = StyleSheet.createThemedStylesheet((theme) => ({
   },
 }));
 
+/**
+ * The strip rides above the place of the tools bar's add button (its bottom margin and size), so
+ * that no card lies under the button when it comes back.
+ */
+const STRIP_LIFT = BOARD_TOOLS_MARGIN_BOTTOM + BOARD_ICON_BUTTON_BIG_SIZE;
+
 /** The gesture cards along the bottom of the board until the user dismisses them. */
 export function GesturesTutorial({ screenReader: forced }: { screenReader?: boolean }) {
   const { translator } = useCommonTranslator();
@@ -125,7 +133,7 @@ export function GesturesTutorial({ screenReader: forced }: { screenReader?: bool
         snapToInterval={width}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        style={[ownStyles.strip, { bottom: Dimensions.safeZones.bottom || 8 }]}
+        style={[ownStyles.strip, { bottom: STRIP_LIFT + (Dimensions.safeZones.bottom || 8) }]}
         onMomentumScrollEnd={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
           reportViewable(event.nativeEvent.contentOffset.x)
         }
@@ -158,6 +166,11 @@ export function GesturesTutorial({ screenReader: forced }: { screenReader?: bool
                     icon={Wds[isIntro || screenReader ? 'icon-chevron-right' : 'icon-chevron-up']}
                     style={styles.button}
                     onPress={() => (isIntro ? goTo(1) : act(index))}
+                    accessibilityLabel={translator.t(
+                      isIntro
+                        ? 'common.gesturesTutorial.actionButton.screenReaderNotLastText'
+                        : 'common.gesturesTutorial.actionButton.noScreenReaderText',
+                    )}
                     testID={`tutorial_action_${card.id}`}
                   />
                 )}

@@ -56,7 +56,10 @@ const overlayContent: ViewStyle = {
 };
 
 export const menuStyles = StyleSheet.create({
-  container: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  // The whole board area, so that the keyboard-lifted view inside has the board's height and the
+  // bar sits along its bottom edge.
+  container: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  barRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   menu: bar,
   subMenu: { marginBottom: SUB_MENU_MARGIN, marginLeft: 0, marginRight: 0 },
   menuItemContainer: { flexGrow: 1, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },

@@ -475,7 +475,7 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
         })}
         <View style={[menuStyles.container]} pointerEvents="box-none">
           <ResizableByKeyboardView bottomOffset={this.insets.bottom}>
-            <View style={{ alignItems: 'center' }} pointerEvents="box-none">
+            <View style={menuStyles.barRow} pointerEvents="box-none">
               <View
                 testID="selection_menu"
                 style={[menuStyles.menu, BASE_STYLES.shadowBottomV2, { width: barWidth, maxWidth: barMax }]}
@@ -501,7 +501,15 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
             </View>
           </ResizableByKeyboardView>
         </View>
-        <TextInput ref={this.fakeInput} style={menuStyles.fakeInput} underlineColorAndroid="transparent" />
+        {/* Only there to bring up the keyboard: no control of its own for keyboards and screen readers. */}
+        <TextInput
+          ref={this.fakeInput}
+          style={menuStyles.fakeInput}
+          underlineColorAndroid="transparent"
+          aria-hidden
+          tabIndex={-1}
+          importantForAccessibility="no"
+        />
       </BoardLayer>
     );
   }

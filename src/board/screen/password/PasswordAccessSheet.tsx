@@ -87,22 +87,26 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
   }, [logic]);
 
   const blocked = view.isAttemptLimitExceeded && view.ticks > 0;
+  const missing = view.isBoardMissing;
+  const submitDisabled = view.isLoading || view.isAttemptLimitExceeded || missing;
   const submit = () => {
-    if (view.isLoading || view.isAttemptLimitExceeded) return;
+    if (submitDisabled) return;
     void logic.onSubmit(password.trim());
   };
-  const label = !errorShown
-    ? translator.t('common.board.passwordAccessModal.description')
-    : blocked
-      ? translator.t('common.board.passwordAccessModal.tooManyAttempts')
-      : translator.t('common.board.passwordAccessModal.validationError');
+  const label = missing
+    ? translator.t('common.boardOpener.boardDoesntExistAlert.title')
+    : !errorShown
+      ? translator.t('common.board.passwordAccessModal.description')
+      : blocked
+        ? translator.t('common.board.passwordAccessModal.tooManyAttempts')
+        : translator.t('common.board.passwordAccessModal.validationError');
   return (
     <View style={[styles.sheet, landscape && styles.landscape]} testID="password_access_sheet">
       <Pressable onPress={onCancel} style={styles.close} accessibilityRole="button" testID="password_access_close">
         <Text style={styles.closeText}>×</Text>
       </Pressable>
       <Text
-        style={[styles.label, errorShown && styles.danger, landscape && styles.naturalWidth]}
+        style={[styles.label, (errorShown || missing) && styles.danger, landscape && styles.naturalWidth]}
         testID="password_access_label"
       >
         {label}
@@ -129,8 +133,8 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
       </Animated.View>
       <Pressable
         onPress={submit}
-        disabled={view.isLoading || view.isAttemptLimitExceeded}
-        style={[styles.submit, (view.isLoading || view.isAttemptLimitExceeded) && styles.disabled]}
+        disabled={submitDisabled}
+        style={[styles.submit, submitDisabled && styles.disabled]}
         accessibilityRole="button"
         testID="password_access_submit"
       >

@@ -38,6 +38,7 @@ import { Dimensions } from '@support/ui/Dimensions';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '@kit/tokens/colors';
 import { AuthBaseForm } from '@components/auth/AuthBaseForm';
+import { ProviderNameMark } from '@components/auth/ProviderNameMark';
 import { AuthInput } from '@components/auth/AuthInput';
 import { createAuthNavigation } from '@components/auth/authNavigation';
 import { unmanagedEMMConfigProvider, type EMMConfig, type EMMConfigProvider } from '@components/auth/emmConfig';
@@ -79,6 +80,8 @@ export interface SocialSignIn {
 interface ProviderOption {
   key: string;
   icon: (typeof Wds)[keyof typeof Wds];
+  /** The provider's name, shown in place of its mark, which this build does not ship. */
+  name?: string;
   onPress: () => void;
   label: string;
   autotestId: string;
@@ -171,6 +174,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
       flags.google &&
         social?.signInWithGoogle && {
           key: 'google',
+          name: 'Google',
           icon: Wds['icon-globe'],
           onPress: () => social.signInWithGoogle?.(this.emmProvider),
           label: this.t('common.login.googleButton.label'),
@@ -179,6 +183,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
       flags.slack &&
         social && {
           key: 'slack',
+          name: 'Slack',
           icon: Wds['icon-tag'],
           onPress: () => void this.startSocialAuth(SocialName.SLACK),
           label: this.t('common.login.slackButton.label'),
@@ -187,6 +192,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
       flags.microsoft &&
         social && {
           key: 'microsoft',
+          name: 'Microsoft',
           icon: Wds['icon-squares-two-overlap'],
           onPress: () => void this.startSocialAuth(SocialName.OFFICE_365),
           label: this.t('common.login.microsoftButton.label'),
@@ -195,6 +201,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
       flags.facebook &&
         social && {
           key: 'facebook',
+          name: 'Facebook',
           icon: Wds['icon-user'],
           onPress: () => void this.startSocialAuth(SocialName.FACEBOOK),
           label: this.t('common.login.facebookButton.label'),
@@ -211,6 +218,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
         social?.signInWithApple &&
         social.isAppleSignInSupported === true && {
           key: 'apple',
+          name: 'Apple',
           icon: Wds['icon-lock-closed'],
           onPress: () => social.signInWithApple?.(),
           label: this.t('common.login.appleButton.label'),
@@ -390,18 +398,30 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
         <Text accessibilityRole="header" style={styles.caption} {...getTestPropsForAutotests(ids.continueWith)}>
           {this.t('common.login.continueWith.title')}
         </Text>
-        <View style={styles.providersRow} {...getTestPropsForAutotests(ids.socialAuthButtonsContainer)}>
-          {options.map((option, index) => (
-            <IconButton
-              key={option.key}
-              icon={option.icon}
-              size={32}
-              style={index > 0 ? { marginLeft: gap } : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={option.label}
-              onPress={option.onPress}
-              {...getTestPropsForAutotests(option.autotestId)}
-            />
+        <View
+          style={[styles.providersRow, { columnGap: gap }]}
+          {...getTestPropsForAutotests(ids.socialAuthButtonsContainer)}
+        >
+          {options.map((option) => (
+            <View key={option.key}>
+              {option.name ? (
+                <ProviderNameMark
+                  name={option.name}
+                  accessibilityLabel={option.label}
+                  onPress={option.onPress}
+                  {...getTestPropsForAutotests(option.autotestId)}
+                />
+              ) : (
+                <IconButton
+                  icon={option.icon}
+                  size={32}
+                  accessibilityRole="button"
+                  accessibilityLabel={option.label}
+                  onPress={option.onPress}
+                  {...getTestPropsForAutotests(option.autotestId)}
+                />
+              )}
+            </View>
           ))}
         </View>
       </>
@@ -417,6 +437,16 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
     keys.delete('authInProcess');
     for (const key of keys) if (props[key] !== nextProps[key]) return true;
     return false;
+  }
+
+  private renderFormProblem(problem: SignInFormProblem) {
+    return (
+      <Text style={styles.formProblem} role="alert" {...getTestPropsForAutotests('sign_in_form_problem')}>
+        {problem === SignInFormProblem.MALFORMED_EMAIL
+          ? this.t('common.auth.errorsMessages.emailFormatAlert.title')
+          : SIGN_IN_FORM_PROBLEM_TEXTS[problem]}
+      </Text>
+    );
   }
 
   override render() {
@@ -463,6 +493,8 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
           onBlur={this.blurred}
           {...getTestPropsForAutotests(ids.emailInput)}
         />
+        {/* A problem of the e-mail stands under the e-mail field, one of the password under the password field. */}
+        {formProblem && formProblem !== SignInFormProblem.NO_PASSWORD ? this.renderFormProblem(formProblem) : null}
         <AuthInput
           customRef={this.setPasswordInputRef}
           style={formStyles.passwordInput}
@@ -481,13 +513,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
           onBlur={this.blurred}
           {...getTestPropsForAutotests(ids.passInput)}
         />
-        {formProblem ? (
-          <Text style={styles.formProblem} role="alert" {...getTestPropsForAutotests('sign_in_form_problem')}>
-            {formProblem === SignInFormProblem.MALFORMED_EMAIL
-              ? t('common.auth.errorsMessages.emailFormatAlert.title')
-              : SIGN_IN_FORM_PROBLEM_TEXTS[formProblem]}
-          </Text>
-        ) : null}
+        {formProblem === SignInFormProblem.NO_PASSWORD ? this.renderFormProblem(formProblem) : null}
         <Pressable
           style={formStyles.forgotPasswordContainer}
           onPress={() => Keyboard.dismiss()}
@@ -588,7 +614,13 @@ const styles = StyleSheet.create({
     color: base.colors.textNeutralsSubtle,
   },
   providersSpace: { height: 24 },
-  providersRow: { marginTop: 22, flexDirection: 'row', justifyContent: 'center' } as ViewStyle,
+  providersRow: {
+    marginTop: 22,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 12,
+    justifyContent: 'center',
+  } as ViewStyle,
   workspace: { minHeight: TOUCH_ZONE, marginBottom: WORKSPACE_BUTTON_BOTTOM, justifyContent: 'center' },
   workspaceText: { fontSize: 16, lineHeight: 20, fontWeight: '500', textAlign: 'center' },
 });

@@ -94,6 +94,14 @@ describe('the password sheet', () => {
     expect(log).toEqual(['verify:x', 'restriction:password_attempts_limit_server', 'error']);
   });
 
+  it('a board the service no longer has is no wrong password: no try is counted, no toast, the view says so', async () => {
+    const { logic, log, tries } = sheet(() => Promise.reject(answer(404, 'boardNotFound')));
+    await logic.onSubmit('secret');
+    expect(log).toEqual(['verify:secret']);
+    expect(logic.state).toMatchObject({ isBoardMissing: true, isLoading: false });
+    expect(tries.getTries()).toBe(0);
+  });
+
   it('a visitor is registered once, before the first verification; another failure shows the toast', async () => {
     const { logic, log } = sheet(
       () => Promise.reject(answer(500)),

@@ -13,6 +13,7 @@ export const TRIES_MEMORY_MS = 30_000;
 /** The block after a 429 whose "retry-after" cannot be read. */
 export const DEFAULT_SERVER_BLOCK_SEC = 30;
 const PASSWORD_VERIFICATION_FAILED = 'passwordVerificationFailed';
+const BOARD_NOT_FOUND = 'boardNotFound';
 
 export const RestrictionShownReason = {
   INVALID_PASSWORD: 'invalid_password',
@@ -78,6 +79,8 @@ export interface PasswordAccessView {
   isSuccessVerification: boolean;
   isAttemptLimitExceeded: boolean;
   ticks: number;
+  /** The service no longer has the board: no password opens it, and a try is no wrong password. */
+  isBoardMissing: boolean;
 }
 
 export interface PasswordAccessOptions {
@@ -112,6 +115,7 @@ export const INITIAL_PASSWORD_VIEW: Readonly<PasswordAccessView> = Object.freeze
   isSuccessVerification: true,
   isAttemptLimitExceeded: false,
   ticks: 0,
+  isBoardMissing: false,
 });
 
 /**
@@ -159,6 +163,14 @@ export class PasswordAccessLogic {
       }
       await options.verify(password);
     } catch (error) {
+      if (statusOf(error) === 404 && getJsonError(error).reason === BOARD_NOT_FOUND) {
+        // Not a try of the password: the count goes back to what it was.
+        this.attempts = previousAttempts;
+        if (tryNumber > 1) options.triesStorage.setTries(tryNumber - 1);
+        else options.triesStorage.restore();
+        this.set({ isLoading: false, isBoardMissing: true });
+        return;
+      }
       this.failed(error, tryNumber);
       this.set({ isLoading: false, isSuccessVerification: false });
       options.onErrorValidate();

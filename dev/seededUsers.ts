@@ -1,0 +1,74 @@
+import { ADVANCED_SEARCH_EMAIL, DASHBOARD_EMAIL } from './dashboardSeed';
+import { MENTIONS_EMAIL, MENTIONS_MEMBER_EMAIL, MENTIONS_ORG_EMAIL } from './mentionsSeed';
+import { SEARCH_EMAIL, SEARCH_OTHER_EMAIL, SEARCH_PEOPLE } from './searchSeed';
+import { DEMO_EMAIL, NO_TEAM_EMAIL, SCALE_EMAIL, TWO_TEAMS_EMAIL } from './seed';
+import { DEVELOPER_EMAIL, SERVER_LIST_EMAIL, SETTINGS_EMAIL } from './settingsSeed';
+import {
+  LOCKED_EMAIL,
+  MFA_EMAIL,
+  MFA_SETUP_EMAIL,
+  MFA_TEST_SECRET,
+  SSO_EMAIL,
+  SSO_MULTI_IDP_EMAIL,
+  SSO_MULTI_ORG_EMAIL,
+  WORKSPACE_EMAIL,
+} from './signInSeed';
+
+/** The sign-in roads a newcomer tries, in the order the start banner and the README list them. */
+export const SIGN_IN_ROADS = [
+  'e-mail and password',
+  'two-factor',
+  'single sign-on',
+  'workspace',
+  'settings and developer mode',
+  'dashboard and search',
+  'mentions',
+] as const;
+export type SignInRoad = (typeof SIGN_IN_ROADS)[number];
+
+export interface SeededUser {
+  road: SignInRoad;
+  email: string;
+  /** What signing in as the user shows. */
+  shows: string;
+}
+
+/** Every seeded user who can sign in, by road; all sign in with the demo password unless their road says otherwise. */
+export const SEEDED_USERS: readonly SeededUser[] = [
+  { road: 'e-mail and password', email: DEMO_EMAIL, shows: 'the demo team and its boards' },
+  { road: 'e-mail and password', email: 'sam@wexa.local', shows: 'a second member of the demo team' },
+  { road: 'e-mail and password', email: TWO_TEAMS_EMAIL, shows: 'two teams with about 30 boards; the password board' },
+  { road: 'e-mail and password', email: SCALE_EMAIL, shows: 'the 10,000-board user' },
+  { road: 'e-mail and password', email: NO_TEAM_EMAIL, shows: 'a first sign-in with no team' },
+  { road: 'two-factor', email: MFA_EMAIL, shows: `a code from the test secret ${MFA_TEST_SECRET}` },
+  { road: 'two-factor', email: MFA_SETUP_EMAIL, shows: 'the two-factor enrolment first' },
+  { road: 'two-factor', email: LOCKED_EMAIL, shows: 'a locked profile, unlocked with an e-mailed code' },
+  { road: 'single sign-on', email: SSO_EMAIL, shows: "one identity provider's sign-in page" },
+  { road: 'single sign-on', email: SSO_MULTI_IDP_EMAIL, shows: 'a choice of two identity providers' },
+  { road: 'single sign-on', email: SSO_MULTI_ORG_EMAIL, shows: 'a choice of two organisations' },
+  { road: 'workspace', email: WORKSPACE_EMAIL, shows: 'the workspace "globex" with e-mail and password' },
+  { road: 'settings and developer mode', email: SETTINGS_EMAIL, shows: 'push settings and owned boards' },
+  { road: 'settings and developer mode', email: DEVELOPER_EMAIL, shows: 'developer mode with every tool' },
+  { road: 'settings and developer mode', email: SERVER_LIST_EMAIL, shows: 'the developer server list only' },
+  { road: 'dashboard and search', email: DASHBOARD_EMAIL, shows: 'projects, two organisations, a team to join' },
+  { road: 'dashboard and search', email: 'otto@wexa.local', shows: "the other member of that user's team" },
+  { road: 'dashboard and search', email: ADVANCED_SEARCH_EMAIL, shows: 'more boards than a page of the search' },
+  { road: 'dashboard and search', email: SEARCH_EMAIL, shows: 'the advanced search over boards and people' },
+  { road: 'dashboard and search', email: SEARCH_OTHER_EMAIL, shows: 'another user of that search' },
+  ...SEARCH_PEOPLE.map((person) => ({
+    road: 'dashboard and search' as const,
+    email: person.email,
+    shows: 'a person the search finds',
+  })),
+  { road: 'mentions', email: MENTIONS_EMAIL, shows: 'boards with people to mention, one with 3,000' },
+  { road: 'mentions', email: MENTIONS_MEMBER_EMAIL, shows: 'a member of those boards' },
+  { road: 'mentions', email: MENTIONS_ORG_EMAIL, shows: 'an organisation that shares from mentions' },
+];
+
+/** The start banner's lines of seeded users, road by road. */
+export function seededUserLines(): string[] {
+  return SIGN_IN_ROADS.flatMap((road) => [
+    `  ${road}:`,
+    ...SEEDED_USERS.filter((user) => user.road === road).map((user) => `    ${user.email.padEnd(28)} ${user.shows}`),
+  ]);
+}

@@ -1,0 +1,162 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+
+/**
+ * The window as a user sees it: what lies inside it, measured without scrolling anything into view.
+ * Playwright's own clicks scroll their element into view first, so a control drawn below the window
+ * would still be clicked; the taps here go to the point where the element is drawn, and fail when
+ * that point is outside the window.
+ */
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** The phone, tablet and display sizes the app is tried at. */
+export const PHONE: WindowSize = { width: 390, height: 844 };
+export const TABLET: WindowSize = { width: 1024, height: 768 };
+export const DISPLAY: WindowSize = { width: 1920, height: 1080 };
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A fresh page in a context of its own that has a touch screen, at the given size. */
+export async function touchPage(browser: Browser, size: WindowSize = PHONE): Promise<Page> {
+  const context = await browser.newContext({ viewport: size, hasTouch: true, isMobile: true });
+  return context.newPage();
+}
+
+/** The document's scrollable size and the window's: a page that can pan anywhere has the larger document. */
+export function documentAndWindow(page: Page): Promise<{ document: WindowSize; window: WindowSize }> {
+  return page.evaluate(() => ({
+    document: {
+      width: Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
+      height: Math.max(document.documentElement.scrollHeight, document.body.scrollHeight),
+    },
+    window: { width: window.innerWidth, height: window.innerHeight },
+  }));
+}
+
+/** Fails (through the returned text) when the document is larger than the window, or the page has scrolled. */
+export async function windowProblem(page: Page, where: string): Promise<string | undefined> {
+  const scrolled = await page.evaluate(() => ({ x: window.scrollX, y: window.scrollY }));
+  const { document: doc, window: inner } = await documentAndWindow(page);
+  // On a mobile page the browser widens the window to a wider document: the device's own size counts.
+  const device = page.viewportSize() ?? inner;
+  const win = { width: Math.min(inner.width, device.width), height: Math.min(inner.height, device.height) };
+  if (doc.width > win.width || doc.height > win.height)
+    return `${where}: the document is ${doc.width}x${doc.height} in a ${win.width}x${win.height} window`;
+  if (scrolled.x !== 0 || scrolled.y !== 0) return `${where}: the page is scrolled to ${scrolled.x},${scrolled.y}`;
+  return undefined;
+}
+
+/** The element's box in the window's coordinates (the top document's, for an element of a frame), or null. */
+export async function boxOf(page: Page, selector: string, frame?: Frame): Promise<Box | null> {
+  const inner = await (frame ?? page.mainFrame()).evaluate((wanted) => {
+    const node = document.querySelector(wanted);
+    if (!node) return null;
+    const { x, y, width, height } = node.getBoundingClientRect();
+    return { x, y, width, height };
+  }, selector);
+  if (!inner || !frame || frame === page.mainFrame()) return inner;
+  const element = await frame.frameElement();
+  const outer = await element.evaluate((node: Element) => {
+    const { x, y } = node.getBoundingClientRect();
+    return { x, y };
+  });
+  return { ...inner, x: inner.x + outer.x, y: inner.y + outer.y };
+}
+
+/** Whether the whole box lies inside the window. */
+export const insideWindow = (box: Box, size: WindowSize): boolean =>
+  box.width > 0 &&
+  box.height > 0 &&
+  box.x >= 0 &&
+  box.y >= 0 &&
+  box.x + box.width <= size.width + 0.5 &&
+  box.y + box.height <= size.height + 0.5;
+
+/** Waits until the element is drawn with its whole box inside the window and still (an animation has ended). */
+export async function untilInWindow(page: Page, selector: string, what: string, frame?: Frame): Promise<Box> {
+  const deadline = Date.now() + 5000;
+  let last: Box | null = null;
+  for (;;) {
+    const box = await boxOf(page, selector, frame);
+    const size = page.viewportSize()!;
+    const still = box !== null && last !== null && JSON.stringify(box) === JSON.stringify(last);
+    if (box && still && insideWindow(box, size)) return box;
+    if (Date.now() > deadline)
+      throw new Error(
+        `${what} is not inside the ${size.width}x${size.height} window: ${box ? JSON.stringify(box) : 'not drawn'}`,
+      );
+    last = box;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+}
+
+/** A tap (touch where the page has a touch screen, else a click) at the middle of the element as it is drawn in the window. */
+export async function tapInWindow(page: Page, selector: string, what: string, frame?: Frame): Promise<void> {
+  const box = await untilInWindow(page, selector, what, frame);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (page.context().browser() && (await page.evaluate(() => navigator.maxTouchPoints > 0)))
+    await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** Where a 24-unit icon has ink: the four diagonal points a cross goes through, the four edge middles a plus reaches. */
+export interface GlyphInk {
+  diagonals: boolean[];
+  edgeMiddles: boolean[];
+}
+
+/**
+ * Draws the icon inside the element on a canvas, as the browser paints it, and reads where it has
+ * ink: a close glyph (×) has ink on its diagonals and none at the middles of its edges; a plus has
+ * the opposite.
+ */
+export async function glyphInk(page: Page, selector: string): Promise<GlyphInk> {
+  // No named functions inside: the page gets this function's text, without the runner's helpers.
+  return page.evaluate(async (wanted) => {
+    const svg = document.querySelector(wanted)?.querySelector('svg');
+    if (!svg) throw new Error(`no icon in ${wanted}`);
+    const clone = svg.cloneNode(true) as SVGSVGElement;
+    clone.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+    clone.setAttribute('width', '48');
+    clone.setAttribute('height', '48');
+    clone.setAttribute('color', 'black');
+    clone.style.color = 'black';
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(clone))}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0, 48, 48);
+    const pixels = context.getImageData(0, 0, 48, 48).data;
+    // The four diagonal points first, then the four edge middles.
+    const inked = [
+      [7, 7],
+      [17, 7],
+      [7, 17],
+      [17, 17],
+      [12, 3],
+      [12, 21],
+      [3, 12],
+      [21, 12],
+    ].map(([x, y]) => {
+      for (let dx = -1; dx <= 1; dx += 1)
+        for (let dy = -1; dy <= 1; dy += 1) if (pixels[((y * 2 + dy) * 48 + (x * 2 + dx)) * 4 + 3] > 64) return true;
+      return false;
+    });
+    return { diagonals: inked.slice(0, 4), edgeMiddles: inked.slice(4) };
+  }, selector);
+}
+
+/** Whether the ink is a close glyph's: on every diagonal, at no edge middle. */
+export const isCloseGlyph = (ink: GlyphInk): boolean => ink.diagonals.every(Boolean) && !ink.edgeMiddles.some(Boolean);
