@@ -153,7 +153,7 @@ export function toggleReaction(
 }
 
 /** The id of a colour value in the colour table, or none. */
-export function colorIdOf(colors: Record<string, string> | undefined, color: string): number | undefined {
+export function colorIdOf(colors: Record<string, unknown> | undefined, color: unknown): number | undefined {
   const found = Object.entries(colors ?? {}).find(([, value]) => value === color);
   if (!found) return undefined;
   const id = Number(found[0]);

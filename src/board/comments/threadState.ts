@@ -251,7 +251,7 @@ export function createCommentSignals(given: Partial<CommentStateDeps> = {}) {
     ],
     setColor: [
       createMobileAction('setCommentColor', ({ state, input }: Context) => {
-        const colorId = colorIdOf(state.get<CommentColors>('ui.board.comment.colors'), text(input.color));
+        const colorId = colorIdOf(state.get<CommentColors>('ui.board.comment.colors'), input.color);
         if (colorId === undefined) return;
         state.set('ui.board.comment.data.colorId', colorId);
         send(input, (remote) => remote.setColor(colorId));
@@ -285,7 +285,7 @@ export interface CommentSignalInputs {
   updateMessage: { messageId: string; text: string; oldText: string; connector: CommentConnector };
   deleteMessage: { messageId: string; connector: CommentConnector };
   toggleEmoji: { messageId: string; emoji: string; emojiName: string; connector: CommentConnector };
-  setColor: { color: string; connector: CommentConnector };
+  setColor: { color: unknown; connector: CommentConnector };
   updateReactions: { messageId: string };
   openSuggestionsList: { suggestionsResult: { suggestions?: unknown[]; custom?: unknown[]; allCount?: number } };
 }

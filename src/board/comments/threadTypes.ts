@@ -56,7 +56,7 @@ export interface CommentThreadData {
 }
 
 /** Thread colours as the web board offers them: colour id to colour value. */
-export type CommentColors = Record<string, string>;
+export type CommentColors = Record<string, string | number>;
 
 export interface MentionSuggestionsList {
   closed: boolean;
