@@ -40,7 +40,9 @@ export function BoardCommentResolve(props: { isToggled: boolean; onToggle(value:
   const t = useCommonT();
   const styles = StyleSheet.useThemedStyleSheet(themed);
   const label = t(
-    props.isToggled ? 'common.board.comment.resolveToggle.resolvedText' : 'common.board.comment.resolveToggle.resolveText',
+    props.isToggled
+      ? 'common.board.comment.resolveToggle.resolvedText'
+      : 'common.board.comment.resolveToggle.resolveText',
   );
   return (
     <Pressable
@@ -153,7 +155,12 @@ export function BoardCommentHeader(props: BoardCommentHeaderProps) {
         ) : null}
         <BoardCommentFollow isToggled={data.isFollowed} onChange={props.onChangeFollow} />
         {props.showCloseButton ? (
-          <IconButton icon={Wds['icon-cross']} size={TOUCH_ZONE} onPress={props.onClosePress} accessibilityLabel="Close" />
+          <IconButton
+            icon={Wds['icon-cross']}
+            size={TOUCH_ZONE}
+            onPress={props.onClosePress}
+            accessibilityLabel="Close"
+          />
         ) : null}
       </View>
     </View>
@@ -162,7 +169,13 @@ export function BoardCommentHeader(props: BoardCommentHeaderProps) {
 
 const own = RNStyleSheet.create({
   slim: { height: PADDING },
-  full: { height: HEADER_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },
+  full: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
   left: { flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: WEXA_FONT_SIZE },

@@ -37,11 +37,25 @@ const themed = StyleSheet.createThemedStylesheet((theme) => ({
     shadowOpacity: 0.08,
     shadowColor: theme.colors.borderNeutrals,
   },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.colors.backgroundNeutralsInverted, opacity: 0.4 },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: theme.colors.backgroundNeutralsInverted,
+    opacity: 0.4,
+  },
   separator: { height: Platform.isIOs ? 0.5 : 1, backgroundColor: theme.colors.borderNeutrals },
 }));
 
-export function CommentMention({ suggestion, onPress }: { suggestion: MentionSuggestion; onPress(s: MentionSuggestion): void }) {
+export function CommentMention({
+  suggestion,
+  onPress,
+}: {
+  suggestion: MentionSuggestion;
+  onPress(s: MentionSuggestion): void;
+}) {
   const styles = StyleSheet.useThemedStyleSheet(themed);
   const description = suggestion.description ?? suggestion.email;
   return (
@@ -69,7 +83,13 @@ export function CommentMention({ suggestion, onPress }: { suggestion: MentionSug
   );
 }
 
-export function CommentMentionFooter({ suggestion, onPress }: { suggestion: MentionSuggestion; onPress(s: MentionSuggestion): void }) {
+export function CommentMentionFooter({
+  suggestion,
+  onPress,
+}: {
+  suggestion: MentionSuggestion;
+  onPress(s: MentionSuggestion): void;
+}) {
   const styles = StyleSheet.useThemedStyleSheet(themed);
   return (
     <Pressable
@@ -86,7 +106,15 @@ export function CommentMentionFooter({ suggestion, onPress }: { suggestion: Ment
   );
 }
 
-export function CommentMentionsOverlay({ showOverlay = true, bottomPosition, onClosePress }: { showOverlay?: boolean; bottomPosition: number; onClosePress?(): void }) {
+export function CommentMentionsOverlay({
+  showOverlay = true,
+  bottomPosition,
+  onClosePress,
+}: {
+  showOverlay?: boolean;
+  bottomPosition: number;
+  onClosePress?(): void;
+}) {
   const styles = StyleSheet.useThemedStyleSheet(themed);
   if (!showOverlay) return null;
   return (
@@ -136,7 +164,11 @@ function Mentions({ list, onPress, getBottomPosition, onWillShow, onWillHide, on
           ))}
           {custom.length > 0 && suggestions.length > 0 ? <View style={styles.separator} /> : null}
           {custom.map((suggestion) => (
-            <CommentMentionFooter key={`${suggestion.id}_${suggestion.name}`} suggestion={suggestion} onPress={onPress} />
+            <CommentMentionFooter
+              key={`${suggestion.id}_${suggestion.name}`}
+              suggestion={suggestion}
+              onPress={onPress}
+            />
           ))}
         </ScrollView>
       </View>

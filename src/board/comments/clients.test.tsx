@@ -25,7 +25,8 @@ function world() {
   const docComments = new Comments(registry.docComments, { afterInteractions: now });
   const call = (channel: string, operation: string, ...args: unknown[]) =>
     registry.executeCommand({ channel, operation, args });
-  const blocked = (panel: number) => (model.get(`ui.board.panels.${panel}.blockers`) as { names: Record<string, boolean> }).names;
+  const blocked = (panel: number) =>
+    (model.get(`ui.board.panels.${panel}.blockers`) as { names: Record<string, boolean> }).names;
   const hidden = () => THREAD_HIDDEN_LAYERS.filter((layer) => !layers.get(layer).visible);
   const settle = () => new Promise((done) => setTimeout(done, 0));
   return { model, registry, sent, layers, uninstallLayers, comments, docComments, call, blocked, hidden, settle };
@@ -41,7 +42,11 @@ describe('the comments clients', () => {
     w.comments.install();
     w.call('comments', 'openComment', { commentId: 'c1', messageIds: [], messages: {} }, false, { 1: '#f00' });
     await w.settle();
-    expect(w.model.get('ui.board.comment')).toMatchObject({ isLoaded: true, colors: { 1: '#f00' }, showOverlay: false });
+    expect(w.model.get('ui.board.comment')).toMatchObject({
+      isLoaded: true,
+      colors: { 1: '#f00' },
+      showOverlay: false,
+    });
     expect(w.hidden()).toEqual(THREAD_HIDDEN_LAYERS);
     expect(w.blocked(Panel.TUTORIALS)).toMatchObject({ COMMENTS: true });
     expect(getActiveConnector()).toBe(w.registry.comments);

@@ -26,7 +26,6 @@ function useAge(created: unknown): string {
   const t = useCommonT();
   const [age, setAge] = useState(() => messageAge(created, t));
   useEffect(() => {
-    setAge(messageAge(created, t));
     const timer = setInterval(() => setAge(messageAge(created, t)), AGE_REFRESH_MS);
     return () => clearInterval(timer);
     // The age is set when shown and then once a minute.

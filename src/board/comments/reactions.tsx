@@ -3,8 +3,15 @@
  * reacted with what. Each chip and row reads its own piece of the thread state, so a reaction
  * redraws only what shows it.
  */
-import { memo, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet as RNStyleSheet, Text as RNText, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet as RNStyleSheet,
+  Text as RNText,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { ActivityOverlay } from '@kit/components/ActivityOverlay';
 import { Emoji } from '@kit/components/emoji';
 import UserIcon from '@kit/components/List/UserRow';
@@ -66,7 +73,12 @@ interface RowProps {
   onEmojiLongPress?: (messageId: string) => void;
 }
 
-function EmojisRow({ messageId, onEmojiPress, onEmojiLongPress, emojis }: RowProps & { emojis: Record<string, CommentReaction> }) {
+function EmojisRow({
+  messageId,
+  onEmojiPress,
+  onEmojiLongPress,
+  emojis,
+}: RowProps & { emojis: Record<string, CommentReaction> }) {
   return (
     <View style={own.chips}>
       {Object.values(emojis).map((reaction) => (
@@ -124,15 +136,16 @@ const themed = StyleSheet.createThemedStylesheet((theme) => ({
 export function CommentReactions({ messageId, style }: { messageId: string; style?: StyleProp<ViewStyle> }) {
   const message = useStateAt<CommentMessage>(path(messageId));
   const styles = StyleSheet.useThemedStyleSheet(themed);
-  const shown = useRef<CommentMessage | undefined>(undefined);
+  const [shown, setShown] = useState<CommentMessage | undefined>(undefined);
   const loaded = message?.isReactionsLoaded === true;
   useEffect(() => {
     if (message && !loaded) void runBoardSignal('comment.updateReactions', { messageId });
     // Only the turn from loaded to not loaded asks again.
   }, [messageId, loaded]); // eslint-disable-line react-hooks/exhaustive-deps
-  if (message && loaded) shown.current = message;
-  const drawn = shown.current;
-  if (!drawn) return <ActivityOverlay visible animated/>;
+  // A loaded list keeps its rows while the message is looked up again.
+  if (message && loaded && shown !== message) setShown(message);
+  const drawn = message && loaded ? message : shown;
+  if (!drawn) return <ActivityOverlay visible animated />;
   return (
     <View style={[own.fill, style]} testID="comment_reactions">
       <FlatList
@@ -159,7 +172,15 @@ export function CommentReactions({ messageId, style }: { messageId: string; styl
   );
 }
 
-export function CommentReactionsContainer({ messageId, style, children }: { messageId: string; style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
+export function CommentReactionsContainer({
+  messageId,
+  style,
+  children,
+}: {
+  messageId: string;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
   const styles = StyleSheet.useThemedStyleSheet(themed);
   const height = useStateAt<number>('ui.app.layout.height') ?? 600;
   return (

@@ -109,7 +109,10 @@ export function updateMessageText(thread: CommentThreadData, id: string, text: s
   if (!message) return thread;
   return {
     ...thread,
-    messages: { ...thread.messages, [key]: { ...message, texts: { textToEdit: text, textsToView: [{ id: '', text }] } } },
+    messages: {
+      ...thread.messages,
+      [key]: { ...message, texts: { textToEdit: text, textsToView: [{ id: '', text }] } },
+    },
   };
 }
 
@@ -124,7 +127,10 @@ export function deleteMessage(thread: CommentThreadData, id: string): CommentThr
     const afterKey = convertIdToObjectKey(thread.messageIds[index + 1]);
     const after = messages[afterKey];
     if (index > 0 && before && after)
-      messages[afterKey] = { ...after, shortView: convertIdToString(after.senderId) === convertIdToString(before.senderId) };
+      messages[afterKey] = {
+        ...after,
+        shortView: convertIdToString(after.senderId) === convertIdToString(before.senderId),
+      };
   }
   return { ...thread, messages, messageIds: thread.messageIds.filter((_, each) => each !== index) };
 }

@@ -122,7 +122,11 @@ describe('opening a thread and the records that follow', () => {
     await opened;
     expect(family.asked).toEqual([`b1/u1/${PARTICIPANT_FIELDS}`, `b1/u2/${PARTICIPANT_FIELDS}`]);
     expect(senderNames()).toEqual(['Ann', 'Bo', 'Ann']);
-    expect(data().messageIds.map((id) => data().messages[convertIdToObjectKey(id)].focus)).toEqual([false, true, false]);
+    expect(data().messageIds.map((id) => data().messages[convertIdToObjectKey(id)].focus)).toEqual([
+      false,
+      true,
+      false,
+    ]);
     await signals.close();
     expect(model.get('ui.board.comment.isLoaded')).toBe(false);
     expect(data().commentId).toBe('c1');
@@ -272,8 +276,15 @@ describe("the user's edits", () => {
 describe('the reactors of a message', () => {
   it('looks up the reactors missing from its people; a failure leaves it not loaded', async () => {
     const store = commentStore();
-    const reactions = { a: { name: 'a', value: 'A', users: ['u1', 'u2'] }, b: { name: 'b', value: 'B', users: ['u2'] } };
-    await store.signals.open({ data: thread('c1', [message('1', '', { emojis: reactions, users: { u1: { id: 'u1', name: 'Ann', picture: {} } } })]) });
+    const reactions = {
+      a: { name: 'a', value: 'A', users: ['u1', 'u2'] },
+      b: { name: 'b', value: 'B', users: ['u2'] },
+    };
+    await store.signals.open({
+      data: thread('c1', [
+        message('1', '', { emojis: reactions, users: { u1: { id: 'u1', name: 'Ann', picture: {} } } }),
+      ]),
+    });
     const path = `ui.board.comment.data.messages.${convertIdToObjectKey('1')}`;
     const failing = store.signals.updateReactions({ messageId: '1' });
     expect(store.model.get(`${path}.isReactionsLoaded`)).toBe(false);

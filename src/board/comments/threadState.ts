@@ -155,7 +155,9 @@ export function createCommentSignals(given: Partial<CommentStateDeps> = {}) {
       const senders = sendersOf(received);
       if (senders.length > 0) {
         try {
-          const people = (await lookUpAll(boardIdOf(state), senders)).map(personOf).filter((each) => each !== undefined);
+          const people = (await lookUpAll(boardIdOf(state), senders))
+            .map(personOf)
+            .filter((each) => each !== undefined);
           thread = withSenders(received, people);
         } catch (error) {
           Logger.tryLogError(error, Severity.Warning, { place: 'comments.senders' });
@@ -175,7 +177,11 @@ export function createCommentSignals(given: Partial<CommentStateDeps> = {}) {
     if ((input.ticket as number) === floor) state.set('ui.board.comment.isLoaded', true);
   });
 
-  const edit = (name: string, change: (thread: CommentThreadData, input: PlainRecord, user: CommentUser) => CommentThreadData, call: (remote: CommentRemote, input: PlainRecord, state: Context['state']) => void) =>
+  const edit = (
+    name: string,
+    change: (thread: CommentThreadData, input: PlainRecord, user: CommentUser) => CommentThreadData,
+    call: (remote: CommentRemote, input: PlainRecord, state: Context['state']) => void,
+  ) =>
     createMobileAction(name, ({ state, input }: Context) => {
       state.set('ui.board.comment.data', change(stored(state), input, userOf(state)));
       send(input, (remote) => call(remote, input, state));
@@ -218,12 +224,15 @@ export function createCommentSignals(given: Partial<CommentStateDeps> = {}) {
 
   return {
     open: [takeTicket(true), resetThread, writeRecord, setLoaded],
-    close: [createMobileAction('closeCommentThread', ({ state }: Context) => state.set('ui.board.comment.isLoaded', false))],
+    close: [
+      createMobileAction('closeCommentThread', ({ state }: Context) => state.set('ui.board.comment.isLoaded', false)),
+    ],
     updateData: [takeTicket(false), writeRecord],
     addMessage: [
       edit(
         'addCommentMessage',
-        (thread, input, user) => addMessage(thread, localMessage(thread, user, text(input.text), deps.newId(), deps.now())),
+        (thread, input, user) =>
+          addMessage(thread, localMessage(thread, user, text(input.text), deps.newId(), deps.now())),
         (remote, input) => remote.addMessage(text(input.text)),
       ),
     ],
@@ -231,7 +240,8 @@ export function createCommentSignals(given: Partial<CommentStateDeps> = {}) {
       edit(
         'updateCommentMessage',
         (thread, input) => updateMessageText(thread, convertIdToString(input.messageId), text(input.text)),
-        (remote, input) => remote.updateMessage(convertIdToString(input.messageId), text(input.text), text(input.oldText)),
+        (remote, input) =>
+          remote.updateMessage(convertIdToString(input.messageId), text(input.text), text(input.oldText)),
       ),
     ],
     deleteMessage: [
@@ -272,7 +282,8 @@ export function createCommentSignals(given: Partial<CommentStateDeps> = {}) {
     ],
     closeSuggestionsList: [
       createMobileAction('closeCommentSuggestions', ({ state }: Context) => {
-        if (isRecord(state.get('ui.board.comment.mentionsList'))) state.set('ui.board.comment.mentionsList.closed', true);
+        if (isRecord(state.get('ui.board.comment.mentionsList')))
+          state.set('ui.board.comment.mentionsList.closed', true);
       }),
     ],
   } satisfies Record<string, Sequence>;

@@ -1,6 +1,7 @@
 import type { BoardLoaderStep } from '@bridge/board/BoardHost';
 import type { BoardLoadMetadata } from '@bridge/board/loadMetadata';
 import type { Connectors } from '@bridge/Connectors';
+import type { BoardMentions } from '@bridge/mentions';
 import type { LoadModeConfig } from '@state/modules/uiBoard/loadMode';
 
 /** What every part of the board's native interface is handed by the board screen. */
@@ -23,4 +24,9 @@ export interface BoardInterfaceProps {
   toggleNotes(): void;
   /** The loader overlay calls it when the board's loader panel hides. */
   onLoaderHidden(): void;
+}
+
+/** What each part of the interface gets: the screen's props and the board's one mention engine. */
+export interface BoardPartProps extends BoardInterfaceProps {
+  mentions: BoardMentions;
 }
