@@ -4,7 +4,15 @@
  */
 
 /** The steps of the page's side of the handshake, and its technical-data answer, each of which a test can silence or delay. */
-export const PAGE_STEPS = ['connectInfo', 'boardInfo', 'settings', 'normal', 'sync', 'technicalData'] as const;
+export const PAGE_STEPS = [
+  'connectInfo',
+  'boardInfo',
+  'settings',
+  'normal',
+  'sync',
+  'technicalData',
+  'commentSetData',
+] as const;
 export type PageStep = (typeof PAGE_STEPS)[number];
 
 /** Board messages that end or disturb a load, sent once the connect information has arrived. */
@@ -41,6 +49,8 @@ export interface PageControls {
   bench: boolean;
   /** A board whose link the page asks the app to open once the board is shown. */
   linkBoardId: string;
+  /** A comment thread the page opens once the board is shown. */
+  openThreadId: string;
   unknown: string[];
 }
 
@@ -68,6 +78,7 @@ export function parseControls(search: string): PageControls {
     request: false,
     bench: false,
     linkBoardId: '',
+    openThreadId: '',
     unknown: [],
   };
   const failures: FailureOperation[] = [];
@@ -78,6 +89,7 @@ export function parseControls(search: string): PageControls {
     else if (name === 'fail' && isFailure(first)) failures.push(first);
     else if (name === 'burst' && count(first)) controls.burst = count(first);
     else if (name === 'link' && /^[\w=-]+$/.test(first ?? '')) controls.linkBoardId = first;
+    else if (name === 'thread' && /^[\w-]+$/.test(first ?? '')) controls.openThreadId = first;
     else if (name === 'largeSync' && count(first)) controls.largeSyncKb = count(first);
     else if (
       name === 'childFrame' ||

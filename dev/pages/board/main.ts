@@ -13,6 +13,7 @@ import { parseControls, type PageStep } from './controls';
 import { createReportPublisher } from '../pageGlobals';
 import { createCanvas, type CanvasReport } from './canvas';
 import { createChromeAnswers, type ChromeReport } from './chrome';
+import { createComments, type CommentsReport } from './comments';
 
 declare global {
   interface Window {
@@ -55,6 +56,8 @@ interface PageReport {
   canvas?: CanvasReport;
   /** What the board chrome asked of the page and told it. */
   chrome?: ChromeReport;
+  /** The comment threads and what the app did with them. */
+  comments?: CommentsReport;
 }
 
 interface BenchHooks {
@@ -246,6 +249,7 @@ window.rnHandleMessage = (text: string) => {
   handlers[`${message.channel}.${message.operation}`]?.(...message.args);
   canvas.handle(message);
   chrome.handle(message);
+  comments.handle(message);
   publish();
 };
 
@@ -267,6 +271,9 @@ function draw() {
   );
   canvas.start();
   chrome.start();
+  void comments.start().then(() => {
+    if (controls.openThreadId) window.__standInComments?.open(controls.openThreadId);
+  });
   document.body.dataset.state = 'shown';
 }
 
@@ -280,6 +287,22 @@ const chrome = createChromeAnswers({
   answerTechnicalData: (run) => step('technicalData', run),
 });
 report.chrome = chrome.report;
+const comments = createComments({
+  send,
+  publish: () => publish(),
+  boardId: () => report.boardId,
+  me: () => {
+    const context = (
+      (state.boardInfo ?? {}) as { currentUserContext?: { user?: { id?: unknown }; permissions?: unknown } }
+    ).currentUserContext;
+    return {
+      id: typeof context?.user?.id === 'string' ? context.user.id : '',
+      permissions: Array.isArray(context?.permissions) ? (context.permissions as string[]) : [],
+    };
+  },
+  silent: (name) => controls.silent.has(name),
+});
+report.comments = comments.report;
 
 // ---- frames that must not reach the app ----
 

@@ -5,6 +5,7 @@
  */
 import { Component, createRef, type RefObject } from 'react';
 import {
+  Animated,
   FlatList,
   StyleSheet as RNStyleSheet,
   View,
@@ -85,7 +86,8 @@ export class BoardComment extends Component<BoardCommentProps, State> {
   private listHeight = 0;
   private replyHeight = MIN_HEIGHT;
   private topY = 0;
-  private readonly shadow = createRef<View>();
+  /** The edge shadow's height, set without drawing the card again. */
+  private readonly shadowHeight = new Animated.Value(0);
   private readonly reply: RefObject<BoardCommentReply | null> = createRef();
 
   override componentDidMount(): void {
@@ -135,7 +137,7 @@ export class BoardComment extends Component<BoardCommentProps, State> {
   private updateShadow(): void {
     const { container, content } = BOARD_THREAD_COMMENT_SIZES;
     const hidden = this.topY < this.contentHeight - this.listHeight - container.padding - content.padding;
-    this.shadow.current?.setNativeProps({ style: { height: hidden ? 1 : 0 } });
+    this.shadowHeight.setValue(hidden ? 1 : 0);
   }
 
   private readonly onContentSize = (_: number, height: number): void => {
@@ -197,7 +199,7 @@ export class BoardComment extends Component<BoardCommentProps, State> {
           onColorPress={this.props.onColorPress}
           onClosePress={this.props.onClosePress}
         />
-        <View ref={this.shadow} style={own.shadow} pointerEvents="none" />
+        <Animated.View style={[own.shadow, { height: this.shadowHeight }]} pointerEvents="none" />
         {data ? (
           <FlatList
             data={[...data.messageIds].reverse()}

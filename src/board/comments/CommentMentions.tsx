@@ -156,7 +156,7 @@ function Mentions({ list, onPress, getBottomPosition, onWillShow, onWillHide, on
   return (
     <View style={RNStyleSheet.absoluteFill} pointerEvents="box-none">
       <CommentMentionsOverlay bottomPosition={bottom} onClosePress={onClosePress} />
-      <View style={[own.panel, styles.panel, { bottom }]} testID="comment_mentions_list">
+      <View style={[own.panel, styles.panel, { bottom }]} testID="comment_mentions_list" {...keepFocus}>
         <ScrollView keyboardShouldPersistTaps="always">
           <View style={own.spacer} />
           {suggestions.map((suggestion) => (
@@ -175,6 +175,9 @@ function Mentions({ list, onPress, getBottomPosition, onWillShow, onWillHide, on
     </View>
   );
 }
+
+/** A press on the list leaves the focus in the input (a browser would move it on the press). */
+const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
 
 export const CommentMentions = memo(Mentions, (a, b) => isEqual(a, b));
 

@@ -53,18 +53,18 @@ export function insertMention(text: string, at: MentionQuery, pick: MentionPick)
  * Trailing-only throttle: the first call opens a window, the work runs once at its end, and
  * calls inside the window add nothing.
  */
-export function trailingThrottle(work: () => void, ms: number, timers = { setTimeout, clearTimeout }) {
+export function trailingThrottle(work: () => void, ms: number) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
     request(): void {
       if (timer !== undefined) return;
-      timer = timers.setTimeout(() => {
+      timer = setTimeout(() => {
         timer = undefined;
         work();
       }, ms);
     },
     cancel(): void {
-      if (timer !== undefined) timers.clearTimeout(timer);
+      if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     },
   };
