@@ -1,5 +1,12 @@
 import { until } from '../harness/pages';
-import { ANSWER_ERRORS, FIRST_BOARD, commentPanel, openBoard, signInOnPhone } from '../harness/pages/board';
+import {
+  ANSWER_ERRORS,
+  FIRST_BOARD,
+  boardScreen,
+  commentPanel,
+  openBoard,
+  signInOnPhone,
+} from '../harness/pages/board';
 import { byTestId } from '../harness/pages/app';
 import type { E2eTest } from '../harness/types';
 
@@ -51,3 +58,138 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+tests.push(
+  {
+    name: 'comment mode from the tools bar: a tap on the page starts a thread whose first message creates it; back leaves through the page',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signInOnPhone(ctx);
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const before = (await commentPanel.untilPage(frame, (c) => c.threads.length > 0, 'the threads')).threads.length;
+      await page.locator(byTestId('open_menu_btn')).click();
+      await page.locator(byTestId('board_footer_add_comment_button')).click();
+      await page.locator(byTestId('comment_mode_bar')).waitFor();
+      await commentPanel.untilPage(frame, (c) => c.commentMode, 'comment mode on the page');
+      // The bar holds back the tools and the header's way home.
+      await page.locator(byTestId('open_menu_btn')).waitFor({ state: 'hidden' });
+      if (await page.locator(byTestId('board_back_button')).isVisible()) fail('the way home shows in comment mode');
+
+      await boardScreen.tapEmptyCanvas(frame);
+      await commentPanel.shown(page);
+      const input = commentPanel.reply(page);
+      if ((await input.getAttribute('placeholder')) !== 'Leave a comment')
+        fail('a new thread does not ask for a comment');
+      await until(() => input.evaluate((node) => node === document.activeElement), 'the reply bar to take the focus');
+      await page.keyboard.type('A new idea');
+      await commentPanel.send(page);
+      await commentPanel.untilPage(frame, (c) => c.threads.length === before + 1, 'the new thread to be stored');
+      await until(
+        async () => (await input.getAttribute('placeholder')) === 'Leave a reply',
+        'the bar to ask for a reply',
+      );
+
+      await page.keyboard.press('Escape');
+      await commentPanel.closed(page);
+      await page.keyboard.press('Escape');
+      await commentPanel.untilPage(frame, (c) => !c.commentMode, 'comment mode to end on the page');
+      await page.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+      await page.locator(byTestId('open_menu_btn')).waitFor();
+    },
+  },
+  {
+    name: 'editing and deleting one’s own message, a reaction, resolving, following, the colour and deleting the thread reach the page',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signInOnPhone(ctx);
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const thread = await commentPanel.open(page, frame);
+      const count = thread.messages.length;
+      await commentPanel.reply(page).click();
+      await page.keyboard.type('mine');
+      await commentPanel.send(page);
+      const added = (
+        await commentPanel.untilPage(frame, (c) => c.threads[0].messages.length === count + 1, 'the reply')
+      ).threads[0].messages[count];
+
+      await until(
+        async () => (await commentPanel.message(page, added.id).count()) === 1,
+        'the page’s record of the reply',
+      );
+      await commentPanel.menu(page, added.id, 'editCommentButton');
+      const editor = page.locator(byTestId('comment_editor_input'));
+      await editor.fill('mine, edited');
+      await page.locator(byTestId('comment_editor_confirm')).click();
+      await commentPanel.untilPage(frame, (c) => c.threads[0].messages[count]?.text === 'mine, edited', 'the edit');
+      await until(
+        async () => (await commentPanel.texts(page)).some((text) => text.includes('mine, edited')),
+        'the edit shown',
+      );
+
+      await commentPanel.menu(page, added.id, 'addReactionButton');
+      await page.locator(byTestId('emoji_picker_sheet')).waitFor();
+      await page
+        .locator(`${byTestId('emoji_picker_sheet')} [role="button"]`)
+        .first()
+        .click();
+      const reacted = await commentPanel.untilPage(
+        frame,
+        (c) => (c.threads[0].messages[count]?.emojis.length ?? 0) === 1,
+        'the reaction',
+      );
+      const emoji = reacted.threads[0].messages[count].emojis[0].value;
+      const chip = page.locator(`[data-testid^="comment_reaction_${added.id}_"]`);
+      await chip.waitFor();
+      await chip.click();
+      await commentPanel.untilPage(
+        frame,
+        (c) => c.threads[0].messages[count]?.emojis.length === 0,
+        'the reaction withdrawn',
+      );
+      await chip.waitFor({ state: 'detached' });
+      if (!emoji) fail('the reaction has no emoji');
+
+      await page.locator(byTestId('comment_resolve_toggle')).click();
+      await commentPanel.untilPage(frame, (c) => c.threads[0].resolved !== thread.resolved, 'the resolution');
+      await page
+        .locator(byTestId('comment_resolve_toggle'))
+        .getByText(thread.resolved ? 'RESOLVE' : 'RESOLVED', { exact: true })
+        .waitFor();
+      const followed = thread.followers.length > 0;
+      if (followed) {
+        await page.locator(byTestId('comment_follow_button')).click();
+        await commentPanel.untilPage(frame, (c) => c.threads[0].followers.length === 0, 'the unfollow');
+      }
+      await page.locator(byTestId('comment_follow_button')).click();
+      await commentPanel.untilPage(frame, (c) => c.threads[0].followers.length === 1, 'the follow');
+      await page.getByText('get notified about new replies', { exact: false }).first().waitFor();
+      await page.locator(byTestId('comment_follow_button')).click();
+      await commentPanel.untilPage(frame, (c) => c.threads[0].followers.length === 0, 'the unfollow');
+      await page.getByText('Undo', { exact: false }).first().waitFor();
+
+      // The folded picker opens on a tap; a tap on a swatch then picks its colour.
+      const target = thread.colorId === 2 ? { id: 3, hex: '#8fd14f' } : { id: 2, hex: '#2d9bf0' };
+      await page
+        .locator(`${byTestId('comment_color_picker')} [data-testid^="inline_color_#"]`)
+        .last()
+        .click();
+      await page.locator(byTestId(`inline_color_${target.hex}`)).click();
+      await commentPanel.untilPage(frame, (c) => c.threads[0].colorId === target.id, 'the colour');
+
+      await commentPanel.menu(page, added.id, 'deleteCommentButton');
+      await commentPanel.untilPage(frame, (c) => c.threads[0].messages.length === count, 'the deletion');
+      await commentPanel.message(page, added.id).waitFor({ state: 'detached' });
+
+      await commentPanel.menu(page, thread.messages[0].id, 'deleteThreadButton');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await commentPanel.untilPage(
+        frame,
+        (c) => !c.threads.some((each) => each.id === thread.id),
+        'the thread deleted',
+      );
+      await commentPanel.closed(page);
+    },
+  },
+);

@@ -300,7 +300,9 @@ export const commentPanel = {
     let report = await commentPanel.report(frame);
     while (!report.comments || !check(report.comments)) {
       if (Date.now() > deadline)
-        throw new Error(`${what} did not happen; the page has ${JSON.stringify(report.comments).slice(0, 800)}`);
+        throw new Error(
+          `${what} did not happen; the page was last called ${JSON.stringify(report.comments?.calls.slice(-4))}`,
+        );
       await new Promise((done) => setTimeout(done, 50));
       report = await commentPanel.report(frame);
     }

@@ -246,14 +246,14 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
     Keyboard.dismissAndExecute(() => {
       showActionSheet(
         {
-          items: items.map((item) => ({
-            ...item,
-            id: item.key,
-            testID: `comment_menu_${item.key}`,
-            type: item.dangerous ? 'dangerous' : undefined,
+          items: items.map(({ key, text, dangerous, onPress }) => ({
+            text,
+            dangerous,
+            onPress,
+            testID: `comment_menu_${key}`,
           })),
           statParams: { bottom_sheet_name: 'more_actions', bottom_sheet_place: 'comment' },
-        } as never,
+        },
         { onClose: this.restoreReplyFocus },
       ).catch(() => undefined);
     });
