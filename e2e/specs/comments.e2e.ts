@@ -1,4 +1,5 @@
-import { until } from '../harness/pages';
+import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { afterFrames, post, until } from '../harness/pages';
 import {
   ANSWER_ERRORS,
   FIRST_BOARD,
@@ -190,6 +191,120 @@ tests.push(
         'the thread deleted',
       );
       await commentPanel.closed(page);
+    },
+  },
+);
+
+const LINKED_BOARD = 'uXjVP00003';
+
+tests.push(
+  {
+    name: 'links in a message: an https link opens outside, another scheme does nothing, a board link opens that board',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signInOnPhone(ctx);
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const thread = await commentPanel.open(page, frame);
+      const outside = 'https://outside.example/plan';
+      const own = 'wexa://board/uXjVP00003';
+      const board = `${ctx.baseUrl}/app/board/${LINKED_BOARD}/`;
+      await commentPanel.reply(page).click();
+      await page.keyboard.type(`Links ${outside} ${own} ${board}`);
+      await commentPanel.send(page);
+      await commentPanel.untilPage(
+        frame,
+        (c) => c.threads.find((each) => each.id === thread.id)!.messages.length > thread.messages.length,
+        'the message with links',
+      );
+      // The newest message is the one this test sent.
+      const link = (text: string) => page.locator(byTestId('comment_thread')).getByText(text, { exact: true }).first();
+      await page
+        .context()
+        .route(`${outside}**`, (route) => route.fulfill({ body: 'outside', contentType: 'text/plain' }));
+      await link(outside).waitFor();
+
+      const popup = page.context().waitForEvent('page');
+      await link(outside).click();
+      const opened = await popup;
+      if (!opened.url().startsWith(outside)) fail(`the outside link opened ${opened.url()}`);
+      await opened.close();
+
+      // The app's own scheme is no link a message may open: nothing happens.
+      const pages = page.context().pages().length;
+      await link(own).click();
+      await afterFrames(page, 4);
+      if (page.context().pages().length !== pages) fail('the own-scheme link opened a page');
+      if ((await page.locator(byTestId('alert_dialog')).count()) !== 0) fail('the own-scheme link asked something');
+      await commentPanel.shown(page);
+
+      await link(board).click();
+      await page.locator('[data-testid="alert_dialog"] [data-testid^="alert_button_"]', { hasText: 'Open' }).click();
+      await page.waitForFunction(
+        (id) =>
+          (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
+        LINKED_BOARD,
+      );
+    },
+  },
+  {
+    name: 'a sender lookup that failed is asked again at the next thread',
+    allowConsoleErrors: [...ALLOWED, /status of 500/],
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signInOnPhone(ctx);
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const comments = await commentPanel.untilPage(frame, (c) => c.threads.length > 0, 'the threads');
+      const boardId = (await commentPanel.report(frame)).boardId;
+      const sender = comments.threads[0].messages[0].senderId;
+      const path = `/api/v1/boards/${boardId}/participants/${sender}/`;
+      const lookup = (status: number) =>
+        page.waitForResponse((answer) => answer.url().includes(path) && answer.status() === status);
+      await post(ctx, '/dev-api/session/fail', { path, status: 500 });
+      try {
+        const failed = lookup(500);
+        await commentPanel.open(page, frame);
+        await failed;
+      } finally {
+        await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
+      }
+      // The thread shows, with the sender the page sent.
+      if ((await commentPanel.texts(page)).length === 0) fail('the thread shows no messages');
+      await frame.evaluate(() =>
+        (window as unknown as { __standInComments: { close(): void } }).__standInComments.close(),
+      );
+      await commentPanel.closed(page);
+      const answered = lookup(200);
+      await commentPanel.open(page, frame);
+      await answered;
+    },
+  },
+  {
+    name: 'the open thread and the message editor pass the accessibility rules',
+    build: 'normal',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page } = ctx;
+      // The normal build's controls carry their own labels, not the automation ids.
+      await page.goto(`${ctx.baseUrl}/?device=phone`);
+      await page.getByPlaceholder('email').fill(TWO_TEAMS_EMAIL);
+      await page.getByPlaceholder('password').fill(demoPassword());
+      await page.getByLabel('sign in', { exact: true }).click();
+      await page.waitForSelector('[data-testid^="any_board_title_at"]');
+      await page.locator(byTestId(`any_board_title_at${FIRST_BOARD}`)).click();
+      const frame = await boardScreen.loaded(page);
+      await commentPanel.open(page, frame);
+      await ctx.checkAccessibility('comment thread');
+      await commentPanel.reply(page).click();
+      await page.keyboard.type('for the editor');
+      await commentPanel.send(page);
+      const mine = page.locator('[data-testid^="comment_message_"]', { hasText: 'for the editor' });
+      await mine.waitFor();
+      const id = ((await mine.first().getAttribute('data-testid')) ?? '').replace('comment_message_', '');
+      await until(async () => !id.startsWith('local-'), 'the page’s record of the message');
+      await commentPanel.menu(page, id, 'editCommentButton');
+      await page.locator(byTestId('comment_editor')).waitFor();
+      await ctx.checkAccessibility('comment editor');
     },
   },
 );

@@ -44,6 +44,8 @@ declare global {
   interface Window {
     __standInComments?: {
       open(threadId: string, channel?: Channel): void;
+      /** Closes the open thread, as a tap elsewhere on the board does. */
+      close(): void;
       /** Sends the web board's own mention suggestions for a query. */
       suggest(query: string): void;
       placeAt(x: number, y: number): void;
@@ -349,6 +351,7 @@ export function createComments(options: {
           .map(([id, name]) => ({ id, name, type: 'user' }));
         send('mentions', 'setSuggestions', { suggestions: found, custom: [], allCount: found.length });
       },
+      close: closeOpen,
       placeAt,
     };
     publish();

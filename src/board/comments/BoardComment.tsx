@@ -23,7 +23,7 @@ import { canViewShareModal } from '@api/rules/boardPermissions';
 import { hasFeature } from '@api/rules/organizationFeatures';
 import type { BoardRecord } from '@api/rules/records';
 import { commonTr } from '@i18n/commonTr';
-import { getBackButtonService } from '@kit/services/component-utils';
+import { backButtonStack } from '@kit/components/BottomSheet/backButtonStack';
 import { Dimensions } from '@support/ui/Dimensions';
 import { readState } from '../../state/boardChrome/boardPanels';
 import { BoardCommentHeader, HEADER_HEIGHT, LIST_HEADER_HEIGHT } from './BoardCommentHeader';
@@ -92,12 +92,12 @@ export class BoardComment extends Component<BoardCommentProps, State> {
 
   override componentDidMount(): void {
     Dimensions.lockToPortrait(PORTRAIT_LOCK);
-    getBackButtonService().add(this.back);
+    backButtonStack.add(this.back);
   }
 
   override componentWillUnmount(): void {
     Dimensions.unlockAllOrientations(PORTRAIT_LOCK);
-    getBackButtonService().remove(this.back);
+    backButtonStack.remove(this.back);
   }
 
   private readonly back = (): boolean => {

@@ -8,7 +8,6 @@ import { Pressable, StyleSheet as RNStyleSheet, View, type PanResponderInstance 
 import { useCommonT } from '@i18n/bindings';
 import { IconButton } from '@kit/components/IconButton/IconButton';
 import { InlineColorPicker } from '@kit/components/InlineColorPicker';
-import Switch from '@kit/components/switch/Switch';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
 import { StyleSheet } from '@kit/styles/StyleSheet';
@@ -34,6 +33,9 @@ export function headerVariant(editable: boolean, isNewComment: boolean, isMultil
 const themed = StyleSheet.createThemedStylesheet((theme) => ({
   label: { fontSize: 10, letterSpacing: 1, lineHeight: 12, color: theme.colors.textNeutralsSubtle, marginLeft: 8 },
   grip: { width: 24, height: 4, borderRadius: 2, backgroundColor: theme.colors.borderNeutrals },
+  trackOn: { backgroundColor: theme.colors.backgroundPrimaryProminent },
+  trackOff: { backgroundColor: theme.colors.borderNeutrals },
+  knob: { backgroundColor: theme.colors.backgroundNeutrals },
 }));
 
 export function BoardCommentResolve(props: { isToggled: boolean; onToggle(value: boolean): void; disabled?: boolean }) {
@@ -49,13 +51,15 @@ export function BoardCommentResolve(props: { isToggled: boolean; onToggle(value:
       style={own.resolve}
       disabled={props.disabled}
       onPress={() => props.onToggle(!props.isToggled)}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: props.isToggled, disabled: props.disabled === true }}
+      role="switch"
+      aria-checked={props.isToggled}
+      aria-disabled={props.disabled === true}
       accessibilityLabel={label}
       testID="comment_resolve_toggle"
     >
-      <View pointerEvents="none">
-        <Switch active={props.isToggled} />
+      {/* The switch only shows the state: the whole button is the control. */}
+      <View style={[own.track, props.isToggled ? styles.trackOn : styles.trackOff]} pointerEvents="none">
+        <View style={[own.knob, styles.knob, props.isToggled ? own.knobOn : null]} />
       </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -69,8 +73,8 @@ export function BoardCommentFollow(props: { isToggled: boolean; onChange(value: 
       size={TOUCH_ZONE}
       onPress={() => props.onChange(!props.isToggled)}
       iconStyle={{ opacity: props.isToggled ? 1 : 0.2 }}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: props.isToggled }}
+      role="switch"
+      aria-checked={props.isToggled}
       accessibilityLabel="Follow"
       testID="comment_follow_button"
     />
@@ -182,5 +186,8 @@ const own = RNStyleSheet.create({
   resolve: { height: TOUCH_ZONE, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   handle: { position: 'absolute', top: 0, width: 2 * TOUCH_ZONE, height: TOUCH_ZONE },
   above: { zIndex: 2 },
+  track: { width: 30, height: 14, borderRadius: 7, justifyContent: 'center', paddingHorizontal: 2 },
+  knob: { width: 10, height: 10, borderRadius: 5 },
+  knobOn: { alignSelf: 'flex-end' },
   gripStrip: { height: 16, alignItems: 'center', justifyContent: 'center' },
 });

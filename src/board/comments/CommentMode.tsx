@@ -5,7 +5,7 @@ import { IconButton } from '@kit/components/IconButton/IconButton';
 import { Layer, LayerAnimDirection } from '@kit/components/Layer';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
-import { getBackButtonService } from '@kit/services/component-utils';
+import { backButtonStack } from '@kit/components/BottomSheet/backButtonStack';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { BOARD_HEADER_HORIZONTAL_MARGIN } from '@kit/tokens/boardLayout';
 import { BOARD_ICON_BUTTON_RADIUS, BOARD_ICON_BUTTON_SIZE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
@@ -52,7 +52,7 @@ export class CommentModeClient {
     this.channel.local.setClient(this);
     return () => {
       releaseClient(this.channel.local, this);
-      getBackButtonService().remove(this.back);
+      backButtonStack.remove(this.back);
     };
   }
 
@@ -62,13 +62,13 @@ export class CommentModeClient {
   }
 
   readonly turnOn = (): void => {
-    getBackButtonService().remove(this.back);
-    getBackButtonService().add(this.back);
+    backButtonStack.remove(this.back);
+    backButtonStack.add(this.back);
     this.change(false);
   };
 
   readonly turnOff = (): void => {
-    getBackButtonService().remove(this.back);
+    backButtonStack.remove(this.back);
     this.change(true);
   };
 

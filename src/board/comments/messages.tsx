@@ -109,13 +109,7 @@ function ThreadComment(props: BoardThreadCommentProps) {
   const { message } = props;
   const chunks = message.texts?.textsToView ?? [];
   return (
-    <Pressable
-      style={own.row}
-      onPress={() => props.onPress(message)}
-      testID={`comment_message_${message.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${message.sender?.name ?? ''}: ${chunks.map((chunk) => chunk.text).join('')}`}
-    >
+    <Pressable style={own.row} onPress={() => props.onPress(message)} testID={`comment_message_${message.id}`}>
       <View style={own.content}>
         <FeedMessage
           initiator={message.sender as FeedMessageProps['initiator']}
