@@ -296,12 +296,16 @@ tests.push(
       await commentPanel.open(page, frame);
       await ctx.checkAccessibility('comment thread');
       await commentPanel.reply(page).click();
-      await page.keyboard.type('for the editor');
+      const text = `for the editor ${Date.now()}`;
+      await page.keyboard.type(text);
       await commentPanel.send(page);
-      const mine = page.locator('[data-testid^="comment_message_"]', { hasText: 'for the editor' });
-      await mine.waitFor();
-      const id = ((await mine.first().getAttribute('data-testid')) ?? '').replace('comment_message_', '');
-      await until(async () => !id.startsWith('local-'), 'the page’s record of the message');
+      const comments = await commentPanel.untilPage(
+        frame,
+        (c) => c.threads.some((thread) => thread.messages.some((message) => message.text === text)),
+        'the message',
+      );
+      const id = comments.threads.flatMap((thread) => thread.messages).find((message) => message.text === text)!.id;
+      await commentPanel.message(page, id).waitFor();
       await commentPanel.menu(page, id, 'editCommentButton');
       await page.locator(byTestId('comment_editor')).waitFor();
       await ctx.checkAccessibility('comment editor');
