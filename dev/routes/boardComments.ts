@@ -85,14 +85,15 @@ function seedThreads(state: StandInState, board: SeedBoard): StoredThread[] {
   ];
 }
 
-function threadsOf(state: StandInState, board: SeedBoard): BoardThreads {
+/** A board's threads; a board page hosted for a board the seed does not know starts with none. */
+function threadsOf(state: StandInState, boardId: string, board: SeedBoard | undefined): BoardThreads {
   let boards = stores.get(state);
   if (!boards) stores.set(state, (boards = new Map()));
-  let entry = boards.get(board.id);
+  let entry = boards.get(boardId);
   if (!entry) {
-    const threads = seedThreads(state, board);
+    const threads = board ? seedThreads(state, board) : [];
     const notified = new Set(threads.flatMap((thread) => thread.messages.flatMap(mentionKeys)));
-    boards.set(board.id, (entry = { threads, notified }));
+    boards.set(boardId, (entry = { threads, notified }));
   }
   return entry;
 }
@@ -140,11 +141,10 @@ export const boardCommentRoutes: DevRoute[] = [
     path: '/dev-api/board-comments/:boardId',
     handle: (req, state) => {
       const board = boardOf(state, req.params.boardId);
-      if (!board) return serviceError(404, 'notFound', 'Board not found');
-      const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
+      const team = state.data.teams.find((candidate) => candidate.id === board?.teamId);
       const people = state.data.users.filter((user) => team?.memberIds.includes(user.id));
       return json({
-        threads: threadsOf(state, board).threads,
+        threads: threadsOf(state, req.params.boardId, board).threads,
         people: Object.fromEntries(people.map((user) => [user.id, user.name])),
       });
     },
@@ -154,13 +154,12 @@ export const boardCommentRoutes: DevRoute[] = [
     path: '/dev-api/board-comments/:boardId',
     handle: (req, state) => {
       const board = boardOf(state, req.params.boardId);
-      if (!board) return serviceError(404, 'notFound', 'Board not found');
       const threads = (req.body as { threads?: unknown })?.threads;
       if (!Array.isArray(threads) || !threads.every(isThread))
         return serviceError(400, 'invalidParameters', 'A list of threads is expected');
-      const entry = threadsOf(state, board);
+      const entry = threadsOf(state, req.params.boardId, board);
       entry.threads = threads;
-      notifyMentions(state, board, entry);
+      if (board) notifyMentions(state, board, entry);
       return json({ threads: entry.threads });
     },
   },

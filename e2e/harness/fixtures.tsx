@@ -9,6 +9,10 @@ import { BoardBridgeFixture } from '@bridge/fixtures/BoardBridgeFixture';
 import { BoardChromeFixture } from '@screens/board/fixtures/BoardChromeFixture';
 import { BoardMenusFixture } from '@screens/board/menus/fixtures/BoardMenusFixture';
 import { SelectionMenuBenchFixture } from '@screens/board/menus/fixtures/SelectionMenuBenchFixture';
+import {
+  CommentThreadBenchFixture,
+  CommentThreadFloorFixture,
+} from '../../src/board/comments/fixtures/CommentThreadFixtures';
 import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
 import { Screens } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';
@@ -26,6 +30,8 @@ export const fixtures: Record<string, ComponentType> = {
   boardChrome: BoardChromeFixture,
   boardMenus: BoardMenusFixture,
   selectionMenuBench: SelectionMenuBenchFixture,
+  commentThread: CommentThreadBenchFixture,
+  commentThreadFloor: CommentThreadFloorFixture,
   // A screen this build does not register: what stands in for it, inside a screen's main region.
   pendingScreen: () => {
     const Pending = screenComponent(Screens.FEED);
