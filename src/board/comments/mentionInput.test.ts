@@ -61,3 +61,17 @@ describe('the query check throttle', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a picked person in the stored form', () => {
+  it.each([
+    ['Hi @jo', 6, { id: '11', name: 'Jo Smith' }, 'Hi @[11] '],
+    ['@an and more', 3, { id: '22', name: 'Ann' }, '@[22]  and more'],
+    ['@to', 3, { id: 'g!7', name: 'Team One' }, '@[g!7] '],
+  ])('%j with the caret at %i, picking %j', async (text, caret, pick, stored) => {
+    const { MentionsServiceImpl } = await import('@api/mentions/MentionsService');
+    const service = new MentionsServiceImpl();
+    service.setMentionsFromSuggestions([pick]);
+    const typed = insertMention(text, findMentionQuery(text, caret)!, pick).text;
+    expect(service.replaceAllMentionsToStoredFormatInText(typed)).toBe(stored);
+  });
+});
