@@ -39,6 +39,15 @@ import {
 } from './threadTypes';
 
 export const PORTRAIT_LOCK = 'BOARD_COMMENT';
+/** The shortest a message row can be: one line and its paddings. */
+const MIN_ROW_HEIGHT = 22 + 4 * BOARD_THREAD_COMMENT_SIZES.container.padding;
+
+/**
+ * The rows drawn at first: as many of the shortest rows as fill the list, so the newest messages
+ * paint at once; the list draws the older ones in its next passes. At most 50.
+ */
+export const firstRows = (maxHeight: number | undefined): number =>
+  Math.min(50, Math.ceil((maxHeight ?? 50 * MIN_ROW_HEIGHT) / MIN_ROW_HEIGHT) + 1);
 
 export interface BoardCommentProps {
   data: CommentThreadData;
@@ -206,7 +215,7 @@ export class BoardComment extends Component<BoardCommentProps, State> {
             inverted
             keyExtractor={(id) => String(id)}
             renderItem={this.renderRow}
-            initialNumToRender={50}
+            initialNumToRender={firstRows(maxHeight)}
             bounces
             keyboardShouldPersistTaps="always"
             style={[

@@ -3,7 +3,7 @@
  * mentions, the age, and the reactions under it. A tap on the row opens the message menu.
  */
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet as RNStyleSheet, View } from 'react-native';
+import { Pressable, Text as Inline, StyleSheet as RNStyleSheet, View } from 'react-native';
 import { useCommonT } from '@i18n/bindings';
 import UserIcon from '@kit/components/List/UserRow';
 import { Text } from '@kit/components/Text/Text';
@@ -60,14 +60,14 @@ export function FeedMessage({ initiator, message, created, isRead = false, showU
         {showUser ? (
           <>
             {'     '}
-            <Text style={own.author}>{initiator?.name ?? ''}</Text>{' '}
+            <Inline style={own.author}>{initiator?.name ?? ''}</Inline>{' '}
           </>
         ) : null}
         {message}
-        <Text style={styles.subtle} testID="comment_message_age">
+        <Inline style={styles.subtle} testID="comment_message_age">
           {' '}
           {age}
-        </Text>
+        </Inline>
       </Text>
     </View>
   );
@@ -78,17 +78,18 @@ function TextPieces({ chunks, onLinkPress }: { chunks: readonly CommentTextChunk
   return (
     <>
       {chunks.map((chunk, index) => {
-        if (!chunk.id) return <Text key={index}>{chunk.text}</Text>;
+        // Pieces of the message's one text: they take its font and size.
+        if (!chunk.id) return <Inline key={index}>{chunk.text}</Inline>;
         if (chunk.id === 'link')
           return (
-            <Text key={index} style={styles.link} onPress={() => onLinkPress(chunk.text)} accessibilityRole="link">
+            <Inline key={index} style={styles.link} onPress={() => onLinkPress(chunk.text)} accessibilityRole="link">
               {chunk.text}
-            </Text>
+            </Inline>
           );
         return (
-          <Text key={index} style={styles.link} testID="comment_mention">
+          <Inline key={index} style={styles.link} testID="comment_mention">
             {chunk.text}
-          </Text>
+          </Inline>
         );
       })}
     </>
