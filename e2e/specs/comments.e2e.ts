@@ -312,3 +312,59 @@ tests.push(
     },
   },
 );
+
+/** The signed-in user of these roads (the seed's user with two teams). */
+const USER = '3074457345618258610';
+
+tests.push({
+  name: 'on a board the user only comments on, replies work without editing; on one they only view, there is no comment mode',
+  allowConsoleErrors: ALLOWED,
+  async run(ctx) {
+    const { page, fail } = ctx;
+    await signInOnPhone(ctx);
+    const first = await openBoard(ctx, FIRST_BOARD);
+    const boardId = (await commentPanel.report(first.frame)).boardId;
+    await boardScreen.leave(page);
+    const setRole = (role: string | null) => post(ctx, '/dev-api/boards/roles', { boardId, userId: USER, role });
+    try {
+      await setRole('COMMENTER');
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      // A commenter's tools bar offers comments alone.
+      await page.locator(byTestId('add_comment_btn')).click();
+      await page.locator(byTestId('comment_mode_bar')).waitFor();
+      await commentPanel.reply(page).waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await page.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+      const thread = await commentPanel.open(page, frame);
+      await commentPanel.reply(page).click();
+      await page.keyboard.type('a commenter’s reply');
+      await commentPanel.send(page);
+      await commentPanel.untilPage(
+        frame,
+        (c) => c.threads.find((each) => each.id === thread.id)!.messages.length === thread.messages.length + 1,
+        'the commenter’s reply',
+      );
+      // The thread may not be deleted by a commenter.
+      await commentPanel.message(page, thread.messages[0].id).click();
+      await page.locator(byTestId('comment_menu_addReactionButton')).waitFor();
+      if ((await page.locator(byTestId('comment_menu_deleteThreadButton')).count()) !== 0)
+        fail('a commenter is offered to delete the thread');
+      await page.locator(byTestId('comment_menu_cancelButton')).click();
+      await frame.evaluate(() =>
+        (window as unknown as { __standInComments: { close(): void } }).__standInComments.close(),
+      );
+      await commentPanel.closed(page);
+      await boardScreen.leave(page);
+
+      await setRole('VIEWER');
+      const viewer = await openBoard(ctx, FIRST_BOARD);
+      await afterFrames(page, 4);
+      for (const id of ['add_comment_btn', 'open_menu_btn'])
+        if (await page.locator(byTestId(id)).isVisible()) fail(`a viewer sees ${id}`);
+      await commentPanel.open(page, viewer.frame);
+      if ((await commentPanel.reply(page).count()) !== 0) fail('a viewer may reply');
+    } finally {
+      await setRole(null);
+    }
+  },
+});
