@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import type { MentionsServiceImpl } from '@api/mentions/MentionsService';
 import type { MentionsServiceProviderImpl } from '@api/mentions/MentionsServiceProvider';
+import { useCommonT } from '@i18n/bindings';
 import { IconButton } from '@kit/components/IconButton/IconButton';
 import { Wds } from '@kit/icons/wds';
 import { RacingPromiseQueue } from '@kit/services/queues/RacingPromiseQueue';
@@ -70,6 +71,7 @@ function EditorBox({
   confirm(): void;
 }) {
   const styles = StyleSheet.useThemedStyleSheet(themed);
+  const t = useCommonT();
   const { props, state } = owner;
   return (
     <View style={[styles.box, props.square ? null : styles.rounded]} testID="comment_editor">
@@ -79,7 +81,7 @@ function EditorBox({
           text={state.text}
           autoFocus
           blurOnSubmit
-          placeholder="Leave a reply"
+          placeholder={t('common.board.comments.textInput.placeholder')}
           onChange={(text) => owner.setState({ text })}
           onGetSuggestions={props.onGetSuggestions}
           onHideSuggestions={props.onHideSuggestions}
