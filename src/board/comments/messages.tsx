@@ -19,7 +19,9 @@ export const BOARD_THREAD_COMMENT_SIZES = { container: { padding: 4 }, content: 
 
 const themed = StyleSheet.createThemedStylesheet((theme) => ({
   subtle: { color: theme.colors.textNeutralsSubtle },
-  link: { color: theme.colors.textPrimary },
+  mention: { color: theme.colors.textPrimary },
+  // Not told apart by its colour alone.
+  link: { color: theme.colors.textPrimary, textDecorationLine: 'underline' },
 }));
 
 function useAge(created: unknown): string {
@@ -87,7 +89,7 @@ function TextPieces({ chunks, onLinkPress }: { chunks: readonly CommentTextChunk
             </Inline>
           );
         return (
-          <Inline key={index} style={styles.link} testID="comment_mention">
+          <Inline key={index} style={styles.mention} testID="comment_mention">
             {chunk.text}
           </Inline>
         );
