@@ -46,6 +46,8 @@ export interface SeedBoard {
   starredBy?: string[];
   /** Board permissions every participant has beyond those of the participant's role. */
   extraPermissions?: string[];
+  /** Users with a narrower role on the board than their team gives them. */
+  userRoles?: Record<string, 'COMMENTER' | 'VIEWER'>;
   /** When it went to the trash; trashed boards leave the boards lists and fill the trash. */
   trashedAt?: string;
   /** The texts on the board, which the content search finds. */

@@ -22,6 +22,11 @@ const OWNER_PERMISSIONS = [
   ...MEMBER_BOARD_PERMISSIONS,
 ];
 const EDITOR_PERMISSIONS = ['EDIT_CONTENT', 'SHARE', 'COPY', 'COMMENT', 'VIEW', ...MEMBER_BOARD_PERMISSIONS];
+/** A commenter views the board and writes comments; a viewer only views it. */
+const NARROW_ROLES = {
+  COMMENTER: ['VIEW', 'COMMENT', 'VIEW_BOARD', 'WRITE_COMMENT'],
+  VIEWER: ['VIEW', 'VIEW_BOARD'],
+} as const;
 
 /** A board record as a list of boards carries it; picture addresses point at the stand-in's pages. */
 export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
@@ -31,6 +36,7 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
   const account = team ? teamRecord(state, team, user) : undefined;
   // Somebody outside the team on a board open to visitors only views it.
   const outsider = board.openToVisitors && !team?.memberIds.includes(user.id);
+  const narrow = board.userRoles?.[user.id];
   return {
     id: board.id,
     title: board.title,
@@ -45,10 +51,12 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
     picture: pictureRecord(req, board),
     owner: { id: board.ownerId, name: owner?.name ?? '' },
     currentUserContext: {
-      role: isOwner ? 'OWNER' : 'EDITOR',
+      role: narrow ?? (isOwner ? 'OWNER' : 'EDITOR'),
       permissions: outsider
         ? ['VIEW_BOARD']
-        : [...(isOwner ? OWNER_PERMISSIONS : EDITOR_PERMISSIONS), ...(board.extraPermissions ?? [])],
+        : narrow
+          ? [...NARROW_ROLES[narrow]]
+          : [...(isOwner ? OWNER_PERMISSIONS : EDITOR_PERMISSIONS), ...(board.extraPermissions ?? [])],
       directlyShared: false,
     },
     boardVisualSettings: {},
@@ -711,6 +719,21 @@ export const boardRoutes: DevRoute[] = [
  * forgetting who gave a protected board's password (and their wrong tries), so that the board asks again.
  */
 export const boardDevRoutes: DevRoute[] = [
+  // Body {boardId, userId, role}: the user's narrower role on the board ("COMMENTER", "VIEWER"; null: the team's).
+  {
+    method: 'POST',
+    path: '/dev-api/boards/roles',
+    handle: (req, state) => {
+      const { boardId, userId, role } = (req.body ?? {}) as { boardId?: string; userId?: string; role?: unknown };
+      const board = state.data.boards.find((candidate) => candidate.id === boardId);
+      if (!board || !userId) return serviceError(404, 'notFound', 'Board or user not found');
+      const roles = { ...board.userRoles };
+      if (role === 'COMMENTER' || role === 'VIEWER') roles[userId] = role;
+      else delete roles[userId];
+      board.userRoles = roles;
+      return json({ userRoles: roles });
+    },
+  },
   {
     method: 'DELETE',
     path: '/dev-api/boards/password-verifications',

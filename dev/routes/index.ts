@@ -4,6 +4,7 @@ import { authDevRoutes, authRoutes } from './auth';
 import { boardPageRoutes } from './boardPage';
 import { webAppPageRoutes } from './webAppPage';
 
+import { boardCommentRoutes } from './boardComments';
 import { boardDevRoutes, boardRoutes } from './boards';
 import { boardChromeRoutes } from './boardChrome';
 import { cookieRoutes } from './cookies';
@@ -64,6 +65,7 @@ export const allRoutes: DevRoute[] = [
   ...boardPageRoutes,
   ...webAppPageRoutes,
   ...boardDevRoutes,
+  ...boardCommentRoutes,
   ...sessionRoutes,
   ...sessionDevRoutes,
   ...tracerRoutes,

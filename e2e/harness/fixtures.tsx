@@ -11,6 +11,10 @@ import { BoardMenusFixture } from '../../src/board/menus/fixtures/BoardMenusFixt
 import { SelectionMenuBenchFixture } from '../../src/board/menus/fixtures/SelectionMenuBenchFixture';
 import { FeedStateFixture } from '@state/feed/fixtures/FeedStateFixture';
 import { RemoteUiBenchFixture } from '../../src/board/remote-ui/fixtures/RemoteUiBenchFixture';
+import {
+  CommentThreadBenchFixture,
+  CommentThreadFloorFixture,
+} from '../../src/board/comments/fixtures/CommentThreadFixtures';
 import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
 import { Screens } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';
@@ -32,6 +36,8 @@ export const fixtures: Record<string, ComponentType> = {
   feedState: FeedStateFixture,
   sharingFlow: SharingFlowFixture,
   remoteUiBench: RemoteUiBenchFixture,
+  commentThread: CommentThreadBenchFixture,
+  commentThreadFloor: CommentThreadFloorFixture,
   // A screen this build does not register: what stands in for it, inside a screen's main region.
   pendingScreen: () => {
     const Pending = screenComponent(Screens.FEED);

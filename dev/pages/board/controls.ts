@@ -4,7 +4,15 @@
  */
 
 /** The steps of the page's side of the handshake, and its technical-data answer, each of which a test can silence or delay. */
-export const PAGE_STEPS = ['connectInfo', 'boardInfo', 'settings', 'normal', 'sync', 'technicalData'] as const;
+export const PAGE_STEPS = [
+  'connectInfo',
+  'boardInfo',
+  'settings',
+  'normal',
+  'sync',
+  'technicalData',
+  'commentSetData',
+] as const;
 export type PageStep = (typeof PAGE_STEPS)[number];
 
 /** Board messages that end or disturb a load, sent once the connect information has arrived. */
@@ -43,6 +51,8 @@ export interface PageControls {
   linkBoardId: string;
   /** Starts the page's remote interface once the board is shown. */
   remoteUi: boolean;
+  /** A comment thread the page opens once the board is shown. */
+  openThreadId: string;
   unknown: string[];
 }
 
@@ -71,6 +81,7 @@ export function parseControls(search: string): PageControls {
     bench: false,
     linkBoardId: '',
     remoteUi: false,
+    openThreadId: '',
     unknown: [],
   };
   const failures: FailureOperation[] = [];
@@ -81,6 +92,7 @@ export function parseControls(search: string): PageControls {
     else if (name === 'fail' && isFailure(first)) failures.push(first);
     else if (name === 'burst' && count(first)) controls.burst = count(first);
     else if (name === 'link' && /^[\w=-]+$/.test(first ?? '')) controls.linkBoardId = first;
+    else if (name === 'thread' && /^[\w-]+$/.test(first ?? '')) controls.openThreadId = first;
     else if (name === 'largeSync' && count(first)) controls.largeSyncKb = count(first);
     else if (
       name === 'childFrame' ||

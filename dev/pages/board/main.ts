@@ -23,6 +23,7 @@ import { createReportPublisher } from '../pageGlobals';
 import { createCanvas, type CanvasReport } from './canvas';
 import { createChromeAnswers, type ChromeReport } from './chrome';
 import { createRemoteUi, type RemoteUiReport } from './remoteUi';
+import { createComments, type CommentsReport } from './comments';
 
 declare global {
   interface Window {
@@ -67,6 +68,8 @@ interface PageReport {
   chrome?: ChromeReport;
   /** The remote interface the page drew in the app, and the callbacks it ran. */
   remoteUi?: RemoteUiReport;
+  /** The comment threads and what the app did with them. */
+  comments?: CommentsReport;
 }
 
 interface BenchHooks {
@@ -256,6 +259,7 @@ window.rnHandleMessage = (text: string) => {
   canvas.handle(message);
   chrome.handle(message);
   remoteUi.handle(message);
+  comments.handle(message);
   publish();
 };
 
@@ -277,6 +281,9 @@ function draw() {
   );
   canvas.start();
   chrome.start();
+  void comments.start().then(() => {
+    if (controls.openThreadId) window.__standInComments?.open(controls.openThreadId);
+  });
   document.body.dataset.state = 'shown';
 }
 
@@ -297,6 +304,22 @@ const remoteUi = createRemoteUi({
   outside: outsideAddress().replace(/\/$/, ''),
 });
 report.remoteUi = remoteUi.report;
+const comments = createComments({
+  send,
+  publish: () => publish(),
+  boardId: () => report.boardId,
+  me: () => {
+    const context = (
+      (state.boardInfo ?? {}) as { currentUserContext?: { user?: { id?: unknown }; permissions?: unknown } }
+    ).currentUserContext;
+    return {
+      id: typeof context?.user?.id === 'string' ? context.user.id : '',
+      permissions: Array.isArray(context?.permissions) ? (context.permissions as string[]) : [],
+    };
+  },
+  silent: (name) => controls.silent.has(name),
+});
+report.comments = comments.report;
 
 // ---- frames that must not reach the app ----
 

@@ -259,3 +259,85 @@ export async function openBoard(ctx: E2eContext, index: number): Promise<{ title
   if (header !== title) ctx.fail(`the header shows ${JSON.stringify(header)}, the tile ${JSON.stringify(title)}`);
   return { title, frame };
 }
+
+/** A stored comment thread as the stand-in board page keeps it. */
+export interface PageThread {
+  id: string;
+  channel: string;
+  resolved: boolean;
+  followers: string[];
+  colorId: number;
+  messages: Array<{ id: string; senderId: string; text: string; emojis: Array<{ value: string; users: string[] }> }>;
+}
+
+export interface CommentsPageReport extends BoardPageReport {
+  comments: {
+    commentMode: boolean;
+    openThreadId: string;
+    threads: PageThread[];
+    mentions: Record<string, string>;
+    calls: Array<{ name: string; args: unknown[] }>;
+  };
+}
+
+/** The comment thread panel over the board, and the page's side of its threads. */
+export const commentPanel = {
+  report: (frame: Frame) => pageReport<CommentsPageReport>(frame),
+
+  /** Waits until the page's comments pass `check`. */
+  async untilPage(
+    frame: Frame,
+    check: (comments: CommentsPageReport['comments']) => boolean,
+    what: string,
+  ): Promise<CommentsPageReport['comments']> {
+    const deadline = Date.now() + 5000;
+    let report = await commentPanel.report(frame);
+    while (!report.comments || !check(report.comments)) {
+      if (Date.now() > deadline)
+        throw new Error(
+          `${what} did not happen; the page was last called ${JSON.stringify(report.comments?.calls.slice(-4))}`,
+        );
+      await new Promise((done) => setTimeout(done, 50));
+      report = await commentPanel.report(frame);
+    }
+    return report.comments;
+  },
+
+  /** Opens a stored thread on the page (the first when none is named) and waits for the panel's messages. */
+  async open(page: Page, frame: Frame, index = 0): Promise<PageThread> {
+    const comments = await commentPanel.untilPage(frame, (c) => c.threads.length > index, 'the threads to load');
+    const thread = comments.threads[index];
+    await frame.click(`[data-thread-id="${thread.id}"]`);
+    await commentPanel.shown(page);
+    return thread;
+  },
+
+  async shown(page: Page): Promise<void> {
+    await page.locator(byTestId('comment_thread')).waitFor();
+  },
+
+  async closed(page: Page): Promise<void> {
+    await page.locator(byTestId('comment_thread')).waitFor({ state: 'detached' });
+  },
+
+  message: (page: Page, messageId: string) => page.locator(byTestId(`comment_message_${messageId}`)),
+
+  /** The texts of the messages the panel shows, oldest first. */
+  async texts(page: Page): Promise<string[]> {
+    const texts = await page.locator(byTestId('comment_message_text')).allTextContents();
+    // The list is drawn bottom-up: the document holds the newest first.
+    return texts.reverse();
+  },
+
+  reply: (page: Page) => page.locator(`${byTestId('comment_reply_input')}`),
+
+  async send(page: Page): Promise<void> {
+    await page.locator(byTestId('comment_send_button')).click();
+  },
+
+  /** Opens a message's menu and picks an item ("editCommentButton", "deleteCommentButton", ...). */
+  async menu(page: Page, messageId: string, item: string): Promise<void> {
+    await commentPanel.message(page, messageId).click();
+    await page.locator(byTestId(`comment_menu_${item}`)).click();
+  },
+};

@@ -36,7 +36,7 @@ export class InlineColorPickerItem extends Component<IInlineColorPickerItemProps
     });
     const margin = (itemSize - selectedSize) / 2;
     return (
-      <Button onPress={this.onPress} testID={`inline_color_${hex}`}>
+      <Button onPress={this.onPress} testID={`inline_color_${hex}`} accessibilityLabel={hex}>
         <Animated.View style={[styles.box, { width: itemSize, height: itemSize, opacity }]}>
           <View style={{ width: colorSize, height: colorSize, borderRadius: colorSize / 2, backgroundColor: hex }} />
           {selected ? (

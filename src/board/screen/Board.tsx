@@ -20,6 +20,8 @@ import { ModeSwitcherNativeConnector } from '../bridge/clients/ModeSwitcherNativ
 import { ServerNotification } from '../bridge/clients/ServerNotification';
 import { WidgetInfoConnector } from '../bridge/clients/WidgetInfoConnector';
 import { RemoteUiSessions } from '../remote-ui/remoteUi';
+import { appInviteFlow } from '../comments/appInviteFlow';
+import { setCommentInviteFlow } from '../comments/inviteFlow';
 import { connectors as appConnectors, createBoardKeyCounter, type Connectors } from '../bridge/Connectors';
 import { processLowMemoryWarning, type BoardMemoryErrorHandler } from '../bridge/memory/BoardMemoryErrorHandler';
 import { MessageIntake } from '../bridge/messageIntake';
@@ -254,6 +256,9 @@ export class Board extends BaseScreen<BoardProps, State> {
     registry.boardSettings.local.setClient(new BoardSettingsConnector(registry.boardSettings.remote));
     registry.meet.local.setClient(new MeetConnector());
     this.uninstalls.push(this.remoteUi.install());
+    // The comments' invite tip invites through the app's board sharing while this screen is up.
+    setCommentInviteFlow(appInviteFlow);
+    this.uninstalls.push(() => setCommentInviteFlow(undefined));
   }
 
   /** The board controls' shared pieces: the notes client and the layers state this screen keeps. */

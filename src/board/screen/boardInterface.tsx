@@ -1,6 +1,7 @@
 import { Fragment, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BoardInterfaceProps } from './boardInterfaceProps';
+import { CommentModePart, CommentsPart, SingleCommentPart } from '../../board/comments';
+import type { BoardInterfaceProps, BoardPartProps } from './boardInterfaceProps';
 import { BoardMenusPart } from './BoardMenusPart';
 import {
   ChromeAppsPanel,
@@ -18,7 +19,7 @@ import {
 } from '../chrome/chrome';
 import { AccessDeniedNotice } from './parts/AccessDeniedNotice';
 import { BoardHyperlinks } from './parts/BoardHyperlinks';
-import { BoardMentions } from './parts/BoardMentions';
+import { BoardMentions, useBoardScreenMentions } from './parts/BoardMentions';
 import { RemoteUiRoot } from '../remote-ui/RemoteUiRoot';
 
 function RemoteEmbedPart({ remoteUi }: BoardInterfaceProps) {
@@ -28,10 +29,10 @@ function RemoteEmbedPart({ remoteUi }: BoardInterfaceProps) {
 export interface BoardInterfaceEntry {
   name: string;
   /** Null until the part is built; the screen skips it. */
-  component: ComponentType<BoardInterfaceProps> | null;
+  component: ComponentType<BoardPartProps> | null;
 }
 
-const entry = (name: string, component: ComponentType<BoardInterfaceProps> | null = null): BoardInterfaceEntry => ({
+const entry = (name: string, component: ComponentType<BoardPartProps> | null = null): BoardInterfaceEntry => ({
   name,
   component,
 });
@@ -57,14 +58,14 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('topBanner', ChromeTopBanner),
   entry('notificationPanel', ChromeNotificationPanel),
   entry('boardSearch', ChromeBoardSearch),
-  entry('commentMode'),
+  entry('commentMode', CommentModePart),
   entry('header', ChromeHeader),
   entry('meetPanel'),
   entry('walkCastActiveRecording'),
   entry('multiSelectHint', ChromeMultiSelectHint),
   entry('accessDenied', AccessDeniedNotice),
-  entry('comments'),
-  entry('singleComment'),
+  entry('comments', CommentsPart),
+  entry('singleComment', SingleCommentPart),
   entry('hyperlinks', BoardHyperlinks),
   entry('mentions', BoardMentions),
   entry('tutorials', ChromeTutorials),
@@ -75,10 +76,11 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
  * themselves only: the app's sheets and alerts come over all of them.
  */
 export function BoardInterface(props: BoardInterfaceProps) {
+  const mentions = useBoardScreenMentions(props.boardId);
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="board_interface">
       {BOARD_INTERFACE.map(({ name, component: Part }) =>
-        Part ? <Part key={name} {...props} /> : <Fragment key={name} />,
+        Part ? <Part key={name} {...props} mentions={mentions} /> : <Fragment key={name} />,
       )}
     </View>
   );

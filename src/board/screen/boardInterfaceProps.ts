@@ -3,6 +3,7 @@ import type { BoardLoadMetadata } from '../bridge/board/loadMetadata';
 import type { Connectors } from '../bridge/Connectors';
 import type { LoadModeConfig } from '../state/uiBoard/loadMode';
 import type { RemoteUiSessions } from '../remote-ui/remoteUi';
+import type { BoardMentions } from '../bridge/mentions';
 
 /** What every part of the board's native interface is handed by the board screen. */
 export interface BoardInterfaceProps {
@@ -26,4 +27,9 @@ export interface BoardInterfaceProps {
   toggleNotes(): void;
   /** The loader overlay calls it when the board's loader panel hides. */
   onLoaderHidden(): void;
+}
+
+/** What each part of the interface gets: the screen's props and the board's one mention engine. */
+export interface BoardPartProps extends BoardInterfaceProps {
+  mentions: BoardMentions;
 }

@@ -271,7 +271,7 @@ export const en = {
     'Resolved comments are hidden.\nTurn them on in <settingsAction>settings</settingsAction>.',
   'common.board.singleComment.notification.inSettings.description': 'Resolved comments are hidden.',
   'common.board.singleComment.notification.inSettings.text': 'Turn them on in settings.',
-  'common.board.singleComment.resolve.notification.text': 'Resolved comments are hidden.Turn them on in settings.',
+  'common.board.singleComment.resolve.notification.text': 'Resolved comments are hidden. Turn them on in settings.',
   'common.board.singleComment.unfollow.message':
     "You won't get notified about this thread <undoAction>Undo</undoAction>",
   'common.board.singleComment.unfollow.text': "You won't get notified about this thread",

@@ -4,6 +4,7 @@ import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { runBoardSignal, updatePanelVisibility } from '../../state/boardChrome/boardPanels';
 import { Signal } from '@support/signal';
 import { releaseClient } from '@support/connectors';
+import { setActiveConnector } from '../../../board/comments/activeConnector';
 
 export interface NotesDeps {
   registry: Connectors;
@@ -57,7 +58,8 @@ export class Notes {
   readonly openComment = (data: unknown): void => {
     this.deps.afterInteractions(() => {
       // The comment panel's actions go back over the notes channel.
-      void runBoardSignal('comment.open', { data, showOverlay: true, connectorName: 'notes' });
+      setActiveConnector(this.deps.registry.notes);
+      void runBoardSignal('comment.open', { data, showOverlay: true });
     });
   };
 

@@ -8,6 +8,7 @@ import type { ConnectorMessage } from '@support/connectors';
 import { History } from './History';
 import { HistoryConnector } from './HistoryConnector';
 import { Notes } from './Notes';
+import { getActiveConnector } from '../../../board/comments/activeConnector';
 
 afterEach(() => didizuzi.destroy());
 
@@ -118,10 +119,13 @@ describe('the notes client', () => {
       },
     });
     let finish: () => void = () => undefined;
-    const notes = new Notes({ registry: new Connectors(), afterInteractions: (run) => (finish = run) });
+    const registry = new Connectors();
+    const notes = new Notes({ registry, afterInteractions: (run) => (finish = run) });
     notes.openComment({ id: 'c1' });
     expect(opened).toEqual([]);
     await act(async () => finish());
-    expect(opened).toEqual([{ data: { id: 'c1' }, showOverlay: true, connectorName: 'notes' }]);
+    expect(opened).toEqual([{ data: { id: 'c1' }, showOverlay: true }]);
+    // The comment panel's actions go back over the notes channel.
+    expect(getActiveConnector()).toBe(registry.notes);
   });
 });

@@ -1,14 +1,18 @@
 import { Mentions, useBoardMentions, type MentionsChannel } from '../../bridge/mentions';
 import { useDidizuziValues } from '@state/engine/bindings';
-import type { BoardInterfaceProps } from '../boardInterfaceProps';
+import type { BoardPartProps } from '../boardInterfaceProps';
+
+/** The board screen's one mentions service and suggestions provider, shared by its parts. */
+export function useBoardScreenMentions(boardId: string) {
+  const [userId] = useDidizuziValues('user.profile.id');
+  return useBoardMentions(boardId, userId === undefined || userId === null ? undefined : String(userId));
+}
 
 /**
- * The board's mentions: one mentions service and one suggestions provider for this board screen,
- * set up for the board once the user is known, and the client of the web board's mentions channel.
+ * The board's mentions: the client of the web board's mentions channel over the board screen's
+ * mentions service (set up for the board once the user is known).
  */
-export function BoardMentions({ boardId, registry }: BoardInterfaceProps) {
-  const [userId] = useDidizuziValues('user.profile.id');
-  const mentions = useBoardMentions(boardId, userId === undefined || userId === null ? undefined : String(userId));
+export function BoardMentions({ registry, mentions }: BoardPartProps) {
   return (
     <Mentions mentionsService={mentions.mentionsService} channel={registry.mentions as unknown as MentionsChannel} />
   );

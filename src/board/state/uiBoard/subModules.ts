@@ -3,6 +3,7 @@ import type { PlainRecord } from '@state/engine/paths';
 import type { ActionContext, Sequence } from '@state/engine/types';
 import { Tool } from '@kit/vocabulary/drawingTools';
 import { numericEnum, type NumericEnumValue } from '@kit/vocabulary/numericEnum';
+import type { CommentSignalInputs } from '../../comments/threadState';
 import { blockPanelsSequence, MobileBoardPanelName } from './panels';
 
 type Context = ActionContext;
@@ -96,48 +97,12 @@ export const drawingSignals = {
   ],
 } satisfies Record<string, Sequence>;
 
-export interface CommentState {
-  opened: boolean;
-  data: unknown;
-  colors?: unknown;
-  showOverlay: boolean;
-  /** The channel whose client the open comment's actions go back through. */
-  connectorName?: string;
-  mentionsList: { data: { suggestions: unknown[]; custom: unknown[]; allCount: number }; closed: boolean };
-}
-
-export function getCommentState(): CommentState & PlainRecord {
-  return {
-    opened: false,
-    data: null,
-    showOverlay: false,
-    mentionsList: { data: { suggestions: [], custom: [], allCount: 0 }, closed: true },
-  };
-}
-
-export const commentSignals = {
-  open: [
-    createMobileAction('openComment', ({ state, input }: Context) =>
-      state.merge('ui.board.comment', {
-        opened: true,
-        data: input.data ?? null,
-        colors: input.colors,
-        showOverlay: input.showOverlay === true,
-        connectorName: typeof input.connectorName === 'string' ? input.connectorName : undefined,
-      }),
-    ),
-  ],
-  close: [
-    createMobileAction('closeComment', ({ state }: Context) =>
-      state.merge('ui.board.comment', { opened: false, data: null, showOverlay: false }),
-    ),
-  ],
-  updateData: [
-    createMobileAction('updateCommentData', ({ state, input }: Context) => {
-      if (state.get('ui.board.comment.opened') === true) state.set('ui.board.comment.data', input.data ?? null);
-    }),
-  ],
-} satisfies Record<string, Sequence>;
+export {
+  commentSignals,
+  getInitState as getCommentState,
+  type CommentSignalInputs,
+} from '../../../board/comments/threadState';
+export type { CommentState } from '../../../board/comments/threadTypes';
 
 export interface SubModuleInputs {
   tutorials: { open: { tutorial: Tutorial } };
@@ -145,8 +110,5 @@ export interface SubModuleInputs {
     toolChanged: { tool: Tool };
     penSettingsChanged: Partial<PenSettings> & { trace?: unknown };
   };
-  comment: {
-    open: { data: unknown; colors?: unknown; showOverlay?: boolean; connectorName?: string };
-    updateData: { data: unknown };
-  };
+  comment: CommentSignalInputs;
 }

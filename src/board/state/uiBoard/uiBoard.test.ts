@@ -164,13 +164,16 @@ describe('the resets', () => {
     await sub('drawing').closeDrawing();
     expect(model.get('ui.board.drawing')).toMatchObject({ tool: 'OTHER', showPenSettings: false });
 
-    await sub('comment').updateData({ data: { id: 'ignored' } });
-    expect(model.get('ui.board.comment.data')).toBeNull();
-    await sub('comment').open({ data: { id: 'c1' }, showOverlay: true, connectorName: 'notes' });
-    await sub('comment').updateData({ data: { id: 'c1', text: 'hi' } });
-    expect(model.get('ui.board.comment')).toMatchObject({ opened: true, data: { id: 'c1', text: 'hi' } });
+    await sub('comment').open({ data: { commentId: 'c1' }, showOverlay: true });
+    await sub('comment').updateData({ data: { commentId: 'c1', title: 'hi' } });
+    expect(model.get('ui.board.comment')).toMatchObject({
+      isLoaded: true,
+      showOverlay: true,
+      data: { commentId: 'c1', title: 'hi' },
+    });
+    // The record stays while the panel slides away.
     await sub('comment').close();
-    expect(model.get('ui.board.comment')).toMatchObject({ opened: false, data: null });
+    expect(model.get('ui.board.comment')).toMatchObject({ isLoaded: false, data: { commentId: 'c1' } });
   });
 
   it.each([

@@ -1,0 +1,361 @@
+/**
+ * The stand-in board's comments: comment mode (a tap on the canvas places a new thread and opens
+ * it; its first message stores it), a few threads placed on the canvas, each opened over its own
+ * channel ("comments", "docComments" or, for a note, "notes"), every change the app sends applied
+ * and the new thread sent back with `setData`. The threads live in the stand-in service.
+ */
+import type { WireMessage } from '../wire';
+
+type Send = (channel: string, operation: string, ...args: unknown[]) => void;
+type Channel = 'comments' | 'docComments' | 'notes';
+
+interface Message {
+  id: string;
+  senderId: string;
+  text: string;
+  created: string;
+  emojis: Array<{ name: string; value: string; users: string[] }>;
+}
+
+interface Thread {
+  id: string;
+  x: number;
+  y: number;
+  channel: Channel;
+  resolved: boolean;
+  followers: string[];
+  colorId: number;
+  messages: Message[];
+}
+
+export interface CommentsReport {
+  commentMode: boolean;
+  openThreadId: string;
+  threads: Thread[];
+  /** The people the app told the page of (`mentions.setMentions`), by id. */
+  mentions: Record<string, string>;
+  /** Every comment call the app made, as "channel.operation" with its arguments. */
+  calls: Array<{ name: string; args: unknown[] }>;
+  /** Saving the threads to the service failed this many times. */
+  saveFailures: number;
+}
+
+declare global {
+  interface Window {
+    __standInComments?: {
+      open(threadId: string, channel?: Channel): void;
+      /** Closes the open thread, as a tap elsewhere on the board does. */
+      close(): void;
+      /** Sends the web board's own mention suggestions for a query. */
+      suggest(query: string): void;
+      placeAt(x: number, y: number): void;
+    };
+  }
+}
+
+/** Thread colours as the web board offers them: id to colour. */
+export const THREAD_COLORS: Record<string, number> = { 1: 0xf24726, 2: 0x2d9bf0, 3: 0x8fd14f };
+
+const CHANNELS: readonly Channel[] = ['comments', 'docComments', 'notes'];
+const MENTION = /@\[([^\]\s]+)\]/g;
+const LINK = /\b[a-z][a-z0-9+.-]*:\/\/\S+|\bmailto:\S+/gi;
+
+export function createComments(options: {
+  send: Send;
+  publish(): void;
+  boardId(): string;
+  /** The signed-in user's id and rights on the board, from the board's record. */
+  me(): { id: string; permissions: readonly string[] };
+  /** Silenced answers of the test controls. */
+  silent(step: 'commentSetData'): boolean;
+}) {
+  const { send, publish } = options;
+  const report: CommentsReport = {
+    commentMode: false,
+    openThreadId: '',
+    threads: [],
+    mentions: {},
+    calls: [],
+    saveFailures: 0,
+  };
+  const people: Record<string, string> = {};
+  let open: { thread: Thread; channel: Channel; stored: boolean } | undefined;
+  let counter = 0;
+  const newId = (kind: string) => `${kind}-${Date.now().toString(36)}-${(counter += 1)}`;
+
+  const nameOf = (id: string) => report.mentions[id] ?? people[id] ?? 'someone';
+
+  /** Splits a stored text into plain pieces, links and mentions. */
+  function chunks(text: string) {
+    const pieces: Array<{ id: string; text: string }> = [];
+    const marks = [
+      ...[...text.matchAll(MENTION)].map((match) => ({
+        at: match.index,
+        length: match[0].length,
+        id: match[1],
+        text: `@${nameOf(match[1])}`,
+      })),
+      ...[...text.matchAll(LINK)].map((match) => ({
+        at: match.index,
+        length: match[0].length,
+        id: 'link',
+        text: match[0],
+      })),
+    ].sort((a, b) => a.at - b.at);
+    let offset = 0;
+    for (const mark of marks) {
+      if (mark.at < offset) continue;
+      if (mark.at > offset) pieces.push({ id: '', text: text.slice(offset, mark.at) });
+      pieces.push({ id: mark.id, text: mark.text });
+      offset = mark.at + mark.length;
+    }
+    if (offset < text.length) pieces.push({ id: '', text: text.slice(offset) });
+    return pieces;
+  }
+
+  /** The typed form back in the stored one, for the people the app told the page of. */
+  function storedForm(text: string): string {
+    let stored = text;
+    const byLength = Object.entries(report.mentions).sort((a, b) => b[1].length - a[1].length);
+    for (const [id, name] of byLength) stored = stored.split(`@${name.replace(/ /g, '_')}`).join(`@[${id}]`);
+    return stored;
+  }
+
+  function record(thread: Thread) {
+    const me = options.me();
+    const can = (permission: string) => me.permissions.includes(permission);
+    const editable = can('COMMENT') || can('EDIT_CONTENT');
+    return {
+      isMessagesLoaded: true,
+      editable,
+      canRemove: can('EDIT_CONTENT'),
+      canResolve: editable,
+      resolved: thread.resolved,
+      focusMessageIdx: -1,
+      colorId: thread.colorId,
+      commentId: thread.id,
+      isFollowed: thread.followers.includes(me.id),
+      serverData: { threadId: thread.id },
+      messageIds: thread.messages.map((message) => message.id),
+      messages: Object.fromEntries(
+        thread.messages.map((message, index) => [
+          `page-${message.id}`,
+          {
+            id: message.id,
+            senderId: message.senderId,
+            sender: { id: message.senderId, name: nameOf(message.senderId), picture: {} },
+            texts: {
+              textToEdit: message.text.replace(MENTION, (_, id: string) => `@${nameOf(id).replace(/ /g, '_')}`),
+              textsToView: chunks(message.text),
+            },
+            created: message.created,
+            fromNow: '',
+            editable: message.senderId === me.id,
+            emojis: Object.fromEntries(message.emojis.map((emoji) => [emoji.name, emoji])),
+            users: {},
+            isReactionsLoaded: false,
+            shortView: index > 0 && thread.messages[index - 1].senderId === message.senderId,
+            focus: false,
+          },
+        ]),
+      ),
+    };
+  }
+
+  async function save() {
+    try {
+      const answer = await fetch(`/dev-api/board-comments/${encodeURIComponent(options.boardId())}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ threads: report.threads }),
+      });
+      if (!answer.ok) report.saveFailures += 1;
+    } catch {
+      report.saveFailures += 1;
+    }
+    publish();
+  }
+
+  function draw() {
+    let layer = document.getElementById('board-comments');
+    if (!layer) {
+      layer = document.createElement('div');
+      layer.id = 'board-comments';
+      layer.style.cssText = 'position: relative; height: 120px; margin: 16px;';
+      document.getElementById('board-canvas')?.after(layer);
+    }
+    layer.replaceChildren(
+      ...report.threads.map((thread) => {
+        const marker = document.createElement('button');
+        marker.dataset.threadId = thread.id;
+        marker.textContent = `💬 ${thread.messages.length}${thread.resolved ? ' ✓' : ''}`;
+        marker.style.cssText = `position: absolute; left: ${thread.x}px; top: ${thread.y}px;`;
+        marker.addEventListener('click', (event) => {
+          event.stopPropagation();
+          openThread(thread, thread.channel);
+        });
+        return marker;
+      }),
+    );
+  }
+
+  function openThread(thread: Thread, channel: Channel, stored = true) {
+    open = { thread, channel, stored };
+    report.openThreadId = thread.id;
+    if (channel === 'notes') send('notes', 'openComment', record(thread));
+    else send(channel, 'openComment', record(thread), false, THREAD_COLORS);
+    publish();
+  }
+
+  function changed() {
+    if (!open) return;
+    if (open.stored) void save();
+    draw();
+    if (!options.silent('commentSetData')) send(open.channel, 'setData', record(open.thread));
+    publish();
+  }
+
+  function closeOpen() {
+    if (!open) return;
+    const { channel } = open;
+    open = undefined;
+    report.openThreadId = '';
+    if (channel === 'notes') send('notes', 'closeComment');
+    else send(channel, 'closeComment', false);
+    publish();
+  }
+
+  const messageOf = (id: unknown) => open?.thread.messages.find((message) => message.id === id);
+
+  /** What the app sends over the channel of the open thread. */
+  const threadCalls: Record<string, (...args: unknown[]) => void> = {
+    addMessage: (text) => {
+      if (!open || typeof text !== 'string') return;
+      open.thread.messages.push({
+        id: newId('m'),
+        senderId: options.me().id,
+        text: storedForm(text),
+        created: new Date().toISOString(),
+        emojis: [],
+      });
+      if (!open.stored) {
+        open.stored = true;
+        report.threads.push(open.thread);
+      }
+      changed();
+    },
+    updateMessage: (id, text) => {
+      const message = messageOf(id);
+      if (!message || typeof text !== 'string') return;
+      message.text = storedForm(text);
+      changed();
+    },
+    removeMessage: (id) => {
+      if (!open) return;
+      open.thread.messages = open.thread.messages.filter((message) => message.id !== id);
+      changed();
+    },
+    toggleEmoji: (id, value) => {
+      const message = messageOf(id);
+      if (!message || typeof value !== 'string') return;
+      const me = options.me().id;
+      const emoji = message.emojis.find((each) => each.value === value);
+      if (!emoji) message.emojis.push({ name: `emoji${message.emojis.length + 1}`, value, users: [me] });
+      else if (!emoji.users.includes(me)) emoji.users.push(me);
+      else emoji.users = emoji.users.filter((user) => user !== me);
+      message.emojis = message.emojis.filter((each) => each.users.length > 0);
+      changed();
+    },
+    toggleResolved: () => {
+      if (!open) return;
+      open.thread.resolved = !open.thread.resolved;
+      changed();
+    },
+    setFollow: (follow) => {
+      if (!open) return;
+      const me = options.me().id;
+      open.thread.followers = open.thread.followers.filter((user) => user !== me);
+      if (follow === true) open.thread.followers.push(me);
+      changed();
+    },
+    setColor: (colorId) => {
+      if (!open || typeof colorId !== 'number') return;
+      open.thread.colorId = colorId;
+      changed();
+    },
+    deleteThread: () => {
+      if (!open) return;
+      const id = open.thread.id;
+      report.threads = report.threads.filter((thread) => thread.id !== id);
+      void save();
+      draw();
+    },
+    closeComment: () => closeOpen(),
+  };
+
+  function placeAt(x: number, y: number) {
+    const thread: Thread = {
+      id: newId('t'),
+      x,
+      y,
+      channel: 'comments',
+      resolved: false,
+      followers: [],
+      colorId: 1,
+      messages: [],
+    };
+    openThread(thread, 'comments', false);
+  }
+
+  function handle(message: WireMessage) {
+    const name = `${message.channel}.${message.operation}`;
+    if (name === 'commentMode.turnOn') {
+      report.commentMode = true;
+      send('commentMode', 'turnOn');
+    } else if (name === 'commentMode.turnOff') {
+      report.commentMode = false;
+      send('commentMode', 'turnOff');
+    } else if (name === 'mentions.setMentions' && Array.isArray(message.args[0])) {
+      for (const person of message.args[0] as Array<{ id?: unknown; name?: unknown }>)
+        if (typeof person?.id === 'string' && typeof person.name === 'string') report.mentions[person.id] = person.name;
+    } else if ((CHANNELS as readonly string[]).includes(message.channel) && message.operation in threadCalls) {
+      if (message.channel === 'notes' && message.operation === 'toggle') return;
+      report.calls.push({ name, args: message.args });
+      if (open && open.channel === message.channel) threadCalls[message.operation](...message.args);
+    } else return;
+    publish();
+  }
+
+  async function start() {
+    try {
+      const answer = await fetch(`/dev-api/board-comments/${encodeURIComponent(options.boardId())}`);
+      const body = (await answer.json()) as { threads?: Thread[]; people?: Record<string, string> };
+      report.threads = body.threads ?? [];
+      Object.assign(people, body.people ?? {});
+    } catch {
+      report.threads = [];
+    }
+    draw();
+    document.getElementById('board-canvas')?.addEventListener('click', (event) => {
+      if (!report.commentMode || (event.target as HTMLElement).closest('[data-widget-id]')) return;
+      placeAt(Math.round((event as MouseEvent).offsetX), Math.round((event as MouseEvent).offsetY));
+    });
+    window.__standInComments = {
+      open: (threadId, channel) => {
+        const thread = report.threads.find((each) => each.id === threadId);
+        if (thread) openThread(thread, channel ?? thread.channel);
+      },
+      suggest: (query) => {
+        const found = Object.entries(people)
+          .filter(([, name]) => name.toLowerCase().includes(query.toLowerCase()))
+          .map(([id, name]) => ({ id, name, type: 'user' }));
+        send('mentions', 'setSuggestions', { suggestions: found, custom: [], allCount: found.length });
+      },
+      close: closeOpen,
+      placeAt,
+    };
+    publish();
+  }
+
+  return { report, handle, start };
+}

@@ -1,0 +1,166 @@
+/**
+ * The comment threads of the stand-in board page, kept by the service: the page reads a board's
+ * threads when it starts and posts them back after every change. A message that mentions a user
+ * ("@[id]") for the first time becomes a mention notification in that user's feed.
+ */
+import { json, type DevRoute } from '../http';
+import { serviceError } from '../errors';
+import { addFeedNotification } from '../feedStore';
+import type { SeedBoard } from '../seed';
+import type { StandInState } from '../state';
+
+export interface StoredMessage {
+  id: string;
+  senderId: string;
+  /** In the stored form: a user mention is "@[" + id + "]". */
+  text: string;
+  created: string;
+  emojis: Array<{ name: string; value: string; users: string[] }>;
+}
+
+export interface StoredThread {
+  id: string;
+  x: number;
+  y: number;
+  /** The channel the page opens it over. */
+  channel: 'comments' | 'docComments' | 'notes';
+  resolved: boolean;
+  followers: string[];
+  colorId: number;
+  messages: StoredMessage[];
+}
+
+interface BoardThreads {
+  threads: StoredThread[];
+  /** "message id:user id" of every mention already notified. */
+  notified: Set<string>;
+}
+
+const stores = new WeakMap<StandInState, Map<string, BoardThreads>>();
+const MENTION = /@\[([^\]\s]+)\]/g;
+const HOUR = 3_600_000;
+
+function boardOf(state: StandInState, boardId: string): SeedBoard | undefined {
+  return state.data.boards.find((board) => board.id === boardId);
+}
+
+/** Two threads on every board, written by the board's team members. */
+function seedThreads(state: StandInState, board: SeedBoard): StoredThread[] {
+  const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
+  const members = team?.memberIds ?? [];
+  const [first, second = first] = [members[1] ?? members[0], members[0]];
+  const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * HOUR).toISOString();
+  const message = (id: string, senderId: string, text: string, hoursAgo: number): StoredMessage => ({
+    id,
+    senderId,
+    text,
+    created: at(hoursAgo),
+    emojis: [],
+  });
+  return [
+    {
+      id: `${board.id}-t1`,
+      x: 40,
+      y: 60,
+      channel: 'comments',
+      resolved: false,
+      followers: [],
+      colorId: 1,
+      messages: [
+        message(`${board.id}-m1`, first, 'Should we move this to the next sprint?', 30),
+        message(`${board.id}-m2`, first, 'See https://example.com/plan and the board link', 29),
+        message(`${board.id}-m3`, second, `Yes, @[${first}] let us do it`, 2),
+      ],
+    },
+    {
+      id: `${board.id}-t2`,
+      x: 160,
+      y: 60,
+      channel: 'docComments',
+      resolved: false,
+      followers: [],
+      colorId: 2,
+      messages: [message(`${board.id}-m4`, second, 'A note on the document', 5)],
+    },
+  ];
+}
+
+/** A board's threads; a board page hosted for a board the seed does not know starts with none. */
+function threadsOf(state: StandInState, boardId: string, board: SeedBoard | undefined): BoardThreads {
+  let boards = stores.get(state);
+  if (!boards) stores.set(state, (boards = new Map()));
+  let entry = boards.get(boardId);
+  if (!entry) {
+    const threads = board ? seedThreads(state, board) : [];
+    const notified = new Set(threads.flatMap((thread) => thread.messages.flatMap(mentionKeys)));
+    boards.set(boardId, (entry = { threads, notified }));
+  }
+  return entry;
+}
+
+const mentionKeys = (message: StoredMessage): string[] =>
+  [...message.text.matchAll(MENTION)].map((match) => `${message.id}:${match[1]}`);
+
+function isThread(value: unknown): value is StoredThread {
+  const thread = value as StoredThread;
+  return typeof thread?.id === 'string' && Array.isArray(thread.messages);
+}
+
+/** Each first mention of a user in a message goes to that user's feed in the board's team. */
+function notifyMentions(state: StandInState, board: SeedBoard, entry: BoardThreads): void {
+  for (const thread of entry.threads) {
+    for (const message of thread.messages) {
+      for (const key of mentionKeys(message)) {
+        if (entry.notified.has(key)) continue;
+        entry.notified.add(key);
+        const recipientId = key.slice(message.id.length + 1);
+        if (recipientId === message.senderId) continue;
+        const sender = state.data.users.find((user) => user.id === message.senderId);
+        addFeedNotification(state, {
+          accountId: board.teamId,
+          recipientId,
+          board: { id: board.id, title: board.title },
+          notification: {
+            id: `${key}-mention`,
+            created: new Date().toISOString(),
+            type: { name: 'USER_MENTIONED' },
+            read: false,
+            initiator: { id: message.senderId, name: sender?.name ?? '' },
+            text: message.text,
+            commentId: thread.id,
+          },
+        });
+      }
+    }
+  }
+}
+
+export const boardCommentRoutes: DevRoute[] = [
+  {
+    method: 'GET',
+    path: '/dev-api/board-comments/:boardId',
+    handle: (req, state) => {
+      const board = boardOf(state, req.params.boardId);
+      const team = state.data.teams.find((candidate) => candidate.id === board?.teamId);
+      const people = state.data.users.filter((user) => team?.memberIds.includes(user.id));
+      return json({
+        threads: threadsOf(state, req.params.boardId, board).threads,
+        people: Object.fromEntries(people.map((user) => [user.id, user.name])),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/dev-api/board-comments/:boardId',
+    handle: (req, state) => {
+      const board = boardOf(state, req.params.boardId);
+      const threads = (req.body as { threads?: unknown })?.threads;
+      if (!Array.isArray(threads) || !threads.every(isThread))
+        return serviceError(400, 'invalidParameters', 'A list of threads is expected');
+      const entry = threadsOf(state, req.params.boardId, board);
+      entry.threads = threads;
+      if (board) notifyMentions(state, board, entry);
+      return json({ threads: entry.threads });
+    },
+  },
+];

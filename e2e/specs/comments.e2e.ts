@@ -1,0 +1,370 @@
+import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { afterFrames, post, until } from '../harness/pages';
+import {
+  ANSWER_ERRORS,
+  FIRST_BOARD,
+  boardScreen,
+  commentPanel,
+  openBoard,
+  signInOnPhone,
+} from '../harness/pages/board';
+import { byTestId } from '../harness/pages/app';
+import type { E2eTest } from '../harness/types';
+
+/*
+ * Comment threads on a board opened from the dashboard, against the stand-in web board: comment
+ * mode, a thread opened on the page with its messages, replies with a mention, the message menu,
+ * reactions, resolving, following, colours, links and the thread's deletion.
+ */
+
+/** The seeded people's pictures live on the service's picture host, which test runs do not load. */
+const ALLOWED = [...ANSWER_ERRORS, /Content Security Policy directive: "img-src/];
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a thread opened on the page shows its messages; a reply with a mention reaches the page in the stored form',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signInOnPhone(ctx);
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const thread = await commentPanel.open(page, frame);
+      const texts = await commentPanel.texts(page);
+      if (texts.length !== thread.messages.length || !texts[0].includes('next sprint'))
+        fail(`the panel shows ${JSON.stringify(texts)}`);
+      if (!/Today|Yesterday|\d\d \w{3}/.test(texts.at(-1) ?? ''))
+        fail(`the newest message has no age: ${texts.at(-1)}`);
+
+      await commentPanel.reply(page).click();
+      await page.keyboard.type('Thanks @');
+      await page.locator(byTestId('comment_mentions_list')).waitFor();
+      const first = page.locator('[data-testid^="comment_mention_suggestion_"]').first();
+      const picked = ((await first.getAttribute('data-testid')) ?? '').replace('comment_mention_suggestion_', '');
+      await first.click();
+      const typed = await commentPanel.reply(page).inputValue();
+      if (!/^Thanks @\S+ $/.test(typed)) fail(`the reply reads ${JSON.stringify(typed)}`);
+      await commentPanel.send(page);
+      const comments = await commentPanel.untilPage(
+        frame,
+        (c) => c.threads[0].messages.length === thread.messages.length + 1,
+        'the reply to reach the page',
+      );
+      const stored = comments.threads[0].messages.at(-1)!.text;
+      if (stored !== `Thanks @[${picked}] `) fail(`the page stored ${JSON.stringify(stored)}`);
+      if (!comments.mentions[picked]) fail(`the page was not told of ${picked}: ${JSON.stringify(comments.mentions)}`);
+      await until(
+        async () => (await commentPanel.texts(page)).some((text) => text.includes('Thanks @')),
+        'the reply in the panel',
+      );
+    },
+  },
+];
+
+tests.push(
+  {
+    name: 'comment mode from the tools bar: a tap on the page starts a thread whose first message creates it; back leaves through the page',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signInOnPhone(ctx);
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const before = (await commentPanel.untilPage(frame, (c) => c.threads.length > 0, 'the threads')).threads.length;
+      await page.locator(byTestId('open_menu_btn')).click();
+      await page.locator(byTestId('board_footer_add_comment_button')).click();
+      await page.locator(byTestId('comment_mode_bar')).waitFor();
+      await commentPanel.untilPage(frame, (c) => c.commentMode, 'comment mode on the page');
+      // The bar holds back the tools and the header's way home.
+      await page.locator(byTestId('open_menu_btn')).waitFor({ state: 'hidden' });
+      if (await page.locator(byTestId('board_back_button')).isVisible()) fail('the way home shows in comment mode');
+
+      await boardScreen.tapEmptyCanvas(frame);
+      await commentPanel.shown(page);
+      const input = commentPanel.reply(page);
+      if ((await input.getAttribute('placeholder')) !== 'Leave a comment')
+        fail('a new thread does not ask for a comment');
+      await until(() => input.evaluate((node) => node === document.activeElement), 'the reply bar to take the focus');
+      await page.keyboard.type('A new idea');
+      await commentPanel.send(page);
+      await commentPanel.untilPage(frame, (c) => c.threads.length === before + 1, 'the new thread to be stored');
+      await until(
+        async () => (await input.getAttribute('placeholder')) === 'Leave a reply',
+        'the bar to ask for a reply',
+      );
+
+      await page.keyboard.press('Escape');
+      await commentPanel.closed(page);
+      await page.keyboard.press('Escape');
+      await commentPanel.untilPage(frame, (c) => !c.commentMode, 'comment mode to end on the page');
+      await page.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+      await page.locator(byTestId('open_menu_btn')).waitFor();
+    },
+  },
+  {
+    name: 'editing and deleting one’s own message, a reaction, resolving, following, the colour and deleting the thread reach the page',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signInOnPhone(ctx);
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const thread = await commentPanel.open(page, frame);
+      const count = thread.messages.length;
+      await commentPanel.reply(page).click();
+      await page.keyboard.type('mine');
+      await commentPanel.send(page);
+      const added = (
+        await commentPanel.untilPage(frame, (c) => c.threads[0].messages.length === count + 1, 'the reply')
+      ).threads[0].messages[count];
+
+      await until(
+        async () => (await commentPanel.message(page, added.id).count()) === 1,
+        'the page’s record of the reply',
+      );
+      await commentPanel.menu(page, added.id, 'editCommentButton');
+      const editor = page.locator(byTestId('comment_editor_input'));
+      await editor.fill('mine, edited');
+      await page.locator(byTestId('comment_editor_confirm')).click();
+      await commentPanel.untilPage(frame, (c) => c.threads[0].messages[count]?.text === 'mine, edited', 'the edit');
+      await until(
+        async () => (await commentPanel.texts(page)).some((text) => text.includes('mine, edited')),
+        'the edit shown',
+      );
+
+      await commentPanel.menu(page, added.id, 'addReactionButton');
+      await page.locator(byTestId('emoji_picker_sheet')).waitFor();
+      await page
+        .locator(`${byTestId('emoji_picker_sheet')} [role="button"]`)
+        .first()
+        .click();
+      const reacted = await commentPanel.untilPage(
+        frame,
+        (c) => (c.threads[0].messages[count]?.emojis.length ?? 0) === 1,
+        'the reaction',
+      );
+      const emoji = reacted.threads[0].messages[count].emojis[0].value;
+      const chip = page.locator(`[data-testid^="comment_reaction_${added.id}_"]`);
+      await chip.waitFor();
+      await chip.click();
+      await commentPanel.untilPage(
+        frame,
+        (c) => c.threads[0].messages[count]?.emojis.length === 0,
+        'the reaction withdrawn',
+      );
+      await chip.waitFor({ state: 'detached' });
+      if (!emoji) fail('the reaction has no emoji');
+
+      await page.locator(byTestId('comment_resolve_toggle')).click();
+      await commentPanel.untilPage(frame, (c) => c.threads[0].resolved !== thread.resolved, 'the resolution');
+      await page
+        .locator(byTestId('comment_resolve_toggle'))
+        .getByText(thread.resolved ? 'RESOLVE' : 'RESOLVED', { exact: true })
+        .waitFor();
+      const followed = thread.followers.length > 0;
+      if (followed) {
+        await page.locator(byTestId('comment_follow_button')).click();
+        await commentPanel.untilPage(frame, (c) => c.threads[0].followers.length === 0, 'the unfollow');
+      }
+      await page.locator(byTestId('comment_follow_button')).click();
+      await commentPanel.untilPage(frame, (c) => c.threads[0].followers.length === 1, 'the follow');
+      await page.getByText('get notified about new replies', { exact: false }).first().waitFor();
+      await page.locator(byTestId('comment_follow_button')).click();
+      await commentPanel.untilPage(frame, (c) => c.threads[0].followers.length === 0, 'the unfollow');
+      await page.getByText('Undo', { exact: false }).first().waitFor();
+
+      // The folded picker opens on a tap; a tap on a swatch then picks its colour.
+      const target = thread.colorId === 2 ? { id: 3, hex: '#8fd14f' } : { id: 2, hex: '#2d9bf0' };
+      await page
+        .locator(`${byTestId('comment_color_picker')} [data-testid^="inline_color_#"]`)
+        .last()
+        .click();
+      await page.locator(byTestId(`inline_color_${target.hex}`)).click();
+      await commentPanel.untilPage(frame, (c) => c.threads[0].colorId === target.id, 'the colour');
+
+      await commentPanel.menu(page, added.id, 'deleteCommentButton');
+      await commentPanel.untilPage(frame, (c) => c.threads[0].messages.length === count, 'the deletion');
+      await commentPanel.message(page, added.id).waitFor({ state: 'detached' });
+
+      await commentPanel.menu(page, thread.messages[0].id, 'deleteThreadButton');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await commentPanel.untilPage(
+        frame,
+        (c) => !c.threads.some((each) => each.id === thread.id),
+        'the thread deleted',
+      );
+      await commentPanel.closed(page);
+    },
+  },
+);
+
+const LINKED_BOARD = 'uXjVP00003';
+
+tests.push(
+  {
+    name: 'links in a message: an https link opens outside, another scheme does nothing, a board link opens that board',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signInOnPhone(ctx);
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const thread = await commentPanel.open(page, frame);
+      const outside = 'https://outside.example/plan';
+      const own = 'wexa://board/uXjVP00003';
+      const board = `${ctx.baseUrl}/app/board/${LINKED_BOARD}/`;
+      await commentPanel.reply(page).click();
+      await page.keyboard.type(`Links ${outside} ${own} ${board}`);
+      await commentPanel.send(page);
+      await commentPanel.untilPage(
+        frame,
+        (c) => c.threads.find((each) => each.id === thread.id)!.messages.length > thread.messages.length,
+        'the message with links',
+      );
+      // The newest message is the one this test sent.
+      const link = (text: string) => page.locator(byTestId('comment_thread')).getByText(text, { exact: true }).first();
+      await page
+        .context()
+        .route(`${outside}**`, (route) => route.fulfill({ body: 'outside', contentType: 'text/plain' }));
+      await link(outside).waitFor();
+
+      const popup = page.context().waitForEvent('page');
+      await link(outside).click();
+      const opened = await popup;
+      if (!opened.url().startsWith(outside)) fail(`the outside link opened ${opened.url()}`);
+      await opened.close();
+
+      // The app's own scheme is no link a message may open: nothing happens.
+      const pages = page.context().pages().length;
+      await link(own).click();
+      await afterFrames(page, 4);
+      if (page.context().pages().length !== pages) fail('the own-scheme link opened a page');
+      if ((await page.locator(byTestId('alert_dialog')).count()) !== 0) fail('the own-scheme link asked something');
+      await commentPanel.shown(page);
+
+      await link(board).click();
+      await page.locator('[data-testid="alert_dialog"] [data-testid^="alert_button_"]', { hasText: 'Open' }).click();
+      await page.waitForFunction(
+        (id) =>
+          (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
+        LINKED_BOARD,
+      );
+    },
+  },
+  {
+    name: 'a sender lookup that failed is asked again at the next thread',
+    allowConsoleErrors: [...ALLOWED, /status of 500/],
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signInOnPhone(ctx);
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const comments = await commentPanel.untilPage(frame, (c) => c.threads.length > 0, 'the threads');
+      const boardId = (await commentPanel.report(frame)).boardId;
+      const sender = comments.threads[0].messages[0].senderId;
+      const path = `/api/v1/boards/${boardId}/participants/${sender}/`;
+      const lookup = (status: number) =>
+        page.waitForResponse((answer) => answer.url().includes(path) && answer.status() === status);
+      await post(ctx, '/dev-api/session/fail', { path, status: 500 });
+      try {
+        const failed = lookup(500);
+        await commentPanel.open(page, frame);
+        await failed;
+      } finally {
+        await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
+      }
+      // The thread shows, with the sender the page sent.
+      if ((await commentPanel.texts(page)).length === 0) fail('the thread shows no messages');
+      await frame.evaluate(() =>
+        (window as unknown as { __standInComments: { close(): void } }).__standInComments.close(),
+      );
+      await commentPanel.closed(page);
+      const answered = lookup(200);
+      await commentPanel.open(page, frame);
+      await answered;
+    },
+  },
+  {
+    name: 'the open thread and the message editor pass the accessibility rules',
+    build: 'normal',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page } = ctx;
+      // The normal build's controls carry their own labels, not the automation ids.
+      await page.goto(`${ctx.baseUrl}/?device=phone`);
+      await page.getByPlaceholder('email').fill(TWO_TEAMS_EMAIL);
+      await page.getByPlaceholder('password').fill(demoPassword());
+      await page.getByLabel('sign in', { exact: true }).click();
+      await page.waitForSelector('[data-testid^="any_board_title_at"]');
+      await page.locator(byTestId(`any_board_title_at${FIRST_BOARD}`)).click();
+      const frame = await boardScreen.loaded(page);
+      await commentPanel.open(page, frame);
+      await ctx.checkAccessibility('comment thread');
+      await commentPanel.reply(page).click();
+      const text = `for the editor ${Date.now()}`;
+      await page.keyboard.type(text);
+      await commentPanel.send(page);
+      const comments = await commentPanel.untilPage(
+        frame,
+        (c) => c.threads.some((thread) => thread.messages.some((message) => message.text === text)),
+        'the message',
+      );
+      const id = comments.threads.flatMap((thread) => thread.messages).find((message) => message.text === text)!.id;
+      await commentPanel.message(page, id).waitFor();
+      await commentPanel.menu(page, id, 'editCommentButton');
+      await page.locator(byTestId('comment_editor')).waitFor();
+      await ctx.checkAccessibility('comment editor');
+    },
+  },
+);
+
+/** The signed-in user of these roads (the seed's user with two teams). */
+const USER = '3074457345618258610';
+
+tests.push({
+  name: 'on a board the user only comments on, replies work without editing; on one they only view, there is no comment mode',
+  allowConsoleErrors: ALLOWED,
+  async run(ctx) {
+    const { page, fail } = ctx;
+    await signInOnPhone(ctx);
+    const first = await openBoard(ctx, FIRST_BOARD);
+    const boardId = (await commentPanel.report(first.frame)).boardId;
+    await boardScreen.leave(page);
+    const setRole = (role: string | null) => post(ctx, '/dev-api/boards/roles', { boardId, userId: USER, role });
+    try {
+      await setRole('COMMENTER');
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      // A commenter's tools bar offers comments alone.
+      await page.locator(byTestId('add_comment_btn')).click();
+      await page.locator(byTestId('comment_mode_bar')).waitFor();
+      await commentPanel.reply(page).waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await page.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+      const thread = await commentPanel.open(page, frame);
+      await commentPanel.reply(page).click();
+      await page.keyboard.type('a commenter’s reply');
+      await commentPanel.send(page);
+      await commentPanel.untilPage(
+        frame,
+        (c) => c.threads.find((each) => each.id === thread.id)!.messages.length === thread.messages.length + 1,
+        'the commenter’s reply',
+      );
+      // The thread may not be deleted by a commenter.
+      await commentPanel.message(page, thread.messages[0].id).click();
+      await page.locator(byTestId('comment_menu_addReactionButton')).waitFor();
+      if ((await page.locator(byTestId('comment_menu_deleteThreadButton')).count()) !== 0)
+        fail('a commenter is offered to delete the thread');
+      await page.locator(byTestId('comment_menu_cancelButton')).click();
+      await frame.evaluate(() =>
+        (window as unknown as { __standInComments: { close(): void } }).__standInComments.close(),
+      );
+      await commentPanel.closed(page);
+      await boardScreen.leave(page);
+
+      await setRole('VIEWER');
+      const viewer = await openBoard(ctx, FIRST_BOARD);
+      await afterFrames(page, 4);
+      for (const id of ['add_comment_btn', 'open_menu_btn'])
+        if (await page.locator(byTestId(id)).isVisible()) fail(`a viewer sees ${id}`);
+      await commentPanel.open(page, viewer.frame);
+      if ((await commentPanel.reply(page).count()) !== 0) fail('a viewer may reply');
+    } finally {
+      await setRole(null);
+    }
+  },
+});

@@ -1,0 +1,564 @@
+/**
+ * The bottom panel of the board screen that shows the thread the web board opened: it slides in
+ * while the thread state holds a loaded thread and away when it no longer does, and turns the
+ * user's gestures into thread signals and calls on the comment channel that is active. It never
+ * closes a thread itself: it asks the web board, and slides away when the web board closes it.
+ */
+import { Component, type ReactNode } from 'react';
+import {
+  Animated,
+  InteractionManager,
+  PanResponder,
+  StyleSheet as RNStyleSheet,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
+import { sendSuggestionSelected } from '@analytics/catalogue/senders';
+import type { MentionsServiceImpl } from '@api/mentions/MentionsService';
+import type { MentionsServiceProviderImpl } from '@api/mentions/MentionsServiceProvider';
+import { SUGGESTION_TYPE } from '@api/mentions/markup';
+import { hide as hideSheet, show as showSheet, showActionSheet } from '@components/app-bottom-sheet/AppBottomSheet';
+import { commonTr } from '@i18n/commonTr';
+import { CommonTrans } from '@i18n/bindings';
+import { CLOSE_AFTER_WITH_ACTION } from '@kit/components/Notification/constants';
+import Notification from '@kit/components/Notification/Notification';
+import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
+import { SafeZoneBottomView } from '@kit/components/SafeZone';
+import { Text } from '@kit/components/Text/Text';
+import { Alert } from '@kit/services/alert/Alert';
+import { Keyboard } from '@kit/services/keyboard';
+import { Navigation } from '@kit/services/navigation';
+import { RacingPromiseQueue } from '@kit/services/queues/RacingPromiseQueue';
+import { UrlOpener } from '@kit/services/url-opener';
+import { StyleSheet } from '@kit/styles/StyleSheet';
+import { Screens } from '@kit/vocabulary/screens';
+import { Dimensions } from '@support/ui/Dimensions';
+import { readBoardSettings } from '../bridge/clients/boardSettings';
+import { boardOpener } from '../bridge/board/opening/appBoardOpener';
+import { runBoardSignal } from '../state/boardChrome/boardPanels';
+import { runSignal } from '../../state/signals';
+import { EmojiPickerContainer } from '../menus/emoji/StickerEmoji';
+import { getActiveConnector } from './activeConnector';
+import { BoardComment } from './BoardComment';
+import { BoardCommentEditorContainer } from './BoardCommentEditor';
+import type { BoardCommentReply } from './BoardCommentReply';
+import { CommentMentions, type MentionSuggestion } from './CommentMentions';
+import { openCommentLink } from './links';
+import { CommentReactionsContainer } from './reactions';
+import {
+  convertIdToObjectKey,
+  emptyThread,
+  type CommentColors,
+  type CommentMessage,
+  type CommentThreadData,
+  type MentionSuggestionsList,
+} from './threadTypes';
+
+export const SLIDE_MS = 150;
+export const REOPEN_MS = 150;
+const CLAIM_DY = 10;
+const CLOSE_DY = 50;
+const ACHIEVEMENT = 'commentShowResolvedSettings';
+
+export interface BoardSingleCommentProps {
+  layoutHeight: number;
+  layoutWidth: number;
+  data: CommentThreadData | undefined;
+  colors?: CommentColors;
+  isLoaded: boolean;
+  showOverlay: boolean;
+  showResolvedSettingsAchievement: boolean;
+  mentionsList?: MentionSuggestionsList;
+  mentionsService?: MentionsServiceImpl;
+  mentionsProvider?: MentionsServiceProviderImpl;
+}
+
+interface State {
+  visible: boolean;
+  isMentionsVisible: boolean;
+}
+
+const t = (key: string): string => (commonTr as unknown as { t(key: string): string }).t(key);
+const MENU = 'common.board.singleComment.commentMenu.';
+
+export class BoardSingleComment extends Component<BoardSingleCommentProps, State> {
+  override state: State = { visible: false, isMentionsVisible: false };
+  readonly position = new Animated.Value(0);
+  readonly maxHeightByContent = this.props.layoutHeight / 2;
+  private replyRef: BoardCommentReply | null = null;
+  private replyIsFocused = false;
+  private replyWasFocused = false;
+  private messagePressed: CommentMessage | undefined;
+  private reactionsOpenedMessageId = '';
+  private keyboardHeight = 0;
+  private notificationId: number | undefined;
+  private closing = false;
+  private timerId: ReturnType<typeof setTimeout> | undefined;
+  private isSearchSessionOpened = false;
+  private searchSessionId = 0;
+  private lastDy = 0;
+  private unmounted = false;
+  private readonly mentionSearchQueue = new RacingPromiseQueue();
+  private readonly subscriptions: Array<{ remove(): void }> = [];
+
+  readonly panResponder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > CLAIM_DY,
+    onPanResponderTerminationRequest: () => true,
+    onPanResponderMove: (_, gesture) => {
+      this.lastDy = Math.max(gesture.dy, 0);
+      this.position.setValue((this.maxHeightByContent - this.lastDy) / this.maxHeightByContent);
+    },
+    onPanResponderRelease: (_, gesture) => this.dragEnded(gesture),
+    onPanResponderTerminate: (_, gesture) => this.dragEnded(gesture),
+  });
+
+  override componentDidMount(): void {
+    this.subscriptions.push(
+      Keyboard.addOnDidShow((event) => (this.keyboardHeight = event.endCoordinates?.height ?? 0)),
+      Keyboard.addOnDidHide(() => (this.keyboardHeight = 0)),
+    );
+    if (this.props.isLoaded) this.show();
+  }
+
+  override componentDidUpdate(previous: BoardSingleCommentProps): void {
+    if (previous.isLoaded !== this.props.isLoaded) this.loadedChanged();
+    const open = this.reactionsOpenedMessageId;
+    if (open && previous.data !== this.props.data) {
+      const message = this.props.data?.messages?.[convertIdToObjectKey(open)];
+      if (message && Object.keys(message.emojis ?? {}).length === 0) {
+        void hideSheet(true);
+        this.reactionsClosed();
+      }
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    // Whoever closed a thread before, the one open now is closed as the board goes.
+    if (this.props.isLoaded) getActiveConnector().remote.closeComment();
+    for (const subscription of this.subscriptions) subscription.remove();
+    if (this.notificationId !== undefined) Notification.hide(this.notificationId);
+    if (this.timerId) clearTimeout(this.timerId);
+    void hideSheet(true);
+  }
+
+  // ---- showing and hiding ----
+
+  private loadedChanged(): void {
+    if (this.timerId) clearTimeout(this.timerId);
+    this.timerId = undefined;
+    if (!this.props.isLoaded) {
+      this.slide(0, () => this.setState({ visible: false }));
+      return;
+    }
+    if (this.state.visible) {
+      this.timerId = setTimeout(() => {
+        this.timerId = undefined;
+        this.show();
+      }, REOPEN_MS);
+      return;
+    }
+    this.show();
+  }
+
+  private show(): void {
+    this.setState({ visible: true }, () => {
+      this.slide(1, () => {
+        if (Keyboard.getCurrentHeight() > 0) this.replyRef?.focus();
+      });
+      void InteractionManager.runAfterInteractions(() => {
+        if ((this.props.data?.messageIds ?? []).length === 0) this.replyRef?.focus();
+      });
+    });
+  }
+
+  private slide(to: number, then?: () => void): void {
+    Animated.timing(this.position, { toValue: to, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
+      if (!this.unmounted) then?.();
+    });
+  }
+
+  private dragEnded(gesture: PanResponderGestureState): void {
+    this.lastDy = 0;
+    if (gesture.dy > CLOSE_DY) this.slide(0, () => this.closeThatScreen());
+    else this.slide(1);
+  }
+
+  readonly closeThatScreen = (): boolean => {
+    this.closing = true;
+    getActiveConnector().remote.closeComment();
+    return true;
+  };
+
+  // ---- the reply bar ----
+
+  private readonly setReplyRef = (reply: BoardCommentReply | null): void => {
+    this.replyRef = reply;
+  };
+
+  private readonly replyFocused = (): void => void (this.replyIsFocused = true);
+  private readonly replyBlured = (): void => void (this.replyIsFocused = false);
+
+  private readonly restoreReplyFocus = (): void => {
+    if (!this.replyWasFocused) return;
+    this.replyWasFocused = false;
+    this.replyRef?.focus();
+  };
+
+  private readonly addMessage = (text: string): void =>
+    void runBoardSignal('comment.addMessage', { text, connector: getActiveConnector() });
+
+  // ---- the message menu and its sheets ----
+
+  readonly showCommentMenu = (message: CommentMessage): void => {
+    if (this.keyboardHeight > 0) {
+      Keyboard.dismiss();
+      return;
+    }
+    const data = this.props.data;
+    if (!data) return;
+    this.messagePressed = message;
+    const items: Array<{ key: string; text: string; dangerous?: boolean; onPress(): void }> = [];
+    if (data.editable)
+      items.push({ key: 'addReactionButton', text: t(`${MENU}addReactionButton.text`), onPress: this.openEmojiPicker });
+    if (data.editable && message.editable) {
+      items.push({
+        key: 'editCommentButton',
+        text: t(`${MENU}editCommentButton.text`),
+        onPress: () => this.openEditor(message),
+      });
+      items.push({
+        key: 'deleteCommentButton',
+        text: t(`${MENU}deleteCommentButton.text`),
+        onPress: () => this.removeMessage(message.id),
+      });
+    }
+    if (data.editable && data.canRemove)
+      items.push({
+        key: 'deleteThreadButton',
+        text: t(`${MENU}deleteThreadButton.text`),
+        dangerous: true,
+        onPress: this.confirmDeleteThread,
+      });
+    if (items.length === 0) return;
+    items.push({ key: 'cancelButton', text: t(`${MENU}cancelButton.text`), onPress: this.restoreReplyFocus });
+    this.replyWasFocused = this.replyIsFocused;
+    Keyboard.dismissAndExecute(() => {
+      showActionSheet(
+        {
+          items: items.map(({ key, text, dangerous, onPress }) => ({
+            text,
+            dangerous,
+            onPress,
+            testID: `comment_menu_${key}`,
+          })),
+          statParams: { bottom_sheet_name: 'more_actions', bottom_sheet_place: 'comment' },
+        },
+        { onClose: this.restoreReplyFocus },
+      ).catch(() => undefined);
+    });
+  };
+
+  private readonly openEmojiPicker = (): void => {
+    void InteractionManager.runAfterInteractions(
+      () =>
+        void showSheet({
+          component: EmojiPickerContainer,
+          passProps: {
+            layoutHeight: this.props.layoutHeight,
+            onEmojiSelect: (emoji: string, name: string) => {
+              this.emojiPicked(emoji, name);
+              void hideSheet(true);
+            },
+          },
+          params: { noGestures: true, drawClosePanel: true, onClose: this.restoreReplyFocus },
+          statParams: { bottom_sheet_name: 'emoji_picker', bottom_sheet_place: 'comment_message' },
+        }),
+    );
+  };
+
+  private openEditor(message: CommentMessage): void {
+    const oldText = message.texts?.textToEdit ?? '';
+    void InteractionManager.runAfterInteractions(
+      () =>
+        void showSheet({
+          component: BoardCommentEditorContainer,
+          passProps: {
+            text: oldText,
+            mentionsProvider: this.props.mentionsProvider,
+            mentionsService: this.props.mentionsService,
+            commentData: this.props.data?.serverData ?? {},
+            onClosePress: () => void hideSheet(true),
+            onSendPress: (text: string) => {
+              void runBoardSignal('comment.updateMessage', {
+                messageId: message.id,
+                text,
+                oldText,
+                connector: getActiveConnector(),
+              });
+              void hideSheet(true);
+            },
+          },
+          params: { noGestures: true },
+          statParams: { bottom_sheet_name: 'message_editor', bottom_sheet_place: 'comment_message' },
+        }),
+    );
+  }
+
+  private removeMessage(messageId: string): void {
+    void runBoardSignal('comment.deleteMessage', { messageId, connector: getActiveConnector() });
+    this.restoreReplyFocus();
+  }
+
+  private readonly confirmDeleteThread = (): void => {
+    void Alert.show({
+      title: t(`${MENU}deleteThread.title`),
+      message: t(`${MENU}deleteThread.message`),
+      buttons: [
+        { text: t(`${MENU}deleteThread.cancelButton.text`), style: 'cancel' },
+        {
+          text: t(`${MENU}deleteThread.confirmButton.text`),
+          style: 'destructive',
+          onPress: () => {
+            getActiveConnector().remote.deleteThread();
+            this.closeThatScreen();
+          },
+        },
+      ],
+    });
+  };
+
+  // ---- reactions ----
+
+  readonly emojiPressed = (messageId: string, emoji: string, emojiName: string): void => {
+    if (!this.props.data?.editable) return;
+    void runBoardSignal('comment.toggleEmoji', { messageId, emoji, emojiName, connector: getActiveConnector() });
+  };
+
+  private emojiPicked(emoji: string, emojiName: string): void {
+    this.restoreReplyFocus();
+    if (this.messagePressed) this.emojiPressed(this.messagePressed.id, emoji, emojiName);
+  }
+
+  readonly emojiLongPressed = (messageId: string): void => {
+    this.replyWasFocused = this.replyIsFocused;
+    Keyboard.dismissAndExecute(() => {
+      this.reactionsOpenedMessageId = messageId;
+      void showSheet({
+        component: CommentReactionsContainer,
+        passProps: { messageId },
+        params: { noGestures: true, drawClosePanel: true, onClose: this.reactionsClosed },
+        statParams: { bottom_sheet_name: 'reactions', bottom_sheet_place: 'comment_message' },
+      });
+    });
+  };
+
+  private readonly reactionsClosed = (): void => {
+    this.reactionsOpenedMessageId = '';
+    this.restoreReplyFocus();
+  };
+
+  // ---- header ----
+
+  readonly toggleResolved = async (): Promise<void> => {
+    const wasResolved = this.props.data?.resolved === true;
+    getActiveConnector().remote.toggleResolved();
+    if (this.props.showResolvedSettingsAchievement || wasResolved) return;
+    const settings = await readBoardSettings().catch(() => ({ showResolvedComments: false }));
+    if (settings.showResolvedComments) return;
+    this.notify(
+      t('common.board.singleComment.resolve.notification.text'),
+      () => {
+        this.hideNotification();
+        Navigation.navigate(Screens.BOARD_SETTINGS);
+      },
+      <ToastText>
+        <CommonTrans
+          tKey={'common.board.singleComment.notification.inSettings' as never}
+          components={{ settingsAction: <Text style={own.underlined} /> }}
+          parent={null}
+        />
+      </ToastText>,
+    );
+    void runSignal('ui.app.unlockAchievement', { achievementName: ACHIEVEMENT } as never);
+  };
+
+  readonly setFollow = (follow: boolean, place: string): void => {
+    getActiveConnector().remote.setFollow(follow, place);
+    if (follow) this.notify(t('common.board.singleComment.follow.notification.text'));
+    else
+      this.notify(
+        '-',
+        () => this.setFollow(true, 'notification_undo'),
+        <ToastText>
+          <CommonTrans
+            tKey={'common.board.singleComment.unfollow.message' as never}
+            components={{ undoAction: <Text style={own.undo} /> }}
+            parent={null}
+          />
+        </ToastText>,
+      );
+  };
+
+  private notify(text: string, onPress?: () => void, component?: ReactNode): void {
+    this.notificationId = Notification.show(text, CLOSE_AFTER_WITH_ACTION, false, onPress, component as never);
+  }
+
+  private hideNotification(): void {
+    if (this.notificationId !== undefined) Notification.hide(this.notificationId);
+    this.notificationId = undefined;
+  }
+
+  private readonly colorPressed = (color: unknown): void =>
+    void runBoardSignal('comment.setColor', { color, connector: getActiveConnector() });
+
+  // ---- links and mentions ----
+
+  readonly linkPressed = (url: string): void => {
+    const outcome = openCommentLink(url, {
+      openBoard: (address) => boardOpener().tryOpenBoardFromUrl(address, 'comment'),
+      openOutside: (address) => void UrlOpener.openUrl(address),
+    });
+    if (outcome === 'board') getActiveConnector().remote.closeComment();
+  };
+
+  readonly showSuggestions = (query: string): void => {
+    const provider = this.props.mentionsProvider;
+    if (!provider) return;
+    if (query === '' && !this.isSearchSessionOpened) {
+      this.isSearchSessionOpened = true;
+      this.searchSessionId = Date.now();
+    }
+    this.mentionSearchQueue.push(provider.getSuggestions(query, true)).then(
+      ([result, fresh]) => {
+        if (!fresh) return;
+        this.props.mentionsService?.setMentionsFromSuggestions(result.suggestions);
+        void runBoardSignal('comment.openSuggestionsList', { suggestionsResult: result });
+      },
+      () => undefined,
+    );
+  };
+
+  private readonly hideSuggestions = (): void => void runBoardSignal('comment.closeSuggestionsList');
+
+  readonly suggestionPressed = (suggestion: MentionSuggestion): void => {
+    sendSuggestionSelected({
+      searchSessionId: this.searchSessionId,
+      commentId: this.props.data?.commentId ?? '',
+      isUserGroup: suggestion.type === SUGGESTION_TYPE.USER_GROUP,
+    });
+    this.isSearchSessionOpened = false;
+    this.searchSessionId = 0;
+    void InteractionManager.runAfterInteractions(() => void runBoardSignal('comment.closeSuggestionsList'));
+    this.replyRef?.suggestionPressed(suggestion);
+  };
+
+  // ---- drawing ----
+
+  override render() {
+    const { visible, isMentionsVisible } = this.state;
+    const data = this.props.data ?? emptyThread();
+    const isNew = data.messageIds.length === 0;
+    const square = isNew && isMentionsVisible;
+    const corners = square ? null : own.rounded;
+    const translateY = this.position.interpolate({ inputRange: [0, 1], outputRange: [this.maxHeightByContent, 0] });
+    return (
+      <View style={RNStyleSheet.absoluteFill} pointerEvents="box-none" testID="comment_panel_layer">
+        {visible && this.props.showOverlay ? <Dim onPress={this.closeThatScreen} /> : null}
+        <ResizableByKeyboardView>
+          <View style={own.fill} pointerEvents="box-none">
+            <Animated.View
+              style={[own.sheet, { height: this.maxHeightByContent, transform: [{ translateY }] }]}
+              pointerEvents="box-none"
+            >
+              <Card style={corners}>
+                {visible ? (
+                  <>
+                    <BoardComment
+                      data={data}
+                      colors={this.props.colors}
+                      maxWidth={this.props.layoutWidth}
+                      maxHeight={this.maxHeightByContent - Dimensions.safeZones.bottom}
+                      style={corners}
+                      mentionsService={this.props.mentionsService}
+                      panResponder={this.panResponder}
+                      onToggleResolve={() => void this.toggleResolved()}
+                      onChangeFollow={(follow) => this.setFollow(follow, 'comment_widget')}
+                      onColorPress={this.colorPressed}
+                      onClosePress={this.closeThatScreen}
+                      onPress={this.showCommentMenu}
+                      onEmojiPress={this.emojiPressed}
+                      onEmojiLongPress={this.emojiLongPressed}
+                      onLinkPress={this.linkPressed}
+                      onSendPress={this.addMessage}
+                      onReplyRef={this.setReplyRef}
+                      onReplyFocus={this.replyFocused}
+                      onReplyBlur={this.replyBlured}
+                      onGetSuggestions={this.showSuggestions}
+                      onHideSuggestions={this.hideSuggestions}
+                    />
+                    <SafeZoneBottomView />
+                  </>
+                ) : null}
+              </Card>
+            </Animated.View>
+            {visible ? (
+              <CommentMentions
+                list={this.props.mentionsList}
+                onPress={this.suggestionPressed}
+                getBottomPosition={() => this.replyRef?.getMentionsBottomPosition() ?? 0}
+                onWillShow={() => this.setState({ isMentionsVisible: true })}
+                onWillHide={() => this.setState({ isMentionsVisible: false })}
+              />
+            ) : null}
+          </View>
+        </ResizableByKeyboardView>
+      </View>
+    );
+  }
+}
+
+const themed = StyleSheet.createThemedStylesheet((theme) => ({
+  card: {
+    backgroundColor: theme.colors.backgroundNeutrals,
+    elevation: 3,
+    shadowColor: theme.colors.borderNeutrals,
+    shadowRadius: 16,
+    shadowOpacity: 0.08,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  dim: { flex: 1, backgroundColor: theme.colors.backgroundNeutralsInverted, opacity: 0.4 },
+  toast: { color: theme.colors.textNeutralsInverted },
+}));
+
+function Card({ style, children }: { style: object | null; children: ReactNode }) {
+  const styles = StyleSheet.useThemedStyleSheet(themed);
+  return (
+    <View style={[own.card, styles.card, style]} testID="comment_panel">
+      {children}
+    </View>
+  );
+}
+
+function Dim({ onPress }: { onPress(): void }) {
+  const styles = StyleSheet.useThemedStyleSheet(themed);
+  return (
+    <View style={RNStyleSheet.absoluteFill} onTouchEnd={onPress} testID="comment_panel_dim">
+      <View style={styles.dim} />
+    </View>
+  );
+}
+
+function ToastText({ children }: { children: ReactNode }) {
+  const styles = StyleSheet.useThemedStyleSheet(themed);
+  return <Text style={styles.toast}>{children}</Text>;
+}
+
+const own = RNStyleSheet.create({
+  fill: { flex: 1 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  card: { overflow: 'hidden' },
+  rounded: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  underlined: { textDecorationLine: 'underline' },
+  undo: { fontWeight: '600' },
+});

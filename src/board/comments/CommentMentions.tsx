@@ -1,0 +1,193 @@
+/**
+ * The mention suggestions above a comment input while the user types an "@" query: people and
+ * groups, then the whole-audience entries, over a dimmed screen.
+ */
+import { memo, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet as RNStyleSheet, View } from 'react-native';
+import UserIcon from '@kit/components/List/UserRow';
+import { Text } from '@kit/components/Text/Text';
+import { StyleSheet } from '@kit/styles/StyleSheet';
+import { Platform } from '@kit/services/device';
+import { isEqual } from '@kit/services/utils';
+import type { MentionSuggestionsList } from './threadTypes';
+
+export const ROW_HEIGHT = 64;
+export const PADDING = 24;
+export const ICON_SIZE = 36;
+export const LIST_MAX_HEIGHT = 201;
+export const TEXT_STYLE = { fontSize: 16, lineHeight: 22 } as const;
+
+export interface MentionSuggestion {
+  id?: string;
+  name?: string;
+  displayName?: string;
+  email?: string;
+  description?: string;
+  picture?: { size44?: string; size210?: string };
+  type?: string;
+}
+
+const themed = StyleSheet.createThemedStylesheet((theme) => ({
+  email: { ...TEXT_STYLE, color: theme.colors.textNeutralsSubtle },
+  panel: {
+    backgroundColor: theme.colors.backgroundNeutrals,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    shadowRadius: 16,
+    shadowOpacity: 0.08,
+    shadowColor: theme.colors.borderNeutrals,
+  },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: theme.colors.backgroundNeutralsInverted,
+    opacity: 0.4,
+  },
+  separator: { height: Platform.isIOs ? 0.5 : 1, backgroundColor: theme.colors.borderNeutrals },
+}));
+
+export function CommentMention({
+  suggestion,
+  onPress,
+}: {
+  suggestion: MentionSuggestion;
+  onPress(s: MentionSuggestion): void;
+}) {
+  const styles = StyleSheet.useThemedStyleSheet(themed);
+  const description = suggestion.description ?? suggestion.email;
+  return (
+    <Pressable
+      style={own.row}
+      onPress={() => onPress(suggestion)}
+      accessibilityRole="button"
+      accessibilityLabel={suggestion.name}
+      testID={`comment_mention_suggestion_${suggestion.id ?? suggestion.email ?? ''}`}
+    >
+      <View style={own.avatar}>
+        <UserIcon size={ICON_SIZE} picture={suggestion.picture} />
+      </View>
+      <View style={own.texts}>
+        <Text numberOfLines={1} style={own.main}>
+          {suggestion.name}
+        </Text>
+        {description ? (
+          <Text numberOfLines={1} style={styles.email}>
+            {description}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function CommentMentionFooter({
+  suggestion,
+  onPress,
+}: {
+  suggestion: MentionSuggestion;
+  onPress(s: MentionSuggestion): void;
+}) {
+  const styles = StyleSheet.useThemedStyleSheet(themed);
+  return (
+    <Pressable
+      style={own.footer}
+      onPress={() => onPress(suggestion)}
+      accessibilityRole="button"
+      testID={`comment_mention_custom_${suggestion.name ?? ''}`}
+    >
+      <Text numberOfLines={1} style={TEXT_STYLE}>
+        <Text style={own.main}>@{suggestion.name}</Text>
+        {suggestion.email ? <Text style={styles.email}> {suggestion.email}</Text> : null}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function CommentMentionsOverlay({
+  showOverlay = true,
+  bottomPosition,
+  onClosePress,
+}: {
+  showOverlay?: boolean;
+  bottomPosition: number;
+  onClosePress?(): void;
+}) {
+  const styles = StyleSheet.useThemedStyleSheet(themed);
+  if (!showOverlay) return null;
+  return (
+    <Pressable style={[own.overlay, { bottom: bottomPosition }]} onPress={onClosePress} accessible={false}>
+      <View style={styles.dim} />
+    </Pressable>
+  );
+}
+
+export interface CommentMentionsProps {
+  list: MentionSuggestionsList | undefined;
+  onPress(suggestion: MentionSuggestion): void;
+  getBottomPosition(): number;
+  onWillShow?(): void;
+  onWillHide?(): void;
+  onClosePress?(): void;
+}
+
+function isOpen(list: MentionSuggestionsList | undefined): boolean {
+  const data = list?.data as { suggestions?: unknown[]; custom?: unknown[] } | undefined;
+  return list?.closed === false && !!data && (!!data.suggestions?.length || !!data.custom?.length);
+}
+
+function Mentions({ list, onPress, getBottomPosition, onWillShow, onWillHide, onClosePress }: CommentMentionsProps) {
+  const styles = StyleSheet.useThemedStyleSheet(themed);
+  const open = isOpen(list);
+  const last = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (last.current === open) return;
+    last.current = open;
+    if (open) onWillShow?.();
+    else onWillHide?.();
+  });
+  if (!open) return null;
+  const data = list!.data as { suggestions?: MentionSuggestion[]; custom?: MentionSuggestion[] };
+  const suggestions = data.suggestions ?? [];
+  const custom = data.custom ?? [];
+  const bottom = getBottomPosition();
+  return (
+    <View style={RNStyleSheet.absoluteFill} pointerEvents="box-none">
+      <CommentMentionsOverlay bottomPosition={bottom} onClosePress={onClosePress} />
+      <View style={[own.panel, styles.panel, { bottom }]} testID="comment_mentions_list" {...keepFocus}>
+        <ScrollView keyboardShouldPersistTaps="always">
+          <View style={own.spacer} />
+          {suggestions.map((suggestion) => (
+            <CommentMention key={suggestion.id ?? suggestion.email ?? ''} suggestion={suggestion} onPress={onPress} />
+          ))}
+          {custom.length > 0 && suggestions.length > 0 ? <View style={styles.separator} /> : null}
+          {custom.map((suggestion) => (
+            <CommentMentionFooter
+              key={`${suggestion.id}_${suggestion.name}`}
+              suggestion={suggestion}
+              onPress={onPress}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** A press on the list leaves the focus in the input (a browser would move it on the press). */
+const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
+
+export const CommentMentions = memo(Mentions, (a, b) => isEqual(a, b));
+
+const own = RNStyleSheet.create({
+  row: { height: ROW_HEIGHT, paddingHorizontal: PADDING, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 40, height: 40, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, justifyContent: 'center' },
+  main: { ...TEXT_STYLE, fontWeight: '600' },
+  footer: { paddingHorizontal: PADDING, paddingVertical: 12 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  panel: { position: 'absolute', left: 0, right: 0, maxHeight: LIST_MAX_HEIGHT, overflow: 'hidden' },
+  spacer: { height: 8 },
+});

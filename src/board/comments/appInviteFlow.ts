@@ -1,0 +1,26 @@
+import type { ShareBoardRecord } from '@api/sharing';
+import type { InviteFlowPort } from './inviteFlow';
+
+/**
+ * The app's board sharing behind the comments' invite tip. The sharing package and the boards'
+ * requests arrive with the first invitation, not with the board.
+ */
+export const appInviteFlow: InviteFlowPort = {
+  async prepareSharingInfo(boardId) {
+    const [{ prepareSharingInfo }, { getBoardsAPIMobile }] = await Promise.all([
+      import('@api/sharing'),
+      import('@api/mobile/factories'),
+    ]);
+    return prepareSharingInfo({ boardsAPI: getBoardsAPIMobile(), boardId });
+  },
+  async runSharingFlow({ emails, role, board, source, sourceCommentId }) {
+    const { runSharingFlow } = await import('@api/sharing');
+    await runSharingFlow({
+      emails,
+      role,
+      boardInfo: board as ShareBoardRecord,
+      statSource: source,
+      sourceCommentId,
+    });
+  },
+};

@@ -1,0 +1,65 @@
+/**
+ * The board participants the comment threads show as senders and reactors, fetched once per user
+ * and field set for the life of the process and shared by every board. A lookup that fails is
+ * not kept: the next one asks the service again.
+ */
+export const PARTICIPANT_FIELDS = 'id,name,picture{size44,size210}';
+export const NO_BOARD_MESSAGE = "BoardParticipantsInfoProvider current board's id is not defined.";
+
+/** Asks the service for one participant of a board. */
+export type ParticipantRequest = (boardId: string, userId: string, fields: string) => Promise<unknown>;
+
+/** Through the app's boards request factory, which the board has loaded long before a thread opens. */
+export const requestParticipant: ParticipantRequest = async (boardId, userId, fields) => {
+  const { getBoardsAPIMobile } = await import('@api/mobile/factories');
+  return getBoardsAPIMobile().selectById(boardId).selectParticipantById(userId).get({ fields });
+};
+
+interface Holder {
+  /** The answer while it is pending or after it came. */
+  answer: Promise<unknown>;
+}
+
+const copy = <T>(value: T): T => (value === undefined ? value : (structuredClone(value) as T));
+
+export class ParticipantCache {
+  private readonly holders = new Map<string, Map<string, Holder>>();
+
+  constructor(private readonly request: ParticipantRequest = requestParticipant) {}
+
+  /**
+   * The participant with those fields on the board. Lookups of one user and field set made
+   * together share one request; each caller gets a copy of its own.
+   */
+  getUserInfo(boardId: string | undefined, userId: string, fields = PARTICIPANT_FIELDS, useCache = true) {
+    if (!useCache) return this.fetch(boardId, userId, fields).then(copy);
+    let byFields = this.holders.get(userId);
+    if (!byFields) this.holders.set(userId, (byFields = new Map()));
+    let holder = byFields.get(fields);
+    if (!holder) {
+      const made: Holder = { answer: this.fetch(boardId, userId, fields) };
+      made.answer.catch(() => {
+        // A failure is not an answer to keep.
+        if (byFields.get(fields) === made) byFields.delete(fields);
+      });
+      byFields.set(fields, (holder = made));
+    }
+    return holder.answer.then(copy);
+  }
+
+  removeUserFromCache(userId: string): void {
+    this.holders.delete(userId);
+  }
+
+  private fetch(boardId: string | undefined, userId: string, fields: string): Promise<unknown> {
+    if (!boardId) return Promise.reject(new ReferenceError(NO_BOARD_MESSAGE));
+    try {
+      return this.request(boardId, userId, fields);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+}
+
+/** The process's one cache, shared with the card viewer. */
+export const participantCache = new ParticipantCache();
