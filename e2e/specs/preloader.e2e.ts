@@ -7,6 +7,9 @@ import { afterFrames, currentRoute, networkQuiet } from '../harness/pages';
  * goes once the page reports that it is done; tablets never preload.
  */
 
+/** The preload waits for an idle moment after the first screen: on a busy machine that comes late. */
+const PRELOAD_WAIT = { timeout: 20_000 };
+
 const PRELOAD_PAGE = /\/app\/static\/preload\.mobileapp\.html$/;
 
 /** Counts the preload page's loads from the moment the app's address is opened. */
@@ -40,14 +43,22 @@ export const tests: E2eTest[] = [
       await page.goto(`${baseUrl}/?device=phone`);
       await currentRoute(page, 'auth-login');
       // Hidden off the screen, the web view must not widen the page: the screen would scroll sideways to it.
-      const widths = await page.waitForFunction(() => {
-        if (!window.document.querySelector('[data-testid="web_view_preloader"]')) return false;
-        const root = window.document.scrollingElement ?? window.document.documentElement;
-        return { scroll: root.scrollWidth, client: root.clientWidth };
-      });
+      const widths = await page.waitForFunction(
+        () => {
+          if (!window.document.querySelector('[data-testid="web_view_preloader"]')) return false;
+          const root = window.document.scrollingElement ?? window.document.documentElement;
+          return { scroll: root.scrollWidth, client: root.clientWidth };
+        },
+        undefined,
+        PRELOAD_WAIT,
+      );
       const { scroll, client } = (await widths.jsonValue()) as { scroll: number; client: number };
       if (scroll > client) fail(`with the hidden web view the page scrolls sideways: ${scroll} px in ${client}`);
-      await page.waitForFunction(() => !window.document.querySelector('[data-testid="web_view_preloader"]'));
+      await page.waitForFunction(
+        () => !window.document.querySelector('[data-testid="web_view_preloader"]'),
+        undefined,
+        PRELOAD_WAIT,
+      );
       await networkQuiet(page);
       if (seen.count !== 1) fail(`the preload page was loaded ${seen.count} times`);
       // Nothing of the preloader is on the way to the first screen: its code is asked for after it.
