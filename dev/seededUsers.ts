@@ -1,5 +1,6 @@
 import { ADVANCED_SEARCH_EMAIL, DASHBOARD_EMAIL } from './dashboardSeed';
-import { MENTIONS_EMAIL, MENTIONS_MEMBER_EMAIL, MENTIONS_ORG_EMAIL } from './mentionsSeed';
+import { FEED_EMAIL, FEED_MEMBER_EMAIL, FEED_OUTSIDER_EMAIL } from './feedScaleSeed';
+import { MENTIONS_EMAIL, MENTIONS_MEMBER_EMAIL, MENTIONS_ORG_EMAIL, SHARER_EMAIL } from './mentionsSeed';
 import { SEARCH_EMAIL, SEARCH_OTHER_EMAIL, SEARCH_PEOPLE } from './searchSeed';
 import { DEMO_EMAIL, NO_TEAM_EMAIL, SCALE_EMAIL, TWO_TEAMS_EMAIL } from './seed';
 import { DEVELOPER_EMAIL, SERVER_LIST_EMAIL, SETTINGS_EMAIL } from './settingsSeed';
@@ -23,6 +24,8 @@ export const SIGN_IN_ROADS = [
   'settings and developer mode',
   'dashboard and search',
   'mentions',
+  'sharing',
+  'activity feed',
 ] as const;
 export type SignInRoad = (typeof SIGN_IN_ROADS)[number];
 
@@ -63,6 +66,10 @@ export const SEEDED_USERS: readonly SeededUser[] = [
   { road: 'mentions', email: MENTIONS_EMAIL, shows: 'boards with people to mention, one with 3,000' },
   { road: 'mentions', email: MENTIONS_MEMBER_EMAIL, shows: 'a member of those boards' },
   { road: 'mentions', email: MENTIONS_ORG_EMAIL, shows: 'an organisation that shares from mentions' },
+  { road: 'sharing', email: SHARER_EMAIL, shows: 'a board to share with people of every kind the service asks about' },
+  { road: 'activity feed', email: FEED_EMAIL, shows: 'a feed of 1,000 notifications over 50 boards' },
+  { road: 'activity feed', email: FEED_MEMBER_EMAIL, shows: "a member of that user's team who asks for access" },
+  { road: 'activity feed', email: FEED_OUTSIDER_EMAIL, shows: 'someone outside that team who asks for access' },
 ];
 
 /** The start banner's lines of seeded users, road by road. */
