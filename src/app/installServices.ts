@@ -29,10 +29,9 @@ import { navigateOrQueue } from '@core/navigator/pendingNavigation';
 import { readState, runSignal } from '@core/stateStore';
 import type { WorkspaceNetworkConfigState } from '@core/rootStore/workspaceNetworkConfig';
 import { addStartupService } from '@core/services/startupServices';
-import { OverlayNotificationsServiceNativeImpl } from '@state/services/overlayNotifications';
-import { pollingOverlayNotificationsClient } from '@state/services/overlayNotificationsClient';
 import { activateStateStore } from './stateStoreWiring';
-import { afterFirstInteraction, firstScreen } from '@support/firstInteraction';
+import { afterFirstInteraction, afterFirstScreen, firstScreen } from '@support/firstInteraction';
+import { lateObject } from '@support/lateObject';
 
 interface RootState {
   workspace?: WorkspaceSlice & { networkConfig?: WorkspaceNetworkConfigState };
@@ -116,11 +115,20 @@ export function installServices(): void {
     cacheAccountKey(readState<string>('user.token'), currentWorkspaceKeyOf(rootState())),
   );
   // The service's top banners: its overlay-notification channel, asked for over plain requests.
+  // Its code arrives once the first screen is up; what is asked of it before waits for it, in order.
   addStartupService({
     key: ServiceNames.OverlayNotificationsServiceNative,
     create: () =>
-      new OverlayNotificationsServiceNativeImpl(
-        pollingOverlayNotificationsClient({ transport: getOverlayNotificationsAPIMobile, every: repeatEvery }),
+      lateObject(
+        afterFirstScreen(async () => {
+          const [{ OverlayNotificationsServiceNativeImpl }, { pollingOverlayNotificationsClient }] = await Promise.all([
+            import('@state/services/overlayNotifications'),
+            import('@state/services/overlayNotificationsClient'),
+          ]);
+          return new OverlayNotificationsServiceNativeImpl(
+            pollingOverlayNotificationsClient({ transport: getOverlayNotificationsAPIMobile, every: repeatEvery }),
+          );
+        }),
       ),
   });
   installStartupPorts({

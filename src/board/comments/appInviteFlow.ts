@@ -1,16 +1,14 @@
+import { getBoardsAPIMobile } from '@api/mobile/factories';
 import type { ShareBoardRecord } from '@api/sharing';
 import type { InviteFlowPort } from './inviteFlow';
 
 /**
- * The app's board sharing behind the comments' invite tip. The sharing package and the boards'
- * requests arrive with the first invitation, not with the board.
+ * The app's board sharing behind the comments' invite tip. The sharing package arrives with the
+ * first invitation, not with the board.
  */
 export const appInviteFlow: InviteFlowPort = {
   async prepareSharingInfo(boardId) {
-    const [{ prepareSharingInfo }, { getBoardsAPIMobile }] = await Promise.all([
-      import('@api/sharing'),
-      import('@api/mobile/factories'),
-    ]);
+    const { prepareSharingInfo } = await import('@api/sharing');
     return prepareSharingInfo({ boardsAPI: getBoardsAPIMobile(), boardId });
   },
   async runSharingFlow({ emails, role, board, source, sourceCommentId }) {
