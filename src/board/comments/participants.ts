@@ -1,5 +1,3 @@
-import { getBoardsAPIMobile } from '@api/mobile/factories';
-
 /**
  * The board participants the comment threads show as senders and reactors, fetched once per user
  * and field set for the life of the process and shared by every board. A lookup that fails is
@@ -12,8 +10,10 @@ export const NO_BOARD_MESSAGE = "BoardParticipantsInfoProvider current board's i
 export type ParticipantRequest = (boardId: string, userId: string, fields: string) => Promise<unknown>;
 
 /** Through the app's boards request factory, which the board has loaded long before a thread opens. */
-export const requestParticipant: ParticipantRequest = (boardId, userId, fields) =>
-  getBoardsAPIMobile().selectById(boardId).selectParticipantById(userId).get({ fields });
+export const requestParticipant: ParticipantRequest = async (boardId, userId, fields) => {
+  const { getBoardsAPIMobile } = await import('@api/mobile/factories');
+  return getBoardsAPIMobile().selectById(boardId).selectParticipantById(userId).get({ fields });
+};
 
 interface Holder {
   /** The answer while it is pending or after it came. */
