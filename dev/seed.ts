@@ -5,6 +5,7 @@ import { signInSeed } from './signInSeed';
 import { searchSeed } from './searchSeed';
 import { settingsSeed } from './settingsSeed';
 import { dashboardSeed, type SeedOrganization } from './dashboardSeed';
+import { boardInfoSeed } from './boardInfoSeed';
 
 export type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
 import type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
@@ -175,7 +176,8 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   const found = searchSeed(demoPassword(env));
   const settings = settingsSeed(demoPassword(env));
   const home = dashboardSeed(demoPassword(env));
-  const parts = [small, mainRoad, people, signIn, found, settings, home];
+  const info = boardInfoSeed(demoPassword(env));
+  const parts = [small, mainRoad, people, signIn, found, settings, home, info];
   const users = parts.flatMap<SeedUser>((part) => part.users);
   const teams = parts.flatMap<SeedTeam>((part) => part.teams);
   const boards = parts.flatMap<SeedBoard>((part) => part.boards);

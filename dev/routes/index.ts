@@ -5,6 +5,7 @@ import { boardPageRoutes } from './boardPage';
 import { webAppPageRoutes } from './webAppPage';
 
 import { boardDevRoutes, boardRoutes } from './boards';
+import { boardInfoRoutes } from './boardInfo';
 import { boardChromeRoutes } from './boardChrome';
 import { cookieRoutes } from './cookies';
 import { coreRoutes, devApiRoutes } from './core';
@@ -54,6 +55,7 @@ export const allRoutes: DevRoute[] = [
   ...authRoutes,
   ...authDevRoutes,
   ...accountRoutes,
+  ...boardInfoRoutes,
   ...boardRoutes,
   ...boardChromeRoutes,
   ...boardPageRoutes,

@@ -50,7 +50,26 @@ export interface ScreensWithParams {
   [Screens.MAINTENANCE]: { scheduled?: boolean; start?: string; end?: string; reload?: () => void } | undefined;
   [Screens.NO_ACCOUNTS]: Email;
   [Screens.BOARD_INFO]: { boardId: string };
-  [Screens.INVITE_VIA_EMAIL]: { boardId?: string; inviteEmail?: string; statSource?: string } | undefined;
+  [Screens.INVITE_VIA_EMAIL]:
+    | {
+        boardId?: string;
+        inviteEmail?: string;
+        statSource?: string;
+        canSetCoOwners?: boolean;
+        onClose?: (changed: boolean) => void;
+      }
+    | undefined;
+  [Screens.ACCESS_SETTINGS]: {
+    boardId: string;
+    account?: Readonly<Record<string, unknown>> | null;
+    canSetCoOwners?: boolean;
+    onClose?: (changed: boolean) => void;
+  };
+  /** The online users of a board: its first page, as the board's record holds it. */
+  [Screens.ONLINE_USERS]: {
+    users: { data: readonly { id: string; name?: string; picture?: unknown }[]; size: number; nextLink?: string };
+  };
+  [Screens.BOARD_SETTINGS]: { statSource?: string } | undefined;
   [Screens.HELP_CENTER]: IFeedbackProps | undefined;
   [Screens.RATE_FEATURE]: {
     featureInfo: { type: string; name: string };

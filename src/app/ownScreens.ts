@@ -27,6 +27,8 @@ export function registerShellScreens(): void {
     [Screens.RATE_FEATURE]: lazyScreen(() => import('@screens/rate-feature/RateFeatureScreen')),
     [Screens.HELP_CENTER]: lazyScreen(() => import('@screens/help-center/HelpCenterScreen')),
     [Screens.BOARD_SETTINGS]: lazyScreen(() => import('@screens/board-settings/BoardSettingsScreen')),
+    [Screens.BOARD_INFO]: lazyScreen(() => import('@screens/board-info/BoardInfoScreen')),
+    [Screens.ONLINE_USERS]: lazyScreen(() => import('@screens/board-info/OnlineUsersScreen')),
     [Screens.EMOJI_PICKER]: lazyScreen(() => import('@screens/emoji-picker/EmojiPickerScreen')),
     [Screens.AUTH_LOGIN]: AuthLoginScreen,
     [Screens.AUTH_SIGNUP]: lazyScreen(() => import('@screens/auth/signup/AuthSignUpScreen')),

@@ -1,0 +1,56 @@
+import type { DevRequest } from '../http';
+import type { SeedBoard, SeedUser } from '../seedTypes';
+import type { StandInState } from '../state';
+
+/** How many online users a board's record and each page of them hold. */
+export const ONLINE_PAGE = 50;
+
+const OWNER_INFO_PERMISSIONS = [
+  'VIEW_BOARD',
+  'EDIT_WIDGETS',
+  'WRITE_COMMENT',
+  'EDIT_BOARD_PARAMS',
+  'TRASH_BOARD',
+  'MOVE_TO_ACCOUNT',
+  'EDIT_BOARD_PUBLICITY',
+  'SHARE_BOARD_ON_ACCOUNT',
+  'EDIT_USERS',
+  'SET_COOWNERS',
+];
+const ROLE_PERMISSIONS: Record<string, string[]> = {
+  EDITOR: ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT', 'EDIT_BOARD_PARAMS', 'EDIT_USERS', 'LEAVE_BOARD'],
+  COMMENTATOR: ['VIEW_BOARD', 'WRITE_COMMENT', 'LEAVE_BOARD'],
+  VIEWER: ['VIEW_BOARD', 'LEAVE_BOARD'],
+};
+
+const userOf = (state: StandInState, id: string) => state.data.users.find((candidate) => candidate.id === id);
+
+export const onlinePage = (state: StandInState, ids: readonly string[]) =>
+  ids.map((id) => userOf(state, id)).map((user) => user && { id: user.id, name: user.name, picture: null });
+
+/** What the board information adds for a board seeded with sharing. */
+export function sharingInfo(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
+  const sharing = board.sharing;
+  if (!sharing) return {};
+  const own = board.ownerId === user.id;
+  const direct = sharing.direct?.[user.id];
+  const role = own ? 'OWNER' : (direct ?? 'EDITOR');
+  const online = sharing.onlineIds ?? [];
+  return {
+    currentUserContext: {
+      role,
+      permissions: own ? OWNER_INFO_PERMISSIONS : ROLE_PERMISSIONS[role],
+      directlyShared: Boolean(direct),
+    },
+    sharingPolicy: sharing.sharingPolicy ?? 'PRIVATE',
+    sharingPolicyOnAccount: sharing.sharingPolicyOnAccount ?? 'PRIVATE',
+    participantsNumber: Object.keys(sharing.direct ?? {}).length,
+    hasPublicAccessPassword: sharing.hasPublicAccessPassword === true,
+    ownerConnection: { id: `${board.id}-owner`, user: { id: board.ownerId, name: userOf(state, board.ownerId)?.name } },
+    onlineUsers: {
+      data: onlinePage(state, online.slice(0, ONLINE_PAGE)),
+      size: online.length,
+      nextLink: online.length > ONLINE_PAGE ? `/api/v1/boards/${board.id}/online-users?limit=${ONLINE_PAGE}` : '',
+    },
+  };
+}
