@@ -95,11 +95,16 @@ export function BoardTitle({ boardId, text, editable }: { boardId: string; text:
 
 const hasResource = (picture: BoardPicture | null | undefined) => Boolean(picture?.resourceId);
 
-async function fileOf(picked: IResponse): Promise<UploadFile | undefined> {
+/**
+ * The picked picture as the file the upload sends. It comes as its data, not by its address: the
+ * page's content policy lets no request read a local address.
+ */
+function fileOf(picked: IResponse): UploadFile | undefined {
   const upload = coverUpload(picked.filename || picked.path, picked.mime);
-  if (!upload) return undefined;
-  const blob = await (await fetch(picked.uri || picked.path)).blob();
-  return Object.assign(new Blob([blob], { type: upload.type }), { name: upload.name });
+  const data = picked.base64?.slice(picked.base64.indexOf(',') + 1);
+  if (!upload || !data) return undefined;
+  const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+  return Object.assign(new Blob([bytes], { type: upload.type }), { name: upload.name });
 }
 
 /** The cover: the picture, and on press the picker with its removal. */
@@ -134,10 +139,10 @@ export function BoardCover(props: { boardId: string; picture: BoardPicture | nul
       return;
     }
     setLoading(true);
-    const sent = fileOf(picked).then((file) => {
-      if (!file) throw new Error('The picked file is no picture the service takes');
-      return getBoardsAPIMobile().selectById(boardId).setPicture<BoardPicture>(file);
-    });
+    const file = fileOf(picked);
+    const sent = file
+      ? getBoardsAPIMobile().selectById(boardId).setPicture<BoardPicture>(file)
+      : Promise.reject(new Error('The picked file is no picture the service takes'));
     Notification.processPromise(sent, {
       waitMessage: t('common.boardInfo.boarCover.setPicture.waitMessage'),
       doneMessage: t('common.boardInfo.boarCover.setPicture.doneMessage'),
@@ -152,6 +157,7 @@ export function BoardCover(props: { boardId: string; picture: BoardPicture | nul
     showSingle({
       pickerPlace: 'board_cover',
       compressImageQuality: 0.5,
+      includeBase64: true,
       extensions: defaultImageExtensions,
       customButtons: hasResource(picture)
         ? [{ id: REMOVE_COVER_ID, title: t('common.boardInfo.boarCover.removeThumbnailButton.title') }]
@@ -200,7 +206,11 @@ export function UsersIcons({ users, iconSize }: { users: OnlineUsersPage; iconSi
         style={styles.usersButton}
         disabled={users.size === 0}
         onPress={() => Navigation.navigate(Screens.ONLINE_USERS, { users })}
-        accessibilityLabel={t('common.boardInfo.onlineUsers.showCurrentOnlineUsersButton.label')}
+        accessibilityLabel={
+          more
+            ? `${t('common.boardInfo.onlineUsers.showCurrentOnlineUsersButton.label')}: ${t('common.boardInfo.onlineUsers.showCurrentOnlineUsersButton.seeAllText')}`
+            : t('common.boardInfo.onlineUsers.showCurrentOnlineUsersButton.label')
+        }
         testID="board_info_online_users"
       >
         {users.data.map((user) => (

@@ -93,8 +93,8 @@ export function BoardInfoView({ boardId, statSource, boardExport, close }: Board
   const canEditInfo = !!shown && isBoardActive(shown) && canEditBoardInfo(shown) && !visitor;
   return (
     <View style={styles.root} testID="board_info_screen">
-      <SafeZoneEdgeContainer visibleEdges={SafeZoneEdge.left | SafeZoneEdge.right}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <SafeZoneEdgeContainer visibleEdges={SafeZoneEdge.left | SafeZoneEdge.right}>
           {!shown ? null : (
             <>
               <ScreenHeader
@@ -120,8 +120,8 @@ export function BoardInfoView({ boardId, statSource, boardExport, close }: Board
               <SafeZoneBottomView />
             </>
           )}
-        </ScrollView>
-      </SafeZoneEdgeContainer>
+        </SafeZoneEdgeContainer>
+      </ScrollView>
       <ActivityOverlay visible={!shown} />
     </View>
   );
@@ -151,7 +151,9 @@ export class BoardInfo extends BaseScreen<Props> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals },
+  // The screen keeps to the window; only its scroll view's content is longer.
+  root: { ...StyleSheet.absoluteFill, overflow: 'hidden', backgroundColor: base.colors.backgroundNeutrals },
+  fill: { flex: 1 },
   scroll: { flexGrow: 1 },
 });
 

@@ -78,6 +78,10 @@ function OnlineUsersView({ users: first, close }: { users: OnlineUsersPage; clos
         </Text>
       </ScreenHeader>
       <List
+        style={styles.list}
+        // The keyboard can reach and scroll the list.
+        focusable
+        accessibilityLabel={t('common.onlineUsers.title')}
         data={paging.users}
         keyExtractor={(user: OnlineUser) => user.id}
         renderItem={({ item }: { item: OnlineUser }) => (
@@ -112,8 +116,10 @@ export class OnlineUsers extends BaseScreen<Props> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals },
+  // The screen keeps to the window; only its list scrolls.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: base.colors.backgroundNeutrals },
   title: { fontSize: 20, lineHeight: 28, fontWeight: '600', color: base.colors.textNeutrals },
+  list: { flex: 1 },
   row: { paddingHorizontal: 16 },
   offset: { height: OFFSET },
 });

@@ -17,6 +17,8 @@ import { SettingButton, SettingLink, SettingToggle } from '@kit/components/Setti
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
 import { Alert } from '@kit/services/alert';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation';
 import { Share } from '@kit/services/share';
 import { createBoardUrl } from '@kit/services/url/urlUtils';
@@ -244,7 +246,9 @@ function CopyBoardLink({ link }: { link: string }) {
   useEffect(() => () => clearTimeout(timer.current), []);
   const onPress = () => {
     clearTimeout(timer.current);
-    void clipboard.setString(link);
+    clipboard
+      .setString(link)
+      .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'copy link' }));
     setCopied(true);
     Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
     timer.current = setTimeout(() => {
@@ -285,15 +289,19 @@ function ShareBoardLink({ link }: { link: string }) {
       },
       () => undefined,
     );
+  // The copy button lies over the row's end rather than inside it: a button holds no other button.
   return (
-    <SettingButton
-      text={t('common.boardInfo.shareLinkButton.text')}
-      icon={Wds['icon-export']}
-      onPress={onPress}
-      testID="board_menu_share_link_btn"
-    >
-      <CopyBoardLink link={link} />
-    </SettingButton>
+    <View>
+      <SettingButton
+        text={t('common.boardInfo.shareLinkButton.text')}
+        icon={Wds['icon-export']}
+        onPress={onPress}
+        testID="board_menu_share_link_btn"
+      />
+      <View style={styles.copyPlace}>
+        <CopyBoardLink link={link} />
+      </View>
+    </View>
   );
 }
 
@@ -364,6 +372,7 @@ const styles = StyleSheet.create({
   },
   rightsText: { fontSize: 16, color: base.colors.textNeutrals },
   description: { marginRight: 64, fontSize: 14, lineHeight: 20, color: base.colors.textNeutralsSubtle },
+  copyPlace: { position: 'absolute', top: 0, bottom: 0, right: 16, justifyContent: 'center' },
   copy: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, justifyContent: 'flex-end' },
   copied: { marginRight: 8, fontSize: 14, color: base.colors.textNeutralsSubtle },
 });
