@@ -15,6 +15,9 @@ export const INFO_TEAM_ID = '3074457345618258830';
 export const SECOND_INFO_TEAM_ID = '3074457345618258831';
 /** The people online on Bea's board: more than the board's record lists. */
 export const ONLINE_COUNT = 80;
+/** The people Bea's board is shared with directly, and its pending invitations. */
+export const MEMBER_COUNT = 60;
+export const INVITED_COUNT = 55;
 
 const bea = '3074457345618258820';
 const owen = '3074457345618258821';
@@ -49,7 +52,14 @@ export function boardInfoSeed(password: string): { users: SeedUser[]; teams: See
     ],
     boards: [
       board(OWN_BOARD_ID, 'Shared plan', bea, 1, {
-        sharing: { sharingPolicyOnAccount: 'EDIT', onlineIds: online },
+        sharing: {
+          sharingPolicyOnAccount: 'EDIT',
+          onlineIds: online,
+          direct: Object.fromEntries(online.slice(0, MEMBER_COUNT).map((id, i) => [id, i % 3 ? 'VIEWER' : 'EDITOR'])),
+          invited: Object.fromEntries(
+            Array.from({ length: INVITED_COUNT }, (_, i) => [`guest${i + 1}@outside.example`, 'VIEWER']),
+          ),
+        },
       }),
       board(SHARED_BOARD_ID, "Owen's notes", owen, 2, { sharing: { direct: { [bea]: 'EDITOR' } } }),
       board(VIEW_ONLY_BOARD_ID, 'Read me', owen, 3, { sharing: { direct: { [bea]: 'VIEWER' } } }),

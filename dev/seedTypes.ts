@@ -64,6 +64,8 @@ export interface SeedBoardSharing {
   sharingPolicyOnAccount?: string;
   /** Users the board is shared with directly, by id, with their board role. */
   direct?: Record<string, 'EDITOR' | 'COMMENTATOR' | 'VIEWER'>;
+  /** Pending invitations of people without an account: address and board role. */
+  invited?: Record<string, 'EDITOR' | 'COMMENTATOR' | 'VIEWER'>;
   /** Users on the board right now, by id. */
   onlineIds?: string[];
   hasPublicAccessPassword?: boolean;

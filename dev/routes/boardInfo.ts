@@ -6,7 +6,7 @@ import { pageOf } from './accounts';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
 import { boardOf, isBoard } from './boards';
-import { ONLINE_PAGE, onlinePage, sharingInfo } from './boardSharing';
+import { invitationId, memberId, ONLINE_PAGE, onlinePage, sharingInfo } from './boardSharing';
 
 /*
  * A board's information beyond its record: its title, cover, access levels, leaving it and the
@@ -65,7 +65,30 @@ function policyChange(member: 'sharingPolicy' | 'sharingPolicyOnAccount', permis
   });
 }
 
+const BOARD_ROLES = new Set(['COOWNER', 'EDITOR', 'COMMENTATOR', 'VIEWER']);
+
+/** A board's connection by id: a direct member's or an invitation's, changed or removed in place. */
+function connectionRoute(method: 'PUT' | 'DELETE') {
+  return onOwnBoard(method, '/api/v1/boards/:id/user-connections/:connectionId', 'EDIT_USERS', (req, _state, board) => {
+    const sharing = { direct: { ...board.sharing?.direct }, invited: { ...board.sharing?.invited } };
+    const id = req.params.connectionId;
+    const role = req.query.get('role') ?? '';
+    if (method === 'PUT' && !BOARD_ROLES.has(role)) return serviceError(400, 'badRequest', 'Unknown board role');
+    const userId = Object.keys(sharing.direct).find((candidate) => memberId(board, candidate) === id);
+    const email = Object.keys(sharing.invited).find((candidate) => invitationId(board, candidate) === id);
+    const list: Record<string, string> | undefined = userId ? sharing.direct : email ? sharing.invited : undefined;
+    const key = userId ?? email;
+    if (!list || !key) return serviceError(404, 'notFound', 'No such connection');
+    if (method === 'PUT') list[key] = role;
+    else delete list[key];
+    board.sharing = { ...board.sharing, ...(sharing as typeof board.sharing) };
+    return method === 'PUT' ? json({ id, role }) : { status: 204 };
+  });
+}
+
 export const boardInfoRoutes: DevRoute[] = [
+  connectionRoute('PUT'),
+  connectionRoute('DELETE'),
   onOwnBoard('PUT', '/api/v1/boards/:id', 'EDIT_BOARD_PARAMS', (req, _state, board) => {
     const title = req.query.get('title');
     if (title !== null) {

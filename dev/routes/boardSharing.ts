@@ -44,7 +44,7 @@ export function sharingInfo(req: DevRequest, state: StandInState, board: SeedBoa
     },
     sharingPolicy: sharing.sharingPolicy ?? 'PRIVATE',
     sharingPolicyOnAccount: sharing.sharingPolicyOnAccount ?? 'PRIVATE',
-    participantsNumber: Object.keys(sharing.direct ?? {}).length,
+    participantsNumber: Object.keys(sharing.direct ?? {}).length + Object.keys(sharing.invited ?? {}).length,
     hasPublicAccessPassword: sharing.hasPublicAccessPassword === true,
     ownerConnection: { id: `${board.id}-owner`, user: { id: board.ownerId, name: userOf(state, board.ownerId)?.name } },
     onlineUsers: {
@@ -53,4 +53,39 @@ export function sharingInfo(req: DevRequest, state: StandInState, board: SeedBoa
       nextLink: online.length > ONLINE_PAGE ? `/api/v1/boards/${board.id}/online-users?limit=${ONLINE_PAGE}` : '',
     },
   };
+}
+
+/** One person's access to a board as the service lists it: the owner, direct members, then invitations. */
+export interface SharingConnection {
+  id: string;
+  role: string;
+  user: { id: string; name: string; email: string; picture: null; state: 'REGISTERED' | 'NOT_REGISTERED' };
+  accountConnection?: { id: string };
+}
+
+export const invitationId = (board: SeedBoard, email: string) => `${board.id}-inv-${email}`;
+export const memberId = (board: SeedBoard, userId: string) => `${board.id}-${userId}`;
+
+export function sharingConnections(state: StandInState, board: SeedBoard): SharingConnection[] {
+  const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
+  const member = (id: string, role: string): SharingConnection | undefined => {
+    const user = userOf(state, id);
+    if (!user) return undefined;
+    return {
+      id: memberId(board, id),
+      role,
+      user: { id: user.id, name: user.name, email: user.email, picture: null, state: 'REGISTERED' },
+      ...(team?.memberIds.includes(id) ? { accountConnection: { id: `${team.id}-${id}` } } : {}),
+    };
+  };
+  const members = [
+    member(board.ownerId, 'OWNER'),
+    ...Object.entries(board.sharing?.direct ?? {}).map(([id, role]) => member(id, role)),
+  ].filter((entry): entry is SharingConnection => entry !== undefined);
+  const invitations = Object.entries(board.sharing?.invited ?? {}).map(([email, role]): SharingConnection => ({
+    id: invitationId(board, email),
+    role,
+    user: { id: `inv-${email}`, name: '', email, picture: null, state: 'NOT_REGISTERED' },
+  }));
+  return [...members, ...invitations];
 }

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import {
   BOARD_INFO_EMAIL,
+  INVITED_COUNT,
+  MEMBER_COUNT,
   ONLINE_COUNT,
   OWN_BOARD_ID,
   SHARED_BOARD_ID,
@@ -9,6 +11,7 @@ import {
 import { demoPassword } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import {
+  accessSettings,
   alertDialog,
   boardInfo,
   byAutomationId,
@@ -185,6 +188,50 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'access settings: members and invitations page in their tabs, the search narrows them, and a role change and a removal reach the stand-in',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await openAndSignIn(ctx, { email: BOARD_INFO_EMAIL });
+      await openInfo(page, OWN_BOARD_ID);
+      await boardInfo.press(page, 'board_info_access_settings');
+      await currentRoute(page, 'access-settings');
+      await accessSettings.scrollUntil(page, 'access_members', `Online person ${MEMBER_COUNT}`);
+      const pages = (await ctx.received<Received>('mentions')).filter((request) =>
+        request.path.endsWith(`/boards/${OWN_BOARD_ID}/user-connections`),
+      );
+      if (!pages.some((request) => request.query.filter === 'REGISTERED' && request.query.offset === '50'))
+        fail(`the members' second page was not asked: ${JSON.stringify(pages.map((request) => request.query))}`);
+
+      await page.locator(byTestId('access_tab_NOT_REGISTERED')).click();
+      await accessSettings.scrollUntil(page, 'access_invites', `guest${INVITED_COUNT}@outside.example`);
+
+      await page.locator(byTestId('access_settings_search')).click();
+      await page.locator(byTestId('access_settings_search_input')).fill('person 7');
+      await until(
+        async () => (await accessSettings.texts(page, 'access_search')).join() === 'Online person 7online7@wexa.local',
+        'the search narrows to the one member',
+      );
+      await page.locator(`${byTestId('access_search')} ${byTestId('connection_role_EDITOR')}`).click();
+      await boardInfo.choose(page, 'Can view');
+      await boardInfo.toast(page, 'Access rights changed');
+      await page.locator(byTestId('access_settings_search')).click();
+
+      await page
+        .locator(`${byTestId('access_invites')} ${byTestId('connection_role_VIEWER')}`)
+        .first()
+        .click();
+      await boardInfo.choose(page, 'Remove from board');
+      await boardInfo.toast(page, 'Invitation cancelled');
+      const changes = (await ctx.received<Received>('board-info'))
+        .filter((request) => request.path.includes('/user-connections/'))
+        .map((request) => `${request.method} ${request.query.role ?? ''}`.trim());
+      if (changes.join() !== 'PUT VIEWER,DELETE') fail(`the stand-in was sent ${JSON.stringify(changes)}`);
+      await page.locator(byTestId('access_settings_back')).click();
+      await boardInfo.shown(page);
+    },
+  },
+  {
     name: 'online users page through the whole list; leaving a shared board and deleting one, each after its confirmation',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
@@ -223,7 +270,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'board info and online users pass the accessibility checks',
+    name: 'board info, online users and access settings pass the accessibility checks',
     build: 'normal',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
@@ -248,6 +295,10 @@ export const tests: E2eTest[] = [
       await boardInfo.inWindow(page, byTestId('online_user_row'));
       // The board information stays in the stack under it, hidden from assistive technology: the check is of this screen.
       await ctx.checkAccessibility('online users', { include: byTestId('online_users_screen') });
+      await page.locator(byTestId('online_users_screen')).getByLabel('back').click();
+      await boardInfo.press(page, 'board_info_access_settings');
+      await page.waitForSelector(`${byTestId('access_members')} ${byTestId('connection_row')}`);
+      await ctx.checkAccessibility('access settings', { include: byTestId('access_settings_screen') });
     },
   },
 ];

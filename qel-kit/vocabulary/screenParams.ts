@@ -56,14 +56,14 @@ export interface ScreensWithParams {
         inviteEmail?: string;
         statSource?: string;
         canSetCoOwners?: boolean;
-        onClose?: (changed: boolean) => void;
+        onClose?: (changed?: boolean) => void;
       }
     | undefined;
   [Screens.ACCESS_SETTINGS]: {
     boardId: string;
     account?: Readonly<Record<string, unknown>> | null;
     canSetCoOwners?: boolean;
-    onClose?: (changed: boolean) => void;
+    onClose?: (changed?: boolean) => void;
   };
   /** The online users of a board: its first page, as the board's record holds it. */
   [Screens.ONLINE_USERS]: {

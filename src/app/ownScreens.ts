@@ -29,6 +29,7 @@ export function registerShellScreens(): void {
     [Screens.BOARD_SETTINGS]: lazyScreen(() => import('@screens/board-settings/BoardSettingsScreen')),
     [Screens.BOARD_INFO]: lazyScreen(() => import('@screens/board-info/BoardInfoScreen')),
     [Screens.ONLINE_USERS]: lazyScreen(() => import('@screens/board-info/OnlineUsersScreen')),
+    [Screens.ACCESS_SETTINGS]: lazyScreen(() => import('@screens/board-info/AccessSettingsScreen')),
     [Screens.EMOJI_PICKER]: lazyScreen(() => import('@screens/emoji-picker/EmojiPickerScreen')),
     [Screens.AUTH_LOGIN]: AuthLoginScreen,
     [Screens.AUTH_SIGNUP]: lazyScreen(() => import('@screens/auth/signup/AuthSignUpScreen')),

@@ -117,3 +117,38 @@ export const onlineUsers = {
     if (!(await personInWindow(page, name))) throw new Error(`no row of ${name} came into the window`);
   },
 };
+
+/** The names (or, for invitations, the addresses) of one access settings list's rows. */
+const rowsOf = (page: Page, listTestId: string) =>
+  page.evaluate(
+    (list) =>
+      [...document.querySelectorAll(`[data-testid="${list}"] [data-testid="connection_row"]`)].map((row) => {
+        const box = row.getBoundingClientRect();
+        return {
+          text: row.textContent ?? '',
+          inWindow: box.top >= 0 && box.bottom <= innerHeight && box.left < innerWidth && box.right > 0,
+        };
+      }),
+    listTestId,
+  );
+
+/** The access settings screen. */
+export const accessSettings = {
+  /** The rows' texts (name and e-mail) shown in a list. */
+  async texts(page: Page, listTestId: string): Promise<string[]> {
+    return (await rowsOf(page, listTestId)).map((row) => row.text);
+  },
+  /** Scrolls a list with the mouse wheel until a row holding the text is inside the window. */
+  async scrollUntil(page: Page, listTestId: string, text: string): Promise<void> {
+    const size = page.viewportSize() ?? { width: 390, height: 800 };
+    // The list's first page comes once the screen's opening has settled: the user sees it before scrolling.
+    await page.waitForSelector(`${byTestId(listTestId)} ${byTestId('connection_row')}`);
+    const shown = async () => (await rowsOf(page, listTestId)).some((row) => row.inWindow && row.text.includes(text));
+    for (let step = 0; step < 60 && !(await shown()); step++) {
+      await page.mouse.move(size.width / 2, size.height / 2);
+      await page.mouse.wheel(0, 1500);
+      await afterFrames(page);
+    }
+    if (!(await shown())) throw new Error(`no row of ${text} came into the window`);
+  },
+};

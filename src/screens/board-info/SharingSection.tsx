@@ -326,7 +326,7 @@ export function SharingSection({ board, boardExport, onClose, onBackPress }: Sha
             Navigation.navigate(Screens.INVITE_VIA_EMAIL, {
               boardId: board.id,
               canSetCoOwners: coOwners,
-              onClose: (changed: boolean) => {
+              onClose: (changed?: boolean) => {
                 onClose(changed);
                 if (changed) dispatch(sharingCompleted());
               },
