@@ -216,6 +216,11 @@ export const tests: E2eTest[] = [
       await boardInfo.choose(page, 'Can view');
       await boardInfo.toast(page, 'Access rights changed');
       await page.locator(byTestId('access_settings_search')).click();
+      // The same person's row in the members' tab follows the change made in the search.
+      const twin = page
+        .locator(`${byTestId('access_members')} ${byTestId('connection_row')}`)
+        .filter({ hasText: 'online7@wexa.local' });
+      await twin.locator(byTestId('connection_role_VIEWER')).waitFor({ state: 'attached' });
 
       await page
         .locator(`${byTestId('access_invites')} ${byTestId('connection_role_VIEWER')}`)

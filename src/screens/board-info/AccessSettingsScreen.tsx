@@ -23,6 +23,7 @@ import { Navigation } from '@kit/services/navigation';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { useDidizuziValues } from '@state/engine/bindings';
+import { connectionRowEvents, type ConnectionRowTwin } from './connectionRowEvents';
 
 const t = commonTr.t;
 const PAGE = 50;
@@ -93,6 +94,20 @@ interface RowProps {
 function ConnectionRow({ boardId, connection, canSetCoOwners, myEmail, onRemoved }: RowProps) {
   const [role, setRole] = useState(connection.role);
   const [waiting, setWaiting] = useState(false);
+  const [hidden, setHidden] = useState(false);
+  // This row's face toward its twins: the same connection drawn in another list.
+  const [twin] = useState<ConnectionRowTwin>(() => ({
+    roleChanged: (next) => {
+      connection.role = next;
+      setRole(next);
+    },
+    remove: () => setHidden(true),
+    restore: () => setHidden(false),
+  }));
+  useEffect(() => {
+    connectionRowEvents.register(connection.id, twin);
+    return () => connectionRowEvents.unregister(connection.id, twin);
+  }, [connection.id, twin]);
   const invited = connection.user?.state !== 'REGISTERED';
   const request = () => getBoardsAPIMobile().selectById(boardId).selectUserConnectionById(connection.id);
 
@@ -110,20 +125,28 @@ function ConnectionRow({ boardId, connection, canSetCoOwners, myEmail, onRemoved
       done: () => {
         connection.role = next;
         setRole(next);
+        connectionRowEvents.dispatchRoleChanged(connection.id, next, twin);
       },
       always: () => setWaiting(false),
     });
   };
   const remove = () => {
     setWaiting(true);
+    connectionRowEvents.dispatchRemoved(connection.id, twin);
     const name = connection.user?.name ?? '';
     Notification.processPromise(request().remove(), {
       doneMessage: invited
         ? t('common.accessSettings.notRegisteredConnectionRow.removedMessage')
         : t('common.accessSettings.userConnectionRow.removedMessage', { userName: name }),
       failMessage: 'Something went wrong',
-      done: () => onRemoved(connection),
-      fail: () => setWaiting(false),
+      done: () => {
+        setHidden(true);
+        onRemoved(connection);
+      },
+      fail: () => {
+        connectionRowEvents.dispatchRestored(connection.id, twin);
+        setWaiting(false);
+      },
     });
   };
   const choose = () => {
@@ -168,6 +191,7 @@ function ConnectionRow({ boardId, connection, canSetCoOwners, myEmail, onRemoved
       />
     );
   }
+  if (hidden) return null;
   const user = { ...connection.user, name: invited ? INVITED_USER_NAME : connection.user?.name, picture: undefined };
   return (
     <View style={styles.row} testID="connection_row">
