@@ -5,6 +5,7 @@ import { callStandIn, standInToken } from './standInCall';
 import {
   BOARD_INFO_EMAIL,
   BOARD_INFO_OTHER_EMAIL,
+  INFO_TEAM_ID,
   ONLINE_COUNT,
   OWN_BOARD_ID,
   SHARED_BOARD_ID,
@@ -61,6 +62,14 @@ describe('a board’s information at the stand-in', () => {
     expect((await call('POST', `${board(SHARED_BOARD_ID)}/leave`)).status).toBe(204);
     expect((await call('POST', `${board(SHARED_BOARD_ID)}/leave`)).status).toBe(403);
     expect((await call('POST', `${board(SHARED_BOARD_ID)}/leave`, owen)).status).toBe(403);
+  });
+
+  it('answers a team member’s connection with the team role, and no connection for others', async () => {
+    const team = `/api/v1/accounts/${INFO_TEAM_ID}/user-connections`;
+    expect((await call('GET', `${team}/${INFO_TEAM_ID}-3074457345618258821/?fields=role`)).body).toMatchObject({
+      role: 'USER',
+    });
+    expect((await call('GET', `${team}/${INFO_TEAM_ID}-3074457345618600001/?fields=role`)).status).toBe(404);
   });
 
   it('pages the online users with links on its own origin', async () => {

@@ -86,7 +86,21 @@ function connectionRoute(method: 'PUT' | 'DELETE') {
   });
 }
 
+/** One member's connection to a team, by the id the board's connections give it: its team role. */
+const teamConnectionRoute = signedInRoute(
+  'GET',
+  '/api/v1/accounts/:id/user-connections/:connectionId',
+  (req, state, { user }) => {
+    const team = state.data.teams.find((candidate) => candidate.id === req.params.id);
+    if (!team?.memberIds.includes(user.id)) return serviceError(403, 'accessDenied', 'Not a member of this team');
+    const member = team.memberIds.find((id) => `${team.id}-${id}` === req.params.connectionId);
+    if (!member) return serviceError(404, 'notFound', 'No such team connection');
+    return json({ id: req.params.connectionId, role: member === team.creatorId ? 'ADMIN' : 'USER' });
+  },
+);
+
 export const boardInfoRoutes: DevRoute[] = [
+  teamConnectionRoute,
   connectionRoute('PUT'),
   connectionRoute('DELETE'),
   onOwnBoard('PUT', '/api/v1/boards/:id', 'EDIT_BOARD_PARAMS', (req, _state, board) => {

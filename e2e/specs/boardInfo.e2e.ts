@@ -196,6 +196,17 @@ export const tests: E2eTest[] = [
       await openInfo(page, OWN_BOARD_ID);
       await boardInfo.press(page, 'board_info_access_settings');
       await currentRoute(page, 'access-settings');
+      await page.waitForSelector(`${byTestId('access_members')} ${byTestId('connection_row')}`);
+      // Somebody outside the board's team cannot co-own it: the check answers before any change is sent.
+      await page
+        .locator(`${byTestId('access_members')} ${byTestId('connection_row')}`)
+        .filter({ hasText: 'online2@wexa.local' })
+        .locator(byTestId('connection_role_VIEWER'))
+        .click();
+      await boardInfo.choose(page, 'Is co-owner');
+      if ((await alertDialog.title(page)) !== 'Only members of your team can co-own boards')
+        fail('no members-only alert');
+      await alertDialog.press(page, 0);
       await accessSettings.scrollUntil(page, 'access_members', `Online person ${MEMBER_COUNT}`);
       const pages = (await ctx.received<Received>('mentions')).filter((request) =>
         request.path.endsWith(`/boards/${OWN_BOARD_ID}/user-connections`),

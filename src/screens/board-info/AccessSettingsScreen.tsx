@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, InteractionManager, StyleSheet, TextInput, View } from 'react-native';
-import { getBoardsAPIMobile } from '@api/mobile/factories';
+import { getAccountsAPIMobile, getBoardsAPIMobile } from '@api/mobile/factories';
+import { isAccountBelongsToOrganizationAndCanAddEditor, isTeamMember } from '@api/rules/accountChecks';
+import type { TeamRecord } from '@api/rules/records';
 import { INVITED_USER_NAME } from '@api/rules/teamRules';
 import { SearchStorage, Storage, type RecordWithId } from '@api/search/storages/accessSettingsStorages';
 import type { PageRequest } from '@api/search/storages/SearchStorage';
@@ -82,8 +84,21 @@ const MEMBERS_ONLY: Readonly<Record<string, CommonKey>> = {
   EDITOR: 'common.accessSettings.onlyMembersCanEditAlert.title',
 };
 
+/**
+ * Whether the person may get the role: co-owning needs a member of the board's team, editing a
+ * member or a team in an organisation, the rest anybody. Without the team record nobody is a member.
+ */
+async function canChangeRoleTo(role: string, team: TeamRecord | undefined, connection: BoardConnection) {
+  if (!MEMBERS_ONLY[role]) return true;
+  if (!team) return false;
+  const accounts = getAccountsAPIMobile();
+  if (await isTeamMember(team, connection.accountConnection ?? undefined, accounts)) return true;
+  return role === 'EDITOR' && isAccountBelongsToOrganizationAndCanAddEditor(team, accounts);
+}
+
 interface RowProps {
   boardId: string;
+  team: TeamRecord | undefined;
   connection: BoardConnection;
   canSetCoOwners: boolean;
   myEmail: string | undefined;
@@ -91,7 +106,7 @@ interface RowProps {
 }
 
 /** One person's row: the role, changed from its picker, and the removal. */
-function ConnectionRow({ boardId, connection, canSetCoOwners, myEmail, onRemoved }: RowProps) {
+function ConnectionRow({ boardId, team, connection, canSetCoOwners, myEmail, onRemoved }: RowProps) {
   const [role, setRole] = useState(connection.role);
   const [waiting, setWaiting] = useState(false);
   const [hidden, setHidden] = useState(false);
@@ -113,12 +128,24 @@ function ConnectionRow({ boardId, connection, canSetCoOwners, myEmail, onRemoved
 
   const changeRole = (next: string) => {
     if (next === role) return;
-    // Co-owning and editing are for the board's team; the team connection says who is in it.
-    if (MEMBERS_ONLY[next] && !connection.accountConnection?.id) {
-      void Alert.show({ title: t(MEMBERS_ONLY[next]) });
-      return;
-    }
     setWaiting(true);
+    canChangeRoleTo(next, team, connection).then(
+      (allowed) => {
+        if (allowed) send(next);
+        else {
+          void Alert.show({ title: t(MEMBERS_ONLY[next]) });
+          setWaiting(false);
+        }
+      },
+      (error: unknown) => {
+        if ((error as { errorAlreadyProcessed?: boolean } | null)?.errorAlreadyProcessed !== true) {
+          void Alert.smthWentWrong({}, error, { place: 'access settings role check' });
+        }
+        setWaiting(false);
+      },
+    );
+  };
+  const send = (next: string) => {
     Notification.processPromise(request().set({ role: next }), {
       doneMessage: t('common.accessSettings.accessRightsChangedNotification.doneMessage'),
       failMessage: t('common.accessSettings.accessRightsChangedNotification.failMessage'),
@@ -205,6 +232,7 @@ function ConnectionRow({ boardId, connection, canSetCoOwners, myEmail, onRemoved
 
 interface ListProps {
   boardId: string;
+  team: TeamRecord | undefined;
   storage: Storage<BoardConnection> | SearchStorage<BoardConnection>;
   active: boolean;
   emptyText: string;
@@ -213,7 +241,7 @@ interface ListProps {
   testID: string;
 }
 
-function ConnectionsList({ boardId, storage, active, emptyText, canSetCoOwners, onRemoved, testID }: ListProps) {
+function ConnectionsList({ boardId, team, storage, active, emptyText, canSetCoOwners, onRemoved, testID }: ListProps) {
   const [items, setItems] = useState<BoardConnection[]>(() => storage.getItems());
   const [loading, setLoading] = useState(true);
   const [myEmail] = useDidizuziValues('user.profile.email');
@@ -244,6 +272,7 @@ function ConnectionsList({ boardId, storage, active, emptyText, canSetCoOwners, 
           item.user ? (
             <ConnectionRow
               boardId={boardId}
+              team={team}
               connection={item}
               canSetCoOwners={canSetCoOwners}
               myEmail={typeof myEmail === 'string' ? myEmail : undefined}
@@ -271,13 +300,21 @@ function ConnectionsList({ boardId, storage, active, emptyText, canSetCoOwners, 
 
 export interface AccessSettingsViewProps {
   boardId: string;
+  team: TeamRecord | undefined;
   canSetCoOwners: boolean;
   storages: Storages;
   close(): void;
   changed(): void;
 }
 
-export function AccessSettingsView({ boardId, canSetCoOwners, storages, close, changed }: AccessSettingsViewProps) {
+export function AccessSettingsView({
+  boardId,
+  team,
+  canSetCoOwners,
+  storages,
+  close,
+  changed,
+}: AccessSettingsViewProps) {
   const [filter, setFilter] = useState<Filter>('REGISTERED');
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
@@ -365,6 +402,7 @@ export function AccessSettingsView({ boardId, canSetCoOwners, storages, close, c
       <View style={styles.fill}>
         <ConnectionsList
           boardId={boardId}
+          team={team}
           storage={storages.members}
           active={!searching && filter === 'REGISTERED'}
           emptyText={t('common.accessSettings.noMembers')}
@@ -374,6 +412,7 @@ export function AccessSettingsView({ boardId, canSetCoOwners, storages, close, c
         />
         <ConnectionsList
           boardId={boardId}
+          team={team}
           storage={storages.invites}
           active={!searching && filter === 'NOT_REGISTERED'}
           emptyText={t('common.accessSettings.noPendingInvitations')}
@@ -384,6 +423,7 @@ export function AccessSettingsView({ boardId, canSetCoOwners, storages, close, c
         {searching ? (
           <ConnectionsList
             boardId={boardId}
+            team={team}
             storage={storages.search}
             active
             emptyText={searched ? t('common.accessSettings.search.noResultText') : ''}
@@ -431,6 +471,7 @@ export class AccessSettings extends BaseScreen<Props> {
     return (
       <AccessSettingsView
         boardId={this.props.boardId}
+        team={(this.props.account ?? undefined) as TeamRecord | undefined}
         canSetCoOwners={this.props.canSetCoOwners === true}
         storages={this.storages}
         close={this.close}
