@@ -6,6 +6,7 @@ import { signInSeed } from './signInSeed';
 import { searchSeed } from './searchSeed';
 import { settingsSeed } from './settingsSeed';
 import { dashboardSeed, type SeedOrganization } from './dashboardSeed';
+import { boardInfoSeed } from './boardInfoSeed';
 
 export type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
 import type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
@@ -177,7 +178,8 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   const settings = settingsSeed(demoPassword(env));
   const home = dashboardSeed(demoPassword(env));
   const feedAtScale = feedScaleSeed(demoPassword(env));
-  const parts = [small, mainRoad, people, signIn, found, settings, home, feedAtScale];
+  const info = boardInfoSeed(demoPassword(env));
+  const parts = [small, mainRoad, people, signIn, found, settings, home, feedAtScale, info];
   const users = parts.flatMap<SeedUser>((part) => part.users);
   const teams = parts.flatMap<SeedTeam>((part) => part.teams);
   const boards = parts.flatMap<SeedBoard>((part) => part.boards);

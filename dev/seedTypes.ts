@@ -57,4 +57,20 @@ export interface SeedBoard {
   publicAccessPassword?: string;
   /** Anybody with its link may view it, signed in or not. */
   openToVisitors?: boolean;
+  /** How the board is shared, as its information tells it; boards without it answer the plain record. */
+  sharing?: SeedBoardSharing;
+}
+
+/** A board's sharing: its access levels, who it is shared with directly and who is on it now. */
+export interface SeedBoardSharing {
+  /** Access for anybody with the link, and for the board's team; missing means none. */
+  sharingPolicy?: string;
+  sharingPolicyOnAccount?: string;
+  /** Users the board is shared with directly, by id, with their board role. */
+  direct?: Record<string, 'EDITOR' | 'COMMENTATOR' | 'VIEWER'>;
+  /** Pending invitations of people without an account: address and board role. */
+  invited?: Record<string, 'EDITOR' | 'COMMENTATOR' | 'VIEWER'>;
+  /** Users on the board right now, by id. */
+  onlineIds?: string[];
+  hasPublicAccessPassword?: boolean;
 }

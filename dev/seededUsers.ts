@@ -1,4 +1,5 @@
 import { ADVANCED_SEARCH_EMAIL, DASHBOARD_EMAIL } from './dashboardSeed';
+import { BOARD_INFO_EMAIL, BOARD_INFO_OTHER_EMAIL } from './boardInfoSeed';
 import { FEED_EMAIL, FEED_MEMBER_EMAIL, FEED_OUTSIDER_EMAIL } from './feedScaleSeed';
 import { MENTIONS_EMAIL, MENTIONS_MEMBER_EMAIL, MENTIONS_ORG_EMAIL, SHARER_EMAIL } from './mentionsSeed';
 import { SEARCH_EMAIL, SEARCH_OTHER_EMAIL, SEARCH_PEOPLE } from './searchSeed';
@@ -25,6 +26,7 @@ export const SIGN_IN_ROADS = [
   'dashboard and search',
   'mentions',
   'sharing',
+  'board information',
   'activity feed',
 ] as const;
 export type SignInRoad = (typeof SIGN_IN_ROADS)[number];
@@ -67,6 +69,12 @@ export const SEEDED_USERS: readonly SeededUser[] = [
   { road: 'mentions', email: MENTIONS_MEMBER_EMAIL, shows: 'a member of those boards' },
   { road: 'mentions', email: MENTIONS_ORG_EMAIL, shows: 'an organisation that shares from mentions' },
   { road: 'sharing', email: SHARER_EMAIL, shows: 'a board to share with people of every kind the service asks about' },
+  {
+    road: 'board information',
+    email: BOARD_INFO_EMAIL,
+    shows: 'two teams, a board with many members, invitations and online users',
+  },
+  { road: 'board information', email: BOARD_INFO_OTHER_EMAIL, shows: 'a member of those boards' },
   { road: 'activity feed', email: FEED_EMAIL, shows: 'a feed of 1,000 notifications over 50 boards' },
   { road: 'activity feed', email: FEED_MEMBER_EMAIL, shows: "a member of that user's team who asks for access" },
   { road: 'activity feed', email: FEED_OUTSIDER_EMAIL, shows: 'someone outside that team who asks for access' },

@@ -8,6 +8,7 @@ import { organizationIdOf, pageOf, teamRecord, teamsOf } from './accounts';
 import { signedInOf, signedInRoute } from './auth';
 import { clientConfig } from './core';
 import { checkCsrf, failable, withServerTime } from './faults';
+import { sharingInfo } from './boardSharing';
 
 /** What every member may do on a board of their team: view it, edit its widgets and comment. */
 const MEMBER_BOARD_PERMISSIONS = ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'];
@@ -139,8 +140,18 @@ function visibleBoards(req: DevRequest, state: StandInState, user: SeedUser): Se
   if (attachment === 'none') return [];
   if (attachment && !teamIds.has(attachment)) return serviceError(403, 'accessDenied', 'Not a member of this team');
   return state.data.boards.filter(
-    (board) => !board.trashedAt && (attachment ? board.teamId === attachment : teamIds.has(board.teamId)),
+    (board) =>
+      !board.trashedAt &&
+      (attachment ? board.teamId === attachment : teamIds.has(board.teamId)) &&
+      sharedWith(board, user),
   );
+}
+
+/** A board whose sharing is seeded shows to its owner, its direct members and, when shared with it, its team. */
+function sharedWith(board: SeedBoard, user: SeedUser): boolean {
+  const sharing = board.sharing;
+  if (!sharing || board.ownerId === user.id || sharing.direct?.[user.id]) return true;
+  return (sharing.sharingPolicyOnAccount ?? 'PRIVATE') !== 'PRIVATE';
 }
 
 /** Every request of the board routes, for tests to count. */
@@ -381,6 +392,8 @@ function boardInfoRecord(req: DevRequest, state: StandInState, board: SeedBoard,
   const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
   const owner = state.data.users.find((candidate) => candidate.id === board.ownerId);
   const participants = state.data.mentions?.boardParticipants[board.id]?.length ?? 1;
+  const shared = sharingInfo(req, state, board, user);
+  const features = board.sharing ? ['SHARING_BOARD_ON_ACCOUNT'] : [];
   return {
     ...record,
     icon: board.picture ? `board_icon_${board.picture}` : '',
@@ -401,9 +414,13 @@ function boardInfoRecord(req: DevRequest, state: StandInState, board: SeedBoard,
     contentRestrictions: [],
     template: false,
     trashed: Boolean(board.trashedAt),
-    account: team ? { ...teamRecord(state, team, user), installedApplications: INSTALLED_APPLICATIONS } : null,
+    ...shared,
+    account: team
+      ? { ...teamRecord(state, team, user), features, installedApplications: INSTALLED_APPLICATIONS }
+      : null,
     currentUserContext: {
       ...record.currentUserContext,
+      ...shared.currentUserContext,
       user: { id: user.id, name: user.name, email: user.email, emailConfirmed: true, state: 'REGISTERED' },
       userConnectionId: `${board.id}-${user.id.slice(-4)}`,
     },

@@ -6,6 +6,7 @@ import { webAppPageRoutes } from './webAppPage';
 
 import { boardCommentRoutes } from './boardComments';
 import { boardDevRoutes, boardRoutes } from './boards';
+import { boardInfoRoutes } from './boardInfo';
 import { boardChromeRoutes } from './boardChrome';
 import { cookieRoutes } from './cookies';
 import { coreRoutes, devApiRoutes } from './core';
@@ -60,6 +61,7 @@ export const allRoutes: DevRoute[] = [
   ...authRoutes,
   ...authDevRoutes,
   ...accountRoutes,
+  ...boardInfoRoutes,
   ...boardRoutes,
   ...boardChromeRoutes,
   ...boardPageRoutes,

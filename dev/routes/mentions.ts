@@ -12,6 +12,7 @@ import { pageOf, teamsOf } from './accounts';
 import { boardOf, isBoard } from './boards';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
+import { sharingConnections } from './boardSharing';
 
 const STARTED = Date.now();
 const DAY_MS = 86_400_000;
@@ -130,6 +131,13 @@ export const mentionRoutes: DevRoute[] = [
     if (failed) return failed;
     // REGISTERED members or NOT_REGISTERED pending invitations; no filter gives both.
     const filter = req.query.get('filter');
+    if (board.sharing) {
+      // A board seeded with its sharing lists the people it is shared with, as the access settings read them.
+      const connections = sharingConnections(state, board)
+        .filter((connection) => matches(connection.user, req.query.get('search')))
+        .filter((connection) => !filter || connection.user.state === filter);
+      return json(paged(pageOf(req, connections)));
+    }
     const chosen = participants(state, board)
       .filter((person) => matches(person, req.query.get('search')))
       .filter((person) => !filter || (filter === 'NOT_REGISTERED') === (person.registered === false));

@@ -213,7 +213,7 @@ const TEMPLATE_ROWS: Recorded[] = [
   { method: 'GET', path: '/api/v1/wexa-templates/metadata-id', kind: 'templates', answer: { metadataId: 'm-kanban' } },
   { method: 'POST', path: '/api/v1/wexa-templates/template-sharing-link/activate', kind: 'templates', answer: ok },
   { method: 'POST', path: '/api/v1/wexa-templates/request-access', kind: 'templates', answer: ok },
-  // Custom templates of a team, and the picture of a template's board.
+  // Custom templates of a team; the picture of the template's board is the boards' own route.
   {
     method: 'POST',
     path: '/api/v1/accounts/:id/templates',
@@ -221,12 +221,6 @@ const TEMPLATE_ROWS: Recorded[] = [
     answer: (req: DevRequest) => ({ ...(req.body as object), id: 'tpl-custom-1', boardId: 'uXjVP00003' }),
   },
   { method: 'DELETE', path: '/api/v1/accounts/:id/templates/:boardKey', kind: 'templates', answer: ok },
-  {
-    method: 'POST',
-    path: '/api/v1/boards/:id/picture',
-    kind: 'templates',
-    answer: { id: 'picture-1', resourceId: 'picture-1' },
-  },
   {
     method: 'GET',
     path: '/api/v1/templates/:id/board-dimensions',

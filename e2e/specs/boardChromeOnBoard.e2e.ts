@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import type { ReceivedTicket } from '../../dev/routes/feedback';
-import { currentRoute, post, until } from '../harness/pages';
+import { boardInfo, byAutomationId, currentRoute, post, until } from '../harness/pages';
 import {
   ANSWER_ERRORS,
   FIRST_BOARD,
@@ -144,10 +144,15 @@ export const tests: E2eTest[] = [
       let { frame } = await openBoard(ctx, FIRST_BOARD);
       await frame.waitForSelector('body[data-grid="shown"]');
 
-      await page.evaluate(() => window.__wexaBoard!.openSettings());
+      // The board settings are reached as a user reaches them: the header's button, then the board information's row.
+      await page.getByTestId('board_header_info_button').click();
+      await boardInfo.shown(page);
+      await boardInfo.press(page, 'board_info_settings');
       await page.getByTestId('board_settings_grid_switch').click();
       await frame.waitForSelector('body[data-grid="hidden"]');
       await page.getByTestId('board_settings_back').click();
+      await currentRoute(page, 'board-info');
+      await page.locator(byAutomationId('my_menu_back_btn')).last().click();
       await currentRoute(page, 'board');
 
       await page.reload();

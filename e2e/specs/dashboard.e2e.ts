@@ -9,7 +9,7 @@ import {
 } from '../../dev/dashboardSeed';
 import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, dashboard, signInScreen, until } from '../harness/pages';
+import { alertDialog, boardInfo, byAutomationId, currentRoute, dashboard, signInScreen, until } from '../harness/pages';
 
 /*
  * The rest of the dashboard in the browser: projects in the side bar, the filters sheet, stars,
@@ -62,6 +62,22 @@ async function waitForTitles(ctx: E2eContext, expected: string[]): Promise<void>
   } catch {
     ctx.fail(`boards ${JSON.stringify(await boardTitles(ctx.page))}, expected ${JSON.stringify(expected)}`);
   }
+}
+
+/**
+ * Opens a board's information from its tile, presses its star and goes back; `refused` runs
+ * before going back, for a star the service refuses.
+ */
+async function starInInfo(page: Page, boardId: string, refused?: () => Promise<void>): Promise<void> {
+  const ids = (await stateAt<{ id: string }[]>(page, 'dashboard.boards')).map((board) => board.id);
+  const createTile = (await page.locator(testId('any_board_title_at0')).count()) === 0;
+  await boardInfo.openFromTile(page, ids.indexOf(boardId) + (createTile ? 1 : 0));
+  const before = await boardInfo.starred(page);
+  await boardInfo.toggleStar(page);
+  if (refused) await refused();
+  else await until(async () => (await boardInfo.starred(page)) !== before, 'the star follows the press');
+  await page.locator(byAutomationId('my_menu_back_btn')).last().click();
+  await currentRoute(page, 'dashboard');
 }
 
 async function openSidebar(page: Page): Promise<void> {
@@ -222,7 +238,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'dashboard stars: a starred board is in the starred section; a refused star keeps the board as it was and says so',
+    name: 'dashboard stars through the board information: a starred board is in the starred section; a refused star keeps the board as it was and says so',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
@@ -230,20 +246,23 @@ export const tests: E2eTest[] = [
       await page.waitForSelector('[data-testid^="any_board_title_at"]');
       const boards = await stateAt<{ id: string; title: string }[]>(page, 'dashboard.boards');
       const [first, second] = boards;
-      await signal(page, 'ui.dashboard.boardStarred', { boardId: first.id });
+      await devPost(ctx, '/dev-api/session/fail', { path: `/api/v1/boards/${second.id}/favorite`, status: 500 });
+      try {
+        await starInInfo(page, second.id, async () => {
+          await page.locator(testId('alert_dialog')).waitFor();
+          await page.locator(testId('alert_button_0')).click();
+          await until(async () => !(await boardInfo.starred(page)), 'the refused star shows the board as it was');
+        });
+      } finally {
+        await fetch(`${ctx.baseUrl}/dev-api/session/fail`, { method: 'DELETE' });
+      }
+      await starInInfo(page, first.id);
       await openSidebar(page);
       await page.locator(testId('starred_boards_btn')).click();
       await waitForTitles(ctx, [`★ ${first.title}`]);
 
-      await devPost(ctx, '/dev-api/session/fail', { path: `/api/v1/boards/${second.id}/favorite`, status: 500 });
-      await signal(page, 'ui.dashboard.boardStarred', { boardId: second.id });
-      await page.locator(testId('alert_dialog')).waitFor();
-      await alertDialog.press(page, 0);
-      await waitForTitles(ctx, [`★ ${first.title}`]);
-
       // The next tests find the boards as the seed has them.
-      await fetch(`${ctx.baseUrl}/dev-api/session/fail`, { method: 'DELETE' });
-      await signal(page, 'ui.dashboard.boardStarred', { boardId: first.id });
+      await starInInfo(page, first.id);
       await waitForTitles(ctx, []);
     },
   },

@@ -55,6 +55,7 @@ export interface ScreensWithParams {
         boardId?: string;
         inviteEmail?: string;
         statSource?: string;
+        canSetCoOwners?: boolean;
         /** Called once when the screen closes: whether an invitation was sent. */
         onClose?: (sent: boolean) => void;
       }
@@ -66,6 +67,17 @@ export interface ScreensWithParams {
     messageId?: string;
     threadKey: string;
   };
+  [Screens.ACCESS_SETTINGS]: {
+    boardId: string;
+    account?: Readonly<Record<string, unknown>> | null;
+    canSetCoOwners?: boolean;
+    onClose?: (changed?: boolean) => void;
+  };
+  /** The online users of a board: its first page, as the board's record holds it. */
+  [Screens.ONLINE_USERS]: {
+    users: { data: readonly { id: string; name?: string; picture?: unknown }[]; size: number; nextLink?: string };
+  };
+  [Screens.BOARD_SETTINGS]: { statSource?: string } | undefined;
   [Screens.HELP_CENTER]: IFeedbackProps | undefined;
   [Screens.RATE_FEATURE]: {
     featureInfo: { type: string; name: string };

@@ -9,6 +9,7 @@ export {
   until,
 } from './app';
 export { alertDialog } from './alerts';
+export { accessSettings, boardInfo, onlineUsers } from './boardInfo';
 export { dashboard } from './dashboard';
 export { signInScreen } from './signIn';
 export { outbox, post } from './standIn';

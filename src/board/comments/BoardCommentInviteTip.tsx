@@ -101,8 +101,7 @@ function TipContent({ board, users }: { board: BoardRecord; users: readonly Invi
       </Text>
     );
   const coOwners = isCoOwnerRoleEnabled(board.account as never);
-  // The access settings screen reads the open board.
-  const openAccess = () => Navigation.navigate(Screens.ACCESS_SETTINGS);
+  const openAccess = () => Navigation.navigate(Screens.ACCESS_SETTINGS, { boardId: String(board.id) });
   return (
     <Text style={own.content}>
       {t('common.board.comment.inviteTip.askDescriptionStart')}{' '}

@@ -30,6 +30,19 @@ describe('starring a board', () => {
     expect(service.alerts).toHaveLength(1);
   });
 
+  it.each([
+    ['a starred board the list does not hold is unstarred', 'elsewhere', true, false],
+    ['a listed board, unstarred in the list, is unstarred as its own record asks', 't1-b0', true, false],
+  ])('from the board information: %s', async (_, boardId, starred, expected) => {
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    const told: boolean[] = [];
+    await store.signal('ui.dashboard.boardStarred', { boardId, starred, callback: (s: boolean) => told.push(s) });
+
+    expect(told).toEqual([expected]);
+    expect(service.requests.find((r) => r.path === `/boards/${boardId}/`)).toMatchObject({ starred: expected });
+  });
+
   it('a refusal the request pipeline has shown already gives no second alert', async () => {
     const service = new DashboardService();
     const store = await signedInStore(service);

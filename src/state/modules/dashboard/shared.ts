@@ -31,12 +31,15 @@ export const updateBoardInfo = createAction('updateBoardInfo', (context: Context
 export const boardInfoUpdatedChain: Sequence = [updateBoardInfo];
 
 export const starredBoardOnDashboard = createAction('starredBoardOnDashboard', ({ state, input, output }: Context) => {
+  // A caller that holds the board's own record (the board information) says its state; the list may
+  // not hold the board at all.
   const board = (state.get<DashboardBoard[]>('dashboard.boards') ?? []).find((entry) => entry.id === input.boardId);
-  output({ boardId: input.boardId, starred: board?.starred === true, callback: input.callback });
+  const starred = typeof input.starred === 'boolean' ? input.starred : board?.starred === true;
+  output({ boardId: input.boardId, starred, callback: input.callback });
 });
 
 export const updateBoard = createAction('updateBoard', (context: Context) =>
-  replaceBoard(context, context.input.boardId, (board) => ({ ...board, starred: !board.starred })),
+  replaceBoard(context, context.input.boardId, (board) => ({ ...board, starred: context.input.starred !== true })),
 );
 
 export const setNextGenDashboardViewMode = createAction('setNextGenDashboardViewMode', ({ state }: Context) => {

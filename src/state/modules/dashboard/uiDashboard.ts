@@ -293,7 +293,7 @@ declare module '../../shape' {
         selectSpace: { spaceId: string };
         projectClicked: { projectId: string };
         searchBoards: { query: string };
-        boardStarred: { boardId: string; callback?: (starred: boolean) => void };
+        boardStarred: { boardId: string; starred?: boolean; callback?: (starred: boolean) => void };
         setCreateBoardTopButtonVisible: { visible: boolean };
         setProjectsHasChanges: { hasChanges: boolean };
         setTeamsHasChanges: { hasChanges: boolean };

@@ -1,0 +1,69 @@
+/**
+ * The accounts of the board information screens: a user with two teams, a board she owns shared
+ * with many people and with a crowd online, a board another member shared with her directly,
+ * and one she may only view.
+ */
+import type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
+
+export const BOARD_INFO_EMAIL = 'bea@wexa.local';
+export const BOARD_INFO_OTHER_EMAIL = 'owen@wexa.local';
+/** The board Bea owns, and the one Owen shared with her. */
+export const OWN_BOARD_ID = 'uXjVI00001';
+export const SHARED_BOARD_ID = 'uXjVI00002';
+export const VIEW_ONLY_BOARD_ID = 'uXjVI00003';
+export const INFO_TEAM_ID = '3074457345618258830';
+export const SECOND_INFO_TEAM_ID = '3074457345618258831';
+/** The people online on Bea's board: more than the board's record lists. */
+export const ONLINE_COUNT = 80;
+/** The people Bea's board is shared with directly, and its pending invitations. */
+export const MEMBER_COUNT = 60;
+export const INVITED_COUNT = 55;
+
+const bea = '3074457345618258820';
+const owen = '3074457345618258821';
+const onlineId = (n: number) => `30744573456186000${String(n).padStart(2, '0')}`;
+
+export function boardInfoSeed(password: string): { users: SeedUser[]; teams: SeedTeam[]; boards: SeedBoard[] } {
+  const day = (n: number) => new Date(Date.UTC(2026, 9, n, 10, 0)).toISOString();
+  const online = Array.from({ length: ONLINE_COUNT }, (_, i) => onlineId(i + 1));
+  const board = (id: string, title: string, ownerId: string, n: number, extra: Partial<SeedBoard>): SeedBoard => ({
+    id,
+    title,
+    teamId: INFO_TEAM_ID,
+    ownerId,
+    createdAt: day(n),
+    modifiedAt: day(n + 3),
+    ...extra,
+  });
+  return {
+    users: [
+      { id: bea, name: 'Bea Info', email: BOARD_INFO_EMAIL, password },
+      { id: owen, name: 'Owen Other', email: BOARD_INFO_OTHER_EMAIL, password },
+      ...online.map((id, i) => ({
+        id,
+        name: `Online person ${i + 1}`,
+        email: `online${i + 1}@wexa.local`,
+        // People who are on the board, never signed in here.
+        password: '',
+      })),
+    ],
+    teams: [
+      { id: INFO_TEAM_ID, name: 'Info team', memberIds: [bea, owen], creatorId: bea },
+      { id: SECOND_INFO_TEAM_ID, name: 'Second info team', memberIds: [bea], creatorId: bea },
+    ],
+    boards: [
+      board(OWN_BOARD_ID, 'Shared plan', bea, 1, {
+        sharing: {
+          sharingPolicyOnAccount: 'EDIT',
+          onlineIds: online,
+          direct: Object.fromEntries(online.slice(0, MEMBER_COUNT).map((id, i) => [id, i % 3 ? 'VIEWER' : 'EDITOR'])),
+          invited: Object.fromEntries(
+            Array.from({ length: INVITED_COUNT }, (_, i) => [`guest${i + 1}@outside.example`, 'VIEWER']),
+          ),
+        },
+      }),
+      board(SHARED_BOARD_ID, "Owen's notes", owen, 2, { sharing: { direct: { [bea]: 'EDITOR' } } }),
+      board(VIEW_ONLY_BOARD_ID, 'Read me', owen, 3, { sharing: { direct: { [bea]: 'VIEWER' } } }),
+    ],
+  };
+}

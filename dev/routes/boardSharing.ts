@@ -1,0 +1,91 @@
+import type { DevRequest } from '../http';
+import type { SeedBoard, SeedUser } from '../seedTypes';
+import type { StandInState } from '../state';
+
+/** How many online users a board's record and each page of them hold. */
+export const ONLINE_PAGE = 50;
+
+const OWNER_INFO_PERMISSIONS = [
+  'VIEW_BOARD',
+  'EDIT_WIDGETS',
+  'WRITE_COMMENT',
+  'EDIT_BOARD_PARAMS',
+  'TRASH_BOARD',
+  'MOVE_TO_ACCOUNT',
+  'EDIT_BOARD_PUBLICITY',
+  'SHARE_BOARD_ON_ACCOUNT',
+  'EDIT_USERS',
+  'SET_COOWNERS',
+];
+const ROLE_PERMISSIONS: Record<string, string[]> = {
+  EDITOR: ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT', 'EDIT_BOARD_PARAMS', 'EDIT_USERS', 'LEAVE_BOARD'],
+  COMMENTATOR: ['VIEW_BOARD', 'WRITE_COMMENT', 'LEAVE_BOARD'],
+  VIEWER: ['VIEW_BOARD', 'LEAVE_BOARD'],
+};
+
+const userOf = (state: StandInState, id: string) => state.data.users.find((candidate) => candidate.id === id);
+
+export const onlinePage = (state: StandInState, ids: readonly string[]) =>
+  ids.map((id) => userOf(state, id)).map((user) => user && { id: user.id, name: user.name, picture: null });
+
+/** What the board information adds for a board seeded with sharing. */
+export function sharingInfo(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
+  const sharing = board.sharing;
+  if (!sharing) return {};
+  const own = board.ownerId === user.id;
+  const direct = sharing.direct?.[user.id];
+  const role = own ? 'OWNER' : (direct ?? 'EDITOR');
+  const online = sharing.onlineIds ?? [];
+  return {
+    currentUserContext: {
+      role,
+      permissions: own ? OWNER_INFO_PERMISSIONS : ROLE_PERMISSIONS[role],
+      directlyShared: Boolean(direct),
+    },
+    sharingPolicy: sharing.sharingPolicy ?? 'PRIVATE',
+    sharingPolicyOnAccount: sharing.sharingPolicyOnAccount ?? 'PRIVATE',
+    participantsNumber: Object.keys(sharing.direct ?? {}).length + Object.keys(sharing.invited ?? {}).length,
+    hasPublicAccessPassword: sharing.hasPublicAccessPassword === true,
+    ownerConnection: { id: `${board.id}-owner`, user: { id: board.ownerId, name: userOf(state, board.ownerId)?.name } },
+    onlineUsers: {
+      data: onlinePage(state, online.slice(0, ONLINE_PAGE)),
+      size: online.length,
+      nextLink: online.length > ONLINE_PAGE ? `/api/v1/boards/${board.id}/online-users?limit=${ONLINE_PAGE}` : '',
+    },
+  };
+}
+
+/** One person's access to a board as the service lists it: the owner, direct members, then invitations. */
+export interface SharingConnection {
+  id: string;
+  role: string;
+  user: { id: string; name: string; email: string; picture: null; state: 'REGISTERED' | 'NOT_REGISTERED' };
+  accountConnection?: { id: string };
+}
+
+export const invitationId = (board: SeedBoard, email: string) => `${board.id}-inv-${email}`;
+export const memberId = (board: SeedBoard, userId: string) => `${board.id}-${userId}`;
+
+export function sharingConnections(state: StandInState, board: SeedBoard): SharingConnection[] {
+  const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
+  const member = (id: string, role: string): SharingConnection | undefined => {
+    const user = userOf(state, id);
+    if (!user) return undefined;
+    return {
+      id: memberId(board, id),
+      role,
+      user: { id: user.id, name: user.name, email: user.email, picture: null, state: 'REGISTERED' },
+      ...(team?.memberIds.includes(id) ? { accountConnection: { id: `${team.id}-${id}` } } : {}),
+    };
+  };
+  const members = [
+    member(board.ownerId, 'OWNER'),
+    ...Object.entries(board.sharing?.direct ?? {}).map(([id, role]) => member(id, role)),
+  ].filter((entry): entry is SharingConnection => entry !== undefined);
+  const invitations = Object.entries(board.sharing?.invited ?? {}).map(([email, role]): SharingConnection => ({
+    id: invitationId(board, email),
+    role,
+    user: { id: `inv-${email}`, name: '', email, picture: null, state: 'NOT_REGISTERED' },
+  }));
+  return [...members, ...invitations];
+}

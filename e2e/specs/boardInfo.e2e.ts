@@ -1,0 +1,320 @@
+import type { Page } from 'playwright-core';
+import {
+  BOARD_INFO_EMAIL,
+  INVITED_COUNT,
+  MEMBER_COUNT,
+  ONLINE_COUNT,
+  OWN_BOARD_ID,
+  SHARED_BOARD_ID,
+  VIEW_ONLY_BOARD_ID,
+} from '../../dev/boardInfoSeed';
+import { demoPassword } from '../../dev/seed';
+import type { E2eContext, E2eTest } from '../harness/types';
+import {
+  accessSettings,
+  alertDialog,
+  boardInfo,
+  byAutomationId,
+  byTestId,
+  currentRoute,
+  dashboard,
+  onlineUsers,
+  post,
+  until,
+} from '../harness/pages';
+import { openAndSignIn } from '../harness/road';
+
+/*
+ * The board information screen in the browser: reached from the dashboard's tiles, its title,
+ * star and cover, the board settings behind its settings row, the sharing switches and the link,
+ * leaving and deleting, and the online users.
+ */
+
+/** Failure answers the browser logs: the team's segment check, and the refusals the tests ask for. */
+const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (403|404|413|500)/];
+
+interface Received {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+const boardIds = (page: Page) =>
+  page.evaluate(() => {
+    const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
+    return (JSON.parse(probe.get('dashboard.boards')) as { id: string }[]).map((board) => board.id);
+  });
+
+/** The place of a board's tile: the list's first place holds the create tile when it has no board title. */
+async function tileIndex(page: Page, boardId: string): Promise<number> {
+  const index = (await boardIds(page)).indexOf(boardId);
+  if (index < 0) throw new Error(`the dashboard lists no board ${boardId}`);
+  const createTile = (await page.locator(byTestId('any_board_title_at0')).count()) === 0;
+  return index + (createTile ? 1 : 0);
+}
+
+/** Opens the board information of one board of the dashboard, through its tile's more button. */
+async function openInfo(page: Page, boardId: string): Promise<void> {
+  await dashboard.shown(page);
+  await boardInfo.openFromTile(page, await tileIndex(page, boardId));
+}
+
+async function back(page: Page, to = 'dashboard'): Promise<void> {
+  // The screens below keep their headers in the stack: the top one is the last.
+  await page.locator(byAutomationId('my_menu_back_btn')).last().click();
+  await currentRoute(page, to);
+}
+
+const tileTitle = async (page: Page, boardId: string) =>
+  page
+    .locator(byTestId(`any_board_title_at${await tileIndex(page, boardId)}`))
+    .first()
+    .textContent();
+
+const sent = async (ctx: E2eContext, method: string, path: string) =>
+  (await ctx.received<Received>('board-info')).filter(
+    (request) => request.method === method && request.path.replace(/\/$/, '') === path,
+  );
+
+/** Presses an alert's button by its text. */
+async function answerAlert(page: Page, text: string): Promise<void> {
+  await page.waitForSelector(byTestId('alert_dialog'));
+  await page
+    .locator(`${byTestId('alert_dialog')} >> text="${text}"`)
+    .first()
+    .click();
+  await page.waitForSelector(byTestId('alert_dialog'), { state: 'detached' });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'board info from a tile: a new title and an emptied one (the default) are saved, the star follows on the tile, and a refused star shows the former state',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await openAndSignIn(ctx, { email: BOARD_INFO_EMAIL });
+      await openInfo(page, OWN_BOARD_ID);
+
+      await boardInfo.rename(page, '  Launch plan ');
+      await boardInfo.toast(page, 'Saved');
+      await boardInfo.rename(page, '');
+      await until(async () => (await sent(ctx, 'PUT', `/api/v1/boards/${OWN_BOARD_ID}`)).length === 2, 'two saves');
+      const titles = (await sent(ctx, 'PUT', `/api/v1/boards/${OWN_BOARD_ID}`)).map((request) => request.query.title);
+      if (titles.join('|') !== 'Launch plan|Untitled') fail(`the saves sent ${JSON.stringify(titles)}`);
+      await until(async () => (await boardInfo.title(page)) === 'Untitled', 'the field shows the default title');
+
+      if (await boardInfo.starred(page)) fail('the board starts starred');
+      await boardInfo.toggleStar(page);
+      await until(() => boardInfo.starred(page), 'the star filled');
+      await back(page);
+      await until(async () => (await tileTitle(page, OWN_BOARD_ID)) === '★ Untitled', 'the tile shows the star');
+
+      await post(ctx, '/dev-api/session/fail', { path: `/api/v1/boards/${OWN_BOARD_ID}/unfavorite`, status: 500 });
+      try {
+        await openInfo(page, OWN_BOARD_ID);
+        await boardInfo.toggleStar(page);
+        await alertDialog.press(page, 0);
+        await until(() => boardInfo.starred(page), 'the refused star shows the board starred again');
+      } finally {
+        await fetch(`${ctx.baseUrl}/dev-api/session/fail`, { method: 'DELETE' });
+      }
+      await boardInfo.toggleStar(page);
+      await until(async () => !(await boardInfo.starred(page)), 'the star emptied');
+      await back(page);
+      await until(async () => (await tileTitle(page, OWN_BOARD_ID)) === 'Untitled', 'the tile lost the star');
+    },
+  },
+  {
+    name: 'board info: a cover is uploaded and removed, a file over 5 MB is refused, and the settings row opens the board settings',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      // The web build's library asks for the camera too, as phones of the Android kind do.
+      await page.context().grantPermissions(['camera'], { origin: ctx.baseUrl });
+      await openAndSignIn(ctx, { email: BOARD_INFO_EMAIL });
+      await openInfo(page, OWN_BOARD_ID);
+      const pick = async (bytes: number) => {
+        await boardInfo.press(page, 'board_info_cover');
+        const chooser = page.waitForEvent('filechooser');
+        await boardInfo.choose(page, 'Choose from library');
+        await (await chooser).setFiles({ name: '../cover.png', mimeType: 'image/png', buffer: Buffer.alloc(bytes, 1) });
+      };
+      await pick(5 * 1024 * 1024 + 1);
+      if ((await alertDialog.title(page)) !== 'Sorry, this file is too big') fail('no size alert');
+      await alertDialog.press(page, 0);
+      await pick(2048);
+      await boardInfo.toast(page, 'Updated');
+      const uploads = await sent(ctx, 'POST', `/api/v1/boards/${OWN_BOARD_ID}/picture`);
+      if (uploads.length !== 1) fail(`${uploads.length} uploads reached the stand-in`);
+
+      await boardInfo.press(page, 'board_info_cover');
+      await boardInfo.choose(page, 'Remove thumbnail');
+      await boardInfo.toast(page, 'Deleted');
+      if ((await sent(ctx, 'POST', `/api/v1/boards/${OWN_BOARD_ID}/thumbnail`)).length !== 1) fail('no removal sent');
+
+      await boardInfo.press(page, 'board_info_settings');
+      await currentRoute(page, 'board-settings');
+      await page.getByTestId('board_settings_back').click();
+      await currentRoute(page, 'board-info');
+      await boardInfo.inWindow(page, byTestId('board_info_settings'));
+    },
+  },
+  {
+    name: 'board info sharing: the team switch asks before it turns off, the link opens at a chosen level, each with its toast, and the link is copied',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
+      await openAndSignIn(ctx, { email: BOARD_INFO_EMAIL });
+      await openInfo(page, OWN_BOARD_ID);
+      if (!(await boardInfo.switchOn(page, 'board_info_share_with_team'))) fail('team sharing starts off');
+      await boardInfo.toggle(page, 'board_info_share_with_team');
+      if ((await alertDialog.title(page)) !== "This board won't be available for the team") fail('no team alert');
+      await answerAlert(page, 'OK');
+      await boardInfo.toast(page, 'Board is private');
+
+      await boardInfo.toggle(page, 'board_info_make_public');
+      await boardInfo.choose(page, 'Can view');
+      await boardInfo.toast(page, 'Board is public (view)');
+      await boardInfo.reveal(page, byTestId('board_info_public_rights'));
+      const levels = [
+        ...(await sent(ctx, 'PUT', `/api/v1/boards/${OWN_BOARD_ID}/sharingPolicyOnAccount`)),
+        ...(await sent(ctx, 'PUT', `/api/v1/boards/${OWN_BOARD_ID}/publicity`)),
+      ].map((request) => request.query.sharingPolicy);
+      if (levels.join(',') !== 'PRIVATE,VIEW') fail(`the stand-in was sent ${JSON.stringify(levels)}`);
+
+      await boardInfo.press(page, 'copy_board_link_btn');
+      await page.waitForSelector(byTestId('board_link_copied'));
+    },
+  },
+  {
+    name: 'access settings: members and invitations page in their tabs, the search narrows them, and a role change and a removal reach the stand-in',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await openAndSignIn(ctx, { email: BOARD_INFO_EMAIL });
+      await openInfo(page, OWN_BOARD_ID);
+      await boardInfo.press(page, 'board_info_access_settings');
+      await currentRoute(page, 'access-settings');
+      await page.waitForSelector(`${byTestId('access_members')} ${byTestId('connection_row')}`);
+      // Somebody outside the board's team cannot co-own it: the check answers before any change is sent.
+      await page
+        .locator(`${byTestId('access_members')} ${byTestId('connection_row')}`)
+        .filter({ hasText: 'online2@wexa.local' })
+        .locator(byTestId('connection_role_VIEWER'))
+        .click();
+      await boardInfo.choose(page, 'Is co-owner');
+      if ((await alertDialog.title(page)) !== 'Only members of your team can co-own boards')
+        fail('no members-only alert');
+      await alertDialog.press(page, 0);
+      await accessSettings.scrollUntil(page, 'access_members', `Online person ${MEMBER_COUNT}`);
+      const pages = (await ctx.received<Received>('mentions')).filter((request) =>
+        request.path.endsWith(`/boards/${OWN_BOARD_ID}/user-connections`),
+      );
+      if (!pages.some((request) => request.query.filter === 'REGISTERED' && request.query.offset === '50'))
+        fail(`the members' second page was not asked: ${JSON.stringify(pages.map((request) => request.query))}`);
+
+      await page.locator(byTestId('access_tab_NOT_REGISTERED')).click();
+      await accessSettings.scrollUntil(page, 'access_invites', `guest${INVITED_COUNT}@outside.example`);
+
+      await page.locator(byTestId('access_settings_search')).click();
+      await page.locator(byTestId('access_settings_search_input')).fill('person 7');
+      await until(
+        async () => (await accessSettings.texts(page, 'access_search')).join() === 'Online person 7online7@wexa.local',
+        'the search narrows to the one member',
+      );
+      await page.locator(`${byTestId('access_search')} ${byTestId('connection_role_EDITOR')}`).click();
+      await boardInfo.choose(page, 'Can view');
+      await boardInfo.toast(page, 'Access rights changed');
+      await page.locator(byTestId('access_settings_search')).click();
+      // The same person's row in the members' tab follows the change made in the search.
+      const twin = page
+        .locator(`${byTestId('access_members')} ${byTestId('connection_row')}`)
+        .filter({ hasText: 'online7@wexa.local' });
+      await twin.locator(byTestId('connection_role_VIEWER')).waitFor({ state: 'attached' });
+
+      await page
+        .locator(`${byTestId('access_invites')} ${byTestId('connection_role_VIEWER')}`)
+        .first()
+        .click();
+      await boardInfo.choose(page, 'Remove from board');
+      await boardInfo.toast(page, 'Invitation cancelled');
+      const changes = (await ctx.received<Received>('board-info'))
+        .filter((request) => request.path.includes('/user-connections/'))
+        .map((request) => `${request.method} ${request.query.role ?? ''}`.trim());
+      if (changes.join() !== 'PUT VIEWER,DELETE') fail(`the stand-in was sent ${JSON.stringify(changes)}`);
+      await page.locator(byTestId('access_settings_back')).click();
+      await boardInfo.shown(page);
+    },
+  },
+  {
+    name: 'online users page through the whole list; leaving a shared board and deleting one, each after its confirmation',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await openAndSignIn(ctx, { email: BOARD_INFO_EMAIL });
+      await openInfo(page, OWN_BOARD_ID);
+      await boardInfo.press(page, 'board_info_online_users');
+      await onlineUsers.shown(page);
+      await onlineUsers.scrollUntil(page, `Online person ${ONLINE_COUNT}`);
+      const pages = (await sent(ctx, 'GET', `/api/v1/boards/${OWN_BOARD_ID}/online-users`)).map(({ query }) => query);
+      // The second page asks for as many people as the first held, right after them; the next follows the answer's link.
+      if (JSON.stringify(pages[0]) !== JSON.stringify({ limit: '50', offset: '50', fields: 'id,name,picture' }))
+        fail(`the second page was asked as ${JSON.stringify(pages)}`);
+      await back(page, 'board-info');
+      await back(page);
+
+      await openInfo(page, VIEW_ONLY_BOARD_ID);
+      if (await page.locator(byTestId('board_info_delete')).count()) fail('a viewer is offered to delete');
+      if (await page.locator(byTestId('board_info_title_input')).isEditable()) fail('a viewer may edit the title');
+      await back(page);
+
+      await openInfo(page, SHARED_BOARD_ID);
+      await boardInfo.press(page, 'board_info_leave');
+      await answerAlert(page, 'Cancel');
+      if ((await sent(ctx, 'POST', `/api/v1/boards/${SHARED_BOARD_ID}/leave`)).length) fail('Cancel left the board');
+      await boardInfo.press(page, 'board_info_leave');
+      await answerAlert(page, 'Leave');
+      await dashboard.shown(page);
+      await until(async () => !(await boardIds(page)).includes(SHARED_BOARD_ID), 'the left board leaves the list');
+
+      await openInfo(page, OWN_BOARD_ID);
+      await boardInfo.press(page, 'board_info_delete');
+      await answerAlert(page, 'Delete');
+      await dashboard.shown(page);
+      await until(async () => !(await boardIds(page)).includes(OWN_BOARD_ID), 'the deleted board leaves the list');
+    },
+  },
+  {
+    name: 'board info, online users and access settings pass the accessibility checks',
+    build: 'normal',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.goto(`${ctx.baseUrl}/?device=phone`);
+      await page.getByPlaceholder('email').fill(BOARD_INFO_EMAIL);
+      await page.getByPlaceholder('password').fill(demoPassword());
+      await page.getByLabel('sign in', { exact: true }).click();
+      await page.waitForSelector('[data-testid^="any_board_title_at"]');
+      const tiles = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="any_board_title_at"]')].map((node) => ({
+          id: node.getAttribute('data-testid') ?? '',
+          text: node.textContent ?? '',
+        })),
+      );
+      const tile = tiles.find((entry) => entry.text === 'Shared plan');
+      if (!tile) return ctx.fail('the dashboard lists no "Shared plan"');
+      await page.locator(byTestId(tile.id.replace('title', 'more_options'))).click();
+      await boardInfo.inWindow(page, byTestId('board_info_title_input'));
+      await ctx.checkAccessibility('board info');
+      await boardInfo.press(page, 'board_info_online_users');
+      await boardInfo.inWindow(page, byTestId('online_user_row'));
+      // The board information stays in the stack under it, hidden from assistive technology: the check is of this screen.
+      await ctx.checkAccessibility('online users', { include: byTestId('online_users_screen') });
+      await page.locator(byTestId('online_users_screen')).getByLabel('back').click();
+      await boardInfo.press(page, 'board_info_access_settings');
+      await page.waitForSelector(`${byTestId('access_members')} ${byTestId('connection_row')}`);
+      await ctx.checkAccessibility('access settings', { include: byTestId('access_settings_screen') });
+    },
+  },
+];

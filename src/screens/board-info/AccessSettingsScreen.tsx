@@ -1,0 +1,521 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, InteractionManager, StyleSheet, TextInput, View } from 'react-native';
+import { getAccountsAPIMobile, getBoardsAPIMobile } from '@api/mobile/factories';
+import { isAccountBelongsToOrganizationAndCanAddEditor, isTeamMember } from '@api/rules/accountChecks';
+import type { TeamRecord } from '@api/rules/records';
+import { INVITED_USER_NAME } from '@api/rules/teamRules';
+import { SearchStorage, Storage, type RecordWithId } from '@api/search/storages/accessSettingsStorages';
+import type { PageRequest } from '@api/search/storages/SearchStorage';
+import { showActionSheet } from '@components/app-bottom-sheet/AppBottomSheet';
+import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
+import { screenHOC } from '@core/screen/screenHOC';
+import { commonTr } from '@i18n/commonTr';
+import type { CommonKey } from '@i18n/tables/types';
+import { Button } from '@kit/components/Button/Button';
+import { IconButton } from '@kit/components/IconButton/IconButton';
+import List from '@kit/components/List/List';
+import { UserRow } from '@kit/components/List/UserRow';
+import { Notification } from '@kit/components/Notification';
+import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
+import { Text } from '@kit/components/Text/Text';
+import { Wds } from '@kit/icons/wds';
+import { Alert } from '@kit/services/alert';
+import { getBackButtonService } from '@kit/services/component-utils';
+import { Navigation } from '@kit/services/navigation';
+import { base } from '@kit/tokens/colors';
+import { Screens } from '@kit/vocabulary/screens';
+import { useDidizuziValues } from '@state/engine/bindings';
+import { connectionRowEvents, type ConnectionRowTwin } from './connectionRowEvents';
+
+const t = commonTr.t;
+const PAGE = 50;
+const SEARCH_PAUSE_MS = 500;
+const HEADER_HEIGHT = 56;
+const CONNECTION_FIELDS = 'accountConnection{id},user{name,id,email,picture,state},invites,permissions,role,id';
+
+/** One person's access to the board. */
+export interface BoardConnection extends RecordWithId {
+  role: string;
+  user?: { id?: string; name?: string; email?: string; picture?: unknown; state?: string };
+  accountConnection?: { id?: string } | null;
+}
+
+type Filter = 'REGISTERED' | 'NOT_REGISTERED';
+
+function connectionsStorage(boardId: string, filter: Filter): Storage<BoardConnection> {
+  const loader = ({ limit, offset, search }: PageRequest) =>
+    getBoardsAPIMobile()
+      .selectById(boardId)
+      .userConnections<BoardConnection>({}, filter)
+      .get({ fields: CONNECTION_FIELDS, limit, offset, ...(search ? { search } : {}) })
+      .then((page) => ({ data: page.data as unknown[], size: page.size }));
+  return new Storage<BoardConnection>({ loader, firstLoadingCount: PAGE, step: PAGE, deferredLoad: true });
+}
+
+function createStorages(boardId: string) {
+  const members = connectionsStorage(boardId, 'REGISTERED');
+  const invites = connectionsStorage(boardId, 'NOT_REGISTERED');
+  const searchMembers = connectionsStorage(boardId, 'REGISTERED');
+  const searchInvites = connectionsStorage(boardId, 'NOT_REGISTERED');
+  return {
+    members,
+    invites,
+    searchMembers,
+    searchInvites,
+    search: new SearchStorage([searchMembers, searchInvites], PAGE),
+  };
+}
+
+type Storages = ReturnType<typeof createStorages>;
+
+const ROLE_OPTIONS: readonly [string, CommonKey][] = [
+  ['COOWNER', 'common.utils.getBoardRoleOption.role.isCoOwner'],
+  ['EDITOR', 'common.utils.getBoardRoleOption.role.canEdit'],
+  ['COMMENTATOR', 'common.utils.getBoardRoleOption.role.canComment'],
+  ['VIEWER', 'common.utils.getBoardRoleOption.role.canView'],
+];
+const ROLE_LABELS: Readonly<Record<string, CommonKey>> = {
+  OWNER: 'common.utils.getBoardRoleLabel.role.owner',
+  COOWNER: 'common.utils.getBoardRoleLabel.role.coOwner',
+};
+const ROLE_ICONS = { EDITOR: 'icon-pen', COMMENTATOR: 'icon-chat-lines-two' } as const;
+const MEMBERS_ONLY: Readonly<Record<string, CommonKey>> = {
+  COOWNER: 'common.accessSettings.onlyMembersCanCoOwnAlert.title',
+  EDITOR: 'common.accessSettings.onlyMembersCanEditAlert.title',
+};
+
+/**
+ * Whether the person may get the role: co-owning needs a member of the board's team, editing a
+ * member or a team in an organisation, the rest anybody. Without the team record nobody is a member.
+ */
+async function canChangeRoleTo(role: string, team: TeamRecord | undefined, connection: BoardConnection) {
+  if (!MEMBERS_ONLY[role]) return true;
+  if (!team) return false;
+  const accounts = getAccountsAPIMobile();
+  if (await isTeamMember(team, connection.accountConnection ?? undefined, accounts)) return true;
+  return role === 'EDITOR' && isAccountBelongsToOrganizationAndCanAddEditor(team, accounts);
+}
+
+interface RowProps {
+  boardId: string;
+  team: TeamRecord | undefined;
+  connection: BoardConnection;
+  canSetCoOwners: boolean;
+  myEmail: string | undefined;
+  onRemoved(connection: BoardConnection): void;
+}
+
+/** One person's row: the role, changed from its picker, and the removal. */
+function ConnectionRow({ boardId, team, connection, canSetCoOwners, myEmail, onRemoved }: RowProps) {
+  const [role, setRole] = useState(connection.role);
+  const [waiting, setWaiting] = useState(false);
+  const [hidden, setHidden] = useState(false);
+  // This row's face toward its twins: the same connection drawn in another list.
+  const [twin] = useState<ConnectionRowTwin>(() => ({
+    roleChanged: (next) => {
+      connection.role = next;
+      setRole(next);
+    },
+    remove: () => setHidden(true),
+    restore: () => setHidden(false),
+  }));
+  useEffect(() => {
+    connectionRowEvents.register(connection.id, twin);
+    return () => connectionRowEvents.unregister(connection.id, twin);
+  }, [connection.id, twin]);
+  const invited = connection.user?.state !== 'REGISTERED';
+  const request = () => getBoardsAPIMobile().selectById(boardId).selectUserConnectionById(connection.id);
+
+  const changeRole = (next: string) => {
+    if (next === role) return;
+    setWaiting(true);
+    canChangeRoleTo(next, team, connection).then(
+      (allowed) => {
+        if (allowed) send(next);
+        else {
+          void Alert.show({ title: t(MEMBERS_ONLY[next]) });
+          setWaiting(false);
+        }
+      },
+      (error: unknown) => {
+        if ((error as { errorAlreadyProcessed?: boolean } | null)?.errorAlreadyProcessed !== true) {
+          void Alert.smthWentWrong({}, error, { place: 'access settings role check' });
+        }
+        setWaiting(false);
+      },
+    );
+  };
+  const send = (next: string) => {
+    Notification.processPromise(request().set({ role: next }), {
+      doneMessage: t('common.accessSettings.accessRightsChangedNotification.doneMessage'),
+      failMessage: t('common.accessSettings.accessRightsChangedNotification.failMessage'),
+      done: () => {
+        connection.role = next;
+        setRole(next);
+        connectionRowEvents.dispatchRoleChanged(connection.id, next, twin);
+      },
+      always: () => setWaiting(false),
+    });
+  };
+  const remove = () => {
+    setWaiting(true);
+    connectionRowEvents.dispatchRemoved(connection.id, twin);
+    const name = connection.user?.name ?? '';
+    Notification.processPromise(request().remove(), {
+      doneMessage: invited
+        ? t('common.accessSettings.notRegisteredConnectionRow.removedMessage')
+        : t('common.accessSettings.userConnectionRow.removedMessage', { userName: name }),
+      failMessage: 'Something went wrong',
+      done: () => {
+        setHidden(true);
+        onRemoved(connection);
+      },
+      fail: () => {
+        connectionRowEvents.dispatchRestored(connection.id, twin);
+        setWaiting(false);
+      },
+    });
+  };
+  const choose = () => {
+    if (waiting) return;
+    const options = ROLE_OPTIONS.filter(([option]) => option !== 'COOWNER' || canSetCoOwners);
+    showActionSheet({
+      items: [
+        ...options.map(([option, key]) => ({
+          text: t(key),
+          icon: option === role ? Wds['icon-check-mark'] : undefined,
+          onPress: () => changeRole(option),
+        })),
+        { text: t('common.accessSettings.removeUserFromBoard'), dangerous: true, onPress: remove },
+      ],
+      statParams: { bottom_sheet_name: 'rights_picker', bottom_sheet_place: 'access_settings' },
+    }).catch(() => undefined);
+  };
+
+  let right;
+  if (role === 'COOWNER' && canSetCoOwners) {
+    right = (
+      <Button onPress={choose} style={styles.right} accessibilityRole="button" testID="connection_role">
+        <Text style={styles.accent}>{t(ROLE_LABELS.COOWNER)}</Text>
+      </Button>
+    );
+  } else if (ROLE_LABELS[role]) {
+    right = <Text style={styles.subtle}>{t(ROLE_LABELS[role])}</Text>;
+  } else if (connection.user?.email && connection.user.email === myEmail) {
+    right = <Text style={styles.subtle}>{t('common.accessSettings.thisIsYouText')}</Text>;
+  } else if (waiting) {
+    right = <ActivityIndicator size="small" color={base.colors.textNeutralsSubtle} testID="connection_waiting" />;
+  } else {
+    const icon = ROLE_ICONS[role as keyof typeof ROLE_ICONS] ?? 'icon-eye-open';
+    right = (
+      <IconButton
+        icon={Wds[icon]}
+        size={24}
+        style={styles.roleButton}
+        onPress={choose}
+        accessibilityLabel={`change access of ${invited ? connection.user?.email : connection.user?.name}`}
+        testID={`connection_role_${role}`}
+      />
+    );
+  }
+  if (hidden) return null;
+  const user = { ...connection.user, name: invited ? INVITED_USER_NAME : connection.user?.name, picture: undefined };
+  return (
+    <View style={styles.row} testID="connection_row">
+      <View style={styles.user}>
+        <UserRow user={user} nameStyles={invited ? styles.invitedName : undefined} />
+      </View>
+      {right}
+    </View>
+  );
+}
+
+interface ListProps {
+  boardId: string;
+  team: TeamRecord | undefined;
+  storage: Storage<BoardConnection> | SearchStorage<BoardConnection>;
+  active: boolean;
+  emptyText: string;
+  canSetCoOwners: boolean;
+  onRemoved(connection: BoardConnection): void;
+  testID: string;
+}
+
+function ConnectionsList({ boardId, team, storage, active, emptyText, canSetCoOwners, onRemoved, testID }: ListProps) {
+  const [items, setItems] = useState<BoardConnection[]>(() => storage.getItems());
+  const [loading, setLoading] = useState(true);
+  const [myEmail] = useDidizuziValues('user.profile.email');
+  useEffect(() => {
+    let mounted = true;
+    const update = () => {
+      if (!mounted) return;
+      setItems([...storage.getItems()]);
+      setLoading(false);
+    };
+    storage.loaded.add(update);
+    return () => {
+      mounted = false;
+      storage.loaded.remove(update);
+    };
+  }, [storage]);
+  const removed = (connection: BoardConnection) => {
+    onRemoved(connection);
+    setItems([...storage.getItems()]);
+  };
+  return (
+    <View style={[styles.list, !active && styles.away]} testID={testID} aria-hidden={!active}>
+      <List
+        style={styles.fill}
+        data={items}
+        keyExtractor={(item: BoardConnection) => item.id}
+        renderItem={({ item }: { item: BoardConnection }) =>
+          item.user ? (
+            <ConnectionRow
+              boardId={boardId}
+              team={team}
+              connection={item}
+              canSetCoOwners={canSetCoOwners}
+              myEmail={typeof myEmail === 'string' ? myEmail : undefined}
+              onRemoved={removed}
+            />
+          ) : null
+        }
+        ListHeaderComponent={<View style={styles.gap} />}
+        ListFooterComponent={
+          <View style={styles.footer}>{loading ? <ActivityIndicator testID={`${testID}_loading`} /> : null}</View>
+        }
+        canLoadMore={() => storage.loadingLeft > 0}
+        loadMore={() => {
+          setLoading(true);
+          void storage.next();
+        }}
+        keyboardShouldPersistTaps="handled"
+        focusable
+        accessibilityLabel={emptyText}
+      />
+      {!loading && items.length === 0 && emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+    </View>
+  );
+}
+
+export interface AccessSettingsViewProps {
+  boardId: string;
+  team: TeamRecord | undefined;
+  canSetCoOwners: boolean;
+  storages: Storages;
+  close(): void;
+  changed(): void;
+}
+
+export function AccessSettingsView({
+  boardId,
+  team,
+  canSetCoOwners,
+  storages,
+  close,
+  changed,
+}: AccessSettingsViewProps) {
+  const [filter, setFilter] = useState<Filter>('REGISTERED');
+  const [searching, setSearching] = useState(false);
+  const [query, setQuery] = useState('');
+  const [searched, setSearched] = useState('');
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      void storages.members.next();
+      void storages.invites.next();
+    });
+    return () => task.cancel();
+  }, [storages]);
+  // Only the text that stays for half a second is searched.
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pause.current);
+    if (!searching) return undefined;
+    pause.current = setTimeout(() => {
+      setSearched(query);
+      void storages.search.search({ search: query });
+    }, SEARCH_PAUSE_MS);
+    return () => clearTimeout(pause.current);
+  }, [query, searching, storages]);
+  const toggleSearch = (open: boolean) => {
+    void storages.search.search({ search: '' });
+    setSearching(open);
+    setQuery('');
+    setSearched('');
+  };
+  const removed = (kind: Filter) => (connection: BoardConnection) => {
+    const lists =
+      kind === 'REGISTERED' ? [storages.searchMembers, storages.members] : [storages.searchInvites, storages.invites];
+    for (const list of lists) list.delete(connection);
+    changed();
+  };
+  const removedAnywhere = (connection: BoardConnection) =>
+    removed(connection.user?.state === 'REGISTERED' ? 'REGISTERED' : 'NOT_REGISTERED')(connection);
+  const tab = (kind: Filter, title: CommonKey) => (
+    <Button
+      style={[styles.tab, filter === kind && styles.tabActive]}
+      onPress={() => filter !== kind && setFilter(kind)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: filter === kind }}
+      testID={`access_tab_${kind}`}
+    >
+      <Text style={[styles.tabText, filter === kind && styles.accent]}>{t(title)}</Text>
+    </Button>
+  );
+  return (
+    <View style={styles.root} testID="access_settings_screen">
+      <SafeZoneTopView />
+      <View style={styles.header}>
+        <IconButton
+          icon={Wds['icon-chevron-left']}
+          size={24}
+          style={styles.headerButton}
+          onPress={close}
+          accessibilityLabel="back"
+          testID="access_settings_back"
+        />
+        {searching ? (
+          <TextInput
+            style={styles.search}
+            value={query}
+            onChangeText={setQuery}
+            autoFocus
+            placeholder={t('common.searchBar.searchInput.placeholder')}
+            accessibilityLabel={t('common.searchBar.searchInput.placeholder')}
+            testID="access_settings_search_input"
+          />
+        ) : (
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {tab('REGISTERED', 'common.accessSettings.header.members')}
+            {tab('NOT_REGISTERED', 'common.accessSettings.header.invites')}
+          </View>
+        )}
+        <IconButton
+          icon={Wds[searching ? 'icon-cross' : 'icon-magnifying-glass']}
+          size={24}
+          style={styles.headerButton}
+          onPress={() => toggleSearch(!searching)}
+          accessibilityLabel={searching ? 'close search' : 'search'}
+          testID="access_settings_search"
+        />
+      </View>
+      <View style={styles.fill}>
+        <ConnectionsList
+          boardId={boardId}
+          team={team}
+          storage={storages.members}
+          active={!searching && filter === 'REGISTERED'}
+          emptyText={t('common.accessSettings.noMembers')}
+          canSetCoOwners={canSetCoOwners}
+          onRemoved={removed('REGISTERED')}
+          testID="access_members"
+        />
+        <ConnectionsList
+          boardId={boardId}
+          team={team}
+          storage={storages.invites}
+          active={!searching && filter === 'NOT_REGISTERED'}
+          emptyText={t('common.accessSettings.noPendingInvitations')}
+          canSetCoOwners={canSetCoOwners}
+          onRemoved={removed('NOT_REGISTERED')}
+          testID="access_invites"
+        />
+        {searching ? (
+          <ConnectionsList
+            boardId={boardId}
+            team={team}
+            storage={storages.search}
+            active
+            emptyText={searched ? t('common.accessSettings.search.noResultText') : ''}
+            canSetCoOwners={false}
+            onRemoved={removedAnywhere}
+            testID="access_search"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+type Props = BaseScreenProps & {
+  boardId: string;
+  account?: Readonly<Record<string, unknown>> | null;
+  canSetCoOwners?: boolean;
+  onClose?: (changed?: boolean) => void;
+};
+
+/** The people with access to a board, members and invitations, with their roles and removal. */
+export class AccessSettings extends BaseScreen<Props> {
+  static safeZoneOptions = { disabled: true };
+  private readonly storages = createStorages(this.props.boardId);
+  private dataChanged = false;
+
+  /** Closes and tells the opener whether anybody was removed. */
+  override closeThatScreen(): boolean {
+    getBackButtonService().remove(this.closeThatScreen);
+    try {
+      Navigation.backByKey(this.props.route?.key);
+    } catch {
+      // Shown outside the navigator: nothing to go back from.
+    }
+    this.props.onClose?.(this.dataChanged);
+    return true;
+  }
+
+  readonly close = (): void => void this.closeThatScreen();
+  readonly changed = (): void => {
+    this.dataChanged = true;
+  };
+
+  override render() {
+    return (
+      <AccessSettingsView
+        boardId={this.props.boardId}
+        team={(this.props.account ?? undefined) as TeamRecord | undefined}
+        canSetCoOwners={this.props.canSetCoOwners === true}
+        storages={this.storages}
+        close={this.close}
+        changed={this.changed}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { ...StyleSheet.absoluteFill, backgroundColor: base.colors.backgroundNeutrals },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: base.colors.borderNeutrals,
+  },
+  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flex: 1, flexDirection: 'row' },
+  tab: {
+    height: HEADER_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
+  tabActive: { borderColor: base.colors.textPrimary },
+  tabText: { fontSize: 16, color: base.colors.textNeutrals },
+  search: { flex: 1, height: 40, fontSize: 16, color: base.colors.textNeutrals },
+  fill: { flex: 1 },
+  list: { ...StyleSheet.absoluteFill, backgroundColor: base.colors.backgroundNeutrals },
+  away: { transform: [{ translateX: 9999 }] },
+  gap: { height: 12 },
+  footer: { height: 48, justifyContent: 'center' },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  user: { flex: 1 },
+  right: { minHeight: 36, justifyContent: 'center' },
+  roleButton: { width: 56, height: 36, alignItems: 'center', justifyContent: 'center' },
+  accent: { color: base.colors.textPrimary },
+  subtle: { color: base.colors.textNeutralsSubtle },
+  // The subtle text colour rather than the disabled one: the name must stay readable (contrast).
+  invitedName: { color: base.colors.textNeutralsSubtle },
+  empty: { position: 'absolute', top: 40, alignSelf: 'center', fontSize: 16, color: base.colors.textNeutralsSubtle },
+});
+
+export default screenHOC(AccessSettings, { route: Screens.ACCESS_SETTINGS });
