@@ -66,6 +66,9 @@ export interface ScreensWithParams {
     messageId?: string;
     threadKey: string;
   };
+  [Screens.FEED_THREADS]: { bulkIndex: number; activeNotificationId: string };
+  [Screens.FEED]: { openAutomatically?: boolean } | undefined;
+  [Screens.BOARD_FEED]: { openAutomatically?: boolean } | undefined;
   [Screens.HELP_CENTER]: IFeedbackProps | undefined;
   [Screens.RATE_FEATURE]: {
     featureInfo: { type: string; name: string };

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@react-navigation/native';
@@ -15,6 +15,7 @@ import { screenHOC } from '@core/screen/screenHOC';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { DashboardSidebarContent } from '@components/sidebar/DashboardSidebarContent';
 import { withSideBar } from '@components/sidebar/withSideBar';
+import { FeedBadge } from '@screens/feed';
 import { FirstBoardsStart, useAuthenticatedInit } from './authenticatedInit';
 import { Dashboard } from './Dashboard';
 import { useFirstBoardsPainted } from './firstBoardsPaint';
@@ -38,12 +39,22 @@ function useLandscape(): boolean {
   return landscape;
 }
 
-function TabBarIcon({ label, icon, focused }: { label: string; icon: keyof typeof TabGlyphs; focused: boolean }) {
+interface TabBarIconProps {
+  label: string;
+  icon: keyof typeof TabGlyphs;
+  focused: boolean;
+  badge?: ReactNode;
+}
+
+function TabBarIcon({ label, icon, focused, badge }: TabBarIconProps) {
   const landscape = useLandscape();
   // Only the tab's own button takes presses: the icon and label draw, nothing in them is pressable.
   return (
     <View style={[styles.tabIcon, landscape && styles.tabIconLandscape]} pointerEvents="none">
-      <IconImage source={TabGlyphs[icon]} style={{ tintColor: focused ? C.iconNeutrals : C.iconNeutralsInactive }} />
+      <View>
+        <IconImage source={TabGlyphs[icon]} style={{ tintColor: focused ? C.iconNeutrals : C.iconNeutralsInactive }} />
+        {badge}
+      </View>
       <Text
         numberOfLines={1}
         style={[
@@ -60,9 +71,9 @@ function TabBarIcon({ label, icon, focused }: { label: string; icon: keyof typeo
 }
 
 /** The renderer of a tab's icon; the label follows the current language on every drawing. */
-export function getTabBarIcon(label: () => string, icon: keyof typeof TabGlyphs) {
+export function getTabBarIcon(label: () => string, icon: keyof typeof TabGlyphs, badge?: ReactNode) {
   return function renderTabBarIcon({ focused }: { focused: boolean }) {
-    return <TabBarIcon label={label()} icon={icon} focused={focused} />;
+    return <TabBarIcon label={label()} icon={icon} focused={focused} badge={badge} />;
   };
 }
 
@@ -171,7 +182,7 @@ function HomeTabs() {
         component={Feed}
         options={{
           tabBarAccessibilityLabel: 'feed',
-          tabBarIcon: getTabBarIcon(() => translate('common.feed.tabLabelText'), 'feed'),
+          tabBarIcon: getTabBarIcon(() => translate('common.feed.tabLabelText'), 'feed', <FeedBadge />),
         }}
       />
     </TabNavigator.Navigator>
