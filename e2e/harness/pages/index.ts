@@ -11,5 +11,6 @@ export {
 export { alertDialog } from './alerts';
 export { dashboard } from './dashboard';
 export { signInScreen } from './signIn';
+export { feed } from './feed';
 export { outbox, post } from './standIn';
 export { boardScreen, selectionMenu, type BoardPageReport, type PageMessage } from './board';

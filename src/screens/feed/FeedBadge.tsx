@@ -8,7 +8,8 @@ export function FeedBadge() {
   const unread = typeof count === 'number' ? count : 0;
   if (unread < 1) return null;
   return (
-    <View style={styles.place} testID="feed_badge" pointerEvents="none">
+    // The tab names itself; the count is drawn for the eye.
+    <View style={styles.place} testID="feed_badge" pointerEvents="none" importantForAccessibility="no-hide-descendants">
       <Badge count={unread} />
     </View>
   );

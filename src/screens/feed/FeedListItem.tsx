@@ -60,7 +60,8 @@ export function FeedListItem({ index, notification: bulk, onExpand, onCollapse }
   const { colors } = useTheme();
   const { translator } = useCommonTranslator();
   const [canSwipeCards, userId] = useDidizuziValues('ui.feed.canSwipeCards', 'user.profile.id');
-  const count = bulk.data.length;
+  // A group not loaded yet holds its first notifications; its statistics count them all.
+  const count = Math.max(bulk.data.length, bulk.statistics?.notificationsCount ?? 0);
   const hasMoreData = count > 1;
   const collapsed = bulk.collapsed === true;
   const groupSwipe = canSwipeCards === true && (collapsed || hasMoreData);
@@ -134,18 +135,21 @@ export function FeedListItem({ index, notification: bulk, onExpand, onCollapse }
             testID={`feed_group_row_${index}`}
           >
             <FeedCard height={collapsed && hasMoreData ? CARD_HEIGHT : 'auto'} style={surfaceStyle}>
-              <Pressable
-                // A stack opens with a press anywhere on it; its cards take no touches meanwhile.
-                accessibilityRole={collapsed ? 'button' : undefined}
-                accessibilityLabel={collapsed ? title : undefined}
-                accessibilityState={collapsed ? { expanded: false } : undefined}
-                onPress={collapsed ? expandPressed : undefined}
-                disabled={!collapsed}
-                style={styles.fill}
-                testID={`feed_stack_${index}`}
-              >
-                {cards}
-              </Pressable>
+              {collapsed ? (
+                <Pressable
+                  // A stack opens with a press anywhere on it; its cards take no touches meanwhile.
+                  accessible={false}
+                  onPress={expandPressed}
+                  style={styles.fill}
+                  testID={`feed_stack_${index}`}
+                >
+                  {cards}
+                </Pressable>
+              ) : (
+                <View style={styles.fill} testID={`feed_stack_${index}`}>
+                  {cards}
+                </View>
+              )}
             </FeedCard>
             {!collapsed && hasMoreData && (
               <View style={styles.collapse}>

@@ -1,5 +1,7 @@
 /** The feed tab and the modal feed: both embed the feed's body and follow their focus. */
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { IconButton } from '@kit/components/IconButton/IconButton';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
@@ -11,13 +13,8 @@ import { screenHOC } from '@core/screen/screenHOC';
 import { runFeedSignal } from './appFeedActions';
 import { Feed } from './Feed';
 
-interface NavigatorEvents {
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-}
-
 export interface FeedScreenProps extends BaseScreenProps {
   openAutomatically?: boolean;
-  navigation?: NavigatorEvents;
 }
 
 /** Focus takes the updates since the feed was loaded and lets cards swipe; blur stops them. */
@@ -31,22 +28,22 @@ export function feedBlurred(): void {
   void runFeedSignal('ui.feed.setCanSwipeCards', { value: false });
 }
 
+/**
+ * Follows the screen's focus, the first one included (a screen whose code arrived after it was
+ * chosen has missed the navigator's first focus event).
+ */
+function FeedFocus() {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) feedFocused();
+    else feedBlurred();
+  }, [focused]);
+  return null;
+}
+
 class FeedFocusScreen extends BaseScreen<FeedScreenProps> {
   static safeZoneOptions = { disabled: true };
   static statusBarProps = { hidden: false };
-  private stops: (() => void)[] = [];
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    const navigation = this.props.navigation;
-    if (navigation)
-      this.stops.push(navigation.addListener('focus', feedFocused), navigation.addListener('blur', feedBlurred));
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    for (const stop of this.stops.splice(0)) stop();
-  }
 }
 
 export class FeedScreenView extends FeedFocusScreen {
@@ -58,6 +55,7 @@ export class FeedScreenView extends FeedFocusScreen {
   override render() {
     return (
       <View style={styles.fill} testID="feed_screen">
+        <FeedFocus />
         <SafeZoneTopView />
         <Feed openAutomatically={this.props.openAutomatically} />
       </View>
@@ -69,6 +67,7 @@ export class BoardFeedScreenView extends FeedFocusScreen {
   override render() {
     return (
       <View style={[styles.fill, { backgroundColor: base.colors.backgroundNeutrals }]} testID="board_feed_screen">
+        <FeedFocus />
         <SafeZoneTopView />
         <View style={styles.closeRow}>
           <IconButton

@@ -44,7 +44,7 @@ export function FeedThreadCard({ notification, bulkIndex, isFirst, disabled }: F
       disabled={disabled}
       isFirst={isFirst}
       isRead={notification.isRead}
-      count={notification.statistics?.notificationsCount}
+      count={notification.statistics?.notificationsCount ?? notification.data?.length}
       onMorePressed={() => feedActions.moreThreadPressed('thread_card', notification)}
       onGoToPressed={() => feedActions.openBoardComment(notification)}
       onReadPressed={toggleIsRead}
@@ -52,7 +52,8 @@ export function FeedThreadCard({ notification, bulkIndex, isFirst, disabled }: F
       testID={`feed_card_${notification.id}`}
     >
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={disabled ? undefined : 'button'}
+        focusable={!disabled}
         onPress={pressed}
         disabled={disabled}
         style={styles.row}

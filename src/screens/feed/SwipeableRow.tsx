@@ -87,6 +87,8 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
     rowRef.current.enabled = enabled && width > 0;
   });
   const [open, setOpen] = useState(false);
+  // The panel is drawn only while the row moves or stays open: at rest nothing lies beyond the card.
+  const [moving, setMoving] = useState(false);
 
   const settle = (toOpen: boolean) => {
     rowRef.current.open = toOpen;
@@ -95,7 +97,9 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
       toValue: toOpen ? -rowRef.current.width : 0,
       useNativeDriver: false,
       bounciness: 0,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !rowRef.current.open) setMoving(false);
+    });
   };
   const close = () => settle(false);
   useImperativeHandle(ref, () => ({ close }));
@@ -109,6 +113,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
           rowRef.current.enabled && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5,
         onPanResponderGrant: () => {
           offset.stopAnimation();
+          setMoving(true);
           rowRef.current.start = rowRef.current.open ? -rowRef.current.width : 0;
         },
         onPanResponderMove: (_, gesture) => {
@@ -131,15 +136,8 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
 
   return (
     <View style={styles.row} testID={testID} {...responder.panHandlers}>
-      {width > 0 && (
-        <View
-          style={[styles.panel, { width }]}
-          // Hidden until the row opens: its buttons take no focus while the content covers them.
-          pointerEvents={open ? 'auto' : 'none'}
-          accessibilityElementsHidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={!open}
-        >
+      {width > 0 && (moving || open) && (
+        <View style={[styles.panel, { width }]} pointerEvents={open ? 'auto' : 'none'}>
           {buttons.map((button) => (
             <SwipeableRowButton
               key={button.id}
