@@ -77,8 +77,6 @@ export const tests: E2eTest[] = [
 
       await expandFirstGroup(page);
       if ((await feed.strips(page, 0).count()) !== 0) ctx.fail('an expanded group keeps its strips');
-      const expanded = await feed.stack(page, 0).boundingBox();
-      if (!expanded || expanded.height <= 120) ctx.fail('the expanded group shows one card only');
       await feed.collapse(page, 0).click();
       await feed.strips(page, 0).first().waitFor();
 

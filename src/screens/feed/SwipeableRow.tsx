@@ -5,7 +5,7 @@
  * Made on the responder system, so it behaves alike on the web build and on devices.
  */
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonTranslator } from '@i18n/bindings';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import { Text } from '@kit/components/Text/Text';
@@ -73,6 +73,32 @@ export function SwipeableRowButton({ button, progress, width, text, onAfterPress
   );
 }
 
+/**
+ * The web build's press is the browser's click, which follows a drag that ends on the control it
+ * began on: a row that was dragged keeps that click from its content.
+ */
+function useClickSwallowedAfterDrag(node: { current: View | null }, row: { current: { dragged: boolean } }): void {
+  useEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element || typeof element.addEventListener !== 'function') return undefined;
+    const click = (event: Event) => {
+      if (!row.current.dragged) return;
+      row.current.dragged = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const down = () => {
+      row.current.dragged = false;
+    };
+    element.addEventListener('click', click, true);
+    element.addEventListener('mousedown', down, true);
+    return () => {
+      element.removeEventListener('click', click, true);
+      element.removeEventListener('mousedown', down, true);
+    };
+  }, [node, row]);
+}
+
 export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function SwipeableRow(props, ref) {
   const { enabled, isRead = false, goToText = 'GO TO', children, testID } = props;
   useWindowChanges();
@@ -81,12 +107,14 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   const width = panelWidth(buttons.length);
   const [offset] = useState(() => new Animated.Value(0));
   // What the responder reads: the row's values as last drawn.
-  const rowRef = useRef({ open: false, start: 0, width, enabled });
+  const rowRef = useRef({ open: false, start: 0, width, enabled, dragged: false });
   useEffect(() => {
     rowRef.current.width = width;
     rowRef.current.enabled = enabled && width > 0;
   });
   const [open, setOpen] = useState(false);
+  const rowView = useRef<View>(null);
+  useClickSwallowedAfterDrag(rowView, rowRef);
   // The panel is drawn only while the row moves or stays open: at rest nothing lies beyond the card.
   const [moving, setMoving] = useState(false);
 
@@ -113,6 +141,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
           rowRef.current.enabled && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5,
         onPanResponderGrant: () => {
           offset.stopAnimation();
+          rowRef.current.dragged = true;
           setMoving(true);
           rowRef.current.start = rowRef.current.open ? -rowRef.current.width : 0;
         },
@@ -135,7 +164,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
     button.textKey ? (translator.t(button.textKey) as string) : (button.text ?? '');
 
   return (
-    <View style={styles.row} testID={testID} {...responder.panHandlers}>
+    <View style={styles.row} testID={testID} {...responder.panHandlers} ref={rowView}>
       {width > 0 && (moving || open) && (
         <View style={[styles.panel, { width }]} pointerEvents={open ? 'auto' : 'none'}>
           {buttons.map((button) => (
