@@ -22,7 +22,7 @@ import type { FeedBulk } from '@state/feed';
 import { runFeedSignal } from './appFeedActions';
 import { FeedListItem, type FeedListItemApi } from './FeedListItem';
 import { BOTTOM_LIST_ITEM_VIEW_OFFSET } from './geometry';
-import { grewFromNonEmpty, loadMoreDecision } from './listPaging';
+import { grewFromNonEmpty, loadMoreDecision, nearEnd } from './listPaging';
 
 export interface FeedListHandle {
   scrollToTop(animated?: boolean): void;
@@ -55,6 +55,9 @@ export const FeedList = forwardRef<FeedListHandle, { ListFooterComponent?: React
     listLayout: undefined as Frame | undefined,
     itemRefs: new Map<number, View>(),
     previous: [] as readonly FeedBulk[],
+    /** The content length the end was last reached at: each length reaches it once. */
+    endSentFor: -1,
+    contentHeight: 0,
   }).current;
 
   // A page appended to a list already shown swallows the next end-reached (it came from that page's load).
@@ -68,10 +71,27 @@ export const FeedList = forwardRef<FeedListHandle, { ListFooterComponent?: React
     scrollToTop: (animated = false) => list.current?.scrollToOffset({ offset: 0, animated }),
   }));
 
+  /** The end counts as reached once per content length, when it comes within half the list's height. */
+  const checkEnd = (offset: number, visible: number, content: number) => {
+    if (visible <= 0) return;
+    if (!nearEnd(offset, visible, content)) {
+      // Away from the end: coming back reaches it again.
+      fields.endSentFor = -1;
+      return;
+    }
+    if (content === fields.endSentFor) return;
+    fields.endSentFor = content;
+    loadMore();
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const y = contentOffset.y;
+    // Only the end met by the growth of the list itself is passed over, not one the user scrolled to.
+    if (y !== fields.topY) fields.newNotificationsLoaded = false;
     fields.topY = y;
     shadow.setValue(y > 0 ? 1 : 0);
+    checkEnd(y, layoutMeasurement.height, contentSize.height);
   };
 
   const refreshFeed = () => {
@@ -186,9 +206,12 @@ export const FeedList = forwardRef<FeedListHandle, { ListFooterComponent?: React
         )}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        onContentSizeChange={tryShowListItem}
+        onContentSizeChange={(_width, height) => {
+          fields.contentHeight = height;
+          tryShowListItem();
+          // A list too short to scroll reaches its end as soon as it is drawn.
+          checkEnd(fields.topY ?? 0, fields.listLayout?.height ?? 0, height);
+        }}
         removeClippedSubviews={false}
         refreshControl={refresh.refreshControl}
         ListHeaderComponent={refresh.header}

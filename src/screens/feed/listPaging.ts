@@ -53,3 +53,7 @@ export function getContext(bulk: FeedBulk): { contextType: string; contextValue:
     }),
   };
 }
+
+/** The end of the content is within half the visible height of the list's bottom edge. */
+export const nearEnd = (offset: number, visible: number, content: number, threshold = 0.5): boolean =>
+  content - (offset + visible) <= threshold * visible;
