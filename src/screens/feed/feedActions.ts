@@ -47,6 +47,8 @@ export interface FeedActionDeps {
   /** The groups of the feed as the state holds them now. */
   notifications(): FeedBulk[];
   t?: (key: CommonKey) => string;
+  /** The board's app address with its query parameters (the current server's, unless given). */
+  boardUrl?: (boardId: string, params: Record<string, string>) => string;
 }
 
 const translate = (deps: FeedActionDeps, key: CommonKey): string => (deps.t ?? commonTr.t)(key) as string;
@@ -81,7 +83,7 @@ export function createFeedActions(deps: FeedActionDeps) {
   function openBoard(context: Context, callback?: () => void, params?: Record<string, string>): void {
     const id = getContextId(context as FeedContext | undefined);
     if (!id) return;
-    void deps.openBoardUrl(createBoardUrl(id, params ?? {}), 'feed').then((opened) => {
+    void deps.openBoardUrl((deps.boardUrl ?? createBoardUrl)(id, params ?? {}), 'feed').then((opened) => {
       if (!opened || !callback) return;
       unlock();
       void deps.run('ui.feed.sendFeedEvent', { statEvent: 'feed_item_clicked' });
