@@ -204,11 +204,9 @@ export const tests: E2eTest[] = [
       await feed.tab(page).waitFor();
       await feed.tab(page).click();
       await feed.groupsShown(page, 3);
-      // The tab's name is "feed"; its count badge is drawn inside it for the eye.
-      const rules = { disableRules: ['label-content-name-mismatch'] };
-      await ctx.checkAccessibility('feed tab', rules);
+      await ctx.checkAccessibility('feed tab');
       await expandFirstGroup(page);
-      await ctx.checkAccessibility('feed tab, a group expanded', rules);
+      await ctx.checkAccessibility('feed tab, a group expanded');
     },
   },
   {

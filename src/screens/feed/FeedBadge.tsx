@@ -9,7 +9,7 @@ export function FeedBadge() {
   if (unread < 1) return null;
   return (
     // The tab names itself; the count is drawn for the eye.
-    <View style={styles.place} testID="feed_badge" pointerEvents="none" importantForAccessibility="no-hide-descendants">
+    <View style={styles.place} testID="feed_badge" pointerEvents="none" aria-hidden>
       <Badge count={unread} />
     </View>
   );
