@@ -110,10 +110,10 @@ export const tests: E2eTest[] = [
       await openAndSignIn(ctx);
       if ((await ctx.page.title()) !== 'Boards – Wexa') ctx.fail(`the dashboard's tab is "${await ctx.page.title()}"`);
       await everyWayBack(ctx, DASHBOARD_ENTRIES);
-      // The Feed tab opens its placeholder under its own title.
+      // The Feed tab opens the feed.
       await ctx.page.locator('[aria-label="feed"]').click();
       await currentRoute(ctx.page, 'feed');
-      await ctx.page.getByRole('heading', { name: 'Feed' }).waitFor();
+      await ctx.page.getByTestId('feed_mode_button').waitFor();
       await ctx.page.locator('[aria-label="boards"]').click();
       await currentRoute(ctx.page, 'dashboard');
     },

@@ -78,6 +78,9 @@ export interface ScreensWithParams {
     users: { data: readonly { id: string; name?: string; picture?: unknown }[]; size: number; nextLink?: string };
   };
   [Screens.BOARD_SETTINGS]: { statSource?: string } | undefined;
+  [Screens.FEED_THREADS]: { bulkIndex: number; activeNotificationId: string };
+  [Screens.FEED]: { openAutomatically?: boolean } | undefined;
+  [Screens.BOARD_FEED]: { openAutomatically?: boolean } | undefined;
   [Screens.HELP_CENTER]: IFeedbackProps | undefined;
   [Screens.RATE_FEATURE]: {
     featureInfo: { type: string; name: string };

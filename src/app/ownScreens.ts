@@ -105,6 +105,10 @@ export function registerShellScreens(): void {
     ),
     [Screens.__UI_KIT]: lazyScreen(() => import('@screens/developer/UiKitScreen')),
     [Screens.__PUSH_NOTIFICATION_TESTING]: lazyScreen(() => import('@screens/developer/PushNotificationTestingScreen')),
+    [Screens.FEED]: lazyScreen(() => import('@screens/feed/FeedScreens')),
+    [Screens.BOARD_FEED]: lazyScreen(() =>
+      import('@screens/feed/FeedScreens').then((m) => ({ default: m.BoardFeedScreen })),
+    ),
     [Screens.HOME_TABS]: homeTabs,
   });
   // The home tabs and the icon set come next after the sign-in: they load as soon as the sign-in

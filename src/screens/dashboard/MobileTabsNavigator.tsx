@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@react-navigation/native';
@@ -15,6 +15,7 @@ import { screenHOC } from '@core/screen/screenHOC';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { DashboardSidebarContent } from '@components/sidebar/DashboardSidebarContent';
 import { withSideBar } from '@components/sidebar/withSideBar';
+import { FeedBadge } from '@screens/feed';
 import { FirstBoardsStart, useAuthenticatedInit } from './authenticatedInit';
 import { Dashboard } from './Dashboard';
 import { useFirstBoardsPainted } from './firstBoardsPaint';
@@ -38,17 +39,33 @@ function useLandscape(): boolean {
   return landscape;
 }
 
-function TabBarIcon({ label, icon, focused }: { label: string; icon: keyof typeof TabGlyphs; focused: boolean }) {
+interface TabBarIconProps {
+  label: string;
+  icon: keyof typeof TabGlyphs;
+  focused: boolean;
+  badge?: ReactNode;
+  /** Only the badge shows; the icon and label keep their place. */
+  hidden?: boolean;
+}
+
+function TabBarIcon({ label, icon, focused, badge, hidden = false }: TabBarIconProps) {
   const landscape = useLandscape();
   // Only the tab's own button takes presses: the icon and label draw, nothing in them is pressable.
   return (
     <View style={[styles.tabIcon, landscape && styles.tabIconLandscape]} pointerEvents="none">
-      <IconImage source={TabGlyphs[icon]} style={{ tintColor: focused ? C.iconNeutrals : C.iconNeutralsInactive }} />
+      <View>
+        <IconImage
+          source={TabGlyphs[icon]}
+          style={[{ tintColor: focused ? C.iconNeutrals : C.iconNeutralsInactive }, hidden && styles.unseen]}
+        />
+        {badge}
+      </View>
       <Text
         numberOfLines={1}
         style={[
           styles.label,
           landscape && styles.labelLandscape,
+          hidden && styles.unseen,
           // An unselected tab is still a control: its label keeps a readable contrast.
           { color: focused ? C.textNeutralsActive : C.textNeutralsSubtle },
         ]}
@@ -60,9 +77,9 @@ function TabBarIcon({ label, icon, focused }: { label: string; icon: keyof typeo
 }
 
 /** The renderer of a tab's icon; the label follows the current language on every drawing. */
-export function getTabBarIcon(label: () => string, icon: keyof typeof TabGlyphs) {
+export function getTabBarIcon(label: () => string, icon: keyof typeof TabGlyphs, badge?: ReactNode) {
   return function renderTabBarIcon({ focused }: { focused: boolean }) {
-    return <TabBarIcon label={label()} icon={icon} focused={focused} />;
+    return <TabBarIcon label={label()} icon={icon} focused={focused} badge={badge} />;
   };
 }
 
@@ -132,8 +149,34 @@ function LateTabBar(props: BottomTabBarProps) {
   return painted ? <SteadyTabBar {...props} /> : <TabBarFrame {...props} />;
 }
 
-const renderTabBar = (props: BottomTabBarProps) =>
-  Platform.OS === 'web' ? <LateTabBar {...props} /> : <SteadyTabBar {...props} />;
+/**
+ * The feed's unread badge, drawn over the feed tab's icon in a layer of the tab bar's own layout:
+ * outside the tab's button, whose name stays its label.
+ */
+function TabBadges({ state }: BottomTabBarProps) {
+  const painted = useFirstBoardsPainted();
+  const { translator } = useCommonTranslator();
+  const label = translator.t('common.feed.tabLabelText') as string;
+  if (Platform.OS === 'web' && !painted) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.badgeLayer]} pointerEvents="none" aria-hidden>
+      {state.routes.map((route) => (
+        <View key={route.key} style={styles.badgeCell}>
+          {route.name === Screens.FEED && (
+            <TabBarIcon label={label} icon="feed" focused={false} badge={<FeedBadge />} hidden />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View>
+    {Platform.OS === 'web' ? <LateTabBar {...props} /> : <SteadyTabBar {...props} />}
+    <TabBadges {...props} />
+  </View>
+);
 
 /**
  * The tab bar never hides (it keeps its place with the keyboard shown), so its showing, which the
@@ -206,5 +249,8 @@ const styles = StyleSheet.create({
   // Side by side, as the tab bar lays tabs out in landscape.
   tabIconLandscape: { flexDirection: 'row', paddingTop: 0 },
   label: { fontSize: FONT_SIZE_SECONDARY, textAlign: 'center', marginTop: 4 },
+  badgeLayer: { flexDirection: 'row', height: TAB_BAR_HEIGHT },
+  badgeCell: { flex: 1, alignItems: 'center' },
+  unseen: { opacity: 0 },
   labelLandscape: { marginTop: 0, marginLeft: 8, fontSize: 12 },
 });

@@ -1,0 +1,282 @@
+import type { Page } from 'playwright-core';
+import { demoPassword, DEMO_EMAIL } from '../../dev/seed';
+import { FEED_EMAIL } from '../../dev/feedScaleSeed';
+import type { E2eContext, E2eTest } from '../harness/types';
+import { afterFrames, alertDialog, currentRoute, feed, networkQuiet, signInScreen, until } from '../harness/pages';
+import { ANSWER_ERRORS, signInAs } from './settings.e2e';
+
+/*
+ * The activity feed against the stand-in's user with a thousand notifications over fifty boards:
+ * the first board holds a long thread, the third two access requests (a member's and an
+ * outsider's).
+ */
+
+const THREAD = 'feed-1-thread';
+const MEMBER_REQUEST = 'feed-request-member';
+const OUTSIDER_REQUEST = 'feed-request-outsider';
+
+async function openFeed(ctx: E2eContext): Promise<void> {
+  await signInAs(ctx, FEED_EMAIL);
+  await feed.open(ctx.page);
+  await feed.groupsShown(ctx.page, 3);
+}
+
+/** The element lies inside the window, and the document is no larger than the window. */
+async function insideWindow(ctx: E2eContext, selector: string, what: string): Promise<void> {
+  const { page } = ctx;
+  const box = await page.locator(selector).first().boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) ctx.fail(`${what} is not drawn`);
+  if (box.x < 0 || box.y < 0 || box.x + box.width > viewport.width + 1 || box.y + box.height > viewport.height + 1) {
+    ctx.fail(`${what} lies outside the window: ${JSON.stringify(box)}`);
+  }
+  // Sideways the board's screen waits, preloaded, just beyond the window's right edge (the board's own
+  // matter); the feed adds nothing there.
+  const overflow = await page.evaluate(() => document.documentElement.scrollHeight > window.innerHeight);
+  if (overflow) ctx.fail('the page is taller than the window');
+}
+
+/** Expands the first group and waits for all its cards. */
+async function expandFirstGroup(page: Page): Promise<void> {
+  await feed.stack(page, 0).click();
+  await feed.collapse(page, 0).waitFor();
+  await feed.card(page, THREAD).waitFor();
+}
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let node = document.querySelector('[data-testid="feed_group_0"]')?.parentElement ?? null;
+    while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))) {
+      node = node.parentElement;
+    }
+    if (node) node.scrollTop = node.scrollHeight;
+  });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'feed tab: the badge, the board groups as stacks that expand and collapse, the refresh and the next pages',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAs(ctx, FEED_EMAIL);
+      const badge = (await feed.badge(page).textContent()) ?? '';
+      if (!/^\d+$/.test(badge)) ctx.fail(`the tab's badge reads "${badge}"`);
+      await feed.open(page);
+      await feed.groupsShown(page, 3);
+      await insideWindow(ctx, '[data-testid="feed_group_0"]', 'the first group');
+      const title = await page.locator('[data-testid="feed_group_title_0"]').textContent();
+      if (title !== 'Feed board 1') ctx.fail(`the first group is titled "${title}"`);
+
+      // A stack of one card with its strips below it.
+      if ((await feed.strips(page, 0).count()) === 0) ctx.fail('the first stack shows no strips');
+      const stackBox = await feed.stack(page, 0).boundingBox();
+      if (!stackBox || Math.round(stackBox.height) !== 120) ctx.fail(`the stack is ${stackBox?.height} high`);
+      const message = await feed.card(page, THREAD).locator('[data-testid="feed_card_message"]').textContent();
+      if (!message?.includes('Reply 1')) ctx.fail(`the thread card reads "${message}"`);
+
+      await expandFirstGroup(page);
+      if ((await feed.strips(page, 0).count()) !== 0) ctx.fail('an expanded group keeps its strips');
+      await feed.collapse(page, 0).click();
+      await feed.strips(page, 0).first().waitFor();
+
+      // The refresh reloads the first page.
+      const reloaded = page.waitForRequest(
+        (request) => request.url().includes('/notifications') && request.method() === 'GET',
+      );
+      await feed.refresh(page).click();
+      await reloaded;
+      await networkQuiet(page);
+      await feed.groupsShown(page, 3);
+
+      // Scrolling to the end brings the next pages.
+      for (let page2 = 0; page2 < 2; page2 += 1) {
+        const before = await feed.groupCount(page);
+        await until(async () => {
+          await scrollListToEnd(page);
+          await networkQuiet(page, 200);
+          return (await feed.groupCount(page)) > before;
+        }, `the page after ${before} groups`);
+      }
+      if ((await feed.groupCount(page)) < 41) ctx.fail('three pages did not arrive');
+    },
+  },
+  {
+    name: 'feed rows: a swiped card offers its buttons, read and unread reach the stand-in, Go to opens the board',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await openFeed(ctx);
+      // Every notification, read or not, stays listed.
+      await feed.modeButton(page).click();
+      await feed.sheetItem(page, 'feed_mode_all').click();
+      await until(async () => (await feed.modeButton(page).textContent()) === 'All', 'the mode "All"');
+      await feed.groupsShown(page, 3);
+      await expandFirstGroup(page);
+      // A thread shows its count while unread; READ makes it read, UNREAD makes it unread again.
+      const flip = async (wasUnread: boolean) => {
+        await feed.swipe(page, feed.card(page, THREAD));
+        for (const button of ['more', 'goTo', 'read'] as const) {
+          await insideWindow(ctx, `[data-testid="feed_card_${THREAD}_${button}"]`, `the ${button} button`);
+        }
+        const text = await feed.cardButton(page, THREAD, 'read').textContent();
+        if (text !== (wasUnread ? 'READ' : 'UNREAD')) ctx.fail(`the read button reads "${text}"`);
+        const marked = page.waitForResponse(
+          (answer) => /\/(read|unread)/.test(answer.url()) && answer.request().method() !== 'GET',
+        );
+        await feed.cardButton(page, THREAD, 'read').click();
+        await marked;
+        await feed.badgeOf(page, THREAD).waitFor({ state: wasUnread ? 'detached' : 'attached' });
+      };
+      const unread = (await feed.badgeOf(page, THREAD).count()) === 1;
+      await flip(unread);
+      // The stand-in kept it: after a refresh the thread shows the same state.
+      await feed.refresh(page).click();
+      await networkQuiet(page);
+      await expandFirstGroup(page);
+      if ((await feed.badgeOf(page, THREAD).count()) !== (unread ? 0 : 1)) ctx.fail('a refresh undid the read change');
+      await flip(!unread);
+
+      // The second group swipes as a whole; Go to opens its board.
+      await feed.swipe(page, page.locator('[data-testid="feed_group_row_1"]'));
+      await page.locator('[data-testid="feed_group_row_1_goTo"]').click();
+      await currentRoute(page, 'board');
+    },
+  },
+  {
+    name: "feed access requests: a member's request is granted from the card, an outsider's opens the invitation",
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await openFeed(ctx);
+      await feed.stack(page, 2).click();
+      const member = feed.card(page, MEMBER_REQUEST);
+      await member.locator('[data-testid="feed_card_give_access"]').waitFor();
+      if ((await member.locator('[data-testid="feed_card_approved"]').count()) !== 0)
+        ctx.fail('the request shows approved before anything was done');
+      await member.locator('[data-testid="feed_card_give_access"]').click();
+      await member.locator('[data-testid="feed_card_approved"]').waitFor();
+      const approved = await member.locator('[data-testid="feed_card_approved"]').textContent();
+      if (!approved?.startsWith('Request approved')) ctx.fail(`the approved row reads "${approved}"`);
+
+      const outsider = feed.card(page, OUTSIDER_REQUEST);
+      const giveAccess = (await outsider.locator('[data-testid="feed_card_give_access"]').textContent()) ?? '';
+      if (!giveAccess.includes('Give access')) ctx.fail(`the outsider's button reads "${giveAccess}"`);
+      await outsider.locator('[data-testid="feed_card_give_access"]').click();
+      await currentRoute(page, 'invite-via-email');
+      await page.goBack();
+      await currentRoute(page, 'feed');
+      await afterFrames(page);
+      if ((await outsider.locator('[data-testid="feed_card_approved"]').count()) !== 0)
+        ctx.fail('the request shows approved though no invitation was sent');
+    },
+  },
+  {
+    name: 'feed: after signing out and in as another user the feed shows nothing of the first',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await openFeed(ctx);
+      await page.locator('[role="tab"][aria-label="boards"], a[aria-label="boards"]').first().click();
+      await page.locator('[data-testid="dashboard_menu_button"]').click();
+      await page.locator('[data-testid="account_info_btn"]').click();
+      await page.locator('[aria-label="my_menu_logout"]').click();
+      await currentRoute(page, 'auth-login');
+      await signInScreen.submit(page, DEMO_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      await feed.open(page);
+      await until(async () => (await feed.groupCount(page)) > 0 || (await feed.empty(page).count()) > 0, 'the feed');
+      await networkQuiet(page);
+      const titles = await page.locator('[data-testid^="feed_group_title_"]').allTextContents();
+      if (titles.some((text) => text.startsWith('Feed board'))) ctx.fail(`the second user sees ${titles.join(', ')}`);
+    },
+  },
+  {
+    name: 'feed: the tab is accessible',
+    build: 'normal',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.goto(`${ctx.baseUrl}/?device=phone`);
+      await page.getByPlaceholder('email').fill(FEED_EMAIL);
+      await page.getByPlaceholder('password').fill(demoPassword());
+      await page.getByLabel('sign in', { exact: true }).click();
+      await feed.tab(page).waitFor();
+      await feed.tab(page).click();
+      await feed.groupsShown(page, 3);
+      await ctx.checkAccessibility('feed tab');
+      await expandFirstGroup(page);
+      await ctx.checkAccessibility('feed tab, a group expanded');
+    },
+  },
+  {
+    name: 'feed header: follow and unfollow tell the answer, the mode switch, mark all read and the empty view',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await openFeed(ctx);
+
+      // Following tells once the service has taken it; unfollowing asks first, and Cancel keeps the follow.
+      const followItem = async () => {
+        await feed.swipe(page, page.locator('[data-testid="feed_group_row_0"]'));
+        await page.locator('[data-testid="feed_group_row_0_more"]').click();
+        const item = feed.sheetItem(page, 'feed_more_follow');
+        await item.waitFor();
+        return item;
+      };
+      const dismissAlert = async (index: number) => {
+        await alertDialog.press(page, index);
+        await until(async () => !(await alertDialog.isShown(page)), 'the alert going');
+        await networkQuiet(page);
+      };
+      let item = await followItem();
+      if ((await item.textContent()) === 'Follow all threads') {
+        await item.click();
+        if ((await alertDialog.title(page)) !== 'You’ll get notified about new replies on board')
+          ctx.fail('following tells nothing');
+        await dismissAlert(0);
+        item = await followItem();
+      }
+      if ((await item.textContent()) !== 'Unfollow all threads') ctx.fail('a followed board offers no unfollow');
+      await item.click();
+      if ((await alertDialog.title(page)) !== "You won't get notified about replies on board")
+        ctx.fail('unfollowing asks nothing');
+      await dismissAlert(0);
+      item = await followItem();
+      if ((await item.textContent()) !== 'Unfollow all threads') ctx.fail('Cancel unfollowed the board');
+      await item.click();
+      await alertDialog.title(page);
+      await dismissAlert(1);
+      item = await followItem();
+      if ((await item.textContent()) !== 'Follow all threads') ctx.fail('OK left the board followed');
+      await item.click();
+      if ((await alertDialog.title(page)) !== 'You’ll get notified about new replies on board')
+        ctx.fail('following tells nothing');
+      await dismissAlert(0);
+
+      // The mode switch shows every notification.
+      await feed.modeButton(page).click();
+      await feed.sheetItem(page, 'feed_mode_all').click();
+      await until(async () => (await feed.modeButton(page).textContent()) === 'All', 'the mode "All"');
+      await feed.groupsShown(page, 3);
+      await feed.modeButton(page).click();
+      await feed.sheetItem(page, 'feed_mode_unread').click();
+      await until(async () => (await feed.modeButton(page).textContent()) === 'Unread', 'the mode "Unread"');
+      await feed.groupsShown(page, 3);
+
+      // Mark all read: the button goes, and the unread feed is empty once reloaded.
+      await feed.actionsButton(page).click();
+      await feed.sheetItem(page, 'feed_mark_all_read').click();
+      await feed.actionsButton(page).waitFor({ state: 'detached' });
+      if ((await page.locator('[data-testid="feed_badge"]').count()) !== 0)
+        ctx.fail('the tab still counts unread notifications');
+      await feed.refresh(page).click();
+      await feed.empty(page).waitFor();
+      const empty = (await feed.empty(page).textContent()) ?? '';
+      if (!empty.includes("You're up to date.")) ctx.fail(`the empty view reads "${empty}"`);
+      await page.locator('[data-testid="feed_empty_mode_link"]').click();
+      await until(async () => (await feed.modeButton(page).textContent()) === 'All', 'the link to all updates');
+      await feed.groupsShown(page, 3);
+    },
+  },
+];
