@@ -113,7 +113,7 @@ export const tests: E2eTest[] = [
       await page.getByTestId('board_loader_overlay').waitFor({ state: 'detached' });
       await page.getByTestId('board_back_button').click();
       await page.getByLabel('feed', { exact: true }).click();
-      await page.getByRole('heading', { name: 'Feed' }).waitFor();
+      await page.getByTestId('feed_mode_button').waitFor();
       await page.getByLabel('boards', { exact: true }).click();
       // The flag client and the other late starters have had their time: the work put off to the
       // first interaction or an idle moment has started and sent what it sends.
