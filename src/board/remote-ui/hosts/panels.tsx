@@ -42,7 +42,7 @@ export function blockedPanels({ block, allow }: BlockSpec): number[] {
 type PanelsSignal = (input: { panelsNames: number[]; blocker: string; block: boolean }) => void;
 const defaultSignal: PanelsSignal = (input) => void runBoardSignal('updatePanelsBlockedState', input);
 
-/** Blocks the panels of the specification while the view stays, under a blocker of its own. */
+/** Blocks the panels the block record names while the view stays, under a blocker of its own. */
 export function useBlockPanels(spec: BlockSpec, signal: PanelsSignal = defaultSignal): void {
   const [blocker] = useState(() => crypto.randomUUID());
   const key = JSON.stringify([spec.block ?? null, spec.allow ?? null]);
