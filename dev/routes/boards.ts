@@ -393,7 +393,7 @@ function boardInfoRecord(req: DevRequest, state: StandInState, board: SeedBoard,
   const owner = state.data.users.find((candidate) => candidate.id === board.ownerId);
   const participants = state.data.mentions?.boardParticipants[board.id]?.length ?? 1;
   const shared = sharingInfo(req, state, board, user);
-  const features = board.sharing ? ['SHARING_BOARD_ON_ACCOUNT'] : [];
+  const features = [...(team?.features ?? []), ...(board.sharing ? ['SHARING_BOARD_ON_ACCOUNT'] : [])];
   return {
     ...record,
     icon: board.picture ? `board_icon_${board.picture}` : '',
