@@ -6,4 +6,9 @@ const launchAddress = typeof window === 'undefined' ? null : window.location.hre
 
 export const launchLink: LaunchLink = {
   getInitialURL: async () => launchAddress,
+  // Back at the app's root, in the same history entry (its state stays, the back history reads it).
+  forget: () => {
+    if (typeof window === 'undefined' || (window.location.pathname === '/' && !window.location.search)) return;
+    window.history.replaceState(window.history.state, '', '/');
+  },
 };

@@ -66,6 +66,8 @@ export interface ScreensWithParams {
     messageId?: string;
     threadKey: string;
   };
+  /** A display's board, saved from its QR code into a team. */
+  [Screens.MOVE_ANON_BOARD_TO_TEAM]: { boardId: string; accessLink: string; sourceModal: string };
   [Screens.HELP_CENTER]: IFeedbackProps | undefined;
   [Screens.RATE_FEATURE]: {
     featureInfo: { type: string; name: string };

@@ -35,6 +35,7 @@ import type { StoreRecord } from '@core/modules/ReduxModule';
 import { startupPorts } from '@core/ports';
 import { setAppBundleVersion } from '@core/rootStore/appSlices';
 import { Navigator } from '@core/navigator/Navigator';
+import { activateDeepLinks } from './deepLinksActivator';
 import { takePendingNavigation } from '@core/navigator/pendingNavigation';
 import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheetHost';
 import { LateDeveloperLayers } from '@components/developer/LateDeveloperLayers';
@@ -121,7 +122,7 @@ export class Root extends Component<RootProps, RootState> {
         waitForStopwatch: startupStopwatchActivator,
         core: getCore(),
         activateEnvironment,
-        activateDeepLinks: () => undefined,
+        activateDeepLinks,
         subscribeOtaSync: () => this.subscribeOtaSync(),
       },
       {

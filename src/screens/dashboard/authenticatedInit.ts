@@ -10,6 +10,7 @@ import { didizuzi } from '@state/engine/instance';
 import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
 import { useFirstBoardsPainted } from './firstBoardsPaint';
+import { activateDeeplinks, cleanupDeeplinks, tryOpenDeeplink } from './links/phoneDeeplinks';
 import {
   applyBetaFeatures,
   profileArrived,
@@ -49,7 +50,7 @@ function firstTeamCreationFailed(error: unknown): void {
         text: 'Try again',
         onPress: () =>
           void runSignal('ui.dashboard.createFirstTeam', {
-            tryOpenDeepLink: () => false,
+            tryOpenDeepLink: tryOpenDeeplink,
             onAccountsError: (e: unknown) => handleGenericError(e, loadDashboardData),
             onProfileError: (e: unknown) => handleGenericError(e, loadDashboardData),
             firstTeamCreationFailed,
@@ -60,14 +61,14 @@ function firstTeamCreationFailed(error: unknown): void {
 }
 
 /**
- * Loads the dashboard's data, or joins the load that the sign-in answer began. Deep links and
- * pushes are not routed in this build, so nothing waiting is ever opened.
+ * Loads the dashboard's data, or joins the load that the sign-in answer began. Once the data is
+ * known, the link router and the push handlers take over, and what waited is opened.
  */
 export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
   const handlers = {
-    tryOpenDeepLink: () => false,
-    tryOpenDeepLinkOrPush: () => false,
-    activateDeepLinking: () => undefined,
+    tryOpenDeepLink: tryOpenDeeplink,
+    tryOpenDeepLinkOrPush: tryOpenDeeplink,
+    activateDeepLinking: activateDeeplinks,
     subscribePushNotifications: () => undefined,
     onAccountsError: (error: unknown) => handleGenericError(error, loadDashboardData),
     onProfileError: (error: unknown) => handleGenericError(error, loadDashboardData),
@@ -129,6 +130,7 @@ export function useAuthenticatedInit(): void {
     return () => {
       start.live = false;
       if (firstBoards === start) firstBoards = undefined;
+      cleanupDeeplinks();
       stopSignedInServices();
     };
   }, []);

@@ -1,0 +1,40 @@
+import { deeplinkClicked } from '@analytics/catalogue/senders';
+import { setWebAnonymousId } from '@analytics/stat/anonymousId';
+import { clickedDeeplinks } from '@kit/services/deeplinks/clickedDeeplinks';
+import { DeepLinkIntake } from '@kit/services/deeplinks/deepLinkIntake';
+import { deepLinks } from '@kit/services/deeplinks/DeepLinkQueue';
+import { isTablet } from '@kit/services/device';
+import { getCurrentServer } from '@kit/services/servers-config/ServersConfigStorage';
+import { isUrlHasKnownDomain } from '@kit/services/url/urlUtils';
+import { launchLink } from '@platform/launch-link/launchLink';
+import { linkRouting } from '@platform/link-routing/linkRouting';
+import { onSignOut } from '@support/signOutHooks';
+
+const atCurrentServer = (link: string): boolean => {
+  try {
+    return new URL(link).origin === new URL(getCurrentServer().origin).origin;
+  } catch {
+    return false;
+  }
+};
+
+/** The app's one intake of links, feeding the one queue. */
+export const deepLinkIntake = new DeepLinkIntake({
+  queue: deepLinks,
+  routing: linkRouting,
+  launchLink,
+  isTablet,
+  isServiceLink: (link) => atCurrentServer(link) || isUrlHasKnownDomain(link),
+  trackClicked: deeplinkClicked,
+  logClicked: (link) => clickedDeeplinks.log(link),
+  setWebAnonymousId,
+});
+
+// No link waits to act under the next account; one that arrives on the sign-in screen is still
+// taken after that sign-in, since the sign-out comes before it.
+onSignOut(() => deepLinks.clear());
+
+/** The launch stage "deepLinksActivator": links flow from here on. */
+export function activateDeepLinks(): void {
+  deepLinkIntake.activate();
+}
