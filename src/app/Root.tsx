@@ -36,6 +36,7 @@ import { startupPorts } from '@core/ports';
 import { setAppBundleVersion } from '@core/rootStore/appSlices';
 import { Navigator } from '@core/navigator/Navigator';
 import { activateDeepLinks } from './deepLinksActivator';
+import { activatePushes } from './pushActivator';
 import { takePendingNavigation } from '@core/navigator/pendingNavigation';
 import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheetHost';
 import { LateDeveloperLayers } from '@components/developer/LateDeveloperLayers';
@@ -122,7 +123,10 @@ export class Root extends Component<RootProps, RootState> {
         waitForStopwatch: startupStopwatchActivator,
         core: getCore(),
         activateEnvironment,
-        activateDeepLinks,
+        activateDeepLinks: () => {
+          activatePushes();
+          activateDeepLinks();
+        },
         subscribeOtaSync: () => this.subscribeOtaSync(),
       },
       {

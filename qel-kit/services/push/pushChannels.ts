@@ -206,3 +206,18 @@ export function handleForegroundMessage(
   showLocalNotification(message.notification.title ?? '', message.notification.body ?? '', message.data ?? {});
   NOTIFICATION_SHOWN.dispatch();
 }
+
+/** Hands a payload to its handler again (the push testing screen); set by the app's push handlers. */
+export type PushReplay = (payload: Record<string, unknown>) => void;
+let pushReplay: PushReplay | undefined;
+
+export function setPushReplay(replay: PushReplay | undefined): void {
+  pushReplay = replay;
+}
+
+/** A payload through its handler again; false when nothing handles pushes. */
+export function replayPush(payload: Record<string, unknown>): boolean {
+  if (!pushReplay) return false;
+  pushReplay(payload);
+  return true;
+}

@@ -11,6 +11,7 @@ import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
 import { useFirstBoardsPainted } from './firstBoardsPaint';
 import { activateDeeplinks, cleanupDeeplinks, tryOpenDeeplink } from './links/phoneDeeplinks';
+import { cleanupPushNotifications, subscribePushNotifications, tryOpenPushNotification } from './pushes/phonePushes';
 import {
   applyBetaFeatures,
   profileArrived,
@@ -67,9 +68,9 @@ function firstTeamCreationFailed(error: unknown): void {
 export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
   const handlers = {
     tryOpenDeepLink: tryOpenDeeplink,
-    tryOpenDeepLinkOrPush: tryOpenDeeplink,
+    tryOpenDeepLinkOrPush: () => tryOpenDeeplink() || tryOpenPushNotification(),
     activateDeepLinking: activateDeeplinks,
-    subscribePushNotifications: () => undefined,
+    subscribePushNotifications,
     onAccountsError: (error: unknown) => handleGenericError(error, loadDashboardData),
     onProfileError: (error: unknown) => handleGenericError(error, loadDashboardData),
     onProfileUpdate: (profile: SignedInProfile | undefined) => {
@@ -131,6 +132,7 @@ export function useAuthenticatedInit(): void {
       start.live = false;
       if (firstBoards === start) firstBoards = undefined;
       cleanupDeeplinks();
+      cleanupPushNotifications();
       stopSignedInServices();
     };
   }, []);
