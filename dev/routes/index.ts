@@ -38,6 +38,7 @@ import { signInRoadRoutes } from './signInRoads';
 import { ssoRoutes } from './sso';
 import { pictureRoutes } from './pictures';
 import { temporaryUserRoutes } from './temporaryUsers';
+import { appChannelRoutes } from './appChannel';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
@@ -48,6 +49,7 @@ export const allRoutes: DevRoute[] = [
   ...cookieRoutes,
   ...crashReportRoutes,
   ...eventHubRoutes,
+  ...appChannelRoutes,
   ...faultRoutes,
   ...workspaceRoutes,
   ...profileRoutes,

@@ -42,7 +42,7 @@ export function createWebPushMessaging(
       handlers = given;
       if (!opensChannel() || typeof EventSource === 'undefined') return;
       const channel = new EventSource(DEV_CHANNEL_PATH);
-      channel.addEventListener('open', giveToken);
+      giveToken();
       channel.addEventListener('push', (event) => {
         let message: PushMessage & { opened?: boolean };
         try {

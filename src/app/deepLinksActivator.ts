@@ -8,7 +8,6 @@ import { getCurrentServer } from '@kit/services/servers-config/ServersConfigStor
 import { isUrlHasKnownDomain } from '@kit/services/url/urlUtils';
 import { launchLink } from '@platform/launch-link/launchLink';
 import { linkRouting } from '@platform/link-routing/linkRouting';
-import { onSignOut } from '@support/signOutHooks';
 
 const atCurrentServer = (link: string): boolean => {
   try {
@@ -29,10 +28,6 @@ export const deepLinkIntake = new DeepLinkIntake({
   logClicked: (link) => clickedDeeplinks.log(link),
   setWebAnonymousId,
 });
-
-// No link waits to act under the next account; one that arrives on the sign-in screen is still
-// taken after that sign-in, since the sign-out comes before it.
-onSignOut(() => deepLinks.clear());
 
 /** The launch stage "deepLinksActivator": links flow from here on. */
 export function activateDeepLinks(): void {

@@ -109,9 +109,15 @@ export function activateDeeplinks(): void {
   );
 }
 
+/**
+ * The signed-in period ends (a sign-out): no link waits to act under the next account. A link
+ * that arrives on the sign-in screen afterwards is still taken after that sign-in. (The sign-out
+ * hooks also run before a sign-in, so they cannot be the place.)
+ */
 export function cleanupDeeplinks(): void {
   active = false;
   deepLinks.unsubscribe(processDeeplink);
+  deepLinks.clear();
 }
 
 /** Offers what waits to the router alone; true when it took a link. */
