@@ -1,4 +1,3 @@
-import { deeplinkClicked } from '@analytics/catalogue/senders';
 import { setWebAnonymousId } from '@analytics/stat/anonymousId';
 import { clickedDeeplinks } from '@kit/services/deeplinks/clickedDeeplinks';
 import { DeepLinkIntake } from '@kit/services/deeplinks/deepLinkIntake';
@@ -8,6 +7,8 @@ import { getCurrentServer } from '@kit/services/servers-config/ServersConfigStor
 import { isUrlHasKnownDomain } from '@kit/services/url/urlUtils';
 import { launchLink } from '@platform/launch-link/launchLink';
 import { linkRouting } from '@platform/link-routing/linkRouting';
+
+const senders = () => import('@analytics/catalogue/senders');
 
 const atCurrentServer = (link: string): boolean => {
   try {
@@ -24,7 +25,8 @@ export const deepLinkIntake = new DeepLinkIntake({
   launchLink,
   isTablet,
   isServiceLink: (link) => atCurrentServer(link) || isUrlHasKnownDomain(link),
-  trackClicked: deeplinkClicked,
+  // The analytics senders load after the first screen.
+  trackClicked: (link) => void senders().then(({ deeplinkClicked }) => deeplinkClicked(link)),
   logClicked: (link) => clickedDeeplinks.log(link),
   setWebAnonymousId,
 });

@@ -1,4 +1,3 @@
-import { clickPush } from '@analytics/catalogue/senders';
 import { setFeedPushPort } from '@core/modules/laterModules';
 import { AppState } from '@kit/services/app-state';
 import { Logger, Severity } from '@kit/services/logger';
@@ -25,7 +24,7 @@ export function activatePushes(): void {
   if (started) return;
   started = true;
   setPushPorts({
-    clickPush,
+    clickPush: (type) => void import('@analytics/catalogue/senders').then(({ clickPush }) => clickPush(type)),
     setDeviceToken: async (token, types) => {
       const { getProfileAPIMobile } = await import('@api/mobile/factories');
       return (await getProfileAPIMobile()).setDeviceToken(token, types);
