@@ -1,6 +1,7 @@
 import { setFeedPushPort } from '@core/modules/laterModules';
 import { AppState } from '@kit/services/app-state';
 import { Logger, Severity } from '@kit/services/logger';
+import { setPushPermissionStats } from '@kit/services/permissions/pushPermissions';
 import {
   handleForegroundMessage,
   onToken,
@@ -23,8 +24,9 @@ let started = false;
 export function activatePushes(): void {
   if (started) return;
   started = true;
+  const senders = () => import('@analytics/catalogue/senders');
   setPushPorts({
-    clickPush: (type) => void import('@analytics/catalogue/senders').then(({ clickPush }) => clickPush(type)),
+    clickPush: (type) => void senders().then(({ clickPush }) => clickPush(type)),
     setDeviceToken: async (token, types) => {
       const { getProfileAPIMobile } = await import('@api/mobile/factories');
       return (await getProfileAPIMobile()).setDeviceToken(token, types);
@@ -33,6 +35,10 @@ export function activatePushes(): void {
     isAlreadyProcessed,
   });
   setLocalNotifier(pushMessaging.showLocal);
+  setPushPermissionStats({
+    popupShowed: (params) => void senders().then(({ popupShowed }) => popupShowed(params)),
+    popupClicked: (params) => void senders().then(({ popupClicked }) => popupClicked(params)),
+  });
   setFeedPushPort({
     handlers: [PushChannels.FEED_COMMENT_ADDED, PushChannels.FEED_USER_MENTIONED],
     processFeedComment: (push) => void phonePushes().then((pushes) => pushes.processFeedComment(push)),
