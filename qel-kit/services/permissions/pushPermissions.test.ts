@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PermissionStatus } from '@platform/permissions/types';
 import { createPushPermissions, PushDeniedAlertButtonId, type PushRequestOutcome } from './pushPermissions';
 
-function setup(status: PermissionStatus, answer: PermissionStatus, alertButton = PushDeniedAlertButtonId.Cancel) {
+function setup(status: PermissionStatus, answer: PermissionStatus, alertButton: PushDeniedAlertButtonId) {
   const seen: string[] = [];
   const permissions = createPushPermissions({
     check: async () => status,
