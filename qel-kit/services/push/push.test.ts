@@ -136,7 +136,14 @@ describe('the push activation state', () => {
     ['never', false, 'UNDEFINED'],
     ['', false, 'UNDEFINED'],
   ])('takes %j: %s', (text, taken, state) => {
-    const store = new PushActivationStore();
+    const store = new PushActivationStore({
+      now: Date.now,
+      isTestRun: () => false,
+      canAsk: () => true,
+      isAndroid13OrLater: () => false,
+      load: () => null,
+      save: () => undefined,
+    });
     expect(store.setActivationFlowState(text)).toBe(taken);
     expect(store.get().activationState).toBe(state);
   });
