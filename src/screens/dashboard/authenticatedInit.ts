@@ -3,6 +3,7 @@ import { createDeferred, type Deferred } from '@support/deferred';
 import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
 import { Alert } from '@kit/services/alert';
 import { Logger } from '@kit/services/logger/Logger';
+import { PushActivation } from '@kit/services/push/pushActivation';
 import { Severity } from '@kit/services/logger/types';
 import { initStopWatch } from '@kit/services/utils/stopwatch';
 import { dashboardLoadHandOver } from '@state/dashboardLoadHandOver';
@@ -71,6 +72,7 @@ export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
     tryOpenDeepLinkOrPush: () => tryOpenDeeplink() || tryOpenPushNotification(),
     activateDeepLinking: activateDeeplinks,
     subscribePushNotifications,
+    tryActivatePushes: (canActivate: boolean) => PushActivation.tryActivate(canActivate),
     onAccountsError: (error: unknown) => handleGenericError(error, loadDashboardData),
     onProfileError: (error: unknown) => handleGenericError(error, loadDashboardData),
     onProfileUpdate: (profile: SignedInProfile | undefined) => {
