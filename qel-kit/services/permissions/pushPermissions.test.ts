@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { PermissionStatus } from '@platform/permissions/types';
 import { createPushPermissions, PushDeniedAlertButtonId, type PushRequestOutcome } from './pushPermissions';
