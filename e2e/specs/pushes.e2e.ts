@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, signInScreen, until } from '../harness/pages';
+import { alertDialog, currentRoute, networkQuiet, signInScreen, until } from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
 import { post } from '../harness/pages/standIn';
 
@@ -123,6 +123,43 @@ export const tests: E2eTest[] = [
       if (title !== 'Open thread?') ctx.fail(`the alert says "${title}"`);
       await alertDialog.press(page, 1);
       await currentRoute(page, 'board');
+    },
+  },
+  {
+    name: 'pushes: an access request names the requester with the e-mail, and "Give access" grants it',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await post(ctx, '/dev-api/feed/notifications', {
+        accountId: PRODUCT_TEAM,
+        board: { id: BOARD_ID, title: 'Roadmap' },
+        notification: {
+          id: 'push-request-1',
+          created: new Date().toISOString(),
+          type: { name: 'ACCESS_REQUESTED' },
+          read: false,
+          initiator: { id: 'u-boss', name: 'The Boss', email: 'eve@evil.example' },
+          context: { account: { id: PRODUCT_TEAM }, board: { id: BOARD_ID, title: 'Roadmap' } },
+          parameters: { hasAccessToAccount: true, requester: 'eve@evil.example' },
+        },
+      });
+      const push = {
+        type: 'FEED_ACCESS_REQUESTED',
+        params: { version: 1, id: 'push-request-1', context: { accountId: PRODUCT_TEAM, boardId: BOARD_ID } },
+        opened: true,
+      };
+      await sendPush(ctx, push);
+      const shown = await alertDialog.text(page);
+      if (shown.title !== 'Access request' || !shown.message.startsWith('The Boss (eve@evil.example) ')) {
+        ctx.fail(`the alert says ${JSON.stringify(shown)}`);
+      }
+      await alertDialog.press(page, 1);
+      await until(async () => !(await alertDialog.isShown(page)), 'the alert closed');
+      await networkQuiet(page);
+      await sendPush(ctx, push);
+      const again = await alertDialog.title(page);
+      if (again !== 'Request already approved') ctx.fail(`the second alert says "${again}"`);
     },
   },
   {

@@ -101,8 +101,7 @@ export const pushHandlers = createPushHandlers({
     return id === undefined || id === null ? undefined : String(id);
   },
   requestMessage: (notification) => getRequestAccessMessage(notification as never),
-  approvedText: (userId, actor) =>
-    getRequestApprovedText(userId, actor, commonTr.t('common.feed.notification.requestApprovedText')),
+  approvedText: (userId, actor) => getRequestApprovedText(userId, actor, 'Request already approved'),
   alert: (title, message, buttons) =>
     void Alert.show({
       title,
