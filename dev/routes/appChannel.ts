@@ -1,11 +1,13 @@
 import { badRequest } from '../errors';
-import { json, type DevRequest, type DevRoute } from '../http';
+import { json, type DevRoute } from '../http';
 import type { StandInState } from '../state';
 
-/** How long a channel request waits for something to send before it answers empty (the page asks again). */
-const HOLD_MS = 15_000;
-/** The page asks again this soon after an answer. */
-const RETRY_MS = 50;
+/**
+ * The page asks again this soon after an answer. Each answer is at once, with what waited or
+ * nothing: a request held open would take one of the browser's few connections to the host for
+ * good, which pages that already hold some (a web view's page that never loads) cannot spare.
+ */
+const RETRY_MS = 1000;
 
 interface ChannelEvent {
   event: 'push' | 'link';
@@ -14,7 +16,6 @@ interface ChannelEvent {
 
 interface Channel {
   waiting: ChannelEvent[];
-  wake: Set<() => void>;
 }
 
 const channels = new WeakMap<StandInState, Channel>();
@@ -22,46 +23,29 @@ const channels = new WeakMap<StandInState, Channel>();
 function channelOf(state: StandInState): Channel {
   let channel = channels.get(state);
   if (!channel) {
-    channel = { waiting: [], wake: new Set() };
+    channel = { waiting: [] };
     channels.set(state, channel);
   }
   return channel;
 }
 
 function send(state: StandInState, event: ChannelEvent): void {
-  const channel = channelOf(state);
-  channel.waiting.push(event);
-  channel.wake.forEach((wake) => wake());
-}
-
-function nextEvents(req: DevRequest, channel: Channel): Promise<void> {
-  if (channel.waiting.length > 0) return Promise.resolve();
-  return new Promise((done) => {
-    const finish = () => {
-      clearTimeout(timer);
-      channel.wake.delete(finish);
-      done();
-    };
-    const timer = setTimeout(finish, HOLD_MS);
-    channel.wake.add(finish);
-    req.gone?.addEventListener('abort', finish, { once: true });
-  });
+  channelOf(state).waiting.push(event);
 }
 
 const text = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /**
  * The app's channel of pushes and links in local runs (the web build has no push service): the
- * page holds one event-stream request open, and each answer carries what waited, once. A push or
+ * page asks with an event-stream request again and again, and each answer carries what waited, once. A push or
  * a link sent before any page listens waits for the first one.
  */
 export const appChannelRoutes: DevRoute[] = [
   {
     method: 'GET',
     path: '/dev-api/app-channel',
-    handle: async (req, state) => {
+    handle: (_req, state) => {
       const channel = channelOf(state);
-      await nextEvents(req, channel);
       const events = channel.waiting.splice(0);
       const body = [`retry: ${RETRY_MS}`, ...events.map(({ event, data }) => `event: ${event}\ndata: ${data}`)]
         .map((block) => `${block}\n\n`)
