@@ -1,7 +1,6 @@
 import { setFeedPushPort } from '@core/modules/laterModules';
 import { AppState } from '@kit/services/app-state';
 import { Logger, Severity } from '@kit/services/logger';
-import { setPushPermissionStats } from '@kit/services/permissions/pushPermissions';
 import {
   handleForegroundMessage,
   onToken,
@@ -27,6 +26,8 @@ export function activatePushes(): void {
   const senders = () => import('@analytics/catalogue/senders');
   setPushPorts({
     clickPush: (type) => void senders().then(({ clickPush }) => clickPush(type)),
+    popupShowed: (params) => void senders().then(({ popupShowed }) => popupShowed(params)),
+    popupClicked: (params) => void senders().then(({ popupClicked }) => popupClicked(params)),
     setDeviceToken: async (token, types) => {
       const { getProfileAPIMobile } = await import('@api/mobile/factories');
       return (await getProfileAPIMobile()).setDeviceToken(token, types);
@@ -35,10 +36,6 @@ export function activatePushes(): void {
     isAlreadyProcessed,
   });
   setLocalNotifier(pushMessaging.showLocal);
-  setPushPermissionStats({
-    popupShowed: (params) => void senders().then(({ popupShowed }) => popupShowed(params)),
-    popupClicked: (params) => void senders().then(({ popupClicked }) => popupClicked(params)),
-  });
   setFeedPushPort({
     handlers: [PushChannels.FEED_COMMENT_ADDED, PushChannels.FEED_USER_MENTIONED],
     processFeedComment: (push) => void phonePushes().then((pushes) => pushes.processFeedComment(push)),

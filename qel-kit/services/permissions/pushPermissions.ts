@@ -3,6 +3,7 @@ import { pushMessaging } from '@platform/push-messaging/pushMessaging';
 import { PermissionStatus } from '@platform/permissions/types';
 import { kitTranslator, type KitTextKey } from '../../kitDeps/translator';
 import { Alert } from '../alert/Alert';
+import { pushPorts, type PushPorts } from '../push/pushChannels';
 import { Permissions } from './Permissions';
 
 /** Which button of the denied alert was pressed. */
@@ -19,17 +20,8 @@ export const PushPermissionLocation = {
   settings: 'settings',
 } as const;
 
-/** The analytics of the system prompt; the app's senders are handed in at start. */
-export interface PushPermissionStats {
-  popupShowed(params: Record<string, string>): void;
-  popupClicked(params: Record<string, string>): void;
-}
-
-let stats: PushPermissionStats = { popupShowed: () => undefined, popupClicked: () => undefined };
-
-export function setPushPermissionStats(given: PushPermissionStats): void {
-  stats = given;
-}
+/** The analytics of the system prompt (the app's senders, handed to the push layer at start). */
+export type PushPermissionStats = Pick<PushPorts, 'popupShowed' | 'popupClicked'>;
 
 export interface PushPermissionDeps {
   check(): Promise<PermissionStatus>;
@@ -100,7 +92,7 @@ const pushPermissions = createPushPermissions({
   check: () => Permissions.getPermissionStatus(DevicePermissions.Notification),
   request: () => Permissions.requestPermission(DevicePermissions.Notification),
   showDeniedAlert: showPushDeniedAlert,
-  stats: () => stats,
+  stats: pushPorts,
   granted: () => pushMessaging.permissionChanged(),
 });
 

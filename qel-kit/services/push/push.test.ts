@@ -23,6 +23,8 @@ const clicked: string[] = [];
 const saved: string[] = [];
 setPushPorts({
   clickPush: (type) => void clicked.push(type),
+  popupShowed: () => undefined,
+  popupClicked: () => undefined,
   setDeviceToken: async (token, types) => void saved.push(`${token} ${types.join(',')}`),
   logError: () => undefined,
   isAlreadyProcessed: () => false,

@@ -104,6 +104,9 @@ export function parseMessageData(data: Readonly<Record<string, unknown>> | undef
 /** What the push layer asks of the app: the analytics event, the token's registration, logs. */
 export interface PushPorts {
   clickPush(type: string): void;
+  /** The analytics of the permission's prompt. */
+  popupShowed(params: Record<string, string>): void;
+  popupClicked(params: Record<string, string>): void;
   setDeviceToken(token: string, types: readonly string[]): Promise<unknown>;
   logError(error: unknown, place: string): void;
   isAlreadyProcessed(error: unknown): boolean;
@@ -111,6 +114,8 @@ export interface PushPorts {
 
 let ports: PushPorts = {
   clickPush: () => undefined,
+  popupShowed: () => undefined,
+  popupClicked: () => undefined,
   setDeviceToken: () => Promise.resolve(),
   logError: () => undefined,
   isAlreadyProcessed: () => false,
@@ -119,6 +124,8 @@ let ports: PushPorts = {
 export function setPushPorts(given: PushPorts): void {
   ports = given;
 }
+
+export const pushPorts = (): PushPorts => ports;
 
 /** Dispatched once a push that came while the app was in front was shown as a local notification. */
 export const NOTIFICATION_SHOWN = new Signal<void>();
