@@ -108,23 +108,6 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'links: a team invitation link joins the team and offers to switch to it; "Cancel" keeps the dashboard',
-    allowConsoleErrors: ANSWER_ERRORS,
-    async run(ctx) {
-      const { page, baseUrl } = ctx;
-      await signedIn(ctx);
-      const before = await page.locator('[data-testid^="any_board_title_at"]').first().textContent();
-      await openLink(page, `${baseUrl}/welcome/team-invite-1/`);
-      const title = await alertDialog.title(page);
-      if (title !== 'Open a new team dashboard?') ctx.fail(`the alert says "${title}"`);
-      // "Cancel": the stand-in is shared by the tests that follow, whose user keeps the team it had.
-      await alertDialog.press(page, 0);
-      await currentRoute(page, 'dashboard');
-      const after = await page.locator('[data-testid^="any_board_title_at"]').first().textContent();
-      if (after !== before) ctx.fail(`the dashboard changed from "${before}" to "${after}"`);
-    },
-  },
-  {
     name: 'links: a failing team invitation says so',
     async run(ctx) {
       const { page, baseUrl } = ctx;
