@@ -116,6 +116,9 @@ function refuseForeignWrite(
   return undefined;
 }
 
+/** The addresses at which a link launches the app: a board's and a board invitation's. */
+const APP_LINK_PAGE = /^(\/s\/[^/]+)?\/app\/board\/[^/]+\/?$|^\/welcomeonboard\/[^/]+\/?$/;
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const state = createState();
   const routes = (options.routes ?? allRoutes).map((route) => ({ ...route, match: compilePath(route.path) }));
@@ -142,6 +145,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (method === 'OPTIONS' && req.headers['access-control-request-method']) {
       res.writeHead(cors['access-control-allow-origin'] ? 204 : 403, preflightHeaders(req.headers));
       res.end();
+      return;
+    }
+
+    // A board or invitation address loaded as the page itself is the app, launched at that link;
+    // a web view's frame at the same address gets the service's web application.
+    if (appDir && method === 'GET' && req.headers['sec-fetch-dest'] === 'document' && APP_LINK_PAGE.test(path)) {
+      await sendFile(req, res, appDir, 'index.html', true);
       return;
     }
 

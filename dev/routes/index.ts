@@ -41,6 +41,7 @@ import { signInRoadRoutes } from './signInRoads';
 import { ssoRoutes } from './sso';
 import { pictureRoutes } from './pictures';
 import { temporaryUserRoutes } from './temporaryUsers';
+import { appChannelRoutes } from './appChannel';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
@@ -53,6 +54,7 @@ export const allRoutes: DevRoute[] = [
   ...cookieRoutes,
   ...crashReportRoutes,
   ...eventHubRoutes,
+  ...appChannelRoutes,
   ...faultRoutes,
   ...workspaceRoutes,
   ...profileRoutes,

@@ -120,7 +120,12 @@ export const profileRoutes: DevRoute[] = [
   }),
   profileRoute('POST', '/achievements'),
   profileRoute('GET', '/checkEmail', (req) => json({ exists: req.query.get('email') === 'demo@wexa.local' })),
-  profileRoute('POST', '/fcm', () => ({ status: 200, body: 'OK' })),
+  // The device's push token and the push types it understands, kept for the tests.
+  profileRoute('POST', '/fcm', (req, state, userId) => {
+    const body = (req.body ?? {}) as { token?: unknown; supportedNotificationTypes?: unknown };
+    remember(state, 'push-tokens', { userId, token: body.token, types: body.supportedNotificationTypes });
+    return { status: 200, body: 'OK' };
+  }),
   profileRoute('PUT', '/toolbar-plugins'),
   profileRoute('PUT', '/toolbar-plugins/:id'),
   profileRoute('GET', '/contacts', () => json({ data: [], size: 0 })),

@@ -361,7 +361,7 @@ tests.push({
     await page
       .locator('[data-testid="notification_bubble"]', { hasText: 'Unknown activation state: SOMETIME' })
       .waitFor({ timeout: 8000 });
-    if ((await page.locator('[data-testid="testing_State_UNDEFINED"]').count()) !== 1) ctx.fail('the state changed');
+    if ((await page.locator('[data-testid="testing_State_UNSUPPORTED"]').count()) !== 1) ctx.fail('the state changed');
   },
 });
 

@@ -3,4 +3,5 @@ import type { LaunchLink } from './types';
 
 export const launchLink: LaunchLink = {
   getInitialURL: () => Linking.getInitialURL(),
+  forget: () => undefined,
 };

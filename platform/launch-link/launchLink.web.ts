@@ -6,4 +6,11 @@ const launchAddress = typeof window === 'undefined' ? null : window.location.hre
 
 export const launchLink: LaunchLink = {
   getInitialURL: async () => launchAddress,
+  // Back at the app's root, in the same history entry (its state stays, the back history reads
+  // it). The query holds the launch's own settings (device, time scale, flags), which are read
+  // lazily, so it stays.
+  forget: () => {
+    if (typeof window === 'undefined' || window.location.pathname === '/') return;
+    window.history.replaceState(window.history.state, '', `/${window.location.search}`);
+  },
 };

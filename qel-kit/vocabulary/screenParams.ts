@@ -81,6 +81,8 @@ export interface ScreensWithParams {
   [Screens.FEED_THREADS]: { bulkIndex: number; activeNotificationId: string };
   [Screens.FEED]: { openAutomatically?: boolean } | undefined;
   [Screens.BOARD_FEED]: { openAutomatically?: boolean } | undefined;
+  /** A display's board, saved from its QR code into a team. */
+  [Screens.MOVE_ANON_BOARD_TO_TEAM]: { boardId: string; accessLink: string; sourceModal: string };
   [Screens.HELP_CENTER]: IFeedbackProps | undefined;
   [Screens.RATE_FEATURE]: {
     featureInfo: { type: string; name: string };

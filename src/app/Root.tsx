@@ -35,6 +35,8 @@ import type { StoreRecord } from '@core/modules/ReduxModule';
 import { startupPorts } from '@core/ports';
 import { setAppBundleVersion } from '@core/rootStore/appSlices';
 import { Navigator } from '@core/navigator/Navigator';
+import { activateDeepLinks } from './deepLinksActivator';
+import { activatePushes } from './pushActivator';
 import { takePendingNavigation } from '@core/navigator/pendingNavigation';
 import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheetHost';
 import { LateDeveloperLayers } from '@components/developer/LateDeveloperLayers';
@@ -121,7 +123,10 @@ export class Root extends Component<RootProps, RootState> {
         waitForStopwatch: startupStopwatchActivator,
         core: getCore(),
         activateEnvironment,
-        activateDeepLinks: () => undefined,
+        activateDeepLinks: () => {
+          activatePushes();
+          activateDeepLinks();
+        },
         subscribeOtaSync: () => this.subscribeOtaSync(),
       },
       {

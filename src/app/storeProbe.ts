@@ -1,10 +1,10 @@
 import type { AtomStore } from '@kit/services/atoms';
-import { deepLinks } from '@kit/services/deeplinks/DeepLinkQueue';
 import { experimentalSwitches } from '@kit/services/device/experimentalSwitches';
 import { get, has, ServiceNames } from '@kit/services/injector';
 import { Navigation } from '@kit/services/navigation';
 import { Screens } from '@kit/vocabulary/screens';
 import { keychain } from '@platform/keychain/keychain';
+import { linkRouting } from '@platform/link-routing/linkRouting';
 import { didizuzi } from '@state/engine/instance';
 import { SAVED_SENSITIVE_STATE_KEY, SAVED_STATE_KEY } from '@state/persistence/storages';
 
@@ -71,7 +71,8 @@ export interface LinkProbe {
   open(link: string): void;
 }
 
-const links: LinkProbe = { open: (link) => deepLinks.queueLink({ link, data: {} }) };
+// As the platform hands a link over: through the routing layer into the intake.
+const links: LinkProbe = { open: (link) => linkRouting.open(link) };
 
 /** What the browser tests set on the phone board before a board opens. */
 export interface BoardProbe {

@@ -12,6 +12,7 @@ export const DASHBOARD_LOAD_HANDLERS = [
   'tryOpenDeepLinkOrPush',
   'activateDeepLinking',
   'subscribePushNotifications',
+  'tryActivatePushes',
   'onProfileUpdate',
   'onAccountsUpdate',
   'onProfileError',

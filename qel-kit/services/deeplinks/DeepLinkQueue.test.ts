@@ -9,17 +9,40 @@ describe('moveOntoOrigin', () => {
     ['https://wexa.com/app/board/a/?x=1', 'https://wexa.com/app/board/a/?x=1'],
     ['https://wexa.com?x', 'https://wexa.com?x'],
     ['https://eu.wexa.com/app/board/a/', 'https://wexa.com/app/board/a/'],
-    ['https://wexa.com.evil.io/app/', 'https://wexa.com/app/'],
-    ['wexa://app/board/abc/', 'https://wexa.com/board/abc/'],
-    ['https://other.example', 'https://wexa.com'],
+    ['https://EU.wexa.com:443/app/board/a/#c', 'https://wexa.com/app/board/a/#c'],
+    ['wexaapp://app/board/abc/', 'https://wexa.com/board/abc/'],
+    ['wexaapp://app', 'https://wexa.com'],
+    // Foreign hosts, look-alikes and other schemes stay as they are, and no handler takes them.
+    ['https://wexa.com.evil.io/app/', 'https://wexa.com.evil.io/app/'],
+    ['https://evilwexa.com/app/board/a/', 'https://evilwexa.com/app/board/a/'],
+    ['https://wexa.com@evil.io/app/', 'https://wexa.com@evil.io/app/'],
+    ['https://other.example', 'https://other.example'],
+    ['javascript://wexa.com/app/', 'javascript://wexa.com/app/'],
   ])('%s reaches handlers as %s', (link, moved) => {
-    expect(moveOntoOrigin(link, ORIGIN)).toBe(moved);
+    expect(moveOntoOrigin(link, ORIGIN, (host) => host === 'wexa.com' || host.endsWith('.wexa.com'))).toBe(moved);
   });
 });
 
 describe('DeepLinkQueue', () => {
+  it('shows each link to its processors before any handler, and drops what waits when cleared', () => {
+    const queue = new DeepLinkQueue(
+      () => ORIGIN,
+      () => true,
+    );
+    const seen: string[] = [];
+    queue.registerQueueProcessor((item) => seen.push(`processed ${item.link}`));
+    queue.subscribe((link) => (seen.push(`offered ${link}`), false));
+    queue.queueLink({ link: `${ORIGIN}/app/board/a/`, data: {} });
+    expect(seen).toEqual([`processed ${ORIGIN}/app/board/a/`, `offered ${ORIGIN}/app/board/a/`]);
+    queue.clear();
+    expect(queue.forceProcess(() => true)).toBe(false);
+  });
+
   it('keeps a link until a handler takes it, and offers waiting links to a new handler at once', () => {
-    const queue = new DeepLinkQueue(() => ORIGIN);
+    const queue = new DeepLinkQueue(
+      () => ORIGIN,
+      () => true,
+    );
     const seen: string[] = [];
     const declines = (link: string) => (seen.push(`declined ${link}`), false);
     queue.subscribe(declines);
@@ -33,7 +56,10 @@ describe('DeepLinkQueue', () => {
   });
 
   it('gives a link to the first subscribed handler that takes it, and not to an unsubscribed one', () => {
-    const queue = new DeepLinkQueue(() => ORIGIN);
+    const queue = new DeepLinkQueue(
+      () => ORIGIN,
+      () => true,
+    );
     const takers: string[] = [];
     const first = () => (takers.push('first'), true);
     const second = () => (takers.push('second'), true);
@@ -46,7 +72,10 @@ describe('DeepLinkQueue', () => {
   });
 
   it('never brings back a link taken before a handler threw', () => {
-    const queue = new DeepLinkQueue(() => ORIGIN);
+    const queue = new DeepLinkQueue(
+      () => ORIGIN,
+      () => true,
+    );
     queue.queueLink({ link: `${ORIGIN}/a`, data: {} });
     queue.queueLink({ link: `${ORIGIN}/b`, data: {} });
     expect(() =>
@@ -59,7 +88,10 @@ describe('DeepLinkQueue', () => {
   });
 
   it('hands each waiting link to every asynchronous handler at once, and it leaves the queue once when any takes it', async () => {
-    const queue = new DeepLinkQueue(() => ORIGIN);
+    const queue = new DeepLinkQueue(
+      () => ORIGIN,
+      () => true,
+    );
     const calls: string[] = [];
     const later =
       (name: string, takes: (link: string) => boolean) =>

@@ -1,6 +1,5 @@
 import { Logger, Severity } from '../logger';
-import { getCurrentServer } from '@kit/services/servers-config/ServersConfigStorage';
-import { clickedDeeplinks, type ClickedDeeplinks } from './clickedDeeplinks';
+import { getCurrentServer, isKnownServer } from '@kit/services/servers-config/ServersConfigStorage';
 
 /** Data a routed link carries besides its address; empty for every other link. */
 export type DeepLinkData = Readonly<Record<string, string | undefined>>;
@@ -16,17 +15,43 @@ export type DeepLinkHandler = (link: string, data: DeepLinkData) => boolean;
 /** A handler that answers later: a promise of whether it took the link. */
 export type AsyncDeepLinkHandler = (link: string, data: DeepLinkData) => Promise<boolean>;
 
+/** The app's own URL scheme: its links are pages of the current server. */
+export const APP_SCHEME = 'wexaapp';
+
+/** Whether a link's host may be moved onto the current origin: the current server's or a known one's. */
+export type HostRule = (host: string) => boolean;
+
+function hostOf(link: string): string | undefined {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(link);
+  if (!match) return undefined;
+  // Credentials before "@" and a port after ":" are no part of the host.
+  return match[1]
+    .slice(match[1].lastIndexOf('@') + 1)
+    .replace(/:\d*$/, '')
+    .toLowerCase();
+}
+
+const schemeOf = (link: string): string => /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1].toLowerCase() ?? '';
+
 /**
- * A link moved onto the current server's origin: a link of that origin stays as it is; any other
- * keeps what follows its host (path, query, fragment), so a link of the app's own scheme or of
- * another server of the service reaches the handlers as a page of the current one.
+ * A link moved onto the current server's origin: a link of that origin stays as it is; a link of
+ * the app's own scheme, or of the current or another known server of the service, keeps what
+ * follows its host (path, query, fragment) on the current origin. Any other link (a foreign host,
+ * a host that merely begins like a known one) is left as it is, and the handlers decline it.
  */
-export function moveOntoOrigin(link: string, origin: string): string {
+export function moveOntoOrigin(link: string, origin: string, isKnownHost: HostRule = isKnownServer): string {
   const onOrigin = link.startsWith(origin) && ['', '/', '?', '#'].includes(link.charAt(origin.length));
   if (onOrigin) return link;
+  const host = hostOf(link);
+  const own = schemeOf(link) === APP_SCHEME;
+  const known = host !== undefined && (host === hostOf(origin) || isKnownHost(host));
+  if (!own && !(known && /^https?$/.test(schemeOf(link)))) return link;
   const parts = link.split('/');
   return parts.length === 3 ? origin : `${origin}/${parts.slice(3).join('/')}`;
 }
+
+/** What sees every link as it is queued, before any handler (the analytics event, the log of the last links). */
+export type QueueProcessor = (item: DeepLinkItem) => void;
 
 /**
  * The one process-wide queue of links that opened the app: each waits, oldest first, until a
@@ -37,10 +62,11 @@ export class DeepLinkQueue {
   private queue: DeepLinkItem[] = [];
   private handlers: DeepLinkHandler[] = [];
   private asyncHandlers: AsyncDeepLinkHandler[] = [];
+  private processors: QueueProcessor[] = [];
 
   constructor(
     private readonly origin: () => string = () => getCurrentServer().origin,
-    private readonly clicked: ClickedDeeplinks = clickedDeeplinks,
+    private readonly isKnownHost: HostRule = isKnownServer,
   ) {}
 
   /** Links waiting for a taker, as they arrived. */
@@ -48,8 +74,21 @@ export class DeepLinkQueue {
     return this.queue;
   }
 
+  registerQueueProcessor(processor: QueueProcessor): void {
+    this.processors = [...this.processors, processor];
+  }
+
+  unregisterQueueProcessor(processor: QueueProcessor): void {
+    this.processors = this.processors.filter((candidate) => candidate !== processor);
+  }
+
+  /** Drops every waiting link: at sign-out, so that none acts under the next account. */
+  clear(): void {
+    this.queue = [];
+  }
+
   queueLink(item: DeepLinkItem): void {
-    this.clicked.log(item.link);
+    this.processors.forEach((processor) => processor(item));
     this.queue = [...this.queue, item];
     this.process(this.handlers);
     if (this.asyncHandlers.length > 0) {
@@ -92,7 +131,7 @@ export class DeepLinkQueue {
   private process(handlers: readonly DeepLinkHandler[]): boolean {
     let taken = false;
     for (const item of [...this.queue]) {
-      const link = moveOntoOrigin(item.link, this.origin());
+      const link = moveOntoOrigin(item.link, this.origin(), this.isKnownHost);
       if (!handlers.some((handler) => handler(link, item.data))) continue;
       taken = true;
       this.queue = this.queue.filter((candidate) => candidate !== item);
@@ -109,7 +148,7 @@ export class DeepLinkQueue {
     let taken = false;
     for (const item of [...this.queue]) {
       if (!this.queue.includes(item)) continue;
-      const link = moveOntoOrigin(item.link, this.origin());
+      const link = moveOntoOrigin(item.link, this.origin(), this.isKnownHost);
       const answers = await Promise.all(handlers.map((handler) => handler(link, item.data)));
       if (!answers.some(Boolean)) continue;
       taken = true;

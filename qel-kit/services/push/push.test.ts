@@ -1,23 +1,133 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PushActivationStore } from './pushActivation';
-import { PushChannelImpl } from './pushChannels';
+import {
+  disableSavingTokenToServer,
+  enableSavingTokenToServer,
+  handleForegroundMessage,
+  NOTIFICATION_SHOWN,
+  onToken,
+  parseMessageData,
+  processRemoteMessageData,
+  PushChannels,
+  setLocalNotifier,
+  setPushPorts,
+  type PushListener,
+} from './pushChannels';
 
-describe('a push channel', () => {
-  it('hands each push to the listener attached last, and keeps pushes that nobody listens to', () => {
-    const channel = new PushChannelImpl();
+const push = (type: string, params: unknown) => ({
+  qel_notification_type: type,
+  qel_notification_params: typeof params === 'string' ? params : JSON.stringify(params),
+});
+
+const clicked: string[] = [];
+const saved: string[] = [];
+setPushPorts({
+  clickPush: (type) => void clicked.push(type),
+  popupShowed: () => undefined,
+  popupClicked: () => undefined,
+  setDeviceToken: async (token, types) => void saved.push(`${token} ${types.join(',')}`),
+  logError: () => undefined,
+  isAlreadyProcessed: () => false,
+});
+
+const subscribed: [keyof typeof PushChannels, PushListener][] = [];
+function listen(channel: keyof typeof PushChannels, name: string, seen: string[]): PushListener {
+  const listener: PushListener = (payload) => void seen.push(`${name} ${String(payload.n)}`);
+  PushChannels[channel].subscribe(listener);
+  subscribed.push([channel, listener]);
+  return listener;
+}
+
+afterEach(() => {
+  subscribed.splice(0).forEach(([channel, listener]) => PushChannels[channel].unsubscribe(listener));
+  Object.values(PushChannels).forEach((channel) => channel.forceProcess(() => undefined));
+  clicked.length = 0;
+  disableSavingTokenToServer();
+});
+
+describe('push payloads', () => {
+  it.each([
+    ['a feed push', push('FEED_COMMENT_ADDED', { version: 1, context: { boardId: 'b' } }), 'FEED_COMMENT_ADDED'],
+    ['a flat mention', push('MENTION', { boardId: 'b', widgetId: 'w' }), 'MENTION'],
+    ['parameters that are no JSON', push('MENTION', '{not json'), undefined],
+    ['parameters that are no record', push('MENTION', '[1]'), undefined],
+    ['no type', { qel_notification_params: '{}' }, undefined],
+    ['no parameters', { qel_notification_type: 'MENTION' }, undefined],
+    ['no data', undefined, undefined],
+  ])('%s', (_case, data, type) => {
+    expect(parseMessageData(data)?._type).toBe(type);
+  });
+});
+
+describe('push channels', () => {
+  it('keeps only the newest push of a type until a handler takes it', () => {
+    processRemoteMessageData(push('FEED_BOARD_SHARED', { n: 1 }));
+    processRemoteMessageData(push('FEED_BOARD_SHARED', { n: 2 }));
     const seen: string[] = [];
-    const first = (payload: unknown) => seen.push(`first ${String(payload)}`);
-    const second = (payload: unknown) => seen.push(`second ${String(payload)}`);
-    channel.dispatch('early');
-    channel.subscribe(first);
-    channel.subscribe(second);
-    channel.dispatch('a');
-    channel.unsubscribe(second);
-    channel.dispatch('b');
-    expect(seen).toEqual(['second a', 'first b']);
-    expect(channel.forceProcess((payload) => seen.push(`forced ${String(payload)}`))).toBe(true);
-    expect(seen.at(-1)).toBe('forced early');
-    expect(channel.forceProcess(() => {})).toBe(false);
+    expect(PushChannels.FEED_BOARD_SHARED.forceProcess((payload) => void seen.push(String(payload.n)))).toBe(true);
+    expect(PushChannels.FEED_BOARD_SHARED.forceProcess(() => void seen.push('again'))).toBe(false);
+    expect(seen).toEqual(['2']);
+    expect(clicked).toEqual(['FEED_BOARD_SHARED', 'FEED_BOARD_SHARED']);
+  });
+
+  it('hands a push to the listener subscribed last, and to the one before once it goes', () => {
+    const seen: string[] = [];
+    listen('FEED_COMMENT_ADDED', 'A', seen);
+    const b = listen('FEED_COMMENT_ADDED', 'B', seen);
+    processRemoteMessageData(push('FEED_COMMENT_ADDED', { n: 1 }));
+    PushChannels.FEED_COMMENT_ADDED.unsubscribe(b);
+    processRemoteMessageData(push('FEED_COMMENT_ADDED', { n: 2 }));
+    expect(seen).toEqual(['B 1', 'A 2']);
+  });
+
+  it('delivers what waited on a channel that has gained a listener, in the order of the types', () => {
+    const seen: string[] = [];
+    processRemoteMessageData(push('FEED_BOARD_SHARED', { n: 'shared' }));
+    listen('FEED_BOARD_SHARED', 'shared', seen);
+    listen('MENTIONS', 'mention', seen);
+    processRemoteMessageData(push('MENTION', { n: 'm' }));
+    expect(seen).toEqual(['mention m', 'shared shared']);
+  });
+
+  it('counts a push of an unknown type and delivers it nowhere', () => {
+    const seen: string[] = [];
+    listen('MENTIONS', 'mention', seen);
+    processRemoteMessageData(push('SOMETHING_NEW', { n: 1 }));
+    expect(clicked).toEqual(['SOMETHING_NEW']);
+    expect(seen).toEqual([]);
+  });
+
+  it('shows a foreground push that has a notification part, and a tap opens the push it stands for', () => {
+    let tap: (() => void) | undefined;
+    const shown: string[] = [];
+    setLocalNotifier((title, body, _data, onTap) => ((tap = onTap), shown.push(`${title}: ${body}`), true));
+    const announced: number[] = [];
+    const count = () => void announced.push(1);
+    NOTIFICATION_SHOWN.add(count);
+    const seen: string[] = [];
+    listen('MENTIONS', 'mention', seen);
+    handleForegroundMessage({ data: push('MENTION', { n: 'silent' }) }, true);
+    handleForegroundMessage({ notification: { title: 'T' }, data: push('MENTION', { n: 'x' }) }, false);
+    handleForegroundMessage(
+      { notification: { title: 'Ann', body: 'mentioned you' }, data: push('MENTION', { n: 'y' }) },
+      true,
+    );
+    expect(shown).toEqual(['Ann: mentioned you']);
+    expect(announced).toEqual([1]);
+    expect(seen).toEqual([]);
+    tap?.();
+    expect(seen).toEqual(['mention y']);
+    NOTIFICATION_SHOWN.remove(count);
+  });
+
+  it('registers the token only once there is one, and every new one while saving is on', async () => {
+    saved.length = 0;
+    enableSavingTokenToServer();
+    onToken('t1');
+    disableSavingTokenToServer();
+    onToken('t2');
+    await Promise.resolve();
+    expect(saved).toEqual(['t1 FEED_BOARD_SHARED,FEED_USER_MENTIONED,FEED_COMMENT_ADDED,FEED_ACCESS_REQUESTED']);
   });
 });
 
@@ -28,7 +138,14 @@ describe('the push activation state', () => {
     ['never', false, 'UNDEFINED'],
     ['', false, 'UNDEFINED'],
   ])('takes %j: %s', (text, taken, state) => {
-    const store = new PushActivationStore();
+    const store = new PushActivationStore({
+      now: Date.now,
+      isTestRun: () => false,
+      canAsk: () => true,
+      isAndroid13OrLater: () => false,
+      load: () => null,
+      save: () => undefined,
+    });
     expect(store.setActivationFlowState(text)).toBe(taken);
     expect(store.get().activationState).toBe(state);
   });

@@ -114,6 +114,8 @@ export const boardViewTypeChanged = (type: 'grid' | 'list'): void => track('boar
 export const searchOnDashboard: () => void = debounce(() => track('do_search_on_dashboard', {}), 500);
 export const projectSwitched = (): void => track('project_switched', {});
 export const teamSwitched = (): void => track('team_switched', {});
+export const interactiveDisplayQrScanned = (sourceModal: string): void =>
+  track('interactive_display_qr_scanned', { source_modal: sourceModal });
 
 // Board sharing and access.
 export const boardInfoOpened = (source: string): void => track('board_info_opened', { source });

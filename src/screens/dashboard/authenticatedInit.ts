@@ -3,6 +3,7 @@ import { createDeferred, type Deferred } from '@support/deferred';
 import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
 import { Alert } from '@kit/services/alert';
 import { Logger } from '@kit/services/logger/Logger';
+import { PushActivation } from '@kit/services/push/pushActivation';
 import { Severity } from '@kit/services/logger/types';
 import { initStopWatch } from '@kit/services/utils/stopwatch';
 import { dashboardLoadHandOver } from '@state/dashboardLoadHandOver';
@@ -10,6 +11,8 @@ import { didizuzi } from '@state/engine/instance';
 import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
 import { useFirstBoardsPainted } from './firstBoardsPaint';
+import { activateDeeplinks, cleanupDeeplinks, tryOpenDeeplink } from './links/phoneDeeplinks';
+import { cleanupPushNotifications, subscribePushNotifications, tryOpenPushNotification } from './pushes/phonePushes';
 import {
   applyBetaFeatures,
   profileArrived,
@@ -49,7 +52,7 @@ function firstTeamCreationFailed(error: unknown): void {
         text: 'Try again',
         onPress: () =>
           void runSignal('ui.dashboard.createFirstTeam', {
-            tryOpenDeepLink: () => false,
+            tryOpenDeepLink: tryOpenDeeplink,
             onAccountsError: (e: unknown) => handleGenericError(e, loadDashboardData),
             onProfileError: (e: unknown) => handleGenericError(e, loadDashboardData),
             firstTeamCreationFailed,
@@ -60,15 +63,16 @@ function firstTeamCreationFailed(error: unknown): void {
 }
 
 /**
- * Loads the dashboard's data, or joins the load that the sign-in answer began. Deep links and
- * pushes are not routed in this build, so nothing waiting is ever opened.
+ * Loads the dashboard's data, or joins the load that the sign-in answer began. Once the data is
+ * known, the link router and the push handlers take over, and what waited is opened.
  */
 export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
   const handlers = {
-    tryOpenDeepLink: () => false,
-    tryOpenDeepLinkOrPush: () => false,
-    activateDeepLinking: () => undefined,
-    subscribePushNotifications: () => undefined,
+    tryOpenDeepLink: tryOpenDeeplink,
+    tryOpenDeepLinkOrPush: () => tryOpenDeeplink() || tryOpenPushNotification(),
+    activateDeepLinking: activateDeeplinks,
+    subscribePushNotifications,
+    tryActivatePushes: (canActivate: boolean) => PushActivation.tryActivate(canActivate),
     onAccountsError: (error: unknown) => handleGenericError(error, loadDashboardData),
     onProfileError: (error: unknown) => handleGenericError(error, loadDashboardData),
     onProfileUpdate: (profile: SignedInProfile | undefined) => {
@@ -129,6 +133,8 @@ export function useAuthenticatedInit(): void {
     return () => {
       start.live = false;
       if (firstBoards === start) firstBoards = undefined;
+      cleanupDeeplinks();
+      cleanupPushNotifications();
       stopSignedInServices();
     };
   }, []);

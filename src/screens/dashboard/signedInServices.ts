@@ -5,6 +5,7 @@ import type { AtomStore } from '@kit/services/atoms';
 import { get, has, ServiceNames } from '@kit/services/injector';
 import { Logger } from '@kit/services/logger/Logger';
 import { MINUTES } from '@kit/services/time';
+import { enableSavingTokenToServer } from '@kit/services/push/pushChannels';
 import { interaction } from '@core/rootStore/inAppReviewTriggers';
 import { getRootStore } from '@core/rootStoreAccess';
 import { startIdleTimeout, stopIdleTimeout } from '@screens/auth';
@@ -180,15 +181,6 @@ function unbindServerNotifications(): void {
   service.stopPing();
 }
 
-// Push messages: this build has no push service, which is said once.
-let pushNoticeGiven = false;
-
-function enablePushTokenSaving(): void {
-  if (pushNoticeGiven) return;
-  pushNoticeGiven = true;
-  Logger.addBreadcrumb('Push messages are not available in this build: no push token is saved');
-}
-
 let firstProfileHandled = false;
 
 /**
@@ -213,7 +205,8 @@ export function profileArrived(profile: SignedInProfile | undefined): void {
 /** The services of a signed-in period that start with the phone's tab screen. */
 export function startSignedInServices(): void {
   bindOverlayMessages();
-  enablePushTokenSaving();
+  // The token is registered while the tab screen is up (the cleanup of its pushes stops it).
+  enableSavingTokenToServer();
   bindServerNotifications();
   getRootStore()?.dispatch(interaction(Date.now()));
 }

@@ -8,6 +8,7 @@ import {
   getLastPushData,
   getToken,
   PushChannels,
+  replayPush,
   showLocalNotification,
   SUPPORTED_NOTIFICATIONS,
 } from '@kit/services/push/pushChannels';
@@ -32,12 +33,6 @@ const CHANNELS = [
   PushChannels.FEED_COMMENT_ADDED,
   PushChannels.FEED_USER_MENTIONED,
 ];
-
-/** Replays a mention push; set by the push layer that opens its comment thread. */
-let mentionReplay: ((payload: Record<string, unknown>) => void) | undefined;
-export function setMentionReplay(replay: typeof mentionReplay): void {
-  mentionReplay = replay;
-}
 
 /** Sends the device token with the push types when the app holds one; nothing otherwise. */
 async function trySaveTokenOnServer(types: string[]): Promise<void> {
@@ -109,8 +104,7 @@ export class PushNotificationTestingScreenComponent extends BaseScreen<object, S
         return;
       }
     }
-    if (mentionReplay) mentionReplay(mention);
-    else Notification.show('This build has no handler of pushes to replay it with');
+    if (!replayPush(mention)) Notification.show('This build has no handler of pushes to replay it with');
   };
 
   readonly saveSupportedNotificationTypes = (): void => {

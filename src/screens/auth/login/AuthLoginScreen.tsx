@@ -5,7 +5,7 @@ import { screenHOC } from '@core/screen/screenHOC';
 import { Screens } from '@kit/vocabulary/screens';
 import { afterFirstScreen, signInScreen } from '@support/firstInteraction';
 import { unmanagedEMMConfigProvider } from '@components/auth/emmConfig';
-import { launchLinkOnce } from '../links/launchLink';
+import { deepLinks, type DeepLinkHandler } from '@kit/services/deeplinks/DeepLinkQueue';
 import { processSignInLink, signInLinkHandlers } from '../links/signInLinks';
 import { createSocialSignIn } from '../social/socialSignIn';
 import { AuthLoginScreenView, type AuthLoginScreenProps } from './AuthLoginScreenView';
@@ -16,19 +16,18 @@ export const AUTH_LOGIN_ROUTE = Screens.AUTH_LOGIN;
 
 /**
  * The sign-in screen with its provider sign-ins (one browser-provider service per screen) and
- * its links: the launch link, taken once per run, goes through the screen's link handlers.
+ * its links: while it is shown, every link (the launch link among them) goes through its sign-in
+ * link handlers, those waiting first.
  */
 export function AuthLoginScreenWithProviders(props: AuthLoginScreenProps) {
   const emm = props.core?.EMMConfigModule ?? unmanagedEMMConfigProvider;
   const social = useMemo(() => createSocialSignIn(emm), [emm]);
   useEffect(() => {
-    let shown = true;
-    void launchLinkOnce.take().then((link) => {
-      if (shown && link) processSignInLink(link, signInLinkHandlers(emm, social.tryProcessResponseLink));
-    });
-    return () => {
-      shown = false;
-    };
+    const handlers = signInLinkHandlers(emm, social.tryProcessResponseLink);
+    const signInLinks: DeepLinkHandler = (link) => processSignInLink(link, handlers);
+    deepLinks.subscribe(signInLinks);
+    deepLinks.forceProcess(signInLinks);
+    return () => deepLinks.unsubscribe(signInLinks);
   }, [emm, social]);
   useVisitorBoardLinks();
   // Drawn: the code of the sign-in's next steps may load now (`signInScreenOrInteraction`).

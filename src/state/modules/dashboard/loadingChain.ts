@@ -184,6 +184,7 @@ const activationSteps: Sequence = [
   lap('tryShowWhatsNew'),
   canActivatePushNotifications,
   lap('canActivatePushNotifications'),
+  createAction('tryActivatePushes', ({ input }: Context) => input.tryActivatePushes?.(input.canActivate === true)),
 ];
 
 // The loading chains start their requests at once: waiting for the screen's transition and the

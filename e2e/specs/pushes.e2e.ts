@@ -1,0 +1,194 @@
+import type { Page } from 'playwright-core';
+import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import type { E2eContext, E2eTest } from '../harness/types';
+import { alertDialog, currentRoute, networkQuiet, signInScreen, until } from '../harness/pages';
+import { ANSWER_ERRORS } from '../harness/pages/board';
+import { post } from '../harness/pages/standIn';
+
+/*
+ * Pushes from the stand-in's channel (the web build has no push service): shown as the browser's
+ * notifications while the app is in front, opened from outside, and the token registered.
+ */
+
+const PRODUCT_TEAM = '3074457345618258710';
+const MARKETING_TEAM = '3074457345618258711';
+const BOARD_ID = 'uXjVP00003';
+
+interface Shown {
+  title: string;
+  body: string;
+  click(): void;
+}
+
+/** The browser's notifications are recorded as the page makes them, so that a test can open one. */
+async function recordNotifications(page: Page): Promise<void> {
+  // As text: the test runner's compiler would add helpers to a function that the page lacks.
+  await page.addInitScript(`(() => {
+    const Original = window.Notification;
+    const shown = [];
+    class Recorded extends Original {
+      constructor(title, options) {
+        super(title, options);
+        shown.push({ title, body: (options && options.body) || '', click: () => this.onclick && this.onclick(new Event('click')) });
+      }
+    }
+    Object.defineProperty(Recorded, 'permission', { get: () => Original.permission });
+    window.Notification = Recorded;
+    window.__shownNotifications = shown;
+  })()`);
+}
+
+const shownTitles = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __shownNotifications: Shown[] }).__shownNotifications.map((n) => n.title),
+  );
+
+async function signedIn(ctx: E2eContext, { granted = true } = {}): Promise<void> {
+  const { page, baseUrl } = ctx;
+  if (granted) await page.context().grantPermissions(['notifications'], { origin: baseUrl });
+  await recordNotifications(page);
+  await signInScreen.open(page, baseUrl);
+  await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+  await currentRoute(page, 'dashboard');
+  await page.waitForSelector('[data-testid^="any_board_title_at"]');
+}
+
+const sendPush = (ctx: E2eContext, body: Record<string, unknown>) => post(ctx, '/dev-api/app-channel/push', body);
+
+async function boardOpened(page: Page, boardId: string): Promise<void> {
+  await currentRoute(page, 'board');
+  await page.waitForFunction(
+    (id) => (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
+    boardId,
+  );
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'pushes: a mention in front shows a notification, and opening it opens the feed thread',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await sendPush(ctx, {
+        type: 'MENTION',
+        params: { accountId: PRODUCT_TEAM, boardId: BOARD_ID, widgetId: 't1', messageId: 'm1' },
+        notification: { title: 'Tess mentioned you', body: 'Look at this' },
+      });
+      await page.waitForFunction(
+        () => (window as unknown as { __shownNotifications: Shown[] }).__shownNotifications.length > 0,
+      );
+      const titles = await shownTitles(page);
+      if (titles[0] !== 'Tess mentioned you') ctx.fail(`the notification says ${JSON.stringify(titles)}`);
+      await page.evaluate(() =>
+        (window as unknown as { __shownNotifications: Shown[] }).__shownNotifications[0].click(),
+      );
+      await currentRoute(page, 'feed-thread');
+    },
+  },
+  {
+    name: 'pushes: a board-shared push opened from outside opens the board; one of a newer version says so',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await sendPush(ctx, {
+        type: 'FEED_BOARD_SHARED',
+        params: { version: 7, context: { accountId: PRODUCT_TEAM, boardId: BOARD_ID } },
+        opened: true,
+      });
+      const title = await alertDialog.title(page);
+      if (title !== 'Push-notification is not supported') ctx.fail(`the alert says "${title}"`);
+      await alertDialog.press(page, 0);
+      await sendPush(ctx, {
+        type: 'FEED_BOARD_SHARED',
+        params: { version: 1, context: { accountId: PRODUCT_TEAM, boardId: BOARD_ID } },
+        opened: true,
+      });
+      await boardOpened(page, BOARD_ID);
+    },
+  },
+  {
+    name: 'pushes: a comment push of another team asks before switching',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await sendPush(ctx, {
+        type: 'FEED_COMMENT_ADDED',
+        params: { version: 1, context: { accountId: MARKETING_TEAM, boardId: BOARD_ID, threadId: 't1' } },
+        opened: true,
+      });
+      const title = await alertDialog.title(page);
+      if (title !== 'Open thread?') ctx.fail(`the alert says "${title}"`);
+      await alertDialog.press(page, 1);
+      await currentRoute(page, 'board');
+    },
+  },
+  {
+    name: 'pushes: an access request names the requester with the e-mail, and "Give access" grants it',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await post(ctx, '/dev-api/feed/notifications', {
+        accountId: PRODUCT_TEAM,
+        board: { id: BOARD_ID, title: 'Roadmap' },
+        notification: {
+          id: 'push-request-1',
+          created: new Date().toISOString(),
+          type: { name: 'ACCESS_REQUESTED' },
+          read: false,
+          initiator: { id: 'u-boss', name: 'The Boss', email: 'eve@evil.example' },
+          context: { account: { id: PRODUCT_TEAM }, board: { id: BOARD_ID, title: 'Roadmap' } },
+          parameters: { hasAccessToAccount: true, requester: 'eve@evil.example' },
+        },
+      });
+      const push = {
+        type: 'FEED_ACCESS_REQUESTED',
+        params: { version: 1, id: 'push-request-1', context: { accountId: PRODUCT_TEAM, boardId: BOARD_ID } },
+        opened: true,
+      };
+      await sendPush(ctx, push);
+      const shown = await alertDialog.text(page);
+      if (shown.title !== 'Access request' || !shown.message.startsWith('The Boss (eve@evil.example) ')) {
+        ctx.fail(`the alert says ${JSON.stringify(shown)}`);
+      }
+      await alertDialog.press(page, 1);
+      await until(async () => !(await alertDialog.isShown(page)), 'the alert closed');
+      await networkQuiet(page);
+      await sendPush(ctx, push);
+      const again = await alertDialog.title(page);
+      if (again !== 'Request already approved') ctx.fail(`the second alert says "${again}"`);
+    },
+  },
+  {
+    name: 'pushes: a push opened before any handler is delivered once the dashboard has loaded',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await signInScreen.open(page, baseUrl);
+      await sendPush(ctx, {
+        type: 'FEED_BOARD_SHARED',
+        params: { version: 1, context: { accountId: PRODUCT_TEAM, boardId: BOARD_ID } },
+        opened: true,
+      });
+      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+      await boardOpened(page, BOARD_ID);
+    },
+  },
+  {
+    name: 'pushes: with notifications allowed the token is registered with the supported types',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      await signedIn(ctx);
+      let tokens: { token?: string; types?: string[] }[] = [];
+      await until(async () => (tokens = await ctx.received('push-tokens')).length > 0, 'a registered token');
+      const [first] = tokens;
+      if (!first?.token?.startsWith('stand-in-')) ctx.fail(`registered ${JSON.stringify(tokens)}`);
+      if (first.types?.join() !== 'FEED_BOARD_SHARED,FEED_USER_MENTIONED,FEED_COMMENT_ADDED,FEED_ACCESS_REQUESTED') {
+        ctx.fail(`registered the types ${JSON.stringify(first.types)}`);
+      }
+    },
+  },
+];

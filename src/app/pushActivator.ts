@@ -1,0 +1,50 @@
+import { setFeedPushPort } from '@core/modules/laterModules';
+import { AppState } from '@kit/services/app-state';
+import { Logger, Severity } from '@kit/services/logger';
+import {
+  handleForegroundMessage,
+  onToken,
+  processRemoteMessageData,
+  PushChannels,
+  setLocalNotifier,
+  setPushPorts,
+  setPushReplay,
+} from '@kit/services/push/pushChannels';
+import { linkRouting } from '@platform/link-routing/linkRouting';
+import { pushMessaging } from '@platform/push-messaging/pushMessaging';
+import { isAlreadyProcessed } from '@state/services/ports';
+
+// The handlers' code arrives with the first push that needs it.
+const phonePushes = () => import('@screens/dashboard/pushes/phonePushes');
+
+let started = false;
+
+/** The push layer, once per launch: the platform's messages reach the channels from here on. */
+export function activatePushes(): void {
+  if (started) return;
+  started = true;
+  const senders = () => import('@analytics/catalogue/senders');
+  setPushPorts({
+    clickPush: (type) => void senders().then(({ clickPush }) => clickPush(type)),
+    popupShowed: (params) => void senders().then(({ popupShowed }) => popupShowed(params)),
+    popupClicked: (params) => void senders().then(({ popupClicked }) => popupClicked(params)),
+    setDeviceToken: async (token, types) => {
+      const { getProfileAPIMobile } = await import('@api/mobile/factories');
+      return (await getProfileAPIMobile()).setDeviceToken(token, types);
+    },
+    logError: (error, place) => Logger.tryLogError(error, Severity.Error, { place }),
+    isAlreadyProcessed,
+  });
+  setLocalNotifier(pushMessaging.showLocal);
+  setFeedPushPort({
+    handlers: [PushChannels.FEED_COMMENT_ADDED, PushChannels.FEED_USER_MENTIONED],
+    processFeedComment: (push) => void phonePushes().then((pushes) => pushes.processFeedComment(push)),
+  });
+  setPushReplay((payload) => void phonePushes().then((pushes) => pushes.replayPush(payload)));
+  pushMessaging.start({
+    onToken,
+    onForegroundMessage: (message) => handleForegroundMessage(message, AppState.getCurrentState() === 'active'),
+    onOpened: processRemoteMessageData,
+    onLink: (link) => linkRouting.open(link),
+  });
+}

@@ -1,0 +1,184 @@
+import { popupClicked, popupShowed } from '@analytics/catalogue/senders';
+import { getNotificationsAPIMobile } from '@api/mobile/factories';
+import { AccountService } from '@api/rules/accountService';
+import { loadBoardOpener } from '@board';
+import { commonTr } from '@i18n/commonTr';
+import { Alert } from '@kit/services/alert';
+import { CONSTANTS } from '@kit/services/device';
+import { Logger, Severity } from '@kit/services/logger';
+import { Navigation } from '@kit/services/navigation';
+import {
+  NOTIFICATION_SHOWN,
+  PushChannels,
+  savePushData,
+  enableSavingTokenToServer,
+  disableSavingTokenToServer,
+  type PushPayload,
+} from '@kit/services/push/pushChannels';
+import { UrlOpener } from '@kit/services/url-opener';
+import { createBoardUrl } from '@kit/services/url/urlUtils';
+import { Screens } from '@kit/vocabulary/screens';
+import { didizuzi } from '@state/engine/instance';
+import { getRequestAccessMessage, getRequestApprovedText } from '@state/feed/accessRequests';
+import { isAlreadyProcessed } from '@state/services/ports';
+import { runSignal } from '@state/signals';
+import { createPushHandlers } from './pushHandlers';
+
+/** The feed opens this long after the access request's alert, so that the alert is seen first. */
+const FEED_AFTER_ALERT_MS = 300;
+
+const CHANGE_TEXTS = {
+  thread: 'common.pushNotification.openThreadWithAccountChangingAlert',
+  request: 'common.pushNotification.openRequestWithAccountChangingAlert',
+} as const;
+
+/** The feed's signals are not among the store's typed ones (the feed joins late): called by path. */
+const runFeedSignal = runSignal as unknown as (path: `ui.feed.${string}`, input: object) => Promise<void>;
+
+const readState = (path: string): unknown => {
+  try {
+    return didizuzi.__getUntypedState(path);
+  } catch {
+    return undefined;
+  }
+};
+
+function confirm(title: string, message: string, cancel: string, open: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const shown = Alert.show({
+      title,
+      message,
+      buttons: [
+        { text: cancel, style: 'cancel', onPress: () => resolve(false) },
+        { text: open, onPress: () => resolve(true) },
+      ],
+    });
+    if (!shown) resolve(false);
+  });
+}
+
+export const pushHandlers = createPushHandlers({
+  savePushData,
+  showUpdateAlert: () =>
+    void Alert.show({
+      title: commonTr.t('common.pushNotification.notSupportedAlert.title'),
+      message: commonTr.t('common.pushNotification.notSupportedAlert.message'),
+      buttons: [
+        { text: commonTr.t('common.pushNotification.notSupportedAlert.cancelButton.text'), style: 'cancel' },
+        {
+          text: commonTr.t('common.pushNotification.notSupportedAlert.updateButton.text'),
+          onPress: () => void UrlOpener.openViaLinking(CONSTANTS.STORE_APP_LINK),
+        },
+      ],
+    }),
+  currentTeamId: () => {
+    try {
+      return AccountService().getCurrentId();
+    } catch {
+      return undefined;
+    }
+  },
+  confirmTeamChange: (subject) =>
+    confirm(
+      commonTr.t(`${CHANGE_TEXTS[subject]}.title`),
+      commonTr.t(`${CHANGE_TEXTS[subject]}.message`),
+      commonTr.t('common.pushNotification.changeAccountAlert.cancelButton.text'),
+      commonTr.t('common.pushNotification.changeAccountAlert.openButton.text'),
+    ),
+  boardUrl: (boardId, params) => createBoardUrl(boardId, params),
+  openBoardFromUrl: (url, source) =>
+    void loadBoardOpener().then(
+      (opening) => opening.boardOpener().tryOpenBoardFromUrl(url, source),
+      (error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'pushes.openBoard' }),
+    ),
+  openThreadFromPush: (input) => void runFeedSignal('ui.feed.openThreadFromPush', input),
+  fetchNotification: async (id, accountId) => {
+    const api = await getNotificationsAPIMobile();
+    return (await api.selectById(id).get({ accountId })) as unknown as Record<string, unknown> | undefined;
+  },
+  signedInUserId: () => {
+    const id = readState('user.profile.id');
+    return id === undefined || id === null ? undefined : String(id);
+  },
+  requestMessage: (notification) => getRequestAccessMessage(notification as never),
+  approvedText: (userId, actor) => getRequestApprovedText(userId, actor, 'Request already approved'),
+  alert: (title, message, buttons) =>
+    void Alert.show({
+      title,
+      message,
+      buttons: buttons.map((button) => ({
+        text: button.text,
+        style: button.cancel ? 'cancel' : undefined,
+        onPress: button.run,
+      })),
+    }),
+  acceptBoardAccessFromPush: (notification, accountId) =>
+    void runFeedSignal('ui.feed.acceptBoardAccessFromPush', { notification, accountId }),
+  openFeedSoon: () => Navigation.navigateDelayed(Screens.FEED, FEED_AFTER_ALERT_MS),
+  popupShowed: (message) => popupShowed({ message, popup_type: 'alert' }),
+  popupClicked: (message, action) => popupClicked({ message, action_type: action, popup_type: 'alert' }),
+  failed: (error) => {
+    if (!isAlreadyProcessed(error)) void Alert.smthWentWrong({}, error, { place: 'processFeedAccessRequest' });
+  },
+});
+
+const processMention = (payload: PushPayload) => void pushHandlers.processMention(payload);
+const processFeedBoardShared = (payload: PushPayload) => void pushHandlers.processFeedBoardShared(payload);
+const processFeedAccessRequest = (payload: PushPayload) => void pushHandlers.processFeedAccessRequest(payload);
+/** Comments and mentions while a team is selected (the notifications module binds it). */
+export const processFeedComment = (payload: unknown) => void pushHandlers.processFeedComment(payload as PushPayload);
+
+/** A push shown in front: the feed fetches what it announced. */
+const pushNotificationShownHandler = () =>
+  void runFeedSignal('ui.feed.processFeedUpdates', { lastNotificationDate: new Date().toISOString() });
+
+export function initPushNotifications(): void {
+  enableSavingTokenToServer();
+}
+
+/** Every dashboard load binds the phone's handlers again. */
+export function subscribePushNotifications(): void {
+  PushChannels.MENTIONS.unsubscribe(processMention);
+  PushChannels.FEED_BOARD_SHARED.unsubscribe(processFeedBoardShared);
+  PushChannels.FEED_ACCESS_REQUESTED.unsubscribe(processFeedAccessRequest);
+  PushChannels.MENTIONS.subscribe(processMention);
+  PushChannels.FEED_BOARD_SHARED.subscribe(processFeedBoardShared);
+  PushChannels.FEED_ACCESS_REQUESTED.subscribe(processFeedAccessRequest);
+  NOTIFICATION_SHOWN.remove(pushNotificationShownHandler);
+  NOTIFICATION_SHOWN.add(pushNotificationShownHandler);
+}
+
+export function cleanupPushNotifications(): void {
+  PushChannels.MENTIONS.unsubscribe(processMention);
+  PushChannels.FEED_BOARD_SHARED.unsubscribe(processFeedBoardShared);
+  PushChannels.FEED_ACCESS_REQUESTED.unsubscribe(processFeedAccessRequest);
+  NOTIFICATION_SHOWN.remove(pushNotificationShownHandler);
+  disableSavingTokenToServer();
+}
+
+/** A push that waited opens once the dashboard has loaded: the first channel that holds one. */
+export function tryOpenPushNotification(): boolean {
+  return (
+    PushChannels.MENTIONS.forceProcess(processMention) ||
+    PushChannels.FEED_BOARD_SHARED.forceProcess(processFeedBoardShared) ||
+    PushChannels.FEED_ACCESS_REQUESTED.forceProcess(processFeedAccessRequest)
+  );
+}
+
+/** The push testing screen's "Handle push again": the last payload through its handler. */
+export function replayPush(payload: Record<string, unknown>): boolean {
+  const pushed = payload as PushPayload;
+  switch (pushed._type) {
+    case 'MENTION':
+      return pushHandlers.processMention(pushed);
+    case 'FEED_COMMENT_ADDED':
+    case 'FEED_USER_MENTIONED':
+      return pushHandlers.processFeedComment(pushed);
+    case 'FEED_BOARD_SHARED':
+      return pushHandlers.processFeedBoardShared(pushed);
+    case 'FEED_ACCESS_REQUESTED':
+      return pushHandlers.processFeedAccessRequest(pushed);
+    default:
+      return false;
+  }
+}
