@@ -29,14 +29,12 @@ import type { Controller } from '@state/engine/Controller';
 import { runSignal } from '@state/signals';
 import { CoreContext, getCore, type Core } from '@core/Core';
 import { crashCollector, loadCrashCollector } from '@core/crashCollector';
-import { afterFirstInteraction } from '@support/firstInteraction';
+import { afterFirstInteraction, afterFirstScreen } from '@support/firstInteraction';
 import { get, ServiceNames } from '@kit/services/injector';
 import type { StoreRecord } from '@core/modules/ReduxModule';
 import { startupPorts } from '@core/ports';
 import { setAppBundleVersion } from '@core/rootStore/appSlices';
 import { Navigator } from '@core/navigator/Navigator';
-import { activateDeepLinks } from './deepLinksActivator';
-import { activatePushes } from './pushActivator';
 import { takePendingNavigation } from '@core/navigator/pendingNavigation';
 import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheetHost';
 import { LateDeveloperLayers } from '@components/developer/LateDeveloperLayers';
@@ -123,10 +121,15 @@ export class Root extends Component<RootProps, RootState> {
         waitForStopwatch: startupStopwatchActivator,
         core: getCore(),
         activateEnvironment,
-        activateDeepLinks: () => {
-          activatePushes();
-          activateDeepLinks();
-        },
+        // The link and push layers arrive once the first screen is up: a launch link waits in the
+        // page's address, a push in the platform, until then.
+        activateDeepLinks: () =>
+          void afterFirstScreen(() => Promise.all([import('./pushActivator'), import('./deepLinksActivator')]))
+            .then(([pushes, links]) => {
+              pushes.activatePushes();
+              links.activateDeepLinks();
+            })
+            .catch((error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'Root.activateDeepLinks' })),
         subscribeOtaSync: () => this.subscribeOtaSync(),
       },
       {
