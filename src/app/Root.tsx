@@ -29,7 +29,7 @@ import type { Controller } from '@state/engine/Controller';
 import { runSignal } from '@state/signals';
 import { CoreContext, getCore, type Core } from '@core/Core';
 import { crashCollector, loadCrashCollector } from '@core/crashCollector';
-import { afterFirstInteraction, afterFirstScreen } from '@support/firstInteraction';
+import { afterFirstInteraction } from '@support/firstInteraction';
 import { get, ServiceNames } from '@kit/services/injector';
 import type { StoreRecord } from '@core/modules/ReduxModule';
 import { startupPorts } from '@core/ports';
@@ -121,10 +121,10 @@ export class Root extends Component<RootProps, RootState> {
         waitForStopwatch: startupStopwatchActivator,
         core: getCore(),
         activateEnvironment,
-        // The link and push layers arrive once the first screen is up: a launch link waits in the
-        // page's address, a push in the platform, until then.
+        // The link and push layers come in a chunk of their own, asked for at once: the first
+        // screen does not wait for them, and a launch link waits in the page's address meanwhile.
         activateDeepLinks: () =>
-          void afterFirstScreen(() => Promise.all([import('./pushActivator'), import('./deepLinksActivator')]))
+          void Promise.all([import('./pushActivator'), import('./deepLinksActivator')])
             .then(([pushes, links]) => {
               pushes.activatePushes();
               links.activateDeepLinks();
