@@ -10,9 +10,9 @@ import type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
 export const FEED_EMAIL = 'feed@wexa.local';
 export const FEED_MEMBER_EMAIL = 'mia.member@wexa.local';
 export const FEED_OUTSIDER_EMAIL = 'otto.outsider@wexa.local';
-export const FEED_USER_ID = '3074457345618258640';
-export const FEED_MEMBER_ID = '3074457345618258641';
-export const FEED_OUTSIDER_ID = '3074457345618258642';
+export const FEED_USER_ID = '3074457345618258660';
+export const FEED_MEMBER_ID = '3074457345618258661';
+export const FEED_OUTSIDER_ID = '3074457345618258662';
 export const FEED_TEAM_ID = '3074457345618258740';
 /** The outsider's own team, so that the outsider has a dashboard to sign in to. */
 export const FEED_OUTSIDER_TEAM_ID = '3074457345618258741';
