@@ -61,6 +61,8 @@ export const tests: E2eTest[] = [
       const { page, baseUrl } = ctx;
       await page.goto(`${baseUrl}/app/board/${BOARD_ID}/?device=phone`);
       await currentRoute(page, 'auth-login');
+      // The intake takes the launch link as its chunk arrives, and puts the address back to the root.
+      await page.waitForFunction(() => window.location.pathname === '/').catch(() => undefined);
       if (new URL(page.url()).pathname !== '/') ctx.fail(`the page still shows ${page.url()}`);
       await signIn(page);
       await boardOpened(ctx, BOARD_ID);
