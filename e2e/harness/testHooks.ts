@@ -38,6 +38,8 @@ declare global {
     __settledBox?: Record<string, string>;
     /** When the preloader test first saw the sign-in form. */
     __formAt?: number;
+    /** What the preloader test saw of the hidden web view while it was there. */
+    __preloaderSeen?: { shown: boolean; gone: boolean; widest: number; client: number };
     /** Set by a hostile page of the web-view host test if its script ever reached the app's window. */
     __hacked?: number;
     /** The start-up test saw the loading screen. */

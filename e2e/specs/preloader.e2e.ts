@@ -21,15 +21,30 @@ function countPreloads(page: Page): { count: number } {
   return seen;
 }
 
-/** Records, in the page's clock, when the sign-in form's password field was first there. */
-async function watchSignInForm(page: Page): Promise<void> {
+/**
+ * Records, in the page's clock, when the sign-in form's password field was first there, and what the
+ * hidden web view did while it was there: on a fast machine it comes and goes within a frame or
+ * two, so it is watched from inside the page rather than polled.
+ */
+async function watchPage(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    const seen = { shown: false, gone: false, widest: 0, client: 0 };
+    window.__preloaderSeen = seen;
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('input[type="password"]')) return;
-      window.__formAt = performance.now();
-      observer.disconnect();
+      if (window.__formAt === undefined && document.querySelector('input[type="password"]'))
+        window.__formAt = performance.now();
+      const present = !!document.querySelector('[data-testid="web_view_preloader"]');
+      if (present) {
+        const root = document.scrollingElement ?? document.documentElement;
+        seen.shown = true;
+        seen.widest = Math.max(seen.widest, root.scrollWidth);
+        seen.client = root.clientWidth;
+      } else if (seen.shown) {
+        seen.gone = true;
+        observer.disconnect();
+      }
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
   });
 }
 
@@ -39,26 +54,13 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, baseUrl, fail } = ctx;
       const seen = countPreloads(page);
-      await watchSignInForm(page);
+      await watchPage(page);
       await page.goto(`${baseUrl}/?device=phone`);
       await currentRoute(page, 'auth-login');
+      await page.waitForFunction(() => window.__preloaderSeen?.gone, undefined, PRELOAD_WAIT);
       // Hidden off the screen, the web view must not widen the page: the screen would scroll sideways to it.
-      const widths = await page.waitForFunction(
-        () => {
-          if (!window.document.querySelector('[data-testid="web_view_preloader"]')) return false;
-          const root = window.document.scrollingElement ?? window.document.documentElement;
-          return { scroll: root.scrollWidth, client: root.clientWidth };
-        },
-        undefined,
-        PRELOAD_WAIT,
-      );
-      const { scroll, client } = (await widths.jsonValue()) as { scroll: number; client: number };
-      if (scroll > client) fail(`with the hidden web view the page scrolls sideways: ${scroll} px in ${client}`);
-      await page.waitForFunction(
-        () => !window.document.querySelector('[data-testid="web_view_preloader"]'),
-        undefined,
-        PRELOAD_WAIT,
-      );
+      const { widest, client } = (await page.evaluate(() => window.__preloaderSeen))!;
+      if (widest > client) fail(`with the hidden web view the page scrolls sideways: ${widest} px in ${client}`);
       await networkQuiet(page);
       if (seen.count !== 1) fail(`the preload page was loaded ${seen.count} times`);
       // Nothing of the preloader is on the way to the first screen: its code is asked for after it.

@@ -1,0 +1,113 @@
+import { chromium, type Browser } from 'playwright-core';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { startStandIn, type StandIn } from '../dev/server';
+import { checkAccessibility } from './harness/axe';
+import { CHROMIUM_ARGS } from './harness/chromium';
+import type { E2eContext, E2eTest } from './harness/types';
+import type { FromWorker, ToWorker, WorkerSetup } from './harness/workerProtocol';
+
+/**
+ * One browser-test worker: its own Chromium and its own stand-in services (one per build), so that
+ * what a spec file leaves in the stand-in is never seen by a file another worker runs. It takes
+ * spec files one at a time from the runner and reports each test's outcome back.
+ */
+const TEST_TIMEOUT_MS = 30_000;
+
+const setup = JSON.parse(process.env.E2E_WORKER_SETUP ?? '{}') as WorkerSetup;
+const send = (message: FromWorker) => process.send!(message);
+
+const standIn = await startStandIn({
+  port: 0,
+  appDir: setup.appDir,
+  onError: (error) => console.error('stand-in:', error),
+});
+let normalStandIn: StandIn | undefined;
+const browser: Browser = await chromium.launch({ executablePath: setup.executablePath, args: CHROMIUM_ARGS });
+
+async function serverFor(test: E2eTest): Promise<StandIn> {
+  if (test.build !== 'normal') return standIn;
+  normalStandIn ??= await startStandIn({
+    port: 0,
+    appDir: setup.normalAppDir,
+    onError: (error) => console.error('stand-in (normal build):', error),
+  });
+  return normalStandIn;
+}
+
+/** One attempt at one test in a fresh browser context: undefined when it passed, else why not. */
+async function attempt(test: E2eTest): Promise<string | undefined> {
+  const server = await serverFor(test);
+  // What the app sent is read back per test: nothing of an earlier test's page counts.
+  server.state.received = {};
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const problems: string[] = [];
+  const allowed = (text: string) => test.allowConsoleErrors?.some((pattern) => pattern.test(text)) ?? false;
+  page.on('pageerror', (error) => {
+    if (!allowed(error.message)) problems.push(`page error: ${error.message}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !allowed(message.text())) problems.push(`console error: ${message.text()}`);
+  });
+  const ctx: E2eContext = {
+    page,
+    baseUrl: server.url,
+    fail(message) {
+      throw new Error(message);
+    },
+    async received<T>(kind: string) {
+      const res = await fetch(`${server.url}/dev-api/received/${encodeURIComponent(kind)}`);
+      return (await res.json()) as T[];
+    },
+    checkAccessibility: (screen, options) => checkAccessibility(page, screen, options),
+  };
+  try {
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      test.run(ctx),
+      new Promise((_, fail) => {
+        const limit = test.timeoutMs ?? TEST_TIMEOUT_MS;
+        timer = setTimeout(() => fail(new Error(`timed out after ${limit} ms`)), limit);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    if (problems.length) throw new Error(problems.join('\n'));
+    return undefined;
+  } catch (error) {
+    return String(error instanceof Error ? error.message : error);
+  } finally {
+    await context.close();
+  }
+}
+
+async function runFile(file: string): Promise<void> {
+  const module = (await import(pathToFileURL(resolve(setup.specsDir, file)).href)) as { tests: E2eTest[] };
+  for (const test of module.tests) {
+    if (!setup.selected[file]?.includes(test.name)) continue;
+    const started = Date.now();
+    const first = await attempt(test);
+    // A test that fails once is run once more in a fresh context, so that a machine busy with
+    // other work does not fail the run; one that passes only then is listed as flaky.
+    const problem = first === undefined ? undefined : await attempt(test);
+    send({ kind: 'result', file, name: test.name, ms: Date.now() - started, first, problem });
+  }
+}
+
+async function close(): Promise<void> {
+  await browser.close();
+  await standIn.close();
+  await normalStandIn?.close();
+}
+
+process.on('message', (message: ToWorker) => {
+  if (message.kind === 'file') {
+    runFile(message.file).then(
+      () => send({ kind: 'fileDone', file: message.file }),
+      (error: unknown) => send({ kind: 'fileDone', file: message.file, error: String(error) }),
+    );
+  } else {
+    void close().finally(() => process.exit(0));
+  }
+});
+send({ kind: 'ready' });
