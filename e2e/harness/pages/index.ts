@@ -12,6 +12,6 @@ export { alertDialog } from './alerts';
 export { accessSettings, boardInfo, onlineUsers } from './boardInfo';
 export { dashboard } from './dashboard';
 export { signInScreen } from './signIn';
-export { feed } from './feed';
+export { feed, feedThreads } from './feed';
 export { outbox, post } from './standIn';
 export { boardScreen, selectionMenu, type BoardPageReport, type PageMessage } from './board';
