@@ -115,10 +115,14 @@ export function OnlineUsers({
       style={styles.strip}
       testID="online_users_strip"
       accessibilityRole="button"
-      accessibilityLabel={t('common.onlineUsers.title')}
+      accessibilityLabel={more > 0 ? `${t('common.onlineUsers.title')} +${more}` : t('common.onlineUsers.title')}
     >
       {ordered.slice(0, count).map((user, index) => (
-        <View key={user.userId} style={index > 0 ? styles.overlap : undefined} testID="online_users_strip_avatar">
+        <View
+          key={user.userId}
+          style={index > 0 ? styles.overlap : undefined}
+          testID={`online_users_strip_avatar_${user.userId}`}
+        >
           <WithFollowersBadge
             followers={user.userId === me ? presence.attention.followers : undefined}
             colors={shownColors(user.colors)}
