@@ -328,7 +328,12 @@ const comments = createComments({
   silent: (name) => controls.silent.has(name),
 });
 report.comments = comments.report;
-const presence = createPresence({ send, publish: () => publish(), me: () => currentUser().id });
+const presence = createPresence({
+  send,
+  publish: () => publish(),
+  me: () => currentUser().id,
+  visitor: mode === 'visitor',
+});
 report.presence = presence.report;
 
 // ---- frames that must not reach the app ----

@@ -41,7 +41,13 @@ declare global {
 const CHANNELS = new Set(['onlineUsers', 'attentionManagement', 'meet']);
 const attendeeId = (userId: string) => `attendee-${userId}`;
 
-export function createPresence(options: { send: Send; publish(): void; me(): string }) {
+export function createPresence(options: {
+  send: Send;
+  publish(): void;
+  me(): string;
+  /** A visitor's page, whose people the service does not look up: it reports nobody. */
+  visitor: boolean;
+}) {
   const { send, publish } = options;
   const report: PresenceReport = { users: [], followed: null, call: { joined: false, muted: false }, calls: [] };
   let people: PresencePerson[] = [1, 2, 3].map(presencePerson);
@@ -118,6 +124,7 @@ export function createPresence(options: { send: Send; publish(): void; me(): str
 
   const handlers: Record<string, (...args: unknown[]) => void> = {
     'onlineUsers.requestState': () => {
+      if (options.visitor) return;
       sendUsers();
       sendPermissions();
     },
