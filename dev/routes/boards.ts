@@ -9,6 +9,7 @@ import { signedInOf, signedInRoute } from './auth';
 import { clientConfig } from './core';
 import { checkCsrf, failable, withServerTime } from './faults';
 import { sharingInfo } from './boardSharing';
+import { BROKEN_PARTICIPANT, FLAKY_FAILURES, FLAKY_PARTICIPANT, presencePersonOf } from '../pages/board/presenceUsers';
 
 /** What every member may do on a board of their team: view it, edit its widgets and comment. */
 const MEMBER_BOARD_PERMISSIONS = ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'];
@@ -708,9 +709,35 @@ const contentSearchRoute = onBoard('GET', '/api/v1/boards/:id/search', (req, sta
 });
 
 /** Board sub-resources that the board's people and mentions read: each its own small handler. */
+const PICTURE_COUNT = 6;
+const LOOKUPS = 'participant-lookups';
+
+/** A participant's pictures, from the stand-in's own picture set. */
+function participantPicture(req: DevRequest, id: string) {
+  let sum = 0;
+  for (const char of id) sum = (sum + char.charCodeAt(0)) % PICTURE_COUNT;
+  const url = `http://${req.headers.host ?? '127.0.0.1'}/dev/pages/board-pictures/cover-${sum + 1}.svg`;
+  return { big: url, medium: url, small: url };
+}
+
+/**
+ * One participant of a board: a member of its team or one of the people the stand-in board page
+ * says are on it. The page's troubled people fail: one a few times on each board, one always.
+ */
 const participantsRoute = onBoard('GET', '/api/v1/boards/:id/participants/:participantId', (req, state, board) => {
-  const member = membersOf(state, board).find((candidate) => candidate.id === req.params.participantId);
-  return member ? json(userRecord(member)) : serviceError(404, 'notFound', 'Participant not found');
+  const id = req.params.participantId;
+  remember(state, LOOKUPS, `${board.id}/${id}`);
+  if (id === BROKEN_PARTICIPANT) return serviceError(503, 'unavailable', 'Participant lookup unavailable');
+  if (id === FLAKY_PARTICIPANT) {
+    const asked = (state.received[LOOKUPS] ?? []).filter((entry) => entry === `${board.id}/${id}`).length;
+    if (asked <= FLAKY_FAILURES) return serviceError(503, 'unavailable', 'Participant lookup unavailable');
+  }
+  const member = membersOf(state, board).find((candidate) => candidate.id === id);
+  if (member) return json({ ...userRecord(member), picture: participantPicture(req, member.id) });
+  const person = presencePersonOf(id);
+  if (person)
+    return json({ id: person.id, name: person.name, state: 'REGISTERED', picture: participantPicture(req, id) });
+  return serviceError(404, 'notFound', 'Participant not found');
 });
 
 const collaborativeSessionRoute = onBoard('GET', '/api/v1/boards/:id/has-collaborative-session', () =>

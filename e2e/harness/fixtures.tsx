@@ -15,6 +15,10 @@ import {
   CommentThreadBenchFixture,
   CommentThreadFloorFixture,
 } from '../../src/board/comments/fixtures/CommentThreadFixtures';
+import {
+  OnlineUsersBenchFixture,
+  OnlineUsersFloorFixture,
+} from '../../src/board/presence/fixtures/OnlineUsersFixtures';
 import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
 import { Screens } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';
@@ -38,6 +42,8 @@ export const fixtures: Record<string, ComponentType> = {
   remoteUiBench: RemoteUiBenchFixture,
   commentThread: CommentThreadBenchFixture,
   commentThreadFloor: CommentThreadFloorFixture,
+  onlineUsers: OnlineUsersBenchFixture,
+  onlineUsersFloor: OnlineUsersFloorFixture,
   // A screen this build does not register: what stands in for it, inside a screen's main region.
   pendingScreen: () => {
     const Pending = screenComponent(Screens.FEED);

@@ -24,6 +24,7 @@ import { createCanvas, type CanvasReport } from './canvas';
 import { createChromeAnswers, type ChromeReport } from './chrome';
 import { createRemoteUi, type RemoteUiReport } from './remoteUi';
 import { createComments, type CommentsReport } from './comments';
+import { createPresence, type PresenceReport } from './presence';
 
 declare global {
   interface Window {
@@ -70,6 +71,8 @@ interface PageReport {
   remoteUi?: RemoteUiReport;
   /** The comment threads and what the app did with them. */
   comments?: CommentsReport;
+  /** Who the page says is on the board, following, the audio call, and what the app asked of them. */
+  presence?: PresenceReport;
 }
 
 interface BenchHooks {
@@ -196,6 +199,7 @@ function afterShown() {
     pushState([{ path: 'board.widgets', data: widgets }]);
   }
   if (controls.leave) setTimeout(() => location.assign(outsideAddress()), 0);
+  presence.start();
   if (controls.remoteUi) remoteUi.announce();
   if (controls.linkBoardId)
     send('hyperlinks', 'openUrl', `${location.origin}/app/board/${controls.linkBoardId}/?moveToWidget=w1`);
@@ -260,6 +264,7 @@ window.rnHandleMessage = (text: string) => {
   chrome.handle(message);
   remoteUi.handle(message);
   comments.handle(message);
+  presence.handle(message);
   publish();
 };
 
@@ -304,22 +309,32 @@ const remoteUi = createRemoteUi({
   outside: outsideAddress().replace(/\/$/, ''),
 });
 report.remoteUi = remoteUi.report;
+/** The signed-in user and their rights on the board, from the board's record. */
+function currentUser() {
+  const context = (
+    (state.boardInfo ?? {}) as { currentUserContext?: { user?: { id?: unknown }; permissions?: unknown } }
+  ).currentUserContext;
+  return {
+    id: typeof context?.user?.id === 'string' ? context.user.id : '',
+    permissions: Array.isArray(context?.permissions) ? (context.permissions as string[]) : [],
+  };
+}
+
 const comments = createComments({
   send,
   publish: () => publish(),
   boardId: () => report.boardId,
-  me: () => {
-    const context = (
-      (state.boardInfo ?? {}) as { currentUserContext?: { user?: { id?: unknown }; permissions?: unknown } }
-    ).currentUserContext;
-    return {
-      id: typeof context?.user?.id === 'string' ? context.user.id : '',
-      permissions: Array.isArray(context?.permissions) ? (context.permissions as string[]) : [],
-    };
-  },
+  me: currentUser,
   silent: (name) => controls.silent.has(name),
 });
 report.comments = comments.report;
+const presence = createPresence({
+  send,
+  publish: () => publish(),
+  me: () => currentUser().id,
+  visitor: mode === 'visitor',
+});
+report.presence = presence.report;
 
 // ---- frames that must not reach the app ----
 

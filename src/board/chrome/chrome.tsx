@@ -24,6 +24,7 @@ import { BoardReconnectionNotification } from './notices/BoardReconnectionNotifi
 import { BoardSearch } from './search/BoardSearch';
 import { BoardTools } from './tools/BoardTools';
 import { Tutorials } from './tutorials/Tutorials';
+import { OnlineUsers } from '../presence/OnlineUsers';
 
 export function ChromeAppsPanel({ registry, toggleNotes }: BoardInterfaceProps) {
   return (
@@ -74,13 +75,17 @@ export function ChromeBoardSearch({ registry }: BoardInterfaceProps) {
   return <BoardSearch registry={registry} />;
 }
 
-/** The header: the way back, the title, search and the board's settings, with the widgets' loading bar under it. */
-export function ChromeHeader({ close, loadMode, registry }: BoardInterfaceProps) {
+/**
+ * The header: the way back, the title, search, the people on the board and the board's settings,
+ * with the widgets' loading bar under it.
+ */
+export function ChromeHeader({ close, loadMode, registry, presence, boardId }: BoardInterfaceProps) {
   return (
     <BoardHeader after={<LoadingBar registry={registry} />}>
       <HomeButton onPress={close} visitorModeEnabled={loadMode.mode === 'visitor'} />
       <Title />
       <SearchButton />
+      {presence ? <OnlineUsers presence={presence} boardId={boardId} registry={registry} /> : null}
       <BoardSettingsButton registry={registry} />
     </BoardHeader>
   );

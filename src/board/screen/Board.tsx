@@ -10,7 +10,6 @@ import { buildBoardSettings, SCREEN_METRICS_SOURCES } from '../bridge/board/boar
 import { asUrlParams, boardWebViewUrl } from '../bridge/board/boardWebViewUrl';
 import { boardOpener, setPasswordSheet } from '../bridge/board/opening/appBoardOpener';
 import { stopPreloading } from '../bridge/board/preloader/webClientPreloader';
-import { MeetConnector } from '../bridge/clients/MeetConnector';
 import { setBoardLinkOpener } from '../bridge/clients/openUrl';
 import { BoardSettingsConnector } from '../bridge/clients/BoardSettingsConnector';
 import { HapticFeedbackConnector } from '../bridge/clients/HapticFeedbackConnector';
@@ -20,6 +19,7 @@ import { ModeSwitcherNativeConnector } from '../bridge/clients/ModeSwitcherNativ
 import { ServerNotification } from '../bridge/clients/ServerNotification';
 import { WidgetInfoConnector } from '../bridge/clients/WidgetInfoConnector';
 import { RemoteUiSessions } from '../remote-ui/remoteUi';
+import { BoardPresence } from '../presence/boardPresence';
 import { appInviteFlow } from '../comments/appInviteFlow';
 import { setCommentInviteFlow } from '../comments/inviteFlow';
 import { connectors as appConnectors, createBoardKeyCounter, type Connectors } from '../bridge/Connectors';
@@ -128,6 +128,7 @@ export class Board extends BaseScreen<BoardProps, State> {
   private notesOpen = false;
   private modeSwitcherClient: ModeSwitcherNativeConnector | undefined;
   private readonly remoteUi: RemoteUiSessions;
+  private readonly presence: BoardPresence;
 
   constructor(props: BoardProps) {
     super(props);
@@ -146,6 +147,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     });
     this.notes = new Notes({ registry: this.registry });
     this.remoteUi = new RemoteUiSessions(this.registry);
+    this.presence = new BoardPresence(this.registry);
     this.intake = new MessageIntake(this.registry, { place: 'Board.onWebViewMessage' });
     this.host = new BoardHost(this.uri, this.hostView, {
       registry: this.registry,
@@ -163,6 +165,7 @@ export class Board extends BaseScreen<BoardProps, State> {
         const status = (error as { status?: unknown } | null)?.status;
         return typeof status === 'number' ? { status, reason: getJsonError(error).reason } : undefined;
       },
+      settingsRequested: this.presence.reconnect,
     });
   }
 
@@ -224,6 +227,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     this.host.timers.destroy();
     this.modeSwitcherClient?.destroy();
     for (const uninstall of this.uninstalls.splice(0)) uninstall();
+    this.presence.dispose();
     this.registry.resetConnectors(this.boardKey);
     NetInfo.removeListener(this.onReachability);
     Dimensions.removeChangeListener(this.onDimensionsChanged);
@@ -254,7 +258,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     registry.widgetInfo.local.setClient(new WidgetInfoConnector());
     registry.hapticFeedback.local.setClient(new HapticFeedbackConnector());
     registry.boardSettings.local.setClient(new BoardSettingsConnector(registry.boardSettings.remote));
-    registry.meet.local.setClient(new MeetConnector());
+    this.uninstalls.push(this.presence.installMeet());
     this.uninstalls.push(this.remoteUi.install());
     // The comments' invite tip invites through the app's board sharing while this screen is up.
     setCommentInviteFlow(appInviteFlow);
@@ -372,6 +376,7 @@ export class Board extends BaseScreen<BoardProps, State> {
       boardParams,
       registry: this.registry,
       remoteUi: this.remoteUi,
+      presence: this.presence,
       loaderStep: this.state.loaderStep,
       loadMetadata: this.host.loadMetadata,
       accessDenied: this.state.accessDenied,

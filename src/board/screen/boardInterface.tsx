@@ -21,6 +21,7 @@ import { AccessDeniedNotice } from './parts/AccessDeniedNotice';
 import { BoardHyperlinks } from './parts/BoardHyperlinks';
 import { BoardMentions, useBoardScreenMentions } from './parts/BoardMentions';
 import { RemoteUiRoot } from '../remote-ui/RemoteUiRoot';
+import { FollowingFramePart, MeetPanelPart, OnlineUsersSheetPart } from '../presence/parts';
 
 function RemoteEmbedPart({ remoteUi }: BoardInterfaceProps) {
   return remoteUi ? <RemoteUiRoot session={remoteUi.embed} /> : null;
@@ -46,7 +47,7 @@ const entry = (name: string, component: ComponentType<BoardPartProps> | null = n
 export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('remoteEmbed', RemoteEmbedPart),
   entry('walkCast'),
-  entry('followingFrame'),
+  entry('followingFrame', FollowingFramePart),
   entry('appsPanel', ChromeAppsPanel),
   entry('boardTools', ChromeBoardTools),
   entry('boardHistory', ChromeBoardHistory),
@@ -60,7 +61,7 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('boardSearch', ChromeBoardSearch),
   entry('commentMode', CommentModePart),
   entry('header', ChromeHeader),
-  entry('meetPanel'),
+  entry('meetPanel', MeetPanelPart),
   entry('walkCastActiveRecording'),
   entry('multiSelectHint', ChromeMultiSelectHint),
   entry('accessDenied', AccessDeniedNotice),
@@ -68,6 +69,7 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('singleComment', SingleCommentPart),
   entry('hyperlinks', BoardHyperlinks),
   entry('mentions', BoardMentions),
+  entry('onlineUsersSheet', OnlineUsersSheetPart),
   entry('tutorials', ChromeTutorials),
 ];
 

@@ -4,6 +4,7 @@ import type { Connectors } from '../bridge/Connectors';
 import type { LoadModeConfig } from '../state/uiBoard/loadMode';
 import type { RemoteUiSessions } from '../remote-ui/remoteUi';
 import type { BoardMentions } from '../bridge/mentions';
+import type { BoardPresence } from '../presence/boardPresence';
 
 /** What every part of the board's native interface is handed by the board screen. */
 export interface BoardInterfaceProps {
@@ -13,6 +14,8 @@ export interface BoardInterfaceProps {
   registry: Connectors;
   /** The screen's remote interface sessions, whose root mount point the interface draws. */
   remoteUi?: RemoteUiSessions;
+  /** The screen's presence: who is on the board, following, and the audio call. */
+  presence?: BoardPresence;
   loaderStep: BoardLoaderStep;
   loadMetadata: BoardLoadMetadata;
   accessDenied: boolean;

@@ -1,7 +1,7 @@
 // The audio-call texts read the same in every language: the call panel is shown in English
 // whatever the app's language. Written once here and spread into every table.
 export const videoCallTexts = {
-  'common.videoCall.callDurationHeader': 'The call has ben active for {{duration}}',
+  'common.videoCall.callDurationHeader': 'The call has been active for {{duration}}',
   'common.videoCall.callDurationHours': '{{hours}} h',
   'common.videoCall.callDurationLessThanMinute': 'less than a minute',
   'common.videoCall.callDurationMinutes': '{{minutes}} mins',

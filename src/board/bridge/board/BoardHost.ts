@@ -84,6 +84,8 @@ export interface BoardHostDeps {
   /** The error's status and reason, when it is a refused request. */
   refusal(error: unknown): { status?: number; reason?: string } | undefined;
   makePreloader?(boardId: string): BoardInfoPreloader;
+  /** After each settings answer: the page has (re)started, and the screen's mirrored state is asked for again. */
+  settingsRequested?(): void;
   timers?: BoardLoadingTimers;
   reportAlert?: RepeatBeforeReportAlert;
   log?(error: unknown, severity: Severity, metadata: Metadata): void;
@@ -326,6 +328,7 @@ export class BoardHost {
 
   readonly requestSettings = (): void => {
     this.sendSettings();
+    this.deps.settingsRequested?.();
   };
 
   sendSettings(): void {

@@ -84,7 +84,9 @@ export function OnlineUserAvatar({ showOutline = true, text, image, colors, load
   );
 }
 
-const NO_FOLLOWERS = { subscribe: () => () => {}, getValue: () => [] as readonly unknown[] };
+// One list for every avatar without followers: a snapshot must be the same value on every read.
+const NO_FOLLOWER_LIST: readonly unknown[] = [];
+const NO_FOLLOWERS = { subscribe: () => () => {}, getValue: () => NO_FOLLOWER_LIST };
 
 function Pill({ count, colors, outlined }: { count: number; colors: UserColours; outlined: boolean }) {
   return (

@@ -59,6 +59,22 @@ describe('sheet rows and avatars', () => {
     act(() => followers.setValue([]));
     expect(screen.queryByTestId('followers_badge')).toBeNull();
   });
+
+  it('an avatar without a followers list draws its children alone, again and again', () => {
+    const { rerender } = render(
+      <WithFollowersBadge colors={COLOURS}>
+        <Text>Avatar</Text>
+      </WithFollowersBadge>,
+    );
+    for (const text of ['Again', 'And again'])
+      rerender(
+        <WithFollowersBadge colors={COLOURS}>
+          <Text>{text}</Text>
+        </WithFollowersBadge>,
+      );
+    expect(screen.getByText('And again')).toBeTruthy();
+    expect(screen.queryByTestId('followers_badge')).toBeNull();
+  });
 });
 
 describe('the remote root after a failure', () => {

@@ -1,0 +1,56 @@
+/**
+ * The stand-in board's other people: who the page says is on the board, with their colours, and
+ * what the participant lookup of the stand-in service answers for them. Two of them trouble the
+ * lookup: one fails a few times before it answers, one never answers.
+ */
+
+export interface PresencePerson {
+  id: string;
+  name: string;
+  role: string;
+  cursorColor: string;
+  textColor: string;
+}
+
+/** Fails this many lookups on a board, then answers. */
+export const FLAKY_PARTICIPANT = 'presence-flaky';
+export const FLAKY_FAILURES = 2;
+/** Never answers its lookup. */
+export const BROKEN_PARTICIPANT = 'presence-broken';
+export const PRESENCE_ID_PREFIX = 'presence-';
+
+const COLORS: ReadonlyArray<[string, string]> = [
+  ['#ff6b4a', '#ffffff'],
+  ['#2d9bf0', '#ffffff'],
+  ['#8fd14f', '#1a1a1a'],
+  ['#fac710', '#1a1a1a'],
+  ['#9510ac', '#ffffff'],
+  ['#12cdd4', '#1a1a1a'],
+];
+const FIRST = ['Robin', 'Sam', 'Alex', 'Kim', 'Noor', 'Jules', 'Ari', 'Mika'];
+const LAST = ['Park', 'Lee', 'Moreau', 'Okafor', 'Sato', 'Novak'];
+
+/** The n-th stand-in person (from 1): a name of two words and a colour of their own. */
+export function presencePerson(index: number): PresencePerson {
+  const [cursorColor, textColor] = COLORS[(index - 1) % COLORS.length];
+  return {
+    id: `${PRESENCE_ID_PREFIX}${index}`,
+    name: `${FIRST[(index - 1) % FIRST.length]} ${LAST[(index - 1) % LAST.length]}`,
+    role: index % 3 === 0 ? 'VIEWER' : 'EDITOR',
+    cursorColor,
+    textColor,
+  };
+}
+
+export const TROUBLED_PEOPLE: readonly PresencePerson[] = [
+  { id: FLAKY_PARTICIPANT, name: 'Flaky Lookup', role: 'EDITOR', cursorColor: '#f24726', textColor: '#ffffff' },
+  { id: BROKEN_PARTICIPANT, name: 'Broken Lookup', role: 'COMMENTER', cursorColor: '#414bb2', textColor: '#ffffff' },
+];
+
+/** The stand-in person of an id, whichever the page made. */
+export function presencePersonOf(id: string): PresencePerson | undefined {
+  const troubled = TROUBLED_PEOPLE.find((person) => person.id === id);
+  if (troubled) return troubled;
+  const match = /^presence-(\d+)$/.exec(id);
+  return match ? presencePerson(Number(match[1])) : undefined;
+}

@@ -1,0 +1,258 @@
+import type { Frame, Page } from 'playwright-core';
+import {
+  ANSWER_ERRORS,
+  FIRST_BOARD,
+  openBoard,
+  pageReport,
+  signInOnPhone,
+  type BoardPageReport,
+} from '../harness/pages/board';
+import { byTestId, currentRoute, until } from '../harness/pages/app';
+import { untilInWindow, windowProblem } from '../harness/pages/window';
+import type { E2eContext, E2eTest } from '../harness/types';
+
+/*
+ * Presence on a board opened from the dashboard, against the stand-in web board: the header's
+ * strip of the people on the board and its sheet (following, bringing people over, sharing), the
+ * following frame, participant lookups that fail, and the board's audio call with its panel and
+ * sheet.
+ */
+
+interface PresencePage extends BoardPageReport {
+  presence: {
+    users: string[];
+    followed: string | null;
+    call: { joined: boolean; muted: boolean };
+    calls: Array<{ name: string; args: unknown[] }>;
+  };
+}
+
+/** The lookup that never answers shows up as a failed request in the console. */
+const ALLOWED = [...ANSWER_ERRORS, /status of 503/];
+
+type Steer = NonNullable<Window['__standInPresence']>;
+
+/** Runs one of the page's presence commands. */
+async function steer<K extends keyof Steer>(frame: Frame, command: K, ...args: Parameters<Steer[K]>): Promise<void> {
+  await frame.evaluate(
+    ([name, values]) => (window.__standInPresence![name as keyof Steer] as (...a: unknown[]) => void)(...values),
+    [command, args] as const,
+  );
+}
+
+/** Waits until the page has been called with `name`, and gives the arguments of its last such call. */
+async function untilCalled(frame: Frame, name: string, what: string, after = 0): Promise<unknown[]> {
+  let args: unknown[] | undefined;
+  await until(async () => {
+    const calls = (await pageReport<PresencePage>(frame)).presence.calls.filter((call) => call.name === name);
+    args = calls.length > after ? calls.at(-1)!.args : undefined;
+    return args !== undefined;
+  }, what);
+  return args!;
+}
+
+const callCount = async (frame: Frame, name: string) =>
+  (await pageReport<PresencePage>(frame)).presence.calls.filter((call) => call.name === name).length;
+
+/** The strip's avatars by user id, in the order drawn, and its counter. */
+async function strip(page: Page): Promise<{ ids: string[]; more: string }> {
+  const ids = await page
+    .locator('[data-testid^="online_users_strip_avatar_"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')!.replace('online_users_strip_avatar_', '')),
+    );
+  const counter = page.locator(byTestId('online_users_strip_more'));
+  return { ids, more: (await counter.count()) ? ((await counter.textContent()) ?? '') : '' };
+}
+
+async function untilStrip(page: Page, wanted: { count: number; first?: string; more: string }, what: string) {
+  await until(async () => {
+    const now = await strip(page);
+    return (
+      now.ids.length === wanted.count && now.more === wanted.more && (!wanted.first || now.ids[0] === wanted.first)
+    );
+  }, what);
+}
+
+async function openSheet(page: Page): Promise<void> {
+  await page.locator(byTestId('online_users_strip')).click();
+  await untilInWindow(page, byTestId('online_users_sheet'), 'the online users sheet');
+}
+
+async function sheetClosed(page: Page): Promise<void> {
+  await page.locator(byTestId('online_users_sheet')).waitFor({ state: 'detached' });
+}
+
+/** Opens a user's row menu in the sheet and presses the entry with that text. */
+async function rowMenu(page: Page, userId: string, entry: string): Promise<void> {
+  await page.locator(`${byTestId(`online_user_row_${userId}`)} ${byTestId('online_user_menu')}`).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function onBoard(ctx: E2eContext): Promise<{ frame: Frame; me: string }> {
+  await signInOnPhone(ctx);
+  const { frame } = await openBoard(ctx, FIRST_BOARD);
+  const info = (await pageReport(frame)).boardInfo as { currentUserContext?: { user?: { id?: string } } };
+  return { frame, me: info.currentUserContext?.user?.id ?? '' };
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'the header strip and its sheet: order and overflow, following with its frame, bringing people over, failing lookups and sharing',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      const { frame, me } = await onBoard(ctx);
+      // Three people and the signed-in user: two avatars and the counter, the signed-in user not among them.
+      await untilStrip(page, { count: 2, more: '+2' }, 'the strip of four users');
+      const box = await untilInWindow(page, byTestId('online_users_strip'), 'the strip in the window');
+      const header = await untilInWindow(page, byTestId('board_header_toolbar'), 'the header');
+      if (box.y < header.y || box.y + box.height > header.y + header.height + 1)
+        fail(`the strip ${JSON.stringify(box)} is not inside the header ${JSON.stringify(header)}`);
+      if ((await strip(page)).ids.includes(me)) fail('the signed-in user is not last in the strip');
+
+      await steer(frame, 'setUsers', 2);
+      await untilStrip(page, { count: 3, more: '' }, 'three avatars without a counter');
+      if ((await strip(page)).ids.at(-1) !== me)
+        fail(`the signed-in user is not last: ${JSON.stringify(await strip(page))}`);
+      await steer(frame, 'setUsers', 2, true);
+      await untilStrip(page, { count: 2, more: '+3' }, 'five users with the counter +3');
+
+      await openSheet(page);
+      const rows = await page
+        .locator('[data-testid^="online_user_row_"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.replace('online_user_row_', '')));
+      if (rows.join() !== ['presence-1', 'presence-2', 'presence-flaky', 'presence-broken', me].join())
+        fail(`the sheet lists ${JSON.stringify(rows)}`);
+      // The lookup that fails a few times answers in the end; the one that never answers leaves no spinner.
+      await until(
+        async () =>
+          ((await page.locator(byTestId('online_user_row_presence-flaky')).textContent()) ?? '').includes(
+            'Flaky Lookup',
+          ),
+        'the flaky participant named',
+      );
+      await until(
+        async () =>
+          (await page
+            .locator(`${byTestId('online_user_row_presence-broken')} ${byTestId('avatar_loading')}`)
+            .count()) === 0,
+        'the failed lookup to leave its spinner',
+      );
+      if (((await page.locator(byTestId('online_user_row_presence-broken')).textContent()) ?? '').includes('Loading'))
+        fail('the failed lookup still says it is loading');
+      if (!((await page.locator(byTestId(`online_user_row_${me}`)).textContent()) ?? '').includes('(you)'))
+        fail('the signed-in user’s row is not marked as theirs');
+      await ctx.checkAccessibility('online users sheet');
+
+      await page.locator(byTestId('online_user_row_presence-2')).click();
+      await sheetClosed(page);
+      const started = await untilCalled(frame, 'attentionManagement.startFollowing', 'following to reach the page');
+      if (JSON.stringify(started) !== '["presence-2","manual"]') fail(`startFollowing got ${JSON.stringify(started)}`);
+      const label = await untilInWindow(page, byTestId('following_label'), 'the following label');
+      if (!label) fail('no following label');
+      const look = await page
+        .locator(byTestId('following_label'))
+        .evaluate((node) => ({ text: node.textContent, colour: getComputedStyle(node).backgroundColor }));
+      // The second stand-in person is "Sam Lee" in #2d9bf0.
+      if (look.text !== 'Following Sam' || look.colour !== 'rgb(45, 155, 240)')
+        fail(`the label reads ${JSON.stringify(look)}`);
+      await untilStrip(page, { count: 2, first: 'presence-2', more: '+3' }, 'the followed user first in the strip');
+
+      await openSheet(page);
+      await rowMenu(page, 'presence-2', 'Unfollow');
+      await sheetClosed(page);
+      const stopped = await untilCalled(frame, 'attentionManagement.stopFollowing', 'stopping to reach the page');
+      if (JSON.stringify(stopped) !== '["break_following"]') fail(`stopFollowing got ${JSON.stringify(stopped)}`);
+      await page.locator(byTestId('following_frame')).waitFor({ state: 'detached' });
+
+      await openSheet(page);
+      await rowMenu(page, 'presence-1', 'Bring to me');
+      const gathered = await untilCalled(
+        frame,
+        'attentionManagement.gatherUser',
+        'bringing one user to reach the page',
+      );
+      if (JSON.stringify(gathered) !== '["presence-1"]') fail(`gatherUser got ${JSON.stringify(gathered)}`);
+      await sheetClosed(page);
+
+      await openSheet(page);
+      await page.locator(byTestId('online_users_bring_everyone')).click();
+      await untilCalled(frame, 'attentionManagement.gatherEveryone', 'bringing everyone to reach the page');
+      await sheetClosed(page);
+
+      // Alone on the board, the signed-in user still has the strip, and its share row.
+      await steer(frame, 'setUsers', 0);
+      await untilStrip(page, { count: 1, more: '' }, 'the signed-in user alone');
+      await openSheet(page);
+      await page.locator(byTestId('online_users_share')).click();
+      await currentRoute(page, 'board-info');
+      const problem = await windowProblem(page, 'board information');
+      if (problem) fail(problem);
+    },
+  },
+  {
+    name: 'the audio call: joining from the prompt, status, speakers and the microphone from the page, the sheet’s growing duration, muting and leaving; starting and leaving from the strip’s sheet',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      const { frame } = await onBoard(ctx);
+      const panel = page.locator(byTestId('meet_panel'));
+      await steer(frame, 'callStartedAgo', 59_000);
+      await steer(frame, 'prompt', true);
+      await untilInWindow(page, byTestId('meet_join'), 'the join prompt');
+      if (!((await panel.textContent()) ?? '').includes('Join group audio call')) fail('the prompt does not invite');
+      await page.locator(byTestId('meet_join')).click();
+      await untilCalled(frame, 'meet.startCall', 'joining to reach the page');
+      await page.locator(byTestId('meet_mic')).waitFor();
+      await until(async () => (await panel.textContent())?.includes('On the call: 1') === true, 'one on the call');
+
+      await steer(frame, 'attendeeJoins', 'presence-1');
+      await until(async () => (await panel.textContent())?.includes('On the call: 2') === true, 'two on the call');
+      await steer(frame, 'speak', 'presence-1', true);
+      await page.locator(byTestId('meet_speaker_presence-1')).waitFor();
+      await page.locator(byTestId('meet_voice_animation')).waitFor();
+      await steer(frame, 'speak', 'presence-1', false);
+      await until(async () => (await panel.textContent())?.includes('On the call: 2') === true, 'nobody speaking');
+
+      await page.locator(byTestId('meet_mic')).click();
+      await untilCalled(frame, 'meet.muteMic', 'muting to reach the page');
+
+      await page.locator(byTestId('meet_menu')).click();
+      await untilInWindow(page, byTestId('meet_sheet'), 'the call sheet');
+      const duration = page.locator(byTestId('meet_call_duration'));
+      if (!((await duration.textContent()) ?? '').includes('The call has been active for less than a minute'))
+        fail(`the duration reads ${await duration.textContent()}`);
+      await until(async () => (await duration.textContent())?.includes('for 1 min') === true, 'the duration to grow');
+      if ((await page.locator(byTestId('meet_sheet_user')).count()) !== 2) fail('the sheet does not show both people');
+      await ctx.checkAccessibility('call sheet');
+      await until(
+        async () => (await page.locator(byTestId('meet_sheet_mic')).textContent()) === 'Unmute',
+        'the unmute row',
+      );
+      await page.locator(byTestId('meet_sheet_mic')).click();
+      await untilCalled(frame, 'meet.unMuteMic', 'unmuting to reach the page');
+      const leave = page.locator(byTestId('meet_sheet_leave'));
+      if ((await leave.textContent()) !== 'Leave audio call') fail(`the leave row reads ${await leave.textContent()}`);
+      await leave.click();
+      await untilCalled(frame, 'meet.endCall', 'leaving to reach the page');
+      await panel.waitFor({ state: 'detached' });
+
+      // From the strip's sheet: start, then leave through the row that names leaving.
+      const starts = await callCount(frame, 'meet.startCall');
+      const ends = await callCount(frame, 'meet.endCall');
+      await openSheet(page);
+      await page.locator(byTestId('online_users_start_call')).click();
+      await sheetClosed(page);
+      await untilCalled(frame, 'meet.startCall', 'starting from the sheet', starts);
+      await page.locator(byTestId('meet_mic')).waitFor();
+      await openSheet(page);
+      const row = page.locator(byTestId('online_users_leave_call'));
+      if ((await row.textContent()) !== 'Leave audio call')
+        fail(`the sheet's leave row reads ${await row.textContent()}`);
+      await row.click();
+      await untilCalled(frame, 'meet.endCall', 'leaving from the sheet', ends);
+      await panel.waitFor({ state: 'detached' });
+    },
+  },
+];

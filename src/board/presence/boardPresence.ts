@@ -1,0 +1,53 @@
+import { releaseClient } from '@support/connectors';
+import type { Connectors } from '../bridge/Connectors';
+import { MeetConnector } from '../bridge/clients/MeetConnector';
+import { BoardUsersService, type BoardUsersServiceOptions } from './boardUsers';
+import { AttentionManagementService, OnlineUsersService, type OnlineUserIdList } from './presenceServices';
+import { StripSheet } from './stripSheet';
+
+/**
+ * The presence of one board screen: its board users, online users and attention management,
+ * and the call's client. Made with the screen, connected at each settings request of the page,
+ * disposed when the screen goes.
+ */
+export class BoardPresence {
+  readonly boardUsers: BoardUsersService;
+  readonly onlineUsers: OnlineUsersService;
+  readonly attention: AttentionManagementService;
+  /** The header strip's sheet, drawn over the board. */
+  readonly stripSheet = new StripSheet();
+  private meet: MeetConnector | undefined;
+
+  constructor(
+    private readonly registry: Connectors,
+    options: { boardUsers?: BoardUsersServiceOptions; idList?: () => OnlineUserIdList | undefined } = {},
+  ) {
+    this.boardUsers = new BoardUsersService(options.boardUsers);
+    this.onlineUsers = new OnlineUsersService(registry, options.idList);
+    this.attention = new AttentionManagementService(registry);
+  }
+
+  /** The call's client, while the screen is up. */
+  installMeet(): () => void {
+    const meet = new MeetConnector();
+    this.meet = meet;
+    this.registry.meet.local.setClient(meet);
+    return () => releaseClient(this.registry.meet.local, meet);
+  }
+
+  /** The page asked for its settings: the mirrored state starts afresh and is asked for again. */
+  readonly reconnect = (): void => {
+    this.attention.reset();
+    this.attention.connect();
+    this.onlineUsers.reset();
+    this.onlineUsers.connect();
+  };
+
+  readonly dispose = (): void => {
+    this.onlineUsers.dispose();
+    this.attention.dispose();
+    this.boardUsers.dispose();
+    if (this.meet) releaseClient(this.registry.meet.local, this.meet);
+    this.meet = undefined;
+  };
+}
