@@ -3,6 +3,7 @@ import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { applyProfile, chosenProfiles, PHONE_PROCESSOR, THIS_MACHINE, type Profile } from './marks';
+import { heapAfterCollection } from './mainRoad.bench';
 import { figureLine, interleavedRounds, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
@@ -201,6 +202,38 @@ async function floorRun(browser: Browser, standIn: StandIn, plan: RoadPlan, prof
   }
 }
 
+const OPENS = 20;
+/** The most the heap after collection may grow from the first board's close to the twentieth's. */
+const HEAP_GROWTH_LIMIT = 2_000_000;
+
+/**
+ * Twenty opens and closes of the first board in one signed-in context: the heap after collection
+ * once the first board has closed (the floor: one open) beside the heap once the twentieth has.
+ */
+async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]> {
+  const { context, page } = await signedIn(browser, standIn);
+  try {
+    const heaps: number[] = [];
+    for (let open = 0; open < OPENS; open += 1) {
+      await page.locator(TILE).click();
+      // The board screen is up, then its loader leaves.
+      await page.getByTestId('board_back_button').waitFor();
+      await page.getByTestId('board_loader_overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('board_back_button').click();
+      await page.locator(TILE).waitFor();
+      if (open === 0 || open === OPENS - 1) heaps.push(await heapAfterCollection(page));
+    }
+    const [first, last] = heaps;
+    const growth = last - first;
+    const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+    return [
+      `heap after collection over ${OPENS} board opens and closes [this machine]: ${MB(last)} vs ${MB(first)} after one open (the floor) = +${MB(growth)}, ${(growth / (OPENS - 1) / 1000).toFixed(0)} kB an open (target within ${MB(HEAP_GROWTH_LIMIT)}) ${growth <= HEAP_GROWTH_LIMIT ? 'met' : 'missed'}`,
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * A phone's board road: from the tap on a board tile to the first frame drawn with the board's
  * loader gone, beside the floor (the bare page of the same requests and handshake), runs
@@ -242,6 +275,7 @@ export async function runBoardRoadBench(): Promise<string[]> {
       );
       lines.push(figure.line);
     }
+    lines.push(...(await boardMemory(browser, standIn)));
     return lines;
   } finally {
     await browser.close();
