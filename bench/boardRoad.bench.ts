@@ -255,7 +255,12 @@ export async function runBoardRoadBench(): Promise<string[]> {
       const floorTimes: number[] = [];
       await interleavedRounds(
         runs,
-        async () => appTimes.push((await appRun(browser, standIn, false, profile)).times),
+        // A run whose loader was never seen to come and go (a busy machine) is run again, once.
+        async () =>
+          appTimes.push(
+            (await appRun(browser, standIn, false, profile).catch(() => appRun(browser, standIn, false, profile)))
+              .times,
+          ),
         async () => floorTimes.push(await floorRun(browser, standIn, plan, profile)),
       );
       const appMs = median(appTimes.map((times) => times.total));
