@@ -242,6 +242,63 @@ function libraryEdit({ name, module, edits, reshaped, changed, tail }: LibraryEd
   };
 }
 
+/** The lazy modules the page asks for before its first screen (the string table, the link and push layers). */
+const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = [
+  'src/i18n/tables/en.ts',
+  'src/app/pushActivator.ts',
+  'src/app/deepLinksActivator.ts',
+];
+
+/**
+ * The lazy modules the page asks for once the sign-in screen is up, each group in one file (with
+ * what its modules import and no earlier file holds), not a file for each module two of them
+ * share: on a slow network the round trips of many small files, a few connections at a time, cost
+ * more than their bytes. First the signed-in side's state and the requests of the sign-in's
+ * answer, then its screens' first code (the dashboard, its search, the icons), then the sign-in screen's own later parts (its other roads and refusals, the
+ * dialogs, the sheets, the developer layers, the web client's warm-up).
+ */
+const AFTER_FIRST_SCREEN: readonly { name: string; roots: readonly string[] }[] = [
+  // The state modules that join the store for the signed-in side and the requests the sign-in's
+  // answer starts at once, apart, so that they never wait for the screens' code.
+  {
+    name: 'sign-in-answer',
+    roots: [
+      'src/api/requests/lateRequests.ts',
+      'src/api/accounts/queries.ts',
+      'src/state/modules/dashboard/index.ts',
+      'src/board/state/uiBoard/index.ts',
+      'src/board/state/uiBoard/currentBoardInstance.ts',
+      'src/state/modeSwitcher/wrapper.ts',
+      'src/state/services/serverNotifications.ts',
+      'src/state/feed/index.ts',
+      'src/app/feedWiring.ts',
+    ],
+  },
+  {
+    name: 'signed-in',
+    roots: [
+      'src/screens/dashboard/index.ts',
+      'src/board/chrome/top-banner/TopBannerNotificationsPanel.tsx',
+      'src/state/search/dashboardSearch.ts',
+      'qel-kit/icons/wds/icons.ts',
+    ],
+  },
+  {
+    name: 'first-screen-later',
+    roots: [
+      'src/screens/auth/sso/ssoRoad.ts',
+      'src/screens/auth/social/socialSignInRoads.ts',
+      'src/screens/auth/errors/authErrors.ts',
+      'src/screens/auth/links/visitorBoardLinks.ts',
+      'src/state/services/overlayNotificationsClient.ts',
+      'src/board/bridge/board/preloader/WebViewPreloader.tsx',
+      'src/components/developer/DeveloperLayers.tsx',
+      'platform/alert/AlertDialogsView.tsx',
+      'qel-kit/components/BottomSheet/BottomSheet.tsx',
+    ],
+  },
+];
+
 /**
  * How the code the page runs at start is cut into files. Left to itself the bundler puts all of it
  * into the entry file, which the browser parses on one thread while the page waits. Cut in five
@@ -270,7 +327,13 @@ function startChunks(): Plugin {
   const kit = (id: string) => kitDirs.some((dir) => id.startsWith(dir)) || iconLines.test(id);
   // `$initial`: what the page's static imports reach.
   const atStart = ['$initial' as const];
-  const groups = [
+  const groups: {
+    name: string;
+    test: RegExp | ((id: string) => boolean);
+    tags?: '$initial'[];
+    priority: number;
+    includeDependenciesRecursively?: boolean;
+  }[] = [
     { name: 'react', test: react, tags: atStart, priority: 5 },
     { name: 'renderer', test: renderer, tags: atStart, priority: 4 },
     {
@@ -289,6 +352,10 @@ function startChunks(): Plugin {
       includeDependenciesRecursively: false,
     },
   ];
+  // The groups of what the page asks for once its first screen is up: filled in once the graph is known.
+  const later = AFTER_FIRST_SCREEN.map(({ name }) => ({ name, members: new Set<string>() }));
+  for (const { name, members } of later)
+    groups.push({ name, test: (id: string) => members.has(id), priority: 0, includeDependenciesRecursively: false });
   let onePage = false;
   // The page itself preloads these files; a late chunk's list of files to fetch with it need not name them.
   const startFile = new RegExp(`(^|/)(rolldown-runtime|${groups.map((group) => group.name).join('|')})-[\\w-]+\\.js$`);
@@ -305,6 +372,34 @@ function startChunks(): Plugin {
     }),
     options({ input }) {
       onePage = typeof input === 'string' || Object.keys(input ?? {}).length === 1;
+    },
+    buildEnd() {
+      if (!onePage) return;
+      const staticClosure = (roots: readonly string[], outside: ReadonlySet<string> = new Set()) => {
+        const seen = new Set<string>();
+        const pending = [...roots];
+        while (pending.length) {
+          const id = pending.pop()!;
+          if (seen.has(id) || outside.has(id)) continue;
+          seen.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const byPath = (paths: readonly string[]) => ids.filter((id) => paths.some((path) => id === `${root}${path}`));
+      const initial = staticClosure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      const early = staticClosure(byPath(LOADED_BEFORE_FIRST_SCREEN), initial);
+      // What the start's files hold is theirs first (their groups come before these); a module the
+      // start's graph reaches but does not use (a library's index names all of it) may join one.
+      // A module goes to the first group that reaches it.
+      const taken = new Set(early);
+      AFTER_FIRST_SCREEN.forEach(({ roots }, index) => {
+        for (const id of staticClosure(byPath(roots), taken)) {
+          later[index].members.add(id);
+          taken.add(id);
+        }
+      });
     },
     outputOptions(output) {
       return onePage && output.codeSplitting === undefined ? { ...output, codeSplitting: { groups } } : null;

@@ -2,12 +2,27 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ms, ratio } from './measure';
+import { applyProfile, chosenProfiles, PHONE_PROCESSOR, THIS_MACHINE, type Profile } from './marks';
+import { heapAfterCollection } from './mainRoad.bench';
+import { figureLine, interleavedRounds, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const PHONE = { width: 390, height: 844 };
 /** The dashboard's first board tile (the new-board tile comes first). */
 const TILE = '[data-testid="any_board_title_at1"]';
+
+/**
+ * In both pages: once the loader is gone (or the floor's page has switched mode), the time of the
+ * next frame drawn, taken in a task after that frame's callbacks.
+ */
+const SHOWN_PROBE = `(() => {
+  if (window.top !== window) return;
+  window.__markShown = () => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { window.__shownAt = performance.now(); };
+    channel.port2.postMessage(0);
+  });
+})();`;
 
 /** Records, in the app's own page, the tap on a board tile and when the board's loader has come and gone. */
 const ROAD_PROBE = `(() => {
@@ -24,6 +39,7 @@ const ROAD_PROBE = `(() => {
     else if (seen && window.__loaderGoneAt === undefined) {
       window.__loaderGoneAt = performance.now();
       observer.disconnect();
+      window.__markShown();
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -64,8 +80,10 @@ document.getElementById('go').addEventListener('pointerdown', async () => {
       send('board', 'updateBoardConnectInfo', connect);
     } else if (operation === 'requestBoardInfo') send('board', 'updateBoardInfo', info);
     else if (operation === 'requestSettings') send('board', 'updateSettings', plan.settings);
-    else if (channel === 'modeSwitcher' && args[0] === 1 && window.__loaderGoneAt === undefined)
+    else if (channel === 'modeSwitcher' && args[0] === 1 && window.__loaderGoneAt === undefined) {
       window.__loaderGoneAt = performance.now();
+      window.__markShown();
+    }
   });
   const bridge = '<script>window.ReactNativeWebView = { postMessage: (text) => parent.postMessage({ floor: text }, "*") };<' + '/script>';
   frame.srcdoc = html.replace('<head>', '<head>' + bridge);
@@ -75,9 +93,13 @@ document.getElementById('go').addEventListener('pointerdown', async () => {
 
 const roadTime = (page: Page) => roadTimes(page).then((times) => times.total);
 
-/** Where one road's time went, from the tap: the web view in place, the board's requests, the loader gone. */
+const TARGET = 1.5;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** Where one road's time went, from the tap: the web view in place, the board's requests, the loader gone, the board shown. */
 interface RoadTimes {
   total: number;
+  loaderGone: number;
   webView: number;
   requestsStart: number;
   requestsEnd: number;
@@ -85,18 +107,24 @@ interface RoadTimes {
 
 const roadTimes = (page: Page): Promise<RoadTimes> =>
   page
-    .waitForFunction(() => (window as { __loaderGoneAt?: number }).__loaderGoneAt !== undefined, undefined, {
+    .waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined, undefined, {
       timeout: 30_000,
     })
     .then(() =>
       // No named functions inside: the page gets this function's text, without the runner's helpers.
       page.evaluate(() => {
-        const times = window as unknown as { __loaderGoneAt: number; __tapAt: number; __webViewAt?: number };
+        const times = window as unknown as {
+          __shownAt: number;
+          __loaderGoneAt: number;
+          __tapAt: number;
+          __webViewAt?: number;
+        };
         const board = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
           (entry) => entry.name.includes('/api/v1/boards/') && entry.startTime >= times.__tapAt,
         );
         return {
-          total: times.__loaderGoneAt - times.__tapAt,
+          total: times.__shownAt - times.__tapAt,
+          loaderGone: times.__loaderGoneAt - times.__tapAt,
           webView: (times.__webViewAt ?? times.__tapAt) - times.__tapAt,
           requestsStart: board.length ? Math.min(...board.map((entry) => entry.startTime)) - times.__tapAt : 0,
           requestsEnd: board.length ? Math.max(...board.map((entry) => entry.responseEnd)) - times.__tapAt : 0,
@@ -107,6 +135,7 @@ const roadTimes = (page: Page): Promise<RoadTimes> =>
 /** A fresh phone context, signed in on the dashboard. */
 async function signedIn(browser: Browser, standIn: StandIn): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(SHOWN_PROBE);
   await context.addInitScript(ROAD_PROBE);
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
@@ -123,9 +152,12 @@ async function appRun(
   browser: Browser,
   standIn: StandIn,
   record: boolean,
+  profile: Profile = THIS_MACHINE,
 ): Promise<{ times: RoadTimes; plan?: RoadPlan }> {
   const { context, page } = await signedIn(browser, standIn);
   try {
+    // The phone's processor from the tap on: the sign-in before it is not what is measured here.
+    await applyProfile(await context.newCDPSession(page), profile);
     const requests: RoadPlan['requests'] = [];
     if (record)
       page.on('request', (request) => {
@@ -151,8 +183,9 @@ async function appRun(
 }
 
 /** The floor in a fresh context; its requests carry the recorded session's headers. */
-async function floorRun(browser: Browser, standIn: StandIn, plan: RoadPlan): Promise<number> {
+async function floorRun(browser: Browser, standIn: StandIn, plan: RoadPlan, profile: Profile): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(SHOWN_PROBE);
   try {
     await context.route(`${standIn.url}/bench/board-floor.html`, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: FLOOR_PAGE }),
@@ -161,6 +194,7 @@ async function floorRun(browser: Browser, standIn: StandIn, plan: RoadPlan): Pro
     page.setDefaultTimeout(30_000);
     await page.addInitScript((value) => Object.assign(window, { __roadPlan: value }), plan);
     await page.goto(`${standIn.url}/bench/board-floor.html`);
+    await applyProfile(await context.newCDPSession(page), profile);
     await page.locator('#go').click();
     return await roadTime(page);
   } finally {
@@ -168,9 +202,43 @@ async function floorRun(browser: Browser, standIn: StandIn, plan: RoadPlan): Pro
   }
 }
 
+const OPENS = 20;
+/** The most the heap after collection may grow from the first board's close to the twentieth's. */
+const HEAP_GROWTH_LIMIT = 2_000_000;
+
 /**
- * A phone's board road: from the tap on a board tile to the board's loader gone, beside the floor,
- * runs interleaved, each in a fresh signed-in context, medians.
+ * Twenty opens and closes of the first board in one signed-in context: the heap after collection
+ * once the first board has closed (the floor: one open) beside the heap once the twentieth has.
+ */
+async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]> {
+  const { context, page } = await signedIn(browser, standIn);
+  try {
+    const heaps: number[] = [];
+    for (let open = 0; open < OPENS; open += 1) {
+      await page.locator(TILE).click();
+      // The board screen is up, then its loader leaves.
+      await page.getByTestId('board_back_button').waitFor();
+      await page.getByTestId('board_loader_overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('board_back_button').click();
+      await page.locator(TILE).waitFor();
+      if (open === 0 || open === OPENS - 1) heaps.push(await heapAfterCollection(page));
+    }
+    const [first, last] = heaps;
+    const growth = last - first;
+    const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+    return [
+      `heap after collection over ${OPENS} board opens and closes [this machine]: ${MB(last)} vs ${MB(first)} after one open (the floor) = +${MB(growth)}, ${(growth / (OPENS - 1) / 1000).toFixed(0)} kB an open (target within ${MB(HEAP_GROWTH_LIMIT)}) ${growth <= HEAP_GROWTH_LIMIT ? 'met' : 'missed'}`,
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A phone's board road: from the tap on a board tile to the first frame drawn with the board's
+ * loader gone, beside the floor (the bare page of the same requests and handshake), runs
+ * interleaved, each in a fresh signed-in context, medians; on this machine and under a phone's
+ * processor (PROFILES picks).
  */
 export async function runBoardRoadBench(): Promise<string[]> {
   const runs = Number(process.env.RUNS ?? 5);
@@ -179,26 +247,40 @@ export async function runBoardRoadBench(): Promise<string[]> {
   const appDir = await testRunApp();
   const standIn = await startStandIn({ port: 0, appDir });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const lines: string[] = [];
   try {
-    const first = await appRun(browser, standIn, true);
-    const plan = first.plan!;
-    const appTimes = [first.times];
-    const floorTimes: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      floorTimes.push(await floorRun(browser, standIn, plan));
-      if (i > 0) appTimes.push((await appRun(browser, standIn, false)).times);
+    const plan = (await appRun(browser, standIn, true)).plan!;
+    for (const profile of chosenProfiles([THIS_MACHINE, PHONE_PROCESSOR])) {
+      const appTimes: RoadTimes[] = [];
+      const floorTimes: number[] = [];
+      await interleavedRounds(
+        runs,
+        // A run whose loader was never seen to come and go (a busy machine) is run again, once.
+        async () =>
+          appTimes.push(
+            (await appRun(browser, standIn, false, profile).catch(() => appRun(browser, standIn, false, profile)))
+              .times,
+          ),
+        async () => floorTimes.push(await floorRun(browser, standIn, plan, profile)),
+      );
+      const appMs = median(appTimes.map((times) => times.total));
+      const part = (pick: (times: RoadTimes) => number) => median(appTimes.map(pick)).toFixed(0);
+      const floorMs = median(floorTimes);
+      const figure = figureLine(
+        `tile tap to the board shown (loader gone, next frame), floor the bare board page [${profile.name}]`,
+        appMs,
+        floorMs,
+        TARGET,
+        ms,
+      );
+      lines.push(`board road [${profile.name}], median of ${runs} interleaved fresh contexts`);
+      lines.push(
+        `  of the app's time, from the tap: the web view in place at ${part((t) => t.webView)} ms, its ${plan.requests.length}`,
+        `  board requests (the floor makes the same) from ${part((t) => t.requestsStart)} to ${part((t) => t.requestsEnd)} ms, the loader gone at ${part((t) => t.loaderGone)} ms`,
+      );
+      lines.push(figure.line);
     }
-    const appMs = median(appTimes.map((times) => times.total));
-    const part = (pick: (times: RoadTimes) => number) => median(appTimes.map(pick)).toFixed(0);
-    const floorMs = median(floorTimes);
-    const lines = [
-      `board road, median of ${runs} fresh contexts        app          floor        ratio`,
-      `  tile tap → board loader hidden          ${ms(appMs)} ${ms(floorMs)} ${ratio(appMs, floorMs)} (target ≤ 1.50x)`,
-      `  of the app's time, from the tap: the web view in place at ${part((t) => t.webView)} ms, its ${plan.requests.length}`,
-      `  board requests (the floor makes the same) from ${part((t) => t.requestsStart)} to ${part((t) => t.requestsEnd)} ms, then the page's load and handshake`,
-    ];
-    if (appMs > floorMs * 1.5)
-      lines.push('  missed (the sign-in road misses its own target by far, for its start-up work)');
+    lines.push(...(await boardMemory(browser, standIn)));
     return lines;
   } finally {
     await browser.close();

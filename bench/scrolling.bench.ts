@@ -41,7 +41,8 @@ async function sample(browser: Browser, url: string, firstBoard: number): Promis
     await page.locator('input[type="email"]').fill(SCALE_EMAIL);
     await page.locator('input[type="password"]').fill(demoPassword());
     await page.locator('input[type="password"]').press('Enter');
-    await dashboard.shown(page).catch(() => page.waitForSelector('[data-testid^="any_board_title_at"]'));
+    // Both builds are the ones users get, which draw no route marker: the first tile is what is waited for.
+    await page.waitForSelector('[data-testid^="any_board_title_at"]');
     const reached = await dashboard.scrollThrough(page, SCALE_BOARD_COUNT, firstBoard);
     if (reached.stalledAt !== null) throw new Error(`${url}: scrolling stopped after board ${reached.stalledAt}`);
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);

@@ -355,7 +355,7 @@ export const tests: E2eTest[] = [
     },
   })),
   ...(['testRun', 'normal'] as const).map((build): E2eTest => ({
-    name: `main road: the sign-in screen first draws in every family the tokens name (${build} build)`,
+    name: `main road: the sign-in screen first draws its text in the brand families it uses, each loaded (${build} build)`,
     build,
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
@@ -371,8 +371,19 @@ export const tests: E2eTest[] = [
           const loaded = new Set(
             [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
           );
+          // The families the screen's texts are drawn in (the first of each list: the brand family).
+          const texts = [...document.querySelectorAll('#root *')].filter(
+            (node) =>
+              node.tagName === 'INPUT' ||
+              [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()),
+          );
+          const drawn = new Set(
+            texts.map((node) => getComputedStyle(node).fontFamily.split(',')[0].replace(/"/g, '').trim()),
+          );
           seen.checks = Object.fromEntries(
-            families.map((family) => [family, loaded.has(family) && document.fonts.check(`16px "${family}"`)]),
+            families
+              .filter((family) => drawn.has(family))
+              .map((family) => [family, loaded.has(family) && document.fonts.check(`16px "${family}"`)]),
           );
           const text = [...document.querySelectorAll('div[dir="auto"]')].find((node) => node.textContent?.trim());
           seen.fontOfText = text ? getComputedStyle(text).fontFamily : undefined;
@@ -382,10 +393,16 @@ export const tests: E2eTest[] = [
       await page.getByPlaceholder('email').waitFor();
       const seen = await page.evaluate(() => window.__firstDrawing!);
       const missing = Object.entries(seen.checks ?? {}).filter(([, ready]) => !ready);
-      if (!seen.checks || missing.length) ctx.fail(`not ready at the first drawing: ${JSON.stringify(seen.checks)}`);
+      if (!seen.checks || missing.length || !Object.keys(seen.checks).length)
+        ctx.fail(`not ready at the first drawing: ${JSON.stringify(seen.checks)}`);
       if (!Object.values(FONT_FAMILIES).some((family) => seen.fontOfText?.includes(family))) {
         ctx.fail(`the first text is drawn in ${seen.fontOfText}`);
       }
+      // The other families arrive once the screen is up, before a later screen draws in them.
+      await page.waitForFunction((families: string[]) => {
+        const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
+        return families.every((family) => loaded.some((face) => face.family.replace(/"/g, '') === family));
+      }, Object.values(FONT_FAMILIES));
     },
   })),
   {

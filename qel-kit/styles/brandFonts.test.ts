@@ -38,15 +38,27 @@ function pageWithFonts(pageFaces: MemoryFontFace[]): MemoryFontFace[] {
   return faces;
 }
 
+/** The load of the faces the first screen does not draw, held until the test lets it run. */
+let later: (() => Promise<unknown>) | undefined;
+
 async function freshLoad(): Promise<() => Promise<void>> {
   vi.resetModules();
-  return (await import('./brandFonts.web')).loadBrandFonts;
+  later = undefined;
+  const { loadBrandFonts } = await import('./brandFonts.web');
+  return () =>
+    loadBrandFonts((load) => {
+      later = load;
+    });
 }
 
-afterEach(() => MemoryFontFace.missing.clear());
+afterEach(() => {
+  MemoryFontFace.missing.clear();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('loadBrandFonts', () => {
-  it('waits for the faces the page added and adds only the families it did not', async () => {
+  it('waits for the faces the page added, adds the families it did not, and loads the rest only after the first screen', async () => {
     const pageFaces = [FONT_FAMILIES.regular, FONT_FAMILIES.bold].map((family) => new MemoryFontFace(family, 'page'));
     pageFaces.forEach((face) => void face.load());
     const faces = pageWithFonts(pageFaces);
@@ -58,6 +70,30 @@ describe('loadBrandFonts', () => {
     const light = faces.find((face) => face.family === FONT_FAMILIES.light)!;
     expect(light.source.startsWith(`url(${JSON.stringify(FILES.light)}) format('woff2'), local(`)).toBe(true);
     expect(light.descriptors).toEqual(FACE_DESCRIPTORS);
+    // The first screen draws none of the added faces: they are fetched only once it is up.
+    const added = faces.filter((face) => !pageFaces.includes(face));
+    expect(added.map((face) => face.loads)).toEqual(added.map(() => 0));
+    await later!();
+    expect(added.map((face) => face.loads)).toEqual(added.map(() => 1));
+  });
+
+  it("adds and waits for the first screen's face itself when the page did not, for a bounded time only", async () => {
+    vi.useFakeTimers();
+    const faces = pageWithFonts([]);
+    // A face whose file never arrives.
+    vi.spyOn(MemoryFontFace.prototype, 'load').mockImplementation(function (this: MemoryFontFace) {
+      this.loads += 1;
+      return this.loaded;
+    });
+    const loadBrandFonts = await freshLoad();
+    let drawn = false;
+    void loadBrandFonts().then(() => (drawn = true));
+    const { BRAND_FONTS_WAIT_MS } = await import('./brandFonts.web');
+    expect(faces.find((face) => face.family === FONT_FAMILIES.regular)?.loads).toBe(1);
+    await vi.advanceTimersByTimeAsync(BRAND_FONTS_WAIT_MS - 1);
+    expect(drawn).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(drawn).toBe(true);
   });
 
   it.each([
@@ -65,10 +101,10 @@ describe('loadBrandFonts', () => {
     ['a face the start code adds fails', false],
   ])('resolves when %s: the text falls back to the platform font', async (_case, onPage) => {
     const { FILES } = await import('./brandFonts.web');
-    MemoryFontFace.missing.add(onPage ? 'page-heavy' : FILES.light);
-    const heavy = new MemoryFontFace(FONT_FAMILIES.heavy, 'page-heavy');
-    void heavy.load().catch(() => undefined);
-    pageWithFonts(onPage ? [heavy] : []);
+    MemoryFontFace.missing.add(onPage ? 'page-regular' : FILES.regular);
+    const regular = new MemoryFontFace(FONT_FAMILIES.regular, 'page-regular');
+    void regular.load().catch(() => undefined);
+    pageWithFonts(onPage ? [regular] : []);
     const loadBrandFonts = await freshLoad();
     await expect(loadBrandFonts()).resolves.toBeUndefined();
     expect(loadBrandFonts()).toBe(loadBrandFonts());

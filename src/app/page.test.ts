@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { FACE_DESCRIPTORS, FILES, SANS_SERIF_FALLBACK } from '@kit/styles/brandFonts.web';
+import { FACE_DESCRIPTORS, FILES, FIRST_SCREEN_WEIGHTS, SANS_SERIF_FALLBACK } from '@kit/styles/brandFonts.web';
 import { focusRingCss } from '@kit/styles/focusRing';
 import { FONT_FAMILIES } from '@kit/tokens/fonts';
 import { KEYCHAIN_DATABASE } from '@platform/keychain/indexedDbStores';
@@ -9,12 +9,14 @@ import { BACK_HISTORY_MARK } from '@platform/back-history/backHistory.web';
 const page = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
 
 describe('the page the app starts from', () => {
-  it('preloads exactly the brand font files the start code adds, in the mode font faces fetch them', () => {
+  it('preloads exactly the brand font files the first screen draws, in the mode font faces fetch them', () => {
     const preloads = [...page.matchAll(/<link rel="preload" as="font"([^>]*)>/g)].map(([, attributes]) => ({
       href: /href="([^"]+)"/.exec(attributes)?.[1],
       crossorigin: /\scrossorigin(\s|=|\/)/.test(attributes),
     }));
-    expect(preloads.map((link) => link.href).sort()).toEqual(Object.values(FILES).sort());
+    expect(preloads.map((link) => link.href).sort()).toEqual(
+      FIRST_SCREEN_WEIGHTS.map((weight) => FILES[weight]).sort(),
+    );
     // A preload without CORS mode is not what a font face asks for: the file would be fetched twice.
     expect(preloads.every((link) => link.crossorigin)).toBe(true);
   });
@@ -24,10 +26,7 @@ describe('the page the app starts from', () => {
     const families = [
       ...page.matchAll(/<link rel="preload" as="font"[^>]*href="([^"]+)"[^>]*data-font-family="([^"]+)"/g),
     ];
-    const expected = (Object.keys(FILES) as (keyof typeof FILES)[]).map((weight) => [
-      FILES[weight],
-      FONT_FAMILIES[weight],
-    ]);
+    const expected = FIRST_SCREEN_WEIGHTS.map((weight) => [FILES[weight], FONT_FAMILIES[weight]]);
     expect(families.map(([, href, family]) => [href, family]).sort()).toEqual(expected.sort());
     const script = /<script>([^<]*new FontFace[^<]*)<\/script>/.exec(page)?.[1] ?? '';
     const fallbacks = [...script.matchAll(/"(local\([^)]*\))"/g)].map(([, source]) => source);

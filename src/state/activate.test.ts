@@ -182,6 +182,10 @@ describe('the session across starts', () => {
             await clearing;
             log.push(`clearCookie:${name}`);
           },
+          clearAllCookiesExceptExcluded: async () => {
+            await clearing;
+            log.push('clearCookies');
+          },
         },
       },
     );
@@ -190,6 +194,7 @@ describe('the session across starts', () => {
     expect(done).toHaveBeenCalledOnce();
     expect(log).toContain('navigate:auth-stack');
     expect(log).not.toContain('clearCookie:token');
+    expect(log).not.toContain('clearCookies');
 
     const signedIn = signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
     await settle();
@@ -198,6 +203,32 @@ describe('the session across starts', () => {
     await signedIn;
     await settle();
     expect(log.lastIndexOf('clearCookie:token')).toBeLessThan(log.indexOf('cookie:token=token-of-a@b.c:session'));
+    expect(log.indexOf('clearCookies')).toBeLessThan(log.indexOf('cookie:token=token-of-a@b.c:session'));
+  });
+
+  it('opens sign-in after a signed-in user signs out only once their cookies are gone', async () => {
+    let endClearing = () => {};
+    const clearing = new Promise<void>((resolve) => (endClearing = resolve));
+    const { signals } = await startApp(
+      {},
+      {
+        cookies: {
+          clearAllCookiesExceptExcluded: async () => {
+            await clearing;
+            log.push('clearCookies');
+          },
+        },
+      },
+    );
+    await signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
+    await settle();
+    log.length = 0;
+    const signedOut = signals.ui.app.redirectToLogin({});
+    await settle();
+    expect(log).not.toContain('navigate:auth-stack');
+    endClearing();
+    await signedOut;
+    expect(log.indexOf('clearCookies')).toBeLessThan(log.indexOf('navigate:auth-stack'));
   });
 
   it.each([

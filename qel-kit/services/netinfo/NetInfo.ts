@@ -1,4 +1,5 @@
 import RNNetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import { afterFirstScreen } from '@support/firstInteraction';
 import { Signal } from '@support/signal';
 import { reachability } from '@platform/reachability/reachability';
 import { Logger } from '@kit/services/logger/Logger';
@@ -105,7 +106,17 @@ export class NetInfoService {
 
 function platformNetInfo(): NetInfoPlatform {
   const reachabilityUrl = reachability.reachabilityUrl();
-  if (reachabilityUrl) RNNetInfo.configure({ reachabilityUrl });
+  if (reachabilityUrl) {
+    // The check is a request to the service (and each new state aborts the one under way): it
+    // starts once the first screen is up, off the start's road. Nothing here reads its answer
+    // before then; the connected flag comes from the platform.
+    let mayCheck = false;
+    RNNetInfo.configure({ reachabilityUrl, reachabilityShouldRun: () => mayCheck });
+    void afterFirstScreen(() => {
+      mayCheck = true;
+      return RNNetInfo.refresh();
+    }).catch(() => undefined);
+  }
   return {
     fetch: () => RNNetInfo.fetch() as Promise<NetInfoState>,
     addEventListener: (listener) => RNNetInfo.addEventListener(listener),

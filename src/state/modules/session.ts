@@ -351,14 +351,25 @@ const setNewAnonymousId = createAction('setNewAnonymousId', ({ services }: Conte
   services.platform.analytics.signOut();
 });
 
+/**
+ * A signed-in user's cookies are gone before the sign-in screens open. With no session (a first
+ * start, a start after a rejected token) the clearing is a precaution: the sign-in screens open
+ * without waiting for it, and the next session's token cookie is written only after it has ended.
+ */
 const clearCookies = Object.assign(
-  ({ output, services }: Context) => {
+  ({ state, output, services }: Context) => {
     const { cookies } = services.platform;
-    cookies
-      .clearAllCookiesExceptExcluded()
+    const signedIn = Boolean(state.get('user.token'));
+    const clearing = tokenCookieClearing
+      .then(() => cookies.clearAllCookiesExceptExcluded())
       .then(() => cookies.setCookiesForCurrentServer())
-      .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.clearCookies' }))
-      .finally(() => output());
+      .then(
+        () => undefined,
+        (error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.clearCookies' }),
+      );
+    tokenCookieClearing = clearing;
+    if (signedIn) void clearing.finally(() => output());
+    else output();
   },
   { async: true, displayName: 'clearCookies' },
 );
