@@ -7,6 +7,8 @@ import LoadingScreen from '@screens/loading/LoadingScreen';
 import { loadBoardScreen } from '@board';
 import { lazyScreen } from '@core/navigator/lazyScreen';
 import { registerScreens } from '@core/navigator/screenRegistry';
+import { getRootStore } from '@core/rootStoreAccess';
+import { Platform } from '@kit/services/device/platformFacts';
 import { signInScreenOrInteraction } from '@support/firstInteraction';
 
 /**
@@ -110,7 +112,14 @@ export function registerShellScreens(): void {
       import('@screens/feed/FeedScreens').then((m) => ({ default: m.BoardFeedScreen })),
     ),
     [Screens.HOME_TABS]: homeTabs,
+    [Screens.AUTH_QUICK_SIGN_IN]: lazyScreen(() => import('@screens/displays/quick-sign-in/QuickSignInScreen')),
   });
+  // A display's start ends a quick sign-in of its last run: the slice that knows comes at once.
+  if (Platform.isDisplay) {
+    void import('@core/rootStore/quickSignIn')
+      .then((quickSignIn) => quickSignIn.joinQuickSignInSlice((action) => void getRootStore()?.dispatch(action)))
+      .catch(() => undefined);
+  }
   // The home tabs and the icon set come next after the sign-in: they load as soon as the sign-in
   // screen is painted (or the user starts on it), ahead of the page's other idle loads, so that
   // even a quick tap goes straight to them (a failed load is tried again on use). Their style
