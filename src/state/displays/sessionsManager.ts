@@ -5,6 +5,7 @@ import { get, has, map, remove } from '@kit/services/injector/injector';
 import { tryGetInjectionPoint as tryGetPoint } from '@kit/services/injector/serviceAccessor';
 import { ServiceNames } from '@kit/services/injector/serviceKeys';
 import { Logger } from '@kit/services/logger/Logger';
+import { scaledMillis } from '@kit/services/time/timeScale';
 import { Severity } from '@kit/services/logger/types';
 import type { Signal } from '@support/signal';
 import type { BannerMessage } from '../services/topBanner';
@@ -45,8 +46,9 @@ interface Timers {
   clearTimeout(handle: unknown): void;
 }
 
+// A test run may shorten the waits ("?timeScale=").
 const realTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
+  setTimeout: (run, ms) => setTimeout(run, scaledMillis(ms)),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 

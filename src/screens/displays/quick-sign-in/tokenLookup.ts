@@ -1,4 +1,5 @@
 import { CookieManager } from '@kit/services/cookies';
+import { scaledMillis } from '@kit/services/time/timeScale';
 import { getAppUrl } from '@kit/services/url/urlUtils';
 import { getTokenKey } from '@state/modules/session';
 import { retryPromise, type RetryPromiseOptions } from '@support/retryPromise';
@@ -41,6 +42,8 @@ export const checkNoTokenError = (error: unknown): boolean => (error as Error | 
 export function retryLookForToken(options: RetryPromiseOptions = {}, cookies?: TokenCookies): Promise<string> {
   return retryPromise(() => lookForToken(cookies), {
     ...TOKEN_POLL_OPTIONS,
+    // A test run may shorten the waits ("?timeScale=").
+    retryTimeout: scaledMillis(TOKEN_POLL_OPTIONS.retryTimeout),
     shouldTryAgain: checkNoTokenError,
     ...options,
   });
