@@ -34,20 +34,22 @@ function moveIntoTeam(state: StandInState, id: string, board: AnonymousBoard, te
 
 /**
  * The tests' control: a display's anonymous board of this id and access link, already saved to
- * the first team of the user named by e-mail when `savedBy` is given.
+ * the first team of the user named by e-mail when `savedBy` is given, or to a team of somebody
+ * else's (not one of the stand-in's boards) when `saved` is true.
  */
 export const anonymousBoardDevRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: '/dev-api/anonymous-boards',
     handle: (req, state) => {
-      const { id, title, accessLink, savedBy } = bodyOf(req);
+      const { id, title, accessLink, savedBy, saved } = bodyOf(req);
       if (typeof id !== 'string' || !id || typeof accessLink !== 'string') return missingValues(['id', 'accessLink']);
       const board: AnonymousBoard = { title: typeof title === 'string' ? title : 'Display board', accessLink };
       anonymousOf(state).set(id, board);
       const owner = state.data.users.find((user) => user.email === savedBy);
       const team = owner ? teamsOf(state, owner.id)[0] : undefined;
       if (owner && team) moveIntoTeam(state, id, board, team.id, owner.id);
+      else if (saved === true) board.teamId = 'another-organisation-team';
       return ok();
     },
   },

@@ -64,7 +64,7 @@ const html = (body: string): DevResponse => ({ headers: { 'content-type': 'text/
 
 /** The displays page: its code, and the question that waits for a board. */
 function displaysPage(code: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Wexa for displays</title>
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Wexa for displays</title>
 <style>body{font-family:sans-serif;text-align:center;margin:48px}#code{font-size:48px;letter-spacing:8px}</style>
 </head><body>
 <h1>Wexa for displays</h1>

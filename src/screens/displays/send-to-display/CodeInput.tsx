@@ -118,7 +118,10 @@ export class CodeInput extends Component<CodeInputProps> {
 
   readonly onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>): void => {
     if (this.props.disabled) return;
-    const next = applyKey(this.props.value, this.props.currentIndex, event.nativeEvent.key);
+    const { value, currentIndex } = this.props;
+    // A key before any cell was made current (the screen is still opening) fills the first empty one.
+    const index = currentIndex >= 0 ? currentIndex : findNextEmptyIndex(value);
+    const next = applyKey(value, index, event.nativeEvent.key);
     if (next) this.props.onChange(next.cells, next.index);
   };
 
