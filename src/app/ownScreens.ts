@@ -112,10 +112,14 @@ export function registerShellScreens(): void {
       import('@screens/feed/FeedScreens').then((m) => ({ default: m.BoardFeedScreen })),
     ),
     [Screens.HOME_TABS]: homeTabs,
-    [Screens.AUTH_QUICK_SIGN_IN]: lazyScreen(() => import('@screens/displays/quick-sign-in/QuickSignInScreen')),
-    [Screens.SEND_TO_DISPLAY]: lazyScreen(() => import('@screens/displays/send-to-display/SendToDisplayScreen')),
-    [Screens.MOVE_ANON_BOARD_TO_TEAM]: lazyScreen(
-      () => import('@screens/displays/save-to-team/MoveAnonBoardToTeamScreen'),
+    [Screens.AUTH_QUICK_SIGN_IN]: lazyScreen(() =>
+      import('@screens/displays/screens').then((m) => ({ default: m.QuickSignInScreen })),
+    ),
+    [Screens.SEND_TO_DISPLAY]: lazyScreen(() =>
+      import('@screens/displays/screens').then((m) => ({ default: m.SendToDisplayScreen })),
+    ),
+    [Screens.MOVE_ANON_BOARD_TO_TEAM]: lazyScreen(() =>
+      import('@screens/displays/screens').then((m) => ({ default: m.MoveAnonBoardToTeamScreen })),
     ),
   });
   // A display's start ends a quick sign-in of its last run: the slice that knows comes at once.
