@@ -204,6 +204,11 @@ export const tests: E2eTest[] = [
       const frame = page.frameLocator('iframe[data-testid="quick_sign_in_webview"]');
       await frame.locator('#sign-in').click();
       await currentRoute(page, 'auth-login');
+      // The sign-in form's banner leads back to quick sign-in.
+      await page.getByTestId('quick_sign_in_banner').click();
+      await currentRoute(page, 'auth-quick-sign-in');
+      await frame.locator('#sign-in').click();
+      await currentRoute(page, 'auth-login');
       await fillSignIn(page, TWO_TEAMS_EMAIL, demoPassword());
       await currentRoute(page, 'display-webview');
     },

@@ -5,3 +5,4 @@
  */
 export { CROSS_DEVICE_RUNTIMES_EXPERIMENTS_CONFIG } from './send-to-display/flags';
 export { handleSendToDisplaySuccess, SUCCESS_TOAST_MS } from './send-to-display/success';
+export { QuickSignInBanner } from './quick-sign-in/QuickSignInBanner';
