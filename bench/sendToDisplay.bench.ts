@@ -78,7 +78,7 @@ async function timeApp(browser: Browser, standIn: StandIn, phone: Page, boardId:
       (window as unknown as { __wexaBoard: { sendToDisplay(boardId: string): void } }).__wexaBoard.sendToDisplay(id);
     }, boardId);
     const input = phone.getByTestId('code_hidden_input');
-    await input.waitFor();
+    await input.waitFor({ state: 'attached' });
     await input.focus();
     await phone.keyboard.type(code.slice(0, 5));
     const start = performance.now();
@@ -94,7 +94,6 @@ async function timeApp(browser: Browser, standIn: StandIn, phone: Page, boardId:
 
 interface FloorPhone {
   token: string;
-  csrf: string;
 }
 
 async function floorPhone(standIn: StandIn): Promise<FloorPhone> {
@@ -104,9 +103,7 @@ async function floorPhone(standIn: StandIn): Promise<FloorPhone> {
     body: JSON.stringify({ email: TWO_TEAMS_EMAIL }),
   });
   const { token } = (await session.json()) as { token: string };
-  const csrf = await fetch(`${standIn.url}/api/v1/csrf/`, { headers: { authorization: `hash ${token}` } });
-  const body = (await csrf.json()) as { token?: string };
-  return { token, csrf: body.token ?? '' };
+  return { token };
 }
 
 /** The floor: the same hand-off by a raw fetch from a phone context, and a bare frame on the display. */
@@ -126,8 +123,16 @@ async function timeFloor(
     await page.goto(`${standIn.url}/bench/display-floor.html`);
     const frame = (await (await page.waitForSelector('iframe#frame', WAIT)).contentFrame())!;
     const code = await codeIn(frame);
+    // The service keeps one CSRF token, which the running app may replace: taken just before.
+    const csrf = await phone.evaluate(
+      ([url, token]) =>
+        fetch(`${url}/api/v1/csrf/`, { method: 'POST', headers: { authorization: `hash ${token}` } })
+          .then((answer) => answer.json())
+          .then((body: { token?: string }) => body.token ?? ''),
+      [standIn.url, floor.token] as const,
+    );
     const start = performance.now();
-    await phone.evaluate(
+    const status = await phone.evaluate(
       ([url, id, deviceCode, token, csrf]) =>
         fetch(`${url}/api/quick-signin/open`, {
           method: 'POST',
@@ -138,9 +143,10 @@ async function timeFloor(
             deviceCode,
             sharingParams: { idleTimeoutDisabled: false },
           }),
-        }).then((answer) => answer.status),
-      [standIn.url, boardId, code.toLowerCase(), floor.token, floor.csrf] as const,
+        }).then(async (answer) => `${answer.status} ${await answer.text()}`),
+      [standIn.url, boardId, code.toLowerCase(), floor.token, csrf] as const,
     );
+    if (!status.startsWith('200')) throw new Error(`The floor's hand-off was answered ${status}`);
     await webAppReady(page, undefined, boardId);
     return performance.now() - start;
   } finally {
@@ -162,8 +168,8 @@ export async function runSendToDisplayBench(): Promise<string[]> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const { page: phone, boardId } = await signedInPhone(browser, standIn);
-    // The service keeps one CSRF token, which a refresh replaces: the floor's sends run first with
-    // the token it took, then the app's, whose first send refreshes it once (a warm-up send first).
+    // The floor takes a new CSRF token before each send, which the app's next send refreshes: the
+    // floor's sends run first, then the app's, after a warm-up send that takes the refresh.
     const floor = await floorPhone(standIn);
     const floorTimes: number[] = [];
     for (let i = 0; i < runs; i += 1) floorTimes.push(await timeFloor(browser, standIn, phone, floor, boardId));

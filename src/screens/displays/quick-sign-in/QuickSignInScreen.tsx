@@ -16,6 +16,7 @@ import { FRAME_BORDER_RADIUS } from '@components/int-display/frame';
 import { IntDisplayView } from '@components/int-display/IntDisplayView';
 import { ReloadButton } from '@components/int-display/ReloadButton';
 import { joinQuickSignInSlice, setSessionData } from '@core/rootStore/quickSignIn';
+import { screenComponent } from '@core/navigator/screenRegistry';
 import { getRootStore } from '@core/rootStoreAccess';
 import { screenHOC } from '@core/screen/screenHOC';
 import { WebView } from '@kit/components/WebView';
@@ -143,6 +144,9 @@ export class QuickSignInScreen extends Component<QuickSignInScreenProps, State> 
     registry.displays.local.setClient({ onBoardFocused: this.onBoardFocused } as never);
     // The slice that records the session's page comes with this screen.
     joinQuickSignInSlice((action) => getRootStore()?.dispatch(action));
+    // The display stack's screen comes next: its code is fetched while the display waits for a board.
+    const next = screenComponent(Screens.DISPLAY_WEBVIEW) as { preload?: () => Promise<unknown> };
+    void next.preload?.().catch(() => undefined);
   }
 
   override componentWillUnmount(): void {
