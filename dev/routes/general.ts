@@ -57,6 +57,18 @@ export const anonymousBoardDevRoutes: DevRoute[] = [
       return ok();
     },
   },
+  {
+    // Back to the display's first board alone; the boards saved into teams leave them again.
+    method: 'DELETE',
+    path: '/dev-api/anonymous-boards',
+    handle: (_req, state) => {
+      const boards = anonymousOf(state);
+      const saved = new Set([...boards].filter(([, board]) => board.teamId).map(([id]) => id));
+      state.data.boards = state.data.boards.filter((board) => !saved.has(board.id));
+      anonymousBoards.delete(state);
+      return ok();
+    },
+  },
 ];
 
 function userOf(req: DevRequest, state: StandInState, me: SeedUser): SeedUser | undefined {

@@ -162,8 +162,8 @@ export const quickSignInRoutes: DevRoute[] = [
 ];
 
 /**
- * The tests' controls: the rate the next checks give (null: none), and whether displays pages
- * receive their token cookie.
+ * The tests' controls: the rate the next checks give (null: none), whether displays pages
+ * receive their token cookie, and `reset`: every display session closed and every code forgotten.
  */
 export const quickSignInDevRoutes: DevRoute[] = [
   {
@@ -174,6 +174,10 @@ export const quickSignInDevRoutes: DevRoute[] = [
       const body = bodyOf(req);
       if (body.rate === null || typeof body.rate === 'number') own.rate = body.rate;
       if (typeof body.withholdCookie === 'boolean') own.withholdCookie = body.withholdCookie;
+      if (body.reset === true) {
+        closeSessions(state, [...own.codes.values()]);
+        own.codes.clear();
+      }
       return json({ rate: own.rate, withholdCookie: own.withholdCookie });
     },
   },

@@ -140,6 +140,7 @@ export const tests: E2eTest[] = [
       await phone.getByTestId('top_banner_text').click();
       await banner.waitFor({ state: 'detached' });
       await phone.context().close();
+      await standIn(ctx, '/dev-api/quick-signin', { reset: true });
     },
   },
   {
@@ -179,7 +180,7 @@ export const tests: E2eTest[] = [
         await currentRoute(phone, 'dashboard');
         if (await phone.getByTestId('top_banner').count()) ctx.fail('the warning outlived its user');
       } finally {
-        await standIn(ctx, '/dev-api/quick-signin', { withholdCookie: false });
+        await standIn(ctx, '/dev-api/quick-signin', { withholdCookie: false, reset: true });
         await displayPage.context().close();
       }
     },
@@ -189,78 +190,83 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     timeoutMs: 60_000,
     async run(ctx) {
-      const phone = ctx.page;
-      await phone.setViewportSize(PHONE);
-      await standIn(ctx, '/dev-api/anonymous-boards', { id: 'anonE2e01', accessLink: 'anon-e2e-link' });
-      await standIn(ctx, '/dev-api/anonymous-boards', { id: 'anonE2e02', accessLink: 'anon-e2e-2', saved: true });
-      await openPhone(ctx, phone);
-      // The QR code's link as the routing service resolves it: its own address, and the board's.
-      const openLink = (boardId: string, accessLink: string) =>
-        phone.evaluate(
-          ([routed, url, id, link]) =>
-            (
-              window as unknown as { __wexaLinks: { open(link: string, params: Record<string, unknown>): void } }
-            ).__wexaLinks.open(routed, {
-              qel_browser_url: url,
-              type: 'save-temp-board',
-              boardId: id,
-              accessLink: link,
-              sourceModal: 'qr_code',
-            }),
-          [`https://links.wexa.example/qr/${boardId}`, `${ctx.baseUrl}/app/board/${boardId}/`, boardId, accessLink],
+      try {
+        const phone = ctx.page;
+        await phone.setViewportSize(PHONE);
+        await standIn(ctx, '/dev-api/anonymous-boards', { id: 'anonE2e01', accessLink: 'anon-e2e-link' });
+        await standIn(ctx, '/dev-api/anonymous-boards', { id: 'anonE2e02', accessLink: 'anon-e2e-2', saved: true });
+        await openPhone(ctx, phone);
+        // The QR code's link as the routing service resolves it: its own address, and the board's.
+        const openLink = (boardId: string, accessLink: string) =>
+          phone.evaluate(
+            ([routed, url, id, link]) =>
+              (
+                window as unknown as { __wexaLinks: { open(link: string, params: Record<string, unknown>): void } }
+              ).__wexaLinks.open(routed, {
+                qel_browser_url: url,
+                type: 'save-temp-board',
+                boardId: id,
+                accessLink: link,
+                sourceModal: 'qr_code',
+              }),
+            [`https://links.wexa.example/qr/${boardId}`, `${ctx.baseUrl}/app/board/${boardId}/`, boardId, accessLink],
+          );
+
+        await openLink('anonE2e01', 'anon-e2e-link');
+        await currentRoute(phone, 'move-anon-board-to-team');
+        await ctx.checkAccessibility('save a display board');
+        await inWindow(ctx, phone, 'move_anon_board_save_button', 'the save button');
+
+        // An empty name is not saved.
+        const name = phone.getByTestId('move_anon_board_name');
+        await name.fill('');
+        await phone.getByTestId('move_anon_board_save_button').click();
+        if (await phone.getByTestId('move_anon_board_screen').count()) {
+          const saves = (await ctx.received<{ path: string }>('session')).filter((entry) =>
+            entry.path.includes('move-to-team'),
+          );
+          if (saves.length) ctx.fail('an empty name was sent');
+        }
+        await name.fill('Retro from the display');
+
+        // The team comes from the searchable sheet.
+        const screen = phone.getByTestId('move_anon_board_screen');
+        const before = (await screen.getByTestId('current_team_name').textContent()) ?? '';
+        await screen.getByTestId('account_space_btn').click();
+        await phone.getByTestId('account_picker').waitFor();
+        const rows = phone.locator('[data-testid^="sidebar_space_"]');
+        await rows.first().waitFor();
+        const titles = await rows.allTextContents();
+        const other = titles.find((title) => title.trim() !== before.trim()) ?? ctx.fail(`the sheet offers ${titles}`);
+        await phone.getByTestId('account_picker_search').click();
+        await phone.getByTestId('account_picker').locator('input').fill(other.trim().slice(0, 4).toUpperCase());
+        await rows.filter({ hasNotText: other.trim() }).first().waitFor({ state: 'detached' });
+        await rows.filter({ hasText: other.trim() }).first().click();
+        await phone.getByTestId('account_picker').waitFor({ state: 'detached' });
+        await screen.getByTestId('current_team_name').filter({ hasText: other.trim() }).waitFor();
+
+        await phone.getByTestId('move_anon_board_save_button').click();
+        await currentRoute(phone, 'board');
+        const moves = (await ctx.received<{ path: string; query: Record<string, string> }>('session')).filter((entry) =>
+          entry.path.includes('/anonymous-boards/anonE2e01/move-to-team'),
         );
+        if (moves.length !== 1 || moves[0].query.newTitle !== 'Retro from the display') {
+          ctx.fail(`the save went as ${JSON.stringify(moves)}`);
+        }
 
-      await openLink('anonE2e01', 'anon-e2e-link');
-      await currentRoute(phone, 'move-anon-board-to-team');
-      await ctx.checkAccessibility('save a display board');
-      await inWindow(ctx, phone, 'move_anon_board_save_button', 'the save button');
-
-      // An empty name is not saved.
-      const name = phone.getByTestId('move_anon_board_name');
-      await name.fill('');
-      await phone.getByTestId('move_anon_board_save_button').click();
-      if (await phone.getByTestId('move_anon_board_screen').count()) {
-        const saves = (await ctx.received<{ path: string }>('session')).filter((entry) =>
-          entry.path.includes('move-to-team'),
-        );
-        if (saves.length) ctx.fail('an empty name was sent');
+        // A board that left its display's container already: the alert, whose OK closes the screen.
+        await phone.goBack();
+        await openLink('anonE2e02', 'anon-e2e-2');
+        await currentRoute(phone, 'move-anon-board-to-team');
+        await phone.getByTestId('move_anon_board_save_button').click();
+        const alert = await alertDialog.text(phone);
+        if (alert.message !== 'This board has already been saved.') ctx.fail(`the alert said ${JSON.stringify(alert)}`);
+        await alertDialog.pressLabelled(phone, 'OK');
+        await phone.getByTestId('move_anon_board_screen').waitFor({ state: 'detached' });
+      } finally {
+        // The saved board leaves its team again: later tests list the seeded boards.
+        await standIn(ctx, '/dev-api/anonymous-boards', undefined, 'DELETE');
       }
-      await name.fill('Retro from the display');
-
-      // The team comes from the searchable sheet.
-      const screen = phone.getByTestId('move_anon_board_screen');
-      const before = (await screen.getByTestId('current_team_name').textContent()) ?? '';
-      await screen.getByTestId('account_space_btn').click();
-      await phone.getByTestId('account_picker').waitFor();
-      const rows = phone.locator('[data-testid^="sidebar_space_"]');
-      await rows.first().waitFor();
-      const titles = await rows.allTextContents();
-      const other = titles.find((title) => title.trim() !== before.trim()) ?? ctx.fail(`the sheet offers ${titles}`);
-      await phone.getByTestId('account_picker_search').click();
-      await phone.getByTestId('account_picker').locator('input').fill(other.trim().slice(0, 4).toUpperCase());
-      await rows.filter({ hasNotText: other.trim() }).first().waitFor({ state: 'detached' });
-      await rows.filter({ hasText: other.trim() }).first().click();
-      await phone.getByTestId('account_picker').waitFor({ state: 'detached' });
-      await screen.getByTestId('current_team_name').filter({ hasText: other.trim() }).waitFor();
-
-      await phone.getByTestId('move_anon_board_save_button').click();
-      await currentRoute(phone, 'board');
-      const moves = (await ctx.received<{ path: string; query: Record<string, string> }>('session')).filter((entry) =>
-        entry.path.includes('/anonymous-boards/anonE2e01/move-to-team'),
-      );
-      if (moves.length !== 1 || moves[0].query.newTitle !== 'Retro from the display') {
-        ctx.fail(`the save went as ${JSON.stringify(moves)}`);
-      }
-
-      // A board that left its display's container already: the alert, whose OK closes the screen.
-      await phone.goBack();
-      await openLink('anonE2e02', 'anon-e2e-2');
-      await currentRoute(phone, 'move-anon-board-to-team');
-      await phone.getByTestId('move_anon_board_save_button').click();
-      const alert = await alertDialog.text(phone);
-      if (alert.message !== 'This board has already been saved.') ctx.fail(`the alert said ${JSON.stringify(alert)}`);
-      await alertDialog.pressLabelled(phone, 'OK');
-      await phone.getByTestId('move_anon_board_screen').waitFor({ state: 'detached' });
     },
   },
 ];

@@ -52,6 +52,8 @@ export interface QuickSignInDeps {
   /** Signs in with the token once the service has confirmed it; the display stack opens then. */
   tokenAuth(token: string): Promise<unknown>;
   setSession(uri: string): void;
+  /** Whether the app holds a session now. */
+  signedIn(): boolean;
   toLogin(): void;
   openExternal(url: string): void;
   noSession(tryAgain: () => void): void;
@@ -62,6 +64,7 @@ const defaultDeps: QuickSignInDeps = {
     retryLookForToken({ shouldTryAgain: (error) => checkNoTokenError(error) && shouldGoOn() }),
   tokenAuth: (token) => runSignal('ui.user.tokenAuth', { token, canSendDeviceSpecs: false }),
   setSession: (uri) => void getRootStore()?.dispatch(setSessionData(uri)),
+  signedIn: () => Boolean(didizuzi.__getUntypedState<string | null>('user.token')),
   toLogin: () => Navigation.navigate(Screens.AUTH_LOGIN),
   // A display has no other app for an outside page: the app's own browser shows it.
   openExternal: (url) => void UrlOpener.openUrl(url, true),
