@@ -26,7 +26,7 @@ import { workspaceRoutes } from './workspaces';
 import { accountSideRoutes } from './accountSide';
 import { appServiceRoutes } from './appServices';
 import { applicationRoutes } from './applications';
-import { generalRoutes } from './general';
+import { anonymousBoardDevRoutes, generalRoutes } from './general';
 import { integrationRoutes } from './integrations';
 import { feedDevRoutes, notificationRoutes } from './notifications';
 import { overlayNotificationDevRoutes, overlayNotificationRoutes } from './overlayNotifications';
@@ -42,6 +42,7 @@ import { ssoRoutes } from './sso';
 import { pictureRoutes } from './pictures';
 import { temporaryUserRoutes } from './temporaryUsers';
 import { appChannelRoutes } from './appChannel';
+import { quickSignInDevRoutes, quickSignInRoutes } from './quickSignIn';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
@@ -67,6 +68,9 @@ export const allRoutes: DevRoute[] = [
   ...boardRoutes,
   ...boardChromeRoutes,
   ...boardPageRoutes,
+  // The displays page with its code comes before the web application's plain pages.
+  ...quickSignInRoutes,
+  ...quickSignInDevRoutes,
   ...webAppPageRoutes,
   ...boardDevRoutes,
   ...boardCommentRoutes,
@@ -80,6 +84,7 @@ export const allRoutes: DevRoute[] = [
   // The service families' requests; the feed's `/notifications/:id` comes after the session's count.
   ...serviceConfigRoutes,
   ...generalRoutes,
+  ...anonymousBoardDevRoutes,
   ...integrationRoutes,
   ...teamSettingsRoutes,
   ...accountSideRoutes,

@@ -71,7 +71,8 @@ const servicePage = (title: string) => () => html(servicePageHtml(title));
 
 /**
  * The service's web application as the tablet and display screens show it (its start page and
- * board pages, also under a workspace's "/s/<key>/"), the service's sign-in and displays pages,
+ * board pages, also under a workspace's "/s/<key>/"), the service's sign-in pages (the displays
+ * page is the quick sign-in service's),
  * and an article of another site for the app's own browser.
  */
 export const webAppPageRoutes: DevRoute[] = [
@@ -83,7 +84,6 @@ export const webAppPageRoutes: DevRoute[] = [
   { method: 'GET', path: '/login', handle: servicePage('Sign in to Wexa') },
   { method: 'GET', path: '/signup', handle: servicePage('Sign up for Wexa') },
   { method: 'GET', path: '/logout', handle: servicePage('Signed out of Wexa') },
-  { method: 'GET', path: '/displays', handle: servicePage('Wexa for displays') },
   { method: 'GET', path: '/send-to-display', handle: servicePage('Send a board to a display') },
   {
     method: 'GET',

@@ -175,21 +175,44 @@ export const tests: E2eTest[] = [
       }
     },
   },
-  ...(['display', 'tablet'] as const).map((device): E2eTest => ({
-    name: `dead ends: a ${device} starts on the ordinary sign-in, keeps it on a plain visit, and signs in`,
+  {
+    name: 'dead ends: a tablet starts on the ordinary sign-in, keeps it on a plain visit, and signs in',
     allowConsoleErrors: ANSWERS,
     async run(ctx) {
       const { page } = ctx;
       await page.setViewportSize({ width: 1280, height: 800 });
-      await page.goto(`${ctx.baseUrl}/?device=${device}`);
+      await page.goto(`${ctx.baseUrl}/?device=tablet`);
       await currentRoute(page, 'auth-login');
       // The device kind is remembered: a plain visit is the same device, still able to sign in.
       await page.goto(`${ctx.baseUrl}/`);
       await currentRoute(page, 'auth-login');
       await fillSignIn(page, TWO_TEAMS_EMAIL, demoPassword());
-      await currentRoute(page, `${device}-webview`);
+      await currentRoute(page, 'tablet-webview');
     },
-  })),
+  },
+  {
+    name: 'dead ends: a display starts on quick sign-in, keeps it on a plain visit, and its page leads to the ordinary sign-in',
+    allowConsoleErrors: ANSWERS,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(`${ctx.baseUrl}/?device=display`);
+      await currentRoute(page, 'auth-quick-sign-in');
+      await page.goto(`${ctx.baseUrl}/`);
+      await currentRoute(page, 'auth-quick-sign-in');
+      // The displays page's own sign-in link opens the app's sign-in screen, not the service's page.
+      const frame = page.frameLocator('iframe[data-testid="quick_sign_in_webview"]');
+      await frame.locator('#sign-in').click();
+      await currentRoute(page, 'auth-login');
+      // The sign-in form's banner leads back to quick sign-in.
+      await page.getByTestId('quick_sign_in_banner').click();
+      await currentRoute(page, 'auth-quick-sign-in');
+      await frame.locator('#sign-in').click();
+      await currentRoute(page, 'auth-login');
+      await fillSignIn(page, TWO_TEAMS_EMAIL, demoPassword());
+      await currentRoute(page, 'display-webview');
+    },
+  },
   {
     name: 'dead ends: the sign-in form sends nothing empty or malformed and says what is missing',
     allowConsoleErrors: ANSWERS,

@@ -39,8 +39,8 @@ async function watchLoadingScreen(page: Page): Promise<void> {
   });
 }
 
-// A display starts on the ordinary sign-in while its quick sign-in is not in this build.
-const FIRST_SIGN_IN_SCREEN = { phone: 'auth-login', tablet: 'auth-login', display: 'auth-login' } as const;
+// A display starts on quick sign-in; phones and tablets on the ordinary sign-in.
+const FIRST_SIGN_IN_SCREEN = { phone: 'auth-login', tablet: 'auth-login', display: 'auth-quick-sign-in' } as const;
 
 export const tests: E2eTest[] = [
   ...(Object.entries(FIRST_SIGN_IN_SCREEN) as [keyof typeof FIRST_SIGN_IN_SCREEN, string][]).map(

@@ -29,6 +29,9 @@ export interface RoutingCallbacks {
 /** The deep-link routing service: a subscription with its two events; the answer cancels it. */
 export interface LinkRouting {
   subscribe(callbacks: RoutingCallbacks): () => void;
-  /** Hands a link to the subscribers as the platform would (the web build's own sources use it). */
-  open(link: string): void;
+  /**
+   * Hands a link to the subscribers as the platform would (the web build's own sources use it);
+   * with `params`, as a routed link the service resolved to them.
+   */
+  open(link: string, params?: RoutingParams): void;
 }

@@ -91,6 +91,13 @@ export interface ScreensWithParams {
   [Screens.FEED_THREADS]: { bulkIndex: number; activeNotificationId: string };
   [Screens.FEED]: { openAutomatically?: boolean } | undefined;
   [Screens.BOARD_FEED]: { openAutomatically?: boolean } | undefined;
+  /** The board to send to a display, and what its row does after a send. */
+  [Screens.SEND_TO_DISPLAY]: {
+    board: { id: string };
+    onSuccess?: () => void;
+    codeLength?: number;
+    groupLength?: number;
+  };
   /** A display's board, saved from its QR code into a team. */
   [Screens.MOVE_ANON_BOARD_TO_TEAM]: { boardId: string; accessLink: string; sourceModal: string };
   [Screens.HELP_CENTER]: IFeedbackProps | undefined;

@@ -7,6 +7,8 @@ import LoadingScreen from '@screens/loading/LoadingScreen';
 import { loadBoardScreen } from '@board';
 import { lazyScreen } from '@core/navigator/lazyScreen';
 import { registerScreens } from '@core/navigator/screenRegistry';
+import { getRootStore } from '@core/rootStoreAccess';
+import { Platform } from '@kit/services/device/platformFacts';
 import { signInScreenOrInteraction } from '@support/firstInteraction';
 
 /**
@@ -118,7 +120,22 @@ export function registerShellScreens(): void {
       import('@screens/feed/FeedThreadScreens').then((m) => ({ default: m.FeedThreadScreen })),
     ),
     [Screens.HOME_TABS]: homeTabs,
+    [Screens.AUTH_QUICK_SIGN_IN]: lazyScreen(() =>
+      import('@screens/displays/screens').then((m) => ({ default: m.QuickSignInScreen })),
+    ),
+    [Screens.SEND_TO_DISPLAY]: lazyScreen(() =>
+      import('@screens/displays/screens').then((m) => ({ default: m.SendToDisplayScreen })),
+    ),
+    [Screens.MOVE_ANON_BOARD_TO_TEAM]: lazyScreen(() =>
+      import('@screens/displays/screens').then((m) => ({ default: m.MoveAnonBoardToTeamScreen })),
+    ),
   });
+  // A display's start ends a quick sign-in of its last run: the slice that knows comes at once.
+  if (Platform.isDisplay) {
+    void import('@core/rootStore/quickSignIn')
+      .then((quickSignIn) => quickSignIn.joinQuickSignInSlice((action) => void getRootStore()?.dispatch(action)))
+      .catch(() => undefined);
+  }
   // The home tabs and the icon set come next after the sign-in: they load as soon as the sign-in
   // screen is painted (or the user starts on it), ahead of the page's other idle loads, so that
   // even a quick tap goes straight to them (a failed load is tried again on use). Their style

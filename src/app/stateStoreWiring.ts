@@ -25,6 +25,7 @@ import { OtaUpdateService } from '@kit/services/ota-updates';
 import { afterFirstInteraction, afterFirstScreen, signInScreenOrInteraction } from '@support/firstInteraction';
 import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '@core/storages/deviceStorages';
 import { HELP_CENTER_ORIGIN } from '@core/settings';
+import { QuickSignInActionType } from '@core/rootStore/quickSignInActions';
 import { readyModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
 import { readyServerNotifications } from '@state/services/lateServerNotifications';
 
@@ -110,7 +111,13 @@ function statePorts({ alerts }: ScreenPorts): StatePorts {
         // Another workspace is another account: its cache starts empty.
         resetQueryClient();
       },
-      resetQuickSignIn: () => undefined,
+      resetQuickSignIn: () => {
+        rootStore()?.dispatch({ type: QuickSignInActionType.RESET_STATE });
+        // No display-session check runs, and no warning stays, once the session is gone.
+        if (has(ServiceNames.InteractiveDisplaySessionsManager)) {
+          void import('@state/displays').then((displays) => displays.stopInteractiveDisplaySessionsManager());
+        }
+      },
     },
     analytics: {
       loggedIn: senders.loggedIn,

@@ -68,11 +68,14 @@ const stateProbe: StateProbe = {
 
 /** Links as the platform hands them to a running app. */
 export interface LinkProbe {
-  open(link: string): void;
+  /** With `params`: a routed link (a display's QR code) and the parameters the service gave it. */
+  open(link: string, params?: Record<string, unknown>): void;
 }
 
 // As the platform hands a link over: through the routing layer into the intake.
-const links: LinkProbe = { open: (link) => linkRouting.open(link) };
+const links: LinkProbe = {
+  open: (link, params) => linkRouting.open(link, params ? { clickedRoutedLink: true, ...params } : undefined),
+};
 
 /** What the browser tests set on the phone board before a board opens. */
 export interface BoardProbe {
@@ -82,6 +85,8 @@ export interface BoardProbe {
   currentBoardId(): string;
   /** Opens the board settings over the open board, as the board information screen does. */
   openSettings(): void;
+  /** Opens the send-to-display screen for a board, as the board information's row does. */
+  sendToDisplay(boardId: string): void;
 }
 
 const board: BoardProbe = {
@@ -94,6 +99,12 @@ const board: BoardProbe = {
     }
   },
   openSettings: () => Navigation.navigate(Screens.BOARD_SETTINGS),
+  sendToDisplay: (boardId) =>
+    Navigation.navigate(Screens.SEND_TO_DISPLAY, {
+      board: { id: boardId },
+      codeLength: 6,
+      groupLength: 3,
+    }),
 };
 
 /**

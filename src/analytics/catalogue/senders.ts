@@ -117,6 +117,19 @@ export const teamSwitched = (): void => track('team_switched', {});
 export const interactiveDisplayQrScanned = (sourceModal: string): void =>
   track('interactive_display_qr_scanned', { source_modal: sourceModal });
 
+// Saving a display's board to a team.
+const DISPLAY_NEW_BOARD = 'interactive_display_new_board';
+export const buttonDismissSaveInteractiveDisplayNewBoardClicked = (): void =>
+  clicked(DISPLAY_NEW_BOARD, 'dismiss', ButtonIds.DismissSaveInteractiveDisplayNewBoard);
+export const buttonSaveInteractiveDisplayNewBoardSaveButtonClicked = (): void =>
+  clicked(DISPLAY_NEW_BOARD, 'save', ButtonIds.SaveInteractiveDisplayNewBoardSaveButton);
+export const buttonSaveInteractiveDisplayNewBoardSwitchTeamClicked = (): void =>
+  clicked(DISPLAY_NEW_BOARD, 'switch_team', ButtonIds.SaveInteractiveDisplayNewBoardSwitchTeam);
+export const interactiveDisplayBoardSavedQr = (sourceModal: string): void =>
+  track('interactive_display_board_saved_qr', { source_modal: sourceModal });
+export const interactiveDisplaySaveBoardSelectTeam = (teamId: string): void =>
+  track('interactive_display_save_board_select_team', { teamId });
+
 // Board sharing and access.
 export const boardInfoOpened = (source: string): void => track('board_info_opened', { source });
 export const boardLinkCopied = (source: string): void => track('board_link_copied', { source });

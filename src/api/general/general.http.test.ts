@@ -37,6 +37,8 @@ afterEach(() => {
 
 const image = () => new File(['png'], 'photo.png', { type: 'image/png' });
 const me = () => new APIRequestUsers(session.params()).me;
+/** The display's board is moved by the holder of its access link. */
+const anonymous = () => new APIRequestEmbedBoards(session.params({ ACCESS_LINK: 'anon-1-link' }));
 const resource = () => new APIRequestResources(session.params()).selectById('r/1');
 
 describe('the general requests', () => {
@@ -56,7 +58,7 @@ describe('the general requests', () => {
       },
       {
         name: 'EmbedBoards.save, no title',
-        send: () => new APIRequestEmbedBoards(session.params()).save('anon-1', '3074457345618258710', null),
+        send: () => anonymous().save('anon-1', '3074457345618258710', null),
         sent: {
           method: 'POST',
           path: '/api/v1/anonymous-boards/anon-1/move-to-team',
@@ -66,7 +68,7 @@ describe('the general requests', () => {
       },
       {
         name: 'EmbedBoards.save, once more',
-        send: () => new APIRequestEmbedBoards(session.params()).save('anon-1', '3074457345618258710', 'Mine'),
+        send: () => anonymous().save('anon-1', '3074457345618258710', 'Mine'),
         sent: {
           method: 'POST',
           path: '/api/v1/anonymous-boards/anon-1/move-to-team',

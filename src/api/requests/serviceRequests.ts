@@ -1,5 +1,6 @@
 import type { APIParamsStore } from '../base/APIParamsStore';
 import { APIRequestBase } from '../base/APIRequestBase';
+import { op, requestClass } from '../base/operations';
 import type { ApiParamsConfig, ApiRequestOptions, TracingSpan } from '../base/types';
 import type { QueryParams } from '../base/url';
 
@@ -45,10 +46,48 @@ export class APIRequestGetUserProfile extends APIRequestBase {
   }
 }
 
-/** Quick sign-in sessions of interactive displays, on the micro-services. */
-export class APIRequestInteractiveDisplaySessionsManager extends APIRequestBase {
-  constructor(origin: string, workspaceKey: string | undefined, config?: ApiParamsConfig | APIParamsStore) {
+/** The sessions check's answer: whether display sessions of this account are open, and when to ask again. */
+export interface DisplaySessionsAnswer {
+  openSessionsExist?: boolean;
+  /** Seconds until the next check. */
+  notificationRate?: number;
+}
+
+const SESSIONS_PATH = 'api/quick-signin/sessions/';
+
+/**
+ * The workspace key goes as the query parameter "s" of the row; the family's default parameters
+ * carry the same key under the same name, so the address has it once.
+ */
+const sessionsCall = (request: APIRequestInteractiveDisplaySessionsManagerBase, path: string) => ({
+  template: `${request.origin}${SESSIONS_PATH}${path}`,
+  query: request.workspaceKey ? { s: request.workspaceKey } : {},
+});
+
+abstract class APIRequestInteractiveDisplaySessionsManagerBase extends APIRequestBase {
+  constructor(
+    readonly origin: string,
+    readonly workspaceKey: string | undefined,
+    config?: ApiParamsConfig | APIParamsStore,
+  ) {
     super(config);
-    this.template = `${origin}api/quick-signin/sessions/${workspaceKey ? `?s=${encodeURIComponent(workspaceKey)}` : ''}`;
   }
 }
+
+export const INTERACTIVE_DISPLAY_SESSIONS_OPERATIONS = {
+  checkSessions(this: APIRequestInteractiveDisplaySessionsManagerBase) {
+    return op.get<DisplaySessionsAnswer>(sessionsCall(this, 'notification'));
+  },
+  disconnectAll(this: APIRequestInteractiveDisplaySessionsManagerBase) {
+    return op.post<unknown>(sessionsCall(this, 'disconnect/all'));
+  },
+  forgetBoard(this: APIRequestInteractiveDisplaySessionsManagerBase, boardId: string) {
+    return op.post<unknown>({ ...sessionsCall(this, 'disconnect/current'), body: { boardId } });
+  },
+};
+
+/** Quick sign-in sessions of interactive displays, on the micro-services: each row gives a whole address. */
+export class APIRequestInteractiveDisplaySessionsManager extends requestClass(
+  APIRequestInteractiveDisplaySessionsManagerBase,
+  INTERACTIVE_DISPLAY_SESSIONS_OPERATIONS,
+) {}

@@ -44,7 +44,7 @@ export {
   PermissionsConnectorTabletClient,
   type WebAppUrlOperations,
 } from './webapp/tabletClients';
-export { UrlTypes } from './webapp/urlClassifier';
+export { processUrl, UrlTypes } from './webapp/urlClassifier';
 export { onceForEachBoard, WebAppHost } from './webapp/webAppPage';
 export { __setReloadCallback, __tryCallReloadCallback } from './webview/loadErrors';
 export { getDisplayWebViewScripts, getTabletWebViewScripts } from './webview/scripts';

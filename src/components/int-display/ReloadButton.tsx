@@ -52,6 +52,7 @@ export function ReloadButton({ confirm, style, place, size = ReloadButtonSize.No
       iconStyle={{ width: measures.iconSize, height: measures.iconSize, tintColor: base.colors.iconNeutralsInverted }}
       style={[styles.button, { borderRadius: measures.borderRadius, padding: measures.padding }, style]}
       onPress={press}
+      accessibilityLabel={translator.t('common.reloadButtonAlert.reloadButton.text')}
       testID="reload_button"
     />
   );

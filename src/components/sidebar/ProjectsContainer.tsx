@@ -126,19 +126,22 @@ export function SpaceButton({ space, onPress, active }: { space: Space; onPress(
   );
 }
 
-/** The current team, which opens the team selection unless the user has only one team. */
-export function CurrentSpace({
+export interface SpacePickerProps {
+  onSpacePressed(): void;
+  /** The caller's choice is open: the row shows its selection look. */
+  isSelectionMode: boolean;
+  /** The row ignores taps and shows no chevron. */
+  disabled: boolean;
+}
+
+/** A team's row that opens a choice of teams when tapped. */
+export function SpacePicker({
+  selectedSpace: space,
   onSpacePressed,
   isSelectionMode,
   disabled,
-}: {
-  onSpacePressed(): void;
-  isSelectionMode: boolean;
-  disabled: boolean;
-}) {
+}: SpacePickerProps & { selectedSpace: Space }) {
   const t = useCommonT();
-  const [space] = useDidizuziValues('dashboard.currentSpace');
-  if (!space) return null;
   return (
     <Button
       style={[styles.current, isSelectionMode && styles.currentSelecting]}
@@ -161,6 +164,12 @@ export function CurrentSpace({
       )}
     </Button>
   );
+}
+
+/** The current team, which opens the team selection unless the user has only one team. */
+export function CurrentSpace(props: SpacePickerProps) {
+  const [space] = useDidizuziValues('dashboard.currentSpace');
+  return space ? <SpacePicker selectedSpace={space} {...props} /> : null;
 }
 
 function useCurrentWorkspace(): { displayName?: string; key?: string } | undefined {

@@ -4,6 +4,7 @@ import { AppState } from '@kit/services/app-state';
 import type { AtomStore } from '@kit/services/atoms';
 import { get, has, ServiceNames } from '@kit/services/injector';
 import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
 import { MINUTES } from '@kit/services/time';
 import { enableSavingTokenToServer } from '@kit/services/push/pushChannels';
 import { interaction } from '@core/rootStore/inAppReviewTriggers';
@@ -181,6 +182,26 @@ function unbindServerNotifications(): void {
   service.stopPing();
 }
 
+/**
+ * The display sessions manager of the signed-in period: made, registered and started with its
+ * first profile, in a chunk of its own; it ends with the period (`stopSignedInServices`).
+ */
+function startDisplaySessionsManager(): void {
+  void import('@state/displays')
+    .then((displays) => {
+      // The period may have ended while the chunk was on its way.
+      if (!firstProfileHandled) return;
+      displays.registerInteractiveDisplaySessionsManager(displays.phoneSessionsManagerDeps);
+      void displays.registeredSessionsManager()?.start();
+    })
+    .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'startDisplaySessionsManager' }));
+}
+
+function stopDisplaySessionsManager(): void {
+  if (!has(ServiceNames.InteractiveDisplaySessionsManager)) return;
+  void import('@state/displays').then((displays) => displays.stopInteractiveDisplaySessionsManager());
+}
+
 let firstProfileHandled = false;
 
 /**
@@ -197,6 +218,7 @@ export function profileArrived(profile: SignedInProfile | undefined): void {
     }
     betaFeaturesPing.start();
     if (has(ServiceNames.ServerNotificationService)) ServerNotificationService().startPing();
+    startDisplaySessionsManager();
   }
   stopIdleTimeout();
   startIdleTimeout();
@@ -217,5 +239,6 @@ export function stopSignedInServices(): void {
   unbindServerNotifications();
   stopIdleTimeout();
   betaFeaturesPing.stop();
+  stopDisplaySessionsManager();
   firstProfileHandled = false;
 }

@@ -10,13 +10,14 @@ import { initStopWatch, registerPromiseStage } from '@kit/services/utils/stopwat
 import { Component } from '@support/ui/Component';
 import { firstScreenDrawn } from '@core/firstScreenDrawn';
 import { startupPorts } from '@core/ports';
+import { QuickSignInActionType } from '@core/rootStore/quickSignInActions';
 import { getRootStore } from '@core/rootStoreAccess';
 import { screenHOC } from '@core/screen/screenHOC';
 import { runSignal } from '@state/signals';
 import { Screens } from '@kit/vocabulary/screens';
 
 /** The quick sign-in clean-up of displays; its middleware belongs to the display sign-in flow. */
-export const TRY_CLEAR_QUICK_SIGN_IN_DATA = '[QuickSignIn] TRY_CLEAR_DATA';
+export const TRY_CLEAR_QUICK_SIGN_IN_DATA = QuickSignInActionType.TRY_CLEAR_DATA;
 
 interface Processable {
   errorAlreadyProcessed?: boolean;

@@ -30,6 +30,8 @@ import { validateEmail } from '@kit/services/utils/checks';
 import { TOUCH_ZONE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { Screens } from '@kit/vocabulary/screens';
+import { isScreenRegistered } from '@core/navigator/screenRegistry';
+import { lateComponent } from '@support/ui/lateComponent';
 import type { LoginInput } from '@state/modules/uiUser';
 import { signalAt } from '@state/signals';
 import { markProcessed } from '@state/services/ports';
@@ -60,6 +62,9 @@ import { presentRefusal } from '../errors/presentRefusal';
 import { SignInOutcomeWatch } from '../outcome/SignInOutcomeWatch';
 import type { SignInOutcome } from '../outcome/signInOutcome';
 import { userEmailStore, type UserEmailStore } from '@state/persistence/userEmailStore';
+
+/** The display's way to quick sign-in, drawn on displays only: its code arrives when first drawn. */
+const LateQuickSignInBanner = lateComponent(() => import('@screens/displays').then((m) => m.QuickSignInBanner));
 
 export { LOGO_HEIGHT };
 export const CONTENT_HEIGHT = 300;
@@ -476,6 +481,9 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
           )}
         </View>
         <View style={styles.growSpace} pointerEvents="none" />
+        {Platform.isDisplay && isScreenRegistered(Screens.AUTH_QUICK_SIGN_IN) ? (
+          <LateQuickSignInBanner onPress={this.openQuickSignInScreen} />
+        ) : null}
         <AuthInput
           customRef={this.setEmailInputRef}
           value={managedEmail || email}

@@ -1,0 +1,184 @@
+import { randomBytes } from 'node:crypto';
+import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
+import { badRequest, notFound, serviceError } from '../errors';
+import { remember, type StandInState } from '../state';
+import { bodyOf, member, ok } from './serviceFamilies';
+import { openSession } from './signInState';
+
+/*
+ * The quick sign-in service of displays. A display shows the displays page, which takes a code of
+ * its own and asks the service, every moment, whether a board was handed to that code. A signed-in
+ * phone hands a board to a code ("open"): the service opens a session of the phone's user for the
+ * display, and the page's next question is answered with the token cookie and the web
+ * application's page of that board, where the page goes. The phone asks whether display sessions
+ * of its user are still open, and closes them.
+ */
+
+const SERVICE = '/api/quick-signin';
+/** Seconds until the phone asks again, unless a test chose another rate. */
+const DEFAULT_RATE = 60;
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+interface DisplayCode {
+  /** Upper case, as the display shows it. */
+  code: string;
+  handedOff?: { boardId: string; token: string; userId: string; workspaceKey: string; idleTimeoutDisabled: boolean };
+  /** The page asked after the hand-off: the session is on the display. */
+  taken?: boolean;
+}
+
+interface QuickSignInState {
+  codes: Map<string, DisplayCode>;
+  /** What the next check tells the phone to wait, in seconds; null leaves the rate out. */
+  rate: number | null;
+  /** The displays page never receives the token cookie (a display whose cookies are lost). */
+  withholdCookie: boolean;
+}
+
+const states = new WeakMap<StandInState, QuickSignInState>();
+function quickSignInOf(state: StandInState): QuickSignInState {
+  let own = states.get(state);
+  if (!own) states.set(state, (own = { codes: new Map(), rate: DEFAULT_RATE, withholdCookie: false }));
+  return own;
+}
+
+function newCode(own: QuickSignInState): string {
+  for (;;) {
+    const bytes = randomBytes(6);
+    const code = [...bytes].map((byte) => CODE_LETTERS[byte % CODE_LETTERS.length]).join('');
+    if (!own.codes.has(code)) return code;
+  }
+}
+
+/** The display sessions a user opened and that are still open. */
+const openSessionsOf = (state: StandInState, own: QuickSignInState, userId: string) =>
+  [...own.codes.values()].filter(
+    (entry) => entry.handedOff?.userId === userId && state.sessions.has(entry.handedOff.token),
+  );
+
+function closeSessions(state: StandInState, entries: readonly DisplayCode[]): void {
+  for (const entry of entries) if (entry.handedOff) state.sessions.delete(entry.handedOff.token);
+}
+
+const html = (body: string): DevResponse => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body });
+
+/** The displays page: its code, and the question that waits for a board. */
+function displaysPage(code: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Wexa for displays</title>
+<style>body{font-family:sans-serif;text-align:center;margin:48px}#code{font-size:48px;letter-spacing:8px}</style>
+</head><body>
+<h1>Wexa for displays</h1>
+<p>Send a board to this display with the code</p>
+<p id="code" data-testid="display_code">${code}</p>
+<p id="status" data-state="waiting">Waiting for a board</p>
+<p><a id="sign-in" href="/login">Sign in with email instead</a></p>
+<script>
+(function () {
+  var code = ${JSON.stringify(code)};
+  function ask() {
+    fetch('${SERVICE}/displays/' + code, { credentials: 'include' })
+      .then(function (answer) { return answer.ok ? answer.json() : {}; })
+      .then(function (answer) {
+        if (!answer.url) return void setTimeout(ask, 250);
+        document.getElementById('status').setAttribute('data-state', 'handed-off');
+        location.href = answer.url;
+      })
+      .catch(function () { setTimeout(ask, 1000); });
+  }
+  ask();
+})();
+</script></body></html>`;
+}
+
+function displayAsks(req: DevRequest, state: StandInState): DevResponse {
+  const own = quickSignInOf(state);
+  const entry = own.codes.get((req.params.code ?? '').toUpperCase());
+  if (!entry) return notFound('Display code');
+  const handedOff = entry.handedOff;
+  if (!handedOff) return json({ waiting: true });
+  entry.taken = true;
+  const prefix = handedOff.workspaceKey ? `/s/${handedOff.workspaceKey}` : '';
+  const url = `${prefix}/app/board/${handedOff.boardId}`;
+  // The page's own scripts may read the cookie: a page cannot hand an HttpOnly one to the app.
+  const cookie = `token=${handedOff.token}; Path=/; SameSite=Lax`;
+  return json({ url }, 200, own.withholdCookie ? {} : { 'Set-Cookie': cookie });
+}
+
+function handOff(req: DevRequest, state: StandInState, userId: string): DevResponse {
+  const body = bodyOf(req);
+  remember(state, 'quick-signin-open', body);
+  const { boardId, deviceCode, workspaceId, sharingParams } = body;
+  if (typeof boardId !== 'string' || !boardId || typeof deviceCode !== 'string' || !deviceCode) {
+    return badRequest('Required values are missing', { missing: ['boardId', 'deviceCode'] });
+  }
+  const own = quickSignInOf(state);
+  const entry = own.codes.get(deviceCode.toUpperCase());
+  if (!entry || entry.handedOff) return serviceError(404, 'displayCodeNotFound', 'No display shows this code');
+  if (!state.data.boards.some((board) => board.id === boardId)) return notFound('Board');
+  entry.handedOff = {
+    boardId,
+    userId,
+    token: openSession(state, userId),
+    workspaceKey: typeof workspaceId === 'string' ? workspaceId : '',
+    idleTimeoutDisabled: (sharingParams as { idleTimeoutDisabled?: unknown } | undefined)?.idleTimeoutDisabled === true,
+  };
+  return ok();
+}
+
+export const quickSignInRoutes: DevRoute[] = [
+  {
+    method: 'GET',
+    path: '/displays',
+    handle: (_req, state) => {
+      const own = quickSignInOf(state);
+      const code = newCode(own);
+      own.codes.set(code, { code });
+      return html(displaysPage(code));
+    },
+  },
+  { method: 'GET', path: `${SERVICE}/displays/:code`, handle: displayAsks },
+  member('POST', `${SERVICE}/open`, (req, state, user) => handOff(req, state, user.id)),
+  member('GET', `${SERVICE}/sessions/notification`, (_req, state, user) => {
+    const own = quickSignInOf(state);
+    const open = openSessionsOf(state, own, user.id).length > 0;
+    return json({ openSessionsExist: open, ...(own.rate === null ? {} : { notificationRate: own.rate }) });
+  }),
+  member('POST', `${SERVICE}/sessions/disconnect/all`, (_req, state, user) => {
+    const own = quickSignInOf(state);
+    closeSessions(state, openSessionsOf(state, own, user.id));
+    return ok();
+  }),
+  member('POST', `${SERVICE}/sessions/disconnect/current`, (req, state, user) => {
+    const own = quickSignInOf(state);
+    const { boardId } = bodyOf(req);
+    if (typeof boardId !== 'string' || !boardId)
+      return badRequest('Required values are missing', { missing: ['boardId'] });
+    closeSessions(
+      state,
+      openSessionsOf(state, own, user.id).filter((entry) => entry.handedOff?.boardId === boardId),
+    );
+    return ok();
+  }),
+];
+
+/**
+ * The tests' controls: the rate the next checks give (null: none), whether displays pages
+ * receive their token cookie, and `reset`: every display session closed and every code forgotten.
+ */
+export const quickSignInDevRoutes: DevRoute[] = [
+  {
+    method: 'POST',
+    path: '/dev-api/quick-signin',
+    handle: (req, state) => {
+      const own = quickSignInOf(state);
+      const body = bodyOf(req);
+      if (body.rate === null || typeof body.rate === 'number') own.rate = body.rate;
+      if (typeof body.withholdCookie === 'boolean') own.withholdCookie = body.withholdCookie;
+      if (body.reset === true) {
+        closeSessions(state, [...own.codes.values()]);
+        own.codes.clear();
+      }
+      return json({ rate: own.rate, withholdCookie: own.withholdCookie });
+    },
+  },
+];

@@ -1,0 +1,272 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { DEMO_EMAIL, demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import type { E2eContext, E2eTest } from '../harness/types';
+import { alertDialog, currentRoute, signInScreen } from '../harness/pages';
+import { standIn } from '../harness/road';
+
+/*
+ * Displays and phones together, each in a browser context of its own: a display signs in by
+ * quick sign-in when a phone sends it a board by its code, the phone warns of the open display
+ * session until it is stopped or the phone signs out, and a display's board is saved to a team
+ * from its QR link.
+ */
+
+const DISPLAY = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+/** Shorter waits: the display's token look-up and the phone's session checks. */
+const FAST = 'timeScale=0.02';
+/** The refused code (404), the teams' segment checks, the already saved board (400) and the CSRF refresh (403). */
+const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (400|403|404)/];
+
+interface OpenRequest {
+  deviceCode?: string;
+  boardId?: string;
+  sharingParams?: { idleTimeoutDisabled?: boolean };
+}
+
+async function newPage(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
+  const context = await browser.newContext({ viewport });
+  return context.newPage();
+}
+
+/** A display on its quick sign-in screen: the displays page and the code it shows. */
+async function openDisplay(ctx: E2eContext, page: Page): Promise<{ frame: FrameLocator; code: string }> {
+  await page.goto(`${ctx.baseUrl}/?device=display&${FAST}`);
+  await currentRoute(page, 'auth-quick-sign-in');
+  const frame = page.frameLocator('iframe[data-testid="quick_sign_in_webview"]');
+  const code = (await frame.locator('#code').textContent())?.trim() ?? '';
+  if (!/^[A-Z0-9]{6}$/.test(code)) ctx.fail(`the displays page shows the code "${code}"`);
+  return { frame, code };
+}
+
+/** A phone signed in, on its dashboard; the id of one of its boards. */
+async function openPhone(ctx: E2eContext, page: Page, email = TWO_TEAMS_EMAIL): Promise<string> {
+  await page.goto(`${ctx.baseUrl}/?device=phone&${FAST}`);
+  await currentRoute(page, 'auth-login');
+  await signInScreen.submit(page, email, demoPassword());
+  await currentRoute(page, 'dashboard');
+  await page.waitForFunction(() => {
+    const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
+    return (JSON.parse(probe.get('dashboard.boards')) as unknown[] | null)?.length;
+  });
+  return page.evaluate(() => {
+    const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
+    return (JSON.parse(probe.get('dashboard.boards')) as { id: string }[])[0].id;
+  });
+}
+
+/** The send-to-display screen for a board, as the board information's row opens it. */
+async function openSendToDisplay(page: Page, boardId: string): Promise<void> {
+  await page.evaluate((id) => {
+    (window as unknown as { __wexaBoard: { sendToDisplay(boardId: string): void } }).__wexaBoard.sendToDisplay(id);
+  }, boardId);
+  await currentRoute(page, 'send-to-display');
+  await page.getByTestId('code_cell_0').waitFor();
+}
+
+const hiddenCode = (page: Page) => page.getByTestId('code_hidden_input');
+
+/** The box of an element lies inside the window. */
+async function inWindow(ctx: E2eContext, page: Page, testId: string, what: string): Promise<void> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  const size = page.viewportSize()!;
+  if (!box || box.x < 0 || box.y < 0 || box.x + box.width > size.width + 1 || box.y + box.height > size.height + 1) {
+    ctx.fail(`${what} is not inside the window: ${JSON.stringify(box)}`);
+  }
+}
+
+const opens = async (ctx: E2eContext) => ctx.received<OpenRequest>('quick-signin-open');
+
+const signOut = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __wexaState: { signal(path: string): Promise<void> } }).__wexaState.signal(
+      'ui.user.logout',
+    ),
+  );
+
+export const tests: E2eTest[] = [
+  {
+    name: 'displays: a phone sends a board to a display by its code; a wrong code is refused, a code goes once, and the phone warns until it stops sharing',
+    allowConsoleErrors: ANSWER_ERRORS,
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const displayPage = ctx.page;
+      await displayPage.setViewportSize(DISPLAY);
+      const { code } = await openDisplay(ctx, displayPage);
+      await ctx.checkAccessibility('quick sign-in');
+
+      const phone = await newPage(ctx.page.context().browser()!, PHONE);
+      const boardId = await openPhone(ctx, phone);
+      await openSendToDisplay(phone, boardId);
+      await inWindow(ctx, phone, 'code_input', 'the code');
+
+      // A wrong code: refused, marked, and the cells empty again for another try.
+      await hiddenCode(phone).focus();
+      await phone.keyboard.type('zz9zz9');
+      await phone.waitForFunction(() => {
+        const input = document.querySelector<HTMLInputElement>('[data-testid="code_hidden_input"]');
+        return input?.value === '';
+      });
+      if ((await currentRoute(phone, 'send-to-display').then(() => true)) !== true) ctx.fail('the form closed');
+      const refused = await opens(ctx);
+      if (refused.length !== 1 || refused[0].deviceCode !== 'zz9zz9') {
+        ctx.fail(`the wrong code went as ${JSON.stringify(refused)}`);
+      }
+
+      // The right code, in lower case as typed, with "done" pressed at once after it: it goes once.
+      await phone.keyboard.type(code.toLowerCase());
+      await phone.keyboard.press('Enter');
+      await currentRoute(phone, 'dashboard');
+      const sent = (await opens(ctx)).slice(1);
+      if (sent.length !== 1 || sent[0].deviceCode !== code.toLowerCase() || sent[0].boardId !== boardId) {
+        ctx.fail(`the hand-off went as ${JSON.stringify(sent)}`);
+      }
+      if (sent[0].sharingParams?.idleTimeoutDisabled !== false) ctx.fail('the idle timeout was switched off');
+
+      // The display signs in and opens the board it was sent in its web application.
+      await currentRoute(displayPage, 'display-webview');
+      const webApp = await displayPage.waitForSelector('iframe[data-testid="display_webview"]');
+      const frame = (await webApp.contentFrame())!;
+      await frame.waitForFunction((id) => location.pathname.includes(`/app/board/${id}`), boardId);
+
+      // The phone warns of the open session; "Stop sharing" ends it.
+      const banner = phone.getByTestId('top_banner');
+      await banner.waitFor();
+      const text = await banner.textContent();
+      if (!text?.includes('You are sharing a board on an interactive display:') || !text.includes('Stop sharing')) {
+        ctx.fail(`the warning reads "${text}"`);
+      }
+      await inWindow(ctx, phone, 'top_banner', 'the warning');
+      await phone.getByTestId('top_banner_text').click();
+      await banner.waitFor({ state: 'detached' });
+      await phone.context().close();
+      await standIn(ctx, '/dev-api/quick-signin', { reset: true });
+    },
+  },
+  {
+    name: 'displays: a display that never receives the session says so and offers a new code; signing out on the phone ends the warning',
+    allowConsoleErrors: ANSWER_ERRORS,
+    timeoutMs: 60_000,
+    async run(ctx) {
+      await standIn(ctx, '/dev-api/quick-signin', { withholdCookie: true });
+      const browser = ctx.page.context().browser()!;
+      const displayPage = await newPage(browser, DISPLAY);
+      try {
+        const { code, frame } = await openDisplay(ctx, displayPage);
+        const phone = ctx.page;
+        await phone.setViewportSize(PHONE);
+        const boardId = await openPhone(ctx, phone);
+        await openSendToDisplay(phone, boardId);
+        await ctx.checkAccessibility('send to display');
+        await hiddenCode(phone).focus();
+        await phone.keyboard.type(code);
+        await currentRoute(phone, 'dashboard');
+
+        // The display tells its user, and "Try again" brings the displays page back with a new code.
+        const said = await alertDialog.title(displayPage);
+        if (said !== 'The sign-in did not arrive') ctx.fail(`the display said "${said}"`);
+        await alertDialog.pressLabelled(displayPage, 'Try again');
+        await alertDialog.gone(displayPage);
+        await frame.locator('#code').filter({ hasNotText: code }).waitFor();
+        if ((await currentRoute(displayPage, 'auth-quick-sign-in').then(() => 'ok')) !== 'ok') {
+          ctx.fail('the display left quick sign-in');
+        }
+
+        // The session the service opened is warned of, until the phone signs out.
+        await phone.getByTestId('top_banner').waitFor();
+        await signOut(phone);
+        await currentRoute(phone, 'auth-login');
+        await signInScreen.submit(phone, DEMO_EMAIL, demoPassword());
+        await currentRoute(phone, 'dashboard');
+        if (await phone.getByTestId('top_banner').count()) ctx.fail('the warning outlived its user');
+      } finally {
+        await standIn(ctx, '/dev-api/quick-signin', { withholdCookie: false, reset: true });
+        await displayPage.context().close();
+      }
+    },
+  },
+  {
+    name: "displays: a display's board is saved to a chosen team from its link and opens; an already saved board says so",
+    allowConsoleErrors: ANSWER_ERRORS,
+    timeoutMs: 60_000,
+    async run(ctx) {
+      try {
+        const phone = ctx.page;
+        await phone.setViewportSize(PHONE);
+        await standIn(ctx, '/dev-api/anonymous-boards', { id: 'anonE2e01', accessLink: 'anon-e2e-link' });
+        await standIn(ctx, '/dev-api/anonymous-boards', { id: 'anonE2e02', accessLink: 'anon-e2e-2', saved: true });
+        await openPhone(ctx, phone);
+        // The QR code's link as the routing service resolves it: its own address, and the board's.
+        const openLink = (boardId: string, accessLink: string) =>
+          phone.evaluate(
+            ([routed, url, id, link]) =>
+              (
+                window as unknown as { __wexaLinks: { open(link: string, params: Record<string, unknown>): void } }
+              ).__wexaLinks.open(routed, {
+                qel_browser_url: url,
+                type: 'save-temp-board',
+                boardId: id,
+                accessLink: link,
+                sourceModal: 'qr_code',
+              }),
+            [`https://links.wexa.example/qr/${boardId}`, `${ctx.baseUrl}/app/board/${boardId}/`, boardId, accessLink],
+          );
+
+        await openLink('anonE2e01', 'anon-e2e-link');
+        await currentRoute(phone, 'move-anon-board-to-team');
+        await ctx.checkAccessibility('save a display board');
+        await inWindow(ctx, phone, 'move_anon_board_save_button', 'the save button');
+
+        // An empty name is not saved.
+        const name = phone.getByTestId('move_anon_board_name');
+        await name.fill('');
+        await phone.getByTestId('move_anon_board_save_button').click();
+        if (await phone.getByTestId('move_anon_board_screen').count()) {
+          const saves = (await ctx.received<{ path: string }>('session')).filter((entry) =>
+            entry.path.includes('move-to-team'),
+          );
+          if (saves.length) ctx.fail('an empty name was sent');
+        }
+        await name.fill('Retro from the display');
+
+        // The team comes from the searchable sheet.
+        const screen = phone.getByTestId('move_anon_board_screen');
+        const before = (await screen.getByTestId('current_team_name').textContent()) ?? '';
+        await screen.getByTestId('account_space_btn').click();
+        await phone.getByTestId('account_picker').waitFor();
+        const rows = phone.locator('[data-testid^="sidebar_space_"]');
+        await rows.first().waitFor();
+        const titles = await rows.allTextContents();
+        const other = titles.find((title) => title.trim() !== before.trim()) ?? ctx.fail(`the sheet offers ${titles}`);
+        await phone.getByTestId('account_picker_search').click();
+        await phone.getByTestId('account_picker').locator('input').fill(other.trim().slice(0, 4).toUpperCase());
+        await rows.filter({ hasNotText: other.trim() }).first().waitFor({ state: 'detached' });
+        await rows.filter({ hasText: other.trim() }).first().click();
+        await phone.getByTestId('account_picker').waitFor({ state: 'detached' });
+        await screen.getByTestId('current_team_name').filter({ hasText: other.trim() }).waitFor();
+
+        await phone.getByTestId('move_anon_board_save_button').click();
+        await currentRoute(phone, 'board');
+        const moves = (await ctx.received<{ path: string; query: Record<string, string> }>('session')).filter((entry) =>
+          entry.path.includes('/anonymous-boards/anonE2e01/move-to-team'),
+        );
+        if (moves.length !== 1 || moves[0].query.newTitle !== 'Retro from the display') {
+          ctx.fail(`the save went as ${JSON.stringify(moves)}`);
+        }
+
+        // A board that left its display's container already: the alert, whose OK closes the screen.
+        await phone.goBack();
+        await openLink('anonE2e02', 'anon-e2e-2');
+        await currentRoute(phone, 'move-anon-board-to-team');
+        await phone.getByTestId('move_anon_board_save_button').click();
+        const alert = await alertDialog.text(phone);
+        if (alert.message !== 'This board has already been saved.') ctx.fail(`the alert said ${JSON.stringify(alert)}`);
+        await alertDialog.pressLabelled(phone, 'OK');
+        await phone.getByTestId('move_anon_board_screen').waitFor({ state: 'detached' });
+      } finally {
+        // The saved board leaves its team again: later tests list the seeded boards.
+        await standIn(ctx, '/dev-api/anonymous-boards', undefined, 'DELETE');
+      }
+    },
+  },
+];

@@ -1,0 +1,129 @@
+import { useEffect, useMemo, useState } from 'react';
+import { InteractionManager, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SpaceButton } from '@components/sidebar/ProjectsContainer';
+import { hide, show } from '@components/app-bottom-sheet/AppBottomSheet';
+import { useCommonT } from '@i18n/bindings';
+import { IconButton } from '@kit/components/IconButton/IconButton';
+import { SearchInput } from '@kit/components/Search';
+import { Text } from '@kit/components/Text';
+import { Wds } from '@kit/icons/wds';
+import { Dimensions } from '@support/ui/Dimensions';
+import { debounce } from '@kit/services/utils/utils';
+import { base } from '@kit/tokens';
+import { useDidizuziValues } from '@state/engine/bindings';
+import type { Space } from '@state/modules/dashboard/types';
+import { DEBOUNCE_TIME, eligibleTeams, filterTeams } from './teamChoice';
+
+export { DEBOUNCE_TIME } from './teamChoice';
+
+/** Small screens, as the screen metrics judge them: not wide. */
+const small = () => !Dimensions.isWide();
+/** From how far from the right edge the search field opens. */
+export const SEARCH_ICON_OFFSET = small() ? 8 : 18;
+
+export interface AccountPickerModalProps {
+  onSuccess(teamId: string): void;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** The sheet's content: the teams a board may move into, searchable; a tap reports one. */
+export function AccountPickerModal({ onSuccess, style, children }: AccountPickerModalProps) {
+  const t = useCommonT();
+  const [spaces, layoutWidth] = useDidizuziValues('dashboard.spaces', 'ui.app.layout.width');
+  const eligible = useMemo(() => eligibleTeams(spaces as Space[] | undefined), [spaces]);
+  const [searching, setSearching] = useState(false);
+  const [text, setText] = useState('');
+  // The text the list was last filtered by, 300 ms after the last change of the field.
+  const [applied, setApplied] = useState('');
+  const shown = useMemo(() => filterTeams(eligible, applied), [eligible, applied]);
+  const filter = useMemo(() => debounce((next: string) => setApplied(next), DEBOUNCE_TIME), []);
+  useEffect(() => () => filter.cancel(), [filter]);
+  const changeText = (next: string) => {
+    setText(next);
+    filter(next);
+  };
+  const closeSearch = () => {
+    setSearching(false);
+    changeText('');
+  };
+  const choose = (id: string) => {
+    closeSearch();
+    void InteractionManager.runAfterInteractions(() => onSuccess(id));
+  };
+  const padding = { paddingHorizontal: small() ? 12 : 24 };
+  const width = typeof layoutWidth === 'number' ? layoutWidth : 0;
+  return (
+    <View style={[styles.root, style]} testID="account_picker">
+      {children}
+      <View style={styles.container}>
+        <View style={[styles.head, padding]}>
+          {searching ? (
+            <SearchInput
+              value={text}
+              onChangeText={changeText}
+              onClose={closeSearch}
+              searchAnimationPosX={width - SEARCH_ICON_OFFSET}
+            />
+          ) : (
+            <>
+              <Text style={styles.heading} accessibilityRole="header">
+                {t('common.board.accountPicker.selectTeam.text')}
+              </Text>
+              <IconButton
+                icon={Wds['icon-magnifying-glass']}
+                size={40}
+                onPress={() => setSearching(true)}
+                accessibilityLabel="Search teams"
+                testID="account_picker_search"
+              />
+            </>
+          )}
+        </View>
+        <ScrollView style={[styles.list, padding]} keyboardShouldPersistTaps="handled">
+          {shown.map((space) => (
+            <SpaceButton key={space.id} space={space} onPress={choose} />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+export interface AccountPickerCallbacks {
+  onSuccess(teamId: string): void;
+  /** The sheet was dismissed without a choice. */
+  onClose?(): void;
+}
+
+/** Opens the team picker in the app's bottom sheet; exactly one of the callbacks runs. */
+export function openAccountPickerModal({ onSuccess, onClose }: AccountPickerCallbacks): Promise<void> {
+  return show({
+    component: AccountPickerModal,
+    passProps: {
+      onSuccess: (id: string) => {
+        void Promise.resolve(hide(true)).then(() => onSuccess(id));
+      },
+    },
+    params: {
+      drawClosePanel: true,
+      noGestures: true,
+      onClose: () => {
+        void Promise.resolve(hide(true)).then(() => onClose?.());
+      },
+    },
+    statParams: { bottom_sheet_name: 'account_picker' },
+  });
+}
+
+const styles = StyleSheet.create({
+  root: {
+    backgroundColor: base.colors.backgroundNeutrals,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  container: { paddingVertical: 24, minHeight: 200 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+  heading: { fontSize: 20, lineHeight: 28, fontWeight: '600', color: base.colors.textNeutrals },
+  list: { maxHeight: 300 },
+});
