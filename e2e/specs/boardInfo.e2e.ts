@@ -265,8 +265,20 @@ export const tests: E2eTest[] = [
       await inviteViaEmail.type(page, SHARE_DEACTIVATED_EMAIL);
       await inviteViaEmail.submit(page);
       await inviteViaEmail.chipsAre(page, [SHARE_DEACTIVATED_EMAIL]);
-      await inviteViaEmail.back(page);
+
+      // A send that takes every address closes the screen, back on the board info.
+      await inviteViaEmail.remove(page, SHARE_DEACTIVATED_EMAIL);
+      await inviteViaEmail.type(page, SHARE_VALID_EMAIL);
+      await inviteViaEmail.send(page);
+      await inviteViaEmail.roles(page);
+      await inviteViaEmail.choose(page, 'Can comment');
+      await currentRoute(page, 'board-info');
       await boardInfo.shown(page);
+      const sharedRoles = (await ctx.received<{ roles: Record<string, string> }>('sharing')).map(
+        (entry) => entry.roles,
+      );
+      if (sharedRoles[1]?.[SHARE_VALID_EMAIL] !== 'COMMENTATOR')
+        fail(`the second send shared ${JSON.stringify(sharedRoles)}`);
     },
   },
   {
