@@ -1,5 +1,6 @@
 /**
- * The accounts of the board information screens: a user with two teams, a board she owns shared
+ * The accounts of the board information screens: a user with four teams (one with its own picture,
+ * one whose picture is on another site, one that takes no moved boards), a board she owns shared
  * with many people and with a crowd online, a board another member shared with her directly,
  * and one she may only view.
  */
@@ -13,6 +14,9 @@ export const SHARED_BOARD_ID = 'uXjVI00002';
 export const VIEW_ONLY_BOARD_ID = 'uXjVI00003';
 export const INFO_TEAM_ID = '3074457345618258830';
 export const SECOND_INFO_TEAM_ID = '3074457345618258831';
+/** Bea's team whose picture is kept on another site, and one that takes no boards of other teams. */
+export const OUTSIDE_PICTURE_TEAM_ID = '3074457345618258832';
+export const CLOSED_INFO_TEAM_ID = '3074457345618258833';
 /** The people online on Bea's board: more than the board's record lists. */
 export const ONLINE_COUNT = 80;
 /** The people Bea's board is shared with directly, and its pending invitations. */
@@ -49,7 +53,9 @@ export function boardInfoSeed(password: string): { users: SeedUser[]; teams: See
     ],
     teams: [
       { id: INFO_TEAM_ID, name: 'Info team', memberIds: [bea, owen], creatorId: bea },
-      { id: SECOND_INFO_TEAM_ID, name: 'Second info team', memberIds: [bea], creatorId: bea },
+      { id: SECOND_INFO_TEAM_ID, name: 'Second info team', memberIds: [bea], creatorId: bea, picture: 'own' },
+      { id: OUTSIDE_PICTURE_TEAM_ID, name: 'Outside pictures', memberIds: [bea], creatorId: bea, picture: 'outside' },
+      { id: CLOSED_INFO_TEAM_ID, name: 'Closed team', memberIds: [bea], creatorId: bea, refusesMovedBoards: true },
     ],
     boards: [
       board(OWN_BOARD_ID, 'Shared plan', bea, 1, {

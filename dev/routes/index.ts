@@ -40,6 +40,7 @@ import { providerRoutes } from './providers';
 import { signInRoadRoutes } from './signInRoads';
 import { ssoRoutes } from './sso';
 import { pictureRoutes } from './pictures';
+import { teamPictureRoutes } from './teamPictures';
 import { temporaryUserRoutes } from './temporaryUsers';
 import { appChannelRoutes } from './appChannel';
 
@@ -47,6 +48,7 @@ import { appChannelRoutes } from './appChannel';
 export const allRoutes: DevRoute[] = [
   ...startupRoutes,
   ...pictureRoutes,
+  ...teamPictureRoutes,
   ...coreRoutes,
   ...devApiRoutes,
   ...overlayNotificationRoutes,
