@@ -9,13 +9,22 @@ export interface IAuthorizedProgressiveImageProps extends Omit<IProgressiveImage
   sessionToken?: string | null;
 }
 
+function resolved(uri: string, base: string): URL | undefined {
+  try {
+    return new URL(uri, base);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The header for one picture address: the session's `Authorization` only for the service's own
  * hosts (the current server, its workspace and the known servers); any other address gets none.
  */
 export function pictureAuthorization(uri: string | undefined, sessionToken: string | null | undefined) {
   if (!uri || !sessionToken) return undefined;
-  const url = toUrl(uri) ?? toUrl(new URL(uri, getCurrentServer().origin).href);
+  // A path is the current server's; an address that does not parse is nobody's.
+  const url = toUrl(uri) ?? resolved(uri, getCurrentServer().origin);
   return url && isServiceAddress(url) ? `hash ${sessionToken}` : undefined;
 }
 
