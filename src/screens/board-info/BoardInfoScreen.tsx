@@ -104,7 +104,13 @@ export function BoardInfoView({ boardId, statSource, boardExport, close }: Board
                 visitor={visitor}
                 onPressStar={() => starBoard(shown.id, shown.starred === true, loader.setStarred)}
               />
-              <SharingSection board={shown} boardExport={boardExport} onClose={reloadIfChanged} onBackPress={close} />
+              <SharingSection
+                board={shown}
+                visitor={visitor}
+                boardExport={boardExport}
+                onClose={reloadIfChanged}
+                onBackPress={close}
+              />
               <SettingSection
                 hasMoveToTeamButton={canMoveToOtherTeam(shown, spaces as MoveTeam[] | undefined)}
                 hasFeedback={feedbackDisabled !== true}

@@ -103,6 +103,8 @@ export interface SharingFlags {
   hasAccessSettings: boolean;
   hasShareWithTeam: boolean;
   hasSharePublic: boolean;
+  /** The board's own rule for sending it to a display; the flags and the place decide the rest. */
+  hasSendToDisplay: boolean;
 }
 
 /** The sharing rows' rules on one board record; every row is refused without one. */
@@ -112,6 +114,8 @@ export function sharingFlags(board: BoardInfoRecord | null | undefined): Sharing
     hasAccessSettings: getAccessSettingsAccess(board),
     hasShareWithTeam: getShareWithTeamAccess(board),
     hasSharePublic: getSharePublicAccess(board),
+    // As the package's rules have it: the row checks its own conditions.
+    hasSendToDisplay: true,
   };
 }
 
