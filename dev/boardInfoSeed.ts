@@ -22,14 +22,19 @@ export const ONLINE_COUNT = 80;
 /** The people Bea's board is shared with directly, and its pending invitations. */
 export const MEMBER_COUNT = 60;
 export const INVITED_COUNT = 55;
+/** A board of Bea's shared with a crowd, for the access settings benchmark. */
+export const CROWDED_INFO_BOARD_ID = 'uXjVI00004';
+export const CROWD_MEMBER_COUNT = 2000;
 
 const bea = '3074457345618258820';
 const owen = '3074457345618258821';
 const onlineId = (n: number) => `30744573456186000${String(n).padStart(2, '0')}`;
+const crowdId = (n: number) => `30744573456187${String(n).padStart(5, '0')}`;
 
 export function boardInfoSeed(password: string): { users: SeedUser[]; teams: SeedTeam[]; boards: SeedBoard[] } {
   const day = (n: number) => new Date(Date.UTC(2026, 9, n, 10, 0)).toISOString();
   const online = Array.from({ length: ONLINE_COUNT }, (_, i) => onlineId(i + 1));
+  const crowd = Array.from({ length: CROWD_MEMBER_COUNT }, (_, i) => crowdId(i + 1));
   const board = (id: string, title: string, ownerId: string, n: number, extra: Partial<SeedBoard>): SeedBoard => ({
     id,
     title,
@@ -48,6 +53,12 @@ export function boardInfoSeed(password: string): { users: SeedUser[]; teams: See
         name: `Online person ${i + 1}`,
         email: `online${i + 1}@wexa.local`,
         // People who are on the board, never signed in here.
+        password: '',
+      })),
+      ...crowd.map((id, i) => ({
+        id,
+        name: `Crowd member ${i + 1}`,
+        email: `member${i + 1}@crowd.wexa.local`,
         password: '',
       })),
     ],
@@ -70,6 +81,9 @@ export function boardInfoSeed(password: string): { users: SeedUser[]; teams: See
       }),
       board(SHARED_BOARD_ID, "Owen's notes", owen, 2, { sharing: { direct: { [bea]: 'EDITOR' } } }),
       board(VIEW_ONLY_BOARD_ID, 'Read me', owen, 3, { sharing: { direct: { [bea]: 'VIEWER' } } }),
+      board(CROWDED_INFO_BOARD_ID, 'Crowded plan', bea, 4, {
+        sharing: { direct: Object.fromEntries(crowd.map((id) => [id, 'VIEWER'])) },
+      }),
     ],
   };
 }
