@@ -283,6 +283,23 @@ export const tests: E2eTest[] = [
       );
       if (sharedRoles[1]?.[SHARE_VALID_EMAIL] !== 'COMMENTATOR')
         fail(`the second send shared ${JSON.stringify(sharedRoles)}`);
+
+      // From a board link naming an address: the address is a chip and the role sheet opens by itself.
+      await page.evaluate(
+        ({ boardId, inviteEmail }) =>
+          (
+            window as unknown as { __wexaState: { signal(path: string, input: object): Promise<void> } }
+          ).__wexaState.signal('ui.app.openInvite', { id: boardId, boardId, inviteEmail, statSource: 'link' }),
+        { boardId: SHARING_BOARD_ID, inviteEmail: ` ${SHARE_VALID_EMAIL.toUpperCase()}` },
+      );
+      await currentRoute(page, 'invite-via-email');
+      const offeredRoles = await inviteViaEmail.roles(page);
+      if (offeredRoles.slice(-3).join() !== 'Can edit,Can comment,Can view') fail(`the sheet offers ${offeredRoles}`);
+      await inviteViaEmail.chipsAre(page, [SHARE_VALID_EMAIL]);
+      await inviteViaEmail.choose(page, 'Can edit');
+      await currentRoute(page, 'board-info');
+      const linkRoles = (await ctx.received<{ roles: Record<string, string> }>('sharing')).map((entry) => entry.roles);
+      if (linkRoles[2]?.[SHARE_VALID_EMAIL] !== 'EDITOR') fail(`the link's send shared ${JSON.stringify(linkRoles)}`);
     },
   },
   {
