@@ -9,7 +9,7 @@ import { connectors } from '@board';
 import { showActionSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { useTreatmentAsync } from '@analytics/flags/treatmentHooks';
 import { currentWorkspaceKeyOf, isGlobalWorkspace } from '@api/workspaces/selectors';
-import { appDidFocus, sharingCompleted, sharingStarted, sharingViewDidBlur } from '@core/rootStore/inAppReviewTriggers';
+import { sharingCompleted, sharingStarted } from '@core/rootStore/inAppReviewTriggers';
 import { getRootStore } from '@core/rootStoreAccess';
 import { commonTr } from '@i18n/commonTr';
 import { Button } from '@kit/components/Button/Button';
@@ -24,7 +24,6 @@ import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation';
 import { Share } from '@kit/services/share';
 import { createBoardUrl } from '@kit/services/url/urlUtils';
-import { AppState } from '@kit/services/app-state';
 import { Platform } from '@kit/services/device/platformFacts';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
@@ -49,6 +48,7 @@ import {
   type AlertKeys,
   type PolicyStep,
 } from './boardInfoModel';
+import { useShareReviewTrigger } from './shareReviewTrigger';
 import { statSource } from './statSource';
 import { BoardInfoSection } from './BoardInfoSection';
 import { getBoardSharingPolicyOption, sharingFlags, type BoardInfoRecord } from './sharingPort';
@@ -282,17 +282,7 @@ function CopyBoardLink({ link }: { link: string }) {
 }
 
 function ShareBoardLink({ link }: { link: string }) {
-  // A share started here (a copy, or any Android share) counts once the user is back in the app;
-  // when the row goes, a started share is forgotten.
-  useEffect(() => {
-    const subscription = AppState.addChangeEventListener((state) => {
-      if (state === 'active') dispatch(appDidFocus());
-    });
-    return () => {
-      subscription.remove();
-      dispatch(sharingViewDidBlur());
-    };
-  }, []);
+  useShareReviewTrigger(dispatch);
   const onPress = () =>
     Share.share(
       Platform.isIOs
