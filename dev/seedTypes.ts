@@ -30,6 +30,10 @@ export interface SeedTeam {
   withoutOrganization?: boolean;
   /** Projects made or deleted in the team are kept; in other teams such requests are only echoed. */
   keepsProjectChanges?: boolean;
+  /** Its own picture: served by the service to signed-in users, or kept on another site. */
+  picture?: 'own' | 'outside';
+  /** Boards of other teams may not be moved into it. */
+  refusesMovedBoards?: boolean;
 }
 
 export interface SeedBoard {

@@ -4,6 +4,7 @@ import type { SeedTeam, SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
+import { teamPictureOf } from './teamPictures';
 import { allowedDomainsPolicy } from './teamSettings';
 import teamPermissions from '../../test/fixtures/teamPermissions.json';
 
@@ -32,7 +33,13 @@ export function shortProjectsOf(state: StandInState, teamId: string, userId: str
 }
 
 /** A team record as the service answers it for the signed-in user. */
-export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser): Record<string, unknown> {
+export function teamRecord(
+  state: StandInState,
+  team: SeedTeam,
+  user: SeedUser,
+  /** The request's host, which the address of a picture kept on another site takes its port from. */
+  host?: string,
+): Record<string, unknown> {
   const isAdmin = team.creatorId === user.id;
   return {
     id: team.id,
@@ -61,12 +68,12 @@ export function teamRecord(state: StandInState, team: SeedTeam, user: SeedUser):
           dataClassification: null,
           walkcastSettings: null,
         },
-    picture: null,
+    picture: teamPictureOf(team, host),
     projects: shortProjectsOf(state, team.id, user.id),
     integrations: [],
     whoCanInvite: 'ALL_MEMBERS',
     inviteExternalUsersEnabled: true,
-    sharingPolicy: { moveBoardToAccountEnabled: true, ...allowedDomainsPolicy(state, team.id) },
+    sharingPolicy: { moveBoardToAccountEnabled: !team.refusesMovedBoards, ...allowedDomainsPolicy(state, team.id) },
     domainJoinPolicy: 'NO_ONE',
     domainProps: {},
     joinPolicyForExternal: 'NO_ONE',
@@ -165,7 +172,7 @@ export function seededOrganizationMembers(
 export const accountRoutes: DevRoute[] = [
   signedInRoute('GET', '/api/v1/accounts', (req, state, { user }) => {
     seen(req, state);
-    return json(teamsOf(state, user.id).map((team) => teamRecord(state, team, user)));
+    return json(teamsOf(state, user.id).map((team) => teamRecord(state, team, user, req.headers.host)));
   }),
   signedInRoute('GET', '/api/v1/accounts/wrapped', (req, state, { user }) => {
     seen(req, state);
@@ -173,7 +180,7 @@ export const accountRoutes: DevRoute[] = [
       paged(
         pageOf(
           req,
-          teamsOf(state, user.id).map((team) => teamRecord(state, team, user)),
+          teamsOf(state, user.id).map((team) => teamRecord(state, team, user, req.headers.host)),
         ),
       ),
     );
@@ -190,7 +197,7 @@ export const accountRoutes: DevRoute[] = [
   signedInRoute('GET', '/api/v1/accounts/:id', (req, state, { user }) => {
     seen(req, state);
     const team = teamsOf(state, user.id).find((candidate) => candidate.id === req.params.id);
-    return team ? json(teamRecord(state, team, user)) : notFound('Team');
+    return team ? json(teamRecord(state, team, user, req.headers.host)) : notFound('Team');
   }),
   signedInRoute('GET', '/api/v1/accounts/:id/projects', (req, state, { user }) => {
     seen(req, state);

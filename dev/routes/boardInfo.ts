@@ -2,7 +2,7 @@ import { json, readMultipartForm, type DevRequest, type DevResponse, type DevRou
 import { serviceError } from '../errors';
 import type { SeedBoard, SeedUser } from '../seedTypes';
 import { remember, type StandInState } from '../state';
-import { pageOf } from './accounts';
+import { pageOf, teamRecord, teamsOf } from './accounts';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
 import { boardOf, isBoard } from './boards';
@@ -137,6 +137,17 @@ export const boardInfoRoutes: DevRoute[] = [
   ),
   policyChange('sharingPolicy', 'EDIT_BOARD_PUBLICITY', '/api/v1/boards/:id/publicity'),
   policyChange('sharingPolicyOnAccount', 'SHARE_BOARD_ON_ACCOUNT', '/api/v1/boards/:id/sharingPolicyOnAccount'),
+  onOwnBoard('POST', '/api/v1/boards/:id/attach-to-account', 'MOVE_TO_ACCOUNT', (req, state, board, user) => {
+    const team = teamsOf(state, user.id).find((candidate) => candidate.id === req.query.get('accountId'));
+    if (!team) return serviceError(404, 'notFound', 'Team not found');
+    const record = teamRecord(state, team, user);
+    if (team.refusesMovedBoards || !(record.permissions as string[]).includes('CREATE_BOARDS')) {
+      return serviceError(403, 'insufficientPermission', 'Boards may not be moved to this team');
+    }
+    board.teamId = team.id;
+    board.modifiedAt = new Date().toISOString();
+    return json({ id: board.id, account: { id: team.id } });
+  }),
   onOwnBoard('POST', '/api/v1/boards/:id/leave', undefined, (_req, _state, board, user) => {
     const direct = { ...board.sharing?.direct };
     if (!direct[user.id]) return serviceError(403, 'insufficientPermission', 'The board is not shared with you');

@@ -40,6 +40,7 @@ import { providerRoutes } from './providers';
 import { signInRoadRoutes } from './signInRoads';
 import { ssoRoutes } from './sso';
 import { pictureRoutes } from './pictures';
+import { teamPictureRoutes } from './teamPictures';
 import { temporaryUserRoutes } from './temporaryUsers';
 import { appChannelRoutes } from './appChannel';
 import { quickSignInDevRoutes, quickSignInRoutes } from './quickSignIn';
@@ -48,6 +49,7 @@ import { quickSignInDevRoutes, quickSignInRoutes } from './quickSignIn';
 export const allRoutes: DevRoute[] = [
   ...startupRoutes,
   ...pictureRoutes,
+  ...teamPictureRoutes,
   ...coreRoutes,
   ...devApiRoutes,
   ...overlayNotificationRoutes,

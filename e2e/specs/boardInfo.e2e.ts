@@ -4,7 +4,9 @@ import {
   INVITED_COUNT,
   MEMBER_COUNT,
   ONLINE_COUNT,
+  OUTSIDE_PICTURE_TEAM_ID,
   OWN_BOARD_ID,
+  SECOND_INFO_TEAM_ID,
   SHARED_BOARD_ID,
   VIEW_ONLY_BOARD_ID,
 } from '../../dev/boardInfoSeed';
@@ -16,11 +18,13 @@ import {
   afterFrames,
   alertDialog,
   boardInfo,
+  boardScreen,
   byAutomationId,
   byTestId,
   currentRoute,
   dashboard,
   inviteViaEmail,
+  moveToTeam,
   onlineUsers,
   post,
   until,
@@ -265,8 +269,100 @@ export const tests: E2eTest[] = [
       await inviteViaEmail.type(page, SHARE_DEACTIVATED_EMAIL);
       await inviteViaEmail.submit(page);
       await inviteViaEmail.chipsAre(page, [SHARE_DEACTIVATED_EMAIL]);
-      await inviteViaEmail.back(page);
+
+      // A send that takes every address closes the screen, back on the board info.
+      await inviteViaEmail.remove(page, SHARE_DEACTIVATED_EMAIL);
+      await inviteViaEmail.type(page, SHARE_VALID_EMAIL);
+      await inviteViaEmail.send(page);
+      await inviteViaEmail.roles(page);
+      await inviteViaEmail.choose(page, 'Can comment');
+      await currentRoute(page, 'board-info');
       await boardInfo.shown(page);
+      const sharedRoles = (await ctx.received<{ roles: Record<string, string> }>('sharing')).map(
+        (entry) => entry.roles,
+      );
+      if (sharedRoles[1]?.[SHARE_VALID_EMAIL] !== 'COMMENTATOR')
+        fail(`the second send shared ${JSON.stringify(sharedRoles)}`);
+
+      // From a board link naming an address: the address is a chip and the role sheet opens by itself.
+      await page.evaluate(
+        ({ boardId, inviteEmail }) =>
+          (
+            window as unknown as { __wexaState: { signal(path: string, input: object): Promise<void> } }
+          ).__wexaState.signal('ui.app.openInvite', { id: boardId, boardId, inviteEmail, statSource: 'link' }),
+        { boardId: SHARING_BOARD_ID, inviteEmail: ` ${SHARE_VALID_EMAIL.toUpperCase()}` },
+      );
+      await currentRoute(page, 'invite-via-email');
+      const offeredRoles = await inviteViaEmail.roles(page);
+      if (offeredRoles.slice(-3).join() !== 'Can edit,Can comment,Can view') fail(`the sheet offers ${offeredRoles}`);
+      await inviteViaEmail.chipsAre(page, [SHARE_VALID_EMAIL]);
+      await inviteViaEmail.choose(page, 'Can edit');
+      await currentRoute(page, 'board-info');
+      const linkRoles = (await ctx.received<{ roles: Record<string, string> }>('sharing')).map((entry) => entry.roles);
+      if (linkRoles[2]?.[SHARE_VALID_EMAIL] !== 'EDITOR') fail(`the link's send shared ${JSON.stringify(linkRoles)}`);
+    },
+  },
+  {
+    name: 'move to team: the switch-team tip of a new board and its board info open the sheet of the teams that take it, with their pictures (the outside one without the header); a search narrows it and the board info follows a move',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await openAndSignIn(ctx, { email: BOARD_INFO_EMAIL });
+      // Boards made here: the seeded ones keep their team for the other tests. A board made from
+      // the recent boards tells on its screen in which team it is.
+      await page.locator(byTestId('dashboard_menu_button')).click();
+      await page.locator(byTestId('recent_boards_btn')).click();
+      await page.locator(byTestId('create_board_brick_button')).click();
+      await currentRoute(page, 'board');
+      await boardScreen.loaded(page);
+      await page.locator(byTestId('board_switch_team_tip')).click();
+      await moveToTeam.shown(page);
+      // Neither the board's own team nor the one that takes no moved boards.
+      const teams = await moveToTeam.teams(page);
+      if (teams.join() !== 'Second info team,Outside pictures') fail(`the sheet lists ${JSON.stringify(teams)}`);
+      await moveToTeam.picturesShown(page, 2);
+      const asked = await ctx.received<{ path: string; authorized: boolean }>('team-pictures');
+      const own = asked.filter((entry) => entry.path.includes(SECOND_INFO_TEAM_ID));
+      const outside = asked.filter((entry) => entry.path.includes(OUTSIDE_PICTURE_TEAM_ID));
+      if (!own.length || !own.every((entry) => entry.authorized))
+        fail(`own pictures were asked ${JSON.stringify(own)}`);
+      if (!outside.length || outside.some((entry) => entry.authorized))
+        fail(`outside pictures were asked ${JSON.stringify(outside)}`);
+      await moveToTeam.search(page, 'SECOND');
+      await until(async () => (await moveToTeam.teams(page)).join() === 'Second info team', 'the search narrows');
+      await moveToTeam.choose(page, 'Second info team');
+      await boardInfo.toast(page, 'Board moved');
+      await page.locator(byTestId('move_to_team_sheet')).waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await dashboard.shown(page);
+
+      await page.locator(byTestId('create_board_brick_button')).click();
+      await currentRoute(page, 'board');
+      await page.keyboard.press('Escape');
+      await dashboard.shown(page);
+      await until(async () => (await boardIds(page)).length > 0, 'the new board in the list');
+      const [created] = await boardIds(page);
+      await openInfo(page, created);
+      await boardInfo.press(page, 'board_info_move_to_team');
+      await moveToTeam.shown(page);
+      await moveToTeam.choose(page, 'Outside pictures');
+      await boardInfo.toast(page, 'Board moved');
+      await page.locator(byTestId('move_to_team_sheet')).waitFor({ state: 'detached' });
+      // The board info follows the move: its own team is now the one left out of the sheet.
+      await until(async () => {
+        await boardInfo.press(page, 'board_info_move_to_team');
+        await moveToTeam.shown(page);
+        const listed = (await moveToTeam.teams(page)).join();
+        if (listed === 'Info team,Second info team') return true;
+        await page.keyboard.press('Escape');
+        await page.locator(byTestId('move_to_team_sheet')).waitFor({ state: 'detached' });
+        return false;
+      }, 'the sheet lists the former team and not the new one');
+      const moves = (await ctx.received<Received>('board-info'))
+        .filter((request) => request.path.endsWith('/attach-to-account'))
+        .map((request) => request.query.accountId);
+      if (moves.join() !== `${SECOND_INFO_TEAM_ID},${OUTSIDE_PICTURE_TEAM_ID}`)
+        fail(`the moves sent ${JSON.stringify(moves)}`);
     },
   },
   {

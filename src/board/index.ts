@@ -19,6 +19,8 @@ export {
   type MentionSuggestion,
   type MentionSuggestionsList,
 } from './comments';
+/** The web board's modals switched off while a board is left or deleted from its information screen. */
+export { setBoardModalsDisabled } from './menus/modals/modalsSwitch';
 /** The canvas vocabulary's types the stand-in's board page writes its messages with. */
 export type { ContextMenuActions, NativeItemType } from './canvas';
 /** The remote interface's wire form, which the stand-in's board page writes with its own code. */

@@ -86,3 +86,40 @@ export const inviteViaEmail = {
     await page.locator(byTestId('invite_back')).click();
   },
 };
+
+/** The move-to-team sheet. */
+export const moveToTeam = {
+  /** Waits for the sheet with at least one team row inside the window. */
+  async shown(page: Page): Promise<void> {
+    await page.waitForSelector(`${byTestId('move_to_team_sheet')} ${byTestId('move_to_team_row')}`);
+    await settledBox(page, byTestId('move_to_team_sheet'));
+  },
+  /** The team titles listed, in their order. */
+  async teams(page: Page): Promise<string[]> {
+    return page.locator(`${byTestId('move_to_team_sheet')} ${byTestId('move_to_team_row')}`).allTextContents();
+  },
+  /** Waits until `count` team pictures inside the window have drawn a loaded picture. */
+  async picturesShown(page: Page, count: number): Promise<void> {
+    await page.waitForFunction((wanted) => {
+      const frames = [
+        ...document.querySelectorAll('[data-testid="move_to_team_sheet"] [data-testid="progressive_image"]'),
+      ];
+      const drawn = frames.filter((frame) => {
+        const box = frame.getBoundingClientRect();
+        const loaded = [...frame.querySelectorAll('img')].some((image) => image.complete && image.naturalWidth > 0);
+        return loaded && box.top >= 0 && box.bottom <= innerHeight;
+      });
+      return drawn.length >= wanted;
+    }, count);
+  },
+  /** Opens the search and types the text. */
+  async search(page: Page, text: string): Promise<void> {
+    await page.locator(byTestId('move_to_team_search')).click();
+    const field = page.locator(`${byTestId('move_to_team_sheet')} input`);
+    await field.waitFor();
+    await field.fill(text);
+  },
+  async choose(page: Page, title: string): Promise<void> {
+    await page.locator(byTestId('move_to_team_row')).filter({ hasText: title }).click();
+  },
+};

@@ -4,6 +4,7 @@ import { getAccountsAPIMobile, getBoardsAPIMobile } from '@api/mobile/factories'
 import { isAccountBelongsToOrganizationAndCanAddEditor, isTeamMember } from '@api/rules/accountChecks';
 import type { TeamRecord } from '@api/rules/records';
 import { INVITED_USER_NAME } from '@api/rules/teamRules';
+import { getBoardRoleActionText, getBoardRoleLabel, getBoardRoleOption } from '@api/sharing';
 import { SearchStorage, Storage, type RecordWithId } from '@api/search/storages/accessSettingsStorages';
 import type { PageRequest } from '@api/search/storages/SearchStorage';
 import { showActionSheet } from '@components/app-bottom-sheet/AppBottomSheet';
@@ -68,28 +69,20 @@ function createStorages(boardId: string) {
 
 type Storages = ReturnType<typeof createStorages>;
 
-const ROLE_OPTIONS: readonly [string, CommonKey][] = [
-  ['COOWNER', 'common.utils.getBoardRoleOption.role.isCoOwner'],
-  ['EDITOR', 'common.utils.getBoardRoleOption.role.canEdit'],
-  ['COMMENTATOR', 'common.utils.getBoardRoleOption.role.canComment'],
-  ['VIEWER', 'common.utils.getBoardRoleOption.role.canView'],
-];
-const ROLE_LABELS: Readonly<Record<string, CommonKey>> = {
-  OWNER: 'common.utils.getBoardRoleLabel.role.owner',
-  COOWNER: 'common.utils.getBoardRoleLabel.role.coOwner',
-};
+/** The roles of the rights picker, in their order. */
+const ROLE_OPTIONS = ['COOWNER', 'EDITOR', 'COMMENTATOR', 'VIEWER'] as const;
+/** The roles drawn as their label rather than as the picker's icon. */
+const LABELLED_ROLES: readonly string[] = ['OWNER', 'COOWNER'];
 const ROLE_ICONS = { EDITOR: 'icon-pen', COMMENTATOR: 'icon-chat-lines-two' } as const;
-const MEMBERS_ONLY: Readonly<Record<string, CommonKey>> = {
-  COOWNER: 'common.accessSettings.onlyMembersCanCoOwnAlert.title',
-  EDITOR: 'common.accessSettings.onlyMembersCanEditAlert.title',
-};
+/** The roles only members of the board's team may get. */
+const MEMBERS_ONLY: readonly string[] = ['COOWNER', 'EDITOR'];
 
 /**
  * Whether the person may get the role: co-owning needs a member of the board's team, editing a
  * member or a team in an organisation, the rest anybody. Without the team record nobody is a member.
  */
 async function canChangeRoleTo(role: string, team: TeamRecord | undefined, connection: BoardConnection) {
-  if (!MEMBERS_ONLY[role]) return true;
+  if (!MEMBERS_ONLY.includes(role)) return true;
   if (!team) return false;
   const accounts = getAccountsAPIMobile();
   if (await isTeamMember(team, connection.accountConnection ?? undefined, accounts)) return true;
@@ -133,7 +126,7 @@ function ConnectionRow({ boardId, team, connection, canSetCoOwners, myEmail, onR
       (allowed) => {
         if (allowed) send(next);
         else {
-          void Alert.show({ title: t(MEMBERS_ONLY[next]) });
+          void Alert.show({ title: getBoardRoleActionText(next) });
           setWaiting(false);
         }
       },
@@ -178,11 +171,11 @@ function ConnectionRow({ boardId, team, connection, canSetCoOwners, myEmail, onR
   };
   const choose = () => {
     if (waiting) return;
-    const options = ROLE_OPTIONS.filter(([option]) => option !== 'COOWNER' || canSetCoOwners);
+    const options = ROLE_OPTIONS.filter((option) => option !== 'COOWNER' || canSetCoOwners);
     showActionSheet({
       items: [
-        ...options.map(([option, key]) => ({
-          text: t(key),
+        ...options.map((option) => ({
+          text: getBoardRoleOption(option),
           icon: option === role ? Wds['icon-check-mark'] : undefined,
           onPress: () => changeRole(option),
         })),
@@ -196,11 +189,11 @@ function ConnectionRow({ boardId, team, connection, canSetCoOwners, myEmail, onR
   if (role === 'COOWNER' && canSetCoOwners) {
     right = (
       <Button onPress={choose} style={styles.right} accessibilityRole="button" testID="connection_role">
-        <Text style={styles.accent}>{t(ROLE_LABELS.COOWNER)}</Text>
+        <Text style={styles.accent}>{getBoardRoleLabel('COOWNER')}</Text>
       </Button>
     );
-  } else if (ROLE_LABELS[role]) {
-    right = <Text style={styles.subtle}>{t(ROLE_LABELS[role])}</Text>;
+  } else if (LABELLED_ROLES.includes(role)) {
+    right = <Text style={styles.subtle}>{getBoardRoleLabel(role)}</Text>;
   } else if (connection.user?.email && connection.user.email === myEmail) {
     right = <Text style={styles.subtle}>{t('common.accessSettings.thisIsYouText')}</Text>;
   } else if (waiting) {

@@ -4,8 +4,7 @@ import { boardInfoOpened } from '@analytics/catalogue/senders';
 import { isBoardActive } from '@api/rules/boardPublicity';
 import { canEditBoardInfo } from '@api/rules/boardPermissions';
 import { hasPermission } from '@api/rules/boardPublicity';
-import { canMoveBoardToAccount } from '@api/rules/teamRules';
-import type { TeamRecord } from '@api/rules/records';
+import { eligibleTeams, openMoveToTeamModal, type MoveTeam } from '@components/move-to-team/MoveBoardToTeam';
 import { CoreContext, type Core } from '@core/Core';
 import { sharingViewDidBlur } from '@core/rootStore/inAppReviewTriggers';
 import { getRootStore } from '@core/rootStoreAccess';
@@ -32,8 +31,6 @@ import { useBoardInfo, type BoardInfoRecord } from './sharingPort';
 
 const t = commonTr.t;
 const untypedSignal = runSignal as unknown as (path: string, input: unknown) => Promise<void>;
-/** The move-to-team sheet is not in this build yet; its row waits for it. */
-const moveToTeamBuilt = false as boolean;
 const ORIENTATION_KEY = 'BOARD_INFO_SCREEN';
 const MOVE_TO_ACCOUNT = 'MOVE_TO_ACCOUNT';
 
@@ -45,9 +42,8 @@ export interface BoardInfoViewProps {
 }
 
 /** Whether the board may move to one of the user's other teams. */
-function canMoveToOtherTeam(board: BoardInfoRecord, spaces: readonly TeamRecord[] | undefined): boolean {
-  if (!hasPermission(board, MOVE_TO_ACCOUNT)) return false;
-  return (spaces ?? []).some((team) => team.id !== board.account?.id && canMoveBoardToAccount(team));
+function canMoveToOtherTeam(board: BoardInfoRecord, spaces: readonly MoveTeam[] | undefined): boolean {
+  return hasPermission(board, MOVE_TO_ACCOUNT) && eligibleTeams(spaces, board).length > 0;
 }
 
 export function BoardInfoView({ boardId, statSource, boardExport, close }: BoardInfoViewProps) {
@@ -108,12 +104,18 @@ export function BoardInfoView({ boardId, statSource, boardExport, close }: Board
                 visitor={visitor}
                 onPressStar={() => starBoard(shown.id, shown.starred === true, loader.setStarred)}
               />
-              <SharingSection board={shown} boardExport={boardExport} onClose={reloadIfChanged} onBackPress={close} />
+              <SharingSection
+                board={shown}
+                visitor={visitor}
+                boardExport={boardExport}
+                onClose={reloadIfChanged}
+                onBackPress={close}
+              />
               <SettingSection
-                hasMoveToTeamButton={moveToTeamBuilt && canMoveToOtherTeam(shown, spaces as TeamRecord[] | undefined)}
+                hasMoveToTeamButton={canMoveToOtherTeam(shown, spaces as MoveTeam[] | undefined)}
                 hasFeedback={feedbackDisabled !== true}
                 visitor={visitor}
-                onMoveToTeam={() => undefined}
+                onMoveToTeam={() => openMoveToTeamModal({ boardInfo: shown, onSuccess: () => reloadIfChanged(true) })}
               />
               <DetailsSection board={shown} />
               <ExitSection board={shown} />

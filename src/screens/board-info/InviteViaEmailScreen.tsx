@@ -293,9 +293,10 @@ export class InviteViaEmail extends Component<Props, State> {
         if (!this.mountedNow) return;
         this.tryInitSuggestionsProvider(info);
         this.boardInfo = info;
-        if (this.includePropInviteEmail) this.addEmail(this.props.inviteEmail);
+        const added = this.includePropInviteEmail && this.addEmail(this.props.inviteEmail);
         this.update({ loading: false });
-        if (this.props.inviteEmail) this.tryPickRole();
+        // The chip just added is not in the state yet: the Send step counts it.
+        if (this.props.inviteEmail) this.sendStep(this.state.items.length + (added ? 1 : 0));
         else this.input.current?.focus();
       },
       (error: unknown) => {
@@ -369,14 +370,16 @@ export class InviteViaEmail extends Component<Props, State> {
   };
 
   /** The Send step: the typed address joins the list, then the role sheet opens. */
-  readonly tryPickRole = (): void => {
+  readonly tryPickRole = (): void => this.sendStep(this.state.items.length);
+
+  /** The Send step with the number of chips the list holds now. */
+  private sendStep(before: number): void {
     this.input.current?.blur();
-    const before = this.state.items.length;
     if (this.addEmail(this.state.text)) {
       if (before > 0) setTimeout(this.pickRole, SHEET_DELAY_MS);
       else this.pickRole();
     } else if (before > 0) this.pickRole();
-  };
+  }
 
   readonly pickRole = (): void => {
     if (!this.mountedNow) return;

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 import { apiProblemOf } from '@api/base/problems';
 import { isPersonalAccount } from '@api/rules/membership';
+import { setBoardModalsDisabled } from '@board';
 import { getBoardsAPIMobile } from '@api/mobile/factories';
 import { commonTr } from '@i18n/commonTr';
 import { formatInCurrentLanguage } from '@i18n/dates';
@@ -124,7 +125,8 @@ interface ExitAction {
   done: CommonKey;
   fail: CommonKey;
   send(boardId: string): Promise<unknown>;
-  after(): void;
+  /** What follows success; `enableModals` switches the web board's modals on again. */
+  after(enableModals: () => void): void;
 }
 
 const LEAVE: ExitAction = {
@@ -134,10 +136,12 @@ const LEAVE: ExitAction = {
   done: 'common.boardInfo.leaveBoard.notification.doneMessage',
   fail: 'common.boardInfo.leaveBoard.notification.failMessage',
   send: (boardId) => getBoardsAPIMobile().selectById(boardId).leave(),
-  after: () => {
-    void runSignal('ui.app.redirectToDashboard');
-    void runSignal('ui.dashboard.refreshBoards');
-  },
+  after: (enableModals) =>
+    void InteractionManager.runAfterInteractions(() => {
+      enableModals();
+      void runSignal('ui.app.redirectToDashboard');
+      void runSignal('ui.dashboard.refreshBoards');
+    }),
 };
 
 const DELETE: ExitAction = {
@@ -147,9 +151,12 @@ const DELETE: ExitAction = {
   done: 'common.boardInfo.deleteBoard.notification.doneMessage',
   fail: 'common.boardInfo.deleteBoard.notification.failMessage',
   send: (boardId) => getBoardsAPIMobile().selectById(boardId).delete(),
-  after: () => {
+  after: (enableModals) => {
     void runSignal('ui.app.redirectToDashboard');
-    void runSignal('ui.dashboard.refreshBoards');
+    void InteractionManager.runAfterInteractions(() => {
+      enableModals();
+      void runSignal('ui.dashboard.refreshBoards');
+    });
   },
 };
 
@@ -161,15 +168,19 @@ function runExit(action: ExitAction, boardId: string) {
       {
         text: t(action.go),
         style: 'destructive',
-        onPress: () =>
+        onPress: () => {
+          // Modals the web board asks for while the board goes are ignored.
+          setBoardModalsDisabled(true);
           Notification.processPromise(action.send(boardId), {
             doneMessage: t(action.done),
-            done: action.after,
+            done: () => action.after(() => setBoardModalsDisabled(false)),
             fail: (error) => {
+              setBoardModalsDisabled(false);
               const notice = failureNotice(error, t(action.fail));
               if (notice) void Notification.show(notice);
             },
-          }),
+          });
+        },
       },
     ],
   });

@@ -7,6 +7,8 @@ import { apiProblemOf } from '@api/base/problems';
 import { canEditWidgets } from '@api/rules/boardPermissions';
 import { connectors } from '@board';
 import { showActionSheet } from '@components/app-bottom-sheet/AppBottomSheet';
+import { useTreatmentAsync } from '@analytics/flags/treatmentHooks';
+import { currentWorkspaceKeyOf, isGlobalWorkspace } from '@api/workspaces/selectors';
 import { sharingCompleted, sharingStarted } from '@core/rootStore/inAppReviewTriggers';
 import { getRootStore } from '@core/rootStoreAccess';
 import { commonTr } from '@i18n/commonTr';
@@ -35,14 +37,18 @@ import {
   policyOf,
   PUBLIC_POLICY_OPTIONS,
   publicPolicyStep,
+  SEND_TO_DISPLAY_FLAG,
+  SEND_TO_DISPLAY_FROM_WORKSPACE_FLAG,
   sharingPolicyChangedKey,
   sharingPolicyOnAccountChangedKey,
+  showsSendToDisplay,
   TEAM_POLICY_OPTIONS,
   teamPolicyStep,
   toggleStat,
   type AlertKeys,
   type PolicyStep,
 } from './boardInfoModel';
+import { useShareReviewTrigger } from './shareReviewTrigger';
 import { statSource } from './statSource';
 import { BoardInfoSection } from './BoardInfoSection';
 import { getBoardSharingPolicyOption, sharingFlags, type BoardInfoRecord } from './sharingPort';
@@ -276,6 +282,7 @@ function CopyBoardLink({ link }: { link: string }) {
 }
 
 function ShareBoardLink({ link }: { link: string }) {
+  useShareReviewTrigger(dispatch);
   const onPress = () =>
     Share.share(
       Platform.isIOs
@@ -305,15 +312,47 @@ function ShareBoardLink({ link }: { link: string }) {
   );
 }
 
+/** The way to the send-to-display screen, while its flags and the place allow it. */
+function SendToDisplayRow({
+  board,
+  visitor,
+  onSuccess,
+}: {
+  board: BoardInfoRecord;
+  visitor: boolean;
+  onSuccess(): void;
+}) {
+  const [sendToDisplay] = useTreatmentAsync(SEND_TO_DISPLAY_FLAG);
+  const [fromWorkspace] = useTreatmentAsync(SEND_TO_DISPLAY_FROM_WORKSPACE_FLAG);
+  const shown = showsSendToDisplay({
+    hasSendToDisplay: true,
+    sendToDisplay: sendToDisplay === 'on',
+    fromWorkspace: fromWorkspace === 'on',
+    visitor,
+    isGlobalWorkspace: isGlobalWorkspace(currentWorkspaceKeyOf(getRootStore()?.getState() as never)),
+  });
+  if (!shown) return null;
+  return (
+    <SettingLink
+      text={t('common.boardInfo.sendToDisplayButton.text')}
+      icon={Wds['icon-monitor-arrow']}
+      onPress={() => Navigation.navigate(Screens.SEND_TO_DISPLAY, { boardId: board.id, onSuccess })}
+      testID="board_info_send_to_display"
+    />
+  );
+}
+
 export interface SharingSectionProps {
   board: BoardInfoRecord;
+  /** The user visits the board (visitor mode). */
+  visitor: boolean;
   boardExport: boolean;
   onClose(changed?: boolean): void;
   onBackPress(): void;
 }
 
 /** Inviting, the access settings, the team and link switches and the board's link. */
-export function SharingSection({ board, boardExport, onClose, onBackPress }: SharingSectionProps) {
+export function SharingSection({ board, visitor, boardExport, onClose, onBackPress }: SharingSectionProps) {
   const flags = sharingFlags(board);
   const coOwners = canSetCoOwners(board);
   return (
@@ -353,6 +392,9 @@ export function SharingSection({ board, boardExport, onClose, onBackPress }: Sha
       {flags.hasShareWithTeam ? <AccountShare board={board} onClosed={onBackPress} /> : null}
       {flags.hasSharePublic ? <MakePublic board={board} /> : null}
       {boardExport ? <ShareBoardLink link={createBoardUrl(board.id)} /> : null}
+      {flags.hasSendToDisplay && isScreenRegistered(Screens.SEND_TO_DISPLAY) ? (
+        <SendToDisplayRow board={board} visitor={visitor} onSuccess={onBackPress} />
+      ) : null}
       <View />
     </BoardInfoSection>
   );

@@ -179,3 +179,20 @@ export class LatestChange {
     return ticket === this.ticket;
   }
 }
+
+/** The feature flags of sending a board to an interactive display, from anywhere and from a workspace. */
+export const SEND_TO_DISPLAY_FLAG = 'XD-1481-send-to-int-display';
+export const SEND_TO_DISPLAY_FROM_WORKSPACE_FLAG = 'XD-2183-send-to-int-display-from-workspace';
+
+export interface SendToDisplayPlace {
+  hasSendToDisplay: boolean;
+  /** The two flags are on. */
+  sendToDisplay: boolean;
+  fromWorkspace: boolean;
+  visitor: boolean;
+  isGlobalWorkspace: boolean;
+}
+
+/** Whether the send-to-display row shows: its flag, never to a visitor, in a workspace only with the second flag. */
+export const showsSendToDisplay = (place: SendToDisplayPlace): boolean =>
+  place.hasSendToDisplay && place.sendToDisplay && !place.visitor && (place.isGlobalWorkspace || place.fromWorkspace);

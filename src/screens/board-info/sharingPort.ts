@@ -1,26 +1,32 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { getBoardsAPIMobile } from '@api/mobile/factories';
-import { FieldType, leaves } from '@api/fields';
-import type { BoardRecord } from '@api/rules/records';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
-  canEditBoardInfo,
-  canEditBoardPublicity,
-  canEditUsers,
-  canLeaveBoard,
-  canMoveBoardToTrash,
-  canShareBoardOnAccount,
-} from '@api/rules/boardPermissions';
-import { hasFeature } from '@api/rules/boardPublicity';
-import { isPersonalAccount } from '@api/rules/membership';
+  boardInfoSlice,
+  fetchBoardInfo,
+  getAccessSettingsAccess,
+  getBoardDetailsAccess,
+  getDeleteBoardAccess,
+  getInviteViaEmailAccess,
+  getLeaveBoardAccess,
+  getSharePublicAccess,
+  getShareWithTeamAccess,
+  resetBoardInfo,
+  setBoardStarred,
+  type BoardInfoState as SliceState,
+} from '@api/sharing';
+import type { BoardRecord } from '@api/rules/records';
+import { joinRootStore } from '@core/rootStore/rootStoreExtensions';
 import { RemoteData } from '@kit/vocabulary/remoteData';
-import { commonTr } from '@i18n/commonTr';
-import type { CommonKey } from '@i18n/tables/types';
+import { useReducerStoreDispatch, useReducerStoreSelector } from '@support/reducerStoreBinding';
+
+export { BOARD_INFO_FIELDS, getBoardSharingPolicyOption } from '@api/sharing';
+
+// The slice arrives with the board information screens and joins the root store then.
+joinRootStore('boardInfo', boardInfoSlice);
 
 /*
- * The board information screens' one seam with the sharing package: the board record and its
- * loading, and the labels of the access levels. Everything the screens read of the package goes
- * through here, so that the package's own board-info slice and labels take this module's place
- * in one move.
+ * The board information screens' one seam with the sharing package: the board record as the
+ * screens read it, its loading through the package's board-info slice, the access rules of the
+ * sharing rows and the labels of the access levels.
  */
 
 /** A picture of a board: previews and the full size; an empty record means no picture. */
@@ -60,79 +66,35 @@ export interface BoardInfoRecord extends BoardRecord {
   hasPublicAccessPassword?: boolean;
 }
 
-/** The board's information as the screen's loader holds it: the slice's three members. */
+/** The board's information as the screen reads the slice's three members. */
 export interface BoardInfoState {
   status: RemoteData;
   info: BoardInfoRecord | null;
   error?: unknown;
 }
 
-/** The members the board information asks for; the online users are capped at 50. */
-export const BOARD_INFO_FIELDS = FieldType.createFieldStr({
-  ...leaves('id', 'starred', 'picture', 'title'),
-  onlineUsers: FieldType.getArrayWrapperFieldDesc(50, {}),
-  ownerConnection: { user: leaves('name') },
-  ...leaves('updatedAt', 'createdAt', 'demo'),
-  currentUserContext: leaves('id', 'role', 'permissions', 'directlyShared'),
-  account: {
-    ...leaves('role', 'permissions', 'features', 'type', 'title', 'id', 'collaborationSettings'),
-    organization: leaves('features'),
-  },
-  ...leaves('template', 'participant', 'sharingPolicy', 'sharingPolicyOnAccount', 'participantsNumber'),
-  ...leaves('hasPublicAccessPassword'),
-});
-
-export const fetchBoardInfoRecord = (boardId: string): Promise<BoardInfoRecord> =>
-  getBoardsAPIMobile().selectById(boardId).get<BoardInfoRecord>({ fields: BOARD_INFO_FIELDS });
-
-const NOT_ASKED: BoardInfoState = { status: RemoteData.NOT_ASKED, info: null };
-
 export interface BoardInfoLoader extends BoardInfoState {
   load(): void;
   setStarred(starred: boolean): void;
 }
 
+const NOT_ASKED: SliceState = { status: RemoteData.NOT_ASKED, info: null };
+const selectBoardInfo = (state: unknown): SliceState =>
+  (state as { boardInfo?: SliceState } | null)?.boardInfo ?? NOT_ASKED;
+
 /**
- * One board's information for one screen: loaded on `load`, emptied when the screen goes. Only the
- * answer of the latest load is written, so a slow earlier answer never replaces a newer one.
+ * One board's information, held by the root store's board-info slice: loaded on `load` (only
+ * the latest load's answer is written), emptied when the screen goes. The screen gets a copy of
+ * the record, into which its controls write the values they saved.
  */
-export function useBoardInfo(boardId: string, fetch = fetchBoardInfoRecord): BoardInfoLoader {
-  const [state, setState] = useState<BoardInfoState>(NOT_ASKED);
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
-  const load = useCallback(() => {
-    const ticket = ++latest.current;
-    setState({ status: RemoteData.LOADING, info: null });
-    fetch(boardId).then(
-      (info) => ticket === latest.current && setState({ status: RemoteData.SUCCESS, info }),
-      (error: unknown) => ticket === latest.current && setState({ status: RemoteData.FAIL, info: null, error }),
-    );
-  }, [boardId, fetch]);
-  const setStarred = useCallback(
-    (starred: boolean) =>
-      setState((held) =>
-        held.status === RemoteData.SUCCESS && held.info ? { ...held, info: { ...held.info, starred } } : held,
-      ),
-    [],
-  );
-  return { ...state, load, setStarred };
-}
-
-const POLICY_OPTION_KEYS: Readonly<Record<string, CommonKey>> = {
-  EDIT: 'common.utils.getBoardSharingPolicyOption.policy.canEdit',
-  COMMENT: 'common.utils.getBoardSharingPolicyOption.policy.canComment',
-  VIEW: 'common.utils.getBoardSharingPolicyOption.policy.canView',
-  PRIVATE: 'common.utils.getBoardSharingPolicyOption.policy.noAccess',
-};
-
-/** The option text of an access level ("Can edit"); an unknown level reads as no access. */
-export function getBoardSharingPolicyOption(policy: string): string {
-  return commonTr.t(POLICY_OPTION_KEYS[policy] ?? POLICY_OPTION_KEYS.PRIVATE);
+export function useBoardInfo(boardId: string): BoardInfoLoader {
+  const dispatch = useReducerStoreDispatch();
+  const held = useReducerStoreSelector(selectBoardInfo);
+  useEffect(() => () => void dispatch(resetBoardInfo()), [dispatch]);
+  const load = useCallback(() => void dispatch(fetchBoardInfo(boardId)), [dispatch, boardId]);
+  const setStarred = useCallback((starred: boolean) => void dispatch(setBoardStarred(starred)), [dispatch]);
+  const info = useMemo(() => (held.info ? ({ ...held.info } as BoardInfoRecord) : null), [held.info]);
+  return { status: held.status, info, error: held.error, load, setStarred };
 }
 
 /** Which sharing rows the user may use on the board. */
@@ -141,24 +103,23 @@ export interface SharingFlags {
   hasAccessSettings: boolean;
   hasShareWithTeam: boolean;
   hasSharePublic: boolean;
+  /** The board's own rule for sending it to a display; the flags and the place decide the rest. */
+  hasSendToDisplay: boolean;
 }
-
-const TEAM_MEMBER_ROLES = ['ADMIN', 'USER', 'TEAM_GUEST'];
 
 /** The sharing rows' rules on one board record; every row is refused without one. */
 export function sharingFlags(board: BoardInfoRecord | null | undefined): SharingFlags {
-  const account = board?.account;
-  const outsider = !!account && !isPersonalAccount(account) && !TEAM_MEMBER_ROLES.includes(String(account.role ?? ''));
-  const hasInviteEmail = canEditUsers(board) && !outsider;
   return {
-    hasInviteEmail,
-    hasAccessSettings: hasInviteEmail && (board?.participantsNumber ?? 0) > 0,
-    hasShareWithTeam: canShareBoardOnAccount(board) && hasFeature(board, 'SHARING_BOARD_ON_ACCOUNT'),
-    hasSharePublic: canEditBoardPublicity(board),
+    hasInviteEmail: getInviteViaEmailAccess(board),
+    hasAccessSettings: getAccessSettingsAccess(board),
+    hasShareWithTeam: getShareWithTeamAccess(board),
+    hasSharePublic: getSharePublicAccess(board),
+    // As the package's rules have it: the row checks its own conditions.
+    hasSendToDisplay: true,
   };
 }
 
 /** The details, leave and delete rules. */
-export const boardDetailsAccess = (board: BoardInfoRecord | null | undefined) => canEditBoardInfo(board);
-export const deleteBoardAccess = (board: BoardInfoRecord | null | undefined) => canMoveBoardToTrash(board);
-export const leaveBoardAccess = (board: BoardInfoRecord | null | undefined) => canLeaveBoard(board);
+export const boardDetailsAccess = (board: BoardInfoRecord | null | undefined) => getBoardDetailsAccess(board);
+export const deleteBoardAccess = (board: BoardInfoRecord | null | undefined) => getDeleteBoardAccess(board);
+export const leaveBoardAccess = (board: BoardInfoRecord | null | undefined) => getLeaveBoardAccess(board);

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
 import {
   closeToolsMenu,
   drawingStateChanged,
@@ -42,7 +44,7 @@ import { chromeText, uploadRejectedText } from '../chromeTexts';
 import { boardNotificationClient } from '../notices/BoardNotificationPanel';
 import { CanvasPasteButton } from '../paste/CanvasPasteButton';
 import { BoardStickiesCaptureToolTip, type StickiesCaptureTip } from '../tips/BoardStickiesCaptureToolTip';
-import { SwitchBoardTeamToolTip } from '../tips/SwitchBoardTeamToolTip';
+import { SwitchBoardTeamToolTip, type SwitchTeamBoardInfo } from '../tips/SwitchBoardTeamToolTip';
 import { ToolsActionButton } from './ToolsActionButton';
 import { ToolsEditorMenu, type ToolOperations } from './ToolsEditorMenu';
 import { buildBoardToolsItemsConfig, getToolsHeight } from './toolsLayout';
@@ -50,6 +52,16 @@ import { uploadDeps } from './uploadDeps';
 import { uploadFiles } from './uploads';
 
 export type { LoadModeConfig };
+
+/** The switch-team tip's press: the move-to-team sheet for the open board, its code loaded then. */
+function openMoveToTeam(info: SwitchTeamBoardInfo): void {
+  if (typeof info.id !== 'string') return;
+  const boardInfo = { id: info.id, account: info.account as { id?: unknown } | null | undefined };
+  void import('@components/move-to-team/MoveBoardToTeam').then(
+    (sheet) => sheet.openMoveToTeamModal({ boardInfo }),
+    (error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'switch team tip' }),
+  );
+}
 
 export interface ContentRestrictions {
   pasteFileAllowed: boolean;
@@ -274,8 +286,7 @@ export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, de
         </TouchableWithoutFeedback>
       ) : null}
       <BoardStickiesCaptureToolTip onRef={setTipRef} onPress={openMenu} />
-      {/* Moving a board to another team is not in this build: the tip tells the team and closes. */}
-      <SwitchBoardTeamToolTip />
+      <SwitchBoardTeamToolTip onPress={openMoveToTeam} />
       {toolTips}
       <Animated.View
         pointerEvents="box-none"

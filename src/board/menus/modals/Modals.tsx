@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
+import { boardModalsDisabled, setBoardModalsDisabled } from './modalsSwitch';
 import { View } from 'react-native';
 import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
 import Notification from '@kit/components/Notification/Notification';
@@ -200,16 +201,14 @@ interface State {
   modalName?: string;
 }
 
-let disabled = false;
-
 /** The `modals` client: the web board's named modals, its simple alerts, and the answers to both. */
 export class Modals extends Component<ModalsProps, State> {
   static get DISABLED(): boolean {
-    return disabled;
+    return boardModalsDisabled();
   }
 
   static set DISABLED(value: boolean) {
-    disabled = value;
+    setBoardModalsDisabled(value);
   }
 
   override state: State = {};
