@@ -70,8 +70,6 @@ export interface ScreensWithParams {
         onClose?: (sent: boolean) => void;
       }
     | undefined;
-  /** The board to send, and what follows a successful send (the board info closes). */
-  [Screens.SEND_TO_DISPLAY]: { boardId: string; onSuccess?: () => void };
   [Screens.FEED_THREAD]: {
     accountId: string;
     boardId: string;

@@ -336,7 +336,7 @@ function SendToDisplayRow({
     <SettingLink
       text={t('common.boardInfo.sendToDisplayButton.text')}
       icon={Wds['icon-monitor-arrow']}
-      onPress={() => Navigation.navigate(Screens.SEND_TO_DISPLAY, { boardId: board.id, onSuccess })}
+      onPress={() => Navigation.navigate(Screens.SEND_TO_DISPLAY, { board: { id: board.id }, onSuccess })}
       testID="board_info_send_to_display"
     />
   );
