@@ -53,15 +53,11 @@ export const pushes = {
   },
 
   /** Has the stand-in deliver a push: `{ type, params, notification?, opened? }`. */
-  send: (ctx: E2eContext, body: Record<string, unknown>): Promise<void> =>
-    post(ctx, '/dev-api/app-channel/push', body),
+  send: (ctx: E2eContext, body: Record<string, unknown>): Promise<void> => post(ctx, '/dev-api/app-channel/push', body),
 
   /** The titles of the notifications shown so far, once at least `count` have been. */
   async shownTitles(page: Page, count = 1): Promise<string[]> {
-    await page.waitForFunction(
-      (wanted) => ((window as WithShown).__shownNotifications?.length ?? 0) >= wanted,
-      count,
-    );
+    await page.waitForFunction((wanted) => ((window as WithShown).__shownNotifications?.length ?? 0) >= wanted, count);
     return page.evaluate(() => ((window as WithShown).__shownNotifications ?? []).map((shown) => shown.title));
   },
 
