@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { DEVELOPER_EMAIL } from '../../dev/settingsSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import { alertDialog, currentRoute, networkQuiet, pushes, signInScreen, until } from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
@@ -13,13 +14,16 @@ import { post } from '../harness/pages/standIn';
 const PRODUCT_TEAM = '3074457345618258710';
 const MARKETING_TEAM = '3074457345618258711';
 const BOARD_ID = 'uXjVP00003';
+/** The developer's team and board (developer mode is on for that user). */
+const SETTINGS_TEAM = '3074457345618258795';
+const DEVELOPER_BOARD = 'uXjVSd01';
 
-async function signedIn(ctx: E2eContext, { granted = true } = {}): Promise<void> {
+async function signedIn(ctx: E2eContext, { granted = true, email = TWO_TEAMS_EMAIL } = {}): Promise<void> {
   const { page, baseUrl } = ctx;
   if (granted) await pushes.allow(ctx);
   await pushes.recordNotifications(page);
   await signInScreen.open(page, baseUrl);
-  await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+  await signInScreen.submit(page, email, demoPassword());
   await currentRoute(page, 'dashboard');
   await page.waitForSelector('[data-testid^="any_board_title_at"]');
 }
@@ -156,6 +160,39 @@ export const tests: E2eTest[] = [
       if (first.types?.join() !== 'FEED_BOARD_SHARED,FEED_USER_MENTIONED,FEED_COMMENT_ADDED,FEED_ACCESS_REQUESTED') {
         ctx.fail(`registered the types ${JSON.stringify(first.types)}`);
       }
+    },
+  },
+  {
+    name: 'pushes: the push testing screen shows an arriving payload, and "Handle push again" opens the last mention again',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx, { email: DEVELOPER_EMAIL });
+      const thread = { accountId: SETTINGS_TEAM, boardId: DEVELOPER_BOARD, threadId: 't7', messageId: 'm7' };
+      await sendPush(ctx, {
+        type: 'MENTION',
+        params: { accountId: SETTINGS_TEAM, boardId: DEVELOPER_BOARD, widgetId: 't7', messageId: 'm7' },
+        opened: true,
+      });
+      await pushes.threadOpened(ctx, thread);
+      await page.keyboard.press('Escape');
+      await currentRoute(page, 'dashboard');
+      await page.locator('[data-testid="god_mode_dot"]').click();
+      await page.locator('[data-testid="god_mode_row_Push notification"]').click();
+      await currentRoute(page, '__PUSH_NOTIFICATION_TESTING');
+      await page.locator('[data-testid="testing_Subscribe_button"]').click();
+      await sendPush(ctx, {
+        type: 'FEED_BOARD_SHARED',
+        params: { version: 1, context: { accountId: SETTINGS_TEAM, boardId: DEVELOPER_BOARD } },
+        opened: true,
+      });
+      const shown = await alertDialog.text(page);
+      if (shown.title !== 'PushPayload' || !shown.message.includes(DEVELOPER_BOARD)) {
+        ctx.fail(`the screen shows ${JSON.stringify(shown)}`);
+      }
+      await alertDialog.close(page);
+      await page.locator('[data-testid="testing_Handle_push_again_button"]').click();
+      await pushes.threadOpened(ctx, thread);
     },
   },
 ];
