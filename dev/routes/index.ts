@@ -41,7 +41,7 @@ import { signInRoadRoutes } from './signInRoads';
 import { ssoRoutes } from './sso';
 import { pictureRoutes } from './pictures';
 import { temporaryUserRoutes } from './temporaryUsers';
-import { appChannelRoutes } from './appChannel';
+import { appChannelRoutes, surveyFormRoutes } from './appChannel';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
@@ -55,6 +55,7 @@ export const allRoutes: DevRoute[] = [
   ...crashReportRoutes,
   ...eventHubRoutes,
   ...appChannelRoutes,
+  ...surveyFormRoutes,
   ...faultRoutes,
   ...workspaceRoutes,
   ...profileRoutes,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { DEVELOPER_EMAIL } from '../../dev/settingsSeed';
+import { SECOND_LINK_USER_EMAIL } from '../../dev/linksSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import { alertDialog, currentRoute, networkQuiet, pushes, signInScreen, until } from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
@@ -193,6 +194,41 @@ export const tests: E2eTest[] = [
       await alertDialog.close(page);
       await page.locator('[data-testid="testing_Handle_push_again_button"]').click();
       await pushes.threadOpened(ctx, thread);
+    },
+  },
+  {
+    name: 'pushes: a new user meets the activation overlay after the dashboard loads; a blocked permission brings the denied alert, and allowing registers the token and ends it',
+    build: 'normal',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await pushes.block(page);
+      await page.goto(`${baseUrl}/?device=phone`);
+      await page.getByPlaceholder('email').fill(SECOND_LINK_USER_EMAIL);
+      await page.getByPlaceholder('password').fill(demoPassword());
+      await page.getByLabel('sign in', { exact: true }).click();
+      const overlay = '[data-testid="push_activation"]';
+      await page.waitForSelector(overlay);
+      await pushes.overlayShown(page);
+      const box = await page.locator(overlay).boundingBox();
+      const size = page.viewportSize()!;
+      if (!box || box.x !== 0 || box.y !== 0 || box.width !== size.width || box.height !== size.height) {
+        ctx.fail(`the overlay covers ${JSON.stringify(box)} of the window`);
+      }
+      await ctx.checkAccessibility('push activation overlay');
+      const notify = page.getByRole('button', { name: 'Yes, notify me' });
+      await notify.click();
+      const denied = await alertDialog.title(page);
+      if (denied !== 'Push access denied') ctx.fail(`a blocked permission tells "${denied}"`);
+      await alertDialog.pressLabelled(page, 'Cancel');
+      await alertDialog.gone(page);
+      if (!(await page.locator(overlay).isVisible())) ctx.fail('Cancel in the denied alert closed the overlay');
+      await pushes.allowAfterBlock(ctx);
+      await notify.click();
+      await page.waitForSelector(overlay, { state: 'detached' });
+      let tokens: { token?: string }[] = [];
+      await until(async () => (tokens = await ctx.received('push-tokens')).length > 0, 'a registered token');
+      if (!tokens[0]?.token?.startsWith('stand-in-')) ctx.fail(`registered ${JSON.stringify(tokens)}`);
     },
   },
 ];
