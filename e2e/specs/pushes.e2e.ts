@@ -18,6 +18,9 @@ const BOARD_ID = 'uXjVP00003';
 /** The developer's team and board (developer mode is on for that user). */
 const SETTINGS_TEAM = '3074457345618258795';
 const DEVELOPER_BOARD = 'uXjVSd01';
+/** The smallest time scale a test-run launch takes, and the reminder's 14 days under it. */
+const REMINDER_TIME_SCALE = 0.001;
+const REMINDER_WAIT_SCALED = 1_209_600_000 * REMINDER_TIME_SCALE;
 
 async function signedIn(ctx: E2eContext, { granted = true, email = TWO_TEAMS_EMAIL } = {}): Promise<void> {
   const { page, baseUrl } = ctx;
@@ -229,6 +232,35 @@ export const tests: E2eTest[] = [
       let tokens: { token?: string }[] = [];
       await until(async () => (tokens = await ctx.received('push-tokens')).length > 0, 'a registered token');
       if (!tokens[0]?.token?.startsWith('stand-in-')) ctx.fail(`registered ${JSON.stringify(tokens)}`);
+    },
+  },
+  {
+    name: 'pushes: a put-off reminder appears in the dashboard header once its waiting time is over, and its close ends it',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      // Put off a while ago: with the launch's time scale the 14 days end a second and a half after the page loads.
+      await page.addInitScript(`localStorage.setItem('push-activation', JSON.stringify({
+        activationFlow: 'NEW_USER',
+        activationState: 'ACTIVATION_REMINDER',
+        activationSkipTimeStamp: Date.now() - ${REMINDER_WAIT_SCALED} + 1500,
+      }))`);
+      await page.goto(`${baseUrl}/?device=phone&timeScale=${REMINDER_TIME_SCALE}`);
+      await currentRoute(page, 'auth-login');
+      await signInScreen.submit(page, SECOND_LINK_USER_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      const reminder = page.locator('[data-testid="push_reminder"]');
+      await reminder.waitFor();
+      const box = await page.locator('[data-testid="push_reminder_notify"]').boundingBox();
+      const size = page.viewportSize()!;
+      if (!box || box.x < 0 || box.y < 0 || box.x + box.width > size.width || box.y + box.height > size.height) {
+        ctx.fail(`the reminder lies at ${JSON.stringify(box)}`);
+      }
+      await ctx.checkAccessibility('push reminder banner');
+      await page.locator('[data-testid="push_reminder_close"]').click();
+      await reminder.waitFor({ state: 'detached' });
+      const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
+      if (!kept?.includes('"NEVER"')) ctx.fail(`closing the reminder left ${kept}`);
     },
   },
 ];
