@@ -18,6 +18,7 @@ const BOARD_ID = 'uXjVP00003';
 /** The developer's team and board (developer mode is on for that user). */
 const SETTINGS_TEAM = '3074457345618258795';
 const DEVELOPER_BOARD = 'uXjVSd01';
+const INTENT_SURVEY_FLAG = 'XD-1436-mobile-intent-survey-extended';
 /** The smallest time scale a test-run launch takes, and the reminder's 14 days under it. */
 const REMINDER_TIME_SCALE = 0.001;
 const REMINDER_WAIT_SCALED = 1_209_600_000 * REMINDER_TIME_SCALE;
@@ -261,6 +262,37 @@ export const tests: E2eTest[] = [
       await reminder.waitFor({ state: 'detached' });
       const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
       if (!kept?.includes('"NEVER"')) ctx.fail(`closing the reminder left ${kept}`);
+    },
+  },
+  {
+    name: 'pushes: with the intent survey on, allowing notifications leads to the survey, and closing its page ends the activation instead of putting it off',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      // A device whose activation has not begun yet (a test run's own starts unsupported).
+      await page.addInitScript(`localStorage.getItem('push-activation') || localStorage.setItem('push-activation',
+        JSON.stringify({ activationFlow: 'NEW_USER', activationState: 'UNDEFINED' }))`);
+      // The launch's own flag answers: the survey's experiment is on.
+      await page.goto(
+        `${baseUrl}/?device=phone&flags=${encodeURIComponent(JSON.stringify({ [INTENT_SURVEY_FLAG]: 'on' }))}`,
+      );
+      await currentRoute(page, 'auth-login');
+      await signInScreen.submit(page, SECOND_LINK_USER_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      await pushes.overlayShown(page);
+      if ((await page.locator('[data-testid="activation_step_bar"]').count()) !== 1) ctx.fail('no step bar');
+      await pushes.allow(ctx);
+      await page.locator('[aria-label="enable_notifications"]').click();
+      await page.locator('[data-testid="intent_survey_invitation"]').waitFor();
+      await page.getByText('Take survey', { exact: true }).click();
+      await page
+        .frameLocator('[data-testid="intent_survey_webview"] iframe, iframe[data-testid="intent_survey_webview"]')
+        .getByRole('heading', { name: 'What brings you to Wexa?' })
+        .waitFor();
+      await page.locator('[aria-label="Close survey"]').click();
+      await page.waitForSelector('[data-testid="push_activation"]', { state: 'detached' });
+      const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
+      if (!kept?.includes('"NEVER"')) ctx.fail(`leaving the survey after allowing left ${kept}`);
     },
   },
 ];
