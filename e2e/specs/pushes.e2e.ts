@@ -295,4 +295,30 @@ export const tests: E2eTest[] = [
       if (!kept?.includes('"NEVER"')) ctx.fail(`leaving the survey after allowing left ${kept}`);
     },
   },
+  {
+    name: 'pushes: on a tablet the activation is a card over the web application, and its dismiss puts it off',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await page.setViewportSize({ width: 1024, height: 768 });
+      // A device whose activation has not begun yet (a test run's own starts unsupported).
+      await page.addInitScript(`localStorage.getItem('push-activation') || localStorage.setItem('push-activation',
+        JSON.stringify({ activationFlow: 'NEW_USER', activationState: 'UNDEFINED' }))`);
+      await signInScreen.open(page, baseUrl, 'tablet');
+      await signInScreen.submit(page, SECOND_LINK_USER_EMAIL, demoPassword());
+      await page.getByTestId('tablet_webview').waitFor();
+      const card = page.locator('[data-testid="push_activation"] [role="dialog"]');
+      await card.waitFor();
+      const box = await card.boundingBox();
+      if (!box || box.width !== 520 || box.x < 0 || box.y < 0 || box.x + box.width > 1024 || box.y + box.height > 768) {
+        ctx.fail(`the card lies at ${JSON.stringify(box)}`);
+      }
+      // A test run names its buttons by their automation ids, which are not their texts.
+      await ctx.checkAccessibility('push activation card', { disableRules: ['label-content-name-mismatch'] });
+      await page.locator('[aria-label="skip_notifications"]').click();
+      await page.waitForSelector('[data-testid="push_activation"]', { state: 'detached' });
+      const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
+      if (!kept?.includes('"ACTIVATION_REMINDER"')) ctx.fail(`dismissing the card left ${kept}`);
+    },
+  },
 ];
