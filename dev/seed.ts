@@ -7,6 +7,7 @@ import { searchSeed } from './searchSeed';
 import { settingsSeed } from './settingsSeed';
 import { dashboardSeed, type SeedOrganization } from './dashboardSeed';
 import { boardInfoSeed } from './boardInfoSeed';
+import { linksSeed } from './linksSeed';
 
 export type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
 import type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
@@ -179,7 +180,8 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   const home = dashboardSeed(demoPassword(env));
   const feedAtScale = feedScaleSeed(demoPassword(env));
   const info = boardInfoSeed(demoPassword(env));
-  const parts = [small, mainRoad, people, signIn, found, settings, home, feedAtScale, info];
+  const links = linksSeed(demoPassword(env));
+  const parts = [small, mainRoad, people, signIn, found, settings, home, feedAtScale, info, links];
   const users = parts.flatMap<SeedUser>((part) => part.users);
   const teams = parts.flatMap<SeedTeam>((part) => part.teams);
   const boards = parts.flatMap<SeedBoard>((part) => part.boards);

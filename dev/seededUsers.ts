@@ -5,6 +5,7 @@ import { MENTIONS_EMAIL, MENTIONS_MEMBER_EMAIL, MENTIONS_ORG_EMAIL, SHARER_EMAIL
 import { SEARCH_EMAIL, SEARCH_OTHER_EMAIL, SEARCH_PEOPLE } from './searchSeed';
 import { DEMO_EMAIL, NO_TEAM_EMAIL, SCALE_EMAIL, TWO_TEAMS_EMAIL } from './seed';
 import { DEVELOPER_EMAIL, SERVER_LIST_EMAIL, SETTINGS_EMAIL } from './settingsSeed';
+import { INVITEE_EMAIL, SECOND_LINK_USER_EMAIL } from './linksSeed';
 import {
   LOCKED_EMAIL,
   MFA_EMAIL,
@@ -28,6 +29,7 @@ export const SIGN_IN_ROADS = [
   'sharing',
   'board information',
   'activity feed',
+  'links',
 ] as const;
 export type SignInRoad = (typeof SIGN_IN_ROADS)[number];
 
@@ -78,6 +80,8 @@ export const SEEDED_USERS: readonly SeededUser[] = [
   { road: 'activity feed', email: FEED_EMAIL, shows: 'a feed of 1,000 notifications over 50 boards' },
   { road: 'activity feed', email: FEED_MEMBER_EMAIL, shows: "a member of that user's team who asks for access" },
   { road: 'activity feed', email: FEED_OUTSIDER_EMAIL, shows: 'someone outside that team who asks for access' },
+  { road: 'links', email: INVITEE_EMAIL, shows: 'invitation links to a board and to a team' },
+  { road: 'links', email: SECOND_LINK_USER_EMAIL, shows: 'a team of its own, to sign in as after a sign-out' },
 ];
 
 /** The start banner's lines of seeded users, road by road. */

@@ -1,6 +1,7 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, notFound, serviceError } from '../errors';
 import type { SeedUser } from '../seed';
+import { LINK_BOARDS, LINK_INVITATIONS, LINK_TEAMS } from '../linksSeed';
 import type { StandInState } from '../state';
 import { decodeHtmlEntities, secretsEqual } from './auth';
 import { codeSentTo, sendCode, takeCode } from './signInRoads';
@@ -34,23 +35,33 @@ function useCode(req: DevRequest, state: StandInState, kind: CodeKind): DevRespo
 interface Invitation {
   teamId: string;
   boardId?: string;
+  /** Its acceptance is refused: the invitation has expired. */
+  expired?: boolean;
 }
 
 /** The invitation links the stand-in knows. */
 const INVITATIONS: Record<string, Invitation> = {
   'team-invite-1': { teamId: '3074457345618258700' },
   'board-invite-1': { teamId: '3074457345618258700', boardId: 'uXjVO1a1' },
+  [LINK_INVITATIONS.board]: { teamId: LINK_TEAMS.boardInvitation, boardId: LINK_BOARDS.invited },
+  [LINK_INVITATIONS.team]: { teamId: LINK_TEAMS.teamInvitation },
+  [LINK_INVITATIONS.expired]: { teamId: LINK_TEAMS.teamInvitation, expired: true },
 };
 
+/** Accepts an invitation: the user joins its team; a team-and-board one names its board as `hash`. */
 function invited(req: DevRequest, state: StandInState, user: SeedUser, withBoard: boolean): DevResponse {
   const invitation = INVITATIONS[req.params.key];
   const team = invitation && state.data.teams.find((candidate) => candidate.id === invitation.teamId);
   if (!team || (withBoard && !invitation.boardId)) return notFound('Invitation');
+  if (invitation.expired) return serviceError(410, 'invitationExpired', 'The invitation has expired');
   if (team.memberIds.includes(user.id)) {
     return serviceError(400, 'userAlreadyExistInAccount', 'The user is a member of the team already');
   }
   team.memberIds.push(user.id);
-  return json({ accountId: team.id, ...(withBoard ? { boardId: invitation.boardId } : {}) });
+  return json({
+    accountId: team.id,
+    ...(withBoard ? { hash: invitation.boardId, boardId: invitation.boardId } : {}),
+  });
 }
 
 /** Product changes are read in their second version only. */

@@ -1,4 +1,5 @@
-import { badRequest } from '../errors';
+import { badRequest, notFound } from '../errors';
+import { htmlPage } from './pages';
 import { json, type DevRoute } from '../http';
 import type { StandInState } from '../state';
 
@@ -81,5 +82,21 @@ export const appChannelRoutes: DevRoute[] = [
       send(state, { event: 'link', data: link });
       return json({ sent: true });
     },
+  },
+];
+
+/** The hosted survey forms the app's intent survey opens ("/to/<form id>"); an unknown form is not found. */
+export const surveyFormRoutes: DevRoute[] = [
+  {
+    method: 'GET',
+    path: '/dev-pages/forms/to/:formId',
+    handle: (req) =>
+      req.params.formId === 'mobile-intent'
+        ? htmlPage(
+            'What brings you to Wexa?',
+            '<main><h1>What brings you to Wexa?</h1><form><label><input type="radio" name="use" value="plan"> Planning</label>' +
+              '<label><input type="radio" name="use" value="meet"> Meetings</label></form></main>',
+          )
+        : notFound('Form'),
   },
 ];

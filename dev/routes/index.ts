@@ -42,7 +42,7 @@ import { ssoRoutes } from './sso';
 import { pictureRoutes } from './pictures';
 import { teamPictureRoutes } from './teamPictures';
 import { temporaryUserRoutes } from './temporaryUsers';
-import { appChannelRoutes } from './appChannel';
+import { appChannelRoutes, surveyFormRoutes } from './appChannel';
 import { quickSignInDevRoutes, quickSignInRoutes } from './quickSignIn';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
@@ -58,6 +58,7 @@ export const allRoutes: DevRoute[] = [
   ...crashReportRoutes,
   ...eventHubRoutes,
   ...appChannelRoutes,
+  ...surveyFormRoutes,
   ...faultRoutes,
   ...workspaceRoutes,
   ...profileRoutes,

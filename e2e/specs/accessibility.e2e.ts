@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { base } from '../../qel-kit/tokens/colors';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, post, signInScreen } from '../harness/pages';
+import { alertDialog, post, pushes, signInScreen } from '../harness/pages';
 
 /*
  * Accessibility on the normal build, as users get it (controls carry their own labels there):
@@ -16,6 +16,8 @@ const ANSWER_ERRORS = [
 ];
 
 async function openSignIn(ctx: E2eContext): Promise<void> {
+  // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
+  await pushes.allow(ctx);
   await ctx.page.goto(`${ctx.baseUrl}/?device=phone`);
   await ctx.page.getByPlaceholder('email').waitFor();
 }

@@ -27,6 +27,7 @@ import {
   moveToTeam,
   onlineUsers,
   post,
+  pushes,
   until,
 } from '../harness/pages';
 import { openAndSignIn } from '../harness/road';
@@ -469,6 +470,8 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
+      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
+      await pushes.allow(ctx);
       await page.goto(`${ctx.baseUrl}/?device=phone`);
       await page.getByPlaceholder('email').fill(BOARD_INFO_EMAIL);
       await page.getByPlaceholder('password').fill(demoPassword());

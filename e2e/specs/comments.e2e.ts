@@ -1,5 +1,5 @@
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
-import { afterFrames, post, until } from '../harness/pages';
+import { afterFrames, post, pushes, until } from '../harness/pages';
 import {
   ANSWER_ERRORS,
   FIRST_BOARD,
@@ -286,6 +286,8 @@ tests.push(
     async run(ctx) {
       const { page } = ctx;
       // The normal build's controls carry their own labels, not the automation ids.
+      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
+      await pushes.allow(ctx);
       await page.goto(`${ctx.baseUrl}/?device=phone`);
       await page.getByPlaceholder('email').fill(TWO_TEAMS_EMAIL);
       await page.getByPlaceholder('password').fill(demoPassword());

@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 import { demoPassword, DEMO_EMAIL } from '../../dev/seed';
 import { FEED_EMAIL } from '../../dev/feedScaleSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { afterFrames, alertDialog, currentRoute, feed, networkQuiet, signInScreen, until } from '../harness/pages';
+import {
+  afterFrames,
+  alertDialog,
+  currentRoute,
+  feed,
+  networkQuiet,
+  pushes,
+  signInScreen,
+  until,
+} from '../harness/pages';
 import { ANSWER_ERRORS, signInAs } from './settings.e2e';
 
 /*
@@ -197,6 +206,8 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
+      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
+      await pushes.allow(ctx);
       await page.goto(`${ctx.baseUrl}/?device=phone`);
       await page.getByPlaceholder('email').fill(FEED_EMAIL);
       await page.getByPlaceholder('password').fill(demoPassword());

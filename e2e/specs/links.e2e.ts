@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { INVITEE_EMAIL, LINK_BOARDS, LINK_INVITATIONS, SECOND_LINK_USER_EMAIL } from '../../dev/linksSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, networkQuiet, signInScreen } from '../harness/pages';
+import { afterFrames, alertDialog, currentRoute, dashboard, networkQuiet, signInScreen } from '../harness/pages';
 import { post } from '../harness/pages/standIn';
-import { ANSWER_ERRORS } from '../harness/pages/board';
+import { ANSWER_ERRORS, boardScreen } from '../harness/pages/board';
 
 /*
  * Links handed to the app from outside: at launch (the page's own address), while the app runs
@@ -35,15 +36,25 @@ async function boardOpened(ctx: E2eContext, boardId: string): Promise<void> {
   );
 }
 
-async function signIn(page: Page): Promise<void> {
-  await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+async function signIn(page: Page, email = TWO_TEAMS_EMAIL): Promise<void> {
+  await signInScreen.submit(page, email, demoPassword());
 }
 
-async function signedIn(ctx: E2eContext): Promise<void> {
+async function signedIn(ctx: E2eContext, email = TWO_TEAMS_EMAIL): Promise<void> {
   await signInScreen.open(ctx.page, ctx.baseUrl);
-  await signIn(ctx.page);
-  await currentRoute(ctx.page, 'dashboard');
-  await ctx.page.waitForSelector('[data-testid^="any_board_title_at"]');
+  await signIn(ctx.page, email);
+  await dashboard.shown(ctx.page);
+}
+
+/** The dashboard lists a board of this title (its team is the current one). */
+async function listsBoard(ctx: E2eContext, title: string): Promise<void> {
+  await ctx.page
+    .waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('[data-testid^="any_board_title_at"]')].some((n) => n.textContent === wanted),
+      title,
+    )
+    .catch(async () => ctx.fail(`the dashboard lists ${JSON.stringify(await dashboard.boardTitles(ctx.page))}`));
 }
 
 /** The dashboard stays, with no board open, once the app has done what it would do. */
@@ -119,5 +130,49 @@ export const tests: E2eTest[] = [
       if (title !== 'Something went wrong') ctx.fail(`the alert says "${title}"`);
     },
     allowConsoleErrors: ANSWER_ERRORS,
+  },
+  {
+    name: 'links: a board invitation joins its team and opens the board; a team invitation joins and offers the team, an expired one says so',
+    allowConsoleErrors: [...ANSWER_ERRORS, /status of 410/],
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await signedIn(ctx, INVITEE_EMAIL);
+      await openLink(page, `${baseUrl}/welcomeonboard/${LINK_INVITATIONS.board}/`);
+      await boardOpened(ctx, LINK_BOARDS.invited);
+      await boardScreen.leave(page);
+      await openLink(page, `${baseUrl}/welcome/${LINK_INVITATIONS.team}/`);
+      const offer = await alertDialog.title(page);
+      if (offer !== 'Open a new team dashboard?') ctx.fail(`the team invitation asks "${offer}"`);
+      await alertDialog.pressLabelled(page, 'Open');
+      await listsBoard(ctx, 'Joined team board');
+      await openLink(page, `${baseUrl}/welcome/${LINK_INVITATIONS.expired}/`);
+      const failed = await alertDialog.title(page);
+      if (failed !== 'Something went wrong') ctx.fail(`the expired invitation says "${failed}"`);
+    },
+  },
+  {
+    name: 'links: signing out and in as another user leaves no link of the first user waiting',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await signedIn(ctx);
+      // A sign-in link arrives while signed in: no signed-in handler takes it.
+      const link = `${baseUrl}/app/magic?code=left-from-the-first-user`;
+      await openLink(page, link);
+      await afterFrames(page);
+      if ((await currentBoardId(page)) !== '') ctx.fail('the sign-in link opened a board');
+      await dashboard.signOut(page);
+      // The sign-in screen offers what waits to its own handlers: nothing waits, so nobody is signed in.
+      await networkQuiet(page);
+      await currentRoute(page, 'auth-login');
+      if ((await alertDialog.titles(page)).length)
+        ctx.fail(`the sign-in screen shows ${await alertDialog.titles(page)}`);
+      const sent = await ctx.received<{ path: string }>('session');
+      if (sent.some((request) => request.path.includes('magic_link'))) ctx.fail('the waiting link was used to sign in');
+      await signIn(page, SECOND_LINK_USER_EMAIL);
+      await dashboard.shown(page);
+      await listsBoard(ctx, "Lou's board");
+      if ((await currentBoardId(page)) !== '') ctx.fail('the second sign-in opened a board');
+    },
   },
 ];

@@ -1,6 +1,6 @@
 import type { Page, Request, Response } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
-import { alertDialog, requestsSettled } from '../harness/pages';
+import { alertDialog, pushes, requestsSettled } from '../harness/pages';
 import type { E2eTest } from '../harness/types';
 
 /*
@@ -90,6 +90,8 @@ export const tests: E2eTest[] = [
         if (message.type() === 'error' && ANSWER_LINE.test(message.text())) answerLines.push(message.text());
       });
 
+      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
+      await pushes.allow(ctx);
       await page.goto(`${ctx.baseUrl}/?device=phone`);
       await page.getByPlaceholder('email').waitFor();
       await signIn(page, `${demoPassword()}-wrong`);

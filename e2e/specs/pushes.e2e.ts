@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { DEVELOPER_EMAIL } from '../../dev/settingsSeed';
+import { SECOND_LINK_USER_EMAIL } from '../../dev/linksSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import { alertDialog, currentRoute, networkQuiet, pushes, signInScreen, until } from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
@@ -13,13 +15,20 @@ import { post } from '../harness/pages/standIn';
 const PRODUCT_TEAM = '3074457345618258710';
 const MARKETING_TEAM = '3074457345618258711';
 const BOARD_ID = 'uXjVP00003';
+/** The developer's team and board (developer mode is on for that user). */
+const SETTINGS_TEAM = '3074457345618258795';
+const DEVELOPER_BOARD = 'uXjVSd01';
+const INTENT_SURVEY_FLAG = 'XD-1436-mobile-intent-survey-extended';
+/** The smallest time scale a test-run launch takes, and the reminder's 14 days under it. */
+const REMINDER_TIME_SCALE = 0.001;
+const REMINDER_WAIT_SCALED = 1_209_600_000 * REMINDER_TIME_SCALE;
 
-async function signedIn(ctx: E2eContext, { granted = true } = {}): Promise<void> {
+async function signedIn(ctx: E2eContext, { granted = true, email = TWO_TEAMS_EMAIL } = {}): Promise<void> {
   const { page, baseUrl } = ctx;
   if (granted) await pushes.allow(ctx);
   await pushes.recordNotifications(page);
   await signInScreen.open(page, baseUrl);
-  await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+  await signInScreen.submit(page, email, demoPassword());
   await currentRoute(page, 'dashboard');
   await page.waitForSelector('[data-testid^="any_board_title_at"]');
 }
@@ -156,6 +165,160 @@ export const tests: E2eTest[] = [
       if (first.types?.join() !== 'FEED_BOARD_SHARED,FEED_USER_MENTIONED,FEED_COMMENT_ADDED,FEED_ACCESS_REQUESTED') {
         ctx.fail(`registered the types ${JSON.stringify(first.types)}`);
       }
+    },
+  },
+  {
+    name: 'pushes: the push testing screen shows an arriving payload, and "Handle push again" opens the last mention again',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx, { email: DEVELOPER_EMAIL });
+      const thread = { accountId: SETTINGS_TEAM, boardId: DEVELOPER_BOARD, threadId: 't7', messageId: 'm7' };
+      await sendPush(ctx, {
+        type: 'MENTION',
+        params: { accountId: SETTINGS_TEAM, boardId: DEVELOPER_BOARD, widgetId: 't7', messageId: 'm7' },
+        opened: true,
+      });
+      await pushes.threadOpened(ctx, thread);
+      await page.keyboard.press('Escape');
+      await currentRoute(page, 'dashboard');
+      await page.locator('[data-testid="god_mode_dot"]').click();
+      await page.locator('[data-testid="god_mode_row_Push notification"]').click();
+      await currentRoute(page, '__PUSH_NOTIFICATION_TESTING');
+      await page.locator('[data-testid="testing_Subscribe_button"]').click();
+      await sendPush(ctx, {
+        type: 'FEED_BOARD_SHARED',
+        params: { version: 1, context: { accountId: SETTINGS_TEAM, boardId: DEVELOPER_BOARD } },
+        opened: true,
+      });
+      const shown = await alertDialog.text(page);
+      if (shown.title !== 'PushPayload' || !shown.message.includes(DEVELOPER_BOARD)) {
+        ctx.fail(`the screen shows ${JSON.stringify(shown)}`);
+      }
+      await alertDialog.close(page);
+      await page.locator('[data-testid="testing_Handle_push_again_button"]').click();
+      await pushes.threadOpened(ctx, thread);
+    },
+  },
+  {
+    name: 'pushes: a new user meets the activation overlay after the dashboard loads; a blocked permission brings the denied alert, and allowing registers the token and ends it',
+    build: 'normal',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await pushes.block(page);
+      await page.goto(`${baseUrl}/?device=phone`);
+      await page.getByPlaceholder('email').fill(SECOND_LINK_USER_EMAIL);
+      await page.getByPlaceholder('password').fill(demoPassword());
+      await page.getByLabel('sign in', { exact: true }).click();
+      const overlay = '[data-testid="push_activation"]';
+      await page.waitForSelector(overlay);
+      await pushes.overlayShown(page);
+      const box = await page.locator(overlay).boundingBox();
+      const size = page.viewportSize()!;
+      if (!box || box.x !== 0 || box.y !== 0 || box.width !== size.width || box.height !== size.height) {
+        ctx.fail(`the overlay covers ${JSON.stringify(box)} of the window`);
+      }
+      await ctx.checkAccessibility('push activation overlay');
+      const notify = page.getByRole('button', { name: 'Yes, notify me' });
+      await notify.click();
+      const denied = await alertDialog.title(page);
+      if (denied !== 'Push access denied') ctx.fail(`a blocked permission tells "${denied}"`);
+      await alertDialog.pressLabelled(page, 'Cancel');
+      await alertDialog.gone(page);
+      if (!(await page.locator(overlay).isVisible())) ctx.fail('Cancel in the denied alert closed the overlay');
+      await pushes.allowAfterBlock(ctx);
+      await notify.click();
+      await page.waitForSelector(overlay, { state: 'detached' });
+      let tokens: { token?: string }[] = [];
+      await until(async () => (tokens = await ctx.received('push-tokens')).length > 0, 'a registered token');
+      if (!tokens[0]?.token?.startsWith('stand-in-')) ctx.fail(`registered ${JSON.stringify(tokens)}`);
+    },
+  },
+  {
+    name: 'pushes: a put-off reminder appears in the dashboard header once its waiting time is over, and its close ends it',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      // Put off a while ago: with the launch's time scale the 14 days end a second and a half after the page loads.
+      await page.addInitScript(`localStorage.setItem('push-activation', JSON.stringify({
+        activationFlow: 'NEW_USER',
+        activationState: 'ACTIVATION_REMINDER',
+        activationSkipTimeStamp: Date.now() - ${REMINDER_WAIT_SCALED} + 1500,
+      }))`);
+      await page.goto(`${baseUrl}/?device=phone&timeScale=${REMINDER_TIME_SCALE}`);
+      await currentRoute(page, 'auth-login');
+      await signInScreen.submit(page, SECOND_LINK_USER_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      const reminder = page.locator('[data-testid="push_reminder"]');
+      await reminder.waitFor();
+      const box = await page.locator('[data-testid="push_reminder_notify"]').boundingBox();
+      const size = page.viewportSize()!;
+      if (!box || box.x < 0 || box.y < 0 || box.x + box.width > size.width || box.y + box.height > size.height) {
+        ctx.fail(`the reminder lies at ${JSON.stringify(box)}`);
+      }
+      await ctx.checkAccessibility('push reminder banner');
+      await page.locator('[data-testid="push_reminder_close"]').click();
+      await reminder.waitFor({ state: 'detached' });
+      const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
+      if (!kept?.includes('"NEVER"')) ctx.fail(`closing the reminder left ${kept}`);
+    },
+  },
+  {
+    name: 'pushes: with the intent survey on, allowing notifications leads to the survey, and closing its page ends the activation instead of putting it off',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      // A device whose activation has not begun yet (a test run's own starts unsupported).
+      await page.addInitScript(`localStorage.getItem('push-activation') || localStorage.setItem('push-activation',
+        JSON.stringify({ activationFlow: 'NEW_USER', activationState: 'UNDEFINED' }))`);
+      // The launch's own flag answers: the survey's experiment is on.
+      await page.goto(
+        `${baseUrl}/?device=phone&flags=${encodeURIComponent(JSON.stringify({ [INTENT_SURVEY_FLAG]: 'on' }))}`,
+      );
+      await currentRoute(page, 'auth-login');
+      await signInScreen.submit(page, SECOND_LINK_USER_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      await pushes.overlayShown(page);
+      if ((await page.locator('[data-testid="activation_step_bar"]').count()) !== 1) ctx.fail('no step bar');
+      await pushes.allow(ctx);
+      await page.locator('[aria-label="enable_notifications"]').click();
+      await page.locator('[data-testid="intent_survey_invitation"]').waitFor();
+      await page.getByText('Take survey', { exact: true }).click();
+      await page
+        .frameLocator('[data-testid="intent_survey_webview"] iframe, iframe[data-testid="intent_survey_webview"]')
+        .getByRole('heading', { name: 'What brings you to Wexa?' })
+        .waitFor();
+      await page.locator('[aria-label="Close survey"]').click();
+      await page.waitForSelector('[data-testid="push_activation"]', { state: 'detached' });
+      const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
+      if (!kept?.includes('"NEVER"')) ctx.fail(`leaving the survey after allowing left ${kept}`);
+    },
+  },
+  {
+    name: 'pushes: on a tablet the activation is a card over the web application, and its dismiss puts it off',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await page.setViewportSize({ width: 1024, height: 768 });
+      // A device whose activation has not begun yet (a test run's own starts unsupported).
+      await page.addInitScript(`localStorage.getItem('push-activation') || localStorage.setItem('push-activation',
+        JSON.stringify({ activationFlow: 'NEW_USER', activationState: 'UNDEFINED' }))`);
+      await signInScreen.open(page, baseUrl, 'tablet');
+      await signInScreen.submit(page, SECOND_LINK_USER_EMAIL, demoPassword());
+      await page.getByTestId('tablet_webview').waitFor();
+      const card = page.locator('[data-testid="push_activation"] [role="dialog"]');
+      await card.waitFor();
+      const box = await card.boundingBox();
+      if (!box || box.width !== 520 || box.x < 0 || box.y < 0 || box.x + box.width > 1024 || box.y + box.height > 768) {
+        ctx.fail(`the card lies at ${JSON.stringify(box)}`);
+      }
+      // A test run names its buttons by their automation ids, which are not their texts.
+      await ctx.checkAccessibility('push activation card', { disableRules: ['label-content-name-mismatch'] });
+      await page.locator('[aria-label="skip_notifications"]').click();
+      await page.waitForSelector('[data-testid="push_activation"]', { state: 'detached' });
+      const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
+      if (!kept?.includes('"ACTIVATION_REMINDER"')) ctx.fail(`dismissing the card left ${kept}`);
     },
   },
 ];

@@ -38,6 +38,7 @@ import { Navigator } from '@core/navigator/Navigator';
 import { takePendingNavigation } from '@core/navigator/pendingNavigation';
 import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheetHost';
 import { LateDeveloperLayers } from '@components/developer/LateDeveloperLayers';
+import { LateActivation } from '@components/activation/LateActivation';
 import { UpdateRequired } from '@components/update-required/UpdateRequired';
 import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
 import { BoardRouteHost, LateWebViewPreloader } from '@board';
@@ -246,6 +247,7 @@ export class Root extends Component<RootProps, RootState> {
                               </UpdateRequired>
                               <LateWebViewPreloader enabled />
                               <AppBottomSheet />
+                              <LateActivation />
                               <Notification />
                               <LateDeveloperLayers />
                               <AlertHost />

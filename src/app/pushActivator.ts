@@ -11,6 +11,8 @@ import {
   setPushReplay,
 } from '@kit/services/push/pushChannels';
 import { linkRouting } from '@platform/link-routing/linkRouting';
+import { deviceKind } from '@platform/device-kind/deviceKind';
+import { setBoardPushSources } from '@board';
 import { pushMessaging } from '@platform/push-messaging/pushMessaging';
 import { isAlreadyProcessed } from '@state/services/ports';
 
@@ -41,6 +43,12 @@ export function activatePushes(): void {
     processFeedComment: (push) => void phonePushes().then((pushes) => pushes.processFeedComment(push)),
   });
   setPushReplay((payload) => void phonePushes().then((pushes) => pushes.replayPush(payload)));
+  // The tablet's web application opens the pushes that lead to boards itself.
+  if (deviceKind.getDeviceKind() === 'tablet')
+    void phonePushes().then(
+      (pushes) => setBoardPushSources(pushes.boardPushSources()),
+      (error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'activatePushes.tablet' }),
+    );
   pushMessaging.start({
     onToken,
     onForegroundMessage: (message) => handleForegroundMessage(message, AppState.getCurrentState() === 'active'),

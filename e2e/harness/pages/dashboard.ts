@@ -12,6 +12,13 @@ export const dashboard = {
     await page.waitForSelector(`[data-testid^="${TITLE_PREFIX}"]`);
   },
   scrollThrough,
+  /** Signs out through the account screen of the dashboard's menu, back to the sign-in screen. */
+  async signOut(page: Page): Promise<void> {
+    await page.locator('[data-testid="dashboard_menu_button"]').click();
+    await page.locator('[data-testid="account_info_btn"]').click();
+    await page.locator('[aria-label="my_menu_logout"]').click();
+    await currentRoute(page, 'auth-login');
+  },
   async boardTitles(page: Page): Promise<string[]> {
     return page.evaluate(
       (prefix) => [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].map((node) => node.textContent ?? ''),

@@ -32,6 +32,44 @@ export const pushes = {
     await ctx.page.context().grantPermissions(['notifications'], { origin: ctx.baseUrl });
   },
 
+  /**
+   * Notifications are blocked for the app's origin, as a user who refused them in the browser has
+   * it: the page reads "denied" and a request answers "denied" until `allowAfterBlock`. (The
+   * automation can grant a permission but not block one; call before the page loads.)
+   */
+  async block(page: Page): Promise<void> {
+    await page.addInitScript(`(() => {
+      const Original = window.Notification;
+      if (!Original) return;
+      window.__notificationsBlocked = true;
+      const permission = Object.getOwnPropertyDescriptor(Original, 'permission');
+      Object.defineProperty(Original, 'permission', {
+        configurable: true,
+        get: () => (window.__notificationsBlocked ? 'denied' : permission.get.call(Original)),
+      });
+      const request = Original.requestPermission.bind(Original);
+      Original.requestPermission = (...args) => (window.__notificationsBlocked ? Promise.resolve('denied') : request(...args));
+    })()`);
+  },
+
+  /** The user allows notifications in the browser's settings after blocking them. */
+  async allowAfterBlock(ctx: E2eContext): Promise<void> {
+    await pushes.allow(ctx);
+    await ctx.page.evaluate(() => {
+      (window as { __notificationsBlocked?: boolean }).__notificationsBlocked = false;
+    });
+  },
+
+  /** Waits until the activation overlay has faded in whole. */
+  async overlayShown(page: Page): Promise<void> {
+    await page.waitForFunction(() => {
+      let node: Element | null = document.querySelector('[data-testid="push_activation"] [role="heading"]');
+      if (!node) return false;
+      for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+      return true;
+    });
+  },
+
   /** Records the browser's notifications as the page makes them; call before the page loads. */
   async recordNotifications(page: Page): Promise<void> {
     // As text: the test runner's compiler would add helpers to a function that the page lacks.
@@ -53,15 +91,11 @@ export const pushes = {
   },
 
   /** Has the stand-in deliver a push: `{ type, params, notification?, opened? }`. */
-  send: (ctx: E2eContext, body: Record<string, unknown>): Promise<void> =>
-    post(ctx, '/dev-api/app-channel/push', body),
+  send: (ctx: E2eContext, body: Record<string, unknown>): Promise<void> => post(ctx, '/dev-api/app-channel/push', body),
 
   /** The titles of the notifications shown so far, once at least `count` have been. */
   async shownTitles(page: Page, count = 1): Promise<string[]> {
-    await page.waitForFunction(
-      (wanted) => ((window as WithShown).__shownNotifications?.length ?? 0) >= wanted,
-      count,
-    );
+    await page.waitForFunction((wanted) => ((window as WithShown).__shownNotifications?.length ?? 0) >= wanted, count);
     return page.evaluate(() => ((window as WithShown).__shownNotifications ?? []).map((shown) => shown.title));
   },
 

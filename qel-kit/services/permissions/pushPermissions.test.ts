@@ -20,7 +20,14 @@ function setup(status: PermissionStatus, answer: PermissionStatus, alertButton: 
 
 describe('push permission requests', () => {
   it.each<[string, PermissionStatus, PermissionStatus, PushDeniedAlertButtonId, PushRequestOutcome, string[]]>([
-    ['granted already: nothing shown', 'granted', 'granted', 'CANCEL', 'granted', []],
+    [
+      'granted already: nothing shown, and the platform may give its token',
+      'granted',
+      'granted',
+      'CANCEL',
+      'granted',
+      ['token may come'],
+    ],
     ['unavailable: nothing shown', 'unavailable', 'granted', 'CANCEL', 'unavailable', []],
     [
       'not decided, allowed',

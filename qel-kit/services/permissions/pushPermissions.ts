@@ -55,6 +55,8 @@ export function createPushPermissions(deps: PushPermissionDeps) {
         deps.showDeniedAlert((button) => resolve(button === PushDeniedAlertButtonId.Settings ? 'settings' : 'cancel')),
       );
     }
+    // Allowed already (in the system's settings, say): the platform may give its token now.
+    if (status === PermissionStatus.GRANTED) deps.granted();
     return status;
   }
 

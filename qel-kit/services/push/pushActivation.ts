@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { Signal } from '@support/signal';
 import { isTestRun } from '../build-config/buildConfig';
 import { getItem, setItem } from '../local-storage/webLocalStorage';
+import { scaledMillis } from '../time/timeScale';
 
 export const PushActivationFlow = ['UNDEFINED', 'NEW_USER', 'UPDATED_USER', 'UNSUPPORTED'] as const;
 export type PushActivationFlowValue = (typeof PushActivationFlow)[number];
@@ -44,8 +45,9 @@ export function stateAvailable(
   wanted: PushActivationStateValue,
   skipTime: number | undefined,
   now: number,
+  waitInterval: number = REMIND_WAIT_INTERVAL,
 ): boolean {
-  return state === wanted && skipTime !== undefined && now - skipTime > REMIND_WAIT_INTERVAL;
+  return state === wanted && skipTime !== undefined && now - skipTime > waitInterval;
 }
 
 export interface PushActivationDeps {
@@ -57,6 +59,8 @@ export interface PushActivationDeps {
   isAndroid13OrLater(): boolean;
   load(): Partial<PushActivationRecord> | null;
   save(record: PushActivationRecord): void;
+  /** The reminders' waiting time as this launch runs it (test runs may shorten it); the full one by default. */
+  waitInterval?(): number;
 }
 
 export const PUSH_ACTIVATION_STORAGE_KEY = 'push-activation';
@@ -73,6 +77,7 @@ const platformDeps: PushActivationDeps = {
   isAndroid13OrLater: () => androidLevel() >= 33,
   load: () => getItem<Partial<PushActivationRecord>>(PUSH_ACTIVATION_STORAGE_KEY),
   save: (record) => setItem(PUSH_ACTIVATION_STORAGE_KEY, record),
+  waitInterval: () => scaledMillis(REMIND_WAIT_INTERVAL),
 };
 
 /**
@@ -103,12 +108,25 @@ export class PushActivationStore {
   /** The flags now, by the clock for the two that wait. */
   flags(now: number = this.deps.now()): PushActivationFlags {
     const { activationState: state, activationSkipTimeStamp: skip } = this.record;
+    const wait = this.waitInterval();
     return {
       showActivationScreen: state === 'ACTIVATION_SCREEN',
-      showReActivationScreen: stateAvailable(state, 'RE_ACTIVATION_REMINDER', skip, now),
-      showActivationReminder: stateAvailable(state, 'ACTIVATION_REMINDER', skip, now),
+      showReActivationScreen: stateAvailable(state, 'RE_ACTIVATION_REMINDER', skip, now, wait),
+      showActivationReminder: stateAvailable(state, 'ACTIVATION_REMINDER', skip, now, wait),
       showReActivationReminder: state === 'RE_ACTIVATION_REMINDER',
     };
+  }
+
+  /** How long from `now` until a waiting reminder falls due; undefined when none waits. */
+  untilDue(now: number = this.deps.now()): number | undefined {
+    const { activationState: state, activationSkipTimeStamp: skip } = this.record;
+    if (skip === undefined || (state !== 'ACTIVATION_REMINDER' && state !== 'RE_ACTIVATION_REMINDER')) return undefined;
+    const left = skip + this.waitInterval() - now;
+    return left >= 0 ? left + 1 : undefined;
+  }
+
+  private waitInterval(): number {
+    return this.deps.waitInterval?.() ?? REMIND_WAIT_INTERVAL;
   }
 
   /** Put off: from the activation screen to the reminder with a fresh skip time; from anything else, done. */

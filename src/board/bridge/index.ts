@@ -23,6 +23,9 @@ export { BoardMemoryErrorHandler, processLowMemoryWarning } from './memory/Board
 export { createBackHandlerConnectorModule, type BackHandlerConnectorModule } from './webapp/backHandlerModule';
 export {
   appLinkSources,
+  BoardPushType,
+  setBoardPushSources,
+  type BoardPushSource,
   tryInitUrlFromAccessRequest,
   tryInitUrlFromDeepLinkOrPush,
   WebAppHandOver,

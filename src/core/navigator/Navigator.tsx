@@ -276,7 +276,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     const top = this.routes[this.routes.length - 1];
     const currentRoute = top?.name;
     if (currentRoute !== this.currentRoute.value) this.currentRoute.setValue(currentRoute);
-    if (isTestRun()) this.currentParams.setValue(JSON.stringify(top?.params ?? {}));
+    if (isTestRun()) this.currentParams.setValue(paramsText(top?.params));
   };
 
   private renderEntries(entries: readonly ScreenEntry[], withParams: boolean) {
@@ -329,6 +329,15 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
         {this.props.children}
       </RootContainer>
     );
+  }
+}
+
+/** The params as JSON text for the marker; functions are left out, and params that cannot be written give "{}". */
+function paramsText(params: object | undefined): string {
+  try {
+    return JSON.stringify(params ?? {}) ?? '{}';
+  } catch {
+    return '{}';
   }
 }
 

@@ -40,8 +40,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 const TopBannerNotificationsPanel = lateComponent(() =>
   loadTopBannerPanel().then((module) => module.TopBannerNotificationsPanel),
 );
-// Asked for once the first screen is up, so that the header mostly draws it in its first draw.
-afterFirstScreen(() => TopBannerNotificationsPanel.preload());
+/** The reminder to allow notifications, in a chunk of its own as well. */
+const PushNotificationsReminder = lateComponent(() =>
+  import('@components/push-reminder/PushNotificationsReminder').then((module) => module.PushNotificationsReminder),
+);
+// Asked for once the first screen is up, so that the header mostly draws them in its first draw.
+afterFirstScreen(() => Promise.all([TopBannerNotificationsPanel.preload(), PushNotificationsReminder.preload()]));
 
 const C = base.colors;
 export const SPACING = 8;
@@ -299,6 +303,7 @@ export function Header() {
         </View>
         {isLandscape ? null : <SectionTitle landscape={false} />}
         <TopBannerNotificationsPanel style={styles.topBanner} />
+        <PushNotificationsReminder style={styles.reminder} />
       </View>
       {/* Over the strip, 30 points above the header block, but never above the screen. */}
       <View pointerEvents="box-none" style={[styles.versionBanner, { top: Math.max(0, insets.top + BLOCK_TOP - 30) }]}>
@@ -312,6 +317,7 @@ const styles = StyleSheet.create({
   root: { backgroundColor: C.backgroundNeutrals },
   pinnedStrip: { backgroundColor: C.backgroundWarningProminent },
   topBanner: { marginHorizontal: 8, marginTop: 8 },
+  reminder: { marginHorizontal: 8, marginTop: 8, borderRadius: 8, overflow: 'hidden' },
   versionBanner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   block: { marginTop: BLOCK_TOP, marginBottom: DASHBOARD_HEADER_MARGIN_BOTTOM, minHeight: 48 },
   controls: {

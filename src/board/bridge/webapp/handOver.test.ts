@@ -3,8 +3,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DeepLinkQueue } from '@kit/services/deeplinks/DeepLinkQueue';
 import { ServersConfigStorage } from '@kit/services/servers-config/ServersConfigStorage';
 import {
+  appLinkSources,
   BoardPushType,
   pageLocationScript,
+  setBoardPushSources,
   tryInitUrlFromAccessRequest,
   tryInitUrlFromDeepLinkOrPush,
   WebAppHandOver,
@@ -88,6 +90,17 @@ describe('the first page', () => {
     channels.FEED_ACCESS_REQUESTED.pending = [{ url: board('uXjVOasked=', '?shareBoard=a%40b.c') }];
     await tryInitUrlFromAccessRequest((url) => (first = url), linkSources);
     expect(first).toBe(board('uXjVOasked=', '?shareBoard=a%40b.c'));
+  });
+
+  it("comes from the app's push channels registered after the screen took its sources", () => {
+    const app = appLinkSources();
+    const { sources: registered, channels } = sources();
+    setBoardPushSources(registered.pushes);
+    channels.MENTIONS.pending = [{ url: board('uXjVOmention=') }];
+    let first = '';
+    expect(tryInitUrlFromDeepLinkOrPush((url) => (first = url), app)).toBe(true);
+    expect(first).toBe(board('uXjVOmention='));
+    setBoardPushSources([]);
   });
 });
 

@@ -48,7 +48,13 @@ export function setBoardPushSources(sources: readonly BoardPushSource[]): void {
   pushSources = sources;
 }
 
-export const appLinkSources = (): WebAppLinkSources => ({ deepLinks, pushes: pushSources });
+/** The app's sources; the pushes are read when asked, so a screen made before they were registered still sees them. */
+export const appLinkSources = (): WebAppLinkSources => ({
+  deepLinks,
+  get pushes() {
+    return pushSources;
+  },
+});
 
 const ACCESS_REQUEST = BoardPushType.FEED_ACCESS_REQUESTED;
 

@@ -1,7 +1,7 @@
 import { popupClicked, popupShowed } from '@analytics/catalogue/senders';
 import { getNotificationsAPIMobile } from '@api/mobile/factories';
 import { AccountService } from '@api/rules/accountService';
-import { loadBoardOpener } from '@board';
+import { BoardPushType, loadBoardOpener, type BoardPushSource } from '@board';
 import { commonTr } from '@i18n/commonTr';
 import { Alert } from '@kit/services/alert';
 import { CONSTANTS } from '@kit/services/device';
@@ -181,4 +181,31 @@ export function replayPush(payload: Record<string, unknown>): boolean {
     default:
       return false;
   }
+}
+
+/**
+ * The tablet's pushes that lead to a board: the web application opens them at the page these
+ * builders give (its first page, or handed over while it runs).
+ */
+export function boardPushSources(): BoardPushSource[] {
+  const comment = (payload: unknown) => pushHandlers.feedCommentDataToBoardUrl(payload as PushPayload);
+  return [
+    {
+      type: BoardPushType.MENTIONS,
+      channel: PushChannels.MENTIONS,
+      toBoardUrl: (payload) => pushHandlers.mentionDataToBoardUrl(payload as PushPayload),
+    },
+    { type: BoardPushType.FEED_COMMENT_ADDED, channel: PushChannels.FEED_COMMENT_ADDED, toBoardUrl: comment },
+    { type: BoardPushType.FEED_USER_MENTIONED, channel: PushChannels.FEED_USER_MENTIONED, toBoardUrl: comment },
+    {
+      type: BoardPushType.FEED_BOARD_SHARED,
+      channel: PushChannels.FEED_BOARD_SHARED,
+      toBoardUrl: (payload) => pushHandlers.feedBoardSharedToBoardUrl(payload as PushPayload),
+    },
+    {
+      type: BoardPushType.FEED_ACCESS_REQUESTED,
+      channel: PushChannels.FEED_ACCESS_REQUESTED,
+      toBoardUrl: (payload) => pushHandlers.feedAccessRequestToBoardUrl(payload as PushPayload),
+    },
+  ];
 }

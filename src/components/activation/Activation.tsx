@@ -1,0 +1,165 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { popupClicked, popupShowed } from '@analytics/catalogue/senders';
+import { useTreatment } from '@analytics/flags/treatmentHooks';
+import { useCommonTranslator } from '@i18n/bindings';
+import { FullScreenViewWithAnimation } from '@kit/components/FullScreenViewWithAnimation';
+import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
+import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
+import { isTablet } from '@kit/services/device/isTablet';
+import { checkPushPermissions, tryRequestPushPermissions } from '@kit/services/permissions/pushPermissions';
+import { PushActivation } from '@kit/services/push/pushActivation';
+import { StatusBarStack } from '@kit/services/status-bar';
+import { useTheme } from '@kit/styles/theme';
+import { useDidizuziValues } from '@state/engine/bindings';
+import { Dimensions } from '@support/ui/Dimensions';
+import { UserIntentSurvey } from '../user-intent-survey/UserIntentSurvey';
+import {
+  ACTIVATION_CONFIG,
+  ACTIVATION_KEY,
+  activationSteps,
+  createActivationSession,
+  INTENT_SURVEY_FLAG,
+  sendActivationShown,
+  tryShowActivation,
+  type ActivationDeps,
+  type ActivationStep,
+} from './activationFlow';
+import { MobilePushNotifications, TabletPushNotifications } from './PushNotificationsStep';
+import { usePushActivationFlags } from './usePushActivationFlags';
+
+const canShowNow = () => {
+  const flags = PushActivation.flags();
+  return flags.showActivationScreen || flags.showReActivationScreen;
+};
+
+export const activationDeps: ActivationDeps = {
+  checkPushPermissions,
+  tryRequestPushPermissions,
+  stopActivationFlow: () => PushActivation.stopActivationFlow(),
+  skipActivationScreen: () => PushActivation.skipActivationScreen(),
+  canShow: canShowNow,
+  popupShowed,
+  popupClicked,
+};
+
+/**
+ * The push activation overlay, over the whole app while the activation state asks for it and
+ * notifications are not allowed: a full-screen page on phones, a card on tablets.
+ */
+export function Activation() {
+  const flags = usePushActivationFlags();
+  const canShow = flags.showActivationScreen || flags.showReActivationScreen;
+  const reActivation = flags.showReActivationScreen;
+  const [tablet] = useState(isTablet);
+  // The permission check said to show; the phone page stays drawn while it animates out.
+  const [opened, setOpened] = useState(false);
+  const visible = opened && canShow;
+  const locked = useRef(false);
+  const tabletSession = useMemo(
+    () => createActivationSession(activationDeps, { reActivation, withSurvey: false, tablet: true }),
+    [reActivation],
+  );
+
+  useEffect(() => {
+    if (!canShow) return;
+    let current = true;
+    void tryShowActivation(activationDeps, tablet).then(
+      (yes) => {
+        if (!current || !yes) return;
+        if (!tablet && !locked.current) {
+          locked.current = true;
+          Dimensions.lockToPortrait(ACTIVATION_KEY);
+          StatusBarStack.push(ACTIVATION_KEY, { hidden: true });
+        }
+        setOpened(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [canShow, tablet]);
+
+  // Shown: told once per showing. Hidden: the orientation and the status bar are given back.
+  useEffect(() => {
+    if (visible) sendActivationShown(activationDeps, reActivation);
+    else release(locked);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing
+  }, [visible]);
+  useEffect(() => () => release(locked), []);
+
+  if (tablet) {
+    return visible ? (
+      <TabletPushNotifications
+        showReActivationScreen={reActivation}
+        onNotifyPressed={() => void tabletSession.notify()}
+        onSkipPressed={() => void tabletSession.skip()}
+      />
+    ) : null;
+  }
+  return opened ? (
+    <MobileActivation showReActivationScreen={reActivation} showAnimation={visible} onHide={() => setOpened(false)} />
+  ) : null;
+}
+
+function release(locked: { current: boolean }): void {
+  if (!locked.current) return;
+  locked.current = false;
+  Dimensions.unlockAllOrientations(ACTIVATION_KEY);
+  StatusBarStack.pop(ACTIVATION_KEY);
+}
+
+/** The phone page: the notifications step and, with the survey's experiment on, the survey step. */
+export function MobileActivation({
+  showReActivationScreen,
+  showAnimation,
+  onHide,
+}: {
+  showReActivationScreen: boolean;
+  showAnimation: boolean;
+  onHide(): void;
+}) {
+  const { colors } = useTheme();
+  const { translator } = useCommonTranslator();
+  const [layoutHeight] = useDidizuziValues('ui.app.layout.height') as [number | undefined];
+  const [surveyTreatment] = useTreatment(INTENT_SURVEY_FLAG);
+  const steps = activationSteps(surveyTreatment === 'on', showReActivationScreen);
+  const withSurvey = steps.length === 2;
+  const [step, setStep] = useState<ActivationStep>('notifications');
+  const session = useMemo(
+    () => createActivationSession(activationDeps, { reActivation: showReActivationScreen, withSurvey, tablet: false }),
+    [showReActivationScreen, withSurvey],
+  );
+  const next = (to: string) => {
+    if (to === 'survey') setStep('survey');
+  };
+  return (
+    <FullScreenViewWithAnimation show={showAnimation} height={layoutHeight} onHide={onHide}>
+      <View
+        style={[styles.page, { backgroundColor: colors.backgroundNeutrals }]}
+        testID="push_activation"
+        role="dialog"
+        aria-modal
+        aria-label={translator.t(ACTIVATION_CONFIG.title)}
+      >
+        <SafeZoneTopView />
+        {showReActivationScreen || step === 'notifications' ? (
+          <MobilePushNotifications
+            showReActivationScreen={showReActivationScreen}
+            renderProgressBar={withSurvey}
+            onNotify={() => void session.notify().then(next)}
+            onSkip={() => next(session.skip())}
+          />
+        ) : (
+          <UserIntentSurvey renderProgressBar={withSurvey} onSkipIntentSurvey={session.leaveSurvey} />
+        )}
+        <SafeZoneBottomView />
+      </View>
+    </FullScreenViewWithAnimation>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
