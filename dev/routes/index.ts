@@ -42,6 +42,7 @@ import { ssoRoutes } from './sso';
 import { pictureRoutes } from './pictures';
 import { temporaryUserRoutes } from './temporaryUsers';
 import { appChannelRoutes } from './appChannel';
+import { boardRecordingDevRoutes, boardRecordingRoutes } from './boardRecordings';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
@@ -77,6 +78,8 @@ export const allRoutes: DevRoute[] = [
   ...mentionRoutes,
   ...sharingRoutes,
   ...recordedRoutes,
+  ...boardRecordingRoutes,
+  ...boardRecordingDevRoutes,
   // The service families' requests; the feed's `/notifications/:id` comes after the session's count.
   ...serviceConfigRoutes,
   ...generalRoutes,
