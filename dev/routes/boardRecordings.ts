@@ -151,9 +151,12 @@ function service(method: DevRoute['method'], path: string, handle: Handler): Dev
   };
 }
 
-function publicRecording(recording: StandInRecording, withCreator: boolean) {
+/** A recording as the service sends it; the creator's picture is an address of the stand-in's host. */
+function publicRecording(req: DevRequest, recording: StandInRecording, withCreator: boolean) {
   const { transcription: _t, viewers: _v, creator, ...rest } = recording;
-  return withCreator && creator ? { ...rest, creator } : rest;
+  if (!withCreator || !creator) return rest;
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  return { ...rest, creator: { ...creator, picture: { size180: `${origin}${creator.picture.size180}` } } };
 }
 
 const ONE = '/recordings/:recordingId';
@@ -179,13 +182,13 @@ export const boardRecordingRoutes: DevRoute[] = [
   service('GET', '/recordings', (req, state) => {
     const withCreator = req.query.get('withCreatorData') === 'true';
     const list = storeOf(state).boards.get(req.params.boardId) ?? [];
-    return json({ recordings: list.map((recording) => publicRecording(recording, withCreator)) });
+    return json({ recordings: list.map((recording) => publicRecording(req, recording, withCreator)) });
   }),
   service('GET', '/recordings/exists', (req, state) =>
     json({ result: (storeOf(state).boards.get(req.params.boardId) ?? []).length > 0 }),
   ),
   service('GET', ONE, (req, _state, recording) =>
-    json(publicRecording(recording!, req.query.get('withCreatorData') === 'true')),
+    json(publicRecording(req, recording!, req.query.get('withCreatorData') === 'true')),
   ),
   service('GET', `${ONE}/vectors`, (_req, _state, recording) => json(vectorsOf(recording!.durationMs))),
   service('POST', `${ONE}/media-urls`, (req, _state, recording) => {
@@ -219,7 +222,7 @@ export const boardRecordingRoutes: DevRoute[] = [
   // The recording side's operations, which no screen calls, answer as the service does.
   service('POST', '/recordings', (req) => json({ id: 'new-recording', ...bodyOf(req) })),
   service('DELETE', ONE, () => json({ success: true })),
-  service('PATCH', ONE, (req, _state, recording) => json({ ...publicRecording(recording!, false), ...bodyOf(req) })),
+  service('PATCH', ONE, (req, _state, recording) => json({ ...publicRecording(req, recording!, false), ...bodyOf(req) })),
   service('POST', `${ONE}/start-upload`, () => json({ uploadId: 'upload-1' })),
   service('POST', `${ONE}/create-upload-urls`, () => json({ urls: [] })),
   service('PUT', `${ONE}/done`, () => json({ success: true })),

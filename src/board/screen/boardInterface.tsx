@@ -21,9 +21,15 @@ import { AccessDeniedNotice } from './parts/AccessDeniedNotice';
 import { BoardHyperlinks } from './parts/BoardHyperlinks';
 import { BoardMentions, useBoardScreenMentions } from './parts/BoardMentions';
 import { RemoteUiRoot } from '../remote-ui/RemoteUiRoot';
+import { BoardWalkCast } from '../walkcast/BoardWalkCast';
+import { WalkCastActiveRecording } from '../walkcast/playback/WalkCastActiveRecording';
 
 function RemoteEmbedPart({ remoteUi }: BoardInterfaceProps) {
   return remoteUi ? <RemoteUiRoot session={remoteUi.embed} /> : null;
+}
+
+function WalkCastActiveRecordingPart() {
+  return <WalkCastActiveRecording />;
 }
 
 export interface BoardInterfaceEntry {
@@ -45,6 +51,7 @@ const entry = (name: string, component: ComponentType<BoardPartProps> | null = n
  */
 export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('remoteEmbed', RemoteEmbedPart),
+  // The walk-through model's place: `BoardWalkCast` wraps the whole interface (below), for its parts here and in the chrome.
   entry('walkCast'),
   entry('followingFrame'),
   entry('appsPanel', ChromeAppsPanel),
@@ -61,7 +68,7 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('commentMode', CommentModePart),
   entry('header', ChromeHeader),
   entry('meetPanel'),
-  entry('walkCastActiveRecording'),
+  entry('walkCastActiveRecording', WalkCastActiveRecordingPart),
   entry('multiSelectHint', ChromeMultiSelectHint),
   entry('accessDenied', AccessDeniedNotice),
   entry('comments', CommentsPart),
@@ -79,9 +86,11 @@ export function BoardInterface(props: BoardInterfaceProps) {
   const mentions = useBoardScreenMentions(props.boardId);
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="board_interface">
-      {BOARD_INTERFACE.map(({ name, component: Part }) =>
-        Part ? <Part key={name} {...props} mentions={mentions} /> : <Fragment key={name} />,
-      )}
+      <BoardWalkCast params={props.boardParams} registry={props.registry} boardReady={props.boardReady}>
+        {BOARD_INTERFACE.map(({ name, component: Part }) =>
+          Part ? <Part key={name} {...props} mentions={mentions} /> : <Fragment key={name} />,
+        )}
+      </BoardWalkCast>
     </View>
   );
 }
