@@ -22,7 +22,7 @@ export const RECORDED_BOARD = 'uXjVO1a1';
 
 const MEDIA = readFileSync(join(import.meta.dirname, '..', 'media', 'walkcast.webm'));
 /** The clip's length. */
-export const MEDIA_DURATION_MS = 11_997;
+export const MEDIA_DURATION_MS = 23_993;
 
 interface StandInRecording {
   id: string;
@@ -44,6 +44,8 @@ interface RecordingsStore {
   tokens: Map<string, string>;
   /** The next call of the service refuses its token. */
   refuseNext: boolean;
+  /** Every board has the seeded recordings (a test's switch). */
+  everyBoard: boolean;
   issued: number;
 }
 
@@ -52,11 +54,19 @@ const stores = new WeakMap<StandInState, RecordingsStore>();
 function storeOf(state: StandInState): RecordingsStore {
   let store = stores.get(state);
   if (!store) {
-    store = { boards: new Map(), tokens: new Map(), refuseNext: false, issued: 0 };
+    store = { boards: new Map(), tokens: new Map(), refuseNext: false, everyBoard: false, issued: 0 };
     store.boards.set(RECORDED_BOARD, seedRecordings(RECORDED_BOARD));
     stores.set(state, store);
   }
   return store;
+}
+
+/** A board's recordings: seeded ones, those of every board while the switch is on, else none. */
+function recordingsOf(state: StandInState, boardId: string): StandInRecording[] {
+  const store = storeOf(state);
+  let list = store.boards.get(boardId);
+  if (!list && store.everyBoard) store.boards.set(boardId, (list = seedRecordings(boardId)));
+  return list ?? [];
 }
 
 const VIEWERS = ['Ann Lee', 'Bob Stone', 'Cy Twombly Jr', 'Dee Dee', 'Eve Park', 'Fay Wu', 'Gus Holm'];
@@ -143,7 +153,7 @@ function service(method: DevRoute['method'], path: string, handle: Handler): Dev
       remember(state, 'board-recordings', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
       const refused = failureOnDemand(req, state) ?? guarded(state, req);
       if (refused) return refused;
-      const list = storeOf(state).boards.get(req.params.boardId) ?? [];
+      const list = recordingsOf(state, req.params.boardId);
       const recording = req.params.recordingId ? list.find((entry) => entry.id === req.params.recordingId) : undefined;
       if (req.params.recordingId && !recording) return serviceError(404, 'notFound', 'Recording not found');
       return handle(req, state, recording);
@@ -181,11 +191,11 @@ export const boardRecordingRoutes: DevRoute[] = [
   },
   service('GET', '/recordings', (req, state) => {
     const withCreator = req.query.get('withCreatorData') === 'true';
-    const list = storeOf(state).boards.get(req.params.boardId) ?? [];
+    const list = recordingsOf(state, req.params.boardId);
     return json({ recordings: list.map((recording) => publicRecording(req, recording, withCreator)) });
   }),
   service('GET', '/recordings/exists', (req, state) =>
-    json({ result: (storeOf(state).boards.get(req.params.boardId) ?? []).length > 0 }),
+    json({ result: recordingsOf(state, req.params.boardId).length > 0 }),
   ),
   service('GET', ONE, (req, _state, recording) =>
     json(publicRecording(req, recording!, req.query.get('withCreatorData') === 'true')),
@@ -222,7 +232,9 @@ export const boardRecordingRoutes: DevRoute[] = [
   // The recording side's operations, which no screen calls, answer as the service does.
   service('POST', '/recordings', (req) => json({ id: 'new-recording', ...bodyOf(req) })),
   service('DELETE', ONE, () => json({ success: true })),
-  service('PATCH', ONE, (req, _state, recording) => json({ ...publicRecording(req, recording!, false), ...bodyOf(req) })),
+  service('PATCH', ONE, (req, _state, recording) =>
+    json({ ...publicRecording(req, recording!, false), ...bodyOf(req) }),
+  ),
   service('POST', `${ONE}/start-upload`, () => json({ uploadId: 'upload-1' })),
   service('POST', `${ONE}/create-upload-urls`, () => json({ urls: [] })),
   service('PUT', `${ONE}/done`, () => json({ success: true })),
@@ -253,8 +265,8 @@ export const boardRecordingRoutes: DevRoute[] = [
 ];
 
 /**
- * Stand-in only: seed a board with the three recordings ({boardId}), or have the next call of the
- * recording service refuse its token.
+ * Stand-in only: seed a board with the three recordings ({boardId}; "*" for every board until the
+ * reset), have the next call of the recording service refuse its token, or forget what tests did.
  */
 export const boardRecordingDevRoutes: DevRoute[] = [
   {
@@ -263,12 +275,21 @@ export const boardRecordingDevRoutes: DevRoute[] = [
     handle: (req, state) => {
       const boardId = bodyOf(req).boardId;
       if (typeof boardId !== 'string' || !boardId) return serviceError(400, 'badRequest', 'boardId is required');
-      storeOf(state).boards.set(boardId, seedRecordings(boardId));
-      return json({
-        recordings: storeOf(state)
-          .boards.get(boardId)!
-          .map((entry) => entry.id),
-      });
+      if (boardId === '*') {
+        storeOf(state).everyBoard = true;
+        return json({ success: true });
+      }
+      const recordings = seedRecordings(boardId);
+      storeOf(state).boards.set(boardId, recordings);
+      return json({ recordings: recordings.map((entry) => entry.id) });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/dev-api/board-recordings',
+    handle: (_req, state) => {
+      stores.delete(state);
+      return json({ success: true });
     },
   },
   {

@@ -24,6 +24,7 @@ import { createCanvas, type CanvasReport } from './canvas';
 import { createChromeAnswers, type ChromeReport } from './chrome';
 import { createRemoteUi, type RemoteUiReport } from './remoteUi';
 import { createComments, type CommentsReport } from './comments';
+import { createWalkCast, type WalkCastReport } from './walkCast';
 
 declare global {
   interface Window {
@@ -70,6 +71,8 @@ interface PageReport {
   remoteUi?: RemoteUiReport;
   /** The comment threads and what the app did with them. */
   comments?: CommentsReport;
+  /** The walk-throughs the app played on the page. */
+  walkCast?: WalkCastReport;
 }
 
 interface BenchHooks {
@@ -260,6 +263,7 @@ window.rnHandleMessage = (text: string) => {
   chrome.handle(message);
   remoteUi.handle(message);
   comments.handle(message);
+  walkCast.handle(message);
   publish();
 };
 
@@ -320,6 +324,8 @@ const comments = createComments({
   silent: (name) => controls.silent.has(name),
 });
 report.comments = comments.report;
+const walkCast = createWalkCast({ send, publish: () => publish() });
+report.walkCast = walkCast.report;
 
 // ---- frames that must not reach the app ----
 

@@ -176,6 +176,14 @@ describe('the board-recording service', () => {
     expect(tokenRequests).toHaveLength(2);
   });
 
+  it('lists no recordings of another board until a test gives every board the seeded ones', async () => {
+    const api = client();
+    expect((await api.getRecordings.execute({ boardId: 'other' })).recordings).toEqual([]);
+    expect((await devPost('board-recordings/seed', { boardId: '*' })).status).toBe(200);
+    expect((await api.getRecordings.execute({ boardId: 'another' })).recordings).toHaveLength(3);
+    await fetch(`${standIn.url}/dev-api/board-recordings`, { method: 'DELETE' });
+  });
+
   it('refuses to send the session and the token to an address that is not the service’s own', async () => {
     const api = client(undefined, 'http://elsewhere.example/api/board-recording-service/api/v1');
     await expect(api.getRecordings.execute({ boardId: BOARD })).rejects.toThrow(NO_SUITABLE_SERVICE);
