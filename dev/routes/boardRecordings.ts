@@ -126,6 +126,24 @@ function transcriptOf(recording: StandInRecording) {
   return { status: 'SUCCESS', content: { items } };
 }
 
+/** The clip, or the byte range asked for: a player seeks by ranges. */
+function mediaAnswer(range: string): DevResponse {
+  const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes' };
+  const asked = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  if (!asked || (asked[1] === '' && asked[2] === '')) return { status: 200, headers, body: MEDIA };
+  const size = MEDIA.length;
+  const start = asked[1] === '' ? Math.max(0, size - Number(asked[2])) : Number(asked[1]);
+  const end = asked[1] === '' || asked[2] === '' ? size - 1 : Math.min(Number(asked[2]), size - 1);
+  if (start >= size || start > end) {
+    return { status: 416, headers: { 'content-range': `bytes */${size}` }, body: '' };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` },
+    body: MEDIA.subarray(start, end + 1),
+  };
+}
+
 type Handler = (req: DevRequest, state: StandInState, recording: StandInRecording | undefined) => DevResponse;
 
 /** The session, then the board's token: a call without both is refused as the service refuses it. */
@@ -246,7 +264,7 @@ export const boardRecordingRoutes: DevRoute[] = [
     path: `${RECORDING_MEDIA}/:file`,
     handle: (req, state) => {
       remember(state, 'board-recording-media', { file: req.params.file });
-      return { status: 200, headers: { 'content-type': 'video/webm', 'accept-ranges': 'none' }, body: MEDIA };
+      return mediaAnswer(String(req.headers.range ?? ''));
     },
   },
   {

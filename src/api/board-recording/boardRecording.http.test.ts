@@ -184,6 +184,20 @@ describe('the board-recording service', () => {
     await fetch(`${standIn.url}/dev-api/board-recordings`, { method: 'DELETE' });
   });
 
+  it('serves the recordings’ clip whole and by ranges, as a player seeking asks for it', async () => {
+    const media = `${standIn.url}/api/board-recording-service/media/${REC}.webm`;
+    const whole = await fetch(media);
+    const size = (await whole.arrayBuffer()).byteLength;
+    expect([whole.status, whole.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    const part = await fetch(media, { headers: { range: 'bytes=10-19' } });
+    expect([part.status, part.headers.get('content-range'), (await part.arrayBuffer()).byteLength]).toEqual([
+      206,
+      `bytes 10-19/${size}`,
+      10,
+    ]);
+    expect((await fetch(media, { headers: { range: `bytes=${size}-` } })).status).toBe(416);
+  });
+
   it('refuses to send the session and the token to an address that is not the service’s own', async () => {
     const api = client(undefined, 'http://elsewhere.example/api/board-recording-service/api/v1');
     await expect(api.getRecordings.execute({ boardId: BOARD })).rejects.toThrow(NO_SUITABLE_SERVICE);

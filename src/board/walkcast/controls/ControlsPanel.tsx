@@ -212,7 +212,10 @@ function SliderTimeReactions({ recording }: { recording: RecordingModel }) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={t('common.walkCast.playback.controls.position')}
-        accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(time) }}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(time)}
+        aria-valuetext={`${formatTime(Math.round(time))} / ${formatTime(duration)}`}
       >
         <Slider
           value={Math.min(time, duration)}
