@@ -232,7 +232,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 function send(res: ServerResponse, answer: DevResponse) {
   const { status = 200, headers = {}, body } = answer;
   const isText = typeof body === 'string';
-  const payload = body === undefined ? '' : isText ? body : JSON.stringify(body);
+  // A file's bytes (a media clip) go as they are, under the content type the route names.
+  const payload = body === undefined ? '' : isText || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   res.writeHead(status, {
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',

@@ -44,6 +44,7 @@ import { teamPictureRoutes } from './teamPictures';
 import { temporaryUserRoutes } from './temporaryUsers';
 import { appChannelRoutes, surveyFormRoutes } from './appChannel';
 import { quickSignInDevRoutes, quickSignInRoutes } from './quickSignIn';
+import { boardRecordingDevRoutes, boardRecordingRoutes } from './boardRecordings';
 
 /** Every route of the stand-in service. Each feature adds its own module here. */
 export const allRoutes: DevRoute[] = [
@@ -84,6 +85,8 @@ export const allRoutes: DevRoute[] = [
   ...mentionRoutes,
   ...sharingRoutes,
   ...recordedRoutes,
+  ...boardRecordingRoutes,
+  ...boardRecordingDevRoutes,
   // The service families' requests; the feed's `/notifications/:id` comes after the session's count.
   ...serviceConfigRoutes,
   ...generalRoutes,

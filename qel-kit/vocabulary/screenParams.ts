@@ -88,6 +88,8 @@ export interface ScreensWithParams {
     users: { data: readonly { id: string; name?: string; picture?: unknown }[]; size: number; nextLink?: string };
   };
   [Screens.BOARD_SETTINGS]: { statSource?: string } | undefined;
+  /** The board's recordings library: the board's own library model, and what a chosen recording does. */
+  [Screens.WALKCAST_LIBRARY]: { library: object; onRecordingSelected(recordingId: string): void };
   [Screens.FEED_THREADS]: { bulkIndex: number; activeNotificationId: string };
   [Screens.FEED]: { openAutomatically?: boolean } | undefined;
   [Screens.BOARD_FEED]: { openAutomatically?: boolean } | undefined;

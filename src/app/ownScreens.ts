@@ -4,7 +4,7 @@ import { didizuzi } from '@state/engine/instance';
 import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
-import { loadBoardScreen } from '@board';
+import { loadBoardScreen, loadWalkCastLibraryScreen } from '@board';
 import { lazyScreen } from '@core/navigator/lazyScreen';
 import { registerScreens } from '@core/navigator/screenRegistry';
 import { getRootStore } from '@core/rootStoreAccess';
@@ -31,6 +31,7 @@ export function registerShellScreens(): void {
     [Screens.BOARD_SETTINGS]: lazyScreen(() => import('@screens/board-settings/BoardSettingsScreen')),
     [Screens.BOARD_INFO]: lazyScreen(() => import('@screens/board-info/BoardInfoScreen')),
     [Screens.ONLINE_USERS]: lazyScreen(() => import('@screens/board-info/OnlineUsersScreen')),
+    [Screens.WALKCAST_LIBRARY]: lazyScreen(loadWalkCastLibraryScreen),
     [Screens.ACCESS_SETTINGS]: lazyScreen(() => import('@screens/board-info/AccessSettingsScreen')),
     [Screens.INVITE_VIA_EMAIL]: lazyScreen(() => import('@screens/board-info/InviteViaEmailScreen')),
     [Screens.INVITE_VIA_EMAIL_PICKER]: lazyScreen(() =>

@@ -32,6 +32,8 @@ export type {
   RemoteViewKind,
 } from './remote-ui/wire';
 
+/** The board's recordings library, registered under its id by the screen registry. */
+export const loadWalkCastLibraryScreen = () => import('./walkcast/library/WalkCastLibraryScreen');
 /** The board screen, registered under its id by the screen registry. */
 export const loadBoardScreen = () => import('./screen/BoardPlaceholderScreen');
 /** The board panels' state module (`ui.board`), which joins the store with the dashboard's. */

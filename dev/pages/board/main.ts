@@ -25,6 +25,7 @@ import { createChromeAnswers, type ChromeReport } from './chrome';
 import { createRemoteUi, type RemoteUiReport } from './remoteUi';
 import { createComments, type CommentsReport } from './comments';
 import { createPresence, type PresenceReport } from './presence';
+import { createWalkCast, type WalkCastReport } from './walkCast';
 
 declare global {
   interface Window {
@@ -73,6 +74,8 @@ interface PageReport {
   comments?: CommentsReport;
   /** Who the page says is on the board, following, the audio call, and what the app asked of them. */
   presence?: PresenceReport;
+  /** The walk-throughs the app played on the page. */
+  walkCast?: WalkCastReport;
 }
 
 interface BenchHooks {
@@ -265,6 +268,7 @@ window.rnHandleMessage = (text: string) => {
   remoteUi.handle(message);
   comments.handle(message);
   presence.handle(message);
+  walkCast.handle(message);
   publish();
 };
 
@@ -335,6 +339,8 @@ const presence = createPresence({
   visitor: mode === 'visitor',
 });
 report.presence = presence.report;
+const walkCast = createWalkCast({ send, publish: () => publish() });
+report.walkCast = walkCast.report;
 
 // ---- frames that must not reach the app ----
 

@@ -2,6 +2,7 @@
  * The native controls around the phone board, each as a part of the board's interface: every
  * part takes the board screen's props and hands the control what it needs of them.
  */
+import { WalkCastButton } from '../walkcast/library/WalkCastButton';
 import { LoadingBar } from '../bridge/clients/LoadingBar';
 import { TopBannerBoard } from './banner/TopBannerBoard';
 import type { BoardInterfaceProps } from '../screen/boardInterfaceProps';
@@ -31,6 +32,7 @@ export function ChromeAppsPanel({ registry, toggleNotes }: BoardInterfaceProps) 
     <AppsPanel>
       <FramesButton registry={registry} />
       <NotesButton onPress={toggleNotes} />
+      <WalkCastButton />
     </AppsPanel>
   );
 }

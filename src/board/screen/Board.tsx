@@ -380,6 +380,7 @@ export class Board extends BaseScreen<BoardProps, State> {
       loaderStep: this.state.loaderStep,
       loadMetadata: this.host.loadMetadata,
       accessDenied: this.state.accessDenied,
+      boardReady: this.host.settingsAsked,
       close: this.hostView.close,
       reload: this.reload,
       stopBoardLoading: this.host.stopBoardLoading,

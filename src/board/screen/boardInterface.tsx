@@ -22,9 +22,15 @@ import { BoardHyperlinks } from './parts/BoardHyperlinks';
 import { BoardMentions, useBoardScreenMentions } from './parts/BoardMentions';
 import { RemoteUiRoot } from '../remote-ui/RemoteUiRoot';
 import { FollowingFramePart, MeetPanelPart, OnlineUsersSheetPart } from '../presence/parts';
+import { BoardWalkCast } from '../walkcast/BoardWalkCast';
+import { WalkCastActiveRecording } from '../walkcast/playback/WalkCastActiveRecording';
 
 function RemoteEmbedPart({ remoteUi }: BoardInterfaceProps) {
   return remoteUi ? <RemoteUiRoot session={remoteUi.embed} /> : null;
+}
+
+function WalkCastActiveRecordingPart() {
+  return <WalkCastActiveRecording />;
 }
 
 export interface BoardInterfaceEntry {
@@ -46,6 +52,7 @@ const entry = (name: string, component: ComponentType<BoardPartProps> | null = n
  */
 export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('remoteEmbed', RemoteEmbedPart),
+  // The walk-through model's place: `BoardWalkCast` wraps the whole interface (below), for its parts here and in the chrome.
   entry('walkCast'),
   entry('followingFrame', FollowingFramePart),
   entry('appsPanel', ChromeAppsPanel),
@@ -62,7 +69,7 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('commentMode', CommentModePart),
   entry('header', ChromeHeader),
   entry('meetPanel', MeetPanelPart),
-  entry('walkCastActiveRecording'),
+  entry('walkCastActiveRecording', WalkCastActiveRecordingPart),
   entry('multiSelectHint', ChromeMultiSelectHint),
   entry('accessDenied', AccessDeniedNotice),
   entry('comments', CommentsPart),
@@ -81,9 +88,11 @@ export function BoardInterface(props: BoardInterfaceProps) {
   const mentions = useBoardScreenMentions(props.boardId);
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="board_interface">
-      {BOARD_INTERFACE.map(({ name, component: Part }) =>
-        Part ? <Part key={name} {...props} mentions={mentions} /> : <Fragment key={name} />,
-      )}
+      <BoardWalkCast params={props.boardParams} registry={props.registry} boardReady={props.boardReady}>
+        {BOARD_INTERFACE.map(({ name, component: Part }) =>
+          Part ? <Part key={name} {...props} mentions={mentions} /> : <Fragment key={name} />,
+        )}
+      </BoardWalkCast>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { Signal } from '@support/signal';
 import type { BoardLoaderStep } from '../bridge/board/BoardHost';
 import type { BoardLoadMetadata } from '../bridge/board/loadMetadata';
 import type { Connectors } from '../bridge/Connectors';
@@ -19,6 +20,8 @@ export interface BoardInterfaceProps {
   loaderStep: BoardLoaderStep;
   loadMetadata: BoardLoadMetadata;
   accessDenied: boolean;
+  /** Dispatched (and kept) once the web board has asked for its settings. */
+  boardReady?: Signal<void>;
   /** Leaves the board: to the dashboard, or out of a visitor board. */
   close(): void;
   /** Loads the board again in a new screen instance. */

@@ -3,6 +3,10 @@ import { get, has, ServiceNames } from '@kit/services/injector';
 import { getAnonymousId } from '@analytics/stat/anonymousId';
 import { track } from '@analytics/catalogue/track';
 import { ValueModel } from '@support/valueModel';
+import { createDeferred } from '@support/deferred';
+import { lateObject } from '@support/lateObject';
+import { MobileAPIParams } from '@api/mobile/MobileAPIParams';
+import type { BoardWalkCastApi, WalkCastServiceConfig } from '@api/board-recording/facade';
 import { CookieManager } from '@kit/services/cookies';
 import { getCurrentServer } from '@kit/services/servers-config';
 import { didizuzi } from '@state/engine/instance';
@@ -12,7 +16,7 @@ import { ModuleAbstract } from '../ModuleAbstract';
 import { readState } from '../stateStore';
 import type { ClientConfig } from '../storages/clientConfigStorage';
 import type { StoreRecord } from './ReduxModule';
-import type { WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
+import type { WorkspaceNetworkConfig, WorkspaceNetworkConfigState } from '../rootStore/workspaceNetworkConfig';
 
 type Initialisable<T = unknown> = { init(): Promise<T> };
 
@@ -239,26 +243,65 @@ export class NotificationsModule extends ModuleAbstract {
   }
 }
 
+/** What the recordings module reads of the request gate. */
+export interface WalkCastApiGate {
+  /** Resolved once the version check has found no update is needed. */
+  readonly updateNeededDam: { readonly promise: Promise<void> };
+  /** Resolved with the session's header getter once the state store is ready. */
+  readonly headersGetterProvider: Promise<() => Record<string, string>>;
+}
+
+type WalkCastDeps = [unknown, WorkspaceNetworkConfig | undefined, ClientConfig];
+
 /**
- * The recordings module's start-up part: it waits for the server list, the workspace and the client
- * configuration and finishes at once; the recordings subsystem settles its service configuration.
+ * The recordings module: it settles the recording service's settings once the server list, the
+ * workspace and the client configuration are there and the request gate lets the session's
+ * requests go, and hands out each board's facade of the service. Its start waits for nothing
+ * beyond its three dependencies; the recordings client itself loads with the first facade.
  */
-export class WalkCastModule extends ModuleAbstract {
+export class WalkCastModule extends ModuleAbstract<WalkCastDeps> {
+  private readonly apiConfigDeferred = createDeferred<WalkCastServiceConfig>();
+
   constructor(
     readonly didizuziModule: Initialisable,
-    readonly workspaceModule: Initialisable,
-    readonly configModule: Initialisable,
+    readonly workspaceModule: Initialisable<WorkspaceNetworkConfig | undefined>,
+    readonly configModule: Initialisable<ClientConfig>,
     readonly serversModule: Initialisable,
-    readonly apiActivationModule: unknown,
+    readonly apiActivationModule: WalkCastApiGate,
+    private readonly currentOrigin: () => string = () => getCurrentServer().origin,
   ) {
     super('WalkCastModule');
   }
 
-  protected async loadDeps(): Promise<void> {
-    await Promise.all([this.serversModule.init(), this.workspaceModule.init(), this.configModule.init()]);
+  /** The service's settings: pending until the module has them, never rejected. */
+  get configuration(): Promise<WalkCastServiceConfig> {
+    return this.apiConfigDeferred.promise;
   }
 
-  protected loadSelf(): void {}
+  protected loadDeps(): Promise<WalkCastDeps> {
+    return Promise.all([this.serversModule.init(), this.workspaceModule.init(), this.configModule.init()]);
+  }
+
+  protected loadSelf([, workspace, config]: WalkCastDeps): void {
+    const gate = this.apiActivationModule;
+    void Promise.all([gate.updateNeededDam.promise, gate.headersGetterProvider]).then(([, getAuthHeader]) => {
+      this.apiConfigDeferred.resolve({
+        clientVersion: String(config?.minClientVersion ?? ''),
+        workspaceKey: workspace?.key || undefined,
+        serverAWSRegion: String(config?.serverAWSRegion ?? ''),
+        origin: this.currentOrigin(),
+        getAuthHeader,
+        params: () => MobileAPIParams.getMobile(),
+      });
+    });
+  }
+
+  /** A new facade of the recording service for the board; its calls wait for the settings. */
+  getApi(boardId: string): BoardWalkCastApi {
+    return lateObject(
+      import('@api/board-recording/facade').then((module) => new module.BoardWalkCastApi(boardId, this.configuration)),
+    );
+  }
 }
 
 export const CLIENT_VERSION_COOKIE = 'clientVersion';

@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
 
 // German common string table: the English table's keys, in the same order, with the German texts.
 export const de: TwoFormTable = {
@@ -915,6 +915,7 @@ export const de: TwoFormTable = {
   'common.walkCast.library.recording.details.viewers.loadError': 'Zuschauer konnten nicht geladen werden',
   'common.walkCast.library.recording.details.viewers.overflow': '+{{count}}\u00a0weitere',
   'common.walkCast.library.title': 'Walkcast',
+  ...walkCastControlTexts,
   'common.walkCast.playback.followUser': 'Zurück zu {{name}}',
   'common.walkCast.playback.loadError': 'Walkcast konnte nicht geladen werden',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':

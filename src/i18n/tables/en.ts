@@ -1,4 +1,4 @@
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
 
 // English common string table: the reference that every other language translates.
 // One flat record, keys in ascending order without regard to letter case, so that a key always
@@ -875,6 +875,7 @@ export const en = {
   'common.walkCast.library.recording.details.viewers.loadError': 'Failed to load viewers',
   'common.walkCast.library.recording.details.viewers.overflow': '+{{count}}\u00a0more',
   'common.walkCast.library.title': 'Walkcast',
+  ...walkCastControlTexts,
   'common.walkCast.playback.followUser': 'Return to {{name}}',
   'common.walkCast.playback.loadError': 'Failed to load Walkcast',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':

@@ -31,3 +31,18 @@ export const inviteAsCommentersAlertTexts = {
     'To invite the users from the list as editors, please ask team administrator to add them to the team. You can invite them as commenters now.',
   'common.sharingFlow.inviteAsCommentersAlert.title': 'Invitations cannot be sent',
 } as const;
+
+// The names of the Walkcast playback's controls for assistive technologies: in English in every
+// language until the translators' texts arrive.
+export const walkCastControlTexts = {
+  'common.walkCast.playback.controls.close': 'Close Walkcast',
+  'common.walkCast.playback.controls.details': 'Walkcast details',
+  'common.walkCast.playback.controls.next': 'Next Walkcast',
+  'common.walkCast.playback.controls.pause': 'Pause',
+  'common.walkCast.playback.controls.play': 'Play',
+  'common.walkCast.playback.controls.position': 'Playback position',
+  'common.walkCast.playback.controls.replay': 'Play again',
+  'common.walkCast.playback.controls.settings': 'Playback settings',
+  'common.walkCast.playback.controls.skipBackward': 'Back 10 seconds',
+  'common.walkCast.playback.controls.skipForward': 'Forward 10 seconds',
+} as const;

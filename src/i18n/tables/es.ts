@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
 
 // Spanish common string table: the English table's keys, in the same order, with the Spanish texts.
 export const es: TwoFormTable = {
@@ -914,6 +914,7 @@ export const es: TwoFormTable = {
   'common.walkCast.library.recording.details.viewers.loadError': 'No se han podido cargar los espectadores',
   'common.walkCast.library.recording.details.viewers.overflow': '+{{count}}\u00a0más',
   'common.walkCast.library.title': 'Walkcast',
+  ...walkCastControlTexts,
   'common.walkCast.playback.followUser': 'Volver con {{name}}',
   'common.walkCast.playback.loadError': 'No se ha podido cargar el Walkcast',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':

@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
 
 // French common string table: the English table's keys, in the same order, with the French texts.
 export const fr: TwoFormTable = {
@@ -929,6 +929,7 @@ export const fr: TwoFormTable = {
   'common.walkCast.library.recording.details.viewers.loadError': 'Impossible de charger les spectateurs',
   'common.walkCast.library.recording.details.viewers.overflow': '+{{count}}\u00a0autres',
   'common.walkCast.library.title': 'Walkcast',
+  ...walkCastControlTexts,
   'common.walkCast.playback.followUser': 'Revenir à {{name}}',
   'common.walkCast.playback.loadError': 'Impossible de charger le Walkcast',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':

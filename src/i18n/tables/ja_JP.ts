@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
 
 // Japanese common string table. Japanese has no grammatical plural: a key with plural forms holds
 // the same text under the key and under its `_plural` companion.
@@ -885,6 +885,7 @@ export const ja_JP: TwoFormTable = {
   'common.walkCast.library.recording.details.viewers.loadError': '視聴者を読み込めませんでした',
   'common.walkCast.library.recording.details.viewers.overflow': '他{{count}}人',
   'common.walkCast.library.title': 'Walkcast',
+  ...walkCastControlTexts,
   'common.walkCast.playback.followUser': '{{name}}さんに戻る',
   'common.walkCast.playback.loadError': 'Walkcastを読み込めませんでした',
   'common.walkCast.playback.notification.subtitlesBeingPrepared': '字幕を準備しています。数分かかる場合があります',

@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
 
 // Korean common string table. Korean has no grammatical plural: a key with plural forms holds the
 // same text under the key and under its `_plural` companion.
@@ -869,6 +869,7 @@ export const ko: TwoFormTable = {
   'common.walkCast.library.recording.details.viewers.loadError': '시청자를 불러오지 못했습니다',
   'common.walkCast.library.recording.details.viewers.overflow': '외 {{count}}명',
   'common.walkCast.library.title': 'Walkcast',
+  ...walkCastControlTexts,
   'common.walkCast.playback.followUser': '{{name}} 님에게 돌아가기',
   'common.walkCast.playback.loadError': 'Walkcast를 불러오지 못했습니다',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':

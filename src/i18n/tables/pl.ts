@@ -1,5 +1,5 @@
 import type { PolishTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
 
 // Polish common string table: the English table's keys, in the same order, with the Polish texts.
 // Each key with plural forms is held as its four forms: _0 one, _1 few, _2 many, _3 other (fractions).
@@ -946,6 +946,7 @@ export const pl: PolishTable = {
   'common.walkCast.library.recording.details.viewers.loadError': 'Nie udało się wczytać listy widzów',
   'common.walkCast.library.recording.details.viewers.overflow': '+{{count}}\u00a0więcej',
   'common.walkCast.library.title': 'Walkcast',
+  ...walkCastControlTexts,
   'common.walkCast.playback.followUser': 'Wróć do: {{name}}',
   'common.walkCast.playback.loadError': 'Nie udało się wczytać nagrania Walkcast',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':

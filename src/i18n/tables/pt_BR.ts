@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts } from './englishOnly';
+import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
 
 // Brazilian Portuguese common string table: the English table's keys, in the same order, with the Portuguese texts.
 export const pt_BR: TwoFormTable = {
@@ -903,6 +903,7 @@ export const pt_BR: TwoFormTable = {
   'common.walkCast.library.recording.details.viewers.loadError': 'Falha ao carregar os espectadores',
   'common.walkCast.library.recording.details.viewers.overflow': '+{{count}}\u00a0outros',
   'common.walkCast.library.title': 'Walkcast',
+  ...walkCastControlTexts,
   'common.walkCast.playback.followUser': 'Voltar para {{name}}',
   'common.walkCast.playback.loadError': 'Falha ao carregar o Walkcast',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':

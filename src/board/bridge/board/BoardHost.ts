@@ -1,3 +1,4 @@
+import { Signal } from '@support/signal';
 import { Logger } from '@kit/services/logger/Logger';
 import { qelLogger } from '@kit/services/logger/qelLogger';
 import { Severity, type Metadata } from '@kit/services/logger/types';
@@ -105,6 +106,8 @@ export class BoardHost {
   readonly timers: BoardLoadingTimers;
   readonly reportAlert: RepeatBeforeReportAlert;
   loadMetadata: BoardLoadMetadata;
+  /** The web board has asked for its settings: it is ready for what its parts send it (kept for late listeners). */
+  readonly settingsAsked = new Signal<void>({ memorize: true });
   private activated = false;
   private readonly activation: Deferred<string> = createDeferred<string>();
   private preloader: Deferred<BoardInfoPreloader> = createDeferred<BoardInfoPreloader>();
@@ -329,6 +332,7 @@ export class BoardHost {
   readonly requestSettings = (): void => {
     this.sendSettings();
     this.deps.settingsRequested?.();
+    this.settingsAsked.dispatch();
   };
 
   sendSettings(): void {

@@ -1,0 +1,223 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
+import { signedInStandInSession, type StandInSession } from '../../../test/standInParams';
+import { runOperations, type OperationRow } from '../testing/operationTable';
+import { BoardRecordingApiImpl, NO_SUITABLE_SERVICE } from './client';
+import { ErrorTrackerImpl, FetchError } from './errors';
+import { ClientMetricsApiImpl } from './metrics';
+import { AuthApiImpl, AuthServiceImpl } from './tokens';
+import { StatusCodes } from './vocabulary';
+
+const standIn = withStandIn();
+let session: StandInSession;
+
+const BOARD = 'uXjVO1a1';
+const REC = `${BOARD}-rec-1`;
+const SERVICE = '/api/board-recording-service/api/v1';
+const at = (tail: string) => `${SERVICE}/boards/${BOARD}${tail}`;
+const one = (tail = '') => at(`/recordings/${REC}${tail}`);
+
+beforeEach(async () => {
+  session = await signedInStandInSession(standIn.url);
+});
+
+function client(workspaceKey?: string, serviceUrl = `${standIn.url}${SERVICE}`) {
+  const params = session.params();
+  const tokens = new AuthServiceImpl(new AuthApiImpl(standIn.url, params, workspaceKey));
+  const metrics = new ClientMetricsApiImpl(`${standIn.url}/api/board-recording-service`, '1.2.3', params, workspaceKey);
+  return new BoardRecordingApiImpl(serviceUrl, new ErrorTrackerImpl(metrics), tokens, params, workspaceKey, () => true);
+}
+
+const devPost = (path: string, body: unknown = {}) =>
+  fetch(`${standIn.url}/dev-api/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const received = async (kind: string): Promise<unknown[]> =>
+  (await fetch(`${standIn.url}/dev-api/received/${kind}`)).json() as Promise<unknown[]>;
+
+describe('the board-recording service', () => {
+  it('sends every playback and library operation as its table says, each with the board token', async () => {
+    const api = client('globex');
+    const s = { s: 'globex' };
+    const ids = { boardId: BOARD, recordingId: REC };
+    const rows: OperationRow[] = [
+      {
+        name: 'the first call asks the current server for the board token, then lists',
+        send: async () =>
+          (await api.getRecordings.execute({ boardId: BOARD, withCreatorData: true })).recordings.length,
+        sent: [
+          { method: 'POST', path: '/api/v1/board-recording/token', query: s, body: { boardId: BOARD } },
+          { method: 'GET', path: at('/recordings'), query: { ...s, withCreatorData: 'true' } },
+        ],
+        gives: 3,
+      },
+      {
+        name: 'one recording: creator data first, the workspace after it',
+        send: async () => (await api.getRecording.execute(ids)).id,
+        sent: { method: 'GET', path: one(), query: { withCreatorData: 'false', ...s } },
+        gives: REC,
+      },
+      {
+        name: 'vectors, the sound wave as floats',
+        send: async () => {
+          const vectors = await api.getVectors.execute(ids);
+          return [vectors.viewports[1], vectors.cursors[1], vectors.soundWave instanceof Float32Array];
+        },
+        sent: { method: 'GET', path: one('/vectors'), query: s },
+        gives: [
+          { timeMs: 500, viewport: { x: 50, y: 25, width: 800, height: 600 } },
+          { timeMs: 250, x: 112.5, y: 106.25 },
+          true,
+        ],
+      },
+      {
+        name: 'a media address in a format this client plays',
+        send: async () => (await api.createMediaUrl.execute(ids)).url.endsWith(`${REC}.webm`),
+        sent: { method: 'POST', path: one('/media-urls'), query: { ...s, acceptMediaFormats: 'mp4,webm' } },
+        gives: true,
+      },
+      {
+        name: 'MP4 only is refused by the stand-in as not ready in that format',
+        send: () => api.createMediaUrl.execute({ ...ids, forceMp4: true }),
+        sent: { method: 'POST', path: one('/media-urls'), query: { ...s, acceptMediaFormats: 'mp4' } },
+        gives: { failed: StatusCodes.UNSUPPORTED_MEDIA },
+      },
+      {
+        name: 'views, the limit a whole number',
+        send: async () =>
+          (await api.getRecordingViews.execute({ ...ids, limit: 2.5, withViewerData: true })).latestViewedBy.map(
+            (entry) => entry.viewer?.name,
+          ),
+        sent: { method: 'GET', path: one('/views'), query: { ...s, limit: '3', withViewerData: 'true' } },
+        gives: ['Ann Lee', 'Bob Stone', 'Cy Twombly Jr'],
+      },
+      {
+        name: 'a view',
+        send: () => api.addView.execute(ids),
+        sent: { method: 'PUT', path: one('/view'), query: s },
+      },
+      {
+        name: 'transcriptions',
+        send: async () => (await api.getTranscriptions.execute(ids)).status,
+        sent: { method: 'GET', path: one('/transcriptions'), query: s },
+        gives: 'SUCCESS',
+      },
+      {
+        name: 'a reaction',
+        send: () =>
+          api.addReaction.execute({ params: ids, body: { reactionType: 'WOW' as never, reactionTimeMs: 1500 } }),
+        sent: {
+          method: 'POST',
+          path: one('/reactions'),
+          query: s,
+          body: { reactionType: 'WOW', reactionTimeMs: 1500 },
+        },
+      },
+      {
+        name: 'deleting a reaction',
+        send: () => api.deleteReaction.execute({ ...ids, reactionId: 'r/1' }),
+        sent: { method: 'DELETE', path: one('/reactions/r%2F1'), query: s },
+      },
+      {
+        name: 'whether the board has recordings since a time',
+        send: () => api.hasRecordings.execute({ boardId: BOARD, createdAfter: '2026-01-01' }),
+        sent: { method: 'GET', path: at('/recordings/exists'), query: { ...s, createdAfter: '2026-01-01' } },
+        gives: true,
+      },
+      {
+        name: 'vectors up, the sound wave to four places',
+        send: () =>
+          api.uploadVectors.execute({ params: ids, body: { viewports: [], cursors: [], soundWave: [0.123456, 1] } }),
+        sent: {
+          method: 'PUT',
+          path: one('/vectors'),
+          query: s,
+          body: { viewports: [], cursors: [], soundWave: [0.1235, 1] },
+        },
+      },
+      {
+        name: 'completing an upload with a notice',
+        send: () => api.completeUpload.execute({ params: ids, query: { notify: true }, body: { parts: 2 } }),
+        sent: { method: 'PUT', path: one('/done'), query: { ...s, notify: 'true' }, body: { parts: 2 } },
+      },
+    ];
+    const { observed, expected } = await runOperations(session, rows);
+    expect(observed).toEqual(expected);
+    // One token served every call of the board; each carried it.
+    const tokens = new Set(session.sent.slice(1).map((request) => request.settings.headers?.['x-brs-authorization']));
+    expect(tokens.size).toBe(1);
+    expect([...tokens][0]).toMatch(/^brs-/);
+  });
+
+  it('without a workspace key sends no "s"; a missing recording is a FetchError of NOT_FOUND', async () => {
+    const api = client();
+    const failure = await api.getVectors
+      .execute({ boardId: BOARD, recordingId: 'gone' })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(FetchError);
+    expect((failure as FetchError).status).toBe(StatusCodes.NOT_FOUND);
+    expect((failure as FetchError).message).toContain(`Url: ${SERVICE}/boards/${BOARD}/recordings/gone/vectors`);
+    expect(session.sent.map((request) => new URL(request.url).search)).toEqual(['', '']);
+  });
+
+  it('drops a token the service refuses, so the next call gets a new one', async () => {
+    const api = client();
+    const ids = { boardId: BOARD, recordingId: REC };
+    await api.getRecording.execute(ids);
+    await devPost('board-recordings/refuse-token');
+    const refused = await api.getRecording.execute(ids).catch((error: unknown) => error);
+    expect((refused as FetchError).status).toBe(StatusCodes.UNKNOWN);
+    expect((await api.getRecording.execute(ids)).id).toBe(REC);
+    const tokenRequests = session.sent.filter((request) => request.url.includes('/board-recording/token'));
+    expect(tokenRequests).toHaveLength(2);
+  });
+
+  it('lists no recordings of another board until a test gives every board the seeded ones', async () => {
+    const api = client();
+    expect((await api.getRecordings.execute({ boardId: 'other' })).recordings).toEqual([]);
+    expect((await devPost('board-recordings/seed', { boardId: '*' })).status).toBe(200);
+    expect((await api.getRecordings.execute({ boardId: 'another' })).recordings).toHaveLength(3);
+    await fetch(`${standIn.url}/dev-api/board-recordings`, { method: 'DELETE' });
+  });
+
+  it('serves the recordings’ clip whole and by ranges, as a player seeking asks for it', async () => {
+    const media = `${standIn.url}/api/board-recording-service/media/${REC}.webm`;
+    const whole = await fetch(media);
+    const size = (await whole.arrayBuffer()).byteLength;
+    expect([whole.status, whole.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    const part = await fetch(media, { headers: { range: 'bytes=10-19' } });
+    expect([part.status, part.headers.get('content-range'), (await part.arrayBuffer()).byteLength]).toEqual([
+      206,
+      `bytes 10-19/${size}`,
+      10,
+    ]);
+    expect((await fetch(media, { headers: { range: `bytes=${size}-` } })).status).toBe(416);
+  });
+
+  it('refuses to send the session and the token to an address that is not the service’s own', async () => {
+    const api = client(undefined, 'http://elsewhere.example/api/board-recording-service/api/v1');
+    await expect(api.getRecordings.execute({ boardId: BOARD })).rejects.toThrow(NO_SUITABLE_SERVICE);
+    expect(session.sent).toEqual([]);
+  });
+
+  it('reports a server failure to the client metrics, with the workspace and the client version', async () => {
+    const params = session.params();
+    const metrics = new ClientMetricsApiImpl(`${standIn.url}/api/board-recording-service`, '1.2.3', params, 'acme');
+    await new ErrorTrackerImpl(metrics).logWarn(new Error('slow'), { component: 'Playback' });
+    await expect
+      .poll(() => received('board-recording-errors'))
+      .toContainEqual({
+        error: 'Error: slow',
+        context: 'Playback',
+        level: 'warn',
+        query: { s: 'acme' },
+      });
+    const sent = session.sent.at(-1)!;
+    expect(sent.settings.headers?.['X-Client-Version']).toBe('1.2.3');
+    expect(sent.settings.withCredentials).toBe(true);
+  });
+});

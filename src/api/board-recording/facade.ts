@@ -1,0 +1,115 @@
+import { promiseTimeout } from '@support/promiseTimeout';
+import type { APIParamsStore } from '../base/APIParamsStore';
+import { microservicesDomain } from '../base/processConfig';
+import type { ApiParamsConfig } from '../base/types';
+import type { BoardRecordingApiImpl } from './client';
+import type { MediaUrl, Recording, RecordingsList, RecordingVectors, RecordingViews, Transcript } from './types';
+import type { ReactionType } from './vocabulary';
+
+/** The recording service's settings, known some time after the start. */
+export interface WalkCastServiceConfig {
+  clientVersion: string;
+  workspaceKey?: string;
+  serverAWSRegion: string;
+  /** The current server's origin (its token service). */
+  origin: string;
+  /** The session's header getter. */
+  getAuthHeader: () => Record<string, string>;
+  /** The request parameters of the moment a facade is configured. */
+  params: () => ApiParamsConfig | APIParamsStore;
+}
+
+/** The base address of the board-recording service, read each time a facade is configured. */
+export const getBoardRecordingBaseUrl = (): string => `${microservicesDomain()}/api/board-recording-service/api/v1`;
+
+/** How long a call waits for the service's settings before it fails. */
+export const CONFIGURATION_LIMIT_MS = 30_000;
+
+export const CONFIGURATION_MISSING =
+  'The recordings service is not available: the app has not finished starting (an update may be needed)';
+
+/** Builds the service client of a facade from the settings (loaded with the recordings client). */
+async function buildClient(config: WalkCastServiceConfig): Promise<BoardRecordingApiImpl> {
+  const [{ BoardRecordingApiImpl }, { AuthApiImpl, AuthServiceImpl }, { ClientMetricsApiImpl }, { ErrorTrackerImpl }] =
+    await Promise.all([import('./client'), import('./tokens'), import('./metrics'), import('./errors')]);
+  const params = config.params();
+  const tokens = new AuthServiceImpl(new AuthApiImpl(config.origin, params, config.workspaceKey), {
+    now: () => Date.now(),
+  });
+  const serviceUrl = getBoardRecordingBaseUrl();
+  const metricsUrl = `${microservicesDomain()}/api/board-recording-service`;
+  const tracker = new ErrorTrackerImpl(
+    new ClientMetricsApiImpl(metricsUrl, config.clientVersion, params, config.workspaceKey),
+  );
+  return new BoardRecordingApiImpl(serviceUrl, tracker, tokens, params, config.workspaceKey);
+}
+
+/**
+ * One board's playback-side access to the recording service. Calls may be made at once: they
+ * wait for the service's settings, and fail with a clear error when those do not come in time.
+ */
+export class BoardWalkCastApi {
+  private readonly configuredApi: Promise<BoardRecordingApiImpl>;
+
+  constructor(
+    readonly boardId: string,
+    configuration: Promise<WalkCastServiceConfig>,
+    limitMs: number = CONFIGURATION_LIMIT_MS,
+  ) {
+    const configured = configuration.then(buildClient);
+    this.configuredApi = promiseTimeout(limitMs, configured, 'recordings configuration').catch((failure: unknown) => {
+      throw failure instanceof Error && failure.name === 'PromiseTimeoutError'
+        ? new Error(CONFIGURATION_MISSING)
+        : failure;
+    });
+    // A facade nobody calls must not report an unheard failure.
+    this.configuredApi.catch(() => undefined);
+  }
+
+  private get api(): Promise<BoardRecordingApiImpl> {
+    return this.configuredApi;
+  }
+
+  async getRecordings(boardId: string): Promise<RecordingsList> {
+    return (await this.api).getRecordings.execute({ boardId, withCreatorData: true });
+  }
+
+  async getRecording(boardId: string, recordingId: string, withCreatorData = false): Promise<Recording> {
+    return (await this.api).getRecording.execute({ boardId, recordingId, withCreatorData });
+  }
+
+  async createMediaUrl(boardId: string, recordingId: string): Promise<MediaUrl> {
+    return (await this.api).createMediaUrl.execute({ boardId, recordingId, forceMp4: false });
+  }
+
+  async getVectors(boardId: string, recordingId: string): Promise<RecordingVectors> {
+    return (await this.api).getVectors.execute({ boardId, recordingId });
+  }
+
+  async getTranscriptions(boardId: string, recordingId: string): Promise<Transcript> {
+    return (await this.api).getTranscriptions.execute({ boardId, recordingId });
+  }
+
+  async getReactions(boardId: string, recordingId: string): Promise<unknown> {
+    return (await this.api).getReactions.execute({ boardId, recordingId });
+  }
+
+  async addReactions(boardId: string, recordingId: string, reactionType: ReactionType, reactionTimeMs: number) {
+    return (await this.api).addReaction.execute({
+      params: { boardId, recordingId },
+      body: { reactionType, reactionTimeMs },
+    });
+  }
+
+  async deleteReaction(boardId: string, recordingId: string, reactionId: string): Promise<unknown> {
+    return (await this.api).deleteReaction.execute({ boardId, recordingId, reactionId });
+  }
+
+  async getRecordingViews(boardId: string, recordingId: string, limit: number): Promise<RecordingViews> {
+    return (await this.api).getRecordingViews.execute({ boardId, recordingId, limit, withViewerData: true });
+  }
+
+  async addView(boardId: string, recordingId: string): Promise<void> {
+    return (await this.api).addView.execute({ boardId, recordingId });
+  }
+}

@@ -1,0 +1,91 @@
+import { onSignOut } from '@support/signOutHooks';
+import type { APIParamsStore } from '../base/APIParamsStore';
+import type { ApiParamsConfig } from '../base/types';
+import { APIRequestBoardRecordingToken, baseQuery } from './requests';
+
+export const TOKEN_VALIDITY_EXP_IN_MINUTES = 2;
+
+export interface Clock {
+  now(): number;
+}
+
+/** Asks the current server for a board's recording-service token. */
+export class AuthApiImpl {
+  private readonly request: APIRequestBoardRecordingToken;
+
+  constructor(
+    origin: string,
+    params: ApiParamsConfig | APIParamsStore | undefined,
+    private readonly workspaceKey: string | undefined,
+  ) {
+    this.request = new APIRequestBoardRecordingToken(params, origin);
+  }
+
+  getAuthToken(boardId: string): Promise<{ authToken: string }> {
+    return this.request.getAuthToken(boardId, baseQuery(this.workspaceKey));
+  }
+}
+
+/** Bumped at each sign-out: a cache made before it holds another user's token. */
+let signOutCount = 0;
+let hooked = false;
+
+function watchSignOut(): void {
+  if (hooked) return;
+  hooked = true;
+  onSignOut(() => void (signOutCount += 1));
+}
+
+/** One board's token at a time, kept for two minutes; dropped when refused and at sign-out. */
+export class AuthServiceImpl {
+  private token: string | undefined;
+  private currentBoardId: string | undefined;
+  private tokenUpdatedTimeInMs: number | undefined;
+  private generation = signOutCount;
+
+  constructor(
+    private readonly api: Pick<AuthApiImpl, 'getAuthToken'>,
+    private readonly clock: Clock = { now: () => Date.now() },
+  ) {
+    watchSignOut();
+  }
+
+  async getToken(boardId: string): Promise<string> {
+    if (this.generation !== signOutCount) this.drop();
+    if (
+      boardId !== this.currentBoardId ||
+      this.tokenUpdatedTimeInMs === undefined ||
+      !this.token ||
+      this.isTokenExpired(this.tokenUpdatedTimeInMs)
+    ) {
+      const generation = signOutCount;
+      const { authToken } = await this.api.getAuthToken(boardId);
+      // A sign-out while the token was on its way: the answer belongs to the previous session.
+      if (generation !== signOutCount) return authToken;
+      this.generation = generation;
+      this.token = authToken;
+      this.currentBoardId = boardId;
+      this.tokenUpdatedTimeInMs = this.clock.now();
+    }
+    return this.token;
+  }
+
+  /** The service refused this token: the next request of the board asks for a new one. */
+  refused(token: string): void {
+    if (token === this.token) this.drop();
+  }
+
+  isTokenExpired(storedAt: number): boolean {
+    return this.clock.now() >= this.addMinutes(storedAt, TOKEN_VALIDITY_EXP_IN_MINUTES);
+  }
+
+  addMinutes(time: number, minutes: number): number {
+    return time + minutes * 60_000;
+  }
+
+  private drop(): void {
+    this.token = undefined;
+    this.currentBoardId = undefined;
+    this.tokenUpdatedTimeInMs = undefined;
+  }
+}

@@ -1,0 +1,63 @@
+import type { ReadonlyValueModel, ValueListener } from '@support/valueModel';
+
+/**
+ * An observable value whose listeners hear changes only: setting the same boolean, number or
+ * text, or the very same record, is no change; a new record is one even with equal contents.
+ */
+export class Observable<T> implements ReadonlyValueModel<T> {
+  private current: T;
+  private readonly listeners = new Set<ValueListener<T>>();
+
+  constructor(initial: T) {
+    this.current = initial;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  readonly getValue = (): T => this.current;
+
+  readonly setValue = (next: T): void => {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  };
+
+  readonly subscribe = (listener: ValueListener<T>): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
+/** A leading-and-trailing throttle: the first call runs at once, the last of a window at its end. */
+export function throttle<A extends unknown[]>(run: (...args: A) => void, windowMs: number) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let pending: A | undefined;
+  const open = () => {
+    timer = setTimeout(() => {
+      if (pending) {
+        const args = pending;
+        pending = undefined;
+        run(...args);
+        open();
+      } else {
+        timer = undefined;
+      }
+    }, windowMs);
+  };
+  const throttled = (...args: A) => {
+    if (timer === undefined) {
+      run(...args);
+      open();
+    } else {
+      pending = args;
+    }
+  };
+  throttled.cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    pending = undefined;
+  };
+  return throttled;
+}

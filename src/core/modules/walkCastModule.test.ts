@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { createDeferred } from '@support/deferred';
+import { BoardWalkCastApi, CONFIGURATION_MISSING } from '@api/board-recording/facade';
+import { WalkCastModule } from './laterModules';
+
+const ready = <T>(value: T) => ({ init: () => Promise.resolve(value) });
+
+function moduleWithGate() {
+  const updateNeededDam = createDeferred<void>();
+  const headers = createDeferred<() => Record<string, string>>();
+  const module = new WalkCastModule(
+    ready(undefined),
+    ready({ id: 'w1', key: 'globex', domain: 'globex.localhost' }),
+    ready({ minClientVersion: '5.2.0', serverAWSRegion: 'eu-central-1' }),
+    ready(undefined),
+    { updateNeededDam, headersGetterProvider: headers.promise },
+    () => 'http://127.0.0.1:8080',
+  );
+  return { module, updateNeededDam, headers };
+}
+
+describe('the recordings module', () => {
+  it('finishes its start at once and settles the service settings once the gate opens', async () => {
+    const { module, updateNeededDam, headers } = moduleWithGate();
+    await module.init();
+    let settled = false;
+    void module.configuration.then(() => (settled = true));
+    updateNeededDam.resolve();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    const getter = () => ({ Authorization: 'hash abc' });
+    headers.resolve(getter);
+    const config = await module.configuration;
+    expect(config).toMatchObject({
+      clientVersion: '5.2.0',
+      workspaceKey: 'globex',
+      serverAWSRegion: 'eu-central-1',
+      getAuthHeader: getter,
+    });
+    expect(config.origin).toBe('http://127.0.0.1:8080');
+  });
+
+  it('fails a facade call with a clear error when the settings never come (an update is needed)', async () => {
+    vi.useFakeTimers();
+    try {
+      const facade = new BoardWalkCastApi('b1', new Promise(() => undefined), 1000);
+      const call = facade.getRecordings('b1').catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await call).toEqual(new Error(CONFIGURATION_MISSING));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
