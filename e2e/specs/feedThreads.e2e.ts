@@ -2,7 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 import { demoPassword } from '../../dev/seed';
 import { FEED_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID, FEED_USER_ID } from '../../dev/feedScaleSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { afterFrames, alertDialog, currentRoute, feed, feedThreads, networkQuiet, post, until } from '../harness/pages';
+import {
+  afterFrames,
+  alertDialog,
+  currentRoute,
+  feed,
+  feedThreads,
+  networkQuiet,
+  post,
+  pushes,
+  until,
+} from '../harness/pages';
 import { ANSWER_ERRORS, signInAs } from './settings.e2e';
 
 /*
@@ -154,6 +164,8 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
       const { page } = ctx;
+      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
+      await pushes.allow(ctx);
       await page.goto(`${ctx.baseUrl}/?device=phone`);
       await page.getByPlaceholder('email').fill(FEED_EMAIL);
       await page.getByPlaceholder('password').fill(demoPassword());

@@ -7,6 +7,7 @@ import {
   byTestId,
   currentRoute,
   dashboard,
+  pushes,
   settledBox,
   signInScreen,
 } from '../harness/pages';
@@ -302,6 +303,8 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page } = ctx;
       await post(ctx, '/dev-api/board-recordings/seed', { boardId: '*' });
+      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
+      await pushes.allow(ctx);
       try {
         await page.goto(`${ctx.baseUrl}/?device=phone`);
         await page.getByPlaceholder('email').fill(TWO_TEAMS_EMAIL);
