@@ -27,12 +27,13 @@ import { BoardTools } from './tools/BoardTools';
 import { Tutorials } from './tutorials/Tutorials';
 import { OnlineUsers } from '../presence/OnlineUsers';
 
-export function ChromeAppsPanel({ registry, toggleNotes }: BoardInterfaceProps) {
+export function ChromeAppsPanel({ registry, toggleNotes, loadMode }: BoardInterfaceProps) {
   return (
     <AppsPanel>
       <FramesButton registry={registry} />
       <NotesButton onPress={toggleNotes} />
-      <WalkCastButton />
+      {/* A visitor has no session to ask the recording service's token with. */}
+      {loadMode.mode === 'visitor' ? null : <WalkCastButton />}
     </AppsPanel>
   );
 }
