@@ -11,6 +11,7 @@ import { ANSWER_ERRORS, signInAs } from './settings.e2e';
  */
 
 const BOARD_1 = { id: 'uXjVF00001', title: 'Feed board 1' };
+const BOARD_2 = 'uXjVF00002';
 const LONG_THREAD = 'feed-1-thread';
 const LONG_KEY = `${BOARD_1.id}_feed-thread-1`;
 const FAILS_REPLY = 'The stand-in refuses this one';
@@ -80,6 +81,22 @@ async function inWindow(ctx: E2eContext, page: Page, element: Locator, what: str
   if (!box || !viewport) ctx.fail(`${what} is not drawn`);
   if (box.x < -1 || box.y < -1 || box.x + box.width > viewport.width + 1 || box.y + box.height > viewport.height + 1)
     ctx.fail(`${what} lies outside the window: ${JSON.stringify(box)}`);
+}
+
+/** A mention push opened from outside the app, as the stand-in's push channel sends it. */
+async function openMentionPush(ctx: E2eContext, boardId: string, threadId: string): Promise<void> {
+  await post(ctx, '/dev-api/app-channel/push', {
+    type: 'MENTION',
+    params: { accountId: FEED_TEAM_ID, boardId, widgetId: threadId, messageId: `${threadId}-message` },
+    opened: true,
+  });
+  await currentRoute(ctx.page, 'feed-thread');
+}
+
+async function leftThreadScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="app_current_route"]')?.textContent !== 'feed-thread',
+  );
 }
 
 export const tests: E2eTest[] = [
@@ -163,6 +180,52 @@ export const tests: E2eTest[] = [
       await tapLongThread(page);
       await feedThreads.comment(feedThreads.page(page, LONG_KEY), 'feed-1-thread-1').waitFor();
       await ctx.checkAccessibility('feed threads screen');
+    },
+  },
+  {
+    name: 'feed thread: a mention push opens its thread alone; a thread the feed lacks says so; failing pages are asked a few times, then offered again',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.context().grantPermissions(['notifications'], { origin: ctx.baseUrl });
+      await signInAs(ctx, FEED_EMAIL);
+
+      // A thread of the feed's first page: loaded at once, with its header and reply bar.
+      await openMentionPush(ctx, BOARD_2, 'feed-thread-2');
+      const screen = feedThreads.singleScreen(page);
+      await feedThreads.comment(screen, 'feed-2-thread-1').waitFor();
+      if ((await feedThreads.title(page).textContent()) !== 'Feed board 2 →')
+        ctx.fail(`the header reads "${await feedThreads.title(page).textContent()}"`);
+      await inWindow(ctx, page, feedThreads.replyInput(screen), 'the reply bar');
+      await ctx.checkAccessibility('feed thread screen');
+      await feedThreads.close(page).click();
+      await leftThreadScreen(page);
+
+      // A thread in none of the feed's pages: every page is asked for, then the alert closes the screen.
+      await openMentionPush(ctx, BOARD_2, 'no-such-thread');
+      await alertDialog.waitForTitle(page, "This thread doesn't exist.");
+      await alertDialog.press(page, 0);
+      await leftThreadScreen(page);
+
+      // The feed's next pages fail: asked a bounded number of times, then a message with a way on.
+      await post(ctx, '/dev-api/session/fail', {
+        path: '/api/v1/notifications/page',
+        status: 500,
+        queryIncludes: 'offset=20',
+      });
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/notifications/page') && request.url().includes('offset=20'))
+          asked.push(request.url());
+      });
+      await openMentionPush(ctx, BOARD_2, 'still-no-thread');
+      await page.locator('[data-testid="feed_thread_failed"]').waitFor();
+      if (asked.length !== 3) ctx.fail(`the failing page was asked ${asked.length} times`);
+      await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
+      await page.locator('[data-testid="feed_thread_failed_action"]').click();
+      await alertDialog.waitForTitle(page, "This thread doesn't exist.");
+      await alertDialog.press(page, 0);
+      await leftThreadScreen(page);
     },
   },
 ];
