@@ -18,8 +18,8 @@ const FAILS_REPLY = 'The stand-in refuses this one';
 // The suggestions' pictures live on a host the page may not load from.
 const ALLOWED = [...ANSWER_ERRORS, /Content Security Policy directive: "img-src/, /status of 500/];
 
-/** Adds a thread of two comments to the first board's group, newest of the feed, and returns its key. */
-async function addThread(ctx: E2eContext, base: string): Promise<string> {
+/** Adds a thread of two comments to the first board's group, the newest of the feed. */
+async function addThread(ctx: E2eContext, base: string): Promise<void> {
   // A name of its own on every try: the stand-in keeps what an earlier try added.
   const name = `${base}${Date.now().toString(36)}`;
   const threadId = `thread-${name}`;
@@ -44,7 +44,6 @@ async function addThread(ctx: E2eContext, base: string): Promise<string> {
       })),
     },
   });
-  return `${BOARD_1.id}_${threadId}`;
 }
 
 /**
@@ -115,7 +114,8 @@ export const tests: E2eTest[] = [
       // Each phase names itself, so that a wait that times out says where.
       let stage = 'opening the group';
       try {
-        const added = await addThread(ctx, 'swipe');
+        // The group holds one more thread than the seed's (other spec files may add theirs too).
+        await addThread(ctx, 'swipe');
         await signInAs(ctx, FEED_EMAIL);
         stage = 'the feed tab';
         await feed.open(page);
@@ -135,11 +135,10 @@ export const tests: E2eTest[] = [
         await inWindow(ctx, page, feedThreads.title(page), "the board's title");
 
         stage = 'Swiping shows the other thread, loaded as its neighbour; swiping back returns.';
-        await swipeTo(page, 'previous', added);
-        await feedThreads
-          .page(page, added)
-          .locator('[data-testid="feed_comment_text"]', { hasText: 'says 2' })
-          .waitFor();
+        const neighbour = await feedThreads.neighbourKey(page, LONG_KEY, 'previous');
+        if (!neighbour) throw new Error('the long thread has no thread before it');
+        await swipeTo(page, 'previous', neighbour);
+        await feedThreads.page(page, neighbour).locator('[data-testid="feed_comment_text"]').first().waitFor();
         await swipeTo(page, 'next', LONG_KEY);
 
         stage = 'A reply that mentions the teammate picked from the suggestions.';

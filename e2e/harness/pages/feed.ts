@@ -69,6 +69,19 @@ export const feedThreads = {
       return shown?.getAttribute('data-testid')?.slice('feed_thread_page_'.length);
     });
   },
+  /** The key of the page drawn just before (or after) a thread's page in the pager. */
+  async neighbourKey(page: Page, threadKey: string, side: 'previous' | 'next'): Promise<string | undefined> {
+    return page.evaluate(
+      ([key, before]) => {
+        const keys = [...document.querySelectorAll('[data-testid^="feed_thread_page_"]')].map((node) =>
+          node.getAttribute('data-testid')!.slice('feed_thread_page_'.length),
+        );
+        const at = keys.indexOf(key);
+        return at < 0 ? undefined : keys[before ? at - 1 : at + 1];
+      },
+      [threadKey, side === 'previous'] as const,
+    );
+  },
   /** How far the pager has scrolled sideways (its horizontal list's offset). */
   async pagerOffset(page: Page): Promise<number> {
     return page.evaluate(() => {
