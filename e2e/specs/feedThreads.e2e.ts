@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoPassword } from '../../dev/seed';
 import { FEED_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID, FEED_USER_ID } from '../../dev/feedScaleSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, feed, feedThreads, networkQuiet, post, until } from '../harness/pages';
+import { afterFrames, alertDialog, currentRoute, feed, feedThreads, networkQuiet, post, until } from '../harness/pages';
 import { ANSWER_ERRORS, signInAs } from './settings.e2e';
 
 /*
@@ -147,6 +147,8 @@ export const tests: E2eTest[] = [
         await input.pressSequentially('Thanks @Mi');
         await feedThreads.suggestion(page, FEED_MEMBER_ID).click();
         await until(async () => (await input.inputValue()) === 'Thanks @Mia_Member ', 'the mention in the reply');
+        // The bar puts the caret after the name on its next frames; typing goes on from there.
+        await afterFrames(page, 3);
         await input.pressSequentially('see you');
         const posted = page.waitForRequest((request) => request.url().includes('/notifications/action'));
         await feedThreads.sendButton(long).click();

@@ -69,15 +69,21 @@ export const feedThreads = {
       return shown?.getAttribute('data-testid')?.slice('feed_thread_page_'.length);
     });
   },
-  /** The key of the page drawn just before (or after) a thread's page in the pager. */
+  /** The key of the thread before (or after) a thread in its group, in the feed's own order (the pager's pages). */
   async neighbourKey(page: Page, threadKey: string, side: 'previous' | 'next'): Promise<string | undefined> {
     return page.evaluate(
       ([key, before]) => {
-        const keys = [...document.querySelectorAll('[data-testid^="feed_thread_page_"]')].map((node) =>
-          node.getAttribute('data-testid')!.slice('feed_thread_page_'.length),
-        );
-        const at = keys.indexOf(key);
-        return at < 0 ? undefined : keys[before ? at - 1 : at + 1];
+        type Item = { type?: { name?: string }; context?: { board?: { id?: string }; thread?: { threadId?: string } } };
+        const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
+        const groups = JSON.parse(probe.get('ui.feed.notifications')) as { data: Item[] }[];
+        for (const group of groups) {
+          const keys = group.data
+            .filter((item) => item.type?.name === 'THREAD')
+            .map((item) => `${item.context?.board?.id ?? ''}_${item.context?.thread?.threadId ?? ''}`);
+          const at = keys.indexOf(key);
+          if (at >= 0) return keys[before ? at - 1 : at + 1];
+        }
+        return undefined;
       },
       [threadKey, side === 'previous'] as const,
     );
