@@ -180,6 +180,62 @@ function Boards() {
   );
 }
 
+interface FeedPage {
+  data: { id: string; context: { board?: { title?: string } }; data: { id: string; text?: string }[] }[];
+  size: number;
+}
+
+/** The activity feed's floor: its pages through raw `fetch`, one row per board group in a bare list. */
+function Feed() {
+  const current = useSelector((state: RootState) => state.session.current)!;
+  const feed = useInfiniteQuery({
+    queryKey: ['feed', current.team],
+    initialPageParam: 0,
+    queryFn: ({ pageParam }) => {
+      const query = new URLSearchParams({
+        accountId: current.team,
+        container: 'BOARD',
+        filter: 'ALL',
+        loadingStrategy: 'lazy',
+        limit: String(PAGE_SIZE),
+        offset: String(pageParam),
+      });
+      return readJson<FeedPage>(
+        fetch(`/api/v1/notifications/page?${query.toString()}`, {
+          headers: { authorization: `hash ${current.token}` },
+        }),
+      );
+    },
+    getNextPageParam: (last, pages) => {
+      const loaded = pages.length * PAGE_SIZE;
+      return loaded < last.size ? loaded : undefined;
+    },
+  });
+  const groups = feed.data?.pages.flatMap((page) => page.data) ?? [];
+  return (
+    <FlatList
+      data={groups}
+      keyExtractor={(group) => group.id}
+      onEndReached={() => {
+        if (feed.hasNextPage && !feed.isFetchingNextPage) void feed.fetchNextPage();
+      }}
+      renderItem={({ item, index }) => (
+        <View style={styles.group}>
+          <Text numberOfLines={1} testID={`floor_feed_group_${index}`}>
+            {item.context.board?.title}
+          </Text>
+          {item.data.map((notification) => (
+            <View key={notification.id} style={styles.card}>
+              <Text numberOfLines={2}>{notification.text ?? ''}</Text>
+            </View>
+          ))}
+        </View>
+      )}
+      ListEmptyComponent={<ActivityIndicator />}
+    />
+  );
+}
+
 const Other = () => <View />;
 
 function Home() {
@@ -187,6 +243,7 @@ function Home() {
     <Tabs.Navigator>
       <Tabs.Screen name="Boards" component={Boards} />
       <Tabs.Screen name="Other" component={Other} />
+      <Tabs.Screen name="Feed" component={Feed} />
     </Tabs.Navigator>
   );
 }
@@ -213,6 +270,8 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', padding: 12, backgroundColor: '#ddd', borderRadius: 4 },
   tile: { flex: 1, margin: 8, height: 140 },
   picture: { flex: 1, backgroundColor: '#eee', borderRadius: 4 },
+  group: { padding: 16, gap: 8 },
+  card: { height: 104, padding: 12, backgroundColor: '#f4f4f4', borderRadius: 8 },
 });
 
 AppRegistry.registerComponent('Floor', () => Floor);

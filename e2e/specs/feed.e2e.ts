@@ -64,6 +64,38 @@ async function scrollListToEnd(page: Page): Promise<void> {
 
 export const tests: E2eTest[] = [
   {
+    name: 'feed greeting: a first session greets the user by name above the list; choosing a mode puts it away',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAs(ctx, FEED_EMAIL);
+      // Test runs start with every achievement unlocked: this one is locked, as on a first session.
+      await page.evaluate(() =>
+        window.__wexaState?.signal('ui.app.lockAchievement', { achievementName: 'feedGreeting' }),
+      );
+      await feed.open(page);
+      await feed.groupsShown(page, 3);
+      const greeting = feed.greeting(page);
+      await greeting.waitFor();
+      const text = (await greeting.textContent()) ?? '';
+      if (!text.startsWith('Hey, Fay Feed!') || !text.includes('Here are your @mentions'))
+        ctx.fail(`the greeting reads "${text}"`);
+      await insideWindow(ctx, '[data-testid="feed_greeting"]', 'the greeting');
+      const greetingBox = await greeting.boundingBox();
+      const firstGroup = await feed.group(page, 0).boundingBox();
+      if (!greetingBox || !firstGroup || greetingBox.y + greetingBox.height > firstGroup.y + 1)
+        ctx.fail('the greeting does not stand above the list');
+
+      // Choosing a mode is acting in the feed: the greeting goes, and the list reloads without it.
+      await feed.modeButton(page).click();
+      await feed.sheetItem(page, 'feed_mode_all').click();
+      await greeting.waitFor({ state: 'detached' });
+      await feed.groupsShown(page, 3);
+      await networkQuiet(page);
+      if ((await greeting.count()) !== 0) ctx.fail('the greeting came back with the reloaded list');
+    },
+  },
+  {
     name: 'feed tab: the badge, the board groups as stacks that expand and collapse, the refresh and the next pages',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {

@@ -21,14 +21,15 @@ import { ANSWER_ERRORS, signInAs } from './settings.e2e';
  */
 
 const BOARD_1 = { id: 'uXjVF00001', title: 'Feed board 1' };
+const BOARD_2 = 'uXjVF00002';
 const LONG_THREAD = 'feed-1-thread';
 const LONG_KEY = `${BOARD_1.id}_feed-thread-1`;
 const FAILS_REPLY = 'The stand-in refuses this one';
 // The suggestions' pictures live on a host the page may not load from.
 const ALLOWED = [...ANSWER_ERRORS, /Content Security Policy directive: "img-src/, /status of 500/];
 
-/** Adds a thread of two comments to the first board's group, newest of the feed, and returns its key. */
-async function addThread(ctx: E2eContext, base: string): Promise<string> {
+/** Adds a thread of two comments to the first board's group, the newest of the feed. */
+async function addThread(ctx: E2eContext, base: string): Promise<void> {
   // A name of its own on every try: the stand-in keeps what an earlier try added.
   const name = `${base}${Date.now().toString(36)}`;
   const threadId = `thread-${name}`;
@@ -53,34 +54,40 @@ async function addThread(ctx: E2eContext, base: string): Promise<string> {
       })),
     },
   });
-  return `${BOARD_1.id}_${threadId}`;
 }
 
-/** Shows every notification of the open feed, expands the first group and taps its long thread. */
+/**
+ * Shows every notification of the open feed (whatever is read: another spec file may have read
+ * everything on this stand-in), expands the first group and taps its long thread.
+ */
 async function tapLongThread(page: Page): Promise<void> {
-  await feed.groupsShown(page, 3);
-  await feed.modeButton(page).click();
-  await feed.sheetItem(page, 'feed_mode_all').click();
-  await until(async () => (await feed.modeButton(page).textContent()) === 'All', 'the mode "All"');
+  await feed.modeButton(page).waitFor();
+  if ((await feed.modeButton(page).textContent()) !== 'All') {
+    await feed.modeButton(page).click();
+    await feed.sheetItem(page, 'feed_mode_all').click();
+    await until(async () => (await feed.modeButton(page).textContent()) === 'All', 'the mode "All"');
+  }
   await feed.groupsShown(page, 3);
   await feed.stack(page, 0).click();
   await feed.thread(page, LONG_THREAD).click();
   await feedThreads.screen(page).waitFor();
 }
 
-async function openLongThread(ctx: E2eContext): Promise<void> {
-  await signInAs(ctx, FEED_EMAIL);
-  await feed.open(ctx.page);
-  await tapLongThread(ctx.page);
-}
-
-/** Swipes until the thread is on show (a swipe that lands while the pager still settles is taken again). */
+/**
+ * Swipes once and waits for the pager to settle on the thread; only a swipe that moved nothing is
+ * made again (a further sideways turn at the first page would be the browser's own back gesture).
+ */
 async function swipeTo(page: Page, direction: 'next' | 'previous', key: string): Promise<void> {
-  await until(async () => {
-    if ((await feedThreads.shownKey(page)) !== key) await feedThreads.swipe(page, direction);
-    await afterFrames(page);
-    return (await feedThreads.shownKey(page)) === key;
-  }, `the thread ${key} on show`);
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const before = await feedThreads.pagerOffset(page);
+    await feedThreads.swipe(page, direction);
+    const settled = await until(async () => (await feedThreads.shownKey(page)) === key, 'the pager settling', 5000)
+      .then(() => true)
+      .catch(() => false);
+    if (settled) return;
+    if ((await feedThreads.pagerOffset(page)) !== before) break;
+  }
+  if ((await feedThreads.shownKey(page)) !== key) throw new Error(`the thread ${key} is not on show`);
 }
 
 /** The element lies inside the window. */
@@ -92,70 +99,107 @@ async function inWindow(ctx: E2eContext, page: Page, element: Locator, what: str
     ctx.fail(`${what} lies outside the window: ${JSON.stringify(box)}`);
 }
 
+/** A mention push opened from outside the app, as the stand-in's push channel sends it. */
+async function openMentionPush(ctx: E2eContext, boardId: string, threadId: string): Promise<void> {
+  await post(ctx, '/dev-api/app-channel/push', {
+    type: 'MENTION',
+    params: { accountId: FEED_TEAM_ID, boardId, widgetId: threadId, messageId: `${threadId}-message` },
+    opened: true,
+  });
+  await currentRoute(ctx.page, 'feed-thread');
+}
+
+async function leftThreadScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="app_current_route"]')?.textContent !== 'feed-thread',
+  );
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'feed threads: a thread card opens its group, swiping moves between threads, a reply with a mention is posted, a failing one keeps its text, the title opens the board',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
       const { page } = ctx;
-      const added = await addThread(ctx, 'swipe');
-      await openLongThread(ctx);
-      await currentRoute(page, 'feed-threads');
+      // Each phase names itself, so that a wait that times out says where.
+      let stage = 'opening the group';
+      try {
+        // The group holds one more thread than the seed's (other spec files may add theirs too).
+        await addThread(ctx, 'swipe');
+        await signInAs(ctx, FEED_EMAIL);
+        stage = 'the feed tab';
+        await feed.open(page);
+        stage = 'the long thread in every mode';
+        await tapLongThread(page);
+        stage = 'the threads screen';
+        await currentRoute(page, 'feed-threads');
 
-      // The tapped thread is on show, with its board's title; the group's two threads have dots.
-      await until(async () => (await feedThreads.shownKey(page)) === LONG_KEY, 'the tapped thread on show');
-      const long = feedThreads.page(page, LONG_KEY);
-      await feedThreads.comment(long, 'feed-1-thread-1').waitFor();
-      if ((await feedThreads.title(page).textContent()) !== `${BOARD_1.title} →`)
-        ctx.fail(`the header reads "${await feedThreads.title(page).textContent()}"`);
-      await feedThreads.dots(page).waitFor();
-      await inWindow(ctx, page, feedThreads.replyInput(long), 'the reply bar');
-      await inWindow(ctx, page, feedThreads.title(page), "the board's title");
+        stage = "The tapped thread is on show, with its board's title; the group's two threads have dots.";
+        await until(async () => (await feedThreads.shownKey(page)) === LONG_KEY, 'the tapped thread on show');
+        const long = feedThreads.page(page, LONG_KEY);
+        await feedThreads.comment(long, 'feed-1-thread-1').waitFor();
+        if ((await feedThreads.title(page).textContent()) !== `${BOARD_1.title} →`)
+          ctx.fail(`the header reads "${await feedThreads.title(page).textContent()}"`);
+        await feedThreads.dots(page).waitFor();
+        await inWindow(ctx, page, feedThreads.replyInput(long), 'the reply bar');
+        await inWindow(ctx, page, feedThreads.title(page), "the board's title");
 
-      // Swiping shows the other thread, loaded as its neighbour; swiping back returns.
-      await swipeTo(page, 'previous', added);
-      await feedThreads.page(page, added).locator('[data-testid="feed_comment_text"]', { hasText: 'says 2' }).waitFor();
-      await swipeTo(page, 'next', LONG_KEY);
+        stage = 'Swiping shows the other thread, loaded as its neighbour; swiping back returns.';
+        const neighbour = await feedThreads.neighbourKey(page, LONG_KEY, 'previous');
+        if (!neighbour) throw new Error('the long thread has no thread before it');
+        await swipeTo(page, 'previous', neighbour);
+        await feedThreads.page(page, neighbour).locator('[data-testid="feed_comment_text"]').first().waitFor();
+        await swipeTo(page, 'next', LONG_KEY);
 
-      // A reply that mentions the teammate picked from the suggestions.
-      const input = feedThreads.replyInput(long);
-      await input.click();
-      await input.pressSequentially('Thanks @Mi');
-      await feedThreads.suggestion(page, FEED_MEMBER_ID).click();
-      await until(async () => (await input.inputValue()) === 'Thanks @Mia_Member ', 'the mention in the reply');
-      await input.pressSequentially('see you');
-      const posted = page.waitForRequest((request) => request.url().includes('/notifications/action'));
-      await feedThreads.sendButton(long).click();
-      const body = JSON.parse((await posted).postData() ?? '{}') as { payload?: string; reaction?: string };
-      if (body.reaction !== 'COMMENT' || body.payload !== `Thanks @[${FEED_MEMBER_ID}] see you`)
-        ctx.fail(`the reply was sent as ${JSON.stringify(body)}`);
-      const shown = long.locator('[data-testid="feed_comment_text"]', { hasText: 'see you' });
-      await shown.waitFor();
-      const text = await shown.textContent();
-      if (!text?.includes('Thanks @Mia Member see you')) ctx.fail(`the reply reads "${text}"`);
-      if ((await input.inputValue()) !== '') ctx.fail('the reply bar kept a posted reply');
+        stage = 'A reply that mentions the teammate picked from the suggestions.';
+        const input = feedThreads.replyInput(long);
+        await input.click();
+        await input.pressSequentially('Thanks @Mi');
+        await feedThreads.suggestion(page, FEED_MEMBER_ID).click();
+        await until(async () => (await input.inputValue()) === 'Thanks @Mia_Member ', 'the mention in the reply');
+        // The bar puts the caret after the name on its next frames; typing goes on from there.
+        await afterFrames(page, 3);
+        await input.pressSequentially('see you');
+        const posted = page.waitForRequest((request) => request.url().includes('/notifications/action'));
+        await feedThreads.sendButton(long).click();
+        const body = JSON.parse((await posted).postData() ?? '{}') as { payload?: string; reaction?: string };
+        if (body.reaction !== 'COMMENT' || body.payload !== `Thanks @[${FEED_MEMBER_ID}] see you`)
+          ctx.fail(`the reply was sent as ${JSON.stringify(body)}`);
+        const shown = long.locator('[data-testid="feed_comment_text"]', { hasText: 'see you' });
+        // The list scrolls to the new comment; a reader at the end of a long list finds it there.
+        await until(async () => {
+          if ((await shown.count()) > 0) return true;
+          await feedThreads.scrollCommentsToEnd(long);
+          return false;
+        }, 'the posted reply in the thread');
+        const text = await shown.textContent();
+        if (!text?.includes('Thanks @Mia Member see you')) ctx.fail(`the reply reads "${text}"`);
+        if ((await input.inputValue()) !== '') ctx.fail('the reply bar kept a posted reply');
 
-      // A reply the service refuses comes back into the bar, and the user is told.
-      await post(ctx, '/dev-api/session/fail', { path: '/api/v1/notifications/action', status: 500 });
-      await input.click();
-      await input.pressSequentially(FAILS_REPLY);
-      await feedThreads.sendButton(long).click();
-      await alertDialog.waitForTitle(page, 'Your reply was not posted');
-      await alertDialog.press(page, 0);
-      await until(async () => (await input.inputValue()) === FAILS_REPLY, 'the refused text back in the bar');
-      await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
-      await networkQuiet(page);
-      if ((await long.locator('[data-testid="feed_comment_text"]', { hasText: FAILS_REPLY }).count()) !== 0)
-        ctx.fail('a refused reply is shown as posted');
+        stage = 'A reply the service refuses comes back into the bar, and the user is told.';
+        await post(ctx, '/dev-api/session/fail', { path: '/api/v1/notifications/action', status: 500 });
+        await input.click();
+        await input.pressSequentially(FAILS_REPLY);
+        await feedThreads.sendButton(long).click();
+        await alertDialog.waitForTitle(page, 'Your reply was not posted');
+        await alertDialog.press(page, 0);
+        await until(async () => (await input.inputValue()) === FAILS_REPLY, 'the refused text back in the bar');
+        await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
+        await networkQuiet(page);
+        if ((await long.locator('[data-testid="feed_comment_text"]', { hasText: FAILS_REPLY }).count()) !== 0)
+          ctx.fail('a refused reply is shown as posted');
 
-      // The title opens the board at the thread, and the screen goes.
-      await feedThreads.title(page).click();
-      await currentRoute(page, 'board');
-      await page.waitForFunction(
-        (id) =>
-          (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
-        BOARD_1.id,
-      );
+        stage = 'The title opens the board at the thread, and the screen goes.';
+        await feedThreads.title(page).click();
+        await currentRoute(page, 'board');
+        await page.waitForFunction(
+          (id) =>
+            (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
+          BOARD_1.id,
+        );
+      } catch (error) {
+        ctx.fail(`${stage}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      }
     },
   },
   {
@@ -175,6 +219,52 @@ export const tests: E2eTest[] = [
       await tapLongThread(page);
       await feedThreads.comment(feedThreads.page(page, LONG_KEY), 'feed-1-thread-1').waitFor();
       await ctx.checkAccessibility('feed threads screen');
+    },
+  },
+  {
+    name: 'feed thread: a mention push opens its thread alone; a thread the feed lacks says so; failing pages are asked a few times, then offered again',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.context().grantPermissions(['notifications'], { origin: ctx.baseUrl });
+      await signInAs(ctx, FEED_EMAIL);
+
+      // A thread of the feed's first page: loaded at once, with its header and reply bar.
+      await openMentionPush(ctx, BOARD_2, 'feed-thread-2');
+      const screen = feedThreads.singleScreen(page);
+      await feedThreads.comment(screen, 'feed-2-thread-1').waitFor();
+      if ((await feedThreads.title(page).textContent()) !== 'Feed board 2 →')
+        ctx.fail(`the header reads "${await feedThreads.title(page).textContent()}"`);
+      await inWindow(ctx, page, feedThreads.replyInput(screen), 'the reply bar');
+      await ctx.checkAccessibility('feed thread screen');
+      await feedThreads.close(page).click();
+      await leftThreadScreen(page);
+
+      // A thread in none of the feed's pages: every page is asked for, then the alert closes the screen.
+      await openMentionPush(ctx, BOARD_2, 'no-such-thread');
+      await alertDialog.waitForTitle(page, "This thread doesn't exist.");
+      await alertDialog.press(page, 0);
+      await leftThreadScreen(page);
+
+      // The feed's next pages fail: asked a bounded number of times, then a message with a way on.
+      await post(ctx, '/dev-api/session/fail', {
+        path: '/api/v1/notifications/page',
+        status: 500,
+        queryIncludes: 'offset=20',
+      });
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/notifications/page') && request.url().includes('offset=20'))
+          asked.push(request.url());
+      });
+      await openMentionPush(ctx, BOARD_2, 'still-no-thread');
+      await page.locator('[data-testid="feed_thread_failed"]').waitFor();
+      if (asked.length !== 3) ctx.fail(`the failing page was asked ${asked.length} times`);
+      await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
+      await page.locator('[data-testid="feed_thread_failed_action"]').click();
+      await alertDialog.waitForTitle(page, "This thread doesn't exist.");
+      await alertDialog.press(page, 0);
+      await leftThreadScreen(page);
     },
   },
 ];

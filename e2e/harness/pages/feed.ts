@@ -69,6 +69,44 @@ export const feedThreads = {
       return shown?.getAttribute('data-testid')?.slice('feed_thread_page_'.length);
     });
   },
+  /** The key of the thread before (or after) a thread in its group, in the feed's own order (the pager's pages). */
+  async neighbourKey(page: Page, threadKey: string, side: 'previous' | 'next'): Promise<string | undefined> {
+    return page.evaluate(
+      ([key, before]) => {
+        type Item = { type?: { name?: string }; context?: { board?: { id?: string }; thread?: { threadId?: string } } };
+        const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
+        const groups = JSON.parse(probe.get('ui.feed.notifications')) as { data: Item[] }[];
+        for (const group of groups) {
+          const keys = group.data
+            .filter((item) => item.type?.name === 'THREAD')
+            .map((item) => `${item.context?.board?.id ?? ''}_${item.context?.thread?.threadId ?? ''}`);
+          const at = keys.indexOf(key);
+          if (at >= 0) return keys[before ? at - 1 : at + 1];
+        }
+        return undefined;
+      },
+      [threadKey, side === 'previous'] as const,
+    );
+  },
+  /** How far the pager has scrolled sideways (its horizontal list's offset). */
+  async pagerOffset(page: Page): Promise<number> {
+    return page.evaluate(() => {
+      const first = document.querySelector('[data-testid^="feed_thread_page_"]');
+      let node = first?.parentElement ?? null;
+      while (node && !(node.scrollWidth > node.clientWidth && /auto|scroll/.test(getComputedStyle(node).overflowX)))
+        node = node.parentElement;
+      return node?.scrollLeft ?? -1;
+    });
+  },
+  /** Scrolls a thread page's comments to their end, as a reader does. */
+  async scrollCommentsToEnd(scope: Locator): Promise<void> {
+    await scope.locator('[data-testid="feed_thread_comments"]').evaluate((list) => {
+      let node: HTMLElement | null = list as HTMLElement;
+      while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY)))
+        node = node.parentElement;
+      if (node) node.scrollTop = node.scrollHeight;
+    });
+  },
   /** Swipes the pager by one page: a sideways wheel turn over it, as a trackpad swipes. */
   async swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
     const box = await page.locator(byTestId('feed_threads_screen')).boundingBox();

@@ -68,6 +68,7 @@ class FeedThreadComponent extends Component<PageProps> {
   private restoreIsRead: boolean | undefined;
   private canAutoScroll = false;
   private unmounted = false;
+  private loadRunning = false;
 
   override componentDidMount(): void {
     this.loadThread();
@@ -77,7 +78,10 @@ class FeedThreadComponent extends Component<PageProps> {
   override componentDidUpdate(previous: PageProps): void {
     const { canLoad, focused, threadInfo } = this.props;
     if (canLoad && !previous.canLoad) this.loadThread();
+    // The feed set the thread back to loading (news arrived in it): a page that may load asks again.
+    else if (canLoad && threadInfo?.loading && !previous.threadInfo?.loading && !this.loadRunning) this.loadThread();
     if (previous.threadInfo?.loading && threadInfo && !threadInfo.loading) {
+      this.loadRunning = false;
       if (this.restoreIsRead && !focused) this.changeReadState(false);
       this.sendOpenedEvents();
     }
@@ -96,6 +100,7 @@ class FeedThreadComponent extends Component<PageProps> {
     const step = loadStep(notification, threadInfo, { canLoad, focused });
     if (step.kind === 'load') {
       this.restoreIsRead = step.restoreIsRead;
+      this.loadRunning = true;
       void runFeedSignal('ui.feed.loadThread', loadThreadInput(notification));
     } else if (step.kind === 'markRead') this.changeReadState(true);
   }

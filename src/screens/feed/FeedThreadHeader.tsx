@@ -31,22 +31,24 @@ export function FeedThreadHeader({ loading, notification, onClose }: FeedThreadH
       <View style={styles.start}>
         {shown ? (
           <>
-            <Button
-              style={styles.title}
-              onPress={openBoard}
-              accessibilityRole="button"
-              accessibilityLabel={`${notification.context?.board?.title ?? ''} →`}
-              testID="feed_thread_header_title"
-            >
-              <View style={styles.titleRow}>
-                <Text numberOfLines={1} style={[styles.text, styles.shrink, { color: colors.textNeutrals }]}>
-                  {notification.context?.board?.title ?? ''}
-                </Text>
-                <Text numberOfLines={1} style={[styles.text, { color: colors.textNeutrals }]}>
-                  {' →'}
-                </Text>
-              </View>
-            </Button>
+            {/* The board's title heads the screen; pressed, it opens the board. */}
+            <View role="heading" aria-level={1} style={styles.title}>
+              <Button
+                onPress={openBoard}
+                accessibilityRole="button"
+                accessibilityLabel={`${notification.context?.board?.title ?? ''} →`}
+                testID="feed_thread_header_title"
+              >
+                <View style={styles.titleRow}>
+                  <Text numberOfLines={1} style={[styles.text, styles.shrink, { color: colors.textNeutrals }]}>
+                    {notification.context?.board?.title ?? ''}
+                  </Text>
+                  <Text numberOfLines={1} style={[styles.text, { color: colors.textNeutrals }]}>
+                    {' →'}
+                  </Text>
+                </View>
+              </Button>
+            </View>
             <IconButton
               icon={Wds['icon-dots-three']}
               size={48}

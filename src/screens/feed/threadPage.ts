@@ -166,7 +166,8 @@ export function commentRuns(comment: ThreadComment): CommentRun[] {
       const { id, name } = data.data;
       return { key: `${id}_${index}`, kind: 'mention', text: `@${decodeHTML(name)}`, known: !isUnknownMention(id) };
     }
-    return { key: `${part.text}_${index}`, kind: 'text', text: decodeHTML(part.text) };
+    // Emoji are stored by their codes, which read as text to the parser.
+    return { key: `${part.text}_${index}`, kind: 'text', text: replaceEmojiWithUnicode(decodeHTML(part.text)) };
   });
 }
 

@@ -87,6 +87,21 @@ describe('opening and paging the feed', () => {
     expect(feed.feed('threads')).toMatchObject({ 'uXjVF00001_feed-thread-1': { loading: true } });
   });
 
+  it('keeps a thread loaded while a later page arrives, and the page resets nothing it did not bring', async () => {
+    const feed = await start();
+    await feed.signal('openFeed', { openAutomatically: false, mode: 'ALL' });
+    const key = 'uXjVF00001_feed-thread-1';
+    await feed.signal('loadThread', {
+      accountId: FEED_TEAM_ID,
+      boardId: 'uXjVF00001',
+      threadId: 'feed-thread-1',
+      notificationId: 'feed-1-thread',
+    });
+    expect(feed.feed('threads')[key]).toMatchObject({ loading: false, thread: { id: 'feed-1-thread' } });
+    await feed.signal('loadMoreNotifications');
+    expect(feed.feed('threads')[key]).toMatchObject({ loading: false, thread: { id: 'feed-1-thread' } });
+  });
+
   it('opens again with "first_time" false, and counts 0 unread when the count could not be read', async () => {
     const feed = await start();
     await feed.signal('openFeed', { openAutomatically: false, mode: 'ALL' });
