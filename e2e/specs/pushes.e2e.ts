@@ -43,6 +43,9 @@ async function boardOpened(page: Page, boardId: string): Promise<void> {
   );
 }
 
+/** The single-thread screen's alert for a thread that no page of the feed holds. */
+const GONE_THREAD = "This thread doesn't exist.";
+
 export const tests: E2eTest[] = [
   {
     name: 'pushes: a mention in front shows a notification, and opening it opens its thread in the feed',
@@ -168,7 +171,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'pushes: the push testing screen shows an arriving payload, and "Handle push again" opens the last mention again',
+    name: 'pushes: a mention of a thread that is gone says so and closes; the push testing screen shows an arriving payload, and "Handle push again" opens the last mention again',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
@@ -179,8 +182,10 @@ export const tests: E2eTest[] = [
         params: { accountId: SETTINGS_TEAM, boardId: DEVELOPER_BOARD, widgetId: 't7', messageId: 'm7' },
         opened: true,
       });
+      // The thread is in none of the feed's pages: the screen says so and closes with the alert.
       await pushes.threadOpened(ctx, thread);
-      await page.keyboard.press('Escape');
+      await alertDialog.waitForTitle(page, GONE_THREAD);
+      await alertDialog.close(page);
       await currentRoute(page, 'dashboard');
       await page.locator('[data-testid="god_mode_dot"]').click();
       await page.locator('[data-testid="god_mode_row_Push notification"]').click();
@@ -198,6 +203,7 @@ export const tests: E2eTest[] = [
       await alertDialog.close(page);
       await page.locator('[data-testid="testing_Handle_push_again_button"]').click();
       await pushes.threadOpened(ctx, thread);
+      await alertDialog.waitForTitle(page, GONE_THREAD);
     },
   },
   {
