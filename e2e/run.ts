@@ -12,7 +12,7 @@ import type { FromWorker, ToWorker, WorkerSetup } from './harness/workerProtocol
  * Browser tests: builds the app for test runs (and, for the tests that ask for it, the normal
  * build beside it) and runs every e2e/specs/*.e2e.ts in headless Chromium. The spec files are
  * shared out to a few workers (`E2E_WORKERS`, by default from the machine's cores), each with its
- * own browser and stand-in services; the tests of one file run in order in one worker.
+ * own browser; each file gets fresh stand-in services, and its tests run in order in one worker.
  * `npm run e2e -- <filter>` runs the tests whose file or name contains the filter. Ends with the
  * line "N passed, N failed".
  */

@@ -8,31 +8,42 @@ import type { E2eContext, E2eTest } from './harness/types';
 import type { FromWorker, ToWorker, WorkerSetup } from './harness/workerProtocol';
 
 /**
- * One browser-test worker: its own Chromium and its own stand-in services (one per build), so that
- * what a spec file leaves in the stand-in is never seen by a file another worker runs. It takes
- * spec files one at a time from the runner and reports each test's outcome back.
+ * One browser-test worker: its own Chromium, and stand-in services (one per build) made afresh for
+ * each spec file. It takes spec files one at a time from the runner and reports each test's outcome
+ * back.
  */
 const TEST_TIMEOUT_MS = 30_000;
 
 const setup = JSON.parse(process.env.E2E_WORKER_SETUP ?? '{}') as WorkerSetup;
 const send = (message: FromWorker) => process.send!(message);
 
-const standIn = await startStandIn({
-  port: 0,
-  appDir: setup.appDir,
-  onError: (error) => console.error('stand-in:', error),
-});
-let normalStandIn: StandIn | undefined;
 const browser: Browser = await chromium.launch({ executablePath: setup.executablePath, args: CHROMIUM_ARGS });
+// Each spec file meets stand-ins of its own, fresh from their seed: what one file leaves there is
+// never seen by another, whichever worker ran it and in whatever order.
+let standIn: StandIn | undefined;
+let normalStandIn: StandIn | undefined;
+
+async function closeStandIns(): Promise<void> {
+  await standIn?.close();
+  await normalStandIn?.close();
+  standIn = normalStandIn = undefined;
+}
 
 async function serverFor(test: E2eTest): Promise<StandIn> {
-  if (test.build !== 'normal') return standIn;
-  normalStandIn ??= await startStandIn({
+  if (test.build === 'normal') {
+    normalStandIn ??= await startStandIn({
+      port: 0,
+      appDir: setup.normalAppDir,
+      onError: (error) => console.error('stand-in (normal build):', error),
+    });
+    return normalStandIn;
+  }
+  standIn ??= await startStandIn({
     port: 0,
-    appDir: setup.normalAppDir,
-    onError: (error) => console.error('stand-in (normal build):', error),
+    appDir: setup.appDir,
+    onError: (error) => console.error('stand-in:', error),
   });
-  return normalStandIn;
+  return standIn;
 }
 
 /** One attempt at one test in a fresh browser context: undefined when it passed, else why not. */
@@ -82,6 +93,7 @@ async function attempt(test: E2eTest): Promise<string | undefined> {
 }
 
 async function runFile(file: string): Promise<void> {
+  await closeStandIns();
   const module = (await import(pathToFileURL(resolve(setup.specsDir, file)).href)) as { tests: E2eTest[] };
   for (const test of module.tests) {
     if (!setup.selected[file]?.includes(test.name)) continue;
@@ -96,8 +108,7 @@ async function runFile(file: string): Promise<void> {
 
 async function close(): Promise<void> {
   await browser.close();
-  await standIn.close();
-  await normalStandIn?.close();
+  await closeStandIns();
 }
 
 process.on('message', (message: ToWorker) => {
