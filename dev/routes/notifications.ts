@@ -71,7 +71,7 @@ function threadAnswer(thread: SeedNotification): SeedNotification {
     creator: entry.initiator,
     created: entry.created,
     edited: entry.created,
-    mentions: [],
+    mentions: Array.isArray(entry.mentions) ? entry.mentions : [],
   }));
   const parameters = (thread.parameters as Record<string, unknown> | undefined) ?? {};
   return { ...thread, parameters: { ...parameters, comment: { messages, hidden: false } } };

@@ -128,14 +128,28 @@ function stateUsers(state: StandInState, emails: readonly string[]) {
   return users;
 }
 
-/** The board-shared notification in the feed of the board's team, for one invited user. */
+/**
+ * The teams whose feed tells an invited user of the board: the board's team when the user is in it,
+ * else every team of the user's own, whichever is current in the app; a person in no team here is
+ * told in the board's team.
+ */
+function feedTeamsOf(state: StandInState, team: SeedTeam, person: SeedPerson): SeedTeam[] {
+  const own = teamsOf(state, person.id);
+  return own.length === 0 || own.some((each) => each.id === team.id) ? [team] : own;
+}
+
+/** The board-shared notification for one invited user, in the feeds where the user finds it. */
 function tellInvited(state: StandInState, team: SeedTeam, board: SeedBoard, sharer: SeedUser, person: SeedPerson) {
+  for (const feedTeam of feedTeamsOf(state, team, person)) tellInTeam(state, feedTeam, board, sharer, person);
+}
+
+function tellInTeam(state: StandInState, team: SeedTeam, board: SeedBoard, sharer: SeedUser, person: SeedPerson) {
   const createdAt = new Date().toISOString();
   addFeedNotification(state, {
     accountId: team.id,
     recipientId: person.id,
     notification: {
-      id: `${board.id}-shared-${person.id}-${Date.now()}`,
+      id: `${board.id}-shared-${person.id}-${team.id}-${Date.now()}`,
       read: false,
       genericPayload: {
         createdAt,
