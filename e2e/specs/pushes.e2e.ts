@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, networkQuiet, signInScreen, until } from '../harness/pages';
+import { alertDialog, currentRoute, networkQuiet, pushes, signInScreen, until } from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
 import { post } from '../harness/pages/standIn';
 
@@ -14,46 +14,17 @@ const PRODUCT_TEAM = '3074457345618258710';
 const MARKETING_TEAM = '3074457345618258711';
 const BOARD_ID = 'uXjVP00003';
 
-interface Shown {
-  title: string;
-  body: string;
-  click(): void;
-}
-
-/** The browser's notifications are recorded as the page makes them, so that a test can open one. */
-async function recordNotifications(page: Page): Promise<void> {
-  // As text: the test runner's compiler would add helpers to a function that the page lacks.
-  await page.addInitScript(`(() => {
-    const Original = window.Notification;
-    const shown = [];
-    class Recorded extends Original {
-      constructor(title, options) {
-        super(title, options);
-        shown.push({ title, body: (options && options.body) || '', click: () => this.onclick && this.onclick(new Event('click')) });
-      }
-    }
-    Object.defineProperty(Recorded, 'permission', { get: () => Original.permission });
-    window.Notification = Recorded;
-    window.__shownNotifications = shown;
-  })()`);
-}
-
-const shownTitles = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __shownNotifications: Shown[] }).__shownNotifications.map((n) => n.title),
-  );
-
 async function signedIn(ctx: E2eContext, { granted = true } = {}): Promise<void> {
   const { page, baseUrl } = ctx;
-  if (granted) await page.context().grantPermissions(['notifications'], { origin: baseUrl });
-  await recordNotifications(page);
+  if (granted) await pushes.allow(ctx);
+  await pushes.recordNotifications(page);
   await signInScreen.open(page, baseUrl);
   await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
   await currentRoute(page, 'dashboard');
   await page.waitForSelector('[data-testid^="any_board_title_at"]');
 }
 
-const sendPush = (ctx: E2eContext, body: Record<string, unknown>) => post(ctx, '/dev-api/app-channel/push', body);
+const sendPush = pushes.send;
 
 async function boardOpened(page: Page, boardId: string): Promise<void> {
   await currentRoute(page, 'board');
@@ -65,25 +36,21 @@ async function boardOpened(page: Page, boardId: string): Promise<void> {
 
 export const tests: E2eTest[] = [
   {
-    name: 'pushes: a mention in front shows a notification, and opening it opens the feed thread',
+    name: 'pushes: a mention in front shows a notification, and opening it opens its thread in the feed',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
       await signedIn(ctx);
+      const thread = { accountId: PRODUCT_TEAM, boardId: BOARD_ID, threadId: 't1', messageId: 'm1' };
       await sendPush(ctx, {
         type: 'MENTION',
         params: { accountId: PRODUCT_TEAM, boardId: BOARD_ID, widgetId: 't1', messageId: 'm1' },
         notification: { title: 'Tess mentioned you', body: 'Look at this' },
       });
-      await page.waitForFunction(
-        () => (window as unknown as { __shownNotifications: Shown[] }).__shownNotifications.length > 0,
-      );
-      const titles = await shownTitles(page);
+      const titles = await pushes.shownTitles(page);
       if (titles[0] !== 'Tess mentioned you') ctx.fail(`the notification says ${JSON.stringify(titles)}`);
-      await page.evaluate(() =>
-        (window as unknown as { __shownNotifications: Shown[] }).__shownNotifications[0].click(),
-      );
-      await currentRoute(page, 'feed-thread');
+      await pushes.open(page);
+      await pushes.threadOpened(ctx, thread);
     },
   },
   {

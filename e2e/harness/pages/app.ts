@@ -23,6 +23,12 @@ export async function currentRoute(page: Page, route: string): Promise<void> {
   }
 }
 
+/** The params of the screen the navigator shows now (test runs draw them beside the route's id). */
+export async function routeParams(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.locator('[data-testid="app_current_route_params"]').textContent();
+  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+}
+
 /**
  * Waits until the page has drawn `count` more frames: by then whatever an input or a message
  * just handed the app has run, so a check that nothing followed it can be made.

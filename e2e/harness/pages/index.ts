@@ -5,6 +5,7 @@ export {
   currentRoute,
   networkQuiet,
   requestsSettled,
+  routeParams,
   settledBox,
   until,
 } from './app';
@@ -15,3 +16,4 @@ export { signInScreen } from './signIn';
 export { feed } from './feed';
 export { outbox, post } from './standIn';
 export { boardScreen, selectionMenu, type BoardPageReport, type PageMessage } from './board';
+export { pushes, type ShownNotification } from './pushes';

@@ -96,6 +96,8 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
   private stopHearingHistory: (() => void) | undefined;
   /** The top route's name, for the test runs' route marker; the navigator itself does not draw it. */
   private readonly currentRoute = new ValueModel<string | undefined>(undefined);
+  /** The top route's params as JSON text, for the same marker. */
+  private readonly currentParams = new ValueModel<string>('');
 
   override componentDidMount(): void {
     Navigation.__init(this);
@@ -271,8 +273,10 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
   private readonly onStateChange = (state: NavigationState | undefined): void => {
     this.routes = flattenRoutes(state as NavStateLike | undefined);
     backHistory.follow(Math.max(0, (state?.routes.length ?? 1) - 1));
-    const currentRoute = this.routes[this.routes.length - 1]?.name;
+    const top = this.routes[this.routes.length - 1];
+    const currentRoute = top?.name;
     if (currentRoute !== this.currentRoute.value) this.currentRoute.setValue(currentRoute);
+    if (isTestRun()) this.currentParams.setValue(JSON.stringify(top?.params ?? {}));
   };
 
   private renderEntries(entries: readonly ScreenEntry[], withParams: boolean) {
@@ -291,7 +295,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     return (
       <View style={styles.root} testID="app_navigator">
         {this.state.withStack ? this.renderStack() : this.renderFirstLoading()}
-        {isTestRun() ? <RouteMarker route={this.currentRoute} /> : null}
+        {isTestRun() ? <RouteMarker route={this.currentRoute} params={this.currentParams} /> : null}
       </View>
     );
   }
@@ -334,13 +338,19 @@ function hasKey(route: { key: string; state?: unknown }, key: string): boolean {
   return Boolean(nested?.routes?.some((child) => hasKey(child, key)));
 }
 
-/** The top route's name where browser tests read it; a route change draws this text alone. */
-function RouteMarker({ route }: { route: ValueModel<string | undefined> }) {
+/** The top route's name and params where browser tests read them; a route change draws these texts alone. */
+function RouteMarker({ route, params }: { route: ValueModel<string | undefined>; params: ValueModel<string> }) {
   const name = useSyncExternalStore(route.subscribe, route.getValue);
+  const shownParams = useSyncExternalStore(params.subscribe, params.getValue);
   return (
-    <Text testID="app_current_route" style={styles.hidden}>
-      {name ?? ''}
-    </Text>
+    <>
+      <Text testID="app_current_route" style={styles.hidden}>
+        {name ?? ''}
+      </Text>
+      <Text testID="app_current_route_params" style={styles.hidden}>
+        {shownParams}
+      </Text>
+    </>
   );
 }
 

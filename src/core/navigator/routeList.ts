@@ -1,6 +1,7 @@
 export interface RouteLike {
   key: string;
   name: string;
+  params?: object;
   state?: NavStateLike;
 }
 

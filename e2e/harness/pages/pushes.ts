@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+import type { E2eContext } from '../types';
+import { currentRoute, routeParams } from './app';
+import { post } from './standIn';
+
+/** A browser notification the page made, as the init script of `recordNotifications` keeps it. */
+export interface ShownNotification {
+  title: string;
+  body: string;
+  click(): void;
+}
+
+interface WithShown {
+  __shownNotifications?: ShownNotification[];
+}
+
+/** What a pushed thread must open: the feed's thread screen with these params. */
+export interface PushedThread {
+  accountId: string;
+  boardId: string;
+  threadId: string;
+  messageId?: string;
+}
+
+/**
+ * Pushes on the web build: the stand-in sends them over its channel, the app shows the ones that
+ * arrive while it is in front as the browser's notifications, and a click on one opens it.
+ */
+export const pushes = {
+  /** Notifications are allowed for the app's origin (before the page asks). */
+  async allow(ctx: E2eContext): Promise<void> {
+    await ctx.page.context().grantPermissions(['notifications'], { origin: ctx.baseUrl });
+  },
+
+  /** Records the browser's notifications as the page makes them; call before the page loads. */
+  async recordNotifications(page: Page): Promise<void> {
+    // As text: the test runner's compiler would add helpers to a function that the page lacks.
+    await page.addInitScript(`(() => {
+      const Original = window.Notification;
+      if (!Original) return;
+      const shown = [];
+      class Recorded extends Original {
+        constructor(title, options) {
+          super(title, options);
+          shown.push({ title, body: (options && options.body) || '', click: () => this.onclick && this.onclick(new Event('click')) });
+        }
+      }
+      Object.defineProperty(Recorded, 'permission', { get: () => Original.permission });
+      Recorded.requestPermission = (...args) => Original.requestPermission(...args);
+      window.Notification = Recorded;
+      window.__shownNotifications = shown;
+    })()`);
+  },
+
+  /** Has the stand-in deliver a push: `{ type, params, notification?, opened? }`. */
+  send: (ctx: E2eContext, body: Record<string, unknown>): Promise<void> =>
+    post(ctx, '/dev-api/app-channel/push', body),
+
+  /** The titles of the notifications shown so far, once at least `count` have been. */
+  async shownTitles(page: Page, count = 1): Promise<string[]> {
+    await page.waitForFunction(
+      (wanted) => ((window as WithShown).__shownNotifications?.length ?? 0) >= wanted,
+      count,
+    );
+    return page.evaluate(() => ((window as WithShown).__shownNotifications ?? []).map((shown) => shown.title));
+  },
+
+  /** Clicks a shown notification, as the user does outside the page. */
+  async open(page: Page, index = 0): Promise<void> {
+    await page.evaluate((at) => (window as WithShown).__shownNotifications?.[at]?.click(), index);
+  },
+
+  /**
+   * Waits until the feed's thread screen is up for this thread, in the feed's "all" mode; fails
+   * with what the app showed instead.
+   */
+  async threadOpened(ctx: E2eContext, thread: PushedThread): Promise<void> {
+    const { page } = ctx;
+    await currentRoute(page, 'feed-thread');
+    const params = await routeParams(page);
+    const wanted: Record<string, string> = {
+      accountId: thread.accountId,
+      boardId: thread.boardId,
+      threadId: thread.threadId,
+      threadKey: `${thread.boardId}_${thread.threadId}`,
+      ...(thread.messageId === undefined ? {} : { messageId: thread.messageId }),
+    };
+    const wrong = Object.entries(wanted).filter(([name, value]) => params[name] !== value);
+    if (wrong.length) ctx.fail(`the thread screen opened with ${JSON.stringify(params)}`);
+    const mode = await page.evaluate(() => window.__wexaState?.get('ui.feed.mode'));
+    if (mode !== '"ALL"') ctx.fail(`the feed's mode is ${mode}`);
+  },
+};
