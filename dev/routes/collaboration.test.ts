@@ -172,7 +172,10 @@ describe('the collaboration road at the service', () => {
       read: false,
       genericPayload: {
         useCase: 'BOARD_SHARED',
-        content: { variables: { board: { id: ROAD_BOARD_ID } } },
+        content: {
+          variables: { board: { id: ROAD_BOARD_ID } },
+          actions: [{ type: 'LINK', href: expect.stringMatching(new RegExp(`/app/board/${ROAD_BOARD_ID}/$`)) }],
+        },
         initiator: { value: { id: AUTHOR_ID } },
       },
     });

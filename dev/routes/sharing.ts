@@ -139,11 +139,21 @@ function feedTeamsOf(state: StandInState, team: SeedTeam, person: SeedPerson): S
 }
 
 /** The board-shared notification for one invited user, in the feeds where the user finds it. */
-function tellInvited(state: StandInState, team: SeedTeam, board: SeedBoard, sharer: SeedUser, person: SeedPerson) {
-  for (const feedTeam of feedTeamsOf(state, team, person)) tellInTeam(state, feedTeam, board, sharer, person);
+function tellInvited(req: DevRequest, state: StandInState, board: SeedBoard, sharer: SeedUser, person: SeedPerson) {
+  const team = state.data.teams.find((candidate) => candidate.id === board.teamId)!;
+  // The notice's one action opens the board by its link on the service's host.
+  const href = `http://${req.headers.host ?? '127.0.0.1'}/app/board/${encodeURIComponent(board.id)}/`;
+  for (const feedTeam of feedTeamsOf(state, team, person)) tellInTeam(state, feedTeam, board, sharer, person, href);
 }
 
-function tellInTeam(state: StandInState, team: SeedTeam, board: SeedBoard, sharer: SeedUser, person: SeedPerson) {
+function tellInTeam(
+  state: StandInState,
+  team: SeedTeam,
+  board: SeedBoard,
+  sharer: SeedUser,
+  person: SeedPerson,
+  href: string,
+) {
   const createdAt = new Date().toISOString();
   addFeedNotification(state, {
     accountId: team.id,
@@ -157,6 +167,7 @@ function tellInTeam(state: StandInState, team: SeedTeam, board: SeedBoard, share
         content: {
           text: '{initiator.name} shared "{board.title}" with you',
           variables: { board: { id: board.id, title: board.title } },
+          actions: [{ key: 'open-board', text: 'Open board', type: 'LINK', href }],
         },
         context: { value: { id: `${team.id}-shared`, title: 'Shared with you' } },
         initiator: { value: { id: sharer.id, name: sharer.name } },
@@ -212,7 +223,7 @@ function invite(req: DevRequest, state: StandInState, user: SeedUser): DevRespon
     const person = personByEmail(state, email);
     if (!isRegistered(person)) continue;
     if (!participants.includes(person.id)) participants.push(person.id);
-    tellInvited(state, team, board, user, person);
+    tellInvited(req, state, board, user, person);
   }
   remember(state, 'sharing', {
     boardId: board.id,

@@ -282,7 +282,9 @@ function draw() {
   canvas.start();
   chrome.start();
   void comments.start().then(() => {
-    if (controls.openThreadId) window.__standInComments?.open(controls.openThreadId);
+    // A board opened at a thread (a feed item's, a push's) names it in its address, as the web client reads it.
+    const thread = controls.openThreadId || params.openComment;
+    if (thread) window.__standInComments?.open(thread);
   });
   document.body.dataset.state = 'shown';
 }
