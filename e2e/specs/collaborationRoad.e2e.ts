@@ -1,0 +1,294 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+import {
+  AUTHOR_EMAIL,
+  AUTHOR_NAME,
+  GUEST_EMAIL,
+  GUEST_TEAM_ID,
+  ROAD_BOARD_ID,
+  ROAD_BOARD_TITLE,
+  ROAD_TEAM_ID,
+  TEAMMATE_EMAIL,
+  TEAMMATE_ID,
+  TEAMMATE_NAME,
+} from '../../dev/collaborationSeed';
+import { demoPassword } from '../../dev/seed';
+import { byTestId, currentRoute, feed, until } from '../harness/pages';
+import {
+  ANSWER_ERRORS,
+  FIRST_BOARD,
+  boardScreen,
+  commentPanel,
+  openBoard,
+  pageReport,
+  type CommentsPageReport,
+} from '../harness/pages/board';
+import { pushes } from '../harness/pages/pushes';
+import { post } from '../harness/pages/standIn';
+import { openAndSignIn, SEGMENT_CHECK_LINE } from '../harness/road';
+import type { E2eContext, E2eTest } from '../harness/types';
+
+/*
+ * The collaboration road: the author comments on a board of her team and mentions her teammate,
+ * the teammate finds the mention in the feed and opens the board at its thread; a second mention
+ * reaches the teammate's other device as a push, which opens the thread there.
+ */
+
+/** The service's refusals by contract, and the seeded people's pictures on a host test runs do not load. */
+const ALLOWED = [...ANSWER_ERRORS, SEGMENT_CHECK_LINE, /Content Security Policy directive: "img-src/];
+
+const ROAD_TIMEOUT_MS = 120_000;
+
+/** What a browser test sees of one signed-in device: its page and what it wrote to its console. */
+interface Device {
+  ctx: E2eContext;
+  lines: string[];
+}
+
+function device(ctx: E2eContext): Device {
+  const lines: string[] = [];
+  ctx.page.on('console', (message) => lines.push(message.text()));
+  return { ctx, lines };
+}
+
+/** A second phone in a browser context of its own, with the page errors a test run fails on collected. */
+async function secondDevice(ctx: E2eContext, problems: string[]): Promise<Device> {
+  const browser = ctx.page.context().browser() as Browser;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const allowed = (text: string) => ALLOWED.some((pattern) => pattern.test(text));
+  page.on('pageerror', (error) => {
+    if (!allowed(error.message)) problems.push(`second device, page error: ${error.message}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !allowed(message.text()))
+      problems.push(`second device, console error: ${message.text()}`);
+  });
+  return device({ ...ctx, page });
+}
+
+const signIn = (ctx: E2eContext, email: string) => openAndSignIn(ctx, { email });
+
+/** Signs out from the account screen of the dashboard's menu. */
+async function signOut(page: Page): Promise<void> {
+  await page.locator('[role="tab"][aria-label="boards"], a[aria-label="boards"]').first().click();
+  await page.locator(byTestId('dashboard_menu_button')).click();
+  await page.locator(byTestId('account_info_btn')).click();
+  await page.locator('[aria-label="my_menu_logout"]').click();
+  await currentRoute(page, 'auth-login');
+}
+
+/** The stand-in's threads of the road's board, as the page stored them. */
+async function storedThreads(ctx: E2eContext): Promise<CommentsPageReport['comments']['threads']> {
+  const answer = await fetch(`${ctx.baseUrl}/dev-api/board-comments/${ROAD_BOARD_ID}`);
+  return ((await answer.json()) as { threads: CommentsPageReport['comments']['threads'] }).threads;
+}
+
+/** Marks everything in a user's feed of a team read, through the service as that user: the road's counts start at nothing. */
+async function feedAllRead(ctx: E2eContext, email: string, teamId: string): Promise<void> {
+  const signedIn = await fetch(`${ctx.baseUrl}/api/v1/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: demoPassword() }),
+  });
+  const { token, csrfToken } = (await signedIn.json()) as { token: string; csrfToken?: string };
+  const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/read?accountId=${teamId}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `hash ${token}`,
+      ...(csrfToken ? { 'x-csrf-token': csrfToken } : {}),
+    },
+    body: '{}',
+  });
+  if (!answer.ok) ctx.fail(`marking ${email}'s feed read answered ${answer.status}`);
+}
+
+/**
+ * On the open board: a comment placed in comment mode (a new thread) or a reply in a stored one,
+ * mentioning the teammate picked from the suggestions after typing `typed`. Gives the stored thread.
+ */
+async function commentWithMention(
+  ctx: E2eContext,
+  frame: Frame,
+  { text, typed, threadId }: { text: string; typed: string; threadId?: string },
+): Promise<{ threadId: string; messageId: string }> {
+  const { page, fail } = ctx;
+  const before = (await commentPanel.untilPage(frame, () => true, 'the threads')).threads;
+  if (threadId) {
+    await frame.click(`[data-thread-id="${threadId}"]`);
+    await commentPanel.shown(page);
+  } else {
+    await page.locator(byTestId('open_menu_btn')).click();
+    await page.locator(byTestId('board_footer_add_comment_button')).click();
+    await page.locator(byTestId('comment_mode_bar')).waitFor();
+    await commentPanel.untilPage(frame, (c) => c.commentMode, 'comment mode on the page');
+    await boardScreen.tapEmptyCanvas(frame);
+    await commentPanel.shown(page);
+  }
+  await commentPanel.reply(page).click();
+  await page.keyboard.type(`${text} @`);
+  await page.locator(byTestId('comment_mentions_list')).waitFor();
+  await page.keyboard.type(typed);
+  // The list narrows to the teammate; the pick writes the name into the text.
+  const suggestion = page.locator(byTestId(`comment_mention_suggestion_${TEAMMATE_ID}`));
+  await suggestion.waitFor();
+  await until(
+    async () => (await page.locator('[data-testid^="comment_mention_suggestion_"]').count()) === 1,
+    `the suggestions narrowed to ${TEAMMATE_NAME}`,
+  );
+  await suggestion.click();
+  const written = await commentPanel.reply(page).inputValue();
+  if (written !== `${text} @${TEAMMATE_NAME.replace(/ /g, '_')} `) fail(`the reply reads ${JSON.stringify(written)}`);
+  await commentPanel.send(page);
+
+  const stored = `${text} @[${TEAMMATE_ID}] `;
+  const comments = await commentPanel.untilPage(
+    frame,
+    (c) => c.threads.some((thread) => thread.messages.some((message) => message.text === stored)),
+    'the comment stored by the page',
+  );
+  const thread = comments.threads.find((each) => each.messages.some((message) => message.text === stored))!;
+  if (!threadId && before.some((each) => each.id === thread.id)) fail('the comment joined a thread that was there');
+  if (comments.mentions[TEAMMATE_ID] !== TEAMMATE_NAME)
+    fail(`the page was told of ${JSON.stringify(comments.mentions)}`);
+  await until(
+    async () => (await commentPanel.texts(page)).some((shown) => shown.includes(`${text} @${TEAMMATE_NAME}`)),
+    'the comment in the panel with the name',
+  );
+  // The service holds it in its stored form.
+  await until(
+    async () =>
+      (await storedThreads(ctx)).some((each) => each.id === thread.id && each.messages.some((m) => m.text === stored)),
+    'the comment stored at the service',
+  );
+  return { threadId: thread.id, messageId: thread.messages.find((message) => message.text === stored)!.id };
+}
+
+/** The feed's card of the teammate's thread notification. */
+const threadCardId = (threadId: string) => `${ROAD_BOARD_ID}-${threadId}-${TEAMMATE_ID}`;
+
+/** The teammate's feed: the badge, the mention's card with the name, and the board opened at its thread. */
+async function teammateOpensMention(ctx: E2eContext, { threadId, text }: { threadId: string; text: string }) {
+  const { page, fail } = ctx;
+  await until(async () => (await feed.badge(page).textContent()) === '1', 'the feed badge showing one unread item');
+  await feed.open(page);
+  await feed.groupsShown(page, 1);
+  const title = await page.locator('[data-testid="feed_group_title_0"]').textContent();
+  if (title !== ROAD_BOARD_TITLE) fail(`the feed's first group is "${title}"`);
+  const card = feed.card(page, threadCardId(threadId));
+  await card.waitFor();
+  const message = (await card.locator(byTestId('feed_card_message')).textContent()) ?? '';
+  if (!message.includes(AUTHOR_NAME) || !message.includes(`${text} @${TEAMMATE_NAME}`) || message.includes('@['))
+    fail(`the mention's card reads ${JSON.stringify(message)}`);
+
+  await feed.swipe(page, card);
+  await feed.cardButton(page, threadCardId(threadId), 'goTo').click();
+  await currentRoute(page, 'board');
+  const frame = await boardScreen.loaded(page);
+  await commentPanel.shown(page);
+  const report = await commentPanel.report(frame);
+  if (report.boardId !== ROAD_BOARD_ID || report.comments.openThreadId !== threadId)
+    fail(`the board opened at ${report.boardId}, thread ${report.comments.openThreadId}`);
+  await until(
+    async () => (await commentPanel.texts(page)).some((shown) => shown.includes(`${text} @${TEAMMATE_NAME}`)),
+    "the author's message in the opened thread",
+  );
+}
+
+/** No session token in any log line of the devices, crash report or event batch. */
+async function noSecretWritten(ctx: E2eContext, devices: Device[]): Promise<void> {
+  const secrets: string[] = [];
+  for (const { ctx: each } of devices)
+    for (const cookie of await each.page.context().cookies())
+      if (/token/i.test(cookie.name) && cookie.value.length >= 8) secrets.push(cookie.value);
+  for (const { ctx: each } of devices) {
+    const stored = await each.page.evaluate(() => JSON.stringify({ ...localStorage })).catch(() => '{}');
+    JSON.parse(stored, (key, value: unknown) => {
+      if (/token/i.test(key) && typeof value === 'string' && value.length >= 16) secrets.push(value);
+      return value;
+    });
+  }
+  const written = [
+    ...devices.flatMap((each) => each.lines),
+    JSON.stringify(await ctx.received('crash-reports')),
+    JSON.stringify(await ctx.received('event-batches')),
+  ];
+  for (const secret of secrets)
+    if (written.some((text) => text.includes(secret))) ctx.fail('a secret of a session was written out');
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'collaboration road: a comment mentions the teammate, who opens it from the feed at its thread; a second mention comes to the teammate’s other phone as a push',
+    allowConsoleErrors: ALLOWED,
+    timeoutMs: ROAD_TIMEOUT_MS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      const problems: string[] = [];
+      const first = device(ctx);
+      // Earlier roads on this stand-in leave the teammate's feed as they left it.
+      await feedAllRead(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID);
+
+      // 1. The author opens the board of the team she shares with the teammate.
+      await signIn(ctx, AUTHOR_EMAIL);
+      let { frame } = await openBoard(ctx, FIRST_BOARD);
+      if ((await pageReport(frame)).boardId !== ROAD_BOARD_ID) fail('the first tile is not the road’s board');
+
+      // 2. A comment that mentions the teammate, picked from the suggestions.
+      const text = `Road ${Date.now().toString(36)} over to you`;
+      const mention = await commentWithMention(ctx, frame, { text, typed: 'ben' });
+      await page.keyboard.press('Escape');
+      await commentPanel.closed(page);
+      await boardScreen.leave(page);
+
+      // 4. The teammate finds it in the feed and opens the board at its thread.
+      await signOut(page);
+      await signIn(ctx, TEAMMATE_EMAIL);
+      await teammateOpensMention(ctx, { threadId: mention.threadId, text });
+      await boardScreen.leave(page);
+      await signOut(page);
+
+      // 6. On the teammate's other phone, with pushes allowed, the author's second mention arrives as a push.
+      const second = await secondDevice(ctx, problems);
+      try {
+        await pushes.allow(second.ctx);
+        await pushes.recordNotifications(second.ctx.page);
+        await signIn(second.ctx, TEAMMATE_EMAIL);
+        await until(
+          async () =>
+            (await ctx.received<{ userId?: string }>('push-tokens')).some((token) => token.userId === TEAMMATE_ID),
+          "the teammate's device token registered",
+        );
+        await signIn(ctx, AUTHOR_EMAIL);
+        ({ frame } = await openBoard(ctx, FIRST_BOARD));
+        const reply = `Road ${Date.now().toString(36)} and this`;
+        await commentWithMention(ctx, frame, { text: reply, typed: 'Ben', threadId: mention.threadId });
+        const titles = await pushes.shownTitles(second.ctx.page);
+        if (titles.join() !== `${AUTHOR_NAME} mentioned you`) fail(`the teammate's phone showed ${JSON.stringify(titles)}`);
+        await pushes.open(second.ctx.page);
+        await currentRoute(second.ctx.page, 'board');
+        const pushed = await boardScreen.loaded(second.ctx.page);
+        await commentPanel.shown(second.ctx.page);
+        const opened = await commentPanel.report(pushed);
+        if (opened.boardId !== ROAD_BOARD_ID || opened.comments.openThreadId !== mention.threadId)
+          fail(`the push opened ${opened.boardId}, thread ${opened.comments.openThreadId}`);
+        await until(
+          async () =>
+            (await commentPanel.texts(second.ctx.page)).some((shown) => shown.includes(`${reply} @${TEAMMATE_NAME}`)),
+          'the second mention in the thread the push opened',
+        );
+        if ((await pushes.shownTitles(page, 0)).length !== 0) fail("the author's phone showed the teammate's push");
+        await noSecretWritten(ctx, [first, second]);
+      } finally {
+        await second.ctx.page.context().close();
+      }
+      if (problems.length) fail(problems.join('\n'));
+    },
+  },
+];
+
+// Kept for the steps that join once the sharing screens are in.
+void GUEST_EMAIL;
+void GUEST_TEAM_ID;
+void post;
