@@ -8,16 +8,19 @@ import {
   SHARED_BOARD_ID,
   VIEW_ONLY_BOARD_ID,
 } from '../../dev/boardInfoSeed';
+import { SHARE_DEACTIVATED_EMAIL, SHARE_VALID_EMAIL, SHARER_EMAIL, SHARING_BOARD_ID } from '../../dev/mentionsSeed';
 import { demoPassword } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import {
   accessSettings,
+  afterFrames,
   alertDialog,
   boardInfo,
   byAutomationId,
   byTestId,
   currentRoute,
   dashboard,
+  inviteViaEmail,
   onlineUsers,
   post,
   until,
@@ -188,6 +191,85 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'invite by email: addresses become chips with suggestions, the role sheet gives focus back, and a send with one refused address invites the other and keeps the refused one marked',
+    // The stand-in gives its people pictures on an outside host, which the page's policy does not load.
+    allowConsoleErrors: [...ANSWER_ERRORS, /Loading the image 'https:\/\/pictures\.wexa\.local\//],
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await openAndSignIn(ctx, { email: SHARER_EMAIL });
+      await openInfo(page, SHARING_BOARD_ID);
+      await boardInfo.press(page, 'board_info_invite');
+      await currentRoute(page, 'invite-via-email');
+      await inviteViaEmail.shown(page);
+      if ((await inviteViaEmail.chips(page)).length) fail('the list starts with chips');
+
+      // Nothing to send yet: Send does nothing.
+      await inviteViaEmail.send(page);
+      await afterFrames(page);
+      if (await page.locator(byTestId('action_sheet_list')).count()) fail('Send opened the sheet with no address');
+
+      await inviteViaEmail.type(page, 'Val');
+      const offered = await inviteViaEmail.suggestions(page);
+      if (!offered.some((text) => text.includes(SHARE_VALID_EMAIL)))
+        fail(`the suggestions were ${JSON.stringify(offered)}`);
+      await inviteViaEmail.pickSuggestion(page, SHARE_VALID_EMAIL);
+      await inviteViaEmail.chipsAre(page, [SHARE_VALID_EMAIL]);
+      if ((await inviteViaEmail.fieldText(page)) !== '') fail('the field kept the text after the suggestion');
+
+      // Trimmed and lower-cased; the same address again, a malformed one and the user's own are not added.
+      await inviteViaEmail.type(page, `  ${SHARE_DEACTIVATED_EMAIL.toUpperCase()} `);
+      await inviteViaEmail.submit(page);
+      await inviteViaEmail.chipsAre(page, [SHARE_DEACTIVATED_EMAIL, SHARE_VALID_EMAIL]);
+      for (const refused of [SHARE_DEACTIVATED_EMAIL, 'someone@host.x', SHARER_EMAIL]) {
+        await inviteViaEmail.type(page, refused);
+        await inviteViaEmail.submit(page);
+        await afterFrames(page);
+        if ((await inviteViaEmail.fieldText(page)) !== refused) fail(`${refused} left the field`);
+        await page.locator(byTestId('invite_email_input')).fill('');
+      }
+      await inviteViaEmail.chipsAre(page, [SHARE_DEACTIVATED_EMAIL, SHARE_VALID_EMAIL]);
+      const chips = await inviteViaEmail.chips(page);
+      if (!chips.every((chip) => chip.inWindow && !chip.refused)) fail(`the chips are ${JSON.stringify(chips)}`);
+
+      // The role sheet closes with Escape and gives the focus back to Send.
+      await inviteViaEmail.send(page);
+      const roles = await inviteViaEmail.roles(page);
+      if (roles.slice(-3).join() !== 'Can edit,Can comment,Can view') fail(`the sheet offers ${JSON.stringify(roles)}`);
+      await page.keyboard.press('Escape');
+      await page.locator(byTestId('action_sheet_list')).waitFor({ state: 'detached' });
+      await until(
+        () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'invite_send'),
+        'the focus is back on Send',
+      );
+
+      await inviteViaEmail.send(page);
+      await inviteViaEmail.roles(page);
+      await inviteViaEmail.choose(page, 'Can view');
+      if ((await alertDialog.title(page)) !== 'Some users won’t have access') fail('no skip alert');
+      await answerAlert(page, 'Skip');
+      await boardInfo.toast(page, 'Invitation sent');
+      // The invited address leaves; the refused one stays, marked, and the screen stays to show it.
+      await inviteViaEmail.chipsAre(page, [SHARE_DEACTIVATED_EMAIL]);
+      const left = await inviteViaEmail.chips(page);
+      if (!left[0]?.refused) fail('the refused chip is not marked');
+      await inviteViaEmail.shown(page);
+      const shared = await ctx.received<{ boardId: string; invited: string[]; roles: Record<string, string> }>(
+        'sharing',
+      );
+      if (JSON.stringify(shared.map((entry) => entry.roles)) !== JSON.stringify([{ [SHARE_VALID_EMAIL]: 'VIEWER' }]))
+        fail(`the stand-in shared ${JSON.stringify(shared)}`);
+
+      // A removed chip's address may be typed again.
+      await inviteViaEmail.remove(page, SHARE_DEACTIVATED_EMAIL);
+      await inviteViaEmail.chipsAre(page, []);
+      await inviteViaEmail.type(page, SHARE_DEACTIVATED_EMAIL);
+      await inviteViaEmail.submit(page);
+      await inviteViaEmail.chipsAre(page, [SHARE_DEACTIVATED_EMAIL]);
+      await inviteViaEmail.back(page);
+      await boardInfo.shown(page);
+    },
+  },
+  {
     name: 'access settings: members and invitations page in their tabs, the search narrows them, and a role change and a removal reach the stand-in',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
@@ -286,7 +368,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'board info, online users and access settings pass the accessibility checks',
+    name: 'board info, online users, access settings and invite by email pass the accessibility checks',
     build: 'normal',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
@@ -315,6 +397,13 @@ export const tests: E2eTest[] = [
       await boardInfo.press(page, 'board_info_access_settings');
       await page.waitForSelector(`${byTestId('access_members')} ${byTestId('connection_row')}`);
       await ctx.checkAccessibility('access settings', { include: byTestId('access_settings_screen') });
+      await page.locator(byTestId('access_settings_back')).click();
+      await boardInfo.press(page, 'board_info_invite');
+      await inviteViaEmail.shown(page);
+      await inviteViaEmail.type(page, 'guest1@outside.example');
+      await inviteViaEmail.submit(page);
+      await inviteViaEmail.chipsAre(page, ['guest1@outside.example']);
+      await ctx.checkAccessibility('invite by email', { include: byTestId('invite_via_email_screen') });
     },
   },
 ];

@@ -60,6 +60,16 @@ export interface ScreensWithParams {
         onClose?: (sent: boolean) => void;
       }
     | undefined;
+  [Screens.INVITE_VIA_EMAIL_PICKER]:
+    | {
+        boardId?: string;
+        inviteEmail?: string;
+        statSource?: string;
+        canSetCoOwners?: boolean;
+        /** Called once when the screen closes: whether an invitation was sent. */
+        onClose?: (sent: boolean) => void;
+      }
+    | undefined;
   [Screens.FEED_THREAD]: {
     accountId: string;
     boardId: string;

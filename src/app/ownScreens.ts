@@ -30,6 +30,10 @@ export function registerShellScreens(): void {
     [Screens.BOARD_INFO]: lazyScreen(() => import('@screens/board-info/BoardInfoScreen')),
     [Screens.ONLINE_USERS]: lazyScreen(() => import('@screens/board-info/OnlineUsersScreen')),
     [Screens.ACCESS_SETTINGS]: lazyScreen(() => import('@screens/board-info/AccessSettingsScreen')),
+    [Screens.INVITE_VIA_EMAIL]: lazyScreen(() => import('@screens/board-info/InviteViaEmailScreen')),
+    [Screens.INVITE_VIA_EMAIL_PICKER]: lazyScreen(() =>
+      import('@screens/board-info/InviteViaEmailScreen').then((m) => ({ default: m.InviteViaEmailPicker })),
+    ),
     [Screens.EMOJI_PICKER]: lazyScreen(() => import('@screens/emoji-picker/EmojiPickerScreen')),
     [Screens.AUTH_LOGIN]: AuthLoginScreen,
     [Screens.AUTH_SIGNUP]: lazyScreen(() => import('@screens/auth/signup/AuthSignUpScreen')),

@@ -11,6 +11,7 @@ export {
 } from './app';
 export { alertDialog } from './alerts';
 export { accessSettings, boardInfo, onlineUsers } from './boardInfo';
+export { inviteViaEmail, type InviteChip } from './inviteViaEmail';
 export { dashboard } from './dashboard';
 export { signInScreen } from './signIn';
 export { feed } from './feed';
