@@ -19,6 +19,8 @@ export const ROAD_TEAM_ID = '3074457345618258970';
 export const GUEST_TEAM_ID = '3074457345618258971';
 export const ROAD_BOARD_ID = 'uXjVC00001';
 export const ROAD_BOARD_TITLE = 'Launch plan';
+/** The guest's own board, in her own team. */
+export const GUEST_BOARD_ID = 'uXjVC00002';
 
 export function collaborationSeed(password: string): { users: SeedUser[]; teams: SeedTeam[]; boards: SeedBoard[] } {
   const day = (n: number) => new Date(Date.UTC(2026, 10, n, 9, 0)).toISOString();
@@ -29,7 +31,14 @@ export function collaborationSeed(password: string): { users: SeedUser[]; teams:
       { id: GUEST_ID, name: GUEST_NAME, email: GUEST_EMAIL, password },
     ],
     teams: [
-      { id: ROAD_TEAM_ID, name: 'Launch team', memberIds: [AUTHOR_ID, TEAMMATE_ID], creatorId: AUTHOR_ID },
+      {
+        id: ROAD_TEAM_ID,
+        name: 'Launch team',
+        memberIds: [AUTHOR_ID, TEAMMATE_ID],
+        creatorId: AUTHOR_ID,
+        // Editors of its boards must be members: the service asks about an editor from outside.
+        features: ['EDITOR_AND_OWNERS_MUST_HAVE_USER_ROLE'],
+      },
       { id: GUEST_TEAM_ID, name: 'Guest studio', memberIds: [GUEST_ID], creatorId: GUEST_ID },
     ],
     boards: [
@@ -41,6 +50,14 @@ export function collaborationSeed(password: string): { users: SeedUser[]; teams:
         createdAt: day(2),
         modifiedAt: day(3),
         sharing: { sharingPolicyOnAccount: 'EDIT' },
+      },
+      {
+        id: GUEST_BOARD_ID,
+        title: 'Studio notes',
+        teamId: GUEST_TEAM_ID,
+        ownerId: GUEST_ID,
+        createdAt: day(4),
+        modifiedAt: day(5),
       },
     ],
   };

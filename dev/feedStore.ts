@@ -99,3 +99,17 @@ export function addThreadEntry(state: StandInState, event: ThreadEvent): SeedNot
 /** Whether a container of a team's feed is shown to this user: it is the team's, or addressed to them. */
 export const feedShownTo = (container: SeedFeedContainer, userId: string): boolean =>
   container.recipientId === undefined || container.recipientId === userId;
+
+/** A thread is read when all its entries are; any other notification by its own flag. */
+export function isRead(notification: SeedNotification): boolean {
+  const entries = Array.isArray(notification.data) ? (notification.data as Array<{ read?: boolean }>) : undefined;
+  return entries ? entries.every((entry) => entry.read === true) : notification.read === true;
+}
+
+/** How many notifications of a team's feed the user has not read: the feed tab's count. */
+export function unreadCount(state: StandInState, userId: string, accountId: string): number {
+  return state.data.feed
+    .filter((container) => container.accountId === accountId && feedShownTo(container, userId))
+    .flatMap((container) => container.data)
+    .filter((notification) => !isRead(notification)).length;
+}

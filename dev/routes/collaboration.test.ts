@@ -107,6 +107,8 @@ describe('the collaboration road at the service', () => {
     });
     const state = await as(TEAMMATE_EMAIL, 'GET', `/api/v1/notifications/state?accountId=${ROAD_TEAM_ID}`);
     expect(state.body).toEqual({ unread: 1 });
+    // The feed tab's badge counts the same.
+    expect((await as(TEAMMATE_EMAIL, 'GET', `/api/v1/notifications/count?accountId=${ROAD_TEAM_ID}`)).body).toBe(1);
     // The thread's details carry the names too.
     const details = await as(
       TEAMMATE_EMAIL,
@@ -153,16 +155,17 @@ describe('the collaboration road at the service', () => {
     const connections = `/api/v1/boards/${ROAD_BOARD_ID}/connections/`;
     const asked = await as(AUTHOR_EMAIL, 'POST', connections, {
       invitees: [GUEST_EMAIL],
-      users: { [GUEST_EMAIL]: { email: GUEST_EMAIL, role: 'VIEWER' } },
+      users: { [GUEST_EMAIL]: { email: GUEST_EMAIL, role: 'EDITOR' } },
       properties: {},
     });
     expect(asked.body).toMatchObject({ status: 'validationErrors', errorsOrder: ['USER_NOT_IN_TEAM'] });
+    expect((await as(GUEST_EMAIL, 'GET', `/api/v1/boards/${ROAD_BOARD_ID}`)).status).toBe(403);
     expect(await feedOf(GUEST_EMAIL, GUEST_TEAM_ID)).toEqual([]);
 
     const guestOnly = [{ action: 'INVITE_AS_BOARD_GUEST', error: 'USER_NOT_IN_TEAM' }];
     const done = await as(AUTHOR_EMAIL, 'POST', connections, {
       invitees: [GUEST_EMAIL],
-      users: { [GUEST_EMAIL]: { email: GUEST_EMAIL, role: 'VIEWER', actions: guestOnly } },
+      users: { [GUEST_EMAIL]: { email: GUEST_EMAIL, role: 'EDITOR', actions: guestOnly } },
       properties: {},
     });
     expect(done.body.status).toBe('success');
@@ -179,6 +182,8 @@ describe('the collaboration road at the service', () => {
         initiator: { value: { id: AUTHOR_ID } },
       },
     });
+    // The guest may open the board now, without joining its team.
+    expect((await as(GUEST_EMAIL, 'GET', `/api/v1/boards/${ROAD_BOARD_ID}`)).status).toBe(200);
     // Nobody of the board's team is told, and the guest is not a member there.
     expect((await feedOf(AUTHOR_EMAIL, ROAD_TEAM_ID)).some((item) => 'genericPayload' in item)).toBe(false);
     expect(

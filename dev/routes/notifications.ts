@@ -1,7 +1,7 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, notFound, serviceError } from '../errors';
 import type { SeedFeedContainer, SeedNotification } from '../feedSeed';
-import { addFeedNotification, feedShownTo, type FeedEvent } from '../feedStore';
+import { addFeedNotification, feedShownTo, isRead, type FeedEvent } from '../feedStore';
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
@@ -46,12 +46,6 @@ function createdOf(notification: SeedNotification): number {
   if (notification.created) return timeOf(notification.created);
   return Math.max(...(entriesOf(notification) ?? []).map((item) => timeOf(item.created)));
 }
-
-/** A thread is read when all its entries are; any other notification by its own flag. */
-const isRead = (notification: SeedNotification): boolean => {
-  const entries = entriesOf(notification);
-  return entries ? entries.every((entry) => entry.read === true) : notification.read === true;
-};
 
 /** Notes a change of state, which the updates after that moment report. */
 function changed(notification: SeedNotification): void {

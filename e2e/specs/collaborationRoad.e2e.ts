@@ -11,8 +11,16 @@ import {
   TEAMMATE_ID,
   TEAMMATE_NAME,
 } from '../../dev/collaborationSeed';
-import { demoPassword } from '../../dev/seed';
-import { byTestId, currentRoute, feed, until } from '../harness/pages';
+import {
+  alertDialog,
+  boardInfo,
+  byAutomationId,
+  byTestId,
+  currentRoute,
+  feed,
+  inviteViaEmail,
+  until,
+} from '../harness/pages';
 import {
   ANSWER_ERRORS,
   FIRST_BOARD,
@@ -23,7 +31,6 @@ import {
   type CommentsPageReport,
 } from '../harness/pages/board';
 import { pushes } from '../harness/pages/pushes';
-import { post } from '../harness/pages/standIn';
 import { openAndSignIn, SEGMENT_CHECK_LINE } from '../harness/road';
 import type { E2eContext, E2eTest } from '../harness/types';
 
@@ -34,7 +41,12 @@ import type { E2eContext, E2eTest } from '../harness/types';
  */
 
 /** The service's refusals by contract, and the seeded people's pictures on a host test runs do not load. */
-const ALLOWED = [...ANSWER_ERRORS, SEGMENT_CHECK_LINE, /Content Security Policy directive: "img-src/];
+const ALLOWED = [
+  ...ANSWER_ERRORS,
+  SEGMENT_CHECK_LINE,
+  /Content Security Policy directive: "img-src/,
+  /Loading the image 'https:\/\/pictures\.wexa\.local\//,
+];
 
 const ROAD_TIMEOUT_MS = 120_000;
 
@@ -86,19 +98,15 @@ async function storedThreads(ctx: E2eContext): Promise<CommentsPageReport['comme
 
 /** Marks everything in a user's feed of a team read, through the service as that user: the road's counts start at nothing. */
 async function feedAllRead(ctx: E2eContext, email: string, teamId: string): Promise<void> {
-  const signedIn = await fetch(`${ctx.baseUrl}/api/v1/auth`, {
+  const session = await fetch(`${ctx.baseUrl}/dev-api/profile/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword() }),
+    body: JSON.stringify({ email }),
   });
-  const { token, csrfToken } = (await signedIn.json()) as { token: string; csrfToken?: string };
+  const { token, csrfToken } = (await session.json()) as { token: string; csrfToken: string };
   const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/read?accountId=${teamId}`, {
     method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `hash ${token}`,
-      ...(csrfToken ? { 'x-csrf-token': csrfToken } : {}),
-    },
+    headers: { 'content-type': 'application/json', authorization: `hash ${token}`, 'x-csrf-token': csrfToken },
     body: '{}',
   });
   if (!answer.ok) ctx.fail(`marking ${email}'s feed read answered ${answer.status}`);
@@ -165,6 +173,12 @@ async function commentWithMention(
   return { threadId: thread.id, messageId: thread.messages.find((message) => message.text === stored)!.id };
 }
 
+/** Leaves a board opened from the feed: Escape goes back there. */
+async function leaveToFeed(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await currentRoute(page, 'feed');
+}
+
 /** The feed's card of the teammate's thread notification. */
 const threadCardId = (threadId: string) => `${ROAD_BOARD_ID}-${threadId}-${TEAMMATE_ID}`;
 
@@ -194,6 +208,8 @@ async function teammateOpensMention(ctx: E2eContext, { threadId, text }: { threa
     async () => (await commentPanel.texts(page)).some((shown) => shown.includes(`${text} @${TEAMMATE_NAME}`)),
     "the author's message in the opened thread",
   );
+  await page.keyboard.press('Escape');
+  await commentPanel.closed(page);
 }
 
 /** No session token in any log line of the devices, crash report or event batch. */
@@ -218,36 +234,173 @@ async function noSecretWritten(ctx: E2eContext, devices: Device[]): Promise<void
     if (written.some((text) => text.includes(secret))) ctx.fail('a secret of a session was written out');
 }
 
+/** The board's connections requests the page sent: each invitation with the actions it carries. */
+function connectionsRequests(page: Page): Array<{ invitees: string[]; actions: unknown[] }> {
+  const seen: Array<{ invitees: string[]; actions: unknown[] }> = [];
+  page.on('request', (request) => {
+    if (
+      request.method() !== 'POST' ||
+      !new URL(request.url()).pathname.includes(`/boards/${ROAD_BOARD_ID}/connections`)
+    )
+      return;
+    const body = request.postDataJSON() as { invitees: string[]; users: Record<string, { actions?: unknown[] }> };
+    seen.push({
+      invitees: body.invitees,
+      actions: Object.values(body.users).flatMap((user) => user.actions ?? []),
+    });
+  });
+  return seen;
+}
+
+const NOT_IN_TEAM_TITLE = 'Some users cannot be added';
+
+/**
+ * 3. From the open board's information, the guest invited by e-mail as an editor; the service asks
+ * about someone outside the team, and the author invites to the board only, or cancels.
+ */
+async function inviteGuest(ctx: E2eContext, { cancel }: { cancel: boolean }): Promise<void> {
+  const { page, fail } = ctx;
+  const requests = connectionsRequests(page);
+  await page.locator(byTestId('board_header_info_button')).click();
+  await boardInfo.shown(page);
+  if ((await boardInfo.title(page)) !== ROAD_BOARD_TITLE) fail(`board info shows "${await boardInfo.title(page)}"`);
+  await boardInfo.press(page, 'board_info_invite');
+  await currentRoute(page, 'invite-via-email');
+  await inviteViaEmail.shown(page);
+  await inviteViaEmail.type(page, GUEST_EMAIL);
+  await inviteViaEmail.submit(page);
+  await inviteViaEmail.chipsAre(page, [GUEST_EMAIL]);
+  await inviteViaEmail.send(page);
+  await inviteViaEmail.roles(page);
+  await inviteViaEmail.choose(page, 'Can edit');
+  await alertDialog.waitForTitle(page, NOT_IN_TEAM_TITLE);
+  if (cancel) {
+    // The question may be dismissed: nobody is invited, and the address stays to send again.
+    await page.keyboard.press('Escape');
+    await alertDialog.gone(page);
+    await inviteViaEmail.shown(page);
+    await inviteViaEmail.chipsAre(page, [GUEST_EMAIL]);
+  } else {
+    await alertDialog.pressLabelled(page, 'Add to board only');
+    await boardInfo.toast(page, 'Invitation sent');
+  }
+  const wanted = cancel
+    ? [{ invitees: [GUEST_EMAIL], actions: [] }]
+    : [
+        { invitees: [GUEST_EMAIL], actions: [] },
+        { invitees: [GUEST_EMAIL], actions: [{ action: 'INVITE_AS_BOARD_GUEST', error: 'USER_NOT_IN_TEAM' }] },
+      ];
+  await until(async () => requests.length >= wanted.length, 'the connections requests');
+  if (JSON.stringify(requests) !== JSON.stringify(wanted)) fail(`the page asked ${JSON.stringify(requests)}`);
+  const shared = await ctx.received<{ boardId: string; invited: string[]; roles: Record<string, string> }>('sharing');
+  const expected = cancel ? [] : [{ [GUEST_EMAIL]: 'EDITOR' }];
+  if (JSON.stringify(shared.map((entry) => entry.roles)) !== JSON.stringify(expected))
+    fail(`the service shared ${JSON.stringify(shared)}`);
+  // Once everybody is invited the screen closes itself; else the user goes back.
+  if (cancel) await inviteViaEmail.back(page);
+  await boardInfo.shown(page);
+  await page.locator(byAutomationId('my_menu_back_btn')).last().click();
+  await currentRoute(page, 'board');
+}
+
+/** 5. The guest's feed in her own team: the board-shared item, which opens the board; or nothing of the board. */
+async function guestFindsBoard(ctx: E2eContext, { invited }: { invited: boolean }): Promise<void> {
+  const { page, fail } = ctx;
+  await feed.open(page);
+  const cards = page.locator(`[data-testid^="feed_card_${ROAD_BOARD_ID}-shared-"]`);
+  if (!invited) {
+    await until(async () => (await feed.empty(page).count()) > 0 || (await feed.groupCount(page)) > 0, 'the feed');
+    if ((await cards.count()) !== 0) fail('the guest was told of a board she was not invited to');
+    return;
+  }
+  await cards.first().waitFor();
+  if ((await cards.count()) !== 1) fail(`the guest's feed shows ${await cards.count()} shared-board items`);
+  const message = (await cards.locator(byTestId('feed_card_message')).textContent()) ?? '';
+  if (!message.includes(AUTHOR_NAME) || !message.includes(ROAD_BOARD_TITLE))
+    fail(`the shared-board item reads ${JSON.stringify(message)}`);
+  await cards.getByText('Open board', { exact: true }).click();
+  await currentRoute(page, 'board');
+  const frame = await boardScreen.loaded(page);
+  if ((await pageReport(frame)).boardId !== ROAD_BOARD_ID) fail('the item opened another board');
+  if ((await boardScreen.title(page)) !== ROAD_BOARD_TITLE) fail(`the board shows "${await boardScreen.title(page)}"`);
+}
+
+/** How many shared-board items of the road's board the guest's feed holds, as the service answers it. */
+async function guestSharedCount(ctx: E2eContext): Promise<number> {
+  const session = await fetch(`${ctx.baseUrl}/dev-api/profile/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: GUEST_EMAIL }),
+  });
+  const { token } = (await session.json()) as { token: string };
+  const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/page?accountId=${GUEST_TEAM_ID}`, {
+    headers: { authorization: `hash ${token}` },
+  });
+  const page = (await answer.json()) as { data: Array<{ data: Array<{ id: string }> }> };
+  return page.data
+    .flatMap((container) => container.data)
+    .filter((item) => item.id.startsWith(`${ROAD_BOARD_ID}-shared-`)).length;
+}
+
+interface RoadWay {
+  /** What is typed after "@" to find the teammate. */
+  typed: string;
+  /** The author dismisses the service's question about the guest. */
+  cancelInvitation: boolean;
+}
+
+/** Steps 1 to 5: the author's comment and invitation, the teammate's and the guest's feeds. Gives the mention. */
+async function roadToFeeds(ctx: E2eContext, way: RoadWay): Promise<{ threadId: string; text: string }> {
+  const { page, fail } = ctx;
+  // The road counts from a read feed: earlier roads on this stand-in leave the teammate's as they left it.
+  await feedAllRead(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID);
+  const sharedBefore = await guestSharedCount(ctx);
+
+  // 1. The author opens the board of the team she shares with the teammate.
+  await signIn(ctx, AUTHOR_EMAIL);
+  const { frame } = await openBoard(ctx, FIRST_BOARD);
+  if ((await pageReport(frame)).boardId !== ROAD_BOARD_ID) fail('the first tile is not the road’s board');
+
+  // 2. A comment that mentions the teammate, picked from the suggestions.
+  const text = `Road ${Date.now().toString(36)} over to you`;
+  const { threadId } = await commentWithMention(ctx, frame, { text, typed: way.typed });
+  // Escape closes the thread, then ends comment mode.
+  await page.keyboard.press('Escape');
+  await commentPanel.closed(page);
+  await page.keyboard.press('Escape');
+  await page.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+
+  // 3. The guest invited from the board's information.
+  await inviteGuest(ctx, { cancel: way.cancelInvitation });
+  await boardScreen.leave(page);
+  if ((await guestSharedCount(ctx)) !== sharedBefore + (way.cancelInvitation ? 0 : 1))
+    fail("the guest's feed did not follow the invitation");
+
+  // 4. The teammate finds the mention in the feed and opens the board at its thread.
+  await signOut(page);
+  await signIn(ctx, TEAMMATE_EMAIL);
+  await teammateOpensMention(ctx, { threadId, text });
+  await leaveToFeed(page);
+  await signOut(page);
+
+  // 5. The guest, in her own team, finds the shared board.
+  await signIn(ctx, GUEST_EMAIL);
+  await guestFindsBoard(ctx, { invited: !way.cancelInvitation });
+  if (!way.cancelInvitation) await leaveToFeed(page);
+  await signOut(page);
+  return { threadId, text };
+}
+
 export const tests: E2eTest[] = [
   {
-    name: 'collaboration road: a comment mentions the teammate, who opens it from the feed at its thread; a second mention comes to the teammate’s other phone as a push',
+    name: 'collaboration road: a comment mentions the teammate and the board is shared with a guest; both open it from their feeds, and a second mention comes to the teammate’s other phone as a push',
     allowConsoleErrors: ALLOWED,
     timeoutMs: ROAD_TIMEOUT_MS,
     async run(ctx) {
       const { page, fail } = ctx;
       const problems: string[] = [];
       const first = device(ctx);
-      // Earlier roads on this stand-in leave the teammate's feed as they left it.
-      await feedAllRead(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID);
-
-      // 1. The author opens the board of the team she shares with the teammate.
-      await signIn(ctx, AUTHOR_EMAIL);
-      let { frame } = await openBoard(ctx, FIRST_BOARD);
-      if ((await pageReport(frame)).boardId !== ROAD_BOARD_ID) fail('the first tile is not the road’s board');
-
-      // 2. A comment that mentions the teammate, picked from the suggestions.
-      const text = `Road ${Date.now().toString(36)} over to you`;
-      const mention = await commentWithMention(ctx, frame, { text, typed: 'ben' });
-      await page.keyboard.press('Escape');
-      await commentPanel.closed(page);
-      await boardScreen.leave(page);
-
-      // 4. The teammate finds it in the feed and opens the board at its thread.
-      await signOut(page);
-      await signIn(ctx, TEAMMATE_EMAIL);
-      await teammateOpensMention(ctx, { threadId: mention.threadId, text });
-      await boardScreen.leave(page);
-      await signOut(page);
+      const mention = await roadToFeeds(ctx, { typed: 'Ben', cancelInvitation: false });
 
       // 6. On the teammate's other phone, with pushes allowed, the author's second mention arrives as a push.
       const second = await secondDevice(ctx, problems);
@@ -261,11 +414,12 @@ export const tests: E2eTest[] = [
           "the teammate's device token registered",
         );
         await signIn(ctx, AUTHOR_EMAIL);
-        ({ frame } = await openBoard(ctx, FIRST_BOARD));
+        const { frame } = await openBoard(ctx, FIRST_BOARD);
         const reply = `Road ${Date.now().toString(36)} and this`;
-        await commentWithMention(ctx, frame, { text: reply, typed: 'Ben', threadId: mention.threadId });
+        await commentWithMention(ctx, frame, { text: reply, typed: 'ben', threadId: mention.threadId });
         const titles = await pushes.shownTitles(second.ctx.page);
-        if (titles.join() !== `${AUTHOR_NAME} mentioned you`) fail(`the teammate's phone showed ${JSON.stringify(titles)}`);
+        if (titles.join() !== `${AUTHOR_NAME} mentioned you`)
+          fail(`the teammate's phone showed ${JSON.stringify(titles)}`);
         await pushes.open(second.ctx.page);
         await currentRoute(second.ctx.page, 'board');
         const pushed = await boardScreen.loaded(second.ctx.page);
@@ -286,9 +440,14 @@ export const tests: E2eTest[] = [
       if (problems.length) fail(problems.join('\n'));
     },
   },
+  {
+    name: 'collaboration road, the other way: the teammate found by a name typed in another letter case, and the question about the guest dismissed, so that nobody invites her',
+    allowConsoleErrors: ALLOWED,
+    timeoutMs: ROAD_TIMEOUT_MS,
+    async run(ctx) {
+      const first = device(ctx);
+      await roadToFeeds(ctx, { typed: 'bEN', cancelInvitation: true });
+      await noSecretWritten(ctx, [first]);
+    },
+  },
 ];
-
-// Kept for the steps that join once the sharing screens are in.
-void GUEST_EMAIL;
-void GUEST_TEAM_ID;
-void post;

@@ -281,10 +281,10 @@ function draw() {
   );
   canvas.start();
   chrome.start();
+  // A board opened at a thread (a feed item's, a push's) names it in its address.
+  if (params.openComment) comments.openWhenLoaded(params.openComment);
   void comments.start().then(() => {
-    // A board opened at a thread (a feed item's, a push's) names it in its address, as the web client reads it.
-    const thread = controls.openThreadId || params.openComment;
-    if (thread) window.__standInComments?.open(thread);
+    if (controls.openThreadId) window.__standInComments?.open(controls.openThreadId);
   });
   document.body.dataset.state = 'shown';
 }
