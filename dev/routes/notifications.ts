@@ -57,15 +57,23 @@ function changed(notification: SeedNotification): void {
 const threadIdOf = (notification: SeedNotification): unknown =>
   (notification.context as { thread?: { threadId?: string } } | undefined)?.thread?.threadId ?? notification.threadId;
 
+/** The people a stored text mentions ("@[id]"), by the users the stand-in knows. */
+function mentionsIn(text: unknown, users: readonly SeedUser[]): { id: string; name: string }[] {
+  if (typeof text !== 'string') return [];
+  const ids = new Set([...text.matchAll(/@\[([^\]]+)\]/g)].map((match) => match[1]));
+  return users.filter((user) => ids.has(user.id)).map((user) => ({ id: user.id, name: user.name }));
+}
+
 /** A thread as its details answer it: its entries as the comment's messages, oldest first. */
-function threadAnswer(thread: SeedNotification): SeedNotification {
+function threadAnswer(thread: SeedNotification, users: readonly SeedUser[]): SeedNotification {
   const messages = (entriesOf(thread) ?? []).map((entry) => ({
     id: entry.id,
     text: entry.text,
     creator: entry.initiator,
     created: entry.created,
     edited: entry.created,
-    mentions: Array.isArray(entry.mentions) ? entry.mentions : [],
+    // The names the service sent along with the entry, else those of the users its text mentions.
+    mentions: Array.isArray(entry.mentions) ? entry.mentions : mentionsIn(entry.text, users),
   }));
   const parameters = (thread.parameters as Record<string, unknown> | undefined) ?? {};
   return { ...thread, parameters: { ...parameters, comment: { messages, hidden: false } } };
@@ -102,7 +110,7 @@ function page(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
   });
 }
 
-function container(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
+function container(req: DevRequest, feed: SeedFeedContainer[], users: readonly SeedUser[]): DevResponse {
   const kind = req.query.get('container');
   if (kind === 'THREAD') {
     const refused = needQuery(req, 'threadId', 'boardId');
@@ -114,7 +122,7 @@ function container(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
       thread.read = true;
       changed(thread);
     }
-    return json(threadAnswer(thread));
+    return json(threadAnswer(thread, users));
   }
   const found =
     kind === 'GENERIC'
@@ -207,7 +215,7 @@ export const notificationRoutes: DevRoute[] = [
     json({ unread: feed.flatMap((each) => each.data).filter((item) => !isRead(item)).length }),
   ),
   feedRoute('GET', '/page', (req, _state, feed) => page(req, feed)),
-  feedRoute('GET', '/container', (req, _state, feed) => container(req, feed)),
+  feedRoute('GET', '/container', (req, state, feed) => container(req, feed, state.data.users)),
   feedRoute('GET', '/updates', (req, _state, feed) => updates(req, feed)),
   feedRoute('POST', '/read', (req, _state, feed) => mark(req, feed, true)),
   feedRoute('POST', '/unread', (req, _state, feed) => mark(req, feed, false)),

@@ -113,6 +113,10 @@ export function registerShellScreens(): void {
     [Screens.BOARD_FEED]: lazyScreen(() =>
       import('@screens/feed/FeedScreens').then((m) => ({ default: m.BoardFeedScreen })),
     ),
+    [Screens.FEED_THREADS]: lazyScreen(() => import('@screens/feed/FeedThreadScreens')),
+    [Screens.FEED_THREAD]: lazyScreen(() =>
+      import('@screens/feed/FeedThreadScreens').then((m) => ({ default: m.FeedThreadScreen })),
+    ),
     [Screens.HOME_TABS]: homeTabs,
   });
   // The home tabs and the icon set come next after the sign-in: they load as soon as the sign-in

@@ -9,6 +9,16 @@ export * from './state';
 export type { ColorCollectionServiceImpl } from './canvas/colors/colorCollection';
 export type { StickerColorServiceImpl } from './canvas/stickers/StickerColorServiceImpl';
 export { registerBoardColours } from './canvas/registerColours';
+/** What the feed's thread pages share with the board's comments (the mention engine comes with the bridge): the reply bar, the suggestions, the link rule. */
+export {
+  BoardCommentReply,
+  CommentMentions,
+  CommentMentionsOverlay,
+  openCommentLink,
+  type LinkOutcome,
+  type MentionSuggestion,
+  type MentionSuggestionsList,
+} from './comments';
 /** The canvas vocabulary's types the stand-in's board page writes its messages with. */
 export type { ContextMenuActions, NativeItemType } from './canvas';
 /** The remote interface's wire form, which the stand-in's board page writes with its own code. */

@@ -46,3 +46,34 @@ export const feed = {
     if (testId) await settledBox(page, `${byTestId(testId)} > div:last-child`);
   },
 };
+
+/** The feed's thread screens: the threads of a group in a pager, and one thread on its own. */
+export const feedThreads = {
+  screen: (page: Page): Locator => page.locator(byTestId('feed_threads_screen')),
+  singleScreen: (page: Page): Locator => page.locator(byTestId('feed_thread_screen')),
+  /** The page of a thread, by its key (the board id, "_" and the thread id). */
+  page: (page: Page, threadKey: string): Locator => page.locator(byTestId(`feed_thread_page_${threadKey}`)),
+  title: (page: Page): Locator => page.locator(byTestId('feed_thread_header_title')),
+  more: (page: Page): Locator => page.locator(byTestId('feed_thread_header_more')),
+  close: (page: Page): Locator => page.locator(byTestId('feed_thread_header_close')),
+  dots: (page: Page): Locator => page.locator(byTestId('swiper_dots')),
+  comment: (scope: Locator, id: string): Locator => scope.locator(byTestId(`feed_comment_${id}`)),
+  replyInput: (scope: Locator): Locator => scope.locator(byTestId('comment_reply_input')),
+  sendButton: (scope: Locator): Locator => scope.locator(byTestId('comment_send_button')),
+  suggestion: (page: Page, id: string): Locator => page.locator(byTestId(`comment_mention_suggestion_${id}`)),
+  /** The thread page whose box lies at the window's left edge: the one on show. */
+  async shownKey(page: Page): Promise<string | undefined> {
+    return page.evaluate(() => {
+      const pages = [...document.querySelectorAll('[data-testid^="feed_thread_page_"]')];
+      const shown = pages.find((node) => Math.abs(node.getBoundingClientRect().left) < 2);
+      return shown?.getAttribute('data-testid')?.slice('feed_thread_page_'.length);
+    });
+  },
+  /** Swipes the pager by one page: a sideways wheel turn over it, as a trackpad swipes. */
+  async swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
+    const box = await page.locator(byTestId('feed_threads_screen')).boundingBox();
+    if (!box) throw new Error('the threads screen is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(direction === 'next' ? box.width : -box.width, 0);
+  },
+};

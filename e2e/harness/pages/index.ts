@@ -14,7 +14,7 @@ export { accessSettings, boardInfo, onlineUsers } from './boardInfo';
 export { inviteViaEmail, type InviteChip } from './inviteViaEmail';
 export { dashboard } from './dashboard';
 export { signInScreen } from './signIn';
-export { feed } from './feed';
+export { feed, feedThreads } from './feed';
 export { outbox, post } from './standIn';
 export { boardScreen, selectionMenu, type BoardPageReport, type PageMessage } from './board';
 export { pushes, type ShownNotification } from './pushes';

@@ -18,6 +18,7 @@ export {
   type BoardSettings,
 } from './clients/boardSettings';
 export { getWebViewData, WEB_BOARD_DATA_HEADER } from './clients/technicalData';
+export { createBoardMentions, type BoardMentions } from './mentions/boardMentions';
 export { BoardMemoryErrorHandler, processLowMemoryWarning } from './memory/BoardMemoryErrorHandler';
 export { createBackHandlerConnectorModule, type BackHandlerConnectorModule } from './webapp/backHandlerModule';
 export {

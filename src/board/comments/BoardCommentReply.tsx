@@ -193,6 +193,9 @@ export class BoardCommentReply extends Component<BoardCommentReplyProps, { text:
   blur = (): void => this.input.current?.blur();
   suggestionPressed = (suggestion: MentionPick): void => this.input.current?.suggestionPressed(suggestion);
   getMentionsBottomPosition = (): number => barHeight(this.state.height);
+  /** Puts a text that was not sent back into the bar, ahead of anything typed since. */
+  restoreText = (text: string): void =>
+    this.setState((state) => ({ text: state.text ? `${text}\n${state.text}` : text }));
 
   private readonly send = (): void => {
     this.props.onSendPress(this.state.text);

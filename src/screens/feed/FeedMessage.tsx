@@ -1,5 +1,5 @@
 /** The message line of a feed card: the person's avatar and bold name, the text, and the age. */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import UserIcon, { type IUserPicture } from '@kit/components/List/UserRow';
 import { Text } from '@kit/components/Text/Text';
@@ -10,9 +10,12 @@ import type { MessagePerson } from './cardMessage';
 export interface FeedMessageProps {
   isRead: boolean;
   initiator?: MessagePerson;
-  message: string;
+  /** The text, or runs of text (a thread's comment with its links and mentions). */
+  message: ReactNode;
   created?: string;
-  numberOfLines: number;
+  /** Lines before the text is cut; a comment is never cut. */
+  numberOfLines?: number;
+  testID?: string;
 }
 
 const MINUTE = 60_000;
@@ -27,7 +30,7 @@ function useAge(created: string | undefined): string {
   return created ? getNotificationAge(created) : '';
 }
 
-export function FeedMessage({ isRead, initiator, message, created, numberOfLines }: FeedMessageProps) {
+export function FeedMessage({ isRead, initiator, message, created, numberOfLines, testID }: FeedMessageProps) {
   const { colors } = useTheme();
   const age = useAge(created);
   const color = isRead ? colors.textNeutralsSubtle : colors.textNeutrals;
@@ -35,7 +38,7 @@ export function FeedMessage({ isRead, initiator, message, created, numberOfLines
     <View style={styles.row}>
       <UserIcon size={24} picture={initiator?.picture as IUserPicture | undefined} style={styles.avatar} />
       <View style={styles.body}>
-        <Text numberOfLines={numberOfLines} style={[styles.text, { color }]} testID="feed_card_message">
+        <Text numberOfLines={numberOfLines} style={[styles.text, { color }]} testID={testID ?? 'feed_card_message'}>
           {initiator?.name ? <Text style={[styles.name, { color }]}>{initiator.name} </Text> : null}
           {message}
         </Text>

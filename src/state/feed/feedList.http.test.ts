@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { addFeedNotification } from '../../../dev/feedStore';
+import { addFeedNotification, unreadCount } from '../../../dev/feedStore';
 import { FEED_BOARD_COUNT, FEED_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID, FEED_USER_ID } from '../../../dev/feedScaleSeed';
 import { DEMO_EMAIL } from '../../../dev/seed';
 import { pathAndQuery } from '../../../test/standInParams';
@@ -78,13 +78,28 @@ describe('opening and paging the feed', () => {
     expect(opened[0][1]).toMatchObject({
       opening_type: 'Automatically',
       feed_filter: 'ALL',
-      // The stand-in's count of every team.
-      unread_notifications_count: 3,
+      // The stand-in's count of the team's unread notifications.
+      unread_notifications_count: unreadCount(standIn.state, FEED_USER_ID, FEED_TEAM_ID),
       boards_count: FEED_BOARD_COUNT,
       first_time: true,
     });
     // Every page's threads wait to be loaded under their keys.
     expect(feed.feed('threads')).toMatchObject({ 'uXjVF00001_feed-thread-1': { loading: true } });
+  });
+
+  it('keeps a thread loaded while a later page arrives, and the page resets nothing it did not bring', async () => {
+    const feed = await start();
+    await feed.signal('openFeed', { openAutomatically: false, mode: 'ALL' });
+    const key = 'uXjVF00001_feed-thread-1';
+    await feed.signal('loadThread', {
+      accountId: FEED_TEAM_ID,
+      boardId: 'uXjVF00001',
+      threadId: 'feed-thread-1',
+      notificationId: 'feed-1-thread',
+    });
+    expect(feed.feed('threads')[key]).toMatchObject({ loading: false, thread: { id: 'feed-1-thread' } });
+    await feed.signal('loadMoreNotifications');
+    expect(feed.feed('threads')[key]).toMatchObject({ loading: false, thread: { id: 'feed-1-thread' } });
   });
 
   it('opens again with "first_time" false, and counts 0 unread when the count could not be read', async () => {

@@ -225,7 +225,9 @@ export function listActions(ports: FeedPorts, firstPages: FirstPages) {
     const threads = { ...(state.get<Record<string, FeedThreadState>>(feedPath('threads')) ?? {}) };
     for (const bulk of state.get<FeedBulk[]>(feedPath('notifications')) ?? []) {
       for (const notification of bulk.data) {
-        if (isCommentNotificationType(notification)) threads[threadKeyOfNotification(notification)] = { loading: true };
+        // A page of older notifications leaves the threads loaded already as they are (one may be on show).
+        const key = threadKeyOfNotification(notification);
+        if (isCommentNotificationType(notification) && !threads[key]) threads[key] = { loading: true };
       }
     }
     state.set(feedPath('threads'), threads);

@@ -1,0 +1,231 @@
+import type { Locator, Page } from 'playwright-core';
+import { demoPassword } from '../../dev/seed';
+import { FEED_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID, FEED_USER_ID } from '../../dev/feedScaleSeed';
+import type { E2eContext, E2eTest } from '../harness/types';
+import { afterFrames, alertDialog, currentRoute, feed, feedThreads, networkQuiet, post, until } from '../harness/pages';
+import { ANSWER_ERRORS, signInAs } from './settings.e2e';
+
+/*
+ * The feed's thread screens against the stand-in's feed user: the first board's group holds the
+ * long thread of the seed and a second thread each test adds; the second board holds one thread.
+ */
+
+const BOARD_1 = { id: 'uXjVF00001', title: 'Feed board 1' };
+const BOARD_2 = 'uXjVF00002';
+const LONG_THREAD = 'feed-1-thread';
+const LONG_KEY = `${BOARD_1.id}_feed-thread-1`;
+const FAILS_REPLY = 'The stand-in refuses this one';
+// The suggestions' pictures live on a host the page may not load from.
+const ALLOWED = [...ANSWER_ERRORS, /Content Security Policy directive: "img-src/, /status of 500/];
+
+/** Adds a thread of two comments to the first board's group, newest of the feed, and returns its key. */
+async function addThread(ctx: E2eContext, base: string): Promise<string> {
+  // A name of its own on every try: the stand-in keeps what an earlier try added.
+  const name = `${base}${Date.now().toString(36)}`;
+  const threadId = `thread-${name}`;
+  const now = Date.now();
+  await post(ctx, '/dev-api/feed/notifications', {
+    accountId: FEED_TEAM_ID,
+    recipientId: FEED_USER_ID,
+    board: BOARD_1,
+    notification: {
+      id: `feed-${name}`,
+      type: { name: 'THREAD' },
+      threadId,
+      context: { account: { id: FEED_TEAM_ID }, board: BOARD_1, thread: { threadId } },
+      parameters: { subscriptionMode: 'AUTO_SUBSCRIBED', canReply: true },
+      data: [1, 2].map((n) => ({
+        id: `feed-${name}-${n}`,
+        type: { name: 'COMMENT_ADDED' },
+        created: new Date(now - (3 - n) * 1000).toISOString(),
+        text: `${name} says ${n}`,
+        initiator: { id: FEED_MEMBER_ID, name: 'Mia Member' },
+        read: false,
+      })),
+    },
+  });
+  return `${BOARD_1.id}_${threadId}`;
+}
+
+/** Shows every notification of the open feed, expands the first group and taps its long thread. */
+async function tapLongThread(page: Page): Promise<void> {
+  await feed.groupsShown(page, 3);
+  await feed.modeButton(page).click();
+  await feed.sheetItem(page, 'feed_mode_all').click();
+  await until(async () => (await feed.modeButton(page).textContent()) === 'All', 'the mode "All"');
+  await feed.groupsShown(page, 3);
+  await feed.stack(page, 0).click();
+  await feed.thread(page, LONG_THREAD).click();
+  await feedThreads.screen(page).waitFor();
+}
+
+async function openLongThread(ctx: E2eContext): Promise<void> {
+  await signInAs(ctx, FEED_EMAIL);
+  await feed.open(ctx.page);
+  await tapLongThread(ctx.page);
+}
+
+/** Swipes until the thread is on show (a swipe that lands while the pager still settles is taken again). */
+async function swipeTo(page: Page, direction: 'next' | 'previous', key: string): Promise<void> {
+  await until(async () => {
+    if ((await feedThreads.shownKey(page)) !== key) await feedThreads.swipe(page, direction);
+    await afterFrames(page);
+    return (await feedThreads.shownKey(page)) === key;
+  }, `the thread ${key} on show`);
+}
+
+/** The element lies inside the window. */
+async function inWindow(ctx: E2eContext, page: Page, element: Locator, what: string): Promise<void> {
+  const box = await element.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) ctx.fail(`${what} is not drawn`);
+  if (box.x < -1 || box.y < -1 || box.x + box.width > viewport.width + 1 || box.y + box.height > viewport.height + 1)
+    ctx.fail(`${what} lies outside the window: ${JSON.stringify(box)}`);
+}
+
+/** A mention push opened from outside the app, as the stand-in's push channel sends it. */
+async function openMentionPush(ctx: E2eContext, boardId: string, threadId: string): Promise<void> {
+  await post(ctx, '/dev-api/app-channel/push', {
+    type: 'MENTION',
+    params: { accountId: FEED_TEAM_ID, boardId, widgetId: threadId, messageId: `${threadId}-message` },
+    opened: true,
+  });
+  await currentRoute(ctx.page, 'feed-thread');
+}
+
+async function leftThreadScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="app_current_route"]')?.textContent !== 'feed-thread',
+  );
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'feed threads: a thread card opens its group, swiping moves between threads, a reply with a mention is posted, a failing one keeps its text, the title opens the board',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page } = ctx;
+      const added = await addThread(ctx, 'swipe');
+      await openLongThread(ctx);
+      await currentRoute(page, 'feed-threads');
+
+      // The tapped thread is on show, with its board's title; the group's two threads have dots.
+      await until(async () => (await feedThreads.shownKey(page)) === LONG_KEY, 'the tapped thread on show');
+      const long = feedThreads.page(page, LONG_KEY);
+      await feedThreads.comment(long, 'feed-1-thread-1').waitFor();
+      if ((await feedThreads.title(page).textContent()) !== `${BOARD_1.title} →`)
+        ctx.fail(`the header reads "${await feedThreads.title(page).textContent()}"`);
+      await feedThreads.dots(page).waitFor();
+      await inWindow(ctx, page, feedThreads.replyInput(long), 'the reply bar');
+      await inWindow(ctx, page, feedThreads.title(page), "the board's title");
+
+      // Swiping shows the other thread, loaded as its neighbour; swiping back returns.
+      await swipeTo(page, 'previous', added);
+      await feedThreads.page(page, added).locator('[data-testid="feed_comment_text"]', { hasText: 'says 2' }).waitFor();
+      await swipeTo(page, 'next', LONG_KEY);
+
+      // A reply that mentions the teammate picked from the suggestions.
+      const input = feedThreads.replyInput(long);
+      await input.click();
+      await input.pressSequentially('Thanks @Mi');
+      await feedThreads.suggestion(page, FEED_MEMBER_ID).click();
+      await until(async () => (await input.inputValue()) === 'Thanks @Mia_Member ', 'the mention in the reply');
+      await input.pressSequentially('see you');
+      const posted = page.waitForRequest((request) => request.url().includes('/notifications/action'));
+      await feedThreads.sendButton(long).click();
+      const body = JSON.parse((await posted).postData() ?? '{}') as { payload?: string; reaction?: string };
+      if (body.reaction !== 'COMMENT' || body.payload !== `Thanks @[${FEED_MEMBER_ID}] see you`)
+        ctx.fail(`the reply was sent as ${JSON.stringify(body)}`);
+      const shown = long.locator('[data-testid="feed_comment_text"]', { hasText: 'see you' });
+      await shown.waitFor();
+      const text = await shown.textContent();
+      if (!text?.includes('Thanks @Mia Member see you')) ctx.fail(`the reply reads "${text}"`);
+      if ((await input.inputValue()) !== '') ctx.fail('the reply bar kept a posted reply');
+
+      // A reply the service refuses comes back into the bar, and the user is told.
+      await post(ctx, '/dev-api/session/fail', { path: '/api/v1/notifications/action', status: 500 });
+      await input.click();
+      await input.pressSequentially(FAILS_REPLY);
+      await feedThreads.sendButton(long).click();
+      await alertDialog.waitForTitle(page, 'Your reply was not posted');
+      await alertDialog.press(page, 0);
+      await until(async () => (await input.inputValue()) === FAILS_REPLY, 'the refused text back in the bar');
+      await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
+      await networkQuiet(page);
+      if ((await long.locator('[data-testid="feed_comment_text"]', { hasText: FAILS_REPLY }).count()) !== 0)
+        ctx.fail('a refused reply is shown as posted');
+
+      // The title opens the board at the thread, and the screen goes.
+      await feedThreads.title(page).click();
+      await currentRoute(page, 'board');
+      await page.waitForFunction(
+        (id) =>
+          (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
+        BOARD_1.id,
+      );
+    },
+  },
+  {
+    name: 'feed threads: the screen is accessible',
+    build: 'normal',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.goto(`${ctx.baseUrl}/?device=phone`);
+      await page.getByPlaceholder('email').fill(FEED_EMAIL);
+      await page.getByPlaceholder('password').fill(demoPassword());
+      await page.getByLabel('sign in', { exact: true }).click();
+      await feed.tab(page).waitFor();
+      await feed.tab(page).click();
+      await tapLongThread(page);
+      await feedThreads.comment(feedThreads.page(page, LONG_KEY), 'feed-1-thread-1').waitFor();
+      await ctx.checkAccessibility('feed threads screen');
+    },
+  },
+  {
+    name: 'feed thread: a mention push opens its thread alone; a thread the feed lacks says so; failing pages are asked a few times, then offered again',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.context().grantPermissions(['notifications'], { origin: ctx.baseUrl });
+      await signInAs(ctx, FEED_EMAIL);
+
+      // A thread of the feed's first page: loaded at once, with its header and reply bar.
+      await openMentionPush(ctx, BOARD_2, 'feed-thread-2');
+      const screen = feedThreads.singleScreen(page);
+      await feedThreads.comment(screen, 'feed-2-thread-1').waitFor();
+      if ((await feedThreads.title(page).textContent()) !== 'Feed board 2 →')
+        ctx.fail(`the header reads "${await feedThreads.title(page).textContent()}"`);
+      await inWindow(ctx, page, feedThreads.replyInput(screen), 'the reply bar');
+      await ctx.checkAccessibility('feed thread screen');
+      await feedThreads.close(page).click();
+      await leftThreadScreen(page);
+
+      // A thread in none of the feed's pages: every page is asked for, then the alert closes the screen.
+      await openMentionPush(ctx, BOARD_2, 'no-such-thread');
+      await alertDialog.waitForTitle(page, "This thread doesn't exist.");
+      await alertDialog.press(page, 0);
+      await leftThreadScreen(page);
+
+      // The feed's next pages fail: asked a bounded number of times, then a message with a way on.
+      await post(ctx, '/dev-api/session/fail', {
+        path: '/api/v1/notifications/page',
+        status: 500,
+        queryIncludes: 'offset=20',
+      });
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/notifications/page') && request.url().includes('offset=20'))
+          asked.push(request.url());
+      });
+      await openMentionPush(ctx, BOARD_2, 'still-no-thread');
+      await page.locator('[data-testid="feed_thread_failed"]').waitFor();
+      if (asked.length !== 3) ctx.fail(`the failing page was asked ${asked.length} times`);
+      await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
+      await page.locator('[data-testid="feed_thread_failed_action"]').click();
+      await alertDialog.waitForTitle(page, "This thread doesn't exist.");
+      await alertDialog.press(page, 0);
+      await leftThreadScreen(page);
+    },
+  },
+];

@@ -1,0 +1,303 @@
+/*
+ * One comment thread of the feed as a page: the board's preview, the comments, and the reply bar
+ * with its mention suggestions. It loads its thread through the feed's state when it may, keeps
+ * the read state as the user moves between pages, and scrolls as the keyboard comes and goes.
+ */
+import { Component, createRef } from 'react';
+import {
+  FlatList,
+  InteractionManager,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { BoardCommentReply, CommentMentions, type BoardMentions, type MentionSuggestion } from '@board';
+import { useCommonTranslator } from '@i18n/bindings';
+import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
+import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
+import { Alert } from '@kit/services/alert';
+import { RacingPromiseQueue } from '@kit/services/queues/RacingPromiseQueue';
+import { useDidizuziValues } from '@state/engine/bindings';
+import type { FeedItem, FeedThreadState } from '@state/feed';
+import { runFeedSignal } from './appFeedActions';
+import { FeedPreviewImage } from './FeedPreviewImage';
+import { FeedThreadComment } from './FeedThreadComment';
+import {
+  loadStep,
+  loadThreadInput,
+  prepareMessageForSave,
+  replyBarShown,
+  SCROLL_AFTER_CHANGE_MS,
+  SCROLL_AFTER_FOCUS_MS,
+  threadListItems,
+  type ThreadListItem,
+} from './threadPage';
+import { threadTexts } from './threadTexts';
+
+const SIDE = 16;
+
+export interface FeedThreadProps extends BoardMentions {
+  notification: FeedItem;
+  threadKey: string;
+  /** The thread's entry in the feed's state (the bound page follows it itself). */
+  threadInfo?: FeedThreadState;
+  focused: boolean;
+  canLoad: boolean;
+  height?: number;
+  width?: number;
+  /** How much of the keyboard's height lies below the page already. */
+  bottomOffset?: number;
+  /** Told with true when a comment's link opened a board. */
+  onLinkPress(opened: boolean): void;
+  /** The screen's dimming layer, told whether the suggestions show and where the reply bar's top is. */
+  onToggleMentionsOverlayVisibility?(show: boolean, bottomPosition?: number): void;
+}
+
+interface PageProps extends FeedThreadProps {
+  placeholder: string;
+  pageWidth: number;
+}
+
+class FeedThreadComponent extends Component<PageProps> {
+  private readonly list = createRef<FlatList<ThreadListItem>>();
+  private readonly replyBar = createRef<BoardCommentReply>();
+  private readonly mentionSearchQueue = new RacingPromiseQueue();
+  private replyIsFocused = false;
+  private restoreIsRead: boolean | undefined;
+  private canAutoScroll = false;
+  private unmounted = false;
+  private loadRunning = false;
+
+  override componentDidMount(): void {
+    this.loadThread();
+    this.sendOpenedEvents();
+  }
+
+  override componentDidUpdate(previous: PageProps): void {
+    const { canLoad, focused, threadInfo } = this.props;
+    if (canLoad && !previous.canLoad) this.loadThread();
+    // The feed set the thread back to loading (news arrived in it): a page that may load asks again.
+    else if (canLoad && threadInfo?.loading && !previous.threadInfo?.loading && !this.loadRunning) this.loadThread();
+    if (previous.threadInfo?.loading && threadInfo && !threadInfo.loading) {
+      this.loadRunning = false;
+      if (this.restoreIsRead && !focused) this.changeReadState(false);
+      this.sendOpenedEvents();
+    }
+    if (previous.focused !== focused) {
+      this.tryBlurReply();
+      if (focused) this.changeReadState(true);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private loadThread(): void {
+    const { notification, threadInfo, canLoad, focused } = this.props;
+    const step = loadStep(notification, threadInfo, { canLoad, focused });
+    if (step.kind === 'load') {
+      this.restoreIsRead = step.restoreIsRead;
+      this.loadRunning = true;
+      void runFeedSignal('ui.feed.loadThread', loadThreadInput(notification));
+    } else if (step.kind === 'markRead') this.changeReadState(true);
+  }
+
+  private changeReadState(isRead: boolean): void {
+    this.restoreIsRead = undefined;
+    void runFeedSignal('ui.feed.changeNotificationReadState', {
+      notificationUpdateState: [{ notification: this.props.notification, newState: { isRead } }],
+    });
+  }
+
+  private sendOpenedEvents(): void {
+    const entry = this.props.threadInfo;
+    if (!entry || entry.loading || !entry.thread) return;
+    void runFeedSignal('ui.feed.sendCommentThreadOpenedEvent', { thread: entry.thread }).then(() =>
+      runFeedSignal('ui.feed.sendMentionShownEvent', { thread: entry.thread }),
+    );
+  }
+
+  // ---- the reply ----
+
+  private readonly reply = (text: string): void => {
+    const message = prepareMessageForSave(text, this.props.mentionsService);
+    void runFeedSignal('ui.feed.replyInThread', {
+      message,
+      threadKey: this.props.threadKey,
+      // The bar emptied itself when the text was sent: a reply the service did not take comes back.
+      onNotPosted: () => this.replyNotPosted(text),
+    });
+  };
+
+  private replyNotPosted(text: string): void {
+    if (!this.unmounted) this.replyBar.current?.restoreText(text);
+    void Alert.show({ title: threadTexts.replyNotPostedTitle, message: threadTexts.replyNotPostedMessage });
+  }
+
+  private readonly showSuggestions = (query: string): void => {
+    if (!this.props.threadInfo?.thread) return;
+    this.mentionSearchQueue.push(this.props.mentionsProvider.getSuggestions(query, true)).then(
+      ([result, fresh]) => {
+        if (!fresh) return;
+        this.props.mentionsService.setMentionsFromSuggestions(result.suggestions);
+        void runFeedSignal('ui.feed.openSuggestionsList', { suggestionsResult: result });
+      },
+      // A failed request leaves the list as it was (the member source tells its own failure).
+      () => undefined,
+    );
+  };
+
+  private readonly hideSuggestions = (): void => void runFeedSignal('ui.feed.closeSuggestionsList');
+
+  private readonly suggestionPressed = (suggestion: MentionSuggestion): void => {
+    void InteractionManager.runAfterInteractions(() => void runFeedSignal('ui.feed.closeSuggestionsList'));
+    this.replyBar.current?.suggestionPressed(suggestion as never);
+  };
+
+  private readonly getBottomPosition = (): number => this.replyBar.current?.getMentionsBottomPosition() ?? 0;
+
+  // ---- keyboard and scrolling ----
+
+  private readonly replyFocused = (): void => {
+    this.replyIsFocused = true;
+    this.canAutoScroll = true;
+    setTimeout(this.scrollToEnd, SCROLL_AFTER_FOCUS_MS);
+  };
+
+  private readonly replyBlurred = (): void => {
+    this.replyIsFocused = false;
+  };
+
+  private readonly contentSizeChanged = (): void => {
+    if (this.canAutoScroll) setTimeout(this.scrollToEnd, SCROLL_AFTER_CHANGE_MS);
+  };
+
+  /** A scroll that comes due after the list has gone does nothing. */
+  private readonly scrollToEnd = (): void => {
+    if (!this.unmounted) this.list.current?.scrollToEnd({ animated: true });
+  };
+
+  private readonly tryBlurReply = (): void => {
+    if (this.replyIsFocused) this.replyBar.current?.blur();
+  };
+
+  // ---- drawing ----
+
+  private readonly renderItem = ({ item }: ListRenderItemInfo<ThreadListItem>) => {
+    if ('preview' in item) {
+      const width = this.props.pageWidth - 2 * SIDE;
+      return (
+        <Pressable onPress={this.tryBlurReply} accessible={false} style={styles.preview}>
+          <FeedPreviewImage
+            uri={item.preview}
+            width={width}
+            height={width / 2}
+            standalone
+            testID="feed_thread_preview"
+          />
+        </Pressable>
+      );
+    }
+    return (
+      <FeedThreadComment message={item.comment} onPress={this.tryBlurReply} onLinkPress={this.props.onLinkPress} />
+    );
+  };
+
+  override render() {
+    const { threadInfo, height, width, bottomOffset, focused } = this.props;
+    const sized = height && width ? { height, width } : styles.fill;
+    const thread = threadInfo?.thread;
+    return (
+      <View style={sized} testID={`feed_thread_page_${this.props.threadKey}`}>
+        <ResizableByKeyboardView bottomOffset={bottomOffset}>
+          <View style={styles.fill}>
+            <FlatList
+              ref={this.list}
+              style={styles.fill}
+              data={threadListItems(thread)}
+              keyExtractor={(item) => item.key}
+              renderItem={this.renderItem}
+              keyboardShouldPersistTaps="always"
+              ListFooterComponent={<View style={styles.footer} />}
+              onContentSizeChange={this.contentSizeChanged}
+              testID="feed_thread_comments"
+            />
+            {replyBarShown(thread) ? (
+              <BoardCommentReply
+                ref={this.replyBar}
+                showSeparator
+                placeholder={this.props.placeholder}
+                onSendPress={this.reply}
+                onFocus={this.replyFocused}
+                onBlur={this.replyBlurred}
+                onGetSuggestions={this.showSuggestions}
+                onHideSuggestions={this.hideSuggestions}
+              />
+            ) : null}
+            {focused ? (
+              <FeedCommentMentions
+                onPress={this.suggestionPressed}
+                getBottomPosition={this.getBottomPosition}
+                onToggle={this.props.onToggleMentionsOverlayVisibility}
+              />
+            ) : null}
+          </View>
+        </ResizableByKeyboardView>
+        {threadInfo?.loading ? <ActivityOverlay visible backgroundColor="transparent" /> : null}
+      </View>
+    );
+  }
+}
+
+/** The kit's suggestion list over the feed's suggestion state; it tells the screen's dimming layer when it opens and closes. */
+function FeedCommentMentions({
+  onPress,
+  getBottomPosition,
+  onToggle,
+}: {
+  onPress(suggestion: MentionSuggestion): void;
+  getBottomPosition(): number;
+  onToggle?(show: boolean, bottomPosition?: number): void;
+}) {
+  const [list] = useDidizuziValues('ui.feed.mentionsList');
+  return (
+    <CommentMentions
+      list={list as never}
+      onPress={onPress}
+      getBottomPosition={getBottomPosition}
+      onWillShow={() => onToggle?.(true, getBottomPosition())}
+      onWillHide={() => onToggle?.(false)}
+    />
+  );
+}
+
+function usePageProps(props: FeedThreadProps): PageProps {
+  const { translator } = useCommonTranslator();
+  const window = useWindowDimensions();
+  return {
+    ...props,
+    placeholder: translator.t('common.feed.thread.replyInput.placeholder') as string,
+    pageWidth: props.width || window.width,
+  };
+}
+
+/** The page with the entry it is given (the single-thread screen's). */
+export function FeedThread(props: FeedThreadProps) {
+  return <FeedThreadComponent {...usePageProps(props)} />;
+}
+
+/** The page that follows its thread's entry in the feed's state (the threads screen's pages). */
+export function BoundFeedThread(props: Omit<FeedThreadProps, 'threadInfo'>) {
+  const [threads] = useDidizuziValues('ui.feed.threads');
+  const threadInfo = (threads as Record<string, FeedThreadState> | undefined)?.[props.threadKey];
+  return <FeedThreadComponent {...usePageProps({ ...props, threadInfo })} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  preview: { paddingHorizontal: SIDE, paddingTop: SIDE, paddingBottom: 8 },
+  footer: { height: 16 },
+});

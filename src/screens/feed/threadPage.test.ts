@@ -1,0 +1,177 @@
+// @vitest-environment jsdom
+import { beforeAll, describe, expect, it } from 'vitest';
+import { MentionsServiceImpl } from '@api/mentions';
+import { initCategories } from '@kit/components/emoji/conversions';
+import type { FeedBulk, FeedItem, FeedThreadState } from '@state/feed';
+import {
+  activeIndexOf,
+  asciiLink,
+  commentRuns,
+  findThreadNotification,
+  firstThreadKey,
+  loadStep,
+  MAX_FRUITLESS_PAGES,
+  pageState,
+  prepareMessageForSave,
+  replyBarShown,
+  threadListItems,
+  threadScreenStep,
+  threadsOfGroup,
+} from './threadPage';
+
+const thread = (id: string, more: Partial<FeedItem> = {}): FeedItem => ({
+  id,
+  type: { name: 'THREAD' },
+  context: { account: { id: 'team' }, board: { id: 'b1' }, thread: { threadId: `t-${id}` } },
+  isRead: false,
+  ...more,
+});
+
+const bulk = (data: FeedItem[]): FeedBulk => ({ id: 'bulk', context: { type: 'BOARD' } as never, data });
+
+describe('the threads of a group', () => {
+  it('keeps only the comment threads, and nothing while the feed holds no group there', () => {
+    const mention = { id: 'm', type: { name: 'USER_MENTIONED' } };
+    expect(threadsOfGroup([bulk([thread('a'), mention, thread('b')])], 0)?.map((each) => each.id)).toEqual(['a', 'b']);
+    expect(threadsOfGroup([], 0)).toBeUndefined();
+    expect(threadsOfGroup(undefined, 3)).toBeUndefined();
+  });
+
+  it('opens at the tapped thread, or at the first when the group does not hold it', () => {
+    const threads = [thread('a'), thread('b')];
+    expect(firstThreadKey(threads, 'b')).toBe('b1_t-b');
+    expect(firstThreadKey(threads, 'gone')).toBe('b1_t-a');
+    expect(firstThreadKey(undefined, 'b')).toBeUndefined();
+  });
+
+  it('follows the thread on show by its key when notifications arrive ahead of it or it leaves', () => {
+    const shown = thread('b');
+    expect(activeIndexOf([thread('a'), shown], 'b1_t-b', 1)).toBe(1);
+    // A new thread ahead of it: the same thread stays on show, one position further.
+    expect(activeIndexOf([thread('new'), thread('a'), shown], 'b1_t-b', 1)).toBe(2);
+    // It left the group: the position it had, within the list.
+    expect(activeIndexOf([thread('a'), thread('c')], 'b1_t-b', 1)).toBe(1);
+    expect(activeIndexOf([thread('a')], 'b1_t-b', 4)).toBe(0);
+  });
+
+  it('lets the page on show and its two neighbours load, and focuses only the one on show', () => {
+    expect([0, 1, 2, 3, 4].map((index) => pageState(index, 1))).toEqual([
+      { focused: false, canLoad: true },
+      { focused: true, canLoad: true },
+      { focused: false, canLoad: true },
+      { focused: false, canLoad: false },
+      { focused: false, canLoad: false },
+    ]);
+  });
+});
+
+describe('a thread page', () => {
+  beforeAll(() => initCategories([{ items: [{ name: 'smile', jsCode: '😄' }] }] as never));
+
+  const loaded: FeedThreadState = { loading: false, thread: thread('a') };
+  it.each([
+    ['a generic notification', thread('g', { genericPayload: {} }), { loading: true }, true, true, { kind: 'none' }],
+    ['a page that may not load', thread('a'), { loading: true }, false, true, { kind: 'none' }],
+    ['an unread neighbour', thread('a'), { loading: true }, true, false, { kind: 'load', restoreIsRead: true }],
+    ['the unread page on show', thread('a'), { loading: true }, true, true, { kind: 'load', restoreIsRead: false }],
+    [
+      'a neighbour of unknown read state',
+      thread('a', { isRead: undefined }),
+      undefined,
+      true,
+      false,
+      { kind: 'load', restoreIsRead: false },
+    ],
+    ['a loaded unread page on show', thread('a'), loaded, true, true, { kind: 'markRead' }],
+    ['a loaded read page on show', thread('a', { isRead: true }), loaded, true, true, { kind: 'none' }],
+    ['a loaded neighbour', thread('a'), loaded, true, false, { kind: 'none' }],
+  ])('%s', (_name, notification, entry, canLoad, focused, expected) => {
+    expect(loadStep(notification, entry as FeedThreadState | undefined, { canLoad, focused })).toEqual(expected);
+  });
+
+  it.each([
+    ['a thread that may be answered', { canReply: true }, {}, true],
+    ['no word on replies', {}, {}, false],
+    ['replies not allowed', { canReply: false }, {}, false],
+    ['a hidden comment thread', { canReply: true, comment: { hidden: true } }, {}, false],
+    ['a trashed board', { canReply: true }, { trashed: true }, false],
+  ])('offers a reply bar for %s: %s', (_name, parameters, board, shown) => {
+    const details = thread('a', {
+      parameters,
+      context: { account: { id: 'team' }, board: { id: 'b1', ...board }, thread: { threadId: 't' } },
+    });
+    expect(replyBarShown(details)).toBe(shown);
+  });
+
+  it('lists the preview first, then the comments; nothing before the details came', () => {
+    const details = thread('a', {
+      parameters: { comment: { messages: [{ id: 'c1' }, { id: 'c2' }] } },
+    });
+    expect(threadListItems(details).map((item) => item.key)).toEqual(['preview', 'c1', 'c2']);
+    expect(threadListItems(details)[0]).toEqual({ key: 'preview', preview: '' });
+    expect(threadListItems(undefined)).toEqual([]);
+  });
+
+  it('stores a reply with its mentions by id, emoji by code and markup encoded', () => {
+    const mentions = new MentionsServiceImpl();
+    mentions.setMentionsFromSuggestions([{ id: '42', name: 'Mia Member' } as never]);
+    expect(prepareMessageForSave('Hi @mia_member & 😄 <b>', mentions)).toBe('Hi @[42] &amp; :smile: &lt;b&gt;');
+    expect(prepareMessageForSave('@nobody there', mentions)).toBe('@nobody there');
+  });
+
+  it('draws links with the host in its ASCII form, unknown mentions plainly, emoji as characters', () => {
+    const runs = commentRuns({
+      id: 'c',
+      text: 'See https://bücher.example/bücher?q=1 @[7] @[99] :smile: &amp; done',
+      mentions: [{ id: '7', name: 'Mia &amp; co' }],
+    });
+    const link = runs.find((run) => run.kind === 'link');
+    expect(link).toMatchObject({ link: 'https://xn--bcher-kva.example/bücher?q=1' });
+    expect(runs.filter((run) => run.kind === 'mention')).toMatchObject([
+      { text: '@Mia & co', known: true },
+      { known: false },
+    ]);
+    expect(runs.map((run) => run.text).join('')).toContain('😄 & done');
+    // Keys stay apart for repeated texts.
+    expect(new Set(runs.map((run) => run.key)).size).toBe(runs.length);
+  });
+
+  it('leaves an ASCII link as it is', () => {
+    expect(asciiLink('https://wexa.local/app/board/x/')).toBe('https://wexa.local/app/board/x/');
+    expect(asciiLink('mailto:')).toBe('mailto:');
+  });
+});
+
+describe('the single-thread screen', () => {
+  const route = { accountId: 'team', boardId: 'b1', threadId: 't-a' };
+  const feed = [
+    bulk([thread('other', { context: { account: { id: 'team' }, board: { id: 'b1' } } })]),
+    bulk([thread('a')]),
+  ];
+
+  it('finds the thread by team, board and thread, never one of another team', () => {
+    expect(findThreadNotification(feed, route)?.id).toBe('a');
+    expect(findThreadNotification(feed, { ...route, accountId: 'another team' })).toBeUndefined();
+  });
+
+  const inputs = {
+    bulks: feed,
+    route,
+    entry: { loading: true } as FeedThreadState | undefined,
+    hasMoreNotifications: true,
+    showListLoader: false,
+    threadLoading: false,
+    fruitlessPages: 0,
+  };
+  it.each([
+    ['the thread in the feed', {}, 'loadThread'],
+    ['a thread load running', { threadLoading: true }, 'wait'],
+    ['a feed page on its way', { showListLoader: true }, 'wait'],
+    ['a thread not listed yet', { bulks: [], entry: undefined }, 'loadFeed'],
+    ['a thread not in any page', { bulks: [], hasMoreNotifications: false }, 'missing'],
+    ['pages that keep failing', { bulks: [], fruitlessPages: MAX_FRUITLESS_PAGES }, 'pagesFailed'],
+    ['pages that failed fewer times', { bulks: [], fruitlessPages: MAX_FRUITLESS_PAGES - 1 }, 'loadFeed'],
+  ])('%s', (_name, change, kind) => {
+    expect(threadScreenStep({ ...inputs, ...change }).kind).toBe(kind);
+  });
+});

@@ -1,0 +1,228 @@
+/*
+ * The rules of the feed's thread pages and screens, apart from their views: which page is on show
+ * and which may load, what a page lists, when it offers a reply, how a reply is stored, how a
+ * comment splits into runs, and what the single-thread screen does next.
+ */
+import { decodeHTML, isUnknownMention, parseFeedCommentMessage } from '@api/mentions';
+import { replaceEmojiWithUnicode, replaceUnicodeWithEmoji } from '@kit/components/emoji/conversions';
+import {
+  isCommentNotificationType,
+  isGenericNotificationType,
+  threadKeyOfNotification,
+  type FeedBulk,
+  type FeedItem,
+  type FeedThreadState,
+} from '@state/feed';
+import { encodeHTML } from '@support/html';
+import { getUrlHost } from '@support/url';
+
+/** The pager's dots row below the pages (10 points of dots, 3 above and 16 below), which the keyboard covers too. */
+export const THREADS_DOTS_OFFSET = 29;
+export const THREADS_LOCK_KEY = 'feed-threads-screen';
+export const THREAD_LOCK_KEY = 'feed-thread-screen';
+/** Delays before the comment list scrolls to its end: after the reply bar took the keyboard, after the list grew. */
+export const SCROLL_AFTER_FOCUS_MS = 500;
+export const SCROLL_AFTER_CHANGE_MS = 300;
+/** Feed pages that came back with nothing new before the single-thread screen stops asking. */
+export const MAX_FRUITLESS_PAGES = 3;
+
+/** A thread comment as the service's thread details hold it. */
+export interface ThreadComment {
+  id: string;
+  text?: string;
+  creator?: { id?: string; name?: string; picture?: { size210?: string; size44?: string } };
+  created?: string;
+  mentions?: readonly { id: string | number; name: string }[];
+  groupMentions?: readonly { id: string | number; name: string }[];
+}
+
+interface ThreadParameters {
+  canReply?: boolean;
+  preview?: string;
+  comment?: { hidden?: boolean; messages?: ThreadComment[] };
+}
+
+const parametersOf = (thread: FeedItem | undefined): ThreadParameters => (thread?.parameters ?? {}) as ThreadParameters;
+
+/** The thread notifications of the group at a position of the feed, or nothing while the feed holds none there. */
+export function threadsOfGroup(bulks: readonly FeedBulk[] | undefined, bulkIndex: number): FeedItem[] | undefined {
+  const bulk = bulks?.[bulkIndex];
+  return bulk ? bulk.data.filter(isCommentNotificationType) : undefined;
+}
+
+/** The thread key of the notification to show first: the given one when the group holds it, else the first. */
+export function firstThreadKey(
+  threads: readonly FeedItem[] | undefined,
+  activeNotificationId: string,
+): string | undefined {
+  if (!threads?.length) return undefined;
+  const found = threads.find((thread) => thread.id === activeNotificationId) ?? threads[0];
+  return threadKeyOfNotification(found);
+}
+
+/**
+ * The position on show, found by the thread's key so that notifications arriving ahead of it do
+ * not move the user to another thread; a thread that left the group leaves the position it had.
+ */
+export function activeIndexOf(threads: readonly FeedItem[], key: string | undefined, lastIndex: number): number {
+  const found = key === undefined ? -1 : threads.findIndex((thread) => threadKeyOfNotification(thread) === key);
+  if (found >= 0) return found;
+  return Math.max(0, Math.min(lastIndex, threads.length - 1));
+}
+
+/** The page on show is focused; it and its two neighbours may load their comments. */
+export const pageState = (index: number, active: number) => ({
+  focused: index === active,
+  canLoad: Math.abs(index - active) <= 1,
+});
+
+/** A thread's details offer a reply only when the service allows one and the thread is open. */
+export function replyBarShown(thread: FeedItem | undefined): boolean {
+  if (!thread) return false;
+  const parameters = parametersOf(thread);
+  const board = thread.context?.board as { trashed?: boolean } | undefined;
+  return parameters.canReply === true && board?.trashed !== true && parameters.comment?.hidden !== true;
+}
+
+export type ThreadListItem = { key: 'preview'; preview: string } | { key: string; comment: ThreadComment };
+
+/** The comment list: the board's preview, then the comments, oldest first; nothing before the details came. */
+export function threadListItems(thread: FeedItem | undefined): ThreadListItem[] {
+  if (!thread) return [];
+  const parameters = parametersOf(thread);
+  return [
+    { key: 'preview', preview: parameters.preview ?? '' },
+    ...(parameters.comment?.messages ?? []).map((comment) => ({ key: comment.id, comment })),
+  ];
+}
+
+/** What the thread load signal takes for a thread notification. */
+export function loadThreadInput(notification: FeedItem): Record<string, unknown> {
+  const context = notification.context;
+  return {
+    accountId: context?.account?.id,
+    boardId: context?.board?.id,
+    threadId: context?.thread?.threadId,
+    notificationId: notification.id,
+    ...(context?.document ? { documentId: context.document.id } : {}),
+  };
+}
+
+/** What a page does when it may load (or was just allowed to). */
+export function loadStep(
+  notification: FeedItem,
+  entry: FeedThreadState | undefined,
+  page: { canLoad: boolean; focused: boolean },
+): { kind: 'none' } | { kind: 'load'; restoreIsRead: boolean } | { kind: 'markRead' } {
+  if (isGenericNotificationType(notification) || !page.canLoad) return { kind: 'none' };
+  if (!entry || entry.loading) return { kind: 'load', restoreIsRead: notification.isRead === false && !page.focused };
+  if (page.focused && notification.isRead !== true) return { kind: 'markRead' };
+  return { kind: 'none' };
+}
+
+/** The text to send: known mentions in their stored form, emoji as their codes, then HTML-encoded. */
+export function prepareMessageForSave(
+  text: string,
+  mentions: { replaceAllMentionsToStoredFormatInText(text: string): string },
+): string {
+  return encodeHTML(replaceUnicodeWithEmoji(mentions.replaceAllMentionsToStoredFormatInText(text)));
+}
+
+/** A link with its host in the ASCII form (an international host as punycode), at the host's first place. */
+export function asciiLink(link: string): string {
+  const host = getUrlHost(link);
+  if (!host) return link;
+  let ascii: string;
+  try {
+    ascii = new URL(`http://${host}`).hostname;
+  } catch {
+    return link;
+  }
+  return ascii === host ? link : link.replace(host, ascii);
+}
+
+export type CommentRun =
+  | { key: string; kind: 'text' | 'emoji'; text: string }
+  | { key: string; kind: 'link'; text: string; link: string }
+  | { key: string; kind: 'mention'; text: string; known: boolean };
+
+/** A comment as the runs its view draws, in text order. */
+export function commentRuns(comment: ThreadComment): CommentRun[] {
+  const parts = parseFeedCommentMessage({
+    text: comment.text ?? '',
+    mentions: comment.mentions,
+    groupMentions: comment.groupMentions,
+  });
+  return parts.map((part, index): CommentRun => {
+    const data = part.data;
+    if (data?.type === 'link') {
+      const link = asciiLink(decodeHTML(data.data.link));
+      return { key: `${link}_${index}`, kind: 'link', text: link, link };
+    }
+    if (data?.type === 'emoji') {
+      return { key: `${data.data.emoji}_${index}`, kind: 'emoji', text: replaceEmojiWithUnicode(data.data.emoji) };
+    }
+    if (data?.type === 'mention') {
+      const { id, name } = data.data;
+      return { key: `${id}_${index}`, kind: 'mention', text: `@${decodeHTML(name)}`, known: !isUnknownMention(id) };
+    }
+    // Emoji are stored by their codes, which read as text to the parser.
+    return { key: `${part.text}_${index}`, kind: 'text', text: replaceEmojiWithUnicode(decodeHTML(part.text)) };
+  });
+}
+
+/** The route of the single-thread screen. */
+export interface ThreadRoute {
+  accountId: string;
+  boardId: string;
+  threadId: string;
+}
+
+/** The feed's notification of the route's thread: same team, board and thread. */
+export function findThreadNotification(
+  bulks: readonly FeedBulk[] | undefined,
+  route: ThreadRoute,
+): FeedItem | undefined {
+  for (const bulk of bulks ?? []) {
+    const found = bulk.data.find(
+      (item) =>
+        item.context?.account?.id === route.accountId &&
+        item.context?.board?.id === route.boardId &&
+        item.context?.thread?.threadId === route.threadId,
+    );
+    if (found) return found;
+  }
+  return undefined;
+}
+
+export type ThreadScreenStep =
+  | { kind: 'wait' }
+  | { kind: 'loadThread'; notification: FeedItem }
+  | { kind: 'loadFeed' }
+  | { kind: 'missing' }
+  | { kind: 'pagesFailed' };
+
+/** Whether the single-thread screen shows its thread: the thread's entry is there and loaded. */
+export const threadEntryReady = (entry: FeedThreadState | undefined): boolean => !!entry && !entry.loading;
+
+/**
+ * What the single-thread screen's load does with its current inputs: wait for a running load,
+ * load the thread once the feed holds it, page through the feed for it, or tell that it is not
+ * there (no more pages) or that the feed's pages keep failing.
+ */
+export function threadScreenStep(inputs: {
+  bulks: readonly FeedBulk[] | undefined;
+  route: ThreadRoute;
+  entry: FeedThreadState | undefined;
+  hasMoreNotifications: boolean;
+  showListLoader: boolean;
+  threadLoading: boolean;
+  fruitlessPages: number;
+}): ThreadScreenStep {
+  if (inputs.threadLoading || inputs.showListLoader) return { kind: 'wait' };
+  const notification = findThreadNotification(inputs.bulks, inputs.route);
+  if (inputs.entry && notification) return { kind: 'loadThread', notification };
+  if (!inputs.hasMoreNotifications) return { kind: 'missing' };
+  if (inputs.fruitlessPages >= MAX_FRUITLESS_PAGES) return { kind: 'pagesFailed' };
+  return { kind: 'loadFeed' };
+}
