@@ -18,6 +18,7 @@ import {
   byTestId,
   currentRoute,
   feed,
+  feedThreads,
   inviteViaEmail,
   until,
 } from '../harness/pages';
@@ -96,20 +97,33 @@ async function storedThreads(ctx: E2eContext): Promise<CommentsPageReport['comme
   return ((await answer.json()) as { threads: CommentsPageReport['comments']['threads'] }).threads;
 }
 
-/** Marks everything in a user's feed of a team read, through the service as that user: the road's counts start at nothing. */
-async function feedAllRead(ctx: E2eContext, email: string, teamId: string): Promise<void> {
+/** A session of a user at the service, for the road's own look at what the service holds. */
+async function serviceSession(ctx: E2eContext, email: string): Promise<Record<string, string>> {
   const session = await fetch(`${ctx.baseUrl}/dev-api/profile/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email }),
   });
   const { token, csrfToken } = (await session.json()) as { token: string; csrfToken: string };
+  return { 'content-type': 'application/json', authorization: `hash ${token}`, 'x-csrf-token': csrfToken };
+}
+
+/** Marks everything in a user's feed of a team read, through the service as that user: the road's counts start at nothing. */
+async function feedAllRead(ctx: E2eContext, email: string, teamId: string): Promise<void> {
   const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/read?accountId=${teamId}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `hash ${token}`, 'x-csrf-token': csrfToken },
+    headers: await serviceSession(ctx, email),
     body: '{}',
   });
   if (!answer.ok) ctx.fail(`marking ${email}'s feed read answered ${answer.status}`);
+}
+
+/** The user's unread count in a team's feed, as the service answers it. */
+async function unreadAtService(ctx: E2eContext, email: string, teamId: string): Promise<number> {
+  const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/count?accountId=${teamId}`, {
+    headers: await serviceSession(ctx, email),
+  });
+  return (await answer.json()) as number;
 }
 
 /**
@@ -182,22 +196,41 @@ async function leaveToFeed(page: Page): Promise<void> {
 /** The feed's card of the teammate's thread notification. */
 const threadCardId = (threadId: string) => `${ROAD_BOARD_ID}-${threadId}-${TEAMMATE_ID}`;
 
-/** The teammate's feed: the badge, the mention's card with the name, and the board opened at its thread. */
-async function teammateOpensMention(ctx: E2eContext, { threadId, text }: { threadId: string; text: string }) {
+/**
+ * The teammate's feed: the badge, the mention's card with the name, and the board opened at its
+ * thread, through the feed's thread screen (where the item is read) or the card's "Go to".
+ */
+async function teammateOpensMention(
+  ctx: E2eContext,
+  { threadId, text, via }: { threadId: string; text: string; via: 'thread screen' | 'go to' },
+) {
   const { page, fail } = ctx;
+  const shownText = `${text} @${TEAMMATE_NAME}`;
   await until(async () => (await feed.badge(page).textContent()) === '1', 'the feed badge showing one unread item');
   await feed.open(page);
   await feed.groupsShown(page, 1);
   const title = await page.locator('[data-testid="feed_group_title_0"]').textContent();
   if (title !== ROAD_BOARD_TITLE) fail(`the feed's first group is "${title}"`);
-  const card = feed.card(page, threadCardId(threadId));
+  const cardId = threadCardId(threadId);
+  const card = feed.card(page, cardId);
   await card.waitFor();
   const message = (await card.locator(byTestId('feed_card_message')).textContent()) ?? '';
-  if (!message.includes(AUTHOR_NAME) || !message.includes(`${text} @${TEAMMATE_NAME}`) || message.includes('@['))
+  if (!message.includes(AUTHOR_NAME) || !message.includes(shownText) || message.includes('@['))
     fail(`the mention's card reads ${JSON.stringify(message)}`);
 
-  await feed.swipe(page, card);
-  await feed.cardButton(page, threadCardId(threadId), 'goTo').click();
+  if (via === 'thread screen') {
+    await feed.thread(page, cardId).click();
+    await feedThreads.screen(page).waitFor();
+    const shown = feedThreads.page(page, `${ROAD_BOARD_ID}_${threadId}`);
+    await shown.getByText(shownText, { exact: false }).first().waitFor();
+    // Shown, the thread is read: at the service, and the tab's badge goes.
+    await until(async () => (await unreadAtService(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID)) === 0, 'the thread read');
+    await feed.badge(page).waitFor({ state: 'detached' });
+    await feedThreads.title(page).click();
+  } else {
+    await feed.swipe(page, card);
+    await feed.cardButton(page, cardId, 'goTo').click();
+  }
   await currentRoute(page, 'board');
   const frame = await boardScreen.loaded(page);
   await commentPanel.shown(page);
@@ -205,7 +238,7 @@ async function teammateOpensMention(ctx: E2eContext, { threadId, text }: { threa
   if (report.boardId !== ROAD_BOARD_ID || report.comments.openThreadId !== threadId)
     fail(`the board opened at ${report.boardId}, thread ${report.comments.openThreadId}`);
   await until(
-    async () => (await commentPanel.texts(page)).some((shown) => shown.includes(`${text} @${TEAMMATE_NAME}`)),
+    async () => (await commentPanel.texts(page)).some((each) => each.includes(shownText)),
     "the author's message in the opened thread",
   );
   await page.keyboard.press('Escape');
@@ -327,14 +360,8 @@ async function guestFindsBoard(ctx: E2eContext, { invited }: { invited: boolean 
 
 /** How many shared-board items of the road's board the guest's feed holds, as the service answers it. */
 async function guestSharedCount(ctx: E2eContext): Promise<number> {
-  const session = await fetch(`${ctx.baseUrl}/dev-api/profile/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: GUEST_EMAIL }),
-  });
-  const { token } = (await session.json()) as { token: string };
   const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/page?accountId=${GUEST_TEAM_ID}`, {
-    headers: { authorization: `hash ${token}` },
+    headers: await serviceSession(ctx, GUEST_EMAIL),
   });
   const page = (await answer.json()) as { data: Array<{ data: Array<{ id: string }> }> };
   return page.data
@@ -347,6 +374,8 @@ interface RoadWay {
   typed: string;
   /** The author dismisses the service's question about the guest. */
   cancelInvitation: boolean;
+  /** How the teammate opens the mention from the feed. */
+  openBy: 'thread screen' | 'go to';
 }
 
 /** Steps 1 to 5: the author's comment and invitation, the teammate's and the guest's feeds. Gives the mention. */
@@ -379,7 +408,7 @@ async function roadToFeeds(ctx: E2eContext, way: RoadWay): Promise<{ threadId: s
   // 4. The teammate finds the mention in the feed and opens the board at its thread.
   await signOut(page);
   await signIn(ctx, TEAMMATE_EMAIL);
-  await teammateOpensMention(ctx, { threadId, text });
+  await teammateOpensMention(ctx, { threadId, text, via: way.openBy });
   await leaveToFeed(page);
   await signOut(page);
 
@@ -400,7 +429,7 @@ export const tests: E2eTest[] = [
       const { page, fail } = ctx;
       const problems: string[] = [];
       const first = device(ctx);
-      const mention = await roadToFeeds(ctx, { typed: 'Ben', cancelInvitation: false });
+      const mention = await roadToFeeds(ctx, { typed: 'Ben', cancelInvitation: false, openBy: 'thread screen' });
 
       // 6. On the teammate's other phone, with pushes allowed, the author's second mention arrives as a push.
       const second = await secondDevice(ctx, problems);
@@ -446,7 +475,7 @@ export const tests: E2eTest[] = [
     timeoutMs: ROAD_TIMEOUT_MS,
     async run(ctx) {
       const first = device(ctx);
-      await roadToFeeds(ctx, { typed: 'bEN', cancelInvitation: true });
+      await roadToFeeds(ctx, { typed: 'bEN', cancelInvitation: true, openBy: 'go to' });
       await noSecretWritten(ctx, [first]);
     },
   },
