@@ -31,6 +31,7 @@ import {
   pageReport,
   type CommentsPageReport,
 } from '../harness/pages/board';
+import { demoPassword } from '../../dev/seed';
 import { pushes } from '../harness/pages/pushes';
 import { openAndSignIn, SEGMENT_CHECK_LINE } from '../harness/road';
 import type { E2eContext, E2eTest } from '../harness/types';
@@ -61,6 +62,16 @@ function device(ctx: E2eContext): Device {
   const lines: string[] = [];
   ctx.page.on('console', (message) => lines.push(message.text()));
   return { ctx, lines };
+}
+
+/** Signs in on the normal build, whose controls carry their own labels rather than automation ids. */
+async function signInOnNormalBuild(ctx: E2eContext, email: string): Promise<void> {
+  const { page } = ctx;
+  await page.goto(`${ctx.baseUrl}/?device=phone`);
+  await page.getByPlaceholder('email').fill(email);
+  await page.getByPlaceholder('password').fill(demoPassword());
+  await page.getByLabel('sign in', { exact: true }).click();
+  await page.waitForSelector('[data-testid^="any_board_title_at"]');
 }
 
 /** A second phone in a browser context of its own, with the page errors a test run fails on collected. */
@@ -187,6 +198,13 @@ async function commentWithMention(
   return { threadId: thread.id, messageId: thread.messages.find((message) => message.text === stored)!.id };
 }
 
+/** Opens the feed tab; the normal build, without the route probe, is known to be there by the feed's list. */
+async function openFeed(page: Page, normalBuild: boolean): Promise<void> {
+  if (!normalBuild) return feed.open(page);
+  await feed.tab(page).click();
+  await feed.list(page).or(feed.empty(page)).first().waitFor();
+}
+
 /** Leaves a board opened from the feed: Escape goes back there. */
 async function leaveToFeed(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
@@ -202,12 +220,17 @@ const threadCardId = (threadId: string) => `${ROAD_BOARD_ID}-${threadId}-${TEAMM
  */
 async function teammateOpensMention(
   ctx: E2eContext,
-  { threadId, text, via }: { threadId: string; text: string; via: 'thread screen' | 'go to' },
+  {
+    threadId,
+    text,
+    via,
+    normalBuild = false,
+  }: { threadId: string; text: string; via: 'thread screen' | 'go to'; normalBuild?: boolean },
 ) {
   const { page, fail } = ctx;
   const shownText = `${text} @${TEAMMATE_NAME}`;
   await until(async () => (await feed.badge(page).textContent()) === '1', 'the feed badge showing one unread item');
-  await feed.open(page);
+  await openFeed(page, normalBuild);
   await feed.groupsShown(page, 1);
   const title = await page.locator('[data-testid="feed_group_title_0"]').textContent();
   if (title !== ROAD_BOARD_TITLE) fail(`the feed's first group is "${title}"`);
@@ -215,8 +238,10 @@ async function teammateOpensMention(
   const card = feed.card(page, cardId);
   await card.waitFor();
   const message = (await card.locator(byTestId('feed_card_message')).textContent()) ?? '';
-  if (!message.includes(AUTHOR_NAME) || !message.includes(shownText) || message.includes('@['))
+  // The card shows the thread's first entry (a thread an earlier try left holds more), its mention by name.
+  if (!message.includes(AUTHOR_NAME) || !message.includes(` @${TEAMMATE_NAME}`) || message.includes('@['))
     fail(`the mention's card reads ${JSON.stringify(message)}`);
+  if (normalBuild) await ctx.checkAccessibility('feed, a mention by a teammate');
 
   if (via === 'thread screen') {
     await feed.thread(page, cardId).click();
@@ -231,7 +256,7 @@ async function teammateOpensMention(
     await feed.swipe(page, card);
     await feed.cardButton(page, cardId, 'goTo').click();
   }
-  await currentRoute(page, 'board');
+  if (!normalBuild) await currentRoute(page, 'board');
   const frame = await boardScreen.loaded(page);
   await commentPanel.shown(page);
   const report = await commentPanel.report(frame);
@@ -291,14 +316,20 @@ const NOT_IN_TEAM_TITLE = 'Some users cannot be added';
  * 3. From the open board's information, the guest invited by e-mail as an editor; the service asks
  * about someone outside the team, and the author invites to the board only, or cancels.
  */
-async function inviteGuest(ctx: E2eContext, { cancel }: { cancel: boolean }): Promise<void> {
+async function inviteGuest(
+  ctx: E2eContext,
+  { cancel, normalBuild = false }: { cancel: boolean; normalBuild?: boolean },
+): Promise<void> {
   const { page, fail } = ctx;
   const requests = connectionsRequests(page);
+  // The normal build has no route probe: its screens are known by what they draw.
+  const infoShown = () =>
+    normalBuild ? boardInfo.inWindow(page, byTestId('board_info_title_input')) : boardInfo.shown(page);
   await page.locator(byTestId('board_header_info_button')).click();
-  await boardInfo.shown(page);
+  await infoShown();
   if ((await boardInfo.title(page)) !== ROAD_BOARD_TITLE) fail(`board info shows "${await boardInfo.title(page)}"`);
   await boardInfo.press(page, 'board_info_invite');
-  await currentRoute(page, 'invite-via-email');
+  if (!normalBuild) await currentRoute(page, 'invite-via-email');
   await inviteViaEmail.shown(page);
   await inviteViaEmail.type(page, GUEST_EMAIL);
   await inviteViaEmail.submit(page);
@@ -307,6 +338,7 @@ async function inviteGuest(ctx: E2eContext, { cancel }: { cancel: boolean }): Pr
   await inviteViaEmail.roles(page);
   await inviteViaEmail.choose(page, 'Can edit');
   await alertDialog.waitForTitle(page, NOT_IN_TEAM_TITLE);
+  if (normalBuild) await ctx.checkAccessibility("invite, the service's question about someone outside the team");
   if (cancel) {
     // The question may be dismissed: nobody is invited, and the address stays to send again.
     await page.keyboard.press('Escape');
@@ -331,15 +363,19 @@ async function inviteGuest(ctx: E2eContext, { cancel }: { cancel: boolean }): Pr
     fail(`the service shared ${JSON.stringify(shared)}`);
   // Once everybody is invited the screen closes itself; else the user goes back.
   if (cancel) await inviteViaEmail.back(page);
-  await boardInfo.shown(page);
+  await infoShown();
+  if (normalBuild) return;
   await page.locator(byAutomationId('my_menu_back_btn')).last().click();
   await currentRoute(page, 'board');
 }
 
 /** 5. The guest's feed in her own team: the board-shared item, which opens the board; or nothing of the board. */
-async function guestFindsBoard(ctx: E2eContext, { invited }: { invited: boolean }): Promise<void> {
+async function guestFindsBoard(
+  ctx: E2eContext,
+  { invited, normalBuild = false }: { invited: boolean; normalBuild?: boolean },
+): Promise<void> {
   const { page, fail } = ctx;
-  await feed.open(page);
+  await openFeed(page, normalBuild);
   const cards = page.locator(`[data-testid^="feed_card_${ROAD_BOARD_ID}-shared-"]`);
   if (!invited) {
     await until(async () => (await feed.empty(page).count()) > 0 || (await feed.groupCount(page)) > 0, 'the feed');
@@ -347,12 +383,15 @@ async function guestFindsBoard(ctx: E2eContext, { invited }: { invited: boolean 
     return;
   }
   await cards.first().waitFor();
-  if ((await cards.count()) !== 1) fail(`the guest's feed shows ${await cards.count()} shared-board items`);
-  const message = (await cards.locator(byTestId('feed_card_message')).textContent()) ?? '';
+  const held = await guestSharedCount(ctx);
+  if ((await cards.count()) !== held)
+    fail(`the guest's feed shows ${await cards.count()} of ${held} shared-board items`);
+  const message = (await cards.first().locator(byTestId('feed_card_message')).textContent()) ?? '';
   if (!message.includes(AUTHOR_NAME) || !message.includes(ROAD_BOARD_TITLE))
     fail(`the shared-board item reads ${JSON.stringify(message)}`);
-  await cards.getByText('Open board', { exact: true }).click();
-  await currentRoute(page, 'board');
+  if (normalBuild) await ctx.checkAccessibility('feed, a board shared with the user');
+  await cards.first().getByText('Open board', { exact: true }).click();
+  if (!normalBuild) await currentRoute(page, 'board');
   const frame = await boardScreen.loaded(page);
   if ((await pageReport(frame)).boardId !== ROAD_BOARD_ID) fail('the item opened another board');
   if ((await boardScreen.title(page)) !== ROAD_BOARD_TITLE) fail(`the board shows "${await boardScreen.title(page)}"`);
@@ -465,6 +504,52 @@ export const tests: E2eTest[] = [
         await noSecretWritten(ctx, [first, second]);
       } finally {
         await second.ctx.page.context().close();
+      }
+      if (problems.length) fail(problems.join('\n'));
+    },
+  },
+  {
+    name: 'collaboration road on the normal build: the mention, the invitation and both feeds, and the screens it reaches break no serious rule',
+    build: 'normal',
+    allowConsoleErrors: ALLOWED,
+    timeoutMs: ROAD_TIMEOUT_MS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      const problems: string[] = [];
+      const devices = [device(ctx)];
+      await feedAllRead(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID);
+      const sharedBefore = await guestSharedCount(ctx);
+
+      // The author comments with a mention and invites the guest to the board.
+      await signInOnNormalBuild(ctx, AUTHOR_EMAIL);
+      await page.locator(byTestId(`any_board_title_at${FIRST_BOARD}`)).click();
+      const frame = await boardScreen.loaded(page);
+      if ((await pageReport(frame)).boardId !== ROAD_BOARD_ID) fail('the first tile is not the road’s board');
+      const text = `Road ${Date.now().toString(36)} on the normal build`;
+      // The normal build's tools wait for the real flag client: the comment is a reply in a stored thread.
+      const { threadId } = await commentWithMention(ctx, frame, {
+        text,
+        typed: 'Ben',
+        threadId: `${ROAD_BOARD_ID}-t1`,
+      });
+      await page.keyboard.press('Escape');
+      await commentPanel.closed(page);
+      await inviteGuest(ctx, { cancel: false, normalBuild: true });
+      if ((await guestSharedCount(ctx)) !== sharedBefore + 1) fail("the guest's feed did not follow the invitation");
+
+      // The teammate and the guest, each on a phone of their own.
+      for (const email of [TEAMMATE_EMAIL, GUEST_EMAIL]) {
+        const other = await secondDevice(ctx, problems);
+        devices.push(other);
+        try {
+          await signInOnNormalBuild(other.ctx, email);
+          if (email === TEAMMATE_EMAIL)
+            await teammateOpensMention(other.ctx, { threadId, text, via: 'thread screen', normalBuild: true });
+          else await guestFindsBoard(other.ctx, { invited: true, normalBuild: true });
+          await noSecretWritten(ctx, [devices[0], other]);
+        } finally {
+          await other.ctx.page.context().close();
+        }
       }
       if (problems.length) fail(problems.join('\n'));
     },
