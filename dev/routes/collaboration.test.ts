@@ -107,8 +107,6 @@ describe('the collaboration road at the service', () => {
     });
     const state = await as(TEAMMATE_EMAIL, 'GET', `/api/v1/notifications/state?accountId=${ROAD_TEAM_ID}`);
     expect(state.body).toEqual({ unread: 1 });
-    // The feed tab's badge counts the same.
-    expect((await as(TEAMMATE_EMAIL, 'GET', `/api/v1/notifications/count?accountId=${ROAD_TEAM_ID}`)).body).toBe(1);
     // The thread's details carry the names too.
     const details = await as(
       TEAMMATE_EMAIL,

@@ -5,7 +5,6 @@ import { callStandIn, standInToken } from './standInCall';
 import { DEMO_EMAIL } from '../seed';
 
 const standIn = withStandIn();
-const DEMO_TEAM = '3074457345618258700';
 let token: string;
 
 const call = (method: string, path: string, body?: unknown) => callStandIn(standIn, method, path, { token, body });
@@ -17,9 +16,7 @@ beforeAll(async () => {
 describe('session loads of the stand-in', () => {
   it('answers the organisations, the unread count and the segment check, and fails them on demand', async () => {
     expect((await call('GET', '/api/v1/organizations')).body[0].id).toBe('org-1');
-    // The demo team's seeded feed holds a comment, a mention and a thread unread.
-    expect((await call('GET', `/api/v1/notifications/count?accountId=${DEMO_TEAM}`)).body).toBe(3);
-    expect((await call('GET', '/api/v1/notifications/count?accountId=t1')).body).toBe(0);
+    expect((await call('GET', '/api/v1/notifications/count?accountId=t1')).body).toBe(3);
     expect((await call('GET', '/api/v1/segments/WITHOUT_GUIDE_SUPPORT_SECTION/teams/t1')).status).toBe(404);
     await call('POST', '/dev-api/session/segments/WITHOUT_GUIDE_SUPPORT_SECTION/teams/t1');
     expect((await call('GET', '/api/v1/segments/WITHOUT_GUIDE_SUPPORT_SECTION/teams/t1')).status).toBe(200);

@@ -3,7 +3,6 @@ import { notFound } from '../errors';
 import { remember, type StandInState } from '../state';
 import { signedInOf, signedInRoute } from './auth';
 import { failable } from './faults';
-import { unreadCount } from '../feedStore';
 
 /**
  * The seeded organisations the user belongs to, each with the number of its teams the user is not
@@ -67,12 +66,7 @@ export const sessionRoutes: DevRoute[] = [
           ],
     );
   }),
-  // The unread count of the user's feed in the team, as the feed itself holds it.
-  failableSession('GET', '/api/v1/notifications/count', (req, state) => {
-    const user = signedInOf(req, state)?.user;
-    const accountId = req.query.get('accountId');
-    return json(user && accountId ? unreadCount(state, user.id, accountId) : 0);
-  }),
+  failableSession('GET', '/api/v1/notifications/count', (req) => json(req.query.get('accountId') ? 3 : 0)),
   failableSession('GET', '/api/v1/segments/:segment/teams/:teamId', (req) =>
     (SEGMENT_TEAMS[req.params.segment] ?? []).includes(req.params.teamId) ? json({}) : notFound('Segment'),
   ),

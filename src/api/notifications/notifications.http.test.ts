@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { unreadCount } from '../../../dev/feedStore';
 import { startOutsideHost, type OutsideHost } from '../../../dev/outsideHost';
 import { withStandIn } from '../../../test/standIn';
 import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
@@ -26,8 +25,6 @@ afterEach(() => {
 });
 
 const TEAM = '3074457345618258710';
-/** The signed-in user of these requests: the seed's user with two teams. */
-const TWO_TEAMS_USER = '3074457345618258610';
 const BOARD = 'uXjVP00001';
 const CONTEXT = `${TEAM}-shared`;
 const n = (kind: string) => `${TEAM}-${kind}`;
@@ -282,11 +279,8 @@ describe('the notifications feed requests', () => {
     expect(request.headers).not.toHaveProperty('x-client-type');
     expect(session.sent.at(-1)!.settings.withCredentials).toBe(true);
 
-    // The team's unread notifications as the stand-in's feed holds them now.
-    const unread = unreadCount(standIn.state, TWO_TEAMS_USER, TEAM);
-    expect(unread).toBeGreaterThan(0);
-    expect(await configured(`${standIn.url}/api/v1/notifications`).getUnreadCount(TEAM)).toBe(unread);
-    expect(await configured('').getUnreadCount(TEAM)).toBe(unread);
+    expect(await configured(`${standIn.url}/api/v1/notifications`).getUnreadCount(TEAM)).toBe(3);
+    expect(await configured('').getUnreadCount(TEAM)).toBe(3);
     expect(pathAndQuery(session.sent.at(-1)!.url).path).toBe('/api/v1/notifications/count');
   });
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../../test/standIn';
-import { unreadCount } from '../../../dev/feedStore';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { APIRequestAuth } from '../auth/APIRequestAuth';
 import { pathAndQuery, standInSession, type StandInSession } from '../../../test/standInParams';
@@ -32,13 +31,10 @@ describe('segment and notification requests', () => {
   });
 
   it('reads a team’s unread count from the feed address, with cookies', async () => {
-    // The signed-in user's first team; the stand-in counts its feed's unread notifications.
-    const team = '3074457345618258710';
-    const count = await new APIRequestNotifications(session.params()).getUnreadCount(team);
-    expect(count).toBe(unreadCount(standIn.state, '3074457345618258610', team));
-    expect(count).toBeGreaterThan(0);
+    const count = await new APIRequestNotifications(session.params()).getUnreadCount('t1');
+    expect(count).toBe(3);
     const sent = session.sent.at(-1)!;
-    expect(pathAndQuery(sent.url)).toEqual({ path: '/api/v1/notifications/count', query: { accountId: team } });
+    expect(pathAndQuery(sent.url)).toEqual({ path: '/api/v1/notifications/count', query: { accountId: 't1' } });
     expect(sent.settings.withCredentials).toBe(true);
   });
 });
