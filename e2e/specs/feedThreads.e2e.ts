@@ -49,7 +49,8 @@ async function addThread(ctx: E2eContext, base: string): Promise<string> {
 
 /** Shows every notification of the open feed, expands the first group and taps its long thread. */
 async function tapLongThread(page: Page): Promise<void> {
-  await feed.groupsShown(page, 3);
+  // The unread mode may show nothing: the spec files before this one share the stand-in and may have read it all.
+  await feed.modeButton(page).waitFor();
   await feed.modeButton(page).click();
   await feed.sheetItem(page, 'feed_mode_all').click();
   await until(async () => (await feed.modeButton(page).textContent()) === 'All', 'the mode "All"');
