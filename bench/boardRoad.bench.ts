@@ -45,8 +45,8 @@ const ROAD_PROBE = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-/** What the app did for one board, replayed by the floor. */
-interface RoadPlan {
+/** What the app did for one board, replayed by the floor (the collaboration road replays its own). */
+export interface RoadPlan {
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body: string | null }>;
   pageUrl: string;
   settings: unknown;
@@ -183,7 +183,12 @@ async function appRun(
 }
 
 /** The floor in a fresh context; its requests carry the recorded session's headers. */
-async function floorRun(browser: Browser, standIn: StandIn, plan: RoadPlan, profile: Profile): Promise<number> {
+export async function floorRun(
+  browser: Browser,
+  standIn: StandIn,
+  plan: RoadPlan,
+  profile: Profile = THIS_MACHINE,
+): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE });
   await context.addInitScript(SHOWN_PROBE);
   try {

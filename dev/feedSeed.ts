@@ -37,6 +37,8 @@ export interface SeedThreadEntry {
   read: boolean;
   /** "COMMENT_ADDED" unless told. */
   kind?: string;
+  /** The users its text mentions ("@[id]"), by id and name, as the service sends them along. */
+  mentions?: ReadonlyArray<{ id: string; name: string }>;
 }
 
 /**

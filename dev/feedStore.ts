@@ -1,4 +1,4 @@
-import type { SeedFeedContainer, SeedNotification } from './feedSeed';
+import { seedThread, type SeedFeedContainer, type SeedNotification, type SeedThreadEntry } from './feedSeed';
 import type { StandInState } from './state';
 
 /** What a service event (a comment's mention, a shared board, an access request) adds to a feed. */
@@ -48,6 +48,60 @@ export function addFeedNotification(state: StandInState, event: FeedEvent): void
   container.data.unshift(notification);
 }
 
+/** A comment or mention of a board's thread, for one reader's feed. */
+export interface ThreadEvent {
+  accountId: string;
+  recipientId: string;
+  board: { id: string; title: string };
+  threadId: string;
+  entry: SeedThreadEntry;
+}
+
+const threadOf = (notification: SeedNotification, threadId: string): boolean =>
+  notification.type !== undefined &&
+  (notification.type as { name?: string }).name === 'THREAD' &&
+  notification.threadId === threadId;
+
+/**
+ * Adds an entry to the reader's notification of that thread, as the feed service groups a thread's
+ * comments: the first entry makes the thread's notification, later ones join it, which then
+ * counts as unread again and moves to the front of its container.
+ */
+export function addThreadEntry(state: StandInState, event: ThreadEvent): SeedNotification {
+  const { accountId, recipientId, board, threadId, entry } = event;
+  const context = { account: { id: accountId }, board: { id: board.id, title: board.title } };
+  const container = state.data.feed.find(
+    (each) =>
+      each.accountId === accountId &&
+      each.recipientId === recipientId &&
+      (each.context.board as { id?: string } | undefined)?.id === board.id,
+  );
+  const known = container?.data.find((notification) => threadOf(notification, threadId));
+  if (!container || !known) {
+    const notification = seedThread({
+      id: `${board.id}-${threadId}-${recipientId}`,
+      threadId,
+      context,
+      entries: [entry],
+    });
+    addFeedNotification(state, { accountId, recipientId, board, notification });
+    return notification;
+  }
+  const { kind, ...rest } = entry;
+  (known.data as unknown[]).push({ ...rest, type: { name: kind ?? 'COMMENT_ADDED' } });
+  known.read = false;
+  known.changedAt = Date.now();
+  container.data.splice(container.data.indexOf(known), 1);
+  container.data.unshift(known);
+  return known;
+}
+
 /** Whether a container of a team's feed is shown to this user: it is the team's, or addressed to them. */
 export const feedShownTo = (container: SeedFeedContainer, userId: string): boolean =>
   container.recipientId === undefined || container.recipientId === userId;
+
+/** A thread is read when all its entries are; any other notification by its own flag. */
+export function isRead(notification: SeedNotification): boolean {
+  const entries = Array.isArray(notification.data) ? (notification.data as Array<{ read?: boolean }>) : undefined;
+  return entries ? entries.every((entry) => entry.read === true) : notification.read === true;
+}

@@ -8,6 +8,7 @@ import { settingsSeed } from './settingsSeed';
 import { dashboardSeed, type SeedOrganization } from './dashboardSeed';
 import { boardInfoSeed } from './boardInfoSeed';
 import { linksSeed } from './linksSeed';
+import { COLLABORATION_TEAM_IDS, collaborationSeed } from './collaborationSeed';
 
 export type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
 import type { SeedBoard, SeedTeam, SeedUser } from './seedTypes';
@@ -181,7 +182,8 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   const feedAtScale = feedScaleSeed(demoPassword(env));
   const info = boardInfoSeed(demoPassword(env));
   const links = linksSeed(demoPassword(env));
-  const parts = [small, mainRoad, people, signIn, found, settings, home, feedAtScale, info, links];
+  const collaboration = collaborationSeed(demoPassword(env));
+  const parts = [small, mainRoad, people, signIn, found, settings, home, feedAtScale, info, links, collaboration];
   const users = parts.flatMap<SeedUser>((part) => part.users);
   const teams = parts.flatMap<SeedTeam>((part) => part.teams);
   const boards = parts.flatMap<SeedBoard>((part) => part.boards);
@@ -189,8 +191,9 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
     ...people.mentions,
     projects: [...people.mentions.projects, ...found.projects, ...home.projects],
   };
-  // The feed at scale is its own: the small feed of every other team is left out of its teams.
-  const ownFeed = new Set([FEED_TEAM_ID, FEED_OUTSIDER_TEAM_ID]);
+  // The feed at scale is its own, and the collaboration road's feeds start empty: the small feed of
+  // every other team is left out of their teams.
+  const ownFeed = new Set([FEED_TEAM_ID, FEED_OUTSIDER_TEAM_ID, ...COLLABORATION_TEAM_IDS]);
   const feed = [
     ...seedFeed(
       teams.filter((team) => !ownFeed.has(team.id)),

@@ -1,5 +1,6 @@
 import { ADVANCED_SEARCH_EMAIL, DASHBOARD_EMAIL } from './dashboardSeed';
 import { BOARD_INFO_EMAIL, BOARD_INFO_OTHER_EMAIL } from './boardInfoSeed';
+import { AUTHOR_EMAIL, GUEST_EMAIL, TEAMMATE_EMAIL } from './collaborationSeed';
 import { FEED_EMAIL, FEED_MEMBER_EMAIL, FEED_OUTSIDER_EMAIL } from './feedScaleSeed';
 import { MENTIONS_EMAIL, MENTIONS_MEMBER_EMAIL, MENTIONS_ORG_EMAIL, SHARER_EMAIL } from './mentionsSeed';
 import { SEARCH_EMAIL, SEARCH_OTHER_EMAIL, SEARCH_PEOPLE } from './searchSeed';
@@ -30,6 +31,7 @@ export const SIGN_IN_ROADS = [
   'board information',
   'activity feed',
   'links',
+  'collaboration',
 ] as const;
 export type SignInRoad = (typeof SIGN_IN_ROADS)[number];
 
@@ -82,6 +84,9 @@ export const SEEDED_USERS: readonly SeededUser[] = [
   { road: 'activity feed', email: FEED_OUTSIDER_EMAIL, shows: 'someone outside that team who asks for access' },
   { road: 'links', email: INVITEE_EMAIL, shows: 'invitation links to a board and to a team' },
   { road: 'links', email: SECOND_LINK_USER_EMAIL, shows: 'a team of its own, to sign in as after a sign-out' },
+  { road: 'collaboration', email: AUTHOR_EMAIL, shows: 'a board of a team of two, with empty feeds' },
+  { road: 'collaboration', email: TEAMMATE_EMAIL, shows: 'the other member, to mention in a comment' },
+  { road: 'collaboration', email: GUEST_EMAIL, shows: 'a registered user outside that team, to invite' },
 ];
 
 /** The start banner's lines of seeded users, road by road. */

@@ -16,7 +16,12 @@ interface ChannelEvent {
 }
 
 interface Channel {
+  /** What any page listening takes: the test switches' pushes and links. */
   waiting: ChannelEvent[];
+  /** What waits for the page of one push token. */
+  byToken: Map<string, ChannelEvent[]>;
+  /** The registered push tokens: the user each stands for now, and the push types it takes. */
+  tokens: Map<string, { userId: string; types: readonly string[] }>;
 }
 
 const channels = new WeakMap<StandInState, Channel>();
@@ -24,14 +29,59 @@ const channels = new WeakMap<StandInState, Channel>();
 function channelOf(state: StandInState): Channel {
   let channel = channels.get(state);
   if (!channel) {
-    channel = { waiting: [] };
+    channel = { waiting: [], byToken: new Map(), tokens: new Map() };
     channels.set(state, channel);
   }
   return channel;
 }
 
-function send(state: StandInState, event: ChannelEvent): void {
-  channelOf(state).waiting.push(event);
+function send(state: StandInState, event: ChannelEvent, token?: string): void {
+  const channel = channelOf(state);
+  if (token === undefined) {
+    channel.waiting.push(event);
+    return;
+  }
+  const waiting = channel.byToken.get(token) ?? [];
+  waiting.push(event);
+  channel.byToken.set(token, waiting);
+}
+
+/** A push as the service sends it: the type and its payload as JSON text, and the shown part. */
+interface Push {
+  type: string;
+  params: unknown;
+  notification?: { title: string; body: string };
+  opened?: boolean;
+}
+
+const pushEvent = ({ type, params, notification, opened }: Push): ChannelEvent => ({
+  event: 'push',
+  data: JSON.stringify({
+    notification,
+    opened: opened === true,
+    data: {
+      qel_notification_type: type,
+      qel_notification_params: typeof params === 'string' ? params : JSON.stringify(params ?? {}),
+    },
+  }),
+});
+
+/** A device's token, registered for the signed-in user: the device now stands for that user alone. */
+export function registerPushToken(state: StandInState, token: unknown, userId: string, types: unknown): void {
+  if (!text(token)) return;
+  const supported = Array.isArray(types) ? types.filter((type): type is string => typeof type === 'string') : [];
+  channelOf(state).tokens.set(token, { userId, types: supported });
+}
+
+/** Sends a push to every device of the user that registered its type; answers how many it went to. */
+export function pushToUser(state: StandInState, userId: string, push: Push): number {
+  let sent = 0;
+  for (const [token, device] of channelOf(state).tokens) {
+    if (device.userId !== userId || !device.types.includes(push.type)) continue;
+    send(state, pushEvent(push), token);
+    sent += 1;
+  }
+  return sent;
 }
 
 const text = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
@@ -39,15 +89,20 @@ const text = (value: unknown): value is string => typeof value === 'string' && v
 /**
  * The app's channel of pushes and links in local runs (the web build has no push service): the
  * page asks with an event-stream request again and again, and each answer carries what waited, once. A push or
- * a link sent before any page listens waits for the first one.
+ * a link of the test switches sent before any page listens waits for the first one; a push the service
+ * sends to a user goes to the pages of that user's registered tokens.
  */
 export const appChannelRoutes: DevRoute[] = [
   {
     method: 'GET',
     path: '/dev-api/app-channel',
-    handle: (_req, state) => {
+    handle: (req, state) => {
       const channel = channelOf(state);
-      const events = channel.waiting.splice(0);
+      // A page names its device's token: what was sent to that token waits for it alone.
+      const token = req.query.get('token') ?? '';
+      const own = channel.byToken.get(token) ?? [];
+      channel.byToken.delete(token);
+      const events = [...channel.waiting.splice(0), ...own];
       const body = [`retry: ${RETRY_MS}`, ...events.map(({ event, data }) => `event: ${event}\ndata: ${data}`)]
         .map((block) => `${block}\n\n`)
         .join('');
@@ -62,13 +117,15 @@ export const appChannelRoutes: DevRoute[] = [
     handle: (req, state) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       if (!text(body.type)) return badRequest('A push needs a "type"');
-      const params = typeof body.params === 'string' ? body.params : JSON.stringify(body.params ?? {});
-      const message = {
-        notification: body.notification,
-        opened: body.opened === true,
-        data: { qel_notification_type: body.type, qel_notification_params: params },
-      };
-      send(state, { event: 'push', data: JSON.stringify(message) });
+      send(
+        state,
+        pushEvent({
+          type: body.type,
+          params: body.params,
+          notification: body.notification as Push['notification'],
+          opened: body.opened === true,
+        }),
+      );
       return json({ sent: true });
     },
   },

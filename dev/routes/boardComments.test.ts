@@ -21,9 +21,12 @@ const save = (list: StoredThread[]) =>
 const mentionsFor = async (email: string) => {
   const token = await standInToken(standIn, email);
   const answer = await callStandIn(standIn, 'GET', `/api/v1/notifications/page?accountId=${TEAM}`, { token });
-  return (answer.body.data as { data: { type?: { name: string }; text?: string }[] }[])
+  // The feed keeps a thread's mentions as entries of the thread's notification.
+  type Entry = { type?: { name: string }; text?: string };
+  return (answer.body.data as { data: { data?: Entry[] }[] }[])
     .flatMap((each) => each.data)
-    .filter((notification) => notification.type?.name === 'USER_MENTIONED' && notification.text?.includes('@['));
+    .flatMap((notification) => notification.data ?? [])
+    .filter((entry) => entry.type?.name === 'USER_MENTIONED' && entry.text?.includes('@['));
 };
 
 describe("the board page's threads", () => {

@@ -1,13 +1,15 @@
 /**
  * The comment threads of the stand-in board page, kept by the service: the page reads a board's
  * threads when it starts and posts them back after every change. A message that mentions a user
- * ("@[id]") for the first time becomes a mention notification in that user's feed.
+ * ("@[id]") for the first time becomes a mention in that user's feed, and a push to the user's
+ * registered devices.
  */
 import { json, type DevRoute } from '../http';
 import { serviceError } from '../errors';
-import { addFeedNotification } from '../feedStore';
-import type { SeedBoard } from '../seed';
+import { addThreadEntry } from '../feedStore';
+import type { SeedBoard, SeedUser } from '../seed';
 import type { StandInState } from '../state';
+import { pushToUser } from './appChannel';
 
 export interface StoredMessage {
   id: string;
@@ -106,29 +108,59 @@ function isThread(value: unknown): value is StoredThread {
   return typeof thread?.id === 'string' && Array.isArray(thread.messages);
 }
 
-/** Each first mention of a user in a message goes to that user's feed in the board's team. */
+/** A stored text as a reader sees it: each user mention by the user's name. */
+function readable(state: StandInState, text: string): string {
+  return text.replace(MENTION, (whole, id: string) => {
+    const user = state.data.users.find((candidate) => candidate.id === id);
+    return user ? `@${user.name}` : whole;
+  });
+}
+
+/**
+ * Each first mention of a user in a message goes to that user's feed in the board's team, in the
+ * feed's notification of the thread, with the names of everyone the text mentions; a device the
+ * user registered for mention pushes gets one.
+ */
 function notifyMentions(state: StandInState, board: SeedBoard, entry: BoardThreads): void {
   for (const thread of entry.threads) {
     for (const message of thread.messages) {
-      for (const key of mentionKeys(message)) {
+      const keys = mentionKeys(message);
+      const mentioned = keys
+        .map((key) => state.data.users.find((user) => user.id === key.slice(message.id.length + 1)))
+        .filter((user): user is SeedUser => user !== undefined)
+        .map((user) => ({ id: user.id, name: user.name }));
+      for (const key of keys) {
         if (entry.notified.has(key)) continue;
         entry.notified.add(key);
         const recipientId = key.slice(message.id.length + 1);
         if (recipientId === message.senderId) continue;
         const sender = state.data.users.find((user) => user.id === message.senderId);
-        addFeedNotification(state, {
+        const initiator = { id: message.senderId, name: sender?.name ?? '' };
+        const notification = addThreadEntry(state, {
           accountId: board.teamId,
           recipientId,
           board: { id: board.id, title: board.title },
-          notification: {
+          threadId: thread.id,
+          entry: {
             id: `${key}-mention`,
             created: new Date().toISOString(),
-            type: { name: 'USER_MENTIONED' },
-            read: false,
-            initiator: { id: message.senderId, name: sender?.name ?? '' },
             text: message.text,
-            commentId: thread.id,
+            initiator,
+            read: false,
+            kind: 'USER_MENTIONED',
+            mentions: mentioned,
           },
+        });
+        pushToUser(state, recipientId, {
+          type: 'FEED_USER_MENTIONED',
+          params: {
+            version: 1,
+            id: notification.id,
+            typeName: 'THREAD',
+            context: { accountId: board.teamId, boardId: board.id, threadId: thread.id },
+            parameters: { messageId: message.id },
+          },
+          notification: { title: `${initiator.name} mentioned you`, body: readable(state, message.text) },
         });
       }
     }

@@ -194,6 +194,8 @@ export function boardOf(req: DevRequest, state: StandInState, user: SeedUser | u
   if (!board) return serviceError(404, 'boardNotFound', 'Board not found');
   if (!user || !teamsOf(state, user.id).some((team) => team.id === board.teamId)) {
     if (board.openToVisitors) return board;
+    // Somebody invited to the board alone (a guest from outside its team) is one of its participants.
+    if (user && state.data.mentions?.boardParticipants[board.id]?.includes(user.id)) return board;
     if (board.publicAccessPassword && user && passwordVerified(state).has(`${user.id}:${board.id}`)) return board;
     if (board.publicAccessPassword)
       return serviceError(403, 'passwordVerificationRequired', 'The board needs its password');

@@ -1,7 +1,7 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, notFound, serviceError } from '../errors';
 import type { SeedFeedContainer, SeedNotification } from '../feedSeed';
-import { addFeedNotification, feedShownTo, type FeedEvent } from '../feedStore';
+import { addFeedNotification, feedShownTo, isRead, type FeedEvent } from '../feedStore';
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
@@ -47,12 +47,6 @@ function createdOf(notification: SeedNotification): number {
   return Math.max(...(entriesOf(notification) ?? []).map((item) => timeOf(item.created)));
 }
 
-/** A thread is read when all its entries are; any other notification by its own flag. */
-const isRead = (notification: SeedNotification): boolean => {
-  const entries = entriesOf(notification);
-  return entries ? entries.every((entry) => entry.read === true) : notification.read === true;
-};
-
 /** Notes a change of state, which the updates after that moment report. */
 function changed(notification: SeedNotification): void {
   notification.changedAt = Date.now();
@@ -78,7 +72,8 @@ function threadAnswer(thread: SeedNotification, users: readonly SeedUser[]): See
     creator: entry.initiator,
     created: entry.created,
     edited: entry.created,
-    mentions: mentionsIn(entry.text, users),
+    // The names the service sent along with the entry, else those of the users its text mentions.
+    mentions: Array.isArray(entry.mentions) ? entry.mentions : mentionsIn(entry.text, users),
   }));
   const parameters = (thread.parameters as Record<string, unknown> | undefined) ?? {};
   return { ...thread, parameters: { ...parameters, comment: { messages, hidden: false } } };

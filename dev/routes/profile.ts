@@ -3,6 +3,7 @@ import { serviceError, unauthorized } from '../errors';
 import { newToken, remember, type StandInState } from '../state';
 import { send } from '../outbox';
 import { feedShownTo } from '../feedStore';
+import { registerPushToken } from './appChannel';
 import { checkCsrf, failureOnDemand, withServerTime } from './faults';
 
 /** The signed-in user of a request: "Authorization: hash <session token>". */
@@ -124,6 +125,7 @@ export const profileRoutes: DevRoute[] = [
   profileRoute('POST', '/fcm', (req, state, userId) => {
     const body = (req.body ?? {}) as { token?: unknown; supportedNotificationTypes?: unknown };
     remember(state, 'push-tokens', { userId, token: body.token, types: body.supportedNotificationTypes });
+    registerPushToken(state, body.token, userId, body.supportedNotificationTypes);
     return { status: 200, body: 'OK' };
   }),
   profileRoute('PUT', '/toolbar-plugins'),

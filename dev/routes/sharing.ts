@@ -128,14 +128,38 @@ function stateUsers(state: StandInState, emails: readonly string[]) {
   return users;
 }
 
-/** The board-shared notification in the feed of the board's team, for one invited user. */
-function tellInvited(state: StandInState, team: SeedTeam, board: SeedBoard, sharer: SeedUser, person: SeedPerson) {
+/**
+ * The teams whose feed tells an invited user of the board: the board's team when the user is in it,
+ * else every team of the user's own, whichever is current in the app; a person in no team here is
+ * told in the board's team.
+ */
+function feedTeamsOf(state: StandInState, team: SeedTeam, person: SeedPerson): SeedTeam[] {
+  const own = teamsOf(state, person.id);
+  return own.length === 0 || own.some((each) => each.id === team.id) ? [team] : own;
+}
+
+/** The board-shared notification for one invited user, in the feeds where the user finds it. */
+function tellInvited(req: DevRequest, state: StandInState, board: SeedBoard, sharer: SeedUser, person: SeedPerson) {
+  const team = state.data.teams.find((candidate) => candidate.id === board.teamId)!;
+  // The notice's one action opens the board by its link on the service's host.
+  const href = `http://${req.headers.host ?? '127.0.0.1'}/app/board/${encodeURIComponent(board.id)}/`;
+  for (const feedTeam of feedTeamsOf(state, team, person)) tellInTeam(state, feedTeam, board, sharer, person, href);
+}
+
+function tellInTeam(
+  state: StandInState,
+  team: SeedTeam,
+  board: SeedBoard,
+  sharer: SeedUser,
+  person: SeedPerson,
+  href: string,
+) {
   const createdAt = new Date().toISOString();
   addFeedNotification(state, {
     accountId: team.id,
     recipientId: person.id,
     notification: {
-      id: `${board.id}-shared-${person.id}-${Date.now()}`,
+      id: `${board.id}-shared-${person.id}-${team.id}-${Date.now()}`,
       read: false,
       genericPayload: {
         createdAt,
@@ -143,6 +167,7 @@ function tellInvited(state: StandInState, team: SeedTeam, board: SeedBoard, shar
         content: {
           text: '{initiator.name} shared "{board.title}" with you',
           variables: { board: { id: board.id, title: board.title } },
+          actions: [{ key: 'open-board', text: 'Open board', type: 'LINK', href }],
         },
         context: { value: { id: `${team.id}-shared`, title: 'Shared with you' } },
         initiator: { value: { id: sharer.id, name: sharer.name } },
@@ -198,7 +223,7 @@ function invite(req: DevRequest, state: StandInState, user: SeedUser): DevRespon
     const person = personByEmail(state, email);
     if (!isRegistered(person)) continue;
     if (!participants.includes(person.id)) participants.push(person.id);
-    tellInvited(state, team, board, user, person);
+    tellInvited(req, state, board, user, person);
   }
   remember(state, 'sharing', {
     boardId: board.id,

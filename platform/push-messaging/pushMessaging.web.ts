@@ -30,10 +30,13 @@ export function createWebPushMessaging(
   opensChannel: () => boolean = () => isLocalMode() || serverEnvironment.isDevelopmentBuild(),
 ): PushMessaging {
   let handlers: PushMessagingHandlers | undefined;
-  let token = '';
+  // The page's device token: its channel names it, so that the stand-in sends a user's pushes to
+  // the pages of that user's tokens; it is handed over while notifications are allowed.
+  const token = `stand-in-${Math.random().toString(36).slice(2)}`;
+  let tokenGiven = false;
   const giveToken = () => {
-    if (!handlers || !granted() || token) return;
-    token = `stand-in-${Math.random().toString(36).slice(2)}`;
+    if (!handlers || !granted() || tokenGiven) return;
+    tokenGiven = true;
     handlers.onToken(token);
   };
   return {
@@ -41,7 +44,7 @@ export function createWebPushMessaging(
       if (handlers) return;
       handlers = given;
       if (!opensChannel() || typeof EventSource === 'undefined') return;
-      const channel = new EventSource(DEV_CHANNEL_PATH);
+      const channel = new EventSource(`${DEV_CHANNEL_PATH}?token=${encodeURIComponent(token)}`);
       giveToken();
       channel.addEventListener('push', (event) => {
         let message: PushMessage & { opened?: boolean };

@@ -124,11 +124,12 @@ export function createComments(options: {
   function record(thread: Thread) {
     const me = options.me();
     const can = (permission: string) => me.permissions.includes(permission);
-    const editable = can('COMMENT') || can('EDIT_CONTENT');
+    // The service names the rights in two vocabularies: a board of a team's and one shared with people.
+    const editable = can('COMMENT') || can('WRITE_COMMENT') || can('EDIT_CONTENT');
     return {
       isMessagesLoaded: true,
       editable,
-      canRemove: can('EDIT_CONTENT'),
+      canRemove: can('EDIT_CONTENT') || can('EDIT_WIDGETS'),
       canResolve: editable,
       resolved: thread.resolved,
       focusMessageIdx: -1,
@@ -307,8 +308,37 @@ export function createComments(options: {
     openThread(thread, 'comments', false);
   }
 
+  /** A thread the board was opened at, opened once the threads are loaded. */
+  let wanted = '';
+  let loaded = false;
+  function openWhenLoaded(threadId: string) {
+    wanted = threadId;
+    if (!loaded || !wanted) return;
+    const thread = report.threads.find((each) => each.id === wanted);
+    wanted = '';
+    if (thread) openThread(thread, thread.channel);
+  }
+
+  /** A board link the app hands over (the web application's way to a board at a thread): "openComment" names the thread. */
+  function openLink(link: unknown) {
+    if (typeof link !== 'string') return;
+    let url: URL;
+    try {
+      url = new URL(link, location.origin);
+    } catch {
+      return;
+    }
+    const board = /\/app\/board\/([^/]+)\/?$/.exec(url.pathname)?.[1];
+    const thread = url.searchParams.get('openComment');
+    if (board && decodeURIComponent(board) === options.boardId() && thread) openWhenLoaded(thread);
+  }
+
   function handle(message: WireMessage) {
     const name = `${message.channel}.${message.operation}`;
+    if (name === 'hyperlinks.openUrl') {
+      openLink(message.args[0]);
+      return;
+    }
     if (name === 'commentMode.turnOn') {
       report.commentMode = true;
       send('commentMode', 'turnOn');
@@ -336,6 +366,8 @@ export function createComments(options: {
       report.threads = [];
     }
     draw();
+    loaded = true;
+    openWhenLoaded(wanted);
     document.getElementById('board-canvas')?.addEventListener('click', (event) => {
       if (!report.commentMode || (event.target as HTMLElement).closest('[data-widget-id]')) return;
       placeAt(Math.round((event as MouseEvent).offsetX), Math.round((event as MouseEvent).offsetY));
@@ -357,5 +389,5 @@ export function createComments(options: {
     publish();
   }
 
-  return { report, handle, start };
+  return { report, handle, start, openWhenLoaded };
 }

@@ -290,6 +290,8 @@ function draw() {
   );
   canvas.start();
   chrome.start();
+  // A board opened at a thread (a feed item's, a push's) names it in its address.
+  if (params.openComment) comments.openWhenLoaded(params.openComment);
   void comments.start().then(() => {
     if (controls.openThreadId) window.__standInComments?.open(controls.openThreadId);
   });

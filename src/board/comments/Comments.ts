@@ -2,6 +2,7 @@ import { InteractionManager } from 'react-native';
 import { BoardLayers } from '../vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '../vocabulary/boardPanels';
 import { releaseClient } from '@support/connectors';
+import { runAfterInteractionsAtMost } from '@support/ui/afterInteractions';
 import { boardLayers } from '../state/boardChrome/boardLayers';
 import { runBoardSignal, updatePanelsBlockedState } from '../state/boardChrome/boardPanels';
 import { setActiveConnector } from './activeConnector';
@@ -28,8 +29,14 @@ export interface CommentsDeps {
   afterInteractions(run: () => void): void;
 }
 
+/**
+ * The longest an opening thread waits for the board's animations: a board opened at a thread (from
+ * the feed, a push) would otherwise show it only at the page's first idle moment.
+ */
+const OPEN_WAIT_MS = 100;
+
 const defaultDeps: CommentsDeps = {
-  afterInteractions: (run) => void InteractionManager.runAfterInteractions(run),
+  afterInteractions: (run) => runAfterInteractionsAtMost(InteractionManager, run, OPEN_WAIT_MS),
 };
 
 /**

@@ -1,0 +1,191 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { withStandIn } from '../../test/standIn';
+import { callStandIn, standInToken } from './standInCall';
+import {
+  AUTHOR_EMAIL,
+  AUTHOR_ID,
+  GUEST_EMAIL,
+  GUEST_ID,
+  GUEST_TEAM_ID,
+  ROAD_BOARD_ID,
+  ROAD_TEAM_ID,
+  TEAMMATE_EMAIL,
+  TEAMMATE_ID,
+} from '../collaborationSeed';
+import type { StoredThread } from './boardComments';
+
+/*
+ * What the service makes of the collaboration road's actions: a comment's mention becomes the
+ * teammate's feed thread and a push to the teammate's device, an invitation the guest's feed item.
+ */
+
+const standIn = withStandIn();
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  for (const email of [AUTHOR_EMAIL, TEAMMATE_EMAIL, GUEST_EMAIL]) tokens[email] = await standInToken(standIn, email);
+});
+
+const as = (email: string, method: string, path: string, body?: unknown) =>
+  callStandIn(standIn, method, path, { token: tokens[email], body });
+
+/** Registers a device's token for the user, as the app does (the answer is text). */
+async function register(email: string, token: string, types: string[]): Promise<void> {
+  const answer = await fetch(`${standIn.url}/api/v1/profile/fcm`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-csrf-token': standIn.state.csrfToken,
+      authorization: `hash ${tokens[email]}`,
+    },
+    body: JSON.stringify({ token, supportedNotificationTypes: types }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** The notifications of a user's feed in a team. */
+async function feedOf(email: string, teamId: string) {
+  const answer = await as(email, 'GET', `/api/v1/notifications/page?accountId=${teamId}`);
+  return (answer.body.data as { data: Record<string, unknown>[] }[]).flatMap((container) => container.data);
+}
+
+/** What the channel of a device's token carries now, as its event blocks. */
+async function channelOf(token: string): Promise<string[]> {
+  const answer = await fetch(`${standIn.url}/dev-api/app-channel?token=${token}`);
+  return (await answer.text()).split('\n\n').filter((block) => block.startsWith('event: push'));
+}
+
+async function comment(text: string, threadId = 'road-thread'): Promise<StoredThread[]> {
+  const { threads } = (await callStandIn(standIn, 'GET', `/dev-api/board-comments/${ROAD_BOARD_ID}`)).body as {
+    threads: StoredThread[];
+  };
+  const message = { id: `m-${threads.length}`, senderId: AUTHOR_ID, text, created: '', emojis: [] };
+  const thread: StoredThread = {
+    id: threadId,
+    x: 10,
+    y: 10,
+    channel: 'comments',
+    resolved: false,
+    followers: [],
+    colorId: 1,
+    messages: [message],
+  };
+  const saved = [...threads.filter((each) => each.id !== threadId), thread];
+  await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { body: { threads: saved } });
+  return saved;
+}
+
+describe('the collaboration road at the service', () => {
+  it("starts with empty feeds, so that the road's items are its own", async () => {
+    expect(await feedOf(AUTHOR_EMAIL, ROAD_TEAM_ID)).toEqual([]);
+    expect(await feedOf(TEAMMATE_EMAIL, ROAD_TEAM_ID)).toEqual([]);
+    expect(await feedOf(GUEST_EMAIL, GUEST_TEAM_ID)).toEqual([]);
+  });
+
+  it("turns a mention into the teammate's unread thread with the mentioned names, and a push to the teammate's device only", async () => {
+    const types = ['FEED_BOARD_SHARED', 'FEED_USER_MENTIONED'];
+    await register(TEAMMATE_EMAIL, 'device-b', types);
+    await register(AUTHOR_EMAIL, 'device-a', types);
+    await comment(`Over to you @[${TEAMMATE_ID}]`);
+
+    const [thread, ...others] = await feedOf(TEAMMATE_EMAIL, ROAD_TEAM_ID);
+    expect(others).toEqual([]);
+    expect(thread).toMatchObject({
+      type: { name: 'THREAD' },
+      read: false,
+      threadId: 'road-thread',
+      context: { board: { id: ROAD_BOARD_ID }, thread: { threadId: 'road-thread' } },
+      data: [
+        {
+          type: { name: 'USER_MENTIONED' },
+          text: `Over to you @[${TEAMMATE_ID}]`,
+          initiator: { id: AUTHOR_ID, name: 'Ava Author' },
+          mentions: [{ id: TEAMMATE_ID, name: 'Ben Teammate' }],
+        },
+      ],
+    });
+    const state = await as(TEAMMATE_EMAIL, 'GET', `/api/v1/notifications/state?accountId=${ROAD_TEAM_ID}`);
+    expect(state.body).toEqual({ unread: 1 });
+    // The thread's details carry the names too.
+    const details = await as(
+      TEAMMATE_EMAIL,
+      'GET',
+      `/api/v1/notifications/container?accountId=${ROAD_TEAM_ID}&container=THREAD&threadId=road-thread&boardId=${ROAD_BOARD_ID}&markRead=false`,
+    );
+    expect(details.body.parameters.comment.messages[0].mentions).toEqual([{ id: TEAMMATE_ID, name: 'Ben Teammate' }]);
+
+    const [push, ...more] = await channelOf('device-b');
+    expect(more).toEqual([]);
+    const message = JSON.parse(push.slice(push.indexOf('data: ') + 6)) as {
+      notification: { title: string; body: string };
+      opened: boolean;
+      data: { qel_notification_type: string; qel_notification_params: string };
+    };
+    expect(message.notification).toEqual({ title: 'Ava Author mentioned you', body: 'Over to you @Ben Teammate' });
+    expect(message.opened).toBe(false);
+    expect(message.data.qel_notification_type).toBe('FEED_USER_MENTIONED');
+    expect(JSON.parse(message.data.qel_notification_params)).toMatchObject({
+      version: 1,
+      context: { accountId: ROAD_TEAM_ID, boardId: ROAD_BOARD_ID, threadId: 'road-thread' },
+      parameters: { messageId: expect.any(String) },
+    });
+    expect(await channelOf('device-a')).toEqual([]);
+    // Taken once.
+    expect(await channelOf('device-b')).toEqual([]);
+  });
+
+  it('joins a second mention in the same thread to its feed thread, unread again, and sends no push to a device that took no mention pushes', async () => {
+    await register(TEAMMATE_EMAIL, 'device-b', ['FEED_BOARD_SHARED']);
+    await as(TEAMMATE_EMAIL, 'POST', `/api/v1/notifications/read?accountId=${ROAD_TEAM_ID}`, {});
+    await comment(`And this @[${TEAMMATE_ID}] too`);
+    const [thread, ...others] = await feedOf(TEAMMATE_EMAIL, ROAD_TEAM_ID);
+    expect(others).toEqual([]);
+    expect(thread.read).toBe(false);
+    expect((thread.data as { text: string }[]).map((entry) => entry.text)).toEqual([
+      `Over to you @[${TEAMMATE_ID}]`,
+      `And this @[${TEAMMATE_ID}] too`,
+    ]);
+    expect(await channelOf('device-b')).toEqual([]);
+  });
+
+  it("tells an invited user outside the board's team in the feed of the user's own team", async () => {
+    const connections = `/api/v1/boards/${ROAD_BOARD_ID}/connections/`;
+    const asked = await as(AUTHOR_EMAIL, 'POST', connections, {
+      invitees: [GUEST_EMAIL],
+      users: { [GUEST_EMAIL]: { email: GUEST_EMAIL, role: 'EDITOR' } },
+      properties: {},
+    });
+    expect(asked.body).toMatchObject({ status: 'validationErrors', errorsOrder: ['USER_NOT_IN_TEAM'] });
+    expect((await as(GUEST_EMAIL, 'GET', `/api/v1/boards/${ROAD_BOARD_ID}`)).status).toBe(403);
+    expect(await feedOf(GUEST_EMAIL, GUEST_TEAM_ID)).toEqual([]);
+
+    const guestOnly = [{ action: 'INVITE_AS_BOARD_GUEST', error: 'USER_NOT_IN_TEAM' }];
+    const done = await as(AUTHOR_EMAIL, 'POST', connections, {
+      invitees: [GUEST_EMAIL],
+      users: { [GUEST_EMAIL]: { email: GUEST_EMAIL, role: 'EDITOR', actions: guestOnly } },
+      properties: {},
+    });
+    expect(done.body.status).toBe('success');
+    const [shared, ...others] = await feedOf(GUEST_EMAIL, GUEST_TEAM_ID);
+    expect(others).toEqual([]);
+    expect(shared).toMatchObject({
+      read: false,
+      genericPayload: {
+        useCase: 'BOARD_SHARED',
+        content: {
+          variables: { board: { id: ROAD_BOARD_ID } },
+          actions: [{ type: 'LINK', href: expect.stringMatching(new RegExp(`/app/board/${ROAD_BOARD_ID}/$`)) }],
+        },
+        initiator: { value: { id: AUTHOR_ID } },
+      },
+    });
+    // The guest may open the board now, without joining its team.
+    expect((await as(GUEST_EMAIL, 'GET', `/api/v1/boards/${ROAD_BOARD_ID}`)).status).toBe(200);
+    // Nobody of the board's team is told, and the guest is not a member there.
+    expect((await feedOf(AUTHOR_EMAIL, ROAD_TEAM_ID)).some((item) => 'genericPayload' in item)).toBe(false);
+    expect(
+      standIn.state.data.feed.some((each) => each.accountId === ROAD_TEAM_ID && each.recipientId === GUEST_ID),
+    ).toBe(false);
+  });
+});

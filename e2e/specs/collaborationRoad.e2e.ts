@@ -1,0 +1,571 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+import {
+  AUTHOR_EMAIL,
+  AUTHOR_NAME,
+  GUEST_EMAIL,
+  GUEST_TEAM_ID,
+  ROAD_BOARD_ID,
+  ROAD_BOARD_TITLE,
+  ROAD_TEAM_ID,
+  TEAMMATE_EMAIL,
+  TEAMMATE_ID,
+  TEAMMATE_NAME,
+} from '../../dev/collaborationSeed';
+import {
+  alertDialog,
+  boardInfo,
+  byAutomationId,
+  byTestId,
+  currentRoute,
+  feed,
+  feedThreads,
+  inviteViaEmail,
+  until,
+} from '../harness/pages';
+import {
+  ANSWER_ERRORS,
+  FIRST_BOARD,
+  boardScreen,
+  commentPanel,
+  openBoard,
+  pageReport,
+  type CommentsPageReport,
+} from '../harness/pages/board';
+import { demoPassword } from '../../dev/seed';
+import { pushes } from '../harness/pages/pushes';
+import { openAndSignIn, SEGMENT_CHECK_LINE } from '../harness/road';
+import type { E2eContext, E2eTest } from '../harness/types';
+
+/*
+ * The collaboration road: the author comments on a board of her team and mentions her teammate,
+ * the teammate finds the mention in the feed and opens the board at its thread; a second mention
+ * reaches the teammate's other device as a push, which opens the thread there.
+ */
+
+/** The service's refusals by contract, and the seeded people's pictures on a host test runs do not load. */
+const ALLOWED = [
+  ...ANSWER_ERRORS,
+  SEGMENT_CHECK_LINE,
+  /Content Security Policy directive: "img-src/,
+  /Loading the image 'https:\/\/pictures\.wexa\.local\//,
+];
+
+const ROAD_TIMEOUT_MS = 120_000;
+
+/** What a browser test sees of one signed-in device: its page and what it wrote to its console. */
+interface Device {
+  ctx: E2eContext;
+  lines: string[];
+}
+
+function device(ctx: E2eContext): Device {
+  const lines: string[] = [];
+  ctx.page.on('console', (message) => lines.push(message.text()));
+  return { ctx, lines };
+}
+
+/** Signs in on the normal build, whose controls carry their own labels rather than automation ids. */
+async function signInOnNormalBuild(ctx: E2eContext, email: string): Promise<void> {
+  const { page } = ctx;
+  await page.goto(`${ctx.baseUrl}/?device=phone`);
+  await page.getByPlaceholder('email').fill(email);
+  await page.getByPlaceholder('password').fill(demoPassword());
+  await page.getByLabel('sign in', { exact: true }).click();
+  await page.waitForSelector('[data-testid^="any_board_title_at"]');
+}
+
+/** A second phone in a browser context of its own, with the page errors a test run fails on collected. */
+async function secondDevice(ctx: E2eContext, problems: string[]): Promise<Device> {
+  const browser = ctx.page.context().browser() as Browser;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const allowed = (text: string) => ALLOWED.some((pattern) => pattern.test(text));
+  page.on('pageerror', (error) => {
+    if (!allowed(error.message)) problems.push(`second device, page error: ${error.message}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !allowed(message.text()))
+      problems.push(`second device, console error: ${message.text()}`);
+  });
+  return device({ ...ctx, page });
+}
+
+const signIn = (ctx: E2eContext, email: string) => openAndSignIn(ctx, { email });
+
+/** Signs out from the account screen of the dashboard's menu. */
+async function signOut(page: Page): Promise<void> {
+  await page.locator('[role="tab"][aria-label="boards"], a[aria-label="boards"]').first().click();
+  await page.locator(byTestId('dashboard_menu_button')).click();
+  await page.locator(byTestId('account_info_btn')).click();
+  await page.locator('[aria-label="my_menu_logout"]').click();
+  await currentRoute(page, 'auth-login');
+}
+
+/** The stand-in's threads of the road's board, as the page stored them. */
+async function storedThreads(ctx: E2eContext): Promise<CommentsPageReport['comments']['threads']> {
+  const answer = await fetch(`${ctx.baseUrl}/dev-api/board-comments/${ROAD_BOARD_ID}`);
+  return ((await answer.json()) as { threads: CommentsPageReport['comments']['threads'] }).threads;
+}
+
+/** A session of a user at the service, for the road's own look at what the service holds. */
+async function serviceSession(ctx: E2eContext, email: string): Promise<Record<string, string>> {
+  const session = await fetch(`${ctx.baseUrl}/dev-api/profile/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const { token, csrfToken } = (await session.json()) as { token: string; csrfToken: string };
+  return { 'content-type': 'application/json', authorization: `hash ${token}`, 'x-csrf-token': csrfToken };
+}
+
+/** Marks everything in a user's feed of a team read, through the service as that user: the road's counts start at nothing. */
+async function feedAllRead(ctx: E2eContext, email: string, teamId: string): Promise<void> {
+  const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/read?accountId=${teamId}`, {
+    method: 'POST',
+    headers: await serviceSession(ctx, email),
+    body: '{}',
+  });
+  if (!answer.ok) ctx.fail(`marking ${email}'s feed read answered ${answer.status}`);
+}
+
+/** The user's unread count in a team's feed, as the service answers it. */
+async function unreadAtService(ctx: E2eContext, email: string, teamId: string): Promise<number> {
+  const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/state?accountId=${teamId}`, {
+    headers: await serviceSession(ctx, email),
+  });
+  return ((await answer.json()) as { unread: number }).unread;
+}
+
+/**
+ * On the open board: a comment placed in comment mode (a new thread) or a reply in a stored one,
+ * mentioning the teammate picked from the suggestions after typing `typed`. Gives the stored thread.
+ */
+async function commentWithMention(
+  ctx: E2eContext,
+  frame: Frame,
+  { text, typed, threadId }: { text: string; typed: string; threadId?: string },
+): Promise<{ threadId: string; messageId: string }> {
+  const { page, fail } = ctx;
+  const before = (await commentPanel.untilPage(frame, () => true, 'the threads')).threads;
+  if (threadId) {
+    await frame.click(`[data-thread-id="${threadId}"]`);
+    await commentPanel.shown(page);
+  } else {
+    await page.locator(byTestId('open_menu_btn')).click();
+    await page.locator(byTestId('board_footer_add_comment_button')).click();
+    await page.locator(byTestId('comment_mode_bar')).waitFor();
+    await commentPanel.untilPage(frame, (c) => c.commentMode, 'comment mode on the page');
+    await boardScreen.tapEmptyCanvas(frame);
+    await commentPanel.shown(page);
+  }
+  await commentPanel.reply(page).click();
+  await page.keyboard.type(`${text} @`);
+  await page.locator(byTestId('comment_mentions_list')).waitFor();
+  await page.keyboard.type(typed);
+  // The list narrows to the teammate; the pick writes the name into the text.
+  const suggestion = page.locator(byTestId(`comment_mention_suggestion_${TEAMMATE_ID}`));
+  await suggestion.waitFor();
+  await until(
+    async () => (await page.locator('[data-testid^="comment_mention_suggestion_"]').count()) === 1,
+    `the suggestions narrowed to ${TEAMMATE_NAME}`,
+  );
+  await suggestion.click();
+  const written = await commentPanel.reply(page).inputValue();
+  if (written !== `${text} @${TEAMMATE_NAME.replace(/ /g, '_')} `) fail(`the reply reads ${JSON.stringify(written)}`);
+  await commentPanel.send(page);
+
+  const stored = `${text} @[${TEAMMATE_ID}] `;
+  const comments = await commentPanel.untilPage(
+    frame,
+    (c) => c.threads.some((thread) => thread.messages.some((message) => message.text === stored)),
+    'the comment stored by the page',
+  );
+  const thread = comments.threads.find((each) => each.messages.some((message) => message.text === stored))!;
+  if (!threadId && before.some((each) => each.id === thread.id)) fail('the comment joined a thread that was there');
+  if (comments.mentions[TEAMMATE_ID] !== TEAMMATE_NAME)
+    fail(`the page was told of ${JSON.stringify(comments.mentions)}`);
+  await until(
+    async () => (await commentPanel.texts(page)).some((shown) => shown.includes(`${text} @${TEAMMATE_NAME}`)),
+    'the comment in the panel with the name',
+  );
+  // The service holds it in its stored form.
+  await until(
+    async () =>
+      (await storedThreads(ctx)).some((each) => each.id === thread.id && each.messages.some((m) => m.text === stored)),
+    'the comment stored at the service',
+  );
+  return { threadId: thread.id, messageId: thread.messages.find((message) => message.text === stored)!.id };
+}
+
+/** Opens the feed tab; the normal build, without the route probe, is known to be there by the feed's list. */
+async function openFeed(page: Page, normalBuild: boolean): Promise<void> {
+  if (!normalBuild) return feed.open(page);
+  await feed.tab(page).click();
+  await feed.list(page).or(feed.empty(page)).first().waitFor();
+}
+
+/** Leaves a board opened from the feed: Escape goes back there. */
+async function leaveToFeed(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await currentRoute(page, 'feed');
+}
+
+/** The feed's card of the teammate's thread notification. */
+const threadCardId = (threadId: string) => `${ROAD_BOARD_ID}-${threadId}-${TEAMMATE_ID}`;
+
+/**
+ * The teammate's feed: the badge, the mention's card with the name, and the board opened at its
+ * thread, through the feed's thread screen (where the item is read) or the card's "Go to".
+ */
+async function teammateOpensMention(
+  ctx: E2eContext,
+  {
+    threadId,
+    text,
+    via,
+    normalBuild = false,
+  }: { threadId: string; text: string; via: 'thread screen' | 'go to'; normalBuild?: boolean },
+) {
+  const { page, fail } = ctx;
+  const shownText = `${text} @${TEAMMATE_NAME}`;
+  // The tab's badge shows the session's unread count (the stand-in's count answer is a fixed one); the feed
+  // holds exactly the mention unread.
+  await feed.badge(page).waitFor();
+  if ((await unreadAtService(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID)) !== 1) fail('the feed does not hold one unread item');
+  await openFeed(page, normalBuild);
+  await feed.groupsShown(page, 1);
+  const title = await page.locator('[data-testid="feed_group_title_0"]').textContent();
+  if (title !== ROAD_BOARD_TITLE) fail(`the feed's first group is "${title}"`);
+  const cardId = threadCardId(threadId);
+  const card = feed.card(page, cardId);
+  await card.waitFor();
+  // Unread, the card shows its count.
+  await feed.badgeOf(page, cardId).waitFor();
+  const message = (await card.locator(byTestId('feed_card_message')).textContent()) ?? '';
+  // The card shows the thread's first entry (a thread an earlier try left holds more), its mention by name.
+  if (!message.includes(AUTHOR_NAME) || !message.includes(` @${TEAMMATE_NAME}`) || message.includes('@['))
+    fail(`the mention's card reads ${JSON.stringify(message)}`);
+  if (normalBuild) await ctx.checkAccessibility('feed, a mention by a teammate');
+
+  if (via === 'thread screen') {
+    await feed.thread(page, cardId).click();
+    await feedThreads.screen(page).waitFor();
+    const shown = feedThreads.page(page, `${ROAD_BOARD_ID}_${threadId}`);
+    await shown.getByText(shownText, { exact: false }).first().waitFor();
+    // Shown, the thread is read at the service.
+    await until(async () => (await unreadAtService(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID)) === 0, 'the thread read');
+    await feedThreads.title(page).click();
+  } else {
+    await feed.swipe(page, card);
+    await feed.cardButton(page, cardId, 'goTo').click();
+  }
+  if (!normalBuild) await currentRoute(page, 'board');
+  const frame = await boardScreen.loaded(page);
+  await commentPanel.shown(page);
+  const report = await commentPanel.report(frame);
+  if (report.boardId !== ROAD_BOARD_ID || report.comments.openThreadId !== threadId)
+    fail(`the board opened at ${report.boardId}, thread ${report.comments.openThreadId}`);
+  await until(
+    async () => (await commentPanel.texts(page)).some((each) => each.includes(shownText)),
+    "the author's message in the opened thread",
+  );
+  await page.keyboard.press('Escape');
+  await commentPanel.closed(page);
+}
+
+/** No session token in any log line of the devices, crash report or event batch. */
+async function noSecretWritten(ctx: E2eContext, devices: Device[]): Promise<void> {
+  const secrets: string[] = [];
+  for (const { ctx: each } of devices)
+    for (const cookie of await each.page.context().cookies())
+      if (/token/i.test(cookie.name) && cookie.value.length >= 8) secrets.push(cookie.value);
+  for (const { ctx: each } of devices) {
+    const stored = await each.page.evaluate(() => JSON.stringify({ ...localStorage })).catch(() => '{}');
+    JSON.parse(stored, (key, value: unknown) => {
+      if (/token/i.test(key) && typeof value === 'string' && value.length >= 16) secrets.push(value);
+      return value;
+    });
+  }
+  const written = [
+    ...devices.flatMap((each) => each.lines),
+    JSON.stringify(await ctx.received('crash-reports')),
+    JSON.stringify(await ctx.received('event-batches')),
+  ];
+  for (const secret of secrets)
+    if (written.some((text) => text.includes(secret))) ctx.fail('a secret of a session was written out');
+}
+
+/** The board's connections requests the page sent: each invitation with the actions it carries. */
+function connectionsRequests(page: Page): Array<{ invitees: string[]; actions: unknown[] }> {
+  const seen: Array<{ invitees: string[]; actions: unknown[] }> = [];
+  page.on('request', (request) => {
+    if (
+      request.method() !== 'POST' ||
+      !new URL(request.url()).pathname.includes(`/boards/${ROAD_BOARD_ID}/connections`)
+    )
+      return;
+    const body = request.postDataJSON() as { invitees: string[]; users: Record<string, { actions?: unknown[] }> };
+    seen.push({
+      invitees: body.invitees,
+      actions: Object.values(body.users).flatMap((user) => user.actions ?? []),
+    });
+  });
+  return seen;
+}
+
+const NOT_IN_TEAM_TITLE = 'Some users cannot be added';
+
+/**
+ * 3. From the open board's information, the guest invited by e-mail as an editor; the service asks
+ * about someone outside the team, and the author invites to the board only, or cancels.
+ */
+async function inviteGuest(
+  ctx: E2eContext,
+  { cancel, normalBuild = false }: { cancel: boolean; normalBuild?: boolean },
+): Promise<void> {
+  const { page, fail } = ctx;
+  const requests = connectionsRequests(page);
+  // The normal build has no route probe: its screens are known by what they draw.
+  const infoShown = () =>
+    normalBuild ? boardInfo.inWindow(page, byTestId('board_info_title_input')) : boardInfo.shown(page);
+  await page.locator(byTestId('board_header_info_button')).click();
+  await infoShown();
+  if ((await boardInfo.title(page)) !== ROAD_BOARD_TITLE) fail(`board info shows "${await boardInfo.title(page)}"`);
+  await boardInfo.press(page, 'board_info_invite');
+  if (!normalBuild) await currentRoute(page, 'invite-via-email');
+  await inviteViaEmail.shown(page);
+  await inviteViaEmail.type(page, GUEST_EMAIL);
+  await inviteViaEmail.submit(page);
+  await inviteViaEmail.chipsAre(page, [GUEST_EMAIL]);
+  await inviteViaEmail.send(page);
+  await inviteViaEmail.roles(page);
+  await inviteViaEmail.choose(page, 'Can edit');
+  await alertDialog.waitForTitle(page, NOT_IN_TEAM_TITLE);
+  if (normalBuild) await ctx.checkAccessibility("invite, the service's question about someone outside the team");
+  if (cancel) {
+    // The question may be dismissed: nobody is invited, and the address stays to send again.
+    await page.keyboard.press('Escape');
+    await alertDialog.gone(page);
+    await inviteViaEmail.shown(page);
+    await inviteViaEmail.chipsAre(page, [GUEST_EMAIL]);
+  } else {
+    await alertDialog.pressLabelled(page, 'Add to board only');
+    await boardInfo.toast(page, 'Invitation sent');
+  }
+  const wanted = cancel
+    ? [{ invitees: [GUEST_EMAIL], actions: [] }]
+    : [
+        { invitees: [GUEST_EMAIL], actions: [] },
+        { invitees: [GUEST_EMAIL], actions: [{ action: 'INVITE_AS_BOARD_GUEST', error: 'USER_NOT_IN_TEAM' }] },
+      ];
+  await until(async () => requests.length >= wanted.length, 'the connections requests');
+  if (JSON.stringify(requests) !== JSON.stringify(wanted)) fail(`the page asked ${JSON.stringify(requests)}`);
+  const shared = await ctx.received<{ boardId: string; invited: string[]; roles: Record<string, string> }>('sharing');
+  const expected = cancel ? [] : [{ [GUEST_EMAIL]: 'EDITOR' }];
+  if (JSON.stringify(shared.map((entry) => entry.roles)) !== JSON.stringify(expected))
+    fail(`the service shared ${JSON.stringify(shared)}`);
+  // Once everybody is invited the screen closes itself; else the user goes back.
+  if (cancel) await inviteViaEmail.back(page);
+  await infoShown();
+  if (normalBuild) return;
+  await page.locator(byAutomationId('my_menu_back_btn')).last().click();
+  await currentRoute(page, 'board');
+}
+
+/** 5. The guest's feed in her own team: the board-shared item, which opens the board; or nothing of the board. */
+async function guestFindsBoard(
+  ctx: E2eContext,
+  { invited, normalBuild = false }: { invited: boolean; normalBuild?: boolean },
+): Promise<void> {
+  const { page, fail } = ctx;
+  await openFeed(page, normalBuild);
+  const cards = page.locator(`[data-testid^="feed_card_${ROAD_BOARD_ID}-shared-"]`);
+  if (!invited) {
+    await until(async () => (await feed.empty(page).count()) > 0 || (await feed.groupCount(page)) > 0, 'the feed');
+    if ((await cards.count()) !== 0) fail('the guest was told of a board she was not invited to');
+    return;
+  }
+  await cards.first().waitFor();
+  const held = await guestSharedCount(ctx);
+  if ((await cards.count()) !== held)
+    fail(`the guest's feed shows ${await cards.count()} of ${held} shared-board items`);
+  const message = (await cards.first().locator(byTestId('feed_card_message')).textContent()) ?? '';
+  if (!message.includes(AUTHOR_NAME) || !message.includes(ROAD_BOARD_TITLE))
+    fail(`the shared-board item reads ${JSON.stringify(message)}`);
+  if (normalBuild) await ctx.checkAccessibility('feed, a board shared with the user');
+  await cards.first().getByText('Open board', { exact: true }).click();
+  if (!normalBuild) await currentRoute(page, 'board');
+  const frame = await boardScreen.loaded(page);
+  if ((await pageReport(frame)).boardId !== ROAD_BOARD_ID) fail('the item opened another board');
+  if ((await boardScreen.title(page)) !== ROAD_BOARD_TITLE) fail(`the board shows "${await boardScreen.title(page)}"`);
+}
+
+/** How many shared-board items of the road's board the guest's feed holds, as the service answers it. */
+async function guestSharedCount(ctx: E2eContext): Promise<number> {
+  const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/page?accountId=${GUEST_TEAM_ID}`, {
+    headers: await serviceSession(ctx, GUEST_EMAIL),
+  });
+  const page = (await answer.json()) as { data: Array<{ data: Array<{ id: string }> }> };
+  return page.data
+    .flatMap((container) => container.data)
+    .filter((item) => item.id.startsWith(`${ROAD_BOARD_ID}-shared-`)).length;
+}
+
+interface RoadWay {
+  /** What is typed after "@" to find the teammate. */
+  typed: string;
+  /** The author dismisses the service's question about the guest. */
+  cancelInvitation: boolean;
+  /** How the teammate opens the mention from the feed. */
+  openBy: 'thread screen' | 'go to';
+}
+
+/** Steps 1 to 5: the author's comment and invitation, the teammate's and the guest's feeds. Gives the mention. */
+async function roadToFeeds(ctx: E2eContext, way: RoadWay): Promise<{ threadId: string; text: string }> {
+  const { page, fail } = ctx;
+  // The road counts from a read feed: earlier roads on this stand-in leave the teammate's as they left it.
+  await feedAllRead(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID);
+  const sharedBefore = await guestSharedCount(ctx);
+
+  // 1. The author opens the board of the team she shares with the teammate.
+  await signIn(ctx, AUTHOR_EMAIL);
+  const { frame } = await openBoard(ctx, FIRST_BOARD);
+  if ((await pageReport(frame)).boardId !== ROAD_BOARD_ID) fail('the first tile is not the road’s board');
+
+  // 2. A comment that mentions the teammate, picked from the suggestions.
+  const text = `Road ${Date.now().toString(36)} over to you`;
+  const { threadId } = await commentWithMention(ctx, frame, { text, typed: way.typed });
+  // Escape closes the thread, then ends comment mode.
+  await page.keyboard.press('Escape');
+  await commentPanel.closed(page);
+  await page.keyboard.press('Escape');
+  await page.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+
+  // 3. The guest invited from the board's information.
+  await inviteGuest(ctx, { cancel: way.cancelInvitation });
+  await boardScreen.leave(page);
+  if ((await guestSharedCount(ctx)) !== sharedBefore + (way.cancelInvitation ? 0 : 1))
+    fail("the guest's feed did not follow the invitation");
+
+  // 4. The teammate finds the mention in the feed and opens the board at its thread.
+  await signOut(page);
+  await signIn(ctx, TEAMMATE_EMAIL);
+  await teammateOpensMention(ctx, { threadId, text, via: way.openBy });
+  await leaveToFeed(page);
+  await signOut(page);
+
+  // 5. The guest, in her own team, finds the shared board.
+  await signIn(ctx, GUEST_EMAIL);
+  await guestFindsBoard(ctx, { invited: !way.cancelInvitation });
+  if (!way.cancelInvitation) await leaveToFeed(page);
+  await signOut(page);
+  return { threadId, text };
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'collaboration road: a comment mentions the teammate and the board is shared with a guest; both open it from their feeds, and a second mention comes to the teammate’s other phone as a push',
+    allowConsoleErrors: ALLOWED,
+    timeoutMs: ROAD_TIMEOUT_MS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      const problems: string[] = [];
+      const first = device(ctx);
+      const mention = await roadToFeeds(ctx, { typed: 'Ben', cancelInvitation: false, openBy: 'thread screen' });
+
+      // 6. On the teammate's other phone, with pushes allowed, the author's second mention arrives as a push.
+      const second = await secondDevice(ctx, problems);
+      try {
+        await pushes.allow(second.ctx);
+        await pushes.recordNotifications(second.ctx.page);
+        await signIn(second.ctx, TEAMMATE_EMAIL);
+        await until(
+          async () =>
+            (await ctx.received<{ userId?: string }>('push-tokens')).some((token) => token.userId === TEAMMATE_ID),
+          "the teammate's device token registered",
+        );
+        await signIn(ctx, AUTHOR_EMAIL);
+        const { frame } = await openBoard(ctx, FIRST_BOARD);
+        const reply = `Road ${Date.now().toString(36)} and this`;
+        await commentWithMention(ctx, frame, { text: reply, typed: 'ben', threadId: mention.threadId });
+        const titles = await pushes.shownTitles(second.ctx.page);
+        if (titles.join() !== `${AUTHOR_NAME} mentioned you`)
+          fail(`the teammate's phone showed ${JSON.stringify(titles)}`);
+        await pushes.open(second.ctx.page);
+        await currentRoute(second.ctx.page, 'board');
+        const pushed = await boardScreen.loaded(second.ctx.page);
+        await commentPanel.shown(second.ctx.page);
+        const opened = await commentPanel.report(pushed);
+        if (opened.boardId !== ROAD_BOARD_ID || opened.comments.openThreadId !== mention.threadId)
+          fail(`the push opened ${opened.boardId}, thread ${opened.comments.openThreadId}`);
+        await until(
+          async () =>
+            (await commentPanel.texts(second.ctx.page)).some((shown) => shown.includes(`${reply} @${TEAMMATE_NAME}`)),
+          'the second mention in the thread the push opened',
+        );
+        if ((await pushes.shownTitles(page, 0)).length !== 0) fail("the author's phone showed the teammate's push");
+        await noSecretWritten(ctx, [first, second]);
+      } finally {
+        await second.ctx.page.context().close();
+      }
+      if (problems.length) fail(problems.join('\n'));
+    },
+  },
+  {
+    name: 'collaboration road on the normal build: the mention, the invitation and both feeds, and the screens it reaches break no serious rule',
+    build: 'normal',
+    allowConsoleErrors: ALLOWED,
+    timeoutMs: ROAD_TIMEOUT_MS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      const problems: string[] = [];
+      const devices = [device(ctx)];
+      await feedAllRead(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID);
+      const sharedBefore = await guestSharedCount(ctx);
+
+      // The author comments with a mention and invites the guest to the board.
+      await signInOnNormalBuild(ctx, AUTHOR_EMAIL);
+      await page.locator(byTestId(`any_board_title_at${FIRST_BOARD}`)).click();
+      const frame = await boardScreen.loaded(page);
+      if ((await pageReport(frame)).boardId !== ROAD_BOARD_ID) fail('the first tile is not the road’s board');
+      const text = `Road ${Date.now().toString(36)} on the normal build`;
+      // The normal build's tools wait for the real flag client: the comment is a reply in a stored thread.
+      const { threadId } = await commentWithMention(ctx, frame, {
+        text,
+        typed: 'Ben',
+        threadId: `${ROAD_BOARD_ID}-t1`,
+      });
+      await page.keyboard.press('Escape');
+      await commentPanel.closed(page);
+      await inviteGuest(ctx, { cancel: false, normalBuild: true });
+      if ((await guestSharedCount(ctx)) !== sharedBefore + 1) fail("the guest's feed did not follow the invitation");
+
+      // The teammate and the guest, each on a phone of their own.
+      for (const email of [TEAMMATE_EMAIL, GUEST_EMAIL]) {
+        const other = await secondDevice(ctx, problems);
+        devices.push(other);
+        try {
+          await signInOnNormalBuild(other.ctx, email);
+          if (email === TEAMMATE_EMAIL)
+            await teammateOpensMention(other.ctx, { threadId, text, via: 'thread screen', normalBuild: true });
+          else await guestFindsBoard(other.ctx, { invited: true, normalBuild: true });
+          await noSecretWritten(ctx, [devices[0], other]);
+        } finally {
+          await other.ctx.page.context().close();
+        }
+      }
+      if (problems.length) fail(problems.join('\n'));
+    },
+  },
+  {
+    name: 'collaboration road, the other way: the teammate found by a name typed in another letter case, and the question about the guest dismissed, so that nobody invites her',
+    allowConsoleErrors: ALLOWED,
+    timeoutMs: ROAD_TIMEOUT_MS,
+    async run(ctx) {
+      const first = device(ctx);
+      await roadToFeeds(ctx, { typed: 'bEN', cancelInvitation: true, openBy: 'go to' });
+      await noSecretWritten(ctx, [first]);
+    },
+  },
+];
