@@ -212,7 +212,7 @@ export const tests: E2eTest[] = [
       await page.waitForSelector('[data-testid^="any_board_title_at"]');
 
       await chooseView(page, 'list');
-      if ((await stateAt(page, 'dashboard.scroller.viewType')) !== 'list') ctx.fail('the list view is not chosen');
+      await until(async () => (await stateAt(page, 'dashboard.scroller.viewType')) === 'list', 'the list view chosen');
 
       const before = (await boardRequests(ctx)).length;
       await page.locator(testId('dashboard_settings_button')).click();
