@@ -521,6 +521,8 @@ export const tests: E2eTest[] = [
       const { page, fail } = ctx;
       const problems: string[] = [];
       const devices = [device(ctx)];
+      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
+      await pushes.allow(ctx);
       await feedAllRead(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID);
       const sharedBefore = await guestSharedCount(ctx);
 
@@ -546,6 +548,7 @@ export const tests: E2eTest[] = [
         const other = await secondDevice(ctx, problems);
         devices.push(other);
         try {
+          await pushes.allow(other.ctx);
           await signInOnNormalBuild(other.ctx, email);
           if (email === TEAMMATE_EMAIL)
             await teammateOpensMention(other.ctx, { threadId, text, via: 'thread screen', normalBuild: true });
