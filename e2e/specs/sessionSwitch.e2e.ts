@@ -61,6 +61,11 @@ async function tokenCookie(page: Page): Promise<string> {
   return token;
 }
 
+/** In the page: the app shows a refusal's alert, or is back on the sign-in screen. */
+const refusalShown = () =>
+  !!document.querySelector('[data-testid="alert_dialog"]') ||
+  document.querySelector('[data-testid="app_current_route"]')?.textContent === 'auth-login';
+
 /** The first user's session ends (the app runs its sign-out), and the sign-in screen is back. */
 async function signOut(ctx: E2eContext, token: string): Promise<void> {
   const { page } = ctx;
@@ -70,11 +75,22 @@ async function signOut(ctx: E2eContext, token: string): Promise<void> {
     body: JSON.stringify({ token }),
   });
   if (!answer.ok) ctx.fail(`revoke answered ${answer.status}`);
-  await page.locator('[data-testid="dashboard_menu_button"]').click();
-  await page.locator('[data-testid="swap_team_btn"]').click();
-  await page.locator('[data-testid^="sidebar_space_"]', { hasText: 'Marketing team' }).click();
-  await alertDialog.shown(page);
-  await alertDialog.press(page, 0);
+  // A team switch asks the service and meets the refusal. The app's own background requests may
+  // meet it first and end the session while the menu is still being opened: then the steps left
+  // are skipped, and what the app shows for the refusal is answered just the same.
+  const noticed = () => page.evaluate(refusalShown);
+  for (const step of [
+    page.locator('[data-testid="dashboard_menu_button"]'),
+    page.locator('[data-testid="swap_team_btn"]'),
+    page.locator('[data-testid^="sidebar_space_"]', { hasText: 'Marketing team' }),
+  ]) {
+    if (await noticed()) break;
+    await step.click().catch(async (error: unknown) => {
+      if (!(await noticed())) throw error;
+    });
+  }
+  await page.waitForFunction(refusalShown);
+  if (await alertDialog.isShown(page)) await alertDialog.press(page, 0);
   await currentRoute(page, 'auth-login');
 }
 
