@@ -1,32 +1,15 @@
-import type { ReadonlyValueModel, ValueListener } from '@support/valueModel';
+import { ValueModel } from '@support/valueModel';
 
 /**
  * An observable value whose listeners hear changes only: setting the same boolean, number or
  * text, or the very same record, is no change; a new record is one even with equal contents.
  */
-export class Observable<T> implements ReadonlyValueModel<T> {
-  private current: T;
-  private readonly listeners = new Set<ValueListener<T>>();
+export class Observable<T> extends ValueModel<T> {
+  /** The plain model's setter, which tells every listener. */
+  private readonly notify = (this as ValueModel<T>).setValue;
 
-  constructor(initial: T) {
-    this.current = initial;
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  readonly getValue = (): T => this.current;
-
-  readonly setValue = (next: T): void => {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
-  };
-
-  readonly subscribe = (listener: ValueListener<T>): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+  override readonly setValue = (next: T): void => {
+    if (!Object.is(next, this.value)) this.notify(next);
   };
 }
 
