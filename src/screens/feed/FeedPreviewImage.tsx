@@ -1,11 +1,12 @@
 /**
- * A board's preview picture on a feed card or atop a thread. The kit's progressive image stands
- * here for the picture layer that sends the session's header to the service's own hosts; this is
- * the one place that draws it.
+ * A board's preview picture on a feed card or atop a thread, drawn by the picture layer that sends
+ * the session's header to the service's own hosts (and to no other); this is the one place that
+ * draws it.
  */
 import { StyleSheet, View } from 'react-native';
-import ProgressiveImage from '@kit/components/Images/ProgressiveImage';
+import AuthorizedProgressiveImage from '@kit/components/Images/AuthorizedProgressiveImage';
 import { useTheme } from '@kit/styles/theme';
+import { useDidizuziValues } from '@state/engine/bindings';
 
 export interface FeedPreviewImageProps {
   uri?: string;
@@ -19,10 +20,18 @@ export interface FeedPreviewImageProps {
 
 export function FeedPreviewImage({ uri, width = 112, height = 88, standalone = false, testID }: FeedPreviewImageProps) {
   const { colors } = useTheme();
+  const [token] = useDidizuziValues('user.token');
   const size = { width, height };
   return (
     <View style={[styles.frame, size, standalone ? null : styles.beside]} testID={testID ?? 'feed_card_preview'}>
-      {uri ? <ProgressiveImage imageUri={uri} style={size} imageStyle={[styles.cover, size]} /> : null}
+      {uri ? (
+        <AuthorizedProgressiveImage
+          sessionToken={typeof token === 'string' ? token : undefined}
+          imageUri={uri}
+          style={size}
+          imageStyle={[styles.cover, size]}
+        />
+      ) : null}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundNeutralsInverted, opacity: 0.02 }]} />
     </View>
   );
