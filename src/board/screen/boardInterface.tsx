@@ -88,7 +88,12 @@ export function BoardInterface(props: BoardInterfaceProps) {
   const mentions = useBoardScreenMentions(props.boardId);
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="board_interface">
-      <BoardWalkCast params={props.boardParams} registry={props.registry} boardReady={props.boardReady}>
+      <BoardWalkCast
+        params={props.boardParams}
+        registry={props.registry}
+        boardReady={props.boardReady}
+        boardUsersService={props.presence?.boardUsers}
+      >
         {BOARD_INTERFACE.map(({ name, component: Part }) =>
           Part ? <Part key={name} {...props} mentions={mentions} /> : <Fragment key={name} />,
         )}
