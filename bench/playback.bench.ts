@@ -7,6 +7,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { boardScreen, byTestId, currentRoute, dashboard, signInScreen } from '../e2e/harness/pages';
 import { FIRST_BOARD } from '../e2e/harness/pages/board';
 import { PHONE, tapInWindow, touchPage, untilInWindow } from '../e2e/harness/pages/window';
+import { applyProfile, chosenProfiles, PHONE_PROCESSOR, THIS_MACHINE, type Profile } from './marks';
 import { figureLine, interleavedRounds, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
@@ -98,7 +99,7 @@ async function firstMove(page: Page, frame: Frame): Promise<number> {
 }
 
 /** One play of the board's first recording from its library, in a fresh signed-in phone context. */
-async function appRun(browser: Browser, standIn: StandIn): Promise<Marks> {
+async function appRun(browser: Browser, standIn: StandIn, profile: Profile = THIS_MACHINE): Promise<Marks> {
   const page = await touchPage(browser, PHONE);
   try {
     page.setDefaultTimeout(30_000);
@@ -123,6 +124,8 @@ async function appRun(browser: Browser, standIn: StandIn): Promise<Marks> {
     }, byTestId('walkcast_button'));
     await tapInWindow(page, byTestId('walkcast_button'), 'the walk-through button');
     await untilInWindow(page, byTestId('walkcast_library_play'), 'the first recording');
+    // The phone's processor from here on: the road to the library is not what is measured.
+    await applyProfile(await page.context().newCDPSession(page), profile);
     await page.evaluate(() => (window as unknown as { __armTap(): void }).__armTap());
     await tapInWindow(page, byTestId('walkcast_library_play'), 'the first recording');
     const [frameMs, moveMs] = await Promise.all([videoShown(page), firstMove(page, frame)]);
@@ -148,7 +151,7 @@ async function appRun(browser: Browser, standIn: StandIn): Promise<Marks> {
   }
 }
 
-async function floorRun(browser: Browser, standIn: StandIn): Promise<number> {
+async function floorRun(browser: Browser, standIn: StandIn, profile: Profile = THIS_MACHINE): Promise<number> {
   const page = await touchPage(browser, PHONE);
   try {
     page.setDefaultTimeout(30_000);
@@ -162,6 +165,7 @@ async function floorRun(browser: Browser, standIn: StandIn): Promise<number> {
     );
     await page.bringToFront();
     await page.goto(`${standIn.url}/bench/playback-floor.html`);
+    await applyProfile(await page.context().newCDPSession(page), profile);
     await page.evaluate(() => (window as unknown as { __armTap(): void }).__armTap());
     await tapInWindow(page, '#go', 'the play button');
     return await videoShown(page);
@@ -183,40 +187,49 @@ export async function runPlaybackBench(): Promise<string[]> {
   const appDir = await testRunApp();
   const standIn = await startStandIn({ port: 0, appDir });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const app: Marks[] = [];
-  const floor: number[] = [];
+  const lines: string[] = [];
   try {
     await fetch(`${standIn.url}/dev-api/board-recordings/seed`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ boardId: '*' }),
     });
-    // One warm-up of each, then the rounds.
+    // One warm-up of each, then the rounds of each profile.
     await appRun(browser, standIn);
     await floorRun(browser, standIn);
-    await interleavedRounds(
-      runs,
-      async () => app.push(await appRun(browser, standIn)),
-      async () => floor.push(await floorRun(browser, standIn)),
-    );
+    for (const profile of chosenProfiles([THIS_MACHINE, PHONE_PROCESSOR])) {
+      const app: Marks[] = [];
+      const floor: number[] = [];
+      await interleavedRounds(
+        runs,
+        async () => app.push(await appRun(browser, standIn, profile)),
+        async () => floor.push(await floorRun(browser, standIn, profile)),
+      );
+      lines.push(...figures(profile, runs, app, floor));
+    }
+    return lines;
   } finally {
     await browser.close();
     await standIn.close();
   }
+}
+
+const spreadOf = (values: number[]) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)} ms`;
+
+function figures(profile: Profile, runs: number, app: Marks[], floor: number[]): string[] {
   const floorMs = median(floor);
-  const spreadOf = (values: number[]) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)} ms`;
   const part = (pick: (marks: Marks) => number) => median(app.map(pick)).toFixed(0);
   return [
-    `playback start [this machine], median of ${runs} interleaved fresh contexts; the floor a bare <video> of the same clip (${spreadOf(floor)})`,
+    `playback start [${profile.name}], median of ${runs} interleaved fresh contexts; the floor a bare <video> of the same clip (${spreadOf(floor)})`,
     figureLine(
-      `  play tap to the first video frame shown (app ${spreadOf(app.map((m) => m.frame))})`,
+      `  play tap to the first video frame shown [${profile.name}] (app ${spreadOf(app.map((m) => m.frame))})`,
       median(app.map((m) => m.frame)),
       floorMs,
       TARGET,
       ms,
     ).line,
     figureLine(
-      `  play tap to the first board move at the page (app ${spreadOf(app.map((m) => m.move))})`,
+      `  play tap to the first board move at the page [${profile.name}] (app ${spreadOf(app.map((m) => m.move))})`,
       median(app.map((m) => m.move)),
       floorMs,
       TARGET,
