@@ -10,7 +10,7 @@ import type { FromWorker, ToWorker, WorkerSetup } from './harness/workerProtocol
 
 /**
  * Browser tests: builds the app for test runs (and, for the tests that ask for it, the normal
- * build beside it) and runs every e2e/specs/*.e2e.ts in headless Chromium. The spec files are
+ * build beside it) and runs every e2e/specs/*.e2e.ts in headless Chromium. The test files are
  * shared out to a few workers (`E2E_WORKERS`, by default from the machine's cores), each with its
  * own browser; each file gets fresh stand-in services, and its tests run in order in one worker.
  * `npm run e2e -- <filter>` runs the tests whose file or name contains the filter. Ends with the
@@ -24,11 +24,11 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const specsDir = resolve(ROOT, 'e2e/specs');
-const files = (await readdir(specsDir)).filter((file) => file.endsWith('.e2e.ts')).sort();
+const testsDir = resolve(ROOT, 'e2e/specs');
+const files = (await readdir(testsDir)).filter((file) => file.endsWith('.e2e.ts')).sort();
 const suites: { file: string; tests: E2eTest[] }[] = [];
 for (const file of files) {
-  const module = (await import(pathToFileURL(resolve(specsDir, file)).href)) as { tests: E2eTest[] };
+  const module = (await import(pathToFileURL(resolve(testsDir, file)).href)) as { tests: E2eTest[] };
   const tests = module.tests.filter((test) => !filter || file.includes(filter) || test.name.includes(filter));
   if (tests.length) suites.push({ file, tests });
 }
@@ -38,7 +38,7 @@ const setup: WorkerSetup = {
   executablePath,
   appDir: await buildApp('dist-e2e', { testRun: true }),
   normalAppDir: needsNormalBuild ? await buildApp('dist-e2e-normal', { testRun: false }) : undefined,
-  specsDir,
+  testsDir,
   selected: Object.fromEntries(suites.map(({ file, tests }) => [file, tests.map((test) => test.name)])),
 };
 

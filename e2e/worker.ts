@@ -9,7 +9,7 @@ import type { FromWorker, ToWorker, WorkerSetup } from './harness/workerProtocol
 
 /**
  * One browser-test worker: its own Chromium, and stand-in services (one per build) made afresh for
- * each spec file. It takes spec files one at a time from the runner and reports each test's outcome
+ * each test file. It takes test files one at a time from the runner and reports each test's outcome
  * back.
  */
 const TEST_TIMEOUT_MS = 30_000;
@@ -18,7 +18,7 @@ const setup = JSON.parse(process.env.E2E_WORKER_SETUP ?? '{}') as WorkerSetup;
 const send = (message: FromWorker) => process.send!(message);
 
 const browser: Browser = await chromium.launch({ executablePath: setup.executablePath, args: CHROMIUM_ARGS });
-// Each spec file meets stand-ins of its own, fresh from their seed: what one file leaves there is
+// Each test file meets stand-ins of its own, fresh from their seed: what one file leaves there is
 // never seen by another, whichever worker ran it and in whatever order.
 let standIn: StandIn | undefined;
 let normalStandIn: StandIn | undefined;
@@ -94,7 +94,7 @@ async function attempt(test: E2eTest): Promise<string | undefined> {
 
 async function runFile(file: string): Promise<void> {
   await closeStandIns();
-  const module = (await import(pathToFileURL(resolve(setup.specsDir, file)).href)) as { tests: E2eTest[] };
+  const module = (await import(pathToFileURL(resolve(setup.testsDir, file)).href)) as { tests: E2eTest[] };
   for (const test of module.tests) {
     if (!setup.selected[file]?.includes(test.name)) continue;
     const started = Date.now();

@@ -4,8 +4,8 @@ export interface WorkerSetup {
   appDir: string;
   /** The normal build, when a selected test asks for it. */
   normalAppDir?: string;
-  specsDir: string;
-  /** The names of the tests to run, by spec file. */
+  testsDir: string;
+  /** The names of the tests to run, by test file. */
   selected: Record<string, string[]>;
 }
 

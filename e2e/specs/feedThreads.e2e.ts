@@ -57,7 +57,7 @@ async function addThread(ctx: E2eContext, base: string): Promise<void> {
 }
 
 /**
- * Shows every notification of the open feed (whatever is read: another spec file may have read
+ * Shows every notification of the open feed (whatever is read: another test file may have read
  * everything on this stand-in), expands the first group and taps its long thread.
  */
 async function tapLongThread(page: Page): Promise<void> {
@@ -124,7 +124,7 @@ export const tests: E2eTest[] = [
       // Each phase names itself, so that a wait that times out says where.
       let stage = 'opening the group';
       try {
-        // The group holds one more thread than the seed's (other spec files may add theirs too).
+        // The group holds one more thread than the seed's (other test files may add theirs too).
         await addThread(ctx, 'swipe');
         await signInAs(ctx, FEED_EMAIL);
         stage = 'the feed tab';
