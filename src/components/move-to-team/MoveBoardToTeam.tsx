@@ -26,10 +26,11 @@ import { Keyboard } from '@kit/services/keyboard';
 import { base } from '@kit/tokens/colors';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { runSignal } from '@state/signals';
+import { DEBOUNCE_TIME, filterTeams } from './teamSearch';
+
+export { DEBOUNCE_TIME, filterTeams } from './teamSearch';
 
 const t = commonTr.t;
-/** The quiet time before a search is applied. */
-export const DEBOUNCE_TIME = 300;
 /** Small screens (narrower than 375 points) keep the search field closer to the edges. */
 export const SEARCH_ICON_OFFSET = WindowDimensions.get('window').width < 375 ? 8 : 18;
 export const constants = { rowHeight: 64, offset: 13 } as const;
@@ -46,12 +47,6 @@ export interface MoveBoardInfo {
 /** The teams the board may move to, in their order: those that take it, other than its own. */
 export function eligibleTeams(spaces: readonly MoveTeam[] | undefined, board: MoveBoardInfo): MoveTeam[] {
   return (spaces ?? []).filter((team) => team.id !== board.account?.id && canMoveBoardToAccount(team));
-}
-
-/** The teams whose title holds the text, letter case aside; an empty text keeps them all. */
-export function filterTeams(teams: readonly MoveTeam[], text: string): MoveTeam[] {
-  const wanted = text.toLowerCase();
-  return wanted ? teams.filter((team) => (team.title ?? '').toLowerCase().includes(wanted)) : [...teams];
 }
 
 /** A team's square picture, its own or the one the service draws, with the session on the service's requests. */
