@@ -47,7 +47,7 @@ const workerCount = Math.max(
   1,
   Math.min(
     suites.length,
-    Number.isInteger(requested) && requested > 0 ? requested : Math.min(6, Math.floor(availableParallelism() / 2)),
+    Number.isInteger(requested) && requested > 0 ? requested : Math.min(4, Math.floor(availableParallelism() / 3)),
   ),
 );
 // The files with the most tests go first, so that no long file starts last.
