@@ -231,6 +231,15 @@ async function compiledCodeBytes(page: Page): Promise<number> {
   return bytes;
 }
 
+/** The page's C++ heap after collection (the DOM, frames, requests and their buffers), beside the script heap. */
+async function embedderHeapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const usage = (await session.send('Runtime.getHeapUsage')) as { embedderHeapUsedSize?: number };
+  await session.detach();
+  return usage.embedderHeapUsedSize ?? 0;
+}
+
 const OPENS = 20;
 /** The most the heap after collection may grow from the first board's close to the twentieth's. */
 const HEAP_GROWTH_LIMIT = 2_000_000;
@@ -244,6 +253,7 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
   try {
     const heaps: number[] = [];
     const code: number[] = [];
+    const embedder: number[] = [];
     for (let open = 0; open < OPENS; open += 1) {
       await page.locator(TILE).click();
       // The board screen is up, then its loader leaves.
@@ -253,6 +263,7 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
       await page.locator(TILE).waitFor();
       if (open === 0 || open === OPENS - 1) {
         heaps.push(await heapAfterCollection(page));
+        embedder.push(await embedderHeapAfterCollection(page));
         code.push(await compiledCodeBytes(page));
       }
     }
@@ -264,6 +275,7 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
     return [
       `heap after collection over ${OPENS} board opens and closes [this machine]: ${MB(last)} vs ${MB(first)} after one open (the floor) = +${MB(growth)}, ${perOpen(growth)} (target within ${MB(HEAP_GROWTH_LIMIT)}) ${growth <= HEAP_GROWTH_LIMIT ? 'met' : 'missed'}`,
       `  of that growth, the engine's compiled code (heap snapshot): +${MB(codeGrowth)}; everything else: +${MB(growth - codeGrowth)}, ${perOpen(growth - codeGrowth)}`,
+      `  the page's C++ heap after collection (DOM, frames, requests): ${MB(embedder[1])} vs ${MB(embedder[0])} = ${embedder[1] >= embedder[0] ? '+' : '-'}${MB(Math.abs(embedder[1] - embedder[0]))}, ${perOpen(embedder[1] - embedder[0])}`,
     ];
   } finally {
     await context.close();
