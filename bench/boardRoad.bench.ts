@@ -207,6 +207,39 @@ export async function floorRun(
   }
 }
 
+/**
+ * The engine's compiled code in the page's heap, from a heap snapshot: bytecode, machine code of
+ * the optimising tiers and the call feedback they work from. It grows as more of the app's
+ * functions become hot, the same functions whichever board is opened, so it is shown apart from
+ * what the opens themselves keep.
+ */
+async function compiledCodeBytes(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await session.detach();
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) if (nodes[at + typeAt] === code) bytes += nodes[at + sizeAt];
+  return bytes;
+}
+
+/** The page's C++ heap after collection (the DOM, frames, requests and their buffers), beside the script heap. */
+async function embedderHeapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const usage = (await session.send('Runtime.getHeapUsage')) as { embedderHeapUsedSize?: number };
+  await session.detach();
+  return usage.embedderHeapUsedSize ?? 0;
+}
+
 const OPENS = 20;
 /** The most the heap after collection may grow from the first board's close to the twentieth's. */
 const HEAP_GROWTH_LIMIT = 2_000_000;
@@ -219,6 +252,8 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
   const { context, page } = await signedIn(browser, standIn);
   try {
     const heaps: number[] = [];
+    const code: number[] = [];
+    const embedder: number[] = [];
     for (let open = 0; open < OPENS; open += 1) {
       await page.locator(TILE).click();
       // The board screen is up, then its loader leaves.
@@ -226,13 +261,21 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
       await page.getByTestId('board_loader_overlay').waitFor({ state: 'detached' });
       await page.getByTestId('board_back_button').click();
       await page.locator(TILE).waitFor();
-      if (open === 0 || open === OPENS - 1) heaps.push(await heapAfterCollection(page));
+      if (open === 0 || open === OPENS - 1) {
+        heaps.push(await heapAfterCollection(page));
+        embedder.push(await embedderHeapAfterCollection(page));
+        code.push(await compiledCodeBytes(page));
+      }
     }
     const [first, last] = heaps;
     const growth = last - first;
+    const codeGrowth = code[1] - code[0];
     const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+    const perOpen = (bytes: number) => `${(bytes / (OPENS - 1) / 1000).toFixed(0)} kB an open`;
     return [
-      `heap after collection over ${OPENS} board opens and closes [this machine]: ${MB(last)} vs ${MB(first)} after one open (the floor) = +${MB(growth)}, ${(growth / (OPENS - 1) / 1000).toFixed(0)} kB an open (target within ${MB(HEAP_GROWTH_LIMIT)}) ${growth <= HEAP_GROWTH_LIMIT ? 'met' : 'missed'}`,
+      `heap after collection over ${OPENS} board opens and closes [this machine]: ${MB(last)} vs ${MB(first)} after one open (the floor) = +${MB(growth)}, ${perOpen(growth)} (target within ${MB(HEAP_GROWTH_LIMIT)}) ${growth <= HEAP_GROWTH_LIMIT ? 'met' : 'missed'}`,
+      `  of that growth, the engine's compiled code (heap snapshot): +${MB(codeGrowth)}; everything else: +${MB(growth - codeGrowth)}, ${perOpen(growth - codeGrowth)}`,
+      `  the page's C++ heap after collection (DOM, frames, requests): ${MB(embedder[1])} vs ${MB(embedder[0])} = ${embedder[1] >= embedder[0] ? '+' : '-'}${MB(Math.abs(embedder[1] - embedder[0]))}, ${perOpen(embedder[1] - embedder[0])}`,
     ];
   } finally {
     await context.close();
@@ -243,7 +286,7 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
  * A phone's board road: from the tap on a board tile to the first frame drawn with the board's
  * loader gone, beside the floor (the bare page of the same requests and handshake), runs
  * interleaved, each in a fresh signed-in context, medians; on this machine and under a phone's
- * processor (PROFILES picks).
+ * processor (PROFILES picks; PROFILES=none leaves the memory line alone).
  */
 export async function runBoardRoadBench(): Promise<string[]> {
   const runs = Number(process.env.RUNS ?? 5);

@@ -37,7 +37,7 @@ describe('EventHubClient', () => {
     const fetchImpl: Fetch = async (_url, init) => {
       if (fail) throw new Error('offline');
       bodies.push(JSON.parse(String(init.body)));
-      return { ok: true, status: 200 };
+      return new Response('{"success":true}');
     };
     const client = new EventHubClient('k:', { host: 'http://hub', flushAt: 1 }, fetchImpl);
     client.track({ anonymousId: 'a', event: 'first', properties: {} });
@@ -48,6 +48,27 @@ describe('EventHubClient', () => {
     await client.flush();
     expect(bodies).toHaveLength(1);
     expect((bodies[0] as { batch: WireMessage[] }).batch.map((message) => message.event)).toEqual(['first', 'second']);
+  });
+
+  it('reads every answer to its end, taken or refused: a browser keeps the request of an unread answer open', async () => {
+    const answers: Response[] = [];
+    const statuses = [200, 500, 200];
+    const fetchImpl: Fetch = async () => {
+      const answer = new Response('{"success":true}', { status: statuses[answers.length] });
+      answers.push(answer);
+      return answer;
+    };
+    const client = new EventHubClient('k:', { host: 'http://hub', flushAt: 1 }, fetchImpl);
+    for (const event of ['first', 'second']) client.track({ anonymousId: 'a', event, properties: {} });
+    // The refused batch goes out again with the next flush.
+    await client.flush();
+    await client.flush();
+    expect(answers.map((answer) => [answer.status, answer.bodyUsed])).toEqual([
+      [200, true],
+      [500, true],
+      [200, true],
+    ]);
+    expect(client.pending()).toEqual([]);
   });
 
   it('prefers the shadow host and removes only the first "/v1"', () => {

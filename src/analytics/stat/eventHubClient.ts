@@ -42,7 +42,7 @@ export interface WireMessage {
   context: { library: { name: string; version: string } };
 }
 
-export type Fetch = (url: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'status'>>;
+export type Fetch = (url: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'status' | 'text'>>;
 
 const LIBRARY = { name: 'wexa-event-hub-client', version: '1.0.0' } as const;
 const DEFAULT_MAX_QUEUE = 1000;
@@ -126,6 +126,9 @@ export class EventHubClient {
         headers: { 'Content-Type': 'application/json', Authorization: this.authorization },
         body: JSON.stringify({ batch, sentAt: new Date().toISOString() }),
       });
+      // Read to its end even though nothing in it is used: a browser keeps the request of an
+      // answer left unread open, with its loader and buffers, for as long as the page lives.
+      await response.text().catch(() => '');
       if (!response.ok) throw new Error(`Event hub answered ${response.status}`);
     } catch (error) {
       this.queue.unshift(...batch);

@@ -5,12 +5,19 @@ export interface UserDataHolder {
   forgetUserData(): void;
 }
 
-// Weakly held: a board screen's provider and sources go when the screen goes.
+// Weakly held: a board screen's provider and sources go when the screen goes. Each board screen
+// adds a few, so the references whose holder has gone are dropped whenever one is added; without
+// that every board opened would leave its references here until sign-out.
 const holders = new Set<WeakRef<UserDataHolder>>();
 let hooked = false;
 
+function dropGone(): void {
+  for (const ref of holders) if (!ref.deref()) holders.delete(ref);
+}
+
 /** Makes the holder forget its data when the user signs out. */
 export function forgetAtSignOut(holder: UserDataHolder): void {
+  dropGone();
   holders.add(new WeakRef(holder));
   if (!hooked) {
     hooked = true;
@@ -20,9 +27,11 @@ export function forgetAtSignOut(holder: UserDataHolder): void {
 
 /** Every holder forgets the signed-in user's data; the next user's queries start from nothing. */
 export function forgetAllUserData(): void {
-  for (const ref of [...holders]) {
-    const holder = ref.deref();
-    if (holder) holder.forgetUserData();
-    else holders.delete(ref);
-  }
+  for (const ref of [...holders]) ref.deref()?.forgetUserData();
+  dropGone();
+}
+
+/** How many holders are still known, gone ones included until the next registration or sign-out. */
+export function userDataHolderCount(): number {
+  return holders.size;
 }
