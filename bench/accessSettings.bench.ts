@@ -3,7 +3,7 @@ import { BOARD_INFO_EMAIL, CROWD_MEMBER_COUNT, CROWDED_INFO_BOARD_ID } from '../
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { inMs, machineFigure, median, ms } from './measure';
+import { inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const ROUNDS = 5;
@@ -161,7 +161,7 @@ export async function runAccessSettingsBench(): Promise<string[]> {
     return [
       `access settings (${CROWD_MEMBER_COUNT} members), median of ${ROUNDS}; floor: raw fetch of the same page drawn as bare rows`,
       machineFigure('access settings, press to the first rows', firstApp, firstFloor, TARGET, inMs(1)),
-      `  of it, press → the screen drawn ${ms(median(first.screen), 1)} (its rows load once its opening has settled)`,
+      `  of it, press → the screen drawn ${inMs(1)(median(first.screen))} (its rows load once its opening has settled)`,
       machineFigure(
         `access settings, search text to its rows, less the screen's ${SEARCH_PAUSE_MS} ms pause`,
         searchApp - SEARCH_PAUSE_MS,
@@ -169,7 +169,7 @@ export async function runAccessSettingsBench(): Promise<string[]> {
         TARGET,
         inMs(1),
       ),
-      `  with the pause, search text → its rows ${ms(searchApp, 1)}`,
+      `  with the pause, search text → its rows ${inMs(1)(searchApp)}`,
     ];
   } finally {
     await browser.close();
