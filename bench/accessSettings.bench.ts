@@ -3,10 +3,11 @@ import { BOARD_INFO_EMAIL, CROWD_MEMBER_COUNT, CROWDED_INFO_BOARD_ID } from '../
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ms, ratio } from './measure';
+import { inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const ROUNDS = 5;
+const TARGET = 1.5;
 /** The access settings screen waits this long after the last keystroke before it searches. */
 const SEARCH_PAUSE_MS = 500;
 const FIELDS = 'accountConnection{id},user{name,id,email,picture,state},invites,permissions,role,id';
@@ -158,11 +159,17 @@ export async function runAccessSettingsBench(): Promise<string[]> {
     const searchApp = median(search.app);
     const searchFloor = median(search.floor);
     return [
-      `access settings (${CROWD_MEMBER_COUNT} members), median of ${ROUNDS}   app          floor        ratio`,
-      `  press → first rows              ${ms(firstApp, 1)} ${ms(firstFloor, 1)} ${ratio(firstApp, firstFloor)} (target ≤ 1.50x)`,
-      `  press → the screen drawn        ${ms(median(first.screen), 1)} (its rows load once its opening has settled)`,
-      `  search text → its rows          ${ms(searchApp, 1)} ${ms(searchFloor, 1)} ${ratio(searchApp, searchFloor)}`,
-      `  the same, less the ${SEARCH_PAUSE_MS} ms pause ${ms(searchApp - SEARCH_PAUSE_MS, 1)} ${ms(searchFloor, 1)} ${ratio(searchApp - SEARCH_PAUSE_MS, searchFloor)} (target ≤ 1.50x)`,
+      `access settings (${CROWD_MEMBER_COUNT} members), median of ${ROUNDS}; floor: raw fetch of the same page drawn as bare rows`,
+      machineFigure('access settings, press to the first rows', firstApp, firstFloor, TARGET, inMs(1)),
+      `  of it, press → the screen drawn ${inMs(1)(median(first.screen))} (its rows load once its opening has settled)`,
+      machineFigure(
+        `access settings, search text to its rows, less the screen's ${SEARCH_PAUSE_MS} ms pause`,
+        searchApp - SEARCH_PAUSE_MS,
+        searchFloor,
+        TARGET,
+        inMs(1),
+      ),
+      `  with the pause, search text → its rows ${inMs(1)(searchApp)}`,
     ];
   } finally {
     await browser.close();

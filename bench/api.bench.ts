@@ -1,6 +1,6 @@
 import { startStandIn } from '../dev/server';
 import { APIRequestBase } from '../src/api/base/APIRequestBase';
-import { interleavedMedians } from './measure';
+import { inMs, interleavedMedians, machineFigure } from './measure';
 
 /**
  * The request pipeline beside the platform's fetch alone, on the local stand-in, in one run: a
@@ -46,9 +46,14 @@ export async function runApiBench(): Promise<string[]> {
       const pipeline = () => request.apiGet({ template, params });
       const count = Math.max(10, Math.round(testCase.requests * SCALE));
       const { subjectMs: pipelineMs, floorMs: rawMs } = await interleavedMedians(pipeline, raw, count);
-      const ratio = pipelineMs / rawMs;
       lines.push(
-        `api ${testCase.name}: pipeline ${pipelineMs.toFixed(3)} ms, fetch ${rawMs.toFixed(3)} ms, ratio ${ratio.toFixed(2)}× (target ≤ ${testCase.target.toFixed(2)}×, median of ${count})`,
+        machineFigure(
+          `api ${testCase.name}, the request pipeline vs raw fetch, median of ${count}`,
+          pipelineMs,
+          rawMs,
+          testCase.target,
+          inMs(3),
+        ),
       );
     }
   } finally {

@@ -3,7 +3,7 @@ import { signedInStandInSession } from '../test/standInParams';
 import { APIRequestBoards } from '../src/api/boards/APIRequestBoards';
 import { Connectors } from '../src/board/bridge/Connectors';
 import { uploadFiles, type UploadDeps } from '../src/board/chrome/tools/uploads';
-import { interleavedMedians, ratio } from './measure';
+import { inMs, interleavedMedians, machineFigure } from './measure';
 
 /**
  * Twenty photos put on a board as the tools bar does it (every upload through the request
@@ -65,7 +65,13 @@ export async function runBoardUploadsBench(): Promise<string[]> {
       );
     const { subjectMs, floorMs } = await interleavedMedians(throughTheBar, rawPosts, RUNS);
     return [
-      `board uploads (${PHOTOS} photos): tools bar ${subjectMs.toFixed(1)} ms, fetch ${floorMs.toFixed(1)} ms, ${ratio(subjectMs, floorMs)} (target ≤ ${TARGET.toFixed(2)}×, median of ${RUNS})`,
+      machineFigure(
+        `board uploads (${PHOTOS} photos), the tools bar vs raw fetch posts, median of ${RUNS}`,
+        subjectMs,
+        floorMs,
+        TARGET,
+        inMs(1),
+      ),
     ];
   } finally {
     await standIn.close();

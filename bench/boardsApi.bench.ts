@@ -9,7 +9,7 @@ import {
 import { getProcessConfig } from '../src/api/base/processConfig';
 import { loadBoardConnectInfo, loadBoardInfo } from '../src/api/boards/boardInfoQueries';
 import { dangerouslyClearQueryCache } from '../src/api/query/queryClient';
-import { interleavedMedians, ratio } from './measure';
+import { inMs, interleavedMedians, machineFigure } from './measure';
 
 /**
  * A board's opening as its loaders make it (three information reads, the applications and the
@@ -60,7 +60,13 @@ export async function runBoardsApiBench(): Promise<string[]> {
     };
     const { subjectMs: loaderMs, floorMs: rawMs } = await interleavedMedians(loaders, raw, RUNS);
     return [
-      `boards api opening (3 reads, applications, connect): loaders ${loaderMs.toFixed(3)} ms, fetch ${rawMs.toFixed(3)} ms, ratio ${ratio(loaderMs, rawMs)} (target ≤ ${TARGET.toFixed(2)}x, median of ${RUNS})`,
+      machineFigure(
+        `boards api opening (3 reads, applications, connect), the loaders vs raw fetch, median of ${RUNS}`,
+        loaderMs,
+        rawMs,
+        TARGET,
+        inMs(3),
+      ),
     ];
   } finally {
     dangerouslyClearQueryCache();

@@ -2,7 +2,7 @@ import { chromium } from 'playwright-core';
 import { startStandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import type { BridgeBenchHooks } from '../src/board/bridge/fixtures/BoardBridgeFixture';
-import { median } from './measure';
+import { inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 /**
@@ -88,7 +88,13 @@ export async function runBridgeBench(): Promise<string[]> {
       const bridgeMs = median(bridge);
       const floorMs = median(floor);
       lines.push(
-        `bridge ${testCase.name}: bridge ${bridgeMs.toFixed(1)} ms, postMessage ${floorMs.toFixed(1)} ms, ratio ${(bridgeMs / floorMs).toFixed(2)}x (target ≤ ${testCase.target.toFixed(2)}x, median of ${ROUNDS})`,
+        machineFigure(
+          `bridge ${testCase.name}, the connector bridge vs raw postMessage, median of ${ROUNDS}`,
+          bridgeMs,
+          floorMs,
+          testCase.target,
+          inMs(1),
+        ),
       );
     }
   } finally {

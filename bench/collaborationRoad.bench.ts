@@ -12,7 +12,7 @@ import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { floorRun, type RoadPlan } from './boardRoad.bench';
-import { median, ms, ratio } from './measure';
+import { machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const PHONE = { width: 390, height: 844 };
@@ -170,12 +170,11 @@ export async function runCollaborationRoadBench(): Promise<string[]> {
     const appMs = median(appTimes);
     const floorMs = median(floorTimes);
     const lines = [
-      `collaboration road, median of ${runs} fresh contexts  app          floor        ratio`,
-      `  feed mention → thread on the board     ${ms(appMs)} ${ms(floorMs)} ${ratio(appMs, floorMs)} (target ≤ 1.50x)`,
+      `collaboration road, median of ${runs} fresh contexts; floor: a bare page that makes the same board requests, loads the board page and runs its handshake`,
+      machineFigure('collaboration road, a feed mention\'s "Go to" to its thread on the board', appMs, floorMs, 1.5),
       `  of the app's time: the board's loader gone at ${median(boardTimes).toFixed(0)} ms, then the thread the page opens`,
       `  the floor opens the same board (team ${ROAD_TEAM_ID}) to its normal layout, without the thread`,
     ];
-    if (appMs > floorMs * 1.5) lines.push('  missed');
     return lines;
   } finally {
     await browser.close();

@@ -1,7 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ms, ratio } from './measure';
+import { inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const MESSAGES = 500;
@@ -84,8 +84,8 @@ export async function runCommentThreadBench(): Promise<string[]> {
     median(times.floorScroll),
   ];
   return [
-    `comment thread of ${MESSAGES} messages, median of ${runs}   panel        floor        ratio`,
-    `  openComment → newest messages painted ${ms(panelOpen)} ${ms(floorOpen)} ${ratio(panelOpen, floorOpen)} (target ≤ 1.50x)`,
-    `  scroll to the oldest message          ${ms(panelScroll)} ${ms(floorScroll)} ${ratio(panelScroll, floorScroll)} (target ≤ 1.50x)`,
+    `comment thread of ${MESSAGES} messages, median of ${runs}; floor: a bare list of the same rows`,
+    machineFigure('comment thread, openComment to the newest messages painted', panelOpen, floorOpen, 1.5, inMs()),
+    machineFigure('comment thread, scroll to the oldest message', panelScroll, floorScroll, 1.5, inMs()),
   ];
 }

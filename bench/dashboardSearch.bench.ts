@@ -2,7 +2,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, SCALE_BOARD_COUNT, SCALE_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ms, ratio } from './measure';
+import { inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 /** Texts typed, one keystroke each after the first; each is new, so no remembered answer serves it. */
@@ -137,8 +137,8 @@ export async function runDashboardSearchBench(): Promise<string[]> {
     const appMs = median(app);
     const floorMs = median(floor);
     return [
-      `dashboard search (${SCALE_EMAIL}), median of ${QUERIES.length}   app          floor        ratio`,
-      `  keystroke → result rows        ${ms(appMs, 1)} ${ms(floorMs, 1)} ${ratio(appMs, floorMs)} (target ≤ 1.50x)`,
+      `dashboard search (${SCALE_EMAIL}), median of ${QUERIES.length}; floor: the same boards held in the page, a plain title filter, bare rows`,
+      machineFigure('dashboard search, keystroke to the result rows', appMs, floorMs, 1.5, inMs(1)),
     ];
   } finally {
     await browser.close();

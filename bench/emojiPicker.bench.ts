@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ms, ratio } from './measure';
+import { inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 /** The picker waits this long after the last keystroke before it searches; the floor does not wait. */
@@ -97,9 +97,14 @@ export async function runEmojiPickerBench(): Promise<string[]> {
     median(times.floorKey),
   ];
   return [
-    `emoji picker, median of ${runs}             picker       floor        ratio`,
-    `  mount → grid of the whole catalogue ${ms(pickerGrid)} ${ms(floorGrid)} ${ratio(pickerGrid, floorGrid)} (target ≤ 1.50x)`,
-    `  keystroke → narrowed grid*         ${ms(pickerKey)} ${ms(floorKey)} ${ratio(pickerKey, floorKey)} (target ≤ 1.50x)`,
-    `  * less the picker's ${SEARCH_DELAY_MS} ms wait after the last keystroke`,
+    `emoji picker, median of ${runs}; floor: a bare grid of the same catalogue`,
+    machineFigure('emoji picker, mount to the grid of the whole catalogue', pickerGrid, floorGrid, 1.5, inMs()),
+    machineFigure(
+      `emoji picker, keystroke to the narrowed grid, less the picker's ${SEARCH_DELAY_MS} ms wait`,
+      pickerKey,
+      floorKey,
+      1.5,
+      inMs(),
+    ),
   ];
 }

@@ -4,6 +4,7 @@ import { demoPassword } from '../dev/seed';
 import { startStandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { heapAfterCollection } from './mainRoad.bench';
+import { THIS_MACHINE } from './marks';
 import { figureLine, interleavedRounds, median, spread } from './measure';
 import { floorApp, normalApp } from './testRunBuild';
 
@@ -143,10 +144,16 @@ export async function runFeedBench(): Promise<string[]> {
     return `${unit(min)}-${unit(max)}`;
   };
   return [
-    `feed of ${FEED_NOTIFICATION_COUNT.toLocaleString('en')} notifications over ${FEED_BOARD_COUNT} boards, ${ROUNDS} interleaved rounds`,
-    figureLine('feed tab to first group painted', paint(app), paint(floor), TARGET, ms).line,
+    `feed of ${FEED_NOTIFICATION_COUNT.toLocaleString('en')} notifications over ${FEED_BOARD_COUNT} boards, ${ROUNDS} interleaved rounds; floor: the floor app's bare list of the same groups`,
+    figureLine(`feed tab to first group painted [${THIS_MACHINE.name}]`, paint(app), paint(floor), TARGET, ms).line,
     `  over the rounds: app ${range(app, (s) => s.tapToPaint, ms)}, floor ${range(floor, (s) => s.tapToPaint, ms)}`,
-    figureLine('JS heap after GC, the feed scrolled to its end', heap(app), heap(floor), TARGET, mb).line,
+    figureLine(
+      `JS heap after GC, the feed scrolled to its end [${THIS_MACHINE.name}]`,
+      heap(app),
+      heap(floor),
+      TARGET,
+      mb,
+    ).line,
     `  over the rounds: app ${range(app, (s) => s.heap, mb)}, floor ${range(floor, (s) => s.heap, mb)}`,
   ];
 }

@@ -9,7 +9,7 @@ import { TreeModel } from '../src/state/engine/TreeModel';
 import { UIFeedModule } from '../src/state/feed/feedModule';
 import type { FeedPorts } from '../src/state/feed/ports';
 import type { ModuleObserver } from '../src/state/persistence/stateSaver';
-import { interleavedMedians } from './measure';
+import { inMs, interleavedMedians, machineFigure } from './measure';
 
 /**
  * One opening of the feed at scale through the feed state (three pages of 20, 20 and 10 bulks,
@@ -123,9 +123,14 @@ export async function runFeedStateBench(): Promise<string[]> {
     const { subjectMs, floorMs } = await interleavedMedians(feedState, floor, ROUNDS);
     if (model.get<unknown[]>('ui.feed.notifications').length !== 50)
       throw new Error('the feed state did not page to the end');
-    const ratio = subjectMs / floorMs;
     return [
-      `feed state opening (${PAGES} pages, count, update, count): ${subjectMs.toFixed(2)} ms vs ${floorMs.toFixed(2)} ms = ${ratio.toFixed(2)}x (target ${TARGET.toFixed(2)}x) ${ratio <= TARGET ? 'met' : 'missed'} (median of ${ROUNDS})`,
+      machineFigure(
+        `feed state opening (${PAGES} pages, count, update, count), the state vs raw fetch and parse, median of ${ROUNDS}`,
+        subjectMs,
+        floorMs,
+        TARGET,
+        inMs(2),
+      ),
     ];
   } finally {
     await standIn.close();

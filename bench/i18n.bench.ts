@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { SingleBranchTranslator } from '../src/i18n/SingleBranchTranslator';
 import { en } from '../src/i18n/tables/en';
+import { machineFigure } from './measure';
 
 /**
  * The translator beside i18next on the same English table, in one run: a lookup with
@@ -68,6 +69,8 @@ function opsPerSecond(lookup: Lookup, testCase: Case): number {
 }
 
 const format = (n: number) => Math.round(n).toLocaleString('en-US');
+/** Ours may take at most as long as the library it replaced. */
+const TARGET = 1;
 
 export async function runI18nBench(): Promise<string[]> {
   const ours = new SingleBranchTranslator({
@@ -106,8 +109,15 @@ export async function runI18nBench(): Promise<string[]> {
     }
     const oursOps = opsPerSecond(lookups.ours, testCase);
     const theirOps = opsPerSecond(lookups.i18next, testCase);
+    // The time of one lookup, ours beside the library's on the same table: the floor it replaced.
     lines.push(
-      `i18n ${testCase.name}: ours ${format(oursOps)} ops/s, i18next ${format(theirOps)} ops/s, ratio ${(oursOps / theirOps).toFixed(2)}×`,
+      machineFigure(
+        `i18n ${testCase.name}, one lookup, ours (${format(oursOps)}/s) vs i18next (${format(theirOps)}/s)`,
+        1e9 / oursOps,
+        1e9 / theirOps,
+        TARGET,
+        (ns) => `${ns.toFixed(0)} ns`,
+      ),
     );
   }
   return lines;

@@ -2,7 +2,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ms, ratio } from './measure';
+import { machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const PHONE = { width: 390, height: 844 };
@@ -102,10 +102,9 @@ export async function runLinkOpenBench(): Promise<string[]> {
     const linkMs = median(links);
     const tileMs = median(tiles);
     const lines = [
-      `link open, median of ${runs} fresh contexts          link         tile tap     ratio`,
-      `  arrival → board loader hidden           ${ms(linkMs)} ${ms(tileMs)} ${ratio(linkMs, tileMs)} (target ≤ ${TARGET.toFixed(2)}x)`,
+      `link open, median of ${runs} fresh contexts; floor: a tap on the same board's tile, measured the same way`,
+      machineFigure("link open, a board link's arrival to the board's loader hidden", linkMs, tileMs, TARGET),
     ];
-    if (linkMs > tileMs * TARGET) lines.push('  missed');
     return lines;
   } finally {
     await browser.close();

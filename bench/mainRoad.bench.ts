@@ -2,7 +2,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, SCALE_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ms, ratio } from './measure';
+import { machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 /** Boards scrolled through for the memory reading; the list asks for them a page at a time. */
@@ -117,7 +117,11 @@ async function scrollThrough(page: Page, standIn: StandIn, boards: number): Prom
   await page.waitForTimeout(300);
 }
 
-const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`.padEnd(12);
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+/** The sign-in road beside its raw requests, on this machine. */
+const ROAD_TARGET = 1.5;
+/** The heap stays flat while boards scroll in: at most a tenth more from 100 boards to the last. */
+const HEAP_TARGET = 1.1;
 
 /** Points of the scroll at which the heap is read, in boards asked for. */
 const HEAP_POINTS = [PAGE_SIZE, 100, 300, SCROLLED_BOARDS] as const;
@@ -173,13 +177,21 @@ export async function runMainRoadBench(): Promise<string[]> {
     const appMs = median(appTimes);
     const floorMs = median(floorTimes);
     return [
-      `main road (${SCALE_EMAIL}), median of ${runs}   app          raw requests ratio`,
-      `  tap "sign in" → first board tiles ${ms(appMs)} ${ms(floorMs)} ${ratio(appMs, floorMs)} (the raw requests of the road: the physical floor; the floor app's figure is above)`,
-      ...HEAP_POINTS.map(
-        (boards, index) =>
-          `  JS heap, ${String(boards).padEnd(3)} boards scrolled     ${mb(heap[index])} ${ratio(heap[index], heap[0])} of the first page`,
+      `main road (${SCALE_EMAIL}), median of ${runs}; floor: the road's own requests by raw fetch (the floor app's figure is the sign-in road's)`,
+      machineFigure(
+        'main road, tap "sign in" to the first board tiles, beside its raw requests',
+        appMs,
+        floorMs,
+        ROAD_TARGET,
       ),
-      `  heap from 100 to ${SCROLLED_BOARDS} boards       ${ratio(heap[3], heap[1])} (target: flat); board tiles on the page ${tiles} of ${SCROLLED_BOARDS}`,
+      `  JS heap with boards scrolled: ${HEAP_POINTS.map((boards, index) => `${boards} ${mb(heap[index])}`).join(', ')}; board tiles on the page ${tiles} of ${SCROLLED_BOARDS}`,
+      machineFigure(
+        `main road, JS heap at ${SCROLLED_BOARDS} boards scrolled vs at 100`,
+        heap[3],
+        heap[1],
+        HEAP_TARGET,
+        mb,
+      ),
     ];
   } finally {
     await browser.close();

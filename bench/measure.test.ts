@@ -21,8 +21,10 @@ describe('benchmark arithmetic', () => {
   it.each([
     [300, 200, '300 ms vs 200 ms = 1.50x (target 1.5x) met'],
     [301, 200, '301 ms vs 200 ms = 1.50x (target 1.5x) missed'],
-  ])('judges %d against a floor of %d on the target', (app, floor, expected) => {
-    expect(figureLine('road', app, floor, 1.5, (value) => `${value} ms`).line).toBe(`road: ${expected}`);
+    [229, 200, '229 ms vs 200 ms = 1.15x (target 1.15x) met', 1.15],
+    [300, 100, '300 ms vs 100 ms = 3.00x (target 2.0x) missed', 2],
+  ])('judges %d against a floor of %d on the target', (app, floor, expected, target = 1.5) => {
+    expect(figureLine('road', app, floor, target, (value) => `${value} ms`).line).toBe(`road: ${expected}`);
   });
 });
 

@@ -1,6 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { THIS_MACHINE } from './marks';
 
 export interface BundleSize {
   raw: number;
@@ -141,10 +142,32 @@ export function figureLine(
   unit: (value: number) => string,
 ): { line: string; met: boolean } {
   const met = app <= floor * target;
+  // A target of two decimals (1.15) keeps them; others show one (1.5, 2.0).
+  const shown = target.toFixed(Math.round(target * 100) % 10 ? 2 : 1);
   return {
-    line: `${figure}: ${unit(app)} vs ${unit(floor)} = ${ratio(app, floor)} (target ${target.toFixed(1)}x) ${met ? 'met' : 'missed'}`,
+    line: `${figure}: ${unit(app)} vs ${unit(floor)} = ${ratio(app, floor)} (target ${shown}x) ${met ? 'met' : 'missed'}`,
     met,
   };
+}
+
+/** Milliseconds with the given decimals, unpadded, for figure lines. */
+export const inMs =
+  (digits = 0) =>
+  (value: number) =>
+    `${value.toFixed(digits)} ms`;
+
+/**
+ * The line of a figure measured at this machine's own speed (the benches that take no profile),
+ * in `figureLine`'s form with the profile named.
+ */
+export function machineFigure(
+  figure: string,
+  app: number,
+  floor: number,
+  target: number,
+  unit: (value: number) => string = inMs(),
+): string {
+  return figureLine(`${figure} [${THIS_MACHINE.name}]`, app, floor, target, unit).line;
 }
 
 /** One chunk of a build's manifest, as far as it is read here. */

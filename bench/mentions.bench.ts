@@ -1,4 +1,5 @@
 import Fuse from 'fuse.js';
+import { inMs, machineFigure, median } from './measure';
 import { crowdedPeople } from '../dev/mentionsSeed';
 import { createExperimentRanker, experimentSearchOptions } from '../src/api/mentions/experimentRanker';
 import { AbstractSuggestionsSource, SuggestionsProvider } from '../src/api/mentions/SuggestionsProvider';
@@ -35,11 +36,6 @@ class ParticipantsSource extends AbstractSuggestionsSource {
   override async getAllSuggestions(): Promise<SuggestionRecord[]> {
     return this.records;
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 export async function runMentionsBench(): Promise<string[]> {
@@ -97,14 +93,21 @@ export async function runMentionsBench(): Promise<string[]> {
     for (const [name, run] of Object.entries(cases)) samples[name as keyof typeof cases].push(await time(run));
   }
   const floor = median(samples.floor);
-  const line = (label: string, ms: number) =>
-    `  ${label.padEnd(38)} ${`${ms.toFixed(2)} ms`.padEnd(11)} ${(ms / floor).toFixed(2)}x${
-      label.startsWith('fuzzy') ? ` (target at most ${TARGET}x)` : ''
-    }`;
   return [
-    `mention suggestions, ${records.length} board participants, median per query of ${ROUNDS} rounds`,
-    line('fuzzy search alone (floor)', floor).replace(/ \(target.*$/, ''),
-    line('fuzzy ranking, query to ranked list', median(samples.experiment)),
-    line('plain ranking, query to ranked list', median(samples.plain)),
+    `mention suggestions, ${records.length} board participants, median per query of ${ROUNDS} rounds; floor: the fuzzy search alone`,
+    machineFigure(
+      'mention suggestions, fuzzy ranking, query to ranked list',
+      median(samples.experiment),
+      floor,
+      TARGET,
+      inMs(2),
+    ),
+    machineFigure(
+      'mention suggestions, plain ranking, query to ranked list',
+      median(samples.plain),
+      floor,
+      TARGET,
+      inMs(2),
+    ),
   ];
 }

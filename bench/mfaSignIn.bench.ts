@@ -5,6 +5,7 @@ import { demoPassword } from '../dev/seed';
 import { MFA_EMAIL, MFA_TEST_SECRET } from '../dev/signInSeed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { loadavg } from 'node:os';
+import { THIS_MACHINE } from './marks';
 import { figureLine, median, ms } from './measure';
 import { floorApp, testRunApp } from './testRunBuild';
 
@@ -221,7 +222,7 @@ export async function runMfaSignInBench(): Promise<string[]> {
   const floorRoad = medianRoad(floor);
   const rawRoad = medianRoad(raw);
   const { line, met } = figureLine(
-    'tap Verify to the first board tile',
+    `two-factor sign-in, tap Verify to the first board tile, beside the floor app [${THIS_MACHINE.name}]`,
     appRoad.firstTile,
     floorRoad.firstTile,
     TARGET,

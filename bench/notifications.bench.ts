@@ -3,7 +3,7 @@ import { allRoutes } from '../dev/routes';
 import { startStandIn } from '../dev/server';
 import { APIRequestNotifications } from '../src/api/notifications/APIRequestNotifications';
 import { groupNotificationsByDate, type FeedNotification } from '../src/api/notifications/feedRecords';
-import { interleavedMedians } from './measure';
+import { inMs, interleavedMedians, machineFigure } from './measure';
 
 /**
  * One feed page of 200 notifications through `APIRequestNotifications` and the feed functions
@@ -75,7 +75,13 @@ export async function runNotificationsBench(): Promise<string[]> {
     };
     const { subjectMs: pipelineMs, floorMs } = await interleavedMedians(pipeline, floor, ROUNDS);
     return [
-      `notifications feed page of ${CONTAINERS * PER_CONTAINER}: pipeline and feed functions ${pipelineMs.toFixed(3)} ms, fetch + parse + loop ${floorMs.toFixed(3)} ms, ratio ${(pipelineMs / floorMs).toFixed(2)}× (target ≤ ${TARGET.toFixed(2)}×, median of ${ROUNDS})`,
+      machineFigure(
+        `notifications feed page of ${CONTAINERS * PER_CONTAINER}, the pipeline and feed functions vs fetch, parse and a loop, median of ${ROUNDS}`,
+        pipelineMs,
+        floorMs,
+        TARGET,
+        inMs(3),
+      ),
     ];
   } finally {
     await standIn.close();

@@ -1,7 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ms, ratio } from './measure';
+import { inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const USERS = 500;
@@ -58,7 +58,7 @@ export async function runOnlineUsersBench(): Promise<string[]> {
   }
   const [app, bare] = [median(strip), median(floor)];
   return [
-    `online users, ${USERS} users, median of ${runs}          strip        floor        ratio`,
-    `  onUsersUpdated → strip and counter painted ${ms(app, 1)} ${ms(bare, 1)} ${ratio(app, bare)} (target ≤ 1.50x)`,
+    `online users, ${USERS} users, median of ${runs}; floor: a bare row of the same avatars from the same message`,
+    machineFigure('online users, onUsersUpdated to the strip and its counter painted', app, bare, 1.5, inMs(1)),
   ];
 }

@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
+import { THIS_MACHINE } from './marks';
 import { figureLine, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
@@ -45,7 +46,13 @@ export async function runRemoteUiBench(): Promise<string[]> {
   const figure = (name: string, pick: (timing: Timing) => number) =>
     figureLine(name, median(host.map(pick)), median(floor.map(pick)), TARGET, (value) => `${value.toFixed(1)} ms`).line;
   return [
-    figure(`remote tree of 2,000 views built, median of ${runs}`, (timing) => timing.build),
-    figure(`remote tree, half of its views updated, median of ${runs}`, (timing) => timing.update),
+    figure(
+      `remote tree of 2,000 views built, beside React Native components drawn directly, median of ${runs} [${THIS_MACHINE.name}]`,
+      (timing) => timing.build,
+    ),
+    figure(
+      `remote tree, half of its views updated, beside React Native components drawn directly, median of ${runs} [${THIS_MACHINE.name}]`,
+      (timing) => timing.update,
+    ),
   ];
 }

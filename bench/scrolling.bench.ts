@@ -4,6 +4,7 @@ import { demoPassword, SCALE_BOARD_COUNT, SCALE_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { dashboard } from '../e2e/harness/pages';
 import { heapAfterCollection } from './mainRoad.bench';
+import { THIS_MACHINE } from './marks';
 import { boardsQueryOf, figureLine, interleavedRounds, median, spread } from './measure';
 import { floorApp, normalApp } from './testRunBuild';
 
@@ -143,11 +144,23 @@ export async function runScrollingBench(): Promise<string[]> {
     return `${mb(min)}-${mb(max)}`;
   };
   return [
-    `scrolling at ${SCALE_BOARD_COUNT.toLocaleString('en')} boards, ${ROUNDS} interleaved rounds, ${PASSES} passes of ${FRAMES_PER_PASS} frames each`,
-    figureLine(`scrolling at ${SCALE_BOARD_COUNT} boards, p95 frame`, p95(app), p95(floor), TARGET, ms).line,
+    `scrolling at ${SCALE_BOARD_COUNT.toLocaleString('en')} boards, ${ROUNDS} interleaved rounds, ${PASSES} passes of ${FRAMES_PER_PASS} frames each; floor: the floor app's bare list of the same boards`,
+    figureLine(
+      `scrolling at ${SCALE_BOARD_COUNT} boards, p95 frame [${THIS_MACHINE.name}]`,
+      p95(app),
+      p95(floor),
+      TARGET,
+      ms,
+    ).line,
     `  frames over ${SLOW_FRAME_MS} ms: app ${(slowShare(app) * 100).toFixed(1)} %, floor ${(slowShare(floor) * 100).toFixed(1)} %; DOM nodes with every board drawn once: app ${median(app.map((s) => s.nodes))}, floor ${median(floor.map((s) => s.nodes))}`,
     `  frames of an untimed pass with no tile in view: app ${blankShare(app)}, floor ${blankShare(floor)}`,
-    figureLine(`JS heap after GC at ${SCALE_BOARD_COUNT} boards`, heap(app), heap(floor), TARGET, mb).line,
+    figureLine(
+      `JS heap after GC at ${SCALE_BOARD_COUNT} boards [${THIS_MACHINE.name}]`,
+      heap(app),
+      heap(floor),
+      TARGET,
+      mb,
+    ).line,
     `  heap over the rounds: app ${heapSpread(app)}, floor ${heapSpread(floor)}`,
   ];
 }

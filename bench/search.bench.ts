@@ -14,7 +14,7 @@ import {
   updateCurrentAccountCmd,
   updateQuery,
 } from '../src/state/search/dashboardSearch';
-import { interleavedMedians, ratio } from './measure';
+import { inMs, interleavedMedians, machineFigure } from './measure';
 
 /**
  * Dashboard search latency: from the end of the typing pause (the query handed to the search
@@ -75,7 +75,13 @@ export async function runSearchBench(): Promise<string[]> {
     };
     const { subjectMs, floorMs } = await interleavedMedians(subject, floor, RUNS);
     return [
-      `dashboard search (query → first page of rows): search ${subjectMs.toFixed(3)} ms, fetch ${floorMs.toFixed(3)} ms, ratio ${ratio(subjectMs, floorMs)} (target ≤ ${TARGET.toFixed(2)}x, median of ${RUNS}; drawing not measured)`,
+      machineFigure(
+        `dashboard search, query to the first page of rows (drawing not measured), the search vs raw fetch, median of ${RUNS}`,
+        subjectMs,
+        floorMs,
+        TARGET,
+        inMs(3),
+      ),
     ];
   } finally {
     await standIn.close();

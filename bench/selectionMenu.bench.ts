@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ms, ratio } from './measure';
+import { inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const ITEMS = 6;
@@ -47,7 +47,7 @@ export async function runSelectionMenuBench(): Promise<string[]> {
   }
   const [menuMs, floorMs] = [median(menu), median(floor)];
   return [
-    `selection menu, median of ${runs}           menu         floor        ratio`,
-    `  "show" → ${ITEMS} items painted          ${ms(menuMs, 1)} ${ms(floorMs, 1)} ${ratio(menuMs, floorMs)} (target ≤ 2.00x)`,
+    `selection menu, median of ${runs}; floor: the same message read as plain JSON by a bare row of as many buttons`,
+    machineFigure(`selection menu, "show" to its ${ITEMS} items painted`, menuMs, floorMs, 2, inMs(1)),
   ];
 }

@@ -3,7 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Frame, type Page } fr
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ms, ratio } from './measure';
+import { machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const DISPLAY = { width: 1280, height: 800 };
@@ -179,8 +179,13 @@ export async function runSendToDisplayBench(): Promise<string[]> {
     const appMs = median(appTimes);
     const floorMs = median(floorTimes);
     return [
-      `send to display, median of ${runs} sends                app          floor        ratio`,
-      `  last code character → display's web app ready ${ms(appMs)} ${ms(floorMs)} ${ratio(appMs, floorMs)} (target ≤ 1.50x)`,
+      `send to display, median of ${runs} sends; floor: the same hand-off by raw fetch, the cookie read and the page in a bare frame`,
+      machineFigure(
+        "send to display, the code's last character to the display's web application ready",
+        appMs,
+        floorMs,
+        1.5,
+      ),
     ];
   } finally {
     await browser.close();

@@ -3,7 +3,8 @@ import { demoPassword } from '../dev/seed';
 import { SHARE_DEACTIVATED_EMAIL, SHARER_EMAIL, SHARING_BOARD_ID } from '../dev/mentionsSeed';
 import type { ApiParamsConfig } from '../src/api/base/types';
 import type { SharingFlowServices } from '../src/api/sharing/flow/services';
-import { figureLine, interleavedMedians, ms } from './measure';
+import { THIS_MACHINE } from './marks';
+import { figureLine, inMs, interleavedMedians } from './measure';
 import { installWebResolution } from './webResolution';
 
 /**
@@ -115,11 +116,11 @@ export async function runSharingFlowBench(): Promise<string[]> {
     };
     const { subjectMs, floorMs } = await interleavedMedians(flow, floor, ROUNDS);
     const { line } = figureLine(
-      'sharing flow of ten addresses over three posts (median)',
+      `sharing flow of ten addresses over three posts, beside the same posts by fetch, median of ${ROUNDS} [${THIS_MACHINE.name}]`,
       subjectMs,
       floorMs,
       TARGET,
-      ms,
+      inMs(1),
     );
     return [line];
   } finally {

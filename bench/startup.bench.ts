@@ -4,7 +4,7 @@ import { startStandIn } from '../dev/server';
 import { testRunApp } from './testRunBuild';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { STAGE_MARK_PREFIX } from '../src/app/stageMarks';
-import { median, ms, spread } from './measure';
+import { machineFigure, median, ms, spread } from './measure';
 
 /** Records when the navigator first shows the sign-in stack's first screen, in ms since navigation. */
 const SIGN_IN_PROBE = `
@@ -87,6 +87,9 @@ const durationOf = (value: unknown): number => {
  * fresh loads (default 15), beside the time to the sign-in stack's first screen of the same loads.
  * The cold load beside the floor app is measured by `bench/run.ts` on the build users get.
  */
+/** The script time `Core`'s initialisation may take at most. */
+const CORE_BUDGET_MS = 50;
+
 export async function runStartupBench(): Promise<string[]> {
   const runs = Number(process.env.RUNS ?? 15);
   const executablePath = findChromium();
@@ -140,7 +143,9 @@ export async function runStartupBench(): Promise<string[]> {
   const load = loadavg()[0];
   return [
     `start-up of the test-run build, ${runs} fresh loads, load average ${load.toFixed(2)}${load >= 2 ? ' (over 2: Core times read high)' : ''}`,
-    `Core script time: ${core.median.toFixed(0)} ms (${core.min.toFixed(0)}-${core.max.toFixed(0)}) (target under 50 ms) ${core.median < 50 ? 'met' : 'missed'}`,
+    // Core has no counterpart in a floor app: its floor is the time it may take at most.
+    machineFigure(`Core script time, beside its budget of ${CORE_BUDGET_MS} ms`, core.median, CORE_BUDGET_MS, 1),
+    `  Core script time over the loads   ${core.min.toFixed(0)}-${core.max.toFixed(0)} ms`,
     `  Core stage (wall)                ${ms(median(samples.map((sample) => sample.coreMs)))}`,
     `  modules' own time, summed (wall) ${ms(median(samples.map((sample) => sample.modulesMs)))}`,
     `  navigation → sign-in route       ${ms(median(samples.map((sample) => sample.signInAt)))}`,

@@ -3,10 +3,13 @@ import { STAGE_MARK_PREFIX } from '../src/app/stageMarks';
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { median, ms, ratio } from './measure';
+import { figureLine, interleavedRounds, median } from './measure';
+import { THIS_MACHINE } from './marks';
 import { testRunApp } from './testRunBuild';
 
 const TABLET = { width: 1024, height: 768 };
+const TARGET = 1.5;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /** Records, in the app's own page, when the web view's loader has come and gone. */
 const LOADER_GONE_PROBE = `(() => {
@@ -24,19 +27,26 @@ const LOADER_GONE_PROBE = `(() => {
 })();`;
 
 /**
- * The floor: what the screen must do at the least, by hand in a bare page of the same origin:
- * set the token cookie, fetch the profile, load the same web application page in a frame and
- * wait for its loader message.
+ * The floor: what a signed-in tablet must do at the least before its web view, by hand in a bare
+ * page of the same origin: ask for the client's configuration (the app's own two requests, which
+ * say whether it may run at all), set the token cookie and fetch the profile (whose first-sign-in
+ * setting goes into the first page's address), all at once; then load the same web application
+ * page in a frame and wait for its loader message.
  */
 const FLOOR_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>floor</title></head><body><script>
 (async () => {
   const token = new URLSearchParams(location.search).get('token');
-  await fetch('/dev-api/cookies', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ cookie: 'token=' + token + '; Path=/; HttpOnly' }),
-  });
-  await (await fetch('/api/v1/profile/', { headers: { authorization: 'hash ' + token } })).json();
+  const json = (answer) => answer.json();
+  await Promise.all([
+    fetch('/api/v1/config/mobileApp?_=' + Date.now()).then(json),
+    fetch('/api/v1/config/client?_=' + Date.now()).then(json),
+    fetch('/dev-api/cookies', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ cookie: 'token=' + token + '; Path=/; HttpOnly' }),
+    }),
+    fetch('/api/v1/profile/', { headers: { authorization: 'hash ' + token } }).then(json),
+  ]);
   const frame = document.createElement('iframe');
   frame.style.cssText = 'width: 100%; height: 700px; border: 0';
   window.addEventListener('message', (event) => {
@@ -47,6 +57,14 @@ const FLOOR_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>floo
   document.body.appendChild(frame);
 })();
 </script></body></html>`;
+
+/** The service's requests of a load before its web application page, in the order they were sent. */
+const FLOOR_REQUESTS = [
+  'GET /api/v1/config/mobileApp',
+  'GET /api/v1/config/client',
+  'POST /dev-api/cookies',
+  'GET /api/v1/profile/',
+];
 
 const readyAt = (page: Page) =>
   page
@@ -88,15 +106,34 @@ interface LoadTimes {
   started: number;
 }
 
-async function timeLoad(context: BrowserContext, url: string): Promise<LoadTimes> {
+/**
+ * The requests to the service (not the page's own files) the page sends before its web
+ * application page, without their query: what the floor must make too.
+ */
+function requestsBeforeWebApp(page: Page, origin: string): string[] {
+  const sent: string[] = [];
+  let webApp = false;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (webApp || url.origin !== origin || (request.resourceType() === 'document' && url.pathname === '/')) return;
+    if (url.pathname.startsWith('/app/')) webApp = true;
+    else if (!url.pathname.startsWith('/assets/') && !url.pathname.startsWith('/bench/'))
+      sent.push(`${request.method()} ${url.pathname}`);
+  });
+  return sent;
+}
+
+async function timeLoad(context: BrowserContext, url: string, requests?: string[]): Promise<LoadTimes> {
   const page = await context.newPage();
   try {
+    const sent = requestsBeforeWebApp(page, new URL(url).origin);
     await page.goto(url);
     const ready = await readyAt(page);
     const started = await page.evaluate(
       (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0,
       LAST_START_STAGE,
     );
+    requests?.push(...sent);
     return { ready, started };
   } finally {
     await page.close();
@@ -123,17 +160,28 @@ export async function runTabletWebAppBench(): Promise<string[]> {
     const token = await sessionToken(standIn);
     const appTimes: LoadTimes[] = [];
     const floorTimes: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      appTimes.push(await timeLoad(app, `${standIn.url}/?device=tablet`));
+    const appRequests: string[] = [];
+    const appLoad = async () =>
+      appTimes.push(await timeLoad(app, `${standIn.url}/?device=tablet`, appTimes.length ? undefined : appRequests));
+    const floorLoad = async () =>
       floorTimes.push((await timeLoad(floor, `${standIn.url}/bench/tablet-floor.html?token=${token}`)).ready);
-    }
+    await interleavedRounds(runs, appLoad, floorLoad);
     const appMs = median(appTimes.map((times) => times.ready));
     const afterStartMs = median(appTimes.map((times) => times.ready - times.started));
     const floorMs = median(floorTimes);
+    const missing = FLOOR_REQUESTS.filter((request) => !appRequests.includes(request));
     return [
-      `tablet web application, median of ${runs} fresh loads   app          floor        ratio`,
-      `  navigation → web application ready     ${ms(appMs)} ${ms(floorMs)} ${ratio(appMs, floorMs)} (target ≤ 1.50x)`,
-      `  of it after the app's start-up stages  ${ms(afterStartMs)} ${ms(floorMs)} ${ratio(afterStartMs, floorMs)}`,
+      `tablet web application, median of ${runs} fresh loads interleaved`,
+      figureLine(
+        `signed-in tablet, navigation to the web application ready [${THIS_MACHINE.name}]`,
+        appMs,
+        floorMs,
+        TARGET,
+        ms,
+      ).line,
+      `  of the app's time, ${afterStartMs.toFixed(0)} ms after its start-up stages had ended`,
+      `  the app's requests before its web application page: ${appRequests.join(', ')}`,
+      `  the floor's (at once): ${FLOOR_REQUESTS.join(', ')}${missing.length ? `; the app made none of ${missing.join(', ')}` : ''}`,
     ];
   } finally {
     await browser.close();

@@ -158,7 +158,10 @@ function Boards() {
       return loaded < last.size ? loaded : undefined;
     },
   });
-  const items = boards.data?.pages.flatMap((page) => page.data) ?? [];
+  // The list comes with its first page: an empty list's end is reached at once, and the list does
+  // not always look again once the page's tiles have filled it, so it would never ask for the next.
+  if (!boards.data) return <ActivityIndicator />;
+  const items = boards.data.pages.flatMap((page) => page.data);
   return (
     <FlatList
       data={items}

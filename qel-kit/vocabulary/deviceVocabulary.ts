@@ -17,7 +17,8 @@ export const DevicePermissions = {
 } as const;
 export type DevicePermissions = TextEnumValue<typeof DevicePermissions>;
 
-export const DEVICE_PERMISSIONS_FOR_IMAGES: readonly DevicePermissions[] = Object.freeze([
+// Marked pure, so that a build whose code never reads it leaves it out.
+export const DEVICE_PERMISSIONS_FOR_IMAGES: readonly DevicePermissions[] = /* @__PURE__ */ Object.freeze([
   DevicePermissions.Camera,
   DevicePermissions.Photo,
 ]);

@@ -8,6 +8,7 @@ import { loadBoardScreen, loadWalkCastLibraryScreen } from '@board';
 import { lazyScreen } from '@core/navigator/lazyScreen';
 import { registerScreens } from '@core/navigator/screenRegistry';
 import { getRootStore } from '@core/rootStoreAccess';
+import { CONSTANTS } from '@kit/services/device/constants';
 import { Platform } from '@kit/services/device/platformFacts';
 import { signInScreenOrInteraction } from '@support/firstInteraction';
 
@@ -19,6 +20,7 @@ export function registerShellScreens(): void {
   const homeTabs = lazyScreen<typeof Screens.HOME_TABS>(() =>
     import('@screens/dashboard').then((module) => ({ default: module.MobileTabsScreen })),
   );
+  const tabletScreen = lazyScreen(() => import('@screens/tablet-webview/TabletScreen'));
   registerScreens({
     [Screens.LOADING]: LoadingScreen,
     [Screens.MAINTENANCE]: lazyScreen(() => import('@screens/maintenance/MaintenanceScreen')),
@@ -90,7 +92,7 @@ export function registerShellScreens(): void {
         default: m.AuthWorkspaceLoginWithEmailScreen,
       })),
     ),
-    [Screens.TABLET_WEBVIEW]: lazyScreen(() => import('@screens/tablet-webview/TabletScreen')),
+    [Screens.TABLET_WEBVIEW]: tabletScreen,
     [Screens.DISPLAY_WEBVIEW]: lazyScreen(() => import('@screens/display-webview/DisplayScreen')),
     [Screens.IN_APP_BROWSER]: lazyScreen(() => import('@screens/in-app-browser/InAppBrowserScreen')),
     [Screens.ACCOUNT_INFO]: lazyScreen(() => import('@screens/settings/AccountInfoScreen')),
@@ -136,6 +138,11 @@ export function registerShellScreens(): void {
     void import('@core/rootStore/quickSignIn')
       .then((quickSignIn) => quickSignIn.joinQuickSignInSlice((action) => void getRootStore()?.dispatch(action)))
       .catch(() => undefined);
+  } else if (CONSTANTS.IS_TABLET_LIKE_DEVICE) {
+    // A tablet's first screen after the start is its web application's: its module loads while
+    // the app starts, so that the screen is drawn at once, not after a stand-in (a failed load
+    // is tried again when the screen is shown).
+    void tabletScreen.preload().catch(() => undefined);
   }
   // The home tabs and the icon set come next after the sign-in: they load as soon as the sign-in
   // screen is painted (or the user starts on it), ahead of the page's other idle loads, so that

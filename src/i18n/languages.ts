@@ -26,9 +26,15 @@ export type TranslationLangName = (typeof TranslationLangName)[TranslationLangKe
 
 export const TRANSLATION_LANG_KEYS = Object.values(TranslationLangKey);
 
-/** The same pairs in the order en, de, fr, es, ja_JP, pt_BR, ko, pl. */
-export const LanguageLabelsMap: ReadonlyMap<TranslationLangKey, TranslationLangName> = new Map(
-  (['en', 'de', 'fr', 'es', 'ja_JP', 'pt_BR', 'ko', 'pl'] as const).map((key) => [key, TranslationLangName[key]]),
+/**
+ * The same pairs in the order en, de, fr, es, ja_JP, pt_BR, ko, pl; marked pure, so that a build
+ * whose code never reads it leaves it out.
+ */
+export const LanguageLabelsMap: ReadonlyMap<TranslationLangKey, TranslationLangName> = /* @__PURE__ */ new Map(
+  /* @__PURE__ */ (['en', 'de', 'fr', 'es', 'ja_JP', 'pt_BR', 'ko', 'pl'] as const).map((key) => [
+    key,
+    TranslationLangName[key],
+  ]),
 );
 
 export interface LanguageRecord {

@@ -14,4 +14,10 @@ export interface ISideOffset {
   bottom: number;
 }
 
-export const DEFAULT_SIDE_OFFSET: Readonly<ISideOffset> = Object.freeze({ top: 0, left: 0, right: 0, bottom: 0 });
+// Marked pure, so that a build whose code never reads it leaves it out.
+export const DEFAULT_SIDE_OFFSET: Readonly<ISideOffset> = /* @__PURE__ */ Object.freeze({
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+});

@@ -35,6 +35,7 @@ export {
   createStartRecord,
   moveCopyBoardIdToCookie,
   NO_NEED_TO_HACK_POST_MESSAGE,
+  profileAskedAtOnce,
   showStartFailed,
   startWithTokenCookie,
   stage,

@@ -19,6 +19,7 @@ import {
   NO_NEED_TO_HACK_POST_MESSAGE,
   PermissionsConnectorTabletClient,
   processLowMemoryWarning,
+  profileAskedAtOnce,
   showStartFailed,
   stage,
   type StartRecord,
@@ -205,6 +206,8 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
     const setInitUri = (url: string) => {
       source.initUri = url;
     };
+    // The profile does not wait for the cookie and the first page's address: it is on its way meanwhile.
+    const profileStage = profileAskedAtOnce(this.props.token);
     startWithTokenCookie(record, this.props.token)
       .then(() => tryInitUrlFromDeepLinkOrPush(setInitUri, this.linkSources))
       .then(stage(record, 'tryInitUrlFromDeepLinkOrPush'))
@@ -213,7 +216,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
       .then(() => moveCopyBoardIdToCookie(source.initUri))
       .then((url) => setInitUri(url))
       .then(stage(record, 'setCopyBoardIdCookie'))
-      .then(() => updateProfileStage(source.initUri, this.host.setWebviewSource))
+      .then(() => updateProfileStage(source.initUri, this.host.setWebviewSource, profileStage))
       .then(stage(record, 'updateProfile'))
       .then(() => {
         this.host.show();

@@ -13,7 +13,7 @@ import {
   type BoardPushSource,
   type PushChannel,
 } from './handOver';
-import { moveCopyBoardIdToCookie, updateProfileStage, type ProfileStageDeps } from './startStages';
+import { moveCopyBoardIdToCookie, profileAskedAtOnce, updateProfileStage, type ProfileStageDeps } from './startStages';
 
 const o = window.location.origin;
 const board = (id: string, query = '') => `${o}/app/board/${id}/${query}`;
@@ -168,11 +168,15 @@ describe('the start stages', () => {
     expect({ result, cookies }).toEqual({ result: moved, cookies: written });
   });
 
-  function profileDeps(profile: object | Error): ProfileStageDeps & { used: unknown[]; godMode: number } {
+  function profileDeps(
+    profile: object | Error,
+  ): ProfileStageDeps & { used: unknown[]; godMode: number; asked: number } {
     const deps = {
       used: [] as unknown[],
       godMode: 0,
+      asked: 0,
       loadProfile: async () => {
+        deps.asked += 1;
         if (profile instanceof Error) throw profile;
         return profile;
       },
@@ -208,5 +212,29 @@ describe('the start stages', () => {
     let source = '';
     await expect(updateProfileStage('', (url) => (source = url), deps)).rejects.toThrow('profile down');
     expect(source).toBe('');
+  });
+
+  it('profileAskedAtOnce asks once, at once, with a token, and its profile stage uses that answer or failure', async () => {
+    const found = profileDeps({ id: 7 });
+    const early = profileAskedAtOnce('token', found);
+    expect(found.asked).toBe(1);
+    let source = '';
+    await updateProfileStage('', (url) => (source = url), early);
+    expect({ asked: found.asked, used: found.used, source }).toEqual({
+      asked: 1,
+      used: [{ id: 7 }],
+      source: `${o}/app/?noNeedToHackPostMessage=true`,
+    });
+
+    const failing = profileDeps(new Error('profile down'));
+    const failed = profileAskedAtOnce('token', failing);
+    // Unawaited until the stage comes: an unhandled rejection would fail this test file.
+    await new Promise((done) => setTimeout(done, 0));
+    await expect(updateProfileStage('', () => undefined, failed)).rejects.toThrow('profile down');
+    expect(failing.asked).toBe(1);
+
+    const signedOut = profileDeps({ id: 7 });
+    expect(profileAskedAtOnce(null, signedOut)).toBe(signedOut);
+    expect(signedOut.asked).toBe(0);
   });
 });

@@ -143,6 +143,22 @@ export const appProfileStageDeps = (): ProfileStageDeps => ({
 });
 
 /**
+ * The profile stage's needs with the profile asked for now, ahead of the stages before it, when
+ * there is a session token (without one the start fails at its cookie and asks for nothing): the
+ * profile stage then takes this answer, or this failure, as its own, once its turn comes.
+ */
+export function profileAskedAtOnce(
+  token: string | null | undefined,
+  deps: ProfileStageDeps = appProfileStageDeps(),
+): ProfileStageDeps {
+  if (!token) return deps;
+  const profile = deps.loadProfile();
+  // Met by the profile stage; a start that fails before it never reaches that stage.
+  profile.catch(() => undefined);
+  return { ...deps, loadProfile: () => profile };
+}
+
+/**
  * Loads the profile, then gives the first page's address: the chosen one, or the web
  * application's start page, each marked as running in the app (and as a first sign-in).
  */
