@@ -69,10 +69,16 @@ export const tests: E2eTest[] = [
       page.on('console', (message) => lines.push(message.text()));
       await signIn(ctx);
       const titles = await dashboard.boardTitles(page);
+      // The board's connect request, which goes out once for each open however early it starts.
+      const connects: string[] = [];
+      page.on('request', (request) => {
+        if (/\/api\/v1\/boards\/[^/]+\/connect/.test(new URL(request.url()).pathname)) connects.push(request.url());
+      });
 
       // Open: the page's handshake in order, the loader gone once it reports its normal layout, the title in the header.
       const title = await boardScreen.tapTile(page, FIRST_BOARD);
       const frame = await boardScreen.loaded(page);
+      if (connects.length !== 1) fail(`the board was connected ${connects.length} times`);
       if ((await boardScreen.title(page)) !== title) fail(`the header shows "${await boardScreen.title(page)}"`);
       let report = await boardScreen.report(frame);
       const asked = report.sent.filter((name) => name.startsWith('board.request'));

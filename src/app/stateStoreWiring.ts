@@ -235,6 +235,7 @@ export async function activateStateStore(
             layoutViewMode: current.currentLayoutViewMode,
             treatment: boardFlagTreatment,
             flagReady: boardFlagReady,
+            boardOpening: board.startOpeningRequests,
             boardCreatedNoticeVisible: () =>
               has(ServiceNames.AtomicStore) &&
               mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,

@@ -569,6 +569,33 @@ describe('the board panels joining with the dashboard', () => {
     expect(app.model.get('ui.board.loadModeConfig')).toEqual({ mode: 'async', boardId: 'b1', userId: 'u1' });
   });
 
+  it("sends the board's requests ahead of its screen, which waits for them to be on their way", async () => {
+    const sent = createDeferred();
+    const app = await startApp({
+      lateDashboard: async () => ({
+        ...dashboardForeign(new DashboardService().deps()),
+        ...boardUiForeign({
+          currentBoard: new CurrentBoardBase({ info: () => undefined, online: () => true, layoutViewMode: () => 0 }),
+          layoutViewMode: () => 0,
+          treatment: () => 'control',
+          boardOpening: (boardId) => {
+            log.push(`requests:${boardId}`);
+            return sent.promise;
+          },
+        }),
+      }),
+    });
+    app.model.set('user.profile.id', 'u1');
+    const opened = runSignal('ui.app.openBoard', { id: 'b1' });
+    await settle();
+    expect(log).toContain('requests:b1');
+    expect(log).not.toContain('navigate:board');
+    sent.resolve();
+    await opened;
+    expect(log.indexOf('requests:b1')).toBeLessThan(log.indexOf('navigate:board'));
+    expect(app.model.get('ui.board.currentBoardId')).toBe('b1');
+  });
+
   it('opens a board asked for before they have joined once they have, on their own state', async () => {
     const arrival = createDeferred();
     const deps = new DashboardService().deps();

@@ -81,6 +81,8 @@ export interface ForeignModules {
   boardPanelState?(): PlainRecord;
   /** Settles once the flags the board's load mode reads are in (or at a bound); nothing when they are. */
   boardFlagsReady?(): Promise<void> | undefined;
+  /** A board is being opened: its requests may go out ahead of its screen, which mounts once this settles. */
+  boardOpening?(boardId: string): Promise<void> | undefined;
   steps?: Partial<SessionDashboardSteps & DashboardLoadingSteps>;
   boardsLogic?: Record<string, unknown>;
   /** Starts the search account listener; returns its stop function. */
@@ -237,6 +239,7 @@ async function build(
   const lateBoard = options.lateDashboard !== undefined && !foreign.uiBoard;
   let lateBoardPanelState: (() => PlainRecord) | undefined;
   let lateBoardFlagsReady: (() => Promise<void> | undefined) | undefined;
+  let lateBoardOpening: ((boardId: string) => Promise<void> | undefined) | undefined;
   // Saves made before the late modules join keep what they restore when they do.
   const lateFeed = options.lateDashboard !== undefined && !foreign.uiFeed;
   const carried = options.lateDashboard
@@ -257,6 +260,7 @@ async function build(
             controller.addModules({ board: loaded.uiBoard(uiObserver.getObserverForModule('board')) }, ['ui']);
             lateBoardPanelState = loaded.boardPanelState;
             lateBoardFlagsReady = loaded.boardFlagsReady;
+            lateBoardOpening = loaded.boardOpening;
           }
           if (loaded.uiDashboard) {
             const uiDashboard = loaded.uiDashboard(uiObserver.getObserverForModule('dashboard'));
@@ -287,6 +291,7 @@ async function build(
         dashboardSteps: steps,
         boardPanelState: foreign.boardPanelState ?? (lateBoard ? () => lateBoardPanelState?.() ?? {} : undefined),
         boardFlagsReady: foreign.boardFlagsReady ?? (lateBoard ? () => lateBoardFlagsReady?.() : undefined),
+        boardOpening: foreign.boardOpening ?? (lateBoard ? (boardId) => lateBoardOpening?.(boardId) : undefined),
         isConnected: options.isConnected,
       }),
     };

@@ -3,6 +3,7 @@
  * part takes the board screen's props and hands the control what it needs of them.
  */
 import { WalkCastButton } from '../walkcast/library/WalkCastButton';
+import { AfterLoading } from './AfterLoading';
 import { LoadingBar } from '../bridge/clients/LoadingBar';
 import { TopBannerBoard } from './banner/TopBannerBoard';
 import type { BoardInterfaceProps } from '../screen/boardInterfaceProps';
@@ -38,8 +39,13 @@ export function ChromeAppsPanel({ registry, toggleNotes, loadMode }: BoardInterf
   );
 }
 
+/** The tools lie under the loader and show from the normal layout on: they mount after the page's start. */
 export function ChromeBoardTools({ loadMode }: BoardInterfaceProps) {
-  return <BoardTools loadModeConfig={loadMode} />;
+  return (
+    <AfterLoading>
+      <BoardTools loadModeConfig={loadMode} />
+    </AfterLoading>
+  );
 }
 
 export function ChromeBoardHistory() {

@@ -9,6 +9,8 @@ import { boardEvents } from '../bridge/board/boardEvents';
 import { buildBoardSettings, SCREEN_METRICS_SOURCES } from '../bridge/board/boardSettingsRecord';
 import { asUrlParams, boardWebViewUrl } from '../bridge/board/boardWebViewUrl';
 import { boardOpener, setPasswordSheet } from '../bridge/board/opening/appBoardOpener';
+import { openingRequests } from '../bridge/board/opening/openingRequests';
+import { BoardInfoPreloader } from '../bridge/board/BoardInfoPreloader';
 import { stopPreloading } from '../bridge/board/preloader/webClientPreloader';
 import { setBoardLinkOpener } from '../bridge/clients/openUrl';
 import { BoardSettingsConnector } from '../bridge/clients/BoardSettingsConnector';
@@ -166,6 +168,8 @@ export class Board extends BaseScreen<BoardProps, State> {
         return typeof status === 'number' ? { status, reason: getJsonError(error).reason } : undefined;
       },
       settingsRequested: this.presence.reconnect,
+      // The first pair of requests may have gone out with the opening already.
+      makePreloader: (boardId) => openingRequests.take(boardId) ?? new BoardInfoPreloader(boardId, true),
     });
   }
 

@@ -85,37 +85,52 @@ export interface UiAppOptions {
   boardPanelState?: () => PlainRecord;
   /** Settles once the flags the board's load mode reads are in (or at a bound); nothing when they are. */
   boardFlagsReady?: () => Promise<void> | undefined;
+  /**
+   * A board is about to be opened: its requests may go out ahead of its screen. The screen mounts
+   * once what this gives has settled (the requests on their way), at once when it gives nothing.
+   */
+  boardOpening?: (boardId: string) => Promise<void> | undefined;
   isConnected?: () => boolean;
 }
 
 const achievementPath = (name: string) => `ui.app.achievements.${name}`;
 
+/** Goes on once the promise has settled, either way; at once without one. */
+function afterSettled(pending: Promise<unknown> | undefined, output: () => void): void {
+  const go = () => output();
+  if (pending) void pending.then(go, go);
+  else go();
+}
+
+/** A board on screen is not opened twice; a board id left by a board screen that closed does not block the next. */
+const boardOnScreen = (state: Context['state']): boolean =>
+  Boolean(state.get('ui.board.currentBoardId')) && Navigation.isRouteOpened(Screens.BOARD);
+
 export const unlockWhatsNewAchievement = (name: string) =>
   createMobileAction('unlockWhatsNewAchievement', ({ state }: Context) => state.set(achievementPath(name), true));
 
-export function uiAppSignals({ dashboardSteps, boardPanelState, boardFlagsReady }: UiAppOptions) {
+export function uiAppSignals({ dashboardSteps, boardPanelState, boardFlagsReady, boardOpening }: UiAppOptions) {
   const logout = logoutChain(dashboardSteps);
   return {
     loadApp: loadAppChain(dashboardSteps),
     redirectToLogin: logout,
     openBoard: [
       // The board panels' state joins the store with the signed-in side's modules: a board opens once it has.
-      createMobileAsyncAction('whenBoardStateReady', ({ services, output }: Context) => {
-        const go = () => output();
+      createMobileAsyncAction('whenBoardStateReady', ({ services, output }: Context) =>
         // A load that failed was logged; the board opens as it would without the panels' module.
-        void Promise.resolve(services.ui.app.navigation.whenMainScreenReady?.()).then(go, go);
-      }),
+        afterSettled(Promise.resolve(services.ui.app.navigation.whenMainScreenReady?.()), output),
+      ),
       // The load mode is decided once, as the board becomes current: for a signed-in user it reads
       // a feature flag, so a board opened before the flags are in waits for them (a while at most).
-      createMobileAsyncAction('whenBoardFlagsReady', ({ state, output }: Context) => {
-        const go = () => output();
-        const pending = state.get('user.profile.id') ? boardFlagsReady?.() : undefined;
-        if (pending) void pending.then(go, go);
-        else go();
-      }),
+      createMobileAsyncAction('whenBoardFlagsReady', ({ state, output }: Context) =>
+        afterSettled(state.get('user.profile.id') ? boardFlagsReady?.() : undefined, output),
+      ),
+      // The board's requests go out before its screen's mount takes the main thread; the screen takes them.
+      createMobileAsyncAction('whenBoardRequestsSent', ({ state, input, output }: Context) =>
+        afterSettled(boardOnScreen(state) ? undefined : boardOpening?.(input.id), output),
+      ),
       createMobileAction('openBoard', ({ state, input }: Context) => {
-        // A board on screen is not opened twice; a board id left by a board screen that closed does not block the next.
-        if (state.get('ui.board.currentBoardId') && Navigation.isRouteOpened(Screens.BOARD)) return;
+        if (boardOnScreen(state)) return;
         state.set('ui.board.currentBoardId', input.id);
         state.set('ui.board.currentBoardParams', input.params ?? {});
         // A board just created: the dashboard lists it anew once the board has loaded.

@@ -15,6 +15,8 @@ export {
 } from './panels';
 export { Tutorial } from './subModules';
 export { getPlainBoardUiState, getState, UIBoardModule, type UIBoardOptions } from './uiBoardModule';
+/** The board's requests sent ahead of its screen as a board is opened, for the store's opening to call. */
+export { startOpeningRequests } from '../../bridge/board/opening/openingRequests';
 
 /**
  * How long a board opened before the feature flags are in waits for them; after that it opens on
@@ -31,11 +33,12 @@ function flagsOrBound(ready: Promise<void>): Promise<void> {
 
 /** The board module as the state store's activation takes it. */
 export function boardUiForeign(
-  options: Omit<UIBoardOptions, 'observer'>,
-): Pick<ForeignModules, 'uiBoard' | 'boardPanelState' | 'boardFlagsReady'> {
+  options: Omit<UIBoardOptions, 'observer'> & Pick<ForeignModules, 'boardOpening'>,
+): Pick<ForeignModules, 'uiBoard' | 'boardPanelState' | 'boardFlagsReady' | 'boardOpening'> {
   return {
     uiBoard: (observer) => UIBoardModule({ ...options, observer }),
     boardPanelState: getPlainBoardUiState,
+    boardOpening: options.boardOpening,
     boardFlagsReady: () => {
       const pending = options.flagReady?.(SYNC_BOARD_WEBVIEW_FLAG);
       return pending && flagsOrBound(pending);
