@@ -391,9 +391,14 @@ function startChunks(): Plugin {
       const initial = staticClosure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
       const early = staticClosure(byPath(LOADED_BEFORE_FIRST_SCREEN), initial);
       // What the start's files hold is theirs first (their groups come before these); a module the
-      // start's graph reaches but does not use (a library's index names all of it) may join one.
-      // A module goes to the first group that reaches it.
-      const taken = new Set(early);
+      // start's graph reaches but does not use (a library's index names all of it) may join one,
+      // unless a module asked for before the first screen imports it itself: that one would fetch
+      // the whole group with it, ahead of the sign-in's own code. A module goes to the first group
+      // that reaches it.
+      const ownStart = (id: string) => initial.has(id) && OWN_CODE.test(id);
+      const earlyImports = [...early].flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []);
+      const earlyOwn = staticClosure(earlyImports.filter(ownStart), new Set(ids.filter((id) => !ownStart(id))));
+      const taken = new Set([...early, ...earlyOwn]);
       AFTER_FIRST_SCREEN.forEach(({ roots }, index) => {
         for (const id of staticClosure(byPath(roots), taken)) {
           later[index].members.add(id);
