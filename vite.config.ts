@@ -243,7 +243,7 @@ function libraryEdit({ name, module, edits, reshaped, changed, tail }: LibraryEd
 }
 
 /** The lazy modules the page asks for before its first screen (the string table, the link and push layers). */
-const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = [
+export const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = [
   'src/i18n/tables/en.ts',
   'src/app/pushActivator.ts',
   'src/app/deepLinksActivator.ts',
@@ -257,7 +257,7 @@ const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = [
  * answer, then its screens' first code (the dashboard, its search, the icons), then the sign-in screen's own later parts (its other roads and refusals, the
  * dialogs, the sheets, the developer layers, the web client's warm-up).
  */
-const AFTER_FIRST_SCREEN: readonly { name: string; roots: readonly string[] }[] = [
+export const AFTER_FIRST_SCREEN: readonly { name: string; roots: readonly string[] }[] = [
   // The state modules that join the store for the signed-in side and the requests the sign-in's
   // answer starts at once, apart, so that they never wait for the screens' code.
   {
