@@ -5,9 +5,7 @@ import {
   createFirstInteraction,
   createFirstScreen,
   createLateLoadHolds,
-  holdLateLoadsWhileInput,
   signInScreenOrInteraction,
-  INPUT_EVENTS,
   INTERACTION_EVENTS,
 } from './firstInteraction';
 
@@ -203,64 +201,6 @@ describe('the holds on the late loads', () => {
     // A hold put on again after its end has a deadline of its own.
     holds.hold('sign-in');
     expect(timers.map((timer) => timer.ms)).toEqual([5000, 5000]);
-  });
-});
-
-describe('the hold while the user types or taps', () => {
-  it('keeps the late loads waiting from each key or tap until a quiet moment after the last, and ends when stopped', async () => {
-    const listeners = new Map<string, () => void>();
-    const target = {
-      addEventListener: (type: string, listener: () => void) => void listeners.set(type, listener),
-      removeEventListener: (type: string) => void listeners.delete(type),
-    };
-    let now = 0;
-    const timers: { run: () => void; at: number; cleared: boolean }[] = [];
-    const setTimeout = (run: () => void, ms: number) => timers.push({ run, at: now + ms, cleared: false }) - 1;
-    const clearTimeout = (handle: unknown) => void (timers[handle as number].cleared = true);
-    const passTo = (at: number) => {
-      now = at;
-      for (const timer of timers) {
-        if (timer.cleared || timer.at > now) continue;
-        timer.cleared = true;
-        timer.run();
-      }
-    };
-    const idle: (() => void)[] = [];
-    const holds = createLateLoadHolds({ setTimeout, clearTimeout, deadlineMs: 5000, whenIdle: (work) => idle.push(work) });
-    const stop = holdLateLoadsWhileInput(holds, { target, setTimeout, clearTimeout, quietMs: 700 });
-    expect([...listeners.keys()]).toEqual([...INPUT_EVENTS]);
-
-    let loaded = false;
-    void holds.idleMoment().then(() => (loaded = true));
-    // The user starts typing before the load's idle moment comes: the load waits for the pause.
-    listeners.get('keydown')!();
-    const idleComes = async () => {
-      await settled(Promise.resolve());
-      for (const work of idle.splice(0)) work();
-      await settled(Promise.resolve());
-    };
-    await idleComes();
-    passTo(600);
-    listeners.get('input')!();
-    passTo(1200);
-    listeners.get('pointerdown')!();
-    passTo(1800);
-    await idleComes();
-    expect(loaded).toBe(false);
-    passTo(1900);
-    await idleComes();
-    await idleComes();
-    expect(loaded).toBe(true);
-
-    // Once stopped, neither a key nor a hold is left behind.
-    listeners.get('keydown')!();
-    stop();
-    expect(listeners.size).toBe(0);
-    let later = false;
-    void holds.idleMoment().then(() => (later = true));
-    await idleComes();
-    await idleComes();
-    expect(later).toBe(true);
   });
 });
 

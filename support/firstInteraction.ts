@@ -132,45 +132,6 @@ export const lateLoadHolds: LateLoadHolds = createLateLoadHolds({
   whenIdle: (work) => whenIdle(work),
 });
 
-/** What counts as the user typing or tapping: late loads wait while it goes on. */
-export const INPUT_EVENTS = ['keydown', 'input', 'pointerdown', 'touchstart', 'wheel'] as const;
-
-/** The quiet after the user's last key or tap before the late loads may go on. */
-export const INPUT_QUIET_MS = 700;
-
-export const INPUT_HOLD = 'input';
-
-export interface InputHoldDeps {
-  target: Listenable;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-  quietMs: number;
-}
-
-/**
- * Puts a hold on the late loads while the user types or taps, taken off once no key or tap has
- * come for `quietMs`: a load whose idle moment falls in the middle of a word waits for the pause
- * after it, so a tap finds the main thread and the connections free. (The hold's own deadline
- * still ends a hold that one long burst of typing keeps on.) Returns the stopping of it.
- */
-export function holdLateLoadsWhileInput(holds: LateLoadHolds, deps: InputHoldDeps): () => void {
-  let quiet: unknown;
-  const onInput = () => {
-    holds.hold(INPUT_HOLD);
-    if (quiet !== undefined) deps.clearTimeout(quiet);
-    quiet = deps.setTimeout(() => {
-      quiet = undefined;
-      holds.release(INPUT_HOLD);
-    }, deps.quietMs);
-  };
-  for (const type of INPUT_EVENTS) deps.target.addEventListener?.(type, onInput, { capture: true, passive: true });
-  return () => {
-    for (const type of INPUT_EVENTS) deps.target.removeEventListener?.(type, onInput, { capture: true });
-    if (quiet !== undefined) deps.clearTimeout(quiet);
-    holds.release(INPUT_HOLD);
-  };
-}
-
 /** Loads a large module after the user's first interaction, at an idle moment, once. */
 export function afterFirstInteraction<T>(
   load: () => Promise<T>,

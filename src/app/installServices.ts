@@ -30,14 +30,7 @@ import { readState, runSignal } from '@core/stateStore';
 import type { WorkspaceNetworkConfigState } from '@core/rootStore/workspaceNetworkConfig';
 import { addStartupService } from '@core/services/startupServices';
 import { activateStateStore } from './stateStoreWiring';
-import {
-  afterFirstInteraction,
-  afterFirstScreen,
-  firstScreen,
-  holdLateLoadsWhileInput,
-  INPUT_QUIET_MS,
-  lateLoadHolds,
-} from '@support/firstInteraction';
+import { afterFirstInteraction, afterFirstScreen, firstScreen } from '@support/firstInteraction';
 import { lateObject } from '@support/lateObject';
 
 interface RootState {
@@ -85,13 +78,6 @@ let installed = false;
 export function installServices(): void {
   if (installed) return;
   installed = true;
-  // The late loads wait while the user types or taps: a tap finds the page free.
-  holdLateLoadsWhileInput(lateLoadHolds, {
-    target: globalThis,
-    setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-    clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-    quietMs: INPUT_QUIET_MS,
-  });
   // The support library's connectivity: the root counts the device as online.
   setConnectionProvider({
     isOnline: () => true,
