@@ -243,7 +243,7 @@ function libraryEdit({ name, module, edits, reshaped, changed, tail }: LibraryEd
 }
 
 /** The lazy modules the page asks for before its first screen (the string table, the link and push layers). */
-const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = [
+export const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = [
   'src/i18n/tables/en.ts',
   'src/app/pushActivator.ts',
   'src/app/deepLinksActivator.ts',
@@ -257,7 +257,7 @@ const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = [
  * answer, then its screens' first code (the dashboard, its search, the icons), then the sign-in screen's own later parts (its other roads and refusals, the
  * dialogs, the sheets, the developer layers, the web client's warm-up).
  */
-const AFTER_FIRST_SCREEN: readonly { name: string; roots: readonly string[] }[] = [
+export const AFTER_FIRST_SCREEN: readonly { name: string; roots: readonly string[] }[] = [
   // The state modules that join the store for the signed-in side and the requests the sign-in's
   // answer starts at once, apart, so that they never wait for the screens' code.
   {
@@ -391,9 +391,14 @@ function startChunks(): Plugin {
       const initial = staticClosure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
       const early = staticClosure(byPath(LOADED_BEFORE_FIRST_SCREEN), initial);
       // What the start's files hold is theirs first (their groups come before these); a module the
-      // start's graph reaches but does not use (a library's index names all of it) may join one.
-      // A module goes to the first group that reaches it.
-      const taken = new Set(early);
+      // start's graph reaches but does not use (a library's index names all of it) may join one,
+      // unless a module asked for before the first screen imports it itself: that one would fetch
+      // the whole group with it, ahead of the sign-in's own code. A module goes to the first group
+      // that reaches it.
+      const ownStart = (id: string) => initial.has(id) && OWN_CODE.test(id);
+      const earlyImports = [...early].flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []);
+      const earlyOwn = staticClosure(earlyImports.filter(ownStart), new Set(ids.filter((id) => !ownStart(id))));
+      const taken = new Set([...early, ...earlyOwn]);
       AFTER_FIRST_SCREEN.forEach(({ roots }, index) => {
         for (const id of staticClosure(byPath(roots), taken)) {
           later[index].members.add(id);

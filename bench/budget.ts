@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { normalApp } from './testRunBuild';
 import { firstScreenScripts, kB } from './measure';
-import { COMPILE_AT_LOAD } from '../vite.config';
+import { AFTER_FIRST_SCREEN, COMPILE_AT_LOAD, LOADED_BEFORE_FIRST_SCREEN } from '../vite.config';
 
 /**
  * Source modules whose chunks the page loads lazily but before its first screen: the English
@@ -60,15 +60,31 @@ export async function startFilesWithoutHint(distDir: string): Promise<string[]> 
 }
 
 /**
+ * The files of the groups loaded after the first screen that a module asked for before it fetches
+ * with itself: the signed-in side's code would then share the slow network with the first screen.
+ */
+export async function laterFilesFetchedEarly(distDir: string): Promise<string[]> {
+  const early = await firstScreenScripts(distDir, LOADED_BEFORE_FIRST_SCREEN);
+  const later = new RegExp(`(^|/)(${AFTER_FIRST_SCREEN.map((group) => group.name).join('|')})-[\\w-]+\\.js$`);
+  return early.map((script) => script.file).filter((file) => later.test(file));
+}
+
+/**
  * The check of `npm test`: builds the app as users get it and fails when its first screen's JS is
- * over the limit, or when a start file lost its compile hint (the cold start would then compile
- * most of its functions on the main thread again).
+ * over the limit, when a start file lost its compile hint (the cold start would then compile
+ * most of its functions on the main thread again), or when a module asked for before the first
+ * screen fetches a later group's file with itself.
  */
 async function main(): Promise<void> {
   const dist = await normalApp();
   const lacking = await startFilesWithoutHint(dist);
   if (lacking.length) {
     console.error(`start files without the compile hint: ${lacking.join(', ')}`);
+    process.exit(1);
+  }
+  const fetchedEarly = await laterFilesFetchedEarly(dist);
+  if (fetchedEarly.length) {
+    console.error(`fetched with the modules asked for before the first screen: ${fetchedEarly.join(', ')}`);
     process.exit(1);
   }
   const reading = await readBudget(dist);

@@ -10,7 +10,11 @@ import { registerScreens } from '@core/navigator/screenRegistry';
 import { getRootStore } from '@core/rootStoreAccess';
 import { CONSTANTS } from '@kit/services/device/constants';
 import { Platform } from '@kit/services/device/platformFacts';
-import { signInScreenOrInteraction } from '@support/firstInteraction';
+import {
+  lateLoadHolds,
+  signInScreen,
+  signInScreenOrInteraction,
+} from '@support/firstInteraction';
 
 /**
  * The shell's own screens, and the feature screens built so far. Only the screens of the way to
@@ -149,11 +153,24 @@ export function registerShellScreens(): void {
   // even a quick tap goes straight to them (a failed load is tried again on use). Their style
   // records are compiled as they arrive, while the user is still typing; once a sign-in is under
   // way or done, each is compiled when first drawn, so that nothing is added to the way to the boards.
+  // Until they are in, the page's other late loads (the sign-in screen's later parts, the other
+  // font faces) wait, so that none shares the connections with them or with the sign-in's answer.
+  let signInCodeIn = false;
+  void signInScreen.reached().then(() => {
+    if (!signInCodeIn) lateLoadHolds.hold(SIGN_IN_CODE_HOLD);
+  });
   void signInScreenOrInteraction()
     .then(() => Promise.all([homeTabs.preload(), loadIconSet()]))
     .then(() => {
       const signingIn = didizuzi.__getUntypedState<boolean>('ui.user.authInProcess') === true;
       if (!signingIn && !didizuzi.__getUntypedState<string | null>('user.token')) compileWaitingStyles(() => true);
     })
-    .catch(() => undefined);
+    .catch(() => undefined)
+    .finally(() => {
+      signInCodeIn = true;
+      lateLoadHolds.release(SIGN_IN_CODE_HOLD);
+    });
 }
+
+/** The late loads' hold while the sign-in's code (the answer's and the home's) is on its way. */
+export const SIGN_IN_CODE_HOLD = 'sign-in-code';

@@ -12,7 +12,6 @@ import {
 } from '@kit/services/push/pushChannels';
 import { linkRouting } from '@platform/link-routing/linkRouting';
 import { deviceKind } from '@platform/device-kind/deviceKind';
-import { setBoardPushSources } from '@board';
 import { pushMessaging } from '@platform/push-messaging/pushMessaging';
 import { isAlreadyProcessed } from '@state/services/ports';
 
@@ -46,7 +45,7 @@ export function activatePushes(): void {
   // The tablet's web application opens the pushes that lead to boards itself.
   if (deviceKind.getDeviceKind() === 'tablet')
     void phonePushes().then(
-      (pushes) => setBoardPushSources(pushes.boardPushSources()),
+      (pushes) => pushes.handOverBoardPushSources(),
       (error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'activatePushes.tablet' }),
     );
   pushMessaging.start({

@@ -3,7 +3,7 @@ import { listAnswered, userWaits, waitsOf } from '@state/userWaits';
 import { readState } from '@core/stateStore';
 import type { RemoteData } from '@kit/vocabulary/remoteData';
 import { useDidizuziValues } from '@state/engine/bindings';
-import { afterFirstScreen } from '@support/firstInteraction';
+import { afterFirstScreen, lateLoadHolds } from '@support/firstInteraction';
 import type { Loader } from '@support/loadOnce';
 
 const nobodyWaits = (authInProcess?: boolean, token?: string | null, boardsStatus?: RemoteData) =>
@@ -15,6 +15,7 @@ const nobodyWaits = (authInProcess?: boolean, token?: string | null, boardsStatu
  * under way, no list loading, a signed-in user's first boards there. So none of it is fetched,
  * run or mounted on the way to the first screen, nor between a sign-in and the first boards. A
  * wait that begins before the idle moment holds the load until it ends; so does a failed load.
+ * The host is mounted at an idle moment as well, once no key or tap is recent.
  * Nothing is loaded once `arrivedAlready` holds.
  */
 export function useLateRootHost<T>(
@@ -34,6 +35,8 @@ export function useLateRootHost<T>(
       )
         return;
       const value = await loader();
+      // Mounted at an idle moment too: code that arrives while the user types waits for the pause.
+      await lateLoadHolds.idleMoment();
       if (current) arrived(() => value);
     }).catch(() => undefined);
     return () => {

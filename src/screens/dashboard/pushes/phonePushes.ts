@@ -1,7 +1,7 @@
 import { popupClicked, popupShowed } from '@analytics/catalogue/senders';
 import { getNotificationsAPIMobile } from '@api/mobile/factories';
 import { AccountService } from '@api/rules/accountService';
-import { BoardPushType, loadBoardOpener, type BoardPushSource } from '@board';
+import { BoardPushType, loadBoardOpener, setBoardPushSources, type BoardPushSource } from '@board';
 import { commonTr } from '@i18n/commonTr';
 import { Alert } from '@kit/services/alert';
 import { CONSTANTS } from '@kit/services/device';
@@ -208,4 +208,13 @@ export function boardPushSources(): BoardPushSource[] {
       toBoardUrl: (payload) => pushHandlers.feedAccessRequestToBoardUrl(payload as PushPayload),
     },
   ];
+}
+
+/**
+ * Hands the tablet's board pushes to the web application's screen. Here, with the handlers, rather
+ * than in the push layer that loads before the first screen: the hand-over's module lives with
+ * the signed-in side's code, which the push layer would otherwise fetch with itself.
+ */
+export function handOverBoardPushSources(): void {
+  setBoardPushSources(boardPushSources());
 }
