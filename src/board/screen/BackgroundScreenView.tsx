@@ -2,7 +2,13 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, type View } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { coverSiblings } from './coverSiblings';
-import { navigationPosition, viewReaction, type NavigationPosition } from './navigationPosition';
+import {
+  navigationPosition,
+  samePosition,
+  viewReaction,
+  type NavigationPosition,
+  type RememberedLooks,
+} from './navigationPosition';
 
 export const AnimationTypes = { Slide: 'slide', Fade: 'fade' } as const;
 export type AnimationType = (typeof AnimationTypes)[keyof typeof AnimationTypes];
@@ -17,7 +23,7 @@ interface RootStateLike {
 function readPosition(
   ref: { isReady(): boolean; getRootState(): unknown } | undefined | null,
   screenName: string,
-  remembered: { count: number },
+  remembered: RememberedLooks,
 ): NavigationPosition {
   const state = ref?.isReady() ? (ref.getRootState() as RootStateLike | undefined) : undefined;
   return navigationPosition(state?.routes, screenName, remembered);
@@ -26,12 +32,20 @@ function readPosition(
 /** The route's position in the root stack, followed through every change of the navigation state. */
 export function useScreenNavigationState(screenName: string): NavigationPosition {
   const ref = useContext(NavigationContainerRefContext);
-  // The number of routes at the previous look, which each look updates.
-  const [remembered] = useState(() => ({ count: 0 }));
+  // What the previous looks saw, which each look updates.
+  const [remembered] = useState<RememberedLooks>(() => ({ count: 0 }));
   const [position, setPosition] = useState<NavigationPosition>(() => readPosition(ref, screenName, remembered));
   useEffect(() => {
     if (!ref) return undefined;
-    return ref.addListener('state', () => setPosition(readPosition(ref, screenName, remembered)));
+    const look = () => {
+      const now = readPosition(ref, screenName, remembered);
+      setPosition((current) => (samePosition(current, now) ? current : now));
+    };
+    const stop = ref.addListener('state', look);
+    // The stack may have changed between the first look, in the draw, and this listener (a board
+    // opened while this view was on its way): its report of that change went out before.
+    look();
+    return stop;
   }, [ref, screenName, remembered]);
   return position;
 }
@@ -39,7 +53,7 @@ export function useScreenNavigationState(screenName: string): NavigationPosition
 export interface BackgroundScreenViewProps {
   screenName: string;
   animationType?: AnimationType;
-  /** Called whenever the route is out of the stack and the view hidden. */
+  /** Called whenever the route has left the stack and the view is hidden; never before the route was first pushed. */
   onOutOfNavigationStack(): void;
   children?: ReactNode;
 }
@@ -95,9 +109,11 @@ export function BackgroundScreenView({
     };
   }, [position, progress]);
 
+  // A view drawn before its route was first pushed has nothing to report: the board it holds may
+  // be one just opened, whose route is on its way.
   useEffect(() => {
-    if (!position.inStack && !viewShown) onOutOfNavigationStack();
-  }, [position.inStack, viewShown, onOutOfNavigationStack]);
+    if (position.left && !viewShown) onOutOfNavigationStack();
+  }, [position.left, viewShown, onOutOfNavigationStack]);
 
   // While shown, the screens under it (the dashboard's tiles) are out of the keyboard's way.
   const view = useRef<View>(null);

@@ -21,6 +21,26 @@ describe('where the board route stands, and what its view does', () => {
     expect(navigationPosition(routes('home', 'board'), 'board', remembered).movedBack).toBe(false);
   });
 
+  it('the route has left only once it was in the stack: a view drawn ahead of its route reports no close', () => {
+    const remembered = { count: 0 };
+    const looks = [
+      // Drawn before the route was pushed (a warm-up, or a board whose route is on its way).
+      [['home'], false],
+      [['home'], false],
+      [['home', 'board'], false],
+      [['home', 'board', 'settings'], false],
+      // Closed: it has left, at this look and the next.
+      [['home'], true],
+      [['home', 'settings'], true],
+      // Opened again, and left again.
+      [['home', 'board'], false],
+      [['home'], true],
+    ] as const;
+    expect(looks.map(([names]) => navigationPosition(routes(...names), 'board', remembered).left)).toEqual(
+      looks.map(([, left]) => left),
+    );
+  });
+
   it.each([
     ['pushed', {}, { inStack: true, inForeground: true, movedBack: false }, 'showAndOpen'],
     [
