@@ -518,6 +518,14 @@ describe('the late loads on the sign-in road', () => {
 });
 
 describe('the board panels joining with the dashboard', () => {
+  /** The board panels' modules for an online board with no information yet, with the given flags and opening. */
+  const boardPanels = (options: Omit<Parameters<typeof boardUiForeign>[0], 'currentBoard' | 'layoutViewMode'>) =>
+    boardUiForeign({
+      currentBoard: new CurrentBoardBase({ info: () => undefined, online: () => true, layoutViewMode: () => 0 }),
+      layoutViewMode: () => 0,
+      ...options,
+    });
+
   /** A signed-in start whose flag client answers "control" until the test makes it ready. */
   async function startWithLateFlags() {
     const flags = { treatment: 'control', ready: createDeferred() };
@@ -525,9 +533,7 @@ describe('the board panels joining with the dashboard', () => {
     const app = await startApp({
       lateDashboard: async () => ({
         ...dashboardForeign(new DashboardService().deps()),
-        ...boardUiForeign({
-          currentBoard: new CurrentBoardBase({ info: () => undefined, online: () => true, layoutViewMode: () => 0 }),
-          layoutViewMode: () => 0,
+        ...boardPanels({
           treatment: () => flags.treatment,
           flagReady: () => (flags.treatment === 'on' ? undefined : flags.ready.promise),
         }),
@@ -574,9 +580,7 @@ describe('the board panels joining with the dashboard', () => {
     const app = await startApp({
       lateDashboard: async () => ({
         ...dashboardForeign(new DashboardService().deps()),
-        ...boardUiForeign({
-          currentBoard: new CurrentBoardBase({ info: () => undefined, online: () => true, layoutViewMode: () => 0 }),
-          layoutViewMode: () => 0,
+        ...boardPanels({
           treatment: () => 'control',
           boardOpening: (boardId) => {
             log.push(`requests:${boardId}`);
@@ -599,12 +603,7 @@ describe('the board panels joining with the dashboard', () => {
   it('opens a board asked for before they have joined once they have, on their own state', async () => {
     const arrival = createDeferred();
     const deps = new DashboardService().deps();
-    const board = () =>
-      boardUiForeign({
-        currentBoard: new CurrentBoardBase({ info: () => undefined, online: () => true, layoutViewMode: () => 0 }),
-        layoutViewMode: () => 0,
-        treatment: () => 'control',
-      });
+    const board = () => boardPanels({ treatment: () => 'control' });
     const app = await startApp({
       lateDashboard: () => arrival.promise.then(() => ({ ...dashboardForeign(deps), ...board() })),
     });
