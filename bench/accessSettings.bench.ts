@@ -1,10 +1,9 @@
-import { chromium, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 import { BOARD_INFO_EMAIL, CROWD_MEMBER_COUNT, CROWDED_INFO_BOARD_ID } from '../dev/boardInfoSeed';
-import { startStandIn, type StandIn } from '../dev/server';
+import { type StandIn } from '../dev/server';
 import { demoPassword } from '../dev/seed';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { inMs, machineFigure, median } from './measure';
-import { testRunApp } from './testRunBuild';
+import { withTestRunBrowser } from './testRunBuild';
 
 const ROUNDS = 5;
 const TARGET = 1.5;
@@ -120,12 +119,7 @@ const back = async (page: Page) => {
  * as bare rows.
  */
 export async function runAccessSettingsBench(): Promise<string[]> {
-  const executablePath = findChromium();
-  if (!executablePath) return ['access settings: no Chromium'];
-  const appDir = await testRunApp();
-  const standIn = await startStandIn({ port: 0, appDir });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
+  return withTestRunBrowser('access settings', async (browser, standIn) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
@@ -171,8 +165,5 @@ export async function runAccessSettingsBench(): Promise<string[]> {
       ),
       `  with the pause, search text → its rows ${inMs(1)(searchApp)}`,
     ];
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }

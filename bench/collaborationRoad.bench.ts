@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 import {
   AUTHOR_ID,
   ROAD_BOARD_ID,
@@ -8,12 +8,11 @@ import {
   TEAMMATE_NAME,
 } from '../dev/collaborationSeed';
 import type { StoredThread } from '../dev/routes/boardComments';
-import { startStandIn, type StandIn } from '../dev/server';
+import { type StandIn } from '../dev/server';
 import { demoPassword } from '../dev/seed';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { floorRun, type RoadPlan } from './boardRoad.bench';
 import { machineFigure, median } from './measure';
-import { testRunApp } from './testRunBuild';
+import { withTestRunBrowser } from './testRunBuild';
 
 const PHONE = { width: 390, height: 844 };
 const THREAD = 'bench-thread';
@@ -145,12 +144,7 @@ async function appRun(
  */
 export async function runCollaborationRoadBench(): Promise<string[]> {
   const runs = Number(process.env.RUNS ?? 5);
-  const executablePath = findChromium();
-  if (!executablePath) return ['collaboration road: no Chromium'];
-  const appDir = await testRunApp();
-  const standIn = await startStandIn({ port: 0, appDir });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
+  return withTestRunBrowser('collaboration road', async (browser, standIn) => {
     await mention(standIn, 0);
     const first = await appRun(browser, standIn, true);
     const plan = first.plan!;
@@ -176,8 +170,5 @@ export async function runCollaborationRoadBench(): Promise<string[]> {
       `  the floor opens the same board (team ${ROAD_TEAM_ID}) to its normal layout, without the thread`,
     ];
     return lines;
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }

@@ -1,9 +1,8 @@
-import { chromium, type Page } from 'playwright-core';
-import { startStandIn, type StandIn } from '../dev/server';
+import { type Page } from 'playwright-core';
+import { type StandIn } from '../dev/server';
 import { demoPassword, SCALE_BOARD_COUNT, SCALE_EMAIL } from '../dev/seed';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { inMs, machineFigure, median } from './measure';
-import { testRunApp } from './testRunBuild';
+import { withTestRunBrowser } from './testRunBuild';
 
 /** Texts typed, one keystroke each after the first; each is new, so no remembered answer serves it. */
 const QUERIES = ['Board 1', 'Board 12', 'Board 123', 'Board 9', 'Board 98', 'Board 987', 'Board 5', 'Board 55'];
@@ -114,12 +113,7 @@ async function loadTitles(page: Page): Promise<void> {
  * beside a plain filter over the same boards drawn as bare rows.
  */
 export async function runDashboardSearchBench(): Promise<string[]> {
-  const executablePath = findChromium();
-  if (!executablePath) return ['dashboard search: no Chromium'];
-  const appDir = await testRunApp();
-  const standIn = await startStandIn({ port: 0, appDir });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
+  return withTestRunBrowser('dashboard search', async (browser, standIn) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
@@ -140,8 +134,5 @@ export async function runDashboardSearchBench(): Promise<string[]> {
       `dashboard search (${SCALE_EMAIL}), median of ${QUERIES.length}; floor: the same boards held in the page, a plain title filter, bare rows`,
       machineFigure('dashboard search, keystroke to the result rows', appMs, floorMs, 1.5, inMs(1)),
     ];
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }

@@ -1,9 +1,8 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { startStandIn, type StandIn } from '../dev/server';
+import { type Browser, type Page } from 'playwright-core';
+import { type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { machineFigure, median } from './measure';
-import { testRunApp } from './testRunBuild';
+import { withTestRunBrowser } from './testRunBuild';
 
 const PHONE = { width: 390, height: 844 };
 /** The dashboard's first board tile (the new-board tile comes first). */
@@ -86,12 +85,7 @@ async function linkRun(browser: Browser, standIn: StandIn, boardId: string): Pro
  */
 export async function runLinkOpenBench(): Promise<string[]> {
   const runs = Number(process.env.RUNS ?? 5);
-  const executablePath = findChromium();
-  if (!executablePath) return ['link open: no Chromium'];
-  const appDir = await testRunApp();
-  const standIn = await startStandIn({ port: 0, appDir });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
+  return withTestRunBrowser('link open', async (browser, standIn) => {
     const first = await tileRun(browser, standIn);
     const tiles = [first.time];
     const links: number[] = [];
@@ -106,8 +100,5 @@ export async function runLinkOpenBench(): Promise<string[]> {
       machineFigure("link open, a board link's arrival to the board's loader hidden", linkMs, tileMs, TARGET),
     ];
     return lines;
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }

@@ -1,10 +1,9 @@
 import { performance } from 'node:perf_hooks';
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
-import { startStandIn, type StandIn } from '../dev/server';
+import { type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { machineFigure, median } from './measure';
-import { testRunApp } from './testRunBuild';
+import { withTestRunBrowser } from './testRunBuild';
 
 const DISPLAY = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -161,12 +160,7 @@ async function timeFloor(
  */
 export async function runSendToDisplayBench(): Promise<string[]> {
   const runs = Number(process.env.RUNS ?? 5);
-  const executablePath = findChromium();
-  if (!executablePath) return ['send to display: no Chromium'];
-  const appDir = await testRunApp();
-  const standIn = await startStandIn({ port: 0, appDir });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
+  return withTestRunBrowser('send to display', async (browser, standIn) => {
     const { page: phone, boardId } = await signedInPhone(browser, standIn);
     // The floor takes a new CSRF token before each send, which the app's next send refreshes: the
     // floor's sends run first, then the app's, after a warm-up send that takes the refresh.
@@ -187,8 +181,5 @@ export async function runSendToDisplayBench(): Promise<string[]> {
         1.5,
       ),
     ];
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }

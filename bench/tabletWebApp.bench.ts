@@ -1,11 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { STAGE_MARK_PREFIX } from '../src/app/stageMarks';
-import { startStandIn, type StandIn } from '../dev/server';
+import { type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { figureLine, interleavedRounds, median } from './measure';
 import { THIS_MACHINE } from './marks';
-import { testRunApp } from './testRunBuild';
+import { withTestRunBrowser } from './testRunBuild';
 
 const TABLET = { width: 1024, height: 768 };
 const TARGET = 1.5;
@@ -146,12 +145,7 @@ async function timeLoad(context: BrowserContext, url: string, requests?: string[
  */
 export async function runTabletWebAppBench(): Promise<string[]> {
   const runs = Number(process.env.RUNS ?? 7);
-  const executablePath = findChromium();
-  if (!executablePath) return ['tablet web application: no Chromium'];
-  const appDir = await testRunApp();
-  const standIn = await startStandIn({ port: 0, appDir });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
+  return withTestRunBrowser('tablet web application', async (browser, standIn) => {
     const app = await signedInTablet(browser, standIn);
     const floor = await browser.newContext({ viewport: TABLET });
     await floor.route(`${standIn.url}/bench/tablet-floor.html*`, (route) =>
@@ -183,8 +177,5 @@ export async function runTabletWebAppBench(): Promise<string[]> {
       `  the app's requests before its web application page: ${appRequests.join(', ')}`,
       `  the floor's (at once): ${FLOOR_REQUESTS.join(', ')}${missing.length ? `; the app made none of ${missing.join(', ')}` : ''}`,
     ];
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }

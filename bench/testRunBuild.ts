@@ -1,6 +1,9 @@
+import { chromium, type Browser } from 'playwright-core';
 import { resolve } from 'node:path';
 import { build } from 'vite';
+import { startStandIn, type StandIn } from '../dev/server';
 import { buildApp, ROOT } from '../e2e/harness/buildApp';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 
 const builds = new Map<string, Promise<string>>();
 
@@ -34,4 +37,25 @@ export function floorApp(): Promise<string> {
     });
     return outDir;
   });
+}
+
+/**
+ * Runs a benchmark in Chromium against a stand-in serving the test-run app, and closes both after;
+ * without Chromium, the benchmark's one line says so.
+ */
+export async function withTestRunBrowser(
+  name: string,
+  run: (browser: Browser, standIn: StandIn) => Promise<string[]>,
+): Promise<string[]> {
+  const executablePath = findChromium();
+  if (!executablePath) return [`${name}: no Chromium`];
+  const appDir = await testRunApp();
+  const standIn = await startStandIn({ port: 0, appDir });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    return await run(browser, standIn);
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
 }
