@@ -6,6 +6,8 @@ export interface PushMessage {
 
 export interface PushMessagingHandlers {
   onToken(token: string): void;
+  /** The platform could not obtain a token. */
+  onTokenFailure(error: unknown): void;
   /** A message that came while the app was in front. */
   onForegroundMessage(message: PushMessage): void;
   /** A push the user opened from outside the app (the tray, or the one that launched it). */

@@ -1,5 +1,5 @@
 import { setWebAnonymousId } from '@analytics/stat/anonymousId';
-import { clickedDeeplinks } from '@kit/services/deeplinks/clickedDeeplinks';
+import { logDeeplink } from '@kit/services/deeplinks/clickedDeeplinks';
 import { DeepLinkIntake } from '@kit/services/deeplinks/deepLinkIntake';
 import { deepLinks } from '@kit/services/deeplinks/DeepLinkQueue';
 import { isTablet } from '@kit/services/device';
@@ -27,7 +27,7 @@ export const deepLinkIntake = new DeepLinkIntake({
   isServiceLink: (link) => atCurrentServer(link) || isUrlHasKnownDomain(link),
   // The analytics senders load after the first screen.
   trackClicked: (link) => void senders().then(({ deeplinkClicked }) => deeplinkClicked(link)),
-  logClicked: (link) => clickedDeeplinks.log(link),
+  logClicked: logDeeplink,
   setWebAnonymousId,
 });
 

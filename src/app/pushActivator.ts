@@ -4,6 +4,7 @@ import { Logger, Severity } from '@kit/services/logger';
 import {
   handleForegroundMessage,
   onToken,
+  onTokenFailure,
   processRemoteMessageData,
   PushChannels,
   setLocalNotifier,
@@ -50,6 +51,7 @@ export function activatePushes(): void {
     );
   pushMessaging.start({
     onToken,
+    onTokenFailure,
     onForegroundMessage: (message) => handleForegroundMessage(message, AppState.getCurrentState() === 'active'),
     onOpened: processRemoteMessageData,
     onLink: (link) => linkRouting.open(link),

@@ -4,15 +4,25 @@ import {
   disableSavingTokenToServer,
   enableSavingTokenToServer,
   handleForegroundMessage,
+  ignoreThatError,
   NOTIFICATION_SHOWN,
   onToken,
+  onTokenFailure,
   parseMessageData,
   processRemoteMessageData,
   PushChannels,
   setLocalNotifier,
   setPushPorts,
+  TOO_MANY_REGISTRATIONS,
   type PushListener,
 } from './pushChannels';
+import {
+  getFeedAccessRequestedData,
+  getFeedAccessRequestedData2,
+  getFeedCommentAddedData,
+  getFeedShareBoardData,
+  getFeedUserMentionedData,
+} from './pushSamples';
 
 const push = (type: string, params: unknown) => ({
   qel_notification_type: type,
@@ -148,5 +158,52 @@ describe('the push activation state', () => {
     });
     expect(store.setActivationFlowState(text)).toBe(taken);
     expect(store.get().activationState).toBe(state);
+  });
+});
+
+describe('token failures and sample pushes', () => {
+  it.each([
+    ['the text', TOO_MANY_REGISTRATIONS, true],
+    ['an error with that message', new Error(TOO_MANY_REGISTRATIONS), true],
+    ['another error', new Error('SERVICE_NOT_AVAILABLE'), false],
+    ['another text', 'too_many_registrations', false],
+    ['nothing', undefined, false],
+  ])('ignores %s: %s', (_case, error, ignored) => {
+    expect(ignoreThatError(error)).toBe(ignored);
+  });
+
+  it('logs a failure to obtain the token unless it is one to ignore', () => {
+    const logged: string[] = [];
+    setPushPorts({
+      clickPush: () => undefined,
+      popupShowed: () => undefined,
+      popupClicked: () => undefined,
+      setDeviceToken: () => Promise.resolve(),
+      logError: (error, place) => void logged.push(`${String(error)} at ${place}`),
+      isAlreadyProcessed: () => false,
+    });
+    onTokenFailure(new Error(TOO_MANY_REGISTRATIONS));
+    onTokenFailure('SERVICE_NOT_AVAILABLE');
+    expect(logged).toEqual(['SERVICE_NOT_AVAILABLE at push-notifications FCM getToken']);
+  });
+
+  it.each([
+    ['access requested', getFeedAccessRequestedData(), 'FEED_ACCESS_REQUESTED'],
+    ['another access request', getFeedAccessRequestedData2(), 'FEED_ACCESS_REQUESTED'],
+    ['a comment', getFeedCommentAddedData(), 'FEED_COMMENT_ADDED'],
+    ['a mention', getFeedUserMentionedData(), 'FEED_USER_MENTIONED'],
+    ['a shared board', getFeedShareBoardData('team-7'), 'FEED_BOARD_SHARED'],
+  ])('builds %s as the service sends it', (_case, data, type) => {
+    const payload = parseMessageData(data);
+    expect(payload?._type).toBe(type);
+    expect(payload?.version).toBe(1);
+    const context = payload?.context as Record<string, string>;
+    expect(context.boardId).toBeTruthy();
+    if (type === 'FEED_ACCESS_REQUESTED') expect(payload?.id).toBeTruthy();
+    if (type === 'FEED_BOARD_SHARED') expect(context.accountId).toBe('team-7');
+    if (payload?.typeName === 'THREAD') {
+      expect(context.threadId).toBeTruthy();
+      expect((payload.parameters as Record<string, string>).messageId).toBeTruthy();
+    }
   });
 });

@@ -167,6 +167,20 @@ export function onToken(next: string): void {
   tokenChanged.dispatch();
 }
 
+/** The platform's refusal of more token registrations is expected and not worth a log. */
+export const TOO_MANY_REGISTRATIONS = 'TOO_MANY_REGISTRATIONS';
+
+/** True for the text "TOO_MANY_REGISTRATIONS" or an error whose message is that text. */
+export function ignoreThatError(error: unknown): boolean {
+  if (error === TOO_MANY_REGISTRATIONS) return true;
+  return error instanceof Error && error.message === TOO_MANY_REGISTRATIONS;
+}
+
+/** The platform could not give a token: logged unless it is a failure to ignore. */
+export function onTokenFailure(error: unknown): void {
+  if (!ignoreThatError(error)) ports.logError(error, 'push-notifications FCM getToken');
+}
+
 /** Registers the token with the push types; nothing without a token. A failure is logged, not retried. */
 export async function trySaveFCMTokenOnServer(types: readonly string[] = SUPPORTED_NOTIFICATIONS): Promise<void> {
   if (!token) return;

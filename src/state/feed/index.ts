@@ -9,6 +9,7 @@ export * from './records';
 export { getNotificationAge } from './age';
 export { FEED_PERSISTED_PATHS, FeedPages, feedInitialState, type FeedFields, type FeedThreadState } from './state';
 export { processUpdates, storeNotificationStates } from './updates';
+export { mergeArrays } from './list';
 export { readChangeIds, requesterIsMember } from './changes';
 export type { ReplyNotPosted } from './threads';
 export {

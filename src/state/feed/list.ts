@@ -24,6 +24,22 @@ import {
 } from './records';
 import { FeedPages, listResetFields, type FeedThreadState } from './state';
 
+/**
+ * A page of bulks after the list: a bulk the list holds already keeps its record and place; a new
+ * one not yet loaded comes collapsed when it has more than one notification, else loaded.
+ */
+export function mergeArrays(current: readonly FeedBulk[], incoming: readonly FeedBulk[]): FeedBulk[] {
+  const known = new Set(current.map((bulk) => bulk.id));
+  const appended = incoming
+    .filter((bulk) => !known.has(bulk.id))
+    .map((bulk) => {
+      if (bulk.loaded) return bulk;
+      const collapsed = bulk.data.length > 1;
+      return { ...bulk, collapsed, loaded: !collapsed };
+    });
+  return [...current, ...appended];
+}
+
 type Context = ActionContext<AnyRecord, unknown>;
 
 export const FEED = 'ui.feed';
@@ -169,16 +185,8 @@ export function listActions(ports: FeedPorts, firstPages: FirstPages) {
   const addNotifications = createAction('addNotifications', ({ state, input }: Context) => {
     const incoming = (input.notifications ?? []) as FeedBulk[];
     const current = state.get<FeedBulk[]>(feedPath('notifications')) ?? [];
-    const known = new Set(current.map((bulk) => bulk.id));
-    const appended = incoming
-      .filter((bulk) => !known.has(bulk.id))
-      .map((bulk) => {
-        if (bulk.loaded) return bulk;
-        const collapsed = bulk.data.length > 1;
-        return { ...bulk, collapsed, loaded: !collapsed };
-      });
     state.merge(FEED, {
-      notifications: [...current, ...appended],
+      notifications: mergeArrays(current, incoming),
       totalBoards: input.size ?? 0,
       hasMoreNotifications: incoming.length === state.get(feedPath('notificationsLimitPerPage')),
       notificationsOffset: (state.get<number>(feedPath('notificationsOffset')) ?? 0) + incoming.length,

@@ -16,7 +16,7 @@ const sources = (overrides: Partial<TechnicalDataSources> = {}): TechnicalDataSo
   ],
   routes: () => ['dashboard', 'help-center'],
   origin: () => 'https://wexa.example',
-  deeplinks: () => [{ link: 'wexa://board/1', time: 1 }],
+  deeplinks: () => [{ link: 'wexa://board/1', timestamp: '2026-01-02T03:04:05.000Z' }],
   errors: () => ({ count: 2, lastErrors: ['e2', 'e1'] }),
   webBoard: async () => undefined,
   ...overrides,
@@ -65,7 +65,7 @@ describe('the technical data', () => {
         '<br><b>User info</b><br>id: u1<br>email: <a href="mailto:me@team.co">me@team.co</a><br>firstLogin: false<br>',
         'accountTypes: business,team<br>',
         '<br><b>App info</b><br>currentRoutes: dashboard,help-center<br>currentOrigin: https://wexa.example<br>',
-        '<br><br><b>Clicked deeplinks</b><br>number: 1<br>last deeplinks: <br>{&#34;link&#34;:&#34;wexa://board/1&#34;,&#34;time&#34;:1}',
+        '<br><br><b>Clicked deeplinks</b><br>number: 1<br>last deeplinks: <br>{&#34;link&#34;:&#34;wexa://board/1&#34;,&#34;timestamp&#34;:&#34;2026-01-02T03:04:05.000Z&#34;}',
         '<br><br><b>Session errors</b><br>number: 2<br>last errors: <br>e2<br>e1',
         ',',
       ].join(''),
@@ -93,7 +93,7 @@ describe('what goes into the report page', () => {
     const data = await getData(
       sources({
         profile: () => ({ id: 'u1', email: '"><img src=x onerror=alert(1)>@x.co' }),
-        deeplinks: () => [{ link: 'https://wexa.example/confirm?code=123#t=9', time: 5 }],
+        deeplinks: () => [{ link: 'https://wexa.example/confirm?code=123#t=9', timestamp: '2026-01-02T03:04:05.000Z' }],
         errors: () => ({ count: 1, lastErrors: ['<b>boom</b>'] }),
         webBoard: async () => '<script>alert(1)</script>',
       }),

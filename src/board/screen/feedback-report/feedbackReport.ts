@@ -8,7 +8,7 @@ import { objectToString } from '@kit/services/utils';
 import { readState } from '@core/stateStore';
 import { DEMO_ACCOUNT_EMAIL } from '@core/settings';
 import { encodeHtmlSpecialChars } from '@api/base/url';
-import { clickedDeeplinks } from '@kit/services/deeplinks/clickedDeeplinks';
+import { getLoggedDeeplinks, type LoggedDeeplink } from '@kit/services/deeplinks/clickedDeeplinks';
 import { getWebViewData, WEB_BOARD_DATA_HEADER } from '../../bridge/clients/technicalData';
 
 type Plain = Record<string, unknown>;
@@ -22,7 +22,7 @@ export interface TechnicalDataSources {
   accounts(): readonly Plain[];
   routes(): readonly string[];
   origin(): string;
-  deeplinks(): readonly { link: string; time: number }[];
+  deeplinks(): readonly LoggedDeeplink[];
   errors(): { count: number; lastErrors: readonly string[] };
   /** What the web board reports about itself, as it gave it; nothing when it does not answer. */
   webBoard(): Promise<string | undefined>;
@@ -94,7 +94,9 @@ export async function getDeviceData(sources: TechnicalDataSources): Promise<stri
       currentOrigin: orEmpty(() => sources.origin(), ''),
     })}`,
     `<br><br><b>Clicked deeplinks</b><br>number: ${deeplinks.length}<br>last deeplinks: <br>`,
-    deeplinks.map(({ link, time }) => escape(JSON.stringify({ link: withoutQuery(link), time }))).join('<br>'),
+    deeplinks
+      .map(({ link, timestamp }) => escape(JSON.stringify({ link: withoutQuery(link), timestamp })))
+      .join('<br>'),
     `<br><br><b>Session errors</b><br>number: ${errors.count}<br>last errors: <br>`,
     errors.lastErrors.map(escape).join('<br>'),
   ].join('');
@@ -153,7 +155,7 @@ const defaultSources: TechnicalDataSources = {
   accounts: () => readState<Plain[]>('user.accounts') ?? [],
   routes: () => Navigation.getRoutes(),
   origin: () => getCurrentServer().origin,
-  deeplinks: () => clickedDeeplinks.last,
+  deeplinks: getLoggedDeeplinks,
   errors: () => Logger.getErrorsStat(),
   webBoard: () => getWebViewData(),
 };

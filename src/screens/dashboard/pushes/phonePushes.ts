@@ -22,7 +22,7 @@ import { didizuzi } from '@state/engine/instance';
 import { getRequestAccessMessage, getRequestApprovedText } from '@state/feed/accessRequests';
 import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
-import { createPushHandlers } from './pushHandlers';
+import { createPushHandlers, isSupportedDataVersion as checkDataVersion } from './pushHandlers';
 
 /** The feed opens this long after the access request's alert, so that the alert is seen first. */
 const FEED_AFTER_ALERT_MS = 300;
@@ -57,20 +57,24 @@ function confirm(title: string, message: string, cancel: string, open: string): 
   });
 }
 
+/** Shown for a push of a data version newer than this client reads. */
+function showUpdateAlert(): void {
+  Alert.show({
+    title: commonTr.t('common.pushNotification.notSupportedAlert.title'),
+    message: commonTr.t('common.pushNotification.notSupportedAlert.message'),
+    buttons: [
+      { text: commonTr.t('common.pushNotification.notSupportedAlert.cancelButton.text'), style: 'cancel' },
+      {
+        text: commonTr.t('common.pushNotification.notSupportedAlert.updateButton.text'),
+        onPress: () => void UrlOpener.openViaLinking(CONSTANTS.STORE_APP_LINK),
+      },
+    ],
+  });
+}
+
 export const pushHandlers = createPushHandlers({
   savePushData,
-  showUpdateAlert: () =>
-    void Alert.show({
-      title: commonTr.t('common.pushNotification.notSupportedAlert.title'),
-      message: commonTr.t('common.pushNotification.notSupportedAlert.message'),
-      buttons: [
-        { text: commonTr.t('common.pushNotification.notSupportedAlert.cancelButton.text'), style: 'cancel' },
-        {
-          text: commonTr.t('common.pushNotification.notSupportedAlert.updateButton.text'),
-          onPress: () => void UrlOpener.openViaLinking(CONSTANTS.STORE_APP_LINK),
-        },
-      ],
-    }),
+  showUpdateAlert,
   currentTeamId: () => {
     try {
       return AccountService().getCurrentId();
@@ -121,6 +125,13 @@ export const pushHandlers = createPushHandlers({
     if (!isAlreadyProcessed(error)) void Alert.smthWentWrong({}, error, { place: 'processFeedAccessRequest' });
   },
 });
+
+/** The data-version step with the update alert, for a supported version and a payload. */
+export const isSupportedDataVersion = (supportedVersion: number, payload: PushPayload): boolean =>
+  checkDataVersion(supportedVersion, payload, showUpdateAlert);
+
+/** A push's board address, without opening anything (the tablet hands these to its web application). */
+export const { mentionDataToBoardUrl, feedCommentDataToBoardUrl, feedBoardSharedToBoardUrl } = pushHandlers;
 
 const processMention = (payload: PushPayload) => void pushHandlers.processMention(payload);
 const processFeedBoardShared = (payload: PushPayload) => void pushHandlers.processFeedBoardShared(payload);
@@ -188,19 +199,19 @@ export function replayPush(payload: Record<string, unknown>): boolean {
  * builders give (its first page, or handed over while it runs).
  */
 export function boardPushSources(): BoardPushSource[] {
-  const comment = (payload: unknown) => pushHandlers.feedCommentDataToBoardUrl(payload as PushPayload);
+  const comment = (payload: unknown) => feedCommentDataToBoardUrl(payload as PushPayload);
   return [
     {
       type: BoardPushType.MENTIONS,
       channel: PushChannels.MENTIONS,
-      toBoardUrl: (payload) => pushHandlers.mentionDataToBoardUrl(payload as PushPayload),
+      toBoardUrl: (payload) => mentionDataToBoardUrl(payload as PushPayload),
     },
     { type: BoardPushType.FEED_COMMENT_ADDED, channel: PushChannels.FEED_COMMENT_ADDED, toBoardUrl: comment },
     { type: BoardPushType.FEED_USER_MENTIONED, channel: PushChannels.FEED_USER_MENTIONED, toBoardUrl: comment },
     {
       type: BoardPushType.FEED_BOARD_SHARED,
       channel: PushChannels.FEED_BOARD_SHARED,
-      toBoardUrl: (payload) => pushHandlers.feedBoardSharedToBoardUrl(payload as PushPayload),
+      toBoardUrl: (payload) => feedBoardSharedToBoardUrl(payload as PushPayload),
     },
     {
       type: BoardPushType.FEED_ACCESS_REQUESTED,

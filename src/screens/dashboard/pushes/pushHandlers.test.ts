@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PushPayload } from '@kit/services/push/pushChannels';
-import { createPushHandlers, type PushHandlerDeps } from './pushHandlers';
+import { createPushHandlers, isSupportedDataVersion, type PushHandlerDeps } from './pushHandlers';
 
 const boardUrl = (boardId: string, params: Record<string, string | null> = {}) => {
   const query = Object.entries(params)
@@ -160,5 +160,20 @@ describe('push handlers', () => {
     );
     expect(await run.handlers.feedAccessRequestToBoardUrl({ ...request, version: 3 })).toBeUndefined();
     expect(run.handlers.feedCommentDataToBoardUrl(comment({ version: 2 }))).toBe('');
+  });
+});
+
+describe('the data-version step', () => {
+  it.each([
+    ['no version', undefined, 1, true],
+    ['the same version', 1, 1, true],
+    ['an older version', 1, 2, true],
+    ['a newer version', 2, 1, false],
+    ['a newer version as text', '3', 1, false],
+  ])('%s', (_case, version, supported, expected) => {
+    let alerts = 0;
+    const payload = { _type: 'FEED_COMMENT_ADDED', ...(version === undefined ? {} : { version }) } as PushPayload;
+    expect(isSupportedDataVersion(supported, payload, () => (alerts += 1))).toBe(expected);
+    expect(alerts).toBe(expected ? 0 : 1);
   });
 });

@@ -78,14 +78,25 @@ export function accessRequestPeople(notification: Record<string, unknown>): {
   };
 }
 
+/**
+ * Whether this client reads a payload of this data version: one without a version counts as
+ * supported; a newer one shows the update alert and is not.
+ */
+export function isSupportedDataVersion(
+  supportedVersion: number,
+  payload: PushPayload,
+  showUpdateAlert: () => void,
+): boolean {
+  const version = typeof payload.version === 'number' ? payload.version : Number(payload.version ?? 0);
+  if (!(version > supportedVersion)) return true;
+  showUpdateAlert();
+  return false;
+}
+
 /** The phone's push handlers: each payload ends in a board, the feed's thread, or an alert. */
 export function createPushHandlers(deps: PushHandlerDeps) {
-  function isSupportedDataVersion(payload: PushPayload): boolean {
-    const version = typeof payload.version === 'number' ? payload.version : Number(payload.version ?? 0);
-    if (!(version > SUPPORTED_DATA_VERSION)) return true;
-    deps.showUpdateAlert();
-    return false;
-  }
+  const isSupported = (payload: PushPayload) =>
+    isSupportedDataVersion(SUPPORTED_DATA_VERSION, payload, deps.showUpdateAlert);
 
   async function tryChangeAccount(subject: 'thread' | 'request', accountId: string): Promise<boolean> {
     if (deps.currentTeamId() === accountId) return true;
@@ -104,7 +115,7 @@ export function createPushHandlers(deps: PushHandlerDeps) {
   }
 
   function feedCommentDataToBoardUrl(payload: PushPayload): string {
-    if (!isSupportedDataVersion(payload)) return '';
+    if (!isSupported(payload)) return '';
     const boardId = idOf(context(payload).boardId);
     if (!boardId) return '';
     return deps.boardUrl(boardId, {
@@ -114,7 +125,7 @@ export function createPushHandlers(deps: PushHandlerDeps) {
   }
 
   function feedBoardSharedToBoardUrl(payload: PushPayload): string {
-    if (!isSupportedDataVersion(payload)) return '';
+    if (!isSupported(payload)) return '';
     const boardId = idOf(context(payload).boardId);
     return boardId ? deps.boardUrl(boardId) : '';
   }
@@ -144,7 +155,7 @@ export function createPushHandlers(deps: PushHandlerDeps) {
   }
 
   function processFeedComment(payload: PushPayload): boolean {
-    if (!isSupportedDataVersion(payload)) return true;
+    if (!isSupported(payload)) return true;
     deps.savePushData(payload);
     const accountId = idOf(context(payload).accountId);
     const url = feedCommentDataToBoardUrl(payload);
@@ -156,7 +167,7 @@ export function createPushHandlers(deps: PushHandlerDeps) {
   }
 
   function processFeedBoardShared(payload: PushPayload): boolean {
-    if (!isSupportedDataVersion(payload)) return true;
+    if (!isSupported(payload)) return true;
     deps.savePushData(payload);
     const url = feedBoardSharedToBoardUrl(payload);
     if (url) deps.openBoardFromUrl(url, 'push-invite');
@@ -189,7 +200,7 @@ export function createPushHandlers(deps: PushHandlerDeps) {
   }
 
   function processFeedAccessRequest(payload: PushPayload): boolean {
-    if (!isSupportedDataVersion(payload)) return true;
+    if (!isSupported(payload)) return true;
     deps.savePushData(payload);
     const accountId = idOf(context(payload).accountId);
     const id = text(payload.id);
@@ -208,7 +219,7 @@ export function createPushHandlers(deps: PushHandlerDeps) {
 
   /** The tablet's road: the board page of an access request, after its record is read. */
   async function feedAccessRequestToBoardUrl(payload: PushPayload): Promise<string | undefined> {
-    if (!isSupportedDataVersion(payload)) return undefined;
+    if (!isSupported(payload)) return undefined;
     const accountId = idOf(context(payload).accountId);
     const boardId = idOf(context(payload).boardId);
     const id = text(payload.id);
@@ -229,7 +240,7 @@ export function createPushHandlers(deps: PushHandlerDeps) {
   }
 
   return {
-    isSupportedDataVersion,
+    isSupportedDataVersion: isSupported,
     tryChangeAccount,
     processMention,
     processFeedComment,
