@@ -2,11 +2,12 @@
  * The feed's scrolling list: one row per group, the next page asked for near the end, a refresh,
  * a freshly expanded row kept in view, and a thin shadow along the top once scrolled.
  */
-import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -22,7 +23,7 @@ import type { FeedBulk } from '@state/feed';
 import { runFeedSignal } from './appFeedActions';
 import { FeedListItem, type FeedListItemApi } from './FeedListItem';
 import { BOTTOM_LIST_ITEM_VIEW_OFFSET } from './geometry';
-import { grewFromNonEmpty, loadMoreDecision, nearEnd } from './listPaging';
+import { grewFromNonEmpty, IOS_REFRESH_DELAY_MS, iosReleaseAction, loadMoreDecision, nearEnd } from './listPaging';
 
 export interface FeedListHandle {
   scrollToTop(animated?: boolean): void;
@@ -166,9 +167,30 @@ export const FeedList = forwardRef<FeedListHandle, { ListFooterComponent?: React
     });
   };
 
+  // On iOS the control only marks the pull; the release decides whether it refreshes.
+  const [iosRefreshing, setIosRefreshing] = useState(false);
+  const released = useRef<number | undefined>(undefined);
+  const onTouchEnd = () => {
+    if (!iosRefreshing) return;
+    released.current = fields.topY;
+    setIosRefreshing(false);
+  };
+  useEffect(() => {
+    if (iosRefreshing || !released.current) return;
+    const action = iosReleaseAction(released.current);
+    released.current = undefined;
+    if (action === 'scrollToTop') list.current?.scrollToOffset({ offset: 0, animated: true });
+    if (action !== 'refresh') return;
+    const timer = setTimeout(refreshFeed, IOS_REFRESH_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Runs once the release has been drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [iosRefreshing]);
+
+  const ios = Platform.OS === 'ios';
   const refresh = listRefresh({
-    refreshing: showListLoader === true && rows.length > 0,
-    onRefresh: refreshFeed,
+    refreshing: ios ? iosRefreshing : showListLoader === true && rows.length > 0,
+    onRefresh: ios ? () => setIosRefreshing(true) : refreshFeed,
     tintColor: KitStyleSheet.ACTIVITY_OVERLAY_COLOR,
     label: 'refresh feed',
     testID: 'feed_refresh',
@@ -205,6 +227,7 @@ export const FeedList = forwardRef<FeedListHandle, { ListFooterComponent?: React
           </View>
         )}
         onScroll={onScroll}
+        onTouchEnd={ios ? onTouchEnd : undefined}
         scrollEventThrottle={16}
         onContentSizeChange={(_width, height) => {
           fields.contentHeight = height;

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { FeedBulk } from '@state/feed';
-import { getContext, grewFromNonEmpty, loadMoreDecision, nearEnd, type PagingState } from './listPaging';
+import {
+  getContext,
+  grewFromNonEmpty,
+  iosReleaseAction,
+  loadMoreDecision,
+  nearEnd,
+  type PagingState,
+} from './listPaging';
 import { panelButtons, settleOpen } from './swipePanel';
 
 const base: PagingState = {
@@ -104,5 +111,20 @@ describe('the swipe panel', () => {
     [true, 30, true],
   ])('a row open %s released after %s points ends open: %s', (wasOpen, dragged, open) => {
     expect(settleOpen(wasOpen, dragged, 40)).toBe(open);
+  });
+});
+
+describe('releasing a pull on iOS', () => {
+  it.each<[number | undefined, string]>([
+    [-80, 'refresh'],
+    [-61, 'refresh'],
+    [-60, 'scrollToTop'],
+    [-50, 'scrollToTop'],
+    [-1, 'scrollToTop'],
+    [0, 'none'],
+    [40, 'none'],
+    [undefined, 'none'],
+  ])('released at %s', (topY, action) => {
+    expect(iosReleaseAction(topY)).toBe(action);
   });
 });

@@ -57,3 +57,17 @@ export function getContext(bulk: FeedBulk): { contextType: string; contextValue:
 /** The end of the content is within half the visible height of the list's bottom edge. */
 export const nearEnd = (offset: number, visible: number, content: number, threshold = 0.5): boolean =>
   content - (offset + visible) <= threshold * visible;
+
+/** On iOS a pull refreshes only when released this far past the top (negative: below it). */
+export const IOS_REFRESH_PULL = -60;
+/** On iOS the refresh runs this long after the release, once the control has settled. */
+export const IOS_REFRESH_DELAY_MS = 300;
+
+export type IosReleaseAction = 'refresh' | 'scrollToTop' | 'none';
+
+/** What a released iOS pull does, given the last scroll offset, once the control has fired. */
+export function iosReleaseAction(topY: number | undefined): IosReleaseAction {
+  if (topY === undefined) return 'none';
+  if (topY < IOS_REFRESH_PULL) return 'refresh';
+  return topY < 0 ? 'scrollToTop' : 'none';
+}
