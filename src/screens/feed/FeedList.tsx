@@ -184,7 +184,6 @@ export const FeedList = forwardRef<FeedListHandle, { ListFooterComponent?: React
     const timer = setTimeout(refreshFeed, IOS_REFRESH_DELAY_MS);
     return () => clearTimeout(timer);
     // Runs once the release has been drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [iosRefreshing]);
 
   const ios = Platform.OS === 'ios';
