@@ -13,7 +13,7 @@ import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
-import { firstPageLink } from './boardInfoModel';
+import { fixPageLink } from './boardInfoModel';
 import type { OnlineUser, OnlineUsersPage } from './sharingPort';
 
 const t = commonTr.t;
@@ -41,7 +41,7 @@ export function useOnlineUsersPaging(
 ): OnlineUsersPaging {
   const [users, setUsers] = useState<OnlineUser[]>(() => [...first.data]);
   const [loading, setLoading] = useState(false);
-  const next = useRef(firstPageLink(first.nextLink, first.data.length, first.size));
+  const next = useRef(fixPageLink(first.nextLink, first.data.length, first.size));
   const busy = useRef(false);
   const canLoadMore = useCallback(() => !busy.current && Boolean(next.current), []);
   const loadMore = useCallback(() => {

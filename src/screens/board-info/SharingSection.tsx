@@ -39,8 +39,8 @@ import {
   publicPolicyStep,
   SEND_TO_DISPLAY_FLAG,
   SEND_TO_DISPLAY_FROM_WORKSPACE_FLAG,
-  sharingPolicyChangedKey,
-  sharingPolicyOnAccountChangedKey,
+  getSharingPolicyChangedMessage,
+  getSharingPolicyOnAccountChangedMessage,
   showsSendToDisplay,
   TEAM_POLICY_OPTIONS,
   teamPolicyStep,
@@ -149,7 +149,7 @@ function AccountShare({ board, onClosed }: PolicyControlProps) {
     void runStep(teamPolicyStep(policy, next), () => {
       const request = save(next, () => getBoardsAPIMobile().selectById(board.id).changeTeamSharingPolicy(next));
       Notification.processPromise(request, {
-        doneMessage: t(sharingPolicyOnAccountChangedKey(board.sharingPolicy ?? P.PRIVATE, next)),
+        doneMessage: getSharingPolicyOnAccountChangedMessage(board.sharingPolicy ?? P.PRIVATE, next),
         failMessage: FAILED,
         done: () => {
           const stat = toggleStat(next);
@@ -195,9 +195,8 @@ function MakePublic({ board }: { board: BoardInfoRecord }) {
   const change = (next: BoardSharingPolicy) =>
     void runStep(publicPolicyStep(policy, next), () => {
       const request = save(next, () => getBoardsAPIMobile().selectById(board.id).changePublicity(next));
-      const key = sharingPolicyChangedKey(next, board.sharingPolicyOnAccount ?? P.PRIVATE);
       Notification.processPromise(request, {
-        doneMessage: key && t(key),
+        doneMessage: getSharingPolicyChangedMessage(next, board.sharingPolicyOnAccount ?? P.PRIVATE),
         done: () => {
           if (next !== P.EDIT) {
             const stat = toggleStat(next);

@@ -1,16 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { activateCommonTranslator } from '@i18n/commonTr';
 import {
   coverUpload,
-  firstPageLink,
+  fixPageLink,
   isCoverTooBig,
   LatestChange,
   MAX_COVER_BYTES,
   publicPolicyStep,
+  getSharingPolicyChangedMessage,
+  getSharingPolicyOnAccountChangedMessage,
   sharingPolicyChangedKey,
   sharingPolicyOnAccountChangedKey,
   teamPolicyStep,
   titleToSave,
 } from './boardInfoModel';
+
+beforeAll(() => activateCommonTranslator());
 
 describe('the title a finished edit saves', () => {
   it.each([
@@ -86,6 +91,17 @@ describe('the access switches', () => {
     expect(message(publicPolicy as string, teamPolicy as string)).toBe(expected);
   });
 
+  it.each([
+    [getSharingPolicyChangedMessage, 'COMMENT', 'PRIVATE', 'Board is public (comment)'],
+    [getSharingPolicyChangedMessage, 'EDIT', 'VIEW', undefined],
+    [getSharingPolicyChangedMessage, 'PRIVATE', 'VIEW', 'Board is still available for the team'],
+    [getSharingPolicyOnAccountChangedMessage, 'VIEW', 'EDIT', 'Board is shared (edit)'],
+    [getSharingPolicyOnAccountChangedMessage, 'COMMENT', 'PRIVATE', 'Board is still available via link'],
+    [getSharingPolicyOnAccountChangedMessage, 'PRIVATE', 'PRIVATE', 'Board is private'],
+  ])('%o with the link %s and the team %s reads %s', (message, publicPolicy, teamPolicy, expected) => {
+    expect(message(publicPolicy, teamPolicy)).toBe(expected);
+  });
+
   it('an earlier change answered late never counts as the latest', () => {
     const changes = new LatestChange();
     const first = changes.begin();
@@ -107,6 +123,6 @@ describe('the online users second page', () => {
       '/boards/b1/online-users?limit=50&offset=50&fields=id,name,picture',
     ],
   ])('%s', (_, link, shown, size, expected) => {
-    expect(firstPageLink(link, shown, size)).toBe(expected);
+    expect(fixPageLink(link, shown, size)).toBe(expected);
   });
 });

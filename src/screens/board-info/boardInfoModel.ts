@@ -1,6 +1,7 @@
 import { BoardSharingPolicy } from '@api/enums/boardSharing';
 import { DEFAULT_BOARD_TITLES } from '@state/modules/dashboard/boardsLogic';
 import { safeFileName } from '@kit/services/download/safeFileName';
+import { commonTr } from '@i18n/commonTr';
 import type { CommonKey } from '@i18n/tables/types';
 
 /*
@@ -148,6 +149,16 @@ export function sharingPolicyOnAccountChangedKey(publicPolicy: string, teamPolic
   }
 }
 
+/** The toast text after the link's level changed, looked up now; undefined for none. */
+export function getSharingPolicyChangedMessage(publicPolicy: string, teamPolicy: string): string | undefined {
+  const key = sharingPolicyChangedKey(publicPolicy, teamPolicy);
+  return key && commonTr.t(key);
+}
+
+/** The toast text after the team's level changed, looked up now. */
+export const getSharingPolicyOnAccountChangedMessage = (publicPolicy: string, teamPolicy: string): string =>
+  commonTr.t(sharingPolicyOnAccountChangedKey(publicPolicy, teamPolicy));
+
 /** The analytics of a saved level: off for none, else on with the level in lower case. */
 export function toggleStat(policy: BoardSharingPolicy): { isOn: boolean; sharingType?: string } {
   return policy === P.PRIVATE ? { isOn: false } : { isOn: true, sharingType: policy.toLowerCase() };
@@ -157,7 +168,7 @@ export function toggleStat(policy: BoardSharingPolicy): { isOn: boolean; sharing
  * The link of the online users' second page: as many users as the first page held, right after
  * them; none when the first page held them all.
  */
-export function firstPageLink(nextLink: string | undefined, shown: number, size: number): string | undefined {
+export function fixPageLink(nextLink: string | undefined, shown: number, size: number): string | undefined {
   if (!nextLink || shown >= size) return undefined;
   const path = nextLink.split('?')[0];
   return `${path}?limit=${shown}&offset=${shown}&fields=id,name,picture`;
