@@ -93,6 +93,8 @@ describe('the call duration', () => {
     expect(formatMeetingDuration(t, 0, elapsed)).toBe(text);
   });
   it('is left out without a start time', () => expect(formatMeetingDuration(t, undefined, 5)).toBeUndefined());
+  it('reads the clock when not given the time', () =>
+    expect(formatMeetingDuration(t, Date.now() - 5 * 60_000 - 1_000)).toBe('5 mins'));
 });
 
 describe('the order of online users', () => {

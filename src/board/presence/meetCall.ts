@@ -150,8 +150,15 @@ export const onCallUsers = (users: readonly OnlineBoardUser[], attendees: readon
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 
-/** How long the call has been running, in whole hours and minutes; nothing without a start time. */
-export function formatMeetingDuration(t: Translate, startTime: number | undefined, now: number): string | undefined {
+/**
+ * How long the call has been running, in whole hours and minutes, at the clock's time unless told
+ * another; nothing without a start time.
+ */
+export function formatMeetingDuration(
+  t: Translate,
+  startTime: number | undefined,
+  now: number = Date.now(),
+): string | undefined {
   if (startTime === undefined) return undefined;
   const elapsed = Math.max(0, now - startTime);
   const minutes = Math.floor(elapsed / 60_000) % 60;
