@@ -291,10 +291,12 @@ export const tests: E2eTest[] = [
       await page.locator('[aria-label="enable_notifications"]').click();
       await page.locator('[data-testid="intent_survey_invitation"]').waitFor();
       await page.getByText('Take survey', { exact: true }).click();
-      await page
-        .frameLocator('[data-testid="intent_survey_webview"] iframe, iframe[data-testid="intent_survey_webview"]')
-        .getByRole('heading', { name: 'What brings you to Wexa?' })
-        .waitFor();
+      const survey = page.frameLocator(
+        '[data-testid="intent_survey_webview"] iframe, iframe[data-testid="intent_survey_webview"]',
+      );
+      await survey.getByRole('heading', { name: 'What brings you to Wexa?' }).waitFor();
+      const userAgent = await survey.locator('html').evaluate(() => navigator.userAgent);
+      if (!/ WexaApp\/Mobile\/[^/]+\/web$/.test(userAgent)) ctx.fail(`the survey's user agent is ${userAgent}`);
       await page.locator('[aria-label="Close survey"]').click();
       await page.waitForSelector('[data-testid="push_activation"]', { state: 'detached' });
       const kept = await page.evaluate(() => localStorage.getItem('push-activation'));

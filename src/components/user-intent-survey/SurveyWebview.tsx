@@ -7,6 +7,7 @@ import { IconButton } from '@kit/components/IconButton/IconButton';
 import { Text } from '@kit/components/Text/Text';
 import { WebView } from '@kit/components/WebView';
 import { Wds } from '@kit/icons/wds';
+import { getApplicationNameForUserAgent } from '@kit/services/device/applicationName';
 import { useTheme } from '@kit/styles/theme';
 import { intentSurveyAddress } from './surveyAddress';
 
@@ -35,6 +36,7 @@ export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
         testID="intent_survey_webview"
         source={{ uri: address }}
         scrollEnabled
+        applicationNameForUserAgent={getApplicationNameForUserAgent()}
         timeoutMinutes={SURVEY_TIMEOUT_MINUTES}
         onLoadEnd={() => setState((now) => (now === SurveyState.fail ? now : SurveyState.loaded))}
         onLoadError={failed}

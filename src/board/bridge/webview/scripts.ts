@@ -5,13 +5,19 @@
  * end the literal and change what the script does.
  */
 import type { GeneralContentRestrictions } from '@core/emm/emmConfig';
+import {
+  getApplicationNameForUserAgent,
+  getIntDisplayApplicationNameForUserAgent,
+} from '@kit/services/device/applicationName';
 import { DeviceInfo } from '@kit/services/device/DeviceInfo';
-import { isTablet } from '@kit/services/device/isTablet';
-import { Platform } from '@kit/services/device/platformFacts';
 import { Dimensions } from '@support/ui/Dimensions';
 import { scriptStringLiteral } from '../envelope';
 
-export const APP_USER_AGENT_NAME = 'WexaApp';
+export {
+  APP_USER_AGENT_NAME,
+  getApplicationNameForUserAgent,
+  getIntDisplayApplicationNameForUserAgent,
+} from '@kit/services/device/applicationName';
 
 /** Features the page may switch on for this device. */
 export const WebviewFeature = { PUBLIC_DEVICE: 'PUBLIC_DEVICE' } as const;
@@ -75,23 +81,6 @@ export function getAppActionsScript(referrer = ''): string {
 
 export function getWebviewFeaturesScript(features: readonly string[]): string {
   return `window._qel_app_features_ = [${features.map((name) => literal(name)).join(', ')}];`;
-}
-
-let applicationName: string | undefined;
-
-/** "WexaApp/Mobile|Tablet/<version>/<system>", fixed at the first call for the rest of the run. */
-export function getApplicationNameForUserAgent(): string {
-  applicationName ??= [
-    APP_USER_AGENT_NAME,
-    isTablet() ? 'Tablet' : 'Mobile',
-    DeviceInfo.getVersion(),
-    Platform.OS,
-  ].join('/');
-  return applicationName;
-}
-
-export function getIntDisplayApplicationNameForUserAgent(): string {
-  return [APP_USER_AGENT_NAME, 'IntDisplay', DeviceInfo.getVersion(), Platform.OS].join('/');
 }
 
 /**
