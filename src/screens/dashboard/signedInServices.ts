@@ -191,7 +191,7 @@ function startDisplaySessionsManager(): void {
     .then((displays) => {
       // The period may have ended while the chunk was on its way.
       if (!firstProfileHandled) return;
-      displays.registerInteractiveDisplaySessionsManager(displays.phoneSessionsManagerDeps);
+      displays.registerInteractiveDisplaySessionsManager();
       void displays.registeredSessionsManager()?.start();
     })
     .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'startDisplaySessionsManager' }));

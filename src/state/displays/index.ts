@@ -4,10 +4,12 @@ import { microservicesDomain } from '@api/base/processConfig';
 import { has } from '@kit/services/injector/injector';
 import { ServiceNames } from '@kit/services/injector/serviceKeys';
 import { Signal } from '@support/signal';
-import { didizuzi } from '../engine/instance';
 import { ServerNotificationService } from '../services/serverNotifications';
-import { TopBannerService } from '../services/topBanner';
-import type { DisplaySessionsDeps } from './sessionsManager';
+import {
+  phoneHost,
+  registerInteractiveDisplaySessionsManager as register,
+  type DisplaySessionsDeps,
+} from './sessionsManager';
 
 export {
   BaseInteractiveDisplaySessionsManagerImpl,
@@ -16,29 +18,32 @@ export {
   HANDLE_SEND_TO_DISPLAY_DELAY_SECONDS,
   InteractiveDisplaySessionsManagerImpl,
   registeredSessionsManager,
-  registerInteractiveDisplaySessionsManager,
   SERVICE_KEY,
   STAT_CAMPAIGN,
   STAT_MESSAGE_ID,
   STAT_USE_CASE,
   stopInteractiveDisplaySessionsManager,
   tryGetInjectionPoint,
+  sessionsManagerOf,
+  type DisplaySessionEvents,
   type DisplaySessionsDeps,
+  type DisplaySessionsHost,
 } from './sessionsManager';
 
-/** The phone's manager over the app's services: resolved when it is made. */
+/** The phone's manager over the app's services, resolved when it is made. */
 export function phoneSessionsManagerDeps(): DisplaySessionsDeps {
   return {
-    sessionStarted: has(ServiceNames.ServerNotificationService)
-      ? ServerNotificationService().newInteractiveDisplaySessionStarted
-      : new Signal<void>(),
+    ...phoneHost,
+    serverNotifications: has(ServiceNames.ServerNotificationService)
+      ? ServerNotificationService()
+      : { newInteractiveDisplaySessionStarted: new Signal<void>() },
     apiRequestFactory: apiRequestInteractiveDisplaySessionsManagerFactory,
     getWorkspaceKey,
     serverOrigin: `${microservicesDomain()}/`,
-    banner: () => TopBannerService(),
-    betaFeatures: () => {
-      const features = didizuzi.__getUntypedState<unknown>('user.profile.betaFeatures');
-      return Array.isArray(features) ? (features as string[]) : [];
-    },
   };
 }
+
+/** Maps the phone's manager, built from the app's services of that moment, unless one is there. */
+export const registerInteractiveDisplaySessionsManager = (
+  makeDeps: () => DisplaySessionsDeps = phoneSessionsManagerDeps,
+): void => register(makeDeps);

@@ -6,7 +6,7 @@ import { Logger } from '@kit/services/logger/Logger';
 import { Signal } from '@support/signal';
 import { TopBannerServiceImpl, type BannerMessage } from '../services/topBanner';
 import {
-  InteractiveDisplaySessionsManagerImpl,
+  sessionsManagerOf,
   registeredSessionsManager,
   registerInteractiveDisplaySessionsManager,
   stopInteractiveDisplaySessionsManager,
@@ -63,7 +63,7 @@ describe('the display sessions manager', () => {
   let started: Signal<void>;
   let features: string[];
   const deps = (): DisplaySessionsDeps => ({
-    sessionStarted: started,
+    serverNotifications: { newInteractiveDisplaySessionStarted: started },
     apiRequestFactory: service.factory,
     getWorkspaceKey: () => 'eu1',
     serverOrigin: 'https://ms.example/',
@@ -87,7 +87,7 @@ describe('the display sessions manager', () => {
   });
 
   it('warns while sessions are open, at the rate the service gives, and goes quiet when they close', async () => {
-    const manager = new InteractiveDisplaySessionsManagerImpl(deps());
+    const manager = sessionsManagerOf(deps());
     service.answers = [{ openSessionsExist: true }, { openSessionsExist: true, notificationRate: 5 }];
     const firstId = await manager.start();
     expect(firstId).toBeDefined();
@@ -117,7 +117,7 @@ describe('the display sessions manager', () => {
   });
 
   it('closes every session from the warning, and a server event brings a check', async () => {
-    const manager = new InteractiveDisplaySessionsManagerImpl(deps());
+    const manager = sessionsManagerOf(deps());
     service.open = true;
     await manager.start();
     shown[0]!.action!.callback!();
@@ -137,7 +137,7 @@ describe('the display sessions manager', () => {
     ['nothing', { status: 500 }, 'InteractiveDisplaySessionsManager: Something went wrong'],
   ])('logs a failed check by %s, keeps the warning and schedules no check', async (_name, fail, message) => {
     const log = vi.spyOn(Logger, 'tryLogError').mockImplementation(() => undefined);
-    const manager = new InteractiveDisplaySessionsManagerImpl(deps());
+    const manager = sessionsManagerOf(deps());
     service.answers = [{ openSessionsExist: true }, { fail }];
     await manager.start();
     await timers.runAll();
@@ -149,13 +149,13 @@ describe('the display sessions manager', () => {
   it('does not log a check that reached nobody', async () => {
     const log = vi.spyOn(Logger, 'tryLogError').mockImplementation(() => undefined);
     service.answers = [{ fail: { status: 0 } }];
-    expect(await new InteractiveDisplaySessionsManagerImpl(deps()).start()).toBeUndefined();
+    expect(await sessionsManagerOf(deps()).start()).toBeUndefined();
     expect(log).not.toHaveBeenCalled();
   });
 
   it('offers no close button with the beta feature; closing stops the polling but not a send’s check', async () => {
     features = ['INTERACTIVE_DISPLAYS_SESSIONS_MANAGER_NOT_CLOSABLE'];
-    const manager = new InteractiveDisplaySessionsManagerImpl(deps());
+    const manager = sessionsManagerOf(deps());
     service.open = true;
     await manager.start();
     expect(shown[0]!.canClose).toBe(false);

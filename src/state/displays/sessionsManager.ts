@@ -7,8 +7,10 @@ import { ServiceNames } from '@kit/services/injector/serviceKeys';
 import { Logger } from '@kit/services/logger/Logger';
 import { scaledMillis } from '@kit/services/time/timeScale';
 import { Severity } from '@kit/services/logger/types';
+import { PermanentMessagePriority, PermanentMessageType } from '@kit/vocabulary/permanentMessages';
 import type { Signal } from '@support/signal';
-import type { BannerMessage } from '../services/topBanner';
+import { didizuzi } from '../engine/instance';
+import { TopBannerService, type BannerMessage } from '../services/topBanner';
 
 /*
  * The phone's watch over the display sessions its user opened by sending boards to displays:
@@ -25,8 +27,6 @@ export const STAT_USE_CASE = 'disconnect all sessions';
 export const STAT_MESSAGE_ID = 'interactive-displays-sessions';
 /** The profile's beta feature that keeps the warning without a close button. */
 export const NOT_CLOSABLE_FEATURE = 'INTERACTIVE_DISPLAYS_SESSIONS_MANAGER_NOT_CLOSABLE';
-/** The warning's place among the top banners: `PermanentMessagePriority.INTERACTIVE_DISPLAYS_SESSIONS`. */
-export const INTERACTIVE_DISPLAYS_SESSIONS_PRIORITY = 10;
 
 /** The requests of one check, made anew for each with the workspace key of that moment. */
 export interface DisplaySessionsRequest {
@@ -52,17 +52,35 @@ const realTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-export interface DisplaySessionsDeps {
+/** What the manager hears of the server's notifications. */
+export interface DisplaySessionEvents {
   /** The server event that a display session of this account has started. */
-  sessionStarted: Pick<Signal<void>, 'add' | 'remove'>;
-  apiRequestFactory: DisplaySessionsRequestFactory;
-  getWorkspaceKey(): string | undefined;
-  /** The micro-services domain followed by "/". */
-  serverOrigin: string;
+  newInteractiveDisplaySessionStarted: Pick<Signal<void>, 'add' | 'remove'>;
+}
+
+/** Where the warning shows, what decides whether it closes, and the clock. */
+export interface DisplaySessionsHost {
   banner: () => TopBanner;
   betaFeatures(): readonly string[];
   timers?: Timers;
 }
+
+/** Everything a manager is built from, as the registration gathers it. */
+export interface DisplaySessionsDeps extends DisplaySessionsHost {
+  serverNotifications: DisplaySessionEvents;
+  apiRequestFactory: DisplaySessionsRequestFactory;
+  getWorkspaceKey(): string | undefined;
+  /** The micro-services domain followed by "/". */
+  serverOrigin: string;
+}
+
+export const phoneHost: DisplaySessionsHost = {
+  banner: () => TopBannerService(),
+  betaFeatures: () => {
+    const features = didizuzi.__getUntypedState<unknown>('user.profile.betaFeatures');
+    return Array.isArray(features) ? features.filter((feature): feature is string => typeof feature === 'string') : [];
+  },
+};
 
 interface FailedResponse {
   status?: number;
@@ -74,10 +92,18 @@ export abstract class BaseInteractiveDisplaySessionsManagerImpl {
   protected updateTimeoutId: unknown = DEFAULT_ID;
   protected messageId: number | undefined = DEFAULT_ID;
   protected readonly timers: Timers;
+  private readonly sessionStarted: DisplaySessionEvents['newInteractiveDisplaySessionStarted'];
 
-  constructor(protected readonly deps: DisplaySessionsDeps) {
-    this.timers = deps.timers ?? realTimers;
-    deps.sessionStarted.add(this.onSessionStarted);
+  constructor(
+    serverNotificationService: DisplaySessionEvents,
+    protected readonly apiRequestFactory: DisplaySessionsRequestFactory,
+    protected readonly getWorkspaceKey: () => string | undefined,
+    protected readonly serverOrigin: string,
+    protected readonly host: DisplaySessionsHost = phoneHost,
+  ) {
+    this.timers = host.timers ?? realTimers;
+    this.sessionStarted = serverNotificationService.newInteractiveDisplaySessionStarted;
+    this.sessionStarted.add(this.onSessionStarted);
   }
 
   private readonly onSessionStarted = (): void => void this.checkSessions();
@@ -100,11 +126,11 @@ export abstract class BaseInteractiveDisplaySessionsManagerImpl {
   /** No more checks for good: the server event no longer starts one (the manager is unregistered). */
   dispose(): void {
     this.stop();
-    this.deps.sessionStarted.remove(this.onSessionStarted);
+    this.sessionStarted.remove(this.onSessionStarted);
   }
 
   private request(): DisplaySessionsRequest {
-    return this.deps.apiRequestFactory(this.deps.serverOrigin, this.deps.getWorkspaceKey());
+    return this.apiRequestFactory(this.serverOrigin, this.getWorkspaceKey());
   }
 
   readonly checkSessions = async (): Promise<number | undefined> => {
@@ -180,23 +206,23 @@ export class InteractiveDisplaySessionsManagerImpl extends BaseInteractiveDispla
 
   protected hideMessage(): void {
     if (this.messageId === DEFAULT_ID) return;
-    this.deps.banner().hide(this.messageId);
+    this.host.banner().hide(this.messageId);
     this.messageId = DEFAULT_ID;
   }
 
   protected tryShowMessage(): void {
     if (this.messageId !== DEFAULT_ID) return;
-    this.messageId = this.deps.banner().show({
+    this.messageId = this.host.banner().show({
       text: commonTr.t('common.intDisplaysSessionsManager.notification.message'),
-      canClose: !this.deps.betaFeatures().includes(NOT_CLOSABLE_FEATURE),
+      canClose: !this.host.betaFeatures().includes(NOT_CLOSABLE_FEATURE),
       close: () => this.stop(),
       action: {
         text: commonTr.t('common.intDisplaysSessionsManager.notification.action'),
         href: '',
         callback: () => void this.disconnectAll(),
       },
-      severity: 'WARNING',
-      priority: INTERACTIVE_DISPLAYS_SESSIONS_PRIORITY,
+      severity: PermanentMessageType.WARNING,
+      priority: PermanentMessagePriority.INTERACTIVE_DISPLAYS_SESSIONS,
       meta: { campaign: STAT_CAMPAIGN, useCase: STAT_USE_CASE, messageId: STAT_MESSAGE_ID },
     });
   }
@@ -207,10 +233,20 @@ export class InteractiveDisplaySessionsManagerImpl extends BaseInteractiveDispla
   }
 }
 
+/** A phone's manager built from what the registration gathered. */
+export const sessionsManagerOf = (deps: DisplaySessionsDeps): InteractiveDisplaySessionsManagerImpl =>
+  new InteractiveDisplaySessionsManagerImpl(
+    deps.serverNotifications,
+    deps.apiRequestFactory,
+    deps.getWorkspaceKey,
+    deps.serverOrigin,
+    deps,
+  );
+
 /** Maps the manager under its key unless one is there; builds it only then. */
 export function registerInteractiveDisplaySessionsManager(makeDeps: () => DisplaySessionsDeps): void {
   if (has(SERVICE_KEY)) return;
-  map(SERVICE_KEY, new InteractiveDisplaySessionsManagerImpl(makeDeps()));
+  map(SERVICE_KEY, sessionsManagerOf(makeDeps()));
 }
 
 /** The manager's accessor when it is registered; nothing otherwise. */
