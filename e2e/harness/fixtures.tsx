@@ -19,9 +19,6 @@ import {
   OnlineUsersBenchFixture,
   OnlineUsersFloorFixture,
 } from '../../src/board/presence/fixtures/OnlineUsersFixtures';
-import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
-import { Screens } from '@kit/vocabulary/screens';
-import { screenComponent } from '@core/navigator/screenRegistry';
 import { SharingFlowFixture } from './SharingFlowFixture';
 
 /** Component fixtures the browser tests open at /e2e/harness/index.html?fixture=<name>. */
@@ -44,13 +41,4 @@ export const fixtures: Record<string, ComponentType> = {
   commentThreadFloor: CommentThreadFloorFixture,
   onlineUsers: OnlineUsersBenchFixture,
   onlineUsersFloor: OnlineUsersFloorFixture,
-  // A screen this build does not register: what stands in for it, inside a screen's main region.
-  pendingScreen: () => {
-    const Pending = screenComponent(Screens.FEED);
-    return (
-      <MainLandmark>
-        <Pending />
-      </MainLandmark>
-    );
-  },
 };

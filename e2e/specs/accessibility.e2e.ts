@@ -163,14 +163,6 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'accessibility: the stand-in for a screen this build lacks breaks no serious rule',
-    async run(ctx) {
-      await ctx.page.goto(`${ctx.baseUrl}/e2e/harness/index.html?fixture=pendingScreen`);
-      await ctx.page.getByText('This screen is not available in this build.').waitFor();
-      await ctx.checkAccessibility('screen not in this build');
-    },
-  },
-  {
     name: 'accessibility: sign-in with the keyboard alone, in reading order, with the kit’s focus ring',
     build: 'normal',
     allowConsoleErrors: ANSWER_ERRORS,

@@ -44,8 +44,8 @@ interface Entry {
   route: string;
   title: string;
   from: 'dashboard' | 'auth-login';
-  /** A screen not built yet: its placeholder has a back arrow too. */
-  placeholder?: boolean;
+  /** Its header has a back arrow ("Back") too. */
+  backArrow?: boolean;
 }
 
 const DASHBOARD_ENTRIES: Entry[] = [
@@ -55,7 +55,7 @@ const DASHBOARD_ENTRIES: Entry[] = [
     route: 'board',
     title: 'Board',
     from: 'dashboard',
-    placeholder: true,
+    backArrow: true,
   },
   {
     name: 'the tile menu',
@@ -63,7 +63,7 @@ const DASHBOARD_ENTRIES: Entry[] = [
     route: 'board-info',
     title: 'Board info',
     from: 'dashboard',
-    placeholder: true,
+    backArrow: true,
   },
 ];
 
@@ -96,7 +96,7 @@ async function everyWayBack(ctx: E2eContext, entries: Entry[]): Promise<void> {
   for (const entry of entries) {
     await enterAndLeave(ctx, entry, 'Escape');
     await enterAndLeave(ctx, entry, 'Back');
-    if (entry.placeholder) await enterAndLeave(ctx, entry, 'arrow');
+    if (entry.backArrow) await enterAndLeave(ctx, entry, 'arrow');
   }
 }
 

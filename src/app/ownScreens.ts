@@ -4,17 +4,14 @@ import { didizuzi } from '@state/engine/instance';
 import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
 import LoadingScreen from '@screens/loading/LoadingScreen';
+import { MissingScreen } from '@screens/error-page/MissingScreen';
 import { loadBoardScreen, loadWalkCastLibraryScreen } from '@board';
 import { lazyScreen } from '@core/navigator/lazyScreen';
-import { registerScreens } from '@core/navigator/screenRegistry';
+import { registerScreens, setMissingScreen } from '@core/navigator/screenRegistry';
 import { getRootStore } from '@core/rootStoreAccess';
 import { CONSTANTS } from '@kit/services/device/constants';
 import { Platform } from '@kit/services/device/platformFacts';
-import {
-  lateLoadHolds,
-  signInScreen,
-  signInScreenOrInteraction,
-} from '@support/firstInteraction';
+import { lateLoadHolds, signInScreen, signInScreenOrInteraction } from '@support/firstInteraction';
 
 /**
  * The shell's own screens, and the feature screens built so far. Only the screens of the way to
@@ -25,6 +22,7 @@ export function registerShellScreens(): void {
     import('@screens/dashboard').then((module) => ({ default: module.MobileTabsScreen })),
   );
   const tabletScreen = lazyScreen(() => import('@screens/tablet-webview/TabletScreen'));
+  setMissingScreen(MissingScreen);
   registerScreens({
     [Screens.LOADING]: LoadingScreen,
     [Screens.MAINTENANCE]: lazyScreen(() => import('@screens/maintenance/MaintenanceScreen')),

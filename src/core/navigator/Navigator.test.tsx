@@ -1,6 +1,7 @@
 import { Profiler, useEffect, useRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { View } from 'react-native';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Navigation } from '@kit/services/navigation';
 import { Screens } from '@kit/vocabulary/screens';
 import type { Core } from '../Core';
@@ -19,6 +20,14 @@ function mount(config?: Partial<EMMConfig>) {
 }
 
 const step = (action: () => void) => act(async () => action());
+
+// Every screen id gets a plain screen of its own, which the app's features would register.
+const plainScreen = (id: string) => {
+  const Plain = () => <View testID={`screen_${id}`} />;
+  Plain.displayName = `Plain(${id})`;
+  return Plain;
+};
+beforeAll(() => registerScreens(Object.fromEntries(Object.values(Screens).map((id) => [id, plainScreen(id)]))));
 
 describe('the navigator', () => {
   afterEach(() => Navigation.__init(undefined as never));

@@ -2,7 +2,7 @@ import { Screens } from '@kit/vocabulary/screens';
 
 const S = Screens;
 
-/** What each screen is called where its id would otherwise show: the browser tab and placeholders. */
+/** What each screen is called where its id would otherwise show: the browser tab. */
 export const SCREEN_TITLES: Readonly<Partial<Record<Screens, string>>> = {
   [S.LOADING]: 'Loading',
   [S.MAINTENANCE]: 'Maintenance',
