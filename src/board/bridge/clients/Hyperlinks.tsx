@@ -3,6 +3,7 @@ import { Download } from '@kit/services/download/Download';
 import { safeFileName } from '@kit/services/download/safeFileName';
 import { getBoardIdFromURL } from '@kit/vocabulary/routePaths';
 import { Component } from '@support/ui/Component';
+import { releaseClient } from '@support/connectors';
 import { connectors as appConnectors, type Connectors } from '../Connectors';
 import { openUrl as appOpenUrl } from './openUrl';
 import {
@@ -59,7 +60,7 @@ export class Hyperlinks extends Component<HyperlinksProps> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.registry.hyperlinks.local.unsetClient();
+    releaseClient(this.registry.hyperlinks.local, this);
   }
 
   readonly openUrl = (url: string): void => {

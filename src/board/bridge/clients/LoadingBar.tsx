@@ -4,6 +4,7 @@ import { base } from '@kit/tokens/colors';
 import { Signal } from '@support/signal';
 import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
+import { releaseClient } from '@support/connectors';
 import { connectors as appConnectors, type Connectors } from '../Connectors';
 
 /** How much narrower than the screen layout the bar is. */
@@ -60,7 +61,7 @@ export class LoadingBar extends Component<LoadingBarProps, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.registry.loadingBar.local.unsetClient();
+    releaseClient(this.registry.loadingBar.local, this);
     restartSignal.removeAll();
     stopSignal.remove(this.stopped);
   }

@@ -8,6 +8,7 @@ import { UIModeSwitcherWrapperFake } from '@state/modeSwitcher/wrapper';
 import { ServerNotificationSignals } from '@state/services/serverNotifications';
 import { createWebHaptics, TICK_MS } from '@platform/haptics/haptics.web';
 import { Connectors } from '../Connectors';
+import { WebviewLoaderOverlay } from '../webview/WebviewLoaderOverlay';
 import { BoardSettingsConnector } from './BoardSettingsConnector';
 import { boardSettingsOf } from './boardSettings';
 import { Hyperlinks, type HyperlinksDeps } from './Hyperlinks';
@@ -176,6 +177,25 @@ describe('the loading bar', () => {
     view.unmount();
     expect(registry.loadingBar.local.getClient()).toBeUndefined();
     expect(() => act(() => restart())).not.toThrow();
+  });
+});
+
+describe('a board screen opened over another', () => {
+  it.each([
+    ['hyperlinks', (registry: Connectors) => <Hyperlinks currentBoardId="b" registry={registry} />],
+    ['loadingBar', (registry: Connectors) => <LoadingBar registry={registry} layoutWidth={100} />],
+    ['loader', (registry: Connectors) => <WebviewLoaderOverlay registry={registry} />],
+  ] as const)('keeps its %s client when the older screen unmounts', (channel, draw) => {
+    const registry = new Connectors();
+    const older = render(draw(registry));
+    const olderClient = registry[channel].local.getClient();
+    const newer = render(draw(registry));
+    const newerClient = registry[channel].local.getClient();
+    expect(newerClient).not.toBe(olderClient);
+    older.unmount();
+    expect(registry[channel].local.getClient()).toBe(newerClient);
+    newer.unmount();
+    expect(registry[channel].local.getClient()).toBeUndefined();
   });
 });
 

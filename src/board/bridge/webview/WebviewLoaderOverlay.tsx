@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
 import { colors } from '@kit/tokens/primitiveColors';
 import { LoaderSplash } from '@components/loader-splash/LoaderSplash';
+import { releaseClient } from '@support/connectors';
 import { connectors as appConnectors, type Connectors } from '../Connectors';
 
 export const LOADER_LOGO_SIZE = 208;
@@ -40,7 +41,7 @@ export class WebviewLoaderOverlay extends Component<WebviewLoaderOverlayProps, S
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.registry.loader.local.unsetClient();
+    releaseClient(this.registry.loader.local, this);
   }
 
   override render() {

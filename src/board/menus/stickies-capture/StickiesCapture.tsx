@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { recognitionMenuClicked } from '@analytics/catalogue/senders';
 import { BatchConnector } from '../../bridge/BatchConnector';
+import { releaseClient } from '@support/connectors';
 import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
 import {
   convertButtonIdToStatId,
@@ -110,8 +111,7 @@ export class StickiesCaptureBase extends Component<StickiesCaptureProps> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.registry.stickersRecognition.local.getClient() === this)
-      this.registry.stickersRecognition.local.unsetClient();
+    releaseClient(this.registry.stickersRecognition.local, this);
   }
 
   readonly captureNotes = (): Promise<void> => this.canvasCaptureNotes();
