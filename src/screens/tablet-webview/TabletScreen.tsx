@@ -182,6 +182,8 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
     this.host.registry.resetConnectors(this.host.boardKey);
     this.backHandler.destroy();
     this.handOver.unsubscribe();
+    // The signed-in period ends with the screen: no link waits to act under the next account.
+    this.linkSources.deepLinks.clear();
     __setReloadCallback(undefined);
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];

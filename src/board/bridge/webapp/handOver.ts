@@ -36,7 +36,7 @@ export interface BoardPushSource {
 
 /** Where links and pushes come from. */
 export interface WebAppLinkSources {
-  deepLinks: Pick<DeepLinkQueue, 'subscribe' | 'unsubscribe' | 'forceProcess'>;
+  deepLinks: Pick<DeepLinkQueue, 'subscribe' | 'unsubscribe' | 'forceProcess' | 'clear'>;
   /** In the order the first page looks at them. */
   pushes: readonly BoardPushSource[];
 }
