@@ -15,7 +15,7 @@ import { activateDeeplinks, cleanupDeeplinks, tryOpenDeeplink } from './links/ph
 import { cleanupPushNotifications, subscribePushNotifications, tryOpenPushNotification } from './pushes/phonePushes';
 import {
   applyBetaFeatures,
-  profileArrived,
+  updateProfileSucceeded,
   startSignedInServices,
   stopSignedInServices,
   type SignedInProfile,
@@ -78,7 +78,7 @@ export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
     onProfileUpdate: (profile: SignedInProfile | undefined) => {
       // The load goes on to read the flags (developer mode among them): the beta features join them at once.
       applyBetaFeatures(profile?.betaFeatures);
-      afterFirstBoards(() => profileArrived(profile));
+      afterFirstBoards(() => updateProfileSucceeded(profile));
     },
     firstTeamCreationFailed,
     onSpaceChange: spaceChanged,

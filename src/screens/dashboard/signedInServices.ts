@@ -143,12 +143,12 @@ function overlayMessageUpdated(message?: BannerMessage): void {
   if (previous !== undefined) TopBannerService().hide(previous);
 }
 
-function bindOverlayMessages(): void {
+export function initOverlayNotificationMessageUpdated(): void {
   if (!has(ServiceNames.OverlayNotificationsServiceNative)) return;
   OverlayNotificationsServiceNative().overlayNotificationMessageUpdated.add(overlayMessageUpdated);
 }
 
-function unbindOverlayMessages(): void {
+export function cleanupOverlayNotificationMessageUpdated(): void {
   if (has(ServiceNames.OverlayNotificationsServiceNative)) {
     OverlayNotificationsServiceNative().overlayNotificationMessageUpdated.remove(overlayMessageUpdated);
   }
@@ -165,7 +165,7 @@ const feedUpdated = (event: ServerEvent) => {
   void (didizuzi.getSignals() as FeedSignals).ui?.feed?.processFeedUpdates?.({ lastNotificationDate: event.date });
 };
 
-function bindServerNotifications(): void {
+export function initServerNotification(): void {
   if (!has(ServiceNames.ServerNotificationService)) return;
   const service = ServerNotificationService();
   service.accountsNumberChanged.add(accountsChanged);
@@ -173,7 +173,7 @@ function bindServerNotifications(): void {
   service.feedUpdated.add(feedUpdated);
 }
 
-function unbindServerNotifications(): void {
+export function cleanupServerNotification(): void {
   if (!has(ServiceNames.ServerNotificationService)) return;
   const service = ServerNotificationService();
   service.accountsNumberChanged.remove(accountsChanged);
@@ -209,7 +209,7 @@ let firstProfileHandled = false;
  * services. Its beta features are the caller's to hand over (`applyBetaFeatures`), at once: the
  * load's next steps read them.
  */
-export function profileArrived(profile: SignedInProfile | undefined): void {
+export function updateProfileSucceeded(profile: SignedInProfile | undefined): void {
   if (!firstProfileHandled) {
     firstProfileHandled = true;
     if (profile?.id !== undefined) {
@@ -226,17 +226,17 @@ export function profileArrived(profile: SignedInProfile | undefined): void {
 
 /** The services of a signed-in period that start with the phone's tab screen. */
 export function startSignedInServices(): void {
-  bindOverlayMessages();
+  initOverlayNotificationMessageUpdated();
   // The token is registered while the tab screen is up (the cleanup of its pushes stops it).
   enableSavingTokenToServer();
-  bindServerNotifications();
+  initServerNotification();
   getRootStore()?.dispatch(interaction(Date.now()));
 }
 
 /** Stops every service of the signed-in period, so the next sign-in starts them anew. */
 export function stopSignedInServices(): void {
-  unbindOverlayMessages();
-  unbindServerNotifications();
+  cleanupOverlayNotificationMessageUpdated();
+  cleanupServerNotification();
   stopIdleTimeout();
   betaFeaturesPing.stop();
   stopDisplaySessionsManager();
