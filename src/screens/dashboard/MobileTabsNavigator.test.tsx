@@ -8,6 +8,7 @@ import { ErrorsCollectorDumb } from '@kit/services/logger/ErrorsCollectorDumb';
 import { Logger } from '@kit/services/logger/Logger';
 import type { CollectorUser } from '@kit/services/logger/types';
 import { Screens } from '@kit/vocabulary/screens';
+import { registerScreens } from '@core/navigator/screenRegistry';
 import { map, ServiceNames } from '@kit/services/injector';
 import { FeatureFlagsServiceImpl } from '@state/services/featureFlags';
 import { FIRST_BOARDS_PAINT_DEADLINE_MS } from './firstBoardsPaint';
@@ -32,8 +33,16 @@ const renderTabs = () =>
     </SafeAreaProvider>,
   );
 
+function FeedStandIn() {
+  return null;
+}
+
 describe('the phone tab screen', () => {
-  beforeAll(() => commonTr.loadCurrentLang());
+  beforeAll(() => {
+    commonTr.loadCurrentLang();
+    // The feed tab's own screen, as the app registers one.
+    registerScreens({ [Screens.FEED]: FeedStandIn });
+  });
 
   it('loads the dashboard when it first shows and opens the side bar from the menu button', async () => {
     const service = new DashboardService();
