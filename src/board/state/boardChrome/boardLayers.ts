@@ -4,7 +4,7 @@
  * controls with `installBoardLayers`; until then a state of this module's own serves, with the
  * layers' usual start values.
  */
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { createAtomModel, type AtomStore } from '@kit/services/atoms';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 
@@ -102,4 +102,19 @@ export function setBoardLayers(layersNames: readonly BoardLayers[], visible: boo
 export function useBoardLayer(layer: BoardLayers): LayerInfo {
   const layers = installed;
   return useSyncExternalStore(layers.subscribe, () => layers.get(layer));
+}
+
+const LAYER_NUMBERS = Object.values(BoardLayers).filter((layer): layer is BoardLayers => typeof layer === 'number');
+
+/** Every layer's entry for a screen, which renders again when any layer changes. */
+export function useMobileBoardUILayersAtom(): BoardUILayersRecord {
+  const layers = installed;
+  const last = useRef<BoardUILayersRecord | undefined>(undefined);
+  return useSyncExternalStore(layers.subscribe, () => {
+    // The same record while every entry is the same, so the screen does not render for nothing.
+    const previous = last.current;
+    if (previous && LAYER_NUMBERS.every((layer) => previous[layer] === layers.get(layer))) return previous;
+    last.current = Object.fromEntries(LAYER_NUMBERS.map((layer) => [layer, layers.get(layer)]));
+    return last.current;
+  });
 }

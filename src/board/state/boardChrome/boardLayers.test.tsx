@@ -1,7 +1,15 @@
+import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createStore } from '@kit/services/atoms';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
-import { mobileBoardUILayersAtom, setMobileBoardUILayersStateCmd } from './boardLayers';
+import {
+  installBoardLayers,
+  memoryBoardLayers,
+  mobileBoardUILayersAtom,
+  setBoardLayers,
+  setMobileBoardUILayersStateCmd,
+  useMobileBoardUILayersAtom,
+} from './boardLayers';
 
 const SLIDES = { visible: true, animate: true };
 
@@ -31,5 +39,29 @@ describe('the board UI layers atom', () => {
       [BoardLayers.TOOLS]: hidden,
       [BoardLayers.FRAMES]: hidden,
     });
+  });
+});
+
+describe('the whole layers record for a screen', () => {
+  it('holds every layer, renders again on a change, and keeps its record while nothing changed', () => {
+    const restore = installBoardLayers(memoryBoardLayers());
+    try {
+      const seen: unknown[] = [];
+      function Probe() {
+        seen.push(useMobileBoardUILayersAtom());
+        return null;
+      }
+      const view = render(<Probe />);
+      const first = seen.at(-1) as Record<number, { visible: boolean }>;
+      expect(first[BoardLayers.DRAWING_MODE]).toEqual({ visible: true, animate: false });
+      expect(first[BoardLayers.FRAMES]).toEqual(SLIDES);
+      view.rerender(<Probe />);
+      expect(seen.at(-1)).toBe(first);
+      act(() => setBoardLayers([BoardLayers.HEADER], false, false));
+      expect((seen.at(-1) as Record<number, unknown>)[BoardLayers.HEADER]).toEqual({ visible: false, animate: false });
+      view.unmount();
+    } finally {
+      restore();
+    }
   });
 });
