@@ -38,7 +38,8 @@ export interface ParseCommentOptions {
 }
 
 const LINK = /(?:https?:\/\/|www\.)[^\s<>"]+/gi;
-const LINK_TAIL = /[.,!?;:'")\]]+$/;
+/** The characters that end a sentence around a link rather than belong to it. */
+const LINK_TAIL = new Set(['.', ',', '!', '?', ';', ':', "'", '"', ')', ']']);
 const EMOJI = /\p{Extended_Pictographic}(?:\uFE0F|\p{Emoji_Modifier}|\u200D\p{Extended_Pictographic}\uFE0F?)*/gu;
 const KEYED_MENTION = /^@\[(.+)\]$/;
 
@@ -52,6 +53,23 @@ function firstMatch(pattern: RegExp, text: string, from: number): RegExpExecArra
     pattern.lastIndex = match.index + 1;
   }
   return null;
+}
+
+/**
+ * The text's first `limit` characters (a character pair that stands for one symbol is kept whole or
+ * left out whole): what a view that shows no more than that parses of a long text.
+ */
+export function cutForParsing(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const end = Math.max(limit, 0);
+  const last = text.charCodeAt(end - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? end - 1 : end);
+}
+
+function withoutTail(link: string): string {
+  let end = link.length;
+  while (end > 0 && LINK_TAIL.has(link[end - 1])) end -= 1;
+  return link.slice(0, end);
 }
 
 export function parseComment(
@@ -76,7 +94,7 @@ export function parseComment(
     (from) => {
       const match = firstMatch(LINK, text, from);
       if (!match) return undefined;
-      const link = match[0].replace(LINK_TAIL, '');
+      const link = withoutTail(match[0]);
       return { index: match.index, text: link, part: { text: link, data: { type: 'link', data: { link } } } };
     },
     (from) => {
@@ -89,13 +107,17 @@ export function parseComment(
       };
     },
   ];
+  // Each finder's next token is kept until the text before it has been taken, so every finder
+  // reads the text once from its start to its end and no token is searched for twice.
+  const ahead: Array<Found | undefined | null> = finders.map(() => null);
   const parts: CommentMessagePart[] = [];
   let position = 0;
   while (position < text.length) {
     // The earliest token wins; at the same place a mention comes before a link, a link before an emoji.
     let next: Found | undefined;
-    for (const find of finders) {
-      const found = find(position);
+    for (let index = 0; index < finders.length; index += 1) {
+      let found = ahead[index];
+      if (found === null || (found && found.index < position)) ahead[index] = found = finders[index](position);
       if (found && found.text !== '' && (!next || found.index < next.index)) next = found;
     }
     if (!next) break;

@@ -186,43 +186,51 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'a page of another origin that moves by itself asks the host; refused, it goes back and its messages are dropped',
+    name: 'a page of another origin that moves by itself asks the host; refused, it goes back and is never heard',
     async run(ctx) {
       const { page, fail } = ctx;
       const foreign = `${ctx.baseUrl.replace('127.0.0.1', 'outside.localhost')}${PROBE}`;
       const frameHref = () =>
         page.evaluate(() => document.querySelector<HTMLIFrameElement>('[data-testid="webview_host_frame"]')!.src);
 
-      await open(ctx, { source: foreign, refuseUnread: '1' });
+      // The second page either loads at once or holds its load back for 3 s, talking all along.
+      for (const link of ['#next', '#slow']) {
+        await open(ctx, { source: foreign, refuseUnread: '1' });
+        await waitForMessage(page, 'ready', '');
+        await frame(page).locator(link).click();
+        await page.waitForFunction(() => window.__webViewHost!.asked.includes(''), undefined, { timeout: 10_000 });
+        await page.waitForFunction(
+          (wanted) => window.__webViewHost!.navigations.at(-1) === `loaded ${wanted}`,
+          foreign,
+        );
+        await networkQuiet(page);
+        const state = await record(page);
+        const heard = state.messages.filter((text) => text.includes('page=2'));
+        if (heard.length) fail(`${link}: the refused page was heard: ${heard.join(', ')}`);
+        if ((await frameHref()) !== foreign) fail(`${link}: the frame stays on ${await frameHref()}`);
+      }
+
+      // Allowed, the move is reported as an address the frame cannot read, and what the page said
+      // while it held its load back arrives, but only once the host has allowed it.
+      await open(ctx, { source: foreign });
       await waitForMessage(page, 'ready', '');
-      await frame(page).locator('#next').click();
-      await page.waitForFunction(() => window.__webViewHost!.asked.includes(''));
-      // Back on the page the host allowed: it loads again and speaks again.
-      await page.waitForFunction(
-        () => window.__webViewHost!.messages.filter((text) => text.includes('"type":"ready"')).length >= 2,
-      );
-      await networkQuiet(page);
-      let state = await record(page);
-      // A frame hears nothing of another origin's page before it has loaded: what the moved page
-      // said while it loaded arrives before the host can be asked; after the refusal it is not heard.
+      await frame(page).locator('#slow').click();
+      await page.waitForFunction(() => window.__webViewHost!.navigations.at(-1) === 'loaded ', undefined, {
+        timeout: 10_000,
+      });
+      await waitForMessage(page, 'holding', '?page=2&hold=3000');
+      const state = await record(page);
       const askedAt = await page.evaluate(() => {
         const host = window.__webViewHost!;
         return host.askedAt[host.asked.indexOf('')];
       });
-      const afterAsking = await page.evaluate((at) => window.__webViewHost!.messages.slice(at), askedAt);
-      if (afterAsking.some((text) => text.includes('"search":"?page=2"'))) {
-        fail(`a message of the refused page arrived after the refusal: ${afterAsking.join(', ')}`);
+      const before = state.messages.slice(0, askedAt).filter((text) => text.includes('page=2'));
+      if (before.length) fail(`the moved page was heard before the host allowed it: ${before.join(', ')}`);
+      const holding = (await messages(page)).filter((message) => message.type === 'holding');
+      // Some 30 in 3 s; a generous floor for a busy machine.
+      if (holding.length < 5 || holding.some((message, n) => message.n !== n)) {
+        fail(`the allowed page's messages: ${holding.map((message) => message.n).join(', ')}`);
       }
-      if (state.navigations.at(-1) !== `loaded ${foreign}`) fail(`navigation state: ${state.navigations.join(' | ')}`);
-      if ((await frameHref()) !== foreign) fail(`the frame stays on ${await frameHref()}`);
-
-      // Allowed, the move is reported as an address the frame cannot read, not as the old one.
-      await open(ctx, { source: foreign });
-      await waitForMessage(page, 'ready', '');
-      await frame(page).locator('#next').click();
-      await page.waitForFunction(() => window.__webViewHost!.navigations.at(-1) === 'loaded ');
-      state = await record(page);
-      if (!state.asked.includes('')) fail(`the host was not asked: ${state.asked.join(', ')}`);
     },
   },
   {

@@ -102,6 +102,8 @@ class FrameController implements PlatformWebViewHandle {
   private inline = false;
   private ownDocument: Document | null = null;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
+  /** Runs from the first message held of a page of another origin until the host is asked. */
+  private moveWatchdog: ReturnType<typeof setTimeout> | undefined;
   private readonly messages: MessageGate;
 
   constructor(
@@ -136,6 +138,7 @@ class FrameController implements PlatformWebViewHandle {
       frame.removeEventListener('load', onFrameLoad);
       this.host.removeEventListener('message', onMessage);
       this.stopLoading();
+      this.clearMoveWatchdog();
       this.messages.dispose();
       this.frame = null;
     };
@@ -156,6 +159,7 @@ class FrameController implements PlatformWebViewHandle {
       if (!onShouldStartLoadWithRequest(request)) return false;
     }
     const token = ++this.token;
+    this.takeMessagesOfThisLoad();
     if (this.inline) {
       this.inline = false;
       frame.removeAttribute('srcdoc');
@@ -186,6 +190,7 @@ class FrameController implements PlatformWebViewHandle {
     const frame = this.frame;
     if (!frame) return;
     const token = ++this.token;
+    this.takeMessagesOfThisLoad();
     this.url = BLANK_PAGE;
     this.origin = INLINE_FRAME_ORIGIN;
     this.inline = true;
@@ -297,32 +302,71 @@ class FrameController implements PlatformWebViewHandle {
   /**
    * A page of another origin went to another page by itself (a link, a script): where to is
    * not ours to read. The host is asked about a navigation to an unknown address; if it refuses,
-   * the frame goes back to the last page it allowed, and no message is taken until that page is
-   * there. If it allows, the host hears that the address is now unknown.
+   * the frame goes back to the last page it allowed and what the page sent meanwhile is dropped.
+   * If it allows, the host hears that the address is now unknown, then gets what the page sent.
    */
   private foreignPageMoved() {
-    const { onShouldStartLoadWithRequest } = this.props;
-    const request = { ...navigation(UNREADABLE_ADDRESS, true), isTopFrame: true } as ShouldStartLoadRequest;
-    if (onShouldStartLoadWithRequest && !onShouldStartLoadWithRequest(request)) {
-      const back = this.allowedUrl;
-      // What waits in the queue may be the refused page's.
-      this.messages.dispose();
-      this.returning = true;
-      if (back && back !== BLANK_PAGE && this.load(back, true)) return;
-      this.returning = false;
-      this.stopLoading(true);
-      return;
-    }
+    this.clearMoveWatchdog();
+    if (!this.hostAllowsUnreadMove()) return;
     this.url = UNREADABLE_ADDRESS;
     this.props.onLoadStart?.(asEvent<WebViewNavigationEvent>(navigation(this.url, true)));
     this.pending = true;
+    this.messages.release();
     this.loaded(this.token);
+  }
+
+  /**
+   * Messages came from a page of another origin after its load, and no load followed in the
+   * load watchdog's time: the page may have moved to a page that holds back its load. The host
+   * decides as for a page that moved; allowed, the messages are handed on.
+   */
+  private heldTooLong() {
+    this.moveWatchdog = undefined;
+    if (!this.hostAllowsUnreadMove()) return;
+    this.messages.release();
+    this.holdMessagesOfUnseenLoads();
+  }
+
+  /** Asks the host about a move to an address the frame cannot read; refused, the frame goes back. */
+  private hostAllowsUnreadMove(): boolean {
+    const { onShouldStartLoadWithRequest } = this.props;
+    const request = { ...navigation(UNREADABLE_ADDRESS, true), isTopFrame: true } as ShouldStartLoadRequest;
+    if (!onShouldStartLoadWithRequest || onShouldStartLoadWithRequest(request)) return true;
+    const back = this.allowedUrl;
+    // What waits in the queue may be the refused page's.
+    this.messages.dispose();
+    this.returning = true;
+    if (back && back !== BLANK_PAGE && this.load(back, true)) return false;
+    this.returning = false;
+    this.stopLoading(true);
+    return false;
+  }
+
+  /**
+   * A page of another origin can go elsewhere unseen: the frame tells of it only once the next
+   * page has loaded, and that page may hold its load back while it talks. So once such a page has
+   * loaded, what it sends waits until the host has been asked whether it may be elsewhere: at
+   * the frame's next load, or when the load watchdog's time has passed since the first message
+   * waited. Without navigation rules every page is allowed, and nothing waits.
+   */
+  private holdMessagesOfUnseenLoads() {
+    const foreign = !this.inline && this.origin !== undefined && this.origin !== this.hostOrigin;
+    if (foreign && this.url !== BLANK_PAGE && this.props.onShouldStartLoadWithRequest) this.messages.hold();
+  }
+
+  /** A load the host allowed begins: what waited is dropped, as nobody allowed the page that sent it. */
+  private takeMessagesOfThisLoad() {
+    this.clearMoveWatchdog();
+    if (!this.messages.holding) return;
+    this.messages.dispose();
+    this.messages.release();
   }
 
   private loaded(token: number) {
     if (token !== this.token || !this.pending || this.url === undefined) return;
     this.pending = false;
     this.clearWatchdog();
+    this.holdMessagesOfUnseenLoads();
     if (this.props.injectedJavaScript) this.runInPage(this.props.injectedJavaScript);
     const title = this.frame?.contentDocument?.title ?? '';
     const state = navigation(this.url, false, title);
@@ -349,7 +393,10 @@ class FrameController implements PlatformWebViewHandle {
       return;
     }
     const data = acceptFrameMessage(event, frameWindow, this.origin);
-    if (data !== undefined) this.messages.offer(data);
+    if (data === undefined) return;
+    this.messages.offer(data);
+    if (this.messages.holding && this.moveWatchdog === undefined)
+      this.moveWatchdog = setTimeout(() => this.heldTooLong(), LOAD_WATCHDOG_MS);
   }
 
   private deliver(data: string) {
@@ -368,6 +415,11 @@ class FrameController implements PlatformWebViewHandle {
   private clearWatchdog() {
     if (this.watchdog !== undefined) clearTimeout(this.watchdog);
     this.watchdog = undefined;
+  }
+
+  private clearMoveWatchdog() {
+    if (this.moveWatchdog !== undefined) clearTimeout(this.moveWatchdog);
+    this.moveWatchdog = undefined;
   }
 
   injectJavaScript(script: string): void {

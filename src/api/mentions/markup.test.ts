@@ -1,7 +1,9 @@
 // @vitest-environment node
+import { setFlagsFromString } from 'node:v8';
 import { describe, expect, it } from 'vitest';
 import { parseFeedCommentMessage } from './feedComment';
 import { customMentions, CustomMentionNames, mentionsPattern } from './markup';
+import { getAllNamesRegex, getMentionTypes, MentionsServiceImpl } from './MentionsService';
 import {
   convertGroupIdToMentionId,
   convertMentionIdToGroupId,
@@ -157,5 +159,51 @@ describe('feed comment parts', () => {
 
   it('leaves a message without mentions, links or emoji as one text part', () => {
     expect(parts('just words')).toEqual([{ text: 'just words' }]);
+  });
+});
+
+describe('hostile texts', () => {
+  it('has only patterns that the linear-time engine runs: none can backtrack over the text', () => {
+    setFlagsFromString('--enable-experimental-regexp-engine');
+    const patterns = [
+      ...Object.values(mentionsPattern).filter((value): value is RegExp => value instanceof RegExp),
+      getAllNamesRegex(['Ann_Lee', 'A.B_(x)', 'Bob']),
+    ];
+    expect(patterns).toHaveLength(11);
+    for (const pattern of patterns) {
+      // That engine has no case-blind mode; letter case does not change how a pattern is searched.
+      const flags = `${pattern.flags.replace('i', '')}l`;
+      expect(() => new RegExp(pattern.source, flags), pattern.source).not.toThrow();
+    }
+  });
+
+  const MB = 1 << 20;
+  const fill = (unit: string, tail = '') => unit.repeat(Math.ceil((MB - tail.length) / unit.length)) + tail;
+  const count = (unit: string) => Math.ceil(MB / unit.length);
+  // Each of these took the old patterns minutes (or far longer) at this size.
+  it.each([
+    ['one blank run before a mention', fill(' ', '@[1]'), 1, 1],
+    ['a run of mixed white space before an audience mention', fill(' \t\u00a0\u3000', '@team'), 1, 0],
+    ['a mention at the end of one long line', fill('a', '@[1]'), 1, 1],
+    ['a mention, then one long line', `@[1]${fill('a')}`, 1, 1],
+    ['many mentions on one line', fill('@[1] '), count('@[1] '), count('@[1] ')],
+    ['many mentions glued together', fill('@[1]@[g!42]'), 2 * count('@[1]@[g!42]'), count('@[1]@[g!42]')],
+    ['typed mentions among blanks', fill('@Ann_Lee    '), 0, count('@Ann_Lee    ')],
+    ['a link that ends in a long run of stops', `www.${fill('.', 'a')}`, 0, 0],
+    ['character references never closed', fill('&#1'), 0, 0],
+  ])('reads 1 MB of %s in one pass', (_shape, text, mentions, users) => {
+    const service = new MentionsServiceImpl();
+    service.setMention({ id: '1', name: 'Ann Lee' });
+    const started = performance.now();
+    const parts = parseFeedCommentMessage({ text, mentions: [{ id: '1', name: 'Ann Lee' }] });
+    const types = getMentionTypes(text, service);
+    const userIds = service.getMentionedUserIds(text);
+    const elapsed = performance.now() - started;
+    expect(parts.map((part) => part.text).join('')).toBe(text);
+    expect(parts.filter((part) => part.data?.type === 'mention')).toHaveLength(mentions);
+    expect(types).toHaveLength(mentions);
+    expect(userIds).toHaveLength(users);
+    // Some hundred milliseconds on a slow machine; the patterns that backtracked took minutes.
+    expect(elapsed).toBeLessThan(10_000);
   });
 });

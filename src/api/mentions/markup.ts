@@ -152,11 +152,10 @@ export const userNameSymbolsToEscapeForRegexp: readonly string[] = [
   '#',
 ];
 
-// Neither look-ahead tests anything (both always succeed): a mention is found also when it is glued
-// to the word before it or when more letters follow it. That is the service's own reading of
-// mentions, so stored messages parse the same everywhere.
-const before = String.raw`(?=\s+|)`;
-const after = String.raw`(?=\s|(?=.*))`;
+// A mention is found also when it is glued to the word before it or when more letters follow it:
+// that is the service's own reading of mentions, so stored messages parse the same everywhere. The
+// patterns hold no look-around and no quantified group that can match in more than one way, so a
+// search takes time in proportion to the text, whatever the text holds.
 const userMentionStr = String.raw`@\[\d+\]`;
 const userGroupMentionStr = String.raw`@\[g!\d+\]`;
 const boardNames = [N.BOARD, N.BOARD_DE, N.BOARD_FR, N.BOARD_ES, N.BOARD_PT, N.BOARD_JP, N.BOARD_PL, N.BOARD_KO]
@@ -170,19 +169,17 @@ const teamNames = [N.TEAM, N.TEAM_DE, N.TEAM_FR, N.TEAM_ES, N.TEAM_PT, N.TEAM_JP
 export const NAMES_PLACEHOLDER = '[names]';
 
 const sources = {
-  idBasedParser: [`${before}((${userMentionStr}|${userGroupMentionStr})+?)${after}`, 'gmi'],
-  formatter: [`${before}(${userMentionStr}|${userGroupMentionStr})${after}`, 'gmi'],
-  board: [`${before}${boardNames}${after}`, 'gm'],
-  mentions: [
-    `${before}(${userMentionStr}|${boardNames}|${projectMentionStr}|${teamNames}|${userGroupMentionStr})${after}`,
-    'gm',
-  ],
-  unicode: ['((?:&#.*?;)+)', 'gmi'],
+  idBasedParser: [`((${userMentionStr}|${userGroupMentionStr}))`, 'gmi'],
+  formatter: [`(${userMentionStr}|${userGroupMentionStr})`, 'gmi'],
+  board: [boardNames, 'gm'],
+  mentions: [`(${userMentionStr}|${boardNames}|${projectMentionStr}|${teamNames}|${userGroupMentionStr})`, 'gm'],
+  // A reference runs from "&#" to the first ";" on its line.
+  unicode: [String.raw`((?:&#[^;\n\r\u2028\u2029]*;)+)`, 'gmi'],
   userMention: [userMentionStr, 'gmi'],
   userGroupMention: [userGroupMentionStr, 'gmi'],
-  boardMention: [`${boardNames}${after}`, 'gmi'],
-  teamMention: [`${teamNames}${after}`, 'gmi'],
-  projectMention: [`${projectMentionStr}${after}`, 'gmi'],
+  boardMention: [boardNames, 'gmi'],
+  teamMention: [teamNames, 'gmi'],
+  projectMention: [projectMentionStr, 'gmi'],
 } as const;
 
 type PatternName = keyof typeof sources;
@@ -196,7 +193,7 @@ export type MentionsPatterns = { readonly userMentionPatternTemplate: string } &
  * position in the expression, so a shared one would start where another caller stopped.
  */
 export const mentionsPattern: MentionsPatterns = Object.defineProperties(
-  { userMentionPatternTemplate: `${before}@((${NAMES_PLACEHOLDER})+?)${after}` },
+  { userMentionPatternTemplate: `@((${NAMES_PLACEHOLDER}))` },
   Object.fromEntries(
     Object.entries(sources).map(([name, [source, flags]]) => [
       name,
@@ -204,6 +201,3 @@ export const mentionsPattern: MentionsPatterns = Object.defineProperties(
     ]),
   ),
 ) as MentionsPatterns;
-
-/** The look-ahead that follows every mention, exported for patterns composed at run time. */
-export const MENTION_AFTER = after;

@@ -2,7 +2,6 @@
 import {
   CUSTOM_MENTION_ID,
   GROUP_MENTION_PREFIX,
-  MENTION_AFTER,
   MENTION_POSITION,
   mentionsPattern,
   OtherMentionNames,
@@ -46,7 +45,7 @@ export function getMentionStatType(mention: { id?: Id; name?: string }): string 
 
 /** The pattern of one audience name; the name is taken as pattern text. */
 export function getCustomMentionPattern(name: string): RegExp {
-  return new RegExp(`${name}${MENTION_AFTER}`, 'gmi');
+  return new RegExp(name, 'gmi');
 }
 
 /** Whether the text mentions the user (a user mention, not a group one). */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { base } from '@kit/tokens';
-import { ProxyRendererHost, type ViewModel } from './proxy/host';
+import { MAX_TREE_DEPTH, ProxyRendererHost, ViewModel } from './proxy/host';
 import { unwrapStyleProp, HostStyleSheet } from './proxy/styleSheet';
 import { getButtonStyle } from './hosts/buttonStyles';
 import { sanitizeSvg } from './hosts/svgMarkup';
@@ -90,6 +90,75 @@ describe('the proxy renderer host', () => {
     proxy.unmount(ROOT);
     expect(proxy.getRoot(ROOT)).toBeUndefined();
     expect(() => proxy.updateView(ROOT, 10, 'Stack', {}, [])).toThrow();
+  });
+});
+
+describe('deep remote trees', () => {
+  const DEEP = 10_000;
+  /** A host with views 2 … count + 1, none placed yet. */
+  function views(count: number) {
+    const proxy = new ProxyRendererHost({}, { defaultPriority: 0 }, { invokeCallback: () => {} }, {});
+    for (let tag = 2; tag <= count + 1; tag += 1) proxy.createView(ROOT, tag, 'Stack', {}, []);
+    return { proxy, root: proxy.getRoot(ROOT)! };
+  }
+  /** Tries every link in the given order; gives the number of links refused. */
+  function link(proxy: ProxyRendererHost, pairs: Array<[number, number]>): number {
+    let refused = 0;
+    for (const [parent, child] of pairs) {
+      try {
+        proxy.setChildren(ROOT, parent, [child]);
+      } catch (error) {
+        expect(error).toBeInstanceOf(RangeError);
+        refused += 1;
+      }
+    }
+    return refused;
+  }
+  const deepest = (root: { children: { value: readonly ViewModel[] } }) => {
+    let levels = 0;
+    for (let level = root.children.value; level.length > 0; level = level[0].children.value) levels += 1;
+    return levels;
+  };
+  const levelsOf = (view: ViewModel) => {
+    let levels = 0;
+    for (let at: unknown = view; at instanceof ViewModel; at = at.parent) levels += 1;
+    return levels;
+  };
+  const chainLinks = Array.from({ length: DEEP - 1 }, (_, i): [number, number] => [i + 2, i + 3]);
+
+  it.each([
+    ['from the top down', [[ROOT, 2], ...chainLinks] as Array<[number, number]>, MAX_TREE_DEPTH],
+    ['from the bottom up', [...chainLinks].reverse().concat([[ROOT, 2]]), DEEP % MAX_TREE_DEPTH],
+  ])('refuses a 10,000-deep tree built %s past the bound, and takes it away whole', async (_, pairs, shown) => {
+    const { proxy, root } = views(DEEP);
+    // Each refusal breaks the chain: no run of views one inside another is longer than the bound.
+    expect(link(proxy, pairs)).toBe(Math.ceil(DEEP / MAX_TREE_DEPTH) - 1);
+    expect(deepest(root)).toBe(shown);
+    expect(Math.max(...[...root.views.values()].map(levelsOf))).toBe(MAX_TREE_DEPTH);
+    proxy.setChildren(ROOT, ROOT, []);
+    await Promise.resolve();
+    expect(root.views.has(2)).toBe(false);
+    expect(root.views.size).toBe(DEEP - shown);
+  });
+
+  it.each([
+    ['two chains that together reach the bound are joined', MAX_TREE_DEPTH / 2, MAX_TREE_DEPTH / 2, 0],
+    ['two chains one level past it are not', MAX_TREE_DEPTH / 2, MAX_TREE_DEPTH / 2 + 1, 1],
+  ])('%s', (_, upper, lower, refused) => {
+    const { proxy } = views(upper + lower);
+    const chain = (from: number, count: number) =>
+      Array.from({ length: count - 1 }, (__, i): [number, number] => [from + i, from + i + 1]);
+    expect(link(proxy, [[ROOT, 2], ...chain(2, upper), ...chain(upper + 2, lower)])).toBe(0);
+    expect(link(proxy, [[upper + 1, upper + 2]])).toBe(refused);
+  });
+
+  it('lets a tree change beside a chain at the bound, but not below it', () => {
+    const { proxy, root } = views(MAX_TREE_DEPTH + 1);
+    const pairs = Array.from({ length: MAX_TREE_DEPTH - 1 }, (_, i): [number, number] => [i + 2, i + 3]);
+    expect(link(proxy, [[ROOT, 2], ...pairs])).toBe(0);
+    expect(() => proxy.manageChildren(ROOT, ROOT, [], [], [MAX_TREE_DEPTH + 2], [1], [])).not.toThrow();
+    expect(() => proxy.setChildren(ROOT, MAX_TREE_DEPTH + 1, [MAX_TREE_DEPTH + 2])).toThrow(RangeError);
+    expect(root.children.value.map((view) => view.tag)).toEqual([2, MAX_TREE_DEPTH + 2]);
   });
 });
 

@@ -3,6 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppStorage } from '@kit/services/storage/AppStorage';
 import type { ConnectorMessage } from '@support/connectors';
 import { Connectors } from '../bridge/Connectors';
+import { MessageIntake } from '../bridge/messageIntake';
+import { MAX_TREE_DEPTH } from './proxy/host';
 import { RemoteUiSessions } from './remoteUi';
 import { RemoteUiRoot } from './RemoteUiRoot';
 import type { RemoteOperation } from './wire';
@@ -164,6 +166,46 @@ describe('the remote interface sessions', () => {
     setup.call('remoteRenderer', 'receiveBatch', '[');
     setup.call('remoteRenderer', 'end');
     expect(setup.remoteUi.renderer.host.getRoot(ROOT)).toBeUndefined();
+    showButton(setup);
+    expect(screen.getByText('Vote')).toBeTruthy();
+  });
+
+  it('refuse a 10,000-deep tree as a fault of the page, log it, take it away and draw the next one', async () => {
+    const setup = mounted();
+    const logged: unknown[] = [];
+    const intake = new MessageIntake(setup.registry, {
+      place: 'Board.onWebViewMessage',
+      log: (error) => logged.push(error),
+    });
+    const send = (operation: string, ...args: unknown[]) =>
+      act(() => void intake.receive(JSON.stringify({ channel: 'remoteRenderer', operation, args })));
+    const deep = Array.from({ length: 10_000 }, (_, i) => i + 10);
+    setup.call('remoteEmbed', 'ready');
+    send('start');
+    send(
+      'receiveBatch',
+      JSON.stringify({
+        type: 'events',
+        events: [
+          ...deep.map((tag) => view(tag, 'Stack')),
+          children(ROOT, [10]),
+          ...deep.slice(1).map((tag) => children(tag - 1, [tag])),
+        ],
+      }),
+    );
+    send('end');
+    setup.call('remoteEmbed', 'mount', '0', ROOT);
+    expect(logged).toEqual([expect.objectContaining({ name: 'RangeError' })]);
+    const root = setup.remoteUi.renderer.host.getRoot(ROOT)!;
+    let levels = 0;
+    for (let level = root.children.value; level.length > 0; level = level[0].children.value) levels += 1;
+    expect(levels).toBe(MAX_TREE_DEPTH);
+    expect(setup.drawn.container.querySelectorAll('div').length).toBeGreaterThanOrEqual(MAX_TREE_DEPTH);
+    send('start');
+    send('receiveBatch', JSON.stringify({ type: 'events', events: [children(ROOT, [])] }));
+    send('end');
+    await act(async () => {});
+    expect(root.views.has(10)).toBe(false);
     showButton(setup);
     expect(screen.getByText('Vote')).toBeTruthy();
   });

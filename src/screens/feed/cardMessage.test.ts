@@ -48,6 +48,23 @@ describe('the card message of a legacy notification', () => {
     expect(getCardMessage(note).message).toBe(`${NOTE_PREFIX}@Ada...`);
   });
 
+  // The card reads only the start of a stored comment: the same card as from the whole text, at once.
+  it.each([
+    [
+      'mentions whose stored forms are far longer than their names',
+      '@[123456789012] '.repeat(300),
+      `${'@Ada '.repeat(12)}@Ada...`,
+    ],
+    ['a 1 MB blank run before a mention', `${' '.repeat(1 << 20)}@[123456789012]`, `${' '.repeat(64)}...`],
+    ['1 MB of mentions', '@[123456789012]'.repeat(70_000), `${'@Ada'.repeat(16)}@...`],
+  ])('shows %s as the whole text would read', (_case, text, shown) => {
+    const note = thread(text);
+    (note.data![0] as Record<string, unknown>).mentions = [{ id: 123456789012, name: 'Ada' }];
+    const started = performance.now();
+    expect(getCardMessage(note).message).toBe(shown);
+    expect(performance.now() - started).toBeLessThan(5_000);
+  });
+
   it('says what an access request asks for, in two lines', () => {
     const message = getCardMessage({
       id: 'r',

@@ -3,6 +3,7 @@
  * legacy notification, and whether it is drawn as read.
  */
 import { decodeHTML, parseFeedCommentMessage } from '@api/mentions';
+import { cutForParsing } from '@support/commentParser';
 import { FeedMode } from '@api/notifications/enums';
 import { replaceEmojiWithUnicode } from '@kit/components/emoji/conversions';
 import { getRequestAccessMessage, isGenericNotificationType, type FeedEntry, type FeedItem } from '@state/feed';
@@ -22,6 +23,11 @@ export interface CardMessage {
 /** A legacy text's budget: this many characters less the person's name. */
 export const MESSAGE_BUDGET = 75;
 export const NOTE_PREFIX = 'mentioned in Note: ';
+/**
+ * The part of a stored comment that is read for the card: many times the budget, so that the text
+ * is cut at the same place even where mentions' stored forms are far longer than their names.
+ */
+export const PARSED_MESSAGE_LIMIT = 1_000;
 
 /** Shortens a text to the budget left beside the name, back to its last space, with "...". */
 export function cropText(text: string, name: string | undefined): string {
@@ -46,7 +52,7 @@ export function removeInitiatorNameFromMessage(text: string, name: string | unde
 function commentText(entry: FeedEntry): string {
   const raw = typeof entry.message === 'string' ? entry.message : typeof entry.text === 'string' ? entry.text : '';
   const parts = parseFeedCommentMessage({
-    text: raw,
+    text: cutForParsing(raw, PARSED_MESSAGE_LIMIT),
     mentions: entry.mentions as never,
     groupMentions: entry.groupMentions as never,
   });

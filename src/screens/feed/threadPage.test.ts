@@ -6,6 +6,7 @@ import type { FeedBulk, FeedItem, FeedThreadState } from '@state/feed';
 import {
   activeIndexOf,
   asciiLink,
+  COMMENT_SHOWN_LIMIT,
   commentRuns,
   findThreadNotification,
   firstThreadKey,
@@ -134,6 +135,32 @@ describe('a thread page', () => {
     expect(runs.map((run) => run.text).join('')).toContain('😄 & done');
     // Keys stay apart for repeated texts.
     expect(new Set(runs.map((run) => run.key)).size).toBe(runs.length);
+  });
+
+  it.each([
+    ['a comment of exactly the limit, whole', 'a'.repeat(COMMENT_SHOWN_LIMIT), 'a'.repeat(COMMENT_SHOWN_LIMIT)],
+    ['1 MB of blanks before a mention, cut', `${' '.repeat(1 << 20)}@[7]`, `${' '.repeat(COMMENT_SHOWN_LIMIT)}…`],
+    [
+      'a symbol across the limit, left out whole',
+      `${'a'.repeat(COMMENT_SHOWN_LIMIT - 1)}😄 more`,
+      `${'a'.repeat(COMMENT_SHOWN_LIMIT - 1)}…`,
+    ],
+  ])('draws %s', (_case, text, shown) => {
+    const started = performance.now();
+    const runs = commentRuns({ id: 'c', text, mentions: [{ id: '7', name: 'Mia' }] });
+    expect(runs.map((run) => run.text).join('')).toBe(shown);
+    expect(new Set(runs.map((run) => run.key)).size).toBe(runs.length);
+    expect(performance.now() - started).toBeLessThan(5_000);
+  });
+
+  it('draws a long comment of mentions up to the limit, a mention cut there left as text', () => {
+    const runs = commentRuns({
+      id: 'c',
+      text: '@[7] '.repeat(COMMENT_SHOWN_LIMIT),
+      mentions: [{ id: '7', name: 'Mia' }],
+    });
+    expect(runs.filter((run) => run.kind === 'mention')).toHaveLength(COMMENT_SHOWN_LIMIT / 5);
+    expect(runs.at(-1)).toMatchObject({ kind: 'text', text: '…' });
   });
 
   it('leaves an ASCII link as it is', () => {

@@ -13,6 +13,7 @@ import {
   type FeedItem,
   type FeedThreadState,
 } from '@state/feed';
+import { cutForParsing } from '@support/commentParser';
 import { encodeHTML } from '@support/html';
 import { getUrlHost } from '@support/url';
 
@@ -23,6 +24,8 @@ export const THREAD_LOCK_KEY = 'feed-thread-screen';
 /** Delays before the comment list scrolls to its end: after the reply bar took the keyboard, after the list grew. */
 export const SCROLL_AFTER_FOCUS_MS = 500;
 export const SCROLL_AFTER_CHANGE_MS = 300;
+/** The characters of a comment a thread page shows; a longer comment ends in "…" after them. */
+export const COMMENT_SHOWN_LIMIT = 10_000;
 /** Feed pages that came back with nothing new before the single-thread screen stops asking. */
 export const MAX_FRUITLESS_PAGES = 3;
 
@@ -148,12 +151,14 @@ export type CommentRun =
 
 /** A comment as the runs its view draws, in text order. */
 export function commentRuns(comment: ThreadComment): CommentRun[] {
+  const text = comment.text ?? '';
+  const shown = cutForParsing(text, COMMENT_SHOWN_LIMIT);
   const parts = parseFeedCommentMessage({
-    text: comment.text ?? '',
+    text: shown,
     mentions: comment.mentions,
     groupMentions: comment.groupMentions,
   });
-  return parts.map((part, index): CommentRun => {
+  const runs = parts.map((part, index): CommentRun => {
     const data = part.data;
     if (data?.type === 'link') {
       const link = asciiLink(decodeHTML(data.data.link));
@@ -169,6 +174,8 @@ export function commentRuns(comment: ThreadComment): CommentRun[] {
     // Emoji are stored by their codes, which read as text to the parser.
     return { key: `${part.text}_${index}`, kind: 'text', text: replaceEmojiWithUnicode(decodeHTML(part.text)) };
   });
+  if (shown.length < text.length) runs.push({ key: `cut_${runs.length}`, kind: 'text', text: '…' });
+  return runs;
 }
 
 /** The route of the single-thread screen. */

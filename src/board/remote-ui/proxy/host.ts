@@ -44,6 +44,13 @@ export class UnknownProxyComponentError extends Error {
 
 type Handle = Record<string, unknown> | null;
 
+/**
+ * The most views a remote tree may hold one inside another. The web board's panels nest a few
+ * dozen deep; a deeper attachment is refused, so that no walk over a tree, nor the drawing of it,
+ * can run out of stack.
+ */
+export const MAX_TREE_DEPTH = 256;
+
 /** One view of a remote tree: its kind, props (callbacks among them as functions), children and visibility. */
 export class ViewModel {
   readonly props = new ValueModel<Readonly<Record<string, unknown>>>({});
@@ -131,6 +138,24 @@ function positions(value: unknown, what: string): number[] {
   return value;
 }
 
+/** How many views hold this one, itself included; none for a tree's root. */
+function levelsAbove(node: ViewModel | RootModel): number {
+  let levels = 0;
+  for (let at: unknown = node; at instanceof ViewModel; at = at.parent) levels += 1;
+  return levels;
+}
+
+/** Whether no chain of views from this one down is longer than `levels`; walked without recursion. */
+function fitsWithin(view: ViewModel, levels: number): boolean {
+  const pending: Array<[ViewModel, number]> = [[view, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [at, level] = next;
+    if (level > levels) return false;
+    for (const child of at.children.value) pending.push([child, level + 1]);
+  }
+  return true;
+}
+
 /**
  * The host half of the proxy renderer: it keeps the trees the web board describes as models and
  * hands host components the callbacks that go back. The views are drawn by `ProxyRoot`.
@@ -204,6 +229,7 @@ export class ProxyRendererHost {
       ...added.map((childTag, i) => ({ view: this.view(rootContainer, childTag), at: at[i] })),
     ].sort((a, b) => a.at - b.at);
     for (const { view, at: index } of inserts) next.splice(Math.min(index, next.length), 0, view);
+    this.checkPlacement(parent, next);
     for (const view of removedViews) this.detach(view);
     this.assign(parent, next);
   }
@@ -211,6 +237,7 @@ export class ProxyRendererHost {
   setChildren(rootContainer: unknown, parentTag: unknown, children: unknown): void {
     const parent = this.parent(rootContainer, parentTag);
     const next = positions(children, 'children').map((childTag) => this.view(rootContainer, childTag));
+    this.checkPlacement(parent, next);
     const kept = new Set(next);
     for (const view of parent.children.value) if (!kept.has(view)) this.detach(view);
     this.assign(parent, next);
@@ -269,9 +296,23 @@ export class ProxyRendererHost {
     return tagOf(parentTag, 'parentTag') === root.rootContainer ? root : this.view(rootContainer, parentTag);
   }
 
-  private assign(parent: ViewModel | RootModel, children: ViewModel[]): void {
+  /**
+   * Throws, before anything changes, when a child would hold its own parent or when a chain of
+   * views would grow deeper than `MAX_TREE_DEPTH`. Only children that move are measured: a child
+   * that stays where it is keeps the depth it had. Every chain is checked as it forms, in trees
+   * and in parts not yet placed in one alike, so no chain ever grows past the bound.
+   */
+  private checkPlacement(parent: ViewModel | RootModel, children: readonly ViewModel[]): void {
+    const room = MAX_TREE_DEPTH - levelsAbove(parent);
     for (const child of children) {
       if (child === parent || this.isAncestor(child, parent)) throw new Error('a view cannot hold itself');
+      if (child.parent !== parent && !fitsWithin(child, room))
+        throw new RangeError(`a remote tree may be at most ${MAX_TREE_DEPTH} views deep`);
+    }
+  }
+
+  private assign(parent: ViewModel | RootModel, children: ViewModel[]): void {
+    for (const child of children) {
       if (child.parent && child.parent !== parent) {
         const old = child.parent;
         old.children.setValue(old.children.value.filter((view) => view !== child));
@@ -309,7 +350,10 @@ export class ProxyRendererHost {
   }
 
   private drop(view: ViewModel): void {
-    if (view.root.views.get(view.tag) === view) view.root.views.delete(view.tag);
-    for (const child of view.children.value) if (child.parent === view) this.drop(child);
+    const pending = [view];
+    for (let next = pending.pop(); next; next = pending.pop()) {
+      if (next.root.views.get(next.tag) === next) next.root.views.delete(next.tag);
+      for (const child of next.children.value) if (child.parent === next) pending.push(child);
+    }
   }
 }
