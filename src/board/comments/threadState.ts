@@ -11,7 +11,7 @@ import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { createMobileAction, createMobileAsyncAction } from '../../state/engine/actions';
 import type { PlainRecord } from '../../state/engine/paths';
-import type { ActionContext, Sequence } from '../../state/engine/types';
+import type { ActionContext, ModuleFactory, Sequence } from '../../state/engine/types';
 import { participantCache, PARTICIPANT_FIELDS } from './participants';
 import {
   addMessage,
@@ -302,3 +302,9 @@ export interface CommentSignalInputs {
 }
 
 export const commentSignals = createCommentSignals();
+
+/** The comment thread's module, `ui.board.comment`: its state and signals. */
+export const UIBoardCommentModule: ModuleFactory = (module) => {
+  module.addState(getInitState());
+  module.addSignals(commentSignals);
+};

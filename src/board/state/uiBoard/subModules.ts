@@ -100,6 +100,7 @@ export const drawingSignals = {
 export {
   commentSignals,
   getInitState as getCommentState,
+  UIBoardCommentModule,
   type CommentSignalInputs,
 } from '../../../board/comments/threadState';
 export type { CommentState } from '../../../board/comments/threadTypes';

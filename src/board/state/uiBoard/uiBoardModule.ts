@@ -20,10 +20,10 @@ import {
 import {
   commentSignals,
   drawingSignals,
-  getCommentState,
   getDrawingState,
   Tutorial,
   tutorialsSignals,
+  UIBoardCommentModule,
   type CommentState,
   type DrawingState,
   type SubModuleInputs,
@@ -183,10 +183,7 @@ export function UIBoardModule(options: UIBoardOptions): ModuleFactory {
         child.addState(getDrawingState());
         child.addSignals(drawingSignals);
       },
-      comment: (child) => {
-        child.addState(getCommentState());
-        child.addSignals(commentSignals);
-      },
+      comment: UIBoardCommentModule,
     });
     module.addSignals(uiBoardSignals(options));
   };
