@@ -28,6 +28,7 @@ const COPIED = [
   'requestsLog',
   'maxRequestsLogCount',
   'canLogJsonData',
+  'filterDebugPlugins',
   'CSRF_URL',
   'X_CLIENT_TYPE',
   'X_CLIENT_VERSION',
@@ -57,6 +58,8 @@ export class APIParamsStore {
   requestsLog: RequestLogEntry[] = [];
   maxRequestsLogCount?: number;
   canLogJsonData = false;
+  /** Whether the web client's debugging plug-ins are left out of what it reports; nothing here reads it. */
+  filterDebugPlugins = true;
   CSRF_URL = '/api/v1/csrf/';
   X_CLIENT_TYPE = 'unknown';
   X_CLIENT_VERSION = '';

@@ -35,8 +35,11 @@ describe('parameter store', () => {
       CSRF_URL: '/api/v1/csrf/',
       X_CLIENT_TYPE: 'unknown',
       csrfToken: '',
+      filterDebugPlugins: true,
     });
     expect(store.maxRequestsLogCount).toBeUndefined();
+    store.update({ filterDebugPlugins: false });
+    expect(store.filterDebugPlugins).toBe(false);
   });
 
   it('keeps only truthy default query parameters and copies null but not unset members', () => {

@@ -114,6 +114,7 @@ export interface ApiParamsConfig {
   requestsLog?: RequestLogEntry[];
   maxRequestsLogCount?: number;
   canLogJsonData?: boolean;
+  filterDebugPlugins?: boolean;
   CSRF_URL?: string;
   X_CLIENT_TYPE?: string;
   X_CLIENT_VERSION?: string;
