@@ -37,6 +37,8 @@ export function getResetState() {
     sidebarVisible: false,
     showLoader: true,
     showAccountsLoader: true,
+    // The user's no-teams state is a screen set of its own (the no-accounts stack); this stays false.
+    showNoAccounts: false,
     canShowCreateBoardTopButton: false,
     skipWhatsNew: true,
     spaces: { closed: true },
