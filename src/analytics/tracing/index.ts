@@ -1,1 +1,1 @@
-export { TraceUtils } from './TraceUtils';
+export { TraceUtils, traceUtils } from './TraceUtils';

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { traceUtils } from '@analytics/tracing/TraceUtils';
+import { initGlobalTracer, wexaGlobalTracer, type Span, type Tracer } from '@kit/services/tracing';
 import { DashboardService, MemoryStorage, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
 import type { DashboardBoard } from './types';
 
@@ -98,7 +100,50 @@ describe('loading the dashboard', () => {
   });
 });
 
+/** A tracer that keeps what it was asked: each span's name, parent and whether it finished. */
+function recordingTracer() {
+  const spans: { name: string; parent?: Span; finished: boolean; span: Span }[] = [];
+  const tracer: Tracer = {
+    startSpan: (name, options = {}) => {
+      const entry = { name, parent: options.childOf, finished: false, span: undefined as unknown as Span };
+      entry.span = {
+        setTag: () => entry.span,
+        finish: () => void (entry.finished = true),
+        tracer: () => tracer,
+      };
+      spans.push(entry);
+      return entry.span;
+    },
+    inject: () => undefined,
+  };
+  return { tracer, spans };
+}
+
 describe('creating a board', () => {
+  const realTracer = wexaGlobalTracer();
+  afterEach(() => {
+    initGlobalTracer(realTracer);
+    traceUtils.spanCreateBoard = undefined;
+  });
+
+  it.each([
+    ['a board created', false],
+    ['a create that fails', true],
+  ])('traces %s under the open create-board operation, and ends the span', async (_case, fails) => {
+    const { tracer, spans } = recordingTracer();
+    initGlobalTracer(tracer);
+    const operation = tracer.startSpan('create board');
+    traceUtils.spanCreateBoard = operation;
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    if (fails) service.createAnswerLost = Object.assign(new Error('Network request failed'), { status: 0 });
+    await store.signal('ui.dashboard.createBoardInCurrentSpace');
+    const traced = spans.filter((span) => span.name === 'spanDidizuziCreateBoard');
+    expect(traced).toHaveLength(1);
+    expect(traced[0].parent).toBe(operation);
+    expect(traced[0].finished).toBe(true);
+  });
+
   it('opens the new board and lists it first, turning "not owned by me" into "owned by me"', async () => {
     const service = new DashboardService();
     const store = await signedInStore(service);

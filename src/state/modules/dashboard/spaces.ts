@@ -1,4 +1,6 @@
+import { traceUtils } from '@analytics/tracing/TraceUtils';
 import { isHandledError } from '@kit/services/time/errors';
+import { wexaGlobalTracer } from '@kit/services/tracing';
 import { ALL_BOARDS_FILTER_ID } from '@api/fields/boardsList';
 import { createAction, createAsyncAction, inputToState, set } from '../../engine/actions';
 import type { PlainRecord } from '../../engine/paths';
@@ -120,8 +122,11 @@ export const createBoardInCurrentSpace = createAsyncAction(
     const accountId =
       (apiParams.accountId as string | undefined) ??
       state.get<string | undefined>('dashboard.currentAccountWhereICanCreateBoard.id');
+    // The creation is traced under the user's create-board operation, when one is open.
+    const span = wexaGlobalTracer().startSpan('spanDidizuziCreateBoard', { childOf: traceUtils.spanCreateBoard });
     dashboardDeps()
       .createBoard(accountId, apiParams, openParams)
+      .finally(() => span.finish())
       .then(
         // No board, or a handled error: a refusal the user has been told of already.
         (board) => (board ? output.done({ board, isNewBoard: true }) : output.fail()),
