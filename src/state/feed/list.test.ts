@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mergeArrays } from './list';
+import { mergeArrays, shouldOpenFeedAutomatically } from './list';
 import type { FeedBulk, FeedItem } from './records';
 
 const bulk = (id: string, notifications: number, extra: Partial<FeedBulk> = {}): FeedBulk => ({
@@ -27,5 +27,19 @@ describe('merging a page into the feed list', () => {
     ],
   ])('%s', (_case, incoming, expected) => {
     expect(mergeArrays([], [incoming])[0]).toMatchObject(expected);
+  });
+});
+
+describe('opening the feed at a reload', () => {
+  const at = (day: number, hour: number, minute = 0) => new Date(2026, 5, day, hour, minute).getTime();
+  it.each([
+    ['not asked for', undefined, undefined, false],
+    ['asked for, never opened', true, undefined, true],
+    ['asked for, opened yesterday evening', true, at(9, 22), true],
+    ['asked for, opened today at 04:59', true, at(10, 4, 59), true],
+    ['asked for, opened today at 05:00', true, at(10, 5), false],
+    ['asked for as text', 'true', undefined, false],
+  ])('%s', (_case, automatically, lastOpen, expected) => {
+    expect(shouldOpenFeedAutomatically(automatically, lastOpen, at(10, 9))).toBe(expected);
   });
 });

@@ -48,6 +48,18 @@ const GREETING = `ui.app.achievements.${AchievementsNames.FEED_GREETING}`;
 
 export const now = (ports: FeedPorts) => (ports.now ?? Date.now)();
 
+/** The hour of the day from which the feed counts as not yet opened today. */
+const FEED_DAY_STARTS_AT_HOUR = 5;
+
+/** Whether a reload that asks for it opens the feed: only when it was last opened before 05:00 today, or never. */
+export function shouldOpenFeedAutomatically(automatically: unknown, lastOpenDate: number | undefined, at: number) {
+  if (automatically !== true) return false;
+  if (lastOpenDate === undefined) return true;
+  const dayStart = new Date(at);
+  dayStart.setHours(FEED_DAY_STARTS_AT_HOUR, 0, 0, 0);
+  return lastOpenDate < dayStart.getTime();
+}
+
 /** The page parameters of the list's next page. */
 export function getNotificationsOptions(context: Context, ports: FeedPorts): FeedPageParams {
   const { state } = context;
@@ -285,7 +297,13 @@ export function listActions(ports: FeedPorts, firstPages: FirstPages) {
   // The unread counts are refreshed while the first page loads; the refresh leaves the fetched
   // counts in the input as `unreadNotificationsCount` (none when it failed).
   const unreadCount = unreadCountBeside(ports.accountService);
-  const reloadFeed: Sequence = [unreadCount.start, ...reloadFeedList, unreadCount.finish];
+  const decideOpenAutomatically = createAction('decideOpenFeedAutomatically', ({ state, input }: Context) =>
+    state.set(
+      feedPath('openFeedAutomatically'),
+      shouldOpenFeedAutomatically(input.automatically, state.get<number>(feedPath('feedLastOpenDate')), now(ports)),
+    ),
+  );
+  const reloadFeed: Sequence = [decideOpenAutomatically, unreadCount.start, ...reloadFeedList, unreadCount.finish];
 
   const toggleBulk = createAction('toggleBulkNotification', ({ state, input, output }: Context) => {
     const bulk = input.bulkNotification as FeedBulk | undefined;

@@ -44,6 +44,8 @@ export function feedInitialState() {
     newNotificationsCount: 0,
     totalBoards: 0,
     firstTimeGreetingVisible: false,
+    /** Decided at each reload: asked for, and the feed not opened yet since 05:00 today. */
+    openFeedAutomatically: false,
     threads: {} as Record<string, FeedThreadState>,
     feedLastOpenDate: undefined as number | undefined,
     isFirstSession: true,
