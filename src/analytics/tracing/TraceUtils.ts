@@ -103,10 +103,3 @@ export class TraceUtils {
     return loader();
   }
 }
-
-/** The one instance of the app; its events go out through the analytics sender once that has loaded. */
-export const traceUtils = new TraceUtils({
-  wexaStat: () => ({
-    track: (event, props) => void import('../catalogue/track').then(({ track }) => track(event, props)),
-  }),
-});

@@ -1,1 +1,1 @@
-export { TraceUtils, traceUtils } from './TraceUtils';
+export { TraceUtils } from './TraceUtils';

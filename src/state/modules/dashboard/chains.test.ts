@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { traceUtils } from '@analytics/tracing/TraceUtils';
+import { traceUtils } from './traceUtils';
 import { initGlobalTracer, wexaGlobalTracer, type Span, type Tracer } from '@kit/services/tracing';
 import { DashboardService, MemoryStorage, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
 import type { DashboardBoard } from './types';

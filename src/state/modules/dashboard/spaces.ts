@@ -1,4 +1,4 @@
-import { traceUtils } from '@analytics/tracing/TraceUtils';
+import { traceUtils } from './traceUtils';
 import { isHandledError } from '@kit/services/time/errors';
 import { wexaGlobalTracer } from '@kit/services/tracing';
 import { ALL_BOARDS_FILTER_ID } from '@api/fields/boardsList';
