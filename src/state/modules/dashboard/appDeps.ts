@@ -23,7 +23,7 @@ import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import type { PlainRecord } from '../../engine/paths';
-import { createPhoneBoard, type BoardsCreateRequest, type SelectedRequest } from './boardsLogic';
+import { createBoard } from './phoneBoards';
 import { boardListOf, boardsPageOf, domainDataOf, shortProjectsOf } from './answers';
 import type { DashboardBoardSearch, DashboardDeps } from './deps';
 import type { DashboardBoard, Space } from './types';
@@ -31,13 +31,6 @@ import { PROJECT_MEMBER_FIELDS, PROJECT_MEMBERS_LIMIT } from './projects';
 
 const translate = (key: string, values?: Record<string, unknown>) =>
   commonTr.t(key as CommonKey, values as never) as string;
-
-function showNoPermission(): void {
-  void Alert.show({
-    title: translate('common.dashboard.noBoardPermissionAlert.title'),
-    message: translate('common.dashboard.noBoardPermissionAlert.message'),
-  });
-}
 
 let boardSearch: DashboardBoardSearch | undefined;
 const onlineUsers = createServiceAccessor<OnlineUsersIdListServiceImpl>(OnlineUsersIdListServiceKey).accessor;
@@ -134,16 +127,7 @@ export function appDashboardDeps(): DashboardDeps {
       }),
     translate,
     alert: (options) => void Alert.show(options),
-    createBoard: (accountId, apiParams: PlainRecord) =>
-      createPhoneBoard(
-        {
-          boardsAPI: () => getBoardsAPIMobile() as unknown as BoardsCreateRequest,
-          accountsAPI: () => getAccountsAPIMobile() as unknown as { selectById(id: string): SelectedRequest },
-          showNoPermission,
-        },
-        accountId,
-        apiParams,
-      ),
+    createBoard: (accountId, apiParams: PlainRecord) => createBoard(accountId, apiParams),
     startLoadingStep: (step) => loadingSteps.start(step),
     doneLoadingStep: (step) => loadingSteps.done(step),
     navigate: (screen, ...params) => Navigation.navigate(screen, ...params),

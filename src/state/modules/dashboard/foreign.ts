@@ -6,6 +6,7 @@ import { Dashboard } from './dashboardModule';
 import { configureDashboard, type DashboardDeps } from './deps';
 import { resetDashboardLoadedData, setIsLeavingTeam, updateDashboardAccount } from './shared';
 import { afterAccountsLoaded } from './spaces';
+import { uploadBoard } from './boardsLogic';
 import { resetDashboardState, UIDashboardModule } from './uiDashboard';
 
 /** The dashboard's steps that the user module's team reloads and the sign-out run. */
@@ -28,6 +29,6 @@ export function dashboardForeign(deps: DashboardDeps): ForeignModules {
     dashboard: (options) => Dashboard({ ...options, steps: dashboardSteps }),
     uiDashboard: (observer) => UIDashboardModule(observer, dashboardSteps),
     steps: dashboardSteps,
-    boardsLogic: { createBoard: deps.createBoard },
+    boardsLogic: { createBoard: deps.createBoard, uploadBoard },
   };
 }
