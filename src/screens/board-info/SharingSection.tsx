@@ -312,7 +312,7 @@ function ShareBoardLink({ link }: { link: string }) {
 }
 
 /** The way to the send-to-display screen, while its flags and the place allow it. */
-function SendToDisplayRow({
+export function SendToDisplay({
   board,
   visitor,
   onSuccess,
@@ -332,11 +332,11 @@ function SendToDisplayRow({
   });
   if (!shown) return null;
   return (
-    <SettingLink
+    <SettingButton
       text={t('common.boardInfo.sendToDisplayButton.text')}
-      icon={Wds['icon-monitor-arrow']}
+      icon={Wds['icon-rectangle-triangle-bottom-center']}
       onPress={() => Navigation.navigate(Screens.SEND_TO_DISPLAY, { board: { id: board.id }, onSuccess })}
-      testID="board_info_send_to_display"
+      testID="board_menu_send_to_display_btn"
     />
   );
 }
@@ -392,7 +392,7 @@ export function SharingSection({ board, visitor, boardExport, onClose, onBackPre
       {flags.hasSharePublic ? <MakePublic board={board} /> : null}
       {boardExport ? <ShareBoardLink link={createBoardUrl(board.id)} /> : null}
       {flags.hasSendToDisplay && isScreenRegistered(Screens.SEND_TO_DISPLAY) ? (
-        <SendToDisplayRow board={board} visitor={visitor} onSuccess={onBackPress} />
+        <SendToDisplay board={board} visitor={visitor} onSuccess={onBackPress} />
       ) : null}
       <View />
     </BoardInfoSection>
