@@ -13,13 +13,35 @@ export function withServerTime(answer: DevResponse): DevResponse {
   return { ...answer, headers: { ...serverTimeHeaders(), ...answer.headers } };
 }
 
+/** The cookie that names a client's session at the service; its CSRF token belongs to it. */
+export const CSRF_SESSION_COOKIE = 'csrfSession';
+
+const SESSION_ID = /^[0-9a-f]{48}$/;
+
+/** The client session a request names by its cookie, when it carries a well-formed one. */
+export function csrfSessionOf(req: DevRequest): string | undefined {
+  const id = req.cookies[CSRF_SESSION_COOKIE];
+  return id && SESSION_ID.test(id) ? id : undefined;
+}
+
 /**
- * The service's CSRF check: a request other than GET must carry the current token in
- * "X-CSRF-TOKEN"; otherwise it is refused with the reason "wrongCsrfToken".
+ * The CSRF token a request must carry: its client session's (empty for a session the stand-in
+ * never gave one), or the one of clients that keep no cookies.
+ */
+function expectedCsrfToken(req: DevRequest, state: StandInState): string {
+  const session = csrfSessionOf(req);
+  return session ? (state.csrfTokens.get(session) ?? '') : state.csrfToken;
+}
+
+/**
+ * The service's CSRF check: a request other than GET must carry its session's current token in
+ * "X-CSRF-TOKEN"; otherwise it is refused with the reason "wrongCsrfToken". Each client session has
+ * a token of its own, so one client's refresh never refuses another's requests.
  */
 export function checkCsrf(req: DevRequest, state: StandInState): DevResponse | undefined {
   if (req.method === 'GET') return undefined;
-  if (req.headers['x-csrf-token'] === state.csrfToken) return undefined;
+  const expected = expectedCsrfToken(req, state);
+  if (expected !== '' && req.headers['x-csrf-token'] === expected) return undefined;
   return serviceError(403, 'wrongCsrfToken', 'The CSRF token is missing or out of date');
 }
 

@@ -23,7 +23,6 @@ import {
   until,
 } from '../harness/pages';
 import {
-  ANSWER_ERRORS,
   FIRST_BOARD,
   boardScreen,
   commentPanel,
@@ -33,7 +32,7 @@ import {
 } from '../harness/pages/board';
 import { demoPassword } from '../../dev/seed';
 import { pushes } from '../harness/pages/pushes';
-import { openAndSignIn, SEGMENT_CHECK_LINE } from '../harness/road';
+import { openAndSignIn } from '../harness/road';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -42,13 +41,53 @@ import type { E2eContext, E2eTest } from '../harness/types';
  * reaches the teammate's other device as a push, which opens the thread there.
  */
 
-/** The service's refusals by contract, and the seeded people's pictures on a host test runs do not load. */
+/** An answer of 400 or above that the road meets by a rule of the service rather than by a fault. */
+interface ServiceRule {
+  rule: string;
+  method: string;
+  status: number;
+  path: RegExp;
+}
+
+/** Every answer of 400 or above the road may meet; any other fails it. */
+const SERVICE_RULES: ServiceRule[] = [
+  {
+    rule: 'the segment check answers 404 for a team that lies outside the segment',
+    method: 'GET',
+    status: 404,
+    path: /^\/api\/v1\/segments\/WITHOUT_GUIDE_SUPPORT_SECTION\/teams\/[^/]+$/,
+  },
+];
+
+/**
+ * Console errors the road may meet. The browser's line for a failed answer names no address: each
+ * such answer is judged by its address against the service's rules above instead.
+ */
 const ALLOWED = [
-  ...ANSWER_ERRORS,
-  SEGMENT_CHECK_LINE,
+  /Failed to load resource: the server responded with a status of \d+/,
+  // The seeded people's pictures lie on a host that test runs do not load.
   /Content Security Policy directive: "img-src/,
   /Loading the image 'https:\/\/pictures\.wexa\.local\//,
 ];
+
+/** Collects every answer of 400 or above that no rule of the service stands for. */
+function watchAnswers(page: Page, who: string, problems: string[]): void {
+  page.on('response', (response) => {
+    const status = response.status();
+    if (status < 400) return;
+    const { pathname, origin } = new URL(response.url());
+    const method = response.request().method();
+    const path = pathname.replace(/\/+$/, '');
+    if (SERVICE_RULES.some((rule) => rule.method === method && rule.status === status && rule.path.test(path))) return;
+    void response
+      .json()
+      .then(
+        (body: { error?: { reason?: string } }) => body.error?.reason ?? '',
+        () => '',
+      )
+      .then((reason) => problems.push(`${who}: ${method} ${origin}${pathname} answered ${status} ${reason}`.trim()));
+  });
+}
 
 const ROAD_TIMEOUT_MS = 120_000;
 
@@ -56,12 +95,15 @@ const ROAD_TIMEOUT_MS = 120_000;
 interface Device {
   ctx: E2eContext;
   lines: string[];
+  /** Answers of 400 or above that no rule of the service stands for. */
+  problems: string[];
 }
 
-function device(ctx: E2eContext): Device {
+function device(ctx: E2eContext, who = 'first device', problems: string[] = []): Device {
   const lines: string[] = [];
   ctx.page.on('console', (message) => lines.push(message.text()));
-  return { ctx, lines };
+  watchAnswers(ctx.page, who, problems);
+  return { ctx, lines, problems };
 }
 
 /** Signs in on the normal build, whose controls carry their own labels rather than automation ids. */
@@ -88,7 +130,7 @@ async function secondDevice(ctx: E2eContext, problems: string[]): Promise<Device
     if (message.type() === 'error' && !allowed(message.text()))
       problems.push(`second device, console error: ${message.text()}`);
   });
-  return device({ ...ctx, page });
+  return device({ ...ctx, page }, 'second device', problems);
 }
 
 const signIn = (ctx: E2eContext, email: string) => openAndSignIn(ctx, { email });
@@ -115,8 +157,12 @@ async function serviceSession(ctx: E2eContext, email: string): Promise<Record<st
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email }),
   });
-  const { token, csrfToken } = (await session.json()) as { token: string; csrfToken: string };
-  return { 'content-type': 'application/json', authorization: `hash ${token}`, 'x-csrf-token': csrfToken };
+  const { token } = (await session.json()) as { token: string };
+  // A client session of its own, as a device keeps one: the devices' refreshes never refuse its writes.
+  const refresh = await fetch(`${ctx.baseUrl}/api/v1/csrf/`, { method: 'POST' });
+  const cookie = (refresh.headers.get('set-cookie') ?? '').split(';')[0];
+  const csrfToken = ((await refresh.json()) as { token: string }).token;
+  return { 'content-type': 'application/json', authorization: `hash ${token}`, 'x-csrf-token': csrfToken, cookie };
 }
 
 /** Marks everything in a user's feed of a team read, through the service as that user: the road's counts start at nothing. */
@@ -471,7 +517,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, fail } = ctx;
       const problems: string[] = [];
-      const first = device(ctx);
+      const first = device(ctx, 'first device', problems);
       const mention = await roadToFeeds(ctx, { typed: 'Ben', cancelInvitation: false, openBy: 'thread screen' });
 
       // 6. On the teammate's other phone, with pushes allowed, the author's second mention arrives as a push.
@@ -520,7 +566,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, fail } = ctx;
       const problems: string[] = [];
-      const devices = [device(ctx)];
+      const devices = [device(ctx, 'first device', problems)];
       // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
       await pushes.allow(ctx);
       await feedAllRead(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID);
@@ -566,9 +612,11 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ALLOWED,
     timeoutMs: ROAD_TIMEOUT_MS,
     async run(ctx) {
-      const first = device(ctx);
+      const problems: string[] = [];
+      const first = device(ctx, 'first device', problems);
       await roadToFeeds(ctx, { typed: 'bEN', cancelInvitation: true, openBy: 'go to' });
       await noSecretWritten(ctx, [first]);
+      if (problems.length) ctx.fail(problems.join('\n'));
     },
   },
 ];
