@@ -208,9 +208,6 @@ function updates(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
   });
 }
 
-/** How many of the feed's notifications the user has not read. */
-const unreadIn = (feed: SeedFeedContainer[]): number =>
-  feed.flatMap((each) => each.data).filter((item) => !isRead(item)).length;
 
 /**
  * The notifications feed of a team: pages of containers, one container, a thread, the updates,
