@@ -1,5 +1,5 @@
 import type { DevRequest, DevResponse, DevRoute } from '../http';
-import { json } from '../http';
+import { compilePath, json } from '../http';
 import { serviceError } from '../errors';
 import { remember, type StandInState } from '../state';
 
@@ -117,6 +117,8 @@ function payload(kb: number): unknown[] {
 /** A path that fails on demand: its status (0 drops the body of a 502), optionally only for some queries. */
 interface FailingPath {
   status: number;
+  /** Fails only requests of this method (a write, say, beside the reads of the same path). */
+  method?: string;
   /** Fails only requests whose query text holds this. */
   queryIncludes?: string;
   /** The error record's reason; by default one that fits the status. */
@@ -131,10 +133,21 @@ interface FailingPath {
 const failingPaths = new WeakMap<StandInState, Map<string, FailingPath>>();
 const pathKey = (path: string) => path.replace(/\/+$/, '');
 
-/** The failure set for the request's path, when one is set and its query matches. */
-export function failureOnDemand(req: DevRequest, state: StandInState): DevResponse | undefined {
-  const failing = failingPaths.get(state)?.get(pathKey(req.path));
+/** The failure set for a path: its own, or one set for a pattern of it (":name" stands for any one segment). */
+function failingFor(state: StandInState, path: string): FailingPath | undefined {
+  const failing = failingPaths.get(state);
   if (!failing) return undefined;
+  const own = failing.get(pathKey(path));
+  if (own) return own;
+  for (const [pattern, failure] of failing) if (pattern.includes('/:') && compilePath(pattern)(path)) return failure;
+  return undefined;
+}
+
+/** The failure set for the request's path, when one is set and its method and query match. */
+export function failureOnDemand(req: DevRequest, state: StandInState): DevResponse | undefined {
+  const failing = failingFor(state, req.path);
+  if (!failing) return undefined;
+  if (failing.method && failing.method.toUpperCase() !== req.method) return undefined;
   if (failing.queryIncludes && !decodeURIComponent(req.query.toString()).includes(failing.queryIncludes)) {
     return undefined;
   }
@@ -253,7 +266,8 @@ export const faultRoutes: DevRoute[] = [
       return json(announced ?? []);
     },
   },
-  // Body {path, status, reason?, queryIncludes?, body?}: that path fails until DELETE clears every such path.
+  // Body {path, status, method?, reason?, queryIncludes?, body?}: that path (or every path of a pattern
+  // with ":name" segments) fails, on any route of the service, until DELETE clears every such path.
   {
     method: 'POST',
     path: '/dev-api/session/fail',

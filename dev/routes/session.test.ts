@@ -31,6 +31,24 @@ describe('session loads of the stand-in', () => {
     expect((await call('GET', count)).status).toBe(200);
   });
 
+  it('refuses a chosen write on any route of the service, by its method and a pattern of its path', async () => {
+    const board = '/api/v1/boards/uXjVI00001';
+    const onDemand = { reason: 'accessDenied', message: 'Failure on demand' };
+    const refuse = { path: '/api/v1/boards/:id/user-connections/:connectionId', method: 'PUT', status: 403 };
+    await call('POST', '/dev-api/session/fail', refuse);
+    try {
+      const refused = await call('PUT', `${board}/user-connections/anyone?role=VIEWER`);
+      expect([refused.status, refused.body.error]).toEqual([403, expect.objectContaining(onDemand)]);
+      // Another method of the same path, and a path the pattern does not cover, are answered as ever.
+      expect((await call('DELETE', `${board}/user-connections/anyone`)).body?.error).not.toMatchObject(onDemand);
+      expect((await call('GET', '/api/v1/organizations')).status).toBe(200);
+    } finally {
+      await call('DELETE', '/dev-api/session/fail');
+    }
+    const again = await call('PUT', `${board}/user-connections/anyone?role=VIEWER`);
+    expect(again.body?.error).not.toMatchObject(onDemand);
+  });
+
   it('refuses the loads without a session', async () => {
     const saved = token;
     token = '';
