@@ -49,7 +49,8 @@ export function collaborationSeed(password: string): { users: SeedUser[]; teams:
         ownerId: AUTHOR_ID,
         createdAt: day(2),
         modifiedAt: day(3),
-        sharing: { sharingPolicyOnAccount: 'EDIT' },
+        // The teammate also holds a role of his own on it, which the author may change.
+        sharing: { sharingPolicyOnAccount: 'EDIT', direct: { [TEAMMATE_ID]: 'EDITOR' } },
       },
       {
         id: GUEST_BOARD_ID,

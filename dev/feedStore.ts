@@ -105,3 +105,11 @@ export function isRead(notification: SeedNotification): boolean {
   const entries = Array.isArray(notification.data) ? (notification.data as Array<{ read?: boolean }>) : undefined;
   return entries ? entries.every((entry) => entry.read === true) : notification.read === true;
 }
+
+/** How many notifications of a team's feed the user has not read. */
+export function unreadCount(state: StandInState, accountId: string, userId: string): number {
+  return state.data.feed
+    .filter((container) => container.accountId === accountId && feedShownTo(container, userId))
+    .flatMap((container) => container.data)
+    .filter((notification) => !isRead(notification)).length;
+}

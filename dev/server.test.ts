@@ -52,6 +52,40 @@ describe('stand-in service', () => {
     expect(standIn.state.csrfToken).toBe(second.token);
   });
 
+  it("keeps a CSRF token per client session: one client's refresh never refuses another's writes", async () => {
+    const refresh = async (cookie?: string) => {
+      const res = await get('/api/v1/csrf/', { method: 'POST', headers: cookie ? { cookie } : {} });
+      const token = ((await res.json()) as { token: string }).token;
+      return { token, cookie: cookie ?? (res.headers.get('set-cookie') ?? '').split(';')[0] };
+    };
+    const write = (client: { token: string; cookie: string }) =>
+      get('/api/v1/faults/echo', {
+        method: 'POST',
+        headers: { cookie: client.cookie, 'x-csrf-token': client.token, 'content-type': 'application/json' },
+        body: '{}',
+      });
+    const first = await refresh();
+    const second = await refresh();
+    expect(first.cookie).toMatch(/^csrfSession=[0-9a-f]{48}$/);
+    expect(second.cookie).not.toBe(first.cookie);
+    expect((await write(first)).status).toBe(200);
+    // The first client refreshes again: only its own token changes.
+    const renewed = await refresh(first.cookie);
+    expect((await write(second)).status).toBe(200);
+    expect((await write(renewed)).status).toBe(200);
+    // Refused: the first client's old token, another client's token, a session the service never made.
+    const refused = [
+      first,
+      { ...first, token: second.token },
+      { cookie: `csrfSession=${'a'.repeat(48)}`, token: second.token },
+    ];
+    for (const client of refused) {
+      const answer = await write(client);
+      expect(answer.status).toBe(403);
+      expect(((await answer.json()) as { error: { reason: string } }).error.reason).toBe('wrongCsrfToken');
+    }
+  });
+
   it.each([
     ['/', '<html>app</html>'],
     ['/boards/abc', '<html>app</html>'],

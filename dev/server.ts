@@ -13,6 +13,7 @@ import {
 } from './http';
 import { serviceError } from './errors';
 import { allRoutes } from './routes';
+import { failureOnDemand } from './routes/faults';
 import { corsHeaders, preflightHeaders } from './cors';
 import { createState, type StandInState } from './state';
 
@@ -190,7 +191,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         params,
         gone: gone.signal,
       };
-      const answer = await route.handle(request, state);
+      // Any route of the service fails on demand through the path switch.
+      const answer =
+        (path.startsWith('/api/') ? failureOnDemand(request, state) : undefined) ??
+        (await route.handle(request, state));
       send(res, method === 'HEAD' ? { ...answer, body: undefined } : answer);
       return;
     }

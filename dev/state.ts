@@ -4,8 +4,13 @@ import { createSeed, type SeedData } from './seed';
 /** What the stand-in remembers while it runs; browser tests read parts of it back. */
 export interface StandInState {
   data: SeedData;
-  /** The CSRF token the service currently accepts; rotated by the CSRF refresh. */
+  /**
+   * The CSRF token accepted from clients that keep no cookies (the stand-in's own test callers);
+   * rotated by a refresh from such a client.
+   */
   csrfToken: string;
+  /** The CSRF token of each client session, by the id its session cookie carries. */
+  csrfTokens: Map<string, string>;
   /** Session tokens handed out at sign-in, by token. */
   sessions: Map<string, { userId: string }>;
   /** Reports and event batches that the app sent, kept so that tests can read them. */
@@ -18,6 +23,7 @@ export function createState(): StandInState {
   return {
     data: createSeed(),
     csrfToken: newToken(),
+    csrfTokens: new Map(),
     sessions: new Map(),
     received: {},
     minMobileAppVersion: '',

@@ -60,7 +60,7 @@ async function comment(text: string, threadId = 'road-thread'): Promise<StoredTh
   const { threads } = (await callStandIn(standIn, 'GET', `/dev-api/board-comments/${ROAD_BOARD_ID}`)).body as {
     threads: StoredThread[];
   };
-  const message = { id: `m-${threads.length}`, senderId: AUTHOR_ID, text, created: '', emojis: [] };
+  const message = { id: `${threadId}-m${threads.length}`, senderId: AUTHOR_ID, text, created: '', emojis: [] };
   const thread: StoredThread = {
     id: threadId,
     x: 10,
@@ -147,6 +147,31 @@ describe('the collaboration road at the service', () => {
       `And this @[${TEAMMATE_ID}] too`,
     ]);
     expect(await channelOf('device-b')).toEqual([]);
+  });
+
+  it("counts each user's unread notifications of a team, following reads and new items", async () => {
+    const count = async (email: string, teamId = ROAD_TEAM_ID) =>
+      (await as(email, 'GET', `/api/v1/notifications/count?accountId=${teamId}`)).body as number;
+    await as(TEAMMATE_EMAIL, 'POST', `/api/v1/notifications/read?accountId=${ROAD_TEAM_ID}`, {});
+    expect(await count(TEAMMATE_EMAIL)).toBe(0);
+    await comment(`One @[${TEAMMATE_ID}]`, 'count-one');
+    await comment(`Two @[${TEAMMATE_ID}]`, 'count-two');
+    expect(await count(TEAMMATE_EMAIL)).toBe(2);
+    // The author's feed of the same team and the guest's of her own hold nothing of it.
+    expect(await count(AUTHOR_EMAIL)).toBe(0);
+    expect(await count(GUEST_EMAIL, GUEST_TEAM_ID)).toBe(0);
+    const [latest] = await feedOf(TEAMMATE_EMAIL, ROAD_TEAM_ID);
+    const ids = (latest.data as { id: string }[]).map((entry) => entry.id);
+    await as(TEAMMATE_EMAIL, 'POST', `/api/v1/notifications/read?accountId=${ROAD_TEAM_ID}`, { notificationsIds: ids });
+    expect(await count(TEAMMATE_EMAIL)).toBe(1);
+    await as(TEAMMATE_EMAIL, 'POST', `/api/v1/notifications/unread?accountId=${ROAD_TEAM_ID}`, {
+      notificationsIds: ids,
+    });
+    expect(await count(TEAMMATE_EMAIL)).toBe(2);
+    await as(TEAMMATE_EMAIL, 'POST', `/api/v1/notifications/read?accountId=${ROAD_TEAM_ID}`, {});
+    expect(await count(TEAMMATE_EMAIL)).toBe(0);
+    // A team the user is not in has no feed of hers.
+    expect((await as(GUEST_EMAIL, 'GET', `/api/v1/notifications/count?accountId=${ROAD_TEAM_ID}`)).status).toBe(404);
   });
 
   it("tells an invited user outside the board's team in the feed of the user's own team", async () => {

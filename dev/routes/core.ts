@@ -1,5 +1,6 @@
 import { json, type DevRequest, type DevRoute } from '../http';
-import { newToken, remember } from '../state';
+import { newToken, remember, type StandInState } from '../state';
+import { CSRF_SESSION_COOKIE, csrfSessionOf } from './faults';
 
 /** The client configuration: the stand-in's own origin serves the micro-services and the event hub. */
 export function clientConfig(req: DevRequest): Record<string, unknown> {
@@ -14,6 +15,28 @@ export function clientConfig(req: DevRequest): Record<string, unknown> {
     insightsApiBaseUrl: `${origin}/insights`,
     crashReports: { dsn: `${origin}/dev-api/crash-reports` },
   };
+}
+
+const MAX_CSRF_SESSIONS = 5000;
+
+/**
+ * The CSRF refresh: a new token for the client's session only. A client that comes without a
+ * session cookie gets a new session in one; its token is also the one of clients that keep no
+ * cookies, which never send that cookie back.
+ */
+function refreshCsrf(req: DevRequest, state: StandInState) {
+  const token = newToken();
+  const session = csrfSessionOf(req);
+  if (session) {
+    state.csrfTokens.set(session, token);
+    return json({ token });
+  }
+  const created = newToken();
+  state.csrfTokens.set(created, token);
+  // The oldest sessions are forgotten first; their clients refresh again when refused.
+  if (state.csrfTokens.size > MAX_CSRF_SESSIONS) state.csrfTokens.delete(state.csrfTokens.keys().next().value!);
+  state.csrfToken = token;
+  return json({ token }, 200, { 'Set-Cookie': `${CSRF_SESSION_COOKIE}=${created}; Path=/; HttpOnly; SameSite=Lax` });
 }
 
 /**
@@ -31,14 +54,7 @@ export const coreRoutes: DevRoute[] = [
     path: '/api/v1/config/mobileApp',
     handle: (_req, state) => json({ minMobileAppVersion: state.minMobileAppVersion }),
   },
-  {
-    method: 'POST',
-    path: '/api/v1/csrf',
-    handle: (_req, state) => {
-      state.csrfToken = newToken();
-      return json({ token: state.csrfToken });
-    },
-  },
+  { method: 'POST', path: '/api/v1/csrf', handle: (req, state) => refreshCsrf(req, state) },
   // The reachability check of the network information service.
   { method: 'GET', path: '/api/v1/ping', handle: () => ({ status: 204 }) },
 ];

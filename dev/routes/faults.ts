@@ -1,5 +1,5 @@
 import type { DevRequest, DevResponse, DevRoute } from '../http';
-import { json } from '../http';
+import { compilePath, json } from '../http';
 import { serviceError } from '../errors';
 import { remember, type StandInState } from '../state';
 
@@ -13,13 +13,35 @@ export function withServerTime(answer: DevResponse): DevResponse {
   return { ...answer, headers: { ...serverTimeHeaders(), ...answer.headers } };
 }
 
+/** The cookie that names a client's session at the service; its CSRF token belongs to it. */
+export const CSRF_SESSION_COOKIE = 'csrfSession';
+
+const SESSION_ID = /^[0-9a-f]{48}$/;
+
+/** The client session a request names by its cookie, when it carries a well-formed one. */
+export function csrfSessionOf(req: DevRequest): string | undefined {
+  const id = req.cookies[CSRF_SESSION_COOKIE];
+  return id && SESSION_ID.test(id) ? id : undefined;
+}
+
 /**
- * The service's CSRF check: a request other than GET must carry the current token in
- * "X-CSRF-TOKEN"; otherwise it is refused with the reason "wrongCsrfToken".
+ * The CSRF token a request must carry: its client session's (empty for a session the stand-in
+ * never gave one), or the one of clients that keep no cookies.
+ */
+function expectedCsrfToken(req: DevRequest, state: StandInState): string {
+  const session = csrfSessionOf(req);
+  return session ? (state.csrfTokens.get(session) ?? '') : state.csrfToken;
+}
+
+/**
+ * The service's CSRF check: a request other than GET must carry its session's current token in
+ * "X-CSRF-TOKEN"; otherwise it is refused with the reason "wrongCsrfToken". Each client session has
+ * a token of its own, so one client's refresh never refuses another's requests.
  */
 export function checkCsrf(req: DevRequest, state: StandInState): DevResponse | undefined {
   if (req.method === 'GET') return undefined;
-  if (req.headers['x-csrf-token'] === state.csrfToken) return undefined;
+  const expected = expectedCsrfToken(req, state);
+  if (expected !== '' && req.headers['x-csrf-token'] === expected) return undefined;
   return serviceError(403, 'wrongCsrfToken', 'The CSRF token is missing or out of date');
 }
 
@@ -95,6 +117,8 @@ function payload(kb: number): unknown[] {
 /** A path that fails on demand: its status (0 drops the body of a 502), optionally only for some queries. */
 interface FailingPath {
   status: number;
+  /** Fails only requests of this method (a write, say, beside the reads of the same path). */
+  method?: string;
   /** Fails only requests whose query text holds this. */
   queryIncludes?: string;
   /** The error record's reason; by default one that fits the status. */
@@ -109,10 +133,21 @@ interface FailingPath {
 const failingPaths = new WeakMap<StandInState, Map<string, FailingPath>>();
 const pathKey = (path: string) => path.replace(/\/+$/, '');
 
-/** The failure set for the request's path, when one is set and its query matches. */
-export function failureOnDemand(req: DevRequest, state: StandInState): DevResponse | undefined {
-  const failing = failingPaths.get(state)?.get(pathKey(req.path));
+/** The failure set for a path: its own, or one set for a pattern of it (":name" stands for any one segment). */
+function failingFor(state: StandInState, path: string): FailingPath | undefined {
+  const failing = failingPaths.get(state);
   if (!failing) return undefined;
+  const own = failing.get(pathKey(path));
+  if (own) return own;
+  for (const [pattern, failure] of failing) if (pattern.includes('/:') && compilePath(pattern)(path)) return failure;
+  return undefined;
+}
+
+/** The failure set for the request's path, when one is set and its method and query match. */
+export function failureOnDemand(req: DevRequest, state: StandInState): DevResponse | undefined {
+  const failing = failingFor(state, req.path);
+  if (!failing) return undefined;
+  if (failing.method && failing.method.toUpperCase() !== req.method) return undefined;
   if (failing.queryIncludes && !decodeURIComponent(req.query.toString()).includes(failing.queryIncludes)) {
     return undefined;
   }
@@ -231,7 +266,8 @@ export const faultRoutes: DevRoute[] = [
       return json(announced ?? []);
     },
   },
-  // Body {path, status, reason?, queryIncludes?, body?}: that path fails until DELETE clears every such path.
+  // Body {path, status, method?, reason?, queryIncludes?, body?}: that path (or every path of a pattern
+  // with ":name" segments) fails, on any route of the service, until DELETE clears every such path.
   {
     method: 'POST',
     path: '/dev-api/session/fail',

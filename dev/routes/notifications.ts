@@ -1,7 +1,7 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, notFound, serviceError } from '../errors';
 import type { SeedFeedContainer, SeedNotification } from '../feedSeed';
-import { addFeedNotification, feedShownTo, isRead, type FeedEvent } from '../feedStore';
+import { addFeedNotification, feedShownTo, isRead, unreadCount, type FeedEvent } from '../feedStore';
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
@@ -11,10 +11,13 @@ const LAZY_COUNT = 2;
 
 type Handle = (req: DevRequest, state: StandInState, feed: SeedFeedContainer[], user: SeedUser) => DevResponse;
 
+/** The team a feed request names: `accountId` in the query, or in the body. */
+const accountOf = (req: DevRequest): unknown => req.query.get('accountId') ?? bodyOf(req).accountId;
+
 /** A feed route of one of the user's teams (`accountId` in the query, or in the body). */
 function feedRoute(method: DevRoute['method'], path: string, handle: Handle): DevRoute {
   return member(method, `/api/v1/notifications${path}`, (req, state, user) => {
-    const accountId = req.query.get('accountId') ?? bodyOf(req).accountId;
+    const accountId = accountOf(req);
     if (typeof accountId !== 'string' || !accountId) return badRequest('accountId is required');
     if (!state.data.teams.some((team) => team.id === accountId && team.memberIds.includes(user.id))) {
       return notFound('Team');
@@ -205,14 +208,15 @@ function updates(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
   });
 }
 
+
 /**
  * The notifications feed of a team: pages of containers, one container, a thread, the updates,
- * read and unread marks, reactions, the feed's state and one notification. The unread count is
- * the session module's.
+ * read and unread marks, reactions, the unread count, the feed's state and one notification.
  */
 export const notificationRoutes: DevRoute[] = [
-  feedRoute('GET', '/state', (_req, _state, feed) =>
-    json({ unread: feed.flatMap((each) => each.data).filter((item) => !isRead(item)).length }),
+  feedRoute('GET', '/count', (req, state, _feed, user) => json(unreadCount(state, String(accountOf(req)), user.id))),
+  feedRoute('GET', '/state', (req, state, _feed, user) =>
+    json({ unread: unreadCount(state, String(accountOf(req)), user.id) }),
   ),
   feedRoute('GET', '/page', (req, _state, feed) => page(req, feed)),
   feedRoute('GET', '/container', (req, state, feed) => container(req, feed, state.data.users)),

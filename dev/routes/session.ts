@@ -47,7 +47,7 @@ export function failableSession(
   );
 }
 
-/** The loads of the session's own chains: organisations, unread feed counts and segment checks. */
+/** The loads of the session's own chains: organisations and segment checks (the unread counts are the feed's). */
 export const sessionRoutes: DevRoute[] = [
   failableSession('GET', '/api/v1/organizations', (req, state) => {
     const user = signedInOf(req, state)?.user;
@@ -66,7 +66,6 @@ export const sessionRoutes: DevRoute[] = [
           ],
     );
   }),
-  failableSession('GET', '/api/v1/notifications/count', (req) => json(req.query.get('accountId') ? 3 : 0)),
   failableSession('GET', '/api/v1/segments/:segment/teams/:teamId', (req) =>
     (SEGMENT_TEAMS[req.params.segment] ?? []).includes(req.params.teamId) ? json({}) : notFound('Segment'),
   ),

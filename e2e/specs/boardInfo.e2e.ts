@@ -47,25 +47,10 @@ interface Received {
   query: Record<string, string>;
 }
 
-const boardIds = (page: Page) =>
-  page.evaluate(() => {
-    const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
-    return (JSON.parse(probe.get('dashboard.boards')) as { id: string }[]).map((board) => board.id);
-  });
-
-/** The place of a board's tile: the list's first place holds the create tile when it has no board title. */
-async function tileIndex(page: Page, boardId: string): Promise<number> {
-  const index = (await boardIds(page)).indexOf(boardId);
-  if (index < 0) throw new Error(`the dashboard lists no board ${boardId}`);
-  const createTile = (await page.locator(byTestId('any_board_title_at0')).count()) === 0;
-  return index + (createTile ? 1 : 0);
-}
+const { tileIndex, boardIds } = boardInfo;
 
 /** Opens the board information of one board of the dashboard, through its tile's more button. */
-async function openInfo(page: Page, boardId: string): Promise<void> {
-  await dashboard.shown(page);
-  await boardInfo.openFromTile(page, await tileIndex(page, boardId));
-}
+const openInfo = (page: Page, boardId: string) => boardInfo.openFromDashboard(page, boardId);
 
 async function back(page: Page, to = 'dashboard'): Promise<void> {
   // The screens below keep their headers in the stack: the top one is the last.

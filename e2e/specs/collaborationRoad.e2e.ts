@@ -23,7 +23,6 @@ import {
   until,
 } from '../harness/pages';
 import {
-  ANSWER_ERRORS,
   FIRST_BOARD,
   boardScreen,
   commentPanel,
@@ -33,7 +32,8 @@ import {
 } from '../harness/pages/board';
 import { demoPassword } from '../../dev/seed';
 import { pushes } from '../harness/pages/pushes';
-import { openAndSignIn, SEGMENT_CHECK_LINE } from '../harness/road';
+import { openAndSignIn, standIn } from '../harness/road';
+import { PHONE, tapInWindow, touchPage } from '../harness/pages/window';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -42,13 +42,54 @@ import type { E2eContext, E2eTest } from '../harness/types';
  * reaches the teammate's other device as a push, which opens the thread there.
  */
 
-/** The service's refusals by contract, and the seeded people's pictures on a host test runs do not load. */
+/** An answer of 400 or above that the road meets by a rule of the service rather than by a fault. */
+interface ServiceRule {
+  rule: string;
+  method: string;
+  status: number;
+  path: RegExp;
+}
+
+/** Every answer of 400 or above the road may meet; any other fails it. */
+const SERVICE_RULES: ServiceRule[] = [
+  {
+    rule: 'the segment check answers 404 for a team that lies outside the segment',
+    method: 'GET',
+    status: 404,
+    path: /^\/api\/v1\/segments\/WITHOUT_GUIDE_SUPPORT_SECTION\/teams\/[^/]+$/,
+  },
+];
+
+/**
+ * Console errors the road may meet. The browser's line for a failed answer names no address: each
+ * such answer is judged by its address against the service's rules above instead.
+ */
 const ALLOWED = [
-  ...ANSWER_ERRORS,
-  SEGMENT_CHECK_LINE,
+  /Failed to load resource: the server responded with a status of \d+/,
+  // The seeded people's pictures lie on a host that test runs do not load.
   /Content Security Policy directive: "img-src/,
   /Loading the image 'https:\/\/pictures\.wexa\.local\//,
 ];
+
+/** Collects every answer of 400 or above that no rule of the service stands for. */
+function watchAnswers(page: Page, who: string, problems: string[], asked: ServiceRule[]): void {
+  page.on('response', (response) => {
+    const status = response.status();
+    if (status < 400) return;
+    const { pathname, origin } = new URL(response.url());
+    const method = response.request().method();
+    const path = pathname.replace(/\/+$/, '');
+    const rules = [...SERVICE_RULES, ...asked];
+    if (rules.some((rule) => rule.method === method && rule.status === status && rule.path.test(path))) return;
+    void response
+      .json()
+      .then(
+        (body: { error?: { reason?: string } }) => body.error?.reason ?? '',
+        () => '',
+      )
+      .then((reason) => problems.push(`${who}: ${method} ${origin}${pathname} answered ${status} ${reason}`.trim()));
+  });
+}
 
 const ROAD_TIMEOUT_MS = 120_000;
 
@@ -56,12 +97,18 @@ const ROAD_TIMEOUT_MS = 120_000;
 interface Device {
   ctx: E2eContext;
   lines: string[];
+  /** Answers of 400 or above that no rule of the service stands for. */
+  problems: string[];
+  /** Refusals the road itself asks the service for, which the device may meet. */
+  asked: ServiceRule[];
 }
 
-function device(ctx: E2eContext): Device {
+function device(ctx: E2eContext, who = 'first device', problems: string[] = []): Device {
   const lines: string[] = [];
   ctx.page.on('console', (message) => lines.push(message.text()));
-  return { ctx, lines };
+  const asked: ServiceRule[] = [];
+  watchAnswers(ctx.page, who, problems, asked);
+  return { ctx, lines, problems, asked };
 }
 
 /** Signs in on the normal build, whose controls carry their own labels rather than automation ids. */
@@ -75,20 +122,24 @@ async function signInOnNormalBuild(ctx: E2eContext, email: string): Promise<void
 }
 
 /** A second phone in a browser context of its own, with the page errors a test run fails on collected. */
-async function secondDevice(ctx: E2eContext, problems: string[]): Promise<Device> {
+async function secondDevice(
+  ctx: E2eContext,
+  problems: string[],
+  who = 'second device',
+  touch = false,
+): Promise<Device> {
   const browser = ctx.page.context().browser() as Browser;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const page = touch ? await touchPage(browser) : await (await browser.newContext({ viewport: PHONE })).newPage();
   page.setDefaultTimeout(10_000);
   const allowed = (text: string) => ALLOWED.some((pattern) => pattern.test(text));
   page.on('pageerror', (error) => {
-    if (!allowed(error.message)) problems.push(`second device, page error: ${error.message}`);
+    if (!allowed(error.message)) problems.push(`${who}, page error: ${error.message}`);
   });
   page.on('console', (message) => {
     if (message.type() === 'error' && !allowed(message.text()))
-      problems.push(`second device, console error: ${message.text()}`);
+      problems.push(`${who}, console error: ${message.text()}`);
   });
-  return device({ ...ctx, page });
+  return device({ ...ctx, page }, who, problems);
 }
 
 const signIn = (ctx: E2eContext, email: string) => openAndSignIn(ctx, { email });
@@ -115,8 +166,12 @@ async function serviceSession(ctx: E2eContext, email: string): Promise<Record<st
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email }),
   });
-  const { token, csrfToken } = (await session.json()) as { token: string; csrfToken: string };
-  return { 'content-type': 'application/json', authorization: `hash ${token}`, 'x-csrf-token': csrfToken };
+  const { token } = (await session.json()) as { token: string };
+  // A client session of its own, as a device keeps one: the devices' refreshes never refuse its writes.
+  const refresh = await fetch(`${ctx.baseUrl}/api/v1/csrf/`, { method: 'POST' });
+  const cookie = (refresh.headers.get('set-cookie') ?? '').split(';')[0];
+  const csrfToken = ((await refresh.json()) as { token: string }).token;
+  return { 'content-type': 'application/json', authorization: `hash ${token}`, 'x-csrf-token': csrfToken, cookie };
 }
 
 /** Marks everything in a user's feed of a team read, through the service as that user: the road's counts start at nothing. */
@@ -144,22 +199,28 @@ async function unreadAtService(ctx: E2eContext, email: string, teamId: string): 
 async function commentWithMention(
   ctx: E2eContext,
   frame: Frame,
-  { text, typed, threadId }: { text: string; typed: string; threadId?: string },
+  { text, typed, threadId, touch = false }: { text: string; typed: string; threadId?: string; touch?: boolean },
 ): Promise<{ threadId: string; messageId: string }> {
   const { page, fail } = ctx;
+  // On a touch phone each control is tapped where it is drawn, inside the window.
+  const press = (selector: string, what: string) =>
+    touch ? tapInWindow(page, selector, what) : page.locator(selector).click();
+  // The editor and its suggestions are pressed through their elements: focused, the editor still
+  // scrolls the app's root partly out of the window, which a tap at the drawn point cannot follow.
+  const pressInEditor = (selector: string) => page.locator(selector).click();
   const before = (await commentPanel.untilPage(frame, () => true, 'the threads')).threads;
   if (threadId) {
     await frame.click(`[data-thread-id="${threadId}"]`);
     await commentPanel.shown(page);
   } else {
-    await page.locator(byTestId('open_menu_btn')).click();
-    await page.locator(byTestId('board_footer_add_comment_button')).click();
+    await press(byTestId('open_menu_btn'), 'the add-item button');
+    await press(byTestId('board_footer_add_comment_button'), 'the comment item');
     await page.locator(byTestId('comment_mode_bar')).waitFor();
     await commentPanel.untilPage(frame, (c) => c.commentMode, 'comment mode on the page');
     await boardScreen.tapEmptyCanvas(frame);
     await commentPanel.shown(page);
   }
-  await commentPanel.reply(page).click();
+  await pressInEditor(byTestId('comment_reply_input'));
   await page.keyboard.type(`${text} @`);
   await page.locator(byTestId('comment_mentions_list')).waitFor();
   await page.keyboard.type(typed);
@@ -170,10 +231,10 @@ async function commentWithMention(
     async () => (await page.locator('[data-testid^="comment_mention_suggestion_"]').count()) === 1,
     `the suggestions narrowed to ${TEAMMATE_NAME}`,
   );
-  await suggestion.click();
+  await pressInEditor(byTestId(`comment_mention_suggestion_${TEAMMATE_ID}`));
   const written = await commentPanel.reply(page).inputValue();
   if (written !== `${text} @${TEAMMATE_NAME.replace(/ /g, '_')} `) fail(`the reply reads ${JSON.stringify(written)}`);
-  await commentPanel.send(page);
+  await pressInEditor(byTestId('comment_send_button'));
 
   const stored = `${text} @[${TEAMMATE_ID}] `;
   const comments = await commentPanel.untilPage(
@@ -463,7 +524,171 @@ async function roadToFeeds(ctx: E2eContext, way: RoadWay): Promise<{ threadId: s
   return { threadId, text };
 }
 
+/** The teammate's row in the road board's access settings. */
+const teammateRow = (page: Page) =>
+  page.locator(`${byTestId('access_members')} ${byTestId('connection_row')}`).filter({ hasText: TEAMMATE_EMAIL });
+
+/**
+ * From the open board's information, the author changes the teammate's role in the access
+ * settings: once accepted, once refused by the service (said as refused, the role kept).
+ */
+async function authorChangesRoles(author: Device): Promise<void> {
+  const { ctx } = author;
+  const { page } = ctx;
+  // The road starts from the teammate as an editor, whatever an earlier try left.
+  const connection = `/api/v1/boards/${ROAD_BOARD_ID}/user-connections/${ROAD_BOARD_ID}-${TEAMMATE_ID}`;
+  const reset = await fetch(`${ctx.baseUrl}${connection}?role=EDITOR`, {
+    method: 'PUT',
+    headers: await serviceSession(ctx, AUTHOR_EMAIL),
+  });
+  if (!reset.ok) ctx.fail(`setting the teammate's role answered ${reset.status}`);
+  await tapInWindow(page, byTestId('board_header_info_button'), 'the board information button');
+  await boardInfo.inWindow(page, byTestId('board_info_title_input'));
+  await boardInfo.reveal(page, byTestId('board_info_access_settings'));
+  await tapInWindow(page, byTestId('board_info_access_settings'), 'the sharing settings row');
+  await teammateRow(page).locator(byTestId('connection_role_EDITOR')).waitFor();
+  const change = async (from: string, to: string) => {
+    await tapInWindow(page, `${byTestId('access_members')} ${byTestId(`connection_role_${from}`)}`, `the role ${from}`);
+    // The sheet's entry is tapped once the sheet has come to rest inside the window.
+    const entry = page.getByText(to, { exact: true }).filter({ visible: true }).last();
+    await entry.waitFor();
+    let last = '';
+    let box: Awaited<ReturnType<typeof entry.boundingBox>> = null;
+    await until(async () => {
+      box = await entry.boundingBox();
+      const now = JSON.stringify(box);
+      const still = box !== null && now === last && box.y >= 0 && box.y + box.height <= PHONE.height;
+      last = now;
+      return still;
+    }, `the sheet's "${to}" at rest in the window`);
+    const { x, y, width, height } = box!;
+    await page.touchscreen.tap(x + width / 2, y + height / 2);
+    // The sheet closes before the screen takes the next tap.
+    await until(
+      async () => (await page.getByText('Remove from board', { exact: true }).filter({ visible: true }).count()) === 0,
+      'the role sheet closed',
+    );
+  };
+  // Accepted: the service's answer, then the row shows the new role.
+  await change('EDITOR', 'Can comment');
+  await boardInfo.toast(page, 'Access rights changed');
+  await teammateRow(page).locator(byTestId('connection_role_COMMENTATOR')).waitFor();
+  // Refused: said as refused, the role the service holds stays.
+  await standIn(ctx, '/dev-api/session/fail', {
+    method: 'PUT',
+    path: `/api/v1/boards/${ROAD_BOARD_ID}/user-connections/:connectionId`,
+    status: 403,
+  });
+  author.asked.push({
+    rule: 'the refusal of the role change this road asks the service for',
+    method: 'PUT',
+    status: 403,
+    path: /^\/api\/v1\/boards\/[^/]+\/user-connections\/[^/]+$/,
+  });
+  try {
+    await change('COMMENTATOR', 'Can edit');
+    await boardInfo.toast(page, 'Something went wrong');
+    if ((await page.getByText('Access rights changed', { exact: true }).filter({ visible: true }).count()) > 0)
+      ctx.fail('the refused role change was shown as done');
+  } finally {
+    await standIn(ctx, '/dev-api/session/fail', undefined, 'DELETE');
+  }
+  await teammateRow(page).locator(byTestId('connection_role_COMMENTATOR')).waitFor();
+  if (await alertDialog.isShown(page)) await alertDialog.close(page);
+  // And back to the role the road started with.
+  await change('COMMENTATOR', 'Can edit');
+  await teammateRow(page).locator(byTestId('connection_role_EDITOR')).waitFor();
+}
+
+/** The teammate's feed tab badge: its number, or 0 when it draws none. */
+const badgeNumber = async (page: Page): Promise<number> =>
+  (await feed.badge(page).count()) === 0 ? 0 : Number(await feed.badge(page).textContent());
+
+/** Waits until the badge shows the unread count the service holds for the user, and gives it. */
+async function badgeIsTrue(ctx: E2eContext, email: string, what: string): Promise<number> {
+  let held = -1;
+  await until(async () => {
+    held = await unreadAtService(ctx, email, ROAD_TEAM_ID);
+    return (await badgeNumber(ctx.page)) === held;
+  }, `the badge ${what} showing the service's count`);
+  return held;
+}
+
 export const tests: E2eTest[] = [
+  {
+    name: 'collaboration road with both users at once, each on a touch phone of their own: the mention picked, the true count, the thread and its reply, and role changes accepted and refused',
+    allowConsoleErrors: ALLOWED,
+    timeoutMs: ROAD_TIMEOUT_MS,
+    async run(ctx) {
+      const { fail } = ctx;
+      const problems: string[] = [];
+      await feedAllRead(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID);
+      const [author, teammate] = await Promise.all([
+        secondDevice(ctx, problems, 'author', true),
+        secondDevice(ctx, problems, 'teammate', true),
+      ]);
+      try {
+        const [a, b] = [author.ctx, teammate.ctx];
+        await Promise.all([pushes.allow(a), pushes.allow(b)]);
+        // Both sign in at the same time on the one stand-in; neither refuses the other's session.
+        await Promise.all([signIn(a, AUTHOR_EMAIL), signIn(b, TEAMMATE_EMAIL)]);
+        if ((await badgeIsTrue(b, TEAMMATE_EMAIL, 'at sign-in')) !== 0) fail('the read feed counts unread items');
+
+        // The author comments on the board and mentions the teammate, picked from the suggestions.
+        await tapInWindow(a.page, byTestId(`any_board_title_at${FIRST_BOARD}`), 'the road board tile');
+        const frame = await boardScreen.loaded(a.page);
+        if ((await pageReport(frame)).boardId !== ROAD_BOARD_ID) fail('the first tile is not the road’s board');
+        const text = `Road ${Date.now().toString(36)} at once`;
+        const { threadId } = await commentWithMention(a, frame, { text, typed: 'Ben', touch: true });
+
+        // Meanwhile the teammate opens the feed: the mention, with the service's count on the badge.
+        await tapInWindow(b.page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', 'the feed tab');
+        await currentRoute(b.page, 'feed');
+        const cardId = threadCardId(threadId);
+        await feed.card(b.page, cardId).waitFor();
+        if ((await badgeIsTrue(b, TEAMMATE_EMAIL, 'with the mention')) !== 1)
+          fail('the mention is not the one unread item');
+
+        // The thread opened from the feed: read at the service, and the badge follows.
+        await tapInWindow(b.page, byTestId(`feed_thread_${cardId}`), "the mention's thread");
+        await feedThreads.screen(b.page).waitFor();
+        const shown = feedThreads.page(b.page, `${ROAD_BOARD_ID}_${threadId}`);
+        await shown.getByText(`${text} @${TEAMMATE_NAME}`, { exact: false }).first().waitFor();
+        await badgeIsTrue(b, TEAMMATE_EMAIL, 'after the thread was read');
+
+        // A reply in the thread, which the thread then shows.
+        const reply = `On it ${Date.now().toString(36)}`;
+        await tapInWindow(
+          b.page,
+          `${byTestId(`feed_thread_page_${ROAD_BOARD_ID}_${threadId}`)} ${byTestId('comment_reply_input')}`,
+          'the reply field',
+        );
+        await b.page.keyboard.type(reply);
+        await tapInWindow(
+          b.page,
+          `${byTestId(`feed_thread_page_${ROAD_BOARD_ID}_${threadId}`)} ${byTestId('comment_send_button')}`,
+          'the send button',
+        );
+        await shown.getByText(reply, { exact: false }).first().waitFor();
+
+        // (The invitation sent by the author and seen by the guest joins the road here.)
+
+        // The author changes the teammate's role: once accepted, once refused.
+        await a.page.keyboard.press('Escape');
+        await commentPanel.closed(a.page);
+        await a.page.keyboard.press('Escape');
+        await a.page.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+        await authorChangesRoles(author);
+
+        await noSecretWritten(ctx, [author, teammate]);
+      } finally {
+        await author.ctx.page.context().close();
+        await teammate.ctx.page.context().close();
+      }
+      if (problems.length) fail(problems.join('\n'));
+    },
+  },
+
   {
     name: 'collaboration road: a comment mentions the teammate and the board is shared with a guest; both open it from their feeds, and a second mention comes to the teammate’s other phone as a push',
     allowConsoleErrors: ALLOWED,
@@ -471,7 +696,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, fail } = ctx;
       const problems: string[] = [];
-      const first = device(ctx);
+      const first = device(ctx, 'first device', problems);
       const mention = await roadToFeeds(ctx, { typed: 'Ben', cancelInvitation: false, openBy: 'thread screen' });
 
       // 6. On the teammate's other phone, with pushes allowed, the author's second mention arrives as a push.
@@ -520,7 +745,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, fail } = ctx;
       const problems: string[] = [];
-      const devices = [device(ctx)];
+      const devices = [device(ctx, 'first device', problems)];
       // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
       await pushes.allow(ctx);
       await feedAllRead(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID);
@@ -566,9 +791,11 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ALLOWED,
     timeoutMs: ROAD_TIMEOUT_MS,
     async run(ctx) {
-      const first = device(ctx);
+      const problems: string[] = [];
+      const first = device(ctx, 'first device', problems);
       await roadToFeeds(ctx, { typed: 'bEN', cancelInvitation: true, openBy: 'go to' });
       await noSecretWritten(ctx, [first]);
+      if (problems.length) ctx.fail(problems.join('\n'));
     },
   },
 ];

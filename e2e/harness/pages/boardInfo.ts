@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterFrames, byTestId, currentRoute, settledBox } from './app';
+import { dashboard } from './dashboard';
 
 /** Waits until the element is drawn inside the window, whole. */
 async function inWindow(page: Page, selector: string): Promise<void> {
@@ -35,8 +36,29 @@ async function reveal(page: Page, selector: string): Promise<void> {
   await inWindow(page, selector);
 }
 
+const boardIds = (page: Page) =>
+  page.evaluate(() => {
+    const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
+    return (JSON.parse(probe.get('dashboard.boards')) as { id: string }[]).map((board) => board.id);
+  });
+
+/** The place of a board's tile: the list's first place holds the create tile when it has no board title. */
+async function tileIndex(page: Page, boardId: string): Promise<number> {
+  const index = (await boardIds(page)).indexOf(boardId);
+  if (index < 0) throw new Error(`the dashboard lists no board ${boardId}`);
+  const createTile = (await page.locator(byTestId('any_board_title_at0')).count()) === 0;
+  return index + (createTile ? 1 : 0);
+}
+
 /** The board information screen. */
 export const boardInfo = {
+  /** Opens it for one board of the dashboard, through its tile's more button. */
+  async openFromDashboard(page: Page, boardId: string): Promise<void> {
+    await dashboard.shown(page);
+    await boardInfo.openFromTile(page, await tileIndex(page, boardId));
+  },
+  tileIndex,
+  boardIds,
   /** Opens it from the dashboard tile at a place, through the tile's more button. */
   async openFromTile(page: Page, index: number): Promise<void> {
     await page.locator(byTestId(`any_board_more_options_at${index}`)).click();

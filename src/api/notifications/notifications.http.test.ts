@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startOutsideHost, type OutsideHost } from '../../../dev/outsideHost';
 import { withStandIn } from '../../../test/standIn';
+import { unreadCount } from '../../../dev/feedStore';
 import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { getProcessConfig } from '../base/processConfig';
 import { dangerouslyClearQueryCache } from '../query/queryClient';
@@ -279,8 +280,9 @@ describe('the notifications feed requests', () => {
     expect(request.headers).not.toHaveProperty('x-client-type');
     expect(session.sent.at(-1)!.settings.withCredentials).toBe(true);
 
-    expect(await configured(`${standIn.url}/api/v1/notifications`).getUnreadCount(TEAM)).toBe(3);
-    expect(await configured('').getUnreadCount(TEAM)).toBe(3);
+    const unread = unreadCount(standIn.state, TEAM, standIn.state.sessions.get(session.token!)!.userId);
+    expect(await configured(`${standIn.url}/api/v1/notifications`).getUnreadCount(TEAM)).toBe(unread);
+    expect(await configured('').getUnreadCount(TEAM)).toBe(unread);
     expect(pathAndQuery(session.sent.at(-1)!.url).path).toBe('/api/v1/notifications/count');
   });
 

@@ -9,6 +9,7 @@ import { createAction, createAsyncAction } from '../engine/actions';
 import type { ActionContext, AnyRecord, Sequence } from '../engine/types';
 import { feedPath } from './list';
 import type { FeedPorts } from './ports';
+import { showRefusal } from './refusal';
 import {
   contextIdOf,
   isGenericNotificationType,
@@ -256,14 +257,14 @@ export function changeActions(ports: FeedPorts) {
     }) => {
       const changeNotificationReadState: Sequence = [
         postNotificationReadState,
-        { done: steps.storeNotificationStateChain, fail: [] },
+        { done: steps.storeNotificationStateChain, fail: [showRefusal] },
       ];
       const acceptBoardAccessSequence: Sequence = [
         acceptBoardAccess,
         {
           done: changeNotificationReadState,
           invite: [openInvite, { sent: changeNotificationReadState }],
-          fail: [],
+          fail: [showRefusal],
         },
       ];
       return {
@@ -277,12 +278,15 @@ export function changeActions(ports: FeedPorts) {
           ...steps.switchTeamOrReload,
           ...acceptBoardAccessSequence,
         ],
-        changeThreadFollowState: [changeThreadFollowState, { done: [steps.storeNotificationState], fail: [] }],
+        changeThreadFollowState: [
+          changeThreadFollowState,
+          { done: [steps.storeNotificationState], fail: [showRefusal] },
+        ],
         changeBoardFollowState: [
           changeBoardFollowState,
-          { done: [steps.storeNotificationState, storeBulkState], fail: [] },
+          { done: [steps.storeNotificationState, storeBulkState], fail: [showRefusal] },
         ],
-        markAllAsReadChain: [postReadAll, { done: [markAllNotificationsAsRead], fail: [] }],
+        markAllAsReadChain: [postReadAll, { done: [markAllNotificationsAsRead], fail: [showRefusal] }],
         unlockGreetingAchievement: [unlockGreetingAchievement],
       } satisfies Record<string, Sequence>;
     },

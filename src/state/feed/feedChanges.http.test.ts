@@ -40,6 +40,17 @@ function control(method: string, body?: unknown) {
 }
 const failPath = (path: string) => control('POST', { path, status: 500 });
 
+/** Runs a change the service refuses: the failure alert shows once. */
+async function saysRefused(run: () => Promise<unknown>): Promise<void> {
+  const alert = vi.spyOn(Alert, 'smthWentWrong').mockImplementation(() => undefined);
+  try {
+    await run();
+    expect(alert).toHaveBeenCalledOnce();
+  } finally {
+    alert.mockRestore();
+  }
+}
+
 const open = async (email = FEED_EMAIL, teamId = FEED_TEAM_ID, profile = { id: FEED_USER_ID, name: 'Fay Feed' }) => {
   harness = await startFeedStore(standIn.url, { email, teamId, profile });
   await harness.signal('openFeed', { openAutomatically: false, mode: 'ALL' });
@@ -113,9 +124,11 @@ describe('marking notifications read and unread', () => {
     const before = find(feed, 'feed-7-2')!;
     const start = { ...before, isRead: !read };
     await failPath(path);
-    await feed.signal('changeNotificationReadState', {
-      notificationUpdateState: [{ notification: start, newState: { isRead: read } }],
-    });
+    await saysRefused(() =>
+      feed.signal('changeNotificationReadState', {
+        notificationUpdateState: [{ notification: start, newState: { isRead: read } }],
+      }),
+    );
     expect(find(feed, 'feed-7-2')).toEqual(before);
   });
 
@@ -131,7 +144,7 @@ describe('granting access requests', () => {
   it('leaves the request open when the grant fails', async () => {
     const feed = await open();
     await failPath('/api/v1/notifications/action');
-    await feed.signal('acceptBoardAccess', { notification: find(feed, 'feed-request-member') });
+    await saysRefused(() => feed.signal('acceptBoardAccess', { notification: find(feed, 'feed-request-member') }));
     expect(find(feed, 'feed-request-member')).toMatchObject({ isRead: false });
     expect(find(feed, 'feed-request-member')!.reaction).toBeUndefined();
   });
@@ -233,7 +246,9 @@ describe('following threads and boards', () => {
     const feed = await open();
     const thread = find(feed, 'feed-2-thread')!;
     await failPath('/api/v1/profile/subscriptions/sources/uXjVF00002/feed-thread-2');
-    await feed.signal('changeThreadFollowState', { notification: thread, subscriptionMode: 'MANUALLY_SUBSCRIBED' });
+    await saysRefused(() =>
+      feed.signal('changeThreadFollowState', { notification: thread, subscriptionMode: 'MANUALLY_SUBSCRIBED' }),
+    );
     expect(find(feed, 'feed-2-thread')).toEqual(thread);
   });
 });
@@ -338,6 +353,16 @@ describe('read-all and the feed’s resets', () => {
     const items = feed.feed('notifications').flatMap((bulk) => bulk.data);
     expect(items.every((item) => item.isRead === true)).toBe(true);
     expect(feed.store.model.get('user.unreadNotificationsCount')).toEqual({ [DEMO_TEAM]: 0, other: 4 });
+  });
+
+  it('keeps every notification and count as they were when the service refuses the read-all, and says so', async () => {
+    const feed = await open(DEMO_EMAIL, DEMO_TEAM, { id: '3074457345618258602', name: 'Dana Demo' });
+    feed.store.model.set('user.unreadNotificationsCount', { [DEMO_TEAM]: 3 });
+    const before = feed.feed('notifications');
+    await failPath('/api/v1/notifications/read');
+    await saysRefused(() => feed.signal('markAllAsReadChain'));
+    expect(feed.feed('notifications')).toEqual(before);
+    expect(feed.store.model.get('user.unreadNotificationsCount')).toEqual({ [DEMO_TEAM]: 3 });
   });
 
   it.each([

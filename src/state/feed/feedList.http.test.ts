@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { addFeedNotification } from '../../../dev/feedStore';
+import { addFeedNotification, unreadCount } from '../../../dev/feedStore';
 import { FEED_BOARD_COUNT, FEED_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID, FEED_USER_ID } from '../../../dev/feedScaleSeed';
 import { DEMO_EMAIL } from '../../../dev/seed';
 import { pathAndQuery } from '../../../test/standInParams';
@@ -78,8 +78,8 @@ describe('opening and paging the feed', () => {
     expect(opened[0][1]).toMatchObject({
       opening_type: 'Automatically',
       feed_filter: 'ALL',
-      // The stand-in's count of every team.
-      unread_notifications_count: 3,
+      // The service's count of the user's unread notifications in the team.
+      unread_notifications_count: unreadCount(standIn.state, FEED_TEAM_ID, FEED_USER_ID),
       boards_count: FEED_BOARD_COUNT,
       first_time: true,
     });

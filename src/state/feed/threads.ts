@@ -11,6 +11,7 @@ import { feedPath } from './list';
 import type { FeedPorts } from './ports';
 import { contextIdOf, isGenericNotificationType, threadKeyOf, type FeedBulk, type FeedItem } from './records';
 import { FeedPages, type FeedThreadState } from './state';
+import { showRefusal } from './refusal';
 
 type Context = ActionContext<AnyRecord, { showError?: (error: unknown) => void }>;
 
@@ -91,8 +92,6 @@ export function threadActions(ports: FeedPorts) {
         ]
       : [];
   });
-
-  const showError = createAction('showError', ({ input, services }: Context) => services.showError?.(input.error));
 
   const setPage = createAction('showThreadPage', ({ state }: Context) => state.set(feedPath('page'), FeedPages.THREAD));
 
@@ -245,7 +244,7 @@ export function threadActions(ports: FeedPorts) {
               setPage,
               hideThreadLoader,
             ],
-            fail: [showError, hideThreadLoader],
+            fail: [showRefusal, hideThreadLoader],
           },
         ],
         openThread: [
@@ -282,7 +281,7 @@ export function threadActions(ports: FeedPorts) {
               loadThread,
               {
                 done: [readThreadNotifications, ...storeNotificationStateChain, updateThreadState, setPage],
-                fail: [showError],
+                fail: [showRefusal],
               },
             ],
             fail: [],
