@@ -241,6 +241,25 @@ function invite(req: DevRequest, state: StandInState, user: SeedUser): DevRespon
   return json(answer);
 }
 
+/**
+ * An access request granted: the requester becomes one of the board's participants (somebody from
+ * outside its team keeps the board that way) and is told in the feed, as an invitation tells.
+ */
+export function grantRequestedAccess(
+  req: DevRequest,
+  state: StandInState,
+  boardId: string,
+  granter: SeedUser,
+  requesterEmail: string,
+): void {
+  const board = state.data.boards.find((candidate) => candidate.id === boardId);
+  const person = personByEmail(state, requesterEmail);
+  if (!board || !isRegistered(person)) return;
+  const participants = (seedOf(state).boardParticipants[board.id] ??= [board.ownerId]);
+  if (!participants.includes(person.id)) participants.push(person.id);
+  tellInvited(req, state, board, granter, person);
+}
+
 /** A person for an address that has no account yet, kept with the seeded people. */
 function pendingPerson(state: StandInState, email: string): SeedPerson {
   const seed = seedOf(state);
