@@ -123,12 +123,12 @@ export const tests: E2eTest[] = [
     name: 'feed on a touch phone: the top card of a stack acts on the first tap of its own button',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
-      await askForAccess(ctx, 1, 'outsider');
-      const request = await askForAccess(ctx, 1, 'member');
+      await askForAccess(ctx, 2, 'outsider');
+      const request = await askForAccess(ctx, 2, 'member');
       const page = await feedOnPhone(ctx, FEED_EMAIL);
-      const title = await feed.group(page, 0).locator('[data-testid="feed_group_title_0"]').textContent();
-      if (title !== 'Feed board 1') ctx.fail(`the first group is "${title}"`);
-      if ((await feed.strips(page, 0).count()) === 0) ctx.fail('the request is not on top of a stack');
+      const title = await feed.group(page, 1).locator('[data-testid="feed_group_title_1"]').textContent();
+      if (title !== 'Feed board 2') ctx.fail(`the second group is "${title}"`);
+      if ((await feed.strips(page, 1).count()) === 0) ctx.fail('the request is not on top of a stack');
       await tapInWindow(page, giveAccessOf(request), 'the top card’s Give edit access');
       await untilInWindow(
         page,
@@ -136,7 +136,7 @@ export const tests: E2eTest[] = [
         'the approved row of the request',
       );
       // The tap acted on the card: the stack stayed a stack.
-      if ((await feed.collapse(page, 0).count()) !== 0) ctx.fail('the tap unfolded the stack as well');
+      if ((await feed.collapse(page, 1).count()) !== 0) ctx.fail('the tap unfolded the stack as well');
       await page.context().close();
     },
   },
