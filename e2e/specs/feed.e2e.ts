@@ -174,7 +174,7 @@ export const tests: E2eTest[] = [
         const message = (await shared.locator(byTestId('feed_card_message')).textContent()) ?? '';
         if (!message.includes('Feed board 2')) ctx.fail(`${email}'s feed reads ${JSON.stringify(message)}`);
         const open = await shared.getByText('Open board', { exact: true }).boundingBox();
-        if (!open) ctx.fail(`${email}'s item offers no Open board`);
+        if (!open) return ctx.fail(`${email}'s item offers no Open board`);
         await theirs.touchscreen.tap(open.x + open.width / 2, open.y + open.height / 2);
         await currentRoute(theirs, 'board');
         await boardScreen.loaded(theirs);
