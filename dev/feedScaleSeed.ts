@@ -44,6 +44,8 @@ export function feedScaleSeed(password: string): { users: SeedUser[]; teams: See
       ownerId: FEED_USER_ID,
       createdAt: day(1),
       modifiedAt: day(2),
+      // The owner shares them: the answers to the access requests invite the requesters.
+      extraPermissions: ['EDIT_USERS', 'VIEW_SHARE_MODAL', 'SHARE_BOARD_ON_ACCOUNT'],
     })),
   };
 }

@@ -42,6 +42,8 @@ export interface MentionsSeed {
   people: SeedPerson[];
   /** Board id → the ids of its participants (users or people). */
   boardParticipants: Record<string, string[]>;
+  /** Board id → participant id → the board role an invitation gave (editor where none is kept). */
+  participantRoles?: Record<string, Record<string, string>>;
   /** Team id → its memberships, beyond the members of the team record. */
   teamMemberships: Record<string, SeedMembership[]>;
   projects: SeedProject[];

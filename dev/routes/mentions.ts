@@ -147,7 +147,10 @@ export const mentionRoutes: DevRoute[] = [
         size: page.size,
         data: page.data.map((person) => ({
           id: `${board.id}-${person.id}`,
-          role: person.id === board.ownerId ? 'OWNER' : 'EDITOR',
+          role:
+            person.id === board.ownerId
+              ? 'OWNER'
+              : (seedOf(state).participantRoles?.[board.id]?.[person.id] ?? 'EDITOR'),
           accountConnection: { role: 'USER' },
           user: userRecord(person),
         })),

@@ -5,6 +5,7 @@ import { addFeedNotification, feedShownTo, isRead, unreadCount, type FeedEvent }
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
+import { grantRequestedAccess } from './sharing';
 
 /** How many notifications of a container a lazily loaded page carries. */
 const LAZY_COUNT = 2;
@@ -163,7 +164,7 @@ const actedOn = (feed: SeedFeedContainer[], id: unknown): SeedNotification | und
     .flatMap((each) => each.data)
     .find((item) => item.id === id || (entriesOf(item)?.some((entry) => entry.id === id) ?? false));
 
-function react(req: DevRequest, feed: SeedFeedContainer[], user: SeedUser): DevResponse {
+function react(req: DevRequest, state: StandInState, feed: SeedFeedContainer[], user: SeedUser): DevResponse {
   const body = bodyOf(req);
   const refused = missing(body, ['notificationId', 'reaction']);
   if (refused) return refused;
@@ -190,6 +191,11 @@ function react(req: DevRequest, feed: SeedFeedContainer[], user: SeedUser): DevR
     notification.read = true;
     notification.reaction = { actor: { id: user.id, name: user.name } };
     changed(notification);
+    const boardId = (notification.context as { board?: { id?: unknown } } | undefined)?.board?.id;
+    const requester = (notification.parameters as { requester?: unknown } | undefined)?.requester;
+    if (typeof boardId === 'string' && typeof requester === 'string') {
+      grantRequestedAccess(req, state, boardId, user, requester);
+    }
     return ok();
   }
   return badRequest('Unknown reaction');
@@ -223,7 +229,7 @@ export const notificationRoutes: DevRoute[] = [
   feedRoute('GET', '/updates', (req, _state, feed) => updates(req, feed)),
   feedRoute('POST', '/read', (req, _state, feed) => mark(req, feed, true)),
   feedRoute('POST', '/unread', (req, _state, feed) => mark(req, feed, false)),
-  feedRoute('POST', '/action', (req, _state, feed, user) => react(req, feed, user)),
+  feedRoute('POST', '/action', (req, state, feed, user) => react(req, state, feed, user)),
   feedRoute('GET', '/:id', (req, _state, feed) => {
     const notification = feed.flatMap((each) => each.data).find((item) => item.id === req.params.id);
     return notification ? json(notification) : notFound('Notification');

@@ -219,11 +219,17 @@ function invite(req: DevRequest, state: StandInState, user: SeedUser): DevRespon
 
   const invited = distinct.filter((email) => !skipped(request.users[email]));
   const participants = (seedOf(state).boardParticipants[board.id] ??= [board.ownerId]);
+  const invitedUsers: Record<string, SharingFlowUserRecord> = {};
   for (const email of invited) {
-    const person = personByEmail(state, email);
-    if (!isRegistered(person)) continue;
+    const role = request.users[email].role;
+    // An address without an account is invited all the same: the invitation waits for its registration.
+    const person = personByEmail(state, email) ?? pendingPerson(state, email);
     if (!participants.includes(person.id)) participants.push(person.id);
-    tellInvited(req, state, board, user, person);
+    keepConnection(state, board, person, role);
+    invitedUsers[email] = isRegistered(person)
+      ? { email, name: person.name, state: 'REGISTERED' }
+      : { email, name: '', state: 'NOT_REGISTERED' };
+    if (isRegistered(person)) tellInvited(req, state, board, user, person);
   }
   remember(state, 'sharing', {
     boardId: board.id,
@@ -231,8 +237,57 @@ function invite(req: DevRequest, state: StandInState, user: SeedUser): DevRespon
     roles: Object.fromEntries(invited.map((email) => [email, request.users[email].role])),
     properties: request.properties ?? {},
   });
-  const answer: SharingFlowResponse = { status: 'success', state: { users: stateUsers(state, invited) } };
+  const answer: SharingFlowResponse = { status: 'success', state: { users: invitedUsers } };
   return json(answer);
+}
+
+/**
+ * An access request granted: the requester becomes one of the board's participants (somebody from
+ * outside its team keeps the board that way) and is told in the feed, as an invitation tells.
+ */
+export function grantRequestedAccess(
+  req: DevRequest,
+  state: StandInState,
+  boardId: string,
+  granter: SeedUser,
+  requesterEmail: string,
+): void {
+  const board = state.data.boards.find((candidate) => candidate.id === boardId);
+  const person = personByEmail(state, requesterEmail);
+  if (!board || !isRegistered(person)) return;
+  const participants = (seedOf(state).boardParticipants[board.id] ??= [board.ownerId]);
+  if (!participants.includes(person.id)) participants.push(person.id);
+  tellInvited(req, state, board, granter, person);
+}
+
+/** A person for an address that has no account yet, kept with the seeded people. */
+function pendingPerson(state: StandInState, email: string): SeedPerson {
+  const seed = seedOf(state);
+  const person: SeedPerson = {
+    id: String(3074457345618400000n + BigInt(seed.people.length)),
+    name: '',
+    email: lower(email),
+    registered: false,
+  };
+  seed.people.push(person);
+  return person;
+}
+
+/**
+ * The invited person's place among the board's connections: on a board seeded with its sharing a
+ * user joins its direct members and anybody else its pending invitations; elsewhere the role is
+ * kept beside the participants.
+ */
+function keepConnection(state: StandInState, board: SeedBoard, person: SeedPerson, role: string) {
+  const shared = role === 'COOWNER' ? 'EDITOR' : role;
+  if (board.sharing && (shared === 'EDITOR' || shared === 'COMMENTATOR' || shared === 'VIEWER')) {
+    const account = isRegistered(person) && state.data.users.find((candidate) => candidate.id === person.id);
+    if (account) board.sharing.direct = { ...board.sharing.direct, [person.id]: shared };
+    else board.sharing.invited = { ...board.sharing.invited, [person.email]: shared };
+    return;
+  }
+  const roles = (seedOf(state).participantRoles ??= {});
+  roles[board.id] = { ...roles[board.id], [person.id]: role };
 }
 
 /** A team invitation: the addresses join the team as users (unknown addresses as pending people). */
@@ -248,11 +303,7 @@ function inviteToTeam(req: DevRequest, state: StandInState, user: SeedUser): Dev
   const seed = seedOf(state);
   const memberships = (seed.teamMemberships[team.id] ??= []);
   for (const email of emails as string[]) {
-    let person = personByEmail(state, email);
-    if (!person) {
-      person = { id: String(3074457345618400000n + BigInt(seed.people.length)), name: '', email, registered: false };
-      seed.people.push(person);
-    }
+    const person = personByEmail(state, email) ?? pendingPerson(state, email);
     if (!inTeam(state, team, person)) memberships.push({ personId: person.id, role: 'USER' });
   }
   remember(state, 'team-invitations', { teamId: team.id, emails, boardRole: body?.boardRole });

@@ -1,17 +1,30 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, DEMO_EMAIL } from '../../dev/seed';
-import { FEED_EMAIL } from '../../dev/feedScaleSeed';
+import {
+  FEED_EMAIL,
+  FEED_MEMBER_EMAIL,
+  FEED_MEMBER_ID,
+  FEED_OUTSIDER_EMAIL,
+  FEED_OUTSIDER_ID,
+  FEED_TEAM_ID,
+  FEED_USER_ID,
+} from '../../dev/feedScaleSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import {
   afterFrames,
   alertDialog,
+  boardScreen,
+  byTestId,
   currentRoute,
   feed,
+  inviteViaEmail,
   networkQuiet,
+  post,
   pushes,
   signInScreen,
   until,
 } from '../harness/pages';
+import { PHONE, tapInWindow, touchPage, untilInWindow } from '../harness/pages/window';
 import { ANSWER_ERRORS, signInAs } from './settings.e2e';
 
 /*
@@ -62,7 +75,114 @@ async function scrollListToEnd(page: Page): Promise<void> {
   });
 }
 
+/** A user on a touch phone of their own, on the feed with its first groups drawn. */
+async function feedOnPhone(ctx: E2eContext, email: string, groups = 3): Promise<Page> {
+  const page = await touchPage(ctx.page.context().browser()!, PHONE);
+  page.setDefaultTimeout(10_000);
+  await signInScreen.open(page, ctx.baseUrl, 'phone');
+  await signInScreen.submit(page, email, demoPassword());
+  await currentRoute(page, 'dashboard');
+  await tapInWindow(page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', 'the Feed tab');
+  await currentRoute(page, 'feed');
+  if (groups > 0) await feed.groupsShown(page, groups);
+  return page;
+}
+
+/**
+ * A fresh access request on a board of the feed user's team, newest of its board: the requester is
+ * a member of the team or somebody from outside it. Its id is new on every attempt.
+ */
+async function askForAccess(ctx: E2eContext, board: number, who: 'member' | 'outsider'): Promise<string> {
+  const id = `request-${who}-${board}-${Date.now()}`;
+  const [requester, email] =
+    who === 'member'
+      ? [{ id: FEED_MEMBER_ID, name: 'Mia Member' }, FEED_MEMBER_EMAIL]
+      : [{ id: FEED_OUTSIDER_ID, name: 'Otto Outsider' }, FEED_OUTSIDER_EMAIL];
+  const boardRecord = { id: `uXjVF${String(board).padStart(5, '0')}`, title: `Feed board ${board}` };
+  await post(ctx, '/dev-api/feed/notifications', {
+    accountId: FEED_TEAM_ID,
+    recipientId: FEED_USER_ID,
+    board: boardRecord,
+    notification: {
+      id,
+      created: new Date().toISOString(),
+      type: { name: 'ACCESS_REQUESTED' },
+      read: false,
+      initiator: requester,
+      parameters: { hasAccessToAccount: who === 'member', requester: email },
+    },
+  });
+  return id;
+}
+
+/** A card's give-access button, as a finger meets it where it is drawn. */
+const giveAccessOf = (id: string) => `${byTestId(`feed_card_${id}`)} ${byTestId('feed_card_give_access')}`;
+
 export const tests: E2eTest[] = [
+  {
+    name: 'feed on a touch phone: the top card of a stack acts on the first tap of its own button',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      await askForAccess(ctx, 2, 'outsider');
+      const request = await askForAccess(ctx, 2, 'member');
+      const page = await feedOnPhone(ctx, FEED_EMAIL);
+      const title = await feed.group(page, 1).locator('[data-testid="feed_group_title_1"]').textContent();
+      if (title !== 'Feed board 2') ctx.fail(`the second group is "${title}"`);
+      if ((await feed.strips(page, 1).count()) === 0) ctx.fail('the request is not on top of a stack');
+      await tapInWindow(page, giveAccessOf(request), 'the top card’s Give edit access');
+      await untilInWindow(
+        page,
+        `${byTestId(`feed_card_${request}`)} ${byTestId('feed_card_approved')}`,
+        'the approved row of the request',
+      );
+      // The tap acted on the card: the stack stayed a stack.
+      if ((await feed.collapse(page, 1).count()) !== 0) ctx.fail('the tap unfolded the stack as well');
+      await page.context().close();
+    },
+  },
+  {
+    name: "feed: an outsider's request granted end to end: the invitation goes out, the card says approved, and the requesters are told and open the board",
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const member = await askForAccess(ctx, 2, 'member');
+      const outsider = await askForAccess(ctx, 2, 'outsider');
+      const page = await feedOnPhone(ctx, FEED_EMAIL);
+      await tapInWindow(page, giveAccessOf(outsider), 'the outsider request’s Give access');
+      await currentRoute(page, 'invite-via-email');
+      await untilInWindow(page, byTestId('invite_role_EDITOR'), 'the role “Can edit”');
+      await inviteViaEmail.chipsAre(page, [FEED_OUTSIDER_EMAIL]);
+      await tapInWindow(page, byTestId('invite_role_EDITOR'), 'the role “Can edit”');
+      await page.getByText('Invitation sent', { exact: true }).first().waitFor();
+      await currentRoute(page, 'feed');
+      await untilInWindow(
+        page,
+        `${byTestId(`feed_card_${outsider}`)} ${byTestId('feed_card_approved')}`,
+        'the approved row of the outsider’s request',
+      );
+      // A tap on the top card's message, away from its buttons, opens the stack.
+      await tapInWindow(page, `${byTestId(`feed_card_${outsider}`)} ${byTestId('feed_card_message')}`, 'the top card');
+      await feed.collapse(page, 1).waitFor();
+      await tapInWindow(page, giveAccessOf(member), 'the member request’s Give edit access');
+      await page.locator(`${byTestId(`feed_card_${member}`)} ${byTestId('feed_card_approved')}`).waitFor();
+      await page.context().close();
+
+      // Each requester finds the board shared with them in their feed, and opens it from there.
+      for (const email of [FEED_OUTSIDER_EMAIL, FEED_MEMBER_EMAIL]) {
+        const theirs = await feedOnPhone(ctx, email, 0);
+        const shared = theirs.locator('[data-testid^="feed_card_uXjVF00002-shared-"]').first();
+        await shared.waitFor();
+        const message = (await shared.locator(byTestId('feed_card_message')).textContent()) ?? '';
+        if (!message.includes('Feed board 2')) ctx.fail(`${email}'s feed reads ${JSON.stringify(message)}`);
+        const open = await shared.getByText('Open board', { exact: true }).boundingBox();
+        if (!open) return ctx.fail(`${email}'s item offers no Open board`);
+        await theirs.touchscreen.tap(open.x + open.width / 2, open.y + open.height / 2);
+        await currentRoute(theirs, 'board');
+        await boardScreen.loaded(theirs);
+        if ((await boardScreen.title(theirs)) !== 'Feed board 2') ctx.fail(`${email} opened another board`);
+        await theirs.context().close();
+      }
+    },
+  },
   {
     name: 'feed greeting: a first session greets the user by name above the list; choosing a mode puts it away',
     allowConsoleErrors: ANSWER_ERRORS,

@@ -1,5 +1,11 @@
 import type { TwoFormTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
+import {
+  freeTeamInviteAlertTexts,
+  inviteAsCommentersAlertTexts,
+  sharingAddressTexts,
+  videoCallTexts,
+  walkCastControlTexts,
+} from './englishOnly';
 
 // German common string table: the English table's keys, in the same order, with the German texts.
 export const de: TwoFormTable = {
@@ -793,6 +799,7 @@ export const de: TwoFormTable = {
   ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': 'Etwas ist schiefgelaufen',
   ...inviteAsCommentersAlertTexts,
+  ...sharingAddressTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'Um die Personen auf der Liste einzuladen, bitte den Team-Admin, sie zum Team hinzuzufügen',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': 'OK',

@@ -1,4 +1,10 @@
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
+import {
+  freeTeamInviteAlertTexts,
+  inviteAsCommentersAlertTexts,
+  sharingAddressTexts,
+  videoCallTexts,
+  walkCastControlTexts,
+} from './englishOnly';
 
 // English common string table: the reference that every other language translates.
 // One flat record, keys in ascending order without regard to letter case, so that a key always
@@ -756,6 +762,7 @@ export const en = {
   ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': 'Something went wrong',
   ...inviteAsCommentersAlertTexts,
+  ...sharingAddressTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'To invite the users from the list, please ask the team administrator to add them to the team',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': 'OK',

@@ -32,6 +32,18 @@ export const inviteAsCommentersAlertTexts = {
   'common.sharingFlow.inviteAsCommentersAlert.title': 'Invitations cannot be sent',
 } as const;
 
+// The sharing flow's texts that name the people an alert is about, and the alert for people
+// outside the board team's organisation: in English in every language until translated.
+export const sharingAddressTexts = {
+  'common.sharingFlow.moreAddresses': 'and {{number}} more',
+  'common.sharingFlow.outOfOrganizationAlert.cancelButton.text': 'Cancel',
+  'common.sharingFlow.outOfOrganizationAlert.message':
+    'Only people of the organisation can be invited to its boards. Not in the organisation:',
+  'common.sharingFlow.outOfOrganizationAlert.okButton.text': 'OK',
+  'common.sharingFlow.outOfOrganizationAlert.skipButton.text': 'Skip',
+  'common.sharingFlow.outOfOrganizationAlert.title': 'Invitations cannot be sent',
+} as const;
+
 // The names of the Walkcast playback's controls for assistive technologies: in English in every
 // language until the translators' texts arrive.
 export const walkCastControlTexts = {

@@ -1,5 +1,11 @@
 import type { TwoFormTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
+import {
+  freeTeamInviteAlertTexts,
+  inviteAsCommentersAlertTexts,
+  sharingAddressTexts,
+  videoCallTexts,
+  walkCastControlTexts,
+} from './englishOnly';
 
 // Spanish common string table: the English table's keys, in the same order, with the Spanish texts.
 export const es: TwoFormTable = {
@@ -792,6 +798,7 @@ export const es: TwoFormTable = {
   ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': 'Se ha producido un error',
   ...inviteAsCommentersAlertTexts,
+  ...sharingAddressTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'Para invitar a los usuarios de la lista, pide al administrador del equipo que los añada al equipo',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': 'OK',

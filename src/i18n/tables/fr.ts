@@ -1,5 +1,11 @@
 import type { TwoFormTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
+import {
+  freeTeamInviteAlertTexts,
+  inviteAsCommentersAlertTexts,
+  sharingAddressTexts,
+  videoCallTexts,
+  walkCastControlTexts,
+} from './englishOnly';
 
 // French common string table: the English table's keys, in the same order, with the French texts.
 export const fr: TwoFormTable = {
@@ -806,6 +812,7 @@ export const fr: TwoFormTable = {
   ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': 'Une erreur s’est produite',
   ...inviteAsCommentersAlertTexts,
+  ...sharingAddressTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'Pour inviter les utilisateurs de la liste, demandez à l’administrateur de l’équipe de les y ajouter',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': 'OK',

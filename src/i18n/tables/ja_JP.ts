@@ -1,5 +1,11 @@
 import type { TwoFormTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
+import {
+  freeTeamInviteAlertTexts,
+  inviteAsCommentersAlertTexts,
+  sharingAddressTexts,
+  videoCallTexts,
+  walkCastControlTexts,
+} from './englishOnly';
 
 // Japanese common string table. Japanese has no grammatical plural: a key with plural forms holds
 // the same text under the key and under its `_plural` companion.
@@ -766,6 +772,7 @@ export const ja_JP: TwoFormTable = {
   ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': '問題が発生しました',
   ...inviteAsCommentersAlertTexts,
+  ...sharingAddressTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'リストのユーザーを招待するには、チームの管理者にチームへの追加を依頼してください',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': '了解',

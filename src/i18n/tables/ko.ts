@@ -1,5 +1,11 @@
 import type { TwoFormTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
+import {
+  freeTeamInviteAlertTexts,
+  inviteAsCommentersAlertTexts,
+  sharingAddressTexts,
+  videoCallTexts,
+  walkCastControlTexts,
+} from './englishOnly';
 
 // Korean common string table. Korean has no grammatical plural: a key with plural forms holds the
 // same text under the key and under its `_plural` companion.
@@ -751,6 +757,7 @@ export const ko: TwoFormTable = {
   ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': '문제가 발생했습니다',
   ...inviteAsCommentersAlertTexts,
+  ...sharingAddressTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     '목록의 사용자를 초대하려면 팀 관리자에게 해당 사용자를 팀에 추가해 달라고 요청하세요',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': '확인',

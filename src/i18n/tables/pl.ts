@@ -1,5 +1,11 @@
 import type { PolishTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
+import {
+  freeTeamInviteAlertTexts,
+  inviteAsCommentersAlertTexts,
+  sharingAddressTexts,
+  videoCallTexts,
+  walkCastControlTexts,
+} from './englishOnly';
 
 // Polish common string table: the English table's keys, in the same order, with the Polish texts.
 // Each key with plural forms is held as its four forms: _0 one, _1 few, _2 many, _3 other (fractions).
@@ -808,6 +814,7 @@ export const pl: PolishTable = {
   ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': 'Coś poszło nie tak',
   ...inviteAsCommentersAlertTexts,
+  ...sharingAddressTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'Aby zaprosić użytkowników z\u00a0listy, poproś administratora zespołu o\u00a0dodanie ich do zespołu',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': 'OK',

@@ -1,5 +1,11 @@
 import type { TwoFormTable } from './types';
-import { freeTeamInviteAlertTexts, inviteAsCommentersAlertTexts, videoCallTexts, walkCastControlTexts } from './englishOnly';
+import {
+  freeTeamInviteAlertTexts,
+  inviteAsCommentersAlertTexts,
+  sharingAddressTexts,
+  videoCallTexts,
+  walkCastControlTexts,
+} from './englishOnly';
 
 // Brazilian Portuguese common string table: the English table's keys, in the same order, with the Portuguese texts.
 export const pt_BR: TwoFormTable = {
@@ -782,6 +788,7 @@ export const pt_BR: TwoFormTable = {
   ...freeTeamInviteAlertTexts,
   'common.sharingFlow.genericError': 'Algo deu errado',
   ...inviteAsCommentersAlertTexts,
+  ...sharingAddressTexts,
   'common.sharingFlow.outsideTeamInviteAlert.message':
     'Para convidar os usuários da lista, peça ao administrador da equipe que os adicione à equipe',
   'common.sharingFlow.outsideTeamInviteAlert.okButton.text': 'OK',

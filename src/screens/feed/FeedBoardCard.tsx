@@ -28,6 +28,8 @@ export interface FeedBoardCardProps {
   notification: FeedItem;
   isFirst: boolean;
   disabled: boolean;
+  /** Its action row takes taps while the card itself is disabled: the top card of a stack. */
+  actionsEnabled?: boolean;
 }
 
 const SHEET_STAT = { bottom_sheet_name: 'more_actions', bottom_sheet_place: 'board_card', feature: 'feed' };
@@ -40,7 +42,7 @@ function openLink(href: string): void {
   });
 }
 
-export function FeedBoardCard({ notification, isFirst, disabled }: FeedBoardCardProps) {
+export function FeedBoardCard({ notification, isFirst, disabled, actionsEnabled }: FeedBoardCardProps) {
   const { translator } = useCommonTranslator();
   const { colors } = useTheme();
   const [userId] = useDidizuziValues('user.profile.id');
@@ -220,6 +222,7 @@ export function FeedBoardCard({ notification, isFirst, disabled }: FeedBoardCard
   return (
     <FeedCardContentContainer
       disabled={disabled}
+      actionsEnabled={actionsEnabled}
       isFirst={isFirst}
       isRead={notification.isRead}
       onReadPressed={toggleIsRead}

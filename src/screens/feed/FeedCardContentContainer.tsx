@@ -8,6 +8,11 @@ import type { SwipeHandlers } from './swipePanel';
 
 export interface FeedCardContentContainerProps extends SwipeHandlers {
   disabled: boolean;
+  /**
+   * The card's own buttons take taps although the card is disabled (the top card of a stack): a tap
+   * elsewhere on it still reaches what lies under the card.
+   */
+  actionsEnabled?: boolean;
   isFirst: boolean;
   count?: number;
   isRead?: boolean;
@@ -18,11 +23,11 @@ export interface FeedCardContentContainerProps extends SwipeHandlers {
 
 /** A card's frame: at least one card high, swipeable, with the count badge while unread. */
 export function FeedCardContentContainer(props: FeedCardContentContainerProps) {
-  const { disabled, isFirst, count, isRead, children, testID, ...swipe } = props;
+  const { disabled, actionsEnabled = false, isFirst, count, isRead, children, testID, ...swipe } = props;
   const { colors } = useTheme();
   const badge = count !== undefined && count !== 0 && isRead !== true;
   return (
-    <View style={styles.outer} pointerEvents={disabled ? 'none' : 'auto'}>
+    <View style={styles.outer} pointerEvents={disabled ? (actionsEnabled ? 'box-none' : 'none') : 'auto'}>
       <SwipeableRow {...swipe} enabled={!disabled} isRead={isRead} testID={testID}>
         <View style={[styles.inner, { backgroundColor: colors.backgroundNeutrals }]}>
           <View style={[styles.content, !isFirst && { borderTopWidth: 0.5, borderTopColor: colors.borderNeutrals }]}>

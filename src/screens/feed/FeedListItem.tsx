@@ -83,12 +83,15 @@ export function FeedListItem({ index, notification: bulk, onExpand, onCollapse }
   const cardsDisabled = canSwipeCards !== true || collapsed;
   const cards = bulk.data.map((notification, position) => {
     const common = { key: notification.id, isFirst: position === 0, disabled: cardsDisabled };
-    if (isGenericNotificationType(notification)) return <FeedBoardCard {...common} notification={notification} />;
+    // The top card of a stack is the one drawn whole: its buttons act at once, anywhere else the stack opens.
+    const actionsEnabled = canSwipeCards === true && collapsed && position === 0;
+    if (isGenericNotificationType(notification))
+      return <FeedBoardCard {...common} actionsEnabled={actionsEnabled} notification={notification} />;
     if (isCommentNotificationType(notification)) {
       return <FeedThreadCard {...common} notification={notification} bulkIndex={index} />;
     }
     if (notification.type?.name === 'ACCESS_REQUESTED')
-      return <FeedBoardCard {...common} notification={notification} />;
+      return <FeedBoardCard {...common} actionsEnabled={actionsEnabled} notification={notification} />;
     return null;
   });
 

@@ -4,7 +4,12 @@ import type { TeamRecord } from '../../rules/records';
 import { amIAccountMember } from '../../rules/teamRules';
 import { ACCOUNT_USERS_FIELD } from '../markup';
 import { AbstractSuggestionsSource } from '../SuggestionsProvider';
-import { createUserSuggestion, RelevancySource, type SuggestionRecord } from '../suggestions';
+import {
+  createUserSuggestion,
+  isSuggestionMatchedString,
+  RelevancySource,
+  type SuggestionRecord,
+} from '../suggestions';
 import { forgetAtSignOut, type UserDataHolder } from '../userData';
 import {
   type AccountsAPIAccessor,
@@ -17,7 +22,17 @@ import {
   withinSpan,
 } from './common';
 
-/** The team's users; the list shown before typing is fetched once and kept. */
+/** An answer that held every team user matching its search. */
+interface CompleteAnswer {
+  search: string;
+  list: SuggestionRecord[];
+}
+
+/**
+ * The team's users; the list shown before typing is fetched once and kept. A source made to narrow
+ * complete answers asks the team again only when the query is not a longer form of a search whose
+ * answer held every match: typing an address letter by letter then asks once.
+ */
 export class TeamUsersSuggestionsSource extends AbstractSuggestionsSource<SuggestionRecord> implements UserDataHolder {
   private account?: TeamRecord;
   private getAccountAPI?: AccountsAPIAccessor;
@@ -26,8 +41,13 @@ export class TeamUsersSuggestionsSource extends AbstractSuggestionsSource<Sugges
   private teamUsersNumber = 0;
   private kept: SuggestionRecord[] = [];
   private generation = 0;
+  private complete: CompleteAnswer | undefined;
+  private asking: { search: string; answer: Promise<SuggestionRecord[]> } | undefined;
 
-  constructor(private readonly place?: string) {
+  constructor(
+    private readonly place?: string,
+    private readonly narrowsCompleteAnswers = false,
+  ) {
     super();
     forgetAtSignOut(this);
   }
@@ -37,6 +57,8 @@ export class TeamUsersSuggestionsSource extends AbstractSuggestionsSource<Sugges
     this.account = account;
     this.getAccountAPI = getAccountAPI;
     this.withInvites = withInvites;
+    this.complete = undefined;
+    this.asking = undefined;
   }
 
   configureFeatureFlagsService(featureFlags: FeatureFlagsAccessor): void {
@@ -51,8 +73,24 @@ export class TeamUsersSuggestionsSource extends AbstractSuggestionsSource<Sugges
   override async getSuggestions(query: string, limit: number): Promise<SuggestionRecord[]> {
     if (!this.account) throw new Error('TeamUsersSuggestionsSource requires account');
     const search = (query ?? '').toLowerCase();
+    if (this.narrowsCompleteAnswers) {
+      // A request for a shorter form still on its way may answer this query as well.
+      const asked = this.asking;
+      if (asked && search.startsWith(asked.search)) await asked.answer.catch(() => undefined);
+      const known = this.narrowed(search);
+      if (known) return known;
+    }
     const span = startSpan(search ? 'TeamUsersSuggestions' : 'AllTeamUsersSuggestions', { place: this.place });
-    return withinSpan(span, (parent) => this.request(limit, search, parent).catch(() => []));
+    const answer = withinSpan(span, (parent) => this.request(limit, search, parent));
+    const asking = { search, answer };
+    this.asking = asking;
+    try {
+      return await answer;
+    } catch {
+      return [];
+    } finally {
+      if (this.asking === asking) this.asking = undefined;
+    }
   }
 
   override async getAllSuggestions(): Promise<SuggestionRecord[]> {
@@ -69,6 +107,7 @@ export class TeamUsersSuggestionsSource extends AbstractSuggestionsSource<Sugges
     const team = this.account;
     if (!team) throw new Error('TeamUsersSuggestionsSource requires account');
     if (!this.getAccountAPI) throw new Error('TeamUsersSuggestionsSource requires getAccountAPI');
+    const generation = this.generation;
     const usersList = usesUsersListEndpoint(team, this.featureFlags);
     if (usersList) parent.setTag('endpoint', USERS_LIST_ENDPOINT);
     const params: Record<string, unknown> = { fields: ACCOUNT_USERS_FIELD, roles: teamRoles(team) };
@@ -77,12 +116,25 @@ export class TeamUsersSuggestionsSource extends AbstractSuggestionsSource<Sugges
     params.limit = limit;
     const page = await teamUserList(this.getAccountAPI().selectById(String(team.id)), usersList, params, parent).get();
     if (!search) this.teamUsersNumber = page.size - (amIAccountMember(team) ? 1 : 0);
-    return page.data.map((connection) => createUserSuggestion(connection.user ?? {}, RelevancySource.Team));
+    const list = page.data.map((connection) => createUserSuggestion(connection.user ?? {}, RelevancySource.Team));
+    if (this.narrowsCompleteAnswers && page.data.length < limit && page.size <= page.data.length) {
+      if (generation === this.generation && this.account === team) this.complete = { search, list };
+    }
+    return list;
+  }
+
+  /** The matches of a longer form of a search whose answer was complete, or undefined. */
+  private narrowed(search: string): SuggestionRecord[] | undefined {
+    const complete = this.complete;
+    if (!complete || !search.startsWith(complete.search)) return undefined;
+    return complete.list.filter((record) => isSuggestionMatchedString(record, search)).map((record) => ({ ...record }));
   }
 
   reset(): void {
     this.generation += 1;
     this.kept = [];
+    this.complete = undefined;
+    this.asking = undefined;
   }
 
   forgetUserData(): void {

@@ -34,7 +34,7 @@ function sharingProviders(): SharingProviders {
   if (shared) return shared;
   const social = new SocialContactsSource();
   const groups = new UserGroupSuggestionSource(PLACE);
-  const team = new TeamUsersSuggestionsSource(PLACE);
+  const team = new TeamUsersSuggestionsSource(PLACE, true);
   const organisation = new OrganizationUsersSuggestionsSource(PLACE);
   const teamLocal = new LocalSuggestionsSource();
   const organisationLocal = new LocalSuggestionsSource();

@@ -10,6 +10,9 @@ import {
   MENTIONS_ORG_TEAM_ID,
   MENTIONS_TEAM_ID,
   ORG_BOARD_ID,
+  SHARE_VALID_EMAIL,
+  SHARER_EMAIL,
+  SHARING_BOARD_ID,
 } from '../../../../dev/mentionsSeed';
 import { DEMO_EMAIL, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../../../dev/seed';
 import { APIRequestAccounts } from '../../accounts/APIRequestAccounts';
@@ -332,6 +335,28 @@ describe('the invite screen’s provider', () => {
     expect(second.cachedResultsByQuery.size).toBe(0);
     expect(names((await second.getAllSuggestions()).data)).toEqual(['Tess Teams']);
     expect(sentPaths(session).map(({ path }) => path)).toEqual([`/api/v1/accounts/${teams[1].id}/user-connections`]);
+  });
+
+  it('asks the team once while an address is typed letter by letter, and narrows that answer', async () => {
+    const session = await as(SHARER_EMAIL);
+    const [team] = await apis(session).accounts().get<TeamRecord[]>({ fields: 'id,role,organization{features}' });
+    const provider = createSuggestionsProvider(
+      apis(session).boards,
+      apis(session).social,
+      apis(session).accounts,
+      SHARING_BOARD_ID,
+      team,
+      () => false,
+      () => ({ isEnabled: () => false }),
+    );
+    session.sent.length = 0;
+    const typed = SHARE_VALID_EMAIL.slice(0, 12);
+    // Typed faster than the team answers: every keystroke's query is out before the first answer.
+    const answers = await Promise.all([...typed].map((_, i) => provider.getSuggestions(typed.slice(0, i + 1))));
+    expect(answers.map((answer) => names(answer.data))).toEqual(typed.split('').map(() => ['Valerie Valid']));
+    expect(names((await provider.getSuggestions('valerie@x')).data)).toEqual([]);
+    const asked = sentPaths(session).filter(({ path }) => path.endsWith('/user-connections'));
+    expect(asked.map(({ query }) => query.search)).toEqual(['v']);
   });
 });
 

@@ -62,6 +62,19 @@ export function ask<T = void>(alerts: Alerts, question: Question<T>): Promise<T>
 
 const t = commonTr.t;
 
+/** How many addresses an alert lists before it only counts the rest. */
+const LISTED_ADDRESSES = 5;
+
+/** The alert's text followed by the addresses it is about, one a line, so the user knows whom it means. */
+export function naming(message: string, emails: readonly string[]): string {
+  const distinct = [...new Set(emails.filter(Boolean))];
+  if (distinct.length === 0) return message;
+  const listed = distinct.slice(0, LISTED_ADDRESSES);
+  const rest = distinct.length - listed.length;
+  const lines = rest > 0 ? [...listed, t('common.sharingFlow.moreAddresses', { number: rest })] : listed;
+  return `${message}\n\n${lines.join('\n')}`;
+}
+
 const userName = (user: SharingFlowUserRecord | undefined) =>
   (user?.state === UserState.REGISTERED ? user.name : undefined) || user?.email || '';
 
@@ -75,10 +88,13 @@ export function curryShowSkipDeactivatedUsersModal(
     const message =
       users.length === 1
         ? t('common.sharingFlow.skipDeactivatedUsersAlert.messageSingle', { userName: userName(users[0]) })
-        : t('common.sharingFlow.skipDeactivatedUsersAlert.messageMultiple', {
-            deactivatedUsersCount: users.length,
-            count: users.length,
-          });
+        : naming(
+            t('common.sharingFlow.skipDeactivatedUsersAlert.messageMultiple', {
+              deactivatedUsersCount: users.length,
+              count: users.length,
+            }),
+            users.map(userName),
+          );
     const everyone = users.length === invitees.length;
     return ask(alerts, {
       title: t('common.sharingFlow.skipDeactivatedUsersAlert.title'),
@@ -102,24 +118,24 @@ export function curryShowCollaboratorCantShareBecauseUnableToShare(
     onCantShareForEmails?.(emails);
     return ask(alerts, {
       title: t('common.sharingFlow.unableToShareAlert.title'),
-      message: t('common.sharingFlow.unableToShareAlert.message'),
+      message: naming(t('common.sharingFlow.unableToShareAlert.message'), emails),
       buttons: [stop(t('common.sharingFlow.unableToShareAlert.okButton.text'))],
     });
   };
 }
 
-export const showCanNotAddUsersOutsideTeamModal = (alerts: Alerts): Promise<void> =>
+export const showCanNotAddUsersOutsideTeamModal = (alerts: Alerts, emails: readonly string[] = []): Promise<void> =>
   ask(alerts, {
     title: t('common.sharingFlow.outsideTeamInviteAlert.title'),
-    message: t('common.sharingFlow.outsideTeamInviteAlert.message'),
+    message: naming(t('common.sharingFlow.outsideTeamInviteAlert.message'), emails),
     buttons: [stop(t('common.sharingFlow.outsideTeamInviteAlert.okButton.text'))],
   });
 
 /** Its only button goes on: nobody of these addresses is invited and the flow continues. */
-export const showCanNotInviteUsersToFreeTeamModal = (alerts: Alerts): Promise<void> =>
+export const showCanNotInviteUsersToFreeTeamModal = (alerts: Alerts, emails: readonly string[] = []): Promise<void> =>
   ask(alerts, {
     title: t('common.sharingFlow.freeTeamInviteAlert.title'),
-    message: t('common.sharingFlow.freeTeamInviteAlert.message'),
+    message: naming(t('common.sharingFlow.freeTeamInviteAlert.message'), emails),
     buttons: [{ text: t('common.sharingFlow.freeTeamInviteAlert.okButton.text'), value: () => undefined }],
   });
 
@@ -129,7 +145,7 @@ export const showInviteAsCommentersModal = (
 ): Promise<{ emails: string[] }> =>
   ask(alerts, {
     title: t('common.sharingFlow.inviteAsCommentersAlert.title'),
-    message: t('common.sharingFlow.inviteAsCommentersAlert.message'),
+    message: naming(t('common.sharingFlow.inviteAsCommentersAlert.message'), params.emails),
     buttons: [
       stop(t('common.sharingFlow.inviteAsCommentersAlert.cancelButton.text')),
       {
@@ -138,6 +154,24 @@ export const showInviteAsCommentersModal = (
       },
     ],
   });
+
+/**
+ * People outside the organisation of the board's team cannot be invited. With others still to
+ * invite, "Skip" leaves these out and goes on, "Cancel" stops; when nobody else is left, its only
+ * button stops.
+ */
+export function showOutOfOrganizationUsersModal(alerts: Alerts, emails: readonly string[], othersLeft: boolean) {
+  return ask(alerts, {
+    title: t('common.sharingFlow.outOfOrganizationAlert.title'),
+    message: naming(t('common.sharingFlow.outOfOrganizationAlert.message'), emails),
+    buttons: othersLeft
+      ? [
+          stop(t('common.sharingFlow.outOfOrganizationAlert.cancelButton.text')),
+          { text: t('common.sharingFlow.outOfOrganizationAlert.skipButton.text'), value: () => undefined },
+        ]
+      : [stop(t('common.sharingFlow.outOfOrganizationAlert.okButton.text'))],
+  });
+}
 
 /** Without an organisation, or in a self-serve one, people outside a team are called guests. */
 export function shouldRenameNonTeamToGuests(organization: Maybe<ShareOrganizationRecord>): boolean {
@@ -162,9 +196,12 @@ export function currySelectUsersToAddThemToTeam(alerts: Alerts) {
       };
       return ask(alerts, {
         title,
-        message: shouldRenameNonTeamToGuests(team?.organization)
-          ? t('common.sharingFlow.someUsersCannotBeAdded.messageInviteAsGuests', { roleName })
-          : t('common.sharingFlow.someUsersCannotBeAdded.messageInviteAsNonteamCollaborators', { roleName }),
+        message: naming(
+          shouldRenameNonTeamToGuests(team?.organization)
+            ? t('common.sharingFlow.someUsersCannotBeAdded.messageInviteAsGuests', { roleName })
+            : t('common.sharingFlow.someUsersCannotBeAdded.messageInviteAsNonteamCollaborators', { roleName }),
+          emails,
+        ),
         buttons: [toBoard, toTeam, cancel],
         androidButtons: [toBoard, toTeam],
         cancelable: true,
@@ -172,7 +209,7 @@ export function currySelectUsersToAddThemToTeam(alerts: Alerts) {
     }
     return ask(alerts, {
       title,
-      message: t('common.sharingFlow.someUsersCannotBeAdded.messageDefault', { roleName }),
+      message: naming(t('common.sharingFlow.someUsersCannotBeAdded.messageDefault', { roleName }), emails),
       buttons: [cancel, toTeam],
     });
   };

@@ -61,7 +61,7 @@ describe('the handlers of the validation errors', () => {
     });
     const { request } = await curryDeactivatedUsersHandler(alerts.alerts)(response);
     expect(alerts.shown[0].message).toBe(
-      '2 users you tried to share this board with are deactivated in your account and cannot be invited to boards.',
+      '2 users you tried to share this board with are deactivated in your account and cannot be invited to boards.\n\nd\ne@x.io',
     );
     expect(request.users['e@x.io'].actions).toEqual([{ action: 'SKIP', error: 'USER_DEACTIVATED' }]);
     expect(request.users['v@x.io'].actions).toBeUndefined();
@@ -143,7 +143,7 @@ describe('people outside the board team', () => {
       'EDITOR',
       false,
       ['Add to board only', 'Add to team'],
-      'To make them board editors, add users to the team or invite to the board as non-team collaborators',
+      'To make them board editors, add users to the team or invite to the board as non-team collaborators\n\nn@x.io',
     ],
     [
       'an editor in a self-serve organisation (iOS)',
@@ -151,7 +151,7 @@ describe('people outside the board team', () => {
       'EDITOR',
       true,
       ['Add to board only', 'Add to team', 'Cancel'],
-      'To make them board editors, add users to the team or invite to the board as guests',
+      'To make them board editors, add users to the team or invite to the board as guests\n\nn@x.io',
     ],
     [
       'a co-owner: never the board only',
@@ -159,7 +159,7 @@ describe('people outside the board team', () => {
       'COOWNER',
       true,
       ['Cancel', 'Add to team'],
-      'To make them board co-owners, add users to the team',
+      'To make them board co-owners, add users to the team\n\nn@x.io',
     ],
   ])('offers for %s: %j', async (_case, account, role, ios, buttons, message) => {
     const { shown } = await handle(account, role, [{ title: 'Some users cannot be added', press: 'Cancel' }], ios);
@@ -174,7 +174,7 @@ describe('people outside the board team', () => {
     ]);
     expect(unexpected).toEqual([]);
     expect(shown[0].message).toBe(
-      'To invite the users from the list, please ask the team administrator to add them to the team',
+      'To invite the users from the list, please ask the team administrator to add them to the team\n\nn@x.io',
     );
     const { request } = outcome as { request: { users: Record<string, { actions?: unknown[] }> } };
     expect(request.users['n@x.io'].actions).toEqual([{ action: 'SKIP', error: 'USER_NOT_IN_TEAM' }]);

@@ -16,6 +16,7 @@ import {
   showCanNotAddUsersOutsideTeamModal,
   showCanNotInviteUsersToFreeTeamModal,
   showInviteAsCommentersModal,
+  showOutOfOrganizationUsersModal,
 } from './alerts';
 import {
   copyRequest,
@@ -25,6 +26,8 @@ import {
   getOutOfWhitelistUsersFromResponse,
   hasMetaInfo,
   listsKind,
+  skipUsers,
+  stillInvited,
   updateRequestForDeactivatedUsers,
 } from './readers';
 import type { SharingFlowServices } from './services';
@@ -77,10 +80,14 @@ export function curryOutOfOrganizationUsersHandler(alerts: Alerts): ValidationEr
   return async (response) => {
     const kind = SHARING_FLOW_ERROR.USER_OUT_OF_ORGANIZATION;
     if (!listsKind(response, kind) || !hasMetaInfo(response, kind)) return unchanged(response);
-    if (getOutOfOrganizationUsersFromResponse(response).length === 0) return unchanged(response);
-    await showCanNotAddUsersOutsideTeamModal(alerts);
-    // Its only button stops; should an alert layer resolve it all the same, nothing is sent anew.
-    throw new PromiseCancelError(FLOW_CANCELED_MESSAGE);
+    const outside = getOutOfOrganizationUsersFromResponse(response);
+    if (outside.length === 0) return unchanged(response);
+    const request = requestOf(response);
+    const othersLeft = stillInvited(request).some((email) => !outside.includes(email));
+    await showOutOfOrganizationUsersModal(alerts, outside, othersLeft);
+    // With nobody else left its only button stops; should an alert layer resolve it all the same, nothing is sent anew.
+    if (!othersLeft) throw new PromiseCancelError(FLOW_CANCELED_MESSAGE);
+    return { request: skipUsers(request, outside, kind) };
   };
 }
 
@@ -176,8 +183,8 @@ export function curryNotInTeamUsersHandler(
   const handlers: InvitationStrategyHandlers = {
     selectUsersToAddThemToTeam: currySelectUsersToAddThemToTeam(alerts),
     showInviteAsCommentersModal: (params) => showInviteAsCommentersModal(alerts, params),
-    showCanNotAddUsersOutsideTeamModal: () => showCanNotAddUsersOutsideTeamModal(alerts),
-    showCanNotInviteUsersToFreeTeamModal: () => showCanNotInviteUsersToFreeTeamModal(alerts),
+    showCanNotAddUsersOutsideTeamModal: (params) => showCanNotAddUsersOutsideTeamModal(alerts, params.emails),
+    showCanNotInviteUsersToFreeTeamModal: (params) => showCanNotInviteUsersToFreeTeamModal(alerts, params.emails),
     onUsersAddedToTeam: curryOnUsersAddedToTeam(services, statSource, callbacks.onUsersAddedToTeam),
   };
   return async (response) => {

@@ -41,19 +41,32 @@ export const listsKind = (response: SharingFlowResponse, kind: SHARING_FLOW_ERRO
 
 export const copyRequest = (request: SharingFlowRequest): SharingFlowRequest => structuredClone(request);
 
-/** Each given address (that has a record) is left out of the invitation for being deactivated. */
-export function updateRequestForDeactivatedUsers(
+/** Each given address (that has a record) is left out of the invitation for the error given. */
+export function skipUsers(
   request: SharingFlowRequest,
   emails: readonly string[],
+  error: SHARING_FLOW_ERROR,
 ): SharingFlowRequest {
   const next = copyRequest(request);
   for (const email of emails) {
     const user = Object.prototype.hasOwnProperty.call(next.users, email) ? next.users[email] : undefined;
     if (!user) continue;
-    user.actions = [
-      ...(user.actions ?? []),
-      { action: SHARING_FLOW_ACTION_TYPE.SKIP, error: SHARING_FLOW_ERROR.USER_DEACTIVATED },
-    ];
+    user.actions = [...(user.actions ?? []), { action: SHARING_FLOW_ACTION_TYPE.SKIP, error }];
   }
   return next;
+}
+
+/** Each given address (that has a record) is left out of the invitation for being deactivated. */
+export const updateRequestForDeactivatedUsers = (
+  request: SharingFlowRequest,
+  emails: readonly string[],
+): SharingFlowRequest => skipUsers(request, emails, SHARING_FLOW_ERROR.USER_DEACTIVATED);
+
+/** The invitees no earlier answer has left out. */
+export function stillInvited(request: SharingFlowRequest): string[] {
+  const invitees = [...new Set(request.invitees ?? [])];
+  return invitees.filter((email) => {
+    const user = Object.prototype.hasOwnProperty.call(request.users, email) ? request.users[email] : undefined;
+    return !(user?.actions ?? []).some((action) => action.action === SHARING_FLOW_ACTION_TYPE.SKIP);
+  });
 }

@@ -163,7 +163,7 @@ describe('a board invitation against the service', () => {
       'Dee Deactivated is deactivated in your account and cannot be invited to boards.',
     );
     expect(outcome.shown[1].message).toBe(
-      'To make them board editors, add users to the team or invite to the board as non-team collaborators',
+      `To make them board editors, add users to the team or invite to the board as non-team collaborators\n\n${NINA}`,
     );
     const [, afterSkip, afterGuest] = posts();
     expect(actionsOf(afterSkip, DEE)).toEqual([{ action: 'SKIP', error: 'USER_DEACTIVATED' }]);
@@ -194,20 +194,42 @@ describe('a board invitation against the service', () => {
     expect(outcome.toasts).toEqual(['Invitation sent']);
   });
 
-  it('with one address of each kind, asks in the service order until an alert ends the flow', async () => {
+  it('with one address of each kind, asks in the service order, skipping the outsider, until an alert ends the flow', async () => {
     const outcome = await share(
       [DEE, OTTO, WANDA, NINA],
       [
         { title: SKIP_TITLE, press: 'Skip' },
-        { title: OUTSIDE_TEAM_TITLE, press: 'OK' },
+        { title: OUTSIDE_TEAM_TITLE, press: 'Skip' },
+        { title: ALLOW_LIST_TITLE, press: 'OK' },
       ],
     );
-    const [first] = posts();
+    const [first, , afterOutsider] = posts();
     expect(first.invitees).toEqual([DEE, OTTO, WANDA, NINA]);
-    expect(outcome.shown.map((alert) => alert.title)).toEqual([SKIP_TITLE, OUTSIDE_TEAM_TITLE]);
-    expect(posts()).toHaveLength(2);
+    expect(outcome.shown.map((alert) => alert.title)).toEqual([SKIP_TITLE, OUTSIDE_TEAM_TITLE, ALLOW_LIST_TITLE]);
+    expect(outcome.shown[1].buttons).toEqual(['Cancel', 'Skip']);
+    expect(outcome.shown[1].message).toBe(
+      `Only people of the organisation can be invited to its boards. Not in the organisation:\n\n${OTTO}`,
+    );
+    expect(actionsOf(afterOutsider, OTTO)).toEqual([{ action: 'SKIP', error: 'USER_OUT_OF_ORGANIZATION' }]);
+    expect(outcome.shown[2].message).toContain(`\n\n${WANDA}`);
+    expect(posts()).toHaveLength(3);
     expect(outcome.toasts).toEqual([]);
     expect(outcome.logged).toEqual([]);
+  });
+
+  it('leaves a user outside the organisation out when told to, and invites the others', async () => {
+    const outcome = await share([OTTO, VALERIE], [{ title: OUTSIDE_TEAM_TITLE, press: 'Skip' }]);
+    expect(accepted().at(-1)?.invited).toEqual([VALERIE]);
+    expect(outcome.toasts).toEqual(['Invitation sent']);
+    expect(outcome.callbacks.invited).toEqual([[OTTO, VALERIE]]);
+  });
+
+  it('counts an address without an account among the invitations sent', async () => {
+    const newcomer = 'newcomer.person@sharing.wexa.local';
+    const outcome = await share([newcomer], [{ title: BOARD_OR_TEAM_TITLE, press: 'Add to board only' }]);
+    expect(accepted().at(-1)?.invited).toEqual([newcomer]);
+    expect(outcome.toasts).toEqual(['Invitation sent']);
+    expect(outcome.callbacks.invited).toEqual([[newcomer]]);
   });
 
   it.each<[string, string[], AlertAnswer]>([
