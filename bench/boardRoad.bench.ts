@@ -305,6 +305,8 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
       // The board screen is up, then its loader leaves.
       await page.getByTestId('board_back_button').waitFor();
       await page.getByTestId('board_loader_overlay').waitFor({ state: 'detached' });
+      // The board's controls have all come (they mount after the loader), so each open is a whole one.
+      await page.getByTestId('board_interface').waitFor({ state: 'attached' });
       await page.getByTestId('board_back_button').click();
       await page.locator(TILE).waitFor();
       if (open === 0 || open === OPENS - 1) {
