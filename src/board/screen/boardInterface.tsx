@@ -98,7 +98,9 @@ export const BoardInterface = memo(function BoardInterface(props: BoardInterface
   const mounted = useMountedSlices(LAST_SLICE);
   const { onSliceMounted } = props;
   // After the parts' own effects: the clients of a new slice are installed by now.
-  useEffect(() => onSliceMounted?.(mounted >= LAST_SLICE), [mounted, onSliceMounted]);
+  useEffect(() => {
+    onSliceMounted?.(mounted >= LAST_SLICE);
+  }, [mounted, onSliceMounted]);
   // Each part's element stays the same while what it is given does: a change of layout, or a
   // slice mounting, draws no part already there again.
   const elements = useMemo(
