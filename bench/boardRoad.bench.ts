@@ -24,6 +24,32 @@ const SHOWN_PROBE = `(() => {
   });
 })();`;
 
+/**
+ * In both pages: React's commits (its developer-tools hook, which the page's React hands each
+ * commit to in production builds too) and the main thread's long tasks, each with its time, so
+ * that those between the tap and the board shown can be counted. The floor has no React.
+ */
+const WORK_PROBE = `(() => {
+  if (window.top !== window) return;
+  window.__commitTimes = [];
+  window.__longTasks = [];
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() { window.__commitTimes.push(performance.now()); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+})();`;
+
 /** Records, in the app's own page, the tap on a board tile and when the board's loader has come and gone. */
 const ROAD_PROBE = `(() => {
   if (window.top !== window) return;
@@ -91,7 +117,6 @@ document.getElementById('go').addEventListener('pointerdown', async () => {
 });
 </script></body></html>`;
 
-const roadTime = (page: Page) => roadTimes(page).then((times) => times.total);
 
 const TARGET = 1.5;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -103,6 +128,11 @@ interface RoadTimes {
   webView: number;
   requestsStart: number;
   requestsEnd: number;
+  /** React's commits from the tap to the board shown. */
+  commits: number;
+  /** The main thread's tasks over 50 ms begun in that time, and their time over 50 ms. */
+  longTasks: number;
+  blockingMs: number;
 }
 
 const roadTimes = (page: Page): Promise<RoadTimes> =>
@@ -118,7 +148,10 @@ const roadTimes = (page: Page): Promise<RoadTimes> =>
           __loaderGoneAt: number;
           __tapAt: number;
           __webViewAt?: number;
+          __commitTimes?: number[];
+          __longTasks?: Array<[number, number]>;
         };
+        const long = (times.__longTasks ?? []).filter(([at]) => at >= times.__tapAt && at <= times.__shownAt);
         const board = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
           (entry) => entry.name.includes('/api/v1/boards/') && entry.startTime >= times.__tapAt,
         );
@@ -128,6 +161,9 @@ const roadTimes = (page: Page): Promise<RoadTimes> =>
           webView: (times.__webViewAt ?? times.__tapAt) - times.__tapAt,
           requestsStart: board.length ? Math.min(...board.map((entry) => entry.startTime)) - times.__tapAt : 0,
           requestsEnd: board.length ? Math.max(...board.map((entry) => entry.responseEnd)) - times.__tapAt : 0,
+          commits: (times.__commitTimes ?? []).filter((at) => at >= times.__tapAt && at <= times.__shownAt).length,
+          longTasks: long.length,
+          blockingMs: long.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
         };
       }),
     );
@@ -136,6 +172,7 @@ const roadTimes = (page: Page): Promise<RoadTimes> =>
 async function signedIn(browser: Browser, standIn: StandIn): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE });
   await context.addInitScript(SHOWN_PROBE);
+  await context.addInitScript(WORK_PROBE);
   await context.addInitScript(ROAD_PROBE);
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
@@ -182,15 +219,20 @@ async function appRun(
   }
 }
 
-/** The floor in a fresh context; its requests carry the recorded session's headers. */
-export async function floorRun(
+/** The floor's time in a fresh context; its requests carry the recorded session's headers. */
+export const floorRun = (browser: Browser, standIn: StandIn, plan: RoadPlan, profile: Profile = THIS_MACHINE) =>
+  floorRoad(browser, standIn, plan, profile).then((times) => times.total);
+
+/** The floor's road in a fresh context, with the work its page did on the way. */
+async function floorRoad(
   browser: Browser,
   standIn: StandIn,
   plan: RoadPlan,
   profile: Profile = THIS_MACHINE,
-): Promise<number> {
+): Promise<RoadTimes> {
   const context = await browser.newContext({ viewport: PHONE });
   await context.addInitScript(SHOWN_PROBE);
+  await context.addInitScript(WORK_PROBE);
   try {
     await context.route(`${standIn.url}/bench/board-floor.html`, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: FLOOR_PAGE }),
@@ -201,7 +243,7 @@ export async function floorRun(
     await page.goto(`${standIn.url}/bench/board-floor.html`);
     await applyProfile(await context.newCDPSession(page), profile);
     await page.locator('#go').click();
-    return await roadTime(page);
+    return await roadTimes(page);
   } finally {
     await context.close();
   }
@@ -241,8 +283,12 @@ async function embedderHeapAfterCollection(page: Page): Promise<number> {
 }
 
 const OPENS = 20;
-/** The most the heap after collection may grow from the first board's close to the twentieth's. */
-const HEAP_GROWTH_LIMIT = 2_000_000;
+/**
+ * The most the heap after collection may grow from the first board's close to the twentieth's,
+ * outside the engine's compiled code (which grows with the functions that got hot, not with what
+ * the opens keep).
+ */
+const HEAP_GROWTH_LIMIT = 500_000;
 
 /**
  * Twenty opens and closes of the first board in one signed-in context: the heap after collection
@@ -259,6 +305,8 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
       // The board screen is up, then its loader leaves.
       await page.getByTestId('board_back_button').waitFor();
       await page.getByTestId('board_loader_overlay').waitFor({ state: 'detached' });
+      // The board's controls have all come (they mount after the loader), so each open is a whole one.
+      await page.getByTestId('board_interface').waitFor({ state: 'attached' });
       await page.getByTestId('board_back_button').click();
       await page.locator(TILE).waitFor();
       if (open === 0 || open === OPENS - 1) {
@@ -270,11 +318,12 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
     const [first, last] = heaps;
     const growth = last - first;
     const codeGrowth = code[1] - code[0];
+    const kept = growth - codeGrowth;
     const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
     const perOpen = (bytes: number) => `${(bytes / (OPENS - 1) / 1000).toFixed(0)} kB an open`;
     return [
-      `heap after collection over ${OPENS} board opens and closes [this machine]: ${MB(last)} vs ${MB(first)} after one open (the floor) = +${MB(growth)}, ${perOpen(growth)} (target within ${MB(HEAP_GROWTH_LIMIT)}) ${growth <= HEAP_GROWTH_LIMIT ? 'met' : 'missed'}`,
-      `  of that growth, the engine's compiled code (heap snapshot): +${MB(codeGrowth)}; everything else: +${MB(growth - codeGrowth)}, ${perOpen(growth - codeGrowth)}`,
+      `heap after collection over ${OPENS} board opens and closes [this machine]: ${MB(last)} vs ${MB(first)} after one open (the floor) = +${MB(growth)}, ${perOpen(growth)}`,
+      `  of that growth, the engine's compiled code (heap snapshot): +${MB(codeGrowth)}; everything else (what the opens keep): ${kept >= 0 ? '+' : '-'}${MB(Math.abs(kept))}, ${perOpen(kept)} (target within ${MB(HEAP_GROWTH_LIMIT)}) ${kept <= HEAP_GROWTH_LIMIT ? 'met' : 'missed'}`,
       `  the page's C++ heap after collection (DOM, frames, requests): ${MB(embedder[1])} vs ${MB(embedder[0])} = ${embedder[1] >= embedder[0] ? '+' : '-'}${MB(Math.abs(embedder[1] - embedder[0]))}, ${perOpen(embedder[1] - embedder[0])}`,
     ];
   } finally {
@@ -289,7 +338,7 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
  * processor (PROFILES picks; PROFILES=none leaves the memory line alone).
  */
 export async function runBoardRoadBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 5);
+  const runs = Number(process.env.ROUNDS ?? process.env.RUNS ?? 5);
   const executablePath = findChromium();
   if (!executablePath) return ['board road: no Chromium'];
   const appDir = await testRunApp();
@@ -300,7 +349,7 @@ export async function runBoardRoadBench(): Promise<string[]> {
     const plan = (await appRun(browser, standIn, true)).plan!;
     for (const profile of chosenProfiles([THIS_MACHINE, PHONE_PROCESSOR])) {
       const appTimes: RoadTimes[] = [];
-      const floorTimes: number[] = [];
+      const floorRoads: RoadTimes[] = [];
       await interleavedRounds(
         runs,
         // A run whose loader was never seen to come and go (a busy machine) is run again, once.
@@ -309,11 +358,13 @@ export async function runBoardRoadBench(): Promise<string[]> {
             (await appRun(browser, standIn, false, profile).catch(() => appRun(browser, standIn, false, profile)))
               .times,
           ),
-        async () => floorTimes.push(await floorRun(browser, standIn, plan, profile)),
+        async () => floorRoads.push(await floorRoad(browser, standIn, plan, profile)),
       );
       const appMs = median(appTimes.map((times) => times.total));
       const part = (pick: (times: RoadTimes) => number) => median(appTimes.map(pick)).toFixed(0);
-      const floorMs = median(floorTimes);
+      const floorMs = median(floorRoads.map((times) => times.total));
+      const work = (roads: RoadTimes[]) =>
+        `${median(roads.map((t) => t.commits))} React commits, ${median(roads.map((t) => t.longTasks))} long tasks (total blocking time ${median(roads.map((t) => t.blockingMs)).toFixed(0)} ms)`;
       const figure = figureLine(
         `tile tap to the board shown (loader gone, next frame), floor the bare board page [${profile.name}]`,
         appMs,
@@ -325,6 +376,7 @@ export async function runBoardRoadBench(): Promise<string[]> {
       lines.push(
         `  of the app's time, from the tap: the web view in place at ${part((t) => t.webView)} ms, its ${plan.requests.length}`,
         `  board requests (the floor makes the same) from ${part((t) => t.requestsStart)} to ${part((t) => t.requestsEnd)} ms, the loader gone at ${part((t) => t.loaderGone)} ms`,
+        `  from the tap to the board shown, the app: ${work(appTimes)}; the floor: ${work(floorRoads)}`,
       );
       lines.push(figure.line);
     }

@@ -59,11 +59,12 @@ export const boardScreen = {
     return frame;
   },
 
-  /** Waits until the page has drawn the board and the loader has gone. */
+  /** Waits until the page has drawn the board, the loader has gone and the board's controls have all come. */
   async loaded(page: Page): Promise<Frame> {
     const frame = await boardScreen.frame(page);
     await frame.waitForSelector('body[data-state="shown"]');
     await page.locator(byTestId(ids.loader)).waitFor({ state: 'detached' });
+    await page.locator(byTestId('board_interface')).waitFor({ state: 'attached' });
     return frame;
   },
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Metadata } from '@kit/services/logger/types';
 import { Connectors } from './Connectors';
-import { LOGGED_TEXT_LIMIT, MessageIntake, type IntakeResult } from './messageIntake';
+import { HELD_LIMIT, LOGGED_TEXT_LIMIT, MessageIntake, type IntakeResult } from './messageIntake';
 import { BoardPageGate } from './pageGate';
 
 const msg = (channel: string, operation: string, args: unknown[] = []) => JSON.stringify({ channel, operation, args });
@@ -100,5 +100,40 @@ describe('the board page gate', () => {
     expect(gate.accepts()).toBe(false);
     gate.pageChanged(address);
     expect(gate.accepts()).toBe(expected);
+  });
+});
+
+describe('messages for clients not there yet', () => {
+  it('keeps them in order while holding, hands them over once the client is there, and lets the rest go at the end', () => {
+    const { registry, intake, calls } = setup();
+    intake.hold();
+    const bar = (busy: boolean, progress: number) => msg('loadingBar', 'update', [busy, progress]);
+    expect(intake.receive(bar(true, 0.25))).toBe('held');
+    expect(intake.receive(msg('search', 'setResults', [null]))).toBe('held');
+    // Channels with a client are served at once.
+    expect(intake.receive(msg('board', 'requestSettings'))).toBe('delivered');
+    const updates: unknown[][] = [];
+    registry.loadingBar.local.setClient({ update: (...args: unknown[]) => void updates.push(args) });
+    // Behind a kept message of its channel, a new one waits too, though the client is there now.
+    expect(intake.receive(bar(false, 1))).toBe('held');
+    intake.retryHeld(false);
+    expect(updates).toEqual([
+      [true, 0.25],
+      [false, 1],
+    ]);
+    expect(intake.receive(bar(true, 0.5))).toBe('delivered');
+    // The search message still has no client: it stays kept until the end, then goes.
+    intake.retryHeld(true);
+    expect(intake.receive(msg('search', 'setResults', [null]))).toBe('noClient');
+    expect(calls).toEqual([['requestSettings']]);
+    expect(updates).toHaveLength(3);
+  });
+
+  it('keeps no more than its limit', () => {
+    const { intake } = setup();
+    intake.hold();
+    const results = Array.from({ length: HELD_LIMIT + 1 }, () => intake.receive(msg('loadingBar', 'update', [true])));
+    expect(results.filter((result) => result === 'held')).toHaveLength(HELD_LIMIT);
+    expect(results.at(-1)).toBe('noClient');
   });
 });

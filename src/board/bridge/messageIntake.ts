@@ -3,11 +3,15 @@ import { Logger } from '@kit/services/logger/Logger';
 import { Severity, type Metadata } from '@kit/services/logger/types';
 import { argumentsFit, incomingArguments } from './channels';
 import { readMessage, type ReadFailure } from './envelope';
+import type { ConnectorMessage } from '@support/connectors';
 
 /** Why an incoming page message was not handed to a client. */
 export type DropKind = ReadFailure | 'unknownChannel' | 'unknownOperation' | 'badArguments' | 'clientError';
-/** `unhandled`: the channel's client does not offer that operation; like a missing client, not a fault. */
-export type IntakeResult = 'delivered' | 'noClient' | 'unhandled' | DropKind;
+/**
+ * `unhandled`: the channel's client does not offer that operation; like a missing client, not a fault.
+ * `held`: kept until its channel's client is there (see `hold`).
+ */
+export type IntakeResult = 'delivered' | 'noClient' | 'held' | 'unhandled' | DropKind;
 
 export type IntakeLogger = (error: unknown, severity: Severity, metadata: Metadata) => void;
 
@@ -16,6 +20,9 @@ export interface MessageIntakeOptions {
   place: string;
   log?: IntakeLogger;
 }
+
+/** The most messages kept for clients not there yet; any more find no client, as without holding. */
+export const HELD_LIMIT = 500;
 
 /** The longest piece of a dropped message's text that goes into the log. */
 export const LOGGED_TEXT_LIMIT = 500;
@@ -37,12 +44,15 @@ const excerpt = (text: string) =>
  * table and handed to the channel's client. Nothing a page sends can make it throw: a bad
  * message, or a client that fails on it, is dropped and logged, the first time of each kind
  * only, so that a flood of them cannot flood the log; the next message is handled as usual.
+ * While the screen's parts are still mounting, a message for a channel whose client is not there
+ * yet is kept, in order, and handed over once it is (`hold`, `retryHeld`).
  */
 export class MessageIntake {
   /** How many messages were dropped, by kind. */
   readonly dropped: Partial<Record<DropKind, number>> = {};
   private readonly logged = new Set<string>();
   private readonly log: IntakeLogger;
+  private held: Array<{ message: ConnectorMessage; text: string }> | undefined;
 
   constructor(
     private readonly registry: ConnectorsBase,
@@ -61,16 +71,46 @@ export class MessageIntake {
       return this.drop(kind, text);
     }
     if (!argumentsFit(specs, message.args)) return this.drop('badArguments', text);
+    return this.deliver(message, text);
+  };
+
+  /** From now on, a message whose channel has no client yet is kept for `retryHeld`. */
+  hold(): void {
+    this.held ??= [];
+  }
+
+  /**
+   * Hands the kept messages, in order, to the clients installed since; those still without one
+   * stay kept, unless `end`: then holding stops and they go as messages without a client.
+   */
+  retryHeld(end: boolean): void {
+    const queue = this.held;
+    if (!queue) return;
+    this.held = end ? undefined : [];
+    for (const { message, text } of queue) this.deliver(message, text);
+  }
+
+  private deliver(message: ConnectorMessage, text: string): IntakeResult {
+    const held = this.held;
+    // A channel's messages keep their order: behind one kept, the next waits too.
+    if (held && held.length < HELD_LIMIT && held.some((entry) => entry.message.channel === message.channel)) {
+      held.push({ message, text });
+      return 'held';
+    }
     try {
       const delivery = this.registry.executeCommand(message);
       if (delivery === 'unknownChannel') return this.drop(delivery, text);
+      if (delivery === 'noClient' && held && held.length < HELD_LIMIT) {
+        held.push({ message, text });
+        return 'held';
+      }
       return delivery === 'unknownOperation' ? 'unhandled' : delivery;
     } catch (error) {
       this.count('clientError');
       this.logOnce(`clientError:${message.channel}.${message.operation}`, error, text);
       return 'clientError';
     }
-  };
+  }
 
   private drop(kind: Exclude<DropKind, 'clientError'>, text: string): DropKind {
     this.count(kind);

@@ -5,11 +5,14 @@ import { ModeSwitcherStoreContext, useLayoutViewMode } from '@state/modeSwitcher
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 import { createFakeModeSwitcherStore, SET_STATE_FAKE } from '@state/modeSwitcher/store';
 import { ReducerStoreProvider } from '@support/reducerStoreBinding';
-import { AfterLoading, type IdleScheduler } from './AfterLoading';
+import { AfterLoading, MountedSlicesProvider, useMountedSlices, type IdleScheduler } from './AfterLoading';
 
-/** A board screen's stand-in: a loader shown in the loading layout, and chrome behind the gate; each draw is noted. */
-function harness() {
-  const modes = createFakeModeSwitcherStore({ layoutViewMode: LayoutViewMode.LOADING });
+/**
+ * A board screen's stand-in: a loader shown in the loading layout, and two slices of chrome
+ * behind the gate; each draw is noted with what it shows.
+ */
+function harness(start: LayoutViewMode = LayoutViewMode.LOADING) {
+  const modes = createFakeModeSwitcherStore({ layoutViewMode: start });
   const draws: string[] = [];
   const idle = { pending: [] as Array<() => void>, cancelled: 0 };
   const scheduler: IdleScheduler = (run) => {
@@ -19,22 +22,23 @@ function harness() {
       idle.pending.splice(idle.pending.indexOf(run), 1);
     };
   };
-  function Chrome() {
-    return <span data-testid="chrome" />;
-  }
   function Screen() {
     const loading = useLayoutViewMode() === LayoutViewMode.LOADING;
+    const mounted = useMountedSlices(2, scheduler);
     useLayoutEffect(() => {
-      const chrome = document.querySelector('[data-testid="chrome"]') !== null;
-      draws.push(`${loading ? 'loader' : 'board'}${chrome ? '+chrome' : ''}`);
+      const shown = ['tools', 'sheets'].filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null);
+      draws.push([loading ? 'loader' : 'board', ...shown].join('+'));
     });
     return (
-      <>
+      <MountedSlicesProvider value={mounted}>
         {loading ? <span data-testid="loader" /> : null}
-        <AfterLoading idle={scheduler}>
-          <Chrome />
+        <AfterLoading slice={1}>
+          <span data-testid="tools" />
         </AfterLoading>
-      </>
+        <AfterLoading slice={2}>
+          <span data-testid="sheets" />
+        </AfterLoading>
+      </MountedSlicesProvider>
     );
   }
   const view = render(
@@ -44,33 +48,50 @@ function harness() {
   );
   const setMode = (layoutViewMode: LayoutViewMode) =>
     act(() => void modes.dispatch({ type: SET_STATE_FAKE, payload: { layoutViewMode } }));
-  return { view, draws, idle, setMode };
+  const idleMoment = () => act(async () => idle.pending.shift()!());
+  return { view, draws, idle, setMode, idleMoment };
 }
 
-describe('chrome under the loader', () => {
-  it('is not drawn with the loading screen, and is there in the draw that takes the loader away', () => {
-    const { draws, setMode, idle } = harness();
+describe('the interface under the loader', () => {
+  it('waits for the page to leave its loading layout, lets the loader go alone, then mounts a slice at each idle moment', async () => {
+    const { draws, idle, setMode, idleMoment } = harness();
     expect(draws).toEqual(['loader']);
+    // Nothing is mounted ahead while the page loads, not even at an idle moment.
+    expect(idle.pending).toEqual([]);
     setMode(LayoutViewMode.NORMAL);
-    expect(draws.at(-1)).toBe('board+chrome');
-    expect(draws).not.toContain('board');
-    // Mounted once, it stays through a later loading layout; its idle moment is no longer awaited.
+    expect(draws).toEqual(['loader', 'board']);
+    expect(idle.pending).toHaveLength(1);
+    await idleMoment();
+    expect(draws.at(-1)).toBe('board+tools');
+    expect(idle.pending).toHaveLength(1);
+    await idleMoment();
+    expect(draws.at(-1)).toBe('board+tools+sheets');
+    expect(idle.pending).toEqual([]);
+    // Mounted once, it stays through a later loading layout.
     setMode(LayoutViewMode.LOADING);
-    expect(draws.at(-1)).toBe('loader+chrome');
+    expect(draws.at(-1)).toBe('loader+tools+sheets');
     expect(idle.pending).toEqual([]);
   });
 
-  it('mounts at the first idle moment while the page still loads', async () => {
-    const { view, idle } = harness();
-    expect(idle.pending).toHaveLength(1);
-    await act(async () => idle.pending[0]());
-    expect(view.queryByTestId('chrome')).not.toBeNull();
-    expect(view.queryByTestId('loader')).not.toBeNull();
+  it('mounts everything in its first draw when the page is past its loading layout already', () => {
+    const { draws, idle } = harness(LayoutViewMode.NORMAL);
+    expect(draws).toEqual(['board+tools+sheets']);
+    expect(idle.pending).toEqual([]);
   });
 
-  it('leaves no idle callback behind when the screen goes before it', () => {
-    const { view, idle } = harness();
+  it('leaves no idle callback behind when the screen goes before its slices', () => {
+    const { view, idle, setMode } = harness();
+    setMode(LayoutViewMode.OFFLINE);
     view.unmount();
     expect(idle).toMatchObject({ pending: [], cancelled: 1 });
+  });
+
+  it('shows everything outside a board interface', () => {
+    const view = render(
+      <AfterLoading slice={3}>
+        <span data-testid="alone" />
+      </AfterLoading>,
+    );
+    expect(view.queryByTestId('alone')).not.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useLayoutViewMode } from '@state/modeSwitcher/context';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 
@@ -10,10 +10,10 @@ interface IdleWindow {
   cancelIdleCallback?(handle: number): void;
 }
 
-/** A busy page still mounts the chrome after this long. */
+/** A busy page still mounts the next slice of the interface after this long. */
 const IDLE_TIMEOUT_MS = 1000;
 
-const pageIdle: IdleScheduler = (run) => {
+export const pageIdle: IdleScheduler = (run) => {
   const page = globalThis as IdleWindow;
   if (page.requestIdleCallback) {
     const handle = page.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
@@ -24,16 +24,49 @@ const pageIdle: IdleScheduler = (run) => {
 };
 
 /**
- * Chrome that lies under the board's loader and shows only once the board is up: it mounts when
- * the web board leaves its loading layout, or at the first idle moment before (as a transition the
- * page's own work can interrupt), not in the board screen's first draw beside the page's start.
- * The layout change that takes the loader away mounts it in the same draw at the latest; once
- * mounted it stays.
+ * The slices of the board's interface in the order they mount: the loading layout's own parts
+ * first, then, once the web board has left its loading layout, the clients of the board's channels
+ * (a message for one of them waits until it is there), the header's and panels' small controls,
+ * the tools, and last the sheets, hints and tutorials.
  */
-export function AfterLoading({ children, idle = pageIdle }: { children: ReactNode; idle?: IdleScheduler }) {
+export const InterfaceSlice = { LOADING: 0, CLIENTS: 1, CONTROLS: 2, TOOLS: 3, REST: 4 } as const;
+export type InterfaceSlice = (typeof InterfaceSlice)[keyof typeof InterfaceSlice];
+export const LAST_SLICE: InterfaceSlice = InterfaceSlice.REST;
+
+/**
+ * How many slices of the board's interface are mounted: 0 while the web board shows its loading
+ * layout (only the loading layout's own parts are there), then one more at each idle moment.
+ * Outside a board interface everything counts as mounted.
+ */
+const MountedSlices = createContext(Number.POSITIVE_INFINITY);
+
+export const MountedSlicesProvider = MountedSlices.Provider;
+
+/**
+ * The slices of the interface mounted so far, out of `last`. A screen drawn in the loading
+ * layout mounts none until the web board leaves it: the draw that takes the loader away has
+ * nothing else to mount, and each slice after it mounts at an idle moment of its own, as a
+ * transition the page's work can interrupt, so the main thread is free between them. A screen
+ * first drawn outside the loading layout mounts them all at once. Once mounted, a slice stays.
+ */
+export function useMountedSlices(last: number = LAST_SLICE, idle: IdleScheduler = pageIdle): number {
   const loading = useLayoutViewMode() === LayoutViewMode.LOADING;
-  const [mounted, setMounted] = useState(!loading);
-  if (!mounted && !loading) setMounted(true);
-  useEffect(() => (mounted ? undefined : idle(() => startTransition(() => setMounted(true)))), [mounted, idle]);
-  return mounted ? children : null;
+  const [mounted, setMounted] = useState(loading ? 0 : last);
+  const waiting = mounted >= last || (loading && mounted === 0);
+  useEffect(
+    () =>
+      waiting
+        ? undefined
+        : idle(() => startTransition(() => setMounted((current) => Math.max(current, mounted + 1)))),
+    [waiting, mounted, idle],
+  );
+  return mounted;
+}
+
+/**
+ * Parts of the board's interface that the loading layout does not show: they mount with their
+ * slice of the interface, after the web board has left its loading layout.
+ */
+export function AfterLoading({ slice, children }: { slice: number; children: ReactNode }) {
+  return useContext(MountedSlices) >= slice ? children : null;
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StatService } from '@analytics/stat/StatService';
 import { connectors } from '../bridge/Connectors';
@@ -11,6 +11,10 @@ import { didizuzi } from '@state/engine';
 import { BoardInterface } from '../screen/boardInterface';
 import { fixtureInterfaceProps } from './fixtures/interfaceProps';
 import { BoardLoaderStep } from '../screen/loader/loaderSteps';
+import { ModeSwitcherStoreContext } from '@state/modeSwitcher/context';
+import { LayoutViewMode } from '@state/modeSwitcher/modes';
+import { createFakeModeSwitcherStore, SET_STATE_FAKE } from '@state/modeSwitcher/store';
+import { ReducerStoreProvider } from '@support/reducerStoreBinding';
 
 beforeAll(async () => {
   await activateCommonTranslator();
@@ -39,5 +43,33 @@ describe('the board interface', () => {
     expect(channels.filter((name) => connectors[name].local.getClient() === undefined)).toEqual([]);
     view.unmount();
     expect(channels.filter((name) => connectors[name].local.getClient() !== undefined)).toEqual([]);
+  });
+
+  it('holds only the loading layout while the page loads, then mounts the rest after the loader, slice by slice', async () => {
+    vi.spyOn(StatService.INSTANCE(), 'track').mockImplementation(() => undefined);
+    startBoardStore({ board: { info: { title: 'Roadmap' } } });
+    const modes = createFakeModeSwitcherStore({ layoutViewMode: LayoutViewMode.LOADING });
+    const slices: boolean[] = [];
+    render(
+      <ReducerStoreProvider store={modes as never} context={ModeSwitcherStoreContext}>
+        <ReactCalculator />
+        <BoardInterface
+          {...fixtureInterfaceProps({ loaderStep: BoardLoaderStep.STILL_LOADING })}
+          onSliceMounted={(all) => slices.push(all)}
+        />
+      </ReducerStoreProvider>,
+    );
+    const shown = (ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
+    const later = ['open_menu_btn', 'board_apps_panel', 'board_title', 'board_interface'];
+    expect(shown(['board_loader_overlay', 'board_back_button', 'board_interface_mounting'])).toHaveLength(3);
+    expect(shown(later)).toEqual([]);
+    // The clients of the parts that wait are not there yet either: their messages wait in the screen.
+    expect(connectors.search.local.getClient()).toBeUndefined();
+    act(() => void modes.dispatch({ type: SET_STATE_FAKE, payload: { layoutViewMode: LayoutViewMode.NORMAL } }));
+    expect(shown(later)).toEqual([]);
+    await waitFor(() => expect(shown(later)).toEqual(later));
+    expect(connectors.search.local.getClient()).toBeDefined();
+    // Told once at the first draw and once for each slice, the last one saying so.
+    expect(slices).toEqual([false, false, false, false, true]);
   });
 });

@@ -3,7 +3,7 @@
  * part takes the board screen's props and hands the control what it needs of them.
  */
 import { WalkCastButton } from '../walkcast/library/WalkCastButton';
-import { AfterLoading } from './AfterLoading';
+import { AfterLoading, InterfaceSlice } from './AfterLoading';
 import { LoadingBar } from '../bridge/clients/LoadingBar';
 import { TopBannerBoard } from './banner/TopBannerBoard';
 import type { BoardInterfaceProps } from '../screen/boardInterfaceProps';
@@ -39,13 +39,9 @@ export function ChromeAppsPanel({ registry, toggleNotes, loadMode }: BoardInterf
   );
 }
 
-/** The tools lie under the loader and show from the normal layout on: they mount after the page's start. */
+/** The tools lie under the loader and show from the normal layout on: they mount with a slice of their own after it. */
 export function ChromeBoardTools({ loadMode }: BoardInterfaceProps) {
-  return (
-    <AfterLoading>
-      <BoardTools loadModeConfig={loadMode} />
-    </AfterLoading>
-  );
+  return <BoardTools loadModeConfig={loadMode} />;
 }
 
 export function ChromeBoardHistory() {
@@ -86,15 +82,22 @@ export function ChromeBoardSearch({ registry }: BoardInterfaceProps) {
 
 /**
  * The header: the way back, the title, search, the people on the board and the board's settings,
- * with the widgets' loading bar under it.
+ * with the widgets' loading bar under it. The loading layout shows only the way back: the title
+ * and the people mount after it, with the interface's small controls.
  */
 export function ChromeHeader({ close, loadMode, registry, presence, boardId }: BoardInterfaceProps) {
   return (
     <BoardHeader after={<LoadingBar registry={registry} />}>
       <HomeButton onPress={close} visitorModeEnabled={loadMode.mode === 'visitor'} />
-      <Title />
+      <AfterLoading slice={InterfaceSlice.CONTROLS}>
+        <Title />
+      </AfterLoading>
       <SearchButton />
-      {presence ? <OnlineUsers presence={presence} boardId={boardId} registry={registry} /> : null}
+      {presence ? (
+        <AfterLoading slice={InterfaceSlice.CONTROLS}>
+          <OnlineUsers presence={presence} boardId={boardId} registry={registry} />
+        </AfterLoading>
+      ) : null}
       <BoardSettingsButton registry={registry} />
     </BoardHeader>
   );

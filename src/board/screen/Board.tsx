@@ -151,6 +151,8 @@ export class Board extends BaseScreen<BoardProps, State> {
     this.remoteUi = new RemoteUiSessions(this.registry);
     this.presence = new BoardPresence(this.registry);
     this.intake = new MessageIntake(this.registry, { place: 'Board.onWebViewMessage' });
+    // Until the interface's parts have all mounted, a message for one of them waits for its client.
+    this.intake.hold();
     this.host = new BoardHost(this.uri, this.hostView, {
       registry: this.registry,
       runSignal: (path, input) => (runSignal as (path: string, input?: unknown) => Promise<void>)(path, input),
@@ -179,14 +181,13 @@ export class Board extends BaseScreen<BoardProps, State> {
     loadMode: () => this.props.loadModeConfig,
     loadingAttempt: () => this.props.loadingAttempt,
     reportSent: () => this.state.reportSent,
-    setLoaderStep: (loaderStep) => this.executeIfStillMounted(() => this.setState({ loaderStep })),
+    setLoaderStep: (loaderStep) => this.setChanged({ loaderStep }),
     setLoadFailed: (loadFailed) =>
       this.executeIfStillMounted(() =>
         this.setState(({ webViewKey }) => ({ loadFailed, webViewKey: loadFailed ? webViewKey : webViewKey + 1 })),
       ),
-    setAccessDenied: (accessDenied) => this.executeIfStillMounted(() => this.setState({ accessDenied })),
-    setRestoreContentOffset: (restoreContentOffset) =>
-      this.executeIfStillMounted(() => this.setState({ restoreContentOffset })),
+    setAccessDenied: (accessDenied) => this.setChanged({ accessDenied }),
+    setRestoreContentOffset: (restoreContentOffset) => this.setChanged({ restoreContentOffset }),
     hasWebView: () => this.webView.current !== null,
     stopWebViewLoading: () => this.webView.current?.stopLoading(),
     runInPage: (script) => this.webView.current?.injectJavaScript(script),
@@ -196,6 +197,17 @@ export class Board extends BaseScreen<BoardProps, State> {
     openBoardUrlInApp: (boardId) =>
       this.registry.hyperlinks.remote.openUrl(createBoardUrl(boardId, asUrlParams(this.props.boardParams))),
   };
+
+  /** A change of state while mounted; one that changes nothing draws nothing. */
+  private setChanged(change: Partial<Pick<State, 'loaderStep' | 'accessDenied' | 'restoreContentOffset'>>): void {
+    this.executeIfStillMounted(() =>
+      this.setState((state) =>
+        (Object.keys(change) as Array<keyof typeof change>).some((key) => state[key] !== change[key])
+          ? (change as State)
+          : null,
+      ),
+    );
+  }
 
   // ---- life ----
 
@@ -280,7 +292,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     const closed = this.notes.closed.add(() => {
       this.notesOpen = false;
       void setNotesLayers(true);
-      this.executeIfStillMounted(() => this.setState({ restoreContentOffset: true }));
+      this.setChanged({ restoreContentOffset: true });
     });
     this.uninstalls.push(
       () => opening.detach(),
@@ -292,7 +304,7 @@ export class Board extends BaseScreen<BoardProps, State> {
   private prepareForNotes(): void {
     this.notesOpen = true;
     void setNotesLayers(false);
-    this.executeIfStillMounted(() => this.setState({ restoreContentOffset: false }));
+    this.setChanged({ restoreContentOffset: false });
   }
 
   private readonly toggleNotes = (): void => {
@@ -371,11 +383,25 @@ export class Board extends BaseScreen<BoardProps, State> {
 
   // ---- drawing ----
 
+  private drawnInterface: { props: BoardInterfaceProps; inputs: readonly unknown[] } | undefined;
+
+  /** The interface's props, the same object while what they carry is the same: the interface draws only on a change. */
   private interfaceProps(): BoardInterfaceProps | undefined {
     const { loadModeConfig, boardParams } = this.props;
     if (!loadModeConfig.boardId) return undefined;
+    const { loaderStep, accessDenied } = this.state;
+    const inputs = [loadModeConfig, boardParams, loaderStep, accessDenied, this.props.forceReset];
+    const drawn = this.drawnInterface;
+    if (drawn && inputs.every((input, index) => input === drawn.inputs[index])) return drawn.props;
+    const props = this.buildInterfaceProps(loadModeConfig.boardId);
+    this.drawnInterface = { props, inputs };
+    return props;
+  }
+
+  private buildInterfaceProps(boardId: string): BoardInterfaceProps {
+    const { loadModeConfig, boardParams } = this.props;
     return {
-      boardId: loadModeConfig.boardId,
+      boardId,
       loadMode: loadModeConfig,
       boardParams,
       registry: this.registry,
@@ -392,8 +418,11 @@ export class Board extends BaseScreen<BoardProps, State> {
       onReportSent: this.onReportSent,
       onLoaderHidden: this.host.loaderHidden,
       toggleNotes: this.toggleNotes,
+      onSliceMounted: this.onSliceMounted,
     };
   }
+
+  private readonly onSliceMounted = (allMounted: boolean): void => this.intake.retryHeld(allMounted);
 
   private readonly onReportSent = (): void =>
     this.setState({ reportSent: true, loaderStep: BoardLoaderStep.TRY_AGAIN });

@@ -1,8 +1,9 @@
-import { Fragment, type ComponentType } from 'react';
+import { Fragment, memo, useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommentModePart, CommentsPart, SingleCommentPart } from '../../board/comments';
 import type { BoardInterfaceProps, BoardPartProps } from './boardInterfaceProps';
 import { BoardMenusPart } from './BoardMenusPart';
+import { InterfaceSlice, LAST_SLICE, MountedSlicesProvider, useMountedSlices } from '../chrome/AfterLoading';
 import {
   ChromeAppsPanel,
   ChromeBoardHistory,
@@ -37,70 +38,101 @@ export interface BoardInterfaceEntry {
   name: string;
   /** Null until the part is built; the screen skips it. */
   component: ComponentType<BoardPartProps> | null;
+  /** The slice of the interface the part mounts with: the loading layout's own, or one after it. */
+  slice: InterfaceSlice;
 }
 
-const entry = (name: string, component: ComponentType<BoardPartProps> | null = null): BoardInterfaceEntry => ({
-  name,
-  component,
-});
+const { LOADING, CLIENTS, CONTROLS, TOOLS, REST } = InterfaceSlice;
+
+const entry = (
+  name: string,
+  slice: InterfaceSlice,
+  component: ComponentType<BoardPartProps> | null = null,
+): BoardInterfaceEntry => ({ name, component, slice });
 
 /**
  * The parts of the board's native interface over the web view, in the order they are laid
  * (later ones above earlier ones). Each part finds in its props what it needs; a part that
  * talks to the web board installs its channel's client when it mounts and removes it when it
- * unmounts. A part not built yet has no component.
+ * unmounts. A part not built yet has no component. While the web board shows its loading layout
+ * only that layout's parts are there (the loader, the header with its way back, the notices of a
+ * refused or lost connection); the others mount in slices once it has left it.
  */
 export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
-  entry('remoteEmbed', RemoteEmbedPart),
+  entry('remoteEmbed', CLIENTS, RemoteEmbedPart),
   // The walk-through model's place: `BoardWalkCast` wraps the whole interface (below), for its parts here and in the chrome.
-  entry('walkCast'),
-  entry('followingFrame', FollowingFramePart),
-  entry('appsPanel', ChromeAppsPanel),
-  entry('boardTools', ChromeBoardTools),
-  entry('boardHistory', ChromeBoardHistory),
+  entry('walkCast', LOADING),
+  entry('followingFrame', CONTROLS, FollowingFramePart),
+  entry('appsPanel', CONTROLS, ChromeAppsPanel),
+  entry('boardTools', TOOLS, ChromeBoardTools),
+  entry('boardHistory', CONTROLS, ChromeBoardHistory),
   // Selection, drawing mode, the selection menu, more actions, documents, shapes, resources, modals, stickies capture.
-  entry('menus', BoardMenusPart),
-  entry('bottomPanel', ChromeBottomPanel),
-  entry('loadingSteps', ChromeLoadingSteps),
-  entry('reconnectionNotification', ChromeReconnectionNotification),
-  entry('topBanner', ChromeTopBanner),
-  entry('notificationPanel', ChromeNotificationPanel),
-  entry('boardSearch', ChromeBoardSearch),
-  entry('commentMode', CommentModePart),
-  entry('header', ChromeHeader),
-  entry('meetPanel', MeetPanelPart),
-  entry('walkCastActiveRecording', WalkCastActiveRecordingPart),
-  entry('multiSelectHint', ChromeMultiSelectHint),
-  entry('accessDenied', AccessDeniedNotice),
-  entry('comments', CommentsPart),
-  entry('singleComment', SingleCommentPart),
-  entry('hyperlinks', BoardHyperlinks),
-  entry('mentions', BoardMentions),
-  entry('onlineUsersSheet', OnlineUsersSheetPart),
-  entry('tutorials', ChromeTutorials),
+  entry('menus', CLIENTS, BoardMenusPart),
+  entry('bottomPanel', CONTROLS, ChromeBottomPanel),
+  entry('loadingSteps', LOADING, ChromeLoadingSteps),
+  entry('reconnectionNotification', LOADING, ChromeReconnectionNotification),
+  entry('topBanner', REST, ChromeTopBanner),
+  entry('notificationPanel', CLIENTS, ChromeNotificationPanel),
+  entry('boardSearch', CLIENTS, ChromeBoardSearch),
+  entry('commentMode', CLIENTS, CommentModePart),
+  entry('header', LOADING, ChromeHeader),
+  entry('meetPanel', REST, MeetPanelPart),
+  entry('walkCastActiveRecording', REST, WalkCastActiveRecordingPart),
+  entry('multiSelectHint', REST, ChromeMultiSelectHint),
+  entry('accessDenied', LOADING, AccessDeniedNotice),
+  entry('comments', CLIENTS, CommentsPart),
+  entry('singleComment', REST, SingleCommentPart),
+  entry('hyperlinks', CLIENTS, BoardHyperlinks),
+  entry('mentions', CLIENTS, BoardMentions),
+  entry('onlineUsersSheet', REST, OnlineUsersSheetPart),
+  entry('tutorials', REST, ChromeTutorials),
 ];
 
 /**
- * The board's interface over its web view, every built part in its place. The parts stack among
- * themselves only: the app's sheets and alerts come over all of them.
+ * The board's interface over its web view, every built part in its place once its slice has
+ * mounted. The parts stack among themselves only: the app's sheets and alerts come over all of
+ * them. It draws again only when its own props change, not with every draw of the board screen.
  */
-export function BoardInterface(props: BoardInterfaceProps) {
+export const BoardInterface = memo(function BoardInterface(props: BoardInterfaceProps) {
   const mentions = useBoardScreenMentions(props.boardId);
+  const mounted = useMountedSlices(LAST_SLICE);
+  const { onSliceMounted } = props;
+  // After the parts' own effects: the clients of a new slice are installed by now.
+  useEffect(() => {
+    onSliceMounted?.(mounted >= LAST_SLICE);
+  }, [mounted, onSliceMounted]);
+  // Each part's element stays the same while what it is given does: a change of layout, or a
+  // slice mounting, draws no part already there again.
+  const elements = useMemo(
+    () =>
+      BOARD_INTERFACE.map(({ name, component: Part }) =>
+        Part ? <Part key={name} {...props} mentions={mentions} /> : <Fragment key={name} />,
+      ),
+    [props, mentions],
+  );
+  const parts = elements.map((element, index) =>
+    BOARD_INTERFACE[index].slice <= mounted ? element : <Fragment key={BOARD_INTERFACE[index].name} />,
+  );
   return (
-    <View style={styles.layer} pointerEvents="box-none" testID="board_interface">
-      <BoardWalkCast
-        params={props.boardParams}
-        registry={props.registry}
-        boardReady={props.boardReady}
-        boardUsersService={props.presence?.boardUsers}
-      >
-        {BOARD_INTERFACE.map(({ name, component: Part }) =>
-          Part ? <Part key={name} {...props} mentions={mentions} /> : <Fragment key={name} />,
-        )}
-      </BoardWalkCast>
+    // Named the board's interface once every part is there (browser tests wait for it).
+    <View
+      style={styles.layer}
+      pointerEvents="box-none"
+      testID={mounted >= LAST_SLICE ? 'board_interface' : 'board_interface_mounting'}
+    >
+      <MountedSlicesProvider value={mounted}>
+        <BoardWalkCast
+          params={props.boardParams}
+          registry={props.registry}
+          boardReady={props.boardReady}
+          boardUsersService={props.presence?.boardUsers}
+        >
+          {parts}
+        </BoardWalkCast>
+      </MountedSlicesProvider>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 0 },

@@ -33,6 +33,8 @@ export interface BoardInterfaceProps {
   toggleNotes(): void;
   /** The loader overlay calls it when the board's loader panel hides. */
   onLoaderHidden(): void;
+  /** Called once each slice of the interface has mounted, with whether it was the last. */
+  onSliceMounted?(allMounted: boolean): void;
 }
 
 /** What each part of the interface gets: the screen's props and the board's one mention engine. */
