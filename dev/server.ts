@@ -13,7 +13,7 @@ import {
 } from './http';
 import { serviceError } from './errors';
 import { allRoutes } from './routes';
-import { failureOnDemand } from './routes/faults';
+import { writeFailureOnDemand } from './routes/faults';
 import { corsHeaders, preflightHeaders } from './cors';
 import { createState, type StandInState } from './state';
 
@@ -191,9 +191,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         params,
         gone: gone.signal,
       };
-      // Any route of the service fails on demand through the path switch.
+      // Any route of the service fails on demand, for a method, through the path switch.
       const answer =
-        (path.startsWith('/api/') ? failureOnDemand(request, state) : undefined) ??
+        (path.startsWith('/api/') ? writeFailureOnDemand(request, state) : undefined) ??
         (await route.handle(request, state));
       send(res, method === 'HEAD' ? { ...answer, body: undefined } : answer);
       return;

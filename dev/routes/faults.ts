@@ -164,6 +164,14 @@ export function failureOnDemand(req: DevRequest, state: StandInState): DevRespon
   return serviceError(status, reason, 'Failure on demand');
 }
 
+/**
+ * The failure set for a write of any route, before the route runs: only failures set for a method
+ * (a route that knows failures on demand answers the others itself, after noting the request).
+ */
+export function writeFailureOnDemand(req: DevRequest, state: StandInState): DevResponse | undefined {
+  return failingFor(state, req.path)?.method ? failureOnDemand(req, state) : undefined;
+}
+
 /** A route that answers the failure set for its path (POST /dev-api/session/fail) before itself. */
 export function failable(route: DevRoute): DevRoute {
   return { ...route, handle: (req, state) => failureOnDemand(req, state) ?? route.handle(req, state) };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../../test/standIn';
+import { unreadCount } from '../../../dev/feedStore';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { APIRequestAuth } from '../auth/APIRequestAuth';
 import { pathAndQuery, standInSession, type StandInSession } from '../../../test/standInParams';
@@ -31,10 +32,12 @@ describe('segment and notification requests', () => {
   });
 
   it('reads a team’s unread count from the feed address, with cookies', async () => {
-    const count = await new APIRequestNotifications(session.params()).getUnreadCount('t1');
-    expect(count).toBe(3);
+    // The signed-in user's own team, as the service counts it.
+    const team = '3074457345618258710';
+    const count = await new APIRequestNotifications(session.params()).getUnreadCount(team);
+    expect(count).toBe(unreadCount(standIn.state, team, standIn.state.sessions.get(session.token!)!.userId));
     const sent = session.sent.at(-1)!;
-    expect(pathAndQuery(sent.url)).toEqual({ path: '/api/v1/notifications/count', query: { accountId: 't1' } });
+    expect(pathAndQuery(sent.url)).toEqual({ path: '/api/v1/notifications/count', query: { accountId: team } });
     expect(sent.settings.withCredentials).toBe(true);
   });
 });
