@@ -76,7 +76,8 @@ export const SEEDED_USERS: readonly SeededUser[] = [
   {
     road: 'board information',
     email: BOARD_INFO_EMAIL,
-    shows: 'two teams, a board with many members, invitations and online users',
+    shows:
+      'four teams — one with its own picture, one whose picture is on another site, one that takes no moved boards — a board with many members, invitations and online users',
   },
   { road: 'board information', email: BOARD_INFO_OTHER_EMAIL, shows: 'a member of those boards' },
   { road: 'activity feed', email: FEED_EMAIL, shows: 'a feed of 1,000 notifications over 50 boards' },

@@ -4,6 +4,7 @@ import type { SeedTeam, SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
+import { withUserPicture } from './pictures';
 import { teamPictureOf } from './teamPictures';
 import { allowedDomainsPolicy } from './teamSettings';
 import teamPermissions from '../../test/fixtures/teamPermissions.json';
@@ -164,7 +165,7 @@ export function seededOrganizationMembers(
   const members = state.data.users
     .filter((member) => ids.has(member.id) && (includes(member.name, search) || includes(member.email, search)))
     .sort((a, b) => a.email.localeCompare(b.email))
-    .map((member) => ({ id: member.id, name: member.name, email: member.email, picture: { size44: '' } }));
+    .map((member) => withUserPicture(req, { id: member.id, name: member.name, email: member.email }));
   return json(paged(pageOf(req, members)));
 }
 

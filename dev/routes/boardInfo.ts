@@ -162,7 +162,7 @@ export const boardInfoRoutes: DevRoute[] = [
     const limit = Number(req.query.get('limit') ?? ONLINE_PAGE);
     const end = offset + page.data.length;
     return json({
-      data: onlinePage(state, page.data),
+      data: onlinePage(req, state, page.data),
       size: online.length,
       nextLink: end < online.length ? `/api/v1/boards/${board.id}/online-users?limit=${limit}&offset=${end}` : '',
     });

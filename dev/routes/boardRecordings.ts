@@ -82,7 +82,7 @@ export function seedRecordings(boardId: string): StandInRecording[] {
     snapshotVersion: index,
     viewerCount: 0,
     creatorId: '3074457345618258610',
-    creator: { name: 'Tess Teams', picture: { size180: '/api/v1/pictures/account?id=3074457345618258610&size=180' } },
+    creator: { name: 'Tess Teams', picture: { size180: '/api/v1/user-pictures/3074457345618258610-210.png' } },
     transcription: 'SUCCESS',
     viewers: [],
     ...more,
@@ -92,7 +92,7 @@ export function seedRecordings(boardId: string): StandInRecording[] {
     recording(2, {
       name: 'Sprint review',
       creatorId: '3074457345618258603',
-      creator: { name: 'Sam Second', picture: { size180: '/api/v1/pictures/account?id=3074457345618258603&size=180' } },
+      creator: { name: 'Sam Second', picture: { size180: '/api/v1/user-pictures/3074457345618258603-210.png' } },
       viewerCount: 2,
       viewers: VIEWERS.slice(0, 2),
       transcription: 'IN_PROGRESS',

@@ -1,6 +1,7 @@
 import type { DevRequest } from '../http';
 import type { SeedBoard, SeedUser } from '../seedTypes';
 import type { StandInState } from '../state';
+import { userPictureOf, withUserPicture } from './pictures';
 
 /** How many online users a board's record and each page of them hold. */
 export const ONLINE_PAGE = 50;
@@ -25,8 +26,8 @@ const ROLE_PERMISSIONS: Record<string, string[]> = {
 
 const userOf = (state: StandInState, id: string) => state.data.users.find((candidate) => candidate.id === id);
 
-export const onlinePage = (state: StandInState, ids: readonly string[]) =>
-  ids.map((id) => userOf(state, id)).map((user) => user && { id: user.id, name: user.name, picture: null });
+export const onlinePage = (req: DevRequest, state: StandInState, ids: readonly string[]) =>
+  ids.map((id) => userOf(state, id)).map((user) => user && withUserPicture(req, { id: user.id, name: user.name }));
 
 /** What the board information adds for a board seeded with sharing. */
 export function sharingInfo(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
@@ -48,7 +49,7 @@ export function sharingInfo(req: DevRequest, state: StandInState, board: SeedBoa
     hasPublicAccessPassword: sharing.hasPublicAccessPassword === true,
     ownerConnection: { id: `${board.id}-owner`, user: { id: board.ownerId, name: userOf(state, board.ownerId)?.name } },
     onlineUsers: {
-      data: onlinePage(state, online.slice(0, ONLINE_PAGE)),
+      data: onlinePage(req, state, online.slice(0, ONLINE_PAGE)),
       size: online.length,
       nextLink: online.length > ONLINE_PAGE ? `/api/v1/boards/${board.id}/online-users?limit=${ONLINE_PAGE}` : '',
     },
@@ -59,14 +60,20 @@ export function sharingInfo(req: DevRequest, state: StandInState, board: SeedBoa
 export interface SharingConnection {
   id: string;
   role: string;
-  user: { id: string; name: string; email: string; picture: null; state: 'REGISTERED' | 'NOT_REGISTERED' };
+  user: {
+    id: string;
+    name: string;
+    email: string;
+    picture: { size44: string; size210: string } | null;
+    state: 'REGISTERED' | 'NOT_REGISTERED';
+  };
   accountConnection?: { id: string };
 }
 
 export const invitationId = (board: SeedBoard, email: string) => `${board.id}-inv-${email}`;
 export const memberId = (board: SeedBoard, userId: string) => `${board.id}-${userId}`;
 
-export function sharingConnections(state: StandInState, board: SeedBoard): SharingConnection[] {
+export function sharingConnections(req: DevRequest, state: StandInState, board: SeedBoard): SharingConnection[] {
   const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
   const member = (id: string, role: string): SharingConnection | undefined => {
     const user = userOf(state, id);
@@ -74,7 +81,13 @@ export function sharingConnections(state: StandInState, board: SeedBoard): Shari
     return {
       id: memberId(board, id),
       role,
-      user: { id: user.id, name: user.name, email: user.email, picture: null, state: 'REGISTERED' },
+      user: {
+        id: user.id,
+        name: user.name,
+        email: user.email,
+        picture: userPictureOf(req, user.id),
+        state: 'REGISTERED',
+      },
       ...(team?.memberIds.includes(id) ? { accountConnection: { id: `${team.id}-${id}` } } : {}),
     };
   };

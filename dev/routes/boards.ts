@@ -9,6 +9,7 @@ import { signedInOf, signedInRoute } from './auth';
 import { clientConfig } from './core';
 import { checkCsrf, failable, withServerTime } from './faults';
 import { sharingInfo } from './boardSharing';
+import { userPictureOf, withUserPicture } from './pictures';
 import { BROKEN_PARTICIPANT, FLAKY_FAILURES, FLAKY_PARTICIPANT, presencePersonOf } from '../pages/board/presenceUsers';
 
 /** What every member may do on a board of their team: view it, edit its widgets and comment. */
@@ -404,7 +405,7 @@ function boardInfoRecord(req: DevRequest, state: StandInState, board: SeedBoard,
     ownerName: owner?.name ?? '',
     ownerConnection: {
       id: `${board.id}-owner`,
-      user: { id: board.ownerId, name: owner?.name ?? '', email: owner?.email ?? '', picture: { size44: '' } },
+      user: withUserPicture(req, { id: board.ownerId, name: owner?.name ?? '', email: owner?.email ?? '' }),
       accountConnection: { organizationConnection: { deactivated: false } },
     },
     // What sharing asks of a board beyond its information.
@@ -694,7 +695,7 @@ const onBoard = (
 const contentSearchRoute = onBoard('GET', '/api/v1/boards/:id/search', (req, state, board) => {
   const text = (req.query.get('query') ?? '').toLowerCase();
   const owner = state.data.users.find((candidate) => candidate.id === board.ownerId);
-  const creator = owner && { id: owner.id, name: owner.name, email: owner.email, picture: { size44: '' } };
+  const creator = owner && withUserPicture(req, { id: owner.id, name: owner.name, email: owner.email });
   const hits = (board.content ?? [])
     .map((value, index) => ({ value, index }))
     .filter(({ value }) => contains(value, text))
@@ -712,15 +713,12 @@ const contentSearchRoute = onBoard('GET', '/api/v1/boards/:id/search', (req, sta
 });
 
 /** Board sub-resources that the board's people and mentions read: each its own small handler. */
-const PICTURE_COUNT = 6;
 const LOOKUPS = 'participant-lookups';
 
-/** A participant's pictures, from the stand-in's own picture set. */
+/** A participant's pictures in the sizes a participant record names them. */
 function participantPicture(req: DevRequest, id: string) {
-  let sum = 0;
-  for (const char of id) sum = (sum + char.charCodeAt(0)) % PICTURE_COUNT;
-  const url = `http://${req.headers.host ?? '127.0.0.1'}/dev/pages/board-pictures/cover-${sum + 1}.svg`;
-  return { big: url, medium: url, small: url };
+  const { size44, size210 } = userPictureOf(req, id);
+  return { big: size210, medium: size210, small: size44 };
 }
 
 /**

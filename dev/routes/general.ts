@@ -3,6 +3,7 @@ import { badRequest, notFound, serviceError, unauthorized } from '../errors';
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { pageOf, teamsOf } from './accounts';
+import { withUserPicture } from './pictures';
 import { bodyOf, member, missing, needQuery, ok, open } from './serviceFamilies';
 
 /** An anonymous board a display made: its access link, and the team it moved to. */
@@ -76,7 +77,10 @@ function userOf(req: DevRequest, state: StandInState, me: SeedUser): SeedUser | 
   return id === 'me' ? me : state.data.users.find((user) => user.id === id);
 }
 
-const userRecord = (user: SeedUser) => ({ id: user.id, name: user.name, email: user.email, ...user.profile });
+const userRecord = (req: DevRequest, user: SeedUser) => ({
+  ...withUserPicture(req, { id: user.id, name: user.name, email: user.email }),
+  ...user.profile,
+});
 
 /** Users, anonymous and trashed boards, domain data, personal settings, resources, documents and previews. */
 export const generalRoutes: DevRoute[] = [
@@ -107,7 +111,7 @@ export const generalRoutes: DevRoute[] = [
   }),
   member('GET', '/api/v1/users/:user', (req, state, me) => {
     const user = userOf(req, state, me);
-    return user ? json(userRecord(user)) : notFound('User');
+    return user ? json(userRecord(req, user)) : notFound('User');
   }),
   member('GET', '/api/v1/users/:user/resources', (req, state, me) =>
     userOf(req, state, me) ? json(pageOf(req, [])) : notFound('User'),

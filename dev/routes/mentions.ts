@@ -12,6 +12,7 @@ import { pageOf, teamsOf } from './accounts';
 import { boardOf, isBoard } from './boards';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
+import { userPictureOf } from './pictures';
 import { sharingConnections } from './boardSharing';
 
 const STARTED = Date.now();
@@ -39,11 +40,11 @@ export function personOf(state: StandInState, id: string): SeedPerson | undefine
   return user ? { id: user.id, name: user.name, email: user.email } : seedOf(state).people.find((p) => p.id === id);
 }
 
-export const userRecord = (person: SeedPerson) => ({
+export const userRecord = (req: DevRequest, person: SeedPerson) => ({
   id: person.id,
   email: person.email,
   name: person.name,
-  picture: { size44: `https://pictures.wexa.local/${person.id}-44.png` },
+  picture: userPictureOf(req, person.id),
 });
 
 const matches = (person: { name: string; email: string }, search: string | null) => {
@@ -117,7 +118,11 @@ function teamUsers(req: DevRequest, state: StandInState, user: SeedUser): DevRes
   return json(
     paged({
       size: page.size,
-      data: page.data.map(({ person, role }) => ({ id: `${team.id}-${person.id}`, role, user: userRecord(person) })),
+      data: page.data.map(({ person, role }) => ({
+        id: `${team.id}-${person.id}`,
+        role,
+        user: userRecord(req, person),
+      })),
     }),
   );
 }
@@ -133,7 +138,7 @@ export const mentionRoutes: DevRoute[] = [
     const filter = req.query.get('filter');
     if (board.sharing) {
       // A board seeded with its sharing lists the people it is shared with, as the access settings read them.
-      const connections = sharingConnections(state, board)
+      const connections = sharingConnections(req, state, board)
         .filter((connection) => matches(connection.user, req.query.get('search')))
         .filter((connection) => !filter || connection.user.state === filter);
       return json(paged(pageOf(req, connections)));
@@ -152,7 +157,7 @@ export const mentionRoutes: DevRoute[] = [
               ? 'OWNER'
               : (seedOf(state).participantRoles?.[board.id]?.[person.id] ?? 'EDITOR'),
           accountConnection: { role: 'USER' },
-          user: userRecord(person),
+          user: userRecord(req, person),
         })),
       }),
     );
@@ -170,7 +175,7 @@ export const mentionRoutes: DevRoute[] = [
     const found = [...people.values()]
       .filter((person) => search && matches(person, search))
       .map((person) => ({
-        ...userRecord(person),
+        ...userRecord(req, person),
         score: person.name.toLowerCase().startsWith(search.toLowerCase()) ? 2 : 1,
       }))
       .sort((a, b) => b.score - a.score || a.name.localeCompare(b.name))
@@ -198,7 +203,7 @@ export const mentionRoutes: DevRoute[] = [
       .filter(({ person }) => person && matches(person, req.query.get('search')))
       .slice(0, limit)
       .map(({ entry, person }) => ({
-        ...userRecord(person!),
+        ...userRecord(req, person!),
         mentionedRecentCountTotal: entry.count,
         mentionedRecentDate: new Date(STARTED - entry.daysAgo * DAY_MS).toISOString(),
       }));
@@ -221,7 +226,7 @@ export const mentionRoutes: DevRoute[] = [
       .filter((p) => (withDeactivated || !p.deactivated) && matches(p, req.query.get('search')));
     if (req.query.get('sort') === 'name') chosen.sort(byName);
     const page = pageOf(req, chosen);
-    return json(paged({ size: page.size, data: page.data.map(userRecord) }));
+    return json(paged({ size: page.size, data: page.data.map((person) => userRecord(req, person)) }));
   }),
   signedInRoute('POST', '/api/v1/boards/:id/check-who-can-be-invited', (req, state, { user }) => {
     seen(req, state);
@@ -249,7 +254,7 @@ export const mentionRoutes: DevRoute[] = [
       accountId: project.teamId,
       isStarred: false,
       title: project.title,
-      ownerConnection: { user: owner && userRecord(owner) },
+      ownerConnection: { user: owner && userRecord(req, owner) },
     });
   }),
   signedInRoute('GET', '/api/v1/accounts/:id/projects/:projectId/user-connections', (req, state, { user }) => {
@@ -261,7 +266,10 @@ export const mentionRoutes: DevRoute[] = [
       .filter((p): p is SeedPerson => p !== undefined && matches(p, req.query.get('search')));
     const page = pageOf(req, chosen);
     return json(
-      paged({ size: page.size, data: page.data.map((p) => ({ id: `${project.id}-${p.id}`, user: userRecord(p) })) }),
+      paged({
+        size: page.size,
+        data: page.data.map((p) => ({ id: `${project.id}-${p.id}`, user: userRecord(req, p) })),
+      }),
     );
   }),
 ].map(failable);

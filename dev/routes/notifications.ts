@@ -4,6 +4,7 @@ import type { SeedFeedContainer, SeedNotification } from '../feedSeed';
 import { addFeedNotification, feedShownTo, isRead, unreadCount, type FeedEvent } from '../feedStore';
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
+import { withPeoplePictures } from './pictures';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
 import { grantRequestedAccess } from './sharing';
 
@@ -23,12 +24,13 @@ function feedRoute(method: DevRoute['method'], path: string, handle: Handle): De
     if (!state.data.teams.some((team) => team.id === accountId && team.memberIds.includes(user.id))) {
       return notFound('Team');
     }
-    return handle(
+    const answer = handle(
       req,
       state,
       state.data.feed.filter((container) => container.accountId === accountId && feedShownTo(container, user.id)),
       user,
     );
+    return { ...answer, body: withPeoplePictures(req, answer.body) };
   });
 }
 

@@ -98,7 +98,7 @@ function organisationRecord(req: DevRequest): Record<string, unknown> {
 const TEAMS = numbered(45, (n) => ({
   id: `team-${n}`,
   title: `Team ${n}`,
-  picture: { medium: `https://pictures.wexa.local/t${n}.png` },
+  picture: { medium: `/api/v1/pictures/account?id=team-${n}&size=180&disableSvg=true` },
 }));
 const teamsOf = (req: DevRequest) => TEAMS.slice(0, shapeOf(req).teams ?? TEAMS.length);
 const MEMBERS = numbered(25, (n) => ({ id: `m${n}`, name: `Member ${n}`, email: `member${n}@wexa.local` }));

@@ -4,6 +4,7 @@ import { newToken, remember, type StandInState } from '../state';
 import { send } from '../outbox';
 import { feedShownTo } from '../feedStore';
 import { registerPushToken } from './appChannel';
+import { withUserPicture } from './pictures';
 import { checkCsrf, failureOnDemand, withServerTime } from './faults';
 
 /** The signed-in user of a request: "Authorization: hash <session token>". */
@@ -79,9 +80,9 @@ function followSource(req: DevRequest, state: StandInState, userId: string, foll
 
 /** The signed-in user's own profile and its settings. */
 export const profileRoutes: DevRoute[] = [
-  profileRoute('GET', '/', (_req, state, userId) => {
+  profileRoute('GET', '/', (req, state, userId) => {
     const user = state.data.users.find((candidate) => candidate.id === userId)!;
-    return json({ id: user.id, name: user.name, email: user.email, ...user.profile });
+    return json({ ...withUserPicture(req, { id: user.id, name: user.name, email: user.email }), ...user.profile });
   }),
   profileRoute('PUT', '/'),
   // The profile is not deleted here: the service e-mails a link that deletes it.

@@ -182,8 +182,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'invite by email: addresses become chips with suggestions, the role sheet gives focus back, and a send with one refused address invites the other and keeps the refused one marked',
-    // The stand-in gives its people pictures on an outside host, which the page's policy does not load.
-    allowConsoleErrors: [...ANSWER_ERRORS, /Loading the image 'https:\/\/pictures\.wexa\.local\//],
+    allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page, fail } = ctx;
       await openAndSignIn(ctx, { email: SHARER_EMAIL });

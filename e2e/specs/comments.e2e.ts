@@ -17,8 +17,7 @@ import type { E2eTest } from '../harness/types';
  * reactions, resolving, following, colours, links and the thread's deletion.
  */
 
-/** The seeded people's pictures live on the service's picture host, which test runs do not load. */
-const ALLOWED = [...ANSWER_ERRORS, /Content Security Policy directive: "img-src/];
+const ALLOWED = ANSWER_ERRORS;
 
 export const tests: E2eTest[] = [
   {

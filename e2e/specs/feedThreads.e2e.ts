@@ -25,8 +25,8 @@ const BOARD_2 = 'uXjVF00002';
 const LONG_THREAD = 'feed-1-thread';
 const LONG_KEY = `${BOARD_1.id}_feed-thread-1`;
 const FAILS_REPLY = 'The stand-in refuses this one';
-// The suggestions' pictures live on a host the page may not load from.
-const ALLOWED = [...ANSWER_ERRORS, /Content Security Policy directive: "img-src/, /status of 500/];
+// A reply the stand-in refuses answers 500.
+const ALLOWED = [...ANSWER_ERRORS, /status of 500/];
 
 /** Adds a thread of two comments to the first board's group, the newest of the feed. */
 async function addThread(ctx: E2eContext, base: string): Promise<void> {

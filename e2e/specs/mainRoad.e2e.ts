@@ -162,12 +162,19 @@ export const tests: E2eTest[] = [
         address: '/board-pictures/',
         fadedIn: true,
       });
-      // The header's team picture: the one the service draws for a team without its own, fetched
-      // by the browser and drawn as a background layer inside the menu button.
-      await fetchedLayer(ctx.page, {
-        within: '[data-testid="dashboard_menu_button"]',
-        address: '/pictures/account',
-        fadedIn: false,
+      // The header's team picture: the one the service draws for a team without its own, asked
+      // with the session (status 200) and drawn, loaded, from the answer inside the menu button.
+      await ctx.page.waitForFunction(() => {
+        const asked = performance
+          .getEntriesByType('resource')
+          .some(
+            (entry) =>
+              entry.name.includes('/pictures/account') && (entry as PerformanceResourceTiming).responseStatus === 200,
+          );
+        const drawn = [...document.querySelectorAll('[data-testid="dashboard_menu_button"] img')].some(
+          (img) => (img as HTMLImageElement).src.startsWith('blob:') && (img as HTMLImageElement).naturalWidth > 0,
+        );
+        return asked && drawn;
       });
       const label = await ctx.page.locator('[data-testid="dashboard_menu_button"]').getAttribute('aria-label');
       if (!label?.includes('Product team')) ctx.fail(`the menu button is labelled "${label}"`);

@@ -57,6 +57,11 @@ declare global {
 export const THREAD_COLORS: Record<string, number> = { 1: 0xf24726, 2: 0x2d9bf0, 3: 0x8fd14f };
 
 const CHANNELS: readonly Channel[] = ['comments', 'docComments', 'notes'];
+/** A person's picture as the service draws it, on the page's own host. */
+const pictureOf = (id: string) => ({
+  size44: `${location.origin}/api/v1/user-pictures/${id}-44.png`,
+  size210: `${location.origin}/api/v1/user-pictures/${id}-210.png`,
+});
 const MENTION = /@\[([^\]\s]+)\]/g;
 const LINK = /\b[a-z][a-z0-9+.-]*:\/\/\S+|\bmailto:\S+/gi;
 
@@ -144,7 +149,7 @@ export function createComments(options: {
           {
             id: message.id,
             senderId: message.senderId,
-            sender: { id: message.senderId, name: nameOf(message.senderId), picture: {} },
+            sender: { id: message.senderId, name: nameOf(message.senderId), picture: pictureOf(message.senderId) },
             texts: {
               textToEdit: message.text.replace(MENTION, (_, id: string) => `@${nameOf(id).replace(/ /g, '_')}`),
               textsToView: chunks(message.text),

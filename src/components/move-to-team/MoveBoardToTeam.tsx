@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions as WindowDimensions,
   InteractionManager,
@@ -13,11 +13,9 @@ import { getBoardsAPIMobile } from '@api/mobile/factories';
 import type { TeamRecord } from '@api/rules/records';
 import { canMoveBoardToAccount } from '@api/rules/teamRules';
 import { hide as hideSheet, show as showSheet } from '@components/app-bottom-sheet/AppBottomSheet';
-import { spacePictureSources } from '@components/dashboard/SpacePicture';
+import { SpaceButton } from '@components/dashboard/teamList';
 import { commonTr } from '@i18n/commonTr';
-import { Button } from '@kit/components/Button/Button';
 import { IconButton } from '@kit/components/IconButton/IconButton';
-import AuthorizedProgressiveImage from '@kit/components/Images/AuthorizedProgressiveImage';
 import { Notification } from '@kit/components/Notification';
 import { SearchInput } from '@kit/components/Search/SearchInput';
 import { Text } from '@kit/components/Text/Text';
@@ -33,7 +31,14 @@ export { DEBOUNCE_TIME, filterTeams } from './teamSearch';
 const t = commonTr.t;
 /** Small screens (narrower than 375 points) keep the search field closer to the edges. */
 export const SEARCH_ICON_OFFSET = WindowDimensions.get('window').width < 375 ? 8 : 18;
-export const constants = { rowHeight: 64, offset: 13 } as const;
+export {
+  constants,
+  getAccountUrl,
+  SpaceButton,
+  SpacePicture,
+  styles as teamStyles,
+  TeamsListStyles,
+} from '@components/dashboard/teamList';
 
 /** A team as the move-to-team sheet lists it. */
 export type MoveTeam = TeamRecord & { id: string; title?: string; picture?: Record<string, unknown> | null };
@@ -48,49 +53,6 @@ export interface MoveBoardInfo {
 export function eligibleTeams(spaces: readonly MoveTeam[] | undefined, board: MoveBoardInfo): MoveTeam[] {
   return (spaces ?? []).filter((team) => team.id !== board.account?.id && canMoveBoardToAccount(team));
 }
-
-/** A team's square picture, its own or the one the service draws, with the session on the service's requests. */
-export function SpacePicture({ space, size }: { space: MoveTeam; size: number }) {
-  const [token, spacesAvailable] = useDidizuziValues('user.token', 'ui.dashboard.isSpacesAvailable');
-  const { preview, image } = spacePictureSources(space);
-  const frame = { width: size, height: size, borderRadius: 4 };
-  return (
-    <View style={frame}>
-      <AuthorizedProgressiveImage
-        sessionToken={typeof token === 'string' ? token : undefined}
-        style={[frame, styles.pictureBorder]}
-        thumbnailUri={preview}
-        imageUri={image}
-        defaultStyle={[frame, styles.pictureBorder]}
-      />
-      {spacesAvailable === true ? <View style={[StyleSheet.absoluteFill, styles.pictureFrame]} /> : null}
-    </View>
-  );
-}
-
-/** A team row: its picture and title; a press gives the team's id. */
-export const SpaceButton = memo(function SpaceButton({
-  space,
-  onPress,
-}: {
-  space: MoveTeam;
-  onPress(id: string): void;
-}) {
-  return (
-    <Button
-      style={styles.spaceItem}
-      onPress={() => onPress(space.id)}
-      accessibilityRole="button"
-      accessibilityLabel={`Team: ${space.title ?? ''}.`}
-      testID="move_to_team_row"
-    >
-      <SpacePicture space={space} size={40} />
-      <Text style={styles.title} numberOfLines={1}>
-        {space.title ?? ''}
-      </Text>
-    </Button>
-  );
-});
 
 /** The soft keyboard's height while it is up, so that the sheet's content rises above it. */
 function useKeyboardHeight(): number {
@@ -152,7 +114,7 @@ export function MoveBoardToTeamModal({ boardInfo, onSuccess, onCancel, style, ch
   const maxHeight = landscape ? (searching ? 100 : 220) : 300;
   const layoutWidth = typeof width === 'number' ? width : window.width;
   const rows = useMemo(
-    () => shown.map((space) => <SpaceButton key={space.id} space={space} onPress={choose} />),
+    () => shown.map((space) => <SpaceButton key={space.id} space={space} onPress={choose} testID="move_to_team_row" />),
     // The rows change with the list; a press uses the sheet's board, which does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [shown],
@@ -184,7 +146,12 @@ export function MoveBoardToTeamModal({ boardInfo, onSuccess, onCancel, style, ch
           </>
         )}
       </View>
-      <ScrollView style={{ maxHeight }} keyboardShouldPersistTaps="handled" testID="move_to_team_list">
+      <ScrollView
+        style={{ maxHeight }}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="move_to_team_list"
+      >
         {rows}
       </ScrollView>
     </View>
@@ -228,13 +195,5 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1, fontSize: 18, fontWeight: '600', color: base.colors.textNeutrals },
   search: { flex: 1 },
-  spaceItem: {
-    height: constants.rowHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  title: { flex: 1, marginLeft: constants.offset, fontSize: 16, color: base.colors.textNeutrals },
-  pictureBorder: { borderWidth: 1, borderColor: base.colors.borderNeutrals, borderRadius: 4 },
-  pictureFrame: { borderWidth: 1, borderColor: base.colors.textNeutrals, opacity: 0.15, borderRadius: 4 },
+  list: { paddingHorizontal: 16 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { commonTr } from '@i18n/commonTr';
+import { ServersConfigStorage } from '@kit/services/servers-config/ServersConfigStorage';
 import { AlertHost } from '@platform/alert/alertPresenter';
 import { DashboardService, settle, signedInStore, team } from '@state/modules/dashboard/testing/dashboardFixture';
 import { DashboardSidebarContent } from './DashboardSidebarContent';
@@ -37,7 +38,7 @@ const withProjects = () => {
 
 describe('the side bar', () => {
   // The dialogs' drawing arrives in a chunk of its own: have it here before a dialog is looked for.
-  beforeAll(() => Promise.all([commonTr.loadCurrentLang(), AlertHost.preload()]));
+  beforeAll(() => Promise.all([commonTr.loadCurrentLang(), AlertHost.preload(), ServersConfigStorage.preloadData()]));
 
   it('lists the team’s projects by section; a project closes the side bar and lists its boards', async () => {
     const service = withProjects();

@@ -28,7 +28,12 @@ import { Screens } from '@kit/vocabulary/screens';
 import { useDidizuziValues } from '@state/engine/bindings';
 import type { ShortProject, Space } from '@state/modules/dashboard/types';
 import { runSignal } from '@state/signals';
-import { SpacePicture as TeamPicture } from '@components/dashboard/SpacePicture';
+import {
+  SpaceButton as TeamRow,
+  SpacePicture,
+  styles as teamStyles,
+  TeamsListStyles,
+} from '@components/dashboard/teamList';
 import {
   canCreateProjectNamed,
   createSections,
@@ -103,27 +108,9 @@ export function ProjectButton({ id, text, icon, isActive, onPress, testID }: Pro
   );
 }
 
-/** A team's picture at a size: its own, else the one the service draws for it. */
-export function SpacePicture({ space, size }: { space: Space; size: number }) {
-  return <TeamPicture space={space} style={{ width: size, height: size, borderRadius: 4 }} />;
-}
-
-/** A team row: its picture and title. */
+/** A team row of the side bar's team selection. */
 export function SpaceButton({ space, onPress, active }: { space: Space; onPress(id: string): void; active?: boolean }) {
-  return (
-    <Button
-      style={[styles.spaceRow, active && styles.spaceRowActive]}
-      onPress={() => onPress(space.id)}
-      accessibilityLabel={`Team: ${space.title ?? ''}.`}
-      {...currentEntry(active === true)}
-      testID={`sidebar_space_${space.id}`}
-    >
-      <SpacePicture space={space} size={40} />
-      <Text numberOfLines={1} style={styles.spaceTitle}>
-        {space.title ?? ''}
-      </Text>
-    </Button>
-  );
+  return <TeamRow space={space} onPress={onPress} active={active === true} testID={`sidebar_space_${space.id}`} />;
 }
 
 export interface SpacePickerProps {
@@ -190,7 +177,7 @@ export function SpacesList({ onSpacePressed }: { onSpacePressed(spaceId: string)
   return (
     <View style={styles.list} testID="all_team_list_view">
       {workspace?.displayName ? (
-        <Text style={styles.workspace} key={workspace.key}>
+        <Text style={teamStyles.workspaceTitle} key={workspace.key}>
           {workspace.displayName}
         </Text>
       ) : null}
@@ -224,20 +211,24 @@ export function TeamsList({
   }
   return (
     <View style={styles.list} testID="teams_list_view">
-      <Button style={styles.teamsHeader} onPress={toggleIsSelectingTeam} testID="teams_list_header">
-        <Text style={styles.teamsHeaderText}>{t('common.dashboard.sidebar.teamSelector.header.text')}</Text>
+      <Button style={TeamsListStyles.headerContainer} onPress={toggleIsSelectingTeam} testID="teams_list_header">
+        <Text style={TeamsListStyles.headerText}>{t('common.dashboard.sidebar.teamSelector.header.text')}</Text>
         <IconImage source={Wds['icon-chevron-up']} style={styles.chevron} />
       </Button>
       <SectionList
         sections={groups}
         keyExtractor={(space) => space.id}
         renderSectionHeader={({ section }) => (
-          <Text style={styles.sectionHeader} testID={`teams_group_${section.key}`}>
-            {section.title}
-          </Text>
+          <View style={TeamsListStyles.sectionHeaderContainer}>
+            <Text style={TeamsListStyles.sectionHeaderText} testID={`teams_group_${section.key}`}>
+              {section.title}
+            </Text>
+          </View>
         )}
         renderItem={({ item }) => (
-          <View style={[styles.teamBox, item.id === currentId && styles.teamBoxCurrent]}>
+          <View
+            style={[TeamsListStyles.buttonContainer, item.id === currentId && TeamsListStyles.buttonContainerActive]}
+          >
             <SpaceButton space={item} onPress={onSpacePressed} active={item.id === currentId} />
           </View>
         )}
@@ -611,12 +602,5 @@ const styles = StyleSheet.create({
   current: { height: 64, flexDirection: 'row', alignItems: 'center', borderRadius: 8, marginTop: 8 },
   currentSelecting: { backgroundColor: C.backgroundNeutralsSubtle },
   chevron: { width: 24, height: 24, marginLeft: 'auto', tintColor: C.iconNeutrals },
-  spaceRow: { height: 64, flexDirection: 'row', alignItems: 'center' },
-  spaceRowActive: {},
   spaceTitle: { marginLeft: 12, fontSize: 16, lineHeight: 24, color: C.textNeutrals, flexShrink: 1 },
-  workspace: { fontSize: 18, fontWeight: '600', lineHeight: 48, color: C.textNeutrals },
-  teamsHeader: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  teamsHeaderText: { fontSize: 20, lineHeight: 48, fontWeight: '500', color: C.textNeutrals },
-  teamBox: { borderRadius: 8, paddingHorizontal: 8 },
-  teamBoxCurrent: { backgroundColor: C.backgroundNeutralsActive },
 });

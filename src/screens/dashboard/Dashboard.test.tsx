@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { commonTr } from '@i18n/commonTr';
+import { ServersConfigStorage } from '@kit/services/servers-config/ServersConfigStorage';
 import { AlertHost } from '@platform/alert/alertPresenter';
 import { DashboardSidebarContent } from '@components/sidebar/DashboardSidebarContent';
 import {
@@ -45,7 +46,7 @@ function scrollNearEnd() {
 
 describe('the dashboard screen', () => {
   // The dialogs' drawing arrives in a chunk of its own: have it here before a dialog is looked for.
-  beforeAll(() => Promise.all([commonTr.loadCurrentLang(), AlertHost.preload()]));
+  beforeAll(() => Promise.all([commonTr.loadCurrentLang(), AlertHost.preload(), ServersConfigStorage.preloadData()]));
 
   it('lists the boards of the current team and shows another team’s boards once it is chosen', async () => {
     const service = new DashboardService();

@@ -23,7 +23,7 @@ import { SCREEN_EDGE_INDENT } from '@kit/components/Settings/stylesUtils';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { CreateBoardButton } from '@components/dashboard/CreateBoardButton';
 import { DashboardGlyphs } from '@components/dashboard/dashboardGlyphs';
-import { SpacePicture } from '@components/dashboard/SpacePicture';
+import { SpacePicture } from '@components/dashboard/teamList';
 import { runSignal } from '@state/signals';
 import { CoreContext } from '@core/Core';
 import type { ClientVersionService } from '@core/modules/laterModules';
@@ -131,7 +131,7 @@ export function MenuButton() {
       {category ? (
         <CategoryDisplayIcon size={DASHBOARD_HEADER_SPACE_ICON_SIZE} recent={recent} />
       ) : space ? (
-        <SpacePicture space={space} style={styles.spacePicture} />
+        <SpacePicture space={space} size={DASHBOARD_HEADER_SPACE_ICON_SIZE} />
       ) : null}
       {spacesOn && title.team ? <TeamTitle teamName={title.team} orgName={title.org} /> : null}
     </Button>
@@ -339,7 +339,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: C.backgroundPrimaryProminent,
   },
-  spacePicture: { width: DASHBOARD_HEADER_SPACE_ICON_SIZE, height: DASHBOARD_HEADER_SPACE_ICON_SIZE, borderRadius: 4 },
   category: { borderRadius: 4, backgroundColor: C.backgroundNeutrals, alignItems: 'center', justifyContent: 'center' },
   categoryFrame: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { commonTr } from '@i18n/commonTr';
+import { ServersConfigStorage } from '@kit/services/servers-config/ServersConfigStorage';
 import { DashboardService, settle, startStore } from '@state/modules/dashboard/testing/dashboardFixture';
 import { ErrorsCollectorDumb } from '@kit/services/logger/ErrorsCollectorDumb';
 import { Logger } from '@kit/services/logger/Logger';
@@ -39,9 +40,9 @@ function FeedStandIn() {
 
 describe('the phone tab screen', () => {
   beforeAll(() => {
-    commonTr.loadCurrentLang();
     // The feed tab's own screen, as the app registers one.
     registerScreens({ [Screens.FEED]: FeedStandIn });
+    return Promise.all([commonTr.loadCurrentLang(), ServersConfigStorage.preloadData()]);
   });
 
   it('loads the dashboard when it first shows and opens the side bar from the menu button', async () => {
