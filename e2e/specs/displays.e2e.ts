@@ -94,6 +94,13 @@ async function refusedCode(ctx: E2eContext, phone: Page, code: string): Promise<
   }
 }
 
+const signOut = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __wexaState: { signal(path: string): Promise<void> } }).__wexaState.signal(
+      'ui.user.logout',
+    ),
+  );
+
 export const tests: E2eTest[] = [
   {
     name: 'displays: a phone sends a board to a display by its code; a wrong code is refused, a code goes once, and the phone warns until it stops sharing',
