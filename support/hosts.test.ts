@@ -13,6 +13,13 @@ describe('getUrlHost', () => {
     ['http://[::1]:3000/', '[::1]'],
     ['mailto:someone', 'someone'],
     ['', ''],
+    // Read as a browser reads them: "\\" ends the host, the credentials run to the last "@".
+    ['https://evil.example\\@wexa.example/app/board/1/', 'evil.example'],
+    ['https://a@b@c.example/x', 'c.example'],
+    ['https://wexa.example:443@evil.example/', 'evil.example'],
+    ['https://wexa.example\t.evil.example/', 'wexa.example.evil.example'],
+    ['https://wexa.example%2eevil.example/', 'wexa.example.evil.example'],
+    ['//evil.example\\@wexa.example/', 'evil.example'],
   ])('%j has the host %j', (address, host) => {
     expect(getUrlHost(address)).toBe(host);
   });

@@ -391,6 +391,12 @@ const INSTALLED_APPLICATIONS = [
   },
 ];
 
+/** What the user may do on a board, as its information lists it: by the board's sharing, else by its record. */
+export function boardPermissions(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser): string[] {
+  const shared = sharingInfo(req, state, board, user).currentUserContext?.permissions;
+  return [...(shared ?? boardRecord(req, state, board, user).currentUserContext.permissions)];
+}
+
 /** Everything the board information may ask of one board: its record, its team and the user's context. */
 function boardInfoRecord(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
   const record = boardRecord(req, state, board, user);

@@ -16,6 +16,12 @@ describe('the stand-in cookie endpoint', () => {
     ['a b=1', undefined],
     ['a=1; expires=whenever', undefined],
     ['a=1; domain=evil.io;', undefined],
+    ['a=1; domain=wexa.example', 'a=1'],
+    ['a=1; domain=a..b', undefined],
+    ['a=1; domain=..b', undefined],
+    ['a=1; domain=a.b.', undefined],
+    ['a=1; domain=-a.b', undefined],
+    ['a=1; domain=a-.b', undefined],
     [42, undefined],
   ])('accepts %j as %j', (text, accepted) => {
     expect(checkCookieText(text)).toBe(accepted);

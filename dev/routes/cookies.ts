@@ -9,8 +9,12 @@ import { remember } from '../state';
 
 const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const VALUE = /^(?:"[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*"|[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*)$/;
-const ATTRIBUTE =
-  /^(?:path=\/[\x21-\x3A\x3C-\x7E]*|domain=\.?[A-Za-z0-9.-]+|max-age=-?\d+|secure|httponly|samesite=(?:lax|strict|none))$/i;
+/** A domain's label: letters and digits, with hyphens inside only. */
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+const ATTRIBUTE = new RegExp(
+  `^(?:path=\\/[\\x21-\\x3A\\x3C-\\x7E]*|domain=\\.?${LABEL}(?:\\.${LABEL})*|max-age=-?\\d+|secure|httponly|samesite=(?:lax|strict|none))$`,
+  'i',
+);
 
 /** The cookie text when it is one well-formed cookie with known attributes, else nothing. */
 export function checkCookieText(text: unknown): string | undefined {

@@ -12,16 +12,29 @@ import { openSession } from './signInState';
  * display, and the page's next question is answered with the token cookie and the web
  * application's page of that board, where the page goes. The phone asks whether display sessions
  * of its user are still open, and closes them.
+ *
+ * As the service, the stand-in hands a code's session over once, lets a code live for a while
+ * only, and stops a user's hand-offs for a time after too many codes that no display shows (a
+ * phone guessing codes). A code that is used, expired or never was is one answer: no display
+ * shows it. A displays page whose code is gone takes a new one.
  */
 
 const SERVICE = '/api/quick-signin';
 /** Seconds until the phone asks again, unless a test chose another rate. */
 const DEFAULT_RATE = 60;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+/** How long a displays page's code may be handed a board. */
+export const CODE_LIFETIME_MS = 10 * 60_000;
+/** Hand-offs to codes no display shows that a user may make before the service stops them. */
+export const WRONG_CODE_LIMIT = 10;
+/** How long a user's hand-offs stay refused once the limit is reached. */
+export const WRONG_CODE_LOCK_MS = 15 * 60_000;
 
 interface DisplayCode {
   /** Upper case, as the display shows it. */
   code: string;
+  /** When the displays page took it, on the stand-in's clock. */
+  createdAt: number;
   handedOff?: { boardId: string; token: string; userId: string; workspaceKey: string; idleTimeoutDisabled: boolean };
   /** The page asked after the hand-off: the session is on the display. */
   taken?: boolean;
@@ -33,13 +46,45 @@ interface QuickSignInState {
   rate: number | null;
   /** The displays page never receives the token cookie (a display whose cookies are lost). */
   withholdCookie: boolean;
+  /** How far the tests moved the clock on, in milliseconds. */
+  clockOffset: number;
+  /** Each user's hand-offs to codes no display shows: how many, and since when the user is stopped. */
+  wrongCodes: Map<string, { count: number; lockedAt?: number }>;
 }
 
 const states = new WeakMap<StandInState, QuickSignInState>();
 function quickSignInOf(state: StandInState): QuickSignInState {
   let own = states.get(state);
-  if (!own) states.set(state, (own = { codes: new Map(), rate: DEFAULT_RATE, withholdCookie: false }));
+  if (!own) {
+    own = { codes: new Map(), rate: DEFAULT_RATE, withholdCookie: false, clockOffset: 0, wrongCodes: new Map() };
+    states.set(state, own);
+  }
   return own;
+}
+
+const nowOf = (own: QuickSignInState) => Date.now() + own.clockOffset;
+
+/** The code's entry while a board may still be handed to it: neither handed nor expired. */
+function liveCode(own: QuickSignInState, code: string): DisplayCode | undefined {
+  const entry = own.codes.get(code.toUpperCase());
+  if (!entry || entry.handedOff || nowOf(own) - entry.createdAt >= CODE_LIFETIME_MS) return undefined;
+  return entry;
+}
+
+/** Whether the user is stopped from handing boards over (the lock ends on its own). */
+function lockedOut(own: QuickSignInState, userId: string): boolean {
+  const record = own.wrongCodes.get(userId);
+  if (record?.lockedAt === undefined) return false;
+  if (nowOf(own) - record.lockedAt < WRONG_CODE_LOCK_MS) return true;
+  own.wrongCodes.delete(userId);
+  return false;
+}
+
+function countWrongCode(own: QuickSignInState, userId: string): void {
+  const record = own.wrongCodes.get(userId) ?? { count: 0 };
+  record.count += 1;
+  if (record.count >= WRONG_CODE_LIMIT) record.lockedAt = nowOf(own);
+  own.wrongCodes.set(userId, record);
 }
 
 function newCode(own: QuickSignInState): string {
@@ -77,13 +122,20 @@ function displaysPage(code: string): string {
   var code = ${JSON.stringify(code)};
   function ask() {
     fetch('${SERVICE}/displays/' + code, { credentials: 'include' })
-      .then(function (answer) { return answer.ok ? answer.json() : {}; })
+      .then(function (answer) {
+        if (answer.status === 404) throw new Error('gone');
+        return answer.ok ? answer.json() : {};
+      })
       .then(function (answer) {
         if (!answer.url) return void setTimeout(ask, 250);
         document.getElementById('status').setAttribute('data-state', 'handed-off');
         location.href = answer.url;
       })
-      .catch(function () { setTimeout(ask, 1000); });
+      .catch(function (failure) {
+        // A code that is used or expired is gone for good: the page takes a new one.
+        if (failure && failure.message === 'gone') return void location.reload();
+        setTimeout(ask, 1000);
+      });
   }
   ask();
 })();
@@ -93,9 +145,10 @@ function displaysPage(code: string): string {
 function displayAsks(req: DevRequest, state: StandInState): DevResponse {
   const own = quickSignInOf(state);
   const entry = own.codes.get((req.params.code ?? '').toUpperCase());
-  if (!entry) return notFound('Display code');
+  if (!entry || entry.taken) return notFound('Display code');
   const handedOff = entry.handedOff;
-  if (!handedOff) return json({ waiting: true });
+  if (!handedOff) return liveCode(own, entry.code) ? json({ waiting: true }) : notFound('Display code');
+  // The session goes to the first question after the hand-off, and to no later one.
   entry.taken = true;
   const prefix = handedOff.workspaceKey ? `/s/${handedOff.workspaceKey}` : '';
   const url = `${prefix}/app/board/${handedOff.boardId}`;
@@ -112,8 +165,14 @@ function handOff(req: DevRequest, state: StandInState, userId: string): DevRespo
     return badRequest('Required values are missing', { missing: ['boardId', 'deviceCode'] });
   }
   const own = quickSignInOf(state);
-  const entry = own.codes.get(deviceCode.toUpperCase());
-  if (!entry || entry.handedOff) return serviceError(404, 'displayCodeNotFound', 'No display shows this code');
+  if (lockedOut(own, userId)) {
+    return serviceError(429, 'tooManyRequests', 'Too many codes that no display shows; try again later');
+  }
+  const entry = liveCode(own, deviceCode);
+  if (!entry) {
+    countWrongCode(own, userId);
+    return serviceError(404, 'displayCodeNotFound', 'No display shows this code');
+  }
   if (!state.data.boards.some((board) => board.id === boardId)) return notFound('Board');
   entry.handedOff = {
     boardId,
@@ -132,7 +191,7 @@ export const quickSignInRoutes: DevRoute[] = [
     handle: (_req, state) => {
       const own = quickSignInOf(state);
       const code = newCode(own);
-      own.codes.set(code, { code });
+      own.codes.set(code, { code, createdAt: nowOf(own) });
       return html(displaysPage(code));
     },
   },
@@ -163,7 +222,8 @@ export const quickSignInRoutes: DevRoute[] = [
 
 /**
  * The tests' controls: the rate the next checks give (null: none), whether displays pages
- * receive their token cookie, and `reset`: every display session closed and every code forgotten.
+ * receive their token cookie, `advanceMs`: the clock moved on (codes expire, locks end), and
+ * `reset`: every display session closed, every code and wrong code forgotten, the clock set back.
  */
 export const quickSignInDevRoutes: DevRoute[] = [
   {
@@ -174,9 +234,12 @@ export const quickSignInDevRoutes: DevRoute[] = [
       const body = bodyOf(req);
       if (body.rate === null || typeof body.rate === 'number') own.rate = body.rate;
       if (typeof body.withholdCookie === 'boolean') own.withholdCookie = body.withholdCookie;
+      if (typeof body.advanceMs === 'number' && body.advanceMs > 0) own.clockOffset += body.advanceMs;
       if (body.reset === true) {
         closeSessions(state, [...own.codes.values()]);
         own.codes.clear();
+        own.wrongCodes.clear();
+        own.clockOffset = 0;
       }
       return json({ rate: own.rate, withholdCookie: own.withholdCookie });
     },

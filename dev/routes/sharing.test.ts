@@ -13,6 +13,7 @@ import {
   SHARING_ORG_ID,
   SHARING_TEAM_ID,
 } from '../mentionsSeed';
+import { BOARD_INFO_EMAIL, BOARD_INFO_OTHER_EMAIL, SHARED_BOARD_ID, VIEW_ONLY_BOARD_ID } from '../boardInfoSeed';
 
 const standIn = withStandIn();
 let token: string;
@@ -25,6 +26,9 @@ const invitation = (emails: string[], role = 'EDITOR') => ({
   users: Object.fromEntries(emails.map((email) => [email, { email, role }])),
   properties: {},
 });
+
+const received = async (kind: string): Promise<unknown[]> =>
+  (await fetch(`${standIn.url}/dev-api/received/${kind}`)).json() as Promise<unknown[]>;
 
 beforeAll(async () => {
   token = await standInToken(standIn, SHARER_EMAIL);
@@ -44,6 +48,33 @@ describe('the stand-in board invitation', () => {
   it('refuses the board to somebody outside its team', async () => {
     const other = await standInToken(standIn, MENTIONS_EMAIL);
     expect((await call('POST', CONNECTIONS, invitation([SHARE_VALID_EMAIL]), other)).status).toBe(403);
+  });
+
+  it.each<[string, string, string, number]>([
+    ['a viewer, as an owner', VIEW_ONLY_BOARD_ID, 'OWNER', 403],
+    ['a viewer, as a viewer', VIEW_ONLY_BOARD_ID, 'VIEWER', 403],
+    ['an editor', SHARED_BOARD_ID, 'EDITOR', 200],
+  ])('lets only who may change the board’s people invite: %s', async (_case, boardId, role, status) => {
+    const bea = await standInToken(standIn, BOARD_INFO_EMAIL);
+    const before = (await received('sharing')).length;
+    const answer = await call(
+      'POST',
+      `/api/v1/boards/${boardId}/connections/`,
+      invitation([BOARD_INFO_OTHER_EMAIL], role),
+      bea,
+    );
+    expect(answer.status).toBe(status);
+    if (status === 403) {
+      // As the role and removal routes refuse the same user on the same board.
+      const roleChange = await call(
+        'PUT',
+        `/api/v1/boards/${boardId}/user-connections/${boardId}-x?role=EDITOR`,
+        {},
+        bea,
+      );
+      expect([answer.body.error?.reason, roleChange.status]).toEqual([roleChange.body.error?.reason, 403]);
+      expect(await received('sharing')).toHaveLength(before);
+    }
   });
 
   it('lists the kinds to resolve in its order, with the known users', async () => {

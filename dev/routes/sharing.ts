@@ -20,7 +20,7 @@ import type { SeedBoard, SeedTeam, SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { organizationIdOf, teamsOf } from './accounts';
 import { signedInRoute } from './auth';
-import { boardOf, isBoard } from './boards';
+import { boardOf, boardPermissions, isBoard } from './boards';
 import { failable } from './faults';
 import { personOf, seedOf, teamMembers } from './mentions';
 
@@ -181,6 +181,10 @@ function invite(req: DevRequest, state: StandInState, user: SeedUser): DevRespon
   if (!isBoard(board)) return board;
   const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
   if (!team) return notFound('Team');
+  // Only who may change the board's people invites anybody, whatever role the invitation names.
+  if (!boardPermissions(req, state, board, user).includes('EDIT_USERS')) {
+    return serviceError(403, 'insufficientPermission', 'You do not have sufficient permissions');
+  }
   const refused = malformed(req.body);
   if (refused) return refused;
   const request = req.body as SharingFlowRequest;

@@ -209,7 +209,8 @@ export const tests: E2eTest[] = [
       await inviteViaEmail.type(page, `  ${SHARE_DEACTIVATED_EMAIL.toUpperCase()} `);
       await inviteViaEmail.submit(page);
       await inviteViaEmail.chipsAre(page, [SHARE_DEACTIVATED_EMAIL, SHARE_VALID_EMAIL]);
-      for (const refused of [SHARE_DEACTIVATED_EMAIL, 'someone@host.x', SHARER_EMAIL]) {
+      const deceptive = ['<script>@x.example', 'admin\u202Egpj.example@x.example', 'a@-evil..example'];
+      for (const refused of [SHARE_DEACTIVATED_EMAIL, 'someone@host.x', SHARER_EMAIL, ...deceptive]) {
         await inviteViaEmail.type(page, refused);
         await inviteViaEmail.submit(page);
         await afterFrames(page);
@@ -247,6 +248,16 @@ export const tests: E2eTest[] = [
       );
       if (JSON.stringify(shared.map((entry) => entry.roles)) !== JSON.stringify([{ [SHARE_VALID_EMAIL]: 'VIEWER' }]))
         fail(`the stand-in shared ${JSON.stringify(shared)}`);
+
+      // An address that starts with right-to-left letters shows as typed, the "@" in its place.
+      const rightToLeft = '\u05e9\u05dc\u05d5\u05dd@x.example';
+      await inviteViaEmail.type(page, rightToLeft);
+      await inviteViaEmail.submit(page);
+      await inviteViaEmail.chipsAre(page, [rightToLeft, SHARE_DEACTIVATED_EMAIL]);
+      if (!(await inviteViaEmail.chipReadsAsTyped(page, rightToLeft)))
+        fail('the right-to-left address was turned round');
+      await inviteViaEmail.remove(page, rightToLeft);
+      await inviteViaEmail.chipsAre(page, [SHARE_DEACTIVATED_EMAIL]);
 
       // A removed chip's address may be typed again.
       await inviteViaEmail.remove(page, SHARE_DEACTIVATED_EMAIL);

@@ -1,7 +1,8 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { CODE_LIFETIME_MS } from '../../dev/routes/quickSignIn';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, signInScreen } from '../harness/pages';
+import { alertDialog, currentRoute, signInScreen, until } from '../harness/pages';
 import { standIn } from '../harness/road';
 
 /*
@@ -76,6 +77,22 @@ async function inWindow(ctx: E2eContext, page: Page, testId: string, what: strin
 }
 
 const opens = async (ctx: E2eContext) => ctx.received<OpenRequest>('quick-signin-open');
+
+/** Types a code the service refuses: it goes once, and the cells empty again for another try, the form still open. */
+async function refusedCode(ctx: E2eContext, phone: Page, code: string): Promise<void> {
+  const before = (await opens(ctx)).length;
+  await hiddenCode(phone).focus();
+  await phone.keyboard.type(code);
+  await until(async () => (await opens(ctx)).length > before, `${code} is sent`);
+  await phone.waitForFunction(
+    () => document.querySelector<HTMLInputElement>('[data-testid="code_hidden_input"]')?.value === '',
+  );
+  await currentRoute(phone, 'send-to-display');
+  const sent = (await opens(ctx)).slice(before);
+  if (sent.length !== 1 || sent[0].deviceCode !== code.toLowerCase()) {
+    ctx.fail(`the refused code went as ${JSON.stringify(sent)}`);
+  }
+}
 
 const signOut = (page: Page) =>
   page.evaluate(() =>
@@ -181,6 +198,40 @@ export const tests: E2eTest[] = [
         if (await phone.getByTestId('top_banner').count()) ctx.fail('the warning outlived its user');
       } finally {
         await standIn(ctx, '/dev-api/quick-signin', { withholdCookie: false, reset: true });
+        await displayPage.context().close();
+      }
+    },
+  },
+  {
+    name: 'displays: an expired or a used code is refused on the phone, marked and cleared for another try; a display whose code expired shows a new one',
+    allowConsoleErrors: ANSWER_ERRORS,
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const browser = ctx.page.context().browser()!;
+      const displayPage = await newPage(browser, DISPLAY);
+      try {
+        const { code: expired, frame } = await openDisplay(ctx, displayPage);
+        const phone = ctx.page;
+        await phone.setViewportSize(PHONE);
+        const boardId = await openPhone(ctx, phone);
+        await openSendToDisplay(phone, boardId);
+
+        // The code outlives its time: the display takes a new one, and the old one is refused.
+        await standIn(ctx, '/dev-api/quick-signin', { advanceMs: CODE_LIFETIME_MS });
+        await frame.locator('#code').filter({ hasNotText: expired }).waitFor();
+        await currentRoute(displayPage, 'auth-quick-sign-in');
+        const fresh = (await frame.locator('#code').textContent())?.trim() ?? '';
+        if (!/^[A-Z0-9]{6}$/.test(fresh)) ctx.fail(`the displays page shows the code "${fresh}"`);
+        await refusedCode(ctx, phone, expired);
+
+        // The new code goes, once: sent again, it is refused as well.
+        await phone.keyboard.type(fresh);
+        await currentRoute(phone, 'dashboard');
+        await currentRoute(displayPage, 'display-webview');
+        await openSendToDisplay(phone, boardId);
+        await refusedCode(ctx, phone, fresh);
+      } finally {
+        await standIn(ctx, '/dev-api/quick-signin', { reset: true });
         await displayPage.context().close();
       }
     },

@@ -8,12 +8,13 @@ export interface InviteChip {
   inWindow: boolean;
 }
 
+// A chip's text holds its address inside a direction isolate, which draws nothing.
 const chipsOf = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="invite_chip"], [data-testid="invite_chip_refused"]')].map((chip) => {
       const box = chip.getBoundingClientRect();
       return {
-        email: chip.textContent ?? '',
+        email: (chip.textContent ?? '').replace(/[\u2066-\u2069]/g, ''),
         refused: chip.getAttribute('data-testid') === 'invite_chip_refused',
         inWindow: box.height > 0 && box.top >= 0 && box.bottom <= innerHeight && box.right <= innerWidth,
       };
@@ -49,10 +50,38 @@ export const inviteViaEmail = {
     await page.waitForFunction(
       (wanted) =>
         [...document.querySelectorAll('[data-testid="invite_chip"], [data-testid="invite_chip_refused"]')]
-          .map((chip) => chip.textContent)
+          .map((chip) => (chip.textContent ?? '').replace(/[\u2066-\u2069]/g, ''))
           .join('|') === wanted.join('|'),
       emails,
     );
+  },
+  /**
+   * Whether the chip of this address draws it in the order typed: all it holds before the "@"
+   * to the left of the "@", all after it to the right (as a reader takes an address in).
+   */
+  async chipReadsAsTyped(page: Page, email: string): Promise<boolean> {
+    return page.evaluate((wanted) => {
+      const chip = [
+        ...document.querySelectorAll('[data-testid="invite_chip"], [data-testid="invite_chip_refused"]'),
+      ].find((candidate) => (candidate.textContent ?? '').replace(/[\u2066-\u2069]/g, '') === wanted);
+      const node = chip && document.createTreeWalker(chip, NodeFilter.SHOW_TEXT).nextNode();
+      const text = node?.textContent ?? '';
+      const at = text.indexOf('@');
+      if (!node || at < 0) return false;
+      // Each character's box, by its place in the text (isolate marks draw none and are skipped).
+      const boxes = text.split('').map((char, index) => {
+        if (/[\u2066-\u2069]/.test(char)) return undefined;
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        return range.getBoundingClientRect();
+      });
+      const sign = boxes[at]!;
+      return boxes.every(
+        (box, index) =>
+          !box || index === at || (index < at ? box.right <= sign.left + 0.5 : box.left >= sign.right - 0.5),
+      );
+    }, email);
   },
   /** The addresses of the suggestions shown, once at least one is. */
   async suggestions(page: Page): Promise<string[]> {

@@ -18,6 +18,16 @@ describe('moveOntoOrigin', () => {
     ['https://wexa.com@evil.io/app/', 'https://wexa.com@evil.io/app/'],
     ['https://other.example', 'https://other.example'],
     ['javascript://wexa.com/app/', 'javascript://wexa.com/app/'],
+    // The host is the one a browser would open: "\\" ends it, credentials run to the last "@".
+    ['https://evil.example\\@wexa.com/app/board/1/', 'https://evil.example\\@wexa.com/app/board/1/'],
+    ['https://evil.example\\@eu.wexa.com/app/board/1/', 'https://evil.example\\@eu.wexa.com/app/board/1/'],
+    ['https://wexa.com\\@evil.io/app/', 'https://wexa.com/@evil.io/app/'],
+    ['https://a@b@eu.wexa.com/app/board/a/', 'https://wexa.com/app/board/a/'],
+    ['https://eu.wexa.com@b@evil.io/app/', 'https://eu.wexa.com@b@evil.io/app/'],
+    ['https://wexa.com:443@evil.io/app/', 'https://wexa.com:443@evil.io/app/'],
+    ['https://wexa.com%2eevil.io/app/', 'https://wexa.com%2eevil.io/app/'],
+    ['https://wexa.com\t.evil.io/app/', 'https://wexa.com\t.evil.io/app/'],
+    ['https://[wexa.com]/app/', 'https://[wexa.com]/app/'],
   ])('%s reaches handlers as %s', (link, moved) => {
     expect(moveOntoOrigin(link, ORIGIN, (host) => host === 'wexa.com' || host.endsWith('.wexa.com'))).toBe(moved);
   });

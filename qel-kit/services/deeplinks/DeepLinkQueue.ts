@@ -21,14 +21,16 @@ export const APP_SCHEME = 'wexaapp';
 /** Whether a link's host may be moved onto the current origin: the current server's or a known one's. */
 export type HostRule = (host: string) => boolean;
 
-function hostOf(link: string): string | undefined {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(link);
-  if (!match) return undefined;
-  // Credentials before "@" and a port after ":" are no part of the host.
-  return match[1]
-    .slice(match[1].lastIndexOf('@') + 1)
-    .replace(/:\d*$/, '')
-    .toLowerCase();
+/**
+ * A link read as a browser reads it: a "\" ends the host as "/" does, and the credentials run to
+ * the last "@" before the path; undefined if it is no address.
+ */
+function parsed(link: string): URL | undefined {
+  try {
+    return new URL(link);
+  } catch {
+    return undefined;
+  }
 }
 
 const schemeOf = (link: string): string => /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1].toLowerCase() ?? '';
@@ -42,12 +44,14 @@ const schemeOf = (link: string): string => /^([a-z][a-z0-9+.-]*):/i.exec(link)?.
 export function moveOntoOrigin(link: string, origin: string, isKnownHost: HostRule = isKnownServer): string {
   const onOrigin = link.startsWith(origin) && ['', '/', '?', '#'].includes(link.charAt(origin.length));
   if (onOrigin) return link;
-  const host = hostOf(link);
+  const url = parsed(link);
+  if (!url) return link;
+  const host = url.hostname;
   const own = schemeOf(link) === APP_SCHEME;
-  const known = host !== undefined && (host === hostOf(origin) || isKnownHost(host));
+  const known = host !== '' && (host === parsed(origin)?.hostname || isKnownHost(host));
   if (!own && !(known && /^https?$/.test(schemeOf(link)))) return link;
-  const parts = link.split('/');
-  return parts.length === 3 ? origin : `${origin}/${parts.slice(3).join('/')}`;
+  const rest = `${url.pathname}${url.search}${url.hash}`;
+  return rest === '/' || rest === '' ? origin : `${origin}${rest.startsWith('/') ? '' : '/'}${rest}`;
 }
 
 /** What sees every link as it is queued, before any handler (the analytics event, the log of the last links). */

@@ -89,6 +89,31 @@ describe('redacted texts', () => {
     ],
     ['a twice encoded pair', 'next=%253Ftoken%253Dabc123', `next=%253Ftoken%253D${R}`],
     [
+      'a thrice encoded pair',
+      'next=%25253Fstate%25253D1%252526token%25253Dabc123%252526page%25253D2',
+      `next=%25253Fstate%25253D1%252526token%25253D${R}%252526page%25253D2`,
+    ],
+    [
+      'pairs with blanks round "="',
+      'password = hunter2, apiKey =k1, token= abc and page = 2',
+      `password = ${R}, apiKey =${R}, token= ${R} and page = 2`,
+    ],
+    ['a comparison, not a pair', 'token == undefined', 'token == undefined'],
+    // A logged body inside another JSON text: its members escaped once, or twice inside a third.
+    [
+      'a JSON body escaped inside a JSON string',
+      JSON.stringify({ body: JSON.stringify({ token: 'abc', n: 1 }) }),
+      JSON.stringify({ body: JSON.stringify({ token: R, n: 1 }) }),
+    ],
+    [
+      'escaped twice, with a quote inside the value and a list',
+      JSON.stringify({
+        log: JSON.stringify({ body: JSON.stringify({ password: 'a"b', recoveryCodes: [1, 2], n: 1 }) }),
+      }),
+      JSON.stringify({ log: JSON.stringify({ body: JSON.stringify({ password: R, recoveryCodes: R, n: 1 }) }) }),
+    ],
+    ['an escaped value that never closes', '{\\"secret\\":\\"abc', `{\\"secret\\":\\"${R}`],
+    [
       'recovery codes in prose',
       'your recovery codes: [1111-2222, 3333-4444] are shown',
       `your recovery codes: ${R} are shown`,

@@ -114,11 +114,11 @@ const TOKEN_IN_TEXT = /\b(bearer|basic)(\s+)[A-Za-z0-9._~+/-]{8,}=*|\b(hash)(\s+
 /** The words that name a secret inside a free text's name of a pair or a header. */
 const SECRET_WORDS =
   'password|passwd|token|secret|api[-_]?key|invite[-_]?key|access[-_]?link|recovery[-_ ]?codes?|authorization|cookie|csrf|session[-_]?id';
-/** "name=value" of a credential outside a link (the value possibly encoded: "hash%20…"). */
-const PAIR_IN_TEXT = new RegExp(`\\b([\\w-]*(?:${SECRET_WORDS})[\\w-]*)=([^\\s&#"',;]+)`, 'gi');
-/** An encoded "name=value" of a credential, as inside an encoded link ("token%3D…", or twice, "%253D"). */
+/** "name=value" of a credential outside a link, blanks round "=" or none (the value possibly encoded: "hash%20…"). */
+const PAIR_IN_TEXT = new RegExp(`\\b([\\w-]*(?:${SECRET_WORDS})[\\w-]*)(\\s*=(?!=)\\s*)([^\\s&#"',;]+)`, 'gi');
+/** An encoded "name=value" of a credential, as inside an encoded link ("token%3D…", twice "%253D", or more). */
 const ENCODED_PAIR_IN_TEXT = new RegExp(
-  `\\b([\\w-]*(?:${SECRET_WORDS})[\\w-]*)(%(?:25)?3D)((?:(?!%(?:25)?26)[^\\s&#"',;])+)`,
+  `\\b([\\w-]*(?:${SECRET_WORDS})[\\w-]*)(%(?:25)*3D)((?:(?!%(?:25)*26)[^\\s&#"',;])+)`,
   'gi',
 );
 const encodedPairRedacted = (_whole: string, name: string, equals: string) => `${name}${equals}${REDACTED}`;
@@ -127,18 +127,64 @@ const HEADER_IN_TEXT = new RegExp(
   `\\b([\\w-]*(?:${SECRET_WORDS})[\\w-]*)(\\s*:\\s*)((?:bearer|basic|hash)\\s+)?(\\[[^\\]]*\\]|[^\\s,;"'&]+)`,
   'gi',
 );
+/** The words that name a secret among the members of a JSON text. */
+const JSON_SECRET_WORDS = 'password|passwd|token|secret|api[-_]?key|invite[-_]?key|access[-_]?link|recovery[-_]?codes?';
 /** `"name": "value"` of a credential in JSON text. */
-const JSON_PAIR_IN_TEXT =
-  /"([\w-]*(?:password|passwd|token|secret|api[-_]?key|invite[-_]?key|access[-_]?link|recovery[-_]?codes?)[\w-]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|\[[^\]]*\])/gi;
+const JSON_PAIR_IN_TEXT = new RegExp(
+  `"([\\w-]*(?:${JSON_SECRET_WORDS})[\\w-]*)"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|\\[[^\\]]*\\])`,
+  'gi',
+);
+/**
+ * The start of `\"name\": \"value\"` of a credential in a JSON text that is itself a string of
+ * another JSON text (a logged body inside a record), escaped once or more: up to the value's
+ * opening quote, or its opening bracket.
+ */
+const ESCAPED_JSON_PAIR_START = new RegExp(
+  `(?<!\\\\)(\\\\+)"([\\w-]*(?:${JSON_SECRET_WORDS})[\\w-]*)\\1"(\\s*:\\s*)(\\1"|\\[)`,
+  'gi',
+);
+
+/**
+ * Where an escaped string value that opened before `from` closes: the first quote after a run of
+ * exactly `escapes` backslashes (a quote inside the value has more); the text's end if none does.
+ */
+function escapedStringEnd(text: string, from: number, escapes: number): number {
+  for (let quote = text.indexOf('"', from); quote >= 0; quote = text.indexOf('"', quote + 1)) {
+    let run = quote;
+    while (run > from && text.charAt(run - 1) === '\\') run -= 1;
+    if (quote - run === escapes) return run;
+  }
+  return text.length;
+}
+
+/** The text with the values of escaped JSON members named as credentials replaced. */
+function redactEscapedJsonPairs(text: string): string {
+  let result = '';
+  let kept = 0;
+  ESCAPED_JSON_PAIR_START.lastIndex = 0;
+  for (let found = ESCAPED_JSON_PAIR_START.exec(text); found; found = ESCAPED_JSON_PAIR_START.exec(text)) {
+    const valueStart = found.index + found[0].length;
+    const list = found[4] === '[';
+    const bracket = text.indexOf(']', valueStart);
+    const valueEnd = list ? (bracket < 0 ? text.length : bracket) : escapedStringEnd(text, valueStart, found[1].length);
+    result += list
+      ? `${text.slice(kept, found.index + found[0].length - 1)}${found[1]}"${REDACTED}${found[1]}"`
+      : `${text.slice(kept, valueStart)}${REDACTED}`;
+    kept = list ? Math.min(valueEnd + 1, text.length) : valueEnd;
+    ESCAPED_JSON_PAIR_START.lastIndex = kept;
+  }
+  return result + text.slice(kept);
+}
 
 /** A free text (a message, an exception value) with credentials and the secrets of its links replaced. */
 export function redactText(text: string): string {
-  return text
+  const paired = text
     .replace(LINK_IN_TEXT, (link) => redactUrl(link))
     .replace(TOKEN_IN_TEXT, (_whole, kind?: string, gap?: string, hashKind?: string, hashGap?: string) =>
       kind ? `${kind}${gap}${REDACTED}` : `${hashKind}${hashGap}${REDACTED}`,
     )
-    .replace(PAIR_IN_TEXT, (_whole, name: string) => `${name}=${REDACTED}`)
+    .replace(PAIR_IN_TEXT, (_whole, name: string, equals: string) => `${name}${equals}${REDACTED}`);
+  return redactEscapedJsonPairs(paired)
     .replace(JSON_PAIR_IN_TEXT, (_whole, name: string, colon: string) => `"${name}"${colon}"${REDACTED}"`)
     .replace(ENCODED_PAIR_IN_TEXT, encodedPairRedacted)
     .replace(

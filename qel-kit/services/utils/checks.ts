@@ -6,10 +6,31 @@ export function isError(value: unknown): value is Error {
   return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
 }
 
-/** A plausible address: one `@`, no spaces, and a domain with a top level of two letters or more. */
+/** The longest address a mailbox may have, and the longest part before its "@". */
+const EMAIL_MAX_LENGTH = 254;
+const EMAIL_LOCAL_MAX_LENGTH = 64;
+
+// Before "@": dot-separated runs of letters, digits and the signs an address may hold unquoted.
+const LOCAL_PART = /^[\p{L}\p{M}\p{N}!#$%&'*+/=?^_`{|}~-]+(?:\.[\p{L}\p{M}\p{N}!#$%&'*+/=?^_`{|}~-]+)*$/u;
+// After "@": labels of up to 63 letters and digits, with hyphens inside only.
+const DOMAIN_LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{M}\p{N}-]{0,61}[\p{L}\p{M}\p{N}])?$/u;
+// Controls and invisible format characters (direction overrides, zero widths, NUL, ...), unassigned
+// and private code points: nothing a reader could see or trust in an address.
+const HIDDEN = /[\p{C}]/u;
+
+/**
+ * A plausible address: no white space and nothing invisible, one `@` with an unquoted local part
+ * before it, a domain of well-formed labels with a top level of two characters or more after it
+ * (no address literals), 254 characters at most in all and 64 before the `@`.
+ */
 export function validateEmail(text: string): boolean {
-  if (/\s/.test(text)) return false;
+  if (text.length > EMAIL_MAX_LENGTH || /\s/.test(text) || HIDDEN.test(text)) return false;
   const parts = text.split('@');
-  if (parts.length !== 2 || !parts[0] || !parts[1]) return false;
-  return /^.+\.[^.]{2,}$/.test(parts[1]);
+  if (parts.length !== 2) return false;
+  const [local, domain] = parts;
+  if (local.length > EMAIL_LOCAL_MAX_LENGTH || !LOCAL_PART.test(local)) return false;
+  const labels = domain.split('.');
+  if (labels.length < 2 || !labels.every((label) => DOMAIN_LABEL.test(label))) return false;
+  const top = labels[labels.length - 1];
+  return top.length >= 2;
 }

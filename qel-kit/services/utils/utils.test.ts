@@ -46,7 +46,36 @@ describe('text and number helpers', () => {
     ['a@b@team.io', false],
     ['@team.io', false],
     ['a@.io', false],
-  ])('validateEmail(%s) is %s', (text, expected) => expect(validateEmail(text)).toBe(expected));
+    // Ordinary addresses stay valid.
+    ['Ana.Lytic@Wexa.local', true],
+    ['robin.lee+boards@design.wexa.local', true],
+    ["o'neil_2@mail.co.uk", true],
+    ['mia-member@multi-org.localhost', true],
+    ['ünïcode@пример.рф', true],
+    [`${'l'.repeat(64)}@${'d'.repeat(63)}.${'e'.repeat(63)}.${'f'.repeat(58)}.io`, true],
+    // Deceptive or over-long ones do not.
+    ['<script>@x.example', false],
+    ['"a b"@x.example', false],
+    ['a@[127.0.0.1]', false],
+    ['a@[IPv6:::1]', false],
+    ['a@-evil.example', false],
+    ['a@evil-.example', false],
+    ['a@evil..example', false],
+    ['a@evil.example.', false],
+    ['.a@x.example', false],
+    ['a..b@x.example', false],
+    ['a@x.example\u0000', false],
+    ['a\u0000b@x.example', false],
+    ['admin\u202Egpj.example@x.example', false],
+    ['a@x\u202Eelpmaxe.io', false],
+    ['a\u200B@x.example', false],
+    ['a@x\u2066.example', false],
+    ['\uFEFFa@x.example', false],
+    [`${'l'.repeat(65)}@x.example`, false],
+    [`${'l'.repeat(10_000)}@x.example`, false],
+    [`a@${'d'.repeat(64)}.io`, false],
+    [`${'l'.repeat(64)}@${'d'.repeat(63)}.${'e'.repeat(63)}.${'f'.repeat(59)}.io`, false],
+  ])('validateEmail(%j) is %s', (text, expected) => expect(validateEmail(text)).toBe(expected));
 
   it.each([
     [255, '#0000ff'],

@@ -28,6 +28,16 @@ export const CONFIGURATION_LIMIT_MS = 30_000;
 export const CONFIGURATION_MISSING =
   'The recordings service is not available: the app has not finished starting (an update may be needed)';
 
+/** The origin of an absolute http(s) address, as a list of one; an empty list for any other text. */
+function originOf(address: string): string[] {
+  try {
+    const url = new URL(address);
+    return /^https?:$/.test(url.protocol) ? [url.origin] : [];
+  } catch {
+    return [];
+  }
+}
+
 /** Builds the service client of a facade from the settings (loaded with the recordings client). */
 async function buildClient(config: WalkCastServiceConfig): Promise<BoardRecordingApiImpl> {
   const [{ BoardRecordingApiImpl }, { AuthApiImpl, AuthServiceImpl }, { ClientMetricsApiImpl }, { ErrorTrackerImpl }] =
@@ -50,6 +60,7 @@ async function buildClient(config: WalkCastServiceConfig): Promise<BoardRecordin
  */
 export class BoardWalkCastApi {
   private readonly configuredApi: Promise<BoardRecordingApiImpl>;
+  private readonly ownOrigins: Promise<string[]>;
 
   constructor(
     readonly boardId: string,
@@ -64,6 +75,15 @@ export class BoardWalkCastApi {
     });
     // A facade nobody calls must not report an unheard failure.
     this.configuredApi.catch(() => undefined);
+    this.ownOrigins = this.configuredApi.then(() =>
+      configuration.then((config) => [getBoardRecordingBaseUrl(), config.origin].flatMap(originOf)),
+    );
+    this.ownOrigins.catch(() => undefined);
+  }
+
+  /** The origins a recording's media may be played from: the recording service's and the current server's. */
+  mediaOrigins(): Promise<string[]> {
+    return this.ownOrigins;
   }
 
   private get api(): Promise<BoardRecordingApiImpl> {

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { createDeferred } from '@support/deferred';
-import { BoardWalkCastApi, CONFIGURATION_MISSING } from '@api/board-recording/facade';
+import { BoardWalkCastApi, CONFIGURATION_MISSING, type WalkCastServiceConfig } from '@api/board-recording/facade';
+import { getProcessConfig } from '@api/base/processConfig';
 import { WalkCastModule } from './laterModules';
 
 const ready = <T>(value: T) => ({ init: () => Promise.resolve(value) });
@@ -50,6 +51,25 @@ describe('the recordings module', () => {
       expect(await call).toEqual(new Error(CONFIGURATION_MISSING));
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it("plays media from the recording service's origin and the current server's, and from nowhere else", async () => {
+    const processConfig = getProcessConfig();
+    const held = processConfig.config;
+    processConfig.config = { microservicesApiConfig: { domain: 'https://micro.wexa.example' } };
+    try {
+      const config: WalkCastServiceConfig = {
+        clientVersion: '5.2.0',
+        serverAWSRegion: 'eu-central-1',
+        origin: 'https://wexa.example/',
+        getAuthHeader: () => ({}),
+        params: () => ({}),
+      };
+      const facade = new BoardWalkCastApi('b1', Promise.resolve(config));
+      expect(await facade.mediaOrigins()).toEqual(['https://micro.wexa.example', 'https://wexa.example']);
+    } finally {
+      processConfig.config = held;
     }
   });
 });

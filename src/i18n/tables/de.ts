@@ -925,6 +925,8 @@ export const de: TwoFormTable = {
   ...walkCastControlTexts,
   'common.walkCast.playback.followUser': 'Zurück zu {{name}}',
   'common.walkCast.playback.loadError': 'Walkcast konnte nicht geladen werden',
+  'common.walkCast.playback.mediaRefused':
+    'Dieser Walkcast kann nicht abgespielt werden: Sein Video ist nicht bei Wexa gespeichert. Wähle einen anderen Walkcast oder bitte die vortragende Person, ihn neu aufzunehmen.',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':
     'Untertitel werden vorbereitet. Das kann einige Minuten dauern',
   'common.walkCast.playback.notification.subtitlesFiledToLoad': 'Untertitel konnten nicht geladen werden',

@@ -885,6 +885,8 @@ export const en = {
   ...walkCastControlTexts,
   'common.walkCast.playback.followUser': 'Return to {{name}}',
   'common.walkCast.playback.loadError': 'Failed to load Walkcast',
+  'common.walkCast.playback.mediaRefused':
+    'This Walkcast can’t be played: its video is not stored with Wexa. Choose another Walkcast, or ask its presenter to record it again.',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':
     'Subtitles / CC are being prepared and may take several minutes',
   'common.walkCast.playback.notification.subtitlesFiledToLoad': 'Failed to load Subtitles / CC',

@@ -924,6 +924,8 @@ export const es: TwoFormTable = {
   ...walkCastControlTexts,
   'common.walkCast.playback.followUser': 'Volver con {{name}}',
   'common.walkCast.playback.loadError': 'No se ha podido cargar el Walkcast',
+  'common.walkCast.playback.mediaRefused':
+    'No se puede reproducir este Walkcast: su vídeo no está guardado en Wexa. Elige otro Walkcast o pide a su presentador que lo vuelva a grabar.',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':
     'Se están preparando los subtítulos, lo que puede tardar unos minutos',
   'common.walkCast.playback.notification.subtitlesFiledToLoad': 'No se han podido cargar los subtítulos',

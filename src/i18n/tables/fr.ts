@@ -939,6 +939,8 @@ export const fr: TwoFormTable = {
   ...walkCastControlTexts,
   'common.walkCast.playback.followUser': 'Revenir à {{name}}',
   'common.walkCast.playback.loadError': 'Impossible de charger le Walkcast',
+  'common.walkCast.playback.mediaRefused':
+    'Impossible de lire ce Walkcast : sa vidéo n’est pas enregistrée chez Wexa. Choisissez un autre Walkcast ou demandez à son présentateur de l’enregistrer à nouveau.',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':
     'Les sous-titres sont en cours de préparation, cela peut prendre quelques minutes',
   'common.walkCast.playback.notification.subtitlesFiledToLoad': 'Impossible de charger les sous-titres',

@@ -895,6 +895,8 @@ export const ja_JP: TwoFormTable = {
   ...walkCastControlTexts,
   'common.walkCast.playback.followUser': '{{name}}さんに戻る',
   'common.walkCast.playback.loadError': 'Walkcastを読み込めませんでした',
+  'common.walkCast.playback.mediaRefused':
+    'このWalkcastは再生できません。動画がWexaに保存されていません。別のWalkcastを選ぶか、発表者に録画し直すよう依頼してください。',
   'common.walkCast.playback.notification.subtitlesBeingPrepared': '字幕を準備しています。数分かかる場合があります',
   'common.walkCast.playback.notification.subtitlesFiledToLoad': '字幕を読み込めませんでした',
   'common.walkCast.playback.notification.subtitlesNotAvailable': 'このWalkcastでは字幕を利用できません',

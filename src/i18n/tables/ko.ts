@@ -879,6 +879,8 @@ export const ko: TwoFormTable = {
   ...walkCastControlTexts,
   'common.walkCast.playback.followUser': '{{name}} 님에게 돌아가기',
   'common.walkCast.playback.loadError': 'Walkcast를 불러오지 못했습니다',
+  'common.walkCast.playback.mediaRefused':
+    '이 Walkcast는 재생할 수 없습니다. 동영상이 Wexa에 저장되어 있지 않습니다. 다른 Walkcast를 선택하거나 발표자에게 다시 녹화해 달라고 요청하세요.',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':
     '자막을 준비하고 있습니다. 몇 분 정도 걸릴 수 있습니다',
   'common.walkCast.playback.notification.subtitlesFiledToLoad': '자막을 불러오지 못했습니다',

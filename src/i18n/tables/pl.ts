@@ -956,6 +956,8 @@ export const pl: PolishTable = {
   ...walkCastControlTexts,
   'common.walkCast.playback.followUser': 'Wróć do: {{name}}',
   'common.walkCast.playback.loadError': 'Nie udało się wczytać nagrania Walkcast',
+  'common.walkCast.playback.mediaRefused':
+    'Nie można odtworzyć tego nagrania Walkcast: jego wideo nie jest przechowywane w\u00a0Wexa. Wybierz inne nagranie lub poproś prowadzącego o\u00a0ponowne nagranie.',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':
     'Napisy są przygotowywane. Może to potrwać kilka minut',
   'common.walkCast.playback.notification.subtitlesFiledToLoad': 'Nie udało się wczytać napisów',

@@ -913,6 +913,8 @@ export const pt_BR: TwoFormTable = {
   ...walkCastControlTexts,
   'common.walkCast.playback.followUser': 'Voltar para {{name}}',
   'common.walkCast.playback.loadError': 'Falha ao carregar o Walkcast',
+  'common.walkCast.playback.mediaRefused':
+    'Não é possível reproduzir este Walkcast: o vídeo não está armazenado na Wexa. Escolha outro Walkcast ou peça ao apresentador que o grave novamente.',
   'common.walkCast.playback.notification.subtitlesBeingPrepared':
     'As legendas estão sendo preparadas, o que pode levar alguns minutos',
   'common.walkCast.playback.notification.subtitlesFiledToLoad': 'Falha ao carregar as legendas',

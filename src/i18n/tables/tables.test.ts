@@ -36,8 +36,8 @@ const languageFiles = Object.keys(fileModules)
   .filter(isTranslationLangKey);
 
 describe('the English table', () => {
-  it('holds 868 keys in case-insensitive ascending order, 15 of them plural companions', () => {
-    expect(englishKeys).toHaveLength(868);
+  it('holds 869 keys in case-insensitive ascending order, 15 of them plural companions', () => {
+    expect(englishKeys).toHaveLength(869);
     expect(pluralBases).toHaveLength(15);
     for (const base of pluralBases) expect(englishKeys).toContain(base);
     const ordered = [...englishKeys].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1));

@@ -48,6 +48,7 @@ import { Component } from '@support/ui/Component';
 import { toSafeLowered } from '@kit/services/utils/utils';
 import {
   acceptedEmail,
+  chipText,
   EmailsHash,
   inviteRoles,
   markDeactivated,
@@ -128,7 +129,7 @@ function InviteViaEmailRow({ item, animated, remove, mounted }: RowProps) {
               style={[styles.chipText, inverted && styles.invertedText, { maxWidth: width - 32 - (selected ? 24 : 0) }]}
               numberOfLines={1}
             >
-              {item.email}
+              {chipText(item.email)}
             </Text>
           </Button>
           {selected ? (

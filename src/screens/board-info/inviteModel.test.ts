@@ -18,7 +18,6 @@ describe('the addresses the invite list takes', () => {
 
   it.each([
     ['  Bob@Wexa.LOCAL ', 'bob@wexa.local'],
-    ['x@a..bc', 'x@a..bc'],
     ['a@b.co', 'a@b.co'],
   ])('takes %j as %j', (typed, email) => expect(acceptedEmail(typed, listed)).toBe(email));
 
@@ -32,6 +31,9 @@ describe('the addresses the invite list takes', () => {
     ['a@.de', 'an "@" followed by its only dot'],
     ['ANN@wexa.local', 'listed, in another letter case'],
     ['me@wexa.local', "the user's own"],
+    ['x@a..bc', 'an empty domain label'],
+    ['<script>@x.example', 'markup before the "@"'],
+    ['admin\u202Egpj.example@x.example', 'a right-to-left override'],
   ])('refuses %j (%s)', (typed: string | undefined, _why: string) =>
     expect(acceptedEmail(typed, listed)).toBeUndefined(),
   );

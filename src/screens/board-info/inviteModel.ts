@@ -53,6 +53,13 @@ export function acceptedEmail(text: string | null | undefined, listed: EmailsHas
   return email;
 }
 
+/**
+ * A chip's text: the address as typed, in a left-to-right isolate, so that neither its own
+ * right-to-left letters nor the text around it can turn it round (an address starting with a
+ * right-to-left letter would otherwise show its domain first).
+ */
+export const chipText = (email: string): string => `\u2066${email}\u2069`;
+
 /** Every chip valid exactly when no refused user record holds its address. */
 export const markDeactivated = (chips: readonly Chip[], users: readonly { email?: string }[]): Chip[] => {
   const refused = new Set(users.map((user) => toSafeLowered(user.email)));

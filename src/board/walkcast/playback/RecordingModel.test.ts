@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchError } from '@api/board-recording';
 import { resetCaptionsPreferences } from '../captions/CaptionsModel';
 import { memoryAnalytics, memoryChannel, memoryRecordingService } from '../testing/walkCastDoubles';
-import { RecordingModel } from './RecordingModel';
+import { Logger } from '@kit/services/logger';
+import { isPlayableMediaUrl, loadFailureKey, MediaOriginRefused, RecordingModel } from './RecordingModel';
 
 const memoryStore = (stored: Record<string, string> = {}) => ({
   getItem: (key: string) => Promise.resolve(stored[key] ?? null),
@@ -105,4 +106,46 @@ describe('a recording open on the board', () => {
       'board_playback_following_started',
     ]);
   });
+
+  it("gives the player no media address off the service's and the app's origins, and says so once logged", async () => {
+    const logged = vi.spyOn(Logger, 'tryLogError').mockImplementation(() => undefined);
+    const { model, service } = open();
+    service.state.mediaUrl = (id) => `https://media.evil.example/${id}.webm?signature=s3cr3t`;
+    const failed = model.load().catch((error: unknown) => error);
+    await vi.runAllTimersAsync();
+    const failure = await failed;
+    expect(failure).toBeInstanceOf(MediaOriginRefused);
+    expect(loadFailureKey(failure)).toBe('common.walkCast.playback.mediaRefused');
+    expect(loadFailureKey(new Error('offline'))).toBe('common.walkCast.playback.loadError');
+    expect(model.mediaUrl.value).toBeUndefined();
+    expect(model.ready.value).toBe(false);
+    // Asked once: a refused address is no passing failure to try again.
+    expect(service.calls.filter((call) => call === 'createMediaUrl')).toHaveLength(1);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(
+      JSON.stringify(logged.mock.calls[0], (_key, value: unknown) => (value instanceof Error ? value.message : value)),
+    ).not.toContain('s3cr3t');
+    logged.mockRestore();
+  });
+});
+
+describe('the media addresses the player is given', () => {
+  const origins = ['https://micro.wexa.example', 'https://wexa.example', 'http://127.0.0.1:8080'];
+  it.each([
+    ['https://micro.wexa.example/api/board-recording-service/media/r1.webm?sig=1', true],
+    ['https://wexa.example/media/r1.mp4', true],
+    ['HTTPS://WEXA.EXAMPLE:443/media/r1.mp4', true],
+    ['http://127.0.0.1:8080/api/board-recording-service/media/r1.webm', true],
+    ['http://wexa.example/media/r1.mp4', false],
+    ['https://wexa.example:8443/media/r1.mp4', false],
+    ['https://wexa.example.evil.example/r1.mp4', false],
+    ['https://wexa.example@evil.example/r1.mp4', false],
+    ['https://evil.example\\@wexa.example/r1.mp4', false],
+    ['http://127.0.0.1:9090/r1.webm', false],
+    ['/media/r1.webm', false],
+    ['data:video/webm;base64,AAAA', false],
+    ['javascript:alert(1)', false],
+    ['blob:https://wexa.example/5d1c', false],
+    ['', false],
+  ])('%j: %s', (url, playable) => expect(isPlayableMediaUrl(url, origins)).toBe(playable));
 });

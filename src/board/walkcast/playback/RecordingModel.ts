@@ -1,4 +1,5 @@
 import { FetchError, StatusCodes, type BoardWalkCastApi, type RecordingVectors } from '@api/board-recording';
+import { Logger, Severity } from '@kit/services/logger';
 import { createBoardUrl } from '@kit/services/url/urlUtils';
 import { retryPromise } from '@support/retryPromise';
 import { Signal } from '@support/signal';
@@ -39,8 +40,39 @@ const NOT_YET_IN_FORMAT = 'not immediately available in requested format';
 
 export type RecordingApi = Pick<
   BoardWalkCastApi,
-  'getRecording' | 'getVectors' | 'createMediaUrl' | 'addView' | 'getTranscriptions'
+  'getRecording' | 'getVectors' | 'createMediaUrl' | 'mediaOrigins' | 'addView' | 'getTranscriptions'
 >;
+
+/** A media address the player is not given: it is on none of the origins it may be played from. */
+export class MediaOriginRefused extends Error {
+  override readonly name = 'MediaOriginRefused';
+
+  constructor(readonly origin: string) {
+    super(`The recording's media is on an origin it may not be played from (${origin})`);
+  }
+}
+
+/** The notice a failed load shows: a refused media origin says so; any other failure is a failed load. */
+export const loadFailureKey = (failure: unknown) =>
+  failure instanceof MediaOriginRefused
+    ? 'common.walkCast.playback.mediaRefused'
+    : 'common.walkCast.playback.loadError';
+
+/** The origin of a media address ("null" for one that has none, such as a data address or a malformed text). */
+function mediaOriginOf(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return /^https?:$/.test(parsed.protocol) ? parsed.origin : 'null';
+  } catch {
+    return 'null';
+  }
+}
+
+/** Whether the player may be given this media address: an http(s) address on one of these origins. */
+export function isPlayableMediaUrl(url: string, origins: readonly string[]): boolean {
+  const origin = mediaOriginOf(url);
+  return origin !== 'null' && origins.includes(origin);
+}
 
 export interface RecordingModelDeps {
   api: RecordingApi;
@@ -202,7 +234,15 @@ export class RecordingModel {
       maxRetryTimeout: 5000,
       shouldTryAgain: (error, attempt) =>
         (error instanceof Error && error.message.includes(NOT_YET_IN_FORMAT)) || attempt <= 3,
-    }).then(({ url }) => this.mediaUrl.setValue(url));
+    }).then(async ({ url }) => {
+      if (!isPlayableMediaUrl(url, await this.api.mediaOrigins())) {
+        // Only the origin is logged: the rest of a media address may carry its access signature.
+        const refused = new MediaOriginRefused(mediaOriginOf(url));
+        Logger.tryLogError(refused, Severity.Warning, { place: 'RecordingModel.load', recordingId: this.id });
+        throw refused;
+      }
+      this.mediaUrl.setValue(url);
+    });
     try {
       await Promise.all([tracks, media]);
     } catch (failure) {

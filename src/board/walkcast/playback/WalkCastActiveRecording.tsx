@@ -14,6 +14,7 @@ import { ControlsPanel } from '../controls/ControlsPanel';
 import { DraggableInWindow } from './DraggableInWindow';
 import { FollowingFrame } from './FollowingFrame';
 import { RecordingContext, VIDEO_SIZE } from './RecordingContext';
+import { loadFailureKey } from './RecordingModel';
 import { UserVideo } from './UserVideo';
 import { VideoPositionStore } from './VideoPositionStore';
 
@@ -69,7 +70,7 @@ function Recording() {
   const window = useWindowDimensions();
   const [start, setStart] = useState<[number, number] | undefined>(undefined);
   useEffect(() => {
-    recording.load().catch(() => Notification.show(commonTr.t('common.walkCast.playback.loadError')));
+    recording.load().catch((failure: unknown) => Notification.show(commonTr.t(loadFailureKey(failure))));
     let live = true;
     void VideoPositionStore.getSavedPosition([VIDEO_SIZE, VIDEO_SIZE], VIDEO_OFFSET, window.width).then(
       (position) => live && setStart(position),

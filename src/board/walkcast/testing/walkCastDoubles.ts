@@ -18,6 +18,9 @@ export function memoryRecordingService() {
     vectors: { viewports: [], cursors: [] } as RecordingVectors,
     transcript: { status: 'SUCCESS', content: { items: [] } } as Transcript,
     mediaFailure: undefined as unknown,
+    /** Where the service says the media is, and the origins it may be played from. */
+    mediaUrl: (id: string) => `http://127.0.0.1/${id}.webm`,
+    mediaOrigins: ['http://127.0.0.1'],
   };
   const note = <T>(name: string, answer: () => T): Promise<Awaited<T>> => {
     calls.push(name);
@@ -34,8 +37,9 @@ export function memoryRecordingService() {
     createMediaUrl: (_b: string, id: string) =>
       note('createMediaUrl', (): MediaUrl => {
         if (state.mediaFailure) throw state.mediaFailure;
-        return { url: `http://127.0.0.1/${id}.webm` };
+        return { url: state.mediaUrl(id) };
       }),
+    mediaOrigins: () => Promise.resolve(state.mediaOrigins),
     getVectors: () => note('getVectors', () => state.vectors),
     getTranscriptions: () => note('getTranscriptions', () => state.transcript),
     getRecordingViews: () => note('getRecordingViews', (): RecordingViews => ({ latestViewedBy: [] })),
