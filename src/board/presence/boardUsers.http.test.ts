@@ -38,7 +38,7 @@ describe('board users', () => {
     ]);
     expect(first).toBe(second);
     expect(first).toMatchObject({ id: 'presence-1', name: 'Robin Park' });
-    expect(first.picture.big).toMatch(/\/dev\/pages\/board-pictures\/cover-\d\.svg$/);
+    expect(first.picture.big).toMatch(/\/api\/v1\/user-pictures\/presence-1-210\.png$/);
     expect(participantRequests()).toHaveLength(1);
     expect(new URL(participantRequests()[0].url).searchParams.get('fields')).toBe('id,name,picture{big}');
 
