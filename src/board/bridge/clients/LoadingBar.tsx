@@ -62,7 +62,7 @@ export class LoadingBar extends Component<LoadingBarProps, State> {
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     releaseClient(this.registry.loadingBar.local, this);
-    restartSignal.removeAll();
+    restartSignal.remove(this.restarted);
     stopSignal.remove(this.stopped);
   }
 

@@ -197,6 +197,17 @@ describe('a board screen opened over another', () => {
     newer.unmount();
     expect(registry[channel].local.getClient()).toBeUndefined();
   });
+
+  it('keeps the newer loading bar following restarts when the older one unmounts', () => {
+    const registry = new Connectors();
+    const older = render(<LoadingBar registry={new Connectors()} testID="older" layoutWidth={100} />);
+    const newer = render(<LoadingBar registry={registry} testID="newer" layoutWidth={100} />);
+    call(registry, 'loadingBar', 'update', [true, 0.5]);
+    older.unmount();
+    act(() => restart());
+    expect(newer.queryByTestId('newer')?.getAttribute('aria-valuenow')).toBe('0');
+    newer.unmount();
+  });
 });
 
 describe('the layout mode from the board', () => {
