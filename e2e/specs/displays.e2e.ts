@@ -1,7 +1,15 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, signInScreen } from '../harness/pages';
+import {
+  alertDialog,
+  boardInfo,
+  byTestId,
+  currentRoute,
+  routeParams,
+  settledBox,
+  signInScreen,
+} from '../harness/pages';
 import { standIn } from '../harness/road';
 
 /*
@@ -17,6 +25,9 @@ const PHONE = { width: 390, height: 844 };
 const FAST = 'timeScale=0.02';
 /** The refused code (404), the teams' segment checks, the already saved board (400) and the CSRF refresh (403). */
 const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (400|403|404)/];
+
+/** The board information's row is there only while its flag is on. */
+const SEND_TO_DISPLAY_ON = `&flags=${encodeURIComponent(JSON.stringify({ 'XD-1481-send-to-int-display': 'on' }))}`;
 
 interface OpenRequest {
   deviceCode?: string;
@@ -40,8 +51,8 @@ async function openDisplay(ctx: E2eContext, page: Page): Promise<{ frame: FrameL
 }
 
 /** A phone signed in, on its dashboard; the id of one of its boards. */
-async function openPhone(ctx: E2eContext, page: Page, email = TWO_TEAMS_EMAIL): Promise<string> {
-  await page.goto(`${ctx.baseUrl}/?device=phone&${FAST}`);
+async function openPhone(ctx: E2eContext, page: Page, email = TWO_TEAMS_EMAIL, query = ''): Promise<string> {
+  await page.goto(`${ctx.baseUrl}/?device=phone&${FAST}${query}`);
   await currentRoute(page, 'auth-login');
   await signInScreen.submit(page, email, demoPassword());
   await currentRoute(page, 'dashboard');
@@ -267,6 +278,43 @@ export const tests: E2eTest[] = [
         // The saved board leaves its team again: later tests list the seeded boards.
         await standIn(ctx, '/dev-api/anonymous-boards', undefined, 'DELETE');
       }
+    },
+  },
+  {
+    name: 'displays: on a phone the board information\'s "Send to interactive display" row, scrolled to and tapped, opens the code form for that board',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const phone = ctx.page;
+      await phone.setViewportSize(PHONE);
+      const boardId = await openPhone(ctx, phone, TWO_TEAMS_EMAIL, SEND_TO_DISPLAY_ON);
+      await boardInfo.openFromDashboard(phone, boardId);
+
+      // The row sits at the end of the sharing section: the wheel brings it into the window, and the tap lands there.
+      const row = phone.locator(byTestId('board_menu_send_to_display_btn')).first();
+      await boardInfo.reveal(phone, byTestId('board_menu_send_to_display_btn'));
+      await settledBox(phone, byTestId('board_menu_send_to_display_btn'));
+      await boardInfo.inWindow(phone, byTestId('board_menu_send_to_display_btn'));
+      const text = (await row.textContent())?.trim();
+      if (text !== 'Send to interactive display') ctx.fail(`the row reads "${text}"`);
+      if ((await row.getAttribute('role')) !== 'button') ctx.fail('the row is not a button');
+      const box = (await row.boundingBox()) ?? ctx.fail('the row is not drawn');
+      await phone.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+      await currentRoute(phone, 'send-to-display');
+      await phone.getByTestId('code_cell_0').waitFor();
+      await inWindow(ctx, phone, 'bottom_sheet_send_to_display_title', 'the form title');
+      await inWindow(ctx, phone, 'code_input', 'the code');
+      const params = (await routeParams(phone)) as {
+        board?: { id?: string };
+        codeLength?: number;
+        groupLength?: number;
+      };
+      if (params.board?.id !== boardId || params.codeLength !== 6 || params.groupLength !== 3) {
+        ctx.fail(`the form opened with ${JSON.stringify(params)}`);
+      }
+      if ((await phone.locator('[data-testid^="code_cell_"]').count()) !== 6) ctx.fail('the code has not six cells');
+      const width = await phone.evaluate(() => document.documentElement.scrollWidth);
+      if (width > PHONE.width) ctx.fail(`the document is ${width} wide`);
     },
   },
 ];
