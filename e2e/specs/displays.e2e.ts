@@ -21,6 +21,7 @@ import { standIn } from '../harness/road';
 
 const DISPLAY = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
+const LANDSCAPE_PHONE = { width: 844, height: 390 };
 /** Shorter waits: the display's token look-up and the phone's session checks. */
 const FAST = 'timeScale=0.02';
 /** The refused code (404), the teams' segment checks, the already saved board (400) and the CSRF refresh (403). */
@@ -84,6 +85,24 @@ async function inWindow(ctx: E2eContext, page: Page, testId: string, what: strin
   if (!box || box.x < 0 || box.y < 0 || box.x + box.width > size.width + 1 || box.y + box.height > size.height + 1) {
     ctx.fail(`${what} is not inside the window: ${JSON.stringify(box)}`);
   }
+}
+
+/** A display's QR link as the routing service resolves it, opened on the phone: the save-to-team screen. */
+async function openSaveLink(ctx: E2eContext, phone: Page, boardId: string, accessLink: string): Promise<void> {
+  await phone.evaluate(
+    ([routed, url, id, link]) =>
+      (
+        window as unknown as { __wexaLinks: { open(link: string, params: Record<string, unknown>): void } }
+      ).__wexaLinks.open(routed, {
+        qel_browser_url: url,
+        type: 'save-temp-board',
+        boardId: id,
+        accessLink: link,
+        sourceModal: 'qr_code',
+      }),
+    [`https://links.wexa.example/qr/${boardId}`, `${ctx.baseUrl}/app/board/${boardId}/`, boardId, accessLink],
+  );
+  await currentRoute(phone, 'move-anon-board-to-team');
 }
 
 const opens = async (ctx: E2eContext) => ctx.received<OpenRequest>('quick-signin-open');
@@ -315,6 +334,59 @@ export const tests: E2eTest[] = [
       if ((await phone.locator('[data-testid^="code_cell_"]').count()) !== 6) ctx.fail('the code has not six cells');
       const width = await phone.evaluate(() => document.documentElement.scrollWidth);
       if (width > PHONE.width) ctx.fail(`the document is ${width} wide`);
+    },
+  },
+  {
+    name: 'displays: in landscape (844×390) the team sheet keeps its landscape padding and list heights, shorter while searching, inside the window',
+    allowConsoleErrors: ANSWER_ERRORS,
+    timeoutMs: 60_000,
+    async run(ctx) {
+      try {
+        const phone = ctx.page;
+        await phone.setViewportSize(LANDSCAPE_PHONE);
+        await standIn(ctx, '/dev-api/anonymous-boards', { id: 'anonE2e03', accessLink: 'anon-e2e-3' });
+        await openPhone(ctx, phone);
+        await openSaveLink(ctx, phone, 'anonE2e03', 'anon-e2e-3');
+        await phone.getByTestId('move_anon_board_screen').getByTestId('account_space_btn').click();
+        await phone.locator('[data-testid^="sidebar_space_"]').first().waitFor();
+        await settledBox(phone, byTestId('account_picker'));
+
+        const measure = () =>
+          phone.evaluate(() => {
+            const [content, list, sheet] = ['account_picker_content', 'account_picker_list', 'account_picker'].map(
+              (id) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect(),
+            );
+            return {
+              inset: list.left - content.left,
+              list: list.height,
+              rows: document.querySelectorAll('[data-testid^="sidebar_space_"]').length,
+              sheet: { top: sheet.top, bottom: sheet.bottom, left: sheet.left, right: sheet.right },
+            };
+          });
+        const inside = (sheet: { top: number; bottom: number; left: number; right: number }) =>
+          sheet.top >= 0 &&
+          sheet.left >= 0 &&
+          sheet.bottom <= LANDSCAPE_PHONE.height + 1 &&
+          sheet.right <= LANDSCAPE_PHONE.width + 1;
+
+        const open = await measure();
+        if (open.inset !== 80) ctx.fail(`the list starts ${open.inset} in from the sheet's content`);
+        if (open.list > 220) ctx.fail(`the list is ${open.list} high in landscape`);
+        if (!inside(open.sheet)) ctx.fail(`the sheet lies outside the window: ${JSON.stringify(open.sheet)}`);
+
+        // Searching keeps the list to 100 in landscape, though every team (each row 56 high) is still listed.
+        await phone.getByTestId('account_picker_search').click();
+        await phone.getByTestId('account_picker').locator('input').waitFor();
+        await settledBox(phone, byTestId('account_picker_list'));
+        const searching = await measure();
+        if (searching.rows < 2) ctx.fail(`the sheet lists ${searching.rows} teams`);
+        if (searching.list !== 100) ctx.fail(`the list is ${searching.list} high while searching in landscape`);
+        if (!inside(searching.sheet)) ctx.fail(`the searching sheet lies outside: ${JSON.stringify(searching.sheet)}`);
+        const width = await phone.evaluate(() => document.documentElement.scrollWidth);
+        if (width > LANDSCAPE_PHONE.width) ctx.fail(`the document is ${width} wide`);
+      } finally {
+        await standIn(ctx, '/dev-api/anonymous-boards', undefined, 'DELETE');
+      }
     },
   },
 ];
