@@ -2,7 +2,16 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { CODE_LIFETIME_MS } from '../../dev/routes/quickSignIn';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, signInScreen, until } from '../harness/pages';
+import {
+  alertDialog,
+  boardInfo,
+  byTestId,
+  currentRoute,
+  routeParams,
+  settledBox,
+  signInScreen,
+  until,
+} from '../harness/pages';
 import { standIn } from '../harness/road';
 
 /*
@@ -14,10 +23,14 @@ import { standIn } from '../harness/road';
 
 const DISPLAY = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
+const LANDSCAPE_PHONE = { width: 844, height: 390 };
 /** Shorter waits: the display's token look-up and the phone's session checks. */
 const FAST = 'timeScale=0.02';
 /** The refused code (404), the teams' segment checks, the already saved board (400) and the CSRF refresh (403). */
 const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (400|403|404)/];
+
+/** The board information's row is there only while its flag is on. */
+const SEND_TO_DISPLAY_ON = `&flags=${encodeURIComponent(JSON.stringify({ 'XD-1481-send-to-int-display': 'on' }))}`;
 
 interface OpenRequest {
   deviceCode?: string;
@@ -41,8 +54,8 @@ async function openDisplay(ctx: E2eContext, page: Page): Promise<{ frame: FrameL
 }
 
 /** A phone signed in, on its dashboard; the id of one of its boards. */
-async function openPhone(ctx: E2eContext, page: Page, email = TWO_TEAMS_EMAIL): Promise<string> {
-  await page.goto(`${ctx.baseUrl}/?device=phone&${FAST}`);
+async function openPhone(ctx: E2eContext, page: Page, email = TWO_TEAMS_EMAIL, query = ''): Promise<string> {
+  await page.goto(`${ctx.baseUrl}/?device=phone&${FAST}${query}`);
   await currentRoute(page, 'auth-login');
   await signInScreen.submit(page, email, demoPassword());
   await currentRoute(page, 'dashboard');
@@ -74,6 +87,24 @@ async function inWindow(ctx: E2eContext, page: Page, testId: string, what: strin
   if (!box || box.x < 0 || box.y < 0 || box.x + box.width > size.width + 1 || box.y + box.height > size.height + 1) {
     ctx.fail(`${what} is not inside the window: ${JSON.stringify(box)}`);
   }
+}
+
+/** A display's QR link as the routing service resolves it, opened on the phone: the save-to-team screen. */
+async function openSaveLink(ctx: E2eContext, phone: Page, boardId: string, accessLink: string): Promise<void> {
+  await phone.evaluate(
+    ([routed, url, id, link]) =>
+      (
+        window as unknown as { __wexaLinks: { open(link: string, params: Record<string, unknown>): void } }
+      ).__wexaLinks.open(routed, {
+        qel_browser_url: url,
+        type: 'save-temp-board',
+        boardId: id,
+        accessLink: link,
+        sourceModal: 'qr_code',
+      }),
+    [`https://links.wexa.example/qr/${boardId}`, `${ctx.baseUrl}/app/board/${boardId}/`, boardId, accessLink],
+  );
+  await currentRoute(phone, 'move-anon-board-to-team');
 }
 
 const opens = async (ctx: E2eContext) => ctx.received<OpenRequest>('quick-signin-open');
@@ -316,6 +347,96 @@ export const tests: E2eTest[] = [
         await phone.getByTestId('move_anon_board_screen').waitFor({ state: 'detached' });
       } finally {
         // The saved board leaves its team again: later tests list the seeded boards.
+        await standIn(ctx, '/dev-api/anonymous-boards', undefined, 'DELETE');
+      }
+    },
+  },
+  {
+    name: 'displays: on a phone the board information\'s "Send to interactive display" row, scrolled to and tapped, opens the code form for that board',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const phone = ctx.page;
+      await phone.setViewportSize(PHONE);
+      const boardId = await openPhone(ctx, phone, TWO_TEAMS_EMAIL, SEND_TO_DISPLAY_ON);
+      await boardInfo.openFromDashboard(phone, boardId);
+
+      // The row sits at the end of the sharing section: the wheel brings it into the window, and the tap lands there.
+      const row = phone.locator(byTestId('board_menu_send_to_display_btn')).first();
+      await boardInfo.reveal(phone, byTestId('board_menu_send_to_display_btn'));
+      await settledBox(phone, byTestId('board_menu_send_to_display_btn'));
+      await boardInfo.inWindow(phone, byTestId('board_menu_send_to_display_btn'));
+      const text = (await row.textContent())?.trim();
+      if (text !== 'Send to interactive display') ctx.fail(`the row reads "${text}"`);
+      if ((await row.getAttribute('role')) !== 'button') ctx.fail('the row is not a button');
+      const box = (await row.boundingBox()) ?? ctx.fail('the row is not drawn');
+      await phone.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+      await currentRoute(phone, 'send-to-display');
+      await phone.getByTestId('code_cell_0').waitFor();
+      await inWindow(ctx, phone, 'bottom_sheet_send_to_display_title', 'the form title');
+      await inWindow(ctx, phone, 'code_input', 'the code');
+      const params = (await routeParams(phone)) as {
+        board?: { id?: string };
+        codeLength?: number;
+        groupLength?: number;
+      };
+      if (params.board?.id !== boardId || params.codeLength !== 6 || params.groupLength !== 3) {
+        ctx.fail(`the form opened with ${JSON.stringify(params)}`);
+      }
+      if ((await phone.locator('[data-testid^="code_cell_"]').count()) !== 6) ctx.fail('the code has not six cells');
+      const width = await phone.evaluate(() => document.documentElement.scrollWidth);
+      if (width > PHONE.width) ctx.fail(`the document is ${width} wide`);
+    },
+  },
+  {
+    name: 'displays: in landscape (844×390) the team sheet keeps its landscape padding and list heights, shorter while searching, inside the window',
+    allowConsoleErrors: ANSWER_ERRORS,
+    timeoutMs: 60_000,
+    async run(ctx) {
+      try {
+        const phone = ctx.page;
+        await phone.setViewportSize(LANDSCAPE_PHONE);
+        await standIn(ctx, '/dev-api/anonymous-boards', { id: 'anonE2e03', accessLink: 'anon-e2e-3' });
+        await openPhone(ctx, phone);
+        await openSaveLink(ctx, phone, 'anonE2e03', 'anon-e2e-3');
+        await phone.getByTestId('move_anon_board_screen').getByTestId('account_space_btn').click();
+        await phone.locator('[data-testid^="sidebar_space_"]').first().waitFor();
+        await settledBox(phone, byTestId('account_picker'));
+
+        const measure = () =>
+          phone.evaluate(() => {
+            const [content, list, sheet] = ['account_picker_content', 'account_picker_list', 'account_picker'].map(
+              (id) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect(),
+            );
+            return {
+              inset: list.left - content.left,
+              list: list.height,
+              rows: document.querySelectorAll('[data-testid^="sidebar_space_"]').length,
+              sheet: { top: sheet.top, bottom: sheet.bottom, left: sheet.left, right: sheet.right },
+            };
+          });
+        const inside = (sheet: { top: number; bottom: number; left: number; right: number }) =>
+          sheet.top >= 0 &&
+          sheet.left >= 0 &&
+          sheet.bottom <= LANDSCAPE_PHONE.height + 1 &&
+          sheet.right <= LANDSCAPE_PHONE.width + 1;
+
+        const open = await measure();
+        if (open.inset !== 80) ctx.fail(`the list starts ${open.inset} in from the sheet's content`);
+        if (open.list > 220) ctx.fail(`the list is ${open.list} high in landscape`);
+        if (!inside(open.sheet)) ctx.fail(`the sheet lies outside the window: ${JSON.stringify(open.sheet)}`);
+
+        // Searching keeps the list to 100 in landscape, though every team (each row 56 high) is still listed.
+        await phone.getByTestId('account_picker_search').click();
+        await phone.getByTestId('account_picker').locator('input').waitFor();
+        await settledBox(phone, byTestId('account_picker_list'));
+        const searching = await measure();
+        if (searching.rows < 2) ctx.fail(`the sheet lists ${searching.rows} teams`);
+        if (searching.list !== 100) ctx.fail(`the list is ${searching.list} high while searching in landscape`);
+        if (!inside(searching.sheet)) ctx.fail(`the searching sheet lies outside: ${JSON.stringify(searching.sheet)}`);
+        const width = await phone.evaluate(() => document.documentElement.scrollWidth);
+        if (width > LANDSCAPE_PHONE.width) ctx.fail(`the document is ${width} wide`);
+      } finally {
         await standIn(ctx, '/dev-api/anonymous-boards', undefined, 'DELETE');
       }
     },

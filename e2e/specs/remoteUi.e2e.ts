@@ -181,10 +181,16 @@ export const tests: E2eTest[] = [
       await body.waitFor();
       await settledBox(page, '[data-testid="remote_date_picker"]');
       await boxInWindow(page, page.getByTestId('remote_date_day_15'), 'the picker');
+      const weekStart = await page.getByTestId('remote_date_week').locator(':scope > *').first().textContent();
+      if (weekStart !== 'Su') fail(`the week starts on ${weekStart}`);
+      // The time of day the web board gave stays with the day the user picks.
+      const given = new Date(Date.UTC(2026, 2, 10, 12));
+      await boxInWindow(page, page.getByTestId('remote_date_time_button'), 'the time of day');
       await page.getByTestId('remote_date_day_15').click();
       const picked = await untilReport(frame, (remote) => remote.dates.length > 0, 'the chosen date');
-      if (new Date(picked.dates[0]).getDate() !== 15)
-        fail(`the picker reported ${new Date(picked.dates[0]).toString()}`);
+      const day = new Date(picked.dates[0]);
+      if (day.getDate() !== 15 || day.getHours() !== given.getHours() || day.getMinutes() !== given.getMinutes())
+        fail(`the picker reported ${day.toString()}`);
       await page.getByText('Picked 15').waitFor();
       await command(frame, 'closeModal');
       await body.waitFor({ state: 'detached' });

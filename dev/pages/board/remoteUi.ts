@@ -199,6 +199,8 @@ export function createRemoteUi(options: { send: Send; sendBatched: SendBatched; 
             ),
             h('DateTimePicker', {
               date: Date.UTC(2026, 2, 10, 12),
+              timePicker: true,
+              firstDayOfWeek: 0,
               calendarTextStyle: { fontFamily: 'Comic', color: '#123456' },
               onChange: (change: unknown) => {
                 const date = (change as DatePickerChange | null)?.date;

@@ -49,6 +49,7 @@ export {
   type WebAppUrlOperations,
 } from './webapp/tabletClients';
 export { processUrl, UrlTypes } from './webapp/urlClassifier';
+export { useLandscapeScreen } from './board/visitor/useLandscapeScreen';
 export { onceForEachBoard, WebAppHost } from './webapp/webAppPage';
 export { __setReloadCallback, __tryCallReloadCallback } from './webview/loadErrors';
 export { getDisplayWebViewScripts, getTabletWebViewScripts } from './webview/scripts';

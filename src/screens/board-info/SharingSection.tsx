@@ -311,6 +311,10 @@ function ShareBoardLink({ link }: { link: string }) {
   );
 }
 
+/** A display's code: six cells in two groups of three. */
+const CODE_LENGTH = 6;
+const CODE_GROUP_LENGTH = 3;
+
 /** The way to the send-to-display screen, while its flags and the place allow it. */
 export function SendToDisplay({
   board,
@@ -335,7 +339,14 @@ export function SendToDisplay({
     <SettingButton
       text={t('common.boardInfo.sendToDisplayButton.text')}
       icon={Wds['icon-rectangle-triangle-bottom-center']}
-      onPress={() => Navigation.navigate(Screens.SEND_TO_DISPLAY, { board: { id: board.id }, onSuccess })}
+      onPress={() =>
+        Navigation.navigate(Screens.SEND_TO_DISPLAY, {
+          board: { id: board.id },
+          onSuccess,
+          codeLength: CODE_LENGTH,
+          groupLength: CODE_GROUP_LENGTH,
+        })
+      }
       testID="board_menu_send_to_display_btn"
     />
   );

@@ -91,21 +91,58 @@ function inRange(selection: PickerSelection, day: number): boolean {
     day < dayStart(endDate)
   );
 }
-const WEEK_DAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
+/** The week's days from Sunday, as `Date.getDay` counts them. */
+const WEEK_DAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
+const HOUR = 3_600_000;
+const MINUTE = 60_000;
+
+/** The picker's views: a month of days, the months of a year, a page of years, the time of day. */
+export type PickerView = 'day' | 'month' | 'year' | 'time';
+const VIEWS: readonly PickerView[] = ['day', 'month', 'year', 'time'];
+
+/** The first day of the week, 0 (Sunday) to 6; anything else gives Monday. */
+export function firstWeekDay(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 6 ? value : 1;
+}
+
+/** The week days' names in the order the picker shows them, starting at `first`. */
+export const weekDaysFrom = (first: number): string[] => WEEK_DAYS.map((_, i) => WEEK_DAYS[(first + i) % 7]);
+
+/** How many empty cells come before the first day of the month, for a week that starts at `first`. */
+export const leadingCells = (monthStart: number, first: number): number =>
+  (new Date(monthStart).getDay() - first + 7) % 7;
+
+/** The view the picker opens with: the given one when it is known (the time only with the time picker on). */
+export function firstView(initialView: unknown, timePicker: boolean): PickerView {
+  const view = VIEWS.find((known) => known === initialView) ?? 'day';
+  return view === 'time' && !timePicker ? 'day' : view;
+}
+
+/** The time of day of a moment, in milliseconds after its day's start. */
+export const timeOfDay = (time: number | undefined): number => (time === undefined ? 0 : time - dayStart(time));
+
+/** The moment at `day`'s start plus `time` of day. */
+export const atTimeOfDay = (day: number, time: number): number => dayStart(day) + time;
 
 /**
- * The picker the host draws: a month of days with its header and buttons; a day press reports
- * `onChange` with the chosen date ({date} in single mode). Its props are named as the host maps them.
+ * The picker the host draws: a month of days with its header and buttons, the months and years
+ * the header's title leads to and, with `timePicker`, the time of day; a day press reports
+ * `onChange` with the chosen date ({date} in single mode, at the chosen time of day). Its props are
+ * named as the host maps them.
  */
 export function CalendarPicker(props: Record<string, unknown>) {
   const [now] = useState(() => Date.now());
   const date = toTime(props.date) ?? now;
+  const timePicker = props.timePicker === true;
+  const [view, setView] = useState<PickerView>(() => firstView(props.initialView, timePicker));
+  const [time, setTime] = useState(() => (timePicker ? timeOfDay(toTime(props.date)) : 0));
   const [month, setMonth] = useState(() => {
     const d = new Date(date);
     return new Date(d.getFullYear(), d.getMonth(), 1).getTime();
   });
   const first = new Date(month);
-  const lead = (first.getDay() + 6) % 7;
+  const weekStart = firstWeekDay(props.firstDayOfWeek);
+  const lead = leadingCells(month, weekStart);
   const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
   const min = toTime(props.minDate);
   const max = toTime(props.maxDate);
@@ -119,30 +156,62 @@ export function CalendarPicker(props: Record<string, unknown>) {
       : undefined,
   };
   const onChange = props.onChange as RemoteCallback | undefined;
-  const shift = (by: number) => setMonth(new Date(first.getFullYear(), first.getMonth() + by, 1).getTime());
-  const title = first.toLocaleDateString(typeof props.locale === 'string' ? props.locale : 'en', {
-    month: 'long',
-    year: 'numeric',
-  });
+  const single = props.mode !== 'range' && props.mode !== 'multiple';
+  const report = (change: DatePickerChange) =>
+    onChange?.(timePicker && single && change.date !== undefined ? { date: atTimeOfDay(change.date, time) } : change);
+  const changeTime = (by: number) => {
+    const next = (((time + by) % DAY) + DAY) % DAY;
+    setTime(next);
+    if (single && selection.date !== undefined) onChange?.({ date: atTimeOfDay(selection.date, next) });
+  };
+  const shift = (by: number) => {
+    const years = view === 'year' ? 12 * YEAR_PAGE : view === 'month' ? 12 : 1;
+    setMonth(new Date(first.getFullYear(), first.getMonth() + by * years, 1).getTime());
+  };
+  const locale = typeof props.locale === 'string' ? props.locale : 'en';
+  const title =
+    view === 'month'
+      ? String(first.getFullYear())
+      : view === 'year'
+        ? `${yearPage(first.getFullYear())} – ${yearPage(first.getFullYear()) + YEAR_PAGE - 1}`
+        : first.toLocaleDateString(locale, { month: 'long', year: 'numeric' });
   const cells = Array.from({ length: lead + days }, (_, index) =>
-    index < lead ? undefined : month + (index - lead) * DAY + 12 * 3_600_000,
+    index < lead ? undefined : month + (index - lead) * DAY + 12 * HOUR,
   );
+  const hours = Math.floor(time / HOUR);
+  const minutes = Math.floor((time % HOUR) / MINUTE);
   return (
     <View style={[styles.root, props.style] as Loose} testID="remote_date_picker">
       <View style={[styles.header, props.headerContainerStyle] as Loose}>
         <Pressable
-          accessibilityLabel="Previous month"
+          accessibilityLabel="Previous"
           onPress={() => shift(-1)}
           style={props.headerButtonStyle as Loose}
           testID="remote_date_prev"
         >
           {props.buttonPrevIcon as ReactNode}
         </Pressable>
-        <View style={props.headerTextContainerStyle as Loose}>
-          <TextNoColor style={props.headerTextStyle as Loose}>{title}</TextNoColor>
-        </View>
         <Pressable
-          accessibilityLabel="Next month"
+          accessibilityRole="button"
+          onPress={() => setView(view === 'day' ? 'month' : view === 'month' ? 'year' : 'day')}
+          style={[styles.headerTitle, props.headerTextContainerStyle] as Loose}
+          testID="remote_date_title"
+        >
+          <TextNoColor style={props.headerTextStyle as Loose}>{title}</TextNoColor>
+        </Pressable>
+        {timePicker ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Time of day"
+            onPress={() => setView(view === 'time' ? 'day' : 'time')}
+            style={props.headerButtonStyle as Loose}
+            testID="remote_date_time_button"
+          >
+            <TextNoColor style={props.headerTextStyle as Loose}>{clock(hours, minutes)}</TextNoColor>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityLabel="Next"
           onPress={() => shift(1)}
           style={props.headerButtonStyle as Loose}
           testID="remote_date_next"
@@ -150,48 +219,130 @@ export function CalendarPicker(props: Record<string, unknown>) {
           {props.buttonNextIcon as ReactNode}
         </Pressable>
       </View>
-      <View style={[styles.week, props.weekDaysContainerStyle] as Loose}>
-        {WEEK_DAYS.map((day) => (
-          <TextNoColor key={day} style={[styles.cell, props.weekDaysTextStyle] as Loose}>
-            {day}
-          </TextNoColor>
-        ))}
-      </View>
-      <View style={styles.days}>
-        {cells.map((time, index) => {
-          if (time === undefined) return <View key={`lead${index}`} style={styles.cell} />;
-          const day = new Date(time);
-          const start = dayStart(time);
-          const isSelected = isChosen(selection, start);
-          const disabled = (min !== undefined && time < min - DAY / 2) || (max !== undefined && time > max + DAY / 2);
-          return (
+      {view === 'day' ? (
+        <>
+          <View style={[styles.week, props.weekDaysContainerStyle] as Loose} testID="remote_date_week">
+            {weekDaysFrom(weekStart).map((day) => (
+              <TextNoColor key={day} style={[styles.cell, props.weekDaysTextStyle] as Loose}>
+                {day}
+              </TextNoColor>
+            ))}
+          </View>
+          <View style={styles.days}>
+            {cells.map((cell, index) => {
+              if (cell === undefined)
+                return <View key={`lead${index}`} style={styles.cell} testID="remote_date_lead" />;
+              const day = new Date(cell);
+              const start = dayStart(cell);
+              const isSelected = isChosen(selection, start);
+              const disabled =
+                (min !== undefined && cell < min - DAY / 2) || (max !== undefined && cell > max + DAY / 2);
+              return (
+                <Pressable
+                  key={cell}
+                  disabled={disabled}
+                  accessibilityRole="button"
+                  accessibilityLabel={day.toDateString()}
+                  accessibilityState={{ selected: isSelected, disabled }}
+                  testID={`remote_date_day_${day.getDate()}`}
+                  onPress={() => report(changeFor(selection, start))}
+                  style={
+                    [
+                      styles.cell,
+                      props.dayContainerStyle,
+                      inRange(selection, start) && { backgroundColor: props.selectedRangeBackgroundColor as string },
+                      isSelected && { backgroundColor: props.selectedItemColor as string, borderRadius: 16 },
+                    ] as Loose
+                  }
+                >
+                  <TextNoColor style={(isSelected ? props.selectedTextStyle : props.calendarTextStyle) as Loose}>
+                    {day.getDate()}
+                  </TextNoColor>
+                </Pressable>
+              );
+            })}
+          </View>
+        </>
+      ) : null}
+      {view === 'month' ? (
+        <View style={styles.grid} testID="remote_date_months">
+          {Array.from({ length: 12 }, (_, index) => (
             <Pressable
-              key={time}
-              disabled={disabled}
+              key={index}
               accessibilityRole="button"
-              accessibilityLabel={day.toDateString()}
-              accessibilityState={{ selected: isSelected, disabled }}
-              testID={`remote_date_day_${day.getDate()}`}
-              onPress={() => onChange?.(changeFor(selection, start))}
-              style={
-                [
-                  styles.cell,
-                  props.dayContainerStyle,
-                  inRange(selection, start) && { backgroundColor: props.selectedRangeBackgroundColor as string },
-                  isSelected && { backgroundColor: props.selectedItemColor as string, borderRadius: 16 },
-                ] as Loose
-              }
+              style={[styles.gridCell, props.monthContainerStyle] as Loose}
+              testID={`remote_date_month_${index}`}
+              onPress={() => {
+                setMonth(new Date(first.getFullYear(), index, 1).getTime());
+                setView('day');
+              }}
             >
-              <TextNoColor style={(isSelected ? props.selectedTextStyle : props.calendarTextStyle) as Loose}>
-                {day.getDate()}
+              <TextNoColor style={props.calendarTextStyle as Loose}>
+                {new Date(2000, index, 1).toLocaleDateString(locale, { month: 'short' })}
               </TextNoColor>
             </Pressable>
-          );
-        })}
-      </View>
+          ))}
+        </View>
+      ) : null}
+      {view === 'year' ? (
+        <View style={styles.grid} testID="remote_date_years">
+          {Array.from({ length: YEAR_PAGE }, (_, index) => yearPage(first.getFullYear()) + index).map((year) => (
+            <Pressable
+              key={year}
+              accessibilityRole="button"
+              style={[styles.gridCell, props.yearContainerStyle] as Loose}
+              testID={`remote_date_year_${year}`}
+              onPress={() => {
+                setMonth(new Date(year, first.getMonth(), 1).getTime());
+                setView('month');
+              }}
+            >
+              <TextNoColor style={props.calendarTextStyle as Loose}>{year}</TextNoColor>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {view === 'time' ? (
+        <View style={[styles.time, props.timePickerContainerStyle] as Loose} testID="remote_date_time">
+          {(
+            [
+              ['hour', hours, HOUR],
+              ['minute', minutes, MINUTE],
+            ] as const
+          ).map(([part, value, step]) => (
+            <View key={part} style={[styles.timePart, props.timePickerIndicatorStyle] as Loose}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Earlier ${part}`}
+                onPress={() => changeTime(-step)}
+                testID={`remote_date_${part}_down`}
+              >
+                <TextNoColor style={[styles.step, props.timePickerTextStyle] as Loose}>−</TextNoColor>
+              </Pressable>
+              <TextNoColor style={[styles.step, props.timePickerTextStyle] as Loose} testID={`remote_date_${part}`}>
+                {String(value).padStart(2, '0')}
+              </TextNoColor>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Later ${part}`}
+                onPress={() => changeTime(step)}
+                testID={`remote_date_${part}_up`}
+              >
+                <TextNoColor style={[styles.step, props.timePickerTextStyle] as Loose}>+</TextNoColor>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
+
+/** Years shown on one page of the year view. */
+const YEAR_PAGE = 12;
+const yearPage = (year: number) => year - (((year % YEAR_PAGE) + YEAR_PAGE) % YEAR_PAGE);
+const clock = (hours: number, minutes: number) =>
+  `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 
 export function HostDateTimePicker({
   ref: _ref,
@@ -243,4 +394,10 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row' },
   days: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 36, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
+  headerTitle: { flex: 1, alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridCell: { width: '25%', height: 44, alignItems: 'center', justifyContent: 'center' },
+  time: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
+  timePart: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 },
+  step: { fontSize: 20, minWidth: 32, textAlign: 'center' },
 });

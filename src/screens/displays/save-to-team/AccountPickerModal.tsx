@@ -1,15 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLandscapeScreen } from '@board';
 import { SpaceButton } from '@components/sidebar/ProjectsContainer';
 import { hide, show } from '@components/app-bottom-sheet/AppBottomSheet';
 import { useCommonT } from '@i18n/bindings';
 import { IconButton } from '@kit/components/IconButton/IconButton';
+import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
 import { SearchInput } from '@kit/components/Search';
 import { Text } from '@kit/components/Text';
 import { Wds } from '@kit/icons/wds';
 import { Dimensions } from '@support/ui/Dimensions';
 import { debounce } from '@kit/services/utils/utils';
 import { base } from '@kit/tokens';
+import { AndroidKeyboardMode } from '@kit/vocabulary/deviceVocabulary';
 import { useDidizuziValues } from '@state/engine/bindings';
 import type { Space } from '@state/modules/dashboard/types';
 import { DEBOUNCE_TIME, eligibleTeams, filterTeams } from './teamChoice';
@@ -51,42 +54,51 @@ export function AccountPickerModal({ onSuccess, style, children }: AccountPicker
     closeSearch();
     void InteractionManager.runAfterInteractions(() => onSuccess(id));
   };
+  const landscape = useLandscapeScreen();
   const padding = { paddingHorizontal: small() ? 12 : 24 };
   const width = typeof layoutWidth === 'number' ? layoutWidth : 0;
+  const listHeight = landscape ? (searching ? styles.listLandscapeSearching : styles.listLandscape) : undefined;
   return (
-    <View style={[styles.root, style]} testID="account_picker">
-      {children}
-      <View style={styles.container}>
-        <View style={[styles.head, padding]}>
-          {searching ? (
-            <SearchInput
-              value={text}
-              onChangeText={changeText}
-              onClose={closeSearch}
-              searchAnimationPosX={width - SEARCH_ICON_OFFSET}
-            />
-          ) : (
-            <>
-              <Text style={styles.heading} accessibilityRole="header">
-                {t('common.board.accountPicker.selectTeam.text')}
-              </Text>
-              <IconButton
-                icon={Wds['icon-magnifying-glass']}
-                size={40}
-                onPress={() => setSearching(true)}
-                accessibilityLabel="Search teams"
-                testID="account_picker_search"
+    // The sheet stays above the soft keyboard while the search field has it.
+    <ResizableByKeyboardView androidKeyboardMode={AndroidKeyboardMode.PAN}>
+      <View style={[styles.root, style]} testID="account_picker">
+        {children}
+        <View style={[styles.container, landscape && styles.containerLandscape]} testID="account_picker_content">
+          <View style={[styles.head, padding]}>
+            {searching ? (
+              <SearchInput
+                value={text}
+                onChangeText={changeText}
+                onClose={closeSearch}
+                searchAnimationPosX={width - SEARCH_ICON_OFFSET}
               />
-            </>
-          )}
+            ) : (
+              <>
+                <Text style={styles.heading} accessibilityRole="header">
+                  {t('common.board.accountPicker.selectTeam.text')}
+                </Text>
+                <IconButton
+                  icon={Wds['icon-magnifying-glass']}
+                  size={40}
+                  onPress={() => setSearching(true)}
+                  accessibilityLabel="Search teams"
+                  testID="account_picker_search"
+                />
+              </>
+            )}
+          </View>
+          <ScrollView
+            style={[styles.list, listHeight, padding]}
+            keyboardShouldPersistTaps="handled"
+            testID="account_picker_list"
+          >
+            {shown.map((space) => (
+              <SpaceButton key={space.id} space={space} onPress={choose} />
+            ))}
+          </ScrollView>
         </View>
-        <ScrollView style={[styles.list, padding]} keyboardShouldPersistTaps="handled">
-          {shown.map((space) => (
-            <SpaceButton key={space.id} space={space} onPress={choose} />
-          ))}
-        </ScrollView>
       </View>
-    </View>
+    </ResizableByKeyboardView>
   );
 }
 
@@ -123,7 +135,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   container: { paddingVertical: 24, minHeight: 200 },
+  containerLandscape: { paddingHorizontal: 80, paddingVertical: 12, minHeight: 100 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
   heading: { fontSize: 20, lineHeight: 28, fontWeight: '600', color: base.colors.textNeutrals },
   list: { maxHeight: 300 },
+  listLandscape: { maxHeight: 220 },
+  listLandscapeSearching: { maxHeight: 100 },
 });
