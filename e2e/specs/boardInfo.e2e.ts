@@ -31,6 +31,7 @@ import {
   until,
 } from '../harness/pages';
 import { openAndSignIn } from '../harness/road';
+import { boxOf, insideWindow, PHONE, tapInWindow, touchDragInWindow, touchPage } from '../harness/pages/window';
 
 /*
  * The board information screen in the browser: reached from the dashboard's tiles, its title,
@@ -501,3 +502,40 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+// First in the file: a later test deletes the board whose crowd is online.
+tests.unshift({
+  name: 'board info on a touch phone: the online users’ row scrolls sideways inside the window until "See all" stands in it, and a tap there opens the online users',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const page = await touchPage(ctx.page.context().browser()!, PHONE);
+    page.setDefaultTimeout(10_000);
+    try {
+      // Notifications allowed: the push activation page (tested in pushes.e2e.ts) stays away.
+      await pushes.allow({ ...ctx, page });
+      await openAndSignIn({ ...ctx, page }, { email: BOARD_INFO_EMAIL });
+      // The tile's more button is the way in (its own test above); what counts here is the row.
+      await openInfo(page, OWN_BOARD_ID);
+      const row = byTestId('board_info_online_users_row');
+      const seeAll = byTestId('board_info_online_users_see_all');
+      await page.locator(seeAll).waitFor();
+      const box = (await boxOf(page, row))!;
+      if (box.x < 0 || box.x + box.width > PHONE.width)
+        ctx.fail(`the row reaches past the window: ${JSON.stringify(box)}`);
+      if (insideWindow((await boxOf(page, seeAll))!, PHONE))
+        ctx.fail('"See all" shows before any swipe: the seed is too small');
+      // Swipes to the left, as a thumb does, until "See all" lies whole in the window.
+      for (let swipe = 0; !insideWindow((await boxOf(page, seeAll))!, PHONE); swipe += 1) {
+        if (swipe === 12)
+          ctx.fail(`"See all" never came into the window: ${JSON.stringify(await boxOf(page, seeAll))}`);
+        await touchDragInWindow(page, row, { dx: -300 }, 'the online users’ row');
+        await afterFrames(page, 2);
+      }
+      await currentRoute(page, 'board-info');
+      await tapInWindow(page, seeAll, '"See all"');
+      await onlineUsers.shown(page);
+    } finally {
+      await page.context().close();
+    }
+  },
+});

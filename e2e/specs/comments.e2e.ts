@@ -1,5 +1,6 @@
+import { AUTHOR_EMAIL, AUTHOR_NAME, ROAD_BOARD_TITLE } from '../../dev/collaborationSeed';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
-import { afterFrames, post, pushes, until } from '../harness/pages';
+import { afterFrames, dashboard, post, pushes, signInScreen, until } from '../harness/pages';
 import {
   ANSWER_ERRORS,
   FIRST_BOARD,
@@ -8,7 +9,18 @@ import {
   openBoard,
   signInOnPhone,
 } from '../harness/pages/board';
-import { byTestId } from '../harness/pages/app';
+import { byTestId, currentRoute } from '../harness/pages/app';
+import {
+  boxOf,
+  PHONE,
+  tapInWindow,
+  touchDragInWindow,
+  touchPage,
+  untilInWindow,
+  untilOnTop,
+  watchRoot,
+  windowProblem,
+} from '../harness/pages/window';
 import type { E2eTest } from '../harness/types';
 
 /*
@@ -366,6 +378,87 @@ tests.push({
       if ((await commentPanel.reply(page).count()) !== 0) fail('a viewer may reply');
     } finally {
       await setRole(null);
+    }
+  },
+});
+
+tests.push({
+  name: 'on a touch phone a new comment keeps the app in the window: the editor and its suggestions lie inside it, a quick tap on a fresh suggestion picks it, and the thread closes from the window after a reply',
+  allowConsoleErrors: ALLOWED,
+  async run(ctx) {
+    const page = await touchPage(ctx.page.context().browser()!, PHONE);
+    page.setDefaultTimeout(10_000);
+    try {
+      // Notifications allowed: the push activation page (tested in pushes.e2e.ts) stays away.
+      await pushes.allow({ ...ctx, page });
+      await signInScreen.open(page, ctx.baseUrl, 'phone');
+      await signInScreen.submit(page, AUTHOR_EMAIL, demoPassword());
+      await dashboard.shown(page);
+      const tile = await page.evaluate(
+        (title) =>
+          [...document.querySelectorAll('[data-testid^="any_board_title_at"]')]
+            .find((node) => node.textContent === title)
+            ?.getAttribute('data-testid'),
+        ROAD_BOARD_TITLE,
+      );
+      if (!tile) throw new Error(`the dashboard has no ${ROAD_BOARD_TITLE}`);
+      await tapInWindow(page, byTestId(tile), 'the board tile');
+      await currentRoute(page, 'board');
+      const frame = await boardScreen.loaded(page);
+      const root = await watchRoot(page);
+
+      await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
+      await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
+      await page.locator(byTestId('comment_mode_bar')).waitFor();
+      // An empty spot of the canvas: its bottom right corner, where no widget is drawn.
+      const canvas = (await boxOf(page, '#board-canvas', frame))!;
+      await page.touchscreen.tap(canvas.x + canvas.width - 6, canvas.y + canvas.height - 6);
+      const input = commentPanel.reply(page);
+      await until(() => input.evaluate((node) => node === document.activeElement), 'the editor to take the focus');
+      await untilInWindow(page, byTestId('comment_reply_input'), 'the focused editor');
+
+      // The "@" button asks for suggestions; the first row is tapped as soon as it is drawn.
+      await tapInWindow(page, byTestId('comment_mention_button'), 'the mention button');
+      const row = '[data-testid^="comment_mention_suggestion_"]';
+      await page.locator(row).first().waitFor();
+      const drawn = (await boxOf(page, row))!;
+      const name = (await page.locator(row).first().getAttribute('aria-label')) ?? '';
+      await page.touchscreen.tap(drawn.x + drawn.width / 2, drawn.y + drawn.height / 2);
+      await until(async () => (await input.inputValue()) !== '@', 'the mention to be inserted');
+      const typed = await input.inputValue();
+      if (typed !== `@${name.replace(/ /g, '_')} `) ctx.fail(`a tap on ${name} left the editor with ${typed}`);
+      const early =
+        (await root.problem('while the editor took the focus')) ?? (await windowProblem(page, 'with the suggestions'));
+      if (early) ctx.fail(early);
+
+      // The suggestions, asked for again, are drawn inside the window above the editor.
+      await page.keyboard.type('and @');
+      const list = await untilInWindow(page, byTestId('comment_mentions_list'), 'the suggestions');
+      const editor = await untilInWindow(page, byTestId('comment_reply_input'), 'the editor under the suggestions');
+      if (list.y + list.height > editor.y + 1) ctx.fail(`the suggestions ${JSON.stringify(list)} cover the editor`);
+      await tapInWindow(page, `${row}[aria-label="${AUTHOR_NAME}"]`, 'the author’s suggestion');
+      await until(
+        async () => (await input.inputValue()).endsWith(`@${AUTHOR_NAME.replace(/ /g, '_')} `),
+        'the second mention',
+      );
+      await tapInWindow(page, byTestId('comment_send_button'), 'send');
+      await commentPanel.untilPage(frame, (c) => c.threads.some((t) => t.messages.length === 1), 'the new thread');
+
+      await tapInWindow(page, byTestId('comment_reply_input'), 'the reply bar');
+      await page.keyboard.type('A reply');
+      await tapInWindow(page, byTestId('comment_send_button'), 'send');
+      await commentPanel.untilPage(frame, (c) => c.threads.some((t) => t.messages.length === 2), 'the reply');
+      const problem = (await root.problem('after the reply')) ?? (await windowProblem(page, 'after the reply'));
+      if (problem) ctx.fail(problem);
+
+      // The thread's header, with the handle that closes it, stays inside the window.
+      await untilInWindow(page, byTestId('comment_header'), 'the thread’s header');
+      await untilOnTop(page, byTestId('comment_drag_handle'), 'the thread’s close handle');
+      await touchDragInWindow(page, byTestId('comment_drag_handle'), { dy: 120 }, 'the thread’s close handle');
+      await commentPanel.closed(page);
+      await commentPanel.untilPage(frame, (c) => c.openThreadId === '', 'the thread closed on the page');
+    } finally {
+      await page.context().close();
     }
   },
 });

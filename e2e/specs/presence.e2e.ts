@@ -218,8 +218,20 @@ export const tests: E2eTest[] = [
       await page.locator(byTestId('meet_mic')).click();
       await untilCalled(frame, 'meet.muteMic', 'muting to reach the page');
 
+      // The call's menu names the call going on, not the invitation to join one.
+      const menuLabel = await page.locator(byTestId('meet_menu')).getAttribute('aria-label');
+      if (menuLabel !== 'On the call: 2') fail(`during the call the menu reads ${JSON.stringify(menuLabel)}`);
       await page.locator(byTestId('meet_menu')).click();
       await untilInWindow(page, byTestId('meet_sheet'), 'the call sheet');
+      // The sheet lies over the board's controls: where the add-item button is drawn, the sheet takes the touch.
+      const under = await page.evaluate(() => {
+        const button = document.querySelector('[data-testid="open_menu_btn"]')!.getBoundingClientRect();
+        const top = document.elementFromPoint(button.x + button.width / 2, button.y + button.height / 2);
+        return top?.closest('[data-testid="bottom_sheet"]')
+          ? ''
+          : (top?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing');
+      });
+      if (under) fail(`over the call sheet lies ${under}`);
       const duration = page.locator(byTestId('meet_call_duration'));
       if (!((await duration.textContent()) ?? '').includes('The call has been active for less than a minute'))
         fail(`the duration reads ${await duration.textContent()}`);

@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
-import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { RECORDED_BOARD } from '../../dev/routes/boardRecordings';
+import { DEMO_EMAIL, demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { WalkCastReport } from '../../dev/pages/board/walkCast';
 import {
   afterFrames,
@@ -14,7 +15,7 @@ import {
 
 import { ANSWER_ERRORS, FIRST_BOARD, pageReport } from '../harness/pages/board';
 import { post } from '../harness/pages/standIn';
-import { PHONE, tapInWindow, touchPage, untilInWindow } from '../harness/pages/window';
+import { boxOf, insideWindow, PHONE, tapInWindow, touchPage, untilInWindow, untilOnTop } from '../harness/pages/window';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -328,3 +329,107 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+/** A tap at the middle of the `index`-th element of `selector`, where it is drawn; it must lie in the window. */
+async function tapNthInWindow(page: Page, selector: string, index: number, what: string): Promise<void> {
+  const box = await page.locator(selector).nth(index).boundingBox();
+  if (!box || !insideWindow(box, PHONE)) throw new Error(`${what} is not inside the window: ${JSON.stringify(box)}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Wakes the controls and taps one of them where it is drawn, once no board control lies over it. */
+async function tapControl(page: Page, id: string, what: string): Promise<void> {
+  await wake(page);
+  await untilOnTop(page, byTestId(id), what);
+  await tapInWindow(page, byTestId(id), what);
+}
+
+tests.push({
+  name: 'walk-throughs of the seeded board on a touch phone: every playback control lies over the board’s own and does what it says, captions turn on and show, and a recording without them says they are being prepared',
+  allowConsoleErrors: WALKCAST_ERRORS,
+  timeoutMs: 90_000,
+  async run(ctx) {
+    const page = await touchPage(ctx.page.context().browser()!, PHONE);
+    page.setDefaultTimeout(15_000);
+    try {
+      await pushes.allow({ ...ctx, page });
+      // The browser holds back a hidden page's video: this page goes in front of the runner's.
+      await page.bringToFront();
+      await signInScreen.open(page, ctx.baseUrl, 'phone');
+      await signInScreen.submit(page, DEMO_EMAIL, demoPassword());
+      await dashboard.shown(page);
+      const ids = await page.evaluate(() =>
+        (
+          JSON.parse(
+            (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState.get('dashboard.boards'),
+          ) as { id: string }[]
+        ).map((board) => board.id),
+      );
+      const createTile = (await page.locator(byTestId('any_board_title_at0')).count()) === 0;
+      const tile = ids.indexOf(RECORDED_BOARD) + (createTile ? 1 : 0);
+      if (tile < (createTile ? 1 : 0)) ctx.fail(`the dashboard lists no ${RECORDED_BOARD}`);
+      await page.locator(byTestId(`any_board_title_at${tile}`)).scrollIntoViewIfNeeded();
+      await tapInWindow(page, byTestId(`any_board_title_at${tile}`), 'the recorded board’s tile');
+      await currentRoute(page, 'board');
+      const frame = await boardScreen.loaded(page);
+
+      await untilOnTop(page, byTestId('walkcast_button'), 'the walk-through button');
+      await tapInWindow(page, byTestId('walkcast_button'), 'the walk-through button');
+      await currentRoute(page, 'walkcast-library');
+      await untilInWindow(page, byTestId('walkcast_library_play'), 'the first recording');
+      await tapNthInWindow(page, byTestId('walkcast_library_play'), 0, 'the recording with captions');
+      await currentRoute(page, 'board');
+      await untilVideo(page, (state) => !state.paused, 'the video playing');
+
+      // Each control where it is drawn: pause and play, the skips, the settings with the subtitles switch.
+      await tapControl(page, 'walkcast_play_button', 'pause');
+      await untilVideo(page, (state) => state.paused, 'the pause');
+      await tapControl(page, 'walkcast_play_button', 'play');
+      await untilVideo(page, (state) => !state.paused, 'playing again');
+      await tapControl(page, 'walkcast_skip_forward', 'skip forward');
+      await untilVideo(page, (state) => state.time > 9, 'the skip forward');
+      await tapControl(page, 'walkcast_skip_back', 'skip back');
+      await untilVideo(page, (state) => state.time < 6, 'the skip back');
+      await tapControl(page, 'walkcast_settings_button', 'the playback settings');
+      await untilInWindow(page, byTestId('walkcast_subtitles'), 'the subtitles switch');
+      const menuItem = await boxOf(page, byTestId('board_footer_add_comment_button'));
+      if (menuItem && insideWindow(menuItem, PHONE)) ctx.fail('the settings button opened the add-item menu');
+      await tapInWindow(page, byTestId('walkcast_subtitles'), 'the subtitles switch');
+      // The sheet closes at a tap above it, on its dimmed backdrop.
+      await page.touchscreen.tap(PHONE.width / 2, 80);
+      await page.locator(byTestId('walkcast_settings')).waitFor({ state: 'detached' });
+      await tapControl(page, 'walkcast_skip_back', 'skip back to the first caption');
+      await untilInWindow(page, byTestId('walkcast_captions'), 'the captions');
+      const caption = await text(page, 'walkcast_captions');
+      if (!/roadmap|Welcome|here are|next steps/.test(caption))
+        ctx.fail(`the caption reads ${JSON.stringify(caption)}`);
+
+      // The board follows the presenter while the video plays: a move for each stretch of the video.
+      const before = (await walkCastOf(frame)).viewportMoves.length;
+      await untilPage(frame, (report) => report.viewportMoves.length >= before + 4, 'the board following', page);
+
+      // The close button ends the recording and stays on the board.
+      await tapControl(page, 'walkcast_close_button', 'close');
+      await page.locator(byTestId('walkcast_overlay')).waitFor({ state: 'detached' });
+      await currentRoute(page, 'board');
+
+      // With captions on, a recording whose transcription is under way says they are being prepared.
+      await untilOnTop(page, byTestId('walkcast_button'), 'the walk-through button');
+      await tapInWindow(page, byTestId('walkcast_button'), 'the walk-through button');
+      await currentRoute(page, 'walkcast-library');
+      await untilInWindow(page, byTestId('walkcast_library_play'), 'the first recording');
+      await tapNthInWindow(page, byTestId('walkcast_library_play'), 1, 'the recording whose captions are not ready');
+      await currentRoute(page, 'board');
+      const notice = page.getByText('Subtitles / CC are being prepared and may take several minutes', { exact: true });
+      await notice.waitFor();
+      const box = await notice.boundingBox();
+      if (!box || !insideWindow(box, PHONE)) ctx.fail(`the not-ready notice lies at ${JSON.stringify(box)}`);
+      if (await page.locator(byTestId('walkcast_captions')).count())
+        ctx.fail('captions show for the recording without them');
+      if (!insideWindow((await boxOf(page, byTestId('walkcast_controls')))!, PHONE))
+        ctx.fail('the controls left the window');
+    } finally {
+      await page.context().close();
+    }
+  },
+});

@@ -160,3 +160,96 @@ export async function glyphInk(page: Page, selector: string): Promise<GlyphInk> 
 
 /** Whether the ink is a close glyph's: on every diagonal, at no edge middle. */
 export const isCloseGlyph = (ink: GlyphInk): boolean => ink.diagonals.every(Boolean) && !ink.edgeMiddles.some(Boolean);
+
+/**
+ * Watches the app's root box on every frame from now on: `problem` names the tallest it grew
+ * beyond the window and the furthest it scrolled, or undefined when it never did either. A root
+ * taller than the window for a frame or two (a panel sliding in) is what lets a focus scroll
+ * the whole app away.
+ */
+export async function watchRoot(page: Page): Promise<{ problem(where: string): Promise<string | undefined> }> {
+  // A text, not a function: the watcher calls itself each frame, and a function handed over would
+  // come with the runner's name helpers, which the page lacks.
+  await page.evaluate(`(() => {
+    const root = document.getElementById('root');
+    const seen = { tallest: root.scrollHeight, furthest: root.scrollTop, window: window.innerHeight, by: '' };
+    window.__rootWatch = seen;
+    const look = () => {
+      if (root.scrollHeight > Math.max(seen.tallest, window.innerHeight)) {
+        // The element whose bottom edge is the root's: named by the nearest test id on its way up.
+        const reach = root.scrollHeight - root.scrollTop;
+        const lowest = [...root.querySelectorAll('*')].find(
+          (node) => Math.abs(node.getBoundingClientRect().bottom - reach) < 1,
+        );
+        const names = [];
+        for (let at = lowest; at && at !== root && names.length < 4; at = at.parentElement)
+          if (at.dataset.testid) names.push(at.dataset.testid);
+        seen.by = lowest ? names.join(' in ') || lowest.tagName : '';
+      }
+      seen.tallest = Math.max(seen.tallest, root.scrollHeight);
+      seen.furthest = Math.max(seen.furthest, root.scrollTop);
+      seen.window = window.innerHeight;
+      requestAnimationFrame(look);
+    };
+    root.addEventListener('scroll', () => (seen.furthest = Math.max(seen.furthest, root.scrollTop)));
+    requestAnimationFrame(look);
+  })()`);
+  return {
+    async problem(where) {
+      const seen = await page.evaluate(
+        () =>
+          (window as unknown as { __rootWatch: { tallest: number; furthest: number; window: number; by: string } })
+            .__rootWatch,
+      );
+      if (seen.tallest > seen.window || seen.furthest > 0)
+        return `${where}: the root box grew to ${seen.tallest} px in a ${seen.window} px window (${seen.by || 'nothing below it'}) and scrolled ${seen.furthest} px`;
+      return undefined;
+    },
+  };
+}
+
+/**
+ * A touch drag by `dx` and `dy` from the middle of the element as it is drawn in the window, in
+ * small steps as a finger moves (a swipe of a row sideways, a handle pulled down).
+ */
+export async function touchDragInWindow(
+  page: Page,
+  selector: string,
+  { dx = 0, dy = 0 }: { dx?: number; dy?: number },
+  what: string,
+): Promise<void> {
+  const box = await untilInWindow(page, selector, what);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    const steps = 8;
+    for (let step = 1; step <= steps; step += 1)
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
+      });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Waits until a touch at the middle of the element reaches it (no layer over it takes the touch). */
+export async function untilOnTop(page: Page, selector: string, what: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (wanted) => {
+        const element = document.querySelector(wanted);
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      },
+      selector,
+      { timeout: 5000 },
+    );
+  } catch {
+    throw new Error(`${what} is covered where it is drawn`);
+  }
+}

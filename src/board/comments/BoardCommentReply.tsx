@@ -114,8 +114,15 @@ export class BoardCommentTextInput extends Component<BoardCommentTextInputProps,
 
   private readonly onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>): void => {
     const { start, end } = event.nativeEvent.selection;
-    this.pending = undefined;
+    // A browser reports the selection again when a press ends anywhere on the page (a tap on a
+    // suggestion among them): a caret where it was is no move and keeps the query waiting.
+    const caret = this.caretKnown ? this.caret : this.text.length;
     this.caretKnown = true;
+    if (start === end && start === caret) {
+      this.caret = start;
+      return;
+    }
+    this.pending = undefined;
     if (start !== end) {
       this.caret = -1;
       this.props.onHideSuggestions();

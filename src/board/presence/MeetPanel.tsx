@@ -319,7 +319,7 @@ export function MeetPanel({
                   size={48}
                   style={styles.iconButton}
                   onPress={openSheet}
-                  accessibilityLabel={t('common.videoCall.joinAudioCall')}
+                  accessibilityLabel={t('common.videoCall.onTheCall', { usersCount: state.attendees.length })}
                   testID="meet_menu"
                   black
                 />

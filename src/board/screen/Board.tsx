@@ -1,5 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { getJsonError } from '@api/base/errors';
 import { isViewBoardAvailable } from '@api/rules/boardPermissions';
 import type { BoardRecord } from '@api/rules/records';
@@ -459,7 +459,7 @@ export class Board extends BaseScreen<BoardProps, State> {
   override render() {
     const props = this.interfaceProps();
     return (
-      <View style={styles.root} testID="board_screen">
+      <View style={[styles.root, CLIPPED]} testID="board_screen">
         <View style={styles.root} testID="board_webview_container">
           {this.renderWebView()}
         </View>
@@ -472,3 +472,11 @@ export class Board extends BaseScreen<BoardProps, State> {
 const styles = StyleSheet.create({
   root: { flex: 1 },
 });
+
+/**
+ * The screen draws nothing outside its box: the chrome's layers slid off an edge and the panels
+ * waiting below it would otherwise make the page taller than the window, and a focused field then
+ * scrolls the whole app. In a browser the box clips without becoming a scroll container, so
+ * nothing (a focus, a scroll into view) can pan the board inside it.
+ */
+const CLIPPED = (Platform.OS === 'web' ? { overflow: 'clip' } : { overflow: 'hidden' }) as ViewStyle;

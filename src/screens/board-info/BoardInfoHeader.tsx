@@ -201,7 +201,12 @@ export function BoardCover(props: { boardId: string; picture: BoardPicture | nul
 export function UsersIcons({ users, iconSize }: { users: OnlineUsersPage; iconSize: number }) {
   const more = users.size > users.data.length;
   return (
-    <ScrollView horizontal style={styles.users} contentContainerStyle={styles.usersRow}>
+    <ScrollView
+      horizontal
+      style={styles.users}
+      contentContainerStyle={styles.usersRow}
+      testID="board_info_online_users_row"
+    >
       <Button
         style={styles.usersButton}
         disabled={users.size === 0}
@@ -217,7 +222,9 @@ export function UsersIcons({ users, iconSize }: { users: OnlineUsersPage; iconSi
           <UserIcon key={user.id} size={iconSize} picture={user.picture ?? undefined} online style={styles.user} />
         ))}
         {more ? (
-          <Text style={styles.seeAll}>{t('common.boardInfo.onlineUsers.showCurrentOnlineUsersButton.seeAllText')}</Text>
+          <Text style={styles.seeAll} testID="board_info_online_users_see_all">
+            {t('common.boardInfo.onlineUsers.showCurrentOnlineUsersButton.seeAllText')}
+          </Text>
         ) : null}
       </Button>
     </ScrollView>
@@ -317,7 +324,8 @@ const styles = StyleSheet.create({
     color: base.colors.textNeutrals,
   },
   users: { marginTop: 12, paddingLeft: CLEAN_LEFT_OFFSET },
-  usersRow: { alignItems: 'center' },
+  // The row scrolls sideways inside the window: at its end "See all" stands clear of the edge.
+  usersRow: { alignItems: 'center', paddingRight: 24 },
   usersButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   user: { marginRight: 4 },
   seeAll: { marginLeft: 8, fontSize: 14, color: base.colors.textNeutralsSubtle },

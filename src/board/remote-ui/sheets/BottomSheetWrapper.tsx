@@ -25,6 +25,7 @@ import { ValueModel } from '@support/valueModel';
 import { BottomSheet } from '@kit/components/BottomSheet';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import { base } from '@kit/tokens';
+import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { RemoteDropdownHost } from '../hosts/RemoteDropdownHost';
 
 /** What the caller of a sheet holds: it opens the sheet and closes it. */
@@ -49,6 +50,7 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
   },
   suspenseFallback: { padding: 36 },
+  above: { ...StyleSheet.absoluteFill, zIndex: BoardLayers.MODALS },
 });
 
 const NO_BACKDROP_OPACITY = 0.001;
@@ -156,7 +158,12 @@ export function BottomSheetWrapper(props: BottomSheetWrapperProps) {
     close: () => void sheet.current?.hideSheet(),
     dismiss: () => void sheet.current?.hideSheet(),
   }));
-  return <BottomSheet ref={sheet} />;
+  // The board's sheets lie above every layer of the board's interface (its tools among them).
+  return (
+    <View style={styles.above} pointerEvents="box-none">
+      <BottomSheet ref={sheet} />
+    </View>
+  );
 }
 
 function Loading() {

@@ -7,6 +7,7 @@ import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens/colors';
 import { Dimensions } from '@support/ui/Dimensions';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
+import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { usePanelVisible } from '../../state/boardChrome/boardPanels';
 import { useObservable, withWalkCast } from '../BoardWalkCast';
 import type { BoardWalkCastModel } from '../BoardWalkCastModel';
@@ -92,7 +93,9 @@ function Recording() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill },
+  // While a recording plays its controls lie above every layer of the board (its header and tools
+  // among them); the board's own sheets still come over them.
+  layer: { ...StyleSheet.absoluteFill, zIndex: BoardLayers.MODALS - 1 },
   close: { position: 'absolute' },
   closeButton: {
     width: 40,
