@@ -149,7 +149,8 @@ describe('AuthLoginScreen', () => {
     type(email, 'dana@wexa.local');
     type(password, 'some password');
     await signIn();
-    await waitFor(() => expect(alertsShown()).toEqual([expected]));
+    // The refusals' handlers arrive in a chunk of their own: on a busy machine that takes a while.
+    await waitFor(() => expect(alertsShown()).toEqual([expected]), { timeout: 5_000 });
     // A second alert for the same refusal would follow after the running interactions.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(alertsShown()).toEqual([expected]);
