@@ -246,7 +246,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page, baseUrl } = ctx;
-      // Put off a while ago: with the launch's time scale the 14 days end a second and a half after the page loads.
+      // Put off a while ago, as an earlier release kept it (moved into the saved state at the start): with the launch's time scale the 14 days end a second and a half after the page loads.
       await page.addInitScript(`localStorage.setItem('push-activation', JSON.stringify({
         activationFlow: 'NEW_USER',
         activationState: 'ACTIVATION_REMINDER',
@@ -266,8 +266,7 @@ export const tests: E2eTest[] = [
       await ctx.checkAccessibility('push reminder banner');
       await page.locator('[data-testid="push_reminder_close"]').click();
       await reminder.waitFor({ state: 'detached' });
-      const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
-      if (!kept?.includes('"NEVER"')) ctx.fail(`closing the reminder left ${kept}`);
+      await pushes.savedActivationState(page, 'NEVER');
     },
   },
   {
@@ -299,8 +298,7 @@ export const tests: E2eTest[] = [
       if (!/ WexaApp\/Mobile\/[^/]+\/web$/.test(userAgent)) ctx.fail(`the survey's user agent is ${userAgent}`);
       await page.locator('[aria-label="Close survey"]').click();
       await page.waitForSelector('[data-testid="push_activation"]', { state: 'detached' });
-      const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
-      if (!kept?.includes('"NEVER"')) ctx.fail(`leaving the survey after allowing left ${kept}`);
+      await pushes.savedActivationState(page, 'NEVER');
     },
   },
   {
@@ -325,8 +323,7 @@ export const tests: E2eTest[] = [
       await ctx.checkAccessibility('push activation card', { disableRules: ['label-content-name-mismatch'] });
       await page.locator('[aria-label="skip_notifications"]').click();
       await page.waitForSelector('[data-testid="push_activation"]', { state: 'detached' });
-      const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
-      if (!kept?.includes('"ACTIVATION_REMINDER"')) ctx.fail(`dismissing the card left ${kept}`);
+      await pushes.savedActivationState(page, 'ACTIVATION_REMINDER');
     },
   },
 ];

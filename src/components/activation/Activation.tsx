@@ -8,10 +8,11 @@ import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
 import { isTablet } from '@kit/services/device/isTablet';
 import { checkPushPermissions, tryRequestPushPermissions } from '@kit/services/permissions/pushPermissions';
-import { PushActivation } from '@kit/services/push/pushActivation';
 import { StatusBarStack } from '@kit/services/status-bar';
 import { useTheme } from '@kit/styles/theme';
 import { useDidizuziValues } from '@state/engine/bindings';
+import { activationScreenDue } from '@state/modules/dashboard/pushNotifications';
+import { runSignal } from '@state/signals';
 import { Dimensions } from '@support/ui/Dimensions';
 import { UserIntentSurvey } from '../user-intent-survey/UserIntentSurvey';
 import {
@@ -28,17 +29,12 @@ import {
 import { MobilePushNotifications, TabletPushNotifications } from './PushNotificationsStep';
 import { usePushActivationFlags } from './usePushActivationFlags';
 
-const canShowNow = () => {
-  const flags = PushActivation.flags();
-  return flags.showActivationScreen || flags.showReActivationScreen;
-};
-
 export const activationDeps: ActivationDeps = {
   checkPushPermissions,
   tryRequestPushPermissions,
-  stopActivationFlow: () => PushActivation.stopActivationFlow(),
-  skipActivationScreen: () => PushActivation.skipActivationScreen(),
-  canShow: canShowNow,
+  stopActivationFlow: () => void runSignal('ui.dashboard.pushNotifications.stopActivationFlow'),
+  skipActivationScreen: () => void runSignal('ui.dashboard.pushNotifications.skipActivationScreen'),
+  canShow: activationScreenDue,
   popupShowed,
   popupClicked,
 };

@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionStatus } from '@platform/permissions/types';
 import type { PushRequestOutcome } from '@kit/services/permissions/pushPermissions';
-import { PushActivationStore, type PushActivationRecord } from '@kit/services/push/pushActivation';
+import type { PushActivationState } from '@state/modules/dashboard/pushNotifications';
+import {
+  MemoryDocument,
+  pushActivationStore,
+  savedActivation,
+} from '@state/modules/dashboard/testing/pushActivationStore';
 import {
   activationSteps,
   createActivationSession,
@@ -12,21 +17,22 @@ import {
 
 const T = 1_800_000_000_000;
 
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(T);
+});
+afterEach(() => vi.useRealTimers());
+
 /** The real activation store, in memory, behind the overlay's deps; the events in order. */
 function overlay(
-  state: PushActivationRecord['activationState'],
+  state: PushActivationState,
   permission: PermissionStatus = PermissionStatus.DENIED,
   outcome: PushRequestOutcome = PermissionStatus.GRANTED,
 ) {
   const events: string[] = [];
-  const store = new PushActivationStore({
-    now: () => T,
-    isTestRun: () => false,
-    canAsk: () => true,
-    isAndroid13OrLater: () => false,
-    load: () => ({ activationFlow: 'NEW_USER', activationState: state }),
-    save: () => undefined,
-  });
+  const store = pushActivationStore(
+    new MemoryDocument(savedActivation({ activationFlow: 'NEW_USER', activationState: state })),
+  );
   const deps: ActivationDeps = {
     checkPushPermissions: async () => permission,
     tryRequestPushPermissions: async () => {

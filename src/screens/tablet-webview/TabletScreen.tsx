@@ -36,7 +36,6 @@ import {
   WebviewLoaderOverlay,
 } from '@board';
 import { CoreContext } from '@core/Core';
-import { PushActivation } from '@kit/services/push/pushActivation';
 import { DEFAULT_GENERAL_CONTENT_RESTRICTIONS, type GeneralContentRestrictions } from '@core/emm/emmConfig';
 import {
   appDidFocus,
@@ -166,7 +165,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
     experimentalSwitches.setCurrentAndroidTabletKeyboardMode();
     this.initialize();
     // The tablet's screen may start the push activation, as the phone's dashboard does.
-    PushActivation.tryActivate(true);
+    void runSignal('ui.dashboard.pushNotifications.tryActivate', { canActivate: true });
     this.subscriptions = [
       MemoryWarningEventEmitter.addListener(MEMORY_WARNING_EVENT, this.onMemoryWarning),
       AppState.addChangeEventListener((next) => {
