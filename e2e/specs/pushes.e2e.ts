@@ -3,9 +3,10 @@ import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { DEVELOPER_EMAIL } from '../../dev/settingsSeed';
 import { SECOND_LINK_USER_EMAIL } from '../../dev/linksSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, networkQuiet, pushes, signInScreen, until } from '../harness/pages';
+import { afterFrames, alertDialog, currentRoute, networkQuiet, pushes, signInScreen, until } from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
 import { post } from '../harness/pages/standIn';
+import { PHONE, tapInWindow, touchPage } from '../harness/pages/window';
 
 /*
  * Pushes from the stand-in's channel (the web build has no push service): shown as the browser's
@@ -299,6 +300,48 @@ export const tests: E2eTest[] = [
       await page.locator('[aria-label="Close survey"]').click();
       await page.waitForSelector('[data-testid="push_activation"]', { state: 'detached' });
       await pushes.savedActivationState(page, 'NEVER');
+    },
+  },
+  {
+    name: 'pushes: on a touch phone a tile tapped right after sign-in opens its board with no activation page over it, and the page comes once nothing is open',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const page = await touchPage(ctx.page.context().browser()!, PHONE);
+      try {
+        // A device whose activation has not begun yet (a test run's own starts unsupported).
+        await page.addInitScript(`localStorage.getItem('push-activation') || localStorage.setItem('push-activation',
+          JSON.stringify({ activationFlow: 'NEW_USER', activationState: 'UNDEFINED' }))`);
+        // Each time the page comes up, the route it lies over.
+        await page.addInitScript(`(() => {
+          window.__activationOver = [];
+          let shown = false;
+          new MutationObserver(() => {
+            const now = document.querySelector('[data-testid="push_activation"]') !== null;
+            if (now && !shown) window.__activationOver.push(document.querySelector('[data-testid="app_current_route"]')?.textContent);
+            shown = now;
+          }).observe(document, { childList: true, subtree: true });
+        })()`);
+        const shownOver = () =>
+          page.evaluate(() => (window as unknown as { __activationOver: string[] }).__activationOver);
+        await signInScreen.open(page, ctx.baseUrl);
+        await signInScreen.emailField(page).fill(TWO_TEAMS_EMAIL);
+        await signInScreen.passwordField(page).fill(demoPassword());
+        await signInScreen.signInButton(page).tap();
+        await page.waitForSelector('[data-testid^="any_board_title_at"]');
+        await tapInWindow(page, '[data-testid^="any_board_title_at"]', 'the first board tile');
+        await currentRoute(page, 'board');
+        await networkQuiet(page);
+        await afterFrames(page);
+        if ((await shownOver()).length > 0)
+          ctx.fail(`the activation page came up over ${(await shownOver()).join(', ')}`);
+        await page.goBack();
+        await currentRoute(page, 'dashboard');
+        await pushes.overlayShown(page);
+        const over = await shownOver();
+        if (over.join() !== 'dashboard') ctx.fail(`the activation page came up over ${over.join(', ')}`);
+      } finally {
+        await page.context().close();
+      }
     },
   },
   {

@@ -18,7 +18,7 @@ export interface PushActivationFlags {
 
 /**
  * The activation's flags from `ui.dashboard.pushNotifications` (all false until the dashboard's
- * state has joined), worked out again when a waiting reminder falls due.
+ * state has joined), worked out again by the clock when drawn and when a waiting reminder falls due.
  */
 export function usePushActivationFlags(): PushActivationFlags {
   const [screen, reScreen, reminder, reReminder, activationState, activationSkipTimeStamp] = useDidizuziValues(
@@ -30,6 +30,8 @@ export function usePushActivationFlags(): PushActivationFlags {
     'ui.dashboard.pushNotifications.activationSkipTimeStamp',
   ) as [unknown, unknown, unknown, unknown, PushActivationState | undefined, number | undefined];
   useEffect(() => {
+    // The flags were last worked out when the fields changed: the clock may have moved past a wait since.
+    refreshPushActivationFlags();
     const due = untilReminderDue({ activationState, activationSkipTimeStamp });
     if (due === undefined) return;
     const timer = setTimeout(refreshPushActivationFlags, Math.min(due, LONGEST_TIMER_MS));
