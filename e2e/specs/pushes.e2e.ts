@@ -1,11 +1,22 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { DEVELOPER_EMAIL } from '../../dev/settingsSeed';
+import { FEED_EMAIL } from '../../dev/feedScaleSeed';
 import { SECOND_LINK_USER_EMAIL } from '../../dev/linksSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, networkQuiet, pushes, signInScreen, until } from '../harness/pages';
+import {
+  afterFrames,
+  alertDialog,
+  currentRoute,
+  feed,
+  networkQuiet,
+  pushes,
+  signInScreen,
+  until,
+} from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
 import { post } from '../harness/pages/standIn';
+import { PHONE, tapInWindow, touchPage } from '../harness/pages/window';
 
 /*
  * Pushes from the stand-in's channel (the web build has no push service): shown as the browser's
@@ -34,6 +45,40 @@ async function signedIn(ctx: E2eContext, { granted = true, email = TWO_TEAMS_EMA
 }
 
 const sendPush = pushes.send;
+
+/** A device whose activation was put off long ago, as an earlier release kept it: the reminder is due. */
+const seedDueReminder = (page: Page) =>
+  page.addInitScript(`localStorage.getItem('push-activation') || localStorage.setItem('push-activation',
+    JSON.stringify({ activationFlow: 'NEW_USER', activationState: 'ACTIVATION_REMINDER', activationSkipTimeStamp: 1 }))`);
+
+type Edges = { top: number; bottom: number; left: number; right: number };
+
+/** The boxes of every reminder drawn with a size, top to bottom. */
+const reminderBoxes = (page: Page): Promise<Edges[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="push_reminder"]')]
+      .map((node) => node.getBoundingClientRect())
+      .filter((box) => box.width > 0 && box.height > 0)
+      .map(({ top, bottom, left, right }) => ({ top, bottom, left, right }))
+      .sort((a, b) => a.top - b.top),
+  );
+
+const edgesOf = (page: Page, selector: string): Promise<Edges | undefined> =>
+  page.evaluate((wanted) => {
+    const box = document.querySelector(wanted)?.getBoundingClientRect();
+    return box ? { top: box.top, bottom: box.bottom, left: box.left, right: box.right } : undefined;
+  }, selector);
+
+const inside = (box: Edges, size: { width: number; height: number }) =>
+  box.left >= 0 && box.top >= 0 && box.right <= size.width + 0.5 && box.bottom <= size.height + 0.5;
+
+/** The stand-in's top banners for a user (its test control). */
+const overlayNotifications = (ctx: E2eContext, method: 'POST' | 'DELETE', body?: unknown) =>
+  fetch(`${ctx.baseUrl}/dev-api/overlay-notifications`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 async function boardOpened(page: Page, boardId: string): Promise<void> {
   await currentRoute(page, 'board');
@@ -246,7 +291,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page, baseUrl } = ctx;
-      // Put off a while ago: with the launch's time scale the 14 days end a second and a half after the page loads.
+      // Put off a while ago, as an earlier release kept it (moved into the saved state at the start): with the launch's time scale the 14 days end a second and a half after the page loads.
       await page.addInitScript(`localStorage.setItem('push-activation', JSON.stringify({
         activationFlow: 'NEW_USER',
         activationState: 'ACTIVATION_REMINDER',
@@ -266,8 +311,7 @@ export const tests: E2eTest[] = [
       await ctx.checkAccessibility('push reminder banner');
       await page.locator('[data-testid="push_reminder_close"]').click();
       await reminder.waitFor({ state: 'detached' });
-      const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
-      if (!kept?.includes('"NEVER"')) ctx.fail(`closing the reminder left ${kept}`);
+      await pushes.savedActivationState(page, 'NEVER');
     },
   },
   {
@@ -299,8 +343,118 @@ export const tests: E2eTest[] = [
       if (!/ WexaApp\/Mobile\/[^/]+\/web$/.test(userAgent)) ctx.fail(`the survey's user agent is ${userAgent}`);
       await page.locator('[aria-label="Close survey"]').click();
       await page.waitForSelector('[data-testid="push_activation"]', { state: 'detached' });
-      const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
-      if (!kept?.includes('"NEVER"')) ctx.fail(`leaving the survey after allowing left ${kept}`);
+      await pushes.savedActivationState(page, 'NEVER');
+    },
+  },
+  {
+    name: 'pushes: on a touch phone a tile tapped right after sign-in opens its board with no activation page over it, and the page comes once nothing is open',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const page = await touchPage(ctx.page.context().browser()!, PHONE);
+      try {
+        // A device whose activation has not begun yet (a test run's own starts unsupported).
+        await page.addInitScript(`localStorage.getItem('push-activation') || localStorage.setItem('push-activation',
+          JSON.stringify({ activationFlow: 'NEW_USER', activationState: 'UNDEFINED' }))`);
+        // Each time the page comes up, the route it lies over.
+        await page.addInitScript(`(() => {
+          window.__activationOver = [];
+          let shown = false;
+          new MutationObserver(() => {
+            const now = document.querySelector('[data-testid="push_activation"]') !== null;
+            if (now && !shown) window.__activationOver.push(document.querySelector('[data-testid="app_current_route"]')?.textContent);
+            shown = now;
+          }).observe(document, { childList: true, subtree: true });
+        })()`);
+        const shownOver = () =>
+          page.evaluate(() => (window as unknown as { __activationOver: string[] }).__activationOver);
+        await signInScreen.open(page, ctx.baseUrl);
+        await signInScreen.emailField(page).fill(TWO_TEAMS_EMAIL);
+        await signInScreen.passwordField(page).fill(demoPassword());
+        await signInScreen.signInButton(page).tap();
+        await page.waitForSelector('[data-testid^="any_board_title_at"]');
+        await tapInWindow(page, '[data-testid^="any_board_title_at"]', 'the first board tile');
+        await currentRoute(page, 'board');
+        await networkQuiet(page);
+        await afterFrames(page);
+        if ((await shownOver()).length > 0)
+          ctx.fail(`the activation page came up over ${(await shownOver()).join(', ')}`);
+        await page.goBack();
+        await currentRoute(page, 'dashboard');
+        await pushes.overlayShown(page);
+        const over = await shownOver();
+        if (over.join() !== 'dashboard') ctx.fail(`the activation page came up over ${over.join(', ')}`);
+      } finally {
+        await page.context().close();
+      }
+    },
+  },
+  {
+    name: 'pushes: a due reminder stands on the feed screen under its header row, inside the window, and its close ends it',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await seedDueReminder(page);
+      await signInScreen.open(page, baseUrl);
+      await signInScreen.submit(page, FEED_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      await feed.open(page);
+      await feed.groupsShown(page, 1);
+      const size = page.viewportSize()!;
+      // The feed's own reminder lies under its header row and above the list, still, inside the window.
+      let last = '';
+      let seen = '';
+      await until(async () => {
+        const header = await edgesOf(page, '[data-testid="feed_mode_button"]');
+        const firstGroup = await edgesOf(page, '[data-testid="feed_group_0"]');
+        const shown = (await reminderBoxes(page)).find((box) => header && box.top >= header.bottom);
+        const now = JSON.stringify(shown);
+        const still = now === last;
+        last = now;
+        seen = JSON.stringify({ header, shown, firstGroup });
+        return !!shown && !!firstGroup && still && inside(shown, size) && shown.bottom <= firstGroup.top + 0.5;
+      }, "the feed's reminder under its header row, above the list").catch(() =>
+        ctx.fail(`the feed's reminder: ${seen}`),
+      );
+      await ctx.checkAccessibility('push reminder on the feed');
+      const closes = page.locator('[data-testid="push_reminder_close"]');
+      await closes.nth((await closes.count()) - 1).click();
+      await until(async () => (await reminderBoxes(page)).length === 0, 'the reminder gone');
+      await pushes.savedActivationState(page, 'NEVER');
+    },
+  },
+  {
+    name: 'pushes: the tablet screen shows the due reminder and the service’s top banner above the web application, inside the window',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await seedDueReminder(page);
+      await overlayNotifications(ctx, 'POST', {
+        email: SECOND_LINK_USER_EMAIL,
+        priority: 10,
+        parameters: { message: 'Scheduled maintenance tonight', severity: 'WARNING' },
+      });
+      try {
+        await signInScreen.open(page, baseUrl, 'tablet');
+        await signInScreen.submit(page, SECOND_LINK_USER_EMAIL, demoPassword());
+        await page.getByTestId('tablet_webview').waitFor();
+        await page.getByTestId('top_banner').waitFor();
+        await page.getByTestId('push_reminder').waitFor();
+        const size = page.viewportSize()!;
+        const webView = (await edgesOf(page, '[data-testid="tablet_webview"]'))!;
+        for (const selector of ['[data-testid="push_reminder"]', '[data-testid="top_banner"]']) {
+          const box = await edgesOf(page, selector);
+          if (!box || !inside(box, size)) ctx.fail(`${selector} lies at ${JSON.stringify(box)}`);
+          if (box!.bottom > webView.top + 0.5) ctx.fail(`${selector} lies over the web application`);
+        }
+        await page.getByTestId('top_banner_close').click();
+        await page.getByTestId('top_banner').waitFor({ state: 'detached' });
+        await page.getByTestId('push_reminder_close').click();
+        await page.getByTestId('push_reminder').waitFor({ state: 'detached' });
+        await pushes.savedActivationState(page, 'NEVER');
+      } finally {
+        await overlayNotifications(ctx, 'DELETE');
+      }
     },
   },
   {
@@ -325,8 +479,7 @@ export const tests: E2eTest[] = [
       await ctx.checkAccessibility('push activation card', { disableRules: ['label-content-name-mismatch'] });
       await page.locator('[aria-label="skip_notifications"]').click();
       await page.waitForSelector('[data-testid="push_activation"]', { state: 'detached' });
-      const kept = await page.evaluate(() => localStorage.getItem('push-activation'));
-      if (!kept?.includes('"ACTIVATION_REMINDER"')) ctx.fail(`dismissing the card left ${kept}`);
+      await pushes.savedActivationState(page, 'ACTIVATION_REMINDER');
     },
   },
 ];

@@ -42,7 +42,7 @@ export const loadBoardUi = () => import('./state/uiBoard');
 export const loadCurrentBoard = () => import('./state/uiBoard/currentBoardInstance');
 /** The board opener (links, visitors, passwords). */
 export const loadBoardOpener = () => import('./bridge/board/opening/appBoardOpener');
-/** The service's top banners, which the dashboard's header shows too. */
-export const loadTopBannerPanel = () => import('./chrome/top-banner/TopBannerNotificationsPanel');
+/** The service's top banners, which the dashboard's header and the tablet's screen show too. */
+export { LateTopBannerNotificationsPanel } from './chrome/top-banner/lateTopBanner';
 /** The password sheet of a board behind a password. */
 export const loadPasswordAccessSheet = () => import('./screen/password/PasswordAccessSheet');

@@ -22,6 +22,7 @@ import { stateSaver, type ModuleObserver, type StateSaver } from './persistence/
 import {
   CommonStorageForObserver,
   moveDataToSensitiveStorage,
+  movePushActivationRecord,
   SAVED_SENSITIVE_STATE_KEY,
   SAVED_STATE_KEY,
   SensitiveStorageForObserver,
@@ -211,6 +212,7 @@ async function build(
 ): Promise<ActivatedStore> {
   await Promise.all([plain.preloadData(), sensitive.preloadData()]);
   await moveDataToSensitiveStorage(plain, sensitive);
+  await movePushActivationRecord(plain).catch((error: unknown) => logError(error));
 
   const storageNotEmptyOnStart = Object.keys(plain.getData() ?? {}).length > 0;
   const plainSaver = stateSaver(plain);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eContext } from '../types';
-import { currentRoute, routeParams } from './app';
+import { currentRoute, routeParams, until } from './app';
 import { post } from './standIn';
 
 /** A browser notification the page made, as the init script of `recordNotifications` keeps it. */
@@ -58,6 +58,25 @@ export const pushes = {
     await ctx.page.evaluate(() => {
       (window as { __notificationsBlocked?: boolean }).__notificationsBlocked = false;
     });
+  },
+
+  /** The push activation's fields as the app saved them with its state (none before its first save). */
+  async savedActivation(page: Page): Promise<Record<string, unknown> | undefined> {
+    return page.evaluate(() => {
+      const text = localStorage.getItem('qel_saved_state_key');
+      const tree = text
+        ? (JSON.parse(text) as { tree?: { ui?: { dashboard?: { pushNotifications?: unknown } } } }).tree
+        : undefined;
+      return tree?.ui?.dashboard?.pushNotifications as Record<string, unknown> | undefined;
+    });
+  },
+
+  /** Waits until the saved activation state is the given one. */
+  async savedActivationState(page: Page, state: string): Promise<void> {
+    await until(
+      async () => (await pushes.savedActivation(page))?.activationState === state,
+      `saved activation ${state}`,
+    );
   },
 
   /** Waits until the activation overlay has faded in whole. */

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PushActivationStore } from './pushActivation';
 import {
   disableSavingTokenToServer,
   enableSavingTokenToServer,
@@ -138,26 +137,6 @@ describe('push channels', () => {
     onToken('t2');
     await Promise.resolve();
     expect(saved).toEqual(['t1 FEED_BOARD_SHARED,FEED_USER_MENTIONED,FEED_COMMENT_ADDED,FEED_ACCESS_REQUESTED']);
-  });
-});
-
-describe('the push activation state', () => {
-  it.each([
-    ['ACTIVATION_REMINDER', true, 'ACTIVATION_REMINDER'],
-    ['NEVER', true, 'NEVER'],
-    ['never', false, 'UNDEFINED'],
-    ['', false, 'UNDEFINED'],
-  ])('takes %j: %s', (text, taken, state) => {
-    const store = new PushActivationStore({
-      now: Date.now,
-      isTestRun: () => false,
-      canAsk: () => true,
-      isAndroid13OrLater: () => false,
-      load: () => null,
-      save: () => undefined,
-    });
-    expect(store.setActivationFlowState(text)).toBe(taken);
-    expect(store.get().activationState).toBe(state);
   });
 });
 

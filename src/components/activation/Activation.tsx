@@ -8,10 +8,14 @@ import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
 import { isTablet } from '@kit/services/device/isTablet';
 import { checkPushPermissions, tryRequestPushPermissions } from '@kit/services/permissions/pushPermissions';
-import { PushActivation } from '@kit/services/push/pushActivation';
 import { StatusBarStack } from '@kit/services/status-bar';
 import { useTheme } from '@kit/styles/theme';
 import { useDidizuziValues } from '@state/engine/bindings';
+import { activationScreenDue } from '@state/modules/dashboard/pushNotifications';
+import { runSignal } from '@state/signals';
+import { Navigation } from '@kit/services/navigation/Navigation';
+import { Screens } from '@kit/vocabulary/screens';
+import { pageInputClock } from '@support/recentInput';
 import { Dimensions } from '@support/ui/Dimensions';
 import { UserIntentSurvey } from '../user-intent-survey/UserIntentSurvey';
 import {
@@ -22,26 +26,44 @@ import {
   INTENT_SURVEY_FLAG,
   sendActivationShown,
   tryShowActivation,
+  whenMayCover,
   type ActivationDeps,
+  type CoverGate,
   type ActivationStep,
 } from './activationFlow';
 import { MobilePushNotifications, TabletPushNotifications } from './PushNotificationsStep';
 import { usePushActivationFlags } from './usePushActivationFlags';
 
-const canShowNow = () => {
-  const flags = PushActivation.flags();
-  return flags.showActivationScreen || flags.showReActivationScreen;
-};
-
 export const activationDeps: ActivationDeps = {
   checkPushPermissions,
   tryRequestPushPermissions,
-  stopActivationFlow: () => PushActivation.stopActivationFlow(),
-  skipActivationScreen: () => PushActivation.skipActivationScreen(),
-  canShow: canShowNow,
+  stopActivationFlow: () => void runSignal('ui.dashboard.pushNotifications.stopActivationFlow'),
+  skipActivationScreen: () => void runSignal('ui.dashboard.pushNotifications.skipActivationScreen'),
+  canShow: activationScreenDue,
   popupShowed,
   popupClicked,
 };
+
+/**
+ * The phone page waits for a moment that takes no tap meant for the screen beneath: quiet counted
+ * from the user's last input and from `since`, when the page was asked for (the dashboard has just
+ * been drawn then, and a finger may be on its way to it).
+ */
+function phoneCoverGate(since: number): CoverGate {
+  const clock = pageInputClock();
+  return {
+    boardOpen: () => {
+      try {
+        return Navigation.isRouteOpened(Screens.BOARD);
+      } catch {
+        return false;
+      }
+    },
+    lastInputAt: () => Math.max(since, clock.lastInputAt()),
+    now: Date.now,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
 
 /**
  * The push activation overlay, over the whole app while the activation state asks for it and
@@ -64,18 +86,22 @@ export function Activation() {
   useEffect(() => {
     if (!canShow) return;
     let current = true;
-    void tryShowActivation(activationDeps, tablet).then(
-      (yes) => {
-        if (!current || !yes) return;
-        if (!tablet && !locked.current) {
-          locked.current = true;
-          Dimensions.lockToPortrait(ACTIVATION_KEY);
-          StatusBarStack.push(ACTIVATION_KEY, { hidden: true });
-        }
-        setOpened(true);
-      },
-      () => undefined,
-    );
+    // Counted from now: the overlay's host has just come, or the state has just asked for it.
+    const gate = tablet ? undefined : phoneCoverGate(Date.now());
+    void tryShowActivation(activationDeps, tablet)
+      .then((yes) => (yes && gate ? whenMayCover(gate, () => current && activationScreenDue()) : yes))
+      .then(
+        (yes) => {
+          if (!current || !yes) return;
+          if (!tablet && !locked.current) {
+            locked.current = true;
+            Dimensions.lockToPortrait(ACTIVATION_KEY);
+            StatusBarStack.push(ACTIVATION_KEY, { hidden: true });
+          }
+          setOpened(true);
+        },
+        () => undefined,
+      );
     return () => {
       current = false;
     };

@@ -3,6 +3,7 @@ import { useLateRootHost } from '@components/late-root-hosts/useLateRootHost';
 import { deviceKind } from '@platform/device-kind/deviceKind';
 import { afterFirstScreen } from '@support/firstInteraction';
 import { loadOnce } from '@support/loadOnce';
+import { pageInputClock } from '@support/recentInput';
 
 const loadActivation = loadOnce(() => import('./Activation').then((module) => module.Activation));
 
@@ -15,6 +16,8 @@ const loadActivation = loadOnce(() => import('./Activation').then((module) => mo
 export function LateActivation() {
   const [Activation, setActivation] = useState(() => loadActivation.loaded);
   const [tablet] = useState(() => deviceKind.getDeviceKind() === 'tablet');
+  // The page waits for a pause in the user's input: it is followed from the start.
+  useEffect(() => void pageInputClock(), []);
   useLateRootHost(loadActivation, setActivation, Activation !== undefined || tablet);
   useEffect(() => {
     if (!tablet || Activation) return;

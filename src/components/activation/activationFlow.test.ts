@@ -1,32 +1,40 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionStatus } from '@platform/permissions/types';
 import type { PushRequestOutcome } from '@kit/services/permissions/pushPermissions';
-import { PushActivationStore, type PushActivationRecord } from '@kit/services/push/pushActivation';
+import type { PushActivationState } from '@state/modules/dashboard/pushNotifications';
+import {
+  MemoryDocument,
+  pushActivationStore,
+  savedActivation,
+} from '@state/modules/dashboard/testing/pushActivationStore';
 import {
   activationSteps,
   createActivationSession,
   tryShowActivation,
+  whenMayCover,
+  QUIET_BEFORE_COVER_MS,
   type ActivationDeps,
   type ActivationPage,
 } from './activationFlow';
 
 const T = 1_800_000_000_000;
 
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(T);
+});
+afterEach(() => vi.useRealTimers());
+
 /** The real activation store, in memory, behind the overlay's deps; the events in order. */
 function overlay(
-  state: PushActivationRecord['activationState'],
+  state: PushActivationState,
   permission: PermissionStatus = PermissionStatus.DENIED,
   outcome: PushRequestOutcome = PermissionStatus.GRANTED,
 ) {
   const events: string[] = [];
-  const store = new PushActivationStore({
-    now: () => T,
-    isTestRun: () => false,
-    canAsk: () => true,
-    isAndroid13OrLater: () => false,
-    load: () => ({ activationFlow: 'NEW_USER', activationState: state }),
-    save: () => undefined,
-  });
+  const store = pushActivationStore(
+    new MemoryDocument(savedActivation({ activationFlow: 'NEW_USER', activationState: state })),
+  );
   const deps: ActivationDeps = {
     checkPushPermissions: async () => permission,
     tryRequestPushPermissions: async () => {
@@ -154,5 +162,52 @@ describe('the activation overlay', () => {
     session.leaveSurvey();
     expect(store.get()).toMatchObject({ activationState: state });
     expect(store.get().activationSkipTimeStamp).toBe(skipTime);
+  });
+});
+
+describe('the moment the phone page comes up', () => {
+  /** A clock the gate's waits move on; the board opens and closes, and the user taps, at given times. */
+  function gate({ board = [] as [number, number][], taps = [] as number[], since = 0 }) {
+    let now = since;
+    return {
+      gate: {
+        boardOpen: () => board.some(([from, to]) => now >= from && now < to),
+        lastInputAt: () => Math.max(since, ...taps.filter((at) => at <= now)),
+        now: () => now,
+        wait: async (ms: number) => void (now += ms),
+      },
+      at: () => now,
+    };
+  }
+
+  it.each<[string, Parameters<typeof gate>[0], number]>([
+    ['an untouched dashboard: after the quiet moment', {}, QUIET_BEFORE_COVER_MS],
+    ['a tap on the way: the quiet moment counts from it', { taps: [400] }, 400 + QUIET_BEFORE_COVER_MS],
+    [
+      'a board opened by that tap: once it is closed and the back tap is past',
+      { taps: [400, 6000], board: [[500, 6000]] },
+      6000 + QUIET_BEFORE_COVER_MS,
+    ],
+  ])('%s', async (_case, timeline, comesAt) => {
+    const { gate: g, at } = gate(timeline);
+    expect(await whenMayCover(g, () => true)).toBe(true);
+    expect(at()).toBeGreaterThanOrEqual(comesAt);
+    expect(at()).toBeLessThan(comesAt + 300);
+  });
+
+  it('gives up once the page is no longer wanted', async () => {
+    let wanted = true;
+    const { gate: g } = gate({ board: [[0, 1e9]] });
+    const waiting = whenMayCover(
+      {
+        ...g,
+        wait: async (ms) => {
+          await g.wait(ms);
+          wanted = false;
+        },
+      },
+      () => wanted,
+    );
+    expect(await waiting).toBe(false);
   });
 });

@@ -127,3 +127,34 @@ export function createActivationSession(deps: ActivationDeps, page: ActivationPa
 
   return { notify, skip, leaveSurvey };
 }
+
+/** The page comes up over the app only once the user has left it untouched this long. */
+export const QUIET_BEFORE_COVER_MS = 1500;
+/** How often a page held back by an open board looks again. */
+const BOARD_CHECK_MS = 250;
+
+export interface CoverGate {
+  /** A board is open (or on its way). */
+  boardOpen(): boolean;
+  lastInputAt(): number;
+  now(): number;
+  wait(ms: number): Promise<void>;
+}
+
+/**
+ * Settles with true once the phone page may come up over the app without taking a tap meant for
+ * the screen beneath: no board is open and the user has not touched the app for a moment (a
+ * finger on its way to a tile meets the tile). False once the page is no longer wanted.
+ */
+export async function whenMayCover(gate: CoverGate, stillWanted: () => boolean): Promise<boolean> {
+  for (;;) {
+    if (!stillWanted()) return false;
+    if (gate.boardOpen()) {
+      await gate.wait(BOARD_CHECK_MS);
+      continue;
+    }
+    const quietFor = gate.now() - gate.lastInputAt();
+    if (quietFor >= QUIET_BEFORE_COVER_MS) return true;
+    await gate.wait(QUIET_BEFORE_COVER_MS - quietFor);
+  }
+}

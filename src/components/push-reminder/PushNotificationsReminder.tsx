@@ -8,8 +8,8 @@ import { NotificationPanel } from '@kit/components/NotificationPanel';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
 import { checkPushPermissions, tryRequestPushPermissions } from '@kit/services/permissions/pushPermissions';
-import { PushActivation } from '@kit/services/push/pushActivation';
 import { useTheme } from '@kit/styles/theme';
+import { runSignal } from '@state/signals';
 import { WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { usePushActivationFlags } from '../activation/usePushActivationFlags';
 import { reminderClose, reminderNotify, reminderShown, tryShowReminder, type ReminderDeps } from './reminderFlow';
@@ -17,7 +17,7 @@ import { reminderClose, reminderNotify, reminderShown, tryShowReminder, type Rem
 const deps: ReminderDeps = {
   checkPushPermissions,
   tryRequestPushPermissions,
-  stopActivationFlow: () => PushActivation.stopActivationFlow(),
+  stopActivationFlow: () => void runSignal('ui.dashboard.pushNotifications.stopActivationFlow'),
   popupShowed,
   popupClicked,
 };

@@ -1,10 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionStatus } from '@platform/permissions/types';
 import type { PushRequestOutcome } from '@kit/services/permissions/pushPermissions';
-import { PushActivationStore, REMIND_WAIT_INTERVAL } from '@kit/services/push/pushActivation';
+import { REMIND_WAIT_INTERVAL } from '@state/modules/dashboard/pushNotifications';
+import {
+  MemoryDocument,
+  pushActivationStore,
+  savedActivation,
+} from '@state/modules/dashboard/testing/pushActivationStore';
 import { reminderClose, reminderNotify, tryShowReminder, type ReminderDeps } from './reminderFlow';
 
 const T = 1_800_000_000_000;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(T);
+});
+afterEach(() => vi.useRealTimers());
 
 /** The real activation store with a reminder due, behind the banner's deps; the events in order. */
 function banner(
@@ -13,18 +24,15 @@ function banner(
   outcome: PushRequestOutcome = PermissionStatus.GRANTED,
 ) {
   const events: string[] = [];
-  const store = new PushActivationStore({
-    now: () => T,
-    isTestRun: () => false,
-    canAsk: () => true,
-    isAndroid13OrLater: () => false,
-    load: () => ({
-      activationFlow: 'NEW_USER',
-      activationState: state,
-      activationSkipTimeStamp: T - REMIND_WAIT_INTERVAL - 1,
-    }),
-    save: () => undefined,
-  });
+  const store = pushActivationStore(
+    new MemoryDocument(
+      savedActivation({
+        activationFlow: 'NEW_USER',
+        activationState: state,
+        activationSkipTimeStamp: T - REMIND_WAIT_INTERVAL - 1,
+      }),
+    ),
+  );
   const deps: ReminderDeps = {
     checkPushPermissions: async () => permission,
     tryRequestPushPermissions: async () => {

@@ -30,21 +30,13 @@ import type { ClientVersionService } from '@core/modules/laterModules';
 import { STAFF_EMAIL_DOMAIN } from '@core/settings';
 import { ClientVersionBanner } from '@components/client-version/ClientVersionBanner';
 import { useServiceValue } from '@components/client-version/useServiceValue';
-import { loadTopBannerPanel } from '@board';
+import { LateTopBannerNotificationsPanel as TopBannerNotificationsPanel } from '@board';
+import { LatePushNotificationsReminder as PushNotificationsReminder } from '@components/push-reminder/LatePushNotificationsReminder';
 import { afterFirstScreen } from '@support/firstInteraction';
-import { lateComponent } from '@support/ui/lateComponent';
 import { GodMode } from '@kit/services/god-mode';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The service's top banners: their code arrives when the header is first drawn, apart from the first screen's. */
-const TopBannerNotificationsPanel = lateComponent(() =>
-  loadTopBannerPanel().then((module) => module.TopBannerNotificationsPanel),
-);
-/** The reminder to allow notifications, in a chunk of its own as well. */
-const PushNotificationsReminder = lateComponent(() =>
-  import('@components/push-reminder/PushNotificationsReminder').then((module) => module.PushNotificationsReminder),
-);
-// Asked for once the first screen is up, so that the header mostly draws them in its first draw.
+// The service's top banners and the reminder to allow notifications come in chunks of their own, asked for once the first screen is up, so that the header mostly draws them in its first draw.
 afterFirstScreen(() => Promise.all([TopBannerNotificationsPanel.preload(), PushNotificationsReminder.preload()]));
 
 const C = base.colors;

@@ -3,7 +3,6 @@ import { createDeferred, type Deferred } from '@support/deferred';
 import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
 import { Alert } from '@kit/services/alert';
 import { Logger } from '@kit/services/logger/Logger';
-import { PushActivation } from '@kit/services/push/pushActivation';
 import { Severity } from '@kit/services/logger/types';
 import { initStopWatch } from '@kit/services/utils/stopwatch';
 import { dashboardLoadHandOver } from '@state/dashboardLoadHandOver';
@@ -72,7 +71,8 @@ export function loadDashboardData(forceInitialLoading: boolean): Promise<void> {
     tryOpenDeepLinkOrPush: () => tryOpenDeeplink() || tryOpenPushNotification(),
     activateDeepLinking: activateDeeplinks,
     subscribePushNotifications,
-    tryActivatePushes: (canActivate: boolean) => PushActivation.tryActivate(canActivate),
+    tryActivatePushes: (canActivate: boolean) =>
+      void runSignal('ui.dashboard.pushNotifications.tryActivate', { canActivate }),
     onAccountsError: (error: unknown) => handleGenericError(error, loadDashboardData),
     onProfileError: (error: unknown) => handleGenericError(error, loadDashboardData),
     onProfileUpdate: (profile: SignedInProfile | undefined) => {

@@ -12,9 +12,11 @@ import { getRootStore } from '@core/rootStoreAccess';
 import { startIdleTimeout, stopIdleTimeout } from '@screens/auth';
 import { didizuzi } from '@state/engine/instance';
 import { FeatureFlagsService } from '@state/services/featureFlags';
-import { OverlayNotificationsServiceNative } from '@state/services/overlayNotifications';
+import {
+  cleanupOverlayNotificationMessageUpdated,
+  initOverlayNotificationMessageUpdated,
+} from '@state/services/overlayBanner';
 import { ServerNotificationService, type ServerEvent } from '@state/services/serverNotifications';
-import { TopBannerService, type BannerMessage } from '@state/services/topBanner';
 import { runSignal } from '@state/signals';
 
 /** How often the signed-in app asks for the profile's beta features again. */
@@ -133,27 +135,6 @@ const betaFeaturesPing = new BetaFeaturesPing({
     return () => Logger.errorLogged.remove(listener);
   },
 });
-
-// Overlay messages: the banner shown for the latest announcement, the earlier one hidden after.
-let shownBannerId: number | undefined;
-
-function overlayMessageUpdated(message?: BannerMessage): void {
-  const previous = shownBannerId;
-  shownBannerId = message ? TopBannerService().show(message) : undefined;
-  if (previous !== undefined) TopBannerService().hide(previous);
-}
-
-export function initOverlayNotificationMessageUpdated(): void {
-  if (!has(ServiceNames.OverlayNotificationsServiceNative)) return;
-  OverlayNotificationsServiceNative().overlayNotificationMessageUpdated.add(overlayMessageUpdated);
-}
-
-export function cleanupOverlayNotificationMessageUpdated(): void {
-  if (has(ServiceNames.OverlayNotificationsServiceNative)) {
-    OverlayNotificationsServiceNative().overlayNotificationMessageUpdated.remove(overlayMessageUpdated);
-  }
-  if (has(ServiceNames.TopBannerService)) overlayMessageUpdated(undefined);
-}
 
 // Server notifications: the team list follows changes of the user's teams, the feed its updates.
 const accountsChanged = () => void runSignal('ui.dashboard.refreshAccounts');

@@ -3,7 +3,12 @@ import Notification from '@kit/components/Notification/Notification';
 import { Alert } from '@kit/services/alert';
 import { Logger } from '@kit/services/logger';
 import { Severity } from '@kit/services/logger/types';
-import { PushActivation, REMIND_WAIT_INTERVAL } from '@kit/services/push/pushActivation';
+import {
+  isPushActivationState,
+  pushActivationFields,
+  REMIND_WAIT_INTERVAL,
+} from '@state/modules/dashboard/pushNotifications';
+import { runSignal } from '@state/signals';
 import {
   getLastPushData,
   getToken,
@@ -57,7 +62,7 @@ interface State {
 export class PushNotificationTestingScreenComponent extends BaseScreen<object, State> {
   override state: State = {
     supportedNotificationTypes: SUPPORTED_NOTIFICATIONS.join(';'),
-    activationFlowState: PushActivation.get().activationState,
+    activationFlowState: pushActivationFields().activationState,
     subscribed: false,
   };
 
@@ -127,9 +132,8 @@ export class PushNotificationTestingScreenComponent extends BaseScreen<object, S
 
   readonly forceActivationTimeout = (): void => {
     const stamp = Date.now() - REMIND_WAIT_INTERVAL;
-    PushActivation.setSkipTimeStamp(stamp);
+    void runSignal('ui.dashboard.pushNotifications.setSkipTimeStamp', { value: stamp }).then(() => this.forceUpdate());
     Notification.show(`Push activation time stamp changed: ${stamp}`);
-    this.forceUpdate();
   };
 
   readonly saveActivationFlowState = (): void => {
@@ -137,14 +141,17 @@ export class PushNotificationTestingScreenComponent extends BaseScreen<object, S
     setTimeout(() => {
       // The text the field holds when the time comes; only one of the known states is taken.
       const state = this.latestActivationText;
-      if (!PushActivation.setActivationFlowState(state)) Notification.show(`Unknown activation state: ${state}`);
+      if (!isPushActivationState(state)) return void Notification.show(`Unknown activation state: ${state}`);
+      void runSignal('ui.dashboard.pushNotifications.setActivationFlowState', { value: state }).then(() =>
+        this.forceUpdate(),
+      );
     }, ACTIVATION_SAVE_DELAY_MS);
   };
 
   private latestActivationText = this.state.activationFlowState;
 
   override render() {
-    const activation = PushActivation.get();
+    const activation = pushActivationFields();
     const stamp = activation.activationSkipTimeStamp;
     return (
       <TestingSettings onBackPress={this.close}>

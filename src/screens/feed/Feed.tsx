@@ -1,6 +1,6 @@
 /*
  * The feed's body, shared by the feed tab and the modal feed: it opens the feed when shown, and
- * chooses between the greeting, the list and the empty view.
+ * chooses between the reminder to allow notifications or the greeting, then the list or the empty view.
  */
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -8,6 +8,7 @@ import { FeedMode } from '@api/notifications/enums';
 import { SafeZoneEdge } from '@kit/components/SafeZone/SafeZoneEdge';
 import { SafeZoneEdgeContainer } from '@kit/components/SafeZone/SafeZoneEdgeContainer';
 import { useTheme } from '@kit/styles/theme';
+import { LatePushNotificationsReminder } from '@components/push-reminder/LatePushNotificationsReminder';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { runFeedSignal } from './appFeedActions';
 import { FeedEmpty, FeedOnboarding } from './FeedFrames';
@@ -79,6 +80,7 @@ export function Feed({ openAutomatically = false, FeedListFooterComponent, style
             <FeedModeButton />
             <FeedActionSheetButton />
           </View>
+          {flags.greeting ? null : <LatePushNotificationsReminder style={styles.reminder} />}
           {flags.greeting && <FeedOnboarding name={name} isEmpty={flags.greetingIsEmpty} />}
           {flags.showList ? (
             <FeedList ListFooterComponent={FeedListFooterComponent} />
@@ -98,6 +100,7 @@ export function Feed({ openAutomatically = false, FeedListFooterComponent, style
 const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { flex: 1 },
+  reminder: { marginHorizontal: 16, marginBottom: 16, borderRadius: 8, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

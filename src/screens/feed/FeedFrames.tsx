@@ -5,6 +5,8 @@ import { CommonTrans, useCommonTranslator } from '@i18n/bindings';
 import { Text } from '@kit/components/Text/Text';
 import { useTheme } from '@kit/styles/theme';
 import { WEXA_FONT_SIZE } from '@kit/tokens/layout';
+import { useHideIllustrationsExperimentMobile } from '@analytics/experiments/experimentPredicates';
+import { HandPicture, UpToDatePicture } from './feedPictures';
 
 const GREETING_FORM = '<headerText>Hey, </headerText><container><name>{{name}}</name><endText>!</endText></container>';
 
@@ -39,6 +41,9 @@ export const FeedOnboarding = memo(function FeedOnboarding({ name, isEmpty }: { 
             }
           </Text>
         </View>
+        <View style={styles.handColumn}>
+          <HandPicture />
+        </View>
       </View>
       <View style={[styles.triangle, { borderTopColor: colors.backgroundNeutralsInverted }]} />
     </View>
@@ -52,8 +57,13 @@ export interface FeedEmptyProps {
   onModePress: () => void;
 }
 
-export const FeedEmpty = memo(function FeedEmpty({ hasAnyNotifications, onModePress }: FeedEmptyProps) {
+export const FeedEmpty = memo(function FeedEmpty({ hasAnyNotifications, okAvailable, onModePress }: FeedEmptyProps) {
   const { translator } = useCommonTranslator();
+  const picture = useHideIllustrationsExperimentMobile(
+    <View style={styles.picture}>
+      <UpToDatePicture />
+    </View>,
+  );
   const { colors } = useTheme();
   const centred = [styles.text, styles.centred, { color: colors.textNeutrals }];
   if (hasAnyNotifications) {
@@ -83,6 +93,7 @@ export const FeedEmpty = memo(function FeedEmpty({ hasAnyNotifications, onModePr
           actionEnd: <Text />,
         }}
       />
+      {okAvailable ? picture : null}
     </View>
   );
 });
@@ -91,6 +102,8 @@ const styles = StyleSheet.create({
   greeting: { marginHorizontal: 16, marginBottom: 8 },
   bubble: { borderRadius: 8, padding: 16, flexDirection: 'row' },
   greetingTexts: { flex: 1 },
+  handColumn: { width: 48, alignItems: 'flex-end' },
+  picture: { alignSelf: 'center', marginTop: 56 },
   titleRow: { flexDirection: 'row' },
   container: { flexDirection: 'row', flex: 1 },
   text: { fontSize: WEXA_FONT_SIZE, lineHeight: 22 },

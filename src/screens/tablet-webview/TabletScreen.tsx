@@ -34,9 +34,9 @@ import {
   type WebAppLinkSources,
   type WebAppUrlOperations,
   WebviewLoaderOverlay,
+  LateTopBannerNotificationsPanel,
 } from '@board';
 import { CoreContext } from '@core/Core';
-import { PushActivation } from '@kit/services/push/pushActivation';
 import { DEFAULT_GENERAL_CONTENT_RESTRICTIONS, type GeneralContentRestrictions } from '@core/emm/emmConfig';
 import {
   appDidFocus,
@@ -52,6 +52,7 @@ import {
 import { screenHOC } from '@core/screen/screenHOC';
 import { ApplePencilHandlerView, type ApplePencilDidTapEvent } from '@kit/components/ApplePencilHandlerView';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
+import { LatePushNotificationsReminder } from '@components/push-reminder/LatePushNotificationsReminder';
 import { WebView } from '@kit/components/WebView';
 import { Alert } from '@kit/services/alert/Alert';
 import { AppState, type AppStateSubscription } from '@kit/services/app-state/AppState';
@@ -66,6 +67,10 @@ import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
 import { createAppUrl, getOrigin } from '@kit/services/url/urlUtils';
 import { Screens } from '@kit/vocabulary/screens';
 import { didizuzi } from '@state/engine/instance';
+import {
+  cleanupOverlayNotificationMessageUpdated,
+  initOverlayNotificationMessageUpdated,
+} from '@state/services/overlayBanner';
 import { runSignal } from '@state/signals';
 import { Component } from '@support/ui/Component';
 
@@ -165,8 +170,8 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
     this.reInitConnectors();
     experimentalSwitches.setCurrentAndroidTabletKeyboardMode();
     this.initialize();
-    // The tablet's screen may start the push activation, as the phone's dashboard does.
-    PushActivation.tryActivate(true);
+    // The service's announcements reach the top banner above the web application.
+    initOverlayNotificationMessageUpdated();
     this.subscriptions = [
       MemoryWarningEventEmitter.addListener(MEMORY_WARNING_EVENT, this.onMemoryWarning),
       AppState.addChangeEventListener((next) => {
@@ -178,6 +183,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    cleanupOverlayNotificationMessageUpdated();
     this.memoryErrorHandler.hideMemoryWarning();
     this.host.registry.resetConnectors(this.host.boardKey);
     this.backHandler.destroy();
@@ -222,6 +228,8 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
       .then(stage(record, 'updateProfile'))
       .then(() => {
         this.host.show();
+        // With its first address shown, the tablet's screen may start the push activation, as the phone's dashboard does.
+        void runSignal('ui.dashboard.pushNotifications.tryActivate', { canActivate: true });
         __setReloadCallback(this.rebuildWebView);
       })
       .then(stage(record, 'setReloadCallback'))
@@ -334,6 +342,8 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
     return (
       <View style={styles.root} testID="tablet_screen">
         <SafeZoneTopView />
+        <LatePushNotificationsReminder closeStyle={styles.reminderClose} />
+        <LateTopBannerNotificationsPanel animated style={styles.topBanner} />
         <View style={styles.content}>
           <ApplePencilHandlerView style={styles.content} onPencilDidTap={this.onPencilDidTap}>
             {source ? (
@@ -361,6 +371,8 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1 },
+  reminderClose: { alignSelf: 'center', marginTop: 8, marginBottom: 10 },
+  topBanner: { borderRadius: 0 },
   edge: { position: 'absolute', left: 0, right: 0, height: 15 },
   topEdge: { top: 0 },
   bottomEdge: { bottom: 0 },

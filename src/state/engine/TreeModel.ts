@@ -171,6 +171,21 @@ export class TreeModel implements StateOperations {
     this.commit();
   }
 
+  /**
+   * Works out the computed members at or below the path again, for those that read more than
+   * the state (the clock); the ones whose value changed are committed as changes.
+   */
+  recompute(path: PathLike): void {
+    const segments = toSegments(path);
+    for (const entry of this.computed) {
+      if (!pathsRelated(entry.path, segments) || entry.path.length < segments.length) continue;
+      if (!this.evaluate(entry)) continue;
+      this.root = updateIn(this.root, entry.path, () => entry.value) as PlainRecord;
+      this.pending.push(entry.path);
+    }
+    this.commit();
+  }
+
   private update(path: PathLike, change: (current: unknown) => unknown): void {
     const segments = toSegments(path);
     const next = updateIn(this.root, segments, change);

@@ -68,6 +68,54 @@ describe('start-up migrations', () => {
   });
 });
 
+describe('the push activation record of earlier releases', () => {
+  const OLD = 'push-activation';
+  const reminder = { activationFlow: 'NEW_USER', activationState: 'ACTIVATION_REMINDER', activationSkipTimeStamp: 7 };
+  const pushFields = () => keyValue.stored('qel_saved_state_key')?.tree?.ui?.dashboard?.pushNotifications;
+
+  async function startAndMove() {
+    const { plain } = await start(devices);
+    const module = await import('./storages');
+    await module.movePushActivationRecord(plain);
+    return plain;
+  }
+
+  it('moves into the saved state once, beside what it holds, and leaves its own key', async () => {
+    keyValue.entries.set(MARKER, '1.0');
+    keyValue.entries.set(
+      'qel_saved_state_key',
+      JSON.stringify({ version: 1, tree: { ui: { dashboard: { teamsHasChanges: true } } } }),
+    );
+    keyValue.entries.set(OLD, JSON.stringify({ ...reminder, other: 1 }));
+    await startAndMove();
+    expect(keyValue.stored('qel_saved_state_key').tree.ui.dashboard).toEqual({
+      teamsHasChanges: true,
+      pushNotifications: reminder,
+    });
+    expect(keyValue.entries.has(OLD)).toBe(false);
+  });
+
+  it.each([
+    ['a saved activation wins over an old record found again', JSON.stringify({ activationState: 'UNDEFINED' })],
+    ['an unreadable old record is dropped', '{broken'],
+  ])('%s', async (_case, old) => {
+    keyValue.entries.set(MARKER, '1.0');
+    keyValue.entries.set(
+      'qel_saved_state_key',
+      JSON.stringify({ version: 1, tree: { ui: { dashboard: { pushNotifications: reminder } } } }),
+    );
+    keyValue.entries.set(OLD, old);
+    await startAndMove();
+    expect(pushFields()).toEqual(reminder);
+    expect(keyValue.entries.has(OLD)).toBe(false);
+  });
+
+  it('leaves a device without an old record as it was', async () => {
+    await startAndMove();
+    expect(pushFields()).toBeUndefined();
+  });
+});
+
 describe('sensitive saves', () => {
   const full = { version: 1, tree: { user: { token: 'tok', profile: { id: 'p1' } } } };
 

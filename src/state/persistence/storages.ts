@@ -102,7 +102,7 @@ export class CommonStorageForObserver extends StorageForObserver<AsyncStorageWra
     return new AsyncStorageWrapper(key, this.devices.keyValue ?? AsyncStorage);
   }
 
-  private get keyValue(): KeyValueBackend {
+  get keyValue(): KeyValueBackend {
     return this.devices.keyValue ?? AsyncStorage;
   }
 
@@ -190,6 +190,42 @@ export class SensitiveStorageForObserver extends StorageForObserver<EncryptedSto
     tokenOnly.tree = { user: { token: userOf(document)?.token } };
     this.storage.set(tokenOnly as unknown as StorageRecord);
   }
+}
+
+/** The key of the push activation's own record, kept by releases before it joined the saved state. */
+export const LEGACY_PUSH_ACTIVATION_KEY = 'push-activation';
+const PUSH_ACTIVATION_FIELDS = ['activationState', 'activationSkipTimeStamp', 'activationFlow'] as const;
+
+/**
+ * The start-up move of a device's old push activation record into the saved state, once: the
+ * record is written under `ui.dashboard.pushNotifications` unless the saved state holds the
+ * activation already, then removed. The module checks the values when it takes them.
+ */
+export async function movePushActivationRecord(plain: CommonStorageForObserver): Promise<void> {
+  let record: unknown;
+  try {
+    const text = await plain.keyValue.getItem(LEGACY_PUSH_ACTIVATION_KEY);
+    if (text === null) return;
+    record = JSON.parse(text);
+  } catch {
+    record = undefined;
+  }
+  const current = plain.getData();
+  const tree: PlainRecord = isRecord(current?.tree) ? current.tree : {};
+  const ui = isRecord(tree.ui) ? tree.ui : {};
+  const dashboard = isRecord(ui.dashboard) ? ui.dashboard : {};
+  const saved = isRecord(dashboard.pushNotifications) ? dashboard.pushNotifications : {};
+  const alreadySaved = PUSH_ACTIVATION_FIELDS.some((field) => saved[field] !== undefined);
+  if (!alreadySaved && isRecord(record)) {
+    const moved = Object.fromEntries(
+      PUSH_ACTIVATION_FIELDS.filter((field) => field in record).map((field) => [field, record[field]]),
+    );
+    const document: Document = { ...getDefaultStorageData(), ...current };
+    document.tree = { ...tree, ui: { ...ui, dashboard: { ...dashboard, pushNotifications: moved } } };
+    plain.saveData(document);
+    await plain.storage.flush();
+  }
+  await plain.keyValue.removeItem(LEGACY_PUSH_ACTIVATION_KEY);
 }
 
 /** The start-up move: user data goes to the sensitive document and leaves the plain one. */

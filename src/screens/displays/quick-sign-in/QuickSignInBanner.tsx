@@ -5,6 +5,7 @@ import { IconImage } from '@kit/components/IconButton/IconImage';
 import { Text } from '@kit/components/Text';
 import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens';
+import { DisplayLoginPicture } from './DisplayLoginPicture';
 
 /** The display's way from the sign-in form to quick sign-in: send a board from a phone instead of typing. */
 export function QuickSignInBanner({ onPress }: { onPress(): void }) {
@@ -18,6 +19,7 @@ export function QuickSignInBanner({ onPress }: { onPress(): void }) {
       accessibilityLabel={text}
       testID="quick_sign_in_banner"
     >
+      <DisplayLoginPicture />
       <Text style={quickSignInStyles.text}>{text}</Text>
       <View style={quickSignInStyles.badge}>
         <IconImage source={Wds['icon-arrow-right']} width={24} height={24} />
@@ -36,7 +38,7 @@ export const quickSignInStyles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: base.colors.backgroundNeutralsSubtle,
   },
-  text: { flex: 1, fontSize: 20, lineHeight: 28, fontWeight: '600', color: base.colors.textNeutrals },
+  text: { flex: 1, marginLeft: 16, fontSize: 20, lineHeight: 28, fontWeight: '600', color: base.colors.textNeutrals },
   badge: {
     width: 64,
     height: 64,

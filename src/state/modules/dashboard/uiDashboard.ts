@@ -25,6 +25,11 @@ import { loadDashboardChain, selectNewSpaceChain, setIsSpacesAvailable, updateCu
 import { boardInfoUpdatedChain, showError, starredBoardOnDashboard, updateBoard, viewTypeChangedChain } from './shared';
 import { projectClickedChain } from './projects';
 import type { StoreServices } from '../../services/storeServices';
+import {
+  UIPushNotificationsModule,
+  type PushNotificationsSignals,
+  type PushNotificationsState,
+} from './pushNotifications';
 import { allBoardsClickedChain, recentBoardsClickedChain, starredBoardsClickedChain } from './spaces';
 
 type Context = ActionContext<AnyRecord>;
@@ -278,15 +283,18 @@ export function uiDashboardSignals(steps: DashboardLoadingSteps) {
 /** The `ui.dashboard` module: the home screen's own presentation state and its signals. */
 export function UIDashboardModule(observer: ModuleObserver, steps: DashboardLoadingSteps): ModuleFactory {
   observer.addPaths(UI_DASHBOARD_SAVED_PATHS);
+  const pushNotifications = UIPushNotificationsModule(observer.getObserverForModule('pushNotifications'));
   return (module) => {
-    module.addState(deepMerge(getInitState(), observer.getModuleState()) as PlainRecord);
+    const { pushNotifications: _own, ...saved } = observer.getModuleState();
+    module.addState(deepMerge(getInitState(), saved) as PlainRecord);
     module.addSignals(uiDashboardSignals(steps));
+    module.addModules({ pushNotifications });
   };
 }
 
 declare module '../../shape' {
   interface UiState {
-    dashboard: ReturnType<typeof getInitState>;
+    dashboard: ReturnType<typeof getInitState> & { pushNotifications: PushNotificationsState };
   }
   interface UiSignals {
     dashboard: SignalsOf<
@@ -300,6 +308,6 @@ declare module '../../shape' {
         setProjectsHasChanges: { hasChanges: boolean };
         setTeamsHasChanges: { hasChanges: boolean };
       }
-    >;
+    > & { pushNotifications: PushNotificationsSignals };
   }
 }
