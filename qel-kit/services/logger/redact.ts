@@ -107,8 +107,32 @@ export function redactUrl(url: string): string {
   return result;
 }
 
-/** Links inside a text: a scheme and what follows up to white space or a quote. */
-export const LINK_IN_TEXT = /\b[a-z][a-z\d+.-]*:\/\/[^\s"'<>`]+/gi;
+/** The runs of characters a scheme is made of, each found whole: a link's scheme ends one, right before "://". */
+const SCHEME_RUN = /[a-z\d+.-]+/gi;
+/** What follows a link's "://": up to white space or a quote. */
+const LINK_REST_AT = /[^\s"'<>`]+/y;
+
+/**
+ * The text with each link in it (a scheme, "://" and what follows up to white space or a quote)
+ * replaced by what `replace` makes of it. A scheme starts with a letter that begins a word.
+ */
+export function replaceLinks(text: string, replace: (link: string) => string): string {
+  let result = '';
+  let kept = 0;
+  SCHEME_RUN.lastIndex = 0;
+  for (let run = SCHEME_RUN.exec(text); run; run = SCHEME_RUN.exec(text)) {
+    const end = run.index + run[0].length;
+    if (!text.startsWith('://', end)) continue;
+    const linkEnd = endOfMatchAt(LINK_REST_AT, text, end + 3);
+    let start = run.index;
+    while (start < end && !(/[a-z]/i.test(text.charAt(start)) && !/\w/.test(text.charAt(start - 1)))) start += 1;
+    if (linkEnd < 0 || start === end) continue;
+    result += text.slice(kept, start) + replace(text.slice(start, linkEnd));
+    kept = linkEnd;
+    SCHEME_RUN.lastIndex = linkEnd;
+  }
+  return result + text.slice(kept);
+}
 /** A credential after its kind, as in an Authorization header ("hash 3f2a…", "Bearer eyJ…"). */
 const TOKEN_IN_TEXT = /\b(bearer|basic)(\s+)[A-Za-z0-9._~+/-]{8,}=*|\b(hash)(\s+)[A-Za-z0-9_-]{16,}/gi;
 /** The words that name a secret inside a free text's name of a pair or a header. */
@@ -313,14 +337,12 @@ function redactEscapedJsonPairs(text: string): string {
 
 /** A free text (a message, an exception value) with credentials and the secrets of its links replaced. */
 export function redactText(text: string): string {
-  const linked = text
-    .replace(LINK_IN_TEXT, (link) => redactUrl(link))
-    .replace(TOKEN_IN_TEXT, (_whole, kind?: string, gap?: string, hashKind?: string, hashGap?: string) =>
+  const linked = replaceLinks(text, redactUrl).replace(
+    TOKEN_IN_TEXT,
+    (_whole, kind?: string, gap?: string, hashKind?: string, hashGap?: string) =>
       kind ? `${kind}${gap}${REDACTED}` : `${hashKind}${hashGap}${REDACTED}`,
-    );
-  return redactHeadersInText(
-    redactEncodedPairs(redactJsonPairs(redactEscapedJsonPairs(redactPairsInText(linked)))),
   );
+  return redactHeadersInText(redactEncodedPairs(redactJsonPairs(redactEscapedJsonPairs(redactPairsInText(linked)))));
 }
 
 /** The error itself when its text holds no secret, else a copy with name, message and stack redacted. */
