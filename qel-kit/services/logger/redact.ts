@@ -109,6 +109,8 @@ export function redactUrl(url: string): string {
 
 /** The runs of characters a scheme is made of, each found whole: a link's scheme ends one, right before "://". */
 const SCHEME_RUN = /[a-z\d+.-]+/gi;
+const LETTER = /[a-z]/i;
+const WORD_CHAR = /\w/;
 /** What follows a link's "://": up to white space or a quote. */
 const LINK_REST_AT = /[^\s"'<>`]+/y;
 
@@ -125,7 +127,7 @@ export function replaceLinks(text: string, replace: (link: string) => string): s
     if (!text.startsWith('://', end)) continue;
     const linkEnd = endOfMatchAt(LINK_REST_AT, text, end + 3);
     let start = run.index;
-    while (start < end && !(/[a-z]/i.test(text.charAt(start)) && !/\w/.test(text.charAt(start - 1)))) start += 1;
+    while (start < end && !(LETTER.test(text.charAt(start)) && !WORD_CHAR.test(text.charAt(start - 1)))) start += 1;
     if (linkEnd < 0 || start === end) continue;
     result += text.slice(kept, start) + replace(text.slice(start, linkEnd));
     kept = linkEnd;
@@ -133,8 +135,11 @@ export function replaceLinks(text: string, replace: (link: string) => string): s
   }
   return result + text.slice(kept);
 }
-/** A credential after its kind, as in an Authorization header ("hash 3f2a…", "Bearer eyJ…"). */
-const TOKEN_IN_TEXT = /\b(bearer|basic)(\s+)[A-Za-z0-9._~+/-]{8,}=*|\b(hash)(\s+)[A-Za-z0-9_-]{16,}/gi;
+/**
+ * A credential after its kind, as in an Authorization header ("hash 3f2a…", "Bearer eyJ…"); a hash
+ * has sixteen characters or more (counted in two eights, which the linear-time engine takes).
+ */
+const TOKEN_IN_TEXT = /\b(bearer|basic)(\s+)[A-Za-z0-9._~+/-]{8,}=*|\b(hash)(\s+)[A-Za-z0-9_-]{8}[A-Za-z0-9_-]{8,}/gi;
 /** The words that name a secret inside a free text's name of a pair or a header. */
 const SECRET_WORDS =
   'password|passwd|token|secret|api[-_]?key|invite[-_]?key|access[-_]?link|recovery[-_ ]?codes?|authorization|cookie|csrf|session[-_]?id';
@@ -152,6 +157,9 @@ const JSON_SECRET_WORD = new RegExp(JSON_SECRET_WORDS, 'i');
 const NAME_RUN = /[\w-]+/g;
 /** A run of a name's characters where a name goes on after one blank ("recovery codes"). */
 const NAME_RUN_AT = /[\w-]+/y;
+/** A name's run that, with the next one, may read "recovery codes". */
+const RECOVERY_END = /recovery$/i;
+const CODE_START = /^code/i;
 /** "=" after a name, blanks before it or none. */
 const EQUALS_AT = /\s*=/y;
 /** The value of a pair, after its blanks. */
@@ -208,9 +216,9 @@ function redactNamedValues(text: string, valueAfter: (nameEnd: number) => Secret
   for (let run = NAME_RUN.exec(text); run; run = NAME_RUN.exec(text)) {
     const end = run.index + run[0].length;
     let value = SECRET_WORD.test(run[0]) ? valueAfter(end) : undefined;
-    if (!value && text.charAt(end) === ' ' && /recovery$/i.test(run[0].slice(-8))) {
+    if (!value && text.charAt(end) === ' ' && RECOVERY_END.test(run[0])) {
       const next = endOfMatchAt(NAME_RUN_AT, text, end + 1);
-      if (next >= 0 && /^code/i.test(text.slice(end + 1, end + 5))) value = valueAfter(next);
+      if (next >= 0 && CODE_START.test(text.slice(end + 1, next))) value = valueAfter(next);
     }
     if (!value) continue;
     result += `${text.slice(kept, value.start)}${REDACTED}`;
@@ -344,6 +352,31 @@ export function redactText(text: string): string {
   );
   return redactHeadersInText(redactEncodedPairs(redactJsonPairs(redactEscapedJsonPairs(redactPairsInText(linked)))));
 }
+
+/** The patterns texts are searched with: each reads a text in one pass, none can backtrack over it. */
+export const TEXT_SCAN_PATTERNS: readonly RegExp[] = [
+  SCHEME,
+  SCHEME_RUN,
+  LETTER,
+  WORD_CHAR,
+  LINK_REST_AT,
+  TOKEN_IN_TEXT,
+  SECRET_WORD,
+  JSON_SECRET_WORD,
+  NAME_RUN,
+  NAME_RUN_AT,
+  RECOVERY_END,
+  CODE_START,
+  EQUALS_AT,
+  PAIR_VALUE_AT,
+  ENCODED_EQUALS_AT,
+  ENCODED_AND_AT,
+  ENCODED_VALUE_AT,
+  COLON_AT,
+  CREDENTIAL_KIND_AT,
+  HEADER_VALUE_AT,
+  JSON_STRING_AT,
+];
 
 /** The error itself when its text holds no secret, else a copy with name, message and stack redacted. */
 export function redactError<E extends Error>(error: E): E {
