@@ -1,5 +1,15 @@
+import { setFlagsFromString } from 'node:v8';
 import { afterEach, describe, expect, it } from 'vitest';
-import { REDACTED, redactError, redactSecrets, redactText, redactUrl, setOwnAddressCheck } from './redact';
+import {
+  REDACTED,
+  redactError,
+  redactSecrets,
+  redactText,
+  redactUrl,
+  replaceLinks,
+  setOwnAddressCheck,
+  TEXT_SCAN_PATTERNS,
+} from './redact';
 
 const R = REDACTED;
 afterEach(() => setOwnAddressCheck(undefined));
@@ -118,6 +128,13 @@ describe('redacted texts', () => {
       'your recovery codes: [1111-2222, 3333-4444] are shown',
       `your recovery codes: ${R} are shown`,
     ],
+    ['a pair inside a pair whose name is not secret', 'foo=token=abc', `foo=token=${R}`],
+    ['a name that goes on after a colon', 'id:token=abc', `id:token=${R}`],
+    ['a session id after hyphens', '--session_id=s1 --x=1', `--session_id=${R} --x=1`],
+    ['recovery codes as a pair', 'recovery codes=1111,2222', `recovery codes=${R},2222`],
+    ['a header with its kind and an unclosed list', 'token: [a, cookie: Basic abc', `token: ${R}, cookie: Basic ${R}`],
+    ['an encoded value up to an encoded "&"', 'x%3Fcsrf%3Dab%2526c%26d', `x%3Fcsrf%3D${R}%2526c%26d`],
+    ['a JSON member whose string never closes', '{"token":"abc', '{"token":"abc'],
     ['a plain message', 'The board hash table is full', 'The board hash table is full'],
     ['a colon in plain prose', 'Boards: 3, tokens left: none', 'Boards: 3, tokens left: none'],
   ])('%s', (_name, text, expected) => {
@@ -153,5 +170,59 @@ describe('redacted records', () => {
       note: `opened wexa://b?token=${R}`,
       error: { name: 'Error', message: `Bearer ${R} rejected` },
     });
+  });
+});
+
+describe('hostile texts', () => {
+  it('has only patterns that the linear-time engine runs: none can backtrack over the text', () => {
+    setFlagsFromString('--enable-experimental-regexp-engine');
+    expect(TEXT_SCAN_PATTERNS.length).toBeGreaterThan(0);
+    for (const pattern of TEXT_SCAN_PATTERNS) {
+      // That engine has no case-blind mode; letter case does not change how a pattern is searched.
+      const flags = `${pattern.flags.replace('i', '')}l`;
+      expect(() => new RegExp(pattern.source, flags), pattern.source).not.toThrow();
+    }
+  });
+
+  const MB = 1 << 20;
+  const mixed =
+    'Failed token=abc, see https://own.test/a?token=x&n=1 {"password":"p\\"q","n":[1]} ' +
+    'recovery codes: [1, 2] a.b-c_d \\"secret\\":\\"s\\" apiKey%3Dk%26x Bearer abcdefghijk ';
+  // Each of these took the patterns that re-split names minutes (or far longer) at this size.
+  it.each([
+    ['a run of one secret word', 'token', 'token', '', MB / 5],
+    ['a run of a secret word and hyphens', 'token-', 'token-'],
+    ['a run of scheme characters', 'a.', 'a.'],
+    ['a quoted name that never closes', 'token', 'token', '"'],
+    ['a run of backslashes', '\\', '\\'],
+    ['many pairs', 'a=token=b&', `a=token=${R}&`],
+    ['many headers with lists that never close', 'token: [a, ', `token: ${R}, `],
+    ['many JSON members with lists that never close', '"token":[', '"token":['],
+    ['many escaped members', '\\"token\\":\\"', `\\"token\\":\\"${R}`],
+    ['mixed text', mixed, redactText(mixed)],
+  ])('redacts 1 MB of %s in one pass', (_shape, unit, redactedUnit, head = '', size = MB) => {
+    const count = Math.ceil(size / unit.length);
+    const started = performance.now();
+    const redacted = redactText(head + unit.repeat(count));
+    const elapsed = performance.now() - started;
+    expect(redacted === head + redactedUnit.repeat(count)).toBe(true);
+    // Some hundred milliseconds on a slow machine; the patterns that re-split names took minutes.
+    expect(elapsed).toBeLessThan(10_000);
+  });
+
+  it('keeps no secret of the mixed text', () => {
+    expect(redactText(mixed)).toBe(
+      `Failed token=${R}, see https://own.test/a?token=${R}&n=1 {"password":"${R}","n":[1]} ` +
+        `recovery codes: ${R} a.b-c_d \\"secret\\":\\"${R}\\" apiKey%3D${R}%26x Bearer ${R} `,
+    );
+  });
+
+  it('finds links as they are written, and a scheme only where a word starts', () => {
+    const mark = (link: string) => `<${link}>`;
+    expect(replaceLinks('see 1a.b://x/y?q=1 and "wexa://b/1"; _c://z', mark)).toBe(
+      'see 1a.<b://x/y?q=1> and "<wexa://b/1>"; _c://z',
+    );
+    const scheme = 'a.'.repeat(MB / 2);
+    expect(replaceLinks(`${scheme}://x`, mark) === `<${scheme}://x>`).toBe(true);
   });
 });

@@ -64,7 +64,7 @@ function redactPairs(text: string): string {
       }
       if (isSecretName(name, '')) return `${pair.slice(0, eq)}=${REDACTED}`;
       // A value that is itself an encoded link or pairs ("next=https%3A%2F%2F…%3Ftoken%3D…").
-      return pair.slice(0, eq + 1) + pair.slice(eq + 1).replace(ENCODED_PAIR_IN_TEXT, encodedPairRedacted);
+      return pair.slice(0, eq + 1) + redactEncodedPairs(pair.slice(eq + 1));
     })
     .join('&');
 }
@@ -107,42 +107,192 @@ export function redactUrl(url: string): string {
   return result;
 }
 
-/** Links inside a text: a scheme and what follows up to white space or a quote. */
-export const LINK_IN_TEXT = /\b[a-z][a-z\d+.-]*:\/\/[^\s"'<>`]+/gi;
-/** A credential after its kind, as in an Authorization header ("hash 3f2a…", "Bearer eyJ…"). */
-const TOKEN_IN_TEXT = /\b(bearer|basic)(\s+)[A-Za-z0-9._~+/-]{8,}=*|\b(hash)(\s+)[A-Za-z0-9_-]{16,}/gi;
+/** The runs of characters a scheme is made of, each found whole: a link's scheme ends one, right before "://". */
+const SCHEME_RUN = /[a-z\d+.-]+/gi;
+const LETTER = /[a-z]/i;
+const WORD_CHAR = /\w/;
+/** What follows a link's "://": up to white space or a quote. */
+const LINK_REST_AT = /[^\s"'<>`]+/y;
+
+/**
+ * The text with each link in it (a scheme, "://" and what follows up to white space or a quote)
+ * replaced by what `replace` makes of it. A scheme starts with a letter that begins a word.
+ */
+export function replaceLinks(text: string, replace: (link: string) => string): string {
+  let result = '';
+  let kept = 0;
+  SCHEME_RUN.lastIndex = 0;
+  for (let run = SCHEME_RUN.exec(text); run; run = SCHEME_RUN.exec(text)) {
+    const end = run.index + run[0].length;
+    if (!text.startsWith('://', end)) continue;
+    const linkEnd = endOfMatchAt(LINK_REST_AT, text, end + 3);
+    let start = run.index;
+    while (start < end && !(LETTER.test(text.charAt(start)) && !WORD_CHAR.test(text.charAt(start - 1)))) start += 1;
+    if (linkEnd < 0 || start === end) continue;
+    result += text.slice(kept, start) + replace(text.slice(start, linkEnd));
+    kept = linkEnd;
+    SCHEME_RUN.lastIndex = linkEnd;
+  }
+  return result + text.slice(kept);
+}
+/**
+ * A credential after its kind, as in an Authorization header ("hash 3f2a…", "Bearer eyJ…"); a hash
+ * has sixteen characters or more (counted in two eights, which the linear-time engine takes).
+ */
+const TOKEN_IN_TEXT = /\b(bearer|basic)(\s+)[A-Za-z0-9._~+/-]{8,}=*|\b(hash)(\s+)[A-Za-z0-9_-]{8}[A-Za-z0-9_-]{8,}/gi;
 /** The words that name a secret inside a free text's name of a pair or a header. */
 const SECRET_WORDS =
   'password|passwd|token|secret|api[-_]?key|invite[-_]?key|access[-_]?link|recovery[-_ ]?codes?|authorization|cookie|csrf|session[-_]?id';
-/** "name=value" of a credential outside a link, blanks round "=" or none (the value possibly encoded: "hash%20…"). */
-const PAIR_IN_TEXT = new RegExp(`\\b([\\w-]*(?:${SECRET_WORDS})[\\w-]*)(\\s*=(?!=)\\s*)([^\\s&#"',;]+)`, 'gi');
-/** An encoded "name=value" of a credential, as inside an encoded link ("token%3D…", twice "%253D", or more). */
-const ENCODED_PAIR_IN_TEXT = new RegExp(
-  `\\b([\\w-]*(?:${SECRET_WORDS})[\\w-]*)(%(?:25)*3D)((?:(?!%(?:25)*26)[^\\s&#"',;])+)`,
-  'gi',
-);
-const encodedPairRedacted = (_whole: string, name: string, equals: string) => `${name}${equals}${REDACTED}`;
-/** "name: value" of a credential, as a header or prose writes it ("token: 3f2a", "recovery codes: [...]"). */
-const HEADER_IN_TEXT = new RegExp(
-  `\\b([\\w-]*(?:${SECRET_WORDS})[\\w-]*)(\\s*:\\s*)((?:bearer|basic|hash)\\s+)?(\\[[^\\]]*\\]|[^\\s,;"'&]+)`,
-  'gi',
-);
+const SECRET_WORD = new RegExp(SECRET_WORDS, 'i');
 /** The words that name a secret among the members of a JSON text. */
 const JSON_SECRET_WORDS = 'password|passwd|token|secret|api[-_]?key|invite[-_]?key|access[-_]?link|recovery[-_]?codes?';
-/** `"name": "value"` of a credential in JSON text. */
-const JSON_PAIR_IN_TEXT = new RegExp(
-  `"([\\w-]*(?:${JSON_SECRET_WORDS})[\\w-]*)"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|\\[[^\\]]*\\])`,
-  'gi',
-);
-/**
- * The start of `\"name\": \"value\"` of a credential in a JSON text that is itself a string of
- * another JSON text (a logged body inside a record), escaped once or more: up to the value's
- * opening quote, or its opening bracket.
+const JSON_SECRET_WORD = new RegExp(JSON_SECRET_WORDS, 'i');
+
+/*
+ * Texts are read name by name: a name is a whole run of letters, digits, "_" and "-", found once
+ * and never split again, then tested for a secret word, and only then is what follows it read.
+ * Each part of the text is so read a bounded number of times, however long a run or a text is.
  */
-const ESCAPED_JSON_PAIR_START = new RegExp(
-  `(?<!\\\\)(\\\\+)"([\\w-]*(?:${JSON_SECRET_WORDS})[\\w-]*)\\1"(\\s*:\\s*)(\\1"|\\[)`,
-  'gi',
-);
+/** The runs of a text's names, each found whole: every search resumes where a run or a value ended. */
+const NAME_RUN = /[\w-]+/g;
+/** A run of a name's characters where a name goes on after one blank ("recovery codes"). */
+const NAME_RUN_AT = /[\w-]+/y;
+/** A name's run that, with the next one, may read "recovery codes". */
+const RECOVERY_END = /recovery$/i;
+const CODE_START = /^code/i;
+/** "=" after a name, blanks before it or none. */
+const EQUALS_AT = /\s*=/y;
+/** The value of a pair, after its blanks. */
+const PAIR_VALUE_AT = /(\s*)[^\s&#"',;]+/y;
+/** An encoded "=" after a name ("%3D", twice "%253D", or more). */
+const ENCODED_EQUALS_AT = /%(?:25)*3D/iy;
+/** An encoded "&", which ends an encoded value. */
+const ENCODED_AND_AT = /%(?:25)*26/iy;
+/** The characters of an encoded value up to its next "%" (or its end). */
+const ENCODED_VALUE_AT = /[^\s&#"',;%]*/y;
+/** ":" between a name and its value, blanks round it or none. */
+const COLON_AT = /\s*:\s*/y;
+/** The kind of a credential before it in a header ("Bearer …"). */
+const CREDENTIAL_KIND_AT = /(?:bearer|basic|hash)\s+/iy;
+/** A header's value that is not a list. */
+const HEADER_VALUE_AT = /[^\s,;"'&]+/y;
+/** A JSON string. */
+const JSON_STRING_AT = /"(?:[^"\\]|\\.)*"/y;
+
+/** Where `pattern` (sticky) matches at `at` ends; -1 if it does not match there. */
+function endOfMatchAt(pattern: RegExp, text: string, at: number): number {
+  pattern.lastIndex = at;
+  return pattern.test(text) ? pattern.lastIndex : -1;
+}
+
+/** The first `char` at or after a position; positions asked for never go back, so the text is searched once. */
+function nextIndexFinder(text: string, char: string): (from: number) => number {
+  let found = -1;
+  return (from) => {
+    if (found < from && found !== Infinity) {
+      const at = text.indexOf(char, from);
+      found = at < 0 ? Infinity : at;
+    }
+    return found === Infinity ? -1 : found;
+  };
+}
+
+/** What a secret's value is replaced from: where its value starts and ends (the text after it is kept). */
+interface SecretValue {
+  start: number;
+  end: number;
+}
+
+/**
+ * The text with the values of secret names replaced, `valueAfter` telling where the value of a
+ * name ending at a position is (if one follows it there). A name is a run of name characters
+ * holding a secret word, or a run ending in "recovery" with the next run, one blank between, when
+ * that one starts with "code".
+ */
+function redactNamedValues(text: string, valueAfter: (nameEnd: number) => SecretValue | undefined): string {
+  let result = '';
+  let kept = 0;
+  NAME_RUN.lastIndex = 0;
+  for (let run = NAME_RUN.exec(text); run; run = NAME_RUN.exec(text)) {
+    const end = run.index + run[0].length;
+    let value = SECRET_WORD.test(run[0]) ? valueAfter(end) : undefined;
+    if (!value && text.charAt(end) === ' ' && RECOVERY_END.test(run[0])) {
+      const next = endOfMatchAt(NAME_RUN_AT, text, end + 1);
+      if (next >= 0 && CODE_START.test(text.slice(end + 1, next))) value = valueAfter(next);
+    }
+    if (!value) continue;
+    result += `${text.slice(kept, value.start)}${REDACTED}`;
+    kept = value.end;
+    NAME_RUN.lastIndex = value.end;
+  }
+  return result + text.slice(kept);
+}
+
+/** "name=value" of a credential outside a link, blanks round "=" or none (the value possibly encoded: "hash%20…"). */
+function redactPairsInText(text: string): string {
+  return redactNamedValues(text, (nameEnd) => {
+    const equals = endOfMatchAt(EQUALS_AT, text, nameEnd);
+    // "==" compares.
+    if (equals < 0 || text.charAt(equals) === '=') return undefined;
+    PAIR_VALUE_AT.lastIndex = equals;
+    const value = PAIR_VALUE_AT.exec(text);
+    return value ? { start: equals + value[1].length, end: PAIR_VALUE_AT.lastIndex } : undefined;
+  });
+}
+
+/** An encoded "name=value" of a credential, as inside an encoded link ("token%3D…", twice "%253D", or more). */
+function redactEncodedPairs(text: string): string {
+  return redactNamedValues(text, (nameEnd) => {
+    const start = endOfMatchAt(ENCODED_EQUALS_AT, text, nameEnd);
+    if (start < 0) return undefined;
+    let end = start;
+    for (;;) {
+      end = endOfMatchAt(ENCODED_VALUE_AT, text, end);
+      if (text.charAt(end) !== '%' || endOfMatchAt(ENCODED_AND_AT, text, end) >= 0) break;
+      end += 1;
+    }
+    return end > start ? { start, end } : undefined;
+  });
+}
+
+/** "name: value" of a credential, as a header or prose writes it ("token: 3f2a", "recovery codes: [...]"). */
+function redactHeadersInText(text: string): string {
+  const closingBracket = nextIndexFinder(text, ']');
+  const valueEnd = (start: number): number => {
+    const bracket = text.charAt(start) === '[' ? closingBracket(start) : -1;
+    return bracket >= 0 ? bracket + 1 : endOfMatchAt(HEADER_VALUE_AT, text, start);
+  };
+  return redactNamedValues(text, (nameEnd) => {
+    const colon = endOfMatchAt(COLON_AT, text, nameEnd);
+    if (colon < 0) return undefined;
+    const kind = endOfMatchAt(CREDENTIAL_KIND_AT, text, colon);
+    const afterKind = kind < 0 ? -1 : valueEnd(kind);
+    if (afterKind >= 0) return { start: kind, end: afterKind };
+    const end = valueEnd(colon);
+    return end >= 0 ? { start: colon, end } : undefined;
+  });
+}
+
+/** `"name": "value"` of a credential in JSON text. */
+function redactJsonPairs(text: string): string {
+  const closingBracket = nextIndexFinder(text, ']');
+  let result = '';
+  let kept = 0;
+  NAME_RUN.lastIndex = 0;
+  for (let run = NAME_RUN.exec(text); run; run = NAME_RUN.exec(text)) {
+    const end = run.index + run[0].length;
+    if (text.charAt(run.index - 1) !== '"' || text.charAt(end) !== '"' || !JSON_SECRET_WORD.test(run[0])) continue;
+    const start = endOfMatchAt(COLON_AT, text, end + 1);
+    if (start < 0) continue;
+    const bracket = text.charAt(start) === '[' ? closingBracket(start) : -1;
+    const valueEnd = bracket >= 0 ? bracket + 1 : endOfMatchAt(JSON_STRING_AT, text, start);
+    if (valueEnd < 0) continue;
+    result += `${text.slice(kept, start)}"${REDACTED}"`;
+    kept = valueEnd;
+    NAME_RUN.lastIndex = valueEnd;
+  }
+  return result + text.slice(kept);
+}
 
 /**
  * Where an escaped string value that opened before `from` closes: the first quote after a run of
@@ -157,41 +307,76 @@ function escapedStringEnd(text: string, from: number, escapes: number): number {
   return text.length;
 }
 
-/** The text with the values of escaped JSON members named as credentials replaced. */
+/**
+ * The text with the values of escaped JSON members named as credentials replaced: members of a
+ * JSON text that is itself a string of another JSON text (a logged body inside a record), escaped
+ * once or more (`\"name\": \"value\"`), their values strings or lists.
+ */
 function redactEscapedJsonPairs(text: string): string {
   let result = '';
   let kept = 0;
-  ESCAPED_JSON_PAIR_START.lastIndex = 0;
-  for (let found = ESCAPED_JSON_PAIR_START.exec(text); found; found = ESCAPED_JSON_PAIR_START.exec(text)) {
-    const valueStart = found.index + found[0].length;
-    const list = found[4] === '[';
-    const bracket = text.indexOf(']', valueStart);
-    const valueEnd = list ? (bracket < 0 ? text.length : bracket) : escapedStringEnd(text, valueStart, found[1].length);
-    result += list
-      ? `${text.slice(kept, found.index + found[0].length - 1)}${found[1]}"${REDACTED}${found[1]}"`
-      : `${text.slice(kept, valueStart)}${REDACTED}`;
-    kept = list ? Math.min(valueEnd + 1, text.length) : valueEnd;
-    ESCAPED_JSON_PAIR_START.lastIndex = kept;
+  NAME_RUN.lastIndex = 0;
+  for (let run = NAME_RUN.exec(text); run; run = NAME_RUN.exec(text)) {
+    const quote = run.index - 1;
+    if (text.charAt(quote) !== '"' || !JSON_SECRET_WORD.test(run[0])) continue;
+    // The name's opening quote is escaped by the whole run of backslashes before it.
+    let opening = quote;
+    while (opening > 0 && text.charAt(opening - 1) === '\\') opening -= 1;
+    const escapes = text.slice(opening, quote);
+    const nameEnd = run.index + run[0].length;
+    if (!escapes || opening < kept || !text.startsWith(`${escapes}"`, nameEnd)) continue;
+    const colonEnd = endOfMatchAt(COLON_AT, text, nameEnd + escapes.length + 1);
+    if (colonEnd < 0) continue;
+    if (text.startsWith(`${escapes}"`, colonEnd)) {
+      const valueStart = colonEnd + escapes.length + 1;
+      result += `${text.slice(kept, valueStart)}${REDACTED}`;
+      kept = escapedStringEnd(text, valueStart, escapes.length);
+    } else if (text.charAt(colonEnd) === '[') {
+      const bracket = text.indexOf(']', colonEnd + 1);
+      result += `${text.slice(kept, colonEnd)}${escapes}"${REDACTED}${escapes}"`;
+      kept = bracket < 0 ? text.length : bracket + 1;
+    } else {
+      continue;
+    }
+    NAME_RUN.lastIndex = kept;
   }
   return result + text.slice(kept);
 }
 
 /** A free text (a message, an exception value) with credentials and the secrets of its links replaced. */
 export function redactText(text: string): string {
-  const paired = text
-    .replace(LINK_IN_TEXT, (link) => redactUrl(link))
-    .replace(TOKEN_IN_TEXT, (_whole, kind?: string, gap?: string, hashKind?: string, hashGap?: string) =>
+  const linked = replaceLinks(text, redactUrl).replace(
+    TOKEN_IN_TEXT,
+    (_whole, kind?: string, gap?: string, hashKind?: string, hashGap?: string) =>
       kind ? `${kind}${gap}${REDACTED}` : `${hashKind}${hashGap}${REDACTED}`,
-    )
-    .replace(PAIR_IN_TEXT, (_whole, name: string, equals: string) => `${name}${equals}${REDACTED}`);
-  return redactEscapedJsonPairs(paired)
-    .replace(JSON_PAIR_IN_TEXT, (_whole, name: string, colon: string) => `"${name}"${colon}"${REDACTED}"`)
-    .replace(ENCODED_PAIR_IN_TEXT, encodedPairRedacted)
-    .replace(
-      HEADER_IN_TEXT,
-      (_whole, name: string, colon: string, kind?: string) => `${name}${colon}${kind ?? ''}${REDACTED}`,
-    );
+  );
+  return redactHeadersInText(redactEncodedPairs(redactJsonPairs(redactEscapedJsonPairs(redactPairsInText(linked)))));
 }
+
+/** The patterns texts are searched with: each reads a text in one pass, none can backtrack over it. */
+export const TEXT_SCAN_PATTERNS: readonly RegExp[] = [
+  SCHEME,
+  SCHEME_RUN,
+  LETTER,
+  WORD_CHAR,
+  LINK_REST_AT,
+  TOKEN_IN_TEXT,
+  SECRET_WORD,
+  JSON_SECRET_WORD,
+  NAME_RUN,
+  NAME_RUN_AT,
+  RECOVERY_END,
+  CODE_START,
+  EQUALS_AT,
+  PAIR_VALUE_AT,
+  ENCODED_EQUALS_AT,
+  ENCODED_AND_AT,
+  ENCODED_VALUE_AT,
+  COLON_AT,
+  CREDENTIAL_KIND_AT,
+  HEADER_VALUE_AT,
+  JSON_STRING_AT,
+];
 
 /** The error itself when its text holds no secret, else a copy with name, message and stack redacted. */
 export function redactError<E extends Error>(error: E): E {

@@ -1,4 +1,4 @@
-import { CREDENTIAL_NAME, LINK_IN_TEXT, redactPath } from '@kit/services/logger/redact';
+import { CREDENTIAL_NAME, replaceLinks, redactPath } from '@kit/services/logger/redact';
 import type { StatProps } from '../types';
 
 /** Codes the user was sent (sign-in, multi-factor, recovery); numeric codes are statuses and stay. */
@@ -22,7 +22,7 @@ function isSecretMember(name: string, value: unknown): boolean {
 function sanitizeValue(value: unknown, depth: number): unknown {
   if (typeof value === 'string') {
     if (LINK.test(value) && !/\s/.test(value)) return stripLinkQuery(value);
-    return value.replace(LINK_IN_TEXT, (link) => stripLinkQuery(link));
+    return replaceLinks(value, stripLinkQuery);
   }
   if (typeof value !== 'object' || value === null) return value;
   if (depth >= MAX_DEPTH) return undefined;

@@ -1,4 +1,4 @@
-import { LINK_IN_TEXT, REDACTED, redactSecrets } from '@kit/services/logger/redact';
+import { replaceLinks, REDACTED, redactSecrets } from '@kit/services/logger/redact';
 
 export interface LogEntry {
   id: string;
@@ -24,7 +24,7 @@ export function argumentText(value: unknown): string {
     text = undefined;
   }
   if (text === undefined) return '';
-  return text.replace(LINK_IN_TEXT, (link) => {
+  return replaceLinks(text, (link) => {
     const query = link.indexOf('?');
     return query < 0 ? link : `${link.slice(0, query)}?${REDACTED}`;
   });
