@@ -26,9 +26,7 @@ export const SCREEN_OPTIONS: Readonly<Record<ScreenOptionsName, StackNavigationO
   noAnimation: { animation: 'none' },
   noGesturesModal: { ...modal, gestureEnabled: false },
   visitorBoard: fadeIn,
-  // The board draws itself beside the stack, sliding in over the dashboard: the dashboard stays in
-  // place under it, neither moved nor hidden (a hidden screen would measure and draw itself again).
-  board: { cardStyle: { backgroundColor: 'transparent' }, gestureEnabled: false, detachPreviousScreen: false },
+  board: { cardStyle: { backgroundColor: 'transparent' }, gestureEnabled: false },
   inAppBrowser: { headerShown: true, title: 'Loading...' },
   iosGestures: { gestureEnabled: Platform.OS === 'ios' },
 };
