@@ -24,7 +24,7 @@ import {
   signInScreen,
   until,
 } from '../harness/pages';
-import { PHONE, tapInWindow, touchPage, untilInWindow } from '../harness/pages/window';
+import { PHONE, tapInWindow, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
 import { ANSWER_ERRORS, signInAs } from './settings.e2e';
 
 /*
@@ -213,6 +213,47 @@ export const tests: E2eTest[] = [
       await feed.groupsShown(page, 3);
       await networkQuiet(page);
       if ((await greeting.count()) !== 0) ctx.fail('the greeting came back with the reloaded list');
+    },
+  },
+  {
+    name: 'feed greeting on a touch phone: a stack unfolded below it keeps its first card clear of the greeting and the refresh button in the window',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const page = await touchPage(ctx.page.context().browser()!, PHONE);
+      page.setDefaultTimeout(10_000);
+      await signInScreen.open(page, ctx.baseUrl, 'phone');
+      await signInScreen.submit(page, FEED_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      // Test runs start with every achievement unlocked: this one is locked, as on a first session.
+      await page.evaluate(() =>
+        window.__wexaState?.signal('ui.app.lockAchievement', { achievementName: 'feedGreeting' }),
+      );
+      await tapInWindow(page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', 'the Feed tab');
+      await currentRoute(page, 'feed');
+      await feed.groupsShown(page, 3);
+      const greeting = await untilInWindow(page, byTestId('feed_greeting'), 'the greeting');
+      await untilInWindow(page, byTestId('feed_refresh'), 'the refresh button');
+      await tapInWindow(page, `${byTestId('feed_stack_2')} ${byTestId('feed_card_message')}`, 'the third stack');
+      await feed.collapse(page, 2).waitFor();
+      // The unfolded group settles where the list brings it.
+      const first = await untilInWindow(
+        page,
+        `${byTestId('feed_group_2')} [data-testid^="feed_card_"]`,
+        'its first card',
+      );
+      if (first.y < greeting.y + greeting.height - 0.5)
+        ctx.fail(`the greeting (down to ${greeting.y + greeting.height}) covers the first card at ${first.y}`);
+      const refresh = await untilInWindow(page, byTestId('feed_refresh'), 'the refresh button after unfolding');
+      if (refresh.y < greeting.y + greeting.height - 0.5)
+        ctx.fail(
+          `the refresh button at ${refresh.y} lies under the greeting (down to ${greeting.y + greeting.height})`,
+        );
+      // The rows scroll below the button: the card is not drawn under it either.
+      if (first.y < refresh.y + refresh.height - 0.5)
+        ctx.fail(`the first card at ${first.y} lies under the refresh button (down to ${refresh.y + refresh.height})`);
+      const problem = await windowProblem(page, 'the unfolded feed');
+      if (problem) ctx.fail(problem);
+      await page.context().close();
     },
   },
   {
