@@ -64,15 +64,24 @@ export function feedScaleContainers(now = Date.now()): SeedFeedContainer[] {
     const board = { id: boardId(index), title: `Feed board ${index + 1}` };
     const context = { account, board };
     const at = (slot: number) => new Date(now - HOUR - (index * perBoard + slot) * 60_000).toISOString();
-    const data: SeedNotification[] = Array.from({ length: perBoard }, (_, slot) => ({
-      id: `feed-${index + 1}-${slot + 1}`,
-      created: at(slot),
-      type: { name: slot % 3 === 0 ? 'USER_MENTIONED' : 'COMMENT_ADDED' },
-      read: slot % 2 === 1,
-      initiator: member,
-      context,
-      text: `Comment ${slot + 1} on ${board.title}`,
-    }));
+    // The feed gives comments and mentions as threads: here one of a single comment or mention each.
+    const data: SeedNotification[] = Array.from({ length: perBoard }, (_, slot) =>
+      seedThread({
+        id: `feed-${index + 1}-${slot + 1}`,
+        threadId: `feed-thread-${index + 1}-${slot + 1}`,
+        context,
+        entries: [
+          {
+            id: `feed-${index + 1}-${slot + 1}-entry`,
+            created: at(slot),
+            text: `Comment ${slot + 1} on ${board.title}`,
+            initiator: member,
+            read: slot % 2 === 1,
+            kind: slot % 3 === 0 ? 'USER_MENTIONED' : 'COMMENT_ADDED',
+          },
+        ],
+      }),
+    );
     if (index < 2) {
       data[0] = seedThread({
         id: `feed-${index + 1}-thread`,

@@ -117,8 +117,8 @@ function refuseForeignWrite(
   return undefined;
 }
 
-/** The addresses at which a link launches the app: a board's and a board invitation's. */
-const APP_LINK_PAGE = /^(\/s\/[^/]+)?\/app\/board\/[^/]+\/?$|^\/welcomeonboard\/[^/]+\/?$/;
+/** The addresses at which a link launches the app: a board's, a board invitation's and a team invitation's. */
+const APP_LINK_PAGE = /^(\/s\/[^/]+)?\/app\/board\/[^/]+\/?$|^\/welcome(onboard)?\/[^/]+\/?$/;
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const state = createState();

@@ -48,16 +48,20 @@ const INVITATIONS: Record<string, Invitation> = {
   [LINK_INVITATIONS.expired]: { teamId: LINK_TEAMS.teamInvitation, expired: true },
 };
 
-/** Accepts an invitation: the user joins its team; a team-and-board one names its board as `hash`. */
+/**
+ * Accepts an invitation: the user joins its team; a team-and-board one names its board as `hash`.
+ * A member of the team already is refused a team invitation, but a board invitation names its
+ * board again, so that its link opens the board however often it is followed.
+ */
 function invited(req: DevRequest, state: StandInState, user: SeedUser, withBoard: boolean): DevResponse {
   const invitation = INVITATIONS[req.params.key];
   const team = invitation && state.data.teams.find((candidate) => candidate.id === invitation.teamId);
   if (!team || (withBoard && !invitation.boardId)) return notFound('Invitation');
   if (invitation.expired) return serviceError(410, 'invitationExpired', 'The invitation has expired');
-  if (team.memberIds.includes(user.id)) {
+  if (team.memberIds.includes(user.id) && !withBoard) {
     return serviceError(400, 'userAlreadyExistInAccount', 'The user is a member of the team already');
   }
-  team.memberIds.push(user.id);
+  if (!team.memberIds.includes(user.id)) team.memberIds.push(user.id);
   return json({
     accountId: team.id,
     ...(withBoard ? { hash: invitation.boardId, boardId: invitation.boardId } : {}),

@@ -31,6 +31,7 @@ import {
   type CommentsPageReport,
 } from '../harness/pages/board';
 import { demoPassword } from '../../dev/seed';
+import { FEED_EMAIL, FEED_MEMBER_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID, FEED_USER_ID } from '../../dev/feedScaleSeed';
 import { pushes } from '../harness/pages/pushes';
 import { openAndSignIn, standIn } from '../harness/road';
 import { PHONE, tapInWindow, touchPage } from '../harness/pages/window';
@@ -614,9 +615,50 @@ async function badgeIsTrue(ctx: E2eContext, email: string, what: string): Promis
   return held;
 }
 
+/**
+ * A member of the feed user's team asks for access to one of the feed user's boards; the owner
+ * grants it from the request's card, and the member, told in the feed, opens the board from there.
+ */
+async function accessRequestGranted(ctx: E2eContext, owner: Device, member: Device): Promise<void> {
+  const board = { id: 'uXjVF00002', title: 'Feed board 2' };
+  const requestId = `road-request-${Date.now()}`;
+  await standIn(ctx, '/dev-api/feed/notifications', {
+    accountId: FEED_TEAM_ID,
+    recipientId: FEED_USER_ID,
+    board,
+    notification: {
+      id: requestId,
+      created: new Date().toISOString(),
+      type: { name: 'ACCESS_REQUESTED' },
+      read: false,
+      initiator: { id: FEED_MEMBER_ID, name: 'Mia Member' },
+      parameters: { hasAccessToAccount: true, requester: FEED_MEMBER_EMAIL },
+    },
+  });
+  const [o, m] = [owner.ctx, member.ctx];
+  await Promise.all([signIn(o, FEED_EMAIL), signIn(m, FEED_MEMBER_EMAIL)]);
+  await tapInWindow(o.page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', 'the owner’s feed tab');
+  await currentRoute(o.page, 'feed');
+  const card = byTestId(`feed_card_${requestId}`);
+  await tapInWindow(o.page, `${card} ${byTestId('feed_card_give_access')}`, 'the request’s Give edit access');
+  await o.page.locator(`${card} ${byTestId('feed_card_approved')}`).waitFor();
+
+  await tapInWindow(m.page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', 'the member’s feed tab');
+  await currentRoute(m.page, 'feed');
+  const shared = m.page.locator(`[data-testid^="feed_card_${board.id}-shared-"]`).first();
+  await shared.waitFor();
+  const open = shared.getByText('Open board', { exact: true });
+  const box = await open.boundingBox();
+  if (!box) return ctx.fail('the member’s item offers no Open board');
+  await m.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await currentRoute(m.page, 'board');
+  await boardScreen.loaded(m.page);
+  if ((await boardScreen.title(m.page)) !== board.title) ctx.fail('the member opened another board');
+}
+
 export const tests: E2eTest[] = [
   {
-    name: 'collaboration road with both users at once, each on a touch phone of their own: the mention picked, the true count, the thread and its reply, and role changes accepted and refused',
+    name: 'collaboration road with both users at once, each on a touch phone of their own: the mention picked, the true count, the thread and its reply, role changes accepted and refused, and an access request granted',
     allowConsoleErrors: ALLOWED,
     timeoutMs: ROAD_TIMEOUT_MS,
     async run(ctx) {
@@ -684,6 +726,18 @@ export const tests: E2eTest[] = [
       } finally {
         await author.ctx.page.context().close();
         await teammate.ctx.page.context().close();
+      }
+
+      // Another team at the same time: an access request granted and opened by the requester.
+      const [owner, member] = await Promise.all([
+        secondDevice(ctx, problems, 'board owner', true),
+        secondDevice(ctx, problems, 'requester', true),
+      ]);
+      try {
+        await accessRequestGranted(ctx, owner, member);
+      } finally {
+        await owner.ctx.page.context().close();
+        await member.ctx.page.context().close();
       }
       if (problems.length) fail(problems.join('\n'));
     },

@@ -10,6 +10,7 @@ import {
   signInOnPhone,
 } from '../harness/pages/board';
 import { byTestId, currentRoute } from '../harness/pages/app';
+import { signInScreen } from '../harness/pages/signIn';
 import {
   boxOf,
   PHONE,
@@ -32,6 +33,65 @@ import type { E2eTest } from '../harness/types';
 const ALLOWED = ANSWER_ERRORS;
 
 export const tests: E2eTest[] = [
+  {
+    name: 'on a touch phone, resolving a thread while resolved comments are hidden says so with every word readable in the window',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const page = await touchPage(ctx.page.context().browser()!, PHONE);
+      page.setDefaultTimeout(10_000);
+      await signInScreen.open(page, ctx.baseUrl, 'phone');
+      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      // Test runs start with every achievement unlocked: this notice shows until its one is.
+      await page.evaluate(() =>
+        window.__wexaState?.signal('ui.app.lockAchievement', { achievementName: 'commentShowResolvedSettings' }),
+      );
+      await tapInWindow(page, byTestId(`any_board_title_at${FIRST_BOARD}`), 'the first board tile');
+      await currentRoute(page, 'board');
+      const frame = await boardScreen.loaded(page);
+      const comments = await commentPanel.untilPage(frame, (c) => c.threads.length > 0, 'the threads to load');
+      await tapInWindow(page, `[data-thread-id="${comments.threads[0].id}"]`, 'the first thread', frame);
+      await commentPanel.shown(page);
+      // A resolved thread is opened again first: the notice comes with resolving.
+      if (comments.threads[0].resolved) {
+        await tapInWindow(page, byTestId('comment_resolve_toggle'), 'the resolve toggle');
+        await commentPanel.untilPage(frame, (c) => !c.threads[0].resolved, 'the thread reopened');
+      }
+      await tapInWindow(page, byTestId('comment_resolve_toggle'), 'the resolve toggle');
+      const word = page.getByText('settings', { exact: true });
+      await word.waitFor();
+      const look = await word.evaluate((node) => {
+        let back = node as HTMLElement | null;
+        while (back && ['rgba(0, 0, 0, 0)', 'transparent'].includes(getComputedStyle(back).backgroundColor))
+          back = back.parentElement;
+        const { x, y, width, height } = node.getBoundingClientRect();
+        return {
+          text: getComputedStyle(node).color,
+          sentence: getComputedStyle(node.parentElement!).color,
+          back: back ? getComputedStyle(back).backgroundColor : '',
+          box: { x, y, width, height },
+        };
+      });
+      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const light = (colour: string) => {
+        const [r, g, b] = channels(colour).map((c) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const [a, b] = [light(look.text), light(look.back)].sort((x, y) => y - x);
+      const contrast = (a + 0.05) / (b + 0.05);
+      if (contrast < 4.5)
+        ctx.fail(
+          `"settings" is drawn ${look.text} on ${look.back} (contrast ${contrast.toFixed(2)}), the sentence ${look.sentence}`,
+        );
+      const size = PHONE;
+      if (look.box.y < 0 || look.box.y + look.box.height > size.height || look.box.x + look.box.width > size.width)
+        ctx.fail(`"settings" lies outside the window: ${JSON.stringify(look.box)}`);
+      await page.context().close();
+    },
+  },
   {
     name: 'a thread opened on the page shows its messages; a reply with a mention reaches the page in the stored form',
     allowConsoleErrors: ALLOWED,

@@ -24,7 +24,7 @@ import {
   signInScreen,
   until,
 } from '../harness/pages';
-import { PHONE, tapInWindow, touchPage, untilInWindow } from '../harness/pages/window';
+import { PHONE, tapInWindow, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
 import { ANSWER_ERRORS, signInAs } from './settings.e2e';
 
 /*
@@ -216,6 +216,94 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'feed greeting on a touch phone: a stack unfolded below it keeps its first card clear of the greeting and the refresh button in the window',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const page = await touchPage(ctx.page.context().browser()!, PHONE);
+      page.setDefaultTimeout(10_000);
+      await signInScreen.open(page, ctx.baseUrl, 'phone');
+      await signInScreen.submit(page, FEED_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      // Test runs start with every achievement unlocked: this one is locked, as on a first session.
+      await page.evaluate(() =>
+        window.__wexaState?.signal('ui.app.lockAchievement', { achievementName: 'feedGreeting' }),
+      );
+      await tapInWindow(page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', 'the Feed tab');
+      await currentRoute(page, 'feed');
+      await feed.groupsShown(page, 3);
+      const greeting = await untilInWindow(page, byTestId('feed_greeting'), 'the greeting');
+      await untilInWindow(page, byTestId('feed_refresh'), 'the refresh button');
+      await tapInWindow(page, `${byTestId('feed_stack_2')} ${byTestId('feed_card_message')}`, 'the third stack');
+      await feed.collapse(page, 2).waitFor();
+      // The unfolded group settles where the list brings it.
+      const first = await untilInWindow(
+        page,
+        `${byTestId('feed_group_2')} [data-testid^="feed_card_"]`,
+        'its first card',
+      );
+      if (first.y < greeting.y + greeting.height - 0.5)
+        ctx.fail(`the greeting (down to ${greeting.y + greeting.height}) covers the first card at ${first.y}`);
+      const refresh = await untilInWindow(page, byTestId('feed_refresh'), 'the refresh button after unfolding');
+      if (refresh.y < greeting.y + greeting.height - 0.5)
+        ctx.fail(
+          `the refresh button at ${refresh.y} lies under the greeting (down to ${greeting.y + greeting.height})`,
+        );
+      // The rows scroll below the button: the card is not drawn under it either.
+      if (first.y < refresh.y + refresh.height - 0.5)
+        ctx.fail(`the first card at ${first.y} lies under the refresh button (down to ${refresh.y + refresh.height})`);
+      const problem = await windowProblem(page, 'the unfolded feed');
+      if (problem) ctx.fail(problem);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'feed on a touch phone: within a second of a fast scroll stopping, every group in the window shows its cards',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const page = await feedOnPhone(ctx, FEED_EMAIL);
+      // A flick: the list runs down several screens a frame apart, bringing the next pages as it goes.
+      await page.evaluate(async () => {
+        let node = document.querySelector('[data-testid="feed_group_0"]')?.parentElement ?? null;
+        while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY)))
+          node = node.parentElement;
+        if (!node) throw new Error('no scrolling list');
+        for (let frame = 0; frame < 60; frame += 1) {
+          node.scrollTop += 300;
+          await new Promise((done) => requestAnimationFrame(done));
+        }
+      });
+      const stopped = Date.now();
+      /** The groups whose box meets the list's window, each with the height of its drawn cards. */
+      const empties = () =>
+        page.evaluate(() => {
+          const list = document.querySelector('[data-testid="feed_list"]')!.getBoundingClientRect();
+          const top = Math.max(list.top, 0);
+          const bottom = Math.min(list.bottom, window.innerHeight);
+          return [...document.querySelectorAll('[data-testid^="feed_group_"]')]
+            .filter((group) => /^feed_group_\d+$/.test(group.getAttribute('data-testid') ?? ''))
+            .filter((group) => {
+              const box = group.getBoundingClientRect();
+              return box.bottom > top && box.top < bottom;
+            })
+            .filter((group) => {
+              const cards = [...group.querySelectorAll('[data-testid^="feed_card_"]')].filter((card) =>
+                /^feed_card_[^_]+(-[^_]+)*$/.test(card.getAttribute('data-testid') ?? ''),
+              );
+              return !cards.some((card) => card.getBoundingClientRect().height > 0);
+            })
+            .map((group) => group.textContent?.slice(0, 40) ?? '');
+        });
+      let empty = await empties();
+      while (empty.length && Date.now() - stopped < 1000) {
+        await afterFrames(page);
+        empty = await empties();
+      }
+      if (empty.length)
+        ctx.fail(`a second after the scroll stopped these groups show no cards: ${JSON.stringify(empty)}`);
+      await page.context().close();
+    },
+  },
+  {
     name: 'feed tab: the badge, the board groups as stacks that expand and collapse, the refresh and the next pages',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
@@ -299,6 +387,8 @@ export const tests: E2eTest[] = [
       await flip(!unread);
 
       // The second group swipes as a whole; Go to opens its board.
+      await feed.collapse(page, 0).click();
+      await feed.strips(page, 0).first().waitFor();
       await feed.swipe(page, page.locator('[data-testid="feed_group_row_1"]'));
       await page.locator('[data-testid="feed_group_row_1_goTo"]').click();
       await currentRoute(page, 'board');

@@ -5,6 +5,7 @@ import type { E2eContext, E2eTest } from '../harness/types';
 import { afterFrames, alertDialog, currentRoute, dashboard, networkQuiet, signInScreen } from '../harness/pages';
 import { post } from '../harness/pages/standIn';
 import { ANSWER_ERRORS, boardScreen } from '../harness/pages/board';
+import { PHONE, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
 
 /*
  * Links handed to the app from outside: at launch (the page's own address), while the app runs
@@ -148,6 +149,52 @@ export const tests: E2eTest[] = [
       await openLink(page, `${baseUrl}/welcome/${LINK_INVITATIONS.expired}/`);
       const failed = await alertDialog.title(page);
       if (failed !== 'Something went wrong') ctx.fail(`the expired invitation says "${failed}"`);
+    },
+  },
+  {
+    name: 'links: opened at their addresses on a touch phone, a board invitation opens its board each time, accepted or not; a team invitation ends on its team, an expired one says so',
+    allowConsoleErrors: [...ANSWER_ERRORS, /status of 410/],
+    async run(ctx) {
+      const page = await touchPage(ctx.page.context().browser()!, PHONE);
+      page.setDefaultTimeout(10_000);
+      await signInScreen.open(page, ctx.baseUrl, 'phone');
+      await signIn(page, INVITEE_EMAIL);
+      await dashboard.shown(page);
+      /** The address typed in or tapped: the page itself goes there, as a phone's browser hands it over. */
+      const launch = async (path: string) => {
+        await page.goto(`${ctx.baseUrl}${path}`);
+        await page.waitForFunction(() => window.location.pathname === '/');
+      };
+      // The second opening finds the invitation accepted already: the board opens all the same.
+      for (const time of ['first', 'second']) {
+        await launch(`/welcomeonboard/${LINK_INVITATIONS.board}/`);
+        await currentRoute(page, 'board');
+        await page.waitForFunction(
+          (id) => (window as unknown as WithProbes).__wexaBoard.currentBoardId() === id,
+          LINK_BOARDS.invited,
+        );
+        await boardScreen.loaded(page);
+        const alerts = await alertDialog.titles(page);
+        if (alerts.length) ctx.fail(`the ${time} opening of the board invitation shows ${alerts.join(', ')}`);
+        const problem = await windowProblem(page, `the board of the ${time} invitation`);
+        if (problem) ctx.fail(problem);
+      }
+      await launch(`/welcome/${LINK_INVITATIONS.team}/`);
+      await dashboard.shown(page);
+      // The team is offered unless the dashboard shows it already; either way it ends on that team.
+      await networkQuiet(page);
+      if ((await alertDialog.titles(page)).includes('Open a new team dashboard?')) {
+        await untilInWindow(page, '[data-testid="alert_dialog"]', 'the team offer');
+        await alertDialog.pressLabelled(page, 'Open');
+      }
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid^="any_board_title_at"]')].some(
+          (n) => n.textContent === 'Joined team board',
+        ),
+      );
+      await launch(`/welcome/${LINK_INVITATIONS.expired}/`);
+      if ((await alertDialog.title(page)) !== 'Something went wrong') ctx.fail('the expired invitation says nothing');
+      await untilInWindow(page, '[data-testid="alert_dialog"]', 'the failure alert');
     },
   },
   {

@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import {
   ANSWER_ERRORS,
+  boardScreen,
   FIRST_BOARD,
   openBoard,
   pageReport,
@@ -8,7 +9,9 @@ import {
   type BoardPageReport,
 } from '../harness/pages/board';
 import { byTestId, currentRoute, until } from '../harness/pages/app';
-import { untilInWindow, windowProblem } from '../harness/pages/window';
+import { PHONE, tapInWindow, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
+import { signInScreen } from '../harness/pages/signIn';
+import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -96,7 +99,68 @@ async function onBoard(ctx: E2eContext): Promise<{ frame: Frame; me: string }> {
   return { frame, me: info.currentUserContext?.user?.id ?? '' };
 }
 
+/** What covers the middle of the element where a finger meets it: nothing (the empty text) when it is topmost. */
+const topmostAt = (page: Page, selector: string) =>
+  page.evaluate((wanted) => {
+    const node = document.querySelector(wanted);
+    if (!node) return 'nothing drawn';
+    const { x, y, width, height } = node.getBoundingClientRect();
+    // A view that lets touches through is not hit by the point: it is made hittable for the look.
+    const passing = [node, ...node.querySelectorAll('*')] as HTMLElement[];
+    const before = passing.map((element) => element.style.pointerEvents);
+    passing.forEach((element) => (element.style.pointerEvents = 'auto'));
+    const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+    passing.forEach((element, index) => (element.style.pointerEvents = before[index]));
+    if (hit !== null && node.contains(hit)) return '';
+    return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing';
+  }, selector);
+
 export const tests: E2eTest[] = [
+  {
+    name: 'presence on a touch phone: "Follow" in a user’s menu leaves a sign in the window that you follow them, on the board and in the sheet',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const page = await touchPage(ctx.page.context().browser()!, PHONE);
+      page.setDefaultTimeout(10_000);
+      await signInScreen.open(page, ctx.baseUrl, 'phone');
+      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      await tapInWindow(page, byTestId(`any_board_title_at${FIRST_BOARD}`), 'the first board tile');
+      await currentRoute(page, 'board');
+      const frame = await boardScreen.loaded(page);
+      await tapInWindow(page, byTestId('online_users_strip'), 'the online users strip');
+      await untilInWindow(page, byTestId('online_users_sheet'), 'the online users sheet');
+      await tapInWindow(
+        page,
+        `${byTestId('online_user_row_presence-1')} ${byTestId('online_user_menu')}`,
+        'the row menu',
+      );
+      const follow = page.getByTestId('drop_down_card_content').getByRole('button', { name: 'Follow', exact: true });
+      await follow.waitFor();
+      const box = await follow.boundingBox();
+      if (!box) return ctx.fail('the menu’s Follow is not drawn');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await untilCalled(frame, 'attentionManagement.startFollowing', 'following to reach the page');
+      await page.locator(byTestId('online_users_sheet')).waitFor({ state: 'detached' });
+      await untilInWindow(page, byTestId('following_label'), 'the following label');
+      const text = await page.locator(byTestId('following_label')).textContent();
+      if (text !== 'Following Robin') ctx.fail(`the label reads ${JSON.stringify(text)}`);
+      const cover = await topmostAt(page, byTestId('following_label'));
+      if (cover) ctx.fail(`the following label is covered by ${cover}`);
+      // The sheet, opened again, marks the followed user and offers to unfollow.
+      await tapInWindow(page, byTestId('online_users_strip'), 'the online users strip');
+      await untilInWindow(page, byTestId('online_users_sheet'), 'the online users sheet');
+      await tapInWindow(
+        page,
+        `${byTestId('online_user_row_presence-1')} ${byTestId('online_user_menu')}`,
+        'the row menu',
+      );
+      await page.getByTestId('drop_down_card_content').getByRole('button', { name: 'Unfollow', exact: true }).waitFor();
+      const problem = await windowProblem(page, 'the board with its sheet');
+      if (problem) ctx.fail(problem);
+      await page.context().close();
+    },
+  },
   {
     name: 'the header strip and its sheet: order and overflow, following with its frame, bringing people over, failing lookups and sharing',
     allowConsoleErrors: ALLOWED,

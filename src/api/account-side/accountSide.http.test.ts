@@ -201,10 +201,11 @@ describe('the account-side requests', () => {
         gives: { failed: 404 },
       },
       {
+        // A member of the invited team already is given the invitation's board again.
         name: 'InviteToAccountAndBoard.processInvite',
         send: () => new APIRequestInviteToAccountAndBoard(session.params()).processInvite('board-invite-1'),
         sent: { method: 'POST', path: '/api/v1/invite-to-account-and-board/board-invite-1/' },
-        gives: { failed: 400 },
+        gives: { accountId: DEMO_TEAM, hash: 'uXjVO1a1', boardId: 'uXjVO1a1' },
       },
       {
         name: 'getInviteDetails',

@@ -24,7 +24,7 @@ import { CLOSE_AFTER_WITH_ACTION } from '@kit/components/Notification/constants'
 import Notification from '@kit/components/Notification/Notification';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
 import { SafeZoneBottomView } from '@kit/components/SafeZone';
-import { Text } from '@kit/components/Text/Text';
+import { Text, TextNoColor } from '@kit/components/Text/Text';
 import { Alert } from '@kit/services/alert/Alert';
 import { Keyboard } from '@kit/services/keyboard';
 import { Navigation } from '@kit/services/navigation';
@@ -375,7 +375,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
       <ToastText>
         <CommonTrans
           tKey={'common.board.singleComment.notification.inSettings' as never}
-          components={{ settingsAction: <Text style={own.underlined} /> }}
+          components={{ settingsAction: <TextNoColor style={own.underlined} /> }}
           parent={null}
         />
       </ToastText>,
@@ -393,7 +393,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
         <ToastText>
           <CommonTrans
             tKey={'common.board.singleComment.unfollow.message' as never}
-            components={{ undoAction: <Text style={own.undo} /> }}
+            components={{ undoAction: <TextNoColor style={own.undo} /> }}
             parent={null}
           />
         </ToastText>,
@@ -549,6 +549,7 @@ function Dim({ onPress }: { onPress(): void }) {
   );
 }
 
+/** The notice's text; its tagged parts take its colour (they are drawn without one of their own). */
 function ToastText({ children }: { children: ReactNode }) {
   const styles = StyleSheet.useThemedStyleSheet(themed);
   return <Text style={styles.toast}>{children}</Text>;

@@ -202,44 +202,48 @@ export const FeedList = forwardRef<FeedListHandle, { ListFooterComponent?: React
     </>
   );
 
+  // Where the refresh is a button (no pull), it stands above the rows, so that no scroll takes it
+  // out of the window: an unfolded stack near the bottom scrolls the rows, not the button.
   return (
-    <View style={styles.fill} ref={container} onLayout={onLayout}>
-      <Animated.View pointerEvents="none" style={[styles.shadow, { height: shadow }]}>
-        <LinearGradient
-          colors={[colors.backgroundNeutralsInverted, 'transparent']}
-          style={[StyleSheet.absoluteFill, styles.faint]}
+    <View style={styles.fill}>
+      {refresh.header}
+      <View style={styles.fill} ref={container} onLayout={onLayout}>
+        <Animated.View pointerEvents="none" style={[styles.shadow, { height: shadow }]}>
+          <LinearGradient
+            colors={[colors.backgroundNeutralsInverted, 'transparent']}
+            style={[StyleSheet.absoluteFill, styles.faint]}
+          />
+        </Animated.View>
+        <FlatList
+          ref={list}
+          data={rows}
+          keyExtractor={(bulk) => bulk.id}
+          renderItem={({ item, index }) => (
+            <View
+              collapsable={false}
+              ref={(view) => {
+                if (view) fields.itemRefs.set(index, view);
+                else fields.itemRefs.delete(index);
+              }}
+            >
+              <FeedListItem index={index} notification={item} onExpand={onExpand} onCollapse={onCollapse} />
+            </View>
+          )}
+          onScroll={onScroll}
+          onTouchEnd={ios ? onTouchEnd : undefined}
+          scrollEventThrottle={16}
+          onContentSizeChange={(_width, height) => {
+            fields.contentHeight = height;
+            tryShowListItem();
+            // A list too short to scroll reaches its end as soon as it is drawn.
+            checkEnd(fields.topY ?? 0, fields.listLayout?.height ?? 0, height);
+          }}
+          removeClippedSubviews={false}
+          refreshControl={refresh.refreshControl}
+          ListFooterComponent={footer}
+          testID="feed_list"
         />
-      </Animated.View>
-      <FlatList
-        ref={list}
-        data={rows}
-        keyExtractor={(bulk) => bulk.id}
-        renderItem={({ item, index }) => (
-          <View
-            collapsable={false}
-            ref={(view) => {
-              if (view) fields.itemRefs.set(index, view);
-              else fields.itemRefs.delete(index);
-            }}
-          >
-            <FeedListItem index={index} notification={item} onExpand={onExpand} onCollapse={onCollapse} />
-          </View>
-        )}
-        onScroll={onScroll}
-        onTouchEnd={ios ? onTouchEnd : undefined}
-        scrollEventThrottle={16}
-        onContentSizeChange={(_width, height) => {
-          fields.contentHeight = height;
-          tryShowListItem();
-          // A list too short to scroll reaches its end as soon as it is drawn.
-          checkEnd(fields.topY ?? 0, fields.listLayout?.height ?? 0, height);
-        }}
-        removeClippedSubviews={false}
-        refreshControl={refresh.refreshControl}
-        ListHeaderComponent={refresh.header}
-        ListFooterComponent={footer}
-        testID="feed_list"
-      />
+      </View>
     </View>
   );
 });

@@ -143,7 +143,7 @@ export function FeedListItem({ index, notification: bulk, onExpand, onCollapse }
                   // A stack opens with a press anywhere on it; its cards take no touches meanwhile.
                   accessible={false}
                   onPress={expandPressed}
-                  style={styles.fill}
+                  style={styles.stack}
                   testID={`feed_stack_${index}`}
                 >
                   {cards}
@@ -194,6 +194,8 @@ const styles = StyleSheet.create({
   title: { fontSize: WEXA_FONT_SIZE, lineHeight: CARD_TITLE_HEIGHT, fontWeight: '600' },
   content: { elevation: 1 },
   fill: { flexGrow: 1 },
+  // A stack is as high as its top card: the cards beneath it stay inside, out of sight.
+  stack: { flex: 1, overflow: 'hidden' },
   collapse: { alignItems: 'center' },
   strip1: { marginHorizontal: 8 },
   strip0: { marginHorizontal: 16 },
