@@ -54,6 +54,31 @@ describe('the recordings module', () => {
     }
   });
 
+  it('lets a call made after late settings go through, though an earlier one ran out of time', async () => {
+    vi.useFakeTimers();
+    const processConfig = getProcessConfig();
+    const held = processConfig.config;
+    processConfig.config = { microservicesApiConfig: { domain: 'https://micro.wexa.example' } };
+    try {
+      const settings = createDeferred<WalkCastServiceConfig>();
+      const facade = new BoardWalkCastApi('b1', settings.promise, 1000);
+      const early = facade.mediaOrigins().catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await early).toEqual(new Error(CONFIGURATION_MISSING));
+      settings.resolve({
+        clientVersion: '5.2.0',
+        serverAWSRegion: 'eu-central-1',
+        origin: 'https://wexa.example/',
+        getAuthHeader: () => ({}),
+        params: () => ({}),
+      });
+      expect(await facade.mediaOrigins()).toEqual(['https://micro.wexa.example', 'https://wexa.example']);
+    } finally {
+      processConfig.config = held;
+      vi.useRealTimers();
+    }
+  });
+
   it("plays media from the recording service's origin and the current server's, and from nowhere else", async () => {
     const processConfig = getProcessConfig();
     const held = processConfig.config;
