@@ -204,20 +204,32 @@ describe('the board-recording service', () => {
     expect(session.sent).toEqual([]);
   });
 
-  it('reports a server failure to the client metrics, with the workspace and the client version', async () => {
-    const params = session.params();
-    const metrics = new ClientMetricsApiImpl(`${standIn.url}/api/board-recording-service`, '1.2.3', params, 'acme');
-    await new ErrorTrackerImpl(metrics).logWarn(new Error('slow'), { component: 'Playback' });
-    await expect
-      .poll(() => received('board-recording-errors'))
-      .toContainEqual({
-        error: 'Error: slow',
-        context: 'Playback',
-        level: 'warn',
-        query: { s: 'acme' },
-      });
-    const sent = session.sent.at(-1)!;
-    expect(sent.settings.headers?.['X-Client-Version']).toBe('1.2.3');
-    expect(sent.settings.withCredentials).toBe(true);
-  });
+  it.each([
+    ['the JSON content type', {}, 'application/json'],
+    [
+      "the session's own content type over it",
+      { 'Content-Type': 'application/json; charset=utf-8' },
+      'application/json; charset=utf-8',
+    ],
+  ])(
+    'reports a server failure to the client metrics, with the workspace, the client version and %s',
+    async (_name, extra, contentType) => {
+      const base = session.params();
+      const params = { ...base, getHeaders: () => ({ ...base.getHeaders!(), ...extra }) };
+      const metrics = new ClientMetricsApiImpl(`${standIn.url}/api/board-recording-service`, '1.2.3', params, 'acme');
+      await new ErrorTrackerImpl(metrics).logWarn(new Error(`slow ${contentType}`), { component: 'Playback' });
+      await expect
+        .poll(() => received('board-recording-errors'))
+        .toContainEqual({
+          error: `Error: slow ${contentType}`,
+          context: 'Playback',
+          level: 'warn',
+          query: { s: 'acme' },
+          contentType,
+        });
+      const sent = session.sent.at(-1)!;
+      expect(sent.settings.headers?.['X-Client-Version']).toBe('1.2.3');
+      expect(sent.settings.withCredentials).toBe(true);
+    },
+  );
 });

@@ -146,14 +146,24 @@ const delivered = (failure: unknown): void => {
   throw failure;
 };
 
+/**
+ * A metrics request's settings: the client version and the JSON content type as headers the
+ * session's own headers come after (so a content type of the session's wins), the body already
+ * written as JSON, and the session's cookies.
+ */
+const metricsSettings = (clientVersion: string, body: unknown) => ({
+  withCredentials: true,
+  headers: { 'X-Client-Version': clientVersion, 'Content-Type': 'application/json' },
+  data: JSON.stringify(body),
+});
+
 /** The recording client's metrics: its error log and flow timings. */
 export class APIRequestBoardRecordingMetrics extends requestClass(APIRequestServiceBase, {
   sendError: (clientVersion: string, query: QueryParams, error: string, record: Record<string, unknown>) =>
     op.post<void>({
       path: '/log-error',
       query,
-      body: { error, ...record },
-      settings: { withCredentials: true, headers: { 'X-Client-Version': clientVersion } },
+      settings: metricsSettings(clientVersion, { error, ...record }),
       flags: FLAGS,
       result: () => undefined,
       recover: delivered,
@@ -162,8 +172,7 @@ export class APIRequestBoardRecordingMetrics extends requestClass(APIRequestServ
     op.post<void>({
       path: '/flow-latency',
       query,
-      body: record,
-      settings: { withCredentials: true, headers: { 'X-Client-Version': clientVersion } },
+      settings: metricsSettings(clientVersion, record),
       flags: FLAGS,
       result: () => undefined,
       recover: delivered,
