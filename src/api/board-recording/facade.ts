@@ -3,6 +3,7 @@ import type { APIParamsStore } from '../base/APIParamsStore';
 import { microservicesDomain } from '../base/processConfig';
 import type { ApiParamsConfig } from '../base/types';
 import type { BoardRecordingApiImpl } from './client';
+import type { BoardRecordingConfig } from './requests';
 import type { MediaUrl, Recording, RecordingsList, RecordingVectors, RecordingViews, Transcript } from './types';
 import type { ReactionType } from './vocabulary';
 
@@ -51,7 +52,25 @@ async function buildClient(config: WalkCastServiceConfig): Promise<BoardRecordin
   const tracker = new ErrorTrackerImpl(
     new ClientMetricsApiImpl(metricsUrl, config.clientVersion, params, config.workspaceKey),
   );
-  return new BoardRecordingApiImpl(serviceUrl, tracker, tokens, params, config.workspaceKey);
+  // The session's whole pipeline carries the requests; the settings and the getter are the client's own.
+  return new BoardRecordingApiImpl(
+    serviceUrl,
+    tracker,
+    tokens,
+    buildBoardRecordingConfig(config),
+    config.getAuthHeader,
+    config.workspaceKey,
+    { params },
+  );
+}
+
+/** The service-client settings of a facade: the workspace only with a key. */
+export function buildBoardRecordingConfig(config: WalkCastServiceConfig): BoardRecordingConfig {
+  return {
+    version: config.clientVersion,
+    serverRegion: config.serverAWSRegion,
+    ...(config.workspaceKey ? { workspaceConfig: { workspaceKey: config.workspaceKey } } : {}),
+  };
 }
 
 /**

@@ -19,6 +19,38 @@ export const TOKEN_HEADER = 'x-brs-authorization';
 
 const withToken = (token: string) => ({ headers: { [TOKEN_HEADER]: token } });
 
+/** The session's header getter: each call gives its "Authorization" (empty without a session). */
+export type HeaderGetter = () => Record<string, string>;
+
+/** The request parameters of a recording client, or the session's header getter alone. */
+export type RequestSource = HeaderGetter | ApiParamsConfig | APIParamsStore | undefined;
+
+/** The service-client settings of a facade. */
+export interface BoardRecordingConfig {
+  version: string;
+  serverRegion: string;
+  /** Only with a workspace key. */
+  workspaceConfig?: { workspaceKey: string };
+}
+
+/**
+ * The parameters a client sends with, and its header getter. Given the getter alone, the client
+ * sends the session's headers it gives (and the client version, when known); given the request
+ * parameters, it sends with the session's whole pipeline, whose header getter it holds.
+ */
+export function requestSourceOf(
+  source: RequestSource,
+  clientVersion?: string,
+): { params: ApiParamsConfig | APIParamsStore | undefined; getHeaders: HeaderGetter } {
+  if (typeof source === 'function') {
+    return {
+      params: { getHeaders: source, ...(clientVersion ? { X_CLIENT_VERSION: clientVersion } : {}) },
+      getHeaders: source,
+    };
+  }
+  return { params: source, getHeaders: () => ({ ...(source?.getHeaders?.() ?? {}) }) };
+}
+
 /** The base query: the workspace key when there is one. */
 export const baseQuery = (workspaceKey: string | undefined): QueryParams => (workspaceKey ? { s: workspaceKey } : {});
 

@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { createDeferred } from '@support/deferred';
-import { BoardWalkCastApi, CONFIGURATION_MISSING, type WalkCastServiceConfig } from '@api/board-recording/facade';
+import {
+  BoardWalkCastApi,
+  buildBoardRecordingConfig,
+  CONFIGURATION_MISSING,
+  type WalkCastServiceConfig,
+} from '@api/board-recording/facade';
 import { getProcessConfig } from '@api/base/processConfig';
 import { WalkCastModule } from './laterModules';
 
@@ -77,6 +82,19 @@ describe('the recordings module', () => {
       processConfig.config = held;
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['a workspace key', 'globex', { workspaceConfig: { workspaceKey: 'globex' } }],
+    ['the global workspace', '', {}],
+    ['no workspace', undefined, {}],
+  ])('gives the service client its settings, with %s', (_name, workspaceKey, workspace) => {
+    const config = { clientVersion: '5.2.0', serverAWSRegion: 'eu-central-1', workspaceKey } as WalkCastServiceConfig;
+    expect(buildBoardRecordingConfig(config)).toStrictEqual({
+      version: '5.2.0',
+      serverRegion: 'eu-central-1',
+      ...workspace,
+    });
   });
 
   it("plays media from the recording service's origin and the current server's, and from nowhere else", async () => {
