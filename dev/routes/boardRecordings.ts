@@ -271,7 +271,11 @@ export const boardRecordingRoutes: DevRoute[] = [
     method: 'POST',
     path: `${METRICS}/log-error`,
     handle: (req, state) => {
-      remember(state, 'board-recording-errors', { ...bodyOf(req), query: Object.fromEntries(req.query) });
+      remember(state, 'board-recording-errors', {
+        ...bodyOf(req),
+        query: Object.fromEntries(req.query),
+        contentType: req.headers['content-type'],
+      });
       return { status: 204 };
     },
   },

@@ -153,6 +153,48 @@ describe('the board-recording service', () => {
     expect([...tokens][0]).toMatch(/^brs-/);
   });
 
+  it.each([
+    ['with a workspace key', 'globex', '?s=globex', { workspaceConfig: { workspaceKey: 'globex' } }],
+    ['without one', undefined, '', {}],
+  ])(
+    "works from the service-client settings and the session's header getter alone, %s",
+    async (_name, workspaceKey, query, workspace) => {
+      const getHeaders = session.params().getHeaders!;
+      const config = { version: '1.2.3', serverRegion: 'eu-central-1', ...workspace };
+      const auth = new AuthApiImpl(`${standIn.url}/elsewhere/`, getHeaders, workspaceKey);
+      const metrics = new ClientMetricsApiImpl(
+        `${standIn.url}/api/board-recording-service`,
+        '1.2.3',
+        getHeaders,
+        workspaceKey,
+      );
+      const api = new BoardRecordingApiImpl(
+        `${standIn.url}${SERVICE}`,
+        new ErrorTrackerImpl(metrics),
+        new AuthServiceImpl(auth),
+        config,
+        getHeaders,
+        workspaceKey,
+        { canPlayWebm: () => true },
+      );
+      expect([auth.baseUrl, auth.queryParams, auth.getWexaAuthorizationHeaders()]).toEqual([
+        `${standIn.url}/api/v1/board-recording`,
+        query,
+        { Authorization: `hash ${session.token}` },
+      ]);
+      expect([metrics.baseUrl, metrics.buildQueryParams(), metrics.buildHeaders()]).toEqual([
+        `${standIn.url}/api/board-recording-service/client-metrics`,
+        `?${query.slice(1)}`,
+        { 'X-Client-Version': '1.2.3', 'Content-Type': 'application/json', Authorization: `hash ${session.token}` },
+      ]);
+      expect([api.boardRecordingConfig, api.getHeaders]).toEqual([config, getHeaders]);
+      expect((await api.getRecordings.execute({ boardId: BOARD, withCreatorData: true })).recordings).toHaveLength(3);
+      expect((await api.createMediaUrl.execute({ boardId: BOARD, recordingId: REC })).url).toContain(`${REC}.webm`);
+      // Sent without the pipeline's record: the session's getter alone carried them.
+      expect(session.sent).toEqual([]);
+    },
+  );
+
   it('without a workspace key sends no "s"; a missing recording is a FetchError of NOT_FOUND', async () => {
     const api = client();
     const failure = await api.getVectors
@@ -204,20 +246,32 @@ describe('the board-recording service', () => {
     expect(session.sent).toEqual([]);
   });
 
-  it('reports a server failure to the client metrics, with the workspace and the client version', async () => {
-    const params = session.params();
-    const metrics = new ClientMetricsApiImpl(`${standIn.url}/api/board-recording-service`, '1.2.3', params, 'acme');
-    await new ErrorTrackerImpl(metrics).logWarn(new Error('slow'), { component: 'Playback' });
-    await expect
-      .poll(() => received('board-recording-errors'))
-      .toContainEqual({
-        error: 'Error: slow',
-        context: 'Playback',
-        level: 'warn',
-        query: { s: 'acme' },
-      });
-    const sent = session.sent.at(-1)!;
-    expect(sent.settings.headers?.['X-Client-Version']).toBe('1.2.3');
-    expect(sent.settings.withCredentials).toBe(true);
-  });
+  it.each([
+    ['the JSON content type', {}, 'application/json'],
+    [
+      "the session's own content type over it",
+      { 'Content-Type': 'application/json; charset=utf-8' },
+      'application/json; charset=utf-8',
+    ],
+  ])(
+    'reports a server failure to the client metrics, with the workspace, the client version and %s',
+    async (_name, extra, contentType) => {
+      const base = session.params();
+      const params = { ...base, getHeaders: () => ({ ...base.getHeaders!(), ...extra }) };
+      const metrics = new ClientMetricsApiImpl(`${standIn.url}/api/board-recording-service`, '1.2.3', params, 'acme');
+      await new ErrorTrackerImpl(metrics).logWarn(new Error(`slow ${contentType}`), { component: 'Playback' });
+      await expect
+        .poll(() => received('board-recording-errors'))
+        .toContainEqual({
+          error: `Error: slow ${contentType}`,
+          context: 'Playback',
+          level: 'warn',
+          query: { s: 'acme' },
+          contentType,
+        });
+      const sent = session.sent.at(-1)!;
+      expect(sent.settings.headers?.['X-Client-Version']).toBe('1.2.3');
+      expect(sent.settings.withCredentials).toBe(true);
+    },
+  );
 });

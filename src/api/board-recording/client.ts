@@ -3,7 +3,15 @@ import { isTrustedServiceUrl } from '../base/serviceBase';
 import type { ApiParamsConfig } from '../base/types';
 import type { QueryParams } from '../base/url';
 import { isRefusedToken, toFetchError, type ErrorTracker } from './errors';
-import { APIRequestBoardRecording, baseQuery, type Ids } from './requests';
+import {
+  APIRequestBoardRecording,
+  baseQuery,
+  requestSourceOf,
+  type BoardRecordingConfig,
+  type HeaderGetter,
+  type Ids,
+  type RequestSource,
+} from './requests';
 import type { AuthServiceImpl } from './tokens';
 import type {
   MediaUrl,
@@ -17,6 +25,8 @@ import type {
 
 /** The failure of a service address that may not carry the session and the token. */
 export const NO_SUITABLE_SERVICE = 'No suitable service found';
+
+type TokenSource = Pick<AuthServiceImpl, 'getToken' | 'refused'>;
 
 /** One operation of the service: one asynchronous `execute` with one argument record. */
 export interface Operation<A, R> {
@@ -59,15 +69,58 @@ const round4 = (value: number) => Number(value.toFixed(4));
 export class BoardRecordingApiImpl {
   private readonly request: APIRequestBoardRecording;
   private readonly query: QueryParams;
+  private readonly canPlayWebm: (() => boolean) | undefined;
+  /** The service-client settings, when built with them. */
+  readonly boardRecordingConfig: BoardRecordingConfig | undefined;
+  /** The session's header getter. */
+  readonly getHeaders: HeaderGetter;
 
+  /**
+   * With the service-client settings and the session's header getter; `options.params`, when
+   * given, sends with the session's whole request pipeline instead of the getter's headers alone.
+   */
+  constructor(
+    serviceUrl: string,
+    errorTracker: ErrorTracker,
+    tokens: TokenSource,
+    boardRecordingConfig: BoardRecordingConfig,
+    getHeaders: HeaderGetter,
+    workspaceKey: string | undefined,
+    options?: { params?: ApiParamsConfig | APIParamsStore; canPlayWebm?: () => boolean },
+  );
+  /** With the session's request parameters. */
+  constructor(
+    serviceUrl: string,
+    errorTracker: ErrorTracker,
+    tokens: TokenSource,
+    params: ApiParamsConfig | APIParamsStore | undefined,
+    workspaceKey: string | undefined,
+    canPlayWebm?: () => boolean,
+  );
   constructor(
     readonly serviceUrl: string,
     private readonly errorTracker: ErrorTracker,
-    private readonly tokens: Pick<AuthServiceImpl, 'getToken' | 'refused'>,
-    params: ApiParamsConfig | APIParamsStore | undefined,
-    workspaceKey: string | undefined,
-    private readonly canPlayWebm?: () => boolean,
+    private readonly tokens: TokenSource,
+    settings: BoardRecordingConfig | ApiParamsConfig | APIParamsStore | undefined,
+    headersOrKey: HeaderGetter | string | undefined,
+    keyOrWebm?: string | (() => boolean),
+    options: { params?: ApiParamsConfig | APIParamsStore; canPlayWebm?: () => boolean } = {},
   ) {
+    let source: RequestSource;
+    let workspaceKey: string | undefined;
+    if (typeof headersOrKey === 'function') {
+      const config = settings as BoardRecordingConfig;
+      this.boardRecordingConfig = config;
+      source = options.params ?? headersOrKey;
+      workspaceKey = (keyOrWebm as string | undefined) ?? config.workspaceConfig?.workspaceKey;
+      this.canPlayWebm = options.canPlayWebm;
+    } else {
+      source = settings as ApiParamsConfig | APIParamsStore | undefined;
+      workspaceKey = headersOrKey;
+      this.canPlayWebm = keyOrWebm as (() => boolean) | undefined;
+    }
+    const { params, getHeaders } = requestSourceOf(source, this.boardRecordingConfig?.version);
+    this.getHeaders = typeof headersOrKey === 'function' ? headersOrKey : getHeaders;
     this.request = new APIRequestBoardRecording(params, serviceUrl);
     this.query = baseQuery(workspaceKey);
   }

@@ -3,6 +3,7 @@ import type { APIParamsStore } from '../base/APIParamsStore';
 import { microservicesDomain } from '../base/processConfig';
 import type { ApiParamsConfig } from '../base/types';
 import type { BoardRecordingApiImpl } from './client';
+import type { BoardRecordingConfig } from './requests';
 import type { MediaUrl, Recording, RecordingsList, RecordingVectors, RecordingViews, Transcript } from './types';
 import type { ReactionType } from './vocabulary';
 
@@ -51,43 +52,68 @@ async function buildClient(config: WalkCastServiceConfig): Promise<BoardRecordin
   const tracker = new ErrorTrackerImpl(
     new ClientMetricsApiImpl(metricsUrl, config.clientVersion, params, config.workspaceKey),
   );
-  return new BoardRecordingApiImpl(serviceUrl, tracker, tokens, params, config.workspaceKey);
+  // The session's whole pipeline carries the requests; the settings and the getter are the client's own.
+  return new BoardRecordingApiImpl(
+    serviceUrl,
+    tracker,
+    tokens,
+    buildBoardRecordingConfig(config),
+    config.getAuthHeader,
+    config.workspaceKey,
+    { params },
+  );
+}
+
+/** The service-client settings of a facade: the workspace only with a key. */
+export function buildBoardRecordingConfig(config: WalkCastServiceConfig): BoardRecordingConfig {
+  return {
+    version: config.clientVersion,
+    serverRegion: config.serverAWSRegion,
+    ...(config.workspaceKey ? { workspaceConfig: { workspaceKey: config.workspaceKey } } : {}),
+  };
 }
 
 /**
  * One board's playback-side access to the recording service. Calls may be made at once: they
- * wait for the service's settings, and fail with a clear error when those do not come in time.
+ * wait for the service's settings. Each call waits on its own, so a call that ran out of time
+ * (or whose client failed to load) leaves no failure behind: the caller's next try, made once the
+ * settings are there, goes through.
  */
 export class BoardWalkCastApi {
-  private readonly configuredApi: Promise<BoardRecordingApiImpl>;
-  private readonly ownOrigins: Promise<string[]>;
+  /** The service client, once configured; forgotten when building it failed, so the next call builds again. */
+  private configuredApi: Promise<BoardRecordingApiImpl> | undefined;
 
   constructor(
     readonly boardId: string,
-    configuration: Promise<WalkCastServiceConfig>,
-    limitMs: number = CONFIGURATION_LIMIT_MS,
+    private readonly configuration: Promise<WalkCastServiceConfig>,
+    private readonly limitMs: number = CONFIGURATION_LIMIT_MS,
   ) {
-    const configured = configuration.then(buildClient);
-    this.configuredApi = promiseTimeout(limitMs, configured, 'recordings configuration').catch((failure: unknown) => {
+    // Configured as soon as the settings come; a facade nobody calls reports no unheard failure.
+    void configuration.then(() => this.configure().catch(() => undefined));
+  }
+
+  private configure(): Promise<BoardRecordingApiImpl> {
+    this.configuredApi ??= this.configuration.then(buildClient).catch((failure: unknown) => {
+      this.configuredApi = undefined;
+      throw failure;
+    });
+    return this.configuredApi;
+  }
+
+  /** The origins a recording's media may be played from: the recording service's and the current server's. */
+  async mediaOrigins(): Promise<string[]> {
+    const { serviceUrl } = await this.api;
+    const config = await this.configuration;
+    return [serviceUrl, config.origin].flatMap(originOf);
+  }
+
+  /** The configured client, or a clear failure when the settings do not come in time for this call. */
+  private get api(): Promise<BoardRecordingApiImpl> {
+    return promiseTimeout(this.limitMs, this.configure(), 'recordings configuration').catch((failure: unknown) => {
       throw failure instanceof Error && failure.name === 'PromiseTimeoutError'
         ? new Error(CONFIGURATION_MISSING)
         : failure;
     });
-    // A facade nobody calls must not report an unheard failure.
-    this.configuredApi.catch(() => undefined);
-    this.ownOrigins = this.configuredApi.then(() =>
-      configuration.then((config) => [getBoardRecordingBaseUrl(), config.origin].flatMap(originOf)),
-    );
-    this.ownOrigins.catch(() => undefined);
-  }
-
-  /** The origins a recording's media may be played from: the recording service's and the current server's. */
-  mediaOrigins(): Promise<string[]> {
-    return this.ownOrigins;
-  }
-
-  private get api(): Promise<BoardRecordingApiImpl> {
-    return this.configuredApi;
   }
 
   async getRecordings(boardId: string): Promise<RecordingsList> {

@@ -5,6 +5,8 @@ export { FetchError, statusCodeOf, type ErrorTracker, type LogProps } from './er
 export {
   BoardWalkCastApi,
   getBoardRecordingBaseUrl,
+  buildBoardRecordingConfig,
   CONFIGURATION_MISSING,
   type WalkCastServiceConfig,
 } from './facade';
+export type { BoardRecordingConfig, HeaderGetter } from './requests';

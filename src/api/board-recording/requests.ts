@@ -19,6 +19,38 @@ export const TOKEN_HEADER = 'x-brs-authorization';
 
 const withToken = (token: string) => ({ headers: { [TOKEN_HEADER]: token } });
 
+/** The session's header getter: each call gives its "Authorization" (empty without a session). */
+export type HeaderGetter = () => Record<string, string>;
+
+/** The request parameters of a recording client, or the session's header getter alone. */
+export type RequestSource = HeaderGetter | ApiParamsConfig | APIParamsStore | undefined;
+
+/** The service-client settings of a facade. */
+export interface BoardRecordingConfig {
+  version: string;
+  serverRegion: string;
+  /** Only with a workspace key. */
+  workspaceConfig?: { workspaceKey: string };
+}
+
+/**
+ * The parameters a client sends with, and its header getter. Given the getter alone, the client
+ * sends the session's headers it gives (and the client version, when known); given the request
+ * parameters, it sends with the session's whole pipeline, whose header getter it holds.
+ */
+export function requestSourceOf(
+  source: RequestSource,
+  clientVersion?: string,
+): { params: ApiParamsConfig | APIParamsStore | undefined; getHeaders: HeaderGetter } {
+  if (typeof source === 'function') {
+    return {
+      params: { getHeaders: source, ...(clientVersion ? { X_CLIENT_VERSION: clientVersion } : {}) },
+      getHeaders: source,
+    };
+  }
+  return { params: source, getHeaders: () => ({ ...(source?.getHeaders?.() ?? {}) }) };
+}
+
 /** The base query: the workspace key when there is one. */
 export const baseQuery = (workspaceKey: string | undefined): QueryParams => (workspaceKey ? { s: workspaceKey } : {});
 
@@ -146,14 +178,24 @@ const delivered = (failure: unknown): void => {
   throw failure;
 };
 
+/**
+ * A metrics request's settings: the client version and the JSON content type as headers the
+ * session's own headers come after (so a content type of the session's wins), the body already
+ * written as JSON, and the session's cookies.
+ */
+const metricsSettings = (clientVersion: string, body: unknown) => ({
+  withCredentials: true,
+  headers: { 'X-Client-Version': clientVersion, 'Content-Type': 'application/json' },
+  data: JSON.stringify(body),
+});
+
 /** The recording client's metrics: its error log and flow timings. */
 export class APIRequestBoardRecordingMetrics extends requestClass(APIRequestServiceBase, {
   sendError: (clientVersion: string, query: QueryParams, error: string, record: Record<string, unknown>) =>
     op.post<void>({
       path: '/log-error',
       query,
-      body: { error, ...record },
-      settings: { withCredentials: true, headers: { 'X-Client-Version': clientVersion } },
+      settings: metricsSettings(clientVersion, { error, ...record }),
       flags: FLAGS,
       result: () => undefined,
       recover: delivered,
@@ -162,8 +204,7 @@ export class APIRequestBoardRecordingMetrics extends requestClass(APIRequestServ
     op.post<void>({
       path: '/flow-latency',
       query,
-      body: record,
-      settings: { withCredentials: true, headers: { 'X-Client-Version': clientVersion } },
+      settings: metricsSettings(clientVersion, record),
       flags: FLAGS,
       result: () => undefined,
       recover: delivered,

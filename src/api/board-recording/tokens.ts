@@ -1,7 +1,11 @@
 import { onSignOut } from '@support/signOutHooks';
-import type { APIParamsStore } from '../base/APIParamsStore';
-import type { ApiParamsConfig } from '../base/types';
-import { APIRequestBoardRecordingToken, baseQuery } from './requests';
+import {
+  APIRequestBoardRecordingToken,
+  baseQuery,
+  requestSourceOf,
+  type HeaderGetter,
+  type RequestSource,
+} from './requests';
 
 export const TOKEN_VALIDITY_EXP_IN_MINUTES = 2;
 
@@ -9,16 +13,32 @@ export interface Clock {
   now(): number;
 }
 
-/** Asks the current server for a board's recording-service token. */
+/**
+ * Asks the current server for a board's recording-service token. Given the session's header
+ * getter, it sends the headers the getter gives; given the request parameters, it sends with
+ * the session's whole pipeline.
+ */
 export class AuthApiImpl {
   private readonly request: APIRequestBoardRecordingToken;
+  /** The session's header getter. */
+  readonly getWexaAuthorizationHeaders: HeaderGetter;
+  /** The token service's address on the current server. */
+  readonly baseUrl: string;
 
   constructor(
     origin: string,
-    params: ApiParamsConfig | APIParamsStore | undefined,
+    headers: RequestSource,
     private readonly workspaceKey: string | undefined,
   ) {
+    const { params, getHeaders } = requestSourceOf(headers);
+    this.getWexaAuthorizationHeaders = getHeaders;
     this.request = new APIRequestBoardRecordingToken(params, origin);
+    this.baseUrl = this.request.serviceBase!;
+  }
+
+  /** The workspace key as the query ("?s=…"), or the empty text without one. */
+  get queryParams(): string {
+    return this.workspaceKey ? `?${new URLSearchParams({ s: this.workspaceKey })}` : '';
   }
 
   getAuthToken(boardId: string): Promise<{ authToken: string }> {

@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { createDeferred } from '@support/deferred';
-import { BoardWalkCastApi, CONFIGURATION_MISSING, type WalkCastServiceConfig } from '@api/board-recording/facade';
+import {
+  BoardWalkCastApi,
+  buildBoardRecordingConfig,
+  CONFIGURATION_MISSING,
+  type WalkCastServiceConfig,
+} from '@api/board-recording/facade';
 import { getProcessConfig } from '@api/base/processConfig';
 import { WalkCastModule } from './laterModules';
 
@@ -52,6 +57,44 @@ describe('the recordings module', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('lets a call made after late settings go through, though an earlier one ran out of time', async () => {
+    vi.useFakeTimers();
+    const processConfig = getProcessConfig();
+    const held = processConfig.config;
+    processConfig.config = { microservicesApiConfig: { domain: 'https://micro.wexa.example' } };
+    try {
+      const settings = createDeferred<WalkCastServiceConfig>();
+      const facade = new BoardWalkCastApi('b1', settings.promise, 1000);
+      const early = facade.mediaOrigins().catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await early).toEqual(new Error(CONFIGURATION_MISSING));
+      settings.resolve({
+        clientVersion: '5.2.0',
+        serverAWSRegion: 'eu-central-1',
+        origin: 'https://wexa.example/',
+        getAuthHeader: () => ({}),
+        params: () => ({}),
+      });
+      expect(await facade.mediaOrigins()).toEqual(['https://micro.wexa.example', 'https://wexa.example']);
+    } finally {
+      processConfig.config = held;
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a workspace key', 'globex', { workspaceConfig: { workspaceKey: 'globex' } }],
+    ['the global workspace', '', {}],
+    ['no workspace', undefined, {}],
+  ])('gives the service client its settings, with %s', (_name, workspaceKey, workspace) => {
+    const config = { clientVersion: '5.2.0', serverAWSRegion: 'eu-central-1', workspaceKey } as WalkCastServiceConfig;
+    expect(buildBoardRecordingConfig(config)).toStrictEqual({
+      version: '5.2.0',
+      serverRegion: 'eu-central-1',
+      ...workspace,
+    });
   });
 
   it("plays media from the recording service's origin and the current server's, and from nowhere else", async () => {

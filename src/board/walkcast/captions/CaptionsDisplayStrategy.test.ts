@@ -20,6 +20,25 @@ describe('caption frames', () => {
     expect(strategy.getCaptionsAt(6500)).toBeNull();
   });
 
+  // Words 234 ms apart: a frame is measured from its own start to the end of the word it takes,
+  // never by the pause between two words, so "one" then "two" share a frame.
+  it.each([
+    ['two words 234 ms apart share one frame', 2, [2], 'one two'],
+    ['the word ending at 5816 ms still joins the frame that starts at 0', 25, [25], undefined],
+    ['the word ending at 6050 ms starts the next frame at 5850 ms', 26, [25, 1], undefined],
+  ])('%s', (_name, count, sizes, text) => {
+    const words = Array.from({ length: count }, (_, i) => word(i % 2 ? 'two' : 'one', i * 234, i * 234 + 200));
+    const strategy = CaptionsDisplayStrategy.load(words);
+    expect(strategy.frames.map((frame) => frame.items.length)).toEqual(sizes);
+    if (text) expect(strategy.getCaptionsAt(210)).toBe(text);
+    if (sizes.length > 1) {
+      expect([strategy.frames[1].startTimeMs, strategy.frames[1].endTimeMs]).toEqual([5850, 6050]);
+      expect(strategy.getCaptionsAt(5815)).toMatch(/^one two .* one$/);
+      expect(strategy.getCaptionsAt(5830)).toBeNull();
+      expect(strategy.getCaptionsAt(5850)).toBe('two');
+    }
+  });
+
   it.each([
     ['exactly 120 characters stay in one frame', ['a'.repeat(60), 'b'.repeat(60)], [2]],
     ['one more character starts a new frame', ['a'.repeat(60), 'b'.repeat(61)], [1, 1]],

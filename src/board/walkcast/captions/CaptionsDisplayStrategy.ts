@@ -14,6 +14,10 @@ export class CaptionsFrame {
     return this.items.reduce((sum, item) => sum + item.content.length, 0);
   }
 
+  /**
+   * A frame is measured from its own start to the end of the item it would take; the pause
+   * between two words never cuts it, so words close together share a frame.
+   */
   canAdd(item: TranscriptionItem): boolean {
     if (this.items.length === 0) return true;
     if (item.endTimeMs && item.endTimeMs - this.startTimeMs > FRAME_MAX_MS) return false;
