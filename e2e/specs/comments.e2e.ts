@@ -10,7 +10,6 @@ import {
   signInOnPhone,
 } from '../harness/pages/board';
 import { byTestId, currentRoute } from '../harness/pages/app';
-import { signInScreen } from '../harness/pages/signIn';
 import {
   boxOf,
   PHONE,
