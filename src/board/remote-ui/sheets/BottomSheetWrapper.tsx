@@ -1,5 +1,6 @@
 import {
   Suspense,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -22,10 +23,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from '@support/safeArea';
 import { ValueModel } from '@support/valueModel';
-import { BottomSheet } from '@kit/components/BottomSheet';
+import { BottomSheet, useBottomSheetScrollable } from '@kit/components/BottomSheet';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import { base } from '@kit/tokens';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
+import { useScreenFocusEffect } from '../../screen/screenFocus';
 import { RemoteDropdownHost } from '../hosts/RemoteDropdownHost';
 
 /** What the caller of a sheet holds: it opens the sheet and closes it. */
@@ -183,6 +185,37 @@ export interface BottomSheetModalProps {
   testID?: string;
 }
 
+/** A scroll view that is its sheet's scrollable while its screen has the focus. */
+function SheetScrollView({
+  contentContainerStyle,
+  children,
+}: {
+  contentContainerStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const view = useRef<ScrollView>(null);
+  const node = useCallback(() => view.current?.getScrollableNode(), []);
+  const scrollable = useBottomSheetScrollable(node, { focusHook: useScreenFocusEffect });
+  return (
+    <ScrollView ref={view} contentContainerStyle={contentContainerStyle} {...scrollable}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A list that is its sheet's scrollable while its screen has the focus. */
+export function SheetFlatList<T>(props: FlatListProps<T> & { ref?: Ref<FlatList<T>> }) {
+  const { ref, onScroll, ...list } = props;
+  const view = useRef<FlatList<T>>(null);
+  useImperativeHandle(ref, () => view.current!);
+  const node = useCallback(() => view.current?.getScrollableNode(), []);
+  const scrollable = useBottomSheetScrollable(node, {
+    focusHook: useScreenFocusEffect,
+    onScroll: onScroll ?? undefined,
+  });
+  return <FlatList ref={view} {...list} {...scrollable} />;
+}
+
 /** A sheet of content: scrollable or plain, padded above the bottom inset, with a loader while its content waits. */
 export function BottomSheetModal({
   modalRef,
@@ -198,7 +231,7 @@ export function BottomSheetModal({
   return (
     <BottomSheetWrapper modalRef={modalRef} onDismiss={onDismiss} testID={testID}>
       {scrollable ? (
-        <ScrollView contentContainerStyle={padded}>{content}</ScrollView>
+        <SheetScrollView contentContainerStyle={padded}>{content}</SheetScrollView>
       ) : (
         <View style={padded}>{content}</View>
       )}
@@ -216,7 +249,7 @@ export function BottomSheetModalFlatList<T>({
   return (
     <BottomSheetWrapper modalRef={modalRef}>
       <Suspense fallback={<Loading />}>
-        <FlatList {...list} contentContainerStyle={[{ paddingBottom: insets.bottom }, contentContainerStyle]} />
+        <SheetFlatList {...list} contentContainerStyle={[{ paddingBottom: insets.bottom }, contentContainerStyle]} />
       </Suspense>
     </BottomSheetWrapper>
   );

@@ -10,6 +10,9 @@ import { RemoteUIRootErrorBoundary } from '../errorBoundaries';
 import { RemoteEmbed } from '../RemoteEmbed';
 import { RemoteUiSessions } from '../remoteUi';
 import { OnlineUserAvatar, Row, TitleSubtitle, WithFollowersBadge } from './rows';
+import { SheetScrollablesContext, type SheetScrollable, type SheetScrollables } from '@kit/components/BottomSheet';
+import { ScreenFocusedContext } from '../../screen/screenFocus';
+import { HostFlatList } from '../hosts/list';
 
 beforeAll(() => AppStorage.preloadData());
 
@@ -106,5 +109,38 @@ describe('the remote root after a failure', () => {
       ['0', 'root'],
       ['1', 'root'],
     ]);
+  });
+});
+
+describe('lists inside sheets', () => {
+  function sheetRegistry() {
+    const held = new Set<SheetScrollable>();
+    const sheet: SheetScrollables = {
+      register: (scrollable) => {
+        held.add(scrollable);
+        return () => void held.delete(scrollable);
+      },
+    };
+    return { sheet, held };
+  }
+
+  it.each([
+    ['a remote list drawn for a sheet', true, 1],
+    ['a remote list drawn on the board', undefined, 0],
+  ])('%s registers with the sheet %s time(s), and only while the board is on top', (_name, bottomSheet, count) => {
+    const { sheet, held } = sheetRegistry();
+    const draw = (onTop: boolean) => (
+      <SheetScrollablesContext.Provider value={sheet}>
+        <ScreenFocusedContext.Provider value={onTop}>
+          <HostFlatList keys={['a', 'b']} mount={() => {}} unmount={() => {}} bottomSheet={bottomSheet} />
+        </ScreenFocusedContext.Provider>
+      </SheetScrollablesContext.Provider>
+    );
+    const { rerender } = render(draw(true));
+    expect(held.size).toBe(count);
+    rerender(draw(false));
+    expect(held.size).toBe(0);
+    rerender(draw(true));
+    expect(held.size).toBe(count);
   });
 });
