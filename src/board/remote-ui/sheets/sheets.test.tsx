@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createRef, useSyncExternalStore } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
@@ -13,6 +13,8 @@ import { OnlineUserAvatar, Row, TitleSubtitle, WithFollowersBadge } from './rows
 import { SheetScrollablesContext, type SheetScrollable, type SheetScrollables } from '@kit/components/BottomSheet';
 import { ScreenFocusedContext } from '../../screen/screenFocus';
 import { HostFlatList } from '../hosts/list';
+import { HostModal } from '../hosts/panels';
+import { sheetKeyboardLift } from './BottomSheetWrapper';
 
 beforeAll(() => AppStorage.preloadData());
 
@@ -142,5 +144,31 @@ describe('lists inside sheets', () => {
     expect(held.size).toBe(0);
     rerender(draw(true));
     expect(held.size).toBe(count);
+  });
+});
+
+describe('the remote modal sheet', () => {
+  it.each([
+    ['rises with the keyboard while its field has it', 'interactive', 'restore', 300, true, 300],
+    ['goes back down when its field lets go, though the keyboard stays', 'interactive', 'restore', 300, false, 0],
+    ['without restore, stays up with the keyboard', 'interactive', 'none', 300, false, 300],
+    ['stays put with the keyboard down', 'interactive', 'restore', 0, true, 0],
+    ['stays put when it does not follow the keyboard', undefined, 'restore', 300, true, 0],
+  ] as const)('%s', (_name, keyboardBehavior, keyboardBlurBehavior, keyboardHeight, fieldFocused, lift) => {
+    expect(sheetKeyboardLift({ keyboardBehavior, keyboardBlurBehavior, keyboardHeight, fieldFocused })).toBe(lift);
+  });
+
+  it('opens with the web board’s own props on the sheet, after its settings', () => {
+    const modal = createRef<{ open(): void; close(): void }>();
+    render(
+      <HostModal ref={modal} testID="remote_modal" accessibilityLabel="Pick a day" accessibilityRole="dialog">
+        <Text>Sheet content</Text>
+      </HostModal>,
+    );
+    act(() => modal.current!.open());
+    const sheet = screen.getByTestId('remote_modal');
+    expect(sheet.getAttribute('aria-label')).toBe('Pick a day');
+    expect(sheet.getAttribute('role')).toBe('dialog');
+    expect(screen.getByText('Sheet content')).toBeTruthy();
   });
 });
