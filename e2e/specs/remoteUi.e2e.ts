@@ -1,5 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { settledBox, until } from '../harness/pages';
+import { touchDragInWindow, touchPage, untilInWindow } from '../harness/pages/window';
 import {
   ANSWER_ERRORS,
   FIRST_BOARD,
@@ -32,6 +33,7 @@ interface RemoteReport extends BoardPageReport {
 type Commands = {
   openModal(): void;
   closeModal(): void;
+  openListSheet(): void;
   block(names: string[] | undefined): void;
   showUnknown(on: boolean): void;
   reset(): void;
@@ -58,6 +60,10 @@ const command = (frame: Frame, name: keyof Commands, ...args: unknown[]) =>
     },
     [name, args] as const,
   );
+
+/** How far the sheet's list is scrolled, read from the list's own scroll node. */
+const listScrolled = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-testid="remote_sheet_list"]')?.scrollTop ?? -1);
 
 async function openRemoteBoard(ctx: E2eContext): Promise<Frame> {
   await ctx.page.setViewportSize({ width: 420, height: 860 });
@@ -195,6 +201,51 @@ export const tests: E2eTest[] = [
       await command(frame, 'closeModal');
       await body.waitFor({ state: 'detached' });
       await untilReport(frame, (remote) => remote.modalGone.includes(1), 'the sheet content leaving');
+    },
+  },
+  {
+    name: 'a touch drag on a long list inside a remote sheet scrolls the list and leaves the sheet open; pulled down at the list’s top, the sheet closes',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { fail } = ctx;
+      const page = await touchPage(ctx.page.context().browser()!, { width: 420, height: 860 });
+      page.setDefaultTimeout(10_000);
+      const phone = { ...ctx, page };
+      await signInOnPhone(phone, { boardQuery: 'standIn=remoteUi' });
+      const { frame } = await openBoard(phone, FIRST_BOARD);
+      await page.getByTestId('remote_vote').waitFor();
+      await command(frame, 'openListSheet');
+      await page.getByTestId('remote_sheet_row_item0').waitFor();
+      const list = '[data-testid="remote_sheet_list"]';
+      const sheet = '[data-testid="remote_list_sheet"]';
+      await settledBox(page, sheet);
+      const opened = await untilInWindow(page, sheet, 'the open sheet');
+      await boxInWindow(page, page.getByTestId('remote_sheet_list'), 'the sheet’s list');
+
+      // Up the list: it scrolls.
+      await touchDragInWindow(page, list, { dy: -200 }, 'the sheet’s list');
+      await until(async () => (await listScrolled(page)) > 100, 'the list scrolled by the finger', 5000);
+      const down = await listScrolled(page);
+      // Down the scrolled list: the list scrolls back, the sheet stays where it is.
+      await touchDragInWindow(page, list, { dy: 120 }, 'the sheet’s list');
+      await until(async () => (await listScrolled(page)) < down - 40, 'the list scrolled back', 5000);
+      await settledBox(page, sheet);
+      const after = await untilInWindow(page, sheet, 'the sheet after the drag');
+      if (Math.abs(after.y - opened.y) > 1) fail(`the sheet moved from ${opened.y} to ${after.y} with the list`);
+
+      // Back at the top, a pull down moves the sheet and closes it.
+      await until(
+        async () => {
+          if ((await listScrolled(page)) <= 0) return true;
+          await touchDragInWindow(page, list, { dy: 150 }, 'the sheet’s list');
+          return false;
+        },
+        'the list back at its top',
+        8000,
+      );
+      await touchDragInWindow(page, list, { dy: 250 }, 'the sheet’s list');
+      await page.getByTestId('remote_sheet_list').waitFor({ state: 'detached' });
+      await page.context().close();
     },
   },
   {

@@ -1,7 +1,7 @@
 /**
  * The stand-in web board's remote interface: on `ready` it builds a panel of remote views for the
  * app's root mount point (buttons, icons, a hostile SVG, a lazy list with drag anchors, a dropdown,
- * a modal sheet with a date picker, a panel block and, on request, a kind the app lacks), answers
+ * a modal sheet with a date picker, a sheet holding a long list, a panel block and, on request, a kind the app lacks), answers
  * the app's callbacks and reports what it ran. Tests steer it through `window.__standInRemoteUi`.
  */
 import type { CallbackEntry, DatePickerChange, RemoteEventsMessage, RemoteOperation } from '@board';
@@ -29,6 +29,7 @@ export interface RemoteUiReport {
 interface Commands {
   openModal(): void;
   closeModal(): void;
+  openListSheet(): void;
   block(names: string[] | undefined): void;
   showUnknown(on: boolean): void;
   reset(): void;
@@ -74,6 +75,7 @@ export function createRemoteUi(options: { send: Send; sendBatched: SendBatched; 
     votes: 0,
     keys: Array.from({ length: 200 }, (_, index) => `row${index}`),
     rows: new Map<number, string>(),
+    sheetRows: new Map<number, string>(),
     block: undefined as string[] | undefined,
     unknown: false,
     modalSeq: 1,
@@ -85,6 +87,46 @@ export function createRemoteUi(options: { send: Send; sendBatched: SendBatched; 
     const message: RemoteEventsMessage = { type: 'events', events };
     sendBatched('remoteRenderer', JSON.stringify(message));
   };
+
+  const sheetKeys = Array.from({ length: 60 }, (_, index) => `item${index}`);
+  function sheetList(): RemoteNode {
+    const rows = [...state.sheetRows].map(([rowId, key]) =>
+      h(
+        'FlatListItem',
+        { key: `sheetItem${rowId}`, viewKey: rowId },
+        h(
+          'Stack',
+          {
+            style: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+            testID: `remote_sheet_row_${key}`,
+          },
+          h('Text', {}, h('RawText', { text: key })),
+        ),
+      ),
+    );
+    return h(
+      'Modal',
+      { key: 'listSheet', testID: 'remote_list_sheet' },
+      h(
+        'FlatList',
+        {
+          key: 'sheetList',
+          testID: 'remote_sheet_list',
+          bottomSheet: true,
+          keys: sheetKeys,
+          itemHeight: ROW_HEIGHT,
+          style: { height: 6 * ROW_HEIGHT },
+          mount: (rowId: unknown, key: unknown) => {
+            if (typeof rowId === 'number' && typeof key === 'string') state.sheetRows.set(rowId, key);
+          },
+          unmount: (rowId: unknown) => {
+            if (typeof rowId === 'number') state.sheetRows.delete(rowId);
+          },
+        },
+        rows,
+      ),
+    );
+  }
 
   function tree(): RemoteNode[] {
     const rows = [...state.rows].map(([rowId, key]) =>
@@ -180,6 +222,7 @@ export function createRemoteUi(options: { send: Send; sendBatched: SendBatched; 
           },
           rows,
         ),
+        sheetList(),
         state.block ? h('NativePanelBlock', { key: 'block', block: state.block }) : null,
         state.unknown ? h('Hologram', { key: 'unknown' }) : null,
         h(
@@ -239,6 +282,7 @@ export function createRemoteUi(options: { send: Send; sendBatched: SendBatched; 
     report.roots = rootContainer;
     renderer = createRemoteRenderer(rootContainer, sendEvents);
     state.rows.clear();
+    state.sheetRows.clear();
     state.started = true;
     sendBatched('remoteRenderer', JSON.stringify({ type: 'events', events: [] }));
     send('remoteRenderer', 'registerStyle', 'panel', {
@@ -272,6 +316,7 @@ export function createRemoteUi(options: { send: Send; sendBatched: SendBatched; 
   const commands: Commands = {
     openModal: () => draw(invoke('modal', 'open')),
     closeModal: () => draw(invoke('modal', 'close')),
+    openListSheet: () => draw(invoke('listSheet', 'open')),
     block: (names) => {
       state.block = names;
       draw();

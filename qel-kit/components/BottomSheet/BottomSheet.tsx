@@ -20,7 +20,15 @@ import ActivityOverlay from '../ActivityOverlay/ActivityOverlay';
 import { ReadyToPlayMediaProxy } from '../FullScreenViewWithAnimation/ReadyToPlayMedia';
 import { focusFirstIn, takeFocusReturn, type FocusReturn } from '../../services/focus/focusReturn';
 import * as BackButton from './backButtonStack';
-import { HIDDEN_TRAVEL, claimsDrag, closesOnRelease, SLIDE_MS, dragPosition, sheetSideMargin } from './sheetLayout';
+import {
+  HIDDEN_TRAVEL,
+  closesOnRelease,
+  SLIDE_MS,
+  dragPosition,
+  sheetClaimsDrag,
+  sheetSideMargin,
+} from './sheetLayout';
+import { SheetScrollablesContext, type SheetScrollable, type SheetScrollables } from './sheetScrollables';
 
 export interface IBottomSheetParams {
   onClose?: () => void;
@@ -102,9 +110,23 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
   private focusReturn: FocusReturn | undefined;
   private lastDy = 0;
   private appStateSubscription: { remove(): void } | undefined;
+  private readonly scrollables = new Set<SheetScrollable>();
+  private readonly scrollableRegistry: SheetScrollables = {
+    register: (scrollable) => {
+      this.scrollables.add(scrollable);
+      return () => void this.scrollables.delete(scrollable);
+    },
+  };
+  /** The scroll offset of the registered scrollable the touch began in; undefined outside them. */
+  private dragStartOffset: number | undefined;
   private readonly panResponder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) => claimsDrag(gesture.dy),
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsDrag(gesture.dy),
+    // Never claims a touch as it starts: it only notes whether the touch began inside a list.
+    onStartShouldSetPanResponderCapture: (event) => {
+      this.dragStartOffset = this.offsetUnder(event.target ?? event.nativeEvent.target);
+      return false;
+    },
+    onMoveShouldSetPanResponder: (_event, gesture) => sheetClaimsDrag(gesture.dy, this.dragStartOffset),
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => sheetClaimsDrag(gesture.dy, this.dragStartOffset),
     onPanResponderMove: (_event, gesture) => {
       this.lastDy = Math.max(0, gesture.dy);
       this.position.setValue(dragPosition(this.state.translateY, gesture.dy));
@@ -166,6 +188,14 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
 
   private readonly onOverlayPress = () => void this.hideSheet();
 
+  /** The furthest offset among the registered scrollables that hold the target; undefined when none does. */
+  private offsetUnder(target: unknown): number | undefined {
+    let offset: number | undefined;
+    for (const scrollable of this.scrollables)
+      if (scrollable.holds(target)) offset = Math.max(offset ?? 0, scrollable.offset());
+    return offset;
+  }
+
   private endDrag() {
     if (closesOnRelease(this.lastDy)) void this.hideSheet();
     else this.slide(1);
@@ -208,11 +238,13 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
       </View>
     ) : undefined;
     return (
-      <Suspense fallback={<ActivityOverlay visible delay={300} />}>
-        <Shown {...passProps} style={style}>
-          {handle}
-        </Shown>
-      </Suspense>
+      <SheetScrollablesContext.Provider value={this.scrollableRegistry}>
+        <Suspense fallback={<ActivityOverlay visible delay={300} />}>
+          <Shown {...passProps} style={style}>
+            {handle}
+          </Shown>
+        </Suspense>
+      </SheetScrollablesContext.Provider>
     );
   }
 

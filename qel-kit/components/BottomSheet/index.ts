@@ -8,3 +8,10 @@ export {
 export { add, remove, backButtonStack } from './backButtonStack';
 export type { BackButtonHandler, BackButtonStack } from './backButtonStack.types';
 export { sheetSideMargin, dragPosition } from './sheetLayout';
+export {
+  SheetScrollablesContext,
+  useBottomSheetScrollable,
+  type FocusEffectHook,
+  type SheetScrollable,
+  type SheetScrollables,
+} from './sheetScrollables';

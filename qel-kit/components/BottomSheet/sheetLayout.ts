@@ -24,5 +24,13 @@ export function dragPosition(translateY: number, dy: number): number {
 /** A drag is the sheet's only once the finger has moved more than 10 points down. */
 export const claimsDrag = (dy: number): boolean => dy > DRAG_CLAIM_DISTANCE;
 
+/**
+ * Whether the sheet takes a drag `dy` down from where it began. One that began inside a registered
+ * scrollable (`startOffset`, its scroll offset then) is the list's unless the list was at its top;
+ * elsewhere on the sheet (`startOffset` undefined) the sheet takes any drag down.
+ */
+export const sheetClaimsDrag = (dy: number, startOffset: number | undefined): boolean =>
+  claimsDrag(dy) && (startOffset === undefined || startOffset <= 0);
+
 /** A release more than 50 points down closes the sheet; otherwise it slides back. */
 export const closesOnRelease = (lastDy: number): boolean => lastDy > DRAG_CLOSE_DISTANCE;

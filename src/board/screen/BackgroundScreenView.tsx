@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, type View } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { coverSiblings } from './coverSiblings';
+import { ScreenFocusedContext } from './screenFocus';
 import {
   navigationPosition,
   samePosition,
@@ -134,7 +135,7 @@ export function BackgroundScreenView({
       pointerEvents={viewShown ? 'box-none' : 'none'}
       testID="board_background_view"
     >
-      {children}
+      <ScreenFocusedContext.Provider value={position.inForeground}>{children}</ScreenFocusedContext.Provider>
     </Animated.View>
   );
 }

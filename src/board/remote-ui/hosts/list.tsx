@@ -18,6 +18,7 @@ import { ValueModel } from '@support/valueModel';
 import { unwrapStyleProp } from '../proxy/styleSheet';
 import { useUnwrapSyntheticEvent, type RemoteCallback } from '../proxy/events';
 import type { ViewModel } from '../proxy/host';
+import { SheetFlatList } from '../sheets/BottomSheetWrapper';
 
 type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unknown> };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -100,7 +101,7 @@ export function HostFlatList({
   horizontal,
   contentContainerStyle,
   columnWrapperStyle,
-  bottomSheet: _sheet,
+  bottomSheet,
   onAccessibilityAction,
   style,
   ...rest
@@ -164,9 +165,11 @@ export function HostFlatList({
     setOrder((current) => moveKey(current, from, to));
     (onReordered as RemoteCallback | undefined)?.(from, to);
   };
+  // Inside a sheet the list is the sheet's scrollable: its own drags scroll it, not the sheet.
+  const List: typeof FlatList<string> = bottomSheet === true ? (SheetFlatList as Loose) : FlatList;
   return (
     <View style={unwrapStyleProp(style) as Loose}>
-      <FlatList
+      <List
         ref={list}
         data={order}
         keyExtractor={(key) => key}

@@ -104,17 +104,23 @@ export function HostModal({
   handleStyle,
   handleIndicatorStyle,
   useBackdrop,
-  onAccessibilityAction: _action,
+  onAccessibilityAction,
   onDismiss,
   style,
   testID,
+  ...others
 }: HostProps) {
   const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.present(), close: () => sheet.current?.dismiss() }));
+  // The sheet rises with the soft keyboard and goes back down when its field lets the keyboard go.
   return (
     <BottomSheetWrapper
       modalRef={sheet}
       backdrop={useBackdrop === false ? null : undefined}
+      enableDynamicSizing
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      onAccessibilityAction={useUnwrapSyntheticEvent(onAccessibilityAction)}
       style={unwrapStyleProp(style) as Loose}
       backgroundStyle={unwrapStyleProp(backgroundStyle) as Loose}
       containerStyle={unwrapStyleProp(containerStyle) as Loose}
@@ -122,6 +128,7 @@ export function HostModal({
       handleIndicatorStyle={unwrapStyleProp(handleIndicatorStyle) as Loose}
       onDismiss={typeof onDismiss === 'function' ? () => (onDismiss as RemoteCallback)() : undefined}
       testID={typeof testID === 'string' ? testID : undefined}
+      {...others}
     >
       <FlatErrorBoundaryFromContext>{children}</FlatErrorBoundaryFromContext>
     </BottomSheetWrapper>

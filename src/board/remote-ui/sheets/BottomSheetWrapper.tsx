@@ -1,5 +1,6 @@
 import {
   Suspense,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -22,10 +23,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from '@support/safeArea';
 import { ValueModel } from '@support/valueModel';
-import { BottomSheet } from '@kit/components/BottomSheet';
+import { BottomSheet, useBottomSheetScrollable } from '@kit/components/BottomSheet';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
+import { Keyboard } from '@kit/services/keyboard';
 import { base } from '@kit/tokens';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
+import { useScreenFocusEffect } from '../../screen/screenFocus';
 import { RemoteDropdownHost } from '../hosts/RemoteDropdownHost';
 
 /** What the caller of a sheet holds: it opens the sheet and closes it. */
@@ -56,6 +59,40 @@ export const styles = StyleSheet.create({
 const NO_BACKDROP_OPACITY = 0.001;
 const LANDSCAPE_MARGIN = 100;
 
+/** How the sheet meets the soft keyboard: "interactive" rises with it; anything else stays put. */
+export type SheetKeyboardBehavior = 'interactive' | 'extend' | 'fillParent';
+/** What the sheet does when its field lets the keyboard go: "restore" goes back down; "none" stays up with the keyboard. */
+export type SheetKeyboardBlurBehavior = 'none' | 'restore';
+
+/**
+ * How far the sheet rises above its rest: by the keyboard's height while it rises with the keyboard,
+ * except that with "restore" it goes back down once no field of its own holds the focus.
+ */
+export function sheetKeyboardLift({
+  keyboardBehavior,
+  keyboardBlurBehavior,
+  keyboardHeight,
+  fieldFocused,
+}: {
+  keyboardBehavior?: SheetKeyboardBehavior;
+  keyboardBlurBehavior?: SheetKeyboardBlurBehavior;
+  keyboardHeight: number;
+  fieldFocused: boolean;
+}): number {
+  if (keyboardBehavior !== 'interactive') return 0;
+  if (keyboardBlurBehavior === 'restore' && !fieldFocused) return 0;
+  return Math.max(0, keyboardHeight);
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(() => Keyboard.getCurrentHeight());
+  useEffect(() => {
+    Keyboard.addHeightListener(setHeight);
+    return () => Keyboard.removeHeightListener(setHeight);
+  }, []);
+  return height;
+}
+
 export interface BottomSheetWrapperProps {
   modalRef: Ref<SheetHandle>;
   children?: ReactNode;
@@ -67,7 +104,14 @@ export interface BottomSheetWrapperProps {
   handleStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   onDismiss?: () => void;
+  keyboardBehavior?: SheetKeyboardBehavior;
+  keyboardBlurBehavior?: SheetKeyboardBlurBehavior;
+  /** The sheet's height follows its content; the only sizing this sheet has. */
+  enableDynamicSizing?: boolean;
+  onAccessibilityAction?: (event: unknown) => void;
   testID?: string;
+  /** Further props of the sheet's own view (its accessibility among them), after the settings above. */
+  [prop: string]: unknown;
 }
 
 interface BodyProps {
@@ -78,14 +122,32 @@ interface BodyProps {
     handleStyle: StyleProp<ViewStyle>;
     indicator: StyleProp<ViewStyle>;
     testID?: string;
+    keyboardBehavior?: SheetKeyboardBehavior;
+    keyboardBlurBehavior?: SheetKeyboardBlurBehavior;
+    onAccessibilityAction?: (event: unknown) => void;
+    others: Record<string, unknown>;
   }>;
 }
 
 function SheetBody({ style, body, frame }: BodyProps) {
   const content = useSyncExternalStore(body.subscribe, body.getValue);
   const shape = useSyncExternalStore(frame.subscribe, frame.getValue);
+  const keyboardHeight = useKeyboardHeight();
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const lift = sheetKeyboardLift({
+    keyboardBehavior: shape.keyboardBehavior,
+    keyboardBlurBehavior: shape.keyboardBlurBehavior,
+    keyboardHeight,
+    fieldFocused,
+  });
   return (
-    <Animated.View style={[style, shape.style]} testID={shape.testID}>
+    <Animated.View
+      style={[style, shape.style, lift ? { marginBottom: lift } : undefined]}
+      testID={shape.testID}
+      onFocus={() => setFieldFocused(true)}
+      onBlur={() => setFieldFocused(false)}
+      {...({ onAccessibilityAction: shape.onAccessibilityAction, ...shape.others } as object)}
+    >
       <View style={[styles.handleContainer, shape.handleStyle]}>
         <View style={[styles.handle, shape.indicator]} />
       </View>
@@ -110,13 +172,20 @@ export function BottomSheetWrapper(props: BottomSheetWrapperProps) {
     handleStyle,
     handleIndicatorStyle,
     onDismiss,
+    keyboardBehavior,
+    keyboardBlurBehavior,
+    enableDynamicSizing: _dynamicSizing,
+    onAccessibilityAction,
     testID,
+    ...others
   } = props;
   const sheet = useRef<BottomSheet>(null);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [body] = useState(() => new ValueModel<ReactNode>(children));
   const landscape = window.width > window.height;
+  // The further props that reach a sheet are plain values (labels, action lists): compared by value.
+  const othersKey = JSON.stringify(others);
   const shape = useMemo(
     () => ({
       style: [
@@ -129,6 +198,10 @@ export function BottomSheetWrapper(props: BottomSheetWrapperProps) {
       handleStyle,
       indicator: handleIndicatorStyle,
       testID,
+      keyboardBehavior,
+      keyboardBlurBehavior,
+      onAccessibilityAction,
+      others: JSON.parse(othersKey) as Record<string, unknown>,
     }),
     [
       landscape,
@@ -140,6 +213,10 @@ export function BottomSheetWrapper(props: BottomSheetWrapperProps) {
       handleStyle,
       handleIndicatorStyle,
       testID,
+      keyboardBehavior,
+      keyboardBlurBehavior,
+      onAccessibilityAction,
+      othersKey,
     ],
   );
   const [frame] = useState(() => new ValueModel(shape));
@@ -183,6 +260,37 @@ export interface BottomSheetModalProps {
   testID?: string;
 }
 
+/** A scroll view that is its sheet's scrollable while its screen has the focus. */
+function SheetScrollView({
+  contentContainerStyle,
+  children,
+}: {
+  contentContainerStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const view = useRef<ScrollView>(null);
+  const node = useCallback(() => view.current?.getScrollableNode(), []);
+  const scrollable = useBottomSheetScrollable(node, { focusHook: useScreenFocusEffect });
+  return (
+    <ScrollView ref={view} contentContainerStyle={contentContainerStyle} {...scrollable}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A list that is its sheet's scrollable while its screen has the focus. */
+export function SheetFlatList<T>(props: FlatListProps<T> & { ref?: Ref<FlatList<T>> }) {
+  const { ref, onScroll, ...list } = props;
+  const view = useRef<FlatList<T>>(null);
+  useImperativeHandle(ref, () => view.current!);
+  const node = useCallback(() => view.current?.getScrollableNode(), []);
+  const scrollable = useBottomSheetScrollable(node, {
+    focusHook: useScreenFocusEffect,
+    onScroll: onScroll ?? undefined,
+  });
+  return <FlatList ref={view} {...list} {...scrollable} />;
+}
+
 /** A sheet of content: scrollable or plain, padded above the bottom inset, with a loader while its content waits. */
 export function BottomSheetModal({
   modalRef,
@@ -198,7 +306,7 @@ export function BottomSheetModal({
   return (
     <BottomSheetWrapper modalRef={modalRef} onDismiss={onDismiss} testID={testID}>
       {scrollable ? (
-        <ScrollView contentContainerStyle={padded}>{content}</ScrollView>
+        <SheetScrollView contentContainerStyle={padded}>{content}</SheetScrollView>
       ) : (
         <View style={padded}>{content}</View>
       )}
@@ -216,7 +324,7 @@ export function BottomSheetModalFlatList<T>({
   return (
     <BottomSheetWrapper modalRef={modalRef}>
       <Suspense fallback={<Loading />}>
-        <FlatList {...list} contentContainerStyle={[{ paddingBottom: insets.bottom }, contentContainerStyle]} />
+        <SheetFlatList {...list} contentContainerStyle={[{ paddingBottom: insets.bottom }, contentContainerStyle]} />
       </Suspense>
     </BottomSheetWrapper>
   );

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createRef, useSyncExternalStore } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
@@ -10,6 +10,11 @@ import { RemoteUIRootErrorBoundary } from '../errorBoundaries';
 import { RemoteEmbed } from '../RemoteEmbed';
 import { RemoteUiSessions } from '../remoteUi';
 import { OnlineUserAvatar, Row, TitleSubtitle, WithFollowersBadge } from './rows';
+import { SheetScrollablesContext, type SheetScrollable, type SheetScrollables } from '@kit/components/BottomSheet';
+import { ScreenFocusedContext } from '../../screen/screenFocus';
+import { HostFlatList } from '../hosts/list';
+import { HostModal } from '../hosts/panels';
+import { sheetKeyboardLift } from './BottomSheetWrapper';
 
 beforeAll(() => AppStorage.preloadData());
 
@@ -106,5 +111,64 @@ describe('the remote root after a failure', () => {
       ['0', 'root'],
       ['1', 'root'],
     ]);
+  });
+});
+
+describe('lists inside sheets', () => {
+  function sheetRegistry() {
+    const held = new Set<SheetScrollable>();
+    const sheet: SheetScrollables = {
+      register: (scrollable) => {
+        held.add(scrollable);
+        return () => void held.delete(scrollable);
+      },
+    };
+    return { sheet, held };
+  }
+
+  it.each([
+    ['a remote list drawn for a sheet', true, 1],
+    ['a remote list drawn on the board', undefined, 0],
+  ])('%s registers with the sheet %s time(s), and only while the board is on top', (_name, bottomSheet, count) => {
+    const { sheet, held } = sheetRegistry();
+    const draw = (onTop: boolean) => (
+      <SheetScrollablesContext.Provider value={sheet}>
+        <ScreenFocusedContext.Provider value={onTop}>
+          <HostFlatList keys={['a', 'b']} mount={() => {}} unmount={() => {}} bottomSheet={bottomSheet} />
+        </ScreenFocusedContext.Provider>
+      </SheetScrollablesContext.Provider>
+    );
+    const { rerender } = render(draw(true));
+    expect(held.size).toBe(count);
+    rerender(draw(false));
+    expect(held.size).toBe(0);
+    rerender(draw(true));
+    expect(held.size).toBe(count);
+  });
+});
+
+describe('the remote modal sheet', () => {
+  it.each([
+    ['rises with the keyboard while its field has it', 'interactive', 'restore', 300, true, 300],
+    ['goes back down when its field lets go, though the keyboard stays', 'interactive', 'restore', 300, false, 0],
+    ['without restore, stays up with the keyboard', 'interactive', 'none', 300, false, 300],
+    ['stays put with the keyboard down', 'interactive', 'restore', 0, true, 0],
+    ['stays put when it does not follow the keyboard', undefined, 'restore', 300, true, 0],
+  ] as const)('%s', (_name, keyboardBehavior, keyboardBlurBehavior, keyboardHeight, fieldFocused, lift) => {
+    expect(sheetKeyboardLift({ keyboardBehavior, keyboardBlurBehavior, keyboardHeight, fieldFocused })).toBe(lift);
+  });
+
+  it('opens with the web board’s own props on the sheet, after its settings', () => {
+    const modal = createRef<{ open(): void; close(): void }>();
+    render(
+      <HostModal ref={modal} testID="remote_modal" accessibilityLabel="Pick a day" accessibilityRole="dialog">
+        <Text>Sheet content</Text>
+      </HostModal>,
+    );
+    act(() => modal.current!.open());
+    const sheet = screen.getByTestId('remote_modal');
+    expect(sheet.getAttribute('aria-label')).toBe('Pick a day');
+    expect(sheet.getAttribute('role')).toBe('dialog');
+    expect(screen.getByText('Sheet content')).toBeTruthy();
   });
 });
