@@ -149,6 +149,8 @@ export function boardPassword(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 export const DEMO_EMAIL = 'demo@wexa.local';
+/** A board of the demo team that is locked: everyone only views its content. */
+export const LOCKED_BOARD_ID = 'uXjVO1a2';
 
 export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
   const day = (n: number) => new Date(Date.UTC(2026, 11, n, 9, 30)).toISOString();
@@ -172,6 +174,8 @@ export function createSeed(env: NodeJS.ProcessEnv = process.env): SeedData {
       ownerId: '3074457345618258602',
       createdAt: day(n as number),
       modifiedAt: day((n as number) + 1),
+      // One locked board, so that a locked board can be seen.
+      ...(id === LOCKED_BOARD_ID ? { locked: true } : {}),
     })),
   };
   const people = mentionsSeed(demoPassword(env));

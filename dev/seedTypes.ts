@@ -61,6 +61,8 @@ export interface SeedBoard {
   publicAccessPassword?: string;
   /** Anybody with its link may view it, signed in or not. */
   openToVisitors?: boolean;
+  /** Its content is view-only for everyone; the board record says so as `isLocked`. */
+  locked?: boolean;
   /** How the board is shared, as its information tells it; boards without it answer the plain record. */
   sharing?: SeedBoardSharing;
 }

@@ -82,6 +82,7 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
     deletionDate: null,
     dataClassification: null,
     personalBoard: false,
+    isLocked: board.locked === true,
   };
 }
 

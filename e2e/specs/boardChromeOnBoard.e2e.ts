@@ -1,6 +1,17 @@
 import type { Frame, Page } from 'playwright-core';
 import type { ReceivedTicket } from '../../dev/routes/feedback';
-import { boardInfo, byAutomationId, currentRoute, post, until } from '../harness/pages';
+import { DEMO_EMAIL, demoPassword, LOCKED_BOARD_ID } from '../../dev/seed';
+import {
+  alertDialog,
+  boardInfo,
+  boardScreen,
+  byAutomationId,
+  currentRoute,
+  dashboard,
+  post,
+  signInScreen,
+  until,
+} from '../harness/pages';
 import {
   ANSWER_ERRORS,
   FIRST_BOARD,
@@ -46,6 +57,26 @@ async function tickets(ctx: E2eContext): Promise<ReceivedTicket[]> {
 }
 
 export const tests: E2eTest[] = [
+  {
+    name: 'a board whose record says it is locked opens with the locked notice, and the board state holds it locked',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInScreen.open(page, ctx.baseUrl);
+      await signInScreen.submit(page, DEMO_EMAIL, demoPassword());
+      await dashboard.shown(page);
+      await page.locator('[data-testid^="any_board_title_at"]', { hasText: 'Retro: December' }).first().click();
+      await currentRoute(page, 'board');
+      await boardScreen.loaded(page);
+      await alertDialog.waitForTitle(page, 'The board is locked');
+      const state = await page.evaluate(() => [
+        window.__wexaState!.get('ui.board.currentBoardId'),
+        window.__wexaState!.get('ui.board.locked'),
+      ]);
+      if (state[0] !== JSON.stringify(LOCKED_BOARD_ID) || state[1] !== 'true')
+        ctx.fail(`the board state holds ${JSON.stringify(state)}`);
+    },
+  },
   {
     name: 'a board that does not load sends a report with the page’s technical data; a refused report says so',
     allowConsoleErrors: [...ANSWER_ERRORS, /Board load failed/, /status of 500/],

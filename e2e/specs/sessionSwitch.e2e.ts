@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import { alertDialog, currentRoute, dashboard, signInScreen, until } from '../harness/pages';
+import { feed } from '../harness/pages/feed';
+import { post } from '../harness/pages/standIn';
 
 /*
  * One device, two users: the first signs in and out, the second signs in, and no store of the
@@ -26,14 +28,18 @@ const FIRST_USER_MARKS = [
 /** What marks the second user's data in the saved state. */
 const SECOND_USER_MARKS = [SCALE_EMAIL, 'Sid Scale', 'Scale team'];
 
-interface StoreProbe {
-  queryCache(): Promise<string>;
-  savedState(): Promise<string>;
-  atoms(): string;
-}
+type StoreProbe = NonNullable<Window['__wexaStores']>;
 
 const probe = <K extends keyof StoreProbe>(page: Page, store: K) =>
   page.evaluate((name) => window.__wexaStores![name as keyof StoreProbe](), store) as Promise<string>;
+
+const statePath = (page: Page, path: string) => page.evaluate((at) => window.__wexaState!.get(at), path);
+
+const FEED_ROW = 'the feed state';
+const BOARD_ROW = 'the board’s state (comment threads and mentions among it)';
+const LINKS_ROW = 'the link queue';
+/** The rows that the first user's steps fill, so that their check after the switch means something. */
+const SEEN_BEFORE = new Set([FEED_ROW, BOARD_ROW, LINKS_ROW]);
 
 /** Each store as text, one row each. */
 const STORES: readonly [string, (page: Page) => Promise<string>][] = [
@@ -48,7 +54,46 @@ const STORES: readonly [string, (page: Page) => Promise<string>][] = [
       ),
   ],
   ['the web views’ cookies', async (page) => JSON.stringify(await page.context().cookies())],
+  [FEED_ROW, (page) => statePath(page, 'ui.feed')],
+  [BOARD_ROW, (page) => statePath(page, 'ui.board')],
+  ['the reducer store (the board information among it)', (page) => probe(page, 'reducerState')],
+  [LINKS_ROW, (page) => probe(page, 'deepLinks')],
+  [
+    'the page’s session storage (the social users cache among it)',
+    (page) => page.evaluate(() => JSON.stringify({ ...window.sessionStorage })),
+  ],
 ];
+
+/**
+ * The first user's feed gets a card and is opened, and a link that no screen takes waits in the
+ * link queue; then the dashboard is back, where the sign-out starts.
+ */
+async function firstUserUsesTheCollaborationStores(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await post(ctx, '/dev-api/feed/notifications', {
+    accountId: '3074457345618258710',
+    recipientId: '3074457345618258610',
+    board: { id: 'uXjVP00001', title: 'Product board' },
+    notification: {
+      id: 'switch-1',
+      created: new Date().toISOString(),
+      type: { name: 'BOARD_SHARED' },
+      read: false,
+      initiator: { id: '3074457345618258611', name: 'Pat Product' },
+      parameters: {},
+    },
+  });
+  await feed.open(page);
+  await page
+    .waitForFunction(() => window.__wexaState!.get('ui.feed').includes('uXjVP00001'))
+    .catch(async () => ctx.fail(`the feed state holds ${await statePath(page, 'ui.feed')}`));
+  await page.evaluate((url) => window.__wexaLinks!.open(url), `${ctx.baseUrl}/people/3074457345618258710`);
+  await page
+    .waitForFunction(() => window.__wexaStores!.deepLinks().includes('3074457345618258710'))
+    .catch(async () => ctx.fail(`the link queue holds ${await probe(page, 'deepLinks')}`));
+  await page.locator('[role="tab"][aria-label="boards"], a[aria-label="boards"]').first().click();
+  await dashboard.shown(page);
+}
 
 async function signIn(page: Page, email: string): Promise<void> {
   await signInScreen.submit(page, email, demoPassword());
@@ -107,6 +152,13 @@ export const tests: E2eTest[] = [
       // The first user's data is where the checks look: a check that cannot see it proves nothing.
       const before = await probe(page, 'queryCache');
       if (!before.includes('Product team')) ctx.fail(`the first user's teams are not in the query cache: ${before}`);
+      await firstUserUsesTheCollaborationStores(ctx);
+      const unseen: string[] = [];
+      for (const [store, read] of STORES.filter(([name]) => SEEN_BEFORE.has(name))) {
+        const text = await read(page);
+        if (!FIRST_USER_MARKS.some((mark) => text.includes(mark))) unseen.push(store);
+      }
+      if (unseen.length) ctx.fail(`before the sign-out, no first user's data in ${unseen.join('; ')}`);
 
       await signOut(ctx, firstToken);
       await signIn(page, SCALE_EMAIL);

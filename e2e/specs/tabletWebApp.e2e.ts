@@ -72,6 +72,25 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'tablet web application: a link still waiting in the queue is dropped when the account menu signs out',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      const frame = await signInOnTablet(ctx);
+      // A service link that is no page of the web application: the hand-over leaves it waiting.
+      const link = `${ctx.baseUrl}/welcome/left-waiting`;
+      await page.evaluate((url) => window.__wexaLinks!.open(url), link);
+      const waiting = () => page.evaluate(() => window.__wexaStores!.deepLinks());
+      await page.waitForFunction((url) => window.__wexaStores!.deepLinks().includes(url), link);
+      await tapInWindow(page, '#account-button', 'the account button', frame);
+      await untilInWindow(page, '#account-menu', 'the account menu', frame);
+      await tapInWindow(page, '#sign-out', 'Sign out', frame);
+      await currentRoute(page, 'auth-login');
+      const left = await waiting();
+      if (left !== '[]') ctx.fail(`the link queue still holds ${left} after the sign-out`);
+    },
+  },
+  {
     name: 'display web application: the signed-in user’s boards, one opened in its board page',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {

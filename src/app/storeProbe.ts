@@ -1,4 +1,6 @@
 import type { AtomStore } from '@kit/services/atoms';
+import { getRootStore } from '@core/rootStoreAccess';
+import { deepLinks } from '@kit/services/deeplinks/DeepLinkQueue';
 import { experimentalSwitches } from '@kit/services/device/experimentalSwitches';
 import { get, has, ServiceNames } from '@kit/services/injector';
 import { Navigation } from '@kit/services/navigation';
@@ -16,6 +18,10 @@ export interface StoreProbe {
   savedState(): Promise<string>;
   /** The values of the atom store's atoms. */
   atoms(): string;
+  /** The links waiting in the link queue for a taker. */
+  deepLinks(): string;
+  /** The reducer store's state (the board information among its slices). */
+  reducerState(): string;
 }
 
 /** JSON text of a value; functions and cycles are left out. */
@@ -53,6 +59,8 @@ const probe: StoreProbe = {
     has(ServiceNames.SharedRuntime)
       ? jsonOf(get<{ store: AtomStore }>(ServiceNames.SharedRuntime).store.values())
       : '[]',
+  deepLinks: () => jsonOf(deepLinks.waiting),
+  reducerState: () => jsonOf(getRootStore()?.getState() ?? null),
 };
 
 /** The state tree as the browser tests drive it: a value by path, and a signal run with its input. */

@@ -6,6 +6,7 @@ import { getProcessConfig } from '../base/processConfig';
 import {
   BASE_BOARD_APPLICATIONS_FIELDS,
   BASE_BOARD_FIELDS,
+  BOARD_LOCK_FIELD,
   BOARD_ACCOUNT_INFO_FIELDS,
   BOARD_INFO_ICON_FIELDS,
   BOARD_INFO_ICON_TITLE_FIELDS,
@@ -122,7 +123,7 @@ describe('a board’s opening', () => {
 
     expect(received().sort()).toEqual(
       [
-        `GET /api/v1/boards/${BOARD} ${BASE_BOARD_FIELDS}`,
+        `GET /api/v1/boards/${BOARD} ${BASE_BOARD_FIELDS},${BOARD_LOCK_FIELD}`,
         `GET /api/v1/boards/${BOARD} ${BOARD_ACCOUNT_INFO_FIELDS}`,
         `GET /api/v1/boards/${BOARD} ${CURRENT_USER_CONTEXT_FIELDS}`,
         `GET /api/v1/boards/${BOARD} ${BASE_BOARD_APPLICATIONS_FIELDS}`,
@@ -132,6 +133,7 @@ describe('a board’s opening', () => {
     expect(loaded).toMatchObject({
       id: BOARD,
       title: expect.any(String),
+      isLocked: false,
       account: { id: expect.any(String), title: 'Product team', installedApplications: [expect.any(Object)] },
       currentUserContext: { role: 'OWNER', user: { name: 'Tess Teams' } },
     });

@@ -5,6 +5,7 @@ import {
   BASE_BOARD_APPLICATIONS_FIELDS,
   BASE_BOARD_FIELDS,
   BOARD_ACCOUNT_INFO_FIELDS,
+  BOARD_LOCK_FIELD,
   CURRENT_USER_CONTEXT_FIELDS,
   FieldType,
   leaves,
@@ -16,11 +17,11 @@ export interface BoardIdParams {
   boardId: string;
 }
 
-/** The board record joined from three answers: its own members, its team, the user's context. */
+/** The board record joined from three answers: its own members (its lock among them), its team, the user's context. */
 async function requestBoardInfo(apiParams: ApiParamsConfig, boardId: string): Promise<BoardInfo> {
   const request = new APIRequestBoardInfo(apiParams, boardId);
   const [board, team, context] = await Promise.all([
-    request.get({ fields: BASE_BOARD_FIELDS }),
+    request.get({ fields: `${BASE_BOARD_FIELDS},${BOARD_LOCK_FIELD}` }),
     request.get({ fields: BOARD_ACCOUNT_INFO_FIELDS }),
     request.get({ fields: CURRENT_USER_CONTEXT_FIELDS }),
   ]);

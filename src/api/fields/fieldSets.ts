@@ -59,6 +59,9 @@ const baseBoardDesc: FieldDescriptor = {
 /** The base record of one board; the board info joins it with the team and the user's context. */
 export const BASE_BOARD_FIELDS = createFieldStr(baseBoardDesc);
 
+/** The board record's lock: true when its content is view-only for everyone (`ui.board.locked`). */
+export const BOARD_LOCK_FIELD = 'isLocked';
+
 /** The team record (`account`) of a board, with its organisation. */
 export const BoardAccountInfoDesc: FieldDescriptor = {
   ...leaves('id', 'createdAt', 'role', 'title', 'name', 'type', 'permissions', 'creatorId'),

@@ -8,7 +8,7 @@ import { mapIfNeed, ServiceNames } from '@kit/services/injector';
 import { FeatureFlagsServiceImpl } from '@state/services/featureFlags';
 import { startBoardStore } from '../state/boardChrome/testing/boardStore';
 import { didizuzi } from '@state/engine';
-import { BoardInterface } from '../screen/boardInterface';
+import { BOARD_INTERFACE, BoardInterface } from '../screen/boardInterface';
 import { fixtureInterfaceProps } from './fixtures/interfaceProps';
 import { BoardLoaderStep } from '../screen/loader/loaderSteps';
 import { ModeSwitcherStoreContext } from '@state/modeSwitcher/context';
@@ -71,5 +71,42 @@ describe('the board interface', () => {
     expect(connectors.search.local.getClient()).toBeDefined();
     // Told once at the first draw and once for each slice, the last one saying so.
     expect(slices).toEqual([false, false, false, false, true]);
+  });
+
+  it('lays each native panel in its own place: the viewers and modals above the header and the loader', () => {
+    const at = (name: string) => BOARD_INTERFACE.findIndex((entry) => entry.name === name);
+    expect(BOARD_INTERFACE.filter((entry) => entry.component === null).map((entry) => entry.name)).toEqual([]);
+    // [lies above, lies below]
+    const above: [string, string][] = [
+      ['documents', 'header'],
+      ['shapes', 'header'],
+      ['modals', 'header'],
+      ['modals', 'loadingSteps'],
+      ['selection', 'loadingSteps'],
+      ['drawingMode', 'commentMode'],
+      ['contextMenu', 'bottomPanel'],
+      ['selectionMenu', 'boardHistory'],
+      ['resources', 'hyperlinks'],
+      ['stickiesCapture', 'mentions'],
+      ['accessDenied', 'modals'],
+    ];
+    expect(above.filter(([upper, lower]) => !(at(upper) > at(lower) && at(lower) >= 0))).toEqual([]);
+  });
+
+  it('installs the native panels’ channel clients with their parts and releases them when it goes', async () => {
+    vi.spyOn(StatService.INSTANCE(), 'track').mockImplementation(() => undefined);
+    startBoardStore({ board: { info: { title: 'Roadmap' } } });
+    const view = render(
+      <>
+        <ReactCalculator />
+        <BoardInterface {...fixtureInterfaceProps({ loaderStep: BoardLoaderStep.STILL_LOADING })} />
+      </>,
+    );
+    const channels = ['clipboard', 'stickers', 'structuredDocuments', 'selection', 'drawingMode', 'modals'] as const;
+    await waitFor(() =>
+      expect(channels.filter((name) => connectors[name].local.getClient() === undefined)).toEqual([]),
+    );
+    view.unmount();
+    expect(channels.filter((name) => connectors[name].local.getClient() !== undefined)).toEqual([]);
   });
 });

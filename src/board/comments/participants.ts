@@ -1,8 +1,11 @@
 /**
  * The board participants the comment threads show as senders and reactors, fetched once per user
- * and field set for the life of the process and shared by every board. A lookup that fails is
- * not kept: the next one asks the service again.
+ * and field set and shared by every board. The answers last while the user stays signed in:
+ * signing out forgets them, so the next user of the app asks anew. A lookup that fails is not
+ * kept: the next one asks the service again.
  */
+import { onSignOut } from '@support/signOutHooks';
+
 export const PARTICIPANT_FIELDS = 'id,name,picture{size44,size210}';
 export const NO_BOARD_MESSAGE = "BoardParticipantsInfoProvider current board's id is not defined.";
 
@@ -51,6 +54,11 @@ export class ParticipantCache {
     this.holders.delete(userId);
   }
 
+  /** Forgets every participant; a lookup still on its way answers only the callers that made it. */
+  readonly clear = (): void => {
+    this.holders.clear();
+  };
+
   private fetch(boardId: string | undefined, userId: string, fields: string): Promise<unknown> {
     if (!boardId) return Promise.reject(new ReferenceError(NO_BOARD_MESSAGE));
     try {
@@ -61,5 +69,6 @@ export class ParticipantCache {
   }
 }
 
-/** The process's one cache, shared with the card viewer. */
+/** The process's one cache, shared with the card viewer; emptied at each sign-out. */
 export const participantCache = new ParticipantCache();
+onSignOut(participantCache.clear);

@@ -44,38 +44,67 @@ export function installBoardMenuClients(registry: PlainClients): () => void {
   };
 }
 
-/**
- * Every native panel that the web board drives on the phone board screen, each the client of
- * its channel while mounted. The board screen renders this once in its board UI, above the web
- * view.
- */
-export function BoardMenus({
-  host,
-  registry,
-  reloadBoard,
-  stopBoardLoading,
-  modalsDeps,
-  onHeaderShow,
-  onHeaderHide,
-}: BoardMenusProps) {
-  useEffect(() => installBoardMenuClients(registry ?? appConnectors), [registry]);
+/** What the native panels are given beside their host. */
+export type BoardMenuPanelProps = Omit<BoardMenusProps, 'host'>;
+
+function StickiesCapturePanel({ registry }: BoardMenuPanelProps) {
   const stickiesDeps = useMemo(() => createAppStickiesCaptureDeps(runStateSignal), []);
+  return <StickiesCaptureBase registry={registry} deps={stickiesDeps} />;
+}
+
+/**
+ * The native panels that the web board drives, each the client of its channel while mounted,
+ * by name. They read their host from the `BoardMenusProvider` around them; the board screen
+ * places each where it lies among the rest of its interface.
+ */
+export const BOARD_MENU_PANELS = {
+  selection: ({ registry }: BoardMenuPanelProps) => <Selection registry={registry} />,
+  drawingMode: ({ registry }: BoardMenuPanelProps) => <DrawingMode registry={registry} />,
+  selectionMenu: ({ registry }: BoardMenuPanelProps) => <SelectionMenu registry={registry} />,
+  contextMenu: ({ registry }: BoardMenuPanelProps) => <ContextMenu registry={registry} />,
+  documents: ({ registry, onHeaderShow, onHeaderHide }: BoardMenuPanelProps) => (
+    <Documents registry={registry} onHeaderShow={onHeaderShow} onHeaderHide={onHeaderHide} />
+  ),
+  shapes: ({ registry }: BoardMenuPanelProps) => <Shapes registry={registry} />,
+  resources: ({ registry }: BoardMenuPanelProps) => <Resources registry={registry} />,
+  stickiesCapture: StickiesCapturePanel,
+  modals: ({ registry, reloadBoard, stopBoardLoading, modalsDeps }: BoardMenuPanelProps) => (
+    <BoardModals registry={registry} reloadBoard={reloadBoard} stopBoardLoading={stopBoardLoading} deps={modalsDeps} />
+  ),
+} as const;
+
+export type BoardMenuPanelName = keyof typeof BOARD_MENU_PANELS;
+
+/** Installs the panels' plain channel clients while mounted. */
+export function useBoardMenuClients(registry: Connectors | undefined): void {
+  useEffect(() => installBoardMenuClients(registry ?? appConnectors), [registry]);
+}
+
+/** Every native panel together, in one provider (the component fixtures). */
+export function BoardMenus({ host, ...panel }: BoardMenusProps) {
+  useBoardMenuClients(panel.registry);
+  const {
+    selection: SelectionPanel,
+    drawingMode: DrawingModePanel,
+    selectionMenu: SelectionMenuPanel,
+    contextMenu: ContextMenuPanel,
+    documents: DocumentsPanel,
+    shapes: ShapesPanel,
+    resources: ResourcesPanel,
+    stickiesCapture: StickiesPanel,
+    modals: ModalsPanel,
+  } = BOARD_MENU_PANELS;
   return (
     <BoardMenusProvider host={host}>
-      <Selection registry={registry} />
-      <DrawingMode registry={registry} />
-      <SelectionMenu registry={registry} />
-      <ContextMenu registry={registry} />
-      <Documents registry={registry} onHeaderShow={onHeaderShow} onHeaderHide={onHeaderHide} />
-      <Shapes registry={registry} />
-      <Resources registry={registry} />
-      <StickiesCaptureBase registry={registry} deps={stickiesDeps} />
-      <BoardModals
-        registry={registry}
-        reloadBoard={reloadBoard}
-        stopBoardLoading={stopBoardLoading}
-        deps={modalsDeps}
-      />
+      <SelectionPanel {...panel} />
+      <DrawingModePanel {...panel} />
+      <SelectionMenuPanel {...panel} />
+      <ContextMenuPanel {...panel} />
+      <DocumentsPanel {...panel} />
+      <ShapesPanel {...panel} />
+      <ResourcesPanel {...panel} />
+      <StickiesPanel {...panel} />
+      <ModalsPanel {...panel} />
     </BoardMenusProvider>
   );
 }

@@ -2,7 +2,18 @@ import { Fragment, memo, useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommentModePart, CommentsPart, SingleCommentPart } from '../../board/comments';
 import type { BoardInterfaceProps, BoardPartProps } from './boardInterfaceProps';
-import { BoardMenusPart } from './BoardMenusPart';
+import {
+  BoardMenusScope,
+  ContextMenuPart,
+  DocumentsPart,
+  DrawingModePart,
+  ModalsPart,
+  ResourcesPart,
+  SelectionMenuPart,
+  SelectionPart,
+  ShapesPart,
+  StickiesCapturePart,
+} from './BoardMenusPart';
 import { InterfaceSlice, LAST_SLICE, MountedSlicesProvider, useMountedSlices } from '../chrome/AfterLoading';
 import {
   ChromeAppsPanel,
@@ -52,7 +63,8 @@ const entry = (
 
 /**
  * The parts of the board's native interface over the web view, in the order they are laid
- * (later ones above earlier ones). Each part finds in its props what it needs; a part that
+ * (later ones above earlier ones); `BoardWalkCast` wraps them all, for its parts here and in the
+ * chrome, and `BoardMenusScope` gives the native panels their one host. Each part finds in its props what it needs; a part that
  * talks to the web board installs its channel's client when it mounts and removes it when it
  * unmounts. A part not built yet has no component. While the web board shows its loading layout
  * only that layout's parts are there (the loader, the header with its way back, the notices of a
@@ -60,30 +72,35 @@ const entry = (
  */
 export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('remoteEmbed', CLIENTS, RemoteEmbedPart),
-  // The walk-through model's place: `BoardWalkCast` wraps the whole interface (below), for its parts here and in the chrome.
-  entry('walkCast', LOADING),
   entry('followingFrame', CONTROLS, FollowingFramePart),
   entry('appsPanel', CONTROLS, ChromeAppsPanel),
   entry('boardTools', TOOLS, ChromeBoardTools),
   entry('boardHistory', CONTROLS, ChromeBoardHistory),
-  // Selection, drawing mode, the selection menu, more actions, documents, shapes, resources, modals, stickies capture.
-  entry('menus', CLIENTS, BoardMenusPart),
+  entry('selectionMenu', CLIENTS, SelectionMenuPart),
   entry('bottomPanel', CONTROLS, ChromeBottomPanel),
+  entry('contextMenu', CLIENTS, ContextMenuPart),
   entry('loadingSteps', LOADING, ChromeLoadingSteps),
   entry('reconnectionNotification', LOADING, ChromeReconnectionNotification),
+  entry('selection', CLIENTS, SelectionPart),
   entry('topBanner', REST, ChromeTopBanner),
   entry('notificationPanel', CLIENTS, ChromeNotificationPanel),
   entry('boardSearch', CLIENTS, ChromeBoardSearch),
   entry('commentMode', CLIENTS, CommentModePart),
+  entry('drawingMode', CLIENTS, DrawingModePart),
   entry('header', LOADING, ChromeHeader),
   entry('meetPanel', REST, MeetPanelPart),
   entry('walkCastActiveRecording', REST, WalkCastActiveRecordingPart),
   entry('multiSelectHint', REST, ChromeMultiSelectHint),
+  entry('documents', CLIENTS, DocumentsPart),
+  entry('shapes', CLIENTS, ShapesPart),
+  entry('modals', CLIENTS, ModalsPart),
   entry('accessDenied', LOADING, AccessDeniedNotice),
   entry('comments', CLIENTS, CommentsPart),
   entry('singleComment', REST, SingleCommentPart),
   entry('hyperlinks', CLIENTS, BoardHyperlinks),
+  entry('resources', CLIENTS, ResourcesPart),
   entry('mentions', CLIENTS, BoardMentions),
+  entry('stickiesCapture', CLIENTS, StickiesCapturePart),
   entry('onlineUsersSheet', REST, OnlineUsersSheetPart),
   entry('tutorials', REST, ChromeTutorials),
 ];
@@ -127,7 +144,7 @@ export const BoardInterface = memo(function BoardInterface(props: BoardInterface
           boardReady={props.boardReady}
           boardUsersService={props.presence?.boardUsers}
         >
-          {parts}
+          <BoardMenusScope>{parts}</BoardMenusScope>
         </BoardWalkCast>
       </MountedSlicesProvider>
     </View>

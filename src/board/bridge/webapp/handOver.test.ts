@@ -13,6 +13,8 @@ import {
   type BoardPushSource,
   type PushChannel,
 } from './handOver';
+import { Connectors } from '../Connectors';
+import { BoardConnectorTabletClient } from './tabletClients';
 import { moveCopyBoardIdToCookie, profileAskedAtOnce, updateProfileStage, type ProfileStageDeps } from './startStages';
 
 const o = window.location.origin;
@@ -133,6 +135,24 @@ describe('the hand-over while the web application runs', () => {
     deepLinks.queueLink({ link: board('uXjVOwaits='), data: {} });
     expect(opened).toHaveLength(3);
     expect(deepLinks.waiting).toHaveLength(1);
+  });
+
+  it("opens a link queued before the web application's connectors loaded once its board channel reports them", () => {
+    const { deepLinks, moving, opened } = handOver();
+    // As the tablet's screen wires it: the board channel's client subscribes the hand-over.
+    const registry = new Connectors();
+    registry.setSendFunc(() => undefined);
+    registry.board.local.setClient(new BoardConnectorTabletClient(() => moving.subscribe()));
+    deepLinks.queueLink({ link: board('uXjVOqueued='), data: {} });
+    registry.executeCommand({ channel: 'board', operation: 'requestBoardConnectInfo', args: [] });
+    expect(opened).toEqual([]);
+    expect(deepLinks.waiting).toHaveLength(1);
+    registry.executeCommand({ channel: 'board', operation: 'webViewConnectorsAreLoaded', args: [] });
+    expect(opened).toEqual([board('uXjVOqueued=')]);
+    expect(deepLinks.waiting).toEqual([]);
+    // A second report (the next page's) does not open it again.
+    registry.executeCommand({ channel: 'board', operation: 'webViewConnectorsAreLoaded', args: [] });
+    expect(opened).toHaveLength(1);
   });
 
   it('leaves links that are no page of the web application to the app’s other handlers', () => {
