@@ -314,6 +314,21 @@ export const AFTER_FIRST_SCREEN: readonly { name: string; roots: readonly string
  * it: the bundler would fold a file that both pages load into one page's entry file, and the other
  * page would then start that page too.
  */
+/**
+ * The page's early configuration requests send the headers the app sends: the build's version
+ * goes into `index.html` where it says `%WEXA_APP_VERSION%`, as the device information reads it.
+ */
+function earlyRequestsVersion(): Plugin {
+  let version = '0.0.0';
+  return {
+    name: 'wexa-early-requests-version',
+    configResolved(config) {
+      version = (config.env.VITE_APP_VERSION as string | undefined) ?? '0.0.0';
+    },
+    transformIndexHtml: (html) => html.replaceAll('%WEXA_APP_VERSION%', version),
+  };
+}
+
 function startChunks(): Plugin {
   const react = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
   // The vector library is imported by the first screen's icon table, but only icons' lines are
@@ -675,6 +690,7 @@ export default defineConfig(({ mode }) => ({
     libraryParts(),
     releasedWithoutAutotestIds(),
     startChunks(),
+    earlyRequestsVersion(),
     compileAtLoad(),
   ],
   define: {
