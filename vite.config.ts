@@ -274,13 +274,18 @@ export const AFTER_FIRST_SCREEN: readonly { name: string; roots: readonly string
       'src/app/feedWiring.ts',
     ],
   },
+  // The icon set and the flag client's library apart from the home's own code, asked for with it:
+  // the two files arrive side by side, and each is run in a task of its own.
+  {
+    name: 'signed-in-libraries',
+    roots: ['qel-kit/icons/wds/icons.ts', 'src/analytics/flags/flagClient.ts'],
+  },
   {
     name: 'signed-in',
     roots: [
       'src/screens/dashboard/index.ts',
       'src/board/chrome/top-banner/TopBannerNotificationsPanel.tsx',
       'src/state/search/dashboardSearch.ts',
-      'qel-kit/icons/wds/icons.ts',
     ],
   },
   {

@@ -161,7 +161,7 @@ export function registerShellScreens(): void {
     if (!signInCodeIn) lateLoadHolds.hold(SIGN_IN_CODE_HOLD);
   });
   void signInScreenOrInteraction()
-    .then(() => Promise.all([homeTabs.preload(), loadIconSet()]))
+    .then(() => Promise.all([loadIconSet(), import('@analytics/flags/flagClient'), homeTabs.preload()]))
     .then(() =>
       compileWaitingStylesWhenIdle(
         () =>
