@@ -275,11 +275,9 @@ export const AFTER_FIRST_SCREEN: readonly { name: string; roots: readonly string
     ],
   },
   // The icon set and the flag client's library apart from the home's own code, asked for with it:
-  // the two files arrive side by side, and each is run in a task of its own.
-  {
-    name: 'signed-in-libraries',
-    roots: ['qel-kit/icons/wds/icons.ts', 'src/analytics/flags/flagClient.ts'],
-  },
+  // the files arrive side by side, and each is run in a task of its own.
+  { name: 'signed-in-icons', roots: ['qel-kit/icons/wds/icons.ts'] },
+  { name: 'flag-client', roots: ['src/analytics/flags/flagClient.ts'] },
   {
     name: 'signed-in',
     roots: [
