@@ -274,13 +274,16 @@ export const AFTER_FIRST_SCREEN: readonly { name: string; roots: readonly string
       'src/app/feedWiring.ts',
     ],
   },
+  // The icon set and the flag client's library apart from the home's own code, asked for with it:
+  // the files arrive side by side, and each is run in a task of its own.
+  { name: 'signed-in-icons', roots: ['qel-kit/icons/wds/icons.ts'] },
+  { name: 'flag-client', roots: ['src/analytics/flags/flagClient.ts'] },
   {
     name: 'signed-in',
     roots: [
       'src/screens/dashboard/index.ts',
       'src/board/chrome/top-banner/TopBannerNotificationsPanel.tsx',
       'src/state/search/dashboardSearch.ts',
-      'qel-kit/icons/wds/icons.ts',
     ],
   },
   {
@@ -314,6 +317,21 @@ export const AFTER_FIRST_SCREEN: readonly { name: string; roots: readonly string
  * it: the bundler would fold a file that both pages load into one page's entry file, and the other
  * page would then start that page too.
  */
+/**
+ * The page's early configuration requests send the headers the app sends: the build's version
+ * goes into `index.html` where it says `%WEXA_APP_VERSION%`, as the device information reads it.
+ */
+function earlyRequestsVersion(): Plugin {
+  let version = '0.0.0';
+  return {
+    name: 'wexa-early-requests-version',
+    configResolved(config) {
+      version = (config.env.VITE_APP_VERSION as string | undefined) ?? '0.0.0';
+    },
+    transformIndexHtml: (html) => html.replaceAll('%WEXA_APP_VERSION%', version),
+  };
+}
+
 function startChunks(): Plugin {
   const react = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
   // The vector library is imported by the first screen's icon table, but only icons' lines are
@@ -375,13 +393,18 @@ function startChunks(): Plugin {
     },
     buildEnd() {
       if (!onePage) return;
-      const staticClosure = (roots: readonly string[], outside: ReadonlySet<string> = new Set()) => {
+      const staticClosure = (
+        roots: readonly string[],
+        outside: ReadonlySet<string> = new Set(),
+        { throughDoors = true } = {},
+      ) => {
         const seen = new Set<string>();
         const pending = [...roots];
         while (pending.length) {
           const id = pending.pop()!;
           if (seen.has(id) || outside.has(id)) continue;
           seen.add(id);
+          if (!throughDoors && BOARD_INDEXES.test(id)) continue;
           pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
         return seen;
@@ -399,8 +422,12 @@ function startChunks(): Plugin {
       const earlyImports = [...early].flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []);
       const earlyOwn = staticClosure(earlyImports.filter(ownStart), new Set(ids.filter((id) => !ownStart(id))));
       const taken = new Set([...early, ...earlyOwn]);
+      // A later group does not take the board package's modules through its door: the door names
+      // the whole package, and a group that uses one name of it would hold every module of it (the
+      // tree-shaking drops the names nobody uses, not the modules a group holds). The modules a
+      // group's code takes through the door go with that code as the bundler places it.
       AFTER_FIRST_SCREEN.forEach(({ roots }, index) => {
-        for (const id of staticClosure(byPath(roots), taken)) {
+        for (const id of staticClosure(byPath(roots), taken, { throughDoors: false })) {
           later[index].members.add(id);
           taken.add(id);
         }
@@ -675,6 +702,7 @@ export default defineConfig(({ mode }) => ({
     libraryParts(),
     releasedWithoutAutotestIds(),
     startChunks(),
+    earlyRequestsVersion(),
     compileAtLoad(),
   ],
   define: {

@@ -3,48 +3,157 @@ import type { CDPSession, Page } from 'playwright-core';
 /** What the page prints when the password field is first usable and nothing covers it. */
 export const PASSWORD_MARK = 'bench: password field shown';
 
+/** The page's launch cover (`index.html`): the field counts as shown once the cover is gone. */
+const LAUNCH_COVER_ID = 'app_splash';
+
 /**
  * Recorded before any script of the page: when the password field is first usable as the user
- * sees it: laid out, enabled, and the element at its centre (nothing over it: the launch cover is
- * gone, not fading). The page says so in a console message, so the bench waits without running
- * anything in the page while it starts (a polling wait would evaluate the automation's own script
- * on the page's thread then). Once the field is there, each frame looks again until it is clear.
+ * sees it: inside the window, enabled, the element at its centre, and no launch cover left over it
+ * (a fading cover lets the hit test through: it is gone only once it has left the document). The
+ * page says so in a console message, so the bench waits without running anything in the page
+ * while it starts (a polling wait would evaluate the automation's own script on the page's thread).
+ *
+ * The probe forces no layout while the page changes: an intersection observer tells when the field
+ * is inside the window, and the hit test runs only in a task after a drawn frame, when the layout
+ * is clean. `__fieldShownAt` is when the field was first clear to a hit test (under a fading
+ * cover, if one was still there); `__passwordAt` is the frame after the cover left.
  */
 export const PASSWORD_PROBE = `
   (() => {
+    let field = null;
+    let inWindow = false;
+    let waiting = false;
     let done = false;
-    let looking = false;
-    const usable = () => {
-      const field = document.querySelector('input[type="password"]');
-      if (!field || field.disabled || field.readOnly) return false;
+    const afterFrame = (then) => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(0);
+    });
+    const clear = () => {
+      if (!field || !inWindow || field.disabled || field.readOnly) return false;
       const box = field.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-      const top = document.elementFromPoint(x, y);
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return top === field || field.contains(top);
     };
-    const mark = () => {
+    const settle = (at) => {
+      waiting = false;
+      if (done || !clear()) return;
+      if (window.__fieldShownAt === undefined) window.__fieldShownAt = at;
+      if (document.getElementById(${JSON.stringify(LAUNCH_COVER_ID)})) return;
       done = true;
-      observer.disconnect();
-      window.__passwordAt = performance.now();
+      mutations.disconnect();
+      sight.disconnect();
+      window.__passwordAt = at;
       console.debug(${JSON.stringify(PASSWORD_MARK)});
     };
-    const eachFrame = () => {
-      if (done) return;
-      if (usable()) mark();
-      else requestAnimationFrame(eachFrame);
+    const soon = () => {
+      if (waiting || done) return;
+      waiting = true;
+      afterFrame(settle);
     };
-    const observer = new MutationObserver(() => {
-      if (done || looking || !document.querySelector('input[type="password"]')) return;
-      looking = true;
-      if (usable()) mark();
-      else requestAnimationFrame(eachFrame);
+    // Called after the frame in which the field's place was worked out: that frame is drawn.
+    const sight = new IntersectionObserver((entries) => {
+      const box = entries[entries.length - 1].boundingClientRect;
+      inWindow = box.width > 0 && box.height > 0 && box.left >= 0 && box.top >= 0 &&
+        box.right <= innerWidth && box.bottom <= innerHeight;
+      if (inWindow) settle(performance.now());
+    }, { threshold: [0, 1] });
+    const mutations = new MutationObserver(() => {
+      const found = document.querySelector('input[type="password"]');
+      if (found !== field) {
+        if (field) sight.unobserve(field);
+        field = found;
+        inWindow = false;
+        if (found) sight.observe(found);
+      } else if (inWindow) soon();
     });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    mutations.observe(document, { childList: true, subtree: true, attributes: true });
   })();
 `;
+
+/**
+ * Installs, before any script of the page, `window.__inWindowAt(selector)`: resolves at the first
+ * frame drawn with an element of that selector wholly inside the window (a screen sliding in moves
+ * it by style alone). It forces no layout: added elements are matched as they come, and an
+ * intersection observer reports their place after the frame that worked it out, in a task after
+ * that frame was drawn.
+ */
+export const IN_WINDOW_PROBE = `
+  window.__inWindowAt = (selector) => new Promise((done) => {
+    let found = false;
+    const sight = new IntersectionObserver((entries) => {
+      if (found) return;
+      for (const entry of entries) {
+        const box = entry.boundingClientRect;
+        if (box.width > 0 && box.height > 0 && box.left >= 0 && box.top >= 0 &&
+            box.right <= innerWidth && box.bottom <= innerHeight) {
+          found = true;
+          sight.disconnect();
+          mutations.disconnect();
+          done(performance.now());
+          return;
+        }
+      }
+    }, { threshold: [0, 1] });
+    const watch = (node) => {
+      if (node.nodeType !== 1) return;
+      if (node.matches(selector)) sight.observe(node);
+      for (const inner of node.querySelectorAll(selector)) sight.observe(inner);
+    };
+    const mutations = new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) watch(node);
+    });
+    mutations.observe(document, { childList: true, subtree: true });
+    watch(document.documentElement);
+  });
+`;
+
+/** The page's `__inWindowAt` of IN_WINDOW_PROBE, for evaluated functions. */
+export interface InWindowPage {
+  __inWindowAt(selector: string): Promise<number>;
+}
+
+/**
+ * Keeps, from before any script of the page, every task the browser reports as long (over 50 ms)
+ * as `[start, duration]`; `window.__longTasks()` gives them all, the latest included.
+ */
+export const LONG_TASK_PROBE = `
+  (() => {
+    const tasks = [];
+    const keep = (entries) => { for (const entry of entries) tasks.push([entry.startTime, entry.duration]); };
+    let observer;
+    try {
+      observer = new PerformanceObserver((list) => keep(list.getEntries()));
+      observer.observe({ type: 'longtask', buffered: true });
+    } catch {}
+    window.__longTasks = () => {
+      if (observer) keep(observer.takeRecords());
+      return tasks.slice();
+    };
+  })();
+`;
+
+/** The page's `__longTasks` of LONG_TASK_PROBE, for evaluated functions. */
+export interface LongTaskPage {
+  __longTasks(): [start: number, duration: number][];
+}
+
+/** The long tasks that started in a stretch of time: how many, and the time they blocked input. */
+export interface LongTasks {
+  count: number;
+  /** The total blocking time: each task's time over 50 ms, summed. */
+  blockingMs: number;
+  longestMs: number;
+}
+
+export function longTasksBetween(tasks: readonly (readonly [number, number])[], from: number, to: number): LongTasks {
+  const inside = tasks.filter(([start]) => start >= from && start < to).map(([, duration]) => duration);
+  return {
+    count: inside.length,
+    blockingMs: inside.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+    longestMs: Math.max(0, ...inside),
+  };
+}
 
 /**
  * Counts React's commits: the page's React hands each commit to a developer-tools hook when one

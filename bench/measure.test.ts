@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { longTasksBetween } from './marks';
 import { bundleSize, figureLine, firstScreenScripts, median, ratio } from './measure';
 
 describe('benchmark arithmetic', () => {
@@ -25,6 +26,19 @@ describe('benchmark arithmetic', () => {
     [300, 100, '300 ms vs 100 ms = 3.00x (target 2.0x) missed', 2],
   ])('judges %d against a floor of %d on the target', (app, floor, expected, target = 1.5) => {
     expect(figureLine('road', app, floor, target, (value) => `${value} ms`).line).toBe(`road: ${expected}`);
+  });
+});
+
+describe('long tasks of a stretch of time', () => {
+  it('counts the tasks that start inside it and the time each blocked past 50 ms', () => {
+    const tasks: [number, number][] = [
+      [90, 400], // started before the stretch: not its own
+      [100, 51],
+      [250, 120],
+      [400, 60], // starts where the stretch ends: the next one's
+    ];
+    expect(longTasksBetween(tasks, 100, 400)).toEqual({ count: 2, blockingMs: 71, longestMs: 120 });
+    expect(longTasksBetween(tasks, 500, 600)).toEqual({ count: 0, blockingMs: 0, longestMs: 0 });
   });
 });
 

@@ -19,8 +19,12 @@ import {
   applyProfile,
   chosenProfiles,
   COMMIT_COUNTER,
-  FRAME_PROBE,
-  type FramePage,
+  IN_WINDOW_PROBE,
+  type InWindowPage,
+  LONG_TASK_PROBE,
+  type LongTaskPage,
+  type LongTasks,
+  longTasksBetween,
   openToPasswordField,
   PASSWORD_PROBE,
   type Profile,
@@ -48,7 +52,10 @@ export async function runSignInRoad(executablePath: string, load: () => string):
   }
 
   interface Sample {
+    /** Until the password field is usable and the launch cover gone. */
     coldLoad: number;
+    /** Until the field was first clear to a hit test, a fading cover still over it. */
+    fieldShown: number;
     /** The scripts fetched before the password field, and when the last of them arrived. */
     scripts: string[];
     scriptsIn: number;
@@ -56,6 +63,10 @@ export async function runSignInRoad(executablePath: string, load: () => string):
     tapToTile: number;
     /** React's commits from the tap to the first tile. */
     commits: number;
+    /** The long tasks from the tap to the first tile. */
+    roadTasks: LongTasks;
+    /** The long tasks while the user may tap: from the field shown to the tap. */
+    idleTasks: LongTasks;
     /** The requests after the tap, in ms since it. */
     road: RoadRequest[];
   }
@@ -65,18 +76,21 @@ export async function runSignInRoad(executablePath: string, load: () => string):
     try {
       await context.addInitScript(PASSWORD_PROBE);
       await context.addInitScript(COMMIT_COUNTER);
-      await context.addInitScript(FRAME_PROBE);
+      await context.addInitScript(IN_WINDOW_PROBE);
+      await context.addInitScript(LONG_TASK_PROBE);
       const page = await context.newPage();
       page.setDefaultTimeout(60_000);
       await applyProfile(await context.newCDPSession(page), profile);
       await openToPasswordField(page, url);
-      const { coldLoad, scripts, scriptsIn } = await page.evaluate(() => {
-        const at = (window as unknown as { __passwordAt: number }).__passwordAt;
+      const { coldLoad, fieldShown, scripts, scriptsIn } = await page.evaluate(() => {
+        const marks = window as unknown as { __passwordAt: number; __fieldShownAt: number };
+        const at = marks.__passwordAt;
         const early = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
           (entry) => entry.responseEnd <= at && new URL(entry.name).pathname.endsWith('.js'),
         );
         return {
           coldLoad: at,
+          fieldShown: marks.__fieldShownAt,
           scripts: early.map((entry) => new URL(entry.name).pathname),
           scriptsIn: Math.max(0, ...early.map((entry) => entry.responseEnd)),
         };
@@ -85,16 +99,11 @@ export async function runSignInRoad(executablePath: string, load: () => string):
       if (pauseMs > 0) await new Promise((done) => setTimeout(done, pauseMs));
       await page.locator('input[type="email"]').fill(SCALE_EMAIL);
       await page.locator('input[type="password"]').fill(demoPassword());
-      const { tapToTile, commits, road } = await page.evaluate(async () => {
-        const counted = window as unknown as { __reactCommits: number } & FramePage;
+      const { tapped, tapToTile, commits, road, tasks } = await page.evaluate(async () => {
+        const counted = window as unknown as { __reactCommits: number } & InWindowPage & LongTaskPage;
         const field = document.querySelector('input[type="password"]') as HTMLInputElement;
         const commitsBefore = counted.__reactCommits;
-        const seen = counted.__frameAfter(() => {
-          const tile = document.querySelector('[data-testid^="any_board_title_at"]');
-          if (!tile) return false;
-          const box = tile.getBoundingClientRect();
-          return box.width > 0 && box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
-        });
+        const seen = counted.__inWindowAt('[data-testid^="any_board_title_at"]');
         const tapped = performance.now();
         field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
         const tapToTile = (await seen) - tapped;
@@ -105,9 +114,25 @@ export async function runSignInRoad(executablePath: string, load: () => string):
             start: entry.startTime - tapped,
             end: entry.responseEnd - tapped,
           }));
-        return { tapToTile, commits: counted.__reactCommits - commitsBefore, road };
+        return {
+          tapped,
+          tapToTile,
+          commits: counted.__reactCommits - commitsBefore,
+          road,
+          tasks: counted.__longTasks(),
+        };
       });
-      return { coldLoad, scripts, scriptsIn, tapToTile, commits, road };
+      return {
+        coldLoad,
+        fieldShown,
+        scripts,
+        scriptsIn,
+        tapToTile,
+        commits,
+        roadTasks: longTasksBetween(tasks, tapped, tapped + tapToTile),
+        idleTasks: longTasksBetween(tasks, fieldShown, tapped),
+        road,
+      };
     } finally {
       await context.close();
     }
@@ -161,6 +186,13 @@ export async function runSignInRoad(executablePath: string, load: () => string):
     const { min, median: mid, max } = spread(samples.map((sample) => sample.commits));
     return `${mid.toFixed(0)} (${min}-${max})`;
   };
+  /** Long tasks as `<count> tasks, <blocking> ms blocking, longest <ms>` of the medians. */
+  const taskLine = (samples: Sample[], of: (sample: Sample) => LongTasks) => {
+    const pick = (value: (tasks: LongTasks) => number) => median(samples.map((sample) => value(of(sample))));
+    return `${pick((tasks) => tasks.count).toFixed(0)} tasks, ${pick((tasks) => tasks.blockingMs).toFixed(0)} ms blocking, longest ${pick((tasks) => tasks.longestMs).toFixed(0)} ms`;
+  };
+  const taskRow = (name: string, app: Sample[], floor: Sample[], of: (sample: Sample) => LongTasks) =>
+    console.log(`  ${name.padEnd(34)} app ${taskLine(app, of).padEnd(38)} floor ${taskLine(floor, of)}`);
   const roadDetail = (app: Sample[], floor: Sample[]) => {
     console.log('  sign-in road, each request in ms after the tap (medians, start → end):');
     const paths = [...new Set(app.flatMap((sample) => sample.road.map((request) => request.path)))];
@@ -185,6 +217,7 @@ export async function runSignInRoad(executablePath: string, load: () => string):
       `\n[${profile.name}] beside the floor app (bench/floor), ${ROUNDS} interleaved rounds per pause: median (min-max)`,
     );
     const [coldApp, coldFloor] = row('cold load → password field usable', app, floor, (sample) => sample.coldLoad);
+    row('  field shown under a fading cover', app, floor, (sample) => sample.fieldShown);
     row('  scripts fetched', app, floor, (sample) => sample.scriptsIn);
     const cold = figureLine(
       `cold load to a usable sign-in screen [${profile.name}]`,
@@ -205,6 +238,9 @@ export async function runSignInRoad(executablePath: string, load: () => string):
       console.log(
         `  ${'  React commits on that road'.padEnd(34)} app ${commitRange(samples.app).padEnd(22)} floor ${commitRange(samples.floor)}`,
       );
+      taskRow('  long tasks on that road', samples.app, samples.floor, (sample) => sample.roadTasks);
+      if (pause > 0)
+        taskRow('  long tasks, field shown → tap', samples.app, samples.floor, (sample) => sample.idleTasks);
       const road = figureLine(
         `sign-in tap to the first tile seen, ${pause / 1000} s pause before typing [${profile.name}]`,
         roadApp,

@@ -55,6 +55,27 @@ export const tests: E2eTest[] = [
       },
     }),
   ),
+  // The page asks for the start's configuration while its scripts download; the app takes those
+  // answers instead of asking again.
+  ...(['phone', 'tablet', 'display'] as const).map(
+    (device): E2eTest => ({
+      name: `a fresh ${device} start asks for its version check and its configuration once each`,
+      async run({ page, baseUrl, fail }) {
+        const check = device === 'display' ? '/api/v1/interactive-display/app-config' : '/api/v1/config/mobileApp';
+        const asked = new Map<string, number>();
+        page.on('request', (request) => {
+          const path = new URL(request.url()).pathname;
+          if (path === check || path === '/api/v1/config/client') asked.set(path, (asked.get(path) ?? 0) + 1);
+        });
+        await page.goto(`${baseUrl}/?device=${device}`);
+        await currentRoute(page, FIRST_SIGN_IN_SCREEN[device]);
+        const counts = Object.fromEntries(asked);
+        const expected = { [check]: 1, '/api/v1/config/client': 1 };
+        if (JSON.stringify(counts, Object.keys(expected).sort()) !== JSON.stringify(expected, Object.keys(expected).sort()))
+          fail(`asked ${JSON.stringify(counts)}, expected ${JSON.stringify(expected)}`);
+      },
+    }),
+  ),
   {
     name: 'the start-up timing record holds every module and stage duration',
     async run({ page, baseUrl, fail }) {

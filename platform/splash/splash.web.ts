@@ -1,7 +1,8 @@
 import type { SplashApi } from './types';
 
 export const SPLASH_ELEMENT_ID = 'app_splash';
-const FADE_MS = 250;
+/** The cover fades out over this long (the style in `index.html` gives the same transition). */
+export const SPLASH_FADE_MS = 220;
 
 /**
  * In a browser the launch screen is the page's first paint: a plain cover that the page itself
@@ -26,6 +27,6 @@ export const splash: SplashApi = {
     }
     cover.style.opacity = '0';
     cover.style.pointerEvents = 'none';
-    setTimeout(() => cover.remove(), FADE_MS);
+    setTimeout(() => cover.remove(), SPLASH_FADE_MS);
   },
 };

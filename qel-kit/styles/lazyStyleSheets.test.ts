@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { StyleSheet } from 'react-native';
-import { compileWaitingStyles, lazyCreate } from './lazyStyleSheets';
+import {
+  compileWaitingStyles,
+  compileWaitingStylesWhenIdle,
+  lazyCreate,
+  type IdleDeadlineLike,
+} from './lazyStyleSheets';
 
 /** What the web renderer's style sheet adds to the native interface. */
 const webSheet = StyleSheet as unknown as {
@@ -80,5 +85,40 @@ describe('lazyCreate', () => {
     const [className, inline] = webSheet([first.early]);
     expect(className).toMatch(/\S/);
     expect(inline).toBeFalsy();
+  });
+
+  it('compiles the waiting records in idle slices of bounded length, and stops for good once told to', () => {
+    // Drain what earlier cases left waiting, then make four records, each taking 3 ms to compile.
+    compileWaitingStyles(() => true);
+    const widths = [uniqueWidth(), uniqueWidth(), uniqueWidth(), uniqueWidth()];
+    const sheet = create(Object.fromEntries(widths.map((width, index) => [`r${index}`, { width }])));
+    let clock = 0;
+    const pending: ((deadline: IdleDeadlineLike) => void)[] = [];
+    const compiledAt = () => widths.filter((width) => rules().includes(`width:${width}px`)).length;
+    let mayGoOn = true;
+    compileWaitingStylesWhenIdle(
+      () => mayGoOn,
+      (work) => pending.push(work),
+      // Each look at the clock finds 3 ms more: a slice holds two records' compiling.
+      () => (clock += 3),
+    );
+    expect(compiledAt()).toBe(0);
+    pending.shift()!({ timeRemaining: () => 40 });
+    // Within one slice of STYLE_SLICE_MS: two of the four, the rest waits for the next idle moment.
+    const afterFirst = compiledAt();
+    expect(afterFirst).toBe(2);
+    expect(pending).toHaveLength(1);
+    // An idle moment with no time left compiles nothing but comes back.
+    pending.shift()!({ timeRemaining: () => 0 });
+    expect(compiledAt()).toBe(afterFirst);
+    // Told to stop (a sign-in began): the next moment compiles nothing and asks for no other.
+    mayGoOn = false;
+    pending.shift()!({ timeRemaining: () => 40 });
+    expect(compiledAt()).toBe(afterFirst);
+    expect(pending).toHaveLength(0);
+    // What is left compiles on its first read, as always (the first made is among the last).
+    expect(rules()).not.toContain(`width:${widths[0]}px`);
+    expect(sheet.r0).toEqual({ width: widths[0] });
+    expect(rules()).toContain(`width:${widths[0]}px`);
   });
 });

@@ -26,6 +26,43 @@ export function compileWaitingStyles(hasTime: () => boolean): boolean {
   return false;
 }
 
+/** An idle moment's deadline, as far as the compiling reads it. */
+export interface IdleDeadlineLike {
+  timeRemaining(): number;
+}
+
+export type IdleScheduler = (work: (deadline: IdleDeadlineLike) => void) => void;
+
+/** How long one idle slice of compiling runs at most, in ms: far inside a frame, on a slow processor too. */
+export const STYLE_SLICE_MS = 8;
+
+const pageIdle: IdleScheduler = (work) => {
+  const idle = (
+    globalThis as { requestIdleCallback?: (run: (deadline: IdleDeadlineLike) => void) => void }
+  ).requestIdleCallback;
+  if (idle) idle(work);
+  else setTimeout(() => work({ timeRemaining: () => STYLE_SLICE_MS }), 0);
+};
+
+/**
+ * Compiles the waiting records in idle moments, a slice of at most `STYLE_SLICE_MS` in each, so
+ * that no task of it holds up a tap; it stops for good once `mayGoOn()` no longer holds (the
+ * records left are compiled when first read, as always).
+ */
+export function compileWaitingStylesWhenIdle(
+  mayGoOn: () => boolean,
+  idle: IdleScheduler = pageIdle,
+  now: () => number = () => performance.now(),
+): void {
+  const slice = (deadline: IdleDeadlineLike) => {
+    if (!mayGoOn()) return;
+    const end = now() + STYLE_SLICE_MS;
+    const left = compileWaitingStyles(() => mayGoOn() && now() < end && deadline.timeRemaining() > 0);
+    if (left && mayGoOn()) idle(slice);
+  };
+  idle(slice);
+}
+
 /**
  * A `StyleSheet.create` that compiles each record the first time it is read instead of when the
  * sheet is made. On the web every record becomes CSS rules inserted into the page, and most

@@ -1,5 +1,5 @@
 import { loadIconSet } from '@kit/icons/wds';
-import { compileWaitingStyles } from '@kit/styles/lazyStyleSheets';
+import { compileWaitingStylesWhenIdle } from '@kit/styles/lazyStyleSheets';
 import { didizuzi } from '@state/engine/instance';
 import { Screens } from '@kit/vocabulary/screens';
 import AuthLoginScreen from '@screens/auth/login/AuthLoginScreen';
@@ -149,8 +149,9 @@ export function registerShellScreens(): void {
   // The home tabs and the icon set come next after the sign-in: they load as soon as the sign-in
   // screen is painted (or the user starts on it), ahead of the page's other idle loads, so that
   // even a quick tap goes straight to them (a failed load is tried again on use). Their style
-  // records are compiled as they arrive, while the user is still typing; once a sign-in is under
-  // way or done, each is compiled when first drawn, so that nothing is added to the way to the boards.
+  // records are compiled after they arrive, in short idle slices while the user is still typing;
+  // once a sign-in is under way or done, each is compiled when first drawn, so that nothing is
+  // added to the way to the boards.
   // Until they are in, the page's other late loads (the sign-in screen's later parts, the other
   // font faces) wait, so that none shares the connections with them or with the sign-in's answer.
   let signInCodeIn = false;
@@ -158,11 +159,14 @@ export function registerShellScreens(): void {
     if (!signInCodeIn) lateLoadHolds.hold(SIGN_IN_CODE_HOLD);
   });
   void signInScreenOrInteraction()
-    .then(() => Promise.all([homeTabs.preload(), loadIconSet()]))
-    .then(() => {
-      const signingIn = didizuzi.__getUntypedState<boolean>('ui.user.authInProcess') === true;
-      if (!signingIn && !didizuzi.__getUntypedState<string | null>('user.token')) compileWaitingStyles(() => true);
-    })
+    .then(() => Promise.all([loadIconSet(), import('@analytics/flags/flagClient'), homeTabs.preload()]))
+    .then(() =>
+      compileWaitingStylesWhenIdle(
+        () =>
+          didizuzi.__getUntypedState<boolean>('ui.user.authInProcess') !== true &&
+          !didizuzi.__getUntypedState<string | null>('user.token'),
+      ),
+    )
     .catch(() => undefined)
     .finally(() => {
       signInCodeIn = true;

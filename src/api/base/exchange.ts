@@ -1,6 +1,7 @@
 import type { APIParamsStore } from './APIParamsStore';
 import { APIHeaders } from './APIHeaders';
 import { scheduleDeadline } from './deadlines';
+import { takeEarlyAnswer } from './earlyAnswers';
 import { checkHeaders } from './headerCheck';
 import { isOwnHostUrl } from './ownHosts';
 import type { ApiSettings } from './types';
@@ -91,14 +92,11 @@ export function createXhr({
     let response: Response;
     let body: string;
     try {
-      response = await fetch(fetchableUrl(url), {
-        method,
-        headers,
-        body: settings.data ?? undefined,
-        credentials,
-        redirect,
-        signal: controller.signal,
-      });
+      const address = fetchableUrl(url);
+      const sent = settings.data ?? undefined;
+      // The page may have asked for this already, while the scripts downloaded.
+      response = await (takeEarlyAnswer({ url: address, method, headers, credentials, redirect, body: sent }) ??
+        fetch(address, { method, headers, body: sent, credentials, redirect, signal: controller.signal }));
       if (settled) return;
       if (isRedirect(response)) {
         void response.body?.cancel().catch(() => undefined);
