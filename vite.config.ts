@@ -393,18 +393,13 @@ function startChunks(): Plugin {
     },
     buildEnd() {
       if (!onePage) return;
-      const staticClosure = (
-        roots: readonly string[],
-        outside: ReadonlySet<string> = new Set(),
-        { throughDoors = true } = {},
-      ) => {
+      const staticClosure = (roots: readonly string[], outside: ReadonlySet<string> = new Set()) => {
         const seen = new Set<string>();
         const pending = [...roots];
         while (pending.length) {
           const id = pending.pop()!;
           if (seen.has(id) || outside.has(id)) continue;
           seen.add(id);
-          if (!throughDoors && BOARD_INDEXES.test(id)) continue;
           pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
         return seen;
@@ -422,12 +417,8 @@ function startChunks(): Plugin {
       const earlyImports = [...early].flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []);
       const earlyOwn = staticClosure(earlyImports.filter(ownStart), new Set(ids.filter((id) => !ownStart(id))));
       const taken = new Set([...early, ...earlyOwn]);
-      // A later group does not take the board package's modules through its door: the door names
-      // the whole package, and a group that uses one name of it would hold every module of it (the
-      // tree-shaking drops the names nobody uses, not the modules a group holds). The modules a
-      // group's code takes through the door go with that code as the bundler places it.
       AFTER_FIRST_SCREEN.forEach(({ roots }, index) => {
-        for (const id of staticClosure(byPath(roots), taken, { throughDoors: false })) {
+        for (const id of staticClosure(byPath(roots), taken)) {
           later[index].members.add(id);
           taken.add(id);
         }
