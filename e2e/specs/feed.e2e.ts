@@ -464,9 +464,10 @@ export const tests: E2eTest[] = [
           },
         },
       });
-      const page = await feedOnPhone(ctx, FEED_EMAIL, 1);
+      const page = await feedOnPhone(ctx, FEED_EMAIL, 0);
       try {
         const message = `${byTestId(`feed_card_${id}`)} ${byTestId('feed_card_message')}`;
+        await page.waitForSelector(message);
         const toggle = `${message} ${byTestId('message_truncated_toggle')}`;
         await untilInWindow(page, toggle, '"More"');
         const cut = (await page.locator(message).textContent()) ?? '';
