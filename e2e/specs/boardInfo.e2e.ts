@@ -549,7 +549,8 @@ tests.unshift({
   },
 });
 
-tests.push({
+// Before the test that deletes the board.
+tests.unshift({
   name: 'access settings on a touch phone: a tap on "Invites" where it is drawn shows the pending invitations inside the window and takes the members away; "Members" brings them back',
   allowConsoleErrors: ANSWER_ERRORS,
   async run(ctx) {
