@@ -31,7 +31,16 @@ import {
   until,
 } from '../harness/pages';
 import { openAndSignIn } from '../harness/road';
-import { boxOf, insideWindow, PHONE, tapInWindow, touchDragInWindow, touchPage } from '../harness/pages/window';
+import {
+  boxOf,
+  insideWindow,
+  PHONE,
+  tapInWindow,
+  touchDragInWindow,
+  touchPage,
+  untilInWindow,
+  windowProblem,
+} from '../harness/pages/window';
 
 /*
  * The board information screen in the browser: reached from the dashboard's tiles, its title,
@@ -392,8 +401,8 @@ export const tests: E2eTest[] = [
       await page.locator(byTestId('access_tab_NOT_REGISTERED')).click();
       await accessSettings.scrollUntil(page, 'access_invites', `guest${INVITED_COUNT}@outside.example`);
 
-      await page.locator(byTestId('access_settings_search')).click();
-      await page.locator(byTestId('access_settings_search_input')).fill('person 7');
+      await page.locator(`${byTestId('access_settings_screen')} ${byTestId('search_bar_open')}`).click();
+      await page.locator(`${byTestId('access_settings_screen')} ${byTestId('search_bar_input')}`).fill('person 7');
       await until(
         async () => (await accessSettings.texts(page, 'access_search')).join() === 'Online person 7online7@wexa.local',
         'the search narrows to the one member',
@@ -401,7 +410,7 @@ export const tests: E2eTest[] = [
       await page.locator(`${byTestId('access_search')} ${byTestId('connection_role_EDITOR')}`).click();
       await boardInfo.choose(page, 'Can view');
       await boardInfo.toast(page, 'Access rights changed');
-      await page.locator(byTestId('access_settings_search')).click();
+      await page.locator(`${byTestId('access_settings_screen')} ${byTestId('search_bar_close')}`).click();
       // The same person's row in the members' tab follows the change made in the search.
       const twin = page
         .locator(`${byTestId('access_members')} ${byTestId('connection_row')}`)
@@ -534,6 +543,52 @@ tests.unshift({
       await currentRoute(page, 'board-info');
       await tapInWindow(page, seeAll, '"See all"');
       await onlineUsers.shown(page);
+    } finally {
+      await page.context().close();
+    }
+  },
+});
+
+// Before the test that deletes the board.
+tests.unshift({
+  name: 'access settings on a touch phone: a tap on "Invites" where it is drawn shows the pending invitations inside the window and takes the members away; "Members" brings them back',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const page = await touchPage(ctx.page.context().browser()!, PHONE);
+    page.setDefaultTimeout(10_000);
+    const members = `${byTestId('access_members')} ${byTestId('connection_row')}`;
+    const invites = `${byTestId('access_invites')} ${byTestId('connection_row')}`;
+    /** Whether any box of the selector's rows lies in the window (a list moved out of view has none). */
+    const anyInWindow = (selector: string) =>
+      page.evaluate(
+        (chosen) =>
+          [...document.querySelectorAll(chosen)].some((node) => {
+            const box = node.getBoundingClientRect();
+            return box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+          }),
+        selector,
+      );
+    try {
+      await pushes.allow({ ...ctx, page });
+      await openAndSignIn({ ...ctx, page }, { email: BOARD_INFO_EMAIL });
+      await openInfo(page, OWN_BOARD_ID);
+      await boardInfo.press(page, 'board_info_access_settings');
+      await currentRoute(page, 'access-settings');
+      await untilInWindow(page, members, 'the first member');
+      if (await anyInWindow(invites)) ctx.fail('the invitations show on the Members tab');
+
+      await tapInWindow(page, byTestId('access_tab_NOT_REGISTERED'), 'the Invites tab');
+      await untilInWindow(page, invites, 'the first pending invitation');
+      const shown = await accessSettings.texts(page, 'access_invites');
+      if (!shown.length || !shown.every((text) => /^Invited user.*@outside\.example$/.test(text)))
+        ctx.fail(`the Invites tab lists ${JSON.stringify(shown)}`);
+      await until(async () => !(await anyInWindow(members)), 'the members leave the window');
+      const problem = await windowProblem(page, 'the Invites tab');
+      if (problem) ctx.fail(problem);
+
+      await tapInWindow(page, byTestId('access_tab_REGISTERED'), 'the Members tab');
+      await untilInWindow(page, members, 'the first member again');
+      await until(async () => !(await anyInWindow(invites)), 'the invitations leave the window');
     } finally {
       await page.context().close();
     }

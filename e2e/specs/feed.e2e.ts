@@ -532,4 +532,47 @@ export const tests: E2eTest[] = [
       await feed.groupsShown(page, 3);
     },
   },
+  {
+    name: 'feed on a touch phone: a long text of a card is cut with "More" inside the window; a tap shows it whole with "Less"',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const id = `long-text-${Date.now()}`;
+      const ending = 'and that is the whole of it.';
+      const long = `${'A long note about the plan, the people and the dates that comes back to each of them. '.repeat(6)}${ending}`;
+      await post(ctx, '/dev-api/feed/notifications', {
+        accountId: FEED_TEAM_ID,
+        recipientId: FEED_USER_ID,
+        notification: {
+          id,
+          read: false,
+          genericPayload: {
+            createdAt: new Date().toISOString(),
+            useCase: 'BOARD_SHARED',
+            content: { text: long, variables: {} },
+            context: { value: { id: 'long-text', title: 'Shared with you' } },
+            initiator: { value: { id: FEED_MEMBER_ID, name: 'Mia Member' } },
+          },
+        },
+      });
+      const page = await feedOnPhone(ctx, FEED_EMAIL, 0);
+      try {
+        const message = `${byTestId(`feed_card_${id}`)} ${byTestId('feed_card_message')}`;
+        await page.waitForSelector(message);
+        const toggle = `${message} ${byTestId('message_truncated_toggle')}`;
+        await untilInWindow(page, toggle, '"More"');
+        const cut = (await page.locator(message).textContent()) ?? '';
+        if (!cut.includes('... More') || cut.includes(ending)) ctx.fail(`the cut card reads ${JSON.stringify(cut)}`);
+        await tapInWindow(page, toggle, '"More"');
+        await until(
+          async () => ((await page.locator(toggle).textContent()) ?? '') === 'Less',
+          'the toggle reads "Less"',
+        );
+        const whole = (await page.locator(message).textContent()) ?? '';
+        if (!whole.includes(ending)) ctx.fail(`the opened card reads ${JSON.stringify(whole)}`);
+        await untilInWindow(page, toggle, '"Less"');
+      } finally {
+        await page.context().close();
+      }
+    },
+  },
 ];

@@ -9,11 +9,15 @@ export * from './state';
 export type { ColorCollectionServiceImpl } from './canvas/colors/colorCollection';
 export type { StickerColorServiceImpl } from './canvas/stickers/StickerColorServiceImpl';
 export { registerBoardColours } from './canvas/registerColours';
-/** What the feed's thread pages share with the board's comments (the mention engine comes with the bridge): the reply bar, the suggestions, the link rule. */
+/** What the feed's thread pages share with the board's comments (the mention engine comes with the bridge): the reply bar, the suggestions, the link rule, the message body. */
 export {
   BoardCommentReply,
   CommentMentions,
   CommentMentionsOverlay,
+  FeedMessage,
+  FeedMessageText,
+  FeedTruncatedMessage,
+  type FeedMessageProps,
   openCommentLink,
   type LinkOutcome,
   type MentionSuggestion,

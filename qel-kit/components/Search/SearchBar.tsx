@@ -96,7 +96,13 @@ export class SearchBarControl extends Component<Props, State> {
       <View style={[styles.row, { height: size }, style]} testID="search_bar">
         {children}
         <View style={styles.flexOne} />
-        <IconButton black icon={Wds['icon-magnifying-glass']} onPress={this.open} testID="search_bar_open" />
+        <IconButton
+          black
+          icon={Wds['icon-magnifying-glass']}
+          onPress={this.open}
+          accessibilityLabel={translator.t('common.searchBar.searchInput.placeholder')}
+          testID="search_bar_open"
+        />
         <View style={styles.underline} />
         {this.state.opened ? (
           <View style={styles.search}>
@@ -121,6 +127,7 @@ export class SearchBarControl extends Component<Props, State> {
                 icon={Wds['icon-cross']}
                 style={[{ height: size }, closeStyle]}
                 onPress={this.close}
+                accessibilityLabel={translator.t('common.searchInput.closeButton.label')}
                 testID="search_bar_close"
               />
             </FocusInput>

@@ -7,3 +7,10 @@ export { BoardCommentReply, type BoardCommentReplyProps } from './BoardCommentRe
 export { CommentMentions, CommentMentionsOverlay, type MentionSuggestion } from './CommentMentions';
 export { openCommentLink, type LinkOutcome } from './links';
 export type { MentionSuggestionsList } from './threadTypes';
+export {
+  FeedMessage,
+  FeedMessageText,
+  FeedTruncatedMessage,
+  type FeedMessageProps,
+  type FeedTruncatedMessageProps,
+} from './messages';

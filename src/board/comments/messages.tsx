@@ -2,15 +2,30 @@
  * One message of a thread: the author's picture and name, the text with its links and
  * mentions, the age, and the reactions under it. A tap on the row opens the message menu.
  */
-import { memo, useEffect, useState } from 'react';
-import { Pressable, Text as Inline, StyleSheet as RNStyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, useState, type Ref } from 'react';
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  Text as Inline,
+  StyleSheet as RNStyleSheet,
+  View,
+  type Text as RNText,
+  type TextLayoutEvent,
+  type TextProps,
+} from 'react-native';
+import { textLines } from '@platform/text-lines/textLines';
 import { useCommonT } from '@i18n/bindings';
-import UserIcon from '@kit/components/List/UserRow';
+import { IconImage } from '@kit/components/IconButton/IconImage';
+import AuthorizedProgressiveImage from '@kit/components/Images/AuthorizedProgressiveImage';
 import { Text } from '@kit/components/Text/Text';
+import { Wds } from '@kit/icons/wds';
 import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
+import { useDidizuziValues } from '@state/engine/bindings';
+import { cutLongText } from './messageCut';
 import { BoardCommentEmojis } from './reactions';
 import { AGE_REFRESH_MS, messageAge } from './messageAge';
 import type { CommentMessage, CommentTextChunk } from './threadTypes';
@@ -22,7 +37,10 @@ const themed = StyleSheet.createThemedStylesheet((theme) => ({
   mention: { color: theme.colors.textPrimary },
   // Not told apart by its colour alone.
   link: { color: theme.colors.textPrimary, textDecorationLine: 'underline' },
+  toggleLine: { borderBottomColor: theme.colors.textNeutralsSubtle },
 }));
+
+const AVATAR = 16;
 
 function useAge(created: unknown): string {
   const t = useCommonT();
@@ -36,41 +54,145 @@ function useAge(created: unknown): string {
 }
 
 export interface FeedMessageProps {
-  initiator?: { name?: string; picture?: { size44?: string; size210?: string } };
+  initiator?: { name?: string; picture?: unknown };
   message: React.ReactNode;
-  created: unknown;
+  created?: unknown;
   isRead?: boolean;
   showUser?: boolean;
+  /** Greatest number of lines of the text. */
+  numberOfLines?: number;
+  /** Cut a long text and offer "More" / "Less". */
+  showTruncatedToggle?: boolean;
+  /** Told the new collapsed state (true: cut) after each use of the toggle. */
+  onTruncatedTogglePress?(collapsed: boolean): void;
+  testID?: string;
+}
+
+/** The text of a message body: 16 points on 22-point lines, the caller's style over them. */
+export function FeedMessageText({ style, ...rest }: TextProps & { ref?: Ref<RNText> }) {
+  return <Text style={[own.text, style]} {...rest} />;
+}
+
+export interface FeedTruncatedMessageProps {
+  truncatedText: string;
+  fullText: string;
+  onToggle?(collapsed: boolean): void;
+}
+
+/** A cut text with "..." and "More", or the whole of it with "Less". */
+export function FeedTruncatedMessage({ truncatedText, fullText, onToggle }: FeedTruncatedMessageProps) {
+  const styles = StyleSheet.useThemedStyleSheet(themed);
+  const t = useCommonT();
+  const [collapsed, setCollapsed] = useState(true);
+  const toggle = () => {
+    onToggle?.(!collapsed);
+    setCollapsed(!collapsed);
+  };
+  return (
+    <>
+      {collapsed ? `${truncatedText}...` : fullText}{' '}
+      <Inline
+        style={[own.toggle, styles.subtle, styles.toggleLine]}
+        onPress={toggle}
+        accessibilityRole="button"
+        testID="message_truncated_toggle"
+      >
+        {t(collapsed ? 'common.feed.notification.moreButton.text' : 'common.feed.notification.lessButton.text')}
+      </Inline>
+    </>
+  );
+}
+
+type UserPicture = { size44?: string; size210?: string } | undefined;
+
+/** The author's round picture, loaded with the session, the user icon while there is none. */
+function AuthorPicture({ picture }: { picture: unknown }) {
+  const [token] = useDidizuziValues('user.token');
+  const uri = (picture as UserPicture)?.size210;
+  return (
+    <View style={own.avatar} pointerEvents="none">
+      <IconImage source={Wds['icon-user-load']} width={AVATAR} height={AVATAR} />
+      {uri ? (
+        <AuthorizedProgressiveImage
+          sessionToken={typeof token === 'string' ? token : undefined}
+          imageUri={uri}
+          style={own.picture}
+          imageStyle={own.picture}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 /** A message body: picture and name over the start of the first line, the text, and its age. */
-export function FeedMessage({ initiator, message, created, isRead = false, showUser = true }: FeedMessageProps) {
+export function FeedMessage({
+  initiator,
+  message,
+  created,
+  isRead = false,
+  showUser = true,
+  numberOfLines,
+  showTruncatedToggle = false,
+  onTruncatedTogglePress,
+  testID = 'comment_message_text',
+}: FeedMessageProps) {
   const styles = StyleSheet.useThemedStyleSheet(themed);
   const age = useAge(created);
+  const [clippedText, setClippedText] = useState('');
+  const text = useRef<RNText>(null);
+  const name = showUser ? (initiator?.name ?? '') : '';
+  const laidOut = (lines?: readonly { text: string }[]) => {
+    const cut = cutLongText({
+      message,
+      numberOfLines,
+      showTruncatedToggle,
+      name,
+      age,
+      layout: textLines.measure({ lines, node: text.current }),
+    });
+    if (cut !== clippedText) setClippedText(cut);
+  };
+  // A turn of the device lays the text out within its lines again, to be cut anew.
+  useEffect(() => {
+    const turn = Dimensions.addEventListener('change', () => setClippedText(''));
+    return () => turn.remove();
+  }, []);
+  const cut = clippedText !== '' && showTruncatedToggle;
   return (
     <View style={own.body}>
-      {showUser ? (
-        <View style={own.avatar} pointerEvents="none">
-          <UserIcon size={16} picture={initiator?.picture} />
-        </View>
-      ) : null}
-      <Text
-        style={[own.text, isRead ? styles.subtle : null]}
+      {showUser ? <AuthorPicture picture={initiator?.picture} /> : null}
+      <FeedMessageText
+        ref={text}
+        style={isRead ? styles.subtle : null}
+        numberOfLines={cut ? undefined : numberOfLines}
+        onLayout={() => laidOut()}
+        // The browser's text has no line report: its lines are read from the drawn text on layout.
+        {...(Platform.OS === 'web'
+          ? {}
+          : { onTextLayout: (event: TextLayoutEvent) => laidOut(event.nativeEvent.lines) })}
         {...getTestPropsForAutotests(AutotestIds.commentPanel.threadItemMessage)}
-        testID="comment_message_text"
+        testID={testID}
       >
         {showUser ? (
           <>
             {'     '}
-            <Inline style={own.author}>{initiator?.name ?? ''}</Inline>{' '}
+            <Inline style={own.author}>{name}</Inline>{' '}
           </>
         ) : null}
-        {message}
+        {cut ? (
+          <FeedTruncatedMessage
+            truncatedText={clippedText}
+            fullText={message as string}
+            onToggle={onTruncatedTogglePress}
+          />
+        ) : (
+          message
+        )}
         <Inline style={styles.subtle} testID="comment_message_age">
           {' '}
           {age}
         </Inline>
-      </Text>
+      </FeedMessageText>
     </View>
   );
 }
@@ -141,4 +263,6 @@ const own = RNStyleSheet.create({
   avatar: { position: 'absolute', top: 3, left: 0, width: 16, height: 16, borderRadius: 8, overflow: 'hidden' },
   text: { fontSize: WEXA_FONT_SIZE, lineHeight: 22 },
   author: { fontWeight: '600' },
+  picture: { position: 'absolute', top: 0, left: 0, width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  toggle: { fontSize: 15, borderBottomWidth: 1, position: 'relative', top: -3 },
 });

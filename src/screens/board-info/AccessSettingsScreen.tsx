@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, InteractionManager, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, InteractionManager, StyleSheet, View } from 'react-native';
 import { getAccountsAPIMobile, getBoardsAPIMobile } from '@api/mobile/factories';
 import { isAccountBelongsToOrganizationAndCanAddEditor, isTeamMember } from '@api/rules/accountChecks';
 import type { TeamRecord } from '@api/rules/records';
@@ -11,7 +11,6 @@ import { showActionSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
 import { commonTr } from '@i18n/commonTr';
-import type { CommonKey } from '@i18n/tables/types';
 import { Button } from '@kit/components/Button/Button';
 import { IconButton } from '@kit/components/IconButton/IconButton';
 import List from '@kit/components/List/List';
@@ -26,12 +25,12 @@ import { Navigation } from '@kit/services/navigation';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { useDidizuziValues } from '@state/engine/bindings';
+import { AccessSettingsFilter, AccessSettingsHeader } from './AccessSettingsHeader';
 import { connectionRowEvents, type ConnectionRowTwin } from './connectionRowEvents';
 
 const t = commonTr.t;
 const PAGE = 50;
 const SEARCH_PAUSE_MS = 500;
-const HEADER_HEIGHT = 56;
 const CONNECTION_FIELDS = 'accountConnection{id},user{name,id,email,picture,state},invites,permissions,role,id';
 
 /** One person's access to the board. */
@@ -89,6 +88,32 @@ async function canChangeRoleTo(role: string, team: TeamRecord | undefined, conne
   return role === 'EDITOR' && isAccountBelongsToOrganizationAndCanAddEditor(team, accounts);
 }
 
+const ROW_HEIGHT = 60;
+/** How long a row takes to hide or to show again. */
+const ROW_MOTION_MS = 500;
+
+/**
+ * A row's look along its `visible` value (1 shown, 0 hidden): it fades out over the first 0.3 and
+ * closes its gap over the rest, so a hiding row first fades and then collapses, and a row shown
+ * again first opens its gap and then fades in.
+ */
+const ROW_OPACITY = { inputRange: [0.7, 1], outputRange: [0, 1] };
+const ROW_HEIGHT_RANGE = { inputRange: [0, 0.7], outputRange: [0, ROW_HEIGHT] };
+
+function rowMotion(visible: Animated.Value) {
+  return {
+    opacity: visible.interpolate({ ...ROW_OPACITY, extrapolate: 'clamp' }),
+    height: visible.interpolate({ ...ROW_HEIGHT_RANGE, extrapolate: 'clamp' }),
+  };
+}
+
+const runRow = (visible: Animated.Value, toValue: number, then?: () => void) =>
+  Animated.timing(visible, { toValue, duration: ROW_MOTION_MS, useNativeDriver: false }).start(({ finished }) => {
+    if (finished) then?.();
+  });
+const hideRow = (visible: Animated.Value, then?: () => void) => runRow(visible, 0, then);
+const showRow = (visible: Animated.Value) => runRow(visible, 1);
+
 interface RowProps {
   boardId: string;
   team: TeamRecord | undefined;
@@ -102,15 +127,15 @@ interface RowProps {
 function ConnectionRow({ boardId, team, connection, canSetCoOwners, myEmail, onRemoved }: RowProps) {
   const [role, setRole] = useState(connection.role);
   const [waiting, setWaiting] = useState(false);
-  const [hidden, setHidden] = useState(false);
+  const [visible] = useState(() => new Animated.Value(1));
   // This row's face toward its twins: the same connection drawn in another list.
   const [twin] = useState<ConnectionRowTwin>(() => ({
     roleChanged: (next) => {
       connection.role = next;
       setRole(next);
     },
-    remove: () => setHidden(true),
-    restore: () => setHidden(false),
+    remove: () => hideRow(visible),
+    restore: () => showRow(visible),
   }));
   useEffect(() => {
     connectionRowEvents.register(connection.id, twin);
@@ -159,11 +184,10 @@ function ConnectionRow({ boardId, team, connection, canSetCoOwners, myEmail, onR
         ? t('common.accessSettings.notRegisteredConnectionRow.removedMessage')
         : t('common.accessSettings.userConnectionRow.removedMessage', { userName: name }),
       failMessage: 'Something went wrong',
-      done: () => {
-        setHidden(true);
-        onRemoved(connection);
-      },
+      // The list drops the connection once the row has closed its gap.
+      done: () => hideRow(visible, () => onRemoved(connection)),
       fail: () => {
+        showRow(visible);
         connectionRowEvents.dispatchRestored(connection.id, twin);
         setWaiting(false);
       },
@@ -211,15 +235,14 @@ function ConnectionRow({ boardId, team, connection, canSetCoOwners, myEmail, onR
       />
     );
   }
-  if (hidden) return null;
   const user = { ...connection.user, name: invited ? INVITED_USER_NAME : connection.user?.name, picture: undefined };
   return (
-    <View style={styles.row} testID="connection_row">
+    <Animated.View style={[styles.row, rowMotion(visible)]} testID="connection_row">
       <View style={styles.user}>
         <UserRow user={user} nameStyles={invited ? styles.invitedName : undefined} />
       </View>
       {right}
-    </View>
+    </Animated.View>
   );
 }
 
@@ -308,7 +331,7 @@ export function AccessSettingsView({
   close,
   changed,
 }: AccessSettingsViewProps) {
-  const [filter, setFilter] = useState<Filter>('REGISTERED');
+  const [filter, setFilter] = useState(AccessSettingsFilter.Members);
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const [searched, setSearched] = useState('');
@@ -330,7 +353,7 @@ export function AccessSettingsView({
     }, SEARCH_PAUSE_MS);
     return () => clearTimeout(pause.current);
   }, [query, searching, storages]);
-  const toggleSearch = (open: boolean) => {
+  const searchStateChanged = (open: boolean) => {
     void storages.search.search({ search: '' });
     setSearching(open);
     setQuery('');
@@ -344,60 +367,23 @@ export function AccessSettingsView({
   };
   const removedAnywhere = (connection: BoardConnection) =>
     removed(connection.user?.state === 'REGISTERED' ? 'REGISTERED' : 'NOT_REGISTERED')(connection);
-  const tab = (kind: Filter, title: CommonKey) => (
-    <Button
-      style={[styles.tab, filter === kind && styles.tabActive]}
-      onPress={() => filter !== kind && setFilter(kind)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: filter === kind }}
-      testID={`access_tab_${kind}`}
-    >
-      <Text style={[styles.tabText, filter === kind && styles.accent]}>{t(title)}</Text>
-    </Button>
-  );
+  const members = filter === AccessSettingsFilter.Members;
   return (
     <View style={styles.root} testID="access_settings_screen">
       <SafeZoneTopView />
-      <View style={styles.header}>
-        <IconButton
-          icon={Wds['icon-chevron-left']}
-          size={24}
-          style={styles.headerButton}
-          onPress={close}
-          accessibilityLabel="back"
-          testID="access_settings_back"
-        />
-        {searching ? (
-          <TextInput
-            style={styles.search}
-            value={query}
-            onChangeText={setQuery}
-            autoFocus
-            placeholder={t('common.searchBar.searchInput.placeholder')}
-            accessibilityLabel={t('common.searchBar.searchInput.placeholder')}
-            testID="access_settings_search_input"
-          />
-        ) : (
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {tab('REGISTERED', 'common.accessSettings.header.members')}
-            {tab('NOT_REGISTERED', 'common.accessSettings.header.invites')}
-          </View>
-        )}
-        <IconButton
-          icon={Wds[searching ? 'icon-cross' : 'icon-magnifying-glass']}
-          size={24}
-          style={styles.headerButton}
-          onPress={() => toggleSearch(!searching)}
-          accessibilityLabel={searching ? 'close search' : 'search'}
-          testID="access_settings_search"
-        />
-      </View>
+      <AccessSettingsHeader
+        filter={filter}
+        changeFilter={setFilter}
+        searchQueryChanged={setQuery}
+        searchStateChanged={searchStateChanged}
+        close={close}
+      />
       <View style={styles.fill}>
         <ConnectionsList
           boardId={boardId}
           team={team}
           storage={storages.members}
-          active={!searching && filter === 'REGISTERED'}
+          active={!searching && members}
           emptyText={t('common.accessSettings.noMembers')}
           canSetCoOwners={canSetCoOwners}
           onRemoved={removed('REGISTERED')}
@@ -407,7 +393,7 @@ export function AccessSettingsView({
           boardId={boardId}
           team={team}
           storage={storages.invites}
-          active={!searching && filter === 'NOT_REGISTERED'}
+          active={!searching && !members}
           emptyText={t('common.accessSettings.noPendingInvitations')}
           canSetCoOwners={canSetCoOwners}
           onRemoved={removed('NOT_REGISTERED')}
@@ -476,31 +462,12 @@ export class AccessSettings extends BaseScreen<Props> {
 
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, backgroundColor: base.colors.backgroundNeutrals },
-  header: {
-    height: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: base.colors.borderNeutrals,
-  },
-  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flex: 1, flexDirection: 'row' },
-  tab: {
-    height: HEADER_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: 2,
-    borderColor: 'transparent',
-  },
-  tabActive: { borderColor: base.colors.textPrimary },
-  tabText: { fontSize: 16, color: base.colors.textNeutrals },
-  search: { flex: 1, height: 40, fontSize: 16, color: base.colors.textNeutrals },
   fill: { flex: 1 },
   list: { ...StyleSheet.absoluteFill, backgroundColor: base.colors.backgroundNeutrals },
   away: { transform: [{ translateX: 9999 }] },
   gap: { height: 12 },
   footer: { height: 48, justifyContent: 'center' },
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, overflow: 'hidden' },
   user: { flex: 1 },
   right: { minHeight: 36, justifyContent: 'center' },
   roleButton: { width: 56, height: 36, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,9 @@
 /** One comment of a feed thread: its author, its text with links, emoji and mentions, and its age. */
 import { memo, useMemo } from 'react';
+import { FeedMessage } from '@board';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@kit/components/Text/Text';
 import { useTheme } from '@kit/styles/theme';
-import { FeedMessage } from './FeedMessage';
 import { openFeedCommentLink } from './appFeedActions';
 import { commentRuns, type ThreadComment } from './threadPage';
 
