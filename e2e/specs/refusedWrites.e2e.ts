@@ -15,7 +15,15 @@ import {
   post,
   signInScreen,
 } from '../harness/pages';
-import { boxOf, insideWindow, PHONE, tapInWindow, touchDragInWindow, touchPage } from '../harness/pages/window';
+import {
+  boxOf,
+  insideWindow,
+  PHONE,
+  tapInWindow,
+  touchDragInWindow,
+  touchPage,
+  windowProblem,
+} from '../harness/pages/window';
 import { openAndSignIn } from '../harness/road';
 import { askForAccess, feedOnPhone, giveAccessOf } from './feed.e2e';
 
@@ -208,6 +216,8 @@ export const tests: E2eTest[] = [
         await allowAgain(ctx);
       }
       if ((await page.getByText('Board moved', { exact: true }).count()) > 0) fail('a refused move was shown as done');
+      const problem = await windowProblem(page, 'after the refused move');
+      if (problem) fail(problem);
       await page.locator(byTestId('move_to_team_sheet')).waitFor({ state: 'detached' });
       // The board's own team is still the one the sheet leaves out.
       await tapInfoRow(page, 'board_info_move_to_team', 'Move to team');
@@ -237,6 +247,8 @@ export const tests: E2eTest[] = [
       if ((await page.getByText('You have been removed from the board', { exact: true }).count()) > 0)
         fail('a refused leave was shown as done');
       await boardInfo.shown(page);
+      const problem = await windowProblem(page, 'after the refused leave');
+      if (problem) fail(problem);
       await tapInWindow(page, byAutomationId('my_menu_back_btn'), 'the back button');
       await dashboard.shown(page);
       if (!(await boardInfo.boardIds(page)).includes(SHARED_BOARD_ID)) fail('the board left the dashboard');
@@ -259,6 +271,8 @@ export const tests: E2eTest[] = [
       }
       const card = page.locator(byTestId(`feed_card_${request}`));
       if ((await card.locator(byTestId('feed_card_approved')).count()) > 0) fail('a refused grant was shown as done');
+      const problem = await windowProblem(page, 'after the refused grant');
+      if (problem) fail(problem);
       await tapInWindow(page, giveAccessOf(request), 'the request’s Give edit access, offered again');
       await card.locator(byTestId('feed_card_approved')).waitFor();
       await page.context().close();
