@@ -76,7 +76,7 @@ async function scrollListToEnd(page: Page): Promise<void> {
 }
 
 /** A user on a touch phone of their own, on the feed with its first groups drawn. */
-async function feedOnPhone(ctx: E2eContext, email: string, groups = 3): Promise<Page> {
+export async function feedOnPhone(ctx: E2eContext, email: string, groups = 3): Promise<Page> {
   const page = await touchPage(ctx.page.context().browser()!, PHONE);
   page.setDefaultTimeout(10_000);
   await signInScreen.open(page, ctx.baseUrl, 'phone');
@@ -92,7 +92,7 @@ async function feedOnPhone(ctx: E2eContext, email: string, groups = 3): Promise<
  * A fresh access request on a board of the feed user's team, newest of its board: the requester is
  * a member of the team or somebody from outside it. Its id is new on every attempt.
  */
-async function askForAccess(ctx: E2eContext, board: number, who: 'member' | 'outsider'): Promise<string> {
+export async function askForAccess(ctx: E2eContext, board: number, who: 'member' | 'outsider'): Promise<string> {
   const id = `request-${who}-${board}-${Date.now()}`;
   const [requester, email] =
     who === 'member'
@@ -116,7 +116,7 @@ async function askForAccess(ctx: E2eContext, board: number, who: 'member' | 'out
 }
 
 /** A card's give-access button, as a finger meets it where it is drawn. */
-const giveAccessOf = (id: string) => `${byTestId(`feed_card_${id}`)} ${byTestId('feed_card_give_access')}`;
+export const giveAccessOf = (id: string) => `${byTestId(`feed_card_${id}`)} ${byTestId('feed_card_give_access')}`;
 
 export const tests: E2eTest[] = [
   {

@@ -1,9 +1,31 @@
 import type { Page } from 'playwright-core';
-import { BOARD_INFO_EMAIL, CROWDED_INFO_BOARD_ID, OWN_BOARD_ID } from '../../dev/boardInfoSeed';
-import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, boardInfo, byAutomationId, byTestId, currentRoute, feed, post } from '../harness/pages';
-import { openAndSignIn } from '../harness/road';
+import { BOARD_INFO_EMAIL, CROWDED_INFO_BOARD_ID, OWN_BOARD_ID, SHARED_BOARD_ID } from '../../dev/boardInfoSeed';
 import { FEED_EMAIL } from '../../dev/feedScaleSeed';
+import { demoPassword } from '../../dev/seed';
+import type { E2eContext, E2eTest } from '../harness/types';
+import {
+  alertDialog,
+  boardInfo,
+  byAutomationId,
+  byTestId,
+  currentRoute,
+  dashboard,
+  feed,
+  moveToTeam,
+  post,
+  signInScreen,
+} from '../harness/pages';
+import {
+  boxOf,
+  insideWindow,
+  PHONE,
+  tapInWindow,
+  touchDragInWindow,
+  touchPage,
+  windowProblem,
+} from '../harness/pages/window';
+import { openAndSignIn } from '../harness/road';
+import { askForAccess, feedOnPhone, giveAccessOf } from './feed.e2e';
 
 /*
  * Writes the service refuses: each screen keeps the state it had and says that the change failed;
@@ -55,6 +77,51 @@ async function openAccessSettings(page: Page, boardId: string): Promise<void> {
   await currentRoute(page, 'access-settings');
   await page.waitForSelector(`${byTestId('access_members')} ${byTestId('connection_row')}`);
 }
+
+/** A user signed in on a touch phone of their own, on the dashboard with its boards. */
+async function dashboardOnPhone(ctx: E2eContext, email: string): Promise<Page> {
+  const page = await touchPage(ctx.page.context().browser()!, PHONE);
+  page.setDefaultTimeout(10_000);
+  await signInScreen.open(page, ctx.baseUrl, 'phone');
+  await signInScreen.submit(page, email, demoPassword());
+  await dashboard.shown(page);
+  return page;
+}
+
+/** Whether the element's whole box lies inside the window with nothing drawn over its middle. */
+const clearInWindow = async (page: Page, selector: string): Promise<boolean> => {
+  const box = await boxOf(page, selector);
+  if (!box || !insideWindow(box, PHONE)) return false;
+  return page.evaluate(
+    ([wanted, x, y]) => document.querySelector(wanted)?.contains(document.elementFromPoint(x, y)) ?? false,
+    [selector, box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+};
+
+/**
+ * Drags the screen up with a finger, from the element `from` (drawn near its top), until the
+ * control is drawn clear inside the window; then taps it.
+ */
+async function dragUpAndTap(page: Page, selector: string, from: string, what: string): Promise<void> {
+  await page.waitForSelector(selector);
+  for (let step = 0; step < 6 && !(await clearInWindow(page, selector)); step += 1)
+    await touchDragInWindow(page, from, { dy: -250 }, `the screen under ${what}`);
+  await tapInWindow(page, selector, what);
+}
+
+/** Opens a board's information by a tap on its tile's more button. */
+async function tapBoardInfo(page: Page, boardId: string): Promise<void> {
+  await dashboard.shown(page);
+  const index = await boardInfo.tileIndex(page, boardId);
+  // The first tile's title lies at the top of the list: the finger starts there.
+  const more = byTestId(`any_board_more_options_at${index}`);
+  await dragUpAndTap(page, more, '[data-testid^="any_board_title_at"]', `the more button of ${boardId}`);
+  await boardInfo.shown(page);
+}
+
+/** Taps a row of the board information, dragging the screen up until the row is drawn clear. */
+const tapInfoRow = (page: Page, testId: string, what: string) =>
+  dragUpAndTap(page, byTestId(testId), byTestId('board_info_title_input'), what);
 
 /** The member changes the tests ask for: each refused once, so the row must keep its role. */
 const MEMBER_CHANGES = [
@@ -128,6 +195,87 @@ export const tests: E2eTest[] = [
       }
       if ((await feed.badgeOf(page, THREAD).count()) !== (unread ? 1 : 0))
         fail('the refused read state was shown as changed');
+    },
+  },
+  {
+    name: 'refused writes on a touch phone: a refused move keeps the board in its team, and the app says so',
+    allowConsoleErrors: REFUSALS,
+    async run(ctx) {
+      const { fail } = ctx;
+      const page = await dashboardOnPhone(ctx, BOARD_INFO_EMAIL);
+      await tapBoardInfo(page, OWN_BOARD_ID);
+      await tapInfoRow(page, 'board_info_move_to_team', 'Move to team');
+      await moveToTeam.shown(page);
+      const before = await moveToTeam.teams(page);
+      if (before[0] !== 'Second info team') fail(`the sheet lists ${JSON.stringify(before)}`);
+      await refuse(ctx, 'POST', '/api/v1/boards/:id/attach-to-account', 500);
+      try {
+        await tapInWindow(page, `${byTestId('move_to_team_sheet')} ${byTestId('move_to_team_row')}`, 'the first team');
+        await refusalSaid(page, FAILED);
+      } finally {
+        await allowAgain(ctx);
+      }
+      if ((await page.getByText('Board moved', { exact: true }).count()) > 0) fail('a refused move was shown as done');
+      const problem = await windowProblem(page, 'after the refused move');
+      if (problem) fail(problem);
+      await page.locator(byTestId('move_to_team_sheet')).waitFor({ state: 'detached' });
+      // The board's own team is still the one the sheet leaves out.
+      await tapInfoRow(page, 'board_info_move_to_team', 'Move to team');
+      await moveToTeam.shown(page);
+      const after = await moveToTeam.teams(page);
+      if (after.join() !== before.join()) fail(`after the refusal the sheet lists ${JSON.stringify(after)}`);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'refused writes on a touch phone: a refused leave keeps the user on the board, and the app says so',
+    allowConsoleErrors: REFUSALS,
+    async run(ctx) {
+      const { fail } = ctx;
+      const page = await dashboardOnPhone(ctx, BOARD_INFO_EMAIL);
+      await tapBoardInfo(page, SHARED_BOARD_ID);
+      await refuse(ctx, 'POST', '/api/v1/boards/:id/leave', 403);
+      try {
+        await tapInfoRow(page, 'board_info_leave', 'Leave board');
+        await alertDialog.shown(page);
+        await tapInWindow(page, `${byTestId('alert_dialog')} ${byTestId('alert_button_1')}`, 'the alert’s Leave');
+        await alertDialog.gone(page);
+        await refusalSaid(page, FAILED);
+      } finally {
+        await allowAgain(ctx);
+      }
+      if ((await page.getByText('You have been removed from the board', { exact: true }).count()) > 0)
+        fail('a refused leave was shown as done');
+      await boardInfo.shown(page);
+      const problem = await windowProblem(page, 'after the refused leave');
+      if (problem) fail(problem);
+      await tapInWindow(page, byAutomationId('my_menu_back_btn'), 'the back button');
+      await dashboard.shown(page);
+      if (!(await boardInfo.boardIds(page)).includes(SHARED_BOARD_ID)) fail('the board left the dashboard');
+      await page.context().close();
+    },
+  },
+  {
+    name: "refused writes on a touch phone: a member's access request the service refuses to grant still offers the grant, and the feed says so",
+    allowConsoleErrors: REFUSALS,
+    async run(ctx) {
+      const { fail } = ctx;
+      const request = await askForAccess(ctx, 2, 'member');
+      const page = await feedOnPhone(ctx, FEED_EMAIL);
+      await refuse(ctx, 'POST', '/api/v1/notifications/action', 500);
+      try {
+        await tapInWindow(page, giveAccessOf(request), 'the request’s Give edit access');
+        await refusalSaid(page, FAILED);
+      } finally {
+        await allowAgain(ctx);
+      }
+      const card = page.locator(byTestId(`feed_card_${request}`));
+      if ((await card.locator(byTestId('feed_card_approved')).count()) > 0) fail('a refused grant was shown as done');
+      const problem = await windowProblem(page, 'after the refused grant');
+      if (problem) fail(problem);
+      await tapInWindow(page, giveAccessOf(request), 'the request’s Give edit access, offered again');
+      await card.locator(byTestId('feed_card_approved')).waitFor();
+      await page.context().close();
     },
   },
 ];
