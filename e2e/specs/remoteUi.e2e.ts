@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from 'playwright-core';
-import { settledBox, until } from '../harness/pages';
+import { afterFrames, settledBox, until } from '../harness/pages';
 import { touchDragInWindow, touchPage, untilInWindow } from '../harness/pages/window';
 import {
   ANSWER_ERRORS,
@@ -225,7 +225,19 @@ export const tests: E2eTest[] = [
       // Up the list: it scrolls.
       await touchDragInWindow(page, list, { dy: -200 }, 'the sheet’s list');
       await until(async () => (await listScrolled(page)) > 100, 'the list scrolled by the finger', 5000);
-      const down = await listScrolled(page);
+      // The list at rest, and its place reported to the sheet, before the next finger comes.
+      let down = -1;
+      await until(
+        async () => {
+          const now = await listScrolled(page);
+          const still = now === down;
+          down = now;
+          return still;
+        },
+        'the list at rest',
+        5000,
+      );
+      await afterFrames(page, 4);
       // Down the scrolled list: the list scrolls back, the sheet stays where it is.
       await touchDragInWindow(page, list, { dy: 120 }, 'the sheet’s list');
       await until(async () => (await listScrolled(page)) < down - 40, 'the list scrolled back', 5000);
