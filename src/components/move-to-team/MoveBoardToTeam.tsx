@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Dimensions as WindowDimensions,
   InteractionManager,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -13,18 +12,13 @@ import { getBoardsAPIMobile } from '@api/mobile/factories';
 import type { TeamRecord } from '@api/rules/records';
 import { canMoveBoardToAccount } from '@api/rules/teamRules';
 import { hide as hideSheet, show as showSheet } from '@components/app-bottom-sheet/AppBottomSheet';
-import { SpaceButton } from '@components/dashboard/teamList';
 import { commonTr } from '@i18n/commonTr';
-import { IconButton } from '@kit/components/IconButton/IconButton';
 import { Notification } from '@kit/components/Notification';
-import { SearchInput } from '@kit/components/Search/SearchInput';
-import { Text } from '@kit/components/Text/Text';
-import { Wds } from '@kit/icons/wds';
 import { Keyboard } from '@kit/services/keyboard';
 import { base } from '@kit/tokens/colors';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { runSignal } from '@state/signals';
-import { DEBOUNCE_TIME, filterTeams } from './teamSearch';
+import { TeamPicker } from './TeamPicker';
 
 export { DEBOUNCE_TIME, filterTeams } from './teamSearch';
 
@@ -76,27 +70,7 @@ export interface MoveBoardToTeamModalProps {
 export function MoveBoardToTeamModal({ boardInfo, onSuccess, onCancel, style, children }: MoveBoardToTeamModalProps) {
   const [spaces, width] = useDidizuziValues('dashboard.spaces', 'ui.app.layout.width');
   const all = eligibleTeams(spaces as MoveTeam[] | undefined, boardInfo);
-  const latestAll = useRef(all);
-  useEffect(() => {
-    latestAll.current = all;
-  });
-  // The list of the moment the sheet opens; later changes of the teams arrive with the next search.
-  const [shown, setShown] = useState(all);
-  const [searching, setSearching] = useState(false);
-  const [text, setText] = useState('');
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pause.current), []);
-  const search = (next: string) => {
-    setText(next);
-    clearTimeout(pause.current);
-    pause.current = setTimeout(() => setShown(filterTeams(latestAll.current, next)), DEBOUNCE_TIME);
-  };
-  const closeSearch = () => {
-    setSearching(false);
-    search('');
-  };
   const choose = (teamId: string) => {
-    closeSearch();
     Notification.processPromise(getBoardsAPIMobile().selectById(boardInfo.id).attachToAccount(teamId), {
       doneMessage: t('common.board.accountPicker.moveBoardNotification.doneMessage'),
       failMessage: t('common.board.accountPicker.moveBoardNotification.failMessage'),
@@ -111,52 +85,32 @@ export function MoveBoardToTeamModal({ boardInfo, onSuccess, onCancel, style, ch
   const keyboard = useKeyboardHeight();
   const window = useWindowDimensions();
   const landscape = window.width > window.height;
-  const maxHeight = landscape ? (searching ? 100 : 220) : 300;
   const layoutWidth = typeof width === 'number' ? width : window.width;
-  const rows = useMemo(
-    () => shown.map((space) => <SpaceButton key={space.id} space={space} onPress={choose} testID="move_to_team_row" />),
-    // The rows change with the list; a press uses the sheet's board, which does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [shown],
-  );
   return (
     <View style={[style, styles.sheet, { paddingBottom: keyboard }]} testID="move_to_team_sheet">
       {children}
-      <View style={styles.header}>
-        {searching ? (
-          <SearchInput
-            value={text}
-            onChangeText={search}
-            onClose={closeSearch}
-            searchAnimationPosX={layoutWidth - SEARCH_ICON_OFFSET}
-            style={styles.search}
-          />
-        ) : (
-          <>
-            <Text style={styles.headerText} accessibilityRole="header">
-              {t('common.board.accountPicker.selectTeam.text')}
-            </Text>
-            <IconButton
-              icon={Wds['icon-magnifying-glass']}
-              size={40}
-              onPress={() => setSearching(true)}
-              accessibilityLabel="search teams"
-              testID="move_to_team_search"
-            />
-          </>
-        )}
-      </View>
-      <ScrollView
-        style={{ maxHeight }}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        testID="move_to_team_list"
-      >
-        {rows}
-      </ScrollView>
+      <TeamPicker
+        teams={all}
+        holdUntilSearch
+        onChoose={choose}
+        title={t('common.board.accountPicker.selectTeam.text')}
+        searchLabel="search teams"
+        searchTestID="move_to_team_search"
+        listTestID="move_to_team_list"
+        rowTestID={rowTestID}
+        searchAnimationPosX={layoutWidth - SEARCH_ICON_OFFSET}
+        headerStyle={styles.header}
+        titleStyle={styles.headerText}
+        searchStyle={styles.search}
+        listStyle={(searching) => ({ maxHeight: landscape ? (searching ? 100 : 220) : 300 })}
+        listContentStyle={styles.list}
+      />
     </View>
   );
 }
+
+/** Every row of the sheet carries one test id. */
+const rowTestID = () => 'move_to_team_row';
 
 export interface OpenMoveToTeam {
   boardInfo: MoveBoardInfo;

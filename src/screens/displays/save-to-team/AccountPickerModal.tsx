@@ -1,21 +1,16 @@
-import { useEffect, useMemo, useState } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { InteractionManager, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLandscapeScreen } from '@board';
-import { SpaceButton } from '@components/sidebar/ProjectsContainer';
 import { hide, show } from '@components/app-bottom-sheet/AppBottomSheet';
+import { TeamPicker } from '@components/move-to-team/TeamPicker';
 import { useCommonT } from '@i18n/bindings';
-import { IconButton } from '@kit/components/IconButton/IconButton';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
-import { SearchInput } from '@kit/components/Search';
-import { Text } from '@kit/components/Text';
-import { Wds } from '@kit/icons/wds';
 import { Dimensions } from '@support/ui/Dimensions';
-import { debounce } from '@kit/services/utils/utils';
 import { base } from '@kit/tokens';
 import { AndroidKeyboardMode } from '@kit/vocabulary/deviceVocabulary';
 import { useDidizuziValues } from '@state/engine/bindings';
 import type { Space } from '@state/modules/dashboard/types';
-import { DEBOUNCE_TIME, eligibleTeams, filterTeams } from './teamChoice';
+import { eligibleTeams } from './teamChoice';
 
 export { DEBOUNCE_TIME } from './teamChoice';
 
@@ -23,6 +18,9 @@ export { DEBOUNCE_TIME } from './teamChoice';
 const small = () => !Dimensions.isWide();
 /** From how far from the right edge the search field opens. */
 export const SEARCH_ICON_OFFSET = small() ? 8 : 18;
+
+/** The rows carry the test ids of the side bar's team rows. */
+const rowTestID = (space: Space) => `sidebar_space_${space.id}`;
 
 export interface AccountPickerModalProps {
   onSuccess(teamId: string): void;
@@ -35,67 +33,37 @@ export function AccountPickerModal({ onSuccess, style, children }: AccountPicker
   const t = useCommonT();
   const [spaces, layoutWidth] = useDidizuziValues('dashboard.spaces', 'ui.app.layout.width');
   const eligible = useMemo(() => eligibleTeams(spaces as Space[] | undefined), [spaces]);
-  const [searching, setSearching] = useState(false);
-  const [text, setText] = useState('');
-  // The text the list was last filtered by, 300 ms after the last change of the field.
-  const [applied, setApplied] = useState('');
-  const shown = useMemo(() => filterTeams(eligible, applied), [eligible, applied]);
-  const filter = useMemo(() => debounce((next: string) => setApplied(next), DEBOUNCE_TIME), []);
-  useEffect(() => () => filter.cancel(), [filter]);
-  const changeText = (next: string) => {
-    setText(next);
-    filter(next);
-  };
-  const closeSearch = () => {
-    setSearching(false);
-    changeText('');
-  };
   const choose = (id: string) => {
-    closeSearch();
     void InteractionManager.runAfterInteractions(() => onSuccess(id));
   };
   const landscape = useLandscapeScreen();
   const padding = { paddingHorizontal: small() ? 12 : 24 };
   const width = typeof layoutWidth === 'number' ? layoutWidth : 0;
-  const listHeight = landscape ? (searching ? styles.listLandscapeSearching : styles.listLandscape) : undefined;
+  const listStyle = (searching: boolean) => [
+    styles.list,
+    landscape ? (searching ? styles.listLandscapeSearching : styles.listLandscape) : undefined,
+    padding,
+  ];
   return (
     // The sheet stays above the soft keyboard while the search field has it.
     <ResizableByKeyboardView androidKeyboardMode={AndroidKeyboardMode.PAN}>
       <View style={[styles.root, style]} testID="account_picker">
         {children}
         <View style={[styles.container, landscape && styles.containerLandscape]} testID="account_picker_content">
-          <View style={[styles.head, padding]}>
-            {searching ? (
-              <SearchInput
-                value={text}
-                onChangeText={changeText}
-                onClose={closeSearch}
-                searchAnimationPosX={width - SEARCH_ICON_OFFSET}
-              />
-            ) : (
-              <>
-                <Text style={styles.heading} accessibilityRole="header">
-                  {t('common.board.accountPicker.selectTeam.text')}
-                </Text>
-                <IconButton
-                  icon={Wds['icon-magnifying-glass']}
-                  size={40}
-                  onPress={() => setSearching(true)}
-                  accessibilityLabel="Search teams"
-                  testID="account_picker_search"
-                />
-              </>
-            )}
-          </View>
-          <ScrollView
-            style={[styles.list, listHeight, padding]}
-            keyboardShouldPersistTaps="handled"
-            testID="account_picker_list"
-          >
-            {shown.map((space) => (
-              <SpaceButton key={space.id} space={space} onPress={choose} />
-            ))}
-          </ScrollView>
+          <TeamPicker
+            teams={eligible}
+            onChoose={choose}
+            title={t('common.board.accountPicker.selectTeam.text')}
+            searchLabel="Search teams"
+            searchTestID="account_picker_search"
+            listTestID="account_picker_list"
+            rowTestID={rowTestID}
+            rowsTellSelection
+            searchAnimationPosX={width - SEARCH_ICON_OFFSET}
+            headerStyle={[styles.head, padding]}
+            titleStyle={styles.heading}
+            listStyle={listStyle}
+          />
         </View>
       </View>
     </ResizableByKeyboardView>
