@@ -1,15 +1,19 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { track } from '@analytics/catalogue/track';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import { SquareCheckbox } from '@kit/components/SquareCheckbox';
 import { Text } from '@kit/components/Text/Text';
 import FocusInput from '@kit/components/TextInput/FocusInput';
+import { Alert } from '@kit/services/alert/Alert';
 import { base } from '@kit/tokens/colors';
 import { clipboard } from '@platform/clipboard/clipboard';
+import { getValuesOrFocus } from '@components/auth/formOperations';
 import { SignInForm, type SignInScreen } from '../../frame/SignInScreen';
 import { openMfaLearnMoreLink } from '../learnMore';
-import type { MfaErrorEntry } from '../state/constants';
+import { getErrorFromReason, isClientHandledError, type MfaErrorEntry } from '../state/constants';
+import * as mfa from '../state/slice';
+import { text, type MfaApiError, type MfaScreenProps } from './mfaBinding';
 
 /** The keyboard of a six-digit code. */
 export const codeKeyboard = Platform.OS === 'ios' ? 'number-pad' : 'numeric';
@@ -20,6 +24,39 @@ export interface ErrorViewProps {
   mfaChallengeId: string;
   workspaceId: string;
   reset(): void;
+}
+
+/**
+ * The error view that takes a screen's place after a refusal its form cannot take back, or nothing.
+ * `handled` tells the refusals the form answers itself (an alert over it).
+ */
+export function refusalView(
+  { serverError, initiatorId, workspaceId, dispatch }: MfaScreenProps,
+  mfaChallengeId: string,
+  handled: (error: MfaApiError) => boolean = isClientHandledError,
+): ReactElement | null {
+  if (!serverError || handled(serverError)) return null;
+  return (
+    <ErrorScreenWrapper
+      error={getErrorFromReason(serverError)}
+      initiatorId={text(initiatorId)}
+      mfaChallengeId={mfaChallengeId}
+      workspaceId={workspaceId ?? '0'}
+      reset={() => dispatch?.(mfa.resetMfaState())}
+    />
+  );
+}
+
+/** The field's code once it has the form `isValid` asks; otherwise an alert with `message`, and nothing. */
+export function validCode(
+  input: FocusInput | null,
+  isValid: (code: string) => boolean,
+  message: string,
+): string | undefined {
+  const [code = ''] = getValuesOrFocus([input]);
+  if (code && isValid(code)) return code;
+  Alert.show({ title: message });
+  return undefined;
 }
 
 /** The view that takes a two-factor screen's place after a failure that cannot be tried again. */

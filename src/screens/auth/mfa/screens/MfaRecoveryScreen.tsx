@@ -4,20 +4,13 @@ import { screenHOC } from '@core/screen/screenHOC';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import { Text } from '@kit/components/Text/Text';
 import type FocusInput from '@kit/components/TextInput/FocusInput';
-import { Alert } from '@kit/services/alert/Alert';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
-import { getValuesOrFocus } from '@components/auth/formOperations';
 import * as mfa from '../state/slice';
 import { SignInForm, SignInScreen, signInStyles } from '../../frame/SignInScreen';
-import {
-  getErrorFromReason,
-  isClientHandledError,
-  isRecoveryCodeValid,
-  MFA_RECOVERY_CODE_INVALID_CLIENT_ERROR,
-} from '../state/constants';
+import { isRecoveryCodeValid, MFA_RECOVERY_CODE_INVALID_CLIENT_ERROR } from '../state/constants';
 import { alertOnNewRefusal, mfaBinding, mfaSlice, text, workspaceIdOf, type MfaScreenProps } from './mfaBinding';
-import { CodeField, ErrorScreenWrapper, mfaStyles } from './MfaParts';
+import { CodeField, refusalView, validCode, mfaStyles } from './MfaParts';
 
 /** The recovery code, when the authenticator app is lost: a new enrolment follows. */
 export class MfaRecoveryScreenView extends SignInScreen<MfaScreenProps> {
@@ -28,11 +21,8 @@ export class MfaRecoveryScreenView extends SignInScreen<MfaScreenProps> {
   }
 
   readonly submit = (): void => {
-    const [code = ''] = getValuesOrFocus([this.input]);
-    if (!code || !isRecoveryCodeValid(code)) {
-      Alert.show({ title: MFA_RECOVERY_CODE_INVALID_CLIENT_ERROR });
-      return;
-    }
+    const code = validCode(this.input, isRecoveryCodeValid, MFA_RECOVERY_CODE_INVALID_CLIENT_ERROR);
+    if (code === undefined) return;
     this.props.dispatch?.(
       mfa.recoverMfa({ code, email: this.props.email ?? '', challengeId: text(this.props.mfaChallengeId) }),
     );
@@ -50,18 +40,8 @@ export class MfaRecoveryScreenView extends SignInScreen<MfaScreenProps> {
 
   override render() {
     const { t } = this;
-    const { serverError } = this.props;
-    if (serverError && !isClientHandledError(serverError)) {
-      return (
-        <ErrorScreenWrapper
-          error={getErrorFromReason(serverError)}
-          initiatorId={text(this.props.initiatorId)}
-          mfaChallengeId={text(this.props.mfaChallengeId)}
-          workspaceId={this.props.workspaceId ?? '0'}
-          reset={() => this.props.dispatch?.(mfa.resetMfaState())}
-        />
-      );
-    }
+    const refusal = refusalView(this.props, text(this.props.mfaChallengeId));
+    if (refusal) return refusal;
     return (
       <SignInForm onBack={this.close} backLabel={t('common.mfa.recovery.header.backButton.label')}>
         <Text style={mfaStyles.title}>{t('common.mfa.recovery.title')}</Text>

@@ -3,9 +3,11 @@ import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
 import * as mfa from '../state/slice';
 import { SignInScreen } from '../../frame/SignInScreen';
-import { getErrorFromReason } from '../state/constants';
 import { mfaBinding, mfaSlice, text, workspaceIdOf, type MfaSetupProps } from './mfaBinding';
-import { ErrorScreenWrapper, SetupFrame, Step } from './MfaParts';
+import { refusalView, SetupFrame, Step } from './MfaParts';
+
+/** The set-up's first step has no code to retype: every refusal ends it. */
+const noRefusalHandled = () => false;
 
 /** Step 1: an authenticator app; the setup request goes out when it opens. */
 export class MfaSetupGetAppScreenView extends SignInScreen<MfaSetupProps> {
@@ -28,17 +30,8 @@ export class MfaSetupGetAppScreenView extends SignInScreen<MfaSetupProps> {
 
   override render() {
     const { t } = this;
-    if (this.props.serverError) {
-      return (
-        <ErrorScreenWrapper
-          error={getErrorFromReason(this.props.serverError)}
-          initiatorId={text(this.props.initiatorId)}
-          mfaChallengeId=""
-          workspaceId={this.props.workspaceId ?? '0'}
-          reset={() => this.props.dispatch?.(mfa.resetMfaState())}
-        />
-      );
-    }
+    const refusal = refusalView(this.props, '', noRefusalHandled);
+    if (refusal) return refusal;
     return (
       <SetupFrame onBack={this.close} t={t}>
         <Step

@@ -1,27 +1,15 @@
 import { screenHOC } from '@core/screen/screenHOC';
 import type FocusInput from '@kit/components/TextInput/FocusInput';
-import { Alert } from '@kit/services/alert/Alert';
 import { Screens } from '@kit/vocabulary/screens';
-import { getValuesOrFocus } from '@components/auth/formOperations';
 import * as mfa from '../state/slice';
 import { SignInScreen } from '../../frame/SignInScreen';
 import {
-  getErrorFromReason,
-  isClientHandledError,
   isVerificationCodeValid,
   MFA_CODE_INCORRECT_CLIENT_ERROR,
   MFA_CODE_INCORRECT_SERVER_ERROR,
 } from '../state/constants';
-import {
-  alertOnNewRefusal,
-  isVerifying,
-  mfaBinding,
-  mfaSlice,
-  text,
-  workspaceIdOf,
-  type MfaSetupProps,
-} from './mfaBinding';
-import { codeKeyboard, CodeField, ErrorScreenWrapper, SetupFrame, Step, TrustDeviceRow } from './MfaParts';
+import { alertOnNewRefusal, isVerifying, mfaBinding, mfaSlice, workspaceIdOf, type MfaSetupProps } from './mfaBinding';
+import { codeKeyboard, CodeField, refusalView, validCode, SetupFrame, Step, TrustDeviceRow } from './MfaParts';
 
 /** Step 3: the first code of the new app. */
 export class MfaSetupVerifyCodeScreenView extends SignInScreen<MfaSetupProps, { trustDeviceChecked: boolean }> {
@@ -34,11 +22,8 @@ export class MfaSetupVerifyCodeScreenView extends SignInScreen<MfaSetupProps, { 
 
   readonly submit = (): void => {
     if (this.props.isLoading || isVerifying()) return;
-    const [code = ''] = getValuesOrFocus([this.input]);
-    if (!code || !isVerificationCodeValid(code)) {
-      Alert.show({ title: MFA_CODE_INCORRECT_CLIENT_ERROR });
-      return;
-    }
+    const code = validCode(this.input, isVerificationCodeValid, MFA_CODE_INCORRECT_CLIENT_ERROR);
+    if (code === undefined) return;
     this.props.dispatch?.(
       mfa.verifyMfa({
         mfaChallengeId: this.props.challengeId ?? '',
@@ -51,18 +36,8 @@ export class MfaSetupVerifyCodeScreenView extends SignInScreen<MfaSetupProps, { 
 
   override render() {
     const { t } = this;
-    const { serverError } = this.props;
-    if (serverError && !isClientHandledError(serverError)) {
-      return (
-        <ErrorScreenWrapper
-          error={getErrorFromReason(serverError)}
-          initiatorId={text(this.props.initiatorId)}
-          mfaChallengeId={this.props.challengeId ?? ''}
-          workspaceId={this.props.workspaceId ?? '0'}
-          reset={() => this.props.dispatch?.(mfa.resetMfaState())}
-        />
-      );
-    }
+    const refusal = refusalView(this.props, this.props.challengeId ?? '');
+    if (refusal) return refusal;
     return (
       <SetupFrame onBack={this.close} t={t}>
         <Step

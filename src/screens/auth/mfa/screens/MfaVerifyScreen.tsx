@@ -4,16 +4,12 @@ import { screenHOC } from '@core/screen/screenHOC';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import { Text } from '@kit/components/Text/Text';
 import type FocusInput from '@kit/components/TextInput/FocusInput';
-import { Alert } from '@kit/services/alert/Alert';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
-import { getValuesOrFocus } from '@components/auth/formOperations';
 import { openMfaLearnMoreLink } from '../learnMore';
 import * as mfa from '../state/slice';
 import { SignInForm, SignInScreen, signInStyles } from '../../frame/SignInScreen';
 import {
-  getErrorFromReason,
-  isClientHandledError,
   isVerificationCodeValid,
   MFA_CODE_INCORRECT_CLIENT_ERROR,
   MFA_CODE_INCORRECT_SERVER_ERROR,
@@ -27,7 +23,7 @@ import {
   workspaceIdOf,
   type MfaScreenProps,
 } from './mfaBinding';
-import { codeKeyboard, CodeField, ErrorScreenWrapper, mfaStyles, TrustDeviceRow } from './MfaParts';
+import { codeKeyboard, CodeField, refusalView, validCode, mfaStyles, TrustDeviceRow } from './MfaParts';
 
 /** The six-digit code of the authenticator app, and the offer to trust this device. */
 export class MfaVerifyScreenView extends SignInScreen<MfaScreenProps, { trustDeviceChecked: boolean }> {
@@ -52,11 +48,8 @@ export class MfaVerifyScreenView extends SignInScreen<MfaScreenProps, { trustDev
   readonly submit = (): void => {
     // A verification under way (or done) is not sent again, whatever key submits.
     if (this.sent || this.props.isLoading || isVerifying()) return;
-    const [code = ''] = getValuesOrFocus([this.input]);
-    if (!code || !isVerificationCodeValid(code)) {
-      Alert.show({ title: MFA_CODE_INCORRECT_CLIENT_ERROR });
-      return;
-    }
+    const code = validCode(this.input, isVerificationCodeValid, MFA_CODE_INCORRECT_CLIENT_ERROR);
+    if (code === undefined) return;
     this.sent = true;
     this.props.dispatch?.(
       mfa.verifyMfa({
@@ -84,18 +77,9 @@ export class MfaVerifyScreenView extends SignInScreen<MfaScreenProps, { trustDev
 
   override render() {
     const { t } = this;
-    const { serverError, trustDeviceInfo } = this.props;
-    if (serverError && !isClientHandledError(serverError)) {
-      return (
-        <ErrorScreenWrapper
-          error={getErrorFromReason(serverError)}
-          initiatorId={text(this.props.initiatorId)}
-          mfaChallengeId={text(this.props.mfaChallengeId)}
-          workspaceId={this.props.workspaceId ?? '0'}
-          reset={() => this.props.dispatch?.(mfa.resetMfaState())}
-        />
-      );
-    }
+    const { trustDeviceInfo } = this.props;
+    const refusal = refusalView(this.props, text(this.props.mfaChallengeId));
+    if (refusal) return refusal;
     return (
       <SignInForm onBack={this.close} backLabel={t('common.mfa.verify.header.backButton.label')}>
         <Text style={mfaStyles.title}>{t('common.mfa.verify.title')}</Text>

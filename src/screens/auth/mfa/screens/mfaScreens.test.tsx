@@ -105,3 +105,49 @@ describe('the two-factor screens draw the slice state', () => {
     await waitFor(() => expect(alertTitles()).toEqual([title, 'after']));
   });
 });
+
+describe('the two-factor forms check the typed code before sending it', () => {
+  it.each<[string, ComponentType<MfaScreenProps>, string, string, string, string]>([
+    [
+      'the verification',
+      MfaVerifyScreenView as never,
+      'wx-mfa-btn-verify',
+      '12345',
+      '123456',
+      'Enter the full 6-digit code.',
+    ],
+    [
+      'the set-up’s verification',
+      MfaSetupVerifyCodeScreenView as never,
+      'wx-mfa-btn-verify-code',
+      '12a456',
+      '654321',
+      'Enter the full 6-digit code.',
+    ],
+    [
+      'the recovery',
+      MfaRecoveryScreenView as never,
+      'wx-mfa-btn-recover',
+      'ABCD-EFGH-IJKL',
+      'ABCD-EFGH-IJKL-MNOP',
+      'Enter the full code including dashes.',
+    ],
+  ])(
+    '%s: a code of the wrong form gives an alert and sends nothing; a good one is sent',
+    async (_name, Screen, button, bad, good, title) => {
+      const { dispatched } = await show(Screen);
+      const field = screen.getByTestId('wx-mfa-input-verify-code');
+      const typeAndSend = async (code: string) => {
+        fireEvent.change(field, { target: { value: code } });
+        await act(async () => fireEvent.click(screen.getByTestId(button)));
+      };
+      dispatched.length = 0;
+      await typeAndSend(bad);
+      await waitFor(() => expect(alertTitles()).toEqual([title]));
+      expect(dispatched).toEqual([]);
+      await typeAndSend(good);
+      expect(dispatched).toHaveLength(1);
+      expect(JSON.stringify(dispatched[0])).toContain(good);
+    },
+  );
+});
