@@ -106,6 +106,49 @@ export function CodeField(props: {
   );
 }
 
+/**
+ * The authenticator app's six-digit code, and below it the offer to trust this device for some days
+ * where the service allows it.
+ */
+export function VerificationCodeFields({
+  setRef,
+  onSubmit,
+  t,
+  trustDeviceInfo,
+  trustDevice,
+  onTrustDeviceChange,
+  trustDeviceTestID,
+}: {
+  setRef(input: FocusInput | null): void;
+  onSubmit(): void;
+  t: SignInScreen['t'];
+  trustDeviceInfo: MfaScreenProps['trustDeviceInfo'];
+  trustDevice: boolean;
+  onTrustDeviceChange(checked: boolean): void;
+  trustDeviceTestID?: string;
+}) {
+  return (
+    <>
+      <CodeField
+        setRef={setRef}
+        maxLength={6}
+        keyboardType={codeKeyboard}
+        onSubmit={onSubmit}
+        returnKeyLabel={t('common.keyboard.returnKeyLabel.next')}
+      />
+      {trustDeviceInfo?.trustDeviceAllowed ? (
+        <TrustDeviceRow
+          days={trustDeviceInfo.trustDeviceDays ?? 0}
+          checked={trustDevice}
+          onChange={onTrustDeviceChange}
+          t={t}
+          testID={trustDeviceTestID}
+        />
+      ) : null}
+    </>
+  );
+}
+
 /** The copy control at the end of a read-only field: "copied" for 2000 ms after each press. */
 export class CopyInputText extends Component<{ text: string }, { copied: boolean }> {
   override state = { copied: false };

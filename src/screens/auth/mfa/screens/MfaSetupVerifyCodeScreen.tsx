@@ -9,7 +9,7 @@ import {
   MFA_CODE_INCORRECT_SERVER_ERROR,
 } from '../state/constants';
 import { alertOnNewRefusal, isVerifying, mfaBinding, mfaSlice, workspaceIdOf, type MfaSetupProps } from './mfaBinding';
-import { codeKeyboard, CodeField, refusalView, validCode, SetupFrame, Step, TrustDeviceRow } from './MfaParts';
+import { refusalView, SetupFrame, Step, validCode, VerificationCodeFields } from './MfaParts';
 
 /** Step 3: the first code of the new app. */
 export class MfaSetupVerifyCodeScreenView extends SignInScreen<MfaSetupProps, { trustDeviceChecked: boolean }> {
@@ -50,21 +50,14 @@ export class MfaSetupVerifyCodeScreenView extends SignInScreen<MfaSetupProps, { 
           isLoading={this.props.isLoading}
           onClickNext={this.submit}
         >
-          <CodeField
+          <VerificationCodeFields
             setRef={(input) => (this.input = input)}
-            maxLength={6}
-            keyboardType={codeKeyboard}
             onSubmit={this.submit}
-            returnKeyLabel={t('common.keyboard.returnKeyLabel.next')}
+            t={t}
+            trustDeviceInfo={this.props.trustDeviceInfo}
+            trustDevice={this.state.trustDeviceChecked}
+            onTrustDeviceChange={(trustDeviceChecked) => this.setState({ trustDeviceChecked })}
           />
-          {this.props.trustDeviceInfo?.trustDeviceAllowed ? (
-            <TrustDeviceRow
-              days={this.props.trustDeviceInfo.trustDeviceDays ?? 0}
-              checked={this.state.trustDeviceChecked}
-              onChange={(trustDeviceChecked) => this.setState({ trustDeviceChecked })}
-              t={t}
-            />
-          ) : null}
         </Step>
       </SetupFrame>
     );

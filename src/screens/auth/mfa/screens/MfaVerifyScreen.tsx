@@ -23,7 +23,7 @@ import {
   workspaceIdOf,
   type MfaScreenProps,
 } from './mfaBinding';
-import { codeKeyboard, CodeField, refusalView, validCode, mfaStyles, TrustDeviceRow } from './MfaParts';
+import { mfaStyles, refusalView, validCode, VerificationCodeFields } from './MfaParts';
 
 /** The six-digit code of the authenticator app, and the offer to trust this device. */
 export class MfaVerifyScreenView extends SignInScreen<MfaScreenProps, { trustDeviceChecked: boolean }> {
@@ -89,22 +89,15 @@ export class MfaVerifyScreenView extends SignInScreen<MfaScreenProps, { trustDev
             {t('common.mfa.verify.learnMore')}
           </Text>
         </Text>
-        <CodeField
+        <VerificationCodeFields
           setRef={(input) => (this.input = input)}
-          maxLength={6}
-          keyboardType={codeKeyboard}
           onSubmit={this.submit}
-          returnKeyLabel={t('common.keyboard.returnKeyLabel.next')}
+          t={t}
+          trustDeviceInfo={trustDeviceInfo}
+          trustDevice={this.state.trustDeviceChecked}
+          onTrustDeviceChange={(trustDeviceChecked) => this.setState({ trustDeviceChecked })}
+          trustDeviceTestID="wx-mfa-trust-device"
         />
-        {trustDeviceInfo?.trustDeviceAllowed ? (
-          <TrustDeviceRow
-            days={trustDeviceInfo.trustDeviceDays ?? 0}
-            checked={this.state.trustDeviceChecked}
-            onChange={(trustDeviceChecked) => this.setState({ trustDeviceChecked })}
-            t={t}
-            testID="wx-mfa-trust-device"
-          />
-        ) : null}
         <TextBigButton
           style={mfaStyles.button}
           text={t('common.mfa.verify.verifyCode')}
