@@ -151,3 +151,31 @@ describe('the two-factor forms check the typed code before sending it', () => {
     },
   );
 });
+
+describe('the offer to trust this device', () => {
+  it.each<[string, ComponentType<MfaScreenProps>, string]>([
+    ['the verification', MfaVerifyScreenView as never, 'wx-mfa-btn-verify'],
+    ['the set-up’s verification', MfaSetupVerifyCodeScreenView as never, 'wx-mfa-btn-verify-code'],
+  ])(
+    '%s: shown only where the service allows it, and a ticked offer goes with the code',
+    async (_name, Screen, button) => {
+      const dispatched: mfa.MfaAction[] = [];
+      const props = {
+        core,
+        mfaChallengeId: 'challenge-1',
+        dispatch: (action: mfa.MfaAction) => void dispatched.push(action),
+      };
+      const view = render(<Screen {...props} trustDeviceInfo={{ trustDeviceAllowed: false, trustDeviceDays: 30 }} />);
+      await act(async () => {});
+      expect(screen.queryByText(/30/)).toBeNull();
+      view.rerender(<Screen {...props} trustDeviceInfo={{ trustDeviceAllowed: true, trustDeviceDays: 30 }} />);
+      await act(async () => {});
+      fireEvent.click(screen.getByText(/30/));
+      fireEvent.change(screen.getByTestId('wx-mfa-input-verify-code'), { target: { value: '123456' } });
+      dispatched.length = 0;
+      await act(async () => fireEvent.click(screen.getByTestId(button)));
+      expect(dispatched).toHaveLength(1);
+      expect(JSON.stringify(dispatched[0])).toContain('"trustDevice":true');
+    },
+  );
+});
