@@ -347,7 +347,7 @@ async function build(
     },
     injectionPoints: { featureFlagsService: FeatureFlagsService },
   };
-  controller.addServices(services as unknown as Record<string, unknown>);
+  controller.addServices(services);
 
   plainSaver.observeWithComputed(model, controller);
   sensitiveSaver.observeWithComputed(model, controller);
