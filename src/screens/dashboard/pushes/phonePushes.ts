@@ -32,8 +32,6 @@ const CHANGE_TEXTS = {
   request: 'common.pushNotification.openRequestWithAccountChangingAlert',
 } as const;
 
-/** The feed's signals are not among the store's typed ones (the feed joins late): called by path. */
-const runFeedSignal = runSignal as unknown as (path: `ui.feed.${string}`, input: object) => Promise<void>;
 
 const readState = (path: string): unknown => {
   try {
@@ -95,7 +93,7 @@ export const pushHandlers = createPushHandlers({
       (opening) => opening.boardOpener().tryOpenBoardFromUrl(url, source),
       (error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'pushes.openBoard' }),
     ),
-  openThreadFromPush: (input) => void runFeedSignal('ui.feed.openThreadFromPush', input),
+  openThreadFromPush: (input) => void runSignal('ui.feed.openThreadFromPush', input),
   fetchNotification: async (id, accountId) => {
     const api = await getNotificationsAPIMobile();
     return (await api.selectById(id).get({ accountId })) as unknown as Record<string, unknown> | undefined;
@@ -117,7 +115,7 @@ export const pushHandlers = createPushHandlers({
       })),
     }),
   acceptBoardAccessFromPush: (notification, accountId) =>
-    void runFeedSignal('ui.feed.acceptBoardAccessFromPush', { notification, accountId }),
+    void runSignal('ui.feed.acceptBoardAccessFromPush', { notification, accountId }),
   openFeedSoon: () => Navigation.navigateDelayed(Screens.FEED, FEED_AFTER_ALERT_MS),
   popupShowed: (message) => popupShowed({ message, popup_type: 'alert' }),
   popupClicked: (message, action) => popupClicked({ message, action_type: action, popup_type: 'alert' }),
@@ -141,7 +139,7 @@ export const processFeedComment = (payload: unknown) => void pushHandlers.proces
 
 /** A push shown in front: the feed fetches what it announced. */
 const pushNotificationShownHandler = () =>
-  void runFeedSignal('ui.feed.processFeedUpdates', { lastNotificationDate: new Date().toISOString() });
+  void runSignal('ui.feed.processFeedUpdates', { lastNotificationDate: new Date().toISOString() });
 
 export function initPushNotifications(): void {
   enableSavingTokenToServer();
