@@ -19,6 +19,7 @@ import { UrlOpener } from '@kit/services/url-opener';
 import { createBoardUrl } from '@kit/services/url/urlUtils';
 import { Screens } from '@kit/vocabulary/screens';
 import { didizuzi } from '@state/engine/instance';
+import { isRecord } from '@state/engine/paths';
 import { getRequestAccessMessage, getRequestApprovedText } from '@state/feed/accessRequests';
 import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
@@ -96,7 +97,8 @@ export const pushHandlers = createPushHandlers({
   openThreadFromPush: (input) => void runSignal('ui.feed.openThreadFromPush', input),
   fetchNotification: async (id, accountId) => {
     const api = await getNotificationsAPIMobile();
-    return (await api.selectById(id).get({ accountId })) as unknown as Record<string, unknown> | undefined;
+    const answer: unknown = await api.selectById(id).get({ accountId });
+    return isRecord(answer) ? answer : undefined;
   },
   signedInUserId: () => {
     const id = readState('user.profile.id');
