@@ -61,6 +61,7 @@ export function HostNativePanelBlock({ block, allow }: HostProps) {
 }
 
 function InNativePanelInner({ panel, style, children, onAccessibilityAction, ...rest }: HostProps & { panel: number }) {
+  // A panel's path is made of its number at run time, so it is outside the typed state paths.
   const [visible] = useDidizuziValues(`ui.board.panels.${panel}.visible` as never) as unknown as [unknown];
   const shown = visible !== false;
   const [value] = useState(() => new Animated.Value(1));
