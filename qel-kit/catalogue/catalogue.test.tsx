@@ -27,7 +27,7 @@ describe('finding catalogue entries', () => {
   });
 
   it('finds the entries the kit package carries', () => {
-    const { titles, entries } = findCatalogueEntries(kit as unknown as Record<string, unknown>);
+    const { titles, entries } = findCatalogueEntries(kit);
     expect(titles).toContain('ActivityOverlay');
     render(<CatalogueEntryView entry={entries.get('ActivityOverlay')!} />);
     expect(screen.getByTestId('catalogue_example_Default').textContent).toContain('Default');

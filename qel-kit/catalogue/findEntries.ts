@@ -13,12 +13,16 @@ function entryOf(value: unknown): CatalogueEntry | undefined {
   return entry && typeof entry.title === 'string' && typeof entry.examples === 'function' ? entry : undefined;
 }
 
-/** Walks the names of a package, in the package's order, and keeps every value's catalogue entry. */
-export function findCatalogueEntries(surface: Record<string, unknown>): CatalogueListing {
+/**
+ * Walks the names of a package (a module's exports or any object of named values), in the
+ * package's order, and keeps every value's catalogue entry.
+ */
+export function findCatalogueEntries(surface: object): CatalogueListing {
   const titles: string[] = [];
   const entries = new Map<string, CatalogueEntry>();
-  for (const name of Object.keys(surface)) {
-    const entry = entryOf(surface[name]);
+  const values: unknown[] = Object.values(surface);
+  for (const value of values) {
+    const entry = entryOf(value);
     if (!entry) continue;
     titles.push(entry.title);
     entries.set(entry.title, entry);

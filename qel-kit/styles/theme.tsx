@@ -56,7 +56,7 @@ export function withTheme<P extends WithThemeContextProps>(Wrapped: ComponentTyp
   Themed.displayName = `withTheme(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
   for (const key of Object.keys(Wrapped)) {
     if (!REACT_STATICS.has(key)) {
-      (Themed as unknown as Record<string, unknown>)[key] = (Wrapped as unknown as Record<string, unknown>)[key];
+      Reflect.set(Themed, key, Reflect.get(Wrapped, key));
     }
   }
   return Themed as typeof Themed & Omit<typeof Wrapped, keyof ComponentType>;

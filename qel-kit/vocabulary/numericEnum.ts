@@ -25,6 +25,7 @@ export function numericEnum<const T extends Record<string, number>>(members: T):
   const both: Record<string, string | number> = Object.create(null);
   for (const [name, value] of Object.entries(members)) both[name] = value;
   for (const [name, value] of Object.entries(members)) both[String(value)] = name;
+  // The record is filled at run time from the members, which no type can follow.
   return Object.freeze(both) as unknown as NumericEnum<T>;
 }
 
@@ -34,8 +35,15 @@ export function enumName<T extends Record<string, number>>(
   value: number,
 ): Extract<keyof T, string> | undefined {
   if (typeof value !== 'number') return undefined;
-  const table = enumeration as unknown as Record<string, unknown>;
-  if (!Object.prototype.hasOwnProperty.call(table, String(value))) return undefined;
-  const name = table[String(value)];
-  return typeof name === 'string' && table[name] === value ? (name as Extract<keyof T, string>) : undefined;
+  if (!Object.hasOwn(enumeration, String(value))) return undefined;
+  const name: unknown = Reflect.get(enumeration, String(value));
+  return typeof name === 'string' && Reflect.get(enumeration, name) === value
+    ? (name as Extract<keyof T, string>)
+    : undefined;
+}
+
+/** The members of an enumeration made by `numericEnum`, as name and value, in the order they were declared. */
+export function enumMembers<T extends Record<string, number>>(enumeration: NumericEnum<T>): [string, number][] {
+  const entries: [string, unknown][] = Object.entries(enumeration);
+  return entries.filter((entry): entry is [string, number] => typeof entry[1] === 'number');
 }

@@ -1,5 +1,5 @@
 import { createStore, type AtomStore } from '@kit/services/atoms';
-import { setApiParams, type AtomStoreLike, type ApiParamsProvider } from '@api/base/apiParamsAtom';
+import { setApiParams, type ApiParamsProvider } from '@api/base/apiParamsAtom';
 import { ServiceNames, sharedRuntimeKey } from '@kit/services/injector';
 import { Logger, Severity } from '@kit/services/logger';
 
@@ -86,7 +86,7 @@ export function createRuntime(inputs: RuntimeInputs): SharedRuntimeRecord {
   };
 
   const store = createStore();
-  setApiParams(store as unknown as AtomStoreLike, inputs.getApiParams);
+  setApiParams(store, inputs.getApiParams);
   return {
     getDidizuzi: inputs.getDidizuzi,
     trackError: (error, metadata) => inputs.getErrorTracker().error(error, metadata),

@@ -13,7 +13,12 @@ import { TreeModel } from './engine/TreeModel';
 import type { ModuleFactory } from './engine/types';
 import { DidizuziApp } from './modules/app';
 import { DidizuziBoard, Sync } from './modules/board';
-import { NO_DASHBOARD_STEPS, userLoadingSignals, type DashboardLoadingSteps } from './modules/loading';
+import {
+  NO_DASHBOARD_STEPS,
+  userLoadingSignals,
+  type DashboardLoadingSteps,
+  type UpdateAccountInput,
+} from './modules/loading';
 import type { SessionDashboardSteps } from './modules/session';
 import { uiAppModule } from './modules/uiApp';
 import { uiUserModule } from './modules/uiUser';
@@ -62,9 +67,15 @@ declare module './shape' {
     feed?: UiFeedState;
   }
   interface AppSignals {
+    // The team reload `updateAccount` comes with the dashboard's steps, as the other dashboard
+    // modules' signals do; in a store built without the dashboard a call does nothing.
     user: SignalsOf<
-      ReturnType<typeof userLoadingSignals> & typeof userSignals,
-      { updateProfile: UpdateProfileInput; setAccountsStatus: { status: RemoteData } }
+      Required<ReturnType<typeof userLoadingSignals>> & typeof userSignals,
+      {
+        updateProfile: UpdateProfileInput;
+        updateAccount: UpdateAccountInput;
+        setAccountsStatus: { status: RemoteData };
+      }
     >;
   }
 }
@@ -336,7 +347,7 @@ async function build(
     },
     injectionPoints: { featureFlagsService: FeatureFlagsService },
   };
-  controller.addServices(services as unknown as Record<string, unknown>);
+  controller.addServices(services);
 
   plainSaver.observeWithComputed(model, controller);
   sensitiveSaver.observeWithComputed(model, controller);

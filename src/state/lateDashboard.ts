@@ -10,14 +10,9 @@ import type { SessionDashboardSteps } from './modules/session';
 export type DashboardSteps = SessionDashboardSteps & Required<DashboardLoadingSteps>;
 
 /** Steps that put the dashboard's state back: before the module has joined, they apply as it joins. */
-const RESET_STEPS = ['resetDashboardLoadedData', 'resetDashboardState'] as const;
+type ResetStepName = keyof SessionDashboardSteps;
 /** Steps that need the module itself: they wait for it to join. */
-const WAITING_STEPS = [
-  'afterAccountsLoaded',
-  'setIsLeavingTeamFalse',
-  'updateTeamsWithCreateBoardPermissions',
-  'updateDashboardAccount',
-] as const;
+type WaitingStepName = keyof DashboardLoadingSteps;
 
 export interface LateDashboard {
   /** The steps the other modules' sequences run, standing for the dashboard's own. */
@@ -42,7 +37,7 @@ export interface LateDashboardOptions<T> {
 export function lateDashboard<T>({ controller, load, join }: LateDashboardOptions<T>): LateDashboard {
   let own: Partial<DashboardSteps> | undefined;
   let loading: Promise<void> | undefined;
-  const pendingResets: { name: (typeof RESET_STEPS)[number]; input: AnyRecord }[] = [];
+  const pendingResets: { name: ResetStepName; input: AnyRecord }[] = [];
 
   const runNow = (sequence: Sequence, input: AnyRecord): void => {
     let failure: { error: unknown } | undefined;
@@ -82,7 +77,7 @@ export function lateDashboard<T>({ controller, load, join }: LateDashboardOption
     return loading;
   };
 
-  const resetStep = (name: (typeof RESET_STEPS)[number]): Action =>
+  const resetStep = (name: ResetStepName): Action =>
     Object.assign(
       ({ input }: ActionContext) => {
         if (own) runNow(own[name] ?? [], input);
@@ -91,7 +86,7 @@ export function lateDashboard<T>({ controller, load, join }: LateDashboardOption
       { displayName: `dashboard.${name}` },
     );
 
-  const waitingStep = (name: (typeof WAITING_STEPS)[number]): Action =>
+  const waitingStep = (name: WaitingStepName): Action =>
     Object.assign(
       ({ input, output }: ActionContext) =>
         // Always after the current step has committed, as the step after it would run.
@@ -120,10 +115,14 @@ export function lateDashboard<T>({ controller, load, join }: LateDashboardOption
       { displayName: `dashboard.${name}`, async: true },
     );
 
-  const steps = {
-    ...Object.fromEntries(RESET_STEPS.map((name) => [name, [resetStep(name)]])),
-    ...Object.fromEntries(WAITING_STEPS.map((name) => [name, [waitingStep(name)]])),
-  } as unknown as DashboardSteps;
+  const steps: DashboardSteps = {
+    resetDashboardLoadedData: [resetStep('resetDashboardLoadedData')],
+    resetDashboardState: [resetStep('resetDashboardState')],
+    afterAccountsLoaded: [waitingStep('afterAccountsLoaded')],
+    setIsLeavingTeamFalse: [waitingStep('setIsLeavingTeamFalse')],
+    updateTeamsWithCreateBoardPermissions: [waitingStep('updateTeamsWithCreateBoardPermissions')],
+    updateDashboardAccount: [waitingStep('updateDashboardAccount')],
+  };
 
   return { steps, ready, joined: () => own !== undefined };
 }

@@ -77,6 +77,7 @@ const DROPPED: Record<MessageDropKind, string> = {
   queueFull: 'Messages of the hosted page were dropped: it sends faster than the app takes them',
 };
 
+// The iframe's messages stand in for the native events the web view's handlers are typed with.
 const asEvent = <T,>(nativeEvent: unknown) => ({ nativeEvent }) as unknown as T;
 
 /**

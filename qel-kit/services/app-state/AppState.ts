@@ -44,4 +44,4 @@ export class AppStateService {
   }
 }
 
-export const AppState = new AppStateService(RNAppState as unknown as AppStateSource);
+export const AppState = new AppStateService(RNAppState);

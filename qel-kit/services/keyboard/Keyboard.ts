@@ -134,6 +134,6 @@ export class KeyboardService {
 export const Keyboard = new KeyboardService({
   isIOs: Platform.isIOs,
   isAndroid: Platform.isAndroid,
-  events: RNKeyboard as unknown as KeyboardEvents,
+  events: RNKeyboard,
   softInput: softInputMode,
 });

@@ -34,11 +34,22 @@ const boardInfoQuery = createQueryApi<BoardIdParams, BoardInfo>({
   defaultOptions: { staleTime: 3_600_000 },
 });
 
-export interface InstalledApplications {
+// A type, not an interface: it merges into a board's record as a plain record.
+export type InstalledApplications = {
   account: { installedApplications: unknown[]; [member: string]: unknown };
-}
+};
 
 const NO_APPLICATIONS = (): InstalledApplications => ({ account: { installedApplications: [] } });
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The team's applications of a board's answer; an answer without their list has none. */
+function installedApplicationsOf(answer: unknown): InstalledApplications {
+  const account = isPlainRecord(answer) ? answer.account : undefined;
+  if (!isPlainRecord(account) || !Array.isArray(account.installedApplications)) return NO_APPLICATIONS();
+  return { account: { ...account, installedApplications: account.installedApplications } };
+}
 
 /** Never fails: a team whose applications cannot be read has none, so no opening fails for them. */
 const boardInstalledApplications = createQueryApi<BoardIdParams, InstalledApplications>({
@@ -46,7 +57,7 @@ const boardInstalledApplications = createQueryApi<BoardIdParams, InstalledApplic
   request: ({ apiParams }, { boardId }) =>
     new APIRequestBoardInfo(apiParams, boardId)
       .get({ fields: BASE_BOARD_APPLICATIONS_FIELDS })
-      .then((answer) => answer as unknown as InstalledApplications, NO_APPLICATIONS),
+      .then(installedApplicationsOf, NO_APPLICATIONS),
   defaultOptions: { staleTime: 300_000 },
 });
 
@@ -133,7 +144,7 @@ export async function loadBoardInfo({ boardId, params, refetch = false }: LoadBo
     boardInfoQuery.fetchQuery(context, { boardId }),
     boardInstalledApplications.fetchQuery(context, { boardId }),
   ]);
-  const merged = deepMerge({}, info, applications as unknown as Record<string, unknown>) as BoardInfo;
+  const merged = deepMerge({}, info, applications) as BoardInfo;
   if (isEmpty(merged)) throw new Error("boardInfo can't be an empty object in loadBoardInfo");
   return merged;
 }

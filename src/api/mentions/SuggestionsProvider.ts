@@ -153,7 +153,8 @@ export class SuggestionsProvider<T extends Keyed = SuggestionRecord> implements 
     // The history ranker writes into the records: copies keep the sources' own lists untouched.
     if (this.mentionsHistoryRanker) list = this.mentionsHistoryRanker(copies(list), this.searchConfig);
     if (this.customRanker) {
-      list = this.customRanker(list as SuggestionRecord[], this.searchConfig, query) as unknown as T[];
+      // The ranker orders the records it is given, so what it hands back is still the sources' own.
+      list = this.customRanker(list as SuggestionRecord[], this.searchConfig, query) as T[];
     } else if (this.ranker) {
       const ranker = this.ranker;
       list = list.map((record) => ({ ...record, [RANK_KEY]: ranker(record, query) }));

@@ -192,7 +192,7 @@ export class BoardComment extends Component<BoardCommentProps, State> {
   override render() {
     const { data, maxWidth, maxHeight, style } = this.props;
     const isNew = (data?.messageIds ?? []).length === 0;
-    const t = (key: string) => (commonTr as unknown as { t(key: string): string }).t(key);
+    const t = commonTr.t;
     return (
       <View style={[{ width: maxWidth, maxHeight }, style]} testID="comment_thread">
         <BoardCommentHeader

@@ -78,8 +78,8 @@ interface State {
   isMentionsVisible: boolean;
 }
 
-const t = (key: string): string => (commonTr as unknown as { t(key: string): string }).t(key);
-const MENU = 'common.board.singleComment.commentMenu.';
+const t = commonTr.t;
+const MENU = 'common.board.singleComment.commentMenu.' as const;
 
 export class BoardSingleComment extends Component<BoardSingleCommentProps, State> {
   override state: State = { visible: false, isMentionsVisible: false };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { enumMembers } from '@kit/vocabulary/numericEnum';
 import {
   AppType,
   AppStackExtensionPointNames,
@@ -78,6 +79,16 @@ describe('numeric enumerations map both ways', () => {
       undefined,
       undefined,
       undefined,
+    ]);
+  });
+
+  it('lists its members in declared order, with no reverse entries', () => {
+    const Sample = numericEnum({ LOW: 3, S: 0.54, FIRST: 7, LAST: 7 });
+    expect(enumMembers(Sample)).toEqual([
+      ['LOW', 3],
+      ['S', 0.54],
+      ['FIRST', 7],
+      ['LAST', 7],
     ]);
   });
 

@@ -30,7 +30,6 @@ import { setupSource } from './statSource';
 import { useBoardInfo, type BoardInfoRecord } from './sharingPort';
 
 const t = commonTr.t;
-const untypedSignal = runSignal as unknown as (path: string, input: unknown) => Promise<void>;
 const ORIENTATION_KEY = 'BOARD_INFO_SCREEN';
 const MOVE_TO_ACCOUNT = 'MOVE_TO_ACCOUNT';
 
@@ -80,8 +79,7 @@ export function BoardInfoView({ boardId, statSource, boardExport, close }: Board
   const reloadIfChanged = (changed?: boolean) => {
     if (changed !== true) return;
     const accountId = info?.account?.id;
-    // The team's reload joins the user's signals with the dashboard, so its path is not in the typed set.
-    if (typeof accountId === 'string') void untypedSignal('user.updateAccount', { accountId });
+    if (typeof accountId === 'string') void runSignal('user.updateAccount', { accountId });
     InteractionManager.runAfterInteractions(load);
   };
 

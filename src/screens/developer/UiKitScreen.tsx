@@ -93,7 +93,7 @@ export class UIKitComponent extends Component<UIKitProps, UIKitState> {
 
   constructor(props: UIKitProps) {
     super(props);
-    const { titles, entries } = findCatalogueEntries(kit as unknown as Record<string, unknown>);
+    const { titles, entries } = findCatalogueEntries(kit);
     this.items = entries;
     this.itemsTitles = titles;
   }

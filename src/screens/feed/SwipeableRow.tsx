@@ -79,6 +79,7 @@ export function SwipeableRowButton({ button, progress, width, text, onAfterPress
  */
 function useClickSwallowedAfterDrag(node: { current: View | null }, row: { current: { dragged: boolean } }): void {
   useEffect(() => {
+    // On the web build a View's ref is its DOM element; the checks below keep any other build out.
     const element = node.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !element || typeof element.addEventListener !== 'function') return undefined;
     const click = (event: Event) => {

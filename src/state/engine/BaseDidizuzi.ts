@@ -68,7 +68,7 @@ export class BaseDidizuziClass<TObserver = unknown> {
     this.getInstance().addModules(modules);
   }
 
-  addServices(services: Readonly<Record<string, unknown>>): void {
+  addServices(services: object): void {
     this.getInstance().addServices(services);
   }
 

@@ -81,10 +81,14 @@ export class Controller {
     for (const [name, factory] of Object.entries(factories)) this.addModule([...parent, name], factory);
   }
 
-  /** Adds services; a dotted key ("ui.app.navigation") places its value in nested records. */
-  addServices(services: Readonly<Record<string, unknown>>): void {
+  /**
+   * Adds services, any record of named values (a typed services record included); a dotted key
+   * ("ui.app.navigation") places its value in nested records.
+   */
+  addServices(services: object): void {
     const next: AnyRecord = { ...this.services };
-    for (const [key, value] of Object.entries(services)) placeAt(next, toSegments(key), value);
+    const entries: [string, unknown][] = Object.entries(services);
+    for (const [key, value] of entries) placeAt(next, toSegments(key), value);
     this.services = next;
   }
 

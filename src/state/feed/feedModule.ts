@@ -6,6 +6,7 @@ import { createComputedProperty } from '../engine/computed';
 import { deepMerge, type PlainRecord } from '../engine/paths';
 import type { ActionContext, AnyRecord, ModuleFactory, Sequence } from '../engine/types';
 import type { ModuleObserver } from '../persistence/stateSaver';
+import type { SignalsOf } from '../shape';
 import { analyticsSequences } from './analytics';
 import { changeActions } from './changes';
 import { forgetFeedAnswers } from './feedCache';
@@ -135,6 +136,13 @@ export function feedSignals(ports: FeedPorts) {
 }
 
 export type FeedSignals = ReturnType<typeof feedSignals>;
+
+// The feed joins the store late, as the dashboard's modules do: a call made before it has joined waits for it.
+declare module '../shape' {
+  interface UiSignals {
+    feed: SignalsOf<FeedSignals>;
+  }
+}
 
 /** The feed module for the ui module's `feed` key: its saved fields come back from `observer`. */
 export function UIFeedModule(ports: FeedPorts, observer: ModuleObserver): ModuleFactory {

@@ -26,11 +26,12 @@ export function unreadCountBeside(accountService: () => AccountServiceApi) {
         (name: string) =>
         (payload: AnyRecord = {}) =>
           resolve({ name, payload });
-      const output = Object.assign(settle('done'), {
+      const branches: Record<string, (payload?: AnyRecord) => void> = {
         done: settle('done'),
         fail: settle('fail'),
         stop: settle('stop'),
-      }) as unknown as OutputFunction;
+      };
+      const output: OutputFunction = Object.assign(settle('done'), branches);
       try {
         fetchCount({ ...context, output });
       } catch (error) {

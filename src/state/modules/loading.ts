@@ -239,6 +239,13 @@ export const updateUnreadNotificationsCount = (accountService: () => AccountServ
   },
 ];
 
+/** The input of `user.updateAccount`: the team to load again, and what to call once it has loaded or failed. */
+export interface UpdateAccountInput {
+  accountId: string;
+  onAccountUpdate?: (account: unknown) => void;
+  onAccountError?: (error: unknown) => void;
+}
+
 export function userLoadingSignals(
   accountService: () => AccountServiceApi,
   steps: DashboardLoadingSteps = NO_DASHBOARD_STEPS,

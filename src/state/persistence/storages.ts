@@ -185,10 +185,13 @@ export class SensitiveStorageForObserver extends StorageForObserver<EncryptedSto
   }
 
   private saveOnlyToken(document: Document): void {
-    const tokenOnly = getDefaultStorageData();
-    tokenOnly.version = document.version ?? tokenOnly.version;
-    tokenOnly.tree = { user: { token: userOf(document)?.token } };
-    this.storage.set(tokenOnly as unknown as StorageRecord);
+    const defaults = getDefaultStorageData();
+    const tokenOnly: Document = {
+      ...defaults,
+      version: document.version ?? defaults.version,
+      tree: { user: { token: userOf(document)?.token } },
+    };
+    this.storage.set(tokenOnly);
   }
 }
 

@@ -1,3 +1,4 @@
+import { enumMembers } from '@kit/vocabulary/numericEnum';
 import { Color } from '@support/color';
 import { StickerColorName } from '../stickers/stickerVocabulary';
 import type { StickerColorServiceImpl } from '../stickers/StickerColorServiceImpl';
@@ -13,13 +14,9 @@ export interface ColorNameOptions {
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
 /** The sticky-note colour names in number order. */
-const stickerColorNames = Object.keys(StickerColorName)
-  .filter((key) => typeof (StickerColorName as unknown as Record<string, unknown>)[key] === 'number')
-  .sort(
-    (a, b) =>
-      (StickerColorName as unknown as Record<string, number>)[a] -
-      (StickerColorName as unknown as Record<string, number>)[b],
-  );
+const stickerColorNames = enumMembers(StickerColorName)
+  .sort(([, a], [, b]) => a - b)
+  .map(([name]) => name);
 
 /**
  * The name and the border colour of every board colour: the standard colours of the palette in

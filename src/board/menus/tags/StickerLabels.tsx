@@ -202,7 +202,7 @@ export function StickerLabelsSubMenu(props: StickerLabelsSubMenuProps) {
       new TagsEditor({
         tags: props.tags,
         colors: props.colors,
-        remote: registry.stickers.remote as unknown as TagsRemote,
+        remote: registry.stickers.remote,
         maximumTagsOnWidget,
         onTagsUpdated: (tags) => props.onTagsUpdated?.(tags),
         onLimitReached: limitNotice(translator, maximumTagsOnWidget),

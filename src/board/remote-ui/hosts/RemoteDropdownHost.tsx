@@ -75,7 +75,7 @@ export function RemoteDropdownHost({ children, fill = true }: { children: ReactN
     const measurable = anchor as Measurable | null;
     if (!measurable?.measureInWindow) return;
     measurable.measureInWindow((x, y, width, height) => {
-      const origin = container.current as unknown as Measurable | null;
+      const origin: Measurable | null = container.current;
       if (!origin?.measureInWindow) return setShown({ anchor, box: { x, y, width, height }, content, strategy });
       origin.measureInWindow((ox, oy) =>
         setShown({ anchor, box: { x: x - ox, y: y - oy, width, height }, content, strategy }),

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNo
 import { Animated } from 'react-native';
 import { DropdownAnchor } from '@kit/components/Dropdown';
 import { useDidizuziValues } from '@state/engine/bindings';
+import { enumMembers } from '@kit/vocabulary/numericEnum';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { runBoardSignal } from '../../state/boardChrome/boardPanels';
 import { unwrapStyleProp } from '../proxy/styleSheet';
@@ -13,16 +14,14 @@ type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unk
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
 
+const PANEL_MEMBERS = enumMembers(MobileBoardPanelName);
+
 /** A panel's number by its member name; anything else (numbers among them) has none. */
 export function panelNumber(name: unknown): number | undefined {
-  if (typeof name !== 'string' || !Object.hasOwn(MobileBoardPanelName, name)) return undefined;
-  const value = (MobileBoardPanelName as unknown as Record<string, unknown>)[name];
-  return typeof value === 'number' ? value : undefined;
+  return PANEL_MEMBERS.find(([member]) => member === name)?.[1];
 }
 
-const PANEL_NUMBERS: readonly number[] = Object.keys(MobileBoardPanelName)
-  .map(panelNumber)
-  .filter((value): value is number => value !== undefined);
+const PANEL_NUMBERS: readonly number[] = PANEL_MEMBERS.map(([, value]) => value);
 
 const panelNumbers = (names: unknown): number[] | undefined =>
   Array.isArray(names) ? names.map(panelNumber).filter((value): value is number => value !== undefined) : undefined;
@@ -62,6 +61,7 @@ export function HostNativePanelBlock({ block, allow }: HostProps) {
 }
 
 function InNativePanelInner({ panel, style, children, onAccessibilityAction, ...rest }: HostProps & { panel: number }) {
+  // A panel's path is made of its number at run time, so it is outside the typed state paths.
   const [visible] = useDidizuziValues(`ui.board.panels.${panel}.visible` as never) as unknown as [unknown];
   const shown = visible !== false;
   const [value] = useState(() => new Animated.Value(1));

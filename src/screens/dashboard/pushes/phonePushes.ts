@@ -19,6 +19,7 @@ import { UrlOpener } from '@kit/services/url-opener';
 import { createBoardUrl } from '@kit/services/url/urlUtils';
 import { Screens } from '@kit/vocabulary/screens';
 import { didizuzi } from '@state/engine/instance';
+import { isRecord } from '@state/engine/paths';
 import { getRequestAccessMessage, getRequestApprovedText } from '@state/feed/accessRequests';
 import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
@@ -32,8 +33,6 @@ const CHANGE_TEXTS = {
   request: 'common.pushNotification.openRequestWithAccountChangingAlert',
 } as const;
 
-/** The feed's signals are not among the store's typed ones (the feed joins late): called by path. */
-const runFeedSignal = runSignal as unknown as (path: `ui.feed.${string}`, input: object) => Promise<void>;
 
 const readState = (path: string): unknown => {
   try {
@@ -95,10 +94,11 @@ export const pushHandlers = createPushHandlers({
       (opening) => opening.boardOpener().tryOpenBoardFromUrl(url, source),
       (error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'pushes.openBoard' }),
     ),
-  openThreadFromPush: (input) => void runFeedSignal('ui.feed.openThreadFromPush', input),
+  openThreadFromPush: (input) => void runSignal('ui.feed.openThreadFromPush', input),
   fetchNotification: async (id, accountId) => {
     const api = await getNotificationsAPIMobile();
-    return (await api.selectById(id).get({ accountId })) as unknown as Record<string, unknown> | undefined;
+    const answer: unknown = await api.selectById(id).get({ accountId });
+    return isRecord(answer) ? answer : undefined;
   },
   signedInUserId: () => {
     const id = readState('user.profile.id');
@@ -117,7 +117,7 @@ export const pushHandlers = createPushHandlers({
       })),
     }),
   acceptBoardAccessFromPush: (notification, accountId) =>
-    void runFeedSignal('ui.feed.acceptBoardAccessFromPush', { notification, accountId }),
+    void runSignal('ui.feed.acceptBoardAccessFromPush', { notification, accountId }),
   openFeedSoon: () => Navigation.navigateDelayed(Screens.FEED, FEED_AFTER_ALERT_MS),
   popupShowed: (message) => popupShowed({ message, popup_type: 'alert' }),
   popupClicked: (message, action) => popupClicked({ message, action_type: action, popup_type: 'alert' }),
@@ -141,7 +141,7 @@ export const processFeedComment = (payload: unknown) => void pushHandlers.proces
 
 /** A push shown in front: the feed fetches what it announced. */
 const pushNotificationShownHandler = () =>
-  void runFeedSignal('ui.feed.processFeedUpdates', { lastNotificationDate: new Date().toISOString() });
+  void runSignal('ui.feed.processFeedUpdates', { lastNotificationDate: new Date().toISOString() });
 
 export function initPushNotifications(): void {
   enableSavingTokenToServer();

@@ -216,7 +216,7 @@ export function AdvancedDashboardSearch() {
   const items: ResultItem[] = section.items.map((item) => ({
     key: item.key,
     id: item.id,
-    data: { board: item.data.board as unknown as DashboardBoard },
+    data: { board: item.data.board },
   }));
 
   let area: ReactNode = null;

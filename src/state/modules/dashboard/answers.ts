@@ -33,14 +33,17 @@ const isCount: Check = {
 const isList: Check = { what: 'a list', holds: (value) => Array.isArray(value) };
 const isRecordOrNull: Check = { what: 'a record or null', holds: (value) => value === null || isRecord(value) };
 
-/** Refuses `record` unless each named member holds (a missing member always holds where `optional`). */
-function check(
+/**
+ * Refuses `record` unless each named member holds (a missing member always holds where `optional`);
+ * past it, the record is of type `T`, whose members the checks are.
+ */
+function check<T extends object = PlainRecord>(
   answer: string,
   record: PlainRecord,
   members: Record<string, Check>,
   optional: ReadonlySet<string>,
   at = '',
-): void {
+): asserts record is PlainRecord & T {
   for (const [member, { what, holds }] of Object.entries(members)) {
     const value = record[member];
     if (value === undefined && optional.has(member)) continue;
@@ -110,8 +113,8 @@ export function shortProjectsOf(answer: unknown, name = 'projects'): ShortProjec
   return listOf(name, answer).map((entry, index) => {
     const at = `project ${index} `;
     const project = recordOf(name, entry, at);
-    check(name, project, { id: isId, title: isText, isStarred: isFlag }, new Set(['isStarred']), at);
-    return project as unknown as ShortProject;
+    check<ShortProject>(name, project, { id: isId, title: isText, isStarred: isFlag }, new Set(['isStarred']), at);
+    return project;
   });
 }
 

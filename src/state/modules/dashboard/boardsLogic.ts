@@ -44,7 +44,7 @@ export interface BoardsCreateRequest {
 }
 
 export interface SelectedRequest {
-  get(params: PlainRecord, parentSpan?: unknown): Promise<unknown>;
+  get(params: { fields: string }, parentSpan?: unknown): Promise<unknown>;
 }
 
 export interface BoardCreationCaller {

@@ -2,7 +2,7 @@ import { getAccountsAPIMobile, getBoardsAPIMobile } from '@api/mobile/factories'
 import { commonTr } from '@i18n/commonTr';
 import { Alert } from '@kit/services/alert';
 import type { PlainRecord } from '../../engine/paths';
-import { createPhoneBoard, type BoardsCreateRequest, type SelectedRequest } from './boardsLogic';
+import { createPhoneBoard } from './boardsLogic';
 
 /*
  * The phone's board creation: the board rules bound to the app's requests and alerts. The state
@@ -25,9 +25,8 @@ function showNoPermission(): void {
 export const createBoard = (accountId: string | undefined, params: PlainRecord): Promise<unknown> =>
   createPhoneBoard(
     {
-      // The request families' own types are wider than the few members the rules use.
-      boardsAPI: () => getBoardsAPIMobile() as unknown as BoardsCreateRequest,
-      accountsAPI: () => getAccountsAPIMobile() as unknown as { selectById(id: string): SelectedRequest },
+      boardsAPI: () => getBoardsAPIMobile(),
+      accountsAPI: () => getAccountsAPIMobile(),
       showNoPermission,
     },
     accountId,
