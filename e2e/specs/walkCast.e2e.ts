@@ -94,20 +94,6 @@ async function onBoardOnPhone(ctx: E2eContext): Promise<{ page: Page; frame: Fra
   return { page, frame };
 }
 
-/** Waits until the control is the one a touch at its middle reaches (no layer over it, taking touches). */
-async function onTop(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const element = document.querySelector(wanted);
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-    },
-    selector,
-    { timeout: 20_000 },
-  );
-}
-
 /** Wakes the playback controls (a touch on them) and waits until they stand in the window. */
 async function wake(page: Page): Promise<void> {
   await page.locator(byTestId('walkcast_controls')).dispatchEvent('touchstart');
@@ -133,7 +119,7 @@ export const tests: E2eTest[] = [
 
         // The library: the board's recordings with their presenters, and who viewed the first.
         await page.locator(byTestId('walkcast_button')).waitFor();
-        await onTop(page, byTestId('walkcast_button'));
+        await untilOnTop(page, byTestId('walkcast_button'), 'the walk-through button', 20_000);
         await tapInWindow(page, byTestId('walkcast_button'), 'the walk-through button');
         await currentRoute(page, 'walkcast-library');
         await untilInWindow(page, byTestId('walkcast_library_row'), 'the first recording');
@@ -222,7 +208,7 @@ export const tests: E2eTest[] = [
         await untilVideo(page, (state) => !state.paused, 'playing again');
 
         // The settings: the rate, captions on and off, the share link; playing goes on after.
-        await onTop(page, byTestId('walkcast_settings_button'));
+        await untilOnTop(page, byTestId('walkcast_settings_button'), 'playback settings', 20_000);
         await wake(page);
         await page.locator(byTestId('walkcast_settings_button')).focus();
         await page.keyboard.press('Enter');

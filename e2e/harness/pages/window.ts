@@ -237,7 +237,7 @@ export async function touchDragInWindow(
 }
 
 /** Waits until a touch at the middle of the element reaches it (no layer over it takes the touch). */
-export async function untilOnTop(page: Page, selector: string, what: string): Promise<void> {
+export async function untilOnTop(page: Page, selector: string, what: string, timeout = 5000): Promise<void> {
   try {
     await page.waitForFunction(
       (wanted) => {
@@ -247,7 +247,7 @@ export async function untilOnTop(page: Page, selector: string, what: string): Pr
         return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
       },
       selector,
-      { timeout: 5000 },
+      { timeout },
     );
   } catch {
     throw new Error(`${what} is covered where it is drawn`);
