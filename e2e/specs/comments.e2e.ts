@@ -1,6 +1,6 @@
 import { AUTHOR_EMAIL, AUTHOR_NAME, ROAD_BOARD_TITLE } from '../../dev/collaborationSeed';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
-import { afterFrames, dashboard, post, pushes, signInScreen, until } from '../harness/pages';
+import { afterFrames, dashboard, dashboardOnPhone, post, pushes, signInScreen, until } from '../harness/pages';
 import {
   ANSWER_ERRORS,
   FIRST_BOARD,
@@ -36,11 +36,7 @@ export const tests: E2eTest[] = [
     name: 'on a touch phone, resolving a thread while resolved comments are hidden says so with every word readable in the window',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
-      const page = await touchPage(ctx.page.context().browser()!, PHONE);
-      page.setDefaultTimeout(10_000);
-      await signInScreen.open(page, ctx.baseUrl, 'phone');
-      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
-      await currentRoute(page, 'dashboard');
+      const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, TWO_TEAMS_EMAIL);
       // Test runs start with every achievement unlocked: this notice shows until its one is.
       await page.evaluate(() =>
         window.__wexaState?.signal('ui.app.lockAchievement', { achievementName: 'commentShowResolvedSettings' }),

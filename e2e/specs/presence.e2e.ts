@@ -9,9 +9,9 @@ import {
   type BoardPageReport,
 } from '../harness/pages/board';
 import { byTestId, currentRoute, until } from '../harness/pages/app';
-import { PHONE, tapInWindow, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
-import { signInScreen } from '../harness/pages/signIn';
-import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { tapInWindow, untilInWindow, windowProblem } from '../harness/pages/window';
+import { dashboardOnPhone } from '../harness/pages/dashboard';
+import { TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -120,11 +120,7 @@ export const tests: E2eTest[] = [
     name: 'presence on a touch phone: "Follow" in a user’s menu leaves a sign in the window that you follow them, on the board and in the sheet',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
-      const page = await touchPage(ctx.page.context().browser()!, PHONE);
-      page.setDefaultTimeout(10_000);
-      await signInScreen.open(page, ctx.baseUrl, 'phone');
-      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
-      await currentRoute(page, 'dashboard');
+      const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, TWO_TEAMS_EMAIL);
       await tapInWindow(page, byTestId(`any_board_title_at${FIRST_BOARD}`), 'the first board tile');
       await currentRoute(page, 'board');
       const frame = await boardScreen.loaded(page);

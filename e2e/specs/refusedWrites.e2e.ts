@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { BOARD_INFO_EMAIL, CROWDED_INFO_BOARD_ID, OWN_BOARD_ID, SHARED_BOARD_ID } from '../../dev/boardInfoSeed';
 import { FEED_EMAIL } from '../../dev/feedScaleSeed';
-import { demoPassword } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import {
   alertDialog,
@@ -12,18 +11,10 @@ import {
   dashboard,
   feed,
   moveToTeam,
+  dashboardOnPhone as phoneDashboard,
   post,
-  signInScreen,
 } from '../harness/pages';
-import {
-  boxOf,
-  insideWindow,
-  PHONE,
-  tapInWindow,
-  touchDragInWindow,
-  touchPage,
-  windowProblem,
-} from '../harness/pages/window';
+import { boxOf, insideWindow, PHONE, tapInWindow, touchDragInWindow, windowProblem } from '../harness/pages/window';
 import { openAndSignIn } from '../harness/road';
 import { askForAccess, feedOnPhone, giveAccessOf } from './feed.e2e';
 
@@ -79,14 +70,8 @@ async function openAccessSettings(page: Page, boardId: string): Promise<void> {
 }
 
 /** A user signed in on a touch phone of their own, on the dashboard with its boards. */
-async function dashboardOnPhone(ctx: E2eContext, email: string): Promise<Page> {
-  const page = await touchPage(ctx.page.context().browser()!, PHONE);
-  page.setDefaultTimeout(10_000);
-  await signInScreen.open(page, ctx.baseUrl, 'phone');
-  await signInScreen.submit(page, email, demoPassword());
-  await dashboard.shown(page);
-  return page;
-}
+const dashboardOnPhone = (ctx: E2eContext, email: string): Promise<Page> =>
+  phoneDashboard(ctx.page.context().browser()!, ctx.baseUrl, email);
 
 /** Whether the element's whole box lies inside the window with nothing drawn over its middle. */
 const clearInWindow = async (page: Page, selector: string): Promise<boolean> => {

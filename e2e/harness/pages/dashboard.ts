@@ -1,6 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { demoPassword } from '../../../dev/seed';
 import { AutotestIds } from '../../../qel-kit/vocabulary/autotestIds';
 import { currentRoute } from './app';
+import { signInScreen } from './signIn';
+import { PHONE, touchPage } from './window';
 
 const TITLE_PREFIX = AutotestIds.dashboard.brickAnyBoardTitle;
 
@@ -102,4 +105,14 @@ async function scrollThrough(page: Page, count: number, first: number): Promise<
     },
     { count, first, prefix: TITLE_PREFIX, stallMs: 10_000 },
   );
+}
+
+/** A user signed in on a touch phone of their own (a new page of the browser), on the dashboard. */
+export async function dashboardOnPhone(browser: Browser, baseUrl: string, email: string): Promise<Page> {
+  const page = await touchPage(browser, PHONE);
+  page.setDefaultTimeout(10_000);
+  await signInScreen.open(page, baseUrl, 'phone');
+  await signInScreen.submit(page, email, demoPassword());
+  await dashboard.shown(page);
+  return page;
 }

@@ -12,7 +12,7 @@ export {
 export { alertDialog } from './alerts';
 export { accessSettings, boardInfo, onlineUsers } from './boardInfo';
 export { inviteViaEmail, moveToTeam, type InviteChip } from './inviteViaEmail';
-export { dashboard } from './dashboard';
+export { dashboard, dashboardOnPhone } from './dashboard';
 export { signInScreen } from './signIn';
 export { feed, feedThreads } from './feed';
 export { outbox, post } from './standIn';
