@@ -37,7 +37,9 @@ const styles = StyleSheet.create({
  */
 export class SimpleSwiper extends Component<ISimpleSwiperProps> {
   private currentIndex = this.props.activeIndex;
-  private programScrolling = false;
+  // Until the list stands at the first page asked for, what it reports as shown is its own start.
+  private programScrolling = this.props.activeIndex > 0;
+  private placed = this.props.activeIndex <= 0;
   private list: FlatList<ReactElement> | null = null;
   private readonly viewabilityConfig = { itemVisiblePercentThreshold: 50 };
 
@@ -46,11 +48,26 @@ export class SimpleSwiper extends Component<ISimpleSwiperProps> {
   }
 
   private moveTo(index: number, animated: boolean) {
+    if (!this.placed) {
+      this.currentIndex = index;
+      return;
+    }
     if (this.programScrolling) return;
     this.programScrolling = animated;
     this.currentIndex = index;
     this.list?.scrollToIndex({ index, animated });
   }
+
+  /**
+   * The list starts at the page asked for once it knows its size. The list's own initial index is
+   * not used: with it, a list scrolled back to its very start before any other scroll keeps the
+   * cells it first drew and leaves the first page blank.
+   */
+  private readonly onListLayout = (event: LayoutChangeEvent) => {
+    if (this.placed || event.nativeEvent.layout.width <= 0) return;
+    this.placed = true;
+    this.list?.scrollToIndex({ index: this.currentIndex, animated: false });
+  };
 
   /** A page the list reports as shown. */
   onPageReported(page: number): void {
@@ -103,8 +120,8 @@ export class SimpleSwiper extends Component<ISimpleSwiperProps> {
             showsHorizontalScrollIndicator={false}
             keyExtractor={(element, index) => String(element.key ?? index)}
             getItemLayout={(_, index) => ({ length: elementWidth, offset: elementWidth * index, index })}
-            initialScrollIndex={activeIndex}
-            initialNumToRender={initialNumToRender}
+            initialNumToRender={initialNumToRender ?? activeIndex + 2}
+            onLayout={this.onListLayout}
             bounces={bounces}
             scrollEnabled={scrollEnabled}
             keyboardShouldPersistTaps="always"
