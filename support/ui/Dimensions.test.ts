@@ -24,4 +24,16 @@ describe('Dimensions', () => {
     expect(dims.isIPhoneWithNotch).toBe(false);
     expect(dims.statusBarHeight).toBe(0);
   });
+
+  it.each([
+    // window, item height and width, rows across, rows down, small
+    [{ width: 320, height: 568 }, 44, 320, 1, 13, true],
+    [{ width: 375, height: 812 }, 48, 100, 3, 17, false],
+    [{ width: 1024, height: 40 }, 48, 2000, 1, 1, false],
+  ])('fits items of a size to the window %j', (window, height, width, perRow, perColumn, small) => {
+    const dims = new DimensionsService('ios');
+    dims.window = window;
+    expect(dims.calcItemsInViewPort(height, width)).toEqual({ itemsPerRow: perRow, itemsPerColumn: perColumn });
+    expect(dims.isSmall).toBe(small);
+  });
 });

@@ -13,10 +13,17 @@ export interface WindowSize {
   height: number;
 }
 
+export interface ItemsInViewPort {
+  itemsPerRow: number;
+  itemsPerColumn: number;
+}
+
 export type DimensionsListener = () => void;
 
 /** The shortest window side from which a screen counts as wide (tablets, displays, desktop browsers). */
 export const WIDE_SCREEN_MIN_SIDE = 600;
+/** A window narrower than this counts as a small screen. */
+export const SMALL_SCREEN_MAX_WIDTH = 375;
 /** A top inset above this is a notch, not a plain status bar. */
 const NOTCH_MIN_TOP_INSET = 20;
 
@@ -60,6 +67,18 @@ export class DimensionsService {
 
   isWide(): boolean {
     return Math.min(this.window.width, this.window.height) >= WIDE_SCREEN_MIN_SIDE;
+  }
+
+  get isSmall(): boolean {
+    return this.window.width < SMALL_SCREEN_MAX_WIDTH;
+  }
+
+  /** How many items of this size fit the window: across a row and down a column, at least one of each. */
+  calcItemsInViewPort(itemHeight: number, itemWidth: number): ItemsInViewPort {
+    return {
+      itemsPerRow: Math.max(1, Math.floor(this.window.width / itemWidth)),
+      itemsPerColumn: Math.max(1, Math.ceil(this.window.height / itemHeight)),
+    };
   }
 
   /** Takes the platform's safe-area insets and recomputes the safe zones. */

@@ -1,3 +1,3 @@
 export { Component } from './Component';
 export { OneColumnFlatList, type OneColumnEntry, type OneColumnFlatListProps } from './OneColumnFlatList';
-export { Dimensions, DimensionsService, type Insets, type WindowSize, type DimensionsListener } from './Dimensions';
+export { Dimensions, DimensionsService, type Insets, type WindowSize, type DimensionsListener, type ItemsInViewPort } from './Dimensions';

@@ -118,7 +118,12 @@ export function CommentMentionsOverlay({
   const styles = StyleSheet.useThemedStyleSheet(themed);
   if (!showOverlay) return null;
   return (
-    <Pressable style={[own.overlay, { bottom: bottomPosition }]} onPress={onClosePress} accessible={false}>
+    <Pressable
+      style={[own.overlay, { bottom: bottomPosition }]}
+      onPress={onClosePress}
+      accessible={false}
+      testID="comment_mentions_dim"
+    >
       <View style={styles.dim} />
     </Pressable>
   );
@@ -130,6 +135,8 @@ export interface CommentMentionsProps {
   getBottomPosition(): number;
   onWillShow?(): void;
   onWillHide?(): void;
+  /** When given, the owner draws the dimming itself: it is told whether the list shows, and where its lower edge lies. */
+  onToggleExternalOverlayVisibility?(show: boolean, bottomPosition?: number): void;
   onClosePress?(): void;
 }
 
@@ -138,24 +145,39 @@ function isOpen(list: MentionSuggestionsList | undefined): boolean {
   return list?.closed === false && !!data && (!!data.suggestions?.length || !!data.custom?.length);
 }
 
-function Mentions({ list, onPress, getBottomPosition, onWillShow, onWillHide, onClosePress }: CommentMentionsProps) {
+function Mentions({
+  list,
+  onPress,
+  getBottomPosition,
+  onWillShow,
+  onWillHide,
+  onToggleExternalOverlayVisibility: toggleExternal,
+  onClosePress,
+}: CommentMentionsProps) {
   const styles = StyleSheet.useThemedStyleSheet(themed);
   const open = isOpen(list);
+  const bottom = open ? getBottomPosition() : undefined;
   const last = useRef<boolean | undefined>(undefined);
+  const told = useRef<string | undefined>(undefined);
   useEffect(() => {
+    const state = `${open}:${bottom ?? ''}`;
+    if (toggleExternal && told.current !== state) {
+      told.current = state;
+      if (open) toggleExternal(true, bottom);
+      else toggleExternal(false);
+    }
     if (last.current === open) return;
     last.current = open;
     if (open) onWillShow?.();
     else onWillHide?.();
   });
-  if (!open) return null;
+  if (!open || bottom === undefined) return null;
   const data = list!.data as { suggestions?: MentionSuggestion[]; custom?: MentionSuggestion[] };
   const suggestions = data.suggestions ?? [];
   const custom = data.custom ?? [];
-  const bottom = getBottomPosition();
   return (
     <View style={RNStyleSheet.absoluteFill} pointerEvents="box-none">
-      <CommentMentionsOverlay bottomPosition={bottom} onClosePress={onClosePress} />
+      {toggleExternal ? null : <CommentMentionsOverlay bottomPosition={bottom} onClosePress={onClosePress} />}
       <View style={[own.panel, styles.panel, { bottom }]} testID="comment_mentions_list" {...keepFocus}>
         <ScrollView keyboardShouldPersistTaps="always">
           <View style={own.spacer} />

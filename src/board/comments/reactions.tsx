@@ -17,6 +17,7 @@ import { Emoji } from '@kit/components/emoji';
 import UserIcon from '@kit/components/List/UserRow';
 import { Text } from '@kit/components/Text/Text';
 import { StyleSheet } from '@kit/styles/StyleSheet';
+import { Dimensions } from '@support/ui/Dimensions';
 import { WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { useStateAt } from '../state/boardChrome/boardPanels';
 import { runBoardSignal } from '../state/boardChrome/boardPanels';
@@ -132,11 +133,20 @@ const themed = StyleSheet.createThemedStylesheet((theme) => ({
   border: { borderTopWidth: 0.5, borderTopColor: theme.colors.borderNeutrals },
 }));
 
+/** The rows that fill the window, drawn first. */
+const rowsInWindow = (): number => Dimensions.calcItemsInViewPort(ROW_HEIGHT, Dimensions.window.width).itemsPerColumn;
+
 /** Who reacted to one message with what; the people missing from the message are looked up first. */
 export function CommentReactions({ messageId, style }: { messageId: string; style?: StyleProp<ViewStyle> }) {
   const message = useStateAt<CommentMessage>(path(messageId));
   const styles = StyleSheet.useThemedStyleSheet(themed);
   const [shown, setShown] = useState<CommentMessage | undefined>(undefined);
+  const [firstRows, setFirstRows] = useState(rowsInWindow);
+  useEffect(() => {
+    const listener = () => setFirstRows(rowsInWindow());
+    Dimensions.addChangeListener(listener);
+    return () => Dimensions.removeChangeListener(listener);
+  }, []);
   const loaded = message?.isReactionsLoaded === true;
   useEffect(() => {
     if (message && !loaded) void runBoardSignal('comment.updateReactions', { messageId });
@@ -151,7 +161,7 @@ export function CommentReactions({ messageId, style }: { messageId: string; styl
       <FlatList
         data={reactionRows(drawn)}
         keyExtractor={(row) => row.key}
-        initialNumToRender={12}
+        initialNumToRender={firstRows}
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         renderItem={({ item }) => (
           <View style={[own.row, item.heading && !item.first ? styles.border : null]}>

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  Dimensions as WindowDimensions,
   InteractionManager,
   StyleSheet,
   useWindowDimensions,
@@ -19,12 +18,13 @@ import { base } from '@kit/tokens/colors';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { runSignal } from '@state/signals';
 import { TeamPicker } from './TeamPicker';
+import { Dimensions } from '@support/ui/Dimensions';
 
 export { DEBOUNCE_TIME, filterTeams } from './teamSearch';
 
 const t = commonTr.t;
 /** Small screens (narrower than 375 points) keep the search field closer to the edges. */
-export const SEARCH_ICON_OFFSET = WindowDimensions.get('window').width < 375 ? 8 : 18;
+export const SEARCH_ICON_OFFSET = Dimensions.isSmall ? 8 : 18;
 export {
   constants,
   getAccountUrl,

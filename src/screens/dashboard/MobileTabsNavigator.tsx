@@ -11,6 +11,7 @@ import { base } from '@kit/tokens/colors';
 import { FONT_SIZE_SECONDARY, TAB_BAR_HEIGHT } from '@kit/tokens/layout';
 import { Screens } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';
+import { bottomTabNavigationOptions } from '@core/navigator/tabOptions';
 import { screenHOC } from '@core/screen/screenHOC';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { DashboardSidebarContent } from '@components/sidebar/DashboardSidebarContent';
@@ -193,16 +194,7 @@ function HomeTabs() {
   return (
     <TabNavigator.Navigator
       tabBar={renderTabBar}
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarVisibilityAnimationConfig: TAB_BAR_ALWAYS_SHOWN,
-        tabBarStyle: {
-          backgroundColor: C.backgroundNeutrals,
-          borderTopWidth: 0,
-          height: TAB_BAR_HEIGHT + insets.bottom,
-        },
-      }}
+      screenOptions={{ ...bottomTabNavigationOptions(insets), tabBarVisibilityAnimationConfig: TAB_BAR_ALWAYS_SHOWN }}
     >
       <TabScreen
         name={Screens.DASHBOARD}

@@ -3,7 +3,7 @@
  * with its mention suggestions. It loads its thread through the feed's state when it may, keeps
  * the read state as the user moves between pages, and scrolls as the keyboard comes and goes.
  */
-import { Component, createRef } from 'react';
+import { Component, createRef, useCallback, useState } from 'react';
 import {
   FlatList,
   InteractionManager,
@@ -13,7 +13,13 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { BoardCommentReply, CommentMentions, type BoardMentions, type MentionSuggestion } from '@board';
+import {
+  BoardCommentReply,
+  CommentMentions,
+  CommentMentionsOverlay,
+  type BoardMentions,
+  type MentionSuggestion,
+} from '@board';
 import { useCommonTranslator } from '@i18n/bindings';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
@@ -263,14 +269,25 @@ function FeedCommentMentions({
   onToggle?(show: boolean, bottomPosition?: number): void;
 }) {
   const [list] = useDidizuziValues('ui.feed.mentionsList');
+  const [dimmed, setDimmed] = useState<number | undefined>(undefined);
+  const toggle = useCallback(
+    (show: boolean, bottomPosition?: number) => {
+      setDimmed(show ? (bottomPosition ?? 0) : undefined);
+      onToggle?.(show, bottomPosition);
+    },
+    [onToggle],
+  );
+  // With the screen told, the page still dims its own part, under the list.
   return (
-    <CommentMentions
-      list={list as never}
-      onPress={onPress}
-      getBottomPosition={getBottomPosition}
-      onWillShow={() => onToggle?.(true, getBottomPosition())}
-      onWillHide={() => onToggle?.(false)}
-    />
+    <>
+      {onToggle && dimmed !== undefined ? <CommentMentionsOverlay bottomPosition={dimmed} /> : null}
+      <CommentMentions
+        list={list as never}
+        onPress={onPress}
+        getBottomPosition={getBottomPosition}
+        onToggleExternalOverlayVisibility={onToggle ? toggle : undefined}
+      />
+    </>
   );
 }
 
