@@ -24,4 +24,15 @@ describe('Dimensions', () => {
     expect(dims.isIPhoneWithNotch).toBe(false);
     expect(dims.statusBarHeight).toBe(0);
   });
+
+  it.each([
+    ['items that fill the window', 40, 400, { itemsPerRow: 10, itemsPerColumn: 20 }],
+    ['a part-row rounds down across and up down the window', 30, 100, { itemsPerRow: 3, itemsPerColumn: 27 }],
+    ['an item wider than the width still counts once', 500, 100, { itemsPerRow: 1, itemsPerColumn: 2 }],
+    ['no item size', 0, 400, { itemsPerRow: 1, itemsPerColumn: 1 }],
+  ])('counts the items in view: %s', (_case, size, width, expected) => {
+    const dims = new DimensionsService('web');
+    dims.window = { width: 400, height: 800 };
+    expect(dims.calcItemsInViewPort(size, width)).toEqual(expected);
+  });
 });

@@ -62,6 +62,18 @@ export class DimensionsService {
     return Math.min(this.window.width, this.window.height) >= WIDE_SCREEN_MIN_SIDE;
   }
 
+  /**
+   * How many square items of `itemSize` fit side by side in `width` (at least one), and how many
+   * rows of them it takes to cover the window's height (at least one): what a list draws first.
+   */
+  calcItemsInViewPort(itemSize: number, width: number): { itemsPerRow: number; itemsPerColumn: number } {
+    if (!(itemSize > 0)) return { itemsPerRow: 1, itemsPerColumn: 1 };
+    return {
+      itemsPerRow: Math.max(1, Math.floor(width / itemSize)),
+      itemsPerColumn: Math.max(1, Math.ceil(this.window.height / itemSize)),
+    };
+  }
+
   /** Takes the platform's safe-area insets and recomputes the safe zones. */
   updateInsets(insets: Insets): void {
     this.insets = { ...insets };

@@ -80,7 +80,10 @@ export interface ContextMenuContentProps {
 
 /** Rows that fill the screen's height, drawn first. */
 const itemsPerColumn = (layoutHeight: number) =>
-  Math.max(1, Math.ceil(Math.max(Dimensions.window.height, layoutHeight) / MENU_ITEM_HEIGHT));
+  Math.max(
+    Dimensions.calcItemsInViewPort(MENU_ITEM_HEIGHT, Dimensions.window.width).itemsPerColumn,
+    Math.ceil(layoutHeight / MENU_ITEM_HEIGHT),
+  );
 
 /** The more-actions sheet's list of entries. */
 export function ContextMenuContent({
