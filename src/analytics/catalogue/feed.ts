@@ -1,4 +1,5 @@
 import { PERSONAL_SPACE_ID } from '@api/fields/sharedConstants';
+import { getMentionStatType } from '@api/mentions/mentionIds';
 import { accountBelongsToOrg, isPersonalSpace } from '@api/rules/teamRules';
 import type { TeamRecord } from '@api/rules/records';
 import type { StatProps } from '../types';
@@ -132,13 +133,6 @@ let parseCommentMessage: (message: FeedCommentMessage) => readonly CommentMessag
 
 export function setFeedCommentMessageParser(parse: (message: FeedCommentMessage) => readonly CommentMessagePart[]) {
   parseCommentMessage = parse;
-}
-
-/** "unknown" for the unknown mention, the mention's own name for a custom one, else "direct". */
-export function getMentionStatType(mention: MentionRecord): string {
-  if (mention.id === 'unknown') return 'unknown';
-  if (mention.id === '-1') return mention.name ?? '';
-  return 'direct';
 }
 
 export function sendMentionShownEvent({
