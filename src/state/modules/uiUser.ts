@@ -13,10 +13,10 @@ import {
   releaseLateLoads,
   releaseLateLoadsUnlessHomeDraws,
   setAuthCookie,
-  showErrorChain,
   startDashboardLoad,
   type SessionDashboardSteps,
 } from './session';
+import { showErrorChain } from './dashboard/errorSteps';
 import { setToken } from './user';
 import {
   EmailConfirmationPending,

@@ -15,9 +15,7 @@ type Context = ActionContext<AnyRecord, StoreServices>;
 
 export const VIEW_MODE_STORAGE_KEY = 'WEXA_DS_NEXTGEN_DASHBOARD_VIEW_MODE';
 
-export const logError = createAction('logError', ({ input, services }: Context) => services.logError(input.error));
-export const showError = createAction('showError', ({ input, services }: Context) => services.showError(input.error));
-export const showErrorChain: Sequence = [showError];
+export { logError, showError, showErrorChain } from './errorSteps';
 
 /** A board or page that is gone or refused (404, 403) leaves the settings page and stops its loading. */
 export const redirectToNotFound = createAction('redirectToNotFound', ({ state, input }: Context) => {
