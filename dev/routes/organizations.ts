@@ -152,6 +152,7 @@ const ORGANIZATION: RouteRow[] = [
   ['PUT', `${ORG}/invitation-rights`],
   ['GET', `${ORG}/invitation-settings`],
   ['POST', `${ORG}/invitations`],
+  ['POST', `${ORG}/guest-invite/check`],
   ['PUT', `${ORG}/ai-settings`],
   ['PUT', `${ORG}/walkcast-settings`],
   ['PUT', `${ORG}/prevent-deactivated`],

@@ -1,4 +1,4 @@
-import { get, has, ServiceNames } from '@kit/services/injector';
+import { tryGetRootStore } from '@kit/services/root-store/rootStoreAccessor';
 
 export interface RootStoreHandle {
   getState(): unknown;
@@ -6,7 +6,7 @@ export interface RootStoreHandle {
   subscribe(listener: () => void): () => void;
 }
 
-/** The root reducer store once the services activator has registered it. */
+/** The root reducer store once the services activator has registered it, typed for the app. */
 export function getRootStore(): RootStoreHandle | undefined {
-  return has(ServiceNames.RootStoreService) ? get<RootStoreHandle>(ServiceNames.RootStoreService) : undefined;
+  return tryGetRootStore<RootStoreHandle>()?.();
 }

@@ -26,14 +26,24 @@ describe('Dimensions', () => {
   });
 
   it.each([
-    // window, item height and width, rows across, rows down, small
-    [{ width: 320, height: 568 }, 44, 320, 1, 13, true],
-    [{ width: 375, height: 812 }, 48, 100, 3, 17, false],
-    [{ width: 1024, height: 40 }, 48, 2000, 1, 1, false],
-  ])('fits items of a size to the window %j', (window, height, width, perRow, perColumn, small) => {
+    ['items that fill the window', 40, 400, { itemsPerRow: 10, itemsPerColumn: 20 }],
+    ['a part-row rounds down across and up down the window', 30, 100, { itemsPerRow: 3, itemsPerColumn: 27 }],
+    ['an item wider than the width still counts once', 500, 100, { itemsPerRow: 1, itemsPerColumn: 2 }],
+    ['no item size', 0, 400, { itemsPerRow: 1, itemsPerColumn: 1 }],
+  ])('counts the items in view: %s', (_case, size, width, expected) => {
+    const dims = new DimensionsService('web');
+    dims.window = { width: 400, height: 800 };
+    expect(dims.calcItemsInViewPort(size, width)).toEqual(expected);
+  });
+
+  it.each([
+    [320, true],
+    [374, true],
+    [375, false],
+    [1024, false],
+  ])('counts a window %i wide as small: %s', (width, small) => {
     const dims = new DimensionsService('ios');
-    dims.window = window;
-    expect(dims.calcItemsInViewPort(height, width)).toEqual({ itemsPerRow: perRow, itemsPerColumn: perColumn });
+    dims.window = { width, height: 800 };
     expect(dims.isSmall).toBe(small);
   });
 });

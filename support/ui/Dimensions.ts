@@ -73,11 +73,15 @@ export class DimensionsService {
     return this.window.width < SMALL_SCREEN_MAX_WIDTH;
   }
 
-  /** How many items of this size fit the window: across a row and down a column, at least one of each. */
-  calcItemsInViewPort(itemHeight: number, itemWidth: number): ItemsInViewPort {
+  /**
+   * How many square items of `itemSize` fit side by side in `width` (at least one), and how many
+   * rows of them it takes to cover the window's height (at least one): what a list draws first.
+   */
+  calcItemsInViewPort(itemSize: number, width: number): ItemsInViewPort {
+    if (!(itemSize > 0)) return { itemsPerRow: 1, itemsPerColumn: 1 };
     return {
-      itemsPerRow: Math.max(1, Math.floor(this.window.width / itemWidth)),
-      itemsPerColumn: Math.max(1, Math.ceil(this.window.height / itemHeight)),
+      itemsPerRow: Math.max(1, Math.floor(width / itemSize)),
+      itemsPerColumn: Math.max(1, Math.ceil(this.window.height / itemSize)),
     };
   }
 

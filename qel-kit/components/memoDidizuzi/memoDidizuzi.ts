@@ -1,5 +1,6 @@
-import { memo, type ComponentType, type FunctionComponent } from 'react';
+import { memo, type FunctionComponent } from 'react';
 import { shallowEqual } from '@support/shallowEqual';
+import { getComponentDisplayName } from '../../services/utils/componentDisplayName';
 import { kitLogger, Severity } from '../../kitDeps';
 
 export type PropsComparison<P> = (previous: Readonly<P>, next: Readonly<P>) => boolean;
@@ -15,10 +16,6 @@ export function setComputedValueTest(test: (value: unknown) => boolean): void {
 }
 
 export const MONKEY_PROP_MESSAGE = 'Monkey prop instead calculated value';
-
-export function getComponentDisplayName(component: ComponentType<never> | FunctionComponent<never>): string {
-  return component.displayName || component.name || 'Component';
-}
 
 function holdsComputedValue(props: object | null | undefined): boolean {
   if (!props) return false;

@@ -1,7 +1,8 @@
 import { StatService } from '../stat/StatService';
 import { generateAnonymousId } from '../stat/anonymousId';
 import { getStatUserId } from '../statUserId';
-import { GLOBAL_WORKSPACE_ID, statContext } from './statContext';
+import { GLOBAL_WORKSPACE_ID } from '@api/workspaces/constants';
+import { statContext } from './statContext';
 
 /** Connectivity reports of the connectivity module. */
 export function setIsConnected(connected: boolean): void {

@@ -1,10 +1,6 @@
 import { container } from '@kit/services/injector';
 import { ServiceNames } from '@kit/services/injector/serviceKeys';
-
-/** A workspace's id of the global workspace. */
-export const GLOBAL_WORKSPACE_ID = '0';
-/** The global workspace's key. */
-export const GLOBAL_WORKSPACE_KEY = '';
+import { GLOBAL_WORKSPACE_KEY } from '@api/workspaces/constants';
 
 /**
  * Where the common parameters come from. The state store, the workspace store and the navigator

@@ -2,7 +2,8 @@ import { CONSTANTS, DeviceInfo, Platform, isTablet } from '@kit/services/device'
 import { getCurrentAppLocale } from '@i18n/commonTr';
 import { StatService } from '../stat/StatService';
 import type { StatProps } from '../types';
-import { GLOBAL_WORKSPACE_KEY, currentAccountId, statContext } from './statContext';
+import { GLOBAL_WORKSPACE_KEY } from '@api/workspaces/constants';
+import { currentAccountId, statContext } from './statContext';
 import { sanitizeStatProps } from './sanitize';
 
 /** The app type label: "mobile-app", "tablet-app" or "interactive-display-app". */

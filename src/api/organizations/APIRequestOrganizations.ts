@@ -94,6 +94,8 @@ export class APIRequestSelectedOrganization extends requestClass(APIRequestSelec
     op.put({ path: 'walkcast-settings', body: { enabled, teams } }),
   setBlockDeactivatedUser: (enabled: boolean) => op.put({ path: 'prevent-deactivated', body: { enabled } }),
   updateCustomTemplatesSettings: (body: Body) => op.patch({ path: 'custom-templates-settings', body }),
+  /** Whether inviting these addresses as guests stays within the organisation's guest limit. */
+  checkGuestLimit: (emails: readonly string[]) => op.post({ path: 'guest-invite/check', body: { emails } }),
 }) {
   override template = '/organizations/%selector%/';
 

@@ -112,6 +112,11 @@ const CASES: OperationCase[] = [
   ],
   ['invitation settings', () => selected().getInvitationSettings(), { method: 'GET', path: at('invitation-settings') }],
   [
+    'guest limit check',
+    () => selected().checkGuestLimit(['a@x.example']),
+    { method: 'POST', path: at('guest-invite/check'), body: { emails: ['a@x.example'] } },
+  ],
+  [
     'invitations',
     () => selected().sendInvitations({ emails: ['a@x.example'] }),
     { method: 'POST', path: at('invitations'), body: { emails: ['a@x.example'] } },

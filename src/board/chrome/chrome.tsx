@@ -7,7 +7,7 @@ import { AfterLoading, InterfaceSlice } from './AfterLoading';
 import { LoadingBar } from '../bridge/clients/LoadingBar';
 import { TopBannerBoard } from './banner/TopBannerBoard';
 import type { BoardInterfaceProps } from '../screen/boardInterfaceProps';
-import { BoardBottomPanel } from './bottom/BoardBottomPanel';
+import { BoardBottomPanelComponent } from './bottom/BoardBottomPanel';
 import {
   AppsPanel,
   BoardHeader,
@@ -49,7 +49,7 @@ export function ChromeBoardHistory() {
 }
 
 export function ChromeBottomPanel({ registry }: BoardInterfaceProps) {
-  return <BoardBottomPanel registry={registry} />;
+  return <BoardBottomPanelComponent registry={registry} />;
 }
 
 export function ChromeLoadingSteps(props: BoardInterfaceProps) {

@@ -414,8 +414,8 @@ export class Board extends BaseScreen<BoardProps, State> {
       close: this.hostView.close,
       reload: this.reload,
       stopBoardLoading: this.host.stopBoardLoading,
-      onTryAgain: this.props.forceReset,
-      onReportSent: this.onReportSent,
+      onTryAgain: this.handleTryAgain,
+      onReportSent: this.handleReportSent,
       onLoaderHidden: this.host.loaderHidden,
       toggleNotes: this.toggleNotes,
       onSliceMounted: this.onSliceMounted,
@@ -424,7 +424,10 @@ export class Board extends BaseScreen<BoardProps, State> {
 
   private readonly onSliceMounted = (allMounted: boolean): void => this.intake.retryHeld(allMounted);
 
-  private readonly onReportSent = (): void =>
+  /** Try again from the loader: the route builds a new screen with the attempt count raised. */
+  private readonly handleTryAgain = (): void => this.props.forceReset();
+
+  private readonly handleReportSent = (): void =>
     this.setState({ reportSent: true, loaderStep: BoardLoaderStep.TRY_AGAIN });
 
   private renderWebView(): ReactNode {

@@ -12,7 +12,11 @@ import {
   OrganizationServiceImpl,
 } from '@state/services/accountServices';
 import { FeatureFlagsServiceImpl } from '@state/services/featureFlags';
-import { OnlineUsersIdListServiceImpl } from '@state/services/onlineUsers';
+import {
+  OnlineUsersIdListServiceImpl,
+  VERSION_HISTORY_SERVICE_KEY,
+  VersionHistoryServiceImpl,
+} from '@state/services/onlineUsers';
 import { SegmentationServiceImpl } from '@state/services/segmentation';
 import { setUpServerNotifications } from '@state/services/lateServerNotifications';
 import { TopBannerServiceImpl } from '@state/services/topBanner';
@@ -31,14 +35,9 @@ import { afterFirstInteraction } from '@support/firstInteraction';
 
 type Initialisable<T = unknown> = { init(): Promise<T> };
 
-/** The version-history service of the app: boards are never loaded from the version history here. */
-export class VersionHistoryServiceImpl {
-  readonly isLoadedFromVersionHistory = false;
-}
-
 // Before any activation: one server clock for the REST client and the idle timeout.
 if (!has(ServiceNames.ServerTimeKeeper)) registerServerTimeKeeper();
-mapIfNeed(ServiceNames.VersionHistoryService, new VersionHistoryServiceImpl());
+mapIfNeed(VERSION_HISTORY_SERVICE_KEY, new VersionHistoryServiceImpl());
 
 /** Registers services that run over the server-corrected clock (the idle timeout of the sign-in screens). */
 export type ClockedServicesRegistrar = (getOffsetTime: () => number) => unknown;

@@ -1,5 +1,5 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { Platform } from 'react-native';
+import { Easing, Platform } from 'react-native';
 import { base } from '@kit/tokens';
 import type { ScreenOptionsName } from './screenSets';
 
@@ -12,9 +12,16 @@ export const stackNavigationOptions: StackNavigationOptions = {
 
 const modal: StackNavigationOptions = { ...TransitionPresets.ModalSlideFromBottomIOS };
 
-const fadeIn: StackNavigationOptions = {
+const visitorBoardTransition = {
+  animation: 'timing',
+  config: { duration: 500, easing: Easing.out(Easing.poly(4)) },
+} as const;
+
+/** The board route of the sign-in stack (visitor boards): no gestures, no animation, the card fading in. */
+export const loadVisitorBoardScreenOptions: StackNavigationOptions = {
   gestureEnabled: false,
   animation: 'none',
+  transitionSpec: { open: visitorBoardTransition, close: visitorBoardTransition },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
 };
 
@@ -25,7 +32,7 @@ export const SCREEN_OPTIONS: Readonly<Record<ScreenOptionsName, StackNavigationO
   noGestures: { gestureEnabled: false },
   noAnimation: { animation: 'none' },
   noGesturesModal: { ...modal, gestureEnabled: false },
-  visitorBoard: fadeIn,
+  visitorBoard: loadVisitorBoardScreenOptions,
   board: { cardStyle: { backgroundColor: 'transparent' }, gestureEnabled: false },
   inAppBrowser: { headerShown: true, title: 'Loading...' },
   iosGestures: { gestureEnabled: Platform.OS === 'ios' },

@@ -84,15 +84,16 @@ export function createRootStoreModule(
   };
   const status = (id: 'workspace' | 'appSettings') => (state: unknown) =>
     (state as RootStateShape).deviceStorages?.[id]?.storageStatus;
+  const nativeWorkspacesMiddleware = createNativeWorkspacesMiddleware({
+    storage: WORKSPACES_LOCAL_STORAGE,
+    getServerDomain: env.getServerDomain,
+    findWorkspace: env.findWorkspace,
+    restart: env.restart,
+  }) as StoreMiddleware;
   const middlewares: StoreMiddleware[] = [
     workspacesMiddleware(getWorkspacesAPIMobile) as StoreMiddleware,
     ...(ext.sendToDisplay?.middlewares ?? []),
-    createNativeWorkspacesMiddleware({
-      storage: WORKSPACES_LOCAL_STORAGE,
-      getServerDomain: env.getServerDomain,
-      findWorkspace: env.findWorkspace,
-      restart: env.restart,
-    }) as StoreMiddleware,
+    nativeWorkspacesMiddleware,
     ...(ext.boardInfo?.middlewares ?? []),
     createAppSettingsMiddleware(APP_SETTINGS_LOCAL_STORAGE),
     ...(triggers?.middlewares ?? []),

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ReducerMap, SliceReducer, StoreMiddleware, StoreTap } from '@support/reducerStore';
 import { DAYS } from '@kit/services/time';
+import { CommonAchievements } from '@state/achievements';
 import { IN_APP_REVIEW_TRIGGERS_LOCAL_STORAGE } from '../storages/deviceStorages';
 import { storeReview } from '@platform/store-review/storeReview';
 import { joinRootStore, type RootStoreSlice } from './rootStoreExtensions';
@@ -9,8 +10,6 @@ export const REVIEW_GENERATION = 0;
 export const REVIEW_AFTER = DAYS.toMillis(1);
 const CURVE_THRESHOLD = 5;
 const GOOD_RATING = 4;
-/** The achievement id of the drawing-experience rating. */
-export const DRAWING_EXPERIENCE_RATE = 'drawing_experience_rate';
 
 export const ReviewStorageItem = {
   FIRST_INTERACTION: 'first_interaction_time',
@@ -207,7 +206,7 @@ export function inAppReviewTriggers(storage: ReviewStorage, prompt: ReviewPrompt
     (action) => {
       if (action.type === TabletDrawingTriggerActionType.RATED) {
         const { value, achievement } = action.payload as { value: number; achievement: string };
-        if (achievement !== DRAWING_EXPERIENCE_RATE) return;
+        if (achievement !== CommonAchievements.DRAWING_EXPERIENCE_RATE.value) return;
         const date = value >= GOOD_RATING ? now() : 0;
         withStorage(() => storage.setItem(ReviewStorageItem.DRAWING_RATING_DATE, date));
       } else if (action.type === TabletDrawingTriggerActionType.IS_DRAWING_TOOL_CHANGED) {

@@ -17,6 +17,7 @@ import { isAlreadyProcessed, markProcessed, type WorkspaceRecord } from '../serv
 import type { StoreServices } from '../services/storeServices';
 import type { SignalAt } from '../shape';
 import { findSignal, whenLateModulesJoin } from '../signals';
+import { showErrorChain } from './dashboard/errorSteps';
 import { resetUserLoadedData } from './user';
 
 type Context = ActionContext<AnyRecord, StoreServices>;
@@ -307,9 +308,6 @@ const redirectToMainScreen = createAsyncAction('redirectToMainScreen', ({ servic
   // and the screens ask for it again.
   void Promise.resolve(navigation.whenMainScreenReady?.()).then(open, open);
 });
-
-const showError = createAction('showError', ({ input, services }: Context) => services.showError(input.error));
-export const showErrorChain: Sequence = [showError];
 
 export function loadAppChain(steps: SessionDashboardSteps): Sequence {
   return [

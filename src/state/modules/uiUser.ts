@@ -13,10 +13,10 @@ import {
   releaseLateLoads,
   releaseLateLoadsUnlessHomeDraws,
   setAuthCookie,
-  showErrorChain,
   startDashboardLoad,
   type SessionDashboardSteps,
 } from './session';
+import { showErrorChain } from './dashboard/errorSteps';
 import { setToken } from './user';
 import {
   EmailConfirmationPending,
@@ -419,7 +419,7 @@ declare module '../shape' {
         /** `signedInWith`: the provider whose sign-in analytics the success sends ("saml" for single sign-on). */
         tokenAuth: { token: string | undefined; signedInWith?: string; canSendDeviceSpecs?: boolean };
         setAuthInProcess: { isInProcess: boolean };
-        sessionExpired: { isIdleTimeout?: boolean };
+        sessionExpired: { isIdleTimeout?: boolean; context?: Record<string, unknown> };
         updateSession: { onSuccess?: () => void; onError?: (error: unknown) => void };
       }
     >;

@@ -1,10 +1,6 @@
-import { BOARD_HEADER_HEIGHT, BOARD_ICON_BUTTON_SIZE } from '@kit/tokens/layout';
+import { BOARD_SIDE_WIDTH } from '@kit/tokens/boardLayout';
+import { BOARD_HEADER_HEIGHT } from '@kit/tokens/layout';
 import { Dimensions } from '@support/ui/Dimensions';
-
-/** The board header's horizontal indent from the screen's edges. */
-export const BOARD_HEADER_EDGE_INDENT = 8;
-/** The width of the board's side tools: the header's two edge indents and one board icon button. */
-export const BOARD_SIDE_WIDTH = BOARD_HEADER_EDGE_INDENT * 2 + BOARD_ICON_BUTTON_SIZE;
 
 export interface TreatmentRecord {
   treatment: string;

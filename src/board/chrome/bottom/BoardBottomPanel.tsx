@@ -116,7 +116,7 @@ export function RequestAccessButton({ post }: { post?: RequestAccessPost }) {
 }
 
 /** The bottom notices of the board, above the tools bar: recent changes and the request for edit rights. */
-export function BoardBottomPanel({
+export function BoardBottomPanelComponent({
   registry = processConnectors,
   post,
 }: {

@@ -7,7 +7,12 @@ import { MobileBoardPanelName as Panel } from '../../vocabulary/boardPanels';
 import { panelVisible, startBoardStore } from '../../state/boardChrome/testing/boardStore';
 import { didizuzi } from '@state/engine';
 import type { ConnectorMessage } from '@support/connectors';
-import { BoardBottomPanel, REQUEST_ACCESS_TIMEOUT_MS, rightInset, SEE_CHANGES_TIMEOUT_MS } from './BoardBottomPanel';
+import {
+  BoardBottomPanelComponent,
+  REQUEST_ACCESS_TIMEOUT_MS,
+  rightInset,
+  SEE_CHANGES_TIMEOUT_MS,
+} from './BoardBottomPanel';
 import type { RequestAccessPost } from './requestAccess';
 import { TRANSITION_MS } from './Snackbar';
 
@@ -33,7 +38,7 @@ function setup(panels: { changes: boolean; viewer: boolean }, post: RequestAcces
   const sent: ConnectorMessage[] = [];
   registry.setSendFunc((message) => sent.push(message));
   const posts: unknown[][] = [];
-  render(<BoardBottomPanel registry={registry} post={(...args) => (posts.push(args), post(...args))} />);
+  render(<BoardBottomPanelComponent registry={registry} post={(...args) => (posts.push(args), post(...args))} />);
   const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
   const press = (testID: string) => act(async () => void fireEvent.click(screen.getByTestId(testID)));
   return { model, sent, events, posts, wait, press };

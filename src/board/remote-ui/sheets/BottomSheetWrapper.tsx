@@ -34,6 +34,8 @@ import { RemoteDropdownHost } from '../hosts/RemoteDropdownHost';
 /** What the caller of a sheet holds: it opens the sheet and closes it. */
 export interface SheetHandle {
   present(): void;
+  /** The sheet has one position, its content's height: 0 or more opens it there, -1 closes it. */
+  snapToIndex(index: number): void;
   close(): void;
   dismiss(): void;
 }
@@ -222,8 +224,8 @@ export function BottomSheetWrapper(props: BottomSheetWrapperProps) {
   const [frame] = useState(() => new ValueModel(shape));
   useEffect(() => body.setValue(children), [body, children]);
   useEffect(() => frame.setValue(shape), [frame, shape]);
-  useImperativeHandle(modalRef, () => ({
-    present: () =>
+  useImperativeHandle(modalRef, () => {
+    const present = () =>
       sheet.current?.showSheet({
         component: SheetBody,
         passProps: { body, frame },
@@ -231,10 +233,16 @@ export function BottomSheetWrapper(props: BottomSheetWrapperProps) {
           onClose: () => onDismiss?.(),
           ...(backdrop === null ? { opacity: NO_BACKDROP_OPACITY } : {}),
         },
-      }),
-    close: () => void sheet.current?.hideSheet(),
-    dismiss: () => void sheet.current?.hideSheet(),
-  }));
+      });
+    const close = () => void sheet.current?.hideSheet();
+    return {
+      present,
+      // A shown sheet keeps its place when asked again.
+      snapToIndex: (index: number) => (index < 0 ? close() : present()),
+      close,
+      dismiss: close,
+    };
+  });
   // The board's sheets lie above every layer of the board's interface (its tools among them).
   return (
     <View style={styles.above} pointerEvents="box-none">

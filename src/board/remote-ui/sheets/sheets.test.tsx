@@ -1,6 +1,6 @@
 import { createRef, useSyncExternalStore } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { ValueModel } from '@support/valueModel';
 import type { ConnectorMessage } from '@support/connectors';
@@ -10,11 +10,16 @@ import { RemoteUIRootErrorBoundary } from '../errorBoundaries';
 import { RemoteEmbed } from '../RemoteEmbed';
 import { RemoteUiSessions } from '../remoteUi';
 import { OnlineUserAvatar, Row, TitleSubtitle, WithFollowersBadge } from './rows';
-import { SheetScrollablesContext, type SheetScrollable, type SheetScrollables } from '@kit/components/BottomSheet';
+import {
+  BottomSheet,
+  SheetScrollablesContext,
+  type SheetScrollable,
+  type SheetScrollables,
+} from '@kit/components/BottomSheet';
 import { ScreenFocusedContext } from '../../screen/screenFocus';
 import { HostFlatList } from '../hosts/list';
 import { HostModal } from '../hosts/panels';
-import { sheetKeyboardLift } from './BottomSheetWrapper';
+import { BottomSheetModalFlatList, sheetKeyboardLift, type SheetHandle } from './BottomSheetWrapper';
 
 beforeAll(() => AppStorage.preloadData());
 
@@ -170,5 +175,28 @@ describe('the remote modal sheet', () => {
     expect(sheet.getAttribute('aria-label')).toBe('Pick a day');
     expect(sheet.getAttribute('role')).toBe('dialog');
     expect(screen.getByText('Sheet content')).toBeTruthy();
+  });
+});
+
+describe('a sheet list through its handle', () => {
+  it('opens at its one position, once however often it is asked, and -1 closes it', async () => {
+    const hide = vi.spyOn(BottomSheet.prototype, 'hideSheet');
+    const handle = createRef<SheetHandle>();
+    render(
+      <BottomSheetModalFlatList
+        modalRef={handle}
+        data={['Frame one', 'Frame two']}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    expect(screen.queryByText('Frame one')).toBeNull();
+    await act(async () => handle.current?.snapToIndex(0));
+    await act(async () => handle.current?.snapToIndex(0));
+    expect(screen.getAllByText('Frame one')).toHaveLength(1);
+    expect(hide).not.toHaveBeenCalled();
+    await act(async () => handle.current?.snapToIndex(-1));
+    expect(hide).toHaveBeenCalledOnce();
+    hide.mockRestore();
   });
 });

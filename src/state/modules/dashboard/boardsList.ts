@@ -3,6 +3,7 @@ import { BOARDS_DATA_CLASSIFICATION_FILTERS } from '@api/fields/boardsList';
 import { PERSONAL_SPACE_ID } from '@api/fields/sharedConstants';
 import { isDataClassificationAvailable } from '@api/rules/organizationFeatures';
 import { isPersonalSpace } from '@api/rules/teamRules';
+import { wexaGlobalTracer, type Span } from '@kit/services/tracing';
 import { RemoteData } from '@kit/vocabulary/remoteData';
 import { createAction, createAsyncAction, set } from '../../engine/actions';
 import type { PlainRecord } from '../../engine/paths';
@@ -88,6 +89,20 @@ export const getBoards = createAsyncAction(
     const space = state.get<Space | undefined>(d('currentSpace'));
     const options = getBoardsOptions(state);
     const { requests } = dashboardDeps();
+    const pagedBoards = () => {
+      // With a parent span the paged request is traced under a span of its own.
+      const span = input.parentSpan
+        ? wexaGlobalTracer().startSpan('getBoardsSpan', { childOf: input.parentSpan as Span })
+        : undefined;
+      return requests
+        .getBoards(options, { limit: options.limit as number, offset: options.offset as number }, span)
+        .finally(() => span?.finish())
+        .then((answer: BoardsPage) => {
+          const withSpace = selection.starred !== true && !!space;
+          const boards = (answer?.data ?? []).map((board) => (withSpace ? { ...board, account: space } : board));
+          return { boards, totalBoardsNumber: answer?.size };
+        });
+    };
     const request: Promise<{ boards: DashboardBoard[]; totalBoardsNumber?: number }> =
       state.get(d('trashed')) === true
         ? requests
@@ -97,17 +112,7 @@ export const getBoards = createAsyncAction(
           ? requests
               .getRecentBoards({ ...options, userContextPermissions: RECENT_BOARDS_USER_CONTEXT_PERMISSIONS })
               .then((answer) => ({ boards: Array.isArray(answer) ? answer : [], totalBoardsNumber: undefined }))
-          : requests
-              .getBoards(
-                options,
-                { limit: options.limit as number, offset: options.offset as number },
-                input.parentSpan,
-              )
-              .then((answer: BoardsPage) => {
-                const withSpace = selection.starred !== true && !!space;
-                const boards = (answer?.data ?? []).map((board) => (withSpace ? { ...board, account: space } : board));
-                return { boards, totalBoardsNumber: answer?.size };
-              });
+          : pagedBoards();
     request.then(
       (answer) => output.done({ ...answer, selection }),
       (error: unknown) => output.fail({ error, selection }),

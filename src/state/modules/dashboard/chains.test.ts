@@ -260,3 +260,33 @@ describe('the home screen state', () => {
     expect(store.get('dashboard.hasMoreBoards')).toBe(true);
   });
 });
+
+describe('tracing the boards list', () => {
+  const realTracer = wexaGlobalTracer();
+  afterEach(() => initGlobalTracer(realTracer));
+
+  it.each([
+    ['an answer', false],
+    ['a failure', true],
+  ])('traces the paged request under the parent span of the input, ending it on %s', async (_case, fails) => {
+    const { tracer, spans } = recordingTracer();
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    initGlobalTracer(tracer);
+    if (fails) service.boardsFailure = { status: 500 };
+    const parentSpan = tracer.startSpan('dashboard load');
+    await store.signal('ui.dashboard.refreshBoards', { parentSpan });
+    const traced = spans.filter((span) => span.name === 'getBoardsSpan');
+    expect(traced).toHaveLength(1);
+    expect(traced[0].parent).toBe(parentSpan);
+    expect(traced[0].finished).toBe(true);
+  });
+
+  it('opens no span without a parent', async () => {
+    const { tracer, spans } = recordingTracer();
+    const store = await signedInStore(new DashboardService());
+    initGlobalTracer(tracer);
+    await store.signal('ui.dashboard.refreshBoards');
+    expect(spans.map((span) => span.name)).not.toContain('getBoardsSpan');
+  });
+});

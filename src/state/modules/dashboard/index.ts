@@ -32,6 +32,7 @@ export {
   logError,
   showError,
   showErrorChain,
+  redirectToNotFound,
 } from './shared';
 export {
   getBoardsOptions,

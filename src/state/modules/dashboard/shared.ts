@@ -15,9 +15,16 @@ type Context = ActionContext<AnyRecord, StoreServices>;
 
 export const VIEW_MODE_STORAGE_KEY = 'WEXA_DS_NEXTGEN_DASHBOARD_VIEW_MODE';
 
-export const logError = createAction('logError', ({ input, services }: Context) => services.logError(input.error));
-export const showError = createAction('showError', ({ input, services }: Context) => services.showError(input.error));
-export const showErrorChain: Sequence = [showError];
+export { logError, showError, showErrorChain } from './errorSteps';
+
+/** A board or page that is gone or refused (404, 403) leaves the settings page and stops its loading. */
+export const redirectToNotFound = createAction('redirectToNotFound', ({ state, input }: Context) => {
+  const status = (input.error as { status?: unknown } | undefined)?.status;
+  if (status !== 404 && status !== 403) return;
+  state.unset('settings.page');
+  state.set('settings.extendedNode.forceLoading', false);
+  state.set('settings.extendedNode.extends', {});
+});
 
 function replaceBoard(context: Context, boardId: unknown, change: (board: DashboardBoard) => DashboardBoard): void {
   const boards = context.state.get<DashboardBoard[]>('dashboard.boards') ?? [];

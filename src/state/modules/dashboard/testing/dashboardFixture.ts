@@ -64,6 +64,7 @@ export class DashboardService {
   navigations: string[] = [];
   profileFailure: unknown;
   accountsFailure: unknown;
+  boardsFailure: unknown;
   /** While set, list answers wait until the test releases them. */
   holdBoards = false;
   /** While set, the profile's answer waits until the test releases it too. */
@@ -128,6 +129,7 @@ export class DashboardService {
         getBoards: (options, page) =>
           this.answer<BoardsPage>(() => {
             this.requests.push({ path: '/boards/', ...options, ...page });
+            if (this.boardsFailure) throw this.boardsFailure;
             const attachment = options.attachment as string;
             let list = attachment === 'none' ? [] : (this.boards[attachment] ?? Object.values(this.boards).flat());
             if (options.isFavorite) list = list.filter((board) => board.starred);
