@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
-import { boardScreen, byTestId, pushes } from '../harness/pages';
+import { TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { boardScreen, byTestId, signInScreen } from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
 import type { E2eContext, E2eTest } from '../harness/types';
 
@@ -13,12 +13,7 @@ import type { E2eContext, E2eTest } from '../harness/types';
 
 async function onBoard(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
-  await pushes.allow(ctx);
-  await page.goto(`${ctx.baseUrl}/?device=phone`);
-  await page.getByPlaceholder('email').fill(TWO_TEAMS_EMAIL);
-  await page.getByPlaceholder('password').fill(demoPassword());
-  await page.getByLabel('sign in', { exact: true }).click();
+  await signInScreen.submitOnNormalBuild(ctx, TWO_TEAMS_EMAIL);
   // The normal build has no route probe: the screens are known by what they draw.
   await page.locator(byTestId('any_board_title_at1')).click();
   await boardScreen.loaded(page);

@@ -1,21 +1,29 @@
 import { AUTHOR_EMAIL, AUTHOR_NAME, ROAD_BOARD_TITLE } from '../../dev/collaborationSeed';
-import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
-import { afterFrames, dashboard, dashboardOnPhone, post, pushes, signInScreen, until } from '../harness/pages';
+import { TWO_TEAMS_EMAIL } from '../../dev/seed';
+import {
+  afterFrames,
+  alertDialog,
+  dashboardOnPhone,
+  lockAchievement,
+  post,
+  signInScreen,
+  until,
+  whileFailing,
+} from '../harness/pages';
 import {
   ANSWER_ERRORS,
   FIRST_BOARD,
   boardScreen,
   commentPanel,
   openBoard,
-  signInOnPhone,
+  signedInOnBoard,
 } from '../harness/pages/board';
-import { byTestId, currentRoute } from '../harness/pages/app';
+import { byTestId } from '../harness/pages/app';
 import {
   boxOf,
   PHONE,
   tapInWindow,
   touchDragInWindow,
-  touchPage,
   untilInWindow,
   untilOnTop,
   watchRoot,
@@ -31,19 +39,19 @@ import type { E2eTest } from '../harness/types';
 
 const ALLOWED = ANSWER_ERRORS;
 
+const LINKED_BOARD = 'uXjVP00003';
+
+/** The signed-in user of these roads (the seed's user with two teams). */
+const USER = '3074457345618258610';
+
 export const tests: E2eTest[] = [
   {
     name: 'on a touch phone, resolving a thread while resolved comments are hidden says so with every word readable in the window',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
       const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, TWO_TEAMS_EMAIL);
-      // Test runs start with every achievement unlocked: this notice shows until its one is.
-      await page.evaluate(() =>
-        window.__wexaState?.signal('ui.app.lockAchievement', { achievementName: 'commentShowResolvedSettings' }),
-      );
-      await tapInWindow(page, byTestId(`any_board_title_at${FIRST_BOARD}`), 'the first board tile');
-      await currentRoute(page, 'board');
-      const frame = await boardScreen.loaded(page);
+      await lockAchievement(page, 'commentShowResolvedSettings');
+      const frame = await boardScreen.tapTileInWindow(page, FIRST_BOARD);
       const comments = await commentPanel.untilPage(frame, (c) => c.threads.length > 0, 'the threads to load');
       await tapInWindow(page, `[data-thread-id="${comments.threads[0].id}"]`, 'the first thread', frame);
       await commentPanel.shown(page);
@@ -92,8 +100,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
       const { page, fail } = ctx;
-      await signInOnPhone(ctx);
-      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const { frame } = await signedInOnBoard(ctx);
       const thread = await commentPanel.open(page, frame);
       const texts = await commentPanel.texts(page);
       if (texts.length !== thread.messages.length || !texts[0].includes('next sprint'))
@@ -124,16 +131,12 @@ export const tests: E2eTest[] = [
       );
     },
   },
-];
-
-tests.push(
   {
     name: 'comment mode from the tools bar: a tap on the page starts a thread whose first message creates it; back leaves through the page',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
       const { page, fail } = ctx;
-      await signInOnPhone(ctx);
-      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const { frame } = await signedInOnBoard(ctx);
       const before = (await commentPanel.untilPage(frame, (c) => c.threads.length > 0, 'the threads')).threads.length;
       await page.locator(byTestId('open_menu_btn')).click();
       await page.locator(byTestId('board_footer_add_comment_button')).click();
@@ -170,13 +173,10 @@ tests.push(
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
       const { page, fail } = ctx;
-      await signInOnPhone(ctx);
-      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const { frame } = await signedInOnBoard(ctx);
       const thread = await commentPanel.open(page, frame);
       const count = thread.messages.length;
-      await commentPanel.reply(page).click();
-      await page.keyboard.type('mine');
-      await commentPanel.send(page);
+      await commentPanel.sendReply(page, 'mine');
       const added = (
         await commentPanel.untilPage(frame, (c) => c.threads[0].messages.length === count + 1, 'the reply')
       ).threads[0].messages[count];
@@ -259,25 +259,17 @@ tests.push(
       await commentPanel.closed(page);
     },
   },
-);
-
-const LINKED_BOARD = 'uXjVP00003';
-
-tests.push(
   {
     name: 'links in a message: an https link opens outside, another scheme does nothing, a board link opens that board',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
       const { page, fail } = ctx;
-      await signInOnPhone(ctx);
-      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const { frame } = await signedInOnBoard(ctx);
       const thread = await commentPanel.open(page, frame);
       const outside = 'https://outside.example/plan';
       const own = 'wexa://board/uXjVP00003';
       const board = `${ctx.baseUrl}/app/board/${LINKED_BOARD}/`;
-      await commentPanel.reply(page).click();
-      await page.keyboard.type(`Links ${outside} ${own} ${board}`);
-      await commentPanel.send(page);
+      await commentPanel.sendReply(page, `Links ${outside} ${own} ${board}`);
       await commentPanel.untilPage(
         frame,
         (c) => c.threads.find((each) => each.id === thread.id)!.messages.length > thread.messages.length,
@@ -301,16 +293,12 @@ tests.push(
       await link(own).click();
       await afterFrames(page, 4);
       if (page.context().pages().length !== pages) fail('the own-scheme link opened a page');
-      if ((await page.locator(byTestId('alert_dialog')).count()) !== 0) fail('the own-scheme link asked something');
+      if (await alertDialog.isShown(page)) fail('the own-scheme link asked something');
       await commentPanel.shown(page);
 
       await link(board).click();
-      await page.locator('[data-testid="alert_dialog"] [data-testid^="alert_button_"]', { hasText: 'Open' }).click();
-      await page.waitForFunction(
-        (id) =>
-          (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
-        LINKED_BOARD,
-      );
+      await alertDialog.pressLabelled(page, 'Open');
+      await boardScreen.isOpen(page, LINKED_BOARD);
     },
   },
   {
@@ -318,28 +306,21 @@ tests.push(
     allowConsoleErrors: [...ALLOWED, /status of 500/],
     async run(ctx) {
       const { page, fail } = ctx;
-      await signInOnPhone(ctx);
-      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      const { frame } = await signedInOnBoard(ctx);
       const comments = await commentPanel.untilPage(frame, (c) => c.threads.length > 0, 'the threads');
       const boardId = (await commentPanel.report(frame)).boardId;
       const sender = comments.threads[0].messages[0].senderId;
       const path = `/api/v1/boards/${boardId}/participants/${sender}/`;
       const lookup = (status: number) =>
         page.waitForResponse((answer) => answer.url().includes(path) && answer.status() === status);
-      await post(ctx, '/dev-api/session/fail', { path, status: 500 });
-      try {
+      await whileFailing(ctx, { path, status: 500 }, async () => {
         const failed = lookup(500);
         await commentPanel.open(page, frame);
         await failed;
-      } finally {
-        await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
-      }
+      });
       // The thread shows, with the sender the page sent.
       if ((await commentPanel.texts(page)).length === 0) fail('the thread shows no messages');
-      await frame.evaluate(() =>
-        (window as unknown as { __standInComments: { close(): void } }).__standInComments.close(),
-      );
-      await commentPanel.closed(page);
+      await commentPanel.closeOnPage(page, frame);
       const answered = lookup(200);
       await commentPanel.open(page, frame);
       await answered;
@@ -351,22 +332,14 @@ tests.push(
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
       const { page } = ctx;
-      // The normal build's controls carry their own labels, not the automation ids.
-      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
-      await pushes.allow(ctx);
-      await page.goto(`${ctx.baseUrl}/?device=phone`);
-      await page.getByPlaceholder('email').fill(TWO_TEAMS_EMAIL);
-      await page.getByPlaceholder('password').fill(demoPassword());
-      await page.getByLabel('sign in', { exact: true }).click();
+      await signInScreen.submitOnNormalBuild(ctx, TWO_TEAMS_EMAIL);
       await page.waitForSelector('[data-testid^="any_board_title_at"]');
       await page.locator(byTestId(`any_board_title_at${FIRST_BOARD}`)).click();
       const frame = await boardScreen.loaded(page);
       await commentPanel.open(page, frame);
       await ctx.checkAccessibility('comment thread');
-      await commentPanel.reply(page).click();
       const text = `for the editor ${Date.now()}`;
-      await page.keyboard.type(text);
-      await commentPanel.send(page);
+      await commentPanel.sendReply(page, text);
       const comments = await commentPanel.untilPage(
         frame,
         (c) => c.threads.some((thread) => thread.messages.some((message) => message.text === text)),
@@ -379,141 +352,118 @@ tests.push(
       await ctx.checkAccessibility('comment editor');
     },
   },
-);
-
-/** The signed-in user of these roads (the seed's user with two teams). */
-const USER = '3074457345618258610';
-
-tests.push({
-  name: 'on a board the user only comments on, replies work without editing; on one they only view, there is no comment mode',
-  allowConsoleErrors: ALLOWED,
-  async run(ctx) {
-    const { page, fail } = ctx;
-    await signInOnPhone(ctx);
-    const first = await openBoard(ctx, FIRST_BOARD);
-    const boardId = (await commentPanel.report(first.frame)).boardId;
-    await boardScreen.leave(page);
-    const setRole = (role: string | null) => post(ctx, '/dev-api/boards/roles', { boardId, userId: USER, role });
-    try {
-      await setRole('COMMENTER');
-      const { frame } = await openBoard(ctx, FIRST_BOARD);
-      // A commenter's tools bar offers comments alone.
-      await page.locator(byTestId('add_comment_btn')).click();
-      await page.locator(byTestId('comment_mode_bar')).waitFor();
-      await commentPanel.reply(page).waitFor({ state: 'detached' });
-      await page.keyboard.press('Escape');
-      await page.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
-      const thread = await commentPanel.open(page, frame);
-      await commentPanel.reply(page).click();
-      await page.keyboard.type('a commenter’s reply');
-      await commentPanel.send(page);
-      await commentPanel.untilPage(
-        frame,
-        (c) => c.threads.find((each) => each.id === thread.id)!.messages.length === thread.messages.length + 1,
-        'the commenter’s reply',
-      );
-      // The thread may not be deleted by a commenter.
-      await commentPanel.message(page, thread.messages[0].id).click();
-      await page.locator(byTestId('comment_menu_addReactionButton')).waitFor();
-      if ((await page.locator(byTestId('comment_menu_deleteThreadButton')).count()) !== 0)
-        fail('a commenter is offered to delete the thread');
-      await page.locator(byTestId('comment_menu_cancelButton')).click();
-      await frame.evaluate(() =>
-        (window as unknown as { __standInComments: { close(): void } }).__standInComments.close(),
-      );
-      await commentPanel.closed(page);
+  {
+    name: 'on a board the user only comments on, replies work without editing; on one they only view, there is no comment mode',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      const first = await signedInOnBoard(ctx);
+      const boardId = (await commentPanel.report(first.frame)).boardId;
       await boardScreen.leave(page);
+      const setRole = (role: string | null) => post(ctx, '/dev-api/boards/roles', { boardId, userId: USER, role });
+      try {
+        await setRole('COMMENTER');
+        const { frame } = await openBoard(ctx, FIRST_BOARD);
+        // A commenter's tools bar offers comments alone.
+        await page.locator(byTestId('add_comment_btn')).click();
+        await page.locator(byTestId('comment_mode_bar')).waitFor();
+        await commentPanel.reply(page).waitFor({ state: 'detached' });
+        await page.keyboard.press('Escape');
+        await page.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+        const thread = await commentPanel.open(page, frame);
+        await commentPanel.sendReply(page, 'a commenter’s reply');
+        await commentPanel.untilPage(
+          frame,
+          (c) => c.threads.find((each) => each.id === thread.id)!.messages.length === thread.messages.length + 1,
+          'the commenter’s reply',
+        );
+        // The thread may not be deleted by a commenter.
+        await commentPanel.message(page, thread.messages[0].id).click();
+        await page.locator(byTestId('comment_menu_addReactionButton')).waitFor();
+        if ((await page.locator(byTestId('comment_menu_deleteThreadButton')).count()) !== 0)
+          fail('a commenter is offered to delete the thread');
+        await page.locator(byTestId('comment_menu_cancelButton')).click();
+        await commentPanel.closeOnPage(page, frame);
+        await boardScreen.leave(page);
 
-      await setRole('VIEWER');
-      const viewer = await openBoard(ctx, FIRST_BOARD);
-      await afterFrames(page, 4);
-      for (const id of ['add_comment_btn', 'open_menu_btn'])
-        if (await page.locator(byTestId(id)).isVisible()) fail(`a viewer sees ${id}`);
-      await commentPanel.open(page, viewer.frame);
-      if ((await commentPanel.reply(page).count()) !== 0) fail('a viewer may reply');
-    } finally {
-      await setRole(null);
-    }
+        await setRole('VIEWER');
+        const viewer = await openBoard(ctx, FIRST_BOARD);
+        await afterFrames(page, 4);
+        for (const id of ['add_comment_btn', 'open_menu_btn'])
+          if (await page.locator(byTestId(id)).isVisible()) fail(`a viewer sees ${id}`);
+        await commentPanel.open(page, viewer.frame);
+        if ((await commentPanel.reply(page).count()) !== 0) fail('a viewer may reply');
+      } finally {
+        await setRole(null);
+      }
+    },
   },
-});
-
-tests.push({
-  name: 'on a touch phone a new comment keeps the app in the window: the editor and its suggestions lie inside it, a quick tap on a fresh suggestion picks it, and the thread closes from the window after a reply',
-  allowConsoleErrors: ALLOWED,
-  async run(ctx) {
-    const page = await touchPage(ctx.page.context().browser()!, PHONE);
-    page.setDefaultTimeout(10_000);
-    try {
+  {
+    name: 'on a touch phone a new comment keeps the app in the window: the editor and its suggestions lie inside it, a quick tap on a fresh suggestion picks it, and the thread closes from the window after a reply',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
       // Notifications allowed: the push activation page (tested in pushes.e2e.ts) stays away.
-      await pushes.allow({ ...ctx, page });
-      await signInScreen.open(page, ctx.baseUrl, 'phone');
-      await signInScreen.submit(page, AUTHOR_EMAIL, demoPassword());
-      await dashboard.shown(page);
-      const tile = await page.evaluate(
-        (title) =>
-          [...document.querySelectorAll('[data-testid^="any_board_title_at"]')]
-            .find((node) => node.textContent === title)
-            ?.getAttribute('data-testid'),
-        ROAD_BOARD_TITLE,
-      );
-      if (!tile) throw new Error(`the dashboard has no ${ROAD_BOARD_TITLE}`);
-      await tapInWindow(page, byTestId(tile), 'the board tile');
-      await currentRoute(page, 'board');
-      const frame = await boardScreen.loaded(page);
-      const root = await watchRoot(page);
+      const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, AUTHOR_EMAIL, {
+        notifications: true,
+      });
+      try {
+        const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
+        const root = await watchRoot(page);
 
-      await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
-      await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
-      await page.locator(byTestId('comment_mode_bar')).waitFor();
-      // An empty spot of the canvas: its bottom right corner, where no widget is drawn.
-      const canvas = (await boxOf(page, '#board-canvas', frame))!;
-      await page.touchscreen.tap(canvas.x + canvas.width - 6, canvas.y + canvas.height - 6);
-      const input = commentPanel.reply(page);
-      await until(() => input.evaluate((node) => node === document.activeElement), 'the editor to take the focus');
-      await untilInWindow(page, byTestId('comment_reply_input'), 'the focused editor');
+        await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
+        await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
+        await page.locator(byTestId('comment_mode_bar')).waitFor();
+        // An empty spot of the canvas: its bottom right corner, where no widget is drawn.
+        const canvas = (await boxOf(page, '#board-canvas', frame))!;
+        await page.touchscreen.tap(canvas.x + canvas.width - 6, canvas.y + canvas.height - 6);
+        const input = commentPanel.reply(page);
+        await until(() => input.evaluate((node) => node === document.activeElement), 'the editor to take the focus');
+        await untilInWindow(page, byTestId('comment_reply_input'), 'the focused editor');
 
-      // The "@" button asks for suggestions; the first row is tapped as soon as it is drawn.
-      await tapInWindow(page, byTestId('comment_mention_button'), 'the mention button');
-      const row = '[data-testid^="comment_mention_suggestion_"]';
-      await page.locator(row).first().waitFor();
-      const drawn = (await boxOf(page, row))!;
-      const name = (await page.locator(row).first().getAttribute('aria-label')) ?? '';
-      await page.touchscreen.tap(drawn.x + drawn.width / 2, drawn.y + drawn.height / 2);
-      await until(async () => (await input.inputValue()) !== '@', 'the mention to be inserted');
-      const typed = await input.inputValue();
-      if (typed !== `@${name.replace(/ /g, '_')} `) ctx.fail(`a tap on ${name} left the editor with ${typed}`);
-      const early =
-        (await root.problem('while the editor took the focus')) ?? (await windowProblem(page, 'with the suggestions'));
-      if (early) ctx.fail(early);
+        // The "@" button asks for suggestions; the first row is tapped as soon as it is drawn.
+        await tapInWindow(page, byTestId('comment_mention_button'), 'the mention button');
+        const row = '[data-testid^="comment_mention_suggestion_"]';
+        await page.locator(row).first().waitFor();
+        const drawn = (await boxOf(page, row))!;
+        const name = (await page.locator(row).first().getAttribute('aria-label')) ?? '';
+        await page.touchscreen.tap(drawn.x + drawn.width / 2, drawn.y + drawn.height / 2);
+        await until(async () => (await input.inputValue()) !== '@', 'the mention to be inserted');
+        const typed = await input.inputValue();
+        if (typed !== `@${name.replace(/ /g, '_')} `) ctx.fail(`a tap on ${name} left the editor with ${typed}`);
+        const early =
+          (await root.problem('while the editor took the focus')) ??
+          (await windowProblem(page, 'with the suggestions'));
+        if (early) ctx.fail(early);
 
-      // The suggestions, asked for again, are drawn inside the window above the editor.
-      await page.keyboard.type('and @');
-      const list = await untilInWindow(page, byTestId('comment_mentions_list'), 'the suggestions');
-      const editor = await untilInWindow(page, byTestId('comment_reply_input'), 'the editor under the suggestions');
-      if (list.y + list.height > editor.y + 1) ctx.fail(`the suggestions ${JSON.stringify(list)} cover the editor`);
-      await tapInWindow(page, `${row}[aria-label="${AUTHOR_NAME}"]`, 'the author’s suggestion');
-      await until(
-        async () => (await input.inputValue()).endsWith(`@${AUTHOR_NAME.replace(/ /g, '_')} `),
-        'the second mention',
-      );
-      await tapInWindow(page, byTestId('comment_send_button'), 'send');
-      await commentPanel.untilPage(frame, (c) => c.threads.some((t) => t.messages.length === 1), 'the new thread');
+        // The suggestions, asked for again, are drawn inside the window above the editor.
+        await page.keyboard.type('and @');
+        const list = await untilInWindow(page, byTestId('comment_mentions_list'), 'the suggestions');
+        const editor = await untilInWindow(page, byTestId('comment_reply_input'), 'the editor under the suggestions');
+        if (list.y + list.height > editor.y + 1) ctx.fail(`the suggestions ${JSON.stringify(list)} cover the editor`);
+        await tapInWindow(page, `${row}[aria-label="${AUTHOR_NAME}"]`, 'the author’s suggestion');
+        await until(
+          async () => (await input.inputValue()).endsWith(`@${AUTHOR_NAME.replace(/ /g, '_')} `),
+          'the second mention',
+        );
+        await tapInWindow(page, byTestId('comment_send_button'), 'send');
+        await commentPanel.untilPage(frame, (c) => c.threads.some((t) => t.messages.length === 1), 'the new thread');
 
-      await tapInWindow(page, byTestId('comment_reply_input'), 'the reply bar');
-      await page.keyboard.type('A reply');
-      await tapInWindow(page, byTestId('comment_send_button'), 'send');
-      await commentPanel.untilPage(frame, (c) => c.threads.some((t) => t.messages.length === 2), 'the reply');
-      const problem = (await root.problem('after the reply')) ?? (await windowProblem(page, 'after the reply'));
-      if (problem) ctx.fail(problem);
+        await tapInWindow(page, byTestId('comment_reply_input'), 'the reply bar');
+        await page.keyboard.type('A reply');
+        await tapInWindow(page, byTestId('comment_send_button'), 'send');
+        await commentPanel.untilPage(frame, (c) => c.threads.some((t) => t.messages.length === 2), 'the reply');
+        const problem = (await root.problem('after the reply')) ?? (await windowProblem(page, 'after the reply'));
+        if (problem) ctx.fail(problem);
 
-      // The thread's header, with the handle that closes it, stays inside the window.
-      await untilInWindow(page, byTestId('comment_header'), 'the thread’s header');
-      await untilOnTop(page, byTestId('comment_drag_handle'), 'the thread’s close handle');
-      await touchDragInWindow(page, byTestId('comment_drag_handle'), { dy: 120 }, 'the thread’s close handle');
-      await commentPanel.closed(page);
-      await commentPanel.untilPage(frame, (c) => c.openThreadId === '', 'the thread closed on the page');
-    } finally {
-      await page.context().close();
-    }
+        // The thread's header, with the handle that closes it, stays inside the window.
+        await untilInWindow(page, byTestId('comment_header'), 'the thread’s header');
+        await untilOnTop(page, byTestId('comment_drag_handle'), 'the thread’s close handle');
+        await touchDragInWindow(page, byTestId('comment_drag_handle'), { dy: 120 }, 'the thread’s close handle');
+        await commentPanel.closed(page);
+        await commentPanel.untilPage(frame, (c) => c.openThreadId === '', 'the thread closed on the page');
+      } finally {
+        await page.context().close();
+      }
+    },
   },
-});
+];

@@ -7,9 +7,21 @@ import {
   DASHBOARD_OPS_TEAM_ID,
   DASHBOARD_ORGANIZATION_TITLE,
 } from '../../dev/dashboardSeed';
-import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, boardInfo, byAutomationId, currentRoute, dashboard, signInScreen, until } from '../harness/pages';
+import { openAndSignIn } from '../harness/road';
+import {
+  alertDialog,
+  boardInfo,
+  byAutomationId,
+  byTestId,
+  currentRoute,
+  dashboard,
+  post,
+  until,
+  whileFailing,
+} from '../harness/pages';
+import { untilInWindow } from '../harness/pages/window';
 
 /*
  * The rest of the dashboard in the browser: projects in the side bar, the filters sheet, stars,
@@ -24,15 +36,6 @@ interface ReceivedRequest {
   query: Record<string, string>;
 }
 
-const testId = (id: string) => `[data-testid="${id}"]`;
-
-async function openAndSignIn(ctx: E2eContext, email: string, launch = ''): Promise<void> {
-  await ctx.page.goto(`${ctx.baseUrl}/?device=phone${launch}`);
-  await currentRoute(ctx.page, 'auth-login');
-  await signInScreen.submit(ctx.page, email, demoPassword());
-  await currentRoute(ctx.page, 'dashboard');
-}
-
 /** A value of the app's state tree. */
 async function stateAt<T>(page: Page, path: string): Promise<T> {
   const text = await page.evaluate((at) => window.__wexaState!.get(at), path);
@@ -43,11 +46,6 @@ async function stateAt<T>(page: Page, path: string): Promise<T> {
 async function signal(page: Page, path: string, input: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(([at, given]) => window.__wexaState!.signal(at as string, given), [path, input] as const);
 }
-
-const boardTitles = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="any_board_title_at"]')].map((node) => node.textContent ?? ''),
-  );
 
 async function waitForTitles(ctx: E2eContext, expected: string[]): Promise<void> {
   try {
@@ -60,7 +58,7 @@ async function waitForTitles(ctx: E2eContext, expected: string[]): Promise<void>
       { timeout: 10_000 },
     );
   } catch {
-    ctx.fail(`boards ${JSON.stringify(await boardTitles(ctx.page))}, expected ${JSON.stringify(expected)}`);
+    ctx.fail(`boards ${JSON.stringify(await dashboard.boardTitles(ctx.page))}, expected ${JSON.stringify(expected)}`);
   }
 }
 
@@ -70,7 +68,7 @@ async function waitForTitles(ctx: E2eContext, expected: string[]): Promise<void>
  */
 async function starInInfo(page: Page, boardId: string, refused?: () => Promise<void>): Promise<void> {
   const ids = (await stateAt<{ id: string }[]>(page, 'dashboard.boards')).map((board) => board.id);
-  const createTile = (await page.locator(testId('any_board_title_at0')).count()) === 0;
+  const createTile = (await page.locator(byTestId('any_board_title_at0')).count()) === 0;
   await boardInfo.openFromTile(page, ids.indexOf(boardId) + (createTile ? 1 : 0));
   const before = await boardInfo.starred(page);
   await boardInfo.toggleStar(page);
@@ -80,31 +78,10 @@ async function starInInfo(page: Page, boardId: string, refused?: () => Promise<v
   await currentRoute(page, 'dashboard');
 }
 
-async function openSidebar(page: Page): Promise<void> {
-  await page.locator(testId('dashboard_menu_button')).click();
-  await page.locator(testId('dashboard_sidebar_view')).waitFor();
-}
-
 async function boardRequests(ctx: E2eContext): Promise<ReceivedRequest[]> {
   return (await ctx.received<ReceivedRequest>('boards')).filter(
     (request) => request.method === 'GET' && /^\/api\/v1\/boards\/?$/.test(request.path),
   );
-}
-
-async function devPost(ctx: E2eContext, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${ctx.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) ctx.fail(`${path} answered ${answer.status}`);
-}
-
-/** Chooses the boards' view in the filters sheet. */
-async function chooseView(page: Page, view: string): Promise<void> {
-  await page.locator(testId('dashboard_settings_button')).click();
-  await page.locator(testId(`filters_view_${view}`)).click();
-  await page.locator(testId('dashboard_filters')).waitFor({ state: 'detached' });
 }
 
 /** Boards loaded before the jump: enough rows that the list draws only a window of them. */
@@ -157,15 +134,14 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await openAndSignIn(ctx, SCALE_EMAIL);
-      await page.waitForSelector('[data-testid^="any_board_title_at"]');
+      await openAndSignIn(ctx, { email: SCALE_EMAIL });
       const reached = await dashboard.scrollThrough(page, LOADED_FOR_JUMP, 1);
       if (reached.stalledAt !== null) ctx.fail(`scrolling stopped after board ${reached.stalledAt}`);
       const shown = await stateAt<string>(page, 'dashboard.scroller.viewType');
       await checkRowPlaces(ctx, shown);
 
       const other = shown === 'list' ? 'grid' : 'list';
-      await chooseView(page, other);
+      await dashboard.pickFilter(page, `filters_view_${other}`);
       if ((await stateAt(page, 'dashboard.scroller.viewType')) !== other) ctx.fail(`the ${other} view is not chosen`);
       await checkRowPlaces(ctx, other);
     },
@@ -175,31 +151,31 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await openAndSignIn(ctx, DASHBOARD_EMAIL);
+      await openAndSignIn(ctx, { email: DASHBOARD_EMAIL });
       await waitForTitles(ctx, ['Moodboard', 'Launch plan', 'Launch retro', 'Interview notes', 'Style guide']);
-      await openSidebar(page);
-      await page.locator(testId(`sidebar_project_${DASHBOARD_LAUNCH_PROJECT_ID}`)).click();
+      await dashboard.openSidebar(page);
+      await page.locator(byTestId(`sidebar_project_${DASHBOARD_LAUNCH_PROJECT_ID}`)).click();
       await waitForTitles(ctx, ['Launch plan', 'Launch retro']);
 
       await page.reload();
       await currentRoute(page, 'dashboard');
       await waitForTitles(ctx, ['Launch plan', 'Launch retro']);
 
-      await openSidebar(page);
-      await page.locator(testId('sidebar_new_project')).click();
-      const create = page.locator(testId('sidebar_new_project_create'));
-      await page.locator(testId('sidebar_new_project_name')).fill('   ');
+      await dashboard.openSidebar(page);
+      await page.locator(byTestId('sidebar_new_project')).click();
+      const create = page.locator(byTestId('sidebar_new_project_create'));
+      await page.locator(byTestId('sidebar_new_project_name')).fill('   ');
       if ((await create.getAttribute('aria-disabled')) !== 'true') ctx.fail('create is on for a blank name');
-      await page.locator(testId('sidebar_new_project_name')).fill('Q3 plan');
+      await page.locator(byTestId('sidebar_new_project_name')).fill('Q3 plan');
       await create.click();
-      await page.locator(testId('sidebar_content')).getByText('Q3 plan').waitFor();
+      await page.locator(byTestId('sidebar_content')).getByText('Q3 plan').waitFor();
       await waitForTitles(ctx, []);
       const created = await stateAt<string>(page, 'dashboard.currentProject.id');
       if (!created || created === DASHBOARD_LAUNCH_PROJECT_ID) ctx.fail(`the new project is not chosen: ${created}`);
 
-      await page.locator(testId(`sidebar_delete_project_${created}`)).click();
+      await page.locator(byTestId(`sidebar_delete_project_${created}`)).click();
       await alertDialog.press(page, 1);
-      await page.locator(testId('sidebar_content')).getByText('Q3 plan').waitFor({ state: 'detached' });
+      await page.locator(byTestId('sidebar_content')).getByText('Q3 plan').waitFor({ state: 'detached' });
       await waitForTitles(ctx, ['Moodboard', 'Launch plan', 'Launch retro', 'Interview notes', 'Style guide']);
     },
   },
@@ -208,18 +184,15 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await openAndSignIn(ctx, TWO_TEAMS_EMAIL);
-      await page.waitForSelector('[data-testid^="any_board_title_at"]');
+      await openAndSignIn(ctx, { email: TWO_TEAMS_EMAIL });
 
-      await chooseView(page, 'list');
+      await dashboard.pickFilter(page, 'filters_view_list');
       await until(async () => (await stateAt(page, 'dashboard.scroller.viewType')) === 'list', 'the list view chosen');
 
       const before = (await boardRequests(ctx)).length;
-      await page.locator(testId('dashboard_settings_button')).click();
-      await page.locator(testId('filters_sort_ALPHABETICALLY')).click();
-      await page.locator(testId('dashboard_filters')).waitFor({ state: 'detached' });
-      await page.locator(testId('dashboard_settings_button')).click();
-      await page.locator(testId('filters_filter_OWNER')).click();
+      await dashboard.pickFilter(page, 'filters_sort_ALPHABETICALLY');
+      await page.locator(byTestId('dashboard_settings_button')).click();
+      await page.locator(byTestId('filters_filter_OWNER')).click();
       const asked = async () => (await boardRequests(ctx)).slice(before);
       await until(async () => (await asked()).length >= 2, 'the sort and the filter reloading the boards');
       const [bySort, byFilter] = await asked();
@@ -228,8 +201,7 @@ export const tests: E2eTest[] = [
 
       const reloaded = (await boardRequests(ctx)).length;
       await page.reload();
-      await currentRoute(page, 'dashboard');
-      await page.waitForSelector('[data-testid^="any_board_title_at"]');
+      await dashboard.shown(page);
       const first = (await boardRequests(ctx))[reloaded];
       if (first?.query.sort !== 'ALPHABETICALLY' || first.query.filter !== 'OWNER' || first.query.offset !== '0') {
         ctx.fail(`after a reload the list asked ${JSON.stringify(first?.query)}`);
@@ -242,23 +214,19 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await openAndSignIn(ctx, TWO_TEAMS_EMAIL);
-      await page.waitForSelector('[data-testid^="any_board_title_at"]');
+      await openAndSignIn(ctx, { email: TWO_TEAMS_EMAIL });
       const boards = await stateAt<{ id: string; title: string }[]>(page, 'dashboard.boards');
       const [first, second] = boards;
-      await devPost(ctx, '/dev-api/session/fail', { path: `/api/v1/boards/${second.id}/favorite`, status: 500 });
-      try {
-        await starInInfo(page, second.id, async () => {
-          await page.locator(testId('alert_dialog')).waitFor();
-          await page.locator(testId('alert_button_0')).click();
+      await whileFailing(ctx, { path: `/api/v1/boards/${second.id}/favorite`, status: 500 }, () =>
+        starInInfo(page, second.id, async () => {
+          await alertDialog.shown(page);
+          await alertDialog.press(page, 0);
           await until(async () => !(await boardInfo.starred(page)), 'the refused star shows the board as it was');
-        });
-      } finally {
-        await fetch(`${ctx.baseUrl}/dev-api/session/fail`, { method: 'DELETE' });
-      }
+        }),
+      );
       await starInInfo(page, first.id);
-      await openSidebar(page);
-      await page.locator(testId('starred_boards_btn')).click();
+      await dashboard.openSidebar(page);
+      await page.locator(byTestId('starred_boards_btn')).click();
       await waitForTitles(ctx, [`★ ${first.title}`]);
 
       // The next tests find the boards as the seed has them.
@@ -271,24 +239,24 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await openAndSignIn(ctx, DASHBOARD_EMAIL);
-      await openSidebar(page);
+      await openAndSignIn(ctx, { email: DASHBOARD_EMAIL });
+      await dashboard.openSidebar(page);
       for (const id of ['account_info_btn', 'help_btn', 'recent_boards_btn', 'starred_boards_btn']) {
-        await page.locator(testId(id)).waitFor();
+        await page.locator(byTestId(id)).waitFor();
       }
-      if ((await page.locator(testId('home_btn')).count()) !== 0) ctx.fail('a home entry in the classic side bar');
-      await page.locator(testId('swap_team_btn')).click();
-      await page.locator(testId('all_team_list_view')).getByText('Sales floor').waitFor();
-      await page.locator(testId('help_btn')).click();
+      if ((await page.locator(byTestId('home_btn')).count()) !== 0) ctx.fail('a home entry in the classic side bar');
+      await page.locator(byTestId('swap_team_btn')).click();
+      await page.locator(byTestId('all_team_list_view')).getByText('Sales floor').waitFor();
+      await page.locator(byTestId('help_btn')).click();
       await currentRoute(page, 'help-center');
 
       await page.goto(
         `${ctx.baseUrl}/?device=phone&flags=${encodeURIComponent(JSON.stringify({ SPACES: 'on', MOBILE_APP_SPACES_ENABLED: 'on' }))}`,
       );
       await currentRoute(page, 'dashboard');
-      await openSidebar(page);
-      await page.locator(testId('home_btn')).waitFor();
-      await page.locator(testId('account_space_btn')).click();
+      await dashboard.openSidebar(page);
+      await page.locator(byTestId('home_btn')).waitFor();
+      await page.locator(byTestId('account_space_btn')).click();
       const groups = page.locator('[data-testid^="teams_group_org:"]');
       await groups.first().waitFor();
       const titles = await groups.allTextContents();
@@ -302,7 +270,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await openAndSignIn(ctx, DASHBOARD_EMAIL);
+      await openAndSignIn(ctx, { email: DASHBOARD_EMAIL });
       const info = () =>
         stateAt<{ loadingStatus: string; totalCount?: number; firstTeam?: { title: string } }>(
           page,
@@ -328,12 +296,12 @@ export const tests: E2eTest[] = [
       await signal(page, 'user.updateProfileAndAccounts');
       if ((await info()).totalCount !== 3) ctx.fail(`after joining: ${JSON.stringify(await info())}`);
 
-      await devPost(ctx, '/dev-api/session/fail', { path: '/api/v1/accounts/withcreateboardpermission', status: 500 });
-      await signal(page, 'user.updateProfileAndAccounts');
-      await page.locator(testId('alert_dialog')).waitFor();
-      const failed = await info();
-      if (failed.loadingStatus !== 'FAIL' || failed.totalCount !== 3) ctx.fail(JSON.stringify(failed));
-      await fetch(`${ctx.baseUrl}/dev-api/session/fail`, { method: 'DELETE' });
+      await whileFailing(ctx, { path: '/api/v1/accounts/withcreateboardpermission', status: 500 }, async () => {
+        await signal(page, 'user.updateProfileAndAccounts');
+        await alertDialog.shown(page);
+        const failed = await info();
+        if (failed.loadingStatus !== 'FAIL' || failed.totalCount !== 3) ctx.fail(JSON.stringify(failed));
+      });
     },
   },
   {
@@ -341,15 +309,12 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await openAndSignIn(ctx, DASHBOARD_EMAIL);
-      await page.waitForSelector('[data-testid^="any_board_title_at"]');
-      await page.locator(testId('dashboard_search_button')).click();
-      const field = page.locator(testId('search_input'));
-      await field.fill('launch');
-      await page.locator(testId('search_result_board_uXjVDa02')).waitFor();
+      await openAndSignIn(ctx, { email: DASHBOARD_EMAIL });
+      await dashboard.search(page, 'launch');
+      await page.locator(byTestId('search_result_board_uXjVDa02')).waitFor();
       if ((await page.locator('[data-testid^="search_result_board_"]').count()) !== 2) ctx.fail('not two results');
-      await page.locator(testId('search_result_board_uXjVDa02')).click();
-      await page.locator(testId('dashboard_search')).waitFor({ state: 'detached' });
+      await page.locator(byTestId('search_result_board_uXjVDa02')).click();
+      await page.locator(byTestId('dashboard_search')).waitFor({ state: 'detached' });
       await page.waitForFunction(() => window.__wexaState!.get('ui.board.currentBoardId').includes('uXjVDa02'));
     },
   },
@@ -358,13 +323,11 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await openAndSignIn(ctx, ADVANCED_SEARCH_EMAIL);
-      await page.waitForSelector('[data-testid^="any_board_title_at"]');
+      await openAndSignIn(ctx, { email: ADVANCED_SEARCH_EMAIL });
       const searches = async () =>
         (await ctx.received<ReceivedRequest>('boards')).filter((request) => request.path.startsWith('/api/v1/search'));
 
-      await page.locator(testId('dashboard_search_button')).click();
-      await page.locator(testId('search_input')).fill('archive');
+      await dashboard.search(page, 'archive');
       const rows = page.locator('[data-testid^="search_result_board_"]');
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid^="search_result_board_"]').length === 18,
@@ -383,20 +346,16 @@ export const tests: E2eTest[] = [
       const asked = await searches();
       if (asked.length !== 2 || asked[1].query.offset !== '18') ctx.fail(`searches ${JSON.stringify(asked)}`);
 
-      await page.locator(testId('search_input')).fill('nothing like it');
+      await page.locator(byTestId('search_input')).fill('nothing like it');
       await page.getByText('No boards found').waitFor();
 
-      await page.locator(testId('search_input_close')).click();
-      await page.locator(testId('dashboard_search')).waitFor({ state: 'detached' });
+      await dashboard.closeSearch(page);
       const before = (await searches()).length;
-      await page.locator(testId('dashboard_search_button')).click();
-      await page.locator(testId('search_input')).fill('arch');
-      await page.locator(testId('search_input_close')).click();
-      await page.locator(testId('dashboard_search')).waitFor({ state: 'detached' });
+      await dashboard.search(page, 'arch');
+      await dashboard.closeSearch(page);
       // A search still waiting for its pause would be sent once it ends; the pause has ended when a new
       // search is sent, so a stray one would come first.
-      await page.locator(testId('dashboard_search_button')).click();
-      await page.locator(testId('search_input')).fill('board');
+      await dashboard.search(page, 'board');
       await until(async () => (await searches()).length > before, 'the next search');
       const sent = (await searches()).slice(before);
       const texts = sent.map((search) => JSON.stringify(search.query));
@@ -412,32 +371,22 @@ tests.push({
   allowConsoleErrors: ANSWER_ERRORS,
   async run(ctx) {
     const { page, fail } = ctx;
-    const devApi = (method: string, body?: unknown) =>
-      fetch(`${ctx.baseUrl}/dev-api/overlay-notifications`, {
-        method,
-        headers: { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-    await devApi('POST', {
+    await post(ctx, '/dev-api/overlay-notifications', {
       email: DASHBOARD_EMAIL,
       priority: 10,
       parameters: { message: 'Scheduled maintenance tonight', severity: 'WARNING' },
     });
     try {
-      await openAndSignIn(ctx, DASHBOARD_EMAIL);
-      const banner = page.locator(testId('top_banner_text'));
+      await openAndSignIn(ctx, { email: DASHBOARD_EMAIL });
+      const banner = page.locator(byTestId('top_banner_text'));
       await banner.waitFor();
       if ((await banner.textContent()) !== 'Scheduled maintenance tonight')
         fail(`the banner reads ${await banner.textContent()}`);
-      const box = (await page.locator(testId('top_banner')).boundingBox())!;
-      const size = page.viewportSize()!;
-      if (box.x < 0 || box.y < 0 || box.x + box.width > size.width || box.y + box.height > size.height) {
-        fail(`the banner lies outside the window: ${JSON.stringify(box)}`);
-      }
-      await page.locator(testId('top_banner_close')).click();
+      await untilInWindow(page, byTestId('top_banner'), 'the banner');
+      await page.locator(byTestId('top_banner_close')).click();
       await banner.waitFor({ state: 'detached' });
     } finally {
-      await devApi('DELETE');
+      await post(ctx, '/dev-api/overlay-notifications', {}, 'DELETE');
     }
   },
 });

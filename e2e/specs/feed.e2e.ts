@@ -1,31 +1,29 @@
 import type { Page } from 'playwright-core';
-import { demoPassword, DEMO_EMAIL } from '../../dev/seed';
-import {
-  FEED_EMAIL,
-  FEED_MEMBER_EMAIL,
-  FEED_MEMBER_ID,
-  FEED_OUTSIDER_EMAIL,
-  FEED_OUTSIDER_ID,
-  FEED_TEAM_ID,
-  FEED_USER_ID,
-} from '../../dev/feedScaleSeed';
+import { DEMO_EMAIL, demoPassword } from '../../dev/seed';
+import { FEED_EMAIL, FEED_MEMBER_EMAIL, FEED_MEMBER_ID, FEED_OUTSIDER_EMAIL } from '../../dev/feedScaleSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { openAndSignIn } from '../harness/road';
 import {
+  addNotification,
   afterFrames,
   alertDialog,
+  askForAccess,
   boardScreen,
   byTestId,
   currentRoute,
+  dashboard,
+  dashboardOnPhone,
   feed,
+  feedOnPhone,
+  giveAccessOf,
   inviteViaEmail,
+  lockAchievement,
   networkQuiet,
-  post,
-  pushes,
   signInScreen,
   until,
 } from '../harness/pages';
-import { PHONE, tapInWindow, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
-import { ANSWER_ERRORS, signInAs } from './settings.e2e';
+import { tapInWindow, untilInWindow, windowProblem } from '../harness/pages/window';
+import { ANSWER_ERRORS } from './settings.e2e';
 
 /*
  * The activity feed against the stand-in's user with a thousand notifications over fifty boards:
@@ -38,24 +36,16 @@ const MEMBER_REQUEST = 'feed-request-member';
 const OUTSIDER_REQUEST = 'feed-request-outsider';
 
 async function openFeed(ctx: E2eContext): Promise<void> {
-  await signInAs(ctx, FEED_EMAIL);
+  await openAndSignIn(ctx, { email: FEED_EMAIL });
   await feed.open(ctx.page);
   await feed.groupsShown(ctx.page, 3);
 }
 
 /** The element lies inside the window, and the document is no larger than the window. */
 async function insideWindow(ctx: E2eContext, selector: string, what: string): Promise<void> {
-  const { page } = ctx;
-  const box = await page.locator(selector).first().boundingBox();
-  const viewport = page.viewportSize();
-  if (!box || !viewport) ctx.fail(`${what} is not drawn`);
-  if (box.x < 0 || box.y < 0 || box.x + box.width > viewport.width + 1 || box.y + box.height > viewport.height + 1) {
-    ctx.fail(`${what} lies outside the window: ${JSON.stringify(box)}`);
-  }
-  // Sideways the board's screen waits, preloaded, just beyond the window's right edge (the board's own
-  // matter); the feed adds nothing there.
-  const overflow = await page.evaluate(() => document.documentElement.scrollHeight > window.innerHeight);
-  if (overflow) ctx.fail('the page is taller than the window');
+  await untilInWindow(ctx.page, selector, what);
+  const problem = await windowProblem(ctx.page, what);
+  if (problem) ctx.fail(problem);
 }
 
 /** Expands the first group and waits for all its cards. */
@@ -75,49 +65,6 @@ async function scrollListToEnd(page: Page): Promise<void> {
   });
 }
 
-/** A user on a touch phone of their own, on the feed with its first groups drawn. */
-export async function feedOnPhone(ctx: E2eContext, email: string, groups = 3): Promise<Page> {
-  const page = await touchPage(ctx.page.context().browser()!, PHONE);
-  page.setDefaultTimeout(10_000);
-  await signInScreen.open(page, ctx.baseUrl, 'phone');
-  await signInScreen.submit(page, email, demoPassword());
-  await currentRoute(page, 'dashboard');
-  await tapInWindow(page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', 'the Feed tab');
-  await currentRoute(page, 'feed');
-  if (groups > 0) await feed.groupsShown(page, groups);
-  return page;
-}
-
-/**
- * A fresh access request on a board of the feed user's team, newest of its board: the requester is
- * a member of the team or somebody from outside it. Its id is new on every attempt.
- */
-export async function askForAccess(ctx: E2eContext, board: number, who: 'member' | 'outsider'): Promise<string> {
-  const id = `request-${who}-${board}-${Date.now()}`;
-  const [requester, email] =
-    who === 'member'
-      ? [{ id: FEED_MEMBER_ID, name: 'Mia Member' }, FEED_MEMBER_EMAIL]
-      : [{ id: FEED_OUTSIDER_ID, name: 'Otto Outsider' }, FEED_OUTSIDER_EMAIL];
-  const boardRecord = { id: `uXjVF${String(board).padStart(5, '0')}`, title: `Feed board ${board}` };
-  await post(ctx, '/dev-api/feed/notifications', {
-    accountId: FEED_TEAM_ID,
-    recipientId: FEED_USER_ID,
-    board: boardRecord,
-    notification: {
-      id,
-      created: new Date().toISOString(),
-      type: { name: 'ACCESS_REQUESTED' },
-      read: false,
-      initiator: requester,
-      parameters: { hasAccessToAccount: who === 'member', requester: email },
-    },
-  });
-  return id;
-}
-
-/** A card's give-access button, as a finger meets it where it is drawn. */
-export const giveAccessOf = (id: string) => `${byTestId(`feed_card_${id}`)} ${byTestId('feed_card_give_access')}`;
-
 export const tests: E2eTest[] = [
   {
     name: 'feed on a touch phone: the top card of a stack acts on the first tap of its own button',
@@ -130,11 +77,7 @@ export const tests: E2eTest[] = [
       if (title !== 'Feed board 2') ctx.fail(`the second group is "${title}"`);
       if ((await feed.strips(page, 1).count()) === 0) ctx.fail('the request is not on top of a stack');
       await tapInWindow(page, giveAccessOf(request), 'the top card’s Give edit access');
-      await untilInWindow(
-        page,
-        `${byTestId(`feed_card_${request}`)} ${byTestId('feed_card_approved')}`,
-        'the approved row of the request',
-      );
+      await untilInWindow(page, feed.partOf(request, 'approved'), 'the approved row of the request');
       // The tap acted on the card: the stack stayed a stack.
       if ((await feed.collapse(page, 1).count()) !== 0) ctx.fail('the tap unfolded the stack as well');
       await page.context().close();
@@ -154,16 +97,12 @@ export const tests: E2eTest[] = [
       await tapInWindow(page, byTestId('invite_role_EDITOR'), 'the role “Can edit”');
       await page.getByText('Invitation sent', { exact: true }).first().waitFor();
       await currentRoute(page, 'feed');
-      await untilInWindow(
-        page,
-        `${byTestId(`feed_card_${outsider}`)} ${byTestId('feed_card_approved')}`,
-        'the approved row of the outsider’s request',
-      );
+      await untilInWindow(page, feed.partOf(outsider, 'approved'), 'the approved row of the outsider’s request');
       // A tap on the top card's message, away from its buttons, opens the stack.
-      await tapInWindow(page, `${byTestId(`feed_card_${outsider}`)} ${byTestId('feed_card_message')}`, 'the top card');
+      await tapInWindow(page, feed.partOf(outsider, 'message'), 'the top card');
       await feed.collapse(page, 1).waitFor();
       await tapInWindow(page, giveAccessOf(member), 'the member request’s Give edit access');
-      await page.locator(`${byTestId(`feed_card_${member}`)} ${byTestId('feed_card_approved')}`).waitFor();
+      await page.locator(feed.partOf(member, 'approved')).waitFor();
       await page.context().close();
 
       // Each requester finds the board shared with them in their feed, and opens it from there.
@@ -188,11 +127,8 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await signInAs(ctx, FEED_EMAIL);
-      // Test runs start with every achievement unlocked: this one is locked, as on a first session.
-      await page.evaluate(() =>
-        window.__wexaState?.signal('ui.app.lockAchievement', { achievementName: 'feedGreeting' }),
-      );
+      await openAndSignIn(ctx, { email: FEED_EMAIL });
+      await lockAchievement(page, 'feedGreeting');
       await feed.open(page);
       await feed.groupsShown(page, 3);
       const greeting = feed.greeting(page);
@@ -207,8 +143,7 @@ export const tests: E2eTest[] = [
         ctx.fail('the greeting does not stand above the list');
 
       // Choosing a mode is acting in the feed: the greeting goes, and the list reloads without it.
-      await feed.modeButton(page).click();
-      await feed.sheetItem(page, 'feed_mode_all').click();
+      await feed.chooseMode(page, 'all');
       await greeting.waitFor({ state: 'detached' });
       await feed.groupsShown(page, 3);
       await networkQuiet(page);
@@ -219,17 +154,9 @@ export const tests: E2eTest[] = [
     name: 'feed greeting on a touch phone: a stack unfolded below it keeps its first card clear of the greeting and the refresh button in the window',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
-      const page = await touchPage(ctx.page.context().browser()!, PHONE);
-      page.setDefaultTimeout(10_000);
-      await signInScreen.open(page, ctx.baseUrl, 'phone');
-      await signInScreen.submit(page, FEED_EMAIL, demoPassword());
-      await currentRoute(page, 'dashboard');
-      // Test runs start with every achievement unlocked: this one is locked, as on a first session.
-      await page.evaluate(() =>
-        window.__wexaState?.signal('ui.app.lockAchievement', { achievementName: 'feedGreeting' }),
-      );
-      await tapInWindow(page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', 'the Feed tab');
-      await currentRoute(page, 'feed');
+      const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, FEED_EMAIL, { boards: false });
+      await lockAchievement(page, 'feedGreeting');
+      await feed.tapOpen(page);
       await feed.groupsShown(page, 3);
       const greeting = await untilInWindow(page, byTestId('feed_greeting'), 'the greeting');
       await untilInWindow(page, byTestId('feed_refresh'), 'the refresh button');
@@ -308,7 +235,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await signInAs(ctx, FEED_EMAIL);
+      await openAndSignIn(ctx, { email: FEED_EMAIL });
       const badge = (await feed.badge(page).textContent()) ?? '';
       if (!/^\d+$/.test(badge)) ctx.fail(`the tab's badge reads "${badge}"`);
       await feed.open(page);
@@ -357,9 +284,7 @@ export const tests: E2eTest[] = [
       const { page } = ctx;
       await openFeed(ctx);
       // Every notification, read or not, stays listed.
-      await feed.modeButton(page).click();
-      await feed.sheetItem(page, 'feed_mode_all').click();
-      await until(async () => (await feed.modeButton(page).textContent()) === 'All', 'the mode "All"');
+      await feed.chooseMode(page, 'all');
       await feed.groupsShown(page, 3);
       await expandFirstGroup(page);
       // A thread shows its count while unread; READ makes it read, UNREAD makes it unread again.
@@ -429,10 +354,7 @@ export const tests: E2eTest[] = [
       const { page } = ctx;
       await openFeed(ctx);
       await page.locator('[role="tab"][aria-label="boards"], a[aria-label="boards"]').first().click();
-      await page.locator('[data-testid="dashboard_menu_button"]').click();
-      await page.locator('[data-testid="account_info_btn"]').click();
-      await page.locator('[aria-label="my_menu_logout"]').click();
-      await currentRoute(page, 'auth-login');
+      await dashboard.signOut(page);
       await signInScreen.submit(page, DEMO_EMAIL, demoPassword());
       await currentRoute(page, 'dashboard');
       await feed.open(page);
@@ -448,12 +370,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
-      await pushes.allow(ctx);
-      await page.goto(`${ctx.baseUrl}/?device=phone`);
-      await page.getByPlaceholder('email').fill(FEED_EMAIL);
-      await page.getByPlaceholder('password').fill(demoPassword());
-      await page.getByLabel('sign in', { exact: true }).click();
+      await signInScreen.submitOnNormalBuild(ctx, FEED_EMAIL);
       await feed.tab(page).waitFor();
       await feed.tab(page).click();
       await feed.groupsShown(page, 3);
@@ -508,13 +425,9 @@ export const tests: E2eTest[] = [
       await dismissAlert(0);
 
       // The mode switch shows every notification.
-      await feed.modeButton(page).click();
-      await feed.sheetItem(page, 'feed_mode_all').click();
-      await until(async () => (await feed.modeButton(page).textContent()) === 'All', 'the mode "All"');
+      await feed.chooseMode(page, 'all');
       await feed.groupsShown(page, 3);
-      await feed.modeButton(page).click();
-      await feed.sheetItem(page, 'feed_mode_unread').click();
-      await until(async () => (await feed.modeButton(page).textContent()) === 'Unread', 'the mode "Unread"');
+      await feed.chooseMode(page, 'unread');
       await feed.groupsShown(page, 3);
 
       // Mark all read: the button goes, and the unread feed is empty once reloaded.
@@ -539,24 +452,20 @@ export const tests: E2eTest[] = [
       const id = `long-text-${Date.now()}`;
       const ending = 'and that is the whole of it.';
       const long = `${'A long note about the plan, the people and the dates that comes back to each of them. '.repeat(6)}${ending}`;
-      await post(ctx, '/dev-api/feed/notifications', {
-        accountId: FEED_TEAM_ID,
-        recipientId: FEED_USER_ID,
-        notification: {
-          id,
-          read: false,
-          genericPayload: {
-            createdAt: new Date().toISOString(),
-            useCase: 'BOARD_SHARED',
-            content: { text: long, variables: {} },
-            context: { value: { id: 'long-text', title: 'Shared with you' } },
-            initiator: { value: { id: FEED_MEMBER_ID, name: 'Mia Member' } },
-          },
+      await addNotification(ctx, {
+        id,
+        read: false,
+        genericPayload: {
+          createdAt: new Date().toISOString(),
+          useCase: 'BOARD_SHARED',
+          content: { text: long, variables: {} },
+          context: { value: { id: 'long-text', title: 'Shared with you' } },
+          initiator: { value: { id: FEED_MEMBER_ID, name: 'Mia Member' } },
         },
       });
       const page = await feedOnPhone(ctx, FEED_EMAIL, 0);
       try {
-        const message = `${byTestId(`feed_card_${id}`)} ${byTestId('feed_card_message')}`;
+        const message = feed.partOf(id, 'message');
         await page.waitForSelector(message);
         const toggle = `${message} ${byTestId('message_truncated_toggle')}`;
         await untilInWindow(page, toggle, '"More"');

@@ -1,19 +1,24 @@
-import type { Locator, Page } from 'playwright-core';
-import { demoPassword } from '../../dev/seed';
-import { FEED_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID, FEED_USER_ID } from '../../dev/feedScaleSeed';
+import type { Page } from 'playwright-core';
+import { FEED_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID } from '../../dev/feedScaleSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { openAndSignIn } from '../harness/road';
 import {
+  addNotification,
   afterFrames,
   alertDialog,
+  boardScreen,
+  byTestId,
   currentRoute,
   feed,
   feedThreads,
   networkQuiet,
   post,
-  pushes,
+  signInScreen,
   until,
+  whileFailing,
 } from '../harness/pages';
-import { ANSWER_ERRORS, signInAs } from './settings.e2e';
+import { untilInWindow } from '../harness/pages/window';
+import { ANSWER_ERRORS } from './settings.e2e';
 
 /*
  * The feed's thread screens against the stand-in's feed user: the first board's group holds the
@@ -34,11 +39,9 @@ async function addThread(ctx: E2eContext, base: string): Promise<void> {
   const name = `${base}${Date.now().toString(36)}`;
   const threadId = `thread-${name}`;
   const now = Date.now();
-  await post(ctx, '/dev-api/feed/notifications', {
-    accountId: FEED_TEAM_ID,
-    recipientId: FEED_USER_ID,
-    board: BOARD_1,
-    notification: {
+  await addNotification(
+    ctx,
+    {
       id: `feed-${name}`,
       type: { name: 'THREAD' },
       threadId,
@@ -53,7 +56,8 @@ async function addThread(ctx: E2eContext, base: string): Promise<void> {
         read: false,
       })),
     },
-  });
+    BOARD_1,
+  );
 }
 
 /**
@@ -62,11 +66,7 @@ async function addThread(ctx: E2eContext, base: string): Promise<void> {
  */
 async function tapLongThread(page: Page): Promise<void> {
   await feed.modeButton(page).waitFor();
-  if ((await feed.modeButton(page).textContent()) !== 'All') {
-    await feed.modeButton(page).click();
-    await feed.sheetItem(page, 'feed_mode_all').click();
-    await until(async () => (await feed.modeButton(page).textContent()) === 'All', 'the mode "All"');
-  }
+  if ((await feed.modeButton(page).textContent()) !== 'All') await feed.chooseMode(page, 'all');
   await feed.groupsShown(page, 3);
   await feed.stack(page, 0).click();
   await feed.thread(page, LONG_THREAD).click();
@@ -90,14 +90,9 @@ async function swipeTo(page: Page, direction: 'next' | 'previous', key: string):
   if ((await feedThreads.shownKey(page)) !== key) throw new Error(`the thread ${key} is not on show`);
 }
 
-/** The element lies inside the window. */
-async function inWindow(ctx: E2eContext, page: Page, element: Locator, what: string): Promise<void> {
-  const box = await element.boundingBox();
-  const viewport = page.viewportSize();
-  if (!box || !viewport) ctx.fail(`${what} is not drawn`);
-  if (box.x < -1 || box.y < -1 || box.x + box.width > viewport.width + 1 || box.y + box.height > viewport.height + 1)
-    ctx.fail(`${what} lies outside the window: ${JSON.stringify(box)}`);
-}
+/** The reply bar of a thread's page (by its key), or of the single thread screen. */
+const replyBar = (threadKey?: string) =>
+  `${byTestId(threadKey ? `feed_thread_page_${threadKey}` : 'feed_thread_screen')} ${byTestId('comment_reply_input')}`;
 
 /** A mention push opened from outside the app, as the stand-in's push channel sends it. */
 async function openMentionPush(ctx: E2eContext, boardId: string, threadId: string): Promise<void> {
@@ -126,7 +121,7 @@ export const tests: E2eTest[] = [
       try {
         // The group holds one more thread than the seed's (other test files may add theirs too).
         await addThread(ctx, 'swipe');
-        await signInAs(ctx, FEED_EMAIL);
+        await openAndSignIn(ctx, { email: FEED_EMAIL });
         stage = 'the feed tab';
         await feed.open(page);
         stage = 'the long thread in every mode';
@@ -141,8 +136,8 @@ export const tests: E2eTest[] = [
         if ((await feedThreads.title(page).textContent()) !== `${BOARD_1.title} →`)
           ctx.fail(`the header reads "${await feedThreads.title(page).textContent()}"`);
         await feedThreads.dots(page).waitFor();
-        await inWindow(ctx, page, feedThreads.replyInput(long), 'the reply bar');
-        await inWindow(ctx, page, feedThreads.title(page), "the board's title");
+        await untilInWindow(page, replyBar(LONG_KEY), 'the reply bar');
+        await untilInWindow(page, byTestId('feed_thread_header_title'), "the board's title");
 
         stage = 'Swiping shows the other thread, loaded as its neighbour; swiping back returns.';
         const neighbour = await feedThreads.neighbourKey(page, LONG_KEY, 'previous');
@@ -177,14 +172,14 @@ export const tests: E2eTest[] = [
         if ((await input.inputValue()) !== '') ctx.fail('the reply bar kept a posted reply');
 
         stage = 'A reply the service refuses comes back into the bar, and the user is told.';
-        await post(ctx, '/dev-api/session/fail', { path: '/api/v1/notifications/action', status: 500 });
-        await input.click();
-        await input.pressSequentially(FAILS_REPLY);
-        await feedThreads.sendButton(long).click();
-        await alertDialog.waitForTitle(page, 'Your reply was not posted');
-        await alertDialog.press(page, 0);
-        await until(async () => (await input.inputValue()) === FAILS_REPLY, 'the refused text back in the bar');
-        await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
+        await whileFailing(ctx, { path: '/api/v1/notifications/action', status: 500 }, async () => {
+          await input.click();
+          await input.pressSequentially(FAILS_REPLY);
+          await feedThreads.sendButton(long).click();
+          await alertDialog.waitForTitle(page, 'Your reply was not posted');
+          await alertDialog.press(page, 0);
+          await until(async () => (await input.inputValue()) === FAILS_REPLY, 'the refused text back in the bar');
+        });
         await networkQuiet(page);
         if ((await long.locator('[data-testid="feed_comment_text"]', { hasText: FAILS_REPLY }).count()) !== 0)
           ctx.fail('a refused reply is shown as posted');
@@ -192,11 +187,7 @@ export const tests: E2eTest[] = [
         stage = 'The title opens the board at the thread, and the screen goes.';
         await feedThreads.title(page).click();
         await currentRoute(page, 'board');
-        await page.waitForFunction(
-          (id) =>
-            (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
-          BOARD_1.id,
-        );
+        await boardScreen.isOpen(page, BOARD_1.id);
       } catch (error) {
         ctx.fail(`${stage}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
       }
@@ -208,12 +199,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
       const { page } = ctx;
-      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
-      await pushes.allow(ctx);
-      await page.goto(`${ctx.baseUrl}/?device=phone`);
-      await page.getByPlaceholder('email').fill(FEED_EMAIL);
-      await page.getByPlaceholder('password').fill(demoPassword());
-      await page.getByLabel('sign in', { exact: true }).click();
+      await signInScreen.submitOnNormalBuild(ctx, FEED_EMAIL);
       await feed.tab(page).waitFor();
       await feed.tab(page).click();
       await tapLongThread(page);
@@ -227,7 +213,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page } = ctx;
       await page.context().grantPermissions(['notifications'], { origin: ctx.baseUrl });
-      await signInAs(ctx, FEED_EMAIL);
+      await openAndSignIn(ctx, { email: FEED_EMAIL });
 
       // A thread of the feed's first page: loaded at once, with its header and reply bar.
       await openMentionPush(ctx, BOARD_2, 'feed-thread-2');
@@ -235,7 +221,7 @@ export const tests: E2eTest[] = [
       await feedThreads.comment(screen, 'feed-2-thread-1').waitFor();
       if ((await feedThreads.title(page).textContent()) !== 'Feed board 2 →')
         ctx.fail(`the header reads "${await feedThreads.title(page).textContent()}"`);
-      await inWindow(ctx, page, feedThreads.replyInput(screen), 'the reply bar');
+      await untilInWindow(page, replyBar(), 'the reply bar');
       await ctx.checkAccessibility('feed thread screen');
       await feedThreads.close(page).click();
       await leftThreadScreen(page);
@@ -247,20 +233,20 @@ export const tests: E2eTest[] = [
       await leftThreadScreen(page);
 
       // The feed's next pages fail: asked a bounded number of times, then a message with a way on.
-      await post(ctx, '/dev-api/session/fail', {
-        path: '/api/v1/notifications/page',
-        status: 500,
-        queryIncludes: 'offset=20',
-      });
       const asked: string[] = [];
       page.on('request', (request) => {
         if (request.url().includes('/notifications/page') && request.url().includes('offset=20'))
           asked.push(request.url());
       });
-      await openMentionPush(ctx, BOARD_2, 'still-no-thread');
-      await page.locator('[data-testid="feed_thread_failed"]').waitFor();
-      if (asked.length !== 3) ctx.fail(`the failing page was asked ${asked.length} times`);
-      await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
+      await whileFailing(
+        ctx,
+        { path: '/api/v1/notifications/page', status: 500, queryIncludes: 'offset=20' },
+        async () => {
+          await openMentionPush(ctx, BOARD_2, 'still-no-thread');
+          await page.locator('[data-testid="feed_thread_failed"]').waitFor();
+          if (asked.length !== 3) ctx.fail(`the failing page was asked ${asked.length} times`);
+        },
+      );
       await page.locator('[data-testid="feed_thread_failed_action"]').click();
       await alertDialog.waitForTitle(page, "This thread doesn't exist.");
       await alertDialog.press(page, 0);

@@ -4,19 +4,21 @@ import { FEED_EMAIL } from '../../dev/feedScaleSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import {
   alertDialog,
+  askForAccess,
   boardInfo,
   byAutomationId,
   byTestId,
   currentRoute,
   dashboard,
   feed,
+  feedOnPhone,
+  giveAccessOf,
   moveToTeam,
   dashboardOnPhone as phoneDashboard,
   post,
 } from '../harness/pages';
 import { boxOf, insideWindow, PHONE, tapInWindow, touchDragInWindow, windowProblem } from '../harness/pages/window';
 import { openAndSignIn } from '../harness/road';
-import { askForAccess, feedOnPhone, giveAccessOf } from './feed.e2e';
 
 /*
  * Writes the service refuses: each screen keeps the state it had and says that the change failed;

@@ -11,7 +11,8 @@ import {
   WORKSPACE_EMAIL,
 } from '../../dev/signInSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, networkQuiet, outbox, signInScreen } from '../harness/pages';
+import { alertDialog, currentRoute, networkQuiet, outbox, post, signInScreen } from '../harness/pages';
+import { openAndSignIn } from '../harness/road';
 
 /*
  * The other roads into a session: magic links, sign-up with an e-mailed code, two-factor codes with
@@ -47,10 +48,41 @@ function countRequests(page: Page, part: string): () => number {
   return () => count;
 }
 
-async function signInWithPassword(ctx: E2eContext, email: string): Promise<void> {
-  const { page } = ctx;
+/** Opens the single sign-on screen from the sign-in screen and enters the address. */
+async function ssoFor(ctx: E2eContext, email: string): Promise<void> {
   await openSignIn(ctx);
-  await signInScreen.submit(page, email, demoPassword());
+  await ctx.page.locator('[aria-label="sso_button"]').click();
+  await currentRoute(ctx.page, 'auth-sso');
+  await ctx.page.locator('input[aria-label="sso_input"]').last().fill(email);
+}
+
+/** Presses the button that opens the identity provider's window, and returns that window. */
+async function providerWindow(page: Page, press: () => Promise<void>): Promise<Page> {
+  const popup = page.context().waitForEvent('page');
+  await press();
+  return popup;
+}
+
+/** Opens the workspace screen from the sign-in screen. */
+async function openWorkspace(ctx: E2eContext): Promise<void> {
+  await openSignIn(ctx);
+  await ctx.page.locator('[aria-label="enterprise_workspace"]').click();
+  await currentRoute(ctx.page, 'auth-workspace-domain');
+}
+
+/** Enters a workspace's domain and waits for the app to restart into it, on the screen of that route. */
+async function restartIntoWorkspace(page: Page, domain: string, route: string): Promise<void> {
+  await page.locator('input[aria-label="domain_input"]').fill(domain);
+  const restarted = page.waitForEvent('load');
+  await page.locator('[aria-label="continue_btn"]').click();
+  await restarted;
+  await currentRoute(page, route);
+}
+
+/** Enters a code into the confirmation screen's field and confirms it. */
+async function confirmCode(page: Page, code: string): Promise<void> {
+  await signInScreen.field(page, 'confirm_code_input').fill(code);
+  await page.locator('[data-testid="confirm_code_button"]').click();
 }
 
 export const tests: E2eTest[] = [
@@ -91,11 +123,7 @@ export const tests: E2eTest[] = [
       await currentRoute(page, 'auth-email-confirm');
       const code = (await outbox(ctx, email)).find((entry) => entry.kind === 'confirmationCode')?.text;
       if (!code) return ctx.fail('no confirmation code in the outbox');
-      await page
-        .locator('[data-testid="confirm_code_input"] input, input[data-testid="confirm_code_input"]')
-        .first()
-        .fill(code);
-      await page.locator('[data-testid="confirm_code_button"]').click();
+      await confirmCode(page, code);
       await page.waitForFunction(
         () => !document.querySelector('[data-testid="app_current_route"]')?.textContent?.startsWith('auth-'),
       );
@@ -106,12 +134,9 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await signInWithPassword(ctx, LOCKED_EMAIL);
-      await currentRoute(page, 'unlock-profile-confirm');
+      await openAndSignIn(ctx, { email: LOCKED_EMAIL, until: 'unlock-profile-confirm' });
       await page.locator('[data-testid="confirm_code_button"]').waitFor();
-      const field = signInScreen.field(page, 'confirm_code_input');
-      await field.fill('000000');
-      await page.locator('[data-testid="confirm_code_button"]').click();
+      await confirmCode(page, '000000');
       if ((await alertsAfterSettling(page)) !== 1) ctx.fail('not one alert for a wrong code');
       await alertDialog.close(page);
       await page.locator('[data-testid="confirm_send_again"]').last().click();
@@ -121,8 +146,7 @@ export const tests: E2eTest[] = [
       );
       const code = (await outbox(ctx, LOCKED_EMAIL)).filter((entry) => entry.kind === 'unlockCode').at(-1)?.text;
       if (!code) return ctx.fail('no unlock code in the outbox');
-      await field.fill(code);
-      await page.locator('[data-testid="confirm_code_button"]').click();
+      await confirmCode(page, code);
       await currentRoute(page, 'dashboard');
     },
   },
@@ -140,9 +164,7 @@ export const tests: E2eTest[] = [
           seen.push(`${response.status()} ${response.request().postData() ?? ''}`);
         }
       });
-      await openSignIn(ctx);
-      await signInScreen.submit(page, MFA_EMAIL, demoPassword());
-      await currentRoute(page, 'auth-mfa-verify');
+      await openAndSignIn(ctx, { email: MFA_EMAIL, until: 'auth-mfa-verify' });
       const field = page
         .locator('input[data-testid="wx-mfa-input-verify-code"], [data-testid="wx-mfa-input-verify-code"] input')
         .first();
@@ -164,8 +186,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page } = ctx;
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
-      await signInWithPassword(ctx, MFA_EMAIL);
-      await currentRoute(page, 'auth-mfa-verify');
+      await openAndSignIn(ctx, { email: MFA_EMAIL, until: 'auth-mfa-verify' });
       await page.locator('[data-testid="wx-mfa-reset-link"]').click();
       await currentRoute(page, 'auth-mfa-recovery');
       // The screen arrives in its own chunk: its field is there once its button is.
@@ -206,19 +227,11 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await openSignIn(ctx);
-      await page.locator('[aria-label="sso_button"]').click();
-      await currentRoute(page, 'auth-sso');
-      await page.locator('input[aria-label="sso_input"]').fill(SSO_MULTI_ORG_EMAIL);
+      await ssoFor(ctx, SSO_MULTI_ORG_EMAIL);
       await signInScreen.signInButton(page).click();
       await currentRoute(page, 'auth-sso-multi-org');
-      await openSignIn(ctx);
-      await page.locator('[aria-label="sso_button"]').click();
-      await currentRoute(page, 'auth-sso');
-      await page.locator('input[aria-label="sso_input"]').last().fill(SSO_EMAIL);
-      const popup = page.context().waitForEvent('page');
-      await signInScreen.signInButton(page).click();
-      const idp = await popup;
+      await ssoFor(ctx, SSO_EMAIL);
+      const idp = await providerWindow(page, () => signInScreen.signInButton(page).click());
       await idp.locator('[aria-label="idp_sign_in"]').click();
       await currentRoute(page, 'dashboard');
     },
@@ -228,24 +241,16 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await openSignIn(ctx);
-      await page.locator('[aria-label="sso_button"]').click();
-      await currentRoute(page, 'auth-sso');
       // An address of no single-sign-on set-up: the check refuses it.
-      await page.locator('input[aria-label="sso_input"]').last().fill(DEMO_EMAIL);
+      await ssoFor(ctx, DEMO_EMAIL);
       await signInScreen.signInButton(page).click();
       const refusedCheck = await alertsAfterSettling(page);
       if (refusedCheck !== 1) ctx.fail(`${refusedCheck} alerts for one refused check`);
       await alertDialog.close(page);
-      await fetch(`${ctx.baseUrl}/dev-api/sso/fail`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ reason: 'userCanNotUseSaml' }),
-      });
+      await post(ctx, '/dev-api/sso/fail', { reason: 'userCanNotUseSaml' });
       await page.locator('input[aria-label="sso_input"]').last().fill(SSO_EMAIL);
-      const popup = page.context().waitForEvent('page');
-      await signInScreen.signInButton(page).click();
-      await (await popup).locator('[aria-label="idp_sign_in"]').click();
+      const idp = await providerWindow(page, () => signInScreen.signInButton(page).click());
+      await idp.locator('[aria-label="idp_sign_in"]').click();
       const alerts = await alertsAfterSettling(page);
       if (alerts !== 1) ctx.fail(`${alerts} alerts for one refusal`);
       const route = await page.locator('[data-testid="app_current_route"]').textContent();
@@ -259,18 +264,15 @@ export const tests: E2eTest[] = [
       const { page } = ctx;
       const exchanges = countRequests(page, '/third-party-authentication/slack/mobile');
       await openSignIn(ctx);
-      const forged = page.context().waitForEvent('page');
-      await page.locator('[aria-label="slack_button"]').click();
-      const window = await forged;
+      const window = await providerWindow(page, () => page.locator('[aria-label="slack_button"]').click());
       await window.waitForURL(/\/dev\/provider\/slack\/authorize/);
       const back = new URL(window.url()).searchParams.get('redirect_uri') ?? '';
       await window.goto(`${back}?code=forged&state=another`);
       if ((await alertsAfterSettling(page)) !== 1) ctx.fail('a forged return gave no single alert');
       if (exchanges() !== 0) ctx.fail('a return with another state was exchanged');
       await alertDialog.close(page);
-      const real = page.context().waitForEvent('page');
-      await page.locator('[aria-label="slack_button"]').click();
-      await (await real).locator('[aria-label="provider_allow"]').click();
+      const real = await providerWindow(page, () => page.locator('[aria-label="slack_button"]').click());
+      await real.locator('[aria-label="provider_allow"]').click();
       await currentRoute(page, 'dashboard');
       if (exchanges() !== 1) ctx.fail(`${exchanges()} exchanges for one return`);
     },
@@ -280,9 +282,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page } = ctx;
       const lookUps = countRequests(page, '/workspaces/find');
-      await openSignIn(ctx);
-      await page.locator('[aria-label="enterprise_workspace"]').click();
-      await currentRoute(page, 'auth-workspace-domain');
+      await openWorkspace(ctx);
       for (const domain of ['a b', 'evil.io/x', '-x', '..']) {
         await page.locator('input[aria-label="domain_input"]').fill(domain);
         await page.locator('[aria-label="continue_btn"]').click();
@@ -303,15 +303,8 @@ export const tests: E2eTest[] = [
       page.on('request', (request) => {
         if (request.url().includes('/workspaces/find')) lookUps.push(new URL(request.url()).origin);
       });
-      await page.goto(`${origin}/?device=phone`);
-      await currentRoute(page, 'auth-login');
-      await page.locator('[aria-label="enterprise_workspace"]').click();
-      await currentRoute(page, 'auth-workspace-domain');
-      await page.locator('input[aria-label="domain_input"]').fill('globex');
-      const restarted = page.waitForEvent('load');
-      await page.locator('[aria-label="continue_btn"]').click();
-      await restarted;
-      await currentRoute(page, 'auth-workspace-login-with-email');
+      await openWorkspace(ctx);
+      await restartIntoWorkspace(page, 'globex', 'auth-workspace-login-with-email');
       const workspaceOrigin = origin.replace('//127.0.0.1', '//globex.localhost');
       if (lookUps[0] !== workspaceOrigin) ctx.fail(`looked up at ${lookUps[0]}`);
       await signInScreen.submit(page, WORKSPACE_EMAIL, demoPassword());
@@ -323,17 +316,9 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      await openSignIn(ctx);
-      await page.locator('[aria-label="enterprise_workspace"]').click();
-      await currentRoute(page, 'auth-workspace-domain');
-      await page.locator('input[aria-label="domain_input"]').fill('acme');
-      const restarted = page.waitForEvent('load');
-      await page.locator('[aria-label="continue_btn"]').click();
-      await restarted;
-      await currentRoute(page, 'auth-workspace-login');
-      const popup = page.context().waitForEvent('page');
-      await page.locator('[aria-label="sso_btn"]').click();
-      const idp = await popup;
+      await openWorkspace(ctx);
+      await restartIntoWorkspace(page, 'acme', 'auth-workspace-login');
+      const idp = await providerWindow(page, () => page.locator('[aria-label="sso_btn"]').click());
       await idp.locator('input[aria-label="idp_email"]').fill(SSO_EMAIL);
       await idp.locator('[aria-label="idp_sign_in"]').click();
       await currentRoute(page, 'dashboard');

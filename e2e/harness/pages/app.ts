@@ -132,3 +132,11 @@ export async function until(check: () => Promise<boolean>, what: string, timeout
     await new Promise((done) => setTimeout(done, 100));
   }
 }
+
+/** Locks an achievement again: test runs start with every one unlocked, so what shows until one is (a first session's notice) stays away. */
+export async function lockAchievement(page: Page, achievementName: string): Promise<void> {
+  await page.evaluate(
+    (name) => window.__wexaState?.signal('ui.app.lockAchievement', { achievementName: name }),
+    achievementName,
+  );
+}

@@ -3,6 +3,7 @@ import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { AutotestIds } from '../../../qel-kit/vocabulary/autotestIds';
 import type { E2eContext } from '../types';
 import { byTestId, currentRoute } from './app';
+import { tapInWindow } from './window';
 
 const { board: ids, dashboard: dashboardIds } = AutotestIds;
 
@@ -44,6 +45,32 @@ export const boardScreen = {
     await page.locator(tile(index)).click();
     await currentRoute(page, 'board');
     return title;
+  },
+
+  /**
+   * Taps the dashboard's tile of a board, by its place or its title, where it is drawn in the
+   * window, and waits until the board's page has drawn it.
+   */
+  async tapTileInWindow(page: Page, board: number | string): Promise<Frame> {
+    const testId =
+      typeof board === 'number'
+        ? `${dashboardIds.brickAnyBoardTitle}${board}`
+        : await page.evaluate(
+            ([prefix, title]) =>
+              [...document.querySelectorAll(`[data-testid^="${prefix}"]`)]
+                .find((node) => node.textContent === title)
+                ?.getAttribute('data-testid'),
+            [dashboardIds.brickAnyBoardTitle, board] as const,
+          );
+    if (!testId) throw new Error(`the dashboard has no ${board}`);
+    await tapInWindow(page, byTestId(testId), `the tile of ${board}`);
+    await currentRoute(page, 'board');
+    return boardScreen.loaded(page);
+  },
+
+  /** Waits until the board of this id is the one open. */
+  async isOpen(page: Page, boardId: string): Promise<void> {
+    await page.waitForFunction((id) => window.__wexaBoard?.currentBoardId() === id, boardId);
   },
 
   /** The web view's frame, once the page in it has loaded. */
@@ -261,6 +288,12 @@ export async function openBoard(ctx: E2eContext, index: number): Promise<{ title
   return { title, frame };
 }
 
+/** Signs in on a phone and opens the board of the tile at `index` (the first board by default). */
+export async function signedInOnBoard(ctx: E2eContext, index = FIRST_BOARD): Promise<{ title: string; frame: Frame }> {
+  await signInOnPhone(ctx);
+  return openBoard(ctx, index);
+}
+
 /** A stored comment thread as the stand-in board page keeps it. */
 export interface PageThread {
   id: string;
@@ -334,6 +367,19 @@ export const commentPanel = {
 
   async send(page: Page): Promise<void> {
     await page.locator(byTestId('comment_send_button')).click();
+  },
+
+  /** Types a message into the reply bar and sends it. */
+  async sendReply(page: Page, text: string): Promise<void> {
+    await commentPanel.reply(page).click();
+    await page.keyboard.type(text);
+    await commentPanel.send(page);
+  },
+
+  /** The page closes its open thread (as a tap elsewhere on it does); waits until the panel has gone. */
+  async closeOnPage(page: Page, frame: Frame): Promise<void> {
+    await frame.evaluate(() => window.__standInComments!.close());
+    await commentPanel.closed(page);
   },
 
   /** Opens a message's menu and picks an item ("editCommentButton", "deleteCommentButton", ...). */

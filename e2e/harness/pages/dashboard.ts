@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { demoPassword } from '../../../dev/seed';
 import { AutotestIds } from '../../../qel-kit/vocabulary/autotestIds';
-import { currentRoute } from './app';
+import { byTestId, currentRoute } from './app';
+import { pushes } from './pushes';
 import { signInScreen } from './signIn';
 import { PHONE, touchPage } from './window';
 
@@ -21,6 +22,25 @@ export const dashboard = {
     await page.locator('[data-testid="account_info_btn"]').click();
     await page.locator('[aria-label="my_menu_logout"]').click();
     await currentRoute(page, 'auth-login');
+  },
+  async openSidebar(page: Page): Promise<void> {
+    await page.locator(byTestId('dashboard_menu_button')).click();
+    await page.locator(byTestId('dashboard_sidebar_view')).waitFor();
+  },
+  /** Opens the filters sheet and picks an item of it (`filters_view_list`, `filters_sort_…`), which closes it. */
+  async pickFilter(page: Page, itemId: string): Promise<void> {
+    await page.locator(byTestId('dashboard_settings_button')).click();
+    await page.locator(byTestId(itemId)).click();
+    await page.locator(byTestId('dashboard_filters')).waitFor({ state: 'detached' });
+  },
+  /** Opens the board search and types the text into it. */
+  async search(page: Page, text: string): Promise<void> {
+    await page.locator(byTestId('dashboard_search_button')).click();
+    await page.locator(byTestId('search_input')).fill(text);
+  },
+  async closeSearch(page: Page): Promise<void> {
+    await page.locator(byTestId('search_input_close')).click();
+    await page.locator(byTestId('dashboard_search')).waitFor({ state: 'detached' });
   },
   async boardTitles(page: Page): Promise<string[]> {
     return page.evaluate(
@@ -107,12 +127,23 @@ async function scrollThrough(page: Page, count: number, first: number): Promise<
   );
 }
 
-/** A user signed in on a touch phone of their own (a new page of the browser), on the dashboard. */
-export async function dashboardOnPhone(browser: Browser, baseUrl: string, email: string): Promise<Page> {
+/**
+ * A user signed in on a touch phone of their own (a new page of the browser), on the dashboard with
+ * its boards drawn (`boards: false`: the route alone, for a user who may have none);
+ * `notifications` allows them first, so that the push activation page stays away.
+ */
+export async function dashboardOnPhone(
+  browser: Browser,
+  baseUrl: string,
+  email: string,
+  { boards = true, notifications = false } = {},
+): Promise<Page> {
   const page = await touchPage(browser, PHONE);
   page.setDefaultTimeout(10_000);
+  if (notifications) await pushes.allow({ page, baseUrl });
   await signInScreen.open(page, baseUrl, 'phone');
   await signInScreen.submit(page, email, demoPassword());
-  await dashboard.shown(page);
+  if (boards) await dashboard.shown(page);
+  else await currentRoute(page, 'dashboard');
   return page;
 }

@@ -1,13 +1,39 @@
 import type { Locator, Page } from 'playwright-core';
-import { byTestId, currentRoute, settledBox } from './app';
+import {
+  FEED_MEMBER_EMAIL,
+  FEED_MEMBER_ID,
+  FEED_OUTSIDER_EMAIL,
+  FEED_OUTSIDER_ID,
+  FEED_TEAM_ID,
+  FEED_USER_ID,
+} from '../../../dev/feedScaleSeed';
+import type { E2eContext } from '../types';
+import { byTestId, currentRoute, settledBox, until } from './app';
+import { dashboardOnPhone } from './dashboard';
+import { post } from './standIn';
+import { tapInWindow } from './window';
+
+const TAB = '[role="tab"][aria-label="feed"], a[aria-label="feed"]';
 
 /** The activity feed: its tab, groups, cards and their swipe rows. */
 export const feed = {
-  tab: (page: Page): Locator => page.locator('[role="tab"][aria-label="feed"], a[aria-label="feed"]').first(),
+  tab: (page: Page): Locator => page.locator(TAB).first(),
   badge: (page: Page): Locator => page.locator(byTestId('feed_badge')).first(),
   async open(page: Page): Promise<void> {
     await feed.tab(page).click();
     await currentRoute(page, 'feed');
+  },
+  /** Opens the feed with a tap on its tab where it is drawn in the window. */
+  async tapOpen(page: Page): Promise<void> {
+    await tapInWindow(page, TAB, 'the Feed tab');
+    await currentRoute(page, 'feed');
+  },
+  /** Chooses a mode in the mode sheet and waits until the button shows it. */
+  async chooseMode(page: Page, mode: 'all' | 'unread'): Promise<void> {
+    const label = mode === 'all' ? 'All' : 'Unread';
+    await feed.modeButton(page).click();
+    await feed.sheetItem(page, `feed_mode_${mode}`).click();
+    await until(async () => (await feed.modeButton(page).textContent()) === label, `the mode "${label}"`);
   },
   async groupsShown(page: Page, count = 1): Promise<void> {
     await page.waitForFunction(
@@ -23,6 +49,8 @@ export const feed = {
   card: (page: Page, id: string): Locator => page.locator(byTestId(`feed_card_${id}`)),
   cardButton: (page: Page, id: string, button: 'more' | 'goTo' | 'read'): Locator =>
     page.locator(byTestId(`feed_card_${id}_${button}`)),
+  /** A part of a card (`give_access`, `approved`, `message`), as a selector a finger meets it by where it is drawn. */
+  partOf: (id: string, part: string): string => `${byTestId(`feed_card_${id}`)} ${byTestId(`feed_card_${part}`)}`,
   badgeOf: (page: Page, id: string): Locator => page.locator(byTestId(`feed_card_${id}_badge`)),
   thread: (page: Page, id: string): Locator => page.locator(byTestId(`feed_thread_${id}`)),
   refresh: (page: Page): Locator => page.locator(byTestId('feed_refresh')),
@@ -46,6 +74,57 @@ export const feed = {
     if (testId) await settledBox(page, `${byTestId(testId)} > div:last-child`);
   },
 };
+
+/** A user on a touch phone of their own, on the feed with its first `groups` groups drawn. */
+export async function feedOnPhone(ctx: E2eContext, email: string, groups = 3): Promise<Page> {
+  const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, email, { boards: false });
+  await feed.tapOpen(page);
+  if (groups > 0) await feed.groupsShown(page, groups);
+  return page;
+}
+
+/** Adds a notification to the feed user's feed on the stand-in (on a board of its own, if given). */
+export async function addNotification(
+  ctx: E2eContext,
+  notification: Record<string, unknown>,
+  board?: { id: string; title: string },
+): Promise<void> {
+  await post(ctx, '/dev-api/feed/notifications', {
+    accountId: FEED_TEAM_ID,
+    recipientId: FEED_USER_ID,
+    board,
+    notification,
+  });
+}
+
+/**
+ * A fresh access request on a board of the feed user's team, newest of its board: the requester is
+ * a member of the team or somebody from outside it. Its id is new on every attempt.
+ */
+export async function askForAccess(ctx: E2eContext, board: number, who: 'member' | 'outsider'): Promise<string> {
+  const id = `request-${who}-${board}-${Date.now()}`;
+  const [requester, email] =
+    who === 'member'
+      ? [{ id: FEED_MEMBER_ID, name: 'Mia Member' }, FEED_MEMBER_EMAIL]
+      : [{ id: FEED_OUTSIDER_ID, name: 'Otto Outsider' }, FEED_OUTSIDER_EMAIL];
+  const boardRecord = { id: `uXjVF${String(board).padStart(5, '0')}`, title: `Feed board ${board}` };
+  await addNotification(
+    ctx,
+    {
+      id,
+      created: new Date().toISOString(),
+      type: { name: 'ACCESS_REQUESTED' },
+      read: false,
+      initiator: requester,
+      parameters: { hasAccessToAccount: who === 'member', requester: email },
+    },
+    boardRecord,
+  );
+  return id;
+}
+
+/** A card's give-access button, as a finger meets it where it is drawn. */
+export const giveAccessOf = (id: string): string => feed.partOf(id, 'give_access');
 
 /** The feed's thread screens: the threads of a group in a pager, and one thread on its own. */
 export const feedThreads = {

@@ -3,6 +3,7 @@ export {
   byAutomationId,
   byTestId,
   currentRoute,
+  lockAchievement,
   networkQuiet,
   requestsSettled,
   routeParams,
@@ -14,7 +15,7 @@ export { accessSettings, boardInfo, onlineUsers } from './boardInfo';
 export { inviteViaEmail, moveToTeam, type InviteChip } from './inviteViaEmail';
 export { dashboard, dashboardOnPhone } from './dashboard';
 export { signInScreen } from './signIn';
-export { feed, feedThreads } from './feed';
-export { outbox, post } from './standIn';
+export { addNotification, askForAccess, feed, feedOnPhone, feedThreads, giveAccessOf } from './feed';
+export { outbox, post, whileFailing } from './standIn';
 export { boardScreen, selectionMenu, type BoardPageReport, type PageMessage } from './board';
 export { pushes, type ShownNotification } from './pushes';

@@ -28,7 +28,7 @@ export interface PushedThread {
  */
 export const pushes = {
   /** Notifications are allowed for the app's origin (before the page asks). */
-  async allow(ctx: E2eContext): Promise<void> {
+  async allow(ctx: Pick<E2eContext, 'page' | 'baseUrl'>): Promise<void> {
     await ctx.page.context().grantPermissions(['notifications'], { origin: ctx.baseUrl });
   },
 

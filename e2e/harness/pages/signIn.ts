@@ -1,6 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { AutotestIds } from '../../../qel-kit/vocabulary/autotestIds';
+import { demoPassword } from '../../../dev/seed';
+import type { E2eContext } from '../types';
 import { byAutomationId, currentRoute } from './app';
+import { pushes } from './pushes';
 
 const { loginScreen, general } = AutotestIds;
 
@@ -26,4 +29,18 @@ export const signInScreen = {
    */
   field: (page: Page, testId: string): Locator =>
     page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`).last(),
+  /**
+   * Signs in on a phone with the demo password on the normal build, whose controls carry their own
+   * labels rather than automation ids (and which has no route probe: the caller waits for what the
+   * next screen draws). Notifications are allowed first: the push activation overlay (tested in
+   * pushes.e2e.ts) stays away.
+   */
+  async submitOnNormalBuild(ctx: E2eContext, email: string): Promise<void> {
+    const { page } = ctx;
+    await pushes.allow(ctx);
+    await page.goto(`${ctx.baseUrl}/?device=phone`);
+    await page.getByPlaceholder('email').fill(email);
+    await page.getByPlaceholder('password').fill(demoPassword());
+    await page.getByLabel('sign in', { exact: true }).click();
+  },
 };

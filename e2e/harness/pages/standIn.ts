@@ -14,3 +14,20 @@ export async function post(ctx: E2eContext, path: string, body: unknown, method 
 export async function outbox(ctx: E2eContext, to: string): Promise<{ kind: string; text: string }[]> {
   return (await fetch(`${ctx.baseUrl}/dev-api/outbox?to=${encodeURIComponent(to)}`)).json();
 }
+
+/**
+ * Runs `steps` while the stand-in answers requests that match `rule` with a failure (its path, its
+ * status, what the query holds), and ends the failure whatever the steps did.
+ */
+export async function whileFailing<T>(
+  ctx: E2eContext,
+  rule: Record<string, unknown>,
+  steps: () => Promise<T>,
+): Promise<T> {
+  await post(ctx, '/dev-api/session/fail', rule);
+  try {
+    return await steps();
+  } finally {
+    await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
+  }
+}
