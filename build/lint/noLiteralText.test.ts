@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { RuleTester } from 'eslint';
+import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { noLiteralText } from './noLiteralText.js';
 
 RuleTester.describe = describe;
@@ -37,4 +37,21 @@ tester.run('no-literal-text', noLiteralText, {
     { code: "<Icon accessibilityLabel={on ? 'Hide password' : 'Show password'} />", errors: [{ messageId: 'prop' }] },
     { code: '<Toggle label="Überspringen" />', errors: [{ messageId: 'prop' }] },
   ],
+});
+
+describe('the lint configuration', () => {
+  const sample = 'export const Sample = () => <Text accessibilityLabel="close">Skip</Text>;\n';
+  it.each([
+    ['src/screens/feed/Sample.tsx', 2],
+    ['src/components/sidebar/Sample.tsx', 2],
+    ['src/board/comments/Sample.tsx', 2],
+    ['src/screens/feed/Sample.test.tsx', 0],
+    ['src/board/comments/fixtures/Sample.tsx', 0],
+    ['src/screens/developer/Sample.tsx', 0],
+    ['qel-kit/components/Sample.tsx', 0],
+  ])('in %s reports %i literal texts', async (filePath, count) => {
+    const eslint = new ESLint({ cwd: process.cwd() });
+    const [result] = await eslint.lintText(sample, { filePath });
+    expect(result.messages.filter((m) => m.ruleId === 'local/no-literal-text')).toHaveLength(count);
+  });
 });
