@@ -3,6 +3,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import literalText from './build/lint/noLiteralText.js';
 
 export default defineConfig(
   { ignores: ['dist/', 'dist-*/', 'e2e-out/', 'bench-out/', 'coverage/', 'node_modules/'] },
@@ -14,6 +15,20 @@ export default defineConfig(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // What a screen or component draws comes from the string tables. The developer menu and overlay
+    // are tools for the app's own developers, in English, and tests and fixtures draw what they like.
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/board/**/*.tsx'],
+    ignores: [
+      '**/*.test.tsx',
+      '**/testing/**',
+      '**/fixtures/**',
+      'src/screens/developer/**',
+      'src/components/developer/**',
+    ],
+    plugins: { local: literalText },
+    rules: { 'local/no-literal-text': 'error' },
   },
   { files: ['dev/**', 'e2e/**', 'bench/**', '*.config.{js,ts}'], languageOptions: { globals: globals.node } },
   { files: ['*.cjs'], languageOptions: { globals: globals.node, sourceType: 'commonjs' } },

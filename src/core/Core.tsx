@@ -96,5 +96,5 @@ export function withCore<P extends WithCoreProps>(Inner: ComponentType<P>): Comp
     return <Inner {...(props as P)} core={value} />;
   });
   Wrapped.displayName = `MemoDidizuzi_${getComponentDisplayName(Inner)}`;
-  return Wrapped as unknown as ComponentType<Omit<P, 'core'>>;
+  return Wrapped;
 }

@@ -226,9 +226,7 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
     const style = [
       { position: 'absolute', left: 0, right: 0, bottom: 0 } as const,
       {
-        transform: [
-          { translateY: Animated.multiply(translateY, Animated.subtract(1, this.position)) as unknown as number },
-        ],
+        transform: [{ translateY: Animated.multiply(translateY, Animated.subtract(1, this.position)) }],
       },
       passProps?.style as StyleProp<ViewStyle>,
     ];

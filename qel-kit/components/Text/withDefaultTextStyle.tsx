@@ -15,7 +15,7 @@ export function withDefaultTextStyle<P extends { style?: StyleProp<S> }, S, R = 
   const Styled = forwardRef<R, P>((props, ref) => {
     const adjusted = defaultProps(props as P);
     const style = combineStyles<S>(...defaultStyles, adjusted.style);
-    const AnyView = View as unknown as ComponentType<P & { ref?: Ref<R> }>;
+    const AnyView: ComponentType<P & { ref?: Ref<R> }> = View;
     return <AnyView {...adjusted} style={style} ref={ref} />;
   });
   Styled.displayName = displayName;

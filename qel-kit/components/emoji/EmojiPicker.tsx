@@ -20,9 +20,7 @@ import { EMOJI_CONTAINER_SIZE, EMOJI_LIST_INSET, emojiItemStyles } from './emoji
 export { EMOJI_CONTAINER_SIZE };
 
 // The list hands its props, the handle among them, to the platform list.
-const MainList = OneColumnFlatList as unknown as ComponentType<
-  OneColumnFlatListProps & { ref?: Ref<FlatList<OneColumnEntry>> }
->;
+const MainList: ComponentType<OneColumnFlatListProps & { ref?: Ref<FlatList<OneColumnEntry>> }> = OneColumnFlatList;
 
 const SEARCH_BAR_HEIGHT = 48;
 /** Said in the results panel when a search finds nothing. */

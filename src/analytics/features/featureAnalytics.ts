@@ -41,13 +41,13 @@ export function featureAnalytics<const N extends string, E extends object>(
     sender: AnalyticsSender;
     constructor(sender?: AnalyticsSender, getters?: Partial<G>) {
       this.sender = sender ?? NoopAnalyticsSender;
-      const own = this as unknown as Record<string, () => string>;
-      for (const name of getterNames) own[name] = getters?.[name] ?? empty;
+      for (const name of getterNames) Object.assign(this, { [name]: getters?.[name] ?? empty });
     }
   }
   for (const [name, event] of Object.entries(events)) {
     Object.defineProperty(Analytics.prototype, name, { value: event, writable: true, configurable: true });
   }
+  // The getters and events are members made at run time from the names given, which no class type follows.
   const AnalyticsClass = Analytics as unknown as FeatureAnalyticsClass<G, E>;
   const Context = createContext<FeatureAnalytics<G, E>>(new AnalyticsClass());
   return { Analytics: AnalyticsClass, Context, use: () => useContext(Context) };

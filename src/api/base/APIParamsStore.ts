@@ -99,21 +99,31 @@ export class APIParamsStore {
 
   update(config?: ApiParamsConfig): void {
     if (!config) return;
-    const target = this as unknown as Record<string, unknown>;
     for (const member of COPIED) {
-      const value = config[member];
-      if (value === undefined) continue;
-      if (member === 'getHeaders') this.getCustomHeaders = value as () => HeaderMap;
-      else target[member] = value;
+      if (member === 'getHeaders') {
+        if (config.getHeaders) this.getCustomHeaders = config.getHeaders;
+      } else copyMember(this, config, member);
     }
   }
 
   /** The store's members as a configuration record; the parent's header source becomes the copy's. */
   private asConfig(): ApiParamsConfig {
-    const config: Record<string, unknown> = {};
-    const source = this as unknown as Record<string, unknown>;
-    for (const member of COPIED) config[member] = source[member];
+    const config: ApiParamsConfig = {};
+    for (const member of COPIED) if (member !== 'getHeaders') copyMember(config, this, member);
     config.getHeaders = this.getHeaders;
-    return config as ApiParamsConfig;
+    return config;
   }
+}
+
+/** The members a store and a configuration share, each of the same type on both sides. */
+type StoredMember = Exclude<(typeof COPIED)[number], 'getHeaders'>;
+
+/** Copies one member when the source gives it. */
+function copyMember<K extends StoredMember>(
+  target: Partial<Pick<APIParamsStore, K>>,
+  source: Partial<Pick<APIParamsStore, K>>,
+  member: K,
+): void {
+  const value = source[member];
+  if (value !== undefined) target[member] = value;
 }

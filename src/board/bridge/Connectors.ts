@@ -1,4 +1,4 @@
-import { Connector, ConnectorsBase } from '@support/connectors';
+import { ConnectorsBase, type Connector } from '@support/connectors';
 import { Logger } from '@kit/services/logger/Logger';
 import { CHANNELS, type ChannelClient, type ChannelName, type OutgoingOf } from './channels';
 
@@ -23,10 +23,8 @@ export class Connectors extends ConnectorsBase {
 
   constructor() {
     super();
-    const members = this as unknown as Record<string, Connector>;
-    for (const spec of CHANNELS) {
-      members[spec.name] = this.addConnector(spec.name, spec.outgoing) as unknown as Connector;
-    }
+    // Each channel's member is its connector, as `ChannelMembers` names them.
+    for (const spec of CHANNELS) Object.assign(this, { [spec.name]: this.addConnector(spec.name, spec.outgoing) });
   }
 
   resetConnectors(boardKey: number): void {

@@ -94,7 +94,7 @@ function EditorBox({
           icon={Wds['icon-cross']}
           size={TOUCH_ZONE}
           onPress={props.onClosePress}
-          accessibilityLabel="Cancel"
+          accessibilityLabel={t('common.board.singleComment.editor.cancelButton.label')}
           testID="comment_editor_cancel"
         />
         <IconButton
@@ -102,7 +102,7 @@ function EditorBox({
           size={TOUCH_ZONE}
           onPress={confirm}
           disabled={!state.text}
-          accessibilityLabel="Save"
+          accessibilityLabel={t('common.board.singleComment.editor.saveButton.label')}
           accessibilityState={{ disabled: !state.text }}
           testID="comment_editor_confirm"
         />

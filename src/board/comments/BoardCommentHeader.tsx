@@ -14,6 +14,7 @@ import { StyleSheet } from '@kit/styles/StyleSheet';
 import { TOUCH_ZONE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { PADDING } from './mentionInput';
 import type { CommentColors, CommentThreadData } from './threadTypes';
+import { commonTr } from '@i18n/commonTr';
 
 export const HEADER_HEIGHT = 56;
 export const LIST_HEADER_HEIGHT = 16;
@@ -75,7 +76,7 @@ export function BoardCommentFollow(props: { isToggled: boolean; onChange(value: 
       iconStyle={{ opacity: props.isToggled ? 1 : 0.2 }}
       role="switch"
       aria-checked={props.isToggled}
-      accessibilityLabel="Follow"
+      accessibilityLabel={commonTr.t('common.board.singleComment.header.followButton.label')}
       testID="comment_follow_button"
     />
   );
@@ -163,7 +164,7 @@ export function BoardCommentHeader(props: BoardCommentHeaderProps) {
             icon={Wds['icon-cross']}
             size={TOUCH_ZONE}
             onPress={props.onClosePress}
-            accessibilityLabel="Close"
+            accessibilityLabel={commonTr.t('common.board.singleComment.header.closeButton.label')}
           />
         ) : null}
       </View>

@@ -33,6 +33,7 @@ import {
   type MentionPick,
   type MentionQuery,
 } from './mentionInput';
+import { commonTr } from '@i18n/commonTr';
 
 export { MAX_HEIGHT, MIN_HEIGHT, PADDING } from './mentionInput';
 
@@ -261,7 +262,7 @@ function ReplyView({ owner }: { owner: BoardCommentReply }) {
               icon={Wds['icon-paper-plane-tilt']}
               size={TOUCH_ZONE}
               onPress={send}
-              accessibilityLabel="Send"
+              accessibilityLabel={commonTr.t('common.board.singleComment.reply.sendButton.label')}
               accessibilityRole="button"
               testID="comment_send_button"
               {...getTestPropsForAutotests(AutotestIds.commentPanel.sendButton)}
@@ -271,7 +272,7 @@ function ReplyView({ owner }: { owner: BoardCommentReply }) {
               icon={Wds['icon-at']}
               size={TOUCH_ZONE}
               onPress={mention}
-              accessibilityLabel="Mention someone"
+              accessibilityLabel={commonTr.t('common.board.singleComment.reply.mentionButton.label')}
               accessibilityRole="button"
               testID="comment_mention_button"
             />

@@ -5,10 +5,15 @@ import { WDSIcon } from './hosts/controls';
 import { RemoteUIRootErrorBoundary } from './errorBoundaries';
 import { RemoteEmbed } from './RemoteEmbed';
 import type { RemoteEmbedSession } from './RemoteEmbedSession';
+import { commonTr } from '@i18n/commonTr';
 
 function WarningBadge() {
   return (
-    <View style={styles.badge} accessibilityLabel="Board controls failed to load" testID="remote_ui_badge">
+    <View
+      style={styles.badge}
+      accessibilityLabel={commonTr.t('common.board.remoteUi.failedBadge.label')}
+      testID="remote_ui_badge"
+    >
       <WDSIcon name="icon-exclamation-point-circle" tintColor={base.colors.textDangerInverted} />
     </View>
   );

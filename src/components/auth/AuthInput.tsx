@@ -109,6 +109,7 @@ export class AuthInputControl extends Component<AuthInputProps & WithThemeContex
               <IconButton
                 size={ICON_WIDTH}
                 icon={Wds[passwordVisible ? 'icon-eye-open' : 'icon-eye-open-slash']}
+                // eslint-disable-next-line local/no-literal-text -- the eye's labels are fixed English
                 accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
                 accessibilityRole="button"
                 onPress={this.togglePassword}

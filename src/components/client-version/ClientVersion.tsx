@@ -17,6 +17,7 @@ export const CLIENT_VERSION_TEXTS = {
   placeholder: 'e.g. XD-1231230123-123',
   set: 'Set version',
   refused: 'A version name holds only letters, digits, ".", "-" and "_".',
+  clear: 'clear',
 } as const;
 
 export interface ClientVersionProps {
@@ -69,7 +70,11 @@ export function ClientVersion({ clientVersionService, style, onDone = () => void
               autoCapitalize="none"
               autoCorrect={false}
             />
-            <IconButton icon={Wds['icon-cross']} onPress={() => setTyped('')} accessibilityLabel="clear" />
+            <IconButton
+              icon={Wds['icon-cross']}
+              onPress={() => setTyped('')}
+              accessibilityLabel={CLIENT_VERSION_TEXTS.clear}
+            />
           </View>
           {refused ? (
             <Text style={styles.refused} testID="client_version_refused">

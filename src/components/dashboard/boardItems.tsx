@@ -15,6 +15,7 @@ import { DashboardViewTypes } from '@state/modules/dashboard/types';
 import { runSignal } from '@state/signals';
 import { DashboardGlyphs } from './dashboardGlyphs';
 import { MoreGlyph, SkeletonBlock, TileAvatar, TilePicture } from './tilePieces';
+import { commonTr } from '@i18n/commonTr';
 
 const C = base.colors;
 export const BOARD_ICON_SIZE = 48;
@@ -52,7 +53,12 @@ interface BoardItemProps {
 
 function MoreButton({ onPress, testID }: { onPress(): void; testID?: string }) {
   return (
-    <Button style={styles.more} onPress={onPress} testID={testID} accessibilityLabel="more options">
+    <Button
+      style={styles.more}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={commonTr.t('common.dashboard.boardItem.moreButton.label')}
+    >
       <MoreGlyph size={MORE_ICON_SIZE} color={C.iconNeutralsSubtle} />
     </Button>
   );

@@ -94,7 +94,7 @@ export function MoveBoardToTeamModal({ boardInfo, onSuccess, onCancel, style, ch
         holdUntilSearch
         onChoose={choose}
         title={t('common.board.accountPicker.selectTeam.text')}
-        searchLabel="search teams"
+        searchLabel={t('common.moveBoardToTeam.searchTeams.label')}
         searchTestID="move_to_team_search"
         listTestID="move_to_team_list"
         rowTestID={rowTestID}

@@ -7,6 +7,7 @@ import { base } from '@kit/tokens/colors';
 import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { LAYERS } from './layers';
+import { commonTr } from '@i18n/commonTr';
 
 /** Covers the whole tab screen, side bar included, while the device has no connection. */
 export function NoConnection() {
@@ -18,7 +19,7 @@ export function NoConnection() {
         <View style={styles.picture}>
           <IconImage source={Wds['icon-cloud']} style={styles.icon} />
         </View>
-        <Text style={styles.text}>{'Waiting for\nconnection'}</Text>
+        <Text style={styles.text}>{commonTr.t('common.noConnection.text')}</Text>
       </View>
     </Layer>
   );

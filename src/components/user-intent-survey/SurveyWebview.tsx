@@ -48,7 +48,7 @@ export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
           size={24}
           style={styles.close}
           onPress={onCloseSurvey}
-          accessibilityLabel="Close survey"
+          accessibilityLabel={translator.t('common.userIntentSurvey.webview.closeButton.label')}
           testID="intent_survey_close"
         />
       ) : null}
@@ -61,16 +61,16 @@ export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
             {translator.t('common.userIntentSurvey.webview.failToLoad.description')}
           </Text>
           <TextBigButton
-            text="Try again"
-            accessibilityLabel="try again"
+            text={translator.t('common.userIntentSurvey.webview.failToLoad.tryAgainButton.text')}
+            accessibilityLabel={translator.t('common.userIntentSurvey.webview.failToLoad.tryAgainButton.label')}
             onPress={() => {
               setState(SurveyState.loading);
               webView.current?.reload();
             }}
           />
           <TextRoundButton
-            text="Close"
-            accessibilityLabel="close survey"
+            text={translator.t('common.userIntentSurvey.webview.failToLoad.closeButton.text')}
+            accessibilityLabel={translator.t('common.userIntentSurvey.webview.failToLoad.closeButton.label')}
             accessibilityRole="button"
             style={styles.secondButton}
             onPress={onCloseSurvey}

@@ -41,7 +41,7 @@ export function UserIntentSurvey({
         <TextRoundButton
           type={ButtonType.secondary}
           style={styles.skip}
-          text="Skip"
+          text={translator.t('common.userIntentSurvey.skipButton.text')}
           accessibilityRole="button"
           onPress={onSkipIntentSurvey}
         />

@@ -206,6 +206,8 @@ export function screenHOC<
   const options = recipe as ScreenRecipe<object, Screens, PathMapping, unknown, unknown>;
   const own = Screen as ComponentType<object>;
   const bound = bindScreen(own, options);
+  // The screen's type is erased to plain props above (the recipe was checked against it), and a class
+  // type does not widen to the translator's and theme's props it is given.
   let inner: AnyScreen = withTheme(withCommonTranslator(bound as never) as never) as unknown as AnyScreen;
 
   const statOptions = readOption(Screen, options, 'statOptions');
@@ -274,10 +276,9 @@ export function screenHOC<
   );
   MapScreenParamsToProps.displayName = named('MapScreenParamsToProps', own);
   const result = MapScreenParamsToProps as ScreenComponent<S>;
-  const carried = result as unknown as Record<string, unknown>;
   for (const key of CARRIED_STATICS) {
     const value = readOption(Screen, options, key);
-    if (value !== undefined) carried[key] = value;
+    if (value !== undefined) Object.assign(result, { [key]: value });
   }
   return result;
 }

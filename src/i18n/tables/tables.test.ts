@@ -36,8 +36,10 @@ const languageFiles = Object.keys(fileModules)
   .filter(isTranslationLangKey);
 
 describe('the English table', () => {
-  it('holds 869 keys in case-insensitive ascending order, 15 of them plural companions', () => {
-    expect(englishKeys).toHaveLength(869);
+  // 919 since the thread screens, quick sign-in, save-to-team and the labels once written into the
+  // screens' markup gained their keys (50 more than the 869 before).
+  it('holds 919 keys in case-insensitive ascending order, 15 of them plural companions', () => {
+    expect(englishKeys).toHaveLength(919);
     expect(pluralBases).toHaveLength(15);
     for (const base of pluralBases) expect(englishKeys).toContain(base);
     const ordered = [...englishKeys].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1));

@@ -94,7 +94,7 @@ export function AccessSettingsHeader({
           size={24}
           style={styles.backButton}
           onPress={close}
-          accessibilityLabel="back"
+          accessibilityLabel={t('common.accessSettings.header.backButton.label')}
           testID="access_settings_back"
         />
         <View style={styles.tabs} accessibilityRole="tablist">

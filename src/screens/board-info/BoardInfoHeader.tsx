@@ -262,7 +262,9 @@ export function BoardInfoHeader({
             size={ICON_SIZE}
             style={styles.star}
             onPress={onPressStar}
-            accessibilityLabel={starred ? 'unstar board' : 'star board'}
+            accessibilityLabel={t(
+              starred ? 'common.boardInfo.header.unstarButton.label' : 'common.boardInfo.header.starButton.label',
+            )}
             accessibilityState={{ checked: starred }}
             testID="board_info_star"
           />

@@ -518,7 +518,7 @@ export class InviteViaEmail extends Component<Props, State> {
             size={24}
             style={styles.headerButton}
             onPress={this.close}
-            accessibilityLabel="back"
+            accessibilityLabel={t('common.inviteViaEmailScreen.header.backButton.label')}
             testID="invite_back"
           />
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>

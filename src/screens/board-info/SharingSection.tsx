@@ -267,7 +267,7 @@ function CopyBoardLink({ link }: { link: string }) {
       style={styles.copy}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="copy board link"
+      accessibilityLabel={t('common.boardInfo.copyLink.label')}
       testID="copy_board_link_btn"
     >
       <Animated.View style={{ opacity: fade }}>

@@ -268,6 +268,7 @@ export function ClientVersionButton({
       Alert.smthWentWrong({}, error, { place: 'dashboard.openClientVersion' }),
     );
   return (
+    // eslint-disable-next-line local/no-literal-text -- a staff-only developer control, in English as its sheet is
     <HeaderIconButton icon="code" label="client version" onPress={open} testID="dashboard_client_version_button" />
   );
 }

@@ -84,7 +84,7 @@ export function FeedActionSheetButton() {
       icon={Wds['icon-dots-three']}
       size={40}
       onPress={open}
-      accessibilityLabel="feed actions"
+      accessibilityLabel={translator.t('common.feed.header.actionsButton.label')}
       testID="feed_actions_button"
     />
   );

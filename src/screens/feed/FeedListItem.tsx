@@ -160,7 +160,7 @@ export function FeedListItem({ index, notification: bulk, onExpand, onCollapse }
                   icon={Wds['icon-chevron-up']}
                   size={CARD_COLLAPSE_BUTTON_HEIGHT}
                   onPress={() => onCollapse(index, api)}
-                  accessibilityLabel="collapse"
+                  accessibilityLabel={translator.t('common.feed.notification.collapseButton.label')}
                   testID={`feed_collapse_${index}`}
                 />
               </View>

@@ -12,6 +12,7 @@ import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
 import { runFeedSignal } from './appFeedActions';
 import { Feed } from './Feed';
+import { commonTr } from '@i18n/commonTr';
 
 export interface FeedScreenProps extends BaseScreenProps {
   openAutomatically?: boolean;
@@ -74,7 +75,7 @@ export class BoardFeedScreenView extends FeedFocusScreen {
             icon={Wds['icon-cross']}
             size={24}
             onPress={this.closeThatScreen}
-            accessibilityLabel="close"
+            accessibilityLabel={commonTr.t('common.feed.header.closeButton.label')}
             testID="board_feed_close"
           />
         </View>

@@ -40,7 +40,7 @@ import {
   threadListItems,
   type ThreadListItem,
 } from './threadPage';
-import { threadTexts } from './threadTexts';
+import { commonTr } from '@i18n/commonTr';
 
 const SIDE = 16;
 
@@ -140,7 +140,10 @@ class FeedThreadComponent extends Component<PageProps> {
 
   private replyNotPosted(text: string): void {
     if (!this.unmounted) this.replyBar.current?.restoreText(text);
-    void Alert.show({ title: threadTexts.replyNotPostedTitle, message: threadTexts.replyNotPostedMessage });
+    void Alert.show({
+      title: commonTr.t('common.feed.thread.replyNotPostedAlert.title'),
+      message: commonTr.t('common.feed.thread.replyNotPostedAlert.message'),
+    });
   }
 
   private readonly showSuggestions = (query: string): void => {

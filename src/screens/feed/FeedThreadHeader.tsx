@@ -9,6 +9,7 @@ import { useTheme } from '@kit/styles/theme';
 import { WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import type { FeedItem } from '@state/feed';
 import { feedActions } from './appFeedActions';
+import { commonTr } from '@i18n/commonTr';
 
 export interface FeedThreadHeaderProps {
   /** While the screen has nothing to show, only the close button is there. */
@@ -53,7 +54,7 @@ export function FeedThreadHeader({ loading, notification, onClose }: FeedThreadH
               icon={Wds['icon-dots-three']}
               size={48}
               onPress={morePressed}
-              accessibilityLabel="more actions"
+              accessibilityLabel={commonTr.t('common.feed.thread.header.moreButton.label')}
               testID="feed_thread_header_more"
             />
           </>
@@ -63,7 +64,7 @@ export function FeedThreadHeader({ loading, notification, onClose }: FeedThreadH
         icon={Wds['icon-cross']}
         size={48}
         onPress={onClose}
-        accessibilityLabel="close"
+        accessibilityLabel={commonTr.t('common.feed.thread.header.closeButton.label')}
         testID="feed_thread_header_close"
       />
     </View>

@@ -37,6 +37,7 @@ import {
   threadsOfGroup,
 } from './threadPage';
 import { threadTexts } from './threadTexts';
+import { commonTr } from '@i18n/commonTr';
 
 /** The mention engine of one screen, set up once for the board its threads are on. */
 function useThreadMentions(boardId: string | undefined): BoardMentions {
@@ -150,8 +151,8 @@ function ThreadsBody({ bulkIndex, activeNotificationId, onClose }: ThreadsBodyPr
     // The group left the feed (or never held a thread): say so, with the way back.
     body = (
       <Centered
-        text={threadTexts.groupGone}
-        action={threadTexts.backToFeed}
+        text={commonTr.t('common.feed.thread.groupGone.text')}
+        action={commonTr.t('common.feed.thread.groupGone.backButton.text')}
         onPress={onClose}
         testID="feed_threads_gone"
       />
@@ -330,8 +331,8 @@ class ThreadBodyView extends Component<ThreadBodyProps, ThreadBodyState> {
           ) : null}
           {pagesFailed ? (
             <Centered
-              text={threadTexts.pagesFailed}
-              action={threadTexts.tryAgain}
+              text={commonTr.t('common.feed.thread.pagesFailed.text')}
+              action={commonTr.t('common.feed.thread.pagesFailed.tryAgainButton.text')}
               onPress={this.tryAgain}
               testID="feed_thread_failed"
             />

@@ -5,8 +5,9 @@
  * Made on the responder system, so it behaves alike on the web build and on devices.
  */
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonTranslator } from '@i18n/bindings';
+import { dragClicks } from '@platform/drag-clicks/dragClicks';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
@@ -78,26 +79,21 @@ export function SwipeableRowButton({ button, progress, width, text, onAfterPress
  * began on: a row that was dragged keeps that click from its content.
  */
 function useClickSwallowedAfterDrag(node: { current: View | null }, row: { current: { dragged: boolean } }): void {
-  useEffect(() => {
-    // On the web build a View's ref is its DOM element; the checks below keep any other build out.
-    const element = node.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !element || typeof element.addEventListener !== 'function') return undefined;
-    const click = (event: Event) => {
-      if (!row.current.dragged) return;
-      row.current.dragged = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    const down = () => {
-      row.current.dragged = false;
-    };
-    element.addEventListener('click', click, true);
-    element.addEventListener('mousedown', down, true);
-    return () => {
-      element.removeEventListener('click', click, true);
-      element.removeEventListener('mousedown', down, true);
-    };
-  }, [node, row]);
+  useEffect(
+    () =>
+      dragClicks.swallowClickAfterDrag(
+        node.current,
+        () => {
+          const { dragged } = row.current;
+          row.current.dragged = false;
+          return dragged;
+        },
+        () => {
+          row.current.dragged = false;
+        },
+      ),
+    [node, row],
+  );
 }
 
 export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function SwipeableRow(props, ref) {

@@ -8,12 +8,13 @@ import { didizuzi } from '@state/engine/instance';
 import { getUserInfo, type FeedBulk } from '@state/feed';
 import { FeatureFlagsService } from '@state/services/featureFlags';
 import { sharedRuntimeIfReady } from '@state/services/sharedRuntime';
+import type { SignalAt } from '@state/shape';
 import { runSignal } from '@state/signals';
-import { createFeedActions, type FeedActionDeps } from './feedActions';
+import { createFeedActions, type FeedActionDeps, type FeedSignalPath } from './feedActions';
 
 /** Runs a `ui.feed` signal by its path (the feed's signals join with the late modules). */
-export const runFeedSignal = (path: string, input?: Record<string, unknown>): Promise<void> =>
-  (runSignal as (path: string, input?: unknown) => Promise<void>)(path, input);
+export const runFeedSignal = <P extends FeedSignalPath>(path: P, ...input: Parameters<SignalAt<P>>): Promise<void> =>
+  runSignal(path, ...input);
 
 const readState = <T>(path: string): T | undefined => {
   try {

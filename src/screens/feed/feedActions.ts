@@ -8,6 +8,7 @@ import { NotificationSubscriptionMode } from '@api/notifications/enums';
 import { Channel, ContextType, type NotificationEventParams } from '@analytics/catalogue/notificationEvents';
 import { commonTr } from '@i18n/commonTr';
 import type { CommonKey } from '@i18n/tables/types';
+import type { SignalPath } from '@state/shape';
 import { createBoardUrl } from '@kit/services/url/urlUtils';
 import {
   getContextId,
@@ -37,9 +38,12 @@ export interface AlertButtonSpec {
   onPress?: () => void;
 }
 
+/** The paths of the feed's signals. */
+export type FeedSignalPath = Extract<SignalPath, `ui.feed.${string}`>;
+
 /** The collaborators of the feed's actions: the state's signals, the opener, alerts and sheets. */
 export interface FeedActionDeps {
-  run(path: string, input?: Record<string, unknown>): Promise<void>;
+  run(path: FeedSignalPath, input?: Record<string, unknown>): Promise<void>;
   /** Hands a board address to the board openers; true when it named a board. */
   openBoardUrl(url: string, source: string): Promise<boolean>;
   alert(title: string, buttons?: AlertButtonSpec[]): void;
@@ -134,7 +138,7 @@ export function createFeedActions(deps: FeedActionDeps) {
    * leaves the subscription as it was, OK unfollows (a refused change tells nothing).
    */
   function changeFollow(
-    signal: string,
+    signal: FeedSignalPath,
     input: Record<string, unknown>,
     follow: boolean,
     keys: { subscribed: CommonKey; unsubscribed: CommonKey; cancel: CommonKey; ok: CommonKey },

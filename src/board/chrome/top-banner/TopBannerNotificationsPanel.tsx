@@ -15,6 +15,7 @@ import type { TokenSet } from '@kit/tokens/colors';
 import { useStateAt } from '../../state/boardChrome/boardPanels';
 import { OverlayNotificationsServiceNative } from '@state/services/overlayNotifications';
 import { TopBannerService, type BannerMessage } from '@state/services/topBanner';
+import { commonTr } from '@i18n/commonTr';
 
 export interface TopBannerDeps {
   hide(id: number | undefined): void;
@@ -152,7 +153,7 @@ export function TopBannerNotificationsPanel({
             iconStyle={look.tint}
             onPress={close}
             testID="top_banner_close"
-            accessibilityLabel="close"
+            accessibilityLabel={commonTr.t('common.board.topBanner.closeButton.label')}
           />
         )}
       </View>

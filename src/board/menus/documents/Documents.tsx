@@ -18,6 +18,7 @@ import { useBoardMenusHost, useBoardMenusView } from '../host/context';
 import { MenuBlocker } from '../host/blockers';
 import type { BoardMenusSignals } from '../host/types';
 import { releaseClient } from '@support/connectors';
+import { commonTr } from '@i18n/commonTr';
 
 /** The panels that would cover an open document. */
 export const DOCUMENT_BLOCKED_PANELS = [
@@ -130,7 +131,7 @@ export class DocumentsBase extends Component<DocumentsProps, State> {
             <IconButton
               testID="document_close"
               icon={Wds['icon-cross']}
-              accessibilityLabel="close"
+              accessibilityLabel={commonTr.t('common.board.documents.closeButton.label')}
               onPress={this.close}
             />
           </View>

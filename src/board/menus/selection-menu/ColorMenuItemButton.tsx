@@ -61,6 +61,7 @@ export function ColorMenuItemButton({
       style={menuStyles.menuItemIconButton}
       onPress={onPress}
       accessibilityRole="button"
+      // eslint-disable-next-line local/no-literal-text -- colour names are English in every language
       accessibilityLabel={color === undefined || color === NO_COLOR ? 'transparent' : colorLabel(color)}
       accessibilityHint={translator.t('common.board.selectionMenu.colorMenu.pickColorButton.hint')}
       testID={testID}

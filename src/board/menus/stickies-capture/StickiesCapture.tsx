@@ -25,6 +25,7 @@ import { CommonAchievements } from '@state/achievements';
 import { stickiesCaptureQuality } from '@state/stickiesCaptureSettings';
 import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
+import { commonTr } from '@i18n/commonTr';
 
 export const FEATURE_NAME = 'Stickies Capture tool';
 
@@ -78,7 +79,7 @@ export class StickiesCaptureFeedback extends Component<{
             testID="stickies_feedback_close"
             icon={Wds['icon-cross']}
             size={40}
-            accessibilityLabel="close"
+            accessibilityLabel={commonTr.t('common.board.stickiesCapture.closeButton.label')}
             onPress={this.props.onClosePress}
           />
         </View>

@@ -7,6 +7,7 @@ import { unwrapStyleProp } from '../proxy/styleSheet';
 import type { RemoteCallback } from '../proxy/events';
 import type { DatePickerChange } from '../wire';
 import { WDSIcon } from './controls';
+import { commonTr } from '@i18n/commonTr';
 
 type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unknown> };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -184,7 +185,7 @@ export function CalendarPicker(props: Record<string, unknown>) {
     <View style={[styles.root, props.style] as Loose} testID="remote_date_picker">
       <View style={[styles.header, props.headerContainerStyle] as Loose}>
         <Pressable
-          accessibilityLabel="Previous"
+          accessibilityLabel={commonTr.t('common.board.remoteUi.datePicker.previousButton.label')}
           onPress={() => shift(-1)}
           style={props.headerButtonStyle as Loose}
           testID="remote_date_prev"
@@ -202,7 +203,7 @@ export function CalendarPicker(props: Record<string, unknown>) {
         {timePicker ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Time of day"
+            accessibilityLabel={commonTr.t('common.board.remoteUi.datePicker.timeButton.label')}
             onPress={() => setView(view === 'time' ? 'day' : 'time')}
             style={props.headerButtonStyle as Loose}
             testID="remote_date_time_button"
@@ -211,7 +212,7 @@ export function CalendarPicker(props: Record<string, unknown>) {
           </Pressable>
         ) : null}
         <Pressable
-          accessibilityLabel="Next"
+          accessibilityLabel={commonTr.t('common.board.remoteUi.datePicker.nextButton.label')}
           onPress={() => shift(1)}
           style={props.headerButtonStyle as Loose}
           testID="remote_date_next"

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DropdownHostContext, type DropdownHostApi, type DropdownStrategy } from '@kit/components/Dropdown';
 import type { DropdownPosition } from '../wire';
+import { commonTr } from '@i18n/commonTr';
 
 /** The placement strategies of remote dropdowns, by the position the web board names. */
 export const DROPDOWN_STRATEGIES: Readonly<Record<DropdownPosition, DropdownStrategy>> = {
@@ -102,7 +103,7 @@ export function RemoteDropdownHost({ children, fill = true }: { children: ReactN
         {shown ? (
           <>
             <Pressable
-              accessibilityLabel="Close menu"
+              accessibilityLabel={commonTr.t('common.board.remoteUi.dropdown.closeButton.label')}
               style={StyleSheet.absoluteFill}
               onPress={() => setShown(undefined)}
               testID="remote_dropdown_backdrop"

@@ -26,6 +26,7 @@ import {
 } from '@state/search/searchLayer';
 import { runSignal } from '@state/signals';
 import { Dimensions } from '@support/ui/Dimensions';
+import { commonTr } from '@i18n/commonTr';
 
 export const ADVANCED_SEARCH_DEBOUNCE_MS = 300;
 export const OPEN_BOARD_DELAY_MS = 200;
@@ -94,7 +95,12 @@ function Layer({ children, value, onChangeText, onClose }: LayerProps) {
   const [width] = useDidizuziValues('ui.app.layout.width');
   return (
     <View style={styles.layer} testID="dashboard_search">
-      <Pressable style={styles.dim} onPress={onClose} testID="dashboard_search_dim" accessibilityLabel="close search" />
+      <Pressable
+        style={styles.dim}
+        onPress={onClose}
+        testID="dashboard_search_dim"
+        accessibilityLabel={commonTr.t('common.searchInput.closeButton.label')}
+      />
       <View style={styles.block}>
         <View style={{ height: insets.top }} />
         <SearchInput

@@ -33,12 +33,13 @@ import { runSignal } from '@state/signals';
 import { Component } from '@support/ui/Component';
 import { signedInOnly } from './signedInOnly';
 import { checkNoTokenError, retryLookForToken } from './tokenLookup';
+import { commonTr } from '@i18n/commonTr';
 
 /** What the display says when the page moved on but no session arrived with it. */
 export const NO_SESSION_ALERT = {
-  title: 'The sign-in did not arrive',
-  message: 'The board was sent, but this display did not receive the session. Try again to get a new code.',
-  tryAgain: 'Try again',
+  title: 'common.quickSignIn.noSessionAlert.title',
+  message: 'common.quickSignIn.noSessionAlert.message',
+  tryAgain: 'common.quickSignIn.noSessionAlert.tryAgainButton.text',
 } as const;
 
 /** Where the large reload button stands, for analytics. */
@@ -70,10 +71,10 @@ const defaultDeps: QuickSignInDeps = {
   openExternal: (url) => void UrlOpener.openUrl(url, true),
   noSession: (tryAgain) =>
     void Alert.show({
-      title: NO_SESSION_ALERT.title,
-      message: NO_SESSION_ALERT.message,
+      title: commonTr.t(NO_SESSION_ALERT.title),
+      message: commonTr.t(NO_SESSION_ALERT.message),
       blockOthers: true,
-      buttons: [{ text: NO_SESSION_ALERT.tryAgain, onPress: tryAgain }],
+      buttons: [{ text: commonTr.t(NO_SESSION_ALERT.tryAgain), onPress: tryAgain }],
     }),
 };
 

@@ -54,7 +54,7 @@ export function AccountPickerModal({ onSuccess, style, children }: AccountPicker
             teams={eligible}
             onChoose={choose}
             title={t('common.board.accountPicker.selectTeam.text')}
-            searchLabel="Search teams"
+            searchLabel={t('common.moveAnonBoardToTeam.searchTeams.label')}
             searchTestID="account_picker_search"
             listTestID="account_picker_list"
             rowTestID={rowTestID}

@@ -13,7 +13,7 @@ import { getEmbedBoardsAPIMobile } from '@api/mobile/factories';
 import { loadBoardOpener } from '@board';
 import { SpacePicker } from '@components/sidebar/ProjectsContainer';
 import { screenHOC, type ScreenProps } from '@core/screen/screenHOC';
-import type { CommonTranslatorType } from '@i18n/commonTr';
+import { commonTr, type CommonTranslatorType } from '@i18n/commonTr';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import { TextBigButton } from '@kit/components/Button';
 import { IconButton } from '@kit/components/IconButton/IconButton';
@@ -31,26 +31,26 @@ import type { Space } from '@state/modules/dashboard/types';
 import { openAccountPickerModal } from './AccountPickerModal';
 
 export const DEFAULT_BOARD_NAME = 'Untitled';
-const ALERT_TITLE = 'Board cannot be moved to this team';
+const ALERT_TITLE = 'common.moveAnonBoardToTeam.moveFailedAlert.title';
 /** What the screen says when the chosen team is not among the user's teams (any more). */
-export const TEAM_GONE_MESSAGE = 'This team is not among your teams any more. Choose another one.';
+export const TEAM_GONE_MESSAGE = 'common.moveAnonBoardToTeam.teamGone.message';
 /** What the screen says when the name is empty. */
-export const NAME_NEEDED_MESSAGE = 'Give the board a name to save it.';
+export const NAME_NEEDED_MESSAGE = 'common.moveAnonBoardToTeam.nameNeeded.message';
 
 /** The save was refused because the board has left its display's container already. */
 export function boardAlreadySaved(onPress: () => void): void {
   void Alert.show({
-    title: ALERT_TITLE,
-    message: 'This board has already been saved.',
-    buttons: [{ text: 'OK', onPress }],
+    title: commonTr.t(ALERT_TITLE),
+    message: commonTr.t('common.moveAnonBoardToTeam.alreadySavedAlert.message'),
+    buttons: [{ text: commonTr.t('common.moveAnonBoardToTeam.alreadySavedAlert.okButton.text'), onPress }],
   });
 }
 
 export function smthWentWrong(error: unknown, metadata: Record<string, unknown>): void {
   void Alert.smthWentWrong(
     {
-      title: ALERT_TITLE,
-      message: 'Sorry, something has gone wrong, please try again and if this error persists please contact us',
+      title: commonTr.t(ALERT_TITLE),
+      message: commonTr.t('common.moveAnonBoardToTeam.moveFailedAlert.message'),
     },
     error,
     metadata,
@@ -128,7 +128,7 @@ export function MoveAnonBoardToTeamScreen(props: MoveAnonBoardToTeamScreenProps)
         const team = deps.spaces().find((space) => space.id === teamId);
         // A team that is gone keeps the one chosen before, and says so.
         if (team) setSelectedTeam(team);
-        else Notification.show(TEAM_GONE_MESSAGE);
+        else Notification.show(t(TEAM_GONE_MESSAGE));
       },
       onClose: () => setSelectionMode(false),
     });
@@ -138,7 +138,7 @@ export function MoveAnonBoardToTeamScreen(props: MoveAnonBoardToTeamScreenProps)
     buttonSaveInteractiveDisplayNewBoardSaveButtonClicked();
     if (!selectedTeam || busy) return;
     if (nameInError) {
-      Notification.show(NAME_NEEDED_MESSAGE);
+      Notification.show(t(NAME_NEEDED_MESSAGE));
       input.current?.focus();
       return;
     }

@@ -15,6 +15,7 @@ import {
 import { Text } from '@kit/components/Text';
 import { base } from '@kit/tokens';
 import { applyKey, emptied, findNextEmptyIndex, getCellMarginRight } from './code';
+import { commonTr } from '@i18n/commonTr';
 
 const BLINK_MS = 600;
 const VIBRATION_MS = 400;
@@ -171,7 +172,7 @@ export class CodeInput extends Component<CodeInputProps> {
           autoFocus
           selectTextOnFocus={false}
           maxLength={value.length}
-          accessibilityLabel="Display code"
+          accessibilityLabel={commonTr.t('common.sendToDisplay.codeInput.label')}
           testID="code_hidden_input"
         />
       </View>
