@@ -42,14 +42,21 @@ describe('the recording request clients', () => {
   it('send each verb to the address as given, with the token last and the body as JSON', async () => {
     const api = tokenClient();
     const one = `/recordings/${REC}`;
-    const rows: [keyof RecordingApiClient & ('get' | 'post' | 'put' | 'patch' | 'delete'), RecordingRequest, unknown][] =
+    const rows: [
+      keyof RecordingApiClient & ('get' | 'post' | 'put' | 'patch' | 'delete'),
+      RecordingRequest,
+      unknown,
+    ][] = [
+      ['get', { url: address('/recordings'), boardId: BOARD }, 3],
       [
-        ['get', { url: address('/recordings'), boardId: BOARD }, 3],
-        ['post', { url: address(`${one}/reactions`), boardId: BOARD, config: { body: { reactionType: 'clap' } } }, 'clap'],
-        ['put', { url: address(`${one}/view`), boardId: BOARD }, undefined],
-        ['patch', { url: address(one), boardId: BOARD, config: { body: { title: 'Renamed' } } }, 'Renamed'],
-        ['delete', { url: address(one), boardId: BOARD }, true],
-      ];
+        'post',
+        { url: address(`${one}/reactions`), boardId: BOARD, config: { body: { reactionType: 'clap' } } },
+        'clap',
+      ],
+      ['put', { url: address(`${one}/view`), boardId: BOARD }, undefined],
+      ['patch', { url: address(one), boardId: BOARD, config: { body: { title: 'Renamed' } } }, 'Renamed'],
+      ['delete', { url: address(one), boardId: BOARD }, true],
+    ];
     const seen = [];
     for (const [verb, request] of rows) {
       const { data } = await api[verb]<Record<string, unknown> | undefined>(request);
