@@ -401,7 +401,14 @@ export const tests: E2eTest[] = [
       await page.locator(byTestId('access_tab_NOT_REGISTERED')).click();
       await accessSettings.scrollUntil(page, 'access_invites', `guest${INVITED_COUNT}@outside.example`);
 
-      await page.locator(`${byTestId('access_settings_screen')} ${byTestId('search_bar_open')}`).click();
+      // The field slides in from the magnifier at the bar's end and comes to rest over the whole bar.
+      const search = await accessSettings.openSearch(page);
+      if (search.first.x < search.bar.x + search.bar.width - 48)
+        fail(`the search field did not start at the magnifier: ${JSON.stringify(search)}`);
+      if (Math.abs(search.rest.x - search.bar.x) > 0.5 || Math.abs(search.rest.width - search.bar.width) > 0.5)
+        fail(`the search field does not cover the bar: ${JSON.stringify(search)}`);
+      const problem = await windowProblem(page, 'with the search open');
+      if (problem) fail(problem);
       await page.locator(`${byTestId('access_settings_screen')} ${byTestId('search_bar_input')}`).fill('person 7');
       await until(
         async () => (await accessSettings.texts(page, 'access_search')).join() === 'Online person 7online7@wexa.local',
