@@ -24,6 +24,8 @@ export interface StoreProbe {
   deepLinks(): string;
   /** The reducer store's state (the board information among its slices). */
   reducerState(): string;
+  /** Whether the sticky-note colour and the colour-collection services are registered. */
+  boardColours(): string;
   /** The display sessions manager: which one (numbered as the probe meets them) and whether it warns. */
   displaySessions(): string;
   /** The board and token each recording-service token cache holds. */
@@ -75,6 +77,11 @@ const probe: StoreProbe = {
       : '[]',
   deepLinks: () => jsonOf(deepLinks.waiting),
   reducerState: () => jsonOf(getRootStore()?.getState() ?? null),
+  boardColours: () =>
+    jsonOf({
+      stickerColours: has(ServiceNames.StickerColorService),
+      colourNames: has(ServiceNames.ColorCollectionService),
+    }),
   displaySessions: () => {
     const manager = registeredSessionsManager();
     if (!manager) return jsonOf(null);
