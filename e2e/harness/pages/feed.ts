@@ -1,5 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+import type { E2eContext } from '../types';
 import { byTestId, currentRoute, settledBox } from './app';
+import { serviceSession } from './standIn';
+import { tapInWindow } from './window';
 
 /** The activity feed: its tab, groups, cards and their swipe rows. */
 export const feed = {
@@ -8,6 +11,27 @@ export const feed = {
   async open(page: Page): Promise<void> {
     await feed.tab(page).click();
     await currentRoute(page, 'feed');
+  },
+  /** Opens the feed by a tap on its tab where it is drawn, inside the window. */
+  async openByTap(page: Page, what = 'the feed tab'): Promise<void> {
+    await tapInWindow(page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', what);
+    await currentRoute(page, 'feed');
+  },
+  /** The user's unread count in a team's feed, as the service answers it. */
+  async unreadAtService(ctx: E2eContext, email: string, teamId: string): Promise<number> {
+    const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/state?accountId=${teamId}`, {
+      headers: await serviceSession(ctx, email),
+    });
+    return ((await answer.json()) as { unread: number }).unread;
+  },
+  /** Marks everything in a user's feed of a team read, through the service as that user. */
+  async allReadAtService(ctx: E2eContext, email: string, teamId: string): Promise<void> {
+    const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/read?accountId=${teamId}`, {
+      method: 'POST',
+      headers: await serviceSession(ctx, email),
+      body: '{}',
+    });
+    if (!answer.ok) ctx.fail(`marking ${email}'s feed read answered ${answer.status}`);
   },
   async groupsShown(page: Page, count = 1): Promise<void> {
     await page.waitForFunction(

@@ -15,6 +15,6 @@ export { inviteViaEmail, moveToTeam, type InviteChip } from './inviteViaEmail';
 export { dashboard, dashboardOnPhone } from './dashboard';
 export { signInScreen } from './signIn';
 export { feed, feedThreads } from './feed';
-export { outbox, post } from './standIn';
+export { outbox, post, serviceSession, withServiceFailure } from './standIn';
 export { boardScreen, selectionMenu, type BoardPageReport, type PageMessage } from './board';
 export { pushes, type ShownNotification } from './pushes';

@@ -14,3 +14,34 @@ export async function post(ctx: E2eContext, path: string, body: unknown, method 
 export async function outbox(ctx: E2eContext, to: string): Promise<{ kind: string; text: string }[]> {
   return (await fetch(`${ctx.baseUrl}/dev-api/outbox?to=${encodeURIComponent(to)}`)).json();
 }
+
+/**
+ * A session of a user at the service, for a test's own look at what the service holds: the
+ * headers of a client session of its own, so that the devices' refreshes never refuse its writes.
+ */
+export async function serviceSession(ctx: E2eContext, email: string): Promise<Record<string, string>> {
+  const session = await fetch(`${ctx.baseUrl}/dev-api/profile/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const { token } = (await session.json()) as { token: string };
+  const refresh = await fetch(`${ctx.baseUrl}/api/v1/csrf/`, { method: 'POST' });
+  const cookie = (refresh.headers.get('set-cookie') ?? '').split(';')[0];
+  const csrfToken = ((await refresh.json()) as { token: string }).token;
+  return { 'content-type': 'application/json', authorization: `hash ${token}`, 'x-csrf-token': csrfToken, cookie };
+}
+
+/** The service refuses the requests the rule names while `run` runs, and answers again afterwards. */
+export async function withServiceFailure<T>(
+  ctx: E2eContext,
+  rule: { path: string; status: number; method?: string },
+  run: () => Promise<T>,
+): Promise<T> {
+  await post(ctx, '/dev-api/session/fail', rule);
+  try {
+    return await run();
+  } finally {
+    await fetch(`${ctx.baseUrl}/dev-api/session/fail`, { method: 'DELETE' });
+  }
+}
