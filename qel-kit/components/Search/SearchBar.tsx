@@ -72,6 +72,8 @@ export class SearchBarControl extends Component<Props, State> {
   override state: State = { query: '', opened: this.props.opened ?? false };
   private width = 0;
   private readonly slide = new Animated.Value(0);
+  /** Whether the field of this opening slides in (a row laid out), or shows at once with the focus. */
+  private slidesIn = false;
 
   override componentDidUpdate(previous: Props, before: State): void {
     if (previous.opened !== this.props.opened) this.toggle(this.props.opened ?? false);
@@ -82,9 +84,6 @@ export class SearchBarControl extends Component<Props, State> {
       });
     }
   }
-
-  /** Whether the field of this opening slides in (a row laid out), or shows at once with the focus. */
-  private slidesIn = false;
 
   private toggle(opened: boolean) {
     if (opened && !this.state.opened) {
