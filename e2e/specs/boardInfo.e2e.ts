@@ -26,9 +26,9 @@ import {
   inviteViaEmail,
   moveToTeam,
   onlineUsers,
-  post,
   pushes,
   until,
+  whileFailing,
 } from '../harness/pages';
 import { openAndSignIn } from '../harness/road';
 import {
@@ -79,15 +79,13 @@ const sent = async (ctx: E2eContext, method: string, path: string) =>
     (request) => request.method === method && request.path.replace(/\/$/, '') === path,
   );
 
-/** Presses an alert's button by its text. */
-async function answerAlert(page: Page, text: string): Promise<void> {
-  await page.waitForSelector(byTestId('alert_dialog'));
-  await page
-    .locator(`${byTestId('alert_dialog')} >> text="${text}"`)
-    .first()
-    .click();
-  await page.waitForSelector(byTestId('alert_dialog'), { state: 'detached' });
+/** Signs in (the board information's user by default) and opens a board's information from its tile. */
+async function infoSignedIn(ctx: E2eContext, boardId = OWN_BOARD_ID, email = BOARD_INFO_EMAIL): Promise<void> {
+  await openAndSignIn(ctx, { email });
+  await openInfo(ctx.page, boardId);
 }
+
+const answerAlert = (page: Page, text: string) => alertDialog.answer(page, text);
 
 export const tests: E2eTest[] = [
   {
@@ -95,8 +93,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page, fail } = ctx;
-      await openAndSignIn(ctx, { email: BOARD_INFO_EMAIL });
-      await openInfo(page, OWN_BOARD_ID);
+      await infoSignedIn(ctx);
 
       await boardInfo.rename(page, '  Launch plan ');
       await boardInfo.toast(page, 'Saved');
@@ -112,15 +109,12 @@ export const tests: E2eTest[] = [
       await back(page);
       await until(async () => (await tileTitle(page, OWN_BOARD_ID)) === '★ Untitled', 'the tile shows the star');
 
-      await post(ctx, '/dev-api/session/fail', { path: `/api/v1/boards/${OWN_BOARD_ID}/unfavorite`, status: 500 });
-      try {
+      await whileFailing(ctx, { path: `/api/v1/boards/${OWN_BOARD_ID}/unfavorite`, status: 500 }, async () => {
         await openInfo(page, OWN_BOARD_ID);
         await boardInfo.toggleStar(page);
         await alertDialog.press(page, 0);
         await until(() => boardInfo.starred(page), 'the refused star shows the board starred again');
-      } finally {
-        await fetch(`${ctx.baseUrl}/dev-api/session/fail`, { method: 'DELETE' });
-      }
+      });
       await boardInfo.toggleStar(page);
       await until(async () => !(await boardInfo.starred(page)), 'the star emptied');
       await back(page);
@@ -134,8 +128,7 @@ export const tests: E2eTest[] = [
       const { page, fail } = ctx;
       // The web build's library asks for the camera too, as phones of the Android kind do.
       await page.context().grantPermissions(['camera'], { origin: ctx.baseUrl });
-      await openAndSignIn(ctx, { email: BOARD_INFO_EMAIL });
-      await openInfo(page, OWN_BOARD_ID);
+      await infoSignedIn(ctx);
       const pick = async (bytes: number) => {
         await boardInfo.press(page, 'board_info_cover');
         const chooser = page.waitForEvent('filechooser');
@@ -168,8 +161,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, fail } = ctx;
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
-      await openAndSignIn(ctx, { email: BOARD_INFO_EMAIL });
-      await openInfo(page, OWN_BOARD_ID);
+      await infoSignedIn(ctx);
       if (!(await boardInfo.switchOn(page, 'board_info_share_with_team'))) fail('team sharing starts off');
       await boardInfo.toggle(page, 'board_info_share_with_team');
       if ((await alertDialog.title(page)) !== "This board won't be available for the team") fail('no team alert');
@@ -195,8 +187,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page, fail } = ctx;
-      await openAndSignIn(ctx, { email: SHARER_EMAIL });
-      await openInfo(page, SHARING_BOARD_ID);
+      await infoSignedIn(ctx, SHARING_BOARD_ID, SHARER_EMAIL);
       await boardInfo.press(page, 'board_info_invite');
       await currentRoute(page, 'invite-via-email');
       await inviteViaEmail.shown(page);
@@ -376,8 +367,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page, fail } = ctx;
-      await openAndSignIn(ctx, { email: BOARD_INFO_EMAIL });
-      await openInfo(page, OWN_BOARD_ID);
+      await infoSignedIn(ctx);
       await boardInfo.press(page, 'board_info_access_settings');
       await currentRoute(page, 'access-settings');
       await page.waitForSelector(`${byTestId('access_members')} ${byTestId('connection_row')}`);
@@ -401,7 +391,14 @@ export const tests: E2eTest[] = [
       await page.locator(byTestId('access_tab_NOT_REGISTERED')).click();
       await accessSettings.scrollUntil(page, 'access_invites', `guest${INVITED_COUNT}@outside.example`);
 
-      await page.locator(`${byTestId('access_settings_screen')} ${byTestId('search_bar_open')}`).click();
+      // The field slides in from the magnifier at the bar's end and comes to rest over the whole bar.
+      const search = await accessSettings.openSearch(page);
+      if (search.first.x < search.bar.x + search.bar.width - 48)
+        fail(`the search field did not start at the magnifier: ${JSON.stringify(search)}`);
+      if (Math.abs(search.rest.x - search.bar.x) > 0.5 || Math.abs(search.rest.width - search.bar.width) > 0.5)
+        fail(`the search field does not cover the bar: ${JSON.stringify(search)}`);
+      const problem = await windowProblem(page, 'with the search open');
+      if (problem) fail(problem);
       await page.locator(`${byTestId('access_settings_screen')} ${byTestId('search_bar_input')}`).fill('person 7');
       await until(
         async () => (await accessSettings.texts(page, 'access_search')).join() === 'Online person 7online7@wexa.local',
@@ -436,8 +433,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page, fail } = ctx;
-      await openAndSignIn(ctx, { email: BOARD_INFO_EMAIL });
-      await openInfo(page, OWN_BOARD_ID);
+      await infoSignedIn(ctx);
       await boardInfo.press(page, 'board_info_online_users');
       await onlineUsers.shown(page);
       await onlineUsers.scrollUntil(page, `Online person ${ONLINE_COUNT}`);
@@ -522,9 +518,8 @@ tests.unshift({
     try {
       // Notifications allowed: the push activation page (tested in pushes.e2e.ts) stays away.
       await pushes.allow({ ...ctx, page });
-      await openAndSignIn({ ...ctx, page }, { email: BOARD_INFO_EMAIL });
       // The tile's more button is the way in (its own test above); what counts here is the row.
-      await openInfo(page, OWN_BOARD_ID);
+      await infoSignedIn({ ...ctx, page });
       const row = byTestId('board_info_online_users_row');
       const seeAll = byTestId('board_info_online_users_see_all');
       await page.locator(seeAll).waitFor();
@@ -570,8 +565,7 @@ tests.unshift({
       );
     try {
       await pushes.allow({ ...ctx, page });
-      await openAndSignIn({ ...ctx, page }, { email: BOARD_INFO_EMAIL });
-      await openInfo(page, OWN_BOARD_ID);
+      await infoSignedIn({ ...ctx, page });
       await boardInfo.press(page, 'board_info_access_settings');
       await currentRoute(page, 'access-settings');
       await untilInWindow(page, members, 'the first member');

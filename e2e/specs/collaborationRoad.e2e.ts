@@ -17,10 +17,13 @@ import {
   byAutomationId,
   byTestId,
   currentRoute,
+  dashboard,
   feed,
   feedThreads,
   inviteViaEmail,
+  serviceSession,
   until,
+  whileFailing,
 } from '../harness/pages';
 import {
   FIRST_BOARD,
@@ -143,16 +146,27 @@ async function secondDevice(
   return device({ ...ctx, page }, who, problems);
 }
 
+/** Two touch phones of their own at once, one for each named role; both closed when `run` ends. */
+async function onTwoTouchPhones(
+  ctx: E2eContext,
+  problems: string[],
+  [first, second]: [string, string],
+  run: (devices: [Device, Device]) => Promise<void>,
+): Promise<void> {
+  const devices = await Promise.all([
+    secondDevice(ctx, problems, first, true),
+    secondDevice(ctx, problems, second, true),
+  ]);
+  try {
+    await run(devices);
+  } finally {
+    for (const each of devices) await each.ctx.page.context().close();
+  }
+}
+
 const signIn = (ctx: E2eContext, email: string) => openAndSignIn(ctx, { email });
 
-/** Signs out from the account screen of the dashboard's menu. */
-async function signOut(page: Page): Promise<void> {
-  await page.locator('[role="tab"][aria-label="boards"], a[aria-label="boards"]').first().click();
-  await page.locator(byTestId('dashboard_menu_button')).click();
-  await page.locator(byTestId('account_info_btn')).click();
-  await page.locator('[aria-label="my_menu_logout"]').click();
-  await currentRoute(page, 'auth-login');
-}
+const signOut = (page: Page) => dashboard.signOutFromTabs(page);
 
 /** The stand-in's threads of the road's board, as the page stored them. */
 async function storedThreads(ctx: E2eContext): Promise<CommentsPageReport['comments']['threads']> {
@@ -160,38 +174,10 @@ async function storedThreads(ctx: E2eContext): Promise<CommentsPageReport['comme
   return ((await answer.json()) as { threads: CommentsPageReport['comments']['threads'] }).threads;
 }
 
-/** A session of a user at the service, for the road's own look at what the service holds. */
-async function serviceSession(ctx: E2eContext, email: string): Promise<Record<string, string>> {
-  const session = await fetch(`${ctx.baseUrl}/dev-api/profile/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { token } = (await session.json()) as { token: string };
-  // A client session of its own, as a device keeps one: the devices' refreshes never refuse its writes.
-  const refresh = await fetch(`${ctx.baseUrl}/api/v1/csrf/`, { method: 'POST' });
-  const cookie = (refresh.headers.get('set-cookie') ?? '').split(';')[0];
-  const csrfToken = ((await refresh.json()) as { token: string }).token;
-  return { 'content-type': 'application/json', authorization: `hash ${token}`, 'x-csrf-token': csrfToken, cookie };
-}
+/** Marks everything in a user's feed of a team read: the road's counts start at nothing. */
+const feedAllRead = (ctx: E2eContext, email: string, teamId: string) => feed.allReadAtService(ctx, email, teamId);
 
-/** Marks everything in a user's feed of a team read, through the service as that user: the road's counts start at nothing. */
-async function feedAllRead(ctx: E2eContext, email: string, teamId: string): Promise<void> {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/read?accountId=${teamId}`, {
-    method: 'POST',
-    headers: await serviceSession(ctx, email),
-    body: '{}',
-  });
-  if (!answer.ok) ctx.fail(`marking ${email}'s feed read answered ${answer.status}`);
-}
-
-/** The user's unread count in a team's feed, as the service answers it. */
-async function unreadAtService(ctx: E2eContext, email: string, teamId: string): Promise<number> {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/state?accountId=${teamId}`, {
-    headers: await serviceSession(ctx, email),
-  });
-  return ((await answer.json()) as { unread: number }).unread;
-}
+const unreadAtService = (ctx: E2eContext, email: string, teamId: string) => feed.unreadAtService(ctx, email, teamId);
 
 /**
  * On the open board: a comment placed in comment mode (a new thread) or a reply in a stored one,
@@ -498,11 +484,7 @@ async function roadToFeeds(ctx: E2eContext, way: RoadWay): Promise<{ threadId: s
   // 2. A comment that mentions the teammate, picked from the suggestions.
   const text = `Road ${Date.now().toString(36)} over to you`;
   const { threadId } = await commentWithMention(ctx, frame, { text, typed: way.typed });
-  // Escape closes the thread, then ends comment mode.
-  await page.keyboard.press('Escape');
-  await commentPanel.closed(page);
-  await page.keyboard.press('Escape');
-  await page.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+  await commentPanel.leaveCommentMode(page);
 
   // 3. The guest invited from the board's information.
   await inviteGuest(ctx, { cancel: way.cancelInvitation });
@@ -575,25 +557,23 @@ async function authorChangesRoles(author: Device): Promise<void> {
   await boardInfo.toast(page, 'Access rights changed');
   await teammateRow(page).locator(byTestId('connection_role_COMMENTATOR')).waitFor();
   // Refused: said as refused, the role the service holds stays.
-  await standIn(ctx, '/dev-api/session/fail', {
-    method: 'PUT',
-    path: `/api/v1/boards/${ROAD_BOARD_ID}/user-connections/:connectionId`,
-    status: 403,
-  });
   author.asked.push({
     rule: 'the refusal of the role change this road asks the service for',
     method: 'PUT',
     status: 403,
     path: /^\/api\/v1\/boards\/[^/]+\/user-connections\/[^/]+$/,
   });
-  try {
+  const refusal = {
+    method: 'PUT',
+    path: `/api/v1/boards/${ROAD_BOARD_ID}/user-connections/:connectionId`,
+    status: 403,
+  };
+  await whileFailing(ctx, refusal, async () => {
     await change('COMMENTATOR', 'Can edit');
     await boardInfo.toast(page, 'Something went wrong');
     if ((await page.getByText('Access rights changed', { exact: true }).filter({ visible: true }).count()) > 0)
       ctx.fail('the refused role change was shown as done');
-  } finally {
-    await standIn(ctx, '/dev-api/session/fail', undefined, 'DELETE');
-  }
+  });
   await teammateRow(page).locator(byTestId('connection_role_COMMENTATOR')).waitFor();
   if (await alertDialog.isShown(page)) await alertDialog.close(page);
   // And back to the role the road started with.
@@ -637,14 +617,12 @@ async function accessRequestGranted(ctx: E2eContext, owner: Device, member: Devi
   });
   const [o, m] = [owner.ctx, member.ctx];
   await Promise.all([signIn(o, FEED_EMAIL), signIn(m, FEED_MEMBER_EMAIL)]);
-  await tapInWindow(o.page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', 'the owner’s feed tab');
-  await currentRoute(o.page, 'feed');
+  await feed.tapOpen(o.page, 'the owner’s feed tab');
   const card = byTestId(`feed_card_${requestId}`);
   await tapInWindow(o.page, `${card} ${byTestId('feed_card_give_access')}`, 'the request’s Give edit access');
   await o.page.locator(`${card} ${byTestId('feed_card_approved')}`).waitFor();
 
-  await tapInWindow(m.page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', 'the member’s feed tab');
-  await currentRoute(m.page, 'feed');
+  await feed.tapOpen(m.page, 'the member’s feed tab');
   const shared = m.page.locator(`[data-testid^="feed_card_${board.id}-shared-"]`).first();
   await shared.waitFor();
   const open = shared.getByText('Open board', { exact: true });
@@ -665,11 +643,7 @@ export const tests: E2eTest[] = [
       const { fail } = ctx;
       const problems: string[] = [];
       await feedAllRead(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID);
-      const [author, teammate] = await Promise.all([
-        secondDevice(ctx, problems, 'author', true),
-        secondDevice(ctx, problems, 'teammate', true),
-      ]);
-      try {
+      await onTwoTouchPhones(ctx, problems, ['author', 'teammate'], async ([author, teammate]) => {
         const [a, b] = [author.ctx, teammate.ctx];
         await Promise.all([pushes.allow(a), pushes.allow(b)]);
         // Both sign in at the same time on the one stand-in; neither refuses the other's session.
@@ -684,8 +658,7 @@ export const tests: E2eTest[] = [
         const { threadId } = await commentWithMention(a, frame, { text, typed: 'Ben', touch: true });
 
         // Meanwhile the teammate opens the feed: the mention, with the service's count on the badge.
-        await tapInWindow(b.page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', 'the feed tab');
-        await currentRoute(b.page, 'feed');
+        await feed.tapOpen(b.page);
         const cardId = threadCardId(threadId);
         await feed.card(b.page, cardId).waitFor();
         if ((await badgeIsTrue(b, TEAMMATE_EMAIL, 'with the mention')) !== 1)
@@ -716,29 +689,16 @@ export const tests: E2eTest[] = [
         // (The invitation sent by the author and seen by the guest joins the road here.)
 
         // The author changes the teammate's role: once accepted, once refused.
-        await a.page.keyboard.press('Escape');
-        await commentPanel.closed(a.page);
-        await a.page.keyboard.press('Escape');
-        await a.page.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+        await commentPanel.leaveCommentMode(a.page);
         await authorChangesRoles(author);
 
         await noSecretWritten(ctx, [author, teammate]);
-      } finally {
-        await author.ctx.page.context().close();
-        await teammate.ctx.page.context().close();
-      }
+      });
 
       // Another team at the same time: an access request granted and opened by the requester.
-      const [owner, member] = await Promise.all([
-        secondDevice(ctx, problems, 'board owner', true),
-        secondDevice(ctx, problems, 'requester', true),
-      ]);
-      try {
-        await accessRequestGranted(ctx, owner, member);
-      } finally {
-        await owner.ctx.page.context().close();
-        await member.ctx.page.context().close();
-      }
+      await onTwoTouchPhones(ctx, problems, ['board owner', 'requester'], ([owner, member]) =>
+        accessRequestGranted(ctx, owner, member),
+      );
       if (problems.length) fail(problems.join('\n'));
     },
   },

@@ -1,6 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { afterFrames, settledBox, until } from '../harness/pages';
-import { touchDragInWindow, touchPage, untilInWindow } from '../harness/pages/window';
+import { tapInWindow, touchDragInWindow, touchPage, untilInWindow } from '../harness/pages/window';
 import {
   ANSWER_ERRORS,
   FIRST_BOARD,
@@ -34,6 +34,8 @@ type Commands = {
   openModal(): void;
   closeModal(): void;
   openListSheet(): void;
+  openBareSheet(): void;
+  closeBareSheet(): void;
   block(names: string[] | undefined): void;
   showUnknown(on: boolean): void;
   reset(): void;
@@ -257,6 +259,32 @@ export const tests: E2eTest[] = [
       );
       await touchDragInWindow(page, list, { dy: 250 }, 'the sheet’s list');
       await page.getByTestId('remote_sheet_list').waitFor({ state: 'detached' });
+      await page.context().close();
+    },
+  },
+  {
+    name: 'a remote sheet drawn without a backdrop lets a tap beside it reach the board’s controls and stays open',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { fail } = ctx;
+      const page = await touchPage(ctx.page.context().browser()!, { width: 420, height: 860 });
+      page.setDefaultTimeout(10_000);
+      const phone = { ...ctx, page };
+      await signInOnPhone(phone, { boardQuery: 'standIn=remoteUi' });
+      const { frame } = await openBoard(phone, FIRST_BOARD);
+      await page.getByText('Votes: 0').waitFor();
+      await command(frame, 'openBareSheet');
+      const sheet = '[data-testid="remote_bare_sheet"]';
+      await settledBox(page, sheet);
+      const opened = await untilInWindow(page, sheet, 'the sheet without a backdrop');
+      if ((await page.getByTestId('bottom_sheet_overlay').count()) > 0) fail('the sheet was drawn with a backdrop');
+      await tapInWindow(page, '[data-testid="remote_vote"]', 'the vote button beside the sheet');
+      await page.getByText('Votes: 1').waitFor();
+      await afterFrames(page, 4);
+      const after = await untilInWindow(page, sheet, 'the sheet after the tap beside it');
+      if (Math.abs(after.y - opened.y) > 1) fail(`the sheet moved from ${opened.y} to ${after.y}`);
+      await command(frame, 'closeBareSheet');
+      await page.getByTestId('remote_bare_sheet_body').waitFor({ state: 'detached' });
       await page.context().close();
     },
   },

@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 import { demoPassword, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, dashboard, signInScreen, until } from '../harness/pages';
+import { alertDialog, byTestId, currentRoute, dashboard, signInScreen, until } from '../harness/pages';
+import { FAST, FIRST_BOARD, openBoard, signInOnPhone } from '../harness/pages/board';
 import { feed } from '../harness/pages/feed';
 import { post } from '../harness/pages/standIn';
+import { tapInWindow, untilOnTop } from '../harness/pages/window';
+import { standIn } from '../harness/road';
 
 /*
  * One device, two users: the first signs in and out, the second signs in, and no store of the
@@ -139,6 +142,35 @@ async function signOut(ctx: E2eContext, token: string): Promise<void> {
   await currentRoute(page, 'auth-login');
 }
 
+/**
+ * The stores of an open board and of a display session, each read as text with what marks the
+ * first user's data in it: the display sessions manager warns of the first user's open session,
+ * the token cache holds the board's recording token, the presence lists the first user among the
+ * online users, and the remote interface holds the tree the web board drew.
+ */
+const BOARD_STORES: readonly [string, (page: Page) => Promise<string>, (text: string) => boolean][] = [
+  ['the display sessions manager', (page) => probe(page, 'displaySessions'), (text) => text.includes('"warning":true')],
+  ['the recording token', (page) => probe(page, 'recordingTokens'), (text) => /"token":"brs-/.test(text)],
+  ['the presence cache', (page) => probe(page, 'presence'), (text) => text.includes('3074457345618258610')],
+  ['the remote-UI sessions', (page) => probe(page, 'remoteUi'), (text) => text.includes('Votes: ')],
+];
+
+/** The first user sends a board to a display by the code the displays page shows: a display session opens. */
+async function openDisplaySession(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  const code = /id="code"[^>]*>\s*([A-Z0-9]{6})/.exec(await (await fetch(`${ctx.baseUrl}/displays`)).text())?.[1];
+  if (!code) return ctx.fail('the displays page shows no code');
+  const boardId = await page.evaluate(
+    () => (JSON.parse(window.__wexaState!.get('dashboard.boards')) as { id: string }[])[0].id,
+  );
+  await page.evaluate((id) => window.__wexaBoard!.sendToDisplay(id), boardId);
+  await currentRoute(page, 'send-to-display');
+  await page.getByTestId('code_hidden_input').focus();
+  await page.keyboard.type(code);
+  await currentRoute(page, 'dashboard');
+  await page.getByTestId('top_banner').waitFor();
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'account switch: after one user signs out and another signs in, no store holds anything of the first',
@@ -179,6 +211,49 @@ export const tests: E2eTest[] = [
       if (found.length) ctx.fail(found.join('; '));
       const after = await probe(page, 'queryCache');
       if (!after.includes('Scale team')) ctx.fail(`the second user's teams are not in the query cache: ${after}`);
+    },
+  },
+  {
+    name: 'account switch from an open board: the display sessions manager, the recording token, the presence and the remote interface keep nothing of the first user',
+    allowConsoleErrors: ANSWER_ERRORS,
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx;
+      await post(ctx, '/dev-api/board-recordings/seed', { boardId: '*' });
+      try {
+        await signInOnPhone(ctx, { query: FAST, boardQuery: 'standIn=remoteUi' });
+        await openDisplaySession(ctx);
+        await openBoard(ctx, FIRST_BOARD);
+        await page.getByTestId('remote_vote').waitFor();
+        // The walk-throughs' library asks the recording service, with the board's token.
+        await untilOnTop(page, byTestId('walkcast_button'), 'the walk-through button', 20_000);
+        await tapInWindow(page, byTestId('walkcast_button'), 'the walk-through button');
+        await currentRoute(page, 'walkcast-library');
+        for (const [store, read, holds] of BOARD_STORES) {
+          let text = '';
+          await until(async () => holds((text = await read(page))), `the first user's data in ${store}`).catch(() =>
+            ctx.fail(`before the sign-out, ${store} holds no first user's data: ${text}`),
+          );
+        }
+
+        // The first user signs out with the board still open under the library.
+        await page.evaluate(() => window.__wexaState!.signal('ui.user.logout'));
+        await currentRoute(page, 'auth-login');
+        await signIn(page, SCALE_EMAIL);
+        const found: string[] = [];
+        for (const [store, read, holds] of BOARD_STORES) {
+          const text = await read(page);
+          const marks = FIRST_USER_MARKS.filter((mark) => text.includes(mark));
+          if (holds(text) || marks.length) found.push(`${store} holds ${text}`);
+        }
+        // A manager of the second user's own, not the first one's.
+        if ((await probe(page, 'displaySessions')).includes('"manager":1'))
+          found.push('the first manager is still there');
+        if (found.length) ctx.fail(found.join('; '));
+      } finally {
+        await standIn(ctx, '/dev-api/quick-signin', { reset: true });
+        await fetch(`${ctx.baseUrl}/dev-api/board-recordings`, { method: 'DELETE' });
+      }
     },
   },
 ];

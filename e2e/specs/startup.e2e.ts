@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { E2eTest } from '../harness/types';
-import { currentRoute, post } from '../harness/pages';
+import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { currentRoute, dashboard, post, signInScreen } from '../harness/pages';
+import { ANSWER_ERRORS } from '../harness/pages/board';
 
 const MODULES = [
   'ServersConfigStorageModule',
@@ -57,25 +59,25 @@ export const tests: E2eTest[] = [
   ),
   // The page asks for the start's configuration while its scripts download; the app takes those
   // answers instead of asking again.
-  ...(['phone', 'tablet', 'display'] as const).map(
-    (device): E2eTest => ({
-      name: `a fresh ${device} start asks for its version check and its configuration once each`,
-      async run({ page, baseUrl, fail }) {
-        const check = device === 'display' ? '/api/v1/interactive-display/app-config' : '/api/v1/config/mobileApp';
-        const asked = new Map<string, number>();
-        page.on('request', (request) => {
-          const path = new URL(request.url()).pathname;
-          if (path === check || path === '/api/v1/config/client') asked.set(path, (asked.get(path) ?? 0) + 1);
-        });
-        await page.goto(`${baseUrl}/?device=${device}`);
-        await currentRoute(page, FIRST_SIGN_IN_SCREEN[device]);
-        const counts = Object.fromEntries(asked);
-        const expected = { [check]: 1, '/api/v1/config/client': 1 };
-        if (JSON.stringify(counts, Object.keys(expected).sort()) !== JSON.stringify(expected, Object.keys(expected).sort()))
-          fail(`asked ${JSON.stringify(counts)}, expected ${JSON.stringify(expected)}`);
-      },
-    }),
-  ),
+  ...(['phone', 'tablet', 'display'] as const).map((device): E2eTest => ({
+    name: `a fresh ${device} start asks for its version check and its configuration once each`,
+    async run({ page, baseUrl, fail }) {
+      const check = device === 'display' ? '/api/v1/interactive-display/app-config' : '/api/v1/config/mobileApp';
+      const asked = new Map<string, number>();
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path === check || path === '/api/v1/config/client') asked.set(path, (asked.get(path) ?? 0) + 1);
+      });
+      await page.goto(`${baseUrl}/?device=${device}`);
+      await currentRoute(page, FIRST_SIGN_IN_SCREEN[device]);
+      const counts = Object.fromEntries(asked);
+      const expected = { [check]: 1, '/api/v1/config/client': 1 };
+      if (
+        JSON.stringify(counts, Object.keys(expected).sort()) !== JSON.stringify(expected, Object.keys(expected).sort())
+      )
+        fail(`asked ${JSON.stringify(counts)}, expected ${JSON.stringify(expected)}`);
+    },
+  })),
   {
     name: 'the start-up timing record holds every module and stage duration',
     async run({ page, baseUrl, fail }) {
@@ -86,6 +88,33 @@ export const tests: E2eTest[] = [
       const missing = [...MODULES, ...stages].filter((name) => !/^\d+ms$/.test(String(record[name])));
       if (missing.length) fail(`no duration for ${missing.join(', ')}: ${JSON.stringify(record)}`);
       if (record.place !== 'Root') fail(`the record names ${String(record.place)}`);
+    },
+  },
+  {
+    name: 'a signed-in start with no input draws its first board only with the sticky-note colours and their names registered',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run({ page, baseUrl, fail }) {
+      await signInScreen.open(page, baseUrl, 'phone');
+      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+      await dashboard.shown(page);
+      // The next start records, as the first board screen is drawn (the warmed board), which colour services are there.
+      await page.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="board_screen"]')) return;
+          observer.disconnect();
+          const seen = window as unknown as { __boardColoursAtBoard?: string };
+          seen.__boardColoursAtBoard = window.__wexaStores?.boardColours() ?? 'no probe';
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await page.reload();
+      await dashboard.shown(page);
+      await page.locator('[data-testid="board_screen"]').waitFor({ state: 'attached' });
+      const atBoard = await page.evaluate(
+        () => (window as unknown as { __boardColoursAtBoard?: string }).__boardColoursAtBoard,
+      );
+      if (atBoard !== JSON.stringify({ stickerColours: true, colourNames: true }))
+        fail(`the first board screen was drawn with the colour services ${atBoard}`);
     },
   },
   {

@@ -9,6 +9,8 @@ import { keychain } from '@platform/keychain/keychain';
 import { linkRouting } from '@platform/link-routing/linkRouting';
 import { didizuzi } from '@state/engine/instance';
 import { SAVED_SENSITIVE_STATE_KEY, SAVED_STATE_KEY } from '@state/persistence/storages';
+import { registeredSessionsManager } from '@state/displays/sessionsManager';
+import { loadLiveBoardStores } from '@board';
 
 /** What the browser tests read back of the app's stores, each as JSON text. */
 export interface StoreProbe {
@@ -22,6 +24,16 @@ export interface StoreProbe {
   deepLinks(): string;
   /** The reducer store's state (the board information among its slices). */
   reducerState(): string;
+  /** Whether the sticky-note colour and the colour-collection services are registered. */
+  boardColours(): string;
+  /** The display sessions manager: which one (numbered as the probe meets them) and whether it warns. */
+  displaySessions(): string;
+  /** The board and token each recording-service token cache holds. */
+  recordingTokens(): Promise<string>;
+  /** The online users and the number of cached participants of each board screen that is up. */
+  presence(): Promise<string>;
+  /** The props of every view the web board drew with the remote interface of each board screen that is up. */
+  remoteUi(): Promise<string>;
 }
 
 /** JSON text of a value; functions and cycles are left out. */
@@ -36,6 +48,10 @@ function jsonOf(value: unknown): string {
     return member;
   });
 }
+
+/** The managers met, numbered in the order the probe met them. */
+const managers = new WeakMap<object, number>();
+let managersMet = 0;
 
 const probe: StoreProbe = {
   // The cache's code is loaded only when a test asks, so test runs start as users' runs do.
@@ -61,6 +77,34 @@ const probe: StoreProbe = {
       : '[]',
   deepLinks: () => jsonOf(deepLinks.waiting),
   reducerState: () => jsonOf(getRootStore()?.getState() ?? null),
+  boardColours: () =>
+    jsonOf({
+      stickerColours: has(ServiceNames.StickerColorService),
+      colourNames: has(ServiceNames.ColorCollectionService),
+    }),
+  displaySessions: () => {
+    const manager = registeredSessionsManager();
+    if (!manager) return jsonOf(null);
+    if (!managers.has(manager)) managers.set(manager, (managersMet += 1));
+    return jsonOf({ manager: managers.get(manager), warning: !manager.idle });
+  },
+  // The board's parts are loaded only when a test asks, so test runs start as users' runs do.
+  recordingTokens: async () => {
+    const { liveTokenCaches } = await import('@api/board-recording/tokens');
+    return jsonOf(liveTokenCaches.values().map((cache) => cache.held() ?? null));
+  },
+  presence: async () => {
+    const { liveBoardPresences } = await loadLiveBoardStores();
+    return jsonOf(
+      liveBoardPresences
+        .values()
+        .map((presence) => ({ online: presence.onlineUsers.users.value, cached: presence.boardUsers.cache.size })),
+    );
+  },
+  remoteUi: async () => {
+    const { liveRemoteUiSessions } = await loadLiveBoardStores();
+    return jsonOf(liveRemoteUiSessions.values().map((sessions) => sessions.heldProps()));
+  },
 };
 
 /** The state tree as the browser tests drive it: a value by path, and a signal run with its input. */

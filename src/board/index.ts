@@ -48,5 +48,7 @@ export const loadCurrentBoard = () => import('./state/uiBoard/currentBoardInstan
 export const loadBoardOpener = () => import('./bridge/board/opening/appBoardOpener');
 /** The service's top banners, which the dashboard's header and the tablet's screen show too. */
 export { LateTopBannerNotificationsPanel } from './chrome/top-banner/lateTopBanner';
+/** The presence and remote interface of the board screens that are up (the test runs' store probe). */
+export const loadLiveBoardStores = () => import('./liveStores');
 /** The password sheet of a board behind a password. */
 export const loadPasswordAccessSheet = () => import('./screen/password/PasswordAccessSheet');

@@ -30,6 +30,8 @@ interface Commands {
   openModal(): void;
   closeModal(): void;
   openListSheet(): void;
+  openBareSheet(): void;
+  closeBareSheet(): void;
   block(names: string[] | undefined): void;
   showUnknown(on: boolean): void;
   reset(): void;
@@ -227,6 +229,11 @@ export function createRemoteUi(options: { send: Send; sendBatched: SendBatched; 
         state.unknown ? h('Hologram', { key: 'unknown' }) : null,
         h(
           'Modal',
+          { key: 'bareSheet', testID: 'remote_bare_sheet', useBackdrop: false },
+          h('Text', { testID: 'remote_bare_sheet_body' }, h('RawText', { text: 'A sheet without a backdrop' })),
+        ),
+        h(
+          'Modal',
           { key: 'modal', testID: 'remote_modal', onDismiss: () => undefined },
           h(
             'ModalContent',
@@ -317,6 +324,8 @@ export function createRemoteUi(options: { send: Send; sendBatched: SendBatched; 
     openModal: () => draw(invoke('modal', 'open')),
     closeModal: () => draw(invoke('modal', 'close')),
     openListSheet: () => draw(invoke('listSheet', 'open')),
+    openBareSheet: () => draw(invoke('bareSheet', 'open')),
+    closeBareSheet: () => draw(invoke('bareSheet', 'close')),
     block: (names) => {
       state.block = names;
       draw();

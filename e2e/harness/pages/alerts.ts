@@ -40,6 +40,12 @@ export const alertDialog = {
       .first()
       .click();
   },
+  /** Waits for an alert, presses its button of exactly this text and waits until the alert is gone. */
+  async answer(page: Page, text: string): Promise<void> {
+    await page.waitForSelector(DIALOG);
+    await page.locator(`${DIALOG} >> text="${text}"`).first().click();
+    await alertDialog.gone(page);
+  },
   /** Presses the button of this text. */
   async pressLabelled(page: Page, text: string): Promise<void> {
     await page.locator(`${DIALOG} [data-testid^="alert_button_"]`, { hasText: text }).first().click();

@@ -354,6 +354,14 @@ export const commentPanel = {
     await page.locator(byTestId('comment_thread')).waitFor({ state: 'detached' });
   },
 
+  /** Escape closes the open thread, then ends comment mode. */
+  async leaveCommentMode(page: Page): Promise<void> {
+    await page.keyboard.press('Escape');
+    await commentPanel.closed(page);
+    await page.keyboard.press('Escape');
+    await page.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+  },
+
   message: (page: Page, messageId: string) => page.locator(byTestId(`comment_message_${messageId}`)),
 
   /** The texts of the messages the panel shows, oldest first. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterFrames, byTestId, currentRoute, settledBox } from './app';
 import { dashboard } from './dashboard';
+import { boxOf, untilInWindow, type Box } from './window';
 
 /** Waits until the element is drawn inside the window, whole. */
 async function inWindow(page: Page, selector: string): Promise<void> {
@@ -172,5 +173,32 @@ export const accessSettings = {
       await afterFrames(page);
     }
     if (!(await shown())) throw new Error(`no row of ${text} came into the window`);
+  },
+  /**
+   * Opens the header's search by its magnifier and gives the field's box as it was first drawn,
+   * the box it came to rest at, and the header bar's box.
+   */
+  async openSearch(page: Page): Promise<{ first: Box; rest: Box; bar: Box }> {
+    const screen = byTestId('access_settings_screen');
+    await page.evaluate((overlay) => {
+      const seen = window as unknown as { firstSearchBox?: Box };
+      delete seen.firstSearchBox;
+      const observer = new MutationObserver(() => {
+        const node = document.querySelector(overlay);
+        if (!node) return;
+        const { x, y, width, height } = node.getBoundingClientRect();
+        seen.firstSearchBox = { x, y, width, height };
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    }, `${screen} [data-testid="search_bar_overlay"]`);
+    await page.locator(`${screen} ${byTestId('search_bar_open')}`).click();
+    const rest = await untilInWindow(page, `${screen} ${byTestId('search_bar_overlay')}`, 'the search field');
+    // In place, the field has the focus (the soft keyboard comes up for it).
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search_bar_input');
+    const first = await page.evaluate(() => (window as unknown as { firstSearchBox?: Box }).firstSearchBox);
+    const bar = await boxOf(page, `${screen} ${byTestId('search_bar')}`);
+    if (!first || !bar) throw new Error('the search field or its bar was not drawn');
+    return { first, rest, bar };
   },
 };

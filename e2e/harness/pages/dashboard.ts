@@ -16,6 +16,15 @@ export const dashboard = {
     await page.waitForSelector(`[data-testid^="${TITLE_PREFIX}"]`);
   },
   scrollThrough,
+  /** Back to the boards' tab from another tab of the home screen. */
+  async boardsTab(page: Page): Promise<void> {
+    await page.locator('[role="tab"][aria-label="boards"], a[aria-label="boards"]').first().click();
+  },
+  /** From any tab of the home screen: the boards' tab, then the sign-out of its menu. */
+  async signOutFromTabs(page: Page): Promise<void> {
+    await dashboard.boardsTab(page);
+    await dashboard.signOut(page);
+  },
   /** Signs out through the account screen of the dashboard's menu, back to the sign-in screen. */
   async signOut(page: Page): Promise<void> {
     await page.locator('[data-testid="dashboard_menu_button"]').click();

@@ -10,7 +10,7 @@ import {
 import type { E2eContext } from '../types';
 import { byTestId, currentRoute, settledBox, until } from './app';
 import { dashboardOnPhone } from './dashboard';
-import { post } from './standIn';
+import { post, serviceSession } from './standIn';
 import { tapInWindow } from './window';
 
 const TAB = '[role="tab"][aria-label="feed"], a[aria-label="feed"]';
@@ -24,8 +24,8 @@ export const feed = {
     await currentRoute(page, 'feed');
   },
   /** Opens the feed with a tap on its tab where it is drawn in the window. */
-  async tapOpen(page: Page): Promise<void> {
-    await tapInWindow(page, TAB, 'the Feed tab');
+  async tapOpen(page: Page, what = 'the Feed tab'): Promise<void> {
+    await tapInWindow(page, TAB, what);
     await currentRoute(page, 'feed');
   },
   /** Chooses a mode in the mode sheet and waits until the button shows it. */
@@ -34,6 +34,22 @@ export const feed = {
     await feed.modeButton(page).click();
     await feed.sheetItem(page, `feed_mode_${mode}`).click();
     await until(async () => (await feed.modeButton(page).textContent()) === label, `the mode "${label}"`);
+  },
+  /** The user's unread count in a team's feed, as the service answers it. */
+  async unreadAtService(ctx: E2eContext, email: string, teamId: string): Promise<number> {
+    const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/state?accountId=${teamId}`, {
+      headers: await serviceSession(ctx, email),
+    });
+    return ((await answer.json()) as { unread: number }).unread;
+  },
+  /** Marks everything in a user's feed of a team read, through the service as that user. */
+  async allReadAtService(ctx: E2eContext, email: string, teamId: string): Promise<void> {
+    const answer = await fetch(`${ctx.baseUrl}/api/v1/notifications/read?accountId=${teamId}`, {
+      method: 'POST',
+      headers: await serviceSession(ctx, email),
+      body: '{}',
+    });
+    if (!answer.ok) ctx.fail(`marking ${email}'s feed read answered ${answer.status}`);
   },
   async groupsShown(page: Page, count = 1): Promise<void> {
     await page.waitForFunction(

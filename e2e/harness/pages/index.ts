@@ -16,6 +16,6 @@ export { inviteViaEmail, moveToTeam, type InviteChip } from './inviteViaEmail';
 export { dashboard, dashboardOnPhone } from './dashboard';
 export { signInScreen } from './signIn';
 export { addNotification, askForAccess, feed, feedOnPhone, feedThreads, giveAccessOf } from './feed';
-export { outbox, post, whileFailing } from './standIn';
+export { outbox, post, serviceSession, whileFailing } from './standIn';
 export { boardScreen, selectionMenu, type BoardPageReport, type PageMessage } from './board';
 export { pushes, type ShownNotification } from './pushes';

@@ -16,6 +16,23 @@ export async function outbox(ctx: E2eContext, to: string): Promise<{ kind: strin
 }
 
 /**
+ * A session of a user at the service, for a test's own look at what the service holds: the
+ * headers of a client session of its own, so that the devices' refreshes never refuse its writes.
+ */
+export async function serviceSession(ctx: E2eContext, email: string): Promise<Record<string, string>> {
+  const session = await fetch(`${ctx.baseUrl}/dev-api/profile/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const { token } = (await session.json()) as { token: string };
+  const refresh = await fetch(`${ctx.baseUrl}/api/v1/csrf/`, { method: 'POST' });
+  const cookie = (refresh.headers.get('set-cookie') ?? '').split(';')[0];
+  const csrfToken = ((await refresh.json()) as { token: string }).token;
+  return { 'content-type': 'application/json', authorization: `hash ${token}`, 'x-csrf-token': csrfToken, cookie };
+}
+
+/**
  * Runs `steps` while the stand-in answers requests that match `rule` with a failure (its path, its
  * status, what the query holds), and ends the failure whatever the steps did.
  */

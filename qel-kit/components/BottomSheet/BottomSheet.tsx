@@ -38,6 +38,8 @@ export interface IBottomSheetParams {
   isNarrowView?: boolean;
   /** The overlay's opacity when fully shown; 0 counts as not given. */
   opacity?: number;
+  /** No overlay at all: a touch beside the sheet reaches what lies under it, and the sheet stays. */
+  noBackdrop?: boolean;
   backgroundColor?: string;
 }
 
@@ -266,17 +268,20 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
         style={styles.fill}
         onLayout={this.onLayout}
         testID="bottom_sheet"
+        pointerEvents={params?.noBackdrop ? 'box-none' : 'auto'}
         {...(params?.noGestures ? {} : this.panResponder.panHandlers)}
       >
         {/* The overlay closes the sheet on a tap; keyboards close it with Escape, so it takes no focus. */}
-        <TouchableWithoutFeedback onPress={this.onOverlayPress} testID="bottom_sheet_overlay" focusable={false}>
-          <Animated.View
-            style={[
-              styles.fill,
-              { backgroundColor: params?.backgroundColor ?? StyleSheet.ACTIVITY_OVERLAY_COLOR, opacity },
-            ]}
-          />
-        </TouchableWithoutFeedback>
+        {params?.noBackdrop ? null : (
+          <TouchableWithoutFeedback onPress={this.onOverlayPress} testID="bottom_sheet_overlay" focusable={false}>
+            <Animated.View
+              style={[
+                styles.fill,
+                { backgroundColor: params?.backgroundColor ?? StyleSheet.ACTIVITY_OVERLAY_COLOR, opacity },
+              ]}
+            />
+          </TouchableWithoutFeedback>
+        )}
         <WidthWrapper isNarrowView={params?.isNarrowView}>{content}</WidthWrapper>
       </View>
     );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text as RNText } from 'react-native';
-import SearchBar from './SearchBar';
+import SearchBar, { searchSlideStart } from './SearchBar';
 import { SearchInput } from './SearchInput';
 import { SearchResult } from './SearchResult';
 import { magnifierStartOffset } from './constants';
@@ -44,6 +44,14 @@ describe('SearchBar', () => {
     settle();
     expect(onStateChange).toHaveBeenLastCalledWith(false);
     expect(screen.queryByTestId('search_bar_input')).toBeNull();
+  });
+
+  it.each([
+    ['a laid-out row: at the magnifier, 40 points before the end', 390, 350],
+    ['a row narrower than the magnifier', 20, 0],
+    ['a row not laid out yet: no slide', 0, 0],
+  ])('slides its field in from %s', (_name, width, start) => {
+    expect(searchSlideStart(width)).toBe(start);
   });
 
   it('follows the owner’s opened at once, reporting each change', () => {

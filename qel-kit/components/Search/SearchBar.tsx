@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { InteractionManager, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  InteractionManager,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Component } from '@support/ui/Component';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { withKitTranslator, type WithKitTranslatorProps } from '@kit/kitDeps/translator';
@@ -7,6 +14,8 @@ import { base } from '../../tokens/colors';
 import { Wds } from '../../icons/wds';
 import { IconButton } from '../IconButton/IconButton';
 import FocusInput from '../TextInput/FocusInput';
+import { BUTTON_SIZE } from './constants';
+import { SLIDE_MS } from './SearchInput';
 
 export interface ISearchBarProps {
   opened?: boolean;
@@ -26,9 +35,15 @@ interface State {
 
 const DEFAULT_HEIGHT = 40;
 
+/** Where the opening field starts: its left edge where the magnifier is, at the row's end (none before layout). */
+export function searchSlideStart(rowWidth: number): number {
+  return Math.max(0, rowWidth - BUTTON_SIZE);
+}
+
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   flexOne: { flex: 1 },
+  clip: { ...StyleSheet.Styles.absoluteFill, overflow: 'hidden' },
   search: {
     ...StyleSheet.Styles.absoluteFill,
     backgroundColor: base.colors.backgroundNeutrals,
@@ -49,18 +64,38 @@ const styles = StyleSheet.create({
 
 type Props = ISearchBarProps & WithKitTranslatorProps;
 
-/** A header row with a magnifier that lays a search field over the whole row. */
+/**
+ * A header row with a magnifier that lays a search field over the whole row: the field slides in
+ * from the magnifier to the row's start.
+ */
 export class SearchBarControl extends Component<Props, State> {
   override state: State = { query: '', opened: this.props.opened ?? false };
+  private width = 0;
+  private readonly slide = new Animated.Value(0);
+  /** Whether the field of this opening slides in (a row laid out), or shows at once with the focus. */
+  private slidesIn = false;
 
-  override componentDidUpdate(previous: Props): void {
+  override componentDidUpdate(previous: Props, before: State): void {
     if (previous.opened !== this.props.opened) this.toggle(this.props.opened ?? false);
+    if (this.state.opened && !before.opened && this.slidesIn) {
+      // The field takes the focus once in place: focused on its way, the clip would scroll to it.
+      Animated.timing(this.slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start(({ finished }) => {
+        if (finished && this.state.opened) this.input?.focus();
+      });
+    }
   }
 
   private toggle(opened: boolean) {
+    if (opened && !this.state.opened) {
+      const start = searchSlideStart(this.width);
+      this.slidesIn = start > 0;
+      this.slide.setValue(start);
+    }
     this.setState({ opened });
     this.props.onStateChange?.(opened);
   }
+
+  private readonly onLayout = (event: LayoutChangeEvent) => void (this.width = event.nativeEvent.layout.width);
 
   private readonly open = () => {
     InteractionManager.runAfterInteractions(() =>
@@ -93,7 +128,7 @@ export class SearchBarControl extends Component<Props, State> {
     const { height, style, closeStyle, children, translator } = this.props;
     const size = height || DEFAULT_HEIGHT;
     return (
-      <View style={[styles.row, { height: size }, style]} testID="search_bar">
+      <View style={[styles.row, { height: size }, style]} onLayout={this.onLayout} testID="search_bar">
         {children}
         <View style={styles.flexOne} />
         <IconButton
@@ -105,32 +140,37 @@ export class SearchBarControl extends Component<Props, State> {
         />
         <View style={styles.underline} />
         {this.state.opened ? (
-          <View style={styles.search}>
-            <FocusInput
-              style={[styles.flexOne, { height: size }]}
-              inputStyle={styles.input}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoFocus
-              placeholder={translator.t('common.searchBar.searchInput.placeholder')}
-              placeholderTextColor={base.colors.textNeutralsPlaceholder}
-              returnKeyType="done"
-              returnKeyLabel={translator.t('common.keyboard.returnKeyLabel.done')}
-              submitBehavior="blurAndSubmit"
-              customRef={(input) => void (this.input = input)}
-              onSubmitEditing={this.onSubmit}
-              onChangeText={this.onChangeText}
-              onBlur={this.onBlur}
-              testID="search_bar_input"
+          <View style={styles.clip} pointerEvents="box-none">
+            <Animated.View
+              style={[styles.search, { transform: [{ translateX: this.slide }] }]}
+              testID="search_bar_overlay"
             >
-              <IconButton
-                icon={Wds['icon-cross']}
-                style={[{ height: size }, closeStyle]}
-                onPress={this.close}
-                accessibilityLabel={translator.t('common.searchInput.closeButton.label')}
-                testID="search_bar_close"
-              />
-            </FocusInput>
+              <FocusInput
+                style={[styles.flexOne, { height: size }]}
+                inputStyle={styles.input}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoFocus={!this.slidesIn}
+                placeholder={translator.t('common.searchBar.searchInput.placeholder')}
+                placeholderTextColor={base.colors.textNeutralsPlaceholder}
+                returnKeyType="done"
+                returnKeyLabel={translator.t('common.keyboard.returnKeyLabel.done')}
+                submitBehavior="blurAndSubmit"
+                customRef={(input) => void (this.input = input)}
+                onSubmitEditing={this.onSubmit}
+                onChangeText={this.onChangeText}
+                onBlur={this.onBlur}
+                testID="search_bar_input"
+              >
+                <IconButton
+                  icon={Wds['icon-cross']}
+                  style={[{ height: size }, closeStyle]}
+                  onPress={this.close}
+                  accessibilityLabel={translator.t('common.searchInput.closeButton.label')}
+                  testID="search_bar_close"
+                />
+              </FocusInput>
+            </Animated.View>
           </View>
         ) : null}
       </View>

@@ -39,7 +39,10 @@ describe('the recording-service token cache', () => {
     service.refused(first);
     expect(await service.getToken('A')).toBe('t2');
     runSignOutHooks();
+    // At once, before any further request: no token of the ended session stays in memory.
+    expect(service.held()).toBeUndefined();
     expect(await service.getToken('A')).toBe('t3');
+    expect(service.held()).toEqual({ boardId: 'A', token: 't3' });
     expect(asked).toHaveLength(3);
   });
 

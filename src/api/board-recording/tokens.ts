@@ -1,3 +1,4 @@
+import { LiveSet } from '@support/liveSet';
 import { onSignOut } from '@support/signOutHooks';
 import {
   APIRequestBoardRecordingToken,
@@ -46,14 +47,20 @@ export class AuthApiImpl {
   }
 }
 
-/** Bumped at each sign-out: a cache made before it holds another user's token. */
+/** Bumped at each sign-out: an answer asked for before it holds another user's token. */
 let signOutCount = 0;
 let hooked = false;
+
+/** The token caches in use; a sign-out empties every one of them. */
+export const liveTokenCaches = new LiveSet<AuthServiceImpl>();
 
 function watchSignOut(): void {
   if (hooked) return;
   hooked = true;
-  onSignOut(() => void (signOutCount += 1));
+  onSignOut(() => {
+    signOutCount += 1;
+    for (const cache of liveTokenCaches.values()) cache.forget();
+  });
 }
 
 /** One board's token at a time, kept for two minutes; dropped when refused and at sign-out. */
@@ -68,6 +75,17 @@ export class AuthServiceImpl {
     private readonly clock: Clock = { now: () => Date.now() },
   ) {
     watchSignOut();
+    liveTokenCaches.add(this);
+  }
+
+  /** The board and token held, if any. */
+  held(): { boardId: string; token: string } | undefined {
+    return this.token && this.currentBoardId ? { boardId: this.currentBoardId, token: this.token } : undefined;
+  }
+
+  /** The session ended: nothing of it stays. */
+  forget(): void {
+    this.drop();
   }
 
   async getToken(boardId: string): Promise<string> {

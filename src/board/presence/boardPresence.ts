@@ -1,9 +1,13 @@
 import { releaseClient } from '@support/connectors';
+import { LiveSet } from '@support/liveSet';
 import type { Connectors } from '../bridge/Connectors';
 import { MeetConnector } from '../bridge/clients/MeetConnector';
 import { BoardUsersService, type BoardUsersServiceOptions } from './boardUsers';
 import { AttentionManagementService, OnlineUsersService, type OnlineUserIdList } from './presenceServices';
 import { StripSheet } from './stripSheet';
+
+/** The presence of the board screens that are up. */
+export const liveBoardPresences = new LiveSet<BoardPresence>();
 
 /**
  * The presence of one board screen: its board users, online users and attention management,
@@ -25,6 +29,7 @@ export class BoardPresence {
     this.boardUsers = new BoardUsersService(options.boardUsers);
     this.onlineUsers = new OnlineUsersService(registry, options.idList);
     this.attention = new AttentionManagementService(registry);
+    liveBoardPresences.add(this);
   }
 
   /** The call's client, while the screen is up. */
@@ -49,5 +54,6 @@ export class BoardPresence {
     this.boardUsers.dispose();
     if (this.meet) releaseClient(this.registry.meet.local, this.meet);
     this.meet = undefined;
+    liveBoardPresences.delete(this);
   };
 }

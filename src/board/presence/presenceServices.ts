@@ -72,6 +72,7 @@ export class OnlineUsersService {
   readonly dispose = (): void => {
     this.disposed = true;
     this.disconnect();
+    this.usersModel.setValue([]);
   };
 }
 

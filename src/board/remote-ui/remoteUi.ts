@@ -1,8 +1,12 @@
 import { releaseClient } from '@support/connectors';
+import { LiveSet } from '@support/liveSet';
 import type { Connectors } from '../bridge/Connectors';
 import type { CallbackEntry } from './wire';
 import { RemoteEmbedSession } from './RemoteEmbedSession';
 import { RemoteRendererSession } from './RemoteRendererSession';
+
+/** The sessions of the board screens that are up. */
+export const liveRemoteUiSessions = new LiveSet<RemoteUiSessions>();
 
 /** The remote interface of one board screen: its renderer session and the embed session on its host. */
 export class RemoteUiSessions {
@@ -24,9 +28,20 @@ export class RemoteUiSessions {
     const { registry, renderer, embed } = this;
     registry.remoteRenderer.local.setClient(renderer);
     registry.remoteEmbed.local.setClient(embed);
+    liveRemoteUiSessions.add(this);
     return () => {
       releaseClient(registry.remoteRenderer.local, renderer);
       releaseClient(registry.remoteEmbed.local, embed);
+      // The screen is gone: the trees the web board drew for it go with it.
+      renderer.host.reset();
+      liveRemoteUiSessions.delete(this);
     };
+  }
+
+  /** The props of every view of the trees held. */
+  heldProps(): Readonly<Record<string, unknown>>[] {
+    return this.renderer.host
+      .rootModels()
+      .flatMap((root) => [...root.views.values()].map((view) => view.props.value));
   }
 }

@@ -2,9 +2,14 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { isMobile } from '@kit/services/device/isMobile';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { afterPaint } from '@support/firstInteraction';
+import { loadBoardColours } from '@core/modules/ServicesActivatorModule';
 import { boardsListSettled, hostsBoardNow } from './boardWarmUp';
 
-const BoardComponent = lazy(() => import('./BoardComponent'));
+// The board reads the sticky-note colours and their names: its code comes with them, also when it
+// is drawn (warmed up, or opened by a link) before the user's first interaction.
+const BoardComponent = lazy(() =>
+  Promise.all([import('./BoardComponent'), loadBoardColours()]).then(([module]) => module),
+);
 
 /**
  * Where the live phone board joins the navigator. Its code loads only once there is a load mode

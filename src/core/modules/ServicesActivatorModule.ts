@@ -123,9 +123,24 @@ export function setBoardColoursRegistrar(next: () => Promise<void>): void {
   registerBoardColours = next;
 }
 
+let boardColours: Promise<void> | undefined;
+
+/**
+ * Loads and registers the board colour services, once: with the board vocabulary after the first
+ * interaction, or with the live board's code if that comes sooner (a warmed board, a board opened
+ * by a link at launch), so that no board is drawn without them. A failed load is tried again.
+ */
+export function loadBoardColours(): Promise<void> {
+  boardColours ??= registerBoardColours().catch((error: unknown) => {
+    boardColours = undefined;
+    throw error;
+  });
+  return boardColours;
+}
+
 /** Loads and registers the board colour services and the emoji index. */
 export async function loadBoardVocabulary(): Promise<void> {
-  await Promise.all([registerBoardColours(), loadEmojiIndex()]);
+  await Promise.all([loadBoardColours(), loadEmojiIndex()]);
 }
 
 /** Brings the emoji catalogue in and indexes it by name. */

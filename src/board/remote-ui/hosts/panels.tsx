@@ -1,4 +1,13 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Animated } from 'react-native';
 import { DropdownAnchor } from '@kit/components/Dropdown';
 import { useDidizuziValues } from '@state/engine/bindings';
@@ -96,6 +105,15 @@ export function HostInNativePanel({ ref: _ref, panel, children, ...rest }: HostP
   );
 }
 
+/** The modal a view is drawn in: it opens and closes that sheet. */
+export interface ModalApi {
+  open(): void;
+  close(): void;
+}
+
+/** The enclosing remote modal of a view; none outside a modal. */
+export const ModalContext = createContext<ModalApi | undefined>(undefined);
+
 export function HostModal({
   ref,
   children,
@@ -111,7 +129,11 @@ export function HostModal({
   ...others
 }: HostProps) {
   const sheet = useRef<SheetHandle>(null);
-  useImperativeHandle(ref, () => ({ open: () => sheet.current?.present(), close: () => sheet.current?.dismiss() }));
+  const api = useMemo<ModalApi>(
+    () => ({ open: () => sheet.current?.present(), close: () => sheet.current?.dismiss() }),
+    [],
+  );
+  useImperativeHandle(ref, () => api, [api]);
   // The sheet rises with the soft keyboard and goes back down when its field lets the keyboard go.
   return (
     <BottomSheetWrapper
@@ -130,7 +152,9 @@ export function HostModal({
       testID={typeof testID === 'string' ? testID : undefined}
       {...others}
     >
-      <FlatErrorBoundaryFromContext>{children}</FlatErrorBoundaryFromContext>
+      <ModalContext.Provider value={api}>
+        <FlatErrorBoundaryFromContext>{children}</FlatErrorBoundaryFromContext>
+      </ModalContext.Provider>
     </BottomSheetWrapper>
   );
 }

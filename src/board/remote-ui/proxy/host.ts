@@ -182,6 +182,11 @@ export class ProxyRendererHost {
     this.sink.invokeCallback(view.root.rootContainer, view.tag, name, wire, this.priorities.defaultPriority);
   }
 
+  /** The trees held. */
+  rootModels(): RootModel[] {
+    return [...this.roots.values()];
+  }
+
   getRoot(rootContainer: unknown): RootModel | undefined {
     return isTag(rootContainer) ? this.roots.get(rootContainer) : undefined;
   }

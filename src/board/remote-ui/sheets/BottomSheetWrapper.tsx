@@ -58,7 +58,6 @@ export const styles = StyleSheet.create({
   above: { ...StyleSheet.absoluteFill, zIndex: BoardLayers.MODALS },
 });
 
-const NO_BACKDROP_OPACITY = 0.001;
 const LANDSCAPE_MARGIN = 100;
 
 /** How the sheet meets the soft keyboard: "interactive" rises with it; anything else stays put. */
@@ -231,7 +230,7 @@ export function BottomSheetWrapper(props: BottomSheetWrapperProps) {
         passProps: { body, frame },
         params: {
           onClose: () => onDismiss?.(),
-          ...(backdrop === null ? { opacity: NO_BACKDROP_OPACITY } : {}),
+          ...(backdrop === null ? { noBackdrop: true } : {}),
         },
       });
     const close = () => void sheet.current?.hideSheet();

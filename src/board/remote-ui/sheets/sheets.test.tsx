@@ -163,6 +163,24 @@ describe('the remote modal sheet', () => {
     expect(sheetKeyboardLift({ keyboardBehavior, keyboardBlurBehavior, keyboardHeight, fieldFocused })).toBe(lift);
   });
 
+  it.each([
+    ['with the default backdrop, closing on a tap beside it', undefined, 1],
+    ['without one when the web board says so, so a tap beside it reaches the board', false, 0],
+  ])('opens %s', (_name, useBackdrop, overlays) => {
+    const modal = createRef<{ open(): void; close(): void }>();
+    render(
+      <HostModal ref={modal} testID="remote_modal" useBackdrop={useBackdrop}>
+        <Text>Sheet content</Text>
+      </HostModal>,
+    );
+    act(() => modal.current!.open());
+    expect(screen.getByText('Sheet content')).toBeTruthy();
+    expect(screen.queryAllByTestId('bottom_sheet_overlay')).toHaveLength(overlays);
+    const root = screen.getByTestId('bottom_sheet');
+    // Beside the sheet, its root takes no touch (the web's form of "box-none").
+    expect(getComputedStyle(root).pointerEvents).toBe(overlays ? 'auto' : 'none');
+  });
+
   it('opens with the web board’s own props on the sheet, after its settings', () => {
     const modal = createRef<{ open(): void; close(): void }>();
     render(
