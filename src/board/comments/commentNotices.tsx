@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet as RNStyleSheet } from 'react-native';
+import { StyleSheet as RNStyleSheet, type TextStyle } from 'react-native';
 import { CommonTrans } from '@i18n/bindings';
 import { Text, TextNoColor } from '@kit/components/Text/Text';
 import { StyleSheet } from '@kit/styles/StyleSheet';
@@ -16,31 +16,28 @@ function ToastText({ children }: { children: ReactNode }) {
   return <Text style={styles.toast}>{children}</Text>;
 }
 
-/** The resolve's notice, with the way to the board settings that show resolved threads. */
-export function ResolvedNoticeText() {
+/** A notice's text with one tagged part, the notice's action, drawn in `style`. */
+function TaggedNoticeText({ tKey, tag, style }: { tKey: string; tag: string; style: TextStyle }) {
   return (
     <ToastText>
-      <CommonTrans
-        tKey={'common.board.singleComment.notification.inSettings' as never}
-        components={{ settingsAction: <TextNoColor style={own.underlined} /> }}
-        parent={null}
-      />
+      <CommonTrans tKey={tKey as never} components={{ [tag]: <TextNoColor style={style} /> }} parent={null} />
     </ToastText>
   );
 }
 
+/** The resolve's notice, with the way to the board settings that show resolved threads. */
+export const ResolvedNoticeText = () => (
+  <TaggedNoticeText
+    tKey="common.board.singleComment.notification.inSettings"
+    tag="settingsAction"
+    style={own.underlined}
+  />
+);
+
 /** The unfollow's notice, with its undo. */
-export function UnfollowNoticeText() {
-  return (
-    <ToastText>
-      <CommonTrans
-        tKey={'common.board.singleComment.unfollow.message' as never}
-        components={{ undoAction: <TextNoColor style={own.undo} /> }}
-        parent={null}
-      />
-    </ToastText>
-  );
-}
+export const UnfollowNoticeText = () => (
+  <TaggedNoticeText tKey="common.board.singleComment.unfollow.message" tag="undoAction" style={own.undo} />
+);
 
 const own = RNStyleSheet.create({
   underlined: { textDecorationLine: 'underline' },
