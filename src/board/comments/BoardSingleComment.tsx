@@ -233,11 +233,15 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
   };
 
   private readonly openEmojiPicker = (): void =>
-    openEmojiPicker(this.props.layoutHeight, (emoji, name) => this.emojiPicked(emoji, name), this.restoreReplyFocus);
+    openEmojiPicker(
+      () => this.props.layoutHeight,
+      (emoji, name) => this.emojiPicked(emoji, name),
+      this.restoreReplyFocus,
+    );
 
   private openEditor(message: CommentMessage): void {
     const oldText = message.texts?.textToEdit ?? '';
-    openMessageEditor({
+    openMessageEditor(() => ({
       text: oldText,
       mentionsProvider: this.props.mentionsProvider,
       mentionsService: this.props.mentionsService,
@@ -249,7 +253,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
           oldText,
           connector: getActiveConnector(),
         }),
-    });
+    }));
   }
 
   private removeMessage(messageId: string): void {

@@ -81,9 +81,9 @@ export function showCommentMenu(items: readonly CommentMenuItem[], onClose: () =
   ).catch(() => undefined);
 }
 
-/** The emoji picker for a reaction; a pick closes it. */
+/** The emoji picker for a reaction, as high as the layout is when it opens; a pick closes it. */
 export function openEmojiPicker(
-  layoutHeight: number,
+  layoutHeight: () => number,
   picked: (emoji: string, name: string) => void,
   onClose: () => void,
 ): void {
@@ -92,7 +92,7 @@ export function openEmojiPicker(
       void showSheet({
         component: EmojiPickerContainer,
         passProps: {
-          layoutHeight,
+          layoutHeight: layoutHeight(),
           onEmojiSelect: (emoji: string, name: string) => {
             picked(emoji, name);
             void hideSheet(true);
@@ -113,24 +113,24 @@ interface EditorSheet {
   send(text: string): void;
 }
 
-/** The editor of a message's text. */
-export function openMessageEditor({ send, ...passProps }: EditorSheet): void {
-  void InteractionManager.runAfterInteractions(
-    () =>
-      void showSheet({
-        component: BoardCommentEditorContainer,
-        passProps: {
-          ...passProps,
-          onClosePress: () => void hideSheet(true),
-          onSendPress: (text: string) => {
-            send(text);
-            void hideSheet(true);
-          },
+/** The editor of a message's text, with what `sheet` gives when it opens. */
+export function openMessageEditor(sheet: () => EditorSheet): void {
+  void InteractionManager.runAfterInteractions(() => {
+    const { send, ...passProps } = sheet();
+    void showSheet({
+      component: BoardCommentEditorContainer,
+      passProps: {
+        ...passProps,
+        onClosePress: () => void hideSheet(true),
+        onSendPress: (text: string) => {
+          send(text);
+          void hideSheet(true);
         },
-        params: { noGestures: true },
-        statParams: { bottom_sheet_name: 'message_editor', bottom_sheet_place: 'comment_message' },
-      }),
-  );
+      },
+      params: { noGestures: true },
+      statParams: { bottom_sheet_name: 'message_editor', bottom_sheet_place: 'comment_message' },
+    });
+  });
 }
 
 /** Who reacted to a message, and with what. */
