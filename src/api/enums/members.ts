@@ -29,8 +29,9 @@ export type UserState = EnumValue<typeof UserState>;
 export const MemberTypes = enumOf(['USER', 'INVITE']);
 export type MemberTypes = EnumValue<typeof MemberTypes>;
 
-export const MembersTypes = enumOf(['USER', 'INVITE']);
-export type MembersTypes = EnumValue<typeof MembersTypes>;
+/** The same constants as `MemberTypes`, under the package's second name for them. */
+export const MembersTypes = MemberTypes;
+export type MembersTypes = MemberTypes;
 
 export const UserDomainGroup = enumOf(['EDU', 'PERSONAL', 'ENTERPRISE']);
 export type UserDomainGroup = EnumValue<typeof UserDomainGroup>;

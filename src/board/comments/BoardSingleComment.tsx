@@ -17,34 +17,37 @@ import { sendSuggestionSelected } from '@analytics/catalogue/senders';
 import type { MentionsServiceImpl } from '@api/mentions/MentionsService';
 import type { MentionsServiceProviderImpl } from '@api/mentions/MentionsServiceProvider';
 import { SUGGESTION_TYPE } from '@api/mentions/markup';
-import { hide as hideSheet, show as showSheet, showActionSheet } from '@components/app-bottom-sheet/AppBottomSheet';
+import { hide as hideSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { commonTr } from '@i18n/commonTr';
-import { CommonTrans } from '@i18n/bindings';
 import { CLOSE_AFTER_WITH_ACTION } from '@kit/components/Notification/constants';
 import Notification from '@kit/components/Notification/Notification';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
 import { SafeZoneBottomView } from '@kit/components/SafeZone';
-import { Text, TextNoColor } from '@kit/components/Text/Text';
-import { Alert } from '@kit/services/alert/Alert';
 import { Keyboard } from '@kit/services/keyboard';
 import { Navigation } from '@kit/services/navigation';
 import { RacingPromiseQueue } from '@kit/services/queues/RacingPromiseQueue';
 import { UrlOpener } from '@kit/services/url-opener';
-import { StyleSheet } from '@kit/styles/StyleSheet';
 import { Screens } from '@kit/vocabulary/screens';
 import { Dimensions } from '@support/ui/Dimensions';
 import { readBoardSettings } from '../bridge/clients/boardSettings';
 import { boardOpener } from '../bridge/board/opening/appBoardOpener';
 import { runBoardSignal } from '../state/boardChrome/boardPanels';
 import { runSignal } from '../../state/signals';
-import { EmojiPickerContainer } from '../menus/emoji/StickerEmoji';
 import { getActiveConnector } from './activeConnector';
 import { BoardComment } from './BoardComment';
-import { BoardCommentEditorContainer } from './BoardCommentEditor';
 import type { BoardCommentReply } from './BoardCommentReply';
+import { Card, Dim } from './commentPanelParts';
 import { CommentMentions, type MentionSuggestion } from './CommentMentions';
+import { ResolvedNoticeText, UnfollowNoticeText } from './commentNotices';
+import {
+  commentMenuItems,
+  confirmDeleteThread,
+  openEmojiPicker,
+  openMessageEditor,
+  openReactions,
+  showCommentMenu,
+} from './commentSheets';
 import { openCommentLink } from './links';
-import { CommentReactionsContainer } from './reactions';
 import {
   convertIdToObjectKey,
   emptyThread,
@@ -79,7 +82,6 @@ interface State {
 }
 
 const t = commonTr.t;
-const MENU = 'common.board.singleComment.commentMenu.' as const;
 
 export class BoardSingleComment extends Component<BoardSingleCommentProps, State> {
   override state: State = { visible: false, isMentionsVisible: false };
@@ -218,91 +220,40 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
     const data = this.props.data;
     if (!data) return;
     this.messagePressed = message;
-    const items: Array<{ key: string; text: string; dangerous?: boolean; onPress(): void }> = [];
-    if (data.editable)
-      items.push({ key: 'addReactionButton', text: t(`${MENU}addReactionButton.text`), onPress: this.openEmojiPicker });
-    if (data.editable && message.editable) {
-      items.push({
-        key: 'editCommentButton',
-        text: t(`${MENU}editCommentButton.text`),
-        onPress: () => this.openEditor(message),
-      });
-      items.push({
-        key: 'deleteCommentButton',
-        text: t(`${MENU}deleteCommentButton.text`),
-        onPress: () => this.removeMessage(message.id),
-      });
-    }
-    if (data.editable && data.canRemove)
-      items.push({
-        key: 'deleteThreadButton',
-        text: t(`${MENU}deleteThreadButton.text`),
-        dangerous: true,
-        onPress: this.confirmDeleteThread,
-      });
-    if (items.length === 0) return;
-    items.push({ key: 'cancelButton', text: t(`${MENU}cancelButton.text`), onPress: this.restoreReplyFocus });
-    this.replyWasFocused = this.replyIsFocused;
-    Keyboard.dismissAndExecute(() => {
-      showActionSheet(
-        {
-          items: items.map(({ key, text, dangerous, onPress }) => ({
-            text,
-            dangerous,
-            onPress,
-            testID: `comment_menu_${key}`,
-          })),
-          statParams: { bottom_sheet_name: 'more_actions', bottom_sheet_place: 'comment' },
-        },
-        { onClose: this.restoreReplyFocus },
-      ).catch(() => undefined);
+    const items = commentMenuItems(data, message, {
+      addReaction: this.openEmojiPicker,
+      edit: (pressed) => this.openEditor(pressed),
+      remove: (messageId) => this.removeMessage(messageId),
+      deleteThread: this.confirmDeleteThread,
+      cancel: this.restoreReplyFocus,
     });
+    if (items.length === 0) return;
+    this.replyWasFocused = this.replyIsFocused;
+    Keyboard.dismissAndExecute(() => showCommentMenu(items, this.restoreReplyFocus));
   };
 
-  private readonly openEmojiPicker = (): void => {
-    void InteractionManager.runAfterInteractions(
-      () =>
-        void showSheet({
-          component: EmojiPickerContainer,
-          passProps: {
-            layoutHeight: this.props.layoutHeight,
-            onEmojiSelect: (emoji: string, name: string) => {
-              this.emojiPicked(emoji, name);
-              void hideSheet(true);
-            },
-          },
-          params: { noGestures: true, drawClosePanel: true, onClose: this.restoreReplyFocus },
-          statParams: { bottom_sheet_name: 'emoji_picker', bottom_sheet_place: 'comment_message' },
-        }),
+  private readonly openEmojiPicker = (): void =>
+    openEmojiPicker(
+      () => this.props.layoutHeight,
+      (emoji, name) => this.emojiPicked(emoji, name),
+      this.restoreReplyFocus,
     );
-  };
 
   private openEditor(message: CommentMessage): void {
     const oldText = message.texts?.textToEdit ?? '';
-    void InteractionManager.runAfterInteractions(
-      () =>
-        void showSheet({
-          component: BoardCommentEditorContainer,
-          passProps: {
-            text: oldText,
-            mentionsProvider: this.props.mentionsProvider,
-            mentionsService: this.props.mentionsService,
-            commentData: this.props.data?.serverData ?? {},
-            onClosePress: () => void hideSheet(true),
-            onSendPress: (text: string) => {
-              void runBoardSignal('comment.updateMessage', {
-                messageId: message.id,
-                text,
-                oldText,
-                connector: getActiveConnector(),
-              });
-              void hideSheet(true);
-            },
-          },
-          params: { noGestures: true },
-          statParams: { bottom_sheet_name: 'message_editor', bottom_sheet_place: 'comment_message' },
+    openMessageEditor(() => ({
+      text: oldText,
+      mentionsProvider: this.props.mentionsProvider,
+      mentionsService: this.props.mentionsService,
+      commentData: this.props.data?.serverData ?? {},
+      send: (text) =>
+        void runBoardSignal('comment.updateMessage', {
+          messageId: message.id,
+          text,
+          oldText,
+          connector: getActiveConnector(),
         }),
-    );
+    }));
   }
 
   private removeMessage(messageId: string): void {
@@ -310,23 +261,11 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
     this.restoreReplyFocus();
   }
 
-  private readonly confirmDeleteThread = (): void => {
-    void Alert.show({
-      title: t(`${MENU}deleteThread.title`),
-      message: t(`${MENU}deleteThread.message`),
-      buttons: [
-        { text: t(`${MENU}deleteThread.cancelButton.text`), style: 'cancel' },
-        {
-          text: t(`${MENU}deleteThread.confirmButton.text`),
-          style: 'destructive',
-          onPress: () => {
-            getActiveConnector().remote.deleteThread();
-            this.closeThatScreen();
-          },
-        },
-      ],
+  private readonly confirmDeleteThread = (): void =>
+    confirmDeleteThread(() => {
+      getActiveConnector().remote.deleteThread();
+      this.closeThatScreen();
     });
-  };
 
   // ---- reactions ----
 
@@ -344,12 +283,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
     this.replyWasFocused = this.replyIsFocused;
     Keyboard.dismissAndExecute(() => {
       this.reactionsOpenedMessageId = messageId;
-      void showSheet({
-        component: CommentReactionsContainer,
-        passProps: { messageId },
-        params: { noGestures: true, drawClosePanel: true, onClose: this.reactionsClosed },
-        statParams: { bottom_sheet_name: 'reactions', bottom_sheet_place: 'comment_message' },
-      });
+      openReactions(messageId, this.reactionsClosed);
     });
   };
 
@@ -372,13 +306,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
         this.hideNotification();
         Navigation.navigate(Screens.BOARD_SETTINGS);
       },
-      <ToastText>
-        <CommonTrans
-          tKey={'common.board.singleComment.notification.inSettings' as never}
-          components={{ settingsAction: <TextNoColor style={own.underlined} /> }}
-          parent={null}
-        />
-      </ToastText>,
+      <ResolvedNoticeText />,
     );
     void runSignal('ui.app.unlockAchievement', { achievementName: ACHIEVEMENT } as never);
   };
@@ -386,18 +314,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
   readonly setFollow = (follow: boolean, place: string): void => {
     getActiveConnector().remote.setFollow(follow, place);
     if (follow) this.notify(t('common.board.singleComment.follow.notification.text'));
-    else
-      this.notify(
-        '-',
-        () => this.setFollow(true, 'notification_undo'),
-        <ToastText>
-          <CommonTrans
-            tKey={'common.board.singleComment.unfollow.message' as never}
-            components={{ undoAction: <TextNoColor style={own.undo} /> }}
-            parent={null}
-          />
-        </ToastText>,
-      );
+    else this.notify('-', () => this.setFollow(true, 'notification_undo'), <UnfollowNoticeText />);
   };
 
   private notify(text: string, onPress?: () => void, component?: ReactNode): void {
@@ -518,48 +435,8 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
   }
 }
 
-const themed = StyleSheet.createThemedStylesheet((theme) => ({
-  card: {
-    backgroundColor: theme.colors.backgroundNeutrals,
-    elevation: 3,
-    shadowColor: theme.colors.borderNeutrals,
-    shadowRadius: 16,
-    shadowOpacity: 0.08,
-    shadowOffset: { width: 0, height: 0 },
-  },
-  dim: { flex: 1, backgroundColor: theme.colors.backgroundNeutralsInverted, opacity: 0.4 },
-  toast: { color: theme.colors.textNeutralsInverted },
-}));
-
-function Card({ style, children }: { style: object | null; children: ReactNode }) {
-  const styles = StyleSheet.useThemedStyleSheet(themed);
-  return (
-    <View style={[own.card, styles.card, style]} testID="comment_panel">
-      {children}
-    </View>
-  );
-}
-
-function Dim({ onPress }: { onPress(): void }) {
-  const styles = StyleSheet.useThemedStyleSheet(themed);
-  return (
-    <View style={RNStyleSheet.absoluteFill} onTouchEnd={onPress} testID="comment_panel_dim">
-      <View style={styles.dim} />
-    </View>
-  );
-}
-
-/** The notice's text; its tagged parts take its colour (they are drawn without one of their own). */
-function ToastText({ children }: { children: ReactNode }) {
-  const styles = StyleSheet.useThemedStyleSheet(themed);
-  return <Text style={styles.toast}>{children}</Text>;
-}
-
 const own = RNStyleSheet.create({
   fill: { flex: 1 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  card: { overflow: 'hidden' },
   rounded: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  underlined: { textDecorationLine: 'underline' },
-  undo: { fontWeight: '600' },
 });

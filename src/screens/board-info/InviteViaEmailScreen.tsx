@@ -1,21 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   InteractionManager,
   ScrollView,
   StyleSheet,
   TextInput,
-  useWindowDimensions,
   View,
   type TextInput as TextInputHandle,
 } from 'react-native';
 import { inviteViaEmailOpened } from '@analytics/catalogue/senders';
 import { closeEmailSuggestions, openEmailSuggestions, type SuggestionRecord } from '@api/mentions';
 import type { SuggestionsProvider } from '@api/mentions/SuggestionsProvider';
-import { getAccountsAPIMobile, getBoardsAPIMobile, getSocialAPIMobile } from '@api/mobile/factories';
-import type { TeamRecord } from '@api/rules/records';
+import { getBoardsAPIMobile } from '@api/mobile/factories';
 import {
-  createSuggestionsProvider,
   getBoardRoleOption,
   NOT_TEAM_MEMBER_ERROR,
   prepareSharingInfo,
@@ -28,170 +23,39 @@ import type { ScreenRoute } from '@core/screen/screenHOC';
 import { screenHOC } from '@core/screen/screenHOC';
 import { commonTr } from '@i18n/commonTr';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
-import { Button } from '@kit/components/Button/Button';
-import { IconButton } from '@kit/components/IconButton/IconButton';
-import { UserRow } from '@kit/components/List/UserRow';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
-import { Text } from '@kit/components/Text/Text';
-import { Wds } from '@kit/icons/wds';
 import { Alert } from '@kit/services/alert';
 import { getBackButtonService } from '@kit/services/component-utils';
 import { Keyboard } from '@kit/services/keyboard';
 import { Navigation } from '@kit/services/navigation';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
-import { FeatureFlagsService } from '@state/services/featureFlags';
-import { OnlineUsersIdListServiceKey, type OnlineUsersIdListServiceImpl } from '@state/services/onlineUsers';
-import { createServiceAccessor } from '@kit/services/injector/serviceAccessor';
 import { PromiseCancelError } from '@support/errors';
 import { Component } from '@support/ui/Component';
 import { toSafeLowered } from '@kit/services/utils/utils';
+import { isHandled, showInvitationFailure, showNotTeamMember, showUserCannotShare } from './inviteAlerts';
 import {
   acceptedEmail,
-  chipText,
   EmailsHash,
   inviteRoles,
   markDeactivated,
   markRefused,
-  processInvitationErrors,
   sentEmails,
   SIZES,
   type Chip,
 } from './inviteModel';
+import { InviteViaEmailHeader } from './InviteViaEmailHeader';
+import { InviteViaEmailRow, type RowHandle } from './InviteViaEmailRow';
+import { InviteViaEmailSuggestions } from './InviteViaEmailSuggestions';
+import { getOnlineUserIds, inviteSuggestionsProvider } from './inviteSuggestionSources';
 
 const t = commonTr.t;
-const ROW_HEIGHT = 30;
-const CHIP_HEIGHT = 24;
 /** The pause that lets a new chip start growing before the role sheet covers it. */
 const SHEET_DELAY_MS = 300;
 /** The pause after a send before its chips leave the list. */
 const REMOVE_DELAY_MS = 300;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const run = (animation: Animated.CompositeAnimation) =>
-  new Promise<void>((resolve) => animation.start(() => resolve()));
-
-/** What the screen asks of a mounted chip row. */
-interface RowHandle {
-  hide(): Promise<void>;
-}
-
-interface RowProps {
-  item: Chip;
-  animated: boolean;
-  remove(email: string): void;
-  mounted(email: string, handle: RowHandle | undefined): void;
-}
-
-/** One address as a chip; tapping selects it and shows its remove button. */
-function InviteViaEmailRow({ item, animated, remove, mounted }: RowProps) {
-  const [height] = useState(() => new Animated.Value(animated ? 0 : ROW_HEIGHT));
-  const [opacity] = useState(() => new Animated.Value(animated ? 0 : 1));
-  const [expanded, setExpanded] = useState(!animated);
-  const [selected, setSelected] = useState(item.selected);
-  const { width } = useWindowDimensions();
-  useEffect(() => {
-    const handle: RowHandle = {
-      hide: async () => {
-        await run(Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: false }));
-        await run(Animated.timing(height, { toValue: 0, duration: 500, useNativeDriver: false }));
-        setExpanded(false);
-      },
-    };
-    mounted(item.email, handle);
-    if (animated) {
-      Animated.timing(height, { toValue: ROW_HEIGHT, duration: 300, delay: 100, useNativeDriver: false }).start(() =>
-        setExpanded(true),
-      );
-      Animated.timing(opacity, { toValue: 1, duration: 100, delay: 400, useNativeDriver: false }).start();
-    }
-    return () => mounted(item.email, undefined);
-    // The row's animation runs once, when it mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  // The selection is the row's own: a tap redraws only this row.
-  const toggle = () => setSelected((held) => !held);
-  const look = !item.valid ? styles.refused : selected ? styles.selected : styles.normal;
-  const inverted = !item.valid || selected;
-  return (
-    <Animated.View style={[styles.rowBox, { height, opacity }]} testID="invite_chip_row">
-      {expanded || animated ? (
-        <View style={styles.chipLine}>
-          <Button
-            style={[styles.chip, look]}
-            onPress={toggle}
-            accessibilityRole="button"
-            accessibilityLabel={item.email}
-            accessibilityState={{ selected }}
-            testID={item.valid ? 'invite_chip' : 'invite_chip_refused'}
-          >
-            <Text
-              style={[styles.chipText, inverted && styles.invertedText, { maxWidth: width - 32 - (selected ? 24 : 0) }]}
-              numberOfLines={1}
-            >
-              {chipText(item.email)}
-            </Text>
-          </Button>
-          {selected ? (
-            <IconButton
-              icon={Wds['icon-cross']}
-              size={24}
-              style={styles.remove}
-              onPress={() => remove(item.email)}
-              accessibilityLabel={`remove ${item.email}`}
-              testID="invite_chip_remove"
-            />
-          ) : null}
-        </View>
-      ) : null}
-    </Animated.View>
-  );
-}
-
-interface SuggestionsProps {
-  suggestions: readonly SuggestionRecord[];
-  suggestionPressed(suggestion: SuggestionRecord): void;
-}
-
-/** The people matching the typed text, over the top of the chip list. */
-function InviteViaEmailSuggestions({ suggestions, suggestionPressed }: SuggestionsProps) {
-  const { height } = useWindowDimensions();
-  const [keyboard, setKeyboard] = useState(() => Keyboard.getLastOpenedHeight());
-  const latest = useRef(setKeyboard);
-  useEffect(() => {
-    const listener = (next: number) => latest.current(next || Keyboard.getLastOpenedHeight());
-    Keyboard.addHeightListener(listener);
-    return () => Keyboard.removeHeightListener(listener);
-  }, []);
-  if (suggestions.length === 0) return null;
-  const maxHeight = Math.max(0, height - keyboard - SIZES.input - SIZES.header);
-  return (
-    <View style={[styles.suggestions, { maxHeight }]} testID="invite_suggestions">
-      <ScrollView keyboardShouldPersistTaps="always">
-        <View style={styles.spacer} />
-        {suggestions.map((suggestion) => (
-          <Button
-            key={suggestion.email || suggestion.id || suggestion.name || ''}
-            style={styles.suggestion}
-            onPress={() => suggestionPressed(suggestion)}
-            accessibilityRole="button"
-            testID="invite_suggestion"
-          >
-            <UserRow
-              user={{
-                name: suggestion.name,
-                email: suggestion.email,
-                picture: suggestion.picture as never,
-                online: suggestion.isOnline === true,
-              }}
-            />
-          </Button>
-        ))}
-        <View style={styles.spacer} />
-      </ScrollView>
-    </View>
-  );
-}
 
 interface Props {
   route?: ScreenRoute;
@@ -211,16 +75,6 @@ interface State {
   suggestions: SuggestionRecord[];
   text: string;
 }
-
-/** The token of the user's social contacts, while the user has one. */
-const googleContactsToken = (profile: unknown): string | undefined => {
-  const token = (profile as { socialProfiles?: { GOOGLE_CONTACTS?: { token?: unknown } } } | null | undefined)
-    ?.socialProfiles?.GOOGLE_CONTACTS?.token;
-  return typeof token === 'string' && token ? token : undefined;
-};
-
-const isHandled = (error: unknown) =>
-  (error as { errorAlreadyProcessed?: boolean } | null)?.errorAlreadyProcessed === true;
 
 /**
  * Invitation by e-mail: the addresses become chips, with suggestions while typing; one role for
@@ -315,16 +169,7 @@ export class InviteViaEmail extends Component<Props, State> {
 
   private tryInitSuggestionsProvider(info: ShareBoardRecord): void {
     if (this.suggestionsProvider) return;
-    this.suggestionsProvider = createSuggestionsProvider(
-      getBoardsAPIMobile,
-      getSocialAPIMobile,
-      getAccountsAPIMobile,
-      String(info.id ?? ''),
-      (info.account ?? {}) as TeamRecord,
-      () => !!googleContactsToken(this.props.profile),
-      FeatureFlagsService,
-      false,
-    );
+    this.suggestionsProvider = inviteSuggestionsProvider(info, () => this.props.profile);
   }
 
   readonly onChangeText = (text: string): void => {
@@ -465,42 +310,15 @@ export class InviteViaEmail extends Component<Props, State> {
   };
 
   /** A failure that escaped the sharing flow: the invite table's alert, else the generic one. */
-  readonly processInvitationErrors = (error: unknown): void => {
-    if (!error || isHandled(error)) return this.hideLoading();
-    const taken = processInvitationErrors(error, (row, info) => {
-      const message = row.message(info);
-      if (row.kind === 'plain') void Alert.show({ title: row.title, message });
-      else
-        void Alert.smthWentWrong({ title: row.title, message, reportButtonText: 'Contact us' }, error, {
-          place: 'invite by email send',
-        });
-    });
-    // A row that matched is the whole answer, whether or not the error came from a request.
-    if (taken) return this.hideLoading();
-    void Alert.smthWentWrong(
-      { onClose: this.loadData, onReport: this.loadData, reportButtonText: 'Contact us' },
-      error,
-      { place: 'invite by email send' },
-    );
-  };
+  readonly processInvitationErrors = (error: unknown): void =>
+    showInvitationFailure(error, this.hideLoading, this.loadData);
 
   readonly hideLoading = (): void => this.update({ loading: false });
 
-  readonly showErrorThatUserCannotShare = (): void => {
-    void Alert.show({
-      title: t('common.inviteViaEmailScreen.userCannotShare.title'),
-      message: t('common.inviteViaEmailScreen.userCannotShare.message'),
-      buttons: [{ text: t('common.inviteViaEmailScreen.userCannotShare.okButton.text'), onPress: this.close }],
-    });
-  };
+  readonly showErrorThatUserCannotShare = (): void => showUserCannotShare(this.close);
 
-  readonly showWarningForTeamBoardsIfUserNotTeamMember = (teamName: string): void => {
-    void Alert.show({
-      title: t('common.inviteViaEmailScreen.userNotMemberAlert.title'),
-      message: t('common.inviteViaEmailScreen.userNotMemberAlert.message', { teamName }),
-      buttons: [{ text: t('common.inviteViaEmailScreen.userNotMemberAlert.okButton.text'), onPress: this.close }],
-    });
-  };
+  readonly showWarningForTeamBoardsIfUserNotTeamMember = (teamName: string): void =>
+    showNotTeamMember(teamName, this.close);
 
   private readonly rowMounted = (email: string, handle: RowHandle | undefined): void => {
     if (handle) this.rows.set(email, handle);
@@ -512,29 +330,7 @@ export class InviteViaEmail extends Component<Props, State> {
     return (
       <View style={styles.root} testID="invite_via_email_screen">
         <SafeZoneTopView />
-        <View style={styles.header}>
-          <IconButton
-            icon={Wds['icon-chevron-left']}
-            size={24}
-            style={styles.headerButton}
-            onPress={this.close}
-            accessibilityLabel={t('common.inviteViaEmailScreen.header.backButton.label')}
-            testID="invite_back"
-          />
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {t('common.inviteViaEmailScreen.title')}
-          </Text>
-          <Button
-            style={[styles.send, loading && styles.sendDisabled]}
-            onPress={this.tryPickRole}
-            disabled={loading}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: loading }}
-            testID="invite_send"
-          >
-            <Text style={styles.sendText}>{t('common.inviteViaEmailScreen.sendButton.text')}</Text>
-          </Button>
-        </View>
+        <InviteViaEmailHeader loading={loading} back={this.close} send={this.tryPickRole} />
         <TextInput
           ref={(input) => {
             this.input.current = input;
@@ -583,66 +379,12 @@ export class InviteViaEmail extends Component<Props, State> {
   }
 }
 
-const onlineUsers = createServiceAccessor<OnlineUsersIdListServiceImpl>(OnlineUsersIdListServiceKey).accessor;
-
-/** The ids of the people online on the open board, when a board is open. */
-function getOnlineUserIds(): string[] | undefined {
-  try {
-    return onlineUsers()?.getOnlineUserIdList();
-  } catch {
-    return undefined;
-  }
-}
-
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, backgroundColor: base.colors.backgroundNeutrals },
-  header: {
-    height: SIZES.header,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: base.colors.borderNeutrals,
-  },
-  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18, color: base.colors.textNeutrals },
-  send: {
-    width: 65,
-    height: 32,
-    marginRight: 16,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: base.colors.backgroundPrimaryProminent,
-  },
-  sendDisabled: { opacity: 0.5 },
-  sendText: { fontSize: 14, color: base.colors.textNeutralsInverted },
   input: { height: SIZES.input, paddingHorizontal: 16, fontSize: 16, color: base.colors.textNeutrals },
   listArea: { flex: 1 },
   fill: { flex: 1 },
   gap: { height: 12 },
-  rowBox: { overflow: 'hidden', paddingHorizontal: 16 },
-  chipLine: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  chip: { height: CHIP_HEIGHT, borderRadius: 12, paddingHorizontal: 8, justifyContent: 'center' },
-  normal: { backgroundColor: base.colors.backgroundNeutralsSubtle },
-  refused: { backgroundColor: base.colors.backgroundDangerProminent },
-  selected: { backgroundColor: base.colors.backgroundNeutralsInverted },
-  chipText: { fontSize: 14, color: base.colors.textNeutrals },
-  invertedText: { color: base.colors.textNeutralsInverted },
-  remove: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  suggestions: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: base.colors.backgroundNeutrals,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
-  spacer: { height: 11 },
-  suggestion: { paddingHorizontal: 16, paddingVertical: 6 },
 });
 
 const USER_STATE = {

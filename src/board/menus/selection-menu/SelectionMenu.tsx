@@ -1,7 +1,5 @@
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import {
-  Animated,
-  Pressable,
   ScrollView,
   TextInput,
   View,
@@ -9,17 +7,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { BoardLayer } from '../../chrome/BoardLayer';
 import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
 import type { BoardRecord } from '@api/rules/records';
 import { NativeItemType } from '../../canvas/index';
-import { LayerAnimDirection } from '@kit/components/Layer/Layer';
 import ReactCalculator from '@kit/components/ReactCalculator/ReactCalculator';
-import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
 import { Keyboard, type KeyboardEventLike } from '@kit/services/keyboard/Keyboard';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
-import { BASE_STYLES } from '@kit/styles/baseStyles';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { AchievementsNames } from '@state/achievements';
@@ -42,6 +36,7 @@ import type { ItemRenderers, MenuItemContext, Translator } from './menuContext';
 import { readItemIds, readMenuItems, withItemProps, type MenuItems } from './menuItems';
 import { SelectionMenuChannel, type WidgetBounds } from './menuChannel';
 import { detachedContext, renderOverlay, renderRow, renderSubMenu } from './menuDrawing';
+import { renderMenuBar } from './menuBar';
 import { MenuKeyboard, type KeyboardLike } from './menuKeyboard';
 import { MenuMotion } from './menuMotion';
 import { releaseClient } from '@support/connectors';
@@ -452,66 +447,28 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
     if (layout.isLandscape && keyboardIsVisible) return null;
     const barMax = maxBarWidth(layout.width);
     const barWidth = Math.min(contentWidth ?? barMax, barMax);
-    const translateX = this.motion.rowTranslateX();
-    return (
-      <BoardLayer
-        name={BoardLayers.CONTEXT_MENU}
-        info={layerInfo}
-        direction={LayerAnimDirection.bottom}
-        pointerEvents="box-none"
-      >
-        {this.state.isSubMenuOverlayVisible ? (
-          <Pressable
-            testID="selection_sub_menu_catch"
-            style={menuStyles.subMenuOverlay}
-            onPress={() => this.closeSubMenu()}
-          />
-        ) : null}
-        {this.props.renderWidgetActions?.({
-          menuItems,
-          itemIds: schema.widgetActionItemIds,
-          widgetBounds,
-          onMenuItemClick: (itemId) => this.click(itemId, true),
-        })}
-        <View style={[menuStyles.container]} pointerEvents="box-none">
-          <ResizableByKeyboardView bottomOffset={this.insets.bottom}>
-            <View style={menuStyles.barRow} pointerEvents="box-none">
-              <View
-                testID="selection_menu"
-                style={[menuStyles.menu, BASE_STYLES.shadowBottomV2, { width: barWidth, maxWidth: barMax }]}
-              >
-                <ScrollView
-                  ref={this.scroll}
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  keyboardShouldPersistTaps="always"
-                  scrollEventThrottle={10}
-                  onScroll={this.onScroll}
-                  onContentSizeChange={this.onContentSizeChange}
-                >
-                  <Animated.View
-                    style={[menuStyles.scrollContent, { flexDirection: 'row', transform: [{ translateX }] }]}
-                  >
-                    {this.renderRow(schema.bottomItemsIds, menuItems, false)}
-                  </Animated.View>
-                </ScrollView>
-              </View>
-              {this.renderSubMenu()}
-              {this.renderOverlay(schema, menuItems)}
-            </View>
-          </ResizableByKeyboardView>
-        </View>
-        {/* Only there to bring up the keyboard: no control of its own for keyboards and screen readers. */}
-        <TextInput
-          ref={this.fakeInput}
-          style={menuStyles.fakeInput}
-          underlineColorAndroid="transparent"
-          aria-hidden
-          tabIndex={-1}
-          importantForAccessibility="no"
-        />
-      </BoardLayer>
-    );
+    return renderMenuBar({
+      layerInfo,
+      barWidth,
+      barMax,
+      bottomOffset: this.insets.bottom,
+      translateX: this.motion.rowTranslateX(),
+      scroll: this.scroll,
+      fakeInput: this.fakeInput,
+      subMenuOpen: this.state.isSubMenuOverlayVisible === true,
+      closeSubMenu: () => this.closeSubMenu(),
+      onScroll: this.onScroll,
+      onContentSizeChange: this.onContentSizeChange,
+      widgetActions: this.props.renderWidgetActions?.({
+        menuItems,
+        itemIds: schema.widgetActionItemIds,
+        widgetBounds,
+        onMenuItemClick: (itemId) => this.click(itemId, true),
+      }),
+      row: this.renderRow(schema.bottomItemsIds, menuItems, false),
+      subMenu: this.renderSubMenu(),
+      overlay: this.renderOverlay(schema, menuItems),
+    });
   }
 }
 

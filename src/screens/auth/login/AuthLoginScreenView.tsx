@@ -3,7 +3,6 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import { ButtonIds } from '@analytics/catalogue/buttonIds';
 import { buttonClickedInSignIn } from '@analytics/catalogue/startSenders';
 import { isUnansweredProblem } from '@api/base/problems';
-import { SocialName } from '@api/enums/linkNames';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import type { CommonTranslatorType } from '@i18n/commonTr';
 import { commonTr } from '@i18n/commonTr';
@@ -19,7 +18,6 @@ import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
 import { Alert } from '@kit/services/alert/Alert';
 import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
-import { CONSTANTS } from '@kit/services/device';
 import { isTablet } from '@kit/services/device/isTablet';
 import { Platform } from '@kit/services/device/platformFacts';
 import { Keyboard } from '@kit/services/keyboard/Keyboard';
@@ -45,7 +43,6 @@ import { AuthInput } from '@components/auth/AuthInput';
 import { createAuthNavigation } from '@components/auth/authNavigation';
 import { unmanagedEMMConfigProvider, type EMMConfig, type EMMConfigProvider } from '@components/auth/emmConfig';
 import {
-  getFormHeight,
   getIsLoginForbidden,
   getValuesOrFocus,
   MAX_EMAIL_LENGTH,
@@ -62,35 +59,19 @@ import { presentRefusal } from '../errors/presentRefusal';
 import { SignInOutcomeWatch } from '../outcome/SignInOutcomeWatch';
 import type { SignInOutcome } from '../outcome/signInOutcome';
 import { userEmailStore, type UserEmailStore } from '@state/persistence/userEmailStore';
+import { CONTENT_HEIGHT, getSpacerHeight, WORKSPACE_BUTTON_BOTTOM } from './loginLayout';
+import { buildProviderOptions, type ProviderOption, type SocialSignIn } from './providerOptions';
 
 /** The display's way to quick sign-in, drawn on displays only: its code arrives when first drawn. */
 const LateQuickSignInBanner = lateComponent(() => import('@screens/displays').then((m) => m.QuickSignInBanner));
 
 export { LOGO_HEIGHT };
-export const CONTENT_HEIGHT = 300;
+export { CONTENT_HEIGHT, getSpacerHeight };
+export type { SocialSignIn };
 export const ORIENTATION_LOCK_KEY = 'AUTH_LOGIN_SCREEN';
 export const GET_MAGIC_LINK_BUTTON_NAME = 'Get Magic link 💫 no password needed';
-const WORKSPACE_BUTTON_BOTTOM = CONSTANTS.IS_TABLET_LIKE_DEVICE ? 24 : 8;
 /** How long the controls that show only while a field is focused outlast a press on one of them. */
 const CONTROL_PRESS_GRACE_MILLIS = 300;
-
-/** The provider sign-ins, given by the provider feature; without them only single sign-on is offered. */
-export interface SocialSignIn {
-  startAuthentication(provider: string): Promise<unknown>;
-  signInWithGoogle?(emmConfigProvider: EMMConfigProvider): void;
-  signInWithApple?(): void;
-  isAppleSignInSupported?: boolean;
-}
-
-interface ProviderOption {
-  key: string;
-  icon: (typeof Wds)[keyof typeof Wds];
-  /** The provider's name, shown in place of its mark, which this build does not ship. */
-  name?: string;
-  onPress: () => void;
-  label: string;
-  autotestId: string;
-}
 
 interface NavigatorEvents {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -127,12 +108,6 @@ interface State {
 const defaultLogin = signalAt('ui.user.login');
 const defaultSetAuthInProcess = signalAt('ui.user.setAuthInProcess');
 
-/** The height of the fixed space above the workspace link, for a window height. */
-export function getSpacerHeight(screenHeight: number): number {
-  const rest = getFormHeight(screenHeight) - CONTENT_HEIGHT - LOGO_HEIGHT - (TOUCH_ZONE + WORKSPACE_BUTTON_BOTTOM);
-  return Math.max(rest / 3, 0);
-}
-
 /** The sign-in button follows a sign-in under way by itself: pressing it redraws the button alone. */
 const SignInButton = connect({ disabled: 'ui.user.authInProcess' }, TextBigButton);
 
@@ -151,7 +126,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
   private controlPressed = false;
   private controlTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly isTabletLayout = isTablet();
-  private readonly navigation = createAuthNavigation();
+  readonly navigation = createAuthNavigation();
   private readonly stopListening: Array<() => void> = [];
   private mounted = false;
 
@@ -160,77 +135,15 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
     this.EMMConfig = this.emmProvider.getConfig();
     this.state = { isFocused: false, isVisible: true, email: '' };
     if (!this.isTabletLayout) Dimensions.lockToPortrait(ORIENTATION_LOCK_KEY);
-    this.alternativeLoginOptions = this.buildProviderOptions();
+    this.alternativeLoginOptions = buildProviderOptions(this.EMMConfig, this);
   }
 
-  private get emmProvider(): EMMConfigProvider {
+  get emmProvider(): EMMConfigProvider {
     return this.props.core?.EMMConfigModule ?? unmanagedEMMConfigProvider;
   }
 
-  private get t() {
+  get t() {
     return (this.props.translator ?? commonTr).t;
-  }
-
-  private buildProviderOptions(): ProviderOption[] {
-    const flags = this.EMMConfig.availableSocialAuthOptions;
-    const social = this.props.socialSignIn;
-    const ids = AutotestIds.loginScreen.socialAuthOptions;
-    const options: Array<ProviderOption | false | undefined> = [
-      flags.google &&
-        social?.signInWithGoogle && {
-          key: 'google',
-          name: 'Google',
-          icon: Wds['icon-globe'],
-          onPress: () => social.signInWithGoogle?.(this.emmProvider),
-          label: this.t('common.login.googleButton.label'),
-          autotestId: ids.googleBtn,
-        },
-      flags.slack &&
-        social && {
-          key: 'slack',
-          name: 'Slack',
-          icon: Wds['icon-tag'],
-          onPress: () => void this.startSocialAuth(SocialName.SLACK),
-          label: this.t('common.login.slackButton.label'),
-          autotestId: ids.slackBtn,
-        },
-      flags.microsoft &&
-        social && {
-          key: 'microsoft',
-          name: 'Microsoft',
-          icon: Wds['icon-squares-two-overlap'],
-          onPress: () => void this.startSocialAuth(SocialName.OFFICE_365),
-          label: this.t('common.login.microsoftButton.label'),
-          autotestId: ids.microsoftBtn,
-        },
-      flags.facebook &&
-        social && {
-          key: 'facebook',
-          name: 'Facebook',
-          icon: Wds['icon-user'],
-          onPress: () => void this.startSocialAuth(SocialName.FACEBOOK),
-          label: this.t('common.login.facebookButton.label'),
-          autotestId: ids.facebookBtn,
-        },
-      flags.sso && {
-        key: 'sso',
-        icon: Wds['icon-key'],
-        onPress: () => this.navigation.openSSOScreen(''),
-        label: this.t('common.login.ssoButton.label'),
-        autotestId: ids.ssoBtn,
-      },
-      flags.appleId &&
-        social?.signInWithApple &&
-        social.isAppleSignInSupported === true && {
-          key: 'apple',
-          name: 'Apple',
-          icon: Wds['icon-lock-closed'],
-          onPress: () => social.signInWithApple?.(),
-          label: this.t('common.login.appleButton.label'),
-          autotestId: ids.appleIdBtn,
-        },
-    ];
-    return options.filter((option): option is ProviderOption => Boolean(option));
   }
 
   override componentDidMount(): void {

@@ -187,6 +187,46 @@ const activationSteps: Sequence = [
   createAction('tryActivatePushes', ({ input }: Context) => input.tryActivatePushes?.(input.canActivate === true)),
 ];
 
+/** The boards of the current list, then the loader off. */
+const boardsListSteps = (): Sequence => [
+  ...updateBoardsListChain,
+  lap('updateBoardsListChain'),
+  set('ui.dashboard.showLoader', false),
+];
+
+const feedbackCheckSteps = (): Sequence => [
+  ...checkIsFeedbackDisabledForTeamChain,
+  lap('checkIsFeedbackDisabledForTeamChain'),
+];
+
+const unreadCountAndFeedbackSteps = (): Sequence => [
+  updateUnreadNotificationsCount,
+  lap('updateUnreadNotificationsCount'),
+  ...feedbackCheckSteps(),
+];
+
+/**
+ * What follows the profile and teams once they are in: the same user's check (another user's
+ * token signs out), then the boards-list stage with `boardsListStage` in it.
+ */
+const afterProfileAndAccounts = (boardsListStage: Sequence): Sequence => [
+  set('ui.dashboard.showAccountsLoader', false),
+  lap('updateProfileAndAccounts'),
+  doneAppLoadingStep(STEP.profileAndAccounts),
+  tryChangeUserForDebug,
+  {
+    fail: tokenCorruptedChain,
+    done: [
+      lap('tryChangeUserForDebug'),
+      startAppLoadingStep(STEP.boardsList),
+      trySetGodMode,
+      lap('trySetGodMode'),
+      ...boardsListStage,
+      doneAppLoadingStep(STEP.boardsList),
+    ],
+  },
+];
+
 // The loading chains start their requests at once: waiting for the screen's transition and the
 // overlay's fade first would hold back the boards the user is waiting for.
 const initialLoadingChain: Sequence = [
@@ -201,59 +241,39 @@ const initialLoadingChain: Sequence = [
       set('ui.dashboard.showAccountsLoader', false),
       set('ui.dashboard.showLoader', false),
     ],
-    done: [
-      set('ui.dashboard.showAccountsLoader', false),
-      lap('updateProfileAndAccounts'),
-      doneAppLoadingStep(STEP.profileAndAccounts),
-      tryChangeUserForDebug,
+    done: afterProfileAndAccounts([
+      canCreateFirstTeam,
       {
-        fail: tokenCorruptedChain,
-        done: [
-          lap('tryChangeUserForDebug'),
-          startAppLoadingStep(STEP.boardsList),
-          trySetGodMode,
-          lap('trySetGodMode'),
-          canCreateFirstTeam,
-          {
-            isTrue: [
-              lap('canCreateFirstTeam'),
-              call('activateDeepLinking'),
-              lap('activateDeepLinking'),
-              call('subscribePushNotifications'),
-              lap('subscribePushNotifications'),
-              ...activationSteps,
-              ...createFirstTeamChain,
-              lap('createFirstTeamChain'),
-              set('ui.dashboard.showLoader', false),
-              ...checkIsFeedbackDisabledForTeamChain,
-              lap('checkIsFeedbackDisabledForTeamChain'),
-            ],
-            isFalse: [
-              lap('canCreateFirstTeam'),
-              createAction('openWaitingLinks', (context: Context) => {
-                if (!hasAccounts(context.input)) return;
-                context.input.activateDeepLinking?.();
-                context.input.subscribePushNotifications?.();
-              }),
-              createAction('tryOpenDeepLinkOrPushWithAccounts', ({ input, output }: Context) => {
-                if (hasAccounts(input)) output({ deepLinkOrPushOpened: input.tryOpenDeepLinkOrPush?.() === true });
-              }),
-              noAccountsCheck,
-              lap('canCreateFirstTeam_false_1st_step'),
-              ...activationSteps,
-              ...updateBoardsListChain,
-              lap('updateBoardsListChain'),
-              set('ui.dashboard.showLoader', false),
-              updateUnreadNotificationsCount,
-              lap('updateUnreadNotificationsCount'),
-              ...checkIsFeedbackDisabledForTeamChain,
-              lap('checkIsFeedbackDisabledForTeamChain'),
-            ],
-          },
-          doneAppLoadingStep(STEP.boardsList),
+        isTrue: [
+          lap('canCreateFirstTeam'),
+          call('activateDeepLinking'),
+          lap('activateDeepLinking'),
+          call('subscribePushNotifications'),
+          lap('subscribePushNotifications'),
+          ...activationSteps,
+          ...createFirstTeamChain,
+          lap('createFirstTeamChain'),
+          set('ui.dashboard.showLoader', false),
+          ...feedbackCheckSteps(),
+        ],
+        isFalse: [
+          lap('canCreateFirstTeam'),
+          createAction('openWaitingLinks', (context: Context) => {
+            if (!hasAccounts(context.input)) return;
+            context.input.activateDeepLinking?.();
+            context.input.subscribePushNotifications?.();
+          }),
+          createAction('tryOpenDeepLinkOrPushWithAccounts', ({ input, output }: Context) => {
+            if (hasAccounts(input)) output({ deepLinkOrPushOpened: input.tryOpenDeepLinkOrPush?.() === true });
+          }),
+          noAccountsCheck,
+          lap('canCreateFirstTeam_false_1st_step'),
+          ...activationSteps,
+          ...boardsListSteps(),
+          ...unreadCountAndFeedbackSteps(),
         ],
       },
-    ],
+    ]),
   },
   doneAppLoadingStep(STEP.whole),
   stopwatchReport,
@@ -274,34 +294,12 @@ const cachedLoadingChain: Sequence = [
   createAction('restoredAccounts', ({ state, output }: Context) => output({ accounts: state.get('user.accounts') })),
   ...activationSteps,
   startAppLoadingStep(STEP.boardsList),
-  ...updateBoardsListChain,
-  lap('updateBoardsListChain'),
-  set('ui.dashboard.showLoader', false),
+  ...boardsListSteps(),
   startAppLoadingStep(STEP.profileAndAccounts),
   ...loadProfileAndAccountsChain,
   {
     fail: [set('ui.dashboard.showAccountsLoader', false), doneAppLoadingStep(STEP.profileAndAccounts)],
-    done: [
-      set('ui.dashboard.showAccountsLoader', false),
-      lap('updateProfileAndAccounts'),
-      doneAppLoadingStep(STEP.profileAndAccounts),
-      tryChangeUserForDebug,
-      {
-        fail: tokenCorruptedChain,
-        done: [
-          lap('tryChangeUserForDebug'),
-          startAppLoadingStep(STEP.boardsList),
-          trySetGodMode,
-          lap('trySetGodMode'),
-          noAccountsCheck,
-          updateUnreadNotificationsCount,
-          lap('updateUnreadNotificationsCount'),
-          ...checkIsFeedbackDisabledForTeamChain,
-          lap('checkIsFeedbackDisabledForTeamChain'),
-          doneAppLoadingStep(STEP.boardsList),
-        ],
-      },
-    ],
+    done: afterProfileAndAccounts([noAccountsCheck, ...unreadCountAndFeedbackSteps()]),
   },
   doneAppLoadingStep(STEP.whole),
   stopwatchReport,

@@ -1,0 +1,53 @@
+import { commonTr } from '@i18n/commonTr';
+import { Alert } from '@kit/services/alert';
+import { processInvitationErrors } from './inviteModel';
+
+/*
+ * The invite screen's alerts: the board that may not be shared, the team board of a team the
+ * user is not in, and a failed send.
+ */
+
+const t = commonTr.t;
+
+/** True for a failure whose alert has been shown already. */
+export const isHandled = (error: unknown) =>
+  (error as { errorAlreadyProcessed?: boolean } | null)?.errorAlreadyProcessed === true;
+
+/** The user may not share this board; "OK" runs `ok`. */
+export function showUserCannotShare(ok: () => void): void {
+  void Alert.show({
+    title: t('common.inviteViaEmailScreen.userCannotShare.title'),
+    message: t('common.inviteViaEmailScreen.userCannotShare.message'),
+    buttons: [{ text: t('common.inviteViaEmailScreen.userCannotShare.okButton.text'), onPress: ok }],
+  });
+}
+
+/** The board is a team board of a team the user is not in; "OK" runs `ok`. */
+export function showNotTeamMember(teamName: string, ok: () => void): void {
+  void Alert.show({
+    title: t('common.inviteViaEmailScreen.userNotMemberAlert.title'),
+    message: t('common.inviteViaEmailScreen.userNotMemberAlert.message', { teamName }),
+    buttons: [{ text: t('common.inviteViaEmailScreen.userNotMemberAlert.okButton.text'), onPress: ok }],
+  });
+}
+
+/**
+ * A failure that escaped the sharing flow: the invite table's alert, then `done`; else the
+ * generic one, whose close and report run `reload`.
+ */
+export function showInvitationFailure(error: unknown, done: () => void, reload: () => void): void {
+  if (!error || isHandled(error)) return done();
+  const taken = processInvitationErrors(error, (row, info) => {
+    const message = row.message(info);
+    if (row.kind === 'plain') void Alert.show({ title: row.title, message });
+    else
+      void Alert.smthWentWrong({ title: row.title, message, reportButtonText: 'Contact us' }, error, {
+        place: 'invite by email send',
+      });
+  });
+  // A row that matched is the whole answer, whether or not the error came from a request.
+  if (taken) return done();
+  void Alert.smthWentWrong({ onClose: reload, onReport: reload, reportButtonText: 'Contact us' }, error, {
+    place: 'invite by email send',
+  });
+}
