@@ -33,7 +33,7 @@ import { UrlOpener } from '@kit/services/url-opener';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { Screens } from '@kit/vocabulary/screens';
 import { Dimensions } from '@support/ui/Dimensions';
-import { readBoardSettings } from '../bridge/clients/boardSettings';
+import { getSettings } from '../bridge/clients/boardSettings';
 import { boardOpener } from '../bridge/board/opening/appBoardOpener';
 import { runBoardSignal } from '../state/boardChrome/boardPanels';
 import { runSignal } from '../../state/signals';
@@ -364,8 +364,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
     const wasResolved = this.props.data?.resolved === true;
     getActiveConnector().remote.toggleResolved();
     if (this.props.showResolvedSettingsAchievement || wasResolved) return;
-    const settings = await readBoardSettings().catch(() => ({ showResolvedComments: false }));
-    if (settings.showResolvedComments) return;
+    if (getSettings().showResolvedComments) return;
     this.notify(
       t('common.board.singleComment.resolve.notification.text'),
       () => {
