@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eTest } from '../harness/types';
+import { boxOf, tapInWindow, untilInWindow } from '../harness/pages/window';
 
 const open = async (page: Page, baseUrl: string, query = '') => {
   await page.goto(`${baseUrl}/e2e/harness/index.html?fixture=boardChrome&${query}`);
@@ -80,7 +81,13 @@ export const tests: E2eTest[] = [
       await page.getByTestId('board_undo_button').click();
       if ((await page.getByTestId('board_redo_button').getAttribute('aria-disabled')) !== 'true') fail('redo enabled');
       await page.getByTestId('board_frames_button').click();
-      await page.getByTestId('board_frame_row').click();
+      // The list is a sheet over the whole board, not a box inside the apps panel.
+      const list = await untilInWindow(page, '[data-testid="board_frames_sheet"]', 'the frames sheet');
+      const panel = (await boxOf(page, '[data-testid="board_apps_panel"]'))!;
+      if (list.width < page.viewportSize()!.width - 1 || list.y + list.height < panel.y)
+        fail(`the frames sheet lies at ${JSON.stringify(list)}, the apps panel at ${JSON.stringify(panel)}`);
+      await tapInWindow(page, '[data-testid="board_frame_row"]', 'the first frame');
+      await page.getByTestId('board_frames_sheet').waitFor({ state: 'detached' });
       const messages = await sent(page);
       for (const expected of ['history undo', 'frames goToFrameViewport 0']) {
         if (!messages.includes(expected)) fail(`no "${expected}" in ${JSON.stringify(messages)}`);

@@ -196,4 +196,30 @@ export const tests: E2eTest[] = [
         fail(`the reopened board was told ${JSON.stringify(changes)}`);
     },
   },
+  {
+    name: 'settings an older build kept in their own entry reach the board after the next start, and the entry goes',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await signInOnPhone(ctx);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'qel_board_settings_key',
+          '{"showCursors":true,"showGrid":false,"snapObjects":true,"showResolvedComments":false}',
+        ),
+      );
+      await page.reload();
+      await currentRoute(page, 'dashboard');
+      await page.waitForSelector('[data-testid^="any_board_title_at"]');
+      const { frame } = await openBoard(ctx, FIRST_BOARD);
+      await frame.waitForSelector('body[data-grid="hidden"]');
+      const { changes } = (await chromeReport(frame)).chrome.settings;
+      if (changes.join(',') !== 'showCursors=true,showGrid=false,snapObjects=true,showResolvedComments=false')
+        fail(`the board was told ${JSON.stringify(changes)}`);
+      await until(
+        () => page.evaluate(() => localStorage.getItem('qel_board_settings_key') === null),
+        'the old settings entry is removed',
+      );
+    },
+  },
 ];

@@ -8,6 +8,7 @@ import { setKitTranslator } from '@kit/kitDeps/translator';
 import { setAnonymousIdSource } from '@kit/services/cookies';
 import { get, has, map, ServiceNames } from '@kit/services/injector';
 import { Logger, Severity } from '@kit/services/logger';
+import { AppStorage } from '@kit/services/storage/AppStorage';
 import { setOwnAddressCheck } from '@kit/services/logger/redact';
 import { OtaUpdateService } from '@kit/services/ota-updates';
 import { getCurrentServer } from '@kit/services/servers-config';
@@ -16,13 +17,14 @@ import { workspaceAddressSourceKey } from '@kit/services/url/workspaceAddressSou
 import { splash } from '@platform/splash/splash';
 import { setConnectionProvider } from '@support/connection';
 import { commonTr } from '@i18n/commonTr';
-import { registerBoardColours } from '@board';
+import { BOARD_SETTINGS_KEY, registerBoardColours } from '@board';
 import { registerIdleTimeoutLate } from '@screens/auth/idle-timeout/lateRegistration';
 import { registerSignInRoads } from '@screens/auth/registration';
 import { showSessionExpiredAlert } from '@screens/auth/idle-timeout/sessionExpiredAlert';
 import { setSharingFlowSenders } from '@api/sharing/flow/sendersPort';
 import { setStateStoreActivator } from '@core/modules/DidizuziModule';
 import { setBoardColoursRegistrar, setClockedServicesRegistrar } from '@core/modules/ServicesActivatorModule';
+import { addStoragePreload } from '@core/modules/StorageModule';
 import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '@core/modules/laterModules';
 import { installStartupPorts } from '@core/ports';
 import { navigateOrQueue } from '@core/navigator/pendingNavigation';
@@ -93,6 +95,8 @@ export function installServices(): void {
   setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
   setClockedServicesRegistrar(registerIdleTimeoutLate);
   setBoardColoursRegistrar(registerBoardColours);
+  // The board settings once had a device entry of their own: a device that kept one has it moved.
+  addStoragePreload(() => AppStorage.adoptEntry(BOARD_SETTINGS_KEY));
   setSharingFlowSenders(() => import('@analytics/catalogue/senders'));
   registerSignInRoads();
   setFeatureFlagConfigurator(lazyFlagConfigurator());

@@ -20,6 +20,7 @@ import {
   type UpdateAccountInput,
 } from './modules/loading';
 import type { SessionDashboardSteps } from './modules/session';
+import { PERSONAL_TEAM_KEY } from './modules/dashboard/personalTitle';
 import { uiAppModule } from './modules/uiApp';
 import { uiUserModule } from './modules/uiUser';
 import { User, USER_PERSISTED_PATHS, type UpdateProfileInput, type userSignals } from './modules/user';
@@ -42,8 +43,6 @@ import { signInScreenOrInteraction } from '@support/firstInteraction';
 import { onSignOut } from '@support/signOutHooks';
 import { lateDashboard } from './lateDashboard';
 import type { FeedFields } from './feed/state';
-
-export const PERSONAL_TEAM_KEY = 'common.team.personal';
 
 /**
  * The state of the board panels under `ui.board`, a module that joins when the board feature is

@@ -16,12 +16,12 @@ export {
   showError,
   logError,
   dashboardTranslator,
-  PERSONAL_TEAM_KEY,
   type ActivationOptions,
   type ForeignModules,
   type ActivatedStore,
 } from './activate';
 export { redirectToMainScreen as navigateToMainScreen } from './activate';
+export { PERSONAL_TEAM_KEY } from './modules/dashboard/personalTitle';
 export * from './persistence/stateSaver';
 export * from './persistence/storages';
 export * from './services/ports';

@@ -1,5 +1,8 @@
 import type { Signal } from '@support/signal';
-import { AsyncStorageWrapper } from './AsyncStorageWrapper';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
+import { AsyncStorageWrapper, type KeyValueBackend } from './AsyncStorageWrapper';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StorageRecord } from './Storage';
 
 export const APP_STORAGE_KEY = 'qel_app_storage_key';
@@ -34,6 +37,40 @@ export class AppStorageService {
 
   preloadData(): Promise<StorageRecord> {
     return this.asyncStorage.preloadData();
+  }
+
+  /**
+   * Brings what a feature kept in a device entry of its own (named as its member) into its member,
+   * read along with this storage: settles once the member can be read. A member that already holds
+   * a value keeps it. The old entry is deleted once the member is on the device, so a failed write
+   * leaves it for the next start.
+   */
+  async adoptEntry(key: string, device: KeyValueBackend = AsyncStorage): Promise<void> {
+    const storage = this.asyncStorage;
+    const failed = (error: unknown) =>
+      Logger.tryLogError(error, Severity.Warning, { place: 'AppStorage.adoptEntry', storageKey: key });
+    // An old entry that cannot be read stays for the next start.
+    const [text] = await Promise.all([
+      device.getItem(key).catch((error: unknown) => {
+        failed(error);
+        return null;
+      }),
+      storage.preloadData(),
+    ]);
+    if (text === null) return;
+    try {
+      if (storage.getItem(key) === undefined) storage.setItem(key, JSON.parse(text));
+    } catch {
+      // An entry that is no JSON holds nothing to keep.
+    }
+    const removeOnceKept = async () => {
+      await storage.flush();
+      const kept = await device.getItem(storage.storageKey);
+      if ((kept && JSON.parse(kept)[key] !== undefined) || storage.getItem(key) === undefined) {
+        await device.removeItem(key);
+      }
+    };
+    removeOnceKept().catch(failed);
   }
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
 import { MemoryBackend } from './memoryBackend';
 import { AppStorageService, AsyncStorageWrapper, STORAGE_TYPE, Storage, clearStorage } from './index';
@@ -164,6 +164,51 @@ describe('AppStorage sub-storages', () => {
     expect(() => appStorage.createStorage('clientConfig')).toThrow(
       "Key 'clientConfig' already registered in AppStorage",
     );
+  });
+
+  describe('adopting an entry of its own', () => {
+    const OLD = 'settings_entry';
+    it.each([
+      ['an unset member takes the old record', undefined, { a: true }],
+      ['a member already saved keeps its record', { a: false }, { a: false }],
+    ])('%s, and the old entry is deleted once the member is on the device', async (_, member, expected) => {
+      const { backend, key, appStorage } = makeAppStorage(member === undefined ? {} : { [OLD]: member });
+      backend.entries.set(OLD, JSON.stringify({ a: true }));
+      await appStorage.adoptEntry(OLD, backend);
+      // The member reads at once; the old entry goes in the background.
+      expect(appStorage.asyncStorage.getItem(OLD)).toEqual(expected);
+      await vi.waitFor(() => expect(backend.entries.has(OLD)).toBe(false));
+      expect(backend.stored(key)).toEqual({ [OLD]: expected });
+    });
+
+    it('keeps the old entry while the member could not be written, and moves it at the next start', async () => {
+      const { backend, key, appStorage } = makeAppStorage();
+      backend.entries.set(OLD, '{"a":true}');
+      backend.failNextWrite = true;
+      const logged = vi.spyOn(Logger, 'tryLogError').mockImplementation(() => undefined);
+      await appStorage.adoptEntry(OLD, backend);
+      await appStorage.asyncStorage.flush();
+      await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+      expect(backend.entries.get(OLD)).toBe('{"a":true}');
+      logged.mockRestore();
+
+      appStorage.asyncStorage.release();
+      const restarted = new AppStorageService(new AsyncStorageWrapper(key, backend));
+      await restarted.adoptEntry(OLD, backend);
+      expect(restarted.asyncStorage.getItem(OLD)).toEqual({ a: true });
+      await vi.waitFor(() => expect(backend.entries.has(OLD)).toBe(false));
+    });
+
+    it.each([
+      ['no old entry', undefined],
+      ['an old entry that is no JSON', '{not json'],
+    ])('with %s leaves the member unset and no old entry', async (_, text) => {
+      const { backend, appStorage } = makeAppStorage();
+      if (text !== undefined) backend.entries.set(OLD, text);
+      await appStorage.adoptEntry(OLD, backend);
+      expect(appStorage.asyncStorage.getItem(OLD)).toBeUndefined();
+      await vi.waitFor(() => expect(backend.entries.has(OLD)).toBe(false));
+    });
   });
 
   it('hands out the shared loaded signal', async () => {

@@ -9,14 +9,8 @@ export { PRELOADER_TAG, preloadSource, WebClientPreloader } from './board/preloa
 export { BoardSettingsConnector } from './clients/BoardSettingsConnector';
 export { ClipboardConnector } from './clients/ClipboardConnector';
 export { KeyboardConnector } from './clients/KeyboardConnector';
-export {
-  BOARD_SETTINGS_KEY,
-  DEFAULT_BOARD_SETTINGS,
-  readBoardSettings,
-  saveBoardSettings,
-  setBoardSettingsBackend,
-  type BoardSettings,
-} from './clients/boardSettings';
+export { BOARD_SETTINGS_KEY } from './clients/boardSettingsKey';
+export { DEFAULT_BOARD_SETTINGS, getSettings, saveBoardSettings, type BoardSettings } from './clients/boardSettings';
 export { getWebViewData, WEB_BOARD_DATA_HEADER } from './clients/technicalData';
 export { createBoardMentions, type BoardMentions } from './mentions/boardMentions';
 export { BoardMemoryErrorHandler, processLowMemoryWarning } from './memory/BoardMemoryErrorHandler';

@@ -55,9 +55,7 @@ export function useMountedSlices(last: number = LAST_SLICE, idle: IdleScheduler 
   const waiting = mounted >= last || (loading && mounted === 0);
   useEffect(
     () =>
-      waiting
-        ? undefined
-        : idle(() => startTransition(() => setMounted((current) => Math.max(current, mounted + 1)))),
+      waiting ? undefined : idle(() => startTransition(() => setMounted((current) => Math.max(current, mounted + 1)))),
     [waiting, mounted, idle],
   );
   return mounted;

@@ -10,6 +10,7 @@ import type { BoardInterfaceProps } from '../screen/boardInterfaceProps';
 import { BoardBottomPanelComponent } from './bottom/BoardBottomPanel';
 import {
   AppsPanel,
+  BoardFramesModal,
   BoardHeader,
   BoardSettingsButton,
   FramesButton,
@@ -17,6 +18,7 @@ import {
   NotesButton,
   SearchButton,
   Title,
+  useFramesSheetHandle,
 } from './header/BoardHeader';
 import { MultiSelectHint } from './header/MultiSelectHint';
 import { BoardHistory } from './history/History';
@@ -28,15 +30,20 @@ import { BoardTools } from './tools/BoardTools';
 import { Tutorials } from './tutorials/Tutorials';
 import { OnlineUsers } from '../presence/OnlineUsers';
 
-export function ChromeAppsPanel({ registry, toggleNotes, loadMode }: BoardInterfaceProps) {
+export function ChromeAppsPanel({ toggleNotes, loadMode }: BoardInterfaceProps) {
   return (
     <AppsPanel>
-      <FramesButton registry={registry} />
+      <FramesButton />
       <NotesButton onPress={toggleNotes} />
       {/* A visitor has no session to ask the recording service's token with. */}
       {loadMode.mode === 'visitor' ? null : <WalkCastButton />}
     </AppsPanel>
   );
+}
+
+/** The frames list, drawn over the whole board; the apps panel's frames button opens it. */
+export function ChromeFramesSheet({ registry }: BoardInterfaceProps) {
+  return <BoardFramesModal modalRef={useFramesSheetHandle()} registry={registry} />;
 }
 
 /** The tools lie under the loader and show from the normal layout on: they mount with a slice of their own after it. */

@@ -29,7 +29,7 @@ import { RacingPromiseQueue } from '@kit/services/queues/RacingPromiseQueue';
 import { UrlOpener } from '@kit/services/url-opener';
 import { Screens } from '@kit/vocabulary/screens';
 import { Dimensions } from '@support/ui/Dimensions';
-import { readBoardSettings } from '../bridge/clients/boardSettings';
+import { getSettings } from '../bridge/clients/boardSettings';
 import { boardOpener } from '../bridge/board/opening/appBoardOpener';
 import { runBoardSignal } from '../state/boardChrome/boardPanels';
 import { runSignal } from '../../state/signals';
@@ -298,8 +298,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
     const wasResolved = this.props.data?.resolved === true;
     getActiveConnector().remote.toggleResolved();
     if (this.props.showResolvedSettingsAchievement || wasResolved) return;
-    const settings = await readBoardSettings().catch(() => ({ showResolvedComments: false }));
-    if (settings.showResolvedComments) return;
+    if (getSettings().showResolvedComments) return;
     this.notify(
       t('common.board.singleComment.resolve.notification.text'),
       () => {

@@ -21,6 +21,7 @@ import {
   ChromeBoardSearch,
   ChromeBoardTools,
   ChromeBottomPanel,
+  ChromeFramesSheet,
   ChromeHeader,
   ChromeLoadingSteps,
   ChromeMultiSelectHint,
@@ -102,6 +103,8 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('mentions', CLIENTS, BoardMentions),
   entry('stickiesCapture', CLIENTS, StickiesCapturePart),
   entry('onlineUsersSheet', REST, OnlineUsersSheetPart),
+  // With the apps panel, whose frames button opens it.
+  entry('framesSheet', CONTROLS, ChromeFramesSheet),
   entry('tutorials', REST, ChromeTutorials),
 ];
 

@@ -12,6 +12,16 @@ import { APP_SETTINGS_LOCAL_STORAGE, QuickSignInStorage, WORKSPACES_LOCAL_STORAG
 export const LEGACY_IN_APP_BROWSER_ITEM = 'in_app_browser';
 const legacyInAppBrowser: SubStorage<unknown> = AppStorage.createStorage(LEGACY_IN_APP_BROWSER_ITEM);
 
+const addedPreloads: (() => Promise<unknown>)[] = [];
+
+/**
+ * A read that another package adds to the storage load (plugged in by the composition root before
+ * the start): the start waits for it alongside the storages' own reads.
+ */
+export function addStoragePreload(preload: () => Promise<unknown>): void {
+  addedPreloads.push(preload);
+}
+
 export interface StorageModuleDeps {
   preloads: readonly (() => Promise<unknown>)[];
   /** Reads started here that their own readers wait for; the module does not. */
@@ -29,6 +39,7 @@ const defaultDeps = (): StorageModuleDeps => ({
     () => WORKSPACES_LOCAL_STORAGE.preloadData(),
     () => APP_SETTINGS_LOCAL_STORAGE.preloadData(),
     () => QuickSignInStorage.preloadData(),
+    () => Promise.all(addedPreloads.map((preload) => preload())),
   ],
   earlyReads: [startReadingSavedState],
   settings: AppSettingsStorage,

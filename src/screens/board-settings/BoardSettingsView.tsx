@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet as RNStyleSheet, View } from 'react-native';
 import { settingsToggleSwitched } from '@analytics/catalogue/senders';
 import {
   type BoardSettings,
   type Connectors,
   connectors as processConnectors,
-  DEFAULT_BOARD_SETTINGS,
-  readBoardSettings,
+  getSettings,
   saveBoardSettings,
 } from '@board';
 import { useCommonTranslator } from '@i18n/bindings';
@@ -14,8 +13,6 @@ import { IconButton } from '@kit/components/IconButton/IconButton';
 import { SettingToggle } from '@kit/components/Settings/SettingRows';
 import { Text } from '@kit/components/Text/Text';
 import { Wds, type IconName } from '@kit/icons/wds';
-import { Logger } from '@kit/services/logger/Logger';
-import { Severity } from '@kit/services/logger/types';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { ROW_HEIGHT } from '@kit/tokens/layout';
 import type { CommonKey } from '@i18n/tables/types';
@@ -74,21 +71,13 @@ const themed = StyleSheet.createThemedStylesheet((theme) => ({
 export function BoardSettingsView({ onClose, statSource, registry = processConnectors }: BoardSettingsViewProps) {
   const { translator } = useCommonTranslator();
   const styles = StyleSheet.useThemedStyleSheet(themed);
-  const [settings, setSettings] = useState<BoardSettings>(DEFAULT_BOARD_SETTINGS);
-  useEffect(() => {
-    let current = true;
-    void readBoardSettings().then((read) => current && setSettings(read));
-    return () => {
-      current = false;
-    };
-  }, []);
+  // Read once, when the screen is made; afterwards the screen works on its own copy.
+  const [settings, setSettings] = useState<BoardSettings>(getSettings);
 
   const toggle = (section: Section) => (value: boolean) => {
     const next = { ...settings, [section.field]: value };
     setSettings(next);
-    saveBoardSettings(next).catch((error: unknown) =>
-      Logger.tryLogError(error, Severity.Warning, { place: 'BoardSettings.save' }),
-    );
+    saveBoardSettings(next);
     registry.boardSettings.remote[section.field](value);
     settingsToggleSwitched(statSource, section.toggleType, value);
   };

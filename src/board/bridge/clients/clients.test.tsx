@@ -251,7 +251,7 @@ describe('the small board clients', () => {
     const registry = new Connectors();
     const sent: unknown[] = [];
     registry.setSendFunc((message) => sent.push([message.operation, ...message.args]));
-    await new BoardSettingsConnector(registry.boardSettings.remote, async () => boardSettingsOf(stored)).getSettings();
+    new BoardSettingsConnector(registry.boardSettings.remote, () => boardSettingsOf(stored)).getSettings();
     expect(sent).toEqual([
       ['showCursors', values[0]],
       ['showGrid', values[1]],
@@ -260,14 +260,14 @@ describe('the small board clients', () => {
     ]);
   });
 
-  it('board settings that cannot be read answer the defaults', async () => {
+  it('board settings that cannot be read answer the defaults', () => {
     vi.spyOn(Logger, 'tryLogError').mockImplementation(() => undefined);
     const registry = new Connectors();
     const sent: unknown[] = [];
     registry.setSendFunc((message) => sent.push(message.args[0]));
-    await new BoardSettingsConnector(registry.boardSettings.remote, () =>
-      Promise.reject(new Error('no storage')),
-    ).getSettings();
+    new BoardSettingsConnector(registry.boardSettings.remote, () => {
+      throw new Error('no storage');
+    }).getSettings();
     expect(sent).toEqual([false, true, true, false]);
   });
 

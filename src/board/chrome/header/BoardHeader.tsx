@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet as RNStyleSheet, View } from 'react-native';
 import { navigateToFrame } from '@analytics/catalogue/senders';
 import { BoardLayer } from '../BoardLayer';
 import { connectors as processConnectors, type Connectors } from '../../bridge/Connectors';
-import { hide as hideSheet, show as showSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { useCommonTranslator } from '@i18n/bindings';
 import { Button } from '@kit/components/Button/Button';
 import { IconButton } from '@kit/components/IconButton/IconButton';
@@ -23,6 +22,7 @@ import { useLayoutViewMode } from '@state/modeSwitcher/context';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 import { Dimensions } from '@support/ui/Dimensions';
 import { headerTop } from '../notices/PanelUnderHeader';
+import { BottomSheetModalFlatList, type SheetHandle } from '../../remote-ui/sheets/BottomSheetWrapper';
 
 const themed = StyleSheet.createThemedStylesheet((theme) => ({
   bar: {
@@ -199,37 +199,95 @@ export const frameRowName = (name: unknown): string =>
 
 export const FRAME_ROW_HEIGHT = 48;
 
-export function BoardFramesModal({ frames, registry }: { frames: FrameEntry[]; registry: Connectors }) {
+/**
+ * The frames sheet's handle, shared by the sheet, drawn over the whole board, with the frames
+ * button of the apps panel. A sheet that goes clears it only while it is still its own, so that
+ * a newer board screen's sheet outlives an older one's.
+ */
+const framesSheet: { current: SheetHandle | null } = { current: null };
+
+/** Binds a frames sheet to the shared handle while it is drawn. */
+export function useFramesSheetHandle(): (handle: SheetHandle | null) => void {
+  const own = useRef<SheetHandle | null>(null);
+  return useCallback((handle: SheetHandle | null) => {
+    if (handle) framesSheet.current = handle;
+    else if (framesSheet.current === own.current) framesSheet.current = null;
+    own.current = handle;
+  }, []);
+}
+
+const frameLayout = (_: unknown, index: number) => ({
+  length: FRAME_ROW_HEIGHT,
+  offset: FRAME_ROW_HEIGHT * index,
+  index,
+});
+
+/** The board's frames as a sheet list: a tapped row moves the board's viewport to its frame. */
+export function BoardFramesModal({
+  modalRef,
+  registry = processConnectors,
+}: {
+  modalRef: Ref<SheetHandle>;
+  registry?: Connectors;
+}) {
   const styles = StyleSheet.useThemedStyleSheet(themed);
-  const go = (frame: FrameEntry) => {
-    registry.frames.remote.goToFrameViewport(frame.index);
-    navigateToFrame();
-    void hideSheet();
-  };
+  const stored = useStateAt<FrameEntry[]>('board.frames');
+  const frames = Array.isArray(stored) ? stored : NO_FRAMES;
+  const sheet = useRef<SheetHandle>(null);
+  // The caller's handle reaches this sheet; the sheet keeps one of its own to close itself.
+  useImperativeHandle(
+    modalRef,
+    () => ({
+      present: () => sheet.current?.present(),
+      snapToIndex: (index: number) => sheet.current?.snapToIndex(index),
+      close: () => sheet.current?.close(),
+      dismiss: () => sheet.current?.dismiss(),
+    }),
+    [],
+  );
+  const go = useCallback(
+    (frame: FrameEntry) => {
+      registry.frames.remote.goToFrameViewport(frame.index);
+      navigateToFrame();
+      sheet.current?.close();
+    },
+    [registry],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: FrameEntry }) => (
+      <Button style={ownStyles.frameRow} onPress={() => go(item)} testID="board_frame_row">
+        <Text style={styles.frameNumber}>{String(item.index + 1)}</Text>
+        <Text numberOfLines={1} style={ownStyles.frameName}>
+          {frameRowName(item.name)}
+        </Text>
+      </Button>
+    ),
+    [go, styles.frameNumber],
+  );
   return (
-    <View testID="board_frames_sheet" style={ownStyles.sheet}>
-      {frames.map((frame) => (
-        <Button key={frame.token} style={ownStyles.frameRow} onPress={() => go(frame)} testID="board_frame_row">
-          <Text style={styles.frameNumber}>{String(frame.index + 1)}</Text>
-          <Text numberOfLines={1} style={ownStyles.frameName}>
-            {frameRowName(frame.name)}
-          </Text>
-        </Button>
-      ))}
-    </View>
+    <BottomSheetModalFlatList
+      modalRef={sheet}
+      data={frames}
+      keyExtractor={frameKey}
+      getItemLayout={frameLayout}
+      renderItem={renderItem}
+      contentContainerStyle={ownStyles.sheet}
+      testID="board_frames_sheet"
+    />
   );
 }
 
-export function FramesButton({ registry = processConnectors }: { registry?: Connectors }) {
+const NO_FRAMES: FrameEntry[] = [];
+const frameKey = (frame: FrameEntry) => frame.token;
+
+export function FramesButton() {
   const frames = useStateAt<FrameEntry[]>('board.frames');
   const { translator } = useCommonTranslator();
   if (!Array.isArray(frames) || frames.length === 0) return null;
-  const press = () =>
-    void showSheet({
-      component: BoardFramesModal,
-      passProps: { frames, registry },
-      statParams: { bottom_sheet_name: 'frames' },
-    });
+  const press = () => {
+    framesSheet.current?.present();
+    framesSheet.current?.snapToIndex(0);
+  };
   return (
     <BoardIconButton
       icon="icon-frame-lines-two"

@@ -27,7 +27,9 @@ import {
   NotesButton,
   SearchButton,
   Title,
+  useFramesSheetHandle,
 } from './BoardHeader';
+import { BottomSheet } from '@kit/components/BottomSheet';
 import { MultiSelectHint } from './MultiSelectHint';
 
 beforeAll(async () => {
@@ -118,21 +120,51 @@ describe('the board header', () => {
 });
 
 describe('the apps panel', () => {
-  it('has no frames button without frames, and lists the frames on one line each', async () => {
-    vi.spyOn(StatService.INSTANCE(), 'track').mockImplementation(() => undefined);
-    const { registry, sent, wrapper } = setup();
-    const { unmount } = render(<FramesButton registry={registry} />, { wrapper });
+  function FramesSheet({ registry }: { registry: Connectors }) {
+    return <BoardFramesModal modalRef={useFramesSheetHandle()} registry={registry} />;
+  }
+
+  it('has no frames button without frames; its sheet lists the frames on one line each and moves to a tapped one', async () => {
+    const track = vi.spyOn(StatService.INSTANCE(), 'track').mockImplementation(() => undefined);
+    const hide = vi.spyOn(BottomSheet.prototype, 'hideSheet');
+    const { model, registry, sent, wrapper } = setup();
+    render(
+      <>
+        <FramesButton />
+        <FramesSheet registry={registry} />
+      </>,
+      { wrapper },
+    );
     expect(screen.queryByTestId('board_frames_button')).toBeNull();
-    unmount();
-    const frames = [
-      { token: 'a', index: 0, name: '  Intro\nand goals ' },
-      { token: 'b', index: 1, name: '' },
-    ];
-    render(<BoardFramesModal frames={frames} registry={registry} />, { wrapper });
+    await act(async () =>
+      model.set('board.frames', [
+        { token: 'a', index: 0, name: '  Intro\nand goals ' },
+        { token: 'b', index: 1, name: '' },
+      ]),
+    );
+    expect(screen.queryByTestId('board_frame_row')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('board_frames_button')));
     const rows = screen.getAllByTestId('board_frame_row');
     expect(rows.map((row) => row.textContent)).toEqual(['1Introand goals', '2']);
     await act(async () => fireEvent.click(rows[1]));
     expect(sent).toEqual([{ channel: 'frames', operation: 'goToFrameViewport', args: [1] }]);
+    expect(track).toHaveBeenCalledWith('navigate_to_frame', expect.anything());
+    expect(hide).toHaveBeenCalledOnce();
+  });
+
+  it('opens the newer board screen’s frames sheet after an older one’s went', async () => {
+    const { registry, wrapper } = setup({ frames: [{ token: 'a', index: 0, name: 'Intro' }] });
+    const older = render(<FramesSheet registry={registry} />, { wrapper });
+    render(
+      <>
+        <FramesButton />
+        <FramesSheet registry={registry} />
+      </>,
+      { wrapper },
+    );
+    older.unmount();
+    await act(async () => fireEvent.click(screen.getByTestId('board_frames_button')));
+    expect(screen.getAllByTestId('board_frame_row')).toHaveLength(1);
   });
 
   it('marks unseen notes while the notes button shows', async () => {

@@ -12,10 +12,9 @@ import {
 } from '@api/rules/teamRules';
 import type { TeamRecord } from '@api/rules/records';
 import { createComputedProperty } from '../../engine/computed';
+import { PERSONAL_TEAM_KEY } from './personalTitle';
 import { sortByStoredOrder } from './sortIndex';
 import type { DashboardBoard, ShortProject, Space } from './types';
-
-export const PERSONAL_TITLE_KEY = 'common.team.personal';
 
 type Maybe<T> = T | null | undefined;
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -33,7 +32,7 @@ export function buildSpaces(
   const result: Space[] = [];
   if (personal.length > 0) {
     const admin = personal.find((account) => isAdmin(account));
-    const title = translate(PERSONAL_TITLE_KEY);
+    const title = translate(PERSONAL_TEAM_KEY);
     result.push(admin ? { ...admin, title } : { ...personal[0], title, id: PERSONAL_SPACE_ID, projects: [] });
   }
   return [...result, ...listOf<Space>(teams), ...listOf<Space>(teams2)];
