@@ -22,13 +22,6 @@ export function allParamsAreAsyncReady(params?: BoardParams | null): boolean {
 const isSet = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-/** Whether two load modes say the same: the same mode, user and board. */
-export function sameLoadMode(a: LoadModeConfig | undefined, b: LoadModeConfig | undefined): boolean {
-  if (a === b) return true;
-  if (!a || !b || a.mode !== b.mode || a.boardId !== b.boardId) return false;
-  return (a.mode === 'visitor' ? undefined : a.userId) === (b.mode === 'visitor' ? undefined : b.userId);
-}
-
 export function computeLoadMode(
   userId: unknown,
   boardId: unknown,

@@ -92,23 +92,6 @@ describe('the load mode', () => {
     expect(model.get('ui.board.currentBoardParams')).toEqual({});
     expect(model.get('ui.board.loadModeConfig')).toEqual({ mode: 'async', userId: 'u1', boardId: '' });
   });
-
-  it('stays the same object while it says the same, and is a new one when it says another thing', () => {
-    const { model } = boardStore({ userId: 'u1' });
-    model.set('ui.board.currentBoardId', 'b7');
-    const opened = model.get('ui.board.loadModeConfig');
-    const seen: unknown[] = [];
-    model.watch('ui.board.loadModeConfig', () => seen.push(model.get('ui.board.loadModeConfig')));
-    // The same parameters set again (a new object) leave the load mode as it was.
-    model.set('ui.board.currentBoardParams', {});
-    model.set('ui.board.currentBoardParams', { moveToWidget: 'w' });
-    expect(model.get('ui.board.loadModeConfig')).toBe(opened);
-    expect(seen.every((value) => value === opened)).toBe(true);
-    model.set('ui.board.currentBoardParams', { shareBoard: 'x' });
-    expect(model.get('ui.board.loadModeConfig')).toEqual({ mode: 'normal', userId: 'u1', boardId: 'b7' });
-    model.set('ui.board.currentBoardId', 'b8');
-    expect(model.get('ui.board.loadModeConfig')).toEqual({ mode: 'normal', userId: 'u1', boardId: 'b8' });
-  });
 });
 
 describe('the resets', () => {

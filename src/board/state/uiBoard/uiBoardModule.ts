@@ -7,7 +7,7 @@ import type { ModuleObserver } from '@state/persistence/stateSaver';
 import type { SignalsOf } from '@state/shape';
 import { getBoardState } from '@state/modules/board';
 import type { CurrentBoardBase } from './currentBoard';
-import { computeLoadMode, sameLoadMode, SYNC_BOARD_WEBVIEW_FLAG, type BoardParams, type LoadModeConfig } from './loadMode';
+import { computeLoadMode, SYNC_BOARD_WEBVIEW_FLAG, type BoardParams, type LoadModeConfig } from './loadMode';
 import {
   createPanelsState,
   createPlainPanelsState,
@@ -60,9 +60,6 @@ export function getPlainBoardUiState(): PlainRecord {
 
 /** The whole initial `ui.board` subtree, with the load mode and the panels' visibility computed. */
 export function getState(options: UIBoardOptions): PlainRecord {
-  // The load mode stays the same object while what it says is the same (a new profile, the same
-  // parameters set again): the board screen follows it and would otherwise draw again.
-  let loadMode: LoadModeConfig | undefined;
   return {
     ...getPlainBoardUiState(),
     panels: createPanelsState({ board: options.currentBoard, layoutViewMode: options.layoutViewMode }),
@@ -72,11 +69,8 @@ export function getState(options: UIBoardOptions): PlainRecord {
     }),
     loadModeConfig: createComputedProperty({
       cursors: { userId: 'user.profile.id', boardId: 'ui.board.currentBoardId', params: 'ui.board.currentBoardParams' },
-      get: ({ userId, boardId, params }: { userId: unknown; boardId: unknown; params: unknown }) => {
-        const next = computeLoadMode(userId, boardId, params as BoardParams | undefined, readTreatment(options));
-        if (!sameLoadMode(loadMode, next)) loadMode = next;
-        return loadMode;
-      },
+      get: ({ userId, boardId, params }: { userId: unknown; boardId: unknown; params: unknown }) =>
+        computeLoadMode(userId, boardId, params as BoardParams | undefined, readTreatment(options)),
     }),
   };
 }
