@@ -217,6 +217,33 @@ export default animated;`,
   });
 }
 
+/** The library version the edit below was written and last reviewed for (see `libraryVersionsReviewed`). */
+const HIDDEN_LAYOUT_EDIT: ReviewedEdit = {
+  name: 'noLayoutOfHiddenViews',
+  writtenFor: { 'react-native-web': '0.21.4' },
+};
+
+/**
+ * The UI library reports a view's layout (`onLayout`) from a resize observer, measuring the view
+ * after a zero-delay timer. A view the page has hidden (display: none, as the navigator does with
+ * the screens under a new one) reported a zero size, and every list, tab bar and header under it
+ * measured and drew again for a screen nobody sees. A hidden view now reports nothing; when it
+ * shows again, the observer reports its size as for any change. Build only.
+ */
+function noLayoutOfHiddenViews(): Plugin {
+  return libraryEdit({
+    name: 'no-layout-of-hidden-views',
+    module: /\/react-native-web\/dist\/modules\/useElementLayout\/index\.js$/,
+    edits: [[/^( {10})if \(typeof onLayout === 'function'\) \{$/m, "$1if (typeof onLayout === 'function' && isRendered(entry)) {"]],
+    reshaped: (out) => !out.includes('isRendered(entry)') || !out.includes('UIManager.measure(node'),
+    changed: "react-native-web's layout reports changed shape: review noLayoutOfHiddenViews in vite.config.ts",
+    tail: `function isRendered(entry) {
+  var box = entry.contentRect;
+  return box.width > 0 || box.height > 0 || entry.target.getClientRects().length > 0;
+}`,
+  });
+}
+
 /** A build-only edit of one library module: text replacements, then code added at its end. */
 interface LibraryEdit {
   name: string;
@@ -553,8 +580,9 @@ const FRAME_SIZE_EDIT: ReviewedEdit = {
  * forced the browser to lay out the whole new screen in the middle of drawing it. The observer's
  * first report, which comes after layout and before the paint, now takes that place; a frame that
  * turns out not to be the window's size is drawn again at once, within that report, so the first
- * paint still shows the measured size. Build only, like the edits above, and as loud when the
- * library changes.
+ * paint still shows the measured size. A frame the page has hidden (a screen the navigator put away
+ * under a new one) keeps the size it had, instead of drawing its whole screen again at no size.
+ * Build only, like the edits above, and as loud when the library changes.
  */
 function frameSizeWithoutMeasure(): Plugin {
   const module = /\/@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/;
@@ -573,7 +601,10 @@ function frameSizeWithoutMeasure(): Plugin {
         this.error("The navigators' frame listener changed: review frameSizeWithoutMeasure in vite.config.ts");
       const out = code
         .replace(measure, '')
-        .replace(report, '$1frameFlushSync(() => onChange({ width, height }));\n')
+        .replace(
+          report,
+          '$1if (width > 0 || height > 0 || entry.target.getClientRects().length > 0)\n$1  frameFlushSync(() => onChange({ width, height }));\n',
+        )
         .replace(nativeMeasure, '');
       return { code: `import { flushSync as frameFlushSync } from 'react-dom';\n${out}`, map: null };
     },
@@ -617,6 +648,7 @@ const COLOR_COPY: ReviewedEdit = { name: 'the color alias (web/color.js)', writt
  */
 const REVIEWED_EDITS: readonly ReviewedEdit[] = [
   ANIMATED_EDIT,
+  HIDDEN_LAYOUT_EDIT,
   SEARCH_BAR_EDIT,
   LINK_BUILDER_EDIT,
   FRAME_SIZE_EDIT,
@@ -687,6 +719,7 @@ export default defineConfig(({ mode }) => ({
     libraryEditTraps(),
     importedRequires(),
     animatedWithoutScrollViews(),
+    noLayoutOfHiddenViews(),
     lateHeaderSearchBar(),
     linkBuilderWithoutActions(),
     frameSizeWithoutMeasure(),

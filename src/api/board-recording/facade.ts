@@ -1,3 +1,4 @@
+import { lateLoadHolds } from '@support/firstInteraction';
 import { promiseTimeout } from '@support/promiseTimeout';
 import type { APIParamsStore } from '../base/APIParamsStore';
 import { microservicesDomain } from '../base/processConfig';
@@ -87,9 +88,16 @@ export class BoardWalkCastApi {
     readonly boardId: string,
     private readonly configuration: Promise<WalkCastServiceConfig>,
     private readonly limitMs: number = CONFIGURATION_LIMIT_MS,
+    /** Settles at the moment for work nobody waits for yet: the late loads' next idle moment. */
+    unhurried: () => Promise<void> = () => lateLoadHolds.idleMoment(),
   ) {
-    // Configured as soon as the settings come; a facade nobody calls reports no unheard failure.
-    void configuration.then(() => this.configure().catch(() => undefined));
+    // Configured ahead of the first call once the settings are in, at an idle moment (not while a
+    // board opens: the client's code then waits); a call before that configures at once. A facade
+    // nobody calls reports no unheard failure.
+    void configuration
+      .then(unhurried)
+      .then(() => this.configure())
+      .catch(() => undefined);
   }
 
   private configure(): Promise<BoardRecordingApiImpl> {

@@ -5,7 +5,14 @@ import { ModeSwitcherStoreContext, useLayoutViewMode } from '@state/modeSwitcher
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 import { createFakeModeSwitcherStore, SET_STATE_FAKE } from '@state/modeSwitcher/store';
 import { ReducerStoreProvider } from '@support/reducerStoreBinding';
-import { AfterLoading, MountedSlicesProvider, useMountedSlices, type IdleScheduler } from './AfterLoading';
+import { createLateLoadHolds } from '@support/firstInteraction';
+import {
+  AfterLoading,
+  MountedSlicesProvider,
+  useLateLoadsHeldWhileOpening,
+  useMountedSlices,
+  type IdleScheduler,
+} from './AfterLoading';
 
 /**
  * A board screen's stand-in: a loader shown in the loading layout, and two slices of chrome
@@ -84,6 +91,40 @@ describe('the interface under the loader', () => {
     setMode(LayoutViewMode.OFFLINE);
     view.unmount();
     expect(idle).toMatchObject({ pending: [], cancelled: 1 });
+  });
+
+  it('holds the late loads from the first draw until every slice is there, and lets them go when the screen goes first', async () => {
+    const idle: Array<() => void> = [];
+    const holds = createLateLoadHolds({
+      setTimeout: () => 0,
+      clearTimeout: () => undefined,
+      deadlineMs: 5000,
+      whenIdle: (work) => void idle.push(work),
+    });
+    const late: string[] = [];
+    const waitForLate = (name: string) => void holds.idleMoment().then(() => late.push(name));
+    function Opening({ opened }: { opened: boolean }) {
+      useLateLoadsHeldWhileOpening(opened, holds);
+      return null;
+    }
+    const flush = () => act(async () => void idle.splice(0).forEach((run) => run()));
+    const view = render(<Opening opened={false} />);
+    waitForLate('drawer');
+    await flush();
+    expect(late).toEqual([]);
+    view.rerender(<Opening opened />);
+    await flush();
+    await flush();
+    expect(late).toEqual(['drawer']);
+    // A board closed while it opens takes its hold with it.
+    const closed = render(<Opening opened={false} />);
+    waitForLate('tabs');
+    await flush();
+    expect(late).toEqual(['drawer']);
+    closed.unmount();
+    await flush();
+    await flush();
+    expect(late).toEqual(['drawer', 'tabs']);
   });
 
   it('shows everything outside a board interface', () => {

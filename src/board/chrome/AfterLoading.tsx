@@ -1,6 +1,7 @@
 import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useLayoutViewMode } from '@state/modeSwitcher/context';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
+import { lateLoadHolds, type LateLoadHolds } from '@support/firstInteraction';
 
 /** Runs the work at the page's next idle moment; returns the cancelling of it. */
 export type IdleScheduler = (run: () => void) => () => void;
@@ -59,6 +60,22 @@ export function useMountedSlices(last: number = LAST_SLICE, idle: IdleScheduler 
     [waiting, mounted, idle],
   );
   return mounted;
+}
+
+/** The hold on the app's late loads while a board opens. */
+export const BOARD_OPENING_HOLD = 'board-opening';
+
+/**
+ * While a board opens, from its interface's first draw until every slice has mounted, the app's
+ * late loads (the dashboard's later parts, code fetched at idle moments) wait: none of their
+ * fetching, evaluating or mounting runs between the tap and the board shown.
+ */
+export function useLateLoadsHeldWhileOpening(opened: boolean, holds: LateLoadHolds = lateLoadHolds): void {
+  useEffect(() => {
+    if (opened) return undefined;
+    holds.hold(BOARD_OPENING_HOLD);
+    return () => holds.release(BOARD_OPENING_HOLD);
+  }, [opened, holds]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { memo, Suspense, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useTreatment } from '@analytics/flags/treatmentHooks';
 import { BoardMemoryErrorHandler } from '../bridge/memory/BoardMemoryErrorHandler';
 import { CoreContext } from '@core/Core';
@@ -11,6 +11,9 @@ import type { LoadModeConfig } from '../state/uiBoard/loadMode';
 import { runSignal } from '@state/signals';
 import { AnimationTypes, BackgroundScreenView } from './BackgroundScreenView';
 import { Board, type BoardProps } from './Board';
+
+/** A board opened without parameters: the same object every draw, so the board's interface does not draw again. */
+const NO_PARAMS: Readonly<Record<string, unknown>> = Object.freeze({});
 
 export const WEBGL_FLAG = 'mobile-webgl';
 export const WIDGET_SDK_PRELOADING_FLAG = 'mobile-widgetsdk-preloading';
@@ -43,7 +46,7 @@ function useClientVersion(): string | undefined {
  * shows while the board route is on top, and starts a new board screen instance after each
  * close and each try again. With no load mode it draws nothing.
  */
-export default function BoardComponent() {
+export default memo(function BoardComponent() {
   const [loadModeConfig, spaceId, boardParams] = useDidizuziValues(
     'ui.board.loadModeConfig',
     'dashboard.currentSpaceId',
@@ -79,7 +82,7 @@ export default function BoardComponent() {
         <BoardWithTreatments
           key={key}
           loadModeConfig={mode}
-          boardParams={(boardParams as Record<string, unknown> | undefined) ?? {}}
+          boardParams={(boardParams as Record<string, unknown> | undefined) ?? NO_PARAMS}
           forceReset={forceReset}
           loadingAttempt={counters.attempt}
           boardMemoryErrorHandler={memoryErrorHandler}
@@ -89,7 +92,7 @@ export default function BoardComponent() {
       </BackgroundScreenView>
     </Suspense>
   );
-}
+});
 
 function useRestrictions(): GeneralContentRestrictions | undefined {
   const core = useContext(CoreContext);

@@ -21,6 +21,9 @@ export function BoardRouteHost() {
   const [warmFor, setWarmFor] = useState<string | undefined>(undefined);
   const userId = loadMode?.mode === 'async' ? loadMode.userId : undefined;
   const settled = boardsListSettled(boardsStatus);
+  // A board opened before the warm-up began makes the screen warm for its user at once, in this
+  // draw: the warm-up's own update would otherwise draw the opening board again.
+  if (userId !== undefined && loadMode?.boardId && warmFor !== userId) setWarmFor(userId);
   // The warm-up starts right after the first boards were painted, not in the draw that shows them.
   const warmNow = userId !== undefined && settled && warmFor !== userId;
   useEffect(() => (warmNow ? afterPaint(() => setWarmFor(userId)) : undefined), [warmNow, userId]);

@@ -14,7 +14,13 @@ import {
   ShapesPart,
   StickiesCapturePart,
 } from './BoardMenusPart';
-import { InterfaceSlice, LAST_SLICE, MountedSlicesProvider, useMountedSlices } from '../chrome/AfterLoading';
+import {
+  InterfaceSlice,
+  LAST_SLICE,
+  MountedSlicesProvider,
+  useLateLoadsHeldWhileOpening,
+  useMountedSlices,
+} from '../chrome/AfterLoading';
 import {
   ChromeAppsPanel,
   ChromeBoardHistory,
@@ -116,6 +122,7 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
 export const BoardInterface = memo(function BoardInterface(props: BoardInterfaceProps) {
   const mentions = useBoardScreenMentions(props.boardId);
   const mounted = useMountedSlices(LAST_SLICE);
+  useLateLoadsHeldWhileOpening(mounted >= LAST_SLICE);
   const { onSliceMounted } = props;
   // After the parts' own effects: the clients of a new slice are installed by now.
   useEffect(() => {

@@ -12,7 +12,7 @@ import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
 import { didizuzi } from '@state/engine/instance';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { runSignal } from '@state/signals';
-import { whenIdle } from '@support/firstInteraction';
+import { lateLoadHolds } from '@support/firstInteraction';
 
 export const SIDEBAR_SWIPE_EDGE = 60;
 export const SIDEBAR_ANIMATION_MS = 200;
@@ -77,9 +77,10 @@ function SidebarSync({
 }
 
 /**
- * The side bar's content, drawn once the page is idle after the main area's first drawing, or at
- * once when the side bar is asked to open or opens: closed, it lies off screen, and the main
- * area comes first. Once drawn, it stays.
+ * The side bar's content, drawn at the late loads' first idle moment after the main area's first
+ * drawing (not while a sign-in or a board opening holds them), or at once when the side bar is
+ * asked to open or opens: closed, it lies off screen, and the main area comes first. Once drawn,
+ * it stays.
  */
 function SidebarContent({ content: Content }: { content: ComponentType }) {
   const status = useDrawerStatus();
@@ -89,7 +90,7 @@ function SidebarContent({ content: Content }: { content: ComponentType }) {
   if (wanted && !drawn) setDrawn(true);
   useEffect(() => {
     let mounted = true;
-    whenIdle(() => {
+    void lateLoadHolds.idleMoment().then(() => {
       if (mounted) setDrawn(true);
     });
     return () => {

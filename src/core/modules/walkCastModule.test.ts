@@ -84,6 +84,37 @@ describe('the recordings module', () => {
     }
   });
 
+  it('builds its client ahead of the first call only at an unhurried moment, and at once for a call', async () => {
+    const made = () => {
+      const built = vi.fn(() => ({}));
+      const settings = {
+        clientVersion: '5.2.0',
+        serverAWSRegion: 'eu-central-1',
+        origin: 'https://wexa.example/',
+        getAuthHeader: () => ({}),
+        params: built,
+      };
+      const unhurried = createDeferred<void>();
+      const facade = new BoardWalkCastApi('b1', Promise.resolve(settings), 1000, () => unhurried.promise);
+      return { built, unhurried, facade };
+    };
+    // Time enough for the client's code to load, which a build ahead of time would have used.
+    const loaded = () => new Promise((resolve) => setTimeout(resolve, 50));
+    const ahead = made();
+    await loaded();
+    expect(ahead.built).not.toHaveBeenCalled();
+    ahead.unhurried.resolve();
+    await vi.waitFor(() => expect(ahead.built).toHaveBeenCalledTimes(1));
+
+    const called = made();
+    await called.facade.mediaOrigins();
+    expect(called.built).toHaveBeenCalledTimes(1);
+    // The moment coming later builds nothing more.
+    called.unhurried.resolve();
+    await loaded();
+    expect(called.built).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a workspace key', 'globex', { workspaceConfig: { workspaceKey: 'globex' } }],
     ['the global workspace', '', {}],
