@@ -135,12 +135,13 @@ export function registerShellScreens(): void {
       import('@screens/displays/screens').then((m) => ({ default: m.MoveAnonBoardToTeamScreen })),
     ),
   });
+  const tabletRoad = !Platform.isDisplay && CONSTANTS.IS_TABLET_LIKE_DEVICE;
   // A display's start ends a quick sign-in of its last run: the slice that knows comes at once.
   if (Platform.isDisplay) {
     void import('@core/rootStore/quickSignIn')
       .then((quickSignIn) => quickSignIn.joinQuickSignInSlice((action) => void getRootStore()?.dispatch(action)))
       .catch(() => undefined);
-  } else if (CONSTANTS.IS_TABLET_LIKE_DEVICE) {
+  } else if (tabletRoad) {
     // A tablet's first screen after the start is its web application's: its module loads while
     // the app starts, so that the screen is drawn at once, not after a stand-in (a failed load
     // is tried again when the screen is shown).
@@ -151,7 +152,8 @@ export function registerShellScreens(): void {
   // even a quick tap goes straight to them (a failed load is tried again on use). Their style
   // records are compiled after they arrive, in short idle slices while the user is still typing;
   // once a sign-in is under way or done, each is compiled when first drawn, so that nothing is
-  // added to the way to the boards.
+  // added to the way to the boards. A tablet's next screen is its web application's, whose
+  // module is all it loads then.
   // Until they are in, the page's other late loads (the sign-in screen's later parts, the other
   // font faces) wait, so that none shares the connections with them or with the sign-in's answer.
   let signInCodeIn = false;
@@ -159,7 +161,11 @@ export function registerShellScreens(): void {
     if (!signInCodeIn) lateLoadHolds.hold(SIGN_IN_CODE_HOLD);
   });
   void signInScreenOrInteraction()
-    .then(() => Promise.all([loadIconSet(), import('@analytics/flags/flagClient'), homeTabs.preload()]))
+    .then((): Promise<unknown> =>
+      tabletRoad
+        ? tabletScreen.preload()
+        : Promise.all([loadIconSet(), import('@analytics/flags/flagClient'), homeTabs.preload()]),
+    )
     .then(() =>
       compileWaitingStylesWhenIdle(
         () =>
