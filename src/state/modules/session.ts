@@ -317,8 +317,10 @@ const redirectToMainScreen = createAsyncAction('redirectToMainScreen', ({ servic
     output();
   };
   // After the step has committed, as a plain step would go on; a load that failed was logged,
-  // and the screens ask for it again.
-  void Promise.resolve(navigation.whenMainScreenReady?.()).then(open, open);
+  // and the screens ask for it again. The home draws the state of the modules that join late; the
+  // web application's screens only call their signals, which wait for them, and open at once.
+  const ready = navigation.mainScreenShowsDashboard() ? navigation.whenMainScreenReady?.() : undefined;
+  void Promise.resolve(ready).then(open, open);
 });
 
 const showError = createAction('showError', ({ input, services }: Context) => services.showError(input.error));
