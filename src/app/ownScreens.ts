@@ -12,6 +12,7 @@ import { getRootStore } from '@core/rootStoreAccess';
 import { CONSTANTS } from '@kit/services/device/constants';
 import { Platform } from '@kit/services/device/platformFacts';
 import { lateLoadHolds, signInScreen, signInScreenOrInteraction } from '@support/firstInteraction';
+import { holdLateLoadsForWebApp, releaseLateLoadsForWebApp } from '@screens/tablet-webview/webAppStartHold';
 
 /**
  * The shell's own screens, and the feature screens built so far. Only the screens of the way to
@@ -144,7 +145,10 @@ export function registerShellScreens(): void {
   } else if (tabletRoad) {
     // A tablet's first screen after the start is its web application's: its module loads while
     // the app starts, so that the screen is drawn at once, not after a stand-in (a failed load
-    // is tried again when the screen is shown).
+    // is tried again when the screen is shown). The late loads wait for that web application
+    // (its screen ends the hold), unless the sign-in screens open instead.
+    holdLateLoadsForWebApp();
+    void signInScreen.reached().then(releaseLateLoadsForWebApp);
     void tabletScreen.preload().catch(() => undefined);
   }
   // The home tabs and the icon set come next after the sign-in: they load as soon as the sign-in
