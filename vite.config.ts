@@ -399,16 +399,27 @@ function startChunks(): Plugin {
   for (const { name, members } of later)
     groups.push({ name, test: (id: string) => members.has(id), priority: 0, includeDependenciesRecursively: false });
   let onePage = false;
-  // The page itself preloads these files; a late chunk's list of files to fetch with it need not name them.
+  // The page itself preloads these files; a late chunk's list of files to fetch with it need not
+  // name them. The web application's screens name the later groups' files they import, so that
+  // those are fetched beside them rather than one after another as each file's imports are read.
   const startFile = new RegExp(`(^|/)(rolldown-runtime|${groups.map((group) => group.name).join('|')})-[\\w-]+\\.js$`);
+  const startNames = groups.filter((group) => group.tags === atStart).map((group) => group.name);
+  const ownStartFile = new RegExp(`(^|/)(rolldown-runtime|${startNames.join('|')})-[\\w-]+\\.js$`);
+  const ownRoadNames = AFTER_FIRST_SCREEN.filter((group) => group.sharedWithLater)
+    .flatMap((group) => group.roots)
+    .map((path) => path.replace(/^.*\//, '').replace(/\.tsx?$/, ''));
+  const ownRoadFile = new RegExp(`(^|/)(${ownRoadNames.join('|')})-[\\w-]+\\.js$`);
   return {
     name: 'start-chunks',
     apply: 'build',
     config: () => ({
       build: {
         modulePreload: {
-          resolveDependencies: (_file, deps, { hostType }) =>
-            onePage && hostType === 'js' ? deps.filter((dep) => !startFile.test(dep)) : deps,
+          resolveDependencies: (file, deps, { hostType }) => {
+            if (!onePage || hostType !== 'js') return deps;
+            const named = ownRoadFile.test(file) ? ownStartFile : startFile;
+            return deps.filter((dep) => !named.test(dep));
+          },
         },
       },
     }),
