@@ -13,6 +13,7 @@ import {
   type ReviewedEdit,
   type WrittenFor,
 } from './build/libraryGuards.ts';
+import { closureThroughDoors, specifierResolver } from './build/doorClosure.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const rnShim = fileURLToPath(new URL('./web/react-native-shim.js', import.meta.url));
@@ -284,7 +285,16 @@ export const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = [
  * answer, then its screens' first code (the dashboard, its search, the icons), then the sign-in screen's own later parts (its other roads and refusals, the
  * dialogs, the sheets, the developer layers, the web client's warm-up).
  */
-export const AFTER_FIRST_SCREEN: readonly { name: string; roots: readonly string[] }[] = [
+export const AFTER_FIRST_SCREEN: readonly {
+  name: string;
+  roots: readonly string[];
+  /**
+   * A group of what these roots share with the groups after it: its roots' own modules, taken
+   * through the board's door by the names they import, that those groups reach too. What only
+   * these roots use stays out of every group, in their own files.
+   */
+  sharedWithLater?: true;
+}[] = [
   // The state modules that join the store for the signed-in side and the requests the sign-in's
   // answer starts at once, apart, so that they never wait for the screens' code.
   {
@@ -300,6 +310,20 @@ export const AFTER_FIRST_SCREEN: readonly { name: string; roots: readonly string
       'src/state/feed/index.ts',
       'src/app/feedWiring.ts',
     ],
+  },
+  // What the web application's screens (the tablet's and the display's, with the tablet's banners
+  // and its hand-over of pushes) share with the home and the sign-in screen's later parts, apart:
+  // those screens fetch that and their own files, not the home's code.
+  {
+    name: 'web-app-host',
+    roots: [
+      'src/screens/tablet-webview/TabletScreen.tsx',
+      'src/screens/display-webview/DisplayScreen.tsx',
+      'src/components/push-reminder/PushNotificationsReminder.tsx',
+      'src/board/chrome/top-banner/TopBannerNotificationsPanel.tsx',
+      'src/screens/dashboard/pushes/phonePushes.ts',
+    ],
+    sharedWithLater: true,
   },
   // The icon set and the flag client's library apart from the home's own code, asked for with it:
   // the files arrive side by side, and each is run in a task of its own.
@@ -402,16 +426,27 @@ function startChunks(): Plugin {
   for (const { name, members } of later)
     groups.push({ name, test: (id: string) => members.has(id), priority: 0, includeDependenciesRecursively: false });
   let onePage = false;
-  // The page itself preloads these files; a late chunk's list of files to fetch with it need not name them.
+  // The page itself preloads these files; a late chunk's list of files to fetch with it need not
+  // name them. The web application's screens name the later groups' files they import, so that
+  // those are fetched beside them rather than one after another as each file's imports are read.
   const startFile = new RegExp(`(^|/)(rolldown-runtime|${groups.map((group) => group.name).join('|')})-[\\w-]+\\.js$`);
+  const startNames = groups.filter((group) => group.tags === atStart).map((group) => group.name);
+  const ownStartFile = new RegExp(`(^|/)(rolldown-runtime|${startNames.join('|')})-[\\w-]+\\.js$`);
+  const ownRoadNames = AFTER_FIRST_SCREEN.filter((group) => group.sharedWithLater)
+    .flatMap((group) => group.roots)
+    .map((path) => path.replace(/^.*\//, '').replace(/\.tsx?$/, ''));
+  const ownRoadFile = new RegExp(`(^|/)(${ownRoadNames.join('|')})-[\\w-]+\\.js$`);
   return {
     name: 'start-chunks',
     apply: 'build',
     config: () => ({
       build: {
         modulePreload: {
-          resolveDependencies: (_file, deps, { hostType }) =>
-            onePage && hostType === 'js' ? deps.filter((dep) => !startFile.test(dep)) : deps,
+          resolveDependencies: (file, deps, { hostType }) => {
+            if (!onePage || hostType !== 'js') return deps;
+            const named = ownRoadFile.test(file) ? ownStartFile : startFile;
+            return deps.filter((dep) => !named.test(dep));
+          },
         },
       },
     }),
@@ -444,8 +479,22 @@ function startChunks(): Plugin {
       const earlyImports = [...early].flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []);
       const earlyOwn = staticClosure(earlyImports.filter(ownStart), new Set(ids.filter((id) => !ownStart(id))));
       const taken = new Set([...early, ...earlyOwn]);
-      AFTER_FIRST_SCREEN.forEach(({ roots }, index) => {
-        for (const id of staticClosure(byPath(roots), taken)) {
+      const doorGraph = {
+        facts: (id: string) => this.getModuleInfo(id),
+        isDoor: (id: string) => BOARD_INDEXES.test(id),
+        resolveSpecifier: specifierResolver(pathAliases, (id) => this.getModuleInfo(id)?.importedIds ?? []),
+      };
+      AFTER_FIRST_SCREEN.forEach(({ roots, sharedWithLater }, index) => {
+        let members = staticClosure(byPath(roots), taken);
+        if (sharedWithLater) {
+          const laterReach = staticClosure(
+            byPath(AFTER_FIRST_SCREEN.slice(index + 1).flatMap((group) => group.roots)),
+            taken,
+          );
+          const own = closureThroughDoors(byPath(roots), doorGraph, taken);
+          members = new Set([...own].filter((id) => laterReach.has(id)));
+        }
+        for (const id of members) {
           later[index].members.add(id);
           taken.add(id);
         }

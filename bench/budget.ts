@@ -70,10 +70,34 @@ export async function laterFilesFetchedEarly(distDir: string): Promise<string[]>
 }
 
 /**
+ * The files of the groups after a group of what some roots share with them (the web application's
+ * screens beside the home) that those roots fetch with themselves: such a screen would then load
+ * the home's code.
+ */
+export async function laterFilesFetchedByOwnRoads(distDir: string): Promise<string[]> {
+  const fetched: Promise<string[]>[] = [];
+  AFTER_FIRST_SCREEN.forEach(({ roots, sharedWithLater }, index) => {
+    if (!sharedWithLater) return;
+    const names = AFTER_FIRST_SCREEN.slice(index + 1).map((group) => group.name);
+    const later = new RegExp(`(^|/)(${names.join('|')})-[\\w-]+\\.js$`);
+    fetched.push(
+      ...roots.map(async (root) => {
+        // A root inside the group's own file has no chunk of its own: the file's imports are its own.
+        const scripts = await firstScreenScripts(distDir, [root]).catch(() => []);
+        const files = scripts.map((script) => script.file);
+        return files.filter((file) => later.test(file)).map((file) => `${root}: ${file}`);
+      }),
+    );
+  });
+  return (await Promise.all(fetched)).flat();
+}
+
+/**
  * The check of `npm test`: builds the app as users get it and fails when its first screen's JS is
  * over the limit, when a start file lost its compile hint (the cold start would then compile
  * most of its functions on the main thread again), or when a module asked for before the first
- * screen fetches a later group's file with itself.
+ * screen fetches a later group's file with itself, or when the web application's screens fetch
+ * the home's files.
  */
 async function main(): Promise<void> {
   const dist = await normalApp();
@@ -85,6 +109,11 @@ async function main(): Promise<void> {
   const fetchedEarly = await laterFilesFetchedEarly(dist);
   if (fetchedEarly.length) {
     console.error(`fetched with the modules asked for before the first screen: ${fetchedEarly.join(', ')}`);
+    process.exit(1);
+  }
+  const ownRoads = await laterFilesFetchedByOwnRoads(dist);
+  if (ownRoads.length) {
+    console.error(`the home's files fetched by the web application's screens: ${ownRoads.join(', ')}`);
     process.exit(1);
   }
   const reading = await readBudget(dist);

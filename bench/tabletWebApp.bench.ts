@@ -4,7 +4,7 @@ import { type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
 import { figureLine, interleavedRounds, median } from './measure';
 import { THIS_MACHINE } from './marks';
-import { withTestRunBrowser } from './testRunBuild';
+import { normalApp, testRunApp, withTestRunBrowser } from './testRunBuild';
 
 const TABLET = { width: 1024, height: 768 };
 const TARGET = 1.5;
@@ -79,9 +79,9 @@ async function signedInTablet(browser: Browser, standIn: StandIn): Promise<Brows
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
   await page.goto(`${standIn.url}/?device=tablet`);
-  await page.locator('input[aria-label="email_input"]').fill(TWO_TEAMS_EMAIL);
-  await page.locator('input[aria-label="password_input"]').fill(demoPassword());
-  await page.locator('[aria-label="login_button"]').click();
+  await page.locator('input[type="email"]').fill(TWO_TEAMS_EMAIL);
+  await page.locator('input[type="password"]').fill(demoPassword());
+  await page.locator('input[type="password"]').press('Enter');
   await readyAt(page);
   await page.close();
   return context;
@@ -105,34 +105,40 @@ interface LoadTimes {
   started: number;
 }
 
-/**
- * The requests to the service (not the page's own files) the page sends before its web
- * application page, without their query: what the floor must make too.
- */
-function requestsBeforeWebApp(page: Page, origin: string): string[] {
-  const sent: string[] = [];
+interface BeforeWebApp {
+  /** The requests to the service (not the page's own files), without their query: what the floor must make too. */
+  sent: string[];
+  /** The page's own script files. */
+  scripts: string[];
+}
+
+/** What the page asks for before its web application page. */
+function requestsBeforeWebApp(page: Page, origin: string): BeforeWebApp {
+  const before: BeforeWebApp = { sent: [], scripts: [] };
   let webApp = false;
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (webApp || url.origin !== origin || (request.resourceType() === 'document' && url.pathname === '/')) return;
     if (url.pathname.startsWith('/app/')) webApp = true;
-    else if (!url.pathname.startsWith('/assets/') && !url.pathname.startsWith('/bench/'))
-      sent.push(`${request.method()} ${url.pathname}`);
+    else if (url.pathname.startsWith('/assets/')) {
+      if (url.pathname.endsWith('.js')) before.scripts.push(url.pathname);
+    } else if (!url.pathname.startsWith('/bench/')) before.sent.push(`${request.method()} ${url.pathname}`);
   });
-  return sent;
+  return before;
 }
 
-async function timeLoad(context: BrowserContext, url: string, requests?: string[]): Promise<LoadTimes> {
+async function timeLoad(context: BrowserContext, url: string, requests?: BeforeWebApp): Promise<LoadTimes> {
   const page = await context.newPage();
   try {
-    const sent = requestsBeforeWebApp(page, new URL(url).origin);
+    const before = requestsBeforeWebApp(page, new URL(url).origin);
     await page.goto(url);
     const ready = await readyAt(page);
     const started = await page.evaluate(
       (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0,
       LAST_START_STAGE,
     );
-    requests?.push(...sent);
+    requests?.sent.push(...before.sent);
+    requests?.scripts.push(...before.scripts);
     return { ready, started };
   } finally {
     await page.close();
@@ -141,41 +147,49 @@ async function timeLoad(context: BrowserContext, url: string, requests?: string[
 
 /**
  * A signed-in tablet's start: from navigation to the web application's ready message (the
- * loader overlay gone), beside the floor, loads interleaved, medians of fresh loads.
+ * loader overlay gone), beside the floor, loads interleaved, medians of fresh loads; on the app
+ * as users get it (TABLET_BUILD=test-run: the browser tests' build, whose files are cut otherwise).
  */
 export async function runTabletWebAppBench(): Promise<string[]> {
   const runs = Number(process.env.RUNS ?? 7);
-  return withTestRunBrowser('tablet web application', async (browser, standIn) => {
-    const app = await signedInTablet(browser, standIn);
-    const floor = await browser.newContext({ viewport: TABLET });
-    await floor.route(`${standIn.url}/bench/tablet-floor.html*`, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: FLOOR_PAGE }),
-    );
-    const token = await sessionToken(standIn);
-    const appTimes: LoadTimes[] = [];
-    const floorTimes: number[] = [];
-    const appRequests: string[] = [];
-    const appLoad = async () =>
-      appTimes.push(await timeLoad(app, `${standIn.url}/?device=tablet`, appTimes.length ? undefined : appRequests));
-    const floorLoad = async () =>
-      floorTimes.push((await timeLoad(floor, `${standIn.url}/bench/tablet-floor.html?token=${token}`)).ready);
-    await interleavedRounds(runs, appLoad, floorLoad);
-    const appMs = median(appTimes.map((times) => times.ready));
-    const afterStartMs = median(appTimes.map((times) => times.ready - times.started));
-    const floorMs = median(floorTimes);
-    const missing = FLOOR_REQUESTS.filter((request) => !appRequests.includes(request));
-    return [
-      `tablet web application, median of ${runs} fresh loads interleaved`,
-      figureLine(
-        `signed-in tablet, navigation to the web application ready [${THIS_MACHINE.name}]`,
-        appMs,
-        floorMs,
-        TARGET,
-        ms,
-      ).line,
-      `  of the app's time, ${afterStartMs.toFixed(0)} ms after its start-up stages had ended`,
-      `  the app's requests before its web application page: ${appRequests.join(', ')}`,
-      `  the floor's (at once): ${FLOOR_REQUESTS.join(', ')}${missing.length ? `; the app made none of ${missing.join(', ')}` : ''}`,
-    ];
-  });
+  const testRun = process.env.TABLET_BUILD === 'test-run';
+  const build = testRun ? 'test-run build' : 'as users get it';
+  return withTestRunBrowser(
+    `tablet web application (${build})`,
+    async (browser, standIn) => {
+      const app = await signedInTablet(browser, standIn);
+      const floor = await browser.newContext({ viewport: TABLET });
+      await floor.route(`${standIn.url}/bench/tablet-floor.html*`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: FLOOR_PAGE }),
+      );
+      const token = await sessionToken(standIn);
+      const appTimes: LoadTimes[] = [];
+      const floorTimes: number[] = [];
+      const appRequests: BeforeWebApp = { sent: [], scripts: [] };
+      const appLoad = async () =>
+        appTimes.push(await timeLoad(app, `${standIn.url}/?device=tablet`, appTimes.length ? undefined : appRequests));
+      const floorLoad = async () =>
+        floorTimes.push((await timeLoad(floor, `${standIn.url}/bench/tablet-floor.html?token=${token}`)).ready);
+      await interleavedRounds(runs, appLoad, floorLoad);
+      const appMs = median(appTimes.map((times) => times.ready));
+      const afterStartMs = median(appTimes.map((times) => times.ready - times.started));
+      const floorMs = median(floorTimes);
+      const missing = FLOOR_REQUESTS.filter((request) => !appRequests.sent.includes(request));
+      return [
+        `tablet web application (${build}), median of ${runs} fresh loads interleaved`,
+        figureLine(
+          `signed-in tablet, navigation to the web application ready [${THIS_MACHINE.name}]`,
+          appMs,
+          floorMs,
+          TARGET,
+          ms,
+        ).line,
+        `  of the app's time, ${afterStartMs.toFixed(0)} ms after its start-up stages had ended`,
+        `  the app's requests before its web application page: ${appRequests.sent.join(', ')}`,
+        `  the app's script files before its web application page: ${appRequests.scripts.length}`,
+        `  the floor's (at once): ${FLOOR_REQUESTS.join(', ')}${missing.length ? `; the app made none of ${missing.join(', ')}` : ''}`,
+      ];
+    },
+    testRun ? testRunApp : normalApp,
+  );
 }

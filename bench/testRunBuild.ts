@@ -40,16 +40,17 @@ export function floorApp(): Promise<string> {
 }
 
 /**
- * Runs a benchmark in Chromium against a stand-in serving the test-run app, and closes both after;
- * without Chromium, the benchmark's one line says so.
+ * Runs a benchmark in Chromium against a stand-in serving the test-run app (or, given `normalApp`,
+ * the app as users get it), and closes both after; without Chromium, the benchmark's one line says so.
  */
 export async function withTestRunBrowser(
   name: string,
   run: (browser: Browser, standIn: StandIn) => Promise<string[]>,
+  app: () => Promise<string> = testRunApp,
 ): Promise<string[]> {
   const executablePath = findChromium();
   if (!executablePath) return [`${name}: no Chromium`];
-  const appDir = await testRunApp();
+  const appDir = await app();
   const standIn = await startStandIn({ port: 0, appDir });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {

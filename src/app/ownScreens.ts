@@ -12,6 +12,7 @@ import { getRootStore } from '@core/rootStoreAccess';
 import { CONSTANTS } from '@kit/services/device/constants';
 import { Platform } from '@kit/services/device/platformFacts';
 import { lateLoadHolds, signInScreen, signInScreenOrInteraction } from '@support/firstInteraction';
+import { holdLateLoadsForWebApp, releaseLateLoadsForWebApp } from '@screens/tablet-webview/webAppStartHold';
 
 /**
  * The shell's own screens, and the feature screens built so far. Only the screens of the way to
@@ -135,15 +136,19 @@ export function registerShellScreens(): void {
       import('@screens/displays/screens').then((m) => ({ default: m.MoveAnonBoardToTeamScreen })),
     ),
   });
+  const tabletRoad = !Platform.isDisplay && CONSTANTS.IS_TABLET_LIKE_DEVICE;
   // A display's start ends a quick sign-in of its last run: the slice that knows comes at once.
   if (Platform.isDisplay) {
     void import('@core/rootStore/quickSignIn')
       .then((quickSignIn) => quickSignIn.joinQuickSignInSlice((action) => void getRootStore()?.dispatch(action)))
       .catch(() => undefined);
-  } else if (CONSTANTS.IS_TABLET_LIKE_DEVICE) {
+  } else if (tabletRoad) {
     // A tablet's first screen after the start is its web application's: its module loads while
     // the app starts, so that the screen is drawn at once, not after a stand-in (a failed load
-    // is tried again when the screen is shown).
+    // is tried again when the screen is shown). The late loads wait for that web application
+    // (its screen ends the hold), unless the sign-in screens open instead.
+    holdLateLoadsForWebApp();
+    void signInScreen.reached().then(releaseLateLoadsForWebApp);
     void tabletScreen.preload().catch(() => undefined);
   }
   // The home tabs and the icon set come next after the sign-in: they load as soon as the sign-in
@@ -151,7 +156,8 @@ export function registerShellScreens(): void {
   // even a quick tap goes straight to them (a failed load is tried again on use). Their style
   // records are compiled after they arrive, in short idle slices while the user is still typing;
   // once a sign-in is under way or done, each is compiled when first drawn, so that nothing is
-  // added to the way to the boards.
+  // added to the way to the boards. A tablet's next screen is its web application's, whose
+  // module is all it loads then.
   // Until they are in, the page's other late loads (the sign-in screen's later parts, the other
   // font faces) wait, so that none shares the connections with them or with the sign-in's answer.
   let signInCodeIn = false;
@@ -159,7 +165,11 @@ export function registerShellScreens(): void {
     if (!signInCodeIn) lateLoadHolds.hold(SIGN_IN_CODE_HOLD);
   });
   void signInScreenOrInteraction()
-    .then(() => Promise.all([loadIconSet(), import('@analytics/flags/flagClient'), homeTabs.preload()]))
+    .then((): Promise<unknown> =>
+      tabletRoad
+        ? tabletScreen.preload()
+        : Promise.all([loadIconSet(), import('@analytics/flags/flagClient'), homeTabs.preload()]),
+    )
     .then(() =>
       compileWaitingStylesWhenIdle(
         () =>

@@ -73,6 +73,7 @@ import {
 } from '@state/services/overlayBanner';
 import { runSignal } from '@state/signals';
 import { Component } from '@support/ui/Component';
+import { releaseLateLoadsForWebApp } from './webAppStartHold';
 
 export const ANOTHER_BOARD_ALERT = {
   title: 'The board you were working on will be closed',
@@ -191,6 +192,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
     // The signed-in period ends with the screen: no link waits to act under the next account.
     this.linkSources.deepLinks.clear();
     __setReloadCallback(undefined);
+    releaseLateLoadsForWebApp();
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
     for (const timer of this.timers) clearTimeout(timer);
@@ -233,7 +235,12 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
         __setReloadCallback(this.rebuildWebView);
       })
       .then(stage(record, 'setReloadCallback'))
-      .catch((error: unknown) => this.executeIfStillMounted(() => showStartFailed(error, record, this.initialize)));
+      .catch((error: unknown) =>
+        this.executeIfStillMounted(() => {
+          releaseLateLoadsForWebApp();
+          showStartFailed(error, record, this.initialize);
+        }),
+      );
   };
 
   // ---- the connectors ----
@@ -362,7 +369,12 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
           </ApplePencilHandlerView>
           {source ? <KeyboardConnector registry={this.host.registry} /> : null}
         </View>
-        <WebviewLoaderOverlay ref={this.setOverlay} registry={this.host.registry} testID="webview_loader" />
+        <WebviewLoaderOverlay
+          ref={this.setOverlay}
+          registry={this.host.registry}
+          onHidden={releaseLateLoadsForWebApp}
+          testID="webview_loader"
+        />
       </View>
     );
   }

@@ -43,11 +43,16 @@ export const setAuthCookie = createAsyncAction('setAuthCookie', ({ state, input,
   }
   const { cookies, workspace } = services.platform;
   // The cookie lives no longer than the session: each start with a valid token writes it again.
-  tokenCookieClearing
-    .then(() => cookies.clearByName(TOKEN_COOKIE))
-    .then(() => cookies.setCookie(getTokenKey(workspace.readWorkspaceKey()), token, true, 'session'))
-    .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' }))
-    .finally(() => output());
+  const writing = inTokenCookieTurn(() =>
+    cookies
+      .clearByName(TOKEN_COOKIE)
+      .then(() => cookies.setCookie(getTokenKey(workspace.readWorkspaceKey()), token, true, 'session')),
+  ).catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' }));
+  // The phone's main stack may load a web page as it opens, so it waits for the cookie. The web
+  // application's screens (tablet, display) write the cookie themselves, in their turn after this
+  // write, and start meanwhile.
+  if (services.ui.app.navigation.mainScreenShowsDashboard()) void writing.finally(() => output());
+  else output();
 });
 
 /**
@@ -148,9 +153,20 @@ export const removeSessionCookies = createAction('removeSessionCookies', ({ serv
   services.platform.cookies.removeSessionCookies().catch(() => undefined);
 });
 
-// The latest clearing of the token cookie. A token cookie is written only after it has ended, so
-// a clearing still under way never removes the cookie of a newer session.
-let tokenCookieClearing: Promise<void> = Promise.resolve();
+// The token cookie's writes and clearings, one after another in the order they were asked for: a
+// clearing still under way never removes the cookie of a newer session, and a write under way is
+// never left behind by the clearing after it.
+let tokenCookieWork: Promise<void> = Promise.resolve();
+
+/** Runs the work on the token cookie once its earlier writes and clearings have ended; settles with it. */
+export function inTokenCookieTurn<T>(work: () => Promise<T>): Promise<T> {
+  const turn = tokenCookieWork.then(work);
+  tokenCookieWork = turn.then(
+    () => undefined,
+    () => undefined,
+  );
+  return turn;
+}
 
 /**
  * The rejected token goes from the cookies too, so no web page goes on sending it: the sign-in
@@ -160,13 +176,10 @@ let tokenCookieClearing: Promise<void> = Promise.resolve();
 export const clearAuthCookie = createAsyncAction('clearAuthCookie', ({ input, output, services }: Context) => {
   const { cookies, workspace } = services.platform;
   const names = [...new Set([TOKEN_COOKIE, getTokenKey(workspace.readWorkspaceKey())])];
-  const clearing = tokenCookieClearing
-    .then(() => Promise.all(names.map((name) => cookies.clearByName(name))))
-    .then(
-      () => undefined,
-      (error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.clearAuthCookie' }),
-    );
-  tokenCookieClearing = clearing;
+  const clearing = inTokenCookieTurn(() => Promise.all(names.map((name) => cookies.clearByName(name)))).then(
+    () => undefined,
+    (error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.clearAuthCookie' }),
+  );
   if (input.error) void clearing.finally(() => output());
   else output();
 });
@@ -305,15 +318,17 @@ const redirectToMainScreen = createAsyncAction('redirectToMainScreen', ({ servic
     output();
   };
   // After the step has committed, as a plain step would go on; a load that failed was logged,
-  // and the screens ask for it again.
-  void Promise.resolve(navigation.whenMainScreenReady?.()).then(open, open);
+  // and the screens ask for it again. The home draws the state of the modules that join late; the
+  // web application's screens only call their signals, which wait for them, and open at once.
+  const ready = navigation.mainScreenShowsDashboard() ? navigation.whenMainScreenReady?.() : undefined;
+  void Promise.resolve(ready).then(open, open);
 });
 
 export function loadAppChain(steps: SessionDashboardSteps): Sequence {
   return [
     checkTokenOnLoadApp,
     {
-      // The cookie is in place before the main stack opens its first web view.
+      // The cookie is in place before the phone's main stack opens its first web view.
       valid: [setAuthCookie, redirectToMainScreen, onLoadAppDone],
       not: [
         removeSessionCookies,
@@ -358,14 +373,12 @@ const clearCookies = Object.assign(
   ({ state, output, services }: Context) => {
     const { cookies } = services.platform;
     const signedIn = Boolean(state.get('user.token'));
-    const clearing = tokenCookieClearing
-      .then(() => cookies.clearAllCookiesExceptExcluded())
-      .then(() => cookies.setCookiesForCurrentServer())
-      .then(
-        () => undefined,
-        (error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.clearCookies' }),
-      );
-    tokenCookieClearing = clearing;
+    const clearing = inTokenCookieTurn(() =>
+      cookies.clearAllCookiesExceptExcluded().then(() => cookies.setCookiesForCurrentServer()),
+    ).then(
+      () => undefined,
+      (error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.clearCookies' }),
+    );
     if (signedIn) void clearing.finally(() => output());
     else output();
   },

@@ -198,6 +198,18 @@ describe('a board screen opened over another', () => {
     expect(registry[channel].local.getClient()).toBeUndefined();
   });
 
+  it('says when the web application has the loader overlay hidden, and only then', () => {
+    const registry = new Connectors();
+    const onHidden = vi.fn();
+    const view = render(<WebviewLoaderOverlay registry={registry} onHidden={onHidden} testID="loader" />);
+    call(registry, 'loader', 'showLoader');
+    expect(onHidden).not.toHaveBeenCalled();
+    call(registry, 'loader', 'hideLoader');
+    expect(view.queryByTestId('loader')).toBeNull();
+    expect(onHidden).toHaveBeenCalledOnce();
+    view.unmount();
+  });
+
   it('keeps the newer loading bar following restarts when the older one unmounts', () => {
     const registry = new Connectors();
     const older = render(<LoadingBar registry={new Connectors()} testID="older" layoutWidth={100} />);

@@ -14,7 +14,7 @@ import type { Metadata } from '@kit/services/logger/types';
 import { addParamsToUrl, createAppUrl, type UrlParams } from '@kit/services/url/urlUtils';
 import { workspaceAddressSource } from '@kit/services/url/workspaceAddressSource';
 import { registerPromiseStage } from '@kit/services/utils/stopwatch';
-import { getTokenKey } from '@state/modules/session';
+import { getTokenKey, inTokenCookieTurn } from '@state/modules/session';
 import { FeatureFlagsService } from '@state/services/featureFlags';
 import { runSignal } from '@state/signals';
 import { getParametersFromURL } from '@support/url';
@@ -46,9 +46,13 @@ const appCookies: CookieWriter = {
   setCookie: (name, value, httpOnly, lifetime) => CookieManager.setCookie(name, value, httpOnly, lifetime),
 };
 
-/** The session token for the web view, under the workspace's cookie name; it lasts the session only. */
+/**
+ * The session token for the web view, under the workspace's cookie name; it lasts the session only.
+ * Written in its turn after the session's own writes and clearings of the cookie still under way.
+ */
 export function setTokenCookie(token: string, cookies: CookieWriter = appCookies): Promise<unknown> {
-  return cookies.setCookie(getTokenKey(workspaceAddressSource().getCurrentWorkspaceKey()), token, true, 'session');
+  const name = getTokenKey(workspaceAddressSource().getCurrentWorkspaceKey());
+  return inTokenCookieTurn(() => cookies.setCookie(name, token, true, 'session'));
 }
 
 /** The first stages of a web-application screen's start: "start", then the session's cookie. */

@@ -14,6 +14,8 @@ export interface WebviewLoaderOverlayProps {
   testID?: string;
   /** The registry the overlay serves as the `loader` client; the app's own by default. */
   registry?: Pick<Connectors, 'loader'>;
+  /** Called each time the web application has the overlay hidden. */
+  onHidden?: () => void;
 }
 
 interface State {
@@ -32,7 +34,11 @@ export class WebviewLoaderOverlay extends Component<WebviewLoaderOverlayProps, S
   }
 
   readonly showLoader = (): void => this.executeIfStillMounted(() => this.setState({ visible: true }));
-  readonly hideLoader = (): void => this.executeIfStillMounted(() => this.setState({ visible: false }));
+  readonly hideLoader = (): void =>
+    this.executeIfStillMounted(() => {
+      this.setState({ visible: false });
+      this.props.onHidden?.();
+    });
 
   override componentDidMount(): void {
     super.componentDidMount();
