@@ -62,8 +62,6 @@ function MoreButton({ onPress, testID }: { onPress(): void; testID?: string }) {
  * A tile opens its board; its more-options button sits beside the open button, never inside it,
  * so keyboards and screen readers reach the two apart. Tiles and rows are drawn again only when
  * their own board or size changes, not whenever the list around them grows.
- * A light tile (below the screen in the list's first draw, drawn in full right after the first
- * paint) is the open button with its title alone, in the same frame.
  */
 export const Brick = memo(function Brick({
   board,
@@ -71,10 +69,9 @@ export const Brick = memo(function Brick({
   index,
   openBoard,
   openBoardInfo,
-  light = false,
-}: BoardItemProps & { size: number; light?: boolean }) {
+}: BoardItemProps & { size: number }) {
   const t = useT();
-  const users = board.demo || light ? [] : (board.onlineUsers?.data ?? []).slice(0, ONLINE_USERS_ON_TILE);
+  const users = board.demo ? [] : (board.onlineUsers?.data ?? []).slice(0, ONLINE_USERS_ON_TILE);
   return (
     <View style={[styles.brick, styles.brickFrame, { width: size, height: size + BRICK_TITLE_HEIGHT }]}>
       <Button
@@ -83,16 +80,12 @@ export const Brick = memo(function Brick({
         accessibilityLabel={boardTitleText(board, t)}
         testID={`any_board_brick_button_at${index ?? ''}`}
       >
-        {light ? (
-          <View style={{ height: size }} />
-        ) : (
-          <TilePicture
-            style={[styles.brickPicture, { width: size, height: size }]}
-            placeholder={Images.boardAva}
-            thumbnailUri={board.picture?.size44}
-            imageUri={board.picture?.size420}
-          />
-        )}
+        <TilePicture
+          style={[styles.brickPicture, { width: size, height: size }]}
+          placeholder={Images.boardAva}
+          thumbnailUri={board.picture?.size44}
+          imageUri={board.picture?.size420}
+        />
         {users.length > 0 ? (
           <View style={[styles.onlineUsers, { top: size - 40 }]} pointerEvents="none">
             {users.map(({ id, picture }) => (
@@ -112,7 +105,7 @@ export const Brick = memo(function Brick({
           </Text>
         </View>
       </Button>
-      {openBoardInfo && !light ? (
+      {openBoardInfo ? (
         <View style={[styles.brickMore, { top: size }]}>
           <MoreButton onPress={() => openBoardInfo(board)} testID={`any_board_more_options_at${index ?? ''}`} />
         </View>
