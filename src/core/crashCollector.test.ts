@@ -47,7 +47,10 @@ describe('the crash collector that stands in while the client loads', () => {
 
   it.each([
     ['an error', (collector: DeferredCollector) => collector.error(new Error('e'))],
-    ['a warning with its scope', (collector: DeferredCollector) => collector.warningWithScope(new Error('w'), {} as never)],
+    [
+      'a warning with its scope',
+      (collector: DeferredCollector) => collector.warningWithScope({} as never, new Error('w')),
+    ],
   ])('tells of the first report kept for the client: %s', async (_name, report) => {
     const deferred = new DeferredCollector();
     deferred.info(new Error('note'));
