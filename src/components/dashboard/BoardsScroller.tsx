@@ -189,7 +189,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
     this.cancelFullDraw?.();
   }
 
-  /** Once the first screenful of tiles is drawn, the rest of the list follows after the paint. */
+  /** Once the first screenful of tiles is drawn, their pictures and the rest of the list follow after the paint. */
   private drawInFullAfterPaint(): void {
     if (this.state.inFull || this.cancelFullDraw || this.props.showLoader) return;
     this.cancelFullDraw = afterPaint(() => this.setState({ inFull: true }));
@@ -331,6 +331,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
         index={index}
         openBoard={this.openBoard}
         openBoardInfo={this.openBoardInfo}
+        withPictures={this.state.inFull}
       />
     ) : (
       <Row board={item} index={index} openBoard={this.openBoard} openBoardInfo={this.openBoardInfo} />

@@ -61,7 +61,9 @@ function MoreButton({ onPress, testID }: { onPress(): void; testID?: string }) {
 /*
  * A tile opens its board; its more-options button sits beside the open button, never inside it,
  * so keyboards and screen readers reach the two apart. Tiles and rows are drawn again only when
- * their own board or size changes, not whenever the list around them grows.
+ * their own board or size changes, not whenever the list around them grows. In the home's first
+ * frame a tile draws its placeholder without the cover and the people on the board, which follow
+ * right after that frame is painted (`withPictures`).
  */
 export const Brick = memo(function Brick({
   board,
@@ -69,9 +71,10 @@ export const Brick = memo(function Brick({
   index,
   openBoard,
   openBoardInfo,
-}: BoardItemProps & { size: number }) {
+  withPictures = true,
+}: BoardItemProps & { size: number; withPictures?: boolean }) {
   const t = useT();
-  const users = board.demo ? [] : (board.onlineUsers?.data ?? []).slice(0, ONLINE_USERS_ON_TILE);
+  const users = board.demo || !withPictures ? [] : (board.onlineUsers?.data ?? []).slice(0, ONLINE_USERS_ON_TILE);
   return (
     <View style={[styles.brick, styles.brickFrame, { width: size, height: size + BRICK_TITLE_HEIGHT }]}>
       <Button
@@ -83,8 +86,8 @@ export const Brick = memo(function Brick({
         <TilePicture
           style={[styles.brickPicture, { width: size, height: size }]}
           placeholder={Images.boardAva}
-          thumbnailUri={board.picture?.size44}
-          imageUri={board.picture?.size420}
+          thumbnailUri={withPictures ? board.picture?.size44 : undefined}
+          imageUri={withPictures ? board.picture?.size420 : undefined}
         />
         {users.length > 0 ? (
           <View style={[styles.onlineUsers, { top: size - 40 }]} pointerEvents="none">
