@@ -103,20 +103,6 @@ describe('the first screen', () => {
     expect(await settled(reached)).toBe(true);
   });
 
-  it('without a deadline, waits for the screen however long it takes', async () => {
-    const timers: number[] = [];
-    const screen = createFirstScreen({
-      setTimeout: (_run, ms) => timers.push(ms),
-      clearTimeout: () => undefined,
-      deadlineMs: Infinity,
-    });
-    const reached = screen.reached();
-    expect(timers).toEqual([]);
-    expect(await settled(reached)).toBe(false);
-    screen.shown();
-    expect(await settled(reached)).toBe(true);
-  });
-
   it('holds a load back until the screen is up', async () => {
     const { screen } = clock();
     const loads: string[] = [];

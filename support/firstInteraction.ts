@@ -169,7 +169,7 @@ export function createFirstScreen(deps: Omit<FirstInteractionDeps, 'target'>): F
         ? Promise.resolve()
         : new Promise<void>((resolve) => {
             release = resolve;
-            if (Number.isFinite(deps.deadlineMs)) timer = deps.setTimeout(shown, deps.deadlineMs);
+            timer = deps.setTimeout(shown, deps.deadlineMs);
           });
       return reached;
     },
@@ -188,12 +188,6 @@ export const firstScreen: FirstScreen = createFirstScreen(pageScreenDeps);
 
 /** The sign-in screen's first showing: the screen marks it once drawn (or the deadline comes). */
 export const signInScreen: FirstScreen = createFirstScreen(pageScreenDeps);
-
-/**
- * The way in is over: a session's main screen was painted. It has no deadline: what waits for it
- * is never needed while the user may still tap on the way in.
- */
-export const mainScreen: FirstScreen = createFirstScreen({ ...pageScreenDeps, deadlineMs: Infinity });
 
 /**
  * Settles once the sign-in screen is up and painted, or at the user's first interaction if that

@@ -28,7 +28,8 @@ import { Container } from '@state/engine/bindings';
 import type { Controller } from '@state/engine/Controller';
 import { runSignal } from '@state/signals';
 import { CoreContext, getCore, type Core } from '@core/Core';
-import { crashCollector, loadCrashCollectorWhenDue } from '@core/crashCollector';
+import { crashCollector, loadCrashCollector } from '@core/crashCollector';
+import { afterFirstInteraction } from '@support/firstInteraction';
 import { get, ServiceNames } from '@kit/services/injector';
 import type { StoreRecord } from '@core/modules/ReduxModule';
 import { startupPorts } from '@core/ports';
@@ -76,8 +77,8 @@ export class Root extends Component<RootProps, RootState> {
 
   constructor(props: RootProps) {
     super(props);
-    // The crash-reporting client is large: it loads once the way in is over (or a report is kept),
-    // and the collector keeps what is reported until then.
+    // The crash-reporting client is large: it loads after the user's first interaction, and the
+    // collector keeps what is reported until then.
     Logger.init(crashCollector);
     // Browser tests read the start-up timing record back.
     if (isTestRun()) {
@@ -112,7 +113,7 @@ export class Root extends Component<RootProps, RootState> {
   }
 
   launchApp(): Promise<void> {
-    return this.runLaunch().finally(() => void loadCrashCollectorWhenDue().catch(() => undefined));
+    return this.runLaunch().finally(() => void afterFirstInteraction(loadCrashCollector).catch(() => undefined));
   }
 
   private runLaunch(): Promise<void> {

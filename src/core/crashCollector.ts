@@ -1,6 +1,4 @@
 import type { ErrorsCollector } from '@kit/services/logger';
-import { AppState } from '@kit/services/app-state';
-import { lateLoadHolds, mainScreen } from '@support/firstInteraction';
 
 type CollectorCall = { [K in keyof ErrorsCollector]: [K, Parameters<ErrorsCollector[K]>] }[keyof ErrorsCollector];
 
@@ -14,9 +12,6 @@ export const MAX_PENDING_CALLS = 100;
 export class DeferredCollector implements ErrorsCollector {
   private target: ErrorsCollector | undefined;
   private readonly pending: CollectorCall[] = [];
-  private noteReport!: () => void;
-  /** Settles at the first error or warning kept for the client. */
-  readonly reported = new Promise<void>((resolve) => (this.noteReport = resolve));
 
   /** The real collector is there: it receives the kept calls, then all others. */
   bind(target: ErrorsCollector): void {
@@ -39,7 +34,6 @@ export class DeferredCollector implements ErrorsCollector {
     }
     this.pending.push(call);
     if (this.pending.length > MAX_PENDING_CALLS) this.pending.shift();
-    if (/^(error|warning)/.test(call[0])) this.noteReport();
   }
 
   setUser: ErrorsCollector['setUser'] = (...args) => this.call(['setUser', args]);
@@ -76,29 +70,4 @@ export function loadCrashCollector(
     },
   );
   return loading;
-}
-
-/** Settles once the app goes to the background (the page is hidden). */
-function inBackground(): Promise<void> {
-  return new Promise((resolve) => {
-    const subscription = AppState.addChangeEventListener((state) => {
-      if (state !== 'background') return;
-      subscription.remove();
-      resolve();
-    });
-  });
-}
-
-/**
- * Loads the crash-reporting client once it is due. Its file is large, and evaluating it holds the
- * page for longer than a tap may wait, so it never comes while the user may still tap on the way
- * in: it comes once a session's main screen was painted, at the first error or warning kept for
- * it, or when the app goes to the background; at an idle moment with no hold on the late loads.
- */
-export function loadCrashCollectorWhenDue(
-  due: Promise<void> = Promise.race([mainScreen.reached(), crashCollector.reported, inBackground()]),
-  holds = lateLoadHolds,
-  load: () => Promise<void> = loadCrashCollector,
-): Promise<void> {
-  return due.then(() => holds.idleMoment()).then(() => load());
 }

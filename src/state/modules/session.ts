@@ -7,7 +7,7 @@ import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
-import { afterPaint, lateLoadHolds, mainScreen } from '@support/firstInteraction';
+import { lateLoadHolds } from '@support/firstInteraction';
 import { runSignOutHooks } from '@support/signOutHooks';
 import { dashboardLoadHandOver, type DashboardLoadHandOver } from '../dashboardLoadHandOver';
 import { createAction, createAsyncAction, set } from '../engine/actions';
@@ -301,7 +301,6 @@ const redirectToMainScreen = createAsyncAction('redirectToMainScreen', ({ servic
   const navigation = services.ui.app.navigation;
   const open = () => {
     navigation.redirectToMainScreen();
-    afterPaint(mainScreen.shown);
     output();
   };
   // After the step has committed, as a plain step would go on; a load that failed was logged,
