@@ -311,11 +311,13 @@ const rankOf = (record: SuggestionRecord) => {
 };
 
 // The locale's text order, as `localeCompare` gives it, at a fraction of its cost per comparison.
-const nameOrder = new Intl.Collator();
+// Made at the first comparison: making it reads the locale's collation tables, which would hold
+// the page while the module loads with the home's code.
+let nameOrder: Intl.Collator | undefined;
 
 /** Higher rank first, then by name in the locale's order. */
 export function suggestionsComparator(a: SuggestionRecord, b: SuggestionRecord): number {
-  return rankOf(b) - rankOf(a) || nameOrder.compare(a.name ?? '', b.name ?? '');
+  return rankOf(b) - rankOf(a) || (nameOrder ??= new Intl.Collator()).compare(a.name ?? '', b.name ?? '');
 }
 
 /** The ranking experiment's configuration and its defaults. */

@@ -110,10 +110,10 @@ export function grewPastShownBoards(held: readonly DisplayEntry[], next: readonl
 }
 
 /**
- * How many entries of the first draw with tiles are drawn in full: those of the rows that can
- * show within the window's height (the list lies below the header, so no more can be on screen).
- * The list's other first rows are drawn light, and in full once the first tiles were painted.
- * A list view, or a window of unknown height, draws everything in full at once.
+ * How many entries the first draw with tiles holds: those of the rows that can show within the
+ * window's height (the list lies below the header, so no more can be on screen), so that the
+ * first frame mounts one screenful. The list's other rows follow once the first tiles were
+ * painted. A list view, or a window of unknown height, draws its first rows at once.
  */
 export function entriesDrawnFirst(sizes: GridSizes, grid: boolean, windowHeight: number | undefined): number {
   if (!grid || windowHeight === undefined || !(windowHeight > 0)) return Infinity;
@@ -189,7 +189,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
     this.cancelFullDraw?.();
   }
 
-  /** Once the first tiles are drawn, the light ones below the screen are drawn in full after the paint. */
+  /** Once the first screenful of tiles is drawn, their pictures and the rest of the list follow after the paint. */
   private drawInFullAfterPaint(): void {
     if (this.state.inFull || this.cancelFullDraw || this.props.showLoader) return;
     this.cancelFullDraw = afterPaint(() => this.setState({ inFull: true }));
@@ -251,6 +251,11 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
 
   private readonly openBoardInfo = (board: DashboardBoard) =>
     Navigation.navigate(Screens.BOARD_INFO, { boardId: board.id });
+
+  /** The list's own end: its first draw's screenful is no end of the boards. */
+  private readonly onListEnd = () => {
+    if (this.state.inFull) this.loadMoreBoards();
+  };
 
   private readonly loadMoreBoards = () => {
     if (!canLoadMore(this.topY, this.props.scroller, this.props.hasMoreBoards)) return;
@@ -326,7 +331,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
         index={index}
         openBoard={this.openBoard}
         openBoardInfo={this.openBoardInfo}
-        light={!this.state.inFull && index >= entriesDrawnFirst(this.sizes, grid, this.props.height)}
+        withPictures={this.state.inFull}
       />
     ) : (
       <Row board={item} index={index} openBoard={this.openBoard} openBoardInfo={this.openBoardInfo} />
@@ -367,23 +372,25 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
     const failed = this.props.boardsStatus === RemoteData.FAIL;
     const noBoards = scroller?.locked !== true && boards.length === 0 && !failed;
     const grid = viewType === DashboardViewTypes.grid;
+    const { inFull } = this.state;
+    const shown = inFull ? boards : boards.slice(0, entriesDrawnFirst(sizes, grid, this.props.height));
     return (
       <View style={styles.root} testID="boards_scroller">
         <FlatList
           ref={this.list}
           testID="boards_list"
           key={`board-scroller-${columnsCount}`}
-          data={boards}
+          data={shown}
           numColumns={columnsCount}
           columnWrapperStyle={this.gridRowStyle()}
           renderItem={this.renderItem}
           keyExtractor={this.keyExtractor}
           extraData={this.state.inFull}
           getItemLayout={fixedRows(boards, grid) ? this.getItemLayout : undefined}
-          initialNumToRender={INITIAL_RENDER_COUNT}
+          initialNumToRender={inFull ? INITIAL_RENDER_COUNT : Math.ceil(shown.length / Math.max(1, columnsCount))}
           windowSize={WINDOW_SIZE}
           onEndReachedThreshold={END_THRESHOLD}
-          onEndReached={this.loadMoreBoards}
+          onEndReached={this.onListEnd}
           removeClippedSubviews={false}
           onScroll={this.onScroll}
           scrollEventThrottle={16}

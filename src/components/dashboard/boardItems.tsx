@@ -67,9 +67,9 @@ function MoreButton({ onPress, testID }: { onPress(): void; testID?: string }) {
 /*
  * A tile opens its board; its more-options button sits beside the open button, never inside it,
  * so keyboards and screen readers reach the two apart. Tiles and rows are drawn again only when
- * their own board or size changes, not whenever the list around them grows.
- * A light tile (below the screen in the list's first draw, drawn in full right after the first
- * paint) is the open button with its title alone, in the same frame.
+ * their own board or size changes, not whenever the list around them grows. In the home's first
+ * frame a tile draws its placeholder without the cover and the people on the board, which follow
+ * right after that frame is painted (`withPictures`).
  */
 export const Brick = memo(function Brick({
   board,
@@ -77,10 +77,10 @@ export const Brick = memo(function Brick({
   index,
   openBoard,
   openBoardInfo,
-  light = false,
-}: BoardItemProps & { size: number; light?: boolean }) {
+  withPictures = true,
+}: BoardItemProps & { size: number; withPictures?: boolean }) {
   const t = useT();
-  const users = board.demo || light ? [] : (board.onlineUsers?.data ?? []).slice(0, ONLINE_USERS_ON_TILE);
+  const users = board.demo || !withPictures ? [] : (board.onlineUsers?.data ?? []).slice(0, ONLINE_USERS_ON_TILE);
   return (
     <View style={[styles.brick, styles.brickFrame, { width: size, height: size + BRICK_TITLE_HEIGHT }]}>
       <Button
@@ -89,16 +89,12 @@ export const Brick = memo(function Brick({
         accessibilityLabel={boardTitleText(board, t)}
         testID={`any_board_brick_button_at${index ?? ''}`}
       >
-        {light ? (
-          <View style={{ height: size }} />
-        ) : (
-          <TilePicture
-            style={[styles.brickPicture, { width: size, height: size }]}
-            placeholder={Images.boardAva}
-            thumbnailUri={board.picture?.size44}
-            imageUri={board.picture?.size420}
-          />
-        )}
+        <TilePicture
+          style={[styles.brickPicture, { width: size, height: size }]}
+          placeholder={Images.boardAva}
+          thumbnailUri={withPictures ? board.picture?.size44 : undefined}
+          imageUri={withPictures ? board.picture?.size420 : undefined}
+        />
         {users.length > 0 ? (
           <View style={[styles.onlineUsers, { top: size - 40 }]} pointerEvents="none">
             {users.map(({ id, picture }) => (
@@ -118,7 +114,7 @@ export const Brick = memo(function Brick({
           </Text>
         </View>
       </Button>
-      {openBoardInfo && !light ? (
+      {openBoardInfo ? (
         <View style={[styles.brickMore, { top: size }]}>
           <MoreButton onPress={() => openBoardInfo(board)} testID={`any_board_more_options_at${index ?? ''}`} />
         </View>

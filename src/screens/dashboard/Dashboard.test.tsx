@@ -63,22 +63,28 @@ describe('the dashboard screen', () => {
     expect(screen.queryByText('Board 0')).toBeNull();
   });
 
-  it('on a phone draws the tiles below the screen light first, then in full right after', async () => {
+  it('on a phone draws one screenful of tiles with placeholders first, then the covers and the rows below', async () => {
     const service = new DashboardService();
+    const cover = 'https://pictures.example/cover-420.png';
+    service.boards.t1 = boardsOf('t1', 30).map((board) => ({ ...board, picture: { size420: cover } }));
     const store = await signedInStore(service);
     store.set('ui.app.layout', { width: 390, height: 844 });
-    renderDashboard();
+    const { container } = renderDashboard();
     await screen.findByText('Board 0');
+    const covers = () =>
+      [...container.querySelectorAll<HTMLElement>('div')].filter((box) => box.style.backgroundImage.includes(cover));
 
-    // Every title of the first rows is there at once (the create tile, then 15 boards in two columns).
-    expect(screen.getByTestId('any_board_title_at15').textContent).toBe('Board 14');
-    // The rows within the window's height come whole; those below it without their more-options button.
+    // The first draw holds the rows within the window's height, whole (the create tile, then
+    // boards in two columns), each tile with its placeholder; the rows below it are not drawn yet.
+    expect(screen.getByTestId('any_board_title_at7').textContent).toBe('Board 6');
     expect(screen.getByTestId('any_board_more_options_at7')).toBeTruthy();
-    expect(screen.queryByTestId('any_board_more_options_at8')).toBeNull();
-    expect(screen.getByTestId('any_board_brick_button_at15').getAttribute('aria-label')).toBe('Board 14');
+    expect(screen.queryByTestId('any_board_title_at8')).toBeNull();
+    expect(covers()).toHaveLength(0);
 
     await waitFor(() => expect(screen.getByTestId('any_board_more_options_at15')).toBeTruthy());
     expect(screen.getByTestId('any_board_title_at15').textContent).toBe('Board 14');
+    expect(screen.getByTestId('any_board_brick_button_at15').getAttribute('aria-label')).toBe('Board 14');
+    expect(covers().length).toBeGreaterThanOrEqual(15);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { dashboardLoadHandOver } from '@state/dashboardLoadHandOver';
 import { didizuzi } from '@state/engine/instance';
 import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
+import { afterPaint } from '@support/firstInteraction';
 import { useFirstBoardsPainted } from './firstBoardsPaint';
 import { activateDeeplinks, cleanupDeeplinks, tryOpenDeeplink } from './links/phoneDeeplinks';
 import { cleanupPushNotifications, subscribePushNotifications, tryOpenPushNotification } from './pushes/phonePushes';
@@ -127,12 +128,19 @@ export function useAuthenticatedInit(): void {
     initStopWatch.start();
     const start = { painted: createDeferred<void>(), live: true };
     firstBoards = start;
-    // The services first: joining a load already under way hands over its profile at once.
-    startSignedInServices();
-    void loadDashboardData(false);
+    // After the screen's first frame is painted, not in the commit that draws it. The services
+    // first: joining a load already under way hands over its profile at once.
+    let started = false;
+    const cancelStart = afterPaint(() => {
+      started = true;
+      startSignedInServices();
+      void loadDashboardData(false);
+    });
     return () => {
+      cancelStart();
       start.live = false;
       if (firstBoards === start) firstBoards = undefined;
+      if (!started) return;
       cleanupDeeplinks();
       cleanupPushNotifications();
       stopSignedInServices();

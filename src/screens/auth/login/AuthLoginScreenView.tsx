@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import { ButtonIds } from '@analytics/catalogue/buttonIds';
 import { buttonClickedInSignIn } from '@analytics/catalogue/startSenders';
@@ -25,10 +25,12 @@ import { Navigation } from '@kit/services/navigation/Navigation';
 import { getOrigin } from '@kit/services/url/serviceAddress';
 import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
 import { validateEmail } from '@kit/services/utils/checks';
+import { useVM } from '@kit/services/value-model/useVM';
 import { TOUCH_ZONE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { Screens } from '@kit/vocabulary/screens';
 import { isScreenRegistered } from '@core/navigator/screenRegistry';
+import { ValueModel } from '@support/valueModel';
 import { lateComponent } from '@support/ui/lateComponent';
 import type { LoginInput } from '@state/modules/uiUser';
 import { signalAt } from '@state/signals';
@@ -98,7 +100,6 @@ export interface AuthLoginScreenProps extends BaseScreenProps {
 }
 
 interface State {
-  isFocused: boolean;
   isVisible: boolean;
   email: string;
   /** What kept the form from being sent, said under the fields until the next try. */
@@ -107,6 +108,11 @@ interface State {
 
 const defaultLogin = signalAt('ui.user.login');
 const defaultSetAuthInProcess = signalAt('ui.user.setAuthInProcess');
+
+/** What follows a value model by itself: its change redraws this part alone. */
+function WhileShown({ model, children }: { model: ValueModel<boolean>; children: (shown: boolean) => ReactNode }) {
+  return children(useVM(model));
+}
 
 /** The sign-in button follows a sign-in under way by itself: pressing it redraws the button alone. */
 const SignInButton = connect({ disabled: 'ui.user.authInProcess' }, TextBigButton);
@@ -123,6 +129,11 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
   private emailInput: FocusInput | null = null;
   private passwordInput: FocusInput | null = null;
   private fieldFocused = false;
+  /**
+   * Whether the field controls (the password's eye, "Forgot password?") show: while a field is
+   * focused, and a moment after. Only they follow it, not the whole form.
+   */
+  private readonly fieldControls = new ValueModel(false);
   private controlPressed = false;
   private controlTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly isTabletLayout = isTablet();
@@ -133,7 +144,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
   constructor(props: AuthLoginScreenProps) {
     super(props);
     this.EMMConfig = this.emmProvider.getConfig();
-    this.state = { isFocused: false, isVisible: true, email: '' };
+    this.state = { isVisible: true, email: '' };
     if (!this.isTabletLayout) Dimensions.lockToPortrait(ORIENTATION_LOCK_KEY);
     this.alternativeLoginOptions = buildProviderOptions(this.EMMConfig, this);
   }
@@ -199,7 +210,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
 
   readonly focused = (): void => {
     this.fieldFocused = true;
-    this.setState({ isFocused: true });
+    this.fieldControls.setValue(true);
   };
 
   readonly blurred = (): void => {
@@ -212,7 +223,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
   private hideFieldControlsSoon(): void {
     if (this.controlTimer) clearTimeout(this.controlTimer);
     this.controlTimer = setTimeout(() => {
-      if (this.mounted && !this.fieldFocused && !this.controlPressed) this.setState({ isFocused: false });
+      if (this.mounted && !this.fieldFocused && !this.controlPressed) this.fieldControls.setValue(false);
     }, CONTROL_PRESS_GRACE_MILLIS);
   }
 
@@ -369,7 +380,7 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
 
   override render() {
     const { t } = this;
-    const { isFocused, isVisible, email, formProblem } = this.state;
+    const { isVisible, email, formProblem } = this.state;
     const config = this.EMMConfig;
     const managedEmail = config.prefilledPlainEmail;
     const ids = AutotestIds.loginScreen;
@@ -416,24 +427,28 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
         />
         {/* A problem of the e-mail stands under the e-mail field, one of the password under the password field. */}
         {formProblem && formProblem !== SignInFormProblem.NO_PASSWORD ? this.renderFormProblem(formProblem) : null}
-        <AuthInput
-          customRef={this.setPasswordInputRef}
-          style={formStyles.passwordInput}
-          secureTextEntry
-          maxLength={MAX_PASSWORD_LENGTH}
-          renderEye={isFocused}
-          onControlPressIn={this.controlPressIn}
-          onControlPressOut={this.eyePressOut}
-          placeholder={t('common.login.passwordInput.placeholder')}
-          accessibilityLabel={t('common.login.passwordInput.label')}
-          accessibilityHint={t('common.login.passwordInput.hint')}
-          returnKeyType="send"
-          returnKeyLabel={t('common.keyboard.returnKeyLabel.send')}
-          onSubmitEditing={this.login}
-          onFocus={this.focused}
-          onBlur={this.blurred}
-          {...getTestPropsForAutotests(ids.passInput)}
-        />
+        <WhileShown model={this.fieldControls}>
+          {(shown) => (
+            <AuthInput
+              customRef={this.setPasswordInputRef}
+              style={formStyles.passwordInput}
+              secureTextEntry
+              maxLength={MAX_PASSWORD_LENGTH}
+              renderEye={shown}
+              onControlPressIn={this.controlPressIn}
+              onControlPressOut={this.eyePressOut}
+              placeholder={t('common.login.passwordInput.placeholder')}
+              accessibilityLabel={t('common.login.passwordInput.label')}
+              accessibilityHint={t('common.login.passwordInput.hint')}
+              returnKeyType="send"
+              returnKeyLabel={t('common.keyboard.returnKeyLabel.send')}
+              onSubmitEditing={this.login}
+              onFocus={this.focused}
+              onBlur={this.blurred}
+              {...getTestPropsForAutotests(ids.passInput)}
+            />
+          )}
+        </WhileShown>
         {formProblem === SignInFormProblem.NO_PASSWORD ? this.renderFormProblem(formProblem) : null}
         <Pressable
           style={formStyles.forgotPasswordContainer}
@@ -441,20 +456,24 @@ export class AuthLoginScreenView extends BaseScreen<AuthLoginScreenProps, State>
           accessible={false}
           tabIndex={-1}
         >
-          {isFocused ? (
-            <Button
-              style={styles.forgotPassword}
-              accessibilityRole="link"
-              accessibilityLabel={t('common.login.forgotPasswordButton.label')}
-              onPress={this.openRecoveryScreen}
-              onPressIn={this.controlPressIn}
-              onPressOut={this.controlPressOut}
-              onFocus={this.focused}
-              onBlur={this.blurred}
-            >
-              <Text style={styles.forgotPasswordText}>{t('common.login.forgotPasswordButton.text')}</Text>
-            </Button>
-          ) : null}
+          <WhileShown model={this.fieldControls}>
+            {(shown) =>
+              shown ? (
+                <Button
+                  style={styles.forgotPassword}
+                  accessibilityRole="link"
+                  accessibilityLabel={t('common.login.forgotPasswordButton.label')}
+                  onPress={this.openRecoveryScreen}
+                  onPressIn={this.controlPressIn}
+                  onPressOut={this.controlPressOut}
+                  onFocus={this.focused}
+                  onBlur={this.blurred}
+                >
+                  <Text style={styles.forgotPasswordText}>{t('common.login.forgotPasswordButton.text')}</Text>
+                </Button>
+              ) : null
+            }
+          </WhileShown>
         </Pressable>
         <View ref={this.avoidKeyboardViewRef}>
           <SignInButton
