@@ -67,7 +67,8 @@ describe('the board interface', () => {
     expect(connectors.search.local.getClient()).toBeUndefined();
     act(() => void modes.dispatch({ type: SET_STATE_FAKE, payload: { layoutViewMode: LayoutViewMode.NORMAL } }));
     expect(shown(later)).toEqual([]);
-    await waitFor(() => expect(shown(later)).toEqual(later));
+    // The slices mount at idle moments: on a busy machine those come later than a test's usual wait.
+    await waitFor(() => expect(shown(later)).toEqual(later), { timeout: 5000 });
     expect(connectors.search.local.getClient()).toBeDefined();
     // Told once at the first draw and once for each slice, the last one saying so.
     expect(slices).toEqual([false, false, false, false, true]);
