@@ -2,13 +2,14 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { normalApp } from './testRunBuild';
 import { firstScreenScripts, kB } from './measure';
+import { firstPartReport } from './firstScreenKeys';
 import { AFTER_FIRST_SCREEN, COMPILE_AT_LOAD, LOADED_BEFORE_FIRST_SCREEN } from '../vite.config';
 
 /**
  * Source modules whose chunks the page loads lazily but before its first screen: the English
- * string table. `npm run bench` lists any other chunk the browser asked for that early.
+ * string table's first part. `npm run bench` lists any other chunk the browser asked for that early.
  */
-export const FIRST_SCREEN_MODULES: readonly string[] = ['src/i18n/tables/en.ts'];
+export const FIRST_SCREEN_MODULES: readonly string[] = ['src/i18n/tables/enFirst.ts'];
 
 /** The most JavaScript (gzip) the page may load before its first screen: 1.5 times the floor app's. */
 export const TARGET_BYTES = 325_000;
@@ -73,7 +74,8 @@ export async function laterFilesFetchedEarly(distDir: string): Promise<string[]>
  * The check of `npm test`: builds the app as users get it and fails when its first screen's JS is
  * over the limit, when a start file lost its compile hint (the cold start would then compile
  * most of its functions on the main thread again), or when a module asked for before the first
- * screen fetches a later group's file with itself.
+ * screen fetches a later group's file with itself, or when the English table's first part is not
+ * the keys the first screen's code reads.
  */
 async function main(): Promise<void> {
   const dist = await normalApp();
@@ -85,6 +87,14 @@ async function main(): Promise<void> {
   const fetchedEarly = await laterFilesFetchedEarly(dist);
   if (fetchedEarly.length) {
     console.error(`fetched with the modules asked for before the first screen: ${fetchedEarly.join(', ')}`);
+    process.exit(1);
+  }
+  const { missing, unread } = await firstPartReport(dist);
+  if (missing.length || unread.length) {
+    if (missing.length)
+      console.error(`keys the first screen reads, not in src/i18n/tables/enFirst.ts: ${missing.join(', ')}`);
+    if (unread.length)
+      console.error(`keys of src/i18n/tables/enFirst.ts no code of the first screen reads: ${unread.join(', ')}`);
     process.exit(1);
   }
   const reading = await readBudget(dist);
