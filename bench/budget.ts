@@ -14,7 +14,7 @@ export const FIRST_SCREEN_MODULES: readonly string[] = ['src/i18n/tables/enFirst
 /** The most JavaScript (gzip) the page may load before its first screen: 1.5 times the floor app's. */
 export const TARGET_BYTES = 325_000;
 /**
- * What the check holds the build to today (its size with about 3 kB to spare), while the first
+ * What the check holds the build to today (its size with half a kilobyte to spare), while the first
  * chunk is cut down to the target: lower it with every cut. It rose once, from 440 kB, when the
  * signed-in start's services, the placeholder titles and the brand fonts joined the road to the
  * boards; it fell to 430 kB when the first screens' icons were drawn without the vector library and
@@ -30,9 +30,11 @@ export const TARGET_BYTES = 325_000;
  * sign-in refusals' handlers, the mode switcher, the server's notifications and the gesture
  * library's entry followed them; to 296 kB when the first loading screen began to draw without the
  * navigation container, the web build's container left out the address linking it never used, the
- * single-sign-on road came after the first screen and the start read its checks from a small module.
+ * single-sign-on road came after the first screen and the start read its checks from a small module;
+ * to 284.8 kB when the page began to start with the English texts of the screens before sign-in
+ * only, the rest of the table following right after the first screen.
  */
-export const LIMIT_BYTES = 296_000;
+export const LIMIT_BYTES = 284_800;
 
 export interface BudgetReading {
   gzip: number;
