@@ -270,9 +270,9 @@ function libraryEdit({ name, module, edits, reshaped, changed, tail }: LibraryEd
   };
 }
 
-/** The lazy modules the page asks for before its first screen (the string table, the link and push layers). */
+/** The lazy modules the page asks for before its first screen (the string table's first part, the link and push layers). */
 export const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = [
-  'src/i18n/tables/en.ts',
+  'src/i18n/tables/enFirst.ts',
   'src/app/pushActivator.ts',
   'src/app/deepLinksActivator.ts',
 ];

@@ -2,18 +2,19 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { normalApp } from './testRunBuild';
 import { firstScreenScripts, kB } from './measure';
+import { firstPartReport } from './firstScreenKeys';
 import { AFTER_FIRST_SCREEN, COMPILE_AT_LOAD, LOADED_BEFORE_FIRST_SCREEN } from '../vite.config';
 
 /**
  * Source modules whose chunks the page loads lazily but before its first screen: the English
- * string table. `npm run bench` lists any other chunk the browser asked for that early.
+ * string table's first part. `npm run bench` lists any other chunk the browser asked for that early.
  */
-export const FIRST_SCREEN_MODULES: readonly string[] = ['src/i18n/tables/en.ts'];
+export const FIRST_SCREEN_MODULES: readonly string[] = ['src/i18n/tables/enFirst.ts'];
 
 /** The most JavaScript (gzip) the page may load before its first screen: 1.5 times the floor app's. */
 export const TARGET_BYTES = 325_000;
 /**
- * What the check holds the build to today (its size with about 3 kB to spare), while the first
+ * What the check holds the build to today (its size with half a kilobyte to spare), while the first
  * chunk is cut down to the target: lower it with every cut. It rose once, from 440 kB, when the
  * signed-in start's services, the placeholder titles and the brand fonts joined the road to the
  * boards; it fell to 430 kB when the first screens' icons were drawn without the vector library and
@@ -29,9 +30,11 @@ export const TARGET_BYTES = 325_000;
  * sign-in refusals' handlers, the mode switcher, the server's notifications and the gesture
  * library's entry followed them; to 296 kB when the first loading screen began to draw without the
  * navigation container, the web build's container left out the address linking it never used, the
- * single-sign-on road came after the first screen and the start read its checks from a small module.
+ * single-sign-on road came after the first screen and the start read its checks from a small module;
+ * to 285.4 kB when the page began to start with the English texts of the screens before sign-in
+ * only, the rest of the table following right after the first screen.
  */
-export const LIMIT_BYTES = 296_000;
+export const LIMIT_BYTES = 285_400;
 
 export interface BudgetReading {
   gzip: number;
@@ -96,8 +99,8 @@ export async function laterFilesFetchedByOwnRoads(distDir: string): Promise<stri
  * The check of `npm test`: builds the app as users get it and fails when its first screen's JS is
  * over the limit, when a start file lost its compile hint (the cold start would then compile
  * most of its functions on the main thread again), or when a module asked for before the first
- * screen fetches a later group's file with itself, or when the web application's screens fetch
- * the home's files.
+ * screen fetches a later group's file with itself, when the web application's screens fetch the
+ * home's files, or when the English table's first part is not the keys the first screen's code reads.
  */
 async function main(): Promise<void> {
   const dist = await normalApp();
@@ -114,6 +117,14 @@ async function main(): Promise<void> {
   const ownRoads = await laterFilesFetchedByOwnRoads(dist);
   if (ownRoads.length) {
     console.error(`the home's files fetched by the web application's screens: ${ownRoads.join(', ')}`);
+    process.exit(1);
+  }
+  const { missing, unread } = await firstPartReport(dist);
+  if (missing.length || unread.length) {
+    if (missing.length)
+      console.error(`keys the first screen reads, not in src/i18n/tables/enFirst.ts: ${missing.join(', ')}`);
+    if (unread.length)
+      console.error(`keys of src/i18n/tables/enFirst.ts no code of the first screen reads: ${unread.join(', ')}`);
     process.exit(1);
   }
   const reading = await readBudget(dist);

@@ -6,6 +6,13 @@ import { afterAll, afterEach, vi } from 'vitest';
 // of the DOM tests' bundle (vite.config.ts) are the exception: they are evaluated once a worker.
 vi.resetModules();
 
+// The app starts with the English texts of the screens before sign-in and takes the whole table
+// right after its first screen, before any later screen is drawn. A test draws or reads any screen
+// at once, as after that: the app's translator loads every table whole. (Which texts the first
+// screen has before that is held by bench/firstScreenKeys.test.ts against the build.)
+const { commonTr } = await import('../src/i18n/commonTr');
+void commonTr.loadWholeTables();
+
 // Globals a file (or a module it loads) adds go away with it, so the next file cannot lean on
 // them; timers go back to real ones.
 const globalsBefore = new Set(Reflect.ownKeys(globalThis));

@@ -20,6 +20,16 @@ async function webAppFrame(page: Page, testId: string): Promise<Frame> {
   return frame;
 }
 
+/** The texts the page shows or speaks (its text, labels and placeholders) that are string table keys. */
+function keysShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = [document.body.innerText];
+    for (const element of document.querySelectorAll('[aria-label], [placeholder], [title]'))
+      for (const name of ['aria-label', 'placeholder', 'title']) texts.push(element.getAttribute(name) ?? '');
+    return texts.flatMap((text) => text.match(/\bcommon\.[A-Za-z]+\.[\w.]+/g) ?? []);
+  });
+}
+
 /** The document fits the window: nothing to scroll to. */
 async function fitsWindow(ctx: E2eContext, page: Page, what: string): Promise<void> {
   const problem = await windowProblem(page, what);
@@ -53,6 +63,37 @@ export const tests: E2eTest[] = [
       await page.getByTestId('app_root').waitFor();
       const kind = await page.getByTestId('app_device_kind').textContent();
       if (kind !== 'tablet') fail(`expected the remembered tablet layout, got ${kind}`);
+    },
+  },
+  {
+    name: 'the English table’s rest held back: the sign-in screen shows texts, the home waits for the rest and shows texts, never keys',
+    allowConsoleErrors: PING_NOT_SERVED,
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await page.setViewportSize(PHONE);
+      let release: () => void = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let asked: () => void = () => {};
+      const restAsked = new Promise<void>((resolve) => (asked = resolve));
+      await page.route(/\/assets\/en-[\w-]+\.js$/, async (route) => {
+        asked();
+        await released;
+        await route.continue();
+      });
+      await signInScreen.open(page, ctx.baseUrl, 'phone');
+      await restAsked;
+      const answered = page.waitForResponse((response) => response.url().includes('/api/v1/profile/domain-data'));
+      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+      await answered;
+      const early = await keysShown(page);
+      if (early.length) fail(`keys shown before the rest of the table: ${early.join(', ')}`);
+      if (await page.locator('[data-testid="dashboard_menu_button"]').count())
+        fail('the home was drawn before the rest of the table arrived');
+      release();
+      await dashboard.shown(page);
+      await untilInWindow(page, '[data-testid="dashboard_menu_button"]', 'the dashboard menu');
+      const late = await keysShown(page);
+      if (late.length) fail(`keys shown on the home: ${late.join(', ')}`);
     },
   },
   {

@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from '@kit/components/GestureRoot/GestureRoot'
 import { doneAppLoadingStep, APP_LOADING_STEP, startupStopwatchActivator } from '@analytics/loading/startupSteps';
 import { setReportLoadingStepsEnabled } from '@analytics/loading/startupSteps';
 import { CommonTranslatorContext } from '@i18n/bindings';
-import { activateCommonTranslator } from '@i18n/commonTr';
+import { activateCommonTranslator, withWholeTables } from '@i18n/commonTr';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import Notification from '@kit/components/Notification/Notification';
 import { AlertHost } from '@kit/services/alert';
@@ -50,9 +50,11 @@ import { ModeProvider } from './ModeProvider';
 import { activateEnvironment } from './environment';
 import { APP_FAILED_TO_START, launchApp } from './launch';
 
-/** The maintenance page loads when the service is found under maintenance, not with the app. */
-const MaintenancePage = lazy(() =>
-  import('@screens/maintenance/MaintenanceScreen').then((module) => ({ default: module.MaintenanceScreen })),
+/** The maintenance page loads when the service is found under maintenance, not with the app (with the whole string table). */
+const MaintenancePage = lazy(
+  withWholeTables(() =>
+    import('@screens/maintenance/MaintenanceScreen').then((module) => ({ default: module.MaintenanceScreen })),
+  ),
 );
 
 export interface RootProps {

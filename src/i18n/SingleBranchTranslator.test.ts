@@ -237,6 +237,63 @@ describe('languages and subscribers', () => {
   });
 });
 
+describe('a language that starts with a part of its table', () => {
+  const part = { 'common.reloadButtonAlert.title': en['common.reloadButtonAlert.title'] };
+  const LATER = 'common.sharingFlow.doneMessage';
+
+  function partTranslator() {
+    const loads: string[] = [];
+    const loader = (name: string, table: TranslationTableRecord) => async () => {
+      loads.push(name);
+      return table;
+    };
+    const translator = new SingleBranchTranslator({
+      translationImports: {
+        lang: { en: loader('en part', part), fr: loader('fr', tables.fr!) },
+        whole: { en: loader('en whole', en) },
+      },
+      langKey: 'en',
+      namespace: 'common',
+      disablePolyfills: true,
+    });
+    return { translator, loads };
+  }
+
+  it('starts with the part, and takes the whole table in its place without drawing again', async () => {
+    const { translator, loads } = partTranslator();
+    await translator.loadCurrentLang();
+    expect(translator.t(LATER)).toBe(LATER);
+    expect(Object.keys(translator.keys)).toEqual(['reloadButtonAlert']);
+    const drawn = vi.fn();
+    translator.onLoadedCurrentLang(drawn);
+    await translator.loadWholeTables();
+    expect(translator.t(LATER)).toBe('Invitation sent');
+    expect(translator.t('common.reloadButtonAlert.title')).toBe('Are you sure you want to reload?');
+    expect(Object.keys(translator.keys)).toEqual(['reloadButtonAlert', 'sharingFlow', 'walkCast', 'board']);
+    expect(drawn).not.toHaveBeenCalled();
+    expect(loads).toEqual(['en part', 'en whole']);
+  });
+
+  it('loads every language whole once the whole tables were asked for, English again after a switch', async () => {
+    const { translator, loads } = partTranslator();
+    await translator.loadCurrentLang();
+    await translator.setCurrentLang('fr');
+    await translator.loadWholeTables();
+    expect(translator.t(LATER)).toBe('Invitation envoyée');
+    await translator.setCurrentLang('en');
+    expect(translator.t(LATER)).toBe('Invitation sent');
+    expect(loads).toEqual(['en part', 'fr', 'en whole']);
+  });
+
+  it('takes the whole table when it is asked for while the first load is on its way', async () => {
+    const { translator } = partTranslator();
+    const first = translator.loadCurrentLang();
+    await translator.loadWholeTables();
+    await first;
+    expect(translator.t(LATER)).toBe('Invitation sent');
+  });
+});
+
 describe('makeKeyObject', () => {
   it('collapses plural variants and keeps keys that begin longer keys', () => {
     const keys = makeKeyObject(en) as unknown as Record<string, Record<string, Record<string, unknown>>>;

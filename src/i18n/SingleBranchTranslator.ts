@@ -17,6 +17,11 @@ export type TranslationLoader = () => Promise<TranslationTableRecord>;
 /** Where the tables come from: one loader per language key. */
 export interface TranslationImports {
   readonly lang: Partial<Record<TranslationLangKey, TranslationLoader>>;
+  /**
+   * The whole table of a language whose `lang` loader gives only a part of it (the texts the first
+   * screen draws): loaded by `loadWholeTables`, and for that language from then on.
+   */
+  readonly whole?: Partial<Record<TranslationLangKey, TranslationLoader>>;
 }
 
 export interface SingleBranchTranslatorOptions {
@@ -62,6 +67,8 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   /** The keys object of the current table, built when first read: most runs never read it. */
   private translationKeys: TKeys | null = null;
   private keysTable: TranslationTableRecord | undefined;
+  /** Whether the whole tables were asked for: every later load of a language takes its whole table. */
+  private wholeTablesWanted = false;
   readonly postProcessors: string[] = [];
   readonly polyfillsEnabled: boolean;
   readonly i18nInstance = new TranslationCore();
@@ -157,6 +164,24 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
     return this.i18nInstance.getFixedT(langKey, namespace ?? this.namespace, keyPrefix);
   }
 
+  /**
+   * Loads the whole table of the current language where it started with a part, and puts it in
+   * the part's place; from then on every language is loaded whole. What is drawn is not drawn
+   * again (its texts were in the part); a screen that may draw the other texts waits for this.
+   */
+  async loadWholeTables(): Promise<void> {
+    this.wholeTablesWanted = true;
+    const langKey = this.currentLangKey;
+    const load = this.translationImports.whole?.[langKey];
+    if (!load) return;
+    const table = await load();
+    // Before the first table, and after a switch to another language, the load under way takes the whole table itself.
+    if (!this.i18nInstance.isInitialized || this.currentLangKey !== langKey || this.keysTable === table) return;
+    this.i18nInstance.addResourceBundle(toLibraryCode(langKey), this.namespace, table);
+    this.keysTable = table;
+    this.translationKeys = null;
+  }
+
   onLoadedCurrentLang(fn: () => void): () => void {
     const entry: Subscriber = {
       fn,
@@ -195,7 +220,11 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   private async loadTable(langKey: TranslationLangKey): Promise<TranslationTableRecord> {
     const loader = this.translationImports.lang[langKey];
     if (!loader) throw new Error(`No translation table for language "${langKey}"`);
-    return loader();
+    const whole = this.translationImports.whole?.[langKey];
+    if (whole && this.wholeTablesWanted) return whole();
+    const table = await loader();
+    // The whole table may have been asked for while the part was on its way.
+    return whole && this.wholeTablesWanted ? whole() : table;
   }
 
   private applyTranslations(code: string, table: TranslationTableRecord): void {

@@ -5,7 +5,9 @@ import {
   createCommonTranslator,
   getCurrentAppLocale,
   getCurrentLocaleOfDevice,
+  withWholeTables,
 } from './commonTr';
+import { en } from './tables/en';
 import type { TranslationLangKey } from './languages';
 import { setI18nReporter, type I18nReporter } from './reporting';
 import type { TranslationImports } from './SingleBranchTranslator';
@@ -94,5 +96,49 @@ describe('language helpers', () => {
     const [first, second] = await Promise.all([load(), load()]);
     expect(first).toBe(second);
     expect(first['common.alert.defaultOkButton.text']).toBe('OK');
+  });
+
+  it("starts English with the first screen's texts and keeps the whole table for later; other languages load whole", async () => {
+    const { commonTrImport } = await import('./commonTr');
+    const first = Object.keys(await commonTrImport.lang.en!());
+    const whole = Object.keys(await commonTrImport.whole!.en!());
+    expect(whole).toEqual(Object.keys(en));
+    expect(first.length).toBeLessThan(whole.length / 4);
+    expect(first.every((key) => whole.includes(key))).toBe(true);
+    expect(Object.keys(commonTrImport.whole!)).toEqual(['en']);
+  });
+});
+
+describe('withWholeTables', () => {
+  it('settles with the loaded code only once the whole table is applied, and fails with either load', async () => {
+    let arrive: (table: Record<string, string>) => void = () => {};
+    const whole = new Promise<Record<string, string>>((resolve) => (arrive = resolve));
+    let tries = 0;
+    const translator = createCommonTranslator({
+      lang: { en: async () => ({ 'common.alert.defaultOkButton.text': 'OK' }) },
+      whole: { en: () => whole },
+    });
+    await translator.loadCurrentLang();
+    let settled: string | undefined;
+    const load = withWholeTables(async () => 'screen code', translator);
+    const loading = load().then((code) => (settled = code));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBeUndefined();
+    arrive({ 'common.alert.defaultOkButton.text': 'OK', 'common.updateRequired.title': 'Update' });
+    await loading;
+    expect(settled).toBe('screen code');
+    expect(translator.t('common.updateRequired.title')).toBe('Update');
+    const failing = withWholeTables(async () => {
+      tries += 1;
+      throw new Error('chunk failed');
+    }, translator);
+    await expect(failing()).rejects.toThrow('chunk failed');
+    expect(tries).toBe(1);
+    const offline = createCommonTranslator({
+      lang: { en: async () => ({}) },
+      whole: { en: () => Promise.reject(new Error('table failed')) },
+    });
+    await offline.loadCurrentLang();
+    await expect(withWholeTables(async () => 'screen code', offline)()).rejects.toThrow('table failed');
   });
 });

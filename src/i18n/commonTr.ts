@@ -3,7 +3,7 @@ import type { ReadDeviceLanguage } from './deviceLanguage.types';
 import type { LanguageRecord, TranslationLangKey } from './languages';
 import { i18nReporter } from './reporting';
 import { SingleBranchTranslator, type TranslationImports, type TranslationLoader } from './SingleBranchTranslator';
-import { commonTableModules } from './tables';
+import { commonTableModules, firstScreenTableModules } from './tables';
 import type { CommonKey, CommonTable } from './tables/types';
 import type { CommonKeyTree } from './keyTree';
 
@@ -25,8 +25,8 @@ const LOADER_ORDER = [
 ] as const satisfies readonly TranslationLangKey[];
 
 /** Each table is imported on the first call of its loader; later calls get the same table. */
-function memoise(load: () => Promise<CommonTable>): TranslationLoader {
-  let table: Promise<CommonTable> | undefined;
+function memoise(load: TranslationLoader): TranslationLoader {
+  let table: ReturnType<TranslationLoader> | undefined;
   return () => {
     table ??= load().catch((error: unknown) => {
       table = undefined;
@@ -36,13 +36,21 @@ function memoise(load: () => Promise<CommonTable>): TranslationLoader {
   };
 }
 
+/**
+ * A language whose first screen's texts come apart starts with them; its whole table is the one
+ * loaded once the whole tables are asked for.
+ */
 function buildImports(): TranslationImports {
   const lang: Partial<Record<TranslationLangKey, TranslationLoader>> = {};
+  const whole: Partial<Record<TranslationLangKey, TranslationLoader>> = {};
   for (const key of LOADER_ORDER) {
     const load = commonTableModules[key];
-    if (load) lang[key] = memoise(load);
+    if (!load) continue;
+    const first = firstScreenTableModules[key];
+    lang[key] = memoise(first ?? load);
+    if (first) whole[key] = memoise(load);
   }
-  return { lang };
+  return { lang, whole };
 }
 
 export const commonTrImport: TranslationImports = buildImports();
@@ -58,6 +66,18 @@ export function createCommonTranslator(imports: TranslationImports = commonTrImp
 
 /** The app's one translator, for every text of its own screens. */
 export const commonTr: CommonTranslatorType = createCommonTranslator();
+
+/**
+ * A later screen's (or part's) loader that settles once the translator holds the whole table of
+ * its language as well: the page starts with the texts of the screens before sign-in only, and a
+ * screen drawn before the rest would show keys in place of texts.
+ */
+export function withWholeTables<T>(
+  load: () => Promise<T>,
+  translator: CommonTranslatorType = commonTr,
+): () => Promise<T> {
+  return async () => (await Promise.all([load(), translator.loadWholeTables()]))[0];
+}
 
 /** The first two characters of the device's language setting, or English when it cannot be read. */
 export function getCurrentLocaleOfDevice(read: ReadDeviceLanguage = readDeviceLanguage): string {

@@ -4,11 +4,13 @@ import { useDidizuziValues } from '@state/engine/bindings';
 import { afterPaint } from '@support/firstInteraction';
 import { loadBoardColours } from '@core/modules/ServicesActivatorModule';
 import { boardsListSettled, hostsBoardNow } from './boardWarmUp';
+import { withWholeTables } from '@i18n/commonTr';
 
 // The board reads the sticky-note colours and their names: its code comes with them, also when it
-// is drawn (warmed up, or opened by a link) before the user's first interaction.
-const BoardComponent = lazy(() =>
-  Promise.all([import('./BoardComponent'), loadBoardColours()]).then(([module]) => module),
+// is drawn (warmed up, or opened by a link) before the user's first interaction; and with the
+// whole string table, which the page starts without.
+const BoardComponent = lazy(
+  withWholeTables(() => Promise.all([import('./BoardComponent'), loadBoardColours()]).then(([module]) => module)),
 );
 
 /**

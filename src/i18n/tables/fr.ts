@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { videoCallTexts } from './en';
+import { videoCallTexts } from './videoCallTexts';
 
 // French common string table: the English table's keys, in the same order, with the French texts.
 export const fr: TwoFormTable = {

@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { videoCallTexts } from './en';
+import { videoCallTexts } from './videoCallTexts';
 
 // Korean common string table. Korean has no grammatical plural: a key with plural forms holds the
 // same text under the key and under its `_plural` companion.

@@ -1,5 +1,5 @@
 import type { PolishTable } from './types';
-import { videoCallTexts } from './en';
+import { videoCallTexts } from './videoCallTexts';
 
 // Polish common string table: the English table's keys, in the same order, with the Polish texts.
 // Each key with plural forms is held as its four forms: _0 one, _1 few, _2 many, _3 other (fractions).

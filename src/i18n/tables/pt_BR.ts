@@ -1,5 +1,5 @@
 import type { TwoFormTable } from './types';
-import { videoCallTexts } from './en';
+import { videoCallTexts } from './videoCallTexts';
 
 // Brazilian Portuguese common string table: the English table's keys, in the same order, with the Portuguese texts.
 export const pt_BR: TwoFormTable = {

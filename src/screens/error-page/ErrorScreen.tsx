@@ -18,9 +18,12 @@ import { Dimensions } from '@support/ui/Dimensions';
 import { appRestart } from '@platform/app-restart/appRestart';
 import { STATUS_PAGE_ORIGIN } from '@core/settings';
 import type { HelpCenterProps } from '@screens/help-center';
+import { withWholeTables } from '@i18n/commonTr';
 
-// The form loads when the user asks to report an issue, not with the page.
-const HelpCenter = lazy(() => import('@screens/help-center').then((module) => ({ default: module.HelpCenter })));
+// The form loads when the user asks to report an issue, not with the page, with the whole string table.
+const HelpCenter = lazy(
+  withWholeTables(() => import('@screens/help-center').then((module) => ({ default: module.HelpCenter }))),
+);
 
 export interface ErrorScreenProps {
   onTryAgain?: () => void;

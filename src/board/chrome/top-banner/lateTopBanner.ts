@@ -1,9 +1,11 @@
 import { lateComponent } from '@support/ui/lateComponent';
+import { withWholeTables } from '@i18n/commonTr';
 
 /**
  * The service's top banners for the screens beside the board (the dashboard's header, the tablet's
- * screen): their code arrives in a chunk of its own when first drawn, or when preloaded.
+ * screen): their code arrives in a chunk of its own when first drawn, or when preloaded, with the
+ * whole string table.
  */
-export const LateTopBannerNotificationsPanel = lateComponent(() =>
-  import('./TopBannerNotificationsPanel').then((module) => module.TopBannerNotificationsPanel),
+export const LateTopBannerNotificationsPanel = lateComponent(
+  withWholeTables(() => import('./TopBannerNotificationsPanel').then((module) => module.TopBannerNotificationsPanel)),
 );

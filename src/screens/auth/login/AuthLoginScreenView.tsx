@@ -63,9 +63,13 @@ import type { SignInOutcome } from '../outcome/signInOutcome';
 import { userEmailStore, type UserEmailStore } from '@state/persistence/userEmailStore';
 import { CONTENT_HEIGHT, getSpacerHeight, WORKSPACE_BUTTON_BOTTOM } from './loginLayout';
 import { buildProviderOptions, type ProviderOption, type SocialSignIn } from './providerOptions';
+import { withWholeTables } from '@i18n/commonTr';
 
-/** The display's way to quick sign-in, drawn on displays only: its code arrives when first drawn. */
-const LateQuickSignInBanner = lateComponent(() => import('@screens/displays').then((m) => m.QuickSignInBanner));
+/** The display's way to quick sign-in, drawn on displays only: its code arrives when first drawn,
+ * with the whole string table. */
+const LateQuickSignInBanner = lateComponent(
+  withWholeTables(() => import('@screens/displays').then((m) => m.QuickSignInBanner)),
+);
 
 export { LOGO_HEIGHT };
 export { CONTENT_HEIGHT, getSpacerHeight };
