@@ -1,5 +1,9 @@
 import { AppRegistry, Text } from 'react-native';
+import { commonTr } from '@i18n/commonTr';
 import { fixtures } from './fixtures';
+
+// A fixture draws a screen of any area, as after the first screen: with the whole string table.
+void commonTr.loadWholeTables();
 
 // Renders one component fixture, chosen by `?fixture=<name>`, for the browser tests.
 const name = new URLSearchParams(window.location.search).get('fixture') ?? '';
