@@ -74,6 +74,8 @@ export const enLater = {
   'common.board.boardTools.textButton.text': 'Text',
   'common.board.boardTools.uploadButton.text': 'Upload',
   'common.board.boardTools.uploadPicker.pasteButton.text': 'Paste from Clipboard',
+  'common.board.boardTools.uploadRejectedNotification.failedText': '"{{fileName}}" could not be uploaded',
+  'common.board.boardTools.uploadRejectedNotification.tooLargeText': '"{{fileName}}" is too large to upload',
   'common.board.cardViewer.descriptionPlaceholder': 'Untitled',
   'common.board.cardViewer.lastModified': 'Last modified by {{userName}}',
   'common.board.cardViewer.titlePlaceholder': 'Untitled',
@@ -419,6 +421,10 @@ export const enLater = {
   'common.dashboard.whatsNew.nextButton.text': 'NEXT',
   'common.date.duration.minutes.short': '{{duration}} min',
   'common.date.duration.seconds.short': '{{duration}} sec',
+  'common.displayScreen.anotherBoardAlert.message':
+    'To open the board, please log out and send it to this display from your computer or mobile device.',
+  'common.displayScreen.anotherBoardAlert.okButton.text': 'Ok',
+  'common.displayScreen.anotherBoardAlert.title': 'This link is to another board',
   'common.drawingRecognitionHint.description': 'Draw a shape and hold still to turn it into a neat one.',
   'common.drawingRecognitionHint.title': 'Shape recognition',
   'common.emailConfirmation.attemptsLimitText': 'You have exceeded the limit of attempts to confirm your email',
@@ -426,6 +432,7 @@ export const enLater = {
   'common.emailConfirmation.confirmButton.text': 'Confirm',
   'common.emailConfirmation.confirmText':
     "We've sent you a six-digit confirmation code to {{email}}. Please enter it below to confirm your email address.",
+  'common.emojiPicker.noResults.text': 'No emoji found',
   'common.feed.emptyFeed.message':
     "<title>You're up to date.</title><action><actionStart>Switch to </actionStart><actionText>All updates </actionText><actionEnd>to view\nyour updates history.</actionEnd></action>",
   'common.feed.emptyFeed.noNotification': "Right now there aren't any",
@@ -477,6 +484,7 @@ export const enLater = {
   'common.feed.requestAccess.moreActionsAlert.markReadButton.text': 'Mark as read',
   'common.feed.requestAccess.moreActionsAlert.markUnreadButton.text': 'Mark as unread',
   'common.feed.requestAccess.requestIgnoredText': 'Request ignored',
+  'common.feed.swipeable.goToButton.text': 'GO TO',
   'common.feed.swipeable.moreButton.text': 'MORE',
   'common.feed.swipeable.readButton.readText': 'READ',
   'common.feed.swipeable.readButton.unreadText': 'UNREAD',
