@@ -91,7 +91,7 @@ export function EmojiPickerTab({ category, onPress }: { category: EmojiCategory;
 /** A search bar, optional category tabs and a grid of the catalogue's emoji; picks go to the front of the recent list. */
 export class EmojiPickerComponent extends Component<EmojiPickerProps, State> {
   static defaultProps = { showHistory: true, showSearch: true, activateSearch: true, showTabs: true };
-  static contextType = KitTranslatorContext;
+  static override contextType = KitTranslatorContext;
   declare context: KitTranslator;
 
   private readonly list = createRef<FlatList<OneColumnEntry>>();
