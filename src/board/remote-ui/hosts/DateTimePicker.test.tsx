@@ -1,11 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { activateCommonTranslator } from '@i18n/commonTr';
 import { CalendarPicker, firstView, firstWeekDay, leadingCells, pickerLocale, weekDaysFrom } from './DateTimePicker';
 
 // March 2026 begins on a Sunday.
 const MARCH_2026 = new Date(2026, 2, 1).getTime();
 const picked = (calls: unknown[]) => calls.map((change) => new Date((change as { date: number }).date));
 const week = () => [...screen.getByTestId('remote_date_week').children].map((cell) => cell.textContent).join(' ');
+
+beforeAll(async () => {
+  await activateCommonTranslator();
+});
 
 describe('the date picker', () => {
   it.each([
@@ -61,6 +66,13 @@ describe('the date picker', () => {
     expect(screen.getByTestId('remote_date_time_button').textContent).toBe('09:30');
     fireEvent.click(screen.getByTestId('remote_date_day_15'));
     fireEvent.click(screen.getByTestId('remote_date_time_button'));
+    const steps = ['hour_down', 'hour_up', 'minute_down', 'minute_up'];
+    expect(steps.map((step) => screen.getByTestId(`remote_date_${step}`).getAttribute('aria-label'))).toEqual([
+      'Earlier hour',
+      'Later hour',
+      'Earlier minute',
+      'Later minute',
+    ]);
     fireEvent.click(screen.getByTestId('remote_date_hour_down'));
     for (let step = 0; step < 31; step++) fireEvent.click(screen.getByTestId('remote_date_minute_up'));
     expect(screen.getByTestId('remote_date_hour').textContent).toBe('09');

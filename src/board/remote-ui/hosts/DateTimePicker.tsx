@@ -95,6 +95,8 @@ function inRange(selection: PickerSelection, day: number): boolean {
 /** A Sunday: the week's days follow it as `Date.getDay` counts them. */
 const A_SUNDAY = new Date(2026, 2, 1);
 const HOUR = 3_600_000;
+/** How the keys of the time picker's step buttons name each part of the time. */
+const PART_KEYS = { hour: 'Hour', minute: 'Minute' } as const;
 const MINUTE = 60_000;
 
 /** The picker's views: a month of days, the months of a year, a page of years, the time of day. */
@@ -332,7 +334,9 @@ export function CalendarPicker(props: Record<string, unknown>) {
             <View key={part} style={[styles.timePart, props.timePickerIndicatorStyle] as Loose}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Earlier ${part}`}
+                accessibilityLabel={commonTr.t(
+                  `common.board.remoteUi.datePicker.earlier${PART_KEYS[part]}Button.label`,
+                )}
                 onPress={() => changeTime(-step)}
                 testID={`remote_date_${part}_down`}
               >
@@ -343,7 +347,7 @@ export function CalendarPicker(props: Record<string, unknown>) {
               </TextNoColor>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Later ${part}`}
+                accessibilityLabel={commonTr.t(`common.board.remoteUi.datePicker.later${PART_KEYS[part]}Button.label`)}
                 onPress={() => changeTime(step)}
                 testID={`remote_date_${part}_up`}
               >
