@@ -190,7 +190,7 @@ export const tests: E2eTest[] = [
       await settledBox(page, '[data-testid="remote_date_picker"]');
       await boxInWindow(page, page.getByTestId('remote_date_day_15'), 'the picker');
       const weekStart = await page.getByTestId('remote_date_week').locator(':scope > *').first().textContent();
-      if (weekStart !== 'Su') fail(`the week starts on ${weekStart}`);
+      if (weekStart !== 'Sun') fail(`the week starts on ${weekStart}`);
       // The time of day the web board gave stays with the day the user picks.
       const given = new Date(Date.UTC(2026, 2, 10, 12));
       await boxInWindow(page, page.getByTestId('remote_date_time_button'), 'the time of day');

@@ -6,6 +6,7 @@ export type KitTextKey =
   | 'common.board.onlineUsers.userRow.nameLabel.loadingFallback'
   | 'common.board.widgetInfo.createdByLabel'
   | 'common.board.widgetInfo.lastModifiedByLabel'
+  | 'common.emojiPicker.noResults.text'
   | 'common.imagePicker.accessDeniedAlert.cancelButton.text'
   | 'common.imagePicker.accessDeniedAlert.message'
   | 'common.imagePicker.accessDeniedAlert.okButton.text'

@@ -7,6 +7,7 @@ import { Text } from '@kit/components/Text';
 import { TextInput } from '@kit/components/TextInput';
 import { Wds } from '@kit/icons/wds';
 import { kitLogger, Severity } from '../../kitDeps/logger';
+import { KitTranslatorContext, type KitTranslator } from '../../kitDeps/translator';
 import { light, type TokenSet } from '@kit/tokens/colors';
 import { Component } from '@support/ui/Component';
 import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
@@ -23,8 +24,6 @@ export { EMOJI_CONTAINER_SIZE };
 const MainList: ComponentType<OneColumnFlatListProps & { ref?: Ref<FlatList<OneColumnEntry>> }> = OneColumnFlatList;
 
 const SEARCH_BAR_HEIGHT = 48;
-/** Said in the results panel when a search finds nothing. */
-export const NO_RESULTS_TEXT = 'No emoji found';
 export const SEARCH_DELAY_MS = 200;
 export const PICK_INTERVAL_MS = 500;
 
@@ -92,6 +91,8 @@ export function EmojiPickerTab({ category, onPress }: { category: EmojiCategory;
 /** A search bar, optional category tabs and a grid of the catalogue's emoji; picks go to the front of the recent list. */
 export class EmojiPickerComponent extends Component<EmojiPickerProps, State> {
   static defaultProps = { showHistory: true, showSearch: true, activateSearch: true, showTabs: true };
+  static override contextType = KitTranslatorContext;
+  declare context: KitTranslator;
 
   private readonly list = createRef<FlatList<OneColumnEntry>>();
   private readonly rowCache = new WeakMap<
@@ -294,7 +295,7 @@ export class EmojiPickerComponent extends Component<EmojiPickerProps, State> {
         <TextInput
           testID="emoji_search"
           style={this.styles.searchInput}
-          placeholder="Search"
+          placeholder={this.context.t('common.searchBar.searchInput.placeholder')}
           placeholderTextColor={(this.props.theme ?? light).colors.textNeutralsPlaceholder}
           accessibilityLabel="search emoji"
           autoFocus={this.props.activateSearch}
@@ -340,7 +341,7 @@ export class EmojiPickerComponent extends Component<EmojiPickerProps, State> {
               ListEmptyComponent={
                 searchText.trim() ? (
                   <Text style={this.styles.noResults} testID="emoji_no_results">
-                    {NO_RESULTS_TEXT}
+                    {this.context.t('common.emojiPicker.noResults.text')}
                   </Text>
                 ) : null
               }

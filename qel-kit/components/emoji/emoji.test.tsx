@@ -2,9 +2,10 @@ import { act } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emojiJson, type EmojiDef } from './catalogue';
-import { EmojiPicker, NO_RESULTS_TEXT, PICK_INTERVAL_MS, SEARCH_DELAY_MS } from './EmojiPicker';
+import { EmojiPicker, PICK_INTERVAL_MS, SEARCH_DELAY_MS } from './EmojiPicker';
 import { Emoji } from './Emoji';
 import { MAX_RECENT_EMOJI, recentCategory, withPick } from './recentEmoji';
+import { KitTranslatorContext, type KitTranslator } from '@kit/kitDeps/translator';
 import { AppStorage } from '@kit/services/storage';
 import { Dimensions } from '@support/ui/Dimensions';
 
@@ -123,12 +124,22 @@ describe('the emoji picker', () => {
     expect(screen.queryByTestId('emoji_tab_people')).toBeNull();
   });
 
-  it('says so when a search finds nothing', () => {
+  it('says so when a search finds nothing, in the language of its translator', () => {
     vi.useFakeTimers();
-    render(<EmojiPicker onEmojiSelect={() => undefined} showTabs={false} />);
+    const german: Record<string, string> = {
+      'common.emojiPicker.noResults.text': 'Kein Emoji gefunden',
+      'common.searchBar.searchInput.placeholder': 'Suchen',
+    };
+    const translator: KitTranslator = { t: (key) => german[key] ?? key, onLoadedCurrentLang: () => () => undefined };
+    render(
+      <KitTranslatorContext.Provider value={translator}>
+        <EmojiPicker onEmojiSelect={() => undefined} showTabs={false} />
+      </KitTranslatorContext.Provider>,
+    );
+    expect(screen.getByTestId('emoji_search').getAttribute('placeholder')).toBe('Suchen');
     fireEvent.change(screen.getByTestId('emoji_search'), { target: { value: 'zzqx' } });
     act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
-    expect(screen.getByTestId('emoji_results').textContent).toContain(NO_RESULTS_TEXT);
+    expect(screen.getByTestId('emoji_results').textContent).toContain('Kein Emoji gefunden');
   });
 });
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { activateCommonTranslator, commonTr, type CommonTranslatorType } from '@i18n/commonTr';
 import { TranslationCore } from '@i18n/core/TranslationCore';
-import { chromeText, KEYED_CHROME_TEXTS, type KeyedChromeText } from './chromeTexts';
+import { chromeText, KEYED_CHROME_TEXTS, uploadRejectedText, type KeyedChromeText } from './chromeTexts';
 
 beforeAll(async () => {
   await activateCommonTranslator();
@@ -23,4 +23,22 @@ describe('keyed chrome texts', () => {
       expect(chromeText(name, translatorWith({ [KEYED_CHROME_TEXTS[name].key]: 'Übersetzt' }))).toBe('Übersetzt');
     },
   );
+});
+
+describe('the upload-refused notice', () => {
+  afterAll(async () => {
+    await commonTr.setCurrentLang('en');
+  });
+
+  it('names the file, by the reason, in the current language', async () => {
+    expect([uploadRejectedText('a.pdf', true), uploadRejectedText('a.pdf', false)]).toEqual([
+      '"a.pdf" is too large to upload',
+      '"a.pdf" could not be uploaded',
+    ]);
+    await commonTr.setCurrentLang('de');
+    expect([uploadRejectedText('a.pdf', true), uploadRejectedText('a.pdf', false)]).toEqual([
+      '"a.pdf" ist zu groß zum Hochladen',
+      '"a.pdf" konnte nicht hochgeladen werden',
+    ]);
+  });
 });

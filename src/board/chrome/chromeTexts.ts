@@ -22,7 +22,12 @@ export function chromeText(name: KeyedChromeText, translator: CommonTranslatorTy
   return translator.getHasTranslationsLoaded() && core.exists(key) ? core.t(key) : english;
 }
 
-/** The notice that names a file which did not reach the board (English in every language). */
-export function uploadRejectedText(name: string, tooLarge: boolean): string {
-  return tooLarge ? `"${name}" is too large to upload` : `"${name}" could not be uploaded`;
+/** The notice that names a file which did not reach the board, in the translator's language. */
+export function uploadRejectedText(name: string, tooLarge: boolean, translator: CommonTranslatorType = commonTr): string {
+  return translator.t(
+    tooLarge
+      ? 'common.board.boardTools.uploadRejectedNotification.tooLargeText'
+      : 'common.board.boardTools.uploadRejectedNotification.failedText',
+    { fileName: name },
+  );
 }

@@ -155,6 +155,8 @@ export const de: TwoFormTable = {
   'common.board.boardTools.textButton.text': 'Text',
   'common.board.boardTools.uploadButton.text': 'Hochladen',
   'common.board.boardTools.uploadPicker.pasteButton.text': 'Aus Zwischenablage einfügen',
+  'common.board.boardTools.uploadRejectedNotification.failedText': '"{{fileName}}" konnte nicht hochgeladen werden',
+  'common.board.boardTools.uploadRejectedNotification.tooLargeText': '"{{fileName}}" ist zu groß zum Hochladen',
   'common.board.cardViewer.descriptionPlaceholder': 'Ohne Titel',
   'common.board.cardViewer.lastModified': 'Zuletzt geändert von {{userName}}',
   'common.board.cardViewer.titlePlaceholder': 'Ohne Titel',
@@ -221,6 +223,10 @@ export const de: TwoFormTable = {
   'common.board.passwordAccessModal.waitingDescription': 'Bitte warte {{ticks}} Sekunden.',
   'common.board.reconnectionNotification.connectedText': 'Verbunden',
   'common.board.reconnectionNotification.connectingText': 'Verbindung wird hergestellt …',
+  'common.board.remoteUi.datePicker.earlierHourButton.label': 'Frühere Stunde',
+  'common.board.remoteUi.datePicker.earlierMinuteButton.label': 'Frühere Minute',
+  'common.board.remoteUi.datePicker.laterHourButton.label': 'Spätere Stunde',
+  'common.board.remoteUi.datePicker.laterMinuteButton.label': 'Spätere Minute',
   'common.board.remoteUi.datePicker.nextButton.label': 'Weiter',
   'common.board.remoteUi.datePicker.previousButton.label': 'Zurück',
   'common.board.remoteUi.datePicker.timeButton.label': 'Uhrzeit',
@@ -523,6 +529,10 @@ export const de: TwoFormTable = {
   'common.dashboard.whatsNew.nextButton.text': 'WEITER',
   'common.date.duration.minutes.short': '{{duration}} Min.',
   'common.date.duration.seconds.short': '{{duration}} Sek.',
+  'common.displayScreen.anotherBoardAlert.message':
+    'Um das Board zu öffnen, melde dich ab und sende es von deinem Computer oder Mobilgerät an dieses Display.',
+  'common.displayScreen.anotherBoardAlert.okButton.text': 'OK',
+  'common.displayScreen.anotherBoardAlert.title': 'Dieser Link führt zu einem anderen Board',
   'common.drawingRecognitionHint.description':
     'Zeichne eine Form und halte den Finger kurz still, um sie in eine saubere Form umzuwandeln.',
   'common.drawingRecognitionHint.title': 'Formerkennung',
@@ -532,6 +542,7 @@ export const de: TwoFormTable = {
   'common.emailConfirmation.confirmButton.text': 'Bestätigen',
   'common.emailConfirmation.confirmText':
     'Wir haben dir einen sechsstelligen Bestätigungscode an {{email}} gesendet. Gib ihn unten ein, um deine E-Mail-Adresse zu bestätigen.',
+  'common.emojiPicker.noResults.text': 'Kein Emoji gefunden',
   'common.feed.emptyFeed.message':
     '<title>Du bist auf dem neuesten Stand.</title><action><actionStart>Wechsle zu </actionStart><actionText>Alle Updates</actionText><actionEnd>, um deinen\nbisherigen Verlauf zu sehen.</actionEnd></action>',
   'common.feed.emptyFeed.noNotification': 'Im Moment gibt es keine',
@@ -586,6 +597,7 @@ export const de: TwoFormTable = {
   'common.feed.requestAccess.moreActionsAlert.markReadButton.text': 'Als gelesen markieren',
   'common.feed.requestAccess.moreActionsAlert.markUnreadButton.text': 'Als ungelesen markieren',
   'common.feed.requestAccess.requestIgnoredText': 'Anfrage ignoriert',
+  'common.feed.swipeable.goToButton.text': 'ÖFFNEN',
   'common.feed.swipeable.moreButton.text': 'MEHR',
   'common.feed.swipeable.readButton.readText': 'GELESEN',
   'common.feed.swipeable.readButton.unreadText': 'UNGELESEN',

@@ -153,6 +153,8 @@ export const es: TwoFormTable = {
   'common.board.boardTools.textButton.text': 'Texto',
   'common.board.boardTools.uploadButton.text': 'Subir',
   'common.board.boardTools.uploadPicker.pasteButton.text': 'Pegar desde el portapapeles',
+  'common.board.boardTools.uploadRejectedNotification.failedText': 'No se pudo subir "{{fileName}}"',
+  'common.board.boardTools.uploadRejectedNotification.tooLargeText': '"{{fileName}}" es demasiado grande para subirlo',
   'common.board.cardViewer.descriptionPlaceholder': 'Sin título',
   'common.board.cardViewer.lastModified': 'Última modificación de {{userName}}',
   'common.board.cardViewer.titlePlaceholder': 'Sin título',
@@ -217,6 +219,10 @@ export const es: TwoFormTable = {
   'common.board.passwordAccessModal.waitingDescription': 'Espera {{ticks}} segundos.',
   'common.board.reconnectionNotification.connectedText': 'Conectado',
   'common.board.reconnectionNotification.connectingText': 'Conectando…',
+  'common.board.remoteUi.datePicker.earlierHourButton.label': 'Hora anterior',
+  'common.board.remoteUi.datePicker.earlierMinuteButton.label': 'Minuto anterior',
+  'common.board.remoteUi.datePicker.laterHourButton.label': 'Hora siguiente',
+  'common.board.remoteUi.datePicker.laterMinuteButton.label': 'Minuto siguiente',
   'common.board.remoteUi.datePicker.nextButton.label': 'Siguiente',
   'common.board.remoteUi.datePicker.previousButton.label': 'Anterior',
   'common.board.remoteUi.datePicker.timeButton.label': 'Hora del día',
@@ -523,6 +529,10 @@ export const es: TwoFormTable = {
   'common.dashboard.whatsNew.nextButton.text': 'SIGUIENTE',
   'common.date.duration.minutes.short': '{{duration}} min',
   'common.date.duration.seconds.short': '{{duration}} s',
+  'common.displayScreen.anotherBoardAlert.message':
+    'Para abrir el tablero, cierra sesión y envíalo a esta pantalla desde tu ordenador o dispositivo móvil.',
+  'common.displayScreen.anotherBoardAlert.okButton.text': 'Aceptar',
+  'common.displayScreen.anotherBoardAlert.title': 'Este enlace lleva a otro tablero',
   'common.drawingRecognitionHint.description':
     'Dibuja una forma y mantén el dedo quieto para convertirla en una forma perfecta.',
   'common.drawingRecognitionHint.title': 'Reconocimiento de formas',
@@ -532,6 +542,7 @@ export const es: TwoFormTable = {
   'common.emailConfirmation.confirmButton.text': 'Confirmar',
   'common.emailConfirmation.confirmText':
     'Hemos enviado un código de confirmación de seis dígitos a {{email}}. Introdúcelo a continuación para confirmar tu dirección de correo electrónico.',
+  'common.emojiPicker.noResults.text': 'No se encontraron emojis',
   'common.feed.emptyFeed.message':
     '<title>Estás al día.</title><action><actionStart>Cambia a </actionStart><actionText>Todas las novedades </actionText><actionEnd>para ver\nel historial de novedades.</actionEnd></action>',
   'common.feed.emptyFeed.noNotification': 'Por ahora no hay ninguna',
@@ -586,6 +597,7 @@ export const es: TwoFormTable = {
   'common.feed.requestAccess.moreActionsAlert.markReadButton.text': 'Marcar como leído',
   'common.feed.requestAccess.moreActionsAlert.markUnreadButton.text': 'Marcar como no leído',
   'common.feed.requestAccess.requestIgnoredText': 'Solicitud ignorada',
+  'common.feed.swipeable.goToButton.text': 'IR A',
   'common.feed.swipeable.moreButton.text': 'MÁS',
   'common.feed.swipeable.readButton.readText': 'LEÍDO',
   'common.feed.swipeable.readButton.unreadText': 'NO LEÍDO',

@@ -163,6 +163,9 @@ export const fr: TwoFormTable = {
   'common.board.boardTools.textButton.text': 'Texte',
   'common.board.boardTools.uploadButton.text': 'Importer',
   'common.board.boardTools.uploadPicker.pasteButton.text': 'Coller depuis le presse-papiers',
+  'common.board.boardTools.uploadRejectedNotification.failedText': "« {{fileName}} » n'a pas pu être importé",
+  'common.board.boardTools.uploadRejectedNotification.tooLargeText':
+    '« {{fileName}} » est trop volumineux pour être importé',
   'common.board.cardViewer.descriptionPlaceholder': 'Sans titre',
   'common.board.cardViewer.lastModified': 'Dernière modification par {{userName}}',
   'common.board.cardViewer.titlePlaceholder': 'Sans titre',
@@ -227,6 +230,10 @@ export const fr: TwoFormTable = {
   'common.board.passwordAccessModal.waitingDescription': 'Veuillez patienter {{ticks}}\u00a0secondes.',
   'common.board.reconnectionNotification.connectedText': 'Connecté',
   'common.board.reconnectionNotification.connectingText': 'Connexion…',
+  'common.board.remoteUi.datePicker.earlierHourButton.label': 'Heure précédente',
+  'common.board.remoteUi.datePicker.earlierMinuteButton.label': 'Minute précédente',
+  'common.board.remoteUi.datePicker.laterHourButton.label': 'Heure suivante',
+  'common.board.remoteUi.datePicker.laterMinuteButton.label': 'Minute suivante',
   'common.board.remoteUi.datePicker.nextButton.label': 'Suivant',
   'common.board.remoteUi.datePicker.previousButton.label': 'Précédent',
   'common.board.remoteUi.datePicker.timeButton.label': 'Heure',
@@ -534,6 +541,10 @@ export const fr: TwoFormTable = {
   'common.dashboard.whatsNew.nextButton.text': 'SUIVANT',
   'common.date.duration.minutes.short': '{{duration}}\u00a0min',
   'common.date.duration.seconds.short': '{{duration}}\u00a0s',
+  'common.displayScreen.anotherBoardAlert.message':
+    'Pour ouvrir le tableau, déconnectez-vous et envoyez-le sur cet écran depuis votre ordinateur ou votre appareil mobile.',
+  'common.displayScreen.anotherBoardAlert.okButton.text': 'OK',
+  'common.displayScreen.anotherBoardAlert.title': 'Ce lien mène à un autre tableau',
   'common.drawingRecognitionHint.description':
     'Dessinez une forme et maintenez le doigt immobile pour la rendre nette.',
   'common.drawingRecognitionHint.title': 'Reconnaissance des formes',
@@ -543,6 +554,7 @@ export const fr: TwoFormTable = {
   'common.emailConfirmation.confirmButton.text': 'Confirmer',
   'common.emailConfirmation.confirmText':
     'Nous avons envoyé un code de confirmation à six chiffres à {{email}}. Saisissez-le ci-dessous pour confirmer votre adresse e-mail.',
+  'common.emojiPicker.noResults.text': 'Aucun emoji trouvé',
   'common.feed.emptyFeed.message':
     '<title>Vous êtes à jour.</title><action><actionStart>Passez à </actionStart><actionText>Toutes les mises à jour </actionText><actionEnd>pour consulter\nl’historique de vos mises à jour.</actionEnd></action>',
   'common.feed.emptyFeed.noNotification': 'Il n’y a rien pour le moment',
@@ -596,6 +608,7 @@ export const fr: TwoFormTable = {
   'common.feed.requestAccess.moreActionsAlert.markReadButton.text': 'Marquer comme lu',
   'common.feed.requestAccess.moreActionsAlert.markUnreadButton.text': 'Marquer comme non lu',
   'common.feed.requestAccess.requestIgnoredText': 'Demande ignorée',
+  'common.feed.swipeable.goToButton.text': 'ACCÉDER',
   'common.feed.swipeable.moreButton.text': 'PLUS',
   'common.feed.swipeable.readButton.readText': 'LU',
   'common.feed.swipeable.readButton.unreadText': 'NON LU',

@@ -145,6 +145,9 @@ export const ja_JP: TwoFormTable = {
   'common.board.boardTools.textButton.text': 'テキスト',
   'common.board.boardTools.uploadButton.text': 'アップロード',
   'common.board.boardTools.uploadPicker.pasteButton.text': 'クリップボードから貼り付け',
+  'common.board.boardTools.uploadRejectedNotification.failedText': '「{{fileName}}」をアップロードできませんでした',
+  'common.board.boardTools.uploadRejectedNotification.tooLargeText':
+    '「{{fileName}}」はサイズが大きすぎるためアップロードできません',
   'common.board.cardViewer.descriptionPlaceholder': '無題',
   'common.board.cardViewer.lastModified': '最終更新者：{{userName}}',
   'common.board.cardViewer.titlePlaceholder': '無題',
@@ -210,6 +213,10 @@ export const ja_JP: TwoFormTable = {
   'common.board.passwordAccessModal.waitingDescription': '{{ticks}}秒お待ちください。',
   'common.board.reconnectionNotification.connectedText': '接続しました',
   'common.board.reconnectionNotification.connectingText': '接続しています…',
+  'common.board.remoteUi.datePicker.earlierHourButton.label': '1時間前',
+  'common.board.remoteUi.datePicker.earlierMinuteButton.label': '1分前',
+  'common.board.remoteUi.datePicker.laterHourButton.label': '1時間後',
+  'common.board.remoteUi.datePicker.laterMinuteButton.label': '1分後',
   'common.board.remoteUi.datePicker.nextButton.label': '次へ',
   'common.board.remoteUi.datePicker.previousButton.label': '前へ',
   'common.board.remoteUi.datePicker.timeButton.label': '時刻',
@@ -506,6 +513,10 @@ export const ja_JP: TwoFormTable = {
   'common.dashboard.whatsNew.nextButton.text': '次へ',
   'common.date.duration.minutes.short': '{{duration}}分',
   'common.date.duration.seconds.short': '{{duration}}秒',
+  'common.displayScreen.anotherBoardAlert.message':
+    'ボードを開くには、ログアウトしてから、コンピューターまたはモバイルデバイスからこのディスプレイに送信してください。',
+  'common.displayScreen.anotherBoardAlert.okButton.text': 'OK',
+  'common.displayScreen.anotherBoardAlert.title': 'このリンクは別のボードへのリンクです',
   'common.drawingRecognitionHint.description': '図形を描いてそのまま指を止めると、きれいな図形に変換されます。',
   'common.drawingRecognitionHint.title': '図形認識',
   'common.emailConfirmation.attemptsLimitText': 'メールアドレスの確認の試行回数が上限を超えました',
@@ -513,6 +524,7 @@ export const ja_JP: TwoFormTable = {
   'common.emailConfirmation.confirmButton.text': '確認',
   'common.emailConfirmation.confirmText':
     '{{email}}に6桁の確認コードをお送りしました。メールアドレスを確認するには、下にコードを入力してください。',
+  'common.emojiPicker.noResults.text': '絵文字が見つかりません',
   'common.feed.emptyFeed.message':
     '<title>すべて確認済みです。</title><action><actionStart>これまでの更新履歴は、</actionStart><actionText>すべての更新</actionText><actionEnd>に切り替えると\n表示できます。</actionEnd></action>',
   'common.feed.emptyFeed.noNotification': '現在、通知はありません',
@@ -565,6 +577,7 @@ export const ja_JP: TwoFormTable = {
   'common.feed.requestAccess.moreActionsAlert.markReadButton.text': '既読にする',
   'common.feed.requestAccess.moreActionsAlert.markUnreadButton.text': '未読にする',
   'common.feed.requestAccess.requestIgnoredText': 'リクエストを無視しました',
+  'common.feed.swipeable.goToButton.text': '開く',
   'common.feed.swipeable.moreButton.text': 'その他',
   'common.feed.swipeable.readButton.readText': '既読',
   'common.feed.swipeable.readButton.unreadText': '未読',

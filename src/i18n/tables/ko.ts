@@ -141,6 +141,9 @@ export const ko: TwoFormTable = {
   'common.board.boardTools.textButton.text': '텍스트',
   'common.board.boardTools.uploadButton.text': '업로드',
   'common.board.boardTools.uploadPicker.pasteButton.text': '클립보드에서 붙여넣기',
+  'common.board.boardTools.uploadRejectedNotification.failedText': '"{{fileName}}" 파일을 업로드할 수 없습니다',
+  'common.board.boardTools.uploadRejectedNotification.tooLargeText':
+    '"{{fileName}}" 파일이 너무 커서 업로드할 수 없습니다',
   'common.board.cardViewer.descriptionPlaceholder': '제목 없음',
   'common.board.cardViewer.lastModified': '마지막 수정: {{userName}}',
   'common.board.cardViewer.titlePlaceholder': '제목 없음',
@@ -203,6 +206,10 @@ export const ko: TwoFormTable = {
   'common.board.passwordAccessModal.waitingDescription': '{{ticks}}초 동안 기다려 주세요.',
   'common.board.reconnectionNotification.connectedText': '연결됨',
   'common.board.reconnectionNotification.connectingText': '연결 중…',
+  'common.board.remoteUi.datePicker.earlierHourButton.label': '이전 시간',
+  'common.board.remoteUi.datePicker.earlierMinuteButton.label': '이전 분',
+  'common.board.remoteUi.datePicker.laterHourButton.label': '다음 시간',
+  'common.board.remoteUi.datePicker.laterMinuteButton.label': '다음 분',
   'common.board.remoteUi.datePicker.nextButton.label': '다음',
   'common.board.remoteUi.datePicker.previousButton.label': '이전',
   'common.board.remoteUi.datePicker.timeButton.label': '시간',
@@ -493,6 +500,10 @@ export const ko: TwoFormTable = {
   'common.dashboard.whatsNew.nextButton.text': '다음',
   'common.date.duration.minutes.short': '{{duration}}분',
   'common.date.duration.seconds.short': '{{duration}}초',
+  'common.displayScreen.anotherBoardAlert.message':
+    '보드를 열려면 로그아웃한 후 컴퓨터나 모바일 기기에서 이 디스플레이로 보드를 보내세요.',
+  'common.displayScreen.anotherBoardAlert.okButton.text': '확인',
+  'common.displayScreen.anotherBoardAlert.title': '이 링크는 다른 보드로 연결됩니다',
   'common.drawingRecognitionHint.description':
     '도형을 그린 후 손가락을 떼지 말고 잠시 기다리면 깔끔한 도형으로 바뀝니다.',
   'common.drawingRecognitionHint.title': '도형 인식',
@@ -501,6 +512,7 @@ export const ko: TwoFormTable = {
   'common.emailConfirmation.confirmButton.text': '확인',
   'common.emailConfirmation.confirmText':
     '{{email}} 주소로 6자리 확인 코드를 보냈습니다. 이메일 주소를 확인하려면 아래에 코드를 입력하세요.',
+  'common.emojiPicker.noResults.text': '이모지를 찾을 수 없습니다',
   'common.feed.emptyFeed.message':
     '<title>모든 업데이트를 확인했습니다.</title><action><actionStart>업데이트 기록을 보려면 </actionStart><actionText>모든 업데이트</actionText><actionEnd>로 전환하세요.</actionEnd></action>',
   'common.feed.emptyFeed.noNotification': '현재 알림이 없습니다',
@@ -552,6 +564,7 @@ export const ko: TwoFormTable = {
   'common.feed.requestAccess.moreActionsAlert.markReadButton.text': '읽음으로 표시',
   'common.feed.requestAccess.moreActionsAlert.markUnreadButton.text': '읽지 않음으로 표시',
   'common.feed.requestAccess.requestIgnoredText': '요청을 무시했습니다',
+  'common.feed.swipeable.goToButton.text': '이동',
   'common.feed.swipeable.moreButton.text': '더 보기',
   'common.feed.swipeable.readButton.readText': '읽음',
   'common.feed.swipeable.readButton.unreadText': '읽지 않음',

@@ -166,6 +166,9 @@ export const pl: PolishTable = {
   'common.board.boardTools.textButton.text': 'Tekst',
   'common.board.boardTools.uploadButton.text': 'Prześlij',
   'common.board.boardTools.uploadPicker.pasteButton.text': 'Wklej ze schowka',
+  'common.board.boardTools.uploadRejectedNotification.failedText': 'Nie udało się przesłać pliku "{{fileName}}"',
+  'common.board.boardTools.uploadRejectedNotification.tooLargeText':
+    'Plik "{{fileName}}" jest za duży, aby go przesłać',
   'common.board.cardViewer.descriptionPlaceholder': 'Bez tytułu',
   'common.board.cardViewer.lastModified': 'Ostatnia zmiana: {{userName}}',
   'common.board.cardViewer.titlePlaceholder': 'Bez tytułu',
@@ -230,6 +233,10 @@ export const pl: PolishTable = {
   'common.board.passwordAccessModal.waitingDescription': 'Zaczekaj {{ticks}} s.',
   'common.board.reconnectionNotification.connectedText': 'Połączono',
   'common.board.reconnectionNotification.connectingText': 'Łączenie…',
+  'common.board.remoteUi.datePicker.earlierHourButton.label': 'Wcześniejsza godzina',
+  'common.board.remoteUi.datePicker.earlierMinuteButton.label': 'Wcześniejsza minuta',
+  'common.board.remoteUi.datePicker.laterHourButton.label': 'Późniejsza godzina',
+  'common.board.remoteUi.datePicker.laterMinuteButton.label': 'Późniejsza minuta',
   'common.board.remoteUi.datePicker.nextButton.label': 'Dalej',
   'common.board.remoteUi.datePicker.previousButton.label': 'Wstecz',
   'common.board.remoteUi.datePicker.timeButton.label': 'Godzina',
@@ -537,6 +544,10 @@ export const pl: PolishTable = {
   'common.dashboard.whatsNew.nextButton.text': 'DALEJ',
   'common.date.duration.minutes.short': '{{duration}} min',
   'common.date.duration.seconds.short': '{{duration}} s',
+  'common.displayScreen.anotherBoardAlert.message':
+    'Aby otworzyć tablicę, wyloguj się i wyślij ją na ten wyświetlacz z komputera lub urządzenia mobilnego.',
+  'common.displayScreen.anotherBoardAlert.okButton.text': 'OK',
+  'common.displayScreen.anotherBoardAlert.title': 'Ten link prowadzi do innej tablicy',
   'common.drawingRecognitionHint.description':
     'Narysuj kształt i\u00a0przytrzymaj palec, aby zamienić go w\u00a0równy kształt.',
   'common.drawingRecognitionHint.title': 'Rozpoznawanie kształtów',
@@ -545,6 +556,7 @@ export const pl: PolishTable = {
   'common.emailConfirmation.confirmButton.text': 'Potwierdź',
   'common.emailConfirmation.confirmText':
     'Wysłaliśmy sześciocyfrowy kod potwierdzający na adres {{email}}. Wpisz go poniżej, aby potwierdzić swój adres e-mail.',
+  'common.emojiPicker.noResults.text': 'Nie znaleziono emoji',
   'common.feed.emptyFeed.message':
     '<title>Jesteś na bieżąco.</title><action><actionStart>Przełącz na </actionStart><actionText>Wszystkie aktualności</actionText><actionEnd>, aby zobaczyć\nhistorię aktualności.</actionEnd></action>',
   'common.feed.emptyFeed.noNotification': 'Na razie nie ma żadnych',
@@ -600,6 +612,7 @@ export const pl: PolishTable = {
   'common.feed.requestAccess.moreActionsAlert.markReadButton.text': 'Oznacz jako przeczytane',
   'common.feed.requestAccess.moreActionsAlert.markUnreadButton.text': 'Oznacz jako nieprzeczytane',
   'common.feed.requestAccess.requestIgnoredText': 'Zignorowano prośbę',
+  'common.feed.swipeable.goToButton.text': 'PRZEJDŹ',
   'common.feed.swipeable.moreButton.text': 'WIĘCEJ',
   'common.feed.swipeable.readButton.readText': 'PRZECZYTANE',
   'common.feed.swipeable.readButton.unreadText': 'NIEPRZECZYTANE',

@@ -150,6 +150,8 @@ export const pt_BR: TwoFormTable = {
   'common.board.boardTools.textButton.text': 'Texto',
   'common.board.boardTools.uploadButton.text': 'Carregar',
   'common.board.boardTools.uploadPicker.pasteButton.text': 'Colar da área de transferência',
+  'common.board.boardTools.uploadRejectedNotification.failedText': 'Não foi possível enviar "{{fileName}}"',
+  'common.board.boardTools.uploadRejectedNotification.tooLargeText': '"{{fileName}}" é grande demais para ser enviado',
   'common.board.cardViewer.descriptionPlaceholder': 'Sem título',
   'common.board.cardViewer.lastModified': 'Última alteração por {{userName}}',
   'common.board.cardViewer.titlePlaceholder': 'Sem título',
@@ -213,6 +215,10 @@ export const pt_BR: TwoFormTable = {
   'common.board.passwordAccessModal.waitingDescription': 'Aguarde {{ticks}} segundos.',
   'common.board.reconnectionNotification.connectedText': 'Conectado',
   'common.board.reconnectionNotification.connectingText': 'Conectando…',
+  'common.board.remoteUi.datePicker.earlierHourButton.label': 'Hora anterior',
+  'common.board.remoteUi.datePicker.earlierMinuteButton.label': 'Minuto anterior',
+  'common.board.remoteUi.datePicker.laterHourButton.label': 'Próxima hora',
+  'common.board.remoteUi.datePicker.laterMinuteButton.label': 'Próximo minuto',
   'common.board.remoteUi.datePicker.nextButton.label': 'Próximo',
   'common.board.remoteUi.datePicker.previousButton.label': 'Anterior',
   'common.board.remoteUi.datePicker.timeButton.label': 'Horário',
@@ -516,6 +522,10 @@ export const pt_BR: TwoFormTable = {
   'common.dashboard.whatsNew.nextButton.text': 'PRÓXIMO',
   'common.date.duration.minutes.short': '{{duration}} min',
   'common.date.duration.seconds.short': '{{duration}} s',
+  'common.displayScreen.anotherBoardAlert.message':
+    'Para abrir o quadro, saia da conta e envie-o para esta tela a partir do seu computador ou dispositivo móvel.',
+  'common.displayScreen.anotherBoardAlert.okButton.text': 'OK',
+  'common.displayScreen.anotherBoardAlert.title': 'Este link leva a outro quadro',
   'common.drawingRecognitionHint.description':
     'Desenhe uma forma e segure parado para transformá-la em uma forma perfeita.',
   'common.drawingRecognitionHint.title': 'Reconhecimento de formas',
@@ -524,6 +534,7 @@ export const pt_BR: TwoFormTable = {
   'common.emailConfirmation.confirmButton.text': 'Confirmar',
   'common.emailConfirmation.confirmText':
     'Enviamos um código de confirmação de seis dígitos para {{email}}. Digite-o abaixo para confirmar seu endereço de e-mail.',
+  'common.emojiPicker.noResults.text': 'Nenhum emoji encontrado',
   'common.feed.emptyFeed.message':
     '<title>Você está em dia.</title><action><actionStart>Mude para </actionStart><actionText>Todas as atualizações </actionText><actionEnd>para ver\nseu histórico de atualizações.</actionEnd></action>',
   'common.feed.emptyFeed.noNotification': 'No momento, não há nenhuma',
@@ -576,6 +587,7 @@ export const pt_BR: TwoFormTable = {
   'common.feed.requestAccess.moreActionsAlert.markReadButton.text': 'Marcar como lida',
   'common.feed.requestAccess.moreActionsAlert.markUnreadButton.text': 'Marcar como não lida',
   'common.feed.requestAccess.requestIgnoredText': 'Solicitação ignorada',
+  'common.feed.swipeable.goToButton.text': 'IR PARA',
   'common.feed.swipeable.moreButton.text': 'MAIS',
   'common.feed.swipeable.readButton.readText': 'LIDA',
   'common.feed.swipeable.readButton.unreadText': 'NÃO LIDA',

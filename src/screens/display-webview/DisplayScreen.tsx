@@ -28,6 +28,7 @@ import {
 } from '@board';
 import { FRAME_BORDER_RADIUS, FRAME_BORDER_WIDTH, FRAME_TOP_BORDER_WIDTH } from '@components/int-display/frame';
 import { IntDisplayView } from '@components/int-display/IntDisplayView';
+import { commonTr } from '@i18n/commonTr';
 import { interaction } from '@core/rootStore/inAppReviewTriggers';
 import { screenHOC } from '@core/screen/screenHOC';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
@@ -46,10 +47,6 @@ import { didizuzi } from '@state/engine/instance';
 import { runSignal } from '@state/signals';
 import { Component } from '@support/ui/Component';
 
-export const ANOTHER_BOARD_ON_DISPLAY_ALERT = {
-  title: 'This link is to another board',
-  message: 'To open the board, please log out and send it to this display from your computer or mobile device.',
-} as const;
 /** Where the frame's reload button is, for analytics. */
 export const DISPLAY_RELOAD_PLACE = 'shared_board';
 
@@ -189,9 +186,15 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
 
   private processAnotherBoardUrl(): void {
     void Alert.show({
-      ...ANOTHER_BOARD_ON_DISPLAY_ALERT,
+      title: commonTr.t('common.displayScreen.anotherBoardAlert.title'),
+      message: commonTr.t('common.displayScreen.anotherBoardAlert.message'),
       blockOthers: true,
-      buttons: [{ text: 'Ok', onPress: () => clickOpenNewBoard(false, 'board-link') }],
+      buttons: [
+        {
+          text: commonTr.t('common.displayScreen.anotherBoardAlert.okButton.text'),
+          onPress: () => clickOpenNewBoard(false, 'board-link'),
+        },
+      ],
     });
   }
 

@@ -18,6 +18,7 @@ import { panelButtons, panelWidth, settleOpen, type PanelButton, type SwipeHandl
 export interface SwipeableRowProps extends SwipeHandlers {
   enabled: boolean;
   isRead?: boolean;
+  /** The Go-to button's text; by default the table's own. */
   goToText?: string;
   children?: ReactNode;
   testID?: string;
@@ -97,10 +98,10 @@ function useClickSwallowedAfterDrag(node: { current: View | null }, row: { curre
 }
 
 export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function SwipeableRow(props, ref) {
-  const { enabled, isRead = false, goToText = 'GO TO', children, testID } = props;
+  const { enabled, isRead = false, goToText, children, testID } = props;
   useWindowChanges();
   const { translator } = useCommonTranslator();
-  const buttons = panelButtons(props, isRead, goToText);
+  const buttons = panelButtons(props, isRead, goToText ?? translator.t('common.feed.swipeable.goToButton.text'));
   const width = panelWidth(buttons.length);
   const [offset] = useState(() => new Animated.Value(0));
   // What the responder reads: the row's values as last drawn.

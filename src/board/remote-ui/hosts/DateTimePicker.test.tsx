@@ -1,24 +1,41 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { CalendarPicker, firstView, firstWeekDay, leadingCells, weekDaysFrom } from './DateTimePicker';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { activateCommonTranslator } from '@i18n/commonTr';
+import { CalendarPicker, firstView, firstWeekDay, leadingCells, pickerLocale, weekDaysFrom } from './DateTimePicker';
 
 // March 2026 begins on a Sunday.
 const MARCH_2026 = new Date(2026, 2, 1).getTime();
 const picked = (calls: unknown[]) => calls.map((change) => new Date((change as { date: number }).date));
 const week = () => [...screen.getByTestId('remote_date_week').children].map((cell) => cell.textContent).join(' ');
 
+beforeAll(async () => {
+  await activateCommonTranslator();
+});
+
 describe('the date picker', () => {
   it.each([
-    [0, 'Su Mo Tu We Th Fr Sa', 0],
-    [1, 'Mo Tu We Th Fr Sa Su', 6],
-    [6, 'Sa Su Mo Tu We Th Fr', 1],
-    [7, 'Mo Tu We Th Fr Sa Su', 6], // out of range: Monday
+    [0, 'Sun Mon Tue Wed Thu Fri Sat', 0],
+    [1, 'Mon Tue Wed Thu Fri Sat Sun', 6],
+    [6, 'Sat Sun Mon Tue Wed Thu Fri', 1],
+    [7, 'Mon Tue Wed Thu Fri Sat Sun', 6], // out of range: Monday
   ])('with the week starting at %s shows "%s" and %s empty cells before March 1st', (first, names, lead) => {
     expect(weekDaysFrom(firstWeekDay(first)).join(' ')).toBe(names);
     expect(leadingCells(MARCH_2026, firstWeekDay(first))).toBe(lead);
     render(<CalendarPicker date={MARCH_2026} firstDayOfWeek={first} />);
     expect(week()).toBe(names);
     expect(screen.queryAllByTestId('remote_date_lead')).toHaveLength(lead);
+  });
+
+  it.each([
+    ['de', 'de', 'Mo Di Mi Do Fr Sa So'],
+    ['ja_JP', 'ja-JP', '月 火 水 木 金 土 日'],
+    ['pt_BR', 'pt-BR', 'seg. ter. qua. qui. sex. sáb. dom.'],
+    ['not a language!', 'en', 'Mon Tue Wed Thu Fri Sat Sun'],
+    [undefined, 'en', 'Mon Tue Wed Thu Fri Sat Sun'],
+  ])('names the week days in the locale %s (as %s): %s', (given, tag, names) => {
+    expect(pickerLocale(given)).toBe(tag);
+    render(<CalendarPicker date={MARCH_2026} locale={given} />);
+    expect(week()).toBe(names);
   });
 
   it.each([
@@ -49,6 +66,13 @@ describe('the date picker', () => {
     expect(screen.getByTestId('remote_date_time_button').textContent).toBe('09:30');
     fireEvent.click(screen.getByTestId('remote_date_day_15'));
     fireEvent.click(screen.getByTestId('remote_date_time_button'));
+    const steps = ['hour_down', 'hour_up', 'minute_down', 'minute_up'];
+    expect(steps.map((step) => screen.getByTestId(`remote_date_${step}`).getAttribute('aria-label'))).toEqual([
+      'Earlier hour',
+      'Later hour',
+      'Earlier minute',
+      'Later minute',
+    ]);
     fireEvent.click(screen.getByTestId('remote_date_hour_down'));
     for (let step = 0; step < 31; step++) fireEvent.click(screen.getByTestId('remote_date_minute_up'));
     expect(screen.getByTestId('remote_date_hour').textContent).toBe('09');

@@ -92,9 +92,11 @@ function inRange(selection: PickerSelection, day: number): boolean {
     day < dayStart(endDate)
   );
 }
-/** The week's days from Sunday, as `Date.getDay` counts them. */
-const WEEK_DAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
+/** A Sunday: the week's days follow it as `Date.getDay` counts them. */
+const A_SUNDAY = new Date(2026, 2, 1);
 const HOUR = 3_600_000;
+/** How the keys of the time picker's step buttons name each part of the time. */
+const PART_KEYS = { hour: 'Hour', minute: 'Minute' } as const;
 const MINUTE = 60_000;
 
 /** The picker's views: a month of days, the months of a year, a page of years, the time of day. */
@@ -106,8 +108,26 @@ export function firstWeekDay(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 6 ? value : 1;
 }
 
-/** The week days' names in the order the picker shows them, starting at `first`. */
-export const weekDaysFrom = (first: number): string[] => WEEK_DAYS.map((_, i) => WEEK_DAYS[(first + i) % 7]);
+/**
+ * The language tag the picker writes its names in: the given locale (a language key such as
+ * "pt_BR" is taken as its tag), or English when none is given or it names no known language.
+ */
+export function pickerLocale(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return 'en';
+  try {
+    return Intl.getCanonicalLocales(value.replace('_', '-'))[0] ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/** The week days' short names in `locale`, in the order the picker shows them, starting at `first`. */
+export function weekDaysFrom(first: number, locale = 'en'): string[] {
+  const format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+  return Array.from({ length: 7 }, (_, i) =>
+    format.format(new Date(A_SUNDAY.getFullYear(), A_SUNDAY.getMonth(), A_SUNDAY.getDate() + ((first + i) % 7))),
+  );
+}
 
 /** How many empty cells come before the first day of the month, for a week that starts at `first`. */
 export const leadingCells = (monthStart: number, first: number): number =>
@@ -169,7 +189,7 @@ export function CalendarPicker(props: Record<string, unknown>) {
     const years = view === 'year' ? 12 * YEAR_PAGE : view === 'month' ? 12 : 1;
     setMonth(new Date(first.getFullYear(), first.getMonth() + by * years, 1).getTime());
   };
-  const locale = typeof props.locale === 'string' ? props.locale : 'en';
+  const locale = pickerLocale(props.locale);
   const title =
     view === 'month'
       ? String(first.getFullYear())
@@ -223,8 +243,8 @@ export function CalendarPicker(props: Record<string, unknown>) {
       {view === 'day' ? (
         <>
           <View style={[styles.week, props.weekDaysContainerStyle] as Loose} testID="remote_date_week">
-            {weekDaysFrom(weekStart).map((day) => (
-              <TextNoColor key={day} style={[styles.cell, props.weekDaysTextStyle] as Loose}>
+            {weekDaysFrom(weekStart, locale).map((day, index) => (
+              <TextNoColor key={index} style={[styles.cell, props.weekDaysTextStyle] as Loose}>
                 {day}
               </TextNoColor>
             ))}
@@ -314,7 +334,9 @@ export function CalendarPicker(props: Record<string, unknown>) {
             <View key={part} style={[styles.timePart, props.timePickerIndicatorStyle] as Loose}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Earlier ${part}`}
+                accessibilityLabel={commonTr.t(
+                  `common.board.remoteUi.datePicker.earlier${PART_KEYS[part]}Button.label`,
+                )}
                 onPress={() => changeTime(-step)}
                 testID={`remote_date_${part}_down`}
               >
@@ -325,7 +347,7 @@ export function CalendarPicker(props: Record<string, unknown>) {
               </TextNoColor>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Later ${part}`}
+                accessibilityLabel={commonTr.t(`common.board.remoteUi.datePicker.later${PART_KEYS[part]}Button.label`)}
                 onPress={() => changeTime(step)}
                 testID={`remote_date_${part}_up`}
               >
