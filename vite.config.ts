@@ -235,7 +235,12 @@ function noLayoutOfHiddenViews(): Plugin {
   return libraryEdit({
     name: 'no-layout-of-hidden-views',
     module: /\/react-native-web\/dist\/modules\/useElementLayout\/index\.js$/,
-    edits: [[/^( {10})if \(typeof onLayout === 'function'\) \{$/m, "$1if (typeof onLayout === 'function' && isRendered(entry)) {"]],
+    edits: [
+      [
+        /^( {10})if \(typeof onLayout === 'function'\) \{$/m,
+        "$1if (typeof onLayout === 'function' && isRendered(entry)) {",
+      ],
+    ],
     reshaped: (out) => !out.includes('isRendered(entry)') || !out.includes('UIManager.measure(node'),
     changed: "react-native-web's layout reports changed shape: review noLayoutOfHiddenViews in vite.config.ts",
     tail: `function isRendered(entry) {

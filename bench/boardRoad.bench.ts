@@ -117,7 +117,6 @@ document.getElementById('go').addEventListener('pointerdown', async () => {
 });
 </script></body></html>`;
 
-
 const TARGET = 1.5;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 

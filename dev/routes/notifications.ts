@@ -216,7 +216,6 @@ function updates(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
   });
 }
 
-
 /**
  * The notifications feed of a team: pages of containers, one container, a thread, the updates,
  * read and unread marks, reactions, the unread count, the feed's state and one notification.

@@ -65,8 +65,26 @@ describe('the dialogs host whose drawing arrives late', () => {
   it.each([
     ['one button, OK', [['OK']], true, false, ['OK']],
     ['no button, OK', [], true, false, ['dismissed']],
-    ['cancel and sign out, OK', [['Cancel', 'cancel'], ['Sign out', 'destructive']], true, false, ['Sign out']],
-    ['cancel and sign out, Cancel', [['Cancel', 'cancel'], ['Sign out', 'destructive']], false, false, ['Cancel']],
+    [
+      'cancel and sign out, OK',
+      [
+        ['Cancel', 'cancel'],
+        ['Sign out', 'destructive'],
+      ],
+      true,
+      false,
+      ['Sign out'],
+    ],
+    [
+      'cancel and sign out, Cancel',
+      [
+        ['Cancel', 'cancel'],
+        ['Sign out', 'destructive'],
+      ],
+      false,
+      false,
+      ['Cancel'],
+    ],
     ['two buttons, Cancel on a cancelable dialog', [['Later'], ['Update']], false, true, ['dismissed']],
     ['two buttons, Cancel on a dialog that must be answered', [['Later'], ['Update']], false, false, ['Later']],
   ] as const)(
@@ -74,7 +92,11 @@ describe('the dialogs host whose drawing arrives late', () => {
     async (_name, buttons, answer, cancelable, expected) => {
       const { Host, open, button, seen, asked, dialogs } = setup({ fails: 1, answer });
       render(<Host />);
-      open('Sign out?', buttons.map(([text, style]) => button(text, style as PlatformAlertButton['style'])), cancelable);
+      open(
+        'Sign out?',
+        buttons.map(([text, style]) => button(text, style as PlatformAlertButton['style'])),
+        cancelable,
+      );
       await waitFor(() => expect(asked).toHaveLength(1));
       expect(asked[0]?.title).toBe('Sign out?');
       expect(seen).toEqual(expected);

@@ -37,9 +37,8 @@ export type IdleScheduler = (work: (deadline: IdleDeadlineLike) => void) => void
 export const STYLE_SLICE_MS = 8;
 
 const pageIdle: IdleScheduler = (work) => {
-  const idle = (
-    globalThis as { requestIdleCallback?: (run: (deadline: IdleDeadlineLike) => void) => void }
-  ).requestIdleCallback;
+  const idle = (globalThis as { requestIdleCallback?: (run: (deadline: IdleDeadlineLike) => void) => void })
+    .requestIdleCallback;
   if (idle) idle(work);
   else setTimeout(() => work({ timeRemaining: () => STYLE_SLICE_MS }), 0);
 };

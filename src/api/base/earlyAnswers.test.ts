@@ -29,7 +29,9 @@ describe('the answers of the page’s early requests', () => {
     expect(await (await answer!).json()).toEqual({ url: URL_BASE });
     // Taken once: a second asking goes out as usual; the other early request is still there.
     expect(takeEarlyAnswer(outgoing(), holder)).toBeUndefined();
-    expect(holder.__wexaEarlyRequests.map((early) => early.url)).toEqual(['http://127.0.0.1:8080/api/v1/config/client']);
+    expect(holder.__wexaEarlyRequests.map((early) => early.url)).toEqual([
+      'http://127.0.0.1:8080/api/v1/config/client',
+    ]);
   });
 
   it.each<[string, Partial<OutgoingRequest>]>([

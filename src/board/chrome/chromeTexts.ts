@@ -23,7 +23,11 @@ export function chromeText(name: KeyedChromeText, translator: CommonTranslatorTy
 }
 
 /** The notice that names a file which did not reach the board, in the translator's language. */
-export function uploadRejectedText(name: string, tooLarge: boolean, translator: CommonTranslatorType = commonTr): string {
+export function uploadRejectedText(
+  name: string,
+  tooLarge: boolean,
+  translator: CommonTranslatorType = commonTr,
+): string {
   return translator.t(
     tooLarge
       ? 'common.board.boardTools.uploadRejectedNotification.tooLargeText'

@@ -40,8 +40,6 @@ export class RemoteUiSessions {
 
   /** The props of every view of the trees held. */
   heldProps(): Readonly<Record<string, unknown>>[] {
-    return this.renderer.host
-      .rootModels()
-      .flatMap((root) => [...root.views.values()].map((view) => view.props.value));
+    return this.renderer.host.rootModels().flatMap((root) => [...root.views.values()].map((view) => view.props.value));
   }
 }

@@ -33,7 +33,6 @@ const CHANGE_TEXTS = {
   request: 'common.pushNotification.openRequestWithAccountChangingAlert',
 } as const;
 
-
 const readState = (path: string): unknown => {
   try {
     return didizuzi.__getUntypedState(path);
