@@ -288,12 +288,16 @@ export const faultRoutes: DevRoute[] = [
       return json({ failing: Object.fromEntries(failing) });
     },
   },
+  // Body {path}: that path alone answers again (the failures other tests set at once stay); no path clears every one.
   {
     method: 'DELETE',
     path: '/dev-api/session/fail',
-    handle: (_req, state) => {
-      failingPaths.delete(state);
-      return json({ failing: {} });
+    handle: (req, state) => {
+      const path = (req.body as { path?: unknown } | undefined)?.path;
+      const failing = failingPaths.get(state);
+      if (typeof path === 'string' && failing) failing.delete(pathKey(path));
+      else failingPaths.delete(state);
+      return json({ failing: Object.fromEntries(failingPaths.get(state) ?? []) });
     },
   },
   // Body: the list of incidents the status page announces, or the text "fail".

@@ -49,6 +49,20 @@ describe('session loads of the stand-in', () => {
     expect(again.body?.error).not.toMatchObject(onDemand);
   });
 
+  it('ends one failure by its path and keeps the others', async () => {
+    const count = `/api/v1/notifications/count?accountId=${DEMO_TEAM}`;
+    await call('POST', '/dev-api/session/fail', { path: '/api/v1/notifications/count', status: 500 });
+    await call('POST', '/dev-api/session/fail', { path: '/api/v1/organizations', status: 503 });
+    try {
+      await call('DELETE', '/dev-api/session/fail', { path: '/api/v1/organizations' });
+      expect((await call('GET', '/api/v1/organizations')).status).toBe(200);
+      expect((await call('GET', count)).status).toBe(500);
+    } finally {
+      await call('DELETE', '/dev-api/session/fail');
+    }
+    expect((await call('GET', count)).status).toBe(200);
+  });
+
   it('refuses the loads without a session', async () => {
     const saved = token;
     token = '';

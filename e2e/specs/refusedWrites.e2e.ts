@@ -142,7 +142,8 @@ export const tests: E2eTest[] = [
         await openAccessSettings(page, board);
         const row = memberRow(page, email);
         await row.locator(byTestId(`connection_role_${role}`)).waitFor();
-        await refuse(ctx, method, '/api/v1/boards/:id/user-connections/:connectionId', status);
+        // Only this board's: other tests change roles on their own boards of the same stand-in meanwhile.
+        await refuse(ctx, method, `/api/v1/boards/${board}/user-connections/:connectionId`, status);
         try {
           await row.locator(byTestId(`connection_role_${role}`)).click();
           await boardInfo.choose(page, change);

@@ -45,6 +45,7 @@ export async function whileFailing<T>(
   try {
     return await steps();
   } finally {
-    await post(ctx, '/dev-api/session/fail', {}, 'DELETE');
+    // Only this rule ends: a failure another test set at the same time stays.
+    await post(ctx, '/dev-api/session/fail', { path: rule.path }, 'DELETE');
   }
 }
