@@ -11,7 +11,6 @@ import {
   VIEW_ONLY_BOARD_ID,
 } from '../../dev/boardInfoSeed';
 import { SHARE_DEACTIVATED_EMAIL, SHARE_VALID_EMAIL, SHARER_EMAIL, SHARING_BOARD_ID } from '../../dev/mentionsSeed';
-import { demoPassword } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import {
   accessSettings,
@@ -27,6 +26,7 @@ import {
   moveToTeam,
   onlineUsers,
   pushes,
+  signInScreen,
   until,
   whileFailing,
 } from '../harness/pages';
@@ -471,12 +471,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
-      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
-      await pushes.allow(ctx);
-      await page.goto(`${ctx.baseUrl}/?device=phone`);
-      await page.getByPlaceholder('email').fill(BOARD_INFO_EMAIL);
-      await page.getByPlaceholder('password').fill(demoPassword());
-      await page.getByLabel('sign in', { exact: true }).click();
+      await signInScreen.submitOnNormalBuild(ctx, BOARD_INFO_EMAIL);
       await page.waitForSelector('[data-testid^="any_board_title_at"]');
       const tiles = await page.evaluate(() =>
         [...document.querySelectorAll('[data-testid^="any_board_title_at"]')].map((node) => ({

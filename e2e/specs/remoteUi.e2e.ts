@@ -75,6 +75,16 @@ async function openRemoteBoard(ctx: E2eContext): Promise<Frame> {
   return frame;
 }
 
+/** A touch phone of its own, signed in, with the remote board open: its page and the board's frame. */
+async function remoteBoardOnTouchPhone(ctx: E2eContext): Promise<{ page: Page; frame: Frame }> {
+  const page = await touchPage(ctx.page.context().browser()!, { width: 420, height: 860 });
+  page.setDefaultTimeout(10_000);
+  const phone = { ...ctx, page };
+  await signInOnPhone(phone, { boardQuery: 'standIn=remoteUi' });
+  const { frame } = await openBoard(phone, FIRST_BOARD);
+  return { page, frame };
+}
+
 /** The element's box, which must lie within the window. */
 async function boxInWindow(page: Page, locator: Locator, what: string) {
   const box = await locator.boundingBox();
@@ -210,11 +220,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { fail } = ctx;
-      const page = await touchPage(ctx.page.context().browser()!, { width: 420, height: 860 });
-      page.setDefaultTimeout(10_000);
-      const phone = { ...ctx, page };
-      await signInOnPhone(phone, { boardQuery: 'standIn=remoteUi' });
-      const { frame } = await openBoard(phone, FIRST_BOARD);
+      const { page, frame } = await remoteBoardOnTouchPhone(ctx);
       await page.getByTestId('remote_vote').waitFor();
       await command(frame, 'openListSheet');
       await page.getByTestId('remote_sheet_row_item0').waitFor();
@@ -267,11 +273,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { fail } = ctx;
-      const page = await touchPage(ctx.page.context().browser()!, { width: 420, height: 860 });
-      page.setDefaultTimeout(10_000);
-      const phone = { ...ctx, page };
-      await signInOnPhone(phone, { boardQuery: 'standIn=remoteUi' });
-      const { frame } = await openBoard(phone, FIRST_BOARD);
+      const { page, frame } = await remoteBoardOnTouchPhone(ctx);
       await page.getByText('Votes: 0').waitFor();
       await command(frame, 'openBareSheet');
       const sheet = '[data-testid="remote_bare_sheet"]';
