@@ -70,6 +70,16 @@ describe('ActivityOverlay', () => {
     expect(overlay()).toBeNull();
   });
 
+  // A tap on the screen that is already back in view must reach it, not the fading overlay.
+  it('lets taps through while it fades out, and takes them again when shown anew', async () => {
+    const { rerender } = render(<ActivityOverlay visible delay={300} />);
+    rerender(<ActivityOverlay visible={false} delay={300} />);
+    expect(overlay()).not.toBeNull();
+    expect(getComputedStyle(overlay()!).pointerEvents).toBe('none');
+    rerender(<ActivityOverlay visible delay={300} />);
+    expect(getComputedStyle(overlay()!).pointerEvents).toBe('auto');
+  });
+
   it('draws no spinner with noActivity', () => {
     const { rerender } = render(<ActivityOverlay visible animated={false} />);
     expect(screen.queryByTestId('activity_overlay_spinner')).not.toBeNull();

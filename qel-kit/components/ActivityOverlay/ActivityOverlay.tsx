@@ -30,6 +30,8 @@ export interface IActivityOverlayProps {
 
 interface State {
   visible: boolean;
+  /** Fading out: drawn still, but a tap already reaches what lies below. */
+  leaving: boolean;
 }
 
 const DEFAULT_FADE_MS = 100;
@@ -39,11 +41,14 @@ export const getStyles = StyleSheet.createThemeFactory(() => ({
   bg: { ...StyleSheet.Styles.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 }));
 
-/** A dimming overlay with a spinner; it catches every tap within its area while drawn. */
+/**
+ * A dimming overlay with a spinner; it catches every tap within its area while shown or fading in.
+ * Its fade-out lets taps through: the screen below is already in use.
+ */
 class ActivityOverlayControl extends Component<IActivityOverlayProps & WithThemeContextProps, State> {
   static __examples__: CatalogueEntry;
 
-  override state: State = { visible: this.props.visible };
+  override state: State = { visible: this.props.visible, leaving: false };
   /** Shown without a fade, the overlay stands at full strength from its first frame. */
   private readonly value = new Animated.Value(this.props.visible && this.props.animated === false ? 1 : 0);
 
@@ -74,7 +79,7 @@ class ActivityOverlayControl extends Component<IActivityOverlayProps & WithTheme
   }
 
   private show() {
-    this.setState({ visible: true });
+    this.setState({ visible: true, leaving: false });
     if (this.props.animated === false) this.value.setValue(1);
     else this.fade(1).start();
   }
@@ -82,11 +87,12 @@ class ActivityOverlayControl extends Component<IActivityOverlayProps & WithTheme
   private hide() {
     if (this.props.animated === false) {
       this.value.setValue(0);
-      this.setState({ visible: false });
+      this.setState({ visible: false, leaving: false });
       return;
     }
+    this.setState({ leaving: true });
     animationToPromise(this.fade(0))
-      .then(() => this.executeIfStillMounted(() => this.setState({ visible: false })))
+      .then(() => this.executeIfStillMounted(() => this.setState({ visible: false, leaving: false })))
       // A show interrupted the fade: the overlay stays.
       .catch(() => {});
   }
@@ -115,7 +121,10 @@ class ActivityOverlayControl extends Component<IActivityOverlayProps & WithTheme
     });
     return (
       <TouchableWithoutFeedback testID="activity_overlay" onPress={this.onPress}>
-        <Animated.View style={[styles.bg, { backgroundColor: background, borderRadius, opacity: shownOpacity }]}>
+        <Animated.View
+          pointerEvents={this.state.leaving ? 'none' : 'auto'}
+          style={[styles.bg, { backgroundColor: background, borderRadius, opacity: shownOpacity }]}
+        >
           {noActivity ? null : (
             <ActivityIndicator
               testID="activity_overlay_spinner"
