@@ -67,6 +67,26 @@ const command = (frame: Frame, name: keyof Commands, ...args: unknown[]) =>
 const listScrolled = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid="remote_sheet_list"]')?.scrollTop ?? -1);
 
+/**
+ * Waits until the sheet's list has stopped gliding and its place has reached the sheet (which
+ * decides from it whether a pull down is the list's or its own): the offset it came to rest at.
+ */
+async function listAtRest(page: Page): Promise<number> {
+  let last = -2;
+  await until(
+    async () => {
+      const now = await listScrolled(page);
+      const still = now === last;
+      last = now;
+      return still;
+    },
+    'the list at rest',
+    5000,
+  );
+  await afterFrames(page, 4);
+  return last;
+}
+
 async function openRemoteBoard(ctx: E2eContext): Promise<Frame> {
   await ctx.page.setViewportSize({ width: 420, height: 860 });
   await signInOnPhone(ctx, { boardQuery: 'standIn=remoteUi' });
@@ -233,19 +253,7 @@ export const tests: E2eTest[] = [
       // Up the list: it scrolls.
       await touchDragInWindow(page, list, { dy: -200 }, 'the sheet’s list');
       await until(async () => (await listScrolled(page)) > 100, 'the list scrolled by the finger', 5000);
-      // The list at rest, and its place reported to the sheet, before the next finger comes.
-      let down = -1;
-      await until(
-        async () => {
-          const now = await listScrolled(page);
-          const still = now === down;
-          down = now;
-          return still;
-        },
-        'the list at rest',
-        5000,
-      );
-      await afterFrames(page, 4);
+      const down = await listAtRest(page);
       // Down the scrolled list: the list scrolls back, the sheet stays where it is.
       await touchDragInWindow(page, list, { dy: 120 }, 'the sheet’s list');
       await until(async () => (await listScrolled(page)) < down - 40, 'the list scrolled back', 5000);
@@ -254,9 +262,11 @@ export const tests: E2eTest[] = [
       if (Math.abs(after.y - opened.y) > 1) fail(`the sheet moved from ${opened.y} to ${after.y} with the list`);
 
       // Back at the top, a pull down moves the sheet and closes it.
+      // Each pull starts on a list at rest: one still gliding from the last pull may reach its top
+      // before the finger comes, and that pull would close the sheet.
       await until(
         async () => {
-          if ((await listScrolled(page)) <= 0) return true;
+          if ((await listAtRest(page)) <= 0) return true;
           await touchDragInWindow(page, list, { dy: 150 }, 'the sheet’s list');
           return false;
         },
