@@ -93,6 +93,28 @@ describe('NotificationPanel', () => {
     expect(logged).toEqual([]);
   });
 
+  it('two panels whose content comes in the same moment both show it, one measured after the other', async () => {
+    const flags = Height | ContentOpacity;
+    render(
+      <View>
+        <ReactCalculator />
+        <NotificationPanel animationType={flags}>
+          <Text>reminder</Text>
+        </NotificationPanel>
+        <NotificationPanel animationType={Position}>
+          <Text>banner</Text>
+        </NotificationPanel>
+      </View>,
+    );
+    await layOut(40);
+    expect(measuring()).toBe(true);
+    await layOut(30);
+    const panels = screen.queryAllByTestId('notification_panel').map((panel) => panel.textContent);
+    expect(panels).toEqual(['reminder', 'banner']);
+    expect(measuring()).toBe(false);
+    expect(logged).toEqual([]);
+  });
+
   it('slides in new content and out again, reporting each position', async () => {
     const positions: number[] = [];
     const onPositionUpdated = (p: 0 | 1) => void positions.push(p);

@@ -38,6 +38,37 @@ const EASING = Easing.bezier(0.165, 0.84, 0.44, 1);
 const hasContent = (children: ReactNode) => Children.count(children) > 0;
 
 /**
+ * The measuring host serves one request at a time and drops the older one, so two panels that
+ * change in the same moment (a reminder and a banner on one screen) take turns: a panel's
+ * measurement waits while another panel's is with the host, and goes once that one is answered
+ * or cancelled. Other callers of the host still take its place as before.
+ */
+const panelTurns = {
+  serving: undefined as Deferred<MeasuredSize> | undefined,
+  waiting: [] as Array<{ measurement: Deferred<MeasuredSize>; start: () => void }>,
+
+  take(measurement: Deferred<MeasuredSize>, start: () => void): void {
+    if (this.serving) {
+      this.waiting.push({ measurement, start });
+      return;
+    }
+    this.serving = measurement;
+    start();
+  },
+
+  /** The measurement is answered or cancelled: it leaves the line, and the next one in line goes. */
+  end(measurement: Deferred<MeasuredSize>): void {
+    if (this.serving !== measurement) {
+      this.waiting = this.waiting.filter((turn) => turn.measurement !== measurement);
+      return;
+    }
+    this.serving = undefined;
+    const next = this.waiting.shift();
+    if (next) this.take(next.measurement, next.start);
+  },
+};
+
+/**
  * A container for banners inside a screen's layout: when its content changes it measures the
  * next content off screen and animates its height, position and content opacity towards it.
  */
@@ -78,8 +109,12 @@ export default class NotificationPanel extends Component<INotificationPanelProps
   }
 
   private measureNext(children: ReactNode): Promise<MeasuredSize> {
-    this.measurePromise?.reject(CANCEL);
+    const previous = this.measurePromise;
     this.measurePromise = undefined;
+    if (previous) {
+      previous.reject(CANCEL);
+      panelTurns.end(previous);
+    }
     if (!hasContent(children)) return Promise.resolve({ width: 0, height: 0 });
     const deferred = createDeferred<MeasuredSize>();
     this.measurePromise = deferred;
@@ -87,15 +122,19 @@ export default class NotificationPanel extends Component<INotificationPanelProps
       if (this.measurePromise !== deferred) return;
       this.measurePromise = undefined;
       step();
+      panelTurns.end(deferred);
     };
-    try {
-      ReactCalculator.measureElement(<View style={this.props.style}>{children}</View>).then(
-        (size) => settle(() => deferred.resolve(size)),
-        (reason: unknown) => settle(() => deferred.reject(reason)),
-      );
-    } catch (error) {
-      settle(() => deferred.reject(error));
-    }
+    const style = this.props.style;
+    panelTurns.take(deferred, () => {
+      try {
+        ReactCalculator.measureElement(<View style={style}>{children}</View>).then(
+          (size) => settle(() => deferred.resolve(size)),
+          (reason: unknown) => settle(() => deferred.reject(reason)),
+        );
+      } catch (error) {
+        settle(() => deferred.reject(error));
+      }
+    });
     return deferred.promise;
   }
 
