@@ -72,7 +72,10 @@ async function attempt(test: E2eTest): Promise<string | undefined> {
       const res = await fetch(`${server.url}/dev-api/received/${encodeURIComponent(kind)}`);
       return (await res.json()) as T[];
     },
-    checkAccessibility: (screen, options) => checkAccessibility(page, screen, options),
+    // The page of the context it is called on: a test's second device is this context with its own page.
+    checkAccessibility(screen, options) {
+      return checkAccessibility(this.page, screen, options);
+    },
   };
   try {
     let timer: NodeJS.Timeout | undefined;
