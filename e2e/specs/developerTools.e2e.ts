@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { DEVELOPER_EMAIL, SERVER_LIST_EMAIL } from '../../dev/settingsSeed';
 import type { E2eTest } from '../harness/types';
-import { alertDialog, currentRoute, signInScreen } from '../harness/pages';
+import { alertDialog, currentRoute, signInScreen, until } from '../harness/pages';
+import { boxOf, insideWindow, tapInWindow } from '../harness/pages/window';
 import { alertShown, ANSWER_ERRORS, pressAlertButton, signInAs } from './settings.e2e';
 
 /*
@@ -16,9 +17,28 @@ async function openMenu(page: Page): Promise<void> {
   await currentRoute(page, '__GOD_MODE_SCREEN');
 }
 
+/**
+ * Presses a row of the developer menu as a user would: the menu is scrolled with the wheel until
+ * the row lies inside the window, and the row is pressed where it is drawn once it is still. (A
+ * click that scrolls its row into view itself sets off a scroll under the press, which cancels it.)
+ */
+async function pressRow(page: Page, text: string): Promise<void> {
+  const row = `[data-testid="god_mode_row_${text}"]`;
+  await page.locator(row).waitFor();
+  const size = page.viewportSize()!;
+  await until(async () => {
+    const box = await boxOf(page, row);
+    if (box && insideWindow(box, size)) return true;
+    await page.mouse.move(size.width / 2, size.height / 2);
+    await page.mouse.wheel(0, box && box.y < 0 ? -200 : 200);
+    return false;
+  }, `the row "${text}" inside the window`);
+  await tapInWindow(page, row, `the row "${text}"`);
+}
+
 async function openRow(page: Page, text: string, route: string): Promise<void> {
   await openMenu(page);
-  await byTestId(page, `god_mode_row_${text}`).click();
+  await pressRow(page, text);
   await currentRoute(page, route);
 }
 
@@ -372,18 +392,18 @@ tests.push({
     const { page } = ctx;
     await signInAs(ctx, DEVELOPER_EMAIL);
     await openMenu(page);
-    await byTestId(page, 'god_mode_row_Generate magic link').click();
+    await pressRow(page, 'Generate magic link');
     await page.waitForFunction(async (email) => {
       const sent = (await (await fetch(`/dev-api/outbox?to=${email}`)).json()) as { kind: string }[];
       return sent.some((message) => message.kind === 'magicLink');
     }, DEVELOPER_EMAIL);
-    await byTestId(page, 'god_mode_row_Break csrf token').click();
+    await pressRow(page, 'Break csrf token');
     const broken = await alertShown(page);
     if (broken.title !== 'Break csrf token?') ctx.fail(`breaking the token tells "${broken.title}"`);
     await pressAlertButton(page, 'force update');
     await alertDialog.waitForTitle(page, 'csrf token updated');
     await pressAlertButton(page, 'OK');
-    await Promise.all([page.waitForEvent('load'), byTestId(page, 'god_mode_row_Clear all app data').click()]);
+    await Promise.all([page.waitForEvent('load'), pressRow(page, 'Clear all app data')]);
     await currentRoute(page, 'auth-login');
     const session = (await page.context().cookies()).find((cookie) => cookie.name === 'token');
     if (session) ctx.fail('the session cookie is still there');
