@@ -282,6 +282,15 @@ export const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = [
   'src/app/deepLinksActivator.ts',
 ];
 
+/** The web application's screens (the tablet's and the display's, with the tablet's banners and its hand-over of pushes). */
+const WEB_APP_ROOTS: readonly string[] = [
+  'src/screens/tablet-webview/TabletScreen.tsx',
+  'src/screens/display-webview/DisplayScreen.tsx',
+  'src/components/push-reminder/PushNotificationsReminder.tsx',
+  'src/board/chrome/top-banner/TopBannerNotificationsPanel.tsx',
+  'src/screens/dashboard/pushes/phonePushes.ts',
+];
+
 /**
  * The lazy modules the page asks for once the sign-in screen is up, each group in one file (with
  * what its modules import and no earlier file holds), not a file for each module two of them
@@ -296,10 +305,15 @@ export const AFTER_FIRST_SCREEN: readonly {
   /**
    * A group of what these roots share with the groups after it: its roots' own modules, taken
    * through the board's door by the names they import, that those groups reach too. What only
-   * these roots use stays out of every group, in their own files.
+   * these roots use stays out of every group, in their own files. `next`: only what the group
+   * right after it reaches.
    */
-  sharedWithLater?: true;
+  sharedWithLater?: true | 'next';
 }[] = [
+  // What the web application's screens share with the sign-in's answer (a few texts and rules),
+  // apart: a tablet's start, which needs neither the signed-in side's state nor its requests
+  // until its web application is up, fetches and runs this, not the whole of the answer's file.
+  { name: 'web-app-answer', roots: WEB_APP_ROOTS, sharedWithLater: 'next' },
   // The state modules that join the store for the signed-in side and the requests the sign-in's
   // answer starts at once, apart, so that they never wait for the screens' code.
   {
@@ -321,13 +335,7 @@ export const AFTER_FIRST_SCREEN: readonly {
   // those screens fetch that and their own files, not the home's code.
   {
     name: 'web-app-host',
-    roots: [
-      'src/screens/tablet-webview/TabletScreen.tsx',
-      'src/screens/display-webview/DisplayScreen.tsx',
-      'src/components/push-reminder/PushNotificationsReminder.tsx',
-      'src/board/chrome/top-banner/TopBannerNotificationsPanel.tsx',
-      'src/screens/dashboard/pushes/phonePushes.ts',
-    ],
+    roots: WEB_APP_ROOTS,
     sharedWithLater: true,
   },
   // The icon set and the flag client's library apart from the home's own code, asked for with it:
@@ -357,6 +365,14 @@ export const AFTER_FIRST_SCREEN: readonly {
     ],
   },
 ];
+
+/** The groups after a group of shared modules whose reach it takes its members from. */
+export function groupsSharedWith(index: number): typeof AFTER_FIRST_SCREEN {
+  return AFTER_FIRST_SCREEN.slice(
+    index + 1,
+    AFTER_FIRST_SCREEN[index]?.sharedWithLater === 'next' ? index + 2 : undefined,
+  );
+}
 
 /**
  * How the code the page runs at start is cut into files. Left to itself the bundler puts all of it
@@ -434,7 +450,13 @@ function startChunks(): Plugin {
   // The page itself preloads these files; a late chunk's list of files to fetch with it need not
   // name them. The web application's screens name the later groups' files they import, so that
   // those are fetched beside them rather than one after another as each file's imports are read.
-  const startFile = new RegExp(`(^|/)(rolldown-runtime|${groups.map((group) => group.name).join('|')})-[\\w-]+\\.js$`);
+  // A group of what some roots share with the group right after it is named too, by that group's
+  // file among others: it is fetched beside it, not once that file has been read.
+  const withNext = new Set(
+    AFTER_FIRST_SCREEN.filter((group) => group.sharedWithLater === 'next').map((group) => group.name),
+  );
+  const unnamed = groups.filter((group) => !withNext.has(group.name)).map((group) => group.name);
+  const startFile = new RegExp(`(^|/)(rolldown-runtime|${unnamed.join('|')})-[\\w-]+\\.js$`);
   const startNames = groups.filter((group) => group.tags === atStart).map((group) => group.name);
   const ownStartFile = new RegExp(`(^|/)(rolldown-runtime|${startNames.join('|')})-[\\w-]+\\.js$`);
   const ownRoadNames = AFTER_FIRST_SCREEN.filter((group) => group.sharedWithLater)
@@ -492,10 +514,7 @@ function startChunks(): Plugin {
       AFTER_FIRST_SCREEN.forEach(({ roots, sharedWithLater }, index) => {
         let members = staticClosure(byPath(roots), taken);
         if (sharedWithLater) {
-          const laterReach = staticClosure(
-            byPath(AFTER_FIRST_SCREEN.slice(index + 1).flatMap((group) => group.roots)),
-            taken,
-          );
+          const laterReach = staticClosure(byPath(groupsSharedWith(index).flatMap((group) => group.roots)), taken);
           const own = closureThroughDoors(byPath(roots), doorGraph, taken);
           members = new Set([...own].filter((id) => laterReach.has(id)));
         }

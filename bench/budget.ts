@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { normalApp } from './testRunBuild';
 import { firstScreenScripts, kB } from './measure';
 import { firstPartReport } from './firstScreenKeys';
-import { AFTER_FIRST_SCREEN, COMPILE_AT_LOAD, LOADED_BEFORE_FIRST_SCREEN } from '../vite.config';
+import { AFTER_FIRST_SCREEN, COMPILE_AT_LOAD, groupsSharedWith, LOADED_BEFORE_FIRST_SCREEN } from '../vite.config';
 
 /**
  * Source modules whose chunks the page loads lazily but before its first screen: the English
@@ -81,7 +81,7 @@ export async function laterFilesFetchedByOwnRoads(distDir: string): Promise<stri
   const fetched: Promise<string[]>[] = [];
   AFTER_FIRST_SCREEN.forEach(({ roots, sharedWithLater }, index) => {
     if (!sharedWithLater) return;
-    const names = AFTER_FIRST_SCREEN.slice(index + 1).map((group) => group.name);
+    const names = groupsSharedWith(index).map((group) => group.name);
     const later = new RegExp(`(^|/)(${names.join('|')})-[\\w-]+\\.js$`);
     fetched.push(
       ...roots.map(async (root) => {

@@ -39,7 +39,7 @@ import { FeatureFlagsService } from './services/featureFlags';
 import type { StoreServices } from './services/storeServices';
 import type { SignalsOf } from './shape';
 import type { RemoteData } from '@kit/vocabulary/remoteData';
-import { signInScreenOrInteraction } from '@support/firstInteraction';
+import { lateLoadHolds, signInScreenOrInteraction } from '@support/firstInteraction';
 import { onSignOut } from '@support/signOutHooks';
 import { lateDashboard } from './lateDashboard';
 import type { FeedFields } from './feed/state';
@@ -353,8 +353,14 @@ async function build(
   if (foreign.startSearchListener) didizuzi.initSubscribeListeners(foreign.startSearchListener);
   if (late) {
     didizuzi.setLateModules(late);
-    // A restored session opens the dashboard next; otherwise the user is about to sign in.
-    const wanted = model.get('user.token') ? Promise.resolve() : signInScreenOrInteraction();
+    // A restored session opens the dashboard next, where that is the main screen: elsewhere (the
+    // web application's) the modules join after it has started, as the late loads do, unless a
+    // signal asks for them first. Otherwise the user is about to sign in.
+    const wanted = model.get('user.token')
+      ? mainScreenShowsDashboard()
+        ? Promise.resolve()
+        : lateLoadHolds.idleMoment()
+      : signInScreenOrInteraction();
     wanted.then(late.ready).catch(() => undefined);
   }
   const stop = async () => {

@@ -8,7 +8,8 @@ import { AppStorage } from '@kit/services/storage/AppStorage';
 import { createStartRecord, startWithTokenCookie } from '@board';
 import { fakeApi } from '../../test/fakeApi';
 import { fakeStatePorts } from '../../test/fakeStatePorts';
-import { createApp } from './activate';
+import { createApp, type ActivationOptions } from './activate';
+import { lateLoadHolds } from '@support/firstInteraction';
 import { didizuzi } from './engine/instance';
 import type { AppSignals } from './shape';
 import { AccountServiceImpl } from './services/accountServices';
@@ -64,6 +65,8 @@ async function startSignedIn() {
     },
   });
   await createApp({ api, platform, devices: { keyValue, keychain } });
+  const startAgain = (options: Partial<ActivationOptions>) =>
+    createApp({ api, platform, devices: { keyValue, keychain }, ...options });
   const signals = didizuzi.getSignals<AppSignals>();
   await signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
   const answerCookies = async () => {
@@ -74,7 +77,7 @@ async function startSignedIn() {
   };
   await answerCookies();
   log = [];
-  return { signals, answerCookies, pendingCookieCalls: () => answers.length };
+  return { signals, answerCookies, startAgain, pendingCookieCalls: () => answers.length };
 }
 
 describe("the web application's start", () => {
@@ -98,5 +101,23 @@ describe("the web application's start", () => {
       'cookie:token=kept-token',
       'screenCookie:token=kept-token',
     ]);
+  });
+
+  it("joins the signed-in side's late modules once the late loads' holds are off, not while the web application starts", async () => {
+    const { startAgain } = await startSignedIn();
+    const loads: string[] = [];
+    const lateDashboard = async () => {
+      loads.push('late modules');
+      return {};
+    };
+    lateLoadHolds.hold('web-app-start-test');
+    try {
+      await startAgain({ lateDashboard });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(loads).toEqual([]);
+    } finally {
+      lateLoadHolds.release('web-app-start-test');
+    }
+    await vi.waitFor(() => expect(loads).toEqual(['late modules']));
   });
 });

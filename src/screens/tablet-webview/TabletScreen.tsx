@@ -72,6 +72,7 @@ import {
   initOverlayNotificationMessageUpdated,
 } from '@state/services/overlayBanner';
 import { runSignal } from '@state/signals';
+import { lateLoadHolds } from '@support/firstInteraction';
 import { Component } from '@support/ui/Component';
 import { releaseLateLoadsForWebApp } from './webAppStartHold';
 
@@ -230,8 +231,15 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
       .then(stage(record, 'updateProfile'))
       .then(() => {
         this.host.show();
-        // With its first address shown, the tablet's screen may start the push activation, as the phone's dashboard does.
-        void runSignal('ui.dashboard.pushNotifications.tryActivate', { canActivate: true });
+        // Once the web application is shown, the tablet's screen may start the push activation, as the
+        // phone's dashboard does: its modules join the store then, not while the web application starts.
+        void lateLoadHolds
+          .idleMoment()
+          .then(() =>
+            this.executeIfStillMounted(
+              () => void runSignal('ui.dashboard.pushNotifications.tryActivate', { canActivate: true }),
+            ),
+          );
         __setReloadCallback(this.rebuildWebView);
       })
       .then(stage(record, 'setReloadCallback'))
