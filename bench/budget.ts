@@ -41,9 +41,10 @@ export const LIMIT_BYTES = 285_400;
  * signed-in state and of the home, with what they import. On a slow network the tap's answer and
  * the home's first frame wait for them, so it is held like the first screen's: it fell from 358 kB
  * to 267 kB when the board screen's code (its comments, mentions and emoji) left the home's file
- * for chunks of its own; lower it with every cut.
+ * for chunks of its own; to 263 kB when the side bar and the search stopped reading the kit's
+ * services barrel, which took every platform service into the home's file; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 267_500;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 263_500;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];
