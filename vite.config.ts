@@ -512,7 +512,10 @@ function startChunks(): Plugin {
         resolveSpecifier: specifierResolver(pathAliases, (id) => this.getModuleInfo(id)?.importedIds ?? []),
       };
       AFTER_FIRST_SCREEN.forEach(({ roots, sharedWithLater }, index) => {
-        let members = staticClosure(byPath(roots), taken);
+        // Through the board's door by the names imported, as the bundler keeps them: a group that
+        // took the door whole would carry the board screen's code (its comments, mentions, emoji)
+        // into the home's file, ahead of the first tile.
+        let members = closureThroughDoors(byPath(roots), doorGraph, taken);
         if (sharedWithLater) {
           const laterReach = staticClosure(byPath(groupsSharedWith(index).flatMap((group) => group.roots)), taken);
           const own = closureThroughDoors(byPath(roots), doorGraph, taken);

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { normalApp } from './testRunBuild';
-import { firstScreenScripts, kB } from './measure';
+import { firstScreenScripts, groupScripts, kB } from './measure';
 import { firstPartReport } from './firstScreenKeys';
 import { AFTER_FIRST_SCREEN, COMPILE_AT_LOAD, groupsSharedWith, LOADED_BEFORE_FIRST_SCREEN } from '../vite.config';
 
@@ -36,6 +36,19 @@ export const TARGET_BYTES = 325_000;
  */
 export const LIMIT_BYTES = 285_400;
 
+/**
+ * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
+ * signed-in state and of the home, with what they import. On a slow network the tap's answer and
+ * the home's first frame wait for them, so it is held like the first screen's: it fell from 358 kB
+ * to 267 kB when the board screen's code (its comments, mentions and emoji) left the home's file
+ * for chunks of its own; to 263 kB when the side bar and the search stopped reading the kit's
+ * services barrel, which took every platform service into the home's file; lower it with every cut.
+ */
+export const SIGN_IN_ROAD_LIMIT_BYTES = 263_500;
+
+/** The groups whose code the sign-in tap's road runs before the first tile is seen. */
+const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];
+
 export interface BudgetReading {
   gzip: number;
   raw: number;
@@ -48,6 +61,17 @@ export async function readBudget(distDir: string): Promise<BudgetReading> {
     gzip: scripts.reduce((sum, script) => sum + script.gzip, 0),
     raw: scripts.reduce((sum, script) => sum + script.raw, 0),
     files: scripts.map((script) => script.file),
+  };
+}
+
+/** The files the sign-in tap's road fetches that the page has not loaded before its first screen. */
+export async function readSignInRoad(distDir: string): Promise<BudgetReading> {
+  const before = new Set((await firstScreenScripts(distDir, LOADED_BEFORE_FIRST_SCREEN)).map((script) => script.file));
+  const road = (await groupScripts(distDir, SIGN_IN_ROAD_GROUPS)).filter((script) => !before.has(script.file));
+  return {
+    gzip: road.reduce((sum, script) => sum + script.gzip, 0),
+    raw: road.reduce((sum, script) => sum + script.raw, 0),
+    files: road.map((script) => script.file),
   };
 }
 
@@ -98,9 +122,10 @@ export async function laterFilesFetchedByOwnRoads(distDir: string): Promise<stri
 /**
  * The check of `npm test`: builds the app as users get it and fails when its first screen's JS is
  * over the limit, when a start file lost its compile hint (the cold start would then compile
- * most of its functions on the main thread again), or when a module asked for before the first
+ * most of its functions on the main thread again), when a module asked for before the first
  * screen fetches a later group's file with itself, when the web application's screens fetch the
- * home's files, or when the English table's first part is not the keys the first screen's code reads.
+ * home's files, when the English table's first part is not the keys the first screen's code reads,
+ * or when the sign-in tap's road fetches more JS than its limit.
  */
 async function main(): Promise<void> {
   const dist = await normalApp();
@@ -134,6 +159,13 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.log(`bundle budget kept: ${summary}`);
+  const road = await readSignInRoad(dist);
+  const roadSummary = `JS the sign-in tap's road fetches after the first screen: ${kB(road.gzip)} gzip (${kB(road.raw)} raw) in ${road.files.length} files; limit ${kB(SIGN_IN_ROAD_LIMIT_BYTES)}`;
+  if (road.gzip > SIGN_IN_ROAD_LIMIT_BYTES) {
+    console.error(`sign-in road budget exceeded: ${roadSummary}: ${road.files.join(', ')}`);
+    process.exit(1);
+  }
+  console.log(`sign-in road budget kept: ${roadSummary}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await main();

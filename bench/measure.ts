@@ -186,10 +186,7 @@ interface ManifestChunk {
  * in `loadedEarly` (imported lazily, but asked for before the first screen) with theirs.
  */
 export async function firstScreenScripts(distDir: string, loadedEarly: readonly string[] = []): Promise<ChunkSize[]> {
-  const manifest = JSON.parse(await readFile(join(distDir, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
+  const manifest = await readManifest(distDir);
   const keys = Object.entries(manifest)
     .filter(([key, chunk]) => chunk.isEntry && key === 'index.html')
     .map(([key]) => key);
@@ -198,6 +195,30 @@ export async function firstScreenScripts(distDir: string, loadedEarly: readonly 
     if (!key) throw new Error(`${source} has no chunk of its own in the build`);
     keys.push(key);
   }
+  return scriptsFrom(distDir, manifest, keys);
+}
+
+/** The files of the named groups of the build (`AFTER_FIRST_SCREEN`) and what they import statically. */
+export async function groupScripts(distDir: string, groups: readonly string[]): Promise<ChunkSize[]> {
+  const manifest = await readManifest(distDir);
+  const keys = groups.map((name) => {
+    const key = Object.keys(manifest).find((candidate) => new RegExp(`^_${name}-[\\w-]{8}\\.js$`).test(candidate));
+    if (!key) throw new Error(`the build has no file of the group ${name}`);
+    return key;
+  });
+  return scriptsFrom(distDir, manifest, keys);
+}
+
+async function readManifest(distDir: string): Promise<Record<string, ManifestChunk>> {
+  return JSON.parse(await readFile(join(distDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+}
+
+async function scriptsFrom(
+  distDir: string,
+  manifest: Record<string, ManifestChunk>,
+  roots: string[],
+): Promise<ChunkSize[]> {
+  const keys = [...roots];
   const seen = new Set<string>();
   const sizes: ChunkSize[] = [];
   while (keys.length) {

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { sideBarOpened } from '@analytics/catalogue/senders';
-import { BackHandler } from '@kit/services';
+import { backButtonStack as BackHandler } from '@kit/components/BottomSheet/backButtonStack';
 import { focusFirstIn, setInert, takeFocusReturn, trapFocus, type FocusReturn } from '@kit/services/focus/focusReturn';
 import { getSidebarWidth } from '@kit/components/Settings/stylesUtils';
 import { base } from '@kit/tokens/colors';

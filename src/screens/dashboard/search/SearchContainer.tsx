@@ -7,7 +7,7 @@ import { useCommonT } from '@i18n/bindings';
 import { SearchInput } from '@kit/components/Search/SearchInput';
 import { SearchResult, SearchResultFooter } from '@kit/components/Search/SearchResult';
 import { useStore } from '@kit/services/atoms';
-import { BackHandler } from '@kit/services';
+import { backButtonStack as BackHandler } from '@kit/components/BottomSheet/backButtonStack';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { debounce } from '@kit/services/utils/utils';
 import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
