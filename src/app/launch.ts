@@ -1,12 +1,11 @@
 import { UpdateNeededError } from '@support/errors';
 import { promiseTimeout } from '@support/promiseTimeout';
-import { SECONDS } from '@kit/services/time';
 import { measureTimedOutBreadcrumbs, registerPromiseStage, type StageRecord } from '@kit/services/utils/stopwatch';
 import { isTestRun } from '@kit/services/build-config';
 import type { Core } from '@core/Core';
 import { STAGE_MARK_PREFIX } from './stageMarks';
 
-export const STARTUP_LIMIT_MS = SECONDS.toMillis(10);
+export const STARTUP_LIMIT_MS = 10_000;
 export const APP_FAILED_TO_START = 'The app failed to start';
 
 function markStage(name: string): void {

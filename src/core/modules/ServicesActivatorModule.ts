@@ -30,7 +30,6 @@ import { ModuleAbstract } from '../ModuleAbstract';
 import { createRuntime, type SharedRuntimeRecord } from '../sharedRuntime';
 import { startupServiceEntries } from '../services/startupServices';
 import type { StoreRecord } from './ReduxModule';
-import { initCategories } from '@kit/components/emoji/conversions';
 import { afterFirstInteraction } from '@support/firstInteraction';
 
 type Initialisable<T = unknown> = { init(): Promise<T> };
@@ -145,7 +144,9 @@ export async function loadBoardVocabulary(): Promise<void> {
 
 /** Brings the emoji catalogue in and indexes it by name. */
 export const loadEmojiIndex = (): Promise<void> =>
-  import('@kit/components/emoji/catalogue').then(({ emojiJson }) => initCategories(emojiJson));
+  Promise.all([import('@kit/components/emoji/catalogue'), import('@kit/components/emoji/conversions')]).then(
+    ([{ emojiJson }, { initCategories }]) => initCategories(emojiJson),
+  );
 
 /** Removes what `activate` registered; nothing at start-up calls it. */
 export function deactivate(): void {
