@@ -34,9 +34,11 @@ export const TARGET_BYTES = 325_000;
  * to 285.4 kB when the page began to start with the English texts of the screens before sign-in
  * only, the rest of the table following right after the first screen; up to 285.5 kB when the
  * home's file and the web application's share with the sign-in's answer got files of their own,
- * whose names the start's preload lists carry (the sign-in road lost 95 kB for it).
+ * whose names the start's preload lists carry (the sign-in road lost 95 kB for it); to 283.5 kB
+ * when the toasts' host, the update-needed page (its texts with the rest of the table), the emoji
+ * name index's code and the time units module left the start.
  */
-export const LIMIT_BYTES = 285_500;
+export const LIMIT_BYTES = 283_600;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
