@@ -1,4 +1,4 @@
-import { DEFAULT_EMM_CONFIG, type EMMConfig } from '@core/emm/emmConfig';
+import { DEFAULT_EMM_CONFIG, type EMMConfig } from '@core/emm/emmDefaults';
 
 export type { EMMConfig };
 

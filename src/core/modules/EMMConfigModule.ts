@@ -1,7 +1,10 @@
 import { BuildConfig, isTestRun } from '@kit/services/build-config';
 import { managedConfig } from '@platform/managed-config/managedConfig';
 import { ModuleAbstract } from '../ModuleAbstract';
-import { DEFAULT_EMM_CONFIG, parseConfig, reportConfigUse, type EMMConfig } from '../emm/emmConfig';
+import { DEFAULT_EMM_CONFIG, type EMMConfig } from '../emm/emmDefaults';
+
+/** The reading of a delivered configuration, loaded only when the device has one. */
+const loadReading = () => import('../emm/emmConfig');
 
 export interface EMMSource {
   read(): Promise<Record<string, unknown> | null | undefined>;
@@ -20,7 +23,11 @@ async function readMock(): Promise<Record<string, unknown> | undefined> {
 const defaultSource: EMMSource = {
   read: () => (isTestRun() && BuildConfig.emmConfig ? readMock() : managedConfig.read()),
   getInstallReferrer: () => managedConfig.getInstallReferrer(),
-  report: reportConfigUse,
+  report: (config) =>
+    void loadReading().then(
+      (reading) => reading.reportConfigUse(config),
+      () => undefined,
+    ),
 };
 
 /** Reads the managed device configuration once; without one every option keeps its permissive default. */
@@ -45,6 +52,7 @@ export class EMMConfigModule extends ModuleAbstract {
       raw = undefined;
     }
     if (!raw || typeof raw !== 'object') return;
+    const { parseConfig } = await loadReading();
     this.config = parseConfig(raw, this.source.getInstallReferrer());
     this.source.report(this.config);
   }
