@@ -37,9 +37,10 @@ export const TARGET_BYTES = 325_000;
  * whose names the start's preload lists carry (the sign-in road lost 95 kB for it); to 283.5 kB
  * when the toasts' host, the update-needed page (its texts with the rest of the table), the emoji
  * name index's code and the time units module left the start; to 282.9 kB when the reading of a
- * delivered managed configuration began to load only when a device has one.
+ * delivered managed configuration began to load only when a device has one; to 282.5 kB when the
+ * start stopped reading the developer and component-utility barrels, whose other modules it ran.
  */
-export const LIMIT_BYTES = 283_000;
+export const LIMIT_BYTES = 282_600;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the

@@ -9,7 +9,7 @@ import { resetQueryClient } from '@api/query/queryCaches';
 import type { WorkspaceSlice } from '@api/workspaces/types';
 import { AppSettingsStorage } from '@kit/services/app-settings';
 import { CookieManager } from '@kit/services/cookies';
-import { GodMode } from '@kit/services/god-mode';
+import { GodMode } from '@kit/services/god-mode/GodMode';
 import { get, has, ServiceNames } from '@kit/services/injector';
 import { NetInfo } from '@kit/services/netinfo';
 import { UrlOpener } from '@kit/services/url-opener';

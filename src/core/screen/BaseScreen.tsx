@@ -1,5 +1,5 @@
 import { Component } from '@support/ui/Component';
-import { getBackButtonService } from '@kit/services/component-utils';
+import { getBackButtonService } from '@kit/services/component-utils/backButton';
 import { Navigation } from '@kit/services/navigation';
 import type { ScreenRoute } from './screenHOC';
 
