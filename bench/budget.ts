@@ -105,6 +105,17 @@ export async function laterFilesFetchedEarly(distDir: string): Promise<string[]>
 }
 
 /**
+ * The files of the modules asked for before the first screen (with what they import) that the
+ * page does not name beside its start files: each would then be fetched only once the code before
+ * it has run, a round trip after another on a slow network.
+ */
+export async function earlyFilesNotPreloaded(distDir: string): Promise<string[]> {
+  const html = await readFile(join(distDir, 'index.html'), 'utf8');
+  const early = await firstScreenScripts(distDir, LOADED_BEFORE_FIRST_SCREEN);
+  return early.map((script) => script.file).filter((file) => !html.includes(`/${file}"`));
+}
+
+/**
  * The files of the groups after a group of what some roots share with them (the web application's
  * screens beside the home) that those roots fetch with themselves: such a screen would then load
  * the home's code.
@@ -131,9 +142,10 @@ export async function laterFilesFetchedByOwnRoads(distDir: string): Promise<stri
  * The check of `npm test`: builds the app as users get it and fails when its first screen's JS is
  * over the limit, when a start file lost its compile hint (the cold start would then compile
  * most of its functions on the main thread again), when a module asked for before the first
- * screen fetches a later group's file with itself, when the web application's screens fetch the
- * home's files, when the English table's first part is not the keys the first screen's code reads,
- * or when the sign-in tap's road fetches more JS than its limit.
+ * screen fetches a later group's file with itself or is not named by the page beside the start
+ * files, when the web application's screens fetch the home's files, when the English table's
+ * first part is not the keys the first screen's code reads, or when the sign-in tap's road
+ * fetches more JS than its limit.
  */
 async function main(): Promise<void> {
   const dist = await normalApp();
@@ -145,6 +157,11 @@ async function main(): Promise<void> {
   const fetchedEarly = await laterFilesFetchedEarly(dist);
   if (fetchedEarly.length) {
     console.error(`fetched with the modules asked for before the first screen: ${fetchedEarly.join(', ')}`);
+    process.exit(1);
+  }
+  const notPreloaded = await earlyFilesNotPreloaded(dist);
+  if (notPreloaded.length) {
+    console.error(`asked for before the first screen, not named by the page: ${notPreloaded.join(', ')}`);
     process.exit(1);
   }
   const ownRoads = await laterFilesFetchedByOwnRoads(dist);
