@@ -8,6 +8,7 @@ import { setReportLoadingStepsEnabled } from '@analytics/loading/startupSteps';
 import { CommonTranslatorContext } from '@i18n/bindings';
 import { activateCommonTranslator, withWholeTables } from '@i18n/commonTr';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
+import Notification from '@kit/components/Notification/Notification';
 import { AlertHost } from '@kit/services/alert';
 import { SafeZoneProvider } from '@kit/components/SafeZone/SafeZoneProvider';
 import ReactCalculator from '@kit/components/ReactCalculator/ReactCalculator';
@@ -29,7 +30,6 @@ import { runSignal } from '@state/signals';
 import { CoreContext, getCore, type Core } from '@core/Core';
 import { crashCollector, loadCrashCollector } from '@core/crashCollector';
 import { afterFirstInteraction } from '@support/firstInteraction';
-import { lateComponent } from '@support/ui/lateComponent';
 import { get, ServiceNames } from '@kit/services/injector';
 import type { StoreRecord } from '@core/modules/ReduxModule';
 import { startupPorts } from '@core/ports';
@@ -40,7 +40,7 @@ import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheetHost'
 import { LateDeveloperLayers } from '@components/developer/LateDeveloperLayers';
 import { LateActivation } from '@components/activation/LateActivation';
 import { UpdateRequired } from '@components/update-required/UpdateRequired';
-import { LateUpdateNeededView } from '@components/update-required/lateUpdateNeededView';
+import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
 import { BoardRouteHost, LateWebViewPreloader } from '@board';
 import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
 import { ErrorScreen } from '@screens/error-page/ErrorScreen';
@@ -55,11 +55,6 @@ const MaintenancePage = lazy(
   withWholeTables(() =>
     import('@screens/maintenance/MaintenanceScreen').then((module) => ({ default: module.MaintenanceScreen })),
   ),
-);
-
-/** The toasts' host: none is shown before the screens after the first one, whose code comes later. */
-const LateNotification = lateComponent(() =>
-  import('@kit/components/Notification/Notification').then((module) => module.default),
 );
 
 export interface RootProps {
@@ -255,7 +250,7 @@ export class Root extends Component<RootProps, RootState> {
                               <LateWebViewPreloader enabled />
                               <AppBottomSheet />
                               <LateActivation />
-                              <LateNotification />
+                              <Notification />
                               <LateDeveloperLayers />
                               <AlertHost />
                             </View>
@@ -277,7 +272,7 @@ export class Root extends Component<RootProps, RootState> {
     const { core, coreLoadError, failure } = this.state;
     let content: ReactNode = null;
     if (core) content = this.renderApp(core);
-    else if (coreLoadError) content = <LateUpdateNeededView />;
+    else if (coreLoadError) content = <UpdateNeededView />;
     else if (failure) content = this.renderFailure(failure);
     return (
       <GestureHandlerRootView style={styles.fill} testID="app_root">
