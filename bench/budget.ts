@@ -38,9 +38,11 @@ export const TARGET_BYTES = 325_000;
  * when the toasts' host, the update-needed page (its texts with the rest of the table), the emoji
  * name index's code and the time units module left the start; to 282.9 kB when the reading of a
  * delivered managed configuration began to load only when a device has one; to 282.5 kB when the
- * start stopped reading the developer and component-utility barrels, whose other modules it ran.
+ * start stopped reading the developer and component-utility barrels, whose other modules it ran;
+ * up to 284.3 kB when the toasts' host and the update-needed page came back to the start (drawn
+ * late, the host kept about 45 kB more of the heap with every board opened and closed).
  */
-export const LIMIT_BYTES = 282_600;
+export const LIMIT_BYTES = 284_300;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
