@@ -1,4 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startStandIn, type StandIn } from '../dev/server';
@@ -46,6 +46,27 @@ async function serverFor(test: E2eTest): Promise<StandIn> {
   return standIn;
 }
 
+/**
+ * What the test's first page showed when it failed: the screen, and the alerts over it with their
+ * messages, so that a failure on a busy machine says where the app stood.
+ */
+async function whatIsShown(page: Page): Promise<string> {
+  try {
+    const shown = await page.evaluate(() => ({
+      route: document.querySelector('[data-testid="app_current_route"]')?.textContent ?? '(none)',
+      alerts: [...document.querySelectorAll('[data-testid="alert_dialog"]')].map((dialog) =>
+        [...dialog.querySelectorAll('[data-testid="alert_title"], [data-testid="alert_message"]')]
+          .map((part) => part.textContent ?? '')
+          .join(': '),
+      ),
+    }));
+    const alerts = shown.alerts.length ? `, under the alert ${shown.alerts.map((text) => `"${text}"`).join(', ')}` : '';
+    return `\n(the page showed ${shown.route}${alerts})`;
+  } catch {
+    return '';
+  }
+}
+
 /** One attempt at one test in a fresh browser context: undefined when it passed, else why not. */
 async function attempt(test: E2eTest): Promise<string | undefined> {
   const server = await serverFor(test);
@@ -89,7 +110,8 @@ async function attempt(test: E2eTest): Promise<string | undefined> {
     if (problems.length) throw new Error(problems.join('\n'));
     return undefined;
   } catch (error) {
-    return String(error instanceof Error ? error.message : error);
+    const message = String(error instanceof Error ? error.message : error);
+    return `${message}${await whatIsShown(page)}`;
   } finally {
     await context.close();
   }

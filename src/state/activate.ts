@@ -180,8 +180,16 @@ export async function createApp(options: ActivationOptions): Promise<ActivatedSt
   return created;
 }
 
-/** Where the current team shows: a change of any of them may be a team switch. */
-const TEAM_PATHS = ['app.currentAccountId', 'dashboard.currentSpaceId', 'board.info.account'] as const;
+/**
+ * Where the current team shows: a change of any of them may be a team switch. The dashboard's
+ * team record is watched beside its id: it is found only once the user's teams have arrived.
+ */
+const TEAM_PATHS = [
+  'app.currentAccountId',
+  'dashboard.currentSpaceId',
+  'dashboard.currentSpace',
+  'board.info.account',
+] as const;
 
 /**
  * The feed forgets its list, its threads and its answers at sign-out and whenever the current

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addFeedNotification, unreadCount } from '../../../dev/feedStore';
 import { FEED_BOARD_COUNT, FEED_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID, FEED_USER_ID } from '../../../dev/feedScaleSeed';
-import { DEMO_EMAIL } from '../../../dev/seed';
+import { DEMO_EMAIL, TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { pathAndQuery } from '../../../test/standInParams';
 import { withStandIn } from '../../../test/standIn';
 import { Navigation } from '@kit/services/navigation/Navigation';
@@ -154,6 +154,38 @@ describe('pages of a list that was reset meanwhile', () => {
     expect(feed.feed('loaded')).toBe(true);
     expect(feed.feed('isFirstSession')).toBe(false);
     expect(feed.events.filter(([name]) => name === 'feed_opened')).toHaveLength(1);
+  });
+
+  // The two teams of the user of two.
+  const [FIRST_TEAM, OTHER_TEAM] = ['3074457345618258710', '3074457345618258711'];
+  const pagesOf = (feed: FeedHarness, teamId: string) =>
+    pageRequests(feed).filter((sent) => pathAndQuery(sent.url).query.accountId === teamId);
+
+  it('a team switch during the opening: the opening ends with the new team\'s first page', async () => {
+    const feed = await start(TWO_TEAMS_EMAIL, FIRST_TEAM);
+    const opening = feed.signal('openFeed', { openAutomatically: false, mode: 'ALL' });
+    await Promise.resolve();
+    feed.setTeam(OTHER_TEAM);
+    await opening;
+    expect(pagesOf(feed, OTHER_TEAM)).toHaveLength(1);
+    expect(feed.feed('currentAccountId')).toBe(OTHER_TEAM);
+    expect(feed.feed('showListLoader')).toBe(false);
+    expect(feed.feed('page')).not.toBe(FeedPages.LOADER);
+    expect(feed.feed('loaded')).toBe(true);
+  });
+
+  it.each([
+    { name: 'the feed on show', swipe: true, asked: 1 },
+    { name: 'the feed not on show', swipe: false, asked: 0 },
+  ])('a team switch with $name: the new team\'s list is asked for $asked times', async ({ swipe, asked }) => {
+    const feed = await start(TWO_TEAMS_EMAIL, FIRST_TEAM);
+    await feed.signal('openFeed', { openAutomatically: false, mode: 'ALL' });
+    await feed.signal('setCanSwipeCards', { value: swipe });
+    feed.setTeam(OTHER_TEAM);
+    await vi.waitFor(() => expect(feed.feed('showListLoader')).toBe(!swipe));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(pagesOf(feed, OTHER_TEAM)).toHaveLength(asked);
+    expect(feed.feed('notifications').every((bulk) => bulk.context.account?.id !== FIRST_TEAM)).toBe(true);
   });
 
   it('drops a stale page of a later load without touching the list', async () => {

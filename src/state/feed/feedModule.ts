@@ -10,7 +10,7 @@ import type { SignalsOf } from '../shape';
 import { analyticsSequences } from './analytics';
 import { changeActions } from './changes';
 import { forgetFeedAnswers } from './feedCache';
-import { FEED, feedPath, FirstPages, listActions, openingSequences } from './list';
+import { FEED, feedPath, FirstPages, listActions, Openings, openingSequences } from './list';
 import type { FeedPorts } from './ports';
 import { isCommentNotificationType, type FeedBulk } from './records';
 import { FEED_PERSISTED_PATHS, feedInitialState, FeedPages, listResetFields } from './state';
@@ -44,6 +44,7 @@ function computedFields() {
 /** The feed's signals over its ports. */
 export function feedSignals(ports: FeedPorts) {
   const firstPages = new FirstPages();
+  const openings = new Openings();
   const list = listActions(ports, firstPages);
   const updates = updateActions(ports);
   const threads = threadActions(ports).sequences({
@@ -59,6 +60,7 @@ export function feedSignals(ports: FeedPorts) {
   const opening = openingSequences(ports, {
     reloadFeed: list.reloadFeed,
     sendOpenFeedEvent: analytics.sendOpenFeedEvent,
+    openings,
   });
   return {
     openFeed: opening.openFeed,
@@ -108,29 +110,41 @@ export function feedSignals(ports: FeedPorts) {
      * team's notifications. The saved mode and dates stay.
      */
     resetFeed: [
-      createAction('resetFeed', ({ state, input }: Context) => {
-        // A list already loaded for the team now current is that team's (a switch that reloads it).
-        const listTeam = state.get(feedPath('currentAccountId'));
-        if (
-          input.teamChanged === true &&
-          listTeam !== undefined &&
-          listTeam === ports.accountService().getCurrentId()
-        ) {
-          return;
-        }
-        forgetFeedAnswers();
-        state.merge(FEED, {
-          ...listResetFields(state.get<number>(feedPath('seq')) ?? 0),
-          loaded: false,
-          actualDate: undefined,
-          currentAccountId: undefined,
-          activeThread: undefined,
-          showListLoader: true,
-          showThreadLoader: true,
-          firstTimeGreetingVisible: false,
-          mentionsList: { closed: true, data: {} },
-        });
-      }),
+      createAction(
+        'resetFeed',
+        ({ state, input, output }: Context) => {
+          // A list already loaded for the team now current is that team's (a switch that reloads it).
+          const listTeam = state.get(feedPath('currentAccountId'));
+          if (
+            input.teamChanged === true &&
+            listTeam !== undefined &&
+            listTeam === ports.accountService().getCurrentId()
+          ) {
+            output.kept();
+            return;
+          }
+          forgetFeedAnswers();
+          state.merge(FEED, {
+            ...listResetFields(state.get<number>(feedPath('seq')) ?? 0),
+            loaded: false,
+            actualDate: undefined,
+            currentAccountId: undefined,
+            activeThread: undefined,
+            showListLoader: true,
+            showThreadLoader: true,
+            firstTimeGreetingVisible: false,
+            mentionsList: { closed: true, data: {} },
+          });
+          // A feed on show, or on its way there, follows the user into the new team: nothing else
+          // would ask for its list again, and an opening waits for that list's first page.
+          const shown = openings.underWay() || state.get(feedPath('canSwipeCards')) === true;
+          if (input.teamChanged === true && shown) output.reload();
+          else output.kept();
+        },
+        undefined,
+        ['reload', 'kept'],
+      ),
+      { reload: list.reloadFeedList, kept: [] },
     ],
   } satisfies Record<string, Sequence>;
 }

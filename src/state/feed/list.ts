@@ -129,6 +129,23 @@ export class FirstPages {
   }
 }
 
+/** How many openings of the feed have started and not yet ended. */
+export class Openings {
+  private count = 0;
+
+  begin(): void {
+    this.count += 1;
+  }
+
+  end(): void {
+    this.count = Math.max(0, this.count - 1);
+  }
+
+  underWay(): boolean {
+    return this.count > 0;
+  }
+}
+
 export function listActions(ports: FeedPorts, firstPages: FirstPages) {
   const resetList = createAction('resetFeedList', ({ state }: Context) => {
     state.merge(FEED, listResetFields(state.get<number>(feedPath('seq')) ?? 0));
@@ -372,18 +389,20 @@ export function listActions(ports: FeedPorts, firstPages: FirstPages) {
 /** The signals of opening and closing: `openFeed` waits for its first page, whichever generation serves it. */
 export function openingSequences(
   ports: FeedPorts,
-  steps: { reloadFeed: Sequence; sendOpenFeedEvent: Sequence },
+  steps: { reloadFeed: Sequence; sendOpenFeedEvent: Sequence; openings: Openings },
 ): { openFeed: Sequence; closeFeed: Sequence } {
   return {
     openFeed: [
       createAction('forceFeedMode', ({ state, input }: Context) => {
         if (input.mode) state.set(feedPath('mode'), input.mode);
         input.openingFeed = true;
+        steps.openings.begin();
       }),
       ...steps.reloadFeed,
       createAction('storeFeedOpenDate', ({ state }: Context) => state.set(feedPath('feedLastOpenDate'), now(ports))),
       ...steps.sendOpenFeedEvent,
       createAction('feedLoaded', ({ state }: Context) => {
+        steps.openings.end();
         state.set(feedPath('loaded'), true);
         state.set(feedPath('isFirstSession'), false);
       }),
