@@ -53,13 +53,15 @@ async function serverFor(test: E2eTest): Promise<StandIn> {
 async function whatIsShown(page: Page): Promise<string> {
   try {
     const shown = await page.evaluate(() => ({
-      route: document.querySelector('[data-testid="app_current_route"]')?.textContent ?? '(none)',
+      route: document.querySelector('[data-testid="app_current_route"]')?.textContent,
       alerts: [...document.querySelectorAll('[data-testid="alert_dialog"]')].map((dialog) =>
         [...dialog.querySelectorAll('[data-testid="alert_title"], [data-testid="alert_message"]')]
           .map((part) => part.textContent ?? '')
           .join(': '),
       ),
     }));
+    // A test that drives pages of its own leaves this one blank: nothing to say then.
+    if (!shown.route) return '';
     const alerts = shown.alerts.length ? `, under the alert ${shown.alerts.map((text) => `"${text}"`).join(', ')}` : '';
     return `\n(the page showed ${shown.route}${alerts})`;
   } catch {

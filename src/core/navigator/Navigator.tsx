@@ -320,12 +320,18 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
         onStateChange={this.onStateChange}
         documentTitle={documentTitleOptions}
       >
-        <StackNavigator screenOptions={{ ...stackNavigationOptions, animation: animationEnabled ? 'default' : 'none' }}>
-          {alone ? <StackScreen name={Screens.__RENDER_ME_ALONE} component={alone} /> : this.renderEntries(own, true)}
-          <StackGroup navigationKey={groupKey}>{this.renderEntries(FEEDBACK_GROUP, false)}</StackGroup>
-          <StackGroup navigationKey={groupKey}>{this.renderEntries(DEVELOPER_GROUP, false)}</StackGroup>
-          <StackGroup navigationKey={groupKey}>{this.renderEntries(IN_APP_BROWSER_GROUP, false)}</StackGroup>
-        </StackNavigator>
+        {/* A screen the next one covers grows a little as it fades out: clipped here, it never
+            makes the window scroll while it waits to be taken off. */}
+        <View style={styles.stack}>
+          <StackNavigator
+            screenOptions={{ ...stackNavigationOptions, animation: animationEnabled ? 'default' : 'none' }}
+          >
+            {alone ? <StackScreen name={Screens.__RENDER_ME_ALONE} component={alone} /> : this.renderEntries(own, true)}
+            <StackGroup navigationKey={groupKey}>{this.renderEntries(FEEDBACK_GROUP, false)}</StackGroup>
+            <StackGroup navigationKey={groupKey}>{this.renderEntries(DEVELOPER_GROUP, false)}</StackGroup>
+            <StackGroup navigationKey={groupKey}>{this.renderEntries(IN_APP_BROWSER_GROUP, false)}</StackGroup>
+          </StackNavigator>
+        </View>
         {this.props.children}
       </RootContainer>
     );
@@ -372,5 +378,6 @@ export const Navigator = withCore(WithoutCoreNavigator);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals },
+  stack: { flex: 1, overflow: 'hidden' },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });
