@@ -231,6 +231,36 @@ describe('the session across starts', () => {
     expect(log.indexOf('clearCookies')).toBeLessThan(log.indexOf('navigate:auth-stack'));
   });
 
+  it('opens sign-in after a sign-out only once the device has forgotten the token, so that the next start meets none', async () => {
+    const slow = new MemoryKeychain();
+    const devices = { keyValue, keychain: slow };
+    const { signals } = await startApp({ devices });
+    await signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
+    await settle();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = slow.setGenericPassword.bind(slow);
+    slow.setGenericPassword = async (...args) => {
+      await gate;
+      return write(...args);
+    };
+    log.length = 0;
+    const signedOut = signals.ui.user.logout({});
+    let openedEarly: boolean;
+    try {
+      for (let i = 0; i < 5; i += 1) await settle();
+      openedEarly = log.includes('navigate:auth-stack');
+    } finally {
+      release();
+    }
+    await signedOut;
+    expect(openedEarly).toBe(false);
+    expect(log).toContain('navigate:auth-stack');
+    expect(JSON.parse(slow.items.get('qel_saved_sensitive_state_key')?.password ?? '{}').tree.user.token).toBeNull();
+    const next = await startApp({ devices });
+    expect(next.model.get('user.token')).toBeNull();
+  });
+
   it.each([
     ['no token', {}],
     ['an empty token', { token: '' }],

@@ -348,6 +348,8 @@ async function build(
     ui: {
       app: {
         isStorageNotEmptyOnStart: () => storageNotEmptyOnStart,
+        // The saver writes a change at the end of its step: what was changed before this call is on its way by then.
+        whenSessionSaved: () => new Promise<void>((done) => queueMicrotask(done)).then(() => sensitive.flush()),
         navigation: { redirectToMainScreen, mainScreenShowsDashboard, whenMainScreenReady: late?.ready },
       },
       dashboard: {},
@@ -375,7 +377,7 @@ async function build(
     unbindFeed?.();
     plainSaver.unobserve();
     sensitiveSaver.unobserve();
-    await Promise.all([plain.storage.flush(), sensitive.storage.flush()]);
+    await Promise.all([plain.storage.flush(), sensitive.flush()]);
     plain.storage.release();
     sensitive.storage.release();
   };

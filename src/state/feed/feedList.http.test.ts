@@ -161,7 +161,7 @@ describe('pages of a list that was reset meanwhile', () => {
   const pagesOf = (feed: FeedHarness, teamId: string) =>
     pageRequests(feed).filter((sent) => pathAndQuery(sent.url).query.accountId === teamId);
 
-  it('a team switch during the opening: the opening ends with the new team\'s first page', async () => {
+  it("a team switch during the opening: the opening ends with the new team's first page", async () => {
     const feed = await start(TWO_TEAMS_EMAIL, FIRST_TEAM);
     const opening = feed.signal('openFeed', { openAutomatically: false, mode: 'ALL' });
     await Promise.resolve();
@@ -177,7 +177,7 @@ describe('pages of a list that was reset meanwhile', () => {
   it.each([
     { name: 'the feed on show', swipe: true, asked: 1 },
     { name: 'the feed not on show', swipe: false, asked: 0 },
-  ])('a team switch with $name: the new team\'s list is asked for $asked times', async ({ swipe, asked }) => {
+  ])("a team switch with $name: the new team's list is asked for $asked times", async ({ swipe, asked }) => {
     const feed = await start(TWO_TEAMS_EMAIL, FIRST_TEAM);
     await feed.signal('openFeed', { openAutomatically: false, mode: 'ALL' });
     await feed.signal('setCanSwipeCards', { value: swipe });

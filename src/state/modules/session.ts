@@ -420,6 +420,34 @@ const clearBetaSettings = Object.assign(
   { async: true, displayName: 'clearBetaSettings' },
 );
 
+/** The longest a sign-out waits for the device to forget the session before the sign-in screens open. */
+export const SESSION_FORGET_WAIT_MS = 2000;
+
+/**
+ * The sign-in screens open once the device's saved session has forgotten the token: an app
+ * closed or reloaded then never starts again with the signed-out session (which the service has
+ * ended) and greets the next user with "session expired". A device slower than
+ * `SESSION_FORGET_WAIT_MS` does not hold the screen longer.
+ */
+const awaitSessionForgotten = Object.assign(
+  ({ output, services }: Context) => {
+    const saved = services.ui.app.whenSessionSaved?.();
+    if (!saved) {
+      output();
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((done) => {
+      timer = setTimeout(done, SESSION_FORGET_WAIT_MS);
+    });
+    void Promise.race([saved.catch(() => undefined), waited]).then(() => {
+      clearTimeout(timer);
+      output();
+    });
+  },
+  { async: true, displayName: 'awaitSessionForgotten' },
+);
+
 export function logoutChain(steps: SessionDashboardSteps): Sequence {
   return [
     setLogoutErrorHandler,
@@ -438,6 +466,7 @@ export function logoutChain(steps: SessionDashboardSteps): Sequence {
     set('ui.dashboard.sidebarVisible', false),
     ...steps.resetDashboardState,
     clearBetaSettings,
+    awaitSessionForgotten,
     redirectToLogin,
   ];
 }

@@ -155,6 +155,34 @@ describe('sensitive saves', () => {
     expect(sensitive.storeOnlyToken).toBe(switched);
   });
 
+  it('writes the newest of the documents saved while a write was under way, after it, and skips those between', async () => {
+    const slow = new MemoryKeychain();
+    const { sensitive } = await start({ ...devices, keychain: slow });
+    const written: string[] = [];
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = slow.setGenericPassword.bind(slow);
+    let calls = 0;
+    slow.setGenericPassword = async (username, password, service) => {
+      calls += 1;
+      if (calls === 1) await gate;
+      written.push(JSON.parse(password).tree.user.token);
+      return write(username, password, service);
+    };
+    const doc = (token: string | null) => ({ version: 1, tree: { user: { token } } });
+    void sensitive.saveData(doc('first'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toBe(1);
+    void sensitive.saveData(doc('second'));
+    void sensitive.saveData(doc(null));
+    const flushed = sensitive.flush();
+    release();
+    await flushed;
+    expect(written).toEqual(['first', null]);
+    expect(JSON.parse(slow.items.get('qel_saved_sensitive_state_key')?.password ?? '{}').tree.user.token).toBeNull();
+    expect(sensitive.getData()?.tree).toEqual({ user: { token: null } });
+  });
+
   it('keeps an absent token absent in token-only mode', async () => {
     const { sensitive } = await start(devices);
     sensitive.storeOnlyToken = true;

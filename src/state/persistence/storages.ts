@@ -146,6 +146,10 @@ export class CommonStorageForObserver extends StorageForObserver<AsyncStorageWra
 export class SensitiveStorageForObserver extends StorageForObserver<EncryptedStorage> {
   private static single: SensitiveStorageForObserver | undefined;
   storeOnlyToken = false;
+  // The keychain gets one document at a time, in the order they were saved; a document that a
+  // newer one replaced before its turn is never written, so the newest is always the one kept.
+  private writes: Promise<void> = Promise.resolve();
+  private newest: StoredDocument | Document | undefined;
 
   constructor(storageKey: string = SAVED_SENSITIVE_STATE_KEY, devices: StorageDevices = {}) {
     super(storageKey, devices);
@@ -160,13 +164,28 @@ export class SensitiveStorageForObserver extends StorageForObserver<EncryptedSto
     return new EncryptedStorage(key, this.devices.keychain ?? platformKeychain);
   }
 
-  override async saveData(document: StoredDocument | Document): Promise<void> {
+  override saveData(document: StoredDocument | Document): Promise<void> {
+    if (this.storeOnlyToken) {
+      this.saveOnlyToken(document as Document);
+      return this.flush();
+    }
+    this.newest = document;
+    this.storage.setLocalData(document as StorageRecord);
+    this.writes = this.writes.then(() => (this.newest === document ? this.write(document) : undefined));
+    return this.writes;
+  }
+
+  /** Settles once every document saved before the call has been written (or replaced by a newer one). */
+  flush(): Promise<void> {
+    return Promise.all([this.writes, this.storage.flush()]).then(() => undefined);
+  }
+
+  private async write(document: StoredDocument | Document): Promise<void> {
     if (this.storeOnlyToken) {
       this.saveOnlyToken(document as Document);
       return;
     }
     const now = this.devices.now ?? Date.now;
-    this.storage.setLocalData(document as StorageRecord);
     const text = JSON.stringify(document);
     try {
       const writeStart = now();
