@@ -40,9 +40,11 @@ export const TARGET_BYTES = 325_000;
  * delivered managed configuration began to load only when a device has one; to 282.5 kB when the
  * start stopped reading the developer and component-utility barrels, whose other modules it ran;
  * up to 284.3 kB when the toasts' host and the update-needed page came back to the start (drawn
- * late, the host kept about 45 kB more of the heap with every board opened and closed).
+ * late, the host kept about 45 kB more of the heap with every board opened and closed); up to
+ * 284.5 kB when a sign-out began to wait for the device to forget the token, and the saved
+ * session's writes began to take turns.
  */
-export const LIMIT_BYTES = 284_300;
+export const LIMIT_BYTES = 284_500;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
