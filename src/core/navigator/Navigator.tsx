@@ -18,7 +18,7 @@ import { isNavigationState, Screens } from '@kit/vocabulary/screens';
 import { base } from '@kit/tokens';
 import { withCore, type Core } from '../Core';
 import { requiresScreenHOC } from '../screen/screenHOC';
-import { SCREEN_OPTIONS, stackNavigationOptions } from './options';
+import { SCREEN_OPTIONS, stackAnimationOptions, stackNavigationOptions } from './options';
 import { RootContainer } from './RootContainer';
 import { takePendingNavigation } from './pendingNavigation';
 import { flattenRoutes, type NavStateLike, type RouteLike } from './routeList';
@@ -320,18 +320,12 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
         onStateChange={this.onStateChange}
         documentTitle={documentTitleOptions}
       >
-        {/* A screen the next one covers grows a little as it fades out: clipped here, it never
-            makes the window scroll while it waits to be taken off. */}
-        <View style={styles.stack}>
-          <StackNavigator
-            screenOptions={{ ...stackNavigationOptions, animation: animationEnabled ? 'default' : 'none' }}
-          >
-            {alone ? <StackScreen name={Screens.__RENDER_ME_ALONE} component={alone} /> : this.renderEntries(own, true)}
-            <StackGroup navigationKey={groupKey}>{this.renderEntries(FEEDBACK_GROUP, false)}</StackGroup>
-            <StackGroup navigationKey={groupKey}>{this.renderEntries(DEVELOPER_GROUP, false)}</StackGroup>
-            <StackGroup navigationKey={groupKey}>{this.renderEntries(IN_APP_BROWSER_GROUP, false)}</StackGroup>
-          </StackNavigator>
-        </View>
+        <StackNavigator screenOptions={{ ...stackNavigationOptions, ...stackAnimationOptions(animationEnabled) }}>
+          {alone ? <StackScreen name={Screens.__RENDER_ME_ALONE} component={alone} /> : this.renderEntries(own, true)}
+          <StackGroup navigationKey={groupKey}>{this.renderEntries(FEEDBACK_GROUP, false)}</StackGroup>
+          <StackGroup navigationKey={groupKey}>{this.renderEntries(DEVELOPER_GROUP, false)}</StackGroup>
+          <StackGroup navigationKey={groupKey}>{this.renderEntries(IN_APP_BROWSER_GROUP, false)}</StackGroup>
+        </StackNavigator>
         {this.props.children}
       </RootContainer>
     );
@@ -378,6 +372,5 @@ export const Navigator = withCore(WithoutCoreNavigator);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals },
-  stack: { flex: 1, overflow: 'hidden' },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });

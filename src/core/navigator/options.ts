@@ -1,5 +1,10 @@
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { Easing, Platform } from 'react-native';
+import {
+  CardStyleInterpolators,
+  TransitionPresets,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Easing, Platform, StyleSheet } from 'react-native';
 import { base } from '@kit/tokens';
 import type { ScreenOptionsName } from './screenSets';
 
@@ -8,6 +13,31 @@ export const stackNavigationOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyle: { backgroundColor: base.colors.backgroundNeutrals },
   gestureResponseDistance: 300,
+};
+
+const clipped = StyleSheet.create({ container: { overflow: 'hidden' } }).container;
+
+/**
+ * The platform's default transition, with a screen that the next one covers clipped to its place:
+ * it grows a little as it fades out, and unclipped it would make the window scroll until it is
+ * taken off. The screen on top is never clipped (a screen taller than the window scrolls in it).
+ */
+export const forDefaultCardClippedWhenCovered: StackCardStyleInterpolator = (props) => {
+  const style = TransitionPresets.DefaultTransition.cardStyleInterpolator(props);
+  return props.next ? { ...style, containerStyle: [style.containerStyle, clipped] } : style;
+};
+
+/** The root stack's transition: the default one, or none at all. */
+export function stackAnimationOptions(animationEnabled: boolean): StackNavigationOptions {
+  return animationEnabled
+    ? { animation: 'default', cardStyleInterpolator: forDefaultCardClippedWhenCovered }
+    : { animation: 'none' };
+}
+
+// A screen without a transition of its own keeps none when the stack's default has one.
+const noTransition: StackNavigationOptions = {
+  animation: 'none',
+  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
 };
 
 const modal: StackNavigationOptions = { ...TransitionPresets.ModalSlideFromBottomIOS };
@@ -27,10 +57,10 @@ export const loadVisitorBoardScreenOptions: StackNavigationOptions = {
 
 /** The options that screens of the stack declarations name. */
 export const SCREEN_OPTIONS: Readonly<Record<ScreenOptionsName, StackNavigationOptions>> = {
-  noGesturesNoAnimation: { gestureEnabled: false, animation: 'none' },
+  noGesturesNoAnimation: { gestureEnabled: false, ...noTransition },
   modalFromBottom: modal,
   noGestures: { gestureEnabled: false },
-  noAnimation: { animation: 'none' },
+  noAnimation: noTransition,
   noGesturesModal: { ...modal, gestureEnabled: false },
   visitorBoard: loadVisitorBoardScreenOptions,
   board: { cardStyle: { backgroundColor: 'transparent' }, gestureEnabled: false },
