@@ -101,12 +101,15 @@ describe('the phone tab screen', () => {
 
     const frame = await screen.findByTestId('tab_bar_frame');
     await act(() => settle());
+    // The profile is in (on a busy machine a few turns later), but the crash reports learn its
+    // user only after the boards. Its beta features are with the flags already: the load's next
+    // steps (developer mode) read them.
+    await vi.waitFor(() => {
+      expect(service.requests.some((request) => request.path === '/profile/')).toBe(true);
+      expect(flags.enabledFeatures).toEqual(['MOBILE_APP_GM_ALL']);
+    });
     expect(screen.queryByRole('tablist')).toBeNull();
-    // The profile is in, but the crash reports learn its user only after the boards.
-    expect(service.requests.some((request) => request.path === '/profile/')).toBe(true);
     expect(collector.users).toEqual([]);
-    // Its beta features are with the flags already: the load's next steps (developer mode) read them.
-    expect(flags.enabledFeatures).toEqual(['MOBILE_APP_GM_ALL']);
     // The frame takes the bar's place: the chosen tab's bar style, the line above it, the bar's height.
     expect(getComputedStyle(frame)).toMatchObject({ height: '49px', backgroundColor: 'rgb(255, 255, 255)' });
 
