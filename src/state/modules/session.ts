@@ -8,6 +8,7 @@ import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
 import { lateLoadHolds } from '@support/firstInteraction';
+import { promiseTimeout } from '@support/promiseTimeout';
 import { runSignOutHooks } from '@support/signOutHooks';
 import { dashboardLoadHandOver, type DashboardLoadHandOver } from '../dashboardLoadHandOver';
 import { createAction, createAsyncAction, set } from '../engine/actions';
@@ -427,23 +428,15 @@ export const SESSION_FORGET_WAIT_MS = 2000;
  * The sign-in screens open once the device's saved session has forgotten the token: an app
  * closed or reloaded then never starts again with the signed-out session (which the service has
  * ended) and greets the next user with "session expired". A device slower than
- * `SESSION_FORGET_WAIT_MS` does not hold the screen longer.
+ * `SESSION_FORGET_WAIT_MS` does not hold the screen longer; that is logged.
  */
 const awaitSessionForgotten = Object.assign(
   ({ output, services }: Context) => {
-    const saved = services.ui.app.whenSessionSaved?.();
-    if (!saved) {
-      output();
-      return;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const waited = new Promise<void>((done) => {
-      timer = setTimeout(done, SESSION_FORGET_WAIT_MS);
-    });
-    void Promise.race([saved.catch(() => undefined), waited]).then(() => {
-      clearTimeout(timer);
-      output();
-    });
+    void promiseTimeout(SESSION_FORGET_WAIT_MS, services.ui.app.whenSessionSaved(), 'the saved session')
+      .catch((error: unknown) =>
+        Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.awaitSessionForgotten' }),
+      )
+      .then(() => output());
   },
   { async: true, displayName: 'awaitSessionForgotten' },
 );

@@ -17,7 +17,7 @@ export interface StoreServices extends ApiFactories {
     app: {
       isStorageNotEmptyOnStart(): boolean;
       /** Settles once the session's saved document holds every change made to it before the call. */
-      whenSessionSaved?(): Promise<void>;
+      whenSessionSaved(): Promise<void>;
       navigation: {
         redirectToMainScreen(): void;
         /** The main screen is the phone's home tabs, whose dashboard loads with the sign-in. */
