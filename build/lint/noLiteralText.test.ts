@@ -22,6 +22,11 @@ tester.run('no-literal-text', noLiteralText, {
     '<Row title="common.boardInfo.boardDetails.ownerRow.title" />',
     '<View testID="feed_close" accessibilityRole="button" style={{ color: "red" }} />',
     "<Button accessibilityLabel={t(starred ? 'common.a.b' : 'common.a.c')} />",
+    // A constant that is no text, a value computed at run time, and a template of values alone.
+    'const GAP = 8; const A = () => <Text>{GAP}</Text>;',
+    'const A = ({ title }) => { const shown = title; return <Text>{shown}</Text>; };',
+    'const A = ({ n, m }) => <Text>{`${n} / ${m}`}</Text>;',
+    "let title = 'Boards'; title = t('common.a.b'); const A = () => <Text>{title}</Text>;",
   ],
   invalid: [
     { code: '<Text>Waiting for connection</Text>', errors: [{ messageId: 'text' }] },
@@ -36,6 +41,17 @@ tester.run('no-literal-text', noLiteralText, {
     { code: "<Input placeholder={hint || 'Enter email'} />", errors: [{ messageId: 'prop' }] },
     { code: "<Icon accessibilityLabel={on ? 'Hide password' : 'Show password'} />", errors: [{ messageId: 'prop' }] },
     { code: '<Toggle label="Überspringen" />', errors: [{ messageId: 'prop' }] },
+    // A module constant drawn by name, and the words of a template around its values.
+    { code: "const TITLE = 'Boards'; const A = () => <Text>{TITLE}</Text>;", errors: [{ messageId: 'text' }] },
+    {
+      code: 'const HINT = `Tap to edit`; const A = () => <Input placeholder={HINT} />;',
+      errors: [{ messageId: 'prop', data: { prop: 'placeholder', text: 'Tap to edit' } }],
+    },
+    { code: 'const A = ({ name }) => <Text>{`Team: ${name}`}</Text>;', errors: [{ messageId: 'text' }] },
+    {
+      code: "const A = ({ on, name }) => <Chip accessibilityLabel={`${on ? 'Remove' : 'Add'} tag ${name}`} />;",
+      errors: [{ messageId: 'prop' }],
+    },
   ],
 });
 

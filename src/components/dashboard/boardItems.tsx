@@ -408,8 +408,6 @@ const styles = StyleSheet.create({
   rowSkeletonLine: { marginLeft: 24 },
 });
 
-export const BOARDS_LOAD_FAILED_TEXT = "We couldn't load the boards";
-
 /**
  * The boards failed to load: says so with a way to try again. `whole` stands for the list (no
  * board is shown); otherwise it is the row after the boards already listed.
@@ -418,7 +416,7 @@ export function BoardsLoadFailed({ whole, onRetry }: { whole: boolean; onRetry()
   const t = useT();
   return (
     <View style={whole ? failedStyles.whole : failedStyles.row} role="alert" testID="boards_load_failed">
-      <Text style={failedStyles.text}>{BOARDS_LOAD_FAILED_TEXT}</Text>
+      <Text style={failedStyles.text}>{t('common.dashboard.boardsLoadFailed.text')}</Text>
       <Button
         style={failedStyles.retry}
         onPress={onRetry}

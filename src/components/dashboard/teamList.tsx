@@ -8,6 +8,7 @@ import { Text } from '@kit/components/Text/Text';
 import { base } from '@kit/tokens/colors';
 import { useDidizuziValues } from '@state/engine/bindings';
 import type { Space } from '@state/modules/dashboard/types';
+import { commonTr } from '@i18n/commonTr';
 
 /*
  * The pieces every list of teams draws: a team's picture, its row, and their styles. The
@@ -83,7 +84,7 @@ export const SpaceButton = memo(function SpaceButton({ space, onPress, active, t
       style={styles.spaceItem}
       onPress={() => onPress(space.id)}
       accessibilityRole="button"
-      accessibilityLabel={`Team: ${space.title ?? ''}.`}
+      accessibilityLabel={commonTr.t('common.dashboard.teamButton.label', { teamName: space.title ?? '' })}
       {...currentEntry(active)}
       testID={testID ?? `space_button_${space.id}`}
     >

@@ -161,7 +161,9 @@ export function ConnectionRow({ boardId, team, connection, canSetCoOwners, myEma
         size={24}
         style={styles.roleButton}
         onPress={choose}
-        accessibilityLabel={`change access of ${invited ? connection.user?.email : connection.user?.name}`}
+        accessibilityLabel={commonTr.t('common.accessSettings.connectionRow.roleButton.label', {
+          userName: (invited ? connection.user?.email : connection.user?.name) ?? '',
+        })}
         testID={`connection_role_${role}`}
       />
     );

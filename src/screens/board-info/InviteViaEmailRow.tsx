@@ -6,6 +6,7 @@ import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens/colors';
 import { chipText, type Chip } from './inviteModel';
+import { commonTr } from '@i18n/commonTr';
 
 const ROW_HEIGHT = 30;
 const CHIP_HEIGHT = 24;
@@ -80,7 +81,9 @@ export function InviteViaEmailRow({ item, animated, remove, mounted }: RowProps)
               size={24}
               style={styles.remove}
               onPress={() => remove(item.email)}
-              accessibilityLabel={`remove ${item.email}`}
+              accessibilityLabel={commonTr.t('common.inviteViaEmailScreen.emailChip.removeButton.label', {
+                email: item.email,
+              })}
               testID="invite_chip_remove"
             />
           ) : null}

@@ -58,6 +58,7 @@ export function BoardStickiesCaptureToolTip({
   return (
     <BoardToolTip
       visible={visible}
+      // eslint-disable-next-line local/no-literal-text -- the tip is about handwriting in English and reads in English in every language
       text={STICKIES_CAPTURE_TIP_TEXT}
       icon={Wds['icon-sticky-corners']}
       iconStyle={{ width: 40, height: 40, marginTop: 16, marginLeft: 16 }}

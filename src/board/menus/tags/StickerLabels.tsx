@@ -30,6 +30,7 @@ import { menuStyles, OVERLAY_SHADOW_COLORS } from '../kit/menuStyles';
 import { LinearGradient } from '@kit/components/LinearGradient';
 import type { Translator } from '../selection-menu/menuContext';
 import { TagsEditor, type TagRecord, type TagsRemote } from './tagsEditor';
+import { commonTr } from '@i18n/commonTr';
 
 const OVERLAY_WIDTH = 110;
 const c = base.colors;
@@ -107,7 +108,12 @@ export const StickerLabelsPickerTagButton = memo(function StickerLabelsPickerTag
     <Button
       testID={`tag_${item.token}`}
       style={item.selected ? styles.chipSelected : styles.chip}
-      accessibilityLabel={`${item.selected ? 'Remove' : 'Add'} tag ${item.text}`}
+      accessibilityLabel={commonTr.t(
+        item.selected
+          ? 'common.board.selectionMenu.stickerLabels.removeTagChip.label'
+          : 'common.board.selectionMenu.stickerLabels.addTagChip.label',
+        { tagName: item.text },
+      )}
       onPress={() => onTagPressed(item)}
     >
       <View style={[styles.chipLabel, { backgroundColor: item.colorStr }]}>

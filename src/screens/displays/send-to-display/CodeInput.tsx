@@ -51,7 +51,11 @@ export function CodeCell({ index, value, onPress, disabled, errored, focused, st
       disabled={disabled}
       style={[styles.cell, style]}
       accessibilityRole="button"
-      accessibilityLabel={`Code character ${index + 1}${value ? `: ${value}` : ''}`}
+      accessibilityLabel={
+        value
+          ? commonTr.t('common.sendToDisplay.codeInput.filledCell.label', { position: index + 1, character: value })
+          : commonTr.t('common.sendToDisplay.codeInput.cell.label', { position: index + 1 })
+      }
       testID={`code_cell_${index}`}
     >
       {focused ? <Animated.View pointerEvents="none" style={[styles.outline, { opacity: outline }]} /> : null}
