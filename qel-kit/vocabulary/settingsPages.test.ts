@@ -46,19 +46,25 @@ describe('the web settings pages and extension points in the catalogue', () => {
   });
 
   it('finds each layer by its number, and nothing for a number that is no layer', () => {
-    const cases = [
-      [MainSettingLayer, 100, 'CONTENT'],
-      [MainSettingLayer, 101, 'HEADER'],
-      [MainSettingLayer, 102, 'HEADER_AND_FILTERS'],
-      [MainSettingLayer, 0, undefined],
-      [MainSettingLayer, 1, undefined],
-      [HeaderAndFiltersSettingSubLayer, 1, 'LIST_HEADER'],
-      [HeaderAndFiltersSettingSubLayer, 2, 'POPUP'],
-      [HeaderAndFiltersSettingSubLayer, 100, undefined],
+    const layers = [
+      [100, 'CONTENT'],
+      [101, 'HEADER'],
+      [102, 'HEADER_AND_FILTERS'],
+      [0, undefined],
+      [1, undefined],
     ] as const;
-    for (const [enumeration, value, name] of cases) {
-      expect(enumName(enumeration, value)).toBe(name);
-      expect(enumeration[value]).toBe(name);
+    for (const [value, name] of layers)
+      expect([enumName(MainSettingLayer, value), MainSettingLayer[value]]).toEqual([name, name]);
+    const subLayers = [
+      [1, 'LIST_HEADER'],
+      [2, 'POPUP'],
+      [100, undefined],
+    ] as const;
+    for (const [value, name] of subLayers) {
+      expect([enumName(HeaderAndFiltersSettingSubLayer, value), HeaderAndFiltersSettingSubLayer[value]]).toEqual([
+        name,
+        name,
+      ]);
     }
   });
 });
