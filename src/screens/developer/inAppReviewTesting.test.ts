@@ -14,7 +14,7 @@ function shownAlerts() {
 describe('the in-app review trigger', () => {
   it('says the action is not supported away from Android, and never asks for a review', async () => {
     const alerts = shownAlerts();
-    const requestReview = vi.fn(async () => true);
+    const requestReview = vi.fn(async () => undefined);
     await handleTriggerInAppReview({ requestReview }, false);
     expect(requestReview).not.toHaveBeenCalled();
     expect(alerts.map((alert) => alert.title)).toEqual(['Action is not supported here']);
