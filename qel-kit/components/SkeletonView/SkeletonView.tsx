@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { base } from '../../tokens/colors';
 import memoDidizuzi from '../memoDidizuzi/memoDidizuzi';
 
@@ -27,6 +27,8 @@ export interface ISkeletonViewProps {
   testID?: string;
 }
 
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
 function keyframesOf(type: string | undefined) {
   return Object.hasOwn(KEYFRAMES, type ?? '') ? KEYFRAMES[type as SkeletonAnimation] : undefined;
 }
@@ -49,8 +51,10 @@ function SkeletonView({
     cycle.setValue(0);
     // A placeholder's endless pulse is not an interaction: work waiting for interactions to end
     // (the dashboard's first load) must not wait for it.
+    // The web build has no native driver: a loop asked to run on it there plays its first cycle
+    // only, so on the web the script side drives it.
     const loop = Animated.loop(
-      Animated.timing(cycle, { toValue: 1, duration, useNativeDriver: true, isInteraction: false }),
+      Animated.timing(cycle, { toValue: 1, duration, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
     );
     const timer = setTimeout(() => loop.start(), delay ?? 0);
     return () => {

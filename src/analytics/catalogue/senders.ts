@@ -1,5 +1,6 @@
 import { debounce } from '@kit/services/utils/utils';
 import { PEN_TOOLS, type Tool } from '@kit/vocabulary/drawingTools';
+import { getParentObjectType } from '@api/mentions/mentionIds';
 import { isReadOnlySharingSettings } from '@api/rules/boardPermissions';
 import type { BoardRecord } from '@api/rules/records';
 import type { StatProps } from '../types';
@@ -175,8 +176,6 @@ export const whatsNewShown = (params: StatProps): void => track('whatsnew_shown'
 export const whatsNewInteracted = (params: StatProps): void => track('whatsnew_interacted', params);
 
 // Comments and mentions.
-const COMMENT_THREAD_ON_CANVAS = 'comment thread on canvas';
-
 export const mentionAdded = (isUser: boolean): void =>
   track('add_mention', { add_mention_type: isUser ? 'user' : 'board' });
 
@@ -193,7 +192,7 @@ export function sendSuggestionSelected(params: {
     source: 'board',
     successful_objects_added: 1,
     medium: 'comment',
-    parent_object_type: COMMENT_THREAD_ON_CANVAS,
+    parent_object_type: getParentObjectType(),
     parent_object_id: params.commentId,
     source_object_type: 'comment message',
   });
@@ -215,7 +214,7 @@ export function sendInviteTipIsShown(params: {
     grant_access_prompt_id: grantAccessPromptId(params.boardInfo),
     number_of_users: params.usersCount,
     prompt_event_id: params.promptEventId,
-    parent_object_type: COMMENT_THREAD_ON_CANVAS,
+    parent_object_type: getParentObjectType(),
     parent_object_id: params.commentId,
     source_object_type: 'comment message',
   });

@@ -194,6 +194,16 @@ describe('track', () => {
     expect(sent.map((item) => item.event)).toEqual(['logout_clicked', 'button_clicked']);
     expect(sent[1].props).toMatchObject({ button_place: 'account-info', button_id: '8', feature: 'authentication' });
   });
+
+  it('places a picked suggestion and an access prompt in a comment thread on the canvas', () => {
+    senders.sendSuggestionSelected({ searchSessionId: 7, commentId: 'c1', isUserGroup: true });
+    senders.sendInviteTipIsShown({ usersCount: 2, boardInfo: null, commentId: 'c1', promptEventId: 'p1' });
+    expect(sent.map(({ event, props }) => [event, props.parent_object_type, props.parent_object_id])).toEqual([
+      ['object_insertion_completed', 'comment thread on canvas', 'c1'],
+      ['grant_access_prompt_shown', 'comment thread on canvas', 'c1'],
+    ]);
+    expect(sent[0].props).toMatchObject({ object_type: 'group', search_session_id: '7', medium: 'comment' });
+  });
 });
 
 describe('setUser', () => {

@@ -419,7 +419,8 @@ declare module '../shape' {
         /** `signedInWith`: the provider whose sign-in analytics the success sends ("saml" for single sign-on). */
         tokenAuth: { token: string | undefined; signedInWith?: string; canSendDeviceSpecs?: boolean };
         setAuthInProcess: { isInProcess: boolean };
-        sessionExpired: { isIdleTimeout?: boolean; context?: Record<string, unknown> };
+        /** `onPress`: called when the session-expired alert's button is pressed. */
+        sessionExpired: { isIdleTimeout?: boolean; context?: Record<string, unknown>; onPress?: () => void };
         updateSession: { onSuccess?: () => void; onError?: (error: unknown) => void };
       }
     >;
