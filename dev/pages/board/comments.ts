@@ -445,22 +445,27 @@ export function createComments(options: {
   async function start() {
     listen();
     addEventListener('pagehide', stopListening);
-    try {
-      const answer = await fetch(address());
-      const body = (await answer.json()) as { threads?: Thread[]; people?: Record<string, string> };
-      report.threads = body.threads ?? [];
-      Object.assign(people, body.people ?? {});
-    } catch {
-      report.threads = [];
-    }
-    draw();
-    loaded = true;
-    loadedThreads();
-    openWhenLoaded(wanted);
+    // Comment mode places a comment from the board's first moment: the stored threads may still be
+    // on their way from the service.
     document.getElementById('board-canvas')?.addEventListener('click', (event) => {
       if (!report.commentMode || (event.target as HTMLElement).closest('[data-widget-id]')) return;
       placeAt(Math.round((event as MouseEvent).offsetX), Math.round((event as MouseEvent).offsetY));
     });
+    let stored: Thread[] = [];
+    try {
+      const answer = await fetch(address());
+      const body = (await answer.json()) as { threads?: Thread[]; people?: Record<string, string> };
+      stored = body.threads ?? [];
+      Object.assign(people, body.people ?? {});
+    } catch {
+      stored = [];
+    }
+    // A comment written meanwhile stays beside them.
+    report.threads = [...stored, ...report.threads.filter((held) => !stored.some((each) => each.id === held.id))];
+    draw();
+    loaded = true;
+    loadedThreads();
+    openWhenLoaded(wanted);
     window.__standInComments = {
       open: (threadId, channel) => {
         const thread = report.threads.find((each) => each.id === threadId);
