@@ -134,6 +134,13 @@ describe("the board's event stream", () => {
     expect(outsider.text()).not.toContain('event:');
   });
 
+  it('answers a board it does not hold with nothing to listen to', async () => {
+    const answer = await fetch(`${standIn.url}/dev-api/board-comments/not-seeded/events?page=p`, {
+      headers: { cookie: `token=${await standInToken(standIn, AUTHOR_EMAIL)}` },
+    });
+    expect(answer.status).toBe(204);
+  });
+
   it('ends the stream of a session that ended, without what came after', async () => {
     const token = await standInToken(standIn, AUTHOR_EMAIL);
     const author = await listen(token, 'ava-page');

@@ -257,6 +257,8 @@ export const boardCommentRoutes: DevRoute[] = [
     path: '/dev-api/board-comments/:boardId/events',
     handle: (req, state) => {
       const { boardId } = req.params;
+      // A board the service does not hold has nothing to tell of.
+      if (!boardOf(state, boardId)) return { status: 204 };
       const signedIn = signedInOf(req, state, true);
       const seen = boardSeenBy({ ...req, params: { id: boardId } }, state, signedIn?.user);
       if ('status' in seen) return seen;

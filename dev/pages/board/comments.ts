@@ -229,7 +229,7 @@ export function createComments(options: {
 
   /** Listens to the board's changes at the service for as long as the page is open. */
   function listen() {
-    if (typeof EventSource === 'undefined' || events) return;
+    if (typeof EventSource === 'undefined' || events || !options.boardId()) return;
     events = new EventSource(`${address()}/events?page=${encodeURIComponent(pageId)}`);
     // Whatever changed before the stream (re)opened comes in with the list, once the page holds one.
     events.addEventListener('open', () => void threadsLoaded.then(catchUp));
