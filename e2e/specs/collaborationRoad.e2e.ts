@@ -211,7 +211,8 @@ async function commentWithMention(
   await press(byTestId('comment_reply_input'), 'the reply field');
   await page.keyboard.type(`${text} @`);
   await page.locator(byTestId('comment_mentions_list')).waitFor();
-  await page.keyboard.type(typed);
+  // On a phone the name is typed at a user's pace, and its row tapped as soon as it is drawn, still.
+  await page.keyboard.type(typed, { delay: touch ? 150 : 0 });
   // The list narrows to the teammate; the pick writes the name into the text.
   const suggestion = page.locator(byTestId(`comment_mention_suggestion_${TEAMMATE_ID}`));
   await suggestion.waitFor();
