@@ -124,6 +124,18 @@ describe("the board's event stream", () => {
     author.close();
   });
 
+  it('tells the open pages of a resolution and of a thread deleted, as the other page stores them', async () => {
+    const author = await listen(await standInToken(standIn, AUTHOR_EMAIL), 'ava-page');
+    const thread = await roadThread();
+    const post = (body: unknown) => callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { body });
+    await post({ thread: { ...thread, resolved: true }, page: 'ben-page' });
+    await author.until('"resolved":true');
+    await post({ deleted: thread.id, page: 'ben-page' });
+    await author.until(`event: deleted\ndata: "${thread.id}"`);
+    expect((await roadThread())?.id).not.toBe(thread.id);
+    author.close();
+  });
+
   it.each([
     ['somebody outside the board’s team', GUEST_EMAIL],
     ['a page without a session', undefined],
