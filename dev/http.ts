@@ -23,6 +23,12 @@ export interface DevResponse {
   headers?: Record<string, string | string[]>;
   /** A value sent as JSON, or a text sent as is. */
   body?: unknown;
+  /**
+   * An answer held open (an event stream): called once the head is sent, with a writer of the
+   * body's next piece and its end. The answer also ends when the client goes away (the request's
+   * `gone`) or the stand-in closes.
+   */
+  stream?: (write: (text: string) => void, end: () => void) => void;
 }
 
 export type DevHandler = (req: DevRequest, state: StandInState) => DevResponse | Promise<DevResponse>;

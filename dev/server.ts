@@ -195,7 +195,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const answer =
         (path.startsWith('/api/') ? writeFailureOnDemand(request, state) : undefined) ??
         (await route.handle(request, state));
-      send(res, method === 'HEAD' ? { ...answer, body: undefined } : answer);
+      send(res, method === 'HEAD' ? { ...answer, body: undefined, stream: undefined } : answer);
       return;
     }
 
@@ -234,7 +234,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 }
 
 function send(res: ServerResponse, answer: DevResponse) {
-  const { status = 200, headers = {}, body } = answer;
+  const { status = 200, headers = {}, body, stream } = answer;
+  if (stream) {
+    res.writeHead(status, { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff', ...headers });
+    res.flushHeaders();
+    stream(
+      (text) => void (res.writableEnded || res.write(text)),
+      () => void (res.writableEnded || res.end()),
+    );
+    return;
+  }
   const isText = typeof body === 'string';
   // A file's bytes (a media clip) go as they are, under the content type the route names.
   const payload = body === undefined ? '' : isText || Buffer.isBuffer(body) ? body : JSON.stringify(body);

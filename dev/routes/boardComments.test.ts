@@ -4,6 +4,7 @@ import { withStandIn } from '../../test/standIn';
 import { callStandIn, standInToken } from './standInCall';
 import { DEMO_EMAIL } from '../seed';
 import type { StoredThread } from './boardComments';
+import { AUTHOR_EMAIL, GUEST_EMAIL, ROAD_BOARD_ID, TEAMMATE_ID } from '../collaborationSeed';
 
 const standIn = withStandIn();
 const TEAM = '3074457345618258700';
@@ -51,5 +52,113 @@ describe("the board page's threads", () => {
   it('refuses a body that is no list of threads', async () => {
     const answer = await callStandIn(standIn, 'POST', `/dev-api/board-comments/${BOARD}`, { body: { threads: [{}] } });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe("the board's event stream", () => {
+  /** A board page's stream, opened with a session cookie (or none), its text gathered as it comes. */
+  async function listen(token: string | undefined, page: string) {
+    const controller = new AbortController();
+    const answer = await fetch(`${standIn.url}/dev-api/board-comments/${ROAD_BOARD_ID}/events?page=${page}`, {
+      headers: token ? { cookie: `token=${token}` } : {},
+      signal: controller.signal,
+    });
+    let text = '';
+    const waiting = new Set<() => void>();
+    const decoder = new TextDecoder();
+    const reader = answer.body!.getReader();
+    const ended = (async () => {
+      try {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) return;
+          text += decoder.decode(value, { stream: true });
+          for (const wake of waiting) wake();
+        }
+      } catch {
+        // Closed by the test.
+      } finally {
+        for (const wake of waiting) wake();
+      }
+    })();
+    let over = false;
+    void ended.then(() => (over = true));
+    return {
+      status: answer.status,
+      text: () => text,
+      ended,
+      /** Waits until the stream holds the text, or fails once it ends without it. */
+      async until(wanted: string) {
+        while (!text.includes(wanted)) {
+          if (over) throw new Error(`the stream ended without ${wanted}: ${text}`);
+          await new Promise<void>((wake) => waiting.add(wake));
+        }
+      },
+      close: () => controller.abort(),
+    };
+  }
+
+  const roadThread = async () =>
+    (
+      (await callStandIn(standIn, 'GET', `/dev-api/board-comments/${ROAD_BOARD_ID}`)).body as {
+        threads: StoredThread[];
+      }
+    ).threads[0];
+
+  /** A reply by the teammate, as his board page sends it. */
+  async function teammateReplies(text: string) {
+    const thread = await roadThread();
+    const reply = { id: `reply-${text}`, senderId: TEAMMATE_ID, text, created: '', emojis: [] };
+    const answer = await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+      body: { thread: { ...thread, messages: [...thread.messages, reply] }, page: 'ben-page' },
+    });
+    expect(answer.status).toBe(200);
+  }
+
+  it("brings a teammate's reply to the author's open page at once", async () => {
+    const author = await listen(await standInToken(standIn, AUTHOR_EMAIL), 'ava-page');
+    expect(author.status).toBe(200);
+    await teammateReplies('On it');
+    await author.until('"text":"On it"');
+    expect(author.text()).toMatch(/event: thread\ndata: \{"id":"uXjVC00001-t1"/);
+    author.close();
+  });
+
+  it('tells the open pages of a resolution and of a thread deleted, as the other page stores them', async () => {
+    const author = await listen(await standInToken(standIn, AUTHOR_EMAIL), 'ava-page');
+    const thread = await roadThread();
+    const post = (body: unknown) => callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { body });
+    await post({ thread: { ...thread, resolved: true }, page: 'ben-page' });
+    await author.until('"resolved":true');
+    await post({ deleted: thread.id, page: 'ben-page' });
+    await author.until(`event: deleted\ndata: "${thread.id}"`);
+    expect((await roadThread())?.id).not.toBe(thread.id);
+    author.close();
+  });
+
+  it.each([
+    ['somebody outside the board’s team', GUEST_EMAIL],
+    ['a page without a session', undefined],
+  ])('gives %s nothing of the board', async (_, email) => {
+    const outsider = await listen(email && (await standInToken(standIn, email)), 'outside-page');
+    await outsider.ended;
+    expect(outsider.status).toBe(403);
+    expect(outsider.text()).not.toContain('event:');
+  });
+
+  it('answers a board it does not hold with nothing to listen to', async () => {
+    const answer = await fetch(`${standIn.url}/dev-api/board-comments/not-seeded/events?page=p`, {
+      headers: { cookie: `token=${await standInToken(standIn, AUTHOR_EMAIL)}` },
+    });
+    expect(answer.status).toBe(204);
+  });
+
+  it('ends the stream of a session that ended, without what came after', async () => {
+    const token = await standInToken(standIn, AUTHOR_EMAIL);
+    const author = await listen(token, 'ava-page');
+    standIn.state.sessions.delete(token);
+    await teammateReplies('After the end');
+    await author.ended;
+    expect(author.text()).not.toContain('After the end');
   });
 });

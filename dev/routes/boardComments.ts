@@ -1,15 +1,18 @@
 /**
  * The comment threads of the stand-in board page, kept by the service: the page reads a board's
- * threads when it starts and posts them back after every change. A message that mentions a user
+ * threads when it starts and posts each thread back after its change. A message that mentions a user
  * ("@[id]") for the first time becomes a mention in that user's feed, and a push to the user's
- * registered devices.
+ * registered devices. Every board page open on a board listens to its event stream: each change
+ * of a thread reaches the other pages at once, for the sessions that may see the board.
  */
-import { json, type DevRoute } from '../http';
+import { json, type DevRequest, type DevRoute } from '../http';
 import { serviceError } from '../errors';
 import { addThreadEntry } from '../feedStore';
 import type { SeedBoard, SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { pushToUser } from './appChannel';
+import { signedInOf } from './auth';
+import { boardOf as boardSeenBy } from './boards';
 
 export interface StoredMessage {
   id: string;
@@ -100,6 +103,72 @@ function threadsOf(state: StandInState, boardId: string, board: SeedBoard | unde
   return entry;
 }
 
+/** One board page listening: its own id, the session it was opened in, and the stream's writer. */
+interface Listener {
+  pageId: string;
+  /** The session token of the page's cookie; empty for a visitor without one. */
+  token: string;
+  userId: string;
+  write(text: string): void;
+  end(): void;
+}
+
+/** The pages listening, by board id. */
+const listeners = new WeakMap<StandInState, Map<string, Set<Listener>>>();
+
+function listenersOf(state: StandInState, boardId: string): Set<Listener> {
+  let boards = listeners.get(state);
+  if (!boards) listeners.set(state, (boards = new Map()));
+  let set = boards.get(boardId);
+  if (!set) boards.set(boardId, (set = new Set()));
+  return set;
+}
+
+/**
+ * Whether the board is still for the listener's eyes: its session still stands for the same
+ * user (a visitor's board stays open to visitors), and that user may see the board.
+ */
+function mayHear(req: DevRequest, state: StandInState, boardId: string, listener: Listener): boolean {
+  const user = listener.token
+    ? state.data.users.find((each) => each.id === state.sessions.get(listener.token)?.userId)
+    : undefined;
+  if (listener.token && user?.id !== listener.userId) return false;
+  return !('status' in boardSeenBy({ ...req, params: { id: boardId } }, state, user));
+}
+
+const eventText = (event: string, data: string) => `event: ${event}\ndata: ${data}\n\n`;
+
+/** Tells the other pages of the board what changed between two lists of its threads. */
+function announce(
+  req: DevRequest,
+  state: StandInState,
+  boardId: string,
+  before: readonly StoredThread[],
+  after: readonly StoredThread[],
+  fromPage: string,
+): void {
+  const known = new Map(before.map((thread) => [thread.id, JSON.stringify(thread)]));
+  const events = [
+    ...after
+      .filter((thread) => known.get(thread.id) !== JSON.stringify(thread))
+      .map((thread) => eventText('thread', JSON.stringify(thread))),
+    ...before
+      .filter((thread) => !after.some((each) => each.id === thread.id))
+      .map((thread) => eventText('deleted', JSON.stringify(thread.id))),
+  ];
+  if (events.length === 0) return;
+  const set = listenersOf(state, boardId);
+  for (const listener of [...set]) {
+    if (fromPage && listener.pageId === fromPage) continue;
+    if (mayHear(req, state, boardId, listener)) listener.write(events.join(''));
+    else {
+      // A session that ended, or lost the board, hears no more of it.
+      set.delete(listener);
+      listener.end();
+    }
+  }
+}
+
 const mentionKeys = (message: StoredMessage): string[] =>
   [...message.text.matchAll(MENTION)].map((match) => `${message.id}:${match[1]}`);
 
@@ -181,17 +250,65 @@ export const boardCommentRoutes: DevRoute[] = [
       });
     },
   },
+  // The board's event stream for one page ("page" names it, so that its own changes do not come
+  // back to it): "thread" with a thread that changed or arrived, "deleted" with a thread's id.
+  {
+    method: 'GET',
+    path: '/dev-api/board-comments/:boardId/events',
+    handle: (req, state) => {
+      const { boardId } = req.params;
+      // A board the service does not hold has nothing to tell of.
+      if (!boardOf(state, boardId)) return { status: 204 };
+      const signedIn = signedInOf(req, state, true);
+      const seen = boardSeenBy({ ...req, params: { id: boardId } }, state, signedIn?.user);
+      if ('status' in seen) return seen;
+      const listener: Listener = {
+        pageId: req.query.get('page') ?? '',
+        token: signedIn?.token ?? '',
+        userId: signedIn?.user.id ?? '',
+        write: () => undefined,
+        end: () => undefined,
+      };
+      return {
+        headers: { 'content-type': 'text/event-stream; charset=utf-8' },
+        stream: (write, end) => {
+          if (req.gone?.aborted) return;
+          listener.write = write;
+          listener.end = end;
+          const set = listenersOf(state, boardId);
+          set.add(listener);
+          req.gone?.addEventListener('abort', () => set.delete(listener), { once: true });
+          write(': listening\n\n');
+        },
+      };
+    },
+  },
+  // Body {thread} (one thread as the page holds it after its change), {deleted} (a thread's id)
+  // or {threads} (the whole list); "page" names the page that sent it.
   {
     method: 'POST',
     path: '/dev-api/board-comments/:boardId',
     handle: (req, state) => {
       const board = boardOf(state, req.params.boardId);
-      const threads = (req.body as { threads?: unknown })?.threads;
-      if (!Array.isArray(threads) || !threads.every(isThread))
-        return serviceError(400, 'invalidParameters', 'A list of threads is expected');
+      const body = (req.body ?? {}) as { threads?: unknown; thread?: unknown; deleted?: unknown; page?: unknown };
       const entry = threadsOf(state, req.params.boardId, board);
-      entry.threads = threads;
+      const before = entry.threads;
+      if (body.thread !== undefined) {
+        if (!isThread(body.thread)) return serviceError(400, 'invalidParameters', 'A thread is expected');
+        const thread = body.thread;
+        const at = before.findIndex((each) => each.id === thread.id);
+        entry.threads = at < 0 ? [...before, thread] : before.map((each, index) => (index === at ? thread : each));
+      } else if (body.deleted !== undefined) {
+        if (typeof body.deleted !== 'string') return serviceError(400, 'invalidParameters', 'A thread id is expected');
+        entry.threads = before.filter((each) => each.id !== body.deleted);
+      } else {
+        const threads = body.threads;
+        if (!Array.isArray(threads) || !threads.every(isThread))
+          return serviceError(400, 'invalidParameters', 'A list of threads is expected');
+        entry.threads = threads;
+      }
       if (board) notifyMentions(state, board, entry);
+      announce(req, state, req.params.boardId, before, entry.threads, typeof body.page === 'string' ? body.page : '');
       return json({ threads: entry.threads });
     },
   },

@@ -37,7 +37,7 @@ import { demoPassword } from '../../dev/seed';
 import { FEED_EMAIL, FEED_MEMBER_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID, FEED_USER_ID } from '../../dev/feedScaleSeed';
 import { pushes } from '../harness/pages/pushes';
 import { openAndSignIn, standIn } from '../harness/road';
-import { PHONE, tapInWindow, touchPage } from '../harness/pages/window';
+import { PHONE, tapInWindow, touchPage, untilInWindow, watchRoot } from '../harness/pages/window';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -189,28 +189,30 @@ async function commentWithMention(
   { text, typed, threadId, touch = false }: { text: string; typed: string; threadId?: string; touch?: boolean },
 ): Promise<{ threadId: string; messageId: string }> {
   const { page, fail } = ctx;
-  // On a touch phone each control is tapped where it is drawn, inside the window.
+  // On a touch phone each control is tapped where it is drawn, inside the window: the editor and
+  // its suggestions too, while the editor holds the focus.
   const press = (selector: string, what: string) =>
     touch ? tapInWindow(page, selector, what) : page.locator(selector).click();
-  // The editor and its suggestions are pressed through their elements: focused, the editor still
-  // scrolls the app's root partly out of the window, which a tap at the drawn point cannot follow.
-  const pressInEditor = (selector: string) => page.locator(selector).click();
+  const root = touch ? await watchRoot(page) : undefined;
   const before = (await commentPanel.untilPage(frame, () => true, 'the threads')).threads;
   if (threadId) {
-    await frame.click(`[data-thread-id="${threadId}"]`);
+    if (touch) await tapInWindow(page, `[data-thread-id="${threadId}"]`, "the thread's marker", frame);
+    else await frame.click(`[data-thread-id="${threadId}"]`);
     await commentPanel.shown(page);
   } else {
     await press(byTestId('open_menu_btn'), 'the add-item button');
     await press(byTestId('board_footer_add_comment_button'), 'the comment item');
     await page.locator(byTestId('comment_mode_bar')).waitFor();
     await commentPanel.untilPage(frame, (c) => c.commentMode, 'comment mode on the page');
-    await boardScreen.tapEmptyCanvas(frame);
+    if (touch) await tapEmptyCanvasInWindow(page, frame);
+    else await boardScreen.tapEmptyCanvas(frame);
     await commentPanel.shown(page);
   }
-  await pressInEditor(byTestId('comment_reply_input'));
+  await press(byTestId('comment_reply_input'), 'the reply field');
   await page.keyboard.type(`${text} @`);
   await page.locator(byTestId('comment_mentions_list')).waitFor();
-  await page.keyboard.type(typed);
+  // On a phone the name is typed at a user's pace, and its row tapped as soon as it is drawn, still.
+  await page.keyboard.type(typed, { delay: touch ? 150 : 0 });
   // The list narrows to the teammate; the pick writes the name into the text.
   const suggestion = page.locator(byTestId(`comment_mention_suggestion_${TEAMMATE_ID}`));
   await suggestion.waitFor();
@@ -218,10 +220,12 @@ async function commentWithMention(
     async () => (await page.locator('[data-testid^="comment_mention_suggestion_"]').count()) === 1,
     `the suggestions narrowed to ${TEAMMATE_NAME}`,
   );
-  await pressInEditor(byTestId(`comment_mention_suggestion_${TEAMMATE_ID}`));
+  await press(byTestId(`comment_mention_suggestion_${TEAMMATE_ID}`), `the row of ${TEAMMATE_NAME}`);
   const written = await commentPanel.reply(page).inputValue();
   if (written !== `${text} @${TEAMMATE_NAME.replace(/ /g, '_')} `) fail(`the reply reads ${JSON.stringify(written)}`);
-  await pressInEditor(byTestId('comment_send_button'));
+  await press(byTestId('comment_send_button'), 'the send button');
+  const moved = await root?.problem('the comment written with the editor focused');
+  if (moved) fail(moved);
 
   const stored = `${text} @[${TEAMMATE_ID}] `;
   const comments = await commentPanel.untilPage(
@@ -244,6 +248,12 @@ async function commentWithMention(
     'the comment stored at the service',
   );
   return { threadId: thread.id, messageId: thread.messages.find((message) => message.text === stored)!.id };
+}
+
+/** A tap, where a finger meets it in the window, on the page's canvas where no widget is. */
+async function tapEmptyCanvasInWindow(page: Page, frame: Frame): Promise<void> {
+  const box = await untilInWindow(page, '#board-canvas', "the board's canvas", frame);
+  await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height - 4);
 }
 
 /** Opens the feed tab; the normal build, without the route probe, is known to be there by the feed's list. */
@@ -685,6 +695,41 @@ export const tests: E2eTest[] = [
           'the send button',
         );
         await shown.getByText(reply, { exact: false }).first().waitFor();
+
+        // The teammate goes on to the board at the thread and replies there, while the author's
+        // thread stays open as she left it: her thread comes to show the reply, and her board's
+        // marker of the thread counts it, with nothing reloaded or opened again.
+        const marker = `[data-thread-id="${threadId}"]`;
+        const markerText = () => frame.locator(marker).textContent();
+        const authorMarker = await markerText();
+        await tapInWindow(b.page, byTestId('feed_thread_header_title'), "the thread's board title");
+        await currentRoute(b.page, 'board');
+        const teammateFrame = await boardScreen.loaded(b.page);
+        await commentPanel.shown(b.page);
+        if ((await commentPanel.report(teammateFrame)).comments.openThreadId !== threadId)
+          fail("the teammate's board opened at another thread");
+        const onBoard = `On the board ${Date.now().toString(36)}`;
+        await tapInWindow(b.page, byTestId('comment_reply_input'), "the teammate's reply field");
+        await b.page.keyboard.type(onBoard);
+        await tapInWindow(b.page, byTestId('comment_send_button'), "the teammate's send button");
+        await until(
+          async () => (await commentPanel.texts(b.page)).some((each) => each.includes(onBoard)),
+          "the teammate's reply in his thread",
+        );
+        await until(
+          async () => (await commentPanel.texts(a.page)).some((each) => each.includes(onBoard)),
+          "the teammate's reply in the author's open thread",
+          Number.POSITIVE_INFINITY,
+        );
+        await until(
+          async () => (await markerText()) !== authorMarker,
+          "the author's marker of the thread following the reply",
+          Number.POSITIVE_INFINITY,
+        );
+        if ((await markerText()) !== '💬 2') fail(`the author's marker reads ${JSON.stringify(await markerText())}`);
+        if ((await commentPanel.report(frame)).comments.openThreadId !== threadId)
+          fail("the author's thread did not stay open");
+        await commentPanel.shown(a.page);
 
         // (The invitation sent by the author and seen by the guest joins the road here.)
 

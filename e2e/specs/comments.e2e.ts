@@ -46,6 +46,48 @@ const USER = '3074457345618258610';
 
 export const tests: E2eTest[] = [
   {
+    name: 'on a touch phone the first tap on the board 0.3 s after the comment-mode bar shows places the comment, while the board’s threads are still on their way',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, AUTHOR_EMAIL, {
+        notifications: true,
+      });
+      try {
+        // The service is slow with the board's threads: their answer waits until the tap is made.
+        let release = () => undefined as void;
+        const held = new Promise<void>((done) => (release = done));
+        await page.route(/\/dev-api\/board-comments\/[^/]+$/, async (route) => {
+          if (route.request().method() === 'GET') await held;
+          await route.continue();
+        });
+        const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
+        await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
+        await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
+        await untilInWindow(page, byTestId('comment_mode_bar'), 'the comment-mode bar');
+        // The user reads "Tap to leave comment" for a moment, then taps an empty spot of the canvas.
+        await page.waitForTimeout(300);
+        const canvas = (await boxOf(page, '#board-canvas', frame))!;
+        await page.touchscreen.tap(canvas.x + canvas.width - 6, canvas.y + canvas.height - 6);
+        await commentPanel.shown(page);
+        await untilInWindow(page, byTestId('comment_reply_input'), 'the new comment’s editor');
+        // The threads arrive after it; the new comment, written then, is kept beside them.
+        release();
+        await commentPanel.untilPage(frame, (c) => c.threads.length > 0, 'the stored threads');
+        await tapInWindow(page, byTestId('comment_reply_input'), 'the editor');
+        await page.keyboard.type('Placed early');
+        await tapInWindow(page, byTestId('comment_send_button'), 'send');
+        const comments = await commentPanel.untilPage(
+          frame,
+          (c) => c.threads.some((t) => t.messages.some((m) => m.text === 'Placed early')),
+          'the early comment stored',
+        );
+        if (comments.threads.length < 2) ctx.fail('the stored threads were lost beside the early comment');
+      } finally {
+        await page.context().close();
+      }
+    },
+  },
+  {
     name: 'on a touch phone, resolving a thread while resolved comments are hidden says so with every word readable in the window',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {

@@ -2,7 +2,9 @@
  * The stand-in board's comments: comment mode (a tap on the canvas places a new thread and opens
  * it; its first message stores it), a few threads placed on the canvas, each opened over its own
  * channel ("comments", "docComments" or, for a note, "notes"), every change the app sends applied
- * and the new thread sent back with `setData`. The threads live in the stand-in service.
+ * and the new thread sent back with `setData`. The threads live in the stand-in service, which
+ * streams every other page's change of them to this one: the markers follow, and so does the open
+ * thread, by `setData`.
  */
 import type { WireMessage } from '../wire';
 
@@ -63,6 +65,11 @@ const pictureOf = (id: string) => ({
   size210: `${location.origin}/api/v1/user-pictures/${id}-210.png`,
 });
 const MENTION = /@\[([^\]\s]+)\]/g;
+
+function isThread(value: unknown): value is Thread {
+  const thread = value as Thread;
+  return typeof thread?.id === 'string' && Array.isArray(thread.messages);
+}
 const LINK = /\b[a-z][a-z0-9+.-]*:\/\/\S+|\bmailto:\S+/gi;
 
 export function createComments(options: {
@@ -87,6 +94,10 @@ export function createComments(options: {
   let open: { thread: Thread; channel: Channel; stored: boolean } | undefined;
   let counter = 0;
   const newId = (kind: string) => `${kind}-${Date.now().toString(36)}-${(counter += 1)}`;
+  /** This page among the board's pages: the service does not send it its own changes back. */
+  const pageId = `page-${Math.random().toString(36).slice(2)}`;
+  let events: EventSource | undefined;
+  const address = () => `/dev-api/board-comments/${encodeURIComponent(options.boardId())}`;
 
   const nameOf = (id: string) => report.mentions[id] ?? people[id] ?? 'someone';
 
@@ -168,18 +179,81 @@ export function createComments(options: {
     };
   }
 
-  async function save() {
+  /** Stores one thread as it is now, or drops a deleted one, at the service. */
+  async function save(change: { thread: Thread } | { deleted: string }) {
     try {
-      const answer = await fetch(`/dev-api/board-comments/${encodeURIComponent(options.boardId())}`, {
+      const answer = await fetch(address(), {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ threads: report.threads }),
+        body: JSON.stringify({ ...change, page: pageId }),
       });
       if (!answer.ok) report.saveFailures += 1;
     } catch {
       report.saveFailures += 1;
     }
     publish();
+  }
+
+  /** Another page's change of a thread (or its deletion, with no thread): drawn, and the open thread follows. */
+  function received(id: string, thread: Thread | undefined) {
+    const at = report.threads.findIndex((each) => each.id === id);
+    if (thread) report.threads = at < 0 ? [...report.threads, thread] : report.threads.with(at, thread);
+    else if (at >= 0) report.threads = report.threads.filter((each) => each.id !== id);
+    else return;
+    draw();
+    if (open?.stored && open.thread.id === id) {
+      if (!thread) closeOpen();
+      else {
+        open.thread = thread;
+        if (!options.silent('commentSetData')) send(open.channel, 'setData', record(thread));
+      }
+    }
+    publish();
+  }
+
+  /** The whole list as the service holds it now (after a gap in the stream), taken in thread by thread. */
+  async function catchUp() {
+    let threads: Thread[];
+    try {
+      threads = ((await (await fetch(address())).json()) as { threads?: Thread[] }).threads ?? [];
+    } catch {
+      return;
+    }
+    const now = new Map(threads.map((thread) => [thread.id, thread]));
+    for (const thread of threads) {
+      const held = report.threads.find((each) => each.id === thread.id);
+      if (JSON.stringify(held) !== JSON.stringify(thread)) received(thread.id, thread);
+    }
+    for (const held of [...report.threads]) if (!now.has(held.id)) received(held.id, undefined);
+  }
+
+  /** Listens to the board's changes at the service for as long as the page is open. */
+  function listen() {
+    if (typeof EventSource === 'undefined' || events || !options.boardId()) return;
+    events = new EventSource(`${address()}/events?page=${encodeURIComponent(pageId)}`);
+    // Whatever changed before the stream (re)opened comes in with the list, once the page holds one.
+    events.addEventListener('open', () => void threadsLoaded.then(catchUp));
+    events.addEventListener('thread', (event) => {
+      try {
+        const thread = JSON.parse((event as MessageEvent<string>).data) as Thread;
+        if (isThread(thread)) received(thread.id, thread);
+      } catch {
+        // Not a thread: nothing to take in.
+      }
+    });
+    events.addEventListener('deleted', (event) => {
+      try {
+        const id: unknown = JSON.parse((event as MessageEvent<string>).data);
+        if (typeof id === 'string') received(id, undefined);
+      } catch {
+        // Not an id: nothing to take in.
+      }
+    });
+  }
+
+  function stopListening() {
+    events?.close();
+    events = undefined;
   }
 
   function draw() {
@@ -215,7 +289,7 @@ export function createComments(options: {
 
   function changed() {
     if (!open) return;
-    if (open.stored) void save();
+    if (open.stored) void save({ thread: open.thread });
     draw();
     if (!options.silent('commentSetData')) send(open.channel, 'setData', record(open.thread));
     publish();
@@ -293,7 +367,7 @@ export function createComments(options: {
       if (!open) return;
       const id = open.thread.id;
       report.threads = report.threads.filter((thread) => thread.id !== id);
-      void save();
+      void save({ deleted: id });
       draw();
     },
     closeComment: () => closeOpen(),
@@ -340,6 +414,10 @@ export function createComments(options: {
 
   function handle(message: WireMessage) {
     const name = `${message.channel}.${message.operation}`;
+    if (name === 'board.disconnect') {
+      stopListening();
+      return;
+    }
     if (name === 'hyperlinks.openUrl') {
       openLink(message.args[0]);
       return;
@@ -361,22 +439,33 @@ export function createComments(options: {
     publish();
   }
 
+  let loadedThreads = () => undefined as void;
+  const threadsLoaded = new Promise<void>((done) => (loadedThreads = done));
+
   async function start() {
-    try {
-      const answer = await fetch(`/dev-api/board-comments/${encodeURIComponent(options.boardId())}`);
-      const body = (await answer.json()) as { threads?: Thread[]; people?: Record<string, string> };
-      report.threads = body.threads ?? [];
-      Object.assign(people, body.people ?? {});
-    } catch {
-      report.threads = [];
-    }
-    draw();
-    loaded = true;
-    openWhenLoaded(wanted);
+    listen();
+    addEventListener('pagehide', stopListening);
+    // Comment mode places a comment from the board's first moment: the stored threads may still be
+    // on their way from the service.
     document.getElementById('board-canvas')?.addEventListener('click', (event) => {
       if (!report.commentMode || (event.target as HTMLElement).closest('[data-widget-id]')) return;
       placeAt(Math.round((event as MouseEvent).offsetX), Math.round((event as MouseEvent).offsetY));
     });
+    let stored: Thread[] = [];
+    try {
+      const answer = await fetch(address());
+      const body = (await answer.json()) as { threads?: Thread[]; people?: Record<string, string> };
+      stored = body.threads ?? [];
+      Object.assign(people, body.people ?? {});
+    } catch {
+      stored = [];
+    }
+    // A comment written meanwhile stays beside them.
+    report.threads = [...stored, ...report.threads.filter((held) => !stored.some((each) => each.id === held.id))];
+    draw();
+    loaded = true;
+    loadedThreads();
+    openWhenLoaded(wanted);
     window.__standInComments = {
       open: (threadId, channel) => {
         const thread = report.threads.find((each) => each.id === threadId);
@@ -394,5 +483,5 @@ export function createComments(options: {
     publish();
   }
 
-  return { report, handle, start, openWhenLoaded };
+  return { report, handle, start, openWhenLoaded, stopListening };
 }

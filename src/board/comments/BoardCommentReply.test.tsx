@@ -66,4 +66,24 @@ describe('the comment input’s mention query', () => {
     act(() => input().suggestionPressed({ name: 'Ann Lee' }));
     expect(text()).toBe(expected);
   });
+
+  it('a row tapped before the check after the last letter puts its person in, and the list stays closed', async () => {
+    const { field, queries, input, text } = mentionInput();
+    act(() => field.focus());
+    // Typed at an ordinary pace: each letter, then the browser's report of the caret after it.
+    for (const typed of ['@', '@B', '@Be', '@Ben']) {
+      await act(async () => await vi.advanceTimersByTimeAsync(typed === '@' ? 0 : 150));
+      fireEvent.change(field, { target: { value: typed } });
+      act(() => field.setSelectionRange(typed.length, typed.length));
+      fireEvent.select(field);
+    }
+    // The list was drawn for "B"; its row is tapped 100 ms after the last letter, before the next check.
+    expect(queries.at(-1)).toBe('B');
+    await act(async () => await vi.advanceTimersByTimeAsync(100));
+    act(() => input().suggestionPressed({ name: 'Ben Teammate' }));
+    expect(text()).toBe('@Ben_Teammate ');
+    const asked = queries.length;
+    await act(async () => await vi.advanceTimersByTimeAsync(MENTION_CHECK_MS * 2));
+    expect(queries.length).toBe(asked);
+  });
 });

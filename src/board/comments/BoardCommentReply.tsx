@@ -24,6 +24,7 @@ import { LINE_HEIGHT, TOUCH_ZONE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import {
   barHeight,
+  caretAfterEdit,
   findMentionQuery,
   insertMention,
   MENTION_CHECK_MS,
@@ -84,13 +85,19 @@ export class BoardCommentTextInput extends Component<BoardCommentTextInputProps,
   focus = (): void => this.input.current?.focus();
   blur = (): void => this.input.current?.blur();
 
-  /** Puts the picked person in place of the query found last; a pick with no query waiting does nothing. */
+  /**
+   * Puts the picked person in place of the query before the caret now (a row drawn for the query
+   * a letter ago names the same person), else of the query found last; a pick with neither does
+   * nothing.
+   */
   suggestionPressed = (suggestion: MentionPick): void => {
-    const at = this.pending;
+    const at = this.queryAtCaret() ?? this.pending;
     if (!at) return;
     mentionAdded(suggestion.name !== 'board');
     const next = insertMention(this.text, at, suggestion);
     this.pending = undefined;
+    // The check a letter asked for would only find the name written: the list stays closed.
+    this.check.cancel();
     this.change(next.text);
     requestAnimationFrame(() => {
       this.caret = next.caret;
@@ -108,7 +115,8 @@ export class BoardCommentTextInput extends Component<BoardCommentTextInputProps,
   }
 
   private readonly onChangeText = (text: string): void => {
-    if (!this.caretKnown) this.caret = text.length;
+    // Typing moves the caret with the text: its report after the letter is then no move.
+    this.caret = this.caretKnown ? caretAfterEdit(this.text, text, this.caret) : text.length;
     this.change(text);
     this.check.request();
   };
@@ -133,9 +141,13 @@ export class BoardCommentTextInput extends Component<BoardCommentTextInputProps,
     this.check.request();
   };
 
-  private tryShowMentions(): void {
+  private queryAtCaret(): MentionQuery | undefined {
     const text = this.text;
-    const found = findMentionQuery(text, this.caretKnown ? this.caret : text.length);
+    return findMentionQuery(text, this.caretKnown ? this.caret : text.length);
+  }
+
+  private tryShowMentions(): void {
+    const found = this.queryAtCaret();
     if (!found) {
       this.props.onHideSuggestions();
       return;

@@ -135,7 +135,7 @@ export function CommentMode({ registry }: { registry: Connectors }) {
             icon={Wds['icon-arrow-left']}
             size={BUTTON_SIZE}
             onPress={client.back}
-            accessibilityLabel={translator.t('common.board.homeButton.label')}
+            accessibilityLabel={translator.t('common.board.commentMode.leaveButton.label')}
             accessibilityRole="button"
             testID="comment_mode_back"
             iconStyle={styles.arrow as ImageStyle}

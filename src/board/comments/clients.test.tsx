@@ -1,3 +1,4 @@
+import { activateCommonTranslator, commonTr } from '@i18n/commonTr';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MobileBoardPanelName as Panel } from '../vocabulary/boardPanels';
@@ -103,6 +104,8 @@ describe('the comments clients', () => {
 
 describe('comment mode', () => {
   it('shows its bar and blocks the panels while on; back asks the web board and the bar stays', async () => {
+    await activateCommonTranslator();
+    await commonTr.loadWholeTables();
     const w = world();
     render(<CommentMode registry={w.registry} />);
     expect(screen.queryByTestId('comment_mode_bar')).toBeNull();
@@ -110,7 +113,10 @@ describe('comment mode', () => {
     await act(w.settle);
     expect(screen.getByTestId('comment_mode_bar')).toBeTruthy();
     expect(w.blocked(Panel.HOME_BUTTON)).toMatchObject({ COMMENT_MODE: true });
-    fireEvent.click(screen.getByTestId('comment_mode_back'));
+    // The arrow says what it does: it ends comment mode, the board stays open.
+    const arrow = screen.getByTestId('comment_mode_back');
+    expect(arrow.getAttribute('aria-label')).toBe('leave comment mode');
+    fireEvent.click(arrow);
     expect(w.sent.map((message) => `${message.channel}.${message.operation}`)).toEqual(['commentMode.turnOff']);
     expect(screen.getByTestId('comment_mode_bar')).toBeTruthy();
     act(() => void w.call('commentMode', 'turnOff'));

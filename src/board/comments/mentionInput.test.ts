@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { barHeight, findMentionQuery, insertMention, trailingThrottle } from './mentionInput';
+import { barHeight, caretAfterEdit, findMentionQuery, insertMention, trailingThrottle } from './mentionInput';
 
 afterEach(() => vi.useRealTimers());
 
@@ -42,6 +42,16 @@ describe('inserting a picked person', () => {
     const query = findMentionQuery(text, caret)!;
     expect(insertMention(text, query, pick)).toEqual({ text: after, caret: newCaret });
   });
+});
+
+describe('the caret after an edit', () => {
+  it.each([
+    ['a letter typed at the end', '@Be', '@Ben', 3, 4],
+    ['a word pasted in the middle', 'ab', 'aXYb', 1, 3],
+    ['a backspace', '@Ben', '@Be', 4, 3],
+    ['a change after the caret', 'abc', 'abX', 1, -1],
+    ['a caret already unknown', 'ab', 'abc', -1, -1],
+  ])('%s', (_, before, after, caret, expected) => expect(caretAfterEdit(before, after, caret)).toBe(expected));
 });
 
 describe('the query check throttle', () => {

@@ -32,6 +32,22 @@ export function findMentionQuery(text: string, caret: number): MentionQuery | un
   return { query, insertAt: caret - query.length, keepFrom: caret };
 }
 
+/**
+ * Where a caret lies after the text changed around it: after what was typed or pasted at it, at
+ * the start of what was cut there, or unknown (-1) when the change lies elsewhere.
+ */
+export function caretAfterEdit(before: string, after: string, caret: number): number {
+  if (caret < 0 || caret > before.length) return -1;
+  const head = before.slice(0, caret);
+  const tail = before.slice(caret);
+  if (after.startsWith(head) && after.endsWith(tail) && after.length >= before.length)
+    return after.length - tail.length;
+  // A letter taken before the caret (a backspace).
+  const cut = before.length - after.length;
+  if (cut > 0 && cut <= caret && after === before.slice(0, caret - cut) + tail) return caret - cut;
+  return -1;
+}
+
 export interface MentionPick {
   name?: string;
   email?: string;

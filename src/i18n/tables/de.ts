@@ -179,6 +179,7 @@ export const de: TwoFormTable = {
   'common.board.comment.inviteTip.whoToAsk.ownersAndCoowners': 'Eigentümer oder Miteigentümer des Boards',
   'common.board.comment.resolveToggle.resolvedText': 'ERLEDIGT',
   'common.board.comment.resolveToggle.resolveText': 'ERLEDIGEN',
+  'common.board.commentMode.leaveButton.label': 'Kommentarmodus verlassen',
   'common.board.commentMode.leaveCommentInstruction': 'Tippen, um zu kommentieren',
   'common.board.comments.textInput.placeholder': 'Antwort schreiben',
   'common.board.documents.closeButton.label': 'schließen',

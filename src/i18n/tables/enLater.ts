@@ -96,6 +96,7 @@ export const enLater = {
   'common.board.comment.inviteTip.whoToAsk.ownersAndCoowners': 'board owners or co-owners',
   'common.board.comment.resolveToggle.resolvedText': 'RESOLVED',
   'common.board.comment.resolveToggle.resolveText': 'RESOLVE',
+  'common.board.commentMode.leaveButton.label': 'leave comment mode',
   'common.board.commentMode.leaveCommentInstruction': 'Tap to leave comment',
   'common.board.comments.textInput.placeholder': 'Leave a reply',
   'common.board.documents.closeButton.label': 'close',

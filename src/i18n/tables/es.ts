@@ -177,6 +177,7 @@ export const es: TwoFormTable = {
   'common.board.comment.inviteTip.whoToAsk.ownersAndCoowners': 'propietarios o copropietarios del tablero',
   'common.board.comment.resolveToggle.resolvedText': 'RESUELTO',
   'common.board.comment.resolveToggle.resolveText': 'RESOLVER',
+  'common.board.commentMode.leaveButton.label': 'salir del modo de comentarios',
   'common.board.commentMode.leaveCommentInstruction': 'Toca para comentar',
   'common.board.comments.textInput.placeholder': 'Escribe una respuesta',
   'common.board.documents.closeButton.label': 'cerrar',

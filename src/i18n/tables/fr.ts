@@ -188,6 +188,7 @@ export const fr: TwoFormTable = {
   'common.board.comment.inviteTip.whoToAsk.ownersAndCoowners': 'propriétaires ou copropriétaires du tableau',
   'common.board.comment.resolveToggle.resolvedText': 'RÉSOLU',
   'common.board.comment.resolveToggle.resolveText': 'RÉSOUDRE',
+  'common.board.commentMode.leaveButton.label': 'quitter le mode commentaire',
   'common.board.commentMode.leaveCommentInstruction': 'Touchez pour laisser un commentaire',
   'common.board.comments.textInput.placeholder': 'Laisser une réponse',
   'common.board.documents.closeButton.label': 'fermer',

@@ -170,6 +170,7 @@ export const ja_JP: TwoFormTable = {
   'common.board.comment.inviteTip.whoToAsk.ownersAndCoowners': 'ボードのオーナーまたは共同オーナー',
   'common.board.comment.resolveToggle.resolvedText': '解決済み',
   'common.board.comment.resolveToggle.resolveText': '解決する',
+  'common.board.commentMode.leaveButton.label': 'コメントモードを終了',
   'common.board.commentMode.leaveCommentInstruction': 'タップしてコメントを追加',
   'common.board.comments.textInput.placeholder': '返信を入力',
   'common.board.documents.closeButton.label': '閉じる',

@@ -164,6 +164,7 @@ export const ko: TwoFormTable = {
   'common.board.comment.inviteTip.whoToAsk.ownersAndCoowners': '보드 소유자 또는 공동 소유자',
   'common.board.comment.resolveToggle.resolvedText': '해결됨',
   'common.board.comment.resolveToggle.resolveText': '해결',
+  'common.board.commentMode.leaveButton.label': '댓글 모드 종료',
   'common.board.commentMode.leaveCommentInstruction': '탭하여 댓글 남기기',
   'common.board.comments.textInput.placeholder': '답글 남기기',
   'common.board.documents.closeButton.label': '닫기',

@@ -191,6 +191,7 @@ export const pl: PolishTable = {
   'common.board.comment.inviteTip.whoToAsk.ownersAndCoowners': 'właścicieli lub współwłaścicieli tablicy',
   'common.board.comment.resolveToggle.resolvedText': 'ROZWIĄZANO',
   'common.board.comment.resolveToggle.resolveText': 'ROZWIĄŻ',
+  'common.board.commentMode.leaveButton.label': 'zamknij tryb komentowania',
   'common.board.commentMode.leaveCommentInstruction': 'Dotknij, aby dodać komentarz',
   'common.board.comments.textInput.placeholder': 'Napisz odpowiedź',
   'common.board.documents.closeButton.label': 'zamknij',

@@ -173,6 +173,7 @@ export const pt_BR: TwoFormTable = {
   'common.board.comment.inviteTip.whoToAsk.ownersAndCoowners': 'proprietários ou coproprietários do quadro',
   'common.board.comment.resolveToggle.resolvedText': 'RESOLVIDO',
   'common.board.comment.resolveToggle.resolveText': 'RESOLVER',
+  'common.board.commentMode.leaveButton.label': 'sair do modo de comentário',
   'common.board.commentMode.leaveCommentInstruction': 'Toque para comentar',
   'common.board.comments.textInput.placeholder': 'Escreva uma resposta',
   'common.board.documents.closeButton.label': 'fechar',
