@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { holdChannel, type ConnectorLocal } from '@support/connectors';
 import { Component } from '@support/ui/Component';
 import { connectors as appConnectors, type Connectors } from './Connectors';
@@ -40,9 +39,4 @@ export class ChannelClientComponent<P extends ChannelClientProps = ChannelClient
     super.componentWillUnmount();
     for (const release of this.releases.splice(0)) release();
   }
-}
-
-/** A function part's hold on a channel for `client` while it is mounted (none while `client` is absent). */
-export function useChannelClient<C extends object>(local: ConnectorLocal<C>, client: C | undefined): void {
-  useEffect(() => (client ? holdChannel(local, client) : undefined), [local, client]);
 }
