@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ConnectorsBase, type ConnectorMessage } from './connectors';
+import { ConnectorsBase, holdChannel, type ConnectorMessage } from './connectors';
 
 class TwoChannels extends ConnectorsBase {
   readonly pen = this.addConnector<{ draw(x: number, y: number): void }, 'setColor' | 'turnOff'>('pen', [
@@ -69,6 +69,20 @@ describe('the connector base', () => {
     expect([registry.pen.local.getClient(), registry.notes.local.getClient()]).toEqual([undefined, undefined]);
     registry.notes.remote.toggle();
     expect(sent).toHaveLength(1);
+  });
+
+  it('lets a held client go only while the channel still holds it', () => {
+    const { registry } = setup();
+    const older = { draw: () => undefined };
+    const newer = { draw: () => undefined };
+    const releaseOlder = holdChannel(registry.pen.local, older);
+    const releaseNewer = holdChannel(registry.pen.local, newer);
+    // The older client leaves last: the newer one stays, however often the release runs.
+    releaseOlder();
+    releaseOlder();
+    expect(registry.pen.local.getClient()).toBe(newer);
+    releaseNewer();
+    expect(registry.pen.local.getClient()).toBeUndefined();
   });
 
   it('refuses a channel name twice', () => {

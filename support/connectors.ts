@@ -22,12 +22,19 @@ export interface ConnectorLocal<C extends object> {
   getClient(): C | undefined;
 }
 
-/** The web side of a channel: one sending function per operation, usable as a free callback. */
-/** Removes `client` from the channel if it is still the one installed: a leaving client never takes another's place away. */
-export function releaseClient<C extends object>(local: ConnectorLocal<C>, client: C | undefined): void {
-  if (local.getClient() === client) local.unsetClient();
+/**
+ * The one way a client takes a channel: installs `client` (in place of whichever was there) and
+ * gives its release, which removes it only while the channel still holds this very client, so a
+ * client that leaves late never takes a newer one's place away. Releasing twice does nothing more.
+ */
+export function holdChannel<C extends object>(local: ConnectorLocal<C>, client: C): () => void {
+  local.setClient(client);
+  return () => {
+    if (local.getClient() === client) local.unsetClient();
+  };
 }
 
+/** The web side of a channel: one sending function per operation, usable as a free callback. */
 export type ConnectorRemote<Op extends string> = { readonly [K in Op]: (...args: unknown[]) => void };
 
 /** What became of an incoming message. */

@@ -248,10 +248,8 @@ describe('a language that starts with a part of its table', () => {
       return table;
     };
     const translator = new SingleBranchTranslator({
-      translationImports: {
-        lang: { en: loader('en part', part), fr: loader('fr', tables.fr!) },
-        whole: { en: loader('en whole', en) },
-      },
+      translationImports: { lang: { en: loader('en whole', en), fr: loader('fr', tables.fr!) } },
+      firstScreenTables: { en: loader('en part', part) },
       langKey: 'en',
       namespace: 'common',
       disablePolyfills: true,

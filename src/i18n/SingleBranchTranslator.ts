@@ -14,14 +14,9 @@ import { tryApplyPolyfills } from './polyfills';
 export type TranslationTableRecord = Readonly<Record<string, string>>;
 export type TranslationLoader = () => Promise<TranslationTableRecord>;
 
-/** Where the tables come from: one loader per language key. */
+/** Where the tables come from: one loader per language key, each giving the language's whole table. */
 export interface TranslationImports {
   readonly lang: Partial<Record<TranslationLangKey, TranslationLoader>>;
-  /**
-   * The whole table of a language whose `lang` loader gives only a part of it (the texts the first
-   * screen draws): loaded by `loadWholeTables`, and for that language from then on.
-   */
-  readonly whole?: Partial<Record<TranslationLangKey, TranslationLoader>>;
 }
 
 export interface SingleBranchTranslatorOptions {
@@ -29,6 +24,12 @@ export interface SingleBranchTranslatorOptions {
   readonly langKey: TranslationLangKey;
   readonly namespace: string;
   readonly disablePolyfills?: boolean;
+  /**
+   * A part of a language's table to start with (the texts the first screen draws), so that the
+   * first screen does not wait for the rest: used until `loadWholeTables` is called, which puts
+   * the whole table from `translationImports` in its place. Without it every table loads whole.
+   */
+  readonly firstScreenTables?: Partial<Record<TranslationLangKey, TranslationLoader>>;
 }
 
 export interface TranslationWarningLogger {
@@ -74,9 +75,11 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   readonly i18nInstance = new TranslationCore();
   readonly namespace: string;
   readonly translationImports: TranslationImports;
+  private readonly firstScreenTables: Partial<Record<TranslationLangKey, TranslationLoader>>;
 
   constructor(options: SingleBranchTranslatorOptions) {
     this.translationImports = options.translationImports;
+    this.firstScreenTables = options.firstScreenTables ?? {};
     this.currentLangKey = options.langKey;
     this.namespace = options.namespace;
     this.polyfillsEnabled = !options.disablePolyfills;
@@ -172,8 +175,8 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   async loadWholeTables(): Promise<void> {
     this.wholeTablesWanted = true;
     const langKey = this.currentLangKey;
-    const load = this.translationImports.whole?.[langKey];
-    if (!load) return;
+    const load = this.translationImports.lang[langKey];
+    if (!load || !this.firstScreenTables[langKey]) return;
     const table = await load();
     // Before the first table, and after a switch to another language, the load under way takes the whole table itself.
     if (!this.i18nInstance.isInitialized || this.currentLangKey !== langKey || this.keysTable === table) return;
@@ -218,13 +221,13 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   }
 
   private async loadTable(langKey: TranslationLangKey): Promise<TranslationTableRecord> {
-    const loader = this.translationImports.lang[langKey];
-    if (!loader) throw new Error(`No translation table for language "${langKey}"`);
-    const whole = this.translationImports.whole?.[langKey];
-    if (whole && this.wholeTablesWanted) return whole();
-    const table = await loader();
+    const whole = this.translationImports.lang[langKey];
+    if (!whole) throw new Error(`No translation table for language "${langKey}"`);
+    const part = this.firstScreenTables[langKey];
+    if (!part || this.wholeTablesWanted) return whole();
+    const table = await part();
     // The whole table may have been asked for while the part was on its way.
-    return whole && this.wholeTablesWanted ? whole() : table;
+    return this.wholeTablesWanted ? whole() : table;
   }
 
   private applyTranslations(code: string, table: TranslationTableRecord): void {

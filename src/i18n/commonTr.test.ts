@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   activateCommonTranslator,
   createCommonTranslator,
@@ -11,6 +11,7 @@ import { en } from './tables/en';
 import type { TranslationLangKey } from './languages';
 import { setI18nReporter, type I18nReporter } from './reporting';
 import type { TranslationImports } from './SingleBranchTranslator';
+import type { CommonKey } from './tables/types';
 
 function fixture() {
   const loads: TranslationLangKey[] = [];
@@ -98,14 +99,63 @@ describe('language helpers', () => {
     expect(first['common.alert.defaultOkButton.text']).toBe('OK');
   });
 
-  it("starts English with the first screen's texts and keeps the whole table for later; other languages load whole", async () => {
-    const { commonTrImport } = await import('./commonTr');
-    const first = Object.keys(await commonTrImport.lang.en!());
-    const whole = Object.keys(await commonTrImport.whole!.en!());
+  it("gives each language's whole table, and the first screen's English texts beside it", async () => {
+    const { commonTrImport, commonFirstScreenTables } = await import('./commonTr');
+    const whole = Object.keys(await commonTrImport.lang.en!());
+    const first = Object.keys(await commonFirstScreenTables.en!());
     expect(whole).toEqual(Object.keys(en));
     expect(first.length).toBeLessThan(whole.length / 4);
     expect(first.every((key) => whole.includes(key))).toBe(true);
-    expect(Object.keys(commonTrImport.whole!)).toEqual(['en']);
+    expect(Object.keys(commonFirstScreenTables)).toEqual(['en']);
+  });
+});
+
+describe('the common tables through their loaders', () => {
+  const PLURAL = '_plural';
+  /** Every placeholder filled with its own name in brackets, so a text can be compared whole. */
+  const filled = (text: string) => text.replace(/\{\{(\w+)\}\}/g, (_m, name: string) => `[${name}]`);
+  const values = (text: string) =>
+    Object.fromEntries([...text.matchAll(/\{\{(\w+)\}\}/g)].map(([, name]) => [name, `[${name}]`]));
+
+  it('answers every English key and its plural with a translator built on the loaders alone', async () => {
+    vi.resetModules();
+    const { commonTrImport } = await import('./commonTr');
+    const { SingleBranchTranslator } = await import('./SingleBranchTranslator');
+    const translator = new SingleBranchTranslator({
+      translationImports: commonTrImport,
+      langKey: 'en',
+      namespace: 'common',
+      disablePolyfills: true,
+    });
+    await translator.loadCurrentLang();
+    const wrong: string[] = [];
+    for (const [key, text] of Object.entries(en)) {
+      if (key.endsWith(PLURAL)) {
+        const singular = key.slice(0, -PLURAL.length);
+        const many = { ...values(text), count: 2 };
+        const one = { ...values(en[singular as keyof typeof en]), count: 1 };
+        if (translator.t(singular, many) !== filled(text).replace('[count]', '2')) wrong.push(key);
+        if (translator.t(singular, one) !== filled(en[singular as keyof typeof en]).replace('[count]', '1')) {
+          wrong.push(singular);
+        }
+      } else if (translator.t(key, values(text)) !== filled(text)) {
+        wrong.push(key);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("starts the app's translator with the first screen's English texts only, then the whole table", async () => {
+    vi.resetModules();
+    const { commonTr, commonTrImport, commonFirstScreenTables } = await import('./commonTr');
+    const first = await commonFirstScreenTables.en!();
+    const later = Object.keys(en).find((key) => !(key in first) && !key.endsWith(PLURAL)) as CommonKey;
+    await commonTr.loadCurrentLang();
+    expect(commonTr.t('common.alert.defaultOkButton.text')).toBe('OK');
+    expect(commonTr.t(later)).toBe(later);
+    await commonTr.loadWholeTables();
+    expect(commonTr.t(later)).toBe(filled(en[later as keyof typeof en]).replace(/\[\w+\]/g, ''));
+    expect(await commonTrImport.lang.en!()).toBe(await commonTrImport.lang.en!());
   });
 });
 
@@ -114,10 +164,10 @@ describe('withWholeTables', () => {
     let arrive: (table: Record<string, string>) => void = () => {};
     const whole = new Promise<Record<string, string>>((resolve) => (arrive = resolve));
     let tries = 0;
-    const translator = createCommonTranslator({
-      lang: { en: async () => ({ 'common.alert.defaultOkButton.text': 'OK' }) },
-      whole: { en: () => whole },
-    });
+    const translator = createCommonTranslator(
+      { lang: { en: () => whole } },
+      { en: async () => ({ 'common.alert.defaultOkButton.text': 'OK' }) },
+    );
     await translator.loadCurrentLang();
     let settled: string | undefined;
     const load = withWholeTables(async () => 'screen code', translator);
@@ -134,10 +184,10 @@ describe('withWholeTables', () => {
     }, translator);
     await expect(failing()).rejects.toThrow('chunk failed');
     expect(tries).toBe(1);
-    const offline = createCommonTranslator({
-      lang: { en: async () => ({}) },
-      whole: { en: () => Promise.reject(new Error('table failed')) },
-    });
+    const offline = createCommonTranslator(
+      { lang: { en: () => Promise.reject(new Error('table failed')) } },
+      { en: async () => ({}) },
+    );
     await offline.loadCurrentLang();
     await expect(withWholeTables(async () => 'screen code', offline)()).rejects.toThrow('table failed');
   });

@@ -36,36 +36,42 @@ function memoise(load: TranslationLoader): TranslationLoader {
   };
 }
 
-/**
- * A language whose first screen's texts come apart starts with them; its whole table is the one
- * loaded once the whole tables are asked for.
- */
-function buildImports(): TranslationImports {
-  const lang: Partial<Record<TranslationLangKey, TranslationLoader>> = {};
-  const whole: Partial<Record<TranslationLangKey, TranslationLoader>> = {};
+function memoiseEach(
+  modules: Partial<Record<TranslationLangKey, TranslationLoader>>,
+): Partial<Record<TranslationLangKey, TranslationLoader>> {
+  const loaders: Partial<Record<TranslationLangKey, TranslationLoader>> = {};
   for (const key of LOADER_ORDER) {
-    const load = commonTableModules[key];
-    if (!load) continue;
-    const first = firstScreenTableModules[key];
-    lang[key] = memoise(first ?? load);
-    if (first) whole[key] = memoise(load);
+    const load = modules[key];
+    if (load) loaders[key] = memoise(load);
   }
-  return { lang, whole };
+  return loaders;
 }
 
-export const commonTrImport: TranslationImports = buildImports();
+/** Each language's whole table. */
+export const commonTrImport: TranslationImports = { lang: memoiseEach(commonTableModules) };
 
-export function createCommonTranslator(imports: TranslationImports = commonTrImport): CommonTranslatorType {
+/**
+ * The texts of the screens before sign-in of the languages whose table comes apart: the app's
+ * translator starts with them, so that the first screen does not wait for the whole table.
+ */
+export const commonFirstScreenTables: Partial<Record<TranslationLangKey, TranslationLoader>> =
+  memoiseEach(firstScreenTableModules);
+
+export function createCommonTranslator(
+  imports: TranslationImports = commonTrImport,
+  firstScreenTables?: Partial<Record<TranslationLangKey, TranslationLoader>>,
+): CommonTranslatorType {
   return new SingleBranchTranslator<CommonKey, ICommonTrKeys>({
     translationImports: imports,
     langKey: DEFAULT_LANG,
     namespace: 'common',
     disablePolyfills: true,
+    firstScreenTables,
   });
 }
 
-/** The app's one translator, for every text of its own screens. */
-export const commonTr: CommonTranslatorType = createCommonTranslator();
+/** The app's one translator, for every text of its own screens: it starts with the first screen's texts. */
+export const commonTr: CommonTranslatorType = createCommonTranslator(commonTrImport, commonFirstScreenTables);
 
 /**
  * A later screen's (or part's) loader that settles once the translator holds the whole table of

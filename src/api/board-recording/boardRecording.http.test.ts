@@ -246,6 +246,75 @@ describe('the board-recording service', () => {
     expect(session.sent).toEqual([]);
   });
 
+  it('sends the recording-side operations by the same client: each with the board token, the workspace and its body', async () => {
+    const api = client('globex');
+    const s = { s: 'globex' };
+    const ids = { boardId: BOARD, recordingId: REC };
+    const body = { parts: 1 };
+    const rows: OperationRow[] = [
+      ['startUpload', () => api.startUpload.execute({ params: ids, body }), 'POST', one('/start-upload'), body],
+      [
+        'createPreSignedUploadUrls',
+        () => api.createPreSignedUploadUrls.execute({ params: ids, body }),
+        'POST',
+        one('/create-upload-urls'),
+        body,
+      ],
+      [
+        'createRecording',
+        () => api.createRecording.execute({ params: { boardId: BOARD }, body }),
+        'POST',
+        at('/recordings'),
+        body,
+      ],
+      ['deleteRecording', () => api.deleteRecording.execute(ids), 'DELETE', one(), undefined],
+      ['updateRecording', () => api.updateRecording.execute({ params: ids, body }), 'PATCH', one(), body],
+      [
+        'updatePlaylist',
+        () => api.updatePlaylist.execute({ params: { boardId: BOARD }, body }),
+        'PUT',
+        at('/playlists/default'),
+        body,
+      ],
+      ['getReactions', () => api.getReactions.execute(ids), 'GET', one('/reactions'), undefined],
+      ['trimRecording', () => api.trimRecording.execute({ params: ids, body }), 'POST', one('/trim'), body],
+    ].map(([name, send, method, path, sentBody]) => ({
+      name: name as string,
+      send: send as () => unknown,
+      sent: { method: method as string, path: path as string, query: s, ...(sentBody ? { body: sentBody } : {}) },
+    }));
+    const { observed, expected } = await runOperations(session, rows);
+    expect(observed).toEqual(expected);
+    const service = session.sent.filter((request) => request.url.includes(SERVICE));
+    expect(service).toHaveLength(rows.length);
+    expect(service.filter((request) => !/^brs-/.test(request.settings.headers?.['x-brs-authorization'] ?? ''))).toEqual(
+      [],
+    );
+  });
+
+  it('refuses every operation to a service over plain http before a token is asked for', async () => {
+    const api = client(undefined, 'http://recordings.example/api/board-recording-service/api/v1');
+    const ids = { boardId: BOARD, recordingId: REC };
+    const calls = [
+      () => api.getRecordings.execute({ boardId: BOARD }),
+      () => api.getVectors.execute(ids),
+      () => api.createMediaUrl.execute(ids),
+      () => api.addView.execute(ids),
+      () => api.deleteRecording.execute(ids),
+      () => api.updatePlaylist.execute({ params: { boardId: BOARD }, body: {} }),
+    ];
+    const outcomes = await Promise.all(
+      calls.map((call) =>
+        call().then(
+          () => 'sent',
+          (error: unknown) => (error as Error).message,
+        ),
+      ),
+    );
+    expect(outcomes).toEqual(calls.map(() => NO_SUITABLE_SERVICE));
+    expect(session.sent).toEqual([]);
+  });
+
   it.each([
     ['the JSON content type', {}, 'application/json'],
     [

@@ -1,10 +1,11 @@
 import type { APIParamsStore } from '../base/APIParamsStore';
-import { isTrustedServiceUrl } from '../base/serviceBase';
+import { withBaseUrl } from '../base/serviceBase';
 import type { ApiParamsConfig } from '../base/types';
-import type { QueryParams } from '../base/url';
-import { isRefusedToken, toFetchError, type ErrorTracker } from './errors';
+import { formatUrl, type QueryParams } from '../base/url';
+import { toFetchError, type ErrorTracker } from './errors';
+import { RecordingApiClient, type RecordingRequest } from './recordingApiClient';
 import {
-  APIRequestBoardRecording,
+  APIRequestRecordingUpload,
   baseQuery,
   requestSourceOf,
   type BoardRecordingConfig,
@@ -23,8 +24,7 @@ import type {
   Transcript,
 } from './types';
 
-/** The failure of a service address that may not carry the session and the token. */
-export const NO_SUITABLE_SERVICE = 'No suitable service found';
+export { NO_SUITABLE_SERVICE } from './recordingApiClient';
 
 type TokenSource = Pick<AuthServiceImpl, 'getToken' | 'refused'>;
 
@@ -62,12 +62,16 @@ const toFloats = (wave: unknown): Float32Array | undefined =>
 const round4 = (value: number) => Number(value.toFixed(4));
 
 /**
- * The board-recording service of one board facade: every request carries the board's token, and a
- * token the service refuses is dropped, so the next request asks for a new one. The session and
- * the token go only to a service address of the service's own secure hosts (or the loopback).
+ * The board-recording service of one board facade: every operation sends through one
+ * token-carrying request client, so every request carries the board's token, goes only to an
+ * address of the service's own secure hosts (or the loopback), and a token the service refuses is
+ * dropped, so the next request asks for a new one. The chunk upload alone goes to the storage's
+ * pre-signed address, without a token.
  */
 export class BoardRecordingApiImpl {
-  private readonly request: APIRequestBoardRecording;
+  private readonly client: RecordingApiClient;
+  private readonly upload: APIRequestRecordingUpload;
+  private readonly boardsUrl: string;
   private readonly query: QueryParams;
   private readonly canPlayWebm: (() => boolean) | undefined;
   /** The service-client settings, when built with them. */
@@ -99,8 +103,8 @@ export class BoardRecordingApiImpl {
   );
   constructor(
     readonly serviceUrl: string,
-    private readonly errorTracker: ErrorTracker,
-    private readonly tokens: TokenSource,
+    errorTracker: ErrorTracker,
+    tokens: TokenSource,
     settings: BoardRecordingConfig | ApiParamsConfig | APIParamsStore | undefined,
     headersOrKey: HeaderGetter | string | undefined,
     keyOrWebm?: string | (() => boolean),
@@ -119,110 +123,114 @@ export class BoardRecordingApiImpl {
       workspaceKey = headersOrKey;
       this.canPlayWebm = keyOrWebm as (() => boolean) | undefined;
     }
-    const { params, getHeaders } = requestSourceOf(source, this.boardRecordingConfig?.version);
+    const version = this.boardRecordingConfig?.version;
+    const { params, getHeaders } = requestSourceOf(source, version);
     this.getHeaders = typeof headersOrKey === 'function' ? headersOrKey : getHeaders;
-    this.request = new APIRequestBoardRecording(params, serviceUrl);
+    // The service's address is one of its own: the pipeline's hosts and the service's.
+    const pipeline = withBaseUrl(params, serviceUrl);
+    this.client = new RecordingApiClient(
+      tokens,
+      this.boardRecordingConfig ?? { version: version ?? '', serverRegion: '' },
+      errorTracker,
+      this.getHeaders,
+      pipeline,
+    );
+    this.upload = new APIRequestRecordingUpload(params);
+    this.boardsUrl = `${serviceUrl}/boards`;
     this.query = baseQuery(workspaceKey);
   }
 
-  private async send<R>(boardId: string, name: string, call: (token: string) => Promise<R>): Promise<R> {
-    if (!/^(https?:)?\/\//.test(this.serviceUrl) || !isTrustedServiceUrl(this.serviceUrl, this.request.params)) {
-      throw new Error(NO_SUITABLE_SERVICE);
-    }
-    const token = await this.tokens.getToken(boardId);
-    try {
-      return await call(token);
-    } catch (failure) {
-      const error = toFetchError(failure);
-      if (isRefusedToken(error)) this.tokens.refused(token);
-      else if ((error as { status?: number }).status === 500) {
-        this.errorTracker.logError(error, { component: `BoardRecordingApi.${name}` });
-      }
-      throw error;
-    }
+  /**
+   * The address of a request: the boards address, the path with its ids encoded as path
+   * segments, then the query, always after a question mark.
+   */
+  private url(path: string, vars: Readonly<Record<string, string>>, query: QueryParams = this.query): string {
+    const url = formatUrl(`${this.boardsUrl}${path}`, vars, query);
+    return url.includes('?') ? url : `${url}?`;
   }
 
   private with(extra: QueryParams = {}): QueryParams {
     return { ...this.query, ...extra };
   }
 
+  private async data<R>(sent: Promise<{ data: unknown }>): Promise<R> {
+    return (await sent).data as R;
+  }
+
+  private one(ids: Ids, tail = '', query?: QueryParams): RecordingRequest {
+    return { url: this.url(`${RECORDING}${tail}`, pick(ids), query), boardId: ids.boardId };
+  }
+
+  private ofBoard(boardId: string, tail: string, query?: QueryParams): RecordingRequest {
+    return { url: this.url(`/%boardId%${tail}`, { boardId }, query), boardId };
+  }
+
   readonly completeUpload: Operation<Params & { query?: { notify?: boolean } }, unknown> = {
     execute: ({ params, query, body }) =>
-      this.send(params.boardId, 'completeUpload', (token) =>
-        this.request.completeUpload(params, {
-          token,
-          query: this.with(query?.notify ? { notify: 'true' } : {}),
-          body,
-        }),
+      this.data(
+        this.client.put(withBody(this.one(params, '/done', this.with(query?.notify ? { notify: 'true' } : {})), body)),
       ),
   };
 
   readonly hasRecordings: Operation<{ boardId: string; createdAfter?: string }, boolean> = {
-    execute: ({ boardId, createdAfter }) =>
-      this.send(boardId, 'hasRecordings', (token) =>
-        this.request.hasRecordings(boardId, { token, query: this.with(createdAfter ? { createdAfter } : {}) }),
-      ),
+    execute: async ({ boardId, createdAfter }) => {
+      const answer = await this.data<{ result?: boolean } | undefined>(
+        this.client.get(this.ofBoard(boardId, '/recordings/exists', this.with(createdAfter ? { createdAfter } : {}))),
+      );
+      return answer?.result === true;
+    },
   };
 
   readonly createMediaUrl: Operation<WithIds<{ forceMp4?: boolean }>, MediaUrl> = {
     execute: ({ boardId, recordingId, forceMp4 = false }) =>
-      this.send(boardId, 'createMediaUrl', (token) =>
-        this.request.createMediaUrl(
-          { boardId, recordingId },
-          { token, query: this.with({ acceptMediaFormats: getAcceptMediaFormatsList(forceMp4, this.canPlayWebm) }) },
+      this.data(
+        this.client.post(
+          this.one(
+            { boardId, recordingId },
+            '/media-urls',
+            this.with({ acceptMediaFormats: getAcceptMediaFormatsList(forceMp4, this.canPlayWebm) }),
+          ),
         ),
       ),
   };
 
-  readonly startUpload: Operation<Params, unknown> = this.withBody('startUpload');
-  readonly createPreSignedUploadUrls: Operation<Params, unknown> = this.withBody('createPreSignedUploadUrls');
+  readonly startUpload: Operation<Params, unknown> = this.withBody('post', '/start-upload');
+  readonly createPreSignedUploadUrls: Operation<Params, unknown> = this.withBody('post', '/create-upload-urls');
 
   readonly createRecording: Operation<{ params: { boardId: string }; body?: unknown }, unknown> = {
     execute: ({ params, body }) =>
-      this.send(params.boardId, 'createRecording', (token) =>
-        this.request.createRecording(params.boardId, { token, query: this.with(), body }),
-      ),
+      this.data(this.client.post(withBody(this.ofBoard(params.boardId, '/recordings'), body))),
   };
 
   readonly deleteRecording: Operation<Ids, unknown> = {
-    execute: (ids) =>
-      this.send(ids.boardId, 'deleteRecording', (token) =>
-        this.request.deleteRecording(pick(ids), { token, query: this.with() }),
-      ),
+    execute: (ids) => this.data(this.client.delete(this.one(ids))),
   };
 
   readonly getRecordings: Operation<{ boardId: string; withCreatorData?: boolean }, RecordingsList> = {
     execute: ({ boardId, withCreatorData }) =>
-      this.send(boardId, 'getRecordings', (token) =>
-        this.request.getRecordings(boardId, {
-          token,
-          query: this.with(withCreatorData ? { withCreatorData: 'true' } : {}),
-        }),
+      this.data(
+        this.client.get(
+          this.ofBoard(boardId, '/recordings', this.with(withCreatorData ? { withCreatorData: 'true' } : {})),
+        ),
       ),
   };
 
   readonly getRecording: Operation<WithIds<{ withCreatorData?: boolean }>, Recording> = {
     execute: ({ withCreatorData = false, ...ids }) =>
-      this.send(ids.boardId, 'getRecording', (token) =>
-        this.request.getRecording(pick(ids), {
-          token,
-          query: { withCreatorData: String(withCreatorData), ...this.query },
-        }),
-      ),
+      this.data(this.client.get(this.one(ids, '', { withCreatorData: String(withCreatorData), ...this.query }))),
   };
 
   readonly getVectors: Operation<Ids, RecordingVectors> = {
-    execute: (ids) =>
-      this.send(ids.boardId, 'getVectors', async (token) => {
-        const answer = await this.request.getVectors(pick(ids), { token, query: this.with() });
-        const vectors: RecordingVectors = {
-          viewports: Array.isArray(answer?.viewports) ? (answer.viewports as RecordingVectors['viewports']) : [],
-          cursors: Array.isArray(answer?.cursors) ? (answer.cursors as RecordingVectors['cursors']) : [],
-        };
-        const wave = toFloats(answer?.soundWave);
-        if (wave) vectors.soundWave = wave;
-        return vectors;
-      }),
+    execute: async (ids) => {
+      const answer = await this.data<Record<string, unknown> | undefined>(this.client.get(this.one(ids, '/vectors')));
+      const vectors: RecordingVectors = {
+        viewports: Array.isArray(answer?.viewports) ? (answer.viewports as RecordingVectors['viewports']) : [],
+        cursors: Array.isArray(answer?.cursors) ? (answer.cursors as RecordingVectors['cursors']) : [],
+      };
+      const wave = toFloats(answer?.soundWave);
+      if (wave) vectors.soundWave = wave;
+      return vectors;
+    },
   };
 
   readonly uploadVectors: Operation<
@@ -230,16 +238,17 @@ export class BoardRecordingApiImpl {
     unknown
   > = {
     execute: ({ params, body }) =>
-      this.send(params.boardId, 'uploadVectors', (token) =>
-        this.request.uploadVectors(params, {
-          token,
-          query: this.with(),
-          body: body && {
-            viewports: body.viewports,
-            cursors: body.cursors,
-            ...(body.soundWave ? { soundWave: body.soundWave.map(round4) } : {}),
-          },
-        }),
+      this.data(
+        this.client.put(
+          withBody(
+            this.one(params, '/vectors'),
+            body && {
+              viewports: body.viewports,
+              cursors: body.cursors,
+              ...(body.soundWave ? { soundWave: body.soundWave.map(round4) } : {}),
+            },
+          ),
+        ),
       ),
   };
 
@@ -255,75 +264,75 @@ export class BoardRecordingApiImpl {
         partNumber = null;
       }
       if (!partNumber) throw new Error('partNumber not found!');
-      const etag = await this.request
+      const etag = await this.upload
         .uploadVideoChunk(uploadUrl, fileChunk, (retry + 1) * 60_000)
         .catch((failure: unknown) => Promise.reject(toFetchError(failure)));
       return { etag: extractTextWithinDoubleQuotes(etag), partNumber: Number(partNumber) };
     },
   };
 
-  readonly updateRecording: Operation<Params, unknown> = this.withBody('updateRecording');
+  readonly updateRecording: Operation<Params, unknown> = this.withBody('patch');
 
   readonly updatePlaylist: Operation<{ params: { boardId: string }; body?: unknown }, void> = {
-    execute: ({ params, body }) =>
-      this.send(params.boardId, 'updatePlaylist', (token) =>
-        this.request.updatePlaylist(params.boardId, { token, query: this.with(), body }),
-      ),
+    execute: async ({ params, body }) => {
+      await this.client.put(withBody(this.ofBoard(params.boardId, '/playlists/default'), body));
+    },
   };
 
   readonly addView: Operation<Ids, void> = {
-    execute: (ids) =>
-      this.send(ids.boardId, 'addView', (token) => this.request.addView(pick(ids), { token, query: this.with() })),
+    execute: async (ids) => {
+      await this.client.put(this.one(ids, '/view'));
+    },
   };
 
   readonly getRecordingViews: Operation<WithIds<{ limit: number; withViewerData?: boolean }>, RecordingViews> = {
     execute: ({ limit, withViewerData, ...ids }) =>
-      this.send(ids.boardId, 'getRecordingViews', (token) =>
-        this.request.getRecordingViews(pick(ids), {
-          token,
-          query: this.with({
-            limit: String(Math.sign(limit) * Math.round(Math.abs(limit))),
-            ...(withViewerData ? { withViewerData: 'true' } : {}),
-          }),
-        }),
+      this.data(
+        this.client.get(
+          this.one(
+            ids,
+            '/views',
+            this.with({
+              limit: String(Math.sign(limit) * Math.round(Math.abs(limit))),
+              ...(withViewerData ? { withViewerData: 'true' } : {}),
+            }),
+          ),
+        ),
       ),
   };
 
   readonly getTranscriptions: Operation<Ids, Transcript> = {
-    execute: (ids) =>
-      this.send(ids.boardId, 'getTranscriptions', (token) =>
-        this.request.getTranscriptions(pick(ids), { token, query: this.with() }),
-      ),
+    execute: (ids) => this.data(this.client.get(this.one(ids, '/transcriptions'))),
   };
 
-  readonly addReaction: Operation<Params<ReactionBody>, unknown> = this.withBody('addReaction');
+  readonly addReaction: Operation<Params<ReactionBody>, unknown> = this.withBody('post', '/reactions');
 
   readonly getReactions: Operation<Ids, unknown> = {
-    execute: (ids) =>
-      this.send(ids.boardId, 'getReactions', (token) =>
-        this.request.getReactions(pick(ids), { token, query: this.with() }),
-      ),
+    execute: (ids) => this.data(this.client.get(this.one(ids, '/reactions'))),
   };
 
   readonly deleteReaction: Operation<WithIds<{ reactionId: string }>, unknown> = {
     execute: ({ reactionId, ...ids }) =>
-      this.send(ids.boardId, 'deleteReaction', (token) =>
-        this.request.deleteReaction({ ...pick(ids), reactionId }, { token, query: this.with() }),
+      this.data(
+        this.client.delete({
+          url: this.url(`${RECORDING}/reactions/%reactionId%`, { ...pick(ids), reactionId }),
+          boardId: ids.boardId,
+        }),
       ),
   };
 
-  readonly trimRecording: Operation<Params, unknown> = this.withBody('trimRecording');
+  readonly trimRecording: Operation<Params, unknown> = this.withBody('post', '/trim');
 
-  private withBody(
-    name: 'startUpload' | 'createPreSignedUploadUrls' | 'updateRecording' | 'addReaction' | 'trimRecording',
-  ): Operation<Params, unknown> {
-    return {
-      execute: ({ params, body }) =>
-        this.send(params.boardId, name, (token) =>
-          this.request[name](pick(params), { token, query: this.with(), body }),
-        ),
-    };
+  /** An operation on one recording that sends the given body unchanged. */
+  private withBody(verb: 'post' | 'patch', tail = ''): Operation<Params, unknown> {
+    return { execute: ({ params, body }) => this.data(this.client[verb](withBody(this.one(params, tail), body))) };
   }
 }
 
-const pick = ({ boardId, recordingId }: Ids): Ids => ({ boardId, recordingId });
+const RECORDING = '/%boardId%/recordings/%recordingId%';
+
+/** A request with its body, when there is one. */
+const withBody = (request: RecordingRequest, body: unknown): RecordingRequest =>
+  body === undefined ? request : { ...request, config: { body } };
+
+const pick = ({ boardId, recordingId }: Ids): Record<keyof Ids, string> => ({ boardId, recordingId });

@@ -1,9 +1,8 @@
 import type { APIParamsStore } from '../base/APIParamsStore';
 import { op, sendCall, type Verb } from '../base/operations';
-import { APIRequestServiceBase, isTrustedServiceUrl, withBaseUrl } from '../base/serviceBase';
+import { APIRequestServiceBase, isTrustedServiceUrl } from '../base/serviceBase';
 import type { ApiParamsConfig } from '../base/types';
-import { NO_SUITABLE_SERVICE } from './client';
-import { toFetchError, type ErrorTracker } from './errors';
+import { isRefusedToken, toFetchError, type ErrorTracker } from './errors';
 import { requestSourceOf, TOKEN_HEADER, type BoardRecordingConfig, type HeaderGetter } from './requests';
 import type { AuthServiceImpl } from './tokens';
 
@@ -32,6 +31,9 @@ export interface RecordingResponse<T = unknown> {
 
 export type FetchConfig = RequestConfig & { method: Verb };
 
+/** The failure of a service address that may not carry the session and the token. */
+export const NO_SUITABLE_SERVICE = 'No suitable service found';
+
 /** The pipeline options of a recording request: no session-wide error handling, no default query. */
 const FLAGS = { disableDefaultErrorProcessor: true, skipDefaultQueryParam: true } as const;
 
@@ -55,7 +57,8 @@ export class FetchClient {
     pipeline?: ApiParamsConfig | APIParamsStore,
   ) {
     const { params } = requestSourceOf(pipeline ?? getHeaders, settings.version);
-    this.request = new FetchRequest(withBaseUrl(params, ''));
+    // Requests name absolute addresses; the pipeline's base counts among the service's own hosts.
+    this.request = new FetchRequest(params);
   }
 
   /** Whether an address may carry the session (the service's own secure hosts, or the loopback). */
@@ -122,8 +125,16 @@ export abstract class RecordingApiClientTemplate {
 
   async makeRequest<T = unknown>(request: RecordingRequest, method: Verb): Promise<RecordingResponse<T>> {
     const { url, config } = await this.buildFetchParams(request, method);
-    return this.fetchClient.fetch<T>(url, { ...config, method });
+    try {
+      return await this.fetchClient.fetch<T>(url, { ...config, method });
+    } catch (failure) {
+      this.failed(config, failure);
+      throw failure;
+    }
   }
+
+  /** Told of a request's failure before the caller is; the failure itself reaches the caller unchanged. */
+  protected failed(_config: RequestConfig, _failure: unknown): void {}
 
   /** The final address and configuration of a request. */
   protected abstract buildFetchParams(
@@ -132,12 +143,13 @@ export abstract class RecordingApiClientTemplate {
   ): Promise<{ url: string; config: RequestConfig }>;
 }
 
-type TokenService = Pick<AuthServiceImpl, 'getToken'>;
+type TokenService = Pick<AuthServiceImpl, 'getToken'> & Partial<Pick<AuthServiceImpl, 'refused'>>;
 
 /**
  * The token-carrying client: every request carries its board's recording-service token, set last
  * so that it wins over a given header of the same name. The session and the token go only to an
- * address of the service's own secure hosts: any other fails before a token is asked for.
+ * address of the service's own secure hosts: any other fails before a token is asked for. A token
+ * the service refuses is dropped from the token service, so the next request asks for a new one.
  */
 export class RecordingApiClient extends RecordingApiClientTemplate {
   constructor(
@@ -154,6 +166,11 @@ export class RecordingApiClient extends RecordingApiClientTemplate {
     if (!this.fetchClient.trusts(url)) throw new Error(NO_SUITABLE_SERVICE);
     const token = await this.tokenService.getToken(boardId ?? '');
     return { url, config: { ...config, headers: { ...config?.headers, [TOKEN_HEADER]: token } } };
+  }
+
+  protected override failed(config: RequestConfig, failure: unknown): void {
+    const token = config.headers?.[TOKEN_HEADER];
+    if (token && isRefusedToken(failure)) this.tokenService.refused?.(token);
   }
 }
 

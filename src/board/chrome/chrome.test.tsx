@@ -68,7 +68,14 @@ describe('the board interface', () => {
     act(() => void modes.dispatch({ type: SET_STATE_FAKE, payload: { layoutViewMode: LayoutViewMode.NORMAL } }));
     expect(shown(later)).toEqual([]);
     // The slices mount at idle moments: on a busy machine those come later than a test's usual wait.
-    await waitFor(() => expect(shown(later)).toEqual(later), { timeout: 5000 });
+    // The last slice is told after its parts are drawn, in an effect that may run a moment later.
+    await waitFor(
+      () => {
+        expect(shown(later)).toEqual(later);
+        expect(slices.at(-1)).toBe(true);
+      },
+      { timeout: 5000 },
+    );
     expect(connectors.search.local.getClient()).toBeDefined();
     // Told once at the first draw and once for each slice, the last one saying so.
     expect(slices).toEqual([false, false, false, false, true]);

@@ -11,7 +11,7 @@ import { BOARD_HEADER_HORIZONTAL_MARGIN } from '@kit/tokens/boardLayout';
 import { BOARD_ICON_BUTTON_RADIUS, BOARD_ICON_BUTTON_SIZE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { BoardLayers } from '../vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '../vocabulary/boardPanels';
-import { releaseClient } from '@support/connectors';
+import { holdChannel } from '@support/connectors';
 import { Dimensions } from '@support/ui/Dimensions';
 import { useBoardLayer } from '../state/boardChrome/boardLayers';
 import { updatePanelsBlockedState } from '../state/boardChrome/boardPanels';
@@ -49,9 +49,9 @@ export class CommentModeClient {
   constructor(private readonly channel: Connectors['commentMode']) {}
 
   install(): () => void {
-    this.channel.local.setClient(this);
+    const release = holdChannel(this.channel.local, this);
     return () => {
-      releaseClient(this.channel.local, this);
+      release();
       backButtonStack.remove(this.back);
     };
   }

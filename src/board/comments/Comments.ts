@@ -1,7 +1,7 @@
 import { InteractionManager } from 'react-native';
 import { BoardLayers } from '../vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '../vocabulary/boardPanels';
-import { releaseClient } from '@support/connectors';
+import { holdChannel } from '@support/connectors';
 import { runAfterInteractionsAtMost } from '@support/ui/afterInteractions';
 import { boardLayers } from '../state/boardChrome/boardLayers';
 import { runBoardSignal, updatePanelsBlockedState } from '../state/boardChrome/boardPanels';
@@ -56,8 +56,7 @@ export class Comments {
 
   /** Installs this client on its channel; the result removes it, unless a newer one took its place. */
   install(): () => void {
-    this.channel.local.setClient(this);
-    return () => releaseClient(this.channel.local, this);
+    return holdChannel(this.channel.local, this);
   }
 
   readonly openComment = (data: unknown, keepLayers?: boolean | null, colors?: unknown): void => {

@@ -14,7 +14,7 @@ import { Selection } from './selection/Selection';
 import { SelectionMenu } from './selection-menu';
 import { StickersConnector } from './tags/tagsEditor';
 import { StructuredDocumentConnector } from './struct-docs/structuredDocuments';
-import { releaseClient } from '@support/connectors';
+import { holdChannel } from '@support/connectors';
 
 export interface BoardMenusProps
   extends
@@ -31,16 +31,13 @@ type PlainClients = Pick<Connectors, 'clipboard' | 'stickers' | 'structuredDocum
 
 /** Installs the channel clients that are plain objects; the result removes those still installed. */
 export function installBoardMenuClients(registry: PlainClients): () => void {
-  const clipboard = new ClipboardConnector();
-  const stickers = new StickersConnector();
-  const documents = new StructuredDocumentConnector();
-  registry.clipboard.local.setClient(clipboard);
-  registry.stickers.local.setClient(stickers);
-  registry.structuredDocuments.local.setClient(documents);
+  const releases = [
+    holdChannel(registry.clipboard.local, new ClipboardConnector()),
+    holdChannel(registry.stickers.local, new StickersConnector()),
+    holdChannel(registry.structuredDocuments.local, new StructuredDocumentConnector()),
+  ];
   return () => {
-    releaseClient(registry.clipboard.local, clipboard);
-    releaseClient(registry.stickers.local, stickers);
-    releaseClient(registry.structuredDocuments.local, documents);
+    for (const release of releases) release();
   };
 }
 

@@ -1,4 +1,4 @@
-import { releaseClient } from '@support/connectors';
+import { holdChannel } from '@support/connectors';
 import { LiveSet } from '@support/liveSet';
 import type { Connectors } from '../bridge/Connectors';
 import { MeetConnector } from '../bridge/clients/MeetConnector';
@@ -20,7 +20,7 @@ export class BoardPresence {
   readonly attention: AttentionManagementService;
   /** The header strip's sheet, drawn over the board. */
   readonly stripSheet = new StripSheet();
-  private meet: MeetConnector | undefined;
+  private releaseMeet: (() => void) | undefined;
 
   constructor(
     private readonly registry: Connectors,
@@ -34,10 +34,9 @@ export class BoardPresence {
 
   /** The call's client, while the screen is up. */
   installMeet(): () => void {
-    const meet = new MeetConnector();
-    this.meet = meet;
-    this.registry.meet.local.setClient(meet);
-    return () => releaseClient(this.registry.meet.local, meet);
+    const release = holdChannel(this.registry.meet.local, new MeetConnector());
+    this.releaseMeet = release;
+    return release;
   }
 
   /** The page asked for its settings: the mirrored state starts afresh and is asked for again. */
@@ -52,8 +51,8 @@ export class BoardPresence {
     this.onlineUsers.dispose();
     this.attention.dispose();
     this.boardUsers.dispose();
-    if (this.meet) releaseClient(this.registry.meet.local, this.meet);
-    this.meet = undefined;
+    this.releaseMeet?.();
+    this.releaseMeet = undefined;
     liveBoardPresences.delete(this);
   };
 }

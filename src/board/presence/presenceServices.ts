@@ -1,5 +1,5 @@
 import { has, get, ServiceNames } from '@kit/services/injector';
-import { releaseClient } from '@support/connectors';
+import { holdChannel } from '@support/connectors';
 import { ValueModel, type ReadonlyValueModel } from '@support/valueModel';
 import type { Connectors } from '../bridge/Connectors';
 import {
@@ -32,6 +32,7 @@ export class OnlineUsersService {
   readonly callOneAvailability: ReadonlyValueModel<boolean> = this.callOneModel;
   readonly callEveryoneAvailability: ReadonlyValueModel<boolean> = this.callEveryoneModel;
   disposed = false;
+  private release = (): void => {};
 
   readonly connectorClient = {
     onUsersUpdated: (users?: unknown): void => {
@@ -57,12 +58,12 @@ export class OnlineUsersService {
   readonly connect = (): void => {
     if (this.disposed) return;
     const channel = this.registry.onlineUsers;
-    channel.local.unsetClient();
-    channel.local.setClient(this.connectorClient);
+    this.release();
+    this.release = holdChannel(channel.local, this.connectorClient);
     channel.remote.requestState();
   };
 
-  readonly disconnect = (): void => releaseClient(this.registry.onlineUsers.local, this.connectorClient);
+  readonly disconnect = (): void => this.release();
 
   readonly reset = (): void => {
     this.disconnect();
@@ -89,6 +90,7 @@ export class AttentionManagementService {
   readonly followingUser: ReadonlyValueModel<FollowedUser | undefined> = this.followingModel;
   readonly followers: ReadonlyValueModel<readonly unknown[]> = this.followersModel;
   disposed = false;
+  private release = (): void => {};
 
   readonly connectorClient = {
     onFollowingChanged: (user?: unknown): void => this.followingModel.setValue(readFollowedUser(user)),
@@ -100,12 +102,12 @@ export class AttentionManagementService {
   readonly connect = (): void => {
     if (this.disposed) return;
     const channel = this.registry.attentionManagement;
-    channel.local.unsetClient();
-    channel.local.setClient(this.connectorClient);
+    this.release();
+    this.release = holdChannel(channel.local, this.connectorClient);
     channel.remote.requestState();
   };
 
-  readonly disconnect = (): void => releaseClient(this.registry.attentionManagement.local, this.connectorClient);
+  readonly disconnect = (): void => this.release();
 
   readonly reset = (): void => {
     this.disconnect();

@@ -1,4 +1,4 @@
-import { releaseClient } from '@support/connectors';
+import { holdChannel } from '@support/connectors';
 import { LiveSet } from '@support/liveSet';
 import type { Connectors } from '../bridge/Connectors';
 import type { CallbackEntry } from './wire';
@@ -26,12 +26,12 @@ export class RemoteUiSessions {
   /** Installs both clients; the result removes them while they are still the installed ones. */
   install(): () => void {
     const { registry, renderer, embed } = this;
-    registry.remoteRenderer.local.setClient(renderer);
-    registry.remoteEmbed.local.setClient(embed);
+    const releaseRenderer = holdChannel(registry.remoteRenderer.local, renderer);
+    const releaseEmbed = holdChannel(registry.remoteEmbed.local, embed);
     liveRemoteUiSessions.add(this);
     return () => {
-      releaseClient(registry.remoteRenderer.local, renderer);
-      releaseClient(registry.remoteEmbed.local, embed);
+      releaseRenderer();
+      releaseEmbed();
       // The screen is gone: the trees the web board drew for it go with it.
       renderer.host.reset();
       liveRemoteUiSessions.delete(this);

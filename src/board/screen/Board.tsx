@@ -59,6 +59,7 @@ import type { LoadModeConfig } from '../state/uiBoard/loadMode';
 import { ServerNotificationService } from '@state/services/serverNotifications';
 import { runSignal } from '@state/signals';
 import { Dimensions } from '@support/ui/Dimensions';
+import { holdChannel, type ConnectorLocal } from '@support/connectors';
 import { BoardInterface, type BoardInterfaceProps } from './boardInterface';
 import { Notes } from '../chrome/history/Notes';
 import { openPasswordAccessModal } from './password/PasswordAccessSheet';
@@ -259,8 +260,10 @@ export class Board extends BaseScreen<BoardProps, State> {
   private installClients(): void {
     const { registry } = this;
     registry.setSendFunc(createConnectorSendFunction(() => this.webView.current));
-    registry.board.local.setClient(this.host);
-    registry.sync.local.setClient(new SyncConnector(didizuzi.getInstance(), registry.sync.remote));
+    const hold = <C extends object>(local: ConnectorLocal<C>, client: C) =>
+      void this.uninstalls.push(holdChannel(local, client));
+    hold(registry.board.local, this.host);
+    hold(registry.sync.local, new SyncConnector(didizuzi.getInstance(), registry.sync.remote));
     const switcher = modeSwitcher();
     if (switcher) {
       switcher.changeLayoutViewMode(0);
@@ -268,12 +271,12 @@ export class Board extends BaseScreen<BoardProps, State> {
         switcher,
         () => void runSignal('ui.board.recomputePanels'),
       );
-      registry.modeSwitcher.local.setClient(this.modeSwitcherClient);
+      hold(registry.modeSwitcher.local, this.modeSwitcherClient);
     }
-    registry.serverNotification.local.setClient(new ServerNotification(ServerNotificationService()));
-    registry.widgetInfo.local.setClient(new WidgetInfoConnector());
-    registry.hapticFeedback.local.setClient(new HapticFeedbackConnector());
-    registry.boardSettings.local.setClient(new BoardSettingsConnector(registry.boardSettings.remote));
+    hold(registry.serverNotification.local, new ServerNotification(ServerNotificationService()));
+    hold(registry.widgetInfo.local, new WidgetInfoConnector());
+    hold(registry.hapticFeedback.local, new HapticFeedbackConnector());
+    hold(registry.boardSettings.local, new BoardSettingsConnector(registry.boardSettings.remote));
     this.uninstalls.push(this.presence.installMeet());
     this.uninstalls.push(this.remoteUi.install());
     // The comments' invite tip invites through the app's board sharing while this screen is up.

@@ -1,6 +1,6 @@
 import type { BoardWalkCastApi } from '@api/board-recording';
 import { createDeferred } from '@support/deferred';
-import { releaseClient, type ConnectorLocal } from '@support/connectors';
+import { holdChannel, type ConnectorLocal } from '@support/connectors';
 import type { AnalyticsSender } from './analytics/sender';
 import { BoardWalkCastLibraryModel } from './library/BoardWalkCastLibraryModel';
 import { Observable } from './observable';
@@ -37,6 +37,7 @@ export class BoardWalkCastModel {
   private readonly channel: WalkCastChannel;
   private readonly analytics: AnalyticsSender | undefined;
   private disposed = false;
+  private readonly releaseChannel: () => void;
 
   private readonly client: WalkCastClient = {
     loadAndPlay: (recordingId) => {
@@ -55,8 +56,7 @@ export class BoardWalkCastModel {
     this.boardUsersService = boardUsersService;
     this.analytics = analytics;
     this.library = new BoardWalkCastLibraryModel(api, boardId, analytics);
-    channel.local.unsetClient();
-    channel.local.setClient(this.client);
+    this.releaseChannel = holdChannel(channel.local, this.client);
   }
 
   /** Plays a recording of the board once the web board is ready; the one playing plays on. */
@@ -113,7 +113,7 @@ export class BoardWalkCastModel {
   }
 
   dispose(): void {
-    releaseClient(this.channel.local, this.client);
+    this.releaseChannel();
     this.close();
     this.disposed = true;
   }

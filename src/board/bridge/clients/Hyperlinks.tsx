@@ -2,15 +2,14 @@ import Notification from '@kit/components/Notification/Notification';
 import { Download } from '@kit/services/download/Download';
 import { safeFileName } from '@kit/services/download/safeFileName';
 import { getBoardIdFromURL } from '@kit/vocabulary/routePaths';
-import { Component } from '@support/ui/Component';
-import { releaseClient } from '@support/connectors';
-import { connectors as appConnectors, type Connectors } from '../Connectors';
+import type { Connectors } from '../Connectors';
 import { openUrl as appOpenUrl } from './openUrl';
 import {
   maySave,
   processDownloadError as appProcessDownloadError,
   type DownloadErrorContext,
 } from './processDownloadError';
+import { ChannelClientComponent } from '../channelClient';
 
 export const SAVING_MESSAGE = 'Saving';
 export const SAVED_MESSAGE = 'File saved';
@@ -44,23 +43,14 @@ export interface HyperlinksProps {
 }
 
 /** The `hyperlinks` client of the board screen: links and downloads the web board asks for, while it is on screen. */
-export class Hyperlinks extends Component<HyperlinksProps> {
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
-
+export class Hyperlinks extends ChannelClientComponent<HyperlinksProps> {
   private get deps() {
     return this.props.deps ?? appDeps;
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.registry.hyperlinks.local.setClient(this);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    releaseClient(this.registry.hyperlinks.local, this);
+    this.holdChannel(this.registry.hyperlinks.local, this);
   }
 
   readonly openUrl = (url: string): void => {

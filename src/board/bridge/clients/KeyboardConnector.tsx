@@ -5,9 +5,8 @@ import {
   type KeyboardSubscription,
 } from '@kit/services/keyboard/Keyboard';
 import { AndroidKeyboardMode } from '@kit/vocabulary/deviceVocabulary';
-import { Component } from '@support/ui/Component';
-import { connectors as appConnectors, type Connectors } from '../Connectors';
-import { releaseClient } from '@support/connectors';
+import type { Connectors } from '../Connectors';
+import { ChannelClientComponent } from '../channelClient';
 
 export interface KeyboardConnectorProps {
   registry?: Pick<Connectors, 'keyboard'>;
@@ -23,7 +22,7 @@ const MODES: readonly string[] = Object.values(AndroidKeyboardMode);
  * Placed after a web view: the soft keyboard's height goes to the page, and the page may set the
  * Android keyboard mode or close the keyboard.
  */
-export class KeyboardConnector extends Component<KeyboardConnectorProps> {
+export class KeyboardConnector extends ChannelClientComponent<KeyboardConnectorProps> {
   /**
    * Off while the selection menu reports the keyboard itself (it adds its own height in portrait),
    * so the page hears each change once.
@@ -31,10 +30,6 @@ export class KeyboardConnector extends Component<KeyboardConnectorProps> {
   static enable = true;
 
   private subscriptions: KeyboardSubscription[] = [];
-
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
 
   private get keyboard() {
     return this.props.keyboard ?? Keyboard;
@@ -63,8 +58,7 @@ export class KeyboardConnector extends Component<KeyboardConnectorProps> {
   override componentDidMount(): void {
     super.componentDidMount();
     // The one placed last is the client.
-    this.registry.keyboard.local.unsetClient();
-    this.registry.keyboard.local.setClient(this);
+    this.holdChannel(this.registry.keyboard.local, this);
     const keyboard = this.keyboard;
     this.subscriptions = [
       keyboard.addOnDidShow(this.onKeyboardDidShow),
@@ -78,7 +72,6 @@ export class KeyboardConnector extends Component<KeyboardConnectorProps> {
     super.componentWillUnmount();
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
-    releaseClient(this.registry.keyboard.local, this);
   }
 
   override render() {

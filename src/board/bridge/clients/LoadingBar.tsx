@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import LinearProgress from '@kit/components/LinearProgress/LinearProgress';
 import { base } from '@kit/tokens/colors';
 import { Signal } from '@support/signal';
-import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
-import { releaseClient } from '@support/connectors';
-import { connectors as appConnectors, type Connectors } from '../Connectors';
+import type { Connectors } from '../Connectors';
+import { ChannelClientComponent } from '../channelClient';
 
 /** How much narrower than the screen layout the bar is. */
 export const LOADING_BAR_WIDTH_DIVISOR = 2.37;
@@ -36,12 +35,8 @@ interface State {
 }
 
 /** The widgets' loading progress under the board header: the `loadingBar` client while on screen. */
-export class LoadingBar extends Component<LoadingBarProps, State> {
+export class LoadingBar extends ChannelClientComponent<LoadingBarProps, State> {
   override state: State = { visible: false, widgetsPercent: 0 };
-
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
 
   /** From the web board: whether the bar shows, and the fraction of widgets loaded. */
   readonly update = (visible: boolean, widgetsPercent?: number | null): void => {
@@ -54,14 +49,13 @@ export class LoadingBar extends Component<LoadingBarProps, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.registry.loadingBar.local.setClient(this);
+    this.holdChannel(this.registry.loadingBar.local, this);
     restartSignal.add(this.restarted);
     stopSignal.add(this.stopped);
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    releaseClient(this.registry.loadingBar.local, this);
     restartSignal.remove(this.restarted);
     stopSignal.remove(this.stopped);
   }

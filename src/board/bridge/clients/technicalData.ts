@@ -1,5 +1,5 @@
 import { connectors as processConnectors, type Connectors } from '../Connectors';
-import { releaseClient } from '@support/connectors';
+import { holdChannel } from '@support/connectors';
 
 /** How long the web board has to hand over its technical data. */
 export const WEB_BOARD_DATA_WAIT_MS = 1000;
@@ -16,19 +16,17 @@ export function getWebViewData(
   waitMs: number = WEB_BOARD_DATA_WAIT_MS,
 ): Promise<string | undefined> {
   const channel = registry.technicalData;
-  channel.local.unsetClient();
   let answer: string | undefined;
-  const client = {
+  const release = holdChannel(channel.local, {
     setData: (data: string) => {
-      releaseClient(channel.local, client);
+      release();
       answer = data;
     },
-  };
-  channel.local.setClient(client);
+  });
   channel.remote.getData();
   return new Promise((resolve) =>
     setTimeout(() => {
-      releaseClient(channel.local, client);
+      release();
       resolve(answer);
     }, waitMs),
   );

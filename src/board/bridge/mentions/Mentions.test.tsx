@@ -14,9 +14,7 @@ function fakeChannel() {
   const channel: MentionsChannel = {
     local: {
       setClient: (next) => (client = next),
-      unsetClient: (old) => {
-        if (!old || old === client) client = undefined;
-      },
+      unsetClient: () => void (client = undefined),
       getClient: () => client,
     },
     remote: { setMentions: (mentions) => void sent.push(mentions) },

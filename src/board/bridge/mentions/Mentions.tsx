@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { debounce } from '@kit/services/utils/utils';
 import type { BaseMentionsServiceImpl, MentionRecord } from '@api/mentions/MentionsService';
 import { didizuzi } from '@state/engine/instance';
+import { holdChannel } from '@support/connectors';
 import type { BoardSuggestionsResult, MentionsChannel, MentionsLocalClient } from './channel';
 
 export const SEND_MENTIONS_DEBOUNCE_MS = 200;
@@ -37,13 +38,15 @@ export class Mentions extends Component<MentionsProps> implements MentionsLocalC
 
   readonly mentionsChanged = (mentions: MentionRecord[]): void => this.sendMentionsToRemote(mentions);
 
+  private releaseChannel = (): void => {};
+
   override componentDidMount(): void {
-    this.props.channel.local.setClient(this);
+    this.releaseChannel = holdChannel(this.props.channel.local, this);
     this.props.mentionsService.mentionsChanged.add(this.mentionsChanged);
   }
 
   override componentWillUnmount(): void {
-    this.props.channel.local.unsetClient(this);
+    this.releaseChannel();
     this.props.mentionsService.mentionsChanged.remove(this.mentionsChanged);
     this.sendMentionsToRemote.cancel();
   }

@@ -1,15 +1,9 @@
 import type { MentionRecord } from '@api/mentions/MentionsService';
 import type { SuggestionRecord } from '@api/mentions/suggestions';
-
-/** The native side of a connector channel: the one client that answers the web board's calls. */
-export interface ConnectorLocal<Client> {
-  setClient(client: Client): void;
-  unsetClient(client?: Client): void;
-  getClient?(): Client | undefined;
-}
+import type { ConnectorLocal } from '@support/connectors';
 
 /** A connector channel as its client sees it: the native side it registers with and the web side it calls. */
-export interface ConnectorChannel<Client, Remote> {
+export interface ConnectorChannel<Client extends object, Remote> {
   local: ConnectorLocal<Client>;
   remote: Remote;
 }

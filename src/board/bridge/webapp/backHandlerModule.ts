@@ -1,6 +1,6 @@
 import { getBackButtonService, type BackButtonService } from '@kit/services/component-utils/backButton';
 import type { Connectors } from '../Connectors';
-import { releaseClient } from '@support/connectors';
+import { holdChannel } from '@support/connectors';
 
 export interface BackHandlerConnectorModule {
   /** Listens to the back button and to the web application's count of its own back listeners. */
@@ -29,15 +29,16 @@ export function createBackHandlerConnectorModule(
       count = Math.max(0, Math.floor(next));
     },
   };
+  let release = (): void => {};
   const module: BackHandlerConnectorModule = {
     activate() {
       module.destroy();
       backButton().add(onBackPress);
-      registry.backHandler.local.setClient(client);
+      release = holdChannel(registry.backHandler.local, client);
     },
     destroy() {
       backButton().remove(onBackPress);
-      releaseClient(registry.backHandler.local, client);
+      release();
       count = 0;
     },
     get listenersCount() {

@@ -1,9 +1,8 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Component } from '@support/ui/Component';
 import { colors } from '@kit/tokens/primitiveColors';
 import { LoaderSplash } from '@components/loader-splash/LoaderSplash';
-import { releaseClient } from '@support/connectors';
-import { connectors as appConnectors, type Connectors } from '../Connectors';
+import type { Connectors } from '../Connectors';
+import { ChannelClientComponent } from '../channelClient';
 
 export const LOADER_LOGO_SIZE = 208;
 
@@ -26,12 +25,8 @@ interface State {
  * Covers a web view until the web application says it is ready: the native client of the
  * `loader` channel, placed after the web view. Only `showLoader` and `hideLoader` change it.
  */
-export class WebviewLoaderOverlay extends Component<WebviewLoaderOverlayProps, State> {
+export class WebviewLoaderOverlay extends ChannelClientComponent<WebviewLoaderOverlayProps, State> {
   override state: State = { visible: this.props.initialVisible ?? true };
-
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
 
   readonly showLoader = (): void => this.executeIfStillMounted(() => this.setState({ visible: true }));
   readonly hideLoader = (): void =>
@@ -42,12 +37,7 @@ export class WebviewLoaderOverlay extends Component<WebviewLoaderOverlayProps, S
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.registry.loader.local.setClient(this);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    releaseClient(this.registry.loader.local, this);
+    this.holdChannel(this.registry.loader.local, this);
   }
 
   override render() {

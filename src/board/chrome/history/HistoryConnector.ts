@@ -1,3 +1,4 @@
+import { holdChannel } from '@support/connectors';
 import { connectors as processConnectors, type Connectors } from '../../bridge/Connectors';
 
 /** One undo and redo button group, as the connector drives it. */
@@ -7,28 +8,34 @@ export interface HistoryGroup {
 
 /**
  * The native client of the `history` channel, shared by every undo and redo group of the
- * process: the first group to register installs it, the last to leave removes it, and a group
- * that joins later starts with the last values the web board sent.
+ * process: each group that registers holds the channel for it (so a group of a newer board
+ * screen, which started with an empty registry, takes it back), the last to leave lets the
+ * channel go, and a group that joins later starts with the last values the web board sent.
  */
 export class HistoryConnector {
   static clients: HistoryGroup[] = [];
   static canUndo = false;
   static canRedo = false;
   static registry: Connectors = processConnectors;
+  private static shared: HistoryConnector | undefined;
+  private static releaseChannel = (): void => {};
 
   static register(group: HistoryGroup): void {
     HistoryConnector.clients = [...HistoryConnector.clients, group];
-    if (HistoryConnector.clients.length === 1) {
+    if (!HistoryConnector.shared) {
       HistoryConnector.canUndo = false;
       HistoryConnector.canRedo = false;
-      HistoryConnector.registry.history.local.setClient(new HistoryConnector());
+      HistoryConnector.shared = new HistoryConnector();
     }
+    HistoryConnector.releaseChannel = holdChannel(HistoryConnector.registry.history.local, HistoryConnector.shared);
     group.update(HistoryConnector.canUndo, HistoryConnector.canRedo);
   }
 
   static remove(group: HistoryGroup): void {
     HistoryConnector.clients = HistoryConnector.clients.filter((candidate) => candidate !== group);
-    if (HistoryConnector.clients.length === 0) HistoryConnector.registry.history.local.unsetClient();
+    if (HistoryConnector.clients.length > 0) return;
+    HistoryConnector.releaseChannel();
+    HistoryConnector.shared = undefined;
   }
 
   static undo(): void {

@@ -3,7 +3,7 @@ import { connectors as processConnectors, type Connectors } from '../../bridge/C
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { runBoardSignal, updatePanelVisibility } from '../../state/boardChrome/boardPanels';
 import { Signal } from '@support/signal';
-import { releaseClient } from '@support/connectors';
+import { holdChannel } from '@support/connectors';
 import { setActiveConnector } from '../../../board/comments/activeConnector';
 
 export interface NotesDeps {
@@ -35,11 +35,7 @@ export class Notes {
 
   /** Installs this client on the notes channel; the result removes it again. */
   install(): () => void {
-    const local = this.deps.registry.notes.local;
-    local.setClient(this);
-    return () => {
-      releaseClient(local, this);
-    };
+    return holdChannel(this.deps.registry.notes.local, this);
   }
 
   toggleNotesPanel(): void {

@@ -5,7 +5,7 @@ import { NotificationBubble } from '@kit/components/Notification';
 import { useLayoutViewMode } from '@state/modeSwitcher/context';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 import { PanelUnderHeader } from './PanelUnderHeader';
-import { releaseClient } from '@support/connectors';
+import { holdChannel } from '@support/connectors';
 
 /** The web board's own connection messages: the reconnection toast speaks for the connection instead. */
 export const IGNORED_BOARD_NOTICES: readonly string[] = [
@@ -38,10 +38,7 @@ export function BoardNotificationPanel({ registry = processConnectors }: { regis
         setNotice({ visible: visible === true, text: shown, isError: isError === true });
       },
     };
-    registry.notification.local.setClient(client);
-    return () => {
-      releaseClient(registry.notification.local, client);
-    };
+    return holdChannel(registry.notification.local, client);
   }, [registry]);
 
   if (!notice.visible || mode === LayoutViewMode.OFFLINE) return null;

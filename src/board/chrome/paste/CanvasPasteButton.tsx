@@ -8,7 +8,7 @@ import { changeMultiSelectHintVisible } from '../../state/boardChrome/multiSelec
 import { Dimensions } from '@support/ui/Dimensions';
 import { FloatingPaste, type FloatingPasteDeps, type FloatingPasteState } from './floatingPaste';
 import { PasteButton } from './PasteButton';
-import { releaseClient } from '@support/connectors';
+import { holdChannel } from '@support/connectors';
 
 /** Measures the paste button off screen, in a row that sizes to its content. */
 const measurePasteButton = () =>
@@ -49,10 +49,7 @@ export function CanvasPasteButton({
 
   useEffect(() => {
     const client = new CanvasClipboardNativeConnector({ show: paste.open, close: paste.close });
-    registry.canvasClipboard.local.setClient(client);
-    return () => {
-      releaseClient(registry.canvasClipboard.local, client);
-    };
+    return holdChannel(registry.canvasClipboard.local, client);
   }, [registry, paste]);
 
   if (!state?.shown) return null;

@@ -25,7 +25,7 @@ import {
   type SearchResultItem,
 } from './boardSearchController';
 import { resultIcon } from './searchResultTypes';
-import { releaseClient } from '@support/connectors';
+import { holdChannel } from '@support/connectors';
 
 export const ROW_HEIGHT = 48;
 const ICON_CELL = 56;
@@ -61,7 +61,7 @@ export function BoardSearch({ registry = processConnectors }: { registry?: Conne
   );
 
   useEffect(() => {
-    registry.search.local.setClient(search.client);
+    const release = holdChannel(registry.search.local, search.client);
     const back = () => {
       if (!search.isVisible()) return false;
       search.close();
@@ -69,7 +69,7 @@ export function BoardSearch({ registry = processConnectors }: { registry?: Conne
     };
     getBackButtonService().add(back);
     return () => {
-      releaseClient(registry.search.local, search.client);
+      release();
       getBackButtonService().remove(back);
       search.dispose();
     };

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
+import type { Connectors } from '../../bridge/Connectors';
 import { backButtonStack } from '@kit/components/BottomSheet/backButtonStack';
 import type { BackButtonStack } from '@kit/components/BottomSheet/backButtonStack.types';
 import { IconButton } from '@kit/components/IconButton/IconButton';
@@ -12,13 +12,12 @@ import { base } from '@kit/tokens/colors';
 import { HEADER_HEIGHT, ICON_WIDTH } from '@kit/tokens/layout';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { MobileBoardPanelName as P } from '../../vocabulary/boardPanels';
-import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
 import { useBoardMenusHost, useBoardMenusView } from '../host/context';
 import { MenuBlocker } from '../host/blockers';
 import type { BoardMenusSignals } from '../host/types';
-import { releaseClient } from '@support/connectors';
 import { commonTr } from '@i18n/commonTr';
+import { ChannelClientComponent } from '../../bridge/channelClient';
 
 /** The panels that would cover an open document. */
 export const DOCUMENT_BLOCKED_PANELS = [
@@ -56,12 +55,8 @@ interface State {
 }
 
 /** The `documents` client: a header with the document's name and a close button over an open document. */
-export class DocumentsBase extends Component<DocumentsProps, State> {
+export class DocumentsBase extends ChannelClientComponent<DocumentsProps, State> {
   override state: State = { show: false, fileName: '' };
-
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
 
   private get backButtons() {
     return this.props.backButtons ?? backButtonStack;
@@ -69,7 +64,7 @@ export class DocumentsBase extends Component<DocumentsProps, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.registry.documents.local.setClient(this);
+    this.holdChannel(this.registry.documents.local, this);
   }
 
   override componentDidUpdate(previous: DocumentsProps): void {
@@ -79,7 +74,6 @@ export class DocumentsBase extends Component<DocumentsProps, State> {
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.backButtons.remove(this.close);
-    releaseClient(this.registry.documents.local, this);
   }
 
   getHeight(): number {
@@ -149,21 +143,12 @@ export function Documents(props: Pick<DocumentsProps, 'onHeaderShow' | 'onHeader
 }
 
 /** The `resources` client: the channel has a native side while a board is open; it takes no messages. */
-export class Resources extends Component<{ registry?: Pick<Connectors, 'resources'> }> {
+export class Resources extends ChannelClientComponent<{ registry?: Pick<Connectors, 'resources'> }> {
   private readonly client = {};
-
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.registry.resources.local.setClient(this.client);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    releaseClient(this.registry.resources.local, this.client);
+    this.holdChannel(this.registry.resources.local, this.client);
   }
 
   override render() {

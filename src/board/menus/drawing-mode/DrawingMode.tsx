@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { drawingStateChanged } from '@analytics/catalogue/senders';
-import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
+import type { Connectors } from '../../bridge/Connectors';
 import { defaultColors } from '../../canvas/index';
 import { backButtonStack } from '@kit/components/BottomSheet/backButtonStack';
 import type { BackButtonStack } from '@kit/components/BottomSheet/backButtonStack.types';
@@ -13,7 +13,6 @@ import { base } from '@kit/tokens/colors';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { MAX_THICKNESS, MIN_THICKNESS, PEN_TOOLS, Tool } from '@kit/vocabulary/drawingTools';
 import { useCommonTranslator } from '@i18n/bindings';
-import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
 import { useBoardMenusHost, useBoardMenusView } from '../host/context';
 import type { BoardMenusSignals, DrawingState, PenSettings } from '../host/types';
@@ -25,7 +24,7 @@ import type { Translator } from '../selection-menu/menuContext';
 import { ColorSubMenu } from '../sub-menus/ColorSubMenu';
 import { StrokeType } from '../sub-menus/strokeTypes';
 import { DrawingModeClient } from './DrawingModeClient';
-import { releaseClient } from '@support/connectors';
+import { ChannelClientComponent } from '../../bridge/channelClient';
 
 export const MIN_COLOR_SIZE = 2;
 export const MAX_COLOR_SIZE = 30;
@@ -120,12 +119,9 @@ const statPen = (pen: PenSettings) => ({ ...pen, color: intColorToHex(pen.color)
  * Drawing mode's tools bar and pen settings. While mounted it is the `drawingMode` client and
  * holds a back-button handler; it draws while a drawing tool is set and its layer is visible.
  */
-export class DrawingModeBase extends Component<DrawingModeProps> {
+export class DrawingModeBase extends ChannelClientComponent<DrawingModeProps> {
   private client: DrawingModeClient | undefined;
-
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
+  private releaseClient: (() => void) | undefined;
 
   private get backButtons() {
     return this.props.backButtons ?? backButtonStack;
@@ -149,7 +145,6 @@ export class DrawingModeBase extends Component<DrawingModeProps> {
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.backButtons.remove(this.onBackPress);
-    releaseClient(this.registry.drawingMode.local, this.client);
   }
 
   private installClient() {
@@ -163,7 +158,8 @@ export class DrawingModeBase extends Component<DrawingModeProps> {
         this.props.signals.closeDrawing();
       },
     });
-    this.registry.drawingMode.local.setClient(this.client);
+    this.releaseClient?.();
+    this.releaseClient = this.holdChannel(this.registry.drawingMode.local, this.client);
   }
 
   private stat(action: string, source: string) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { boardModalsDisabled, setBoardModalsDisabled } from './modalsSwitch';
 import { View } from 'react-native';
-import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
+import type { Connectors } from '../../bridge/Connectors';
 import Notification from '@kit/components/Notification/Notification';
 import type { AlertButton, AlertOptions } from '@kit/services/alert/Alert';
 import { Logger } from '@kit/services/logger/Logger';
@@ -9,12 +9,12 @@ import { Severity } from '@kit/services/logger/types';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '@kit/tokens/colors';
 import { AchievementsNames } from '@state/achievements';
-import { Component } from '@support/ui/Component';
 import type { SheetPort } from '../host/sheet';
 import type { Translator } from '../selection-menu/menuContext';
 import { CardViewer, cardViewerHeight, BORDER_RADIUS, type CardData, type CardViewerDeps } from './CardViewer';
 import { SynchronizationModal } from './ModalWindow';
-import { releaseClient } from '@support/connectors';
+import { Component } from '@support/ui/Component';
+import { ChannelClientComponent } from '../../bridge/channelClient';
 
 /** What the board modals need of the app beyond the channel. */
 export interface ModalsDeps {
@@ -203,7 +203,7 @@ interface State {
 }
 
 /** The `modals` client: the web board's named modals, its simple alerts, and the answers to both. */
-export class Modals extends Component<ModalsProps, State> {
+export class Modals extends ChannelClientComponent<ModalsProps, State> {
   static get DISABLED(): boolean {
     return boardModalsDisabled();
   }
@@ -214,18 +214,9 @@ export class Modals extends Component<ModalsProps, State> {
 
   override state: State = {};
 
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
-
   override componentDidMount(): void {
     super.componentDidMount();
-    this.registry.modals.local.setClient(this);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    releaseClient(this.registry.modals.local, this);
+    this.holdChannel(this.registry.modals.local, this);
   }
 
   readonly open = (name: string, params?: unknown): void => {

@@ -1,12 +1,11 @@
 import { InteractionManager } from 'react-native';
-import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
+import type { Connectors } from '../../bridge/Connectors';
 import { Keyboard } from '@kit/services/keyboard/Keyboard';
-import { Component } from '@support/ui/Component';
 import { useBoardMenusView } from '../host/context';
 import { appSheet, type SheetPort } from '../host/sheet';
 import { readItemIds, readMenuItems, withItemProp, type MenuItems } from '../selection-menu/menuItems';
 import { ContextMenuContent } from './ContextMenuContent';
-import { releaseClient } from '@support/connectors';
+import { ChannelClientComponent } from '../../bridge/channelClient';
 
 export const MORE_ACTIONS_STAT = { bottom_sheet_name: 'more_actions', bottom_sheet_place: 'widget' } as const;
 
@@ -26,7 +25,7 @@ const CLICK = 'UserClickHandler';
  * The `contextMenuV2` client: the web board's more actions for the selection, shown in the app
  * bottom sheet. A press is reported as a click, and the web board hears whenever the sheet goes.
  */
-export class ContextMenuBase extends Component<ContextMenuProps> {
+export class ContextMenuBase extends ChannelClientComponent<ContextMenuProps> {
   remoteMenuId: unknown = '';
   isVisible = false;
   menuItemIds: string[] = [];
@@ -35,22 +34,13 @@ export class ContextMenuBase extends Component<ContextMenuProps> {
   private sheetOpen = false;
   private opening = 0;
 
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
-
   private get sheet() {
     return this.props.sheet ?? appSheet;
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.registry.contextMenuV2.local.setClient(this);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    releaseClient(this.registry.contextMenuV2.local, this);
+    this.holdChannel(this.registry.contextMenuV2.local, this);
   }
 
   override componentDidUpdate(previous: ContextMenuProps): void {

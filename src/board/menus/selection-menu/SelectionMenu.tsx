@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
+import type { Connectors } from '../../bridge/Connectors';
 import type { BoardRecord } from '@api/rules/records';
 import { NativeItemType } from '../../canvas/index';
 import ReactCalculator from '@kit/components/ReactCalculator/ReactCalculator';
@@ -17,7 +17,6 @@ import { Severity } from '@kit/services/logger/types';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { AchievementsNames } from '@state/achievements';
-import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
 import { Platform } from 'react-native';
 import { MenuBlocker } from '../host/blockers';
@@ -39,7 +38,7 @@ import { detachedContext, renderOverlay, renderRow, renderSubMenu } from './menu
 import { renderMenuBar } from './menuBar';
 import { MenuKeyboard, type KeyboardLike } from './menuKeyboard';
 import { MenuMotion } from './menuMotion';
-import { releaseClient } from '@support/connectors';
+import { ChannelClientComponent } from '../../bridge/channelClient';
 
 /** Lays an element out off screen and gives its size; one request at a time. */
 export type Measurer = (
@@ -112,7 +111,7 @@ function measurementFailed(reason: unknown, step: string): void {
  * on the same channel. The keyboard's part is `MenuKeyboard`, the overlay's and the onboarding's
  * motion `MenuMotion`.
  */
-export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
+export class SelectionMenuBase extends ChannelClientComponent<SelectionMenuProps, State> {
   override state: State = {
     isVisible: false,
     useOverlayMenu: false,
@@ -138,10 +137,6 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
   private generation = 0;
   private openRequest = 0;
 
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
-
   private get keyboard(): KeyboardLike {
     return this.props.keyboard ?? Keyboard;
   }
@@ -159,14 +154,13 @@ export class SelectionMenuBase extends Component<SelectionMenuProps, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.registry.horizontalMenuV2.local.setClient(this.channel);
+    this.holdChannel(this.registry.horizontalMenuV2.local, this.channel);
     this.keyboardPart.listen(this.props.isIOs ?? Platform.OS === 'ios', this.onKeyboardShow, this.onKeyboardHide);
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.keyboardPart.release();
-    releaseClient(this.registry.horizontalMenuV2.local, this.channel);
   }
 
   override componentDidUpdate(previous: SelectionMenuProps): void {

@@ -1,11 +1,10 @@
 import { selectedManyWidgets } from '@analytics/catalogue/senders';
-import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
+import type { Connectors } from '../../bridge/Connectors';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { changeMultiSelectHintVisible } from '../../state/boardChrome/multiSelectHint';
-import { Component } from '@support/ui/Component';
 import { useBoardMenusHost } from '../host/context';
 import type { BoardMenusSignals } from '../host/types';
-import { releaseClient } from '@support/connectors';
+import { ChannelClientComponent } from '../../bridge/channelClient';
 
 export interface SelectionDeps {
   updatePanelVisibility: BoardMenusSignals['updatePanelVisibility'];
@@ -26,19 +25,10 @@ export const isPresent = (value: unknown): boolean =>
  * The `selection` client: the course of the user's selection shows and hides the selection
  * menu's panel and the multi-select hint.
  */
-export class SelectionBase extends Component<SelectionBaseProps> {
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
-
+export class SelectionBase extends ChannelClientComponent<SelectionBaseProps> {
   override componentDidMount(): void {
     super.componentDidMount();
-    this.registry.selection.local.setClient(this);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    releaseClient(this.registry.selection.local, this);
+    this.holdChannel(this.registry.selection.local, this);
   }
 
   readonly started = (): void => {

@@ -1,6 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
+import type { Connectors } from '../../bridge/Connectors';
 import { ShapeType } from '../../canvas/index';
 import { Button } from '@kit/components/Button/Button';
 import ItemsPicker from '@kit/components/ColorPicker/ItemsPicker';
@@ -12,10 +12,9 @@ import { BASE_STYLES } from '@kit/styles/baseStyles';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '@kit/tokens/colors';
 import { DEFAULT_ICON_SIZE } from '@kit/tokens/layout';
-import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
 import { appSheet, type SheetPort } from '../host/sheet';
-import { releaseClient } from '@support/connectors';
+import { ChannelClientComponent } from '../../bridge/channelClient';
 
 const S = ShapeType;
 
@@ -142,23 +141,14 @@ export interface ShapesProps {
 }
 
 /** The `shapes` client: the web board asks for the picker, and the picked shape goes back to be placed. */
-export class Shapes extends Component<ShapesProps> {
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
-
+export class Shapes extends ChannelClientComponent<ShapesProps> {
   private get sheet() {
     return this.props.sheet ?? appSheet;
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.registry.shapes.local.setClient(this);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    releaseClient(this.registry.shapes.local, this);
+    this.holdChannel(this.registry.shapes.local, this);
   }
 
   readonly open = (): void => {

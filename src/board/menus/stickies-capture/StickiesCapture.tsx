@@ -2,8 +2,7 @@ import { createRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { recognitionMenuClicked } from '@analytics/catalogue/senders';
 import { BatchConnector } from '../../bridge/BatchConnector';
-import { releaseClient } from '@support/connectors';
-import { connectors as appConnectors, type Connectors } from '../../bridge/Connectors';
+import type { Connectors } from '../../bridge/Connectors';
 import {
   convertButtonIdToStatId,
   showSingle,
@@ -23,9 +22,10 @@ import { defaultImageExtensions } from '@kit/services/image-picker/constants';
 import { Screens } from '@kit/vocabulary/screens';
 import { CommonAchievements } from '@state/achievements';
 import { stickiesCaptureQuality } from '@state/stickiesCaptureSettings';
-import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
 import { commonTr } from '@i18n/commonTr';
+import { Component } from '@support/ui/Component';
+import { ChannelClientComponent } from '../../bridge/channelClient';
 
 export const FEATURE_NAME = 'Stickies Capture tool';
 
@@ -98,21 +98,12 @@ export interface StickiesCaptureProps {
  * The `stickersRecognition` client: a photo of sticky notes, taken or picked, goes to the web
  * board in pieces; the web board turns it into sticky notes and may ask for feedback after.
  */
-export class StickiesCaptureBase extends Component<StickiesCaptureProps> {
+export class StickiesCaptureBase extends ChannelClientComponent<StickiesCaptureProps> {
   private readonly sheet = createRef<BottomSheet>();
-
-  private get registry() {
-    return this.props.registry ?? appConnectors;
-  }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.registry.stickersRecognition.local.setClient(this);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    releaseClient(this.registry.stickersRecognition.local, this);
+    this.holdChannel(this.registry.stickersRecognition.local, this);
   }
 
   readonly captureNotes = (): Promise<void> => this.canvasCaptureNotes();
