@@ -42,9 +42,12 @@ export const TARGET_BYTES = 325_000;
  * up to 284.3 kB when the toasts' host and the update-needed page came back to the start (drawn
  * late, the host kept about 45 kB more of the heap with every board opened and closed); up to
  * 284.6 kB when a sign-out began to wait for the device to forget the token, the saved session's
- * writes began to take turns, and a covered screen began to be clipped while it fades.
+ * writes began to take turns, and a covered screen began to be clipped while it fades; up to
+ * 284.7 kB when a sign-in began to bring the flag client and the push activation's page on its
+ * road, and the home's load to set the activation's state as it goes, so that the page can come
+ * up with the home's first boards.
  */
-export const LIMIT_BYTES = 284_600;
+export const LIMIT_BYTES = 284_700;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the

@@ -81,6 +81,10 @@ export const startDashboardLoad = createAction('startDashboardLoad', ({ state, s
         applyProfileBetaFeatures(services, profile?.betaFeatures);
         handlers.onProfileUpdate(profile);
       },
+      // The activation's state is the store's alone: set as the load reaches it, not once the
+      // screen joins, so that the home's first frame finds it.
+      tryActivatePushes: (canActivate: boolean) =>
+        void findSignal('ui.dashboard.pushNotifications.tryActivate')?.({ canActivate }),
     });
   dashboardLoadHandOver.begin(token, (handlers) => {
     if (present) return start(present, handlers);
