@@ -446,10 +446,13 @@ export const tests: E2eTest[] = [
           release();
           await page.waitForTimeout(pause);
           await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-          await currentRoute(page, 'board');
-          await boardOpened(page, ROAD_BOARD_ID);
+          const opened = await boardOpened(page, ROAD_BOARD_ID).then(
+            () => true,
+            () => false,
+          );
           const showings = await pushes.showings(page);
-          if (showings.length > 0) ctx.fail(`after ${pause} ms the activation page came up over ${showings[0].route}`);
+          if (!opened || showings.length > 0)
+            ctx.fail(`a tap ${pause} ms after the dashboard showed: ${JSON.stringify({ opened, showings })}`);
         }
         // Not switched off: back from the board the page comes, whole at once, over the dashboard.
         await page.goBack();
