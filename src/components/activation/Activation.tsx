@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { popupClicked, popupShowed } from '@analytics/catalogue/senders';
 import { SplitIOService } from '@analytics/flags/SplitIOService';
-import { useTreatment } from '@analytics/flags/treatmentHooks';
+import { useTreatmentSync } from '@analytics/flags/treatmentHooks';
 import { useCommonTranslator } from '@i18n/bindings';
 import { FullScreenViewWithAnimation } from '@kit/components/FullScreenViewWithAnimation';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
@@ -158,7 +158,9 @@ export function MobileActivation({
   const { colors } = useTheme();
   const { translator } = useCommonTranslator();
   const [layoutHeight] = useDidizuziValues('ui.app.layout.height') as [number | undefined];
-  const [surveyTreatment] = useTreatment(INTENT_SURVEY_FLAG);
+  // Read once, as it stood when the page came up (it comes only once the flag is answered): a
+  // later change of the flag's client neither changes the steps nor takes the page away meanwhile.
+  const [surveyTreatment] = useTreatmentSync(INTENT_SURVEY_FLAG);
   const steps = activationSteps(surveyTreatment === 'on', showReActivationScreen);
   const withSurvey = steps.length === 2;
   const [step, setStep] = useState<ActivationStep>('notifications');

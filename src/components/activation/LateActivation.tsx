@@ -11,8 +11,8 @@ const loadActivation = loadOnce(() => import('./Activation').then((module) => mo
 /**
  * The push activation overlay's host at the root, mounted late: on phones as a sign-in begins,
  * else once the first boards are there (`useLateRootHost`), on tablets (which show no boards
- * list) once the first screen is up. It draws nothing until the activation asks. The flag its
- * phone page reads may suspend it: nothing is drawn meanwhile.
+ * list) once the first screen is up. It draws nothing until the activation asks. The phone page
+ * comes up only once its flag is answered; should anything in it suspend, nothing is drawn.
  */
 export function LateActivation() {
   const [Activation, setActivation] = useState(() => loadActivation.loaded);
