@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { coverMoment } from '@components/activation/coverMoments';
 import { Navigation } from '@kit/services/navigation/Navigation';
@@ -15,35 +15,26 @@ import { boardsListSettled } from '@board';
 export function ActivationMoments(): null {
   const [boardsStatus] = useDidizuziValues('dashboard.boardsStatus');
   const settled = boardsListSettled(boardsStatus);
-  const drawnAt = useRef(0);
+  // From the first drawing on, a touch counts as one on the dashboard.
+  const [drawnAt] = useState(Date.now);
   const told = useRef(false);
-  useLayoutEffect(() => {
-    drawnAt.current = Date.now();
-  }, []);
   useLayoutEffect(() => {
     if (!settled || told.current) return;
     told.current = true;
-    coverMoment({ kind: 'firstBoards', since: drawnAt.current });
-  }, [settled]);
+    coverMoment({ kind: 'firstBoards', since: drawnAt });
+  }, [settled, drawnAt]);
   const navigation = useNavigation();
   useEffect(() => {
     let toBoard = false;
-    let cancel: (() => void) | undefined;
     // The route that covers the dashboard is known once the navigator has taken the change.
     const offBlur = navigation.addListener('blur', () => {
-      cancel?.();
-      cancel = afterPaint(() => {
-        toBoard = Navigation.isRouteOpened(Screens.BOARD);
-      });
+      afterPaint(() => (toBoard = Navigation.isRouteOpened(Screens.BOARD)));
     });
     const offFocus = navigation.addListener('focus', () => {
-      cancel?.();
-      if (!toBoard) return;
+      if (toBoard) coverMoment({ kind: 'backFromBoard' });
       toBoard = false;
-      coverMoment({ kind: 'backFromBoard' });
     });
     return () => {
-      cancel?.();
       offBlur();
       offFocus();
     };
