@@ -42,9 +42,12 @@ export const TARGET_BYTES = 325_000;
  * up to 284.3 kB when the toasts' host and the update-needed page came back to the start (drawn
  * late, the host kept about 45 kB more of the heap with every board opened and closed); up to
  * 284.6 kB when a sign-out began to wait for the device to forget the token, the saved session's
- * writes began to take turns, and a covered screen began to be clipped while it fades.
+ * writes began to take turns, and a covered screen began to be clipped while it fades; up to
+ * 284.7 kB when a sign-in began to bring the flag client and the push activation's page on its
+ * road, and the home's load to set the activation's state as it goes, so that the page can come
+ * up with the home's first boards.
  */
-export const LIMIT_BYTES = 284_600;
+export const LIMIT_BYTES = 284_700;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
@@ -55,9 +58,10 @@ export const LIMIT_BYTES = 284_600;
  * services barrel, which took every platform service into the home's file; up to 265.5 kB when
  * what the web application's screens share with the sign-in's answer left that answer's file for
  * one of its own, so that a tablet's start fetches the part it runs only; up to 265.7 kB when the
- * feed began to follow a team switch while it is on show; lower it with every cut.
+ * feed began to follow a team switch while it is on show; up to 265.8 kB when the home began to
+ * tell the push activation's page the moments it may come up in; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 265_700;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 265_800;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];

@@ -46,25 +46,31 @@ const rootState = (): RootState | undefined =>
 
 /**
  * The flag client is large and nothing on the way to the first screen reads a flag: its module
- * loads after the user's first interaction, and configurations reach it in the order they were made.
+ * loads after the user's first interaction, or at once as a sign-in begins (the home's first
+ * frame may read a flag), and configurations reach it in the order they were made.
  */
 function lazyFlagConfigurator(): FeatureFlagConfigurator {
   let service: Promise<{ configure(record: never): void | Promise<void> }> | undefined;
   let queue = Promise.resolve();
+  let hurry: () => void = () => undefined;
+  const hurried = new Promise<void>((resolve) => (hurry = resolve));
   return {
     configure: (record) => {
-      service ??= afterFirstInteraction(() => import('@analytics/flags/SplitIOService')).then(
-        (module) => module.SplitIOService.INSTANCE,
-        (error: unknown) => {
-          service = undefined;
-          throw error;
-        },
-      );
+      service ??= Promise.race([afterFirstInteraction(() => Promise.resolve()), hurried])
+        .then(() => import('@analytics/flags/SplitIOService'))
+        .then(
+          (module) => module.SplitIOService.INSTANCE,
+          (error: unknown) => {
+            service = undefined;
+            throw error;
+          },
+        );
       queue = queue
         .then(() => service!)
         .then((flags) => flags.configure(record as never))
         .catch((error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'installServices.flags' }));
     },
+    hurry: () => hurry(),
   };
 }
 

@@ -81,6 +81,10 @@ export const startDashboardLoad = createAction('startDashboardLoad', ({ state, s
         applyProfileBetaFeatures(services, profile?.betaFeatures);
         handlers.onProfileUpdate(profile);
       },
+      // The activation's state is the store's alone: set as the load reaches it, not once the
+      // screen joins, so that the home's first frame finds it.
+      tryActivatePushes: (canActivate: boolean) =>
+        void findSignal('ui.dashboard.pushNotifications.tryActivate')?.({ canActivate }),
     });
   dashboardLoadHandOver.begin(token, (handlers) => {
     if (present) return start(present, handlers);
@@ -139,9 +143,12 @@ export const checkTokenOnLoadApp = createAsyncAction(
       })
       .catch((failure: unknown) => {
         if (rejected) return;
-        // Also a failure that some handler has already marked settles the loading screen.
-        input.onLoadAppFail?.(failure);
-        output.error({ error: failure });
+        // Also a failure that some handler has already marked settles the loading screen, which
+        // tells it with its retry: the generic alert is only for a load that nobody watches, or
+        // it would lie under the screen's own and come up once the app has recovered.
+        const told = input.onLoadAppFail;
+        told?.(failure);
+        output.error(told ? {} : { error: failure });
       });
   },
   undefined,
