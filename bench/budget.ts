@@ -59,9 +59,11 @@ export const LIMIT_BYTES = 284_700;
  * what the web application's screens share with the sign-in's answer left that answer's file for
  * one of its own, so that a tablet's start fetches the part it runs only; up to 265.7 kB when the
  * feed began to follow a team switch while it is on show; up to 265.8 kB when the home began to
- * tell the push activation's page the moments it may come up in; lower it with every cut.
+ * tell the push activation's page the moments it may come up in; up to 265.9 kB when the board's
+ * channel clients began to hold their channels one way and the home's last literal texts moved to
+ * the tables; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 265_800;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 265_900;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];
