@@ -40,8 +40,10 @@ describe('the English table', () => {
   // screens' markup gained their keys (50 more than the 869 before); 926 since the display's
   // another-board alert (3), the row's Go-to button, the board's two upload-refused notices, the
   // emoji picker's empty result and the date picker's four time-step buttons gained theirs.
-  it('holds 930 keys in case-insensitive ascending order, 15 of them plural companions', () => {
-    expect(englishKeys).toHaveLength(930);
+  // 940 since the side bar's hints, its new-project row and close label, the boards tab's label and
+  // the expired team invitation's alert gained theirs.
+  it('holds 940 keys in case-insensitive ascending order, 15 of them plural companions', () => {
+    expect(englishKeys).toHaveLength(940);
     expect(pluralBases).toHaveLength(15);
     for (const base of pluralBases) expect(englishKeys).toContain(base);
     const ordered = [...englishKeys].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1));
