@@ -4,7 +4,7 @@ import { signedInOf } from './auth';
 import { escapeHtml, htmlPage } from './pages';
 
 /** The address of the service's profile settings page, which the app's account screen opens. */
-export const PROFILE_SETTINGS_PATH = '/settings/user-profile/';
+export const PROFILE_SETTINGS_PATH = '/app/settings/user-profile/';
 
 /**
  * The service's profile settings page, in the stand-in's simple form: the signed-in user's name
