@@ -65,7 +65,7 @@ export const SEEDED_USERS: readonly SeededUser[] = [
   {
     road: 'dashboard and search',
     email: SEARCH_EMAIL,
-    shows: 'the advanced search over boards: in the team "Atlas team", "Atlas" finds three pages of them',
+    shows: 'the advanced search over boards: in the team "Atlas team", "Atlas" finds three pages of boards',
   },
   { road: 'dashboard and search', email: SEARCH_OTHER_EMAIL, shows: 'another user of that search' },
   ...SEARCH_PEOPLE.map((person) => ({
