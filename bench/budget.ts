@@ -45,9 +45,10 @@ export const TARGET_BYTES = 325_000;
  * writes began to take turns, and a covered screen began to be clipped while it fades; up to
  * 284.7 kB when a sign-in began to bring the flag client and the push activation's page on its
  * road, and the home's load to set the activation's state as it goes, so that the page can come
- * up with the home's first boards.
+ * up with the home's first boards; up to 284.9 kB when the toasts' host began to say each toast
+ * to screen-reader users.
  */
-export const LIMIT_BYTES = 284_700;
+export const LIMIT_BYTES = 284_900;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the

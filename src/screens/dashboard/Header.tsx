@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { filtersOpened, sideBarOpened } from '@analytics/catalogue/senders';
 import { hide as hideSheet, show as showSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { useCommonTranslator } from '@i18n/bindings';
@@ -152,7 +152,8 @@ export function SectionTitle({ landscape }: { landscape: boolean }) {
   const description = (recent === true || starred === true) && manyTeams ? t('common.dashboard.titleDescription') : '';
   const onPress = () => openSidebar('header');
   return (
-    <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false}>
+    // The title keeps to the width it is given: a long one ends with an ellipsis, never past the window.
+    <View style={landscape ? styles.sectionBoxLandscape : styles.sectionBox}>
       <Button
         onPress={onPress}
         style={landscape ? styles.sectionLandscape : [styles.section, description ? styles.sectionWithDesc : undefined]}
@@ -167,7 +168,7 @@ export function SectionTitle({ landscape }: { landscape: boolean }) {
           </Text>
         ) : null}
       </Button>
-    </ScrollView>
+    </View>
   );
 }
 
@@ -343,10 +344,13 @@ const styles = StyleSheet.create({
   teamTitle: { marginLeft: 8, flexShrink: 1 },
   teamName: { fontSize: 16, lineHeight: 24, fontWeight: '600', color: C.textNeutrals },
   orgName: { fontSize: 12, lineHeight: 14, fontWeight: '500', color: C.textNeutralsSubtle },
+  sectionBox: { alignSelf: 'stretch', minWidth: 0 },
+  sectionBoxLandscape: { flexShrink: 1, minWidth: 0 },
   section: { marginTop: DASHBOARD_HEADER_MARGIN_TOP, alignItems: 'flex-start' },
   sectionWithDesc: { minHeight: DASHBOARD_HEADER_WITH_DESC_HEIGHT },
   sectionLandscape: { minHeight: 48, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   sectionTitle: {
+    flexShrink: 1,
     fontSize: 32,
     lineHeight: DASHBOARD_HEADER_TITLE_LINE_HEIGHT,
     paddingHorizontal: SCREEN_EDGE_INDENT.HEADER,
