@@ -247,3 +247,45 @@ export async function boardsQueryOf(standIn: { url: string }): Promise<string> {
   } = sent.filter((request) => request.method === 'GET').at(-1)?.query ?? {};
   return new URLSearchParams(query).toString();
 }
+
+/** The rounds of a side-by-side run: `ROUNDS` when given, else the bench's own default. */
+export function benchRounds(fallback: number): number {
+  const given = Number(process.env.ROUNDS);
+  return Number.isInteger(given) && given > 0 ? given : fallback;
+}
+
+/** A block run while the machine's 1-minute load went over this is void: the machine was busy. */
+export const VOID_LOAD = 6;
+/** How many times a void block is run again before it is printed as void. */
+export const VOID_RETRIES = 3;
+
+/** The machine's 1-minute load average. */
+export type LoadReader = () => number;
+
+/**
+ * Runs one block of figures with the 1-minute load before and after it; a block run under a load
+ * over `VOID_LOAD` (at its start or its end) is run again, up to `VOID_RETRIES` times, and then
+ * printed as void. The lines come back with the load at the start and the end of the run they are from.
+ */
+export async function loadCheckedBlock(
+  name: string,
+  run: () => Promise<string[]>,
+  readLoad: LoadReader,
+): Promise<string[]> {
+  const loadText = (value: number) => value.toFixed(2);
+  const voided: string[] = [];
+  let last: string[] = [];
+  for (let attempt = 0; attempt <= VOID_RETRIES; attempt += 1) {
+    const start = readLoad();
+    last = await run();
+    const end = readLoad();
+    const loads = `1-minute load ${loadText(start)} at the start, ${loadText(end)} at the end`;
+    if (start <= VOID_LOAD && end <= VOID_LOAD) return [`${name}: ${loads}`, ...last];
+    voided.push(loads);
+  }
+  // The last run's lines stay readable, each marked, so that none is taken for a figure.
+  return [
+    `${name}: void, the 1-minute load was over ${VOID_LOAD} in each of ${voided.length} runs (${voided.join('; ')})`,
+    ...last.map((line) => `  void | ${line}`),
+  ];
+}
