@@ -57,6 +57,27 @@ export async function bundleSize(distDir: string): Promise<BundleReport> {
   };
 }
 
+/**
+ * The script files the page names in its `index.html` (its start files and those it names beside
+ * them, which the browser fetches with the page) with everything they import statically.
+ */
+export async function namedScripts(distDir: string): Promise<string[]> {
+  const html = await readFile(join(distDir, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(ASSET_REFERENCE)]
+    .map((match) => match[1].slice('assets/'.length))
+    .filter((file) => file.endsWith('.js'));
+  const named = new Set<string>();
+  while (pending.length) {
+    const file = pending.shift()!;
+    if (named.has(file)) continue;
+    const content = await readFile(join(distDir, 'assets', file), 'utf8').catch(() => undefined);
+    if (content === undefined) continue;
+    named.add(file);
+    pending.push(...[...content.matchAll(STATIC_IMPORT)].map((match) => match[1]));
+  }
+  return [...named].map((file) => `assets/${file}`);
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

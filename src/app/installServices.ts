@@ -137,10 +137,10 @@ export function installServices(): void {
   });
   installStartupPorts({
     otaSync: (beta) => OtaUpdateService.sync(beta),
-    // The launch cover leaves when the first screen is up: what waits for that may load now.
+    // The launch cover leaves when the first screen is up: what waits for that may load once it
+    // has gone, so that nothing shares the network or the main thread with its fade.
     hideSplash: (options) => {
-      splash.hide(options);
-      firstScreen.shown();
+      void splash.hide(options).then(() => firstScreen.shown());
     },
   });
 }

@@ -81,7 +81,7 @@ async function startSignedIn() {
 }
 
 describe("the web application's start", () => {
-  it("opens the tablet's main screen without waiting for the session's cookie, and writes the screen's own cookie after it", async () => {
+  it("opens the tablet's main screen without waiting for the session's cookie clearing, and writes the token cookie once, the screen's, after it", async () => {
     const { signals, answerCookies, pendingCookieCalls } = await startSignedIn();
     const done = vi.fn();
     await signals.ui.app.loadApp({ onLoadAppDone: done });
@@ -95,12 +95,7 @@ describe("the web application's start", () => {
     });
     await answerCookies();
     await screenCookie;
-    expect(log).toEqual([
-      'navigate:tablet-stack',
-      'clearCookie:token',
-      'cookie:token=kept-token',
-      'screenCookie:token=kept-token',
-    ]);
+    expect(log).toEqual(['navigate:tablet-stack', 'clearCookie:token', 'screenCookie:token=kept-token']);
   });
 
   it("joins the signed-in side's late modules once the late loads' holds are off, not while the web application starts", async () => {

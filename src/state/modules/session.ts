@@ -43,16 +43,21 @@ export const setAuthCookie = createAsyncAction('setAuthCookie', ({ state, input,
     return;
   }
   const { cookies, workspace } = services.platform;
+  const dashboard = services.ui.app.navigation.mainScreenShowsDashboard();
   // The cookie lives no longer than the session: each start with a valid token writes it again.
+  // The web application's screens (tablet, display) write it themselves as their start's first
+  // step, in their turn after this clearing: here it is only cleared for them, so that it is
+  // written once.
   const writing = inTokenCookieTurn(() =>
     cookies
       .clearByName(TOKEN_COOKIE)
-      .then(() => cookies.setCookie(getTokenKey(workspace.readWorkspaceKey()), token, true, 'session')),
+      .then(() =>
+        dashboard ? cookies.setCookie(getTokenKey(workspace.readWorkspaceKey()), token, true, 'session') : undefined,
+      ),
   ).catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' }));
-  // The phone's main stack may load a web page as it opens, so it waits for the cookie. The web
-  // application's screens (tablet, display) write the cookie themselves, in their turn after this
-  // write, and start meanwhile.
-  if (services.ui.app.navigation.mainScreenShowsDashboard()) void writing.finally(() => output());
+  // The phone's main stack may load a web page as it opens, so it waits for the cookie; the web
+  // application's screens start meanwhile.
+  if (dashboard) void writing.finally(() => output());
   else output();
 });
 
