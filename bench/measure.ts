@@ -275,8 +275,11 @@ export function benchRounds(fallback: number): number {
   return Number.isInteger(given) && given > 0 ? given : fallback;
 }
 
-/** A block run while the machine's 1-minute load went over this is void: the machine was busy. */
-export const VOID_LOAD = 6;
+/**
+ * A block run while the machine's 1-minute load went over this is void: the machine was busy
+ * (`LOAD_LIMIT` sets another limit, for a machine that is never that quiet).
+ */
+export const VOID_LOAD = Number(process.env.LOAD_LIMIT) > 0 ? Number(process.env.LOAD_LIMIT) : 6;
 /** How many times a void block is run again before it is printed as void. */
 export const VOID_RETRIES = 3;
 
