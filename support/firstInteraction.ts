@@ -183,8 +183,14 @@ const pageScreenDeps = {
   deadlineMs: INTERACTION_DEADLINE_MS,
 };
 
-/** The app's first screen; the launch cover's leaving marks it shown. */
+/**
+ * The app's first screen; the launch cover's leaving marks it shown, once the cover has gone, so
+ * that what waits for it shares nothing with the cover's fade.
+ */
 export const firstScreen: FirstScreen = createFirstScreen(pageScreenDeps);
+
+/** The first screen uncovering: the launch cover has begun to leave it. */
+export const firstScreenUncovering: FirstScreen = createFirstScreen(pageScreenDeps);
 
 /** The sign-in screen's first showing: the screen marks it once drawn (or the deadline comes). */
 export const signInScreen: FirstScreen = createFirstScreen(pageScreenDeps);
