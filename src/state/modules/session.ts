@@ -43,22 +43,22 @@ export const setAuthCookie = createAsyncAction('setAuthCookie', ({ state, input,
     return;
   }
   const { cookies, workspace } = services.platform;
-  const dashboard = services.ui.app.navigation.mainScreenShowsDashboard();
+  const name = getTokenKey(workspace.readWorkspaceKey());
+  const failed = (error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' });
+  if (!services.ui.app.navigation.mainScreenShowsDashboard()) {
+    // The web application's screens (tablet, display) write the cookie themselves, once, as their
+    // start's first step, and start meanwhile. Only a workspace's start clears the cookie of no
+    // workspace here; under the same name their write takes its place.
+    if (name !== TOKEN_COOKIE) void cookies.clearByName(TOKEN_COOKIE).catch(failed);
+    output();
+    return;
+  }
   // The cookie lives no longer than the session: each start with a valid token writes it again.
-  // The web application's screens (tablet, display) write it themselves as their start's first
-  // step, in their turn after this clearing: here it is only cleared for them, so that it is
-  // written once.
+  // The phone's main stack may load a web page as it opens, so it waits for the cookie.
   const writing = inTokenCookieTurn(() =>
-    cookies
-      .clearByName(TOKEN_COOKIE)
-      .then(() =>
-        dashboard ? cookies.setCookie(getTokenKey(workspace.readWorkspaceKey()), token, true, 'session') : undefined,
-      ),
-  ).catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' }));
-  // The phone's main stack may load a web page as it opens, so it waits for the cookie; the web
-  // application's screens start meanwhile.
-  if (dashboard) void writing.finally(() => output());
-  else output();
+    cookies.clearByName(TOKEN_COOKIE).then(() => cookies.setCookie(name, token, true, 'session')),
+  ).catch(failed);
+  void writing.finally(() => output());
 });
 
 /**
