@@ -32,7 +32,7 @@ import { readState, runSignal } from '@core/stateStore';
 import type { WorkspaceNetworkConfigState } from '@core/rootStore/workspaceNetworkConfig';
 import { addStartupService } from '@core/services/startupServices';
 import { activateStateStore } from './stateStoreWiring';
-import { afterFirstInteraction, afterFirstScreen, firstScreen } from '@support/firstInteraction';
+import { afterFirstInteraction, afterFirstScreen, firstScreen, firstScreenUncovering } from '@support/firstInteraction';
 import { lateObject } from '@support/lateObject';
 
 interface RootState {
@@ -143,10 +143,11 @@ export function installServices(): void {
   });
   installStartupPorts({
     otaSync: (beta) => OtaUpdateService.sync(beta),
-    // The launch cover leaves when the first screen is up: what waits for that may load now.
+    // The launch cover leaves when the first screen is up: what waits for that may load once it
+    // has gone, so that nothing shares the network or the main thread with its fade.
     hideSplash: (options) => {
-      splash.hide(options);
-      firstScreen.shown();
+      firstScreenUncovering.shown();
+      void splash.hide(options).then(() => firstScreen.shown());
     },
   });
 }

@@ -31,13 +31,16 @@ import { STAFF_EMAIL_DOMAIN } from '@core/settings';
 import { ClientVersionBanner } from '@components/client-version/ClientVersionBanner';
 import { useServiceValue } from '@components/client-version/useServiceValue';
 import { LateTopBannerNotificationsPanel as TopBannerNotificationsPanel } from '@board';
-import { LatePushNotificationsReminder as PushNotificationsReminder } from '@components/push-reminder/LatePushNotificationsReminder';
+import { LatePushNotificationsReminder } from '@components/push-reminder/LatePushNotificationsReminder';
 import { afterFirstScreen } from '@support/firstInteraction';
+import { drawnWhenIdle } from '@support/ui/drawnWhenIdle';
 import { GodMode } from '@kit/services/god-mode';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The service's top banners and the reminder to allow notifications come in chunks of their own, asked for once the first screen is up, so that the header mostly draws them in its first draw.
-afterFirstScreen(() => Promise.all([TopBannerNotificationsPanel.preload(), PushNotificationsReminder.preload()]));
+afterFirstScreen(() => Promise.all([TopBannerNotificationsPanel.preload(), LatePushNotificationsReminder.preload()]));
+// The reminder is drawn only once its code is here: a sign-in's way to the first boards fetches none of it.
+const PushNotificationsReminder = drawnWhenIdle(LatePushNotificationsReminder);
 
 const C = base.colors;
 export const SPACING = 8;

@@ -43,17 +43,22 @@ export const setAuthCookie = createAsyncAction('setAuthCookie', ({ state, input,
     return;
   }
   const { cookies, workspace } = services.platform;
+  const name = getTokenKey(workspace.readWorkspaceKey());
+  const failed = (error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' });
+  if (!services.ui.app.navigation.mainScreenShowsDashboard()) {
+    // The web application's screens (tablet, display) write the cookie themselves, once, as their
+    // start's first step, and start meanwhile. Only a workspace's start clears the cookie of no
+    // workspace here; under the same name their write takes its place.
+    if (name !== TOKEN_COOKIE) void cookies.clearByName(TOKEN_COOKIE).catch(failed);
+    output();
+    return;
+  }
   // The cookie lives no longer than the session: each start with a valid token writes it again.
+  // The phone's main stack may load a web page as it opens, so it waits for the cookie.
   const writing = inTokenCookieTurn(() =>
-    cookies
-      .clearByName(TOKEN_COOKIE)
-      .then(() => cookies.setCookie(getTokenKey(workspace.readWorkspaceKey()), token, true, 'session')),
-  ).catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' }));
-  // The phone's main stack may load a web page as it opens, so it waits for the cookie. The web
-  // application's screens (tablet, display) write the cookie themselves, in their turn after this
-  // write, and start meanwhile.
-  if (services.ui.app.navigation.mainScreenShowsDashboard()) void writing.finally(() => output());
-  else output();
+    cookies.clearByName(TOKEN_COOKIE).then(() => cookies.setCookie(name, token, true, 'session')),
+  ).catch(failed);
+  void writing.finally(() => output());
 });
 
 /**
