@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import {
   BOARD_INFO_EMAIL,
+  CROWDED_INFO_BOARD_ID,
   INVITED_COUNT,
   MEMBER_COUNT,
   ONLINE_COUNT,
@@ -578,6 +579,46 @@ tests.unshift({
       await tapInWindow(page, byTestId('access_tab_REGISTERED'), 'the Members tab');
       await untilInWindow(page, members, 'the first member again');
       await until(async () => !(await anyInWindow(invites)), 'the invitations leave the window');
+    } finally {
+      await page.context().close();
+    }
+  },
+});
+
+tests.push({
+  name: 'board info on a touch phone: a board with the board page’s own people online draws their pictures inside the window without "See all", and a tap on them opens the online users',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const page = await touchPage(ctx.page.context().browser()!, PHONE);
+    page.setDefaultTimeout(10_000);
+    try {
+      await pushes.allow({ ...ctx, page });
+      await infoSignedIn({ ...ctx, page }, CROWDED_INFO_BOARD_ID);
+      const button = byTestId('board_info_online_users');
+      // The people the board itself shows: its stand-in page's three, each a loaded picture in an icon with its badge.
+      const icons = () =>
+        page.locator(`${button} ${byTestId('user_icon_online')}`).evaluateAll((badges) =>
+          badges.map((badge) => {
+            const icon = badge.parentElement!;
+            const loaded = [...icon.querySelectorAll('img')].some(
+              (img) => img.naturalWidth > 0 && /user-pictures/.test(img.currentSrc || img.src),
+            );
+            return { box: icon.getBoundingClientRect().toJSON() as DOMRect, loaded };
+          }),
+        );
+      await until(async () => {
+        const drawn = await icons();
+        return drawn.length === 3 && drawn.every((icon) => icon.loaded);
+      }, 'three pictures loaded in the row');
+      const outside = (await icons()).filter((icon) => !insideWindow(icon.box, PHONE));
+      if (outside.length) ctx.fail(`pictures outside the window: ${JSON.stringify(outside)}`);
+      if (await page.locator(byTestId('board_info_online_users_see_all')).count())
+        ctx.fail('"See all" shows while every person online is drawn');
+      await tapInWindow(page, button, 'the online users’ pictures');
+      await onlineUsers.shown(page);
+      const names = await page.locator(byTestId('online_user_row')).allTextContents();
+      if (names.join('|') !== 'Robin Park|Sam Lee|Alex Moreau')
+        ctx.fail(`the online users list ${JSON.stringify(names)}`);
     } finally {
       await page.context().close();
     }
