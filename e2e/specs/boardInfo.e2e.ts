@@ -11,7 +11,9 @@ import {
   SHARED_BOARD_ID,
   VIEW_ONLY_BOARD_ID,
 } from '../../dev/boardInfoSeed';
+import { AUTHOR_EMAIL, ROAD_BOARD_ID } from '../../dev/collaborationSeed';
 import { SHARE_DEACTIVATED_EMAIL, SHARE_VALID_EMAIL, SHARER_EMAIL, SHARING_BOARD_ID } from '../../dev/mentionsSeed';
+import { colors } from '../../qel-kit/tokens/primitiveColors';
 import type { E2eContext, E2eTest } from '../harness/types';
 import {
   accessSettings,
@@ -27,6 +29,7 @@ import {
   moveToTeam,
   onlineUsers,
   pushes,
+  settledBox,
   signInScreen,
   until,
   whileFailing,
@@ -619,6 +622,109 @@ tests.push({
       const names = await page.locator(byTestId('online_user_row')).allTextContents();
       if (names.join('|') !== 'Robin Park|Sam Lee|Alex Moreau')
         ctx.fail(`the online users list ${JSON.stringify(names)}`);
+    } finally {
+      await page.context().close();
+    }
+  },
+});
+
+/** Signed in on a touch phone, the board's information opened and its "Sharing settings" row tapped where it is drawn. */
+async function sharingSettingsOnPhone(ctx: E2eContext, boardId: string, email: string): Promise<Page> {
+  const page = await touchPage(ctx.page.context().browser()!, PHONE);
+  page.setDefaultTimeout(10_000);
+  await pushes.allow({ ...ctx, page });
+  await infoSignedIn({ ...ctx, page }, boardId, email);
+  await boardInfo.reveal(page, byTestId('board_info_access_settings'));
+  await settledBox(page, byTestId('board_info_access_settings'));
+  await tapInWindow(page, byTestId('board_info_access_settings'), 'the "Sharing settings" row');
+  await currentRoute(page, 'access-settings');
+  return page;
+}
+
+/** A CSS colour as the browser computes it, from the palette's rgba text. */
+const computed = (rgba: string) => rgba.replace(/^rgba\((\d+), (\d+), (\d+), 1\)$/, 'rgb($1, $2, $3)');
+
+tests.push({
+  name: 'access settings on a touch phone: each pending invitation reads "Invited user" in the disabled colour above its address; its picker offers the roles and "Remove from board", which cancels it with "Invitation cancelled"',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const page = await sharingSettingsOnPhone(ctx, OWN_BOARD_ID, BOARD_INFO_EMAIL);
+    try {
+      await tapInWindow(page, byTestId('access_tab_NOT_REGISTERED'), 'the Invites tab');
+      const first = `${byTestId('access_invites')} ${byTestId('connection_row')}`;
+      await untilInWindow(page, first, 'the first pending invitation');
+      const look = await page
+        .locator(first)
+        .first()
+        .evaluate((row) => {
+          const texts = [...row.querySelectorAll('[dir="auto"]')] as HTMLElement[];
+          return texts.map((node) => ({ text: node.textContent ?? '', color: getComputedStyle(node).color }));
+        });
+      const [name, address] = look;
+      if (name?.text !== 'Invited user' || !/^guest\d+@outside\.example$/.test(address?.text ?? ''))
+        ctx.fail(`the invitation reads ${JSON.stringify(look)}`);
+      // Light theme: the palette's disabled text step.
+      if (name.color !== computed(colors.gray350)) ctx.fail(`the invited name is drawn in ${name.color}`);
+      if (address.color === name.color) ctx.fail('the address is drawn disabled too');
+
+      await tapInWindow(page, `${first} ${byTestId('connection_role_VIEWER')}`, 'the invitation’s role button');
+      await untilInWindow(page, byTestId('rights_remove'), '"Remove from board"');
+      const offered = await page
+        .locator('[data-testid^="rights_"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+      if (offered.join('|') !== 'Is co-owner|Can edit|Can comment|Can view|Remove from board')
+        ctx.fail(`the picker offers ${JSON.stringify(offered)}`);
+      const cancelled = address.text;
+      await tapInWindow(page, byTestId('rights_remove'), '"Remove from board"');
+      const toast = page.getByText('Invitation cancelled', { exact: true }).first();
+      await toast.waitFor();
+      const toastBox = await toast.boundingBox();
+      if (!toastBox || !insideWindow(toastBox, PHONE)) ctx.fail(`the toast lies at ${JSON.stringify(toastBox)}`);
+      await until(
+        async () => !(await accessSettings.texts(page, 'access_invites')).some((text) => text.endsWith(cancelled)),
+        'the cancelled invitation leaves the list',
+      );
+      const deleted = (await ctx.received<Received>('board-info')).filter(
+        (request) => request.method === 'DELETE' && request.path.includes('/user-connections/'),
+      );
+      if (deleted.length !== 1) ctx.fail(`the stand-in was asked to remove ${JSON.stringify(deleted)}`);
+      const problem = await windowProblem(page, 'the Invites tab after a cancellation');
+      if (problem) ctx.fail(problem);
+    } finally {
+      await page.context().close();
+    }
+  },
+});
+
+tests.push({
+  name: 'access settings on a touch phone: the members’ list is named for its members, and each member shows the picture the other views draw',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const page = await sharingSettingsOnPhone(ctx, ROAD_BOARD_ID, AUTHOR_EMAIL);
+    try {
+      const rows = `${byTestId('access_members')} ${byTestId('connection_row')}`;
+      await untilInWindow(page, rows, 'the first member');
+      const label = await page
+        .locator(byTestId('access_members'))
+        .locator('[aria-label]')
+        .first()
+        .getAttribute('aria-label');
+      if (label !== 'Members') ctx.fail(`the members’ list is named "${label}"`);
+      await until(
+        async () =>
+          (
+            await page
+              .locator(rows)
+              .evaluateAll((nodes) =>
+                nodes.map((row) =>
+                  [...row.querySelectorAll('img')].some(
+                    (img) => img.naturalWidth > 0 && /user-pictures/.test(img.currentSrc || img.src),
+                  ),
+                ),
+              )
+          ).every(Boolean),
+        'every member’s picture loaded',
+      );
     } finally {
       await page.context().close();
     }
