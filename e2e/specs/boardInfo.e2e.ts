@@ -35,6 +35,7 @@ import {
   whileFailing,
 } from '../harness/pages';
 import { openAndSignIn } from '../harness/road';
+import { presencePersonOf } from '../../dev/pages/board/presenceUsers';
 import {
   boxOf,
   insideWindow,
@@ -589,16 +590,37 @@ tests.unshift({
 });
 
 tests.push({
-  name: 'board info on a touch phone: a board with the board page’s own people online draws their pictures inside the window without "See all", and a tap on them opens the online users',
+  name: 'board info on a touch phone: opened from a board, it draws the people the board shows online, their pictures inside the window without "See all", and a tap on them lists the same people',
   allowConsoleErrors: ANSWER_ERRORS,
   async run(ctx) {
     const page = await touchPage(ctx.page.context().browser()!, PHONE);
     page.setDefaultTimeout(10_000);
     try {
       await pushes.allow({ ...ctx, page });
-      await infoSignedIn({ ...ctx, page }, CROWDED_INFO_BOARD_ID);
+      await openAndSignIn({ ...ctx, page }, { email: BOARD_INFO_EMAIL });
+      await tapInWindow(
+        page,
+        byTestId(`any_board_title_at${await tileIndex(page, CROWDED_INFO_BOARD_ID)}`),
+        'the "Crowded plan" tile',
+      );
+      const frame = await boardScreen.loaded(page);
+      // Whom the board shows online besides the user, as its page reported them to the app.
+      const shownOnline = () =>
+        frame.evaluate(() => {
+          const shown = window.__standInBoard;
+          const info = shown?.boardInfo as { currentUserContext?: { user?: { id?: string } } } | undefined;
+          const me = info?.currentUserContext?.user?.id;
+          return (shown?.presence?.users ?? []).filter((id) => id !== me);
+        });
+      await until(async () => (await shownOnline()).length > 0, 'the board page reports who is online');
+      const others = await shownOnline();
+      const names = others.map((id) => presencePersonOf(id)?.name ?? id);
+      if (names.length !== 3) ctx.fail(`the board shows ${JSON.stringify(names)} online`);
+
+      await tapInWindow(page, byTestId('board_header_info_button'), 'the board’s information button');
+      await currentRoute(page, 'board-info');
       const button = byTestId('board_info_online_users');
-      // The people the board itself shows: its stand-in page's three, each a loaded picture in an icon with its badge.
+      // Each person an icon with its badge and a loaded picture.
       const icons = () =>
         page.locator(`${button} ${byTestId('user_icon_online')}`).evaluateAll((badges) =>
           badges.map((badge) => {
@@ -611,17 +633,17 @@ tests.push({
         );
       await until(async () => {
         const drawn = await icons();
-        return drawn.length === 3 && drawn.every((icon) => icon.loaded);
-      }, 'three pictures loaded in the row');
+        return drawn.length === names.length && drawn.every((icon) => icon.loaded);
+      }, 'a loaded picture in the row for each person online');
       const outside = (await icons()).filter((icon) => !insideWindow(icon.box, PHONE));
       if (outside.length) ctx.fail(`pictures outside the window: ${JSON.stringify(outside)}`);
       if (await page.locator(byTestId('board_info_online_users_see_all')).count())
         ctx.fail('"See all" shows while every person online is drawn');
       await tapInWindow(page, button, 'the online users’ pictures');
       await onlineUsers.shown(page);
-      const names = await page.locator(byTestId('online_user_row')).allTextContents();
-      if (names.join('|') !== 'Robin Park|Sam Lee|Alex Moreau')
-        ctx.fail(`the online users list ${JSON.stringify(names)}`);
+      const listed = await page.locator(byTestId('online_user_row')).allTextContents();
+      if (listed.join('|') !== names.join('|'))
+        ctx.fail(`the online users list ${JSON.stringify(listed)} where the board shows ${JSON.stringify(names)}`);
     } finally {
       await page.context().close();
     }
