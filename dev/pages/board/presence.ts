@@ -1,7 +1,8 @@
 /**
  * The stand-in board's presence: who is on the board (the signed-in user and the people the
- * stand-in lists online on that board, the same as the board's records list, in colours), following and bringing people over, and the board's audio call. The page answers
- * the app's `requestState` and commands as the web board does and reports every call it got.
+ * stand-in lists online on that board, as the board's records list them, in colours), following
+ * and bringing people over, and the board's audio call. The page answers the app's
+ * `requestState` and commands as the web board does and reports every call it got.
  * Tests steer it through `window.__standInPresence`.
  */
 import type { WireMessage } from '../wire';
