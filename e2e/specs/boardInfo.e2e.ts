@@ -666,28 +666,37 @@ async function sharingSettingsOnPhone(ctx: E2eContext, boardId: string, email: s
 /** A CSS colour as the browser computes it, from the palette's rgba text. */
 const computed = (rgba: string) => rgba.replace(/^rgba\((\d+), (\d+), (\d+), 1\)$/, 'rgb($1, $2, $3)');
 
-tests.push({
-  name: 'access settings on a touch phone: each pending invitation reads "Invited user" in the disabled colour above its address; its picker offers the roles and "Remove from board", which cancels it with "Invitation cancelled"',
+// Before the test that deletes the board.
+tests.unshift({
+  name: 'access settings on a touch phone: each pending invitation reads "Invited user", muted beside a member’s name yet readable, above its address; its picker offers the roles and "Remove from board", which cancels it with "Invitation cancelled"',
   allowConsoleErrors: ANSWER_ERRORS,
   async run(ctx) {
     const page = await sharingSettingsOnPhone(ctx, OWN_BOARD_ID, BOARD_INFO_EMAIL);
+    /** The texts of a list's first row (name, e-mail) with their colours, as drawn. */
+    const looks = (row: string) =>
+      page
+        .locator(row)
+        .first()
+        .evaluate((node) =>
+          ([...node.querySelectorAll('[dir="auto"]')] as HTMLElement[]).map((text) => ({
+            text: text.textContent ?? '',
+            color: getComputedStyle(text).color,
+          })),
+        );
     try {
+      const member = `${byTestId('access_members')} ${byTestId('connection_row')}`;
+      await untilInWindow(page, member, 'the first member');
+      const [memberName] = await looks(member);
       await tapInWindow(page, byTestId('access_tab_NOT_REGISTERED'), 'the Invites tab');
       const first = `${byTestId('access_invites')} ${byTestId('connection_row')}`;
       await untilInWindow(page, first, 'the first pending invitation');
-      const look = await page
-        .locator(first)
-        .first()
-        .evaluate((row) => {
-          const texts = [...row.querySelectorAll('[dir="auto"]')] as HTMLElement[];
-          return texts.map((node) => ({ text: node.textContent ?? '', color: getComputedStyle(node).color }));
-        });
+      const look = await looks(first);
       const [name, address] = look;
       if (name?.text !== 'Invited user' || !/^guest\d+@outside\.example$/.test(address?.text ?? ''))
         ctx.fail(`the invitation reads ${JSON.stringify(look)}`);
-      // Light theme: the palette's disabled text step.
-      if (name.color !== computed(colors.gray350)) ctx.fail(`the invited name is drawn in ${name.color}`);
-      if (address.color === name.color) ctx.fail('the address is drawn disabled too');
+      // Not yet a member: muted beside a member's name, in the readable subtle colour rather than the disabled one.
+      if (name.color === memberName?.color || name.color !== computed(colors.gray600))
+        ctx.fail(`the invited name is drawn in ${name.color}, a member's in ${memberName?.color}`);
 
       await tapInWindow(page, `${first} ${byTestId('connection_role_VIEWER')}`, 'the invitation’s role button');
       await untilInWindow(page, byTestId('rights_remove'), '"Remove from board"');
@@ -718,7 +727,7 @@ tests.push({
   },
 });
 
-tests.push({
+tests.unshift({
   name: 'access settings on a touch phone: the members’ list is named for its members, and each member shows the picture the other views draw',
   allowConsoleErrors: ANSWER_ERRORS,
   async run(ctx) {

@@ -203,6 +203,6 @@ const styles = StyleSheet.create({
   roleButton: { width: 56, height: 36, alignItems: 'center', justifyContent: 'center' },
   accent: { color: base.colors.textPrimary },
   subtle: { color: base.colors.textNeutralsSubtle },
-  // An invitation is not a member yet: its name is drawn disabled, its e-mail beneath stays readable.
-  invitedName: { color: base.colors.textNeutralsDisabled },
+  // The subtle text colour rather than the disabled one: the name must stay readable (contrast).
+  invitedName: { color: base.colors.textNeutralsSubtle },
 });
