@@ -238,7 +238,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, fail } = ctx;
       const foreign = `${ctx.baseUrl.replace('127.0.0.1', 'outside.localhost')}${PROBE}`;
-      for (const rules of [{}, { refuseUnread: '1' }]) {
+      for (const rules of [{}, { refuseUnread: '1' }] as Record<string, string>[]) {
         await open(ctx, { source: foreign, ...rules });
         await waitForMessage(page, 'ready', '');
         await page.waitForFunction(
