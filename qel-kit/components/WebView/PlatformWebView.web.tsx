@@ -40,6 +40,14 @@ const ERROR_DOMAIN = 'WebViewFrame';
 /**
  * What a hosted page may do in its frame: run scripts, keep its origin, send forms and open
  * windows. It may not navigate the app's own page away.
+ *
+ * Both `allow-scripts` and `allow-same-origin` are needed, though together they let a page of the
+ * app's own origin lift its own sandbox (the browser warns of it): a page of the app's origin is
+ * written into the frame by the host, which must open the frame's document, and runs its scripts
+ * (the board among them); a page of another origin keeps its cookies and storage, and so its
+ * session, only in its own origin. A page of the app's origin is one the host fetched from the
+ * app's server, after the navigation rules allowed it, and wrote itself; a page of another origin
+ * cannot reach the frame element, so for it the sandbox holds.
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 /**
