@@ -42,9 +42,12 @@ export const TARGET_BYTES = 325_000;
  * up to 284.3 kB when the toasts' host and the update-needed page came back to the start (drawn
  * late, the host kept about 45 kB more of the heap with every board opened and closed); up to
  * 284.6 kB when a sign-out began to wait for the device to forget the token, the saved session's
- * writes began to take turns, and a covered screen began to be clipped while it fades.
+ * writes began to take turns, and a covered screen began to be clipped while it fades; up to
+ * 285.0 kB when a sign-out began to make the device forget the token before its request goes out,
+ * the redaction of logs began to read the other spellings of "=" and quotes, and an address with
+ * letters that show as nothing began to be refused.
  */
-export const LIMIT_BYTES = 284_600;
+export const LIMIT_BYTES = 285_000;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
