@@ -52,9 +52,12 @@ export const TARGET_BYTES = 278_100;
  * up with the home's first boards; up to 284.9 kB when the toasts' host began to say each toast
  * to screen-reader users; up to 291.0 kB when the check began to count every file the page names
  * before its first screen (the start's push and link activation files beside the start files),
- * not only the start files and what they import.
+ * not only the start files and what they import; up to 291.5 kB when a sign-out began to make the
+ * device forget the token before its request goes out, the redaction of logs began to read the
+ * other spellings of "=" and quotes, and an address with letters that show as nothing began to be
+ * refused.
  */
-export const LIMIT_BYTES = 291_000;
+export const LIMIT_BYTES = 291_500;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
