@@ -681,7 +681,14 @@ export const tests: E2eTest[] = [
         await shown.getByText(`${text} @${TEAMMATE_NAME}`, { exact: false }).first().waitFor();
         await badgeIsTrue(b, TEAMMATE_EMAIL, 'after the thread was read');
 
-        // A reply in the thread, which the thread then shows.
+        // The author's thread stays open on her board as she left it; her marker of the thread counts
+        // its messages.
+        const marker = `[data-thread-id="${threadId}"]`;
+        const markerText = () => frame.locator(marker).textContent();
+        if ((await markerText()) !== '💬 1') fail(`the author's marker reads ${JSON.stringify(await markerText())}`);
+
+        // A reply in the feed's thread, which the thread then shows; the author's open thread comes
+        // to show it too, and her marker counts it, with nothing reloaded or opened again.
         const reply = `On it ${Date.now().toString(36)}`;
         await tapInWindow(
           b.page,
@@ -695,19 +702,33 @@ export const tests: E2eTest[] = [
           'the send button',
         );
         await shown.getByText(reply, { exact: false }).first().waitFor();
+        const authorSees = async (what: string, said: string, [before, count]: [string, string]) => {
+          await until(
+            async () => (await commentPanel.texts(a.page)).some((each) => each.includes(what)),
+            `${said} in the author's open thread`,
+            Number.POSITIVE_INFINITY,
+          );
+          await until(
+            async () => (await markerText()) !== before,
+            `the author's marker of the thread following ${said}`,
+            Number.POSITIVE_INFINITY,
+          );
+          if ((await markerText()) !== count) fail(`the author's marker reads ${JSON.stringify(await markerText())}`);
+        };
+        await authorSees(reply, "the teammate's reply from the feed", ['💬 1', '💬 2']);
 
-        // The teammate goes on to the board at the thread and replies there, while the author's
-        // thread stays open as she left it: her thread comes to show the reply, and her board's
-        // marker of the thread counts it, with nothing reloaded or opened again.
-        const marker = `[data-thread-id="${threadId}"]`;
-        const markerText = () => frame.locator(marker).textContent();
-        const authorMarker = await markerText();
+        // The teammate goes on to the board at the thread, which holds his reply from the feed, and
+        // replies there too: it reaches the author's open thread the same way.
         await tapInWindow(b.page, byTestId('feed_thread_header_title'), "the thread's board title");
         await currentRoute(b.page, 'board');
         const teammateFrame = await boardScreen.loaded(b.page);
         await commentPanel.shown(b.page);
         if ((await commentPanel.report(teammateFrame)).comments.openThreadId !== threadId)
           fail("the teammate's board opened at another thread");
+        await until(
+          async () => (await commentPanel.texts(b.page)).some((each) => each.includes(reply)),
+          "the teammate's reply from the feed in the board's thread",
+        );
         const onBoard = `On the board ${Date.now().toString(36)}`;
         await tapInWindow(b.page, byTestId('comment_reply_input'), "the teammate's reply field");
         await b.page.keyboard.type(onBoard);
@@ -716,17 +737,7 @@ export const tests: E2eTest[] = [
           async () => (await commentPanel.texts(b.page)).some((each) => each.includes(onBoard)),
           "the teammate's reply in his thread",
         );
-        await until(
-          async () => (await commentPanel.texts(a.page)).some((each) => each.includes(onBoard)),
-          "the teammate's reply in the author's open thread",
-          Number.POSITIVE_INFINITY,
-        );
-        await until(
-          async () => (await markerText()) !== authorMarker,
-          "the author's marker of the thread following the reply",
-          Number.POSITIVE_INFINITY,
-        );
-        if ((await markerText()) !== '💬 2') fail(`the author's marker reads ${JSON.stringify(await markerText())}`);
+        await authorSees(onBoard, "the teammate's reply on the board", ['💬 2', '💬 3']);
         if ((await commentPanel.report(frame)).comments.openThreadId !== threadId)
           fail("the author's thread did not stay open");
         await commentPanel.shown(a.page);
