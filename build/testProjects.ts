@@ -3,7 +3,7 @@ import { root } from './projectPaths.ts';
 
 export const TEST_ROOTS = '{src,qel-kit,support,platform,dev,bench,test,build}';
 // A logic test file that needs a DOM says so on its first line.
-const DOM_MARK = '// @vitest-environment jsdom';
+export const DOM_MARK = '// @vitest-environment jsdom';
 /** The `.test.ts` files that start with the DOM mark, relative to the root. */
 export function domMarkedLogicTests(): string[] {
   return TEST_ROOTS.slice(1, -1)
