@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { normalApp } from './testRunBuild';
 import { firstScreenScripts, groupScripts, kB, namedScripts } from './measure';
 import { firstPartReport } from './firstScreenKeys';
-import { AFTER_FIRST_SCREEN, COMPILE_AT_LOAD, groupsSharedWith, LOADED_BEFORE_FIRST_SCREEN } from '../vite.config';
+import { AFTER_FIRST_SCREEN, groupsSharedWith, LOADED_BEFORE_FIRST_SCREEN } from '../build/chunkGroups';
+import { COMPILE_AT_LOAD } from '../build/compileAtLoad';
 
 /**
  * Source modules whose chunks the page loads lazily but before its first screen: the English

@@ -2,7 +2,7 @@ import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { en } from '../src/i18n/tables/en';
 import { enFirst } from '../src/i18n/tables/enFirst';
-import { LOADED_BEFORE_FIRST_SCREEN } from '../vite.config';
+import { LOADED_BEFORE_FIRST_SCREEN } from '../build/chunkGroups';
 import { firstScreenScripts } from './measure';
 
 /**

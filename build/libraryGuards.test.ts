@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   addressLinkUse,
@@ -31,7 +31,13 @@ describe('the library versions the edits were reviewed for', () => {
 
   it('holds the installed libraries to every edit of the build', async () => {
     // The build's own table against node_modules: a library upgraded without review fails here too.
-    const config = readFileSync(new URL('../vite.config.ts', import.meta.url), 'utf8');
+    // The edits live in the build's modules beside this file, joined by vite.config.ts.
+    const config = [
+      readFileSync(new URL('../vite.config.ts', import.meta.url), 'utf8'),
+      ...readdirSync(new URL('.', import.meta.url))
+        .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+        .map((file) => readFileSync(new URL(file, import.meta.url), 'utf8')),
+    ].join('\n');
     const pins = [...config.matchAll(/'(@?[\w./-]+)': '(\d+\.\d+\.\d+)'/g)].map(([, pkg, version]) => ({
       pkg,
       version,
@@ -45,7 +51,7 @@ describe('the library versions the edits were reviewed for', () => {
       ).version;
     expect(
       unreviewedVersions(
-        [{ name: 'vite.config.ts', writtenFor: Object.fromEntries(pins.map((pin) => [pin.pkg, pin.version])) }],
+        [{ name: 'the build', writtenFor: Object.fromEntries(pins.map((pin) => [pin.pkg, pin.version])) }],
         version,
       ),
     ).toEqual([]);

@@ -1,5 +1,5 @@
 /**
- * The checks that hold the build's edits of library modules (`vite.config.ts`) to the libraries
+ * The checks that hold the build's edits of library modules (the plugins beside this file) to the libraries
  * they were written for. Each edit reads a library's inside: a module's text, the members a
  * `require()` reads, what a part of it may be asked for. A library upgrade can change any of
  * these without a type error or a failing test, so the build stops instead, naming the edit to
@@ -14,7 +14,7 @@ export type VersionReader = (pkg: string) => string | undefined;
 
 /** What an edit of a library's inside says about itself for the checks. */
 export interface ReviewedEdit {
-  /** The edit's name in `vite.config.ts`, which the message tells to review. */
+  /** The edit's name in its module under `build/`, which the message tells to review. */
   readonly name: string;
   readonly writtenFor: WrittenFor;
 }
@@ -28,8 +28,8 @@ export function unreviewedVersions(edits: readonly ReviewedEdit[], installed: Ve
       if (found === version) continue;
       problems.push(
         found === undefined
-          ? `${name} was written for ${pkg}@${version}, which is not installed: review ${name} in vite.config.ts`
-          : `${name} was written for ${pkg}@${version}, but ${pkg}@${found} is installed: review ${name} in vite.config.ts, then set the version it was reviewed for`,
+          ? `${name} was written for ${pkg}@${version}, which is not installed: review ${name} under build/`
+          : `${name} was written for ${pkg}@${version}, but ${pkg}@${found} is installed: review ${name} under build/, then set the version it was reviewed for`,
       );
     }
   }
@@ -108,7 +108,7 @@ export function unhandedReads(code: string, moduleId: string, rewrite: RequireRe
   const missing = reads.members.filter((member) => !known.has(member));
   if (!reads.whole && missing.length === 0) return undefined;
   const what = reads.whole ? 'takes it whole' : `reads ${missing.join(', ')}`;
-  return `${moduleId} ${what} of require('${rewrite.source}'), which the build hands over as { ${[...rewrite.handed].join(', ')} }: review OPTIONAL_REQUIRES in vite.config.ts`;
+  return `${moduleId} ${what} of require('${rewrite.source}'), which the build hands over as { ${[...rewrite.handed].join(', ')} }: review OPTIONAL_REQUIRES in build/importedRequires.ts`;
 }
 
 /** The members of an object literal's text (a stand-in's), at its first level. */

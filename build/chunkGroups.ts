@@ -1,0 +1,98 @@
+/** The lazy modules the page asks for before its first screen (the string table's first part, the link and push layers). */
+export const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = [
+  'src/i18n/tables/enFirst.ts',
+  'src/app/pushActivator.ts',
+  'src/app/deepLinksActivator.ts',
+];
+
+/** The web application's screens (the tablet's and the display's, with the tablet's banners and its hand-over of pushes). */
+const WEB_APP_ROOTS: readonly string[] = [
+  'src/screens/tablet-webview/TabletScreen.tsx',
+  'src/screens/display-webview/DisplayScreen.tsx',
+  'src/components/push-reminder/PushNotificationsReminder.tsx',
+  'src/board/chrome/top-banner/TopBannerNotificationsPanel.tsx',
+  'src/screens/dashboard/pushes/phonePushes.ts',
+];
+
+/**
+ * The lazy modules the page asks for once the sign-in screen is up, each group in one file (with
+ * what its modules import and no earlier file holds), not a file for each module two of them
+ * share: on a slow network the round trips of many small files, a few connections at a time, cost
+ * more than their bytes. First the signed-in side's state and the requests of the sign-in's
+ * answer, then its screens' first code (the dashboard, its search, the icons), then the sign-in screen's own later parts (its other roads and refusals, the
+ * dialogs, the sheets, the developer layers, the web client's warm-up).
+ */
+export const AFTER_FIRST_SCREEN: readonly {
+  name: string;
+  roots: readonly string[];
+  /**
+   * A group of what these roots share with the groups after it: its roots' own modules, taken
+   * through the board's door by the names they import, that those groups reach too. What only
+   * these roots use stays out of every group, in their own files. `next`: only what the group
+   * right after it reaches.
+   */
+  sharedWithLater?: true | 'next';
+}[] = [
+  // What the web application's screens share with the sign-in's answer (a few texts and rules),
+  // apart: a tablet's start, which needs neither the signed-in side's state nor its requests
+  // until its web application is up, fetches and runs this, not the whole of the answer's file.
+  { name: 'web-app-answer', roots: WEB_APP_ROOTS, sharedWithLater: 'next' },
+  // The state modules that join the store for the signed-in side and the requests the sign-in's
+  // answer starts at once, apart, so that they never wait for the screens' code.
+  {
+    name: 'sign-in-answer',
+    roots: [
+      'src/api/requests/lateRequests.ts',
+      'src/api/accounts/queries.ts',
+      'src/state/modules/dashboard/index.ts',
+      'src/board/state/uiBoard/index.ts',
+      'src/board/state/uiBoard/currentBoardInstance.ts',
+      'src/state/modeSwitcher/wrapper.ts',
+      'src/state/services/serverNotifications.ts',
+      'src/state/feed/index.ts',
+      'src/app/feedWiring.ts',
+    ],
+  },
+  // What the web application's screens (the tablet's and the display's, with the tablet's banners
+  // and its hand-over of pushes) share with the home and the sign-in screen's later parts, apart:
+  // those screens fetch that and their own files, not the home's code.
+  {
+    name: 'web-app-host',
+    roots: WEB_APP_ROOTS,
+    sharedWithLater: true,
+  },
+  // The icon set and the flag client's library apart from the home's own code, asked for with it:
+  // the files arrive side by side, and each is run in a task of its own.
+  { name: 'signed-in-icons', roots: ['qel-kit/icons/wds/icons.ts'] },
+  { name: 'flag-client', roots: ['src/analytics/flags/flagClient.ts'] },
+  {
+    name: 'signed-in',
+    roots: [
+      'src/screens/dashboard/index.ts',
+      'src/board/chrome/top-banner/TopBannerNotificationsPanel.tsx',
+      'src/state/search/dashboardSearch.ts',
+    ],
+  },
+  {
+    name: 'first-screen-later',
+    roots: [
+      'src/screens/auth/sso/ssoRoad.ts',
+      'src/screens/auth/social/socialSignInRoads.ts',
+      'src/screens/auth/errors/authErrors.ts',
+      'src/screens/auth/links/visitorBoardLinks.ts',
+      'src/state/services/overlayNotificationsClient.ts',
+      'src/board/bridge/board/preloader/WebViewPreloader.tsx',
+      'src/components/developer/DeveloperLayers.tsx',
+      'platform/alert/AlertDialogsView.tsx',
+      'qel-kit/components/BottomSheet/BottomSheet.tsx',
+    ],
+  },
+];
+
+/** The groups after a group of shared modules whose reach it takes its members from. */
+export function groupsSharedWith(index: number): typeof AFTER_FIRST_SCREEN {
+  return AFTER_FIRST_SCREEN.slice(
+    index + 1,
+    AFTER_FIRST_SCREEN[index]?.sharedWithLater === 'next' ? index + 2 : undefined,
+  );
+}

@@ -1,0 +1,44 @@
+import type { Plugin } from 'vite';
+import { LOADED_BEFORE_FIRST_SCREEN } from './chunkGroups.ts';
+import { root } from './projectPaths.ts';
+
+/**
+ * The page names the files of the lazy modules its start asks for before the first screen (the
+ * string table's first part, the link and push layers) beside its start files. Otherwise each is
+ * asked for only once the code before it has run: on a slow network the string table waited one
+ * round trip after the start files, and the link and push layers another after the core.
+ */
+export function earlyLazyPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'early-lazy-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          const chunk = chunks.find((candidate) => candidate.fileName === fileName);
+          for (const imported of chunk?.imports ?? []) add(imported);
+        };
+        for (const path of LOADED_BEFORE_FIRST_SCREEN) {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId === `${root}${path}`);
+          if (chunk) add(chunk.fileName);
+        }
+        const links = [...files]
+          .filter((fileName) => !html.includes(`${base}${fileName}"`))
+          .map((fileName) => `<link rel="modulepreload" crossorigin href="${base}${fileName}">`);
+        if (!links.length) return html;
+        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}

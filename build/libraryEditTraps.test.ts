@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { libraryEditTraps } from './libraryEditTraps';
+import { root } from './projectPaths';
+import { transformed } from './testing/pluginHooks';
+
+const linkTo = "import { useLinkTo } from '@react-navigation/native';\nuseLinkTo()('/board/1');";
+const lighten = "import Color from 'color';\nColor(base).lighten(0.2).string();";
+
+describe('the traps the library edits leave, closed at build time', () => {
+  it.each<[string, string, string, RegExp | null]>([
+    [
+      'our code navigating by address',
+      linkTo,
+      `${root}src/screens/Home.tsx`,
+      /^src\/screens\/Home\.tsx uses useLinkTo: .*linkBuilderWithoutActions/,
+    ],
+    ["a library's own address links", linkTo, `${root}node_modules/@react-navigation/native/lib/module/Link.js`, null],
+    [
+      'a library calling what the colour copy lacks',
+      lighten,
+      `${root}node_modules/pkg/index.js`,
+      /^node_modules\/pkg\/index\.js calls lighten of `color`/,
+    ],
+    [
+      'our code calling what the colour copy lacks',
+      lighten,
+      `${root}qel-kit/colors.ts`,
+      /^qel-kit\/colors\.ts calls lighten of `color`/,
+    ],
+    [
+      'a call the colour copy has',
+      "import Color from 'color';\nColor(base).fade(0.5).string();",
+      `${root}node_modules/pkg/index.js`,
+      null,
+    ],
+  ])('%s', (_name, code, id, stops) => {
+    const run = () => transformed(libraryEditTraps(), code, id);
+    if (stops) expect(run).toThrow(stops);
+    // The traps only read: a module that passes is left as it is.
+    else expect(run()).toBeNull();
+  });
+});

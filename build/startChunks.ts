@@ -1,0 +1,148 @@
+import type { Plugin } from 'vite';
+import { closureThroughDoors, specifierResolver } from './doorClosure.ts';
+import { AFTER_FIRST_SCREEN, groupsSharedWith, LOADED_BEFORE_FIRST_SCREEN } from './chunkGroups.ts';
+import { BOARD_INDEXES, OWN_CODE, pathAliases, root } from './projectPaths.ts';
+
+/**
+ * How the code the page runs at start is cut into files. Left to itself the bundler puts all of it
+ * into the entry file, which the browser parses on one thread while the page waits. Cut in five
+ * files of about the same size (React, the UI renderer, the other libraries with the bundler's
+ * helpers, our kit and platform layers, and the app's own modules in the entry), they are fetched
+ * and parsed side by side: the entry preloads the others. (The renderer apart from the other
+ * libraries costs about 0.4 kB gzip of imports and saves a few milliseconds of the cold load.) Only modules the page's static imports reach are taken;
+ * whatever is imported later stays where the bundler puts it. Each file imports only the ones
+ * before it, as our layers import one way. The libraries are evaluated before our first module,
+ * so their own style sheets compile at import.
+ *
+ * A build with more pages (the browser tests' harness beside the app) is left as the bundler cuts
+ * it: the bundler would fold a file that both pages load into one page's entry file, and the other
+ * page would then start that page too.
+ */
+export function startChunks(): Plugin {
+  const react = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+  // The vector library is imported by the first screen's icon table, but only icons' lines are
+  // drawn there: its drawing code stays with the later screens that draw icons.
+  const drawnLater = /node_modules[\\/](lucide-react-native|react-native-svg)[\\/]/;
+  const renderer = /node_modules[\\/]react-native-web[\\/]/;
+  const library = /node_modules[\\/]/;
+  const iconLines = /node_modules[\\/]lucide-react-native[\\/]dist[\\/]esm[\\/]icons[\\/]/;
+  const bundlerHelper = /^\0/;
+  const kitDirs = ['qel-kit', 'platform', 'support', 'web'].map((dir) => `${root}${dir}/`);
+  const kit = (id: string) => kitDirs.some((dir) => id.startsWith(dir)) || iconLines.test(id);
+  // `$initial`: what the page's static imports reach.
+  const atStart = ['$initial' as const];
+  const groups: {
+    name: string;
+    test: RegExp | ((id: string) => boolean);
+    tags?: '$initial'[];
+    priority: number;
+    includeDependenciesRecursively?: boolean;
+  }[] = [
+    { name: 'react', test: react, tags: atStart, priority: 5 },
+    { name: 'renderer', test: renderer, tags: atStart, priority: 4 },
+    {
+      name: 'libraries',
+      test: (id: string) => (library.test(id) && !drawnLater.test(id)) || bundlerHelper.test(id),
+      tags: atStart,
+      priority: 3,
+    },
+    // Our own modules, without the dependencies that the files before them take.
+    { name: 'kit', test: kit, tags: atStart, priority: 2, includeDependenciesRecursively: false },
+    {
+      name: 'start',
+      test: (id: string) => !library.test(id),
+      tags: atStart,
+      priority: 1,
+      includeDependenciesRecursively: false,
+    },
+  ];
+  // The groups of what the page asks for once its first screen is up: filled in once the graph is known.
+  const later = AFTER_FIRST_SCREEN.map(({ name }) => ({ name, members: new Set<string>() }));
+  for (const { name, members } of later)
+    groups.push({ name, test: (id: string) => members.has(id), priority: 0, includeDependenciesRecursively: false });
+  let onePage = false;
+  // The page itself preloads these files; a late chunk's list of files to fetch with it need not
+  // name them. The web application's screens name the later groups' files they import, so that
+  // those are fetched beside them rather than one after another as each file's imports are read.
+  // A group of what some roots share with the group right after it is named too, by that group's
+  // file among others: it is fetched beside it, not once that file has been read.
+  const withNext = new Set(
+    AFTER_FIRST_SCREEN.filter((group) => group.sharedWithLater === 'next').map((group) => group.name),
+  );
+  const unnamed = groups.filter((group) => !withNext.has(group.name)).map((group) => group.name);
+  const startFile = new RegExp(`(^|/)(rolldown-runtime|${unnamed.join('|')})-[\\w-]+\\.js$`);
+  const startNames = groups.filter((group) => group.tags === atStart).map((group) => group.name);
+  const ownStartFile = new RegExp(`(^|/)(rolldown-runtime|${startNames.join('|')})-[\\w-]+\\.js$`);
+  const ownRoadNames = AFTER_FIRST_SCREEN.filter((group) => group.sharedWithLater)
+    .flatMap((group) => group.roots)
+    .map((path) => path.replace(/^.*\//, '').replace(/\.tsx?$/, ''));
+  const ownRoadFile = new RegExp(`(^|/)(${ownRoadNames.join('|')})-[\\w-]+\\.js$`);
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    config: () => ({
+      build: {
+        modulePreload: {
+          resolveDependencies: (file, deps, { hostType }) => {
+            if (!onePage || hostType !== 'js') return deps;
+            const named = ownRoadFile.test(file) ? ownStartFile : startFile;
+            return deps.filter((dep) => !named.test(dep));
+          },
+        },
+      },
+    }),
+    options({ input }) {
+      onePage = typeof input === 'string' || Object.keys(input ?? {}).length === 1;
+    },
+    buildEnd() {
+      if (!onePage) return;
+      const staticClosure = (roots: readonly string[], outside: ReadonlySet<string> = new Set()) => {
+        const seen = new Set<string>();
+        const pending = [...roots];
+        while (pending.length) {
+          const id = pending.pop()!;
+          if (seen.has(id) || outside.has(id)) continue;
+          seen.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const byPath = (paths: readonly string[]) => ids.filter((id) => paths.some((path) => id === `${root}${path}`));
+      const initial = staticClosure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      const early = staticClosure(byPath(LOADED_BEFORE_FIRST_SCREEN), initial);
+      // What the start's files hold is theirs first (their groups come before these); a module the
+      // start's graph reaches but does not use (a library's index names all of it) may join one,
+      // unless a module asked for before the first screen imports it itself: that one would fetch
+      // the whole group with it, ahead of the sign-in's own code. A module goes to the first group
+      // that reaches it.
+      const ownStart = (id: string) => initial.has(id) && OWN_CODE.test(id);
+      const earlyImports = [...early].flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []);
+      const earlyOwn = staticClosure(earlyImports.filter(ownStart), new Set(ids.filter((id) => !ownStart(id))));
+      const taken = new Set([...early, ...earlyOwn]);
+      const doorGraph = {
+        facts: (id: string) => this.getModuleInfo(id),
+        isDoor: (id: string) => BOARD_INDEXES.test(id),
+        resolveSpecifier: specifierResolver(pathAliases, (id) => this.getModuleInfo(id)?.importedIds ?? []),
+      };
+      AFTER_FIRST_SCREEN.forEach(({ roots, sharedWithLater }, index) => {
+        // Through the board's door by the names imported, as the bundler keeps them: a group that
+        // took the door whole would carry the board screen's code (its comments, mentions, emoji)
+        // into the home's file, ahead of the first tile.
+        let members = closureThroughDoors(byPath(roots), doorGraph, taken);
+        if (sharedWithLater) {
+          const laterReach = staticClosure(byPath(groupsSharedWith(index).flatMap((group) => group.roots)), taken);
+          const own = closureThroughDoors(byPath(roots), doorGraph, taken);
+          members = new Set([...own].filter((id) => laterReach.has(id)));
+        }
+        for (const id of members) {
+          later[index].members.add(id);
+          taken.add(id);
+        }
+      });
+    },
+    outputOptions(output) {
+      return onePage && output.codeSplitting === undefined ? { ...output, codeSplitting: { groups } } : null;
+    },
+  };
+}
