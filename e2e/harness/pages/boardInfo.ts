@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterFrames, byTestId, currentRoute, settledBox } from './app';
 import { dashboard } from './dashboard';
 import { boxOf, untilInWindow, type Box } from './window';
+import { testHooks } from '../testHooks';
 
 /** Waits until the element is drawn inside the window, whole. */
 async function inWindow(page: Page, selector: string): Promise<void> {
@@ -37,11 +38,8 @@ async function reveal(page: Page, selector: string): Promise<void> {
   await inWindow(page, selector);
 }
 
-const boardIds = (page: Page) =>
-  page.evaluate(() => {
-    const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
-    return (JSON.parse(probe.get('dashboard.boards')) as { id: string }[]).map((board) => board.id);
-  });
+const boardIds = async (page: Page) =>
+  (await testHooks(page).state<{ id: string }[]>('dashboard.boards')).map((board) => board.id);
 
 /** The place of a board's tile: the list's first place holds the create tile when it has no board title. */
 async function tileIndex(page: Page, boardId: string): Promise<number> {
@@ -181,13 +179,12 @@ export const accessSettings = {
   async openSearch(page: Page): Promise<{ first: Box; rest: Box; bar: Box }> {
     const screen = byTestId('access_settings_screen');
     await page.evaluate((overlay) => {
-      const seen = window as unknown as { firstSearchBox?: Box };
-      delete seen.firstSearchBox;
+      delete window.__firstSearchBox;
       const observer = new MutationObserver(() => {
         const node = document.querySelector(overlay);
         if (!node) return;
         const { x, y, width, height } = node.getBoundingClientRect();
-        seen.firstSearchBox = { x, y, width, height };
+        window.__firstSearchBox = { x, y, width, height };
         observer.disconnect();
       });
       observer.observe(document.body, { childList: true, subtree: true });
@@ -196,7 +193,7 @@ export const accessSettings = {
     const rest = await untilInWindow(page, `${screen} ${byTestId('search_bar_overlay')}`, 'the search field');
     // In place, the field has the focus (the soft keyboard comes up for it).
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search_bar_input');
-    const first = await page.evaluate(() => (window as unknown as { firstSearchBox?: Box }).firstSearchBox);
+    const first = await page.evaluate(() => window.__firstSearchBox);
     const bar = await boxOf(page, `${screen} ${byTestId('search_bar')}`);
     if (!first || !bar) throw new Error('the search field or its bar was not drawn');
     return { first, rest, bar };
