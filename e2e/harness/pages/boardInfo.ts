@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { afterFrames, byTestId, currentRoute, settledBox } from './app';
 import { dashboard } from './dashboard';
 import { boxOf, untilInWindow, type Box } from './window';
-import { testHooks } from '../testHooks';
 
 /** Waits until the element is drawn inside the window, whole. */
 async function inWindow(page: Page, selector: string): Promise<void> {
@@ -38,8 +37,11 @@ async function reveal(page: Page, selector: string): Promise<void> {
   await inWindow(page, selector);
 }
 
-const boardIds = async (page: Page) =>
-  (await testHooks(page).state<{ id: string }[]>('dashboard.boards')).map((board) => board.id);
+const boardIds = (page: Page) =>
+  page.evaluate(() => {
+    const probe = window.__wexaState!;
+    return (JSON.parse(probe.get('dashboard.boards')) as { id: string }[]).map((board) => board.id);
+  });
 
 /** The place of a board's tile: the list's first place holds the create tile when it has no board title. */
 async function tileIndex(page: Page, boardId: string): Promise<number> {
