@@ -72,9 +72,7 @@ declare global {
  */
 export function testHooks(page: Page) {
   return {
-    /** The value at a state path, as JSON text ("null" when there is none). */
-    stateText: (path: string): Promise<string> => page.evaluate((at) => window.__wexaState!.get(at), path),
-    /** The value at a state path. */
+    /** The value at a state path (null when there is none). */
     state: async <T>(path: string): Promise<T> =>
       JSON.parse(await page.evaluate((at) => window.__wexaState!.get(at), path)) as T,
     /** Runs a signal of the state store, as a screen would. */
