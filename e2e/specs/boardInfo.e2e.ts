@@ -46,6 +46,7 @@ import {
   untilInWindow,
   windowProblem,
 } from '../harness/pages/window';
+import { testHooks } from '../harness/testHooks';
 
 /*
  * The board information screen in the browser: reached from the dashboard's tiles, its title,
@@ -287,13 +288,12 @@ export const tests: E2eTest[] = [
         fail(`the second send shared ${JSON.stringify(sharedRoles)}`);
 
       // From a board link naming an address: the address is a chip and the role sheet opens by itself.
-      await page.evaluate(
-        ({ boardId, inviteEmail }) =>
-          (
-            window as unknown as { __wexaState: { signal(path: string, input: object): Promise<void> } }
-          ).__wexaState.signal('ui.app.openInvite', { id: boardId, boardId, inviteEmail, statSource: 'link' }),
-        { boardId: SHARING_BOARD_ID, inviteEmail: ` ${SHARE_VALID_EMAIL.toUpperCase()}` },
-      );
+      await testHooks(page).signal('ui.app.openInvite', {
+        id: SHARING_BOARD_ID,
+        boardId: SHARING_BOARD_ID,
+        inviteEmail: ` ${SHARE_VALID_EMAIL.toUpperCase()}`,
+        statSource: 'link',
+      });
       await currentRoute(page, 'invite-via-email');
       const offeredRoles = await inviteViaEmail.roles(page);
       if (offeredRoles.slice(-3).join() !== 'Can edit,Can comment,Can view') fail(`the sheet offers ${offeredRoles}`);

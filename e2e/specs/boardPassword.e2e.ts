@@ -5,6 +5,7 @@ import { ANSWER_ERRORS, FIRST_BOARD } from '../harness/pages/board';
 import { standIn } from '../harness/road';
 import { PHONE, tapInWindow, touchPage, untilInWindow } from '../harness/pages/window';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { testHooks } from '../harness/testHooks';
 
 /*
  * The password board as a phone user reaches it: from a board of the dashboard, the stand-in
@@ -66,11 +67,7 @@ export const tests: E2eTest[] = [
         );
         if (await toastShown(page)) ctx.fail('a wrong password shows "Something went wrong"');
         await submit(page, boardPassword());
-        await page.waitForFunction(
-          (id) =>
-            (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
-          PASSWORD_BOARD_ID,
-        );
+        await testHooks(page).untilBoard(PASSWORD_BOARD_ID);
         await boardScreen.loaded(page);
         if ((await boardScreen.title(page)) !== 'Partner review')
           ctx.fail(`the header shows "${await boardScreen.title(page)}"`);

@@ -13,6 +13,7 @@ import {
   until,
 } from '../harness/pages';
 import { standIn } from '../harness/road';
+import { testHooks } from '../harness/testHooks';
 
 /*
  * Displays and phones together, each in a browser context of its own: a display signs in by
@@ -59,21 +60,15 @@ async function openPhone(ctx: E2eContext, page: Page, email = TWO_TEAMS_EMAIL, q
   await currentRoute(page, 'auth-login');
   await signInScreen.submit(page, email, demoPassword());
   await currentRoute(page, 'dashboard');
-  await page.waitForFunction(() => {
-    const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
-    return (JSON.parse(probe.get('dashboard.boards')) as unknown[] | null)?.length;
-  });
-  return page.evaluate(() => {
-    const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
-    return (JSON.parse(probe.get('dashboard.boards')) as { id: string }[])[0].id;
-  });
+  await page.waitForFunction(
+    () => (JSON.parse(window.__wexaState!.get('dashboard.boards')) as unknown[] | null)?.length,
+  );
+  return (await testHooks(page).state<{ id: string }[]>('dashboard.boards'))[0].id;
 }
 
 /** The send-to-display screen for a board, as the board information's row opens it. */
 async function openSendToDisplay(page: Page, boardId: string): Promise<void> {
-  await page.evaluate((id) => {
-    (window as unknown as { __wexaBoard: { sendToDisplay(boardId: string): void } }).__wexaBoard.sendToDisplay(id);
-  }, boardId);
+  await testHooks(page).sendToDisplay(boardId);
   await currentRoute(page, 'send-to-display');
   await page.getByTestId('code_cell_0').waitFor();
 }
@@ -91,19 +86,13 @@ async function inWindow(ctx: E2eContext, page: Page, testId: string, what: strin
 
 /** A display's QR link as the routing service resolves it, opened on the phone: the save-to-team screen. */
 async function openSaveLink(ctx: E2eContext, phone: Page, boardId: string, accessLink: string): Promise<void> {
-  await phone.evaluate(
-    ([routed, url, id, link]) =>
-      (
-        window as unknown as { __wexaLinks: { open(link: string, params: Record<string, unknown>): void } }
-      ).__wexaLinks.open(routed, {
-        qel_browser_url: url,
-        type: 'save-temp-board',
-        boardId: id,
-        accessLink: link,
-        sourceModal: 'qr_code',
-      }),
-    [`https://links.wexa.example/qr/${boardId}`, `${ctx.baseUrl}/app/board/${boardId}/`, boardId, accessLink],
-  );
+  await testHooks(phone).openLink(`https://links.wexa.example/qr/${boardId}`, {
+    qel_browser_url: `${ctx.baseUrl}/app/board/${boardId}/`,
+    type: 'save-temp-board',
+    boardId,
+    accessLink,
+    sourceModal: 'qr_code',
+  });
   await currentRoute(phone, 'move-anon-board-to-team');
 }
 
@@ -125,12 +114,7 @@ async function refusedCode(ctx: E2eContext, phone: Page, code: string): Promise<
   }
 }
 
-const signOut = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __wexaState: { signal(path: string): Promise<void> } }).__wexaState.signal(
-      'ui.user.logout',
-    ),
-  );
+const signOut = (page: Page) => testHooks(page).signal('ui.user.logout');
 
 export const tests: E2eTest[] = [
   {
@@ -280,19 +264,13 @@ export const tests: E2eTest[] = [
         await openPhone(ctx, phone);
         // The QR code's link as the routing service resolves it: its own address, and the board's.
         const openLink = (boardId: string, accessLink: string) =>
-          phone.evaluate(
-            ([routed, url, id, link]) =>
-              (
-                window as unknown as { __wexaLinks: { open(link: string, params: Record<string, unknown>): void } }
-              ).__wexaLinks.open(routed, {
-                qel_browser_url: url,
-                type: 'save-temp-board',
-                boardId: id,
-                accessLink: link,
-                sourceModal: 'qr_code',
-              }),
-            [`https://links.wexa.example/qr/${boardId}`, `${ctx.baseUrl}/app/board/${boardId}/`, boardId, accessLink],
-          );
+          testHooks(phone).openLink(`https://links.wexa.example/qr/${boardId}`, {
+            qel_browser_url: `${ctx.baseUrl}/app/board/${boardId}/`,
+            type: 'save-temp-board',
+            boardId,
+            accessLink,
+            sourceModal: 'qr_code',
+          });
 
         await openLink('anonE2e01', 'anon-e2e-link');
         await currentRoute(phone, 'move-anon-board-to-team');

@@ -6,6 +6,7 @@ import { afterFrames, alertDialog, currentRoute, dashboard, networkQuiet, signIn
 import { post } from '../harness/pages/standIn';
 import { ANSWER_ERRORS, boardScreen } from '../harness/pages/board';
 import { PHONE, tapInWindow, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
+import { testHooks } from '../harness/testHooks';
 
 /** What an expired team invitation says. */
 const EXPIRED = 'This invitation has expired';
@@ -19,25 +20,13 @@ const EXPIRED = 'This invitation has expired';
 /** A board of the Product team, the first team of the user with two teams. */
 const BOARD_ID = 'uXjVP00002';
 
-interface WithProbes {
-  __wexaLinks: { open(link: string): void };
-  __wexaBoard: { currentBoardId(): string };
-}
+const openLink = (page: Page, link: string) => testHooks(page).openLink(link);
 
-const openLink = async (page: Page, link: string) => {
-  await page.waitForFunction(() => '__wexaLinks' in window);
-  await page.evaluate((url) => (window as unknown as WithProbes).__wexaLinks.open(url), link);
-};
-
-const currentBoardId = (page: Page) =>
-  page.evaluate(() => (window as unknown as WithProbes).__wexaBoard.currentBoardId());
+const currentBoardId = (page: Page) => testHooks(page).currentBoardId();
 
 async function boardOpened(ctx: E2eContext, boardId: string): Promise<void> {
   await currentRoute(ctx.page, 'board');
-  await ctx.page.waitForFunction(
-    (id) => (window as unknown as WithProbes).__wexaBoard.currentBoardId() === id,
-    boardId,
-  );
+  await testHooks(ctx.page).untilBoard(boardId);
 }
 
 async function signIn(page: Page, email = TWO_TEAMS_EMAIL): Promise<void> {
@@ -172,10 +161,7 @@ export const tests: E2eTest[] = [
       for (const time of ['first', 'second']) {
         await launch(`/welcomeonboard/${LINK_INVITATIONS.board}/`);
         await currentRoute(page, 'board');
-        await page.waitForFunction(
-          (id) => (window as unknown as WithProbes).__wexaBoard.currentBoardId() === id,
-          LINK_BOARDS.invited,
-        );
+        await testHooks(page).untilBoard(LINK_BOARDS.invited);
         await boardScreen.loaded(page);
         const alerts = await alertDialog.titles(page);
         if (alerts.length) ctx.fail(`the ${time} opening of the board invitation shows ${alerts.join(', ')}`);

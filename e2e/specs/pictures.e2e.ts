@@ -83,7 +83,7 @@ export const tests: E2eTest[] = [
       let index = -1;
       await until(async () => {
         index = await page.evaluate((boardId) => {
-          const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
+          const probe = window.__wexaState!;
           const ids = (JSON.parse(probe.get('dashboard.boards')) as { id: string }[]).map((board) => board.id);
           // The list's first place holds the create tile when it has no board title.
           const first = document.querySelector('[data-testid="any_board_title_at0"]') ? 0 : 1;

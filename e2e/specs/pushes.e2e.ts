@@ -18,6 +18,7 @@ import {
 import { ANSWER_ERRORS } from '../harness/pages/board';
 import { post } from '../harness/pages/standIn';
 import { PHONE, tapInWindow, touchPage, untilInWindow, untilOnTop } from '../harness/pages/window';
+import { testHooks } from '../harness/testHooks';
 
 /*
  * Pushes from the stand-in's channel (the web build has no push service): shown as the browser's
@@ -83,10 +84,7 @@ const overlayNotifications = (ctx: E2eContext, method: 'POST' | 'DELETE', body?:
 
 async function boardOpened(page: Page, boardId: string): Promise<void> {
   await currentRoute(page, 'board');
-  await page.waitForFunction(
-    (id) => (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
-    boardId,
-  );
+  await testHooks(page).untilBoard(boardId);
 }
 
 /** A device whose activation has not begun yet (a test run's own starts unsupported); call before the page loads. */

@@ -56,9 +56,7 @@ async function untilReport(frame: Frame, check: (remote: RemoteReport['remoteUi'
 const command = (frame: Frame, name: keyof Commands, ...args: unknown[]) =>
   frame.evaluate(
     ([name, args]) => {
-      const commands = (window as unknown as { __standInRemoteUi: Record<string, (...values: unknown[]) => void> })
-        .__standInRemoteUi;
-      commands[name as string](...(args as unknown[]));
+      Reflect.apply(window.__standInRemoteUi![name], undefined, args);
     },
     [name, args] as const,
   );
@@ -150,7 +148,7 @@ export const tests: E2eTest[] = [
       // The hostile icon draws its circle and nothing else; the text's link and markup props never land.
       await page.locator('[data-testid="remote_svg"] circle').waitFor({ state: 'attached' });
       const svg = await page.evaluate(() => ({
-        ran: (window as unknown as { __remoteSvgRan?: boolean }).__remoteSvgRan === true,
+        ran: window.__remoteSvgRan === true,
         scripts: document.querySelectorAll('[data-testid="remote_svg"] script, [data-testid="remote_svg"] image')
           .length,
         link:

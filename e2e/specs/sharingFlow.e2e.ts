@@ -107,7 +107,7 @@ async function inviteScreen(ctx: E2eContext): Promise<Page> {
   await signInScreen.submit(page, SHARER_EMAIL, demoPassword());
   await dashboard.shown(page);
   const index = await page.evaluate((boardId) => {
-    const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
+    const probe = window.__wexaState!;
     const ids = (JSON.parse(probe.get('dashboard.boards')) as { id: string }[]).map((board) => board.id);
     const createTile = !document.querySelector('[data-testid="any_board_title_at0"]');
     return ids.indexOf(boardId) + (createTile ? 1 : 0);

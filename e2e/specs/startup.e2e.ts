@@ -102,17 +102,14 @@ export const tests: E2eTest[] = [
         const observer = new MutationObserver(() => {
           if (!document.querySelector('[data-testid="board_screen"]')) return;
           observer.disconnect();
-          const seen = window as unknown as { __boardColoursAtBoard?: string };
-          seen.__boardColoursAtBoard = window.__wexaStores?.boardColours() ?? 'no probe';
+          window.__boardColoursAtBoard = window.__wexaStores?.boardColours() ?? 'no probe';
         });
         observer.observe(document, { childList: true, subtree: true });
       });
       await page.reload();
       await dashboard.shown(page);
       await page.locator('[data-testid="board_screen"]').waitFor({ state: 'attached' });
-      const atBoard = await page.evaluate(
-        () => (window as unknown as { __boardColoursAtBoard?: string }).__boardColoursAtBoard,
-      );
+      const atBoard = await page.evaluate(() => window.__boardColoursAtBoard);
       if (atBoard !== JSON.stringify({ stickerColours: true, colourNames: true }))
         fail(`the first board screen was drawn with the colour services ${atBoard}`);
     },

@@ -17,6 +17,7 @@ import { ANSWER_ERRORS, FIRST_BOARD, pageReport } from '../harness/pages/board';
 import { post } from '../harness/pages/standIn';
 import { boxOf, insideWindow, PHONE, tapInWindow, touchPage, untilInWindow, untilOnTop } from '../harness/pages/window';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { testHooks } from '../harness/testHooks';
 
 /*
  * Walk-throughs of a board as a phone user meets them: the board's recordings listed with their
@@ -344,13 +345,7 @@ tests.push({
       await signInScreen.open(page, ctx.baseUrl, 'phone');
       await signInScreen.submit(page, DEMO_EMAIL, demoPassword());
       await dashboard.shown(page);
-      const ids = await page.evaluate(() =>
-        (
-          JSON.parse(
-            (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState.get('dashboard.boards'),
-          ) as { id: string }[]
-        ).map((board) => board.id),
-      );
+      const ids = (await testHooks(page).state<{ id: string }[]>('dashboard.boards')).map((board) => board.id);
       const createTile = (await page.locator(byTestId('any_board_title_at0')).count()) === 0;
       const tile = ids.indexOf(RECORDED_BOARD) + (createTile ? 1 : 0);
       if (tile < (createTile ? 1 : 0)) ctx.fail(`the dashboard lists no ${RECORDED_BOARD}`);

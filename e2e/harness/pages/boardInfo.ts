@@ -39,7 +39,7 @@ async function reveal(page: Page, selector: string): Promise<void> {
 
 const boardIds = (page: Page) =>
   page.evaluate(() => {
-    const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
+    const probe = window.__wexaState!;
     return (JSON.parse(probe.get('dashboard.boards')) as { id: string }[]).map((board) => board.id);
   });
 
@@ -207,13 +207,12 @@ export const accessSettings = {
   async openSearch(page: Page): Promise<{ first: Box; rest: Box; bar: Box }> {
     const screen = byTestId('access_settings_screen');
     await page.evaluate((overlay) => {
-      const seen = window as unknown as { firstSearchBox?: Box };
-      delete seen.firstSearchBox;
+      delete window.__firstSearchBox;
       const observer = new MutationObserver(() => {
         const node = document.querySelector(overlay);
         if (!node) return;
         const { x, y, width, height } = node.getBoundingClientRect();
-        seen.firstSearchBox = { x, y, width, height };
+        window.__firstSearchBox = { x, y, width, height };
         observer.disconnect();
       });
       observer.observe(document.body, { childList: true, subtree: true });
@@ -222,7 +221,7 @@ export const accessSettings = {
     const rest = await untilInWindow(page, `${screen} ${byTestId('search_bar_overlay')}`, 'the search field');
     // In place, the field has the focus (the soft keyboard comes up for it).
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search_bar_input');
-    const first = await page.evaluate(() => (window as unknown as { firstSearchBox?: Box }).firstSearchBox);
+    const first = await page.evaluate(() => window.__firstSearchBox);
     const bar = await boxOf(page, `${screen} ${byTestId('search_bar')}`);
     if (!first || !bar) throw new Error('the search field or its bar was not drawn');
     return { first, rest, bar };

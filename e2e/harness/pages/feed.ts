@@ -189,7 +189,7 @@ export const feedThreads = {
     return page.evaluate(
       ([key, before]) => {
         type Item = { type?: { name?: string }; context?: { board?: { id?: string }; thread?: { threadId?: string } } };
-        const probe = (window as unknown as { __wexaState: { get(path: string): string } }).__wexaState;
+        const probe = window.__wexaState!;
         const groups = JSON.parse(probe.get('ui.feed.notifications')) as { data: Item[] }[];
         for (const group of groups) {
           const keys = group.data

@@ -10,11 +10,6 @@ export interface ShownNotification {
   click(): void;
 }
 
-interface WithShown {
-  __shownNotifications?: ShownNotification[];
-  __activationShowings?: ActivationShowing[];
-}
-
 /** One coming up of the phone's activation page, as `recordShowings` saw it. */
 export interface ActivationShowing {
   /** The route under it (test-run builds only). */
@@ -67,7 +62,7 @@ export const pushes = {
   async allowAfterBlock(ctx: E2eContext): Promise<void> {
     await pushes.allow(ctx);
     await ctx.page.evaluate(() => {
-      (window as { __notificationsBlocked?: boolean }).__notificationsBlocked = false;
+      window.__notificationsBlocked = false;
     });
   },
 
@@ -132,8 +127,7 @@ export const pushes = {
   },
 
   /** The page's comings up so far in this load. */
-  showings: (page: Page): Promise<ActivationShowing[]> =>
-    page.evaluate(() => (window as WithShown).__activationShowings ?? []),
+  showings: (page: Page): Promise<ActivationShowing[]> => page.evaluate(() => window.__activationShowings ?? []),
 
   /**
    * Holds the activation page's code on its way until the returned release is called, as a slow
@@ -174,13 +168,13 @@ export const pushes = {
 
   /** The titles of the notifications shown so far, once at least `count` have been. */
   async shownTitles(page: Page, count = 1): Promise<string[]> {
-    await page.waitForFunction((wanted) => ((window as WithShown).__shownNotifications?.length ?? 0) >= wanted, count);
-    return page.evaluate(() => ((window as WithShown).__shownNotifications ?? []).map((shown) => shown.title));
+    await page.waitForFunction((wanted) => (window.__shownNotifications?.length ?? 0) >= wanted, count);
+    return page.evaluate(() => (window.__shownNotifications ?? []).map((shown) => shown.title));
   },
 
   /** Clicks a shown notification, as the user does outside the page. */
   async open(page: Page, index = 0): Promise<void> {
-    await page.evaluate((at) => (window as WithShown).__shownNotifications?.[at]?.click(), index);
+    await page.evaluate((at) => window.__shownNotifications?.[at]?.click(), index);
   },
 
   /**

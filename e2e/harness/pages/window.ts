@@ -196,11 +196,7 @@ export async function watchRoot(page: Page): Promise<{ problem(where: string): P
   })()`);
   return {
     async problem(where) {
-      const seen = await page.evaluate(
-        () =>
-          (window as unknown as { __rootWatch: { tallest: number; furthest: number; window: number; by: string } })
-            .__rootWatch,
-      );
+      const seen = await page.evaluate(() => window.__rootWatch!);
       if (seen.tallest > seen.window || seen.furthest > 0)
         return `${where}: the root box grew to ${seen.tallest} px in a ${seen.window} px window (${seen.by || 'nothing below it'}) and scrolled ${seen.furthest} px`;
       return undefined;

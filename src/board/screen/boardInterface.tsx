@@ -73,9 +73,9 @@ const entry = (
  * (later ones above earlier ones); `BoardWalkCast` wraps them all, for its parts here and in the
  * chrome, and `BoardMenusScope` gives the native panels their one host. Each part finds in its props what it needs; a part that
  * talks to the web board installs its channel's client when it mounts and removes it when it
- * unmounts. A part not built yet has no component. While the web board shows its loading layout
- * only that layout's parts are there (the loader, the header with its way back, the notices of a
- * refused or lost connection); the others mount in slices once it has left it.
+ * unmounts. While the web board shows its loading layout only that layout's parts are there (the
+ * loader, the header with its way back, the notices of a refused or lost connection);
+ * the others mount in slices once it has left it.
  */
 export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('remoteEmbed', CLIENTS, RemoteEmbedPart),

@@ -7,6 +7,6 @@ type Context = ActionContext<AnyRecord, { showError?: (error: unknown) => void }
  * A request of the feed the service refused or that never reached it: the failure alert, unless the
  * error was already dealt with (an ended session, say). The feed keeps what it showed before.
  */
-export const showRefusal = createAction('showError', ({ input, services }: Context) =>
+export const showRefusal = createAction('showRefusal', ({ input, services }: Context) =>
   services.showError?.(input.error),
 );
