@@ -142,7 +142,10 @@ export const tests: E2eTest[] = [
 
       const other = shown === 'list' ? 'grid' : 'list';
       await dashboard.pickFilter(page, `filters_view_${other}`);
-      if ((await stateAt(page, 'dashboard.scroller.viewType')) !== other) ctx.fail(`the ${other} view is not chosen`);
+      await until(
+        async () => (await stateAt(page, 'dashboard.scroller.viewType')) === other,
+        `the ${other} view chosen`,
+      );
       await checkRowPlaces(ctx, other);
     },
   },
