@@ -223,7 +223,7 @@ describe('the session across starts', () => {
     await signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
     await settle();
     log.length = 0;
-    const signedOut = signals.ui.app.redirectToLogin({});
+    const signedOut = signals.ui.app.redirectToLogin();
     await settle();
     expect(log).not.toContain('navigate:auth-stack');
     endClearing();
@@ -245,7 +245,7 @@ describe('the session across starts', () => {
       return write(...args);
     };
     log.length = 0;
-    const signedOut = signals.ui.user.logout({});
+    const signedOut = signals.ui.user.logout();
     let openedEarly: boolean;
     try {
       for (let i = 0; i < 5; i += 1) await settle();
@@ -327,7 +327,7 @@ describe('the session across starts', () => {
     const profileUpdate = vi.fn();
     const loading = app.signals.user.updateProfile({ onProfileUpdate: profileUpdate });
     log.length = 0;
-    await app.signals.ui.user.logout({});
+    await app.signals.ui.user.logout();
     answer({ id: 'p1', name: 'Previous user' });
     await loading;
     await settle();
@@ -358,7 +358,7 @@ describe('the session across starts', () => {
     try {
       await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
       expect(forgotten).toEqual([]);
-      await app.signals.ui.user.logout({});
+      await app.signals.ui.user.logout();
       expect(forgotten).toEqual(['suggestions']);
     } finally {
       removeFailing();
@@ -539,7 +539,7 @@ describe('the late loads on the sign-in road', () => {
       expect(await lateLoadGoesOn()).toBe(false);
       answer();
       await signedIn;
-      if (road === 'signedOut') await app.signals.ui.user.logout({});
+      if (road === 'signedOut') await app.signals.ui.user.logout();
       expect(await lateLoadGoesOn()).toBe(goesOnAfter);
     } finally {
       lateLoadHolds.release(SIGN_IN_HOLD);
