@@ -61,7 +61,7 @@ export function createSplitFlagClientFactory(offlineDefinitions: OfflineFlagDefi
     // Offline definitions may leave a treatment's config out, which the client reads as none; its types require one.
     const sdk = SplitFactory({
       core: { authorizationKey, key },
-      impressionListener: impressionListener as never,
+      impressionListener,
       ...(authorizationKey === OFFLINE_AUTHORIZATION_KEY ? { features: offlineDefinitions } : {}),
     } as unknown as SplitIO.IClientSideSettings);
     const manager = sdk.manager();

@@ -13,6 +13,7 @@ import type {
 import type { FeedContainer, FeedPage } from '@api/notifications/feedRecords';
 import type { AccountServiceApi } from '@api/rules/accountService';
 import type { TeamRecord } from '@api/rules/records';
+import type { FeedCommentContext } from '@analytics/catalogue/feed';
 import type { StatProps } from '@analytics/types';
 
 export interface FeedNotificationsApi {
@@ -58,8 +59,8 @@ export interface FeedAnalytics {
   sendFeedEvent(name: string, space: Space, params?: StatProps): void;
   sendFeedBatchEvent(name: string, space: Space, batch: object, params?: StatProps): void;
   sendFeedNotificationEvent(name: string, space: Space, notification: object, params?: StatProps): void;
-  sendCommentThreadOpenedEvent(thread: object): void;
-  sendMentionShownEvent(thread: object): void;
+  sendCommentThreadOpenedEvent(thread: { context: FeedCommentContext }): void;
+  sendMentionShownEvent(thread: { context: FeedCommentContext }): void;
 }
 
 export interface FeedPorts {
