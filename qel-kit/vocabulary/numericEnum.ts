@@ -25,7 +25,7 @@ export function numericEnum<const T extends Record<string, number>>(members: T):
   const both: Record<string, string | number> = Object.create(null);
   for (const [name, value] of Object.entries(members)) both[name] = value;
   for (const [name, value] of Object.entries(members)) both[String(value)] = name;
-  // The record is filled at run time from the members, which no type can follow.
+  // eslint-disable-next-line local/no-type-escape -- the record is filled at run time from the members, which no type can follow.
   return Object.freeze(both) as unknown as NumericEnum<T>;
 }
 
