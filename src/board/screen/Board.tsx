@@ -147,7 +147,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     this.intake.hold();
     this.host = new BoardHost(this.uri, this.hostView, {
       registry: this.registry,
-      runSignal: (path, input) => (runSignal as (path: string, input?: unknown) => Promise<void>)(path, input),
+      runSignal,
       settings: () =>
         buildBoardSettings({
           ...SCREEN_METRICS_SOURCES,
