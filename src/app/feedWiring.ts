@@ -28,7 +28,8 @@ export function appFeedPorts(treatment: (flag: string) => string): FeedPorts {
       sendCommentThreadOpenedEvent: feedEvents.sendCommentThreadOpenedEvent,
       sendMentionShownEvent: feedEvents.sendMentionShownEvent,
     },
-    runSignal: (path, input) => didizuzi.getInstance().getSignal(path)(input),
+    runSignal: (path, ...input) =>
+      (didizuzi.getInstance().getSignal(path) as (input?: unknown) => Promise<void>)(input[0]),
     mentionsUser: messageContainsSelfMention,
   };
 }

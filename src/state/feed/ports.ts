@@ -15,6 +15,7 @@ import type { AccountServiceApi } from '@api/rules/accountService';
 import type { TeamRecord } from '@api/rules/records';
 import type { FeedCommentContext } from '@analytics/catalogue/feed';
 import type { StatProps } from '@analytics/types';
+import type { SignalAt, SignalPath } from '../shape';
 
 export interface FeedNotificationsApi {
   getTransformedResponse(params: FeedPageParams): Promise<FeedPage>;
@@ -72,7 +73,7 @@ export interface FeedPorts {
   navigation: FeedNavigation;
   analytics: FeedAnalytics;
   /** Runs a signal of another module (the dashboard's team switch). */
-  runSignal(path: string, input: Record<string, unknown>): Promise<void>;
+  runSignal<P extends SignalPath>(path: P, ...input: Parameters<SignalAt<P>>): Promise<void>;
   /** Whether the message mentions the user (a reply that mentions its author keeps the thread unread). */
   mentionsUser(message: string, userId: string): boolean;
   now?: () => number;
