@@ -4,6 +4,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import literalText from './build/lint/noLiteralText.js';
+import typeEscape from './build/lint/noTypeEscape.js';
+
+// The project's own rules, as one plugin.
+const local = { rules: { ...literalText.rules, ...typeEscape.rules } };
 
 export default defineConfig(
   { ignores: ['dist/', 'dist-*/', 'e2e-out/', 'bench-out/', 'coverage/', 'node_modules/'] },
@@ -27,8 +31,16 @@ export default defineConfig(
       'src/screens/developer/**',
       'src/components/developer/**',
     ],
-    plugins: { local: literalText },
+    plugins: { local },
     rules: { 'local/no-literal-text': 'error' },
+  },
+  {
+    // The app's code keeps the type check on: no `as never`, no cast through `unknown`, unless a
+    // disable comment on the line before gives the reason. Tests, fakes and fixtures build what they like.
+    files: ['src/**/*.{ts,tsx}', 'qel-kit/**/*.{ts,tsx}', 'support/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/fixtures/**', '**/fakes/**', '**/*Fake.{ts,tsx}'],
+    plugins: { local },
+    rules: { 'local/no-type-escape': 'error' },
   },
   { files: ['dev/**', 'e2e/**', 'bench/**', '*.config.{js,ts}'], languageOptions: { globals: globals.node } },
   { files: ['*.cjs'], languageOptions: { globals: globals.node, sourceType: 'commonjs' } },

@@ -79,6 +79,7 @@ export class ConnectorsBase {
   protected addConnector<C extends object, Op extends string>(name: string, remoteOperations: readonly Op[]) {
     if (this.channels.has(name)) throw new Error(`Connector "${name}" is already registered`);
     const connector = new Connector<C, Op>(name, remoteOperations, (message) => this.send?.(message));
+    // eslint-disable-next-line local/no-type-escape -- a channel is kept by name beside channels of other operations; its own type is given back to the caller
     this.channels.set(name, connector as unknown as Connector);
     return connector;
   }

@@ -62,6 +62,7 @@ export function debounce(delayMs: number) {
         }, delayMs),
       );
     };
+    // eslint-disable-next-line local/no-type-escape -- the debounced method takes the method's arguments and gives nothing back, as a decorated method may
     return { ...descriptor, value: debounced as unknown as T };
   };
 }

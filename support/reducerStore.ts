@@ -69,6 +69,7 @@ export function createEmptyStore<S = unknown>(options: CreateEmptyStoreOptions =
     for (const middleware of [...own.middlewares]) middleware(action as UnknownAction);
     return result;
   };
+  // eslint-disable-next-line local/no-type-escape -- the store starts with no reducer of its own; its modules add the slices its state type names
   const store = configureStore({
     reducer: emptyReducer,
     middleware: () => new Tuple(runner),

@@ -81,6 +81,6 @@ export function lateAlertHost(
 export const browserHostDeps = (load: LateAlertHostDeps['load']): LateAlertHostDeps => ({
   load,
   screen: firstScreen,
-  network: globalThis as unknown as LateAlertHostDeps['network'],
+  network: globalThis,
   ask: askTheBrowser,
 });

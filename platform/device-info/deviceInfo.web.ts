@@ -38,6 +38,7 @@ const appVersion = (): string => (import.meta.env.VITE_APP_VERSION as string | u
 const buildNumber = (): string => (import.meta.env.VITE_BUILD_NUMBER as string | undefined) ?? '0';
 const userAgent = (): string => (typeof navigator === 'undefined' ? '' : navigator.userAgent);
 const memory = (): { totalJSHeapSize?: number; usedJSHeapSize?: number; jsHeapSizeLimit?: number } =>
+  // eslint-disable-next-line local/no-type-escape -- the browser's `performance.memory` is outside the DOM's types
   (performance as unknown as { memory?: Record<string, number> }).memory ?? {};
 
 export const deviceInfo: DeviceInfoApi = {

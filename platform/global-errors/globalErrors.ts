@@ -13,6 +13,7 @@ interface NativeGlobals {
   };
 }
 
+// eslint-disable-next-line local/no-type-escape -- the native runtime adds these globals, which no typing of `globalThis` names
 const native = globalThis as unknown as NativeGlobals;
 
 export const globalErrors: GlobalErrorsApi = {

@@ -25,6 +25,7 @@ export interface MemoryTestHook {
 }
 
 if (import.meta.env?.VITE_TEST_RUN === 'true' && typeof window !== 'undefined') {
+  // eslint-disable-next-line local/no-type-escape -- the test runs' hook is a global of their own, outside the window's types
   (window as unknown as { __wexaMemory?: MemoryTestHook }).__wexaMemory = {
     warn: () => raise(MEMORY_WARNING_EVENT),
     endWebProcess: () => raise(WEB_PROCESS_ENDED_EVENT),

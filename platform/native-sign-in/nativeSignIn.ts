@@ -11,7 +11,7 @@ export const googleSignIn: GoogleSignIn = {
   revokeAccess: () => GoogleSignin.revokeAccess(),
   signOut: () => GoogleSignin.signOut(),
   async signIn() {
-    // The library's answer of its native build (its web typings describe another form).
+    // eslint-disable-next-line local/no-type-escape -- the library's answer of its native build (its web typings describe another form).
     const answer = (await GoogleSignin.signIn()) as unknown as {
       type: 'success' | 'cancelled';
       data?: { serverAuthCode: string | null };

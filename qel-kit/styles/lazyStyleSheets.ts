@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 type Create = typeof StyleSheet.create;
-type Sheet = Record<string, unknown>;
+type Sheet = StyleSheet.NamedStyles<Record<string, unknown>>;
 
 /** Records the web renderer compiles into its own way (resets), or has compiled already. */
 function compilesAtOnce(key: string, record: unknown): boolean {
@@ -85,7 +85,7 @@ export function lazyCreate(create: Create): Create {
         Object.defineProperty(sheet, key, { value, enumerable: true, writable: true, configurable: true });
       };
       const compile = () => {
-        create({ [key]: record } as never);
+        create({ [key]: record });
         settle(record);
       };
       waiting.add(compile);
@@ -99,7 +99,7 @@ export function lazyCreate(create: Create): Create {
         set: settle,
       });
     }
-    if (Object.keys(now).length) create(now as never);
+    if (Object.keys(now).length) create(now);
     return sheet as T;
   }) as Create;
 }

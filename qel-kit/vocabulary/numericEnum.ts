@@ -25,7 +25,7 @@ export function numericEnum<const T extends Record<string, number>>(members: T):
   const both: Record<string, string | number> = Object.create(null);
   for (const [name, value] of Object.entries(members)) both[name] = value;
   for (const [name, value] of Object.entries(members)) both[String(value)] = name;
-  // The record is filled at run time from the members, which no type can follow.
+  // eslint-disable-next-line local/no-type-escape -- the record is filled at run time from the members, which no type can follow.
   return Object.freeze(both) as unknown as NumericEnum<T>;
 }
 
@@ -43,7 +43,9 @@ export function enumName<T extends Record<string, number>>(
 }
 
 /** The members of an enumeration made by `numericEnum`, as name and value, in the order they were declared. */
-export function enumMembers<T extends Record<string, number>>(enumeration: NumericEnum<T>): [string, number][] {
+export function enumMembers<T extends Record<string, number>>(
+  enumeration: NumericEnum<T>,
+): [Extract<keyof T, string>, T[keyof T]][] {
   const entries: [string, unknown][] = Object.entries(enumeration);
-  return entries.filter((entry): entry is [string, number] => typeof entry[1] === 'number');
+  return entries.filter((entry): entry is [Extract<keyof T, string>, T[keyof T]] => typeof entry[1] === 'number');
 }

@@ -9,8 +9,7 @@ import type { ModeSwitcherStore } from '@state/modeSwitcher/store';
  * switcher is made after the first screen, before the main screens open, and only the boards'
  * screens read it, so its arrival redraws nothing.
  */
-// The library's context value also names a subscription, which its bindings make themselves when
-// the value holds none: only the store is given, and it may not be there yet.
+// eslint-disable-next-line local/no-type-escape -- the library's context value also names a subscription, which its bindings make themselves when the value holds none: only the store is given, and it may not be there yet.
 const registeredStoreValue = {
   get store() {
     return registeredModeSwitcherStore();

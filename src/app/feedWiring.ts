@@ -25,10 +25,11 @@ export function appFeedPorts(treatment: (flag: string) => string): FeedPorts {
       sendFeedEvent: feedEvents.sendFeedEvent,
       sendFeedBatchEvent: feedEvents.sendFeedBatchEvent,
       sendFeedNotificationEvent: feedEvents.sendFeedNotificationEvent,
-      sendCommentThreadOpenedEvent: (thread) => feedEvents.sendCommentThreadOpenedEvent(thread as never),
-      sendMentionShownEvent: (thread) => feedEvents.sendMentionShownEvent(thread as never),
+      sendCommentThreadOpenedEvent: feedEvents.sendCommentThreadOpenedEvent,
+      sendMentionShownEvent: feedEvents.sendMentionShownEvent,
     },
-    runSignal: (path, input) => didizuzi.getInstance().getSignal(path)(input),
+    runSignal: (path, ...input) =>
+      (didizuzi.getInstance().getSignal(path) as (input?: unknown) => Promise<void>)(input[0]),
     mentionsUser: messageContainsSelfMention,
   };
 }

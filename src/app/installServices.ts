@@ -26,6 +26,7 @@ import { setStateStoreActivator } from '@core/modules/DidizuziModule';
 import { setBoardColoursRegistrar, setClockedServicesRegistrar } from '@core/modules/ServicesActivatorModule';
 import { addStoragePreload } from '@core/modules/StorageModule';
 import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '@core/modules/laterModules';
+import type { FlagInitParams } from '@analytics/flags/configuration';
 import { installStartupPorts } from '@core/ports';
 import { navigateOrQueue } from '@core/navigator/pendingNavigation';
 import { readState, runSignal } from '@core/stateStore';
@@ -50,7 +51,7 @@ const rootState = (): RootState | undefined =>
  * frame may read a flag), and configurations reach it in the order they were made.
  */
 function lazyFlagConfigurator(): FeatureFlagConfigurator {
-  let service: Promise<{ configure(record: never): void | Promise<void> }> | undefined;
+  let service: Promise<{ configure(record: FlagInitParams): void | Promise<void> }> | undefined;
   let queue = Promise.resolve();
   let hurry: () => void = () => undefined;
   const hurried = new Promise<void>((resolve) => (hurry = resolve));
@@ -67,7 +68,7 @@ function lazyFlagConfigurator(): FeatureFlagConfigurator {
         );
       queue = queue
         .then(() => service!)
-        .then((flags) => flags.configure(record as never))
+        .then((flags) => flags.configure({ ...record }))
         .catch((error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'installServices.flags' }));
     },
     hurry: () => hurry(),

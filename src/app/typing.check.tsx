@@ -46,6 +46,12 @@ export function signals(): void {
   void signalAt('ui.user.login')({ email: 'dana@wexa.local' });
   // @ts-expect-error an input of the wrong type
   void runSignal('ui.app.updateNetInfo', { connected: 'yes' });
+  void runSignal('ui.app.unlockAchievement', { achievementName: 'gesturesOnboarding' });
+  // @ts-expect-error a misspelt input member
+  void runSignal('ui.app.unlockAchievement', { achievmentName: 'gesturesOnboarding' });
+  void runSignal('ui.dashboard.refreshBoards');
+  // @ts-expect-error an input to a signal that takes none
+  void runSignal('ui.dashboard.refreshBoards', { force: true });
 }
 
 export function routes(): void {

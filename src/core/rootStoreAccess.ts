@@ -1,7 +1,14 @@
+import type { WorkspaceSlice } from '@api/workspaces/types';
 import { tryGetRootStore } from '@kit/services/root-store/rootStoreAccessor';
 
+/** The root store's state: the workspace slice that screens read, beside the others. */
+export interface RootStoreState {
+  workspace?: WorkspaceSlice;
+  [slice: string]: unknown;
+}
+
 export interface RootStoreHandle {
-  getState(): unknown;
+  getState(): RootStoreState;
   dispatch(action: { type: string; [member: string]: unknown }): unknown;
   subscribe(listener: () => void): () => void;
 }

@@ -43,7 +43,7 @@ export function useCommonTranslator(): CommonTranslatorBinding {
 /** A lookup of any common key for components whose keys are built at run time; it follows the language. */
 export function useCommonT(): (key: string, values?: Record<string, unknown>) => string {
   const { translator } = useCommonTranslator();
-  return (key, values) => translator.t(key as CommonKey, values as never) as string;
+  return (key, values) => translator.t(key as CommonKey, values) as string;
 }
 
 export interface WithCommonTranslatorProps {

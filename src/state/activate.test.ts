@@ -224,7 +224,7 @@ describe('the session across starts', () => {
     await signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
     await settle();
     log.length = 0;
-    const signedOut = signals.ui.app.redirectToLogin({});
+    const signedOut = signals.ui.app.redirectToLogin();
     await settle();
     expect(log).not.toContain('navigate:auth-stack');
     endClearing();
@@ -246,7 +246,7 @@ describe('the session across starts', () => {
       return write(...args);
     };
     log.length = 0;
-    const signedOut = signals.ui.user.logout({});
+    const signedOut = signals.ui.user.logout();
     let openedEarly: boolean;
     try {
       for (let i = 0; i < 5; i += 1) await settle();
@@ -276,7 +276,7 @@ describe('the session across starts', () => {
       notedAtWrite.push(keyValue.entries.has(SIGN_OUT_BEGUN_KEY));
       return write(...args);
     };
-    const signedOut = signals.ui.user.logout({});
+    const signedOut = signals.ui.user.logout();
     await settle();
     keychain.setGenericPassword = write;
     // The app is closed here, while the cookies are being cleared: the device as it is now.
@@ -399,7 +399,7 @@ describe('the session across starts', () => {
     const profileUpdate = vi.fn();
     const loading = app.signals.user.updateProfile({ onProfileUpdate: profileUpdate });
     log.length = 0;
-    await app.signals.ui.user.logout({});
+    await app.signals.ui.user.logout();
     answer({ id: 'p1', name: 'Previous user' });
     await loading;
     await settle();
@@ -430,7 +430,7 @@ describe('the session across starts', () => {
     try {
       await app.signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
       expect(forgotten).toEqual([]);
-      await app.signals.ui.user.logout({});
+      await app.signals.ui.user.logout();
       expect(forgotten).toEqual(['suggestions']);
     } finally {
       removeFailing();
@@ -611,7 +611,7 @@ describe('the late loads on the sign-in road', () => {
       expect(await lateLoadGoesOn()).toBe(false);
       answer();
       await signedIn;
-      if (road === 'signedOut') await app.signals.ui.user.logout({});
+      if (road === 'signedOut') await app.signals.ui.user.logout();
       expect(await lateLoadGoesOn()).toBe(goesOnAfter);
     } finally {
       lateLoadHolds.release(SIGN_IN_HOLD);

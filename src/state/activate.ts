@@ -1,3 +1,4 @@
+import type { Achievement } from '@support/achievements';
 import { Alert } from '@kit/services/alert/Alert';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
@@ -23,7 +24,14 @@ import type { SessionDashboardSteps } from './modules/session';
 import { PERSONAL_TEAM_KEY } from './modules/dashboard/personalTitle';
 import { uiAppModule } from './modules/uiApp';
 import { uiUserModule } from './modules/uiUser';
-import { User, USER_PERSISTED_PATHS, type UpdateProfileInput, type userSignals } from './modules/user';
+import {
+  User,
+  USER_PERSISTED_PATHS,
+  type AccountRecord,
+  type SessionProfile,
+  type UpdateProfileInput,
+  type userSignals,
+} from './modules/user';
 import { clearSignOutBegun, markSignOutBegun, takeSignOutBegun } from './persistence/signOutMark';
 import { stateSaver, type ModuleObserver, type StateSaver } from './persistence/stateSaver';
 import {
@@ -75,6 +83,18 @@ declare module './shape' {
         updateProfile: UpdateProfileInput;
         updateAccount: UpdateAccountInput;
         setAccountsStatus: { status: RemoteData };
+        /** `account`: the members to merge into the stored team of its id; `onUpdate` gets the merged team. */
+        enrichAccount: { account: AccountRecord; onUpdate?: (account: AccountRecord) => void };
+        setAccountPersonalBoards: { accountId: string; hasPersonalBoard: boolean };
+        authAsGuest: { profile: SessionProfile };
+        storeOpenedAchievement: { achievement: Achievement | string };
+        replaceAccount: { account: AccountRecord };
+        setUnreadNotificationsCount: { unreadNotificationsCount: Record<string, number> };
+        updateAccounts: void;
+        setCurrentProfileState: { profile: SessionProfile; fields?: string };
+        updateProfileAndAccounts: void;
+        updateOrganizations: void;
+        updateUnreadNotificationsCount: void;
       }
     >;
   }

@@ -4,7 +4,7 @@
  *
  *     declare module '../shape' {
  *       interface AppState { user: UserState }
- *       interface AppSignals { user: SignalsOf<typeof userSignals> }
+ *       interface AppSignals { user: SignalsOf<typeof userSignals, { login: LoginInput; logout: void }> }
  *     }
  *
  * `ui` is assembled of several modules, so its members merge into `UiState` and `UiSignals`; a
@@ -13,7 +13,6 @@
  * value and input types that follow from here; a misspelt path does not compile.
  */
 import type { FunctionPathsOf, PathsOf, ValueAt } from './engine/typedPaths';
-import type { AnyRecord } from './engine/types';
 
 // Empty here: every module adds its members.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
@@ -34,16 +33,23 @@ export type StateValue<P extends string> = ValueAt<AppState, P>;
 export type StatePathPattern = StatePath | `${StatePath}.*`;
 export type PatternValue<P extends string> = P extends `${infer Path}.*` ? StateValue<Path> : StateValue<P>;
 
-/** A signal that takes `I`: its promise settles when the signal's sequence has ended. */
-export type Signal<I = AnyRecord> =
-  Record<never, never> extends I ? (input?: I) => Promise<void> : (input: I) => Promise<void>;
+/** A signal that takes `I` (`void`: no input): its promise settles when the signal's sequence has ended. */
+export type Signal<I> = [I] extends [void]
+  ? () => Promise<void>
+  : Record<never, never> extends I
+    ? (input?: I) => Promise<void>
+    : (input: I) => Promise<void>;
 
 /**
- * The signals that a module's definitions make, by name; `Inputs` gives the input of those whose
- * callers outside the store are typed (the others take any record).
+ * The signals that a module's definitions make, by name, each with the input that `Inputs` gives
+ * it (`void` for a signal that takes none). Every signal is named there: a signal left out, or a
+ * name in `Inputs` that is no signal, does not compile.
  */
-export type SignalsOf<Definitions, Inputs extends Partial<Record<keyof Definitions, object>> = Record<never, never>> = {
-  [K in keyof Definitions]: Signal<K extends keyof Inputs ? NonNullable<Inputs[K]> : AnyRecord>;
+export type SignalsOf<
+  Definitions,
+  Inputs extends { [K in keyof Definitions]: object | void } & Record<Exclude<keyof Inputs, keyof Definitions>, never>,
+> = {
+  [K in keyof Definitions]: Signal<Inputs[K]>;
 };
 
 export type SignalPath = FunctionPathsOf<AppSignals>;

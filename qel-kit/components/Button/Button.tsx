@@ -52,7 +52,7 @@ function spacePresses(props: IButtonProps): object {
     onKeyDownCapture(event: WebKeyEvent) {
       if (event.key !== ' ' || event.target !== event.currentTarget) return;
       event.preventDefault();
-      // On the web build the space key stands for a press: the handler is given the key event in its place.
+      // eslint-disable-next-line local/no-type-escape -- on the web build the space key stands for a press: the handler is given the key event in its place.
       onPress(event as unknown as GestureResponderEvent);
     },
   };

@@ -90,7 +90,7 @@ const DROPPED: Record<MessageDropKind, string> = {
   queueFull: 'Messages of the hosted page were dropped: it sends faster than the app takes them',
 };
 
-// The iframe's messages stand in for the native events the web view's handlers are typed with.
+// eslint-disable-next-line local/no-type-escape -- the iframe's messages stand in for the native events the web view's handlers are typed with.
 const asEvent = <T,>(nativeEvent: unknown) => ({ nativeEvent }) as unknown as T;
 
 /**

@@ -60,7 +60,7 @@ function deferredGlyph(name: IconName): IconGlyph {
  * The design system's icon set by name. The first screens' icons are there at once; every other
  * name gives a glyph that draws itself from the set, which loads apart from the app's first chunk.
  */
-// The proxy answers every name of the set; the first screens' table it wraps holds only a few.
+// eslint-disable-next-line local/no-type-escape -- the proxy answers every name of the set; the first screens' table it wraps holds only a few.
 export const Wds: IconTable = new Proxy(FIRST_SCREEN_ICONS as unknown as IconTable, {
   get(eager, name) {
     if (typeof name !== 'string') return undefined;

@@ -32,10 +32,9 @@ export function readDeploymentKeys(override: string | undefined): OtaDeploymentK
     const keys = { ...RELEASED_OTA_DEPLOYMENT_KEYS, ...parsed };
     const names = Object.keys(RELEASED_OTA_DEPLOYMENT_KEYS) as (keyof OtaDeploymentKeys)[];
     const valid = names.every((name) => typeof keys[name] === 'string' && KEY_FORM.test(keys[name]));
-    // Every name has been checked above; a record made of entries keeps no member types.
-    return valid
-      ? Object.freeze(Object.fromEntries(names.map((name) => [name, keys[name]])) as unknown as OtaDeploymentKeys)
-      : RELEASED_OTA_DEPLOYMENT_KEYS;
+    if (!valid) return RELEASED_OTA_DEPLOYMENT_KEYS;
+    // eslint-disable-next-line local/no-type-escape -- every name has been checked above; a record made of entries keeps no member types
+    return Object.freeze(Object.fromEntries(names.map((name) => [name, keys[name]])) as unknown as OtaDeploymentKeys);
   } catch {
     return RELEASED_OTA_DEPLOYMENT_KEYS;
   }

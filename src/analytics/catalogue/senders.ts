@@ -107,9 +107,9 @@ export const buttonProfileClicked = (): void => clicked('dashboard', 'profile', 
 export const sideBarOpened = (params: StatProps): void => track('sidebar_drawer_opened', params);
 export const filtersOpened = (): void => track('filters_opened', {});
 export const filteringApplied = (title: string): void =>
-  track('filtering_applied', { type: FILTER_TITLES.includes(title as never) ? asStatType(title) : '' });
+  track('filtering_applied', { type: FILTER_TITLES.some((known) => known === title) ? asStatType(title) : '' });
 export const sortingApplied = (title: string): void =>
-  track('sorting_applied', { type: SORT_TITLES.includes(title as never) ? asStatType(title) : '' });
+  track('sorting_applied', { type: SORT_TITLES.some((known) => known === title) ? asStatType(title) : '' });
 export const boardViewTypeChanged = (type: 'grid' | 'list'): void => track('board_view_changed', { type });
 /** Debounced: one event 500 ms after the last call of a burst. */
 export const searchOnDashboard: () => void = debounce(() => track('do_search_on_dashboard', {}), 500);

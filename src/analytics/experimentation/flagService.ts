@@ -59,7 +59,7 @@ export type MakeExpFlagFactory = (settings: ExpFactorySettings) => ExpFlagFactor
 
 /** The flag service's own browser client. */
 export const makeSplitFactory: MakeExpFlagFactory = (settings) => {
-  // The settings are the package's own record with the client's pieces put in; the client checks its settings itself.
+  // eslint-disable-next-line local/no-type-escape -- the settings are the package's own record with the client's pieces put in; the client checks its settings itself.
   const sdkSettings = {
     ...settings,
     storage: settings.storage === 'LOCALSTORAGE' ? InLocalStorage() : settings.storage,
@@ -68,7 +68,7 @@ export const makeSplitFactory: MakeExpFlagFactory = (settings) => {
   const sdk = SplitFactory(sdkSettings);
   return {
     manager: () => sdk.manager(),
-    // Attributes are any values here; the client's types take only its attribute kinds, which it checks itself.
+    // eslint-disable-next-line local/no-type-escape -- attributes are any values here; the client's types take only its attribute kinds, which it checks itself.
     client: (key) => (key === undefined ? sdk.client() : sdk.client(key)) as unknown as ExpFlagClient,
   };
 };

@@ -47,7 +47,7 @@ export function featureAnalytics<const N extends string, E extends object>(
   for (const [name, event] of Object.entries(events)) {
     Object.defineProperty(Analytics.prototype, name, { value: event, writable: true, configurable: true });
   }
-  // The getters and events are members made at run time from the names given, which no class type follows.
+  // eslint-disable-next-line local/no-type-escape -- the getters and events are members made at run time from the names given, which no class type follows.
   const AnalyticsClass = Analytics as unknown as FeatureAnalyticsClass<G, E>;
   const Context = createContext<FeatureAnalytics<G, E>>(new AnalyticsClass());
   return { Analytics: AnalyticsClass, Context, use: () => useContext(Context) };

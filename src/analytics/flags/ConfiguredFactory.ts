@@ -37,7 +37,7 @@ export class ConfiguredFactory {
     const traffic = initParams.config.traffic;
     this.defaultTrafficType = traffic.defaultTrafficType || TrafficTypeCommon.USER;
     const key = getRefKeyByTrafficType(traffic, this.defaultTrafficType);
-    this.factory = makeFactory(getValue(initParams.config.authorizationKey), key, {
+    this.factory = makeFactory(getValue(initParams.config.authorizationKey) ?? '', key, {
       logImpression: (data) => this.logImpression(data as ImpressionRecord),
     });
     this.readyPromise = this.factory

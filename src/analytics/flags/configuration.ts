@@ -17,7 +17,7 @@ export interface FlagAnalytics {
 }
 
 export interface FlagConfig {
-  authorizationKey: ValueOrFunction<string>;
+  authorizationKey: ValueOrFunction<string | undefined>;
   traffic: FlagTraffic;
   analytics?: ValueOrFunction<FlagAnalytics | undefined>;
   forceVariationQueryParamPrefix?: ValueOrFunction<string | undefined>;

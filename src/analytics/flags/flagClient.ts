@@ -58,10 +58,10 @@ function wrapClient(client: SplitClient): FlagClient {
  */
 export function createSplitFlagClientFactory(offlineDefinitions: OfflineFlagDefinitions = {}): MakeFlagClientFactory {
   return (authorizationKey, key, impressionListener) => {
-    // Offline definitions may leave a treatment's config out, which the client reads as none; its types require one.
+    // eslint-disable-next-line local/no-type-escape -- offline definitions may leave a treatment's config out, which the client reads as none; its types require one.
     const sdk = SplitFactory({
       core: { authorizationKey, key },
-      impressionListener: impressionListener as never,
+      impressionListener,
       ...(authorizationKey === OFFLINE_AUTHORIZATION_KEY ? { features: offlineDefinitions } : {}),
     } as unknown as SplitIO.IClientSideSettings);
     const manager = sdk.manager();

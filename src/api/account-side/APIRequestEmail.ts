@@ -106,7 +106,7 @@ export class APIRequestPictures extends APIRequestBase {
 export const INVITE_TO_ACCOUNT_OPERATIONS = {
   processInvite: (key: string) => op.post({ vars: { key } }),
   /** The invited team's record. */
-  getAccountInfo: (key: string) => op.get({ path: 'account-info', vars: { key } }),
+  getAccountInfo: (key: string) => op.get<Record<string, unknown>>({ path: 'account-info', vars: { key } }),
 };
 
 /** A team invitation, by its key. */
@@ -115,7 +115,8 @@ export class APIRequestInviteToAccount extends requestClass(APIRequestBase, INVI
 }
 
 export const INVITE_TO_ACCOUNT_AND_BOARD_OPERATIONS = {
-  processInvite: (key: string) => op.post({ vars: { key } }),
+  /** The accepted invitation's record, with its `hash`. */
+  processInvite: (key: string) => op.post<{ hash: string; [member: string]: unknown }>({ vars: { key } }),
   processTeamInvite: (key: string) => op.post({ template: '/account-invitation/%key%/', vars: { key } }),
 };
 

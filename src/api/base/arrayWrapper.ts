@@ -178,7 +178,7 @@ export const AW = {
   }),
   AWSort: (): AWDescriptor => ({
     type: 'sort',
-    handler: (value: never, isAsk: never = true as never) => ({ isAsk: isAsk as boolean, value: value as string }),
+    handler: (value: string, isAsk = true) => ({ isAsk, value }),
     compiledHandler: (stored) => {
       const sort = stored as { isAsk: boolean; value?: string } | undefined;
       if (!sort || sort.value === undefined) return undefined;

@@ -155,7 +155,7 @@ export function requestClass<B extends RequestClassType, T extends OperationTabl
       },
     });
   }
-  // The methods are defined from the table's names at run time, which the class's own type cannot follow.
+  // eslint-disable-next-line local/no-type-escape -- the methods are defined from the table's names at run time, which the class's own type cannot follow.
   return WithOperations as unknown as (abstract new (
     ...args: ConstructorParameters<B>
   ) => InstanceType<B> & OperationMethods<T>) &

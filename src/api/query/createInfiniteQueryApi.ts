@@ -43,20 +43,18 @@ export function createInfiniteQueryApi<P = undefined, D = unknown, PP = unknown>
   return {
     useInfiniteQuery(params: P, options: InfiniteCallerOptions = {}) {
       const apiParams = useApiParams();
-      return useCacheInfiniteQuery(optionsFor({ apiParams }, params, options) as never) as ReturnType<
+      return useCacheInfiniteQuery(optionsFor({ apiParams }, params, options)) as ReturnType<
         typeof useCacheInfiniteQuery<D, unknown, InfiniteData<D, PP>, QueryKey, PP>
       >;
     },
     useSuspenseInfiniteQuery(params: P, options: InfiniteCallerOptions = {}) {
       const apiParams = useApiParams();
-      return useCacheSuspenseInfiniteQuery(optionsFor({ apiParams }, params, options) as never) as ReturnType<
+      return useCacheSuspenseInfiniteQuery(optionsFor({ apiParams }, params, options)) as ReturnType<
         typeof useCacheSuspenseInfiniteQuery<D, unknown, InfiniteData<D, PP>, QueryKey, PP>
       >;
     },
     fetchInfiniteQuery: (context: RequestContext, params: P, options: InfiniteCallerOptions = {}) =>
-      getQueryClient().fetchInfiniteQuery(optionsFor(context, params, options) as never) as Promise<
-        InfiniteData<D, PP>
-      >,
+      getQueryClient().fetchInfiniteQuery(optionsFor(context, params, options)) as Promise<InfiniteData<D, PP>>,
     invalidateQueries: createInvalidateQueries<P>(namespace),
     setInfiniteQueryData: (
       params: P,

@@ -28,6 +28,7 @@ export interface OrganizationRecord {
 /** A team record: the service calls teams accounts. */
 export interface TeamRecord {
   readonly id?: Maybe<string>;
+  readonly title?: Maybe<string>;
   readonly type?: Maybe<string>;
   readonly role?: Maybe<string>;
   readonly permissions?: Maybe<readonly string[]>;

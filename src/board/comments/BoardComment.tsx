@@ -128,10 +128,10 @@ export class BoardComment extends Component<BoardCommentProps, State> {
     const board = readState<BoardRecord>('board.info');
     const { mentionsService } = this.props;
     if (!board?.id || !mentionsService) return;
-    if (!hasFeature(board.account?.organization as never, OrganizationFeatures.SHARING_FROM_MENTIONS)) return;
+    if (!hasFeature(board.account?.organization, OrganizationFeatures.SHARING_FROM_MENTIONS)) return;
     if (!canViewShareModal(board)) return;
     const users = await getUsersToInviteFromMessage({
-      boardsAPI: getBoardsAPIMobile() as never,
+      boardsAPI: getBoardsAPIMobile(),
       boardId: String(board.id),
       message: text,
       mentionsService,

@@ -100,7 +100,7 @@ function TipContent({ board, users }: { board: BoardRecord; users: readonly Invi
         {t('common.board.comment.inviteTip.notNotifiedUsers')} <UserList users={users} />
       </Text>
     );
-  const coOwners = isCoOwnerRoleEnabled(board.account as never);
+  const coOwners = isCoOwnerRoleEnabled(board.account);
   const openAccess = () => Navigation.navigate(Screens.ACCESS_SETTINGS, { boardId: String(board.id) });
   return (
     <Text style={own.content}>

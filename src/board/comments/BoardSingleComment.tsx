@@ -4,7 +4,7 @@
  * user's gestures into thread signals and calls on the comment channel that is active. It never
  * closes a thread itself: it asks the web board, and slides away when the web board closes it.
  */
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactElement } from 'react';
 import {
   Animated,
   InteractionManager,
@@ -307,7 +307,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
       },
       <ResolvedNoticeText />,
     );
-    void runSignal('ui.app.unlockAchievement', { achievementName: ACHIEVEMENT } as never);
+    void runSignal('ui.app.unlockAchievement', { achievementName: ACHIEVEMENT });
   };
 
   readonly setFollow = (follow: boolean, place: string): void => {
@@ -316,8 +316,8 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
     else this.notify('-', () => this.setFollow(true, 'notification_undo'), <UnfollowNoticeText />);
   };
 
-  private notify(text: string, onPress?: () => void, component?: ReactNode): void {
-    this.notificationId = Notification.show(text, CLOSE_AFTER_WITH_ACTION, false, onPress, component as never);
+  private notify(text: string, onPress?: () => void, component?: ReactElement): void {
+    this.notificationId = Notification.show(text, CLOSE_AFTER_WITH_ACTION, false, onPress, component);
   }
 
   private hideNotification(): void {

@@ -9,7 +9,6 @@ import { Text } from '@kit/components/Text/Text';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { Platform } from '@kit/services/device';
 import { isEqual } from '@kit/services/utils';
-import type { MentionSuggestionsList } from './threadTypes';
 
 export const ROW_HEIGHT = 64;
 export const PADDING = 24;
@@ -129,8 +128,14 @@ export function CommentMentionsOverlay({
   );
 }
 
+/** The suggestions list as the board's thread and the feed's thread keep it in their state. */
+export interface ShownMentionsList {
+  closed: boolean;
+  data: { suggestions?: unknown[]; custom?: unknown[] };
+}
+
 export interface CommentMentionsProps {
-  list: MentionSuggestionsList | undefined;
+  list: ShownMentionsList | undefined;
   onPress(suggestion: MentionSuggestion): void;
   getBottomPosition(): number;
   onWillShow?(): void;
@@ -140,7 +145,7 @@ export interface CommentMentionsProps {
   onClosePress?(): void;
 }
 
-function isOpen(list: MentionSuggestionsList | undefined): boolean {
+function isOpen(list: ShownMentionsList | undefined): boolean {
   const data = list?.data as { suggestions?: unknown[]; custom?: unknown[] } | undefined;
   return list?.closed === false && !!data && (!!data.suggestions?.length || !!data.custom?.length);
 }

@@ -3,6 +3,7 @@ import { StyleSheet as RNStyleSheet, type TextStyle } from 'react-native';
 import { CommonTrans } from '@i18n/bindings';
 import { Text, TextNoColor } from '@kit/components/Text/Text';
 import { StyleSheet } from '@kit/styles/StyleSheet';
+import type { CommonKey } from '@i18n/tables/types';
 
 /* The texts of the notices the thread panel shows after a resolve and an unfollow. */
 
@@ -17,10 +18,10 @@ function ToastText({ children }: { children: ReactNode }) {
 }
 
 /** A notice's text with one tagged part, the notice's action, drawn in `style`. */
-function TaggedNoticeText({ tKey, tag, style }: { tKey: string; tag: string; style: TextStyle }) {
+function TaggedNoticeText({ tKey, tag, style }: { tKey: CommonKey; tag: string; style: TextStyle }) {
   return (
     <ToastText>
-      <CommonTrans tKey={tKey as never} components={{ [tag]: <TextNoColor style={style} /> }} parent={null} />
+      <CommonTrans tKey={tKey} components={{ [tag]: <TextNoColor style={style} /> }} parent={null} />
     </ToastText>
   );
 }

@@ -31,7 +31,7 @@ export function SingleCommentPart({ mentions }: BoardPartProps) {
   const isLoaded = useStateAt<boolean>('ui.board.comment.isLoaded');
   const showOverlay = useStateAt<boolean>('ui.board.comment.showOverlay');
   const mentionsList = useStateAt<MentionSuggestionsList>('ui.board.comment.mentionsList');
-  const achievement = useStateAt<boolean>('ui.app.achievements.commentShowResolvedSettings' as never);
+  const achievement = useStateAt<boolean>('ui.app.achievements.commentShowResolvedSettings');
   return (
     <BoardSingleComment
       layoutHeight={layoutHeight ?? 640}

@@ -25,10 +25,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function normaliseThread(received: Record<string, unknown>): Partial<CommentThreadData> {
   const thread = { ...received } as Partial<CommentThreadData> & Record<string, unknown>;
   if (!('messages' in received) && !('messageIds' in received)) return thread;
-  const given = isRecord(received.messages) ? Object.values(received.messages) : [];
+  const given = isRecord(received.messages) ? Object.values(thread.messages ?? {}) : [];
   const byId = new Map<string, CommentMessage>();
   for (const message of given) {
-    if (isRecord(message) && message.id !== undefined) byId.set(convertIdToString(message.id), message as never);
+    if (isRecord(message) && message.id !== undefined) byId.set(convertIdToString(message.id), message);
   }
   const ids = (Array.isArray(received.messageIds) ? received.messageIds : [...byId.keys()])
     .map(convertIdToString)

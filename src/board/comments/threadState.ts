@@ -299,6 +299,8 @@ export interface CommentSignalInputs {
   setColor: { color: unknown; connector: CommentConnector };
   updateReactions: { messageId: string };
   openSuggestionsList: { suggestionsResult: { suggestions?: unknown[]; custom?: unknown[]; allCount?: number } };
+  close: void;
+  closeSuggestionsList: void;
 }
 
 export const commentSignals = createCommentSignals();

@@ -16,6 +16,7 @@ import { Logger, Severity } from '@kit/services/logger';
 import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
 import { UnknownProxyComponentError } from './proxy/host';
 import { BottomSheetModal, type SheetHandle } from './sheets/BottomSheetWrapper';
+import type { CommonKey } from '@i18n/tables/types';
 
 type ErrorSetter = (error: unknown) => void;
 
@@ -59,7 +60,7 @@ export function FlatErrorBoundaryFromContext({ children }: { children?: ReactNod
 
 function RemoteErrorView({ onTryAgain }: { onTryAgain(): void }) {
   const { translator } = useCommonTranslator();
-  const t = (key: string) => translator.t(key as never);
+  const t = (key: CommonKey) => translator.t(key);
   return (
     <View style={styles.errorView} testID="remote_ui_error">
       <Text style={styles.title} accessibilityRole="header">

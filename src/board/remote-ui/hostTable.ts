@@ -185,4 +185,4 @@ export const REMOTE_ALLOWANCES: AllowanceTable & Record<RemoteViewKind, KindAllo
 };
 
 // A registered style is compiled as the one entry of a sheet.
-HostStyleSheet.onRegister = (style) => StyleSheet.create({ style: style as never }).style;
+HostStyleSheet.onRegister = (style) => StyleSheet.create({ style }).style;

@@ -90,14 +90,6 @@ interface State {
   webViewKey: number;
 }
 
-interface BoardWebView {
-  postMessage(script: string): void;
-  injectJavaScript(script: string): void;
-  reload(): void;
-  stopLoading(): void;
-  requestFocus(): void;
-}
-
 const modeSwitcher = (): ModeSwitcherWrapper | undefined =>
   has(ServiceNames.UIModeSwitcherWrapper) ? get<ModeSwitcherWrapper>(ServiceNames.UIModeSwitcherWrapper) : undefined;
 
@@ -119,7 +111,7 @@ export class Board extends BaseScreen<BoardProps, State> {
   readonly uri: string;
   readonly host: BoardHost;
   private readonly registry: Connectors;
-  private readonly webView = createRef<BoardWebView>();
+  private readonly webView = createRef<WebView>();
   private readonly gate = new BoardPageGate(getOrigin());
   private readonly intake: MessageIntake;
   private readonly debugging = experimentalSwitches.getWebviewDebuggingEnabled();
@@ -156,7 +148,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     this.intake.hold();
     this.host = new BoardHost(this.uri, this.hostView, {
       registry: this.registry,
-      runSignal: (path, input) => (runSignal as (path: string, input?: unknown) => Promise<void>)(path, input),
+      runSignal,
       settings: () =>
         buildBoardSettings({
           ...SCREEN_METRICS_SOURCES,
@@ -368,7 +360,7 @@ export class Board extends BaseScreen<BoardProps, State> {
     if (this.gate.accepts()) this.intake.receive(text);
   };
 
-  private readonly onLoadError = (error: WebViewError): void => this.host.onLoadError({ ...error } as never);
+  private readonly onLoadError = (error: WebViewError): void => this.host.onLoadError({ ...error });
 
   /** The board page stays on the service's pages; anything else opens outside the app. */
   private readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
@@ -441,7 +433,7 @@ export class Board extends BaseScreen<BoardProps, State> {
       <>
         <WebView
           key={webViewKey}
-          ref={this.webView as never}
+          ref={this.webView}
           testID="board_webview"
           source={{ uri: this.uri }}
           injectedJavaScript={scripts.afterLoad}

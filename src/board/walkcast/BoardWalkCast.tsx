@@ -70,7 +70,7 @@ export function BoardWalkCast({
     const made = new BoardWalkCastModel({
       boardId,
       api: module.getApi(boardId),
-      // The bridge types the web board's client loosely (it registers it at run time); the channel names what is called.
+      // eslint-disable-next-line local/no-type-escape -- the bridge types the web board's client loosely (it registers it at run time); the channel names what is called.
       channel: registry.walkCast as unknown as WalkCastChannel,
       boardUsersService,
     });

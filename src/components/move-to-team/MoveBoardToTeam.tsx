@@ -69,7 +69,7 @@ export interface MoveBoardToTeamModalProps {
 /** The sheet's content: the teams the board may move to, searchable by title. */
 export function MoveBoardToTeamModal({ boardInfo, onSuccess, onCancel, style, children }: MoveBoardToTeamModalProps) {
   const [spaces, width] = useDidizuziValues('dashboard.spaces', 'ui.app.layout.width');
-  const all = eligibleTeams(spaces as MoveTeam[] | undefined, boardInfo);
+  const all = eligibleTeams(spaces, boardInfo);
   const choose = (teamId: string) => {
     Notification.processPromise(getBoardsAPIMobile().selectById(boardInfo.id).attachToAccount(teamId), {
       doneMessage: t('common.board.accountPicker.moveBoardNotification.doneMessage'),

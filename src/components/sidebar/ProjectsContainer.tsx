@@ -96,7 +96,7 @@ export function ProjectsContainer({ onClose }: { onClose(): void }) {
             accessibilityHint={t('common.dashboard.sidebar.profileButton.hint')}
             testID="account_info_btn"
           >
-            <UserIcon size={38} picture={(picture ?? undefined) as never} />
+            <UserIcon size={38} picture={picture ?? undefined} />
           </Button>
           <TextRoundButton
             text={t('common.dashboard.sidebar.helpButton.text')}

@@ -72,7 +72,7 @@ export function activate(storeRecord: StoreRecord): void {
   setUpServerNotifications(({ ServerNotificationServiceImpl }) =>
     mapIfNeed(
       ServiceNames.ServerNotificationService,
-      new ServerNotificationServiceImpl({ getProfileAPI: getProfileAPIMobile as never }, keeper),
+      new ServerNotificationServiceImpl({ getProfileAPI: getProfileAPIMobile }, keeper),
     ),
   );
   mapIfNeed(ServiceNames.FeatureFlagsService, new FeatureFlagsServiceImpl());
@@ -83,10 +83,7 @@ export function activate(storeRecord: StoreRecord): void {
   mapIfNeed(ServiceNames.SegmentationService, new SegmentationServiceImpl());
   mapIfNeed(
     ServiceNames.AccountInvitationService,
-    new AccountInvitationServiceImpl(
-      getInviteToAccountAndBoardAPIMobile as never,
-      getInviteToAccountAPIMobile as never,
-    ),
+    new AccountInvitationServiceImpl(getInviteToAccountAndBoardAPIMobile, getInviteToAccountAPIMobile),
   );
   mapIfNeed(ServiceNames.RootStoreService, storeRecord.store);
   mapIfNeed(ServiceNames.AtomicStore, registered.store);

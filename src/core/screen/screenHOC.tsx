@@ -170,7 +170,7 @@ function bindScreen(
   if (recipe.state) inner = bindPaths(recipe.state, inner);
   if (recipe.store) {
     const { select, actions } = recipe.store;
-    // react-redux's types follow the props of each call; the recipe has checked them against the screen.
+    // eslint-disable-next-line local/no-type-escape -- react-redux's types follow the props of each call; the recipe has checked them against the screen.
     const bind = connectReducerStore(select ?? null, actions ?? {}) as unknown as (
       component: ComponentType<object>,
     ) => ComponentType<object>;
@@ -201,13 +201,13 @@ export function screenHOC<
   RootState = never,
 >(
   Screen: ComponentType<P>,
+  // eslint-disable-next-line local/no-type-escape -- no recipe: a screen without route params, store or core has nothing for the checks to hold
   recipe: ScreenRecipe<P, S, M, C, RootState> & RouteFits<P, S> & CoreFits<P, C> = {} as never,
 ): ScreenComponent<S> {
   const options = recipe as ScreenRecipe<object, Screens, PathMapping, unknown, unknown>;
   const own = Screen as ComponentType<object>;
   const bound = bindScreen(own, options);
-  // The screen's type is erased to plain props above (the recipe was checked against it), and a class
-  // type does not widen to the translator's and theme's props it is given.
+  // eslint-disable-next-line local/no-type-escape -- the screen's type is erased to plain props above (the recipe was checked against it), and a class type does not widen to the translator's and theme's props it is given.
   let inner: AnyScreen = withTheme(withCommonTranslator(bound as never) as never) as unknown as AnyScreen;
 
   const statOptions = readOption(Screen, options, 'statOptions');

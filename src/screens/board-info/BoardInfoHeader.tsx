@@ -23,6 +23,7 @@ import { getTranslatedBoardTitle } from '@state/modules/dashboard/boardsLogic';
 import { runSignal } from '@state/signals';
 import { coverUpload, isCoverTooBig, MAX_COVER_MEGABYTES, TITLE_MAX_LENGTH, titleToSave } from './boardInfoModel';
 import type { BoardInfoRecord, BoardPicture, OnlineUsersPage } from './sharingPort';
+import type { CommonKey } from '@i18n/tables/types';
 
 const t = commonTr.t;
 
@@ -33,7 +34,7 @@ const COVER_SIZE = 100;
 const TITLE_LINE = 26;
 const REMOVE_COVER_ID = 'CLEAR';
 
-const translate = (key: string) => t(key as never);
+const translate = (key: CommonKey) => t(key);
 
 /** The board's title, saved when the field is left, on "Done" and when the screen goes. */
 export function BoardTitle({ boardId, text, editable }: { boardId: string; text: string; editable: boolean }) {

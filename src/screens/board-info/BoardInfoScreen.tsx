@@ -52,7 +52,7 @@ export function BoardInfoView({ boardId, statSource, boardExport, close }: Board
     'ui.board.loadModeConfig',
     'dashboard.spaces',
   );
-  const visitor = (loadMode as { mode?: string } | undefined)?.mode === 'visitor';
+  const visitor = loadMode?.mode === 'visitor';
   const { load, status, info, error } = loader;
 
   useEffect(() => {
@@ -110,7 +110,7 @@ export function BoardInfoView({ boardId, statSource, boardExport, close }: Board
                 onBackPress={close}
               />
               <SettingSection
-                hasMoveToTeamButton={canMoveToOtherTeam(shown, spaces as MoveTeam[] | undefined)}
+                hasMoveToTeamButton={canMoveToOtherTeam(shown, spaces)}
                 hasFeedback={feedbackDisabled !== true}
                 visitor={visitor}
                 onMoveToTeam={() => openMoveToTeamModal({ boardInfo: shown, onSuccess: () => reloadIfChanged(true) })}

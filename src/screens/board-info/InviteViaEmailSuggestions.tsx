@@ -40,7 +40,7 @@ export function InviteViaEmailSuggestions({ suggestions, suggestionPressed }: Su
               user={{
                 name: suggestion.name,
                 email: suggestion.email,
-                picture: suggestion.picture as never,
+                picture: suggestion.picture,
                 online: suggestion.isOnline === true,
               }}
             />

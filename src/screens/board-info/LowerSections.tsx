@@ -88,10 +88,7 @@ function DetailsRow({ title, value }: { title: CommonKey; value: string }) {
 export function DetailsSection({ board }: { board: BoardInfoRecord }) {
   if (!boardDetailsAccess(board)) return null;
   const owner = board.ownerConnection?.user?.name;
-  const team =
-    board.account && !isPersonalAccount(board.account)
-      ? String((board.account as { title?: unknown }).title ?? '')
-      : undefined;
+  const team = board.account && !isPersonalAccount(board.account) ? String(board.account.title ?? '') : undefined;
   return (
     <BoardInfoSection testID="board_info_details_section">
       <SettingInfo icon={Wds['icon-exclamation-point-circle']} text={t('common.boardInfo.boardDetails.title')}>

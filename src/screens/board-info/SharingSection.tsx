@@ -332,7 +332,7 @@ export function SendToDisplay({
     sendToDisplay: sendToDisplay === 'on',
     fromWorkspace: fromWorkspace === 'on',
     visitor,
-    isGlobalWorkspace: isGlobalWorkspace(currentWorkspaceKeyOf(getRootStore()?.getState() as never)),
+    isGlobalWorkspace: isGlobalWorkspace(currentWorkspaceKeyOf(getRootStore()?.getState())),
   });
   if (!shown) return null;
   return (

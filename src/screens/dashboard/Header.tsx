@@ -49,7 +49,7 @@ const BLOCK_TOP = DASHBOARD_HEADER_MARGIN_TOP;
 
 function useT() {
   const { translator } = useCommonTranslator();
-  return (key: string, values?: Record<string, unknown>) => translator.t(key as CommonKey, values as never) as string;
+  return (key: string, values?: Record<string, unknown>) => translator.t(key as CommonKey, values) as string;
 }
 
 const openSidebar = (openType: 'menu' | 'header') => {

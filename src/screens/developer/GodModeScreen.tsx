@@ -38,7 +38,7 @@ const gmAll = isSomeFeatureAvailable(['MOBILE_APP_GM_ALL']);
 
 /** The menu's rows, in order; `close` leaves the menu. */
 export function developerMenuRows(close: () => void): IRestrictedSectionListRow[] {
-  const open = (screen: Screens) => () => Navigation.navigate(screen as never);
+  const open = (screen: Screens) => () => Navigation.navigate(screen);
   const row = (text: string, isAvailable: () => boolean, onPress?: () => void): IRestrictedSectionListRow => ({
     text,
     isAvailable,

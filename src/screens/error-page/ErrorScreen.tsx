@@ -19,6 +19,7 @@ import { appRestart } from '@platform/app-restart/appRestart';
 import { STATUS_PAGE_ORIGIN } from '@core/settings';
 import type { HelpCenterProps } from '@screens/help-center';
 import { withWholeTables } from '@i18n/commonTr';
+import type { CommonKey } from '@i18n/tables/types';
 
 // The form loads when the user asks to report an issue, not with the page, with the whole string table.
 const HelpCenter = lazy(
@@ -45,7 +46,7 @@ function ReportIssueForm({ style, ...props }: HelpCenterProps & { style?: StyleP
 /** The page shown after a failure: apologises, retries and links to the status page. */
 export function ErrorScreen({ onTryAgain }: ErrorScreenProps) {
   const { translator } = useCommonTranslator();
-  const t = (key: string) => translator.t(key as never);
+  const t = (key: CommonKey) => translator.t(key);
   const [issueReported, setIssueReported] = useState(false);
   const sheet = useRef<LateBottomSheet>(null);
   const reportIssue = () => {

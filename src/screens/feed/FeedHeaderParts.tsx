@@ -14,7 +14,7 @@ import { appFeedActionDeps, runFeedSignal } from './appFeedActions';
 import { isBoardRead } from './feedActions';
 
 /** A mode other than the current one reloads the feed and counts as seeing the greeting. */
-export function changeModePressed(current: string | undefined, mode: string): void {
+export function changeModePressed(current: string | undefined, mode: FeedMode): void {
   if (mode === current) return;
   void runFeedSignal('ui.feed.changeFeedMode', { mode }).then(() => runFeedSignal('ui.feed.unlockGreetingAchievement'));
 }

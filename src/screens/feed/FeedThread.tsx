@@ -163,7 +163,7 @@ class FeedThreadComponent extends Component<PageProps> {
 
   private readonly suggestionPressed = (suggestion: MentionSuggestion): void => {
     void InteractionManager.runAfterInteractions(() => void runFeedSignal('ui.feed.closeSuggestionsList'));
-    this.replyBar.current?.suggestionPressed(suggestion as never);
+    this.replyBar.current?.suggestionPressed(suggestion);
   };
 
   private readonly getBottomPosition = (): number => this.replyBar.current?.getMentionsBottomPosition() ?? 0;
@@ -285,7 +285,7 @@ function FeedCommentMentions({
     <>
       {onToggle && dimmed !== undefined ? <CommentMentionsOverlay bottomPosition={dimmed} /> : null}
       <CommentMentions
-        list={list as never}
+        list={list}
         onPress={onPress}
         getBottomPosition={getBottomPosition}
         onToggleExternalOverlayVisibility={onToggle ? toggle : undefined}

@@ -53,8 +53,8 @@ function commentText(entry: FeedEntry): string {
   const raw = typeof entry.message === 'string' ? entry.message : typeof entry.text === 'string' ? entry.text : '';
   const parts = parseFeedCommentMessage({
     text: cutForParsing(raw, PARSED_MESSAGE_LIMIT),
-    mentions: entry.mentions as never,
-    groupMentions: entry.groupMentions as never,
+    mentions: entry.mentions,
+    groupMentions: entry.groupMentions,
   });
   return parts.map((part) => (part.data?.type === 'mention' ? `@${part.data.data.name}` : part.text)).join('');
 }

@@ -14,7 +14,8 @@ function harness(groups: FeedBulk[], options: { opens?: boolean; refuse?: boolea
   const opened: string[] = [];
   let feed = groups;
   const actions = createFeedActions({
-    run: (path, input) => {
+    run: (path, ...given) => {
+      const input = given[0] as Record<string, unknown> | undefined;
       runs.push([path, input]);
       if (!options.refuse && path === 'ui.feed.changeBoardFollowState') {
         const mode = input?.subscriptionMode;

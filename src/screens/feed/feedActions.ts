@@ -8,7 +8,7 @@ import { NotificationSubscriptionMode } from '@api/notifications/enums';
 import { Channel, ContextType, type NotificationEventParams } from '@analytics/catalogue/notificationEvents';
 import { commonTr } from '@i18n/commonTr';
 import type { CommonKey } from '@i18n/tables/types';
-import type { SignalPath } from '@state/shape';
+import type { SignalAt, SignalPath } from '@state/shape';
 import { createBoardUrl } from '@kit/services/url/urlUtils';
 import {
   getContextId,
@@ -43,7 +43,7 @@ export type FeedSignalPath = Extract<SignalPath, `ui.feed.${string}`>;
 
 /** The collaborators of the feed's actions: the state's signals, the opener, alerts and sheets. */
 export interface FeedActionDeps {
-  run(path: FeedSignalPath, input?: Record<string, unknown>): Promise<void>;
+  run<P extends FeedSignalPath>(path: P, ...input: Parameters<SignalAt<P>>): Promise<void>;
   /** Hands a board address to the board openers; true when it named a board. */
   openBoardUrl(url: string, source: string): Promise<boolean>;
   alert(title: string, buttons?: AlertButtonSpec[]): void;
@@ -138,14 +138,13 @@ export function createFeedActions(deps: FeedActionDeps) {
    * leaves the subscription as it was, OK unfollows (a refused change tells nothing).
    */
   function changeFollow(
-    signal: FeedSignalPath,
-    input: Record<string, unknown>,
+    send: (subscriptionMode: string) => Promise<void>,
     follow: boolean,
     keys: { subscribed: CommonKey; unsubscribed: CommonKey; cancel: CommonKey; ok: CommonKey },
     storedMode: () => unknown,
   ): void {
     const run = (mode: string, told?: CommonKey) =>
-      void deps.run(signal, { ...input, subscriptionMode: mode }).then(() => {
+      void send(mode).then(() => {
         if (told && storedMode() === mode) deps.alert(translate(deps, told));
       });
     if (follow) run(NotificationSubscriptionMode.MANUALLY_SUBSCRIBED, keys.subscribed);
@@ -160,8 +159,7 @@ export function createFeedActions(deps: FeedActionDeps) {
 
   function toggleThreadFollow(notification: FeedItem): void {
     changeFollow(
-      'ui.feed.changeThreadFollowState',
-      { notification },
+      (subscriptionMode) => deps.run('ui.feed.changeThreadFollowState', { notification, subscriptionMode }),
       !isSubscribed(modeOf(notification)),
       {
         subscribed: 'common.feed.notification.manuallySubscribedAlert.title',
@@ -175,8 +173,7 @@ export function createFeedActions(deps: FeedActionDeps) {
 
   function toggleThreadsFollow(bulk: FeedBulk): void {
     changeFollow(
-      'ui.feed.changeBoardFollowState',
-      { board: bulk },
+      (subscriptionMode) => deps.run('ui.feed.changeBoardFollowState', { board: bulk, subscriptionMode }),
       !isBulkSubscribed(bulk),
       {
         subscribed: 'common.feed.notification.boardManuallySubscribedAlert.title',

@@ -12,6 +12,7 @@ import {
   type FeedBulk,
   type FeedItem,
   type FeedThreadState,
+  type LoadThreadInput,
 } from '@state/feed';
 import { cutForParsing } from '@support/commentParser';
 import { encodeHTML } from '@support/html';
@@ -99,7 +100,7 @@ export function threadListItems(thread: FeedItem | undefined): ThreadListItem[] 
 }
 
 /** What the thread load signal takes for a thread notification. */
-export function loadThreadInput(notification: FeedItem): Record<string, unknown> {
+export function loadThreadInput(notification: FeedItem): LoadThreadInput {
   const context = notification.context;
   return {
     accountId: context?.account?.id,

@@ -21,7 +21,7 @@ export function createComputedProperty<C extends Record<string, unknown>, V>(des
     cursors: descriptor.cursors as Record<string, string>,
     get: descriptor.get as (values: Record<string, unknown>) => V,
   };
-  // Typed as its value: modules read it like any other member of their state.
+  // eslint-disable-next-line local/no-type-escape -- typed as its value: modules read it like any other member of their state.
   return property as unknown as V;
 }
 

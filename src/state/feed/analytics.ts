@@ -2,6 +2,7 @@
  * The feed's analytics: the forwarding signals that add the current team, and "feed_opened" with
  * the summary of the first page.
  */
+import type { TeamRecord } from '@api/rules/records';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { createAction } from '../engine/actions';
@@ -12,7 +13,7 @@ import type { FeedBulk } from './records';
 
 type Context = ActionContext<AnyRecord, unknown>;
 
-const space = ({ state }: Context) => state.get('dashboard.currentSpace') as never;
+const space = ({ state }: Context) => state.get<TeamRecord | undefined>('dashboard.currentSpace');
 
 /** The parameters of "feed_opened", read once the opening's first page and counts are in. */
 export function feedOpenedParams(context: Context, accountId: string | undefined): Record<string, unknown> {

@@ -1,6 +1,8 @@
 /*
  * `ui.feed`: the activity feed's state, its saved fields, computed fields and signals.
  */
+import type { FeedMode } from '@api/notifications/enums';
+import type { StatProps } from '@analytics/types';
 import { createAction } from '../engine/actions';
 import { createComputedProperty } from '../engine/computed';
 import { deepMerge, type PlainRecord } from '../engine/paths';
@@ -12,7 +14,7 @@ import { changeActions } from './changes';
 import { forgetFeedAnswers } from './feedCache';
 import { FEED, feedPath, FirstPages, listActions, Openings, openingSequences } from './list';
 import type { FeedPorts } from './ports';
-import { isCommentNotificationType, type FeedBulk } from './records';
+import { isCommentNotificationType, type FeedBulk, type FeedItem, type NotificationUpdateState } from './records';
 import { FEED_PERSISTED_PATHS, feedInitialState, FeedPages, listResetFields } from './state';
 import { threadActions } from './threads';
 import { updateActions } from './updates';
@@ -151,10 +153,54 @@ export function feedSignals(ports: FeedPorts) {
 
 export type FeedSignals = ReturnType<typeof feedSignals>;
 
+/** The input of `ui.feed.loadThread`: the thread of a notification, by the ids its context gives. */
+export interface LoadThreadInput {
+  accountId?: string;
+  boardId?: string;
+  threadId?: string;
+  notificationId: string;
+  documentId?: string;
+}
+
+/** The inputs of the feed's signals. */
+export interface FeedSignalInputs {
+  openFeed: { openAutomatically?: boolean };
+  reloadFeed: void;
+  reloadFeedList: void;
+  closeFeed: void;
+  loadMoreNotifications: void;
+  toggleBulkNotification: { bulkNotification: FeedBulk };
+  openThread: LoadThreadInput;
+  loadThread: LoadThreadInput;
+  openFeedList: void;
+  replyInThread: { message: string; threadKey: string; onNotPosted?: () => void };
+  acceptBoardAccess: { notification: FeedItem };
+  /** `notification`: the push's notification record as it came, unchecked. */
+  acceptBoardAccessFromPush: { notification: Record<string, unknown>; accountId: string };
+  processFeedUpdates: { lastNotificationDate: string };
+  changeNotificationReadState: { notificationUpdateState: NotificationUpdateState[] };
+  changeFeedMode: { mode: FeedMode };
+  sendFeedEvent: { statEvent: string; statParams?: StatProps };
+  sendFeedBatchEvent: { statEvent: string; batch: FeedBulk; statParams?: StatProps };
+  sendFeedNotificationEvent: { statEvent: string; notification: FeedItem; statParams?: StatProps };
+  sendCommentThreadOpenedEvent: { thread: FeedItem };
+  sendMentionShownEvent: { thread: FeedItem | undefined };
+  markAllAsReadChain: void;
+  /** `subscriptionMode`: the follow mode to store. */
+  changeThreadFollowState: { notification: FeedItem; subscriptionMode: string };
+  changeBoardFollowState: { board: FeedBulk; subscriptionMode: string };
+  openThreadFromPush: { accountId: string; boardId: string; threadId: string; messageId?: string; mode: FeedMode };
+  unlockGreetingAchievement: { mode?: string } | void;
+  openSuggestionsList: { suggestionsResult: { suggestions?: unknown[]; custom?: unknown[]; allCount?: number } };
+  closeSuggestionsList: void;
+  setCanSwipeCards: { value: boolean };
+  resetFeed: { teamChanged?: boolean };
+}
+
 // The feed joins the store late, as the dashboard's modules do: a call made before it has joined waits for it.
 declare module '../shape' {
   interface UiSignals {
-    feed: SignalsOf<FeedSignals>;
+    feed: SignalsOf<FeedSignals, FeedSignalInputs>;
   }
 }
 

@@ -3,7 +3,7 @@ import type { ForeignModules } from '../activate';
 import { UIFeedModule } from './feedModule';
 import type { FeedPorts } from './ports';
 
-export { feedSignals, UIFeedModule, type FeedSignals } from './feedModule';
+export { feedSignals, UIFeedModule, type FeedSignals, type LoadThreadInput } from './feedModule';
 export type * from './ports';
 export * from './records';
 export { getNotificationAge } from './age';

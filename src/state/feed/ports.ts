@@ -13,7 +13,9 @@ import type {
 import type { FeedContainer, FeedPage } from '@api/notifications/feedRecords';
 import type { AccountServiceApi } from '@api/rules/accountService';
 import type { TeamRecord } from '@api/rules/records';
+import type { FeedCommentContext } from '@analytics/catalogue/feed';
 import type { StatProps } from '@analytics/types';
+import type { SignalAt, SignalPath } from '../shape';
 
 export interface FeedNotificationsApi {
   getTransformedResponse(params: FeedPageParams): Promise<FeedPage>;
@@ -58,8 +60,8 @@ export interface FeedAnalytics {
   sendFeedEvent(name: string, space: Space, params?: StatProps): void;
   sendFeedBatchEvent(name: string, space: Space, batch: object, params?: StatProps): void;
   sendFeedNotificationEvent(name: string, space: Space, notification: object, params?: StatProps): void;
-  sendCommentThreadOpenedEvent(thread: object): void;
-  sendMentionShownEvent(thread: object): void;
+  sendCommentThreadOpenedEvent(thread: { context: FeedCommentContext }): void;
+  sendMentionShownEvent(thread: { context: FeedCommentContext }): void;
 }
 
 export interface FeedPorts {
@@ -71,7 +73,7 @@ export interface FeedPorts {
   navigation: FeedNavigation;
   analytics: FeedAnalytics;
   /** Runs a signal of another module (the dashboard's team switch). */
-  runSignal(path: string, input: Record<string, unknown>): Promise<void>;
+  runSignal<P extends SignalPath>(path: P, ...input: Parameters<SignalAt<P>>): Promise<void>;
   /** Whether the message mentions the user (a reply that mentions its author keeps the thread unread). */
   mentionsUser(message: string, userId: string): boolean;
   now?: () => number;

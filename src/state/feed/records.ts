@@ -25,6 +25,9 @@ export interface FeedEntry {
   type?: { name: string };
   read?: boolean;
   created?: string;
+  /** The users and the groups a comment mentions, by id and name. */
+  mentions?: readonly { id: string | number; name: string }[];
+  groupMentions?: readonly { id: string | number; name: string }[];
   [member: string]: unknown;
 }
 

@@ -104,7 +104,18 @@ declare module '../shape' {
     sync: Record<never, never>;
   }
   interface AppSignals {
-    board: SignalsOf<typeof boardSignals>;
+    board: SignalsOf<
+      typeof boardSignals,
+      {
+        setBoardInfo: { boardInfo: BoardState['info'] };
+        setOnlineStatus: { online: boolean };
+        setHasChanges: { hasChanges: boolean };
+        setFrames: { frames: FrameEntry[] };
+        cursorsEnabledChanged: { cursorsEnabled: boolean };
+        /** The members of the board's team record to merge in, as the web board sends them. */
+        updateAccount: { account?: BoardState['info'] };
+      }
+    >;
     sync: SignalsOf<typeof syncSignals, { syncState: SyncStateInput }>;
   }
 }

@@ -256,6 +256,17 @@ declare module '../shape' {
         updateNetInfo: { connected: boolean };
         updateOverlayNotificationStatus: { message: BannerMessage | undefined };
         openBoard: { id: string; params?: unknown; isNewBoard?: boolean };
+        redirectToLogin: void;
+        redirectToMainScreen: void;
+        redirectToDashboard: void;
+        trySetGodMode: void;
+        openInvite: { boardId: string; inviteEmail?: string; statSource?: string };
+        unlockAchievement: { achievementName: string };
+        lockAchievement: { achievementName: string };
+        lockAllAchievements: void;
+        unlockWhatsNewAchievements: void;
+        openHelpCenter: void;
+        closeVisitorBoard: void;
       }
     >;
   }

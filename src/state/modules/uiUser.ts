@@ -422,6 +422,16 @@ declare module '../shape' {
         /** `onPress`: called when the session-expired alert's button is pressed. */
         sessionExpired: { isIdleTimeout?: boolean; context?: Record<string, unknown>; onPress?: () => void };
         updateSession: { onSuccess?: () => void; onError?: (error: unknown) => void };
+        logout: void;
+        openAchievement: { achievement: Achievement | string };
+        /** A visitor's sign-up at a board's gate; its answers go to the callbacks. */
+        signUpTemporaryUser: {
+          name: string;
+          rememberMe: boolean;
+          lang: string;
+          onSucceeded(token: string): void;
+          onAuthFailed(error: unknown): void;
+        };
       }
     >;
   }

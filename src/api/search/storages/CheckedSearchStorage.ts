@@ -101,7 +101,7 @@ export abstract class CheckedSearchStorage<Item extends CheckableItem> extends S
 
   /** Gives a converted item its `checked`, backed by the selection under `key`. */
   makeCheckedProperty<T extends Omit<Item, 'checked'>>(item: T, key: unknown): Item {
-    // The item gains its `checked` just below, as a property defined on it.
+    // eslint-disable-next-line local/no-type-escape -- the item gains its `checked` just below, as a property defined on it.
     const checkable = item as unknown as Item;
     if (this.checked.has(key) || this.allChecked) this.checked.set(key, checkable);
     Object.defineProperty(checkable, 'checked', {

@@ -71,7 +71,7 @@ function hostFor(mode: LoadModeConfig | undefined, answers: Answers = {}, attemp
   };
   const host = new BoardHost('https://app.test/app/webview/b1/?boardAccessToken=secret', view, {
     registry,
-    runSignal: (path) => void signals.push(path),
+    runSignal: (path, ..._input) => void signals.push(path),
     settings: () => ({
       safeZones: { top: 0 },
       statusBarViewHeight: 0,

@@ -23,6 +23,7 @@ import { BoardLoadingTimerName, BoardLoadingTimers } from './loadingTimers';
 import { BoardLoaderStep, stepAfterTimeOut } from './loaderStep';
 import { createLoadMetadata, describeLoadError, type BoardLoadMetadata } from './loadMetadata';
 import type { BoardScreenSettings } from './boardSettingsRecord';
+import type { SignalAt, SignalPath } from '@state/shape';
 
 const LAYER_NUMBERS = new Set<unknown>(Object.values(BoardLayers).filter((value) => typeof value === 'number'));
 
@@ -75,7 +76,7 @@ export interface BoardHostView {
 /** What the host needs of the app around it. */
 export interface BoardHostDeps {
   registry: Connectors;
-  runSignal(path: string, input?: Record<string, unknown>): unknown;
+  runSignal<P extends SignalPath>(path: P, ...input: Parameters<SignalAt<P>>): unknown;
   settings(): BoardScreenSettings;
   showAlert(title: string): void;
   loadingBar: { stop(): void; restart(): void };

@@ -111,7 +111,7 @@ export function Title() {
   return (
     <View style={ownStyles.title}>
       <Text numberOfLines={1} testID="board_title">
-        {getTranslatedBoardTitle(typeof title === 'string' ? title : '', (key) => translator.t(key as never))}
+        {getTranslatedBoardTitle(typeof title === 'string' ? title : '', (key) => translator.t(key))}
       </Text>
     </View>
   );

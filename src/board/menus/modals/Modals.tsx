@@ -165,7 +165,7 @@ export class CardViewerModal extends Component<OpenModalProps> {
 type ModalComponent = ComponentType<OpenModalProps>;
 
 const REGISTRY: Readonly<Record<string, ModalComponent>> = {
-  // Its class is typed by its own props, a few of the open window's: a class type does not widen to more props.
+  // eslint-disable-next-line local/no-type-escape -- its class is typed by its own props, a few of the open window's: a class type does not widen to more props.
   SYNCHRONIZATION: SynchronizationModal as unknown as ModalComponent,
   ACCESS_DENIED: AccessDeniedModal as ModalComponent,
   CARD_WIDGET_EDITOR: CardViewerModal,

@@ -4,6 +4,7 @@ import {
   TextInput,
   View,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -42,7 +43,7 @@ import { ChannelClientComponent } from '../../bridge/channelClient';
 
 /** Lays an element out off screen and gives its size; one request at a time. */
 export type Measurer = (
-  element: ReactElement,
+  element: ReactElement<{ onLayout?: (event: LayoutChangeEvent) => void }>,
   ignoreScreenBounds?: boolean,
   horizontal?: boolean,
 ) => Promise<{ width: number; height: number }>;
@@ -144,7 +145,7 @@ export class SelectionMenuBase extends ChannelClientComponent<SelectionMenuProps
   private get measure(): Measurer {
     return (
       this.props.measure ??
-      ((element, ignore, horizontal) => ReactCalculator.measureElement(element as never, ignore, horizontal))
+      ((element, ignore, horizontal) => ReactCalculator.measureElement(element, ignore, horizontal))
     );
   }
 

@@ -26,6 +26,7 @@ import { Dimensions } from '@support/ui/Dimensions';
 import { commonTr } from '@i18n/commonTr';
 import { Component } from '@support/ui/Component';
 import { ChannelClientComponent } from '../../bridge/channelClient';
+import type { SignalAt, SignalPath } from '@state/shape';
 
 export const FEATURE_NAME = 'Stickies Capture tool';
 
@@ -34,7 +35,7 @@ export interface StickiesCaptureDeps {
   getQuality(): number;
   onMenuClicked(item: string): void;
   /** Runs a state signal by its path. */
-  runSignal(path: string, input?: Record<string, unknown>): void;
+  runSignal<P extends SignalPath>(path: P, ...input: Parameters<SignalAt<P>>): void;
   pushRateScreen(params: {
     selectedRate: number;
     onMounted: () => void;

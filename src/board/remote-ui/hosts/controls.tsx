@@ -31,7 +31,7 @@ const ICON_SIZE = 24;
 
 /** The glyph fills the icon's box: 24 unless the style gives a width. */
 function glyphSize(style: unknown): number {
-  const width = (StyleSheet.flatten(style as never) as { width?: unknown } | undefined)?.width;
+  const width = (StyleSheet.flatten(style) as { width?: unknown } | undefined)?.width;
   return typeof width === 'number' ? width : ICON_SIZE;
 }
 

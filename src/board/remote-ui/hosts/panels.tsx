@@ -26,14 +26,16 @@ type Loose = any;
 const PANEL_MEMBERS = enumMembers(MobileBoardPanelName);
 
 /** A panel's number by its member name; anything else (numbers among them) has none. */
-export function panelNumber(name: unknown): number | undefined {
+export function panelNumber(name: unknown): MobileBoardPanelName | undefined {
   return PANEL_MEMBERS.find(([member]) => member === name)?.[1];
 }
 
 const PANEL_NUMBERS: readonly number[] = PANEL_MEMBERS.map(([, value]) => value);
 
 const panelNumbers = (names: unknown): number[] | undefined =>
-  Array.isArray(names) ? names.map(panelNumber).filter((value): value is number => value !== undefined) : undefined;
+  Array.isArray(names)
+    ? names.map(panelNumber).filter((value): value is MobileBoardPanelName => value !== undefined)
+    : undefined;
 
 export interface BlockSpec {
   block?: readonly number[];
@@ -69,9 +71,14 @@ export function HostNativePanelBlock({ block, allow }: HostProps) {
   return null;
 }
 
-function InNativePanelInner({ panel, style, children, onAccessibilityAction, ...rest }: HostProps & { panel: number }) {
-  // A panel's path is made of its number at run time, so it is outside the typed state paths.
-  const [visible] = useDidizuziValues(`ui.board.panels.${panel}.visible` as never) as unknown as [unknown];
+function InNativePanelInner({
+  panel,
+  style,
+  children,
+  onAccessibilityAction,
+  ...rest
+}: HostProps & { panel: MobileBoardPanelName }) {
+  const [visible] = useDidizuziValues(`ui.board.panels.${panel}.visible`);
   const shown = visible !== false;
   const [value] = useState(() => new Animated.Value(1));
   const anchor = useRef<DropdownAnchor>(null);

@@ -13,8 +13,7 @@ export function useBoardScreenMentions(boardId: string) {
  * mentions service (set up for the board once the user is known).
  */
 export function BoardMentions({ registry, mentions }: BoardPartProps) {
-  // The bridge types the web board's client loosely (it registers it at run time); the channel names what is called.
-  return (
-    <Mentions mentionsService={mentions.mentionsService} channel={registry.mentions as unknown as MentionsChannel} />
-  );
+  // eslint-disable-next-line local/no-type-escape -- the bridge types the web board's client loosely (it registers it at run time); the channel names what is called
+  const channel = registry.mentions as unknown as MentionsChannel;
+  return <Mentions mentionsService={mentions.mentionsService} channel={channel} />;
 }

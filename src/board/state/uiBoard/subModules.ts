@@ -106,10 +106,14 @@ export {
 export type { CommentState } from '../../../board/comments/threadTypes';
 
 export interface SubModuleInputs {
-  tutorials: { open: { tutorial: Tutorial } };
+  tutorials: { open: { tutorial: Tutorial }; close: void };
   drawing: {
     toolChanged: { tool: Tool };
     penSettingsChanged: Partial<PenSettings> & { trace?: unknown };
+    showPenSettings: void;
+    hidePenSettings: void;
+    togglePenSettings: void;
+    closeDrawing: void;
   };
   comment: CommentSignalInputs;
 }

@@ -221,6 +221,11 @@ declare module '@state/shape' {
         setNotesHasChanges: { hasChanges: boolean };
         setBoardClipboardHasContent: { hasContent: boolean };
         openSuggestionsList: { suggestionsResult: { suggestions?: unknown[]; custom?: unknown[]; allCount?: number } };
+        resetCurrentBoardState: void;
+        resetBoardState: void;
+        closeSuggestionsList: void;
+        recomputePanels: void;
+        showNotesHasChanges: void;
       }
     > & {
       tutorials: SignalsOf<typeof tutorialsSignals, SubModuleInputs['tutorials']>;

@@ -137,7 +137,7 @@ export function onIdpConfigurationSelect(configuration: IdpConfiguration, deps: 
 
 const workspaceKey = (): string => {
   try {
-    return currentWorkspaceKeyOf(getRootStore()?.getState() as never);
+    return currentWorkspaceKeyOf(getRootStore()?.getState());
   } catch {
     return '';
   }

@@ -20,6 +20,7 @@ import { createBoardUrl } from '@kit/services/url/urlUtils';
 import { Screens } from '@kit/vocabulary/screens';
 import { didizuzi } from '@state/engine/instance';
 import { isRecord } from '@state/engine/paths';
+import type { FeedItem } from '@state/feed';
 import { getRequestAccessMessage, getRequestApprovedText } from '@state/feed/accessRequests';
 import { isAlreadyProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
@@ -103,7 +104,8 @@ export const pushHandlers = createPushHandlers({
     const id = readState('user.profile.id');
     return id === undefined || id === null ? undefined : String(id);
   },
-  requestMessage: (notification) => getRequestAccessMessage(notification as never),
+  // The push carries the feed's notification record; the message reads only its optional context.
+  requestMessage: (notification) => getRequestAccessMessage(notification as FeedItem),
   approvedText: (userId, actor) => getRequestApprovedText(userId, actor, 'Request already approved'),
   alert: (title, message, buttons) =>
     void Alert.show({

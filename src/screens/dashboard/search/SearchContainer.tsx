@@ -119,7 +119,7 @@ function Layer({ children, value, onChangeText, onClose }: LayerProps) {
 function BoardRow({ board, onPress }: { board: DashboardBoard; onPress(board: DashboardBoard): void }) {
   return (
     <View testID={`search_result_board_${board.id}`}>
-      <Row board={board} openBoard={onPress} openBoardInfo={undefined as never} style={styles.row} />
+      <Row board={board} openBoard={onPress} openBoardInfo={undefined} style={styles.row} />
     </View>
   );
 }

@@ -144,8 +144,8 @@ export class QuickSignInScreen extends Component<QuickSignInScreenProps, State> 
       openUrl: open,
       openViaInAppBrowser: open,
       openViaExternalBrowser: open,
-    } as never);
-    registry.displays.local.setClient({ onBoardFocused: this.onBoardFocused } as never);
+    });
+    registry.displays.local.setClient({ onBoardFocused: this.onBoardFocused });
     // The slice that records the session's page comes with this screen.
     joinQuickSignInSlice((action) => getRootStore()?.dispatch(action));
     // The display stack's screen comes next: its code is fetched while the display waits for a board.

@@ -91,9 +91,9 @@ export async function startFeedStoreFor(session: StandInSession, options: FeedHa
       sendCommentThreadOpenedEvent: (thread) => void events.push(['comment_thread_opened', thread as AnyRecord]),
       sendMentionShownEvent: (thread) => void events.push(['mention_shown', thread as AnyRecord]),
     },
-    runSignal: async (path, input) => {
+    runSignal: async (path, ...input) => {
       if (path === 'ui.dashboard.selectSpace') {
-        teamId = String(input.spaceId);
+        teamId = String((input[0] as { spaceId?: unknown }).spaceId);
         made.store?.model.set('dashboard.currentSpaceId', teamId);
       }
     },

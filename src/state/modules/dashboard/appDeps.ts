@@ -29,8 +29,7 @@ import type { DashboardBoardSearch, DashboardDeps } from './deps';
 import type { DashboardBoard, Space } from './types';
 import { PROJECT_MEMBER_FIELDS, PROJECT_MEMBERS_LIMIT } from './projects';
 
-const translate = (key: string, values?: Record<string, unknown>) =>
-  commonTr.t(key as CommonKey, values as never) as string;
+const translate = (key: string, values?: Record<string, unknown>) => commonTr.t(key as CommonKey, values) as string;
 
 let boardSearch: DashboardBoardSearch | undefined;
 const onlineUsers = createServiceAccessor<OnlineUsersIdListServiceImpl>(OnlineUsersIdListServiceKey).accessor;
@@ -77,15 +76,15 @@ export function appDashboardDeps(): DashboardDeps {
       getBoards: (options, page, parentSpan) =>
         getBoardsAPIMobile()
           .array(options)
-          .get(page, parentSpan as never)
+          .get(page, parentSpan)
           .then((answer) => boardsPageOf(answer)),
       getRecentBoards: (options) =>
         getRecentBoardsAPIMobile()
-          .get(options as never)
+          .get(options)
           .then((answer) => boardListOf(answer, 'recent boards')),
       getTrashedBoards: (options) =>
         getTrashBoardsAPIMobile()
-          .get(options as never)
+          .get(options)
           .then((answer) => boardsPageOf(answer, 'trashed boards')),
       getDomainData: () =>
         getDomainsAPIMobile()
@@ -109,12 +108,12 @@ export function appDashboardDeps(): DashboardDeps {
         getAccountsAPIMobile()
           .selectById(accountId)
           .projects.selectById(projectId)
-          .get({ fields: FieldType.createFieldStr(PROJECT_INFO_FIELDS) }, parentSpan as never),
+          .get({ fields: FieldType.createFieldStr(PROJECT_INFO_FIELDS) }, parentSpan),
       getProjectMembers: (accountId, projectId, parentSpan) =>
         getAccountsAPIMobile()
           .selectById(accountId)
           .projects.selectById(projectId)
-          .userConnections({ fields: PROJECT_MEMBER_FIELDS }, parentSpan as never)
+          .userConnections({ fields: PROJECT_MEMBER_FIELDS }, parentSpan)
           .get({ limit: PROJECT_MEMBERS_LIMIT }),
       getTeamsWithCreateBoardPermission: () =>
         getAccountsAPIMobile()

@@ -1,3 +1,4 @@
+import type { QueryParams } from '@api/base/url';
 import { BOARD_ITEM_FIELDS, BOARD_ITEM_FIELDS_WITHOUT_ACCOUNT, BOARD_STARRED_ITEM_FIELDS } from '@api/fields/fieldSets';
 import { BOARDS_DATA_CLASSIFICATION_FILTERS } from '@api/fields/boardsList';
 import { PERSONAL_SPACE_ID } from '@api/fields/sharedConstants';
@@ -6,7 +7,6 @@ import { isPersonalSpace } from '@api/rules/teamRules';
 import { wexaGlobalTracer, type Span } from '@kit/services/tracing';
 import { RemoteData } from '@kit/vocabulary/remoteData';
 import { createAction, createAsyncAction, set } from '../../engine/actions';
-import type { PlainRecord } from '../../engine/paths';
 import type { TreeModel } from '../../engine/TreeModel';
 import type { Action, ActionContext, AnyRecord, Sequence } from '../../engine/types';
 import { dashboardDeps, type BoardsPage } from './deps';
@@ -21,12 +21,12 @@ export const RECENT_BOARDS_USER_CONTEXT_PERMISSIONS =
 const d = (path: string) => `dashboard.${path}`;
 
 /** The request options of the current selection. */
-export function getBoardsOptions(state: ReadState): PlainRecord {
+export function getBoardsOptions(state: ReadState): QueryParams {
   const space = state.get<Space | undefined>(d('currentSpace'));
   const spaceId = state.get<string | null>(d('currentSpaceId'));
   const labelId = state.get<string>(d('currentDataClassificationLabelId'));
   const labels = state.get<{ labels?: { id: string }[] } | undefined>(d('dataClassification'))?.labels ?? [];
-  const options: PlainRecord = { filter: state.get(d('currentFilterId')), fields: BOARD_ITEM_FIELDS };
+  const options: QueryParams = { filter: state.get<string>(d('currentFilterId')), fields: BOARD_ITEM_FIELDS };
   if (labelId === BOARDS_DATA_CLASSIFICATION_FILTERS.NO_DATA_CLASSIFICATION || labels.some((l) => l.id === labelId)) {
     options.dataClassificationLabelId = labelId;
   }
@@ -34,9 +34,9 @@ export function getBoardsOptions(state: ReadState): PlainRecord {
     if (!isDataClassificationAvailable(space?.organization)) delete options.dataClassificationLabelId;
     return options;
   }
-  options.sort = state.get(d('currentSortId'));
-  options.offset = state.get(d('boardsOffset'));
-  options.limit = state.get(d('boardsLimitPerPage'));
+  options.sort = state.get<string>(d('currentSortId'));
+  options.offset = state.get<number>(d('boardsOffset'));
+  options.limit = state.get<number>(d('boardsLimitPerPage'));
   if (state.get(d('starred')) === true) {
     options.isFavorite = true;
     options.fields = BOARD_STARRED_ITEM_FIELDS;

@@ -5,6 +5,7 @@ import { amIAccountMember, hasRoleInAccount, isPersonalAccount } from '@api/rule
 import { processAPIError } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import { HandledError } from '@kit/services/time/errors';
 import type { PlainRecord } from '../../engine/paths';
+import type { CommonKey } from '@i18n/tables/types';
 
 /** Board titles as boards carry them before the user names them. */
 export const DEFAULT_BOARD_TITLES = { UNTITLED: 'Untitled' } as const;
@@ -140,7 +141,7 @@ export async function createPhoneBoard(
   }
 }
 
-export function getTranslatedBoardTitle(title: string, translate: (key: string) => string): string {
+export function getTranslatedBoardTitle(title: string, translate: (key: CommonKey) => string): string {
   return title === DEFAULT_BOARD_TITLES.UNTITLED ? translate('common.boardInfo.defaultTitle.untitled') : title;
 }
 

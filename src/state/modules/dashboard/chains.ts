@@ -40,8 +40,8 @@ export class AccountsError extends Error {
 }
 
 interface ProfileAndAccountsResult {
-  profile: PlainRecord | null;
-  accounts: PlainRecord[] | null;
+  profile: unknown;
+  accounts: unknown;
   profileError: unknown;
   accountsError: unknown;
 }
@@ -62,7 +62,7 @@ export const setProfileAndAccountsHandlers = createAction(
     for (const [name, field] of CALLBACKS) {
       const callers = input[name] as ((value: unknown) => void) | undefined;
       wrapped[name] = (value: unknown) => {
-        result[field] = value as never;
+        result[field] = value;
         callers?.(value);
       };
     }

@@ -9,6 +9,7 @@ import {
   deleteProjectClickedChain,
   loadCurrentProjectChain,
   selectProjectChain,
+  type ProjectRecord,
 } from './projects';
 import { selectSpaceChain } from './spaces';
 import { buildDashboardState, DASHBOARD_SAVED_PATHS } from './state';
@@ -44,6 +45,22 @@ function dashboardSignals(steps: DashboardLoadingSteps) {
 
 declare module '../../shape' {
   interface AppSignals {
-    dashboard: SignalsOf<ReturnType<typeof dashboardSignals>>;
+    dashboard: SignalsOf<
+      ReturnType<typeof dashboardSignals>,
+      {
+        selectSpace: { spaceId: string };
+        updateAccounts: void;
+        syncAccounts: void;
+        /** The current project loads again: `onUpdate` once it has, `onError` with the failure. */
+        loadProject: { onUpdate?: () => void; onError?: (error: unknown) => void };
+        selectProject: { projectId: string; onUpdate?: () => void; onError?: (error: unknown) => void };
+        addProjectClicked: {
+          projectName: string;
+          onProjectCreated?: (project: ProjectRecord) => void;
+          onReject?: () => void;
+        };
+        deleteProjectClicked: { projectId: string; onProjectDeleted?: () => void };
+      }
+    >;
   }
 }

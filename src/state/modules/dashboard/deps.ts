@@ -1,3 +1,6 @@
+import type { QueryParams } from '@api/base/url';
+import type { DomainConnectionRecord } from '@api/rules/records';
+import type { Span } from '@kit/services/tracing';
 import type { PlainRecord } from '../../engine/paths';
 import type { ScreenNavigate } from '@kit/vocabulary/screenParams';
 import type { DashboardBoard, ShortProject, Space } from './types';
@@ -10,7 +13,7 @@ export interface BoardsPage {
 /** The user's domain data as the dashboard reads it. */
 export interface DomainData {
   samlOrganizations: unknown[];
-  domainConnections: unknown[];
+  domainConnections: DomainConnectionRecord[];
   samlManaged: boolean;
 }
 
@@ -23,11 +26,11 @@ export const DEFAULT_DOMAIN_DATA: DomainData = Object.freeze({
 /** The service requests of the dashboard that the store's own request families do not cover. */
 export interface DashboardRequests {
   /** GET "/boards/" with the options; `limit` and `offset` page it. */
-  getBoards(options: PlainRecord, page: { limit: number; offset: number }, parentSpan?: unknown): Promise<BoardsPage>;
+  getBoards(options: PlainRecord, page: { limit: number; offset: number }, parentSpan?: Span): Promise<BoardsPage>;
   /** GET "/recent-boards": a plain list. */
-  getRecentBoards(options: PlainRecord): Promise<DashboardBoard[]>;
+  getRecentBoards(options: QueryParams): Promise<DashboardBoard[]>;
   /** GET "/trashed-boards". */
-  getTrashedBoards(options: PlainRecord): Promise<BoardsPage>;
+  getTrashedBoards(options: QueryParams): Promise<BoardsPage>;
   /** GET "/profile/domain-data/". */
   getDomainData(): Promise<Partial<DomainData>>;
   /** POST "/organizations/". */
@@ -41,9 +44,9 @@ export interface DashboardRequests {
   /** DELETE "/accounts/{team}/projects/{project}/". */
   deleteProject(accountId: string, projectId: string): Promise<unknown>;
   /** GET "/accounts/{team}/projects/{project}/": the full record. */
-  getProject(accountId: string, projectId: string, parentSpan?: unknown): Promise<PlainRecord>;
+  getProject(accountId: string, projectId: string, parentSpan?: Span): Promise<PlainRecord>;
   /** GET ".../user-connections": the first page of the project's members. */
-  getProjectMembers(accountId: string, projectId: string, parentSpan?: unknown): Promise<{ data?: PlainRecord[] }>;
+  getProjectMembers(accountId: string, projectId: string, parentSpan?: Span): Promise<{ data?: PlainRecord[] }>;
   /** GET "/accounts/withcreateboardpermission" with one team: how many teams take new boards, and the first. */
   getTeamsWithCreateBoardPermission(): Promise<{ data?: Space[]; size?: number }>;
 }

@@ -93,7 +93,7 @@ export function getAccountJoinOptions(
   const organization = team.organization as DiscoveryOrganization | null | undefined;
   const type = getAccountOrganizationDiscoveryType(organization, team);
   const member = isOrgMember(organization) && discoverable(organization);
-  const external = canExternalUserJoinToAccount(team as never);
+  const external = canExternalUserJoinToAccount(team);
   const policy = team.joinPolicyForExternal;
   const free = areFreeExternalEditorsAvailableOnSelfServe((message) => logProvider().trackLog(message), organization);
   const canJoinByOrgRole = member && type === D.JOIN;

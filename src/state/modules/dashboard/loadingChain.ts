@@ -54,7 +54,7 @@ function firstTeamRuleHolds(profile: unknown, accounts: unknown, data: DomainDat
   return canCreateFirstTeamRule(
     (Array.isArray(accounts) ? accounts : []) as TeamRecord[],
     profile as UserRecord,
-    data.domainConnections as never,
+    data.domainConnections,
   );
 }
 

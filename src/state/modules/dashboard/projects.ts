@@ -25,7 +25,7 @@ export const PROJECT_MEMBER_FIELDS = 'id,user{id,email,name,picture{size44,size2
 const DONE_FAIL = ['done', 'fail'] as const;
 const IS_TRUE_FALSE = ['isTrue', 'isFalse'] as const;
 
-type ProjectRecord = PlainRecord & { id?: string; title?: string; isStarred?: boolean };
+export type ProjectRecord = PlainRecord & { id?: string; title?: string; isStarred?: boolean };
 
 /** The project's owner: its owner's user fields with the owner role and the owner's project rights. */
 export function projectOwner(record: ProjectRecord): PlainRecord | undefined {

@@ -276,5 +276,7 @@ export type PushNotificationsSignals = SignalsOf<
     setSkipTimeStamp: { value: number };
     tryActivate: { canActivate: boolean };
     setActivationFlowState: { value: PushActivationState };
+    skipActivationScreen: void;
+    stopActivationFlow: void;
   }
 >;

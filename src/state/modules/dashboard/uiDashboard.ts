@@ -25,6 +25,8 @@ import { loadDashboardChain, selectNewSpaceChain, setIsSpacesAvailable, updateCu
 import { boardInfoUpdatedChain, showError, starredBoardOnDashboard, updateBoard, viewTypeChangedChain } from './shared';
 import { projectClickedChain } from './projects';
 import type { StoreServices } from '../../services/storeServices';
+import type { DashboardLoadHandlers } from '../../dashboardLoadHandOver';
+import type { DashboardBoard } from './types';
 import {
   UIPushNotificationsModule,
   type PushNotificationsSignals,
@@ -307,6 +309,29 @@ declare module '../../shape' {
         setCreateBoardTopButtonVisible: { visible: boolean };
         setProjectsHasChanges: { hasChanges: boolean };
         setTeamsHasChanges: { hasChanges: boolean };
+        loadDashboard: DashboardLoadHandlers & { forceInitialLoading?: boolean };
+        createFirstTeam: DashboardLoadHandlers;
+        createBoardInCurrentSpace: void;
+        /** `changedParams`: the members of the board's record that changed. */
+        boardInfoUpdated: { boardId: string; changedParams: Partial<DashboardBoard> };
+        openSearch: void;
+        closeSearch: void;
+        showSidebar: void;
+        hideSidebar: void;
+        filterClicked: { filterId: string };
+        sortClicked: { sortId: string };
+        viewTypeChanged: { viewType: string };
+        toggleSpacesList: void;
+        closeSpacesList: void;
+        selectNewSpace: { spaceId: string };
+        loadMoreBoards: void;
+        refreshBoards: void;
+        refreshAccounts: void;
+        allBoardsClicked: void;
+        recentBoardsClicked: void;
+        starredBoardsClicked: void;
+        unlockWhatsNewAchievements: void;
+        setIsSpacesAvailable: { isSpacesAvailable: boolean };
       }
     > & { pushNotifications: PushNotificationsSignals };
   }

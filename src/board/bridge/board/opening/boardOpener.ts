@@ -22,9 +22,9 @@ export interface BoardOpenerDeps {
   /** Opens the board through the state store (`ui.app.openBoard`). */
   openBoard(boardId: string, params: BoardParams): void;
   openInvite(boardId: string, inviteEmail: string, statSource: string): void;
-  navigate(screen: string): void;
-  back(screen: string): void;
-  isRouteOpened(screen: string): boolean;
+  navigate(screen: typeof Screens.BOARD | typeof Screens.AUTH_STACK): void;
+  back(screen: Screens): void;
+  isRouteOpened(screen: Screens): boolean;
   /** Hands a board URL to the open web board. */
   sendToOpenBoard(boardId: string, params: BoardParams): void;
   showAlert(options: AlertOptions): void;

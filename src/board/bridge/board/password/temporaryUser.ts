@@ -19,7 +19,7 @@ export interface TemporaryUserDeps {
 
 export const APP_TEMPORARY_USER_DEPS: TemporaryUserDeps = {
   clearTokenCookie: () => CookieManager.clearByName(TOKEN_COOKIE, true),
-  signUp: (input) => void runSignal('ui.user.signUpTemporaryUser', input as never),
+  signUp: (input) => void runSignal('ui.user.signUpTemporaryUser', input),
 };
 
 /**

@@ -48,7 +48,7 @@ export function useAnimationSteps(makeSteps: () => readonly AnimationStep[]): vo
 export function useDemonstration(script: DemoScript): DemoValues {
   const [values] = useState(
     () =>
-      // One value for each name of the script's start, which are the demonstration's names.
+      // eslint-disable-next-line local/no-type-escape -- one value for each name of the script's start, which are the demonstration's names.
       Object.fromEntries(
         Object.entries(script.initial).map(([name, start]) => [name, new Animated.Value(start)]),
       ) as unknown as DemoValues,

@@ -121,7 +121,7 @@ export function mfaReducer(state: MfaState = initialMfaState, action: MfaAction)
   const payload = (action.payload ?? {}) as Record<string, unknown>;
   switch (action.type) {
     case T.SETUP_MFA: {
-      // The reducer's actions carry untyped payloads; the setup action's creator gives these members.
+      // eslint-disable-next-line local/no-type-escape -- the reducer's actions carry untyped payloads; the setup action's creator gives these members.
       const { mfaSetupToken, isRegistration, initiatorId } = payload as unknown as SetupMfaPayload;
       return {
         ...state,

@@ -1,0 +1,81 @@
+/**
+ * Refuses a cast that switches the type check off: `as never` (and `<never>`), which any place
+ * accepts, and a cast through `unknown` (`as unknown as T`), which turns any value into any type.
+ * Each hides the fault the check would have shown; the typed call, record or library type is
+ * the fix. Where no typed form exists (a library's own loose type, a global the platform adds),
+ * the cast stays with its reason, given as the description of a disable comment on the line
+ * before it:
+ *
+ *     // eslint-disable-next-line local/no-type-escape -- the platform adds `memory` to `performance`
+ *
+ * A disable comment for this rule without a reason (after `--`), or one for the next line that
+ * names every rule, is refused itself. One for its own line or for the rest of the file would hide
+ * that report too: the rule's test reads the app's code for them.
+ */
+
+const RULE = 'local/no-type-escape';
+
+const isKeyword = (type, keyword) => type?.type === keyword;
+
+/** `x as never`, `<never>x`. */
+const castsToNever = (node) => isKeyword(node.typeAnnotation, 'TSNeverKeyword');
+
+/** `x as unknown as T`, `<T><unknown>x` and their mixtures. */
+const castsThroughUnknown = (node) => {
+  const inner = node.expression;
+  return (
+    (inner?.type === 'TSAsExpression' || inner?.type === 'TSTypeAssertion') &&
+    isKeyword(inner.typeAnnotation, 'TSUnknownKeyword') &&
+    !isKeyword(node.typeAnnotation, 'TSUnknownKeyword')
+  );
+};
+
+/** The kind and rules of a disable directive comment, when it is one. */
+function directiveOf(comment) {
+  const match = /^\s*(eslint-disable(?:-next-line|-line)?)(?:\s+([^]*))?$/.exec(comment.value);
+  if (!match) return undefined;
+  const [rules, ...reason] = ` ${match[2] ?? ''}`.split(/\s--(?:\s|$)/);
+  const names = rules
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  return { kind: match[1], names, reason: reason.join(' -- ').trim() };
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+export const noTypeEscape = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Refuse casts that switch the type check off, unless a reason is given' },
+    messages: {
+      never: '`as never` hides the types: call with the typed value, or give the reason in a disable comment.',
+      unknown: '`as unknown as` hides the types: give the value its type, or give the reason in a disable comment.',
+      directive: `A disable comment for ${RULE} covers the next line only and gives its reason after "--".`,
+    },
+    schema: [],
+  },
+  create(context) {
+    const check = (node) => {
+      if (castsToNever(node)) context.report({ node, messageId: 'never' });
+      else if (castsThroughUnknown(node)) context.report({ node, messageId: 'unknown' });
+    };
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const directive = directiveOf(comment);
+          if (!directive) continue;
+          // A bare `eslint-disable` names every rule, this one among them.
+          const covers = directive.names.length === 0 || directive.names.includes(RULE);
+          if (!covers) continue;
+          if (directive.kind === 'eslint-disable-next-line' && directive.reason && directive.names.length > 0) continue;
+          // Reported at the comment itself, which a comment for the next line does not cover.
+          context.report({ loc: { start: comment.loc.start, end: comment.loc.end }, messageId: 'directive' });
+        }
+      },
+      TSAsExpression: check,
+      TSTypeAssertion: check,
+    };
+  },
+};
+
+export default { rules: { 'no-type-escape': noTypeEscape } };

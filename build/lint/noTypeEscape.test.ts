@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ESLint, RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+import { noTypeEscape } from './noTypeEscape.js';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.itOnly = it.only;
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+
+tester.run('no-type-escape', noTypeEscape, {
+  valid: [
+    // Casts that keep the check on: a plain narrowing, `as const`, a widening to unknown.
+    'const size = value as number;',
+    "const mode = 'a' as const;",
+    'const loose = value as unknown;',
+    'const names = list as readonly string[];',
+  ],
+  invalid: [
+    { code: 'run(input as never);', errors: [{ messageId: 'never' }] },
+    { code: 'run(<never>input);', errors: [{ messageId: 'never' }] },
+    { code: 'const item = record as unknown as Item;', errors: [{ messageId: 'unknown' }] },
+    { code: 'const item = <Item>(<unknown>record);', errors: [{ messageId: 'unknown' }] },
+  ],
+});
+
+describe('the lint configuration', () => {
+  const sample = 'export const run = (input: string) => take(input as never);\n';
+  it.each([
+    ['src/screens/feed/Sample.ts', 1],
+    ['src/state/modules/Sample.ts', 1],
+    ['qel-kit/components/Sample.tsx', 1],
+    ['support/Sample.ts', 1],
+    ['platform/alert/Sample.ts', 1],
+    ['src/screens/feed/Sample.test.ts', 0],
+    ['src/api/fakes/Sample.ts', 0],
+    ['src/api/rules/accountServiceFake.ts', 0],
+    ['src/board/comments/fixtures/Sample.tsx', 0],
+    ['src/state/feed/testing/Sample.ts', 0],
+    ['dev/routes/Sample.ts', 0],
+  ])('in %s reports %i casts', async (filePath, count) => {
+    const eslint = new ESLint({ cwd: process.cwd() });
+    const [result] = await eslint.lintText(sample, { filePath });
+    expect(result.messages.filter((m) => m.ruleId === 'local/no-type-escape')).toHaveLength(count);
+  });
+
+  const cast = 'take(input as never);\n';
+  it.each([
+    [
+      'a reason for the next line',
+      '// eslint-disable-next-line local/no-type-escape -- the library takes any\n' + cast,
+      0,
+    ],
+    ['no reason', '// eslint-disable-next-line local/no-type-escape\n' + cast, 1],
+    ['every rule', '// eslint-disable-next-line -- all of them\n' + cast, 1],
+  ])('a disable comment with %s lets through %i reports', async (_case, code, count) => {
+    const eslint = new ESLint({ cwd: process.cwd() });
+    const [result] = await eslint.lintText(code, { filePath: 'src/state/Sample.ts' });
+    expect(result.messages.filter((m) => m.ruleId === 'local/no-type-escape')).toHaveLength(count);
+  });
+
+  // A disable comment for its own line or for the rest of the file hides the report on itself,
+  // so the app's code is read for them here.
+  it('the app code disables the rule only for the next line, with a reason', () => {
+    const wide: string[] = [];
+    for (const folder of ['src', 'qel-kit', 'support', 'platform']) {
+      for (const file of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {
+        if (!/\.tsx?$/.test(file)) continue;
+        const text = readFileSync(join(folder, file), 'utf8');
+        for (const match of text.matchAll(/eslint-disable(-next-line|-line)?([^\n]*)/g)) {
+          const [, kind, rest] = match;
+          const named = rest.includes('local/no-type-escape');
+          if (named && (kind !== '-next-line' || !/\s--\s+\S/.test(rest))) wide.push(`${folder}/${file}`);
+        }
+      }
+    }
+    expect(wide).toEqual([]);
+  });
+});
