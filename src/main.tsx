@@ -1,5 +1,7 @@
 // First: what must be in place before the other modules are evaluated.
 import './app/beforeModules';
+// Then a tablet's own road, asked for before the rest of the start code runs.
+import './app/webAppRoad';
 import { AppRegistry, LogBox } from 'react-native';
 // The kit's back-button service: the hardware back button, or Escape in a browser.
 import '@kit/components/BottomSheet/backButtonStack';

@@ -9,10 +9,10 @@ import { loadBoardScreen, loadWalkCastLibraryScreen } from '@board';
 import { lazyScreen } from '@core/navigator/lazyScreen';
 import { registerScreens, setMissingScreen } from '@core/navigator/screenRegistry';
 import { getRootStore } from '@core/rootStoreAccess';
-import { CONSTANTS } from '@kit/services/device/constants';
 import { Platform } from '@kit/services/device/platformFacts';
 import { firstInteraction, lateLoadHolds, signInScreen, signInScreenOrInteraction } from '@support/firstInteraction';
 import { holdLateLoadsForWebApp, releaseLateLoadsForWebApp } from '@screens/tablet-webview/webAppStartHold';
+import { onTabletRoad } from './webAppRoad';
 
 /**
  * The shell's own screens, and the feature screens built so far. Only the screens of the way to
@@ -136,7 +136,7 @@ export function registerShellScreens(): void {
       import('@screens/displays/screens').then((m) => ({ default: m.MoveAnonBoardToTeamScreen })),
     ),
   });
-  const tabletRoad = !Platform.isDisplay && CONSTANTS.IS_TABLET_LIKE_DEVICE;
+  const tabletRoad = onTabletRoad();
   // A display's start ends a quick sign-in of its last run: the slice that knows comes at once.
   if (Platform.isDisplay) {
     void import('@core/rootStore/quickSignIn')

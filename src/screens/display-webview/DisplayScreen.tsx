@@ -111,6 +111,7 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
     super.componentWillUnmount();
     this.stopWatchingBoard?.();
     this.stopWatchingBoard = undefined;
+    this.host.releaseChannels();
     this.backHandler.destroy();
     this.memoryWarnings?.remove();
     this.memoryWarnings = undefined;
@@ -153,17 +154,19 @@ export class DisplayScreen extends Component<DisplayScreenProps, State> {
     const { registry } = host;
     host.resetConnectors();
     registry.reset();
-    registry.hyperlinks.local.setClient(
+    const hold = host.holdChannel;
+    hold(
+      registry.hyperlinks.local,
       new HyperlinksConnectorTabletClient(this.urlOperations, registry, {
         // A display has no browser of its own to hand the page to: the app's own shows it.
         openViaInAppBrowser: (url) => UrlOpener.openViaInAppBrowser(url, true),
       }),
     );
-    registry.permissions.local.setClient(new PermissionsConnectorTabletClient(registry));
-    registry.clipboard.local.setClient(new ClipboardConnector());
-    registry.sync.local.setClient(new SyncConnector(didizuzi.getInstance(), registry.sync.remote));
+    hold(registry.permissions.local, new PermissionsConnectorTabletClient(registry));
+    hold(registry.clipboard.local, new ClipboardConnector());
+    hold(registry.sync.local, new SyncConnector(didizuzi.getInstance(), registry.sync.remote));
     // The overlay was placed before the set-up emptied the registry; it goes on answering the page.
-    if (this.overlay) registry.loader.local.setClient(this.overlay);
+    if (this.overlay) hold(registry.loader.local, this.overlay);
     this.backHandler.activate();
   }
 

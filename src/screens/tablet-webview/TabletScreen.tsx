@@ -189,6 +189,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
     cleanupOverlayNotificationMessageUpdated();
     this.memoryErrorHandler.hideMemoryWarning();
     this.host.registry.resetConnectors(this.host.boardKey);
+    this.host.releaseChannels();
     this.backHandler.destroy();
     this.handOver.unsubscribe();
     // The signed-in period ends with the screen: no link waits to act under the next account.
@@ -256,12 +257,13 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
     const { host } = this;
     const { registry } = host;
     host.resetConnectors();
-    registry.hyperlinks.local.setClient(new HyperlinksConnectorTabletClient(this.urlOperations, registry));
-    registry.permissions.local.setClient(new PermissionsConnectorTabletClient(registry));
-    registry.clipboard.local.setClient(new ClipboardConnector());
-    registry.sync.local.setClient(new SyncConnector(didizuzi.getInstance(), registry.sync.remote));
-    registry.board.local.setClient(new BoardConnectorTabletClient(() => this.handOver.subscribe()));
-    registry.share.local.setClient({
+    const hold = host.holdChannel;
+    hold(registry.hyperlinks.local, new HyperlinksConnectorTabletClient(this.urlOperations, registry));
+    hold(registry.permissions.local, new PermissionsConnectorTabletClient(registry));
+    hold(registry.clipboard.local, new ClipboardConnector());
+    hold(registry.sync.local, new SyncConnector(didizuzi.getInstance(), registry.sync.remote));
+    hold(registry.board.local, new BoardConnectorTabletClient(() => this.handOver.subscribe()));
+    hold(registry.share.local, {
       onInvitationsSent: () => this.props.sharingCompleted?.(),
       onLinkCopied: () => this.props.sharingStarted?.(),
       onShareModalCanceled: () => {
@@ -270,15 +272,15 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
       },
       onShareOptionsChanged: () => this.props.optionsChanged?.(),
     });
-    registry.rating.local.setClient({
+    hold(registry.rating.local, {
       onRated: (value: number, achievement: string) => this.props.rated?.(value, achievement),
     });
-    registry.tools.local.setClient({
+    hold(registry.tools.local, {
       onIsDrawingToolChanged: (payload: boolean) => this.props.isDrawingToolChanged?.(payload),
     });
     // The overlay was placed before the set-up emptied the registry, and it keeps its state
     // through a rebuild: it goes on answering the page.
-    if (this.overlay) registry.loader.local.setClient(this.overlay);
+    if (this.overlay) hold(registry.loader.local, this.overlay);
     this.backHandler.activate();
   };
 

@@ -8,6 +8,7 @@ import { Platform } from '@kit/services/device/platformFacts';
 import { qelLogger } from '@kit/services/logger/qelLogger';
 import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
 import { addParamToUrl } from '@kit/services/url/urlUtils';
+import { holdChannel, type ConnectorLocal } from '@support/connectors';
 import { connectors as appConnectors, type Connectors } from '../Connectors';
 import { MessageIntake } from '../messageIntake';
 import { BoardPageGate } from '../pageGate';
@@ -158,6 +159,7 @@ export class WebAppHost {
   readonly registry: Connectors;
   boardKey = 0;
   private webView: WebAppWebView | null = null;
+  private readonly releases: (() => void)[] = [];
 
   constructor(private readonly options: WebAppHostOptions) {
     this.registry = options.registry ?? appConnectors;
@@ -173,11 +175,29 @@ export class WebAppHost {
     this.webView = webView;
   };
 
-  /** A new key for the registry's keyed reset, and the send function over this screen's web view. */
+  /**
+   * A new key for the registry's keyed reset, and the send function over this screen's web view.
+   * The channels the screen held before are let go first: a set-up takes each one anew.
+   */
   resetConnectors(): void {
+    this.releaseChannels();
     this.boardKey = this.options.nextBoardKey();
     this.registry.resetConnectors(this.boardKey);
     this.registry.setSendFunc(createConnectorSendFunction(() => this.webView));
+  }
+
+  /**
+   * Takes a channel for one of the screen's clients until `releaseChannels`, the next set-up or
+   * the screen's leaving: its release removes the client only while the channel still holds it,
+   * so a screen that leaves after a newer one came keeps the newer one's clients in place.
+   */
+  readonly holdChannel = <C extends object>(local: ConnectorLocal<C>, client: C): void => {
+    this.releases.push(holdChannel(local, client));
+  };
+
+  /** Lets go of every channel the screen holds. */
+  releaseChannels(): void {
+    for (const release of this.releases.splice(0)) release();
   }
 
   readonly setWebviewSource = (url: string): void => this.source.set(url);

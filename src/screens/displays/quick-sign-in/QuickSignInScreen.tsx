@@ -130,7 +130,7 @@ export class QuickSignInScreen extends Component<QuickSignInScreenProps, State> 
     try {
       // The page may read the state, but writes nothing into it before the display is signed in.
       const store = didizuzi.getInstance();
-      registry.sync.local.setClient(new SyncConnector(signedInOnly(store), registry.sync.remote));
+      host.holdChannel(registry.sync.local, new SyncConnector(signedInOnly(store), registry.sync.remote));
       this.stopWatchingBoard = didizuzi.addStateChangeListener(
         'board.info',
         onceForEachBoard(() => void sendDeviceSpecs().catch(() => undefined)),
@@ -139,13 +139,13 @@ export class QuickSignInScreen extends Component<QuickSignInScreenProps, State> 
       // No state store in this run: nothing to read or watch.
     }
     const open = (url: string) => void UrlOpener.openUrl(url);
-    registry.hyperlinks.local.setClient({
+    host.holdChannel(registry.hyperlinks.local, {
       download: () => undefined,
       openUrl: open,
       openViaInAppBrowser: open,
       openViaExternalBrowser: open,
     });
-    registry.displays.local.setClient({ onBoardFocused: this.onBoardFocused });
+    host.holdChannel(registry.displays.local, { onBoardFocused: this.onBoardFocused });
     // The slice that records the session's page comes with this screen.
     joinQuickSignInSlice((action) => getRootStore()?.dispatch(action));
     // The display stack's screen comes next: its code is fetched while the display waits for a board.
@@ -157,6 +157,7 @@ export class QuickSignInScreen extends Component<QuickSignInScreenProps, State> 
     super.componentWillUnmount();
     this.stopWatchingBoard?.();
     this.stopWatchingBoard = undefined;
+    this.host.releaseChannels();
   }
 
   readonly onBoardFocused = (): void => this.executeIfStillMounted(() => this.setState({ isBoardFocused: true }));

@@ -1,0 +1,4 @@
+import { describeTwoScreensOnOneRegistry } from '../../../test/webAppScreenChannels';
+import { DisplayScreen } from './DisplayScreen';
+
+describeTwoScreensOnOneRegistry('display', DisplayScreen as never);

@@ -1,0 +1,4 @@
+import { describeTwoScreensOnOneRegistry } from '../../../test/webAppScreenChannels';
+import { TabletScreen } from './TabletScreen';
+
+describeTwoScreensOnOneRegistry('tablet', TabletScreen as never);
