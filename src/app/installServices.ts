@@ -25,6 +25,7 @@ import { setSharingFlowSenders } from '@api/sharing/flow/sendersPort';
 import { setStateStoreActivator } from '@core/modules/DidizuziModule';
 import { setBoardColoursRegistrar, setClockedServicesRegistrar } from '@core/modules/ServicesActivatorModule';
 import { addStoragePreload } from '@core/modules/StorageModule';
+import { startReadingSavedState } from '@state/persistence/storages';
 import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '@core/modules/laterModules';
 import { installStartupPorts } from '@core/ports';
 import { navigateOrQueue } from '@core/navigator/pendingNavigation';
@@ -143,4 +144,7 @@ export function installServices(): void {
       firstScreen.shown();
     },
   });
+  // The state store's saved documents are read from the device while the page's code is still being
+  // run, so that the store finds them read when it is built rather than waiting on the device then.
+  startReadingSavedState();
 }
