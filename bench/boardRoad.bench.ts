@@ -2,9 +2,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { applyProfile, chosenProfiles, PHONE_PROCESSOR, THIS_MACHINE, type Profile } from './marks';
+import { applyProfile, chosenProfiles, PHONE_NETWORK, PHONE_PROCESSOR, THIS_MACHINE, type Profile } from './marks';
 import { heapAfterCollection } from './mainRoad.bench';
-import { figureLine, interleavedRounds, median } from './measure';
+import { benchRounds, figureLine, interleavedRounds, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const PHONE = { width: 390, height: 844 };
@@ -114,6 +114,7 @@ document.getElementById('go').addEventListener('pointerdown', async () => {
   const bridge = '<script>window.ReactNativeWebView = { postMessage: (text) => parent.postMessage({ floor: text }, "*") };<' + '/script>';
   frame.srcdoc = html.replace('<head>', '<head>' + bridge);
   document.body.appendChild(frame);
+  window.__webViewAt = performance.now();
 });
 </script></body></html>`;
 
@@ -332,12 +333,13 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
 
 /**
  * A phone's board road: from the tap on a board tile to the first frame drawn with the board's
- * loader gone, beside the floor (the bare page of the same requests and handshake), runs
- * interleaved, each in a fresh signed-in context, medians; on this machine and under a phone's
- * processor (PROFILES picks; PROFILES=none leaves the memory line alone).
+ * loader gone, and to its web view in place, beside the floor (the bare page of the same requests
+ * and handshake, and its frame), runs interleaved, each in a fresh signed-in context, medians; on
+ * this machine, under a phone's processor and on a phone's slow network (PROFILES picks;
+ * PROFILES=none leaves the memory line alone).
  */
 export async function runBoardRoadBench(): Promise<string[]> {
-  const runs = Number(process.env.ROUNDS ?? process.env.RUNS ?? 5);
+  const runs = benchRounds(5);
   const executablePath = findChromium();
   if (!executablePath) return ['board road: no Chromium'];
   const appDir = await testRunApp();
@@ -346,7 +348,7 @@ export async function runBoardRoadBench(): Promise<string[]> {
   const lines: string[] = [];
   try {
     const plan = (await appRun(browser, standIn, true)).plan!;
-    for (const profile of chosenProfiles([THIS_MACHINE, PHONE_PROCESSOR])) {
+    for (const profile of chosenProfiles([THIS_MACHINE, PHONE_PROCESSOR, PHONE_NETWORK])) {
       const appTimes: RoadTimes[] = [];
       const floorRoads: RoadTimes[] = [];
       await interleavedRounds(
@@ -376,6 +378,15 @@ export async function runBoardRoadBench(): Promise<string[]> {
         `  of the app's time, from the tap: the web view in place at ${part((t) => t.webView)} ms, its ${plan.requests.length}`,
         `  board requests (the floor makes the same) from ${part((t) => t.requestsStart)} to ${part((t) => t.requestsEnd)} ms, the loader gone at ${part((t) => t.loaderGone)} ms`,
         `  from the tap to the board shown, the app: ${work(appTimes)}; the floor: ${work(floorRoads)}`,
+      );
+      lines.push(
+        figureLine(
+          `tile tap to the board's web view in place, floor the bare board page's frame [${profile.name}]`,
+          median(appTimes.map((times) => times.webView)),
+          median(floorRoads.map((times) => times.webView)),
+          TARGET,
+          ms,
+        ).line,
       );
       lines.push(figure.line);
     }

@@ -3,15 +3,15 @@ import { signedInStandInSession } from '../test/standInParams';
 import { APIRequestBoards } from '../src/api/boards/APIRequestBoards';
 import { Connectors } from '../src/board/bridge/Connectors';
 import { uploadFiles, type UploadDeps } from '../src/board/chrome/tools/uploads';
-import { inMs, interleavedMedians, machineFigure } from './measure';
+import { benchRounds, inMs, interleavedMedians, machineFigure } from './measure';
 
 /**
  * Twenty photos put on a board as the tools bar does it (every upload through the request
  * pipeline, each told to the web board as it ends), from the pick to the last completion, beside
- * the same twenty multipart posts made in parallel by the platform's fetch. BOARD_UPLOADS_BENCH_RUNS
+ * the same twenty multipart posts made in parallel by the platform's fetch. ROUNDS
  * sets the number of rounds (default 30).
  */
-const RUNS = Number(process.env.BOARD_UPLOADS_BENCH_RUNS ?? 30);
+const RUNS = benchRounds(30);
 const TARGET = 1.3;
 const PHOTOS = 20;
 const BOARD = 'uXjVP00001';

@@ -9,15 +9,15 @@ import {
 import { getProcessConfig } from '../src/api/base/processConfig';
 import { loadBoardConnectInfo, loadBoardInfo } from '../src/api/boards/boardInfoQueries';
 import { dangerouslyClearQueryCache } from '../src/api/query/queryClient';
-import { inMs, interleavedMedians, machineFigure } from './measure';
+import { benchRounds, inMs, interleavedMedians, machineFigure } from './measure';
 
 /**
  * A board's opening as its loaders make it (three information reads, the applications and the
  * connect, through the request pipeline and the query cache) beside the same five requests made
- * in parallel by the platform's fetch, interleaved, median of each. BOARDS_API_BENCH_RUNS sets
+ * in parallel by the platform's fetch, interleaved, median of each. ROUNDS sets
  * the number of openings (default 200).
  */
-const RUNS = Number(process.env.BOARDS_API_BENCH_RUNS ?? 200);
+const RUNS = benchRounds(200);
 const TARGET = 1.15;
 const BOARD = 'uXjVP00001';
 

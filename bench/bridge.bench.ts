@@ -2,7 +2,7 @@ import { chromium } from 'playwright-core';
 import { startStandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import type { BridgeBenchHooks } from '../src/board/bridge/fixtures/BoardBridgeFixture';
-import { inMs, machineFigure, median } from './measure';
+import { benchRounds, inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 /**
@@ -11,9 +11,9 @@ import { testRunApp } from './testRunBuild';
  * Small messages go through the registry, the posted scripts, the page's handler and back
  * through the page message intake; the push is one state-sync record of about 10 MB in chunks,
  * written into a real state store. The floor sends the same texts by `postMessage` and parses
- * them on arrival. BRIDGE_BENCH_RUNS sets the rounds (default 5).
+ * them on arrival. ROUNDS sets the rounds (default 5).
  */
-const ROUNDS = Number(process.env.BRIDGE_BENCH_RUNS ?? 5);
+const ROUNDS = benchRounds(5);
 const SMALL = 10_000;
 const PUSH_MB = 10;
 

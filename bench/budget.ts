@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { normalApp } from './testRunBuild';
-import { firstScreenScripts, groupScripts, kB } from './measure';
+import { firstScreenScripts, groupScripts, kB, namedScripts } from './measure';
 import { firstPartReport } from './firstScreenKeys';
 import { AFTER_FIRST_SCREEN, COMPILE_AT_LOAD, groupsSharedWith, LOADED_BEFORE_FIRST_SCREEN } from '../vite.config';
 
@@ -11,8 +12,11 @@ import { AFTER_FIRST_SCREEN, COMPILE_AT_LOAD, groupsSharedWith, LOADED_BEFORE_FI
  */
 export const FIRST_SCREEN_MODULES: readonly string[] = ['src/i18n/tables/enFirst.ts'];
 
-/** The most JavaScript (gzip) the page may load before its first screen: 1.5 times the floor app's. */
-export const TARGET_BYTES = 325_000;
+/**
+ * The most JavaScript (gzip) the page may load before its first screen: 1.4 times the floor app's
+ * (`bench/floor`, 198.7 kB), counting every file the page fetches before the field.
+ */
+export const TARGET_BYTES = 278_100;
 /**
  * What the check holds the build to today (its size with half a kilobyte to spare), while the first
  * chunk is cut down to the target: lower it with every cut. It rose once, from 440 kB, when the
@@ -42,9 +46,15 @@ export const TARGET_BYTES = 325_000;
  * up to 284.3 kB when the toasts' host and the update-needed page came back to the start (drawn
  * late, the host kept about 45 kB more of the heap with every board opened and closed); up to
  * 284.6 kB when a sign-out began to wait for the device to forget the token, the saved session's
- * writes began to take turns, and a covered screen began to be clipped while it fades.
+ * writes began to take turns, and a covered screen began to be clipped while it fades; up to
+ * 284.7 kB when a sign-in began to bring the flag client and the push activation's page on its
+ * road, and the home's load to set the activation's state as it goes, so that the page can come
+ * up with the home's first boards; up to 284.9 kB when the toasts' host began to say each toast
+ * to screen-reader users; up to 291.0 kB when the check began to count every file the page names
+ * before its first screen (the start's push and link activation files beside the start files),
+ * not only the start files and what they import.
  */
-export const LIMIT_BYTES = 284_600;
+export const LIMIT_BYTES = 291_000;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
@@ -55,9 +65,13 @@ export const LIMIT_BYTES = 284_600;
  * services barrel, which took every platform service into the home's file; up to 265.5 kB when
  * what the web application's screens share with the sign-in's answer left that answer's file for
  * one of its own, so that a tablet's start fetches the part it runs only; up to 265.7 kB when the
- * feed began to follow a team switch while it is on show; lower it with every cut.
+ * feed began to follow a team switch while it is on show; up to 265.8 kB when the home began to
+ * tell the push activation's page the moments it may come up in; up to 265.9 kB when the board's
+ * channel clients began to hold their channels one way and the home's last literal texts moved to
+ * the tables; up to 266.1 kB when the web application's screens began to write the token cookie
+ * alone and the home's reminder to be drawn once its code has come; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 265_700;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 266_100;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];
@@ -68,8 +82,20 @@ export interface BudgetReading {
   files: string[];
 }
 
+/**
+ * Every script file the page fetches before its first screen: those the page names (its start
+ * files and the files it names beside them) and the first part of the English table, each with
+ * what it imports statically.
+ */
 export async function readBudget(distDir: string): Promise<BudgetReading> {
   const scripts = await firstScreenScripts(distDir, FIRST_SCREEN_MODULES);
+  const counted = new Set(scripts.map((script) => script.file));
+  for (const file of await namedScripts(distDir)) {
+    if (counted.has(file)) continue;
+    counted.add(file);
+    const content = await readFile(join(distDir, file));
+    scripts.push({ file, raw: content.length, gzip: gzipSync(content, { level: 9 }).length });
+  }
   return {
     gzip: scripts.reduce((sum, script) => sum + script.gzip, 0),
     raw: scripts.reduce((sum, script) => sum + script.raw, 0),

@@ -11,7 +11,7 @@ import type { StoredThread } from '../dev/routes/boardComments';
 import { type StandIn } from '../dev/server';
 import { demoPassword } from '../dev/seed';
 import { floorRun, type RoadPlan } from './boardRoad.bench';
-import { machineFigure, median } from './measure';
+import { benchRounds, machineFigure, median } from './measure';
 import { withTestRunBrowser } from './testRunBuild';
 
 const PHONE = { width: 390, height: 844 };
@@ -143,7 +143,7 @@ async function appRun(
  * loads the stand-in board page and runs its handshake over raw messages), interleaved, medians.
  */
 export async function runCollaborationRoadBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 5);
+  const runs = benchRounds(5);
   return withTestRunBrowser('collaboration road', async (browser, standIn) => {
     await mention(standIn, 0);
     const first = await appRun(browser, standIn, true);

@@ -1,7 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { inMs, machineFigure, median } from './measure';
+import { benchRounds, inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const MESSAGES = 500;
@@ -52,7 +52,7 @@ async function measure(browser: Browser, standIn: StandIn, fixture: string): Pro
  * the same rows (the floor), in one interleaved run.
  */
 export async function runCommentThreadBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 5);
+  const runs = benchRounds(5);
   const executablePath = findChromium();
   if (!executablePath) return ['comment thread: no Chromium'];
   const appDir = await testRunApp();

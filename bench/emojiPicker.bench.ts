@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { inMs, machineFigure, median } from './measure';
+import { benchRounds, inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 /** The picker waits this long after the last keystroke before it searches; the floor does not wait. */
@@ -61,7 +61,7 @@ async function keystrokeToResults(page: Page): Promise<number> {
  * cells and a plain filter over the same array, in one interleaved run.
  */
 export async function runEmojiPickerBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 5);
+  const runs = benchRounds(5);
   const executablePath = findChromium();
   if (!executablePath) return ['emoji picker: no Chromium'];
   const appDir = await testRunApp();

@@ -5,17 +5,17 @@ import { startStandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { heapAfterCollection } from './mainRoad.bench';
 import { THIS_MACHINE } from './marks';
-import { figureLine, interleavedRounds, median, spread } from './measure';
+import { benchRounds, figureLine, interleavedRounds, median, spread } from './measure';
 import { floorApp, normalApp } from './testRunBuild';
 
 /**
  * The activity feed of a thousand notifications over fifty boards, the app beside the floor app's
  * bare list of the same groups (`bench/floor`, its Feed tab, the same pages through raw `fetch`):
  * the time from the tap on the feed's tab to its first group painted, and the heap after a full
- * collection once the list was scrolled to its end (every page loaded). FEED_BENCH_ROUNDS rounds
+ * collection once the list was scrolled to its end (every page loaded). ROUNDS rounds
  * (default 3), interleaved.
  */
-const ROUNDS = Number(process.env.FEED_BENCH_ROUNDS ?? 3);
+const ROUNDS = benchRounds(3);
 const TARGET = 1.5;
 
 /** Armed by the bench just before its tap: the next press, and the first group painted after it. */

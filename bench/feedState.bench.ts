@@ -9,15 +9,15 @@ import { TreeModel } from '../src/state/engine/TreeModel';
 import { UIFeedModule } from '../src/state/feed/feedModule';
 import type { FeedPorts } from '../src/state/feed/ports';
 import type { ModuleObserver } from '../src/state/persistence/stateSaver';
-import { inMs, interleavedMedians, machineFigure } from './measure';
+import { benchRounds, inMs, interleavedMedians, machineFigure } from './measure';
 
 /**
  * One opening of the feed at scale through the feed state (three pages of 20, 20 and 10 bulks,
  * the unread count, then one update and the unread count it refreshes), beside the platform's
  * fetch and JSON.parse of the same requests in the same order (the floor), in one run, rounds of
- * the two interleaved, median of each. FEED_STATE_BENCH_RUNS scales the number of rounds.
+ * the two interleaved, median of each. ROUNDS sets the number of rounds (default 60).
  */
-const ROUNDS = Math.max(10, Math.round(60 * Number(process.env.FEED_STATE_BENCH_RUNS ?? 1)));
+const ROUNDS = benchRounds(60);
 const TARGET = 1.3;
 const PAGES = 3;
 

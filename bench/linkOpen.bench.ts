@@ -1,7 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 import { type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
-import { machineFigure, median } from './measure';
+import { benchRounds, machineFigure, median } from './measure';
 import { withTestRunBrowser } from './testRunBuild';
 
 const PHONE = { width: 390, height: 844 };
@@ -84,7 +84,7 @@ async function linkRun(browser: Browser, standIn: StandIn, boardId: string): Pro
  * interleaved, each in a fresh signed-in context, medians.
  */
 export async function runLinkOpenBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 5);
+  const runs = benchRounds(5);
   return withTestRunBrowser('link open', async (browser, standIn) => {
     const first = await tileRun(browser, standIn);
     const tiles = [first.time];

@@ -2,7 +2,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, SCALE_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { machineFigure, median } from './measure';
+import { benchRounds, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 /** Boards scrolled through for the memory reading; the list asks for them a page at a time. */
@@ -151,7 +151,7 @@ async function readHeapWhileScrolling(browser: Browser, standIn: StandIn): Promi
  * board tiles beside the same requests made by raw `fetch`, and the heap while scrolling.
  */
 export async function runMainRoadBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 5);
+  const runs = benchRounds(5);
   const executablePath = findChromium();
   if (!executablePath) return ['main road: no Chromium'];
   // Automation ids and the route marker are drawn in test-run builds only.

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { longTasksBetween } from './marks';
-import { bundleSize, figureLine, firstScreenScripts, median, ratio } from './measure';
+import { bundleSize, figureLine, firstScreenScripts, loadCheckedBlock, median, ratio, VOID_RETRIES } from './measure';
 
 describe('benchmark arithmetic', () => {
   it.each([
@@ -104,5 +104,39 @@ describe('JS before the first screen, from the build manifest', () => {
 
   it('fails on an early module that has no chunk of its own', async () => {
     await expect(firstScreenScripts(await build(), ['src/gone.ts'])).rejects.toThrow('src/gone.ts');
+  });
+});
+
+describe('a block of figures under the machine load', () => {
+  const loads =
+    (...values: number[]) =>
+    () =>
+      values.shift() ?? 0;
+
+  it('prints the load at the start and end of a block run on a quiet machine', async () => {
+    const run = vi.fn(async () => ['figure: met']);
+    expect(await loadCheckedBlock('road', run, loads(1.5, 2.25))).toEqual([
+      'road: 1-minute load 1.50 at the start, 2.25 at the end',
+      'figure: met',
+    ]);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a block again while the load at its start or its end is over the limit', async () => {
+    let round = 0;
+    const run = vi.fn(async () => [`round ${++round}`]);
+    expect(await loadCheckedBlock('road', run, loads(7, 2, 2, 6.5, 3, 4))).toEqual([
+      'road: 1-minute load 3.00 at the start, 4.00 at the end',
+      'round 3',
+    ]);
+  });
+
+  it('prints a block as void, its last lines marked, when each of its four runs was under load', async () => {
+    let round = 0;
+    const run = vi.fn(async () => [`round ${++round}: met`]);
+    const lines = await loadCheckedBlock('road', run, () => 8);
+    expect(run).toHaveBeenCalledTimes(1 + VOID_RETRIES);
+    expect(lines[0]).toMatch(/^road: void, the 1-minute load was over 6 in each of 4 runs \(/);
+    expect(lines.slice(1)).toEqual(['  void | round 4: met']);
   });
 });

@@ -57,6 +57,27 @@ export async function bundleSize(distDir: string): Promise<BundleReport> {
   };
 }
 
+/**
+ * The script files the page names in its `index.html` (its start files and those it names beside
+ * them, which the browser fetches with the page) with everything they import statically.
+ */
+export async function namedScripts(distDir: string): Promise<string[]> {
+  const html = await readFile(join(distDir, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(ASSET_REFERENCE)]
+    .map((match) => match[1].slice('assets/'.length))
+    .filter((file) => file.endsWith('.js'));
+  const named = new Set<string>();
+  while (pending.length) {
+    const file = pending.shift()!;
+    if (named.has(file)) continue;
+    const content = await readFile(join(distDir, 'assets', file), 'utf8').catch(() => undefined);
+    if (content === undefined) continue;
+    named.add(file);
+    pending.push(...[...content.matchAll(STATIC_IMPORT)].map((match) => match[1]));
+  }
+  return [...named].map((file) => `assets/${file}`);
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -246,4 +267,49 @@ export async function boardsQueryOf(standIn: { url: string }): Promise<string> {
     ...query
   } = sent.filter((request) => request.method === 'GET').at(-1)?.query ?? {};
   return new URLSearchParams(query).toString();
+}
+
+/** The rounds of a side-by-side run: `ROUNDS` when given, else the bench's own default. */
+export function benchRounds(fallback: number): number {
+  const given = Number(process.env.ROUNDS);
+  return Number.isInteger(given) && given > 0 ? given : fallback;
+}
+
+/**
+ * A block run while the machine's 1-minute load went over this is void: the machine was busy
+ * (`LOAD_LIMIT` sets another limit, for a machine that is never that quiet).
+ */
+export const VOID_LOAD = Number(process.env.LOAD_LIMIT) > 0 ? Number(process.env.LOAD_LIMIT) : 6;
+/** How many times a void block is run again before it is printed as void. */
+export const VOID_RETRIES = 3;
+
+/** The machine's 1-minute load average. */
+export type LoadReader = () => number;
+
+/**
+ * Runs one block of figures with the 1-minute load before and after it; a block run under a load
+ * over `VOID_LOAD` (at its start or its end) is run again, up to `VOID_RETRIES` times, and then
+ * printed as void. The lines come back with the load at the start and the end of the run they are from.
+ */
+export async function loadCheckedBlock(
+  name: string,
+  run: () => Promise<string[]>,
+  readLoad: LoadReader,
+): Promise<string[]> {
+  const loadText = (value: number) => value.toFixed(2);
+  const voided: string[] = [];
+  let last: string[] = [];
+  for (let attempt = 0; attempt <= VOID_RETRIES; attempt += 1) {
+    const start = readLoad();
+    last = await run();
+    const end = readLoad();
+    const loads = `1-minute load ${loadText(start)} at the start, ${loadText(end)} at the end`;
+    if (start <= VOID_LOAD && end <= VOID_LOAD) return [`${name}: ${loads}`, ...last];
+    voided.push(loads);
+  }
+  // The last run's lines stay readable, each marked, so that none is taken for a figure.
+  return [
+    `${name}: void, the 1-minute load was over ${VOID_LOAD} in each of ${voided.length} runs (${voided.join('; ')})`,
+    ...last.map((line) => `  void | ${line}`),
+  ];
 }

@@ -6,7 +6,7 @@ import { MFA_EMAIL, MFA_TEST_SECRET } from '../dev/signInSeed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { loadavg } from 'node:os';
 import { THIS_MACHINE } from './marks';
-import { figureLine, median, ms } from './measure';
+import { benchRounds, figureLine, median, ms } from './measure';
 import { floorApp, testRunApp } from './testRunBuild';
 
 const TARGET = 1.5;
@@ -189,7 +189,7 @@ const medianRoad = (roads: Road[]): Road => ({
  * and the same requests by raw `fetch`, the three interleaved.
  */
 export async function runMfaSignInBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 5);
+  const runs = benchRounds(5);
   const executablePath = findChromium();
   if (!executablePath) return ['two-factor sign-in: no Chromium'];
   // Automation ids and the route marker are drawn in test-run builds only.

@@ -3,15 +3,15 @@ import { allRoutes } from '../dev/routes';
 import { startStandIn } from '../dev/server';
 import { APIRequestNotifications } from '../src/api/notifications/APIRequestNotifications';
 import { groupNotificationsByDate, type FeedNotification } from '../src/api/notifications/feedRecords';
-import { inMs, interleavedMedians, machineFigure } from './measure';
+import { benchRounds, inMs, interleavedMedians, machineFigure } from './measure';
 
 /**
  * One feed page of 200 notifications through `APIRequestNotifications` and the feed functions
  * (every generic text filled, the whole page grouped by day), beside the platform's fetch and
  * JSON.parse of the same page and a plain loop over it (the floor), in one run, requests of the
- * two interleaved, median of each. NOTIFICATIONS_BENCH_RUNS scales the number of rounds.
+ * two interleaved, median of each. ROUNDS sets the number of rounds (default 150).
  */
-const ROUNDS = Math.max(10, Math.round(150 * Number(process.env.NOTIFICATIONS_BENCH_RUNS ?? 1)));
+const ROUNDS = benchRounds(150);
 const TARGET = 1.3;
 const CONTAINERS = 10;
 const PER_CONTAINER = 20;

@@ -1,7 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { inMs, machineFigure, median } from './measure';
+import { benchRounds, inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const USERS = 500;
@@ -39,7 +39,7 @@ async function measure(browser: Browser, standIn: StandIn, fixture: string): Pro
  * without the services (the floor), in one interleaved run.
  */
 export async function runOnlineUsersBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 7);
+  const runs = benchRounds(7);
   const executablePath = findChromium();
   if (!executablePath) return ['online users: no Chromium'];
   const appDir = await testRunApp();

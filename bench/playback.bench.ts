@@ -8,7 +8,7 @@ import { boardScreen, byTestId, currentRoute, dashboard, signInScreen } from '..
 import { FIRST_BOARD } from '../e2e/harness/pages/board';
 import { PHONE, tapInWindow, touchPage, untilInWindow } from '../e2e/harness/pages/window';
 import { applyProfile, chosenProfiles, PHONE_PROCESSOR, THIS_MACHINE, type Profile } from './marks';
-import { figureLine, interleavedRounds, median } from './measure';
+import { benchRounds, figureLine, interleavedRounds, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const TARGET = 1.5;
@@ -181,7 +181,7 @@ async function floorRun(browser: Browser, standIn: StandIn, profile: Profile = T
  * floor), runs interleaved, each in a fresh context, medians.
  */
 export async function runPlaybackBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 7);
+  const runs = benchRounds(7);
   const executablePath = findChromium();
   if (!executablePath) return ['playback: no Chromium'];
   const appDir = await testRunApp();

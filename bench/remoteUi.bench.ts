@@ -2,7 +2,7 @@ import { chromium } from 'playwright-core';
 import { startStandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { THIS_MACHINE } from './marks';
-import { figureLine, median } from './measure';
+import { benchRounds, figureLine, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const TARGET = 2;
@@ -18,7 +18,7 @@ interface Timing {
  * the same trees directly with React Native components (the floor), interleaved round by round.
  */
 export async function runRemoteUiBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 15);
+  const runs = benchRounds(15);
   const executablePath = findChromium();
   if (!executablePath) return ['remote interface: no Chromium'];
   const appDir = await testRunApp();

@@ -5,7 +5,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { dashboard } from '../e2e/harness/pages';
 import { heapAfterCollection } from './mainRoad.bench';
 import { THIS_MACHINE } from './marks';
-import { boardsQueryOf, figureLine, interleavedRounds, median, spread } from './measure';
+import { benchRounds, boardsQueryOf, figureLine, interleavedRounds, median, spread } from './measure';
 import { floorApp, normalApp } from './testRunBuild';
 
 /**
@@ -13,9 +13,9 @@ import { floorApp, normalApp } from './testRunBuild';
  * side: each round signs in, scrolls the list through all its pages, then scrolls it by animation
  * frames in ten passes spread over the list, checks in the same passes, untimed, that tiles were
  * in view, and reads the heap after a full collection.
- * SCROLL_ROUNDS rounds (default 3: a round loads 10,000 boards in each app), interleaved.
+ * ROUNDS rounds (default 3: a round loads 10,000 boards in each app), interleaved.
  */
-const ROUNDS = Number(process.env.SCROLL_ROUNDS ?? 3);
+const ROUNDS = benchRounds(3);
 const TARGET = 1.5;
 const PASSES = 10;
 const FRAMES_PER_PASS = 60;

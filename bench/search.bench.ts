@@ -14,16 +14,16 @@ import {
   updateCurrentAccountCmd,
   updateQuery,
 } from '../src/state/search/dashboardSearch';
-import { inMs, interleavedMedians, machineFigure } from './measure';
+import { benchRounds, inMs, interleavedMedians, machineFigure } from './measure';
 
 /**
  * Dashboard search latency: from the end of the typing pause (the query handed to the search
  * state) to the rows of the first page as the result list reads them, through the search service,
  * the request pipeline and the state merge; beside the raw `fetch` of the same search request with
- * its hits taken as bare rows (the floor). Interleaved, median of SEARCH_BENCH_RUNS (default 200).
+ * its hits taken as bare rows (the floor). Interleaved, median of ROUNDS (default 200).
  * The rows' drawing is left out: no screen shows them yet.
  */
-const RUNS = Number(process.env.SEARCH_BENCH_RUNS ?? 200);
+const RUNS = benchRounds(200);
 const TARGET = 1.5;
 const QUERIES = ['atlas', 'atlas plan', 'ATLAS review', 'plan 1', 'atlas design', 'notes'];
 

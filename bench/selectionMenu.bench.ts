@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../dev/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { inMs, machineFigure, median } from './measure';
+import { benchRounds, inMs, machineFigure, median } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const ITEMS = 6;
@@ -25,7 +25,7 @@ const TIME_SHOW = (kind: 'menu' | 'floor', round: number) => `new Promise((resol
  * drawing), beside the same message read as plain JSON by a bare row of as many buttons.
  */
 export async function runSelectionMenuBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 15);
+  const runs = benchRounds(15);
   const executablePath = findChromium();
   if (!executablePath) return ['selection menu: no Chromium'];
   const appDir = await testRunApp();

@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 import { type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
-import { machineFigure, median } from './measure';
+import { benchRounds, machineFigure, median } from './measure';
 import { withTestRunBrowser } from './testRunBuild';
 
 const DISPLAY = { width: 1280, height: 800 };
@@ -159,7 +159,7 @@ async function timeFloor(
  * page load in a bare frame), medians of fresh displays.
  */
 export async function runSendToDisplayBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 5);
+  const runs = benchRounds(5);
   return withTestRunBrowser('send to display', async (browser, standIn) => {
     const { page: phone, boardId } = await signedInPhone(browser, standIn);
     // The floor takes a new CSRF token before each send, which the app's next send refreshes: the

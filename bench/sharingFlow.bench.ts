@@ -4,16 +4,16 @@ import { SHARE_DEACTIVATED_EMAIL, SHARER_EMAIL, SHARING_BOARD_ID } from '../dev/
 import type { ApiParamsConfig } from '../src/api/base/types';
 import type { SharingFlowServices } from '../src/api/sharing/flow/services';
 import { THIS_MACHINE } from './marks';
-import { figureLine, inMs, interleavedMedians } from './measure';
+import { benchRounds, figureLine, inMs, interleavedMedians } from './measure';
 import { installWebResolution } from './webResolution';
 
 /**
  * `runSharingFlow` for ten addresses whose answers need three posts (a deactivated user to skip,
  * nine people outside the team to invite to the board only; each alert answered at once), from
  * the call to the success toast, beside the same three posts sent by the platform's fetch in
- * sequence with the same bodies (the floor). SHARING_BENCH_RUNS scales the number of rounds.
+ * sequence with the same bodies (the floor). ROUNDS sets the number of rounds (default 60).
  */
-const ROUNDS = Math.max(10, Math.round(60 * Number(process.env.SHARING_BENCH_RUNS ?? 1)));
+const ROUNDS = benchRounds(60);
 const TARGET = 1.3;
 const NEWCOMERS = Array.from({ length: 9 }, (_, i) => `bench.newcomer.${i + 1}@sharing.wexa.local`);
 const EMAILS = [SHARE_DEACTIVATED_EMAIL, ...NEWCOMERS];

@@ -5,12 +5,15 @@ import { demoPassword, SCALE_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS } from '../e2e/harness/chromium';
 import { LIMIT_BYTES, readBudget, TARGET_BYTES } from './budget';
 import {
+  benchRounds,
   boardsQueryOf,
   bundleSize,
   figureLine,
   firstScreenScripts,
   interleavedRounds,
   kB,
+  loadCheckedBlock,
+  type LoadReader,
   median,
   spread,
   type Spread,
@@ -38,11 +41,11 @@ import { floorApp, normalApp } from './testRunBuild';
  * (PAUSES, in seconds), the sign-in to the first frame with a board tile inside the window; under
  * each profile (PROFILES: this machine, a phone's processor, the phone on a slow network).
  */
-const ROUNDS = Number(process.env.ROUNDS ?? 15);
+const ROUNDS = benchRounds(15);
 /** The JS before the first screen, beside the floor's (gzip). */
 const JS_TARGET = 1.4;
 
-export async function runSignInRoad(executablePath: string, load: () => string): Promise<void> {
+export async function runSignInRoad(executablePath: string, readLoad: LoadReader): Promise<void> {
   const [appDir, floorDir] = await Promise.all([normalApp(), floorApp()]);
 
   interface RoadRequest {
@@ -143,43 +146,37 @@ export async function runSignInRoad(executablePath: string, load: () => string):
   const appStandIn = await startStandIn({ port: 0, appDir });
   const floorStandIn = await startStandIn({ port: 0, appDir: floorDir });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  /** The samples of each profile, by pause before typing. */
-  const runs = new Map<Profile, Map<number, { app: Sample[]; floor: Sample[] }>>();
-  try {
-    let floorUrl = '';
-    for (const profile of profiles) {
-      const byPause = new Map<number, { app: Sample[]; floor: Sample[] }>();
-      runs.set(profile, byPause);
-      for (const pause of PAUSES) {
-        const app: Sample[] = [];
-        const floor: Sample[] = [];
-        byPause.set(pause, { app, floor });
-        const appRound = async () => {
-          app.push(await walk(browser, `${appStandIn.url}/?device=phone`, profile, pause));
-          floorUrl ||= `${floorStandIn.url}/?boards=${encodeURIComponent(await boardsQueryOf(appStandIn))}`;
-        };
-        const floorRound = async () => {
-          floor.push(await walk(browser, floorUrl, profile, pause));
-        };
-        // One warm-up of each, then the rounds, the order turned every round.
-        await appRound();
-        await floorRound();
-        app.length = 0;
-        floor.length = 0;
-        await interleavedRounds(ROUNDS, appRound, floorRound);
-      }
+  let floorUrl = '';
+  /** The samples of one profile, by pause before typing. */
+  const measureProfile = async (profile: Profile) => {
+    const byPause = new Map<number, { app: Sample[]; floor: Sample[] }>();
+    for (const pause of PAUSES) {
+      const app: Sample[] = [];
+      const floor: Sample[] = [];
+      byPause.set(pause, { app, floor });
+      const appRound = async () => {
+        app.push(await walk(browser, `${appStandIn.url}/?device=phone`, profile, pause));
+        floorUrl ||= `${floorStandIn.url}/?boards=${encodeURIComponent(await boardsQueryOf(appStandIn))}`;
+      };
+      const floorRound = async () => {
+        floor.push(await walk(browser, floorUrl, profile, pause));
+      };
+      // One warm-up of each, then the rounds, the order turned every round.
+      await appRound();
+      await floorRound();
+      app.length = 0;
+      floor.length = 0;
+      await interleavedRounds(ROUNDS, appRound, floorRound);
     }
-  } finally {
-    await browser.close();
-    await appStandIn.close();
-    await floorStandIn.close();
-  }
+    return byPause;
+  };
 
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const range = ({ min, median: mid, max }: Spread) => `${ms(mid)} (${min.toFixed(0)}-${max.toFixed(0)})`;
+  let lines: string[] = [];
   const row = (name: string, app: Sample[], floor: Sample[], values: (sample: Sample) => number) => {
     const [a, f] = [spread(app.map(values)), spread(floor.map(values))];
-    console.log(`  ${name.padEnd(34)} app ${range(a).padEnd(22)} floor ${range(f)}`);
+    lines.push(`  ${name.padEnd(34)} app ${range(a).padEnd(22)} floor ${range(f)}`);
     return [a.median, f.median] as const;
   };
   const commitRange = (samples: Sample[]) => {
@@ -192,9 +189,9 @@ export async function runSignInRoad(executablePath: string, load: () => string):
     return `${pick((tasks) => tasks.count).toFixed(0)} tasks, ${pick((tasks) => tasks.blockingMs).toFixed(0)} ms blocking, longest ${pick((tasks) => tasks.longestMs).toFixed(0)} ms`;
   };
   const taskRow = (name: string, app: Sample[], floor: Sample[], of: (sample: Sample) => LongTasks) =>
-    console.log(`  ${name.padEnd(34)} app ${taskLine(app, of).padEnd(38)} floor ${taskLine(floor, of)}`);
+    lines.push(`  ${name.padEnd(34)} app ${taskLine(app, of).padEnd(38)} floor ${taskLine(floor, of)}`);
   const roadDetail = (app: Sample[], floor: Sample[]) => {
-    console.log('  sign-in road, each request in ms after the tap (medians, start → end):');
+    lines.push('  sign-in road, each request in ms after the tap (medians, start → end):');
     const paths = [...new Set(app.flatMap((sample) => sample.road.map((request) => request.path)))];
     const phase = (samples: Sample[], path: string) => {
       const found = samples.flatMap((sample) => sample.road.filter((request) => request.path === path).slice(0, 1));
@@ -202,20 +199,19 @@ export async function runSignInRoad(executablePath: string, load: () => string):
       return `${median(found.map((request) => request.start)).toFixed(0)} → ${median(found.map((request) => request.end)).toFixed(0)}`;
     };
     for (const path of paths)
-      console.log(`    ${path.padEnd(40)} app ${phase(app, path).padEnd(14)} floor ${phase(floor, path)}`);
+      lines.push(`    ${path.padEnd(40)} app ${phase(app, path).padEnd(14)} floor ${phase(floor, path)}`);
     const lastAnswer = (sample: Sample) => Math.max(0, ...sample.road.map((request) => request.end));
     row('last answer → first tile seen', app, floor, (sample) => sample.tapToTile - lastAnswer(sample));
   };
 
-  const figures: { line: string; met: boolean }[] = [];
-  const allApp: Sample[] = [];
-  for (const [profile, byPause] of runs) {
+  /** One profile's block: its rows, then its figure lines. */
+  const profileBlock = (profile: Profile, byPause: Map<number, { app: Sample[]; floor: Sample[] }>): string[] => {
+    lines = [];
+    const figures: string[] = [];
     const app = [...byPause.values()].flatMap((samples) => samples.app);
     const floor = [...byPause.values()].flatMap((samples) => samples.floor);
     allApp.push(...app);
-    console.log(
-      `\n[${profile.name}] beside the floor app (bench/floor), ${ROUNDS} interleaved rounds per pause: median (min-max)`,
-    );
+    lines.push(`beside the floor app (bench/floor), ${ROUNDS} interleaved rounds per pause: median (min-max)`);
     const [coldApp, coldFloor] = row('cold load → password field usable', app, floor, (sample) => sample.coldLoad);
     row('  field shown under a fading cover', app, floor, (sample) => sample.fieldShown);
     row('  scripts fetched', app, floor, (sample) => sample.scriptsIn);
@@ -226,7 +222,7 @@ export async function runSignInRoad(executablePath: string, load: () => string):
       profile.target,
       ms,
     );
-    figures.push(cold);
+    figures.push(cold.line);
     if (!cold.met) row('  scripts fetched → field usable', app, floor, (sample) => sample.coldLoad - sample.scriptsIn);
     for (const [pause, samples] of byPause) {
       const [roadApp, roadFloor] = row(
@@ -235,7 +231,7 @@ export async function runSignInRoad(executablePath: string, load: () => string):
         samples.floor,
         (sample) => sample.tapToTile,
       );
-      console.log(
+      lines.push(
         `  ${'  React commits on that road'.padEnd(34)} app ${commitRange(samples.app).padEnd(22)} floor ${commitRange(samples.floor)}`,
       );
       taskRow('  long tasks on that road', samples.app, samples.floor, (sample) => sample.roadTasks);
@@ -248,9 +244,25 @@ export async function runSignInRoad(executablePath: string, load: () => string):
         profile.target,
         ms,
       );
-      figures.push(road);
+      figures.push(road.line);
       if (!road.met && process.env.BENCH_DETAIL) roadDetail(samples.app, samples.floor);
     }
+    return [...lines, ...figures];
+  };
+
+  const allApp: Sample[] = [];
+  try {
+    for (const profile of profiles)
+      for (const line of await loadCheckedBlock(
+        `start-up and sign-in road [${profile.name}]`,
+        async () => profileBlock(profile, await measureProfile(profile)),
+        readLoad,
+      ))
+        console.log(line);
+  } finally {
+    await browser.close();
+    await appStandIn.close();
+    await floorStandIn.close();
   }
 
   const appScripts = await readBudget(appDir);
@@ -267,11 +279,9 @@ export async function runSignInRoad(executablePath: string, load: () => string):
   const unlisted = [...fetched].filter((file) => !appScripts.files.some((listed) => listed.endsWith(file)));
   if (unlisted.length)
     console.log(`  also fetched before the first screen, outside the budget: ${unlisted.join(', ')}`);
-  figures.push(
-    figureLine('JS loaded before the first screen (gzip) [any profile]', appScripts.gzip, floorGzip, JS_TARGET, kB),
+  console.log(
+    figureLine('JS loaded before the first screen (gzip) [any profile]', appScripts.gzip, floorGzip, JS_TARGET, kB)
+      .line,
   );
-
   console.log('');
-  for (const figure of figures) console.log(figure.line);
-  console.log(`load average at the end: ${load()}\n`);
 }

@@ -4,7 +4,7 @@ import { startStandIn } from '../dev/server';
 import { testRunApp } from './testRunBuild';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { STAGE_MARK_PREFIX } from '../src/app/stageMarks';
-import { machineFigure, median, ms, spread } from './measure';
+import { benchRounds, machineFigure, median, ms, spread } from './measure';
 
 /** Records when the navigator first shows the sign-in stack's first screen, in ms since navigation. */
 const SIGN_IN_PROBE = `
@@ -83,7 +83,7 @@ const durationOf = (value: unknown): number => {
 
 /**
  * Start-up: the script time of `Core`'s initialisation (the main thread's time in script between
- * the test build's marks of the "start" and "core" stages, from a trace), the median of RUNS
+ * the test build's marks of the "start" and "core" stages, from a trace), the median of ROUNDS
  * fresh loads (default 15), beside the time to the sign-in stack's first screen of the same loads.
  * The cold load beside the floor app is measured by `bench/run.ts` on the build users get.
  */
@@ -91,7 +91,7 @@ const durationOf = (value: unknown): number => {
 const CORE_BUDGET_MS = 50;
 
 export async function runStartupBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 15);
+  const runs = benchRounds(15);
   const executablePath = findChromium();
   if (!executablePath) return ['startup: no Chromium'];
   // The route marker and the stage marks are drawn in test-run builds only.

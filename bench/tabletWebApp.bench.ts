@@ -2,7 +2,7 @@ import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { STAGE_MARK_PREFIX } from '../src/app/stageMarks';
 import { type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
-import { figureLine, interleavedRounds, median } from './measure';
+import { benchRounds, figureLine, interleavedRounds, median } from './measure';
 import { THIS_MACHINE } from './marks';
 import { normalApp, testRunApp, withTestRunBrowser } from './testRunBuild';
 
@@ -101,8 +101,10 @@ const LAST_START_STAGE = `${STAGE_MARK_PREFIX}codePushSync`;
 
 interface LoadTimes {
   ready: number;
-  /** When the app's own start-up stages had ended (none for the floor). */
-  started: number;
+  /** When the app's own start-up stages had ended: marked on the test-run build only. */
+  started?: number;
+  /** When the page asked for its web application's page. */
+  webAppAsked: number;
 }
 
 interface BeforeWebApp {
@@ -133,13 +135,15 @@ async function timeLoad(context: BrowserContext, url: string, requests?: BeforeW
     const before = requestsBeforeWebApp(page, new URL(url).origin);
     await page.goto(url);
     const ready = await readyAt(page);
-    const started = await page.evaluate(
-      (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0,
-      LAST_START_STAGE,
-    );
+    const { started, webAppAsked } = await page.evaluate((mark) => {
+      const webApp = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+        new URL(entry.name).pathname.startsWith('/app/'),
+      );
+      return { started: performance.getEntriesByName(mark)[0]?.startTime, webAppAsked: webApp?.startTime ?? NaN };
+    }, LAST_START_STAGE);
     requests?.sent.push(...before.sent);
     requests?.scripts.push(...before.scripts);
-    return { ready, started };
+    return { ready, started, webAppAsked };
   } finally {
     await page.close();
   }
@@ -151,7 +155,7 @@ async function timeLoad(context: BrowserContext, url: string, requests?: BeforeW
  * as users get it (TABLET_BUILD=test-run: the browser tests' build, whose files are cut otherwise).
  */
 export async function runTabletWebAppBench(): Promise<string[]> {
-  const runs = Number(process.env.RUNS ?? 7);
+  const runs = benchRounds(7);
   const testRun = process.env.TABLET_BUILD === 'test-run';
   const build = testRun ? 'test-run build' : 'as users get it';
   return withTestRunBrowser(
@@ -164,16 +168,21 @@ export async function runTabletWebAppBench(): Promise<string[]> {
       );
       const token = await sessionToken(standIn);
       const appTimes: LoadTimes[] = [];
-      const floorTimes: number[] = [];
+      const floorTimes: LoadTimes[] = [];
       const appRequests: BeforeWebApp = { sent: [], scripts: [] };
       const appLoad = async () =>
         appTimes.push(await timeLoad(app, `${standIn.url}/?device=tablet`, appTimes.length ? undefined : appRequests));
       const floorLoad = async () =>
-        floorTimes.push((await timeLoad(floor, `${standIn.url}/bench/tablet-floor.html?token=${token}`)).ready);
+        floorTimes.push(await timeLoad(floor, `${standIn.url}/bench/tablet-floor.html?token=${token}`));
       await interleavedRounds(runs, appLoad, floorLoad);
       const appMs = median(appTimes.map((times) => times.ready));
-      const afterStartMs = median(appTimes.map((times) => times.ready - times.started));
-      const floorMs = median(floorTimes);
+      const floorMs = median(floorTimes.map((times) => times.ready));
+      const asked = (times: LoadTimes[]) => ms(median(times.map((time) => time.webAppAsked)));
+      // The stage marks exist on the test-run build only; without them the time counts from navigation.
+      const marked = appTimes.every((times) => times.started !== undefined);
+      const afterStart = marked
+        ? `${ms(median(appTimes.map((times) => times.ready - times.started!)))} after its start-up stages had ended`
+        : 'no start-up stage marks on this build (TABLET_BUILD=test-run has them)';
       const missing = FLOOR_REQUESTS.filter((request) => !appRequests.sent.includes(request));
       return [
         `tablet web application (${build}), median of ${runs} fresh loads interleaved`,
@@ -184,7 +193,7 @@ export async function runTabletWebAppBench(): Promise<string[]> {
           TARGET,
           ms,
         ).line,
-        `  of the app's time, ${afterStartMs.toFixed(0)} ms after its start-up stages had ended`,
+        `  from navigation, the web application page asked for at ${asked(appTimes)} (the floor's at ${asked(floorTimes)}); ${afterStart}`,
         `  the app's requests before its web application page: ${appRequests.sent.join(', ')}`,
         `  the app's script files before its web application page: ${appRequests.scripts.length}`,
         `  the floor's (at once): ${FLOOR_REQUESTS.join(', ')}${missing.length ? `; the app made none of ${missing.join(', ')}` : ''}`,

@@ -87,16 +87,19 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** An RGB picture, `size` square, as PNG bytes; `pixel(x, y)` gives each pixel's colour. */
-function png(size: number, pixel: (x: number, y: number) => readonly [number, number, number]): Buffer {
-  const rows = Buffer.alloc(size * (size * 3 + 1));
-  for (let y = 0; y < size; y++) {
-    const row = y * (size * 3 + 1);
-    for (let x = 0; x < size; x++) rows.set(pixel(x, y), row + 1 + x * 3);
+type Rgb = readonly [number, number, number];
+
+/** An RGB picture, `size` square (or `size` by `height`), as PNG bytes; `pixel(x, y)` gives each pixel's colour. */
+function png(size: number, pixel: (x: number, y: number) => Rgb, height = size): Buffer {
+  const width = size;
+  const rows = Buffer.alloc(height * (width * 3 + 1));
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) rows.set(pixel(x, y), row + 1 + x * 3);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -126,4 +129,37 @@ export function initialsPicture(size: number, initials: string, colour: string):
     if (x < left || y < top || row >= 7 || column >= columns || column % 6 === 5) return background;
     return glyphs[Math.floor(column / 6)][row][column % 6] === '1' ? white : background;
   });
+}
+
+/** The width and height of a board's preview picture, in pixels: twice a feed card's picture. */
+export const BOARD_PREVIEW_SIZE = { width: 224, height: 176 } as const;
+
+/**
+ * A board's preview as the service renders one for a board that has none of its own: the board's
+ * light canvas with a few notes on it, in colours of the board's id, so that each board looks its own.
+ */
+export function boardPreviewPicture(key: string): Buffer {
+  const { width, height } = BOARD_PREVIEW_SIZE;
+  const canvas = [248, 249, 251] as const;
+  const grid = [232, 234, 240] as const;
+  let seed = 0;
+  for (const char of key) seed = (seed * 31 + char.charCodeAt(0)) >>> 0;
+  const notes = Array.from({ length: 4 }, (_, n) => {
+    const at = (seed >>> (n * 5)) & 31;
+    return {
+      x: 16 + (((n % 2) * 100 + at) % (width - 80)),
+      y: 16 + ((Math.floor(n / 2) * 76 + ((at * 7) % 24)) % (height - 64)),
+      colour: rgb(PALETTE[(seed + n) % PALETTE.length]),
+    };
+  });
+  return png(
+    width,
+    (x, y) => {
+      for (const note of notes) {
+        if (x >= note.x && x < note.x + 56 && y >= note.y && y < note.y + 44) return note.colour;
+      }
+      return x % 16 === 0 || y % 16 === 0 ? grid : canvas;
+    },
+    height,
+  );
 }

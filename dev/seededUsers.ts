@@ -62,12 +62,16 @@ export const SEEDED_USERS: readonly SeededUser[] = [
   { road: 'dashboard and search', email: DASHBOARD_EMAIL, shows: 'projects, two organisations, a team to join' },
   { road: 'dashboard and search', email: 'otto@wexa.local', shows: "the other member of that user's team" },
   { road: 'dashboard and search', email: ADVANCED_SEARCH_EMAIL, shows: 'more boards than a page of the search' },
-  { road: 'dashboard and search', email: SEARCH_EMAIL, shows: 'the advanced search over boards and people' },
+  {
+    road: 'dashboard and search',
+    email: SEARCH_EMAIL,
+    shows: 'the advanced search over boards: in the team "Atlas team", "Atlas" finds three pages of boards',
+  },
   { road: 'dashboard and search', email: SEARCH_OTHER_EMAIL, shows: 'another user of that search' },
   ...SEARCH_PEOPLE.map((person) => ({
     road: 'dashboard and search' as const,
     email: person.email,
-    shows: 'a person the search finds',
+    shows: 'a member of the search user\'s team "Atlas team"',
   })),
   { road: 'mentions', email: MENTIONS_EMAIL, shows: 'boards with people to mention, one with 3,000' },
   { road: 'mentions', email: MENTIONS_MEMBER_EMAIL, shows: 'a member of those boards' },

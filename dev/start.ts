@@ -2,7 +2,7 @@ import { build } from 'vite';
 import { resolve } from 'node:path';
 import { startStandIn } from './server';
 import { boardPassword, DEMO_EMAIL, demoPassword } from './seed';
-import { seededUserLines } from './seededUsers';
+import { bannerLines } from './banner';
 
 /**
  * Local mode: builds the web app and serves it together with the stand-in of the service.
@@ -18,17 +18,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 await build({ root, logLevel: 'warn' });
 const standIn = await startStandIn({ port, appDir: resolve(root, 'dist'), onError: (error) => console.error(error) });
 
-console.log(`\nWexa is running at ${standIn.url}/`);
-console.log(`  tablet layout:  ${standIn.url}/?device=tablet`);
-console.log(`  display layout: ${standIn.url}/?device=display`);
 // The demo password is printed only when it is the stand-in's own default, never a value someone set.
-const password = process.env.STANDIN_DEMO_PASSWORD ? '(the STANDIN_DEMO_PASSWORD setting)' : demoPassword();
-console.log(`  demo sign-in:   ${DEMO_EMAIL} / ${password}`);
-const boardPasswordText = process.env.STANDIN_BOARD_PASSWORD ? '(the STANDIN_BOARD_PASSWORD setting)' : boardPassword();
-console.log(`  password board: "Partner review" (from the Password control of any board) / ${boardPasswordText}`);
-console.log('Seeded users (the demo password, unless said otherwise):');
-for (const line of seededUserLines()) console.log(line);
-console.log('Press Ctrl+C to stop.');
+const texts = {
+  demoEmail: DEMO_EMAIL,
+  demoPassword: process.env.STANDIN_DEMO_PASSWORD ? '(the STANDIN_DEMO_PASSWORD setting)' : demoPassword(),
+  boardPassword: process.env.STANDIN_BOARD_PASSWORD ? '(the STANDIN_BOARD_PASSWORD setting)' : boardPassword(),
+};
+for (const line of bannerLines(standIn.url, texts)) console.log(line);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => void standIn.close().finally(() => process.exit(0)));

@@ -118,18 +118,27 @@ describe('the first screen', () => {
 describe('the sign-in screen painted or the first interaction', () => {
   it.each([
     ['the first interaction', 'interaction'],
-    ['the sign-in screen once painted', 'screen'],
+    ['the sign-in screen once painted with the launch cover gone', 'screen'],
+    ['the sign-in screen once painted, the cover gone before it', 'cover first'],
   ])('comes with %s, whichever is first, and not before', async (_name, first) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { listeners, wait } = page();
       const screen = createFirstScreen({ setTimeout, clearTimeout, deadlineMs: 5000 });
-      const reached = signInScreenOrInteraction(wait, screen);
+      const cover = createFirstScreen({ setTimeout, clearTimeout, deadlineMs: 5000 });
+      const reached = signInScreenOrInteraction(wait, screen, cover);
       vi.advanceTimersByTime(1000);
       expect(await settled(reached)).toBe(false);
       if (first === 'interaction') listeners.get('keydown')!();
       else {
+        if (first === 'cover first') cover.shown();
         screen.shown();
+        if (first === 'screen') {
+          // Drawn under a cover still fading: nothing of the sign-in's code is fetched yet.
+          await vi.advanceTimersByTimeAsync(100);
+          expect(await settled(reached)).toBe(false);
+          cover.shown();
+        }
         // Shown is not yet painted: the page's next frame (here: no frames, the paint's deadline) comes first.
         expect(await settled(reached)).toBe(false);
         await vi.advanceTimersByTimeAsync(100);

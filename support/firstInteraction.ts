@@ -183,22 +183,33 @@ const pageScreenDeps = {
   deadlineMs: INTERACTION_DEADLINE_MS,
 };
 
-/** The app's first screen; the launch cover's leaving marks it shown. */
+/**
+ * The app's first screen; the launch cover's leaving marks it shown, once the cover has gone, so
+ * that what waits for it shares nothing with the cover's fade.
+ */
 export const firstScreen: FirstScreen = createFirstScreen(pageScreenDeps);
+
+/** The first screen uncovering: the launch cover has begun to leave it. */
+export const firstScreenUncovering: FirstScreen = createFirstScreen(pageScreenDeps);
 
 /** The sign-in screen's first showing: the screen marks it once drawn (or the deadline comes). */
 export const signInScreen: FirstScreen = createFirstScreen(pageScreenDeps);
 
 /**
- * Settles once the sign-in screen is up and painted, or at the user's first interaction if that
- * comes first: the moment for the code the sign-in's next steps run, so that a sign-in tapped
- * soon after the screen appears finds it loaded, and its answer is not held up behind it.
+ * Settles once the sign-in screen is up and painted with the launch cover gone (`cover`: the
+ * first screen, which the cover's leaving marks shown; null for no wait on it), or at the user's
+ * first interaction if that comes first: the moment for the code the sign-in's next steps run,
+ * so that a sign-in tapped soon after the screen appears finds it loaded, its answer is not held
+ * up behind it, and nothing of it is fetched while the first screen is still uncovering.
  */
 export function signInScreenOrInteraction(
   interaction: () => Promise<void> = firstInteraction,
   screen: FirstScreen = signInScreen,
+  cover: FirstScreen | null = firstScreen,
 ): Promise<void> {
-  const painted = screen.reached().then(() => new Promise<void>((resolve) => afterPaint(resolve)));
+  const painted = Promise.all([screen.reached(), cover?.reached()]).then(
+    () => new Promise<void>((resolve) => afterPaint(resolve)),
+  );
   return Promise.race([interaction(), painted]);
 }
 

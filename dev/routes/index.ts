@@ -43,6 +43,7 @@ import { pictureRoutes } from './pictures';
 import { teamPictureRoutes } from './teamPictures';
 import { temporaryUserRoutes } from './temporaryUsers';
 import { appChannelRoutes, surveyFormRoutes } from './appChannel';
+import { settingsPageRoutes } from './settingsPages';
 import { quickSignInDevRoutes, quickSignInRoutes } from './quickSignIn';
 import { boardRecordingDevRoutes, boardRecordingRoutes } from './boardRecordings';
 
@@ -60,6 +61,7 @@ export const allRoutes: DevRoute[] = [
   ...eventHubRoutes,
   ...appChannelRoutes,
   ...surveyFormRoutes,
+  ...settingsPageRoutes,
   ...faultRoutes,
   ...workspaceRoutes,
   ...profileRoutes,

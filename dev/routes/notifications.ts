@@ -4,7 +4,7 @@ import type { SeedFeedContainer, SeedNotification } from '../feedSeed';
 import { addFeedNotification, feedShownTo, isRead, unreadCount, type FeedEvent } from '../feedStore';
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
-import { withPeoplePictures } from './pictures';
+import { withBoardPreviews, withPeoplePictures } from './pictures';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
 import { grantRequestedAccess } from './sharing';
 
@@ -30,7 +30,7 @@ function feedRoute(method: DevRoute['method'], path: string, handle: Handle): De
       state.data.feed.filter((container) => container.accountId === accountId && feedShownTo(container, user.id)),
       user,
     );
-    return { ...answer, body: withPeoplePictures(req, answer.body) };
+    return { ...answer, body: withPeoplePictures(req, withBoardPreviews(req, answer.body)) };
   });
 }
 
@@ -95,10 +95,24 @@ function visible(req: DevRequest, notifications: readonly SeedNotification[]): S
   );
 }
 
-const containerAnswer = (container: SeedFeedContainer, data: SeedNotification[]) => ({
+/** The kinds the service counts in a container's statistics. */
+const COUNTED_KINDS = ['USER_MENTIONED', 'COMMENT_ADDED', 'BOARD_SHARED', 'THREAD', 'ACCESS_REQUESTED'] as const;
+
+/** A container's counts, of all its notifications however few a lazy page carries. */
+function statisticsOf(all: readonly SeedNotification[]) {
+  const typesCounts: Record<string, number> = Object.fromEntries(COUNTED_KINDS.map((kind) => [kind, 0]));
+  for (const notification of all) {
+    const kind = (notification.type as { name?: string } | undefined)?.name;
+    if (kind && kind in typesCounts) typesCounts[kind] += 1;
+  }
+  return { notificationsCount: all.length, typesCounts };
+}
+
+const containerAnswer = (container: SeedFeedContainer, data: SeedNotification[], all = data) => ({
   id: container.id,
   context: container.context,
   data,
+  statistics: statisticsOf(all),
 });
 
 function page(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
@@ -111,7 +125,7 @@ function page(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
   return json({
     data: containers
       .slice(offset, offset + limit)
-      .map(({ container, data }) => containerAnswer(container, lazy ? data.slice(0, LAZY_COUNT) : data)),
+      .map(({ container, data }) => containerAnswer(container, lazy ? data.slice(0, LAZY_COUNT) : data, data)),
     size: containers.length,
   });
 }

@@ -3,7 +3,8 @@ import { inflateSync } from 'node:zlib';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
 import { BOARD_INFO_EMAIL, INFO_TEAM_ID, OWN_BOARD_ID } from '../boardInfoSeed';
-import { initialsOf } from '../pictureArt';
+import { FEED_EMAIL, FEED_TEAM_ID } from '../feedScaleSeed';
+import { BOARD_PREVIEW_SIZE, initialsOf } from '../pictureArt';
 import { callStandIn, standInToken } from './standInCall';
 
 const standIn = withStandIn();
@@ -70,5 +71,45 @@ describe('the pictures the stand-in draws', () => {
       expect(address).toMatch(new RegExp(`^${standIn.url}/api/v1/user-pictures/`));
       expect((await drawn(address)).status).toBe(200);
     }
+  });
+
+  it("gives each feed thread its board's preview, a picture the stand-in draws, and each group its full counts", async () => {
+    const feedToken = await standInToken(standIn, FEED_EMAIL);
+    const page = await callStandIn(
+      standIn,
+      'GET',
+      `/api/v1/notifications/page?accountId=${FEED_TEAM_ID}&offset=0&limit=3&container=BOARD&loadingStrategy=lazy`,
+      { token: feedToken },
+    );
+    const groups = page.body.data as {
+      context: { board: { id: string } };
+      data: { type: { name: string }; parameters: { preview?: string } }[];
+      statistics: { notificationsCount: number; typesCounts: Record<string, number> };
+    }[];
+    expect(groups).toHaveLength(3);
+    // A lazy page carries two of a group's twenty notifications; its counts are of all twenty.
+    expect(groups.map((group) => [group.data.length, group.statistics.notificationsCount])).toEqual([
+      [2, 20],
+      [2, 20],
+      [2, 20],
+    ]);
+    expect(groups[2].statistics.typesCounts.ACCESS_REQUESTED).toBe(2);
+    const previews = groups.flatMap((group) =>
+      group.data
+        .filter((item) => item.type.name === 'THREAD')
+        .map((item) => [group.context.board.id, item.parameters.preview]),
+    );
+    expect(previews.length).toBeGreaterThan(3);
+    for (const [boardId, address] of previews) {
+      expect(address).toBe(`${standIn.url}/api/v1/board-previews/${boardId}.png`);
+      const res = await fetch(address!);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([
+        BOARD_PREVIEW_SIZE.width,
+        BOARD_PREVIEW_SIZE.height,
+      ]);
+    }
+    expect((await fetch(`${standIn.url}/api/v1/board-previews/no-such-board.png`)).status).toBe(404);
   });
 });

@@ -1,6 +1,6 @@
 import type { DevRequest, DevResponse, DevRoute } from '../http';
 import { notFound, serviceError } from '../errors';
-import { colourOf, initialsOf, initialsPicture } from '../pictureArt';
+import { boardPreviewPicture, colourOf, initialsOf, initialsPicture } from '../pictureArt';
 import { presencePersonOf } from '../pages/board/presenceUsers';
 import type { StandInState } from '../state';
 
@@ -12,6 +12,7 @@ import type { StandInState } from '../state';
  */
 
 const USER_PATH = '/api/v1/user-pictures';
+const PREVIEW_PATH = '/api/v1/board-previews';
 const USER_SIZES = [44, 210] as const;
 
 const drawn = (size: number, name: string, key: string): DevResponse => ({
@@ -40,7 +41,25 @@ export function withUserPicture<T extends { id: string }>(req: DevRequest, perso
   return { ...person, picture: userPictureOf(req, person.id) };
 }
 
+/** The address of a board's preview picture on the request's host. */
+export function boardPreviewOf(req: DevRequest, boardId: string): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}${PREVIEW_PATH}/${boardId}.png`;
+}
+
 export const pictureRoutes: DevRoute[] = [
+  {
+    method: 'GET',
+    path: `${PREVIEW_PATH}/:file`,
+    handle: (req, state) => {
+      const id = /^([\w-]{1,40})\.png$/.exec(req.params.file)?.[1];
+      if (!id || !state.data.boards.some((board) => board.id === id)) return notFound('Preview');
+      return {
+        status: 200,
+        headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+        body: boardPreviewPicture(id),
+      };
+    },
+  },
   {
     method: 'GET',
     path: '/api/v1/pictures/account',
@@ -98,3 +117,20 @@ const hasPicture = (picture: unknown): boolean =>
   typeof picture === 'object' &&
   picture !== null &&
   Object.values(picture).some((address) => typeof address === 'string' && address !== '');
+
+/**
+ * A feed answer whose thread notifications each carry their board's preview, as the service's do:
+ * the stored feed keeps none, so the stand-in's drawn preview of the board is named.
+ */
+export function withBoardPreviews(req: DevRequest, body: unknown): unknown {
+  if (Array.isArray(body)) return body.map((item) => withBoardPreviews(req, item));
+  if (typeof body !== 'object' || body === null || Buffer.isBuffer(body)) return body;
+  const record = body as Record<string, unknown>;
+  const answered = Array.isArray(record.data) ? { ...record, data: withBoardPreviews(req, record.data) } : record;
+  const boardId = (record.context as { board?: { id?: unknown } } | undefined)?.board?.id;
+  const parameters = record.parameters as Record<string, unknown> | undefined;
+  if ((record.type as { name?: unknown } | undefined)?.name !== 'THREAD' || typeof boardId !== 'string')
+    return answered;
+  if (typeof parameters?.preview === 'string' && parameters.preview) return answered;
+  return { ...answered, parameters: { ...parameters, preview: boardPreviewOf(req, boardId) } };
+}

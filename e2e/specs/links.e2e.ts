@@ -5,7 +5,10 @@ import type { E2eContext, E2eTest } from '../harness/types';
 import { afterFrames, alertDialog, currentRoute, dashboard, networkQuiet, signInScreen } from '../harness/pages';
 import { post } from '../harness/pages/standIn';
 import { ANSWER_ERRORS, boardScreen } from '../harness/pages/board';
-import { PHONE, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
+import { PHONE, tapInWindow, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
+
+/** What an expired team invitation says. */
+const EXPIRED = 'This invitation has expired';
 
 /*
  * Links handed to the app from outside: at launch (the page's own address), while the app runs
@@ -148,7 +151,7 @@ export const tests: E2eTest[] = [
       await listsBoard(ctx, 'Joined team board');
       await openLink(page, `${baseUrl}/welcome/${LINK_INVITATIONS.expired}/`);
       const failed = await alertDialog.title(page);
-      if (failed !== 'Something went wrong') ctx.fail(`the expired invitation says "${failed}"`);
+      if (failed !== EXPIRED) ctx.fail(`the expired invitation says "${failed}"`);
     },
   },
   {
@@ -193,8 +196,17 @@ export const tests: E2eTest[] = [
         ),
       );
       await launch(`/welcome/${LINK_INVITATIONS.expired}/`);
-      if ((await alertDialog.title(page)) !== 'Something went wrong') ctx.fail('the expired invitation says nothing');
-      await untilInWindow(page, '[data-testid="alert_dialog"]', 'the failure alert');
+      // An expired invitation is a normal end, said in words: no failure, nothing to report.
+      const expired = await alertDialog.text(page);
+      if (expired.title !== EXPIRED || !/new invitation/.test(expired.message))
+        ctx.fail(`the expired invitation says ${JSON.stringify(expired)}`);
+      await untilInWindow(page, '[data-testid="alert_dialog"]', 'the expired invitation’s alert');
+      const buttons = await page
+        .locator('[data-testid="alert_dialog"] [data-testid^="alert_button_"]')
+        .allTextContents();
+      if (buttons.join() !== 'OK') ctx.fail(`the expired invitation's alert offers ${JSON.stringify(buttons)}`);
+      await tapInWindow(page, '[data-testid="alert_button_0"]', 'the alert’s OK');
+      await alertDialog.gone(page);
     },
   },
   {

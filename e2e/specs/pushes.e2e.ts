@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { DEVELOPER_EMAIL } from '../../dev/settingsSeed';
 import { FEED_EMAIL } from '../../dev/feedScaleSeed';
+import { AUTHOR_EMAIL, ROAD_BOARD_ID, ROAD_BOARD_TITLE } from '../../dev/collaborationSeed';
 import { SECOND_LINK_USER_EMAIL } from '../../dev/linksSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import {
@@ -16,7 +17,7 @@ import {
 } from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
 import { post } from '../harness/pages/standIn';
-import { PHONE, tapInWindow, touchPage } from '../harness/pages/window';
+import { PHONE, tapInWindow, touchPage, untilInWindow, untilOnTop } from '../harness/pages/window';
 
 /*
  * Pushes from the stand-in's channel (the web build has no push service): shown as the browser's
@@ -86,6 +87,45 @@ async function boardOpened(page: Page, boardId: string): Promise<void> {
     (id) => (window as unknown as { __wexaBoard: { currentBoardId(): string } }).__wexaBoard.currentBoardId() === id,
     boardId,
   );
+}
+
+/** A device whose activation has not begun yet (a test run's own starts unsupported); call before the page loads. */
+const seedActivationStart = (page: Page) =>
+  page.addInitScript(`localStorage.getItem('push-activation') || localStorage.getItem('qel_saved_state_key') ||
+    localStorage.setItem('push-activation', JSON.stringify({ activationFlow: 'NEW_USER', activationState: 'UNDEFINED' }))`);
+
+/** The device forgets the session and what it saved, and the app starts again on its sign-in screen. */
+async function startOver(page: Page, baseUrl: string): Promise<void> {
+  // Cleared on a page of the stand-in's that is not the app, so that nothing saves meanwhile.
+  await page.goto(`${baseUrl}/dev-api/feature-flags`);
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    const names = (await indexedDB.databases()).map((db) => db.name).filter((name): name is string => !!name);
+    await Promise.all(
+      names.map(
+        (name) =>
+          new Promise<void>((done) => {
+            const request = indexedDB.deleteDatabase(name);
+            request.onsuccess = request.onerror = request.onblocked = () => done();
+          }),
+      ),
+    );
+  });
+  await page.context().clearCookies();
+  await signInScreen.open(page, baseUrl);
+}
+
+/** The selector of the "Launch plan" tile, once drawn. */
+async function launchPlanTile(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(
+    (title) =>
+      [...document.querySelectorAll('[data-testid^="any_board_title_at"]')]
+        .find((node) => node.textContent === title)
+        ?.getAttribute('data-testid'),
+    ROAD_BOARD_TITLE,
+  );
+  return `[data-testid="${String(await handle.jsonValue())}"]`;
 }
 
 /** The single-thread screen's alert for a thread that no page of the feed holds. */
@@ -258,6 +298,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, baseUrl } = ctx;
       await pushes.block(page);
+      await pushes.recordShowings(page);
       await page.goto(`${baseUrl}/?device=phone`);
       await page.getByPlaceholder('email').fill(SECOND_LINK_USER_EMAIL);
       await page.getByPlaceholder('password').fill(demoPassword());
@@ -265,6 +306,10 @@ export const tests: E2eTest[] = [
       const overlay = '[data-testid="push_activation"]';
       await page.waitForSelector(overlay);
       await pushes.overlayShown(page);
+      // The flags and the page's code came on the sign-in's road: the page comes with the first boards.
+      const showings = await pushes.showings(page);
+      if (showings.length !== 1 || showings[0].afterTiles || !showings[0].whole)
+        ctx.fail(`the page came up as ${JSON.stringify(showings)}`);
       const box = await page.locator(overlay).boundingBox();
       const size = page.viewportSize()!;
       if (!box || box.x !== 0 || box.y !== 0 || box.width !== size.width || box.height !== size.height) {
@@ -352,26 +397,17 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const page = await touchPage(ctx.page.context().browser()!, PHONE);
       try {
-        // A device whose activation has not begun yet (a test run's own starts unsupported).
-        await page.addInitScript(`localStorage.getItem('push-activation') || localStorage.setItem('push-activation',
-          JSON.stringify({ activationFlow: 'NEW_USER', activationState: 'UNDEFINED' }))`);
-        // Each time the page comes up, the route it lies over.
-        await page.addInitScript(`(() => {
-          window.__activationOver = [];
-          let shown = false;
-          new MutationObserver(() => {
-            const now = document.querySelector('[data-testid="push_activation"]') !== null;
-            if (now && !shown) window.__activationOver.push(document.querySelector('[data-testid="app_current_route"]')?.textContent);
-            shown = now;
-          }).observe(document, { childList: true, subtree: true });
-        })()`);
-        const shownOver = () =>
-          page.evaluate(() => (window as unknown as { __activationOver: string[] }).__activationOver);
+        await seedActivationStart(page);
+        await pushes.recordShowings(page);
+        // The page's code comes late, as on a slow network: it is not ready with the first boards.
+        const release = await pushes.holdPageCode(page);
+        const shownOver = async () => (await pushes.showings(page)).map((showing) => showing.route);
         await signInScreen.open(page, ctx.baseUrl);
         await signInScreen.emailField(page).fill(TWO_TEAMS_EMAIL);
         await signInScreen.passwordField(page).fill(demoPassword());
         await signInScreen.signInButton(page).tap();
         await page.waitForSelector('[data-testid^="any_board_title_at"]');
+        release();
         await tapInWindow(page, '[data-testid^="any_board_title_at"]', 'the first board tile');
         await currentRoute(page, 'board');
         await networkQuiet(page);
@@ -383,6 +419,70 @@ export const tests: E2eTest[] = [
         await pushes.overlayShown(page);
         const over = await shownOver();
         if (over.join() !== 'dashboard') ctx.fail(`the activation page came up over ${over.join(', ')}`);
+      } finally {
+        await page.context().close();
+      }
+    },
+  },
+  {
+    name: 'pushes: on a touch phone the activation page never takes a tile’s tap, whatever the pause from 0 to 5 s after the dashboard shows',
+    allowConsoleErrors: ANSWER_ERRORS,
+    timeoutMs: 150_000,
+    async run(ctx) {
+      const page = await touchPage(ctx.page.context().browser()!, PHONE);
+      try {
+        await seedActivationStart(page);
+        await pushes.recordShowings(page);
+        for (const pause of [0, 500, 1000, 2000, 2300, 3000, 5000]) {
+          // Each start a new one of the same user on this device, the activation not begun.
+          await startOver(page, ctx.baseUrl);
+          const release = await pushes.holdPageCode(page);
+          await signInScreen.emailField(page).fill(AUTHOR_EMAIL);
+          await signInScreen.passwordField(page).fill(demoPassword());
+          await signInScreen.signInButton(page).tap();
+          const tile = await launchPlanTile(page);
+          const box = await untilInWindow(page, tile, 'the tile of Launch plan');
+          // The page's code arrives as the user looks at the tiles.
+          release();
+          await page.waitForTimeout(pause);
+          await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+          const opened = await boardOpened(page, ROAD_BOARD_ID).then(
+            () => true,
+            () => false,
+          );
+          const showings = await pushes.showings(page);
+          if (!opened || showings.length > 0)
+            ctx.fail(`a tap ${pause} ms after the dashboard showed: ${JSON.stringify({ opened, showings })}`);
+        }
+        // Not switched off: back from the board the page comes, whole at once, over the dashboard.
+        await page.goBack();
+        await currentRoute(page, 'dashboard');
+        await pushes.overlayShown(page);
+        const showings = await pushes.showings(page);
+        if (showings.length !== 1 || showings[0].route !== 'dashboard' || !showings[0].whole)
+          ctx.fail(`back from the board the page came up as ${JSON.stringify(showings)}`);
+      } finally {
+        await page.context().close();
+      }
+    },
+  },
+  {
+    name: 'pushes: on a touch phone the activation page, ready in time, comes whole with the first boards, before any tile can be tapped',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const page = await touchPage(ctx.page.context().browser()!, PHONE);
+      try {
+        await seedActivationStart(page);
+        await pushes.recordShowings(page);
+        await signInScreen.open(page, ctx.baseUrl);
+        await signInScreen.emailField(page).fill(AUTHOR_EMAIL);
+        await signInScreen.passwordField(page).fill(demoPassword());
+        await signInScreen.signInButton(page).tap();
+        await pushes.overlayShown(page);
+        const showings = await pushes.showings(page);
+        if (showings.length !== 1 || showings[0].afterTiles || !showings[0].whole)
+          ctx.fail(`the page came up as ${JSON.stringify(showings)}`);
+        await untilOnTop(page, '[aria-label="enable_notifications"]', 'the enable button');
       } finally {
         await page.context().close();
       }

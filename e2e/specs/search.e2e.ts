@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { demoPassword } from '../../dev/seed';
-import { SEARCH_EMAIL, SEARCH_OTHER_EMAIL } from '../../dev/searchSeed';
+import { SEARCH_COMPANY_TEAM_ID, SEARCH_EMAIL, SEARCH_OTHER_EMAIL } from '../../dev/searchSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { byTestId, currentRoute, signInScreen } from '../harness/pages';
+import { byTestId, currentRoute, dashboardOnPhone, networkQuiet, signInScreen } from '../harness/pages';
+import { tapInWindow } from '../harness/pages/window';
 
 /*
  * The dashboard's advanced search over the service's search: letter case, a fresh layer at every
@@ -85,3 +86,51 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+tests.push({
+  name: 'advanced search on a touch phone, as the README leads to it: in the team "Atlas team", "Atlas" finds its boards page after page, and a tapped result opens its board',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, SEARCH_EMAIL, { boards: false });
+    try {
+      const teamShown = () =>
+        page.evaluate(() => JSON.parse(window.__wexaState?.get('dashboard.currentSpace.id') ?? 'null'));
+      await page.waitForFunction(
+        () => JSON.parse(window.__wexaState?.get('dashboard.currentSpace.id') ?? 'null') !== null,
+      );
+      const current = await teamShown();
+      if (current !== SEARCH_COMPANY_TEAM_ID) {
+        await networkQuiet(page);
+        await tapInWindow(page, byTestId('dashboard_menu_button'), 'the menu button');
+        await tapInWindow(page, byTestId('swap_team_btn'), 'Swap team');
+        await tapInWindow(page, byTestId(`sidebar_space_${SEARCH_COMPANY_TEAM_ID}`), 'the team “Atlas team”');
+        await page.waitForFunction(
+          (id) => JSON.parse(window.__wexaState?.get('dashboard.currentSpace.id') ?? 'null') === id,
+          SEARCH_COMPANY_TEAM_ID,
+        );
+      }
+      await tapInWindow(page, byTestId('dashboard_search_button'), 'the search button');
+      await page.locator(byTestId('search_input')).fill('Atlas');
+      await page.waitForFunction((selector) => document.querySelectorAll(selector).length > 0, RESULT_ROWS);
+      // Only boards are found, and the list pages on: more than two pages of them (a page holds 18).
+      let rows = 0;
+      for (;;) {
+        await page.locator(RESULT_ROWS).last().scrollIntoViewIfNeeded();
+        await networkQuiet(page);
+        const now = await page.locator(RESULT_ROWS).count();
+        if (now === rows) break;
+        rows = now;
+      }
+      const ids = await page
+        .locator(RESULT_ROWS)
+        .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
+      if (ids.length <= 2 * 18 || ids.some((id) => !id?.startsWith('search_result_board_uXjVR')))
+        ctx.fail(`the search lists ${JSON.stringify(ids)}`);
+      await page.locator(RESULT_ROWS).first().scrollIntoViewIfNeeded();
+      await tapInWindow(page, `${RESULT_ROWS}:first-child`, 'the first result');
+      await currentRoute(page, 'board');
+    } finally {
+      await page.context().close();
+    }
+  },
+});

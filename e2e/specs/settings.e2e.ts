@@ -62,6 +62,11 @@ export const tests: E2eTest[] = [
       ]);
       await tab.waitForLoadState('domcontentloaded').catch(() => undefined);
       if (!tab.url().endsWith('/app/settings/user-profile/')) ctx.fail(`Edit opened ${tab.url()}`);
+      // The service's page of the profile, never a second copy of the app.
+      await tab.locator('h1', { hasText: 'Profile settings' }).waitFor();
+      if ((await tab.locator('#root').count()) !== 0) ctx.fail('Edit opened the app again');
+      const shown = (await tab.locator('main').textContent()) ?? '';
+      if (!shown.includes(SETTINGS_EMAIL)) ctx.fail(`the profile page reads ${JSON.stringify(shown)}`);
       await tab.close();
       await page.locator('[aria-label="my_menu_logout"]').click();
       await currentRoute(page, 'auth-login');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { E2eTest } from '../harness/types';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
-import { currentRoute, dashboard, post, signInScreen } from '../harness/pages';
+import { afterFrames, alertDialog, currentRoute, dashboard, networkQuiet, post, signInScreen } from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
 
 const MODULES = [
@@ -162,6 +162,31 @@ export const tests: E2eTest[] = [
       }
       await ctx.page.getByTestId('error_screen_try_again').click();
       await currentRoute(ctx.page, 'auth-login');
+    },
+  },
+  {
+    name: 'a signed-in start while the service is unreachable says so once, and once it answers, its OK leads to the boards with no stale error over them',
+    allowConsoleErrors: [...ANSWER_ERRORS, /net::ERR_INTERNET_DISCONNECTED/],
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await signInScreen.open(page, baseUrl);
+      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+      await currentRoute(page, 'dashboard');
+      await page.waitForSelector('[data-testid^="any_board_title_at"]');
+      await networkQuiet(page);
+      // The device loses the service, and the app starts again.
+      const service = /\/api\//;
+      await page.route(service, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await alertDialog.waitForTitle(page, "It looks like you're not connected to the internet");
+      await page.unroute(service);
+      await alertDialog.press(page, 0);
+      await currentRoute(page, 'dashboard');
+      await page.waitForSelector('[data-testid^="any_board_title_at"]');
+      await networkQuiet(page);
+      await afterFrames(page);
+      const titles = await alertDialog.titles(page);
+      if (titles.length > 0) ctx.fail(`over the recovered boards: ${titles.join(', ')}`);
     },
   },
 ];

@@ -367,6 +367,27 @@ tests.push({
       await currentRoute(page, 'board');
       await untilVideo(page, (state) => !state.paused, 'the video playing');
 
+      // The presenter's round video lies in the window under the header, over none of its controls
+      // (the online users among them).
+      const video = await untilInWindow(page, byTestId('walkcast_video_window'), 'the presenter’s video');
+      const header = (await boxOf(page, byTestId('board_header_toolbar')))!;
+      const headerParts = await page.evaluate(
+        ([selector]) =>
+          [
+            ...document.querySelectorAll(
+              `${selector} [role="button"], ${selector} button, [data-testid="online_users_strip"]`,
+            ),
+          ]
+            .map((node) => node.getBoundingClientRect())
+            .filter((rect) => rect.width > 0 && rect.height > 0)
+            .map(({ x, y, width, height }) => ({ x, y, width, height })),
+        [byTestId('board_header_toolbar')] as const,
+      );
+      const overlaps = (a: typeof video, b: typeof video) =>
+        a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      if (video.y < header.y + header.height || headerParts.some((part) => overlaps(video, part)))
+        ctx.fail(`the video at ${JSON.stringify(video)} covers the header at ${JSON.stringify(header)}`);
+
       // Each control where it is drawn: pause and play, the skips, the settings with the subtitles switch.
       await tapControl(page, 'walkcast_play_button', 'pause');
       await untilVideo(page, (state) => state.paused, 'the pause');

@@ -8,5 +8,8 @@ interface SplashModule {
 /** The native launch screen shows by itself; the app's splash module hides it. */
 export const splash: SplashApi = {
   show: () => undefined,
-  hide: ({ fade }) => (NativeModules as { SplashScreen?: SplashModule }).SplashScreen?.hide(fade),
+  hide: ({ fade }) => {
+    (NativeModules as { SplashScreen?: SplashModule }).SplashScreen?.hide(fade);
+    return Promise.resolve();
+  },
 };

@@ -20,13 +20,18 @@ export const splash: SplashApi = {
   },
   hide: ({ fade }) => {
     const cover = typeof document === 'undefined' ? null : document.getElementById(SPLASH_ELEMENT_ID);
-    if (!cover) return;
+    if (!cover) return Promise.resolve();
     if (!fade) {
       cover.remove();
-      return;
+      return Promise.resolve();
     }
     cover.style.opacity = '0';
     cover.style.pointerEvents = 'none';
-    setTimeout(() => cover.remove(), SPLASH_FADE_MS);
+    return new Promise<void>((gone) =>
+      setTimeout(() => {
+        cover.remove();
+        gone();
+      }, SPLASH_FADE_MS),
+    );
   },
 };

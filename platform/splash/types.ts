@@ -2,5 +2,6 @@
 export interface SplashApi {
   /** Shows the launch screen (the web build draws it; native platforms show it by themselves). */
   show(): void;
-  hide(options: { fade: boolean }): void;
+  /** Hides the launch screen; settles once it is gone (at once where the platform cannot tell). */
+  hide(options: { fade: boolean }): Promise<void>;
 }

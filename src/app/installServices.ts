@@ -33,7 +33,7 @@ import { readState, runSignal } from '@core/stateStore';
 import type { WorkspaceNetworkConfigState } from '@core/rootStore/workspaceNetworkConfig';
 import { addStartupService } from '@core/services/startupServices';
 import { activateStateStore } from './stateStoreWiring';
-import { afterFirstInteraction, afterFirstScreen, firstScreen } from '@support/firstInteraction';
+import { afterFirstInteraction, afterFirstScreen, firstScreen, firstScreenUncovering } from '@support/firstInteraction';
 import { lateObject } from '@support/lateObject';
 
 interface RootState {
@@ -47,25 +47,31 @@ const rootState = (): RootState | undefined =>
 
 /**
  * The flag client is large and nothing on the way to the first screen reads a flag: its module
- * loads after the user's first interaction, and configurations reach it in the order they were made.
+ * loads after the user's first interaction, or at once as a sign-in begins (the home's first
+ * frame may read a flag), and configurations reach it in the order they were made.
  */
 function lazyFlagConfigurator(): FeatureFlagConfigurator {
   let service: Promise<{ configure(record: never): void | Promise<void> }> | undefined;
   let queue = Promise.resolve();
+  let hurry: () => void = () => undefined;
+  const hurried = new Promise<void>((resolve) => (hurry = resolve));
   return {
     configure: (record) => {
-      service ??= afterFirstInteraction(() => import('@analytics/flags/SplitIOService')).then(
-        (module) => module.SplitIOService.INSTANCE,
-        (error: unknown) => {
-          service = undefined;
-          throw error;
-        },
-      );
+      service ??= Promise.race([afterFirstInteraction(() => Promise.resolve()), hurried])
+        .then(() => import('@analytics/flags/SplitIOService'))
+        .then(
+          (module) => module.SplitIOService.INSTANCE,
+          (error: unknown) => {
+            service = undefined;
+            throw error;
+          },
+        );
       queue = queue
         .then(() => service!)
         .then((flags) => flags.configure(record as never))
         .catch((error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'installServices.flags' }));
     },
+    hurry: () => hurry(),
   };
 }
 
@@ -138,10 +144,11 @@ export function installServices(): void {
   });
   installStartupPorts({
     otaSync: (beta) => OtaUpdateService.sync(beta),
-    // The launch cover leaves when the first screen is up: what waits for that may load now.
+    // The launch cover leaves when the first screen is up: what waits for that may load once it
+    // has gone, so that nothing shares the network or the main thread with its fade.
     hideSplash: (options) => {
-      splash.hide(options);
-      firstScreen.shown();
+      firstScreenUncovering.shown();
+      void splash.hide(options).then(() => firstScreen.shown());
     },
   });
   // The state store's saved documents are read from the device while the page's code is still being

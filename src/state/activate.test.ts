@@ -304,7 +304,7 @@ describe('the session across starts', () => {
   it.each([
     ['an unmarked failure', false],
     ['a failure already marked as processed', true],
-  ])('hands %s to onLoadAppFail so the loading screen can offer a retry', async (_, marked) => {
+  ])('hands %s to onLoadAppFail alone: the loading screen tells it once, with its retry', async (_, marked) => {
     let app = await startApp();
     await app.signals.ui.user.login({ email: 'x@y.z', password: 'pw' });
     await settle();
@@ -314,7 +314,25 @@ describe('the session across starts', () => {
     };
     const fail = vi.fn();
     await app.signals.ui.app.loadApp({ onLoadAppDone: vi.fn(), onLoadAppFail: fail });
+    await settle();
     expect(fail).toHaveBeenCalledOnce();
+    // No generic alert lies under the screen's own, to come up once the app has recovered.
+    expect(log.filter((entry) => entry.startsWith('genericError:'))).toEqual([]);
+  });
+
+  it.each([
+    ['an unmarked failure', false],
+    ['a failure already marked as processed', true],
+  ])('a load nobody watches tells %s with the generic alert unless it was told', async (_, marked) => {
+    let app = await startApp();
+    await app.signals.ui.user.login({ email: 'x@y.z', password: 'pw' });
+    await settle();
+    app = await startApp();
+    service.checkAnswer = async () => {
+      throw { status: 0, errorAlreadyProcessed: marked };
+    };
+    await app.signals.ui.app.loadApp({ onLoadAppDone: vi.fn() });
+    await settle();
     expect(log.includes('genericError:0')).toBe(!marked);
   });
 

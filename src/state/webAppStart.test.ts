@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 /** A start of the app with a session token kept from an earlier run; each cookie call waits for its answer. */
-async function startSignedIn() {
+async function startSignedIn(workspaceKey?: string) {
   injector.map('FeatureFlagsService', new FeatureFlagsServiceImpl());
   injector.map(
     'AccountService',
@@ -63,6 +63,7 @@ async function startSignedIn() {
       clearByName: (name) => answered(`clearCookie:${name}`),
       setCookie: (name, value) => answered(`cookie:${name}=${value}`),
     },
+    workspace: { readWorkspaceKey: () => workspaceKey },
   });
   await createApp({ api, platform, devices: { keyValue, keychain } });
   const startAgain = (options: Partial<ActivationOptions>) =>
@@ -81,26 +82,28 @@ async function startSignedIn() {
 }
 
 describe("the web application's start", () => {
-  it("opens the tablet's main screen without waiting for the session's cookie, and writes the screen's own cookie after it", async () => {
+  it("opens the tablet's main screen at once, and the token cookie is written once, by the screen's start", async () => {
     const { signals, answerCookies, pendingCookieCalls } = await startSignedIn();
     const done = vi.fn();
     await signals.ui.app.loadApp({ onLoadAppDone: done });
     expect(log).toEqual(['navigate:tablet-stack']);
     expect(done).toHaveBeenCalledOnce();
-    expect(pendingCookieCalls()).toBe(1);
+    // The session neither clears nor writes the cookie the screen writes under the same name.
+    expect(pendingCookieCalls()).toBe(0);
 
-    // The screen's start asks for its cookie while the session's clearing is still unanswered.
     const screenCookie = startWithTokenCookie(createStartRecord('TabletScreen.initialize'), 'kept-token', {
       setCookie: async (name, value) => void log.push(`screenCookie:${name}=${value}`),
     });
     await answerCookies();
     await screenCookie;
-    expect(log).toEqual([
-      'navigate:tablet-stack',
-      'clearCookie:token',
-      'cookie:token=kept-token',
-      'screenCookie:token=kept-token',
-    ]);
+    expect(log).toEqual(['navigate:tablet-stack', 'screenCookie:token=kept-token']);
+  });
+
+  it("in a workspace clears the cookie of no workspace beside the tablet's start, writing none itself", async () => {
+    const { signals, answerCookies } = await startSignedIn('acme');
+    await signals.ui.app.loadApp({ onLoadAppDone: () => undefined });
+    await answerCookies();
+    expect(log.filter((entry) => entry.includes('ookie'))).toEqual(['clearCookie:token']);
   });
 
   it("joins the signed-in side's late modules once the late loads' holds are off, not while the web application starts", async () => {

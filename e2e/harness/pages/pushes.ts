@@ -12,6 +12,17 @@ export interface ShownNotification {
 
 interface WithShown {
   __shownNotifications?: ShownNotification[];
+  __activationShowings?: ActivationShowing[];
+}
+
+/** One coming up of the phone's activation page, as `recordShowings` saw it. */
+export interface ActivationShowing {
+  /** The route under it (test-run builds only). */
+  route: string | null;
+  /** A board tile had been drawn without the page over it before. */
+  afterTiles: boolean;
+  /** The page was drawn whole (nothing faded) in its first frame. */
+  whole: boolean;
 }
 
 /** What a pushed thread must open: the feed's thread screen with these params. */
@@ -87,6 +98,55 @@ export const pushes = {
       for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
       return true;
     });
+  },
+
+  /**
+   * Records each coming up of the activation page: what lay under it, and whether a tile had been
+   * drawn without it before. Call before the page loads; each load starts a new record.
+   */
+  async recordShowings(page: Page): Promise<void> {
+    await page.addInitScript(`(() => {
+      const showings = (window.__activationShowings = []);
+      let shown = false;
+      let tilesAlone = false;
+      const whole = (node) => {
+        for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+        return true;
+      };
+      new MutationObserver(() => {
+        const overlay = document.querySelector('[data-testid="push_activation"]');
+        if (overlay && !shown) {
+          const showing = {
+            route: document.querySelector('[data-testid="app_current_route"]')?.textContent ?? null,
+            afterTiles: tilesAlone,
+            whole: false,
+          };
+          showings.push(showing);
+          // What the first frame with the page paints.
+          requestAnimationFrame(() => (showing.whole = whole(overlay)));
+        }
+        shown = overlay !== null;
+        if (!overlay && document.querySelector('[data-testid^="any_board_title_at"]')) tilesAlone = true;
+      }).observe(document, { childList: true, subtree: true });
+    })()`);
+  },
+
+  /** The page's comings up so far in this load. */
+  showings: (page: Page): Promise<ActivationShowing[]> =>
+    page.evaluate(() => (window as WithShown).__activationShowings ?? []),
+
+  /**
+   * Holds the activation page's code on its way until the returned release is called, as a slow
+   * network would: the page cannot be ready with the first boards.
+   */
+  async holdPageCode(page: Page): Promise<() => void> {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/Activation-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
   },
 
   /** Records the browser's notifications as the page makes them; call before the page loads. */

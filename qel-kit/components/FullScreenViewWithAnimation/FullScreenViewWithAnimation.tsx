@@ -11,6 +11,11 @@ export interface IFullScreenViewWithAnimationProps {
   height?: number;
   onShow?: () => void;
   onHide?: () => void;
+  /**
+   * Drawn whole from its first frame, with no showing to play: what lies beneath never shows
+   * through, as if it could still be touched, while the view blocks it. Hiding still animates.
+   */
+  arriveWhole?: boolean;
   children?: ReactNode;
 }
 
@@ -46,6 +51,12 @@ class FullScreenViewWithAnimationControl extends Component<Props> {
   }
 
   private show() {
+    if (this.props.arriveWhole) {
+      this.overlayShare.setValue(1);
+      this.contentShare.setValue(1);
+      this.props.onShow?.();
+      return;
+    }
     Animated.parallel([
       Animated.timing(this.overlayShare, { toValue: 1, duration: 600, easing: easeOutQuad, useNativeDriver: true }),
       Animated.timing(this.contentShare, {

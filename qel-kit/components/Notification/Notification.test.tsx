@@ -212,6 +212,41 @@ describe('toasts with a host', () => {
   });
 });
 
+describe('toasts for screen-reader users', () => {
+  beforeEach(() => {
+    render(<Notification />);
+  });
+  afterEach(() => act(() => Notification.hide()));
+
+  /** What the page's polite live region says once its text has settled. */
+  const said = () => {
+    advance(100);
+    const region = document.querySelector('[aria-live="polite"]');
+    return region?.textContent ?? null;
+  };
+
+  it('says each text a toast shows, the wait, the done and a failure, and a toast drawn again not twice', async () => {
+    act(() => void Notification.show('Invitation sent'));
+    expect(said()).toBe('Invitation sent');
+    let id = 0;
+    act(
+      () =>
+        void (id = Notification.processPromise(Promise.reject(new Error('refused')), {
+          waitMessage: 'Sending',
+          failMessage: 'Something went wrong',
+        })),
+    );
+    expect(said()).toBe('Sending');
+    await settle();
+    expect(said()).toBe('Something went wrong');
+    // The same toast with the same text drawn again says nothing new.
+    const region = document.querySelector('[aria-live="polite"]')!;
+    region.textContent = '';
+    act(() => Notification.update(id, 'Something went wrong'));
+    expect(said()).toBe('');
+  });
+});
+
 describe('NotificationBubble', () => {
   it('mounted empty, as the host starts, draws nothing and draws it once', async () => {
     let renders = 0;

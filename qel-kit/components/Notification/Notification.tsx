@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import { announcer } from '@platform/announcer/announcer';
 import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
 import { base } from '../../tokens/colors';
@@ -110,6 +111,8 @@ export default class Notification extends Component<object, DisplayState> {
   override state: DisplayState = { text: '', showProcessIndicator: false, offsetTop: topOffset() };
   /** The stack, oldest first; it has no size limit. */
   messages: NotificationMessage[] = [];
+  /** The toast and text said last, so that a toast drawn again is not said again. */
+  private lastSaid: string | undefined;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -192,6 +195,10 @@ export default class Notification extends Component<object, DisplayState> {
   }
 
   private display(message: NotificationMessage) {
+    // Each text a toast shows is said to screen-reader users too; the same toast drawn again is not.
+    const said = `${message.id}\n${message.text}`;
+    if (message.text && said !== this.lastSaid) announcer.announce(message.text);
+    this.lastSaid = message.text ? said : undefined;
     this.executeIfStillMounted(() =>
       this.setState({
         text: message.text,

@@ -24,6 +24,7 @@ export const Reason = {
   SessionNotFound: 'sessionNotFound',
   SessionExpired: 'sessionExpired',
   InviteCreation: 'inviteCreation',
+  InvitationExpired: 'invitationExpired',
   InsufficientPermission: 'insufficientPermission',
   UserIsNotInAccount: 'userIsNotInAccount',
   InvalidCode: 'invalidCode',

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { popupClicked, popupShowed } from '@analytics/catalogue/senders';
-import { useTreatment } from '@analytics/flags/treatmentHooks';
+import { SplitIOService } from '@analytics/flags/SplitIOService';
+import { useTreatmentSync } from '@analytics/flags/treatmentHooks';
 import { useCommonTranslator } from '@i18n/bindings';
 import { FullScreenViewWithAnimation } from '@kit/components/FullScreenViewWithAnimation';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
@@ -26,11 +27,11 @@ import {
   INTENT_SURVEY_FLAG,
   sendActivationShown,
   tryShowActivation,
-  whenMayCover,
+  mayCoverAt,
   type ActivationDeps,
-  type CoverGate,
   type ActivationStep,
 } from './activationFlow';
+import { onCoverMoment } from './coverMoments';
 import { MobilePushNotifications, TabletPushNotifications } from './PushNotificationsStep';
 import { usePushActivationFlags } from './usePushActivationFlags';
 
@@ -44,26 +45,16 @@ export const activationDeps: ActivationDeps = {
   popupClicked,
 };
 
-/**
- * The phone page waits for a moment that takes no tap meant for the screen beneath: quiet counted
- * from the user's last input and from `since`, when the page was asked for (the dashboard has just
- * been drawn then, and a finger may be on its way to it).
- */
-function phoneCoverGate(since: number): CoverGate {
-  const clock = pageInputClock();
-  return {
-    boardOpen: () => {
-      try {
-        return Navigation.isRouteOpened(Screens.BOARD);
-      } catch {
-        return false;
-      }
-    },
-    lastInputAt: () => Math.max(since, clock.lastInputAt()),
-    now: Date.now,
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  };
-}
+const boardOpen = (): boolean => {
+  try {
+    return Navigation.isRouteOpened(Screens.BOARD);
+  } catch {
+    return false;
+  }
+};
+
+/** The phone page's flag is answered now: the page draws at once, without waiting for it. */
+const surveyFlagAnswered = (): boolean => SplitIOService.INSTANCE.waitForReady(INTENT_SURVEY_FLAG) === undefined;
 
 /**
  * The push activation overlay, over the whole app while the activation state asks for it and
@@ -86,24 +77,42 @@ export function Activation() {
   useEffect(() => {
     if (!canShow) return;
     let current = true;
-    // Counted from now: the overlay's host has just come, or the state has just asked for it.
-    const gate = tablet ? undefined : phoneCoverGate(Date.now());
-    void tryShowActivation(activationDeps, tablet)
-      .then((yes) => (yes && gate ? whenMayCover(gate, () => current && activationScreenDue()) : yes))
-      .then(
-        (yes) => {
-          if (!current || !yes) return;
-          if (!tablet && !locked.current) {
-            locked.current = true;
-            Dimensions.lockToPortrait(ACTIVATION_KEY);
-            StatusBarStack.push(ACTIVATION_KEY, { hidden: true });
-          }
-          setOpened(true);
-        },
+    const show = () => {
+      if (!tablet && !locked.current) {
+        locked.current = true;
+        Dimensions.lockToPortrait(ACTIVATION_KEY);
+        StatusBarStack.push(ACTIVATION_KEY, { hidden: true });
+      }
+      setOpened(true);
+    };
+    if (tablet) {
+      void tryShowActivation(activationDeps, true).then(
+        (yes) => current && yes && show(),
         () => undefined,
       );
+      return () => {
+        current = false;
+      };
+    }
+    // The phone page gets ready now and comes up only at a moment that takes no tap meant for the
+    // screen beneath (`mayCoverAt`): the dashboard's first boards, or a return from a board.
+    let missing = false;
+    void tryShowActivation(activationDeps, false).then(
+      (yes) => {
+        missing = yes;
+        // The flag's client is asked for now, so that its answer is here by the moment.
+        if (yes) void SplitIOService.INSTANCE.waitForReady(INTENT_SURVEY_FLAG);
+      },
+      () => undefined,
+    );
+    const clock = pageInputClock();
+    const stop = onCoverMoment((moment) => {
+      const ready = current && missing && activationScreenDue() && surveyFlagAnswered();
+      if (mayCoverAt(moment, { ready, boardOpen: boardOpen(), lastInputAt: clock.lastInputAt() })) show();
+    });
     return () => {
       current = false;
+      stop();
     };
   }, [canShow, tablet]);
 
@@ -149,7 +158,9 @@ export function MobileActivation({
   const { colors } = useTheme();
   const { translator } = useCommonTranslator();
   const [layoutHeight] = useDidizuziValues('ui.app.layout.height') as [number | undefined];
-  const [surveyTreatment] = useTreatment(INTENT_SURVEY_FLAG);
+  // Read once, as it stood when the page came up (it comes only once the flag is answered): a
+  // later change of the flag's client neither changes the steps nor takes the page away meanwhile.
+  const [surveyTreatment] = useTreatmentSync(INTENT_SURVEY_FLAG);
   const steps = activationSteps(surveyTreatment === 'on', showReActivationScreen);
   const withSurvey = steps.length === 2;
   const [step, setStep] = useState<ActivationStep>('notifications');
@@ -161,7 +172,7 @@ export function MobileActivation({
     if (to === 'survey') setStep('survey');
   };
   return (
-    <FullScreenViewWithAnimation show={showAnimation} height={layoutHeight} onHide={onHide}>
+    <FullScreenViewWithAnimation show={showAnimation} height={layoutHeight} onHide={onHide} arriveWhole>
       <View
         style={[styles.page, { backgroundColor: colors.backgroundNeutrals }]}
         testID="push_activation"

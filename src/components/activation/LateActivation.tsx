@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { useLateRootHost } from '@components/late-root-hosts/useLateRootHost';
 import { deviceKind } from '@platform/device-kind/deviceKind';
+import { useDidizuziValues } from '@state/engine/bindings';
 import { afterFirstScreen } from '@support/firstInteraction';
 import { loadOnce } from '@support/loadOnce';
 import { pageInputClock } from '@support/recentInput';
@@ -8,21 +9,24 @@ import { pageInputClock } from '@support/recentInput';
 const loadActivation = loadOnce(() => import('./Activation').then((module) => module.Activation));
 
 /**
- * The push activation overlay's host at the root, mounted late: on phones once the first boards
- * are there (`useLateRootHost`), on tablets (which show no boards list) once the first screen is
- * up. It draws nothing until the activation asks. The flag its phone page reads may suspend it:
- * nothing is drawn meanwhile.
+ * The push activation overlay's host at the root, mounted late: on phones as a sign-in begins,
+ * else once the first boards are there (`useLateRootHost`), on tablets (which show no boards
+ * list) once the first screen is up. It draws nothing until the activation asks. The phone page
+ * comes up only once its flag is answered; should anything in it suspend, nothing is drawn.
  */
 export function LateActivation() {
   const [Activation, setActivation] = useState(() => loadActivation.loaded);
   const [tablet] = useState(() => deviceKind.getDeviceKind() === 'tablet');
-  // The page waits for a pause in the user's input: it is followed from the start.
+  // The page comes up with the first boards only if the user has not touched them: input is followed from the start.
   useEffect(() => void pageInputClock(), []);
+  const [signingIn] = useDidizuziValues('ui.user.authInProcess');
   useLateRootHost(loadActivation, setActivation, Activation !== undefined || tablet);
   useEffect(() => {
-    if (!tablet || Activation) return;
+    if (Activation || !(tablet || signingIn === true)) return;
     let current = true;
-    afterFirstScreen(loadActivation).then(
+    // A phone's sign-in brings the code on its road and mounts it at once, so that the page is
+    // ready to come up with the home's first boards.
+    (tablet ? afterFirstScreen(loadActivation) : loadActivation()).then(
       (value) => {
         if (current) setActivation(() => value);
       },
@@ -31,7 +35,7 @@ export function LateActivation() {
     return () => {
       current = false;
     };
-  }, [tablet, Activation]);
+  }, [tablet, Activation, signingIn]);
   return Activation ? (
     <Suspense fallback={null}>
       <Activation />

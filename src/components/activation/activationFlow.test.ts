@@ -11,8 +11,7 @@ import {
   activationSteps,
   createActivationSession,
   tryShowActivation,
-  whenMayCover,
-  QUIET_BEFORE_COVER_MS,
+  mayCoverAt,
   type ActivationDeps,
   type ActivationPage,
 } from './activationFlow';
@@ -166,48 +165,20 @@ describe('the activation overlay', () => {
 });
 
 describe('the moment the phone page comes up', () => {
-  /** A clock the gate's waits move on; the board opens and closes, and the user taps, at given times. */
-  function gate({ board = [] as [number, number][], taps = [] as number[], since = 0 }) {
-    let now = since;
-    return {
-      gate: {
-        boardOpen: () => board.some(([from, to]) => now >= from && now < to),
-        lastInputAt: () => Math.max(since, ...taps.filter((at) => at <= now)),
-        now: () => now,
-        wait: async (ms: number) => void (now += ms),
-      },
-      at: () => now,
-    };
-  }
+  const drawn = 1000;
+  const firstBoards = { kind: 'firstBoards', since: drawn } as const;
+  const back = { kind: 'backFromBoard' } as const;
+  const facts = { ready: true, boardOpen: false, lastInputAt: drawn - 300 };
 
-  it.each<[string, Parameters<typeof gate>[0], number]>([
-    ['an untouched dashboard: after the quiet moment', {}, QUIET_BEFORE_COVER_MS],
-    ['a tap on the way: the quiet moment counts from it', { taps: [400] }, 400 + QUIET_BEFORE_COVER_MS],
-    [
-      'a board opened by that tap: once it is closed and the back tap is past',
-      { taps: [400, 6000], board: [[500, 6000]] },
-      6000 + QUIET_BEFORE_COVER_MS,
-    ],
-  ])('%s', async (_case, timeline, comesAt) => {
-    const { gate: g, at } = gate(timeline);
-    expect(await whenMayCover(g, () => true)).toBe(true);
-    expect(at()).toBeGreaterThanOrEqual(comesAt);
-    expect(at()).toBeLessThan(comesAt + 300);
-  });
-
-  it('gives up once the page is no longer wanted', async () => {
-    let wanted = true;
-    const { gate: g } = gate({ board: [[0, 1e9]] });
-    const waiting = whenMayCover(
-      {
-        ...g,
-        wait: async (ms) => {
-          await g.wait(ms);
-          wanted = false;
-        },
-      },
-      () => wanted,
-    );
-    expect(await waiting).toBe(false);
+  it.each<[string, Parameters<typeof mayCoverAt>[0], Partial<typeof facts>, boolean]>([
+    ['with the first boards, nothing touched since the dashboard was drawn', firstBoards, {}, true],
+    ['with the first boards, the dashboard touched since it was drawn', firstBoards, { lastInputAt: drawn + 1 }, false],
+    ['with the first boards, not ready yet: it waits for the next moment', firstBoards, { ready: false }, false],
+    ['with the first boards, a board open', firstBoards, { boardOpen: true }, false],
+    ['back from a board, just tapped', back, { lastInputAt: drawn + 5000 }, true],
+    ['back from a board, the board still listed as it slides away', back, { boardOpen: true }, true],
+    ['back from a board, not ready', back, { ready: false }, false],
+  ])('%s', (_case, moment, given, shows) => {
+    expect(mayCoverAt(moment, { ...facts, ...given })).toBe(shows);
   });
 });

@@ -1,5 +1,6 @@
 import { PermissionStatus } from '@platform/permissions/types';
 import type { PushRequestOutcome } from '@kit/services/permissions/pushPermissions';
+import type { CoverMoment } from './coverMoments';
 
 /** The key under which the phone page locks the orientation and pushes its status-bar entry. */
 export const ACTIVATION_KEY = 'ABOUT_PUSH_NOTIFICATIONS';
@@ -128,33 +129,25 @@ export function createActivationSession(deps: ActivationDeps, page: ActivationPa
   return { notify, skip, leaveSurvey };
 }
 
-/** The page comes up over the app only once the user has left it untouched this long. */
-export const QUIET_BEFORE_COVER_MS = 1500;
-/** How often a page held back by an open board looks again. */
-const BOARD_CHECK_MS = 250;
-
-export interface CoverGate {
-  /** A board is open (or on its way). */
-  boardOpen(): boolean;
-  lastInputAt(): number;
-  now(): number;
-  wait(ms: number): Promise<void>;
+/** What the phone page knows as a moment to come up comes (`coverMoments`). */
+export interface CoverFacts {
+  /** Everything the page draws is here: the permission is missing and its flag is answered now. */
+  ready: boolean;
+  /** A board is open (or closing). */
+  boardOpen: boolean;
+  /** When the user last touched the app. */
+  lastInputAt: number;
 }
 
 /**
- * Settles with true once the phone page may come up over the app without taking a tap meant for
- * the screen beneath: no board is open and the user has not touched the app for a moment (a
- * finger on its way to a tile meets the tile). False once the page is no longer wanted.
+ * Whether the phone page comes up at this moment, so that it takes no tap meant for the screen
+ * beneath: only with all it needs already here (a page that would be drawn later, under a finger,
+ * waits for the next moment instead), never over a board, and with the dashboard's first boards
+ * only while nothing on the dashboard can have been touched since it was drawn.
  */
-export async function whenMayCover(gate: CoverGate, stillWanted: () => boolean): Promise<boolean> {
-  for (;;) {
-    if (!stillWanted()) return false;
-    if (gate.boardOpen()) {
-      await gate.wait(BOARD_CHECK_MS);
-      continue;
-    }
-    const quietFor = gate.now() - gate.lastInputAt();
-    if (quietFor >= QUIET_BEFORE_COVER_MS) return true;
-    await gate.wait(QUIET_BEFORE_COVER_MS - quietFor);
-  }
+export function mayCoverAt(moment: CoverMoment, facts: CoverFacts): boolean {
+  if (!facts.ready) return false;
+  // The board the user comes back from may still be listed while it slides away.
+  if (moment.kind === 'backFromBoard') return true;
+  return !facts.boardOpen && facts.lastInputAt <= moment.since;
 }

@@ -12,7 +12,14 @@ import type { ShortProject } from '@state/modules/dashboard/types';
 import { runSignal } from '@state/signals';
 import { confirmDeleteProject, NewProject } from './projectEditing';
 import { LoadingOverlay, ProjectButton } from './sidebarRows';
-import { createSections, isHomeActive, PROJECT_EDIT_TEXTS, SidebarEntry, type SidebarItem } from './sidebarSections';
+import {
+  createSections,
+  isHomeActive,
+  NEW_PROJECT_ENTRY,
+  PROJECT_EDIT_TEXTS,
+  SidebarEntry,
+  type SidebarItem,
+} from './sidebarSections';
 
 const C = base.colors;
 const DIVIDER_OFFSET = 7;
@@ -139,8 +146,8 @@ export function ProjectsList({ onProjectPress, hasOtherSpaces, swapTeam }: Proje
               <NewProject onDone={() => setCreating(false)} />
             ) : (
               <ProjectButton
-                id="NEW_PROJECT"
-                text={PROJECT_EDIT_TEXTS.newProject}
+                id={NEW_PROJECT_ENTRY}
+                text={t('common.dashboard.sidebar.newProjectButton.text')}
                 icon="icon-plus"
                 isActive={false}
                 onPress={() => setCreating(true)}

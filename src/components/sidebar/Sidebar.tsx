@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { sideBarOpened } from '@analytics/catalogue/senders';
+import { useCommonT } from '@i18n/bindings';
 import { backButtonStack as BackHandler } from '@kit/components/BottomSheet/backButtonStack';
 import { focusFirstIn, setInert, takeFocusReturn, trapFocus, type FocusReturn } from '@kit/services/focus/focusReturn';
 import { getSidebarWidth } from '@kit/components/Settings/stylesUtils';
@@ -114,6 +115,7 @@ export function Sidebar({ content, disabled, main }: SidebarProps) {
   const window = useWindowDimensions();
   const width = getSidebarWidth(window, window.width > window.height);
   const contentRef = useRef<View>(null);
+  const t = useCommonT();
   return (
     <Drawer.Navigator
       drawerContent={({ navigation }) => (
@@ -130,6 +132,7 @@ export function Sidebar({ content, disabled, main }: SidebarProps) {
         swipeEnabled: !disabled,
         drawerStyle: { width, backgroundColor: base.colors.backgroundNeutrals },
         overlayColor: `rgba(0, 0, 0, ${KitStyleSheet.OPACITY_OVERLAY})`,
+        overlayAccessibilityLabel: t('common.dashboard.sidebar.closeDrawer.label'),
         sceneStyle: { backgroundColor: base.colors.backgroundNeutrals },
       }}
     >

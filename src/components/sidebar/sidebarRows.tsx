@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, View } from 'react-native';
+import { useCommonT } from '@i18n/bindings';
 import { Button } from '@kit/components/Button/Button';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import { Text } from '@kit/components/Text/Text';
@@ -44,7 +45,8 @@ function currentEntry(current: boolean): object {
 export function ProjectButton({ id, text, icon, isActive, onPress, testID }: ProjectButtonProps) {
   const [spacesOn] = useDidizuziValues('ui.dashboard.isSpacesAvailable');
   const spaces = spacesOn === true;
-  const { label, hint } = entryAccessibility(id, text);
+  const t = useCommonT();
+  const { label, hint } = entryAccessibility(id, text, t);
   const textColor = spaces ? C.textNeutrals : isActive ? C.textPrimarySelected : C.textNeutrals;
   const iconColor = spaces ? C.iconNeutrals : isActive ? C.iconPrimary : C.iconNeutrals;
   return (

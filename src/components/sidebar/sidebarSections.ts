@@ -72,16 +72,30 @@ export function isHomeActive(projectId: unknown, recent: unknown, starred: unkno
   return (projectId === null || projectId === undefined || projectId === '') && recent !== true && starred !== true;
 }
 
-/** The fixed English accessibility texts of the side bar's entries. */
-const ENTRY_A11Y: Record<string, { label: string; hint: string }> = {
-  [SidebarEntry.RECENT_BOARDS]: { label: 'Recent boards', hint: 'View all recent boards' },
-  [SidebarEntry.STARRED_BOARDS]: { label: 'Starred boards', hint: 'View all starred boards' },
-  [SidebarEntry.ALL_BOARDS]: { label: 'Boards in this team', hint: 'View all boards in this team' },
-  [SidebarEntry.SWAP_TEAM]: { label: 'Swap team', hint: 'Select to swap team or project' },
+/** The spoken hints of the side bar's fixed entries; a project's names the project. */
+const ENTRY_HINTS: Record<string, string> = {
+  [SidebarEntry.RECENT_BOARDS]: 'common.dashboard.sidebar.recentBoardsButton.hint',
+  [SidebarEntry.STARRED_BOARDS]: 'common.dashboard.sidebar.starredBoardsButton.hint',
+  [SidebarEntry.ALL_BOARDS]: 'common.dashboard.sidebar.allBoardsButton.hint',
+  [SidebarEntry.SWAP_TEAM]: 'common.dashboard.sidebar.swapTeamButton.hint',
 };
 
-export function entryAccessibility(id: string, text: string): { label: string; hint: string } {
-  return ENTRY_A11Y[id] ?? { label: text, hint: `Open project ${text}` };
+/** The id of the row that starts a new project: its text says all, it has no hint. */
+export const NEW_PROJECT_ENTRY = 'NEW_PROJECT';
+
+/** An entry's spoken label (its text, as drawn) and hint, in the current language. */
+export function entryAccessibility(
+  id: string,
+  text: string,
+  translate: (key: string, values?: Record<string, unknown>) => string,
+): { label: string; hint: string | undefined } {
+  const label = text.trim();
+  if (id === NEW_PROJECT_ENTRY) return { label, hint: undefined };
+  const hint = ENTRY_HINTS[id];
+  return {
+    label,
+    hint: hint ? translate(hint) : translate('common.dashboard.sidebar.projectButton.hint', { title: label }),
+  };
 }
 
 export const UNKNOWN_GROUP = 'unknown';
@@ -110,9 +124,8 @@ export function groupTeamsByOrganization(spaces: readonly Space[]): TeamGroup[] 
   return [...groups.values()].filter((group) => group.data.length > 0);
 }
 
-/** Texts of the project editing controls; these read the same in every language. */
+/** Texts of the project editing controls; these read the same in every language (the row that opens them does not). */
 export const PROJECT_EDIT_TEXTS = {
-  newProject: 'New project',
   namePlaceholder: 'Project name',
   create: 'Create',
   cancel: 'Cancel',

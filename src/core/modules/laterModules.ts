@@ -27,6 +27,8 @@ export const OWN_COMPANY_DOMAIN = 'wexa.example';
 /** The feature-flag service as the activation module drives it. */
 export interface FeatureFlagConfigurator {
   configure(record: FeatureFlagRecord): void;
+  /** A sign-in has begun: the client comes now, so that it is ready by the home's first frame. */
+  hurry?(): void;
 }
 
 let flagService: FeatureFlagConfigurator | undefined;
@@ -183,6 +185,8 @@ export class SplitIOActivationModule extends ModuleAbstract<FlagDeps> {
         locale: () => getDeviceLanguage() ?? '',
       });
     const configure = () => flagService?.configure(make());
+    // Made with the start's modules, before the sign-in screen can take a tap.
+    didizuzi.addStateChangeListener('ui.user.authInProcess', (signingIn) => signingIn && flagService?.hurry?.());
     for (const path of ['user.profile.id', 'user.profile.temporary', 'dashboard.currentSpaceId', 'user.accounts']) {
       didizuzi.addStateChangeListener(path, configure);
     }

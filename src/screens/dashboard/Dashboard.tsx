@@ -4,6 +4,7 @@ import { useNavigationState } from '@react-navigation/native';
 import { base } from '@kit/tokens/colors';
 import { BoardsScroller } from '@components/dashboard/BoardsScroller';
 import { SidebarContext } from '@components/sidebar/SidebarContext';
+import { ActivationMoments } from './ActivationMoments';
 import { Header } from './Header';
 import { SearchSlot } from './search/SearchSlot';
 import { DashboardStats, SpacesExperiment } from '@components/dashboard/DashboardStats';
@@ -65,6 +66,7 @@ export function Dashboard({ withinTabs = true }: DashboardProps) {
       <DashboardStats />
       <LateSpacesExperiment />
       <SignInRoadEnd />
+      {withinTabs ? <ActivationMoments /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { filtersOpened, sideBarOpened } from '@analytics/catalogue/senders';
 import { hide as hideSheet, show as showSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { useCommonTranslator } from '@i18n/bindings';
@@ -31,13 +31,16 @@ import { STAFF_EMAIL_DOMAIN } from '@core/settings';
 import { ClientVersionBanner } from '@components/client-version/ClientVersionBanner';
 import { useServiceValue } from '@components/client-version/useServiceValue';
 import { LateTopBannerNotificationsPanel as TopBannerNotificationsPanel } from '@board';
-import { LatePushNotificationsReminder as PushNotificationsReminder } from '@components/push-reminder/LatePushNotificationsReminder';
+import { LatePushNotificationsReminder } from '@components/push-reminder/LatePushNotificationsReminder';
 import { afterFirstScreen } from '@support/firstInteraction';
+import { drawnWhenIdle } from '@support/ui/drawnWhenIdle';
 import { GodMode } from '@kit/services/god-mode';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The service's top banners and the reminder to allow notifications come in chunks of their own, asked for once the first screen is up, so that the header mostly draws them in its first draw.
-afterFirstScreen(() => Promise.all([TopBannerNotificationsPanel.preload(), PushNotificationsReminder.preload()]));
+afterFirstScreen(() => Promise.all([TopBannerNotificationsPanel.preload(), LatePushNotificationsReminder.preload()]));
+// The reminder is drawn only once its code is here: a sign-in's way to the first boards fetches none of it.
+const PushNotificationsReminder = drawnWhenIdle(LatePushNotificationsReminder);
 
 const C = base.colors;
 export const SPACING = 8;
@@ -152,7 +155,8 @@ export function SectionTitle({ landscape }: { landscape: boolean }) {
   const description = (recent === true || starred === true) && manyTeams ? t('common.dashboard.titleDescription') : '';
   const onPress = () => openSidebar('header');
   return (
-    <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false}>
+    // The title keeps to the width it is given: a long one ends with an ellipsis, never past the window.
+    <View style={landscape ? styles.sectionBoxLandscape : styles.sectionBox}>
       <Button
         onPress={onPress}
         style={landscape ? styles.sectionLandscape : [styles.section, description ? styles.sectionWithDesc : undefined]}
@@ -167,7 +171,7 @@ export function SectionTitle({ landscape }: { landscape: boolean }) {
           </Text>
         ) : null}
       </Button>
-    </ScrollView>
+    </View>
   );
 }
 
@@ -343,10 +347,13 @@ const styles = StyleSheet.create({
   teamTitle: { marginLeft: 8, flexShrink: 1 },
   teamName: { fontSize: 16, lineHeight: 24, fontWeight: '600', color: C.textNeutrals },
   orgName: { fontSize: 12, lineHeight: 14, fontWeight: '500', color: C.textNeutralsSubtle },
+  sectionBox: { alignSelf: 'stretch', minWidth: 0 },
+  sectionBoxLandscape: { flexShrink: 1, minWidth: 0 },
   section: { marginTop: DASHBOARD_HEADER_MARGIN_TOP, alignItems: 'flex-start' },
   sectionWithDesc: { minHeight: DASHBOARD_HEADER_WITH_DESC_HEIGHT },
   sectionLandscape: { minHeight: 48, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   sectionTitle: {
+    flexShrink: 1,
     fontSize: 32,
     lineHeight: DASHBOARD_HEADER_TITLE_LINE_HEIGHT,
     paddingHorizontal: SCREEN_EDGE_INDENT.HEADER,

@@ -86,7 +86,7 @@ export function getTabBarIcon(label: () => string, icon: keyof typeof TabGlyphs,
 
 export function getDashboardNavigationOptions(isSpacesAvailable = true, translate: (key: string) => string) {
   return {
-    tabBarAccessibilityLabel: 'boards',
+    tabBarAccessibilityLabel: translate('common.dashboard.boardsTabButton.label'),
     tabBarStyle: { backgroundColor: C.backgroundNeutrals },
     tabBarIcon: isSpacesAvailable
       ? getTabBarIcon(() => translate('common.dashboard.browseTabLabelText'), 'boards')
@@ -205,7 +205,7 @@ function HomeTabs() {
         name={Screens.FEED}
         component={Feed}
         options={{
-          tabBarAccessibilityLabel: 'feed',
+          tabBarAccessibilityLabel: translate('common.board.feedButton.label'),
           tabBarIcon: getTabBarIcon(() => translate('common.feed.tabLabelText'), 'feed'),
         }}
       />

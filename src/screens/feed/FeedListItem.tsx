@@ -27,6 +27,7 @@ import {
   GROUP_GAP,
   STACK_STRIP_HEIGHT,
 } from './geometry';
+import { groupShadow, stackStripStyle } from './stackStrips';
 import { getContext } from './listPaging';
 import { SwipeableRow } from './SwipeableRow';
 
@@ -67,12 +68,7 @@ export function FeedListItem({ index, notification: bulk, onExpand, onCollapse }
   const groupSwipe = canSwipeCards === true && (collapsed || hasMoreData);
   const generic = isFeedGenericContext(bulk.context);
   const api: FeedListItemApi = { toggleCollapsed: () => toggleCollapsed(bulk, userId) };
-  const shadow: ViewStyle = {
-    shadowColor: colors.borderNeutrals,
-    shadowOpacity: 0.08,
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 6,
-  };
+  const shadow = groupShadow(colors);
 
   const expandPressed = () => {
     if (!collapsed) return;
@@ -169,15 +165,15 @@ export function FeedListItem({ index, notification: bulk, onExpand, onCollapse }
               <>
                 <FeedCard
                   height={STACK_STRIP_HEIGHT}
-                  style={[
-                    Platform.OS === 'ios' ? { zIndex: 1 } : undefined,
-                    layered && { ...shadow, ...(Platform.OS === 'android' ? { elevation: 2 } : {}) },
-                    styles.strip1,
-                  ]}
+                  style={stackStripStyle(colors, 'upper', layered)}
                   testID={`feed_strip_${index}`}
                 />
                 {layered && (
-                  <FeedCard height={STACK_STRIP_HEIGHT} style={styles.strip0} testID={`feed_strip_${index}`} />
+                  <FeedCard
+                    height={STACK_STRIP_HEIGHT}
+                    style={stackStripStyle(colors, 'lower', layered)}
+                    testID={`feed_strip_${index}`}
+                  />
                 )}
               </>
             )}
@@ -197,7 +193,5 @@ const styles = StyleSheet.create({
   // A stack is as high as its top card: the cards beneath it stay inside, out of sight.
   stack: { flex: 1, overflow: 'hidden' },
   collapse: { alignItems: 'center' },
-  strip1: { marginHorizontal: 8 },
-  strip0: { marginHorizontal: 16 },
   gap: { height: GROUP_GAP },
 });

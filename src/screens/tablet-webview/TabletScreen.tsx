@@ -19,7 +19,6 @@ import {
   NO_NEED_TO_HACK_POST_MESSAGE,
   PermissionsConnectorTabletClient,
   processLowMemoryWarning,
-  profileAskedAtOnce,
   showStartFailed,
   stage,
   type StartRecord,
@@ -107,6 +106,8 @@ export interface TabletScreenProps {
 
 interface State {
   source: { uri: string } | undefined;
+  /** While a rebuild has taken the web view away. */
+  webViewGone: boolean;
 }
 
 /**
@@ -116,7 +117,7 @@ interface State {
  * it, and brings the page back after its process crashed.
  */
 export class TabletScreen extends Component<TabletScreenProps, State> {
-  override state: State = { source: undefined };
+  override state: State = { source: undefined, webViewGone: false };
   private readonly host: WebAppHost;
   private readonly restrictions: GeneralContentRestrictions;
   private readonly debugging: boolean;
@@ -143,7 +144,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
       processAuthUrl: this.processAuthUrl,
       loadStarted: () => this.handOver.unsubscribe(),
       nextBoardKey: nextTabletBoardKey,
-      show: (source) => this.executeIfStillMounted(() => this.setState({ source })),
+      show: (source) => this.executeIfStillMounted(() => this.setState({ source, webViewGone: false })),
     });
     this.backHandler = createBackHandlerConnectorModule(this.host.registry);
     this.handOver = new WebAppHandOver(this.linkSources, {
@@ -217,8 +218,6 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
     const setInitUri = (url: string) => {
       source.initUri = url;
     };
-    // The profile does not wait for the cookie and the first page's address: it is on its way meanwhile.
-    const profileStage = profileAskedAtOnce(this.props.token);
     startWithTokenCookie(record, this.props.token)
       .then(() => tryInitUrlFromDeepLinkOrPush(setInitUri, this.linkSources))
       .then(stage(record, 'tryInitUrlFromDeepLinkOrPush'))
@@ -227,7 +226,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
       .then(() => moveCopyBoardIdToCookie(source.initUri))
       .then((url) => setInitUri(url))
       .then(stage(record, 'setCopyBoardIdCookie'))
-      .then(() => updateProfileStage(source.initUri, this.host.setWebviewSource, profileStage))
+      .then(() => updateProfileStage(source.initUri, this.host.setWebviewSource))
       .then(stage(record, 'updateProfile'))
       .then(() => {
         this.host.show();
@@ -287,7 +286,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
   readonly rebuildWebView = (): void => {
     this.handOver.unsubscribe();
     this.reInitConnectors();
-    this.setState({ source: undefined });
+    this.setState({ source: undefined, webViewGone: true });
     this.later(() => this.host.show(), REBUILD_DELAY_MS);
   };
 
@@ -352,7 +351,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
   };
 
   override render() {
-    const { source } = this.state;
+    const { source, webViewGone } = this.state;
     const scripts = getTabletWebViewScripts(this.restrictions, getOrigin());
     return (
       <View style={styles.root} testID="tablet_screen">
@@ -361,13 +360,16 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
         <LateTopBannerNotificationsPanel animated style={styles.topBanner} />
         <View style={styles.content}>
           <ApplePencilHandlerView style={styles.content} onPencilDidTap={this.onPencilDidTap}>
-            {source ? (
+            {/* The web view is made at once, hidden and with no address, so that its frame is ready
+                when the start gives the first page. */}
+            {webViewGone ? null : (
               <WebView
                 {...this.host.webViewProps(source, scripts, this.onWebViewCrash)}
+                containerStyle={source ? undefined : styles.hidden}
                 testID="tablet_webview"
                 webviewDebuggingEnabled={this.debugging}
               />
-            ) : null}
+            )}
             {source && Platform.isIOs ? (
               <>
                 <View style={[styles.edge, styles.topEdge]} />
@@ -391,6 +393,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1 },
+  hidden: { display: 'none' },
   reminderClose: { alignSelf: 'center', marginTop: 8, marginBottom: 10 },
   topBanner: { borderRadius: 0 },
   edge: { position: 'absolute', left: 0, right: 0, height: 15 },

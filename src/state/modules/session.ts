@@ -43,17 +43,22 @@ export const setAuthCookie = createAsyncAction('setAuthCookie', ({ state, input,
     return;
   }
   const { cookies, workspace } = services.platform;
+  const name = getTokenKey(workspace.readWorkspaceKey());
+  const failed = (error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' });
+  if (!services.ui.app.navigation.mainScreenShowsDashboard()) {
+    // The web application's screens (tablet, display) write the cookie themselves, once, as their
+    // start's first step, and start meanwhile. Only a workspace's start clears the cookie of no
+    // workspace here; under the same name their write takes its place.
+    if (name !== TOKEN_COOKIE) void cookies.clearByName(TOKEN_COOKIE).catch(failed);
+    output();
+    return;
+  }
   // The cookie lives no longer than the session: each start with a valid token writes it again.
+  // The phone's main stack may load a web page as it opens, so it waits for the cookie.
   const writing = inTokenCookieTurn(() =>
-    cookies
-      .clearByName(TOKEN_COOKIE)
-      .then(() => cookies.setCookie(getTokenKey(workspace.readWorkspaceKey()), token, true, 'session')),
-  ).catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.setAuthCookie' }));
-  // The phone's main stack may load a web page as it opens, so it waits for the cookie. The web
-  // application's screens (tablet, display) write the cookie themselves, in their turn after this
-  // write, and start meanwhile.
-  if (services.ui.app.navigation.mainScreenShowsDashboard()) void writing.finally(() => output());
-  else output();
+    cookies.clearByName(TOKEN_COOKIE).then(() => cookies.setCookie(name, token, true, 'session')),
+  ).catch(failed);
+  void writing.finally(() => output());
 });
 
 /**
@@ -81,6 +86,10 @@ export const startDashboardLoad = createAction('startDashboardLoad', ({ state, s
         applyProfileBetaFeatures(services, profile?.betaFeatures);
         handlers.onProfileUpdate(profile);
       },
+      // The activation's state is the store's alone: set as the load reaches it, not once the
+      // screen joins, so that the home's first frame finds it.
+      tryActivatePushes: (canActivate: boolean) =>
+        void findSignal('ui.dashboard.pushNotifications.tryActivate')?.({ canActivate }),
     });
   dashboardLoadHandOver.begin(token, (handlers) => {
     if (present) return start(present, handlers);
@@ -139,9 +148,12 @@ export const checkTokenOnLoadApp = createAsyncAction(
       })
       .catch((failure: unknown) => {
         if (rejected) return;
-        // Also a failure that some handler has already marked settles the loading screen.
-        input.onLoadAppFail?.(failure);
-        output.error({ error: failure });
+        // Also a failure that some handler has already marked settles the loading screen, which
+        // tells it with its retry: the generic alert is only for a load that nobody watches, or
+        // it would lie under the screen's own and come up once the app has recovered.
+        const told = input.onLoadAppFail;
+        told?.(failure);
+        output.error(told ? {} : { error: failure });
       });
   },
   undefined,

@@ -206,7 +206,7 @@ export class WebAppHost {
 
   /** What every web-application screen gives its web view: the source, its scripts and the events above. */
   webViewProps(
-    source: { uri: string },
+    source: { uri: string } | undefined,
     scripts: WebViewScripts,
     onProcessEnded: () => void,
   ): IWebViewProps & { ref: (webView: WebAppWebView | null) => void } {

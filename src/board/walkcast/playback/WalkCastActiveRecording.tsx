@@ -5,7 +5,9 @@ import Notification from '@kit/components/Notification/Notification';
 import { IconButton } from '@kit/components/IconButton/IconButton';
 import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens/colors';
+import { BOARD_HEADER_HEIGHT } from '@kit/tokens/layout';
 import { Dimensions } from '@support/ui/Dimensions';
+import { headerTop } from '../../chrome/notices/PanelUnderHeader';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { usePanelVisible } from '../../state/boardChrome/boardPanels';
@@ -19,7 +21,8 @@ import { loadFailureKey } from './RecordingModel';
 import { UserVideo } from './UserVideo';
 import { VideoPositionStore } from './VideoPositionStore';
 
-const VIDEO_OFFSET = { top: 24, right: 24 };
+/** Where the presenter's video starts: under the board header, clear of its online users, at the right. */
+const videoOffset = () => ({ top: headerTop() + BOARD_HEADER_HEIGHT + 16, right: 24 });
 
 /**
  * The playback overlay over the board while its panel is visible and a recording plays. Hiding
@@ -73,7 +76,7 @@ function Recording() {
   useEffect(() => {
     recording.load().catch((failure: unknown) => Notification.show(commonTr.t(loadFailureKey(failure))));
     let live = true;
-    void VideoPositionStore.getSavedPosition([VIDEO_SIZE, VIDEO_SIZE], VIDEO_OFFSET, window.width).then(
+    void VideoPositionStore.getSavedPosition([VIDEO_SIZE, VIDEO_SIZE], videoOffset(), window.width).then(
       (position) => live && setStart(position),
     );
     return () => void (live = false);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createApiJsonError } from '@api/base/errors';
 import type { DeepLinkData } from '@kit/services/deeplinks/DeepLinkQueue';
 import { createDeeplinkRouter, type RouterDeps } from './deeplinkRouter';
 
@@ -6,7 +7,9 @@ const ORIGIN = 'https://wexa.com';
 const BOARD_PATH = /^\/app\/board\/([^/]+)\/$/;
 const INVITATION_PATH = /^\/welcomeonboard\/([^/?#]+)\/?$/;
 
-function setup(options: { developer?: boolean; team?: string; confirm?: boolean; inviteFails?: boolean } = {}) {
+function setup(
+  options: { developer?: boolean; team?: string; confirm?: boolean; inviteFails?: boolean | 'expired' } = {},
+) {
   const done: string[] = [];
   const settled: Promise<unknown>[] = [];
   const track = <T>(promise: Promise<T>) => (settled.push(promise.catch(() => undefined)), promise);
@@ -28,7 +31,13 @@ function setup(options: { developer?: boolean; team?: string; confirm?: boolean;
     mayChooseClientVersion: () => options.developer === true,
     setClientVersion: (version) => void done.push(`version ${version}`),
     inviteToAccount: (key) =>
-      track(options.inviteFails ? Promise.reject(new Error('gone')) : Promise.resolve({ id: `team-${key}` })),
+      track(
+        options.inviteFails === 'expired'
+          ? Promise.reject(Object.assign(new Error('expired'), createApiJsonError('invitationExpired', 'Expired')))
+          : options.inviteFails
+            ? Promise.reject(new Error('gone'))
+            : Promise.resolve({ id: `team-${key}` }),
+      ),
     isBoardAlreadySaved: (boardId) => track(Promise.resolve(boardId === 'kept')),
     openMoveToTeam: (params) => void done.push(`move ${JSON.stringify(params)}`),
     displayBoardFailed: (error) => void done.push(`display failed ${(error as Error).message}`),
@@ -38,6 +47,7 @@ function setup(options: { developer?: boolean; team?: string; confirm?: boolean;
     selectNewSpace: (id) => track(Promise.resolve(done.push(`switched to ${id}`))),
     teamSwitched: () => void done.push('team_switched'),
     invitationFailed: (error) => void done.push(`invitation failed ${(error as Error).message}`),
+    invitationExpired: () => void done.push('invitation expired'),
   };
   const router = createDeeplinkRouter(deps);
   const settle = async () => {
@@ -98,6 +108,7 @@ describe('the phone link router', () => {
     ['of another team, "Open"', { team: 'other', confirm: true }, ['switched to team-K', 'team_switched']],
     ['of another team, "Cancel"', { team: 'other', confirm: false }, []],
     ['that fails says so', { inviteFails: true }, ['invitation failed gone']],
+    ['that has expired says that, not a failure', { inviteFails: 'expired' as const }, ['invitation expired']],
   ])('a team invitation %s', async (_case, options, done) => {
     const run = setup(options);
     expect(run.router.processDeeplink(`${ORIGIN}/welcome/K/`, {})).toBe(true);

@@ -1,3 +1,5 @@
+import { getJsonError } from '@api/base/errors';
+import { Reason } from '@api/base/reasons';
 import type { DeepLinkData, DeepLinkHandler } from '@kit/services/deeplinks/DeepLinkQueue';
 import { parseUrlPath } from '@kit/services/url/urlUtils';
 
@@ -28,6 +30,8 @@ export interface RouterDeps {
   teamSwitched(): void;
   /** The generic failure alert of a failed team invitation. */
   invitationFailed(error: unknown): void;
+  /** A team invitation the service refuses because it has expired: said in words, nothing to report. */
+  invitationExpired(): void;
 }
 
 /** Board and team ids are one plain path segment. */
@@ -66,7 +70,11 @@ export function createDeeplinkRouter(deps: RouterDeps) {
         if (!isIdForm(id)) throw new Error('The invitation names no team');
         return trySwitchAccount(id);
       })
-      .catch((error: unknown) => deps.invitationFailed(error));
+      .catch((error: unknown) =>
+        getJsonError(error).reason === Reason.InvitationExpired
+          ? deps.invitationExpired()
+          : deps.invitationFailed(error),
+      );
     return true;
   }
 

@@ -3,6 +3,7 @@ import { isBoardAlreadySaved } from '@api/mobile/factories';
 import { AccountService } from '@api/rules/accountService';
 import { loadBoardOpener } from '@board';
 import { getCore } from '@core/Core';
+import { commonTr } from '@i18n/index';
 import { Alert } from '@kit/services/alert';
 import { deepLinks, type DeepLinkHandler } from '@kit/services/deeplinks/DeepLinkQueue';
 import { Logger, Severity } from '@kit/services/logger';
@@ -84,6 +85,13 @@ const router = createDeeplinkRouter({
   selectNewSpace: (spaceId) => runSignal('ui.dashboard.selectNewSpace', { spaceId }),
   teamSwitched,
   invitationFailed: (error) => void Alert.smthWentWrong({}, error, { place: 'tryOpenAccountInvitation' }),
+  // A normal end of an invitation, not a fault: said in words, with nothing to report.
+  invitationExpired: () =>
+    void Alert.show({
+      title: commonTr.t('common.dashboard.teamInvitationExpiredAlert.title'),
+      message: commonTr.t('common.dashboard.teamInvitationExpiredAlert.message'),
+      buttons: [{ text: commonTr.t('common.alert.defaultOkButton.text') }],
+    }),
 });
 
 /** The router, once the board opener it hands boards to has loaded; it declines links before. */
