@@ -17,9 +17,10 @@ export interface PreloadStartDeps {
 
 /**
  * Decides when the first preload starts. The preload page is a document of its own on the app's
- * thread: its parsing and scripts would share the thread with the screen the user waits for. So
- * it starts only while nobody waits (no sign-in under way, no list loading, and a signed-in user's
- * first boards are there, or failed, or were waited for long enough), and then at an idle moment.
+ * thread: its parsing and scripts would share the thread with the screen the user waits for, or
+ * taps on. So it starts only once a signed-in user's first boards have been shown (or failed, or
+ * were waited for long enough), never on the sign-in screen, while nobody waits (no sign-in under
+ * way, no list loading), and then at an idle moment.
  */
 export class PreloadStart {
   private waits: UserWaits = {};
@@ -54,12 +55,14 @@ export class PreloadStart {
         this.consider();
       }, FIRST_BOARDS_WAIT_MS);
     }
+    // Signed out, the user is about to tap the sign-in form: the preload comes with the first tiles.
+    if (!signedIn || !this.firstBoardsOver) return;
     if (this.userWaits() || this.idleAsked) return;
     this.idleAsked = true;
     this.deps.whenIdle(() => {
       this.idleAsked = false;
       // A wait that began meanwhile asks again once it ends.
-      if (this.started || this.disposed || this.userWaits()) return;
+      if (this.started || this.disposed || !this.waits.signedIn || this.userWaits()) return;
       this.started = true;
       this.stopFirstBoardsTimer();
       this.deps.start();
