@@ -38,14 +38,6 @@ export function createFirstInteraction(deps: FirstInteractionDeps): () => Promis
   };
 }
 
-/** The page's first interaction (or the deadline). */
-export const firstInteraction: () => Promise<void> = createFirstInteraction({
-  target: globalThis as Listenable,
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-  deadlineMs: INTERACTION_DEADLINE_MS,
-});
-
 /** Runs the work once the page has nothing more urgent to do (or after two seconds at the latest). */
 export function whenIdle(work: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void })
@@ -132,17 +124,6 @@ export const lateLoadHolds: LateLoadHolds = createLateLoadHolds({
   whenIdle: (work) => whenIdle(work),
 });
 
-/** Loads a large module after the user's first interaction, at an idle moment, once. */
-export function afterFirstInteraction<T>(
-  load: () => Promise<T>,
-  interaction = firstInteraction,
-  holds: LateLoadHolds = lateLoadHolds,
-): Promise<T> {
-  return interaction()
-    .then(() => holds.idleMoment())
-    .then(load);
-}
-
 /** The moment the app's first screen is up, for work that nothing on that screen needs. */
 export interface FirstScreen {
   /** The first screen is up: whatever waits for it may start. Later calls change nothing. */
@@ -197,30 +178,53 @@ export const signInScreen: FirstScreen = createFirstScreen(pageScreenDeps);
 
 /**
  * Settles once the sign-in screen is up and painted with the launch cover gone (`cover`: the
- * first screen, which the cover's leaving marks shown; null for no wait on it), or at the user's
- * first interaction if that comes first: the moment for the code the sign-in's next steps run,
- * so that a sign-in tapped soon after the screen appears finds it loaded, its answer is not held
- * up behind it, and nothing of it is fetched while the first screen is still uncovering.
+ * first screen, which the cover's leaving marks shown; null for no wait on it): the moment for the
+ * code the sign-in's next steps run, so that a sign-in tapped soon after the screen appears finds
+ * it loaded, and nothing of it is fetched while the first screen is still uncovering. A key, a
+ * focus or a touch never brings it sooner: that would run it in the very moment the user taps.
  */
 export function signInScreenOrInteraction(
-  interaction: () => Promise<void> = firstInteraction,
   screen: FirstScreen = signInScreen,
   cover: FirstScreen | null = firstScreen,
 ): Promise<void> {
-  const painted = Promise.all([screen.reached(), cover?.reached()]).then(
+  return Promise.all([screen.reached(), cover?.reached()]).then(
     () => new Promise<void>((resolve) => afterPaint(resolve)),
   );
-  return Promise.race([interaction(), painted]);
 }
 
-/** Loads what the first screen does not need once that screen is up, at an idle moment. */
+/**
+ * Runs loads one after another, each at an idle moment of its own once the one before it has been
+ * fetched and run: the page then runs one chunk's code at a time, in short tasks between which
+ * the user's input is handled, rather than several chunks back to back.
+ */
+export function createLateSlices(holds: LateLoadHolds): <T>(load: () => Promise<T>) => Promise<T> {
+  let previous: Promise<unknown> = Promise.resolve();
+  return <T>(load: () => Promise<T>): Promise<T> => {
+    const run = previous.then(() => holds.idleMoment()).then(load);
+    previous = run.catch(() => undefined);
+    return run;
+  };
+}
+
+const slicesByHolds = new WeakMap<LateLoadHolds, ReturnType<typeof createLateSlices>>();
+
+function slicesOf(holds: LateLoadHolds): ReturnType<typeof createLateSlices> {
+  let slices = slicesByHolds.get(holds);
+  if (!slices) {
+    slices = createLateSlices(holds);
+    slicesByHolds.set(holds, slices);
+  }
+  return slices;
+}
+
+/**
+ * Loads what the first screen does not need once that screen is up: right after it, at idle
+ * moments, one load at a time (`createLateSlices`), whatever the user does meanwhile.
+ */
 export function afterFirstScreen<T>(
   load: () => Promise<T>,
   screen: FirstScreen = firstScreen,
   holds: LateLoadHolds = lateLoadHolds,
 ): Promise<T> {
-  return screen
-    .reached()
-    .then(() => holds.idleMoment())
-    .then(load);
+  return screen.reached().then(() => slicesOf(holds)(load));
 }

@@ -11,7 +11,7 @@ import { registerScreens, setMissingScreen } from '@core/navigator/screenRegistr
 import { getRootStore } from '@core/rootStoreAccess';
 import { CONSTANTS } from '@kit/services/device/constants';
 import { Platform } from '@kit/services/device/platformFacts';
-import { firstInteraction, lateLoadHolds, signInScreen, signInScreenOrInteraction } from '@support/firstInteraction';
+import { lateLoadHolds, signInScreen, signInScreenOrInteraction } from '@support/firstInteraction';
 import { holdLateLoadsForWebApp, releaseLateLoadsForWebApp } from '@screens/tablet-webview/webAppStartHold';
 
 /**
@@ -167,7 +167,7 @@ export function registerShellScreens(): void {
     if (!signInCodeIn) lateLoadHolds.hold(SIGN_IN_CODE_HOLD);
   });
   if (!tabletRoad)
-    void signInScreenOrInteraction(firstInteraction, signInScreen, null)
+    void signInScreenOrInteraction(signInScreen, null)
       .then(() => import('@analytics/flags/flagClient'))
       .catch(() => undefined);
   void signInScreenOrInteraction()
