@@ -215,7 +215,14 @@ export function mentionsSeed(password: string) {
       ownerId: SHARER_ID,
       createdAt: at(9),
       modifiedAt: at(10),
-      extraPermissions: ['EDIT_USERS', 'VIEW_SHARE_MODAL', 'SHARE_BOARD_ON_ACCOUNT', 'EDIT_BOARD_PUBLICITY'],
+      // Its owner may make people co-owners too.
+      extraPermissions: [
+        'EDIT_USERS',
+        'VIEW_SHARE_MODAL',
+        'SHARE_BOARD_ON_ACCOUNT',
+        'EDIT_BOARD_PUBLICITY',
+        'SET_COOWNERS',
+      ],
     },
   ];
   const mentions: MentionsSeed = {

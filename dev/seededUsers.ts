@@ -81,7 +81,7 @@ export const SEEDED_USERS: readonly SeededUser[] = [
     road: 'board information',
     email: BOARD_INFO_EMAIL,
     shows:
-      'four teams — one with its own picture, one whose picture is on another site, one that takes no moved boards — a board with many members, invitations and online users',
+      'four teams — one with its own picture, one whose picture is on another site, one that takes no moved boards — "Shared plan" (60 members, 55 invitations under "Invites" in its sharing settings, 80 people online) and "Crowded plan" (2,000 members to scroll and search in its sharing settings, no invitations)',
   },
   { road: 'board information', email: BOARD_INFO_OTHER_EMAIL, shows: 'a member of those boards' },
   { road: 'activity feed', email: FEED_EMAIL, shows: 'a feed of 1,000 notifications over 50 boards' },

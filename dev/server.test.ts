@@ -86,6 +86,51 @@ describe('stand-in service', () => {
     }
   });
 
+  describe('CSRF sessions of clients that a caller does not choose', () => {
+    const refresh = async (cookie?: string) => {
+      const res = await get('/api/v1/csrf/', { method: 'POST', headers: cookie ? { cookie } : {} });
+      const token = ((await res.json()) as { token: string }).token;
+      return { token, cookie: (res.headers.get('set-cookie') ?? '').split(';')[0] || cookie || '' };
+    };
+    const write = (client: { token: string; cookie: string }) =>
+      get('/api/v1/faults/echo', {
+        method: 'POST',
+        headers: {
+          ...(client.cookie ? { cookie: client.cookie } : {}),
+          'x-csrf-token': client.token,
+          'content-type': 'application/json',
+        },
+        body: '{}',
+      });
+
+    it("refuses a request with no cookie that carries a session's token once the session is in use", async () => {
+      const browser = await refresh();
+      expect((await write(browser)).status).toBe(200);
+      expect((await write({ ...browser, cookie: '' })).status).toBe(403);
+      // A client that keeps no cookies refreshes and goes on with a token of its own.
+      const cookieless = await refresh();
+      expect((await write({ token: cookieless.token, cookie: '' })).status).toBe(200);
+      expect((await write(browser)).status).toBe(200);
+    });
+
+    it('never takes on a session id the client chose', async () => {
+      const chosen = `csrfSession=${'b'.repeat(48)}`;
+      const client = await refresh(chosen);
+      expect(client.cookie).toMatch(/^csrfSession=[0-9a-f]{48}$/);
+      expect(client.cookie).not.toBe(chosen);
+      expect((await write({ token: client.token, cookie: chosen })).status).toBe(403);
+      expect((await write(client)).status).toBe(200);
+    });
+
+    it('keeps the sessions in use through 5,001 refreshes of new clients', async () => {
+      const inUse = await refresh();
+      expect((await write(inUse)).status).toBe(200);
+      // One more than the sessions the service keeps.
+      for (let n = 0; n < 5_001; n += 1) await refresh();
+      expect((await write(inUse)).status).toBe(200);
+    });
+  });
+
   it.each([
     ['/', '<html>app</html>'],
     ['/boards/abc', '<html>app</html>'],

@@ -6,11 +6,14 @@ export interface StandInState {
   data: SeedData;
   /**
    * The CSRF token accepted from clients that keep no cookies (the stand-in's own test callers);
-   * rotated by a refresh from such a client.
+   * rotated by a refresh from such a client, and again once the session that refresh made comes
+   * back with its cookie: from then on that token is the session's alone.
    */
   csrfToken: string;
-  /** The CSRF token of each client session, by the id its session cookie carries. */
+  /** The CSRF token of each client session that came back with its cookie, by the session's id; the least recently used first. */
   csrfTokens: Map<string, string>;
+  /** The CSRF token of each session a refresh made that has not come back with its cookie yet. */
+  csrfPending: Map<string, string>;
   /** Session tokens handed out at sign-in, by token. */
   sessions: Map<string, { userId: string }>;
   /** Reports and event batches that the app sent, kept so that tests can read them. */
@@ -24,6 +27,7 @@ export function createState(): StandInState {
     data: createSeed(),
     csrfToken: newToken(),
     csrfTokens: new Map(),
+    csrfPending: new Map(),
     sessions: new Map(),
     received: {},
     minMobileAppVersion: '',

@@ -38,6 +38,8 @@ export interface ParseCommentOptions {
 }
 
 const LINK = /(?:https?:\/\/|www\.)[^\s<>"]+/gi;
+/** How a link begins; a link is more than that. */
+const LINK_START = /^(?:https?:\/\/|www\.)/i;
 /** The characters that end a sentence around a link rather than belong to it. */
 const LINK_TAIL = new Set(['.', ',', '!', '?', ';', ':', "'", '"', ')', ']']);
 const EMOJI = /\p{Extended_Pictographic}(?:\uFE0F|\p{Emoji_Modifier}|\u200D\p{Extended_Pictographic}\uFE0F?)*/gu;
@@ -92,10 +94,15 @@ export function parseComment(
       return { index: match.index, text: match[0], part: { text: match[0], data: { type: 'mention', data: mention } } };
     },
     (from) => {
-      const match = firstMatch(LINK, text, from);
-      if (!match) return undefined;
-      const link = withoutTail(match[0]);
-      return { index: match.index, text: link, part: { text: link, data: { type: 'link', data: { link } } } };
+      // "www." or "https://" with only the end of a sentence after it ("(see www.)") is no link.
+      for (let at = from; ;) {
+        const match = firstMatch(LINK, text, at);
+        if (!match) return undefined;
+        const link = withoutTail(match[0]);
+        if (link.length > (LINK_START.exec(link)?.[0].length ?? link.length))
+          return { index: match.index, text: link, part: { text: link, data: { type: 'link', data: { link } } } };
+        at = match.index + match[0].length;
+      }
     },
     (from) => {
       const match = firstMatch(EMOJI, text, from);

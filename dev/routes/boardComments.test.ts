@@ -4,7 +4,15 @@ import { withStandIn } from '../../test/standIn';
 import { callStandIn, standInToken } from './standInCall';
 import { DEMO_EMAIL } from '../seed';
 import type { StoredThread } from './boardComments';
-import { AUTHOR_EMAIL, GUEST_EMAIL, ROAD_BOARD_ID, TEAMMATE_ID } from '../collaborationSeed';
+import {
+  AUTHOR_EMAIL,
+  AUTHOR_ID,
+  GUEST_EMAIL,
+  ROAD_BOARD_ID,
+  ROAD_TEAM_ID,
+  TEAMMATE_EMAIL,
+  TEAMMATE_ID,
+} from '../collaborationSeed';
 
 const standIn = withStandIn();
 const TEAM = '3074457345618258700';
@@ -151,6 +159,83 @@ describe("the board's event stream", () => {
       headers: { cookie: `token=${await standInToken(standIn, AUTHOR_EMAIL)}` },
     });
     expect(answer.status).toBe(204);
+  });
+
+  describe("a reply from the feed's thread screen", () => {
+    const feed = (path: string, token: string, body?: unknown) =>
+      callStandIn(standIn, body === undefined ? 'GET' : 'POST', `/api/v1/notifications${path}`, { token, body });
+    type Message = { id: string; text: string; creator: { id: string; name: string } };
+    /** The teammate's feed notification of the road thread, once the author mentioned him in it. */
+    async function mentionedTeammate() {
+      const thread = await roadThread();
+      const mention = {
+        id: 'ask-ben',
+        senderId: AUTHOR_ID,
+        text: `Can you check @[${TEAMMATE_ID}]?`,
+        created: '',
+        emojis: [],
+      };
+      await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+        body: { thread: { ...thread, messages: [...thread.messages, mention] }, page: 'ava-page' },
+      });
+      const token = await standInToken(standIn, TEAMMATE_EMAIL);
+      const page = await feed(`/page?accountId=${ROAD_TEAM_ID}`, token);
+      type Notification = { id: string; threadId?: string; data: { id: string }[] };
+      const notification = (page.body.data as { data: Notification[] }[])
+        .flatMap((each) => each.data)
+        .find((each) => each.threadId === thread.id)!;
+      const details = async () =>
+        (
+          await feed(
+            `/container?container=THREAD&accountId=${ROAD_TEAM_ID}&boardId=${ROAD_BOARD_ID}&threadId=${thread.id}`,
+            token,
+          )
+        ).body.parameters.comment.messages as Message[];
+      const reply = (payload: string) =>
+        feed('/action', token, {
+          accountId: ROAD_TEAM_ID,
+          notificationId: notification.data[0].id,
+          payload,
+          reaction: 'COMMENT',
+        });
+      return { thread, details, reply };
+    }
+
+    it("joins the board's thread, reaching the author's open page and the feed's own reading", async () => {
+      const author = await listen(await standInToken(standIn, AUTHOR_EMAIL), 'ava-page');
+      const { thread, details, reply } = await mentionedTeammate();
+      expect((await reply('Checked &amp; fine')).status).toBe(200);
+      // The board holds the text as it was typed; the feed reads it in its own, encoded form.
+      await author.until('"text":"Checked & fine"');
+      const onBoard = await roadThread();
+      expect(onBoard.messages.at(-1)).toMatchObject({ senderId: TEAMMATE_ID, text: 'Checked & fine' });
+      const read = await details();
+      expect(read.map((message) => message.id)).toEqual(onBoard.messages.map((message) => message.id));
+      expect(read.at(-1)).toMatchObject({ text: 'Checked &amp; fine', creator: { id: TEAMMATE_ID } });
+      author.close();
+
+      // An edit on the board is what the feed reads next.
+      const edited = {
+        ...onBoard,
+        messages: onBoard.messages.map((m) => (m.id === 'ask-ben' ? { ...m, text: 'Checked?' } : m)),
+      };
+      await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { body: { thread: edited } });
+      expect((await details()).find((message) => message.id === 'ask-ben')?.text).toBe('Checked?');
+      expect(onBoard.id).toBe(thread.id);
+    });
+
+    it('leaves the board untouched when the service refuses the reply', async () => {
+      const { reply } = await mentionedTeammate();
+      const before = await roadThread();
+      const fail = { path: '/api/v1/notifications/action', method: 'POST', status: 500 };
+      await callStandIn(standIn, 'POST', '/dev-api/session/fail', { body: fail });
+      try {
+        expect((await reply('Lost')).status).toBe(500);
+      } finally {
+        await callStandIn(standIn, 'DELETE', '/dev-api/session/fail');
+      }
+      expect(await roadThread()).toEqual(before);
+    });
   });
 
   it('ends the stream of a session that ended, without what came after', async () => {

@@ -3,7 +3,8 @@
  * threads when it starts and posts each thread back after its change. A message that mentions a user
  * ("@[id]") for the first time becomes a mention in that user's feed, and a push to the user's
  * registered devices. Every board page open on a board listens to its event stream: each change
- * of a thread reaches the other pages at once, for the sessions that may see the board.
+ * of a thread reaches the other pages at once, for the sessions that may see the board. A thread is
+ * one thread whichever client writes to it: a reply from the feed joins it here (`storeThread`).
  */
 import { json, type DevRequest, type DevRoute } from '../http';
 import { serviceError } from '../errors';
@@ -236,6 +237,39 @@ function notifyMentions(state: StandInState, board: SeedBoard, entry: BoardThrea
   }
 }
 
+/** After a change of the board's threads: first mentions notified, every other open page told. */
+function stored(
+  req: DevRequest,
+  state: StandInState,
+  boardId: string,
+  before: readonly StoredThread[],
+  fromPage: string,
+): void {
+  const board = boardOf(state, boardId);
+  const entry = threadsOf(state, boardId, board);
+  if (board) notifyMentions(state, board, entry);
+  announce(req, state, boardId, before, entry.threads, fromPage);
+}
+
+/** One thread of a board the service holds, as its pages store it; none for a board it does not hold. */
+export function storedThread(state: StandInState, boardId: string, threadId: string): StoredThread | undefined {
+  const board = boardOf(state, boardId);
+  return board ? threadsOf(state, boardId, board).threads.find((thread) => thread.id === threadId) : undefined;
+}
+
+/**
+ * Stores a new form of one of the board's threads written by another client than a board page
+ * (the feed's reply): its first mentions are notified and every page open on the board hears it.
+ */
+export function storeThread(req: DevRequest, state: StandInState, boardId: string, thread: StoredThread): void {
+  const entry = threadsOf(state, boardId, boardOf(state, boardId));
+  const before = entry.threads;
+  entry.threads = before.some((each) => each.id === thread.id)
+    ? before.map((each) => (each.id === thread.id ? thread : each))
+    : [...before, thread];
+  stored(req, state, boardId, before, '');
+}
+
 export const boardCommentRoutes: DevRoute[] = [
   {
     method: 'GET',
@@ -307,8 +341,7 @@ export const boardCommentRoutes: DevRoute[] = [
           return serviceError(400, 'invalidParameters', 'A list of threads is expected');
         entry.threads = threads;
       }
-      if (board) notifyMentions(state, board, entry);
-      announce(req, state, req.params.boardId, before, entry.threads, typeof body.page === 'string' ? body.page : '');
+      stored(req, state, req.params.boardId, before, typeof body.page === 'string' ? body.page : '');
       return json({ threads: entry.threads });
     },
   },

@@ -5,6 +5,7 @@ import { callStandIn, standInToken } from './standInCall';
 import {
   BOARD_INFO_EMAIL,
   BOARD_INFO_OTHER_EMAIL,
+  CROWDED_INFO_BOARD_ID,
   INFO_TEAM_ID,
   ONLINE_COUNT,
   OWN_BOARD_ID,
@@ -78,5 +79,19 @@ describe('a board’s information at the stand-in', () => {
     expect(first.body).toMatchObject({ size: ONLINE_COUNT, nextLink: '' });
     const page = await call('GET', `${board(OWN_BOARD_ID)}/online-users?limit=20&offset=0`);
     expect(page.body.nextLink).toBe(`${board(OWN_BOARD_ID)}/online-users?limit=20&offset=20`);
+  });
+
+  it.each([
+    ['a board with a crowd online', OWN_BOARD_ID, ONLINE_COUNT],
+    ['a board with the board page’s own people', CROWDED_INFO_BOARD_ID, 3],
+  ])('lists on %s the people its board page shows, each of whom its participant lookup knows', async (_, id, count) => {
+    const { people } = (await call('GET', `/dev-api/board-online/${id}`)).body as { people: Array<{ id: string }> };
+    expect(people).toHaveLength(count);
+    const { onlineUsers } = (await call('GET', `${board(id)}?fields=onlineUsers`)).body;
+    expect(onlineUsers.size).toBe(count);
+    expect(onlineUsers.data.map((user: { id: string }) => user.id)).toEqual(people.slice(0, 50).map((p) => p.id));
+    expect(onlineUsers.data[0].picture.size44).toMatch(/\/user-pictures\//);
+    const lookup = await call('GET', `${board(id)}/participants/${people[count - 1].id}`);
+    expect(lookup.status).toBe(200);
   });
 });

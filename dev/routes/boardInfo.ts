@@ -6,7 +6,7 @@ import { pageOf, teamRecord, teamsOf } from './accounts';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
 import { boardOf, isBoard } from './boards';
-import { invitationId, memberId, ONLINE_PAGE, onlinePage, sharingInfo } from './boardSharing';
+import { invitationId, memberId, ONLINE_PAGE, onlineIdsOf, onlinePage, sharingInfo } from './boardSharing';
 
 /*
  * A board's information beyond its record: its title, cover, access levels, leaving it and the
@@ -156,13 +156,13 @@ export const boardInfoRoutes: DevRoute[] = [
     return { status: 204 };
   }),
   onOwnBoard('GET', '/api/v1/boards/:id/online-users', undefined, (req, state, board) => {
-    const online = board.sharing?.onlineIds ?? [];
+    const online = onlineIdsOf(board);
     const page = pageOf(req, online);
     const offset = Number(req.query.get('offset') ?? 0);
     const limit = Number(req.query.get('limit') ?? ONLINE_PAGE);
     const end = offset + page.data.length;
     return json({
-      data: onlinePage(req, state, page.data),
+      data: onlinePage(req, state, board, page.data),
       size: online.length,
       nextLink: end < online.length ? `/api/v1/boards/${board.id}/online-users?limit=${limit}&offset=${end}` : '',
     });

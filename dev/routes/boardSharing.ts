@@ -2,6 +2,7 @@ import type { DevRequest } from '../http';
 import type { SeedBoard, SeedUser } from '../seedTypes';
 import type { StandInState } from '../state';
 import { userPictureOf, withUserPicture } from './pictures';
+import { pagePeopleIds, presencePersonOf } from '../pages/board/presenceUsers';
 
 /** How many online users a board's record and each page of them hold. */
 export const ONLINE_PAGE = 50;
@@ -26,8 +27,39 @@ const ROLE_PERMISSIONS: Record<string, string[]> = {
 
 const userOf = (state: StandInState, id: string) => state.data.users.find((candidate) => candidate.id === id);
 
-export const onlinePage = (req: DevRequest, state: StandInState, ids: readonly string[]) =>
-  ids.map((id) => userOf(state, id)).map((user) => user && withUserPicture(req, { id: user.id, name: user.name }));
+/**
+ * Who is on a board now: the crowd its seed names, else the stand-in board page's own people. The
+ * board's records, its online users' pages, its participant lookups and the board page itself all
+ * read this one list, so that the board information and the board show the same people.
+ */
+export function onlineIdsOf(board: SeedBoard): readonly string[] {
+  return board.sharing?.onlineIds ?? pagePeopleIds();
+}
+
+/** One person on a board, by id: a seeded user or one of the board page's own people. */
+export function onlinePersonOf(state: StandInState, board: SeedBoard, id: string) {
+  const user = userOf(state, id);
+  if (user) return { id: user.id, name: user.name, role: board.sharing?.direct?.[user.id] ?? 'EDITOR' };
+  const person = presencePersonOf(id);
+  return person && { id: person.id, name: person.name, role: person.role };
+}
+
+/** The people of a board's online ids, in order, with the pictures the service draws for them. */
+export const onlinePage = (req: DevRequest, state: StandInState, board: SeedBoard, ids: readonly string[]) =>
+  ids.flatMap((id) => {
+    const person = onlinePersonOf(state, board, id);
+    return person ? [withUserPicture(req, { id: person.id, name: person.name })] : [];
+  });
+
+/** The online users of a board's record: the first page, the count and the link to the next page. */
+export function onlineUsersRecord(req: DevRequest, state: StandInState, board: SeedBoard) {
+  const online = onlineIdsOf(board);
+  return {
+    data: onlinePage(req, state, board, online.slice(0, ONLINE_PAGE)),
+    size: online.length,
+    nextLink: online.length > ONLINE_PAGE ? `/api/v1/boards/${board.id}/online-users?limit=${ONLINE_PAGE}` : '',
+  };
+}
 
 /** What the board information adds for a board seeded with sharing. */
 export function sharingInfo(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
@@ -36,7 +68,6 @@ export function sharingInfo(req: DevRequest, state: StandInState, board: SeedBoa
   const own = board.ownerId === user.id;
   const direct = sharing.direct?.[user.id];
   const role = own ? 'OWNER' : (direct ?? 'EDITOR');
-  const online = sharing.onlineIds ?? [];
   return {
     currentUserContext: {
       role,
@@ -48,11 +79,7 @@ export function sharingInfo(req: DevRequest, state: StandInState, board: SeedBoa
     participantsNumber: Object.keys(sharing.direct ?? {}).length + Object.keys(sharing.invited ?? {}).length,
     hasPublicAccessPassword: sharing.hasPublicAccessPassword === true,
     ownerConnection: { id: `${board.id}-owner`, user: { id: board.ownerId, name: userOf(state, board.ownerId)?.name } },
-    onlineUsers: {
-      data: onlinePage(req, state, online.slice(0, ONLINE_PAGE)),
-      size: online.length,
-      nextLink: online.length > ONLINE_PAGE ? `/api/v1/boards/${board.id}/online-users?limit=${ONLINE_PAGE}` : '',
-    },
+    onlineUsers: onlineUsersRecord(req, state, board),
   };
 }
 

@@ -8,7 +8,7 @@ import { organizationIdOf, pageOf, teamRecord, teamsOf } from './accounts';
 import { signedInOf, signedInRoute } from './auth';
 import { clientConfig } from './core';
 import { checkCsrf, failable, withServerTime } from './faults';
-import { sharingInfo } from './boardSharing';
+import { onlineIdsOf, onlinePersonOf, onlineUsersRecord, sharingInfo } from './boardSharing';
 import { userPictureOf, withUserPicture } from './pictures';
 import { BROKEN_PARTICIPANT, FLAKY_FAILURES, FLAKY_PARTICIPANT, presencePersonOf } from '../pages/board/presenceUsers';
 
@@ -51,7 +51,7 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
     modifiedByMeDate: board.modifiedAt,
     lastModifyingUser: { id: board.ownerId },
     lastModifyingUserName: owner?.name ?? '',
-    onlineUsers: { data: [], size: 0 },
+    onlineUsers: onlineUsersRecord(req, state, board),
     picture: pictureRecord(req, board),
     owner: { id: board.ownerId, name: owner?.name ?? '' },
     currentUserContext: {
@@ -742,7 +742,7 @@ const participantsRoute = onBoard('GET', '/api/v1/boards/:id/participants/:parti
   }
   const member = membersOf(state, board).find((candidate) => candidate.id === id);
   if (member) return json({ ...userRecord(member), picture: participantPicture(req, member.id) });
-  const person = presencePersonOf(id);
+  const person = onlineIdsOf(board).includes(id) ? onlinePersonOf(state, board, id) : presencePersonOf(id);
   if (person)
     return json({ id: person.id, name: person.name, state: 'REGISTERED', picture: participantPicture(req, id) });
   return serviceError(404, 'notFound', 'Participant not found');
@@ -771,6 +771,17 @@ export const boardRoutes: DevRoute[] = [
  * forgetting who gave a protected board's password (and their wrong tries), so that the board asks again.
  */
 export const boardDevRoutes: DevRoute[] = [
+  // The people the board page shows on a board: the ones its records list online (none for a board it does not know).
+  {
+    method: 'GET',
+    path: '/dev-api/board-online/:boardId',
+    handle: (req, state) => {
+      const board = state.data.boards.find((candidate) => candidate.id === req.params.boardId);
+      if (!board) return serviceError(404, 'notFound', 'Board not found');
+      const people = onlineIdsOf(board).flatMap((id) => onlinePersonOf(state, board, id) ?? []);
+      return json({ people });
+    },
+  },
   // Body {boardId, userId, role}: the user's narrower role on the board ("COMMENTER", "VIEWER"; null: the team's).
   {
     method: 'POST',

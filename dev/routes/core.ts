@@ -1,6 +1,6 @@
 import { json, type DevRequest, type DevRoute } from '../http';
 import { newToken, remember, type StandInState } from '../state';
-import { CSRF_SESSION_COOKIE, csrfSessionOf } from './faults';
+import { CSRF_SESSION_COOKIE, csrfSessionOf, csrfTokenOfSession, MAX_CSRF_SESSIONS } from './faults';
 
 /** The client configuration: the stand-in's own origin serves the micro-services and the event hub. */
 export function clientConfig(req: DevRequest): Record<string, unknown> {
@@ -17,24 +17,24 @@ export function clientConfig(req: DevRequest): Record<string, unknown> {
   };
 }
 
-const MAX_CSRF_SESSIONS = 5000;
-
 /**
  * The CSRF refresh: a new token for the client's session only. A client that comes without a
- * session cookie gets a new session in one; its token is also the one of clients that keep no
- * cookies, which never send that cookie back.
+ * session cookie, or with one of a session the stand-in never made (an id the client chose is
+ * never taken on), gets a new session in one; its token is also the one of clients that keep no
+ * cookies, which never send that cookie back, until the session comes back with its cookie.
+ * Sessions that never come back are kept apart and forgotten first, so a flood of refreshes
+ * never pushes out the sessions of clients in use.
  */
 function refreshCsrf(req: DevRequest, state: StandInState) {
   const token = newToken();
   const session = csrfSessionOf(req);
-  if (session) {
+  if (session && csrfTokenOfSession(state, session) !== undefined) {
     state.csrfTokens.set(session, token);
     return json({ token });
   }
   const created = newToken();
-  state.csrfTokens.set(created, token);
-  // The oldest sessions are forgotten first; their clients refresh again when refused.
-  if (state.csrfTokens.size > MAX_CSRF_SESSIONS) state.csrfTokens.delete(state.csrfTokens.keys().next().value!);
+  state.csrfPending.set(created, token);
+  if (state.csrfPending.size > MAX_CSRF_SESSIONS) state.csrfPending.delete(state.csrfPending.keys().next().value!);
   state.csrfToken = token;
   return json({ token }, 200, { 'Set-Cookie': `${CSRF_SESSION_COOKIE}=${created}; Path=/; HttpOnly; SameSite=Lax` });
 }

@@ -1,7 +1,7 @@
 import type { DevRequest, DevResponse, DevRoute } from '../http';
 import { compilePath, json } from '../http';
 import { serviceError } from '../errors';
-import { remember, type StandInState } from '../state';
+import { newToken, remember, type StandInState } from '../state';
 
 /** The service's clock to the millisecond, without a zone, as the service writes it. */
 export function serverTimeHeaders(): Record<string, string> {
@@ -24,13 +24,38 @@ export function csrfSessionOf(req: DevRequest): string | undefined {
   return id && SESSION_ID.test(id) ? id : undefined;
 }
 
+/** The client sessions the stand-in keeps at most, of each kind; the least recently used are forgotten first. */
+export const MAX_CSRF_SESSIONS = 5000;
+
+/**
+ * The CSRF token of the client session a request names by its cookie, or undefined when the
+ * stand-in never made that session (or has forgotten it). A session made by a refresh that comes
+ * back with its cookie for the first time is kept from then on, apart from the sessions never seen
+ * again; its token no longer serves clients that keep no cookies.
+ */
+export function csrfTokenOfSession(state: StandInState, session: string): string | undefined {
+  const kept = state.csrfTokens.get(session);
+  if (kept !== undefined) {
+    state.csrfTokens.delete(session);
+    state.csrfTokens.set(session, kept);
+    return kept;
+  }
+  const pending = state.csrfPending.get(session);
+  if (pending === undefined) return undefined;
+  state.csrfPending.delete(session);
+  state.csrfTokens.set(session, pending);
+  if (state.csrfTokens.size > MAX_CSRF_SESSIONS) state.csrfTokens.delete(state.csrfTokens.keys().next().value!);
+  if (state.csrfToken === pending) state.csrfToken = newToken();
+  return pending;
+}
+
 /**
  * The CSRF token a request must carry: its client session's (empty for a session the stand-in
  * never gave one), or the one of clients that keep no cookies.
  */
 function expectedCsrfToken(req: DevRequest, state: StandInState): string {
   const session = csrfSessionOf(req);
-  return session ? (state.csrfTokens.get(session) ?? '') : state.csrfToken;
+  return session ? (csrfTokenOfSession(state, session) ?? '') : state.csrfToken;
 }
 
 /**

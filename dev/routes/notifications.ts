@@ -4,6 +4,8 @@ import type { SeedFeedContainer, SeedNotification } from '../feedSeed';
 import { addFeedNotification, feedShownTo, isRead, unreadCount, type FeedEvent } from '../feedStore';
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
+import { storedThread, storeThread, type StoredThread } from './boardComments';
+import { boardOf as boardSeenBy } from './boards';
 import { withBoardPreviews, withPeoplePictures } from './pictures';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
 import { grantRequestedAccess } from './sharing';
@@ -70,17 +72,48 @@ function mentionsIn(text: unknown, users: readonly SeedUser[]): { id: string; na
   return users.filter((user) => ids.has(user.id)).map((user) => ({ id: user.id, name: user.name }));
 }
 
-/** A thread as its details answer it: its entries as the comment's messages, oldest first. */
-function threadAnswer(thread: SeedNotification, users: readonly SeedUser[]): SeedNotification {
-  const messages = (entriesOf(thread) ?? []).map((entry) => ({
-    id: entry.id,
-    text: entry.text,
-    creator: entry.initiator,
-    created: entry.created,
-    edited: entry.created,
-    // The names the service sent along with the entry, else those of the users its text mentions.
-    mentions: Array.isArray(entry.mentions) ? entry.mentions : mentionsIn(entry.text, users),
-  }));
+const HTML_CODES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+/** A board's text in the feed's form, which carries it HTML-encoded (and back). */
+const encodeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => HTML_CODES[char]);
+const decodeHtml = (text: string) =>
+  text.replace(/&(amp|lt|gt|quot|#39|#x27);/g, (code) =>
+    code === '&#x27;' ? "'" : (Object.entries(HTML_CODES).find(([, each]) => each === code)?.[0] ?? code),
+  );
+
+/** The board's thread a THREAD notification stands for, when the board's pages hold it. */
+function boardThreadOf(state: StandInState, notification: SeedNotification): StoredThread | undefined {
+  const boardId = (notification.context as { board?: { id?: unknown } } | undefined)?.board?.id;
+  const threadId = threadIdOf(notification);
+  return typeof boardId === 'string' && typeof threadId === 'string'
+    ? storedThread(state, boardId, threadId)
+    : undefined;
+}
+
+/**
+ * A thread as its details answer it, oldest first: the messages of the board's thread, as its
+ * pages left it, else (a thread the board does not hold) the notification's entries.
+ */
+function threadAnswer(state: StandInState, thread: SeedNotification): SeedNotification {
+  const users = state.data.users;
+  const onBoard = boardThreadOf(state, thread);
+  const messages = onBoard
+    ? onBoard.messages.map((message) => ({
+        id: message.id,
+        text: encodeHtml(message.text),
+        creator: { id: message.senderId, name: users.find((user) => user.id === message.senderId)?.name ?? '' },
+        created: message.created,
+        edited: message.created,
+        mentions: mentionsIn(message.text, users),
+      }))
+    : (entriesOf(thread) ?? []).map((entry) => ({
+        id: entry.id,
+        text: entry.text,
+        creator: entry.initiator,
+        created: entry.created,
+        edited: entry.created,
+        // The names the service sent along with the entry, else those of the users its text mentions.
+        mentions: Array.isArray(entry.mentions) ? entry.mentions : mentionsIn(entry.text, users),
+      }));
   const parameters = (thread.parameters as Record<string, unknown> | undefined) ?? {};
   return { ...thread, parameters: { ...parameters, comment: { messages, hidden: false } } };
 }
@@ -130,7 +163,7 @@ function page(req: DevRequest, feed: SeedFeedContainer[]): DevResponse {
   });
 }
 
-function container(req: DevRequest, feed: SeedFeedContainer[], users: readonly SeedUser[]): DevResponse {
+function container(req: DevRequest, state: StandInState, feed: SeedFeedContainer[]): DevResponse {
   const kind = req.query.get('container');
   if (kind === 'THREAD') {
     const refused = needQuery(req, 'threadId', 'boardId');
@@ -142,7 +175,7 @@ function container(req: DevRequest, feed: SeedFeedContainer[], users: readonly S
       thread.read = true;
       changed(thread);
     }
-    return json(threadAnswer(thread, users));
+    return json(threadAnswer(state, thread));
   }
   const found =
     kind === 'GENERIC'
@@ -189,9 +222,20 @@ function react(req: DevRequest, state: StandInState, feed: SeedFeedContainer[], 
   if (body.reaction === 'COMMENT') {
     if (typeof body.payload !== 'string' || !body.payload.trim()) return badRequest('A reply needs its text');
     const items = (notification.data ??= []) as Entry[];
+    const id = `${notification.id}-${items.length + 1}`;
+    const created = new Date().toISOString();
+    // A reply to a thread of the board joins the board's thread, which every page open on it hears.
+    const onBoard = boardThreadOf(state, notification);
+    if (onBoard) {
+      const boardId = (notification.context as { board: { id: string } }).board.id;
+      const seen = boardSeenBy({ ...req, params: { id: boardId } }, state, user);
+      if ('status' in seen) return seen;
+      const message = { id, senderId: user.id, text: decodeHtml(body.payload), created, emojis: [] };
+      storeThread(req, state, boardId, { ...onBoard, messages: [...onBoard.messages, message] });
+    }
     items.push({
-      id: `${notification.id}-${items.length + 1}`,
-      created: new Date().toISOString(),
+      id,
+      created,
       type: { name: 'COMMENT_ADDED' },
       text: body.payload,
       initiator: { id: user.id, name: user.name },
@@ -240,7 +284,7 @@ export const notificationRoutes: DevRoute[] = [
     json({ unread: unreadCount(state, String(accountOf(req)), user.id) }),
   ),
   feedRoute('GET', '/page', (req, _state, feed) => page(req, feed)),
-  feedRoute('GET', '/container', (req, state, feed) => container(req, feed, state.data.users)),
+  feedRoute('GET', '/container', (req, state, feed) => container(req, state, feed)),
   feedRoute('GET', '/updates', (req, _state, feed) => updates(req, feed)),
   feedRoute('POST', '/read', (req, _state, feed) => mark(req, feed, true)),
   feedRoute('POST', '/unread', (req, _state, feed) => mark(req, feed, false)),

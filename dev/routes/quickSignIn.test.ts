@@ -2,7 +2,14 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
 import { DEMO_EMAIL, TWO_TEAMS_EMAIL } from '../seed';
-import { CODE_LIFETIME_MS, WRONG_CODE_LIMIT, WRONG_CODE_LOCK_MS } from './quickSignIn';
+import {
+  CODE_LIFETIME_MS,
+  DISPLAY_MISS_LIMIT,
+  DISPLAY_MISS_WINDOW_MS,
+  heldDisplayCodes,
+  WRONG_CODE_LIMIT,
+  WRONG_CODE_LOCK_MS,
+} from './quickSignIn';
 import { callStandIn, standInToken } from './standInCall';
 
 const standIn = withStandIn();
@@ -13,21 +20,34 @@ beforeAll(async () => {
   phone = await standInToken(standIn, TWO_TEAMS_EMAIL);
   boardId = standIn.state.data.boards[0].id;
 });
-afterEach(() => control({ reset: true }));
+afterEach(async () => {
+  await control({ reset: true });
+  seat = '';
+});
 
 const control = (body: Record<string, unknown>) => callStandIn(standIn, 'POST', '/dev-api/quick-signin', { body });
 
-/** A displays page's code, as the page shows it. */
-async function displayCode(): Promise<string> {
-  const page = await (await fetch(`${standIn.url}/displays`)).text();
-  return /data-testid="display_code">([A-Z0-9]{6})</.exec(page)![1];
+/** The display (its seat cookie) of the last displays page taken, unless a test names another. */
+let seat = '';
+
+/** A displays page's code, as the page shows it; the page's display keeps its seat. */
+async function displayCode(display = seat): Promise<string> {
+  const answer = await fetch(`${standIn.url}/displays`, { headers: display ? { cookie: display } : {} });
+  seat = (answer.headers.get('set-cookie') ?? '').split(';')[0] || display;
+  return /data-testid="display_code">([A-Z0-9]{6})</.exec(await answer.text())![1];
 }
 
 /** The display's question: the board's page once a board was handed to its code. */
-const displayAsks = async (code: string) => {
-  const answer = await fetch(`${standIn.url}/api/quick-signin/displays/${code}`);
+const displayAsks = async (code: string, display = seat) => {
+  const answer = await fetch(`${standIn.url}/api/quick-signin/displays/${code}`, {
+    headers: display ? { cookie: display } : {},
+  });
   return { status: answer.status, cookie: answer.headers.get('set-cookie'), body: await answer.text() };
 };
+
+const openSessions = async () =>
+  (await callStandIn(standIn, 'GET', '/api/quick-signin/sessions/notification', { token: phone })).body
+    .openSessionsExist;
 
 const handOff = (code: string, token = phone) =>
   callStandIn(standIn, 'POST', '/api/quick-signin/open', {
@@ -54,6 +74,56 @@ describe('the stand-in quick sign-in of displays', () => {
     await control({ advanceMs: 1000 });
     expect((await displayAsks(code)).status).toBe(404);
     expect((await handOff(code)).body.error.reason).toBe('displayCodeNotFound');
+  });
+
+  it('checks the lifetime of a handed-off code too: a display that asks too late gets nothing, and the session is closed', async () => {
+    const code = await displayCode();
+    expect((await handOff(code)).status).toBe(200);
+    expect(await openSessions()).toBe(true);
+    await control({ advanceMs: CODE_LIFETIME_MS });
+    const late = await displayAsks(code);
+    expect([late.status, late.cookie]).toEqual([404, null]);
+    expect(await openSessions()).toBe(false);
+  });
+
+  it('hands the session only to the display that took the code', async () => {
+    await displayCode('');
+    const other = seat;
+    const code = await displayCode('');
+    expect((await handOff(code)).status).toBe(200);
+    for (const asker of ['', other, `displaySeat=${'a'.repeat(48)}`]) {
+      const answer = await displayAsks(code, asker);
+      expect([answer.status, answer.cookie]).toEqual([404, null]);
+    }
+    const own = await displayAsks(code);
+    expect([own.status, own.cookie]).toEqual([200, expect.stringMatching(/^token=/)]);
+  });
+
+  it('forgets codes once used or expired', async () => {
+    for (let page = 0; page < 20; page += 1) await displayCode();
+    const code = await displayCode();
+    expect(heldDisplayCodes(standIn.state)).toBe(21);
+    await handOff(code);
+    expect((await displayAsks(code)).status).toBe(200);
+    expect(heldDisplayCodes(standIn.state)).toBe(20);
+    await control({ advanceMs: CODE_LIFETIME_MS });
+    await displayCode();
+    expect(heldDisplayCodes(standIn.state)).toBe(1);
+  });
+
+  it('stops a display asking about codes it does not hold for a while, and no other display', async () => {
+    const own = await displayCode();
+    const guesser = seat;
+    for (let guess = 0; guess < DISPLAY_MISS_LIMIT; guess += 1)
+      expect((await displayAsks('ZZZZZZ', guesser)).status).toBe(404);
+    const stopped = await displayAsks(own, guesser);
+    expect(stopped.status).toBe(429);
+    // Another display, and a client without a seat, are still answered.
+    const other = await displayCode('');
+    expect((await displayAsks(other)).body).toContain('waiting');
+    expect((await displayAsks('ZZZZZZ', '')).status).toBe(404);
+    await control({ advanceMs: DISPLAY_MISS_WINDOW_MS });
+    expect((await displayAsks(own, guesser)).body).toContain('waiting');
   });
 
   it('stops a user guessing codes for a while, right codes too, and no other user', async () => {

@@ -13,10 +13,13 @@ import { openSession } from './signInState';
  * application's page of that board, where the page goes. The phone asks whether display sessions
  * of its user are still open, and closes them.
  *
- * As the service, the stand-in hands a code's session over once, lets a code live for a while
- * only, and stops a user's hand-offs for a time after too many codes that no display shows (a
- * phone guessing codes). A code that is used, expired or never was is one answer: no display
- * shows it. A displays page whose code is gone takes a new one.
+ * As the service, the stand-in hands a code's session over once and only to the display that took
+ * the code (the browser that holds its seat cookie), lets a code live for a while only, before
+ * the hand-off and after it, and forgets it once it is used or expired. It stops a user's
+ * hand-offs for a time after too many codes that no display shows (a phone guessing codes), and
+ * a display's questions for a time after too many about codes it does not hold (a display
+ * guessing codes). A code that is used, expired, another display's or never was is one answer:
+ * no display shows it. A displays page whose code is gone takes a new one.
  */
 
 const SERVICE = '/api/quick-signin';
@@ -29,15 +32,32 @@ export const CODE_LIFETIME_MS = 10 * 60_000;
 export const WRONG_CODE_LIMIT = 10;
 /** How long a user's hand-offs stay refused once the limit is reached. */
 export const WRONG_CODE_LOCK_MS = 15 * 60_000;
+/** Questions about codes a display does not hold that it may ask within `DISPLAY_MISS_WINDOW_MS`. */
+export const DISPLAY_MISS_LIMIT = 20;
+export const DISPLAY_MISS_WINDOW_MS = 60_000;
+/** The cookie that names the display (the browser) that took a code. */
+export const DISPLAY_SEAT_COOKIE = 'displaySeat';
+const SEAT = /^[0-9a-f]{48}$/;
+/** The seats the stand-in remembers at most; the oldest are forgotten first. */
+const MAX_SEATS = 5000;
 
 interface DisplayCode {
   /** Upper case, as the display shows it. */
   code: string;
   /** When the displays page took it, on the stand-in's clock. */
   createdAt: number;
-  handedOff?: { boardId: string; token: string; userId: string; workspaceKey: string; idleTimeoutDisabled: boolean };
-  /** The page asked after the hand-off: the session is on the display. */
-  taken?: boolean;
+  /** The seat of the display that took it: only that display is answered. */
+  seat: string;
+  handedOff?: DisplaySession;
+}
+
+/** A session a phone opened for a display. */
+interface DisplaySession {
+  boardId: string;
+  token: string;
+  userId: string;
+  workspaceKey: string;
+  idleTimeoutDisabled: boolean;
 }
 
 interface QuickSignInState {
@@ -50,13 +70,28 @@ interface QuickSignInState {
   clockOffset: number;
   /** Each user's hand-offs to codes no display shows: how many, and since when the user is stopped. */
   wrongCodes: Map<string, { count: number; lockedAt?: number }>;
+  /** The display sessions phones opened, handed over or not; a closed one is forgotten. */
+  sessions: DisplaySession[];
+  /** The seats given to displays, and each one's questions about codes it does not hold. */
+  seats: Map<string, { misses: number[] }>;
+  /** Such questions of clients that hold no seat. */
+  seatlessMisses: number[];
 }
 
 const states = new WeakMap<StandInState, QuickSignInState>();
 function quickSignInOf(state: StandInState): QuickSignInState {
   let own = states.get(state);
   if (!own) {
-    own = { codes: new Map(), rate: DEFAULT_RATE, withholdCookie: false, clockOffset: 0, wrongCodes: new Map() };
+    own = {
+      codes: new Map(),
+      rate: DEFAULT_RATE,
+      withholdCookie: false,
+      clockOffset: 0,
+      wrongCodes: new Map(),
+      sessions: [],
+      seats: new Map(),
+      seatlessMisses: [],
+    };
     states.set(state, own);
   }
   return own;
@@ -64,11 +99,44 @@ function quickSignInOf(state: StandInState): QuickSignInState {
 
 const nowOf = (own: QuickSignInState) => Date.now() + own.clockOffset;
 
+/** How many codes the stand-in holds: those that may still be handed a board, or whose display has not asked since. */
+export const heldDisplayCodes = (state: StandInState): number => quickSignInOf(state).codes.size;
+
+/** Forgets the codes whose lifetime has ended; a session handed to one and never taken is closed. */
+function dropExpiredCodes(state: StandInState, own: QuickSignInState): void {
+  const now = nowOf(own);
+  for (const [code, entry] of own.codes) {
+    if (now - entry.createdAt < CODE_LIFETIME_MS) continue;
+    own.codes.delete(code);
+    if (entry.handedOff) closeSessions(state, own, [entry.handedOff]);
+  }
+}
+
 /** The code's entry while a board may still be handed to it: neither handed nor expired. */
-function liveCode(own: QuickSignInState, code: string): DisplayCode | undefined {
+function liveCode(state: StandInState, own: QuickSignInState, code: string): DisplayCode | undefined {
+  dropExpiredCodes(state, own);
   const entry = own.codes.get(code.toUpperCase());
-  if (!entry || entry.handedOff || nowOf(own) - entry.createdAt >= CODE_LIFETIME_MS) return undefined;
-  return entry;
+  return entry && !entry.handedOff ? entry : undefined;
+}
+
+/** The display's seat: the one its cookie names when the stand-in gave it, else a new one. */
+function seatOf(req: DevRequest, own: QuickSignInState): { seat: string; isNew: boolean } {
+  const named = req.cookies[DISPLAY_SEAT_COOKIE];
+  if (named && SEAT.test(named) && own.seats.has(named)) return { seat: named, isNew: false };
+  const seat = randomBytes(24).toString('hex');
+  own.seats.set(seat, { misses: [] });
+  if (own.seats.size > MAX_SEATS) own.seats.delete(own.seats.keys().next().value!);
+  return { seat, isNew: true };
+}
+
+/**
+ * Whether a display has asked too many questions about codes it does not hold within the window
+ * (a display guessing codes): its questions are then refused, about its own code too.
+ */
+function tooManyMisses(own: QuickSignInState, misses: number[]): boolean {
+  const now = nowOf(own);
+  while (misses.length > 0 && now - misses[0] >= DISPLAY_MISS_WINDOW_MS) misses.shift();
+  return misses.length >= DISPLAY_MISS_LIMIT;
 }
 
 /** Whether the user is stopped from handing boards over (the lock ends on its own). */
@@ -95,14 +163,15 @@ function newCode(own: QuickSignInState): string {
   }
 }
 
-/** The display sessions a user opened and that are still open. */
-const openSessionsOf = (state: StandInState, own: QuickSignInState, userId: string) =>
-  [...own.codes.values()].filter(
-    (entry) => entry.handedOff?.userId === userId && state.sessions.has(entry.handedOff.token),
-  );
+/** The display sessions a user opened and that are still open; those closed meanwhile are forgotten. */
+function openSessionsOf(state: StandInState, own: QuickSignInState, userId: string): DisplaySession[] {
+  own.sessions = own.sessions.filter((session) => state.sessions.has(session.token));
+  return own.sessions.filter((session) => session.userId === userId);
+}
 
-function closeSessions(state: StandInState, entries: readonly DisplayCode[]): void {
-  for (const entry of entries) if (entry.handedOff) state.sessions.delete(entry.handedOff.token);
+function closeSessions(state: StandInState, own: QuickSignInState, closed: readonly DisplaySession[]): void {
+  for (const session of closed) state.sessions.delete(session.token);
+  own.sessions = own.sessions.filter((session) => !closed.includes(session));
 }
 
 const html = (body: string): DevResponse => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body });
@@ -144,12 +213,22 @@ function displaysPage(code: string): string {
 
 function displayAsks(req: DevRequest, state: StandInState): DevResponse {
   const own = quickSignInOf(state);
+  dropExpiredCodes(state, own);
+  const named = req.cookies[DISPLAY_SEAT_COOKIE];
+  const seat = named && SEAT.test(named) ? own.seats.get(named) : undefined;
+  const misses = seat?.misses ?? own.seatlessMisses;
+  if (tooManyMisses(own, misses)) {
+    return serviceError(429, 'tooManyRequests', 'Too many codes that this display does not show; try again later');
+  }
   const entry = own.codes.get((req.params.code ?? '').toUpperCase());
-  if (!entry || entry.taken) return notFound('Display code');
+  if (!entry || !seat || entry.seat !== named) {
+    misses.push(nowOf(own));
+    return notFound('Display code');
+  }
   const handedOff = entry.handedOff;
-  if (!handedOff) return liveCode(own, entry.code) ? json({ waiting: true }) : notFound('Display code');
+  if (!handedOff) return json({ waiting: true });
   // The session goes to the first question after the hand-off, and to no later one.
-  entry.taken = true;
+  own.codes.delete(entry.code);
   const prefix = handedOff.workspaceKey ? `/s/${handedOff.workspaceKey}` : '';
   const url = `${prefix}/app/board/${handedOff.boardId}`;
   // The page's own scripts may read the cookie: a page cannot hand an HttpOnly one to the app.
@@ -168,7 +247,7 @@ function handOff(req: DevRequest, state: StandInState, userId: string): DevRespo
   if (lockedOut(own, userId)) {
     return serviceError(429, 'tooManyRequests', 'Too many codes that no display shows; try again later');
   }
-  const entry = liveCode(own, deviceCode);
+  const entry = liveCode(state, own, deviceCode);
   if (!entry) {
     countWrongCode(own, userId);
     return serviceError(404, 'displayCodeNotFound', 'No display shows this code');
@@ -181,6 +260,7 @@ function handOff(req: DevRequest, state: StandInState, userId: string): DevRespo
     workspaceKey: typeof workspaceId === 'string' ? workspaceId : '',
     idleTimeoutDisabled: (sharingParams as { idleTimeoutDisabled?: unknown } | undefined)?.idleTimeoutDisabled === true,
   };
+  own.sessions.push(entry.handedOff);
   return ok();
 }
 
@@ -188,11 +268,15 @@ export const quickSignInRoutes: DevRoute[] = [
   {
     method: 'GET',
     path: '/displays',
-    handle: (_req, state) => {
+    handle: (req, state) => {
       const own = quickSignInOf(state);
+      dropExpiredCodes(state, own);
       const code = newCode(own);
-      own.codes.set(code, { code, createdAt: nowOf(own) });
-      return html(displaysPage(code));
+      const { seat, isNew } = seatOf(req, own);
+      own.codes.set(code, { code, createdAt: nowOf(own), seat });
+      const page = html(displaysPage(code));
+      const cookie = `${DISPLAY_SEAT_COOKIE}=${seat}; Path=/; HttpOnly; SameSite=Lax`;
+      return isNew ? { ...page, headers: { ...page.headers, 'Set-Cookie': cookie } } : page;
     },
   },
   { method: 'GET', path: `${SERVICE}/displays/:code`, handle: displayAsks },
@@ -204,7 +288,7 @@ export const quickSignInRoutes: DevRoute[] = [
   }),
   member('POST', `${SERVICE}/sessions/disconnect/all`, (_req, state, user) => {
     const own = quickSignInOf(state);
-    closeSessions(state, openSessionsOf(state, own, user.id));
+    closeSessions(state, own, openSessionsOf(state, own, user.id));
     return ok();
   }),
   member('POST', `${SERVICE}/sessions/disconnect/current`, (req, state, user) => {
@@ -214,7 +298,8 @@ export const quickSignInRoutes: DevRoute[] = [
       return badRequest('Required values are missing', { missing: ['boardId'] });
     closeSessions(
       state,
-      openSessionsOf(state, own, user.id).filter((entry) => entry.handedOff?.boardId === boardId),
+      own,
+      openSessionsOf(state, own, user.id).filter((session) => session.boardId === boardId),
     );
     return ok();
   }),
@@ -236,9 +321,11 @@ export const quickSignInDevRoutes: DevRoute[] = [
       if (typeof body.withholdCookie === 'boolean') own.withholdCookie = body.withholdCookie;
       if (typeof body.advanceMs === 'number' && body.advanceMs > 0) own.clockOffset += body.advanceMs;
       if (body.reset === true) {
-        closeSessions(state, [...own.codes.values()]);
+        closeSessions(state, own, own.sessions);
         own.codes.clear();
         own.wrongCodes.clear();
+        own.seats.clear();
+        own.seatlessMisses = [];
         own.clockOffset = 0;
       }
       return json({ rate: own.rate, withholdCookie: own.withholdCookie });

@@ -7,6 +7,7 @@ import {
   SHARE_DEACTIVATED_EMAIL,
   SHARE_NOT_IN_TEAM_EMAIL,
   SHARE_OUTSIDE_ALLOW_LIST_EMAIL,
+  SHARE_OUTSIDE_ORG_EMAIL,
   SHARE_VALID_EMAIL,
   SHARER_EMAIL,
   SHARING_BOARD_ID,
@@ -91,6 +92,18 @@ describe('the stand-in board invitation', () => {
       state: { users: { [SHARE_DEACTIVATED_EMAIL]: { name: 'Dee Deactivated', state: 'REGISTERED' } } },
     });
   });
+
+  it.each(['OWNER', 'COOWNER', 'EDITOR', 'COMMENTATOR', 'VIEWER'])(
+    'refuses somebody outside the organisation as %s, and nobody else beside him',
+    async (role) => {
+      const answer = await call('POST', CONNECTIONS, invitation([SHARE_OUTSIDE_ORG_EMAIL, SHARE_VALID_EMAIL], role));
+      expect(answer.body).toMatchObject({
+        status: 'validationErrors',
+        errorsOrder: ['USER_OUT_OF_ORGANIZATION'],
+        errors: { USER_OUT_OF_ORGANIZATION: [{ items: [SHARE_OUTSIDE_ORG_EMAIL], metaInfo: expect.any(Object) }] },
+      });
+    },
+  );
 
   it('lets only a team admin add people to the team', async () => {
     const body = { emails: [SHARE_NOT_IN_TEAM_EMAIL], boardId: SHARING_BOARD_ID, message: '', boardRole: 'EDITOR' };

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import {
   BOARD_INFO_EMAIL,
+  CROWDED_INFO_BOARD_ID,
   INVITED_COUNT,
   MEMBER_COUNT,
   ONLINE_COUNT,
@@ -10,7 +11,9 @@ import {
   SHARED_BOARD_ID,
   VIEW_ONLY_BOARD_ID,
 } from '../../dev/boardInfoSeed';
+import { AUTHOR_EMAIL, ROAD_BOARD_ID } from '../../dev/collaborationSeed';
 import { SHARE_DEACTIVATED_EMAIL, SHARE_VALID_EMAIL, SHARER_EMAIL, SHARING_BOARD_ID } from '../../dev/mentionsSeed';
+import { colors } from '../../qel-kit/tokens/primitiveColors';
 import type { E2eContext, E2eTest } from '../harness/types';
 import {
   accessSettings,
@@ -26,11 +29,13 @@ import {
   moveToTeam,
   onlineUsers,
   pushes,
+  settledBox,
   signInScreen,
   until,
   whileFailing,
 } from '../harness/pages';
 import { openAndSignIn } from '../harness/road';
+import { presencePersonOf } from '../../dev/pages/board/presenceUsers';
 import {
   boxOf,
   insideWindow,
@@ -578,6 +583,179 @@ tests.unshift({
       await tapInWindow(page, byTestId('access_tab_REGISTERED'), 'the Members tab');
       await untilInWindow(page, members, 'the first member again');
       await until(async () => !(await anyInWindow(invites)), 'the invitations leave the window');
+    } finally {
+      await page.context().close();
+    }
+  },
+});
+
+tests.push({
+  name: 'board info on a touch phone: opened from a board, it draws the people the board shows online, their pictures inside the window without "See all", and a tap on them lists the same people',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const page = await touchPage(ctx.page.context().browser()!, PHONE);
+    page.setDefaultTimeout(10_000);
+    try {
+      await pushes.allow({ ...ctx, page });
+      await openAndSignIn({ ...ctx, page }, { email: BOARD_INFO_EMAIL });
+      await tapInWindow(
+        page,
+        byTestId(`any_board_title_at${await tileIndex(page, CROWDED_INFO_BOARD_ID)}`),
+        'the "Crowded plan" tile',
+      );
+      const frame = await boardScreen.loaded(page);
+      // Whom the board shows online besides the user, as its page reported them to the app.
+      const shownOnline = () =>
+        frame.evaluate(() => {
+          const shown = window.__standInBoard;
+          const info = shown?.boardInfo as { currentUserContext?: { user?: { id?: string } } } | undefined;
+          const me = info?.currentUserContext?.user?.id;
+          return (shown?.presence?.users ?? []).filter((id) => id !== me);
+        });
+      await until(async () => (await shownOnline()).length > 0, 'the board page reports who is online');
+      const others = await shownOnline();
+      const names = others.map((id) => presencePersonOf(id)?.name ?? id);
+      if (names.length !== 3) ctx.fail(`the board shows ${JSON.stringify(names)} online`);
+
+      await tapInWindow(page, byTestId('board_header_info_button'), 'the board’s information button');
+      await currentRoute(page, 'board-info');
+      const button = byTestId('board_info_online_users');
+      // Each person an icon with its badge and a loaded picture.
+      const icons = () =>
+        page.locator(`${button} ${byTestId('user_icon_online')}`).evaluateAll((badges) =>
+          badges.map((badge) => {
+            const icon = badge.parentElement!;
+            const loaded = [...icon.querySelectorAll('img')].some(
+              (img) => img.naturalWidth > 0 && /user-pictures/.test(img.currentSrc || img.src),
+            );
+            return { box: icon.getBoundingClientRect().toJSON() as DOMRect, loaded };
+          }),
+        );
+      await until(async () => {
+        const drawn = await icons();
+        return drawn.length === names.length && drawn.every((icon) => icon.loaded);
+      }, 'a loaded picture in the row for each person online');
+      const outside = (await icons()).filter((icon) => !insideWindow(icon.box, PHONE));
+      if (outside.length) ctx.fail(`pictures outside the window: ${JSON.stringify(outside)}`);
+      if (await page.locator(byTestId('board_info_online_users_see_all')).count())
+        ctx.fail('"See all" shows while every person online is drawn');
+      await tapInWindow(page, button, 'the online users’ pictures');
+      await onlineUsers.shown(page);
+      const listed = await page.locator(byTestId('online_user_row')).allTextContents();
+      if (listed.join('|') !== names.join('|'))
+        ctx.fail(`the online users list ${JSON.stringify(listed)} where the board shows ${JSON.stringify(names)}`);
+    } finally {
+      await page.context().close();
+    }
+  },
+});
+
+/** Signed in on a touch phone, the board's information opened and its "Sharing settings" row tapped where it is drawn. */
+async function sharingSettingsOnPhone(ctx: E2eContext, boardId: string, email: string): Promise<Page> {
+  const page = await touchPage(ctx.page.context().browser()!, PHONE);
+  page.setDefaultTimeout(10_000);
+  await pushes.allow({ ...ctx, page });
+  await infoSignedIn({ ...ctx, page }, boardId, email);
+  await boardInfo.reveal(page, byTestId('board_info_access_settings'));
+  await settledBox(page, byTestId('board_info_access_settings'));
+  await tapInWindow(page, byTestId('board_info_access_settings'), 'the "Sharing settings" row');
+  await currentRoute(page, 'access-settings');
+  return page;
+}
+
+/** A CSS colour as the browser computes it, from the palette's rgba text. */
+const computed = (rgba: string) => rgba.replace(/^rgba\((\d+), (\d+), (\d+), 1\)$/, 'rgb($1, $2, $3)');
+
+// Before the test that deletes the board.
+tests.unshift({
+  name: 'access settings on a touch phone: each pending invitation reads "Invited user", muted beside a member’s name yet readable, above its address; its picker offers the roles and "Remove from board", which cancels it with "Invitation cancelled"',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const page = await sharingSettingsOnPhone(ctx, OWN_BOARD_ID, BOARD_INFO_EMAIL);
+    /** The texts of a list's first row (name, e-mail) with their colours, as drawn. */
+    const looks = (row: string) =>
+      page
+        .locator(row)
+        .first()
+        .evaluate((node) =>
+          ([...node.querySelectorAll('[dir="auto"]')] as HTMLElement[]).map((text) => ({
+            text: text.textContent ?? '',
+            color: getComputedStyle(text).color,
+          })),
+        );
+    try {
+      const member = `${byTestId('access_members')} ${byTestId('connection_row')}`;
+      await untilInWindow(page, member, 'the first member');
+      const [memberName] = await looks(member);
+      await tapInWindow(page, byTestId('access_tab_NOT_REGISTERED'), 'the Invites tab');
+      const first = `${byTestId('access_invites')} ${byTestId('connection_row')}`;
+      await untilInWindow(page, first, 'the first pending invitation');
+      const look = await looks(first);
+      const [name, address] = look;
+      if (name?.text !== 'Invited user' || !/^guest\d+@outside\.example$/.test(address?.text ?? ''))
+        ctx.fail(`the invitation reads ${JSON.stringify(look)}`);
+      // Not yet a member: muted beside a member's name, in the readable subtle colour rather than the disabled one.
+      if (name.color === memberName?.color || name.color !== computed(colors.gray600))
+        ctx.fail(`the invited name is drawn in ${name.color}, a member's in ${memberName?.color}`);
+
+      await tapInWindow(page, `${first} ${byTestId('connection_role_VIEWER')}`, 'the invitation’s role button');
+      await untilInWindow(page, byTestId('rights_remove'), '"Remove from board"');
+      const offered = await page
+        .locator('[data-testid^="rights_"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+      if (offered.join('|') !== 'Is co-owner|Can edit|Can comment|Can view|Remove from board')
+        ctx.fail(`the picker offers ${JSON.stringify(offered)}`);
+      const cancelled = address.text;
+      await tapInWindow(page, byTestId('rights_remove'), '"Remove from board"');
+      const toast = page.getByText('Invitation cancelled', { exact: true }).first();
+      await toast.waitFor();
+      const toastBox = await toast.boundingBox();
+      if (!toastBox || !insideWindow(toastBox, PHONE)) ctx.fail(`the toast lies at ${JSON.stringify(toastBox)}`);
+      await until(
+        async () => !(await accessSettings.texts(page, 'access_invites')).some((text) => text.endsWith(cancelled)),
+        'the cancelled invitation leaves the list',
+      );
+      const deleted = (await ctx.received<Received>('board-info')).filter(
+        (request) => request.method === 'DELETE' && request.path.includes('/user-connections/'),
+      );
+      if (deleted.length !== 1) ctx.fail(`the stand-in was asked to remove ${JSON.stringify(deleted)}`);
+      const problem = await windowProblem(page, 'the Invites tab after a cancellation');
+      if (problem) ctx.fail(problem);
+    } finally {
+      await page.context().close();
+    }
+  },
+});
+
+tests.unshift({
+  name: 'access settings on a touch phone: the members’ list is named for its members, and each member shows the picture the other views draw',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const page = await sharingSettingsOnPhone(ctx, ROAD_BOARD_ID, AUTHOR_EMAIL);
+    try {
+      const rows = `${byTestId('access_members')} ${byTestId('connection_row')}`;
+      await untilInWindow(page, rows, 'the first member');
+      const label = await page
+        .locator(byTestId('access_members'))
+        .locator('[aria-label]')
+        .first()
+        .getAttribute('aria-label');
+      if (label !== 'Members') ctx.fail(`the members’ list is named "${label}"`);
+      await until(
+        async () =>
+          (
+            await page
+              .locator(rows)
+              .evaluateAll((nodes) =>
+                nodes.map((row) =>
+                  [...row.querySelectorAll('img')].some(
+                    (img) => img.naturalWidth > 0 && /user-pictures/.test(img.currentSrc || img.src),
+                  ),
+                ),
+              )
+          ).every(Boolean),
+        'every member’s picture loaded',
+      );
     } finally {
       await page.context().close();
     }

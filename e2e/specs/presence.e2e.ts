@@ -117,15 +117,23 @@ const topmostAt = (page: Page, selector: string) =>
 
 export const tests: E2eTest[] = [
   {
-    name: 'presence on a touch phone: "Follow" in a user’s menu leaves a sign in the window that you follow them, on the board and in the sheet',
+    name: 'presence on a touch phone: "Follow" in a user’s menu, its button named for the menu, leaves a sign in the window that you follow them, on the board and in the sheet',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
       const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, TWO_TEAMS_EMAIL);
+      // The row's "⋮" is named for the menu it opens, whether or not that person is followed.
+      const menuNamedForRobin = async () => {
+        const name = await page
+          .locator(`${byTestId('online_user_row_presence-1')} ${byTestId('online_user_menu')}`)
+          .getAttribute('aria-label');
+        if (name !== 'Options for Robin Park') ctx.fail(`the row's menu button is named ${JSON.stringify(name)}`);
+      };
       await tapInWindow(page, byTestId(`any_board_title_at${FIRST_BOARD}`), 'the first board tile');
       await currentRoute(page, 'board');
       const frame = await boardScreen.loaded(page);
       await tapInWindow(page, byTestId('online_users_strip'), 'the online users strip');
       await untilInWindow(page, byTestId('online_users_sheet'), 'the online users sheet');
+      await menuNamedForRobin();
       await tapInWindow(
         page,
         `${byTestId('online_user_row_presence-1')} ${byTestId('online_user_menu')}`,
@@ -146,6 +154,7 @@ export const tests: E2eTest[] = [
       // The sheet, opened again, marks the followed user and offers to unfollow.
       await tapInWindow(page, byTestId('online_users_strip'), 'the online users strip');
       await untilInWindow(page, byTestId('online_users_sheet'), 'the online users sheet');
+      await menuNamedForRobin();
       await tapInWindow(
         page,
         `${byTestId('online_user_row_presence-1')} ${byTestId('online_user_menu')}`,

@@ -113,13 +113,18 @@ async function inviteScreen(ctx: E2eContext): Promise<Page> {
     return ids.indexOf(boardId) + (createTile ? 1 : 0);
   }, SHARING_BOARD_ID);
   await tapInWindow(page, byTestId(`any_board_more_options_at${index}`), 'the board tile’s more button');
+  await inviteFromInfo(page);
+  return page;
+}
+
+/** From the board information, a tap on its invite row opens the invite screen. */
+async function inviteFromInfo(page: Page): Promise<void> {
   await boardInfo.shown(page);
   await requestsSettled(page);
   await settledBox(page, byTestId('board_info_invite'));
   await tapInWindow(page, byTestId('board_info_invite'), 'the invite row');
   await currentRoute(page, 'invite-via-email');
   await inviteViaEmail.shown(page);
-  return page;
 }
 
 /** Types the address key by key into the field, then sends it with a role chosen on the sheet. */
@@ -215,6 +220,60 @@ export const tests: E2eTest[] = [
         ctx.fail(`the stand-in shared ${JSON.stringify(shared)}`);
       const problem = await windowProblem(page, 'after the invitation');
       if (problem) ctx.fail(problem);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'invite screen: the outsider and a team member together, with each role, ask about the outsider by name and skipping him invites the member alone; as commenters a non-member is invited with the member without a question, counted as two',
+    // Five invitations on one phone, each through the board information.
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const page = await inviteScreen(ctx);
+      for (const role of ['COOWNER', 'EDITOR', 'COMMENTATOR', 'VIEWER']) {
+        for (const email of [SHARE_OUTSIDE_ORG_EMAIL, SHARE_VALID_EMAIL]) {
+          await tapInWindow(page, byTestId('invite_email_input'), 'the address field');
+          await page.keyboard.type(email);
+          await page.keyboard.press('Enter');
+        }
+        await tapInWindow(page, byTestId('invite_send'), 'Send');
+        await untilInWindow(page, byTestId(`invite_role_${role}`), `the role ${role}`);
+        await tapInWindow(page, byTestId(`invite_role_${role}`), `the role ${role}`);
+        const alert = await alertShown(page);
+        if (
+          alert.title !== CANNOT_SEND ||
+          !alert.message.includes(SHARE_OUTSIDE_ORG_EMAIL) ||
+          alert.message.includes(SHARE_VALID_EMAIL) ||
+          alert.buttons.join() !== 'Cancel,Skip'
+        )
+          ctx.fail(`inviting as ${role}, the alert reads ${JSON.stringify(alert)}`);
+        const before = (await ctx.received('sharing')).length;
+        await tapAlert(page, 'Skip');
+        await textInWindow(page, 'Invitation sent');
+        const shared = (await ctx.received<{ invited: string[]; roles: Record<string, string> }>('sharing')).slice(
+          before,
+        );
+        if (JSON.stringify(shared.map((entry) => entry.roles)) !== JSON.stringify([{ [SHARE_VALID_EMAIL]: role }]))
+          ctx.fail(`inviting as ${role}, the stand-in shared ${JSON.stringify(shared)}`);
+        // The screen closes once its addresses went out; the next try starts from the board information.
+        await inviteFromInfo(page);
+      }
+      // Commenters need not join the team: somebody outside it is invited to the board beside the member, with no
+      // question, and the toast counts both.
+      for (const email of [SHARE_NOT_IN_TEAM_EMAIL, SHARE_VALID_EMAIL]) {
+        await tapInWindow(page, byTestId('invite_email_input'), 'the address field');
+        await page.keyboard.type(email);
+        await page.keyboard.press('Enter');
+      }
+      await tapInWindow(page, byTestId('invite_send'), 'Send');
+      await untilInWindow(page, byTestId('invite_role_COMMENTATOR'), 'the role “Can comment”');
+      await tapInWindow(page, byTestId('invite_role_COMMENTATOR'), 'the role “Can comment”');
+      await textInWindow(page, 'Invitations sent');
+      const last = (await ctx.received<{ invited: string[] }>('sharing')).at(-1);
+      if (
+        JSON.stringify([...(last?.invited ?? [])].sort()) !==
+        JSON.stringify([SHARE_NOT_IN_TEAM_EMAIL, SHARE_VALID_EMAIL])
+      )
+        ctx.fail(`as commenters the stand-in shared ${JSON.stringify(last)}`);
       await page.context().close();
     },
   },

@@ -234,6 +234,41 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'a page of another origin that talks after its load is heard at once, message after message, and stays',
+    async run(ctx) {
+      const { page, fail } = ctx;
+      const foreign = `${ctx.baseUrl.replace('127.0.0.1', 'outside.localhost')}${PROBE}`;
+      for (const rules of [{}, { refuseUnread: '1' }] as Record<string, string>[]) {
+        await open(ctx, { source: foreign, ...rules });
+        await waitForMessage(page, 'ready', '');
+        await page.waitForFunction(
+          (wanted) => window.__webViewHost!.navigations.at(-1) === `loaded ${wanted}`,
+          foreign,
+        );
+        const inFrame = page.frames().find((candidate) => candidate.url().startsWith(foreign))!;
+        // Each message must arrive before the page says the next one.
+        for (let n = 0; n < 5; n += 1) {
+          await inFrame.evaluate(
+            (count) => (window as unknown as { send(message: object): void }).send({ type: 'talk', n: count }),
+            n,
+          );
+          await page.waitForFunction(
+            (count) => window.__webViewHost!.messages.some((text) => text.includes(`"type":"talk","n":${count}`)),
+            n,
+            { timeout: 5_000 },
+          );
+        }
+        const state = await record(page);
+        const talk = (await messages(page)).filter((message) => message.type === 'talk').map((message) => message.n);
+        if (talk.join(',') !== '0,1,2,3,4') fail(`${JSON.stringify(rules)}: heard ${talk.join(',')}`);
+        if (state.asked.join(',') !== foreign)
+          fail(`${JSON.stringify(rules)}: the host was asked ${state.asked.join(', ')}`);
+        const ready = (await messages(page)).filter((message) => message.type === 'ready');
+        if (ready.length !== 1) fail(`${JSON.stringify(rules)}: the page loaded ${ready.length} times`);
+      }
+    },
+  },
+  {
     name: 'an own page that redirects to another origin, or is missing, is a load error and nothing is written',
     allowConsoleErrors: [/status of 404/],
     async run(ctx) {

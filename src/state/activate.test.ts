@@ -24,6 +24,7 @@ import { FeatureFlagsServiceImpl } from './services/featureFlags';
 import { TopBannerServiceImpl } from './services/topBanner';
 import { lateLoadHolds } from '@support/firstInteraction';
 import { FIRST_BOARDS_WAIT_MS, SIGN_IN_HOLD } from './modules/session';
+import { SIGN_OUT_BEGUN_KEY } from './persistence/signOutMark';
 
 const { BOARD_FLAGS_WAIT_MS, boardUiForeign, CurrentBoardBase } = await loadBoardUi();
 
@@ -259,6 +260,59 @@ describe('the session across starts', () => {
     expect(JSON.parse(slow.items.get('qel_saved_sensitive_state_key')?.password ?? '{}').tree.user.token).toBeNull();
     const next = await startApp({ devices });
     expect(next.model.get('user.token')).toBeNull();
+  });
+
+  it('forgets the saved token before the sign-out request goes out, so a sign-out cut short leaves the next start none', async () => {
+    let endClearing = () => {};
+    const clearing = new Promise<void>((resolve) => (endClearing = resolve));
+    const { signals } = await startApp({}, { cookies: { clearAllCookiesExceptExcluded: () => clearing } });
+    await signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
+    await settle();
+    expect(sensitiveDocument().tree.user.token).toBe('token-of-a@b.c');
+    // The device notes that a sign-out has begun before the keychain forgets the token.
+    const notedAtWrite: boolean[] = [];
+    const write = keychain.setGenericPassword.bind(keychain);
+    keychain.setGenericPassword = async (...args) => {
+      notedAtWrite.push(keyValue.entries.has(SIGN_OUT_BEGUN_KEY));
+      return write(...args);
+    };
+    const signedOut = signals.ui.user.logout({});
+    await settle();
+    keychain.setGenericPassword = write;
+    // The app is closed here, while the cookies are being cleared: the device as it is now.
+    const closed = { keyValue: new MemoryBackend(), keychain: new MemoryKeychain() };
+    for (const [key, value] of keyValue.entries) closed.keyValue.entries.set(key, value);
+    for (const [key, value] of keychain.items) closed.keychain.items.set(key, value);
+    endClearing();
+    await signedOut;
+    expect(notedAtWrite[0]).toBe(true);
+    // The request still carries the token of the state.
+    expect(service.requests).toContain('logout:token-of-a@b.c');
+    expect(closed.keyValue.entries.has(SIGN_OUT_BEGUN_KEY)).toBe(false);
+    const next = await startApp({ devices: closed });
+    expect(next.model.get('user.token')).toBeNull();
+  });
+
+  it.each([
+    ['drops without an alert the refused token of a sign-out cut short', true, []],
+    ['shows the session-expired alert for a refused token otherwise', false, ['sessionExpiredAlert:false']],
+  ])('%s', async (_, cutShort, alerts) => {
+    const { signals } = await startApp();
+    await signals.ui.user.login({ email: 'a@b.c', password: 'pw' });
+    await settle();
+    // As a sign-out leaves the device when the app is closed before the keychain has forgotten the token.
+    if (cutShort) keyValue.entries.set(SIGN_OUT_BEGUN_KEY, '1');
+    log.length = 0;
+    const next = await startApp();
+    expect(next.model.get('user.token')).toBe('token-of-a@b.c');
+    service.checkAnswer = async () => {
+      throw { status: 401, responseJSON: { error: { code: 401, reason: 'sessionNotFound' } } };
+    };
+    await next.signals.ui.app.loadApp({});
+    expect(log.filter((entry) => entry.startsWith('sessionExpiredAlert'))).toEqual(alerts);
+    expect(log).toContain('navigate:auth-stack');
+    expect(next.model.get('user.token')).toBeNull();
+    expect(keyValue.entries.has(SIGN_OUT_BEGUN_KEY)).toBe(false);
   });
 
   it.each([

@@ -24,6 +24,7 @@ import { PERSONAL_TEAM_KEY } from './modules/dashboard/personalTitle';
 import { uiAppModule } from './modules/uiApp';
 import { uiUserModule } from './modules/uiUser';
 import { User, USER_PERSISTED_PATHS, type UpdateProfileInput, type userSignals } from './modules/user';
+import { clearSignOutBegun, markSignOutBegun, takeSignOutBegun } from './persistence/signOutMark';
 import { stateSaver, type ModuleObserver, type StateSaver } from './persistence/stateSaver';
 import {
   CommonStorageForObserver,
@@ -233,6 +234,7 @@ async function build(
   await movePushActivationRecord(plain).catch((error: unknown) => logError(error));
 
   const storageNotEmptyOnStart = Object.keys(plain.getData() ?? {}).length > 0;
+  const signOutCutShort = await takeSignOutBegun(plain.keyValue);
   const plainSaver = stateSaver(plain);
   const sensitiveSaver = stateSaver(sensitive);
   const model = new TreeModel({});
@@ -336,6 +338,7 @@ async function build(
   modules.ui = ui;
   modules.app = DidizuziApp();
   controller.addModules(modules);
+  const tokenAtStart = model.get('user.token');
   if (foreign.uiFeed) unbindFeed = bindFeedResets(controller, model, accountService);
 
   const services: StoreServices = {
@@ -350,6 +353,18 @@ async function build(
         isStorageNotEmptyOnStart: () => storageNotEmptyOnStart,
         // The saver writes a change at the end of its step: what was changed before this call is on its way by then.
         whenSessionSaved: () => new Promise<void>((done) => queueMicrotask(done)).then(() => sensitive.flush()),
+        forgetSavedToken: () => {
+          const token = model.get('user.token');
+          if (!token) return;
+          // The note first: it is written at once, the keychain takes longer.
+          const noted = markSignOutBegun(plain.keyValue).catch((error: unknown) => logError(error));
+          sensitiveSaver.withhold('user.token', token);
+          sensitiveSaver.save(model);
+          void Promise.all([noted, sensitive.flush()])
+            .then(() => clearSignOutBegun(plain.keyValue))
+            .catch((error: unknown) => logError(error));
+        },
+        isTokenOfSignOutCutShort: () => signOutCutShort && model.get('user.token') === tokenAtStart,
         navigation: { redirectToMainScreen, mainScreenShowsDashboard, whenMainScreenReady: late?.ready },
       },
       dashboard: {},

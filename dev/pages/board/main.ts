@@ -338,6 +338,7 @@ const presence = createPresence({
   send,
   publish: () => publish(),
   me: () => currentUser().id,
+  boardId: () => report.boardId,
   visitor: mode === 'visitor',
 });
 report.presence = presence.report;

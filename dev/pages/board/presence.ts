@@ -1,11 +1,19 @@
 /**
- * The stand-in board's presence: who is on the board (the signed-in user and stand-in people in
- * colours), following and bringing people over, and the board's audio call. The page answers
- * the app's `requestState` and commands as the web board does and reports every call it got.
+ * The stand-in board's presence: who is on the board (the signed-in user and the people the
+ * stand-in lists online on that board, as the board's records list them, in colours), following
+ * and bringing people over, and the board's audio call. The page answers the app's
+ * `requestState` and commands as the web board does and reports every call it got.
  * Tests steer it through `window.__standInPresence`.
  */
 import type { WireMessage } from '../wire';
-import { presencePerson, presencePersonOf, TROUBLED_PEOPLE, type PresencePerson } from './presenceUsers';
+import {
+  onlinePerson,
+  PAGE_PEOPLE,
+  presencePerson,
+  presencePersonOf,
+  TROUBLED_PEOPLE,
+  type PresencePerson,
+} from './presenceUsers';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
 
@@ -45,12 +53,31 @@ export function createPresence(options: {
   send: Send;
   publish(): void;
   me(): string;
+  boardId(): string;
   /** A visitor's page, whose people the service does not look up: it reports nobody. */
   visitor: boolean;
 }) {
   const { send, publish } = options;
   const report: PresenceReport = { users: [], followed: null, call: { joined: false, muted: false }, calls: [] };
-  let people: PresencePerson[] = [1, 2, 3].map(presencePerson);
+  let people: PresencePerson[] = Array.from({ length: PAGE_PEOPLE }, (_, index) => presencePerson(index + 1));
+  /** Set once a test chose the people: the board's own list no longer replaces them. */
+  let steered = false;
+  let loading: Promise<void> | undefined;
+
+  /** The people on the board, as the stand-in lists them; the page's own ones when it cannot say. */
+  function loadPeople(): Promise<void> {
+    loading ??= fetch(`/dev-api/board-online/${encodeURIComponent(options.boardId())}`)
+      .then((answer) => (answer.ok ? (answer.json() as Promise<{ people?: unknown }>) : undefined))
+      .then((answer) => {
+        const listed = Array.isArray(answer?.people) ? (answer.people as Array<Record<string, unknown>>) : undefined;
+        if (steered || !listed) return;
+        people = listed.map((entry, index) =>
+          onlinePerson(index + 1, String(entry.id), String(entry.name), String(entry.role)),
+        );
+      })
+      .catch(() => undefined);
+    return loading;
+  }
   let permissions = { callOneAvailability: true, callEveryoneAvailability: true };
   let followers: Array<{ id: string }> = [];
   let startedAgo = 0;
@@ -125,8 +152,11 @@ export function createPresence(options: {
   const handlers: Record<string, (...args: unknown[]) => void> = {
     'onlineUsers.requestState': () => {
       if (options.visitor) return;
-      sendUsers();
-      sendPermissions();
+      void loadPeople().then(() => {
+        sendUsers();
+        sendPermissions();
+        publish();
+      });
     },
     'attentionManagement.requestState': () => {
       follow(report.followed);
@@ -143,6 +173,7 @@ export function createPresence(options: {
 
   window.__standInPresence = {
     setUsers(count, troubled = false) {
+      steered = true;
       people = [
         ...Array.from({ length: count }, (_, index) => presencePerson(index + 1)),
         ...(troubled ? TROUBLED_PEOPLE : []),

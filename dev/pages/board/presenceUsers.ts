@@ -42,6 +42,17 @@ export function presencePerson(index: number): PresencePerson {
   };
 }
 
+/** How many of its own people the page shows on a board that names nobody else. */
+export const PAGE_PEOPLE = 3;
+export const pagePeopleIds = (): string[] =>
+  Array.from({ length: PAGE_PEOPLE }, (_, index) => presencePerson(index + 1).id);
+
+/** Somebody the stand-in says is on the board, as the page draws them: the n-th colour (from 1). */
+export function onlinePerson(index: number, id: string, name: string, role: string): PresencePerson {
+  const [cursorColor, textColor] = COLORS[(index - 1) % COLORS.length];
+  return { id, name, role, cursorColor, textColor };
+}
+
 export const TROUBLED_PEOPLE: readonly PresencePerson[] = [
   { id: FLAKY_PARTICIPANT, name: 'Flaky Lookup', role: 'EDITOR', cursorColor: '#f24726', textColor: '#ffffff' },
   { id: BROKEN_PARTICIPANT, name: 'Broken Lookup', role: 'COMMENTER', cursorColor: '#414bb2', textColor: '#ffffff' },

@@ -2,8 +2,8 @@ import type { Frame, Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../../dev/seed';
 import { AutotestIds } from '../../../qel-kit/vocabulary/autotestIds';
 import type { E2eContext } from '../types';
-import { byTestId, currentRoute } from './app';
-import { tapInWindow } from './window';
+import { byTestId, currentRoute, until } from './app';
+import { tapInWindow, untilInWindow } from './window';
 
 const { board: ids, dashboard: dashboardIds } = AutotestIds;
 
@@ -150,6 +150,12 @@ export const boardScreen = {
     const box = await canvas.boundingBox();
     if (!box) throw new Error('the page has no canvas');
     await canvas.click({ position: { x: box.width - 4, y: box.height - 4 } });
+  },
+
+  /** A tap, where a finger meets it in the window, on the page's canvas where no widget is. */
+  async tapEmptyCanvasInWindow(page: Page, frame: Frame): Promise<void> {
+    const box = await untilInWindow(page, '#board-canvas', "the board's canvas", frame);
+    await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height - 4);
   },
 
   /** The colour the page draws a widget in, as the browser computes it. */
@@ -383,6 +389,21 @@ export const commentPanel = {
     await page.keyboard.type(text);
     await commentPanel.send(page);
   },
+
+  /** On a touch phone: a message typed into the reply bar and sent, each control tapped where it is drawn. */
+  async tapReply(page: Page, text: string, who: string): Promise<void> {
+    await tapInWindow(page, byTestId('comment_reply_input'), `${who} reply field`);
+    await page.keyboard.type(text);
+    await tapInWindow(page, byTestId('comment_send_button'), `${who} send button`);
+  },
+
+  /** Waits until the panel shows a message holding the text (with no time limit of its own when given none). */
+  async untilShows(page: Page, text: string, what: string, timeoutMs?: number): Promise<void> {
+    await until(async () => (await commentPanel.texts(page)).some((each) => each.includes(text)), what, timeoutMs);
+  },
+
+  /** What the page's marker of a thread reads (its count of messages, and a tick once resolved). */
+  markerText: (frame: Frame, threadId: string) => frame.locator(`[data-thread-id="${threadId}"]`).textContent(),
 
   /** The page closes its open thread (as a tap elsewhere on it does); waits until the panel has gone. */
   async closeOnPage(page: Page, frame: Frame): Promise<void> {

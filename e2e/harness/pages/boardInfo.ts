@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterFrames, byTestId, currentRoute, settledBox } from './app';
+import { afterFrames, byTestId, currentRoute, settledBox, until } from './app';
 import { dashboard } from './dashboard';
-import { boxOf, untilInWindow, type Box } from './window';
+import { boxOf, PHONE, tapInWindow, untilInWindow, type Box } from './window';
 
 /** Waits until the element is drawn inside the window, whole. */
 async function inWindow(page: Page, selector: string): Promise<void> {
@@ -157,6 +157,32 @@ const rowsOf = (page: Page, listTestId: string) =>
 
 /** The access settings screen. */
 export const accessSettings = {
+  /**
+   * On a touch phone: a member's role `from` in the members list tapped where it is drawn, then the
+   * role sheet's entry `to` once the sheet has come to rest inside the window; waits until the sheet
+   * has closed, before the screen takes the next tap.
+   */
+  async tapRole(page: Page, from: string, to: string): Promise<void> {
+    await tapInWindow(page, `${byTestId('access_members')} ${byTestId(`connection_role_${from}`)}`, `the role ${from}`);
+    const entry = page.getByText(to, { exact: true }).filter({ visible: true }).last();
+    await entry.waitFor();
+    const height = page.viewportSize()?.height ?? PHONE.height;
+    let last = '';
+    let box: Awaited<ReturnType<typeof entry.boundingBox>> = null;
+    await until(async () => {
+      box = await entry.boundingBox();
+      const now = JSON.stringify(box);
+      const still = box !== null && now === last && box.y >= 0 && box.y + box.height <= height;
+      last = now;
+      return still;
+    }, `the sheet's "${to}" at rest in the window`);
+    const { x, y, width, height: tall } = box!;
+    await page.touchscreen.tap(x + width / 2, y + tall / 2);
+    await until(
+      async () => (await page.getByText('Remove from board', { exact: true }).filter({ visible: true }).count()) === 0,
+      'the role sheet closed',
+    );
+  },
   /** The rows' texts (name and e-mail) shown in a list. */
   async texts(page: Page, listTestId: string): Promise<string[]> {
     return (await rowsOf(page, listTestId)).map((row) => row.text);

@@ -28,6 +28,19 @@ export const feed = {
     await tapInWindow(page, TAB, what);
     await currentRoute(page, 'feed');
   },
+  /** Opens the feed tab on the normal build, which has no route probe: the feed is known by its list. */
+  async openOnNormalBuild(page: Page): Promise<void> {
+    await feed.tab(page).click();
+    await feed.list(page).or(feed.empty(page)).first().waitFor();
+  },
+  /** Leaves a board opened from the feed: Escape goes back there. */
+  async backFromBoard(page: Page): Promise<void> {
+    await page.keyboard.press('Escape');
+    await currentRoute(page, 'feed');
+  },
+  /** The number the tab's badge shows, or 0 when it draws none. */
+  badgeNumber: async (page: Page): Promise<number> =>
+    (await feed.badge(page).count()) === 0 ? 0 : Number(await feed.badge(page).textContent()),
   /** Chooses a mode in the mode sheet and waits until the button shows it. */
   async chooseMode(page: Page, mode: 'all' | 'unread'): Promise<void> {
     const label = mode === 'all' ? 'All' : 'Unread';
@@ -156,6 +169,13 @@ export const feedThreads = {
   replyInput: (scope: Locator): Locator => scope.locator(byTestId('comment_reply_input')),
   sendButton: (scope: Locator): Locator => scope.locator(byTestId('comment_send_button')),
   suggestion: (page: Page, id: string): Locator => page.locator(byTestId(`comment_mention_suggestion_${id}`)),
+  /** On a touch phone: a reply typed into a thread page's reply bar and sent, each control tapped where it is drawn. */
+  async tapReply(page: Page, threadKey: string, text: string): Promise<void> {
+    const scope = byTestId(`feed_thread_page_${threadKey}`);
+    await tapInWindow(page, `${scope} ${byTestId('comment_reply_input')}`, 'the reply field');
+    await page.keyboard.type(text);
+    await tapInWindow(page, `${scope} ${byTestId('comment_send_button')}`, 'the send button');
+  },
   /** The thread page whose box lies at the window's left edge: the one on show. */
   async shownKey(page: Page): Promise<string | undefined> {
     return page.evaluate(() => {

@@ -34,14 +34,26 @@ function hosted(rules: ((request: ShouldStartLoadRequest) => boolean) | undefine
       window.dispatchEvent(new MessageEvent('message', { source: frame.contentWindow, origin: FOREIGN_ORIGIN, data }));
     });
   const frameLoads = () => act(() => void frame.dispatchEvent(new Event('load')));
-  return { asked, heard, say, frameLoads };
+  // The frame's page goes on by itself: the session history gains an entry, the app's own entry
+  // keeps its state.
+  const length = Object.getOwnPropertyDescriptor(History.prototype, 'length')!.get!;
+  let added = 0;
+  Object.defineProperty(window.history, 'length', {
+    configurable: true,
+    get: () => (length.call(window.history) as number) + added,
+  });
+  const pageMoves = () => (added += 1);
+  return { asked, heard, say, frameLoads, pageMoves, frame };
 }
 
 const allowAll = () => true;
 const refuseUnread = (request: ShouldStartLoadRequest) => request.url !== '';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  delete (window.history as { length?: number }).length;
+});
 
 describe('messages of a page of another origin', () => {
   it('are heard at once while the load the host allowed is under way', () => {
@@ -56,22 +68,44 @@ describe('messages of a page of another origin', () => {
     ['the frame loads again, the host refuses the move', refuseUnread, 'load', []],
     ['no load comes in time, the host allows', allowAll, 'watchdog', ['later', 'more']],
     ['no load comes in time, the host refuses', refuseUnread, 'watchdog', []],
-  ] as const)('after its load wait until the host is asked: %s', (_, rules, ending, expected) => {
-    const { asked, heard, say, frameLoads } = hosted(rules);
+  ] as const)('after the page went on unseen wait until the host is asked: %s', (_, rules, ending, expected) => {
+    const { asked, heard, say, frameLoads, pageMoves } = hosted(rules);
     frameLoads();
+    say('before');
+    pageMoves();
     say('later');
     vi.advanceTimersByTime(LOAD_WATCHDOG_MS - 1);
     say('more');
-    expect(heard).toEqual([]);
+    expect(heard).toEqual(['before']);
     expect(asked).toEqual([FOREIGN]);
     if (ending === 'load') frameLoads();
     else vi.advanceTimersByTime(1);
     expect(asked).toEqual([FOREIGN, '']);
-    expect(heard).toEqual(expected);
+    expect(heard).toEqual(['before', ...expected]);
     // Nothing of the refused page comes later either, and the host is not asked again.
     vi.advanceTimersByTime(2 * LOAD_WATCHDOG_MS);
-    expect(heard).toEqual(expected);
+    expect(heard).toEqual(['before', ...expected]);
     expect(asked).toEqual([FOREIGN, '']);
+  });
+
+  it.each([
+    ['a host that allows every page', allowAll],
+    ['a host with rules', refuseUnread],
+  ] as const)('after its load are each heard at once, past the load watchdog, with no reload: %s', (_, rules) => {
+    const { asked, heard, say, frameLoads, frame } = hosted(rules);
+    frameLoads();
+    const source = frame.src;
+    const said: string[] = [];
+    for (let n = 0; n < 8; n += 1) {
+      say(`n${n}`);
+      said.push(`n${n}`);
+      expect(heard).toEqual(said);
+      // The app opens a screen of its own on top, which adds an entry with its own state.
+      if (n === 3) act(() => window.history.pushState({ screen: n }, ''));
+      vi.advanceTimersByTime(LOAD_WATCHDOG_MS / 2);
+    }
+    expect(asked).toEqual([FOREIGN]);
+    expect(frame.src).toBe(source);
   });
 
   it('are heard at once without navigation rules, which allow every page', () => {

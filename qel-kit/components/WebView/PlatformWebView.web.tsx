@@ -40,6 +40,14 @@ const ERROR_DOMAIN = 'WebViewFrame';
 /**
  * What a hosted page may do in its frame: run scripts, keep its origin, send forms and open
  * windows. It may not navigate the app's own page away.
+ *
+ * Both `allow-scripts` and `allow-same-origin` are needed, though together they let a page of the
+ * app's own origin lift its own sandbox (the browser warns of it): a page of the app's origin is
+ * written into the frame by the host, which must open the frame's document, and runs its scripts
+ * (the board among them); a page of another origin keeps its cookies and storage, and so its
+ * session, only in its own origin. A page of the app's origin is one the host fetched from the
+ * app's server, after the navigation rules allowed it, and wrote itself; a page of another origin
+ * cannot reach the frame element, so for it the sandbox holds.
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 /**
@@ -53,6 +61,11 @@ export const INLINE_FRAME_ORIGIN = 'null';
 export const UNREADABLE_ADDRESS = '';
 
 type NavigationType = WebViewNavigation['navigationType'];
+
+interface HistoryMark {
+  length: number;
+  state: unknown;
+}
 
 function navigation(
   url: string,
@@ -105,6 +118,11 @@ class FrameController implements PlatformWebViewHandle {
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   /** Runs from the first message held of a page of another origin until the host is asked. */
   private moveWatchdog: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The app's session history when a page of another origin had loaded as the host allowed it;
+   * none while no move of the page can go unseen (no page of another origin, no navigation rules).
+   */
+  private historyAtLoad: HistoryMark | undefined;
   private readonly messages: MessageGate;
 
   constructor(
@@ -317,15 +335,15 @@ class FrameController implements PlatformWebViewHandle {
   }
 
   /**
-   * Messages came from a page of another origin after its load, and no load followed in the
-   * load watchdog's time: the page may have moved to a page that holds back its load. The host
-   * decides as for a page that moved; allowed, the messages are handed on.
+   * The history showed a page of another origin going on, and no load followed in the load
+   * watchdog's time: it may have moved to a page that holds back its load. The host decides as
+   * for a page that moved; allowed, the messages are handed on.
    */
   private heldTooLong() {
     this.moveWatchdog = undefined;
     if (!this.hostAllowsUnreadMove()) return;
+    this.historyAtLoad = this.historyNow();
     this.messages.release();
-    this.holdMessagesOfUnseenLoads();
   }
 
   /** Asks the host about a move to an address the frame cannot read; refused, the frame goes back. */
@@ -345,19 +363,47 @@ class FrameController implements PlatformWebViewHandle {
 
   /**
    * A page of another origin can go elsewhere unseen: the frame tells of it only once the next
-   * page has loaded, and that page may hold its load back while it talks. So once such a page has
-   * loaded, what it sends waits until the host has been asked whether it may be elsewhere: at
-   * the frame's next load, or when the load watchdog's time has passed since the first message
-   * waited. Without navigation rules every page is allowed, and nothing waits.
+   * page has loaded, and that page may hold its load back while it talks. Its going is seen
+   * sooner in the app's session history, which gains an entry when the frame's page changes
+   * while the app's own entry stays as it was. So once such a page has loaded, what it sends is
+   * heard at once until the history shows that it went on; from then on it waits until the host
+   * has been asked whether the page may be elsewhere: at the frame's next load, or when the load
+   * watchdog's time has passed since the first message waited. Without navigation rules every
+   * page is allowed, and nothing waits. (A page that takes the place of its own entry, or that
+   * goes on when the history is full, is seen only at its load.)
    */
-  private holdMessagesOfUnseenLoads() {
+  private watchForUnseenMoves() {
     const foreign = !this.inline && this.origin !== undefined && this.origin !== this.hostOrigin;
-    if (foreign && this.url !== BLANK_PAGE && this.props.onShouldStartLoadWithRequest) this.messages.hold();
+    const watch = foreign && this.url !== BLANK_PAGE && this.props.onShouldStartLoadWithRequest !== undefined;
+    this.historyAtLoad = watch ? this.historyNow() : undefined;
+  }
+
+  private historyNow(): HistoryMark {
+    const { length, state } = this.host.history;
+    return { length, state: state as unknown };
+  }
+
+  /**
+   * The frame's page may have gone elsewhere since its load. A new entry that came with a new
+   * state of the app's own entry is one of the app's screens (each keeps its state there), not
+   * the page's: it is taken as where the history now stands.
+   */
+  private mayHaveMovedUnseen(): boolean {
+    const before = this.historyAtLoad;
+    if (!before) return false;
+    const now = this.historyNow();
+    if (now.length === before.length) return false;
+    if (now.state !== before.state) {
+      this.historyAtLoad = now;
+      return false;
+    }
+    return true;
   }
 
   /** A load the host allowed begins: what waited is dropped, as nobody allowed the page that sent it. */
   private takeMessagesOfThisLoad() {
     this.clearMoveWatchdog();
+    this.historyAtLoad = undefined;
     if (!this.messages.holding) return;
     this.messages.dispose();
     this.messages.release();
@@ -367,7 +413,7 @@ class FrameController implements PlatformWebViewHandle {
     if (token !== this.token || !this.pending || this.url === undefined) return;
     this.pending = false;
     this.clearWatchdog();
-    this.holdMessagesOfUnseenLoads();
+    this.watchForUnseenMoves();
     if (this.props.injectedJavaScript) this.runInPage(this.props.injectedJavaScript);
     const title = this.frame?.contentDocument?.title ?? '';
     const state = navigation(this.url, false, title);
@@ -395,9 +441,12 @@ class FrameController implements PlatformWebViewHandle {
     }
     const data = acceptFrameMessage(event, frameWindow, this.origin);
     if (data === undefined) return;
-    this.messages.offer(data);
-    if (this.messages.holding && this.moveWatchdog === undefined)
+    if (!this.messages.holding && this.mayHaveMovedUnseen()) {
+      this.messages.hold();
+      this.clearMoveWatchdog();
       this.moveWatchdog = setTimeout(() => this.heldTooLong(), LOAD_WATCHDOG_MS);
+    }
+    this.messages.offer(data);
   }
 
   private deliver(data: string) {

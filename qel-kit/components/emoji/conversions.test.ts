@@ -64,6 +64,17 @@ describe('emoji conversions', () => {
     expect(replaceEmojiWithUnicode(':joy:smile:')).toBe(`${jsCode('joy')}smile:`);
   });
 
+  it('replaces each token where it was found, not a name that reads the same elsewhere', () => {
+    expect(replaceEmojiWithUnicode(':x:smile: :smile:')).toBe(`:x:smile: ${jsCode('smile')}`);
+  });
+
+  it('replaces a text of many tokens in one reading, by its size alone', () => {
+    // Reading the text again for each token would not end within the test's time at this size.
+    const count = 200_000;
+    const converted = replaceEmojiWithUnicode(':smile: :nope: '.repeat(count));
+    expect(converted === `${jsCode('smile')} :nope: `.repeat(count)).toBe(true);
+  });
+
   it('tries the recent list first and compares characters exactly', () => {
     const recent = emojiJson[0];
     const woman = all.find((emoji) => emoji.name === 'woman')!;

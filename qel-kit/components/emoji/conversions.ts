@@ -23,17 +23,14 @@ export function getEmojiDef(name: string): EmojiDef | undefined {
   return byName.get(name);
 }
 
-/** The text with the tokens of known names replaced by their characters; other tokens stay. */
+/**
+ * The text with the tokens of known names replaced by their characters, each where it was found;
+ * other tokens stay. The text is read once, however many tokens it holds.
+ */
 export function replaceEmojiWithUnicode(text: string): string {
-  const tokens = text.match(emojiRegex);
-  if (!tokens) return text;
-  let converted = text;
-  for (const token of tokens) {
-    const emoji = byName.get(token.slice(1, -1));
-    // A replacement function: the characters are inserted as they are, never read as a pattern.
-    if (emoji) converted = converted.replace(token, () => emoji.jsCode);
-  }
-  return converted;
+  if (byName.size === 0) return text;
+  // A replacement function: the characters are inserted as they are, never read as a pattern.
+  return text.replace(emojiRegex, (token) => byName.get(token.slice(1, -1))?.jsCode ?? token);
 }
 
 /**

@@ -102,8 +102,14 @@ describe('writing cookies', () => {
     expect(platform.texts[0].startsWith(`${encoded}=1; path=/;`)).toBe(true);
   });
 
-  it('refuses a server domain that would add attributes', async () => {
-    const { cookies } = manager({ getCurrentServer: () => server('wexa.com; HttpOnly=0') });
+  it.each([
+    ['would add attributes', 'wexa.com; HttpOnly=0'],
+    ['has an empty label', 'a..b'],
+    ['begins with a dot', '.wexa.com'],
+    ['ends with a dot', 'wexa.com.'],
+    ['has a label that begins with a hyphen', '-eu.wexa.com'],
+  ])('refuses a server domain that %s', async (_, domain) => {
+    const { cookies } = manager({ getCurrentServer: () => server(domain) });
     await expect(cookies.setCookie('a', '1')).rejects.toThrow('Not a host name');
   });
 

@@ -28,7 +28,8 @@ export function encodeCookieValue(value: string): string {
   return quoted ? `"${encodeWith(value.slice(1, -1), VALUE_CHAR)}"` : encodeWith(value, VALUE_CHAR);
 }
 
-const HOST = /^[A-Za-z0-9.-]+$/;
+/** A host name: dot-separated labels of letters and digits, with hyphens inside only. */
+const HOST = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 
 /** Browsers drop a cookie whose name and value together are longer than this, in bytes. */
 export const MAX_COOKIE_PAIR_BYTES = 4096;

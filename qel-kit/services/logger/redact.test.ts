@@ -135,6 +135,29 @@ describe('redacted texts', () => {
     ['a header with its kind and an unclosed list', 'token: [a, cookie: Basic abc', `token: ${R}, cookie: Basic ${R}`],
     ['an encoded value up to an encoded "&"', 'x%3Fcsrf%3Dab%2526c%26d', `x%3Fcsrf%3D${R}%2526c%26d`],
     ['a JSON member whose string never closes', '{"token":"abc', '{"token":"abc'],
+    // "=" and quotes in their other spellings.
+    [
+      'single-quoted pairs',
+      "{'password': 'hun\\'ter2', 'n': 1} 'token':'abc' {'recoveryCodes': ['1', '2']}",
+      `{'password': '${R}', 'n': 1} 'token':'${R}' {'recoveryCodes': '${R}'}`,
+    ],
+    ['quoted header values', `{ token: 'a b', secret: "c d" }`, `{ token: ${R}, secret: ${R} }`],
+    [
+      'HTML entities of "="',
+      'token&#61;a&amp;n=1 token&#061;b token&#x3d;c token&#X3D;d token&equals;e',
+      `token&#61;${R}&amp;n=1 token&#061;${R} token&#x3d;${R} token&#X3D;${R} token&equals;${R}`,
+    ],
+    [
+      'escapes of "="',
+      'token\\u003da\\u0026n\\u003d1 token\\u003Db token\\x3dc token\\\\u003dd token\\u{3d}e',
+      `token\\u003d${R}\\u0026n\\u003d1 token\\u003D${R} token\\x3d${R} token\\\\u003d${R} token\\u{3d}${R}`,
+    ],
+    [
+      'a blank after "=" inside a link',
+      'see https://own.test/a?token=\u00a0abc&n=1 and https://own.test/b?secret=\u2007def',
+      `see https://own.test/a?token=\u00a0${R}&n=1 and https://own.test/b?secret=\u2007${R}`,
+    ],
+    ['a secret pair with no value in a link', 'https://own.test/a?token=&n=1', 'https://own.test/a?token=&n=1'],
     ['a plain message', 'The board hash table is full', 'The board hash table is full'],
     ['a colon in plain prose', 'Boards: 3, tokens left: none', 'Boards: 3, tokens left: none'],
   ])('%s', (_name, text, expected) => {
@@ -208,6 +231,19 @@ describe('hostile texts', () => {
     expect(redacted === head + redactedUnit.repeat(count)).toBe(true);
     // Some hundred milliseconds on a slow machine; the patterns that re-split names took minutes.
     expect(elapsed).toBeLessThan(10_000);
+  });
+
+  // A pattern that went back over the text for each name would not end within the test's time at this size.
+  it.each([
+    ['single-quoted pairs', "'token':'a', ", `'token':'${R}', `],
+    ['single-quoted records whose lists never close', "{'password': [", "{'password': ["],
+    ['quoted header values', "token: 'a', ", `token: ${R}, `],
+    ['HTML entities of "="', 'token&#61;a&amp;', `token&#61;${R}&amp;`],
+    ['escapes of "="', 'token\\u003da\\', `token\\u003d${R}\\`],
+    ['blanks after "=" in a link', 'https://own.test/?token=\u00a0a ', `https://own.test/?token=\u00a0${R} `],
+  ])('redacts 1 MB of %s in one pass, by its size alone', (_shape, unit, redactedUnit) => {
+    const count = Math.ceil(MB / unit.length);
+    expect(redactText(unit.repeat(count)) === redactedUnit.repeat(count)).toBe(true);
   });
 
   it('keeps no secret of the mixed text', () => {

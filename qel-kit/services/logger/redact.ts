@@ -62,7 +62,9 @@ function redactPairs(text: string): string {
       } catch {
         // keep the raw name
       }
-      if (isSecretName(name, '')) return `${pair.slice(0, eq)}=${REDACTED}`;
+      // A value the link does not hold (it ends at a blank after "="): the text's own reading of
+      // the pair takes what follows.
+      if (isSecretName(name, '')) return eq === pair.length - 1 ? pair : `${pair.slice(0, eq)}=${REDACTED}`;
       // A value that is itself an encoded link or pairs ("next=https%3A%2F%2F…%3Ftoken%3D…").
       return pair.slice(0, eq + 1) + redactEncodedPairs(pair.slice(eq + 1));
     })
@@ -160,10 +162,14 @@ const NAME_RUN_AT = /[\w-]+/y;
 /** A name's run that, with the next one, may read "recovery codes". */
 const RECOVERY_END = /recovery$/i;
 const CODE_START = /^code/i;
-/** "=" after a name, blanks before it or none. */
-const EQUALS_AT = /\s*=/y;
+/** "=" after a name, blanks before it or none: itself or an HTML entity ("&#61;", "&#x3d;", "&equals;"). */
+const EQUALS_AT = /\s*(?:=|&(?:#0*61|#x0*3d|equals);)/iy;
+/** "=" after a name as a script escapes it ("\u003d", "\u{3d}", "\x3d"), escaped once or more. */
+const ESCAPED_EQUALS_AT = /\s*\\+(?:u0*3d|u\{0*3d\}|x3d)/iy;
 /** The value of a pair, after its blanks. */
 const PAIR_VALUE_AT = /(\s*)[^\s&#"',;]+/y;
+/** The value of a pair in escaped text, up to the next escape (an escaped "&" among them). */
+const ESCAPED_PAIR_VALUE_AT = /(\s*)[^\s&#"',;\\]+/y;
 /** An encoded "=" after a name ("%3D", twice "%253D", or more). */
 const ENCODED_EQUALS_AT = /%(?:25)*3D/iy;
 /** An encoded "&", which ends an encoded value. */
@@ -178,6 +184,14 @@ const CREDENTIAL_KIND_AT = /(?:bearer|basic|hash)\s+/iy;
 const HEADER_VALUE_AT = /[^\s,;"'&]+/y;
 /** A JSON string. */
 const JSON_STRING_AT = /"(?:[^"\\]|\\.)*"/y;
+/** A string in single quotes, as a script or another language writes a record. */
+const SINGLE_QUOTED_AT = /'(?:[^'\\]|\\.)*'/y;
+/** Where a quoted string at a position ends, in either quote; -1 when none starts or closes there. */
+function quotedStringEnd(text: string, at: number): number {
+  const quote = text.charAt(at);
+  if (quote === '"') return endOfMatchAt(JSON_STRING_AT, text, at);
+  return quote === "'" ? endOfMatchAt(SINGLE_QUOTED_AT, text, at) : -1;
+}
 
 /** Where `pattern` (sticky) matches at `at` ends; -1 if it does not match there. */
 function endOfMatchAt(pattern: RegExp, text: string, at: number): number {
@@ -231,12 +245,17 @@ function redactNamedValues(text: string, valueAfter: (nameEnd: number) => Secret
 /** "name=value" of a credential outside a link, blanks round "=" or none (the value possibly encoded: "hash%20…"). */
 function redactPairsInText(text: string): string {
   return redactNamedValues(text, (nameEnd) => {
-    const equals = endOfMatchAt(EQUALS_AT, text, nameEnd);
+    let equals = endOfMatchAt(EQUALS_AT, text, nameEnd);
+    let valueAt = PAIR_VALUE_AT;
+    if (equals < 0) {
+      equals = endOfMatchAt(ESCAPED_EQUALS_AT, text, nameEnd);
+      valueAt = ESCAPED_PAIR_VALUE_AT;
+    }
     // "==" compares.
     if (equals < 0 || text.charAt(equals) === '=') return undefined;
-    PAIR_VALUE_AT.lastIndex = equals;
-    const value = PAIR_VALUE_AT.exec(text);
-    return value ? { start: equals + value[1].length, end: PAIR_VALUE_AT.lastIndex } : undefined;
+    valueAt.lastIndex = equals;
+    const value = valueAt.exec(text);
+    return value ? { start: equals + value[1].length, end: valueAt.lastIndex } : undefined;
   });
 }
 
@@ -260,7 +279,10 @@ function redactHeadersInText(text: string): string {
   const closingBracket = nextIndexFinder(text, ']');
   const valueEnd = (start: number): number => {
     const bracket = text.charAt(start) === '[' ? closingBracket(start) : -1;
-    return bracket >= 0 ? bracket + 1 : endOfMatchAt(HEADER_VALUE_AT, text, start);
+    if (bracket >= 0) return bracket + 1;
+    // A quoted value, as a script's record writes it ("token: 'abc'").
+    const quoted = quotedStringEnd(text, start);
+    return quoted >= 0 ? quoted : endOfMatchAt(HEADER_VALUE_AT, text, start);
   };
   return redactNamedValues(text, (nameEnd) => {
     const colon = endOfMatchAt(COLON_AT, text, nameEnd);
@@ -273,7 +295,10 @@ function redactHeadersInText(text: string): string {
   });
 }
 
-/** `"name": "value"` of a credential in JSON text. */
+/**
+ * `"name": "value"` of a credential in JSON text, and the same in single quotes, as a script or
+ * another language prints a record (`{'password': 'value'}`).
+ */
 function redactJsonPairs(text: string): string {
   const closingBracket = nextIndexFinder(text, ']');
   let result = '';
@@ -281,13 +306,15 @@ function redactJsonPairs(text: string): string {
   NAME_RUN.lastIndex = 0;
   for (let run = NAME_RUN.exec(text); run; run = NAME_RUN.exec(text)) {
     const end = run.index + run[0].length;
-    if (text.charAt(run.index - 1) !== '"' || text.charAt(end) !== '"' || !JSON_SECRET_WORD.test(run[0])) continue;
+    const quote = text.charAt(run.index - 1);
+    if ((quote !== '"' && quote !== "'") || text.charAt(end) !== quote || !JSON_SECRET_WORD.test(run[0])) continue;
     const start = endOfMatchAt(COLON_AT, text, end + 1);
     if (start < 0) continue;
     const bracket = text.charAt(start) === '[' ? closingBracket(start) : -1;
-    const valueEnd = bracket >= 0 ? bracket + 1 : endOfMatchAt(JSON_STRING_AT, text, start);
+    const valueEnd = bracket >= 0 ? bracket + 1 : quotedStringEnd(text, start);
     if (valueEnd < 0) continue;
-    result += `${text.slice(kept, start)}"${REDACTED}"`;
+    const valueQuote = bracket >= 0 ? quote : text.charAt(start);
+    result += `${text.slice(kept, start)}${valueQuote}${REDACTED}${valueQuote}`;
     kept = valueEnd;
     NAME_RUN.lastIndex = valueEnd;
   }
@@ -368,7 +395,9 @@ export const TEXT_SCAN_PATTERNS: readonly RegExp[] = [
   RECOVERY_END,
   CODE_START,
   EQUALS_AT,
+  ESCAPED_EQUALS_AT,
   PAIR_VALUE_AT,
+  ESCAPED_PAIR_VALUE_AT,
   ENCODED_EQUALS_AT,
   ENCODED_AND_AT,
   ENCODED_VALUE_AT,
@@ -376,6 +405,7 @@ export const TEXT_SCAN_PATTERNS: readonly RegExp[] = [
   CREDENTIAL_KIND_AT,
   HEADER_VALUE_AT,
   JSON_STRING_AT,
+  SINGLE_QUOTED_AT,
 ];
 
 /** The error itself when its text holds no secret, else a copy with name, message and stack redacted. */

@@ -49,6 +49,11 @@ export class NavigationService implements ScreenNavigation {
     return this.bound().isRouteOpened(screen);
   }
 
+  /** Whether a navigator has bound itself yet (screens drawn on their own, as in tests, have none). */
+  isInitialized(): boolean {
+    return this.implementation !== undefined;
+  }
+
   getCurrentRoute(): Screens | undefined {
     return this.bound().getCurrentRoute();
   }

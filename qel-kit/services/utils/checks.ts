@@ -17,14 +17,19 @@ const DOMAIN_LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{M}\p{N}-]{0,61}[\p{L}\p{M}\p{N}])
 // Controls and invisible format characters (direction overrides, zero widths, NUL, ...), unassigned
 // and private code points: nothing a reader could see or trust in an address.
 const HIDDEN = /[\p{C}]/u;
+// Code points a text shows as nothing (Hangul fillers, the combining grapheme joiner, variation
+// selectors, ...), and marks drawn across the letter before them, which make one letter read as
+// another: an address of them looks like a different one, or like none.
+// eslint-disable-next-line no-misleading-character-class -- each mark is looked for on its own
+const INVISIBLE = /[\p{Default_Ignorable_Code_Point}\u0334-\u0338\u20d0-\u20ff\u{1d167}-\u{1d169}]/u;
 
 /**
- * A plausible address: no white space and nothing invisible, one `@` with an unquoted local part
+ * A plausible address: no white space and nothing invisible or overlaid, one `@` with an unquoted local part
  * before it, a domain of well-formed labels with a top level of two characters or more after it
  * (no address literals), 254 characters at most in all and 64 before the `@`.
  */
 export function validateEmail(text: string): boolean {
-  if (text.length > EMAIL_MAX_LENGTH || /\s/.test(text) || HIDDEN.test(text)) return false;
+  if (text.length > EMAIL_MAX_LENGTH || /\s/.test(text) || HIDDEN.test(text) || INVISIBLE.test(text)) return false;
   const parts = text.split('@');
   if (parts.length !== 2) return false;
   const [local, domain] = parts;

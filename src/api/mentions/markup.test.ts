@@ -157,6 +157,13 @@ describe('feed comment parts', () => {
     expect(mention('@[42]', [{ id: '42', name: 'Ann' }])).toEqual({ id: '42', name: 'Ann' });
   });
 
+  it('draws no link of "www." or "https://" with only the end of a sentence after it', () => {
+    const text = 'see (www.) or www.. or https://) and then www.wexa.local/x) too';
+    const result = parts(text);
+    expect(result.map((part) => part.text).join('')).toBe(text);
+    expect(result.filter((part) => part.data).map((part) => part.data!.data)).toEqual([{ link: 'www.wexa.local/x' }]);
+  });
+
   it('leaves a message without mentions, links or emoji as one text part', () => {
     expect(parts('just words')).toEqual([{ text: 'just words' }]);
   });

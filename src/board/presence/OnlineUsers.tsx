@@ -219,7 +219,8 @@ export function OnlineUserFull(
         size={44}
         style={styles.menuIcon}
         onPress={openMenu}
-        accessibilityLabel={t('common.board.onlineUsers.userRow.followButton.text')}
+        // It opens this person's menu (follow or stop following, bring them here), whatever is followed now.
+        accessibilityLabel={t('common.board.onlineUsers.userRow.menuButton.label', { userName: name || title })}
         testID="online_user_menu"
         black
       />

@@ -85,6 +85,31 @@ describe('the proxy renderer host', () => {
     expect([...root.views.keys()].sort()).toEqual([11, 12, 14]);
   });
 
+  it('moves a wide list of children to another parent, the former parent letting them go in one step', () => {
+    const { proxy, root, tags } = host();
+    const wide = Array.from({ length: 10_000 }, (_, i) => 100 + i);
+    for (const tag of wide) proxy.createView(ROOT, tag, 'Stack', {}, []);
+    proxy.setChildren(ROOT, 10, wide);
+    const former = root.views.get(10)!;
+    const changes = former.version.value;
+    proxy.setChildren(ROOT, 11, [...wide].reverse());
+    expect(former.version.value - changes).toBe(1);
+    expect(tags(former)).toEqual([]);
+    expect(tags(root.views.get(11)!)).toEqual([...wide].reverse());
+    // Half of them back, by a change of places.
+    proxy.manageChildren(
+      ROOT,
+      10,
+      [],
+      [],
+      wide.slice(0, 5_000),
+      wide.slice(0, 5_000).map((_, i) => i),
+      [],
+    );
+    expect(tags(root.views.get(11)!)).toEqual(wide.slice(5_000).reverse());
+    expect(tags(former)).toEqual(wide.slice(0, 5_000));
+  });
+
   it('unmount and reset drop the trees', () => {
     const { proxy } = host();
     proxy.unmount(ROOT);

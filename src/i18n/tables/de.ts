@@ -207,6 +207,7 @@ export const de: TwoFormTable = {
   'common.board.onlineUsers.shareButton.text': 'Teilen',
   'common.board.onlineUsers.userRow.bringToMeButton.text': 'Zu mir holen',
   'common.board.onlineUsers.userRow.followButton.text': 'Folgen',
+  'common.board.onlineUsers.userRow.menuButton.label': 'Optionen für {{userName}}',
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}} (du)',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': 'Wird geladen …',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'Nicht mehr folgen',

@@ -117,6 +117,7 @@ export const enLater = {
   'common.board.onlineUsers.shareButton.text': 'Share',
   'common.board.onlineUsers.userRow.bringToMeButton.text': 'Bring to me',
   'common.board.onlineUsers.userRow.followButton.text': 'Follow',
+  'common.board.onlineUsers.userRow.menuButton.label': 'Options for {{userName}}',
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}} (you)',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'Unfollow',
   'common.board.passwordAccessModal.description': 'Enter the password to open this board',

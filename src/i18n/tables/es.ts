@@ -204,6 +204,7 @@ export const es: TwoFormTable = {
   'common.board.onlineUsers.shareButton.text': 'Compartir',
   'common.board.onlineUsers.userRow.bringToMeButton.text': 'Traer a mi vista',
   'common.board.onlineUsers.userRow.followButton.text': 'Seguir',
+  'common.board.onlineUsers.userRow.menuButton.label': 'Opciones de {{userName}}',
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}} (tú)',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': 'Cargando...',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'Dejar de seguir',

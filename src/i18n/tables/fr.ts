@@ -215,6 +215,7 @@ export const fr: TwoFormTable = {
   'common.board.onlineUsers.shareButton.text': 'Partager',
   'common.board.onlineUsers.userRow.bringToMeButton.text': 'Amener ici',
   'common.board.onlineUsers.userRow.followButton.text': 'Suivre',
+  'common.board.onlineUsers.userRow.menuButton.label': 'Options pour {{userName}}',
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}} (vous)',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': 'Chargement…',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'Ne plus suivre',

@@ -197,6 +197,7 @@ export const ja_JP: TwoFormTable = {
   'common.board.onlineUsers.shareButton.text': '共有',
   'common.board.onlineUsers.userRow.bringToMeButton.text': '自分の位置に呼ぶ',
   'common.board.onlineUsers.userRow.followButton.text': 'フォロー',
+  'common.board.onlineUsers.userRow.menuButton.label': '{{userName}} のオプション',
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}}（あなた）',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': '読み込み中…',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'フォロー解除',

@@ -191,6 +191,7 @@ export const ko: TwoFormTable = {
   'common.board.onlineUsers.shareButton.text': '공유',
   'common.board.onlineUsers.userRow.bringToMeButton.text': '내 위치로 부르기',
   'common.board.onlineUsers.userRow.followButton.text': '팔로우',
+  'common.board.onlineUsers.userRow.menuButton.label': '{{userName}} 옵션',
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}}(나)',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': '불러오는 중...',
   'common.board.onlineUsers.userRow.unfollowButton.text': '팔로우 취소',

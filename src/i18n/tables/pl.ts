@@ -218,6 +218,7 @@ export const pl: PolishTable = {
   'common.board.onlineUsers.shareButton.text': 'Udostępnij',
   'common.board.onlineUsers.userRow.bringToMeButton.text': 'Przenieś do mnie',
   'common.board.onlineUsers.userRow.followButton.text': 'Obserwuj',
+  'common.board.onlineUsers.userRow.menuButton.label': 'Opcje dla {{userName}}',
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}} (Ty)',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': 'Wczytywanie...',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'Przestań obserwować',

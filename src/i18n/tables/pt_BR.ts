@@ -200,6 +200,7 @@ export const pt_BR: TwoFormTable = {
   'common.board.onlineUsers.shareButton.text': 'Compartilhar',
   'common.board.onlineUsers.userRow.bringToMeButton.text': 'Trazer para mim',
   'common.board.onlineUsers.userRow.followButton.text': 'Seguir',
+  'common.board.onlineUsers.userRow.menuButton.label': 'Opções de {{userName}}',
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}} (você)',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': 'Carregando...',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'Deixar de seguir',

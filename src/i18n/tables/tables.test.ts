@@ -39,11 +39,10 @@ describe('the English table', () => {
   // 919 since the thread screens, quick sign-in, save-to-team and the labels once written into the
   // screens' markup gained their keys (50 more than the 869 before); 926 since the display's
   // another-board alert (3), the row's Go-to button, the board's two upload-refused notices, the
-  // emoji picker's empty result and the date picker's four time-step buttons gained theirs.
-  // 940 since the side bar's hints, its new-project row and close label, the boards tab's label and
-  // the expired team invitation's alert gained theirs.
-  it('holds 949 keys in case-insensitive ascending order, 15 of them plural companions', () => {
-    expect(englishKeys).toHaveLength(949);
+  // emoji picker's empty result and the date picker's four time-step buttons gained theirs; 931 with the
+  // online user's menu button.
+  it('holds 950 keys in case-insensitive ascending order, 15 of them plural companions', () => {
+    expect(englishKeys).toHaveLength(950);
     expect(pluralBases).toHaveLength(15);
     for (const base of pluralBases) expect(englishKeys).toContain(base);
     const ordered = [...englishKeys].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1));

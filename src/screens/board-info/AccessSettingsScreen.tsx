@@ -88,6 +88,7 @@ export function AccessSettingsView({
           team={team}
           storage={storages.members}
           active={!searching && members}
+          label={t('common.accessSettings.header.members')}
           emptyText={t('common.accessSettings.noMembers')}
           canSetCoOwners={canSetCoOwners}
           onRemoved={removed('REGISTERED')}
@@ -98,6 +99,7 @@ export function AccessSettingsView({
           team={team}
           storage={storages.invites}
           active={!searching && !members}
+          label={t('common.accessSettings.header.invites')}
           emptyText={t('common.accessSettings.noPendingInvitations')}
           canSetCoOwners={canSetCoOwners}
           onRemoved={removed('NOT_REGISTERED')}
@@ -109,6 +111,7 @@ export function AccessSettingsView({
             team={team}
             storage={storages.search}
             active
+            label={t('common.searchBar.searchInput.placeholder')}
             emptyText={searched ? t('common.accessSettings.search.noResultText') : ''}
             canSetCoOwners={false}
             onRemoved={removedAnywhere}

@@ -8,7 +8,7 @@ import { showActionSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { commonTr } from '@i18n/commonTr';
 import { Button } from '@kit/components/Button/Button';
 import { IconButton } from '@kit/components/IconButton/IconButton';
-import { UserRow } from '@kit/components/List/UserRow';
+import { UserRow, type IUserPicture } from '@kit/components/List/UserRow';
 import { Notification } from '@kit/components/Notification';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
@@ -36,6 +36,14 @@ function rowMotion(visible: Animated.Value) {
     opacity: visible.interpolate({ ...ROW_OPACITY, extrapolate: 'clamp' }),
     height: visible.interpolate({ ...ROW_HEIGHT_RANGE, extrapolate: 'clamp' }),
   };
+}
+
+/** The picture record of a connection's user, as far as it names addresses. */
+function pictureOf(picture: unknown): IUserPicture | undefined {
+  if (!picture || typeof picture !== 'object') return undefined;
+  const { size44, size210 } = picture as { size44?: unknown; size210?: unknown };
+  const address = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+  return address(size44) || address(size210) ? { size44: address(size44), size210: address(size210) } : undefined;
 }
 
 const runRow = (visible: Animated.Value, toValue: number, then?: () => void) =>
@@ -132,9 +140,15 @@ export function ConnectionRow({ boardId, team, connection, canSetCoOwners, myEma
         ...options.map((option) => ({
           text: getBoardRoleOption(option),
           icon: option === role ? Wds['icon-check-mark'] : undefined,
+          testID: `rights_${option}`,
           onPress: () => changeRole(option),
         })),
-        { text: t('common.accessSettings.removeUserFromBoard'), dangerous: true, onPress: remove },
+        {
+          text: t('common.accessSettings.removeUserFromBoard'),
+          dangerous: true,
+          onPress: remove,
+          testID: 'rights_remove',
+        },
       ],
       statParams: { bottom_sheet_name: 'rights_picker', bottom_sheet_place: 'access_settings' },
     }).catch(() => undefined);
@@ -168,7 +182,12 @@ export function ConnectionRow({ boardId, team, connection, canSetCoOwners, myEma
       />
     );
   }
-  const user = { ...connection.user, name: invited ? INVITED_USER_NAME : connection.user?.name, picture: undefined };
+  // A member shows the picture the service keeps for them; an invitation has none, so the generic outline.
+  const user = {
+    ...connection.user,
+    name: invited ? INVITED_USER_NAME : connection.user?.name,
+    picture: invited ? undefined : pictureOf(connection.user?.picture),
+  };
   return (
     <Animated.View style={[styles.row, rowMotion(visible)]} testID="connection_row">
       <View style={styles.user}>

@@ -14,6 +14,8 @@ interface ListProps {
   team: TeamRecord | undefined;
   storage: Storage<BoardConnection> | SearchStorage<BoardConnection>;
   active: boolean;
+  /** What assistive technology calls the list while it holds rows. */
+  label: string;
   emptyText: string;
   canSetCoOwners: boolean;
   onRemoved(connection: BoardConnection): void;
@@ -26,6 +28,7 @@ export function ConnectionsList({
   team,
   storage,
   active,
+  label,
   emptyText,
   canSetCoOwners,
   onRemoved,
@@ -51,6 +54,7 @@ export function ConnectionsList({
     onRemoved(connection);
     setItems([...storage.getItems()]);
   };
+  const empty = !loading && items.length === 0 && emptyText !== '';
   return (
     <View style={[styles.list, !active && styles.away]} testID={testID} aria-hidden={!active}>
       <List
@@ -80,9 +84,10 @@ export function ConnectionsList({
         }}
         keyboardShouldPersistTaps="handled"
         focusable
-        accessibilityLabel={emptyText}
+        // The list is named for what it holds; only an empty one reads the empty text.
+        accessibilityLabel={empty ? emptyText : label}
       />
-      {!loading && items.length === 0 && emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+      {empty ? <Text style={styles.empty}>{emptyText}</Text> : null}
     </View>
   );
 }

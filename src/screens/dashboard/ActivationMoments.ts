@@ -26,15 +26,18 @@ export function ActivationMoments(): null {
   const navigation = useNavigation();
   useEffect(() => {
     let toBoard = false;
+    let cancelLook = () => {};
     // The route that covers the dashboard is known once the navigator has taken the change.
     const offBlur = navigation.addListener('blur', () => {
-      afterPaint(() => (toBoard = Navigation.isRouteOpened(Screens.BOARD)));
+      cancelLook();
+      cancelLook = afterPaint(() => (toBoard = Navigation.isInitialized() && Navigation.isRouteOpened(Screens.BOARD)));
     });
     const offFocus = navigation.addListener('focus', () => {
       if (toBoard) coverMoment({ kind: 'backFromBoard' });
       toBoard = false;
     });
     return () => {
+      cancelLook();
       offBlur();
       offFocus();
     };

@@ -167,6 +167,19 @@ describe('a thread page', () => {
     expect(asciiLink('https://wexa.local/app/board/x/')).toBe('https://wexa.local/app/board/x/');
     expect(asciiLink('mailto:')).toBe('mailto:');
   });
+
+  it.each([
+    // A look-alike of the host (Cyrillic "е") in the credentials, then as the host.
+    ['https://w\u0435xa.example@w\u0435xa.example/x', 'https://w%D0%B5xa.example@xn--wxa-rdd.example/x'],
+    [
+      'https://w\u0435xa.example:p\u0435@w\u0435xa.example:8443/x?h=w\u0435xa.example',
+      'https://w%D0%B5xa.example:p%D0%B5@xn--wxa-rdd.example:8443/x?h=w\u0435xa.example',
+    ],
+    ['https://b\u00fccher.example/b\u00fccher#b\u00fccher', 'https://xn--bcher-kva.example/b\u00fccher#b\u00fccher'],
+    ['https:\\\\b\u00fccher.example/x', 'https://xn--bcher-kva.example/x'],
+  ])('shows the host the browser goes to in its ASCII form: %s', (link, shown) => {
+    expect(asciiLink(link)).toBe(shown);
+  });
 });
 
 describe('the single-thread screen', () => {

@@ -15,7 +15,6 @@ import {
 } from '@state/feed';
 import { cutForParsing } from '@support/commentParser';
 import { encodeHTML } from '@support/html';
-import { getUrlHost } from '@support/url';
 
 /** The pager's dots row below the pages (10 points of dots, 3 above and 16 below), which the keyboard covers too. */
 export const THREADS_DOTS_OFFSET = 29;
@@ -131,17 +130,27 @@ export function prepareMessageForSave(
   return encodeHTML(replaceUnicodeWithEmoji(mentions.replaceAllMentionsToStoredFormatInText(text)));
 }
 
-/** A link with its host in the ASCII form (an international host as punycode), at the host's first place. */
+/** A link's scheme and its authority (credentials, host, port) as written: a browser ends it at "/", "\\", "?" or "#". */
+const WRITTEN_AUTHORITY = /^([a-z][a-z\d+.-]*:)[/\\]*([^/\\?#]*)/i;
+
+/**
+ * A link with its authority as the browser reads it: the host in the ASCII form (an international
+ * host as punycode), credentials escaped, the rest as written. Built from the link's parts, so
+ * that no look-alike of the host written before it (in the credentials) is taken for the host.
+ */
 export function asciiLink(link: string): string {
-  const host = getUrlHost(link);
-  if (!host) return link;
-  let ascii: string;
+  let url: URL;
   try {
-    ascii = new URL(`http://${host}`).hostname;
+    url = new URL(link);
   } catch {
     return link;
   }
-  return ascii === host ? link : link.replace(host, ascii);
+  const written = WRITTEN_AUTHORITY.exec(link);
+  // eslint-disable-next-line no-control-regex -- any character beyond ASCII is what is looked for
+  if (!url.host || !written || !/[^\u0000-\u007f]/.test(written[2])) return link;
+  const credentials = url.username || url.password ? `${url.username}${url.password ? `:${url.password}` : ''}@` : '';
+  const port = url.port ? `:${url.port}` : '';
+  return `${written[1]}//${credentials}${url.hostname}${port}${link.slice(written[0].length)}`;
 }
 
 export type CommentRun =

@@ -200,6 +200,8 @@ export const clearAuthCookie = createAsyncAction('clearAuthCookie', ({ input, ou
 export const tryShowAlert = createAction('tryShowAlert', ({ state, input, services }: Context) => {
   try {
     if (!input.error || !state.get('user.token')) return;
+    // The user had asked to sign out: that the service no longer knows the token is no news.
+    if (services.ui.app.isTokenOfSignOutCutShort()) return;
     const record = getJsonError(input.error);
     const problem = apiProblemOf(input.error);
     if (record.reason === Reason.IdleTimeout) services.platform.alerts.showSessionExpiredAlert(true, record.context);
@@ -453,8 +455,18 @@ const awaitSessionForgotten = Object.assign(
   { async: true, displayName: 'awaitSessionForgotten' },
 );
 
+/**
+ * The device forgets the saved token before any request of the sign-out goes out, which still
+ * sends the token the state holds: an app closed or reloaded in the middle of the sign-out does
+ * not start again with the signed-out session.
+ */
+const forgetSavedToken = createAction('forgetSavedToken', ({ services }: Context) =>
+  services.ui.app.forgetSavedToken(),
+);
+
 export function logoutChain(steps: SessionDashboardSteps): Sequence {
   return [
+    forgetSavedToken,
     setLogoutErrorHandler,
     isTokenSet,
     { isTrue: [logout], isFalse: [] },

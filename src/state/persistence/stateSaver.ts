@@ -45,6 +45,8 @@ function setIn(target: PlainRecord, segments: readonly string[], value: unknown)
 export class StateSaver {
   private readonly kept: string[][] = [];
   private readonly carried: string[][] = [];
+  /** Kept paths whose value is not saved while it is the one given (see `withhold`). */
+  private readonly withheld = new Map<string, unknown>();
   private scheduled = false;
   private stop: (() => void) | undefined;
 
@@ -103,9 +105,23 @@ export class StateSaver {
     for (const path of this.kept) {
       if (this.carried.some((carried) => pathsRelated(carried, path))) continue;
       const value = getIn(model.tree, path);
+      const key = path.join('.');
+      if (this.withheld.has(key)) {
+        if (this.withheld.get(key) === value) continue;
+        this.withheld.delete(key);
+      }
       if (value !== undefined) setIn(document.tree, path, value);
     }
     return document;
+  }
+
+  /**
+   * Leaves the kept path (its full state path) out of the documents saved from now on for as
+   * long as it holds this value: a value the tree still needs for a while but the device must
+   * forget now. Once the path holds another value, it is saved again.
+   */
+  withhold(path: string, value: unknown): void {
+    this.withheld.set(toSegments(path).join('.'), value);
   }
 
   save(model: TreeModel): void {

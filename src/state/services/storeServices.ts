@@ -18,6 +18,13 @@ export interface StoreServices extends ApiFactories {
       isStorageNotEmptyOnStart(): boolean;
       /** Settles once the session's saved document holds every change made to it before the call. */
       whenSessionSaved(): Promise<void>;
+      /**
+       * The device forgets the saved token now, while the state keeps it for the sign-out's own
+       * requests; the next start knows that a sign-out had begun until the device has forgotten it.
+       */
+      forgetSavedToken(): void;
+      /** The token the state holds is the one of a sign-out that began before this start and was cut short. */
+      isTokenOfSignOutCutShort(): boolean;
       navigation: {
         redirectToMainScreen(): void;
         /** The main screen is the phone's home tabs, whose dashboard loads with the sign-in. */

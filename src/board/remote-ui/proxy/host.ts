@@ -227,7 +227,8 @@ export class ProxyRendererHost {
     const taken = new Set([...from, ...removed]);
     for (const index of taken) if (index >= current.length) throw new RangeError(`no child at ${index}`);
     const moved = from.map((index, i) => ({ view: current[index], at: to[i] }));
-    const removedViews = removed.filter((index) => !from.includes(index)).map((index) => current[index]);
+    const moving = new Set(from);
+    const removedViews = removed.filter((index) => !moving.has(index)).map((index) => current[index]);
     const next = current.filter((_, index) => !taken.has(index));
     const inserts = [
       ...moved,
@@ -316,15 +317,22 @@ export class ProxyRendererHost {
     }
   }
 
+  /** Gives the parent its children; each former parent of some of them lets them go in one step. */
   private assign(parent: ViewModel | RootModel, children: ViewModel[]): void {
+    const leaving = new Map<ViewModel | RootModel, Set<ViewModel>>();
     for (const child of children) {
-      if (child.parent && child.parent !== parent) {
-        const old = child.parent;
-        old.children.setValue(old.children.value.filter((view) => view !== child));
-        if (old instanceof ViewModel) old.changed();
+      const old = child.parent;
+      if (old && old !== parent) {
+        const gone = leaving.get(old);
+        if (gone) gone.add(child);
+        else leaving.set(old, new Set([child]));
       }
       child.parent = parent;
       this.orphans.delete(child);
+    }
+    for (const [old, gone] of leaving) {
+      old.children.setValue(old.children.value.filter((view) => !gone.has(view)));
+      if (old instanceof ViewModel) old.changed();
     }
     parent.children.setValue(children);
     if (parent instanceof ViewModel) parent.changed();
