@@ -453,6 +453,24 @@ class FrameController implements PlatformWebViewHandle {
     this.props.onMessage?.(asEvent<WebViewMessageEvent>({ ...navigation(this.url ?? '', false), data }));
   }
 
+  /**
+   * Calls the page's function with the text as a posted script would (`window.<handler>(text)`),
+   * with nothing compiled for it: same order, same page, and a failure of the page's function is
+   * the page's own (reported in its window), never the host's.
+   */
+  callInPage(handler: string, text: string): void {
+    const doc = this.frame?.contentDocument;
+    const win = doc?.defaultView as (Window & Record<string, unknown>) | null | undefined;
+    if (!doc || doc !== this.ownDocument || !win) return;
+    try {
+      const receive = win[handler];
+      if (typeof receive !== 'function') throw new TypeError(`window.${handler} is not a function`);
+      (receive as (text: string) => unknown).call(win, text);
+    } catch (error) {
+      win.reportError?.(error);
+    }
+  }
+
   private runInPage(script: string) {
     const doc = this.frame?.contentDocument;
     if (!doc || doc !== this.ownDocument) return;
@@ -543,6 +561,9 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
 
   injectJavaScript(script: string): void {
     this.controller.injectJavaScript(script);
+  }
+  callInPage(handler: string, text: string): void {
+    this.controller.callInPage(handler, text);
   }
   reload(): void {
     this.controller.reload();

@@ -88,6 +88,18 @@ export class WebView extends Component<IWebViewProps> {
     this.webView?.injectJavaScript(script);
   }
 
+  /**
+   * Hands a text to the page's function of that name without a script, where the platform can:
+   * false when it cannot (the caller posts a script instead), true once handed on or dropped as
+   * a script would have been.
+   */
+  callInPage(handler: string, text: string): boolean {
+    const call = this.webView?.callInPage;
+    if (!call) return false;
+    call.call(this.webView, handler, text);
+    return true;
+  }
+
   reload(): void {
     this.tryStartTimeout();
     this.webView?.reload();

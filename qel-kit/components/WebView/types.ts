@@ -27,6 +27,12 @@ import type { WebViewSource } from 'react-native-webview/lib/WebViewTypes';
 /** The operations of the platform web view that the host calls. */
 export interface PlatformWebViewHandle {
   injectJavaScript(script: string): void;
+  /**
+   * Calls the page's own function of that name with a text, without running a script for it, on
+   * the same terms as a script (only in a page whose load the host allowed); a platform that can
+   * reach the page only through scripts leaves it out.
+   */
+  callInPage?(handler: string, text: string): void;
   reload(): void;
   stopLoading(): void;
   requestFocus?(): void;
