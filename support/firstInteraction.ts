@@ -79,6 +79,12 @@ export interface LateLoadHolds {
   release(name: string): void;
   /** Settles at an idle moment with no hold on. */
   idleMoment(): Promise<void>;
+  /**
+   * Runs the load at an idle moment of its own (as `idleMoment`) once the loads asked for before it
+   * have been fetched and run: the page then runs one chunk's code at a time, in short tasks
+   * between which the user's input is handled, rather than several chunks back to back.
+   */
+  inTurn<T>(load: () => Promise<T>): Promise<T>;
 }
 
 export interface LateLoadHoldsDeps extends Omit<FirstInteractionDeps, 'target'> {
@@ -103,7 +109,13 @@ export function createLateLoadHolds(deps: LateLoadHoldsDeps): LateLoadHolds {
       .then(() => new Promise<void>((resolve) => deps.whenIdle(resolve)))
       // A hold put on while the load waited for its idle moment holds it too.
       .then(() => (timers.size === 0 ? undefined : idleMoment()));
+  let previous: Promise<unknown> = Promise.resolve();
   return {
+    inTurn: (load) => {
+      const run = previous.then(idleMoment).then(load);
+      previous = run.catch(() => undefined);
+      return run;
+    },
     hold: (name) => {
       if (!timers.has(name))
         timers.set(
@@ -193,38 +205,13 @@ export function signInScreenOrInteraction(
 }
 
 /**
- * Runs loads one after another, each at an idle moment of its own once the one before it has been
- * fetched and run: the page then runs one chunk's code at a time, in short tasks between which
- * the user's input is handled, rather than several chunks back to back.
- */
-export function createLateSlices(holds: LateLoadHolds): <T>(load: () => Promise<T>) => Promise<T> {
-  let previous: Promise<unknown> = Promise.resolve();
-  return <T>(load: () => Promise<T>): Promise<T> => {
-    const run = previous.then(() => holds.idleMoment()).then(load);
-    previous = run.catch(() => undefined);
-    return run;
-  };
-}
-
-const slicesByHolds = new WeakMap<LateLoadHolds, ReturnType<typeof createLateSlices>>();
-
-function slicesOf(holds: LateLoadHolds): ReturnType<typeof createLateSlices> {
-  let slices = slicesByHolds.get(holds);
-  if (!slices) {
-    slices = createLateSlices(holds);
-    slicesByHolds.set(holds, slices);
-  }
-  return slices;
-}
-
-/**
  * Loads what the first screen does not need once that screen is up: right after it, at idle
- * moments, one load at a time (`createLateSlices`), whatever the user does meanwhile.
+ * moments, one load at a time (`inTurn`), whatever the user does meanwhile.
  */
 export function afterFirstScreen<T>(
   load: () => Promise<T>,
   screen: FirstScreen = firstScreen,
   holds: LateLoadHolds = lateLoadHolds,
 ): Promise<T> {
-  return screen.reached().then(() => slicesOf(holds)(load));
+  return screen.reached().then(() => holds.inTurn(load));
 }

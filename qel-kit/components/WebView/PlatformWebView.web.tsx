@@ -458,22 +458,26 @@ class FrameController implements PlatformWebViewHandle {
    * with nothing compiled for it: same order, same page, and a failure of the page's function is
    * the page's own (reported in its window), never the host's.
    */
-  callInPage(handler: string, text: string): void {
-    const doc = this.frame?.contentDocument;
-    const win = doc?.defaultView as (Window & Record<string, unknown>) | null | undefined;
-    if (!doc || doc !== this.ownDocument || !win) return;
+  callInPage(handler: string, text: string): boolean {
+    const win = this.ownPage()?.defaultView as (Window & Record<string, (text: string) => unknown>) | undefined;
     try {
-      const receive = win[handler];
-      if (typeof receive !== 'function') throw new TypeError(`window.${handler} is not a function`);
-      (receive as (text: string) => unknown).call(win, text);
+      // A page without the function fails here as the script would have failed in it.
+      win?.[handler](text);
     } catch (error) {
-      win.reportError?.(error);
+      win!.reportError(error);
     }
+    return true;
+  }
+
+  /** The frame's document, while it is the page whose load the host allowed. */
+  private ownPage(): Document | undefined {
+    const doc = this.frame?.contentDocument;
+    return doc && doc === this.ownDocument ? doc : undefined;
   }
 
   private runInPage(script: string) {
-    const doc = this.frame?.contentDocument;
-    if (!doc || doc !== this.ownDocument) return;
+    const doc = this.ownPage();
+    if (!doc) return;
     const element = doc.createElement('script');
     element.textContent = script;
     (doc.head ?? doc.documentElement).appendChild(element);
@@ -562,8 +566,8 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
   injectJavaScript(script: string): void {
     this.controller.injectJavaScript(script);
   }
-  callInPage(handler: string, text: string): void {
-    this.controller.callInPage(handler, text);
+  callInPage(handler: string, text: string): boolean {
+    return this.controller.callInPage(handler, text);
   }
   reload(): void {
     this.controller.reload();

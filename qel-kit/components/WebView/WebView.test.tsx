@@ -24,7 +24,7 @@ vi.mock('./PlatformWebView', () => ({
       stopLoading: () => void platform.calls.push('stopLoading'),
       requestFocus: () => void platform.calls.push('requestFocus'),
       ...(platform.direct
-        ? { callInPage: (handler: string, text: string) => void platform.calls.push(`call:${handler}:${text}`) }
+        ? { callInPage: (handler: string, text: string) => platform.calls.push(`call:${handler}:${text}`) > 0 }
         : {}),
     }));
     return null;

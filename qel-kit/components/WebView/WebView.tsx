@@ -94,10 +94,7 @@ export class WebView extends Component<IWebViewProps> {
    * a script would have been.
    */
   callInPage(handler: string, text: string): boolean {
-    const call = this.webView?.callInPage;
-    if (!call) return false;
-    call.call(this.webView, handler, text);
-    return true;
+    return this.webView?.callInPage?.(handler, text) ?? false;
   }
 
   reload(): void {

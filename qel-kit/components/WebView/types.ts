@@ -29,10 +29,11 @@ export interface PlatformWebViewHandle {
   injectJavaScript(script: string): void;
   /**
    * Calls the page's own function of that name with a text, without running a script for it, on
-   * the same terms as a script (only in a page whose load the host allowed); a platform that can
-   * reach the page only through scripts leaves it out.
+   * the same terms as a script (only in a page whose load the host allowed): true once handed on
+   * or dropped as a script would have been. A platform that reaches the page only through
+   * scripts leaves it out.
    */
-  callInPage?(handler: string, text: string): void;
+  callInPage?(handler: string, text: string): boolean;
   reload(): void;
   stopLoading(): void;
   requestFocus?(): void;

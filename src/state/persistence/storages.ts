@@ -157,9 +157,7 @@ export class CommonStorageForObserver extends StorageForObserver<AsyncStorageWra
       throw new Error('Data pre-loading failed in AsyncStorage!');
     }
     if (marker) return;
-    const early = await this.oldDocument;
-    this.oldDocument = undefined;
-    const old = early ?? this.openOldDocument();
+    const old = (await this.oldDocument) ?? this.openOldDocument();
     const record = ((await old.preloadData()) ?? {}) as Document;
     this.migratedUser = userOf(record) ? { ...userOf(record) } : undefined;
     this.saveData(record);

@@ -55,22 +55,21 @@ export class PreloadStart {
         this.consider();
       }, FIRST_BOARDS_WAIT_MS);
     }
-    // Signed out, the user is about to tap the sign-in form: the preload comes with the first tiles.
-    if (!signedIn || !this.firstBoardsOver) return;
     if (this.userWaits() || this.idleAsked) return;
     this.idleAsked = true;
     this.deps.whenIdle(() => {
       this.idleAsked = false;
       // A wait that began meanwhile asks again once it ends.
-      if (this.started || this.disposed || !this.waits.signedIn || this.userWaits()) return;
+      if (this.started || this.disposed || this.userWaits()) return;
       this.started = true;
       this.stopFirstBoardsTimer();
       this.deps.start();
     });
   }
 
+  /** Signed out, the user is about to tap the sign-in form: the preload waits for the first tiles. */
   private userWaits(): boolean {
-    return userWaits(this.waits, this.firstBoardsOver);
+    return !this.waits.signedIn || userWaits(this.waits, this.firstBoardsOver);
   }
 
   private endFirstBoardsWait(): void {
