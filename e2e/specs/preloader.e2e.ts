@@ -60,7 +60,11 @@ export const tests: E2eTest[] = [
       const { page, fail } = ctx;
       const seen = countPreloads(page);
       await watchPage(page);
-      await page.goto(`${ctx.baseUrl}/?device=phone`);
+      // Boards open at their own pages here: the web application drawn in the background would need
+      // the web views first, and a board screen that comes first ends the preload before it began.
+      await page.goto(
+        `${ctx.baseUrl}/?device=phone&flags=${encodeURIComponent('{"XD-1426-sync-board-webview":"on"}')}`,
+      );
       await currentRoute(page, 'auth-login');
       // The preloader's code arrives once the form is up; the sign-in screen stays clear of its page.
       await page.waitForResponse((response) => response.url().includes('WebViewPreloader'), PRELOAD_WAIT);
