@@ -74,9 +74,10 @@ export const LIMIT_BYTES = 291_400;
  * channel clients began to hold their channels one way and the home's last literal texts moved to
  * the tables; up to 266.2 kB when the web application's screens began to write the token cookie
  * alone, the home's reminder to be drawn once its code has come and a sign-out to forget the token
- * first; lower it with every cut.
+ * first; up to 266.25 kB when messages to a board's page began to call its message function
+ * rather than compile a script for each; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 266_200;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 266_250;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];

@@ -81,8 +81,9 @@ export const APP_CONTENT_SECURITY_POLICY = [
   "font-src 'self' data:",
   // Workspace hosts of the local stand-in answer under "localhost" (a loopback name).
   "connect-src 'self' http://*.localhost:*",
-  // The stand-in's second origin serves the outside pages that hosted pages may frame or link to.
-  "frame-src 'self' http://outside.localhost:*",
+  // The stand-in's second origin serves the outside pages that hosted pages may frame or link to;
+  // a workspace host (another loopback name of the stand-in) serves its boards and the web client's preload page.
+  "frame-src 'self' http://*.localhost:*",
   "worker-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",

@@ -115,34 +115,31 @@ describe('the first screen', () => {
   });
 });
 
-describe('the sign-in screen painted or the first interaction', () => {
+describe('the sign-in screen painted', () => {
   it.each([
-    ['the first interaction', 'interaction'],
-    ['the sign-in screen once painted with the launch cover gone', 'screen'],
-    ['the sign-in screen once painted, the cover gone before it', 'cover first'],
-  ])('comes with %s, whichever is first, and not before', async (_name, first) => {
+    ['once painted with the launch cover gone', 'screen'],
+    ['once painted, the cover gone before it', 'cover first'],
+  ])('comes %s, and never sooner, whatever the user does', async (_name, first) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const { listeners, wait } = page();
       const screen = createFirstScreen({ setTimeout, clearTimeout, deadlineMs: 5000 });
       const cover = createFirstScreen({ setTimeout, clearTimeout, deadlineMs: 5000 });
-      const reached = signInScreenOrInteraction(wait, screen, cover);
+      const reached = signInScreenOrInteraction(screen, cover);
       vi.advanceTimersByTime(1000);
+      // A key, a focus or a touch starts nothing: it would run in the very moment the user taps.
+      for (const type of INTERACTION_EVENTS) globalThis.dispatchEvent?.(new Event(type));
       expect(await settled(reached)).toBe(false);
-      if (first === 'interaction') listeners.get('keydown')!();
-      else {
-        if (first === 'cover first') cover.shown();
-        screen.shown();
-        if (first === 'screen') {
-          // Drawn under a cover still fading: nothing of the sign-in's code is fetched yet.
-          await vi.advanceTimersByTimeAsync(100);
-          expect(await settled(reached)).toBe(false);
-          cover.shown();
-        }
-        // Shown is not yet painted: the page's next frame (here: no frames, the paint's deadline) comes first.
-        expect(await settled(reached)).toBe(false);
+      if (first === 'cover first') cover.shown();
+      screen.shown();
+      if (first === 'screen') {
+        // Drawn under a cover still fading: nothing of the sign-in's code is fetched yet.
         await vi.advanceTimersByTimeAsync(100);
+        expect(await settled(reached)).toBe(false);
+        cover.shown();
       }
+      // Shown is not yet painted: the page's next frame (here: no frames, the paint's deadline) comes first.
+      expect(await settled(reached)).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
       expect(await settled(reached)).toBe(true);
     } finally {
       vi.useRealTimers();
@@ -167,15 +164,17 @@ describe('the holds on the late loads', () => {
     screen.shown();
     const loads: string[] = [];
     const load = (name: string) => afterFirstScreen(async () => void loads.push(name), screen, holds);
+    // The page's other work settles (a task goes by), then its idle moment comes.
+    const tasksSettle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
     const idleComes = async () => {
-      await settled(Promise.resolve());
+      await tasksSettle();
       for (const work of idle.splice(0)) work();
-      await settled(Promise.resolve());
+      await tasksSettle();
     };
     return { holds, timers, loads, load, idleComes };
   }
 
-  it('keep a load waiting for its idle moment until every hold is off, then load in the order asked', async () => {
+  it('keep a load waiting for its idle moment until every hold is off, then load in the order asked, each at an idle moment of its own', async () => {
     const { holds, loads, load, idleComes } = holdsOnClock();
     holds.hold('sign-in');
     void load('first');
@@ -193,6 +192,8 @@ describe('the holds on the late loads', () => {
     expect(loads).toEqual([]);
     holds.release('other');
     await idleComes();
+    // One load a moment: the second's code is not run in the same stretch as the first's.
+    expect(loads).toEqual(['first']);
     await idleComes();
     expect(loads).toEqual(['first', 'second']);
   });

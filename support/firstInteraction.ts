@@ -38,14 +38,6 @@ export function createFirstInteraction(deps: FirstInteractionDeps): () => Promis
   };
 }
 
-/** The page's first interaction (or the deadline). */
-export const firstInteraction: () => Promise<void> = createFirstInteraction({
-  target: globalThis as Listenable,
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-  deadlineMs: INTERACTION_DEADLINE_MS,
-});
-
 /** Runs the work once the page has nothing more urgent to do (or after two seconds at the latest). */
 export function whenIdle(work: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void })
@@ -87,6 +79,12 @@ export interface LateLoadHolds {
   release(name: string): void;
   /** Settles at an idle moment with no hold on. */
   idleMoment(): Promise<void>;
+  /**
+   * Runs the load at an idle moment of its own (as `idleMoment`) once the loads asked for before it
+   * have been fetched and run: the page then runs one chunk's code at a time, in short tasks
+   * between which the user's input is handled, rather than several chunks back to back.
+   */
+  inTurn<T>(load: () => Promise<T>): Promise<T>;
 }
 
 export interface LateLoadHoldsDeps extends Omit<FirstInteractionDeps, 'target'> {
@@ -111,7 +109,13 @@ export function createLateLoadHolds(deps: LateLoadHoldsDeps): LateLoadHolds {
       .then(() => new Promise<void>((resolve) => deps.whenIdle(resolve)))
       // A hold put on while the load waited for its idle moment holds it too.
       .then(() => (timers.size === 0 ? undefined : idleMoment()));
+  let previous: Promise<unknown> = Promise.resolve();
   return {
+    inTurn: (load) => {
+      const run = previous.then(idleMoment).then(load);
+      previous = run.catch(() => undefined);
+      return run;
+    },
     hold: (name) => {
       if (!timers.has(name))
         timers.set(
@@ -131,17 +135,6 @@ export const lateLoadHolds: LateLoadHolds = createLateLoadHolds({
   deadlineMs: INTERACTION_DEADLINE_MS,
   whenIdle: (work) => whenIdle(work),
 });
-
-/** Loads a large module after the user's first interaction, at an idle moment, once. */
-export function afterFirstInteraction<T>(
-  load: () => Promise<T>,
-  interaction = firstInteraction,
-  holds: LateLoadHolds = lateLoadHolds,
-): Promise<T> {
-  return interaction()
-    .then(() => holds.idleMoment())
-    .then(load);
-}
 
 /** The moment the app's first screen is up, for work that nothing on that screen needs. */
 export interface FirstScreen {
@@ -197,30 +190,28 @@ export const signInScreen: FirstScreen = createFirstScreen(pageScreenDeps);
 
 /**
  * Settles once the sign-in screen is up and painted with the launch cover gone (`cover`: the
- * first screen, which the cover's leaving marks shown; null for no wait on it), or at the user's
- * first interaction if that comes first: the moment for the code the sign-in's next steps run,
- * so that a sign-in tapped soon after the screen appears finds it loaded, its answer is not held
- * up behind it, and nothing of it is fetched while the first screen is still uncovering.
+ * first screen, which the cover's leaving marks shown; null for no wait on it): the moment for the
+ * code the sign-in's next steps run, so that a sign-in tapped soon after the screen appears finds
+ * it loaded, and nothing of it is fetched while the first screen is still uncovering. A key, a
+ * focus or a touch never brings it sooner: that would run it in the very moment the user taps.
  */
 export function signInScreenOrInteraction(
-  interaction: () => Promise<void> = firstInteraction,
   screen: FirstScreen = signInScreen,
   cover: FirstScreen | null = firstScreen,
 ): Promise<void> {
-  const painted = Promise.all([screen.reached(), cover?.reached()]).then(
+  return Promise.all([screen.reached(), cover?.reached()]).then(
     () => new Promise<void>((resolve) => afterPaint(resolve)),
   );
-  return Promise.race([interaction(), painted]);
 }
 
-/** Loads what the first screen does not need once that screen is up, at an idle moment. */
+/**
+ * Loads what the first screen does not need once that screen is up: right after it, at idle
+ * moments, one load at a time (`inTurn`), whatever the user does meanwhile.
+ */
 export function afterFirstScreen<T>(
   load: () => Promise<T>,
   screen: FirstScreen = firstScreen,
   holds: LateLoadHolds = lateLoadHolds,
 ): Promise<T> {
-  return screen
-    .reached()
-    .then(() => holds.idleMoment())
-    .then(load);
+  return screen.reached().then(() => holds.inTurn(load));
 }

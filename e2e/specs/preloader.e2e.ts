@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 import type { E2eTest } from '../harness/types';
-import { afterFrames, currentRoute, networkQuiet } from '../harness/pages';
+import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { afterFrames, currentRoute, dashboard, networkQuiet, signInScreen } from '../harness/pages';
+import { SEGMENT_CHECK_LINE } from '../harness/road';
 
 /*
- * The web client's preload: a phone loads the preload page in a hidden web view at start, which
- * goes once the page reports that it is done; tablets never preload.
+ * The web client's preload: a phone loads the preload page in a hidden web view once the signed-in
+ * user's first boards are shown (never on the sign-in screen, where the user is about to tap),
+ * which goes once the page reports that it is done; tablets never preload.
  */
 
 /** The preload waits for an idle moment after the first screen: on a busy machine that comes late. */
@@ -50,13 +53,27 @@ async function watchPage(page: Page): Promise<void> {
 
 export const tests: E2eTest[] = [
   {
-    name: 'preload: a phone loads the web client’s preload page once at start, and the hidden web view goes when it is done',
+    name: 'preload: a phone loads the web client’s preload page once, after the first tiles and never on the sign-in screen, and the hidden web view goes when it is done',
+    // The signed-in home asks for the help section's segment, which the service answers 404 for this team.
+    allowConsoleErrors: [SEGMENT_CHECK_LINE],
     async run(ctx) {
-      const { page, baseUrl, fail } = ctx;
+      const { page, fail } = ctx;
       const seen = countPreloads(page);
       await watchPage(page);
-      await page.goto(`${baseUrl}/?device=phone`);
+      // Boards open at their own pages here: the web application drawn in the background would need
+      // the web views first, and a board screen that comes first ends the preload before it began.
+      await page.goto(
+        `${ctx.baseUrl}/?device=phone&flags=${encodeURIComponent('{"XD-1426-sync-board-webview":"on"}')}`,
+      );
       await currentRoute(page, 'auth-login');
+      // The preloader's code arrives once the form is up; the sign-in screen stays clear of its page.
+      await page.waitForResponse((response) => response.url().includes('WebViewPreloader'), PRELOAD_WAIT);
+      await networkQuiet(page);
+      await afterFrames(page, 5);
+      if (seen.count !== 0 || (await page.getByTestId('web_view_preloader').count()) !== 0)
+        fail('the preload page loaded on the sign-in screen');
+      await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+      await dashboard.shown(page);
       await page.waitForFunction(() => window.__preloaderSeen?.gone, undefined, PRELOAD_WAIT);
       // Hidden off the screen, the web view must not widen the page: the screen would scroll sideways to it.
       const { widest, client } = (await page.evaluate(() => window.__preloaderSeen))!;

@@ -29,7 +29,7 @@ import type { Controller } from '@state/engine/Controller';
 import { runSignal } from '@state/signals';
 import { CoreContext, getCore, type Core } from '@core/Core';
 import { crashCollector, loadCrashCollector } from '@core/crashCollector';
-import { afterFirstInteraction } from '@support/firstInteraction';
+import { afterFirstScreen } from '@support/firstInteraction';
 import { get, ServiceNames } from '@kit/services/injector';
 import type { StoreRecord } from '@core/modules/ReduxModule';
 import { startupPorts } from '@core/ports';
@@ -79,7 +79,7 @@ export class Root extends Component<RootProps, RootState> {
 
   constructor(props: RootProps) {
     super(props);
-    // The crash-reporting client is large: it loads after the user's first interaction, and the
+    // The crash-reporting client is large: it loads at an idle moment right after the first screen, and the
     // collector keeps what is reported until then.
     Logger.init(crashCollector);
     // Browser tests read the start-up timing record back.
@@ -115,7 +115,7 @@ export class Root extends Component<RootProps, RootState> {
   }
 
   launchApp(): Promise<void> {
-    return this.runLaunch().finally(() => void afterFirstInteraction(loadCrashCollector).catch(() => undefined));
+    return this.runLaunch().finally(() => void afterFirstScreen(loadCrashCollector).catch(() => undefined));
   }
 
   private runLaunch(): Promise<void> {

@@ -25,6 +25,7 @@ import { setSharingFlowSenders } from '@api/sharing/flow/sendersPort';
 import { setStateStoreActivator } from '@core/modules/DidizuziModule';
 import { setBoardColoursRegistrar, setClockedServicesRegistrar } from '@core/modules/ServicesActivatorModule';
 import { addStoragePreload } from '@core/modules/StorageModule';
+import { startReadingSavedState } from '@state/persistence/storages';
 import { setFeatureFlagConfigurator, type FeatureFlagConfigurator } from '@core/modules/laterModules';
 import type { FlagInitParams } from '@analytics/flags/configuration';
 import { installStartupPorts } from '@core/ports';
@@ -33,7 +34,7 @@ import { readState, runSignal } from '@core/stateStore';
 import type { WorkspaceNetworkConfigState } from '@core/rootStore/workspaceNetworkConfig';
 import { addStartupService } from '@core/services/startupServices';
 import { activateStateStore } from './stateStoreWiring';
-import { afterFirstInteraction, afterFirstScreen, firstScreen, firstScreenUncovering } from '@support/firstInteraction';
+import { afterFirstScreen, firstScreen, firstScreenUncovering } from '@support/firstInteraction';
 import { lateObject } from '@support/lateObject';
 
 interface RootState {
@@ -47,7 +48,7 @@ const rootState = (): RootState | undefined =>
 
 /**
  * The flag client is large and nothing on the way to the first screen reads a flag: its module
- * loads after the user's first interaction, or at once as a sign-in begins (the home's first
+ * loads at an idle moment right after the first screen, or at once as a sign-in begins (the home's first
  * frame may read a flag), and configurations reach it in the order they were made.
  */
 function lazyFlagConfigurator(): FeatureFlagConfigurator {
@@ -57,7 +58,7 @@ function lazyFlagConfigurator(): FeatureFlagConfigurator {
   const hurried = new Promise<void>((resolve) => (hurry = resolve));
   return {
     configure: (record) => {
-      service ??= Promise.race([afterFirstInteraction(() => Promise.resolve()), hurried])
+      service ??= Promise.race([afterFirstScreen(() => Promise.resolve()), hurried])
         .then(() => import('@analytics/flags/SplitIOService'))
         .then(
           (module) => module.SplitIOService.INSTANCE,
@@ -151,4 +152,7 @@ export function installServices(): void {
       void splash.hide(options).then(() => firstScreen.shown());
     },
   });
+  // The state store's saved documents are read from the device while the page's code is still being
+  // run, so that the store finds them read when it is built rather than waiting on the device then.
+  startReadingSavedState();
 }

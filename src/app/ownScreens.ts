@@ -10,7 +10,7 @@ import { lazyScreen } from '@core/navigator/lazyScreen';
 import { registerScreens, setMissingScreen } from '@core/navigator/screenRegistry';
 import { getRootStore } from '@core/rootStoreAccess';
 import { Platform } from '@kit/services/device/platformFacts';
-import { firstInteraction, lateLoadHolds, signInScreen, signInScreenOrInteraction } from '@support/firstInteraction';
+import { lateLoadHolds, signInScreen, signInScreenOrInteraction } from '@support/firstInteraction';
 import { holdLateLoadsForWebApp, releaseLateLoadsForWebApp } from '@screens/tablet-webview/webAppStartHold';
 import { onTabletRoad } from './webAppRoad';
 
@@ -167,7 +167,7 @@ export function registerShellScreens(): void {
     if (!signInCodeIn) lateLoadHolds.hold(SIGN_IN_CODE_HOLD);
   });
   if (!tabletRoad)
-    void signInScreenOrInteraction(firstInteraction, signInScreen, null)
+    void signInScreenOrInteraction(signInScreen, null)
       .then(() => import('@analytics/flags/flagClient'))
       .catch(() => undefined);
   void signInScreenOrInteraction()

@@ -22,7 +22,7 @@ import { Severity } from '@kit/services/logger/types';
 import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/ports';
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
-import { afterFirstInteraction, afterFirstScreen, signInScreenOrInteraction } from '@support/firstInteraction';
+import { afterFirstScreen, signInScreenOrInteraction } from '@support/firstInteraction';
 import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '@core/storages/deviceStorages';
 import { HELP_CENTER_ORIGIN } from '@core/settings';
 import { QuickSignInActionType } from '@core/rootStore/quickSignInActions';
@@ -43,7 +43,7 @@ let loadedAccountQueries: AccountQueries | undefined;
 const accountQueries = (): Promise<AccountQueries> =>
   import('@api/accounts/queries').then((queries) => (loadedAccountQueries = queries));
 
-/** The team list's load, at once when the family's code is there (it arrives at the first interaction). */
+/** The team list's load, at once when the family's code is there (it arrives right after the first screen). */
 function fetchAccountList(): Promise<unknown> {
   const load = (queries: AccountQueries) =>
     queries.fetchAccountsQuery({ apiParams: MobileAPIParams.getMobile() }, undefined);
@@ -69,7 +69,7 @@ function apiFactories(): ApiFactories {
     getSegmentsAPI: factories.getSegmentsAPIMobile,
     // The team list's home is the state tree ("user.accounts"); its loads go through the
     // query family, whose entry is fresh for five seconds so that one load serves every reader.
-    // The family's code stays out of the first screen's: it arrives at the first interaction (or
+    // The family's code stays out of the first screen's: it arrives right after the first screen (or
     // with the first load, if that comes first).
     accountsList: {
       fetch: () =>
@@ -173,11 +173,11 @@ let flagServiceLoading: Promise<unknown> | undefined;
 
 /**
  * Binds the flag client for the board state. The client is large: like its configuration, it
- * loads after the user's first interaction (the same module: no second load). Bound when the
+ * loads at an idle moment right after the first screen (the same module: no second load). Bound when the
  * board state joins, so that the first board opened after it reads the client's answer.
  */
 function bindBoardFlags(): void {
-  flagServiceLoading ??= afterFirstInteraction(() => import('@analytics/flags/SplitIOService')).then(
+  flagServiceLoading ??= afterFirstScreen(() => import('@analytics/flags/SplitIOService')).then(
     (module) => (flagService = module.SplitIOService.INSTANCE),
     () => (flagServiceLoading = undefined),
   );

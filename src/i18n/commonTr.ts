@@ -73,6 +73,11 @@ export function createCommonTranslator(
 /** The app's one translator, for every text of its own screens: it starts with the first screen's texts. */
 export const commonTr: CommonTranslatorType = createCommonTranslator(commonTrImport, commonFirstScreenTables);
 
+// The translator starts in English whatever the device's language: its first table is asked for as
+// the page loads (the file comes with the page's own), so that the start finds it in memory rather
+// than waiting for a turn of its own behind whatever else the page runs by then.
+commonFirstScreenTables[DEFAULT_LANG]?.().catch(() => undefined);
+
 /**
  * A later screen's (or part's) loader that settles once the translator holds the whole table of
  * its language as well: the page starts with the texts of the screens before sign-in only, and a

@@ -453,9 +453,31 @@ class FrameController implements PlatformWebViewHandle {
     this.props.onMessage?.(asEvent<WebViewMessageEvent>({ ...navigation(this.url ?? '', false), data }));
   }
 
-  private runInPage(script: string) {
+  /**
+   * Calls the page's function with the text as a posted script would (`window.<handler>(text)`),
+   * with nothing compiled for it: same order, same page, and a failure of the page's function is
+   * the page's own (reported in its window), never the host's.
+   */
+  callInPage(handler: string, text: string): boolean {
+    const win = this.ownPage()?.defaultView as (Window & Record<string, (text: string) => unknown>) | undefined;
+    try {
+      // A page without the function fails here as the script would have failed in it.
+      win?.[handler](text);
+    } catch (error) {
+      win!.reportError(error);
+    }
+    return true;
+  }
+
+  /** The frame's document, while it is the page whose load the host allowed. */
+  private ownPage(): Document | undefined {
     const doc = this.frame?.contentDocument;
-    if (!doc || doc !== this.ownDocument) return;
+    return doc && doc === this.ownDocument ? doc : undefined;
+  }
+
+  private runInPage(script: string) {
+    const doc = this.ownPage();
+    if (!doc) return;
     const element = doc.createElement('script');
     element.textContent = script;
     (doc.head ?? doc.documentElement).appendChild(element);
@@ -543,6 +565,9 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
 
   injectJavaScript(script: string): void {
     this.controller.injectJavaScript(script);
+  }
+  callInPage(handler: string, text: string): boolean {
+    return this.controller.callInPage(handler, text);
   }
   reload(): void {
     this.controller.reload();

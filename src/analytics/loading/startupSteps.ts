@@ -5,7 +5,7 @@ import { startupStopwatch } from '@platform/startup-stopwatch/startupStopwatch';
 import type { StartupStopwatchApi } from '@platform/startup-stopwatch/types';
 import { track } from '../catalogue/track';
 import { Severity } from '@kit/services/logger/types';
-import { afterFirstInteraction } from '@support/firstInteraction';
+import { afterFirstScreen } from '@support/firstInteraction';
 import type { AppLoadingTimeRecorder, StepValue } from './appLoadingTime';
 import { APP_LOADING_STEP } from './steps';
 
@@ -112,7 +112,7 @@ export class StartupSteps {
 
 const startupSteps = new StartupSteps({
   // Loaded once the first screen is in use (or a few seconds after the start): nothing of it competes with that screen.
-  loadRecorder: () => afterFirstInteraction(() => import('./appLoadingTime').then((module) => module.appLoadingTime)),
+  loadRecorder: () => afterFirstScreen(() => import('./appLoadingTime').then((module) => module.appLoadingTime)),
   nativeHost: startupStopwatch,
   now: Date.now,
 });

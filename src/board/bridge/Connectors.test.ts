@@ -99,6 +99,34 @@ describe('sending to the page', () => {
     });
   });
 
+  it('hands the same texts, in order, to the page through a web view that calls the page directly, posting no script', () => {
+    const registry = new Connectors();
+    const posted: string[] = [];
+    const called: [string, string][] = [];
+    registry.setSendFunc(
+      createConnectorSendFunction(() => ({
+        postMessage: (script) => posted.push(script),
+        callInPage: (handler, text) => called.push([handler, text]) > 0,
+      })),
+    );
+    registry.board.remote.updateBoardInfo({ title: tricky });
+    registry.board.remote.disconnect();
+    expect(posted).toEqual([]);
+    expect(called).toEqual([
+      [
+        'rnHandleMessage',
+        JSON.stringify({ channel: 'board', operation: 'updateBoardInfo', args: [{ title: tricky }] }),
+      ],
+      ['rnHandleMessage', writeMessage({ channel: 'board', operation: 'disconnect', args: [] })],
+    ]);
+    // Where the platform cannot call the page, the script goes as before.
+    registry.setSendFunc(
+      createConnectorSendFunction(() => ({ postMessage: (script) => posted.push(script), callInPage: () => false })),
+    );
+    registry.board.remote.disconnect();
+    expect(posted).toEqual([toPostedScript(writeMessage({ channel: 'board', operation: 'disconnect', args: [] }))]);
+  });
+
   it('drops messages without notice while the screen has no web view', () => {
     const registry = new Connectors();
     let webView: { postMessage(script: string): void } | null = null;

@@ -30,7 +30,7 @@ import { ModuleAbstract } from '../ModuleAbstract';
 import { createRuntime, type SharedRuntimeRecord } from '../sharedRuntime';
 import { startupServiceEntries } from '../services/startupServices';
 import type { StoreRecord } from './ReduxModule';
-import { afterFirstInteraction } from '@support/firstInteraction';
+import { afterFirstScreen } from '@support/firstInteraction';
 
 type Initialisable<T = unknown> = { init(): Promise<T> };
 
@@ -103,11 +103,11 @@ export function activate(storeRecord: StoreRecord): void {
 
 /**
  * The sticky-note colours (the classic set), the colour names built on them, and the emoji name
- * index: only boards read them and the emoji catalogue is large, so they arrive after the first
- * interaction, outside the first screen's code.
+ * index: only boards read them and the emoji catalogue is large, so they arrive right after the first
+ * screen, at an idle moment, outside the first screen's code.
  */
 export function registerBoardVocabulary(
-  load: () => Promise<void> = () => afterFirstInteraction(loadBoardVocabulary),
+  load: () => Promise<void> = () => afterFirstScreen(loadBoardVocabulary),
 ): Promise<void> {
   return load();
 }
@@ -122,8 +122,8 @@ export function setBoardColoursRegistrar(next: () => Promise<void>): void {
 let boardColours: Promise<void> | undefined;
 
 /**
- * Loads and registers the board colour services, once: with the board vocabulary after the first
- * interaction, or with the live board's code if that comes sooner (a warmed board, a board opened
+ * Loads and registers the board colour services, once: with the board vocabulary right after the
+ * first screen, or with the live board's code if that comes sooner (a warmed board, a board opened
  * by a link at launch), so that no board is drawn without them. A failed load is tried again.
  */
 export function loadBoardColours(): Promise<void> {

@@ -4,11 +4,12 @@ import { MemoryKeychain } from '@kit/services/encrypted-storage/memoryKeychain';
 import type { StorageDevices } from './storages';
 
 // Each start of the app gets fresh modules (storage keys are registered once per process).
-async function start(devices: StorageDevices) {
+async function start(devices: StorageDevices, options: { readChecksEarly?: boolean } = {}) {
   vi.resetModules();
   const module = await import('./storages');
   const plain = new module.CommonStorageForObserver(module.SAVED_STATE_KEY, devices);
   const sensitive = new module.SensitiveStorageForObserver(module.SAVED_SENSITIVE_STATE_KEY, devices);
+  if (options.readChecksEarly) plain.startReadingChecks();
   await Promise.all([plain.preloadData(), sensitive.preloadData()]);
   await module.moveDataToSensitiveStorage(plain, sensitive);
   await plain.storage.flush();
@@ -60,6 +61,26 @@ describe('start-up migrations', () => {
     await start(devices);
     expect(keyValue.stored('qel_saved_state_key')).toEqual({ version: 1, tree: { ui: {} } });
     expect(keychainDocument('qel_saved_sensitive_state_key').tree.user).toEqual({ token: 't' });
+  });
+
+  it.each([
+    ['a fresh device', () => undefined],
+    [
+      'an old keychain document',
+      () => keychain.items.set('qel_saved_state_key', { username: 'x', password: '{"tree":{"ui":{}}}' }),
+    ],
+    ['a device already moved', () => keyValue.entries.set(MARKER, '1.0')],
+  ])('reads the checks ahead of the build on %s to the same outcome, each read once', async (_case, arrange) => {
+    arrange();
+    const reads = vi.spyOn(keyValue, 'getItem');
+    const { plain } = await start(devices, { readChecksEarly: true });
+    const module = await import('./storages');
+    await module.movePushActivationRecord(plain);
+    expect(keychain.items.has('qel_saved_state_key')).toBe(false);
+    expect(keyValue.entries.get(MARKER)).toBeDefined();
+    const keysRead = reads.mock.calls.map(([key]) => key);
+    expect(keysRead.filter((key) => key === MARKER)).toHaveLength(1);
+    expect(keysRead.filter((key) => key === 'push-activation')).toHaveLength(1);
   });
 
   it('fails the start when the plain document cannot be parsed', async () => {

@@ -40,9 +40,12 @@ function withoutUser(document: Document): Document {
  * built. The build waits for these same reads and meets their failures there.
  */
 export function startReadingSavedState(): void {
-  for (const document of [CommonStorageForObserver.getInstance(), SensitiveStorageForObserver.getInstance()]) {
+  const plain = CommonStorageForObserver.getInstance();
+  for (const document of [plain, SensitiveStorageForObserver.getInstance()]) {
     document.storage.preloadData().catch(() => undefined);
   }
+  // The build's own checks of the device storage go out beside the documents, not after them.
+  plain.startReadingChecks();
 }
 
 /** The base of the two stores the savers write through: one document in one device storage. */
@@ -87,6 +90,10 @@ export class CommonStorageForObserver extends StorageForObserver<AsyncStorageWra
   readonly storageVersionKey: string;
   /** User data found in the old keychain document; handed to the sensitive store, never written here. */
   private migratedUser: PlainRecord | undefined;
+  /** Reads of the start's checks begun ahead of the build, each taken once by the check that needs it. */
+  private readonly earlyReads = new Map<string, Promise<string | null>>();
+  /** The old keychain document, opened ahead of the build when the marker was found missing. */
+  private oldDocument: Promise<EncryptedStorage | undefined> | undefined;
 
   constructor(storageKey: string = SAVED_STATE_KEY, devices: StorageDevices = {}) {
     super(storageKey, devices);
@@ -106,6 +113,37 @@ export class CommonStorageForObserver extends StorageForObserver<AsyncStorageWra
     return this.devices.keyValue ?? AsyncStorage;
   }
 
+  /**
+   * Starts reading the items the start's checks look at (the migration marker and the old push
+   * activation record), so that the build does not wait for one device read after another.
+   */
+  startReadingChecks(): void {
+    for (const key of [this.storageVersionKey, LEGACY_PUSH_ACTIVATION_KEY]) {
+      if (this.earlyReads.has(key)) continue;
+      const read = this.keyValue.getItem(key);
+      read.catch(() => undefined);
+      this.earlyReads.set(key, read);
+    }
+    // Without the marker the old keychain document is read next: that read starts as soon as the marker is known missing.
+    this.oldDocument ??= this.earlyReads.get(this.storageVersionKey)!.then(
+      (marker) => (marker ? undefined : this.openOldDocument()),
+      () => undefined,
+    );
+  }
+
+  private openOldDocument(): EncryptedStorage {
+    const old = new EncryptedStorage(this.storageKey, this.devices.keychain ?? platformKeychain);
+    old.preloadData().catch(() => undefined);
+    return old;
+  }
+
+  /** An item of the device storage: the read begun ahead of the build when there is one, else a new read. */
+  readItem(key: string): Promise<string | null> {
+    const early = this.earlyReads.get(key);
+    this.earlyReads.delete(key);
+    return early ?? this.keyValue.getItem(key);
+  }
+
   override saveData(document: StoredDocument | Document): void {
     this.storage.set(withoutUser(document as Document) as StorageRecord);
   }
@@ -114,12 +152,12 @@ export class CommonStorageForObserver extends StorageForObserver<AsyncStorageWra
   override async migrate(): Promise<void> {
     let marker: string | null;
     try {
-      marker = await this.keyValue.getItem(this.storageVersionKey);
+      marker = await this.readItem(this.storageVersionKey);
     } catch {
       throw new Error('Data pre-loading failed in AsyncStorage!');
     }
     if (marker) return;
-    const old = new EncryptedStorage(this.storageKey, this.devices.keychain ?? platformKeychain);
+    const old = (await this.oldDocument) ?? this.openOldDocument();
     const record = ((await old.preloadData()) ?? {}) as Document;
     this.migratedUser = userOf(record) ? { ...userOf(record) } : undefined;
     this.saveData(record);
@@ -226,7 +264,7 @@ const PUSH_ACTIVATION_FIELDS = ['activationState', 'activationSkipTimeStamp', 'a
 export async function movePushActivationRecord(plain: CommonStorageForObserver): Promise<void> {
   let record: unknown;
   try {
-    const text = await plain.keyValue.getItem(LEGACY_PUSH_ACTIVATION_KEY);
+    const text = await plain.readItem(LEGACY_PUSH_ACTIVATION_KEY);
     if (text === null) return;
     record = JSON.parse(text);
   } catch {

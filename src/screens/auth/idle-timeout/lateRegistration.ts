@@ -2,19 +2,19 @@ import { has, map } from '@kit/services/injector/injector';
 import { ServiceNames } from '@kit/services/injector/serviceKeys';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
-import { afterFirstInteraction } from '@support/firstInteraction';
+import { afterFirstScreen } from '@support/firstInteraction';
 import { lateObject } from '@support/lateObject';
 import { retryPromise } from '@support/retryPromise';
 
 type Registration = Pick<typeof import('./registration'), 'createIdleTimeout'>;
 
 const loadRegistration = (): Promise<Registration> =>
-  afterFirstInteraction(() => retryPromise(() => import('./registration'), { maxTries: 5, retryTimeout: 1000 }));
+  afterFirstScreen(() => retryPromise(() => import('./registration'), { maxTries: 5, retryTimeout: 1000 }));
 
 /**
  * Registers the idle-timeout engine for the start-up services activator, unless one is registered
- * already. The engine only runs in a signed-in period, so its code arrives after the first
- * interaction; until then a stand-in holds its place, and every call made to it (enable, disable,
+ * already. The engine only runs in a signed-in period, so its code arrives right after the first
+ * screen, at an idle moment; until then a stand-in holds its place, and every call made to it (enable, disable,
  * activity) is made on the engine as soon as it exists, once, in the order of the calls.
  */
 export function registerIdleTimeoutLate(

@@ -37,11 +37,23 @@ describe('the web client preloader', () => {
   });
 
   it.each([
-    ['starts at the first idle moment when nobody waits', [{}], [true]],
-    ['waits for a sign-in under way', [{ authInProcess: true }, { authInProcess: false }], [false, true]],
+    [
+      'starts at the first idle moment once the signed-in user’s first boards are there',
+      [{ token: 't', boardsStatus: RemoteData.SUCCESS }],
+      [true],
+    ],
+    ['never on the sign-in screen, idle or not', [{}, {}], [false, false]],
+    [
+      'waits for a sign-in under way',
+      [{ authInProcess: true }, { authInProcess: false, token: 't', boardsStatus: RemoteData.SUCCESS }],
+      [false, true],
+    ],
     [
       'waits for the first boards, whatever their answer',
-      [{ boardsStatus: RemoteData.LOADING }, { boardsStatus: RemoteData.FAIL }],
+      [
+        { token: 't', boardsStatus: RemoteData.LOADING },
+        { token: 't', boardsStatus: RemoteData.FAIL },
+      ],
       [false, true],
     ],
     [
@@ -55,9 +67,14 @@ describe('the web client preloader', () => {
       [false, false, false, true],
     ],
     [
-      'once started, goes on through a later sign-in or load',
-      [{}, { authInProcess: true }, { boardsStatus: RemoteData.LOADING }],
-      [true, true, true],
+      'once started, goes on through a sign-out, a later sign-in or load',
+      [
+        { token: 't', boardsStatus: RemoteData.SUCCESS },
+        {},
+        { authInProcess: true },
+        { boardsStatus: RemoteData.LOADING },
+      ],
+      [true, true, true, true],
     ],
   ] as const)('%s', (_name, states, drawn) => {
     expect(drawnThrough([...states])).toEqual(drawn);

@@ -48,7 +48,8 @@ interface State {
  * An invisible web view, off the screen, that loads the web client's preload page so that the
  * first board opens from a warm cache. Tablets and displays, which host the whole web
  * application, never draw it. Its page (a document of its own, on the app's thread) starts at an
- * idle moment once the user waits for nothing (`PreloadStart`); once started it goes on.
+ * idle moment once a signed-in user's first boards are shown and the user waits for nothing
+ * (`PreloadStart`), never on the sign-in screen; once started it goes on.
  */
 export class WebViewPreloaderView extends Component<Props, State> {
   override state: State = { loaded: false, started: false };

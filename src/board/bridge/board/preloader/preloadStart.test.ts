@@ -38,8 +38,14 @@ const signedIn = (boardsStatus?: RemoteData): UserWaits => ({ signedIn: true, bo
 
 describe('when the first preload starts', () => {
   it.each<[string, Step[], number | null]>([
-    ['nobody waits: at the first idle moment, not before', [{}, 'idle'], 1],
-    ['a sign-in that fails: once it has ended', [signingIn, 'idle', {}, 'idle'], 3],
+    ['signed out, on the sign-in screen: never, idle or not', [{}, 'idle', {}, 'idle'], null],
+    ['a sign-in that fails: never', [signingIn, 'idle', {}, 'idle'], null],
+    [
+      'a sign-out before the first boards: never',
+      [signedIn(RemoteData.LOADING), 'idle', {}, 'idle', FIRST_BOARDS_WAIT_MS, 'idle'],
+      null,
+    ],
+    ['the first boards shown: at the next idle moment, not before', [signedIn(RemoteData.SUCCESS), 'idle'], 1],
     [
       'a sign-in: once the signed-in user’s first boards are there, never between',
       [
@@ -64,11 +70,21 @@ describe('when the first preload starts', () => {
       [signedIn(), 'idle', FIRST_BOARDS_WAIT_MS - 1, 'idle', 1, 'idle'],
       5,
     ],
-    ['a wait that began before the idle moment: once it ends', [{}, signingIn, 'idle', {}, 'idle'], 4],
+    [
+      'a wait that began before the idle moment: once it ends',
+      [
+        signedIn(RemoteData.SUCCESS),
+        { ...signedIn(RemoteData.SUCCESS), ...signingIn },
+        'idle',
+        signedIn(RemoteData.SUCCESS),
+        'idle',
+      ],
+      4,
+    ],
     [
       'any list loading holds it',
-      [{ boardsStatus: RemoteData.LOADING }, 'idle', { boardsStatus: RemoteData.SUCCESS }, 'idle'],
-      3,
+      [signedIn(RemoteData.SUCCESS), signedIn(RemoteData.LOADING), 'idle', signedIn(RemoteData.SUCCESS), 'idle'],
+      4,
     ],
     ['never for a page that is never idle', [{}, {}, signedIn(RemoteData.SUCCESS)], null],
   ])('%s', (_name, steps, at) => {
@@ -77,7 +93,16 @@ describe('when the first preload starts', () => {
 
   it('starts once, whatever comes after', () => {
     expect(
-      startsThrough([{}, 'idle', signingIn, {}, 'idle', signedIn(RemoteData.SUCCESS), 'idle', FIRST_BOARDS_WAIT_MS]),
+      startsThrough([
+        signedIn(RemoteData.SUCCESS),
+        'idle',
+        signingIn,
+        {},
+        'idle',
+        signedIn(RemoteData.SUCCESS),
+        'idle',
+        FIRST_BOARDS_WAIT_MS,
+      ]),
     ).toEqual({ at: 1, starts: 1 });
   });
 
@@ -93,7 +118,7 @@ describe('when the first preload starts', () => {
       },
     });
     preload.update(signedIn());
-    preload.update({});
+    preload.update(signedIn(RemoteData.SUCCESS));
     preload.dispose();
     for (const work of idle) work();
     expect(start).not.toHaveBeenCalled();

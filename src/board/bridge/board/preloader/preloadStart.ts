@@ -17,9 +17,10 @@ export interface PreloadStartDeps {
 
 /**
  * Decides when the first preload starts. The preload page is a document of its own on the app's
- * thread: its parsing and scripts would share the thread with the screen the user waits for. So
- * it starts only while nobody waits (no sign-in under way, no list loading, and a signed-in user's
- * first boards are there, or failed, or were waited for long enough), and then at an idle moment.
+ * thread: its parsing and scripts would share the thread with the screen the user waits for, or
+ * taps on. So it starts only once a signed-in user's first boards have been shown (or failed, or
+ * were waited for long enough), never on the sign-in screen, while nobody waits (no sign-in under
+ * way, no list loading), and then at an idle moment.
  */
 export class PreloadStart {
   private waits: UserWaits = {};
@@ -66,8 +67,9 @@ export class PreloadStart {
     });
   }
 
+  /** Signed out, the user is about to tap the sign-in form: the preload waits for the first tiles. */
   private userWaits(): boolean {
-    return userWaits(this.waits, this.firstBoardsOver);
+    return !this.waits.signedIn || userWaits(this.waits, this.firstBoardsOver);
   }
 
   private endFirstBoardsWait(): void {
