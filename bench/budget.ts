@@ -53,12 +53,12 @@ export const TARGET_BYTES = 278_100;
  * up with the home's first boards; up to 284.9 kB when the toasts' host began to say each toast
  * to screen-reader users; up to 291.0 kB when the check began to count every file the page names
  * before its first screen (the start's push and link activation files beside the start files),
- * not only the start files and what they import; up to 291.4 kB when a sign-out began to make the
+ * not only the start files and what they import; up to 291.5 kB when a sign-out began to make the
  * device forget the token before its request goes out, the redaction of logs began to read the
  * other spellings of "=" and quotes, and an address with letters that show as nothing began to be
  * refused.
  */
-export const LIMIT_BYTES = 291_400;
+export const LIMIT_BYTES = 291_500;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
@@ -74,10 +74,11 @@ export const LIMIT_BYTES = 291_400;
  * channel clients began to hold their channels one way and the home's last literal texts moved to
  * the tables; up to 266.2 kB when the web application's screens began to write the token cookie
  * alone, the home's reminder to be drawn once its code has come and a sign-out to forget the token
- * first; up to 266.25 kB when messages to a board's page began to call its message function
- * rather than compile a script for each; lower it with every cut.
+ * first; up to 266.4 kB when messages to a board's page began to call its message function
+ * rather than compile a script for each and the late loads began to take turns; lower it with
+ * every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 266_250;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 266_400;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];
