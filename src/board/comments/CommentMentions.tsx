@@ -9,7 +9,7 @@ import { Text } from '@kit/components/Text/Text';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { Platform } from '@kit/services/device';
 import { isEqual } from '@kit/services/utils';
-import type { MentionSuggestionsList } from './threadTypes';
+import type { MentionSuggestionsList } from '../state/comment/threadTypes';
 
 export const ROW_HEIGHT = 64;
 export const PADDING = 24;

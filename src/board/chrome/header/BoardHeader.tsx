@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet as RNStyleSheet, View } from 'react-native';
 import { navigateToFrame } from '@analytics/catalogue/senders';
-import { BoardLayer } from '../BoardLayer';
+import { BoardLayer } from '../../state/boardChrome/BoardLayer';
 import { connectors as processConnectors, type Connectors } from '../../bridge/Connectors';
 import { useCommonTranslator } from '@i18n/bindings';
 import { Button } from '@kit/components/Button/Button';

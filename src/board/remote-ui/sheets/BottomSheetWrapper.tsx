@@ -28,7 +28,7 @@ import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import { Keyboard } from '@kit/services/keyboard';
 import { base } from '@kit/tokens';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
-import { useScreenFocusEffect } from '../../screen/screenFocus';
+import { useScreenFocusEffect } from '../../state/boardChrome/screenFocus';
 import { RemoteDropdownHost } from '../hosts/RemoteDropdownHost';
 
 /** What the caller of a sheet holds: it opens the sheet and closes it. */
