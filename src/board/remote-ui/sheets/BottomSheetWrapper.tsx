@@ -25,7 +25,7 @@ import { useSafeAreaInsets } from '@support/safeArea';
 import { ValueModel } from '@support/valueModel';
 import { BottomSheet, useBottomSheetScrollable } from '@kit/components/BottomSheet';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
-import { Keyboard } from '@kit/services/keyboard';
+import { useKeyboardHeight } from '@kit/services/keyboard/useKeyboardHeight';
 import { base } from '@kit/tokens';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { useScreenFocusEffect } from '../../state/boardChrome/screenFocus';
@@ -83,15 +83,6 @@ export function sheetKeyboardLift({
   if (keyboardBehavior !== 'interactive') return 0;
   if (keyboardBlurBehavior === 'restore' && !fieldFocused) return 0;
   return Math.max(0, keyboardHeight);
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(() => Keyboard.getCurrentHeight());
-  useEffect(() => {
-    Keyboard.addHeightListener(setHeight);
-    return () => Keyboard.removeHeightListener(setHeight);
-  }, []);
-  return height;
 }
 
 export interface BottomSheetWrapperProps {
