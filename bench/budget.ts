@@ -61,9 +61,10 @@ export const LIMIT_BYTES = 284_700;
  * feed began to follow a team switch while it is on show; up to 265.8 kB when the home began to
  * tell the push activation's page the moments it may come up in; up to 265.9 kB when the board's
  * channel clients began to hold their channels one way and the home's last literal texts moved to
- * the tables; lower it with every cut.
+ * the tables; up to 265.95 kB when the board's state module began to join the store from a module
+ * above the board's rooms, with the bridge's opening requests beside it; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 265_900;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 265_950;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];
