@@ -21,6 +21,36 @@ const STORAGE =
  * and its services, core's screen recipe and navigation, shared components, the kit, the request
  * families), never the screens or the app root, and nothing below the screens reaches it.
  */
+/**
+ * The board package's rooms, lowest first: each room imports only the rooms below it (its tests,
+ * fixtures and test kits aside), and no room imports the package's own top files (the door and the
+ * modules that join rooms for a loader), which sit above them all. A piece two rooms share lives in
+ * the lower one, or below both.
+ */
+const BOARD_ROOMS = [
+  'vocabulary',
+  'canvas',
+  'state',
+  'bridge',
+  'remote-ui',
+  'walkcast',
+  'presence',
+  'menus',
+  'comments',
+  'chrome',
+  'screen',
+];
+
+const BOARD_ROOM_RULES = BOARD_ROOMS.map((room, index) => ({
+  name: 'board-rooms-point-down',
+  comment: `Inside the board package, ${room}/ imports only the rooms below it (${BOARD_ROOMS.slice(0, index).join(', ') || 'none'}) and not the package's top files.`,
+  severity: 'error',
+  from: { path: `^src/board/${room}/`, pathNot: TESTS },
+  to: {
+    path: `^src/board/(${BOARD_ROOMS.slice(index + 1).join('|') || '(?!)'})/|^src/board/[^/]+$`,
+  },
+}));
+
 const BOARD_RULES = [
   {
     name: 'board-one-door',
@@ -30,6 +60,7 @@ const BOARD_RULES = [
     from: { path: '^', pathNot: '^(src/board/|bench/)' },
     to: { path: '^src/board/', pathNot: '^src/board/(index\\.ts$|(testing|fixtures)/|.*/(testing|fixtures)/)' },
   },
+  ...BOARD_ROOM_RULES,
   {
     name: 'board-below-app-root-and-screens',
     comment: 'The board package imports no screens and not the app root.',

@@ -75,10 +75,11 @@ export const LIMIT_BYTES = 291_500;
  * the tables; up to 266.2 kB when the web application's screens began to write the token cookie
  * alone, the home's reminder to be drawn once its code has come and a sign-out to forget the token
  * first; up to 266.4 kB when messages to a board's page began to call its message function
- * rather than compile a script for each and the late loads began to take turns; lower it with
- * every cut.
+ * rather than compile a script for each and the late loads began to take turns; up to 266.45 kB
+ * when the board's state module began to join the store from a module above the board's rooms;
+ * lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 266_400;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 266_450;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];

@@ -45,7 +45,7 @@ export const AFTER_FIRST_SCREEN: readonly {
       'src/api/requests/lateRequests.ts',
       'src/api/accounts/queries.ts',
       'src/state/modules/dashboard/index.ts',
-      'src/board/state/uiBoard/index.ts',
+      'src/board/boardUi.ts',
       'src/board/state/uiBoard/currentBoardInstance.ts',
       'src/state/modeSwitcher/wrapper.ts',
       'src/state/services/serverNotifications.ts',

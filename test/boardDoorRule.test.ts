@@ -16,6 +16,12 @@ const FILES: Record<string, string | undefined> = {
   'src/board/chrome/fixtures/Fixture.ts': undefined,
   'src/board/chrome/own.ts': '../bridge/inner',
   'src/board/chrome/screen.ts': '../../screens/home/throughDoor',
+  'src/board/chrome/up.ts': '../screen/props',
+  'src/board/chrome/up.test.ts': '../screen/props',
+  'src/board/screen/props.ts': '../state/below',
+  'src/board/state/below.ts': undefined,
+  'src/board/state/up.ts': '../bridge/inner',
+  'src/board/presence/door.ts': '..',
   'src/screens/home/throughDoor.ts': '../../board',
   'src/screens/home/pastDoor.ts': '../../board/bridge/inner',
   'src/screens/home/kit.test.ts': '../../board/bridge/testing/kit',
@@ -51,7 +57,7 @@ async function violations(): Promise<string[]> {
 }
 
 describe('the board package rules', () => {
-  it('fail on every import past the door, into the screens, or from a lower layer, and on nothing else', async () => {
+  it('fail on every import past the door, into the screens, from a lower layer or up the rooms, and on nothing else', async () => {
     expect(boardRules.map((rule) => rule.name)).toContain('board-one-door');
     expect(await violations()).toEqual([
       'board-above-core: src/core/modules/reachesBoard.ts -> src/board/index.ts',
@@ -61,6 +67,9 @@ describe('the board package rules', () => {
       'board-one-door: e2e/harness/pastDoor.ts -> src/board/chrome/own.ts',
       'board-one-door: src/components/panel/pastDoor.ts -> src/board/chrome/own.ts',
       'board-one-door: src/screens/home/pastDoor.ts -> src/board/bridge/inner.ts',
+      'board-rooms-point-down: src/board/chrome/up.ts -> src/board/screen/props.ts',
+      'board-rooms-point-down: src/board/presence/door.ts -> src/board/index.ts',
+      'board-rooms-point-down: src/board/state/up.ts -> src/board/bridge/inner.ts',
     ]);
   });
 });

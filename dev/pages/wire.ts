@@ -11,6 +11,15 @@
  * - State sync rides on the `sync` channel as batched records {key, requestType, params}.
  */
 
+declare global {
+  interface Window {
+    /** The web view's way to the app: each text posted is one message. */
+    ReactNativeWebView?: { postMessage(text: string): void };
+    /** Where the app hands the page each message, as a text. */
+    rnHandleMessage?: (text: string) => void;
+  }
+}
+
 export interface WireMessage {
   channel: string;
   operation: string;

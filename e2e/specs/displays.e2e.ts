@@ -7,6 +7,7 @@ import {
   boardInfo,
   byTestId,
   currentRoute,
+  openSaveLink,
   routeParams,
   settledBox,
   signInScreen,
@@ -82,18 +83,6 @@ async function inWindow(ctx: E2eContext, page: Page, testId: string, what: strin
   if (!box || box.x < 0 || box.y < 0 || box.x + box.width > size.width + 1 || box.y + box.height > size.height + 1) {
     ctx.fail(`${what} is not inside the window: ${JSON.stringify(box)}`);
   }
-}
-
-/** A display's QR link as the routing service resolves it, opened on the phone: the save-to-team screen. */
-async function openSaveLink(ctx: E2eContext, phone: Page, boardId: string, accessLink: string): Promise<void> {
-  await testHooks(phone).openLink(`https://links.wexa.example/qr/${boardId}`, {
-    qel_browser_url: `${ctx.baseUrl}/app/board/${boardId}/`,
-    type: 'save-temp-board',
-    boardId,
-    accessLink,
-    sourceModal: 'qr_code',
-  });
-  await currentRoute(phone, 'move-anon-board-to-team');
 }
 
 const opens = async (ctx: E2eContext) => ctx.received<OpenRequest>('quick-signin-open');
@@ -262,18 +251,7 @@ export const tests: E2eTest[] = [
         await standIn(ctx, '/dev-api/anonymous-boards', { id: 'anonE2e01', accessLink: 'anon-e2e-link' });
         await standIn(ctx, '/dev-api/anonymous-boards', { id: 'anonE2e02', accessLink: 'anon-e2e-2', saved: true });
         await openPhone(ctx, phone);
-        // The QR code's link as the routing service resolves it: its own address, and the board's.
-        const openLink = (boardId: string, accessLink: string) =>
-          testHooks(phone).openLink(`https://links.wexa.example/qr/${boardId}`, {
-            qel_browser_url: `${ctx.baseUrl}/app/board/${boardId}/`,
-            type: 'save-temp-board',
-            boardId,
-            accessLink,
-            sourceModal: 'qr_code',
-          });
-
-        await openLink('anonE2e01', 'anon-e2e-link');
-        await currentRoute(phone, 'move-anon-board-to-team');
+        await openSaveLink(phone, ctx.baseUrl, 'anonE2e01', 'anon-e2e-link');
         await ctx.checkAccessibility('save a display board');
         await inWindow(ctx, phone, 'move_anon_board_save_button', 'the save button');
 
@@ -316,8 +294,7 @@ export const tests: E2eTest[] = [
 
         // A board that left its display's container already: the alert, whose OK closes the screen.
         await phone.goBack();
-        await openLink('anonE2e02', 'anon-e2e-2');
-        await currentRoute(phone, 'move-anon-board-to-team');
+        await openSaveLink(phone, ctx.baseUrl, 'anonE2e02', 'anon-e2e-2');
         await phone.getByTestId('move_anon_board_save_button').click();
         const alert = await alertDialog.text(phone);
         if (alert.message !== 'This board has already been saved.') ctx.fail(`the alert said ${JSON.stringify(alert)}`);
@@ -376,7 +353,7 @@ export const tests: E2eTest[] = [
         await phone.setViewportSize(LANDSCAPE_PHONE);
         await standIn(ctx, '/dev-api/anonymous-boards', { id: 'anonE2e03', accessLink: 'anon-e2e-3' });
         await openPhone(ctx, phone);
-        await openSaveLink(ctx, phone, 'anonE2e03', 'anon-e2e-3');
+        await openSaveLink(phone, ctx.baseUrl, 'anonE2e03', 'anon-e2e-3');
         await phone.getByTestId('move_anon_board_screen').getByTestId('account_space_btn').click();
         await phone.locator('[data-testid^="sidebar_space_"]').first().waitFor();
         await settledBox(phone, byTestId('account_picker'));

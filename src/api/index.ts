@@ -15,7 +15,6 @@ export { TraceMiddleware } from '@kit/services/tracing';
 // The request doubles and their ready-made instances, for tests of the rest of the client. The app's
 // own code never imports this entry (the layer check holds it), so none of them reaches a build.
 export {
-  accountsAPIFake,
   APIRequestAccountsFake,
   APIRequestApplicationsFake,
   APIRequestAuthFake,
@@ -32,18 +31,8 @@ export {
   APIRequestRegistrationFake,
   APIRequestSelectedApplicationFake,
   APIRequestSlackFeedIntegrationFake,
-  applicationsAPIFake,
-  authAPIFake,
-  boardsAPIFake,
-  domainAPIFake,
-  emailAPIFake,
-  embedlyAPIFake,
-  feedbackAPIFake,
-  integrationsAPIFake,
-  organizationsAPIFake,
-  registrationAPIFake,
-  searchAPIFake,
 } from './fakes';
+export * from './fakes/instances';
 
 // The cached families that a spaces side bar reads (the user, organisations, teams, recent and
 // starred boards, projects, spaces, popular templates, the unread count), under the names the rest of

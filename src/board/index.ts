@@ -41,7 +41,7 @@ export const loadWalkCastLibraryScreen = () => import('./walkcast/library/WalkCa
 /** The board screen, registered under its id by the screen registry. */
 export const loadBoardScreen = () => import('./screen/BoardPlaceholderScreen');
 /** The board panels' state module (`ui.board`), which joins the store with the dashboard's. */
-export const loadBoardUi = () => import('./state/uiBoard');
+export const loadBoardUi = () => import('./boardUi');
 /** The current board's instance the board panels' module reads. */
 export const loadCurrentBoard = () => import('./state/uiBoard/currentBoardInstance');
 /** The board opener (links, visitors, passwords). */

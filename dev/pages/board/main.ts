@@ -29,8 +29,6 @@ import { createWalkCast, type WalkCastReport } from './walkCast';
 
 declare global {
   interface Window {
-    ReactNativeWebView?: { postMessage(text: string): void };
-    rnHandleMessage?: (text: string) => void;
     __standInBoard?: PageReport;
     __standInBench?: BenchHooks;
   }

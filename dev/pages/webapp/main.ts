@@ -30,8 +30,6 @@ export interface WebAppServerFacts {
 
 declare global {
   interface Window {
-    ReactNativeWebView?: { postMessage(text: string): void };
-    rnHandleMessage?: (text: string) => void;
     __standInWebAppServer?: WebAppServerFacts;
     __standInWebApp?: WebAppHooks;
   }

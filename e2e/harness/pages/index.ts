@@ -11,6 +11,7 @@ export {
   until,
 } from './app';
 export { alertDialog } from './alerts';
+export { openSaveLink } from './links';
 export { accessSettings, boardInfo, onlineUsers } from './boardInfo';
 export { inviteViaEmail, moveToTeam, type InviteChip } from './inviteViaEmail';
 export { dashboard, dashboardOnPhone } from './dashboard';

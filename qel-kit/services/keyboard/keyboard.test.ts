@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { KeyboardEventName } from 'react-native';
+import { act, renderHook } from '@testing-library/react';
 import { KeyboardService, type KeyboardEventLike, type KeyboardEvents } from './index';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 /** The platform's keyboard events, fired by hand. */
 class KeyboardEmitter implements KeyboardEvents {
@@ -82,5 +84,26 @@ describe('Keyboard', () => {
     const ios = makeKeyboard('ios');
     ios.keyboard.setAndroidKeyboardMode('PAN');
     expect(ios.modes).toEqual([]);
+  });
+});
+
+describe('useKeyboardHeight', () => {
+  it.each([
+    ['zero', [0, 300, 0, 180, 0]],
+    ['lastOpened', [250, 300, 300, 180, 180]],
+  ] as const)('follows the keyboard, reading %s while it is down', (whenHidden, expected) => {
+    const { keyboard, events } = makeKeyboard();
+    const { result } = renderHook(() => useKeyboardHeight({ whenHidden, keyboard }));
+    const seen = [result.current];
+    for (const [event, height] of [
+      ['keyboardDidShow', 300],
+      ['keyboardDidHide', 0],
+      ['keyboardDidShow', 180],
+      ['keyboardDidHide', 0],
+    ] as const) {
+      act(() => events.emit(event, { endCoordinates: { height } }));
+      seen.push(result.current);
+    }
+    expect(seen).toEqual(expected);
   });
 });

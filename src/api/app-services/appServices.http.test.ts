@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startOutsideHost, type OutsideHost } from '../../../dev/outsideHost';
+import { describe, expect, it } from 'vitest';
+import { withOutsideHost } from '../../../test/outsideHostSuite';
 import { withStandIn } from '../../../test/standIn';
-import { signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { getProcessConfig } from '../base/processConfig';
 import { runOperations, type OperationRow } from '../testing/operationTable';
 import {
@@ -20,17 +19,7 @@ import {
 import { appLifecycleClient } from './appLifecycle';
 
 const standIn = withStandIn();
-let outside: OutsideHost;
-let session: StandInSession;
-
-beforeAll(async () => {
-  outside = await startOutsideHost();
-  session = await signedInStandInSession(standIn.url);
-});
-afterAll(() => outside.close());
-afterEach(() => {
-  delete getProcessConfig().config;
-});
+const suite = withOutsideHost(standIn);
 
 const SETTINGS = '/api/app-settings/v1/app/app-1/settings/org/o1';
 const PROTOTYPING = '/api/core-ai-api/v1/app/prototyping';
@@ -45,11 +34,11 @@ const failOn = (path: string, status: number) =>
 describe('the app services requests', () => {
   it('send every operation as their tables say', async () => {
     getProcessConfig().config = { microservicesApiConfig: { domain: standIn.url } };
-    const settings = () => new APIRequestAppSettings(session.params());
-    const market = () => new APIRequestMarketplacePublic(session.params());
-    const meet = (board = 'b1') => new APIRequestMeet(session.params(), board);
-    const prototyping = () => new APIRequestPrototyping(session.params());
-    const beta = () => new APIRequestIteration(session.params());
+    const settings = () => new APIRequestAppSettings(suite.session.params());
+    const market = () => new APIRequestMarketplacePublic(suite.session.params());
+    const meet = (board = 'b1') => new APIRequestMeet(suite.session.params(), board);
+    const prototyping = () => new APIRequestPrototyping(suite.session.params());
+    const beta = () => new APIRequestIteration(suite.session.params());
     await failOn(`${SETTINGS}/team/t-fail`, 500);
     const rows: OperationRow[] = [
       {
@@ -113,29 +102,29 @@ describe('the app services requests', () => {
       },
       {
         name: 'Segments.get',
-        send: () => new APIRequestSegments(session.params()).get(),
+        send: () => new APIRequestSegments(suite.session.params()).get(),
         sent: { method: 'GET', path: '/api/v1/segments/' },
       },
       {
         name: 'Segments.sendEvent',
-        send: () => new APIRequestSegments(session.params()).sendEvent({ name: 'opened' }),
+        send: () => new APIRequestSegments(suite.session.params()).sendEvent({ name: 'opened' }),
         sent: { method: 'POST', path: '/api/v1/segments/event', body: { name: 'opened' } },
       },
       {
         name: 'userInSegment',
-        send: () => new APIRequestSegments(session.params()).userInSegment('MOBILE_BETA', '3074457345618258602'),
+        send: () => new APIRequestSegments(suite.session.params()).userInSegment('MOBILE_BETA', '3074457345618258602'),
         sent: { method: 'GET', path: '/api/v1/segments/MOBILE_BETA/users/3074457345618258602' },
         gives: {},
       },
       {
         name: 'teamInSegment, a name holding "/"',
-        send: () => new APIRequestSegments(session.params()).teamInSegment('A/B', 't 1'),
+        send: () => new APIRequestSegments(suite.session.params()).teamInSegment('A/B', 't 1'),
         sent: { method: 'GET', path: '/api/v1/segments/A%2FB/teams/t%201' },
         gives: { failed: 404 },
       },
       {
         name: 'teamInSegment of "."',
-        send: () => new APIRequestSegments(session.params()).teamInSegment('.', 't1'),
+        send: () => new APIRequestSegments(suite.session.params()).teamInSegment('.', 't1'),
         sent: null,
         gives: { failed: 'TypeError' },
       },
@@ -182,13 +171,15 @@ describe('the app services requests', () => {
       },
       {
         name: 'IconFinder.search without an offset',
-        send: () => new APIRequestIconFinder(session.params()).search('arrow', undefined, 20),
+        send: () => new APIRequestIconFinder(suite.session.params()).search('arrow', undefined, 20),
         sent: { method: 'GET', path: '/api/v1/iconfinder/search/', query: { query: 'arrow', count: '20' } },
       },
       {
         name: 'getAccountApplicationsStatus',
         send: () =>
-          new APIRequestPlatformApplications(session.params()).selectById('app-1').getAccountApplicationsStatus('t1'),
+          new APIRequestPlatformApplications(suite.session.params())
+            .selectById('app-1')
+            .getAccountApplicationsStatus('t1'),
         sent: { method: 'GET', path: '/api/v1/applications/app-1/account-status', query: { accountId: 't1' } },
         gives: 'INSTALLABLE_AUTHORIZATION_REQUIRED',
       },
@@ -212,7 +203,7 @@ describe('the app services requests', () => {
       },
       {
         name: 'WexaGpt.selectById: text, an outside address',
-        send: () => new APIRequestWexaGpt(session.params()).selectById('diagram-1'),
+        send: () => new APIRequestWexaGpt(suite.session.params()).selectById('diagram-1'),
         sent: {
           method: 'GET',
           path: '/api/wexa-gpt/mermaid-renderer/store/diagram-1/txt',
@@ -310,7 +301,7 @@ describe('the app services requests', () => {
       },
     ];
     try {
-      const { observed, expected } = await runOperations(session, rows);
+      const { observed, expected } = await runOperations(suite.session, rows);
       expect(observed).toEqual(expected);
     } finally {
       await fetch(`${standIn.url}/dev-api/session/fail`, { method: 'DELETE' });
@@ -318,16 +309,16 @@ describe('the app services requests', () => {
   });
 
   it('sends the AI requests without the session header where they are outside ones, and drops an aborted prototype', async () => {
-    getProcessConfig().config = { microservicesApiConfig: { domain: outside.url } };
-    await new APIRequestWexaGpt(session.params()).selectById('k 1');
-    expect(outside.received.at(-1)!.url).toBe('/api/wexa-gpt/mermaid-renderer/store/k%201/txt');
-    expect(outside.received.at(-1)!.headers).not.toHaveProperty('authorization');
+    getProcessConfig().config = { microservicesApiConfig: { domain: suite.outside.url } };
+    await new APIRequestWexaGpt(suite.session.params()).selectById('k 1');
+    expect(suite.outside.received.at(-1)!.url).toBe('/api/wexa-gpt/mermaid-renderer/store/k%201/txt');
+    expect(suite.outside.received.at(-1)!.headers).not.toHaveProperty('authorization');
 
     getProcessConfig().config = { microservicesApiConfig: { domain: standIn.url } };
     const controller = new AbortController();
     controller.abort('closed');
     await expect(
-      new APIRequestPrototyping(session.params()).textToPrototype(
+      new APIRequestPrototyping(suite.session.params()).textToPrototype(
         { boardId: 'b1', text: 't', deviceType: 'mobile', contextText: '' },
         controller.signal,
       ),
@@ -336,7 +327,7 @@ describe('the app services requests', () => {
 
   it('reads the app-lifecycle settings items through the generated client on the micro-services', async () => {
     // The client carries the session in its cookie, which Node's fetch does not keep: it is given here.
-    const withCookie = session.params({ getHeaders: () => ({ Cookie: `token=${session.token}` }) });
+    const withCookie = suite.session.params({ getHeaders: () => ({ Cookie: `token=${suite.session.token}` }) });
     const answer = await appLifecycleClient(withCookie).getAllAppSettingsItems({ appId: 'app-1' });
     expect(answer.data).toEqual({ data: [{ appId: 'app-1', title: 'Colour picker settings' }], size: 1 });
     expect(() => appLifecycleClient({})).toThrow(

@@ -4,20 +4,7 @@ import { APIRequestBase } from '../base/APIRequestBase';
 import { arrayWrapperUtils, constructArrayWrapperUtils } from './doubles';
 import { requestSelectedBoardFake } from './boardDoubles';
 import { selectedOrganizationFake } from './organizationDoubles';
-import {
-  accountsAPIFake,
-  applicationsAPIFake,
-  authAPIFake,
-  boardsAPIFake,
-  domainAPIFake,
-  emailAPIFake,
-  embedlyAPIFake,
-  feedbackAPIFake,
-  integrationsAPIFake,
-  organizationsAPIFake,
-  registrationAPIFake,
-  searchAPIFake,
-} from './instances';
+import * as sharedInstances from './instances';
 import {
   constructAccount,
   constructBoardInfo,
@@ -28,6 +15,8 @@ import {
 } from './records';
 
 type Rec = Record<string, unknown>;
+
+const { authAPIFake, boardsAPIFake, organizationsAPIFake, searchAPIFake } = sharedInstances;
 
 describe('fabricated records', () => {
   it('keeps given values that count as present and replaces unset ones', () => {
@@ -116,22 +105,7 @@ describe('request doubles', () => {
   });
 
   it('answer every operation without failing, also without arguments', async () => {
-    const instances: object[] = [
-      accountsAPIFake,
-      applicationsAPIFake,
-      authAPIFake,
-      boardsAPIFake,
-      domainAPIFake,
-      emailAPIFake,
-      embedlyAPIFake,
-      feedbackAPIFake,
-      integrationsAPIFake,
-      organizationsAPIFake,
-      registrationAPIFake,
-      searchAPIFake,
-      requestSelectedBoardFake,
-      selectedOrganizationFake,
-    ];
+    const instances: object[] = [...Object.values(sharedInstances), requestSelectedBoardFake, selectedOrganizationFake];
     const base = new Set(Object.getOwnPropertyNames(APIRequestBase.prototype));
     for (const instance of instances) {
       for (const [name, handler] of Object.entries(instance)) {

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startOutsideHost, type OutsideHost } from '../../../dev/outsideHost';
+import { describe, expect, it, vi } from 'vitest';
+import { withOutsideHost } from '../../../test/outsideHostSuite';
 import { withStandIn } from '../../../test/standIn';
-import { signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { getProcessConfig } from '../base/processConfig';
 import { runOperations, type OperationRow } from '../testing/operationTable';
 import {
@@ -22,32 +21,21 @@ import {
 } from './APIRequestGeneral';
 
 const standIn = withStandIn();
-let outside: OutsideHost;
-let session: StandInSession;
-
-beforeAll(async () => {
-  outside = await startOutsideHost();
-  session = await signedInStandInSession(standIn.url);
-});
-afterAll(() => outside.close());
-afterEach(() => {
-  delete getProcessConfig().config;
-  delete getProcessConfig().workspaceConfig;
-});
+const suite = withOutsideHost(standIn);
 
 const image = () => new File(['png'], 'photo.png', { type: 'image/png' });
-const me = () => new APIRequestUsers(session.params()).me;
+const me = () => new APIRequestUsers(suite.session.params()).me;
 /** The display's board is moved by the holder of its access link. */
-const anonymous = () => new APIRequestEmbedBoards(session.params({ ACCESS_LINK: 'anon-1-link' }));
-const resource = () => new APIRequestResources(session.params()).selectById('r/1');
+const anonymous = () => new APIRequestEmbedBoards(suite.session.params({ ACCESS_LINK: 'anon-1-link' }));
+const resource = () => new APIRequestResources(suite.session.params()).selectById('r/1');
 
 describe('the general requests', () => {
   it('send every operation as their tables say', async () => {
-    getProcessConfig().config = { app: { stickersRecognitionServiceUrlMesh: `${outside.url}/recognition` } };
+    getProcessConfig().config = { app: { stickersRecognitionServiceUrlMesh: `${suite.outside.url}/recognition` } };
     const rows: OperationRow[] = [
       {
         name: 'EmbedBoards.create',
-        send: () => new APIRequestEmbedBoards(session.params()).create('display-token'),
+        send: () => new APIRequestEmbedBoards(suite.session.params()).create('display-token'),
         sent: { method: 'POST', path: '/api/v1/anonymous-boards/' },
         gives: {
           description: '',
@@ -78,7 +66,7 @@ describe('the general requests', () => {
       },
       {
         name: 'EmbedBoards.save, an id with "/" and "="',
-        send: () => new APIRequestEmbedBoards(session.params()).save('a/b=c', undefined, undefined),
+        send: () => new APIRequestEmbedBoards(suite.session.params()).save('a/b=c', undefined, undefined),
         sent: { method: 'POST', path: '/api/v1/anonymous-boards/a%2Fb%3Dc/move-to-team' },
         gives: { failed: 404 },
       },
@@ -115,29 +103,30 @@ describe('the general requests', () => {
       },
       {
         name: 'SelectedUsers.getDevTeamOrgSwitcher of an unknown user never fails',
-        send: () => new APIRequestSelectedUsers(session.params(), 'nobody').getDevTeamOrgSwitcher(),
+        send: () => new APIRequestSelectedUsers(suite.session.params(), 'nobody').getDevTeamOrgSwitcher(),
         sent: { method: 'GET', path: '/api/v1/users/nobody/dev-team-org-switcher' },
         gives: { shouldCreateDevTeamOrg: false },
       },
       {
         name: 'Domains.getDomains',
-        send: () => new APIRequestDomains(session.params()).getDomains(),
+        send: () => new APIRequestDomains(suite.session.params()).getDomains(),
         sent: { method: 'GET', path: '/api/v1/profile/domain-data/' },
         gives: { samlOrganizations: [], domainConnections: [], samlManaged: false },
       },
       {
         name: 'PersonalAlerts.getPersonalAlerts',
-        send: () => new APIRequestPersonalAlerts(session.params()).getPersonalAlerts({ type: 'all' }),
+        send: () => new APIRequestPersonalAlerts(suite.session.params()).getPersonalAlerts({ type: 'all' }),
         sent: { method: 'GET', path: '/api/v1/personal-alerts', query: { type: 'all' } },
       },
       {
         name: 'PersonalRestrictions.get',
-        send: () => new APIRequestPersonalRestrictions(session.params()).get(),
+        send: () => new APIRequestPersonalRestrictions(suite.session.params()).get(),
         sent: { method: 'GET', path: '/api/v1/personal-integration-restrictions/' },
       },
       {
         name: 'TrashBoards.get',
-        send: () => new APIRequestTrashBoards(session.params()).get({ limit: 20, offset: 0, sort: 'LAST_MODIFIED' }),
+        send: () =>
+          new APIRequestTrashBoards(suite.session.params()).get({ limit: 20, offset: 0, sort: 'LAST_MODIFIED' }),
         sent: {
           method: 'GET',
           path: '/api/v1/trashed-boards',
@@ -174,22 +163,25 @@ describe('the general requests', () => {
       {
         name: 'SelectedDocument.uploadResource',
         send: () =>
-          new APIRequestDocuments(session.params()).selectById('d1').uploadResource({ url: 'https://x.test/a.pdf' }),
+          new APIRequestDocuments(suite.session.params())
+            .selectById('d1')
+            .uploadResource({ url: 'https://x.test/a.pdf' }),
         sent: { method: 'POST', path: '/api/v1/documents/d1/upload/', body: { url: 'https://x.test/a.pdf' } },
       },
       {
         name: 'SelectedDocument.upload',
-        send: () => new APIRequestDocuments(session.params()).selectById('d1').upload(new File(['%PDF'], 'a.pdf')),
+        send: () =>
+          new APIRequestDocuments(suite.session.params()).selectById('d1').upload(new File(['%PDF'], 'a.pdf')),
         sent: { method: 'POST', path: '/api/v1/documents/d1/upload/', query: { _: 'now' }, body: [['file', 'file']] },
       },
       {
         name: 'LinkPreview.get',
-        send: () => new APIRequestLinkPreview(session.params()).get('https://example.com/a?b=c'),
+        send: () => new APIRequestLinkPreview(suite.session.params()).get('https://example.com/a?b=c'),
         sent: { method: 'GET', path: '/api/v1/linkpreview/', query: { url: 'https://example.com/a?b=c' } },
       },
       {
         name: 'StickersRecognition.getContours',
-        send: () => new APIRequestStickersRecognition(session.params()).getContours(image(), 'u1', 'b1'),
+        send: () => new APIRequestStickersRecognition(suite.session.params()).getContours(image(), 'u1', 'b1'),
         sent: {
           method: 'POST',
           path: '/recognition/contours',
@@ -200,7 +192,7 @@ describe('the general requests', () => {
       },
       {
         name: 'StickersRecognition.getCroppedImages',
-        send: () => new APIRequestStickersRecognition(session.params()).getCroppedImages(image(), [[1, 2]]),
+        send: () => new APIRequestStickersRecognition(suite.session.params()).getCroppedImages(image(), [[1, 2]]),
         sent: {
           method: 'POST',
           path: '/recognition/text_contours2',
@@ -215,24 +207,25 @@ describe('the general requests', () => {
       {
         name: 'Unsplash.search',
         send: () =>
-          new APIRequestUnsplash(session.params(), { apiHost: outside.url, accessKey: 'a'.repeat(64) }).search(
-            'cats',
-            2,
-          ),
+          new APIRequestUnsplash(suite.session.params(), {
+            apiHost: suite.outside.url,
+            accessKey: 'a'.repeat(64),
+          }).search('cats', 2),
         sent: { method: 'GET', path: '/search/photos', query: { client_id: 'a'.repeat(64), page: '2', query: 'cats' } },
       },
       {
         name: 'Unsplash.sendDownloadStat',
         send: () =>
-          new APIRequestUnsplash(session.params(), { apiHost: outside.url, accessKey: 'k' }).sendDownloadStat(
-            `${outside.url}/photos/p1/download`,
-          ),
+          new APIRequestUnsplash(suite.session.params(), {
+            apiHost: suite.outside.url,
+            accessKey: 'k',
+          }).sendDownloadStat(`${suite.outside.url}/photos/p1/download`),
         sent: { method: 'GET', path: '/photos/p1/download', query: { client_id: 'k' } },
       },
     ];
-    const { observed, expected } = await runOperations(session, rows);
+    const { observed, expected } = await runOperations(suite.session, rows);
     expect(observed).toEqual(expected);
-    const recognition = outside.received.find((request) => request.url.startsWith('/recognition/contours'))!;
+    const recognition = suite.outside.received.find((request) => request.url.startsWith('/recognition/contours'))!;
     // An outside service gets none of the service's own headers.
     expect(recognition.headers).not.toHaveProperty('authorization');
     expect(recognition.headers).not.toHaveProperty('x-csrf-token');
@@ -240,28 +233,32 @@ describe('the general requests', () => {
 
   it('gives a display board made from the app’s parameters the session’s header, not the bearer one', async () => {
     // The outside host stands in for the service here, to show the headers as they arrive.
-    const base = { BASE_URL: `${outside.url}/api/v1`, CSRF_URL: `${outside.url}/api/v1/csrf/`, ACCESS_LINK: 'link-1' };
-    await new APIRequestEmbedBoards(session.params(base)).create('display-token');
-    expect(outside.received.at(-1)!.headers).toMatchObject({
-      authorization: `hash ${session.token}`,
+    const base = {
+      BASE_URL: `${suite.outside.url}/api/v1`,
+      CSRF_URL: `${suite.outside.url}/api/v1/csrf/`,
+      ACCESS_LINK: 'link-1',
+    };
+    await new APIRequestEmbedBoards(suite.session.params(base)).create('display-token');
+    expect(suite.outside.received.at(-1)!.headers).toMatchObject({
+      authorization: `hash ${suite.session.token}`,
       'x-access-link': 'link-1',
     });
   });
 
   it('builds a resource file’s address without sending, and resets the sign-in session at its micro-service', async () => {
-    const before = session.sent.length;
+    const before = suite.session.sent.length;
     expect(resource().makeFileUrl('my file.png')).toBe(`${standIn.url}/api/v1/resources/r%2F1/files/my%20file.png`);
-    expect(session.sent).toHaveLength(before);
+    expect(suite.session.sent).toHaveLength(before);
 
-    getProcessConfig().config = { microservicesApiConfig: { domain: outside.url } };
+    getProcessConfig().config = { microservicesApiConfig: { domain: suite.outside.url } };
     await new EmbedAuthApi().resetToken('t0k3n');
-    const reset = outside.received.at(-1)!;
+    const reset = suite.outside.received.at(-1)!;
     expect([reset.method, reset.url, reset.body]).toEqual(['POST', '/api/sign-in/v1/session/reset', '{}']);
     expect(reset.headers).toMatchObject({ authorization: 'hash t0k3n', 'x-client-type': 'unknown' });
 
     getProcessConfig().workspaceConfig = { workspaceKey: 'eu' };
     await new EmbedAuthApi().resetToken('t0k3n');
-    expect([outside.received.at(-1)!.url, outside.received.at(-1)!.body]).toEqual([
+    expect([suite.outside.received.at(-1)!.url, suite.outside.received.at(-1)!.body]).toEqual([
       '/api/sign-in/v1/session/reset?s=eu',
       '{"workspaceKey":"eu"}',
     ]);
@@ -270,7 +267,7 @@ describe('the general requests', () => {
 
   it('abandons a trash page on abort: it never settles', async () => {
     const outcome = vi.fn();
-    const page = new APIRequestTrashBoards(session.params()).get();
+    const page = new APIRequestTrashBoards(suite.session.params()).get();
     page.then(outcome, outcome);
     page.abort();
     await new Promise((done) => setTimeout(done, 100));

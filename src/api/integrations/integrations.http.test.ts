@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@kit/services/logger/Logger';
-import { startOutsideHost, type OutsideHost } from '../../../dev/outsideHost';
 import { APIRequestAccounts } from '../accounts/APIRequestAccounts';
+import { withOutsideHost } from '../../../test/outsideHostSuite';
 import { withStandIn } from '../../../test/standIn';
-import { signedInStandInSession, type StandInSession } from '../../../test/standInParams';
 import { ForeignHostError } from '../base/errors';
 import { runOperations, type OperationRow } from '../testing/operationTable';
 import { APIRequestIntegrations } from './APIRequestIntegrations';
@@ -12,18 +11,11 @@ import { APIRequestJira } from './APIRequestJira';
 import { integrationsAPIFake } from '../fakes/instances';
 
 const standIn = withStandIn();
-let outside: OutsideHost;
-let session: StandInSession;
-
-beforeAll(async () => {
-  outside = await startOutsideHost();
-  session = await signedInStandInSession(standIn.url);
-});
-afterAll(() => outside.close());
+const suite = withOutsideHost(standIn);
 
 const TEAM = '3074457345618258710';
-const user = () => new APIRequestIntegrations(session.params({ rallyUrl: outside.url }));
-const team = () => new APIRequestAccounts(session.params()).selectById(TEAM).integration;
+const user = () => new APIRequestIntegrations(suite.session.params({ rallyUrl: suite.outside.url }));
+const team = () => new APIRequestAccounts(suite.session.params()).selectById(TEAM).integration;
 const rally = () => user().rally.resources;
 const RALLY = { headers: { zsessionid: 'z-1' }, timeout: 10_000 };
 /** A hand-shake's `state`, as its authorisation step gave it. */
@@ -201,33 +193,33 @@ describe('the integrations requests', () => {
       {
         name: 'another team’s integrations',
         send: () =>
-          new APIRequestAccounts(session.params()).selectById('3074457345618258700').integration.slack.getName(),
+          new APIRequestAccounts(suite.session.params()).selectById('3074457345618258700').integration.slack.getName(),
         sent: { method: 'GET', path: '/api/v1/accounts/3074457345618258700/integrations/slack/' },
         gives: { failed: 404 },
       },
     ];
-    const { observed, expected } = await runOperations(session, rows);
+    const { observed, expected } = await runOperations(suite.session, rows);
     expect(observed).toEqual(expected);
   });
 
   it('sends the Jira requests to the add-on: a 401 gives nothing, other failures reject; values stay in their parameter', async () => {
-    const jira = (base: string) => new APIRequestJira({ ...session.params(), jiraAddonUrl: base });
+    const jira = (base: string) => new APIRequestJira({ ...suite.session.params(), jiraAddonUrl: base });
     const rows: OperationRow[] = [
       {
         name: 'addons.get',
-        send: () => jira(`${outside.url}/`).addons.get('a&b'),
+        send: () => jira(`${suite.outside.url}/`).addons.get('a&b'),
         sent: { method: 'GET', path: '/addons', query: { accountId: 'a&b', _: 'now' }, settings: { timeout: 60_000 } },
         gives: { method: 'GET', path: '/addons', query: { accountId: 'a&b', _: expect.any(String) } },
       },
       {
         name: 'addons.get answered 401',
-        send: () => jira(`${outside.url}/unauthorized/`).addons.get('t1'),
+        send: () => jira(`${suite.outside.url}/unauthorized/`).addons.get('t1'),
         sent: { method: 'GET', path: '/unauthorized/addons', query: { accountId: 't1', _: 'now' } },
         gives: undefined,
       },
       {
         name: 'addons.get answered 500',
-        send: () => jira(`${outside.url}/fail/`).addons.get('t1'),
+        send: () => jira(`${suite.outside.url}/fail/`).addons.get('t1'),
         sent: { method: 'GET', path: '/fail/addons', query: { accountId: 't1', _: 'now' } },
         gives: { failed: 500 },
       },
@@ -275,9 +267,9 @@ describe('the integrations requests', () => {
         gives: { failed: 404 },
       },
     ];
-    const { observed, expected } = await runOperations(session, rows);
+    const { observed, expected } = await runOperations(suite.session, rows);
     expect(observed).toEqual(expected);
-    expect(outside.received.find((request) => request.url.startsWith('/addons'))!.headers).not.toHaveProperty(
+    expect(suite.outside.received.find((request) => request.url.startsWith('/addons'))!.headers).not.toHaveProperty(
       'authorization',
     );
   });
@@ -286,26 +278,32 @@ describe('the integrations requests', () => {
     [
       'the Slack unlink address of an answer',
       () => user().slackFeed.unlink(),
-      () => setUnlinkUrl(`${outside.url}/unlink`),
+      () => setUnlinkUrl(`${suite.outside.url}/unlink`),
     ],
     [
       'the Jira issues at a foreign add-on',
-      () => new APIRequestJira({ ...session.params(), jiraAddonUrl: `${outside.url}/` }).issues.get('i', 'b'),
+      () =>
+        new APIRequestJira({ ...suite.session.params(), jiraAddonUrl: `${suite.outside.url}/` }).issues.get('i', 'b'),
       () => undefined,
     ],
     [
       'the Jira boards at a foreign add-on',
       () =>
-        new APIRequestJira({ ...session.params(), jiraAddonUrl: `${outside.url}/` }).boards.post('i', 'b', 'x', 'u'),
+        new APIRequestJira({ ...suite.session.params(), jiraAddonUrl: `${suite.outside.url}/` }).boards.post(
+          'i',
+          'b',
+          'x',
+          'u',
+        ),
       () => undefined,
     ],
   ])('refuses %s on a foreign host: nothing reaches it, and the refusal is logged', async (_name, send, arrange) => {
     await arrange();
     const log = vi.spyOn(Logger, 'tryLogError').mockReturnValue(undefined);
-    const received = outside.received.length;
+    const received = suite.outside.received.length;
     try {
       await expect(send()).rejects.toBeInstanceOf(ForeignHostError);
-      expect(outside.received).toHaveLength(received);
+      expect(suite.outside.received).toHaveLength(received);
       expect(log).toHaveBeenCalledWith(expect.any(ForeignHostError), expect.anything(), expect.anything());
     } finally {
       log.mockRestore();
@@ -320,9 +318,9 @@ describe('the integrations requests', () => {
       body: JSON.stringify({ path: '/api/slack/v1/client-config', status: 503 }),
     });
     try {
-      const before = session.sent.length;
+      const before = suite.session.sent.length;
       await expect(user().slackFeed.unlink()).rejects.toMatchObject({ status: 503 });
-      expect(session.sent.slice(before).map((sent) => sent.method)).toEqual(['GET']);
+      expect(suite.session.sent.slice(before).map((sent) => sent.method)).toEqual(['GET']);
     } finally {
       await fetch(`${standIn.url}/dev-api/session/fail`, { method: 'DELETE' });
     }

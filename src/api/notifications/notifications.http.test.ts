@@ -1,35 +1,22 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startOutsideHost, type OutsideHost } from '../../../dev/outsideHost';
+import { describe, expect, it } from 'vitest';
+import { withOutsideHost } from '../../../test/outsideHostSuite';
 import { withStandIn } from '../../../test/standIn';
 import { unreadCount } from '../../../dev/feedStore';
-import { pathAndQuery, signedInStandInSession, type StandInSession } from '../../../test/standInParams';
-import { getProcessConfig } from '../base/processConfig';
-import { dangerouslyClearQueryCache } from '../query/queryClient';
+import { pathAndQuery } from '../../../test/standInParams';
 import { runOperations, type OperationRow } from '../testing/operationTable';
 import { APIRequestNotifications } from './APIRequestNotifications';
 import type { FeedContainer, FeedNotification, FeedPage, GenericNotification } from './feedRecords';
 import { feedNotificationsQuery } from './queries';
 
 const standIn = withStandIn();
-let outside: OutsideHost;
-let session: StandInSession;
-
-beforeAll(async () => {
-  outside = await startOutsideHost();
-  session = await signedInStandInSession(standIn.url);
-});
-afterAll(() => outside.close());
-afterEach(() => {
-  delete getProcessConfig().config;
-  dangerouslyClearQueryCache();
-});
+const suite = withOutsideHost(standIn);
 
 const TEAM = '3074457345618258710';
 const BOARD = 'uXjVP00001';
 const CONTEXT = `${TEAM}-shared`;
 const n = (kind: string) => `${TEAM}-${kind}`;
-const feed = () => new APIRequestNotifications(session.params());
+const feed = () => new APIRequestNotifications(suite.session.params());
 const CREDENTIALS = { withCredentials: true };
 const PAGE_QUERY = {
   accountId: TEAM,
@@ -222,7 +209,7 @@ describe('the notifications feed requests', () => {
         gives: { failed: 404 },
       },
     ];
-    const { observed, expected } = await runOperations(session, rows);
+    const { observed, expected } = await runOperations(suite.session, rows);
     expect(observed).toEqual(expected);
   });
 
@@ -230,7 +217,7 @@ describe('the notifications feed requests', () => {
     // The other team's feed, untouched by the table above.
     const other = '3074457345618258711';
     const page = { accountId: other, offset: 0, limit: 10, filter: 'ALL' } as const;
-    const before = session.sent.length;
+    const before = suite.session.sent.length;
     const ordered = await feed().getDateOrderedNotifications(page);
     expect(idsOf(ordered)).toEqual(
       [
@@ -244,7 +231,7 @@ describe('the notifications feed requests', () => {
         'ACCESS_REQUESTED',
       ].map((kind) => `${other}-${kind}`),
     );
-    expect(session.sent.slice(before).map((sent) => pathAndQuery(sent.url).query.container)).toEqual([
+    expect(suite.session.sent.slice(before).map((sent) => pathAndQuery(sent.url).query.container)).toEqual([
       'BOARD',
       'BOARD',
       'GENERIC',
@@ -272,26 +259,26 @@ describe('the notifications feed requests', () => {
 
   it('reads at a configured feed service; one on another host gets its cookies and nothing of the service’s', async () => {
     const configured = (url: string) =>
-      new APIRequestNotifications(session.params({ notificationsFeedServiceUrl: url }));
-    await configured(`${outside.url}/feed`).getUnreadCount(TEAM);
-    const [request] = outside.received.slice(-1);
+      new APIRequestNotifications(suite.session.params({ notificationsFeedServiceUrl: url }));
+    await configured(`${suite.outside.url}/feed`).getUnreadCount(TEAM);
+    const [request] = suite.outside.received.slice(-1);
     expect(request.url).toBe(`/feed/count?accountId=${TEAM}`);
     expect(request.headers).not.toHaveProperty('authorization');
     expect(request.headers).not.toHaveProperty('x-client-type');
-    expect(session.sent.at(-1)!.settings.withCredentials).toBe(true);
+    expect(suite.session.sent.at(-1)!.settings.withCredentials).toBe(true);
 
-    const unread = unreadCount(standIn.state, TEAM, standIn.state.sessions.get(session.token!)!.userId);
+    const unread = unreadCount(standIn.state, TEAM, standIn.state.sessions.get(suite.session.token!)!.userId);
     expect(await configured(`${standIn.url}/api/v1/notifications`).getUnreadCount(TEAM)).toBe(unread);
     expect(await configured('').getUnreadCount(TEAM)).toBe(unread);
-    expect(pathAndQuery(session.sent.at(-1)!.url).path).toBe('/api/v1/notifications/count');
+    expect(pathAndQuery(suite.session.sent.at(-1)!.url).path).toBe('/api/v1/notifications/count');
   });
 
   it('caches a page in the feed’s query family', async () => {
-    const context = { apiParams: session.params() };
-    const before = session.sent.length;
+    const context = { apiParams: suite.session.params() };
+    const before = suite.session.sent.length;
     const first = await feedNotificationsQuery.fetchQuery(context, page, { staleTime: 60_000 });
     expect(await feedNotificationsQuery.fetchQuery(context, page, { staleTime: 60_000 })).toBe(first);
-    expect(session.sent.length - before).toBe(1);
+    expect(suite.session.sent.length - before).toBe(1);
     expect(first.size).toBe(2);
   });
 });

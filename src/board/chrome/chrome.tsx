@@ -6,7 +6,9 @@ import { WalkCastButton } from '../walkcast/library/WalkCastButton';
 import { AfterLoading, InterfaceSlice } from './AfterLoading';
 import { LoadingBar } from '../bridge/clients/LoadingBar';
 import { TopBannerBoard } from './banner/TopBannerBoard';
-import type { BoardInterfaceProps } from '../screen/boardInterfaceProps';
+import type { Connectors } from '../bridge/Connectors';
+import type { BoardPresence } from '../presence/boardPresence';
+import type { LoadModeConfig } from '../state/uiBoard/loadMode';
 import { BoardBottomPanelComponent } from './bottom/BoardBottomPanel';
 import {
   AppsPanel,
@@ -22,7 +24,6 @@ import {
 } from './header/BoardHeader';
 import { MultiSelectHint } from './header/MultiSelectHint';
 import { BoardHistory } from './history/History';
-import { BoardLoadingSteps } from '../screen/loader/BoardLoadingSteps';
 import { BoardNotificationPanel } from './notices/BoardNotificationPanel';
 import { BoardReconnectionNotification } from './notices/BoardReconnectionNotification';
 import { BoardSearch } from './search/BoardSearch';
@@ -30,7 +31,20 @@ import { BoardTools } from './tools/BoardTools';
 import { Tutorials } from './tutorials/Tutorials';
 import { OnlineUsers } from '../presence/OnlineUsers';
 
-export function ChromeAppsPanel({ toggleNotes, loadMode }: BoardInterfaceProps) {
+/** What the chrome's parts read of the board screen's props. */
+export interface ChromePartProps {
+  boardId: string;
+  loadMode: LoadModeConfig;
+  registry: Connectors;
+  /** The screen's presence, whose people the header shows. */
+  presence?: BoardPresence;
+  /** Leaves the board: to the dashboard, or out of a visitor board. */
+  close(): void;
+  /** The notes button: makes room for the notes panel and opens or closes it. */
+  toggleNotes(): void;
+}
+
+export function ChromeAppsPanel({ toggleNotes, loadMode }: ChromePartProps) {
   return (
     <AppsPanel>
       <FramesButton />
@@ -42,12 +56,12 @@ export function ChromeAppsPanel({ toggleNotes, loadMode }: BoardInterfaceProps) 
 }
 
 /** The frames list, drawn over the whole board; the apps panel's frames button opens it. */
-export function ChromeFramesSheet({ registry }: BoardInterfaceProps) {
+export function ChromeFramesSheet({ registry }: ChromePartProps) {
   return <BoardFramesModal modalRef={useFramesSheetHandle()} registry={registry} />;
 }
 
 /** The tools lie under the loader and show from the normal layout on: they mount with a slice of their own after it. */
-export function ChromeBoardTools({ loadMode }: BoardInterfaceProps) {
+export function ChromeBoardTools({ loadMode }: ChromePartProps) {
   return <BoardTools loadModeConfig={loadMode} />;
 }
 
@@ -55,20 +69,8 @@ export function ChromeBoardHistory() {
   return <BoardHistory />;
 }
 
-export function ChromeBottomPanel({ registry }: BoardInterfaceProps) {
+export function ChromeBottomPanel({ registry }: ChromePartProps) {
   return <BoardBottomPanelComponent registry={registry} />;
-}
-
-export function ChromeLoadingSteps(props: BoardInterfaceProps) {
-  return (
-    <BoardLoadingSteps
-      step={props.loaderStep}
-      metaData={props.loadMetadata}
-      onTryAgain={props.onTryAgain}
-      onReportSent={props.onReportSent}
-      onHide={props.onLoaderHidden}
-    />
-  );
 }
 
 export function ChromeReconnectionNotification() {
@@ -79,11 +81,11 @@ export function ChromeTopBanner() {
   return <TopBannerBoard />;
 }
 
-export function ChromeNotificationPanel({ registry }: BoardInterfaceProps) {
+export function ChromeNotificationPanel({ registry }: ChromePartProps) {
   return <BoardNotificationPanel registry={registry} />;
 }
 
-export function ChromeBoardSearch({ registry }: BoardInterfaceProps) {
+export function ChromeBoardSearch({ registry }: ChromePartProps) {
   return <BoardSearch registry={registry} />;
 }
 
@@ -92,7 +94,7 @@ export function ChromeBoardSearch({ registry }: BoardInterfaceProps) {
  * with the widgets' loading bar under it. The loading layout shows only the way back: the title
  * and the people mount after it, with the interface's small controls.
  */
-export function ChromeHeader({ close, loadMode, registry, presence, boardId }: BoardInterfaceProps) {
+export function ChromeHeader({ close, loadMode, registry, presence, boardId }: ChromePartProps) {
   return (
     <BoardHeader after={<LoadingBar registry={registry} />}>
       <HomeButton onPress={close} visitorModeEnabled={loadMode.mode === 'visitor'} />

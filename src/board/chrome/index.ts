@@ -6,7 +6,6 @@ export {
   ChromeBoardTools,
   ChromeBottomPanel,
   ChromeHeader,
-  ChromeLoadingSteps,
   ChromeMultiSelectHint,
   ChromeNotificationPanel,
   ChromeReconnectionNotification,

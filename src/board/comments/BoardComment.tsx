@@ -36,7 +36,7 @@ import {
   type CommentColors,
   type CommentMessage,
   type CommentThreadData,
-} from './threadTypes';
+} from '../state/comment/threadTypes';
 
 export const PORTRAIT_LOCK = 'BOARD_COMMENT';
 /** The shortest a message row can be: one line and its paddings. */

@@ -23,7 +23,7 @@ import { Dimensions } from '@support/ui/Dimensions';
 import { runBoardSignal, useStateAt } from '../state/boardChrome/boardPanels';
 import { BoardCommentTextInput } from './BoardCommentReply';
 import { CommentMentions, type MentionSuggestion } from './CommentMentions';
-import type { MentionSuggestionsList } from './threadTypes';
+import type { MentionSuggestionsList } from '../state/comment/threadTypes';
 
 export const EDITOR_HEIGHT = 152;
 

@@ -13,7 +13,7 @@ import { Wds } from '@kit/icons/wds';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { TOUCH_ZONE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { PADDING } from './mentionInput';
-import type { CommentColors, CommentThreadData } from './threadTypes';
+import type { CommentColors, CommentThreadData } from '../state/comment/threadTypes';
 import { commonTr } from '@i18n/commonTr';
 
 export const HEADER_HEIGHT = 56;

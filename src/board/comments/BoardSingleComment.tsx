@@ -55,7 +55,7 @@ import {
   type CommentMessage,
   type CommentThreadData,
   type MentionSuggestionsList,
-} from './threadTypes';
+} from '../state/comment/threadTypes';
 
 export const SLIDE_MS = 150;
 export const REOPEN_MS = 150;

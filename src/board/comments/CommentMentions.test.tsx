@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CommentMentions } from './CommentMentions';
-import type { MentionSuggestionsList } from './threadTypes';
+import type { MentionSuggestionsList } from '../state/comment/threadTypes';
 
 const open: MentionSuggestionsList = {
   closed: false,

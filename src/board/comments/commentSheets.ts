@@ -7,7 +7,7 @@ import { Alert } from '@kit/services/alert/Alert';
 import { EmojiPickerContainer } from '../menus/emoji/StickerEmoji';
 import { BoardCommentEditorContainer } from './BoardCommentEditor';
 import { CommentReactionsContainer } from './reactions';
-import type { CommentMessage, CommentThreadData } from './threadTypes';
+import type { CommentMessage, CommentThreadData } from '../state/comment/threadTypes';
 
 /*
  * The sheets and alerts the thread panel opens over itself: the message menu, the emoji picker,

@@ -2,11 +2,11 @@
 export { CommentModePart, CommentsPart, SingleCommentPart } from './parts';
 export { getActiveConnector, setActiveConnector } from './activeConnector';
 export { setCommentInviteFlow, type CommentInvitation, type InviteFlowPort } from './inviteFlow';
-export { participantCache } from './participants';
+export { participantCache } from '../state/comment/participants';
 export { BoardCommentReply, type BoardCommentReplyProps } from './BoardCommentReply';
 export { CommentMentions, CommentMentionsOverlay, type MentionSuggestion } from './CommentMentions';
 export { openCommentLink, type LinkOutcome } from './links';
-export type { MentionSuggestionsList } from './threadTypes';
+export type { MentionSuggestionsList } from '../state/comment/threadTypes';
 export {
   FeedMessage,
   FeedMessageText,

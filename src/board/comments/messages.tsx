@@ -28,7 +28,7 @@ import { useDidizuziValues } from '@state/engine/bindings';
 import { cutLongText } from './messageCut';
 import { BoardCommentEmojis } from './reactions';
 import { AGE_REFRESH_MS, messageAge } from './messageAge';
-import type { CommentMessage, CommentTextChunk } from './threadTypes';
+import type { CommentMessage, CommentTextChunk } from '../state/comment/threadTypes';
 
 export const BOARD_THREAD_COMMENT_SIZES = { container: { padding: 4 }, content: { padding: 4 } } as const;
 

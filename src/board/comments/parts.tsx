@@ -4,18 +4,26 @@
  */
 import { useEffect } from 'react';
 import { useStateAt } from '../state/boardChrome/boardPanels';
-import type { BoardPartProps } from '../screen/boardInterfaceProps';
+import type { Connectors } from '../bridge/Connectors';
+import type { BoardMentions } from '../bridge/mentions';
 import { BoardSingleComment } from './BoardSingleComment';
 import { CommentMode } from './CommentMode';
 import { Comments } from './Comments';
-import type { CommentColors, CommentThreadData, MentionSuggestionsList } from './threadTypes';
+import type { CommentColors, CommentThreadData, MentionSuggestionsList } from '../state/comment/threadTypes';
 
-export function CommentModePart({ registry }: BoardPartProps) {
+/** What the comment parts read of the board screen's props. */
+export interface CommentPartProps {
+  registry: Connectors;
+  /** The board's one mention engine. */
+  mentions?: BoardMentions;
+}
+
+export function CommentModePart({ registry }: CommentPartProps) {
   return <CommentMode registry={registry} />;
 }
 
 /** The clients of `comments` and `docComments`; they draw nothing. */
-export function CommentsPart({ registry }: BoardPartProps) {
+export function CommentsPart({ registry }: CommentPartProps) {
   useEffect(() => {
     const releases = [new Comments(registry.comments).install(), new Comments(registry.docComments).install()];
     return () => releases.forEach((release) => release());
@@ -23,7 +31,7 @@ export function CommentsPart({ registry }: BoardPartProps) {
   return null;
 }
 
-export function SingleCommentPart({ mentions }: BoardPartProps) {
+export function SingleCommentPart({ mentions }: CommentPartProps) {
   const layoutHeight = useStateAt<number>('ui.app.layout.height');
   const layoutWidth = useStateAt<number>('ui.app.layout.width');
   const data = useStateAt<CommentThreadData>('ui.board.comment.data');

@@ -21,7 +21,7 @@ import { Dimensions } from '@support/ui/Dimensions';
 import { WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { useStateAt } from '../state/boardChrome/boardPanels';
 import { runBoardSignal } from '../state/boardChrome/boardPanels';
-import { getMessagePath, type CommentMessage, type CommentReaction } from './threadTypes';
+import { getMessagePath, type CommentMessage, type CommentReaction } from '../state/comment/threadTypes';
 import type { StatePath } from '../../state/shape';
 
 export const ROW_HEIGHT = 44;

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { showsUser } from './BoardComment';
 import { headerVariant } from './BoardCommentHeader';
 import { isEmojiEqual, isEmojisEqual, reactionHeading, reactionRows } from './reactions';
-import { convertIdToObjectKey, emptyThread, type CommentMessage, type CommentReaction } from './threadTypes';
+import {
+  convertIdToObjectKey,
+  emptyThread,
+  type CommentMessage,
+  type CommentReaction,
+} from '../state/comment/threadTypes';
 
 const reaction = (name: string, users: string[]): CommentReaction => ({ name, value: name.toUpperCase(), users });
 

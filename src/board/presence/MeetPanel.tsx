@@ -10,7 +10,7 @@ import { BASE_STYLES } from '@kit/styles/baseStyles';
 import { base } from '@kit/tokens';
 import { BOARD_ICON_BUTTON_RADIUS } from '@kit/tokens/layout';
 import { useSafeAreaInsets } from '@support/safeArea';
-import { BoardLayer } from '../chrome/BoardLayer';
+import { BoardLayer } from '../state/boardChrome/BoardLayer';
 import type { Connectors } from '../bridge/Connectors';
 import {
   meetAppReadyEventSignal,

@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, type View } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { coverSiblings } from './coverSiblings';
-import { ScreenFocusedContext } from './screenFocus';
+import { ScreenFocusedContext } from '../state/boardChrome/screenFocus';
 import {
   navigationPosition,
   samePosition,

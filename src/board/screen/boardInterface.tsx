@@ -29,13 +29,13 @@ import {
   ChromeBottomPanel,
   ChromeFramesSheet,
   ChromeHeader,
-  ChromeLoadingSteps,
   ChromeMultiSelectHint,
   ChromeNotificationPanel,
   ChromeReconnectionNotification,
   ChromeTopBanner,
   ChromeTutorials,
 } from '../chrome/chrome';
+import { LoadingStepsPart } from './loader/BoardLoadingSteps';
 import { AccessDeniedNotice } from './parts/AccessDeniedNotice';
 import { BoardHyperlinks } from './parts/BoardHyperlinks';
 import { BoardMentions, useBoardScreenMentions } from './parts/BoardMentions';
@@ -86,7 +86,7 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
   entry('selectionMenu', CLIENTS, SelectionMenuPart),
   entry('bottomPanel', CONTROLS, ChromeBottomPanel),
   entry('contextMenu', CLIENTS, ContextMenuPart),
-  entry('loadingSteps', LOADING, ChromeLoadingSteps),
+  entry('loadingSteps', LOADING, LoadingStepsPart),
   entry('reconnectionNotification', LOADING, ChromeReconnectionNotification),
   entry('selection', CLIENTS, SelectionPart),
   entry('topBanner', REST, ChromeTopBanner),

@@ -4,9 +4,9 @@ import {
   useHideIllustrationsExperimentMobile,
 } from '@analytics/experiments/experimentPredicates';
 import { useCommonTranslator } from '@i18n/bindings';
-import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import { TextRoundButton } from '@kit/components/Button/RoundButton';
 import { ButtonType } from '@kit/components/Button/ButtonType';
+import { PromptPage, promptTextStyles } from '@kit/components/PromptPage/PromptPage';
 import { Text } from '@kit/components/Text/Text';
 import { Wds } from '@kit/icons/wds';
 import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
@@ -25,10 +25,10 @@ function Texts() {
   const { colors } = useTheme();
   return (
     <>
-      <Text style={[styles.title, { color: colors.textNeutrals }]} role="heading" aria-level={1}>
+      <Text style={[promptTextStyles.title, { color: colors.textNeutrals }]} role="heading" aria-level={1}>
         {translator.t(ACTIVATION_CONFIG.title)}
       </Text>
-      <Text style={[styles.description, { color: colors.textNeutralsSubtle }]}>
+      <Text style={[promptTextStyles.description, { color: colors.textNeutralsSubtle }]}>
         {translator.t(ACTIVATION_CONFIG.description)}
       </Text>
     </>
@@ -45,28 +45,23 @@ export function MobilePushNotifications({
   const { translator } = useCommonTranslator();
   const illustration = useHideIllustrationsExperimentMobile(<Illustration source={Wds['icon-bell-tilt']} />);
   return (
-    <View style={styles.page} testID="push_activation_notifications">
-      {renderProgressBar ? <StepProgressBar step={1} /> : null}
-      <View style={styles.body}>
-        {illustration}
-        <Texts />
-      </View>
-      <View style={styles.buttons}>
-        <TextBigButton
-          text={translator.t(ACTIVATION_CONFIG.enableNotifications)}
-          onPress={onNotify}
-          {...getTestPropsForAutotests('enable_notifications')}
-        />
-        <TextRoundButton
-          type={ButtonType.secondary}
-          style={styles.dismiss}
-          text={translator.t(dismissTextKey(showReActivationScreen))}
-          onPress={onSkip}
-          accessibilityRole="button"
-          {...getTestPropsForAutotests('skip_notifications')}
-        />
-      </View>
-    </View>
+    <PromptPage
+      testID="push_activation_notifications"
+      top={renderProgressBar ? <StepProgressBar step={1} /> : null}
+      illustration={illustration}
+      title={translator.t(ACTIVATION_CONFIG.title)}
+      description={translator.t(ACTIVATION_CONFIG.description)}
+      accept={{
+        text: translator.t(ACTIVATION_CONFIG.enableNotifications),
+        onPress: onNotify,
+        autotestId: 'enable_notifications',
+      }}
+      decline={{
+        text: translator.t(dismissTextKey(showReActivationScreen)),
+        onPress: onSkip,
+        autotestId: 'skip_notifications',
+      }}
+    />
   );
 }
 
@@ -114,12 +109,6 @@ export function TabletPushNotifications({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24 },
-  body: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: 24, lineHeight: 32, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-  description: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  buttons: { paddingBottom: 16 },
-  dismiss: { marginTop: 8, borderWidth: 0, alignSelf: 'stretch', alignItems: 'center' },
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(5, 0, 56, 0.4)',

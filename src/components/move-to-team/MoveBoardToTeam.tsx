@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   InteractionManager,
   StyleSheet,
@@ -13,7 +12,7 @@ import { canMoveBoardToAccount } from '@api/rules/teamRules';
 import { hide as hideSheet, show as showSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { commonTr } from '@i18n/commonTr';
 import { Notification } from '@kit/components/Notification';
-import { Keyboard } from '@kit/services/keyboard';
+import { useKeyboardHeight } from '@kit/services/keyboard/useKeyboardHeight';
 import { base } from '@kit/tokens/colors';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { runSignal } from '@state/signals';
@@ -46,16 +45,6 @@ export interface MoveBoardInfo {
 /** The teams the board may move to, in their order: those that take it, other than its own. */
 export function eligibleTeams(spaces: readonly MoveTeam[] | undefined, board: MoveBoardInfo): MoveTeam[] {
   return (spaces ?? []).filter((team) => team.id !== board.account?.id && canMoveBoardToAccount(team));
-}
-
-/** The soft keyboard's height while it is up, so that the sheet's content rises above it. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(() => Keyboard.getCurrentHeight());
-  useEffect(() => {
-    Keyboard.addHeightListener(setHeight);
-    return () => Keyboard.removeHeightListener(setHeight);
-  }, []);
-  return height;
 }
 
 export interface MoveBoardToTeamModalProps {

@@ -5,15 +5,21 @@ import type { ScreenRoute } from './screenHOC';
 
 export interface BaseScreenProps {
   route?: ScreenRoute;
-  /** The opener's own step when the screen closes, after the navigator has gone back. */
-  onClose?: () => void;
+  /**
+   * The opener's own step when the screen closes, after the navigator has gone back; a screen that
+   * tells it more (whether anything changed) declares its own form and passes it in `tellOpener`.
+   */
+  onClose?: (...news: never[]) => void;
 }
 
 /**
  * The base of screens that close on the hardware back button. `closeThatScreen` is bound, so it
- * serves as the handler of the screen's own close and back buttons too.
+ * serves as the handler of the screen's own close and back buttons too; it closes the screen once
+ * (a second tap while the screen leaves is ignored).
  */
 export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S = object> extends Component<P, S> {
+  private closed = false;
+
   constructor(props: P) {
     super(props);
     this.closeThatScreen = this.closeThatScreen.bind(this);
@@ -34,14 +40,20 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S = object>
   }
 
   closeThatScreen(): boolean {
-    if (!this.canCloseThatScreenByBackHandler()) return false;
+    if (this.closed || !this.canCloseThatScreenByBackHandler()) return false;
+    this.closed = true;
     getBackButtonService().remove(this.closeThatScreen);
     try {
       Navigation.backByKey(this.props.route?.key);
     } catch {
       // Shown outside the navigator (a start-up failure): nothing to go back from.
     }
-    this.props.onClose?.();
+    this.tellOpener();
     return true;
+  }
+
+  /** Tells the opener, once the navigator has gone back; a screen with news for it passes them on. */
+  protected tellOpener(): void {
+    this.props.onClose?.();
   }
 }

@@ -5,8 +5,6 @@ import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
 import { commonTr } from '@i18n/commonTr';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
-import { getBackButtonService } from '@kit/services/component-utils';
-import { Navigation } from '@kit/services/navigation';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { createStorages, type BoardConnection, type Filter, type Storages } from './accessConnections';
@@ -136,16 +134,9 @@ export class AccessSettings extends BaseScreen<Props> {
   private readonly storages = createStorages(this.props.boardId);
   private dataChanged = false;
 
-  /** Closes and tells the opener whether anybody was removed. */
-  override closeThatScreen(): boolean {
-    getBackButtonService().remove(this.closeThatScreen);
-    try {
-      Navigation.backByKey(this.props.route?.key);
-    } catch {
-      // Shown outside the navigator: nothing to go back from.
-    }
+  /** Tells the opener whether anybody was removed. */
+  protected override tellOpener(): void {
     this.props.onClose?.(this.dataChanged);
-    return true;
   }
 
   readonly close = (): void => void this.closeThatScreen();

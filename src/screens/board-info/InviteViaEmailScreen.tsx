@@ -19,19 +19,16 @@ import {
 } from '@api/sharing';
 import type { SharingFlowUserRecord } from '@api/sharing';
 import { showActionSheet } from '@components/app-bottom-sheet/AppBottomSheet';
-import type { ScreenRoute } from '@core/screen/screenHOC';
+import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { screenHOC } from '@core/screen/screenHOC';
 import { commonTr } from '@i18n/commonTr';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
 import { Alert } from '@kit/services/alert';
-import { getBackButtonService } from '@kit/services/component-utils';
 import { Keyboard } from '@kit/services/keyboard';
-import { Navigation } from '@kit/services/navigation';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { PromiseCancelError } from '@support/errors';
-import { Component } from '@support/ui/Component';
 import { toSafeLowered } from '@kit/services/utils/utils';
 import { isHandled, showInvitationFailure, showNotTeamMember, showUserCannotShare } from './inviteAlerts';
 import {
@@ -57,8 +54,7 @@ const REMOVE_DELAY_MS = 300;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-interface Props {
-  route?: ScreenRoute;
+type Props = BaseScreenProps & {
   boardId?: string;
   inviteEmail?: string;
   statSource?: string;
@@ -67,7 +63,7 @@ interface Props {
   myEmail?: unknown;
   /** The user's profile, for the social contacts' token. */
   profile?: unknown;
-}
+};
 
 interface State {
   loading: boolean;
@@ -81,7 +77,7 @@ interface State {
  * all of them starts the sharing flow. The addresses that went out leave the list, the refused
  * ones stay marked; with none left the screen closes and tells its opener.
  */
-export class InviteViaEmail extends Component<Props, State> {
+export class InviteViaEmail extends BaseScreen<Props, State> {
   static safeZoneOptions = { disabled: true };
   static statOptions = { openFrom: inviteViaEmailOpened };
 
@@ -97,18 +93,17 @@ export class InviteViaEmail extends Component<Props, State> {
   private readonly list = { current: null as ScrollView | null };
   private readonly rows = new Map<string, RowHandle>();
   private mountedNow = false;
-  private closed = false;
   private loadTask: { cancel(): void } | undefined;
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.mountedNow = true;
-    getBackButtonService().add(this.closeThatScreen);
     openEmailSuggestions();
     this.loadTask = InteractionManager.runAfterInteractions(() => this.loadData());
   }
 
   override componentWillUnmount(): void {
-    getBackButtonService().remove(this.closeThatScreen);
+    super.componentWillUnmount();
     this.mountedNow = false;
     this.loadTask?.cancel();
     closeEmailSuggestions();
@@ -118,19 +113,10 @@ export class InviteViaEmail extends Component<Props, State> {
     if (this.mountedNow) this.setState(next as State);
   }
 
-  /** Closes, and tells the opener once whether anything was shared. */
-  readonly closeThatScreen = (): boolean => {
-    if (this.closed) return false;
-    this.closed = true;
-    getBackButtonService().remove(this.closeThatScreen);
-    try {
-      Navigation.backByKey(this.props.route?.key);
-    } catch {
-      // Shown outside the navigator: nothing to go back from.
-    }
+  /** Tells the opener whether anything was shared. */
+  protected override tellOpener(): void {
     this.props.onClose?.(this.dataChanged);
-    return true;
-  };
+  }
 
   readonly close = (): void => void this.closeThatScreen();
 

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SuggestionRecord } from '@api/mentions';
 import { Button } from '@kit/components/Button/Button';
 import { UserRow } from '@kit/components/List/UserRow';
-import { Keyboard } from '@kit/services/keyboard';
+import { useKeyboardHeight } from '@kit/services/keyboard/useKeyboardHeight';
 import { base } from '@kit/tokens/colors';
 import { SIZES } from './inviteModel';
 
@@ -15,13 +14,7 @@ interface SuggestionsProps {
 /** The people matching the typed text, over the top of the chip list. */
 export function InviteViaEmailSuggestions({ suggestions, suggestionPressed }: SuggestionsProps) {
   const { height } = useWindowDimensions();
-  const [keyboard, setKeyboard] = useState(() => Keyboard.getLastOpenedHeight());
-  const latest = useRef(setKeyboard);
-  useEffect(() => {
-    const listener = (next: number) => latest.current(next || Keyboard.getLastOpenedHeight());
-    Keyboard.addHeightListener(listener);
-    return () => Keyboard.removeHeightListener(listener);
-  }, []);
+  const keyboard = useKeyboardHeight({ whenHidden: 'lastOpened' });
   if (suggestions.length === 0) return null;
   const maxHeight = Math.max(0, height - keyboard - SIZES.input - SIZES.header);
   return (

@@ -5,7 +5,7 @@ import {
   editorAccessNotificationShown,
   requestAccessButtonClicked,
 } from '@analytics/catalogue/senders';
-import { BoardLayer } from '../BoardLayer';
+import { BoardLayer } from '../../state/boardChrome/BoardLayer';
 import { connectors as processConnectors, type Connectors } from '../../bridge/Connectors';
 import { useCommonTranslator } from '@i18n/bindings';
 import { LayerAnimDirection } from '@kit/components/Layer';

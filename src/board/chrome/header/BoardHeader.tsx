@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet as RNStyleSheet, View } from 'react-native';
 import { navigateToFrame } from '@analytics/catalogue/senders';
-import { BoardLayer } from '../BoardLayer';
+import { BoardLayer } from '../../state/boardChrome/BoardLayer';
 import { connectors as processConnectors, type Connectors } from '../../bridge/Connectors';
 import { useCommonTranslator } from '@i18n/bindings';
 import { Button } from '@kit/components/Button/Button';
@@ -21,7 +21,7 @@ import { updatePanelVisibility, usePanelVisible, useStateAt } from '../../state/
 import { useLayoutViewMode } from '@state/modeSwitcher/context';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 import { Dimensions } from '@support/ui/Dimensions';
-import { headerTop } from '../notices/PanelUnderHeader';
+import { headerTop } from '../../vocabulary/headerPlace';
 import { BottomSheetModalFlatList, type SheetHandle } from '../../remote-ui/sheets/BottomSheetWrapper';
 
 const themed = StyleSheet.createThemedStylesheet((theme) => ({

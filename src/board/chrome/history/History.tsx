@@ -6,7 +6,7 @@ import { Wds } from '@kit/icons/wds';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { BOARD_HEADER_HORIZONTAL_MARGIN, BUTTON_PADDING } from '@kit/tokens/boardLayout';
 import { BOARD_ICON_BUTTON_RADIUS, BOARD_ICON_BUTTON_SIZE, HISTORY_TOP } from '@kit/tokens/layout';
-import { BoardLayer } from '../BoardLayer';
+import { BoardLayer } from '../../state/boardChrome/BoardLayer';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { usePanelVisible } from '../../state/boardChrome/boardPanels';

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BOARD_HEADER_HEIGHT } from '@kit/tokens/layout';
-import { Dimensions } from '@support/ui/Dimensions';
-
-/** The header's distance from the top: the safe-area inset, never less than 16. */
-export const headerTop = (topInset: number = Dimensions.safeZones.top): number => Math.max(topInset, 16);
+import { headerTop } from '../../vocabulary/headerPlace';
 
 /** A panel right under the board header; touches pass through to the board beside its children. */
 export function PanelUnderHeader({ children, testID }: { children?: ReactNode; testID?: string }) {

@@ -12,7 +12,7 @@ import { LayoutViewMode } from '@state/modeSwitcher/modes';
 import { createFakeModeSwitcherStore, SET_STATE_FAKE } from '@state/modeSwitcher/store';
 import { BoardNotificationPanel, IGNORED_BOARD_NOTICES } from './BoardNotificationPanel';
 import { BoardReconnectionNotification, type ToastService } from './BoardReconnectionNotification';
-import { headerTop } from './PanelUnderHeader';
+import { headerTop } from '../../vocabulary/headerPlace';
 
 beforeAll(async () => {
   await activateCommonTranslator();

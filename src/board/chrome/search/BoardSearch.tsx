@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet as RNStyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { searchOnBoard } from '@analytics/catalogue/senders';
-import { BoardLayer } from '../BoardLayer';
+import { BoardLayer } from '../../state/boardChrome/BoardLayer';
 import { connectors as processConnectors, type Connectors } from '../../bridge/Connectors';
 import { useCommonTranslator } from '@i18n/bindings';
 import { Button } from '@kit/components/Button/Button';

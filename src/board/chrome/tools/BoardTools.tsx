@@ -10,7 +10,7 @@ import {
   viewerActionButtonClicked,
 } from '@analytics/catalogue/senders';
 import { isDocumentModeEnabled } from '@analytics/experiments/structuredDocuments';
-import { BoardLayer } from '../BoardLayer';
+import { BoardLayer } from '../../state/boardChrome/BoardLayer';
 import { connectors as processConnectors, type Connectors } from '../../bridge/Connectors';
 import { hide as hideSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import {

@@ -21,6 +21,16 @@ beforeAll(() => activateCommonTranslator());
 
 const BLOCKED = [P.CANVAS_TOOLS, P.CANVAS_COMMENTATOR_TOOLS, P.HIGHLIGHT_CHANGES, P.APPS_PANEL];
 
+/** A colour item's record with its colours and opacities. */
+const SHADES = {
+  color: 0x1a1a1a,
+  colors: [0x1a1a1a, 0xe6e6e6],
+  isColorsVisible: true,
+  opacity: 1,
+  opacities: [0.5, 1],
+  isOpacityVisible: true,
+};
+
 function setup(options: Parameters<typeof createHost>[0] = {}) {
   const host = createHost(options);
   const bridge = createRegistry();
@@ -161,19 +171,7 @@ describe('the selection menu', () => {
 
   it('opens a colour sub-menu, sends the picked colour and closes; a border choice keeps it open', async () => {
     const { show, sentOn } = setup();
-    await show(
-      menuOf(
-        ...STICKY.ids.map((id) => STICKY.map[id]),
-        item('border', 'BORDER_HORIZ', {
-          color: 0x1a1a1a,
-          colors: [0x1a1a1a, 0xe6e6e6],
-          isColorsVisible: true,
-          opacity: 1,
-          opacities: [0.5, 1],
-          isOpacityVisible: true,
-        }),
-      ),
-    );
+    await show(menuOf(...STICKY.ids.map((id) => STICKY.map[id]), item('border', 'BORDER_HORIZ', SHADES)));
     fireEvent.click(screen.getByTestId('menu_item_color'));
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('color_#f5d128'));
@@ -192,6 +190,31 @@ describe('the selection menu', () => {
     fireEvent.click(screen.getByTestId('menu_item_border'));
     await act(async () => undefined);
     expect(screen.queryByTestId('selection_sub_menu')).toBeNull();
+  });
+
+  it('gives the border item its thickness and stroke controls and the opacity item none, on the same record', async () => {
+    const { show, sentOn } = setup();
+    const record = {
+      ...SHADES,
+      width: 2,
+      widths: [1, 2, 4],
+      isThicknessVisible: true,
+      isStrokeControlsVisible: true,
+      stroke: 0,
+    };
+    await show(menuOf(item('opacity', 'BG_OPACITY_HORIZ', record), item('border', 'BORDER_HORIZ', record)));
+    fireEvent.click(screen.getByTestId('menu_item_opacity'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('opacity_slider')).toBeTruthy();
+    expect([screen.queryByTestId('thickness_slider'), screen.queryAllByTestId(/^stroke_/)]).toEqual([null, []]);
+
+    fireEvent.click(screen.getByTestId('menu_item_border'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('thickness_slider')).toBeTruthy();
+    const strokes = screen.getAllByTestId(/^stroke_/);
+    expect(strokes).toHaveLength(3);
+    fireEvent.click(strokes[1]!);
+    expect(sentOn('horizontalMenuV2').at(-1)?.args?.slice(1, 3)).toEqual(['border', 'Stroke']);
   });
 
   it('steps the font size in place: the auto flag goes first, and an open sub-menu stays open', async () => {

@@ -21,47 +21,37 @@ function colorsOnly({ item, change }: MenuItemContext) {
   );
 }
 
-function opacityMenu({ item, change, layout }: MenuItemContext) {
-  const p = item.itemProps;
-  return (
-    <ColorSubMenu
-      isCompact={layout.isLandscape}
-      isColorsVisible={p.isColorsVisible === true}
-      isOpacityVisible={p.isOpacityVisible === true}
-      colors={nums(p.colors)}
-      color={num(p.color)}
-      opacity={num(p.opacity)}
-      opacityValues={Array.isArray(p.opacities) ? nums(p.opacities) : undefined}
-      strokeType={StrokeType.Nope}
-      onColorChange={(picked) => change('Color', picked, { color: picked })}
-      onOpacityChange={(opacity) => change('Opacity', opacity, { opacity })}
-    />
-  );
-}
-
-function borderMenu({ item, change, layout }: MenuItemContext) {
-  const p = item.itemProps;
-  return (
-    <ColorSubMenu
-      isCompact={layout.isLandscape}
-      isColorsVisible={p.isColorsVisible === true}
-      isOpacityVisible={p.isOpacityVisible === true}
-      isThicknessVisible={p.isThicknessVisible === true}
-      colors={nums(p.colors)}
-      color={num(p.color)}
-      opacity={num(p.opacity)}
-      opacityValues={Array.isArray(p.opacities) ? nums(p.opacities) : undefined}
-      thickness={num(p.width)}
-      thicknessValues={Array.isArray(p.widths) ? nums(p.widths) : undefined}
-      strokeType={p.isStrokeControlsVisible === true ? StrokeType.Border : StrokeType.Nope}
-      stroke={p.stroke}
-      onColorChange={(picked) => change('Color', picked, { color: picked })}
-      onOpacityChange={(opacity) => change('Opacity', opacity, { opacity })}
-      onThicknessChange={(width) => change('Width', width, { width })}
-      onStrokeChange={(stroke) => change('Stroke', stroke, { stroke })}
-    />
-  );
-}
+/** The colours and their opacity; with `line`, the border's thickness and stroke pattern too. */
+const shadeMenu =
+  (line: boolean) =>
+  ({ item, change, layout }: MenuItemContext) => {
+    const p = item.itemProps;
+    const lineProps = line
+      ? {
+          isThicknessVisible: p.isThicknessVisible === true,
+          thickness: num(p.width),
+          thicknessValues: Array.isArray(p.widths) ? nums(p.widths) : undefined,
+          stroke: p.stroke,
+          onThicknessChange: (width: number) => change('Width', width, { width }),
+          onStrokeChange: (stroke: number | string) => change('Stroke', stroke, { stroke }),
+        }
+      : {};
+    return (
+      <ColorSubMenu
+        isCompact={layout.isLandscape}
+        isColorsVisible={p.isColorsVisible === true}
+        isOpacityVisible={p.isOpacityVisible === true}
+        colors={nums(p.colors)}
+        color={num(p.color)}
+        opacity={num(p.opacity)}
+        opacityValues={Array.isArray(p.opacities) ? nums(p.opacities) : undefined}
+        strokeType={line && p.isStrokeControlsVisible === true ? StrokeType.Border : StrokeType.Nope}
+        onColorChange={(picked) => change('Color', picked, { color: picked })}
+        onOpacityChange={(opacity) => change('Opacity', opacity, { opacity })}
+        {...lineProps}
+      />
+    );
+  };
 
 const swatchButton =
   (ring = false, withOpacity = false) =>
@@ -97,6 +87,6 @@ export const colorSubMenus: ItemRenderers = {
   [T.CARD_COLOR]: colorsOnly,
   [T.TEXT_COLOR_CAPTION_HORIZ]: colorsOnly,
   [T.STROKE_COLOR_HORIZ]: colorsOnly,
-  [T.BG_OPACITY_HORIZ]: opacityMenu,
-  [T.BORDER_HORIZ]: borderMenu,
+  [T.BG_OPACITY_HORIZ]: shadeMenu(false),
+  [T.BORDER_HORIZ]: shadeMenu(true),
 };

@@ -11,7 +11,7 @@ import {
 import { LayerAnimDirection } from '@kit/components/Layer/Layer';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
 import { BASE_STYLES } from '@kit/styles/baseStyles';
-import { BoardLayer } from '../../chrome/BoardLayer';
+import { BoardLayer } from '../../state/boardChrome/BoardLayer';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import type { LayerInfo } from '../host/types';
 import { menuStyles } from '../kit/menuStyles';

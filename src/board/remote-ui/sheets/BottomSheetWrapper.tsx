@@ -25,10 +25,10 @@ import { useSafeAreaInsets } from '@support/safeArea';
 import { ValueModel } from '@support/valueModel';
 import { BottomSheet, useBottomSheetScrollable } from '@kit/components/BottomSheet';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
-import { Keyboard } from '@kit/services/keyboard';
+import { useKeyboardHeight } from '@kit/services/keyboard/useKeyboardHeight';
 import { base } from '@kit/tokens';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
-import { useScreenFocusEffect } from '../../screen/screenFocus';
+import { useScreenFocusEffect } from '../../state/boardChrome/screenFocus';
 import { RemoteDropdownHost } from '../hosts/RemoteDropdownHost';
 
 /** What the caller of a sheet holds: it opens the sheet and closes it. */
@@ -83,15 +83,6 @@ export function sheetKeyboardLift({
   if (keyboardBehavior !== 'interactive') return 0;
   if (keyboardBlurBehavior === 'restore' && !fieldFocused) return 0;
   return Math.max(0, keyboardHeight);
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(() => Keyboard.getCurrentHeight());
-  useEffect(() => {
-    Keyboard.addHeightListener(setHeight);
-    return () => Keyboard.removeHeightListener(setHeight);
-  }, []);
-  return height;
 }
 
 export interface BottomSheetWrapperProps {

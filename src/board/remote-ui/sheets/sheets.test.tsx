@@ -16,7 +16,7 @@ import {
   type SheetScrollable,
   type SheetScrollables,
 } from '@kit/components/BottomSheet';
-import { ScreenFocusedContext } from '../../screen/screenFocus';
+import { ScreenFocusedContext } from '../../state/boardChrome/screenFocus';
 import { HostFlatList } from '../hosts/list';
 import { HostModal } from '../hosts/panels';
 import { BottomSheetModalFlatList, sheetKeyboardLift, type SheetHandle } from './BottomSheetWrapper';

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { wexaStatusButtonClicked } from '@analytics/catalogue/senders';
+import type { BoardInterfaceProps } from '../boardInterfaceProps';
 import { getFeedbackTitle, sendFeedback } from '../feedback-report/feedbackReport';
 import { LoaderSplash } from '@components/loader-splash/LoaderSplash';
 import { STATUS_PAGE_ORIGIN } from '@core/settings';
@@ -156,3 +157,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   button: { marginHorizontal: 6, marginBottom: 12 },
 });
+
+/** The loader's steps as a part of the board's interface, over the web view until the board has loaded. */
+export function LoadingStepsPart(props: BoardInterfaceProps) {
+  return (
+    <BoardLoadingSteps
+      step={props.loaderStep}
+      metaData={props.loadMetadata}
+      onTryAgain={props.onTryAgain}
+      onReportSent={props.onReportSent}
+      onHide={props.onLoaderHidden}
+    />
+  );
+}

@@ -15,8 +15,6 @@ export {
 } from './panels';
 export { Tutorial } from './subModules';
 export { getPlainBoardUiState, getState, UIBoardModule, type UIBoardOptions } from './uiBoardModule';
-/** The board's requests sent ahead of its screen as a board is opened, for the store's opening to call. */
-export { startOpeningRequests } from '../../bridge/board/opening/openingRequests';
 
 /**
  * How long a board opened before the feature flags are in waits for them; after that it opens on

@@ -3,7 +3,7 @@ import type { PlainRecord } from '@state/engine/paths';
 import type { ActionContext, Sequence } from '@state/engine/types';
 import { Tool } from '@kit/vocabulary/drawingTools';
 import { numericEnum, type NumericEnumValue } from '@kit/vocabulary/numericEnum';
-import type { CommentSignalInputs } from '../../comments/threadState';
+import type { CommentSignalInputs } from '../comment/threadState';
 import { blockPanelsSequence, MobileBoardPanelName } from './panels';
 
 type Context = ActionContext;
@@ -102,8 +102,8 @@ export {
   getInitState as getCommentState,
   UIBoardCommentModule,
   type CommentSignalInputs,
-} from '../../../board/comments/threadState';
-export type { CommentState } from '../../../board/comments/threadTypes';
+} from '../comment/threadState';
+export type { CommentState } from '../comment/threadTypes';
 
 export interface SubModuleInputs {
   tutorials: { open: { tutorial: Tutorial }; close: void };

@@ -7,7 +7,7 @@ import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens/colors';
 import { BOARD_HEADER_HEIGHT } from '@kit/tokens/layout';
 import { Dimensions } from '@support/ui/Dimensions';
-import { headerTop } from '../../chrome/notices/PanelUnderHeader';
+import { headerTop } from '../../vocabulary/headerPlace';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { BoardLayers } from '../../vocabulary/boardVocabulary';
 import { usePanelVisible } from '../../state/boardChrome/boardPanels';

@@ -3,7 +3,6 @@ import { CoreContext } from '@core/Core';
 import { screenHOC } from '@core/screen/screenHOC';
 import { CommonTrans } from '@i18n/bindings';
 import { commonTr } from '@i18n/commonTr';
-import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import Notification from '@kit/components/Notification/Notification';
 import { Text } from '@kit/components/Text/Text';
 import type FocusInput from '@kit/components/TextInput/FocusInput';
@@ -14,9 +13,8 @@ import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { markProcessed } from '@state/services/ports';
 import { runSignal } from '@state/signals';
-import { AuthInput } from '@components/auth/AuthInput';
+import { AuthFieldSubmit } from '@components/auth/AuthFieldSubmit';
 import { getValuesOrFocus } from '@components/auth/formOperations';
-import { styles as formStyles } from '@components/auth/styles';
 import { processAuthError, type AuthErrorOptions } from '../errors/authErrors';
 import { presentRefusal } from '../errors/presentRefusal';
 import type { SignInOutcome } from '../outcome/signInOutcome';
@@ -169,22 +167,23 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
         </Text>
         <MailAppBlock />
         <View style={signInStyles.grow} pointerEvents="none" />
-        <AuthInput
-          customRef={(input) => (this.input = input)}
-          keyboardType={Platform.OS === 'ios' ? 'number-pad' : 'numeric'}
-          inputStyle={[styles.code, failed ? { color: danger } : null]}
-          lineProps={{
-            height: 0.5,
-            underlayColor: failed ? danger : base.colors.borderNeutrals,
-            focusColor: failed ? danger : base.colors.borderPrimaryActive,
+        <AuthFieldSubmit
+          field={{
+            customRef: (input) => (this.input = input),
+            keyboardType: Platform.OS === 'ios' ? 'number-pad' : 'numeric',
+            inputStyle: [styles.code, failed ? { color: danger } : null],
+            lineProps: {
+              height: 0.5,
+              underlayColor: failed ? danger : base.colors.borderNeutrals,
+              focusColor: failed ? danger : base.colors.borderPrimaryActive,
+            },
+            testID: 'confirm_code_input',
           }}
-          onSubmitEditing={this.tryConfirm}
-          testID="confirm_code_input"
+          submitText={this.kind.confirmButtonText()}
+          onSubmit={this.tryConfirm}
+          submitTestProps={{ testID: 'confirm_code_button' }}
+          avoidKeyboardViewRef={this.avoidKeyboardViewRef}
         />
-        <View style={formStyles.space} />
-        <View ref={this.avoidKeyboardViewRef}>
-          <TextBigButton text={this.kind.confirmButtonText()} onPress={this.tryConfirm} testID="confirm_code_button" />
-        </View>
         <View style={{ height: this.bottomBand(129) }} pointerEvents="none" />
         <Text style={styles.description}>
           <CommonTrans

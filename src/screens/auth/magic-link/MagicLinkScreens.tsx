@@ -3,7 +3,6 @@ import { ButtonIds } from '@analytics/catalogue/buttonIds';
 import { buttonClickedInSignIn, magicLinkSent } from '@analytics/catalogue/senders';
 import { CoreContext } from '@core/Core';
 import { screenHOC } from '@core/screen/screenHOC';
-import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import { Text } from '@kit/components/Text/Text';
 import type FocusInput from '@kit/components/TextInput/FocusInput';
 import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
@@ -14,9 +13,8 @@ import { WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { Screens } from '@kit/vocabulary/screens';
 import { runSignal } from '@state/signals';
-import { AuthInput } from '@components/auth/AuthInput';
-import { getIsLoginForbidden, getValuesOrFocus, PREFILLED_EMAIL_TOOLTIP_TEXT } from '@components/auth/formOperations';
-import { styles as formStyles } from '@components/auth/styles';
+import { AuthFieldSubmit, emailFieldProps } from '@components/auth/AuthFieldSubmit';
+import { getIsLoginForbidden, getValuesOrFocus } from '@components/auth/formOperations';
 import {
   Description,
   MailAppBlock,
@@ -82,27 +80,21 @@ export class AuthWithMagicLinkScreenView extends SignInScreen<MagicLinkScreenPro
         <Title>{t('common.magicCodeAuth.title')}</Title>
         <Description>{t('common.magicCodeAuth.description')}</Description>
         <View style={signInStyles.grow} pointerEvents="none" />
-        <AuthInput
-          customRef={(input) => (this.input = input)}
-          value={managed || this.props.email || ''}
-          editable={!managed}
-          tooltipText={PREFILLED_EMAIL_TOOLTIP_TEXT}
-          keyboardType="email-address"
-          accessibilityLabel={t('common.magicCodeAuth.emailInput.label')}
-          placeholder={t('common.magicCodeAuth.emailInput.placeholder')}
-          returnKeyType="send"
-          returnKeyLabel={t('common.keyboard.returnKeyLabel.send')}
-          onSubmitEditing={this.sendMagicLink}
-          {...getTestPropsForAutotests(AutotestIds.magicLinkScreen.emailInput)}
+        <AuthFieldSubmit
+          field={{
+            ...emailFieldProps(managed, this.props.email || ''),
+            customRef: (input) => (this.input = input),
+            accessibilityLabel: t('common.magicCodeAuth.emailInput.label'),
+            placeholder: t('common.magicCodeAuth.emailInput.placeholder'),
+            returnKeyType: 'send',
+            returnKeyLabel: t('common.keyboard.returnKeyLabel.send'),
+            ...getTestPropsForAutotests(AutotestIds.magicLinkScreen.emailInput),
+          }}
+          submitText={t('common.magicCodeAuth.sendMagicLinkButton.text')}
+          onSubmit={this.sendMagicLink}
+          submitTestProps={getTestPropsForAutotests(AutotestIds.magicLinkScreen.sendMeBtn)}
+          avoidKeyboardViewRef={this.avoidKeyboardViewRef}
         />
-        <View style={formStyles.space} />
-        <View ref={this.avoidKeyboardViewRef}>
-          <TextBigButton
-            text={t('common.magicCodeAuth.sendMagicLinkButton.text')}
-            onPress={this.sendMagicLink}
-            {...getTestPropsForAutotests(AutotestIds.magicLinkScreen.sendMeBtn)}
-          />
-        </View>
         <View style={{ height: this.bottomBand(113) }} pointerEvents="none" />
       </SignInForm>
     );

@@ -1,17 +1,15 @@
 import { InteractionManager, View } from 'react-native';
 import { CoreContext } from '@core/Core';
 import { screenHOC } from '@core/screen/screenHOC';
-import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import type FocusInput from '@kit/components/TextInput/FocusInput';
 import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
 import { Keyboard } from '@kit/services/keyboard/Keyboard';
 import { AutotestIds } from '@kit/vocabulary/autotestIds';
 import { Screens } from '@kit/vocabulary/screens';
 import { userEmailStore } from '@state/persistence/userEmailStore';
-import { AuthInput } from '@components/auth/AuthInput';
-import { getIsLoginForbidden, getValuesOrFocus, PREFILLED_EMAIL_TOOLTIP_TEXT } from '@components/auth/formOperations';
+import { AuthFieldSubmit, emailFieldProps } from '@components/auth/AuthFieldSubmit';
+import { getIsLoginForbidden, getValuesOrFocus } from '@components/auth/formOperations';
 import { Logo } from '@components/auth/Logo';
-import { styles as formStyles } from '@components/auth/styles';
 import {
   Description,
   SignInForm,
@@ -76,26 +74,20 @@ export class AuthSsoScreenView extends SignInScreen<AuthSsoScreenProps, { email:
         <Description>{t('common.ssoLogin.description')}</Description>
         <View style={signInStyles.grow} pointerEvents="none" />
         <View style={{ height: BLOCK_HEIGHT }}>
-          <AuthInput
-            customRef={(input) => (this.input = input)}
-            value={prefilledSSOEmail || this.state.email}
-            editable={!prefilledSSOEmail}
-            tooltipText={PREFILLED_EMAIL_TOOLTIP_TEXT}
-            keyboardType="email-address"
-            placeholder={t('common.ssoLogin.emailInput.text')}
-            returnKeyType="next"
-            returnKeyLabel={t('common.keyboard.returnKeyLabel.next')}
-            onSubmitEditing={this.signIn}
-            {...getTestPropsForAutotests(AutotestIds.ssoScreen.input)}
+          <AuthFieldSubmit
+            field={{
+              ...emailFieldProps(prefilledSSOEmail, this.state.email),
+              customRef: (input) => (this.input = input),
+              placeholder: t('common.ssoLogin.emailInput.text'),
+              returnKeyType: 'next',
+              returnKeyLabel: t('common.keyboard.returnKeyLabel.next'),
+              ...getTestPropsForAutotests(AutotestIds.ssoScreen.input),
+            }}
+            submitText={t(forceSSO ? 'common.ssoLogin.forceSsoButton.text' : 'common.ssoLogin.signInButton.text')}
+            onSubmit={this.signIn}
+            submitTestProps={getTestPropsForAutotests(AutotestIds.general.loginBtn)}
+            avoidKeyboardViewRef={this.avoidKeyboardViewRef}
           />
-          <View style={formStyles.space} />
-          <View ref={this.avoidKeyboardViewRef}>
-            <TextBigButton
-              text={t(forceSSO ? 'common.ssoLogin.forceSsoButton.text' : 'common.ssoLogin.signInButton.text')}
-              onPress={this.signIn}
-              {...getTestPropsForAutotests(AutotestIds.general.loginBtn)}
-            />
-          </View>
         </View>
         <View style={{ height: this.bottomBand(BLOCK_HEIGHT) }} pointerEvents="none" />
       </SignInForm>

@@ -9,9 +9,9 @@
  */
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
-import { createMobileAction, createMobileAsyncAction } from '../../state/engine/actions';
-import type { PlainRecord } from '../../state/engine/paths';
-import type { ActionContext, ModuleFactory, Sequence } from '../../state/engine/types';
+import { createMobileAction, createMobileAsyncAction } from '@state/engine/actions';
+import type { PlainRecord } from '@state/engine/paths';
+import type { ActionContext, ModuleFactory, Sequence } from '@state/engine/types';
 import { participantCache, PARTICIPANT_FIELDS } from './participants';
 import {
   addMessage,

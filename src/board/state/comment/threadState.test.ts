@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Controller } from '../../state/engine/Controller';
-import { TreeModel } from '../../state/engine/TreeModel';
-import type { AnyRecord } from '../../state/engine/types';
+import { Controller } from '@state/engine/Controller';
+import { TreeModel } from '@state/engine/TreeModel';
+import type { AnyRecord } from '@state/engine/types';
 import { NO_BOARD_MESSAGE, ParticipantCache, PARTICIPANT_FIELDS } from './participants';
 import { createCommentSignals, getInitState, type CommentConnector } from './threadState';
 import { convertIdToObjectKey, type CommentThreadData } from './threadTypes';

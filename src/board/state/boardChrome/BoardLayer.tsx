@@ -1,6 +1,6 @@
 import { Layer, type ILayerProps } from '@kit/components/Layer';
-import { useBoardLayer, type LayerInfo } from '../state/boardChrome/boardLayers';
-import type { BoardLayers } from '../vocabulary/boardVocabulary';
+import { useBoardLayer, type LayerInfo } from './boardLayers';
+import type { BoardLayers } from '../../vocabulary/boardVocabulary';
 
 export interface BoardLayerProps extends Omit<ILayerProps, 'index' | 'isVisible' | 'animation'> {
   /** The board UI layer: its z-order, and the entry of the layers state it shows and slides by. */
