@@ -164,6 +164,8 @@ describe('the help-centre screen', () => {
     render(<HelpCenterScreen ref={ref} route={{ key: 'help-1', name: 'help-center' }} onClose={onClose} />);
     fireEvent.click(screen.getByLabelText('back to sidebar'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(ref.current!.closeThatScreen()).toBe(true);
+    // A second close, such as a back press on its way, is ignored: the opener hears once.
+    expect(ref.current!.closeThatScreen()).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
