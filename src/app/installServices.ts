@@ -46,8 +46,9 @@ const rootState = (): RootState | undefined =>
 
 /**
  * The flag client is large and nothing on the way to the first screen reads a flag: its module
- * loads after the user's first interaction, or at once as a sign-in begins (the home's first
- * frame may read a flag), and configurations reach it in the order they were made.
+ * loads once the first screen is up and the user has first interacted, or at once as a sign-in
+ * begins (the home's first frame may read a flag), and configurations reach it in the order they
+ * were made.
  */
 function lazyFlagConfigurator(): FeatureFlagConfigurator {
   let service: Promise<{ configure(record: never): void | Promise<void> }> | undefined;
@@ -56,7 +57,10 @@ function lazyFlagConfigurator(): FeatureFlagConfigurator {
   const hurried = new Promise<void>((resolve) => (hurry = resolve));
   return {
     configure: (record) => {
-      service ??= Promise.race([afterFirstInteraction(() => Promise.resolve()), hurried])
+      service ??= Promise.race([
+        firstScreen.reached().then(() => afterFirstInteraction(() => Promise.resolve())),
+        hurried,
+      ])
         .then(() => import('@analytics/flags/SplitIOService'))
         .then(
           (module) => module.SplitIOService.INSTANCE,
