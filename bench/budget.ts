@@ -56,9 +56,10 @@ export const TARGET_BYTES = 278_100;
  * not only the start files and what they import; up to 291.4 kB when a sign-out began to make the
  * device forget the token before its request goes out, the redaction of logs began to read the
  * other spellings of "=" and quotes, and an address with letters that show as nothing began to be
- * refused.
+ * refused; to 289.4 kB when the network library began to come after the first screen, the browser
+ * telling the connection until then.
  */
-export const LIMIT_BYTES = 291_400;
+export const LIMIT_BYTES = 289_400;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
