@@ -56,9 +56,10 @@ export const TARGET_BYTES = 278_100;
  * not only the start files and what they import; up to 291.5 kB when a sign-out began to make the
  * device forget the token before its request goes out, the redaction of logs began to read the
  * other spellings of "=" and quotes, and an address with letters that show as nothing began to be
- * refused.
+ * refused; to 289.6 kB when the network library began to come after the first screen, the browser
+ * telling the connection until then.
  */
-export const LIMIT_BYTES = 291_500;
+export const LIMIT_BYTES = 289_600;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
@@ -77,9 +78,10 @@ export const LIMIT_BYTES = 291_500;
  * first; up to 266.4 kB when messages to a board's page began to call its message function
  * rather than compile a script for each and the late loads began to take turns; up to 266.45 kB
  * when the board's state module began to join the store from a module above the board's rooms;
- * lower it with every cut.
+ * up to 266.5 kB when the network library began to come after the first screen, moving code it
+ * shares into the later files; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 266_450;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 266_500;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];

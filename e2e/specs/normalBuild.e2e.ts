@@ -62,6 +62,29 @@ async function signIn(page: Page, password: string) {
 
 export const tests: E2eTest[] = [
   {
+    name: 'a cold phone load fetches no script before the sign-in field is usable but those the page names',
+    build: 'normal',
+    async run({ page, baseUrl, fail }) {
+      const scripts: string[] = [];
+      page.on('request', (request: Request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await page.goto(`${baseUrl}/?device=phone`);
+      // Usable: the launch cover has gone and a tap on the field's middle reaches the field.
+      await page.waitForFunction(() => {
+        const field = document.querySelector('input[type="password"]');
+        if (!field || document.getElementById('app_splash')) return false;
+        const box = field.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top === field || field.contains(top);
+      });
+      const early = [...scripts];
+      const html = await (await page.request.get(`${baseUrl}/`)).text();
+      const unnamed = early.filter((path) => !html.includes(`"${path}"`));
+      if (unnamed.length) fail(`fetched before the field, not named by the page: ${unnamed.join(', ')}`);
+    },
+  },
+  {
     name: 'the normal build’s road from sign-in through the boards reaches no host outside this machine and logs no error but a refused password',
     build: 'normal',
     // Each such line is matched against the contractual answers below.

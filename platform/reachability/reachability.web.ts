@@ -4,4 +4,7 @@ import { REACHABILITY_PATH, type ReachabilityApi } from './types';
 // same origin is what tells whether the service can be reached.
 export const reachability: ReachabilityApi = {
   reachabilityUrl: () => `${window.location.origin}${REACHABILITY_PATH}`,
+  // The browser's own flag, which the network library reads too; the kind of connection it tells
+  // once it has come.
+  connectionNow: () => ({ isConnected: navigator.onLine, type: navigator.onLine ? 'unknown' : 'none' }),
 };

@@ -10,7 +10,7 @@ import { lazyScreen } from '@core/navigator/lazyScreen';
 import { registerScreens, setMissingScreen } from '@core/navigator/screenRegistry';
 import { getRootStore } from '@core/rootStoreAccess';
 import { Platform } from '@kit/services/device/platformFacts';
-import { lateLoadHolds, signInScreen, signInScreenOrInteraction } from '@support/firstInteraction';
+import { afterFirstScreen, lateLoadHolds, signInScreen, signInScreenOrInteraction } from '@support/firstInteraction';
 import { holdLateLoadsForWebApp, releaseLateLoadsForWebApp } from '@screens/tablet-webview/webAppStartHold';
 import { onTabletRoad } from './webAppRoad';
 
@@ -161,15 +161,14 @@ export function registerShellScreens(): void {
   // Until they are in, the page's other late loads (the sign-in screen's later parts, the other
   // font faces) wait, so that none shares the connections with them or with the sign-in's answer.
   // They come once the launch cover has gone, so that the first screen's uncovering shares
-  // nothing with them; the flag client keeps its own moment, the sign-in screen's paint.
+  // nothing with them. The flag client follows at an idle moment after them (a sign-in tap
+  // fetches it at once on its road), so that nothing but the first screen's own files is fetched
+  // before the field can be used.
   let signInCodeIn = false;
   void signInScreen.reached().then(() => {
     if (!signInCodeIn) lateLoadHolds.hold(SIGN_IN_CODE_HOLD);
   });
-  if (!tabletRoad)
-    void signInScreenOrInteraction(signInScreen, null)
-      .then(() => import('@analytics/flags/flagClient'))
-      .catch(() => undefined);
+  if (!tabletRoad) void afterFirstScreen(() => import('@analytics/flags/flagClient')).catch(() => undefined);
   void signInScreenOrInteraction()
     .then((): Promise<unknown> =>
       tabletRoad ? tabletScreen.preload() : Promise.all([loadIconSet(), homeTabs.preload()]),

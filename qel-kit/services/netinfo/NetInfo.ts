@@ -1,4 +1,4 @@
-import RNNetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { afterFirstScreen } from '@support/firstInteraction';
 import { Signal } from '@support/signal';
 import { reachability } from '@platform/reachability/reachability';
@@ -41,7 +41,7 @@ function readGeneration(generation: unknown): number {
 
 /** Keeps the last known network state and tells listeners when it changes. */
 export class NetInfoService {
-  private readonly info: ConnectionInfo = { connected: true, connectionType: NetInfoStateType.unknown };
+  private readonly info: ConnectionInfo = { connected: true, connectionType: 'unknown' };
   private readonly connectedSignal = new Signal<boolean>();
   private readonly infoSignal = new Signal<ConnectionInfo>();
 
@@ -104,22 +104,67 @@ export class NetInfoService {
   }
 }
 
+type NetInfoLibrary = (typeof import('@react-native-community/netinfo'))['default'];
+
+/**
+ * The platform's network service. Where the platform tells the connection at once (a browser),
+ * the network library comes once the first screen is up, off the start's road, and a query before
+ * then is answered by the platform; elsewhere the library loads at once. Its reachability check is
+ * a request to the service (and each new state aborts the one under way), so it starts with the
+ * library, once the first screen is up, too.
+ */
 function platformNetInfo(): NetInfoPlatform {
-  const reachabilityUrl = reachability.reachabilityUrl();
-  if (reachabilityUrl) {
-    // The check is a request to the service (and each new state aborts the one under way): it
-    // starts once the first screen is up, off the start's road. Nothing here reads its answer
-    // before then; the connected flag comes from the platform.
-    let mayCheck = false;
-    RNNetInfo.configure({ reachabilityUrl, reachabilityShouldRun: () => mayCheck });
-    void afterFirstScreen(() => {
-      mayCheck = true;
-      return RNNetInfo.refresh();
-    }).catch(() => undefined);
-  }
+  let library: NetInfoLibrary | undefined;
+  let loading: Promise<NetInfoLibrary> | undefined;
+  const waiting = new Set<(netInfo: NetInfoLibrary) => void>();
+  const load = (): Promise<NetInfoLibrary> =>
+    (loading ??= (
+      reachability.connectionNow()
+        ? afterFirstScreen(() => import('@react-native-community/netinfo'))
+        : import('@react-native-community/netinfo')
+    ).then(
+      ({ default: netInfo }) => {
+        const reachabilityUrl = reachability.reachabilityUrl();
+        if (reachabilityUrl) {
+          netInfo.configure({ reachabilityUrl });
+          void netInfo.refresh().catch(() => undefined);
+        }
+        library = netInfo;
+        for (const attach of waiting) attach(netInfo);
+        waiting.clear();
+        return netInfo;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   return {
-    fetch: () => RNNetInfo.fetch() as Promise<NetInfoState>,
-    addEventListener: (listener) => RNNetInfo.addEventListener(listener),
+    fetch: () => {
+      const now = library ? undefined : reachability.connectionNow();
+      if (now) {
+        void load().catch(() => undefined);
+        return Promise.resolve(now);
+      }
+      return load().then((netInfo) => netInfo.fetch() as Promise<NetInfoState>);
+    },
+    addEventListener: (listener) => {
+      // The library tells a new listener the latest state: what changed before it came is not
+      // lost. A listener waits for a load that failed until the next one (a later query) succeeds.
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      const attach = (netInfo: NetInfoLibrary) => {
+        if (!stopped && !stop) stop = netInfo.addEventListener(listener);
+      };
+      if (library) attach(library);
+      else waiting.add(attach);
+      void load().catch(() => undefined);
+      return () => {
+        stopped = true;
+        waiting.delete(attach);
+        stop?.();
+      };
+    },
   };
 }
 
