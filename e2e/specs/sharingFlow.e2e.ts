@@ -23,7 +23,7 @@ import {
   signInScreen,
   until,
 } from '../harness/pages';
-import { PHONE, tapInWindow, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
+import { drawnText, PHONE, tapInWindow, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 interface TrackMessage {
@@ -75,7 +75,7 @@ const tracks = async (ctx: E2eContext, event: string) =>
 
 /** A toast lies wholly inside the window, and the document is no larger than it. */
 async function toastInWindow(ctx: E2eContext, text: string): Promise<void> {
-  const toast = ctx.page.getByText(text, { exact: true });
+  const toast = drawnText(ctx.page, text);
   await toast.waitFor();
   const fits = await toast.evaluate((element) => {
     const box = element.getBoundingClientRect();

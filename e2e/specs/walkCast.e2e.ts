@@ -15,7 +15,16 @@ import {
 
 import { ANSWER_ERRORS, FIRST_BOARD, pageReport } from '../harness/pages/board';
 import { post } from '../harness/pages/standIn';
-import { boxOf, insideWindow, PHONE, tapInWindow, touchPage, untilInWindow, untilOnTop } from '../harness/pages/window';
+import {
+  boxOf,
+  drawnText,
+  insideWindow,
+  PHONE,
+  tapInWindow,
+  touchPage,
+  untilInWindow,
+  untilOnTop,
+} from '../harness/pages/window';
 import type { E2eContext, E2eTest } from '../harness/types';
 import { testHooks } from '../harness/testHooks';
 
@@ -422,7 +431,7 @@ tests.push({
       await untilInWindow(page, byTestId('walkcast_library_play'), 'the first recording');
       await tapNthInWindow(page, byTestId('walkcast_library_play'), 1, 'the recording whose captions are not ready');
       await currentRoute(page, 'board');
-      const notice = page.getByText('Subtitles / CC are being prepared and may take several minutes', { exact: true });
+      const notice = drawnText(page, 'Subtitles / CC are being prepared and may take several minutes');
       await notice.waitFor();
       const box = await notice.boundingBox();
       if (!box || !insideWindow(box, PHONE)) ctx.fail(`the not-ready notice lies at ${JSON.stringify(box)}`);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterFrames, byTestId, currentRoute, settledBox, until } from './app';
 import { dashboard } from './dashboard';
-import { boxOf, PHONE, tapInWindow, untilInWindow, type Box } from './window';
+import { boxOf, drawnText, PHONE, tapInWindow, untilInWindow, type Box } from './window';
 
 /** Waits until the element is drawn inside the window, whole. */
 async function inWindow(page: Page, selector: string): Promise<void> {
@@ -107,7 +107,7 @@ export const boardInfo = {
   },
   /** The toast host's text, once it holds `text`. */
   async toast(page: Page, text: string): Promise<void> {
-    await page.getByText(text, { exact: true }).first().waitFor();
+    await drawnText(page, text).first().waitFor();
   },
   inWindow,
   reveal,

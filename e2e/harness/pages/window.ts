@@ -1,4 +1,4 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
 
 /**
  * The window as a user sees it: what lies inside it, measured without scrolling anything into view.
@@ -6,6 +6,13 @@ import type { Browser, Frame, Page } from 'playwright-core';
  * would still be clicked; the taps here go to the point where the element is drawn, and fail when
  * that point is outside the window.
  */
+
+/**
+ * The drawn element that reads `text` exactly. A toast's words are also said to screen readers
+ * through the page's live region, which holds the same text out of sight: that one is left out.
+ */
+export const drawnText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).and(page.locator(':not(#wexa-announcer)'));
 
 export interface WindowSize {
   width: number;
