@@ -41,7 +41,6 @@ import {
   insideWindow,
   PHONE,
   tapInWindow,
-  touchDragInWindow,
   touchPage,
   untilInWindow,
   windowProblem,
@@ -510,7 +509,7 @@ export const tests: E2eTest[] = [
 
 // First in the file: a later test deletes the board whose crowd is online.
 tests.unshift({
-  name: 'board info on a touch phone: the online users’ row scrolls sideways inside the window until "See all" stands in it, and a tap there opens the online users',
+  name: 'board info on a touch phone: the online users’ row draws the pictures that fit and "See all" inside the window, and a tap there opens the online users',
   allowConsoleErrors: ANSWER_ERRORS,
   async run(ctx) {
     const page = await touchPage(ctx.page.context().browser()!, PHONE);
@@ -521,20 +520,19 @@ tests.unshift({
       // The tile's more button is the way in (its own test above); what counts here is the row.
       await infoSignedIn({ ...ctx, page });
       const row = byTestId('board_info_online_users_row');
+      const button = byTestId('board_info_online_users');
       const seeAll = byTestId('board_info_online_users_see_all');
       await page.locator(seeAll).waitFor();
-      const box = (await boxOf(page, row))!;
-      if (box.x < 0 || box.x + box.width > PHONE.width)
-        ctx.fail(`the row reaches past the window: ${JSON.stringify(box)}`);
-      if (insideWindow((await boxOf(page, seeAll))!, PHONE))
-        ctx.fail('"See all" shows before any swipe: the seed is too small');
-      // Swipes to the left, as a thumb does, until "See all" lies whole in the window.
-      for (let swipe = 0; !insideWindow((await boxOf(page, seeAll))!, PHONE); swipe += 1) {
-        if (swipe === 12)
-          ctx.fail(`"See all" never came into the window: ${JSON.stringify(await boxOf(page, seeAll))}`);
-        await touchDragInWindow(page, row, { dx: -300 }, 'the online users’ row');
-        await afterFrames(page, 2);
+      for (const [what, selector] of [
+        ['the row', row],
+        ['its pictures and "See all"', button],
+        ['"See all"', seeAll],
+      ] as const) {
+        const box = await boxOf(page, selector);
+        if (!box || !insideWindow(box, PHONE)) ctx.fail(`${what} not inside the window: ${JSON.stringify(box)}`);
       }
+      const pictures = await page.locator(`${button} img`).count();
+      if (pictures < 2) ctx.fail(`the row draws ${pictures} pictures of the 80 people online`);
       await currentRoute(page, 'board-info');
       await tapInWindow(page, seeAll, '"See all"');
       await onlineUsers.shown(page);

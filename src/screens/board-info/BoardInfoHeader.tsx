@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { sendStarredStat } from '@analytics/catalogue/senders';
 import type { UploadFile } from '@api/base/APIRequestBase';
 import { getBoardsAPIMobile } from '@api/mobile/factories';
@@ -21,7 +21,14 @@ import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { getTranslatedBoardTitle } from '@state/modules/dashboard/boardsLogic';
 import { runSignal } from '@state/signals';
-import { coverUpload, isCoverTooBig, MAX_COVER_MEGABYTES, TITLE_MAX_LENGTH, titleToSave } from './boardInfoModel';
+import {
+  coverUpload,
+  isCoverTooBig,
+  MAX_COVER_MEGABYTES,
+  onlineRowFit,
+  TITLE_MAX_LENGTH,
+  titleToSave,
+} from './boardInfoModel';
 import type { BoardInfoRecord, BoardPicture, OnlineUsersPage } from './sharingPort';
 import type { CommonKey } from '@i18n/tables/types';
 
@@ -198,9 +205,23 @@ export function BoardCover(props: { boardId: string; picture: BoardPicture | nul
   );
 }
 
-/** The pictures of the people online, and "See all" for the rest. */
+/** Space the row keeps at its end, beside the screen's left offset. */
+const USERS_ROW_END = 24;
+const USER_GAP = 4;
+
+/**
+ * The pictures of the people online, as many as the window holds, and "See all" for the rest, so
+ * that the whole row, "See all" with it, lies inside the window.
+ */
 export function UsersIcons({ users, iconSize }: { users: OnlineUsersPage; iconSize: number }) {
-  const more = users.size > users.data.length;
+  const { width } = useWindowDimensions();
+  const fit = onlineRowFit(
+    users.data.length,
+    users.size,
+    width - CLEAN_LEFT_OFFSET - USERS_ROW_END,
+    iconSize + USER_GAP,
+  );
+  const more = fit.seeAll;
   return (
     <ScrollView
       horizontal
@@ -219,7 +240,7 @@ export function UsersIcons({ users, iconSize }: { users: OnlineUsersPage; iconSi
         }
         testID="board_info_online_users"
       >
-        {users.data.map((user) => (
+        {users.data.slice(0, fit.shown).map((user) => (
           <UserIcon key={user.id} size={iconSize} picture={user.picture ?? undefined} online style={styles.user} />
         ))}
         {more ? (
@@ -327,9 +348,9 @@ const styles = StyleSheet.create({
     color: base.colors.textNeutrals,
   },
   users: { marginTop: 12, paddingLeft: CLEAN_LEFT_OFFSET },
-  // The row scrolls sideways inside the window: at its end "See all" stands clear of the edge.
-  usersRow: { alignItems: 'center', paddingRight: 24 },
+  // The row holds what fits in the window: at its end "See all" stands clear of the edge.
+  usersRow: { alignItems: 'center', paddingRight: USERS_ROW_END },
   usersButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  user: { marginRight: 4 },
+  user: { marginRight: USER_GAP },
   seeAll: { marginLeft: 8, fontSize: 14, color: base.colors.textNeutralsSubtle },
 });

@@ -3,6 +3,7 @@ import { activateCommonTranslator } from '@i18n/commonTr';
 import {
   coverUpload,
   fixPageLink,
+  onlineRowFit,
   isCoverTooBig,
   LatestChange,
   MAX_COVER_BYTES,
@@ -124,5 +125,24 @@ describe('the online users second page', () => {
     ],
   ])('%s', (_, link, shown, size, expected) => {
     expect(fixPageLink(link, shown, size)).toBe(expected);
+  });
+});
+
+describe('the online users row', () => {
+  // A phone's row: 390 wide, less the screen's left offset and the row's end, pictures 32 + 4 apart.
+  const ROW = 390 - 64 - 24;
+  it.each([
+    ['nobody online', 0, 0, { shown: 0, seeAll: false }],
+    ['three people, all on the page', 3, 3, { shown: 3, seeAll: false }],
+    ['as many as the row holds', 8, 8, { shown: 8, seeAll: false }],
+    ['one more than the row holds', 9, 9, { shown: 5, seeAll: true }],
+    ['a page of 50 of 80 people', 50, 80, { shown: 5, seeAll: true }],
+    ['a short page of a larger crowd', 2, 5, { shown: 2, seeAll: true }],
+  ])('%s: draws what fits and says "See all" only for the rest', (_, count, size, fit) => {
+    expect(onlineRowFit(count, size, ROW, 36)).toEqual(fit);
+  });
+
+  it('keeps one picture beside "See all" in the narrowest row', () => {
+    expect(onlineRowFit(20, 20, 60, 36)).toEqual({ shown: 1, seeAll: true });
   });
 });

@@ -207,3 +207,23 @@ export interface SendToDisplayPlace {
 /** Whether the send-to-display row shows: its flag, never to a visitor, in a workspace only with the second flag. */
 export const showsSendToDisplay = (place: SendToDisplayPlace): boolean =>
   place.hasSendToDisplay && place.sendToDisplay && !place.visitor && (place.isGlobalWorkspace || place.fromWorkspace);
+
+/** Room kept at the end of the online users' row for "See all", in any language. */
+export const SEE_ALL_ROOM = 104;
+
+/**
+ * How many of the online people's pictures the row draws in `rowWidth`, each taking `pitch`, and
+ * whether "See all" follows them: every picture when all fit and the page holds everyone, otherwise
+ * as many as leave room for "See all" inside the row (at least one).
+ */
+export function onlineRowFit(
+  count: number,
+  size: number,
+  rowWidth: number,
+  pitch: number,
+): { shown: number; seeAll: boolean } {
+  const all = Math.max(0, Math.floor(rowWidth / pitch));
+  if (count <= all && size <= count) return { shown: count, seeAll: false };
+  const beside = Math.max(1, Math.floor((rowWidth - SEE_ALL_ROOM) / pitch));
+  return { shown: Math.min(count, beside), seeAll: true };
+}
