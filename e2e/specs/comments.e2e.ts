@@ -64,6 +64,9 @@ export const tests: E2eTest[] = [
         await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
         await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
         await untilInWindow(page, byTestId('comment_mode_bar'), 'the comment-mode bar');
+        // The bar stands where the board's header stood, clear of the window's top edge.
+        const bar = (await boxOf(page, byTestId('comment_mode_bar')))!;
+        if (bar.y < 16) ctx.fail(`the comment-mode bar touches the window's top edge: ${JSON.stringify(bar)}`);
         // The user reads "Tap to leave comment" for a moment, then taps an empty spot of the canvas.
         await page.waitForTimeout(300);
         const canvas = (await boxOf(page, '#board-canvas', frame))!;
