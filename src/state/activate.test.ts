@@ -355,36 +355,36 @@ describe('the session across starts', () => {
     expect((app.model.get('ui.user.outcome') as SignInOutcome).seq).toBeGreaterThan(outcome?.seq ?? Infinity);
   });
 
-  it.each([
-    ['an unmarked failure', false],
-    ['a failure already marked as processed', true],
-  ])('hands %s to onLoadAppFail alone: the loading screen tells it once, with its retry', async (_, marked) => {
-    let app = await startApp();
-    await app.signals.ui.user.login({ email: 'x@y.z', password: 'pw' });
+  /** A signed-in device started again, whose token check fails as unreachable, `marked` or not. */
+  const startWithUnreachableCheck = async (marked: boolean) => {
+    await (await startApp()).signals.ui.user.login({ email: 'x@y.z', password: 'pw' });
     await settle();
-    app = await startApp();
+    const app = await startApp();
     service.checkAnswer = async () => {
       throw { status: 0, errorAlreadyProcessed: marked };
     };
-    const fail = vi.fn();
-    await app.signals.ui.app.loadApp({ onLoadAppDone: vi.fn(), onLoadAppFail: fail });
-    await settle();
-    expect(fail).toHaveBeenCalledOnce();
-    // No generic alert lies under the screen's own, to come up once the app has recovered.
-    expect(log.filter((entry) => entry.startsWith('genericError:'))).toEqual([]);
-  });
+    return app;
+  };
+  const FAILURES = [
+    ['an unmarked failure', false],
+    ['a failure already marked as processed', true],
+  ] as const;
 
-  it.each([
-    ['an unmarked failure', false],
-    ['a failure already marked as processed', true],
-  ])('a load nobody watches tells %s with the generic alert unless it was told', async (_, marked) => {
-    let app = await startApp();
-    await app.signals.ui.user.login({ email: 'x@y.z', password: 'pw' });
-    await settle();
-    app = await startApp();
-    service.checkAnswer = async () => {
-      throw { status: 0, errorAlreadyProcessed: marked };
-    };
+  it.each(FAILURES)(
+    'hands %s to onLoadAppFail alone: the loading screen tells it once, with its retry',
+    async (_, marked) => {
+      const app = await startWithUnreachableCheck(marked);
+      const fail = vi.fn();
+      await app.signals.ui.app.loadApp({ onLoadAppDone: vi.fn(), onLoadAppFail: fail });
+      await settle();
+      expect(fail).toHaveBeenCalledOnce();
+      // No generic alert lies under the screen's own, to come up once the app has recovered.
+      expect(log.filter((entry) => entry.startsWith('genericError:'))).toEqual([]);
+    },
+  );
+
+  it.each(FAILURES)('a load nobody watches tells %s with the generic alert unless it was told', async (_, marked) => {
+    const app = await startWithUnreachableCheck(marked);
     await app.signals.ui.app.loadApp({ onLoadAppDone: vi.fn() });
     await settle();
     expect(log.includes('genericError:0')).toBe(!marked);
