@@ -28,6 +28,7 @@ import {
   untilOnTop,
   watchRoot,
   windowProblem,
+  userLooks,
 } from '../harness/pages/window';
 import type { E2eTest } from '../harness/types';
 
@@ -68,7 +69,7 @@ export const tests: E2eTest[] = [
         const bar = (await boxOf(page, byTestId('comment_mode_bar')))!;
         if (bar.y < 16) ctx.fail(`the comment-mode bar touches the window's top edge: ${JSON.stringify(bar)}`);
         // The user reads "Tap to leave comment" for a moment, then taps an empty spot of the canvas.
-        await page.waitForTimeout(300);
+        await userLooks(page, 300);
         const canvas = (await boxOf(page, '#board-canvas', frame))!;
         await page.touchscreen.tap(canvas.x + canvas.width - 6, canvas.y + canvas.height - 6);
         await commentPanel.shown(page);

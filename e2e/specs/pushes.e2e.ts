@@ -17,7 +17,7 @@ import {
 } from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
 import { post } from '../harness/pages/standIn';
-import { PHONE, tapInWindow, touchPage, untilInWindow, untilOnTop } from '../harness/pages/window';
+import { PHONE, tapInWindow, touchPage, untilInWindow, untilOnTop, userLooks } from '../harness/pages/window';
 import { testHooks } from '../harness/testHooks';
 
 /*
@@ -442,7 +442,7 @@ export const tests: E2eTest[] = [
           const box = await untilInWindow(page, tile, 'the tile of Launch plan');
           // The page's code arrives as the user looks at the tiles.
           release();
-          await page.waitForTimeout(pause);
+          await userLooks(page, pause);
           await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
           const opened = await boardOpened(page, ROAD_BOARD_ID).then(
             () => true,

@@ -20,11 +20,13 @@ export const tests: E2eTest[] = [
       await dashboard.shown(page);
       await page.locator('[data-testid="dashboard_menu_button"]').click();
       await page.locator('[data-testid="account_info_btn"]').click();
-      // A phone four times slower, closed (here reloaded) right after the tap on "Log out".
+      // A phone four times slower, closed (here reloaded) the moment the sign-out's request goes out,
+      // before its answer and the rest of the sign-out.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const signOutSent = page.waitForRequest((request) => request.url().includes('/api/v1/auth/logout'));
       await page.locator('[aria-label="my_menu_logout"]').click();
-      await page.waitForTimeout(50);
+      await signOutSent;
       await page.reload();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await currentRoute(page, 'auth-login');

@@ -14,6 +14,13 @@ import type { Browser, Frame, Locator, Page } from 'playwright-core';
 export const drawnText = (page: Page, text: string): Locator =>
   page.getByText(text, { exact: true }).and(page.locator(':not(#wexa-announcer)'));
 
+/**
+ * The time a user looks at the screen before the next tap. It is the scenario itself (a tap that
+ * comes after a pause of this length), never a wait for the app: what the app must show first is
+ * waited for by its condition before the pause starts.
+ */
+export const userLooks = (page: Page, ms: number): Promise<void> => page.waitForTimeout(ms);
+
 export interface WindowSize {
   width: number;
   height: number;
