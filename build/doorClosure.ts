@@ -83,6 +83,23 @@ function definers(door: string, name: string, graph: DoorGraph, depth = 0): stri
   return facts.importedIds.filter((id) => !reExported.has(id));
 }
 
+/** The plain static closure of the roots over `importsOf`, never entering the modules in `outside`. */
+export function staticClosure(
+  roots: readonly string[],
+  importsOf: (id: string) => readonly string[],
+  outside: ReadonlySet<string> = new Set(),
+): Set<string> {
+  const seen = new Set<string>();
+  const pending = [...roots];
+  while (pending.length) {
+    const id = pending.pop()!;
+    if (seen.has(id) || outside.has(id)) continue;
+    seen.add(id);
+    pending.push(...importsOf(id));
+  }
+  return seen;
+}
+
 /**
  * The static closure of the roots, where an import through a door takes only the modules behind
  * the names it imports (the door's other modules stay out), as the bundler's tree-shaking does;

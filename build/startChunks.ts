@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { closureThroughDoors, specifierResolver } from './doorClosure.ts';
+import { closureThroughDoors, specifierResolver, staticClosure } from './doorClosure.ts';
 import { AFTER_FIRST_SCREEN, groupsSharedWith, LOADED_BEFORE_FIRST_SCREEN } from './chunkGroups.ts';
 import { BOARD_INDEXES, OWN_CODE, pathAliases, root } from './projectPaths.ts';
 
@@ -96,21 +96,13 @@ export function startChunks(): Plugin {
     },
     buildEnd() {
       if (!onePage) return;
-      const staticClosure = (roots: readonly string[], outside: ReadonlySet<string> = new Set()) => {
-        const seen = new Set<string>();
-        const pending = [...roots];
-        while (pending.length) {
-          const id = pending.pop()!;
-          if (seen.has(id) || outside.has(id)) continue;
-          seen.add(id);
-          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-        }
-        return seen;
-      };
+      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const closure = (roots: readonly string[], outside?: ReadonlySet<string>) =>
+        staticClosure(roots, importsOf, outside);
       const ids = [...this.getModuleIds()];
       const byPath = (paths: readonly string[]) => ids.filter((id) => paths.some((path) => id === `${root}${path}`));
-      const initial = staticClosure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
-      const early = staticClosure(byPath(LOADED_BEFORE_FIRST_SCREEN), initial);
+      const initial = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      const early = closure(byPath(LOADED_BEFORE_FIRST_SCREEN), initial);
       // What the start's files hold is theirs first (their groups come before these); a module the
       // start's graph reaches but does not use (a library's index names all of it) may join one,
       // unless a module asked for before the first screen imports it itself: that one would fetch
@@ -118,7 +110,7 @@ export function startChunks(): Plugin {
       // that reaches it.
       const ownStart = (id: string) => initial.has(id) && OWN_CODE.test(id);
       const earlyImports = [...early].flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []);
-      const earlyOwn = staticClosure(earlyImports.filter(ownStart), new Set(ids.filter((id) => !ownStart(id))));
+      const earlyOwn = closure(earlyImports.filter(ownStart), new Set(ids.filter((id) => !ownStart(id))));
       const taken = new Set([...early, ...earlyOwn]);
       const doorGraph = {
         facts: (id: string) => this.getModuleInfo(id),
@@ -131,7 +123,7 @@ export function startChunks(): Plugin {
         // into the home's file, ahead of the first tile.
         let members = closureThroughDoors(byPath(roots), doorGraph, taken);
         if (sharedWithLater) {
-          const laterReach = staticClosure(byPath(groupsSharedWith(index).flatMap((group) => group.roots)), taken);
+          const laterReach = closure(byPath(groupsSharedWith(index).flatMap((group) => group.roots)), taken);
           const own = closureThroughDoors(byPath(roots), doorGraph, taken);
           members = new Set([...own].filter((id) => laterReach.has(id)));
         }
