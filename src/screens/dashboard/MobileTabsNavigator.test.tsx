@@ -120,7 +120,8 @@ describe('the phone tab screen', () => {
     expect(await screen.findByText('Board 0')).toBeTruthy();
     expect(await screen.findByRole('tab', { name: 'boards' })).toBeTruthy();
     expect(screen.queryByTestId('tab_bar_frame')).toBeNull();
-    expect(collector.users).toEqual([{ id: 'u1' }]);
+    // The crash reports learn the user once the boards are in, a few turns later on a busy machine.
+    await vi.waitFor(() => expect(collector.users).toEqual([{ id: 'u1' }]));
   });
 
   it('draws the tabs after a while even when the first boards are late', async () => {
