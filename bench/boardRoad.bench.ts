@@ -290,9 +290,36 @@ const OPENS = 20;
  */
 const HEAP_GROWTH_LIMIT = 500_000;
 
+/** How long no new script may have arrived for the page's one-time late code to count as come. */
+const SCRIPTS_QUIET_MS = 2_000;
+
+/**
+ * Waits until the page has fetched no script for `SCRIPTS_QUIET_MS` (at most 20 s): the code the
+ * app loads once, at idle moments it holds while a board opens, has then all come, so that the
+ * heap it adds is not counted as what the opens keep.
+ */
+async function scriptsSettled(page: Page): Promise<void> {
+  const scripts = () =>
+    page.evaluate(
+      () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name),
+        ).length,
+    );
+  const until = Date.now() + 20_000;
+  let seen = await scripts();
+  let quietSince = Date.now();
+  while (Date.now() < until && Date.now() - quietSince < SCRIPTS_QUIET_MS) {
+    await page.waitForTimeout(250);
+    const now = await scripts();
+    if (now !== seen) [seen, quietSince] = [now, Date.now()];
+  }
+}
+
 /**
  * Twenty opens and closes of the first board in one signed-in context: the heap after collection
- * once the first board has closed (the floor: one open) beside the heap once the twentieth has.
+ * once the first board has closed and the app's late code has come (the floor: one open) beside
+ * the heap once the twentieth has.
  */
 async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]> {
   const { context, page } = await signedIn(browser, standIn);
@@ -309,6 +336,7 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
       await page.getByTestId('board_interface').waitFor({ state: 'attached' });
       await page.getByTestId('board_back_button').click();
       await page.locator(TILE).waitFor();
+      if (open === 0) await scriptsSettled(page);
       if (open === 0 || open === OPENS - 1) {
         heaps.push(await heapAfterCollection(page));
         embedder.push(await embedderHeapAfterCollection(page));
