@@ -318,8 +318,8 @@ async function scriptsSettled(page: Page): Promise<void> {
 
 /**
  * Twenty opens and closes of the first board in one signed-in context: the heap after collection
- * once the first board has closed and the app's late code has come (the floor: one open) beside
- * the heap once the twentieth has.
+ * once the first board's screen has left and the app's late code has come (the floor: one open)
+ * beside the heap once the twentieth's has, the page quiet as long before each reading.
  */
 async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]> {
   const { context, page } = await signedIn(browser, standIn);
@@ -336,8 +336,11 @@ async function boardMemory(browser: Browser, standIn: StandIn): Promise<string[]
       await page.getByTestId('board_interface').waitFor({ state: 'attached' });
       await page.getByTestId('board_back_button').click();
       await page.locator(TILE).waitFor();
-      if (open === 0) await scriptsSettled(page);
+      // The tile shows while the closing board screen still slides away: each close is whole once it has left.
+      await page.getByTestId('board_back_button').waitFor({ state: 'detached' });
       if (open === 0 || open === OPENS - 1) {
+        // Both readings in the same quiet page, so that neither counts a screen still being let go.
+        await scriptsSettled(page);
         heaps.push(await heapAfterCollection(page));
         embedder.push(await embedderHeapAfterCollection(page));
         code.push(await compiledCodeBytes(page));

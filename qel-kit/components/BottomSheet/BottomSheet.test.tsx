@@ -117,6 +117,29 @@ describe('BottomSheet', () => {
     expect(screen.getByTestId('ready').textContent).toBe('true');
   });
 
+  it('a sheet asked for the moment the one before has closed slides in, though its box was never drawn anew', async () => {
+    const sheet = createRef<BottomSheet>();
+    render(<BottomSheet ref={sheet} containsMedia />);
+    act(() => sheet.current!.showSheet({ component: Panel, passProps: { label: 'First' } }));
+    layOut(600);
+    settle();
+    const before = screen.getByTestId('bottom_sheet');
+    // As the app's sheet service does: the shown sheet closes, then the next one is asked for at
+    // once, in the same task as the close's end, as the browser's frames run them.
+    await act(async () => {
+      const next = sheet
+        .current!.hideSheet()
+        .then(() => sheet.current!.showSheet({ component: Panel, passProps: { label: 'Second' } }));
+      vi.advanceTimersByTime(400);
+      await next;
+    });
+    expect(screen.getByText('Second')).toBeTruthy();
+    // The browser reports a layout only for a box drawn anew: the same box gets none.
+    if (screen.getByTestId('bottom_sheet') !== before) layOut(600);
+    settle();
+    expect(screen.getByTestId('ready').textContent).toBe('true');
+  });
+
   it('gives the component a drag handle only when asked', () => {
     open({ drawClosePanel: true });
     expect(screen.getByTestId('bottom_sheet_handle')).toBeTruthy();

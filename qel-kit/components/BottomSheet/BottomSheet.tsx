@@ -108,6 +108,10 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
 
   private readonly position = new Animated.Value(0);
   private visible = false;
+  /** The height the drawn root was last laid out at; undefined while no root is drawn. */
+  private rootHeight: number | undefined;
+  /** A sheet has been asked for and has not slid in yet. */
+  private asked = false;
   private readonly root = createRef<View>();
   private focusReturn: FocusReturn | undefined;
   private lastDy = 0;
@@ -149,10 +153,18 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
     BackButton.remove(this.onBackPress);
   }
 
+  override componentDidUpdate(): void {
+    if (!this.state.component) this.rootHeight = undefined;
+    // A sheet asked for in the same render as the close of the one before keeps the drawn root,
+    // whose box is unchanged and so gets no new layout: it slides in from the layout it has.
+    else if (this.asked && !this.visible && this.rootHeight !== undefined) this.slideIn(this.rootHeight);
+  }
+
   /** Shows a component in the sheet; a shown sheet swaps its content without sliding again. */
   showSheet(options: IBottomSheetOptions<object>): void {
     BackButton.add(this.onBackPress);
     this.focusReturn ??= takeFocusReturn();
+    if (!this.visible) this.asked = true;
     this.setState({
       component: options.component,
       passProps: options.passProps as Record<string, unknown> | undefined,
@@ -214,13 +226,19 @@ export class BottomSheet extends Component<IBottomSheetProps, State> {
 
   private readonly onLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    if (height !== this.state.translateY) this.setState({ translateY: height });
-    if (!this.visible && this.state.component) {
-      this.visible = true;
-      this.slide(1);
-      focusFirstIn(this.root.current);
-    }
+    this.rootHeight = height;
+    if (!this.visible && this.state.component) this.slideIn(height);
+    else if (height !== this.state.translateY) this.setState({ translateY: height });
   };
+
+  /** Slides the asked-for sheet in from below the root's height, and moves focus into it. */
+  private slideIn(height: number) {
+    if (height !== this.state.translateY) this.setState({ translateY: height });
+    this.asked = false;
+    this.visible = true;
+    this.slide(1);
+    focusFirstIn(this.root.current);
+  }
 
   private renderContent() {
     const { component: Shown, passProps, params, translateY } = this.state;
