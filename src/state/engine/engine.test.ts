@@ -341,3 +341,120 @@ describe('the wrapper', () => {
     expect(model.get('m.marked')).toBe(true);
   });
 });
+
+describe('modules made when first read', () => {
+  /** A store whose `later` module (with a computed member and a signal) counts how often it is made. */
+  function storeWithLaterModule() {
+    const model = new TreeModel();
+    const controller = new Controller(model);
+    const made = vi.fn();
+    controller.addModules({
+      later: (module) => {
+        made();
+        module.addState({
+          items: [1, 2],
+          count: createComputedProperty({
+            cursors: { items: 'later.items' },
+            get: ({ items }) => (items as number[]).length,
+          }),
+        });
+        module.addSignals({ add: [createAction('add', ({ state }: ActionContext) => state.push('later.items', 3))] });
+      },
+    });
+    return { model, controller, made };
+  }
+
+  it.each([
+    ['its state is read', ({ model }: ReturnType<typeof storeWithLaterModule>) => model.get('later.count')],
+    ['a path above it is read', ({ model }: ReturnType<typeof storeWithLaterModule>) => model.get([])],
+    ['the whole tree is read', ({ controller }: ReturnType<typeof storeWithLaterModule>) => controller.getState()],
+    [
+      'its signal is looked up',
+      ({ controller }: ReturnType<typeof storeWithLaterModule>) => controller.getSignal('later.add'),
+    ],
+    [
+      'the signal tree is walked',
+      ({ controller }: ReturnType<typeof storeWithLaterModule>) => ({ ...controller.getSignals() }),
+    ],
+    ['its record is read', ({ controller }: ReturnType<typeof storeWithLaterModule>) => controller.getModules().later],
+    [
+      'a path below it is written',
+      ({ model }: ReturnType<typeof storeWithLaterModule>) => model.push('later.items', 9),
+    ],
+  ])('is made once, when %s, holding what it would have held from the start', (_, read) => {
+    const store = storeWithLaterModule();
+    store.model.get('other');
+    expect(store.made).not.toHaveBeenCalled();
+    read(store);
+    read(store);
+    expect(store.made).toHaveBeenCalledTimes(1);
+    const items = store.model.get<number[]>('later.items');
+    expect(items.slice(0, 2)).toEqual([1, 2]);
+    expect(store.model.get('later.count')).toBe(items.length);
+  });
+
+  it('is made quietly: a watcher or a change listener added before hears of no change, then of every change', async () => {
+    const { model, controller } = storeWithLaterModule();
+    const watcher = vi.fn();
+    const changes: string[] = [];
+    const recomputations = vi.fn();
+    model.watch('later', watcher);
+    model.changed.add((paths) => changes.push(...paths.map((path) => path.join('.'))));
+    model.recomputed.add(recomputations);
+    expect(model.get('later.count')).toBe(2);
+    expect([watcher.mock.calls.length, changes, recomputations.mock.calls.length]).toEqual([0, [], 0]);
+    await controller.getSignal('later.add')();
+    expect(model.get('later.count')).toBe(3);
+    expect(watcher).toHaveBeenCalledTimes(1);
+    expect(changes).toEqual(['later.items', 'later.count']);
+    expect(recomputations).toHaveBeenCalledTimes(1);
+  });
+
+  it('is made at once, and its arrival heard, when it is added while the tree is watched', () => {
+    const model = new TreeModel();
+    const controller = new Controller(model);
+    const watcher = vi.fn();
+    model.watch('joined', watcher);
+    const made = vi.fn();
+    controller.addModules({ joined: (module) => (made(), module.addState({ ready: true })) });
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(watcher).toHaveBeenCalledTimes(1);
+    expect(model.tree).toEqual({ joined: { ready: true } });
+  });
+
+  it('gives a computed member of another module the value of the module it reads, made for it', () => {
+    const model = new TreeModel();
+    const controller = new Controller(model);
+    controller.addModules({
+      reader: (module) =>
+        module.addState({
+          seen: createComputedProperty({ cursors: { id: 'source.id' }, get: ({ id }) => `id ${String(id)}` }),
+        }),
+      source: (module) => module.addState({ id: 7 }),
+    });
+    expect(model.get('reader.seen')).toBe('id 7');
+    model.set('source.id', 8);
+    expect(model.get('reader.seen')).toBe('id 8');
+  });
+
+  it('makes the parts of a module when they are read: the parent first, each child on its own', () => {
+    const model = new TreeModel();
+    const controller = new Controller(model);
+    const made: string[] = [];
+    controller.addModules({
+      ui: (module) => {
+        made.push('ui');
+        module.addState({ open: false });
+        module.addModules({
+          first: (child) => (made.push('first'), child.addState({ value: 1 })),
+          second: (child) => (made.push('second'), child.addSignals({ go: [set('ui.second.gone', true)] })),
+        });
+      },
+    });
+    expect(model.get('ui.first.value')).toBe(1);
+    expect(made).toEqual(['ui', 'first']);
+    controller.getSignal('ui.second.go');
+    expect(made).toEqual(['ui', 'first', 'second']);
+    expect(model.get('ui')).toEqual({ open: false, first: { value: 1 } });
+  });
+});
