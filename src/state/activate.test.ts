@@ -477,6 +477,22 @@ describe('the dashboard joining after the store is made', () => {
     return { app, arrive: () => arrival.resolve() };
   }
 
+  it.each([
+    ['are asked for at the start after a saved session', true, 1],
+    ['wait for the sign-in screen without one', false, 0],
+  ])('%s', async (_, signedIn, asked) => {
+    if (signedIn) {
+      const first = await startApp();
+      await first.signals.ui.user.login({ email: 'a@b.c', password: 'pw', road: 'login' });
+      await settle();
+    }
+    const load = vi.fn(() => new Promise<never>(() => undefined));
+    const app = await startApp({ lateDashboard: load });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(asked);
+    expect(app.model.get('user.token')).toBe(signedIn ? 'token-of-a@b.c' : null);
+  });
+
   it('keeps its stored state through saves made before it joins, and restores it as it joins', async () => {
     const eager = await startApp({ foreign: dashboardForeign(new DashboardService().deps()) });
     eager.model.set('dashboard.currentSpaceId', 't2');

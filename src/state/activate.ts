@@ -357,8 +357,11 @@ async function build(
   Object.assign(modules, dashboardModules(foreign));
   modules.ui = ui;
   modules.app = DidizuziApp();
+  // The modules are made when first read: the start reads none of them itself. Whether a session
+  // was restored is what the user module restores, read from its saved paths.
   controller.addModules(modules);
-  const tokenAtStart = model.get('user.token');
+  const sessionRestored = Boolean(userObserver.getModuleState().token);
+  const tokenAtStart = signOutCutShort ? model.get('user.token') : undefined;
   if (foreign.uiFeed) unbindFeed = bindFeedResets(controller, model, accountService);
 
   const services: StoreServices = {
@@ -401,7 +404,7 @@ async function build(
     // A restored session opens the dashboard next, where that is the main screen: elsewhere (the
     // web application's) the modules join after it has started, as the late loads do, unless a
     // signal asks for them first. Otherwise the user is about to sign in.
-    const wanted = model.get('user.token')
+    const wanted = sessionRestored
       ? mainScreenShowsDashboard()
         ? Promise.resolve()
         : lateLoadHolds.idleMoment()
