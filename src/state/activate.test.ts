@@ -120,6 +120,23 @@ afterEach(() => {
   keychain.items.clear();
 });
 
+describe('the current team at the start', () => {
+  it('is the one the account service named at the start, until a path it follows changes', async () => {
+    const app = await startApp();
+    // The service now names another team, while nothing the current team follows has changed.
+    injector.map(
+      'AccountService',
+      new AccountServiceImpl(
+        () => ({ id: 't2' }),
+        () => false,
+      ),
+    );
+    expect(app.model.get('app.currentAccountId')).toBeUndefined();
+    app.model.set('dashboard.currentSpaceId', 't2');
+    expect(app.model.get('app.currentAccountId')).toBe('t2');
+  });
+});
+
 describe('the session across starts', () => {
   it('signs in, keeps the token only in encrypted storage, and opens the main stack with the cookie at the next start', async () => {
     let app = await startApp();

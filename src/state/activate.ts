@@ -357,9 +357,12 @@ async function build(
   Object.assign(modules, dashboardModules(foreign));
   modules.ui = ui;
   modules.app = DidizuziApp();
-  // The modules are made when first read: the start reads none of them itself. Whether a session
-  // was restored is what the user module restores, read from its saved paths.
+  // The modules are made when first read. The start reads the app module only: its current team is
+  // asked of the account service, not worked out from the state alone, so it is made with the store
+  // to hold the team of this moment, as before. Whether a session was restored is what the user
+  // module restores, read from its saved paths.
   controller.addModules(modules);
+  model.get('app.currentAccountId');
   const sessionRestored = Boolean(userObserver.getModuleState().token);
   const tokenAtStart = signOutCutShort ? model.get('user.token') : undefined;
   if (foreign.uiFeed) unbindFeed = bindFeedResets(controller, model, accountService);

@@ -101,7 +101,8 @@ export class TreeModel implements StateOperations {
    * time a path on its way (the path, above it or below it) is read or written, or a computed member
    * reads it, or when the returned function is called. What it places is placed quietly, as if it
    * had been there from this call on: it is no change that a watcher or a listener hears of. Only a
-   * part nothing has heard of yet may be deferred so (see `heard`).
+   * part nothing has heard of yet may be deferred so (see `heard`). A computed member whose getter
+   * reads more than its cursors (a service, the clock) gets the value of the moment it is made.
    */
   defer(path: PathLike, make: () => void): () => void {
     const part: DeferredPart = { path: toSegments(path), make };
