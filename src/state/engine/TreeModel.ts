@@ -72,7 +72,7 @@ export class TreeModel implements StateOperations {
   private batchDepth = 0;
   private flushing = false;
   /** Parts of the state placed when first needed, in the order they were deferred. */
-  private deferred: DeferredPart[] = [];
+  private readonly deferred: DeferredPart[] = [];
   /** While above 0, changes are placed without being committed: no watcher or listener hears of them. */
   private quiet = 0;
 
@@ -250,12 +250,12 @@ export class TreeModel implements StateOperations {
 
   /** Makes the deferred parts on the way of the path (every one of them, without a path), in their order. */
   private makeDeferred(segments: PathSegments | undefined): void {
-    // A part may defer parts of its own on the way: those are looked at again.
-    for (;;) {
-      const due = this.deferred.filter((part) => !segments || pathsRelated(part.path, segments));
-      if (due.length === 0) return;
-      this.deferred = this.deferred.filter((part) => !due.includes(part));
-      for (const part of due) this.quietly(part.make);
+    // One at a time, the first first: a part may defer parts of its own on the way, looked at in turn.
+    while (this.deferred.length > 0) {
+      const index = this.deferred.findIndex((part) => !segments || pathsRelated(part.path, segments));
+      if (index < 0) return;
+      const [part] = this.deferred.splice(index, 1);
+      this.quietly(part.make);
     }
   }
 
