@@ -357,14 +357,12 @@ async function build(
   Object.assign(modules, dashboardModules(foreign));
   modules.ui = ui;
   modules.app = DidizuziApp();
-  // The modules are made when first read. The start reads the app module only: its current team is
-  // asked of the account service, not worked out from the state alone, so it is made with the store
-  // to hold the team of this moment, as before. Whether a session was restored is what the user
-  // module restores, read from its saved paths.
+  // The modules are made when first read. The start reads two: the user module (whether a
+  // session was restored) and the app module, whose current team is asked of the account service,
+  // not worked out from the state alone, so that it holds the team of this moment, as before.
   controller.addModules(modules);
+  const tokenAtStart = model.get('user.token');
   model.get('app.currentAccountId');
-  const sessionRestored = Boolean(userObserver.getModuleState().token);
-  const tokenAtStart = signOutCutShort ? model.get('user.token') : undefined;
   if (foreign.uiFeed) unbindFeed = bindFeedResets(controller, model, accountService);
 
   const services: StoreServices = {
@@ -407,7 +405,7 @@ async function build(
     // A restored session opens the dashboard next, where that is the main screen: elsewhere (the
     // web application's) the modules join after it has started, as the late loads do, unless a
     // signal asks for them first. Otherwise the user is about to sign in.
-    const wanted = sessionRestored
+    const wanted = model.get('user.token')
       ? mainScreenShowsDashboard()
         ? Promise.resolve()
         : lateLoadHolds.idleMoment()
