@@ -357,15 +357,8 @@ async function build(
   Object.assign(modules, dashboardModules(foreign));
   modules.ui = ui;
   modules.app = DidizuziApp();
-  // The modules are made when first read; the start reads those that must hold what they held from
-  // the start, as before: the user module (whether a session was restored), the app module (its
-  // current team is asked of the account service, not worked out from the state alone) and
-  // `ui.app` (it takes the window's size and the network's state as it is made). The others
-  // (`ui.user`, `sync`) wait for their first read.
   controller.addModules(modules);
   const tokenAtStart = model.get('user.token');
-  model.get('app.currentAccountId');
-  model.get('ui.app');
   if (foreign.uiFeed) unbindFeed = bindFeedResets(controller, model, accountService);
 
   const services: StoreServices = {

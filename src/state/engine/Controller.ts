@@ -37,36 +37,6 @@ function placeAt(target: AnyRecord, segments: readonly string[], value: unknown)
 }
 
 /**
- * Stands for a module's member (its signals or its record) until the module is made: reading it
- * makes the module, which puts the member itself in its place.
- */
-function placeDeferred(target: AnyRecord, segments: readonly string[], make: () => void): void {
-  let node = target;
-  for (const segment of segments.slice(0, -1)) {
-    if (!isRecord(node[segment])) node[segment] = {};
-    node = node[segment] as AnyRecord;
-  }
-  const holder = node;
-  const last = segments[segments.length - 1];
-  Object.defineProperty(holder, last, {
-    configurable: true,
-    enumerable: true,
-    get: () => {
-      make();
-      return holder[last];
-    },
-  });
-}
-
-/** Takes away what `placeDeferred` put at the path, if it is still there. */
-function removeDeferred(target: AnyRecord, segments: readonly string[]): void {
-  const holder = getIn(target, segments.slice(0, -1));
-  if (!isRecord(holder)) return;
-  const last = segments[segments.length - 1];
-  if (Object.getOwnPropertyDescriptor(holder, last)?.get) delete holder[last];
-}
-
-/**
  * The store's controller: owns the tree model, the module tree, the signal tree and the
  * services record, and runs signals. Every signal runs at once; its synchronous steps are done
  * when the call returns (so "immediate" signals hold their promise too).
@@ -122,24 +92,7 @@ export class Controller {
     this.services = next;
   }
 
-  /**
-   * A module that nothing can have heard of yet (nothing watches the tree, or it is a part of a
-   * module being made on first need) is made the first time its state, its signals or its record is
-   * read; one added later is made at once, so that its arrival is a change like any other.
-   */
   private addModule(path: readonly string[], factory: ModuleFactory): void {
-    if (this.model.heard && !this.model.placingQuietly) {
-      this.makeModule(path, factory);
-      return;
-    }
-    const make = this.model.defer(path, () => this.makeModule(path, factory));
-    placeDeferred(this.signals, path, make);
-    placeDeferred(this.modules, path, make);
-  }
-
-  private makeModule(path: readonly string[], factory: ModuleFactory): void {
-    removeDeferred(this.signals, path);
-    removeDeferred(this.modules, path);
     const dotted = path.join('.');
     const record: AnyRecord = { name: path[path.length - 1], path: dotted, signals: {}, modules: {} };
     placeAt(this.modules, path, record);

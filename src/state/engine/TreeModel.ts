@@ -46,11 +46,6 @@ interface ComputedEntry {
   value: unknown;
 }
 
-interface DeferredPart {
-  path: PathSegments;
-  make: () => void;
-}
-
 const MAX_COMPUTED_ROUNDS = 50;
 
 /**
@@ -71,58 +66,17 @@ export class TreeModel implements StateOperations {
   private pending: PathSegments[] = [];
   private batchDepth = 0;
   private flushing = false;
-  /** Parts of the state placed when first needed, in the order they were deferred. */
-  private readonly deferred: DeferredPart[] = [];
-  /** While above 0, changes are placed without being committed: no watcher or listener hears of them. */
-  private quiet = 0;
 
   constructor(initial: PlainRecord = {}) {
     this.root = initial;
   }
 
   get tree(): PlainRecord {
-    this.makeDeferred(undefined);
     return this.root;
   }
 
   get<T = unknown>(path: PathLike = []): T {
-    const segments = toSegments(path);
-    this.makeDeferred(segments);
-    return getIn(this.root, segments) as T;
-  }
-
-  /** Whether anything hears of the tree's changes: a watcher, or a listener of its changes or recomputations. */
-  get heard(): boolean {
-    return this.watchers.size > 0 || this.changed.listenerCount > 0 || this.recomputed.listenerCount > 0;
-  }
-
-  /**
-   * Places a part of the state when it is first needed rather than now: `make` runs once, the first
-   * time a path on its way (the path, above it or below it) is read or written, or a computed member
-   * reads it, or when the returned function is called. What it places is placed quietly, as if it
-   * had been there from this call on: it is no change that a watcher or a listener hears of. Only a
-   * part nothing has heard of yet may be deferred so (see `heard`). A computed member whose getter
-   * reads more than its cursors (a service, the clock) gets the value of the moment it is made.
-   */
-  defer(path: PathLike, make: () => void): () => void {
-    const part: DeferredPart = { path: toSegments(path), make };
-    this.deferred.push(part);
-    return () => {
-      const index = this.deferred.indexOf(part);
-      if (index < 0) return;
-      this.deferred.splice(index, 1);
-      this.quietly(part.make);
-    };
-  }
-
-  /** Whether a deferred part is being placed now: a part it defers in turn waits as it did. */
-  get placingQuietly(): boolean {
-    return this.quiet > 0;
-  }
-
-  /** The paths of the parts deferred and not made yet. */
-  get deferredPaths(): readonly PathSegments[] {
-    return this.deferred.map((part) => part.path);
+    return getIn(this.root, toSegments(path)) as T;
   }
 
   /** Calls the handler after every commit that touches the path, above it or below it. */
@@ -169,7 +123,6 @@ export class TreeModel implements StateOperations {
   unset(path: PathLike): void {
     const segments = toSegments(path);
     if (segments.length === 0) return;
-    this.makeDeferred(segments);
     const parent = getIn(this.root, segments.slice(0, -1));
     const last = segments[segments.length - 1];
     if (!isRecord(parent) || !(last in parent)) return;
@@ -186,9 +139,7 @@ export class TreeModel implements StateOperations {
 
   /** The same deep merge, made without reporting a change. */
   silencedDeepMerge(path: PathLike, record: PlainRecord): void {
-    const segments = toSegments(path);
-    this.makeDeferred(segments);
-    this.root = updateIn(this.root, segments, (current) => deepMerge(current, record)) as PlainRecord;
+    this.root = updateIn(this.root, toSegments(path), (current) => deepMerge(current, record)) as PlainRecord;
   }
 
   /**
@@ -216,7 +167,6 @@ export class TreeModel implements StateOperations {
     this.computed.push(entry);
     this.evaluate(entry);
     this.root = updateIn(this.root, segments, () => entry.value) as PlainRecord;
-    if (this.quiet > 0) return;
     this.pending.push(segments);
     this.commit();
   }
@@ -227,7 +177,6 @@ export class TreeModel implements StateOperations {
    */
   recompute(path: PathLike): void {
     const segments = toSegments(path);
-    this.makeDeferred(segments);
     for (const entry of this.computed) {
       if (!pathsRelated(entry.path, segments) || entry.path.length < segments.length) continue;
       if (!this.evaluate(entry)) continue;
@@ -239,49 +188,23 @@ export class TreeModel implements StateOperations {
 
   private update(path: PathLike, change: (current: unknown) => unknown): void {
     const segments = toSegments(path);
-    this.makeDeferred(segments);
     const next = updateIn(this.root, segments, change);
     if (next === this.root) return;
     this.root = isRecord(next) ? next : {};
-    if (this.quiet > 0) return;
     this.pending.push(segments);
     this.commit();
   }
 
-  /** Makes the deferred parts on the way of the path (every one of them, without a path), in their order. */
-  private makeDeferred(segments: PathSegments | undefined): void {
-    // One at a time, the first first: a part may defer parts of its own on the way, looked at in turn.
-    while (this.deferred.length > 0) {
-      const index = this.deferred.findIndex((part) => !segments || pathsRelated(part.path, segments));
-      if (index < 0) return;
-      const [part] = this.deferred.splice(index, 1);
-      this.quietly(part.make);
-    }
-  }
-
-  private quietly(make: () => void): void {
-    this.quiet += 1;
-    try {
-      make();
-    } finally {
-      this.quiet -= 1;
-    }
-  }
-
   private evaluate(entry: ComputedEntry): boolean {
     const values: Record<string, unknown> = {};
-    for (const cursor of entry.cursors) {
-      this.makeDeferred(cursor.path);
-      values[cursor.name] = getIn(this.root, cursor.path);
-    }
+    for (const cursor of entry.cursors) values[cursor.name] = getIn(this.root, cursor.path);
     const previous = entry.value;
     try {
       entry.value = entry.property.get(values);
     } catch (error) {
       Logger.tryLogError(error, Severity.Error, { place: 'didizuzi.computed', path: joinPath(entry.path) });
     }
-    // A member placed quietly was there from the start: its first value is no recomputation anyone hears of.
-    if (this.quiet === 0) this.recomputed.dispatch({ path: [...entry.path] });
+    this.recomputed.dispatch({ path: [...entry.path] });
     return entry.value !== previous;
   }
 

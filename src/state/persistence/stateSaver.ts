@@ -104,18 +104,13 @@ export class StateSaver {
     }
     for (const path of this.kept) {
       if (this.carried.some((carried) => pathsRelated(carried, path))) continue;
-      const value = model.get(path);
+      const value = getIn(model.tree, path);
       const key = path.join('.');
       if (this.withheld.has(key)) {
         if (this.withheld.get(key) === value) continue;
         this.withheld.delete(key);
       }
       if (value !== undefined) setIn(document.tree, path, value);
-    }
-    // A module not made yet has declared no paths: what is stored under it stays as it is.
-    for (const path of model.deferredPaths) {
-      const stored = getIn(this.storage.getData()?.tree, path);
-      if (stored !== undefined) setIn(document.tree, path, stored);
     }
     return document;
   }
