@@ -24,8 +24,13 @@ interface StartupSample {
   coreMs: number;
   coreScriptMs: number;
   modulesMs: number;
+  /** Each module's own time (wall), by module name. */
+  moduleMs: Record<string, number>;
   scriptMs: number;
 }
+
+/** The modules whose own time is printed on a line of its own: the translator's and the two stores' set-up. */
+const NAMED_MODULES = ['TranslatorModule', 'DidizuziModule', 'ReduxModule'] as const;
 
 /** One event of a Chromium trace, as far as it is read here. */
 interface TraceEvent {
@@ -129,6 +134,7 @@ export async function runStartupBench(): Promise<string[]> {
           coreMs: durationOf(record.core),
           coreScriptMs: scriptTimeBetween(events, `${STAGE_MARK_PREFIX}start`, `${STAGE_MARK_PREFIX}core`),
           modulesMs,
+          moduleMs: Object.fromEntries(NAMED_MODULES.map((name) => [name, durationOf(record[name])])),
           scriptMs: scriptSeconds * 1000,
         });
         await context.close();
@@ -148,6 +154,9 @@ export async function runStartupBench(): Promise<string[]> {
     `  Core script time over the loads   ${core.min.toFixed(0)}-${core.max.toFixed(0)} ms`,
     `  Core stage (wall)                ${ms(median(samples.map((sample) => sample.coreMs)))}`,
     `  modules' own time, summed (wall) ${ms(median(samples.map((sample) => sample.modulesMs)))}`,
+    ...NAMED_MODULES.map(
+      (name) => `  ${`${name} (wall)`.padEnd(33)}${ms(median(samples.map((sample) => sample.moduleMs[name])))}`,
+    ),
     `  navigation → sign-in route       ${ms(median(samples.map((sample) => sample.signInAt)))}`,
     `  page script time to sign-in      ${ms(median(samples.map((sample) => sample.scriptMs)))}`,
   ];

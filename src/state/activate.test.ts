@@ -120,6 +120,23 @@ afterEach(() => {
   keychain.items.clear();
 });
 
+describe('the current team at the start', () => {
+  it('is the one the account service named at the start, until a path it follows changes', async () => {
+    const app = await startApp();
+    // The service now names another team, while nothing the current team follows has changed.
+    injector.map(
+      'AccountService',
+      new AccountServiceImpl(
+        () => ({ id: 't2' }),
+        () => false,
+      ),
+    );
+    expect(app.model.get('app.currentAccountId')).toBeUndefined();
+    app.model.set('dashboard.currentSpaceId', 't2');
+    expect(app.model.get('app.currentAccountId')).toBe('t2');
+  });
+});
+
 describe('the session across starts', () => {
   it('signs in, keeps the token only in encrypted storage, and opens the main stack with the cookie at the next start', async () => {
     let app = await startApp();
@@ -476,6 +493,22 @@ describe('the dashboard joining after the store is made', () => {
     const app = await startApp({ lateDashboard: () => arrival.promise.then(() => dashboardForeign(deps)) });
     return { app, arrive: () => arrival.resolve() };
   }
+
+  it.each([
+    ['are asked for at the start after a saved session', true, 1],
+    ['wait for the sign-in screen without one', false, 0],
+  ])('%s', async (_, signedIn, asked) => {
+    if (signedIn) {
+      const first = await startApp();
+      await first.signals.ui.user.login({ email: 'a@b.c', password: 'pw', road: 'login' });
+      await settle();
+    }
+    const load = vi.fn(() => new Promise<never>(() => undefined));
+    const app = await startApp({ lateDashboard: load });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(asked);
+    expect(app.model.get('user.token')).toBe(signedIn ? 'token-of-a@b.c' : null);
+  });
 
   it('keeps its stored state through saves made before it joins, and restores it as it joins', async () => {
     const eager = await startApp({ foreign: dashboardForeign(new DashboardService().deps()) });
