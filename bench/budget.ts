@@ -79,9 +79,10 @@ export const LIMIT_BYTES = 289_600;
  * rather than compile a script for each and the late loads began to take turns; up to 266.45 kB
  * when the board's state module began to join the store from a module above the board's rooms;
  * up to 266.5 kB when the network library began to come after the first screen, moving code it
- * shares into the later files; lower it with every cut.
+ * shares into the later files; down to 265.9 kB when the request classes a web application's
+ * start sends joined what those screens share with the answer; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 266_500;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 266_000;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];

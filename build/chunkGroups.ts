@@ -14,6 +14,9 @@ const WEB_APP_ROOTS: readonly string[] = [
   'src/screens/dashboard/pushes/phonePushes.ts',
 ];
 
+/** The request classes that the factories build once the start is over. */
+const LATE_REQUESTS = 'src/api/requests/lateRequests.ts';
+
 /**
  * The lazy modules the page asks for once the sign-in screen is up, each group in one file (with
  * what its modules import and no earlier file holds), not a file for each module two of them
@@ -33,16 +36,17 @@ export const AFTER_FIRST_SCREEN: readonly {
    */
   sharedWithLater?: true | 'next';
 }[] = [
-  // What the web application's screens share with the sign-in's answer (a few texts and rules),
-  // apart: a tablet's start, which needs neither the signed-in side's state nor its requests
-  // until its web application is up, fetches and runs this, not the whole of the answer's file.
-  { name: 'web-app-answer', roots: WEB_APP_ROOTS, sharedWithLater: 'next' },
+  // What the web application's screens and the requests their start sends (the profile's among
+  // them) share with the sign-in's answer (a few texts and rules, the request classes), apart: a
+  // tablet's start, which needs none of the signed-in side's state until its web application is
+  // up, fetches and runs this, not the whole of the answer's file.
+  { name: 'web-app-answer', roots: [...WEB_APP_ROOTS, LATE_REQUESTS], sharedWithLater: 'next' },
   // The state modules that join the store for the signed-in side and the requests the sign-in's
   // answer starts at once, apart, so that they never wait for the screens' code.
   {
     name: 'sign-in-answer',
     roots: [
-      'src/api/requests/lateRequests.ts',
+      LATE_REQUESTS,
       'src/api/accounts/queries.ts',
       'src/state/modules/dashboard/index.ts',
       'src/board/boardUi.ts',

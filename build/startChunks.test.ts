@@ -21,6 +21,11 @@ const graph: Record<string, { imports: string[]; entry?: true }> = {
     imports: ['src/api/requests/account.ts', 'src/i18n/tables/texts.ts', 'src/rules/shared.ts'],
   },
   'src/api/requests/account.ts': { imports: [] },
+  // The signed-in side's state, which the sign-in's answer joins to the store.
+  'src/state/modules/dashboard/index.ts': {
+    imports: ['src/state/modules/dashboard/boards.ts', 'src/api/requests/lateRequests.ts'],
+  },
+  'src/state/modules/dashboard/boards.ts': { imports: [] },
   'src/screens/tablet-webview/TabletScreen.tsx': {
     imports: ['src/rules/shared.ts', 'src/screens/tablet-webview/own.ts'],
   },
@@ -75,10 +80,13 @@ describe("the start's files and the groups after the first screen", () => {
   });
 
   it.each<[string, string[]]>([
-    // What the web application's screens share with the sign-in's answer.
+    // What the web application's screens and the requests their start sends share with the sign-in's answer.
     ['src/rules/shared.ts', ['web-app-answer']],
-    ['src/api/requests/lateRequests.ts', ['sign-in-answer']],
-    ['src/api/requests/account.ts', ['sign-in-answer']],
+    ['src/api/requests/lateRequests.ts', ['web-app-answer']],
+    ['src/api/requests/account.ts', ['web-app-answer']],
+    // The signed-in side's state stays in the answer's file, which a tablet's start never runs.
+    ['src/state/modules/dashboard/index.ts', ['sign-in-answer']],
+    ['src/state/modules/dashboard/boards.ts', ['sign-in-answer']],
     // Taken by the module asked for before the first screen.
     ['src/i18n/tables/texts.ts', []],
     // What only the web application's screens use stays in their own files.

@@ -19,9 +19,12 @@ export interface MiddlewareHost {
 export interface ApiActivationDeps {
   middlewareHost: MiddlewareHost;
   getToken(): string | null | undefined;
-  /** Fetches the CSRF token once the requests may go, so the first state-changing one carries it. */
+  /**
+   * Fetches the CSRF token once, so that the first state-changing request carries it: as soon as
+   * the requests may go when a session is stored, else once the first screen is drawn.
+   */
   fetchCsrfTokenAhead?(): unknown;
-  /** Settles once the first screen is drawn; the token is fetched then, off that screen's way. */
+  /** Settles once the first screen is drawn; without a stored session the token is fetched then, off that screen's way. */
   firstScreenDrawn?(): Promise<void>;
 }
 
@@ -63,7 +66,11 @@ export class ApiActivationModule extends ModuleAbstract {
         onBeforeRequest: this.setupApiParamsMiddleware,
         onRequest: this.tokenBeforeWrite,
       });
-      void (deps.firstScreenDrawn?.() ?? Promise.resolve()).then(this.fetchTokenAhead);
+      // With a stored session the start's first request is its check, a state-changing one: the
+      // token is asked for as soon as requests may go, not by that check once its turn has come.
+      // Without one the token waits for the first screen, off that screen's way.
+      if (deps.getToken()) this.fetchTokenAhead();
+      else void (deps.firstScreenDrawn?.() ?? Promise.resolve()).then(this.fetchTokenAhead);
     });
   }
 

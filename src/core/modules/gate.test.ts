@@ -164,12 +164,12 @@ describe('the request gate', () => {
 
 describe('the CSRF token ahead of the first state-changing request', () => {
   /** An open gate whose first screen the test draws; gives how often the token was fetched. */
-  async function openGate() {
+  async function openGate(session: string | null = null) {
     const { source, asked } = versionSource();
     let drawFirstScreen!: () => void;
     const drawn = new Promise<void>((resolve) => (drawFirstScreen = resolve));
     let fetched = 0;
-    const opened = gate(new AppVersionCheckerModule(source), () => null, {
+    const opened = gate(new AppVersionCheckerModule(source), () => session, {
       fetchCsrfTokenAhead: () => (fetched += 1),
       firstScreenDrawn: () => drawn,
     });
@@ -193,6 +193,15 @@ describe('the CSRF token ahead of the first state-changing request', () => {
     await tick();
     expect(gate.fetched()).toBe(1);
     gate.request('POST');
+    expect(gate.fetched()).toBe(1);
+  });
+
+  it('with a stored session, is fetched as the gate opens, before any request or drawing, and once in all', async () => {
+    const gate = await openGate('abc');
+    expect(gate.fetched()).toBe(1);
+    gate.request('POST');
+    gate.drawFirstScreen();
+    await tick();
     expect(gate.fetched()).toBe(1);
   });
 });

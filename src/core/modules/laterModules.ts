@@ -10,6 +10,7 @@ import type { BoardWalkCastApi, WalkCastServiceConfig } from '@api/board-recordi
 import { CookieManager } from '@kit/services/cookies';
 import { getCurrentServer } from '@kit/services/servers-config';
 import { didizuzi } from '@state/engine/instance';
+import { mainScreenShowsDashboard } from '@state/activate';
 import { readDeviceLanguage as getDeviceLanguage } from '@i18n/deviceLanguage';
 import { firstScreenDrawn } from '../firstScreenDrawn';
 import { ModuleAbstract } from '../ModuleAbstract';
@@ -375,9 +376,22 @@ export class ClientVersionService {
 }
 
 /**
+ * When the client-version service reads its cookie: once the first screen is drawn, so that the
+ * phone's first screen shares nothing with it; where the main screen is the web application's
+ * (tablet, display), with the start, beside its other requests, not in the middle of that
+ * screen's own start.
+ */
+export function clientVersionReadMoment(
+  showsDashboard: () => boolean = mainScreenShowsDashboard,
+  drawn: () => Promise<void> = firstScreenDrawn,
+): Promise<void> {
+  return showsDashboard() ? drawn() : Promise.resolve();
+}
+
+/**
  * The client-version service, once the current server's cookies are written. Only the developer's
- * override banner reads it, never the first screen: it is made (and reads its cookie) once that
- * screen is drawn, or when it is first asked for.
+ * override banner reads it, never the first screen: it is made (and reads its cookie) at its
+ * moment (`clientVersionReadMoment`), or when it is first asked for.
  */
 export class ClientVersionModule extends ModuleAbstract {
   private service: ClientVersionService | undefined;
@@ -385,7 +399,7 @@ export class ClientVersionModule extends ModuleAbstract {
 
   constructor(
     readonly cookieActivationModule: Initialisable,
-    private readonly later: () => Promise<void> = firstScreenDrawn,
+    private readonly later: () => Promise<void> = clientVersionReadMoment,
     private readonly makeService: () => ClientVersionService = () => new ClientVersionService(),
   ) {
     super('ClientVersionModule');

@@ -73,6 +73,7 @@ import {
 import { runSignal } from '@state/signals';
 import { lateLoadHolds } from '@support/firstInteraction';
 import { Component } from '@support/ui/Component';
+import { drawnWhenIdle } from '@support/ui/drawnWhenIdle';
 import { releaseLateLoadsForWebApp } from './webAppStartHold';
 
 export const ANOTHER_BOARD_ALERT = {
@@ -85,6 +86,11 @@ export const RESTORE_AFTER_CRASH_MS = 1000;
 export const REBUILD_DELAY_MS = 300;
 
 const nextTabletBoardKey = createBoardKeyCounter();
+
+// The reminder to allow notifications is drawn once its code is here, asked for when the late loads
+// may go (the web application shown): the start's steps share neither the connections nor the
+// main thread with it, and the loader overlay covers the screen until then.
+const PushNotificationsReminder = drawnWhenIdle(LatePushNotificationsReminder);
 
 export interface TabletScreenProps {
   /** "user.token". */
@@ -358,7 +364,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
     return (
       <View style={styles.root} testID="tablet_screen">
         <SafeZoneTopView />
-        <LatePushNotificationsReminder closeStyle={styles.reminderClose} />
+        <PushNotificationsReminder closeStyle={styles.reminderClose} />
         <LateTopBannerNotificationsPanel animated style={styles.topBanner} />
         <View style={styles.content}>
           <ApplePencilHandlerView style={styles.content} onPencilDidTap={this.onPencilDidTap}>
