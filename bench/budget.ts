@@ -79,9 +79,11 @@ export const LIMIT_BYTES = 289_600;
  * rather than compile a script for each and the late loads began to take turns; up to 266.45 kB
  * when the board's state module began to join the store from a module above the board's rooms;
  * up to 266.5 kB when the network library began to come after the first screen, moving code it
- * shares into the later files; lower it with every cut.
+ * shares into the later files; up to 269.5 kB when the board's page began to start at the tap on
+ * a tile, before the board screen's code has come (the web view's frame, the page's scripts and
+ * address go with the board's state module); lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 266_500;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 269_500;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];
