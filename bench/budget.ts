@@ -80,9 +80,13 @@ export const LIMIT_BYTES = 289_600;
  * when the board's state module began to join the store from a module above the board's rooms;
  * up to 266.5 kB when the network library began to come after the first screen, moving code it
  * shares into the later files; down to 265.9 kB when the request classes a web application's
- * start sends joined what those screens share with the answer; lower it with every cut.
+ * start sends joined what those screens share with the answer; up to 269.5 kB when the board's page
+ * began to start at the tap on a tile, before the board screen's code has come (the web view's
+ * frame, the page's scripts and address go with the board's state module); up to 269.6 kB when a
+ * layer began to read its size from its element in the browser rather than measure it at each
+ * layout; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 266_000;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 269_600;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];

@@ -235,7 +235,8 @@ export async function activateStateStore(
             layoutViewMode: current.currentLayoutViewMode,
             treatment: boardFlagTreatment,
             flagReady: boardFlagReady,
-            boardOpening: board.startOpeningRequests,
+            boardOpening: (boardId: string, params?: unknown) =>
+              board.startOpeningRequests(boardId, params, boardFlagTreatment),
             boardCreatedNoticeVisible: () =>
               has(ServiceNames.AtomicStore) &&
               mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,

@@ -1,7 +1,25 @@
 /**
  * The board panels' state module (`ui.board`) as the store joins it, with the board's requests
- * sent ahead of its screen as a board is opened, for the store's opening to call: one chunk, taken
- * above the rooms, since the state sits below the bridge that sends them.
+ * and its web view's page started ahead of its screen as a board is opened, for the store's
+ * opening to call: one chunk, taken above the rooms, since the state sits below the bridge that
+ * sends them.
  */
+import { startOpeningRequests as sendOpeningRequests } from './bridge/board/opening/openingRequests';
+import { prepareBoardFrameAhead } from './screen/boardFrameAhead';
+import type { BoardParams } from './state/uiBoard/loadMode';
+
 export * from './state/uiBoard';
-export { startOpeningRequests } from './bridge/board/opening/openingRequests';
+
+/**
+ * Sends the board's requests, then starts its page: both go out in the opening's own task. The
+ * page's address reads the flags through `treatment`, as the store reads them.
+ */
+export function startOpeningRequests(
+  boardId: string,
+  params?: unknown,
+  treatment?: (flag: string) => string,
+): Promise<void> | undefined {
+  const sent = sendOpeningRequests(boardId);
+  if (sent && treatment) prepareBoardFrameAhead(params as BoardParams | undefined, treatment);
+  return sent;
+}

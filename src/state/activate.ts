@@ -114,7 +114,7 @@ export interface ForeignModules {
   /** Settles once the flags the board's load mode reads are in (or at a bound); nothing when they are. */
   boardFlagsReady?(): Promise<void> | undefined;
   /** A board is being opened: its requests may go out ahead of its screen, which mounts once this settles. */
-  boardOpening?(boardId: string): Promise<void> | undefined;
+  boardOpening?(boardId: string, params?: unknown): Promise<void> | undefined;
   steps?: Partial<SessionDashboardSteps & DashboardLoadingSteps>;
   boardsLogic?: Record<string, unknown>;
   /** Starts the search account listener; returns its stop function. */
@@ -281,7 +281,7 @@ async function build(
   const lateBoard = options.lateDashboard !== undefined && !foreign.uiBoard;
   let lateBoardPanelState: (() => PlainRecord) | undefined;
   let lateBoardFlagsReady: (() => Promise<void> | undefined) | undefined;
-  let lateBoardOpening: ((boardId: string) => Promise<void> | undefined) | undefined;
+  let lateBoardOpening: ((boardId: string, params?: unknown) => Promise<void> | undefined) | undefined;
   // Saves made before the late modules join keep what they restore when they do.
   const lateFeed = options.lateDashboard !== undefined && !foreign.uiFeed;
   const carried = options.lateDashboard
@@ -333,7 +333,8 @@ async function build(
         dashboardSteps: steps,
         boardPanelState: foreign.boardPanelState ?? (lateBoard ? () => lateBoardPanelState?.() ?? {} : undefined),
         boardFlagsReady: foreign.boardFlagsReady ?? (lateBoard ? () => lateBoardFlagsReady?.() : undefined),
-        boardOpening: foreign.boardOpening ?? (lateBoard ? (boardId) => lateBoardOpening?.(boardId) : undefined),
+        boardOpening:
+          foreign.boardOpening ?? (lateBoard ? (boardId, params) => lateBoardOpening?.(boardId, params) : undefined),
         isConnected: options.isConnected,
       }),
     };

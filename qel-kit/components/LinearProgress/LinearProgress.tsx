@@ -144,7 +144,9 @@ class LinearProgressControl extends Component<Props, State> {
     return (
       <View
         testID={testID}
-        onLayout={this.onLayout}
+        // Only the sweeping segments need the bar's width; a fill is laid out by itself, and the
+        // width is not measured for it.
+        onLayout={this.indeterminate ? this.onLayout : undefined}
         style={[{ height, backgroundColor: underlayColor, borderRadius }, style]}
       >
         <View style={{ flex: 1, flexDirection: 'row', overflow: 'hidden', borderRadius }}>

@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { FRAME_MESSAGE_MARK } from './frameBridge';
-import { LOAD_WATCHDOG_MS, PlatformWebView } from './PlatformWebView.web';
+import {
+  dropFrameAhead,
+  FRAME_AHEAD_KEPT_MS,
+  LOAD_WATCHDOG_MS,
+  PlatformWebView,
+  prepareFrameAhead,
+} from './PlatformWebView.web';
 
 const FOREIGN_ORIGIN = 'https://outside.example';
 const FOREIGN = `${FOREIGN_ORIGIN}/page`;
@@ -113,5 +119,90 @@ describe('messages of a page of another origin', () => {
     frameLoads();
     say('later');
     expect(heard).toEqual(['later']);
+  });
+});
+
+describe('a frame made ahead of its web view', () => {
+  type Moving = { moveBefore?: (node: Node, child: Node | null) => void };
+  beforeEach(() => {
+    // The browser moves a node with its page as it is; the test's document only moves it.
+    (Element.prototype as Moving).moveBefore = function (this: Element, node: Node, child: Node | null) {
+      this.insertBefore(node, child);
+    };
+  });
+  afterEach(() => {
+    delete (Element.prototype as Moving).moveBefore;
+    dropFrameAhead();
+    cleanup();
+  });
+
+  const ahead = (asked: string[], refuse = false) => ({
+    uri: FOREIGN,
+    testID: 'page_view',
+    injectedJavaScript: 'window.after = 1;',
+    onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => {
+      asked.push(request.url);
+      return !refuse;
+    },
+  });
+  const framesOf = (testID: string) => [...document.querySelectorAll(`iframe[data-testid="${testID}"]`)];
+  const sayFrom = (frame: Element, text: string) =>
+    act(() => {
+      const data = { [FRAME_MESSAGE_MARK]: true, data: text };
+      const source = (frame as HTMLIFrameElement).contentWindow;
+      window.dispatchEvent(new MessageEvent('message', { source, origin: FOREIGN_ORIGIN, data }));
+    });
+  const view = (heard: string[], uri = FOREIGN, asked: string[] = []) =>
+    render(
+      <PlatformWebView
+        {...ahead(asked)}
+        source={{ uri }}
+        onLoadStart={(event) => heard.push(`start ${event.nativeEvent.url}`)}
+        onMessage={(event) => heard.push(event.nativeEvent.data)}
+      />,
+    );
+
+  it('starts its page at once, and its web view takes the frame and hears, in order, what the page told before', () => {
+    const asked: string[] = [];
+    expect(prepareFrameAhead(ahead(asked))).toBe(true);
+    const [frame] = framesOf('page_view');
+    expect(frame?.getAttribute('src')).toBe(FOREIGN);
+    expect(asked).toEqual([FOREIGN]);
+    sayFrom(frame!, 'early');
+    const heard: string[] = [];
+    const { container } = view(heard);
+    expect(container.querySelector('iframe')).toBe(frame);
+    expect(framesOf('page_view')).toHaveLength(1);
+    expect(heard).toEqual([`start ${FOREIGN}`, 'early']);
+    sayFrom(frame!, 'later');
+    expect(heard).toEqual([`start ${FOREIGN}`, 'early', 'later']);
+    // The web view's own rules were not asked again: the page did not load twice.
+    expect(asked).toEqual([FOREIGN]);
+  });
+
+  it.each([
+    ['the browser cannot move a frame with its page', 'no move', true],
+    ['the navigation rules refuse the page', 'refused', true],
+    ['a web view already shows that page', 'shown', false],
+  ] as const)('makes nothing when %s', (_, kind, noFrame) => {
+    if (kind === 'no move') delete (Element.prototype as Moving).moveBefore;
+    if (kind === 'shown') view([]);
+    expect(prepareFrameAhead(ahead([], kind === 'refused'))).toBe(false);
+    expect(framesOf('page_view')).toHaveLength(noFrame ? 0 : 1);
+  });
+
+  it('goes when its web view comes with another page, which loads its own, or when no web view comes in time', () => {
+    expect(prepareFrameAhead(ahead([]))).toBe(true);
+    const [parked] = framesOf('page_view');
+    const heard: string[] = [];
+    const other = `${FOREIGN_ORIGIN}/other`;
+    const { container, unmount } = view(heard, other);
+    expect(framesOf('page_view')).toEqual([container.querySelector('iframe')]);
+    expect(container.querySelector('iframe')).not.toBe(parked);
+    expect(heard).toEqual([`start ${other}`]);
+    unmount();
+    expect(prepareFrameAhead(ahead([]))).toBe(true);
+    vi.advanceTimersByTime(FRAME_AHEAD_KEPT_MS);
+    expect(framesOf('page_view')).toHaveLength(0);
   });
 });

@@ -23,7 +23,7 @@ import { MessageGate, type MessageDropKind } from './messageGate';
 import { UserActivity } from '@kit/services/user-activity/UserActivity';
 import { memoryWarnings } from '@platform/memory-warnings/memoryWarnings';
 import { WEB_PROCESS_ENDED_EVENT } from '@platform/memory-warnings/types';
-import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
+import type { FrameAhead, PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 /** A frame cannot see most load failures; a load that has not ended by then is reported as failed. */
 export const LOAD_WATCHDOG_MS = 30_000;
@@ -61,6 +61,9 @@ export const INLINE_FRAME_ORIGIN = 'null';
 export const UNREADABLE_ADDRESS = '';
 
 type NavigationType = WebViewNavigation['navigationType'];
+/** The handlers through which the frame tells its web view what happened. */
+type TellingProp =
+  'onLoadStart' | 'onNavigationStateChange' | 'onError' | 'onLoadEnd' | 'onLoad' | 'onMessage' | 'onRenderProcessGone';
 
 interface HistoryMark {
   length: number;
@@ -124,11 +127,18 @@ class FrameController implements PlatformWebViewHandle {
    */
   private historyAtLoad: HistoryMark | undefined;
   private readonly messages: MessageGate;
+  /**
+   * What the frame told while no web view had taken it yet (a frame made ahead of its web view):
+   * the web view that takes it hears all of it, in order, before anything after.
+   */
+  private untold: Array<() => void> | undefined;
 
   constructor(
-    private readonly getProps: () => PlatformWebViewProps,
+    private getProps: () => PlatformWebViewProps,
     private readonly host: Window = window,
+    ahead = false,
   ) {
+    if (ahead) this.untold = [];
     this.messages = new MessageGate((data) => this.deliver(data), {
       onDrop: (kind, size) =>
         kitLogger.tryLogError(new Error(DROPPED[kind]), Severity.Warning, { place: 'WebView.message', kind, size }),
@@ -137,6 +147,21 @@ class FrameController implements PlatformWebViewHandle {
 
   private get props() {
     return this.getProps();
+  }
+
+  /** Hands an event to the web view's handler, or keeps it for the web view that takes the frame. */
+  private tell<K extends TellingProp>(handler: K, event: Parameters<NonNullable<PlatformWebViewProps[K]>>[0]) {
+    const run = () => (this.props[handler] as ((event: unknown) => void) | undefined)?.(event);
+    if (this.untold) this.untold.push(run);
+    else run();
+  }
+
+  /** A web view takes this frame: from now on its props are the frame's, and it hears what waited. */
+  adopt(getProps: () => PlatformWebViewProps): void {
+    this.getProps = getProps;
+    const untold = this.untold ?? [];
+    this.untold = undefined;
+    for (const run of untold) run();
   }
 
   private get hostOrigin() {
@@ -150,7 +175,7 @@ class FrameController implements PlatformWebViewHandle {
     frame.addEventListener('load', onFrameLoad);
     this.host.addEventListener('message', onMessage);
     const processEnded = memoryWarnings.addListener(WEB_PROCESS_ENDED_EVENT, () =>
-      this.props.onRenderProcessGone?.(asEvent<WebViewRenderProcessGoneEvent>({ didCrash: true })),
+      this.tell('onRenderProcessGone', asEvent<WebViewRenderProcessGoneEvent>({ didCrash: true })),
     );
     return () => {
       processEnded.remove();
@@ -188,8 +213,8 @@ class FrameController implements PlatformWebViewHandle {
     this.allowedUrl = url;
     this.origin = originOf(url);
     this.pending = true;
-    this.props.onLoadStart?.(asEvent<WebViewNavigationEvent>(navigation(url, true)));
-    this.props.onNavigationStateChange?.(navigation(url, true));
+    this.tell('onLoadStart', asEvent<WebViewNavigationEvent>(navigation(url, true)));
+    this.tell('onNavigationStateChange', navigation(url, true));
     this.clearWatchdog();
     this.watchdog = setTimeout(
       () => this.failed(token, FRAME_ERROR.TIMEOUT, 'The page did not load in time'),
@@ -220,7 +245,7 @@ class FrameController implements PlatformWebViewHandle {
     if (this.props.injectedJavaScriptBeforeContentLoaded)
       scripts.push(this.props.injectedJavaScriptBeforeContentLoaded);
     const after = this.props.injectedJavaScript ? asInlineScript(this.props.injectedJavaScript) : '';
-    this.props.onLoadStart?.(asEvent<WebViewNavigationEvent>(navigation(this.url, true)));
+    this.tell('onLoadStart', asEvent<WebViewNavigationEvent>(navigation(this.url, true)));
     frame.setAttribute('sandbox', INLINE_FRAME_SANDBOX);
     frame.removeAttribute('src');
     frame.srcdoc = prependScripts(html, scripts) + after;
@@ -238,8 +263,8 @@ class FrameController implements PlatformWebViewHandle {
       description: 'Only web pages can be shown here',
       domain: ERROR_DOMAIN,
     };
-    this.props.onError?.(asEvent<WebViewErrorEvent>(error));
-    this.props.onLoadEnd?.(asEvent<WebViewErrorEvent>(error));
+    this.tell('onError', asEvent<WebViewErrorEvent>(error));
+    this.tell('onLoadEnd', asEvent<WebViewErrorEvent>(error));
   }
 
   private async writeOwnPage(token: number, url: string) {
@@ -328,7 +353,7 @@ class FrameController implements PlatformWebViewHandle {
     this.clearMoveWatchdog();
     if (!this.hostAllowsUnreadMove()) return;
     this.url = UNREADABLE_ADDRESS;
-    this.props.onLoadStart?.(asEvent<WebViewNavigationEvent>(navigation(this.url, true)));
+    this.tell('onLoadStart', asEvent<WebViewNavigationEvent>(navigation(this.url, true)));
     this.pending = true;
     this.messages.release();
     this.loaded(this.token);
@@ -417,9 +442,9 @@ class FrameController implements PlatformWebViewHandle {
     if (this.props.injectedJavaScript) this.runInPage(this.props.injectedJavaScript);
     const title = this.frame?.contentDocument?.title ?? '';
     const state = navigation(this.url, false, title);
-    this.props.onLoad?.(asEvent<WebViewNavigationEvent>(state));
-    this.props.onLoadEnd?.(asEvent<WebViewNavigationEvent>(state));
-    this.props.onNavigationStateChange?.(state);
+    this.tell('onLoad', asEvent<WebViewNavigationEvent>(state));
+    this.tell('onLoadEnd', asEvent<WebViewNavigationEvent>(state));
+    this.tell('onNavigationStateChange', state);
   }
 
   private failed(token: number, code: number, description: string) {
@@ -427,8 +452,8 @@ class FrameController implements PlatformWebViewHandle {
     this.pending = false;
     this.clearWatchdog();
     const error = { ...navigation(this.url ?? '', false), code, description, domain: ERROR_DOMAIN };
-    this.props.onError?.(asEvent<WebViewErrorEvent>(error));
-    this.props.onLoadEnd?.(asEvent<WebViewErrorEvent>(error));
+    this.tell('onError', asEvent<WebViewErrorEvent>(error));
+    this.tell('onLoadEnd', asEvent<WebViewErrorEvent>(error));
   }
 
   private messageArrived(event: MessageEvent) {
@@ -450,7 +475,7 @@ class FrameController implements PlatformWebViewHandle {
   }
 
   private deliver(data: string) {
-    this.props.onMessage?.(asEvent<WebViewMessageEvent>({ ...navigation(this.url ?? '', false), data }));
+    this.tell('onMessage', asEvent<WebViewMessageEvent>({ ...navigation(this.url ?? '', false), data }));
   }
 
   /**
@@ -539,20 +564,178 @@ const uriOf = (props: PlatformWebViewProps) => (props.source && 'uri' in props.s
 const htmlOf = (props: PlatformWebViewProps) =>
   props.source && 'html' in props.source && typeof props.source.html === 'string' ? props.source.html : undefined;
 
+/** How long a frame made ahead waits for its web view before it goes. */
+export const FRAME_AHEAD_KEPT_MS = 30_000;
+
+const aheadKey = (ahead: Omit<FrameAhead, 'onShouldStartLoadWithRequest'>) =>
+  JSON.stringify([
+    ahead.uri,
+    ahead.testID ?? '',
+    ahead.injectedJavaScript ?? '',
+    ahead.injectedJavaScriptBeforeContentLoaded ?? '',
+    ahead.applicationNameForUserAgent ?? '',
+  ]);
+
+const keyOfProps = (props: PlatformWebViewProps): string | undefined => {
+  const uri = uriOf(props);
+  return uri ? aheadKey({ ...props, uri }) : undefined;
+};
+
+interface WaitingFrame {
+  key: string;
+  testID: string | undefined;
+  frame: HTMLIFrameElement;
+  controller: FrameController;
+  detach: () => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** The one frame made ahead that waits for its web view, and how many web views show each page now. */
+let waitingFrame: WaitingFrame | undefined;
+const shownPages = new Map<string, number>();
+
+type MovingParent = HTMLElement & { moveBefore(node: Node, child: Node | null): void };
+/** A frame moves to its web view's place keeping its page only where the browser can move a node as it is. */
+const canMoveFrames = (doc: Document) => typeof (doc.body as Partial<MovingParent> | null)?.moveBefore === 'function';
+
+/** Where frames made ahead wait: a layer the size of the window, under the app, that nobody sees or touches. */
+function parkingOf(doc: Document): HTMLElement {
+  const found = doc.getElementById(PARKING_ID);
+  if (found) return found;
+  const parking = doc.createElement('div');
+  parking.id = PARKING_ID;
+  parking.setAttribute('aria-hidden', 'true');
+  parking.style.cssText = 'position: fixed; inset: 0; opacity: 0; pointer-events: none; z-index: -1; overflow: hidden';
+  doc.body.appendChild(parking);
+  return parking;
+}
+const PARKING_ID = 'web-view-frames-ahead';
+
+const frameAttributes = (props: PlatformWebViewProps): Record<string, string | undefined> => ({
+  title: props.testID ?? 'web view',
+  'data-testid': props.testID,
+  sandbox: htmlOf(props) !== undefined && !uriOf(props) ? INLINE_FRAME_SANDBOX : FRAME_SANDBOX,
+  scrolling: props.scrollEnabled === false ? 'no' : undefined,
+});
+
+/**
+ * Gives a frame drawn outside React the attributes its web view draws a frame with; after a
+ * change of props, only those that changed (as React sets them).
+ */
+function dressFrame(frame: HTMLIFrameElement, props: PlatformWebViewProps, previous?: PlatformWebViewProps): void {
+  const before = previous ? frameAttributes(previous) : undefined;
+  for (const [name, value] of Object.entries(frameAttributes(props))) {
+    if (before && before[name] === value) continue;
+    if (value === undefined) frame.removeAttribute(name);
+    else frame.setAttribute(name, value);
+  }
+  if (!previous) Object.assign(frame.style, frameStyle);
+}
+
+/**
+ * Makes the frame of a web view about to be drawn and starts its page now, so that the page
+ * loads while the screen that holds the web view is still being drawn. The load goes through the
+ * same navigation rules as the web view's own; the page's events and messages wait, in order,
+ * for the web view that adopts the frame. False when nothing was made: the browser cannot move a
+ * frame with its page, a web view already shows that page, or the rules refused it. A frame made
+ * before goes.
+ */
+export function prepareFrameAhead(ahead: FrameAhead, host: Window = window): boolean {
+  const key = aheadKey(ahead);
+  const doc = host.document;
+  dropFrameAhead();
+  if (!doc.body || !canMoveFrames(doc) || shownPages.has(key)) return false;
+  const props: PlatformWebViewProps = { ...ahead, source: { uri: ahead.uri }, scrollEnabled: false };
+  const frame = doc.createElement('iframe');
+  dressFrame(frame, props);
+  parkingOf(doc).appendChild(frame);
+  const controller = new FrameController(() => props, host, true);
+  const detach = controller.attach(frame);
+  if (!controller.load(ahead.uri)) {
+    detach();
+    frame.remove();
+    return false;
+  }
+  waitingFrame = {
+    key,
+    testID: ahead.testID,
+    frame,
+    controller,
+    detach,
+    timer: setTimeout(dropFrameAhead, FRAME_AHEAD_KEPT_MS),
+  };
+  return true;
+}
+
+/** The frame made ahead goes, with its page, if no web view took it. */
+export function dropFrameAhead(): void {
+  const waiting = waitingFrame;
+  waitingFrame = undefined;
+  if (!waiting) return;
+  clearTimeout(waiting.timer);
+  waiting.detach();
+  waiting.frame.remove();
+}
+
+function takeFrameAhead(key: string | undefined): WaitingFrame | undefined {
+  const waiting = waitingFrame;
+  if (!waiting || waiting.key !== key) return undefined;
+  clearTimeout(waiting.timer);
+  waitingFrame = undefined;
+  return waiting;
+}
+
 export class PlatformWebView extends Component<PlatformWebViewProps> implements PlatformWebViewHandle {
-  private readonly controller = new FrameController(() => this.props);
+  private controller = new FrameController(() => this.props);
   private readonly frameRef = createRef<HTMLIFrameElement>();
+  private readonly slotRef = createRef<HTMLDivElement>();
   private detach: (() => void) | undefined;
+  private shownKey: string | undefined;
+  /** A frame made ahead for this page waits: this web view draws a place for it and adopts it. */
+  private readonly adopting = waitingFrame !== undefined && waitingFrame.key === keyOfProps(this.props);
+  /** The frame this web view adopted or made itself, outside what React draws. */
+  private ownFrame: HTMLIFrameElement | undefined;
 
   override componentDidMount(): void {
-    this.detach = this.controller.attach(this.frameRef.current!);
+    const { props } = this;
+    this.shownKey = keyOfProps(this.props);
+    if (this.shownKey) shownPages.set(this.shownKey, (shownPages.get(this.shownKey) ?? 0) + 1);
+    if (this.adopting && this.adoptFrameAhead()) return;
+    // A frame made ahead for this web view's place that does not fit its page goes with its page.
+    if (waitingFrame && props.testID !== undefined && waitingFrame.testID === props.testID) dropFrameAhead();
+    const frame = this.frameRef.current ?? this.makeOwnFrame();
+    this.detach = this.controller.attach(frame);
     const uri = uriOf(this.props);
     const html = htmlOf(this.props);
     if (uri) this.controller.load(uri);
     else if (html !== undefined) this.controller.loadHtml(html);
   }
 
+  /** Moves the frame made ahead into this web view's place, its page as it is, and hears what it told. */
+  private adoptFrameAhead(): boolean {
+    const waiting = takeFrameAhead(this.shownKey);
+    const slot = this.slotRef.current;
+    if (!waiting || !slot) return false;
+    (slot as MovingParent).moveBefore(waiting.frame, null);
+    this.ownFrame = waiting.frame;
+    dressFrame(waiting.frame, this.props);
+    this.controller = waiting.controller;
+    this.detach = waiting.detach;
+    this.controller.adopt(() => this.props);
+    return true;
+  }
+
+  /** The frame made ahead went before this web view could take it: it makes its own in the same place. */
+  private makeOwnFrame(): HTMLIFrameElement {
+    const frame = document.createElement('iframe');
+    dressFrame(frame, this.props);
+    this.slotRef.current!.appendChild(frame);
+    this.ownFrame = frame;
+    return frame;
+  }
+
   override componentDidUpdate(previous: PlatformWebViewProps): void {
+    if (this.ownFrame) dressFrame(this.ownFrame, this.props, previous);
     const uri = uriOf(this.props);
     const html = htmlOf(this.props);
     if (uri && uri !== uriOf(previous)) this.controller.load(uri);
@@ -560,6 +743,12 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
   }
 
   override componentWillUnmount(): void {
+    const key = this.shownKey;
+    if (key) {
+      const count = (shownPages.get(key) ?? 1) - 1;
+      if (count > 0) shownPages.set(key, count);
+      else shownPages.delete(key);
+    }
     this.detach?.();
   }
 
@@ -584,14 +773,18 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
     return (
       <View style={[styles.container, props.containerStyle]}>
         <View style={props.style}>
-          <iframe
-            ref={this.frameRef}
-            title={props.testID ?? 'web view'}
-            data-testid={props.testID}
-            sandbox={htmlOf(props) !== undefined && !uriOf(props) ? INLINE_FRAME_SANDBOX : FRAME_SANDBOX}
-            scrolling={props.scrollEnabled === false ? 'no' : undefined}
-            style={frameStyle}
-          />
+          {this.adopting ? (
+            <div ref={this.slotRef} style={frameStyle} />
+          ) : (
+            <iframe
+              ref={this.frameRef}
+              title={props.testID ?? 'web view'}
+              data-testid={props.testID}
+              sandbox={htmlOf(props) !== undefined && !uriOf(props) ? INLINE_FRAME_SANDBOX : FRAME_SANDBOX}
+              scrolling={props.scrollEnabled === false ? 'no' : undefined}
+              style={frameStyle}
+            />
+          )}
         </View>
       </View>
     );

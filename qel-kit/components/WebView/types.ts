@@ -39,6 +39,20 @@ export interface PlatformWebViewHandle {
   requestFocus?(): void;
 }
 
+/**
+ * What a frame made ahead of its web view loads: the web view adopts it only when it would load
+ * the same page with the same scripts; otherwise the frame goes and the web view loads its own.
+ */
+export interface FrameAhead {
+  uri: string;
+  testID?: string;
+  injectedJavaScript?: string;
+  injectedJavaScriptBeforeContentLoaded?: string;
+  applicationNameForUserAgent?: string;
+  /** The navigation rules its web view will have; the load ahead is asked of them as any load. */
+  onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
+}
+
 /** The part of the platform web view's contract that the host uses; both platforms take it. */
 export interface PlatformWebViewProps {
   ref?: Ref<PlatformWebViewHandle>;

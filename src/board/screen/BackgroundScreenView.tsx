@@ -1,7 +1,9 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, type View } from 'react-native';
+import { Animated, StyleSheet, type View } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { coverSiblings } from './coverSiblings';
+import { useCardMotion } from './cardMotion';
+import { AnimationTypes, CARD_TRANSITION_MS, type AnimationType } from './cardMotionTypes';
 import { ScreenFocusedContext } from '../state/boardChrome/screenFocus';
 import {
   navigationPosition,
@@ -11,11 +13,7 @@ import {
   type RememberedLooks,
 } from './navigationPosition';
 
-export const AnimationTypes = { Slide: 'slide', Fade: 'fade' } as const;
-export type AnimationType = (typeof AnimationTypes)[keyof typeof AnimationTypes];
-
-/** The card transition's time, as the stack navigator runs it. */
-export const CARD_TRANSITION_MS = 300;
+export { AnimationTypes, CARD_TRANSITION_MS, type AnimationType } from './cardMotionTypes';
 
 interface RootStateLike {
   routes?: readonly { name: string }[];
@@ -72,34 +70,26 @@ export function BackgroundScreenView({
 }: BackgroundScreenViewProps) {
   const position = useScreenNavigationState(screenName);
   const [viewShown, setViewShown] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
+  const view = useRef<View>(null);
+  const motion = useCardMotion(view, animationType);
   const previous = useRef<{ inForeground?: boolean; inStack?: boolean }>({});
 
   useEffect(() => {
-    const animate = (opening: boolean, done?: () => void) => {
-      progress.setValue(opening ? 0 : 1);
-      Animated.timing(progress, {
-        toValue: opening ? 1 : 0,
-        duration: CARD_TRANSITION_MS,
-        easing: Easing.out(Easing.poly(4)),
-        useNativeDriver: false,
-      }).start(() => done?.());
-    };
     let timer: ReturnType<typeof setTimeout> | undefined;
     switch (viewReaction(previous.current, position)) {
       case 'showAfterPop':
-        progress.setValue(1);
+        motion.settle();
         timer = setTimeout(() => setViewShown(true), CARD_TRANSITION_MS);
         break;
       case 'showAndOpen':
         setViewShown(true);
-        animate(true);
+        motion.run(true);
         break;
       case 'hide':
         setViewShown(false);
         break;
       case 'closeThenHide':
-        animate(false, () => setViewShown(false));
+        motion.run(false, () => setViewShown(false));
         break;
       default:
         break;
@@ -108,7 +98,7 @@ export function BackgroundScreenView({
     return () => {
       if (timer) clearTimeout(timer);
     };
-  }, [position, progress]);
+  }, [position, motion]);
 
   // A view drawn before its route was first pushed has nothing to report: the board it holds may
   // be one just opened, whose route is on its way.
@@ -117,17 +107,11 @@ export function BackgroundScreenView({
   }, [position.left, viewShown, onOutOfNavigationStack]);
 
   // While shown, the screens under it (the dashboard's tiles) are out of the keyboard's way.
-  const view = useRef<View>(null);
   useEffect(() => (viewShown ? coverSiblings(view.current) : undefined), [viewShown]);
-
-  const width = Dimensions.get('window').width;
   // A hidden view waits under the screens in the window's own place: parked beside the window, it
   // would make the page wider than the window, and a sideways swipe would pan to it.
-  const cardStyle = !viewShown
-    ? undefined
-    : animationType === AnimationTypes.Fade
-      ? { opacity: progress }
-      : { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] };
+  useEffect(() => (viewShown ? undefined : motion.stop()), [viewShown, motion]);
+  const cardStyle = viewShown ? motion.style : undefined;
   return (
     <Animated.View
       ref={view}

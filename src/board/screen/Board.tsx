@@ -31,7 +31,6 @@ import { BoardPageGate } from '../bridge/pageGate';
 import { createConnectorSendFunction } from '../bridge/sendFunction';
 import { SyncConnector } from '../bridge/SyncConnector';
 import { __setReloadCallback } from '../bridge/webview/loadErrors';
-import { getBoardWebViewScripts } from '../bridge/webview/scripts';
 import { DEFAULT_GENERAL_CONTENT_RESTRICTIONS, type GeneralContentRestrictions } from '@core/emm/emmConfig';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { WebView } from '@kit/components/WebView';
@@ -48,7 +47,6 @@ import {
   type MemoryWarningSubscription,
 } from '@kit/services/memory/memory';
 import { NetInfo } from '@kit/services/netinfo';
-import { UrlOpener } from '@kit/services/url-opener/UrlOpener';
 import { createBoardUrl, getOrigin } from '@kit/services/url/urlUtils';
 import type { AtomStore } from '@kit/services/atoms';
 import { atomBoardLayers, installBoardLayers, setBoardLayers } from '../state/boardChrome/boardLayers';
@@ -63,6 +61,7 @@ import { holdChannel, type ConnectorLocal } from '@support/connectors';
 import { BoardInterface, type BoardInterfaceProps } from './boardInterface';
 import { Notes } from '../chrome/history/Notes';
 import { openPasswordAccessModal } from './password/PasswordAccessSheet';
+import { boardPageLoadRule, boardWebViewExtras } from './boardFrameAhead';
 
 const nextBoardKey = createBoardKeyCounter();
 
@@ -363,18 +362,8 @@ export class Board extends BaseScreen<BoardProps, State> {
   private readonly onLoadError = (error: WebViewError): void => this.host.onLoadError({ ...error });
 
   /** The board page stays on the service's pages; anything else opens outside the app. */
-  private readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
-    if (request.isTopFrame === false) return true;
-    let origin: string | undefined;
-    try {
-      origin = new URL(request.url).origin;
-    } catch {
-      return false;
-    }
-    if (origin === new URL(getOrigin()).origin) return true;
-    if (/^https?:/i.test(request.url)) void UrlOpener.openUrl(request.url);
-    return false;
-  };
+  private readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean =>
+    boardPageLoadRule(request);
 
   // ---- drawing ----
 
@@ -428,17 +417,13 @@ export class Board extends BaseScreen<BoardProps, State> {
   private renderWebView(): ReactNode {
     const { loadFailed, accessDenied, restoreContentOffset, webViewKey } = this.state;
     if (loadFailed || accessDenied) return null;
-    const scripts = getBoardWebViewScripts(this.restrictions, getOrigin());
     return (
       <>
         <WebView
           key={webViewKey}
           ref={this.webView}
-          testID="board_webview"
+          {...boardWebViewExtras(this.restrictions)}
           source={{ uri: this.uri }}
-          injectedJavaScript={scripts.afterLoad}
-          injectedJavaScriptBeforeContentLoaded={scripts.beforeContent}
-          applicationNameForUserAgent={scripts.applicationName}
           scrollEnabled={!restoreContentOffset}
           webviewDebuggingEnabled={this.debugging}
           onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}

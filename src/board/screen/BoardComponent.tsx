@@ -11,12 +11,12 @@ import type { LoadModeConfig } from '../state/uiBoard/loadMode';
 import { runSignal } from '@state/signals';
 import { AnimationTypes, BackgroundScreenView } from './BackgroundScreenView';
 import { Board, type BoardProps } from './Board';
+import { WEBGL_FLAG, WIDGET_SDK_PRELOADING_FLAG } from './boardFlags';
 
 /** A board opened without parameters: the same object every draw, so the board's interface does not draw again. */
 const NO_PARAMS: Readonly<Record<string, unknown>> = Object.freeze({});
 
-export const WEBGL_FLAG = 'mobile-webgl';
-export const WIDGET_SDK_PRELOADING_FLAG = 'mobile-widgetsdk-preloading';
+export { WEBGL_FLAG, WIDGET_SDK_PRELOADING_FLAG };
 
 /** The board with the two flags that shape the web board's address; a board reads them once, when made. */
 export function BoardWithTreatments(props: Omit<BoardProps, 'webGlEnabled' | 'widgetSDKPreloadingEnabled'>) {

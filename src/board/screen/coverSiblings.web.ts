@@ -8,6 +8,10 @@ export function coverSiblings(node: unknown): () => void {
   const covered = [...node.parentElement.children].filter(
     (sibling): sibling is HTMLElement => sibling !== node && sibling instanceof HTMLElement && !sibling.inert,
   );
+  // The focus leaves the covered screens here: left for the browser to find in a covered screen,
+  // it goes only once the browser has worked out the whole page's style again, in a task of its own.
+  const focused = node.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement && covered.some((sibling) => sibling.contains(focused))) focused.blur();
   for (const sibling of covered) sibling.inert = true;
   return () => {
     for (const sibling of covered) sibling.inert = false;

@@ -89,7 +89,7 @@ export interface UiAppOptions {
    * A board is about to be opened: its requests may go out ahead of its screen. The screen mounts
    * once what this gives has settled (the requests on their way), at once when it gives nothing.
    */
-  boardOpening?: (boardId: string) => Promise<void> | undefined;
+  boardOpening?: (boardId: string, params?: unknown) => Promise<void> | undefined;
   isConnected?: () => boolean;
 }
 
@@ -127,7 +127,7 @@ export function uiAppSignals({ dashboardSteps, boardPanelState, boardFlagsReady,
       ),
       // The board's requests go out before its screen's mount takes the main thread; the screen takes them.
       createMobileAsyncAction('whenBoardRequestsSent', ({ state, input, output }: Context) =>
-        afterSettled(boardOnScreen(state) ? undefined : boardOpening?.(input.id), output),
+        afterSettled(boardOnScreen(state) ? undefined : boardOpening?.(input.id, input.params), output),
       ),
       createMobileAction('openBoard', ({ state, input }: Context) => {
         if (boardOnScreen(state)) return;

@@ -41,11 +41,18 @@ export class LoadingBar extends ChannelClientComponent<LoadingBarProps, State> {
   /** From the web board: whether the bar shows, and the fraction of widgets loaded. */
   readonly update = (visible: boolean, widgetsPercent?: number | null): void => {
     const fraction = typeof widgetsPercent === 'number' ? Math.min(1, Math.max(0, widgetsPercent)) : 0;
-    this.executeIfStillMounted(() => this.setState({ visible: visible === true, widgetsPercent: fraction }));
+    const next = { visible: visible === true, widgetsPercent: fraction };
+    // The page tells the same again and again while it loads: only a change draws the bar again.
+    this.executeIfStillMounted(() =>
+      this.setState((state) =>
+        state.visible === next.visible && state.widgetsPercent === next.widgetsPercent ? null : next,
+      ),
+    );
   };
 
   private readonly restarted = () => this.update(true, 0);
-  private readonly stopped = () => this.executeIfStillMounted(() => this.setState({ visible: false }));
+  private readonly stopped = () =>
+    this.executeIfStillMounted(() => this.setState((state) => (state.visible ? { visible: false } : null)));
 
   override componentDidMount(): void {
     super.componentDidMount();

@@ -178,6 +178,28 @@ describe('the loading bar', () => {
     expect(registry.loadingBar.local.getClient()).toBeUndefined();
     expect(() => act(() => restart())).not.toThrow();
   });
+
+  it('draws again only when what the page tells changes', () => {
+    const registry = new Connectors();
+    const drawn = vi.spyOn(LoadingBar.prototype, 'render');
+    const draws = () => drawn.mock.calls.length;
+    render(<LoadingBar registry={registry} layoutWidth={237} />);
+    const tells: Array<[unknown[], number]> = [
+      [[true, 0.2], 1],
+      [[true, 0.2], 0],
+      [[true, 0.5], 1],
+      [[false, 0.5], 1],
+      [[false, 0.5], 0],
+    ];
+    for (const [args, expected] of tells) {
+      const before = draws();
+      call(registry, 'loadingBar', 'update', args);
+      expect([args, draws() - before]).toEqual([args, expected]);
+    }
+    const before = draws();
+    act(() => stop());
+    expect(draws()).toBe(before);
+  });
 });
 
 describe('a board screen opened over another', () => {

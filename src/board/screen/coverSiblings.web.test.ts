@@ -1,0 +1,41 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { coverSiblings } from './coverSiblings.web';
+
+/** A stack of two screens and a view laid over them, each with a button. */
+function stack() {
+  document.body.innerHTML =
+    '<div id="stack"><div id="home"><button id="tile">tile</button></div><div id="list"><button id="row">row</button></div><div id="over"><button id="back">back</button></div></div>';
+  const byId = (id: string) => document.getElementById(id) as HTMLElement;
+  return { byId, over: byId('over') };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('a view covering its siblings', () => {
+  it.each([
+    ['a covered screen’s button', 'tile', false],
+    ['the covering view’s own button', 'back', true],
+  ] as const)(
+    'takes them out of the way; the focus on %s stays only where it is not covered',
+    (_, focusedId, keeps) => {
+      const { byId, over } = stack();
+      const focused = byId(focusedId);
+      focused.focus();
+      const give = coverSiblings(over);
+      expect([byId('home').inert, byId('list').inert, over.inert ?? false]).toEqual([true, true, false]);
+      expect(document.activeElement === focused).toBe(keeps);
+      give();
+      expect([byId('home').inert, byId('list').inert]).toEqual([false, false]);
+    },
+  );
+
+  it('gives back only the siblings it covered', () => {
+    const { byId, over } = stack();
+    byId('list').inert = true;
+    coverSiblings(over)();
+    expect([byId('home').inert, byId('list').inert]).toEqual([false, true]);
+  });
+});
