@@ -79,12 +79,15 @@ export const LIMIT_BYTES = 289_600;
  * rather than compile a script for each and the late loads began to take turns; up to 266.45 kB
  * when the board's state module began to join the store from a module above the board's rooms;
  * up to 266.5 kB when the network library began to come after the first screen, moving code it
- * shares into the later files; lower it with every cut.
+ * shares into the later files; up to 271.6 kB when the check began to count the push activation's
+ * page, which a phone's sign-in brings on its road, as one file of its own (it had come in five,
+ * with the sign-in screen's later file among them) and the modules it shares with the web
+ * application's screens joined their shared file; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 266_500;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 271_700;
 
-/** The groups whose code the sign-in tap's road runs before the first tile is seen. */
-const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];
+/** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
+const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];
 
 export interface BudgetReading {
   gzip: number;
