@@ -77,6 +77,9 @@ export const AFTER_FIRST_SCREEN: readonly {
       'src/state/search/dashboardSearch.ts',
     ],
   },
+  // The phone's push activation page, which a sign-in brings on its road to come up with the
+  // home's first boards: one file, not one for each module it shares with later screens.
+  { name: 'activation', roots: ['src/components/activation/Activation.tsx'] },
   {
     name: 'first-screen-later',
     roots: [
