@@ -89,6 +89,14 @@ export const AFTER_FIRST_SCREEN: readonly {
   },
 ];
 
+/**
+ * The groups the page runs by themselves, ahead of the group whose files import them
+ * (`support/lateGroupFiles.ts`; the build writes their files' names, `lateGroupFiles.ts`), so
+ * that the two files' code never runs in one long task: the file the sign-in's answer shares with
+ * the web application's screens.
+ */
+export const RUN_BY_THEMSELVES: readonly string[] = ['web-app-answer'];
+
 /** The groups after a group of shared modules whose reach it takes its members from. */
 export function groupsSharedWith(index: number): typeof AFTER_FIRST_SCREEN {
   return AFTER_FIRST_SCREEN.slice(
