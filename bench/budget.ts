@@ -57,9 +57,12 @@ export const TARGET_BYTES = 278_100;
  * device forget the token before its request goes out, the redaction of logs began to read the
  * other spellings of "=" and quotes, and an address with letters that show as nothing began to be
  * refused; to 289.6 kB when the network library began to come after the first screen, the browser
- * telling the connection until then.
+ * telling the connection until then; up to 289.9 kB when the sign-in screen's late code began to
+ * run one file at a time, each at an idle moment of its own, the start naming the file the
+ * sign-in's answer shares with the web application's screens so that it runs by itself; up to
+ * 290.0 kB when the crash reporter's core began to run by itself before the rest of it.
  */
-export const LIMIT_BYTES = 289_600;
+export const LIMIT_BYTES = 290_000;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
