@@ -9,6 +9,7 @@ import { importedRequires } from './build/importedRequires.ts';
 import { animatedWithoutScrollViews } from './build/animatedWithoutScrollViews.ts';
 import { noLayoutOfHiddenViews } from './build/noLayoutOfHiddenViews.ts';
 import { lateHeaderSearchBar } from './build/lateHeaderSearchBar.ts';
+import { lateHeaders } from './build/lateHeaders.ts';
 import { linkBuilderWithoutActions } from './build/linkBuilderWithoutActions.ts';
 import { frameSizeWithoutMeasure } from './build/frameSizeWithoutMeasure.ts';
 import { libraryParts } from './build/libraryParts.ts';
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => ({
     animatedWithoutScrollViews(),
     noLayoutOfHiddenViews(),
     lateHeaderSearchBar(),
+    lateHeaders(),
     linkBuilderWithoutActions(),
     frameSizeWithoutMeasure(),
     libraryParts(),

@@ -57,9 +57,11 @@ export const TARGET_BYTES = 278_100;
  * device forget the token before its request goes out, the redaction of logs began to read the
  * other spellings of "=" and quotes, and an address with letters that show as nothing began to be
  * refused; to 289.6 kB when the network library began to come after the first screen, the browser
- * telling the connection until then.
+ * telling the connection until then; to 277.9 kB when the link and push layers and the sign-in
+ * screen's link handlers began to come after the first screen unless the launch may carry a link,
+ * and the navigators' headers when a screen first shows one.
  */
-export const LIMIT_BYTES = 289_600;
+export const LIMIT_BYTES = 277_900;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
@@ -79,9 +81,12 @@ export const LIMIT_BYTES = 289_600;
  * rather than compile a script for each and the late loads began to take turns; up to 266.45 kB
  * when the board's state module began to join the store from a module above the board's rooms;
  * up to 266.5 kB when the network library began to come after the first screen, moving code it
- * shares into the later files; lower it with every cut.
+ * shares into the later files; up to 269.7 kB when the link and push layers and the navigators'
+ * headers left the first screen, the parts of them the signed-in side shares (the push channels,
+ * the link queue, the address checks, the navigation elements' buttons) moving into its files;
+ * lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 266_500;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 269_700;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen. */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in'];
