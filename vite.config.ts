@@ -11,6 +11,7 @@ import { noLayoutOfHiddenViews } from './build/noLayoutOfHiddenViews.ts';
 import { lateHeaderSearchBar } from './build/lateHeaderSearchBar.ts';
 import { lateHeaders } from './build/lateHeaders.ts';
 import { linkBuilderWithoutActions } from './build/linkBuilderWithoutActions.ts';
+import { navigatorsWithoutStaticConfig } from './build/navigatorsWithoutStaticConfig.ts';
 import { frameSizeWithoutMeasure } from './build/frameSizeWithoutMeasure.ts';
 import { libraryParts } from './build/libraryParts.ts';
 import { releasedWithoutAutotestIds } from './build/releasedWithoutAutotestIds.ts';
@@ -48,6 +49,7 @@ export default defineConfig(({ mode }) => ({
     lateHeaderSearchBar(),
     lateHeaders(),
     linkBuilderWithoutActions(),
+    navigatorsWithoutStaticConfig(),
     frameSizeWithoutMeasure(),
     libraryParts(),
     releasedWithoutAutotestIds(),

@@ -59,9 +59,10 @@ export const TARGET_BYTES = 278_100;
  * refused; to 289.6 kB when the network library began to come after the first screen, the browser
  * telling the connection until then; to 277.9 kB when the link and push layers and the sign-in
  * screen's link handlers began to come after the first screen unless the launch may carry a link,
- * and the navigators' headers when a screen first shows one.
+ * and the navigators' headers when a screen first shows one; to 277.0 kB when the navigator
+ * factory left out the static configuration the app never gives it.
  */
-export const LIMIT_BYTES = 277_900;
+export const LIMIT_BYTES = 277_000;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the

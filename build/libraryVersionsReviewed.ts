@@ -7,6 +7,7 @@ import { HIDDEN_LAYOUT_EDIT } from './noLayoutOfHiddenViews.ts';
 import { SEARCH_BAR_EDIT } from './lateHeaderSearchBar.ts';
 import { HEADERS_EDIT } from './lateHeaders.ts';
 import { LINK_BUILDER_EDIT } from './linkBuilderWithoutActions.ts';
+import { NAVIGATOR_FACTORY_EDIT } from './navigatorsWithoutStaticConfig.ts';
 import { FRAME_SIZE_EDIT } from './frameSizeWithoutMeasure.ts';
 import { STACK_CARD_PART } from './libraryParts.ts';
 import { OPTIONAL_REQUIRES } from './importedRequires.ts';
@@ -25,6 +26,7 @@ export const REVIEWED_EDITS: readonly ReviewedEdit[] = [
   SEARCH_BAR_EDIT,
   HEADERS_EDIT,
   LINK_BUILDER_EDIT,
+  NAVIGATOR_FACTORY_EDIT,
   FRAME_SIZE_EDIT,
   STACK_CARD_PART,
   COLOR_COPY,
