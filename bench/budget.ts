@@ -60,9 +60,10 @@ export const TARGET_BYTES = 278_100;
  * telling the connection until then; to 277.9 kB when the link and push layers and the sign-in
  * screen's link handlers began to come after the first screen unless the launch may carry a link,
  * and the navigators' headers when a screen first shows one; to 277.0 kB when the navigator
- * factory left out the static configuration the app never gives it.
+ * factory left out the static configuration the app never gives it; up to 277.1 kB when the
+ * comment and mention pushes began to reach the feed when the push layer comes after an account.
  */
-export const LIMIT_BYTES = 277_000;
+export const LIMIT_BYTES = 277_100;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
