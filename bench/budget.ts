@@ -15,9 +15,10 @@ export const FIRST_SCREEN_MODULES: readonly string[] = ['src/i18n/tables/enFirst
 
 /**
  * The most JavaScript (gzip) the page may load before its first screen: 1.4 times the floor app's
- * (`bench/floor`, 198.7 kB), counting every file the page fetches before the field.
+ * (`bench/floor`, 194.6 kB: built by the same toolchain, it lost the navigators' headers and
+ * static configuration with the app), counting every file the page fetches before the field.
  */
-export const TARGET_BYTES = 278_100;
+export const TARGET_BYTES = 272_400;
 /**
  * What the check holds the build to today (its size with half a kilobyte to spare), while the first
  * chunk is cut down to the target: lower it with every cut. It rose once, from 440 kB, when the
