@@ -9,7 +9,9 @@ import { importedRequires } from './build/importedRequires.ts';
 import { animatedWithoutScrollViews } from './build/animatedWithoutScrollViews.ts';
 import { noLayoutOfHiddenViews } from './build/noLayoutOfHiddenViews.ts';
 import { lateHeaderSearchBar } from './build/lateHeaderSearchBar.ts';
+import { lateHeaders } from './build/lateHeaders.ts';
 import { linkBuilderWithoutActions } from './build/linkBuilderWithoutActions.ts';
+import { navigatorsWithoutStaticConfig } from './build/navigatorsWithoutStaticConfig.ts';
 import { frameSizeWithoutMeasure } from './build/frameSizeWithoutMeasure.ts';
 import { libraryParts } from './build/libraryParts.ts';
 import { releasedWithoutAutotestIds } from './build/releasedWithoutAutotestIds.ts';
@@ -46,7 +48,9 @@ export default defineConfig(({ mode }) => ({
     animatedWithoutScrollViews(),
     noLayoutOfHiddenViews(),
     lateHeaderSearchBar(),
+    lateHeaders(),
     linkBuilderWithoutActions(),
+    navigatorsWithoutStaticConfig(),
     frameSizeWithoutMeasure(),
     libraryParts(),
     releasedWithoutAutotestIds(),

@@ -1,9 +1,5 @@
-/** The lazy modules the page asks for before its first screen (the string table's first part, the link and push layers). */
-export const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = [
-  'src/i18n/tables/enFirst.ts',
-  'src/app/pushActivator.ts',
-  'src/app/deepLinksActivator.ts',
-];
+/** The lazy modules the page asks for before its first screen (the string table's first part). */
+export const LOADED_BEFORE_FIRST_SCREEN: readonly string[] = ['src/i18n/tables/enFirst.ts'];
 
 /** The web application's screens (the tablet's and the display's, with the tablet's banners and its hand-over of pushes). */
 const WEB_APP_ROOTS: readonly string[] = [
@@ -86,6 +82,7 @@ export const AFTER_FIRST_SCREEN: readonly {
       'src/screens/auth/sso/ssoRoad.ts',
       'src/screens/auth/social/socialSignInRoads.ts',
       'src/screens/auth/errors/authErrors.ts',
+      'src/screens/auth/links/signInLinks.ts',
       'src/screens/auth/links/visitorBoardLinks.ts',
       'src/state/services/overlayNotificationsClient.ts',
       'src/board/bridge/board/preloader/WebViewPreloader.tsx',

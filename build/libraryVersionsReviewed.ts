@@ -5,7 +5,9 @@ import { root } from './projectPaths.ts';
 import { ANIMATED_EDIT } from './animatedWithoutScrollViews.ts';
 import { HIDDEN_LAYOUT_EDIT } from './noLayoutOfHiddenViews.ts';
 import { SEARCH_BAR_EDIT } from './lateHeaderSearchBar.ts';
+import { HEADERS_EDIT } from './lateHeaders.ts';
 import { LINK_BUILDER_EDIT } from './linkBuilderWithoutActions.ts';
+import { NAVIGATOR_FACTORY_EDIT } from './navigatorsWithoutStaticConfig.ts';
 import { FRAME_SIZE_EDIT } from './frameSizeWithoutMeasure.ts';
 import { STACK_CARD_PART } from './libraryParts.ts';
 import { OPTIONAL_REQUIRES } from './importedRequires.ts';
@@ -22,7 +24,9 @@ export const REVIEWED_EDITS: readonly ReviewedEdit[] = [
   ANIMATED_EDIT,
   HIDDEN_LAYOUT_EDIT,
   SEARCH_BAR_EDIT,
+  HEADERS_EDIT,
   LINK_BUILDER_EDIT,
+  NAVIGATOR_FACTORY_EDIT,
   FRAME_SIZE_EDIT,
   STACK_CARD_PART,
   COLOR_COPY,

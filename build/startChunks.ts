@@ -23,6 +23,14 @@ import { BOARD_INDEXES, OWN_CODE, pathAliases, root } from './projectPaths.ts';
  * it: the bundler would fold a file that both pages load into one page's entry file, and the other
  * page would then start that page too.
  */
+/**
+ * Libraries' entries of re-exports that the later groups go through by the names they import, as
+ * through the board's door: the navigation elements' entry names the headers, which load on their
+ * own when first drawn (`build/lateHeaders.ts`), and a group that took the entry whole would carry
+ * them into the home's file.
+ */
+const LIBRARY_DOORS = /\/node_modules\/@react-navigation\/elements\/lib\/module\/index\.js$/;
+
 export function startChunks(): Plugin {
   const react = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
   // The vector library is imported by the first screen's icon table, but only icons' lines are
@@ -122,10 +130,14 @@ export function startChunks(): Plugin {
       const earlyImports = [...early].flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []);
       const earlyOwn = closure(earlyImports.filter(ownStart), new Set(ids.filter((id) => !ownStart(id))));
       const taken = new Set([...early, ...earlyOwn]);
+      const importedIds = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const ownSpecifier = specifierResolver(pathAliases, importedIds);
       const doorGraph = {
         facts: (id: string) => this.getModuleInfo(id),
-        isDoor: (id: string) => BOARD_INDEXES.test(id),
-        resolveSpecifier: specifierResolver(pathAliases, (id) => this.getModuleInfo(id)?.importedIds ?? []),
+        isDoor: (id: string) => BOARD_INDEXES.test(id) || LIBRARY_DOORS.test(id),
+        resolveSpecifier: (specifier: string, importer: string) =>
+          ownSpecifier(specifier, importer) ??
+          importedIds(importer).find((id) => LIBRARY_DOORS.test(id) && id.includes(`/node_modules/${specifier}/`)),
       };
       AFTER_FIRST_SCREEN.forEach(({ roots, sharedWithLater }, index) => {
         // Through the board's door by the names imported, as the bundler keeps them: a group that

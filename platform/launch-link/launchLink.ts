@@ -5,3 +5,6 @@ export const launchLink: LaunchLink = {
   getInitialURL: () => Linking.getInitialURL(),
   forget: () => undefined,
 };
+
+/** Whether the launch may carry a link, known at once: the platform tells it only when asked, later. */
+export const launchMayCarryLink = (): boolean => true;

@@ -14,3 +14,18 @@ export const launchLink: LaunchLink = {
     window.history.replaceState(window.history.state, '', `/${window.location.search}`);
   },
 };
+
+/**
+ * Whether the launch may carry a link, known at once: not when the page was opened at the app's
+ * root, with no fragment and no query but the launch's own settings.
+ */
+export const launchMayCarryLink = (): boolean => launchAddress !== null && carriesLink(new URL(launchAddress));
+
+/** The query's members that are the launch's own settings, never a link's. */
+const LAUNCH_SETTINGS = new Set(['device']);
+
+/** An address carries a link unless it is the app's root with no fragment and no query but the launch's own settings. */
+export function carriesLink(address: URL): boolean {
+  if (address.pathname !== '/' || address.hash) return true;
+  return [...address.searchParams.keys()].some((key) => !LAUNCH_SETTINGS.has(key));
+}

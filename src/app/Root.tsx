@@ -45,6 +45,7 @@ import { BoardRouteHost, LateWebViewPreloader } from '@board';
 import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
 import { ErrorScreen } from '@screens/error-page/ErrorScreen';
 import { appRestart } from '@platform/app-restart/appRestart';
+import { launchMayCarryLink } from '@platform/launch-link/launchLink';
 import { AccountCacheProvider } from './AccountCacheProvider';
 import { ModeProvider } from './ModeProvider';
 import { activateEnvironment } from './environment';
@@ -56,6 +57,8 @@ const MaintenancePage = lazy(
     import('@screens/maintenance/MaintenanceScreen').then((module) => ({ default: module.MaintenanceScreen })),
   ),
 );
+
+const loadLinkLayers = () => Promise.all([import('./pushActivator'), import('./deepLinksActivator')]);
 
 export interface RootProps {
   iosStartedInBackgroundFromPush?: boolean;
@@ -124,10 +127,11 @@ export class Root extends Component<RootProps, RootState> {
         waitForStopwatch: startupStopwatchActivator,
         core: getCore(),
         activateEnvironment,
-        // The link and push layers come in a chunk of their own, asked for at once: the first
-        // screen does not wait for them, and a launch link waits in the page's address meanwhile.
+        // The link and push layers come in files of their own, which the first screen does not
+        // wait for: asked for at once when the launch may carry a link (it waits in the page's
+        // address meanwhile), otherwise at an idle moment once the first screen is up.
         activateDeepLinks: () =>
-          void Promise.all([import('./pushActivator'), import('./deepLinksActivator')])
+          void (launchMayCarryLink() ? loadLinkLayers() : afterFirstScreen(loadLinkLayers))
             .then(([pushes, links]) => {
               pushes.activatePushes();
               links.activateDeepLinks();

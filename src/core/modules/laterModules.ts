@@ -208,11 +208,18 @@ export interface FeedPushPort {
 }
 
 let feedPushPort: FeedPushPort | undefined;
+const feedPushPortWatchers = new Set<() => void>();
 
-/** The push subsystem registers its comment and mention handlers here. */
+/**
+ * The push subsystem registers its comment and mention handlers here, once per launch: its layer
+ * may come after an account is current, which then takes the handlers at once.
+ */
 export function setFeedPushPort(port: FeedPushPort): void {
   feedPushPort = port;
+  for (const watcher of feedPushPortWatchers) watcher();
 }
+
+const watchFeedPushPort = (then: () => void): void => void feedPushPortWatchers.add(then);
 
 /** Lets comment and mention pushes open their threads while an account is current. */
 export class NotificationsModule extends ModuleAbstract {
@@ -221,14 +228,26 @@ export class NotificationsModule extends ModuleAbstract {
   constructor(
     private readonly didizuziModule: Initialisable,
     private readonly getPort: () => FeedPushPort | undefined = () => feedPushPort,
+    private readonly watchPort: (then: () => void) => void = watchFeedPushPort,
+    private readonly accountIsCurrent: () => boolean = () => Boolean(currentAccount()?.id),
   ) {
     super('NotificationsModule');
+    this.watchPort(this.onPortSet);
   }
 
   readonly onSpaceChanged = (): void => {
-    const hasAccount = Boolean(currentAccount()?.id);
+    const hasAccount = this.accountIsCurrent();
     if (hasAccount === this.hadAccount) return;
     this.hadAccount = hasAccount;
+    this.handOver(hasAccount);
+  };
+
+  /** The port came while an account is current: its handlers take their pushes from now on. */
+  readonly onPortSet = (): void => {
+    if (this.hadAccount) this.handOver(true);
+  };
+
+  private handOver(hasAccount: boolean): void {
     const port = this.getPort();
     if (!port) return;
     for (const handler of port.handlers) {
@@ -237,7 +256,7 @@ export class NotificationsModule extends ModuleAbstract {
         handler.forceProcess(port.processFeedComment);
       } else handler.unsubscribe(port.processFeedComment);
     }
-  };
+  }
 
   protected async loadDeps(): Promise<void> {
     await this.didizuziModule.init();

@@ -1,4 +1,5 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { Component, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Alert } from '@kit/services/alert';
 import { LoadingScreen, TRY_CLEAR_QUICK_SIGN_IN_DATA, type LoadingDeps } from './LoadingScreen';
@@ -49,5 +50,62 @@ describe('the loading screen', () => {
     render(<LoadingScreen deps={d} />);
     await waitFor(() => expect(d.hideSplash).toHaveBeenCalled());
     expect(smth).not.toHaveBeenCalled();
+  });
+});
+
+describe('the launch cover after a finished load', () => {
+  /** The screen a load opens: it notes whether the cover had begun to leave when it was drawn and placed. */
+  class OpenedScreen extends Component<{ hideSplash: () => void; seen: string[] }> {
+    private readonly hidden = () => (vi.mocked(this.props.hideSplash).mock.calls.length ? 'leaving' : 'up');
+    override componentDidMount(): void {
+      this.props.seen.push(`placed: ${this.hidden()}`);
+    }
+    override render() {
+      this.props.seen.push(`drawn: ${this.hidden()}`);
+      return null;
+    }
+  }
+
+  /** A navigator that the load switches to the opened screen, or leaves on the loading screen. */
+  function navigatorOf(d: ReturnType<typeof deps>, seen: string[]) {
+    function Navigator() {
+      const [opened, setOpened] = useState(false);
+      const loadApp: LoadingDeps['loadApp'] = (callbacks) =>
+        d.loadApp({
+          onLoadAppDone: () => {
+            if (d.calls === 1) setOpened(true);
+            callbacks.onLoadAppDone();
+          },
+          onLoadAppFail: callbacks.onLoadAppFail,
+        });
+      return opened ? (
+        <OpenedScreen hideSplash={d.hideSplash} seen={seen} />
+      ) : (
+        <LoadingScreen deps={{ ...d, loadApp }} />
+      );
+    }
+    return <Navigator />;
+  }
+
+  it('stays up until the commit that places the screen the load opened, and leaves in it once', async () => {
+    const d = deps(['done']);
+    const seen: string[] = [];
+    render(navigatorOf(d, seen));
+    await waitFor(() => expect(seen).toContain('placed: leaving'));
+    expect(seen[0]).toBe('drawn: up');
+    expect(d.hideSplash).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['with the next commit when the load opened nothing in its place', false],
+    ['at once when the loading screen had already gone', true],
+  ])('leaves %s', async (_case, goneFirst) => {
+    let finish = () => undefined as void;
+    const d = { ...deps([]), loadApp: ({ onLoadAppDone }: { onLoadAppDone(): void }) => void (finish = onLoadAppDone) };
+    const view = render(<LoadingScreen deps={d} />);
+    await waitFor(() => expect(d.dispatch).toHaveBeenCalled());
+    if (goneFirst) view.unmount();
+    await act(async () => finish());
+    expect(d.hideSplash).toHaveBeenCalledOnce();
   });
 });

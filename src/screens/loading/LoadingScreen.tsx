@@ -50,6 +50,8 @@ export class LoadingScreen extends Component<Props> {
   static statusBarProps = { hidden: false, translucent: false };
 
   readonly metadata: Record<string, unknown> = { place: 'LoadingScreen', alreadyProcessed: false };
+  /** A finished load's cover waits for the screen the load opened, which replaces this one. */
+  private coverWaits = false;
 
   private get deps(): LoadingDeps {
     return this.props.deps ?? defaultDeps;
@@ -58,6 +60,18 @@ export class LoadingScreen extends Component<Props> {
   override componentDidMount(): void {
     super.componentDidMount();
     void this.tryLoadApp();
+  }
+
+  // The commit of the load's screen switch ends the cover's wait: it removes this screen, drawing
+  // the opened one in its place, or draws this one again when the load opened nothing over it.
+  // The cover's fade then starts with the frame that first paints what that commit drew.
+  override componentDidUpdate(): void {
+    this.uncover();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.uncover();
   }
 
   readonly tryLoadApp = async (): Promise<void> => {
@@ -75,11 +89,33 @@ export class LoadingScreen extends Component<Props> {
       void this.deps.afterDrawn().then(appLoaded);
       doneAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_APP_LOADING_STAGE);
       doneAppLoadingStep(APP_LOADING_STEP.MOBILE_APP_INIT);
+      this.uncoverWithNextScreen();
     } catch (error) {
-      this.showError(error);
-    } finally {
-      this.deps.hideSplash();
+      try {
+        this.showError(error);
+      } finally {
+        this.deps.hideSplash();
+      }
     }
+  };
+
+  /**
+   * The load has switched the screens, which are drawn in a commit still to come: this screen's
+   * own update joins that commit, so that the cover leaves in it, as the switched screens are placed.
+   */
+  private uncoverWithNextScreen(): void {
+    if (this.unmounted) {
+      this.deps.hideSplash();
+      return;
+    }
+    this.coverWaits = true;
+    this.forceUpdate();
+  }
+
+  private readonly uncover = (): void => {
+    if (!this.coverWaits) return;
+    this.coverWaits = false;
+    this.deps.hideSplash();
   };
 
   showError(error: unknown): void {

@@ -1,6 +1,7 @@
 import { setIsWorkspacesAvailable } from '@core/rootStore/appSlices';
 import { getRootStore } from '@core/rootStoreAccess';
 import { Alert } from '@kit/services/alert/Alert';
+import { deepLinks, type DeepLinkHandler } from '@kit/services/deeplinks/DeepLinkQueue';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
 import { tryProcessMagicLink } from '../magic-link/magicLinkReturn';
 import { processSsoReturn } from '../sso/ssoReturn';
@@ -36,4 +37,16 @@ export function signInLinkHandlers(emmConfigProvider: EMMConfigProvider, provide
 /** Offers a link to the handlers in order; true when one consumed it. */
 export function processSignInLink(link: string, handlers: readonly LinkHandler[]): boolean {
   return handlers.some((handle) => handle(link));
+}
+
+/**
+ * Offers every link to the sign-in screen's handlers, those waiting first, until the returned
+ * function is called.
+ */
+export function watchSignInLinks(emmConfigProvider: EMMConfigProvider, providerReturn: LinkHandler): () => void {
+  const handlers = signInLinkHandlers(emmConfigProvider, providerReturn);
+  const signInLinks: DeepLinkHandler = (link) => processSignInLink(link, handlers);
+  deepLinks.subscribe(signInLinks);
+  deepLinks.forceProcess(signInLinks);
+  return () => deepLinks.unsubscribe(signInLinks);
 }

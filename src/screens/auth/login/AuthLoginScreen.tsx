@@ -5,14 +5,24 @@ import { screenHOC } from '@core/screen/screenHOC';
 import { Screens } from '@kit/vocabulary/screens';
 import { afterFirstScreen, signInScreen } from '@support/firstInteraction';
 import { unmanagedEMMConfigProvider } from '@components/auth/emmConfig';
-import { deepLinks, type DeepLinkHandler } from '@kit/services/deeplinks/DeepLinkQueue';
-import { processSignInLink, signInLinkHandlers } from '../links/signInLinks';
+import { launchMayCarryLink } from '@platform/launch-link/launchLink';
 import { createSocialSignIn } from '../social/socialSignIn';
 import { AuthLoginScreenView, type AuthLoginScreenProps } from './AuthLoginScreenView';
 
 export { AuthLoginScreenView, CONTENT_HEIGHT, LOGO_HEIGHT } from './AuthLoginScreenView';
 
 export const AUTH_LOGIN_ROUTE = Screens.AUTH_LOGIN;
+
+/**
+ * The sign-in link handlers' code: links reach the screen only once the link layer is up, which
+ * comes after the first screen unless the launch may carry a link (`Root`'s link layers), and the
+ * links wait in their queue until a handler takes them. The first of the screen's late loads, so
+ * that its handlers come before the visitor board links'.
+ */
+const loadSignInLinks = () => {
+  const load = () => import('../links/signInLinks');
+  return launchMayCarryLink() ? load() : afterFirstScreen(load);
+};
 
 /**
  * The sign-in screen with its provider sign-ins (one browser-provider service per screen) and
@@ -23,11 +33,15 @@ export function AuthLoginScreenWithProviders(props: AuthLoginScreenProps) {
   const emm = props.core?.EMMConfigModule ?? unmanagedEMMConfigProvider;
   const social = useMemo(() => createSocialSignIn(emm), [emm]);
   useEffect(() => {
-    const handlers = signInLinkHandlers(emm, social.tryProcessResponseLink);
-    const signInLinks: DeepLinkHandler = (link) => processSignInLink(link, handlers);
-    deepLinks.subscribe(signInLinks);
-    deepLinks.forceProcess(signInLinks);
-    return () => deepLinks.unsubscribe(signInLinks);
+    let stop: (() => void) | undefined;
+    let shown = true;
+    void loadSignInLinks().then((links) => {
+      if (shown) stop = links.watchSignInLinks(emm, social.tryProcessResponseLink);
+    });
+    return () => {
+      shown = false;
+      stop?.();
+    };
   }, [emm, social]);
   useVisitorBoardLinks();
   // Drawn: the code of the sign-in's next steps may load now (`signInScreenOrInteraction`).
