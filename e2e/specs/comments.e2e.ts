@@ -18,7 +18,7 @@ import {
   openBoard,
   signedInOnBoard,
 } from '../harness/pages/board';
-import { byTestId } from '../harness/pages/app';
+import { byTestId, settledBox } from '../harness/pages/app';
 import {
   boxOf,
   PHONE,
@@ -28,7 +28,6 @@ import {
   untilOnTop,
   watchRoot,
   windowProblem,
-  userLooks,
 } from '../harness/pages/window';
 import type { E2eTest } from '../harness/types';
 
@@ -68,8 +67,8 @@ export const tests: E2eTest[] = [
         // The bar stands where the board's header stood, clear of the window's top edge.
         const bar = (await boxOf(page, byTestId('comment_mode_bar')))!;
         if (bar.y < 16) ctx.fail(`the comment-mode bar touches the window's top edge: ${JSON.stringify(bar)}`);
-        // The user reads "Tap to leave comment" for a moment, then taps an empty spot of the canvas.
-        await userLooks(page, 300);
+        // The user taps an empty spot of the canvas once the bar, "Tap to leave comment", has come to rest.
+        await settledBox(page, byTestId('comment_mode_bar'));
         const canvas = (await boxOf(page, '#board-canvas', frame))!;
         await page.touchscreen.tap(canvas.x + canvas.width - 6, canvas.y + canvas.height - 6);
         await commentPanel.shown(page);

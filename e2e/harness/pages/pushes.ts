@@ -136,7 +136,7 @@ export const pushes = {
   async holdPageCode(page: Page): Promise<() => void> {
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/Activation-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/activation-[\w-]+\.js$/i, async (route) => {
       await released;
       await route.continue();
     });
