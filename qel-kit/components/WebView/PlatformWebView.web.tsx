@@ -776,14 +776,7 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
           {this.adopting ? (
             <div ref={this.slotRef} style={frameStyle} />
           ) : (
-            <iframe
-              ref={this.frameRef}
-              title={props.testID ?? 'web view'}
-              data-testid={props.testID}
-              sandbox={htmlOf(props) !== undefined && !uriOf(props) ? INLINE_FRAME_SANDBOX : FRAME_SANDBOX}
-              scrolling={props.scrollEnabled === false ? 'no' : undefined}
-              style={frameStyle}
-            />
+            <iframe ref={this.frameRef} {...frameAttributes(props)} style={frameStyle} />
           )}
         </View>
       </View>
