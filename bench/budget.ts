@@ -64,9 +64,11 @@ export const TARGET_BYTES = 272_400;
  * factory left out the static configuration the app never gives it; up to 277.1 kB when the
  * comment and mention pushes began to reach the feed when the push layer comes after an account;
  * down to 276.6 kB as the board's page, the tablet's start and the push activation's page moved
- * code they share out of the start's files.
+ * code they share out of the start's files; to 274.8 kB when the library modules that make only
+ * what they export at import (the storage library's IndexedDB connections, the screens library's
+ * flags and stack item) began to be left out where nothing reads them.
  */
-export const LIMIT_BYTES = 276_600;
+export const LIMIT_BYTES = 274_800;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the

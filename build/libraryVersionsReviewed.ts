@@ -11,6 +11,7 @@ import { NAVIGATOR_FACTORY_EDIT } from './navigatorsWithoutStaticConfig.ts';
 import { FRAME_SIZE_EDIT } from './frameSizeWithoutMeasure.ts';
 import { STACK_CARD_PART } from './libraryParts.ts';
 import { OPTIONAL_REQUIRES } from './importedRequires.ts';
+import { WITHOUT_EFFECTS_REVIEW } from './libraryModulesWithoutEffects.ts';
 
 // `web/color.js` keeps the part of the package its importers call; `libraryEditTraps` holds new importers to it.
 const COLOR_COPY: ReviewedEdit = { name: 'the color alias (web/color.js)', writtenFor: { color: '4.2.3' } };
@@ -30,6 +31,7 @@ export const REVIEWED_EDITS: readonly ReviewedEdit[] = [
   FRAME_SIZE_EDIT,
   STACK_CARD_PART,
   COLOR_COPY,
+  WITHOUT_EFFECTS_REVIEW,
   ...OPTIONAL_REQUIRES.map((rule) => ({ name: `OPTIONAL_REQUIRES (${rule.source})`, writtenFor: rule.writtenFor })),
 ];
 
