@@ -66,9 +66,11 @@ export const TARGET_BYTES = 272_400;
  * down to 276.6 kB as the board's page, the tablet's start and the push activation's page moved
  * code they share out of the start's files; to 274.8 kB when the library modules that make only
  * what they export at import (the storage library's IndexedDB connections, the screens library's
- * flags and stack item) began to be left out where nothing reads them.
+ * flags and stack item) began to be left out where nothing reads them; to 272.9 kB when the screens
+ * began to take their reducer-store properties through the store's hooks, which left the library's
+ * `connect` out of the build.
  */
-export const LIMIT_BYTES = 274_800;
+export const LIMIT_BYTES = 272_900;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
