@@ -8,6 +8,7 @@ import { libraryVersionsReviewed } from './build/libraryVersionsReviewed.ts';
 import { libraryEditTraps } from './build/libraryEditTraps.ts';
 import { importedRequires } from './build/importedRequires.ts';
 import { animatedWithoutScrollViews } from './build/animatedWithoutScrollViews.ts';
+import { animatedWithoutUnusedParts } from './build/animatedWithoutUnusedParts.ts';
 import { noLayoutOfHiddenViews } from './build/noLayoutOfHiddenViews.ts';
 import { lateHeaderSearchBar } from './build/lateHeaderSearchBar.ts';
 import { lateHeaders } from './build/lateHeaders.ts';
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => ({
     libraryEditTraps(),
     importedRequires(),
     animatedWithoutScrollViews(),
+    animatedWithoutUnusedParts(),
     noLayoutOfHiddenViews(),
     lateHeaderSearchBar(),
     lateHeaders(),

@@ -68,9 +68,10 @@ export const TARGET_BYTES = 272_400;
  * what they export at import (the storage library's IndexedDB connections, the screens library's
  * flags and stack item) began to be left out where nothing reads them; to 272.9 kB when the screens
  * began to take their reducer-store properties through the store's hooks, which left the library's
- * `connect` out of the build.
+ * `connect` out of the build; to 272.2 kB, under the target, when the UI library's `Animated` lost
+ * its testing stand-in and the decay, modulo and clamped-difference parts nothing calls.
  */
-export const LIMIT_BYTES = 272_900;
+export const LIMIT_BYTES = 272_200;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { unreviewedVersions, type ReviewedEdit } from './libraryGuards.ts';
 import { root } from './projectPaths.ts';
 import { ANIMATED_EDIT } from './animatedWithoutScrollViews.ts';
+import { ANIMATED_PARTS_EDIT } from './animatedWithoutUnusedParts.ts';
 import { HIDDEN_LAYOUT_EDIT } from './noLayoutOfHiddenViews.ts';
 import { SEARCH_BAR_EDIT } from './lateHeaderSearchBar.ts';
 import { HEADERS_EDIT } from './lateHeaders.ts';
@@ -23,6 +24,7 @@ const COLOR_COPY: ReviewedEdit = { name: 'the color alias (web/color.js)', writt
  */
 export const REVIEWED_EDITS: readonly ReviewedEdit[] = [
   ANIMATED_EDIT,
+  ANIMATED_PARTS_EDIT,
   HIDDEN_LAYOUT_EDIT,
   SEARCH_BAR_EDIT,
   HEADERS_EDIT,
