@@ -2,11 +2,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { BOARD_INDEXES, colorShim, pathAliases, rnShim } from './build/projectPaths.ts';
+import { isLibraryModuleWithoutEffects } from './build/libraryModulesWithoutEffects.ts';
 import { BUNDLED_FOR_DOM_TESTS, domMarkedLogicTests, TEST_ROOTS } from './build/testProjects.ts';
 import { libraryVersionsReviewed } from './build/libraryVersionsReviewed.ts';
 import { libraryEditTraps } from './build/libraryEditTraps.ts';
 import { importedRequires } from './build/importedRequires.ts';
 import { animatedWithoutScrollViews } from './build/animatedWithoutScrollViews.ts';
+import { animatedWithoutUnusedParts } from './build/animatedWithoutUnusedParts.ts';
 import { noLayoutOfHiddenViews } from './build/noLayoutOfHiddenViews.ts';
 import { lateHeaderSearchBar } from './build/lateHeaderSearchBar.ts';
 import { lateHeaders } from './build/lateHeaders.ts';
@@ -45,6 +47,7 @@ export default defineConfig(({ mode }) => ({
     libraryEditTraps(),
     importedRequires(),
     animatedWithoutScrollViews(),
+    animatedWithoutUnusedParts(),
     noLayoutOfHiddenViews(),
     lateHeaderSearchBar(),
     lateHeaders(),
@@ -85,10 +88,12 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
       // The board package's door and its rooms' indexes only re-export: a chunk that takes one name
-      // through them takes that name's module, not every module behind the door.
+      // through them takes that name's module, not every module behind the door. The library
+      // modules without effects at import are left out where nothing reads them.
       treeshake: {
         manualPureFunctions: ['createLucideIcon'],
-        moduleSideEffects: (id: string) => (BOARD_INDEXES.test(id) ? false : undefined),
+        moduleSideEffects: (id: string) =>
+          BOARD_INDEXES.test(id) || isLibraryModuleWithoutEffects(id) ? false : undefined,
       },
     },
     chunkSizeWarningLimit: 4000,

@@ -64,9 +64,15 @@ export const TARGET_BYTES = 272_400;
  * factory left out the static configuration the app never gives it; up to 277.1 kB when the
  * comment and mention pushes began to reach the feed when the push layer comes after an account;
  * down to 276.6 kB as the board's page, the tablet's start and the push activation's page moved
- * code they share out of the start's files.
+ * code they share out of the start's files; to 274.8 kB when the library modules that make only
+ * what they export at import (the storage library's IndexedDB connections, the screens library's
+ * flags and stack item) began to be left out where nothing reads them; to 272.9 kB when the screens
+ * began to take their reducer-store properties through the store's hooks, which left the library's
+ * `connect` out of the build; to 272.2 kB, under the target, when the UI library's `Animated` lost
+ * its testing stand-in and the decay, modulo and clamped-difference parts nothing calls; to 271.1 kB
+ * when it began to take the native animated helper without the native parts a browser never runs.
  */
-export const LIMIT_BYTES = 276_600;
+export const LIMIT_BYTES = 271_100;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
@@ -97,9 +103,12 @@ export const LIMIT_BYTES = 276_600;
  * joined their shared file; up to 274.9 kB when the link and push layers and the navigators'
  * headers left the first screen, the parts of them the signed-in side shares (the push channels,
  * the link queue, the address checks, the navigation elements' buttons) moving into its files;
- * up to 278.0 kB as those changes joined one another; lower it with every cut.
+ * up to 278.0 kB as those changes joined one another; up to 278.1 kB when the native animated
+ * helper lost its native parts, and the event emitter they took into the first screen's files came
+ * to the signed-in side's, which reads it (the two roads together fetch 1.0 kB less); lower it with
+ * every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 278_000;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 278_100;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];

@@ -28,6 +28,19 @@ describe('the traps the library edits leave, closed at build time', () => {
       /^qel-kit\/colors\.ts calls lighten of `color`/,
     ],
     [
+      'a library reading an animation the web build leaves out',
+      "import { Animated } from 'react-native';\nAnimated.decay(value, { velocity: 1 }).start();",
+      `${root}node_modules/pkg/index.js`,
+      /^node_modules\/pkg\/index\.js reads Animated\.decay, which the web build leaves out/,
+    ],
+    [
+      'our code reading one',
+      'const clamped = Animated.diffClamp(scroll, 0, 56);',
+      `${root}src/screens/Home.tsx`,
+      /^src\/screens\/Home\.tsx reads Animated\.diffClamp/,
+    ],
+    ['an animation the web build keeps', 'Animated.spring(value, config).start();', `${root}src/a.tsx`, null],
+    [
       'a call the colour copy has',
       "import Color from 'color';\nColor(base).fade(0.5).string();",
       `${root}node_modules/pkg/index.js`,

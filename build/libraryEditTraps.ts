@@ -2,11 +2,12 @@ import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { addressLinkUse, colorCopyMembers, missingColorMembers } from './libraryGuards.ts';
 import { colorShim, OWN_CODE, root } from './projectPaths.ts';
+import { LEFT_OUT_MOTION_READ } from './animatedWithoutUnusedParts.ts';
 
 /**
  * The traps the edits leave for features to come, closed at build time: a navigation from an
- * address in our code (the link builder has no address parser), and a call on a colour that the
- * cut-down `color` copy lacks.
+ * address in our code (the link builder has no address parser), a call on a colour that the
+ * cut-down `color` copy lacks, and a read of an animation the web build's `Animated` leaves out.
  */
 export function libraryEditTraps(): Plugin {
   const colorMembers = colorCopyMembers(readFileSync(colorShim, 'utf8'));
@@ -28,6 +29,11 @@ export function libraryEditTraps(): Plugin {
             `${id.includes('node_modules') ? id.slice(id.indexOf('node_modules')) : id.slice(root.length)} calls ${missing.join(', ')} of \`color\`, which web/color.js does not have: add it there (test/webColor.test.ts holds it to the package)`,
           );
       }
+      const motion = LEFT_OUT_MOTION_READ.exec(code);
+      if (motion)
+        this.error(
+          `${id.includes('node_modules') ? id.slice(id.indexOf('node_modules')) : id.slice(root.length)} reads Animated.${motion[1]}, which the web build leaves out: bring it back in build/animatedWithoutUnusedParts.ts`,
+        );
       return null;
     },
   };

@@ -3,14 +3,16 @@ import { readFileSync } from 'node:fs';
 import { unreviewedVersions, type ReviewedEdit } from './libraryGuards.ts';
 import { root } from './projectPaths.ts';
 import { ANIMATED_EDIT } from './animatedWithoutScrollViews.ts';
+import { ANIMATED_PARTS_EDIT } from './animatedWithoutUnusedParts.ts';
 import { HIDDEN_LAYOUT_EDIT } from './noLayoutOfHiddenViews.ts';
 import { SEARCH_BAR_EDIT } from './lateHeaderSearchBar.ts';
 import { HEADERS_EDIT } from './lateHeaders.ts';
 import { LINK_BUILDER_EDIT } from './linkBuilderWithoutActions.ts';
 import { NAVIGATOR_FACTORY_EDIT } from './navigatorsWithoutStaticConfig.ts';
 import { FRAME_SIZE_EDIT } from './frameSizeWithoutMeasure.ts';
-import { STACK_CARD_PART } from './libraryParts.ts';
+import { NATIVE_ANIMATED_PART, STACK_CARD_PART } from './libraryParts.ts';
 import { OPTIONAL_REQUIRES } from './importedRequires.ts';
+import { WITHOUT_EFFECTS_REVIEW } from './libraryModulesWithoutEffects.ts';
 
 // `web/color.js` keeps the part of the package its importers call; `libraryEditTraps` holds new importers to it.
 const COLOR_COPY: ReviewedEdit = { name: 'the color alias (web/color.js)', writtenFor: { color: '4.2.3' } };
@@ -22,6 +24,7 @@ const COLOR_COPY: ReviewedEdit = { name: 'the color alias (web/color.js)', writt
  */
 export const REVIEWED_EDITS: readonly ReviewedEdit[] = [
   ANIMATED_EDIT,
+  ANIMATED_PARTS_EDIT,
   HIDDEN_LAYOUT_EDIT,
   SEARCH_BAR_EDIT,
   HEADERS_EDIT,
@@ -29,7 +32,9 @@ export const REVIEWED_EDITS: readonly ReviewedEdit[] = [
   NAVIGATOR_FACTORY_EDIT,
   FRAME_SIZE_EDIT,
   STACK_CARD_PART,
+  NATIVE_ANIMATED_PART,
   COLOR_COPY,
+  WITHOUT_EFFECTS_REVIEW,
   ...OPTIONAL_REQUIRES.map((rule) => ({ name: `OPTIONAL_REQUIRES (${rule.source})`, writtenFor: rule.writtenFor })),
 ];
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createEmptyStore, extendStore } from './reducerStore';
-import { connect, createReducerStoreContext, ReducerStoreProvider } from './reducerStoreBinding';
+import { bindToReducerStore, connect, createReducerStoreContext, ReducerStoreProvider } from './reducerStoreBinding';
 
 interface State {
   count: number;
@@ -47,5 +47,34 @@ describe('reducer store binding', () => {
     );
     act(() => void local.dispatch({ type: 'INC' }));
     expect([screen.getByTestId('root').textContent, screen.getByTestId('local').textContent]).toEqual(['0', '101']);
+  });
+
+  it('binds a component as connect does: its properties, then what it selects, then its actions', () => {
+    const store = makeStore(0);
+    const other = (state = 0, action: UnknownAction) => (action.type === 'OTHER' ? state + 1 : state);
+    extendStore(store, { id: 'other', reducer: { other } });
+    const drawn: Record<string, unknown>[] = [];
+    function Probe(props: Record<string, unknown>) {
+      drawn.push(props);
+      return null;
+    }
+    const Bound = bindToReducerStore((state: State) => ({ count: state.count, label: 'selected' }), {
+      add: (times: number) => ({ type: times > 1 ? 'INC' : 'NONE' }),
+      label: () => ({ type: 'NONE' }),
+    })(Probe as never) as unknown as (props: { label: string; own: string }) => null;
+    render(
+      <ReducerStoreProvider store={store}>
+        <Bound label="own" own="kept" />
+      </ReducerStoreProvider>,
+    );
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]).toMatchObject({ own: 'kept', count: 0 });
+    expect(typeof drawn[0].label).toBe('function');
+    // A change of state the component does not select draws nothing again.
+    act(() => void store.dispatch({ type: 'OTHER' }));
+    expect(drawn).toHaveLength(1);
+    act(() => void (drawn[0].add as (times: number) => unknown)(2));
+    expect(drawn).toHaveLength(2);
+    expect(drawn[1]).toMatchObject({ own: 'kept', count: 1 });
   });
 });

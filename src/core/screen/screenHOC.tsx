@@ -21,7 +21,7 @@ import type { ScreenParams, ScreenRoute } from '@kit/vocabulary/screenParams';
 import { Screens } from '@kit/vocabulary/screens';
 import { bindPaths, type CheckedMapping, type PathMapping } from '@state/engine/bindings';
 import { afterPaint } from '@support/firstInteraction';
-import { connect as connectReducerStore } from '@support/reducerStoreBinding';
+import { bindToReducerStore, type ReducerStoreActions } from '@support/reducerStoreBinding';
 import { withTheme } from '@kit/styles/theme';
 
 export type { ScreenRoute } from '@kit/vocabulary/screenParams';
@@ -170,11 +170,7 @@ function bindScreen(
   if (recipe.state) inner = bindPaths(recipe.state, inner);
   if (recipe.store) {
     const { select, actions } = recipe.store;
-    // eslint-disable-next-line local/no-type-escape -- react-redux's types follow the props of each call; the recipe has checked them against the screen.
-    const bind = connectReducerStore(select ?? null, actions ?? {}) as unknown as (
-      component: ComponentType<object>,
-    ) => ComponentType<object>;
-    inner = bind(inner);
+    inner = bindToReducerStore(select ?? null, (actions ?? {}) as ReducerStoreActions)(inner);
   }
   return inner;
 }
