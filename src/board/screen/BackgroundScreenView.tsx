@@ -73,22 +73,35 @@ export function BackgroundScreenView({
   const view = useRef<View>(null);
   const motion = useCardMotion(view, animationType);
   const previous = useRef<{ inForeground?: boolean; inStack?: boolean }>({});
+  // While the card stands shown, the screens under it (the dashboard's tiles) are out of the way;
+  // it covers them once it has come in (they show beside it as it slides) and gives them back as
+  // it starts to go or is hidden.
+  const uncover = useRef<(() => void) | undefined>(undefined);
+  const [cover] = useState(() => (covering: boolean) => {
+    uncover.current?.();
+    uncover.current = covering ? coverSiblings(view.current) : undefined;
+  });
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     switch (viewReaction(previous.current, position)) {
       case 'showAfterPop':
         motion.settle();
-        timer = setTimeout(() => setViewShown(true), CARD_TRANSITION_MS);
+        timer = setTimeout(() => {
+          setViewShown(true);
+          cover(true);
+        }, CARD_TRANSITION_MS);
         break;
       case 'showAndOpen':
         setViewShown(true);
-        motion.run(true);
+        motion.run(true, () => cover(true));
         break;
       case 'hide':
+        cover(false);
         setViewShown(false);
         break;
       case 'closeThenHide':
+        cover(false);
         motion.run(false, () => setViewShown(false));
         break;
       default:
@@ -98,7 +111,7 @@ export function BackgroundScreenView({
     return () => {
       if (timer) clearTimeout(timer);
     };
-  }, [position, motion]);
+  }, [position, motion, cover]);
 
   // A view drawn before its route was first pushed has nothing to report: the board it holds may
   // be one just opened, whose route is on its way.
@@ -106,8 +119,8 @@ export function BackgroundScreenView({
     if (position.left && !viewShown) onOutOfNavigationStack();
   }, [position.left, viewShown, onOutOfNavigationStack]);
 
-  // While shown, the screens under it (the dashboard's tiles) are out of the keyboard's way.
-  useEffect(() => (viewShown ? coverSiblings(view.current) : undefined), [viewShown]);
+  useEffect(() => (viewShown ? undefined : cover(false)), [viewShown, cover]);
+  useEffect(() => () => cover(false), [cover]);
   // A hidden view waits under the screens in the window's own place: parked beside the window, it
   // would make the page wider than the window, and a sideways swipe would pan to it.
   useEffect(() => (viewShown ? undefined : motion.stop()), [viewShown, motion]);
