@@ -97,9 +97,11 @@ export const LIMIT_BYTES = 276_600;
  * joined their shared file; up to 274.9 kB when the link and push layers and the navigators'
  * headers left the first screen, the parts of them the signed-in side shares (the push channels,
  * the link queue, the address checks, the navigation elements' buttons) moving into its files;
- * up to 278.0 kB as those changes joined one another; lower it with every cut.
+ * up to 278.0 kB as those changes joined one another; up to 278.1 kB when the board's route began
+ * to move nothing of its own in the browser and the screen registry to load a screen ahead by its
+ * id; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 278_000;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 278_100;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];
