@@ -50,9 +50,14 @@ const WORK_PROBE = `(() => {
   } catch {}
 })();`;
 
-/** Records, in the app's own page, the tap on a board tile and when the board's loader has come and gone. */
+/**
+ * Records, in the app's own page, the tap on a board tile and when the board's loader has come and
+ * gone. The page's record of its requests holds every one of them: by default it stops at 250,
+ * which the sign-in and the dashboard reach before the tap, and the board's requests would be missing.
+ */
 const ROAD_PROBE = `(() => {
   if (window.top !== window) return;
+  performance.setResourceTimingBufferSize(100000);
   document.addEventListener('pointerdown', (event) => {
     if (event.target.closest && event.target.closest('[data-testid^="any_board_title_at"]')) window.__tapAt = performance.now();
   }, true);

@@ -70,9 +70,11 @@ export const TARGET_BYTES = 272_400;
  * began to take their reducer-store properties through the store's hooks, which left the library's
  * `connect` out of the build; to 272.2 kB, under the target, when the UI library's `Animated` lost
  * its testing stand-in and the decay, modulo and clamped-difference parts nothing calls; to 271.1 kB
- * when it began to take the native animated helper without the native parts a browser never runs.
+ * when it began to take the native animated helper without the native parts a browser never runs;
+ * up to 271.2 kB when the board's route options and the screen registry's load of a screen by its id
+ * joined them.
  */
-export const LIMIT_BYTES = 271_100;
+export const LIMIT_BYTES = 271_200;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
@@ -105,8 +107,9 @@ export const LIMIT_BYTES = 271_100;
  * the link queue, the address checks, the navigation elements' buttons) moving into its files;
  * up to 278.0 kB as those changes joined one another; up to 278.1 kB when the native animated
  * helper lost its native parts, and the event emitter they took into the first screen's files came
- * to the signed-in side's, which reads it (the two roads together fetch 1.0 kB less); lower it with
- * every cut.
+ * to the signed-in side's, which reads it (the two roads together fetch 1.0 kB less); up to
+ * 278.2 kB when the board's route began to move nothing of its own in the browser and the screen
+ * registry to load a screen ahead by its id; lower it with every cut.
  */
 export const SIGN_IN_ROAD_LIMIT_BYTES = 278_100;
 

@@ -1,8 +1,13 @@
+import { createRef } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Component } from '@support/ui/Component';
 import { withTheme, type WithThemeContextProps } from '@kit/styles/theme';
 import { base } from '../../tokens/colors';
 import { colors } from '../../tokens/primitive';
+import { SEGMENT_EASING_CURVES, SEGMENT_MS, SEGMENT_PATHS } from './segmentPaths';
+import { segmentSweep } from './segmentSweep';
+
+export { SEGMENT_MS };
 
 export interface ILinearProgressProps {
   height?: number;
@@ -21,13 +26,15 @@ interface State {
   width: number;
 }
 
-export const SEGMENT_MS = 840;
 export const RESTART_MS = 200;
 export const DETERMINATE_MS = 200;
 
-const SEGMENT_EASINGS = [Easing.bezier(0.65, 0.815, 0.735, 0.395), Easing.bezier(0.165, 0.84, 0.44, 1)] as const;
+const SEGMENT_EASINGS = SEGMENT_EASING_CURVES.map(([x1, y1, x2, y2]) => Easing.bezier(x1, y1, x2, y2));
 
 type Props = ILinearProgressProps & WithThemeContextProps;
+
+const SEGMENT_IDS = ['linear_progress_first', 'linear_progress_second'] as const;
+const SEGMENT_BOX = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as const;
 
 /** A thin progress bar: a fill proportional to `percent`, or two segments sweeping without end. */
 class LinearProgressControl extends Component<Props, State> {
@@ -36,6 +43,9 @@ class LinearProgressControl extends Component<Props, State> {
   private readonly fill = new Animated.Value(0);
   private current: 0 | 1 = 0;
   private running: Animated.CompositeAnimation | undefined;
+  /** Where the browser sweeps the segments itself: their views, and the end of their sweep. */
+  private readonly segmentViews = [createRef<View>(), createRef<View>()] as const;
+  private sweeping: (() => void) | undefined;
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
 
   private get indeterminate() {
@@ -49,6 +59,10 @@ class LinearProgressControl extends Component<Props, State> {
 
   override componentDidUpdate(previous: Props): void {
     const wasIndeterminate = previous.indeterminate ?? true;
+    if (wasIndeterminate && !this.indeterminate) {
+      this.sweeping?.();
+      this.sweeping = undefined;
+    }
     if (!wasIndeterminate && this.indeterminate) {
       clearTimeout(this.restartTimer);
       this.restartTimer = setTimeout(() => this.executeIfStillMounted(() => this.step()), RESTART_MS);
@@ -68,10 +82,16 @@ class LinearProgressControl extends Component<Props, State> {
     clearTimeout(this.restartTimer);
     this.running?.stop();
     this.segments.forEach((segment) => segment.stopAnimation());
+    this.sweeping?.();
   }
 
   private step(): void {
     if (!this.isStillMounted || !this.indeterminate || this.running) return;
+    if (segmentSweep) {
+      this.sweeping?.();
+      this.sweeping = segmentSweep(this.segmentViews[0].current, this.segmentViews[1].current);
+      return;
+    }
     const index = this.current;
     const animation = Animated.timing(this.segments[index], {
       toValue: 1,
@@ -111,18 +131,16 @@ class LinearProgressControl extends Component<Props, State> {
   }
 
   private renderIndeterminate() {
+    if (segmentSweep) return this.renderSweptInPage();
     const { width } = this.state;
     if (width <= 0) return null;
     const color = this.props.progressColor ?? base.colors.backgroundPrimaryProminent;
     const bar = (value: Animated.Value, shift: [number, number], scale: [number, number], id: string) => (
       <Animated.View
         testID={id}
+        key={id}
         style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: 0,
-          right: 0,
+          ...SEGMENT_BOX,
           backgroundColor: color,
           transform: [
             { translateX: value.interpolate({ inputRange: [0, 1], outputRange: shift }) },
@@ -133,10 +151,32 @@ class LinearProgressControl extends Component<Props, State> {
     );
     return (
       <>
-        {bar(this.segments[0], [-1.4 * width, 1.1 * width], [0.35, 0.9], 'linear_progress_first')}
-        {bar(this.segments[1], [-1.1 * width, 1.1 * width], [1, 0.01], 'linear_progress_second')}
+        {SEGMENT_PATHS.map(({ from, to }, index) =>
+          bar(
+            this.segments[index],
+            [(from.shift * width) / 100, (to.shift * width) / 100],
+            [from.scale, to.scale],
+            SEGMENT_IDS[index],
+          ),
+        )}
       </>
     );
+  }
+
+  /** The segments the browser sweeps, at rest until their sweep starts; no width is needed. */
+  private renderSweptInPage() {
+    const backgroundColor = this.props.progressColor ?? base.colors.backgroundPrimaryProminent;
+    return SEGMENT_PATHS.map(({ from }, index) => (
+      <View
+        key={SEGMENT_IDS[index]}
+        ref={this.segmentViews[index]}
+        testID={SEGMENT_IDS[index]}
+        style={[
+          SEGMENT_BOX,
+          { backgroundColor, transform: [{ translateX: `${from.shift}%` }, { scaleX: from.scale }] },
+        ]}
+      />
+    ));
   }
 
   override render() {
@@ -146,7 +186,7 @@ class LinearProgressControl extends Component<Props, State> {
         testID={testID}
         // Only the sweeping segments need the bar's width; a fill is laid out by itself, and the
         // width is not measured for it.
-        onLayout={this.indeterminate ? this.onLayout : undefined}
+        onLayout={this.indeterminate && !segmentSweep ? this.onLayout : undefined}
         style={[{ height, backgroundColor: underlayColor, borderRadius }, style]}
       >
         <View style={{ flex: 1, flexDirection: 'row', overflow: 'hidden', borderRadius }}>

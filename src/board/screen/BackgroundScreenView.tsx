@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type View } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { coverSiblings } from './coverSiblings';
+import { coverSiblings, undrawSiblings } from './coverSiblings';
 import { useCardMotion } from './cardMotion';
 import { AnimationTypes, CARD_TRANSITION_MS, type AnimationType } from './cardMotionTypes';
 import { ScreenFocusedContext } from '../state/boardChrome/screenFocus';
@@ -29,7 +29,11 @@ function readPosition(
 }
 
 /** The route's position in the root stack, followed through every change of the navigation state. */
-export function useScreenNavigationState(screenName: string): NavigationPosition {
+export function useScreenNavigationState(
+  screenName: string,
+  /** Told each look's position at once, in the task of the change, before the view draws it (one function for the view's life). */
+  onLook?: (now: NavigationPosition) => void,
+): NavigationPosition {
   const ref = useContext(NavigationContainerRefContext);
   // What the previous looks saw, which each look updates.
   const [remembered] = useState<RememberedLooks>(() => ({ count: 0 }));
@@ -38,6 +42,7 @@ export function useScreenNavigationState(screenName: string): NavigationPosition
     if (!ref) return undefined;
     const look = () => {
       const now = readPosition(ref, screenName, remembered);
+      onLook?.(now);
       setPosition((current) => (samePosition(current, now) ? current : now));
     };
     const stop = ref.addListener('state', look);
@@ -45,7 +50,7 @@ export function useScreenNavigationState(screenName: string): NavigationPosition
     // opened while this view was on its way): its report of that change went out before.
     look();
     return stop;
-  }, [ref, screenName, remembered]);
+  }, [ref, screenName, remembered, onLook]);
   return position;
 }
 
@@ -68,11 +73,35 @@ export function BackgroundScreenView({
   onOutOfNavigationStack,
   children,
 }: BackgroundScreenViewProps) {
-  const position = useScreenNavigationState(screenName);
-  const [viewShown, setViewShown] = useState(false);
   const view = useRef<View>(null);
-  const motion = useCardMotion(view, animationType);
   const previous = useRef<{ inForeground?: boolean; inStack?: boolean }>({});
+  // While shown, the screens under it (the dashboard's tiles) are out of the keyboard's way. A
+  // route pushed to open the card takes them out at once, in the push's own task: the browser
+  // then works out their style once for the push and the cover together.
+  const uncover = useRef<(() => void) | undefined>(undefined);
+  const [cover] = useState(() => (covering: boolean) => {
+    if (covering) uncover.current ??= coverSiblings(view.current);
+    else {
+      uncover.current?.();
+      uncover.current = undefined;
+    }
+  });
+  const [coverOnPush] = useState(() => (now: NavigationPosition) => {
+    if (viewReaction(previous.current, now) === 'showAndOpen') cover(true);
+    // A route that went again before the view was drawn leaves nothing covered.
+    else if (!now.inForeground) cover(false);
+  });
+  const position = useScreenNavigationState(screenName, coverOnPush);
+  const [viewShown, setViewShown] = useState(false);
+  const motion = useCardMotion(view, animationType);
+  // While the card stands over them whole, the screens under it (the dashboard's tiles) are out of
+  // the browser's drawing: they leave it once the card has slid in (they show beside it as it
+  // slides) and come back as it starts to go or is hidden.
+  const redraw = useRef<(() => void) | undefined>(undefined);
+  const [undraw] = useState(() => (covering: boolean) => {
+    redraw.current?.();
+    redraw.current = covering ? undrawSiblings(view.current) : undefined;
+  });
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -83,12 +112,16 @@ export function BackgroundScreenView({
         break;
       case 'showAndOpen':
         setViewShown(true);
-        motion.run(true);
+        motion.run(true, () => undraw(true));
         break;
       case 'hide':
+        undraw(false);
+        cover(false);
         setViewShown(false);
         break;
       case 'closeThenHide':
+        undraw(false);
+        cover(false);
         motion.run(false, () => setViewShown(false));
         break;
       default:
@@ -98,7 +131,7 @@ export function BackgroundScreenView({
     return () => {
       if (timer) clearTimeout(timer);
     };
-  }, [position, motion]);
+  }, [position, motion, undraw, cover]);
 
   // A view drawn before its route was first pushed has nothing to report: the board it holds may
   // be one just opened, whose route is on its way.
@@ -106,8 +139,17 @@ export function BackgroundScreenView({
     if (position.left && !viewShown) onOutOfNavigationStack();
   }, [position.left, viewShown, onOutOfNavigationStack]);
 
-  // While shown, the screens under it (the dashboard's tiles) are out of the keyboard's way.
-  useEffect(() => (viewShown ? coverSiblings(view.current) : undefined), [viewShown]);
+  useEffect(() => {
+    if (viewShown) cover(true);
+    else undraw(false);
+  }, [viewShown, cover, undraw]);
+  useEffect(
+    () => () => {
+      cover(false);
+      undraw(false);
+    },
+    [cover, undraw],
+  );
   // A hidden view waits under the screens in the window's own place: parked beside the window, it
   // would make the page wider than the window, and a sideways swipe would pan to it.
   useEffect(() => (viewShown ? undefined : motion.stop()), [viewShown, motion]);

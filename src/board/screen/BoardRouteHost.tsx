@@ -5,12 +5,18 @@ import { afterPaint } from '@support/firstInteraction';
 import { loadBoardColours } from '@core/modules/ServicesActivatorModule';
 import { boardsListSettled, hostsBoardNow } from './boardWarmUp';
 import { withWholeTables } from '@i18n/commonTr';
+import { preloadScreen } from '@core/navigator/screenRegistry';
+import { Screens } from '@kit/vocabulary/screens';
 
 // The board reads the sticky-note colours and their names: its code comes with them, also when it
 // is drawn (warmed up, or opened by a link) before the user's first interaction; and with the
-// whole string table, which the page starts without.
+// whole string table, which the page starts without. The board route's own screen comes with
+// them, so that a tap on a tile pushes a route that is drawn at once, not a stand-in first.
 const BoardComponent = lazy(
-  withWholeTables(() => Promise.all([import('./BoardComponent'), loadBoardColours()]).then(([module]) => module)),
+  withWholeTables(() => {
+    preloadScreen(Screens.BOARD);
+    return Promise.all([import('./BoardComponent'), loadBoardColours()]).then(([module]) => module);
+  }),
 );
 
 /**

@@ -2,3 +2,8 @@
 export function coverSiblings(_node: unknown): () => void {
   return () => undefined;
 }
+
+/** On a device the screens under a view are not drawn again for it: nothing to do. */
+export function undrawSiblings(_node: unknown): () => void {
+  return () => undefined;
+}

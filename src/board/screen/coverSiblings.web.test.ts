@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { coverSiblings } from './coverSiblings.web';
+import { coverSiblings, undrawSiblings } from './coverSiblings.web';
 
 /** A stack of two screens and a view laid over them, each with a button. */
 function stack() {
@@ -37,5 +37,21 @@ describe('a view covering its siblings', () => {
     byId('list').inert = true;
     coverSiblings(over)();
     expect([byId('home').inert, byId('list').inert]).toEqual([false, true]);
+  });
+});
+
+describe('a view standing whole over its siblings', () => {
+  it.each([
+    ['drawn as the page draws them', ['', ''], ['hidden', 'hidden']],
+    ['one with a drawing of its own', ['auto', ''], ['hidden', 'hidden']],
+  ])('takes them out of the drawing, not itself, and gives each back its own: %s', (_, own, undrawn) => {
+    const { byId, over } = stack();
+    const drawing = () => ['home', 'list'].map((id) => byId(id).style.getPropertyValue('content-visibility'));
+    byId('home').style.setProperty('content-visibility', own[0]);
+    const give = undrawSiblings(over);
+    expect(drawing()).toEqual(undrawn);
+    expect(over.style.getPropertyValue('content-visibility')).toBe('');
+    give();
+    expect(drawing()).toEqual(own);
   });
 });

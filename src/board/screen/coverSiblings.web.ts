@@ -8,12 +8,32 @@ export function coverSiblings(node: unknown): () => void {
   const covered = [...node.parentElement.children].filter(
     (sibling): sibling is HTMLElement => sibling !== node && sibling instanceof HTMLElement && !sibling.inert,
   );
-  // The focus leaves the covered screens here: left for the browser to find in a covered screen,
-  // it goes only once the browser has worked out the whole page's style again, in a task of its own.
   const focused = node.ownerDocument.activeElement;
-  if (focused instanceof HTMLElement && covered.some((sibling) => sibling.contains(focused))) focused.blur();
   for (const sibling of covered) sibling.inert = true;
+  // The focus leaves the covered screens here: left for the browser to find in a covered screen,
+  // it goes only once the browser has worked out the whole page's style again, in a task of its
+  // own. Taken off once they are inert, it has the browser work out their style once for both.
+  if (focused instanceof HTMLElement && covered.some((sibling) => sibling.contains(focused))) focused.blur();
   return () => {
     for (const sibling of covered) sibling.inert = false;
   };
+}
+
+/**
+ * Takes the siblings of a view out of the browser's drawing (`content-visibility: hidden`) while
+ * it stands over them whole: nothing of theirs is laid out or painted again with each frame of
+ * the view's own. The returned function gives each back its own drawing.
+ */
+export function undrawSiblings(node: unknown): () => void {
+  if (!(node instanceof HTMLElement) || !node.parentElement) return () => undefined;
+  const covered = [...node.parentElement.children].filter(
+    (sibling): sibling is HTMLElement => sibling !== node && sibling instanceof HTMLElement,
+  );
+  const before = covered.map((sibling) => sibling.style.getPropertyValue('content-visibility'));
+  for (const sibling of covered) sibling.style.setProperty('content-visibility', 'hidden');
+  return () =>
+    covered.forEach((sibling, index) => {
+      if (before[index]) sibling.style.setProperty('content-visibility', before[index]);
+      else sibling.style.removeProperty('content-visibility');
+    });
 }

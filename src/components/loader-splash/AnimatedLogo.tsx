@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { base } from '@kit/tokens/colors';
+import { useLogoHop } from './logoHop';
+
+export { LOGO_LOOP_MS } from './logoHopTypes';
 
 export interface AnimatedLogoProps {
   width: number;
@@ -10,8 +13,6 @@ export interface AnimatedLogoProps {
   logoColor: string;
 }
 
-/** One round of the animation: the W hops and settles on its tile. */
-export const LOGO_LOOP_MS = 1400;
 /** The logo layer, drawn in a 96 by 96 box. */
 const W_PATH = 'M22 30 L34 66 L48 40 L62 66 L74 30';
 
@@ -20,28 +21,8 @@ const W_PATH = 'M22 30 L34 66 L48 40 L62 66 L74 30';
  * hops and settles in a loop from the start. The loop stops when the logo goes.
  */
 export function AnimatedLogo({ width, height, logoColor }: AnimatedLogoProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: LOGO_LOOP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-        // An endless animation must not count as an interaction: alerts wait for interactions to end.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const size = Math.min(width, height);
-  const hop = {
-    transform: [
-      { translateY: progress.interpolate({ inputRange: [0, 0.3, 0.6, 1], outputRange: [0, -size * 0.08, 0, 0] }) },
-      { scale: progress.interpolate({ inputRange: [0, 0.3, 0.6, 0.75, 1], outputRange: [1, 1.06, 0.94, 1, 1] }) },
-    ],
-  };
+  const layer = useRef<View>(null);
+  const hop = useLogoHop(layer, Math.min(width, height));
   return (
     <View style={{ width, height }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <View style={StyleSheet.absoluteFill}>
@@ -49,7 +30,7 @@ export function AnimatedLogo({ width, height, logoColor }: AnimatedLogoProps) {
           <Rect x={4} y={4} width={88} height={88} rx={20} fill={base.colors.backgroundPrimaryProminent} />
         </Svg>
       </View>
-      <Animated.View style={[StyleSheet.absoluteFill, hop]} testID="animated_logo_layer">
+      <Animated.View ref={layer} style={[StyleSheet.absoluteFill, hop.style]} testID="animated_logo_layer">
         <Svg width={width} height={height} viewBox="0 0 96 96">
           <Path
             d={W_PATH}

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
 import type { Screens } from '@kit/vocabulary/screens';
 import { lazyScreen } from './lazyScreen';
-import type { RegisteredScreen } from './screenRegistry';
+import { preloadScreen, registerScreens, screenComponent, type RegisteredScreen } from './screenRegistry';
 
 const Home = (() => <Text>home</Text>) as unknown as RegisteredScreen<Screens>;
 const props = {} as Parameters<typeof Home>[0];
@@ -38,6 +38,20 @@ describe('a lazy screen', () => {
     void Screen.preload();
     await act(async () => calls[0].resolve());
     expect(await screen.findByText('home')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('preloaded by its id in the registry is drawn on its first render; a screen that came with the app needs nothing', async () => {
+    const { calls, load } = manualLoad();
+    const [lazyId, ownId] = ['lazy-preload-test', 'own-preload-test'] as unknown as Screens[];
+    registerScreens({ [lazyId]: lazyScreen(load), [ownId]: Home });
+    preloadScreen(ownId);
+    preloadScreen(lazyId);
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve());
+    const Screen = screenComponent(lazyId);
+    render(<Screen {...props} />);
+    expect(screen.getByText('home')).toBeTruthy();
     expect(calls).toHaveLength(1);
   });
 

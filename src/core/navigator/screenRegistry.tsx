@@ -48,6 +48,16 @@ export function screenComponent<S extends Screens>(id: S): RegisteredScreen<S> {
   );
 }
 
+/**
+ * Loads a lazily loaded screen's module ahead of its first showing, so that its route is drawn at
+ * once when pushed, without a stand-in; nothing for a screen that came with the app or is not
+ * registered. A failed load is tried again when the screen is shown.
+ */
+export function preloadScreen(id: Screens): void {
+  const screen = registered.get(id) as { preload?: () => Promise<void> } | undefined;
+  void screen?.preload?.().catch(() => undefined);
+}
+
 export function isScreenRegistered(id: string): boolean {
   return registered.has(id);
 }
