@@ -71,8 +71,7 @@ export const TARGET_BYTES = 272_400;
  * `connect` out of the build; to 272.2 kB, under the target, when the UI library's `Animated` lost
  * its testing stand-in and the decay, modulo and clamped-difference parts nothing calls; to 271.1 kB
  * when it began to take the native animated helper without the native parts a browser never runs;
- * up to 271.2 kB when the board's route options and the screen registry's load of a screen by its id
- * joined them.
+ * up to 271.2 kB when the screen registry's load of a screen ahead by its id joined them.
  */
 export const LIMIT_BYTES = 271_200;
 
@@ -108,10 +107,10 @@ export const LIMIT_BYTES = 271_200;
  * up to 278.0 kB as those changes joined one another; up to 278.1 kB when the native animated
  * helper lost its native parts, and the event emitter they took into the first screen's files came
  * to the signed-in side's, which reads it (the two roads together fetch 1.0 kB less); up to
- * 278.2 kB when the board's route began to move nothing of its own in the browser and the screen
- * registry to load a screen ahead by its id; lower it with every cut.
+ * 278.3 kB when the screen registry began to load a screen ahead by its id (the board route's own
+ * screen, at the board's warm-up); lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 278_100;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 278_300;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];

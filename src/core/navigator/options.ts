@@ -55,19 +55,6 @@ export const loadVisitorBoardScreenOptions: StackNavigationOptions = {
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
 };
 
-/**
- * The signed-in board's route: its screen lives beside the stack and comes in with a card motion
- * of its own, so in the browser the route itself moves nothing (no script-driven fade of the
- * screen under it, frame by frame, while the board loads) and leaves the screen under it in
- * place, to show beside the card as it slides; the card takes it out of the drawing once it has
- * come in.
- */
-const board: StackNavigationOptions = {
-  cardStyle: { backgroundColor: 'transparent' },
-  gestureEnabled: false,
-  ...(Platform.OS === 'web' ? { ...noTransition, detachPreviousScreen: false } : null),
-};
-
 /** The options that screens of the stack declarations name. */
 export const SCREEN_OPTIONS: Readonly<Record<ScreenOptionsName, StackNavigationOptions>> = {
   noGesturesNoAnimation: { gestureEnabled: false, ...noTransition },
@@ -76,7 +63,7 @@ export const SCREEN_OPTIONS: Readonly<Record<ScreenOptionsName, StackNavigationO
   noAnimation: noTransition,
   noGesturesModal: { ...modal, gestureEnabled: false },
   visitorBoard: loadVisitorBoardScreenOptions,
-  board,
+  board: { cardStyle: { backgroundColor: 'transparent' }, gestureEnabled: false },
   inAppBrowser: { headerShown: true, title: 'Loading...' },
   iosGestures: { gestureEnabled: Platform.OS === 'ios' },
 };
