@@ -93,6 +93,22 @@ export const AFTER_FIRST_SCREEN: readonly {
   },
 ];
 
+/**
+ * Libraries' parts in files of their own, apart from the code that imports them: the crash
+ * reporter's core, which the page runs before the rest of the crash reporting.
+ */
+export const LIBRARY_PARTS_APART: readonly { name: string; test: RegExp }[] = [
+  { name: 'crash-reports-core', test: /node_modules[\\/]@sentry[\\/]core[\\/]/ },
+];
+
+/**
+ * The groups the page runs by themselves, ahead of the group whose files import them
+ * (`support/lateGroupFiles.ts`; the build writes their files' names, `lateGroupFiles.ts`), so
+ * that the two files' code never runs in one long task: the file the sign-in's answer shares with
+ * the web application's screens, and the libraries' parts apart.
+ */
+export const RUN_BY_THEMSELVES: readonly string[] = ['web-app-answer', ...LIBRARY_PARTS_APART.map((part) => part.name)];
+
 /** The groups after a group of shared modules whose reach it takes its members from. */
 export function groupsSharedWith(index: number): typeof AFTER_FIRST_SCREEN {
   return AFTER_FIRST_SCREEN.slice(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AFTER_FIRST_SCREEN } from './chunkGroups';
+import { AFTER_FIRST_SCREEN, LIBRARY_PARTS_APART } from './chunkGroups';
 import { root } from './projectPaths';
 import { startChunks } from './startChunks';
 import { hookOf } from './testing/pluginHooks';
@@ -7,6 +7,7 @@ import { hookOf } from './testing/pluginHooks';
 interface Group {
   name: string;
   test: RegExp | ((id: string) => boolean);
+  priority: number;
 }
 type Resolve = (file: string, deps: string[], context: { hostType: string }) => string[];
 
@@ -71,8 +72,16 @@ describe("the start's files and the groups after the first screen", () => {
       'libraries',
       'kit',
       'start',
+      ...LIBRARY_PARTS_APART.map((part) => part.name),
       ...AFTER_FIRST_SCREEN.map((group) => group.name),
     ]);
+    // A library's part apart: in a file of its own, taken ahead of the libraries' group.
+    expect(grouped(groups!, '/x/node_modules/@sentry/core/build/esm/index.js')).toEqual([
+      'libraries',
+      'crash-reports-core',
+    ]);
+    const priority = (name: string) => groups!.find((group) => group.name === name)!.priority;
+    expect(priority('crash-reports-core')).toBeGreaterThan(priority('libraries'));
     expect(grouped(groups!, '/x/node_modules/react-dom/index.js')).toEqual(expect.arrayContaining(['react']));
     expect(grouped(groups!, '/x/node_modules/lucide-react-native/dist/esm/createLucideIcon.js')).toEqual([]);
     // Of the groups that match, the one of the highest priority takes the module.

@@ -1,6 +1,11 @@
 import type { Plugin } from 'vite';
 import { closureThroughDoors, specifierResolver, staticClosure } from './doorClosure.ts';
-import { AFTER_FIRST_SCREEN, groupsSharedWith, LOADED_BEFORE_FIRST_SCREEN } from './chunkGroups.ts';
+import {
+  AFTER_FIRST_SCREEN,
+  groupsSharedWith,
+  LIBRARY_PARTS_APART,
+  LOADED_BEFORE_FIRST_SCREEN,
+} from './chunkGroups.ts';
 import { BOARD_INDEXES, OWN_CODE, pathAliases, root } from './projectPaths.ts';
 
 /**
@@ -64,6 +69,11 @@ export function startChunks(): Plugin {
       includeDependenciesRecursively: false,
     },
   ];
+  /** What the page's static imports reach: known once the graph is. */
+  let initial: ReadonlySet<string> = new Set();
+  // Libraries' parts the page runs by themselves before the code that imports them; never what the start's files take.
+  for (const { name, test } of LIBRARY_PARTS_APART)
+    groups.push({ name, test: (id: string) => test.test(id) && !initial.has(id), priority: 6 });
   // The groups of what the page asks for once its first screen is up: filled in once the graph is known.
   const later = AFTER_FIRST_SCREEN.map(({ name }) => ({ name, members: new Set<string>() }));
   for (const { name, members } of later)
@@ -109,7 +119,7 @@ export function startChunks(): Plugin {
         staticClosure(roots, importsOf, outside);
       const ids = [...this.getModuleIds()];
       const byPath = (paths: readonly string[]) => ids.filter((id) => paths.some((path) => id === `${root}${path}`));
-      const initial = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      initial = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
       const early = closure(byPath(LOADED_BEFORE_FIRST_SCREEN), initial);
       // What the start's files hold is theirs first (their groups come before these); a module the
       // start's graph reaches but does not use (a library's index names all of it) may join one,

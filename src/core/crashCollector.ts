@@ -1,4 +1,6 @@
 import type { ErrorsCollector } from '@kit/services/logger';
+import { whenIdle } from '@support/firstInteraction';
+import { loadGroupFile } from '@support/lateGroupFiles';
 
 type CollectorCall = { [K in keyof ErrorsCollector]: [K, Parameters<ErrorsCollector[K]>] }[keyof ErrorsCollector];
 
@@ -58,12 +60,23 @@ export const crashCollector = new DeferredCollector();
 
 let loading: Promise<void> | undefined;
 
-/** Loads the crash-reporting client once and binds it behind `crashCollector`. */
+/**
+ * Loads the crash-reporting client once and binds it behind `crashCollector`: the library's core
+ * runs first, by itself, the rest at an idle moment after it, and the client is made at an idle
+ * moment after that, each in a task of its own, so that the two never make one
+ * long task while the user may tap (the calls made meanwhile wait, as before the load).
+ */
 export function loadCrashCollector(
-  load: () => Promise<{ getErrorsCollector(): ErrorsCollector }> = () => import('@kit/services/crash-reports'),
+  load: () => Promise<{ getErrorsCollector(): ErrorsCollector }> = () =>
+    loadGroupFile('crash-reports-core')
+      .catch(() => undefined)
+      .then(() => new Promise((resolve) => whenIdle(() => resolve(undefined))))
+      .then(() => import('@kit/services/crash-reports')),
+  idle: (work: () => void) => void = whenIdle,
 ): Promise<void> {
   loading ??= load().then(
-    (module) => crashCollector.bind(module.getErrorsCollector()),
+    (module) =>
+      new Promise<void>((resolve) => idle(resolve)).then(() => crashCollector.bind(module.getErrorsCollector())),
     (error: unknown) => {
       loading = undefined;
       throw error;
