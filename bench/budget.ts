@@ -66,9 +66,11 @@ export const TARGET_BYTES = 272_400;
  * at 277.0 kB still when the sign-in screen's late code began to run one file at a time, each at an
  * idle moment of its own, the start naming the file the sign-in's answer shares with the web
  * application's screens so that it runs by itself, and the crash reporter's core began to run by
- * itself before the rest of it.
+ * itself before the rest of it; up to 277.2 kB when the start began to name the files of the
+ * libraries of that shared file and of the crash reporter's browser client, which run by themselves
+ * too.
  */
-export const LIMIT_BYTES = 277_000;
+export const LIMIT_BYTES = 277_200;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
