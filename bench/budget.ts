@@ -67,8 +67,8 @@ export const TARGET_BYTES = 272_400;
  * idle moment of its own, the start naming the file the sign-in's answer shares with the web
  * application's screens so that it runs by itself, and the crash reporter's core began to run by
  * itself before the rest of it; up to 277.2 kB when the start began to name the files of the
- * libraries of that shared file and of the crash reporter's browser client, which run by themselves
- * too.
+ * libraries of that shared file and of the crash reporter's browser client and its native client's
+ * helpers, which run by themselves too.
  */
 export const LIMIT_BYTES = 277_200;
 

@@ -103,13 +103,19 @@ export const AFTER_FIRST_SCREEN: readonly {
 /**
  * Libraries' parts in files of their own, apart from the code that imports them: the crash
  * reporter's core (with the attribute names it uses), then its browser client, which imports only
- * the core; the page runs them one after the other before the rest of the crash reporting. A part
- * takes only the modules its test names: what else it imports must be in the start's files or in
- * a part before it, else running it would run that file too.
+ * the core, then the native client's helpers and its bridge to the device, which import only the
+ * core and the renderer; the page runs them one after the other before the rest of the crash
+ * reporting. A part takes only the modules its test names: what else it imports must be in the
+ * start's files, in a part before it or in a file the page has run by then, else running it would
+ * run that file too.
  */
 export const LIBRARY_PARTS_APART: readonly { name: string; test: RegExp }[] = [
   { name: 'crash-reports-core', test: /node_modules[\\/]@sentry[\\/](core|conventions)[\\/]/ },
   { name: 'crash-reports-browser', test: /node_modules[\\/]@sentry[\\/](browser|browser-utils|react)[\\/]/ },
+  {
+    name: 'crash-reports-native-base',
+    test: /node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](utils|vendor|transports|turbomodule|wrapper\.js|options\.js|misc\.js|scopeSync\.js|breadcrumb\.js|version\.js|NativeRNSentry\.js)/,
+  },
 ];
 
 /** The group of a later group's libraries, when they are apart from its own code. */

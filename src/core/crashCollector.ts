@@ -61,7 +61,7 @@ export const crashCollector = new DeferredCollector();
 let loading: Promise<void> | undefined;
 
 /** The crash reporter's library parts the page runs by themselves, in this order, before the rest of it. */
-const CRASH_REPORTER_PARTS = ['crash-reports-core', 'crash-reports-browser'] as const;
+const CRASH_REPORTER_PARTS = ['crash-reports-core', 'crash-reports-browser', 'crash-reports-native-base'] as const;
 
 /**
  * Loads the crash-reporting client once and binds it behind `crashCollector`: the library's parts
