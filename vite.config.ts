@@ -21,6 +21,7 @@ import { startChunks } from './build/startChunks.ts';
 import { earlyLazyPreloads } from './build/earlyLazyPreloads.ts';
 import { earlyRequestsVersion } from './build/earlyRequestsVersion.ts';
 import { compileAtLoad } from './build/compileAtLoad.ts';
+import { lateGroupFiles } from './build/lateGroupFiles.ts';
 
 // The build's plugins, its chunk groups and its paths live in build/, each plugin in a module of
 // its own beside its test; this file joins them.
@@ -60,6 +61,7 @@ export default defineConfig(({ mode }) => ({
     earlyLazyPreloads(),
     earlyRequestsVersion(),
     compileAtLoad(),
+    lateGroupFiles(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

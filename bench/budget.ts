@@ -71,9 +71,13 @@ export const TARGET_BYTES = 272_400;
  * `connect` out of the build; to 272.2 kB, under the target, when the UI library's `Animated` lost
  * its testing stand-in and the decay, modulo and clamped-difference parts nothing calls; to 271.1 kB
  * when it began to take the native animated helper without the native parts a browser never runs;
- * up to 271.2 kB when the screen registry's load of a screen ahead by its id joined them.
+ * up to 271.2 kB when the screen registry's load of a screen ahead by its id joined them; up to
+ * 271.9 kB when the sign-in screen's late code began to run one file at a time, each at an idle
+ * moment of its own, the start naming the files it runs by themselves (the sign-in answer's shared
+ * file and its libraries, the crash reporter's core, its browser client and its native client's
+ * helpers).
  */
-export const LIMIT_BYTES = 271_200;
+export const LIMIT_BYTES = 271_900;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
@@ -108,9 +112,10 @@ export const LIMIT_BYTES = 271_200;
  * helper lost its native parts, and the event emitter they took into the first screen's files came
  * to the signed-in side's, which reads it (the two roads together fetch 1.0 kB less); up to
  * 278.3 kB when the screen registry began to load a screen ahead by its id (the board route's own
- * screen, at the board's warm-up); lower it with every cut.
+ * screen, at the board's warm-up); down to 278.1 kB when the sign-in screen's late code began to run one
+ * file at a time and the crash reporter's core by itself; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 278_300;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 278_100;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];

@@ -5,6 +5,7 @@ import {
   createFirstInteraction,
   createFirstScreen,
   createLateLoadHolds,
+  inIdleSlices,
   signInScreenOrInteraction,
   INTERACTION_EVENTS,
 } from './firstInteraction';
@@ -67,44 +68,36 @@ describe('the first interaction', () => {
 });
 
 describe('the first screen', () => {
-  function clock() {
-    const timers: { run: () => void; ms: number; cleared: boolean }[] = [];
-    const screen = createFirstScreen({
-      setTimeout: (run, ms) => timers.push({ run, ms, cleared: false }) - 1,
-      clearTimeout: (handle) => {
-        timers[handle as number].cleared = true;
-      },
-      deadlineMs: 5000,
-    });
-    return { timers, screen };
-  }
-
   it.each([
     ['shown after the first wait', false],
     ['shown before any wait', true],
   ])('is reached once %s, and every waiter shares one wait', async (_name, shownFirst) => {
-    const { timers, screen } = clock();
+    const screen = createFirstScreen();
     if (shownFirst) screen.shown();
     const reached = screen.reached();
     expect(screen.reached()).toBe(reached);
     if (!shownFirst) {
       expect(await settled(reached)).toBe(false);
       screen.shown();
-      expect(timers[0].cleared).toBe(true);
-    } else expect(timers).toHaveLength(0);
+    }
     expect(await settled(reached)).toBe(true);
   });
 
-  it('is reached at the deadline when no screen is ever shown', async () => {
-    const { timers, screen } = clock();
-    const reached = screen.reached();
-    expect(timers.map((timer) => timer.ms)).toEqual([5000]);
-    timers[0].run();
-    expect(await settled(reached)).toBe(true);
+  it('is never reached by time alone when no screen is shown', async () => {
+    vi.useFakeTimers();
+    try {
+      const reached = createFirstScreen().reached();
+      // Long past any wait a start could take: a timer of its own would start the late loads at a
+      // moment nobody chose, perhaps the very moment the user taps.
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await settled(reached)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('holds a load back until the screen is up', async () => {
-    const { screen } = clock();
+    const screen = createFirstScreen();
     const loads: string[] = [];
     const loaded = afterFirstScreen(async () => void loads.push('loaded'), screen);
     await settled(Promise.resolve());
@@ -122,8 +115,8 @@ describe('the sign-in screen painted', () => {
   ])('comes %s, and never sooner, whatever the user does', async (_name, first) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const screen = createFirstScreen({ setTimeout, clearTimeout, deadlineMs: 5000 });
-      const cover = createFirstScreen({ setTimeout, clearTimeout, deadlineMs: 5000 });
+      const screen = createFirstScreen();
+      const cover = createFirstScreen();
       const reached = signInScreenOrInteraction(screen, cover);
       vi.advanceTimersByTime(1000);
       // A key, a focus or a touch starts nothing: it would run in the very moment the user taps.
@@ -160,7 +153,7 @@ describe('the holds on the late loads', () => {
       deadlineMs: 5000,
       whenIdle: (work) => void idle.push(work),
     });
-    const screen = createFirstScreen({ setTimeout: () => 0, clearTimeout: () => undefined, deadlineMs: 5000 });
+    const screen = createFirstScreen();
     screen.shown();
     const loads: string[] = [];
     const load = (name: string) => afterFirstScreen(async () => void loads.push(name), screen, holds);
@@ -211,6 +204,37 @@ describe('the holds on the late loads', () => {
     // A hold put on again after its end has a deadline of its own.
     holds.hold('sign-in');
     expect(timers.map((timer) => timer.ms)).toEqual([5000, 5000]);
+  });
+});
+
+describe('loads in idle slices', () => {
+  it('runs the first at once and each other at an idle moment of its own after the one before it has run, and a failure ends the row', async () => {
+    const idle: (() => void)[] = [];
+    const ran: string[] = [];
+    const tasksSettle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const step =
+      (name: string, fails = false) =>
+      async () => {
+        ran.push(name);
+        if (fails) throw new Error(name);
+      };
+    const row = inIdleSlices([step('icons'), step('flags'), step('home')], (work) => void idle.push(work));
+    await tasksSettle();
+    expect(ran).toEqual(['icons']);
+    // An idle moment asked for before the one before it had run would let two run back to back.
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    await tasksSettle();
+    expect(ran).toEqual(['icons', 'flags']);
+    idle.shift()!();
+    await expect(row).resolves.toBeUndefined();
+    expect(ran).toEqual(['icons', 'flags', 'home']);
+
+    ran.length = 0;
+    const failed = inIdleSlices([step('icons', true), step('flags')], (work) => void idle.push(work));
+    await expect(failed).rejects.toThrow('icons');
+    expect(idle).toHaveLength(0);
+    expect(ran).toEqual(['icons']);
   });
 });
 

@@ -1,8 +1,11 @@
 /** What counts as the user's first interaction with the page. */
 export const INTERACTION_EVENTS = ['pointerdown', 'keydown', 'touchstart', 'focusin', 'wheel'] as const;
 
-/** Work waiting for the first interaction runs at the latest this long after it was asked for. */
-export const INTERACTION_DEADLINE_MS = 5000;
+/**
+ * A hold on the late loads (a sign-in's wait for the home, a tablet's start) ends at the latest
+ * this long after it was put on. Nothing else the late loads wait for has a deadline.
+ */
+export const LATE_LOAD_HOLD_LIMIT_MS = 5000;
 
 interface Listenable {
   addEventListener?(type: string, listener: () => void, options?: { capture?: boolean; passive?: boolean }): void;
@@ -47,6 +50,26 @@ export function whenIdle(work: () => void): void {
 }
 
 /**
+ * Runs the loads one after another, the first at once and each of the others at an idle moment
+ * of its own once the one before it has been fetched and run. A load whose code imports the files
+ * of the loads before it then runs only its own code: the page runs each file's code in a short
+ * task, between which the user's input is handled, rather than a whole tree of files in one long
+ * task. Settles once the last has run; a failed load ends the row there, its error the result's.
+ */
+export function inIdleSlices(
+  loads: readonly (() => Promise<unknown>)[],
+  idle: (work: () => void) => void = whenIdle,
+): Promise<void> {
+  return loads
+    .reduce<Promise<unknown>>(
+      (previous, load, index) =>
+        previous.then(() => (index === 0 ? load() : new Promise<void>((resolve) => idle(resolve)).then(load))),
+      Promise.resolve(),
+    )
+    .then(() => undefined);
+}
+
+/**
  * Runs the work once the page has painted what is drawn now (at the latest after a tenth of a
  * second, as when no frame comes in a hidden page). Returns the cancelling of it.
  */
@@ -70,10 +93,10 @@ export function afterPaint(work: () => void): () => void {
  * Holds on the late loads (those after the first interaction or the first screen), by name: while
  * one is on, a late load whose idle moment comes waits for the holds to end, so that its code is
  * neither fetched nor evaluated in the middle of what the user waits for. Each hold ends at the
- * latest at the deadline. A load asked for at once (a sheet, a dialog) never waits here.
+ * latest at its limit (`LATE_LOAD_HOLD_LIMIT_MS` for the app's). A load asked for at once (a sheet, a dialog) never waits here.
  */
 export interface LateLoadHolds {
-  /** Puts the hold on; one already on stays as it is, deadline included. */
+  /** Puts the hold on; one already on stays as it is, limit included. */
   hold(name: string): void;
   /** Takes the hold off; nothing when it is not on. */
   release(name: string): void;
@@ -132,7 +155,7 @@ export function createLateLoadHolds(deps: LateLoadHoldsDeps): LateLoadHolds {
 export const lateLoadHolds: LateLoadHolds = createLateLoadHolds({
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-  deadlineMs: INTERACTION_DEADLINE_MS,
+  deadlineMs: LATE_LOAD_HOLD_LIMIT_MS,
   whenIdle: (work) => whenIdle(work),
 });
 
@@ -140,53 +163,41 @@ export const lateLoadHolds: LateLoadHolds = createLateLoadHolds({
 export interface FirstScreen {
   /** The first screen is up: whatever waits for it may start. Later calls change nothing. */
   shown(): void;
-  /** Settles once `shown` has been called, or at the deadline counted from the first wait. */
+  /** Settles once `shown` has been called, however long that takes: no timer brings it sooner. */
   reached(): Promise<void>;
 }
 
-export function createFirstScreen(deps: Omit<FirstInteractionDeps, 'target'>): FirstScreen {
+export function createFirstScreen(): FirstScreen {
   let isShown = false;
-  let reached: Promise<void> | undefined;
   let release: (() => void) | undefined;
-  let timer: unknown;
-  const shown = () => {
-    if (isShown) return;
-    isShown = true;
-    if (timer !== undefined) deps.clearTimeout(timer);
-    release?.();
-  };
+  const reached = new Promise<void>((resolve) => (release = resolve));
   return {
-    shown,
-    reached: () => {
-      reached ??= isShown
-        ? Promise.resolve()
-        : new Promise<void>((resolve) => {
-            release = resolve;
-            timer = deps.setTimeout(shown, deps.deadlineMs);
-          });
-      return reached;
+    shown: () => {
+      if (isShown) return;
+      isShown = true;
+      release?.();
     },
+    reached: () => reached,
   };
 }
 
-/** The page's clock and the deadline of the screens the app marks shown. */
-const pageScreenDeps = {
-  setTimeout: (run: () => void, ms: number) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle: unknown) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-  deadlineMs: INTERACTION_DEADLINE_MS,
-};
-
 /**
  * The app's first screen; the launch cover's leaving marks it shown, once the cover has gone, so
- * that what waits for it shares nothing with the cover's fade.
+ * that what waits for it shares nothing with the cover's fade. Every start ends by sending the
+ * cover away (the first screen drawn, a failure or an update asked for), so none of the app's
+ * screens has a deadline: a timer would start the late loads at a moment of its own, which may be
+ * the very moment the user taps.
  */
-export const firstScreen: FirstScreen = createFirstScreen(pageScreenDeps);
+export const firstScreen: FirstScreen = createFirstScreen();
 
 /** The first screen uncovering: the launch cover has begun to leave it. */
-export const firstScreenUncovering: FirstScreen = createFirstScreen(pageScreenDeps);
+export const firstScreenUncovering: FirstScreen = createFirstScreen();
 
-/** The sign-in screen's first showing: the screen marks it once drawn (or the deadline comes). */
-export const signInScreen: FirstScreen = createFirstScreen(pageScreenDeps);
+/**
+ * The sign-in screen's first showing: the screen marks it once drawn. A start that opens another
+ * screen never reaches it; what waits for it there loads when first used.
+ */
+export const signInScreen: FirstScreen = createFirstScreen();
 
 /**
  * Settles once the sign-in screen is up and painted with the launch cover gone (`cover`: the

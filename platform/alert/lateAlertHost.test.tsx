@@ -8,7 +8,7 @@ import type { PlatformAlertButton } from './types';
 
 function setup({ fails = 0, answer = true } = {}) {
   const dialogs = new AlertDialogs();
-  const screenUp = createFirstScreen({ setTimeout, clearTimeout, deadlineMs: 60_000 });
+  const screenUp = createFirstScreen();
   const network = new EventTarget();
   const asked: OpenDialog[] = [];
   const seen: string[] = [];

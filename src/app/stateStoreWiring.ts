@@ -28,6 +28,8 @@ import { HELP_CENTER_ORIGIN } from '@core/settings';
 import { QuickSignInActionType } from '@core/rootStore/quickSignInActions';
 import { readyModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
 import { readyServerNotifications } from '@state/services/lateServerNotifications';
+import { didizuzi } from '@state/engine/instance';
+import { answerSharedSlices, inSignInCodeSlices, signInCodeMoment } from './signInCodeSlices';
 
 interface RootStoreLike {
   getState(): { workspace?: WorkspaceSlice };
@@ -204,6 +206,41 @@ function boardFlagReady(flag: string): Promise<void> | undefined {
   });
 }
 
+let signInAnswerLoading: Promise<void> | undefined;
+
+/**
+ * The code of the sign-in's answer while the sign-in screen is up: the libraries of the file it
+ * shares with the web application's screens, that file, then its requests and the account
+ * queries, each run at an idle moment of its own (`inSignInCodeSlices`), so that no two of them
+ * run in one long task while the user may tap. A failed load is tried again by its first user.
+ */
+function signInAnswerCode(): Promise<void> {
+  signInAnswerLoading ??= inSignInCodeSlices([
+    ...answerSharedSlices(),
+    () => Promise.all([factories.loadLateRequestClasses(), accountQueries()]),
+  ]).catch((error: unknown) => {
+    signInAnswerLoading = undefined;
+    throw error;
+  });
+  return signInAnswerLoading;
+}
+
+/** Still before a sign-in: no session, none under way. */
+const beforeSignIn = () =>
+  !didizuzi.__getUntypedState<string | null>('user.token') &&
+  didizuzi.__getUntypedState<boolean>('ui.user.authInProcess') !== true;
+
+/**
+ * Before a sign-in, the dashboard's modules join once the answer's code has run, at an idle moment
+ * of their own: their files import its files, which would otherwise all run in the joining task.
+ */
+const afterSignInAnswerCode = (): Promise<void> =>
+  beforeSignIn()
+    ? signInAnswerCode()
+        .catch(() => undefined)
+        .then(() => new Promise<void>((resolve) => signInCodeMoment(resolve)))
+    : Promise.resolve();
+
 /** Builds the state store with the app's request families and platform services. */
 export async function activateStateStore(
   screens: ScreenPorts,
@@ -217,32 +254,34 @@ export async function activateStateStore(
     // needs them (their code stays out of the first screen's); the boards' mode switcher and the
     // server's notifications are made by then.
     lateDashboard: () =>
-      Promise.all([
-        import('@state/modules/dashboard'),
-        loadBoardUi(),
-        loadCurrentBoard(),
-        readyModeSwitcher(),
-        readyServerNotifications(),
-        import('@state/feed'),
-        import('./feedWiring'),
-      ]).then(([dashboard, board, current, , , feed, feedWiring]) => {
-        bindBoardFlags();
-        return {
-          ...dashboard.createDashboardForeign(),
-          ...feed.feedForeign(feedWiring.appFeedPorts(boardFlagTreatment)),
-          ...board.boardUiForeign({
-            currentBoard: current.CurrentBoard,
-            layoutViewMode: current.currentLayoutViewMode,
-            treatment: boardFlagTreatment,
-            flagReady: boardFlagReady,
-            boardOpening: (boardId: string, params?: unknown) =>
-              board.startOpeningRequests(boardId, params, boardFlagTreatment),
-            boardCreatedNoticeVisible: () =>
-              has(ServiceNames.AtomicStore) &&
-              mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,
-          }),
-        };
-      }),
+      afterSignInAnswerCode().then(() =>
+        Promise.all([
+          import('@state/modules/dashboard'),
+          loadBoardUi(),
+          loadCurrentBoard(),
+          readyModeSwitcher(),
+          readyServerNotifications(),
+          import('@state/feed'),
+          import('./feedWiring'),
+        ]).then(([dashboard, board, current, , , feed, feedWiring]) => {
+          bindBoardFlags();
+          return {
+            ...dashboard.createDashboardForeign(),
+            ...feed.feedForeign(feedWiring.appFeedPorts(boardFlagTreatment)),
+            ...board.boardUiForeign({
+              currentBoard: current.CurrentBoard,
+              layoutViewMode: current.currentLayoutViewMode,
+              treatment: boardFlagTreatment,
+              flagReady: boardFlagReady,
+              boardOpening: (boardId: string, params?: unknown) =>
+                board.startOpeningRequests(boardId, params, boardFlagTreatment),
+              boardCreatedNoticeVisible: () =>
+                has(ServiceNames.AtomicStore) &&
+                mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,
+            }),
+          };
+        }),
+      ),
     foreign: {
       startSearchListener,
     },
@@ -251,7 +290,7 @@ export async function activateStateStore(
   // The request code the start leaves out arrives once the sign-in form is up (at the sign-in tap at
   // the latest), so the requests after the sign-in answer never wait for it.
   signInScreenOrInteraction()
-    .then(() => Promise.all([factories.loadLateRequestClasses(), accountQueries()]))
+    .then(signInAnswerCode)
     .catch((error: unknown) =>
       Logger.tryLogError(error, Severity.Warning, { place: 'activateStateStore.requestClasses' }),
     );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ErrorsCollector } from '@kit/services/logger';
-import { DeferredCollector, MAX_PENDING_CALLS } from './crashCollector';
+import { crashCollector, DeferredCollector, loadCrashCollector, MAX_PENDING_CALLS } from './crashCollector';
 
 /** A collector that writes down what it hears. */
 function recorder() {
@@ -35,5 +35,27 @@ describe('the crash collector that stands in while the client loads', () => {
     deferred.bind(collector);
     expect(heard.length).toBe(MAX_PENDING_CALLS);
     expect(heard[0]).toBe('info e5');
+  });
+
+  it("makes the app's client at an idle moment after its code has run, in a task of its own", async () => {
+    const idle: (() => void)[] = [];
+    const { heard, collector } = recorder();
+    let made = 0;
+    const loaded = loadCrashCollector(
+      async () => ({
+        getErrorsCollector: () => {
+          made += 1;
+          return collector;
+        },
+      }),
+      (work) => void idle.push(work),
+    );
+    crashCollector.error(new Error('meanwhile'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([made, idle.length]).toEqual([0, 1]);
+    idle.shift()!();
+    await loaded;
+    expect(made).toBe(1);
+    expect(heard).toEqual(['error meanwhile']);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runAfterInteractionsAtMost } from './afterInteractions';
+import { runAfterInteractionsAtMost, runAfterInteractionsDrawn } from './afterInteractions';
 
 /** An interaction manager whose interactions end when the test says so. */
 function interactions() {
@@ -39,5 +39,42 @@ describe('a task after interactions, with a longest wait', () => {
     runAfterInteractionsAtMost(manager, () => undefined, 100);
     vi.advanceTimersByTime(100);
     expect(manager.cancelled).toHaveLength(1);
+  });
+});
+
+/**
+ * A page as the browser runs it once it has handled the user's input: the interaction manager's
+ * wait ends at the page's idle moment, and an idle moment starts only after a frame is drawn.
+ */
+function pageAfterInput() {
+  const idle: Array<() => void> = [];
+  const frames: Array<() => void> = [];
+  return {
+    interactions: {
+      runAfterInteractions(task: () => void) {
+        idle.push(task);
+        return { cancel: () => undefined };
+      },
+    },
+    frames: { requestAnimationFrame: (draw: () => void) => frames.push(draw) },
+    /** The browser's next turn: the frames asked for are drawn, then the idle moment comes; none without a frame. */
+    turn() {
+      if (!frames.length) return;
+      for (const draw of frames.splice(0)) draw();
+      for (const task of idle.splice(0)) task();
+    },
+  };
+}
+
+describe('a task after interactions, with its frame asked for', () => {
+  it('runs at the idle moment after the next frame, when nothing else is drawn after the input', () => {
+    const page = pageAfterInput();
+    const task = vi.fn();
+    runAfterInteractionsDrawn(page.interactions, task, page.frames);
+    expect(task).not.toHaveBeenCalled();
+    page.turn();
+    expect(task).toHaveBeenCalledTimes(1);
+    page.turn();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });

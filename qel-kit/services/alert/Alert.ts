@@ -6,6 +6,7 @@ import { Logger } from '@kit/services/logger/Logger';
 import { Severity, type Metadata } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Platform } from '@kit/services/device/platformFacts';
+import { runAfterInteractionsDrawn } from '@support/ui/afterInteractions';
 
 export const MAX_ALERT_BUTTONS = 3;
 
@@ -143,7 +144,8 @@ export const Alert = new AlertService({
   presenter: alertPresenter,
   isAndroid: Platform.isAndroid,
   translateDefaultOk: () => kitTranslator.t('common.alert.defaultOkButton.text'),
-  runAfterInteractions: (task) => void InteractionManager.runAfterInteractions(task),
+  // An alert often opens from a request's answer after a tap, when nothing else draws.
+  runAfterInteractions: (task) => runAfterInteractionsDrawn(InteractionManager, task),
   logError: (error, severity, metadata) => Logger.tryLogError(error, severity, metadata),
   openFeedbackScreen: (params) => Navigation.openFeedbackScreen(params),
 });
