@@ -24,8 +24,6 @@ export const tests: E2eTest[] = [
     name: 'start-up loading steps and a first event raised before the analytics service reach the event hub',
     async run({ page, baseUrl, fail, received }) {
       await page.goto(`${baseUrl}/e2e/harness/index.html?fixture=analyticsStartup`);
-      // The page's first interaction brings the loading-time recorder (else it comes a few seconds later).
-      await page.getByTestId('analytics_status').click();
       await page
         .getByTestId('analytics_status')
         .filter({ hasText: /sent|failed/ })
