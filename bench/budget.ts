@@ -15,10 +15,11 @@ export const FIRST_SCREEN_MODULES: readonly string[] = ['src/i18n/tables/enFirst
 
 /**
  * The most JavaScript (gzip) the page may load before its first screen: 1.4 times the floor app's
- * (`bench/floor`, 194.6 kB: built by the same toolchain, it lost the navigators' headers and
- * static configuration with the app), counting every file the page fetches before the field.
+ * (`bench/floor`, 192.8 kB: built by the same toolchain, it lost the navigators' headers and
+ * static configuration with the app, and the library modules the build now leaves out where
+ * nothing reads them), counting every file the page fetches before the field.
  */
-export const TARGET_BYTES = 272_400;
+export const TARGET_BYTES = 269_900;
 /**
  * What the check holds the build to today (its size with half a kilobyte to spare), while the first
  * chunk is cut down to the target: lower it with every cut. It rose once, from 440 kB, when the
@@ -75,9 +76,10 @@ export const TARGET_BYTES = 272_400;
  * 271.9 kB when the sign-in screen's late code began to run one file at a time, each at an idle
  * moment of its own, the start naming the files it runs by themselves (the sign-in answer's shared
  * file and its libraries, the crash reporter's core, its browser client and its native client's
- * helpers).
+ * helpers); down to 271.7 kB when the libraries of the sign-in answer's shared file and the crash
+ * reporter's browser client and native client's helpers went back into the files that import them.
  */
-export const LIMIT_BYTES = 271_900;
+export const LIMIT_BYTES = 271_700;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
@@ -113,9 +115,10 @@ export const LIMIT_BYTES = 271_900;
  * to the signed-in side's, which reads it (the two roads together fetch 1.0 kB less); up to
  * 278.3 kB when the screen registry began to load a screen ahead by its id (the board route's own
  * screen, at the board's warm-up); down to 278.1 kB when the sign-in screen's late code began to run one
- * file at a time and the crash reporter's core by itself; lower it with every cut.
+ * file at a time and the crash reporter's core by itself; up to 278.3 kB when the libraries of the
+ * sign-in answer's shared file went back into it; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 278_100;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 278_300;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];

@@ -1,6 +1,5 @@
 import { didizuzi } from '@state/engine/instance';
 import { inIdleSlices, whenIdle } from '@support/firstInteraction';
-import { loadGroupFile } from '@support/lateGroupFiles';
 
 const SIGNING_IN = 'ui.user.authInProcess';
 
@@ -51,13 +50,3 @@ export function inSignInCodeSlices(
 ): Promise<void> {
   return inIdleSlices(loads, (work) => signInCodeMoment(work, watch));
 }
-
-/**
- * The first slices of the sign-in's code: the files the sign-in's answer shares with the web
- * application's screens, whose code the home's files import too, their libraries first, each
- * run by itself (`loadGroupFile`). Both the answer's and the home's slices start with them, so
- * that neither's next file runs them along with its own, whichever comes first; a file run
- * already is not run again. A failed fetch is left to the load after it.
- */
-export const answerSharedSlices = (): (() => Promise<unknown>)[] =>
-  ['web-app-answer-libraries', 'web-app-answer'].map((name) => () => loadGroupFile(name).catch(() => undefined));
