@@ -8,7 +8,7 @@
 // it.
 const MISSING = 'Native animated module is not available';
 /** Stops as the library's invariant does without the module. */
-function assertNativeAnimatedModule() {
+export function assertNativeAnimatedModule() {
   const error = new Error(MISSING);
   error.name = 'Invariant Violation';
   error.framesToPop = 1;
@@ -17,14 +17,14 @@ function assertNativeAnimatedModule() {
 
 let nodeTagCount = 1;
 let animationIdCount = 1;
-const generateNewNodeTag = () => nodeTagCount++;
-const generateNewAnimationId = () => animationIdCount++;
+export const generateNewNodeTag = () => nodeTagCount++;
+export const generateNewAnimationId = () => animationIdCount++;
 
 const waitingForQueuedOperations = new Set();
 let queueOperations = false;
 const queue = [];
 
-const API = {
+export const API = {
   getValue: assertNativeAnimatedModule,
   setWaitingForIdentifier(id) {
     waitingForQueuedOperations.add(id);
@@ -68,19 +68,19 @@ for (const operation of [
   API[operation] = assertNativeAnimatedModule;
 
 // What a native driver animates: asked only while a value is made native, which never happens here.
-const isSupportedColorStyleProp = assertNativeAnimatedModule;
-const isSupportedStyleProp = assertNativeAnimatedModule;
-const isSupportedTransformProp = assertNativeAnimatedModule;
-const isSupportedInterpolationParam = assertNativeAnimatedModule;
-const addWhitelistedStyleProp = assertNativeAnimatedModule;
-const addWhitelistedTransformProp = assertNativeAnimatedModule;
-const addWhitelistedInterpolationParam = assertNativeAnimatedModule;
-const validateStyles = assertNativeAnimatedModule;
-const validateTransform = assertNativeAnimatedModule;
-const validateInterpolation = assertNativeAnimatedModule;
+export const isSupportedColorStyleProp = assertNativeAnimatedModule;
+export const isSupportedStyleProp = assertNativeAnimatedModule;
+export const isSupportedTransformProp = assertNativeAnimatedModule;
+export const isSupportedInterpolationParam = assertNativeAnimatedModule;
+export const addWhitelistedStyleProp = assertNativeAnimatedModule;
+export const addWhitelistedTransformProp = assertNativeAnimatedModule;
+export const addWhitelistedInterpolationParam = assertNativeAnimatedModule;
+export const validateStyles = assertNativeAnimatedModule;
+export const validateTransform = assertNativeAnimatedModule;
+export const validateInterpolation = assertNativeAnimatedModule;
 
 let warnedMissingNativeAnimated = false;
-function shouldUseNativeDriver(config) {
+export function shouldUseNativeDriver(config) {
   if (config.useNativeDriver == null) {
     console.warn(
       'Animated: `useNativeDriver` was not specified. This is a required ' +
@@ -103,30 +103,12 @@ function shouldUseNativeDriver(config) {
   return config.useNativeDriver || false;
 }
 
-function transformDataType(value) {
+export function transformDataType(value) {
   if (typeof value !== 'string') return value;
   if (/deg$/.test(value)) return ((parseFloat(value) || 0) * Math.PI) / 180.0;
   return value;
 }
 
-export {
-  API,
-  isSupportedColorStyleProp,
-  isSupportedStyleProp,
-  isSupportedTransformProp,
-  isSupportedInterpolationParam,
-  addWhitelistedStyleProp,
-  addWhitelistedTransformProp,
-  addWhitelistedInterpolationParam,
-  validateStyles,
-  validateTransform,
-  validateInterpolation,
-  generateNewNodeTag,
-  generateNewAnimationId,
-  assertNativeAnimatedModule,
-  shouldUseNativeDriver,
-  transformDataType,
-};
 export default {
   API,
   isSupportedColorStyleProp,
