@@ -1,9 +1,10 @@
 import { Screens } from '@kit/vocabulary/screens';
 
 /**
- * The screens that only a board, the signed-in side or the developer layers open (never a start,
- * a launch's link or push, or the sign-in screens): their loaders are a table in a file of its own
- * (`laterScreens.ts`), which the page takes once its first screen is up.
+ * The screens that only a board, the signed-in side, a link, a push or the developer layers open
+ * (never a start or the sign-in screens): their loaders are a table in a file of its own
+ * (`laterScreens.ts`), which the page takes once its first screen is up, or at once when the
+ * launch may carry a link or a push.
  */
 export const LATER_SCREENS = [
   Screens.BOARD_MEMORY_ERROR,
@@ -17,6 +18,12 @@ export const LATER_SCREENS = [
   Screens.EMOJI_PICKER,
   Screens.ACCOUNT_INFO,
   Screens.SEND_TO_DISPLAY,
+  Screens.INVITE_VIA_EMAIL,
+  Screens.MOVE_ANON_BOARD_TO_TEAM,
+  Screens.FEED,
+  Screens.BOARD_FEED,
+  Screens.FEED_THREADS,
+  Screens.FEED_THREAD,
   Screens.__GOD_MODE_SCREEN,
   Screens.__SERVERS_CONFIG,
   Screens.__EXPERIMENTAL_FEATURES,

@@ -39,6 +39,13 @@ const LOADERS: LaterScreenLoaders = {
   [Screens.__PUSH_NOTIFICATION_TESTING]: () => import('@screens/developer/PushNotificationTestingScreen'),
   [Screens.SEND_TO_DISPLAY]: () =>
     import('@screens/displays/screens').then((m) => ({ default: m.SendToDisplayScreen })),
+  [Screens.INVITE_VIA_EMAIL]: () => import('@screens/board-info/InviteViaEmailScreen'),
+  [Screens.FEED]: () => import('@screens/feed/FeedScreens'),
+  [Screens.BOARD_FEED]: () => import('@screens/feed/FeedScreens').then((m) => ({ default: m.BoardFeedScreen })),
+  [Screens.FEED_THREADS]: () => import('@screens/feed/FeedThreadScreens'),
+  [Screens.FEED_THREAD]: () => import('@screens/feed/FeedThreadScreens').then((m) => ({ default: m.FeedThreadScreen })),
+  [Screens.MOVE_ANON_BOARD_TO_TEAM]: () =>
+    import('@screens/displays/screens').then((m) => ({ default: m.MoveAnonBoardToTeamScreen })),
 };
 
 /** Loads a later screen's module. */

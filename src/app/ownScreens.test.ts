@@ -16,17 +16,12 @@ describe('the screen registry', () => {
     expect(ids.filter((id) => !isScreenRegistered(id))).toEqual([]);
   });
 
-  it('loads without a later table every screen a start, a launch or the sign-in screen opens', () => {
+  it('loads without a later table every screen a start, a tile or the sign-in screen opens', () => {
     const opened: readonly Screens[] = [
       // Where each navigation state starts.
       ...Object.values(STATE_SCREENS).map((screens) => screens[0].id),
-      // What a launch's link or push opens at once.
+      // A tile's tap, or a board's link, opens the board at once.
       Screens.BOARD,
-      Screens.INVITE_VIA_EMAIL,
-      Screens.MOVE_ANON_BOARD_TO_TEAM,
-      Screens.FEED,
-      Screens.BOARD_FEED,
-      Screens.FEED_THREAD,
       // What the sign-in screen's own buttons open.
       Screens.AUTH_SIGNUP,
       Screens.AUTH_SSO,

@@ -14,6 +14,7 @@ import {
   type ScreenTable,
 } from '@core/navigator/screenRegistry';
 import { loadOnce } from '@support/loadOnce';
+import { launchMayCarryLink } from '@platform/launch-link/launchLink';
 import { getRootStore } from '@core/rootStoreAccess';
 import { Platform } from '@kit/services/device/platformFacts';
 import {
@@ -64,7 +65,6 @@ export function registerShellScreens(): void {
     [Screens.WORKSPACE_LOADING]: lazyScreen(() => import('@screens/workspace-loading/WorkspaceLoadingScreen')),
     [Screens.BOARD]: lazyScreen(loadBoardScreen),
     [Screens.WALKCAST_LIBRARY]: lazyScreen(loadWalkCastLibraryScreen),
-    [Screens.INVITE_VIA_EMAIL]: lazyScreen(() => import('@screens/board-info/InviteViaEmailScreen')),
     [Screens.AUTH_LOGIN]: AuthLoginScreen,
     [Screens.AUTH_SIGNUP]: lazyScreen(() => import('@screens/auth/signup/AuthSignUpScreen')),
     [Screens.AUTH_LOGIN_WITH_EMAIL]: lazyScreen(() =>
@@ -88,20 +88,9 @@ export function registerShellScreens(): void {
     [Screens.TABLET_WEBVIEW]: tabletScreen,
     [Screens.DISPLAY_WEBVIEW]: lazyScreen(() => import('@screens/display-webview/DisplayScreen')),
     [Screens.IN_APP_BROWSER]: lazyScreen(() => import('@screens/in-app-browser/InAppBrowserScreen')),
-    [Screens.FEED]: lazyScreen(() => import('@screens/feed/FeedScreens')),
-    [Screens.BOARD_FEED]: lazyScreen(() =>
-      import('@screens/feed/FeedScreens').then((m) => ({ default: m.BoardFeedScreen })),
-    ),
-    [Screens.FEED_THREADS]: lazyScreen(() => import('@screens/feed/FeedThreadScreens')),
-    [Screens.FEED_THREAD]: lazyScreen(() =>
-      import('@screens/feed/FeedThreadScreens').then((m) => ({ default: m.FeedThreadScreen })),
-    ),
     [Screens.HOME_TABS]: homeTabs,
     [Screens.AUTH_QUICK_SIGN_IN]: lazyScreen(() =>
       import('@screens/displays/screens').then((m) => ({ default: m.QuickSignInScreen })),
-    ),
-    [Screens.MOVE_ANON_BOARD_TO_TEAM]: lazyScreen(() =>
-      import('@screens/displays/screens').then((m) => ({ default: m.MoveAnonBoardToTeamScreen })),
     ),
     ...screensThrough(LATER_SCREENS, laterScreens),
     ...screensThrough(
@@ -109,8 +98,12 @@ export function registerShellScreens(): void {
       loadOnce(() => import('./signInAnswerScreens')),
     ),
   });
-  // The later screens' table comes after the first screen's other late loads.
-  void firstScreen.reached().then(() => afterFirstScreen(laterScreens).catch(() => undefined));
+  // The later screens' table: at once when the launch may carry a link or a push (which may open
+  // one of its screens, an invitation or a comment's thread), else after the first screen's other
+  // late loads.
+  void (launchMayCarryLink() ? laterScreens() : firstScreen.reached().then(() => afterFirstScreen(laterScreens))).catch(
+    () => undefined,
+  );
   const tabletRoad = onTabletRoad();
   // A display's start ends a quick sign-in of its last run: the slice that knows comes at once.
   if (Platform.isDisplay) {
