@@ -5,10 +5,11 @@ import type { LaterScreen } from './laterScreenIds';
 type LaterScreenLoaders = { readonly [S in LaterScreen]: () => Promise<{ default: RegisteredScreen<S> }> };
 
 /**
- * The loaders of the screens that only a board, the signed-in side or the developer layers open.
- * The page takes this table, a file of its own, once its first screen is up (or when one of them
- * is first shown, should that come sooner): the first screen's files carry only their ids, not a
- * load of each screen's module with the list of files it fetches beside it.
+ * The loaders of the screens that only a board, the signed-in side, a link, a push or the
+ * developer layers open. The page takes this table, a file of its own, once its first screen is up
+ * (at once when the launch may carry a link, or when one of them is first shown, should that come
+ * sooner): the first screen's files carry only their ids, not a load of each screen's module with
+ * the list of files it fetches beside it.
  */
 const LOADERS: LaterScreenLoaders = {
   [Screens.BOARD_MEMORY_ERROR]: () => import('@screens/board-memory-error/BoardMemoryErrorScreen'),
