@@ -77,9 +77,14 @@ export const TARGET_BYTES = 269_900;
  * moment of its own, the start naming the files it runs by themselves (the sign-in answer's shared
  * file and its libraries, the crash reporter's core, its browser client and its native client's
  * helpers); down to 271.7 kB when the libraries of the sign-in answer's shared file and the crash
- * reporter's browser client and native client's helpers went back into the files that import them.
+ * reporter's browser client and native client's helpers went back into the files that import them;
+ * to 269.6 kB, under the target, when the screens that only a board, the signed-in side, a link, a
+ * push or the developer layers open began to load through a table that comes after the first
+ * screen, and those a sign-in's answer opens through one that comes with the sign-in screen's later
+ * parts, the sign-in service's provider requests began to come with the provider roads, and a
+ * released build began to leave out the start's test-run probes and markers.
  */
-export const LIMIT_BYTES = 271_700;
+export const LIMIT_BYTES = 269_600;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
@@ -116,9 +121,10 @@ export const LIMIT_BYTES = 271_700;
  * 278.3 kB when the screen registry began to load a screen ahead by its id (the board route's own
  * screen, at the board's warm-up); down to 278.1 kB when the sign-in screen's late code began to run one
  * file at a time and the crash reporter's core by itself; up to 278.3 kB when the libraries of the
- * sign-in answer's shared file went back into it; lower it with every cut.
+ * sign-in answer's shared file went back into it; down to 278.2 kB when the start's test-run
+ * switches became a constant of the build; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 278_300;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 278_200;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];

@@ -18,7 +18,7 @@ const LATE_REQUESTS = 'src/api/requests/lateRequests.ts';
  * what its modules import and no earlier file holds), not a file for each module two of them
  * share: on a slow network the round trips of many small files, a few connections at a time, cost
  * more than their bytes. First the signed-in side's state and the requests of the sign-in's
- * answer, then its screens' first code (the dashboard, its search, the icons), then the sign-in screen's own later parts (its other roads and refusals, the
+ * answer, then its screens' first code (the dashboard, its search, the icons), then the sign-in screen's own later parts (its other roads and refusals with the screens they open, the
  * dialogs, the sheets, the developer layers, the web client's warm-up).
  */
 export const AFTER_FIRST_SCREEN: readonly {
@@ -84,6 +84,7 @@ export const AFTER_FIRST_SCREEN: readonly {
       'src/screens/auth/errors/authErrors.ts',
       'src/screens/auth/links/signInLinks.ts',
       'src/screens/auth/links/visitorBoardLinks.ts',
+      'src/app/signInAnswerScreens.ts',
       'src/state/services/overlayNotificationsClient.ts',
       'src/board/bridge/board/preloader/WebViewPreloader.tsx',
       'src/components/developer/DeveloperLayers.tsx',

@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
 import { createInjector } from '@kit/services/injector';
-import { isTestRun } from '@kit/services/build-config';
+import { TEST_RUN_BUILD } from '@kit/services/build-config';
 import type { AnalyticsSender, StatProps } from './types';
 
 /** A sender that only writes to the debug console (and nothing in test runs). */
 export const NoopAnalyticsSender: AnalyticsSender = {
   track(event: string, props: StatProps, ...rest: unknown[]) {
-    if (isTestRun()) return;
+    if (TEST_RUN_BUILD) return;
     console.debug('[stat]', event, props, ...rest);
   },
 };

@@ -72,7 +72,6 @@ export {
   APIRequestSaml,
   APIRequestSearch,
   APIRequestSelectedBoard,
-  APIRequestSocialAuth,
 } from './requests/serviceRequests';
 
 // The workspace requests.

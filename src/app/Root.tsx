@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { deviceKind } from '@platform/device-kind/deviceKind';
-import { isTestRun } from '@kit/services/build-config';
+import { TEST_RUN_BUILD } from '@kit/services/build-config';
 import { GestureHandlerRootView } from '@kit/components/GestureRoot/GestureRoot';
 import { doneAppLoadingStep, APP_LOADING_STEP, startupStopwatchActivator } from '@analytics/loading/startupSteps';
 import { setReportLoadingStepsEnabled } from '@analytics/loading/startupSteps';
@@ -86,7 +86,7 @@ export class Root extends Component<RootProps, RootState> {
     // collector keeps what is reported until then.
     Logger.init(crashCollector);
     // Browser tests read the start-up timing record back.
-    if (isTestRun()) {
+    if (TEST_RUN_BUILD) {
       (globalThis as { __wexaStartupTiming?: unknown }).__wexaStartupTiming = this.metadata;
       // The browser tests read the stores back; released builds never load the probe.
       void import('./storeProbe').then((module) => module.installStoreProbe());
@@ -283,7 +283,7 @@ export class Root extends Component<RootProps, RootState> {
         {content}
         {/* Off screen: measures elements for the panels, toasts and menus that ask before they show. */}
         <ReactCalculator />
-        {isTestRun() ? (
+        {TEST_RUN_BUILD ? (
           <Text testID="app_device_kind" style={styles.hidden}>
             {deviceKind.getDeviceKind()}
           </Text>

@@ -1,7 +1,7 @@
 import { UpdateNeededError } from '@support/errors';
 import { promiseTimeout } from '@support/promiseTimeout';
 import { measureTimedOutBreadcrumbs, registerPromiseStage, type StageRecord } from '@kit/services/utils/stopwatch';
-import { isTestRun } from '@kit/services/build-config';
+import { TEST_RUN_BUILD } from '@kit/services/build-config';
 import type { Core } from '@core/Core';
 import { STAGE_MARK_PREFIX } from './stageMarks';
 
@@ -9,7 +9,7 @@ export const STARTUP_LIMIT_MS = 10_000;
 export const APP_FAILED_TO_START = 'The app failed to start';
 
 function markStage(name: string): void {
-  if (isTestRun()) globalThis.performance?.mark?.(`${STAGE_MARK_PREFIX}${name}`);
+  if (TEST_RUN_BUILD) globalThis.performance?.mark?.(`${STAGE_MARK_PREFIX}${name}`);
 }
 
 export interface LaunchSteps {

@@ -7,13 +7,46 @@ import LoadingScreen from '@screens/loading/LoadingScreen';
 import { MissingScreen } from '@screens/error-page/MissingScreen';
 import { loadBoardScreen, loadWalkCastLibraryScreen } from '@board';
 import { lazyScreen } from '@core/navigator/lazyScreen';
-import { registerScreens, setMissingScreen } from '@core/navigator/screenRegistry';
+import {
+  registerScreens,
+  setMissingScreen,
+  type RegisteredScreen,
+  type ScreenTable,
+} from '@core/navigator/screenRegistry';
+import { loadOnce } from '@support/loadOnce';
+import { launchMayCarryLink } from '@platform/launch-link/launchLink';
 import { getRootStore } from '@core/rootStoreAccess';
 import { Platform } from '@kit/services/device/platformFacts';
-import { afterFirstScreen, lateLoadHolds, signInScreen, signInScreenOrInteraction } from '@support/firstInteraction';
+import {
+  afterFirstScreen,
+  firstScreen,
+  lateLoadHolds,
+  signInScreen,
+  signInScreenOrInteraction,
+} from '@support/firstInteraction';
 import { holdLateLoadsForWebApp, releaseLateLoadsForWebApp } from '@screens/tablet-webview/webAppStartHold';
 import { inSignInCodeSlices } from './signInCodeSlices';
 import { onTabletRoad } from './webAppRoad';
+import { LATER_SCREENS, SIGN_IN_ANSWER_SCREENS } from './laterScreenIds';
+
+/** A table of screens' loaders, loaded as a module of its own. */
+interface ScreenLoaders<Id extends Screens> {
+  loadScreen<S extends Id>(id: S): Promise<{ default: RegisteredScreen<S> }>;
+}
+
+/** Lazy screens for the ids, each loading its module through the table (a failed load is tried again when shown). */
+function screensThrough<Id extends Screens>(
+  ids: readonly Id[],
+  loaders: () => Promise<ScreenLoaders<Id>>,
+): ScreenTable {
+  // Each id's lazy screen loads the module the table's loader of that id gives: the tables' own
+  // types hold each loader to its id's screen.
+  const table: Partial<Record<Id, unknown>> = {};
+  for (const id of ids) table[id] = lazyScreen<Id>(() => loaders().then((loaded) => loaded.loadScreen(id)));
+  return table as ScreenTable;
+}
+
+const laterScreens = loadOnce(() => import('./laterScreens'));
 
 /**
  * The shell's own screens, and the feature screens built so far. Only the screens of the way to
@@ -31,27 +64,9 @@ export function registerShellScreens(): void {
     [Screens.NO_ACCOUNTS]: lazyScreen(() => import('@screens/no-accounts/NoAccountsScreen')),
     [Screens.WORKSPACE_LOADING]: lazyScreen(() => import('@screens/workspace-loading/WorkspaceLoadingScreen')),
     [Screens.BOARD]: lazyScreen(loadBoardScreen),
-    [Screens.BOARD_MEMORY_ERROR]: lazyScreen(() => import('@screens/board-memory-error/BoardMemoryErrorScreen')),
-    [Screens.RATE_FEATURE]: lazyScreen(() => import('@screens/rate-feature/RateFeatureScreen')),
-    [Screens.HELP_CENTER]: lazyScreen(() => import('@screens/help-center/HelpCenterScreen')),
-    [Screens.BOARD_SETTINGS]: lazyScreen(() => import('@screens/board-settings/BoardSettingsScreen')),
-    [Screens.BOARD_INFO]: lazyScreen(() => import('@screens/board-info/BoardInfoScreen')),
-    [Screens.ONLINE_USERS]: lazyScreen(() => import('@screens/board-info/OnlineUsersScreen')),
     [Screens.WALKCAST_LIBRARY]: lazyScreen(loadWalkCastLibraryScreen),
-    [Screens.ACCESS_SETTINGS]: lazyScreen(() => import('@screens/board-info/AccessSettingsScreen')),
-    [Screens.INVITE_VIA_EMAIL]: lazyScreen(() => import('@screens/board-info/InviteViaEmailScreen')),
-    [Screens.INVITE_VIA_EMAIL_PICKER]: lazyScreen(() =>
-      import('@screens/board-info/InviteViaEmailScreen').then((m) => ({ default: m.InviteViaEmailPicker })),
-    ),
-    [Screens.EMOJI_PICKER]: lazyScreen(() => import('@screens/emoji-picker/EmojiPickerScreen')),
     [Screens.AUTH_LOGIN]: AuthLoginScreen,
     [Screens.AUTH_SIGNUP]: lazyScreen(() => import('@screens/auth/signup/AuthSignUpScreen')),
-    [Screens.AUTH_EMAIL_CONFIRM]: lazyScreen(() =>
-      import('@screens/auth/confirm/ConfirmScreens').then((m) => ({ default: m.EmailConfirmScreen })),
-    ),
-    [Screens.UNLOCK_PROFILE_CONFIRM]: lazyScreen(() =>
-      import('@screens/auth/confirm/ConfirmScreens').then((m) => ({ default: m.UnlockProfileConfirmScreen })),
-    ),
     [Screens.AUTH_LOGIN_WITH_EMAIL]: lazyScreen(() =>
       import('@screens/auth/magic-link/MagicLinkScreens').then((m) => ({ default: m.AuthWithMagicLinkScreen })),
     ),
@@ -59,32 +74,6 @@ export function registerShellScreens(): void {
       import('@screens/auth/magic-link/MagicLinkScreens').then((m) => ({ default: m.CheckMagicLinkScreen })),
     ),
     [Screens.AUTH_SSO]: lazyScreen(() => import('@screens/auth/sso/AuthSsoScreen')),
-    [Screens.AUTH_SSO_MULTI_ORG]: lazyScreen(() =>
-      import('@screens/auth/sso/SsoChoiceScreens').then((m) => ({ default: m.AuthSsoMultiOrgScreen })),
-    ),
-    [Screens.AUTH_SSO_MULTI_IDP]: lazyScreen(() =>
-      import('@screens/auth/sso/SsoChoiceScreens').then((m) => ({ default: m.AuthSsoMultiIdpScreen })),
-    ),
-    [Screens.AUTH_SSO_IDP]: lazyScreen(() => import('@screens/auth/sso/AuthSsoIdpScreen')),
-    [Screens.AUTH_SSO_IDP_BROWSER]: lazyScreen(() => import('@screens/auth/sso/AuthSsoIdpBrowserScreen')),
-    [Screens.AUTH_MFA_VERIFY]: lazyScreen(() =>
-      import('@screens/auth/mfa/screens').then((m) => ({ default: m.MfaVerifyScreen })),
-    ),
-    [Screens.AUTH_MFA_RECOVERY]: lazyScreen(() =>
-      import('@screens/auth/mfa/screens').then((m) => ({ default: m.MfaRecoveryScreen })),
-    ),
-    [Screens.AUTH_MFA_SETUP_GET_APP]: lazyScreen(() =>
-      import('@screens/auth/mfa/screens').then((m) => ({ default: m.MfaSetupGetAppScreen })),
-    ),
-    [Screens.AUTH_MFA_SETUP_GET_CODE]: lazyScreen(() =>
-      import('@screens/auth/mfa/screens').then((m) => ({ default: m.MfaSetupGetCodeScreen })),
-    ),
-    [Screens.AUTH_MFA_SETUP_VERIFY_CODE]: lazyScreen(() =>
-      import('@screens/auth/mfa/screens').then((m) => ({ default: m.MfaSetupVerifyCodeScreen })),
-    ),
-    [Screens.AUTH_MFA_SETUP_CONFIRM_RECOVERY]: lazyScreen(() =>
-      import('@screens/auth/mfa/screens').then((m) => ({ default: m.MfaSetupConfirmRecoveryScreen })),
-    ),
     [Screens.AUTH_WORKSPACE_DOMAIN]: lazyScreen(() =>
       import('@screens/auth/workspace/WorkspaceScreens').then((m) => ({ default: m.AuthWorkspaceDomainScreen })),
     ),
@@ -99,44 +88,22 @@ export function registerShellScreens(): void {
     [Screens.TABLET_WEBVIEW]: tabletScreen,
     [Screens.DISPLAY_WEBVIEW]: lazyScreen(() => import('@screens/display-webview/DisplayScreen')),
     [Screens.IN_APP_BROWSER]: lazyScreen(() => import('@screens/in-app-browser/InAppBrowserScreen')),
-    [Screens.ACCOUNT_INFO]: lazyScreen(() => import('@screens/settings/AccountInfoScreen')),
-    [Screens.__GOD_MODE_SCREEN]: lazyScreen(() => import('@screens/developer/GodModeScreen')),
-    [Screens.__SERVERS_CONFIG]: lazyScreen(() => import('@screens/developer/ServersConfigScreen')),
-    [Screens.__EXPERIMENTAL_FEATURES]: lazyScreen(() => import('@screens/developer/ExperimentalFeaturesScreen')),
-    [Screens.__IN_APP_REVIEW_TESTING]: lazyScreen(() => import('@screens/developer/InAppReviewTestingScreen')),
-    [Screens.__BOARD_CONFIG_TESTING]: lazyScreen(() => import('@screens/developer/BoardConfigTestingScreen')),
-    [Screens.__TRANSLATOR_TESTING]: lazyScreen(() => import('@screens/developer/TranslatorTestingScreen')),
-    [Screens.__IDLE_TIMEOUT_TESTING_SETTINGS]: lazyScreen(() => import('@screens/developer/IdleTimeoutTestingScreen')),
-    [Screens.__NOTIFICATION_TESTING]: lazyScreen(() =>
-      import('@screens/developer/NotificationTestingScreens').then((m) => ({ default: m.NotificationTestingScreen })),
-    ),
-    [Screens.__STICKY_CAPTURE_TESTING]: lazyScreen(() =>
-      import('@screens/developer/NotificationTestingScreens').then((m) => ({ default: m.StickyCaptureTesting })),
-    ),
-    [Screens.__ACHIEVEMENTS_TESTING]: lazyScreen(() =>
-      import('@screens/developer/NotificationTestingScreens').then((m) => ({ default: m.AchievementsTesting })),
-    ),
-    [Screens.__UI_KIT]: lazyScreen(() => import('@screens/developer/UiKitScreen')),
-    [Screens.__PUSH_NOTIFICATION_TESTING]: lazyScreen(() => import('@screens/developer/PushNotificationTestingScreen')),
-    [Screens.FEED]: lazyScreen(() => import('@screens/feed/FeedScreens')),
-    [Screens.BOARD_FEED]: lazyScreen(() =>
-      import('@screens/feed/FeedScreens').then((m) => ({ default: m.BoardFeedScreen })),
-    ),
-    [Screens.FEED_THREADS]: lazyScreen(() => import('@screens/feed/FeedThreadScreens')),
-    [Screens.FEED_THREAD]: lazyScreen(() =>
-      import('@screens/feed/FeedThreadScreens').then((m) => ({ default: m.FeedThreadScreen })),
-    ),
     [Screens.HOME_TABS]: homeTabs,
     [Screens.AUTH_QUICK_SIGN_IN]: lazyScreen(() =>
       import('@screens/displays/screens').then((m) => ({ default: m.QuickSignInScreen })),
     ),
-    [Screens.SEND_TO_DISPLAY]: lazyScreen(() =>
-      import('@screens/displays/screens').then((m) => ({ default: m.SendToDisplayScreen })),
-    ),
-    [Screens.MOVE_ANON_BOARD_TO_TEAM]: lazyScreen(() =>
-      import('@screens/displays/screens').then((m) => ({ default: m.MoveAnonBoardToTeamScreen })),
+    ...screensThrough(LATER_SCREENS, laterScreens),
+    ...screensThrough(
+      SIGN_IN_ANSWER_SCREENS,
+      loadOnce(() => import('./signInAnswerScreens')),
     ),
   });
+  // The later screens' table: at once when the launch may carry a link or a push (which may open
+  // one of its screens, an invitation or a comment's thread), else after the first screen's other
+  // late loads.
+  void (launchMayCarryLink() ? laterScreens() : firstScreen.reached().then(() => afterFirstScreen(laterScreens))).catch(
+    () => undefined,
+  );
   const tabletRoad = onTabletRoad();
   // A display's start ends a quick sign-in of its last run: the slice that knows comes at once.
   if (Platform.isDisplay) {

@@ -17,6 +17,13 @@ export function createBuildConfig(environment: BuildEnvironment): BuildConfigRec
 
 export const BuildConfig: BuildConfigRecord = createBuildConfig(buildEnvironment);
 
+/**
+ * Whether the app was built for test runs: `isTestRun()` of the build's own configuration, as a
+ * constant of the build, so that a released build leaves out the code only test runs run (the
+ * start's probes and markers for the browser tests).
+ */
+export { TEST_RUN_BUILD } from './buildEnvironment';
+
 /** True when the build configuration's `testRun` is set to a true value. */
 export function isTestRun(config: BuildConfigRecord = BuildConfig): boolean {
   return config.testRun === true;

@@ -1,4 +1,4 @@
-import { isTestRun } from '@kit/services/build-config/buildConfig';
+import { TEST_RUN_BUILD } from '@kit/services/build-config/buildConfig';
 
 /** Launch parameter of test runs that shortens the app's long waits: "?timeScale=0.02" makes 2 minutes 2.4 s. */
 export const TIME_SCALE_PARAMETER = 'timeScale';
@@ -15,7 +15,7 @@ let scale: number | undefined;
 
 /** The launch's time scale, read once. */
 export function timeScale(): number {
-  scale ??= readTimeScale((globalThis as { location?: { search?: string } }).location?.search ?? '', isTestRun());
+  scale ??= readTimeScale((globalThis as { location?: { search?: string } }).location?.search ?? '', TEST_RUN_BUILD);
   return scale;
 }
 

@@ -9,9 +9,9 @@ import {
   APIRequestAuth,
   APIRequestPasswordRecovery,
   APIRequestRegistration,
-  APIRequestSocialAuth,
   APIRequestThirdPartyAuth,
 } from './APIRequestAuth';
+import { APIRequestSocialAuth } from './APIRequestSocialAuth';
 import { pathAndQuery, standInSession, type StandInSession } from '../../../test/standInParams';
 
 /** A password with every HTML special character, so that its escaping shows. */

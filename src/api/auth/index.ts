@@ -6,7 +6,6 @@ export {
   APIRequestPasswordRecovery,
   APIRequestRegistration,
   APIRequestSession,
-  APIRequestSocialAuth,
   APIRequestThirdPartyAuth,
   AUTHORIZATION_LEVELS,
   type AuthorizationLevel,

@@ -15,7 +15,8 @@ import {
 import { pathAndQuery, standInSession } from '../../../test/standInParams';
 import { APIRequestEmail } from '../account-side/APIRequestEmail';
 import { APIRequestSaml } from '../requests/serviceRequests';
-import { APIRequestAuth, APIRequestRegistration, APIRequestSocialAuth } from './APIRequestAuth';
+import { APIRequestAuth, APIRequestRegistration } from './APIRequestAuth';
+import { APIRequestSocialAuth } from './APIRequestSocialAuth';
 
 const standIn = withStandIn();
 const session = () => standInSession(standIn.url);

@@ -7,7 +7,7 @@ import type { ApiParamsConfig, ApiSettings } from '../base/types';
 import { isAbsoluteUrl, originOf, type QueryParams } from '../base/url';
 import { APIRequestAppStatus } from '../account-side/APIRequestAppStatus';
 import { APIRequestPictures } from '../account-side/APIRequestEmail';
-import { APIRequestAuth, APIRequestRegistration, APIRequestSocialAuth } from '../auth/APIRequestAuth';
+import { APIRequestAuth, APIRequestRegistration } from '../auth/APIRequestAuth';
 import { APIRequestConfig, APIRequestInteractiveDisplay } from '../config/APIRequestConfig';
 import type * as Late from '../requests/lateRequests';
 import type { TemplateOptions } from '../templates/requests';
@@ -100,7 +100,6 @@ export const getSamlAPIMobile = lateFactory((c) => c.APIRequestSaml);
 export const getSearchAPIMobile = lateFactory((c) => c.APIRequestSearch);
 export const getSegmentsAPIMobile = lateFactory((c) => c.APIRequestSegments);
 export const getSocialAPIMobile = lateFactory((c) => c.APIRequestSocial);
-export const getSocialAuthAPIMobile = factory(APIRequestSocialAuth);
 export const getTrashBoardsAPIMobile = lateFactory((c) => c.APIRequestTrashBoards);
 export const getWorkspacesAPIMobile = factory(APIRequestWorkspaces);
 

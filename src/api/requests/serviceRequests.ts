@@ -10,7 +10,7 @@ import type { QueryParams } from '../base/url';
  */
 
 export { APIRequestAccounts } from '../accounts/APIRequestAccounts';
-export { APIRequestAuth, APIRequestRegistration, APIRequestSocialAuth } from '../auth/APIRequestAuth';
+export { APIRequestAuth, APIRequestRegistration } from '../auth/APIRequestAuth';
 export { APIRequestBoards, APIRequestSelectedBoard } from '../boards/APIRequestBoards';
 export { APIRequestConfig, APIRequestInteractiveDisplay } from '../config/APIRequestConfig';
 export {

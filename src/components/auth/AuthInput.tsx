@@ -2,7 +2,7 @@ import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 
 import { IconButton, type IIconButtonProps } from '@kit/components/IconButton/IconButton';
 import FocusInput, { type IFocusInputProps } from '@kit/components/TextInput/FocusInput';
 import { Wds } from '@kit/icons/wds';
-import { isTestRun } from '@kit/services/build-config/buildConfig';
+import { TEST_RUN_BUILD } from '@kit/services/build-config/buildConfig';
 import { isTablet } from '@kit/services/device/isTablet';
 import { ICON_WIDTH } from '@kit/tokens/layout';
 import { Component } from '@support/ui/Component';
@@ -80,7 +80,7 @@ export class AuthInputControl extends Component<AuthInputProps & WithThemeContex
     } = this.props;
     const { passwordVisible, isTooltipShown } = this.state;
     const colors = theme.colors;
-    const automation = isTestRun()
+    const automation = TEST_RUN_BUILD
       ? {
           accessibilityLabel: rest.accessibilityLabel,
           accessibilityHint: rest.accessibilityHint,

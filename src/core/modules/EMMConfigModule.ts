@@ -1,4 +1,4 @@
-import { BuildConfig, isTestRun } from '@kit/services/build-config';
+import { BuildConfig, TEST_RUN_BUILD } from '@kit/services/build-config';
 import { managedConfig } from '@platform/managed-config/managedConfig';
 import { ModuleAbstract } from '../ModuleAbstract';
 import { DEFAULT_EMM_CONFIG, type EMMConfig } from '../emm/emmDefaults';
@@ -21,7 +21,7 @@ async function readMock(): Promise<Record<string, unknown> | undefined> {
 }
 
 const defaultSource: EMMSource = {
-  read: () => (isTestRun() && BuildConfig.emmConfig ? readMock() : managedConfig.read()),
+  read: () => (TEST_RUN_BUILD && BuildConfig.emmConfig ? readMock() : managedConfig.read()),
   getInstallReferrer: () => managedConfig.getInstallReferrer(),
   report: (config) =>
     void loadReading().then(

@@ -8,7 +8,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { isTestRun } from '@kit/services/build-config';
+import { TEST_RUN_BUILD } from '@kit/services/build-config';
 import { ValueModel } from '@support/valueModel';
 import { getBackButtonService } from '@kit/services/component-utils/backButton';
 import { backHistory } from '@platform/back-history/backHistory';
@@ -276,7 +276,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     const top = this.routes[this.routes.length - 1];
     const currentRoute = top?.name;
     if (currentRoute !== this.currentRoute.value) this.currentRoute.setValue(currentRoute);
-    if (isTestRun()) this.currentParams.setValue(paramsText(top?.params));
+    if (TEST_RUN_BUILD) this.currentParams.setValue(paramsText(top?.params));
   };
 
   private renderEntries(entries: readonly ScreenEntry[], withParams: boolean) {
@@ -295,7 +295,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
     return (
       <View style={styles.root} testID="app_navigator">
         {this.state.withStack ? this.renderStack() : this.renderFirstLoading()}
-        {isTestRun() ? <RouteMarker route={this.currentRoute} params={this.currentParams} /> : null}
+        {TEST_RUN_BUILD ? <RouteMarker route={this.currentRoute} params={this.currentParams} /> : null}
       </View>
     );
   }

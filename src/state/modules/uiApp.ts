@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { isTestRun } from '@kit/services/build-config/buildConfig';
+import { TEST_RUN_BUILD } from '@kit/services/build-config/buildConfig';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
 import { ARTICLES_ACHIEVEMENTS, AchievementsNames } from '../achievementNames';
@@ -214,7 +214,7 @@ export function uiAppSignals({ dashboardSteps, boardPanelState, boardFlagsReady,
 export function uiAppModule(options: UiAppOptions): ModuleFactory {
   options.observer.addPaths(['debug.userId', ...APP_ACHIEVEMENTS.map((name) => `achievements.${name}`)]);
   return (module) => {
-    const unlocked = isTestRun();
+    const unlocked = TEST_RUN_BUILD;
     const initial: PlainRecord = {
       achievements: Object.fromEntries(APP_ACHIEVEMENTS.map((name) => [name, unlocked])),
       layout: getNewLayout(Dimensions.get('window').width, Dimensions.get('window').height),

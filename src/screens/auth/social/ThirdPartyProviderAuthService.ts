@@ -1,4 +1,4 @@
-import type { APIRequestSocialAuth } from '@api/auth/APIRequestAuth';
+import type { APIRequestSocialAuth } from '@api/auth/APIRequestSocialAuth';
 import { queryParam } from '../links/queryParam';
 
 /** A provider sign-in that this device started; kept in memory only. */

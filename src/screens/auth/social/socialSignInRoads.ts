@@ -1,4 +1,4 @@
-import { getSocialAuthAPIMobile } from '@api/mobile/factories';
+import { getSocialAuthAPIMobile } from '@api/mobile/socialAuthFactory';
 import { Alert } from '@kit/services/alert/Alert';
 import { authBrowser } from '@platform/auth-browser/authBrowser';
 import { appleSignIn, googleSignIn } from '@platform/native-sign-in/nativeSignIn';
