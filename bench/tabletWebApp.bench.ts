@@ -10,9 +10,19 @@ const TABLET = { width: 1024, height: 768 };
 const TARGET = 1.5;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+/**
+ * What a page logs once its web application is ready. The bench waits for that line rather than
+ * polling the page: a polled condition has the test driver compile its own large script in the
+ * page, which the app's page, still busy with its start, would pay for on its way while the
+ * floor's page, waiting on the network by then, would not.
+ */
+const READY_LINE = 'wexa-bench: web application ready';
+
 /** Records, in the app's own page, when the web view's loader has come and gone. */
 const LOADER_GONE_PROBE = `(() => {
   if (window.top !== window) return;
+  // The console as the page had it before the app's code ran, whatever that code makes of it.
+  const tell = console.debug.bind(console);
   let seen = false;
   const observer = new MutationObserver(() => {
     const loader = document.querySelector('[data-testid="webview_loader"]');
@@ -20,6 +30,7 @@ const LOADER_GONE_PROBE = `(() => {
     else if (seen && window.__loaderGoneAt === undefined) {
       window.__loaderGoneAt = performance.now();
       observer.disconnect();
+      tell(${JSON.stringify(READY_LINE)});
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -50,7 +61,9 @@ const FLOOR_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>floo
   frame.style.cssText = 'width: 100%; height: 700px; border: 0';
   window.addEventListener('message', (event) => {
     if (event.source !== frame.contentWindow || typeof event.data !== 'string') return;
-    if (event.data.includes('"hideLoader"') && window.__loaderGoneAt === undefined) window.__loaderGoneAt = performance.now();
+    if (!event.data.includes('"hideLoader"') || window.__loaderGoneAt !== undefined) return;
+    window.__loaderGoneAt = performance.now();
+    console.debug(${JSON.stringify(READY_LINE)});
   });
   frame.src = '/app/?noNeedToHackPostMessage=true';
   document.body.appendChild(frame);
@@ -65,11 +78,10 @@ const FLOOR_REQUESTS = [
   'GET /api/v1/profile/',
 ];
 
+/** Settles with the moment the page's web application was ready; asked for before the page is loaded. */
 const readyAt = (page: Page) =>
   page
-    .waitForFunction(() => (window as { __loaderGoneAt?: number }).__loaderGoneAt !== undefined, undefined, {
-      timeout: 30_000,
-    })
+    .waitForEvent('console', { predicate: (message) => message.text() === READY_LINE, timeout: 30_000 })
     .then(() => page.evaluate(() => (window as unknown as { __loaderGoneAt: number }).__loaderGoneAt));
 
 /** A tablet context signed in once; every load after that is a fresh start of the signed-in app. */
@@ -81,8 +93,10 @@ async function signedInTablet(browser: Browser, standIn: StandIn): Promise<Brows
   await page.goto(`${standIn.url}/?device=tablet`);
   await page.locator('input[type="email"]').fill(TWO_TEAMS_EMAIL);
   await page.locator('input[type="password"]').fill(demoPassword());
+  const ready = readyAt(page);
+  ready.catch(() => undefined);
   await page.locator('input[type="password"]').press('Enter');
-  await readyAt(page);
+  await ready;
   await page.close();
   return context;
 }
@@ -133,8 +147,10 @@ async function timeLoad(context: BrowserContext, url: string, requests?: BeforeW
   const page = await context.newPage();
   try {
     const before = requestsBeforeWebApp(page, new URL(url).origin);
+    const readyAtPage = readyAt(page);
+    readyAtPage.catch(() => undefined);
     await page.goto(url);
-    const ready = await readyAt(page);
+    const ready = await readyAtPage;
     const { started, webAppAsked } = await page.evaluate((mark) => {
       const webApp = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
         new URL(entry.name).pathname.startsWith('/app/'),

@@ -88,8 +88,12 @@ export const STATE_SCREENS = {
     ...boardScreens('board'),
     RATE,
   ],
-  [S.TABLET_STACK]: [e(S.TABLET_WEBVIEW), e(S.BOARD_MEMORY_ERROR)],
-  [S.DISPLAY_STACK]: [e(S.DISPLAY_WEBVIEW)],
+  // The web application's screen is the first of a stack made when it opens, so it never slides
+  // in; without a transition of its own its card does not run the stack's 400 ms one from where
+  // it already is to there, a script step every frame while the screen starts its web application.
+  // A screen over it still brings its own transition, which moves this one too.
+  [S.TABLET_STACK]: [e(S.TABLET_WEBVIEW, 'noAnimation'), e(S.BOARD_MEMORY_ERROR)],
+  [S.DISPLAY_STACK]: [e(S.DISPLAY_WEBVIEW, 'noAnimation')],
   [S.NO_ACCOUNTS_STACK]: [e(S.NO_ACCOUNTS, 'noGestures')],
   [S.MAINTENANCE]: [e(S.MAINTENANCE)],
 } as const satisfies Record<string, readonly ScreenEntry[]>;
