@@ -77,9 +77,12 @@ export const TARGET_BYTES = 269_900;
  * moment of its own, the start naming the files it runs by themselves (the sign-in answer's shared
  * file and its libraries, the crash reporter's core, its browser client and its native client's
  * helpers); down to 271.7 kB when the libraries of the sign-in answer's shared file and the crash
- * reporter's browser client and native client's helpers went back into the files that import them.
+ * reporter's browser client and native client's helpers went back into the files that import them;
+ * up to 272.2 kB when they came apart again, the sign-in's late code asking for every part left at
+ * once from a sign-in's start (or with a session there), the home's behind the answer's, and the
+ * file the web application's screens share with the home ran by itself too.
  */
-export const LIMIT_BYTES = 271_700;
+export const LIMIT_BYTES = 272_200;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
@@ -116,9 +119,10 @@ export const LIMIT_BYTES = 271_700;
  * 278.3 kB when the screen registry began to load a screen ahead by its id (the board route's own
  * screen, at the board's warm-up); down to 278.1 kB when the sign-in screen's late code began to run one
  * file at a time and the crash reporter's core by itself; up to 278.3 kB when the libraries of the
- * sign-in answer's shared file went back into it; lower it with every cut.
+ * sign-in answer's shared file went back into it; down to 278.1 kB when they came apart again;
+ * lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 278_300;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 278_100;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];
