@@ -119,23 +119,30 @@ export function inSignInCodeSlices(
  */
 export const signInAnswerCodeIn: FirstScreen = createFirstScreen();
 
-/**
- * The first slices of the sign-in's code: the files the sign-in's answer shares with the web
- * application's screens, whose code the home's files import too, their libraries first, each
- * run by itself (`loadGroupFile`). Both the answer's and the home's slices start with them, so
- * that neither's next file runs them along with its own, whichever comes first; a file run
- * already is not run again. A failed fetch is left to the load after it.
- */
-export const answerSharedSlices = (): (() => Promise<unknown>)[] =>
-  fileSlices(['web-app-answer-libraries', 'web-app-answer']);
+/** Marked once the files the sign-in's answer shares with the web application's screens have run (or failed to load). */
+export const answerSharedIn: FirstScreen = createFirstScreen();
 
 /**
- * The first slices of the home's code: the answer's shared files (`answerSharedSlices`), then the
- * file the web application's screens share with the home and the sign-in screen's later parts,
- * which the icon set's file imports, by itself.
+ * The first slices of the sign-in's answer's code: the files it shares with the web application's
+ * screens, whose code the home's files import too, their libraries first, each run by itself
+ * (`loadGroupFile`); a file run already is not run again. A failed fetch is left to the load after it.
+ */
+export const answerSharedSlices = (): (() => Promise<unknown>)[] => [
+  ...fileSlices(['web-app-answer-libraries']),
+  () =>
+    loadGroupFile('web-app-answer')
+      .catch(() => undefined)
+      .finally(answerSharedIn.shown),
+];
+
+/**
+ * The first slices of the home's code: a wait for the answer's shared files (`answerSharedSlices`,
+ * run by the answer's slices, so that the home's spends no idle moment of its own on them), then
+ * the file the web application's screens share with the home and the sign-in screen's later
+ * parts, which the icon set's file imports, by itself.
  */
 export const homeSharedSlices = (): (() => Promise<unknown>)[] => [
-  ...answerSharedSlices(),
+  () => answerSharedIn.reached(),
   ...fileSlices(['web-app-host']),
 ];
 

@@ -29,7 +29,13 @@ import { QuickSignInActionType } from '@core/rootStore/quickSignInActions';
 import { readyModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
 import { readyServerNotifications } from '@state/services/lateServerNotifications';
 import { didizuzi } from '@state/engine/instance';
-import { answerSharedSlices, inSignInCodeSlices, signInAnswerCodeIn, signInCodeMoment } from './signInCodeSlices';
+import {
+  answerSharedIn,
+  answerSharedSlices,
+  inSignInCodeSlices,
+  signInAnswerCodeIn,
+  signInCodeMoment,
+} from './signInCodeSlices';
 
 interface RootStoreLike {
   getState(): { workspace?: WorkspaceSlice };
@@ -226,7 +232,10 @@ function signInAnswerCode(): Promise<void> {
       signInAnswerLoading = undefined;
       throw error;
     })
-    .finally(signInAnswerCodeIn.shown);
+    .finally(() => {
+      answerSharedIn.shown();
+      signInAnswerCodeIn.shown();
+    });
   return signInAnswerLoading;
 }
 
