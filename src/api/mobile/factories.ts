@@ -13,8 +13,8 @@ import type * as Late from '../requests/lateRequests';
 import type { TemplateOptions } from '../templates/requests';
 import { APIRequestWorkspaces } from '../workspaces/APIRequestWorkspaces';
 import { getBaseUrl, MobileAPIParams } from './MobileAPIParams';
+import { factory, type RequestClass } from './requestFactory';
 
-type RequestClass<T> = new (config: ApiParamsConfig) => T;
 type LateClasses = typeof Late;
 
 let lateClasses: LateClasses | undefined;
@@ -46,13 +46,7 @@ function late<T extends object>(make: (classes: LateClasses) => T): T {
   return lateObject(loadLateRequestClasses().then(make));
 }
 
-/** A factory of fresh request objects of one class, each built with the app's parameters of that moment. */
-const factory =
-  <T>(cls: RequestClass<T>, extra: () => Partial<ApiParamsConfig> = () => ({})) =>
-  (): T =>
-    new cls({ ...MobileAPIParams.getMobile(), ...extra() });
-
-/** The same, for a class the start does not need. */
+/** A factory of fresh request objects of a class the start does not need (`factory` for those it does). */
 const lateFactory =
   <T extends object>(
     pick: (classes: LateClasses) => RequestClass<T>,
