@@ -28,10 +28,3 @@ export function loadGroupFile(name: string): Promise<void> {
   if (!file) return Promise.resolve();
   return import(/* @vite-ignore */ new URL(file, import.meta.url).href).then(() => undefined);
 }
-
-/**
- * One slice for each of the groups' files, in order, each loading its file (`loadGroupFile`); a
- * failed fetch is left to the load that needs the file after it.
- */
-export const groupFileSlices = (names: readonly string[]): (() => Promise<unknown>)[] =>
-  names.map((name) => () => loadGroupFile(name).catch(() => undefined));

@@ -1,6 +1,6 @@
 import { didizuzi } from '@state/engine/instance';
 import { createFirstScreen, type FirstScreen, whenIdle } from '@support/firstInteraction';
-import { groupFileSlices, loadGroupFile } from '@support/lateGroupFiles';
+import { loadGroupFile } from '@support/lateGroupFiles';
 
 const SIGNING_IN = 'ui.user.authInProcess';
 const SESSION = 'user.token';
@@ -128,7 +128,7 @@ export const answerSharedIn: FirstScreen = createFirstScreen();
  * (`loadGroupFile`); a file run already is not run again. A failed fetch is left to the load after it.
  */
 export const answerSharedSlices = (): (() => Promise<unknown>)[] => [
-  ...groupFileSlices(['web-app-answer-libraries']),
+  ...fileSlices(['web-app-answer-libraries']),
   () =>
     loadGroupFile('web-app-answer')
       .catch(() => undefined)
@@ -143,5 +143,8 @@ export const answerSharedSlices = (): (() => Promise<unknown>)[] => [
  */
 export const homeSharedSlices = (): (() => Promise<unknown>)[] => [
   () => answerSharedIn.reached(),
-  ...groupFileSlices(['web-app-host']),
+  ...fileSlices(['web-app-host']),
 ];
+
+const fileSlices = (names: readonly string[]): (() => Promise<unknown>)[] =>
+  names.map((name) => () => loadGroupFile(name).catch(() => undefined));

@@ -1,6 +1,6 @@
 import type { ErrorsCollector } from '@kit/services/logger';
 import { inIdleSlices, whenIdle } from '@support/firstInteraction';
-import { groupFileSlices } from '@support/lateGroupFiles';
+import { loadGroupFile } from '@support/lateGroupFiles';
 
 type CollectorCall = { [K in keyof ErrorsCollector]: [K, Parameters<ErrorsCollector[K]>] }[keyof ErrorsCollector];
 
@@ -73,9 +73,10 @@ const CRASH_REPORTER_PARTS = ['crash-reports-core', 'crash-reports-browser', 'cr
 export function loadCrashCollector(
   load: () => Promise<{ getErrorsCollector(): ErrorsCollector }> = () =>
     // The last slice's module, run by then: asked for again, it is the one the slice ran.
-    inIdleSlices([...groupFileSlices(CRASH_REPORTER_PARTS), () => import('@kit/services/crash-reports')]).then(
+    inIdleSlices([
+      ...CRASH_REPORTER_PARTS.map((part) => () => loadGroupFile(part).catch(() => undefined)),
       () => import('@kit/services/crash-reports'),
-    ),
+    ]).then(() => import('@kit/services/crash-reports')),
   idle: (work: () => void) => void = whenIdle,
 ): Promise<void> {
   loading ??= load().then(
