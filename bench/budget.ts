@@ -82,12 +82,9 @@ export const TARGET_BYTES = 269_900;
  * push or the developer layers open began to load through a table that comes after the first
  * screen, and those a sign-in's answer opens through one that comes with the sign-in screen's later
  * parts, the sign-in service's provider requests began to come with the provider roads, and a
- * released build began to leave out the start's test-run probes and markers; up to 270.1 kB when
- * the sign-in answer's files came apart again, the sign-in's late code asking for every part left
- * at once from a sign-in's start (or with a session there), the home's behind the answer's, and
- * the file the web application's screens share with the home ran by itself too.
+ * released build began to leave out the start's test-run probes and markers.
  */
-export const LIMIT_BYTES = 270_200;
+export const LIMIT_BYTES = 269_600;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
@@ -125,10 +122,9 @@ export const LIMIT_BYTES = 270_200;
  * screen, at the board's warm-up); down to 278.1 kB when the sign-in screen's late code began to run one
  * file at a time and the crash reporter's core by itself; up to 278.3 kB when the libraries of the
  * sign-in answer's shared file went back into it; down to 278.2 kB when the start's test-run
- * switches became a constant of the build; to 278.0 kB when the answer's files came apart again;
- * lower it with every cut.
+ * switches became a constant of the build; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 278_100;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 278_200;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];

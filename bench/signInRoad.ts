@@ -125,10 +125,6 @@ export async function runSignInRoad(executablePath: string, readLoad: LoadReader
           tasks: counted.__longTasks(),
         };
       });
-      // The task that dispatches the tap starts a little before the tap's time is read in it: it
-      // is the road's first task, not one of those while the user may tap.
-      const tapTask = tasks.find(([start, duration]) => start <= tapped && start + duration > tapped);
-      const roadFrom = tapTask ? tapTask[0] : tapped;
       return {
         coldLoad,
         fieldShown,
@@ -136,8 +132,8 @@ export async function runSignInRoad(executablePath: string, readLoad: LoadReader
         scriptsIn,
         tapToTile,
         commits,
-        roadTasks: longTasksBetween(tasks, roadFrom, tapped + tapToTile),
-        idleTasks: longTasksBetween(tasks, fieldShown, roadFrom),
+        roadTasks: longTasksBetween(tasks, tapped, tapped + tapToTile),
+        idleTasks: longTasksBetween(tasks, fieldShown, tapped),
         road,
       };
     } finally {

@@ -31,19 +31,12 @@ export const AFTER_FIRST_SCREEN: readonly {
    * right after it reaches.
    */
   sharedWithLater?: true | 'next';
-  /**
-   * The libraries' modules of the group in a file of their own (`librariesApartOf`), which the
-   * page runs by itself ahead of the group's own code: neither then runs in one long task with
-   * the other.
-   */
-  librariesApart?: true;
 }[] = [
   // What the web application's screens and the requests their start sends (the profile's among
   // them) share with the sign-in's answer (a few texts and rules, the request classes), apart: a
   // tablet's start, which needs none of the signed-in side's state until its web application is
   // up, fetches and runs this, not the whole of the answer's file.
-  // Its libraries (the renderer's parts and the server-data cache's) are a file apart.
-  { name: 'web-app-answer', roots: [...WEB_APP_ROOTS, LATE_REQUESTS], sharedWithLater: 'next', librariesApart: true },
+  { name: 'web-app-answer', roots: [...WEB_APP_ROOTS, LATE_REQUESTS], sharedWithLater: 'next' },
   // The state modules that join the store for the signed-in side and the requests the sign-in's
   // answer starts at once, apart, so that they never wait for the screens' code.
   {
@@ -103,43 +96,19 @@ export const AFTER_FIRST_SCREEN: readonly {
 
 /**
  * Libraries' parts in files of their own, apart from the code that imports them: the crash
- * reporter's core (with the attribute names it uses), then its browser client, which imports only
- * the core, then the native client's helpers and its bridge to the device, which import only the
- * core and the renderer; the page runs them one after the other before the rest of the crash
- * reporting. A part takes only the modules its test names: what else it imports must be in the
- * start's files, in a part before it or in a file the page has run by then, else running it would
- * run that file too.
+ * reporter's core, which the page runs before the rest of the crash reporting.
  */
 export const LIBRARY_PARTS_APART: readonly { name: string; test: RegExp }[] = [
-  { name: 'crash-reports-core', test: /node_modules[\\/]@sentry[\\/](core|conventions)[\\/]/ },
-  { name: 'crash-reports-browser', test: /node_modules[\\/]@sentry[\\/](browser|browser-utils|react)[\\/]/ },
-  {
-    name: 'crash-reports-native-base',
-    test: /node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](utils|vendor|transports|turbomodule|wrapper\.js|options\.js|misc\.js|scopeSync\.js|breadcrumb\.js|version\.js|NativeRNSentry\.js)/,
-  },
+  { name: 'crash-reports-core', test: /node_modules[\\/]@sentry[\\/]core[\\/]/ },
 ];
-
-/** The group of a later group's libraries, when they are apart from its own code. */
-export const librariesApartOf = (name: string): string => `${name}-libraries`;
-
-/** The groups of the later groups' libraries apart. */
-export const LIBRARIES_APART: readonly string[] = AFTER_FIRST_SCREEN.filter((group) => group.librariesApart).map(
-  (group) => librariesApartOf(group.name),
-);
 
 /**
  * The groups the page runs by themselves, ahead of the group whose files import them
  * (`support/lateGroupFiles.ts`; the build writes their files' names, `lateGroupFiles.ts`), so
  * that the two files' code never runs in one long task: the file the sign-in's answer shares with
- * the web application's screens and its libraries, the file those screens share with the home and
- * the sign-in screen's later parts, and the libraries' parts apart.
+ * the web application's screens, and the libraries' parts apart.
  */
-export const RUN_BY_THEMSELVES: readonly string[] = [
-  'web-app-answer',
-  ...LIBRARIES_APART,
-  'web-app-host',
-  ...LIBRARY_PARTS_APART.map((part) => part.name),
-];
+export const RUN_BY_THEMSELVES: readonly string[] = ['web-app-answer', ...LIBRARY_PARTS_APART.map((part) => part.name)];
 
 /** The groups after a group of shared modules whose reach it takes its members from. */
 export function groupsSharedWith(index: number): typeof AFTER_FIRST_SCREEN {

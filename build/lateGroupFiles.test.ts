@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AFTER_FIRST_SCREEN, LIBRARIES_APART, LIBRARY_PARTS_APART, RUN_BY_THEMSELVES } from './chunkGroups';
+import { AFTER_FIRST_SCREEN, LIBRARY_PARTS_APART, RUN_BY_THEMSELVES } from './chunkGroups';
 import { LATE_GROUP_FILES_MARK, lateGroupFiles } from './lateGroupFiles';
 import { hookOf } from './testing/pluginHooks';
 
@@ -31,7 +31,7 @@ describe("the later groups' files", () => {
   });
 
   it('are those of groups the build makes', () => {
-    const made = [...AFTER_FIRST_SCREEN, ...LIBRARY_PARTS_APART].map((group) => group.name).concat(LIBRARIES_APART);
+    const made = [...AFTER_FIRST_SCREEN, ...LIBRARY_PARTS_APART].map((group) => group.name);
     expect(RUN_BY_THEMSELVES.filter((name) => !made.includes(name))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AFTER_FIRST_SCREEN, LIBRARIES_APART, LIBRARY_PARTS_APART } from './chunkGroups';
+import { AFTER_FIRST_SCREEN, LIBRARY_PARTS_APART } from './chunkGroups';
 import { root } from './projectPaths';
 import { startChunks } from './startChunks';
 import { hookOf } from './testing/pluginHooks';
@@ -19,15 +19,8 @@ const graph: Record<string, { imports: string[]; entry?: true }> = {
   'src/i18n/tables/enFirst.ts': { imports: ['src/i18n/tables/texts.ts'] },
   'src/i18n/tables/texts.ts': { imports: [] },
   'src/api/requests/lateRequests.ts': {
-    imports: [
-      'src/api/requests/account.ts',
-      'src/i18n/tables/texts.ts',
-      'src/rules/shared.ts',
-      'node_modules/server-cache/index.js',
-    ],
+    imports: ['src/api/requests/account.ts', 'src/i18n/tables/texts.ts', 'src/rules/shared.ts'],
   },
-  // A library the requests share with the web application's screens.
-  'node_modules/server-cache/index.js': { imports: [] },
   'src/api/requests/account.ts': { imports: [] },
   // The signed-in side's state, which the sign-in's answer joins to the store.
   'src/state/modules/dashboard/index.ts': {
@@ -35,7 +28,7 @@ const graph: Record<string, { imports: string[]; entry?: true }> = {
   },
   'src/state/modules/dashboard/boards.ts': { imports: [] },
   'src/screens/tablet-webview/TabletScreen.tsx': {
-    imports: ['src/rules/shared.ts', 'src/screens/tablet-webview/own.ts', 'node_modules/server-cache/index.js'],
+    imports: ['src/rules/shared.ts', 'src/screens/tablet-webview/own.ts'],
   },
   'src/rules/shared.ts': { imports: [] },
   'src/screens/tablet-webview/own.ts': { imports: [] },
@@ -81,16 +74,11 @@ describe("the start's files and the groups after the first screen", () => {
       'start',
       ...LIBRARY_PARTS_APART.map((part) => part.name),
       ...AFTER_FIRST_SCREEN.map((group) => group.name),
-      ...LIBRARIES_APART,
     ]);
     // A library's part apart: in a file of its own, taken ahead of the libraries' group.
     expect(grouped(groups!, '/x/node_modules/@sentry/core/build/esm/index.js')).toEqual([
       'libraries',
       'crash-reports-core',
-    ]);
-    expect(grouped(groups!, '/x/node_modules/@sentry/browser/build/npm/esm/index.js')).toEqual([
-      'libraries',
-      'crash-reports-browser',
     ]);
     const priority = (name: string) => groups!.find((group) => group.name === name)!.priority;
     expect(priority('crash-reports-core')).toBeGreaterThan(priority('libraries'));
@@ -105,8 +93,6 @@ describe("the start's files and the groups after the first screen", () => {
     ['src/rules/shared.ts', ['web-app-answer']],
     ['src/api/requests/lateRequests.ts', ['web-app-answer']],
     ['src/api/requests/account.ts', ['web-app-answer']],
-    // Its libraries apart from its own code.
-    ['node_modules/server-cache/index.js', ['web-app-answer-libraries']],
     // The signed-in side's state stays in the answer's file, which a tablet's start never runs.
     ['src/state/modules/dashboard/index.ts', ['sign-in-answer']],
     ['src/state/modules/dashboard/boards.ts', ['sign-in-answer']],
@@ -116,20 +102,13 @@ describe("the start's files and the groups after the first screen", () => {
     ['src/screens/tablet-webview/own.ts', []],
     ['src/screens/tablet-webview/TabletScreen.tsx', []],
   ])('puts %s in the later groups %j', (path, names) => {
-    const later = new Set([...AFTER_FIRST_SCREEN.map((group) => group.name), ...LIBRARIES_APART]);
+    const later = new Set(AFTER_FIRST_SCREEN.map((group) => group.name));
     expect(grouped(groups!, `${root}${path}`).filter((name) => later.has(name))).toEqual(names);
   });
 
   it("leaves the start's files out of a late chunk's list of files to fetch with it", () => {
-    const deps = [
-      'assets/react-1.js',
-      'assets/sign-in-answer-2.js',
-      'assets/web-app-answer-3.js',
-      'assets/web-app-answer-libraries-5.js',
-      'assets/Board-4.js',
-    ];
-    // A group of what some roots share with the group right after it stays named, to be fetched
-    // beside it, and so do its libraries apart.
+    const deps = ['assets/react-1.js', 'assets/sign-in-answer-2.js', 'assets/web-app-answer-3.js', 'assets/Board-4.js'];
+    // A group of what some roots share with the group right after it stays named, to be fetched beside it.
     expect(resolve('assets/Home-9.js', deps, { hostType: 'js' })).toEqual(deps.slice(2));
     // The web application's screens name the later groups' files beside them.
     expect(resolve('assets/TabletScreen-8.js', deps, { hostType: 'js' })).toEqual(deps.slice(1));

@@ -3,7 +3,6 @@ import { closureThroughDoors, specifierResolver, staticClosure } from './doorClo
 import {
   AFTER_FIRST_SCREEN,
   groupsSharedWith,
-  librariesApartOf,
   LIBRARY_PARTS_APART,
   LOADED_BEFORE_FIRST_SCREEN,
 } from './chunkGroups.ts';
@@ -72,25 +71,12 @@ export function startChunks(): Plugin {
   ];
   /** What the page's static imports reach: known once the graph is. */
   let initial: ReadonlySet<string> = new Set();
-  // Libraries' parts the page runs by themselves before the code that imports them; never what the start's
-  // files take, nor what they import (the part's own imports are elsewhere already, or its own).
+  // Libraries' parts the page runs by themselves before the code that imports them; never what the start's files take.
   for (const { name, test } of LIBRARY_PARTS_APART)
-    groups.push({
-      name,
-      test: (id: string) => test.test(id) && !initial.has(id),
-      priority: 6,
-      includeDependenciesRecursively: false,
-    });
+    groups.push({ name, test: (id: string) => test.test(id) && !initial.has(id), priority: 6 });
   // The groups of what the page asks for once its first screen is up: filled in once the graph is known.
   const later = AFTER_FIRST_SCREEN.map(({ name }) => ({ name, members: new Set<string>() }));
-  // A later group's libraries apart from its own code, in a group of their own.
-  const librariesApart = new Map(
-    AFTER_FIRST_SCREEN.filter((group) => group.librariesApart).map(({ name }) => [
-      name,
-      { name: librariesApartOf(name), members: new Set<string>() },
-    ]),
-  );
-  for (const { name, members } of [...later, ...librariesApart.values()])
+  for (const { name, members } of later)
     groups.push({ name, test: (id: string) => members.has(id), priority: 0, includeDependenciesRecursively: false });
   let onePage = false;
   // The page itself preloads these files; a late chunk's list of files to fetch with it need not
@@ -99,9 +85,7 @@ export function startChunks(): Plugin {
   // A group of what some roots share with the group right after it is named too, by that group's
   // file among others: it is fetched beside it, not once that file has been read.
   const withNext = new Set(
-    AFTER_FIRST_SCREEN.filter((group) => group.sharedWithLater === 'next').flatMap((group) =>
-      group.librariesApart ? [group.name, librariesApartOf(group.name)] : [group.name],
-    ),
+    AFTER_FIRST_SCREEN.filter((group) => group.sharedWithLater === 'next').map((group) => group.name),
   );
   const unnamed = groups.filter((group) => !withNext.has(group.name)).map((group) => group.name);
   const startFile = new RegExp(`(^|/)(rolldown-runtime|${unnamed.join('|')})-[\\w-]+\\.js$`);
@@ -165,9 +149,8 @@ export function startChunks(): Plugin {
           const own = closureThroughDoors(byPath(roots), doorGraph, taken);
           members = new Set([...own].filter((id) => laterReach.has(id)));
         }
-        const libraries = librariesApart.get(later[index].name);
         for (const id of members) {
-          (libraries && library.test(id) ? libraries : later[index]).members.add(id);
+          later[index].members.add(id);
           taken.add(id);
         }
       });

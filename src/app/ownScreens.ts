@@ -25,7 +25,7 @@ import {
   signInScreenOrInteraction,
 } from '@support/firstInteraction';
 import { holdLateLoadsForWebApp, releaseLateLoadsForWebApp } from '@screens/tablet-webview/webAppStartHold';
-import { homeSharedSlices, inSignInCodeSlices, signInAnswerCodeIn } from './signInCodeSlices';
+import { inSignInCodeSlices } from './signInCodeSlices';
 import { onTabletRoad } from './webAppRoad';
 import { LATER_SCREENS, SIGN_IN_ANSWER_SCREENS } from './laterScreenIds';
 
@@ -122,11 +122,9 @@ export function registerShellScreens(): void {
   // The home tabs and the icon set come next after the sign-in: they load as soon as the sign-in
   // screen is painted (or the user starts on it), ahead of the page's other idle loads, so that
   // even a quick tap goes straight to them (a failed load is tried again on use). The home's file
-  // imports the icon set's and the flag client's, and the icon set's the file the web application's
-  // screens share with the home, which imports the files the sign-in's answer shares with them:
-  // those are run first, each at an idle moment of its own (all at once from a sign-in's start,
-  // once the answer's own code has run), so that no two files' code runs in one long task while
-  // the user may tap, and the flag client is in by the home's first frame. Their style
+  // imports the icon set's and the flag client's: those are run first, each at an idle moment of
+  // its own (all at once from a sign-in's start), so that the three files' code never runs in one
+  // long task while the user may tap, and the flag client is in by the home's first frame. Their style
   // records are compiled after they arrive, in short idle slices while the user is still typing;
   // once a sign-in is under way or done, each is compiled when first drawn, so that nothing is
   // added to the way to the boards. A tablet's next screen is its web application's, whose
@@ -146,11 +144,7 @@ export function registerShellScreens(): void {
     .then((): Promise<unknown> =>
       tabletRoad
         ? tabletScreen.preload()
-        : inSignInCodeSlices(
-            [...homeSharedSlices(), loadIconSet, () => import('@analytics/flags/flagClient'), () => homeTabs.preload()],
-            undefined,
-            signInAnswerCodeIn.reached(),
-          ),
+        : inSignInCodeSlices([loadIconSet, () => import('@analytics/flags/flagClient'), () => homeTabs.preload()]),
     )
     .then(() =>
       compileWaitingStylesWhenIdle(

@@ -29,13 +29,8 @@ import { QuickSignInActionType } from '@core/rootStore/quickSignInActions';
 import { readyModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
 import { readyServerNotifications } from '@state/services/lateServerNotifications';
 import { didizuzi } from '@state/engine/instance';
-import {
-  answerSharedIn,
-  answerSharedSlices,
-  inSignInCodeSlices,
-  signInAnswerCodeIn,
-  signInCodeMoment,
-} from './signInCodeSlices';
+import { loadGroupFile } from '@support/lateGroupFiles';
+import { inSignInCodeSlices, signInCodeMoment } from './signInCodeSlices';
 
 interface RootStoreLike {
   getState(): { workspace?: WorkspaceSlice };
@@ -215,27 +210,19 @@ function boardFlagReady(flag: string): Promise<void> | undefined {
 let signInAnswerLoading: Promise<void> | undefined;
 
 /**
- * The code of the sign-in's answer while the sign-in screen is up: the libraries of the file it
- * shares with the web application's screens, that file, then its requests and the account
- * queries, then the flag client, each run at an idle moment of its own (`inSignInCodeSlices`), so
- * that no two of them run in one long task while the user may tap. Once it has run (or failed),
- * the home's code left comes (`signInAnswerCodeIn`). A failed load is tried again by its first user.
+ * The code of the sign-in's answer while the sign-in screen is up: the file it shares with the web
+ * application's screens, then its requests and the account queries, each run at an idle moment of
+ * its own (`inSignInCodeSlices`), so that neither runs in one long task with the other while the
+ * user may tap. A failed load is tried again by its first user.
  */
 function signInAnswerCode(): Promise<void> {
   signInAnswerLoading ??= inSignInCodeSlices([
-    ...answerSharedSlices(),
+    () => loadGroupFile('web-app-answer').catch(() => undefined),
     () => Promise.all([factories.loadLateRequestClasses(), accountQueries()]),
-    // The flag client's file: its flags' request is on the sign-in's way to the boards.
-    () => import('@analytics/flags/flagClient'),
-  ])
-    .catch((error: unknown) => {
-      signInAnswerLoading = undefined;
-      throw error;
-    })
-    .finally(() => {
-      answerSharedIn.shown();
-      signInAnswerCodeIn.shown();
-    });
+  ]).catch((error: unknown) => {
+    signInAnswerLoading = undefined;
+    throw error;
+  });
   return signInAnswerLoading;
 }
 

@@ -1,5 +1,5 @@
 import type { ErrorsCollector } from '@kit/services/logger';
-import { inIdleSlices, whenIdle } from '@support/firstInteraction';
+import { whenIdle } from '@support/firstInteraction';
 import { loadGroupFile } from '@support/lateGroupFiles';
 
 type CollectorCall = { [K in keyof ErrorsCollector]: [K, Parameters<ErrorsCollector[K]>] }[keyof ErrorsCollector];
@@ -60,23 +60,18 @@ export const crashCollector = new DeferredCollector();
 
 let loading: Promise<void> | undefined;
 
-/** The crash reporter's library parts the page runs by themselves, in this order, before the rest of it. */
-const CRASH_REPORTER_PARTS = ['crash-reports-core', 'crash-reports-browser', 'crash-reports-native-base'] as const;
-
 /**
- * Loads the crash-reporting client once and binds it behind `crashCollector`: the library's parts
- * run first, each by itself at an idle moment of its own (`inIdleSlices`), the rest at an idle
- * moment after them, and the client is made at an idle moment after that, each in a task of its
- * own, so that no two of them make one long task while the user may tap (the calls made meanwhile
- * wait, as before the load).
+ * Loads the crash-reporting client once and binds it behind `crashCollector`: the library's core
+ * runs first, by itself, the rest at an idle moment after it, and the client is made at an idle
+ * moment after that, each in a task of its own, so that the two never make one
+ * long task while the user may tap (the calls made meanwhile wait, as before the load).
  */
 export function loadCrashCollector(
   load: () => Promise<{ getErrorsCollector(): ErrorsCollector }> = () =>
-    // The last slice's module, run by then: asked for again, it is the one the slice ran.
-    inIdleSlices([
-      ...CRASH_REPORTER_PARTS.map((part) => () => loadGroupFile(part).catch(() => undefined)),
-      () => import('@kit/services/crash-reports'),
-    ]).then(() => import('@kit/services/crash-reports')),
+    loadGroupFile('crash-reports-core')
+      .catch(() => undefined)
+      .then(() => new Promise((resolve) => whenIdle(() => resolve(undefined))))
+      .then(() => import('@kit/services/crash-reports')),
   idle: (work: () => void) => void = whenIdle,
 ): Promise<void> {
   loading ??= load().then(
