@@ -154,25 +154,23 @@ export function createLateLoadHolds(deps: LateLoadHoldsDeps): LateLoadHolds {
   };
 }
 
-/** The app's holds on its late loads. */
-export const lateLoadHolds: LateLoadHolds = createLateLoadHolds({
+/** The page's clock and idle moments, with the app's limit on a hold. */
+const APP_HOLDS: LateLoadHoldsDeps = {
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
   deadlineMs: LATE_LOAD_HOLD_LIMIT_MS,
   whenIdle: (work) => whenIdle(work),
-});
+};
+
+/** The app's holds on its late loads. */
+export const lateLoadHolds: LateLoadHolds = createLateLoadHolds(APP_HOLDS);
 
 /**
  * The holds on the app's sends that nothing waits for on screen (the analytics batches): while a
  * hold is on (a tablet's start, until its web application has its address), each send waits, in
  * its order, for the holds to end and an idle moment; with none on, it goes at once.
  */
-export const unhurriedSendHolds: LateLoadHolds = createLateLoadHolds({
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-  deadlineMs: LATE_LOAD_HOLD_LIMIT_MS,
-  whenIdle: (work) => whenIdle(work),
-});
+export const unhurriedSendHolds: LateLoadHolds = createLateLoadHolds(APP_HOLDS);
 
 /** The moment the app's first screen is up, for work that nothing on that screen needs. */
 export interface FirstScreen {

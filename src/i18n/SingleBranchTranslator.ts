@@ -72,7 +72,7 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   private wholeTablesWanted = false;
   /** The languages whose whole table has arrived: a first table asked for after that is the whole. */
   private readonly wholeTablesIn = new Set<TranslationLangKey>();
-  /** The load of the current language under way, if any. */
+  /** The latest load of the current language. */
   private loadUnderWay: Promise<unknown> | undefined;
   readonly postProcessors: string[] = [];
   readonly polyfillsEnabled: boolean;
@@ -135,13 +135,7 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   }
 
   async loadCurrentLang(polyfillLangKey?: TranslationLangKey): Promise<this> {
-    const load = this.loadAndApplyCurrentLang(polyfillLangKey);
-    this.loadUnderWay = load;
-    try {
-      await load;
-    } finally {
-      if (this.loadUnderWay === load) this.loadUnderWay = undefined;
-    }
+    await (this.loadUnderWay = this.loadAndApplyCurrentLang(polyfillLangKey));
     return this;
   }
 

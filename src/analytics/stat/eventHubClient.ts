@@ -44,11 +44,6 @@ export interface WireMessage {
 
 export type Fetch = (url: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'status' | 'text'>>;
 
-/** Settles when a batch may go out; the default sends it at once. */
-export type SendMoment = () => Promise<void>;
-
-const atOnce: SendMoment = () => Promise.resolve();
-
 const LIBRARY = { name: 'wexa-event-hub-client', version: '1.0.0' } as const;
 const DEFAULT_MAX_QUEUE = 1000;
 
@@ -74,7 +69,8 @@ export class EventHubClient {
     writeKey: string,
     private readonly options: EventHubClientOptions,
     private readonly fetchImpl: Fetch = (url, init) => fetch(url, init),
-    private readonly sendMoment: SendMoment = atOnce,
+    /** Settles when a batch may go out (and never fails); by default at once. */
+    private readonly sendMoment = (): Promise<void> => Promise.resolve(),
   ) {
     this.batchUrl = `${trimTrailingSlashes(options.host)}/v1/batch`;
     this.authorization = basicAuth(writeKey);
@@ -96,10 +92,7 @@ export class EventHubClient {
   flush(): Promise<void> {
     const batch = this.queue.splice(0);
     if (batch.length === 0) return this.sending;
-    this.sending = this.sending
-      .then(() => this.sendMoment())
-      .catch(() => undefined)
-      .then(() => this.send(batch));
+    this.sending = this.sending.then(this.sendMoment).then(() => this.send(batch));
     return this.sending;
   }
 
