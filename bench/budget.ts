@@ -82,9 +82,12 @@ export const TARGET_BYTES = 269_900;
  * push or the developer layers open began to load through a table that comes after the first
  * screen, and those a sign-in's answer opens through one that comes with the sign-in screen's later
  * parts, the sign-in service's provider requests began to come with the provider roads, and a
- * released build began to leave out the start's test-run probes and markers.
+ * released build began to leave out the start's test-run probes and markers; up to 269.8 kB when
+ * a tablet's analytics batches began to wait for its web application's first address, and the
+ * translator began to start with the first screen's texts when a screen had asked for the whole
+ * table before its first load.
  */
-export const LIMIT_BYTES = 269_600;
+export const LIMIT_BYTES = 269_800;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the

@@ -191,6 +191,19 @@ describe('the holds on the late loads', () => {
     expect(loads).toEqual(['first', 'second']);
   });
 
+  it('let work that waits only on them go at once while none is on, else at the idle moment after the last one ends', async () => {
+    const { holds, idleComes } = holdsOnClock();
+    expect(await settled(holds.unheldNowOrIdle())).toBe(true);
+    holds.hold('web-app');
+    const held = holds.unheldNowOrIdle();
+    await idleComes();
+    expect(await settled(held)).toBe(false);
+    holds.release('web-app');
+    expect(await settled(held)).toBe(false);
+    await idleComes();
+    expect(await settled(held)).toBe(true);
+  });
+
   it('end by themselves at the deadline, counted from the first hold of a name', async () => {
     const { holds, timers, loads, load, idleComes } = holdsOnClock();
     holds.hold('sign-in');

@@ -102,6 +102,8 @@ export interface LateLoadHolds {
   release(name: string): void;
   /** Settles at an idle moment with no hold on. */
   idleMoment(): Promise<void>;
+  /** Settles at once when no hold is on, else as `idleMoment`: work that waits only while a hold is on. */
+  unheldNowOrIdle(): Promise<void>;
   /**
    * Runs the load at an idle moment of its own (as `idleMoment`) once the loads asked for before it
    * have been fetched and run: the page then runs one chunk's code at a time, in short tasks
@@ -148,16 +150,27 @@ export function createLateLoadHolds(deps: LateLoadHoldsDeps): LateLoadHolds {
     },
     release,
     idleMoment,
+    unheldNowOrIdle: () => (timers.size === 0 ? Promise.resolve() : idleMoment()),
   };
 }
 
-/** The app's holds on its late loads. */
-export const lateLoadHolds: LateLoadHolds = createLateLoadHolds({
+/** The page's clock and idle moments, with the app's limit on a hold. */
+const APP_HOLDS: LateLoadHoldsDeps = {
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
   deadlineMs: LATE_LOAD_HOLD_LIMIT_MS,
   whenIdle: (work) => whenIdle(work),
-});
+};
+
+/** The app's holds on its late loads. */
+export const lateLoadHolds: LateLoadHolds = createLateLoadHolds(APP_HOLDS);
+
+/**
+ * The holds on the app's sends that nothing waits for on screen (the analytics batches): while a
+ * hold is on (a tablet's start, until its web application has its address), each send waits, in
+ * its order, for the holds to end and an idle moment; with none on, it goes at once.
+ */
+export const unhurriedSendHolds: LateLoadHolds = createLateLoadHolds(APP_HOLDS);
 
 /** The moment the app's first screen is up, for work that nothing on that screen needs. */
 export interface FirstScreen {

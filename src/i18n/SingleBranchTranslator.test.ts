@@ -283,6 +283,54 @@ describe('a language that starts with a part of its table', () => {
     expect(loads).toEqual(['en part', 'fr', 'en whole']);
   });
 
+  it('starts with the part when the whole was asked for before the first load, and the whole takes its place once in', async () => {
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const translator = new SingleBranchTranslator({
+      translationImports: { lang: { en: () => arrived.then(() => en) } },
+      firstScreenTables: { en: async () => part },
+      langKey: 'en',
+      namespace: 'common',
+      disablePolyfills: true,
+    });
+    let whole = false;
+    const wholeAsked = translator.loadWholeTables().then(() => (whole = true));
+    await translator.loadCurrentLang();
+    expect([translator.t('common.reloadButtonAlert.title'), translator.t(LATER), whole]).toEqual([
+      'Are you sure you want to reload?',
+      LATER,
+      false,
+    ]);
+    arrive();
+    await wholeAsked;
+    expect(translator.t(LATER)).toBe('Invitation sent');
+  });
+
+  it('gives a later load the whole table when the first load failed before the whole had arrived', async () => {
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    let fail = true;
+    const translator = new SingleBranchTranslator({
+      translationImports: { lang: { en: () => arrived.then(() => en) } },
+      firstScreenTables: {
+        en: async () => {
+          if (fail) throw new Error('offline');
+          return part;
+        },
+      },
+      langKey: 'en',
+      namespace: 'common',
+      disablePolyfills: true,
+    });
+    const wholeAsked = translator.loadWholeTables();
+    await expect(translator.loadCurrentLang()).rejects.toThrow('offline');
+    arrive();
+    await wholeAsked;
+    fail = false;
+    await translator.loadCurrentLang();
+    expect(translator.t(LATER)).toBe('Invitation sent');
+  });
+
   it('takes the whole table when it is asked for while the first load is on its way', async () => {
     const { translator } = partTranslator();
     const first = translator.loadCurrentLang();

@@ -70,6 +70,10 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   private keysTable: TranslationTableRecord | undefined;
   /** Whether the whole tables were asked for: every later load of a language takes its whole table. */
   private wholeTablesWanted = false;
+  /** The languages whose whole table has arrived: a first table asked for after that is the whole. */
+  private readonly wholeTablesIn = new Set<TranslationLangKey>();
+  /** The latest load of the current language. */
+  private loadUnderWay: Promise<unknown> | undefined;
   readonly postProcessors: string[] = [];
   readonly polyfillsEnabled: boolean;
   readonly i18nInstance = new TranslationCore();
@@ -131,6 +135,11 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   }
 
   async loadCurrentLang(polyfillLangKey?: TranslationLangKey): Promise<this> {
+    await (this.loadUnderWay = this.loadAndApplyCurrentLang(polyfillLangKey));
+    return this;
+  }
+
+  private async loadAndApplyCurrentLang(polyfillLangKey?: TranslationLangKey): Promise<void> {
     const langKey = this.currentLangKey;
     await this.loadPolyfills(polyfillLangKey ?? langKey);
     const code = toLibraryCode(langKey);
@@ -148,7 +157,6 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
       this.i18nInstance.addPluralRule('ko', SINGULAR_ONLY_FOR_ONE);
     }
     this.applyTranslations(code, table);
-    return this;
   }
 
   async asyncT(key: TKey, options?: LookupOptions): Promise<string> {
@@ -171,6 +179,8 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
    * Loads the whole table of the current language where it started with a part, and puts it in
    * the part's place; from then on every language is loaded whole. What is drawn is not drawn
    * again (its texts were in the part); a screen that may draw the other texts waits for this.
+   * Asked for before the first table, it does not hold that table back: a first load that starts
+   * before the whole has arrived takes the part, and the whole takes its place once both are in.
    */
   async loadWholeTables(): Promise<void> {
     this.wholeTablesWanted = true;
@@ -178,7 +188,9 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
     const load = this.translationImports.lang[langKey];
     if (!load || !this.firstScreenTables[langKey]) return;
     const table = await load();
-    // Before the first table, and after a switch to another language, the load under way takes the whole table itself.
+    this.wholeTablesIn.add(langKey);
+    if (!this.i18nInstance.isInitialized) await this.loadUnderWay?.catch(() => undefined);
+    // With no first table yet, the next load takes the whole table itself; after a switch to another language too.
     if (!this.i18nInstance.isInitialized || this.currentLangKey !== langKey || this.keysTable === table) return;
     this.i18nInstance.addResourceBundle(toLibraryCode(langKey), this.namespace, table);
     this.keysTable = table;
@@ -224,10 +236,13 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
     const whole = this.translationImports.lang[langKey];
     if (!whole) throw new Error(`No translation table for language "${langKey}"`);
     const part = this.firstScreenTables[langKey];
-    if (!part || this.wholeTablesWanted) return whole();
+    // A first table wanted whole is the part until the whole has arrived (then put in the part's place).
+    const wholeNow = () =>
+      this.wholeTablesWanted && (this.i18nInstance.isInitialized || this.wholeTablesIn.has(langKey));
+    if (!part || wholeNow()) return whole();
     const table = await part();
-    // The whole table may have been asked for while the part was on its way.
-    return this.wholeTablesWanted ? whole() : table;
+    // The whole table may have been asked for (or have arrived) while the part was on its way.
+    return wholeNow() ? whole() : table;
   }
 
   private applyTranslations(code: string, table: TranslationTableRecord): void {

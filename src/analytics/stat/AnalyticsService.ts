@@ -1,4 +1,5 @@
 import type { StatProps } from '../types';
+import { unhurriedSendHolds } from '@support/firstInteraction';
 import { EventHubClient, type EventHubClientOptions } from './eventHubClient';
 
 /** What the statistics service hands events and user changes to. */
@@ -24,7 +25,9 @@ export interface AnalyticsClient {
 
 export type AnalyticsClientFactory = (writeKey: string, options: EventHubClientOptions) => AnalyticsClient;
 
-const defaultClientFactory: AnalyticsClientFactory = (writeKey, options) => new EventHubClient(writeKey, options);
+/** The app's client: its batches wait while a hold on the unhurried sends is on (a tablet's start). */
+const defaultClientFactory: AnalyticsClientFactory = (writeKey, options) =>
+  new EventHubClient(writeKey, options, undefined, () => unhurriedSendHolds.unheldNowOrIdle());
 
 /** One analytics client, made from a write key and its options and kept for the whole run. */
 export class AnalyticsService implements StatServiceSink {

@@ -71,6 +71,33 @@ describe('EventHubClient', () => {
     expect(client.pending()).toEqual([]);
   });
 
+  it('sends nothing before its send moment, then the held batches in their order, a flush done only once the hub took them all', async () => {
+    let moment!: () => void;
+    const momentCame = new Promise<void>((resolve) => (moment = resolve));
+    const asked: string[] = [];
+    const answer: (() => void)[] = [];
+    const fetchImpl: Fetch = (_url, init) => {
+      asked.push(...(JSON.parse(String(init.body)) as { batch: WireMessage[] }).batch.map((message) => message.event!));
+      return new Promise((resolve) => answer.push(() => resolve(new Response('{"success":true}'))));
+    };
+    const client = new EventHubClient('k:', { host: 'http://hub', flushAt: 1 }, fetchImpl, () => momentCame);
+    for (const event of ['first', 'second', 'third']) client.track({ anonymousId: 'a', event, properties: {} });
+    let done = false;
+    void client.flush().then(() => (done = true));
+    const ticks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await ticks();
+    expect(asked).toEqual([]);
+    moment();
+    for (const sent of [['first'], ['first', 'second'], ['first', 'second', 'third']]) {
+      await ticks();
+      // One batch at a time: the next waits for the hub's answer to the one before it.
+      expect([asked, done]).toEqual([sent, false]);
+      answer.shift()!();
+    }
+    await ticks();
+    expect(done).toBe(true);
+  });
+
   it('prefers the shadow host and removes only the first "/v1"', () => {
     expect(
       eventHubClientSettings({ apiKey: 'k', apiHost: 'https://a/v1', shadowApiHost: 'https://b/v1/x/v1' }).options.host,

@@ -56,7 +56,8 @@ function basicAuth(writeKey: string): string {
 /**
  * A small batching client of the event hub: messages are held until `flushAt` of them are
  * there (or `flush` is called), then posted as one batch. A batch that cannot be sent goes back
- * to the front of the queue for the next flush.
+ * to the front of the queue for the next flush. Each batch goes out at its send moment (`sendMoment`,
+ * asked for once the batches before it are done), so that batches held back keep their order.
  */
 export class EventHubClient {
   private queue: WireMessage[] = [];
@@ -68,6 +69,8 @@ export class EventHubClient {
     writeKey: string,
     private readonly options: EventHubClientOptions,
     private readonly fetchImpl: Fetch = (url, init) => fetch(url, init),
+    /** Settles when a batch may go out (and never fails); by default at once. */
+    private readonly sendMoment = (): Promise<void> => Promise.resolve(),
   ) {
     this.batchUrl = `${trimTrailingSlashes(options.host)}/v1/batch`;
     this.authorization = basicAuth(writeKey);
@@ -89,7 +92,7 @@ export class EventHubClient {
   flush(): Promise<void> {
     const batch = this.queue.splice(0);
     if (batch.length === 0) return this.sending;
-    this.sending = this.sending.then(() => this.send(batch));
+    this.sending = this.sending.then(this.sendMoment).then(() => this.send(batch));
     return this.sending;
   }
 

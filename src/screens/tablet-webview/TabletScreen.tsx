@@ -74,7 +74,7 @@ import { runSignal } from '@state/signals';
 import { lateLoadHolds } from '@support/firstInteraction';
 import { Component } from '@support/ui/Component';
 import { drawnWhenIdle } from '@support/ui/drawnWhenIdle';
-import { releaseLateLoadsForWebApp } from './webAppStartHold';
+import { releaseLateLoadsForWebApp, releaseSendsForWebApp } from './webAppStartHold';
 
 export const ANOTHER_BOARD_ALERT = {
   title: 'The board you were working on will be closed',
@@ -236,6 +236,7 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
       .then(() => updateProfileStage(source.initUri, this.host.setWebviewSource))
       .then(stage(record, 'updateProfile'))
       .then(() => {
+        releaseSendsForWebApp();
         this.host.show();
         // Once the web application is shown, the tablet's screen may start the push activation, as the
         // phone's dashboard does: its modules join the store then, not while the web application starts.
