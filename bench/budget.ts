@@ -125,9 +125,12 @@ export const LIMIT_BYTES = 269_800;
  * screen, at the board's warm-up); down to 278.1 kB when the sign-in screen's late code began to run one
  * file at a time and the crash reporter's core by itself; up to 278.3 kB when the libraries of the
  * sign-in answer's shared file went back into it; down to 278.2 kB when the start's test-run
- * switches became a constant of the build; lower it with every cut.
+ * switches became a constant of the build; up to 278.3 kB when a picture fetched with the session
+ * header began to be asked for once its view's frame is painted, the side bar's drawer to be told
+ * nothing on mounting and a full-screen view that arrives whole to be drawn whole by its first
+ * render, so that the home's first frame holds none of that work; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 278_200;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 278_300;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { useContext } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import { Text as RNText } from 'react-native';
 import { FullScreenViewWithAnimation } from './FullScreenViewWithAnimation';
 import { ReadyToPlayMediaContext, ReadyToPlayMediaProxy } from './ReadyToPlayMedia';
@@ -36,5 +36,30 @@ describe('FullScreenViewWithAnimation', () => {
     expect(onHide).toHaveBeenCalledTimes(1);
     // the dimming goes at once
     expect(getComputedStyle(screen.getByTestId('full_screen_overlay')).opacity).toBe('0');
+  });
+
+  it('mounted shown and whole, is whole in the very commit that places it, and still fades out on hide', () => {
+    const seen: string[] = [];
+    function Inside() {
+      // Runs in the commit that places the view, before anything the view does once mounted.
+      useLayoutEffect(() => void seen.push(getComputedStyle(screen.getByTestId('full_screen_content')).opacity), []);
+      return null;
+    }
+    const onShow = vi.fn();
+    const onHide = vi.fn();
+    const { rerender } = render(
+      <FullScreenViewWithAnimation show arriveWhole onShow={onShow} onHide={onHide}>
+        <Inside />
+      </FullScreenViewWithAnimation>,
+    );
+    expect(seen).toEqual(['1']);
+    expect(onShow).toHaveBeenCalledTimes(1);
+    rerender(
+      <FullScreenViewWithAnimation show={false} arriveWhole onShow={onShow} onHide={onHide}>
+        <Inside />
+      </FullScreenViewWithAnimation>,
+    );
+    expect(getComputedStyle(screen.getByTestId('full_screen_overlay')).opacity).toBe('0');
+    expect(onHide).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,13 +34,17 @@ export const getStyles = StyleSheet.createThemeFactory((theme) => ({
 
 /** Dims the whole screen, then brings content in above it: sliding up on iOS, fading in elsewhere. */
 class FullScreenViewWithAnimationControl extends Component<Props> {
-  private readonly overlayShare = new Animated.Value(0);
-  private readonly contentShare = new Animated.Value(0);
+  // Mounted shown and whole, it is drawn whole by its first render: nothing is set on the values
+  // after it, which would draw the view a second time in the same frame.
+  private readonly wholeAtMount = Boolean(this.props.show && this.props.arriveWhole);
+  private readonly overlayShare = new Animated.Value(this.wholeAtMount ? 1 : 0);
+  private readonly contentShare = new Animated.Value(this.wholeAtMount ? 1 : 0);
   private readonly ios = Platform.isIOs;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    if (this.props.show) this.show();
+    if (this.wholeAtMount) this.props.onShow?.();
+    else if (this.props.show) this.show();
     else this.hide();
   }
 

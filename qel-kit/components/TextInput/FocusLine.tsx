@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import memoDidizuzi from '../memoDidizuzi/memoDidizuzi';
@@ -23,7 +23,11 @@ const styles = StyleSheet.create({
 
 function FocusLine({ isFocused = false, duration = 200, height = 1, underlayColor, focusColor }: IFocusLineProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  // Drawn unfocused, the line already rests hidden: it is animated only from the first focus on,
+  // so a field drawn unfocused runs nothing per frame.
+  const moved = useRef(false);
   useEffect(() => {
+    if (!(moved.current ||= isFocused)) return;
     const animation = Animated.timing(progress, { toValue: isFocused ? 1 : 0, duration, useNativeDriver: true });
     animation.start();
     return () => animation.stop();

@@ -5,7 +5,7 @@ import { UserActivity } from '@kit/services/user-activity/UserActivity';
 import { base } from '../../tokens/colors';
 import { TextInput } from './TextInput';
 import FocusInput from './FocusInput';
-import { focusLineThickness } from './FocusLine';
+import FocusLine, { focusLineThickness } from './FocusLine';
 import { FormField } from './FormField';
 
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
@@ -79,6 +79,29 @@ describe('FocusInput', () => {
     const line = screen.getByTestId('focus_line_focused');
     expect(['', 'rgba(0, 0, 0, 0)']).toContain(getComputedStyle(line).backgroundColor);
     expect(getComputedStyle(screen.getByTestId('focus_line')).height).toBe('2px');
+  });
+});
+
+describe('FocusLine', () => {
+  const shown = () => getComputedStyle(screen.getByTestId('focus_line_focused')).opacity;
+  const settle = () => act(() => new Promise((done) => setTimeout(done, 250)));
+
+  it('rests hidden when drawn unfocused, comes in on focus and goes again on blur, also when turned back mid-way', async () => {
+    const { rerender } = render(<FocusLine isFocused={false} duration={50} />);
+    await settle();
+    expect(shown()).toBe('0');
+    rerender(<FocusLine isFocused duration={50} />);
+    await settle();
+    expect(shown()).toBe('1');
+    rerender(<FocusLine isFocused={false} duration={50} />);
+    await settle();
+    expect(shown()).toBe('0');
+    // Focused and left again before the line got there: it ends hidden, not where it stopped.
+    rerender(<FocusLine isFocused duration={120} />);
+    await act(() => new Promise((done) => setTimeout(done, 30)));
+    rerender(<FocusLine isFocused={false} duration={120} />);
+    await settle();
+    expect(shown()).toBe('0');
   });
 });
 

@@ -34,9 +34,13 @@ function SidebarSync({
   const focusReturn = useRef<FocusReturn | undefined>(undefined);
   const releaseFocus = useRef<(() => void) | undefined>(undefined);
 
+  // The drawer starts closed: on mounting it is told only to open, should the flag already ask it.
+  const mounted = useRef(false);
   useEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
     if (visible === true) navigation.dispatch(DrawerActions.openDrawer());
-    else navigation.dispatch(DrawerActions.closeDrawer());
+    else if (!first) navigation.dispatch(DrawerActions.closeDrawer());
   }, [visible, navigation]);
 
   // Closed, the side bar is still drawn off screen: out of the tab order until it opens
