@@ -82,9 +82,11 @@ export const TARGET_BYTES = 269_900;
  * push or the developer layers open began to load through a table that comes after the first
  * screen, and those a sign-in's answer opens through one that comes with the sign-in screen's later
  * parts, the sign-in service's provider requests began to come with the provider roads, and a
- * released build began to leave out the start's test-run probes and markers.
+ * released build began to leave out the start's test-run probes and markers; to 269.7 kB when the
+ * board route's card transition began to be drawn by the browser (its options name a held open
+ * step and a card style without animated values).
  */
-export const LIMIT_BYTES = 269_600;
+export const LIMIT_BYTES = 269_700;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
