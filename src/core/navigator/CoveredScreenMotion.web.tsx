@@ -62,6 +62,12 @@ export function coverMotion(): CoverMotion {
   let covering = false;
   return {
     run(card, closing) {
+      // A card that goes before it was all in: the screen comes back from where it was, not from nothing.
+      if (closing && covering && running?.playState === 'running') {
+        covering = false;
+        running.reverse();
+        return;
+      }
       running?.cancel();
       running = undefined;
       covering = !closing;
