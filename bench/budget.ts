@@ -85,9 +85,10 @@ export const TARGET_BYTES = 269_900;
  * released build began to leave out the start's test-run probes and markers; up to 269.8 kB when
  * a tablet's analytics batches began to wait for its web application's first address, and the
  * translator began to start with the first screen's texts when a screen had asked for the whole
- * table before its first load.
+ * table before its first load; up to 269.9 kB when the board route's card transition began to be
+ * drawn by the browser (its options name a held open step and a card style without animated values).
  */
-export const LIMIT_BYTES = 269_800;
+export const LIMIT_BYTES = 269_900;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the

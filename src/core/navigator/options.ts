@@ -4,8 +4,9 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Easing, Platform, StyleSheet } from 'react-native';
+import { Easing, Platform } from 'react-native';
 import { base } from '@kit/tokens';
+import { browserDrawnTransition, clipped } from './browserDrawnTransition';
 import type { ScreenOptionsName } from './screenSets';
 
 /** The default screen options of the root stack. */
@@ -14,8 +15,6 @@ export const stackNavigationOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: base.colors.backgroundNeutrals },
   gestureResponseDistance: 300,
 };
-
-const clipped = StyleSheet.create({ container: { overflow: 'hidden' } }).container;
 
 /**
  * The platform's default transition, with a screen that the next one covers clipped to its place:
@@ -63,7 +62,9 @@ export const SCREEN_OPTIONS: Readonly<Record<ScreenOptionsName, StackNavigationO
   noAnimation: noTransition,
   noGesturesModal: { ...modal, gestureEnabled: false },
   visitorBoard: loadVisitorBoardScreenOptions,
-  board: { cardStyle: { backgroundColor: 'transparent' }, gestureEnabled: false },
+  // The board's card is empty (the board lies beside the stack): in the browser its transition is
+  // drawn on the compositor, the screen under it moved by its screen's `CoveredScreenMotion`.
+  board: { cardStyle: { backgroundColor: 'transparent' }, gestureEnabled: false, ...browserDrawnTransition },
   inAppBrowser: { headerShown: true, title: 'Loading...' },
   iosGestures: { gestureEnabled: Platform.OS === 'ios' },
 };
