@@ -11,7 +11,7 @@ vi.resetModules();
 // at once, as after that: the app's translator loads every table whole. (Which texts the first
 // screen has before that is held by bench/firstScreenKeys.test.ts against the build.)
 const { commonTr } = await import('../src/i18n/commonTr');
-void commonTr.loadWholeTables();
+await commonTr.loadWholeTables();
 
 // Globals a file (or a module it loads) adds go away with it, so the next file cannot lean on
 // them; timers go back to real ones.

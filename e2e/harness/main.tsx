@@ -2,9 +2,6 @@ import { AppRegistry, Text } from 'react-native';
 import { commonTr } from '@i18n/commonTr';
 import { fixtures } from './fixtures';
 
-// A fixture draws a screen of any area, as after the first screen: with the whole string table.
-void commonTr.loadWholeTables();
-
 // Renders one component fixture, chosen by `?fixture=<name>`, for the browser tests.
 const name = new URLSearchParams(window.location.search).get('fixture') ?? '';
 const Fixture = fixtures[name];
@@ -14,4 +11,7 @@ function Harness() {
 }
 
 AppRegistry.registerComponent('Harness', () => Harness);
-AppRegistry.runApplication('Harness', { rootTag: document.getElementById('root') });
+// A fixture draws a screen of any area, as after the first screen: with the whole string table in.
+void commonTr
+  .loadWholeTables()
+  .finally(() => AppRegistry.runApplication('Harness', { rootTag: document.getElementById('root') }));
