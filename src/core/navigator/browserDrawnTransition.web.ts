@@ -3,12 +3,10 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { clipped } from './cardClip';
 
 /** How long the stack's default transition in the browser lasts. */
 export const COVER_MS = 400;
-
-/** A card's container that clips the card to its place. */
-export const clipped = { overflow: 'hidden' } as const;
 
 /**
  * The cards of a route whose transition the browser draws have no animated style: the card itself

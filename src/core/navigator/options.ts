@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/stack';
 import { Easing, Platform } from 'react-native';
 import { base } from '@kit/tokens';
-import { browserDrawnTransition, clipped } from './browserDrawnTransition';
+import { browserDrawnTransition } from './browserDrawnTransition';
+import { clipped } from './cardClip';
 import type { ScreenOptionsName } from './screenSets';
 
 /** The default screen options of the root stack. */
