@@ -93,18 +93,24 @@ describe('the interface under the loader', () => {
     expect(idle).toMatchObject({ pending: [], cancelled: 1 });
   });
 
-  it('holds the late loads from the first draw until every slice is there, and lets them go when the screen goes first', async () => {
+  it('holds the late loads and the unhurried sends from the first draw until every slice is there, and lets them go when the screen goes first', async () => {
     const idle: Array<() => void> = [];
-    const holds = createLateLoadHolds({
-      setTimeout: () => 0,
-      clearTimeout: () => undefined,
-      deadlineMs: 5000,
-      whenIdle: (work) => void idle.push(work),
-    });
+    const makeHolds = () =>
+      createLateLoadHolds({
+        setTimeout: () => 0,
+        clearTimeout: () => undefined,
+        deadlineMs: 5000,
+        whenIdle: (work) => void idle.push(work),
+      });
+    const [holds, sends] = [makeHolds(), makeHolds()];
     const late: string[] = [];
-    const waitForLate = (name: string) => void holds.idleMoment().then(() => late.push(name));
+    // A late load waits for an idle moment; a send goes at once when nothing holds it.
+    const waitForLate = (name: string) => {
+      void holds.idleMoment().then(() => late.push(name));
+      void sends.unheldNowOrIdle().then(() => late.push(`${name} sent`));
+    };
     function Opening({ opened }: { opened: boolean }) {
-      useLateLoadsHeldWhileOpening(opened, holds);
+      useLateLoadsHeldWhileOpening(opened, holds, sends);
       return null;
     }
     const flush = () => act(async () => void idle.splice(0).forEach((run) => run()));
@@ -115,16 +121,16 @@ describe('the interface under the loader', () => {
     view.rerender(<Opening opened />);
     await flush();
     await flush();
-    expect(late).toEqual(['drawer']);
+    expect(late.sort()).toEqual(['drawer', 'drawer sent']);
     // A board closed while it opens takes its hold with it.
     const closed = render(<Opening opened={false} />);
     waitForLate('tabs');
     await flush();
-    expect(late).toEqual(['drawer']);
+    expect(late).toHaveLength(2);
     closed.unmount();
     await flush();
     await flush();
-    expect(late).toEqual(['drawer', 'tabs']);
+    expect(late.slice(2).sort()).toEqual(['tabs', 'tabs sent']);
   });
 
   it('shows everything outside a board interface', () => {

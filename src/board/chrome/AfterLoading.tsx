@@ -1,7 +1,7 @@
 import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useLayoutViewMode } from '@state/modeSwitcher/context';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
-import { lateLoadHolds, type LateLoadHolds } from '@support/firstInteraction';
+import { lateLoadHolds, unhurriedSendHolds, type LateLoadHolds } from '@support/firstInteraction';
 
 /** Runs the work at the page's next idle moment; returns the cancelling of it. */
 export type IdleScheduler = (run: () => void) => () => void;
@@ -67,15 +67,24 @@ export const BOARD_OPENING_HOLD = 'board-opening';
 
 /**
  * While a board opens, from its interface's first draw until every slice has mounted, the app's
- * late loads (the dashboard's later parts, code fetched at idle moments) wait: none of their
- * fetching, evaluating or mounting runs between the tap and the board shown.
+ * late loads (the dashboard's later parts, code fetched at idle moments) and its unhurried sends
+ * (the analytics batches) wait: none of their fetching, evaluating, mounting or sending runs
+ * between the tap and the board shown.
  */
-export function useLateLoadsHeldWhileOpening(opened: boolean, holds: LateLoadHolds = lateLoadHolds): void {
+export function useLateLoadsHeldWhileOpening(
+  opened: boolean,
+  holds: LateLoadHolds = lateLoadHolds,
+  sends: LateLoadHolds = unhurriedSendHolds,
+): void {
   useEffect(() => {
     if (opened) return undefined;
     holds.hold(BOARD_OPENING_HOLD);
-    return () => holds.release(BOARD_OPENING_HOLD);
-  }, [opened, holds]);
+    sends.hold(BOARD_OPENING_HOLD);
+    return () => {
+      holds.release(BOARD_OPENING_HOLD);
+      sends.release(BOARD_OPENING_HOLD);
+    };
+  }, [opened, holds, sends]);
 }
 
 /**

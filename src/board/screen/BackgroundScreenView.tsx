@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type View } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { coverSiblings, undrawSiblings } from './coverSiblings';
+import { coverSiblings, shieldSiblings, undrawSiblings } from './coverSiblings';
 import { useCardMotion } from './cardMotion';
 import { AnimationTypes, CARD_TRANSITION_MS, type AnimationType } from './cardMotionTypes';
 import { ScreenFocusedContext } from '../state/boardChrome/screenFocus';
@@ -75,19 +75,33 @@ export function BackgroundScreenView({
 }: BackgroundScreenViewProps) {
   const view = useRef<View>(null);
   const previous = useRef<{ inForeground?: boolean; inStack?: boolean }>({});
-  // While shown, the screens under it (the dashboard's tiles) are out of the keyboard's way. A
-  // route pushed to open the card takes them out at once, in the push's own task: the browser
-  // then works out their style once for the push and the cover together.
+  // While shown, the screens under it (the dashboard's tiles) are out of the keyboard's, the
+  // pointer's and the screen reader's way. A route pushed to open the card takes the focus and the
+  // presses off them at once, in the push's own task (`shieldSiblings`), and makes them inert
+  // once the card stands over them whole and they have left the drawing: the browser then has
+  // none of their style to work out again while the board opens.
   const uncover = useRef<(() => void) | undefined>(undefined);
+  const unshield = useRef<(() => void) | undefined>(undefined);
+  /** What the card's opening does once it stands whole; none while no opening is under way. */
+  const finishOpening = useRef<(() => void) | undefined>(undefined);
+  /** The opening's motion was stopped before the card was drawn shown: it stands whole once it is. */
+  const openingStopped = useRef(false);
   const [cover] = useState(() => (covering: boolean) => {
+    unshield.current?.();
+    unshield.current = undefined;
+    finishOpening.current = undefined;
+    openingStopped.current = false;
     if (covering) uncover.current ??= coverSiblings(view.current);
     else {
       uncover.current?.();
       uncover.current = undefined;
     }
   });
+  const [shield] = useState(() => () => {
+    if (!uncover.current) unshield.current ??= shieldSiblings(view.current);
+  });
   const [coverOnPush] = useState(() => (now: NavigationPosition) => {
-    if (viewReaction(previous.current, now) === 'showAndOpen') cover(true);
+    if (viewReaction(previous.current, now) === 'showAndOpen') shield();
     // A route that went again before the view was drawn leaves nothing covered.
     else if (!now.inForeground) cover(false);
   });
@@ -110,10 +124,19 @@ export function BackgroundScreenView({
         motion.settle();
         timer = setTimeout(() => setViewShown(true), CARD_TRANSITION_MS);
         break;
-      case 'showAndOpen':
+      case 'showAndOpen': {
+        shield();
         setViewShown(true);
-        motion.run(true, () => undraw(true));
+        const finish = () => {
+          if (finishOpening.current !== finish) return;
+          // Out of the drawing first: turning inert then restyles nothing of theirs.
+          undraw(true);
+          cover(true);
+        };
+        finishOpening.current = finish;
+        motion.run(true, finish);
         break;
+      }
       case 'hide':
         undraw(false);
         cover(false);
@@ -131,7 +154,7 @@ export function BackgroundScreenView({
     return () => {
       if (timer) clearTimeout(timer);
     };
-  }, [position, motion, undraw, cover]);
+  }, [position, motion, undraw, cover, shield]);
 
   // A view drawn before its route was first pushed has nothing to report: the board it holds may
   // be one just opened, whose route is on its way.
@@ -140,8 +163,10 @@ export function BackgroundScreenView({
   }, [position.left, viewShown, onOutOfNavigationStack]);
 
   useEffect(() => {
-    if (viewShown) cover(true);
-    else undraw(false);
+    if (!viewShown) undraw(false);
+    // A card sliding in keeps its shield until it stands whole; one whose slide was stopped stands now.
+    else if (openingStopped.current) finishOpening.current?.();
+    else if (!unshield.current) cover(true);
   }, [viewShown, cover, undraw]);
   useEffect(
     () => () => {
@@ -152,7 +177,11 @@ export function BackgroundScreenView({
   );
   // A hidden view waits under the screens in the window's own place: parked beside the window, it
   // would make the page wider than the window, and a sideways swipe would pan to it.
-  useEffect(() => (viewShown ? undefined : motion.stop()), [viewShown, motion]);
+  useEffect(() => {
+    if (viewShown) return;
+    motion.stop();
+    if (finishOpening.current) openingStopped.current = true;
+  }, [viewShown, motion]);
   const cardStyle = viewShown ? motion.style : undefined;
   return (
     <Animated.View

@@ -120,8 +120,11 @@ export const BOARD_INTERFACE: readonly BoardInterfaceEntry[] = [
  * them. It draws again only when its own props change, not with every draw of the board screen.
  */
 export const BoardInterface = memo(function BoardInterface(props: BoardInterfaceProps) {
-  const mentions = useBoardScreenMentions(props.boardId);
   const mounted = useMountedSlices(LAST_SLICE);
+  // The mention suggestions are set up for the board with the clients of its channels (the
+  // mentions client among them), once the web board has left its loading layout: their board
+  // read and its answer's work stay out of the board's opening.
+  const mentions = useBoardScreenMentions(props.boardId, mounted >= CLIENTS);
   useLateLoadsHeldWhileOpening(mounted >= LAST_SLICE);
   const { onSliceMounted } = props;
   // After the parts' own effects: the clients of a new slice are installed by now.

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { coverSiblings, undrawSiblings } from './coverSiblings.web';
+import { coverSiblings, shieldSiblings, undrawSiblings } from './coverSiblings.web';
 
 /** A stack of two screens and a view laid over them, each with a button. */
 function stack() {
@@ -38,6 +38,32 @@ describe('a view covering its siblings', () => {
     coverSiblings(over)();
     expect([byId('home').inert, byId('list').inert]).toEqual([false, true]);
   });
+});
+
+describe('a view sliding in over its siblings', () => {
+  it.each([
+    ['a covered screen’s button', 'tile', false],
+    ['the covering view’s own button', 'back', true],
+  ] as const)(
+    'takes the focus on %s off them and lays a layer for the presses just under itself, leaving their own state alone',
+    (_, focusedId, keeps) => {
+      const { byId, over } = stack();
+      const focused = byId(focusedId);
+      focused.focus();
+      const give = shieldSiblings(over);
+      expect(document.activeElement === focused).toBe(keeps);
+      const layer = over.previousElementSibling as HTMLElement;
+      expect([layer.id, layer.getAttribute('aria-hidden'), layer.style.position, layer.style.zIndex]).toEqual([
+        '',
+        'true',
+        'absolute',
+        '1',
+      ]);
+      expect([byId('home').inert ?? false, byId('list').inert ?? false]).toEqual([false, false]);
+      give();
+      expect([...byId('stack').children].map((child) => child.id)).toEqual(['home', 'list', 'over']);
+    },
+  );
 });
 
 describe('a view standing whole over its siblings', () => {

@@ -20,6 +20,26 @@ export function coverSiblings(node: unknown): () => void {
 }
 
 /**
+ * While a view slides in over its siblings, before it covers them: the focus leaves them, and a
+ * clear layer laid over them, just under the view, takes the pointer's presses, with nothing of
+ * theirs to work out again (the inert of `coverSiblings` would have the browser restyle every
+ * element of theirs in the middle of the slide). The returned function takes the layer away.
+ */
+export function shieldSiblings(node: unknown): () => void {
+  if (!(node instanceof HTMLElement) || !node.parentElement) return () => undefined;
+  const parent = node.parentElement;
+  const doc = node.ownerDocument;
+  const focused = doc.activeElement;
+  if (focused instanceof HTMLElement && focused !== parent && parent.contains(focused) && !node.contains(focused))
+    focused.blur();
+  const shield = doc.createElement('div');
+  shield.setAttribute('aria-hidden', 'true');
+  shield.style.cssText = 'position: absolute; inset: 0; z-index: 1';
+  parent.insertBefore(shield, node);
+  return () => shield.remove();
+}
+
+/**
  * Takes the siblings of a view out of the browser's drawing (`content-visibility: hidden`) while
  * it stands over them whole: nothing of theirs is laid out or painted again with each frame of
  * the view's own. The returned function gives each back its own drawing.

@@ -2,10 +2,16 @@ import { Mentions, useBoardMentions, type MentionsChannel } from '../../bridge/m
 import { useDidizuziValues } from '@state/engine/bindings';
 import type { BoardPartProps } from '../boardInterfaceProps';
 
-/** The board screen's one mentions service and suggestions provider, shared by its parts. */
-export function useBoardScreenMentions(boardId: string) {
+/**
+ * The board screen's one mentions service and suggestions provider, shared by its parts; set up
+ * for the board once `ready` (the screen's parts that use it are there).
+ */
+export function useBoardScreenMentions(boardId: string, ready = true) {
   const [userId] = useDidizuziValues('user.profile.id');
-  return useBoardMentions(boardId, userId === undefined || userId === null ? undefined : String(userId));
+  return useBoardMentions(
+    ready ? boardId : undefined,
+    userId === undefined || userId === null ? undefined : String(userId),
+  );
 }
 
 /**
