@@ -14,7 +14,7 @@ import { QuickSignInActionType } from '@core/rootStore/quickSignInActions';
 import { getRootStore } from '@core/rootStoreAccess';
 import { screenHOC } from '@core/screen/screenHOC';
 import { runSignal } from '@state/signals';
-import { tabletSessionCheckBegins } from '@screens/tablet-webview';
+import { tabletSessionCheckBegins, tabletSessionCheckEnded } from '@screens/tablet-webview';
 import { Screens } from '@kit/vocabulary/screens';
 
 /** The quick sign-in clean-up of displays; its middleware belongs to the display sign-in flow. */
@@ -85,6 +85,7 @@ export class LoadingScreen extends Component<Props> {
       await new Promise<void>((resolve, reject) =>
         this.deps.loadApp({ onLoadAppDone: resolve, onLoadAppFail: reject }),
       );
+      tabletSessionCheckEnded();
       this.metadata.loadApp = Date.now();
       registerPromiseStage(this.metadata, 'loadApp')(undefined);
       initStopWatch.report();

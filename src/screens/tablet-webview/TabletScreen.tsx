@@ -99,7 +99,7 @@ interface FirstPageSetters {
 /**
  * The start's steps up to the profile, one after the other, each recorded as it ends. A step to
  * wait for before the profile's may be given (the start begun ahead of the screen waits there
- * until the screen is placed).
+ * for the stored session's check).
  */
 function firstStages(
   record: StartRecord,
@@ -141,13 +141,19 @@ let startedAhead: StartedAhead | undefined;
 /** Whether a screen has begun a start: one begun ahead after that would write the cookie again. */
 let screenStarted = false;
 
+/** The stored session's check turned the token down: the start begun for it goes no further. */
+class SessionNotKeptError extends Error {
+  override readonly name = 'SessionNotKeptError';
+}
+
 /**
  * The screen's start begun beside the stored session's check, for the kept token: its steps up
- * to the profile in their order, the profile's once the screen is placed (after the check kept
- * the session; a token it turns down gets no request of the screen's). The screen placed for
- * that token takes it over, its record and its outcome (a failure shows as the screen's own).
+ * to the profile in their order, the profile's once the check has ended with the token kept (a
+ * token it turns down gets no request of the screen's), or the screen is placed. The screen
+ * placed for that token takes it over, its record and its outcome (a failure shows as the
+ * screen's own).
  */
-export const startTabletAhead: TabletStartAhead = () => {
+export const startTabletAhead: TabletStartAhead = (sessionChecked) => {
   const token = didizuzi.__getUntypedState<string | null>('user.token');
   // A tablet made to show the phone's interface has the phone's main screen.
   if (!token || screenStarted || !isTablet()) return;
@@ -156,6 +162,9 @@ export const startTabletAhead: TabletStartAhead = () => {
   let placed!: () => void;
   const screenPlaced = new Promise<void>((resolve) => {
     placed = resolve;
+  });
+  const checked = sessionChecked.then(() => {
+    if (didizuzi.__getUntypedState<string | null>('user.token') !== token) throw new SessionNotKeptError();
   });
   const stages = firstStages(
     record,
@@ -170,7 +179,7 @@ export const startTabletAhead: TabletStartAhead = () => {
         first.url = url;
       },
     },
-    () => screenPlaced,
+    () => Promise.race([checked, screenPlaced]),
   );
   // Met by the screen that takes the start over; a start that no screen takes ends unseen.
   stages.catch(() => undefined);

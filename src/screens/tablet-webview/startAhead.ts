@@ -1,7 +1,11 @@
-/** Begins a tablet screen's start ahead of the screen, for the session's token. */
-export type TabletStartAhead = () => void;
+/**
+ * Begins a tablet screen's start ahead of the screen, for the session's token: its steps before
+ * the profile at once, the profile's once `sessionChecked` has settled (the check has ended).
+ */
+export type TabletStartAhead = (sessionChecked: Promise<void>) => void;
 
 let armed: (() => Promise<TabletStartAhead>) | undefined;
+let checkEnded: (() => void) | undefined;
 
 /**
  * A tablet's start with no link in its launch: its screen's start may begin beside the stored
@@ -16,7 +20,16 @@ export function armTabletStartAhead(load: () => Promise<TabletStartAhead>): void
 export function tabletSessionCheckBegins(): void {
   const load = armed;
   armed = undefined;
-  void load?.()
-    .then((start) => start())
+  if (!load) return;
+  const checked = new Promise<void>((resolve) => {
+    checkEnded = resolve;
+  });
+  void load()
+    .then((start) => start(checked))
     .catch(() => undefined);
+}
+
+/** The stored session's check has ended (the start goes on only when it kept the session). */
+export function tabletSessionCheckEnded(): void {
+  checkEnded?.();
 }
