@@ -166,6 +166,8 @@ export const startTabletAhead: TabletStartAhead = (sessionChecked) => {
   const checked = sessionChecked.then(() => {
     if (didizuzi.__getUntypedState<string | null>('user.token') !== token) throw new SessionNotKeptError();
   });
+  // Met by the profile's step when it comes; a turned-down token may end the check before it.
+  checked.catch(() => undefined);
   const stages = firstStages(
     record,
     token,
