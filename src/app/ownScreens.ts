@@ -25,8 +25,9 @@ import {
   signInScreenOrInteraction,
 } from '@support/firstInteraction';
 import { holdLateLoadsForWebApp, releaseLateLoadsForWebApp } from '@screens/tablet-webview/webAppStartHold';
+import { armTabletStartAhead } from '@screens/tablet-webview/startAhead';
 import { inSignInCodeSlices } from './signInCodeSlices';
-import { onTabletRoad } from './webAppRoad';
+import { loadTabletScreen, onTabletRoad } from './webAppRoad';
 import { LATER_SCREENS, SIGN_IN_ANSWER_SCREENS } from './laterScreenIds';
 
 /** A table of screens' loaders, loaded as a module of its own. */
@@ -56,7 +57,7 @@ export function registerShellScreens(): void {
   const homeTabs = lazyScreen<typeof Screens.HOME_TABS>(() =>
     import('@screens/dashboard').then((module) => ({ default: module.MobileTabsScreen })),
   );
-  const tabletScreen = lazyScreen(() => import('@screens/tablet-webview/TabletScreen'));
+  const tabletScreen = lazyScreen(loadTabletScreen);
   setMissingScreen(MissingScreen);
   registerScreens({
     [Screens.LOADING]: LoadingScreen,
@@ -118,6 +119,8 @@ export function registerShellScreens(): void {
     holdLateLoadsForWebApp();
     void signInScreen.reached().then(releaseLateLoadsForWebApp);
     void tabletScreen.preload().catch(() => undefined);
+    // With no link in the launch, the screen's start begins beside the stored session's check.
+    if (!launchMayCarryLink()) armTabletStartAhead(() => loadTabletScreen().then((module) => module.startTabletAhead));
   }
   // The home tabs and the icon set come next after the sign-in: they load as soon as the sign-in
   // screen is painted (or the user starts on it), ahead of the page's other idle loads, so that

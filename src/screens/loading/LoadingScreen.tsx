@@ -14,6 +14,7 @@ import { QuickSignInActionType } from '@core/rootStore/quickSignInActions';
 import { getRootStore } from '@core/rootStoreAccess';
 import { screenHOC } from '@core/screen/screenHOC';
 import { runSignal } from '@state/signals';
+import { tabletSessionCheckBegins, tabletSessionCheckEnded } from '@screens/tablet-webview';
 import { Screens } from '@kit/vocabulary/screens';
 
 /** The quick sign-in clean-up of displays; its middleware belongs to the display sign-in flow. */
@@ -79,9 +80,12 @@ export class LoadingScreen extends Component<Props> {
     await Promise.resolve();
     this.deps.dispatch({ type: TRY_CLEAR_QUICK_SIGN_IN_DATA });
     try {
+      // A tablet's web application screen begins its start beside the check.
+      tabletSessionCheckBegins();
       await new Promise<void>((resolve, reject) =>
         this.deps.loadApp({ onLoadAppDone: resolve, onLoadAppFail: reject }),
       );
+      tabletSessionCheckEnded();
       this.metadata.loadApp = Date.now();
       registerPromiseStage(this.metadata, 'loadApp')(undefined);
       initStopWatch.report();

@@ -56,6 +56,7 @@ import { WebView } from '@kit/components/WebView';
 import { Alert } from '@kit/services/alert/Alert';
 import { AppState, type AppStateSubscription } from '@kit/services/app-state/AppState';
 import { experimentalSwitches } from '@kit/services/device/experimentalSwitches';
+import { isTablet } from '@kit/services/device/isTablet';
 import { Platform } from '@kit/services/device/platformFacts';
 import {
   MEMORY_WARNING_EVENT,
@@ -75,6 +76,7 @@ import { lateLoadHolds } from '@support/firstInteraction';
 import { Component } from '@support/ui/Component';
 import { drawnWhenIdle } from '@support/ui/drawnWhenIdle';
 import { releaseLateLoadsForWebApp, releaseSendsForWebApp } from './webAppStartHold';
+import type { TabletStartAhead } from './startAhead';
 
 export const ANOTHER_BOARD_ALERT = {
   title: 'The board you were working on will be closed',
@@ -86,6 +88,112 @@ export const RESTORE_AFTER_CRASH_MS = 1000;
 export const REBUILD_DELAY_MS = 300;
 
 const nextTabletBoardKey = createBoardKeyCounter();
+
+/** Where a start's steps keep the first page: the address chosen and, once the profile is in, the source's. */
+interface FirstPageSetters {
+  setInitUri(url: string): void;
+  initUri(): string;
+  setSource(url: string): void;
+}
+
+/**
+ * The start's steps up to the profile, one after the other, each recorded as it ends. A step to
+ * wait for before the profile's may be given (the start begun ahead of the screen waits there
+ * for the stored session's check).
+ */
+function firstStages(
+  record: StartRecord,
+  token: string | null | undefined,
+  linkSources: WebAppLinkSources,
+  page: FirstPageSetters,
+  beforeProfile?: () => Promise<void>,
+): Promise<void> {
+  const upToProfile = startWithTokenCookie(record, token)
+    .then(() => tryInitUrlFromDeepLinkOrPush(page.setInitUri, linkSources))
+    .then(stage(record, 'tryInitUrlFromDeepLinkOrPush'))
+    .then((found) => (found ? undefined : tryInitUrlFromAccessRequest(page.setInitUri, linkSources)))
+    .then(stage(record, 'processPushFeedAccessRequest'))
+    .then(() => moveCopyBoardIdToCookie(page.initUri()))
+    .then((url) => page.setInitUri(url))
+    .then(stage(record, 'setCopyBoardIdCookie'));
+  return (beforeProfile ? upToProfile.then(beforeProfile) : upToProfile)
+    .then(() => updateProfileStage(page.initUri(), page.setSource))
+    .then(stage(record, 'updateProfile'));
+}
+
+interface FirstPage {
+  initUri: string;
+  url?: string;
+}
+
+/** A start begun before its screen was placed, for one session token. */
+interface StartedAhead {
+  token: string;
+  record: StartRecord;
+  first: FirstPage;
+  /** Settles once the steps up to the profile have ended. */
+  stages: Promise<void>;
+  /** The screen is placed: the profile's step may go. */
+  placed(): void;
+}
+
+let startedAhead: StartedAhead | undefined;
+/** Whether a screen has begun a start: one begun ahead after that would write the cookie again. */
+let screenStarted = false;
+
+/** The stored session's check turned the token down: the start begun for it goes no further. */
+class SessionNotKeptError extends Error {
+  override readonly name = 'SessionNotKeptError';
+}
+
+/**
+ * The screen's start begun beside the stored session's check, for the kept token: its steps up
+ * to the profile in their order, the profile's once the check has ended with the token kept (a
+ * token it turns down gets no request of the screen's), or the screen is placed. The screen
+ * placed for that token takes it over, its record and its outcome (a failure shows as the
+ * screen's own).
+ */
+export const startTabletAhead: TabletStartAhead = (sessionChecked) => {
+  const token = didizuzi.__getUntypedState<string | null>('user.token');
+  // A tablet made to show the phone's interface has the phone's main screen.
+  if (!token || screenStarted || !isTablet()) return;
+  const record = createStartRecord('TabletScreen.initialize');
+  const first: FirstPage = { initUri: '' };
+  let placed!: () => void;
+  const screenPlaced = new Promise<void>((resolve) => {
+    placed = resolve;
+  });
+  const checked = sessionChecked.then(() => {
+    if (didizuzi.__getUntypedState<string | null>('user.token') !== token) throw new SessionNotKeptError();
+  });
+  // Met by the profile's step when it comes; a turned-down token may end the check before it.
+  checked.catch(() => undefined);
+  const stages = firstStages(
+    record,
+    token,
+    appLinkSources(),
+    {
+      setInitUri: (url) => {
+        first.initUri = url;
+      },
+      initUri: () => first.initUri,
+      setSource: (url) => {
+        first.url = url;
+      },
+    },
+    () => Promise.race([checked, screenPlaced]),
+  );
+  // Met by the screen that takes the start over; a start that no screen takes ends unseen.
+  stages.catch(() => undefined);
+  startedAhead = { token, record, first, stages, placed };
+};
+
+/** The start begun ahead for this token, once: a later start (a retry, a new screen) runs its own steps. */
+function takeStartedAhead(token: string | null | undefined): StartedAhead | undefined {
+  const ahead = startedAhead;
+  startedAhead = undefined;
+  return ahead && token && ahead.token === token ? ahead : undefined;
+}
 
 // The reminder to allow notifications is drawn once its code is here, asked for when the late loads
 // may go (the web application shown): the start's steps share neither the connections nor the
@@ -219,37 +327,23 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
   // ---- the start ----
 
   readonly initialize = (): void => {
-    const record = createStartRecord('TabletScreen.initialize');
+    screenStarted = true;
+    const ahead = this.props.linkSources ? undefined : takeStartedAhead(this.props.token);
+    const record = ahead?.record ?? createStartRecord('TabletScreen.initialize');
     this.loadMetaData = record;
     const { source } = this.host;
-    const setInitUri = (url: string) => {
-      source.initUri = url;
-    };
-    startWithTokenCookie(record, this.props.token)
-      .then(() => tryInitUrlFromDeepLinkOrPush(setInitUri, this.linkSources))
-      .then(stage(record, 'tryInitUrlFromDeepLinkOrPush'))
-      .then((found) => (found ? undefined : tryInitUrlFromAccessRequest(setInitUri, this.linkSources)))
-      .then(stage(record, 'processPushFeedAccessRequest'))
-      .then(() => moveCopyBoardIdToCookie(source.initUri))
-      .then((url) => setInitUri(url))
-      .then(stage(record, 'setCopyBoardIdCookie'))
-      .then(() => updateProfileStage(source.initUri, this.host.setWebviewSource))
-      .then(stage(record, 'updateProfile'))
-      .then(() => {
-        releaseSendsForWebApp();
-        this.host.show();
-        // Once the web application is shown, the tablet's screen may start the push activation, as the
-        // phone's dashboard does: its modules join the store then, not while the web application starts.
-        void lateLoadHolds
-          .idleMoment()
-          .then(() =>
-            this.executeIfStillMounted(
-              () => void runSignal('ui.dashboard.pushNotifications.tryActivate', { canActivate: true }),
-            ),
-          );
-        __setReloadCallback(this.rebuildWebView);
-      })
-      .then(stage(record, 'setReloadCallback'))
+    ahead?.placed();
+    const first = ahead
+      ? ahead.stages.then(() => this.adopt(ahead.first))
+      : firstStages(record, this.props.token, this.linkSources, {
+          setInitUri: (url) => {
+            source.initUri = url;
+          },
+          initUri: () => source.initUri,
+          setSource: this.host.setWebviewSource,
+        });
+    first
+      .then(() => this.showFirstPage(record))
       .catch((error: unknown) =>
         this.executeIfStillMounted(() => {
           releaseLateLoadsForWebApp();
@@ -257,6 +351,29 @@ export class TabletScreen extends Component<TabletScreenProps, State> {
         }),
       );
   };
+
+  /** The first page as a start begun ahead of the screen chose it. */
+  private adopt(first: FirstPage): void {
+    this.host.source.initUri = first.initUri;
+    if (first.url !== undefined) this.host.setWebviewSource(first.url);
+  }
+
+  /** The start's steps after the profile: the web view shows the first page. */
+  private showFirstPage(record: StartRecord): void {
+    releaseSendsForWebApp();
+    this.host.show();
+    // Once the web application is shown, the tablet's screen may start the push activation, as the
+    // phone's dashboard does: its modules join the store then, not while the web application starts.
+    void lateLoadHolds
+      .idleMoment()
+      .then(() =>
+        this.executeIfStillMounted(
+          () => void runSignal('ui.dashboard.pushNotifications.tryActivate', { canActivate: true }),
+        ),
+      );
+    __setReloadCallback(this.rebuildWebView);
+    stage(record, 'setReloadCallback')(undefined);
+  }
 
   // ---- the connectors ----
 
