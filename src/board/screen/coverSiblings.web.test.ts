@@ -10,20 +10,29 @@ function stack() {
   return { byId, over: byId('over') };
 }
 
+/** The same stack with the focus on one of its buttons. */
+function focusedStack(focusedId: string) {
+  const drawn = stack();
+  const focused = drawn.byId(focusedId);
+  focused.focus();
+  return { ...drawn, focused };
+}
+
+/** Where the focus is when a view comes over its siblings, and whether it may stay there. */
+const FOCUS_CASES = [
+  ['a covered screen’s button', 'tile', false],
+  ['the covering view’s own button', 'back', true],
+] as const;
+
 afterEach(() => {
   document.body.innerHTML = '';
 });
 
 describe('a view covering its siblings', () => {
-  it.each([
-    ['a covered screen’s button', 'tile', false],
-    ['the covering view’s own button', 'back', true],
-  ] as const)(
+  it.each(FOCUS_CASES)(
     'takes them out of the way; the focus on %s stays only where it is not covered',
     (_, focusedId, keeps) => {
-      const { byId, over } = stack();
-      const focused = byId(focusedId);
-      focused.focus();
+      const { byId, over, focused } = focusedStack(focusedId);
       const give = coverSiblings(over);
       expect([byId('home').inert, byId('list').inert, over.inert ?? false]).toEqual([true, true, false]);
       expect(document.activeElement === focused).toBe(keeps);
@@ -41,15 +50,10 @@ describe('a view covering its siblings', () => {
 });
 
 describe('a view sliding in over its siblings', () => {
-  it.each([
-    ['a covered screen’s button', 'tile', false],
-    ['the covering view’s own button', 'back', true],
-  ] as const)(
+  it.each(FOCUS_CASES)(
     'takes the focus on %s off them and lays a layer for the presses just under itself, leaving their own state alone',
     (_, focusedId, keeps) => {
-      const { byId, over } = stack();
-      const focused = byId(focusedId);
-      focused.focus();
+      const { byId, over, focused } = focusedStack(focusedId);
       const give = shieldSiblings(over);
       expect(document.activeElement === focused).toBe(keeps);
       const layer = over.previousElementSibling as HTMLElement;
