@@ -13,7 +13,7 @@ export * from './state/uiBoard';
 /**
  * Sends the board's requests at once, then starts its page: in the opening's own task, or once
  * what `flagsReady` gives has settled, as the page's address reads the flags (through `treatment`,
- * as the store reads them). Settles once the requests have left and the page has started.
+ * as the store reads them). Settles in a task after the requests have left and the page has started.
  */
 export function startOpeningRequests(
   boardId: string,
@@ -29,5 +29,7 @@ export function startOpeningRequests(
     startPage();
     return sent;
   }
-  return Promise.all([sent, flags.then(startPage, startPage)]).then(() => undefined);
+  // The screen's first draw comes in a task after the page's start, as after the requests'.
+  const pageStarted = flags.then(startPage, startPage).then(() => new Promise<void>((done) => setTimeout(done, 0)));
+  return Promise.all([sent, pageStarted]).then(() => undefined);
 }
