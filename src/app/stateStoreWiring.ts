@@ -274,8 +274,8 @@ export async function activateStateStore(
               layoutViewMode: current.currentLayoutViewMode,
               treatment: boardFlagTreatment,
               flagReady: boardFlagReady,
-              boardOpening: (boardId: string, params?: unknown) =>
-                board.startOpeningRequests(boardId, params, boardFlagTreatment),
+              boardOpening: (boardId: string, params?: unknown, flagsReady?: () => Promise<void> | undefined) =>
+                board.startOpeningRequests(boardId, params, boardFlagTreatment, flagsReady),
               boardCreatedNoticeVisible: () =>
                 has(ServiceNames.AtomicStore) &&
                 mobileBoardWelcomeAtom(get<AtomStore>(ServiceNames.AtomicStore)).showBoardCreatedNotification.isVisible,

@@ -11,15 +11,25 @@ import type { BoardParams } from './state/uiBoard/loadMode';
 export * from './state/uiBoard';
 
 /**
- * Sends the board's requests, then starts its page: both go out in the opening's own task. The
- * page's address reads the flags through `treatment`, as the store reads them.
+ * Sends the board's requests at once, then starts its page: in the opening's own task, or once
+ * what `flagsReady` gives has settled, as the page's address reads the flags (through `treatment`,
+ * as the store reads them). Settles in a task after the requests have left and the page has started.
  */
 export function startOpeningRequests(
   boardId: string,
   params?: unknown,
   treatment?: (flag: string) => string,
+  flagsReady?: () => Promise<void> | undefined,
 ): Promise<void> | undefined {
   const sent = sendOpeningRequests(boardId);
-  if (sent && treatment) prepareBoardFrameAhead(params as BoardParams | undefined, treatment);
-  return sent;
+  if (!sent || !treatment) return sent;
+  const startPage = () => void prepareBoardFrameAhead(params as BoardParams | undefined, treatment);
+  const flags = flagsReady?.();
+  if (!flags) {
+    startPage();
+    return sent;
+  }
+  // The screen's first draw comes in a task after the page's start, as after the requests'.
+  const pageStarted = flags.then(startPage, startPage).then(() => new Promise<void>((done) => setTimeout(done, 0)));
+  return Promise.all([sent, pageStarted]).then(() => undefined);
 }

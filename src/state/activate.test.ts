@@ -735,6 +735,47 @@ describe('the board panels joining with the dashboard', () => {
     expect(app.model.get('ui.board.currentBoardId')).toBe('b1');
   });
 
+  it.each([
+    ['a signed-in user, whose flags are not in yet', 'u1', true],
+    ['a visitor, who waits for no flags', undefined, false],
+  ])(
+    "sends the board's requests before its flags are in, and its page only once they are: %s",
+    async (_, user, waits) => {
+      const flags = createDeferred();
+      const app = await startApp({
+        lateDashboard: async () => ({
+          ...dashboardForeign(new DashboardService().deps()),
+          ...boardPanels({
+            treatment: () => 'control',
+            flagReady: () => flags.promise,
+            boardOpening: (boardId, _params, flagsReady) => {
+              log.push(`requests:${boardId}`);
+              const pending = flagsReady?.();
+              if (!pending) {
+                log.push(`page:${boardId}`);
+                return undefined;
+              }
+              return pending.then(() => void log.push(`page:${boardId}`));
+            },
+          }),
+        }),
+      });
+      if (user) app.model.set('user.profile.id', user);
+      const opened = runSignal('ui.app.openBoard', { id: 'b1' });
+      await settle();
+      expect(log).toContain('requests:b1');
+      expect(log.includes('page:b1')).toBe(!waits);
+      expect(log.includes('navigate:board')).toBe(!waits);
+      flags.resolve();
+      await opened;
+      expect(log.filter((entry) => /^(requests|page|navigate):/.test(entry))).toEqual([
+        'requests:b1',
+        'page:b1',
+        'navigate:board',
+      ]);
+    },
+  );
+
   it('opens a board asked for before they have joined once they have, on their own state', async () => {
     const arrival = createDeferred();
     const deps = new DashboardService().deps();

@@ -113,8 +113,15 @@ export interface ForeignModules {
   boardPanelState?(): PlainRecord;
   /** Settles once the flags the board's load mode reads are in (or at a bound); nothing when they are. */
   boardFlagsReady?(): Promise<void> | undefined;
-  /** A board is being opened: its requests may go out ahead of its screen, which mounts once this settles. */
-  boardOpening?(boardId: string, params?: unknown): Promise<void> | undefined;
+  /**
+   * A board is being opened: its requests may go out ahead of its screen at once, its page once
+   * `flagsReady` has settled; the screen mounts once this settles.
+   */
+  boardOpening?(
+    boardId: string,
+    params?: unknown,
+    flagsReady?: () => Promise<void> | undefined,
+  ): Promise<void> | undefined;
   steps?: Partial<SessionDashboardSteps & DashboardLoadingSteps>;
   boardsLogic?: Record<string, unknown>;
   /** Starts the search account listener; returns its stop function. */
@@ -281,7 +288,7 @@ async function build(
   const lateBoard = options.lateDashboard !== undefined && !foreign.uiBoard;
   let lateBoardPanelState: (() => PlainRecord) | undefined;
   let lateBoardFlagsReady: (() => Promise<void> | undefined) | undefined;
-  let lateBoardOpening: ((boardId: string, params?: unknown) => Promise<void> | undefined) | undefined;
+  let lateBoardOpening: ForeignModules['boardOpening'];
   // Saves made before the late modules join keep what they restore when they do.
   const lateFeed = options.lateDashboard !== undefined && !foreign.uiFeed;
   const carried = options.lateDashboard
@@ -334,7 +341,8 @@ async function build(
         boardPanelState: foreign.boardPanelState ?? (lateBoard ? () => lateBoardPanelState?.() ?? {} : undefined),
         boardFlagsReady: foreign.boardFlagsReady ?? (lateBoard ? () => lateBoardFlagsReady?.() : undefined),
         boardOpening:
-          foreign.boardOpening ?? (lateBoard ? (boardId, params) => lateBoardOpening?.(boardId, params) : undefined),
+          foreign.boardOpening ??
+          (lateBoard ? (boardId, params, flagsReady) => lateBoardOpening?.(boardId, params, flagsReady) : undefined),
         isConnected: options.isConnected,
       }),
     };

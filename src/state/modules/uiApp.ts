@@ -86,10 +86,15 @@ export interface UiAppOptions {
   /** Settles once the flags the board's load mode reads are in (or at a bound); nothing when they are. */
   boardFlagsReady?: () => Promise<void> | undefined;
   /**
-   * A board is about to be opened: its requests may go out ahead of its screen. The screen mounts
-   * once what this gives has settled (the requests on their way), at once when it gives nothing.
+   * A board is about to be opened: its requests may go out ahead of its screen, at once, and its
+   * page once what `flagsReady` gives has settled (the page's address reads the flags). The screen
+   * mounts once what this gives has settled (the requests on their way), at once when it gives nothing.
    */
-  boardOpening?: (boardId: string, params?: unknown) => Promise<void> | undefined;
+  boardOpening?: (
+    boardId: string,
+    params?: unknown,
+    flagsReady?: () => Promise<void> | undefined,
+  ) => Promise<void> | undefined;
   isConnected?: () => boolean;
 }
 
@@ -111,6 +116,8 @@ export const unlockWhatsNewAchievement = (name: string) =>
 
 export function uiAppSignals({ dashboardSteps, boardPanelState, boardFlagsReady, boardOpening }: UiAppOptions) {
   const logout = logoutChain(dashboardSteps);
+  const signedInFlagsReady = (state: Context['state']) =>
+    state.get('user.profile.id') ? boardFlagsReady?.() : undefined;
   return {
     loadApp: loadAppChain(dashboardSteps),
     redirectToLogin: logout,
@@ -120,14 +127,18 @@ export function uiAppSignals({ dashboardSteps, boardPanelState, boardFlagsReady,
         // A load that failed was logged; the board opens as it would without the panels' module.
         afterSettled(Promise.resolve(services.ui.app.navigation.whenMainScreenReady?.()), output),
       ),
+      // The board's requests go out before its screen's mount takes the main thread, and before the
+      // flags are in (they do not read them); the screen takes them. Its page waits for the flags.
+      createMobileAsyncAction('whenBoardRequestsSent', ({ state, input, output }: Context) =>
+        afterSettled(
+          boardOnScreen(state) ? undefined : boardOpening?.(input.id, input.params, () => signedInFlagsReady(state)),
+          output,
+        ),
+      ),
       // The load mode is decided once, as the board becomes current: for a signed-in user it reads
       // a feature flag, so a board opened before the flags are in waits for them (a while at most).
       createMobileAsyncAction('whenBoardFlagsReady', ({ state, output }: Context) =>
-        afterSettled(state.get('user.profile.id') ? boardFlagsReady?.() : undefined, output),
-      ),
-      // The board's requests go out before its screen's mount takes the main thread; the screen takes them.
-      createMobileAsyncAction('whenBoardRequestsSent', ({ state, input, output }: Context) =>
-        afterSettled(boardOnScreen(state) ? undefined : boardOpening?.(input.id, input.params), output),
+        afterSettled(signedInFlagsReady(state), output),
       ),
       createMobileAction('openBoard', ({ state, input }: Context) => {
         if (boardOnScreen(state)) return;
