@@ -7,6 +7,11 @@ import { setKitTranslator } from '@kit/kitDeps/translator';
 import ActivityOverlay from './ActivityOverlay';
 
 const overlay = () => screen.queryByTestId('activity_overlay');
+const overlayState = () => {
+  const drawn = overlay();
+  if (!drawn) return 'not drawn';
+  return getComputedStyle(drawn).pointerEvents === 'none' ? 'letting taps through' : 'taking taps';
+};
 const advance = (ms: number) => act(async () => await vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => vi.useFakeTimers());
@@ -49,6 +54,26 @@ describe('ActivityOverlay', () => {
     expect(phases).toEqual(['mount']);
     if (props.visible) expect((overlay() as HTMLElement).style.opacity).toBe('1');
     else expect(overlay()).toBeNull();
+  });
+
+  // A second drawing from the commit that shows it would come before that commit's frame, and
+  // would bring that commit's passive work before it too. Hidden, or fading out, alike. (The
+  // fade's own drawings are the toolkit's, and run to their end at once under test.)
+  it.each([
+    ['hidden', [{ visible: false }]],
+    ['fading out', [{ visible: true }, { visible: false }]],
+  ])('%s, it is shown in the very drawing that asks for it', (_name, before) => {
+    const commits: string[] = [];
+    const drawn = (props: { visible: boolean }) => (
+      <Profiler id="overlay" onRender={(_id, phase) => void commits.push(`${phase}: ${overlayState()}`)}>
+        <ActivityOverlay delay={300} {...props} />
+      </Profiler>
+    );
+    const { rerender } = render(drawn(before[0]));
+    for (const props of before.slice(1)) rerender(drawn(props));
+    commits.length = 0;
+    rerender(drawn({ visible: true }));
+    expect(commits[0]).toBe('update: taking taps');
   });
 
   it('shows and hides without a fade when animated is false', () => {

@@ -63,10 +63,19 @@ class ActivityOverlayControl extends Component<IActivityOverlayProps & WithTheme
     if (this.props.visible && this.props.animated !== false) this.fade(1).start();
   }
 
+  /**
+   * Asked to show, the overlay is drawn in the same drawing that asks (a fade-out it interrupts
+   * takes taps again): no second drawing follows from its commit, before that frame.
+   */
+  static getDerivedStateFromProps(props: IActivityOverlayProps, state: State): Partial<State> | null {
+    return props.visible && (!state.visible || state.leaving) ? { visible: true, leaving: false } : null;
+  }
+
   override componentDidUpdate(previous: IActivityOverlayProps & WithThemeContextProps): void {
     if (previous.visible === this.props.visible) return;
-    if (this.props.visible) this.show();
-    else this.hide();
+    if (!this.props.visible) this.hide();
+    else if (this.props.animated === false) this.value.setValue(1);
+    else this.fade(1).start();
   }
 
   private fade(toValue: number) {
@@ -76,12 +85,6 @@ class ActivityOverlayControl extends Component<IActivityOverlayProps & WithTheme
       delay: this.props.delay ?? 0,
       useNativeDriver: true,
     });
-  }
-
-  private show() {
-    this.setState({ visible: true, leaving: false });
-    if (this.props.animated === false) this.value.setValue(1);
-    else this.fade(1).start();
   }
 
   private hide() {
