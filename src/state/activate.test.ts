@@ -661,18 +661,19 @@ describe('the board panels joining with the dashboard', () => {
       ...options,
     });
 
+  /** A start whose dashboard and board panels join late, the panels on these options. */
+  const startWithLatePanels = (options: Parameters<typeof boardPanels>[0]) =>
+    startApp({
+      lateDashboard: async () => ({ ...dashboardForeign(new DashboardService().deps()), ...boardPanels(options) }),
+    });
+
   /** A signed-in start whose flag client answers "control" until the test makes it ready. */
   async function startWithLateFlags() {
     const flags = { treatment: 'control', ready: createDeferred() };
     flags.ready.promise.then(() => (flags.treatment = 'on')).catch(() => undefined);
-    const app = await startApp({
-      lateDashboard: async () => ({
-        ...dashboardForeign(new DashboardService().deps()),
-        ...boardPanels({
-          treatment: () => flags.treatment,
-          flagReady: () => (flags.treatment === 'on' ? undefined : flags.ready.promise),
-        }),
-      }),
+    const app = await startWithLatePanels({
+      treatment: () => flags.treatment,
+      flagReady: () => (flags.treatment === 'on' ? undefined : flags.ready.promise),
     });
     app.model.set('user.profile.id', 'u1');
     return { app, flags };
@@ -712,17 +713,12 @@ describe('the board panels joining with the dashboard', () => {
 
   it("sends the board's requests ahead of its screen, which waits for them to be on their way", async () => {
     const sent = createDeferred();
-    const app = await startApp({
-      lateDashboard: async () => ({
-        ...dashboardForeign(new DashboardService().deps()),
-        ...boardPanels({
-          treatment: () => 'control',
-          boardOpening: (boardId) => {
-            log.push(`requests:${boardId}`);
-            return sent.promise;
-          },
-        }),
-      }),
+    const app = await startWithLatePanels({
+      treatment: () => 'control',
+      boardOpening: (boardId) => {
+        log.push(`requests:${boardId}`);
+        return sent.promise;
+      },
     });
     app.model.set('user.profile.id', 'u1');
     const opened = runSignal('ui.app.openBoard', { id: 'b1' });
@@ -742,23 +738,18 @@ describe('the board panels joining with the dashboard', () => {
     "sends the board's requests before its flags are in, and its page only once they are: %s",
     async (_, user, waits) => {
       const flags = createDeferred();
-      const app = await startApp({
-        lateDashboard: async () => ({
-          ...dashboardForeign(new DashboardService().deps()),
-          ...boardPanels({
-            treatment: () => 'control',
-            flagReady: () => flags.promise,
-            boardOpening: (boardId, _params, flagsReady) => {
-              log.push(`requests:${boardId}`);
-              const pending = flagsReady?.();
-              if (!pending) {
-                log.push(`page:${boardId}`);
-                return undefined;
-              }
-              return pending.then(() => void log.push(`page:${boardId}`));
-            },
-          }),
-        }),
+      const app = await startWithLatePanels({
+        treatment: () => 'control',
+        flagReady: () => flags.promise,
+        boardOpening: (boardId, _params, flagsReady) => {
+          log.push(`requests:${boardId}`);
+          const pending = flagsReady?.();
+          if (!pending) {
+            log.push(`page:${boardId}`);
+            return undefined;
+          }
+          return pending.then(() => void log.push(`page:${boardId}`));
+        },
       });
       if (user) app.model.set('user.profile.id', user);
       const opened = runSignal('ui.app.openBoard', { id: 'b1' });
