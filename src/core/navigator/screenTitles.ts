@@ -2,10 +2,11 @@ import { Screens } from '@kit/vocabulary/screens';
 
 const S = Screens;
 
-/** What each screen is called where its id would otherwise show: the browser tab. */
+/**
+ * What each screen is called where its id would otherwise show: the browser tab. A screen whose
+ * title is its id in words (`screenTitle`) has no entry.
+ */
 export const SCREEN_TITLES: Readonly<Partial<Record<Screens, string>>> = {
-  [S.LOADING]: 'Loading',
-  [S.MAINTENANCE]: 'Maintenance',
   [S.AUTH_LOGIN]: 'Sign in',
   [S.AUTH_QUICK_SIGN_IN]: 'Quick sign in',
   [S.AUTH_SIGNUP]: 'Sign up',
@@ -22,18 +23,12 @@ export const SCREEN_TITLES: Readonly<Partial<Record<Screens, string>>> = {
   [S.AUTH_MFA_VERIFY]: 'Two-factor authentication',
   [S.AUTH_MFA_RECOVERY]: 'Recovery code',
   [S.UNLOCK_PROFILE_CONFIRM]: 'Unlock your profile',
-  [S.BOARD_INFO]: 'Board info',
-  [S.BOARD_SETTINGS]: 'Board settings',
-  [S.ONLINE_USERS]: 'Online users',
   [S.INVITE_VIA_EMAIL]: 'Invite by email',
   [S.INVITE_VIA_EMAIL_PICKER]: 'Invite by email',
-  [S.ACCESS_SETTINGS]: 'Access settings',
   [S.DASHBOARD]: 'Boards',
   [S.HOME_TABS]: 'Boards',
-  [S.BOARD]: 'Board',
   [S.EMOJI_PICKER]: 'Emoji',
   [S.ACCOUNT_INFO]: 'Account',
-  [S.HELP_CENTER]: 'Help center',
   [S.AUTH_LOGIN_WITH_EMAIL]: 'Sign in with email',
   [S.CHECK_MAGIC_LINK]: 'Check your email',
   [S.RATE_FEATURE]: 'Rate this feature',
@@ -44,7 +39,6 @@ export const SCREEN_TITLES: Readonly<Partial<Record<Screens, string>>> = {
   [S.BOARD_MEMORY_ERROR]: 'Board',
   [S.IN_APP_BROWSER]: 'Browser',
   [S.WALKCAST_LIBRARY]: 'Recordings',
-  [S.FEED]: 'Feed',
   [S.FEED_THREADS]: 'Feed',
   [S.FEED_THREAD]: 'Feed',
   [S.BOARD_FEED]: 'Board activity',
@@ -53,12 +47,11 @@ export const SCREEN_TITLES: Readonly<Partial<Record<Screens, string>>> = {
   [S.DISPLAY_WEBVIEW]: 'Wexa',
   [S.DISPLAY_ANONYMOUS_BOARD_WEBVIEW]: 'Board',
   [S.MOVE_ANON_BOARD_TO_TEAM]: 'Move board to a team',
-  [S.SEND_TO_DISPLAY]: 'Send to display',
 };
 
 export const APP_TITLE = 'Wexa';
 
-/** A screen's title; a screen without one (the developer screens) is called by its id in words. */
+/** A screen's title; a screen without one (the developer screens, and those whose title it is) is called by its id in words. */
 export function screenTitle(id: string | undefined): string {
   if (!id) return APP_TITLE;
   const own = SCREEN_TITLES[id as Screens];
