@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { loadOnce } from '../loadOnce';
 
 /** A component whose code arrives in a chunk of its own, which can be asked to load ahead of its first drawing. */
@@ -10,23 +10,37 @@ export type LateComponent<P extends object> = FunctionComponent<P> & {
 /**
  * A component whose module loads when it is first drawn (or earlier, by `preload`), so that the
  * chunk that draws it does not carry it; `fallback` stands in meanwhile. Once the module is there,
- * it is drawn at once, without a suspense boundary that would hold it back for a frame.
+ * it is drawn at once. Its arrival is an update of its own, not a suspense boundary's reveal: the
+ * renderer holds such a reveal back until 300 ms after any boundary on the page last switched,
+ * which would keep a screen whose code came a moment late (the tablet's web application among
+ * them) from being drawn for that long. A failed load is thrown where the component is drawn.
  */
 export function lateComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): LateComponent<P> {
   const loader = loadOnce(load);
-  const Lazy = lazy(() => loader().then((component) => ({ default: component })));
   const Late: LateComponent<P> = (props: P) => {
-    // Chosen once per mount: switching between the two would mount the component a second time.
-    const [Loaded] = useState(() => loader.loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // Known at the first render when the module is already there: it is then drawn in that render.
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loader.loaded);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let placed = true;
+      loader().then(
+        (component) => placed && setLoaded(() => component),
+        (error: unknown) =>
+          placed &&
+          setLoaded(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        placed = false;
+      };
+      // Chosen once per mount: the component, once drawn, is never taken back for the fallback.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return Loaded ? <Loaded {...props} /> : <>{fallback}</>;
   };
   Late.displayName = 'LateComponent';
   Late.preload = () => loader().then(() => undefined);
