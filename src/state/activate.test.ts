@@ -536,6 +536,29 @@ describe('the dashboard joining after the store is made', () => {
     expect(app.model.get('ui.dashboard.canShowCreateBoardTopButton')).toBe(true);
   });
 
+  it("joins in one commit of the store, with its modules' state and computed members in", async () => {
+    const { app, arrive } = await startWithLateDashboard();
+    const commits: (readonly (readonly string[])[])[] = [];
+    const listening = app.model.changed.add((changes) => commits.push(changes));
+    try {
+      const shown = runSignal('ui.dashboard.setCreateBoardTopButtonVisible', { visible: true });
+      arrive();
+      await shown;
+    } finally {
+      listening.detach();
+    }
+    // The joining's own commit comes first, every module in it; the signal's after it.
+    const joined = commits[0].map((path) => path.join('.'));
+    expect(joined).toEqual(expect.arrayContaining(['dashboard', 'ui.dashboard']));
+    expect(
+      commits
+        .slice(1)
+        .flat()
+        .map((path) => path.join('.')),
+    ).not.toContain('dashboard');
+    expect(app.model.get('ui.dashboard.canShowCreateBoardTopButton')).toBe(true);
+  });
+
   it('opens the main screens only once it has joined, and applies a sign-out reset made before it', async () => {
     const eager = await startApp({ foreign: dashboardForeign(new DashboardService().deps()) });
     eager.model.set('dashboard.currentSpaceId', 't2');

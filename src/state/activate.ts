@@ -303,28 +303,30 @@ async function build(
     ? lateDashboard({
         controller,
         load: options.lateDashboard,
-        join: (loaded: ForeignModules) => {
-          controller.addModules(dashboardModules(loaded));
-          if (lateBoard && loaded.uiBoard) {
-            controller.addModules({ board: loaded.uiBoard(uiObserver.getObserverForModule('board')) }, ['ui']);
-            lateBoardPanelState = loaded.boardPanelState;
-            lateBoardFlagsReady = loaded.boardFlagsReady;
-            lateBoardOpening = loaded.boardOpening;
-          }
-          if (loaded.uiDashboard) {
-            const uiDashboard = loaded.uiDashboard(uiObserver.getObserverForModule('dashboard'));
-            controller.addModules({ dashboard: uiDashboard }, ['ui']);
-          }
-          if (lateFeed && loaded.uiFeed) {
-            controller.addModules({ feed: loaded.uiFeed(uiObserver.getObserverForModule('feed')) }, ['ui']);
-            unbindFeed = bindFeedResets(controller, model, accountService);
-          }
-          if (loaded.boardsLogic) controller.addServices({ boardsLogic: loaded.boardsLogic });
-          for (const release of carried) release();
-          return loaded.steps ?? {};
-        },
+        // In one batch: the store's computed members and watchers are brought up to date once.
+        join: (loaded: ForeignModules) => model.batch(() => joinDashboard(loaded)),
       })
     : undefined;
+  function joinDashboard(loaded: ForeignModules) {
+    controller.addModules(dashboardModules(loaded));
+    if (lateBoard && loaded.uiBoard) {
+      controller.addModules({ board: loaded.uiBoard(uiObserver.getObserverForModule('board')) }, ['ui']);
+      lateBoardPanelState = loaded.boardPanelState;
+      lateBoardFlagsReady = loaded.boardFlagsReady;
+      lateBoardOpening = loaded.boardOpening;
+    }
+    if (loaded.uiDashboard) {
+      const uiDashboard = loaded.uiDashboard(uiObserver.getObserverForModule('dashboard'));
+      controller.addModules({ dashboard: uiDashboard }, ['ui']);
+    }
+    if (lateFeed && loaded.uiFeed) {
+      controller.addModules({ feed: loaded.uiFeed(uiObserver.getObserverForModule('feed')) }, ['ui']);
+      unbindFeed = bindFeedResets(controller, model, accountService);
+    }
+    if (loaded.boardsLogic) controller.addServices({ boardsLogic: loaded.boardsLogic });
+    for (const release of carried) release();
+    return loaded.steps ?? {};
+  }
   const steps = late?.steps ?? {
     ...NO_DASHBOARD_STEPS,
     resetDashboardLoadedData: [],
