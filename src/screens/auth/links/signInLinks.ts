@@ -2,6 +2,8 @@ import { setIsWorkspacesAvailable } from '@core/rootStore/appSlices';
 import { getRootStore } from '@core/rootStoreAccess';
 import { Alert } from '@kit/services/alert/Alert';
 import { deepLinks, type DeepLinkHandler } from '@kit/services/deeplinks/DeepLinkQueue';
+import { validateEmail } from '@kit/services/utils/checks';
+import { whenIdle } from '@support/firstInteraction';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
 import { tryProcessMagicLink } from '../magic-link/magicLinkReturn';
 import { processSsoReturn } from '../sso/ssoReturn';
@@ -41,12 +43,22 @@ export function processSignInLink(link: string, handlers: readonly LinkHandler[]
 
 /**
  * Offers every link to the sign-in screen's handlers, those waiting first, until the returned
- * function is called.
+ * function is called; and warms the form's address check at the next idle moment.
  */
 export function watchSignInLinks(emmConfigProvider: EMMConfigProvider, providerReturn: LinkHandler): () => void {
+  whenIdle(warmAddressCheck);
   const handlers = signInLinkHandlers(emmConfigProvider, providerReturn);
   const signInLinks: DeepLinkHandler = (link) => processSignInLink(link, handlers);
   deepLinks.subscribe(signInLinks);
   deepLinks.forceProcess(signInLinks);
   return () => deepLinks.unsubscribe(signInLinks);
+}
+
+/**
+ * The form's address check builds its patterns (large classes of letters) on their first runs:
+ * run at an idle moment while the sign-in screen is up, so that the sign-in tap finds them built.
+ * Twice, as the script engine compiles a pattern to machine code on its second run.
+ */
+function warmAddressCheck(): void {
+  for (let run = 0; run < 2; run += 1) validateEmail('first.last@example.com');
 }
