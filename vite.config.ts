@@ -111,7 +111,8 @@ export default defineConfig(({ mode }) => ({
     server: { deps: { inline: [/react-native/, /@react-navigation/, /lucide-react-native/] } },
     // Tests with a DOM get one bundle of the icon set and the libraries it draws with, of the
     // testing library every such test loads through the set-up file, and of the flag client,
-    // instead of several hundred modules evaluated again by every such test.
+    // instead of several hundred modules evaluated again by every such test. The DOM renderer is
+    // one of them, so that code of ours that calls it reaches the copy that draws the tests' trees.
     deps: { optimizer: { client: { enabled: true, include: BUNDLED_FOR_DOM_TESTS } } },
     // A worker is started once and runs file after file: starting a process and a DOM for each
     // file cost more than the tests themselves. The set-up file gives each file fresh modules,

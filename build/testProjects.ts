@@ -19,6 +19,7 @@ export const BUNDLED_FOR_DOM_TESTS = [
   'lucide-react-native',
   'react-native-svg',
   'react-native-web',
+  'react-dom',
   '@testing-library/react',
   '@testing-library/dom',
   '@splitsoftware/splitio-browserjs',

@@ -20,9 +20,6 @@ export class StateStoreMissingError extends Error {
   }
 }
 
-/** Lets the tasks already waiting run first: answers that have arrived, and the requests they let go. */
-export const afterWaitingTasks = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** Builds the state store once the storages are loaded and the shared services are registered. */
 export class DidizuziModule extends ModuleAbstract<void, Controller> {
   constructor(
@@ -32,7 +29,6 @@ export class DidizuziModule extends ModuleAbstract<void, Controller> {
       if (!activator) return Promise.reject(new StateStoreMissingError());
       return activator();
     },
-    private readonly later: () => Promise<void> = afterWaitingTasks,
   ) {
     super('DidizuziModule');
   }
@@ -42,10 +38,9 @@ export class DidizuziModule extends ModuleAbstract<void, Controller> {
   }
 
   protected async loadSelf(): Promise<Controller> {
-    // One step later, as the state store expects. Building it holds the page for a while, so an
-    // answer already in (the version check's, on a first start) is handled first and the request
-    // it lets go (the client configuration) is on its way while the store is built.
-    await this.later();
+    // One step later, as the state store expects. The start's configuration requests went out
+    // with the page, before any of its code ran, so the build waits for no other task.
+    await Promise.resolve();
     return this.activate();
   }
 }

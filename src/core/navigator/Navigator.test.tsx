@@ -119,6 +119,19 @@ describe('the navigator', () => {
     expect(Navigation.getRoutes()).toEqual([Screens.LOADING]);
   });
 
+  it('draws the first screens the start opens over its loading screen in the task that asks, and later switches in a task of their own', async () => {
+    mount();
+    const maintenance = `screen_${Screens.MAINTENANCE}`;
+    // Outside the test renderer's batching, as the start's load asks for them.
+    Navigation.navigate(Screens.MAINTENANCE);
+    expect(screen.getByTestId(maintenance)).toBeTruthy();
+    expect(screen.queryByTestId('screen_loading')).toBeNull();
+    Navigation.navigate(Screens.AUTH_STACK);
+    expect(screen.getByTestId(maintenance)).toBeTruthy();
+    await step(() => undefined);
+    expect(screen.queryByTestId(maintenance)).toBeNull();
+  });
+
   const url = { url: 'https://wexa.local/help' };
   it('titles the browser tab by the focused screen and its header title', async () => {
     mount();

@@ -24,6 +24,7 @@ import { takePendingNavigation } from './pendingNavigation';
 import { flattenRoutes, type NavStateLike, type RouteLike } from './routeList';
 import { isScreenRegistered, screenComponent } from './screenRegistry';
 import { documentTitle } from './screenTitles';
+import { drawAtOnce } from './drawAtOnce';
 import {
   DEVELOPER_GROUP,
   FEEDBACK_GROUP,
@@ -94,6 +95,11 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
   private afterSwitch: WaitingScreen | undefined;
   private switching = false;
   private stopHearingHistory: (() => void) | undefined;
+  /**
+   * Whether the next switch away from the loading screen is drawn at once: from the end of the
+   * mount step until the start's first such switch (unset before the navigator is placed).
+   */
+  private atOnce: boolean | undefined;
   /** The top route's name, for the test runs' route marker; the navigator itself does not draw it. */
   private readonly currentRoute = new ValueModel<string | undefined>(undefined);
   /** The top route's params as JSON text, for the same marker. */
@@ -111,6 +117,7 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
       if (pending.push) this.push(pending.screen, pending.params);
       else this.navigate(pending.screen, pending.params);
     }
+    this.atOnce ??= true;
   }
 
   override componentWillUnmount(): void {
@@ -208,12 +215,21 @@ export class WithoutCoreNavigator extends Component<Props, State> implements Nav
       this.switching = true;
       this.afterSwitch = undefined;
       const toLoading = screen === Screens.LOADING;
-      this.setState((state) => ({
-        navigationState: screen,
-        stateParams: params,
-        animationEnabled: !toLoading,
-        withStack: state.withStack || !toLoading,
-      }));
+      const switchState = () =>
+        this.setState((state) => ({
+          navigationState: screen,
+          stateParams: params,
+          animationEnabled: !toLoading,
+          withStack: state.withStack || !toLoading,
+        }));
+      const atOnce = this.atOnce === true && !toLoading;
+      if (!toLoading) this.atOnce = false;
+      // The launch's loading screen lies under the launch cover, unseen: the first screens the
+      // start opens in its place are drawn in the task that asks for them, not after a frame of it
+      // and the tasks queued behind that frame. A switch asked for by the mount step is drawn in
+      // that commit as it is.
+      if (atOnce) drawAtOnce(switchState);
+      else switchState();
       return;
     }
     if (!getIsNavigationBasedOnEMMConfigAvailable(screen, this.emmConfig())) return;
