@@ -20,6 +20,7 @@ import { releasedWithoutAutotestIds } from './build/releasedWithoutAutotestIds.t
 import { startChunks } from './build/startChunks.ts';
 import { earlyLazyPreloads } from './build/earlyLazyPreloads.ts';
 import { earlyRequestsVersion } from './build/earlyRequestsVersion.ts';
+import { webAppStartFiles } from './build/webAppStartFiles.ts';
 import { compileAtLoad } from './build/compileAtLoad.ts';
 import { lateGroupFiles } from './build/lateGroupFiles.ts';
 
@@ -60,6 +61,7 @@ export default defineConfig(({ mode }) => ({
     startChunks(),
     earlyLazyPreloads(),
     earlyRequestsVersion(),
+    webAppStartFiles(),
     compileAtLoad(),
     lateGroupFiles(),
   ],

@@ -48,6 +48,19 @@ describe('the answers of the page’s early requests', () => {
     expect(takeEarlyAnswer(outgoing(change), page(URL_BASE))).toBeUndefined();
   });
 
+  it('of a POST without a body (the CSRF refresh) go to that POST only', async () => {
+    const csrf = 'http://127.0.0.1:8080/api/v1/csrf/';
+    const holder = {
+      __wexaEarlyRequests: [
+        { url: csrf, method: 'POST', headers: { ...HEADERS }, answer: Promise.resolve(new Response('{"token":"t"}')) },
+      ],
+    };
+    expect(takeEarlyAnswer(outgoing({ url: csrf }), holder)).toBeUndefined();
+    expect(takeEarlyAnswer(outgoing({ url: csrf, method: 'POST', body: '{}' }), holder)).toBeUndefined();
+    const answer = takeEarlyAnswer(outgoing({ url: csrf, method: 'POST' }), holder);
+    expect(await (await answer!).json()).toEqual({ token: 't' });
+  });
+
   it('leave every request alone in a page that asked nothing early', () => {
     expect(takeEarlyAnswer(outgoing(), {})).toBeUndefined();
   });

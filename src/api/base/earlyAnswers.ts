@@ -3,6 +3,8 @@ import type { HeaderMap } from './types';
 /** A request the page sent before the app's scripts ran (`index.html`), with its answer on the way. */
 export interface EarlyRequest {
   url: string;
+  /** "GET" when not given; a POST the page sends early (a tablet's CSRF refresh) has no body. */
+  method?: string;
   headers: HeaderMap;
   answer: Promise<Response>;
 }
@@ -50,19 +52,21 @@ function sameHeaders(early: HeaderMap, sent: HeaderMap): boolean {
 /**
  * The answer of the page's early request for exactly this request, taken once: the first asking
  * of that address (after the request gate let it through) gets the answer the page asked for while
- * the scripts downloaded (the time stamp against caches aside). The page asks only plain GETs of the service's own host that carry the
- * cookies and follow no redirect, as the client sends its configuration requests; anything else,
- * and every later asking, goes out as usual.
+ * the scripts downloaded (the time stamp against caches aside). The page asks only requests of the service's own host without a body that carry the
+ * cookies and follow no redirect, as the client sends its configuration requests (GETs) and its
+ * CSRF refresh (a POST); anything else, and every later asking, goes out as usual.
  */
 export function takeEarlyAnswer(
   request: OutgoingRequest,
   holder: EarlyRequestsHolder = globalThis as EarlyRequestsHolder,
 ): Promise<Response> | undefined {
   const early = holder.__wexaEarlyRequests;
-  if (!early?.length || request.method !== 'GET' || request.body !== undefined) return undefined;
+  if (!early?.length || request.body !== undefined) return undefined;
   if (request.credentials !== 'include' || request.redirect !== 'manual') return undefined;
   const address = withoutCacheBuster(request.url);
-  const index = early.findIndex((candidate) => withoutCacheBuster(candidate.url) === address);
+  const index = early.findIndex(
+    (candidate) => (candidate.method ?? 'GET') === request.method && withoutCacheBuster(candidate.url) === address,
+  );
   if (index < 0) return undefined;
   const [found] = early.splice(index, 1);
   return sameHeaders(found.headers, request.headers) ? found.answer : undefined;

@@ -72,7 +72,8 @@ import {
   initOverlayNotificationMessageUpdated,
 } from '@state/services/overlayBanner';
 import { runSignal } from '@state/signals';
-import { lateLoadHolds } from '@support/firstInteraction';
+import { signedInStart } from '@platform/signed-in-start/signedInStart';
+import { lateLoadHolds, signInScreen } from '@support/firstInteraction';
 import { Component } from '@support/ui/Component';
 import { drawnWhenIdle } from '@support/ui/drawnWhenIdle';
 import { releaseLateLoadsForWebApp, releaseSendsForWebApp } from './webAppStartHold';
@@ -96,6 +97,21 @@ interface FirstPageSetters {
   setSource(url: string): void;
 }
 
+let sessionFollowed = false;
+
+/**
+ * From a tablet's first start with a session on, the device remembers whether it keeps one: the
+ * page of the next run then fetches this screen's files and the CSRF token beside its own.
+ */
+function rememberSessionForNextStart(): void {
+  if (sessionFollowed) return;
+  sessionFollowed = true;
+  didizuzi.addStateChangeListener<string | null>('user.token', (token) => signedInStart.remember(!!token), true);
+}
+
+// A run that opens the sign-in screens has no session for the next start (a turned-down token).
+void signInScreen.reached().then(() => signedInStart.remember(false));
+
 /**
  * The start's steps up to the profile, one after the other, each recorded as it ends. A step to
  * wait for before the profile's may be given (the start begun ahead of the screen waits there
@@ -108,6 +124,7 @@ function firstStages(
   page: FirstPageSetters,
   beforeProfile?: () => Promise<void>,
 ): Promise<void> {
+  rememberSessionForNextStart();
   const upToProfile = startWithTokenCookie(record, token)
     .then(() => tryInitUrlFromDeepLinkOrPush(page.setInitUri, linkSources))
     .then(stage(record, 'tryInitUrlFromDeepLinkOrPush'))

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { root } from './projectPaths';
+import { hookOf } from './testing/pluginHooks';
+import { WEB_APP_START_FILES, WEB_APP_START_ROOTS, webAppStartFiles } from './webAppStartFiles';
+
+const chunk = (fileName: string, imports: string[], facade?: string, isEntry = false) => ({
+  type: 'chunk',
+  fileName,
+  imports,
+  isEntry,
+  facadeModuleId: facade ? `${root}${facade}` : null,
+});
+const page = `<script>const files = '${WEB_APP_START_FILES}'.split(' ');</script>`;
+
+describe("the page's list of a signed-in tablet's start files", () => {
+  const plugin = webAppStartFiles();
+  hookOf(plugin, 'configResolved')({ base: '/app/' });
+  const transform = hookOf(plugin, 'transformIndexHtml');
+
+  it("names the screen's file and the files it imports, but none of the page's own", () => {
+    const bundle = {
+      a: chunk('assets/index-1.js', ['assets/kit-2.js'], 'index.html', true),
+      b: chunk('assets/kit-2.js', []),
+      c: chunk('assets/TabletScreen-3.js', ['assets/index-1.js', 'assets/host-4.js'], WEB_APP_START_ROOTS[0]),
+      d: chunk('assets/host-4.js', ['assets/kit-2.js', 'assets/answer-5.js']),
+      e: chunk('assets/answer-5.js', []),
+      f: chunk('assets/later-6.js', ['assets/host-4.js'], 'src/screens/Later.tsx'),
+      g: { type: 'asset', fileName: 'assets/logo.png' },
+    };
+    expect(transform(page, { bundle })).toBe(
+      "<script>const files = '/app/assets/TabletScreen-3.js /app/assets/host-4.js /app/assets/answer-5.js'.split(' ');</script>",
+    );
+  });
+
+  it('names none outside a build, and leaves a page without the place alone', () => {
+    expect(transform(page, {})).toBe("<script>const files = ''.split(' ');</script>");
+    expect(transform('<p></p>', {})).toBe('<p></p>');
+  });
+});
