@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { root } from './projectPaths';
-import { hookOf } from './testing/pluginHooks';
+import { bundleChunk, hookOf } from './testing/pluginHooks';
 import { WEB_APP_START_FILES, WEB_APP_START_ROOTS, webAppStartFiles } from './webAppStartFiles';
 
-const chunk = (fileName: string, imports: string[], facade?: string, isEntry = false) => ({
-  type: 'chunk',
-  fileName,
-  imports,
-  isEntry,
-  facadeModuleId: facade ? `${root}${facade}` : null,
-});
 const page = `<script>const files = '${WEB_APP_START_FILES}'.split(' ');</script>`;
 
 describe("the page's list of a signed-in tablet's start files", () => {
@@ -19,12 +11,12 @@ describe("the page's list of a signed-in tablet's start files", () => {
 
   it("names the screen's file and the files it imports, but none of the page's own", () => {
     const bundle = {
-      a: chunk('assets/index-1.js', ['assets/kit-2.js'], 'index.html', true),
-      b: chunk('assets/kit-2.js', []),
-      c: chunk('assets/TabletScreen-3.js', ['assets/index-1.js', 'assets/host-4.js'], WEB_APP_START_ROOTS[0]),
-      d: chunk('assets/host-4.js', ['assets/kit-2.js', 'assets/answer-5.js']),
-      e: chunk('assets/answer-5.js', []),
-      f: chunk('assets/later-6.js', ['assets/host-4.js'], 'src/screens/Later.tsx'),
+      a: bundleChunk('assets/index-1.js', ['assets/kit-2.js'], 'index.html', true),
+      b: bundleChunk('assets/kit-2.js', []),
+      c: bundleChunk('assets/TabletScreen-3.js', ['assets/index-1.js', 'assets/host-4.js'], WEB_APP_START_ROOTS[0]),
+      d: bundleChunk('assets/host-4.js', ['assets/kit-2.js', 'assets/answer-5.js']),
+      e: bundleChunk('assets/answer-5.js', []),
+      f: bundleChunk('assets/later-6.js', ['assets/host-4.js'], 'src/screens/Later.tsx'),
       g: { type: 'asset', fileName: 'assets/logo.png' },
     };
     expect(transform(page, { bundle })).toBe(

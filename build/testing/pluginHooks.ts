@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { root } from '../projectPaths';
 
 type HookFunction = (this: unknown, ...args: unknown[]) => unknown;
 
@@ -30,4 +31,9 @@ export function transformed(plugin: Plugin, code: string, id: string): string | 
 export function libraryModule(path: string): { code: string; id: string } {
   const url = new URL(`../../node_modules/${path}`, import.meta.url);
   return { code: readFileSync(url, 'utf8'), id: url.pathname };
+}
+
+/** A chunk of a bundle as the bundler hands it to the page's hooks: its file, its imports and the module it stands for. */
+export function bundleChunk(fileName: string, imports: string[], facade?: string, isEntry = false) {
+  return { type: 'chunk', fileName, imports, isEntry, facadeModuleId: facade ? `${root}${facade}` : null };
 }
