@@ -15,6 +15,7 @@ import { lateHeaders } from './build/lateHeaders.ts';
 import { linkBuilderWithoutActions } from './build/linkBuilderWithoutActions.ts';
 import { navigatorsWithoutStaticConfig } from './build/navigatorsWithoutStaticConfig.ts';
 import { frameSizeWithoutMeasure } from './build/frameSizeWithoutMeasure.ts';
+import { insetsWithoutMeasure } from './build/insetsWithoutMeasure.ts';
 import { libraryParts } from './build/libraryParts.ts';
 import { releasedWithoutAutotestIds } from './build/releasedWithoutAutotestIds.ts';
 import { startChunks } from './build/startChunks.ts';
@@ -56,6 +57,7 @@ export default defineConfig(({ mode }) => ({
     linkBuilderWithoutActions(),
     navigatorsWithoutStaticConfig(),
     frameSizeWithoutMeasure(),
+    insetsWithoutMeasure(),
     libraryParts(),
     releasedWithoutAutotestIds(),
     startChunks(),

@@ -10,6 +10,7 @@ import { HEADERS_EDIT } from './lateHeaders.ts';
 import { LINK_BUILDER_EDIT } from './linkBuilderWithoutActions.ts';
 import { NAVIGATOR_FACTORY_EDIT } from './navigatorsWithoutStaticConfig.ts';
 import { FRAME_SIZE_EDIT } from './frameSizeWithoutMeasure.ts';
+import { INSETS_EDIT } from './insetsWithoutMeasure.ts';
 import { NATIVE_ANIMATED_PART, STACK_CARD_PART } from './libraryParts.ts';
 import { OPTIONAL_REQUIRES } from './importedRequires.ts';
 import { WITHOUT_EFFECTS_REVIEW } from './libraryModulesWithoutEffects.ts';
@@ -31,6 +32,7 @@ export const REVIEWED_EDITS: readonly ReviewedEdit[] = [
   LINK_BUILDER_EDIT,
   NAVIGATOR_FACTORY_EDIT,
   FRAME_SIZE_EDIT,
+  INSETS_EDIT,
   STACK_CARD_PART,
   NATIVE_ANIMATED_PART,
   COLOR_COPY,
