@@ -31,11 +31,11 @@ export function validateEmail(text: string): boolean {
   if (text.length > EMAIL_MAX_LENGTH || (!ascii && hidden.test(text))) return false;
   // One `@`, before it dot-separated runs of letters, digits and the signs an address may hold
   // unquoted, after it two labels or more of up to 63 letters and digits (marks after the first),
-  // hyphens inside only, the last of two or more.
+  // hyphens inside only, the last of two UTF-16 units or more.
   const atom = `[${letters}!#$%&'*+/=?^_\`{|}~-]+`;
   const label = `(?![-\\p{M}])[${letters}-]{1,63}(?<!-)`;
   return (
     text.indexOf('@') <= EMAIL_LOCAL_MAX_LENGTH &&
-    new RegExp(`^${atom}(\\.${atom})*@(${label}\\.)+(?=[^.]{2})${label}$`, 'u').test(text)
+    new RegExp(`^${atom}(\\.${atom})*@(${label}\\.)+(?=[^.]{2}|[^\\0-\\uffff])${label}$`, 'u').test(text)
   );
 }

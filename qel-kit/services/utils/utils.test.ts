@@ -101,6 +101,7 @@ describe('text and number helpers', () => {
     // The 64 before the `@` are counted in UTF-16 units, a letter beyond the first plane as two.
     [`${'\u{1d400}'.repeat(32)}@x.io`, true],
     [`${'\u{1d400}'.repeat(33)}@x.io`, false],
+    ['a@x.\u{1d400}', true],
     [`${'l'.repeat(65)}@x.example`, false],
     [`${'l'.repeat(10_000)}@x.example`, false],
     [`a@${'d'.repeat(64)}.io`, false],
