@@ -16,27 +16,26 @@ const EMAIL_LOCAL_MAX_LENGTH = 64;
  * (no address literals), 254 characters at most in all and 64 before the `@`.
  */
 export function validateEmail(text: string): boolean {
-  // The patterns are written here, not beside the function: the engine builds a pattern of large
-  // letter classes where its literal is first evaluated, so the page's start does not build them.
-  // Before "@": dot-separated runs of letters, digits and the signs an address may hold unquoted.
-  const LOCAL_PART = /^[\p{L}\p{M}\p{N}!#$%&'*+/=?^_`{|}~-]+(?:\.[\p{L}\p{M}\p{N}!#$%&'*+/=?^_`{|}~-]+)*$/u;
-  // After "@": labels of up to 63 letters and digits, with hyphens inside only.
-  const DOMAIN_LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{M}\p{N}-]{0,61}[\p{L}\p{M}\p{N}])?$/u;
-  // Controls and invisible format characters (direction overrides, zero widths, NUL, ...), unassigned
-  // and private code points: nothing a reader could see or trust in an address.
-  const HIDDEN = /[\p{C}]/u;
-  // Code points a text shows as nothing (Hangul fillers, the combining grapheme joiner, variation
-  // selectors, ...), and marks drawn across the letter before them, which make one letter read as
-  // another: an address of them looks like a different one, or like none.
+  // The patterns are made here, not beside the function: the engine builds a pattern of large
+  // letter classes where it is first used, so the page's start does not build them. An address of
+  // visible ASCII alone (nearly every one) is read with the ASCII letters and digits, all that those
+  // classes hold there and cheap to build, so that a sign-in's tap does not wait for the large ones.
+  const ascii = /^[!-~]*$/.test(text);
+  const letters = ascii ? 'A-Za-z\\d' : '\\p{L}\\p{M}\\p{N}';
+  // Outside ASCII: white space, controls and invisible format characters (direction overrides, zero
+  // widths, ...), unassigned and private code points, code points a text shows as nothing (Hangul
+  // fillers, the combining grapheme joiner, variation selectors, ...) and marks drawn across the
+  // letter before them, which make one letter read as another: nothing a reader could see or trust.
   // eslint-disable-next-line no-misleading-character-class -- each mark is looked for on its own
-  const INVISIBLE = /[\p{Default_Ignorable_Code_Point}\u0334-\u0338\u20d0-\u20ff\u{1d167}-\u{1d169}]/u;
-  if (text.length > EMAIL_MAX_LENGTH || /\s/.test(text) || HIDDEN.test(text) || INVISIBLE.test(text)) return false;
-  const parts = text.split('@');
-  if (parts.length !== 2) return false;
-  const [local, domain] = parts;
-  if (local.length > EMAIL_LOCAL_MAX_LENGTH || !LOCAL_PART.test(local)) return false;
-  const labels = domain.split('.');
-  if (labels.length < 2 || !labels.every((label) => DOMAIN_LABEL.test(label))) return false;
-  const top = labels[labels.length - 1];
-  return top.length >= 2;
+  const hidden = /[\s\p{C}\p{Default_Ignorable_Code_Point}\u0334-\u0338\u20d0-\u20ff\u{1d167}-\u{1d169}]/u;
+  if (text.length > EMAIL_MAX_LENGTH || (!ascii && hidden.test(text))) return false;
+  // One `@`, before it dot-separated runs of letters, digits and the signs an address may hold
+  // unquoted, after it two labels or more of up to 63 letters and digits (marks after the first),
+  // hyphens inside only, the last of two UTF-16 units or more.
+  const atom = `[${letters}!#$%&'*+/=?^_\`{|}~-]+`;
+  const label = `(?![-\\p{M}])[${letters}-]{1,63}(?<!-)`;
+  return (
+    text.indexOf('@') <= EMAIL_LOCAL_MAX_LENGTH &&
+    new RegExp(`^${atom}(\\.${atom})*@(${label}\\.)+(?=[^.]{2}|[^\\0-\\uffff])${label}$`, 'u').test(text)
+  );
 }

@@ -91,6 +91,17 @@ describe('text and number helpers', () => {
     ['\u0e2a\u0e27\u0e31\u0e2a\u0e14\u0e35@\u0e44\u0e17\u0e22.\u0e44\u0e17\u0e22', true],
     ['\ud55c\uad6d\uc5b4@\ud55c\uad6d.\ud55c\uad6d', true],
     ['a@corp.123', true],
+    // Capitals, every sign a local part may hold, and a mark only after a label's first letter.
+    ['ANA.LYTIC@WEXA.LOCAL', true],
+    ["!#$%&'*+/=?^_`{|}~-@x.io", true],
+    ['a@e\u0301x.io', true],
+    ['a@\u0301x.io', false],
+    ['a\\b@x.io', false],
+    ['a@x_y.io', false],
+    // The 64 before the `@` are counted in UTF-16 units, a letter beyond the first plane as two.
+    [`${'\u{1d400}'.repeat(32)}@x.io`, true],
+    [`${'\u{1d400}'.repeat(33)}@x.io`, false],
+    ['a@x.\u{1d400}', true],
     [`${'l'.repeat(65)}@x.example`, false],
     [`${'l'.repeat(10_000)}@x.example`, false],
     [`a@${'d'.repeat(64)}.io`, false],
