@@ -5,8 +5,10 @@
  * sends them.
  */
 import { startOpeningRequests as sendOpeningRequests } from './bridge/board/opening/openingRequests';
+import { didizuzi } from '@state/engine/instance';
 import { prepareBoardFrameAhead } from './screen/boardFrameAhead';
-import type { BoardParams } from './state/uiBoard/loadMode';
+import { releaseFocusAhead } from './screen/coverSiblings';
+import type { BoardParams, LoadModeConfig } from './state/uiBoard/loadMode';
 
 export * from './state/uiBoard';
 
@@ -14,6 +16,8 @@ export * from './state/uiBoard';
  * Sends the board's requests at once, then starts its page: in the opening's own task, or once
  * what `flagsReady` gives has settled, as the page's address reads the flags (through `treatment`,
  * as the store reads them). Settles in a task after the requests have left and the page has started.
+ * A board opened over the dashboard (none is open yet) takes the focus off the dashboard in the
+ * same task, before anything of the board comes into the page.
  */
 export function startOpeningRequests(
   boardId: string,
@@ -22,7 +26,10 @@ export function startOpeningRequests(
   flagsReady?: () => Promise<void> | undefined,
 ): Promise<void> | undefined {
   const sent = sendOpeningRequests(boardId);
-  if (!sent || !treatment) return sent;
+  if (!sent) return sent;
+  const open = didizuzi.__getUntypedState('ui.board.loadModeConfig') as LoadModeConfig | undefined;
+  if (!open?.boardId) releaseFocusAhead();
+  if (!treatment) return sent;
   const startPage = () => void prepareBoardFrameAhead(params as BoardParams | undefined, treatment);
   const flags = flagsReady?.();
   if (!flags) {

@@ -77,22 +77,26 @@ export function BackgroundScreenView({
   const previous = useRef<{ inForeground?: boolean; inStack?: boolean }>({});
   // While shown, the screens under it (the dashboard's tiles) are out of the keyboard's, the
   // pointer's and the screen reader's way. A route pushed to open the card takes the focus and the
-  // presses off them at once, in the push's own task (`shieldSiblings`), and makes them inert
-  // once the card stands over them whole and they have left the drawing: the browser then has
-  // none of their style to work out again while the board opens.
+  // presses off them at once, in the push's own task (`shieldSiblings`), and takes them out of the
+  // drawing once the card stands over them whole: out of it, nothing of theirs takes the focus or
+  // reaches the screen reader, and the browser has none of their style to work out again while
+  // the board opens. A card shown without its opening makes them inert instead.
   const uncover = useRef<(() => void) | undefined>(undefined);
   const unshield = useRef<(() => void) | undefined>(undefined);
   /** What the card's opening does once it stands whole; none while no opening is under way. */
   const finishOpening = useRef<(() => void) | undefined>(undefined);
   /** The opening's motion was stopped before the card was drawn shown: it stands whole once it is. */
   const openingStopped = useRef(false);
-  const [cover] = useState(() => (covering: boolean) => {
+  const [cover] = useState(() => (covering: boolean, undrawn = false) => {
     unshield.current?.();
     unshield.current = undefined;
     finishOpening.current = undefined;
     openingStopped.current = false;
-    if (covering) uncover.current ??= coverSiblings(view.current);
-    else {
+    // Out of the drawing, what the covered screens hold takes no focus and is out of the screen
+    // reader's way already: turning them inert as well would restyle every element of theirs.
+    if (covering) {
+      if (!undrawn) uncover.current ??= coverSiblings(view.current);
+    } else {
       uncover.current?.();
       uncover.current = undefined;
     }
@@ -129,9 +133,8 @@ export function BackgroundScreenView({
         setViewShown(true);
         const finish = () => {
           if (finishOpening.current !== finish) return;
-          // Out of the drawing first: turning inert then restyles nothing of theirs.
           undraw(true);
-          cover(true);
+          cover(true, true);
         };
         finishOpening.current = finish;
         motion.run(true, finish);

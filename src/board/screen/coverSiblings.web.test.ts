@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { coverSiblings, shieldSiblings, undrawSiblings } from './coverSiblings.web';
+import { coverSiblings, releaseFocusAhead, shieldSiblings, undrawSiblings } from './coverSiblings.web';
 
 /** A stack of two screens and a view laid over them, each with a button. */
 function stack() {
@@ -46,6 +46,17 @@ describe('a view covering its siblings', () => {
     byId('list').inert = true;
     coverSiblings(over)();
     expect([byId('home').inert, byId('list').inert]).toEqual([false, true]);
+  });
+});
+
+describe('a screen about to come over the page', () => {
+  it('takes the focus off the screens it will cover, and leaves a page without a focus as it is', () => {
+    const { byId } = focusedStack('tile');
+    releaseFocusAhead();
+    expect(document.activeElement).toBe(document.body);
+    releaseFocusAhead();
+    expect(document.activeElement).toBe(document.body);
+    expect(byId('tile').isConnected).toBe(true);
   });
 });
 
