@@ -27,7 +27,7 @@ export function validateEmail(text: string): boolean {
   // fillers, the combining grapheme joiner, variation selectors, ...) and marks drawn across the
   // letter before them, which make one letter read as another: nothing a reader could see or trust.
   // eslint-disable-next-line no-misleading-character-class -- each mark is looked for on its own
-  const hidden = /[\s\p{C}\p{Default_Ignorable_Code_Point}\u0334-\u0338\u20d0-\u20ff\u{1d167}-\u{1d169}]/u;
+  const hidden = /[\s\p{C}\p{DI}\u0334-\u0338\u20d0-\u20ff\u{1d167}-\u{1d169}]/u;
   if (text.length > EMAIL_MAX_LENGTH || (!ascii && hidden.test(text))) return false;
   // One `@`, before it dot-separated runs of letters, digits and the signs an address may hold
   // unquoted, after it two labels or more of up to 63 letters and digits (marks after the first),
@@ -36,6 +36,6 @@ export function validateEmail(text: string): boolean {
   const label = `(?![-\\p{M}])[${letters}-]{1,63}(?<!-)`;
   return (
     text.indexOf('@') <= EMAIL_LOCAL_MAX_LENGTH &&
-    new RegExp(`^${atom}(\\.${atom})*@(${label}\\.)+(?=[^.]{2}|[^\\0-\\uffff])${label}$`, 'u').test(text)
+    new RegExp(`^${atom}(\\.${atom})*@(${label}\\.)+(?=..|[^\\0-\\uffff])${label}$`, 'u').test(text)
   );
 }
