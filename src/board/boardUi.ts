@@ -7,7 +7,7 @@
 import { startOpeningRequests as sendOpeningRequests } from './bridge/board/opening/openingRequests';
 import { didizuzi } from '@state/engine/instance';
 import { prepareBoardFrameAhead } from './screen/boardFrameAhead';
-import { releaseFocusAhead } from './screen/coverSiblings';
+import { releaseFocusAhead } from './screen/focusAhead';
 import type { BoardParams, LoadModeConfig } from './state/uiBoard/loadMode';
 
 export * from './state/uiBoard';

@@ -12,6 +12,3 @@ export function shieldSiblings(_node: unknown): () => void {
 export function undrawSiblings(_node: unknown): () => void {
   return () => undefined;
 }
-
-/** On a device the focus leaves the covered screens with the navigator's own push: nothing to do. */
-export function releaseFocusAhead(): void {}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { coverSiblings, releaseFocusAhead, shieldSiblings, undrawSiblings } from './coverSiblings.web';
+import { coverSiblings, shieldSiblings, undrawSiblings } from './coverSiblings.web';
+import { releaseFocusAhead } from './focusAhead.web';
 
 /** A stack of two screens and a view laid over them, each with a button. */
 function stack() {

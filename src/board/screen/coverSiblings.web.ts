@@ -20,17 +20,6 @@ export function coverSiblings(node: unknown): () => void {
 }
 
 /**
- * As a screen is about to come over the page's screens, the focus leaves them at once, while the
- * page's style is as it was drawn: taken off in the screen's first draw, after its parts have come
- * into the page, it would have the browser work out the style of the whole page, the new parts
- * with it, in the middle of that draw.
- */
-export function releaseFocusAhead(doc: Document | undefined = globalThis.document): void {
-  const focused = doc?.activeElement;
-  if (focused instanceof HTMLElement && focused !== doc.body && focused !== doc.documentElement) focused.blur();
-}
-
-/**
  * While a view slides in over its siblings, before it covers them: the focus leaves them, and a
  * clear layer laid over them, just under the view, takes the pointer's presses, with nothing of
  * theirs to work out again (the inert of `coverSiblings` would have the browser restyle every
