@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { LOADED_BEFORE_FIRST_SCREEN } from './chunkGroups.ts';
+import { filesWithImports } from './chunkImports.ts';
 import { root } from './projectPaths.ts';
 
 /**
@@ -22,17 +23,13 @@ export function earlyLazyPreloads(): Plugin {
         const bundle = context.bundle;
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          if (files.has(fileName)) return;
-          files.add(fileName);
-          const chunk = chunks.find((candidate) => candidate.fileName === fileName);
-          for (const imported of chunk?.imports ?? []) add(imported);
-        };
-        for (const path of LOADED_BEFORE_FIRST_SCREEN) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId === `${root}${path}`);
-          if (chunk) add(chunk.fileName);
-        }
+        const starts = LOADED_BEFORE_FIRST_SCREEN.map(
+          (path) => chunks.find((candidate) => candidate.facadeModuleId === `${root}${path}`)?.fileName,
+        );
+        const files = filesWithImports(
+          chunks,
+          starts.filter((fileName): fileName is string => fileName !== undefined),
+        );
         const links = [...files]
           .filter((fileName) => !html.includes(`${base}${fileName}"`))
           .map((fileName) => `<link rel="modulepreload" crossorigin href="${base}${fileName}">`);

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { filesWithImports } from './chunkImports.ts';
 import { root } from './projectPaths.ts';
 
 /** Where `index.html` takes the files of a signed-in tablet's start, as one text of addresses apart by spaces. */
@@ -33,16 +34,11 @@ export function webAppStartFiles(): Plugin {
       handler(html, context) {
         if (!html.includes(WEB_APP_START_FILES)) return html;
         const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === 'chunk') as Chunk[];
-        const closure = (starts: Chunk[]): Set<string> => {
-          const files = new Set<string>();
-          const add = (fileName: string) => {
-            if (files.has(fileName)) return;
-            files.add(fileName);
-            for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) add(imported);
-          };
-          for (const start of starts) add(start.fileName);
-          return files;
-        };
+        const closure = (starts: Chunk[]) =>
+          filesWithImports(
+            chunks,
+            starts.map((chunk) => chunk.fileName),
+          );
         const own = closure(chunks.filter((chunk) => chunk.isEntry));
         const roots = chunks.filter((chunk) =>
           WEB_APP_START_ROOTS.some((path) => chunk.facadeModuleId === `${root}${path}`),
