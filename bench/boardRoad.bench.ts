@@ -140,6 +140,13 @@ interface RoadTimes {
   blockingMs: number;
 }
 
+/**
+ * Has the test driver compile its own script in the page's world before the tap, as its first
+ * wait for the board would otherwise do inside the measured time (some 50-65 ms of one task under
+ * the phone's processor), on whichever side it happened to fall on the critical path.
+ */
+const driverReady = (page: Page) => page.evaluate(() => undefined);
+
 const roadTimes = (page: Page): Promise<RoadTimes> =>
   page
     .waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined, undefined, {
@@ -198,6 +205,7 @@ async function appRun(
 ): Promise<{ times: RoadTimes; plan?: RoadPlan }> {
   const { context, page } = await signedIn(browser, standIn);
   try {
+    await driverReady(page);
     // The phone's processor from the tap on: the sign-in before it is not what is measured here.
     await applyProfile(await context.newCDPSession(page), profile);
     const requests: RoadPlan['requests'] = [];
@@ -246,6 +254,7 @@ async function floorRoad(
     page.setDefaultTimeout(30_000);
     await page.addInitScript((value) => Object.assign(window, { __roadPlan: value }), plan);
     await page.goto(`${standIn.url}/bench/board-floor.html`);
+    await driverReady(page);
     await applyProfile(await context.newCDPSession(page), profile);
     await page.locator('#go').click();
     return await roadTimes(page);
