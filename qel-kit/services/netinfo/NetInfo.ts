@@ -113,7 +113,7 @@ type NetInfoLibrary = (typeof import('@react-native-community/netinfo'))['defaul
  * a request to the service (and each new state aborts the one under way), so it starts with the
  * library, once the first screen is up, too.
  */
-function platformNetInfo(): NetInfoPlatform {
+export function platformNetInfo(): NetInfoPlatform {
   let library: NetInfoLibrary | undefined;
   let loading: Promise<NetInfoLibrary> | undefined;
   const waiting = new Set<(netInfo: NetInfoLibrary) => void>();
@@ -125,14 +125,18 @@ function platformNetInfo(): NetInfoPlatform {
     ).then(
       ({ default: netInfo }) => {
         const reachabilityUrl = reachability.reachabilityUrl();
-        if (reachabilityUrl) {
-          netInfo.configure({ reachabilityUrl });
-          void netInfo.refresh().catch(() => undefined);
-        }
-        library = netInfo;
-        for (const attach of waiting) attach(netInfo);
-        waiting.clear();
-        return netInfo;
+        if (reachabilityUrl) netInfo.configure({ reachabilityUrl });
+        // The listeners join once the library has its first reading: joined before it, each is
+        // told the same state again and again as the library starts (its own reading, the one it
+        // takes for a new listener, and that one's answer), and each such report would reach the
+        // app's listeners as a report of its own.
+        const attachAll = () => {
+          library = netInfo;
+          for (const attach of waiting) attach(netInfo);
+          waiting.clear();
+          return netInfo;
+        };
+        return netInfo.fetch().then(attachAll, attachAll);
       },
       (error: unknown) => {
         loading = undefined;

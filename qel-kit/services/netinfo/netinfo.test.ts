@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstScreen } from '@support/firstInteraction';
 import { NetInfoService, type PlatformNetState } from './index';
+import { platformNetInfo } from './NetInfo';
 
 /** The platform's network state, changed by hand; its query can be held or made to fail. */
 class ManualNetwork {
@@ -85,5 +87,23 @@ describe('NetInfo', () => {
     await expect(service.update()).rejects.toThrow('query failed');
     await expect(service.fetchConnectionInfo()).rejects.toThrow('query failed');
     expect(service.getConnectionInfo()).toEqual(before);
+  });
+});
+
+describe('the network library in a browser', () => {
+  afterEach(() => void vi.unstubAllGlobals());
+
+  it('reaches the listeners with one report of its first state and one of its reachability check, not one for each reading it takes as it starts', async () => {
+    const pings = vi.fn(async () => new Response(null, { status: 204 }));
+    vi.stubGlobal('fetch', pings);
+    firstScreen.shown();
+    const reports: boolean[] = [];
+    const service = new NetInfoService(platformNetInfo(), () => undefined);
+    service.addListener((connected) => reports.push(connected));
+    await vi.waitFor(() => expect(pings).toHaveBeenCalled(), { timeout: 5_000 });
+    // Whatever the library still had to tell has been told by then.
+    await new Promise((settled) => setTimeout(settled, 200));
+    // The browser's flag at once, then the library's first state and its check's answer.
+    expect(reports).toEqual([true, true, true]);
   });
 });
