@@ -5,8 +5,16 @@ import { root } from './projectPaths.ts';
 /** Where `index.html` takes the files of a signed-in tablet's start, as one text of addresses apart by spaces. */
 export const WEB_APP_START_FILES = '%WEXA_WEB_APP_START_FILES%';
 
-/** The modules a signed-in tablet's start runs first, after the page's own: its web application's screen. */
-export const WEB_APP_START_ROOTS: readonly string[] = ['src/screens/tablet-webview/TabletScreen.tsx'];
+/**
+ * The modules a signed-in tablet's start runs first, after the page's own: its web application's
+ * screen, and the whole English table, which that screen waits for (the page starts with the texts
+ * of the screens before sign-in only, `lazyScreen`), so that it is not asked for once the start
+ * code has run.
+ */
+export const WEB_APP_START_ROOTS: readonly string[] = [
+  'src/screens/tablet-webview/TabletScreen.tsx',
+  'src/i18n/tables/en.ts',
+];
 
 interface Chunk {
   type: 'chunk';
@@ -17,8 +25,8 @@ interface Chunk {
 }
 
 /**
- * The page names the files of a signed-in tablet's start (its web application's screen and what
- * that imports, the page's own files aside), for its early script to fetch beside the start files
+ * The page names the files of a signed-in tablet's start (its web application's screen, the whole
+ * English table and what those import, the page's own files aside), for its early script to fetch beside the start files
  * on such a tablet only: otherwise the start asks for them once its own code has run, and the
  * screen's start waits for them to arrive and be compiled. Outside a build the page names none.
  */
