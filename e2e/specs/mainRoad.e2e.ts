@@ -111,23 +111,47 @@ async function dashboardLoadSettled(ctx: E2eContext, counter: { take(): LoadCoun
   if (wrong.length) ctx.fail(`${when}: ${wrong.map(([name, count]) => `${name} requested ${count} times`).join(', ')}`);
 }
 
-/** Waits for a background layer inside `within` that draws a picture the browser fetched (status 200), fully faded in when asked. */
-async function fetchedLayer(page: Page, layer: { within: string; address: string; fadedIn: boolean }): Promise<void> {
-  await page.waitForFunction(({ within, address: part, fadedIn }) => {
-    const fetched = new Set(
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseStatus === 200)
-        .map((entry) => entry.name),
-    );
-    return [...document.querySelectorAll(`${within} *`)].some((node) => {
-      const style = getComputedStyle(node);
-      if (fadedIn && (style.animationDuration !== '0.25s' || style.opacity !== '1')) return false;
-      return [...style.backgroundImage.matchAll(/url\("([^"]+)"\)/g)].some(
-        ([, address]) => address.includes(part) && fetched.has(address),
+/** The addresses the page's requests (any frame's) were answered 200 at, as they come. */
+function answeredAddresses(page: Page): Set<string> {
+  const answered = new Set<string>();
+  page.on('response', (response) => {
+    if (response.status() === 200) answered.add(response.url());
+  });
+  return answered;
+}
+
+/**
+ * Waits for a background layer inside `within` that draws a picture the browser fetched (status
+ * 200, as `answered` recorded it), fully faded in when asked. The page's own record of its requests
+ * is not read: a picture its board page fetched first is drawn from the browser's memory and is
+ * not in the page's record.
+ */
+async function fetchedLayer(
+  page: Page,
+  answered: Set<string>,
+  layer: { within: string; address: string; fadedIn: boolean },
+): Promise<void> {
+  const drawnAddresses = () =>
+    page.evaluate(({ within, address: part, fadedIn }) => {
+      const drawn: string[] = [];
+      for (const node of document.querySelectorAll(`${within} *`)) {
+        const style = getComputedStyle(node);
+        if (fadedIn && (style.animationDuration !== '0.25s' || style.opacity !== '1')) continue;
+        for (const [, address] of style.backgroundImage.matchAll(/url\("([^"]+)"\)/g))
+          if (address.includes(part)) drawn.push(address);
+      }
+      return drawn;
+    }, layer);
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const drawn = await drawnAddresses();
+    if (drawn.some((address) => answered.has(address))) return;
+    if (Date.now() > until)
+      throw new Error(
+        `no layer inside ${layer.within} draws a fetched picture of ${layer.address}: ${drawn.join(', ')}`,
       );
-    });
-  }, layer);
+    await page.waitForTimeout(100);
+  }
 }
 
 export const tests: E2eTest[] = [
@@ -150,6 +174,7 @@ export const tests: E2eTest[] = [
     name: 'main road: the right password reaches the dashboard with the current team’s boards and their pictures',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
+      const answered = answeredAddresses(ctx.page);
       await openAndSignIn(ctx);
       const titles = await boardTitles(ctx.page);
       if (titles.length < 6 || !titles.every((title) => title.startsWith('Product '))) {
@@ -157,25 +182,20 @@ export const tests: E2eTest[] = [
       }
       // A tile draws its picture as a background layer: one of them names a board picture the
       // browser has fetched, on the layer that fades in over 250 ms and is now fully shown.
-      await fetchedLayer(ctx.page, {
+      await fetchedLayer(ctx.page, answered, {
         within: '[data-testid^="any_board_brick_button_at"]',
         address: '/board-pictures/',
         fadedIn: true,
       });
       // The header's team picture: the one the service draws for a team without its own, asked
       // with the session (status 200) and drawn, loaded, from the answer inside the menu button.
-      await ctx.page.waitForFunction(() => {
-        const asked = performance
-          .getEntriesByType('resource')
-          .some(
-            (entry) =>
-              entry.name.includes('/pictures/account') && (entry as PerformanceResourceTiming).responseStatus === 200,
-          );
-        const drawn = [...document.querySelectorAll('[data-testid="dashboard_menu_button"] img')].some(
+      await ctx.page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="dashboard_menu_button"] img')].some(
           (img) => (img as HTMLImageElement).src.startsWith('blob:') && (img as HTMLImageElement).naturalWidth > 0,
-        );
-        return asked && drawn;
-      });
+        ),
+      );
+      if (![...answered].some((address) => address.includes('/pictures/account')))
+        ctx.fail('the team picture was not answered 200');
       const label = await ctx.page.locator('[data-testid="dashboard_menu_button"]').getAttribute('aria-label');
       if (!label?.includes('Product team')) ctx.fail(`the menu button is labelled "${label}"`);
     },
