@@ -113,6 +113,8 @@ export class BoardHost {
   private readonly activation: Deferred<string> = createDeferred<string>();
   private preloader: Deferred<BoardInfoPreloader> = createDeferred<BoardInfoPreloader>();
   private latestOpen: object | undefined;
+  /** The page now loading or loaded: an answer the page asked for before a reload is not sent to the next one. */
+  private pageLoad: object = {};
   private readonly log: NonNullable<BoardHostDeps['log']>;
   private readonly now: () => number;
 
@@ -192,6 +194,7 @@ export class BoardHost {
   // ---- the web view's load ----
 
   readonly onLoadStart = (): void => {
+    this.pageLoad = {};
     this.timers.stopTimers();
     void this.whenActivated().then(() => {
       this.timers.startTimer(BoardLoadingTimerName.CONNECTORS_LOADING);
@@ -293,10 +296,13 @@ export class BoardHost {
     this.timers.stopTimer(BoardLoadingTimerName.CONNECTORS_LOADING);
     this.loadMetadata.connectorsLoaded = true;
     this.loadMetadata.connectorsLoadEnd = this.now();
+    const page = this.pageLoad;
     void this.whenPreloaded()
       .then((preloader) => preloader.getBoardConnectInfo())
       .then(
-        (connectInfo) => this.deps.registry.board.remote.updateBoardConnectInfo(connectInfo),
+        (connectInfo) => {
+          if (page === this.pageLoad) this.deps.registry.board.remote.updateBoardConnectInfo(connectInfo);
+        },
         (error: unknown) => this.onConnectFailed(error),
       );
   };
@@ -322,10 +328,13 @@ export class BoardHost {
   }
 
   readonly requestBoardInfo = (): void => {
+    const page = this.pageLoad;
     void this.whenPreloaded()
       .then((preloader) => preloader.getBoardInfo())
       .then(
-        (info) => this.deps.registry.board.remote.updateBoardInfo(info),
+        (info) => {
+          if (page === this.pageLoad) this.deps.registry.board.remote.updateBoardInfo(info);
+        },
         () => undefined,
       );
   };
