@@ -297,6 +297,18 @@ describe('failures', () => {
     expect(alerts[0].options).toMatchObject({ title: 'Connection failed' });
   });
 
+  it('shows one failure alert for a load: a second report is logged under it, and after trying again a failure shows again', () => {
+    const { host, alerts, logged } = hostFor(normal);
+    host.activate();
+    host.connectionFailed({}, ['timeout']);
+    host.connectionFailed({}, ['timeout']);
+    expect(alerts).toHaveLength(1);
+    expect(logged.at(-1)).toMatchObject({ metadata: { alreadyShown: true } });
+    (alerts[0].options as { tryAgain: { onPress(): void } }).tryAgain.onPress();
+    host.connectionFailed({}, ['timeout']);
+    expect(alerts).toHaveLength(2);
+  });
+
   it('a reload without a web view starts the requests again but keeps the screen', async () => {
     const { host, seen, state } = hostFor(normal);
     host.activate();

@@ -115,6 +115,8 @@ export class BoardHost {
   private latestOpen: object | undefined;
   /** The page now loading or loaded: an answer the page asked for before a reload is not sent to the next one. */
   private pageLoad: object = {};
+  /** A failure alert is up for this load: a further report of a failure is logged, not shown again over it. */
+  private failureShown = false;
   private readonly log: NonNullable<BoardHostDeps['log']>;
   private readonly now: () => number;
 
@@ -243,6 +245,11 @@ export class BoardHost {
     alertOptions: Partial<IRepeatBeforeReportAlertOptions> = {},
     extraMetadata: Metadata = {},
   ): void {
+    if (this.failureShown) {
+      this.log(error, Severity.Warning, { ...this.loadMetadata, ...extraMetadata, alreadyShown: true });
+      return;
+    }
+    this.failureShown = true;
     this.deps.loadingBar.stop();
     this.timers.stopTimers();
     this.view.setLoadFailed(true);
@@ -255,6 +262,7 @@ export class BoardHost {
 
   /** The failure's try again: the board's requests go out anew (a failed answer is not kept) with a fresh page. */
   private readonly tryAgainAfterFailure = (): void => {
+    this.failureShown = false;
     this.resetBoardInfoPreloader();
     this.view.setLoadFailed(false);
   };
