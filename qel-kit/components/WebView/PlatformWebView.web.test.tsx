@@ -191,6 +191,26 @@ describe('a frame made ahead of its web view', () => {
     expect(framesOf('page_view')).toHaveLength(noFrame ? 0 : 1);
   });
 
+  it('is kept, with what its page told, when the same page is started again; another page replaces it', () => {
+    const asked: string[] = [];
+    expect(prepareFrameAhead(ahead(asked))).toBe(true);
+    const [first] = framesOf('page_view');
+    sayFrom(first!, 'early');
+    expect(prepareFrameAhead(ahead(asked))).toBe(true);
+    expect(framesOf('page_view')).toEqual([first]);
+    expect(asked).toEqual([FOREIGN]);
+    const heard: string[] = [];
+    const { container, unmount } = view(heard);
+    expect(container.querySelector('iframe')).toBe(first);
+    expect(heard).toEqual([`start ${FOREIGN}`, 'early']);
+    unmount();
+    expect(prepareFrameAhead(ahead(asked))).toBe(true);
+    const [second] = framesOf('page_view');
+    expect(prepareFrameAhead({ ...ahead(asked), uri: `${FOREIGN_ORIGIN}/other` })).toBe(true);
+    expect(framesOf('page_view')).toHaveLength(1);
+    expect(framesOf('page_view')[0]).not.toBe(second);
+  });
+
   it('goes when its web view comes with another page, which loads its own, or when no web view comes in time', () => {
     expect(prepareFrameAhead(ahead([]))).toBe(true);
     const [parked] = framesOf('page_view');

@@ -638,11 +638,13 @@ function dressFrame(frame: HTMLIFrameElement, props: PlatformWebViewProps, previ
  * same navigation rules as the web view's own; the page's events and messages wait, in order,
  * for the web view that adopts the frame. False when nothing was made: the browser cannot move a
  * frame with its page, a web view already shows that page, or the rules refused it. A frame made
- * before goes.
+ * before for another page goes; one made for the same page stays, and the page goes on loading.
  */
 export function prepareFrameAhead(ahead: FrameAhead, host: Window = window): boolean {
   const key = aheadKey(ahead);
   const doc = host.document;
+  // The same page already on its way (a warm-up's, for the board tapped meanwhile) goes on loading.
+  if (waitingFrame?.key === key) return true;
   dropFrameAhead();
   if (!doc.body || !canMoveFrames(doc) || shownPages.has(key)) return false;
   const props: PlatformWebViewProps = { ...ahead, source: { uri: ahead.uri }, scrollEnabled: false };

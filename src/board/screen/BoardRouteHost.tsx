@@ -1,32 +1,25 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isMobile } from '@kit/services/device/isMobile';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { afterPaint } from '@support/firstInteraction';
-import { loadBoardColours } from '@core/modules/ServicesActivatorModule';
+import { loadOnce } from '@support/loadOnce';
 import { boardsListSettled, hostsBoardNow } from './boardWarmUp';
-import { withWholeTables } from '@i18n/commonTr';
-import { preloadScreen } from '@core/navigator/screenRegistry';
-import { Screens } from '@kit/vocabulary/screens';
 
-// The board reads the sticky-note colours and their names: its code comes with them, also when it
-// is drawn (warmed up, or opened by a link) before the user's first interaction; and with the
-// whole string table, which the page starts without. The board route's own screen comes with
-// them, so that a tap on a tile pushes a route that is drawn at once, not a stand-in first.
-const BoardComponent = lazy(
-  withWholeTables(() => {
-    preloadScreen(Screens.BOARD);
-    return Promise.all([import('./BoardComponent'), loadBoardColours()]).then(([module]) => module);
-  }),
-);
+// What draws the board screen comes in a file of its own, asked for as soon as there is a load
+// mode: the first screen does not carry it, and it is in well before the first boards are.
+const loadHost = loadOnce(() => import('./BoardScreenHost').then((module) => module.BoardScreenHost));
 
 /**
  * Where the live phone board joins the navigator. Its code loads only once there is a load mode
  * (a signed-in user, or a board opened by a visitor), so the first screen does not pay for it;
- * a signed-in user's warm-up waits for the dashboard's first boards.
+ * a signed-in user's warm-up waits for the dashboard's first boards. A host whose code failed to
+ * load throws the failure to the app's error boundary, as a screen's does.
  */
 export function BoardRouteHost() {
   const [loadMode, boardsStatus] = useDidizuziValues('ui.board.loadModeConfig', 'dashboard.boardsStatus');
   const [warmFor, setWarmFor] = useState<string | undefined>(undefined);
+  const [Host, setHost] = useState(() => loadHost.loaded);
+  const [failure, setFailure] = useState<{ error: unknown }>();
   const userId = loadMode?.mode === 'async' ? loadMode.userId : undefined;
   const settled = boardsListSettled(boardsStatus);
   // A board opened before the warm-up began makes the screen warm for its user at once, in this
@@ -36,10 +29,14 @@ export function BoardRouteHost() {
   const warmNow = userId !== undefined && settled && warmFor !== userId;
   useEffect(() => (warmNow ? afterPaint(() => setWarmFor(userId)) : undefined), [warmNow, userId]);
   // Only phones host the board screen beside the navigator; tablets and displays show the web application.
-  if (!isMobile() || !hostsBoardNow(loadMode, warmFor)) return null;
-  return (
-    <Suspense fallback={null}>
-      <BoardComponent />
-    </Suspense>
-  );
+  const wanted = loadMode !== undefined && isMobile();
+  useEffect(() => {
+    if (wanted && !Host)
+      loadHost().then(
+        (host) => setHost(() => host),
+        (error: unknown) => setFailure({ error }),
+      );
+  }, [wanted, Host]);
+  if (failure) throw failure.error;
+  return wanted && Host ? <Host drawn={hostsBoardNow(loadMode, warmFor)} /> : null;
 }

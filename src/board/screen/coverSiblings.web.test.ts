@@ -80,6 +80,21 @@ describe('a view sliding in over its siblings', () => {
       expect([...byId('stack').children].map((child) => child.id)).toEqual(['home', 'list', 'over']);
     },
   );
+
+  it.each([
+    ['a covered screen’s button had it', 'tile', 'over'],
+    ['nothing had it (taken off ahead)', undefined, 'over'],
+    ['the view’s own button had it', 'back', 'back'],
+  ] as const)(
+    'takes the focus itself while it slides in when %s, so that the next Tab goes into it',
+    (_, focusedId, focusedAfter) => {
+      const { byId, over } = focusedId ? focusedStack(focusedId) : stack();
+      const give = shieldSiblings(over);
+      expect(document.activeElement).toBe(byId(focusedAfter));
+      give();
+      expect([over.hasAttribute('tabindex'), over.style.outline]).toEqual([false, '']);
+    },
+  );
 });
 
 describe('a view standing whole over its siblings', () => {

@@ -30,13 +30,29 @@ export function shieldSiblings(node: unknown): () => void {
   const parent = node.parentElement;
   const doc = node.ownerDocument;
   const focused = doc.activeElement;
-  if (focused instanceof HTMLElement && focused !== parent && parent.contains(focused) && !node.contains(focused))
-    focused.blur();
+  const coveredFocus =
+    focused instanceof HTMLElement && focused !== parent && parent.contains(focused) && !node.contains(focused);
+  if (coveredFocus) focused.blur();
+  // The keyboard's next Tab goes into the view, not on from the covered screens' element last
+  // pressed or focused: those keep their places in the order of Tab until they leave the drawing,
+  // once the view stands whole, and a view ready before that would be reached only past them. The
+  // view takes the focus itself, with no ring, for as long as it slides in.
+  const startsHere = (coveredFocus || doc.activeElement === doc.body) && !node.hasAttribute('tabindex');
+  if (startsHere) {
+    node.setAttribute('tabindex', '-1');
+    node.style.outline = 'none';
+    node.focus({ preventScroll: true });
+  }
   const shield = doc.createElement('div');
   shield.setAttribute('aria-hidden', 'true');
   shield.style.cssText = 'position: absolute; inset: 0; z-index: 1';
   parent.insertBefore(shield, node);
-  return () => shield.remove();
+  return () => {
+    shield.remove();
+    if (!startsHere) return;
+    node.removeAttribute('tabindex');
+    node.style.removeProperty('outline');
+  };
 }
 
 /**

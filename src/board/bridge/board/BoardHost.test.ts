@@ -133,6 +133,21 @@ describe('a board load as the native side sees it', () => {
     expect(signals).not.toContain('ui.dashboard.refreshBoards');
   });
 
+  it('answers a page that reloaded while its requests waited once, not with the answers its first load asked for too', async () => {
+    const { host, operations, state } = hostFor({ mode: 'async', boardId: '', userId: 'u1' });
+    host.onLoadStart();
+    host.requestBoardConnectInfo();
+    host.requestBoardInfo();
+    // The waiting page reloads (a reachability report) and asks again before a board is chosen.
+    host.onLoadStart();
+    host.requestBoardConnectInfo();
+    await settle();
+    state.mode = { mode: 'async', boardId: 'b1', userId: 'u1' };
+    host.activate();
+    await settle();
+    expect(operations()).toEqual(['board.openBoard', 'board.updateBoardConnectInfo']);
+  });
+
   it('once a board just created has loaded, the dashboard lists its boards anew', () => {
     const { host, signals, state } = hostFor({ mode: 'normal', boardId: 'b1', userId: 'u1' });
     state.isNew = true;
@@ -280,6 +295,18 @@ describe('failures', () => {
     expect(seen.loadFailed).toBe(true);
     expect(alerts[0].metadata).toMatchObject({ lastErrors: 'socket closed,timeout', place: 'Board' });
     expect(alerts[0].options).toMatchObject({ title: 'Connection failed' });
+  });
+
+  it('shows one failure alert for a load: a second report is logged under it, and after trying again a failure shows again', () => {
+    const { host, alerts, logged } = hostFor(normal);
+    host.activate();
+    host.connectionFailed({}, ['timeout']);
+    host.connectionFailed({}, ['timeout']);
+    expect(alerts).toHaveLength(1);
+    expect(logged.at(-1)).toMatchObject({ metadata: { alreadyShown: true } });
+    (alerts[0].options as { tryAgain: { onPress(): void } }).tryAgain.onPress();
+    host.connectionFailed({}, ['timeout']);
+    expect(alerts).toHaveLength(2);
   });
 
   it('a reload without a web view starts the requests again but keeps the screen', async () => {

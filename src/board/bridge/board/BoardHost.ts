@@ -113,6 +113,10 @@ export class BoardHost {
   private readonly activation: Deferred<string> = createDeferred<string>();
   private preloader: Deferred<BoardInfoPreloader> = createDeferred<BoardInfoPreloader>();
   private latestOpen: object | undefined;
+  /** The page now loading or loaded: an answer the page asked for before a reload is not sent to the next one. */
+  private pageLoad: object = {};
+  /** A failure alert is up for this load: a further report of a failure is logged, not shown again over it. */
+  private failureShown = false;
   private readonly log: NonNullable<BoardHostDeps['log']>;
   private readonly now: () => number;
 
@@ -192,6 +196,7 @@ export class BoardHost {
   // ---- the web view's load ----
 
   readonly onLoadStart = (): void => {
+    this.pageLoad = {};
     this.timers.stopTimers();
     void this.whenActivated().then(() => {
       this.timers.startTimer(BoardLoadingTimerName.CONNECTORS_LOADING);
@@ -240,6 +245,11 @@ export class BoardHost {
     alertOptions: Partial<IRepeatBeforeReportAlertOptions> = {},
     extraMetadata: Metadata = {},
   ): void {
+    if (this.failureShown) {
+      this.log(error, Severity.Warning, { ...this.loadMetadata, ...extraMetadata, alreadyShown: true });
+      return;
+    }
+    this.failureShown = true;
     this.deps.loadingBar.stop();
     this.timers.stopTimers();
     this.view.setLoadFailed(true);
@@ -252,6 +262,7 @@ export class BoardHost {
 
   /** The failure's try again: the board's requests go out anew (a failed answer is not kept) with a fresh page. */
   private readonly tryAgainAfterFailure = (): void => {
+    this.failureShown = false;
     this.resetBoardInfoPreloader();
     this.view.setLoadFailed(false);
   };
@@ -293,10 +304,13 @@ export class BoardHost {
     this.timers.stopTimer(BoardLoadingTimerName.CONNECTORS_LOADING);
     this.loadMetadata.connectorsLoaded = true;
     this.loadMetadata.connectorsLoadEnd = this.now();
+    const page = this.pageLoad;
     void this.whenPreloaded()
       .then((preloader) => preloader.getBoardConnectInfo())
       .then(
-        (connectInfo) => this.deps.registry.board.remote.updateBoardConnectInfo(connectInfo),
+        (connectInfo) => {
+          if (page === this.pageLoad) this.deps.registry.board.remote.updateBoardConnectInfo(connectInfo);
+        },
         (error: unknown) => this.onConnectFailed(error),
       );
   };
@@ -322,10 +336,13 @@ export class BoardHost {
   }
 
   readonly requestBoardInfo = (): void => {
+    const page = this.pageLoad;
     void this.whenPreloaded()
       .then((preloader) => preloader.getBoardInfo())
       .then(
-        (info) => this.deps.registry.board.remote.updateBoardInfo(info),
+        (info) => {
+          if (page === this.pageLoad) this.deps.registry.board.remote.updateBoardInfo(info);
+        },
         () => undefined,
       );
   };

@@ -1,0 +1,55 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { useDidizuziValues } from '@state/engine/bindings';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
+import { loadOnce } from '@support/loadOnce';
+import { loadBoardColours } from '@core/modules/ServicesActivatorModule';
+import { withWholeTables } from '@i18n/commonTr';
+import { preloadScreen } from '@core/navigator/screenRegistry';
+import { Screens } from '@kit/vocabulary/screens';
+
+// The board reads the sticky-note colours and their names: its code comes with them, also when it
+// is drawn (warmed up, or opened by a link) before the user's first interaction; and with the
+// whole string table, which the page starts without. The board route's own screen comes with
+// them, so that a tap on a tile pushes a route that is drawn at once, not a stand-in first.
+const loadBoardComponent = loadOnce<ComponentType>(
+  withWholeTables(() => {
+    preloadScreen(Screens.BOARD);
+    return Promise.all([import('./BoardComponent'), loadBoardColours()]).then(([module]) => module.default);
+  }),
+);
+
+/**
+ * Draws the board screen once `drawn` says so (`hostsBoardNow`). A signed-in user's warm-up (the
+ * web application their boards open in, with no board yet) starts its page at once, beside the
+ * screen's code, and the screen's web view takes that page as it stands; a board tapped meanwhile
+ * joins both.
+ *
+ * The screen is drawn by an ordinary update once its code is in, not as the reveal of a suspended
+ * part: React holds such reveals back for a while after any part of the app has shown a stand-in,
+ * which kept the warm board from being drawn before an early tap.
+ */
+export function BoardScreenHost({ drawn }: { drawn: boolean }) {
+  const [loadMode] = useDidizuziValues('ui.board.loadModeConfig');
+  const [Board, setBoard] = useState(() => loadBoardComponent.loaded);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const warmUp = drawn && loadMode?.mode === 'async' && !loadMode.boardId;
+  useEffect(() => {
+    // A page that does not start ahead is loaded by the screen's web view itself.
+    if (warmUp)
+      import('./warmUpAhead')
+        .then((ahead) => ahead.startWarmUpPage())
+        .catch((error: unknown) =>
+          Logger.tryLogError(error, Severity.Warning, { place: 'BoardScreenHost.warmUpPage' }),
+        );
+  }, [warmUp]);
+  useEffect(() => {
+    if (drawn && !Board)
+      loadBoardComponent().then(
+        (component) => setBoard(() => component),
+        (error: unknown) => setFailure({ error }),
+      );
+  }, [drawn, Board]);
+  if (failure) throw failure.error;
+  return drawn && Board ? <Board /> : null;
+}
