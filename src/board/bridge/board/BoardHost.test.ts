@@ -148,6 +148,19 @@ describe('a board load as the native side sees it', () => {
     expect(operations()).toEqual(['board.openBoard', 'board.updateBoardConnectInfo']);
   });
 
+  it('answers a page that asked twice for the connect information before its answer once', async () => {
+    const { host, operations } = hostFor({ mode: 'normal', boardId: 'b1', userId: 'u1' });
+    host.onLoadStart();
+    host.requestBoardConnectInfo();
+    host.requestBoardConnectInfo();
+    host.activate();
+    await settle();
+    expect(operations()).toEqual(['board.updateBoardConnectInfo']);
+    host.requestBoardConnectInfo();
+    await settle();
+    expect(operations()).toEqual(['board.updateBoardConnectInfo', 'board.updateBoardConnectInfo']);
+  });
+
   it('once a board just created has loaded, the dashboard lists its boards anew', () => {
     const { host, signals, state } = hostFor({ mode: 'normal', boardId: 'b1', userId: 'u1' });
     state.isNew = true;

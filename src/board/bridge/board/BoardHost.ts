@@ -115,6 +115,8 @@ export class BoardHost {
   private latestOpen: object | undefined;
   /** The page now loading or loaded: an answer the page asked for before a reload is not sent to the next one. */
   private pageLoad: object = {};
+  /** The page's latest request for the connect information not yet answered. */
+  private pageLoadConnect: object | undefined;
   /** A failure alert is up for this load: a further report of a failure is logged, not shown again over it. */
   private failureShown = false;
   private readonly log: NonNullable<BoardHostDeps['log']>;
@@ -197,6 +199,7 @@ export class BoardHost {
 
   readonly onLoadStart = (): void => {
     this.pageLoad = {};
+    this.pageLoadConnect = undefined;
     this.timers.stopTimers();
     void this.whenActivated().then(() => {
       this.timers.startTimer(BoardLoadingTimerName.CONNECTORS_LOADING);
@@ -304,12 +307,14 @@ export class BoardHost {
     this.timers.stopTimer(BoardLoadingTimerName.CONNECTORS_LOADING);
     this.loadMetadata.connectorsLoaded = true;
     this.loadMetadata.connectorsLoadEnd = this.now();
-    const page = this.pageLoad;
+    // Asked again before the answer was sent, the page gets one answer, the latest request's.
+    const request = {};
+    this.pageLoadConnect = request;
     void this.whenPreloaded()
       .then((preloader) => preloader.getBoardConnectInfo())
       .then(
         (connectInfo) => {
-          if (page === this.pageLoad) this.deps.registry.board.remote.updateBoardConnectInfo(connectInfo);
+          if (request === this.pageLoadConnect) this.deps.registry.board.remote.updateBoardConnectInfo(connectInfo);
         },
         (error: unknown) => this.onConnectFailed(error),
       );
