@@ -18,16 +18,22 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 /**
- * Presses a row of the developer menu as a user would: the menu is scrolled with the wheel until
- * the row lies inside the window, and the row is pressed where it is drawn once it is still. (A
- * click that scrolls its row into view itself sets off a scroll under the press, which cancels it.)
+ * Presses a row of the developer menu as a user would: once the menu stands still (its screen may
+ * still be growing in as it opens), it is scrolled with the wheel until the row lies inside the
+ * window, and the row is pressed where it is drawn once it is still. (A click that scrolls its row
+ * into view itself sets off a scroll under the press, which cancels it.)
  */
 async function pressRow(page: Page, text: string): Promise<void> {
   const row = `[data-testid="god_mode_row_${text}"]`;
   await page.locator(row).waitFor();
   const size = page.viewportSize()!;
+  let last: string | undefined;
   await until(async () => {
     const box = await boxOf(page, row);
+    const seen = JSON.stringify(box);
+    const still = seen === last;
+    last = seen;
+    if (!still) return false;
     if (box && insideWindow(box, size)) return true;
     await page.mouse.move(size.width / 2, size.height / 2);
     await page.mouse.wheel(0, box && box.y < 0 ? -200 : 200);
