@@ -131,27 +131,20 @@ async function fetchedLayer(
   answered: Set<string>,
   layer: { within: string; address: string; fadedIn: boolean },
 ): Promise<void> {
-  const drawnAddresses = () =>
-    page.evaluate(({ within, address: part, fadedIn }) => {
-      const drawn: string[] = [];
-      for (const node of document.querySelectorAll(`${within} *`)) {
-        const style = getComputedStyle(node);
-        if (fadedIn && (style.animationDuration !== '0.25s' || style.opacity !== '1')) continue;
-        for (const [, address] of style.backgroundImage.matchAll(/url\("([^"]+)"\)/g))
-          if (address.includes(part)) drawn.push(address);
-      }
-      return drawn;
-    }, layer);
-  const until = Date.now() + 10_000;
-  for (;;) {
-    const drawn = await drawnAddresses();
-    if (drawn.some((address) => answered.has(address))) return;
-    if (Date.now() > until)
-      throw new Error(
-        `no layer inside ${layer.within} draws a fetched picture of ${layer.address}: ${drawn.join(', ')}`,
-      );
-    await page.waitForTimeout(100);
-  }
+  // The page's addresses of such layers, once there is one.
+  const drawing = await page.waitForFunction(({ within, address: part, fadedIn }) => {
+    const drawn: string[] = [];
+    for (const node of document.querySelectorAll(`${within} *`)) {
+      const style = getComputedStyle(node);
+      if (fadedIn && (style.animationDuration !== '0.25s' || style.opacity !== '1')) continue;
+      for (const [, address] of style.backgroundImage.matchAll(/url\("([^"]+)"\)/g))
+        if (address.includes(part)) drawn.push(address);
+    }
+    return drawn.length ? drawn : false;
+  }, layer);
+  const drawn = (await drawing.jsonValue()) as string[];
+  if (drawn.some((address) => answered.has(address))) return;
+  await page.waitForResponse((response) => drawn.includes(response.url()) && response.status() === 200);
 }
 
 export const tests: E2eTest[] = [
