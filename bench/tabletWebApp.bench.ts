@@ -1,10 +1,10 @@
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { STAGE_MARK_PREFIX } from '../src/app/stageMarks';
-import { type StandIn } from '../dev/server';
+import { startStandIn, type StandIn } from '../dev/server';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
 import { benchRounds, figureLine, interleavedRounds, median } from './measure';
 import { THIS_MACHINE } from './marks';
-import { normalApp, testRunApp, withTestRunBrowser } from './testRunBuild';
+import { normalApp, tabletScreenApp, testRunApp, withTestRunBrowser } from './testRunBuild';
 
 const TABLET = { width: 1024, height: 768 };
 const TARGET = 1.5;
@@ -169,6 +169,8 @@ async function timeLoad(context: BrowserContext, url: string, requests?: BeforeW
  * A signed-in tablet's start: from navigation to the web application's ready message (the
  * loader overlay gone), beside the floor, loads interleaved, medians of fresh loads; on the app
  * as users get it (TABLET_BUILD=test-run: the browser tests' build, whose files are cut otherwise).
+ * Beside the floor, in the same rounds, the bare React Native screen of `bench/tablet-screen` (on
+ * a stand-in of its own) shows what the renderer alone costs a screen that holds the frame.
  */
 export async function runTabletWebAppBench(): Promise<string[]> {
   const runs = benchRounds(7);
@@ -183,16 +185,27 @@ export async function runTabletWebAppBench(): Promise<string[]> {
         route.fulfill({ status: 200, contentType: 'text/html', body: FLOOR_PAGE }),
       );
       const token = await sessionToken(standIn);
+      const screenStandIn = await startStandIn({ port: 0, appDir: await tabletScreenApp() });
+      const screen = await browser.newContext({ viewport: TABLET });
+      const screenToken = await sessionToken(screenStandIn);
       const appTimes: LoadTimes[] = [];
       const floorTimes: LoadTimes[] = [];
+      const screenTimes: LoadTimes[] = [];
       const appRequests: BeforeWebApp = { sent: [], scripts: [] };
       const appLoad = async () =>
         appTimes.push(await timeLoad(app, `${standIn.url}/?device=tablet`, appTimes.length ? undefined : appRequests));
-      const floorLoad = async () =>
+      const floorLoad = async () => {
         floorTimes.push(await timeLoad(floor, `${standIn.url}/bench/tablet-floor.html?token=${token}`));
-      await interleavedRounds(runs, appLoad, floorLoad);
+        screenTimes.push(await timeLoad(screen, `${screenStandIn.url}/?token=${screenToken}`));
+      };
+      try {
+        await interleavedRounds(runs, appLoad, floorLoad);
+      } finally {
+        await screenStandIn.close();
+      }
       const appMs = median(appTimes.map((times) => times.ready));
       const floorMs = median(floorTimes.map((times) => times.ready));
+      const screenMs = median(screenTimes.map((times) => times.ready));
       const asked = (times: LoadTimes[]) => ms(median(times.map((time) => time.webAppAsked)));
       // The stage marks exist on the test-run build only; without them the time counts from navigation.
       const marked = appTimes.every((times) => times.started !== undefined);
@@ -210,6 +223,7 @@ export async function runTabletWebAppBench(): Promise<string[]> {
           ms,
         ).line,
         `  from navigation, the web application page asked for at ${asked(appTimes)} (the floor's at ${asked(floorTimes)}); ${afterStart}`,
+        `  a bare React Native screen holding only the frame, its requests in the start's order (bench/tablet-screen): ${ms(screenMs)} = ${(screenMs / floorMs).toFixed(2)}x the floor, page asked for at ${asked(screenTimes)}; the app is ${(appMs / screenMs).toFixed(2)}x that screen`,
         `  the app's requests before its web application page: ${appRequests.sent.join(', ')}`,
         `  the app's script files before its web application page: ${appRequests.scripts.length}`,
         `  the floor's (at once): ${FLOOR_REQUESTS.join(', ')}${missing.length ? `; the app made none of ${missing.join(', ')}` : ''}`,

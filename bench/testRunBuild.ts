@@ -25,12 +25,12 @@ export function normalApp(): Promise<string> {
   return once('app', () => buildApp('bench-out/app', { testRun: false }));
 }
 
-/** The floor app of `bench/floor`, built by the same toolchain as the app, once per benchmark run. */
-export function floorApp(): Promise<string> {
-  return once('floor', async () => {
-    const outDir = resolve(ROOT, 'bench-out/floor');
+/** A page of `bench/<name>` built by the same toolchain as the app into `bench-out/<name>`, once per benchmark run. */
+function benchPage(name: string): Promise<string> {
+  return once(name, async () => {
+    const outDir = resolve(ROOT, `bench-out/${name}`);
     await build({
-      root: resolve(ROOT, 'bench/floor'),
+      root: resolve(ROOT, `bench/${name}`),
       logLevel: 'warn',
       configFile: resolve(ROOT, 'vite.config.ts'),
       build: { outDir, emptyOutDir: true, manifest: true },
@@ -38,6 +38,12 @@ export function floorApp(): Promise<string> {
     return outDir;
   });
 }
+
+/** The floor app of `bench/floor`. */
+export const floorApp = (): Promise<string> => benchPage('floor');
+
+/** The bare tablet screen of `bench/tablet-screen`. */
+export const tabletScreenApp = (): Promise<string> => benchPage('tablet-screen');
 
 /**
  * Runs a benchmark in Chromium against a stand-in serving the test-run app (or, given `normalApp`,
