@@ -129,6 +129,23 @@ describe('messages for clients not there yet', () => {
     expect(updates).toHaveLength(3);
   });
 
+  it('forgets what a page load sent once the page loads anew, and goes on holding for the new load', () => {
+    const { registry, intake } = setup();
+    intake.hold();
+    const bar = (busy: boolean) => msg('loadingBar', 'update', [busy]);
+    expect(intake.receive(bar(true))).toBe('held');
+    intake.forgetHeld();
+    expect(intake.receive(bar(false))).toBe('held');
+    const updates: unknown[][] = [];
+    registry.loadingBar.local.setClient({ update: (...args: unknown[]) => void updates.push(args) });
+    intake.retryHeld(true);
+    // Only the new load's message reaches the client.
+    expect(updates).toEqual([[false]]);
+    // Without holding there is nothing to forget.
+    intake.forgetHeld();
+    expect(intake.receive(bar(true))).toBe('delivered');
+  });
+
   it('keeps no more than its limit', () => {
     const { intake } = setup();
     intake.hold();

@@ -45,7 +45,8 @@ const excerpt = (text: string) =>
  * message, or a client that fails on it, is dropped and logged, the first time of each kind
  * only, so that a flood of them cannot flood the log; the next message is handled as usual.
  * While the screen's parts are still mounting, a message for a channel whose client is not there
- * yet is kept, in order, and handed over once it is (`hold`, `retryHeld`).
+ * yet is kept, in order, and handed over once it is (`hold`, `retryHeld`), unless the page has
+ * loaded anew meanwhile (`forgetHeld`).
  */
 export class MessageIntake {
   /** How many messages were dropped, by kind. */
@@ -77,6 +78,14 @@ export class MessageIntake {
   /** From now on, a message whose channel has no client yet is kept for `retryHeld`. */
   hold(): void {
     this.held ??= [];
+  }
+
+  /**
+   * The page loads anew: the messages its earlier load sent that are still kept go unheard (that
+   * page is gone, and the new one asks again for what it needs); holding goes on as it was.
+   */
+  forgetHeld(): void {
+    if (this.held) this.held = [];
   }
 
   /**

@@ -349,6 +349,8 @@ export class Board extends BaseScreen<BoardProps, State> {
 
   private readonly onLoadStart = (event: { nativeEvent: { url?: string } }): void => {
     this.gate.pageChanged(event.nativeEvent.url);
+    // What the page's earlier load sent and is still kept is not for the page now loading.
+    this.intake.forgetHeld();
     this.host.onLoadStart();
   };
 
