@@ -7,9 +7,9 @@ async function startAs(kind: 'phone' | 'tablet') {
   window.localStorage.setItem(DEVICE_KIND_STORAGE_KEY, kind);
   vi.resetModules();
   await import('./webAppRoad');
-  // What the road asked for has been fetched and run.
+  // What the road asked for has been fetched and run, however long the loads take.
+  await vi.dynamicImportSettled();
   await import('@api/requests/lateRequests');
-  await new Promise((resolve) => setTimeout(resolve, 0));
   const [factories, profile] = await Promise.all([
     import('@api/mobile/factories'),
     import('@api/profile/APIRequestProfile'),
