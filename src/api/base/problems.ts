@@ -98,18 +98,33 @@ function isExchangeFacts(value: unknown): value is ExchangeFacts {
 /** How many wrappers deep a failed request is looked for. */
 const MAX_WRAPPING = 4;
 
+/** The failed exchange a failure is or wraps as its `cause`, if any. */
+function exchangeOf(failure: unknown): ExchangeFacts | undefined {
+  for (let depth = 0; depth < MAX_WRAPPING && failure instanceof Error; depth++) failure = failure.cause;
+  return isExchangeFacts(failure) ? failure : undefined;
+}
+
+/**
+ * The message of the service's error record in a failed request's answer ('' without one), for
+ * the refusals whose message is meant for the user, whatever their status.
+ */
+export function serviceMessageOf(failure: unknown): string {
+  const exchange = exchangeOf(failure);
+  return (exchange && serviceErrorOf(exchange.responseJSON)?.message) ?? '';
+}
+
 /**
  * The problem a request failed with; undefined for a failure that is no exchange (a caller's
  * abort, an error in the app's own code). An error that wraps a failed request as its `cause`
  * has that request's problem. Derived once per failure and kept with it.
  */
 export function apiProblemOf(failure: unknown): ApiProblem | undefined {
-  for (let depth = 0; depth < MAX_WRAPPING && failure instanceof Error; depth++) failure = failure.cause;
-  if (!isExchangeFacts(failure)) return undefined;
-  let problem = derived.get(failure);
+  const exchange = exchangeOf(failure);
+  if (!exchange) return undefined;
+  let problem = derived.get(exchange);
   if (!problem) {
-    problem = deriveApiProblem(failure);
-    derived.set(failure, problem);
+    problem = deriveApiProblem(exchange);
+    derived.set(exchange, problem);
   }
   return problem;
 }

@@ -1,5 +1,4 @@
 import { InteractionManager, StyleSheet, View } from 'react-native';
-import { apiProblemOf } from '@api/base/problems';
 import { isPersonalAccount } from '@api/rules/membership';
 import { setBoardModalsDisabled } from '@board';
 import { getBoardsAPIMobile } from '@api/mobile/factories';
@@ -16,6 +15,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { runSignal } from '@state/signals';
 import type { CommonKey } from '@i18n/tables/types';
 import { BoardInfoSection } from './BoardInfoSection';
+import { failureNotice } from './failureNotice';
 import { statSource } from './statSource';
 import { boardDetailsAccess, deleteBoardAccess, leaveBoardAccess, type BoardInfoRecord } from './sharingPort';
 
@@ -103,16 +103,6 @@ export function DetailsSection({ board }: { board: BoardInfoRecord }) {
       </SettingInfo>
     </BoardInfoSection>
   );
-}
-
-/**
- * A failure that the request pipeline has dealt with already (an expired session, maintenance)
- * needs no second notice; any other says it failed.
- */
-export function failureNotice(error: unknown, failMessage: string): string | undefined {
-  if ((error as { errorAlreadyProcessed?: boolean } | null)?.errorAlreadyProcessed === true) return undefined;
-  const kind = apiProblemOf(error)?.kind;
-  return kind === 'unauthorised' ? undefined : failMessage;
 }
 
 interface ExitAction {

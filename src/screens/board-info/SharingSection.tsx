@@ -3,7 +3,6 @@ import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { boardLinkCopied, boardLinkShared, settingsToggleSwitched } from '@analytics/catalogue/senders';
 import { BoardSharingPolicy } from '@api/enums/boardSharing';
 import { getBoardsAPIMobile } from '@api/mobile/factories';
-import { apiProblemOf } from '@api/base/problems';
 import { canEditWidgets } from '@api/rules/boardPermissions';
 import { connectors } from '@board';
 import { showActionSheet } from '@components/app-bottom-sheet/AppBottomSheet';
@@ -30,7 +29,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { clipboard } from '@platform/clipboard/clipboard';
 import { runSignal } from '@state/signals';
 import { isScreenRegistered } from '@core/navigator/screenRegistry';
-import { Reason } from '@api/base/reasons';
+import { publicChangeNotice } from './failureNotice';
 import { canSetCoOwners } from '@api/rules/boardPermissions';
 import {
   LatestChange,
@@ -183,13 +182,6 @@ function AccountShare({ board, onClosed }: PolicyControlProps) {
   );
 }
 
-const publicFailure = (error: unknown): string => {
-  const problem = apiProblemOf(error);
-  const reason = problem && 'reason' in problem ? problem.reason : '';
-  const message = problem && 'message' in problem ? problem.message : '';
-  return reason === Reason.InsufficientPermission && message ? message : FAILED;
-};
-
 function MakePublic({ board }: { board: BoardInfoRecord }) {
   const { policy, save } = usePolicyControl(board.sharingPolicy);
   const change = (next: BoardSharingPolicy) =>
@@ -205,7 +197,10 @@ function MakePublic({ board }: { board: BoardInfoRecord }) {
           board.sharingPolicy = next;
           connectors.board.remote.updateUserPermissions();
         },
-        fail: (error) => void Notification.show(publicFailure(error)),
+        fail: (error) => {
+          const notice = publicChangeNotice(error, FAILED);
+          if (notice) void Notification.show(notice);
+        },
       });
     });
   const pick = (checks: boolean) =>
