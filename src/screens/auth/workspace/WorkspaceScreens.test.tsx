@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { UNMANAGED_EMM_CONFIG, type EMMConfig } from '@components/auth/emmConfig';
 import { fakeApi } from '../../../../test/fakeApi';
 import { alertTitles, closeAlerts, startSignInScreenApp } from '../../../../test/signInScreenApp';
-import { AuthWorkspaceLoginWithEmailScreenView } from './WorkspaceScreens';
+import { AuthWorkspaceLoginScreenView, AuthWorkspaceLoginWithEmailScreenView } from './WorkspaceScreens';
 
 const signIns: Record<string, unknown>[] = [];
 
@@ -44,5 +44,20 @@ describe('e-mail sign-in inside a workspace under managed allowed domains', () =
       await waitFor(() => expect(alertTitles()).toEqual(["Email doesn't belong to the allowed domains list"]));
       expect(signIns).toEqual([]);
     }
+  });
+});
+
+describe('the workspace sign-in screens', () => {
+  it.each([
+    ['the choice of sign-in', AuthWorkspaceLoginScreenView],
+    ['the e-mail sign-in', AuthWorkspaceLoginWithEmailScreenView],
+  ])('%s draw "Sign Into" and the workspace name as one title line at one size', async (_name, View) => {
+    const core = { EMMConfigModule: { getConfig: () => UNMANAGED_EMM_CONFIG } };
+    render(<View core={core as never} workspace={workspace} />);
+    await act(async () => {});
+    const name = screen.getByText('Globex');
+    const title = name.parentElement as HTMLElement;
+    expect(title.textContent).toBe('Sign Into Globex');
+    expect([getComputedStyle(title).fontSize, getComputedStyle(name).fontSize]).toEqual(['22px', '22px']);
   });
 });

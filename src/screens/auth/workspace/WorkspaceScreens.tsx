@@ -313,12 +313,16 @@ export class AuthWorkspaceLoginWithEmailScreenView extends SignInScreen<
   }
 }
 
+/** The title line's size: "Sign Into" and the workspace's name are one line. */
+const TITLE_SIZE = 22;
+
 const styles = StyleSheet.create({
   domainRow: { flexDirection: 'row', alignItems: 'center' },
   domainField: { flex: 1 },
   suffix: { fontSize: 22 },
-  heading: { fontSize: 22, marginTop: 8 },
-  bold: { fontWeight: '700' },
+  heading: { fontSize: TITLE_SIZE, marginTop: 8 },
+  // The kit's text sets its own size, so the name inside the title line is given the line's.
+  bold: { fontSize: TITLE_SIZE, fontWeight: '700' },
   centre: { flex: 1, justifyContent: 'center' },
   outlined: {
     marginTop: 28,
