@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
-import { currentRoute, signInScreen } from '../harness/pages';
+import { currentRoute, pushes, signInScreen } from '../harness/pages';
 import { DISPLAY, TABLET, tapInWindow, untilInWindow, windowProblem } from '../harness/pages/window';
 import type { E2eContext, E2eTest } from '../harness/types';
 
@@ -88,6 +88,37 @@ export const tests: E2eTest[] = [
       await currentRoute(page, 'auth-login');
       const left = await waiting();
       if (left !== '[]') ctx.fail(`the link queue still holds ${left} after the sign-out`);
+    },
+  },
+  {
+    name: 'tablet web application: the account menu’s sign-out leaves the last e-mail in the sign-in form (normal build)',
+    // Test runs never fill the form from the remembered e-mails: only the normal build shows this.
+    build: 'normal',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const { page } = ctx;
+      await page.setViewportSize(TABLET);
+      await pushes.allow(ctx);
+      await page.goto(`${ctx.baseUrl}/?device=tablet`);
+      await page.getByPlaceholder('email').fill(TWO_TEAMS_EMAIL);
+      await page.getByPlaceholder('password').fill(demoPassword());
+      await tapInWindow(page, '[aria-label="sign in"]', 'Sign in');
+      const frame = await webAppFrame(page, 'tablet_webview');
+      await tapInWindow(page, '#account-button', 'the account button', frame);
+      await untilInWindow(page, '#account-menu', 'the account menu', frame);
+      await tapInWindow(page, '#sign-out', 'Sign out', frame);
+      const email = page.getByPlaceholder('email');
+      await email.waitFor();
+      try {
+        await page.waitForFunction(
+          (expected) =>
+            (document.querySelector('input[placeholder="email"]') as HTMLInputElement | null)?.value === expected,
+          TWO_TEAMS_EMAIL,
+          { timeout: 10_000 },
+        );
+      } catch {
+        ctx.fail(`after the sign-out the e-mail field holds "${await email.inputValue()}"`);
+      }
     },
   },
   {

@@ -139,6 +139,22 @@ describe('a sign-in screen draws the outcomes of its road', () => {
     await waitFor(async () => expect(await emailStore.getEmail()).toBe('dana@wexa.local'));
   });
 
+  it('remembers the e-mail when the main screen replaces the sign-in screen in the same step', async () => {
+    const emailStore = new UserEmailStore(
+      new EncryptedStorage('userEmail-replaced', new MemoryKeychain()),
+      () => false,
+    );
+    const view = await show(AuthLoginScreenView as never, { emailStore });
+    // The tablet's sign-in opens its main screen at once: the screen goes in the render that brings the outcome.
+    await act(async () => {
+      didizuzi
+        .getModel()
+        .set('ui.user.outcome', { kind: 'signedIn', road: 'login', email: 'tia@wexa.local', seq: ++seq });
+      view.unmount();
+    });
+    await waitFor(async () => expect(await emailStore.getEmail()).toBe('tia@wexa.local'));
+  });
+
   it("draws nothing of another road's outcome, nor of one written before it was shown", async () => {
     await write(refused('login', refusal(400, 'authorizationFailed')));
     await show(AuthLoginScreenView as never);
