@@ -36,11 +36,8 @@ const languageFiles = Object.keys(fileModules)
   .filter(isTranslationLangKey);
 
 describe('the English table', () => {
-  // 919 since the thread screens, quick sign-in, save-to-team and the labels once written into the
-  // screens' markup gained their keys (50 more than the 869 before); 926 since the display's
-  // another-board alert (3), the row's Go-to button, the board's two upload-refused notices, the
-  // emoji picker's empty result and the date picker's four time-step buttons gained theirs; 931 with the
-  // online user's menu button.
+  // Every key of the English table, its first and later parts together: a key added to one table
+  // and not counted here, or counted and not added, fails this test.
   it('holds 950 keys in case-insensitive ascending order, 15 of them plural companions', () => {
     expect(englishKeys).toHaveLength(950);
     expect(pluralBases).toHaveLength(15);
