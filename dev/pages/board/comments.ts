@@ -71,6 +71,8 @@ function isThread(value: unknown): value is Thread {
   return typeof thread?.id === 'string' && Array.isArray(thread.messages);
 }
 const LINK = /\b[a-z][a-z0-9+.-]*:\/\/\S+|\bmailto:\S+/gi;
+/** What lies on the board but is no place for a comment: widgets, the markers, the page's controls and its uploads. */
+const NOT_THE_BOARD = 'button, a, input, select, textarea, [data-widget-id], [data-widget], #board-uploads';
 
 export function createComments(options: {
   send: Send;
@@ -445,11 +447,14 @@ export function createComments(options: {
   async function start() {
     listen();
     addEventListener('pagehide', stopListening);
-    // Comment mode places a comment from the board's first moment: the stored threads may still be
-    // on their way from the service.
-    document.getElementById('board-canvas')?.addEventListener('click', (event) => {
-      if (!report.commentMode || (event.target as HTMLElement).closest('[data-widget-id]')) return;
-      placeAt(Math.round((event as MouseEvent).offsetX), Math.round((event as MouseEvent).offsetY));
+    // Comment mode places a comment wherever the board is drawn (the canvas, the grid around it, the
+    // band of markers), from the board's first moment: the stored threads may still be on their way
+    // from the service. A widget, a marker or one of the page's controls keeps its own taps.
+    document.addEventListener('click', (event) => {
+      if (!report.commentMode || (event.target as Element | null)?.closest?.(NOT_THE_BOARD)) return;
+      // A place on the board is told from the canvas's corner.
+      const origin = document.getElementById('board-canvas')?.getBoundingClientRect() ?? { left: 0, top: 0 };
+      placeAt(Math.round(event.clientX - origin.left), Math.round(event.clientY - origin.top));
     });
     let stored: Thread[] = [];
     try {
