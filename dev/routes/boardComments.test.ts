@@ -204,14 +204,14 @@ describe("the board's event stream", () => {
     it("joins the board's thread, reaching the author's open page and the feed's own reading", async () => {
       const author = await listen(await standInToken(standIn, AUTHOR_EMAIL), 'ava-page');
       const { thread, details, reply } = await mentionedTeammate();
-      expect((await reply('Checked &amp; fine')).status).toBe(200);
-      // The board holds the text as it was typed; the feed reads it in its own, encoded form.
-      await author.until('"text":"Checked & fine"');
+      expect((await reply('Checked &amp; fine &lt;3')).status).toBe(200);
+      // The board holds the text in the one stored form, the feed's, which both read alike.
+      await author.until('"text":"Checked &amp; fine &lt;3"');
       const onBoard = await roadThread();
-      expect(onBoard.messages.at(-1)).toMatchObject({ senderId: TEAMMATE_ID, text: 'Checked & fine' });
+      expect(onBoard.messages.at(-1)).toMatchObject({ senderId: TEAMMATE_ID, text: 'Checked &amp; fine &lt;3' });
       const read = await details();
       expect(read.map((message) => message.id)).toEqual(onBoard.messages.map((message) => message.id));
-      expect(read.at(-1)).toMatchObject({ text: 'Checked &amp; fine', creator: { id: TEAMMATE_ID } });
+      expect(read.at(-1)).toMatchObject({ text: 'Checked &amp; fine &lt;3', creator: { id: TEAMMATE_ID } });
       author.close();
 
       // An edit on the board is what the feed reads next.

@@ -12,13 +12,13 @@ import { addThreadEntry } from '../feedStore';
 import type { SeedBoard, SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { pushToUser } from './appChannel';
-import { signedInOf } from './auth';
+import { decodeHtmlEntities, signedInOf } from './auth';
 import { boardOf as boardSeenBy } from './boards';
 
 export interface StoredMessage {
   id: string;
   senderId: string;
-  /** In the stored form: a user mention is "@[" + id + "]". */
+  /** In the stored form, the feed's too: HTML-encoded, a user mention written "@[" + id + "]". */
   text: string;
   created: string;
   emojis: Array<{ name: string; value: string; users: string[] }>;
@@ -178,9 +178,9 @@ function isThread(value: unknown): value is StoredThread {
   return typeof thread?.id === 'string' && Array.isArray(thread.messages);
 }
 
-/** A stored text as a reader sees it: each user mention by the user's name. */
+/** A stored text as a reader sees it: decoded, each user mention by the user's name. */
 function readable(state: StandInState, text: string): string {
-  return text.replace(MENTION, (whole, id: string) => {
+  return decodeHtmlEntities(text).replace(MENTION, (whole, id: string) => {
     const user = state.data.users.find((candidate) => candidate.id === id);
     return user ? `@${user.name}` : whole;
   });

@@ -213,4 +213,12 @@ describe('the collaboration road at the service', () => {
       standIn.state.data.feed.some((each) => each.accountId === ROAD_TEAM_ID && each.recipientId === GUEST_ID),
     ).toBe(false);
   });
+
+  it('says a mention in its push as it reads, not in the stored form', async () => {
+    await register(TEAMMATE_EMAIL, 'device-text', ['FEED_USER_MENTIONED']);
+    await comment(`Fish &amp; chips &lt;3 &quot;now&quot; @[${TEAMMATE_ID}]`, 'push-text');
+    const [push] = await channelOf('device-text');
+    const { notification } = JSON.parse(push.slice(push.indexOf('data: ') + 6)) as { notification: { body: string } };
+    expect(notification.body).toBe('Fish & chips <3 "now" @Ben Teammate');
+  });
 });

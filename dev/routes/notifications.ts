@@ -72,14 +72,6 @@ function mentionsIn(text: unknown, users: readonly SeedUser[]): { id: string; na
   return users.filter((user) => ids.has(user.id)).map((user) => ({ id: user.id, name: user.name }));
 }
 
-const HTML_CODES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-/** A board's text in the feed's form, which carries it HTML-encoded (and back). */
-const encodeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => HTML_CODES[char]);
-const decodeHtml = (text: string) =>
-  text.replace(/&(amp|lt|gt|quot|#39|#x27);/g, (code) =>
-    code === '&#x27;' ? "'" : (Object.entries(HTML_CODES).find(([, each]) => each === code)?.[0] ?? code),
-  );
-
 /** The board's thread a THREAD notification stands for, when the board's pages hold it. */
 function boardThreadOf(state: StandInState, notification: SeedNotification): StoredThread | undefined {
   const boardId = (notification.context as { board?: { id?: unknown } } | undefined)?.board?.id;
@@ -99,7 +91,7 @@ function threadAnswer(state: StandInState, thread: SeedNotification): SeedNotifi
   const messages = onBoard
     ? onBoard.messages.map((message) => ({
         id: message.id,
-        text: encodeHtml(message.text),
+        text: message.text,
         creator: { id: message.senderId, name: users.find((user) => user.id === message.senderId)?.name ?? '' },
         created: message.created,
         edited: message.created,
@@ -230,7 +222,8 @@ function react(req: DevRequest, state: StandInState, feed: SeedFeedContainer[], 
       const boardId = (notification.context as { board: { id: string } }).board.id;
       const seen = boardSeenBy({ ...req, params: { id: boardId } }, state, user);
       if ('status' in seen) return seen;
-      const message = { id, senderId: user.id, text: decodeHtml(body.payload), created, emojis: [] };
+      // The board keeps the text in the form the feed sends it.
+      const message = { id, senderId: user.id, text: body.payload, created, emojis: [] };
       storeThread(req, state, boardId, { ...onBoard, messages: [...onBoard.messages, message] });
     }
     items.push({

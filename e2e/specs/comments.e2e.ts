@@ -91,6 +91,68 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'on a touch phone comment mode places a comment wherever the board is drawn: on the grid beside the canvas and on the band of markers',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, AUTHOR_EMAIL, {
+        notifications: true,
+      });
+      try {
+        const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
+        await commentPanel.untilPage(frame, (c) => c.threads.length > 0, 'the board’s threads and their markers');
+        await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
+        await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
+        await settledBox(page, byTestId('comment_mode_bar'));
+        const canvas = (await boxOf(page, '#board-canvas', frame))!;
+        const band = (await boxOf(page, '#board-comments', frame))!;
+        const spots = [
+          { what: 'the grid left of the canvas', x: canvas.x - 8, y: canvas.y + canvas.height / 2, meets: 'BODY' },
+          {
+            what: 'the band of markers',
+            x: band.x + band.width - 12,
+            y: band.y + band.height - 12,
+            meets: 'board-comments',
+          },
+        ];
+        for (const spot of spots) {
+          // The finger meets the page there, and on it the board itself: no widget, marker or control.
+          const met = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, spot);
+          if (met !== 'IFRAME') ctx.fail(`${spot.what} lies under the app's ${met} at ${spot.x}, ${spot.y}`);
+          const frameBox = (await (await frame.frameElement()).boundingBox())!;
+          const onPage = await frame.evaluate(
+            ({ x, y }) => {
+              const node = document.elementFromPoint(x, y);
+              return node?.id || node?.tagName;
+            },
+            { x: spot.x - frameBox.x, y: spot.y - frameBox.y },
+          );
+          if (onPage !== spot.meets) ctx.fail(`on the page ${spot.what} is ${onPage}`);
+
+          await page.touchscreen.tap(spot.x, spot.y);
+          await commentPanel.shown(page);
+          await untilInWindow(
+            page,
+            byTestId('comment_reply_input'),
+            `the new comment’s editor after a tap on ${spot.what}`,
+          );
+          const input = commentPanel.reply(page);
+          if ((await input.getAttribute('placeholder')) !== 'Leave a comment')
+            ctx.fail(`a tap on ${spot.what} opened a thread that does not ask for a comment`);
+          // Closed unwritten by the phone's back, the new comment leaves nothing behind; comment mode stays on.
+          await page.keyboard.press('Escape');
+          await commentPanel.closed(page);
+          await commentPanel.untilPage(
+            frame,
+            (c) => c.openThreadId === '' && c.commentMode,
+            'the thread closed on the page',
+          );
+        }
+      } finally {
+        await page.context().close();
+      }
+    },
+  },
+  {
     name: 'on a touch phone, resolving a thread while resolved comments are hidden says so with every word readable in the window',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {

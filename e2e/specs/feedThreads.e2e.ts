@@ -10,6 +10,7 @@ import {
   byTestId,
   currentRoute,
   feed,
+  feedOnPhone,
   feedThreads,
   networkQuiet,
   post,
@@ -17,7 +18,8 @@ import {
   until,
   whileFailing,
 } from '../harness/pages';
-import { untilInWindow } from '../harness/pages/window';
+import { commentPanel } from '../harness/pages/board';
+import { tapInWindow, untilInWindow } from '../harness/pages/window';
 import { ANSWER_ERRORS } from './settings.e2e';
 
 /*
@@ -251,6 +253,69 @@ export const tests: E2eTest[] = [
       await alertDialog.waitForTitle(page, "This thread doesn't exist.");
       await alertDialog.press(page, 0);
       await leftThreadScreen(page);
+    },
+  },
+  {
+    name: 'on a touch phone a reply from the feed with markup characters and links reads the same in the feed and on the board',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      // A thread the board's pages hold: its feed item reads the board's thread, and a reply joins it.
+      const threadId = `${BOARD_1.id}-t1`;
+      const id = `feed-markup-${Date.now().toString(36)}`;
+      await addNotification(
+        ctx,
+        {
+          id,
+          type: { name: 'THREAD' },
+          threadId,
+          context: { account: { id: FEED_TEAM_ID }, board: BOARD_1, thread: { threadId } },
+          parameters: { subscriptionMode: 'AUTO_SUBSCRIBED', canReply: true },
+          data: [
+            {
+              id: `${id}-1`,
+              type: { name: 'COMMENT_ADDED' },
+              created: new Date().toISOString(),
+              text: 'A thread of the board',
+              initiator: { id: FEED_MEMBER_ID, name: 'Mia Member' },
+              read: false,
+            },
+          ],
+        },
+        BOARD_1,
+      );
+      const page = await feedOnPhone(ctx, FEED_EMAIL);
+      try {
+        // The new item tops the first board's stack: a tap opens the stack, a second its thread.
+        await tapInWindow(page, feed.partOf(id, 'message'), 'the top card of the first board');
+        await tapInWindow(page, byTestId(`feed_thread_${id}`), 'the thread card');
+        await feedThreads.screen(page).waitFor();
+        const key = `${BOARD_1.id}_${threadId}`;
+        const typed = `a < b & c, "quoted" it's https://example.com/q?x=1& then https://example.com/end>`;
+        await feedThreads.tapReply(page, key, typed);
+        const shown = feedThreads.page(page, key).locator(byTestId('feed_comment_text'), { hasText: 'a < b' });
+        await until(async () => {
+          if ((await shown.count()) > 0) return true;
+          await feedThreads.scrollCommentsToEnd(feedThreads.page(page, key));
+          return false;
+        }, 'the reply in the feed’s thread');
+        const inFeed = (await shown.first().textContent()) ?? '';
+        if (!inFeed.includes(typed)) ctx.fail(`the feed shows ${JSON.stringify(inFeed)}`);
+        const links = await shown.first().getByRole('link').allTextContents();
+        if (JSON.stringify(links) !== JSON.stringify(['https://example.com/q?x=1&', 'https://example.com/end']))
+          ctx.fail(`the feed's links are ${JSON.stringify(links)}`);
+
+        // The board, opened at the thread from the header, reads the reply as it was typed.
+        await tapInWindow(page, byTestId('feed_thread_header_title'), 'the board’s title');
+        await currentRoute(page, 'board');
+        await commentPanel.shown(page);
+        const reply = async () =>
+          (await commentPanel.texts(page)).find((text) => text.includes('a <') || text.includes('a &'));
+        await until(async () => (await reply()) !== undefined, 'the reply in the board’s thread');
+        const onBoard = await reply();
+        if (!onBoard?.includes(typed)) ctx.fail(`the board shows ${JSON.stringify(onBoard)}`);
+      } finally {
+        await page.context().close();
+      }
     },
   },
 ];

@@ -1,12 +1,13 @@
 /**
- * The stand-in board's comments: comment mode (a tap on the canvas places a new thread and opens
- * it; its first message stores it), a few threads placed on the canvas, each opened over its own
+ * The stand-in board's comments: comment mode (a tap anywhere on the board places a new thread and
+ * opens it; its first message stores it), a few threads placed on the board, each opened over its own
  * channel ("comments", "docComments" or, for a note, "notes"), every change the app sends applied
  * and the new thread sent back with `setData`. The threads live in the stand-in service, which
  * streams every other page's change of them to this one: the markers follow, and so does the open
- * thread, by `setData`.
+ * thread, by `setData`. Texts are kept in the service's stored form (commentText.ts).
  */
 import type { WireMessage } from '../wire';
+import { chunksOf, editableText, storedText } from './commentText';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
 type Channel = 'comments' | 'docComments' | 'notes';
@@ -14,6 +15,7 @@ type Channel = 'comments' | 'docComments' | 'notes';
 interface Message {
   id: string;
   senderId: string;
+  /** In the stored form. */
   text: string;
   created: string;
   emojis: Array<{ name: string; value: string; users: string[] }>;
@@ -64,13 +66,13 @@ const pictureOf = (id: string) => ({
   size44: `${location.origin}/api/v1/user-pictures/${id}-44.png`,
   size210: `${location.origin}/api/v1/user-pictures/${id}-210.png`,
 });
-const MENTION = /@\[([^\]\s]+)\]/g;
 
 function isThread(value: unknown): value is Thread {
   const thread = value as Thread;
   return typeof thread?.id === 'string' && Array.isArray(thread.messages);
 }
-const LINK = /\b[a-z][a-z0-9+.-]*:\/\/\S+|\bmailto:\S+/gi;
+/** What lies on the board but is no place for a comment: widgets, the markers, the page's controls and its uploads. */
+const NOT_THE_BOARD = 'button, a, input, select, textarea, [data-widget-id], [data-widget], #board-uploads';
 
 export function createComments(options: {
   send: Send;
@@ -101,42 +103,6 @@ export function createComments(options: {
 
   const nameOf = (id: string) => report.mentions[id] ?? people[id] ?? 'someone';
 
-  /** Splits a stored text into plain pieces, links and mentions. */
-  function chunks(text: string) {
-    const pieces: Array<{ id: string; text: string }> = [];
-    const marks = [
-      ...[...text.matchAll(MENTION)].map((match) => ({
-        at: match.index,
-        length: match[0].length,
-        id: match[1],
-        text: `@${nameOf(match[1])}`,
-      })),
-      ...[...text.matchAll(LINK)].map((match) => ({
-        at: match.index,
-        length: match[0].length,
-        id: 'link',
-        text: match[0],
-      })),
-    ].sort((a, b) => a.at - b.at);
-    let offset = 0;
-    for (const mark of marks) {
-      if (mark.at < offset) continue;
-      if (mark.at > offset) pieces.push({ id: '', text: text.slice(offset, mark.at) });
-      pieces.push({ id: mark.id, text: mark.text });
-      offset = mark.at + mark.length;
-    }
-    if (offset < text.length) pieces.push({ id: '', text: text.slice(offset) });
-    return pieces;
-  }
-
-  /** The typed form back in the stored one, for the people the app told the page of. */
-  function storedForm(text: string): string {
-    let stored = text;
-    const byLength = Object.entries(report.mentions).sort((a, b) => b[1].length - a[1].length);
-    for (const [id, name] of byLength) stored = stored.split(`@${name.replace(/ /g, '_')}`).join(`@[${id}]`);
-    return stored;
-  }
-
   function record(thread: Thread) {
     const me = options.me();
     const can = (permission: string) => me.permissions.includes(permission);
@@ -162,8 +128,8 @@ export function createComments(options: {
             senderId: message.senderId,
             sender: { id: message.senderId, name: nameOf(message.senderId), picture: pictureOf(message.senderId) },
             texts: {
-              textToEdit: message.text.replace(MENTION, (_, id: string) => `@${nameOf(id).replace(/ /g, '_')}`),
-              textsToView: chunks(message.text),
+              textToEdit: editableText(message.text, nameOf),
+              textsToView: chunksOf(message.text, nameOf),
             },
             created: message.created,
             fromNow: '',
@@ -314,7 +280,7 @@ export function createComments(options: {
       open.thread.messages.push({
         id: newId('m'),
         senderId: options.me().id,
-        text: storedForm(text),
+        text: storedText(text, report.mentions),
         created: new Date().toISOString(),
         emojis: [],
       });
@@ -327,7 +293,7 @@ export function createComments(options: {
     updateMessage: (id, text) => {
       const message = messageOf(id);
       if (!message || typeof text !== 'string') return;
-      message.text = storedForm(text);
+      message.text = storedText(text, report.mentions);
       changed();
     },
     removeMessage: (id) => {
@@ -445,11 +411,14 @@ export function createComments(options: {
   async function start() {
     listen();
     addEventListener('pagehide', stopListening);
-    // Comment mode places a comment from the board's first moment: the stored threads may still be
-    // on their way from the service.
-    document.getElementById('board-canvas')?.addEventListener('click', (event) => {
-      if (!report.commentMode || (event.target as HTMLElement).closest('[data-widget-id]')) return;
-      placeAt(Math.round((event as MouseEvent).offsetX), Math.round((event as MouseEvent).offsetY));
+    // Comment mode places a comment wherever the board is drawn (the canvas, the grid around it, the
+    // band of markers), from the board's first moment: the stored threads may still be on their way
+    // from the service. A widget, a marker or one of the page's controls keeps its own taps.
+    document.addEventListener('click', (event) => {
+      if (!report.commentMode || (event.target as Element | null)?.closest?.(NOT_THE_BOARD)) return;
+      // A place on the board is told from the canvas's corner.
+      const origin = document.getElementById('board-canvas')?.getBoundingClientRect() ?? { left: 0, top: 0 };
+      placeAt(Math.round(event.clientX - origin.left), Math.round(event.clientY - origin.top));
     });
     let stored: Thread[] = [];
     try {

@@ -137,6 +137,50 @@ describe('a thread page', () => {
     expect(new Set(runs.map((run) => run.key)).size).toBe(runs.length);
   });
 
+  // Each case: the stored text and the runs drawn of it, as kind and text.
+  it.each([
+    [
+      'a link ending in "&", with no stray ";"',
+      'see https://example.com/q?x=1&amp; then',
+      [
+        ['text', 'see '],
+        ['link', 'https://example.com/q?x=1&'],
+        ['text', ' then'],
+      ],
+    ],
+    [
+      'a link ending in ">", which ends the link as typed',
+      'at https://example.com/end&gt;',
+      [
+        ['text', 'at '],
+        ['link', 'https://example.com/end'],
+        ['text', '>'],
+      ],
+    ],
+    [
+      'a link in quotes',
+      '&quot;https://example.com/a&quot;',
+      [
+        ['text', '"'],
+        ['link', 'https://example.com/a'],
+        ['text', '"'],
+      ],
+    ],
+    ['a scheme given by a reference, as text', 'javascript&#58;alert(1)', [['text', 'javascript:alert(1)']]],
+    ['a scheme spelt by a reference, as text', 'java&#115;cript:alert(1)', [['text', 'javascript:alert(1)']]],
+    ['a data address, as text', 'data:text/html,&lt;b&gt;hi', [['text', 'data:text/html,<b>hi']]],
+    ['a reference typed as text, decoded once', 'write &amp;lt;b&amp;gt;', [['text', 'write &lt;b&gt;']]],
+    [
+      'a host given by references, in its ASCII form',
+      'https://b&#252;cher.example/x',
+      [['link', 'https://xn--bcher-kva.example/x']],
+    ],
+  ])('draws %s', (_case, text, runs) => {
+    const drawn = commentRuns({ id: 'c', text });
+    expect(drawn.map((run) => [run.kind, run.text])).toEqual(runs);
+    for (const run of drawn) if (run.kind === 'link') expect(run.link).toBe(run.text);
+  });
+
   it.each([
     ['a comment of exactly the limit, whole', 'a'.repeat(COMMENT_SHOWN_LIMIT), 'a'.repeat(COMMENT_SHOWN_LIMIT)],
     ['1 MB of blanks before a mention, cut', `${' '.repeat(1 << 20)}@[7]`, `${' '.repeat(COMMENT_SHOWN_LIMIT)}…`],

@@ -159,9 +159,13 @@ export type CommentRun =
   | { key: string; kind: 'link'; text: string; link: string }
   | { key: string; kind: 'mention'; text: string; known: boolean };
 
-/** A comment as the runs its view draws, in text order. */
+/**
+ * A comment as the runs its view draws, in text order. The stored text is decoded once, before it
+ * is parsed: the parser reads what was typed, so a reference ("&amp;", "&#58;") neither ends a
+ * link nor makes one, and no run is decoded again.
+ */
 export function commentRuns(comment: ThreadComment): CommentRun[] {
-  const text = comment.text ?? '';
+  const text = decodeHTML(comment.text ?? '');
   const shown = cutForParsing(text, COMMENT_SHOWN_LIMIT);
   const parts = parseFeedCommentMessage({
     text: shown,
@@ -171,7 +175,7 @@ export function commentRuns(comment: ThreadComment): CommentRun[] {
   const runs = parts.map((part, index): CommentRun => {
     const data = part.data;
     if (data?.type === 'link') {
-      const link = asciiLink(decodeHTML(data.data.link));
+      const link = asciiLink(data.data.link);
       return { key: `${link}_${index}`, kind: 'link', text: link, link };
     }
     if (data?.type === 'emoji') {
@@ -182,7 +186,7 @@ export function commentRuns(comment: ThreadComment): CommentRun[] {
       return { key: `${id}_${index}`, kind: 'mention', text: `@${decodeHTML(name)}`, known: !isUnknownMention(id) };
     }
     // Emoji are stored by their codes, which read as text to the parser.
-    return { key: `${part.text}_${index}`, kind: 'text', text: replaceEmojiWithUnicode(decodeHTML(part.text)) };
+    return { key: `${part.text}_${index}`, kind: 'text', text: replaceEmojiWithUnicode(part.text) };
   });
   if (shown.length < text.length) runs.push({ key: `cut_${runs.length}`, kind: 'text', text: '…' });
   return runs;
