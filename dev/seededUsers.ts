@@ -48,7 +48,12 @@ export const SEEDED_USERS: readonly SeededUser[] = [
   { road: 'e-mail and password', email: 'sam@wexa.local', shows: 'a second member of the demo team' },
   { road: 'e-mail and password', email: TWO_TEAMS_EMAIL, shows: 'two teams with about 30 boards; the password board' },
   { road: 'e-mail and password', email: SCALE_EMAIL, shows: 'the 10,000-board user' },
-  { road: 'e-mail and password', email: NO_TEAM_EMAIL, shows: 'a first sign-in with no team' },
+  {
+    road: 'e-mail and password',
+    email: NO_TEAM_EMAIL,
+    shows:
+      'a first sign-in with no team: the app creates the user\'s first team, named "My team" in the user\'s language, and opens a first board in it; run the stand-in afresh to meet it again',
+  },
   { road: 'two-factor', email: MFA_EMAIL, shows: `a code from the test secret ${MFA_TEST_SECRET}` },
   { road: 'two-factor', email: MFA_SETUP_EMAIL, shows: 'the two-factor enrolment first' },
   { road: 'two-factor', email: LOCKED_EMAIL, shows: 'a locked profile, unlocked with an e-mailed code' },
@@ -65,7 +70,8 @@ export const SEEDED_USERS: readonly SeededUser[] = [
   {
     road: 'dashboard and search',
     email: SEARCH_EMAIL,
-    shows: 'the advanced search over boards: in the team "Atlas team", "Atlas" finds three pages of boards',
+    shows:
+      'the advanced search over boards: the user starts in "Personal"; switched to the team "Atlas team" in the side bar, "Atlas" finds three pages of boards',
   },
   { road: 'dashboard and search', email: SEARCH_OTHER_EMAIL, shows: 'another user of that search' },
   ...SEARCH_PEOPLE.map((person) => ({
