@@ -87,6 +87,10 @@ export interface MentionsProviderOptions {
 
 const isOn = (treatment: string) => treatment === BaseTreatments.ON;
 
+/** Whether a whole-audience entry answers a query: none typed, or its name begins with it, letter case counting. */
+export const customSuggestionMatches = (name: string | undefined, query: string): boolean =>
+  query === '' || (name ?? '').startsWith(query);
+
 /** A configuration as the experiment service hands it: a record, or its JSON text. */
 function configRecord(config: unknown): Record<string, unknown> {
   if (typeof config === 'string') {
@@ -344,7 +348,7 @@ export class MentionsServiceProviderImpl {
     return result;
   }
 
-  /** The whole-board, project and team entries whose name starts with the query, letter case aside. */
+  /** The whole-board, project and team entries whose name starts with the query, letter case counting. */
   getCustomSuggestions({
     query = '',
     boardParticipantsNumber,
@@ -361,7 +365,6 @@ export class MentionsServiceProviderImpl {
       ['project', 'projectParticipantsNumber', projectParticipantsNumber],
       ['team', 'teamUsersNumber', teamUsersNumber],
     ] as const;
-    const needle = query.toLowerCase();
     const custom: SuggestionRecord[] = [];
     for (const [kind, countName, count] of kinds) {
       if (count > 0) {
@@ -373,7 +376,7 @@ export class MentionsServiceProviderImpl {
             ? t(`${TRANSLATION_PREFIX}.customSuggestion.description`, { usersCount: count })
             : `${count} users`,
         });
-        if (!needle || (suggestion.name ?? '').toLowerCase().startsWith(needle)) custom.push(suggestion);
+        if (customSuggestionMatches(suggestion.name, query)) custom.push(suggestion);
       }
       this.mentionsService.setCustomMentionSize(kind, count);
     }
