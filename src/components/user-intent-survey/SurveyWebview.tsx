@@ -20,7 +20,7 @@ export const SURVEY_TIMEOUT_MINUTES = 0.5;
 /**
  * The survey in a web view. While it loads there is no close control (the time-out ends that
  * state); once loaded a close icon closes it; a failed or timed-out load shows "Try again" and
- * "Close" until a reload finishes.
+ * "Close" until a reload finishes loading.
  */
 export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
   const { translator } = useCommonTranslator();
@@ -28,7 +28,18 @@ export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
   const [state, setState] = useState<SurveyState>(SurveyState.loading);
   const webView = useRef<WebView>(null);
   const [address] = useState(() => intentSurveyAddress());
-  const failed = () => setState(SurveyState.fail);
+  /** "Try again" has asked for a reload that has not ended yet; the failure stays until it loads. */
+  const reloading = useRef(false);
+  const failed = () => {
+    reloading.current = false;
+    setState(SurveyState.fail);
+  };
+  // A failed load ends too: only the end of a reload asked for after the failure lifts it.
+  const loadEnded = () => {
+    const reloaded = reloading.current;
+    reloading.current = false;
+    setState((now) => (now === SurveyState.fail && !reloaded ? now : SurveyState.loaded));
+  };
   return (
     <View style={styles.fill} testID="intent_survey_page">
       <WebView
@@ -38,7 +49,7 @@ export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
         scrollEnabled
         applicationNameForUserAgent={getApplicationNameForUserAgent()}
         timeoutMinutes={SURVEY_TIMEOUT_MINUTES}
-        onLoadEnd={() => setState((now) => (now === SurveyState.fail ? now : SurveyState.loaded))}
+        onLoadEnd={loadEnded}
         onLoadError={failed}
         onLoadTimedOut={failed}
       />
@@ -64,7 +75,7 @@ export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
             text={translator.t('common.userIntentSurvey.webview.failToLoad.tryAgainButton.text')}
             accessibilityLabel={translator.t('common.userIntentSurvey.webview.failToLoad.tryAgainButton.label')}
             onPress={() => {
-              setState(SurveyState.loading);
+              reloading.current = true;
               webView.current?.reload();
             }}
           />
