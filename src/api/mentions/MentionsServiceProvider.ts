@@ -91,6 +91,18 @@ const isOn = (treatment: string) => treatment === BaseTreatments.ON;
 export const customSuggestionMatches = (name: string | undefined, query: string): boolean =>
   query === '' || (name ?? '').startsWith(query);
 
+/**
+ * What an answer holds for another query, by the same matching as the answers themselves: its
+ * people and groups that match the query, and its whole-audience entries whose name begins with it.
+ */
+export function narrowMentionSuggestions(result: MentionSuggestionsResult, query: string): MentionSuggestionsResult {
+  return {
+    suggestions: query === '' ? result.suggestions : result.suggestions.filter((r) => isMentionMatchedString(r, query)),
+    custom: result.custom.filter((entry) => customSuggestionMatches(entry.name, query)),
+    allCount: result.allCount,
+  };
+}
+
 /** A configuration as the experiment service hands it: a record, or its JSON text. */
 function configRecord(config: unknown): Record<string, unknown> {
   if (typeof config === 'string') {
