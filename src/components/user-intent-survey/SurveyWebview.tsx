@@ -11,7 +11,8 @@ import { getApplicationNameForUserAgent } from '@kit/services/device/application
 import { useTheme } from '@kit/styles/theme';
 import { intentSurveyAddress } from './surveyAddress';
 
-export const SurveyState = { loading: 1, loaded: 2, fail: 3 } as const;
+/** `reloading`: loading again after "Try again", still under the failure overlay until it ends. */
+export const SurveyState = { loading: 1, loaded: 2, fail: 3, reloading: 4 } as const;
 export type SurveyState = (typeof SurveyState)[keyof typeof SurveyState];
 
 /** A survey page that has not loaded within this long shows the failure overlay. */
@@ -28,18 +29,7 @@ export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
   const [state, setState] = useState<SurveyState>(SurveyState.loading);
   const webView = useRef<WebView>(null);
   const [address] = useState(() => intentSurveyAddress());
-  /** "Try again" has asked for a reload that has not ended yet; the failure stays until it loads. */
-  const reloading = useRef(false);
-  const failed = () => {
-    reloading.current = false;
-    setState(SurveyState.fail);
-  };
-  // A failed load ends too: only the end of a reload asked for after the failure lifts it.
-  const loadEnded = () => {
-    const reloaded = reloading.current;
-    reloading.current = false;
-    setState((now) => (now === SurveyState.fail && !reloaded ? now : SurveyState.loaded));
-  };
+  const failed = () => setState(SurveyState.fail);
   return (
     <View style={styles.fill} testID="intent_survey_page">
       <WebView
@@ -49,7 +39,7 @@ export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
         scrollEnabled
         applicationNameForUserAgent={getApplicationNameForUserAgent()}
         timeoutMinutes={SURVEY_TIMEOUT_MINUTES}
-        onLoadEnd={loadEnded}
+        onLoadEnd={() => setState((now) => (now === SurveyState.fail ? now : SurveyState.loaded))}
         onLoadError={failed}
         onLoadTimedOut={failed}
       />
@@ -63,7 +53,7 @@ export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
           testID="intent_survey_close"
         />
       ) : null}
-      {state === SurveyState.fail ? (
+      {state === SurveyState.fail || state === SurveyState.reloading ? (
         <View style={[styles.failure, { backgroundColor: colors.backgroundNeutrals }]} testID="intent_survey_failed">
           <Text style={[styles.title, { color: colors.textNeutrals }]} role="heading" aria-level={2}>
             {translator.t('common.userIntentSurvey.webview.failToLoad.title')}
@@ -75,7 +65,7 @@ export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
             text={translator.t('common.userIntentSurvey.webview.failToLoad.tryAgainButton.text')}
             accessibilityLabel={translator.t('common.userIntentSurvey.webview.failToLoad.tryAgainButton.label')}
             onPress={() => {
-              reloading.current = true;
+              setState(SurveyState.reloading);
               webView.current?.reload();
             }}
           />
