@@ -130,10 +130,11 @@ export const LIMIT_BYTES = 269_900;
  * header began to be asked for once its view's frame is painted, the side bar's drawer to be told
  * nothing on mounting and a full-screen view that arrives whole to be drawn whole by its first
  * render, so that the home's first frame holds none of that work; up to 278.4 kB when a board
- * opened over the dashboard began to take the focus off it in the tap's own task; lower it with
- * every cut.
+ * opened over the dashboard began to take the focus off it in the tap's own task; down to 278.1 kB
+ * when the activation's survey page went into a file of its own, asked for as its invitation
+ * shows; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 278_400;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 278_100;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];

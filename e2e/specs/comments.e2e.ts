@@ -1,4 +1,11 @@
-import { AUTHOR_EMAIL, AUTHOR_NAME, ROAD_BOARD_TITLE } from '../../dev/collaborationSeed';
+import {
+  AUTHOR_EMAIL,
+  AUTHOR_NAME,
+  ROAD_BOARD_ID,
+  ROAD_BOARD_TITLE,
+  TEAMMATE_ID,
+  TEAMMATE_NAME,
+} from '../../dev/collaborationSeed';
 import { TWO_TEAMS_EMAIL } from '../../dev/seed';
 import {
   afterFrames,
@@ -568,6 +575,78 @@ export const tests: E2eTest[] = [
         await touchDragInWindow(page, byTestId('comment_drag_handle'), { dy: 120 }, 'the thread’s close handle');
         await commentPanel.closed(page);
         await commentPanel.untilPage(frame, (c) => c.openThreadId === '', 'the thread closed on the page');
+      } finally {
+        await page.context().close();
+      }
+    },
+  },
+  {
+    name: 'on a touch phone a letter typed into a mention narrows the list in the next frame, and a tap on a row drawn then, after the answer for the letters has come, inserts that person',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, AUTHOR_EMAIL, {
+        notifications: true,
+      });
+      try {
+        const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
+        await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
+        await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
+        await untilInWindow(page, byTestId('comment_mode_bar'), 'the comment-mode bar');
+        await settledBox(page, byTestId('comment_mode_bar'));
+        const canvas = (await boxOf(page, '#board-canvas', frame))!;
+        await page.touchscreen.tap(canvas.x + canvas.width - 6, canvas.y + canvas.height - 6);
+        const input = commentPanel.reply(page);
+        await until(() => input.evaluate((node) => node === document.activeElement), 'the editor to take the focus');
+        await untilInWindow(page, byTestId('comment_reply_input'), 'the focused editor');
+
+        const ben = byTestId(`comment_mention_suggestion_${TEAMMATE_ID}`);
+        await page.keyboard.type('@b');
+        await untilInWindow(page, ben, `${TEAMMATE_NAME}’s row for "b"`);
+        await untilInWindow(page, byTestId('comment_mention_custom_board'), 'the board’s entry for "b"');
+
+        const answerForBe = page.waitForResponse((response) => {
+          const url = new URL(response.url());
+          return (
+            url.pathname.endsWith(`/boards/${ROAD_BOARD_ID}/user-connections`) &&
+            url.searchParams.get('search') === 'be'
+          );
+        });
+        // Handled here too, so that a failure before it is awaited does not leave it unheard.
+        answerForBe.catch(() => undefined);
+        await page.keyboard.type('e');
+        // Where Ben's row is drawn in the frame after the letter, and whether the board's entry still is.
+        const drawn = await page.evaluate(
+          (wanted) =>
+            new Promise<{ row: { x: number; y: number; width: number; height: number } | null; board: boolean }>(
+              (done) =>
+                requestAnimationFrame(() => {
+                  const node = document.querySelector(wanted);
+                  const box = node?.getBoundingClientRect();
+                  done({
+                    row: box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null,
+                    board: document.querySelector('[data-testid="comment_mention_custom_board"]') !== null,
+                  });
+                }),
+            ),
+          ben,
+        );
+        if (!drawn.row) ctx.fail(`${TEAMMATE_NAME}’s row is not drawn in the frame after the "e"`);
+        await answerForBe;
+        await afterFrames(page, 3);
+        const row = drawn.row!;
+        await page.touchscreen.tap(row.x + row.width / 2, row.y + row.height / 2);
+        const mention = `@${TEAMMATE_NAME.replace(/ /g, '_')} `;
+        const list = page.locator(byTestId('comment_mentions_list'));
+        await until(
+          async () => (await input.inputValue()) !== '@be' || (await list.count()) === 0,
+          'the tap on the row to be taken',
+        );
+        const typed = await input.inputValue();
+        if (typed !== mention)
+          ctx.fail(`a tap on ${TEAMMATE_NAME}’s row left the editor with ${JSON.stringify(typed)}`);
+        if (!(await input.evaluate((node) => node === document.activeElement)))
+          ctx.fail('the tap on the row took the focus from the editor');
+        if (drawn.board) ctx.fail('the board’s entry was still offered in the frame after the "e"');
       } finally {
         await page.context().close();
       }

@@ -20,8 +20,10 @@ export {
   type FeedMessageProps,
   openCommentLink,
   type LinkOutcome,
+  MentionLookup,
   type MentionSuggestion,
   type MentionSuggestionsList,
+  shownResult,
 } from './comments';
 /** The web board's modals switched off while a board is left or deleted from its information screen. */
 export { setBoardModalsDisabled } from './menus/modals/modalsSwitch';

@@ -95,10 +95,15 @@ describe('the board’s mention suggestions', () => {
     expect(provider.suggestionsProvider.sourceLimit).toBe(50);
   });
 
-  it('matches the audience entries letter case aside', async () => {
+  it.each([
+    ['bo', ['board']],
+    ['Bo', []],
+    ['te', ['team']],
+    ['TE', []],
+    ['boards', []],
+  ])('offers the audience entries whose name begins with %j, letter case counting', async (query, entries) => {
     const { provider } = await forDesignBoard();
-    expect((await provider.getSuggestions('Bo')).custom.map((entry) => entry.name)).toEqual(['board']);
-    expect((await provider.getSuggestions('TE')).custom.map((entry) => entry.name)).toEqual(['team']);
+    expect((await provider.getSuggestions(query)).custom.map((entry) => entry.name)).toEqual(entries);
   });
 
   it('shows the alert once per board when the board users fail, answers the rest and asks again next time', async () => {

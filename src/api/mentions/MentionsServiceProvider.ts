@@ -87,6 +87,22 @@ export interface MentionsProviderOptions {
 
 const isOn = (treatment: string) => treatment === BaseTreatments.ON;
 
+/** Whether a whole-audience entry answers a query: none typed, or its name begins with it, letter case counting. */
+export const customSuggestionMatches = (name: string | undefined, query: string): boolean =>
+  query === '' || (name ?? '').startsWith(query);
+
+/**
+ * What an answer holds for another query, by the same matching as the answers themselves: its
+ * people and groups that match the query, and its whole-audience entries whose name begins with it.
+ */
+export function narrowMentionSuggestions(result: MentionSuggestionsResult, query: string): MentionSuggestionsResult {
+  return {
+    suggestions: query === '' ? result.suggestions : result.suggestions.filter((r) => isMentionMatchedString(r, query)),
+    custom: result.custom.filter((entry) => customSuggestionMatches(entry.name, query)),
+    allCount: result.allCount,
+  };
+}
+
 /** A configuration as the experiment service hands it: a record, or its JSON text. */
 function configRecord(config: unknown): Record<string, unknown> {
   if (typeof config === 'string') {
@@ -344,7 +360,7 @@ export class MentionsServiceProviderImpl {
     return result;
   }
 
-  /** The whole-board, project and team entries whose name starts with the query, letter case aside. */
+  /** The whole-board, project and team entries whose name starts with the query, letter case counting. */
   getCustomSuggestions({
     query = '',
     boardParticipantsNumber,
@@ -361,7 +377,6 @@ export class MentionsServiceProviderImpl {
       ['project', 'projectParticipantsNumber', projectParticipantsNumber],
       ['team', 'teamUsersNumber', teamUsersNumber],
     ] as const;
-    const needle = query.toLowerCase();
     const custom: SuggestionRecord[] = [];
     for (const [kind, countName, count] of kinds) {
       if (count > 0) {
@@ -373,7 +388,7 @@ export class MentionsServiceProviderImpl {
             ? t(`${TRANSLATION_PREFIX}.customSuggestion.description`, { usersCount: count })
             : `${count} users`,
         });
-        if (!needle || (suggestion.name ?? '').toLowerCase().startsWith(needle)) custom.push(suggestion);
+        if (customSuggestionMatches(suggestion.name, query)) custom.push(suggestion);
       }
       this.mentionsService.setCustomMentionSize(kind, count);
     }

@@ -71,6 +71,7 @@ export interface BoardCommentProps {
   onReplyFocus?(): void;
   onReplyBlur?(): void;
   onGetSuggestions(query: string): void;
+  onQueryTyped?(query: string): void;
   onHideSuggestions(): void;
   onContentSizeChange?(width: number, height: number): void;
 }
@@ -253,6 +254,7 @@ export class BoardComment extends Component<BoardCommentProps, State> {
             onFocus={this.props.onReplyFocus}
             onBlur={this.props.onReplyBlur}
             onGetSuggestions={this.props.onGetSuggestions}
+            onQueryTyped={this.props.onQueryTyped}
             onHideSuggestions={this.props.onHideSuggestions}
           />
         ) : null}

@@ -16,13 +16,13 @@ import type { MentionsServiceProviderImpl } from '@api/mentions/MentionsServiceP
 import { useCommonT } from '@i18n/bindings';
 import { IconButton } from '@kit/components/IconButton/IconButton';
 import { Wds } from '@kit/icons/wds';
-import { RacingPromiseQueue } from '@kit/services/queues/RacingPromiseQueue';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { TOUCH_ZONE, WEXA_FONT_SIZE } from '@kit/tokens/layout';
 import { Dimensions } from '@support/ui/Dimensions';
-import { runBoardSignal, useStateAt } from '../state/boardChrome/boardPanels';
+import { readState, runBoardSignal, useStateAt } from '../state/boardChrome/boardPanels';
 import { BoardCommentTextInput } from './BoardCommentReply';
 import { CommentMentions, type MentionSuggestion } from './CommentMentions';
+import { MentionLookup, shownResult } from './mentionLookup';
 import type { MentionSuggestionsList } from '../state/comment/threadTypes';
 
 export const EDITOR_HEIGHT = 152;
@@ -32,6 +32,7 @@ export interface BoardCommentEditorProps {
   onSendPress(text: string): void;
   onClosePress(): void;
   onGetSuggestions(query: string): void;
+  onQueryTyped?(query: string): void;
   onHideSuggestions(): void;
   square?: boolean;
 }
@@ -84,6 +85,7 @@ function EditorBox({
           placeholder={t('common.board.comments.textInput.placeholder')}
           onChange={(text) => owner.setState({ text })}
           onGetSuggestions={props.onGetSuggestions}
+          onQueryTyped={props.onQueryTyped}
           onHideSuggestions={props.onHideSuggestions}
           style={[styles.text, own.input]}
           testID="comment_editor_input"
@@ -133,25 +135,24 @@ class EditorContainer extends Component<
   { isMentionsVisible: boolean }
 > {
   override state = { isMentionsVisible: false };
-  private readonly queue = new RacingPromiseQueue();
   private readonly editor = createRef<BoardCommentEditor>();
+  private readonly lookup = new MentionLookup({
+    ask: (query) => (this.props.commentData ? this.props.mentionsProvider?.getSuggestions(query, true) : undefined),
+    shown: () => shownResult(readState<MentionSuggestionsList>('ui.board.comment.mentionsList')),
+    show: (result) => void runBoardSignal('comment.openSuggestionsList', { suggestionsResult: result }),
+    answered: (result) => this.props.mentionsService?.setMentionsFromSuggestions(result.suggestions),
+  });
 
-  private readonly showSuggestions = (query: string): void => {
-    const { commentData, mentionsProvider, mentionsService } = this.props;
-    if (!commentData || !mentionsProvider) return;
-    this.queue.push(mentionsProvider.getSuggestions(query, true)).then(
-      ([result, fresh]) => {
-        if (!fresh) return;
-        mentionsService?.setMentionsFromSuggestions(result.suggestions);
-        void runBoardSignal('comment.openSuggestionsList', { suggestionsResult: result });
-      },
-      () => undefined,
-    );
+  private readonly showSuggestions = (query: string): void => this.lookup.lookUp(query);
+  private readonly queryTyped = (query: string): void => this.lookup.typed(query);
+
+  private readonly hideSuggestions = (): void => {
+    this.lookup.hidden();
+    void runBoardSignal('comment.closeSuggestionsList');
   };
 
-  private readonly hideSuggestions = (): void => void runBoardSignal('comment.closeSuggestionsList');
-
   private readonly picked = (suggestion: MentionSuggestion): void => {
+    this.lookup.hidden();
     void InteractionManager.runAfterInteractions(() => void runBoardSignal('comment.closeSuggestionsList'));
     this.editor.current?.suggestionPressed(suggestion);
   };
@@ -168,6 +169,7 @@ class EditorContainer extends Component<
             onSendPress={onSendPress}
             onClosePress={onClosePress}
             onGetSuggestions={this.showSuggestions}
+            onQueryTyped={this.queryTyped}
             onHideSuggestions={this.hideSuggestions}
             square={this.state.isMentionsVisible}
           />

@@ -17,6 +17,7 @@ afterEach(() => {
 /** The input as its owner holds it, with the owner's text; the text starts as the "@" button leaves it. */
 function mentionInput() {
   const queries: string[] = [];
+  const typed: string[] = [];
   let input: BoardCommentTextInput | null = null;
   let shown = '';
   function Owner() {
@@ -29,6 +30,7 @@ function mentionInput() {
           text={text}
           onChange={setText}
           onGetSuggestions={(query) => queries.push(query)}
+          onQueryTyped={(query) => typed.push(query)}
           onHideSuggestions={() => undefined}
           testID="field"
         />
@@ -40,7 +42,7 @@ function mentionInput() {
   }
   const view = render(<Owner />);
   const field = view.getByTestId('field') as HTMLTextAreaElement;
-  return { view, field, queries, input: () => input!, text: () => shown };
+  return { view, field, queries, typed, input: () => input!, text: () => shown };
 }
 
 describe('the comment input’s mention query', () => {
@@ -85,5 +87,13 @@ describe('the comment input’s mention query', () => {
     const asked = queries.length;
     await act(async () => await vi.advanceTimersByTimeAsync(MENTION_CHECK_MS * 2));
     expect(queries.length).toBe(asked);
+  });
+
+  it('tells each letter of a query at once, while the query check waits for its window', () => {
+    const { field, queries, typed } = mentionInput();
+    act(() => field.focus());
+    for (const text of ['@', '@B', '@Be', '@Be ', '@Be @']) fireEvent.change(field, { target: { value: text } });
+    expect(typed).toEqual(['', 'B', 'Be', '']);
+    expect(queries).toEqual([]);
   });
 });

@@ -49,6 +49,8 @@ export interface BoardCommentTextInputProps {
   onBlur?(): void;
   onContentSizeChange?(height: number): void;
   onGetSuggestions(query: string): void;
+  /** A letter typed into a mention query, told at once (the query check follows later). */
+  onQueryTyped?(query: string): void;
   onHideSuggestions(): void;
   testID?: string;
   accessibilityLabel?: string;
@@ -118,6 +120,8 @@ export class BoardCommentTextInput extends Component<BoardCommentTextInputProps,
     // Typing moves the caret with the text: its report after the letter is then no move.
     this.caret = this.caretKnown ? caretAfterEdit(this.text, text, this.caret) : text.length;
     this.change(text);
+    const found = findMentionQuery(text, this.caret);
+    if (found) this.props.onQueryTyped?.(found.query);
     this.check.request();
   };
 
@@ -196,6 +200,7 @@ export interface BoardCommentReplyProps {
   onFocus?(): void;
   onBlur?(): void;
   onGetSuggestions(query: string): void;
+  onQueryTyped?(query: string): void;
   onHideSuggestions(): void;
 }
 
@@ -263,6 +268,7 @@ function ReplyView({ owner }: { owner: BoardCommentReply }) {
             onBlur={props.onBlur}
             onContentSizeChange={sizeChanged}
             onGetSuggestions={props.onGetSuggestions}
+            onQueryTyped={props.onQueryTyped}
             onHideSuggestions={props.onHideSuggestions}
             style={[styles.text, multiline ? own.multiline : own.single]}
             testID="comment_reply_input"

@@ -25,13 +25,12 @@ import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/Res
 import { SafeZoneBottomView } from '@kit/components/SafeZone';
 import { Keyboard } from '@kit/services/keyboard';
 import { Navigation } from '@kit/services/navigation';
-import { RacingPromiseQueue } from '@kit/services/queues/RacingPromiseQueue';
 import { UrlOpener } from '@kit/services/url-opener';
 import { Screens } from '@kit/vocabulary/screens';
 import { Dimensions } from '@support/ui/Dimensions';
 import { getSettings } from '../bridge/clients/boardSettings';
 import { boardOpener } from '../bridge/board/opening/appBoardOpener';
-import { runBoardSignal } from '../state/boardChrome/boardPanels';
+import { readState, runBoardSignal } from '../state/boardChrome/boardPanels';
 import { runSignal } from '../../state/signals';
 import { getActiveConnector } from './activeConnector';
 import { BoardComment } from './BoardComment';
@@ -48,6 +47,7 @@ import {
   showCommentMenu,
 } from './commentSheets';
 import { openCommentLink } from './links';
+import { MentionLookup, shownResult } from './mentionLookup';
 import {
   convertIdToObjectKey,
   emptyThread,
@@ -100,7 +100,12 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
   private searchSessionId = 0;
   private lastDy = 0;
   private unmounted = false;
-  private readonly mentionSearchQueue = new RacingPromiseQueue();
+  private readonly mentionLookup = new MentionLookup({
+    ask: (query) => this.props.mentionsProvider?.getSuggestions(query, true),
+    shown: () => shownResult(readState<MentionSuggestionsList>('ui.board.comment.mentionsList')),
+    show: (result) => void runBoardSignal('comment.openSuggestionsList', { suggestionsResult: result }),
+    answered: (result) => this.props.mentionsService?.setMentionsFromSuggestions(result.suggestions),
+  });
   private readonly subscriptions: Array<{ remove(): void }> = [];
 
   readonly panResponder = PanResponder.create({
@@ -339,23 +344,20 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
   };
 
   readonly showSuggestions = (query: string): void => {
-    const provider = this.props.mentionsProvider;
-    if (!provider) return;
+    if (!this.props.mentionsProvider) return;
     if (query === '' && !this.isSearchSessionOpened) {
       this.isSearchSessionOpened = true;
       this.searchSessionId = Date.now();
     }
-    this.mentionSearchQueue.push(provider.getSuggestions(query, true)).then(
-      ([result, fresh]) => {
-        if (!fresh) return;
-        this.props.mentionsService?.setMentionsFromSuggestions(result.suggestions);
-        void runBoardSignal('comment.openSuggestionsList', { suggestionsResult: result });
-      },
-      () => undefined,
-    );
+    this.mentionLookup.lookUp(query);
   };
 
-  private readonly hideSuggestions = (): void => void runBoardSignal('comment.closeSuggestionsList');
+  private readonly queryTyped = (query: string): void => this.mentionLookup.typed(query);
+
+  private readonly hideSuggestions = (): void => {
+    this.mentionLookup.hidden();
+    void runBoardSignal('comment.closeSuggestionsList');
+  };
 
   readonly suggestionPressed = (suggestion: MentionSuggestion): void => {
     sendSuggestionSelected({
@@ -365,6 +367,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
     });
     this.isSearchSessionOpened = false;
     this.searchSessionId = 0;
+    this.mentionLookup.hidden();
     void InteractionManager.runAfterInteractions(() => void runBoardSignal('comment.closeSuggestionsList'));
     this.replyRef?.suggestionPressed(suggestion);
   };
@@ -411,6 +414,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
                       onReplyFocus={this.replyFocused}
                       onReplyBlur={this.replyBlured}
                       onGetSuggestions={this.showSuggestions}
+                      onQueryTyped={this.queryTyped}
                       onHideSuggestions={this.hideSuggestions}
                     />
                     <SafeZoneBottomView />

@@ -52,4 +52,23 @@ describe('CommentMentions', () => {
     );
     expect(told).toEqual([[false]]);
   });
+
+  it.each([
+    // One row grows into a panel of three: it has room for the two that come above it.
+    ['room to grow', ['ben'], [], ['bella', 'bob'], 0],
+    // Three rows fill the panel (200 high): the one above them is scrolled past (content 264, panel 201).
+    ['a full panel', ['ben', 'bob', 'bea'], [], ['bella'], 63],
+    // Two rows and the board's entry (183 high): the panel grows to its full height, the scroll takes the rest.
+    ['an audience entry', ['ben', 'bob'], ['board'], ['bella'], 46],
+  ])('keeps drawn rows in place when rows come in above them, with %s', (_case, drawn, entries, above, scrolled) => {
+    const people = (ids: string[]) => ids.map((id) => ({ id, name: id, email: `${id}@team.test` }));
+    const custom = entries.map((name) => ({ id: 'custom', name }));
+    const listOf = (ids: string[]) => ({ closed: false, data: { suggestions: people(ids), custom } }) as never;
+    const shown = (ids: string[]) => (
+      <CommentMentions list={listOf(ids)} onPress={() => undefined} getBottomPosition={() => 152} />
+    );
+    const view = render(shown(drawn));
+    view.rerender(shown([...above, ...drawn]));
+    expect(view.getByTestId('comment_mentions_scroll').scrollTop).toBe(scrolled);
+  });
 });

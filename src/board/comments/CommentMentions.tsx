@@ -2,7 +2,7 @@
  * The mention suggestions above a comment input while the user types an "@" query: people and
  * groups, then the whole-audience entries, over a dimmed screen.
  */
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet as RNStyleSheet, View } from 'react-native';
 import UserIcon from '@kit/components/List/UserRow';
 import { Text } from '@kit/components/Text/Text';
@@ -15,6 +15,14 @@ export const PADDING = 24;
 export const ICON_SIZE = 36;
 export const LIST_MAX_HEIGHT = 201;
 export const TEXT_STYLE = { fontSize: 16, lineHeight: 22 } as const;
+const TOP_SPACER = 8;
+const FOOTER_PADDING = 12;
+const FOOTER_HEIGHT = TEXT_STYLE.lineHeight + 2 * FOOTER_PADDING;
+const SEPARATOR_HEIGHT = Platform.isIOs ? 0.5 : 1;
+
+/** How high the list's content is: the spacer, the person rows, the separator and the audience rows. */
+const contentHeight = (people: number, custom: number): number =>
+  TOP_SPACER + people * ROW_HEIGHT + (people > 0 && custom > 0 ? SEPARATOR_HEIGHT : 0) + custom * FOOTER_HEIGHT;
 
 export interface MentionSuggestion {
   id?: string;
@@ -45,7 +53,7 @@ const themed = StyleSheet.createThemedStylesheet((theme) => ({
     backgroundColor: theme.colors.backgroundNeutralsInverted,
     opacity: 0.4,
   },
-  separator: { height: Platform.isIOs ? 0.5 : 1, backgroundColor: theme.colors.borderNeutrals },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: theme.colors.borderNeutrals },
 }));
 
 export function CommentMention({
@@ -164,6 +172,34 @@ function Mentions({
   const bottom = open ? getBottomPosition() : undefined;
   const last = useRef<boolean | undefined>(undefined);
   const told = useRef<string | undefined>(undefined);
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const drawn = useRef<{ keys: string[]; height: number } | undefined>(undefined);
+  const data = open ? (list!.data as { suggestions?: MentionSuggestion[]; custom?: MentionSuggestion[] }) : {};
+  const suggestions = data.suggestions ?? [];
+  const custom = data.custom ?? [];
+  useLayoutEffect(() => {
+    const before = drawn.current;
+    const now = open
+      ? {
+          keys: [...suggestions.map(personKey), ...custom.map(customKey)],
+          height: contentHeight(suggestions.length, custom.length),
+        }
+      : undefined;
+    drawn.current = now;
+    // A closed list draws no scroll: the next one starts at its top.
+    if (!now) offset.current = 0;
+    if (!before || !now || now.keys.length <= before.keys.length) return;
+    const tail = now.keys.slice(now.keys.length - before.keys.length);
+    if (tail.some((key, index) => key !== before.keys[index])) return;
+    // Rows came in above the drawn ones: the panel grows upwards as far as it may and the scroll
+    // takes the rest, so that no drawn row moves under a finger.
+    const grown = Math.min(now.height, LIST_MAX_HEIGHT) - Math.min(before.height, LIST_MAX_HEIGHT);
+    const shift = now.height - before.height - grown;
+    if (shift <= 0) return;
+    offset.current += shift;
+    scroll.current?.scrollTo({ y: offset.current, animated: false });
+  });
   useEffect(() => {
     const state = `${open}:${bottom ?? ''}`;
     if (toggleExternal && told.current !== state) {
@@ -177,31 +213,33 @@ function Mentions({
     else onWillHide?.();
   });
   if (!open || bottom === undefined) return null;
-  const data = list!.data as { suggestions?: MentionSuggestion[]; custom?: MentionSuggestion[] };
-  const suggestions = data.suggestions ?? [];
-  const custom = data.custom ?? [];
   return (
     <View style={RNStyleSheet.absoluteFill} pointerEvents="box-none">
       {toggleExternal ? null : <CommentMentionsOverlay bottomPosition={bottom} onClosePress={onClosePress} />}
       <View style={[own.panel, styles.panel, { bottom }]} testID="comment_mentions_list" {...keepFocus}>
-        <ScrollView keyboardShouldPersistTaps="always">
+        <ScrollView
+          ref={scroll}
+          testID="comment_mentions_scroll"
+          keyboardShouldPersistTaps="always"
+          scrollEventThrottle={16}
+          onScroll={(event) => (offset.current = event.nativeEvent.contentOffset.y)}
+        >
           <View style={own.spacer} />
           {suggestions.map((suggestion) => (
-            <CommentMention key={suggestion.id ?? suggestion.email ?? ''} suggestion={suggestion} onPress={onPress} />
+            <CommentMention key={personKey(suggestion)} suggestion={suggestion} onPress={onPress} />
           ))}
           {custom.length > 0 && suggestions.length > 0 ? <View style={styles.separator} /> : null}
           {custom.map((suggestion) => (
-            <CommentMentionFooter
-              key={`${suggestion.id}_${suggestion.name}`}
-              suggestion={suggestion}
-              onPress={onPress}
-            />
+            <CommentMentionFooter key={customKey(suggestion)} suggestion={suggestion} onPress={onPress} />
           ))}
         </ScrollView>
       </View>
     </View>
   );
 }
+
+const personKey = (suggestion: MentionSuggestion): string => suggestion.id ?? suggestion.email ?? '';
+const customKey = (suggestion: MentionSuggestion): string => `${suggestion.id}_${suggestion.name}`;
 
 /** A press on the list leaves the focus in the input (a browser would move it on the press). */
 const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
@@ -213,8 +251,8 @@ const own = RNStyleSheet.create({
   avatar: { width: 40, height: 40, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center' },
   main: { ...TEXT_STYLE, fontWeight: '600' },
-  footer: { paddingHorizontal: PADDING, paddingVertical: 12 },
+  footer: { paddingHorizontal: PADDING, paddingVertical: FOOTER_PADDING },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   panel: { position: 'absolute', left: 0, right: 0, maxHeight: LIST_MAX_HEIGHT, overflow: 'hidden' },
-  spacer: { height: 8 },
+  spacer: { height: TOP_SPACER },
 });

@@ -6,6 +6,7 @@ export { participantCache } from '../state/comment/participants';
 export { BoardCommentReply, type BoardCommentReplyProps } from './BoardCommentReply';
 export { CommentMentions, CommentMentionsOverlay, type MentionSuggestion } from './CommentMentions';
 export { openCommentLink, type LinkOutcome } from './links';
+export { MentionLookup, shownResult } from './mentionLookup';
 export type { MentionSuggestionsList } from '../state/comment/threadTypes';
 export {
   FeedMessage,

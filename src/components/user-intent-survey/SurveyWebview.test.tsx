@@ -76,4 +76,24 @@ describe('the survey page', () => {
     loaded();
     expect([failure(), closeIcon()?.getAttribute('aria-label')]).toEqual([null, 'Close survey']);
   });
+
+  it('keeps the failure over the page while "Try again" reloads it, through a reload that fails too, until one loads', () => {
+    render(<SurveyWebview onCloseSurvey={() => undefined} />);
+    act(() => page.props?.onLoadError?.({ code: -2, description: 'offline' } as never));
+    loaded();
+    fireEvent.click(screen.getByLabelText('try again'));
+    // The reload is on its way: the page behind is still the failed one.
+    expect([failure()?.textContent, closeIcon()]).toEqual([expect.stringContaining('failed to load'), null]);
+    // It fails as well, with its own load end.
+    act(() => page.props?.onLoadError?.({ code: -2, description: 'offline' } as never));
+    loaded();
+    expect(failure()).not.toBeNull();
+    fireEvent.click(screen.getByLabelText('try again'));
+    act(() => page.props?.onLoadTimedOut?.());
+    expect(failure()).not.toBeNull();
+    fireEvent.click(screen.getByLabelText('try again'));
+    expect(failure()).not.toBeNull();
+    loaded();
+    expect([failure(), page.reloads]).toEqual([null, 3]);
+  });
 });

@@ -11,7 +11,8 @@ import { getApplicationNameForUserAgent } from '@kit/services/device/application
 import { useTheme } from '@kit/styles/theme';
 import { intentSurveyAddress } from './surveyAddress';
 
-export const SurveyState = { loading: 1, loaded: 2, fail: 3 } as const;
+/** `reloading`: loading again after "Try again", still under the failure overlay until it ends. */
+export const SurveyState = { loading: 1, loaded: 2, fail: 3, reloading: 4 } as const;
 export type SurveyState = (typeof SurveyState)[keyof typeof SurveyState];
 
 /** A survey page that has not loaded within this long shows the failure overlay. */
@@ -20,7 +21,7 @@ export const SURVEY_TIMEOUT_MINUTES = 0.5;
 /**
  * The survey in a web view. While it loads there is no close control (the time-out ends that
  * state); once loaded a close icon closes it; a failed or timed-out load shows "Try again" and
- * "Close" until a reload finishes.
+ * "Close" until a reload finishes loading.
  */
 export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
   const { translator } = useCommonTranslator();
@@ -52,7 +53,7 @@ export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
           testID="intent_survey_close"
         />
       ) : null}
-      {state === SurveyState.fail ? (
+      {state === SurveyState.fail || state === SurveyState.reloading ? (
         <View style={[styles.failure, { backgroundColor: colors.backgroundNeutrals }]} testID="intent_survey_failed">
           <Text style={[styles.title, { color: colors.textNeutrals }]} role="heading" aria-level={2}>
             {translator.t('common.userIntentSurvey.webview.failToLoad.title')}
@@ -64,7 +65,7 @@ export function SurveyWebview({ onCloseSurvey }: { onCloseSurvey(): void }) {
             text={translator.t('common.userIntentSurvey.webview.failToLoad.tryAgainButton.text')}
             accessibilityLabel={translator.t('common.userIntentSurvey.webview.failToLoad.tryAgainButton.label')}
             onPress={() => {
-              setState(SurveyState.loading);
+              setState(SurveyState.reloading);
               webView.current?.reload();
             }}
           />

@@ -18,16 +18,18 @@ import {
   CommentMentions,
   CommentMentionsOverlay,
   type BoardMentions,
+  MentionLookup,
   type MentionSuggestion,
+  type MentionSuggestionsList,
+  shownResult,
 } from '@board';
 import { useCommonTranslator } from '@i18n/bindings';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
 import { Alert } from '@kit/services/alert';
-import { RacingPromiseQueue } from '@kit/services/queues/RacingPromiseQueue';
 import { useDidizuziValues } from '@state/engine/bindings';
 import type { FeedItem, FeedThreadState } from '@state/feed';
-import { runFeedSignal } from './appFeedActions';
+import { readFeed, runFeedSignal } from './appFeedActions';
 import { FeedPreviewImage } from './FeedPreviewImage';
 import { FeedThreadComment } from './FeedThreadComment';
 import {
@@ -69,7 +71,13 @@ interface PageProps extends FeedThreadProps {
 class FeedThreadComponent extends Component<PageProps> {
   private readonly list = createRef<FlatList<ThreadListItem>>();
   private readonly replyBar = createRef<BoardCommentReply>();
-  private readonly mentionSearchQueue = new RacingPromiseQueue();
+  private readonly mentionLookup = new MentionLookup({
+    ask: (query) =>
+      this.props.threadInfo?.thread ? this.props.mentionsProvider.getSuggestions(query, true) : undefined,
+    shown: () => shownResult(readFeed<MentionSuggestionsList>('mentionsList')),
+    show: (result) => void runFeedSignal('ui.feed.openSuggestionsList', { suggestionsResult: result }),
+    answered: (result) => this.props.mentionsService.setMentionsFromSuggestions(result.suggestions),
+  });
   private replyIsFocused = false;
   private restoreIsRead: boolean | undefined;
   private canAutoScroll = false;
@@ -146,22 +154,17 @@ class FeedThreadComponent extends Component<PageProps> {
     });
   }
 
-  private readonly showSuggestions = (query: string): void => {
-    if (!this.props.threadInfo?.thread) return;
-    this.mentionSearchQueue.push(this.props.mentionsProvider.getSuggestions(query, true)).then(
-      ([result, fresh]) => {
-        if (!fresh) return;
-        this.props.mentionsService.setMentionsFromSuggestions(result.suggestions);
-        void runFeedSignal('ui.feed.openSuggestionsList', { suggestionsResult: result });
-      },
-      // A failed request leaves the list as it was (the member source tells its own failure).
-      () => undefined,
-    );
+  // A failed request leaves the list as it was (the member source tells its own failure).
+  private readonly showSuggestions = (query: string): void => this.mentionLookup.lookUp(query);
+  private readonly queryTyped = (query: string): void => this.mentionLookup.typed(query);
+
+  private readonly hideSuggestions = (): void => {
+    this.mentionLookup.hidden();
+    void runFeedSignal('ui.feed.closeSuggestionsList');
   };
 
-  private readonly hideSuggestions = (): void => void runFeedSignal('ui.feed.closeSuggestionsList');
-
   private readonly suggestionPressed = (suggestion: MentionSuggestion): void => {
+    this.mentionLookup.hidden();
     void InteractionManager.runAfterInteractions(() => void runFeedSignal('ui.feed.closeSuggestionsList'));
     this.replyBar.current?.suggestionPressed(suggestion);
   };
@@ -243,6 +246,7 @@ class FeedThreadComponent extends Component<PageProps> {
                 onFocus={this.replyFocused}
                 onBlur={this.replyBlurred}
                 onGetSuggestions={this.showSuggestions}
+                onQueryTyped={this.queryTyped}
                 onHideSuggestions={this.hideSuggestions}
               />
             ) : null}
