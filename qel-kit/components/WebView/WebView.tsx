@@ -23,6 +23,7 @@ type PassedOnProps = Pick<
   PlatformWebViewProps,
   | 'source'
   | 'onShouldStartLoadWithRequest'
+  | 'allowsWholeOrigin'
   | 'onLoadStart'
   | 'onLoad'
   | 'onLoadEnd'
@@ -55,6 +56,8 @@ export interface IWebViewProps extends PassedOnProps {
 }
 
 const TAG = 'WebView';
+/** A host without navigation rules allows every load, and so every page of every origin. */
+const everyOrigin = () => true;
 
 /**
  * The host of the platform web view: fixed settings, a load time-out that pauses while the app
@@ -210,6 +213,7 @@ export class WebView extends Component<IWebViewProps> {
           allowsInlineMediaPlayback
           onMessage={props.onMessage ? this.handleMessage : undefined}
           onShouldStartLoadWithRequest={this.handleShouldStartLoad}
+          allowsWholeOrigin={props.onShouldStartLoadWithRequest ? props.allowsWholeOrigin : everyOrigin}
           onLoadStart={this.handleLoadStart}
           onLoad={this.handleLoad}
           onLoadEnd={this.handleLoadEnd}

@@ -8,10 +8,13 @@
 export const FRAME_MESSAGE_MARK = 'wexaWebViewMessage';
 /** Marks a frame message that announces a navigation the page was about to make itself. */
 export const FRAME_NAVIGATION_MARK = 'wexaWebViewNavigation';
+/** The field of a frame message that holds the key of the document the host wrote (`DocumentGate`). */
+export const FRAME_DOCUMENT_KEY = 'key';
 
 export interface FrameMessage {
   [FRAME_MESSAGE_MARK]: true;
   data: string;
+  [FRAME_DOCUMENT_KEY]?: string;
 }
 
 export interface IncomingFrameEvent {
@@ -82,23 +85,26 @@ export function originOf(url: string, base?: string): string | undefined {
  * the page starts itself (a followed link, a sent form that asks for a page) to the host instead
  * of making them, so that the host's navigation rules decide and its navigation state follows.
  * Jumps within the page, downloads, other windows and form posts go on as they are; the host
- * sees those, and a script's change of address, once the new page has loaded.
+ * sees those, and a script's change of address, once the new page has loaded. Both kinds of
+ * message carry the document's key, by which the host knows them from another document's.
  */
 export function buildFramePreamble(
   hostOrigin: string,
+  documentKey: string,
   userAgentSuffix: string | undefined,
   announceNavigations = true,
 ): string {
   const lines = [
     '(function () {',
     `  var hostOrigin = ${JSON.stringify(hostOrigin)};`,
+    `  var key = ${JSON.stringify(documentKey)};`,
     '  window.ReactNativeWebView = {',
     '    postMessage: function (data) {',
-    `      window.parent.postMessage({ ${FRAME_MESSAGE_MARK}: true, data: String(data) }, hostOrigin);`,
+    `      window.parent.postMessage({ ${FRAME_MESSAGE_MARK}: true, data: String(data), ${FRAME_DOCUMENT_KEY}: key }, hostOrigin);`,
     '    },',
     '  };',
     '  var announce = function (url) {',
-    `    window.parent.postMessage({ ${FRAME_NAVIGATION_MARK}: true, url: String(url) }, hostOrigin);`,
+    `    window.parent.postMessage({ ${FRAME_NAVIGATION_MARK}: true, url: String(url), ${FRAME_DOCUMENT_KEY}: key }, hostOrigin);`,
     '  };',
     '  var elsewhere = function (url) {',
     "    return url.href.split('#')[0] !== location.href.split('#')[0] || url.hash === '';",
