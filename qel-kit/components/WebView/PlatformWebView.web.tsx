@@ -9,7 +9,16 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { kitLogger, Severity } from '../../kitDeps/logger';
-import { BLANK_PAGE, asInlineScript, buildFramePreamble, frameSourceOf, originOf, prependScripts } from './frameBridge';
+import {
+  acceptFrameMessage,
+  acceptFrameNavigation,
+  BLANK_PAGE,
+  asInlineScript,
+  buildFramePreamble,
+  frameSourceOf,
+  originOf,
+  prependScripts,
+} from './frameBridge';
 import { DocumentGate } from './documentGate';
 import { MessageGate, type MessageDropKind } from './messageGate';
 import { UserActivity } from '@kit/services/user-activity/UserActivity';
@@ -205,8 +214,7 @@ class FrameController implements PlatformWebViewHandle {
       void this.writeOwnPage(token, url);
       return true;
     }
-    if (this.origin) this.documents.addressed(this.origin);
-    else this.documents.cleared();
+    this.documents.addressed(this.origin);
     frame.src = url;
     return true;
   }
@@ -384,12 +392,13 @@ class FrameController implements PlatformWebViewHandle {
   private messageArrived(event: MessageEvent) {
     if (this.returning) return;
     const frameWindow = this.frame?.contentWindow;
-    const target = this.documents.navigation(event, frameWindow, this.wholeOriginAllowed);
+    const origin = this.documents.senderOrigin(event, this.wholeOriginAllowed);
+    const target = acceptFrameNavigation(event, frameWindow, origin);
     if (target !== undefined) {
       if (!this.inline) this.load(target, false, 'click');
       return;
     }
-    const data = this.documents.message(event, frameWindow, this.wholeOriginAllowed);
+    const data = acceptFrameMessage(event, frameWindow, origin);
     if (data !== undefined) this.messages.offer(data);
   }
 
@@ -399,7 +408,7 @@ class FrameController implements PlatformWebViewHandle {
    */
   private readonly wholeOriginAllowed = (origin: string): boolean => {
     const { onShouldStartLoadWithRequest, allowsWholeOrigin } = this.props;
-    return !onShouldStartLoadWithRequest || allowsWholeOrigin?.(origin) === true;
+    return !onShouldStartLoadWithRequest || !!allowsWholeOrigin?.(origin);
   };
 
   private deliver(data: string) {
@@ -462,7 +471,7 @@ class FrameController implements PlatformWebViewHandle {
       frame.contentWindow?.stop();
       return;
     }
-    this.documents.cleared();
+    this.documents.addressed(undefined);
     frame.src = BLANK_PAGE;
   }
 

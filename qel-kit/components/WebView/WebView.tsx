@@ -56,8 +56,6 @@ export interface IWebViewProps extends PassedOnProps {
 }
 
 const TAG = 'WebView';
-/** A host without navigation rules allows every load, and so every page of every origin. */
-const everyOrigin = () => true;
 
 /**
  * The host of the platform web view: fixed settings, a load time-out that pauses while the app
@@ -213,7 +211,8 @@ export class WebView extends Component<IWebViewProps> {
           allowsInlineMediaPlayback
           onMessage={props.onMessage ? this.handleMessage : undefined}
           onShouldStartLoadWithRequest={this.handleShouldStartLoad}
-          allowsWholeOrigin={props.onShouldStartLoadWithRequest ? props.allowsWholeOrigin : everyOrigin}
+          // Without navigation rules every load is allowed, and so every page of every origin.
+          allowsWholeOrigin={props.onShouldStartLoadWithRequest ? props.allowsWholeOrigin : () => true}
           onLoadStart={this.handleLoadStart}
           onLoad={this.handleLoad}
           onLoadEnd={this.handleLoadEnd}

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DocumentGate, newDocumentKey, type WholeOriginRule } from './documentGate';
-import { FRAME_MESSAGE_MARK, FRAME_NAVIGATION_MARK } from './frameBridge';
+import {
+  acceptFrameMessage,
+  acceptFrameNavigation,
+  FRAME_MESSAGE_MARK,
+  FRAME_NAVIGATION_MARK,
+  type IncomingFrameEvent,
+} from './frameBridge';
 
 const frame = { name: 'frame' };
 const HOST = 'http://app.test';
@@ -16,34 +22,40 @@ const said = (text: string, origin: string, key?: string, source: unknown = fram
 const everyOrigin: WholeOriginRule = () => true;
 const noOrigin: WholeOriginRule = () => false;
 
-/** A gate whose keys are numbered, so that a test can send a stale or a current one. */
 function gate() {
-  let n = 0;
-  return new DocumentGate(() => `key${++n}`);
+  const subject = new DocumentGate();
+  // What the web view hears of an event, as it asks the gate and then reads the message.
+  const hear = (event: IncomingFrameEvent, window: unknown, rule: WholeOriginRule) =>
+    acceptFrameMessage(event, window, subject.senderOrigin(event, rule));
+  const follow = (event: IncomingFrameEvent, window: unknown, rule: WholeOriginRule) =>
+    acceptFrameNavigation(event, window, subject.senderOrigin(event, rule));
+  return Object.assign(subject, { message: hear, navigation: follow });
 }
 
 describe('a document the host wrote', () => {
   it.each([
-    ['its own key', HOST, 'key1', 'hello'],
+    ['its own key', HOST, 'own', 'hello'],
     ['no key (a page the frame went to by itself)', HOST, undefined, undefined],
-    ['a made-up key', HOST, 'key9', undefined],
-    ['its key from another origin', FOREIGN, 'key1', undefined],
+    ['a made-up key', HOST, 'made up', undefined],
+    ['its key from another origin', FOREIGN, 'own', undefined],
   ])('is heard with %s: %j', (_, origin, key, expected) => {
     const subject = gate();
-    expect(subject.written(HOST)).toBe('key1');
+    const own = subject.written(HOST);
     // Whatever the rules say of whole origins: the key alone tells the document.
-    for (const rule of [everyOrigin, noOrigin])
-      expect(subject.message(said('hello', origin, key), frame, rule)).toBe(expected);
+    for (const rule of [everyOrigin, noOrigin]) {
+      const sent = key === 'own' ? own : key;
+      expect(subject.message(said('hello', origin, sent), frame, rule)).toBe(expected);
+    }
   });
 
   it('is heard only with the key of the document written last, and not once the frame shows nothing', () => {
     const subject = gate();
-    subject.written(HOST);
-    subject.written(HOST);
-    expect(subject.message(said('old', HOST, 'key1'), frame, everyOrigin)).toBeUndefined();
-    expect(subject.message(said('new', HOST, 'key2'), frame, everyOrigin)).toBe('new');
-    subject.cleared();
-    expect(subject.message(said('gone', HOST, 'key2'), frame, everyOrigin)).toBeUndefined();
+    const first = subject.written(HOST);
+    const second = subject.written(HOST);
+    expect(subject.message(said('old', HOST, first), frame, everyOrigin)).toBeUndefined();
+    expect(subject.message(said('new', HOST, second), frame, everyOrigin)).toBe('new');
+    subject.addressed(undefined);
+    expect(subject.message(said('gone', HOST, second), frame, everyOrigin)).toBeUndefined();
   });
 
   it('given as text, is heard from its opaque origin with its key only', () => {
@@ -89,11 +101,11 @@ describe('a page of another origin loaded by address', () => {
 });
 
 it('hears nothing before the host allowed a document', () => {
-  expect(gate().message(said('early', HOST, 'key1'), frame, everyOrigin)).toBeUndefined();
+  expect(gate().message(said('early', HOST, newDocumentKey()), frame, everyOrigin)).toBeUndefined();
 });
 
 it('makes keys that differ each time', () => {
   const keys = new Set(Array.from({ length: 100 }, newDocumentKey));
   expect(keys.size).toBe(100);
-  expect([...keys].every((key) => /^[0-9a-f]{32}$/.test(key))).toBe(true);
+  expect([...keys].every((key) => /^\d+(\.\d+){3}$/.test(key))).toBe(true);
 });

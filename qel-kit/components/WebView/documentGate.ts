@@ -17,70 +17,48 @@
  * its origin is allowed: without navigation rules, or where the rules say they allow that whole
  * origin. Otherwise none of its messages count.
  */
-import { acceptFrameMessage, acceptFrameNavigation, FRAME_DOCUMENT_KEY, type IncomingFrameEvent } from './frameBridge';
-
-/** What the frame shows as far as the host allowed it. */
-type AllowedDocument =
-  | { kind: 'none' }
-  /** A document the host wrote, in the origin it was written in, and its key. */
-  | { kind: 'written'; origin: string; key: string }
-  /** A page of another origin the host allowed by its address. */
-  | { kind: 'addressed'; origin: string };
+import { FRAME_DOCUMENT_KEY, type IncomingFrameEvent } from './frameBridge';
 
 /** Whether every page of the origin may be shown: the host's navigation rules, asked for a whole origin. */
 export type WholeOriginRule = (origin: string) => boolean;
 
 /** A key no other document can guess: 128 random bits. */
-export function newDocumentKey(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
+export const newDocumentKey = (): string => crypto.getRandomValues(new Uint32Array(4)).join('.');
 
 export class DocumentGate {
-  private allowed: AllowedDocument = { kind: 'none' };
-
-  constructor(private readonly makeKey: () => string = newDocumentKey) {}
+  /** The origin of the document the host allowed; none while the frame shows nothing it allowed. */
+  private origin: string | undefined;
+  /** The key of the document the host wrote; none for a page it let load by its address. */
+  private key: string | undefined;
 
   /**
    * The host is about to write a document into the frame, in that origin: from now on only
    * messages with the key returned count (the scripts written first into the document send it).
    */
   written(origin: string): string {
-    const key = this.makeKey();
-    this.allowed = { kind: 'written', origin, key };
-    return key;
+    this.origin = origin;
+    return (this.key = newDocumentKey());
   }
 
-  /** The host let the frame load a page of another origin by its address. */
-  addressed(origin: string): void {
-    this.allowed = { kind: 'addressed', origin };
+  /**
+   * The host let the frame load a page of another origin by its address; with no origin, the
+   * frame shows nothing it allowed (the blank page).
+   */
+  addressed(origin: string | undefined): void {
+    this.origin = origin;
+    this.key = undefined;
   }
 
-  /** The frame shows nothing the host allowed (the blank page, or nothing yet). */
-  cleared(): void {
-    this.allowed = { kind: 'none' };
-  }
-
-  /** The text of a message of the allowed document, or undefined when it is not one. */
-  message(event: IncomingFrameEvent, frameWindow: unknown, wholeOrigin: WholeOriginRule): string | undefined {
-    const origin = this.senderOrigin(event, wholeOrigin);
-    return origin === undefined ? undefined : acceptFrameMessage(event, frameWindow, origin);
-  }
-
-  /** The address the allowed document announced it was going to, or undefined when it is not one. */
-  navigation(event: IncomingFrameEvent, frameWindow: unknown, wholeOrigin: WholeOriginRule): string | undefined {
-    const origin = this.senderOrigin(event, wholeOrigin);
-    return origin === undefined ? undefined : acceptFrameNavigation(event, frameWindow, origin);
-  }
-
-  /** The origin a message must come from to count, or undefined when this one cannot count. */
-  private senderOrigin(event: IncomingFrameEvent, wholeOrigin: WholeOriginRule): string | undefined {
-    const allowed = this.allowed;
-    if (allowed.kind === 'none') return undefined;
-    if (allowed.kind === 'addressed') return wholeOrigin(allowed.origin) ? allowed.origin : undefined;
+  /**
+   * The origin a message or a navigation announcement must come from to count (for
+   * `acceptFrameMessage` and `acceptFrameNavigation`), or undefined when it comes from no
+   * document the host allowed.
+   */
+  senderOrigin(event: IncomingFrameEvent, wholeOrigin: WholeOriginRule): string | undefined {
+    const { origin, key } = this;
+    if (origin === undefined) return undefined;
+    if (key === undefined) return wholeOrigin(origin) ? origin : undefined;
     const data = event.data as Record<string, unknown> | null;
-    const key = typeof data === 'object' && data !== null ? data[FRAME_DOCUMENT_KEY] : undefined;
-    return key === allowed.key ? allowed.origin : undefined;
+    return data?.[FRAME_DOCUMENT_KEY] === key ? origin : undefined;
   }
 }

@@ -23,33 +23,37 @@ export interface IncomingFrameEvent {
   data: unknown;
 }
 
+/** The text in the envelope's field, when the envelope has the mark and comes from the frame's window and origin. */
+function envelopeText(
+  event: IncomingFrameEvent,
+  frameWindow: unknown,
+  loadedOrigin: string | undefined,
+  mark: string,
+  field: string,
+): string | undefined {
+  if (!frameWindow || event.source !== frameWindow || !loadedOrigin || event.origin !== loadedOrigin) return undefined;
+  const data = event.data as Record<string, unknown> | null;
+  if (typeof data !== 'object' || data === null || data[mark] !== true) return undefined;
+  const text = data[field];
+  return typeof text === 'string' ? text : undefined;
+}
+
 /**
  * The text of a page message, or undefined when the event must be dropped: it has to come from
  * the frame's own window, from the origin the frame was loaded from, in the envelope's form.
  */
-export function acceptFrameMessage(event: IncomingFrameEvent, frameWindow: unknown, loadedOrigin: string | undefined) {
-  if (!frameWindow || event.source !== frameWindow) return undefined;
-  if (!loadedOrigin || event.origin !== loadedOrigin) return undefined;
-  const data = event.data as Partial<FrameMessage> | null;
-  if (typeof data !== 'object' || data === null || data[FRAME_MESSAGE_MARK] !== true) return undefined;
-  return typeof data.data === 'string' ? data.data : undefined;
-}
+export const acceptFrameMessage = (event: IncomingFrameEvent, frameWindow: unknown, loadedOrigin: string | undefined) =>
+  envelopeText(event, frameWindow, loadedOrigin, FRAME_MESSAGE_MARK, 'data');
 
 /**
  * The address a page asked to go to (a link it followed, a script's navigation), or undefined:
  * the same sender rules as for messages.
  */
-export function acceptFrameNavigation(
+export const acceptFrameNavigation = (
   event: IncomingFrameEvent,
   frameWindow: unknown,
   loadedOrigin: string | undefined,
-): string | undefined {
-  if (!frameWindow || event.source !== frameWindow) return undefined;
-  if (!loadedOrigin || event.origin !== loadedOrigin) return undefined;
-  const data = event.data as { [FRAME_NAVIGATION_MARK]?: unknown; url?: unknown } | null;
-  if (typeof data !== 'object' || data === null || data[FRAME_NAVIGATION_MARK] !== true) return undefined;
-  return typeof data.url === 'string' ? data.url : undefined;
-}
+) => envelopeText(event, frameWindow, loadedOrigin, FRAME_NAVIGATION_MARK, 'url');
 
 /** The blank page a web view may always show. */
 export const BLANK_PAGE = 'about:blank';

@@ -14,8 +14,6 @@ import { WEBGL_FLAG, WIDGET_SDK_PRELOADING_FLAG } from './boardFlags';
 
 export const BOARD_WEBVIEW_TEST_ID = 'board_webview';
 
-const serviceOrigin = () => new URL(getOrigin()).origin;
-
 /** The board page stays on the service's pages; anything else opens outside the app. */
 export function boardPageLoadRule(request: ShouldStartLoadRequest): boolean {
   if (request.isTopFrame === false) return true;
@@ -25,15 +23,13 @@ export function boardPageLoadRule(request: ShouldStartLoadRequest): boolean {
   } catch {
     return false;
   }
-  if (origin === serviceOrigin()) return true;
+  if (origin === new URL(getOrigin()).origin) return true;
   if (/^https?:/i.test(request.url)) void UrlOpener.openUrl(request.url);
   return false;
 }
 
 /** The board page's rule allows every page of the service's origin, and only those. */
-export function boardPageWholeOrigin(origin: string): boolean {
-  return origin === serviceOrigin();
-}
+export const boardPageWholeOrigin = (origin: string): boolean => origin === new URL(getOrigin()).origin;
 
 /** What the board screen's web view loads besides its address: its test id, scripts and user-agent name. */
 export function boardWebViewExtras(restrictions: GeneralContentRestrictions) {
