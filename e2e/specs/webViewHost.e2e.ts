@@ -250,9 +250,11 @@ export const tests: E2eTest[] = [
         await waitForMessage(page, 'ready', '');
         await waitForLoaded(page, foreign);
         // Each message must arrive before the page says the next one; between them the page
-        // adds entries to the history as a single-page page does, with no load.
+        // adds entries to the history as a single-page page does (a pushed state, a jump to a
+        // "#"), with no load.
         for (let n = 0; n < 5; n += 1) {
-          await inHostFrame(page, `history.pushState({ n: ${n} }, '', '#step${n}')`);
+          const entry = n % 2 ? `location.hash = '#step${n}'` : `history.pushState({ n: ${n} }, '', '#step${n}')`;
+          await inHostFrame(page, entry);
           await inHostFrame(page, `send({ type: 'talk', n: ${n} })`);
           await page.waitForFunction(
             (count) => window.__webViewHost!.messages.some((text) => text.includes(`"type":"talk","n":${count}`)),
@@ -276,7 +278,7 @@ export const tests: E2eTest[] = [
       const { page, fail } = ctx;
       await open(ctx, { refuse: 'refused=1' });
       await waitForMessage(page, 'afterLoad');
-      await inHostFrame(page, "history.pushState({ spa: 1 }, '', '#spa')");
+      await inHostFrame(page, "history.pushState({ spa: 1 }, '', '#spa'); location.hash = '#jump'");
       await post(page, 'window.probeReceive("after an entry")');
       await waitForMessage(page, 'pong');
 
