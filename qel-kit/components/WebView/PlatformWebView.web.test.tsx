@@ -49,7 +49,10 @@ function hosted({ rules, allowsWholeOrigin }: Host) {
   return { asked, heard, say, frameLoads, frame };
 }
 
-/** Hosts as the app has them: none with rules that allow only some pages of the page's origin. */
+/**
+ * A host without rules, one whose rules allow the page's whole origin (as the board's allow the
+ * service's) and one whose rules allow only some of its pages (as the web application's).
+ */
 const HOSTS = {
   'without rules': {},
   'with rules that allow its whole origin': {
