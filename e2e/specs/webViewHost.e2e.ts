@@ -53,6 +53,21 @@ async function waitForMessage(page: Page, type: string, search?: string) {
 
 const post = (page: Page, script: string) => page.evaluate((text) => window.__webViewHost!.post(text), script);
 const frame = (page: Page) => page.frameLocator('[data-testid="webview_host_frame"]');
+/** The probe page on the stand-in's second origin. */
+const foreignProbe = (ctx: E2eContext) => `${ctx.baseUrl.replace('127.0.0.1', 'outside.localhost')}${PROBE}`;
+const frameHref = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLIFrameElement>('[data-testid="webview_host_frame"]')!.src);
+
+const waitForLoaded = (page: Page, url: string) =>
+  page.waitForFunction((wanted) => window.__webViewHost!.navigations.at(-1) === `loaded ${wanted}`, url, {
+    timeout: 10_000,
+  });
+
+/** Runs a script of the page's own in the host's frame, whatever its origin, a task later (it may leave the page). */
+async function inHostFrame(page: Page, script: string) {
+  const inFrame = await (await page.$('[data-testid="webview_host_frame"]'))!.contentFrame();
+  await inFrame!.evaluate(`void setTimeout(function () { ${script}; }, 0)`);
+}
 
 export const tests: E2eTest[] = [
   {
@@ -186,46 +201,37 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'a page of another origin that moves by itself asks the host; refused, it goes back and is never heard',
+    name: 'a page of another origin is heard only where its whole origin is allowed; moved by itself it asks the host, refused it goes back',
     async run(ctx) {
       const { page, fail } = ctx;
-      const foreign = `${ctx.baseUrl.replace('127.0.0.1', 'outside.localhost')}${PROBE}`;
-      const frameHref = () =>
-        page.evaluate(() => document.querySelector<HTMLIFrameElement>('[data-testid="webview_host_frame"]')!.src);
+      const foreign = foreignProbe(ctx);
 
-      // The second page either loads at once or holds its load back for 3 s, talking all along.
-      for (const link of ['#next', '#slow']) {
-        await open(ctx, { source: foreign, refuseUnread: '1' });
-        await waitForMessage(page, 'ready', '');
-        await frame(page).locator(link).click();
+      // Rules that refuse some pages of its origin: the frame cannot tell which page of the origin
+      // speaks, so none is heard, whether the page stays, follows a link, holds its load back or
+      // takes the place of its own entry with a page the host refuses.
+      for (const move of ['#next', '#slow', 'replace'] as const) {
+        await open(ctx, { source: foreign, refuse: 'refused=1', refuseUnread: '1' });
+        await waitForLoaded(page, foreign);
+        if (move === 'replace') await inHostFrame(page, "location.replace('webview-probe.html?refused=1&hold=1500')");
+        else await frame(page).locator(move).click();
         await page.waitForFunction(() => window.__webViewHost!.asked.includes(''), undefined, { timeout: 10_000 });
-        await page.waitForFunction(
-          (wanted) => window.__webViewHost!.navigations.at(-1) === `loaded ${wanted}`,
-          foreign,
-        );
+        await waitForLoaded(page, foreign);
         await networkQuiet(page);
-        const state = await record(page);
-        const heard = state.messages.filter((text) => text.includes('page=2'));
-        if (heard.length) fail(`${link}: the refused page was heard: ${heard.join(', ')}`);
-        if ((await frameHref()) !== foreign) fail(`${link}: the frame stays on ${await frameHref()}`);
+        const heard = (await messages(page)).map((message) => `${message.type} ${message.search}`);
+        if (heard.length) fail(`${move}: a page of an origin the host allows in part was heard: ${heard.join(', ')}`);
+        if ((await frameHref(page)) !== foreign) fail(`${move}: the frame stays on ${await frameHref(page)}`);
       }
 
-      // Allowed, the move is reported as an address the frame cannot read, and what the page said
-      // while it held its load back arrives, but only once the host has allowed it.
+      // Rules that allow its whole origin: a page it moves to is heard at once, also while it
+      // holds its load back, and the move is reported as an address the frame cannot read.
       await open(ctx, { source: foreign });
       await waitForMessage(page, 'ready', '');
       await frame(page).locator('#slow').click();
+      await waitForMessage(page, 'holding', '?page=2&hold=3000');
+      if ((await record(page)).asked.includes('')) fail('the moved page was heard only once it had loaded');
       await page.waitForFunction(() => window.__webViewHost!.navigations.at(-1) === 'loaded ', undefined, {
         timeout: 10_000,
       });
-      await waitForMessage(page, 'holding', '?page=2&hold=3000');
-      const state = await record(page);
-      const askedAt = await page.evaluate(() => {
-        const host = window.__webViewHost!;
-        return host.askedAt[host.asked.indexOf('')];
-      });
-      const before = state.messages.slice(0, askedAt).filter((text) => text.includes('page=2'));
-      if (before.length) fail(`the moved page was heard before the host allowed it: ${before.join(', ')}`);
       const holding = (await messages(page)).filter((message) => message.type === 'holding');
       // Some 30 in 3 s; a generous floor for a busy machine.
       if (holding.length < 5 || holding.some((message, n) => message.n !== n)) {
@@ -234,24 +240,22 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'a page of another origin that talks after its load is heard at once, message after message, and stays',
+    name: 'a page of another origin that talks after its load and adds entries of its own is heard at once, message after message, and stays',
     async run(ctx) {
       const { page, fail } = ctx;
-      const foreign = `${ctx.baseUrl.replace('127.0.0.1', 'outside.localhost')}${PROBE}`;
-      for (const rules of [{}, { refuseUnread: '1' }] as Record<string, string>[]) {
-        await open(ctx, { source: foreign, ...rules });
+      const foreign = foreignProbe(ctx);
+      for (const host of [{ rules: 'none' }, {}, { refuseUnread: '1' }] as Record<string, string>[]) {
+        const name = JSON.stringify(host);
+        await open(ctx, { source: foreign, ...host });
         await waitForMessage(page, 'ready', '');
-        await page.waitForFunction(
-          (wanted) => window.__webViewHost!.navigations.at(-1) === `loaded ${wanted}`,
-          foreign,
-        );
-        const inFrame = page.frames().find((candidate) => candidate.url().startsWith(foreign))!;
-        // Each message must arrive before the page says the next one.
+        await waitForLoaded(page, foreign);
+        // Each message must arrive before the page says the next one; between them the page
+        // adds entries to the history as a single-page page does (a pushed state, a jump to a
+        // "#"), with no load.
         for (let n = 0; n < 5; n += 1) {
-          await inFrame.evaluate(
-            (count) => (window as unknown as { send(message: object): void }).send({ type: 'talk', n: count }),
-            n,
-          );
+          const entry = n % 2 ? `location.hash = '#step${n}'` : `history.pushState({ n: ${n} }, '', '#step${n}')`;
+          await inHostFrame(page, entry);
+          await inHostFrame(page, `send({ type: 'talk', n: ${n} })`);
           await page.waitForFunction(
             (count) => window.__webViewHost!.messages.some((text) => text.includes(`"type":"talk","n":${count}`)),
             n,
@@ -260,12 +264,59 @@ export const tests: E2eTest[] = [
         }
         const state = await record(page);
         const talk = (await messages(page)).filter((message) => message.type === 'talk').map((message) => message.n);
-        if (talk.join(',') !== '0,1,2,3,4') fail(`${JSON.stringify(rules)}: heard ${talk.join(',')}`);
-        if (state.asked.join(',') !== foreign)
-          fail(`${JSON.stringify(rules)}: the host was asked ${state.asked.join(', ')}`);
+        if (talk.join(',') !== '0,1,2,3,4') fail(`${name}: heard ${talk.join(',')}`);
+        const asked = host.rules === 'none' ? '' : foreign;
+        if (state.asked.join(',') !== asked) fail(`${name}: the host was asked ${state.asked.join(', ')}`);
         const ready = (await messages(page)).filter((message) => message.type === 'ready');
-        if (ready.length !== 1) fail(`${JSON.stringify(rules)}: the page loaded ${ready.length} times`);
+        if (ready.length !== 1) fail(`${name}: the page loaded ${ready.length} times`);
       }
+    },
+  },
+  {
+    name: 'a page of ours is heard only as the page the host wrote: its own entries change nothing, a page it replaces itself with waits for the host',
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await open(ctx, { refuse: 'refused=1' });
+      await waitForMessage(page, 'afterLoad');
+      await inHostFrame(page, "history.pushState({ spa: 1 }, '', '#spa'); location.hash = '#jump'");
+      await post(page, 'window.probeReceive("after an entry")');
+      await waitForMessage(page, 'pong');
+
+      // A page the host allows: what it says while it holds its first load back is not heard;
+      // once the host allowed it and wrote it anew, with the scripts before it, it is.
+      const allowed = '?page=2&hold=1000';
+      await inHostFrame(page, `location.replace('webview-probe.html${allowed}')`);
+      await waitForMessage(page, 'held', allowed);
+      const askedAt = await page.evaluate((query) => {
+        const host = window.__webViewHost!;
+        return host.askedAt[host.asked.findIndex((url) => url.endsWith(query))];
+      }, allowed);
+      const early = (await record(page)).messages.slice(0, askedAt).filter((text) => text.includes('page=2'));
+      if (askedAt === undefined || early.length)
+        fail(`the page was heard before the host allowed it: ${early.join(', ')}`);
+      const ready = (await messages(page)).filter((message) => message.type === 'ready' && message.search === allowed);
+      if (ready.length !== 1 || ready[0].before !== 'set before the page') {
+        fail(`the allowed page was heard as ${JSON.stringify(ready)}`);
+      }
+
+      // A page the host refuses is never heard, and the frame is emptied.
+      await inHostFrame(page, "location.replace('webview-probe.html?refused=1&hold=1000')");
+      await page.waitForFunction(
+        () => window.__webViewHost!.asked.some((url) => url.includes('refused=1')),
+        undefined,
+        {
+          timeout: 10_000,
+        },
+      );
+      await networkQuiet(page);
+      const refused = (await messages(page)).filter((message) => message.search?.includes('refused=1'));
+      if (refused.length) fail(`the refused page was heard: ${refused.map((message) => message.type).join(', ')}`);
+      const shown = await page.evaluate(
+        () =>
+          document.querySelector<HTMLIFrameElement>('[data-testid="webview_host_frame"]')!.contentDocument?.location
+            .href,
+      );
+      if (shown !== 'about:blank') fail(`the refused page stays shown: ${shown}`);
     },
   },
   {

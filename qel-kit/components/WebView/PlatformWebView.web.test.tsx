@@ -14,8 +14,13 @@ import {
 const FOREIGN_ORIGIN = 'https://outside.example';
 const FOREIGN = `${FOREIGN_ORIGIN}/page`;
 
+interface Host {
+  rules?: (request: ShouldStartLoadRequest) => boolean;
+  allowsWholeOrigin?: (origin: string) => boolean;
+}
+
 /** The browser web view on a page of another origin, whose frame the test drives. */
-function hosted(rules: ((request: ShouldStartLoadRequest) => boolean) | undefined) {
+function hosted({ rules, allowsWholeOrigin }: Host) {
   const asked: string[] = [];
   const heard: string[] = [];
   const view = render(
@@ -28,97 +33,98 @@ function hosted(rules: ((request: ShouldStartLoadRequest) => boolean) | undefine
           return rules(request);
         })
       }
+      allowsWholeOrigin={allowsWholeOrigin}
       onMessage={(event) => heard.push(event.nativeEvent.data)}
     />,
   );
   const frame = view.container.querySelector('iframe')!;
   // A page of another origin: its document is not the host's to read.
   Object.defineProperty(frame, 'contentDocument', { get: () => null });
-  const say = (text: string) =>
+  const say = (text: string, origin = FOREIGN_ORIGIN) =>
     act(() => {
       const data = { [FRAME_MESSAGE_MARK]: true, data: text };
-      window.dispatchEvent(new MessageEvent('message', { source: frame.contentWindow, origin: FOREIGN_ORIGIN, data }));
+      window.dispatchEvent(new MessageEvent('message', { source: frame.contentWindow, origin, data }));
     });
   const frameLoads = () => act(() => void frame.dispatchEvent(new Event('load')));
-  // The frame's page goes on by itself: the session history gains an entry, the app's own entry
-  // keeps its state.
-  const length = Object.getOwnPropertyDescriptor(History.prototype, 'length')!.get!;
-  let added = 0;
-  Object.defineProperty(window.history, 'length', {
-    configurable: true,
-    get: () => (length.call(window.history) as number) + added,
-  });
-  const pageMoves = () => (added += 1);
-  return { asked, heard, say, frameLoads, pageMoves, frame };
+  return { asked, heard, say, frameLoads, frame };
 }
 
-const allowAll = () => true;
-const refuseUnread = (request: ShouldStartLoadRequest) => request.url !== '';
+/**
+ * A host without rules, one whose rules allow the page's whole origin (as the board's allow the
+ * service's) and one whose rules allow only some of its pages (as the web application's).
+ */
+const HOSTS = {
+  'without rules': {},
+  'with rules that allow its whole origin': {
+    rules: (request: ShouldStartLoadRequest) => request.url !== '',
+    allowsWholeOrigin: (origin: string) => origin === FOREIGN_ORIGIN,
+  },
+  'with rules that allow only some of its pages': {
+    rules: (request: ShouldStartLoadRequest) => !request.url.includes('/refused'),
+  },
+} satisfies Record<string, Host>;
+type HostName = keyof typeof HOSTS;
+const hostCases = (expected: Record<HostName, readonly string[]>) =>
+  (Object.keys(HOSTS) as HostName[]).map((name) => [name, HOSTS[name] as Host, expected[name]] as const);
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  delete (window.history as { length?: number }).length;
-});
+afterEach(() => vi.useRealTimers());
 
 describe('messages of a page of another origin', () => {
-  it('are heard at once while the load the host allowed is under way', () => {
-    const { asked, heard, say } = hosted(refuseUnread);
-    say('early');
-    expect(asked).toEqual([FOREIGN]);
-    expect(heard).toEqual(['early']);
-  });
-
-  it.each([
-    ['the frame loads again, the host allows the move', allowAll, 'load', ['later', 'more']],
-    ['the frame loads again, the host refuses the move', refuseUnread, 'load', []],
-    ['no load comes in time, the host allows', allowAll, 'watchdog', ['later', 'more']],
-    ['no load comes in time, the host refuses', refuseUnread, 'watchdog', []],
-  ] as const)('after the page went on unseen wait until the host is asked: %s', (_, rules, ending, expected) => {
-    const { asked, heard, say, frameLoads, pageMoves } = hosted(rules);
-    frameLoads();
-    say('before');
-    pageMoves();
-    say('later');
-    vi.advanceTimersByTime(LOAD_WATCHDOG_MS - 1);
-    say('more');
-    expect(heard).toEqual(['before']);
-    expect(asked).toEqual([FOREIGN]);
-    if (ending === 'load') frameLoads();
-    else vi.advanceTimersByTime(1);
-    expect(asked).toEqual([FOREIGN, '']);
-    expect(heard).toEqual(['before', ...expected]);
-    // Nothing of the refused page comes later either, and the host is not asked again.
-    vi.advanceTimersByTime(2 * LOAD_WATCHDOG_MS);
-    expect(heard).toEqual(['before', ...expected]);
-    expect(asked).toEqual([FOREIGN, '']);
-  });
-
-  it.each([
-    ['a host that allows every page', allowAll],
-    ['a host with rules', refuseUnread],
-  ] as const)('after its load are each heard at once, past the load watchdog, with no reload: %s', (_, rules) => {
-    const { asked, heard, say, frameLoads, frame } = hosted(rules);
-    frameLoads();
+  it.each(
+    hostCases({
+      'without rules': ['during the load', 'after it', 'after an entry of its own', 'much later'],
+      'with rules that allow its whole origin': [
+        'during the load',
+        'after it',
+        'after an entry of its own',
+        'much later',
+      ],
+      'with rules that allow only some of its pages': [],
+    }),
+  )('are heard at once, or never, and a same-document entry changes nothing: a host %s', (_, host, expected) => {
+    const { asked, heard, say, frameLoads, frame } = hosted(host);
     const source = frame.src;
     const said: string[] = [];
-    for (let n = 0; n < 8; n += 1) {
-      say(`n${n}`);
-      said.push(`n${n}`);
+    const check = (text: string) => {
+      say(text);
+      if (expected.includes(text)) said.push(text);
       expect(heard).toEqual(said);
-      // The app opens a screen of its own on top, which adds an entry with its own state.
-      if (n === 3) act(() => window.history.pushState({ screen: n }, ''));
-      vi.advanceTimersByTime(LOAD_WATCHDOG_MS / 2);
-    }
-    expect(asked).toEqual([FOREIGN]);
+    };
+    check('during the load');
+    frameLoads();
+    check('after it');
+    // The page adds an entry of its own (a single-page page's pushState, a jump to a "#"): the
+    // session history grows and no load follows.
+    act(() => window.history.pushState(null, '', '#page'));
+    check('after an entry of its own');
+    vi.advanceTimersByTime(2 * LOAD_WATCHDOG_MS);
+    check('much later');
+    expect(heard).toEqual(expected);
+    expect(asked).toEqual(host.rules ? [FOREIGN] : []);
     expect(frame.src).toBe(source);
   });
 
-  it('are heard at once without navigation rules, which allow every page', () => {
-    const { heard, say, frameLoads } = hosted(undefined);
+  it.each(
+    hostCases({
+      'without rules': ['first page', 'the page it replaced itself with', 'after its load'],
+      'with rules that allow its whole origin': ['first page', 'the page it replaced itself with'],
+      'with rules that allow only some of its pages': [],
+    }),
+  )('of a page that replaced itself count only where its whole origin is allowed: a host %s', (_, host, expected) => {
+    const { asked, heard, say, frameLoads } = hosted(host);
     frameLoads();
-    say('later');
-    expect(heard).toEqual(['later']);
+    say('first page');
+    // The page replaces its own entry (`location.replace`): nothing shows until the next page
+    // has loaded, and that page talks before.
+    say('the page it replaced itself with');
+    // A page of any other origin is never heard.
+    say('another origin', 'https://elsewhere.example');
+    frameLoads();
+    say('after its load');
+    expect(heard).toEqual(expected);
+    // At the load the host is asked where the frame went; the host that refuses goes back.
+    expect(asked).toEqual(host.rules ? [FOREIGN, ''] : []);
   });
 });
 
@@ -144,6 +150,7 @@ describe('a frame made ahead of its web view', () => {
       asked.push(request.url);
       return !refuse;
     },
+    allowsWholeOrigin: (origin: string) => !refuse && origin === FOREIGN_ORIGIN,
   });
   const framesOf = (testID: string) => [...document.querySelectorAll(`iframe[data-testid="${testID}"]`)];
   const sayFrom = (frame: Element, text: string) =>

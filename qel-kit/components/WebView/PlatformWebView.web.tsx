@@ -19,6 +19,7 @@ import {
   originOf,
   prependScripts,
 } from './frameBridge';
+import { DocumentGate } from './documentGate';
 import { MessageGate, type MessageDropKind } from './messageGate';
 import { UserActivity } from '@kit/services/user-activity/UserActivity';
 import { memoryWarnings } from '@platform/memory-warnings/memoryWarnings';
@@ -65,11 +66,6 @@ type NavigationType = WebViewNavigation['navigationType'];
 type TellingProp =
   'onLoadStart' | 'onNavigationStateChange' | 'onError' | 'onLoadEnd' | 'onLoad' | 'onMessage' | 'onRenderProcessGone';
 
-interface HistoryMark {
-  length: number;
-  state: unknown;
-}
-
 function navigation(
   url: string,
   loading: boolean,
@@ -102,8 +98,9 @@ const asEvent = <T,>(nativeEvent: unknown) => ({ nativeEvent }) as unknown as T;
  * (a redirect is not followed) and written into the frame with the before-content scripts first,
  * then get the after-load script and posted scripts as script elements; pages of another origin
  * load by address and only exchange messages. Page messages are taken only from this frame's
- * window and loaded origin, within the size and rate bounds of `MessageGate`. Navigations that a
- * page of ours starts itself go through the host's navigation rules like any other load.
+ * window and from the document the host allowed (`DocumentGate`), within the size and rate
+ * bounds of `MessageGate`. Navigations that a page of ours starts itself go through the host's
+ * navigation rules like any other load.
  */
 class FrameController implements PlatformWebViewHandle {
   frame: HTMLIFrameElement | null = null;
@@ -119,13 +116,8 @@ class FrameController implements PlatformWebViewHandle {
   private inline = false;
   private ownDocument: Document | null = null;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
-  /** Runs from the first message held of a page of another origin until the host is asked. */
-  private moveWatchdog: ReturnType<typeof setTimeout> | undefined;
-  /**
-   * The app's session history when a page of another origin had loaded as the host allowed it;
-   * none while no move of the page can go unseen (no page of another origin, no navigation rules).
-   */
-  private historyAtLoad: HistoryMark | undefined;
+  /** Which document in the frame the host allowed, and so whose messages count. */
+  private readonly documents = new DocumentGate();
   private readonly messages: MessageGate;
   /**
    * What the frame told while no web view had taken it yet (a frame made ahead of its web view):
@@ -182,7 +174,6 @@ class FrameController implements PlatformWebViewHandle {
       frame.removeEventListener('load', onFrameLoad);
       this.host.removeEventListener('message', onMessage);
       this.stopLoading();
-      this.clearMoveWatchdog();
       this.messages.dispose();
       this.frame = null;
     };
@@ -203,7 +194,6 @@ class FrameController implements PlatformWebViewHandle {
       if (!onShouldStartLoadWithRequest(request)) return false;
     }
     const token = ++this.token;
-    this.takeMessagesOfThisLoad();
     if (this.inline) {
       this.inline = false;
       frame.removeAttribute('srcdoc');
@@ -220,8 +210,12 @@ class FrameController implements PlatformWebViewHandle {
       () => this.failed(token, FRAME_ERROR.TIMEOUT, 'The page did not load in time'),
       LOAD_WATCHDOG_MS,
     );
-    if (this.origin === this.hostOrigin) void this.writeOwnPage(token, url);
-    else frame.src = url;
+    if (this.origin === this.hostOrigin) {
+      void this.writeOwnPage(token, url);
+      return true;
+    }
+    this.documents.addressed(this.origin);
+    frame.src = url;
     return true;
   }
 
@@ -234,14 +228,14 @@ class FrameController implements PlatformWebViewHandle {
     const frame = this.frame;
     if (!frame) return;
     const token = ++this.token;
-    this.takeMessagesOfThisLoad();
     this.url = BLANK_PAGE;
     this.origin = INLINE_FRAME_ORIGIN;
     this.inline = true;
     this.pending = true;
     this.ownDocument = null;
     this.clearWatchdog();
-    const scripts = [buildFramePreamble(this.hostOrigin, this.props.applicationNameForUserAgent, false)];
+    const key = this.documents.written(INLINE_FRAME_ORIGIN);
+    const scripts = [buildFramePreamble(this.hostOrigin, key, this.props.applicationNameForUserAgent, false)];
     if (this.props.injectedJavaScriptBeforeContentLoaded)
       scripts.push(this.props.injectedJavaScriptBeforeContentLoaded);
     const after = this.props.injectedJavaScript ? asInlineScript(this.props.injectedJavaScript) : '';
@@ -297,7 +291,8 @@ class FrameController implements PlatformWebViewHandle {
     const win = frame.contentWindow;
     const doc = frame.contentDocument;
     if (!win || !doc) return;
-    const scripts = [buildFramePreamble(this.hostOrigin, this.props.applicationNameForUserAgent)];
+    const key = this.documents.written(this.hostOrigin);
+    const scripts = [buildFramePreamble(this.hostOrigin, key, this.props.applicationNameForUserAgent)];
     if (this.props.injectedJavaScriptBeforeContentLoaded)
       scripts.push(this.props.injectedJavaScriptBeforeContentLoaded);
     this.ownDocument = doc;
@@ -346,29 +341,16 @@ class FrameController implements PlatformWebViewHandle {
   /**
    * A page of another origin went to another page by itself (a link, a script): where to is
    * not ours to read. The host is asked about a navigation to an unknown address; if it refuses,
-   * the frame goes back to the last page it allowed and what the page sent meanwhile is dropped.
-   * If it allows, the host hears that the address is now unknown, then gets what the page sent.
+   * the frame goes back to the last page it allowed and takes nothing until it is there. If it
+   * allows, the host hears that the address is now unknown. Whatever the answer, what the page
+   * sent counted only where the host allows every page of the page's origin (`DocumentGate`).
    */
   private foreignPageMoved() {
-    this.clearMoveWatchdog();
     if (!this.hostAllowsUnreadMove()) return;
     this.url = UNREADABLE_ADDRESS;
     this.tell('onLoadStart', asEvent<WebViewNavigationEvent>(navigation(this.url, true)));
     this.pending = true;
-    this.messages.release();
     this.loaded(this.token);
-  }
-
-  /**
-   * The history showed a page of another origin going on, and no load followed in the load
-   * watchdog's time: it may have moved to a page that holds back its load. The host decides as
-   * for a page that moved; allowed, the messages are handed on.
-   */
-  private heldTooLong() {
-    this.moveWatchdog = undefined;
-    if (!this.hostAllowsUnreadMove()) return;
-    this.historyAtLoad = this.historyNow();
-    this.messages.release();
   }
 
   /** Asks the host about a move to an address the frame cannot read; refused, the frame goes back. */
@@ -386,59 +368,10 @@ class FrameController implements PlatformWebViewHandle {
     return false;
   }
 
-  /**
-   * A page of another origin can go elsewhere unseen: the frame tells of it only once the next
-   * page has loaded, and that page may hold its load back while it talks. Its going is seen
-   * sooner in the app's session history, which gains an entry when the frame's page changes
-   * while the app's own entry stays as it was. So once such a page has loaded, what it sends is
-   * heard at once until the history shows that it went on; from then on it waits until the host
-   * has been asked whether the page may be elsewhere: at the frame's next load, or when the load
-   * watchdog's time has passed since the first message waited. Without navigation rules every
-   * page is allowed, and nothing waits. (A page that takes the place of its own entry, or that
-   * goes on when the history is full, is seen only at its load.)
-   */
-  private watchForUnseenMoves() {
-    const foreign = !this.inline && this.origin !== undefined && this.origin !== this.hostOrigin;
-    const watch = foreign && this.url !== BLANK_PAGE && this.props.onShouldStartLoadWithRequest !== undefined;
-    this.historyAtLoad = watch ? this.historyNow() : undefined;
-  }
-
-  private historyNow(): HistoryMark {
-    const { length, state } = this.host.history;
-    return { length, state: state as unknown };
-  }
-
-  /**
-   * The frame's page may have gone elsewhere since its load. A new entry that came with a new
-   * state of the app's own entry is one of the app's screens (each keeps its state there), not
-   * the page's: it is taken as where the history now stands.
-   */
-  private mayHaveMovedUnseen(): boolean {
-    const before = this.historyAtLoad;
-    if (!before) return false;
-    const now = this.historyNow();
-    if (now.length === before.length) return false;
-    if (now.state !== before.state) {
-      this.historyAtLoad = now;
-      return false;
-    }
-    return true;
-  }
-
-  /** A load the host allowed begins: what waited is dropped, as nobody allowed the page that sent it. */
-  private takeMessagesOfThisLoad() {
-    this.clearMoveWatchdog();
-    this.historyAtLoad = undefined;
-    if (!this.messages.holding) return;
-    this.messages.dispose();
-    this.messages.release();
-  }
-
   private loaded(token: number) {
     if (token !== this.token || !this.pending || this.url === undefined) return;
     this.pending = false;
     this.clearWatchdog();
-    this.watchForUnseenMoves();
     if (this.props.injectedJavaScript) this.runInPage(this.props.injectedJavaScript);
     const title = this.frame?.contentDocument?.title ?? '';
     const state = navigation(this.url, false, title);
@@ -459,20 +392,24 @@ class FrameController implements PlatformWebViewHandle {
   private messageArrived(event: MessageEvent) {
     if (this.returning) return;
     const frameWindow = this.frame?.contentWindow;
-    const target = acceptFrameNavigation(event, frameWindow, this.origin);
+    const origin = this.documents.senderOrigin(event, this.wholeOriginAllowed);
+    const target = acceptFrameNavigation(event, frameWindow, origin);
     if (target !== undefined) {
       if (!this.inline) this.load(target, false, 'click');
       return;
     }
-    const data = acceptFrameMessage(event, frameWindow, this.origin);
-    if (data === undefined) return;
-    if (!this.messages.holding && this.mayHaveMovedUnseen()) {
-      this.messages.hold();
-      this.clearMoveWatchdog();
-      this.moveWatchdog = setTimeout(() => this.heldTooLong(), LOAD_WATCHDOG_MS);
-    }
-    this.messages.offer(data);
+    const data = acceptFrameMessage(event, frameWindow, origin);
+    if (data !== undefined) this.messages.offer(data);
   }
+
+  /**
+   * Whether the host allows every page of the origin: without navigation rules it does; with
+   * them, only an origin its rules say they allow whole.
+   */
+  private readonly wholeOriginAllowed = (origin: string): boolean => {
+    const { onShouldStartLoadWithRequest, allowsWholeOrigin } = this.props;
+    return !onShouldStartLoadWithRequest || !!allowsWholeOrigin?.(origin);
+  };
 
   private deliver(data: string) {
     this.tell('onMessage', asEvent<WebViewMessageEvent>({ ...navigation(this.url ?? '', false), data }));
@@ -514,11 +451,6 @@ class FrameController implements PlatformWebViewHandle {
     this.watchdog = undefined;
   }
 
-  private clearMoveWatchdog() {
-    if (this.moveWatchdog !== undefined) clearTimeout(this.moveWatchdog);
-    this.moveWatchdog = undefined;
-  }
-
   injectJavaScript(script: string): void {
     this.runInPage(script);
   }
@@ -535,8 +467,12 @@ class FrameController implements PlatformWebViewHandle {
     this.clearWatchdog();
     const frame = this.frame;
     if (!frame || (!wasPending && !blank)) return;
-    if (frame.contentDocument && !blank) frame.contentWindow?.stop();
-    else frame.src = BLANK_PAGE;
+    if (frame.contentDocument && !blank) {
+      frame.contentWindow?.stop();
+      return;
+    }
+    this.documents.addressed(undefined);
+    frame.src = BLANK_PAGE;
   }
 
   requestFocus(): void {
@@ -567,7 +503,7 @@ const htmlOf = (props: PlatformWebViewProps) =>
 /** How long a frame made ahead waits for its web view before it goes. */
 export const FRAME_AHEAD_KEPT_MS = 30_000;
 
-const aheadKey = (ahead: Omit<FrameAhead, 'onShouldStartLoadWithRequest'>) =>
+const aheadKey = (ahead: Omit<FrameAhead, 'onShouldStartLoadWithRequest' | 'allowsWholeOrigin'>) =>
   JSON.stringify([
     ahead.uri,
     ahead.testID ?? '',

@@ -212,6 +212,17 @@ describe('WebView scripts and messages', () => {
     expect(p().onShouldStartLoadWithRequest!({ url: 'https://a' } as never)).toBe(false);
   });
 
+  it('says every origin is allowed whole without rules; with rules, only what the caller says', () => {
+    const { p, view } = mount();
+    expect(p().allowsWholeOrigin?.('https://a')).toBe(true);
+    view.rerender(<WebView onShouldStartLoadWithRequest={() => true} />);
+    expect(p().allowsWholeOrigin?.('https://a')).toBeUndefined();
+    view.rerender(
+      <WebView onShouldStartLoadWithRequest={() => true} allowsWholeOrigin={(origin) => origin === 'https://ok'} />,
+    );
+    expect([p().allowsWholeOrigin?.('https://a'), p().allowsWholeOrigin?.('https://ok')]).toEqual([false, true]);
+  });
+
   it('draws the web view with the fixed settings', () => {
     const { p } = mount({ scrollEnabled: false });
     expect(p()).toMatchObject({

@@ -23,6 +23,7 @@ type PassedOnProps = Pick<
   PlatformWebViewProps,
   | 'source'
   | 'onShouldStartLoadWithRequest'
+  | 'allowsWholeOrigin'
   | 'onLoadStart'
   | 'onLoad'
   | 'onLoadEnd'
@@ -210,6 +211,8 @@ export class WebView extends Component<IWebViewProps> {
           allowsInlineMediaPlayback
           onMessage={props.onMessage ? this.handleMessage : undefined}
           onShouldStartLoadWithRequest={this.handleShouldStartLoad}
+          // Without navigation rules every load is allowed, and so every page of every origin.
+          allowsWholeOrigin={props.onShouldStartLoadWithRequest ? props.allowsWholeOrigin : () => true}
           onLoadStart={this.handleLoadStart}
           onLoad={this.handleLoad}
           onLoadEnd={this.handleLoadEnd}

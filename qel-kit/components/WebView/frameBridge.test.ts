@@ -96,8 +96,33 @@ describe('page text for frames of our own origin', () => {
   });
 
   it('hands the user-agent suffix to the page only when there is one', () => {
-    expect(buildFramePreamble('http://a', 'WexaApp/mobile-react/1.0/web')).toContain('"WexaApp/mobile-react/1.0/web"');
-    expect(buildFramePreamble('http://a', undefined)).not.toContain('userAgent');
+    expect(buildFramePreamble('http://a', 'k', 'WexaApp/mobile-react/1.0/web')).toContain(
+      '"WexaApp/mobile-react/1.0/web"',
+    );
+    expect(buildFramePreamble('http://a', 'k', undefined)).not.toContain('userAgent');
+  });
+
+  it('sends the document key with every message, only to the host origin', () => {
+    const posted: Array<[unknown, string]> = [];
+    const listeners: Record<string, (event: unknown) => void> = {};
+    const win = {
+      parent: { postMessage: (data: unknown, origin: string) => posted.push([data, origin]) },
+      addEventListener: (kind: string, listener: (event: unknown) => void) => (listeners[kind] = listener),
+      ReactNativeWebView: undefined as undefined | { postMessage(data: unknown): void },
+    };
+    const location = { href: 'http://a/page' };
+    new Function('window', 'location', buildFramePreamble('http://a', 'k"1', undefined))(win, location);
+    win.ReactNativeWebView!.postMessage(5);
+    const link = { href: 'http://a/next', getAttribute: () => null, hasAttribute: () => false };
+    listeners.click!({
+      button: 0,
+      target: { closest: () => link },
+      preventDefault: () => undefined,
+    });
+    expect(posted).toEqual([
+      [{ [FRAME_MESSAGE_MARK]: true, data: '5', key: 'k"1' }, 'http://a'],
+      [{ [FRAME_NAVIGATION_MARK]: true, url: 'http://a/next', key: 'k"1' }, 'http://a'],
+    ]);
   });
 
   it.each([

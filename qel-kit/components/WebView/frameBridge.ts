@@ -8,10 +8,13 @@
 export const FRAME_MESSAGE_MARK = 'wexaWebViewMessage';
 /** Marks a frame message that announces a navigation the page was about to make itself. */
 export const FRAME_NAVIGATION_MARK = 'wexaWebViewNavigation';
+/** The field of a frame message that holds the key of the document the host wrote (`DocumentGate`). */
+export const FRAME_DOCUMENT_KEY = 'key';
 
 export interface FrameMessage {
   [FRAME_MESSAGE_MARK]: true;
   data: string;
+  [FRAME_DOCUMENT_KEY]?: string;
 }
 
 export interface IncomingFrameEvent {
@@ -20,33 +23,37 @@ export interface IncomingFrameEvent {
   data: unknown;
 }
 
+/** The text in the envelope's field, when the envelope has the mark and comes from the frame's window and origin. */
+function envelopeText(
+  event: IncomingFrameEvent,
+  frameWindow: unknown,
+  loadedOrigin: string | undefined,
+  mark: string,
+  field: string,
+): string | undefined {
+  if (!frameWindow || event.source !== frameWindow || !loadedOrigin || event.origin !== loadedOrigin) return undefined;
+  const data = event.data as Record<string, unknown> | null;
+  if (typeof data !== 'object' || data === null || data[mark] !== true) return undefined;
+  const text = data[field];
+  return typeof text === 'string' ? text : undefined;
+}
+
 /**
  * The text of a page message, or undefined when the event must be dropped: it has to come from
  * the frame's own window, from the origin the frame was loaded from, in the envelope's form.
  */
-export function acceptFrameMessage(event: IncomingFrameEvent, frameWindow: unknown, loadedOrigin: string | undefined) {
-  if (!frameWindow || event.source !== frameWindow) return undefined;
-  if (!loadedOrigin || event.origin !== loadedOrigin) return undefined;
-  const data = event.data as Partial<FrameMessage> | null;
-  if (typeof data !== 'object' || data === null || data[FRAME_MESSAGE_MARK] !== true) return undefined;
-  return typeof data.data === 'string' ? data.data : undefined;
-}
+export const acceptFrameMessage = (event: IncomingFrameEvent, frameWindow: unknown, loadedOrigin: string | undefined) =>
+  envelopeText(event, frameWindow, loadedOrigin, FRAME_MESSAGE_MARK, 'data');
 
 /**
  * The address a page asked to go to (a link it followed, a script's navigation), or undefined:
  * the same sender rules as for messages.
  */
-export function acceptFrameNavigation(
+export const acceptFrameNavigation = (
   event: IncomingFrameEvent,
   frameWindow: unknown,
   loadedOrigin: string | undefined,
-): string | undefined {
-  if (!frameWindow || event.source !== frameWindow) return undefined;
-  if (!loadedOrigin || event.origin !== loadedOrigin) return undefined;
-  const data = event.data as { [FRAME_NAVIGATION_MARK]?: unknown; url?: unknown } | null;
-  if (typeof data !== 'object' || data === null || data[FRAME_NAVIGATION_MARK] !== true) return undefined;
-  return typeof data.url === 'string' ? data.url : undefined;
-}
+) => envelopeText(event, frameWindow, loadedOrigin, FRAME_NAVIGATION_MARK, 'url');
 
 /** The blank page a web view may always show. */
 export const BLANK_PAGE = 'about:blank';
@@ -82,23 +89,26 @@ export function originOf(url: string, base?: string): string | undefined {
  * the page starts itself (a followed link, a sent form that asks for a page) to the host instead
  * of making them, so that the host's navigation rules decide and its navigation state follows.
  * Jumps within the page, downloads, other windows and form posts go on as they are; the host
- * sees those, and a script's change of address, once the new page has loaded.
+ * sees those, and a script's change of address, once the new page has loaded. Both kinds of
+ * message carry the document's key, by which the host knows them from another document's.
  */
 export function buildFramePreamble(
   hostOrigin: string,
+  documentKey: string,
   userAgentSuffix: string | undefined,
   announceNavigations = true,
 ): string {
   const lines = [
     '(function () {',
     `  var hostOrigin = ${JSON.stringify(hostOrigin)};`,
+    `  var key = ${JSON.stringify(documentKey)};`,
     '  window.ReactNativeWebView = {',
     '    postMessage: function (data) {',
-    `      window.parent.postMessage({ ${FRAME_MESSAGE_MARK}: true, data: String(data) }, hostOrigin);`,
+    `      window.parent.postMessage({ ${FRAME_MESSAGE_MARK}: true, data: String(data), ${FRAME_DOCUMENT_KEY}: key }, hostOrigin);`,
     '    },',
     '  };',
     '  var announce = function (url) {',
-    `    window.parent.postMessage({ ${FRAME_NAVIGATION_MARK}: true, url: String(url) }, hostOrigin);`,
+    `    window.parent.postMessage({ ${FRAME_NAVIGATION_MARK}: true, url: String(url), ${FRAME_DOCUMENT_KEY}: key }, hostOrigin);`,
     '  };',
     '  var elsewhere = function (url) {',
     "    return url.href.split('#')[0] !== location.href.split('#')[0] || url.hash === '';",

@@ -84,23 +84,4 @@ describe('the message bounds of the web-view host', () => {
     advance(10_000);
     expect(delivered).toHaveLength(3);
   });
-
-  it('keeps everything while held, within the queue bounds, and hands it on in order at the release', () => {
-    const { subject, delivered, drops, advance } = gate({ messageBurst: 3, maxQueuedMessages: 4 });
-    subject.hold();
-    for (const message of ['a', 'b', 'c', 'd', 'e']) subject.offer(message);
-    advance(10_000);
-    expect(delivered).toEqual([]);
-    expect(drops).toEqual([['queueFull', 1]]);
-    subject.release();
-    expect(delivered).toEqual(['a', 'b', 'c']);
-    advance(1_000);
-    expect(delivered).toEqual(['a', 'b', 'c', 'd']);
-    subject.hold();
-    subject.offer('f');
-    subject.dispose();
-    subject.release();
-    advance(10_000);
-    expect(delivered).toEqual(['a', 'b', 'c', 'd']);
-  });
 });

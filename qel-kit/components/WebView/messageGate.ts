@@ -1,9 +1,8 @@
 /**
  * The bounds on what a hosted page may send the app: messages of bounded size at a bounded rate.
  * A message over the size bound is dropped. Messages beyond the rate wait in a bounded queue and
- * are handed on, in order, as the rate allows; when the queue is full they are dropped. Held, the
- * gate keeps every message in that queue until it is released. Each kind of drop is reported once
- * per web view.
+ * are handed on, in order, as the rate allows; when the queue is full they are dropped. Each kind
+ * of drop is reported once per web view.
  */
 
 /** The board's sync batches are 500,000 UTF-16 code units; a message may be four times that. */
@@ -66,7 +65,6 @@ export class MessageGate {
   private readonly queue: string[] = [];
   private queuedChars = 0;
   private cancelDrain: (() => void) | undefined;
-  private held = false;
   private readonly reported = new Set<MessageDropKind>();
 
   constructor(
@@ -88,7 +86,7 @@ export class MessageGate {
       return;
     }
     this.refill();
-    if (!this.held && this.queue.length === 0 && this.take(message)) {
+    if (this.queue.length === 0 && this.take(message)) {
       this.deliver(message);
       return;
     }
@@ -101,25 +99,7 @@ export class MessageGate {
     }
     this.queue.push(message);
     this.queuedChars += message.length;
-    if (!this.held) this.drainLater();
-  }
-
-  /** Keeps what arrives in the queue, within its bounds, until `release`. */
-  hold(): void {
-    this.held = true;
-    this.cancelDrain?.();
-    this.cancelDrain = undefined;
-  }
-
-  /** Hands on what waited, as the rate allows, and what arrives from now on. */
-  release(): void {
-    if (!this.held) return;
-    this.held = false;
-    this.drain();
-  }
-
-  get holding(): boolean {
-    return this.held;
+    this.drainLater();
   }
 
   /** Forgets what waits; nothing more is handed on. */
@@ -152,7 +132,6 @@ export class MessageGate {
 
   private drain = (): void => {
     this.cancelDrain = undefined;
-    if (this.held) return;
     this.refill();
     while (this.queue.length > 0 && this.take(this.queue[0])) {
       const message = this.queue.shift()!;

@@ -51,6 +51,8 @@ export interface FrameAhead {
   applicationNameForUserAgent?: string;
   /** The navigation rules its web view will have; the load ahead is asked of them as any load. */
   onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
+  /** What its web view's rules say of whole origins (`PlatformWebViewProps.allowsWholeOrigin`). */
+  allowsWholeOrigin?: (origin: string) => boolean;
 }
 
 /** The part of the platform web view's contract that the host uses; both platforms take it. */
@@ -80,6 +82,13 @@ export interface PlatformWebViewProps {
   allowsInlineMediaPlayback?: boolean;
   onMessage?: (event: WebViewMessageEvent) => void;
   onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
+  /**
+   * Whether the navigation rules allow every page of the origin. The browser build cannot tell
+   * which page of another origin sent a message (the page may have replaced itself or moved on
+   * unseen), so under navigation rules it hears such a page only when this says so of its
+   * origin; without rules every origin is allowed. The native web view does not need it.
+   */
+  allowsWholeOrigin?: (origin: string) => boolean;
   onLoadStart?: (event: WebViewNavigationEvent) => void;
   onLoad?: (event: WebViewNavigationEvent) => void;
   onLoadEnd?: (event: WebViewNavigationEvent | WebViewErrorEvent) => void;

@@ -61,7 +61,7 @@ import { holdChannel, type ConnectorLocal } from '@support/connectors';
 import { BoardInterface, type BoardInterfaceProps } from './boardInterface';
 import { Notes } from '../chrome/history/Notes';
 import { openPasswordAccessModal } from './password/PasswordAccessSheet';
-import { boardPageLoadRule, boardWebViewExtras } from './boardFrameAhead';
+import { boardPageLoadRule, boardPageWholeOrigin, boardWebViewExtras } from './boardFrameAhead';
 
 const nextBoardKey = createBoardKeyCounter();
 
@@ -429,6 +429,7 @@ export class Board extends BaseScreen<BoardProps, State> {
           scrollEnabled={!restoreContentOffset}
           webviewDebuggingEnabled={this.debugging}
           onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
+          allowsWholeOrigin={boardPageWholeOrigin}
           onLoadStart={this.onLoadStart}
           onNavigationStateChange={this.onNavigationStateChange}
           onMessage={this.onMessage}

@@ -28,6 +28,9 @@ export function boardPageLoadRule(request: ShouldStartLoadRequest): boolean {
   return false;
 }
 
+/** The board page's rule allows every page of the service's origin, and only those. */
+export const boardPageWholeOrigin = (origin: string): boolean => origin === new URL(getOrigin()).origin;
+
 /** What the board screen's web view loads besides its address: its test id, scripts and user-agent name. */
 export function boardWebViewExtras(restrictions: GeneralContentRestrictions) {
   const scripts = getBoardWebViewScripts(restrictions, getOrigin());
@@ -72,5 +75,6 @@ export function prepareBoardFrameAhead(params: BoardParams | undefined, treatmen
     uri,
     ...boardWebViewExtras(restrictions ?? DEFAULT_GENERAL_CONTENT_RESTRICTIONS),
     onShouldStartLoadWithRequest: boardPageLoadRule,
+    allowsWholeOrigin: boardPageWholeOrigin,
   });
 }
