@@ -9,6 +9,7 @@ import {
   afterFrames,
   alertDialog,
   currentRoute,
+  dashboard,
   feed,
   networkQuiet,
   pushes,
@@ -112,18 +113,6 @@ async function startOver(page: Page, baseUrl: string): Promise<void> {
   });
   await page.context().clearCookies();
   await signInScreen.open(page, baseUrl);
-}
-
-/** The selector of the "Launch plan" tile, once drawn. */
-async function launchPlanTile(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(
-    (title) =>
-      [...document.querySelectorAll('[data-testid^="any_board_title_at"]')]
-        .find((node) => node.textContent === title)
-        ?.getAttribute('data-testid'),
-    ROAD_BOARD_TITLE,
-  );
-  return `[data-testid="${String(await handle.jsonValue())}"]`;
 }
 
 /** The single-thread screen's alert for a thread that no page of the feed holds. */
@@ -438,7 +427,7 @@ export const tests: E2eTest[] = [
           await signInScreen.emailField(page).fill(AUTHOR_EMAIL);
           await signInScreen.passwordField(page).fill(demoPassword());
           await signInScreen.signInButton(page).tap();
-          const tile = await launchPlanTile(page);
+          const tile = await dashboard.tileOf(page, ROAD_BOARD_TITLE);
           const box = await untilInWindow(page, tile, 'the tile of Launch plan');
           // The page's code arrives as the user looks at the tiles.
           release();

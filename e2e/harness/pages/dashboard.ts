@@ -16,6 +16,17 @@ export const dashboard = {
     await page.waitForSelector(`[data-testid^="${TITLE_PREFIX}"]`);
   },
   scrollThrough,
+  /** The selector of the tile of the board with this title, once it is drawn. */
+  async tileOf(page: Page, title: string): Promise<string> {
+    const handle = await page.waitForFunction(
+      ([prefix, wanted]) =>
+        [...document.querySelectorAll(`[data-testid^="${prefix}"]`)]
+          .find((node) => node.textContent === wanted)
+          ?.getAttribute('data-testid'),
+      [TITLE_PREFIX, title] as const,
+    );
+    return byTestId(String(await handle.jsonValue()));
+  },
   /** Back to the boards' tab from another tab of the home screen. */
   async boardsTab(page: Page): Promise<void> {
     await page.locator('[role="tab"][aria-label="boards"], a[aria-label="boards"]').first().click();

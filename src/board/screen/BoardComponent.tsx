@@ -9,6 +9,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { useDidizuziValues } from '@state/engine/bindings';
 import type { LoadModeConfig } from '../state/uiBoard/loadMode';
 import { runSignal } from '@state/signals';
+import { ScreenFocusedContext } from '../state/boardChrome/screenFocus';
 import { AnimationTypes, BackgroundScreenView } from './BackgroundScreenView';
 import { Board, type BoardProps } from './Board';
 import { WEBGL_FLAG, WIDGET_SDK_PRELOADING_FLAG } from './boardFlags';
@@ -73,12 +74,12 @@ export default memo(function BoardComponent() {
   if (!mode) return null;
   const key = remountKey([counters.seq, counters.attempt, mode.mode, spaceId, clientVersion]);
   return (
-    <Suspense fallback={<ActivityOverlay visible delay={300} />}>
-      <BackgroundScreenView
-        screenName={Screens.BOARD}
-        animationType={mode.mode === 'visitor' ? AnimationTypes.Fade : AnimationTypes.Slide}
-        onOutOfNavigationStack={resetBoardState}
-      >
+    <BackgroundScreenView
+      screenName={Screens.BOARD}
+      animationType={mode.mode === 'visitor' ? AnimationTypes.Fade : AnimationTypes.Slide}
+      onOutOfNavigationStack={resetBoardState}
+    >
+      <Suspense fallback={<BoardOnItsWay />}>
         <BoardWithTreatments
           key={key}
           loadModeConfig={mode}
@@ -89,10 +90,20 @@ export default memo(function BoardComponent() {
           clientVersion={clientVersion}
           restrictions={restrictions}
         />
-      </BackgroundScreenView>
-    </Suspense>
+      </Suspense>
+    </BackgroundScreenView>
   );
 });
+
+/**
+ * What stands in for a board whose parts are still on their way (its flags): a spinner over the
+ * board's card while the board route is on top, and nothing while the screen waits hidden (warming
+ * up under the dashboard), where a cover would take the taps meant for the tiles.
+ */
+function BoardOnItsWay() {
+  const shown = useContext(ScreenFocusedContext);
+  return shown ? <ActivityOverlay visible delay={300} /> : null;
+}
 
 function useRestrictions(): GeneralContentRestrictions | undefined {
   const core = useContext(CoreContext);
