@@ -17,11 +17,12 @@ import {
   byTestId,
   currentRoute,
   dashboard,
+  dashboardOnPhone,
   post,
   until,
   whileFailing,
 } from '../harness/pages';
-import { untilInWindow } from '../harness/pages/window';
+import { boxOf, tapInWindow, touchDragInWindow, untilInWindow } from '../harness/pages/window';
 
 /*
  * The rest of the dashboard in the browser: projects in the side bar, the filters sheet, stars,
@@ -391,5 +392,32 @@ tests.push({
     } finally {
       await post(ctx, '/dev-api/overlay-notifications', {}, 'DELETE');
     }
+  },
+});
+
+tests.push({
+  name: 'dashboard on a touch phone: the list’s window ends at the tab bar, and a tile’s more button below it is reached by dragging the list',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, TWO_TEAMS_EMAIL);
+    const list = await untilInWindow(page, byTestId('boards_list'), 'the boards list');
+    const bar = await untilInWindow(page, '[aria-label="boards"]', 'the boards tab');
+    if (list.y + list.height > bar.y + 0.5)
+      ctx.fail(`the list's window ends at ${list.y + list.height}, under the tab bar at ${bar.y}`);
+    // The fourth tile (the second row's second) starts in the window; its more button lies past the list's edge.
+    const more = byTestId('any_board_more_options_at3');
+    const hidden = await boxOf(page, more);
+    if (!hidden) return ctx.fail('the fourth tile has no more button');
+    if (hidden.y + hidden.height > list.y + list.height && !hidden.clipped)
+      ctx.fail(`a more button past the list's edge counts as drawn: ${JSON.stringify(hidden)}`);
+    const under = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label]')?.getAttribute('aria-label') ?? '',
+      [hidden.x + hidden.width / 2, hidden.y + hidden.height / 2] as const,
+    );
+    if (hidden.y > bar.y && under !== 'boards' && under !== 'feed') ctx.fail(`the bar's place shows "${under}"`);
+    await touchDragInWindow(page, byTestId('any_board_title_at1'), { dy: -250 }, 'the list');
+    await tapInWindow(page, more, 'the fourth tile’s more button');
+    await boardInfo.shown(page);
+    await page.context().close();
   },
 });

@@ -36,6 +36,8 @@ export interface Box {
   y: number;
   width: number;
   height: number;
+  /** Part of the box is cut off by an ancestor that clips what it holds (a scrolled list's window). */
+  clipped?: boolean;
 }
 
 /** A fresh page in a context of its own that has a touch screen, at the given size. */
@@ -74,7 +76,17 @@ export async function boxOf(page: Page, selector: string, frame?: Frame): Promis
     const node = document.querySelector(wanted);
     if (!node) return null;
     const { x, y, width, height } = node.getBoundingClientRect();
-    return { x, y, width, height };
+    // What a user sees of it: a list's window, or any box that clips its overflow, hides what lies past its edges.
+    let clipped = false;
+    for (let parent = node.parentElement; parent && !clipped; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const edge = parent.getBoundingClientRect();
+      clipped =
+        (style.overflowX !== 'visible' && (x < edge.left - 0.5 || x + width > edge.right + 0.5)) ||
+        (style.overflowY !== 'visible' && (y < edge.top - 0.5 || y + height > edge.bottom + 0.5));
+    }
+    return clipped ? { x, y, width, height, clipped } : { x, y, width, height };
   }, selector);
   if (!inner || !frame || frame === page.mainFrame()) return inner;
   const element = await frame.frameElement();
@@ -85,8 +97,9 @@ export async function boxOf(page: Page, selector: string, frame?: Frame): Promis
   return { ...inner, x: inner.x + outer.x, y: inner.y + outer.y };
 }
 
-/** Whether the whole box lies inside the window. */
+/** Whether the whole box lies inside the window, none of it cut off by a box that holds it. */
 export const insideWindow = (box: Box, size: WindowSize): boolean =>
+  !box.clipped &&
   box.width > 0 &&
   box.height > 0 &&
   box.x >= 0 &&
