@@ -154,6 +154,11 @@ const JSON_SECRET_WORD = new RegExp(JSON_SECRET_WORDS, 'i');
  * Texts are read name by name: a name is a whole run of letters, digits, "_" and "-", found once
  * and never split again, then tested for a secret word, and only then is what follows it read.
  * Each part of the text is so read a bounded number of times, however long a run or a text is.
+ *
+ * Each reading is made of the text as it reads once its HTML entities ("&#61;", "&colon;", also
+ * URL-encoded: "%26%2361%3B") and script escapes ("\u003d", "\x3a", "\u{3d}", escaped once or
+ * more) are decoded, once: so an "=", a ":", a blank or a quote is found in every spelling alike.
+ * The replacements are then made in the text as it was written, around the decoded characters.
  */
 /** The runs of a text's names, each found whole: every search resumes where a run or a value ended. */
 const NAME_RUN = /[\w-]+/g;
@@ -162,10 +167,8 @@ const NAME_RUN_AT = /[\w-]+/y;
 /** A name's run that, with the next one, may read "recovery codes". */
 const RECOVERY_END = /recovery$/i;
 const CODE_START = /^code/i;
-/** "=" after a name, blanks before it or none: itself or an HTML entity ("&#61;", "&#x3d;", "&equals;"). */
-const EQUALS_AT = /\s*(?:=|&(?:#0*61|#x0*3d|equals);)/iy;
-/** "=" after a name as a script escapes it ("\u003d", "\u{3d}", "\x3d"), escaped once or more. */
-const ESCAPED_EQUALS_AT = /\s*\\+(?:u0*3d|u\{0*3d\}|x3d)/iy;
+/** "=" after a name, blanks before it or none. */
+const EQUALS_AT = /\s*=/y;
 /** The value of a pair, after its blanks. */
 const PAIR_VALUE_AT = /(\s*)[^\s&#"',;]+/y;
 /** The value of a pair in escaped text, up to the next escape (an escaped "&" among them). */
@@ -186,6 +189,172 @@ const HEADER_VALUE_AT = /[^\s,;"'&]+/y;
 const JSON_STRING_AT = /"(?:[^"\\]|\\.)*"/y;
 /** A string in single quotes, as a script or another language writes a record. */
 const SINGLE_QUOTED_AT = /'(?:[^'\\]|\\.)*'/y;
+/**
+ * An HTML entity, its "&", "#" and ";" possibly URL-encoded, once or more: a decimal code point,
+ * a hexadecimal one, or a name.
+ */
+const ENTITY_AT =
+  /(?:&|%(?:25)*26)(?:(?:#|%(?:25)*23)(?:0*(\d{1,7})|x0*([\da-f]{1,6}))|([a-z]{2,8}))(?:;|%(?:25)*3b)/iy;
+/** A script escape after its backslashes: four hexadecimal digits, a code point in braces, or two digits. */
+const SCRIPT_ESCAPE_AT = /u([\da-f]{4})|u\{0*([\da-f]{1,6})\}|x([\da-f]{2})/iy;
+
+/** The named entities that stand for a character a pair, a header or a record is read by. */
+const ENTITY_NAMES: ReadonlyMap<string, string> = new Map([
+  ['equals', '='],
+  ['colon', ':'],
+  ['quot', '"'],
+  ['QUOT', '"'],
+  ['apos', "'"],
+  ['amp', '&'],
+  ['AMP', '&'],
+  ['nbsp', '\u00a0'],
+  ['ensp', '\u2002'],
+  ['emsp', '\u2003'],
+  ['thinsp', '\u2009'],
+  ['Tab', '\t'],
+  ['NewLine', '\n'],
+  ['semi', ';'],
+  ['comma', ','],
+  ['num', '#'],
+  ['percnt', '%'],
+  ['bsol', '\\'],
+  ['lsqb', '['],
+  ['lbrack', '['],
+  ['rsqb', ']'],
+  ['rbrack', ']'],
+  ['lowbar', '_'],
+  ['hyphen', '-'],
+  ['dash', '-'],
+  ['lt', '<'],
+  ['gt', '>'],
+]);
+/** Where an entity or an escape may start: its "&" (or a URL-encoded one) or its backslashes. */
+const SPECIAL_CHAR = /[&%\\]/g;
+
+/** A text as the patterns read it, each of its characters knowing where it was written. */
+interface DecodedText {
+  /** The written text with its entities and escapes decoded. */
+  readonly text: string;
+  /** Where the character at a position of `text` starts in the written text; `text.length` gives its end. */
+  from(at: number): number;
+  /** How the character at a position of `text` was written: a backslash starts a script escape, "&" or "%" an entity. */
+  writtenAs(at: number): string;
+}
+
+interface Decoded {
+  char: string;
+  end: number;
+}
+
+const codePoint = (digits: string, radix: number): string | undefined => {
+  const value = parseInt(digits, radix);
+  return value > 0 && value <= 0x10ffff ? String.fromCodePoint(value) : undefined;
+};
+
+/** The character an entity at a position stands for, and where the entity ends. */
+function entityAt(text: string, at: number): Decoded | undefined {
+  ENTITY_AT.lastIndex = at;
+  const match = ENTITY_AT.exec(text);
+  if (!match) return undefined;
+  const [, decimal, hex, name] = match;
+  const char =
+    decimal !== undefined ? codePoint(decimal, 10) : hex !== undefined ? codePoint(hex, 16) : ENTITY_NAMES.get(name);
+  return char === undefined ? undefined : { char, end: ENTITY_AT.lastIndex };
+}
+
+/** The character a script escape after its backslashes stands for, and where the escape ends. */
+function scriptEscapeAt(text: string, at: number): Decoded | undefined {
+  SCRIPT_ESCAPE_AT.lastIndex = at;
+  const match = SCRIPT_ESCAPE_AT.exec(text);
+  const char = match ? codePoint(match[1] ?? match[2] ?? match[3], 16) : undefined;
+  return char === undefined ? undefined : { char, end: SCRIPT_ESCAPE_AT.lastIndex };
+}
+
+const plainText = (text: string): DecodedText => ({ text, from: (at) => at, writtenAs: (at) => text.charAt(at) });
+
+/** One entity or escape of a text: where its character stands in the decoded text, and where it was written. */
+interface DecodedChar {
+  at: number;
+  length: number;
+  writtenStart: number;
+  writtenEnd: number;
+}
+
+/**
+ * The text with its entities and escapes decoded, each once, in one pass: every "&", "%" and run
+ * of backslashes is looked at once, and what is not an entity or an escape is kept as written.
+ */
+function decodeText(text: string): DecodedText {
+  const chars: DecodedChar[] = [];
+  const parts: string[] = [];
+  let kept = 0;
+  let length = 0;
+  SPECIAL_CHAR.lastIndex = 0;
+  for (let special = SPECIAL_CHAR.exec(text); special; special = SPECIAL_CHAR.exec(text)) {
+    const start = special.index;
+    let run = start;
+    while (text.charAt(run) === '\\') run += 1;
+    const found = run > start ? scriptEscapeAt(text, run) : entityAt(text, start);
+    if (!found) {
+      // A run of backslashes is looked at once, whatever follows it.
+      SPECIAL_CHAR.lastIndex = Math.max(run, start + 1);
+      continue;
+    }
+    parts.push(text.slice(kept, start), found.char);
+    length += start - kept;
+    chars.push({ at: length, length: found.char.length, writtenStart: start, writtenEnd: found.end });
+    length += found.char.length;
+    kept = found.end;
+    SPECIAL_CHAR.lastIndex = found.end;
+  }
+  if (chars.length === 0) return plainText(text);
+  parts.push(text.slice(kept));
+  /** The last decoded character at or before a position of the decoded text, if any. */
+  const before = (index: number): DecodedChar | undefined => {
+    let low = 0;
+    let high = chars.length - 1;
+    let found: DecodedChar | undefined;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (chars[middle].at <= index) {
+        found = chars[middle];
+        low = middle + 1;
+      } else {
+        high = middle - 1;
+      }
+    }
+    return found;
+  };
+  const from = (index: number): number => {
+    const char = before(index);
+    if (!char) return index;
+    return index < char.at + char.length ? char.writtenStart : char.writtenEnd + index - char.at - char.length;
+  };
+  return { text: parts.join(''), from, writtenAs: (index) => text.charAt(from(index)) };
+}
+
+/** One replacement in a decoded text: the characters from `start` to `end` give way to `text`. */
+interface Replacement {
+  start: number;
+  end: number;
+  text: string;
+}
+
+/**
+ * The written text with the replacements that `find` makes in its decoded reading (in order, none
+ * overlapping another), each made over the written characters the decoded ones came from.
+ */
+function replaceDecoded(text: string, find: (decoded: DecodedText) => Replacement[]): string {
+  const decoded = decodeText(text);
+  let result = '';
+  let kept = 0;
+  for (const replacement of find(decoded)) {
+    result += text.slice(kept, decoded.from(replacement.start)) + replacement.text;
+    kept = decoded.from(replacement.end);
+  }
+  return result + text.slice(kept);
+}
+
 /** Where a quoted string at a position ends, in either quote; -1 when none starts or closes there. */
 function quotedStringEnd(text: string, at: number): number {
   const quote = text.charAt(at);
@@ -218,14 +387,13 @@ interface SecretValue {
 }
 
 /**
- * The text with the values of secret names replaced, `valueAfter` telling where the value of a
- * name ending at a position is (if one follows it there). A name is a run of name characters
- * holding a secret word, or a run ending in "recovery" with the next run, one blank between, when
- * that one starts with "code".
+ * The replacements of the values of secret names, `valueAfter` telling where the value of a name
+ * ending at a position is (if one follows it there). A name is a run of name characters holding a
+ * secret word, or a run ending in "recovery" with the next run, one blank between, when that one
+ * starts with "code".
  */
-function redactNamedValues(text: string, valueAfter: (nameEnd: number) => SecretValue | undefined): string {
-  let result = '';
-  let kept = 0;
+function namedValues(text: string, valueAfter: (nameEnd: number) => SecretValue | undefined): Replacement[] {
+  const found: Replacement[] = [];
   NAME_RUN.lastIndex = 0;
   for (let run = NAME_RUN.exec(text); run; run = NAME_RUN.exec(text)) {
     const end = run.index + run[0].length;
@@ -235,63 +403,78 @@ function redactNamedValues(text: string, valueAfter: (nameEnd: number) => Secret
       if (next >= 0 && CODE_START.test(text.slice(end + 1, next))) value = valueAfter(next);
     }
     if (!value) continue;
-    result += `${text.slice(kept, value.start)}${REDACTED}`;
-    kept = value.end;
+    found.push({ ...value, text: REDACTED });
     NAME_RUN.lastIndex = value.end;
   }
-  return result + text.slice(kept);
+  return found;
 }
 
-/** "name=value" of a credential outside a link, blanks round "=" or none (the value possibly encoded: "hash%20…"). */
+/** Where an encoded value starting at a position ends: at its end, white space or an encoded "&". */
+function encodedValueEnd(text: string, start: number): number {
+  let end = start;
+  for (;;) {
+    end = endOfMatchAt(ENCODED_VALUE_AT, text, end);
+    if (text.charAt(end) !== '%' || endOfMatchAt(ENCODED_AND_AT, text, end) >= 0) return end;
+    end += 1;
+  }
+}
+
+/**
+ * "name=value" of a credential outside a link, blanks round "=" or none (the value possibly encoded:
+ * "hash%20…"). A value after an escaped "=" ends at the next escape; one after a URL-encoded
+ * entity of "=" is read as an encoded value.
+ */
 function redactPairsInText(text: string): string {
-  return redactNamedValues(text, (nameEnd) => {
-    let equals = endOfMatchAt(EQUALS_AT, text, nameEnd);
-    let valueAt = PAIR_VALUE_AT;
-    if (equals < 0) {
-      equals = endOfMatchAt(ESCAPED_EQUALS_AT, text, nameEnd);
-      valueAt = ESCAPED_PAIR_VALUE_AT;
-    }
-    // "==" compares.
-    if (equals < 0 || text.charAt(equals) === '=') return undefined;
-    valueAt.lastIndex = equals;
-    const value = valueAt.exec(text);
-    return value ? { start: equals + value[1].length, end: valueAt.lastIndex } : undefined;
-  });
+  return replaceDecoded(text, ({ text: decoded, writtenAs }) =>
+    namedValues(decoded, (nameEnd) => {
+      const equals = endOfMatchAt(EQUALS_AT, decoded, nameEnd);
+      // "==" compares.
+      if (equals < 0 || decoded.charAt(equals) === '=') return undefined;
+      const written = writtenAs(equals - 1);
+      if (written === '%') {
+        const end = encodedValueEnd(decoded, equals);
+        return end > equals ? { start: equals, end } : undefined;
+      }
+      const valueAt = written === '\\' ? ESCAPED_PAIR_VALUE_AT : PAIR_VALUE_AT;
+      valueAt.lastIndex = equals;
+      const value = valueAt.exec(decoded);
+      return value ? { start: equals + value[1].length, end: valueAt.lastIndex } : undefined;
+    }),
+  );
 }
 
 /** An encoded "name=value" of a credential, as inside an encoded link ("token%3D…", twice "%253D", or more). */
 function redactEncodedPairs(text: string): string {
-  return redactNamedValues(text, (nameEnd) => {
-    const start = endOfMatchAt(ENCODED_EQUALS_AT, text, nameEnd);
-    if (start < 0) return undefined;
-    let end = start;
-    for (;;) {
-      end = endOfMatchAt(ENCODED_VALUE_AT, text, end);
-      if (text.charAt(end) !== '%' || endOfMatchAt(ENCODED_AND_AT, text, end) >= 0) break;
-      end += 1;
-    }
-    return end > start ? { start, end } : undefined;
-  });
+  return replaceDecoded(text, ({ text: decoded }) =>
+    namedValues(decoded, (nameEnd) => {
+      const start = endOfMatchAt(ENCODED_EQUALS_AT, decoded, nameEnd);
+      if (start < 0) return undefined;
+      const end = encodedValueEnd(decoded, start);
+      return end > start ? { start, end } : undefined;
+    }),
+  );
 }
 
 /** "name: value" of a credential, as a header or prose writes it ("token: 3f2a", "recovery codes: [...]"). */
 function redactHeadersInText(text: string): string {
-  const closingBracket = nextIndexFinder(text, ']');
-  const valueEnd = (start: number): number => {
-    const bracket = text.charAt(start) === '[' ? closingBracket(start) : -1;
-    if (bracket >= 0) return bracket + 1;
-    // A quoted value, as a script's record writes it ("token: 'abc'").
-    const quoted = quotedStringEnd(text, start);
-    return quoted >= 0 ? quoted : endOfMatchAt(HEADER_VALUE_AT, text, start);
-  };
-  return redactNamedValues(text, (nameEnd) => {
-    const colon = endOfMatchAt(COLON_AT, text, nameEnd);
-    if (colon < 0) return undefined;
-    const kind = endOfMatchAt(CREDENTIAL_KIND_AT, text, colon);
-    const afterKind = kind < 0 ? -1 : valueEnd(kind);
-    if (afterKind >= 0) return { start: kind, end: afterKind };
-    const end = valueEnd(colon);
-    return end >= 0 ? { start: colon, end } : undefined;
+  return replaceDecoded(text, ({ text: decoded }) => {
+    const closingBracket = nextIndexFinder(decoded, ']');
+    const valueEnd = (start: number): number => {
+      const bracket = decoded.charAt(start) === '[' ? closingBracket(start) : -1;
+      if (bracket >= 0) return bracket + 1;
+      // A quoted value, as a script's record writes it ("token: 'abc'").
+      const quoted = quotedStringEnd(decoded, start);
+      return quoted >= 0 ? quoted : endOfMatchAt(HEADER_VALUE_AT, decoded, start);
+    };
+    return namedValues(decoded, (nameEnd) => {
+      const colon = endOfMatchAt(COLON_AT, decoded, nameEnd);
+      if (colon < 0) return undefined;
+      const kind = endOfMatchAt(CREDENTIAL_KIND_AT, decoded, colon);
+      const afterKind = kind < 0 ? -1 : valueEnd(kind);
+      if (afterKind >= 0) return { start: kind, end: afterKind };
+      const end = valueEnd(colon);
+      return end >= 0 ? { start: colon, end } : undefined;
+    });
   });
 }
 
@@ -300,74 +483,84 @@ function redactHeadersInText(text: string): string {
  * another language prints a record (`{'password': 'value'}`).
  */
 function redactJsonPairs(text: string): string {
-  const closingBracket = nextIndexFinder(text, ']');
-  let result = '';
-  let kept = 0;
-  NAME_RUN.lastIndex = 0;
-  for (let run = NAME_RUN.exec(text); run; run = NAME_RUN.exec(text)) {
-    const end = run.index + run[0].length;
-    const quote = text.charAt(run.index - 1);
-    if ((quote !== '"' && quote !== "'") || text.charAt(end) !== quote || !JSON_SECRET_WORD.test(run[0])) continue;
-    const start = endOfMatchAt(COLON_AT, text, end + 1);
-    if (start < 0) continue;
-    const bracket = text.charAt(start) === '[' ? closingBracket(start) : -1;
-    const valueEnd = bracket >= 0 ? bracket + 1 : quotedStringEnd(text, start);
-    if (valueEnd < 0) continue;
-    const valueQuote = bracket >= 0 ? quote : text.charAt(start);
-    result += `${text.slice(kept, start)}${valueQuote}${REDACTED}${valueQuote}`;
-    kept = valueEnd;
-    NAME_RUN.lastIndex = valueEnd;
-  }
-  return result + text.slice(kept);
+  return replaceDecoded(text, ({ text: decoded }) => {
+    const closingBracket = nextIndexFinder(decoded, ']');
+    const found: Replacement[] = [];
+    NAME_RUN.lastIndex = 0;
+    for (let run = NAME_RUN.exec(decoded); run; run = NAME_RUN.exec(decoded)) {
+      const end = run.index + run[0].length;
+      const quote = decoded.charAt(run.index - 1);
+      if ((quote !== '"' && quote !== "'") || decoded.charAt(end) !== quote || !JSON_SECRET_WORD.test(run[0])) {
+        continue;
+      }
+      const start = endOfMatchAt(COLON_AT, decoded, end + 1);
+      if (start < 0) continue;
+      const bracket = decoded.charAt(start) === '[' ? closingBracket(start) : -1;
+      const valueEnd = bracket >= 0 ? bracket + 1 : quotedStringEnd(decoded, start);
+      if (valueEnd < 0) continue;
+      // A string keeps its quotes as written; a list becomes a string in the name's quotes.
+      found.push(
+        bracket >= 0
+          ? { start, end: valueEnd, text: `${quote}${REDACTED}${quote}` }
+          : { start: start + 1, end: valueEnd - 1, text: REDACTED },
+      );
+      NAME_RUN.lastIndex = valueEnd;
+    }
+    return found;
+  });
 }
 
 /**
- * Where an escaped string value that opened before `from` closes: the first quote after a run of
+ * Where an escaped string value that opened before `from` closes: the first `quote` after a run of
  * exactly `escapes` backslashes (a quote inside the value has more); the text's end if none does.
  */
-function escapedStringEnd(text: string, from: number, escapes: number): number {
-  for (let quote = text.indexOf('"', from); quote >= 0; quote = text.indexOf('"', quote + 1)) {
-    let run = quote;
+function escapedStringEnd(text: string, from: number, escapes: number, quote: string): number {
+  for (let at = text.indexOf(quote, from); at >= 0; at = text.indexOf(quote, at + 1)) {
+    let run = at;
     while (run > from && text.charAt(run - 1) === '\\') run -= 1;
-    if (quote - run === escapes) return run;
+    if (at - run === escapes) return run;
   }
   return text.length;
 }
 
 /**
- * The text with the values of escaped JSON members named as credentials replaced: members of a
- * JSON text that is itself a string of another JSON text (a logged body inside a record), escaped
- * once or more (`\"name\": \"value\"`), their values strings or lists.
+ * The text with the values of escaped members named as credentials replaced: members of a JSON
+ * text that is itself a string of another JSON text (a logged body inside a record), escaped once
+ * or more (`\"name\": \"value\"`), and the same of a single-quoted record inside a string
+ * (`\'name\': \'value\'`), their values strings or lists.
  */
 function redactEscapedJsonPairs(text: string): string {
-  let result = '';
-  let kept = 0;
-  NAME_RUN.lastIndex = 0;
-  for (let run = NAME_RUN.exec(text); run; run = NAME_RUN.exec(text)) {
-    const quote = run.index - 1;
-    if (text.charAt(quote) !== '"' || !JSON_SECRET_WORD.test(run[0])) continue;
-    // The name's opening quote is escaped by the whole run of backslashes before it.
-    let opening = quote;
-    while (opening > 0 && text.charAt(opening - 1) === '\\') opening -= 1;
-    const escapes = text.slice(opening, quote);
-    const nameEnd = run.index + run[0].length;
-    if (!escapes || opening < kept || !text.startsWith(`${escapes}"`, nameEnd)) continue;
-    const colonEnd = endOfMatchAt(COLON_AT, text, nameEnd + escapes.length + 1);
-    if (colonEnd < 0) continue;
-    if (text.startsWith(`${escapes}"`, colonEnd)) {
-      const valueStart = colonEnd + escapes.length + 1;
-      result += `${text.slice(kept, valueStart)}${REDACTED}`;
-      kept = escapedStringEnd(text, valueStart, escapes.length);
-    } else if (text.charAt(colonEnd) === '[') {
-      const bracket = text.indexOf(']', colonEnd + 1);
-      result += `${text.slice(kept, colonEnd)}${escapes}"${REDACTED}${escapes}"`;
-      kept = bracket < 0 ? text.length : bracket + 1;
-    } else {
-      continue;
+  return replaceDecoded(text, ({ text: decoded }) => {
+    const found: Replacement[] = [];
+    let kept = 0;
+    NAME_RUN.lastIndex = 0;
+    for (let run = NAME_RUN.exec(decoded); run; run = NAME_RUN.exec(decoded)) {
+      const quote = run.index - 1;
+      const mark = decoded.charAt(quote);
+      if ((mark !== '"' && mark !== "'") || !JSON_SECRET_WORD.test(run[0])) continue;
+      // The name's opening quote is escaped by the whole run of backslashes before it.
+      let opening = quote;
+      while (opening > 0 && decoded.charAt(opening - 1) === '\\') opening -= 1;
+      const escapes = decoded.slice(opening, quote);
+      const nameEnd = run.index + run[0].length;
+      if (!escapes || opening < kept || !decoded.startsWith(`${escapes}${mark}`, nameEnd)) continue;
+      const colonEnd = endOfMatchAt(COLON_AT, decoded, nameEnd + escapes.length + 1);
+      if (colonEnd < 0) continue;
+      if (decoded.startsWith(`${escapes}${mark}`, colonEnd)) {
+        const valueStart = colonEnd + escapes.length + 1;
+        kept = escapedStringEnd(decoded, valueStart, escapes.length, mark);
+        found.push({ start: valueStart, end: kept, text: REDACTED });
+      } else if (decoded.charAt(colonEnd) === '[') {
+        const bracket = decoded.indexOf(']', colonEnd + 1);
+        kept = bracket < 0 ? decoded.length : bracket + 1;
+        found.push({ start: colonEnd, end: kept, text: `${escapes}${mark}${REDACTED}${escapes}${mark}` });
+      } else {
+        continue;
+      }
+      NAME_RUN.lastIndex = kept;
     }
-    NAME_RUN.lastIndex = kept;
-  }
-  return result + text.slice(kept);
+    return found;
+  });
 }
 
 /** A free text (a message, an exception value) with credentials and the secrets of its links replaced. */
@@ -395,7 +588,6 @@ export const TEXT_SCAN_PATTERNS: readonly RegExp[] = [
   RECOVERY_END,
   CODE_START,
   EQUALS_AT,
-  ESCAPED_EQUALS_AT,
   PAIR_VALUE_AT,
   ESCAPED_PAIR_VALUE_AT,
   ENCODED_EQUALS_AT,
@@ -406,6 +598,9 @@ export const TEXT_SCAN_PATTERNS: readonly RegExp[] = [
   HEADER_VALUE_AT,
   JSON_STRING_AT,
   SINGLE_QUOTED_AT,
+  ENTITY_AT,
+  SCRIPT_ESCAPE_AT,
+  SPECIAL_CHAR,
 ];
 
 /** The error itself when its text holds no secret, else a copy with name, message and stack redacted. */
