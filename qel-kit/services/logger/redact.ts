@@ -66,7 +66,7 @@ function redactPairs(text: string): string {
       // the pair takes what follows.
       if (isSecretName(name, '')) return eq === pair.length - 1 ? pair : `${pair.slice(0, eq)}=${REDACTED}`;
       // A value that is itself an encoded link or pairs ("next=https%3A%2F%2F…%3Ftoken%3D…").
-      return pair.slice(0, eq + 1) + redactEncodedPairs(pair.slice(eq + 1));
+      return pair.slice(0, eq + 1) + replaceDecoded(pair.slice(eq + 1), encodedPairs);
     })
     .join('&');
 }
@@ -190,94 +190,26 @@ const JSON_STRING_AT = /"(?:[^"\\]|\\.)*"/y;
 /** A string in single quotes, as a script or another language writes a record. */
 const SINGLE_QUOTED_AT = /'(?:[^'\\]|\\.)*'/y;
 /**
- * An HTML entity, its "&", "#" and ";" possibly URL-encoded, once or more: a decimal code point,
- * a hexadecimal one, or a name.
+ * An entity or a script escape where it starts: an HTML entity (its "&", "#" and ";" possibly
+ * URL-encoded, once or more) of a decimal code point, a hexadecimal one or a name; or, after its
+ * backslashes, four hexadecimal digits, a code point in braces or two digits.
  */
-const ENTITY_AT =
-  /(?:&|%(?:25)*26)(?:(?:#|%(?:25)*23)(?:0*(\d{1,7})|x0*([\da-f]{1,6}))|([a-z]{2,8}))(?:;|%(?:25)*3b)/iy;
-/** A script escape after its backslashes: four hexadecimal digits, a code point in braces, or two digits. */
-const SCRIPT_ESCAPE_AT = /u([\da-f]{4})|u\{0*([\da-f]{1,6})\}|x([\da-f]{2})/iy;
-
-/** The named entities that stand for a character a pair, a header or a record is read by. */
-const ENTITY_NAMES: ReadonlyMap<string, string> = new Map([
-  ['equals', '='],
-  ['colon', ':'],
-  ['quot', '"'],
-  ['QUOT', '"'],
-  ['apos', "'"],
-  ['amp', '&'],
-  ['AMP', '&'],
-  ['nbsp', '\u00a0'],
-  ['ensp', '\u2002'],
-  ['emsp', '\u2003'],
-  ['thinsp', '\u2009'],
-  ['Tab', '\t'],
-  ['NewLine', '\n'],
-  ['semi', ';'],
-  ['comma', ','],
-  ['num', '#'],
-  ['percnt', '%'],
-  ['bsol', '\\'],
-  ['lsqb', '['],
-  ['lbrack', '['],
-  ['rsqb', ']'],
-  ['rbrack', ']'],
-  ['lowbar', '_'],
-  ['hyphen', '-'],
-  ['dash', '-'],
-  ['lt', '<'],
-  ['gt', '>'],
-]);
+const DECODABLE_AT =
+  /(?:&|%(?:25)*26)(?:(?:#|%(?:25)*23)(?:0*(\d{1,7})|x0*([\da-f]{1,6}))|(equals|colon|quot|apos|amp|nbsp))(?:;|%(?:25)*3b)|u([\da-f]{4})|u\{0*([\da-f]{1,6})\}|x([\da-f]{2})/iy;
 /** Where an entity or an escape may start: its "&" (or a URL-encoded one) or its backslashes. */
 const SPECIAL_CHAR = /[&%\\]/g;
+/** The named entities the pattern reads, in its order, and the characters they stand for. */
+const ENTITY_NAMES = 'equals colon quot apos amp nbsp'.split(' ');
+const ENTITY_CHARS = '=:"\'&\u00a0';
 
-/** A text as the patterns read it, each of its characters knowing where it was written. */
+/**
+ * A text as the patterns read it: the `written` text with its entities and escapes decoded, and
+ * where each of its characters starts in the written text (`text.length` giving the end).
+ */
 interface DecodedText {
-  /** The written text with its entities and escapes decoded. */
   readonly text: string;
-  /** Where the character at a position of `text` starts in the written text; `text.length` gives its end. */
+  readonly written: string;
   from(at: number): number;
-  /** How the character at a position of `text` was written: a backslash starts a script escape, "&" or "%" an entity. */
-  writtenAs(at: number): string;
-}
-
-interface Decoded {
-  char: string;
-  end: number;
-}
-
-const codePoint = (digits: string, radix: number): string | undefined => {
-  const value = parseInt(digits, radix);
-  return value > 0 && value <= 0x10ffff ? String.fromCodePoint(value) : undefined;
-};
-
-/** The character an entity at a position stands for, and where the entity ends. */
-function entityAt(text: string, at: number): Decoded | undefined {
-  ENTITY_AT.lastIndex = at;
-  const match = ENTITY_AT.exec(text);
-  if (!match) return undefined;
-  const [, decimal, hex, name] = match;
-  const char =
-    decimal !== undefined ? codePoint(decimal, 10) : hex !== undefined ? codePoint(hex, 16) : ENTITY_NAMES.get(name);
-  return char === undefined ? undefined : { char, end: ENTITY_AT.lastIndex };
-}
-
-/** The character a script escape after its backslashes stands for, and where the escape ends. */
-function scriptEscapeAt(text: string, at: number): Decoded | undefined {
-  SCRIPT_ESCAPE_AT.lastIndex = at;
-  const match = SCRIPT_ESCAPE_AT.exec(text);
-  const char = match ? codePoint(match[1] ?? match[2] ?? match[3], 16) : undefined;
-  return char === undefined ? undefined : { char, end: SCRIPT_ESCAPE_AT.lastIndex };
-}
-
-const plainText = (text: string): DecodedText => ({ text, from: (at) => at, writtenAs: (at) => text.charAt(at) });
-
-/** One entity or escape of a text: where its character stands in the decoded text, and where it was written. */
-interface DecodedChar {
-  at: number;
-  length: number;
-  writtenStart: number;
-  writtenEnd: number;
 }
 
 /**
@@ -285,52 +217,55 @@ interface DecodedChar {
  * of backslashes is looked at once, and what is not an entity or an escape is kept as written.
  */
 function decodeText(text: string): DecodedText {
-  const chars: DecodedChar[] = [];
-  const parts: string[] = [];
+  /**
+   * Four numbers for each decoded character: where it stands in the decoded text, its length
+   * there, where it was written and where that ends.
+   */
+  const found: number[] = [];
+  let decoded = '';
   let kept = 0;
-  let length = 0;
   SPECIAL_CHAR.lastIndex = 0;
   for (let special = SPECIAL_CHAR.exec(text); special; special = SPECIAL_CHAR.exec(text)) {
     const start = special.index;
-    let run = start;
-    while (text.charAt(run) === '\\') run += 1;
-    const found = run > start ? scriptEscapeAt(text, run) : entityAt(text, start);
-    if (!found) {
+    let at = start;
+    while (text.charAt(at) === '\\') at += 1;
+    DECODABLE_AT.lastIndex = at;
+    // An entity after backslashes is read with them: it stands for its character all the same.
+    const [, decimal, hex, name, ...escape] = DECODABLE_AT.exec(text) ?? [];
+    const value = decimal ?? hex ?? escape.find((digits) => digits !== undefined);
+    const number = value === undefined ? 0 : parseInt(value, decimal === undefined ? 16 : 10);
+    const char =
+      name === undefined
+        ? number > 0 && number <= 0x10ffff
+          ? String.fromCodePoint(number)
+          : undefined
+        : ENTITY_CHARS[ENTITY_NAMES.indexOf(name)];
+    if (char === undefined) {
       // A run of backslashes is looked at once, whatever follows it.
-      SPECIAL_CHAR.lastIndex = Math.max(run, start + 1);
+      SPECIAL_CHAR.lastIndex = Math.max(at, start + 1);
       continue;
     }
-    parts.push(text.slice(kept, start), found.char);
-    length += start - kept;
-    chars.push({ at: length, length: found.char.length, writtenStart: start, writtenEnd: found.end });
-    length += found.char.length;
-    kept = found.end;
-    SPECIAL_CHAR.lastIndex = found.end;
+    decoded += text.slice(kept, start);
+    found.push(decoded.length, char.length, start, DECODABLE_AT.lastIndex);
+    decoded += char;
+    kept = SPECIAL_CHAR.lastIndex = DECODABLE_AT.lastIndex;
   }
-  if (chars.length === 0) return plainText(text);
-  parts.push(text.slice(kept));
-  /** The last decoded character at or before a position of the decoded text, if any. */
-  const before = (index: number): DecodedChar | undefined => {
-    let low = 0;
-    let high = chars.length - 1;
-    let found: DecodedChar | undefined;
-    while (low <= high) {
-      const middle = (low + high) >> 1;
-      if (chars[middle].at <= index) {
-        found = chars[middle];
-        low = middle + 1;
-      } else {
-        high = middle - 1;
-      }
-    }
-    return found;
+  if (found.length === 0) return { text, written: text, from: (at) => at };
+  let cursor = 0;
+  return {
+    text: decoded + text.slice(kept),
+    written: text,
+    from(index) {
+      // The last decoded character at or before the position. Positions are asked for in order
+      // (while a reading looks, then while its replacements are made), so the search goes on
+      // from the last one, and starts again only for a position before it.
+      if (found[cursor] > index) cursor = 0;
+      while (cursor + 4 < found.length && found[cursor + 4] <= index) cursor += 4;
+      const [at, length, start, end] = found.slice(cursor, cursor + 4);
+      if (index < at) return index;
+      return index < at + length ? start : end + index - at - length;
+    },
   };
-  const from = (index: number): number => {
-    const char = before(index);
-    if (!char) return index;
-    return index < char.at + char.length ? char.writtenStart : char.writtenEnd + index - char.at - char.length;
-  };
-  return { text: parts.join(''), from, writtenAs: (index) => text.charAt(from(index)) };
 }
 
 /** One replacement in a decoded text: the characters from `start` to `end` give way to `text`. */
@@ -424,57 +359,52 @@ function encodedValueEnd(text: string, start: number): number {
  * "hash%20…"). A value after an escaped "=" ends at the next escape; one after a URL-encoded
  * entity of "=" is read as an encoded value.
  */
-function redactPairsInText(text: string): string {
-  return replaceDecoded(text, ({ text: decoded, writtenAs }) =>
-    namedValues(decoded, (nameEnd) => {
-      const equals = endOfMatchAt(EQUALS_AT, decoded, nameEnd);
-      // "==" compares.
-      if (equals < 0 || decoded.charAt(equals) === '=') return undefined;
-      const written = writtenAs(equals - 1);
-      if (written === '%') {
-        const end = encodedValueEnd(decoded, equals);
-        return end > equals ? { start: equals, end } : undefined;
-      }
-      const valueAt = written === '\\' ? ESCAPED_PAIR_VALUE_AT : PAIR_VALUE_AT;
-      valueAt.lastIndex = equals;
-      const value = valueAt.exec(decoded);
-      return value ? { start: equals + value[1].length, end: valueAt.lastIndex } : undefined;
-    }),
-  );
+function pairsInText({ text: decoded, from, written }: DecodedText): Replacement[] {
+  return namedValues(decoded, (nameEnd) => {
+    const equals = endOfMatchAt(EQUALS_AT, decoded, nameEnd);
+    // "==" compares.
+    if (equals < 0 || decoded.charAt(equals) === '=') return undefined;
+    // How the "=" was written: a backslash starts an escape, "%" a URL-encoded entity.
+    const spelling = written.charAt(from(equals - 1));
+    if (spelling === '%') {
+      const end = encodedValueEnd(decoded, equals);
+      return end > equals ? { start: equals, end } : undefined;
+    }
+    const valueAt = spelling === '\\' ? ESCAPED_PAIR_VALUE_AT : PAIR_VALUE_AT;
+    valueAt.lastIndex = equals;
+    const value = valueAt.exec(decoded);
+    return value ? { start: equals + value[1].length, end: valueAt.lastIndex } : undefined;
+  });
 }
 
 /** An encoded "name=value" of a credential, as inside an encoded link ("token%3D…", twice "%253D", or more). */
-function redactEncodedPairs(text: string): string {
-  return replaceDecoded(text, ({ text: decoded }) =>
-    namedValues(decoded, (nameEnd) => {
-      const start = endOfMatchAt(ENCODED_EQUALS_AT, decoded, nameEnd);
-      if (start < 0) return undefined;
-      const end = encodedValueEnd(decoded, start);
-      return end > start ? { start, end } : undefined;
-    }),
-  );
+function encodedPairs({ text: decoded }: DecodedText): Replacement[] {
+  return namedValues(decoded, (nameEnd) => {
+    const start = endOfMatchAt(ENCODED_EQUALS_AT, decoded, nameEnd);
+    if (start < 0) return undefined;
+    const end = encodedValueEnd(decoded, start);
+    return end > start ? { start, end } : undefined;
+  });
 }
 
 /** "name: value" of a credential, as a header or prose writes it ("token: 3f2a", "recovery codes: [...]"). */
-function redactHeadersInText(text: string): string {
-  return replaceDecoded(text, ({ text: decoded }) => {
-    const closingBracket = nextIndexFinder(decoded, ']');
-    const valueEnd = (start: number): number => {
-      const bracket = decoded.charAt(start) === '[' ? closingBracket(start) : -1;
-      if (bracket >= 0) return bracket + 1;
-      // A quoted value, as a script's record writes it ("token: 'abc'").
-      const quoted = quotedStringEnd(decoded, start);
-      return quoted >= 0 ? quoted : endOfMatchAt(HEADER_VALUE_AT, decoded, start);
-    };
-    return namedValues(decoded, (nameEnd) => {
-      const colon = endOfMatchAt(COLON_AT, decoded, nameEnd);
-      if (colon < 0) return undefined;
-      const kind = endOfMatchAt(CREDENTIAL_KIND_AT, decoded, colon);
-      const afterKind = kind < 0 ? -1 : valueEnd(kind);
-      if (afterKind >= 0) return { start: kind, end: afterKind };
-      const end = valueEnd(colon);
-      return end >= 0 ? { start: colon, end } : undefined;
-    });
+function headersInText({ text: decoded }: DecodedText): Replacement[] {
+  const closingBracket = nextIndexFinder(decoded, ']');
+  const valueEnd = (start: number): number => {
+    const bracket = decoded.charAt(start) === '[' ? closingBracket(start) : -1;
+    if (bracket >= 0) return bracket + 1;
+    // A quoted value, as a script's record writes it ("token: 'abc'").
+    const quoted = quotedStringEnd(decoded, start);
+    return quoted >= 0 ? quoted : endOfMatchAt(HEADER_VALUE_AT, decoded, start);
+  };
+  return namedValues(decoded, (nameEnd) => {
+    const colon = endOfMatchAt(COLON_AT, decoded, nameEnd);
+    if (colon < 0) return undefined;
+    const kind = endOfMatchAt(CREDENTIAL_KIND_AT, decoded, colon);
+    const afterKind = kind < 0 ? -1 : valueEnd(kind);
+    if (afterKind >= 0) return { start: kind, end: afterKind };
+    const end = valueEnd(colon);
+    return end >= 0 ? { start: colon, end } : undefined;
   });
 }
 
@@ -482,32 +412,30 @@ function redactHeadersInText(text: string): string {
  * `"name": "value"` of a credential in JSON text, and the same in single quotes, as a script or
  * another language prints a record (`{'password': 'value'}`).
  */
-function redactJsonPairs(text: string): string {
-  return replaceDecoded(text, ({ text: decoded }) => {
-    const closingBracket = nextIndexFinder(decoded, ']');
-    const found: Replacement[] = [];
-    NAME_RUN.lastIndex = 0;
-    for (let run = NAME_RUN.exec(decoded); run; run = NAME_RUN.exec(decoded)) {
-      const end = run.index + run[0].length;
-      const quote = decoded.charAt(run.index - 1);
-      if ((quote !== '"' && quote !== "'") || decoded.charAt(end) !== quote || !JSON_SECRET_WORD.test(run[0])) {
-        continue;
-      }
-      const start = endOfMatchAt(COLON_AT, decoded, end + 1);
-      if (start < 0) continue;
-      const bracket = decoded.charAt(start) === '[' ? closingBracket(start) : -1;
-      const valueEnd = bracket >= 0 ? bracket + 1 : quotedStringEnd(decoded, start);
-      if (valueEnd < 0) continue;
-      // A string keeps its quotes as written; a list becomes a string in the name's quotes.
-      found.push(
-        bracket >= 0
-          ? { start, end: valueEnd, text: `${quote}${REDACTED}${quote}` }
-          : { start: start + 1, end: valueEnd - 1, text: REDACTED },
-      );
-      NAME_RUN.lastIndex = valueEnd;
+function jsonPairs({ text: decoded }: DecodedText): Replacement[] {
+  const closingBracket = nextIndexFinder(decoded, ']');
+  const found: Replacement[] = [];
+  NAME_RUN.lastIndex = 0;
+  for (let run = NAME_RUN.exec(decoded); run; run = NAME_RUN.exec(decoded)) {
+    const end = run.index + run[0].length;
+    const quote = decoded.charAt(run.index - 1);
+    if ((quote !== '"' && quote !== "'") || decoded.charAt(end) !== quote || !JSON_SECRET_WORD.test(run[0])) {
+      continue;
     }
-    return found;
-  });
+    const start = endOfMatchAt(COLON_AT, decoded, end + 1);
+    if (start < 0) continue;
+    const bracket = decoded.charAt(start) === '[' ? closingBracket(start) : -1;
+    const valueEnd = bracket >= 0 ? bracket + 1 : quotedStringEnd(decoded, start);
+    if (valueEnd < 0) continue;
+    // A string keeps its quotes as written; a list becomes a string in the name's quotes.
+    found.push(
+      bracket >= 0
+        ? { start, end: valueEnd, text: `${quote}${REDACTED}${quote}` }
+        : { start: start + 1, end: valueEnd - 1, text: REDACTED },
+    );
+    NAME_RUN.lastIndex = valueEnd;
+  }
+  return found;
 }
 
 /**
@@ -529,38 +457,36 @@ function escapedStringEnd(text: string, from: number, escapes: number, quote: st
  * or more (`\"name\": \"value\"`), and the same of a single-quoted record inside a string
  * (`\'name\': \'value\'`), their values strings or lists.
  */
-function redactEscapedJsonPairs(text: string): string {
-  return replaceDecoded(text, ({ text: decoded }) => {
-    const found: Replacement[] = [];
-    let kept = 0;
-    NAME_RUN.lastIndex = 0;
-    for (let run = NAME_RUN.exec(decoded); run; run = NAME_RUN.exec(decoded)) {
-      const quote = run.index - 1;
-      const mark = decoded.charAt(quote);
-      if ((mark !== '"' && mark !== "'") || !JSON_SECRET_WORD.test(run[0])) continue;
-      // The name's opening quote is escaped by the whole run of backslashes before it.
-      let opening = quote;
-      while (opening > 0 && decoded.charAt(opening - 1) === '\\') opening -= 1;
-      const escapes = decoded.slice(opening, quote);
-      const nameEnd = run.index + run[0].length;
-      if (!escapes || opening < kept || !decoded.startsWith(`${escapes}${mark}`, nameEnd)) continue;
-      const colonEnd = endOfMatchAt(COLON_AT, decoded, nameEnd + escapes.length + 1);
-      if (colonEnd < 0) continue;
-      if (decoded.startsWith(`${escapes}${mark}`, colonEnd)) {
-        const valueStart = colonEnd + escapes.length + 1;
-        kept = escapedStringEnd(decoded, valueStart, escapes.length, mark);
-        found.push({ start: valueStart, end: kept, text: REDACTED });
-      } else if (decoded.charAt(colonEnd) === '[') {
-        const bracket = decoded.indexOf(']', colonEnd + 1);
-        kept = bracket < 0 ? decoded.length : bracket + 1;
-        found.push({ start: colonEnd, end: kept, text: `${escapes}${mark}${REDACTED}${escapes}${mark}` });
-      } else {
-        continue;
-      }
-      NAME_RUN.lastIndex = kept;
+function escapedJsonPairs({ text: decoded }: DecodedText): Replacement[] {
+  const found: Replacement[] = [];
+  let kept = 0;
+  NAME_RUN.lastIndex = 0;
+  for (let run = NAME_RUN.exec(decoded); run; run = NAME_RUN.exec(decoded)) {
+    const quote = run.index - 1;
+    const mark = decoded.charAt(quote);
+    if ((mark !== '"' && mark !== "'") || !JSON_SECRET_WORD.test(run[0])) continue;
+    // The name's opening quote is escaped by the whole run of backslashes before it.
+    let opening = quote;
+    while (opening > 0 && decoded.charAt(opening - 1) === '\\') opening -= 1;
+    const escapes = decoded.slice(opening, quote);
+    const nameEnd = run.index + run[0].length;
+    if (!escapes || opening < kept || !decoded.startsWith(`${escapes}${mark}`, nameEnd)) continue;
+    const colonEnd = endOfMatchAt(COLON_AT, decoded, nameEnd + escapes.length + 1);
+    if (colonEnd < 0) continue;
+    if (decoded.startsWith(`${escapes}${mark}`, colonEnd)) {
+      const valueStart = colonEnd + escapes.length + 1;
+      kept = escapedStringEnd(decoded, valueStart, escapes.length, mark);
+      found.push({ start: valueStart, end: kept, text: REDACTED });
+    } else if (decoded.charAt(colonEnd) === '[') {
+      const bracket = decoded.indexOf(']', colonEnd + 1);
+      kept = bracket < 0 ? decoded.length : bracket + 1;
+      found.push({ start: colonEnd, end: kept, text: `${escapes}${mark}${REDACTED}${escapes}${mark}` });
+    } else {
+      continue;
     }
-    return found;
-  });
+    NAME_RUN.lastIndex = kept;
+  }
+  return found;
 }
 
 /** A free text (a message, an exception value) with credentials and the secrets of its links replaced. */
@@ -570,38 +496,43 @@ export function redactText(text: string): string {
     (_whole, kind?: string, gap?: string, hashKind?: string, hashGap?: string) =>
       kind ? `${kind}${gap}${REDACTED}` : `${hashKind}${hashGap}${REDACTED}`,
   );
-  return redactHeadersInText(redactEncodedPairs(redactJsonPairs(redactEscapedJsonPairs(redactPairsInText(linked)))));
+  // Each reading is made of the text the one before it left.
+  return [pairsInText, escapedJsonPairs, jsonPairs, encodedPairs, headersInText].reduce(replaceDecoded, linked);
 }
 
-/** The patterns texts are searched with: each reads a text in one pass, none can backtrack over it. */
-export const TEXT_SCAN_PATTERNS: readonly RegExp[] = [
-  SCHEME,
-  SCHEME_RUN,
-  LETTER,
-  WORD_CHAR,
-  LINK_REST_AT,
-  TOKEN_IN_TEXT,
-  SECRET_WORD,
-  JSON_SECRET_WORD,
-  NAME_RUN,
-  NAME_RUN_AT,
-  RECOVERY_END,
-  CODE_START,
-  EQUALS_AT,
-  PAIR_VALUE_AT,
-  ESCAPED_PAIR_VALUE_AT,
-  ENCODED_EQUALS_AT,
-  ENCODED_AND_AT,
-  ENCODED_VALUE_AT,
-  COLON_AT,
-  CREDENTIAL_KIND_AT,
-  HEADER_VALUE_AT,
-  JSON_STRING_AT,
-  SINGLE_QUOTED_AT,
-  ENTITY_AT,
-  SCRIPT_ESCAPE_AT,
-  SPECIAL_CHAR,
-];
+/**
+ * The patterns texts are searched with: each reads a text in one pass, none can backtrack over it.
+ * Listed for the tests, which hold them to that; a released build leaves the list out.
+ */
+export const TEXT_SCAN_PATTERNS: readonly RegExp[] = !__DEV__
+  ? []
+  : [
+      SCHEME,
+      SCHEME_RUN,
+      LETTER,
+      WORD_CHAR,
+      LINK_REST_AT,
+      TOKEN_IN_TEXT,
+      SECRET_WORD,
+      JSON_SECRET_WORD,
+      NAME_RUN,
+      NAME_RUN_AT,
+      RECOVERY_END,
+      CODE_START,
+      EQUALS_AT,
+      PAIR_VALUE_AT,
+      ESCAPED_PAIR_VALUE_AT,
+      ENCODED_EQUALS_AT,
+      ENCODED_AND_AT,
+      ENCODED_VALUE_AT,
+      COLON_AT,
+      CREDENTIAL_KIND_AT,
+      HEADER_VALUE_AT,
+      JSON_STRING_AT,
+      SINGLE_QUOTED_AT,
+      DECODABLE_AT,
+      SPECIAL_CHAR,
+    ];
 
 /** The error itself when its text holds no secret, else a copy with name, message and stack redacted. */
 export function redactError<E extends Error>(error: E): E {
