@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from '@support/safeArea';
 import { ValueModel } from '@support/valueModel';
 import { unwrapStyleProp } from '../proxy/styleSheet';
 import type { HostProps, ViewModel } from '../proxy/host';
-import { scrollToEndOptions, scrollToIndexParams, scrollToOffsetParams } from './scrollOptions';
+import { remoteScrollOptions } from './scrollOptions';
 import { useUnwrapSyntheticEvent, type RemoteCallback } from '../proxy/events';
 import { SheetFlatList } from '../sheets/BottomSheetWrapper';
 
@@ -149,15 +149,9 @@ export function HostFlatList({
   );
   const list = useRef<FlatList<string>>(null);
   useImperativeHandle(ref, () => ({
-    scrollToEnd: (options: unknown) => list.current?.scrollToEnd(scrollToEndOptions(options)),
-    scrollToIndex: (options: unknown) => {
-      const params = scrollToIndexParams(options);
-      if (params) list.current?.scrollToIndex(params);
-    },
-    scrollToOffset: (options: unknown) => {
-      const params = scrollToOffsetParams(options);
-      if (params) list.current?.scrollToOffset(params);
-    },
+    scrollToEnd: (options: unknown) => list.current?.scrollToEnd(remoteScrollOptions('scrollToEnd', options)),
+    scrollToIndex: (options: unknown) => list.current?.scrollToIndex(remoteScrollOptions('scrollToIndex', options)),
+    scrollToOffset: (options: unknown) => list.current?.scrollToOffset(remoteScrollOptions('scrollToOffset', options)),
   }));
   const [dragging, setDragging] = useState<{ index: number; offset: number } | undefined>();
   const finish = (from: number, offset: number) => {

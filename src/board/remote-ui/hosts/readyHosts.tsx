@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { base } from '@kit/tokens';
 import { unwrapStyleProp } from '../proxy/styleSheet';
 import type { HostProps } from '../proxy/host';
-import { scrollToEndOptions, scrollToOptions } from './scrollOptions';
+import { remoteScrollOptions } from './scrollOptions';
 import {
   syntheticRecord,
   useUnwrapGestureResponder,
@@ -86,8 +86,8 @@ export function HostScrollView({ ref, children, ...props }: HostProps) {
   const contentContainerStyle = useStyle(props.contentContainerStyle);
   const scroll = useRef<ScrollViewHandle>(null);
   useImperativeHandle(ref, () => ({
-    scrollTo: (options: unknown) => scroll.current?.scrollTo(scrollToOptions(options)),
-    scrollToEnd: (options: unknown) => scroll.current?.scrollToEnd(scrollToEndOptions(options)),
+    scrollTo: (options: unknown) => scroll.current?.scrollTo(remoteScrollOptions('scrollTo', options)),
+    scrollToEnd: (options: unknown) => scroll.current?.scrollToEnd(remoteScrollOptions('scrollToEnd', options)),
   }));
   return (
     <ScrollView {...props} {...common} contentContainerStyle={contentContainerStyle} ref={scroll}>
