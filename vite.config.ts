@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, searchForWorkspaceRoot } from 'vite';
 import react from '@vitejs/plugin-react';
-import { BOARD_INDEXES, colorShim, pathAliases, rnShim } from './build/projectPaths.ts';
+import { BOARD_INDEXES, colorShim, installedLibraries, pathAliases, rnShim, root } from './build/projectPaths.ts';
 import { isLibraryModuleWithoutEffects } from './build/libraryModulesWithoutEffects.ts';
 import { BUNDLED_FOR_DOM_TESTS, domMarkedLogicTests, TEST_ROOTS } from './build/testProjects.ts';
 import { libraryVersionsReviewed } from './build/libraryVersionsReviewed.ts';
@@ -84,6 +84,9 @@ export default defineConfig(({ mode }) => ({
     // their CommonJS builds, whose require('react-native') bypasses the alias.
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
   },
+  // The project and the installed libraries, wherever those lie: a library file reached through a
+  // link to an install elsewhere (a font's address, a file a test reads) is served as any other.
+  server: { fs: { allow: [searchForWorkspaceRoot(root), installedLibraries] } },
   // JSX inside .js files of dependencies: dev pre-bundling and build both need it
   optimizeDeps: { rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } } },
   // The manifest tells which chunks the page loads first (the bundle budget reads it). Pictures

@@ -1,5 +1,8 @@
+import { realpathSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BOARD_INDEXES, OWN_CODE, pathAliases, root } from './projectPaths';
+import { BOARD_INDEXES, OWN_CODE, installedLibraries, pathAliases, root } from './projectPaths';
 
 const resolved = (specifier: string) => {
   const alias = pathAliases.find(({ find }) => find.test(specifier));
@@ -27,5 +30,12 @@ describe("the build's paths", () => {
   ])('%s: a board index %s, our code %s', (path, index, own) => {
     expect(BOARD_INDEXES.test(`${root}${path}`)).toBe(index);
     expect(OWN_CODE.test(`${root}${path}`)).toBe(own);
+  });
+
+  it('names the installed libraries by the folder their files really lie in', () => {
+    // The server reads files only inside the folders it allows; through a link it sees the target.
+    const fontFile = realpathSync(createRequire(import.meta.url).resolve('@fontsource/inter/package.json'));
+    expect(fontFile.startsWith(installedLibraries + sep)).toBe(true);
+    expect(realpathSync(installedLibraries)).toBe(installedLibraries);
   });
 });

@@ -1,7 +1,16 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, realpathSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
+/**
+ * The folder the libraries are installed in, as the file system names it: found as Node finds a
+ * package, so it may lie above the project or behind a link to an install elsewhere.
+ */
+export const installedLibraries = realpathSync(
+  dirname(dirname(createRequire(import.meta.url).resolve('vite/package.json'))),
+);
 export const rnShim = fileURLToPath(new URL('../web/react-native-shim.js', import.meta.url));
 // The navigation libraries' colour package, cut down to what they use (see the file).
 export const colorShim = fileURLToPath(new URL('../web/color.js', import.meta.url));

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import helper, * as named from '../web/nativeAnimatedHelper.js';
+import { libraryFileUrl } from './libraryFiles';
 
 type Helper = typeof helper;
 // The UI library's own helper, which the web build replaces (read past the package's exports).
-const libraryPath = '../node_modules/react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper.js';
+const libraryPath = libraryFileUrl('react-native-web', 'dist/vendor/react-native/Animated/NativeAnimatedHelper.js');
 const library = (await import(/* @vite-ignore */ libraryPath)) as { default: Helper } & Record<string, unknown>;
 
 /** What a call gives: its value, or the message it stops with. */

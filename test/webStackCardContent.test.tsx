@@ -3,10 +3,11 @@ import type { ComponentType, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardContent } from '../web/stackCardContent.js';
+import { libraryFileUrl } from './libraryFiles';
 
 type CardProps = { enabled: boolean; layout: { width: number; height: number }; children?: ReactNode };
 // The stack's own card content, which the web build replaces (read past the package's exports).
-const libraryPath = '../node_modules/@react-navigation/stack/lib/module/views/Stack/CardContent.js';
+const libraryPath = libraryFileUrl('@react-navigation/stack', 'lib/module/views/Stack/CardContent.js');
 const { CardContent: LibraryCardContent } = (await import(/* @vite-ignore */ libraryPath)) as {
   CardContent: ComponentType<CardProps>;
 };

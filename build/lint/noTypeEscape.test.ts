@@ -19,12 +19,19 @@ tester.run('no-type-escape', noTypeEscape, {
     "const mode = 'a' as const;",
     'const loose = value as unknown;',
     'const names = list as readonly string[];',
+    // Aliases that keep a type: a record of unknown values, a library's component of any props.
+    'type Props = Record<string, unknown>;',
+    'type Host = ComponentType<any>;',
+    'type Maybe = string | undefined;',
   ],
   invalid: [
     { code: 'run(input as never);', errors: [{ messageId: 'never' }] },
     { code: 'run(<never>input);', errors: [{ messageId: 'never' }] },
     { code: 'const item = record as unknown as Item;', errors: [{ messageId: 'unknown' }] },
     { code: 'const item = <Item>(<unknown>record);', errors: [{ messageId: 'unknown' }] },
+    { code: 'type Loose = any;', errors: [{ messageId: 'anyAlias' }] },
+    { code: 'export type Loose<T> = T | any;', errors: [{ messageId: 'anyAlias' }] },
+    { code: 'type Mixed = Item & (string | any);', errors: [{ messageId: 'anyAlias' }] },
   ],
 });
 
@@ -46,6 +53,27 @@ describe('the lint configuration', () => {
     const eslint = new ESLint({ cwd: process.cwd() });
     const [result] = await eslint.lintText(sample, { filePath });
     expect(result.messages.filter((m) => m.ruleId === 'local/no-type-escape')).toHaveLength(count);
+  });
+
+  it.each([
+    ['src/board/remote-ui/hosts/Sample.tsx', 1],
+    ['qel-kit/components/Sample.ts', 1],
+    ['src/board/remote-ui/hosts/Sample.test.tsx', 0],
+    ['src/board/comments/fixtures/Sample.ts', 0],
+  ])('in %s reports %i aliases of any', async (filePath, count) => {
+    const alias = '// eslint-disable-next-line @typescript-eslint/no-explicit-any\nexport type Loose = any;\n';
+    const eslint = new ESLint({ cwd: process.cwd() });
+    const [result] = await eslint.lintText(alias, { filePath });
+    expect(result.messages.filter((m) => m.ruleId === 'local/no-type-escape')).toHaveLength(count);
+  });
+
+  it('refuses an alias of any even under a disable comment with a reason', async () => {
+    const code =
+      '// eslint-disable-next-line @typescript-eslint/no-explicit-any, local/no-type-escape -- the props are loose\n' +
+      'export type Loose = any;\n';
+    const eslint = new ESLint({ cwd: process.cwd() });
+    const [result] = await eslint.lintText(code, { filePath: 'src/board/remote-ui/hosts/Sample.tsx' });
+    expect(result.messages.filter((m) => m.ruleId === 'local/no-type-escape').map((m) => m.line)).toEqual([1]);
   });
 
   const cast = 'take(input as never);\n';

@@ -8,11 +8,12 @@ import SkeletonView, { SkeletonAnimation } from './SkeletonView/SkeletonView';
 // animation driver, frame by frame, under fake timers.
 vi.mock('react-native', async (importOriginal) => {
   const original = await importOriginal<typeof import('react-native')>();
-  const driver = 'react-native-web/dist/vendor/react-native/Animated';
-  const { default: implementation } = (await import(/* @vite-ignore */ `${driver}/AnimatedImplementation`)) as {
+  const { libraryFileUrl } = await import('../../test/libraryFiles');
+  const driver = (file: string) => libraryFileUrl('react-native-web', `dist/vendor/react-native/Animated/${file}`);
+  const { default: implementation } = (await import(/* @vite-ignore */ driver('AnimatedImplementation.js'))) as {
     default: object;
   };
-  const { default: View } = (await import(/* @vite-ignore */ `${driver}/components/AnimatedView`)) as {
+  const { default: View } = (await import(/* @vite-ignore */ driver('components/AnimatedView.js'))) as {
     default: unknown;
   };
   return { ...original, Animated: { ...implementation, View } };

@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, realpathSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { FACE_DESCRIPTORS, FILES, FIRST_SCREEN_WEIGHTS, SANS_SERIF_FALLBACK } from '@kit/styles/brandFonts.web';
 import { focusRingCss } from '@kit/styles/focusRing';
@@ -7,6 +9,17 @@ import { KEYCHAIN_DATABASE } from '@platform/keychain/indexedDbStores';
 import { BACK_HISTORY_MARK } from '@platform/back-history/backHistory.web';
 
 const page = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+/**
+ * The file behind an address of the page or of a module's file import. The build gives one file
+ * one address; before it, the two spell a library's file differently when the libraries are
+ * installed outside the project (the module's address then carries the server's file-system
+ * prefix), so the files are compared, not the spellings. A missing file fails here.
+ */
+function fileOf(address: string): string {
+  return realpathSync(address.startsWith('/@fs/') ? address.slice('/@fs'.length) : join(projectRoot, address));
+}
 
 describe('the page the app starts from', () => {
   it('preloads exactly the brand font files the first screen draws, in the mode font faces fetch them', () => {
@@ -14,8 +27,8 @@ describe('the page the app starts from', () => {
       href: /href="([^"]+)"/.exec(attributes)?.[1],
       crossorigin: /\scrossorigin(\s|=|\/)/.test(attributes),
     }));
-    expect(preloads.map((link) => link.href).sort()).toEqual(
-      FIRST_SCREEN_WEIGHTS.map((weight) => FILES[weight]).sort(),
+    expect(preloads.map((link) => fileOf(link.href ?? '')).sort()).toEqual(
+      FIRST_SCREEN_WEIGHTS.map((weight) => fileOf(FILES[weight])).sort(),
     );
     // A preload without CORS mode is not what a font face asks for: the file would be fetched twice.
     expect(preloads.every((link) => link.crossorigin)).toBe(true);
@@ -26,8 +39,8 @@ describe('the page the app starts from', () => {
     const families = [
       ...page.matchAll(/<link rel="preload" as="font"[^>]*href="([^"]+)"[^>]*data-font-family="([^"]+)"/g),
     ];
-    const expected = FIRST_SCREEN_WEIGHTS.map((weight) => [FILES[weight], FONT_FAMILIES[weight]]);
-    expect(families.map(([, href, family]) => [href, family]).sort()).toEqual(expected.sort());
+    const expected = FIRST_SCREEN_WEIGHTS.map((weight) => [fileOf(FILES[weight]), FONT_FAMILIES[weight]]);
+    expect(families.map(([, href, family]) => [fileOf(href), family]).sort()).toEqual(expected.sort());
     const script = /<script>([^<]*new FontFace[^<]*)<\/script>/.exec(page)?.[1] ?? '';
     const fallbacks = [...script.matchAll(/"(local\([^)]*\))"/g)].map(([, source]) => source);
     expect(fallbacks).toEqual(SANS_SERIF_FALLBACK);

@@ -152,6 +152,32 @@ describe('redacted texts', () => {
       'token\\u003da\\u0026n\\u003d1 token\\u003Db token\\x3dc token\\\\u003dd token\\u{3d}e',
       `token\\u003d${R}\\u0026n\\u003d1 token\\u003D${R} token\\x3d${R} token\\\\u003d${R} token\\u{3d}${R}`,
     ],
+    // Entities and script escapes are read as what they stand for, wherever they stand.
+    [
+      'a colon as an entity',
+      'token&colon; abc and secret&#58;def, password&#x3A; ghi',
+      `token&colon; ${R} and secret&#58;${R}, password&#x3A; ${R}`,
+    ],
+    ['a colon as a script escape', 'token\\u003a abc, secret\\x3adef', `token\\u003a ${R}, secret\\x3a${R}`],
+    ['a JSON member whose colon is escaped', '{"token"\\u003a"abc","n":1}', `{"token"\\u003a"${R}","n":1}`],
+    [
+      'an entity blank after an entity "="',
+      'token&#61;&#32;abc&amp;n=1 secret&equals;&nbsp;def',
+      `token&#61;&#32;${R}&amp;n=1 secret&equals;&nbsp;${R}`,
+    ],
+    [
+      'an escaped single-quoted record inside JSON',
+      String.raw`{"log": "{\'token\': \'abc\', \'n\': 1}", "body": "{\\\'secret\\\': \\\'d\\\\\\\'e\\\'}"}`,
+      String.raw`{"log": "{\'token\': \'${R}\', \'n\': 1}", "body": "{\\\'secret\\\': \\\'${R}\\\'}"}`,
+    ],
+    [
+      'URL-encoded entities',
+      'token%26%2361%3Babc%26n%3D1 secret%26equals%3Bdef password%2526%2523x3d%253Bghi',
+      `token%26%2361%3B${R}%26n%3D1 secret%26equals%3B${R} password%2526%2523x3d%253B${R}`,
+    ],
+    ['an entity of a letter inside a name', 't&#111;ken=abc', `t&#111;ken=${R}`],
+    ['a JSON record in HTML', '{&quot;token&quot;:&quot;abc&quot;}', `{&quot;token&quot;:&quot;${R}&quot;}`],
+    ['entities that stand for nothing', 'token&#0;abc &toString; &#x110000;', 'token&#0;abc &toString; &#x110000;'],
     [
       'a blank after "=" inside a link',
       'see https://own.test/a?token=\u00a0abc&n=1 and https://own.test/b?secret=\u2007def',
@@ -241,6 +267,10 @@ describe('hostile texts', () => {
     ['HTML entities of "="', 'token&#61;a&amp;', `token&#61;${R}&amp;`],
     ['escapes of "="', 'token\\u003da\\', `token\\u003d${R}\\`],
     ['blanks after "=" in a link', 'https://own.test/?token=\u00a0a ', `https://own.test/?token=\u00a0${R} `],
+    ['entities that never close', '&#61', '&#61'],
+    ['URL-encoded entities of "="', 'token%26%2361%3Ba ', `token%26%2361%3B${R} `],
+    ['escaped single-quoted records', "\\'token\\': \\'a\\', ", `\\'token\\': \\'${R}\\', `],
+    ['escaped colons in JSON', '"token"\\u003a"a",', `"token"\\u003a"${R}",`],
   ])('redacts 1 MB of %s in one pass, by its size alone', (_shape, unit, redactedUnit) => {
     const count = Math.ceil(MB / unit.length);
     expect(redactText(unit.repeat(count)) === redactedUnit.repeat(count)).toBe(true);

@@ -66,7 +66,7 @@ function redactPairs(text: string): string {
       // the pair takes what follows.
       if (isSecretName(name, '')) return eq === pair.length - 1 ? pair : `${pair.slice(0, eq)}=${REDACTED}`;
       // A value that is itself an encoded link or pairs ("next=https%3A%2F%2F…%3Ftoken%3D…").
-      return pair.slice(0, eq + 1) + redactEncodedPairs(pair.slice(eq + 1));
+      return pair.slice(0, eq + 1) + replaceDecoded(pair.slice(eq + 1), encodedPairs);
     })
     .join('&');
 }
@@ -154,6 +154,11 @@ const JSON_SECRET_WORD = new RegExp(JSON_SECRET_WORDS, 'i');
  * Texts are read name by name: a name is a whole run of letters, digits, "_" and "-", found once
  * and never split again, then tested for a secret word, and only then is what follows it read.
  * Each part of the text is so read a bounded number of times, however long a run or a text is.
+ *
+ * Each reading is made of the text as it reads once its HTML entities ("&#61;", "&colon;", also
+ * URL-encoded: "%26%2361%3B") and script escapes ("\u003d", "\x3a", "\u{3d}", escaped once or
+ * more) are decoded, once: so an "=", a ":", a blank or a quote is found in every spelling alike.
+ * The replacements are then made in the text as it was written, around the decoded characters.
  */
 /** The runs of a text's names, each found whole: every search resumes where a run or a value ended. */
 const NAME_RUN = /[\w-]+/g;
@@ -162,10 +167,8 @@ const NAME_RUN_AT = /[\w-]+/y;
 /** A name's run that, with the next one, may read "recovery codes". */
 const RECOVERY_END = /recovery$/i;
 const CODE_START = /^code/i;
-/** "=" after a name, blanks before it or none: itself or an HTML entity ("&#61;", "&#x3d;", "&equals;"). */
-const EQUALS_AT = /\s*(?:=|&(?:#0*61|#x0*3d|equals);)/iy;
-/** "=" after a name as a script escapes it ("\u003d", "\u{3d}", "\x3d"), escaped once or more. */
-const ESCAPED_EQUALS_AT = /\s*\\+(?:u0*3d|u\{0*3d\}|x3d)/iy;
+/** "=" after a name, blanks before it or none. */
+const EQUALS_AT = /\s*=/y;
 /** The value of a pair, after its blanks. */
 const PAIR_VALUE_AT = /(\s*)[^\s&#"',;]+/y;
 /** The value of a pair in escaped text, up to the next escape (an escaped "&" among them). */
@@ -186,6 +189,107 @@ const HEADER_VALUE_AT = /[^\s,;"'&]+/y;
 const JSON_STRING_AT = /"(?:[^"\\]|\\.)*"/y;
 /** A string in single quotes, as a script or another language writes a record. */
 const SINGLE_QUOTED_AT = /'(?:[^'\\]|\\.)*'/y;
+/**
+ * An entity or a script escape where it starts: an HTML entity (its "&", "#" and ";" possibly
+ * URL-encoded, once or more) of a decimal code point, a hexadecimal one or a name; or, after its
+ * backslashes, four hexadecimal digits, a code point in braces or two digits.
+ */
+const DECODABLE_AT =
+  /(?:&|%(?:25)*26)(?:(?:#|%(?:25)*23)(?:0*(\d{1,7})|x0*([\da-f]{1,6}))|(equals|colon|quot|apos|amp|nbsp))(?:;|%(?:25)*3b)|u([\da-f]{4})|u\{0*([\da-f]{1,6})\}|x([\da-f]{2})/iy;
+/** Where an entity or an escape may start: its "&" (or a URL-encoded one) or its backslashes. */
+const SPECIAL_CHAR = /[&%\\]/g;
+/** The named entities the pattern reads, in its order, and the characters they stand for. */
+const ENTITY_NAMES = 'equals colon quot apos amp nbsp'.split(' ');
+const ENTITY_CHARS = '=:"\'&\u00a0';
+
+/**
+ * A text as the patterns read it: the `written` text with its entities and escapes decoded, and
+ * where each of its characters starts in the written text (`text.length` giving the end).
+ */
+interface DecodedText {
+  readonly text: string;
+  readonly written: string;
+  from(at: number): number;
+}
+
+/**
+ * The text with its entities and escapes decoded, each once, in one pass: every "&", "%" and run
+ * of backslashes is looked at once, and what is not an entity or an escape is kept as written.
+ */
+function decodeText(text: string): DecodedText {
+  /**
+   * Four numbers for each decoded character: where it stands in the decoded text, its length
+   * there, where it was written and where that ends.
+   */
+  const found: number[] = [];
+  let decoded = '';
+  let kept = 0;
+  SPECIAL_CHAR.lastIndex = 0;
+  for (let special = SPECIAL_CHAR.exec(text); special; special = SPECIAL_CHAR.exec(text)) {
+    const start = special.index;
+    let at = start;
+    while (text.charAt(at) === '\\') at += 1;
+    DECODABLE_AT.lastIndex = at;
+    // An entity after backslashes is read with them: it stands for its character all the same.
+    const [, decimal, hex, name, ...escape] = DECODABLE_AT.exec(text) ?? [];
+    const value = decimal ?? hex ?? escape.find((digits) => digits !== undefined);
+    const number = value === undefined ? 0 : parseInt(value, decimal === undefined ? 16 : 10);
+    const char =
+      name === undefined
+        ? number > 0 && number <= 0x10ffff
+          ? String.fromCodePoint(number)
+          : undefined
+        : ENTITY_CHARS[ENTITY_NAMES.indexOf(name)];
+    if (char === undefined) {
+      // A run of backslashes is looked at once, whatever follows it.
+      SPECIAL_CHAR.lastIndex = Math.max(at, start + 1);
+      continue;
+    }
+    decoded += text.slice(kept, start);
+    found.push(decoded.length, char.length, start, DECODABLE_AT.lastIndex);
+    decoded += char;
+    kept = SPECIAL_CHAR.lastIndex = DECODABLE_AT.lastIndex;
+  }
+  if (found.length === 0) return { text, written: text, from: (at) => at };
+  let cursor = 0;
+  return {
+    text: decoded + text.slice(kept),
+    written: text,
+    from(index) {
+      // The last decoded character at or before the position. Positions are asked for in order
+      // (while a reading looks, then while its replacements are made), so the search goes on
+      // from the last one, and starts again only for a position before it.
+      if (found[cursor] > index) cursor = 0;
+      while (cursor + 4 < found.length && found[cursor + 4] <= index) cursor += 4;
+      const [at, length, start, end] = found.slice(cursor, cursor + 4);
+      if (index < at) return index;
+      return index < at + length ? start : end + index - at - length;
+    },
+  };
+}
+
+/** One replacement in a decoded text: the characters from `start` to `end` give way to `text`. */
+interface Replacement {
+  start: number;
+  end: number;
+  text: string;
+}
+
+/**
+ * The written text with the replacements that `find` makes in its decoded reading (in order, none
+ * overlapping another), each made over the written characters the decoded ones came from.
+ */
+function replaceDecoded(text: string, find: (decoded: DecodedText) => Replacement[]): string {
+  const decoded = decodeText(text);
+  let result = '';
+  let kept = 0;
+  for (const replacement of find(decoded)) {
+    result += text.slice(kept, decoded.from(replacement.start)) + replacement.text;
+    kept = decoded.from(replacement.end);
+  }
+  return result + text.slice(kept);
+}
+
 /** Where a quoted string at a position ends, in either quote; -1 when none starts or closes there. */
 function quotedStringEnd(text: string, at: number): number {
   const quote = text.charAt(at);
@@ -218,14 +322,13 @@ interface SecretValue {
 }
 
 /**
- * The text with the values of secret names replaced, `valueAfter` telling where the value of a
- * name ending at a position is (if one follows it there). A name is a run of name characters
- * holding a secret word, or a run ending in "recovery" with the next run, one blank between, when
- * that one starts with "code".
+ * The replacements of the values of secret names, `valueAfter` telling where the value of a name
+ * ending at a position is (if one follows it there). A name is a run of name characters holding a
+ * secret word, or a run ending in "recovery" with the next run, one blank between, when that one
+ * starts with "code".
  */
-function redactNamedValues(text: string, valueAfter: (nameEnd: number) => SecretValue | undefined): string {
-  let result = '';
-  let kept = 0;
+function namedValues(text: string, valueAfter: (nameEnd: number) => SecretValue | undefined): Replacement[] {
+  const found: Replacement[] = [];
   NAME_RUN.lastIndex = 0;
   for (let run = NAME_RUN.exec(text); run; run = NAME_RUN.exec(text)) {
     const end = run.index + run[0].length;
@@ -235,59 +338,69 @@ function redactNamedValues(text: string, valueAfter: (nameEnd: number) => Secret
       if (next >= 0 && CODE_START.test(text.slice(end + 1, next))) value = valueAfter(next);
     }
     if (!value) continue;
-    result += `${text.slice(kept, value.start)}${REDACTED}`;
-    kept = value.end;
+    found.push({ ...value, text: REDACTED });
     NAME_RUN.lastIndex = value.end;
   }
-  return result + text.slice(kept);
+  return found;
 }
 
-/** "name=value" of a credential outside a link, blanks round "=" or none (the value possibly encoded: "hash%20…"). */
-function redactPairsInText(text: string): string {
-  return redactNamedValues(text, (nameEnd) => {
-    let equals = endOfMatchAt(EQUALS_AT, text, nameEnd);
-    let valueAt = PAIR_VALUE_AT;
-    if (equals < 0) {
-      equals = endOfMatchAt(ESCAPED_EQUALS_AT, text, nameEnd);
-      valueAt = ESCAPED_PAIR_VALUE_AT;
-    }
+/** Where an encoded value starting at a position ends: at its end, white space or an encoded "&". */
+function encodedValueEnd(text: string, start: number): number {
+  let end = start;
+  for (;;) {
+    end = endOfMatchAt(ENCODED_VALUE_AT, text, end);
+    if (text.charAt(end) !== '%' || endOfMatchAt(ENCODED_AND_AT, text, end) >= 0) return end;
+    end += 1;
+  }
+}
+
+/**
+ * "name=value" of a credential outside a link, blanks round "=" or none (the value possibly encoded:
+ * "hash%20…"). A value after an escaped "=" ends at the next escape; one after a URL-encoded
+ * entity of "=" is read as an encoded value.
+ */
+function pairsInText({ text: decoded, from, written }: DecodedText): Replacement[] {
+  return namedValues(decoded, (nameEnd) => {
+    const equals = endOfMatchAt(EQUALS_AT, decoded, nameEnd);
     // "==" compares.
-    if (equals < 0 || text.charAt(equals) === '=') return undefined;
+    if (equals < 0 || decoded.charAt(equals) === '=') return undefined;
+    // How the "=" was written: a backslash starts an escape, "%" a URL-encoded entity.
+    const spelling = written.charAt(from(equals - 1));
+    if (spelling === '%') {
+      const end = encodedValueEnd(decoded, equals);
+      return end > equals ? { start: equals, end } : undefined;
+    }
+    const valueAt = spelling === '\\' ? ESCAPED_PAIR_VALUE_AT : PAIR_VALUE_AT;
     valueAt.lastIndex = equals;
-    const value = valueAt.exec(text);
+    const value = valueAt.exec(decoded);
     return value ? { start: equals + value[1].length, end: valueAt.lastIndex } : undefined;
   });
 }
 
 /** An encoded "name=value" of a credential, as inside an encoded link ("token%3D…", twice "%253D", or more). */
-function redactEncodedPairs(text: string): string {
-  return redactNamedValues(text, (nameEnd) => {
-    const start = endOfMatchAt(ENCODED_EQUALS_AT, text, nameEnd);
+function encodedPairs({ text: decoded }: DecodedText): Replacement[] {
+  return namedValues(decoded, (nameEnd) => {
+    const start = endOfMatchAt(ENCODED_EQUALS_AT, decoded, nameEnd);
     if (start < 0) return undefined;
-    let end = start;
-    for (;;) {
-      end = endOfMatchAt(ENCODED_VALUE_AT, text, end);
-      if (text.charAt(end) !== '%' || endOfMatchAt(ENCODED_AND_AT, text, end) >= 0) break;
-      end += 1;
-    }
+    const end = encodedValueEnd(decoded, start);
     return end > start ? { start, end } : undefined;
   });
 }
 
 /** "name: value" of a credential, as a header or prose writes it ("token: 3f2a", "recovery codes: [...]"). */
-function redactHeadersInText(text: string): string {
-  const closingBracket = nextIndexFinder(text, ']');
+function headersInText({ text: decoded }: DecodedText): Replacement[] {
+  const closingBracket = nextIndexFinder(decoded, ']');
   const valueEnd = (start: number): number => {
-    const bracket = text.charAt(start) === '[' ? closingBracket(start) : -1;
+    const bracket = decoded.charAt(start) === '[' ? closingBracket(start) : -1;
     if (bracket >= 0) return bracket + 1;
     // A quoted value, as a script's record writes it ("token: 'abc'").
-    const quoted = quotedStringEnd(text, start);
-    return quoted >= 0 ? quoted : endOfMatchAt(HEADER_VALUE_AT, text, start);
+    const quoted = quotedStringEnd(decoded, start);
+    return quoted >= 0 ? quoted : endOfMatchAt(HEADER_VALUE_AT, decoded, start);
   };
-  return redactNamedValues(text, (nameEnd) => {
-    const colon = endOfMatchAt(COLON_AT, text, nameEnd);
+  return namedValues(decoded, (nameEnd) => {
+    const colon = endOfMatchAt(COLON_AT, decoded, nameEnd);
     if (colon < 0) return undefined;
-    const kind = endOfMatchAt(CREDENTIAL_KIND_AT, text, colon);
+    const kind = endOfMatchAt(CREDENTIAL_KIND_AT, decoded, colon);
     const afterKind = kind < 0 ? -1 : valueEnd(kind);
     if (afterKind >= 0) return { start: kind, end: afterKind };
     const end = valueEnd(colon);
@@ -299,75 +412,81 @@ function redactHeadersInText(text: string): string {
  * `"name": "value"` of a credential in JSON text, and the same in single quotes, as a script or
  * another language prints a record (`{'password': 'value'}`).
  */
-function redactJsonPairs(text: string): string {
-  const closingBracket = nextIndexFinder(text, ']');
-  let result = '';
-  let kept = 0;
+function jsonPairs({ text: decoded }: DecodedText): Replacement[] {
+  const closingBracket = nextIndexFinder(decoded, ']');
+  const found: Replacement[] = [];
   NAME_RUN.lastIndex = 0;
-  for (let run = NAME_RUN.exec(text); run; run = NAME_RUN.exec(text)) {
+  for (let run = NAME_RUN.exec(decoded); run; run = NAME_RUN.exec(decoded)) {
     const end = run.index + run[0].length;
-    const quote = text.charAt(run.index - 1);
-    if ((quote !== '"' && quote !== "'") || text.charAt(end) !== quote || !JSON_SECRET_WORD.test(run[0])) continue;
-    const start = endOfMatchAt(COLON_AT, text, end + 1);
+    const quote = decoded.charAt(run.index - 1);
+    if ((quote !== '"' && quote !== "'") || decoded.charAt(end) !== quote || !JSON_SECRET_WORD.test(run[0])) {
+      continue;
+    }
+    const start = endOfMatchAt(COLON_AT, decoded, end + 1);
     if (start < 0) continue;
-    const bracket = text.charAt(start) === '[' ? closingBracket(start) : -1;
-    const valueEnd = bracket >= 0 ? bracket + 1 : quotedStringEnd(text, start);
+    const bracket = decoded.charAt(start) === '[' ? closingBracket(start) : -1;
+    const valueEnd = bracket >= 0 ? bracket + 1 : quotedStringEnd(decoded, start);
     if (valueEnd < 0) continue;
-    const valueQuote = bracket >= 0 ? quote : text.charAt(start);
-    result += `${text.slice(kept, start)}${valueQuote}${REDACTED}${valueQuote}`;
-    kept = valueEnd;
+    // A string keeps its quotes as written; a list becomes a string in the name's quotes.
+    found.push(
+      bracket >= 0
+        ? { start, end: valueEnd, text: `${quote}${REDACTED}${quote}` }
+        : { start: start + 1, end: valueEnd - 1, text: REDACTED },
+    );
     NAME_RUN.lastIndex = valueEnd;
   }
-  return result + text.slice(kept);
+  return found;
 }
 
 /**
- * Where an escaped string value that opened before `from` closes: the first quote after a run of
+ * Where an escaped string value that opened before `from` closes: the first `quote` after a run of
  * exactly `escapes` backslashes (a quote inside the value has more); the text's end if none does.
  */
-function escapedStringEnd(text: string, from: number, escapes: number): number {
-  for (let quote = text.indexOf('"', from); quote >= 0; quote = text.indexOf('"', quote + 1)) {
-    let run = quote;
+function escapedStringEnd(text: string, from: number, escapes: number, quote: string): number {
+  for (let at = text.indexOf(quote, from); at >= 0; at = text.indexOf(quote, at + 1)) {
+    let run = at;
     while (run > from && text.charAt(run - 1) === '\\') run -= 1;
-    if (quote - run === escapes) return run;
+    if (at - run === escapes) return run;
   }
   return text.length;
 }
 
 /**
- * The text with the values of escaped JSON members named as credentials replaced: members of a
- * JSON text that is itself a string of another JSON text (a logged body inside a record), escaped
- * once or more (`\"name\": \"value\"`), their values strings or lists.
+ * The text with the values of escaped members named as credentials replaced: members of a JSON
+ * text that is itself a string of another JSON text (a logged body inside a record), escaped once
+ * or more (`\"name\": \"value\"`), and the same of a single-quoted record inside a string
+ * (`\'name\': \'value\'`), their values strings or lists.
  */
-function redactEscapedJsonPairs(text: string): string {
-  let result = '';
+function escapedJsonPairs({ text: decoded }: DecodedText): Replacement[] {
+  const found: Replacement[] = [];
   let kept = 0;
   NAME_RUN.lastIndex = 0;
-  for (let run = NAME_RUN.exec(text); run; run = NAME_RUN.exec(text)) {
+  for (let run = NAME_RUN.exec(decoded); run; run = NAME_RUN.exec(decoded)) {
     const quote = run.index - 1;
-    if (text.charAt(quote) !== '"' || !JSON_SECRET_WORD.test(run[0])) continue;
+    const mark = decoded.charAt(quote);
+    if ((mark !== '"' && mark !== "'") || !JSON_SECRET_WORD.test(run[0])) continue;
     // The name's opening quote is escaped by the whole run of backslashes before it.
     let opening = quote;
-    while (opening > 0 && text.charAt(opening - 1) === '\\') opening -= 1;
-    const escapes = text.slice(opening, quote);
+    while (opening > 0 && decoded.charAt(opening - 1) === '\\') opening -= 1;
+    const escapes = decoded.slice(opening, quote);
     const nameEnd = run.index + run[0].length;
-    if (!escapes || opening < kept || !text.startsWith(`${escapes}"`, nameEnd)) continue;
-    const colonEnd = endOfMatchAt(COLON_AT, text, nameEnd + escapes.length + 1);
+    if (!escapes || opening < kept || !decoded.startsWith(`${escapes}${mark}`, nameEnd)) continue;
+    const colonEnd = endOfMatchAt(COLON_AT, decoded, nameEnd + escapes.length + 1);
     if (colonEnd < 0) continue;
-    if (text.startsWith(`${escapes}"`, colonEnd)) {
+    if (decoded.startsWith(`${escapes}${mark}`, colonEnd)) {
       const valueStart = colonEnd + escapes.length + 1;
-      result += `${text.slice(kept, valueStart)}${REDACTED}`;
-      kept = escapedStringEnd(text, valueStart, escapes.length);
-    } else if (text.charAt(colonEnd) === '[') {
-      const bracket = text.indexOf(']', colonEnd + 1);
-      result += `${text.slice(kept, colonEnd)}${escapes}"${REDACTED}${escapes}"`;
-      kept = bracket < 0 ? text.length : bracket + 1;
+      kept = escapedStringEnd(decoded, valueStart, escapes.length, mark);
+      found.push({ start: valueStart, end: kept, text: REDACTED });
+    } else if (decoded.charAt(colonEnd) === '[') {
+      const bracket = decoded.indexOf(']', colonEnd + 1);
+      kept = bracket < 0 ? decoded.length : bracket + 1;
+      found.push({ start: colonEnd, end: kept, text: `${escapes}${mark}${REDACTED}${escapes}${mark}` });
     } else {
       continue;
     }
     NAME_RUN.lastIndex = kept;
   }
-  return result + text.slice(kept);
+  return found;
 }
 
 /** A free text (a message, an exception value) with credentials and the secrets of its links replaced. */
@@ -377,36 +496,43 @@ export function redactText(text: string): string {
     (_whole, kind?: string, gap?: string, hashKind?: string, hashGap?: string) =>
       kind ? `${kind}${gap}${REDACTED}` : `${hashKind}${hashGap}${REDACTED}`,
   );
-  return redactHeadersInText(redactEncodedPairs(redactJsonPairs(redactEscapedJsonPairs(redactPairsInText(linked)))));
+  // Each reading is made of the text the one before it left.
+  return [pairsInText, escapedJsonPairs, jsonPairs, encodedPairs, headersInText].reduce(replaceDecoded, linked);
 }
 
-/** The patterns texts are searched with: each reads a text in one pass, none can backtrack over it. */
-export const TEXT_SCAN_PATTERNS: readonly RegExp[] = [
-  SCHEME,
-  SCHEME_RUN,
-  LETTER,
-  WORD_CHAR,
-  LINK_REST_AT,
-  TOKEN_IN_TEXT,
-  SECRET_WORD,
-  JSON_SECRET_WORD,
-  NAME_RUN,
-  NAME_RUN_AT,
-  RECOVERY_END,
-  CODE_START,
-  EQUALS_AT,
-  ESCAPED_EQUALS_AT,
-  PAIR_VALUE_AT,
-  ESCAPED_PAIR_VALUE_AT,
-  ENCODED_EQUALS_AT,
-  ENCODED_AND_AT,
-  ENCODED_VALUE_AT,
-  COLON_AT,
-  CREDENTIAL_KIND_AT,
-  HEADER_VALUE_AT,
-  JSON_STRING_AT,
-  SINGLE_QUOTED_AT,
-];
+/**
+ * The patterns texts are searched with: each reads a text in one pass, none can backtrack over it.
+ * Listed for the tests, which hold them to that; a released build leaves the list out.
+ */
+export const TEXT_SCAN_PATTERNS: readonly RegExp[] = !__DEV__
+  ? []
+  : [
+      SCHEME,
+      SCHEME_RUN,
+      LETTER,
+      WORD_CHAR,
+      LINK_REST_AT,
+      TOKEN_IN_TEXT,
+      SECRET_WORD,
+      JSON_SECRET_WORD,
+      NAME_RUN,
+      NAME_RUN_AT,
+      RECOVERY_END,
+      CODE_START,
+      EQUALS_AT,
+      PAIR_VALUE_AT,
+      ESCAPED_PAIR_VALUE_AT,
+      ENCODED_EQUALS_AT,
+      ENCODED_AND_AT,
+      ENCODED_VALUE_AT,
+      COLON_AT,
+      CREDENTIAL_KIND_AT,
+      HEADER_VALUE_AT,
+      JSON_STRING_AT,
+      SINGLE_QUOTED_AT,
+      DECODABLE_AT,
+      SPECIAL_CHAR,
+    ];
 
 /** The error itself when its text holds no secret, else a copy with name, message and stack redacted. */
 export function redactError<E extends Error>(error: E): E {

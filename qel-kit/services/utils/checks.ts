@@ -26,8 +26,10 @@ export function validateEmail(text: string): boolean {
   // widths, ...), unassigned and private code points, code points a text shows as nothing (Hangul
   // fillers, the combining grapheme joiner, variation selectors, ...) and marks drawn across the
   // letter before them, which make one letter read as another: nothing a reader could see or trust.
+  // The engine's Unicode data leaves the Khitan small script filler (U+16FE4), a mark drawn as
+  // nothing, out of the default-ignorable code points: it is named with the marks.
   // eslint-disable-next-line no-misleading-character-class -- each mark is looked for on its own
-  const hidden = /[\s\p{C}\p{DI}\u0334-\u0338\u20d0-\u20ff\u{1d167}-\u{1d169}]/u;
+  const hidden = /[\s\p{C}\p{DI}\u0334-\u0338\u20d0-\u20ff\u{1d167}-\u{1d169}\u{16fe4}]/u;
   if (text.length > EMAIL_MAX_LENGTH || (!ascii && hidden.test(text))) return false;
   // One `@`, before it dot-separated runs of letters, digits and the signs an address may hold
   // unquoted, after it two labels or more of up to 63 letters and digits (marks after the first),

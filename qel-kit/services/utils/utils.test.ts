@@ -85,6 +85,8 @@ describe('text and number helpers', () => {
     ['a\u20D2@x.example', false],
     ['a\u00ADb@x.example', false],
     ['a\u180Bb@x.example', false],
+    ['a\u{16FE4}@x.example', false],
+    ['a@x\u{16FE4}.example', false],
     // Scripts that write with combining marks, and a top level of digits, stay valid.
     ['cafe\u0301@caf\u00e9.example', true],
     ['\u0928\u092e\u0938\u094d\u0924\u0947@\u0909\u0926\u093e\u0939\u0930\u0923.\u092d\u093e\u0930\u0924', true],

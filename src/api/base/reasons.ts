@@ -24,7 +24,6 @@ export const Reason = {
   SessionNotFound: 'sessionNotFound',
   SessionExpired: 'sessionExpired',
   InviteCreation: 'inviteCreation',
-  InvitationExpired: 'invitationExpired',
   InsufficientPermission: 'insufficientPermission',
   UserIsNotInAccount: 'userIsNotInAccount',
   InvalidCode: 'invalidCode',

@@ -3,6 +3,7 @@ import * as objectModel from './objectModel';
 import * as styleKeys from './styleKeys';
 import * as widgetTypes from './widgetTypes';
 import { ContextMenuActions, SelectionMenuItem } from './menuItems';
+import { NativeItemType, isNativeItemType } from './nativeMenus';
 import { Direction as AppDirection } from '../../vocabulary/boardVocabulary';
 
 const { FrameFormat, FrameOrientation, FrameBackgroundType, GeometryChangedSource, HighlightOnHover } = objectModel;
@@ -158,4 +159,38 @@ describe('menu and action identifiers', () => {
     // the selection menu's own item types are no members
     expect((SelectionMenuItem as Lookup).BG_OPACITY_HORIZ).toBeUndefined();
   });
+});
+
+describe('selection-menu item kinds', () => {
+  it('has the 53 kinds in the shared order, each spelled as its own name', () => {
+    const entries = Object.entries(NativeItemType);
+    expect(entries).toHaveLength(53);
+    expect(entries.filter(([name, value]) => name !== value)).toEqual([]);
+    const names = Object.keys(NativeItemType);
+    expect(names.slice(0, 5)).toEqual(['LABEL', 'BG_COLOR_HORIZ', 'BG_OPACITY_HORIZ', 'ADDITIONAL', 'SEPARATOR']);
+    expect(names.slice(-4)).toEqual([
+      'GRID_REMOVE_ROW',
+      'STRUCT_DOC_ADD_COMMENT',
+      'STRUCT_DOC_TEXT_STYLE',
+      'STRUCT_DOC_ADD_LINK',
+    ]);
+    expect(new Set(Object.values(NativeItemType)).size).toBe(53);
+    expect(NativeItemType.FONT_SIZE).not.toBe(NativeItemType.FONT_SIZE_AUTO);
+    expect(Object.isFrozen(NativeItemType)).toBe(true);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['GRID_ADD_ROW', true],
+    ['FONT_SIZE_AUTO', true],
+    ['grid_add_row', false],
+    ['FONT_SIZE ', false],
+    ['EDIT', false],
+    ['', false],
+    ['toString', false],
+    ['__proto__', false],
+    ['hasOwnProperty', false],
+    [10, false],
+    [null, false],
+    [undefined, false],
+  ])('isNativeItemType(%j) is %s', (value, expected) => expect(isNativeItemType(value)).toBe(expected));
 });

@@ -1,17 +1,14 @@
-import { useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextNoColor } from '@kit/components/Text';
 import { defaultStyles } from '@kit/styles';
 import { base } from '@kit/tokens';
-import { unwrapStyleProp } from '../proxy/styleSheet';
+import { unwrapStyleProp, type HostStyle } from '../proxy/styleSheet';
+import type { HostProps } from '../proxy/host';
 import type { RemoteCallback } from '../proxy/events';
 import type { DatePickerChange } from '../wire';
 import { WDSIcon } from './controls';
 import { commonTr } from '@i18n/commonTr';
-
-type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unknown> };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
 
 export const CONTAINER_STYLE_PROPS = [
   'headerContainerStyle',
@@ -145,13 +142,24 @@ export const timeOfDay = (time: number | undefined): number => (time === undefin
 /** The moment at `day`'s start plus `time` of day. */
 export const atTimeOfDay = (day: number, time: number): number => dayStart(day) + time;
 
+type PickerStyleName = (typeof CONTAINER_STYLE_PROPS)[number] | (typeof TEXT_STYLE_PROPS)[number] | 'style';
+
+/** The picker's props as the host maps them: its styles platform styles, its icons drawn, the rest as sent. */
+export type CalendarPickerProps = Record<string, unknown> & { [name in PickerStyleName]?: HostStyle } & {
+  buttonPrevIcon?: ReactNode;
+  buttonNextIcon?: ReactNode;
+};
+
+/** A colour the web board gives as text; anything else gives none. */
+const colourOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 /**
  * The picker the host draws: a month of days with its header and buttons, the months and years
  * the header's title leads to and, with `timePicker`, the time of day; a day press reports
  * `onChange` with the chosen date ({date} in single mode, at the chosen time of day). Its props are
  * named as the host maps them.
  */
-export function CalendarPicker(props: Record<string, unknown>) {
+export function CalendarPicker(props: CalendarPickerProps) {
   const [now] = useState(() => Date.now());
   const date = toTime(props.date) ?? now;
   const timePicker = props.timePicker === true;
@@ -202,49 +210,49 @@ export function CalendarPicker(props: Record<string, unknown>) {
   const hours = Math.floor(time / HOUR);
   const minutes = Math.floor((time % HOUR) / MINUTE);
   return (
-    <View style={[styles.root, props.style] as Loose} testID="remote_date_picker">
-      <View style={[styles.header, props.headerContainerStyle] as Loose}>
+    <View style={[styles.root, props.style]} testID="remote_date_picker">
+      <View style={[styles.header, props.headerContainerStyle]}>
         <Pressable
           accessibilityLabel={commonTr.t('common.board.remoteUi.datePicker.previousButton.label')}
           onPress={() => shift(-1)}
-          style={props.headerButtonStyle as Loose}
+          style={props.headerButtonStyle}
           testID="remote_date_prev"
         >
-          {props.buttonPrevIcon as ReactNode}
+          {props.buttonPrevIcon}
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => setView(view === 'day' ? 'month' : view === 'month' ? 'year' : 'day')}
-          style={[styles.headerTitle, props.headerTextContainerStyle] as Loose}
+          style={[styles.headerTitle, props.headerTextContainerStyle]}
           testID="remote_date_title"
         >
-          <TextNoColor style={props.headerTextStyle as Loose}>{title}</TextNoColor>
+          <TextNoColor style={props.headerTextStyle}>{title}</TextNoColor>
         </Pressable>
         {timePicker ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={commonTr.t('common.board.remoteUi.datePicker.timeButton.label')}
             onPress={() => setView(view === 'time' ? 'day' : 'time')}
-            style={props.headerButtonStyle as Loose}
+            style={props.headerButtonStyle}
             testID="remote_date_time_button"
           >
-            <TextNoColor style={props.headerTextStyle as Loose}>{clock(hours, minutes)}</TextNoColor>
+            <TextNoColor style={props.headerTextStyle}>{clock(hours, minutes)}</TextNoColor>
           </Pressable>
         ) : null}
         <Pressable
           accessibilityLabel={commonTr.t('common.board.remoteUi.datePicker.nextButton.label')}
           onPress={() => shift(1)}
-          style={props.headerButtonStyle as Loose}
+          style={props.headerButtonStyle}
           testID="remote_date_next"
         >
-          {props.buttonNextIcon as ReactNode}
+          {props.buttonNextIcon}
         </Pressable>
       </View>
       {view === 'day' ? (
         <>
-          <View style={[styles.week, props.weekDaysContainerStyle] as Loose} testID="remote_date_week">
+          <View style={[styles.week, props.weekDaysContainerStyle]} testID="remote_date_week">
             {weekDaysFrom(weekStart, locale).map((day, index) => (
-              <TextNoColor key={index} style={[styles.cell, props.weekDaysTextStyle] as Loose}>
+              <TextNoColor key={index} style={[styles.cell, props.weekDaysTextStyle]}>
                 {day}
               </TextNoColor>
             ))}
@@ -267,16 +275,14 @@ export function CalendarPicker(props: Record<string, unknown>) {
                   accessibilityState={{ selected: isSelected, disabled }}
                   testID={`remote_date_day_${day.getDate()}`}
                   onPress={() => report(changeFor(selection, start))}
-                  style={
-                    [
-                      styles.cell,
-                      props.dayContainerStyle,
-                      inRange(selection, start) && { backgroundColor: props.selectedRangeBackgroundColor as string },
-                      isSelected && { backgroundColor: props.selectedItemColor as string, borderRadius: 16 },
-                    ] as Loose
-                  }
+                  style={[
+                    styles.cell,
+                    props.dayContainerStyle,
+                    inRange(selection, start) && { backgroundColor: colourOf(props.selectedRangeBackgroundColor) },
+                    isSelected && { backgroundColor: colourOf(props.selectedItemColor), borderRadius: 16 },
+                  ]}
                 >
-                  <TextNoColor style={(isSelected ? props.selectedTextStyle : props.calendarTextStyle) as Loose}>
+                  <TextNoColor style={isSelected ? props.selectedTextStyle : props.calendarTextStyle}>
                     {day.getDate()}
                   </TextNoColor>
                 </Pressable>
@@ -291,14 +297,14 @@ export function CalendarPicker(props: Record<string, unknown>) {
             <Pressable
               key={index}
               accessibilityRole="button"
-              style={[styles.gridCell, props.monthContainerStyle] as Loose}
+              style={[styles.gridCell, props.monthContainerStyle]}
               testID={`remote_date_month_${index}`}
               onPress={() => {
                 setMonth(new Date(first.getFullYear(), index, 1).getTime());
                 setView('day');
               }}
             >
-              <TextNoColor style={props.calendarTextStyle as Loose}>
+              <TextNoColor style={props.calendarTextStyle}>
                 {new Date(2000, index, 1).toLocaleDateString(locale, { month: 'short' })}
               </TextNoColor>
             </Pressable>
@@ -311,27 +317,27 @@ export function CalendarPicker(props: Record<string, unknown>) {
             <Pressable
               key={year}
               accessibilityRole="button"
-              style={[styles.gridCell, props.yearContainerStyle] as Loose}
+              style={[styles.gridCell, props.yearContainerStyle]}
               testID={`remote_date_year_${year}`}
               onPress={() => {
                 setMonth(new Date(year, first.getMonth(), 1).getTime());
                 setView('month');
               }}
             >
-              <TextNoColor style={props.calendarTextStyle as Loose}>{year}</TextNoColor>
+              <TextNoColor style={props.calendarTextStyle}>{year}</TextNoColor>
             </Pressable>
           ))}
         </View>
       ) : null}
       {view === 'time' ? (
-        <View style={[styles.time, props.timePickerContainerStyle] as Loose} testID="remote_date_time">
+        <View style={[styles.time, props.timePickerContainerStyle]} testID="remote_date_time">
           {(
             [
               ['hour', hours, HOUR],
               ['minute', minutes, MINUTE],
             ] as const
           ).map(([part, value, step]) => (
-            <View key={part} style={[styles.timePart, props.timePickerIndicatorStyle] as Loose}>
+            <View key={part} style={[styles.timePart, props.timePickerIndicatorStyle]}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={commonTr.t(
@@ -340,9 +346,9 @@ export function CalendarPicker(props: Record<string, unknown>) {
                 onPress={() => changeTime(-step)}
                 testID={`remote_date_${part}_down`}
               >
-                <TextNoColor style={[styles.step, props.timePickerTextStyle] as Loose}>−</TextNoColor>
+                <TextNoColor style={[styles.step, props.timePickerTextStyle]}>−</TextNoColor>
               </Pressable>
-              <TextNoColor style={[styles.step, props.timePickerTextStyle] as Loose} testID={`remote_date_${part}`}>
+              <TextNoColor style={[styles.step, props.timePickerTextStyle]} testID={`remote_date_${part}`}>
                 {String(value).padStart(2, '0')}
               </TextNoColor>
               <Pressable
@@ -351,7 +357,7 @@ export function CalendarPicker(props: Record<string, unknown>) {
                 onPress={() => changeTime(step)}
                 testID={`remote_date_${part}_up`}
               >
-                <TextNoColor style={[styles.step, props.timePickerTextStyle] as Loose}>+</TextNoColor>
+                <TextNoColor style={[styles.step, props.timePickerTextStyle]}>+</TextNoColor>
               </Pressable>
             </View>
           ))}

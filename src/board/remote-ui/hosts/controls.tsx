@@ -8,7 +8,6 @@ import {
   useMemo,
   useRef,
   type ReactNode,
-  type Ref,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -16,16 +15,13 @@ import { Button } from '@kit/components/Button';
 import { DropdownAnchor } from '@kit/components/Dropdown';
 import { TextNoColor } from '@kit/components/Text';
 import { iconByNameText } from '@kit/icons/wds/kebabLookup';
-import { unwrapStyleProp } from '../proxy/styleSheet';
+import { unwrapStyleProp, type HostStyle } from '../proxy/styleSheet';
+import type { HostProps } from '../proxy/host';
 import { useUnwrapGestureResponder, useUnwrapSyntheticEvent } from '../proxy/events';
 import { FlatErrorBoundaryFromContext } from '../errorBoundaries';
 import { BASE_BUTTON_STYLE, getButtonStyle } from './buttonStyles';
 import { strategyFor } from './RemoteDropdownHost';
 import { sanitizeSvg } from './svgMarkup';
-
-type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unknown> };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
 
 const ICON_SIZE = 24;
 
@@ -77,14 +73,14 @@ export function HostButton({
   const context = useMemo(() => ({ type, variant, disabled: off }), [type, variant, off]);
   return (
     <Button
-      style={composed as Loose}
+      style={composed}
       colorActive={set.active}
       disabled={off}
       disablePropagation
       onPress={useUnwrapGestureResponder(onPress)}
       onLongPress={useUnwrapGestureResponder(onLongPress)}
       onAccessibilityAction={useUnwrapSyntheticEvent(onAccessibilityAction)}
-      {...(rest as Loose)}
+      {...rest}
     >
       <ButtonContext.Provider value={context}>{children}</ButtonContext.Provider>
     </Button>
@@ -94,7 +90,7 @@ export function HostButton({
 export function HostButtonText({ style, children }: HostProps) {
   const colour = useButtonTextColour();
   const remote = useMemo(() => unwrapStyleProp(style), [style]);
-  return <TextNoColor style={[colour ? { color: colour } : undefined, remote] as Loose}>{children}</TextNoColor>;
+  return <TextNoColor style={[colour ? { color: colour } : undefined, remote]}>{children}</TextNoColor>;
 }
 
 export function HostButtonIcon({ style, icon, tintColor }: HostProps) {
@@ -109,9 +105,9 @@ export function WDSIcon({
   tintColor,
   testID,
   ...rest
-}: { name: string; style?: unknown; tintColor?: string; testID?: string } & Record<string, unknown>) {
+}: { name: string; style?: HostStyle; tintColor?: string; testID?: string } & Record<string, unknown>) {
   return (
-    <View style={[{ width: ICON_SIZE, height: ICON_SIZE }, style] as Loose} testID={testID} {...(rest as Loose)}>
+    <View style={[{ width: ICON_SIZE, height: ICON_SIZE }, style]} testID={testID} {...rest}>
       {createElement(iconByNameText(name), { size: glyphSize(style), color: tintColor })}
     </View>
   );
@@ -132,7 +128,7 @@ export function HostIcon({
   const markup = useMemo(() => (text.startsWith('<svg') ? sanitizeSvg(text) : undefined), [text]);
   if (markup !== undefined)
     return (
-      <View style={remote as Loose} onAccessibilityAction={onAction} {...(rest as Loose)}>
+      <View style={remote} onAccessibilityAction={onAction} {...rest}>
         <SvgXml xml={markup} width={ICON_SIZE} height={ICON_SIZE} />
       </View>
     );
@@ -166,9 +162,9 @@ export function HostDropdown({ ref, children, onAccessibilityAction, style, ...r
   return (
     <DropdownAnchor
       ref={anchor}
-      style={remote as Loose}
+      style={remote}
       onAccessibilityAction={useUnwrapSyntheticEvent(onAccessibilityAction)}
-      {...(rest as Loose)}
+      {...rest}
     >
       {list[0]}
     </DropdownAnchor>
@@ -187,11 +183,11 @@ export function HostText({
   const remote = useMemo(() => unwrapStyleProp(style), [style]);
   return (
     <TextNoColor
-      style={remote as Loose}
+      style={remote}
       onPress={useUnwrapGestureResponder(onPress)}
       onLongPress={useUnwrapGestureResponder(onLongPress)}
       onAccessibilityAction={useUnwrapSyntheticEvent(onAccessibilityAction)}
-      {...(rest as Loose)}
+      {...rest}
     >
       {children}
     </TextNoColor>

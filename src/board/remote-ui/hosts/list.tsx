@@ -10,19 +10,15 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
-  type Ref,
 } from 'react';
 import { FlatList, PanResponder, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from '@support/safeArea';
 import { ValueModel } from '@support/valueModel';
 import { unwrapStyleProp } from '../proxy/styleSheet';
+import type { HostProps, ViewModel } from '../proxy/host';
+import { remoteScrollOptions } from './scrollOptions';
 import { useUnwrapSyntheticEvent, type RemoteCallback } from '../proxy/events';
-import type { ViewModel } from '../proxy/host';
 import { SheetFlatList } from '../sheets/BottomSheetWrapper';
-
-type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unknown> };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
 
 let lastRowId = 0;
 /** Row ids come from one counter for the whole run: an id is never used twice. */
@@ -153,9 +149,9 @@ export function HostFlatList({
   );
   const list = useRef<FlatList<string>>(null);
   useImperativeHandle(ref, () => ({
-    scrollToEnd: (options: unknown) => list.current?.scrollToEnd(options as Loose),
-    scrollToIndex: (options: unknown) => list.current?.scrollToIndex(options as Loose),
-    scrollToOffset: (options: unknown) => list.current?.scrollToOffset(options as Loose),
+    scrollToEnd: (options: unknown) => list.current?.scrollToEnd(remoteScrollOptions('scrollToEnd', options)),
+    scrollToIndex: (options: unknown) => list.current?.scrollToIndex(remoteScrollOptions('scrollToIndex', options)),
+    scrollToOffset: (options: unknown) => list.current?.scrollToOffset(remoteScrollOptions('scrollToOffset', options)),
   }));
   const [dragging, setDragging] = useState<{ index: number; offset: number } | undefined>();
   const finish = (from: number, offset: number) => {
@@ -166,9 +162,9 @@ export function HostFlatList({
     (onReordered as RemoteCallback | undefined)?.(from, to);
   };
   // Inside a sheet the list is the sheet's scrollable: its own drags scroll it, not the sheet.
-  const List: typeof FlatList<string> = bottomSheet === true ? (SheetFlatList as Loose) : FlatList;
+  const List = bottomSheet === true ? SheetFlatList<string> : FlatList<string>;
   return (
-    <View style={unwrapStyleProp(style) as Loose}>
+    <View style={unwrapStyleProp(style)}>
       <List
         ref={list}
         data={order}
@@ -201,13 +197,13 @@ export function HostFlatList({
           </View>
         )}
         getItemLayout={size > 0 ? (_data, index) => ({ length: size, offset: size * index, index }) : undefined}
-        contentContainerStyle={container as Loose}
-        columnWrapperStyle={unwrapStyleProp(columnWrapperStyle) as Loose}
+        contentContainerStyle={container}
+        columnWrapperStyle={unwrapStyleProp(columnWrapperStyle)}
         onAccessibilityAction={useUnwrapSyntheticEvent(onAccessibilityAction)}
         windowSize={3}
         initialNumToRender={12}
         maxToRenderPerBatch={8}
-        {...(rest as Loose)}
+        {...rest}
       />
     </View>
   );
@@ -237,9 +233,9 @@ export function HostFlatListDragAnchor({ ref: _ref, children, onAccessibilityAct
   });
   return (
     <View
-      style={unwrapStyleProp(style) as Loose}
+      style={unwrapStyleProp(style)}
       onAccessibilityAction={useUnwrapSyntheticEvent(onAccessibilityAction)}
-      {...(rest as Loose)}
+      {...rest}
       {...pan.panHandlers}
     >
       {children}

@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { createContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { DropdownAnchor } from '@kit/components/Dropdown';
 import { useDidizuziValues } from '@state/engine/bindings';
@@ -15,13 +6,10 @@ import { enumMembers } from '@kit/vocabulary/numericEnum';
 import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { runBoardSignal } from '../../state/boardChrome/boardPanels';
 import { unwrapStyleProp } from '../proxy/styleSheet';
+import type { HostProps } from '../proxy/host';
 import { useUnwrapSyntheticEvent, type RemoteCallback } from '../proxy/events';
 import { FlatErrorBoundaryFromContext } from '../errorBoundaries';
 import { BottomSheetWrapper, type SheetHandle } from '../sheets/BottomSheetWrapper';
-
-type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unknown> };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
 
 const PANEL_MEMBERS = enumMembers(MobileBoardPanelName);
 
@@ -72,6 +60,7 @@ export function HostNativePanelBlock({ block, allow }: HostProps) {
 }
 
 function InNativePanelInner({
+  ref: _ref,
   panel,
   style,
   children,
@@ -93,9 +82,9 @@ function InNativePanelInner({
   return (
     <DropdownAnchor
       ref={anchor}
-      style={[unwrapStyleProp(style), animated] as Loose}
+      style={[unwrapStyleProp(style), animated]}
       onAccessibilityAction={useUnwrapSyntheticEvent(onAccessibilityAction)}
-      {...(rest as Loose)}
+      {...rest}
     >
       {children}
     </DropdownAnchor>
@@ -150,11 +139,11 @@ export function HostModal({
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       onAccessibilityAction={useUnwrapSyntheticEvent(onAccessibilityAction)}
-      style={unwrapStyleProp(style) as Loose}
-      backgroundStyle={unwrapStyleProp(backgroundStyle) as Loose}
-      containerStyle={unwrapStyleProp(containerStyle) as Loose}
-      handleStyle={unwrapStyleProp(handleStyle) as Loose}
-      handleIndicatorStyle={unwrapStyleProp(handleIndicatorStyle) as Loose}
+      style={unwrapStyleProp(style)}
+      backgroundStyle={unwrapStyleProp(backgroundStyle)}
+      containerStyle={unwrapStyleProp(containerStyle)}
+      handleStyle={unwrapStyleProp(handleStyle)}
+      handleIndicatorStyle={unwrapStyleProp(handleIndicatorStyle)}
       onDismiss={typeof onDismiss === 'function' ? () => (onDismiss as RemoteCallback)() : undefined}
       testID={typeof testID === 'string' ? testID : undefined}
       {...others}

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,6 +15,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { base } from '@kit/tokens';
 import { unwrapStyleProp } from '../proxy/styleSheet';
+import type { HostProps } from '../proxy/host';
+import { remoteScrollOptions } from './scrollOptions';
 import {
   syntheticRecord,
   useUnwrapGestureResponder,
@@ -24,13 +26,8 @@ import {
 
 /* The ready hosts of the proxy renderer: each draws a platform control with the view's props. */
 
-type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unknown> };
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
-
 function useStyle(style: unknown) {
-  return useMemo(() => unwrapStyleProp(style) as Loose, [style]);
+  return useMemo(() => unwrapStyleProp(style), [style]);
 }
 
 function useCommon({ style, onAccessibilityAction }: HostProps) {
@@ -41,7 +38,7 @@ export function HostStack({ ref: _ref, children, ...props }: HostProps) {
   const common = useCommon(props);
   const onLayout = useUnwrapSyntheticEvent(props.onLayout);
   return (
-    <View {...(props as Loose)} {...common} onLayout={onLayout}>
+    <View {...props} {...common} onLayout={onLayout}>
       {children}
     </View>
   );
@@ -50,7 +47,7 @@ export function HostStack({ ref: _ref, children, ...props }: HostProps) {
 export function HostSafeAreaView({ ref: _ref, children, ...props }: HostProps) {
   const common = useCommon(props);
   return (
-    <SafeAreaView {...(props as Loose)} {...common}>
+    <SafeAreaView {...props} {...common}>
       {children}
     </SafeAreaView>
   );
@@ -68,7 +65,7 @@ function usePresses(props: HostProps) {
 export function HostTouchableHighlight({ ref: _ref, children, ...props }: HostProps) {
   const common = useCommon(props);
   return (
-    <TouchableHighlight {...(props as Loose)} {...common} {...usePresses(props)}>
+    <TouchableHighlight {...props} {...common} {...usePresses(props)}>
       {/* A highlight takes exactly one child. */}
       <View>{children}</View>
     </TouchableHighlight>
@@ -78,7 +75,7 @@ export function HostTouchableHighlight({ ref: _ref, children, ...props }: HostPr
 export function HostTouchableOpacity({ ref: _ref, children, ...props }: HostProps) {
   const common = useCommon(props);
   return (
-    <TouchableOpacity {...(props as Loose)} {...common} {...usePresses(props)}>
+    <TouchableOpacity {...props} {...common} {...usePresses(props)}>
       {children}
     </TouchableOpacity>
   );
@@ -89,11 +86,11 @@ export function HostScrollView({ ref, children, ...props }: HostProps) {
   const contentContainerStyle = useStyle(props.contentContainerStyle);
   const scroll = useRef<ScrollViewHandle>(null);
   useImperativeHandle(ref, () => ({
-    scrollTo: (options: unknown) => scroll.current?.scrollTo(options as Loose),
-    scrollToEnd: (options: unknown) => scroll.current?.scrollToEnd(options as Loose),
+    scrollTo: (options: unknown) => scroll.current?.scrollTo(remoteScrollOptions('scrollTo', options)),
+    scrollToEnd: (options: unknown) => scroll.current?.scrollToEnd(remoteScrollOptions('scrollToEnd', options)),
   }));
   return (
-    <ScrollView {...(props as Loose)} {...common} contentContainerStyle={contentContainerStyle} ref={scroll}>
+    <ScrollView {...props} {...common} contentContainerStyle={contentContainerStyle} ref={scroll}>
       {children}
     </ScrollView>
   );
@@ -111,7 +108,7 @@ export function HostTextInput({ ref, children: _children, ...props }: HostProps)
   const onSubmitEditing = props.onSubmitEditing as RemoteCallback | undefined;
   return (
     <TextInput
-      {...(props as Loose)}
+      {...props}
       {...common}
       ref={input}
       onChangeText={onChangeText ? (text: string) => onChangeText(text) : undefined}
@@ -124,7 +121,7 @@ export function HostTextInput({ ref, children: _children, ...props }: HostProps)
 
 export function HostLoader({ ref: _ref, children: _children, ...props }: HostProps) {
   const common = useCommon(props);
-  return <ActivityIndicator color={base.colors.textNeutralsSubtle} {...(props as Loose)} {...common} />;
+  return <ActivityIndicator color={base.colors.textNeutralsSubtle} {...props} {...common} />;
 }
 
 const httpUri = (source: unknown): { uri: string } | undefined => {
@@ -136,7 +133,7 @@ export function HostFastImage({ ref: _ref, children: _children, source, ...props
   const common = useCommon(props);
   const safe = useMemo(() => httpUri(source), [source]);
   if (!safe) return <View style={common.style} />;
-  return <Image {...(props as Loose)} {...common} source={safe} />;
+  return <Image {...props} {...common} source={safe} />;
 }
 
 export function HostSwitch({ ref: _ref, children: _children, ...props }: HostProps) {
@@ -144,7 +141,7 @@ export function HostSwitch({ ref: _ref, children: _children, ...props }: HostPro
   const onValueChange = props.onValueChange as RemoteCallback | undefined;
   return (
     <Switch
-      {...(props as Loose)}
+      {...props}
       {...common}
       value={props.value === true}
       onValueChange={onValueChange ? (value: boolean) => onValueChange(value) : undefined}
@@ -158,7 +155,7 @@ export function HostCheckbox({ ref: _ref, children, ...props }: HostProps) {
   const onValueChange = props.onValueChange as RemoteCallback | undefined;
   return (
     <Pressable
-      {...(props as Loose)}
+      {...props}
       {...common}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled: props.disabled === true }}

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import { ValueModel } from '@support/valueModel';
 import type { RemoteCallbacks, RemoteProps, RootContainer, ViewTag } from '../wire';
 import { toWireValue, type RemoteCallback } from './events';
@@ -7,6 +7,13 @@ import { toWireValue, type RemoteCallback } from './events';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HostComponent = ComponentType<any>;
 export type HostComponentTable = Readonly<Record<string, HostComponent>>;
+
+/**
+ * The props a host is drawn with: only the names its kind's allowance lets through (see
+ * `KindAllowance`), with the values the web board sent. A host reads the ones it uses with their
+ * checks and hands the others on to its platform control, which reads them as its own.
+ */
+export type HostProps = Record<string, unknown> & { children?: ReactNode; ref?: Ref<unknown> };
 
 export interface CallbackPriorities {
   defaultPriority: number;

@@ -1,5 +1,4 @@
 import { getJsonError } from '@api/base/errors';
-import { Reason } from '@api/base/reasons';
 import type { DeepLinkData, DeepLinkHandler } from '@kit/services/deeplinks/DeepLinkQueue';
 import { parseUrlPath } from '@kit/services/url/urlUtils';
 
@@ -33,6 +32,12 @@ export interface RouterDeps {
   /** A team invitation the service refuses because it has expired: said in words, nothing to report. */
   invitationExpired(): void;
 }
+
+/**
+ * The reason the service gives for a team invitation past its date. It is none of the shared
+ * reason vocabulary, so it is compared as the service's own text.
+ */
+const INVITATION_EXPIRED_REASON = 'invitationExpired';
 
 /** Board and team ids are one plain path segment. */
 export const isIdForm = (id: string): boolean => /^[A-Za-z0-9_=-]{1,64}$/.test(id);
@@ -71,7 +76,7 @@ export function createDeeplinkRouter(deps: RouterDeps) {
         return trySwitchAccount(id);
       })
       .catch((error: unknown) =>
-        getJsonError(error).reason === Reason.InvitationExpired
+        getJsonError(error).reason === INVITATION_EXPIRED_REASON
           ? deps.invitationExpired()
           : deps.invitationFailed(error),
       );
