@@ -125,6 +125,7 @@ export function appDashboardDeps(): DashboardDeps {
         InteractionManager.runAfterInteractions(() => resolve());
       }),
     translate,
+    wholeTexts: () => commonTr.loadWholeTables(),
     alert: (options) => void Alert.show(options),
     createBoard: (accountId, apiParams: PlainRecord) => createBoard(accountId, apiParams),
     startLoadingStep: (step) => loadingSteps.start(step),

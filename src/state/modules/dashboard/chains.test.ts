@@ -3,6 +3,12 @@ import { traceUtils } from './traceUtils';
 import { initGlobalTracer, wexaGlobalTracer, type Span, type Tracer } from '@kit/services/tracing';
 import { DashboardService, MemoryStorage, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
 import type { DashboardBoard } from './types';
+import {
+  activateCommonTranslator,
+  commonFirstScreenTables,
+  commonTrImport,
+  createCommonTranslator,
+} from '@i18n/commonTr';
 
 describe('loading the dashboard', () => {
   it('fetches everything on a first start, and shows the stored dashboard at once on the next', async () => {
@@ -71,22 +77,44 @@ describe('loading the dashboard', () => {
     expect(store.get('dashboard.sortedSpacesIds')).toEqual(['t1', 't3']);
   });
 
-  it('creates the first team of a first-time user without teams, then a first board', async () => {
-    const service = new DashboardService();
-    service.teams = [];
-    service.profile = { id: 'u1', settings: { firstLogin: true } };
-    const store = startStore(service);
-    store.set('user.token', 'token-1');
-    await store.signal('ui.dashboard.loadDashboard', { tryOpenDeepLink: () => false });
+  // The app's translator starts with the English texts of the screens before sign-in; the rest
+  // arrives while the dashboard loads. The team list read before the creation is kept for a while.
+  it.each([
+    ['en-GB', 'My team'],
+    ['fr-FR', 'Mon équipe'],
+  ])(
+    'creates the first team of a first-time user without teams on %s, named in that language, then a first board in it',
+    async (device, name) => {
+      let arrive: () => void = () => {};
+      const rest = new Promise<void>((resolve) => (arrive = resolve));
+      const translator = createCommonTranslator(
+        { lang: { en: () => rest.then(() => commonTrImport.lang.en!()), fr: commonTrImport.lang.fr! } },
+        commonFirstScreenTables,
+      );
+      await activateCommonTranslator(translator, () => device);
+      const service = new DashboardService();
+      service.teams = [];
+      service.profile = { id: 'u1', settings: { firstLogin: true } };
+      service.translator = translator;
+      service.keepTeamList = true;
+      const store = startStore(service);
+      store.set('user.token', 'token-1');
+      const loading = store.signal('ui.dashboard.loadDashboard', { tryOpenDeepLink: () => false });
+      await settle();
+      arrive();
+      await loading;
 
-    expect(service.requests.find((r) => r.path === '/organizations/')).toMatchObject({
-      name: 'common.dashboard.firstTeamName',
-      planType: 'FREE_TEAM_ORG',
-    });
-    expect(store.get('dashboard.currentSpaceId')).toBe('t-new');
-    expect(service.requests.find((r) => r.path === 'POST /boards/')).toMatchObject({ accountId: 't-new' });
-    expect(store.get('ui.dashboard.showLoader')).toBe(false);
-  });
+      expect(service.requests.filter((r) => r.path === '/organizations/')).toEqual([
+        { path: '/organizations/', name, planType: 'FREE_TEAM_ORG' },
+      ]);
+      expect(store.get('dashboard.currentSpaceId')).toBe('t-new');
+      expect(store.get('dashboard.currentSpaceTitle')).toBe(name);
+      expect(service.requests.find((r) => r.path === 'POST /boards/')).toMatchObject({ accountId: 't-new' });
+      expect(service.requests.map((r) => String(r.path)).filter((path) => path.includes('//'))).toEqual([]);
+      expect(service.alerts).toEqual([]);
+      expect(store.get('ui.dashboard.showLoader')).toBe(false);
+    },
+  );
 
   it('signs out when a later load brings the profile of another user', async () => {
     const service = new DashboardService();

@@ -255,15 +255,37 @@ export const createBoardInCurrentSpaceSignal: Sequence = [
   },
 ];
 
+/** The first team's name in the user's language; the chain may run before the texts of the dashboard have arrived. */
+async function firstTeamName(): Promise<string> {
+  const { wholeTexts, translate, logWarning } = dashboardDeps();
+  try {
+    await wholeTexts();
+  } catch (error) {
+    // Without the rest of the table the name is the English one.
+    logWarning(error, 'createFirstTeam.wholeTexts');
+  }
+  return translate('common.dashboard.firstTeamName') || DEFAULT_FIRST_TEAM_NAME;
+}
+
+/**
+ * Creates the team, then drops the stored team list: the list read next (fresh for a few seconds
+ * otherwise, and read without teams a moment ago) must hold the new team.
+ */
 const createFirstTeam = createAsyncAction(
   'createFirstTeam',
-  ({ output }: Context) => {
-    const { requests, translate } = dashboardDeps();
-    const name = translate('common.dashboard.firstTeamName') || DEFAULT_FIRST_TEAM_NAME;
-    requests.createTeam({ name, planType: OrganizationType.FREE_TEAM_ORG }).then(
-      () => output.done(),
-      (error: unknown) => output.fail({ error }),
-    );
+  ({ output, services }: Context) => {
+    const { requests } = dashboardDeps();
+    firstTeamName()
+      .then((name) => requests.createTeam({ name, planType: OrganizationType.FREE_TEAM_ORG }))
+      .then(
+        async () => {
+          await Promise.resolve(services.accountsList.invalidate()).catch((error: unknown) =>
+            dashboardDeps().logWarning(error, 'createFirstTeam.invalidateTeams'),
+          );
+          output.done();
+        },
+        (error: unknown) => output.fail({ error }),
+      );
   },
   undefined,
   ['done', 'fail'],
