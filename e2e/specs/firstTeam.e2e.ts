@@ -35,7 +35,7 @@ export interface FirstTeamTexts {
   drawerLabel: string;
 }
 
-/** What the page showed and sent that a user should never meet: alerts, and requests with an empty path segment. */
+/** What the page showed and sent that a user should never meet: alerts, and requests with an empty path segment or id. */
 interface Watch {
   alerts(): Promise<string[]>;
   emptySegments: string[];
@@ -62,8 +62,10 @@ async function phoneWatched(ctx: E2eContext, locale: string): Promise<{ page: Pa
   page.on('request', (request) => {
     // Pictures drawn from memory (blob:) name the page's origin inside their own address.
     const url = new URL(request.url());
-    if (url.protocol.startsWith('http') && url.origin === new URL(ctx.baseUrl).origin && url.pathname.includes('//'))
-      emptySegments.push(`${request.method()} ${url.pathname}`);
+    if (!url.protocol.startsWith('http') || url.origin !== new URL(ctx.baseUrl).origin) return;
+    const emptyIds = [...url.searchParams].filter(([name, value]) => /id$/i.test(name) && value === '');
+    if (url.pathname.includes('//') || emptyIds.length)
+      emptySegments.push(`${request.method()} ${url.pathname}${url.search}`);
   });
   const alerts = () => page.evaluate(() => (window as unknown as { __alertsSeen: string[] }).__alertsSeen);
   return { page, watch: { alerts, emptySegments } };
@@ -80,7 +82,7 @@ async function nothingAmiss(ctx: E2eContext, watch: Watch, where: string): Promi
   const alerts = await watch.alerts();
   if (alerts.length) ctx.fail(`${where}: the app showed the alerts ${JSON.stringify(alerts)}`);
   if (watch.emptySegments.length)
-    ctx.fail(`${where}: requests with an empty path segment left: ${JSON.stringify(watch.emptySegments)}`);
+    ctx.fail(`${where}: requests with an empty path segment or id left: ${JSON.stringify(watch.emptySegments)}`);
 }
 
 /** The teams the service holds for the user, by their names. */
