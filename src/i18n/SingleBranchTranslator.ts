@@ -187,7 +187,7 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
    * Asked for before the first table, it does not hold that table back: a first load that starts
    * before the whole has arrived takes the part, and the whole takes its place once both are in.
    */
-  async loadWholeTables(): Promise<void> {
+  loadWholeTables = async (): Promise<void> => {
     this.wholeTablesWanted = true;
     const langKey = this.currentLangKey;
     const load = this.translationImports.lang[langKey];
@@ -200,7 +200,7 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
     this.i18nInstance.addResourceBundle(toLibraryCode(langKey), this.namespace, table);
     this.keysTable = table;
     this.translationKeys = null;
-  }
+  };
 
   onLoadedCurrentLang(fn: () => void): () => void {
     const entry: Subscriber = {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { traceUtils } from './traceUtils';
 import { initGlobalTracer, wexaGlobalTracer, type Span, type Tracer } from '@kit/services/tracing';
 import { DashboardService, MemoryStorage, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
@@ -246,7 +246,12 @@ describe('creating a board', () => {
     const store = await signedInStore(service);
     store.set('dashboard.currentProject.id', 'pr1');
     const run = store.signal('ui.dashboard.createBoardInCurrentSpace');
-    await settle();
+    // The question's code comes with the first tap that asks it.
+    await vi.waitFor(() => expect(service.alerts).toHaveLength(1));
+    expect(service.alerts[0].buttons?.map((b) => b.text)).toEqual([
+      'common.dashboard.newBoardAlert.cancelButton.text',
+      'common.dashboard.newBoardAlert.createButton.text',
+    ]);
     expect(store.get('dashboard.scroller.locked')).toBe(false);
     service.alerts[0].buttons?.[button].onPress?.();
     await run;

@@ -1,8 +1,6 @@
 import { getAccountsAPIMobile, getBoardsAPIMobile } from '@api/mobile/factories';
 import { commonTr } from '@i18n/commonTr';
 import { Alert } from '@kit/services/alert';
-import { Logger } from '@kit/services/logger/Logger';
-import { Severity } from '@kit/services/logger/types';
 import type { PlainRecord } from '../../engine/paths';
 import { createPhoneBoard } from './boardsLogic';
 
@@ -13,17 +11,11 @@ import { createPhoneBoard } from './boardsLogic';
 
 export { DEFAULT_BOARD_TITLES, getTranslatedBoardTitle, uploadBoard } from './boardsLogic';
 
-/** The refusal's texts are not the first screen's: a creation that runs before they arrive waits for them. */
 function showNoPermission(): void {
-  void commonTr
-    .loadWholeTables()
-    .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'showNoPermission.wholeTexts' }))
-    .then(() =>
-      Alert.show({
-        title: commonTr.t('common.dashboard.noBoardPermissionAlert.title'),
-        message: commonTr.t('common.dashboard.noBoardPermissionAlert.message'),
-      }),
-    );
+  void Alert.show({
+    title: commonTr.t('common.dashboard.noBoardPermissionAlert.title'),
+    message: commonTr.t('common.dashboard.noBoardPermissionAlert.message'),
+  });
 }
 
 /**
