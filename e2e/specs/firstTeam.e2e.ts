@@ -39,6 +39,8 @@ export interface FirstTeamTexts {
 interface Watch {
   alerts(): Promise<string[]>;
   emptySegments: string[];
+  /** Texts asked for before their part of the string table had come. */
+  early: string[];
 }
 
 async function phoneWatched(ctx: E2eContext, locale: string): Promise<{ page: Page; watch: Watch }> {
@@ -59,6 +61,7 @@ async function phoneWatched(ctx: E2eContext, locale: string): Promise<{ page: Pa
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   const emptySegments: string[] = [];
+  const early: string[] = [];
   page.on('request', (request) => {
     // Pictures drawn from memory (blob:) name the page's origin inside their own address.
     const url = new URL(request.url());
@@ -67,8 +70,12 @@ async function phoneWatched(ctx: E2eContext, locale: string): Promise<{ page: Pa
     if (url.pathname.includes('//') || emptyIds.length)
       emptySegments.push(`${request.method()} ${url.pathname}${url.search}`);
   });
+  // The translator says so when a text is asked for before its part of the table has come.
+  page.on('console', (message) => {
+    if (message.text().includes('looked up before its part of the table arrived')) early.push(message.text());
+  });
   const alerts = () => page.evaluate(() => (window as unknown as { __alertsSeen: string[] }).__alertsSeen);
-  return { page, watch: { alerts, emptySegments } };
+  return { page, watch: { alerts, emptySegments, early } };
 }
 
 async function signIn(page: Page, baseUrl: string): Promise<void> {
@@ -83,6 +90,8 @@ async function nothingAmiss(ctx: E2eContext, watch: Watch, where: string): Promi
   if (alerts.length) ctx.fail(`${where}: the app showed the alerts ${JSON.stringify(alerts)}`);
   if (watch.emptySegments.length)
     ctx.fail(`${where}: requests with an empty path segment or id left: ${JSON.stringify(watch.emptySegments)}`);
+  if (watch.early.length)
+    ctx.fail(`${where}: texts were asked for before they had come: ${JSON.stringify(watch.early)}`);
 }
 
 /** The teams the service holds for the user, by their names. */
