@@ -116,6 +116,23 @@ describe('loading the dashboard', () => {
     },
   );
 
+  it('opens a link that waited for the first team instead of a first board, in the new team', async () => {
+    const service = new DashboardService();
+    service.teams = [];
+    service.profile = { id: 'u1', settings: { firstLogin: true } };
+    service.keepTeamList = true;
+    const store = startStore(service);
+    store.set('user.token', 'token-1');
+    const teamsAtLink: unknown[] = [];
+    await store.signal('ui.dashboard.loadDashboard', {
+      tryOpenDeepLink: () => teamsAtLink.push(store.get('dashboard.currentSpaceId')) > 0,
+    });
+
+    expect(teamsAtLink).toEqual(['t-new']);
+    expect(service.requests.some((r) => r.path === 'POST /boards/')).toBe(false);
+    expect(store.get('ui.dashboard.showLoader')).toBe(false);
+  });
+
   it('signs out when a later load brings the profile of another user', async () => {
     const service = new DashboardService();
     const store = await signedInStore(service);
