@@ -1,4 +1,5 @@
 import { setFeedPushPort } from '@core/modules/laterModules';
+import { withWholeTables } from '@i18n/commonTr';
 import { AppState } from '@kit/services/app-state';
 import { Logger, Severity } from '@kit/services/logger';
 import {
@@ -16,8 +17,9 @@ import { deviceKind } from '@platform/device-kind/deviceKind';
 import { pushMessaging } from '@platform/push-messaging/pushMessaging';
 import { isAlreadyProcessed } from '@state/services/ports';
 
-// The handlers' code arrives with the first push that needs it.
-const phonePushes = () => import('@screens/dashboard/pushes/phonePushes');
+// The handlers' code arrives with the first push that needs it. Their alerts are drawn at once,
+// even when a push opened at launch comes before the rest of the texts: the code waits for them.
+const phonePushes = withWholeTables(() => import('@screens/dashboard/pushes/phonePushes'));
 
 let started = false;
 

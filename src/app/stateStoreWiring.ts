@@ -79,7 +79,11 @@ function apiFactories(): ApiFactories {
         fetchAccountList().then((list) =>
           Array.isArray(list) ? (list as Record<string, unknown>[]) : ((list as { data?: [] })?.data ?? []),
         ),
-      invalidate: () => accountQueries().then((queries) => queries.invalidateAccountQueries()),
+      // Never rejects: the list's code failing to load fails its next read too, which tells the user.
+      invalidate: () =>
+        accountQueries()
+          .then((queries) => queries.invalidateAccountQueries())
+          .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'accountsList.invalidate' })),
     },
   };
 }

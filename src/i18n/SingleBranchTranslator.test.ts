@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KEYS_BEFORE_LOAD_WARNING, makeKeyObject } from './keyObject';
 import { SingleBranchTranslator, type TranslationTableRecord } from './SingleBranchTranslator';
 import type { TranslationLangKey } from './languages';
+import { i18nReporter, setI18nReporter } from './reporting';
 
 const en = {
   'common.reloadButtonAlert.title': 'Are you sure you want to reload?',
@@ -53,7 +54,11 @@ function makeTranslator() {
   return { translator, calls };
 }
 
-afterEach(() => vi.restoreAllMocks());
+const startReporter = i18nReporter();
+afterEach(() => {
+  vi.restoreAllMocks();
+  setI18nReporter(startReporter);
+});
 
 describe('before the first table', () => {
   it('gives the empty text for every lookup', () => {
@@ -260,7 +265,6 @@ describe('a language that starts with a part of its table', () => {
   it('starts with the part, and takes the whole table in its place without drawing again', async () => {
     const { translator, loads } = partTranslator();
     await translator.loadCurrentLang();
-    expect(translator.t(LATER)).toBe(LATER);
     expect(Object.keys(translator.keys)).toEqual(['reloadButtonAlert']);
     const drawn = vi.fn();
     translator.onLoadedCurrentLang(drawn);
@@ -270,6 +274,32 @@ describe('a language that starts with a part of its table', () => {
     expect(Object.keys(translator.keys)).toEqual(['reloadButtonAlert', 'sharingFlow', 'walkCast', 'board']);
     expect(drawn).not.toHaveBeenCalled();
     expect(loads).toEqual(['en part', 'en whole']);
+  });
+
+  it('gives the empty text, never the key, for a key of the part not yet in, reporting it once', async () => {
+    const reports: unknown[][] = [];
+    setI18nReporter({ tryLogError: (...report) => void reports.push(report), debug: () => {} });
+    const { translator } = partTranslator();
+    await translator.loadCurrentLang();
+    const early = [
+      translator.t(LATER),
+      translator.t(LATER, { count: 2 }),
+      translator.tMany(LATER, `${LATER}_plural`, 2),
+      translator.tq('sharingFlow.doneMessage'),
+      translator.t(LATER, { defaultValue: 'Sent' }),
+    ];
+    expect(early).toEqual(['', '', '', '', 'Sent']);
+    expect(reports.map(([error, severity]) => [(error as Error).message, severity])).toEqual([
+      [`"${LATER}" was looked up before its part of the table arrived`, 'warning'],
+      [`"${LATER}_plural" was looked up before its part of the table arrived`, 'warning'],
+    ]);
+    await translator.loadWholeTables();
+    expect([translator.t(LATER), translator.tq('sharingFlow.doneMessage'), translator.t('common.none.such')]).toEqual([
+      'Invitation sent',
+      'Invitation sent',
+      'common.none.such',
+    ]);
+    expect(reports).toHaveLength(2);
   });
 
   it('loads every language whole once the whole tables were asked for, English again after a switch', async () => {
@@ -298,7 +328,7 @@ describe('a language that starts with a part of its table', () => {
     await translator.loadCurrentLang();
     expect([translator.t('common.reloadButtonAlert.title'), translator.t(LATER), whole]).toEqual([
       'Are you sure you want to reload?',
-      LATER,
+      '',
       false,
     ]);
     arrive();

@@ -10,6 +10,7 @@ import {
 } from './languages';
 import { pluralCategory } from './core/plurals';
 import { tryApplyPolyfills } from './polyfills';
+import { i18nReporter } from './reporting';
 
 export type TranslationTableRecord = Readonly<Record<string, string>>;
 export type TranslationLoader = () => Promise<TranslationTableRecord>;
@@ -72,6 +73,10 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   private wholeTablesWanted = false;
   /** The languages whose whole table has arrived: a first table asked for after that is the whole. */
   private readonly wholeTablesIn = new Set<TranslationLangKey>();
+  /** The parts of tables handed out so far: while the current table is one, the rest of its keys are not in. */
+  private readonly parts = new WeakSet<TranslationTableRecord>();
+  /** The keys looked up before their part of the table had arrived, each reported once. */
+  private readonly reportedEarly = new Set<string>();
   /** The latest load of the current language. */
   private loadUnderWay: Promise<unknown> | undefined;
   readonly postProcessors: string[] = [];
@@ -95,13 +100,13 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
   }
 
   t = (key: TKey, options?: LookupOptions): string => {
-    if (!this.hasTranslationsLoaded) return '';
+    if (!this.hasTranslationsLoaded || this.beforeItsPart(key, options)) return '';
     return this.i18nInstance.t(key, options);
   };
 
   tq = (key: string, logger?: TranslationWarningLogger, report = false, options?: LookupOptions): string => {
-    if (!this.hasTranslationsLoaded) return '';
     const fullKey = `${this.namespace}.${key}`;
+    if (!this.hasTranslationsLoaded || this.beforeItsPart(fullKey, options)) return '';
     if (this.i18nInstance.exists(fullKey, options)) {
       return this.i18nInstance.t(fullKey, { ...options, interpolation: { escapeValue: false } });
     }
@@ -182,7 +187,7 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
    * Asked for before the first table, it does not hold that table back: a first load that starts
    * before the whole has arrived takes the part, and the whole takes its place once both are in.
    */
-  async loadWholeTables(): Promise<void> {
+  loadWholeTables = async (): Promise<void> => {
     this.wholeTablesWanted = true;
     const langKey = this.currentLangKey;
     const load = this.translationImports.lang[langKey];
@@ -195,7 +200,7 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
     this.i18nInstance.addResourceBundle(toLibraryCode(langKey), this.namespace, table);
     this.keysTable = table;
     this.translationKeys = null;
-  }
+  };
 
   onLoadedCurrentLang(fn: () => void): () => void {
     const entry: Subscriber = {
@@ -232,6 +237,24 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
     if (this.polyfillsEnabled) await loadPolyfills(langKey);
   }
 
+  /**
+   * Whether the key belongs to a part of the current table that has not arrived yet: its text is
+   * then the empty text, as before the first table, never the key itself (which a screen would
+   * draw and a request would send as if it were a text). Reported once per key: the code that
+   * asks for it should wait for the whole table (`loadWholeTables`) or its text belong to the part.
+   */
+  private beforeItsPart(key: string, options: LookupOptions | undefined): boolean {
+    if (!this.keysTable || !this.parts.has(this.keysTable) || options?.defaultValue !== undefined) return false;
+    if (this.i18nInstance.exists(key, options)) return false;
+    if (!this.reportedEarly.has(key)) {
+      this.reportedEarly.add(key);
+      i18nReporter().tryLogError(new Error(`"${key}" was looked up before its part of the table arrived`), 'warning', {
+        place: 'SingleBranchTranslator.beforeItsPart',
+      });
+    }
+    return true;
+  }
+
   private async loadTable(langKey: TranslationLangKey): Promise<TranslationTableRecord> {
     const whole = this.translationImports.lang[langKey];
     if (!whole) throw new Error(`No translation table for language "${langKey}"`);
@@ -242,7 +265,9 @@ export class SingleBranchTranslator<TKey extends string = string, TKeys = KeyNod
     if (!part || wholeNow()) return whole();
     const table = await part();
     // The whole table may have been asked for (or have arrived) while the part was on its way.
-    return wholeNow() ? whole() : table;
+    if (wholeNow()) return whole();
+    this.parts.add(table);
+    return table;
   }
 
   private applyTranslations(code: string, table: TranslationTableRecord): void {

@@ -152,7 +152,7 @@ describe('the common tables through their loaders', () => {
     const later = Object.keys(en).find((key) => !(key in first) && !key.endsWith(PLURAL)) as CommonKey;
     await commonTr.loadCurrentLang();
     expect(commonTr.t('common.alert.defaultOkButton.text')).toBe('OK');
-    expect(commonTr.t(later)).toBe(later);
+    expect(commonTr.t(later)).toBe('');
     await commonTr.loadWholeTables();
     expect(commonTr.t(later)).toBe(filled(en[later as keyof typeof en]).replace(/\[\w+\]/g, ''));
     expect(await commonTrImport.lang.en!()).toBe(await commonTrImport.lang.en!());

@@ -57,11 +57,35 @@ function segmentValue(text: string): string {
   return encodeURIComponent(text);
 }
 
+const TEMPLATE_VARIABLE = /%([A-Za-z_$][\w$]*)%/g;
+
+/**
+ * A variable between two slashes of the path is a whole segment: without a value ("", null or
+ * undefined) the address would name the level above it ("/accounts//" is the team list, not a
+ * team), so it is refused. One at the path's end may be empty (an optional last segment).
+ */
+function fillPath(path: string, vars: Record<string, unknown>): string {
+  return path.replace(TEMPLATE_VARIABLE, (whole, name: string, at: number) => {
+    if (!Object.prototype.hasOwnProperty.call(vars, name)) return whole;
+    const value = pathValue(vars[name]);
+    if (value === '' && path[at - 1] === '/' && path[at + whole.length] === '/')
+      throw new TypeError(`Empty path segment: "${name}" has no value`);
+    return value;
+  });
+}
+
+/** A variable in the template's own query part: its value, encoded; an empty one is an empty value. */
+function fillQuery(query: string, vars: Record<string, unknown>): string {
+  return query.replace(TEMPLATE_VARIABLE, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(vars, name) ? encodeURIComponent(queryText(vars[name])) : whole,
+  );
+}
+
 function fillTemplate(template: string, vars: Record<string, unknown> | undefined): string {
   if (!vars || template.indexOf('%') < 0) return template;
-  return template.replace(/%([A-Za-z_$][\w$]*)%/g, (whole, name: string) =>
-    Object.prototype.hasOwnProperty.call(vars, name) ? pathValue(vars[name]) : whole,
-  );
+  const query = template.indexOf('?');
+  if (query < 0) return fillPath(template, vars);
+  return fillPath(template.slice(0, query), vars) + fillQuery(template.slice(query), vars);
 }
 
 function appendQuery(url: string, query: string): string {
@@ -72,7 +96,8 @@ function appendQuery(url: string, query: string): string {
 /**
  * Fills `%name%` variables with their URI-component encoded values and appends the query.
  * A variable missing from the map stays as written; one that is exactly "." or ".." throws, since
- * encoding leaves it as it is and the parsed address would climb out of the request's path.
+ * encoding leaves it as it is and the parsed address would climb out of the request's path, and so
+ * does one without a value that stands for a whole segment between two slashes.
  */
 export function formatUrl(template: string, vars?: Record<string, unknown>, params?: QueryParams): string {
   return appendQuery(fillTemplate(template, vars), params ? encodeQuery(params) : '');
@@ -86,10 +111,7 @@ export interface MakeFullUrlInput {
 }
 
 export function makeFullURL({ baseUrl, templateVars, params, defaultQueryParametersString }: MakeFullUrlInput): string {
-  let url = baseUrl;
-  for (const name of Object.keys(templateVars ?? {})) {
-    if (url.includes(`%${name}%`)) url = url.split(`%${name}%`).join(pathValue(templateVars![name]));
-  }
+  let url = fillTemplate(baseUrl, templateVars);
   if (params && Object.keys(params).length > 0) {
     const pairs = Object.keys(params).map((name) => `${name}=${encodeURIComponent(queryText(params[name]))}`);
     url = appendQuery(url, pairs.join('&'));

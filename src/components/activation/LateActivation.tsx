@@ -1,12 +1,14 @@
 import { Suspense, useEffect, useState } from 'react';
 import { useLateRootHost } from '@components/late-root-hosts/useLateRootHost';
+import { withWholeTables } from '@i18n/commonTr';
 import { deviceKind } from '@platform/device-kind/deviceKind';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { afterFirstScreen } from '@support/firstInteraction';
 import { loadOnce } from '@support/loadOnce';
 import { pageInputClock } from '@support/recentInput';
 
-const loadActivation = loadOnce(() => import('./Activation').then((module) => module.Activation));
+// The page's texts are not among the first screen's: its code waits for the rest of the table too.
+const loadActivation = loadOnce(withWholeTables(() => import('./Activation').then((module) => module.Activation)));
 
 /**
  * The push activation overlay's host at the root, mounted late: on phones as a sign-in begins,

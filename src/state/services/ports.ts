@@ -79,6 +79,7 @@ export interface SegmentsAPI {
 /** The team list through the query cache (fresh for 5000 ms), and its invalidation. */
 export interface AccountsListQuery {
   fetch(options: { parentSpan?: unknown }): Promise<AnyRecord[]>;
+  /** Drops the stored list, so that the next load asks for it afresh; never rejects. */
   invalidate(): void | Promise<void>;
 }
 

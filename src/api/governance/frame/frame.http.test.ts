@@ -44,6 +44,11 @@ describe('one operation of a generated client', () => {
       'GetCurrentMetricsV1RequestContent',
     ],
     [
+      'an organisation (an empty one)',
+      () => explorer(CurrentMetricsApi).getCurrentMetricsV1({ organizationId: '', limit: 3 } as never),
+      'organizationId',
+    ],
+    [
       'the content type, before the content',
       () => discovery().getBILMatches({ organizationId: 'o1', contentType: null, contentId: null } as never),
       'contentType',

@@ -95,7 +95,10 @@ export class BaseAPI {
   ): Promise<ClientResponse<T>> {
     const values = (params ?? {}) as Record<string, unknown>;
     const required = operation.body ? [...operation.pathParams, operation.body] : operation.pathParams;
-    for (const name of required) if (!hasValue(values[name])) throw new RequiredError(name, operation.operation);
+    // An empty path parameter is missing too: it would address the level above the record ("/accounts//").
+    const missing = (name: string) =>
+      !hasValue(values[name]) || (values[name] === '' && operation.pathParams.includes(name));
+    for (const name of required) if (missing(name)) throw new RequiredError(name, operation.operation);
     const path = operation.path.replace(/\{([^}]+)\}/g, (_whole, name: string) => pathSegment(values[name]));
     const query: QueryParams = {};
     for (const name of operation.query) if (hasValue(values[name])) query[name] = values[name] as QueryValue;

@@ -17,7 +17,6 @@ import { createServiceAccessor } from '@kit/services/injector/serviceAccessor';
 import { OnlineUsersIdListServiceKey, type OnlineUsersIdListServiceImpl } from '../../services/onlineUsers';
 import { loadingSteps } from '@analytics/loading/startupSteps';
 import { commonTr } from '@i18n/commonTr';
-import type { CommonKey } from '@i18n/tables/types';
 import { Alert } from '@kit/services/alert';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
@@ -29,7 +28,8 @@ import type { DashboardBoardSearch, DashboardDeps } from './deps';
 import type { DashboardBoard, Space } from './types';
 import { PROJECT_MEMBER_FIELDS, PROJECT_MEMBERS_LIMIT } from './projects';
 
-const translate = (key: string, values?: Record<string, unknown>) => commonTr.t(key as CommonKey, values) as string;
+// The translator's lookup and load are its own bound functions: the dashboard's keys are table keys.
+const translate = commonTr.t as DashboardDeps['translate'];
 
 let boardSearch: DashboardBoardSearch | undefined;
 const onlineUsers = createServiceAccessor<OnlineUsersIdListServiceImpl>(OnlineUsersIdListServiceKey).accessor;
@@ -125,13 +125,15 @@ export function appDashboardDeps(): DashboardDeps {
         InteractionManager.runAfterInteractions(() => resolve());
       }),
     translate,
+    wholeTexts: commonTr.loadWholeTables,
     alert: (options) => void Alert.show(options),
     createBoard: (accountId, apiParams: PlainRecord) => createBoard(accountId, apiParams),
     startLoadingStep: (step) => loadingSteps.start(step),
     doneLoadingStep: (step) => loadingSteps.done(step),
     navigate: (screen, ...params) => Navigation.navigate(screen, ...params),
     logWarning: (error, place) => Logger.tryLogError(error, Severity.Warning, { place }),
-    localStorage: () => (typeof globalThis.localStorage === 'undefined' ? undefined : globalThis.localStorage),
+    // A missing member of the global object reads as undefined: a runtime without the storage gives none.
+    localStorage: () => globalThis.localStorage,
     showBoardCreatedNotice: () => {
       if (!has(ServiceNames.AtomicStore)) return;
       setShowBoardCreatedNotificationCmd(get<AtomStore>(ServiceNames.AtomicStore), {

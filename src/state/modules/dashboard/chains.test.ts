@@ -1,8 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { traceUtils } from './traceUtils';
 import { initGlobalTracer, wexaGlobalTracer, type Span, type Tracer } from '@kit/services/tracing';
 import { DashboardService, MemoryStorage, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
 import type { DashboardBoard } from './types';
+import {
+  activateCommonTranslator,
+  commonFirstScreenTables,
+  commonTrImport,
+  createCommonTranslator,
+} from '@i18n/commonTr';
 
 describe('loading the dashboard', () => {
   it('fetches everything on a first start, and shows the stored dashboard at once on the next', async () => {
@@ -71,20 +77,59 @@ describe('loading the dashboard', () => {
     expect(store.get('dashboard.sortedSpacesIds')).toEqual(['t1', 't3']);
   });
 
-  it('creates the first team of a first-time user without teams, then a first board', async () => {
+  // The app's translator starts with the English texts of the screens before sign-in; the rest
+  // arrives while the dashboard loads. The team list read before the creation is kept for a while.
+  it.each([
+    ['en-GB', 'My team'],
+    ['fr-FR', 'Mon équipe'],
+  ])(
+    'creates the first team of a first-time user without teams on %s, named in that language, then a first board in it',
+    async (device, name) => {
+      let arrive: () => void = () => {};
+      const rest = new Promise<void>((resolve) => (arrive = resolve));
+      const translator = createCommonTranslator(
+        { lang: { en: () => rest.then(() => commonTrImport.lang.en!()), fr: commonTrImport.lang.fr! } },
+        commonFirstScreenTables,
+      );
+      await activateCommonTranslator(translator, () => device);
+      const service = new DashboardService();
+      service.teams = [];
+      service.profile = { id: 'u1', settings: { firstLogin: true } };
+      service.translator = translator;
+      service.keepTeamList = true;
+      const store = startStore(service);
+      store.set('user.token', 'token-1');
+      const loading = store.signal('ui.dashboard.loadDashboard', { tryOpenDeepLink: () => false });
+      await settle();
+      arrive();
+      await loading;
+
+      expect(service.requests.filter((r) => r.path === '/organizations/')).toEqual([
+        { path: '/organizations/', name, planType: 'FREE_TEAM_ORG' },
+      ]);
+      expect(store.get('dashboard.currentSpaceId')).toBe('t-new');
+      expect(store.get('dashboard.currentSpaceTitle')).toBe(name);
+      expect(service.requests.find((r) => r.path === 'POST /boards/')).toMatchObject({ accountId: 't-new' });
+      expect(service.requests.map((r) => String(r.path)).filter((path) => path.includes('//'))).toEqual([]);
+      expect(service.alerts).toEqual([]);
+      expect(store.get('ui.dashboard.showLoader')).toBe(false);
+    },
+  );
+
+  it('opens a link that waited for the first team instead of a first board, in the new team', async () => {
     const service = new DashboardService();
     service.teams = [];
     service.profile = { id: 'u1', settings: { firstLogin: true } };
+    service.keepTeamList = true;
     const store = startStore(service);
     store.set('user.token', 'token-1');
-    await store.signal('ui.dashboard.loadDashboard', { tryOpenDeepLink: () => false });
-
-    expect(service.requests.find((r) => r.path === '/organizations/')).toMatchObject({
-      name: 'common.dashboard.firstTeamName',
-      planType: 'FREE_TEAM_ORG',
+    const teamsAtLink: unknown[] = [];
+    await store.signal('ui.dashboard.loadDashboard', {
+      tryOpenDeepLink: () => teamsAtLink.push(store.get('dashboard.currentSpaceId')) > 0,
     });
-    expect(store.get('dashboard.currentSpaceId')).toBe('t-new');
-    expect(service.requests.find((r) => r.path === 'POST /boards/')).toMatchObject({ accountId: 't-new' });
+
+    expect(teamsAtLink).toEqual(['t-new']);
+    expect(service.requests.some((r) => r.path === 'POST /boards/')).toBe(false);
     expect(store.get('ui.dashboard.showLoader')).toBe(false);
   });
 
@@ -218,7 +263,12 @@ describe('creating a board', () => {
     const store = await signedInStore(service);
     store.set('dashboard.currentProject.id', 'pr1');
     const run = store.signal('ui.dashboard.createBoardInCurrentSpace');
-    await settle();
+    // The question's code comes with the first tap that asks it.
+    await vi.waitFor(() => expect(service.alerts).toHaveLength(1));
+    expect(service.alerts[0].buttons?.map((b) => b.text)).toEqual([
+      'common.dashboard.newBoardAlert.cancelButton.text',
+      'common.dashboard.newBoardAlert.createButton.text',
+    ]);
     expect(store.get('dashboard.scroller.locked')).toBe(false);
     service.alerts[0].buttons?.[button].onPress?.();
     await run;

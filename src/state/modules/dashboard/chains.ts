@@ -214,34 +214,22 @@ const canShareProject = createAction(
 
 const showConfirmCreatingBoardInProjectModal = createAsyncAction(
   'showConfirmCreatingBoardInProjectModal',
-  ({ state, input, output }: Context) => {
+  (context: Context) => {
+    const { state, output, services } = context;
     const projects = state.get<ShortProject[] | undefined>('dashboard.currentSpace.projects');
     const projectId = state.get('dashboard.currentProject.id');
     if (!projects || !projects.some((project) => project.id === projectId)) {
       output.isTrue();
       return;
     }
-    const { alert, translate } = dashboardDeps();
-    alert({
-      title: translate('common.dashboard.newBoardAlert.title'),
-      message: translate(
-        state.get('ui.dashboard.isSpacesAvailable') === true
-          ? 'common.dashboard.newBoardAlert.spaces.message'
-          : 'common.dashboard.newBoardAlert.message',
-      ),
-      buttons: [
-        {
-          text: translate('common.dashboard.newBoardAlert.cancelButton.text'),
-          style: 'cancel',
-          onPress: () => output.isFalse(),
-        },
-        {
-          text: translate('common.dashboard.newBoardAlert.createButton.text'),
-          style: 'default',
-          onPress: () => output.isTrue({ apiParams: { ...(input.apiParams ?? {}), projectId } }),
-        },
-      ],
-    });
+    // The question's code comes with its first tap; should it fail to come, nothing is created.
+    import('./projectConfirmation').then(
+      (question) => question.confirmBoardInProject(context, projectId),
+      (error: unknown) => {
+        services.showError(error);
+        output.isFalse();
+      },
+    );
   },
   undefined,
   ['isTrue', 'isFalse'],
@@ -255,15 +243,28 @@ export const createBoardInCurrentSpaceSignal: Sequence = [
   },
 ];
 
+/**
+ * Names the team in the user's language once the texts of the dashboard are in (the chain may run
+ * before they have arrived; should they fail to load, the creation fails and can be tried again),
+ * creates it, then drops the stored team list: the list read next (fresh for a few seconds
+ * otherwise, and read without teams a moment ago) must hold the new team.
+ */
 const createFirstTeam = createAsyncAction(
   'createFirstTeam',
-  ({ output }: Context) => {
-    const { requests, translate } = dashboardDeps();
-    const name = translate('common.dashboard.firstTeamName') || DEFAULT_FIRST_TEAM_NAME;
-    requests.createTeam({ name, planType: OrganizationType.FREE_TEAM_ORG }).then(
-      () => output.done(),
-      (error: unknown) => output.fail({ error }),
-    );
+  ({ output, services }: Context) => {
+    const { requests, translate, wholeTexts } = dashboardDeps();
+    wholeTexts()
+      .then(() =>
+        requests.createTeam({
+          name: translate('common.dashboard.firstTeamName') || DEFAULT_FIRST_TEAM_NAME,
+          planType: OrganizationType.FREE_TEAM_ORG,
+        }),
+      )
+      .then(() => services.accountsList.invalidate())
+      .then(
+        () => output.done(),
+        (error: unknown) => output.fail({ error }),
+      );
   },
   undefined,
   ['done', 'fail'],

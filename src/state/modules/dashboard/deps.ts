@@ -72,6 +72,12 @@ export interface DashboardDeps {
   /** Ends once running interactions and animations are over. */
   waitForInteractions(): Promise<void>;
   translate(key: string, values?: Record<string, unknown>): string;
+  /**
+   * Settles once every text of the user's language can be looked up: the page starts with the
+   * texts of the screens before sign-in only, and a chain that runs before the rest has arrived
+   * waits for it before it sends or shows a text of the rest.
+   */
+  wholeTexts(): Promise<void>;
   alert(options: { title: string; message?: string; buttons?: AlertButtonSpec[] }): void;
   /** The board logic: resolves with the created board, or with nothing when the user was told why not. */
   createBoard(accountId: string | undefined, apiParams: PlainRecord, openParams: PlainRecord): Promise<unknown>;

@@ -13,6 +13,8 @@ import { boardsLogicDouble } from './boardsLogicDouble';
 import { dashboardForeign, dashboardSteps } from '../foreign';
 import type { AlertButtonSpec, BoardsPage, DashboardDeps } from '../deps';
 import type { DashboardBoard } from '../types';
+import type { CommonTranslatorType } from '@i18n/commonTr';
+import type { CommonKey } from '@i18n/tables/types';
 
 export interface StoredTeam extends PlainRecord {
   id: string;
@@ -76,6 +78,14 @@ export class DashboardService {
   projectFailure: unknown;
   countFailure: unknown;
   projectMembers: PlainRecord[] = [];
+  /** The app's translator to look texts up with; without it a text is its key. */
+  translator: CommonTranslatorType | undefined;
+  /**
+   * While set, the team list is served as the app's query family serves it: its last answer is
+   * kept (fresh for longer than any test) until it is invalidated.
+   */
+  keepTeamList = false;
+  private keptTeamList: StoredTeam[] | undefined;
 
   private answer<T>(make: () => T): Promise<T> {
     if (!this.holdBoards) return Promise.resolve().then(make);
@@ -197,7 +207,10 @@ export class DashboardService {
         },
       },
       waitForInteractions: async () => undefined,
-      translate: (key) => key,
+      translate: (key, values) => (this.translator ? this.translator.t(key as CommonKey, values) : key),
+      wholeTexts: async () => {
+        await this.translator?.loadWholeTables();
+      },
       alert: (options) => void this.alerts.push(options),
       createBoard: (accountId, apiParams) =>
         boardsLogicDouble(this, accountId, apiParams).then((board) => board ?? undefined),
@@ -225,11 +238,15 @@ export class DashboardService {
       },
       accountsList: {
         fetch: async () => {
+          if (this.keepTeamList && this.keptTeamList) return structuredClone(this.keptTeamList);
           this.requests.push({ path: '/accounts/' });
           if (this.accountsFailure) throw this.accountsFailure;
+          if (this.keepTeamList) this.keptTeamList = structuredClone(this.teams);
           return structuredClone(this.teams);
         },
-        invalidate: () => undefined,
+        invalidate: () => {
+          this.keptTeamList = undefined;
+        },
       },
       accounts: {
         selectById: (id: string) => ({
