@@ -71,11 +71,11 @@ export const tests: E2eTest[] = [
         await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
         await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
         await untilInWindow(page, byTestId('comment_mode_bar'), 'the comment-mode bar');
-        // The bar stands where the board's header stood, clear of the window's top edge.
-        const bar = (await boxOf(page, byTestId('comment_mode_bar')))!;
-        if (bar.y < 16) ctx.fail(`the comment-mode bar touches the window's top edge: ${JSON.stringify(bar)}`);
         // The user taps an empty spot of the canvas once the bar, "Tap to leave comment", has come to rest.
         await settledBox(page, byTestId('comment_mode_bar'));
+        const bar = (await boxOf(page, byTestId('comment_mode_bar')))!;
+        // It rests right below the top safe area, which a phone's browser does not have.
+        if (Math.abs(bar.y) > 0.5) ctx.fail(`the comment-mode bar rests ${bar.y} px below the window's top`);
         const canvas = (await boxOf(page, '#board-canvas', frame))!;
         await page.touchscreen.tap(canvas.x + canvas.width - 6, canvas.y + canvas.height - 6);
         await commentPanel.shown(page);

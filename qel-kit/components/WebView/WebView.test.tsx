@@ -11,8 +11,6 @@ const platform = vi.hoisted(() => ({
   props: undefined as PlatformWebViewProps | undefined,
   calls: [] as string[],
   failure: undefined as Error | undefined,
-  /** Whether the platform can call the page's functions without a script. */
-  direct: false,
 }));
 vi.mock('./PlatformWebView', () => ({
   PlatformWebView(props: PlatformWebViewProps) {
@@ -23,9 +21,6 @@ vi.mock('./PlatformWebView', () => ({
       reload: () => void platform.calls.push('reload'),
       stopLoading: () => void platform.calls.push('stopLoading'),
       requestFocus: () => void platform.calls.push('requestFocus'),
-      ...(platform.direct
-        ? { callInPage: (handler: string, text: string) => platform.calls.push(`call:${handler}:${text}`) > 0 }
-        : {}),
     }));
     return null;
   },
@@ -176,17 +171,6 @@ describe('WebView scripts and messages', () => {
     ref.current!.postMessage('window.rnHandleMessage("{}")');
     ref.current!.injectJavaScript('location.href = "/x"');
     expect(platform.calls).toEqual(['inject:window.rnHandleMessage("{}"); true;', 'inject:location.href = "/x"']);
-  });
-
-  it('calls the page directly where the platform can, and says it cannot elsewhere', () => {
-    for (const direct of [true, false]) {
-      platform.direct = direct;
-      platform.calls = [];
-      const { ref } = mount();
-      expect(ref.current!.callInPage('rnHandleMessage', '{"a":1}')).toBe(direct);
-      expect(platform.calls).toEqual(direct ? ['call:rnHandleMessage:{"a":1}'] : []);
-    }
-    platform.direct = false;
   });
 
   it('delivers the data first and the request address second', () => {

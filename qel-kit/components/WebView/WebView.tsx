@@ -89,15 +89,6 @@ export class WebView extends Component<IWebViewProps> {
     this.webView?.injectJavaScript(script);
   }
 
-  /**
-   * Hands a text to the page's function of that name without a script, where the platform can:
-   * false when it cannot (the caller posts a script instead), true once handed on or dropped as
-   * a script would have been.
-   */
-  callInPage(handler: string, text: string): boolean {
-    return this.webView?.callInPage?.(handler, text) ?? false;
-  }
-
   reload(): void {
     this.tryStartTimeout();
     this.webView?.reload();

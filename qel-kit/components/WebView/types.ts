@@ -27,13 +27,6 @@ import type { WebViewSource } from 'react-native-webview/lib/WebViewTypes';
 /** The operations of the platform web view that the host calls. */
 export interface PlatformWebViewHandle {
   injectJavaScript(script: string): void;
-  /**
-   * Calls the page's own function of that name with a text, without running a script for it, on
-   * the same terms as a script (only in a page whose load the host allowed): true once handed on
-   * or dropped as a script would have been. A platform that reaches the page only through
-   * scripts leaves it out.
-   */
-  callInPage?(handler: string, text: string): boolean;
   reload(): void;
   stopLoading(): void;
   requestFocus?(): void;

@@ -99,32 +99,23 @@ describe('sending to the page', () => {
     });
   });
 
-  it('hands the same texts, in order, to the page through a web view that calls the page directly, posting no script', () => {
+  it('posts a script for every message, in order, even through a web view that could call the page itself', () => {
     const registry = new Connectors();
     const posted: string[] = [];
-    const called: [string, string][] = [];
-    registry.setSendFunc(
-      createConnectorSendFunction(() => ({
-        postMessage: (script) => posted.push(script),
-        callInPage: (handler, text) => called.push([handler, text]) > 0,
-      })),
-    );
+    const called: string[] = [];
+    // The web build's view can reach the page's functions without a script; messages still go as scripts.
+    const webView = {
+      postMessage: (script: string) => void posted.push(script),
+      callInPage: (_handler: string, text: string) => called.push(text) > 0,
+    };
+    registry.setSendFunc(createConnectorSendFunction(() => webView));
     registry.board.remote.updateBoardInfo({ title: tricky });
     registry.board.remote.disconnect();
-    expect(posted).toEqual([]);
-    expect(called).toEqual([
-      [
-        'rnHandleMessage',
-        JSON.stringify({ channel: 'board', operation: 'updateBoardInfo', args: [{ title: tricky }] }),
-      ],
-      ['rnHandleMessage', writeMessage({ channel: 'board', operation: 'disconnect', args: [] })],
+    expect(called).toEqual([]);
+    expect(posted.flatMap(runInPage)).toEqual([
+      JSON.stringify({ channel: 'board', operation: 'updateBoardInfo', args: [{ title: tricky }] }),
+      writeMessage({ channel: 'board', operation: 'disconnect', args: [] }),
     ]);
-    // Where the platform cannot call the page, the script goes as before.
-    registry.setSendFunc(
-      createConnectorSendFunction(() => ({ postMessage: (script) => posted.push(script), callInPage: () => false })),
-    );
-    registry.board.remote.disconnect();
-    expect(posted).toEqual([toPostedScript(writeMessage({ channel: 'board', operation: 'disconnect', args: [] }))]);
   });
 
   it('drops messages without notice while the screen has no web view', () => {

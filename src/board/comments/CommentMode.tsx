@@ -12,7 +12,7 @@ import { BOARD_ICON_BUTTON_RADIUS, BOARD_ICON_BUTTON_SIZE, WEXA_FONT_SIZE } from
 import { BoardLayers } from '../vocabulary/boardVocabulary';
 import { MobileBoardPanelName } from '../vocabulary/boardPanels';
 import { holdChannel } from '@support/connectors';
-import { headerTop } from '../vocabulary/headerPlace';
+import { Dimensions } from '@support/ui/Dimensions';
 import { useBoardLayer } from '../state/boardChrome/boardLayers';
 import { updatePanelsBlockedState } from '../state/boardChrome/boardPanels';
 import type { Connectors } from '../bridge/Connectors';
@@ -128,8 +128,7 @@ export function CommentMode({ registry }: { registry: Connectors }) {
       direction={LayerAnimDirection.top}
       pointerEvents="box-none"
     >
-      {/* As far from the top as the board's header, which the bar stands in for: never against the edge. */}
-      <View style={{ height: headerTop() }} pointerEvents="none" />
+      <View style={{ height: Dimensions.safeZones.top }} pointerEvents="none" testID="comment_mode_spacer" />
       <View pointerEvents="box-none" style={own.area}>
         <View style={styles.bar} testID="comment_mode_bar">
           <IconButton

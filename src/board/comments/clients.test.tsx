@@ -11,6 +11,7 @@ import { getActiveConnector } from './activeConnector';
 import { CommentMode, CommentModeClient } from './CommentMode';
 import { Comments, THREAD_HIDDEN_LAYERS } from './Comments';
 import { startCommentStore } from './fixtures/commentStore';
+import { Dimensions } from '@support/ui/Dimensions';
 
 afterEach(() => didizuzi.destroy());
 
@@ -124,6 +125,21 @@ describe('comment mode', () => {
     expect(screen.queryByTestId('comment_mode_bar')).toBeNull();
     expect(w.blocked(Panel.HOME_BUTTON)).toMatchObject({ COMMENT_MODE: false });
     w.uninstallLayers();
+  });
+
+  it.each([0, 44])('stands its bar below the top safe area of %i points, and no lower', async (top) => {
+    const w = world();
+    const saved = Dimensions.safeZones;
+    Dimensions.safeZones = { ...saved, top };
+    try {
+      render(<CommentMode registry={w.registry} />);
+      act(() => void w.call('commentMode', 'turnOn'));
+      await act(w.settle);
+      expect(screen.getByTestId('comment_mode_spacer').style.height).toBe(`${top}px`);
+    } finally {
+      Dimensions.safeZones = saved;
+      w.uninstallLayers();
+    }
   });
 
   it('takes the back button only while on', () => {
