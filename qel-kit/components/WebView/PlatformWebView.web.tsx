@@ -415,22 +415,6 @@ class FrameController implements PlatformWebViewHandle {
     this.tell('onMessage', asEvent<WebViewMessageEvent>({ ...navigation(this.url ?? '', false), data }));
   }
 
-  /**
-   * Calls the page's function with the text as a posted script would (`window.<handler>(text)`),
-   * with nothing compiled for it: same order, same page, and a failure of the page's function is
-   * the page's own (reported in its window), never the host's.
-   */
-  callInPage(handler: string, text: string): boolean {
-    const win = this.ownPage()?.defaultView as (Window & Record<string, (text: string) => unknown>) | undefined;
-    try {
-      // A page without the function fails here as the script would have failed in it.
-      win?.[handler](text);
-    } catch (error) {
-      win!.reportError(error);
-    }
-    return true;
-  }
-
   /** The frame's document, while it is the page whose load the host allowed. */
   private ownPage(): Document | undefined {
     const doc = this.frame?.contentDocument;
@@ -692,9 +676,6 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
 
   injectJavaScript(script: string): void {
     this.controller.injectJavaScript(script);
-  }
-  callInPage(handler: string, text: string): boolean {
-    return this.controller.callInPage(handler, text);
   }
   reload(): void {
     this.controller.reload();
