@@ -58,12 +58,12 @@ const message = (id: string, senderId: string, text: string): StoredMessage => (
 });
 
 describe("the board page's threads", () => {
-  it('seeds a board with threads by its team, and refuses a board it does not hold', async () => {
+  it('seeds a known board with threads by its team, and an unknown one with none', async () => {
     const seeded = await threads();
     expect(seeded.threads.length).toBeGreaterThan(0);
     expect(seeded.people).toMatchObject({ [DANA]: expect.any(String), [SAM]: expect.any(String) });
-    const unknown = await asPage(DEMO_EMAIL, 'GET', '/dev-api/board-comments/not-seeded');
-    expect([unknown.status, unknown.body.error.reason]).toEqual([404, 'boardNotFound']);
+    expect(await threads('not-seeded')).toEqual({ threads: [], people: {} });
+    expect((await save([], DEMO_EMAIL, 'not-seeded')).status).toBe(404);
   });
 
   it('turns a first mention of someone else into their feed notification, once', async () => {
@@ -355,11 +355,11 @@ describe("the board's event stream", () => {
     expect([answer.status, answer.body.people]).toEqual([403, undefined]);
   });
 
-  it('refuses a board it does not hold, as the board route does', async () => {
+  it('answers a board it does not hold with nothing to listen to', async () => {
     const answer = await fetch(`${standIn.url}/dev-api/board-comments/not-seeded/events?page=p`, {
       headers: { cookie: `token=${await standInToken(standIn, AUTHOR_EMAIL)}` },
     });
-    expect(answer.status).toBe(404);
+    expect(answer.status).toBe(204);
   });
 
   describe("a reply from the feed's thread screen", () => {

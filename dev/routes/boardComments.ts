@@ -331,48 +331,62 @@ function checkedWrite(
   return stored;
 }
 
+/**
+ * A board page may be hosted for a board the service does not hold: there is nothing to read of it
+ * nor to hear, and it gets `empty`; any other board is the route's, by the board route's rule.
+ */
+function orUnheld(route: DevRoute, empty: DevResponse): DevRoute {
+  return { ...route, handle: (req, state) => (boardOf(state, req.params.id) ? route.handle(req, state) : empty) };
+}
+
 export const boardCommentRoutes: DevRoute[] = [
   // A board's threads and the names of its team, for whoever may see the board.
-  onViewedBoard('GET', '/dev-api/board-comments/:id', (_req, state, board) => {
-    const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
-    const people = state.data.users.filter((user) => team?.memberIds.includes(user.id));
-    return json({
-      threads: threadsOf(state, board.id, board).threads,
-      people: Object.fromEntries(people.map((user) => [user.id, user.name])),
-    });
-  }),
+  orUnheld(
+    onViewedBoard('GET', '/dev-api/board-comments/:id', (_req, state, board) => {
+      const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
+      const people = state.data.users.filter((user) => team?.memberIds.includes(user.id));
+      return json({
+        threads: threadsOf(state, board.id, board).threads,
+        people: Object.fromEntries(people.map((user) => [user.id, user.name])),
+      });
+    }),
+    json({ threads: [], people: {} }),
+  ),
   // The board's event stream for one page ("page" names it, so that its own changes do not come
   // back to it), for whoever may see the board: "thread" with a thread that changed or arrived,
   // "deleted" with a thread's id, and "online" with the people on the board, first when the stream
   // opens and again whenever somebody comes or goes.
-  onViewedBoard('GET', '/dev-api/board-comments/:id/events', (req, state, board, signedIn) => {
-    const page: OpenBoardPage = {
-      pageId: req.query.get('page') ?? '',
-      token: signedIn?.token ?? '',
-      userId: signedIn?.user.id ?? '',
-      write: () => undefined,
-      end: () => undefined,
-    };
-    return {
-      headers: { 'content-type': 'text/event-stream; charset=utf-8' },
-      stream: (write, end) => {
-        if (req.gone?.aborted) return;
-        page.write = write;
-        page.end = end;
-        const open = openPagesOf(state, board.id);
-        open.add(page);
-        req.gone?.addEventListener(
-          'abort',
-          () => {
-            if (open.delete(page)) announceOnline(req, state, board.id);
-          },
-          { once: true },
-        );
-        write(': listening\n\n');
-        announceOnline(req, state, board.id);
-      },
-    };
-  }),
+  orUnheld(
+    onViewedBoard('GET', '/dev-api/board-comments/:id/events', (req, state, board, signedIn) => {
+      const page: OpenBoardPage = {
+        pageId: req.query.get('page') ?? '',
+        token: signedIn?.token ?? '',
+        userId: signedIn?.user.id ?? '',
+        write: () => undefined,
+        end: () => undefined,
+      };
+      return {
+        headers: { 'content-type': 'text/event-stream; charset=utf-8' },
+        stream: (write, end) => {
+          if (req.gone?.aborted) return;
+          page.write = write;
+          page.end = end;
+          const open = openPagesOf(state, board.id);
+          open.add(page);
+          req.gone?.addEventListener(
+            'abort',
+            () => {
+              if (open.delete(page)) announceOnline(req, state, board.id);
+            },
+            { once: true },
+          );
+          write(': listening\n\n');
+          announceOnline(req, state, board.id);
+        },
+      };
+    }),
+    { status: 204 },
+  ),
   // Body {thread} (one thread as the page holds it after its change), {deleted} (a thread's id)
   // or {threads} (the whole list); "page" names the page that sent it. Only a signed-in user writes.
   onViewedBoard('POST', '/dev-api/board-comments/:id', (req, state, board, signedIn) => {
