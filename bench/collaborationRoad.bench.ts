@@ -1,5 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 import {
+  AUTHOR_EMAIL,
   AUTHOR_ID,
   ROAD_BOARD_ID,
   ROAD_TEAM_ID,
@@ -8,6 +9,7 @@ import {
   TEAMMATE_NAME,
 } from '../dev/collaborationSeed';
 import type { StoredThread } from '../dev/routes/boardComments';
+import { callStandIn, standInToken } from '../dev/routes/standInCall';
 import { type StandIn } from '../dev/server';
 import { demoPassword } from '../dev/seed';
 import { floorRun, type RoadPlan } from './boardRoad.bench';
@@ -40,8 +42,10 @@ const ROAD_PROBE = `(() => {
 
 /** The author's mention of the teammate in the bench's thread, as the board page stores it: a new one each run. */
 async function mention(standIn: StandIn, run: number): Promise<void> {
-  const path = `${standIn.url}/dev-api/board-comments/${ROAD_BOARD_ID}`;
-  const { threads } = (await (await fetch(path)).json()) as { threads: StoredThread[] };
+  const path = `/dev-api/board-comments/${ROAD_BOARD_ID}`;
+  // The service takes the board's comments from a session of one of its people only.
+  const token = await standInToken(standIn, AUTHOR_EMAIL);
+  const { threads } = (await callStandIn(standIn, 'GET', path, { token })).body as { threads: StoredThread[] };
   const thread = threads.find((each) => each.id === THREAD) ?? {
     id: THREAD,
     x: 40,
@@ -59,11 +63,11 @@ async function mention(standIn: StandIn, run: number): Promise<void> {
     created: new Date().toISOString(),
     emojis: [],
   });
-  await fetch(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ threads: [...threads.filter((each) => each.id !== THREAD), thread] }),
+  const saved = await callStandIn(standIn, 'POST', path, {
+    token,
+    body: { threads: [...threads.filter((each) => each.id !== THREAD), thread] },
   });
+  if (saved.status !== 200) throw new Error(`The bench's mention was refused: ${saved.status}`);
 }
 
 /** The teammate signed in on a fresh phone, the feed open with the mention's card swiped to its buttons. */

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
-import { callStandIn, standInToken } from './standInCall';
+import { callStandIn, standInToken, type StandInCall } from './standInCall';
 import { DEMO_EMAIL } from '../seed';
-import type { StoredThread } from './boardComments';
+import type { StoredMessage, StoredThread } from './boardComments';
 import {
   AUTHOR_EMAIL,
   AUTHOR_ID,
@@ -19,14 +19,26 @@ const TEAM = '3074457345618258700';
 const BOARD = 'uXjVO1a1';
 const DANA = '3074457345618258602';
 const SAM = '3074457345618258603';
+const SAM_EMAIL = 'sam@wexa.local';
 
-const threads = async (boardId = BOARD) =>
-  (await callStandIn(standIn, 'GET', `/dev-api/board-comments/${boardId}`)).body as {
+/** Session tokens of the seeded users, by e-mail. */
+const tokens: Record<string, string> = {};
+beforeAll(async () => {
+  for (const email of [DEMO_EMAIL, SAM_EMAIL, AUTHOR_EMAIL, TEAMMATE_EMAIL, GUEST_EMAIL])
+    tokens[email] = await standInToken(standIn, email);
+});
+
+/** A call as a board page makes it: by the session cookie of the web views, or with none. */
+const asPage = (email: string | undefined, method: string, path: string, call: StandInCall = {}) =>
+  callStandIn(standIn, method, path, { ...call, cookie: email && tokens[email] });
+
+const threads = async (boardId = BOARD, email = DEMO_EMAIL) =>
+  (await asPage(email, 'GET', `/dev-api/board-comments/${boardId}`)).body as {
     threads: StoredThread[];
     people: Record<string, string>;
   };
-const save = (list: StoredThread[]) =>
-  callStandIn(standIn, 'POST', `/dev-api/board-comments/${BOARD}`, { body: { threads: list } });
+const save = (list: StoredThread[], email = DEMO_EMAIL, boardId = BOARD) =>
+  asPage(email, 'POST', `/dev-api/board-comments/${boardId}`, { body: { threads: list } });
 const mentionsFor = async (email: string) => {
   const token = await standInToken(standIn, email);
   const answer = await callStandIn(standIn, 'GET', `/api/v1/notifications/page?accountId=${TEAM}`, { token });
@@ -37,29 +49,173 @@ const mentionsFor = async (email: string) => {
     .flatMap((notification) => notification.data ?? [])
     .filter((entry) => entry.type?.name === 'USER_MENTIONED' && entry.text?.includes('@['));
 };
+const message = (id: string, senderId: string, text: string): StoredMessage => ({
+  id,
+  senderId,
+  text,
+  created: '2026-11-02T09:00:00.000Z',
+  emojis: [],
+});
 
 describe("the board page's threads", () => {
   it('seeds a known board with threads by its team, and an unknown one with none', async () => {
     const seeded = await threads();
     expect(seeded.threads.length).toBeGreaterThan(0);
     expect(seeded.people).toMatchObject({ [DANA]: expect.any(String), [SAM]: expect.any(String) });
-    expect((await threads('not-seeded')).threads).toEqual([]);
+    expect(await threads('not-seeded')).toEqual({ threads: [], people: {} });
+    expect((await save([], DEMO_EMAIL, 'not-seeded')).status).toBe(404);
   });
 
   it('turns a first mention of someone else into their feed notification, once', async () => {
     const [thread, ...rest] = (await threads()).threads;
-    const mention = { id: 'new-1', senderId: DANA, text: `Look @[${SAM}] and @[${DANA}]`, created: '', emojis: [] };
+    const mention = message('new-1', DANA, `Look @[${SAM}] and @[${DANA}]`);
     const saved = { ...thread, messages: [...thread.messages, mention] };
-    const before = (await mentionsFor('sam@wexa.local')).length;
-    await save([saved, ...rest]);
-    await save([saved, ...rest]);
-    expect((await mentionsFor('sam@wexa.local')).length).toBe(before + 1);
+    const before = (await mentionsFor(SAM_EMAIL)).length;
+    expect((await save([saved, ...rest])).status).toBe(200);
+    expect((await save([saved, ...rest])).status).toBe(200);
+    expect((await mentionsFor(SAM_EMAIL)).length).toBe(before + 1);
     expect((await mentionsFor(DEMO_EMAIL)).some((each) => each.text === mention.text)).toBe(false);
   });
 
-  it('refuses a body that is no list of threads', async () => {
-    const answer = await callStandIn(standIn, 'POST', `/dev-api/board-comments/${BOARD}`, { body: { threads: [{}] } });
-    expect(answer.status).toBe(400);
+  it('refuses a body that is no list of threads, or a thread that names a message twice', async () => {
+    expect((await save([{}] as StoredThread[])).status).toBe(400);
+    const [thread, ...rest] = (await threads()).threads;
+    const twice = { ...thread, messages: [...thread.messages, { ...thread.messages[0], text: 'Another' }] };
+    expect((await save([twice, ...rest])).status).toBe(400);
+  });
+
+  it.each([
+    ['a reader without a session', undefined, 'GET', 403, 'accessDenied'],
+    ['a reader outside the board’s team', GUEST_EMAIL, 'GET', 403, 'accessDenied'],
+    ['a writer without a session', undefined, 'POST', 403, 'accessDenied'],
+    ['a writer outside the board’s team', GUEST_EMAIL, 'POST', 403, 'accessDenied'],
+  ] as const)('gives %s nothing of the board', async (_, email, method, status, reason) => {
+    const answer = await asPage(email, method, `/dev-api/board-comments/${BOARD}`, {
+      body: method === 'POST' ? { thread: { id: 'forged', x: 0, y: 0, messages: [] } } : undefined,
+    });
+    expect([answer.status, answer.body.error.reason]).toEqual([status, reason]);
+    expect(JSON.stringify(answer.body)).not.toContain('Dana');
+    expect((await threads()).threads.some((thread) => thread.id === 'forged')).toBe(false);
+  });
+
+  it('refuses a write without the CSRF token of its session', async () => {
+    const answer = await fetch(`${standIn.url}/dev-api/board-comments/${BOARD}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: `token=${tokens[DEMO_EMAIL]}` },
+      body: JSON.stringify({ deleted: `${BOARD}-t2` }),
+    });
+    expect(answer.status).toBe(403);
+    expect((await threads()).threads.some((thread) => thread.id === `${BOARD}-t2`)).toBe(true);
+  });
+});
+
+describe('a write of the threads, as the service takes it', () => {
+  /** A thread of the road board with a message by each of its two people. */
+  const both = (id: string): StoredThread => ({
+    id,
+    x: 0,
+    y: 0,
+    channel: 'comments',
+    resolved: false,
+    followers: [TEAMMATE_ID],
+    colorId: 1,
+    messages: [
+      message(`${id}-ava`, AUTHOR_ID, 'By Ava'),
+      {
+        ...message(`${id}-ben`, TEAMMATE_ID, 'By Ben'),
+        emojis: [{ name: 'emoji1', value: '👍', users: [TEAMMATE_ID] }],
+      },
+    ],
+  });
+  const road = (body: Record<string, unknown>, email: string) =>
+    asPage(email, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { body: { ...body, page: 'p' } });
+  const stored = async (id: string) =>
+    (await threads(ROAD_BOARD_ID, AUTHOR_EMAIL)).threads.find((thread) => thread.id === id);
+  /** The road board's role of the teammate, as its sharing settings give it. */
+  const teammateRole = (role: string) =>
+    callStandIn(
+      standIn,
+      'PUT',
+      `/api/v1/boards/${ROAD_BOARD_ID}/user-connections/${ROAD_BOARD_ID}-${TEAMMATE_ID}?role=${role}`,
+      { token: tokens[AUTHOR_EMAIL] },
+    );
+
+  it("writes new messages as the session's user, whoever the page names", async () => {
+    const thread = { ...both('as-me'), messages: [message('forged-1', TEAMMATE_ID, 'Not by Ben')] };
+    expect((await road({ thread }, AUTHOR_EMAIL)).status).toBe(200);
+    expect((await stored('as-me'))?.messages).toEqual([{ ...thread.messages[0], senderId: AUTHOR_ID }]);
+  });
+
+  describe('with a thread of both at the service', () => {
+    beforeAll(async () => {
+      // Each writes the message of their own.
+      const thread = both('shared');
+      expect((await road({ thread: { ...thread, messages: thread.messages.slice(0, 1) } }, AUTHOR_EMAIL)).status).toBe(
+        200,
+      );
+      expect((await road({ thread }, TEAMMATE_EMAIL)).status).toBe(200);
+      expect((await stored('shared'))?.messages).toEqual(thread.messages);
+    });
+
+    const edit = (change: (thread: StoredThread) => StoredThread) => change(structuredClone(both('shared')));
+    it.each([
+      ["changes the text of the other's message", edit((t) => ((t.messages[1].text = 'By Ava now'), t))],
+      ["takes the other's message as their own", edit((t) => ((t.messages[1].senderId = AUTHOR_ID), t))],
+      ["takes away the other's reaction", edit((t) => ((t.messages[1].emojis = []), t))],
+      ["stops the other's following", edit((t) => ((t.followers = []), t))],
+    ])('refuses a write that %s', async (_, thread) => {
+      const answer = await road({ thread }, AUTHOR_EMAIL);
+      expect([answer.status, answer.body.error.reason]).toEqual([403, 'insufficientPermission']);
+      expect(await stored('shared')).toEqual(both('shared'));
+    });
+
+    it("takes the user's own reaction to the other's message and the user's own follow", async () => {
+      const thread = edit((t) => {
+        t.messages[1].emojis[0].users.push(AUTHOR_ID);
+        t.followers.push(AUTHOR_ID);
+        return t;
+      });
+      expect((await road({ thread }, AUTHOR_EMAIL)).status).toBe(200);
+      expect(await stored('shared')).toEqual(thread);
+      expect((await road({ thread: both('shared') }, AUTHOR_EMAIL)).status).toBe(200);
+    });
+
+    it("lets only those who may remove comments remove the other's message, in every form of write", async () => {
+      const withoutBen = edit((t) => ((t.messages = t.messages.slice(0, 1)), t));
+      const list = async (change: (threads: StoredThread[]) => StoredThread[]) =>
+        change((await threads(ROAD_BOARD_ID, AUTHOR_EMAIL)).threads);
+      expect((await teammateRole('COMMENTATOR')).status).toBe(200);
+      try {
+        const writes = [
+          { deleted: 'shared' },
+          { threads: await list((all) => all.filter((each) => each.id !== 'shared')) },
+          { thread: edit((t) => ((t.messages = t.messages.slice(1)), t)) },
+        ];
+        for (const body of writes) {
+          const answer = await road(body, TEAMMATE_EMAIL);
+          expect([answer.status, answer.body.error.reason]).toEqual([403, 'insufficientPermission']);
+        }
+        expect(await stored('shared')).toEqual(both('shared'));
+        // The commenter still writes.
+        expect((await road({ thread: edit((t) => ((t.resolved = true), t)) }, TEAMMATE_EMAIL)).status).toBe(200);
+      } finally {
+        expect((await teammateRole('EDITOR')).status).toBe(200);
+      }
+      // The board's owner, who may remove comments, removes the teammate's message.
+      expect((await road({ thread: withoutBen }, AUTHOR_EMAIL)).status).toBe(200);
+      expect((await stored('shared'))?.messages.map((each) => each.id)).toEqual(['shared-ava']);
+    });
+  });
+
+  it('refuses every write of a user who only views the board', async () => {
+    expect((await teammateRole('VIEWER')).status).toBe(200);
+    try {
+      const answer = await road({ thread: { ...both('viewed'), messages: [] } }, TEAMMATE_EMAIL);
+      expect([answer.status, answer.body.error.reason]).toEqual([403, 'insufficientPermission']);
+    } finally {
+      expect((await teammateRole('EDITOR')).status).toBe(200);
+    }
+    expect(await stored('viewed')).toBeUndefined();
   });
 });
 
@@ -102,25 +258,32 @@ describe("the board's event stream", () => {
           await new Promise<void>((wake) => waiting.add(wake));
         }
       },
+      /** Waits until the last "online" event names these people first (the seeded ones follow). */
+      async untilOnline(ids: string[]) {
+        const last = () => {
+          const events = [...text.matchAll(/event: online\ndata: (.*)\n\n/g)];
+          const people = events.length ? (JSON.parse(events.at(-1)![1]) as Array<{ id: string }>) : [];
+          return people.map((person) => person.id).filter((id) => !id.startsWith('presence-'));
+        };
+        while (JSON.stringify(last()) !== JSON.stringify(ids)) {
+          if (over) throw new Error(`the stream ended without ${JSON.stringify(ids)} online: ${text}`);
+          await new Promise<void>((wake) => waiting.add(wake));
+        }
+      },
       close: () => controller.abort(),
     };
   }
 
-  const roadThread = async () =>
-    (
-      (await callStandIn(standIn, 'GET', `/dev-api/board-comments/${ROAD_BOARD_ID}`)).body as {
-        threads: StoredThread[];
-      }
-    ).threads[0];
+  const roadThread = async () => (await threads(ROAD_BOARD_ID, AUTHOR_EMAIL)).threads[0];
 
   /** A reply by the teammate, as his board page sends it. */
   async function teammateReplies(text: string) {
     const thread = await roadThread();
     const reply = { id: `reply-${text}`, senderId: TEAMMATE_ID, text, created: '', emojis: [] };
-    const answer = await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+    const answer = await asPage(TEAMMATE_EMAIL, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
       body: { thread: { ...thread, messages: [...thread.messages, reply] }, page: 'ben-page' },
     });
-    expect(answer.status).toBe(200);
+    expect([answer.status, answer.body.error]).toEqual([200, undefined]);
   }
 
   it("brings a teammate's reply to the author's open page at once", async () => {
@@ -135,7 +298,8 @@ describe("the board's event stream", () => {
   it('tells the open pages of a resolution and of a thread deleted, as the other page stores them', async () => {
     const author = await listen(await standInToken(standIn, AUTHOR_EMAIL), 'ava-page');
     const thread = await roadThread();
-    const post = (body: unknown) => callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { body });
+    const post = (body: unknown) =>
+      asPage(TEAMMATE_EMAIL, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { body });
     await post({ thread: { ...thread, resolved: true }, page: 'ben-page' });
     await author.until('"resolved":true');
     await post({ deleted: thread.id, page: 'ben-page' });
@@ -154,6 +318,43 @@ describe("the board's event stream", () => {
     expect(outsider.text()).not.toContain('event:');
   });
 
+  it('tells the open pages who comes onto the board and who leaves it, as the board records and the board page list them', async () => {
+    const record = async () =>
+      (
+        await callStandIn(standIn, 'GET', `/api/v1/boards/${ROAD_BOARD_ID}?fields=onlineUsers`, {
+          token: tokens[AUTHOR_EMAIL],
+        })
+      ).body.onlineUsers as { data: Array<{ id: string }>; size: number };
+    const alone = await record();
+    const author = await listen(tokens[AUTHOR_EMAIL], 'ava-page');
+    await author.untilOnline([AUTHOR_ID]);
+    const teammate = await listen(tokens[TEAMMATE_EMAIL], 'ben-page');
+    // In the order they came.
+    await author.untilOnline([AUTHOR_ID, TEAMMATE_ID]);
+    await teammate.untilOnline([AUTHOR_ID, TEAMMATE_ID]);
+    const both = await record();
+    expect(both.size).toBe(alone.size + 2);
+    expect(both.data.slice(0, 2).map((user) => user.id)).toEqual([AUTHOR_ID, TEAMMATE_ID]);
+    const page = await asPage(TEAMMATE_EMAIL, 'GET', `/dev-api/board-online/${ROAD_BOARD_ID}`);
+    expect(page.body.people.slice(0, 2)).toEqual([
+      { id: AUTHOR_ID, name: 'Ava Author', role: 'OWNER' },
+      { id: TEAMMATE_ID, name: 'Ben Teammate', role: 'EDITOR' },
+    ]);
+    teammate.close();
+    await author.untilOnline([AUTHOR_ID]);
+    author.close();
+    await author.ended;
+    await expect.poll(async () => (await record()).size).toBe(alone.size);
+  });
+
+  it.each([
+    ['without a session', undefined],
+    ['outside the board’s team', GUEST_EMAIL],
+  ])('names nobody on the board to somebody %s', async (_, email) => {
+    const answer = await asPage(email, 'GET', `/dev-api/board-online/${ROAD_BOARD_ID}`);
+    expect([answer.status, answer.body.people]).toEqual([403, undefined]);
+  });
+
   it('answers a board it does not hold with nothing to listen to', async () => {
     const answer = await fetch(`${standIn.url}/dev-api/board-comments/not-seeded/events?page=p`, {
       headers: { cookie: `token=${await standInToken(standIn, AUTHOR_EMAIL)}` },
@@ -166,16 +367,18 @@ describe("the board's event stream", () => {
       callStandIn(standIn, body === undefined ? 'GET' : 'POST', `/api/v1/notifications${path}`, { token, body });
     type Message = { id: string; text: string; creator: { id: string; name: string } };
     /** The teammate's feed notification of the road thread, once the author mentioned him in it. */
+    let asked = 0;
     async function mentionedTeammate() {
       const thread = await roadThread();
+      const askId = `ask-ben-${(asked += 1)}`;
       const mention = {
-        id: 'ask-ben',
+        id: askId,
         senderId: AUTHOR_ID,
         text: `Can you check @[${TEAMMATE_ID}]?`,
         created: '',
         emojis: [],
       };
-      await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+      await asPage(AUTHOR_EMAIL, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
         body: { thread: { ...thread, messages: [...thread.messages, mention] }, page: 'ava-page' },
       });
       const token = await standInToken(standIn, TEAMMATE_EMAIL);
@@ -198,12 +401,12 @@ describe("the board's event stream", () => {
           payload,
           reaction: 'COMMENT',
         });
-      return { thread, details, reply };
+      return { thread, details, reply, askId };
     }
 
     it("joins the board's thread, reaching the author's open page and the feed's own reading", async () => {
       const author = await listen(await standInToken(standIn, AUTHOR_EMAIL), 'ava-page');
-      const { thread, details, reply } = await mentionedTeammate();
+      const { thread, details, reply, askId } = await mentionedTeammate();
       expect((await reply('Checked &amp; fine &lt;3')).status).toBe(200);
       // The board holds the text in the one stored form, the feed's, which both read alike.
       await author.until('"text":"Checked &amp; fine &lt;3"');
@@ -217,10 +420,10 @@ describe("the board's event stream", () => {
       // An edit on the board is what the feed reads next.
       const edited = {
         ...onBoard,
-        messages: onBoard.messages.map((m) => (m.id === 'ask-ben' ? { ...m, text: 'Checked?' } : m)),
+        messages: onBoard.messages.map((m) => (m.id === askId ? { ...m, text: 'Checked?' } : m)),
       };
-      await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { body: { thread: edited } });
-      expect((await details()).find((message) => message.id === 'ask-ben')?.text).toBe('Checked?');
+      await asPage(AUTHOR_EMAIL, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { body: { thread: edited } });
+      expect((await details()).find((message) => message.id === askId)?.text).toBe('Checked?');
       expect(onBoard.id).toBe(thread.id);
     });
 

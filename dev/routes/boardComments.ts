@@ -2,18 +2,23 @@
  * The comment threads of the stand-in board page, kept by the service: the page reads a board's
  * threads when it starts and posts each thread back after its change. A message that mentions a user
  * ("@[id]") for the first time becomes a mention in that user's feed, and a push to the user's
- * registered devices. Every board page open on a board listens to its event stream: each change
- * of a thread reaches the other pages at once, for the sessions that may see the board. A thread is
- * one thread whichever client writes to it: a reply from the feed joins it here (`storeThread`).
+ * registered devices. The board's threads are read, written and heard by the board route's rule,
+ * and written by a signed-in user only, as that user (`checkedWrite`). Every board page open on a
+ * board listens to its event stream: each change of a thread reaches the other pages at once, for
+ * the sessions that may see the board, and so does who is on the board: the users of the open
+ * pages. A thread is one thread whichever client writes to it: a reply from the feed joins it here
+ * (`storeThread`).
  */
-import { json, type DevRequest, type DevRoute } from '../http';
-import { serviceError } from '../errors';
+import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
+import { serviceError, unauthorized } from '../errors';
 import { addThreadEntry } from '../feedStore';
 import type { SeedBoard, SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { pushToUser } from './appChannel';
-import { decodeHtmlEntities, signedInOf } from './auth';
-import { boardOf as boardSeenBy } from './boards';
+import { decodeHtmlEntities } from './auth';
+import { mayComment, mayRemoveComments } from '../pages/board/commentRights';
+import { openPagesOf, type OpenBoardPage } from './boardPresence';
+import { boardOf as boardSeenBy, boardPermissions, onlinePeopleOf, onViewedBoard } from './boards';
 
 export interface StoredMessage {
   id: string;
@@ -104,40 +109,41 @@ function threadsOf(state: StandInState, boardId: string, board: SeedBoard | unde
   return entry;
 }
 
-/** One board page listening: its own id, the session it was opened in, and the stream's writer. */
-interface Listener {
-  pageId: string;
-  /** The session token of the page's cookie; empty for a visitor without one. */
-  token: string;
-  userId: string;
-  write(text: string): void;
-  end(): void;
-}
-
-/** The pages listening, by board id. */
-const listeners = new WeakMap<StandInState, Map<string, Set<Listener>>>();
-
-function listenersOf(state: StandInState, boardId: string): Set<Listener> {
-  let boards = listeners.get(state);
-  if (!boards) listeners.set(state, (boards = new Map()));
-  let set = boards.get(boardId);
-  if (!set) boards.set(boardId, (set = new Set()));
-  return set;
-}
-
 /**
- * Whether the board is still for the listener's eyes: its session still stands for the same
- * user (a visitor's board stays open to visitors), and that user may see the board.
+ * Whether the board is still for the page's eyes: its session still stands for the same user (a
+ * visitor's board stays open to visitors), and that user may see the board.
  */
-function mayHear(req: DevRequest, state: StandInState, boardId: string, listener: Listener): boolean {
-  const user = listener.token
-    ? state.data.users.find((each) => each.id === state.sessions.get(listener.token)?.userId)
+function mayHear(req: DevRequest, state: StandInState, boardId: string, page: OpenBoardPage): boolean {
+  const user = page.token
+    ? state.data.users.find((each) => each.id === state.sessions.get(page.token)?.userId)
     : undefined;
-  if (listener.token && user?.id !== listener.userId) return false;
+  if (page.token && user?.id !== page.userId) return false;
   return !('status' in boardSeenBy({ ...req, params: { id: boardId } }, state, user));
 }
 
 const eventText = (event: string, data: string) => `event: ${event}\ndata: ${data}\n\n`;
+
+/** Cuts off the pages of the board whose session ended or lost the board; whether there were any. */
+function cutOff(req: DevRequest, state: StandInState, boardId: string): boolean {
+  const open = openPagesOf(state, boardId);
+  let cut = false;
+  for (const page of [...open]) {
+    if (mayHear(req, state, boardId, page)) continue;
+    open.delete(page);
+    page.end();
+    cut = true;
+  }
+  return cut;
+}
+
+/** Tells every open page of the board who is on it now ("online", with the people). */
+function announceOnline(req: DevRequest, state: StandInState, boardId: string): void {
+  const board = boardOf(state, boardId);
+  if (!board) return;
+  cutOff(req, state, boardId);
+  const text = eventText('online', JSON.stringify(onlinePeopleOf(state, board)));
+  for (const page of openPagesOf(state, boardId)) page.write(text);
+}
 
 /** Tells the other pages of the board what changed between two lists of its threads. */
 function announce(
@@ -146,7 +152,7 @@ function announce(
   boardId: string,
   before: readonly StoredThread[],
   after: readonly StoredThread[],
-  fromPage: string,
+  from: { pageId: string; userId: string },
 ): void {
   const known = new Map(before.map((thread) => [thread.id, JSON.stringify(thread)]));
   const events = [
@@ -158,15 +164,11 @@ function announce(
       .map((thread) => eventText('deleted', JSON.stringify(thread.id))),
   ];
   if (events.length === 0) return;
-  const set = listenersOf(state, boardId);
-  for (const listener of [...set]) {
-    if (fromPage && listener.pageId === fromPage) continue;
-    if (mayHear(req, state, boardId, listener)) listener.write(events.join(''));
-    else {
-      // A session that ended, or lost the board, hears no more of it.
-      set.delete(listener);
-      listener.end();
-    }
+  // A session that ended, or lost the board, hears no more of it, and is no longer on it.
+  if (cutOff(req, state, boardId)) announceOnline(req, state, boardId);
+  for (const page of openPagesOf(state, boardId)) {
+    if (from.pageId && page.pageId === from.pageId && page.userId === from.userId) continue;
+    page.write(events.join(''));
   }
 }
 
@@ -243,12 +245,12 @@ function stored(
   state: StandInState,
   boardId: string,
   before: readonly StoredThread[],
-  fromPage: string,
+  from: { pageId: string; userId: string },
 ): void {
   const board = boardOf(state, boardId);
   const entry = threadsOf(state, boardId, board);
   if (board) notifyMentions(state, board, entry);
-  announce(req, state, boardId, before, entry.threads, fromPage);
+  announce(req, state, boardId, before, entry.threads, from);
 }
 
 /** One thread of a board the service holds, as its pages store it; none for a board it does not hold. */
@@ -267,36 +269,97 @@ export function storeThread(req: DevRequest, state: StandInState, boardId: strin
   entry.threads = before.some((each) => each.id === thread.id)
     ? before.map((each) => (each.id === thread.id ? thread : each))
     : [...before, thread];
-  stored(req, state, boardId, before, '');
+  stored(req, state, boardId, before, { pageId: '', userId: '' });
+}
+
+const refused = (message: string) => serviceError(403, 'insufficientPermission', message);
+
+/** The users of a list of emoji reactions, by emoji, without one user's. */
+const othersReactions = (message: StoredMessage, userId: string) =>
+  JSON.stringify(
+    message.emojis
+      .map((emoji) => [emoji.value, emoji.users.filter((id) => id !== userId).sort()] as const)
+      .filter(([, users]) => users.length > 0)
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+
+const othersFollowing = (thread: StoredThread, userId: string) =>
+  JSON.stringify(thread.followers.filter((id) => id !== userId).sort());
+
+/**
+ * A write of the board's threads by a user, as the service takes it: a user who may comment
+ * writes threads and messages, and the sender of each message written is that user, whatever the
+ * page says. Another user's message stays as its sender left it (only the user's own reaction to
+ * it changes), and so do other users' reactions and follows; removing another user's message, or
+ * a thread that holds one, is for those who may remove comments. Gives the threads as stored, or
+ * the refusal.
+ */
+function checkedWrite(
+  before: readonly StoredThread[],
+  after: readonly StoredThread[],
+  userId: string,
+  permissions: readonly string[],
+): StoredThread[] | DevResponse {
+  if (!mayComment(permissions)) return refused('You may not comment on this board');
+  const mayRemove = mayRemoveComments(permissions);
+  const others = (messages: readonly StoredMessage[]) => messages.some((message) => message.senderId !== userId);
+  const gone = before.filter((thread) => !after.some((each) => each.id === thread.id));
+  if (!mayRemove && gone.some((thread) => others(thread.messages)))
+    return refused("Another user's comment may not be removed");
+  const stored: StoredThread[] = [];
+  for (const thread of after) {
+    if (new Set(thread.messages.map((each) => each.id)).size < thread.messages.length)
+      return serviceError(400, 'invalidParameters', 'A message is named twice');
+    const held = before.find((each) => each.id === thread.id);
+    const heldMessages = held?.messages ?? [];
+    if (held && othersFollowing(held, userId) !== othersFollowing(thread, userId))
+      return refused("Another user's follow may not be changed");
+    const removed = heldMessages.filter((message) => !thread.messages.some((each) => each.id === message.id));
+    if (!mayRemove && others(removed)) return refused("Another user's comment may not be removed");
+    const messages: StoredMessage[] = [];
+    for (const message of thread.messages) {
+      const was = heldMessages.find((each) => each.id === message.id);
+      if (was && othersReactions(was, userId) !== othersReactions(message, userId))
+        return refused("Another user's reaction may not be changed");
+      if (was && was.senderId !== userId) {
+        if (message.text !== was.text || message.senderId !== was.senderId || message.created !== was.created)
+          return refused("Another user's comment may not be changed");
+        messages.push(message);
+      } else messages.push({ ...message, senderId: userId });
+    }
+    stored.push({ ...thread, messages });
+  }
+  return stored;
+}
+
+/**
+ * A board page may be hosted for a board the service does not hold: there is nothing to read of it
+ * nor to hear, and it gets `empty`; any other board is the route's, by the board route's rule.
+ */
+function orUnheld(route: DevRoute, empty: DevResponse): DevRoute {
+  return { ...route, handle: (req, state) => (boardOf(state, req.params.id) ? route.handle(req, state) : empty) };
 }
 
 export const boardCommentRoutes: DevRoute[] = [
-  {
-    method: 'GET',
-    path: '/dev-api/board-comments/:boardId',
-    handle: (req, state) => {
-      const board = boardOf(state, req.params.boardId);
-      const team = state.data.teams.find((candidate) => candidate.id === board?.teamId);
+  // A board's threads and the names of its team, for whoever may see the board.
+  orUnheld(
+    onViewedBoard('GET', '/dev-api/board-comments/:id', (_req, state, board) => {
+      const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
       const people = state.data.users.filter((user) => team?.memberIds.includes(user.id));
       return json({
-        threads: threadsOf(state, req.params.boardId, board).threads,
+        threads: threadsOf(state, board.id, board).threads,
         people: Object.fromEntries(people.map((user) => [user.id, user.name])),
       });
-    },
-  },
+    }),
+    json({ threads: [], people: {} }),
+  ),
   // The board's event stream for one page ("page" names it, so that its own changes do not come
-  // back to it): "thread" with a thread that changed or arrived, "deleted" with a thread's id.
-  {
-    method: 'GET',
-    path: '/dev-api/board-comments/:boardId/events',
-    handle: (req, state) => {
-      const { boardId } = req.params;
-      // A board the service does not hold has nothing to tell of.
-      if (!boardOf(state, boardId)) return { status: 204 };
-      const signedIn = signedInOf(req, state, true);
-      const seen = boardSeenBy({ ...req, params: { id: boardId } }, state, signedIn?.user);
-      if ('status' in seen) return seen;
-      const listener: Listener = {
+  // back to it), for whoever may see the board: "thread" with a thread that changed or arrived,
+  // "deleted" with a thread's id, and "online" with the people on the board, first when the stream
+  // opens and again whenever somebody comes or goes.
+  orUnheld(
+    onViewedBoard('GET', '/dev-api/board-comments/:id/events', (req, state, board, signedIn) => {
+      const page: OpenBoardPage = {
         pageId: req.query.get('page') ?? '',
         token: signedIn?.token ?? '',
         userId: signedIn?.user.id ?? '',
@@ -307,42 +370,52 @@ export const boardCommentRoutes: DevRoute[] = [
         headers: { 'content-type': 'text/event-stream; charset=utf-8' },
         stream: (write, end) => {
           if (req.gone?.aborted) return;
-          listener.write = write;
-          listener.end = end;
-          const set = listenersOf(state, boardId);
-          set.add(listener);
-          req.gone?.addEventListener('abort', () => set.delete(listener), { once: true });
+          page.write = write;
+          page.end = end;
+          const open = openPagesOf(state, board.id);
+          open.add(page);
+          req.gone?.addEventListener(
+            'abort',
+            () => {
+              if (open.delete(page)) announceOnline(req, state, board.id);
+            },
+            { once: true },
+          );
           write(': listening\n\n');
+          announceOnline(req, state, board.id);
         },
       };
-    },
-  },
+    }),
+    { status: 204 },
+  ),
   // Body {thread} (one thread as the page holds it after its change), {deleted} (a thread's id)
-  // or {threads} (the whole list); "page" names the page that sent it.
-  {
-    method: 'POST',
-    path: '/dev-api/board-comments/:boardId',
-    handle: (req, state) => {
-      const board = boardOf(state, req.params.boardId);
-      const body = (req.body ?? {}) as { threads?: unknown; thread?: unknown; deleted?: unknown; page?: unknown };
-      const entry = threadsOf(state, req.params.boardId, board);
-      const before = entry.threads;
-      if (body.thread !== undefined) {
-        if (!isThread(body.thread)) return serviceError(400, 'invalidParameters', 'A thread is expected');
-        const thread = body.thread;
-        const at = before.findIndex((each) => each.id === thread.id);
-        entry.threads = at < 0 ? [...before, thread] : before.map((each, index) => (index === at ? thread : each));
-      } else if (body.deleted !== undefined) {
-        if (typeof body.deleted !== 'string') return serviceError(400, 'invalidParameters', 'A thread id is expected');
-        entry.threads = before.filter((each) => each.id !== body.deleted);
-      } else {
-        const threads = body.threads;
-        if (!Array.isArray(threads) || !threads.every(isThread))
-          return serviceError(400, 'invalidParameters', 'A list of threads is expected');
-        entry.threads = threads;
-      }
-      stored(req, state, req.params.boardId, before, typeof body.page === 'string' ? body.page : '');
-      return json({ threads: entry.threads });
-    },
-  },
+  // or {threads} (the whole list); "page" names the page that sent it. Only a signed-in user writes.
+  onViewedBoard('POST', '/dev-api/board-comments/:id', (req, state, board, signedIn) => {
+    if (!signedIn) return unauthorized();
+    const body = (req.body ?? {}) as { threads?: unknown; thread?: unknown; deleted?: unknown; page?: unknown };
+    const entry = threadsOf(state, board.id, board);
+    const before = entry.threads;
+    let after: readonly StoredThread[];
+    if (body.thread !== undefined) {
+      if (!isThread(body.thread)) return serviceError(400, 'invalidParameters', 'A thread is expected');
+      const thread = body.thread;
+      const at = before.findIndex((each) => each.id === thread.id);
+      after = at < 0 ? [...before, thread] : before.map((each, index) => (index === at ? thread : each));
+    } else if (body.deleted !== undefined) {
+      if (typeof body.deleted !== 'string') return serviceError(400, 'invalidParameters', 'A thread id is expected');
+      after = before.filter((each) => each.id !== body.deleted);
+    } else {
+      const threads = body.threads;
+      if (!Array.isArray(threads) || !threads.every(isThread))
+        return serviceError(400, 'invalidParameters', 'A list of threads is expected');
+      after = threads;
+    }
+    const { user } = signedIn;
+    const written = checkedWrite(before, after, user.id, boardPermissions(req, state, board, user));
+    if (!Array.isArray(written)) return written;
+    entry.threads = written;
+    const pageId = typeof body.page === 'string' ? body.page : '';
+    stored(req, state, board.id, before, { pageId, userId: user.id });
+    return json({ threads: entry.threads });
+  }),
 ];

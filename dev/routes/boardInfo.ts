@@ -156,7 +156,7 @@ export const boardInfoRoutes: DevRoute[] = [
     return { status: 204 };
   }),
   onOwnBoard('GET', '/api/v1/boards/:id/online-users', undefined, (req, state, board) => {
-    const online = onlineIdsOf(board);
+    const online = onlineIdsOf(state, board);
     const page = pageOf(req, online);
     const offset = Number(req.query.get('offset') ?? 0);
     const limit = Number(req.query.get('limit') ?? ONLINE_PAGE);

@@ -3,6 +3,7 @@ import type { SeedBoard, SeedUser } from '../seedTypes';
 import type { StandInState } from '../state';
 import { userPictureOf, withUserPicture } from './pictures';
 import { pagePeopleIds, presencePersonOf } from '../pages/board/presenceUsers';
+import { usersOnBoard } from './boardPresence';
 
 /** How many online users a board's record and each page of them hold. */
 export const ONLINE_PAGE = 50;
@@ -28,18 +29,24 @@ const ROLE_PERMISSIONS: Record<string, string[]> = {
 const userOf = (state: StandInState, id: string) => state.data.users.find((candidate) => candidate.id === id);
 
 /**
- * Who is on a board now: the crowd its seed names, else the stand-in board page's own people. The
- * board's records, its online users' pages, its participant lookups and the board page itself all
- * read this one list, so that the board information and the board show the same people.
+ * Who is on a board now: the users who have it open, then the crowd its seed names, else the
+ * stand-in board page's own people. The board's records, its online users' pages, its participant
+ * lookups and the board pages themselves all read this one list, so that the board information,
+ * the tiles and the board show the same people.
  */
-export function onlineIdsOf(board: SeedBoard): readonly string[] {
-  return board.sharing?.onlineIds ?? pagePeopleIds();
+export function onlineIdsOf(state: StandInState, board: SeedBoard): readonly string[] {
+  const seeded = board.sharing?.onlineIds ?? pagePeopleIds();
+  const present = usersOnBoard(state, board.id).filter((id) => !seeded.includes(id));
+  return [...present, ...seeded];
 }
 
 /** One person on a board, by id: a seeded user or one of the board page's own people. */
 export function onlinePersonOf(state: StandInState, board: SeedBoard, id: string) {
   const user = userOf(state, id);
-  if (user) return { id: user.id, name: user.name, role: board.sharing?.direct?.[user.id] ?? 'EDITOR' };
+  if (user) {
+    const role = board.ownerId === user.id ? 'OWNER' : (board.sharing?.direct?.[user.id] ?? board.userRoles?.[user.id]);
+    return { id: user.id, name: user.name, role: role ?? 'EDITOR' };
+  }
   const person = presencePersonOf(id);
   return person && { id: person.id, name: person.name, role: person.role };
 }
@@ -53,7 +60,7 @@ export const onlinePage = (req: DevRequest, state: StandInState, board: SeedBoar
 
 /** The online users of a board's record: the first page, the count and the link to the next page. */
 export function onlineUsersRecord(req: DevRequest, state: StandInState, board: SeedBoard) {
-  const online = onlineIdsOf(board);
+  const online = onlineIdsOf(state, board);
   return {
     data: onlinePage(req, state, board, online.slice(0, ONLINE_PAGE)),
     size: online.length,

@@ -5,7 +5,7 @@ import { badRequest, serviceError } from '../errors';
 import { SEARCH_WITHOUT_OFFSET_LINKS, type SeedBoard, type SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { organizationIdOf, pageOf, teamRecord, teamsOf } from './accounts';
-import { signedInOf, signedInRoute } from './auth';
+import { signedInOf, signedInRoute, type SignedIn } from './auth';
 import { clientConfig } from './core';
 import { checkCsrf, failable, withServerTime } from './faults';
 import { onlineIdsOf, onlinePersonOf, onlineUsersRecord, sharingInfo } from './boardSharing';
@@ -206,25 +206,46 @@ export function boardOf(req: DevRequest, state: StandInState, user: SeedUser | u
   return board;
 }
 
+/** The people on a board, as its pages show them: each with the name and the role of the board's records. */
+export const onlinePeopleOf = (state: StandInState, board: SeedBoard) =>
+  onlineIdsOf(state, board).flatMap((id) => onlinePersonOf(state, board, id) ?? []);
+
 /** Who looks at a board without a session: the records name nobody. */
 const VISITOR: SeedUser = { id: '', name: '', email: '', password: '' };
 
 /**
  * A route of whoever may look at a board: the session of the header, else the web views' session
- * cookie (a temporary user's), else a visitor without any.
+ * cookie (a temporary user's, a board page's), else a visitor without any. Other verbs than GET
+ * pass the CSRF check.
  */
 function viewerRoute(
   method: DevRoute['method'],
   path: string,
-  handle: (req: DevRequest, state: StandInState, user: SeedUser | undefined) => DevResponse,
+  handle: (req: DevRequest, state: StandInState, user: SeedUser | undefined, signedIn?: SignedIn) => DevResponse,
 ): DevRoute {
   return {
     method,
     path,
-    handle: (req, state) =>
-      withServerTime(checkCsrf(req, state) ?? handle(req, state, signedInOf(req, state, true)?.user)),
+    handle: (req, state) => {
+      const signedIn = signedInOf(req, state, true);
+      return withServerTime(checkCsrf(req, state) ?? handle(req, state, signedIn?.user, signedIn));
+    },
   };
 }
+
+/**
+ * A route on the board of the path's `:id`, by the rule of the board route itself: for whoever
+ * may look at the board (a visitor too, on a board open to visitors), else the same refusal.
+ */
+export const onViewedBoard = (
+  method: DevRoute['method'],
+  path: string,
+  handle: (req: DevRequest, state: StandInState, board: SeedBoard, signedIn: SignedIn | undefined) => DevResponse,
+): DevRoute =>
+  viewerRoute(method, path, (req, state, user, signedIn) => {
+    const board = boardOf(req, state, user);
+    return isBoard(board) ? handle(req, state, board, signedIn) : board;
+  });
 
 /** The users who gave a protected board's password, as "user:board". */
 const verifiedPasswords = new WeakMap<StandInState, Set<string>>();
@@ -742,7 +763,7 @@ const participantsRoute = onBoard('GET', '/api/v1/boards/:id/participants/:parti
   }
   const member = membersOf(state, board).find((candidate) => candidate.id === id);
   if (member) return json({ ...userRecord(member), picture: participantPicture(req, member.id) });
-  const person = onlineIdsOf(board).includes(id) ? onlinePersonOf(state, board, id) : presencePersonOf(id);
+  const person = onlineIdsOf(state, board).includes(id) ? onlinePersonOf(state, board, id) : presencePersonOf(id);
   if (person)
     return json({ id: person.id, name: person.name, state: 'REGISTERED', picture: participantPicture(req, id) });
   return serviceError(404, 'notFound', 'Participant not found');
@@ -771,17 +792,10 @@ export const boardRoutes: DevRoute[] = [
  * forgetting who gave a protected board's password (and their wrong tries), so that the board asks again.
  */
 export const boardDevRoutes: DevRoute[] = [
-  // The people the board page shows on a board: the ones its records list online (none for a board it does not know).
-  {
-    method: 'GET',
-    path: '/dev-api/board-online/:boardId',
-    handle: (req, state) => {
-      const board = state.data.boards.find((candidate) => candidate.id === req.params.boardId);
-      if (!board) return serviceError(404, 'notFound', 'Board not found');
-      const people = onlineIdsOf(board).flatMap((id) => onlinePersonOf(state, board, id) ?? []);
-      return json({ people });
-    },
-  },
+  // The people the board page shows on a board: the ones its records list online, for whoever may see the board.
+  onViewedBoard('GET', '/dev-api/board-online/:id', (_req, state, board) =>
+    json({ people: onlinePeopleOf(state, board) }),
+  ),
   // Body {boardId, userId, role}: the user's narrower role on the board ("COMMENTER", "VIEWER"; null: the team's).
   {
     method: 'POST',

@@ -57,7 +57,7 @@ async function channelOf(token: string): Promise<string[]> {
 }
 
 async function comment(text: string, threadId = 'road-thread'): Promise<StoredThread[]> {
-  const { threads } = (await callStandIn(standIn, 'GET', `/dev-api/board-comments/${ROAD_BOARD_ID}`)).body as {
+  const { threads } = (await as(AUTHOR_EMAIL, 'GET', `/dev-api/board-comments/${ROAD_BOARD_ID}`)).body as {
     threads: StoredThread[];
   };
   const message = { id: `${threadId}-m${threads.length}`, senderId: AUTHOR_ID, text, created: '', emojis: [] };
@@ -72,7 +72,8 @@ async function comment(text: string, threadId = 'road-thread'): Promise<StoredTh
     messages: [message],
   };
   const saved = [...threads.filter((each) => each.id !== threadId), thread];
-  await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { body: { threads: saved } });
+  const answer = await as(AUTHOR_EMAIL, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { threads: saved });
+  expect(answer.status).toBe(200);
   return saved;
 }
 

@@ -7,6 +7,7 @@ import {
   DISPLAY_MISS_LIMIT,
   DISPLAY_MISS_WINDOW_MS,
   heldDisplayCodes,
+  MAX_SEATS,
   WRONG_CODE_LIMIT,
   WRONG_CODE_LOCK_MS,
 } from './quickSignIn';
@@ -138,4 +139,20 @@ describe('the stand-in quick sign-in of displays', () => {
     const later = await displayCode();
     expect((await handOff(later)).status).toBe(200);
   });
+
+  it('keeps the seat of a display waiting on its code through a flood of pages taken without cookies', async () => {
+    const code = await displayCode('');
+    const display = seat;
+    expect((await displayAsks(code, display)).body).toContain('waiting');
+    // One more page than the seats the stand-in remembers, each by a client that keeps no cookie.
+    const flood = Array.from(
+      { length: MAX_SEATS + 1 },
+      () => () => fetch(`${standIn.url}/displays`).then((a) => a.text()),
+    );
+    for (let at = 0; at < flood.length; at += 100) await Promise.all(flood.slice(at, at + 100).map((take) => take()));
+    expect(heldDisplayCodes(standIn.state)).toBeLessThanOrEqual(MAX_SEATS);
+    expect((await handOff(code)).status).toBe(200);
+    const taken = await displayAsks(code, display);
+    expect([taken.status, taken.cookie]).toEqual([200, expect.stringMatching(/^token=/)]);
+  }, 60_000);
 });

@@ -38,8 +38,8 @@ export const DISPLAY_MISS_WINDOW_MS = 60_000;
 /** The cookie that names the display (the browser) that took a code. */
 export const DISPLAY_SEAT_COOKIE = 'displaySeat';
 const SEAT = /^[0-9a-f]{48}$/;
-/** The seats the stand-in remembers at most; the oldest are forgotten first. */
-const MAX_SEATS = 5000;
+/** The seats the stand-in remembers at most, unless more of them are displays in use. */
+export const MAX_SEATS = 5000;
 
 interface DisplayCode {
   /** Upper case, as the display shows it. */
@@ -72,8 +72,11 @@ interface QuickSignInState {
   wrongCodes: Map<string, { count: number; lockedAt?: number }>;
   /** The display sessions phones opened, handed over or not; a closed one is forgotten. */
   sessions: DisplaySession[];
-  /** The seats given to displays, and each one's questions about codes it does not hold. */
-  seats: Map<string, { misses: number[] }>;
+  /**
+   * The seats given to displays, oldest first: each one's questions about codes it does not hold,
+   * and whether its display came back with its cookie since.
+   */
+  seats: Map<string, { misses: number[]; cameBack: boolean }>;
   /** Such questions of clients that hold no seat. */
   seatlessMisses: number[];
 }
@@ -122,11 +125,32 @@ function liveCode(state: StandInState, own: QuickSignInState, code: string): Dis
 /** The display's seat: the one its cookie names when the stand-in gave it, else a new one. */
 function seatOf(req: DevRequest, own: QuickSignInState): { seat: string; isNew: boolean } {
   const named = req.cookies[DISPLAY_SEAT_COOKIE];
-  if (named && SEAT.test(named) && own.seats.has(named)) return { seat: named, isNew: false };
+  const known = named && SEAT.test(named) ? own.seats.get(named) : undefined;
+  if (named && known) {
+    known.cameBack = true;
+    return { seat: named, isNew: false };
+  }
   const seat = randomBytes(24).toString('hex');
-  own.seats.set(seat, { misses: [] });
-  if (own.seats.size > MAX_SEATS) own.seats.delete(own.seats.keys().next().value!);
+  own.seats.set(seat, { misses: [], cameBack: false });
   return { seat, isNew: true };
+}
+
+/**
+ * Keeps the seats within their limit, `newest` aside: the oldest seat that holds no live code goes
+ * first, then the oldest that never came back with its cookie (a client that keeps none), with its
+ * codes. A display that came back and holds a live code keeps its seat, so that a flood of pages
+ * taken without cookies never takes away the seat a display needs to take its session.
+ */
+function trimSeats(own: QuickSignInState, newest: string): void {
+  while (own.seats.size > MAX_SEATS) {
+    const held = new Set([...own.codes.values()].map((entry) => entry.seat));
+    const seats = [...own.seats].filter(([seat]) => seat !== newest);
+    const gone =
+      seats.find(([seat]) => !held.has(seat))?.[0] ?? seats.find(([, record]) => !record.cameBack)?.[0] ?? undefined;
+    if (gone === undefined) return;
+    own.seats.delete(gone);
+    for (const [code, entry] of own.codes) if (entry.seat === gone) own.codes.delete(code);
+  }
 }
 
 /**
@@ -216,6 +240,7 @@ function displayAsks(req: DevRequest, state: StandInState): DevResponse {
   dropExpiredCodes(state, own);
   const named = req.cookies[DISPLAY_SEAT_COOKIE];
   const seat = named && SEAT.test(named) ? own.seats.get(named) : undefined;
+  if (seat) seat.cameBack = true;
   const misses = seat?.misses ?? own.seatlessMisses;
   if (tooManyMisses(own, misses)) {
     return serviceError(429, 'tooManyRequests', 'Too many codes that this display does not show; try again later');
@@ -274,6 +299,7 @@ export const quickSignInRoutes: DevRoute[] = [
       const code = newCode(own);
       const { seat, isNew } = seatOf(req, own);
       own.codes.set(code, { code, createdAt: nowOf(own), seat });
+      trimSeats(own, seat);
       const page = html(displaysPage(code));
       const cookie = `${DISPLAY_SEAT_COOKIE}=${seat}; Path=/; HttpOnly; SameSite=Lax`;
       return isNew ? { ...page, headers: { ...page.headers, 'Set-Cookie': cookie } } : page;

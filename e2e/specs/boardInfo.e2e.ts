@@ -606,14 +606,17 @@ tests.push({
       const shownOnline = () =>
         frame.evaluate(() => {
           const shown = window.__standInBoard;
-          const info = shown?.boardInfo as { currentUserContext?: { user?: { id?: string } } } | undefined;
-          const me = info?.currentUserContext?.user?.id;
-          return (shown?.presence?.users ?? []).filter((id) => id !== me);
+          const info = shown?.boardInfo as
+            { currentUserContext?: { user?: { id?: string; name?: string } } } | undefined;
+          const me = info?.currentUserContext?.user;
+          return { me: me?.name ?? '', others: (shown?.presence?.users ?? []).filter((id) => id !== me?.id) };
         });
-      await until(async () => (await shownOnline()).length > 0, 'the board page reports who is online');
-      const others = await shownOnline();
-      const names = others.map((id) => presencePersonOf(id)?.name ?? id);
-      if (names.length !== 3) ctx.fail(`the board shows ${JSON.stringify(names)} online`);
+      await until(async () => (await shownOnline()).others.length > 0, 'the board page reports who is online');
+      const { me, others } = await shownOnline();
+      const othersNames = others.map((id) => presencePersonOf(id)?.name ?? id);
+      if (othersNames.length !== 3) ctx.fail(`the board shows ${JSON.stringify(othersNames)} online`);
+      // The user, who has the board open, is on it too: first, having come before the board's own people.
+      const names = [me, ...othersNames];
 
       await tapInWindow(page, byTestId('board_header_info_button'), 'the board’s information button');
       await currentRoute(page, 'board-info');

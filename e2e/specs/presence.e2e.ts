@@ -12,6 +12,16 @@ import { byTestId, currentRoute, until } from '../harness/pages/app';
 import { tapInWindow, untilInWindow, windowProblem } from '../harness/pages/window';
 import { dashboardOnPhone } from '../harness/pages/dashboard';
 import { TWO_TEAMS_EMAIL } from '../../dev/seed';
+import {
+  AUTHOR_EMAIL,
+  AUTHOR_ID,
+  ROAD_BOARD_TITLE,
+  TEAMMATE_EMAIL,
+  TEAMMATE_ID,
+  TEAMMATE_NAME,
+} from '../../dev/collaborationSeed';
+import { DEVICE_CONSOLE_LINES, onTwoTouchPhones } from '../harness/pages/devices';
+import { openAndSignIn } from '../harness/road';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -334,6 +344,42 @@ export const tests: E2eTest[] = [
       await row.click();
       await untilCalled(frame, 'meet.endCall', 'leaving from the sheet', ends);
       await panel.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'two people on one board at once, each on a touch phone of their own: each sees the other online, in the strip and its sheet, and the one who leaves leaves the other’s list',
+    allowConsoleErrors: DEVICE_CONSOLE_LINES,
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const problems: string[] = [];
+      await onTwoTouchPhones(ctx, problems, ['author', 'teammate'], async ([author, teammate]) => {
+        const [a, b] = [author.ctx, teammate.ctx];
+        await Promise.all([openAndSignIn(a, { email: AUTHOR_EMAIL }), openAndSignIn(b, { email: TEAMMATE_EMAIL })]);
+        await Promise.all([a.page, b.page].map((page) => boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE)));
+        // Each finds the other in the strip, beside the board's other people, with the signed-in user last.
+        for (const [page, other] of [
+          [a.page, TEAMMATE_ID],
+          [b.page, AUTHOR_ID],
+        ] as const) {
+          await untilInWindow(page, byTestId(`online_users_strip_avatar_${other}`), 'the other person in the strip');
+          await untilStrip(page, { count: 2, first: other, more: '+3' }, 'the other first among five');
+        }
+        // The sheet names the teammate and his role on the board.
+        await tapInWindow(a.page, byTestId('online_users_strip'), 'the online users strip');
+        const row = a.page.locator(byTestId(`online_user_row_${TEAMMATE_ID}`));
+        await untilInWindow(a.page, byTestId(`online_user_row_${TEAMMATE_ID}`), 'the teammate’s row');
+        await until(async () => ((await row.textContent()) ?? '').includes(TEAMMATE_NAME), 'the teammate named');
+        const shown = (await row.textContent()) ?? '';
+        if (!shown.includes('Editor')) a.fail(`the teammate's row reads ${JSON.stringify(shown)}`);
+
+        // The teammate leaves the board: he leaves the author's open sheet and her strip, however long it takes.
+        await tapInWindow(b.page, byTestId('board_back_button'), 'the board’s back button');
+        await boardScreen.closed(b.page);
+        await row.waitFor({ state: 'detached', timeout: 0 });
+        await untilStrip(a.page, { count: 2, more: '+2' }, 'the author with the board’s own three people');
+        if ((await strip(a.page)).ids.includes(TEAMMATE_ID)) a.fail('the teammate stays in the strip once gone');
+      });
+      if (problems.length) ctx.fail(problems.join('\n'));
     },
   },
 ];

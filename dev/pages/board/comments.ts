@@ -8,6 +8,8 @@
  */
 import type { WireMessage } from '../wire';
 import { chunksOf, editableText, storedText } from './commentText';
+import { mayComment, mayRemoveComments } from './commentRights';
+import { postToService } from './serviceWrite';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
 type Channel = 'comments' | 'docComments' | 'notes';
@@ -82,6 +84,8 @@ export function createComments(options: {
   me(): { id: string; permissions: readonly string[] };
   /** Silenced answers of the test controls. */
   silent(step: 'commentSetData'): boolean;
+  /** The board's event stream has been opened: the other parts of the page listen to it too. */
+  streamOpened?(events: EventSource): void;
 }) {
   const { send, publish } = options;
   const report: CommentsReport = {
@@ -105,13 +109,11 @@ export function createComments(options: {
 
   function record(thread: Thread) {
     const me = options.me();
-    const can = (permission: string) => me.permissions.includes(permission);
-    // The service names the rights in two vocabularies: a board of a team's and one shared with people.
-    const editable = can('COMMENT') || can('WRITE_COMMENT') || can('EDIT_CONTENT');
+    const editable = mayComment(me.permissions);
     return {
       isMessagesLoaded: true,
       editable,
-      canRemove: can('EDIT_CONTENT') || can('EDIT_WIDGETS'),
+      canRemove: mayRemoveComments(me.permissions),
       canResolve: editable,
       resolved: thread.resolved,
       focusMessageIdx: -1,
@@ -148,11 +150,7 @@ export function createComments(options: {
   /** Stores one thread as it is now, or drops a deleted one, at the service. */
   async function save(change: { thread: Thread } | { deleted: string }) {
     try {
-      const answer = await fetch(address(), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ ...change, page: pageId }),
-      });
+      const answer = await postToService(address(), { ...change, page: pageId });
       if (!answer.ok) report.saveFailures += 1;
     } catch {
       report.saveFailures += 1;
@@ -197,6 +195,7 @@ export function createComments(options: {
   function listen() {
     if (typeof EventSource === 'undefined' || events || !options.boardId()) return;
     events = new EventSource(`${address()}/events?page=${encodeURIComponent(pageId)}`);
+    options.streamOpened?.(events);
     // Whatever changed before the stream (re)opened comes in with the list, once the page holds one.
     events.addEventListener('open', () => void threadsLoaded.then(catchUp));
     events.addEventListener('thread', (event) => {

@@ -330,6 +330,7 @@ const comments = createComments({
   boardId: () => report.boardId,
   me: currentUser,
   silent: (name) => controls.silent.has(name),
+  streamOpened: (events) => presence.listen(events),
 });
 report.comments = comments.report;
 const presence = createPresence({

@@ -1,4 +1,5 @@
 import { boardPageScript } from './bundle';
+import { CSRF_META } from './serviceWrite';
 
 /** A script's text made safe to stand inside a `<script>` element of a page's text. */
 export function asInlineScript(script: string): string {
@@ -25,12 +26,17 @@ const STYLE = `
 
 /**
  * The stand-in web board: the same page serves a board's web-view address and the asynchronous
- * dashboard. Its "Password" control opens `passwordBoardId`, a board that asks for its password.
+ * dashboard. Its "Password" control opens `passwordBoardId`, a board that asks for its password;
+ * `csrfToken` is the current CSRF token of the client session the page was asked for in.
  */
-export async function boardPageHtml({ passwordBoardId = '' }: { passwordBoardId?: string } = {}): Promise<string> {
+export async function boardPageHtml({
+  passwordBoardId = '',
+  csrfToken = '',
+}: { passwordBoardId?: string; csrfToken?: string } = {}): Promise<string> {
   return [
     '<!doctype html><html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    /^[\w-]+$/.test(csrfToken) ? `<meta name="${CSRF_META}" content="${csrfToken}">` : '',
     '<title>Stand-in board</title><link rel="icon" href="data:,">',
     `<style>${STYLE}</style></head><body data-state="loading">`,
     '<h1 id="board-title">Loading…</h1><div id="board-widgets"></div>',

@@ -1,6 +1,7 @@
 /**
  * The stand-in board's presence: who is on the board (the signed-in user and the people the
- * stand-in lists online on that board, as the board's records list them, in colours), following
+ * stand-in lists online on that board, as the board's records list them, in colours; the board's
+ * stream tells the page whenever somebody opens or leaves the board), following
  * and bringing people over, and the board's audio call. The page answers the app's
  * `requestState` and commands as the web board does and reports every call it got.
  * Tests steer it through `window.__standInPresence`.
@@ -62,21 +63,47 @@ export function createPresence(options: {
   let people: PresencePerson[] = Array.from({ length: PAGE_PEOPLE }, (_, index) => presencePerson(index + 1));
   /** Set once a test chose the people: the board's own list no longer replaces them. */
   let steered = false;
+  /** Set once the board's stream told who is on it: from then on the stream alone says so. */
+  let heard = false;
+  /** Set once the app asked for the people: from then on each change of them is sent. */
+  let asked = false;
   let loading: Promise<void> | undefined;
+
+  /** The people of a list the stand-in gave. */
+  function take(listed: unknown): boolean {
+    if (!Array.isArray(listed)) return false;
+    people = (listed as Array<Record<string, unknown>>).map((entry) =>
+      onlinePerson(String(entry.id), String(entry.name), String(entry.role)),
+    );
+    return true;
+  }
 
   /** The people on the board, as the stand-in lists them; the page's own ones when it cannot say. */
   function loadPeople(): Promise<void> {
     loading ??= fetch(`/dev-api/board-online/${encodeURIComponent(options.boardId())}`)
       .then((answer) => (answer.ok ? (answer.json() as Promise<{ people?: unknown }>) : undefined))
       .then((answer) => {
-        const listed = Array.isArray(answer?.people) ? (answer.people as Array<Record<string, unknown>>) : undefined;
-        if (steered || !listed) return;
-        people = listed.map((entry, index) =>
-          onlinePerson(index + 1, String(entry.id), String(entry.name), String(entry.role)),
-        );
+        if (!steered && !heard) take(answer?.people);
       })
       .catch(() => undefined);
     return loading;
+  }
+
+  /** Who is on the board, as its stream tells it whenever somebody comes or goes. */
+  function listen(events: EventSource) {
+    events.addEventListener('online', (event) => {
+      if (options.visitor || steered) return;
+      let listed: unknown;
+      try {
+        listed = JSON.parse((event as MessageEvent<string>).data);
+      } catch {
+        return;
+      }
+      if (!take(listed)) return;
+      heard = true;
+      if (asked) sendUsers();
+      publish();
+    });
   }
   let permissions = { callOneAvailability: true, callEveryoneAvailability: true };
   let followers: Array<{ id: string }> = [];
@@ -86,17 +113,22 @@ export function createPresence(options: {
   const me = () => options.me() || 'me';
 
   function userRecords() {
+    // The signed-in user, whom the stand-in lists among the others, comes last as the page's own,
+    // in the role the stand-in gives them (the board's owner when it does not say).
+    const role = people.find((person) => person.id === me())?.role ?? 'OWNER';
     const records = [
-      ...people.map((person) => ({
-        userId: person.id,
-        colors: { cursorColor: person.cursorColor, textColor: person.textColor },
-        role: person.role,
-      })),
+      ...people
+        .filter((person) => person.id !== me())
+        .map((person) => ({
+          userId: person.id,
+          colors: { cursorColor: person.cursorColor, textColor: person.textColor },
+          role: person.role,
+        })),
       {
         userId: me(),
         colors: { cursorColor: '#050038', textColor: '#ffffff' },
-        role: 'OWNER',
-        roleText: 'Board owner',
+        role,
+        ...(role === 'OWNER' ? { roleText: 'Board owner' } : {}),
       },
     ];
     report.users = records.map((record) => record.userId);
@@ -109,7 +141,7 @@ export function createPresence(options: {
     send('meet', 'onSessionEvent', data ? { type, data } : { type });
 
   function follow(userId: string | null) {
-    const person = userId ? presencePersonOf(userId) : undefined;
+    const person = userId ? (people.find((each) => each.id === userId) ?? presencePersonOf(userId)) : undefined;
     report.followed = person ? person.id : null;
     send(
       'attentionManagement',
@@ -153,6 +185,7 @@ export function createPresence(options: {
     'onlineUsers.requestState': () => {
       if (options.visitor) return;
       void loadPeople().then(() => {
+        asked = true;
         sendUsers();
         sendPermissions();
         publish();
@@ -206,6 +239,7 @@ export function createPresence(options: {
 
   return {
     report,
+    listen,
     /** The board is shown: its meeting application says it is ready, as the web board's does once loaded. */
     start() {
       send('meet', 'onMeetAppReady');

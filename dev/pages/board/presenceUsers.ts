@@ -47,9 +47,17 @@ export const PAGE_PEOPLE = 3;
 export const pagePeopleIds = (): string[] =>
   Array.from({ length: PAGE_PEOPLE }, (_, index) => presencePerson(index + 1).id);
 
-/** Somebody the stand-in says is on the board, as the page draws them: the n-th colour (from 1). */
-export function onlinePerson(index: number, id: string, name: string, role: string): PresencePerson {
-  const [cursorColor, textColor] = COLORS[(index - 1) % COLORS.length];
+/**
+ * Somebody the stand-in says is on the board, as the page draws them: one of the page's own people
+ * in their own colour, anybody else in a colour of their id's, so that nobody's colour changes as
+ * others come and go.
+ */
+export function onlinePerson(id: string, name: string, role: string): PresencePerson {
+  const own = presencePersonOf(id);
+  if (own) return { ...own, name, role };
+  let sum = 0;
+  for (const char of id) sum = (sum * 31 + char.charCodeAt(0)) % 1_000_003;
+  const [cursorColor, textColor] = COLORS[sum % COLORS.length];
   return { id, name, role, cursorColor, textColor };
 }
 

@@ -40,9 +40,11 @@ export async function signInOnNormalBuild(ctx: E2eContext, email: string): Promi
   await ctx.page.waitForSelector('[data-testid^="any_board_title_at"]');
 }
 
-/** The stand-in's threads of the road's board, as the page stored them. */
+/** The stand-in's threads of the road's board, as the page stored them, read as the board's author. */
 async function storedThreads(ctx: E2eContext): Promise<CommentsPageReport['comments']['threads']> {
-  const answer = await fetch(`${ctx.baseUrl}/dev-api/board-comments/${ROAD_BOARD_ID}`);
+  const answer = await fetch(`${ctx.baseUrl}/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+    headers: await serviceSession(ctx, AUTHOR_EMAIL),
+  });
   return ((await answer.json()) as { threads: CommentsPageReport['comments']['threads'] }).threads;
 }
 
