@@ -86,9 +86,11 @@ export const TARGET_BYTES = 269_900;
  * a tablet's analytics batches began to wait for its web application's first address, and the
  * translator began to start with the first screen's texts when a screen had asked for the whole
  * table before its first load; up to 269.9 kB when the board route's card transition began to be
- * drawn by the browser (its options name a held open step and a card style without animated values).
+ * drawn by the browser (its options name a held open step and a card style without animated values);
+ * to 269.0 kB when a header's back arrow on the web stopped carrying an address of the screen behind
+ * it, which no page of the app opens, and the link builder's path maker left the start's files.
  */
-export const LIMIT_BYTES = 269_900;
+export const LIMIT_BYTES = 269_000;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
