@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { isMobile } from '@kit/services/device/isMobile';
+import { NetInfo } from '@kit/services/netinfo';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { afterPaint } from '@support/firstInteraction';
 import { loadOnce } from '@support/loadOnce';
@@ -25,9 +26,20 @@ export function BoardRouteHost() {
   // A board opened before the warm-up began makes the screen warm for its user at once, in this
   // draw: the warm-up's own update would otherwise draw the opening board again.
   if (userId !== undefined && loadMode?.boardId && warmFor !== userId) setWarmFor(userId);
-  // The warm-up starts right after the first boards were painted, not in the draw that shows them.
+  // The warm-up starts right after the first boards were painted, not in the draw that shows them,
+  // and once the network service has started: before the board has loaded, each of its reports
+  // reloads the page, and the reports of its start (its first reading, its first check) would fall
+  // inside the warm page's load.
   const warmNow = userId !== undefined && settled && warmFor !== userId;
-  useEffect(() => (warmNow ? afterPaint(() => setWarmFor(userId)) : undefined), [warmNow, userId]);
+  useEffect(() => {
+    if (!warmNow) return undefined;
+    let waiting = true;
+    const stopPaint = afterPaint(() => void NetInfo.started().then(() => waiting && setWarmFor(userId)));
+    return () => {
+      waiting = false;
+      stopPaint();
+    };
+  }, [warmNow, userId]);
   // Only phones host the board screen beside the navigator; tablets and displays show the web application.
   const wanted = loadMode !== undefined && isMobile();
   useEffect(() => {
