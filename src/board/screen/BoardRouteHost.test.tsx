@@ -5,7 +5,8 @@ import type { LoadModeConfig } from '../state/uiBoard/loadMode';
 
 const state = vi.hoisted(() => ({ loadMode: undefined as unknown, boardsStatus: 'LOADING' as unknown }));
 /** The network service over a platform whose start ends when the test says. */
-const network = vi.hoisted(() => ({ start: () => undefined as void, service: undefined as unknown }));
+const network = vi.hoisted(() => ({ service: undefined as unknown }));
+const loadWarmUpCode = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 
 vi.mock('@state/engine/bindings', () => ({ useDidizuziValues: () => [state.loadMode, state.boardsStatus] }));
 vi.mock('@kit/services/device/isMobile', () => ({ isMobile: () => true }));
@@ -20,6 +21,7 @@ vi.mock('@kit/services/netinfo', async (original) => {
 });
 vi.mock('./BoardScreenHost', () => ({
   BoardScreenHost: ({ drawn }: { drawn: boolean }) => <div data-testid={drawn ? 'board_drawn' : 'board_waiting'} />,
+  loadWarmUpCode,
 }));
 
 function startingNetwork() {
@@ -51,7 +53,10 @@ async function routeHost(loadMode: LoadModeConfig) {
   return { settle, redraw, drawn: () => view.queryByTestId('board_drawn') !== null };
 }
 
-beforeEach(() => vi.resetModules());
+beforeEach(() => {
+  vi.resetModules();
+  loadWarmUpCode.mockClear();
+});
 afterEach(cleanup);
 
 describe('the warm board after the first boards', () => {
@@ -59,7 +64,8 @@ describe('the warm board after the first boards', () => {
     const started = startingNetwork();
     const { settle, drawn } = await routeHost(warmUp);
     await settle();
-    expect(drawn()).toBe(false);
+    // Its code is asked for meanwhile, so that the wait costs it nothing.
+    expect([drawn(), loadWarmUpCode.mock.calls.length]).toEqual([false, 1]);
     started();
     await settle();
     expect(drawn()).toBe(true);

@@ -8,7 +8,8 @@ import { boardsListSettled, hostsBoardNow } from './boardWarmUp';
 
 // What draws the board screen comes in a file of its own, asked for as soon as there is a load
 // mode: the first screen does not carry it, and it is in well before the first boards are.
-const loadHost = loadOnce(() => import('./BoardScreenHost').then((module) => module.BoardScreenHost));
+const loadHostModule = loadOnce(() => import('./BoardScreenHost'));
+const loadHost = loadOnce(() => loadHostModule().then((module) => module.BoardScreenHost));
 
 /**
  * Where the live phone board joins the navigator. Its code loads only once there is a load mode
@@ -29,12 +30,18 @@ export function BoardRouteHost() {
   // The warm-up starts right after the first boards were painted, not in the draw that shows them,
   // and once the network service has started: before the board has loaded, each of its reports
   // reloads the page, and the reports of its start (its first reading, its first check) would fall
-  // inside the warm page's load.
+  // inside the warm page's load. The warm-up's code comes meanwhile, so that the wait costs it
+  // nothing (a failed load is the host's to meet when it draws).
   const warmNow = userId !== undefined && settled && warmFor !== userId;
   useEffect(() => {
     if (!warmNow) return undefined;
     let waiting = true;
-    const stopPaint = afterPaint(() => void NetInfo.started().then(() => waiting && setWarmFor(userId)));
+    const stopPaint = afterPaint(() => {
+      const code = loadHostModule()
+        .then((host) => host.loadWarmUpCode())
+        .catch(() => undefined);
+      void Promise.all([NetInfo.started(), code]).then(() => waiting && setWarmFor(userId));
+    });
     return () => {
       waiting = false;
       stopPaint();

@@ -20,6 +20,15 @@ const loadBoardComponent = loadOnce<ComponentType>(
 );
 
 /**
+ * The code a signed-in user's warm-up draws and starts with (the screen's, and the start of its
+ * page), asked for ahead while the warm-up still waits to be drawn: the screen then draws and
+ * starts its page as soon as it is to be drawn. A failed load is the screen's to meet when it draws.
+ */
+export function loadWarmUpCode(): Promise<unknown> {
+  return Promise.all([loadBoardComponent(), import('./warmUpAhead')]);
+}
+
+/**
  * Draws the board screen once `drawn` says so (`hostsBoardNow`). A signed-in user's warm-up (the
  * web application their boards open in, with no board yet) starts its page at once, beside the
  * screen's code, and the screen's web view takes that page as it stands; a board tapped meanwhile
