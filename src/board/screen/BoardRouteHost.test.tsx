@@ -6,7 +6,7 @@ import type { LoadModeConfig } from '../state/uiBoard/loadMode';
 const state = vi.hoisted(() => ({ loadMode: undefined as unknown, boardsStatus: 'LOADING' as unknown }));
 /** The network service over a platform whose start ends when the test says. */
 const network = vi.hoisted(() => ({ service: undefined as unknown }));
-const loadWarmUpCode = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+const warmUpAhead = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 
 vi.mock('@state/engine/bindings', () => ({ useDidizuziValues: () => [state.loadMode, state.boardsStatus] }));
 vi.mock('@kit/services/device/isMobile', () => ({ isMobile: () => true }));
@@ -21,7 +21,7 @@ vi.mock('@kit/services/netinfo', async (original) => {
 });
 vi.mock('./BoardScreenHost', () => ({
   BoardScreenHost: ({ drawn }: { drawn: boolean }) => <div data-testid={drawn ? 'board_drawn' : 'board_waiting'} />,
-  loadWarmUpCode,
+  warmUpAhead,
 }));
 
 function startingNetwork() {
@@ -55,7 +55,7 @@ async function routeHost(loadMode: LoadModeConfig) {
 
 beforeEach(() => {
   vi.resetModules();
-  loadWarmUpCode.mockClear();
+  warmUpAhead.mockClear();
 });
 afterEach(cleanup);
 
@@ -64,8 +64,8 @@ describe('the warm board after the first boards', () => {
     const started = startingNetwork();
     const { settle, drawn } = await routeHost(warmUp);
     await settle();
-    // Its code is asked for meanwhile, so that the wait costs it nothing.
-    expect([drawn(), loadWarmUpCode.mock.calls.length]).toEqual([false, 1]);
+    // Its code and its page are asked for meanwhile, so that the wait costs them nothing.
+    expect([drawn(), warmUpAhead.mock.calls.length]).toEqual([false, 1]);
     started();
     await settle();
     expect(drawn()).toBe(true);

@@ -28,19 +28,19 @@ export function BoardRouteHost() {
   // draw: the warm-up's own update would otherwise draw the opening board again.
   if (userId !== undefined && loadMode?.boardId && warmFor !== userId) setWarmFor(userId);
   // The warm-up starts right after the first boards were painted, not in the draw that shows them,
-  // and once the network service has started: before the board has loaded, each of its reports
-  // reloads the page, and the reports of its start (its first reading, its first check) would fall
-  // inside the warm page's load. The warm-up's code comes meanwhile, so that the wait costs it
-  // nothing (a failed load is the host's to meet when it draws).
+  // and is drawn once the network service has started: before the board has loaded, each of its
+  // reports reloads the page, and the reports of its start (its first reading, its first check)
+  // would fall inside the warm page's load. Meanwhile its code comes and its page starts (a report
+  // reloads only a drawn screen's page), so that the wait costs them nothing.
   const warmNow = userId !== undefined && settled && warmFor !== userId;
   useEffect(() => {
     if (!warmNow) return undefined;
     let waiting = true;
     const stopPaint = afterPaint(() => {
-      const code = loadHostModule()
-        .then((host) => host.loadWarmUpCode())
+      const ahead = loadHostModule()
+        .then((host) => host.warmUpAhead())
         .catch(() => undefined);
-      void Promise.all([NetInfo.started(), code]).then(() => waiting && setWarmFor(userId));
+      void Promise.all([NetInfo.started(), ahead]).then(() => waiting && setWarmFor(userId));
     });
     return () => {
       waiting = false;

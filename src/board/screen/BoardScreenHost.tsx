@@ -20,12 +20,13 @@ const loadBoardComponent = loadOnce<ComponentType>(
 );
 
 /**
- * The code a signed-in user's warm-up draws and starts with (the screen's, and the start of its
- * page), asked for ahead while the warm-up still waits to be drawn: the screen then draws and
- * starts its page as soon as it is to be drawn. A failed load is the screen's to meet when it draws.
+ * A signed-in user's warm-up ahead of its screen, while the warm-up still waits to be drawn: the
+ * screen's code fetched and the page started. The screen then draws at once, and its own start of
+ * the page finds it on its way; the page's start never waits behind the screen's first draw.
+ * Settles once both are done or have failed (the screen meets a failed load when it draws).
  */
-export function loadWarmUpCode(): Promise<unknown> {
-  return Promise.all([loadBoardComponent(), import('./warmUpAhead')]);
+export function warmUpAhead(): Promise<unknown> {
+  return Promise.allSettled([loadBoardComponent(), import('./warmUpAhead').then((ahead) => ahead.startWarmUpPage())]);
 }
 
 /**
