@@ -8,8 +8,7 @@ import { boardsListSettled, hostsBoardNow } from './boardWarmUp';
 
 // What draws the board screen comes in a file of its own, asked for as soon as there is a load
 // mode: the first screen does not carry it, and it is in well before the first boards are.
-const loadHostModule = loadOnce(() => import('./BoardScreenHost'));
-const loadHost = loadOnce(() => loadHostModule().then((module) => module.BoardScreenHost));
+const loadHost = loadOnce(() => import('./BoardScreenHost'));
 
 /**
  * Where the live phone board joins the navigator. Its code loads only once there is a load mode
@@ -20,7 +19,7 @@ const loadHost = loadOnce(() => loadHostModule().then((module) => module.BoardSc
 export function BoardRouteHost() {
   const [loadMode, boardsStatus] = useDidizuziValues('ui.board.loadModeConfig', 'dashboard.boardsStatus');
   const [warmFor, setWarmFor] = useState<string | undefined>(undefined);
-  const [Host, setHost] = useState(() => loadHost.loaded);
+  const [host, setHost] = useState(() => loadHost.loaded);
   const [failure, setFailure] = useState<{ error: unknown }>();
   const userId = loadMode?.mode === 'async' ? loadMode.userId : undefined;
   const settled = boardsListSettled(boardsStatus);
@@ -37,8 +36,8 @@ export function BoardRouteHost() {
     if (!warmNow) return undefined;
     let waiting = true;
     const stopPaint = afterPaint(() => {
-      const ahead = loadHostModule()
-        .then((host) => host.warmUpAhead())
+      const ahead = loadHost()
+        .then((loaded) => loaded.warmUpAhead())
         .catch(() => undefined);
       void Promise.all([NetInfo.started(), ahead]).then(() => waiting && setWarmFor(userId));
     });
@@ -50,12 +49,12 @@ export function BoardRouteHost() {
   // Only phones host the board screen beside the navigator; tablets and displays show the web application.
   const wanted = loadMode !== undefined && isMobile();
   useEffect(() => {
-    if (wanted && !Host)
+    if (wanted && !host)
       loadHost().then(
-        (host) => setHost(() => host),
+        (loaded) => setHost(loaded),
         (error: unknown) => setFailure({ error }),
       );
-  }, [wanted, Host]);
+  }, [wanted, host]);
   if (failure) throw failure.error;
-  return wanted && Host ? <Host drawn={hostsBoardNow(loadMode, warmFor)} /> : null;
+  return wanted && host ? <host.BoardScreenHost drawn={hostsBoardNow(loadMode, warmFor)} /> : null;
 }
