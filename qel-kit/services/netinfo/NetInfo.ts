@@ -137,6 +137,8 @@ export const FIRST_CHECK_WAIT_MS = 2000;
  * library loads at once. Its reachability check is a request to the service (and each new state
  * aborts the one under way), so it starts with the library, once the first screen is up, too.
  */
+const importLibrary = () => import('@react-native-community/netinfo');
+
 export function platformNetInfo(): NetInfoPlatform {
   let library: NetInfoLibrary | undefined;
   let loading: Promise<NetInfoLibrary> | undefined;
@@ -147,10 +149,8 @@ export function platformNetInfo(): NetInfoPlatform {
   const load = (): Promise<NetInfoLibrary> =>
     (loading ??= (
       reachability.connectionNow()
-        ? Promise.race([afterFirstScreen(() => Promise.resolve()), wantedNow]).then(
-            () => import('@react-native-community/netinfo'),
-          )
-        : import('@react-native-community/netinfo')
+        ? Promise.race([afterFirstScreen(importLibrary), wantedNow.then(importLibrary)])
+        : importLibrary()
     ).then(
       ({ default: netInfo }) => {
         const reachabilityUrl = reachability.reachabilityUrl();
