@@ -4,7 +4,7 @@ import { demoPassword, TWO_TEAMS_EMAIL } from '../dev/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { applyProfile, chosenProfiles, PHONE_NETWORK, PHONE_PROCESSOR, THIS_MACHINE, type Profile } from './marks';
 import { heapAfterCollection } from './mainRoad.bench';
-import { benchRounds, figureLine, interleavedRounds, median } from './measure';
+import { benchRounds, figureLine, interleavedRounds, median, slowRounds } from './measure';
 import { testRunApp } from './testRunBuild';
 
 const PHONE = { width: 390, height: 844 };
@@ -434,6 +434,11 @@ export async function runBoardRoadBench(): Promise<string[]> {
         ).line,
       );
       lines.push(figure.line);
+      const tail = (pick: (times: RoadTimes) => number) =>
+        `app ${slowRounds(appTimes.map(pick))}, floor ${slowRounds(floorRoads.map(pick))}`;
+      lines.push(
+        `  rounds slower than twice the median: to the web view in place ${tail((t) => t.webView)}; to the board shown ${tail((t) => t.total)}`,
+      );
     }
     lines.push(...(await boardMemory(browser, standIn)));
     return lines;

@@ -4,7 +4,16 @@ import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { longTasksBetween } from './marks';
-import { bundleSize, figureLine, firstScreenScripts, loadCheckedBlock, median, ratio, VOID_RETRIES } from './measure';
+import {
+  bundleSize,
+  figureLine,
+  firstScreenScripts,
+  loadCheckedBlock,
+  median,
+  ratio,
+  slowRounds,
+  VOID_RETRIES,
+} from './measure';
 
 describe('benchmark arithmetic', () => {
   it.each([
@@ -13,6 +22,15 @@ describe('benchmark arithmetic', () => {
     [[4, 1, 3, 2], 2.5],
   ])('median of %j is %d', (values, expected) => {
     expect(median(values)).toBe(expected);
+  });
+
+  it.each([
+    // Twice the median itself is not slower than it; the slowest come first.
+    [[400, 410, 800, 1745, 2240], '2 of 5 (2240, 1745 ms)'],
+    [[650, 670, 610], '0 of 3'],
+    [[100, 100, 100, 250], '1 of 4 (250 ms)'],
+  ])('counts the rounds of %j slower than twice their median: %s', (values, expected) => {
+    expect(slowRounds(values)).toBe(expected);
   });
 
   it('writes ratios against the floor with two decimals', () => {

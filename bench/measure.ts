@@ -135,6 +135,17 @@ export async function interleavedRounds(
   }
 }
 
+/**
+ * The rounds of a run slower than twice its median, as `<count> of <rounds>` with their times
+ * (`2240, 1745 ms`), so that a figure's tail shows beside its median.
+ */
+export function slowRounds(values: readonly number[]): string {
+  const limit = 2 * median([...values]);
+  const slow = values.filter((value) => value > limit).sort((a, b) => b - a);
+  const times = slow.length ? ` (${slow.map((value) => value.toFixed(0)).join(', ')} ms)` : '';
+  return `${slow.length} of ${values.length}${times}`;
+}
+
 /** A time for a figures table, padded to its column. */
 export const ms = (value: number, digits = 0) => `${value.toFixed(digits)} ms`.padEnd(12);
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;

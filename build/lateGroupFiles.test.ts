@@ -1,18 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { AFTER_FIRST_SCREEN, LIBRARY_PARTS_APART, RUN_BY_THEMSELVES } from './chunkGroups';
-import { LATE_GROUP_FILES_MARK, lateGroupFiles } from './lateGroupFiles';
+import { AFTER_FIRST_SCREEN, FETCHED_AHEAD_ON_SIGN_IN, LIBRARY_PARTS_APART, RUN_BY_THEMSELVES } from './chunkGroups';
+import { LATE_GROUP_FILES_MARK, lateGroupFiles, SIGN_IN_CODE_FILES_MARK } from './lateGroupFiles';
+import { root } from './projectPaths';
 import { hookOf } from './testing/pluginHooks';
 
-const chunks = {
-  'assets/main-a1.js': { name: 'main', fileName: 'assets/main-a1.js', isEntry: true },
-  'assets/web-app-answer-b2.js': { name: 'web-app-answer', fileName: 'assets/web-app-answer-b2.js', isEntry: false },
-  'assets/signed-in-c3.js': { name: 'signed-in', fileName: 'assets/signed-in-c3.js', isEntry: false },
-  'assets/Board-d4.js': { name: 'Board', fileName: 'assets/Board-d4.js', isEntry: false },
-};
+const chunk = (name: string, hash: string, imports: string[] = [], more: object = {}) => ({
+  name,
+  fileName: `assets/${name}-${hash}.js`,
+  isEntry: false,
+  imports: imports.map((file) => `assets/${file}.js`),
+  ...more,
+});
+// The page's entry imports the kit; its first table comes before its first screen; the home's
+// file imports the answer's, the kit and a library part of its own.
+const chunks = Object.fromEntries(
+  [
+    chunk('main', 'a1', ['kit-k1'], { isEntry: true }),
+    chunk('kit', 'k1'),
+    chunk('enFirst', 'f1', [], { facadeModuleId: `${root}src/i18n/tables/enFirst.ts` }),
+    chunk('web-app-answer', 'b2', ['kit-k1']),
+    chunk('signed-in', 'c3', ['web-app-answer-b2', 'kit-k1', 'library-l1', 'enFirst-f1']),
+    chunk('library', 'l1'),
+    chunk('Board', 'd4', ['kit-k1']),
+  ].map((one) => [one.fileName, one]),
+);
 
 /** The plugin's chunk rendering over the chunks above, for the groups given. */
-const render = (code: string, groups = ['web-app-answer', 'signed-in', 'main']) =>
-  hookOf(lateGroupFiles(groups), 'renderChunk')(code, {}, {}, { chunks }) as { code: string } | null;
+const render = (code: string, groups = ['web-app-answer', 'signed-in', 'main'], ahead = ['signed-in', 'main']) =>
+  hookOf(lateGroupFiles(groups, ahead), 'renderChunk')(code, {}, {}, { chunks }) as { code: string } | null;
+const written = (code: string) => JSON.parse(JSON.parse(/^const FILES = (".*");$/.exec(code)![1]) as string) as unknown;
 
 describe("the later groups' files", () => {
   it.each(['"', "'", '`'])('are written, by group name, in place of the mark quoted with %s', (quote) => {
@@ -33,5 +49,17 @@ describe("the later groups' files", () => {
   it('are those of groups the build makes', () => {
     const made = [...AFTER_FIRST_SCREEN, ...LIBRARY_PARTS_APART].map((group) => group.name);
     expect(RUN_BY_THEMSELVES.filter((name) => !made.includes(name))).toEqual([]);
+    // The one file fetched ahead that is no group is the English table's whole, the translator's.
+    expect(FETCHED_AHEAD_ON_SIGN_IN.filter((name) => !made.includes(name))).toEqual(['en']);
+  });
+
+  it('fetched ahead are those groups with every file they import that the page does not have at its start', () => {
+    // The entry and its kit, and the first table, are in before the first screen; the Board's
+    // file is no group fetched ahead; the entry is never one of them, even when named.
+    expect(written(render(`const FILES = '${SIGN_IN_CODE_FILES_MARK}';`)!.code)).toEqual([
+      'signed-in-c3.js',
+      'web-app-answer-b2.js',
+      'library-l1.js',
+    ]);
   });
 });

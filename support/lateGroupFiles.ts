@@ -4,17 +4,21 @@
  * development server) there are none.
  */
 const FILES: string = '__LATE_GROUP_FILES__';
+/** In the same way, the files of the sign-in's code that the page fetches ahead, side by side. */
+const SIGN_IN_CODE_FILES: string = '__SIGN_IN_CODE_FILES__';
+
+function parsed<T>(text: string, none: T): T {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return none;
+  }
+}
 
 let files: Readonly<Record<string, string>> | undefined;
 
 function groupFiles(): Readonly<Record<string, string>> {
-  if (!files) {
-    try {
-      files = JSON.parse(FILES) as Record<string, string>;
-    } catch {
-      files = {};
-    }
-  }
+  files ??= parsed<Record<string, string>>(FILES, {});
   return files;
 }
 
@@ -27,4 +31,31 @@ export function loadGroupFile(name: string): Promise<void> {
   const file = groupFiles()[name];
   if (!file) return Promise.resolve();
   return import(/* @vite-ignore */ new URL(file, import.meta.url).href).then(() => undefined);
+}
+
+/** The page where module files can be fetched ahead of running them. */
+export interface ModulePreloadPage {
+  head: { appendChild(node: unknown): unknown };
+  createElement(tag: 'link'): { rel: string; href: string; crossOrigin: string | null };
+}
+
+/**
+ * Fetches every file of the sign-in's code at once, without running any of it: the browser keeps
+ * each one ready to run. The loads that run them one at a time, each at an idle moment of its
+ * own, then wait for no fetch between those moments, and a quick tap finds the files in. Nothing
+ * where the build named no files or there is no document.
+ */
+export function fetchSignInCodeAhead(
+  page: ModulePreloadPage | undefined = (globalThis as { document?: ModulePreloadPage }).document,
+  names: readonly string[] = parsed<string[]>(SIGN_IN_CODE_FILES, []),
+): void {
+  if (!page) return;
+  for (const name of names) {
+    const link = page.createElement('link');
+    link.rel = 'modulepreload';
+    // As the page's own script tags ask for their files, so that the fetch is the one a run takes.
+    link.crossOrigin = '';
+    link.href = new URL(name, import.meta.url).href;
+    page.head.appendChild(link);
+  }
 }

@@ -27,6 +27,7 @@ import {
 import { holdLateLoadsForWebApp, releaseLateLoadsForWebApp } from '@screens/tablet-webview/webAppStartHold';
 import { armTabletStartAhead } from '@screens/tablet-webview/startAhead';
 import { inSignInCodeSlices } from './signInCodeSlices';
+import { fetchSignInCodeAhead } from '@support/lateGroupFiles';
 import { loadTabletScreen, onTabletRoad } from './webAppRoad';
 import { LATER_SCREENS, SIGN_IN_ANSWER_SCREENS } from './laterScreenIds';
 
@@ -144,11 +145,14 @@ export function registerShellScreens(): void {
   });
   if (!tabletRoad) void afterFirstScreen(() => import('@analytics/flags/flagClient')).catch(() => undefined);
   void signInScreenOrInteraction()
-    .then((): Promise<unknown> =>
-      tabletRoad
-        ? tabletScreen.preload()
-        : inSignInCodeSlices([loadIconSet, () => import('@analytics/flags/flagClient'), () => homeTabs.preload()]),
-    )
+    .then((): Promise<unknown> => {
+      if (tabletRoad) return tabletScreen.preload();
+      // Every file of the answer's and the home's code is fetched now, side by side: the slices
+      // below and the answer's (`stateStoreWiring.ts`) only run them, so that a sign-in tapped
+      // before their last idle moment waits for no fetch of theirs.
+      fetchSignInCodeAhead();
+      return inSignInCodeSlices([loadIconSet, () => import('@analytics/flags/flagClient'), () => homeTabs.preload()]);
+    })
     .then(() =>
       compileWaitingStylesWhenIdle(
         () =>

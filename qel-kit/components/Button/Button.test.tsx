@@ -18,6 +18,7 @@ function network(connected: boolean) {
         report = listener;
         return () => {};
       },
+      started: () => Promise.resolve(),
     },
     () => {},
   );

@@ -18,11 +18,19 @@ export interface PlatformNetState {
   isConnected: boolean | null;
   type: string;
   details?: unknown;
+  /** Whether the service answered the platform's reachability check; null or absent while unknown. */
+  isInternetReachable?: boolean | null;
 }
 
 export interface NetInfoPlatform {
   fetch(): Promise<PlatformNetState>;
   addEventListener(listener: (state: PlatformNetState) => void): () => void;
+  /**
+   * Settles once the platform's service has started: its first reading told and its first
+   * reachability check answered, so that the reports of its start are behind; its code is asked
+   * for at once if it has not come. Never fails.
+   */
+  started(): Promise<void>;
 }
 
 export type LogError = (error: unknown, severity: Severity, metadata?: Metadata) => void;
@@ -60,6 +68,15 @@ export class NetInfoService {
 
   fetchConnectionInfo(): Promise<PlatformNetState> {
     return this.platform.fetch();
+  }
+
+  /**
+   * Settles once the platform's service has started and the reports of its start have come (its
+   * first reading and its first reachability check): a listener that joins after it hears only
+   * what changes or is checked again later.
+   */
+  started(): Promise<void> {
+    return this.platform.started();
   }
 
   getConnectionInfo(): ConnectionInfo {
@@ -107,25 +124,41 @@ export class NetInfoService {
 type NetInfoLibrary = (typeof import('@react-native-community/netinfo'))['default'];
 
 /**
- * The platform's network service. Where the platform tells the connection at once (a browser),
- * the network library comes once the first screen is up, off the start's road, and a query before
- * then is answered by the platform; elsewhere the library loads at once. Its reachability check is
- * a request to the service (and each new state aborts the one under way), so it starts with the
- * library, once the first screen is up, too.
+ * How long the start waits for the first reachability check's answer once the library has its
+ * first reading: a check that takes longer (a service that does not answer, which the library asks
+ * 15 seconds for) leaves its answer to come later.
  */
+export const FIRST_CHECK_WAIT_MS = 2000;
+
+/**
+ * The platform's network service. Where the platform tells the connection at once (a browser),
+ * the network library comes once the first screen is up, off the start's road (or at once when
+ * its start is waited for), and a query before then is answered by the platform; elsewhere the
+ * library loads at once. Its reachability check is a request to the service (and each new state
+ * aborts the one under way), so it starts with the library, once the first screen is up, too.
+ */
+const importLibrary = () => import('@react-native-community/netinfo');
+
 export function platformNetInfo(): NetInfoPlatform {
   let library: NetInfoLibrary | undefined;
   let loading: Promise<NetInfoLibrary> | undefined;
+  let starting: Promise<void> | undefined;
+  let wanted: () => void = () => undefined;
+  const wantedNow = new Promise<void>((resolve) => (wanted = resolve));
   const waiting = new Set<(netInfo: NetInfoLibrary) => void>();
   const load = (): Promise<NetInfoLibrary> =>
     (loading ??= (
       reachability.connectionNow()
-        ? afterFirstScreen(() => import('@react-native-community/netinfo'))
-        : import('@react-native-community/netinfo')
+        ? Promise.race([afterFirstScreen(importLibrary), wantedNow.then(importLibrary)])
+        : importLibrary()
     ).then(
       ({ default: netInfo }) => {
         const reachabilityUrl = reachability.reachabilityUrl();
-        if (reachabilityUrl) netInfo.configure({ reachabilityUrl });
+        if (reachabilityUrl)
+          netInfo.configure({
+            reachabilityUrl,
+            reachabilityTest: (response) => Promise.resolve(reachability.answersReachable(response.status)),
+          });
         // The listeners join once the library has its first reading: joined before it, each is
         // told the same state again and again as the library starts (its own reading, the one it
         // takes for a new listener, and that one's answer), and each such report would reach the
@@ -143,7 +176,34 @@ export function platformNetInfo(): NetInfoPlatform {
         throw error;
       },
     ));
+  /** The library's first reading, then its first check's answer (a state that knows reachability). */
+  const start = (): Promise<void> =>
+    (starting ??= load().then(
+      (netInfo) =>
+        new Promise<void>((resolve) => {
+          let done = false;
+          const timer = setTimeout(() => finish(), FIRST_CHECK_WAIT_MS);
+          // A listener is told the latest state as it joins (it may know the check's answer
+          // already), and each report after.
+          const stop = netInfo.addEventListener((state) => {
+            if (typeof state.isInternetReachable === 'boolean') done = true;
+            if (done) queueMicrotask(finish);
+          });
+          function finish() {
+            clearTimeout(timer);
+            stop();
+            resolve();
+          }
+        }),
+      () => {
+        starting = undefined;
+      },
+    ));
   return {
+    started: () => {
+      wanted();
+      return start();
+    },
     fetch: () => {
       const now = library ? undefined : reachability.connectionNow();
       if (now) {

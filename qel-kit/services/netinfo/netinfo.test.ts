@@ -19,6 +19,7 @@ class ManualNetwork {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   };
+  started = () => Promise.resolve();
   change(state: PlatformNetState) {
     this.state = state;
     for (const listener of [...this.listeners]) listener(state);
@@ -105,5 +106,39 @@ describe('the network library in a browser', () => {
     await new Promise((settled) => setTimeout(settled, 200));
     // The browser's flag at once, then the library's first state and its check's answer.
     expect(reports).toEqual([true, true, true]);
+  });
+
+  it.each([
+    [204, true],
+    // A network between (a public network's sign-in page) answers with a page of its own.
+    [200, false],
+  ])("reads the service's answer %i to its reachability check as reachable: %s", async (status, reachable) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(null, { status })),
+    );
+    const service = new NetInfoService(platformNetInfo(), () => undefined);
+    await service.started();
+    await expect(service.fetchConnectionInfo()).resolves.toMatchObject({
+      isConnected: true,
+      isInternetReachable: reachable,
+    });
+  });
+
+  it('has told its start, first reading and check alike, once it has started: a listener that joins then hears nothing more', async () => {
+    // The check answers a while after the first reading.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        () => new Promise<Response>((answer) => setTimeout(() => answer(new Response(null, { status: 204 })), 100)),
+      ),
+    );
+    const service = new NetInfoService(platformNetInfo(), () => undefined);
+    // Asked for before the first screen: the library comes at once.
+    await service.started();
+    const reports: boolean[] = [];
+    service.addListener((connected) => reports.push(connected));
+    await new Promise((settled) => setTimeout(settled, 300));
+    expect(reports).toEqual([]);
   });
 });

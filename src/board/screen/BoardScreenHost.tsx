@@ -20,6 +20,16 @@ const loadBoardComponent = loadOnce<ComponentType>(
 );
 
 /**
+ * A signed-in user's warm-up ahead of its screen, while the warm-up still waits to be drawn: the
+ * screen's code fetched and the page started. The screen then draws at once, and its own start of
+ * the page finds it on its way; the page's start never waits behind the screen's first draw.
+ * Settles once both are done or have failed (the screen meets a failed load when it draws).
+ */
+export function warmUpAhead(): Promise<unknown> {
+  return Promise.allSettled([loadBoardComponent(), import('./warmUpAhead').then((ahead) => ahead.startWarmUpPage())]);
+}
+
+/**
  * Draws the board screen once `drawn` says so (`hostsBoardNow`). A signed-in user's warm-up (the
  * web application their boards open in, with no board yet) starts its page at once, beside the
  * screen's code, and the screen's web view takes that page as it stands; a board tapped meanwhile
