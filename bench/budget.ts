@@ -88,9 +88,11 @@ export const TARGET_BYTES = 269_900;
  * table before its first load; up to 269.9 kB when the board route's card transition began to be
  * drawn by the browser (its options name a held open step and a card style without animated values);
  * to 269.0 kB when a header's back arrow on the web stopped carrying an address of the screen behind
- * it, which no page of the app opens, and the link builder's path maker left the start's files.
+ * it, which no page of the app opens, and the link builder's path maker left the start's files;
+ * up to 269.5 kB when the sign-in screen began to fetch every file of the sign-in code at once,
+ * running them still one at a time at idle moments.
  */
-export const LIMIT_BYTES = 269_000;
+export const LIMIT_BYTES = 269_500;
 
 /**
  * The most JavaScript (gzip) the sign-in tap's road fetches past the first screen: the files of the
