@@ -10,6 +10,7 @@ import { Logger, Severity } from '@kit/services/logger';
 import { Navigation } from '@kit/services/navigation';
 import { getCurrentServer } from '@kit/services/servers-config/ServersConfigStorage';
 import { Screens } from '@kit/vocabulary/screens';
+import { linkRouting } from '@platform/link-routing/linkRouting';
 import { serverEnvironment } from '@platform/server-environment/serverEnvironment';
 import { AccountInvitationService } from '@state/services/accountServices';
 import { FeatureFlagsService } from '@state/services/featureFlags';
@@ -118,14 +119,16 @@ export function activateDeeplinks(): void {
 }
 
 /**
- * The signed-in period ends (a sign-out): no link waits to act under the next account. A link
- * that arrives on the sign-in screen afterwards is still taken after that sign-in. (The sign-out
- * hooks also run before a sign-in, so they cannot be the place.)
+ * The signed-in period ends (a sign-out): no link waits to act under the next account, neither in
+ * the queue nor below the link layers when they have not arrived yet. A link that arrives on the
+ * sign-in screen afterwards is still taken after that sign-in. (The sign-out hooks also run before
+ * a sign-in, so they cannot be the place.)
  */
 export function cleanupDeeplinks(): void {
   active = false;
   deepLinks.unsubscribe(processDeeplink);
   deepLinks.clear();
+  linkRouting.dropWaiting();
 }
 
 /** Offers what waits to the router alone; true when it took a link. */
