@@ -10,7 +10,6 @@ import { Logger, Severity } from '@kit/services/logger';
 import { Navigation } from '@kit/services/navigation';
 import { getCurrentServer } from '@kit/services/servers-config/ServersConfigStorage';
 import { Screens } from '@kit/vocabulary/screens';
-import { linkRouting } from '@platform/link-routing/linkRouting';
 import { serverEnvironment } from '@platform/server-environment/serverEnvironment';
 import { AccountInvitationService } from '@state/services/accountServices';
 import { FeatureFlagsService } from '@state/services/featureFlags';
@@ -128,7 +127,12 @@ export function cleanupDeeplinks(): void {
   active = false;
   deepLinks.unsubscribe(processDeeplink);
   deepLinks.clear();
-  linkRouting.dropWaiting();
+  // Not on the sign-in road: links wait there only once a source has loaded it, and the layers
+  // that take them from there load in a task of their own, after this drop.
+  void import('@platform/link-routing/linkRouting').then(
+    ({ linkRouting }) => linkRouting.dropWaiting(),
+    (error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'cleanupDeeplinks' }),
+  );
 }
 
 /** Offers what waits to the router alone; true when it took a link. */
