@@ -29,6 +29,7 @@ import {
   moveToTeam,
   onlineUsers,
   pushes,
+  serviceSession,
   settledBox,
   signInScreen,
   until,
@@ -98,6 +99,12 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page, fail } = ctx;
+      // The stand-in keeps the star an earlier try left: each try starts with the board unstarred.
+      const unstarred = await fetch(`${ctx.baseUrl}/api/v1/boards/${OWN_BOARD_ID}/unfavorite`, {
+        method: 'POST',
+        headers: await serviceSession(ctx, BOARD_INFO_EMAIL),
+      });
+      if (!unstarred.ok) fail(`the unstarring before the test answered ${unstarred.status}`);
       await infoSignedIn(ctx);
 
       await boardInfo.rename(page, '  Launch plan ');

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { FEED_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID } from '../../dev/feedScaleSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import { openAndSignIn } from '../harness/road';
@@ -112,6 +112,29 @@ async function leftThreadScreen(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Holds the next load of a thread (its container) until `release`, which resolves once the page
+ * has the answer.
+ */
+function holdThreadReload(page: Page): { release(): Promise<void> } {
+  const thread = (url: URL) =>
+    url.pathname.endsWith('/notifications/container') && url.searchParams.get('container') === 'THREAD';
+  let release = () => undefined as void;
+  const released = new Promise<void>((done) => (release = done));
+  const held = async (route: Route) => {
+    await released;
+    await route.continue();
+  };
+  void page.route(thread, held, { times: 1 });
+  return {
+    async release() {
+      const answered = page.waitForResponse((response) => thread(new URL(response.url())));
+      release();
+      await answered;
+    },
+  };
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'feed threads: a thread card opens its group, swiping moves between threads, a reply with a mention is posted, a failing one keeps its text, the title opens the board',
@@ -156,21 +179,30 @@ export const tests: E2eTest[] = [
         await until(async () => (await input.inputValue()) === 'Thanks @Mia_Member ', 'the mention in the reply');
         // The bar puts the caret after the name on its next frames; typing goes on from there.
         await afterFrames(page, 3);
-        await input.pressSequentially('see you');
+        // Words of their own on every try: the stand-in keeps the reply an earlier try posted.
+        const farewell = `see you ${Date.now().toString(36)}`;
+        await input.pressSequentially(farewell);
         const posted = page.waitForRequest((request) => request.url().includes('/notifications/action'));
+        // The thread as the service has it now comes late: the reply shows as posted before it.
+        const reloaded = holdThreadReload(page);
         await feedThreads.sendButton(long).click();
         const body = JSON.parse((await posted).postData() ?? '{}') as { payload?: string; reaction?: string };
-        if (body.reaction !== 'COMMENT' || body.payload !== `Thanks @[${FEED_MEMBER_ID}] see you`)
+        if (body.reaction !== 'COMMENT' || body.payload !== `Thanks @[${FEED_MEMBER_ID}] ${farewell}`)
           ctx.fail(`the reply was sent as ${JSON.stringify(body)}`);
-        const shown = long.locator('[data-testid="feed_comment_text"]', { hasText: 'see you' });
-        // The list scrolls to the new comment; a reader at the end of a long list finds it there.
-        await until(async () => {
-          if ((await shown.count()) > 0) return true;
-          await feedThreads.scrollCommentsToEnd(long);
-          return false;
-        }, 'the posted reply in the thread');
-        const text = await shown.textContent();
-        if (!text?.includes('Thanks @Mia Member see you')) ctx.fail(`the reply reads "${text}"`);
+        const shown = long.locator('[data-testid="feed_comment_text"]', { hasText: farewell });
+        const readsPosted = async (when: string) => {
+          // The list scrolls to the new comment; a reader at the end of a long list finds it there.
+          await until(async () => {
+            if ((await shown.count()) > 0) return true;
+            await feedThreads.scrollCommentsToEnd(long);
+            return false;
+          }, `the posted reply in the thread ${when}`);
+          const text = await shown.textContent();
+          if (!text?.includes(`Thanks @Mia Member ${farewell}`)) ctx.fail(`the reply reads "${text}" ${when}`);
+        };
+        await readsPosted('before the reloaded thread');
+        await reloaded.release();
+        await readsPosted('in the reloaded thread');
         if ((await input.inputValue()) !== '') ctx.fail('the reply bar kept a posted reply');
 
         stage = 'A reply the service refuses comes back into the bar, and the user is told.';

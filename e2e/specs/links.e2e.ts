@@ -57,6 +57,43 @@ async function stillOnDashboard(ctx: E2eContext, what: string): Promise<void> {
   if ((await currentBoardId(ctx.page)) !== '') ctx.fail(`${what} opened a board`);
 }
 
+/** The chunk of the link layers, which come after the first screen. */
+const LINK_LAYERS_CHUNK = /\/assets\/deepLinksActivator-[\w-]+\.js$/;
+
+/**
+ * The link layers as the page takes them in: `asked` once it has asked for their chunk, `running`
+ * once they run (the pushes' channel is opened just before the links' intake starts, in the same
+ * task). With `held`, the chunk is kept from the page until `release`.
+ */
+function linkLayers(page: Page, held: boolean): { asked: Promise<void>; running: Promise<void>; release(): void } {
+  let asked = () => undefined as void;
+  const askedFor = new Promise<void>((done) => (asked = done));
+  let release = () => undefined as void;
+  const released = new Promise<void>((done) => (release = done));
+  const running = new Promise<void>((done) =>
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/dev-api/app-channel') done();
+    }),
+  );
+  if (held) {
+    void page.route(LINK_LAYERS_CHUNK, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+  }
+  return { asked: askedFor, running, release };
+}
+
+/** Waits for a step of the page that a test needs, failing with `what` when it does not come. */
+async function within(step: Promise<void>, what: string, timeoutMs = 10_000): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    step,
+    new Promise((_, fail) => (timer = setTimeout(() => fail(new Error(`${what} did not come`)), timeoutMs))),
+  ]).finally(() => clearTimeout(timer));
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'links: the app launched at a board link opens the board after sign-in, and a reload does not open it again',
@@ -195,18 +232,27 @@ export const tests: E2eTest[] = [
       await alertDialog.gone(page);
     },
   },
-  {
-    name: 'links: signing out and in as another user leaves no link of the first user waiting',
+  // A link handed over before the link layers are in waits below them; neither that one nor one
+  // that waits in their queue outlasts the sign-out.
+  ...[
+    { layers: 'in', held: false },
+    { layers: 'still on their way', held: true },
+  ].map(({ layers, held }): E2eTest => ({
+    name: `links: signing out and in as another user leaves no link of the first user waiting (the link layers ${layers})`,
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page, baseUrl } = ctx;
+      const intake = linkLayers(page, held);
       await signedIn(ctx);
+      await within(held ? intake.asked : intake.running, 'the link layers');
       // A sign-in link arrives while signed in: no signed-in handler takes it.
       const link = `${baseUrl}/app/magic?code=left-from-the-first-user`;
       await openLink(page, link);
       await afterFrames(page);
       if ((await currentBoardId(page)) !== '') ctx.fail('the sign-in link opened a board');
       await dashboard.signOut(page);
+      intake.release();
+      await within(intake.running, 'the link layers');
       // The sign-in screen offers what waits to its own handlers: nothing waits, so nobody is signed in.
       await networkQuiet(page);
       await currentRoute(page, 'auth-login');
@@ -219,5 +265,5 @@ export const tests: E2eTest[] = [
       await listsBoard(ctx, "Lou's board");
       if ((await currentBoardId(page)) !== '') ctx.fail('the second sign-in opened a board');
     },
-  },
+  })),
 ];

@@ -267,7 +267,11 @@ export const tests: E2eTest[] = [
       const window = await providerWindow(page, () => page.locator('[aria-label="slack_button"]').click());
       await window.waitForURL(/\/dev\/provider\/slack\/authorize/);
       const back = new URL(window.url()).searchParams.get('redirect_uri') ?? '';
-      await window.goto(`${back}?code=forged&state=another`);
+      // The app closes its window as soon as it reads the return there, which may be before the
+      // return page has loaded: the navigation is done once it has reached the address.
+      await window.goto(`${back}?code=forged&state=another`, { waitUntil: 'commit' }).catch((error: unknown) => {
+        if (!window.isClosed()) throw error;
+      });
       if ((await alertsAfterSettling(page)) !== 1) ctx.fail('a forged return gave no single alert');
       if (exchanges() !== 0) ctx.fail('a return with another state was exchanged');
       await alertDialog.close(page);

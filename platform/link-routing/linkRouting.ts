@@ -20,4 +20,6 @@ export const linkRouting: LinkRouting = {
     return () => subscribers.delete(callbacks);
   },
   open,
+  // Links go straight to the subscribers: none waits here.
+  dropWaiting: () => undefined,
 };

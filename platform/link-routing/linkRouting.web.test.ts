@@ -54,4 +54,18 @@ describe("the web build's link routing", () => {
     expect(events).toEqual([]);
     expect(late).toEqual(['late start https://wexa.com/app/board/a/', 'late complete https://wexa.com/app/board/a/']);
   });
+
+  it('drops the links that wait for a first subscriber when told to, and keeps those opened afterwards', async () => {
+    const routing = createWebLinkRouting();
+    routing.open('https://wexa.com/app/magic?code=first-user');
+    routing.dropWaiting();
+    routing.open('https://wexa.com/app/board/a/');
+    const events: string[] = [];
+    routing.subscribe(listener(events, 'intake'));
+    await Promise.resolve();
+    expect(events).toEqual([
+      'intake start https://wexa.com/app/board/a/',
+      'intake complete https://wexa.com/app/board/a/',
+    ]);
+  });
 });

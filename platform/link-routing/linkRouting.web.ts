@@ -31,6 +31,9 @@ export function createWebLinkRouting(): LinkRouting {
       }
       [...subscribers].forEach((callbacks) => report(callbacks, link, params));
     },
+    dropWaiting() {
+      waiting.length = 0;
+    },
   };
 }
 

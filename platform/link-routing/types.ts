@@ -34,4 +34,9 @@ export interface LinkRouting {
    * with `params`, as a routed link the service resolved to them.
    */
   open(link: string, params?: RoutingParams): void;
+  /**
+   * Drops the links opened while nobody listened yet (a sign-out: none of them may act under the
+   * next account); those opened afterwards wait as before.
+   */
+  dropWaiting(): void;
 }

@@ -37,6 +37,7 @@ import {
   loadThreadInput,
   prepareMessageForSave,
   replyBarShown,
+  replyMentionsOf,
   SCROLL_AFTER_CHANGE_MS,
   SCROLL_AFTER_FOCUS_MS,
   threadListItems,
@@ -140,6 +141,7 @@ class FeedThreadComponent extends Component<PageProps> {
     const message = prepareMessageForSave(text, this.props.mentionsService);
     void runFeedSignal('ui.feed.replyInThread', {
       message,
+      ...replyMentionsOf(message, this.props.mentionsService),
       threadKey: this.props.threadKey,
       // The bar emptied itself when the text was sent: a reply the service did not take comes back.
       onNotPosted: () => this.replyNotPosted(text),

@@ -15,6 +15,7 @@ import {
   pageState,
   prepareMessageForSave,
   replyBarShown,
+  replyMentionsOf,
   threadListItems,
   threadScreenStep,
   threadsOfGroup,
@@ -118,6 +119,28 @@ describe('a thread page', () => {
     mentions.setMentionsFromSuggestions([{ id: '42', name: 'Mia Member' } as never]);
     expect(prepareMessageForSave('Hi @mia_member & 😄 <b>', mentions)).toBe('Hi @[42] &amp; :smile: &lt;b&gt;');
     expect(prepareMessageForSave('@nobody there', mentions)).toBe('@nobody there');
+  });
+
+  it('names the people and groups a stored reply mentions, each once, so that the reply draws them before the thread reloads', () => {
+    const mentions = new MentionsServiceImpl();
+    mentions.setMentionsFromSuggestions([
+      { id: '42', name: 'Mia Member' },
+      { id: 'g!7', name: 'Design' },
+    ] as never);
+    const message = prepareMessageForSave('@Mia_Member and @Design, @mia_member again; @[99] typed', mentions);
+    const named = replyMentionsOf(message, mentions);
+    expect(named).toEqual({
+      mentions: [{ id: '42', name: 'Mia Member' }],
+      groupMentions: [{ id: '7', name: 'Design' }],
+    });
+    // As the thread draws the reply: no mention of a person picked reads as unknown.
+    const runs = commentRuns({ id: 'local', text: message, ...named }).filter((run) => run.kind === 'mention');
+    expect(runs.map((run) => [run.text, run.known])).toEqual([
+      ['@Mia Member', true],
+      ['@Design', true],
+      ['@Mia Member', true],
+      ['@unknown', false],
+    ]);
   });
 
   it('draws links with the host in its ASCII form, unknown mentions plainly, emoji as characters', () => {

@@ -3,7 +3,13 @@
  * and which may load, what a page lists, when it offers a reply, how a reply is stored, how a
  * comment splits into runs, and what the single-thread screen does next.
  */
-import { decodeHTML, isUnknownMention, parseFeedCommentMessage } from '@api/mentions';
+import {
+  decodeHTML,
+  GROUP_MENTION_PREFIX,
+  isUnknownMention,
+  mentionsPattern,
+  parseFeedCommentMessage,
+} from '@api/mentions';
 import { replaceEmojiWithUnicode, replaceUnicodeWithEmoji } from '@kit/components/emoji/conversions';
 import {
   isCommentNotificationType,
@@ -129,6 +135,35 @@ export function prepareMessageForSave(
   mentions: { replaceAllMentionsToStoredFormatInText(text: string): string },
 ): string {
   return encodeHTML(replaceUnicodeWithEmoji(mentions.replaceAllMentionsToStoredFormatInText(text)));
+}
+
+/** The people and the groups a reply mentions, by id and name, as a comment of the service's lists them. */
+export interface ReplyMentions {
+  mentions: { id: string; name: string }[];
+  groupMentions: { id: string; name: string }[];
+}
+
+/**
+ * The people and the groups a message made by `prepareMessageForSave` mentions in their stored
+ * form, each once, named as the mentions service knows them: the reply shows them by name until
+ * the thread comes back from the service. A stored form of nobody known is left out.
+ */
+export function replyMentionsOf(
+  message: string,
+  mentions: { getMentionById(id: string): { id: string; name: string } | null },
+): ReplyMentions {
+  const named: ReplyMentions = { mentions: [], groupMentions: [] };
+  const seen = new Set<string>();
+  for (const [stored] of message.matchAll(mentionsPattern.formatter)) {
+    const id = stored.slice(2, -1);
+    const known = mentions.getMentionById(id);
+    if (!known || seen.has(id)) continue;
+    seen.add(id);
+    if (id.startsWith(GROUP_MENTION_PREFIX))
+      named.groupMentions.push({ id: id.slice(GROUP_MENTION_PREFIX.length), name: known.name });
+    else named.mentions.push({ id, name: known.name });
+  }
+  return named;
 }
 
 /** A link's scheme and its authority (credentials, host, port) as written: a browser ends it at "/", "\\", "?" or "#". */

@@ -4,6 +4,7 @@ import { Alert } from '@kit/services/alert/Alert';
 import {
   FEED_EMAIL,
   FEED_MEMBER_EMAIL,
+  FEED_MEMBER_ID,
   FEED_OUTSIDER_EMAIL,
   FEED_TEAM_ID,
   FEED_USER_ID,
@@ -284,6 +285,28 @@ describe('replying in a thread', () => {
       change_type: 'added',
       text_length: 5,
       source: 'board',
+    });
+  });
+
+  it('shows a reply with its mentions named until the thread comes back from the service', async () => {
+    const feed = await open();
+    const key = await loadThread(feed, 'feed-1-thread');
+    // The thread does not come back: the reply stays as it was added.
+    await failPath('/api/v1/notifications/container');
+    const mentions = [{ id: FEED_MEMBER_ID, name: 'Mia Member' }];
+    const groupMentions = [{ id: '7', name: 'Design' }];
+    await saysRefused(() =>
+      feed.signal('replyInThread', {
+        message: `Thanks @[${FEED_MEMBER_ID}] and @[g!7]`,
+        threadKey: key,
+        mentions,
+        groupMentions,
+      }),
+    );
+    expect(messages(feed, key).at(-1)).toMatchObject({
+      text: `Thanks @[${FEED_MEMBER_ID}] and @[g!7]`,
+      mentions,
+      groupMentions,
     });
   });
 

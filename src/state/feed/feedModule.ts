@@ -173,7 +173,14 @@ export interface FeedSignalInputs {
   openThread: LoadThreadInput;
   loadThread: LoadThreadInput;
   openFeedList: void;
-  replyInThread: { message: string; threadKey: string; onNotPosted?: () => void };
+  replyInThread: {
+    message: string;
+    threadKey: string;
+    /** The people and groups the message mentions, by id and name: the reply shows them by name at once. */
+    mentions?: readonly { id: string; name: string }[];
+    groupMentions?: readonly { id: string; name: string }[];
+    onNotPosted?: () => void;
+  };
   acceptBoardAccess: { notification: FeedItem };
   /** `notification`: the push's notification record as it came, unchecked. */
   acceptBoardAccessFromPush: { notification: Record<string, unknown>; accountId: string };

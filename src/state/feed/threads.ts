@@ -111,7 +111,9 @@ export function threadActions(ports: FeedPorts) {
       edited: moment,
       text: input.message,
       id: String(Math.random()),
-      mentions: [],
+      // Named as the reply bar knew them, until the thread comes back from the service.
+      mentions: input.mentions ?? [],
+      groupMentions: input.groupMentions ?? [],
     };
     const parameters = (current.thread.parameters ?? {}) as { comment?: { messages?: unknown[] } };
     const comment = parameters.comment ?? {};

@@ -118,14 +118,21 @@ export function activateDeeplinks(): void {
 }
 
 /**
- * The signed-in period ends (a sign-out): no link waits to act under the next account. A link
- * that arrives on the sign-in screen afterwards is still taken after that sign-in. (The sign-out
- * hooks also run before a sign-in, so they cannot be the place.)
+ * The signed-in period ends (a sign-out): no link waits to act under the next account, neither in
+ * the queue nor below the link layers when they have not arrived yet. A link that arrives on the
+ * sign-in screen afterwards is still taken after that sign-in. (The sign-out hooks also run before
+ * a sign-in, so they cannot be the place.)
  */
 export function cleanupDeeplinks(): void {
   active = false;
   deepLinks.unsubscribe(processDeeplink);
   deepLinks.clear();
+  // Not on the sign-in road: links wait there only once a source has loaded it, and the layers
+  // that take them from there load in a task of their own, after this drop.
+  void import('@platform/link-routing/linkRouting').then(
+    ({ linkRouting }) => linkRouting.dropWaiting(),
+    (error: unknown) => Logger.tryLogError(error, Severity.Error, { place: 'cleanupDeeplinks' }),
+  );
 }
 
 /** Offers what waits to the router alone; true when it took a link. */
