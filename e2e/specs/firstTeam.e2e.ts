@@ -115,6 +115,10 @@ export function firstTeamTest(texts: FirstTeamTexts): E2eTest {
         // The first board of the new team opens on its own.
         await currentRoute(first.page, 'board');
         await boardScreen.loaded(first.page);
+        // Shown in the window and still the screen once the sign-in has switched to the main screens.
+        await first.page.locator(byTestId('dashboard_screen')).waitFor({ state: 'attached' });
+        await untilInWindow(first.page, byTestId('board_title'), 'the first board’s title');
+        await currentRoute(first.page, 'board');
         await nothingAmiss(ctx, first.watch, 'the first sign-in');
       } finally {
         await first.page.context().close();

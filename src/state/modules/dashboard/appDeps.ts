@@ -21,6 +21,7 @@ import { Alert } from '@kit/services/alert';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
+import { Screens } from '@kit/vocabulary/screens';
 import type { PlainRecord } from '../../engine/paths';
 import { createBoard } from './phoneBoards';
 import { boardListOf, boardsPageOf, domainDataOf, shortProjectsOf } from './answers';
@@ -67,6 +68,23 @@ function appBoardSearch(): DashboardBoardSearch {
 }
 
 /** The dashboard's collaborators in the running app: the request families, alerts and navigation. */
+
+/** How long a chain waits for the home to be shown before it goes on anyway. */
+const HOME_SHOWN_WAIT_MS = 5000;
+
+/** Settles once the home's tabs are among the navigator's routes (at once without a navigator). */
+function untilHomeShown(): Promise<void> {
+  const started = Date.now();
+  return new Promise<void>((done) => {
+    const look = () => {
+      const shown = !Navigation.isInitialized() || Navigation.isRouteOpened(Screens.HOME_TABS);
+      if (shown || Date.now() - started > HOME_SHOWN_WAIT_MS) done();
+      else setTimeout(look, 50);
+    };
+    look();
+  });
+}
+
 export function appDashboardDeps(): DashboardDeps {
   return {
     get boardSearch() {
@@ -126,6 +144,7 @@ export function appDashboardDeps(): DashboardDeps {
       }),
     translate,
     wholeTexts: commonTr.loadWholeTables,
+    mainScreenShown: untilHomeShown,
     alert: (options) => void Alert.show(options),
     createBoard: (accountId, apiParams: PlainRecord) => createBoard(accountId, apiParams),
     startLoadingStep: (step) => loadingSteps.start(step),

@@ -116,6 +116,29 @@ describe('loading the dashboard', () => {
     },
   );
 
+  it('opens the first board only once the sign-in has shown the main screens, whose switch would close it', async () => {
+    const service = new DashboardService();
+    service.teams = [];
+    service.profile = { id: 'u1', settings: { firstLogin: true } };
+    service.keepTeamList = true;
+    let show: () => void = () => {};
+    service.mainScreen = new Promise<void>((resolve) => (show = resolve));
+    const store = startStore(service);
+    store.set('user.token', 'token-1');
+    const opened: unknown[] = [];
+    const loading = store.signal('ui.dashboard.loadDashboard', {
+      tryOpenDeepLink: () => opened.push(store.get('dashboard.currentSpaceId')) < 0,
+    });
+    await settle();
+    expect(service.requests.some((r) => r.path === '/organizations/')).toBe(true);
+    expect(opened).toEqual([]);
+    expect(service.requests.some((r) => r.path === 'POST /boards/')).toBe(false);
+    show();
+    await loading;
+    expect(opened).toEqual(['t-new']);
+    expect(service.requests.find((r) => r.path === 'POST /boards/')).toMatchObject({ accountId: 't-new' });
+  });
+
   it('opens a link that waited for the first team instead of a first board, in the new team', async () => {
     const service = new DashboardService();
     service.teams = [];

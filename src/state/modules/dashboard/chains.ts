@@ -277,6 +277,13 @@ const tryOpenDeepLink = createAction(
   ['opened', 'notOpened'],
 );
 
+/** A first sign-in's board opens over the home: the switch to the main screens would close it. */
+const whenMainScreenShown = createAsyncAction('whenMainScreenShown', ({ output }: Context) => {
+  void dashboardDeps()
+    .mainScreenShown()
+    .then(() => output());
+});
+
 export const createFirstTeamChain: Sequence = [
   set('ui.dashboard.showLoader', true),
   createFirstTeam,
@@ -285,6 +292,7 @@ export const createFirstTeamChain: Sequence = [
       ...loadProfileAndAccountsChain,
       {
         done: [
+          whenMainScreenShown,
           tryOpenDeepLink,
           { opened: [], notOpened: createAndOpenBoardChain },
           set('ui.dashboard.showLoader', false),

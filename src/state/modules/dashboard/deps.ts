@@ -78,6 +78,11 @@ export interface DashboardDeps {
    * waits for it before it sends or shows a text of the rest.
    */
   wholeTexts(): Promise<void>;
+  /**
+   * Settles once the signed-in main screens are shown (a few seconds at most): a board opened
+   * before the sign-in has switched to them would be closed by that switch.
+   */
+  mainScreenShown(): Promise<void>;
   alert(options: { title: string; message?: string; buttons?: AlertButtonSpec[] }): void;
   /** The board logic: resolves with the created board, or with nothing when the user was told why not. */
   createBoard(accountId: string | undefined, apiParams: PlainRecord, openParams: PlainRecord): Promise<unknown>;

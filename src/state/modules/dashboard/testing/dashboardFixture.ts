@@ -85,6 +85,8 @@ export class DashboardService {
    * kept (fresh for longer than any test) until it is invalidated.
    */
   keepTeamList = false;
+  /** Settles when the signed-in main screens are shown (at once unless a test holds it). */
+  mainScreen: Promise<void> = Promise.resolve();
   private keptTeamList: StoredTeam[] | undefined;
 
   private answer<T>(make: () => T): Promise<T> {
@@ -210,6 +212,9 @@ export class DashboardService {
       translate: (key, values) => (this.translator ? this.translator.t(key as CommonKey, values) : key),
       wholeTexts: async () => {
         await this.translator?.loadWholeTables();
+      },
+      mainScreenShown: async () => {
+        await this.mainScreen;
       },
       alert: (options) => void this.alerts.push(options),
       createBoard: (accountId, apiParams) =>
