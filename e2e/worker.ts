@@ -127,8 +127,14 @@ async function runFile(file: string): Promise<void> {
     const started = Date.now();
     const first = await attempt(test);
     // A test that fails once is run once more in a fresh context, so that a machine busy with
-    // other work does not fail the run; one that passes only then is listed as flaky.
-    const problem = first === undefined ? undefined : await attempt(test);
+    // other work does not fail the run; one that passes only then is listed as flaky. The second
+    // try meets fresh stand-ins too: it starts from the seed, not from what the first try left
+    // there (a one-time link used, a first team made, a star set).
+    let problem: string | undefined;
+    if (first !== undefined) {
+      await closeStandIns();
+      problem = await attempt(test);
+    }
     send({ kind: 'result', file, name: test.name, ms: Date.now() - started, first, problem });
   }
 }

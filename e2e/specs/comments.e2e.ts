@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import {
   AUTHOR_EMAIL,
   AUTHOR_NAME,
@@ -36,7 +37,7 @@ import {
   watchRoot,
   windowProblem,
 } from '../harness/pages/window';
-import type { E2eTest } from '../harness/types';
+import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
  * Comment threads on a board opened from the dashboard, against the stand-in web board: comment
@@ -51,14 +52,22 @@ const LINKED_BOARD = 'uXjVP00003';
 /** The signed-in user of these roads (the seed's user with two teams). */
 const USER = '3074457345618258610';
 
+/** The author on a touch phone of their own, on the dashboard; notifications allowed, so the push page stays away. */
+const authorOnPhone = (ctx: E2eContext): Promise<Page> =>
+  dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, AUTHOR_EMAIL, { notifications: true });
+
+/** Comment mode from the board's add-item menu, by taps where its buttons are drawn. */
+async function enterCommentMode(page: Page): Promise<void> {
+  await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
+  await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'on a touch phone the first tap on the board 0.3 s after the comment-mode bar shows places the comment, while the board’s threads are still on their way',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
-      const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, AUTHOR_EMAIL, {
-        notifications: true,
-      });
+      const page = await authorOnPhone(ctx);
       try {
         // The service is slow with the board's threads: their answer waits until the tap is made.
         let release = () => undefined as void;
@@ -68,8 +77,7 @@ export const tests: E2eTest[] = [
           await route.continue();
         });
         const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
-        await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
-        await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
+        await enterCommentMode(page);
         await untilInWindow(page, byTestId('comment_mode_bar'), 'the comment-mode bar');
         // The user taps an empty spot of the canvas once the bar, "Tap to leave comment", has come to rest.
         await settledBox(page, byTestId('comment_mode_bar'));
@@ -101,14 +109,11 @@ export const tests: E2eTest[] = [
     name: 'on a touch phone comment mode places a comment wherever the board is drawn: on the grid beside the canvas and on the band of markers',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
-      const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, AUTHOR_EMAIL, {
-        notifications: true,
-      });
+      const page = await authorOnPhone(ctx);
       try {
         const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
         await commentPanel.untilPage(frame, (c) => c.threads.length > 0, 'the board’s threads and their markers');
-        await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
-        await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
+        await enterCommentMode(page);
         await settledBox(page, byTestId('comment_mode_bar'));
         const canvas = (await boxOf(page, '#board-canvas', frame))!;
         const band = (await boxOf(page, '#board-comments', frame))!;
@@ -516,16 +521,12 @@ export const tests: E2eTest[] = [
     name: 'on a touch phone a new comment keeps the app in the window: the editor and its suggestions lie inside it, a quick tap on a fresh suggestion picks it, and the thread closes from the window after a reply',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
-      // Notifications allowed: the push activation page (tested in pushes.e2e.ts) stays away.
-      const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, AUTHOR_EMAIL, {
-        notifications: true,
-      });
+      const page = await authorOnPhone(ctx);
       try {
         const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
         const root = await watchRoot(page);
 
-        await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
-        await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
+        await enterCommentMode(page);
         await page.locator(byTestId('comment_mode_bar')).waitFor();
         // An empty spot of the canvas: its bottom right corner, where no widget is drawn.
         const canvas = (await boxOf(page, '#board-canvas', frame))!;
@@ -584,13 +585,10 @@ export const tests: E2eTest[] = [
     name: 'on a touch phone a letter typed into a mention narrows the list in the next frame, and a tap on a row drawn then, after the answer for the letters has come, inserts that person',
     allowConsoleErrors: ALLOWED,
     async run(ctx) {
-      const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, AUTHOR_EMAIL, {
-        notifications: true,
-      });
+      const page = await authorOnPhone(ctx);
       try {
         const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
-        await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
-        await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
+        await enterCommentMode(page);
         await untilInWindow(page, byTestId('comment_mode_bar'), 'the comment-mode bar');
         await settledBox(page, byTestId('comment_mode_bar'));
         const canvas = (await boxOf(page, '#board-canvas', frame))!;
