@@ -136,9 +136,10 @@ export const LIMIT_BYTES = 269_500;
  * render, so that the home's first frame holds none of that work; up to 278.4 kB when a board
  * opened over the dashboard began to take the focus off it in the tap's own task; down to 278.1 kB
  * when the activation's survey page went into a file of its own, asked for as its invitation
- * shows; lower it with every cut.
+ * shows; up to 278.2 kB when a sign-out began to drop the links waiting for the link layers and a
+ * reply posted from a feed thread to carry its picked mentions; lower it with every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 278_100;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 278_200;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];
