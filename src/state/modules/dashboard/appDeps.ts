@@ -67,8 +67,6 @@ function appBoardSearch(): DashboardBoardSearch {
   return boardSearch;
 }
 
-/** The dashboard's collaborators in the running app: the request families, alerts and navigation. */
-
 /** How long a chain waits for the home to be shown before it goes on anyway. */
 const HOME_SHOWN_WAIT_MS = 5000;
 
@@ -85,6 +83,7 @@ function untilHomeShown(): Promise<void> {
   });
 }
 
+/** The dashboard's collaborators in the running app: the request families, alerts and navigation. */
 export function appDashboardDeps(): DashboardDeps {
   return {
     get boardSearch() {
