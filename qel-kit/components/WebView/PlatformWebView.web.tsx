@@ -116,8 +116,12 @@ class FrameController implements PlatformWebViewHandle {
   private inline = false;
   private ownDocument: Document | null = null;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
-  /** Which document in the frame the host allowed, and so whose messages count. */
-  private readonly documents = new DocumentGate();
+  /**
+   * Which document in the frame the host allowed, and so whose messages count. A private field of
+   * the class, so that no page that walks from the frame element to this object through React's
+   * properties reaches the gate (and so the document's key, or a new one).
+   */
+  readonly #documents = new DocumentGate();
   private readonly messages: MessageGate;
   /**
    * What the frame told while no web view had taken it yet (a frame made ahead of its web view):
@@ -214,7 +218,7 @@ class FrameController implements PlatformWebViewHandle {
       void this.writeOwnPage(token, url);
       return true;
     }
-    this.documents.addressed(this.origin);
+    this.#documents.addressed(this.origin);
     frame.src = url;
     return true;
   }
@@ -234,7 +238,7 @@ class FrameController implements PlatformWebViewHandle {
     this.pending = true;
     this.ownDocument = null;
     this.clearWatchdog();
-    const key = this.documents.written(INLINE_FRAME_ORIGIN);
+    const key = this.#documents.written(INLINE_FRAME_ORIGIN);
     const scripts = [buildFramePreamble(this.hostOrigin, key, this.props.applicationNameForUserAgent, false)];
     if (this.props.injectedJavaScriptBeforeContentLoaded)
       scripts.push(this.props.injectedJavaScriptBeforeContentLoaded);
@@ -291,7 +295,7 @@ class FrameController implements PlatformWebViewHandle {
     const win = frame.contentWindow;
     const doc = frame.contentDocument;
     if (!win || !doc) return;
-    const key = this.documents.written(this.hostOrigin);
+    const key = this.#documents.written(this.hostOrigin);
     const scripts = [buildFramePreamble(this.hostOrigin, key, this.props.applicationNameForUserAgent)];
     if (this.props.injectedJavaScriptBeforeContentLoaded)
       scripts.push(this.props.injectedJavaScriptBeforeContentLoaded);
@@ -390,9 +394,11 @@ class FrameController implements PlatformWebViewHandle {
   }
 
   private messageArrived(event: MessageEvent) {
-    if (this.returning) return;
+    // Only the browser's own events: a script's `dispatchEvent` (a page of the app's origin
+    // reaches the app's window) names any source, origin and data it likes.
+    if (this.returning || !event.isTrusted) return;
     const frameWindow = this.frame?.contentWindow;
-    const origin = this.documents.senderOrigin(event, this.wholeOriginAllowed);
+    const origin = this.#documents.senderOrigin(event, this.wholeOriginAllowed);
     const target = acceptFrameNavigation(event, frameWindow, origin);
     if (target !== undefined) {
       if (!this.inline) this.load(target, false, 'click');
@@ -455,7 +461,7 @@ class FrameController implements PlatformWebViewHandle {
       frame.contentWindow?.stop();
       return;
     }
-    this.documents.addressed(undefined);
+    this.#documents.addressed(undefined);
     frame.src = BLANK_PAGE;
   }
 
