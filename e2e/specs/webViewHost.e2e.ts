@@ -11,6 +11,22 @@ interface ProbeMessage {
   text?: string;
   title?: string;
   n?: number;
+  keyInPage?: boolean;
+}
+
+/** What the probe page that goes looking (`?seek=1`) did, as it left it on the app's window. */
+interface SeekRecord {
+  fiber: boolean;
+  keys: string[];
+  minted: boolean;
+  posts: number;
+  forged: number;
+}
+
+declare global {
+  interface Window {
+    __probeSeek?: SeekRecord;
+  }
 }
 
 interface HostRecord {
@@ -311,6 +327,45 @@ export const tests: E2eTest[] = [
       await networkQuiet(page);
       const refused = (await messages(page)).filter((message) => message.search?.includes('refused=1'));
       if (refused.length) fail(`the refused page was heard: ${refused.map((message) => message.type).join(', ')}`);
+      const shown = await page.evaluate(
+        () =>
+          document.querySelector<HTMLIFrameElement>('[data-testid="webview_host_frame"]')!.contentDocument?.location
+            .href,
+      );
+      if (shown !== 'about:blank') fail(`the refused page stays shown: ${shown}`);
+    },
+  },
+  {
+    name: 'a refused page of ours that goes looking for the key, posts with what it finds and forges events is never heard',
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await open(ctx, { refuse: 'refused=1' });
+      await waitForMessage(page, 'afterLoad');
+      // The allowed page is heard, and finds no key among its own scripts.
+      const [ready] = (await messages(page)).filter((message) => message.type === 'ready');
+      if (ready?.keyInPage !== false) fail(`the allowed page finds its key in its scripts: ${JSON.stringify(ready)}`);
+      await post(page, 'window.probeReceive("before the refused page")');
+      await waitForMessage(page, 'pong');
+
+      // The page replaces itself with one the host refuses, which holds its load for a second and
+      // a half and meanwhile walks the app's window for a key and forges the browser's events.
+      await inHostFrame(page, "location.replace('webview-probe.html?refused=1&seek=1&hold=1500')");
+      await page.waitForFunction(
+        () => window.__webViewHost!.asked.some((url) => url.includes('refused=1')),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await networkQuiet(page);
+      const seek = await page.evaluate(() => window.__probeSeek);
+      if (!seek?.fiber || seek.posts < 10 || seek.forged < 10) {
+        fail(`the refused page did not get to go looking: ${JSON.stringify(seek)}`);
+      }
+      const heard = (await record(page)).messages.filter(
+        (text) => text.includes('stolen') || text.includes('refused=1'),
+      );
+      if (heard.length) {
+        fail(`the refused page was heard ${heard.length} times (keys it found: ${seek?.keys.length}): ${heard[0]}`);
+      }
       const shown = await page.evaluate(
         () =>
           document.querySelector<HTMLIFrameElement>('[data-testid="webview_host_frame"]')!.contentDocument?.location

@@ -14,6 +14,38 @@ import {
 const FOREIGN_ORIGIN = 'https://outside.example';
 const FOREIGN = `${FOREIGN_ORIGIN}/page`;
 
+/**
+ * The browser's own message events, as `postMessage` makes them: a script's `dispatchEvent` makes
+ * an untrusted one, so the test hands the trusted kind to the listeners the web view adds.
+ */
+const messageListeners = new Set<EventListenerOrEventListenerObject>();
+beforeEach(() => {
+  const add = window.addEventListener.bind(window);
+  const remove = window.removeEventListener.bind(window);
+  vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+    if (type === 'message' && listener) messageListeners.add(listener);
+    add(type, listener, options);
+  });
+  vi.spyOn(window, 'removeEventListener').mockImplementation((type, listener, options) => {
+    if (type === 'message' && listener) messageListeners.delete(listener);
+    remove(type, listener, options);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  messageListeners.clear();
+});
+function postedFrom(source: Window | null, origin: string, data: unknown) {
+  const event = new MessageEvent('message', { source, origin, data });
+  const trusted = new Proxy(event, {
+    get: (target, name) => (name === 'isTrusted' ? true : Reflect.get(target, name, target)),
+  });
+  for (const listener of [...messageListeners]) {
+    if (typeof listener === 'function') listener(trusted);
+    else listener.handleEvent(trusted);
+  }
+}
+
 interface Host {
   rules?: (request: ShouldStartLoadRequest) => boolean;
   allowsWholeOrigin?: (origin: string) => boolean;
@@ -42,11 +74,16 @@ function hosted({ rules, allowsWholeOrigin }: Host) {
   Object.defineProperty(frame, 'contentDocument', { get: () => null });
   const say = (text: string, origin = FOREIGN_ORIGIN) =>
     act(() => {
+      postedFrom(frame.contentWindow, origin, { [FRAME_MESSAGE_MARK]: true, data: text });
+    });
+  /** A script's own message event on the app's window, as a page of the app's origin can make one. */
+  const forge = (text: string) =>
+    act(() => {
       const data = { [FRAME_MESSAGE_MARK]: true, data: text };
-      window.dispatchEvent(new MessageEvent('message', { source: frame.contentWindow, origin, data }));
+      window.dispatchEvent(new MessageEvent('message', { source: frame.contentWindow, origin: FOREIGN_ORIGIN, data }));
     });
   const frameLoads = () => act(() => void frame.dispatchEvent(new Event('load')));
-  return { asked, heard, say, frameLoads, frame };
+  return { asked, heard, say, forge, frameLoads, frame };
 }
 
 /**
@@ -128,6 +165,18 @@ describe('messages of a page of another origin', () => {
   });
 });
 
+it.each(Object.entries(HOSTS))(
+  'a message event a script made itself is never heard, whatever it names: a host %s',
+  (_, host) => {
+    const { heard, say, forge, frameLoads } = hosted(host);
+    frameLoads();
+    forge('forged');
+    say('posted');
+    forge('forged again');
+    expect(heard).toEqual(host === HOSTS['with rules that allow only some of its pages'] ? [] : ['posted']);
+  },
+);
+
 describe('a frame made ahead of its web view', () => {
   type Moving = { moveBefore?: (node: Node, child: Node | null) => void };
   beforeEach(() => {
@@ -155,9 +204,10 @@ describe('a frame made ahead of its web view', () => {
   const framesOf = (testID: string) => [...document.querySelectorAll(`iframe[data-testid="${testID}"]`)];
   const sayFrom = (frame: Element, text: string) =>
     act(() => {
-      const data = { [FRAME_MESSAGE_MARK]: true, data: text };
-      const source = (frame as HTMLIFrameElement).contentWindow;
-      window.dispatchEvent(new MessageEvent('message', { source, origin: FOREIGN_ORIGIN, data }));
+      postedFrom((frame as HTMLIFrameElement).contentWindow, FOREIGN_ORIGIN, {
+        [FRAME_MESSAGE_MARK]: true,
+        data: text,
+      });
     });
   const view = (heard: string[], uri = FOREIGN, asked: string[] = []) =>
     render(

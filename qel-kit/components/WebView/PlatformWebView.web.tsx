@@ -1,612 +1,27 @@
 import { Component, createRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type {
-  ShouldStartLoadRequest,
-  WebViewErrorEvent,
-  WebViewMessageEvent,
-  WebViewNavigation,
-  WebViewNavigationEvent,
-  WebViewRenderProcessGoneEvent,
-} from 'react-native-webview/lib/WebViewTypes';
-import { kitLogger, Severity } from '../../kitDeps/logger';
+import { FrameController } from './frameController.web';
+import { dressFrame, frameAttributes, frameStyle, htmlOf, uriOf } from './frameAttributes.web';
 import {
-  acceptFrameMessage,
-  acceptFrameNavigation,
-  BLANK_PAGE,
-  asInlineScript,
-  buildFramePreamble,
-  frameSourceOf,
-  originOf,
-  prependScripts,
-} from './frameBridge';
-import { DocumentGate } from './documentGate';
-import { MessageGate, type MessageDropKind } from './messageGate';
-import { UserActivity } from '@kit/services/user-activity/UserActivity';
-import { memoryWarnings } from '@platform/memory-warnings/memoryWarnings';
-import { WEB_PROCESS_ENDED_EVENT } from '@platform/memory-warnings/types';
-import type { FrameAhead, PlatformWebViewHandle, PlatformWebViewProps } from './types';
+  dropFrameAheadOfPlace,
+  frameAheadWaitsFor,
+  keyOfProps,
+  moveFrameInto,
+  pageNoLongerShown,
+  pageShown,
+  takeFrameAhead,
+} from './framesAhead.web';
+import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
-/** A frame cannot see most load failures; a load that has not ended by then is reported as failed. */
-export const LOAD_WATCHDOG_MS = 30_000;
-/** The platform web view's error codes the frame layer reports (those of Android's web view). */
-export const FRAME_ERROR = {
-  UNKNOWN: -1,
-  HOST_LOOKUP: -2,
-  TIMEOUT: -8,
-  REDIRECT: -9,
-  UNSUPPORTED_SCHEME: -10,
-  FILE_NOT_FOUND: -14,
-} as const;
-const ERROR_DOMAIN = 'WebViewFrame';
-/**
- * What a hosted page may do in its frame: run scripts, keep its origin, send forms and open
- * windows. It may not navigate the app's own page away.
- *
- * Both `allow-scripts` and `allow-same-origin` are needed, though together they let a page of the
- * app's own origin lift its own sandbox (the browser warns of it): a page of the app's origin is
- * written into the frame by the host, which must open the frame's document, and runs its scripts
- * (the board among them); a page of another origin keeps its cookies and storage, and so its
- * session, only in its own origin. A page of the app's origin is one the host fetched from the
- * app's server, after the navigation rules allowed it, and wrote itself; a page of another origin
- * cannot reach the frame element, so for it the sandbox holds.
- */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
-/**
- * A page given as inline HTML runs its scripts in an origin of its own (none of ours): it cannot
- * reach the app's window, storage or cookies, send forms or open windows.
- */
-export const INLINE_FRAME_SANDBOX = 'allow-scripts';
-/** The origin a frame of inline HTML sends its messages from. */
-export const INLINE_FRAME_ORIGIN = 'null';
-/** The address of a page of another origin that the page went to by itself: a frame cannot read it. */
-export const UNREADABLE_ADDRESS = '';
-
-type NavigationType = WebViewNavigation['navigationType'];
-/** The handlers through which the frame tells its web view what happened. */
-type TellingProp =
-  'onLoadStart' | 'onNavigationStateChange' | 'onError' | 'onLoadEnd' | 'onLoad' | 'onMessage' | 'onRenderProcessGone';
-
-function navigation(
-  url: string,
-  loading: boolean,
-  title = '',
-  navigationType: NavigationType = 'other',
-): WebViewNavigation {
-  return {
-    url,
-    loading,
-    title,
-    canGoBack: false,
-    canGoForward: false,
-    lockIdentifier: 0,
-    navigationType,
-    mainDocumentURL: url,
-  };
-}
-
-const DROPPED: Record<MessageDropKind, string> = {
-  oversized: 'A message of the hosted page was dropped: it is larger than a web-view message may be',
-  queueFull: 'Messages of the hosted page were dropped: it sends faster than the app takes them',
-};
-
-// eslint-disable-next-line local/no-type-escape -- the iframe's messages stand in for the native events the web view's handlers are typed with.
-const asEvent = <T,>(nativeEvent: unknown) => ({ nativeEvent }) as unknown as T;
+export { LOAD_WATCHDOG_MS } from './frameController.web';
+export { dropFrameAhead, FRAME_AHEAD_KEPT_MS, prepareFrameAhead } from './framesAhead.web';
 
 /**
- * The web view of the browser build: an iframe, sandboxed so that its page cannot navigate the
- * app away. Only web pages and the blank page load. Pages of the app's own origin are fetched
- * (a redirect is not followed) and written into the frame with the before-content scripts first,
- * then get the after-load script and posted scripts as script elements; pages of another origin
- * load by address and only exchange messages. Page messages are taken only from this frame's
- * window and from the document the host allowed (`DocumentGate`), within the size and rate
- * bounds of `MessageGate`. Navigations that a page of ours starts itself go through the host's
- * navigation rules like any other load.
+ * The web view of the browser build: an iframe that a `FrameController` loads and listens to
+ * (`frameController.web.ts`). A web view whose page was started ahead (`framesAhead.web.ts`)
+ * draws a place for that frame and takes it, with its controller and what its page told;
+ * otherwise it draws its own frame.
  */
-class FrameController implements PlatformWebViewHandle {
-  frame: HTMLIFrameElement | null = null;
-  private url: string | undefined;
-  /** The last address the host allowed, where a refused navigation of the page goes back to. */
-  private allowedUrl: string | undefined;
-  /** Going back after a refused navigation: the refused page's messages are not taken. */
-  private returning = false;
-  private origin: string | undefined;
-  private token = 0;
-  private pending = false;
-  /** The frame shows inline HTML, in an origin of its own. */
-  private inline = false;
-  private ownDocument: Document | null = null;
-  private watchdog: ReturnType<typeof setTimeout> | undefined;
-  /** Which document in the frame the host allowed, and so whose messages count. */
-  private readonly documents = new DocumentGate();
-  private readonly messages: MessageGate;
-  /**
-   * What the frame told while no web view had taken it yet (a frame made ahead of its web view):
-   * the web view that takes it hears all of it, in order, before anything after.
-   */
-  private untold: Array<() => void> | undefined;
-
-  constructor(
-    private getProps: () => PlatformWebViewProps,
-    private readonly host: Window = window,
-    ahead = false,
-  ) {
-    if (ahead) this.untold = [];
-    this.messages = new MessageGate((data) => this.deliver(data), {
-      onDrop: (kind, size) =>
-        kitLogger.tryLogError(new Error(DROPPED[kind]), Severity.Warning, { place: 'WebView.message', kind, size }),
-    });
-  }
-
-  private get props() {
-    return this.getProps();
-  }
-
-  /** Hands an event to the web view's handler, or keeps it for the web view that takes the frame. */
-  private tell<K extends TellingProp>(handler: K, event: Parameters<NonNullable<PlatformWebViewProps[K]>>[0]) {
-    const run = () => (this.props[handler] as ((event: unknown) => void) | undefined)?.(event);
-    if (this.untold) this.untold.push(run);
-    else run();
-  }
-
-  /** A web view takes this frame: from now on its props are the frame's, and it hears what waited. */
-  adopt(getProps: () => PlatformWebViewProps): void {
-    this.getProps = getProps;
-    const untold = this.untold ?? [];
-    this.untold = undefined;
-    for (const run of untold) run();
-  }
-
-  private get hostOrigin() {
-    return this.host.location.origin;
-  }
-
-  attach(frame: HTMLIFrameElement): () => void {
-    this.frame = frame;
-    const onFrameLoad = () => this.frameLoaded();
-    const onMessage = (event: MessageEvent) => this.messageArrived(event);
-    frame.addEventListener('load', onFrameLoad);
-    this.host.addEventListener('message', onMessage);
-    const processEnded = memoryWarnings.addListener(WEB_PROCESS_ENDED_EVENT, () =>
-      this.tell('onRenderProcessGone', asEvent<WebViewRenderProcessGoneEvent>({ didCrash: true })),
-    );
-    return () => {
-      processEnded.remove();
-      frame.removeEventListener('load', onFrameLoad);
-      this.host.removeEventListener('message', onMessage);
-      this.stopLoading();
-      this.messages.dispose();
-      this.frame = null;
-    };
-  }
-
-  /** Starts loading the address; false when it was refused (its kind, or the navigation rules). */
-  load(address: string, isReload = false, navigationType: NavigationType = 'other'): boolean {
-    const frame = this.frame;
-    if (!frame) return false;
-    const url = frameSourceOf(address, this.host.location.href);
-    if (!url) {
-      this.refuse(address);
-      return false;
-    }
-    const { onShouldStartLoadWithRequest } = this.props;
-    if (!isReload && onShouldStartLoadWithRequest) {
-      const request = { ...navigation(url, true, '', navigationType), isTopFrame: true } as ShouldStartLoadRequest;
-      if (!onShouldStartLoadWithRequest(request)) return false;
-    }
-    const token = ++this.token;
-    if (this.inline) {
-      this.inline = false;
-      frame.removeAttribute('srcdoc');
-      frame.setAttribute('sandbox', FRAME_SANDBOX);
-    }
-    this.url = url;
-    this.allowedUrl = url;
-    this.origin = originOf(url);
-    this.pending = true;
-    this.tell('onLoadStart', asEvent<WebViewNavigationEvent>(navigation(url, true)));
-    this.tell('onNavigationStateChange', navigation(url, true));
-    this.clearWatchdog();
-    this.watchdog = setTimeout(
-      () => this.failed(token, FRAME_ERROR.TIMEOUT, 'The page did not load in time'),
-      LOAD_WATCHDOG_MS,
-    );
-    if (this.origin === this.hostOrigin) {
-      void this.writeOwnPage(token, url);
-      return true;
-    }
-    this.documents.addressed(this.origin);
-    frame.src = url;
-    return true;
-  }
-
-  /**
-   * Shows a page given as text in a frame of its own origin. Its scripts are written into the
-   * page itself (the host cannot reach into it later); its messages are taken from that frame
-   * only, and the navigations it announces are refused.
-   */
-  loadHtml(html: string): void {
-    const frame = this.frame;
-    if (!frame) return;
-    const token = ++this.token;
-    this.url = BLANK_PAGE;
-    this.origin = INLINE_FRAME_ORIGIN;
-    this.inline = true;
-    this.pending = true;
-    this.ownDocument = null;
-    this.clearWatchdog();
-    const key = this.documents.written(INLINE_FRAME_ORIGIN);
-    const scripts = [buildFramePreamble(this.hostOrigin, key, this.props.applicationNameForUserAgent, false)];
-    if (this.props.injectedJavaScriptBeforeContentLoaded)
-      scripts.push(this.props.injectedJavaScriptBeforeContentLoaded);
-    const after = this.props.injectedJavaScript ? asInlineScript(this.props.injectedJavaScript) : '';
-    this.tell('onLoadStart', asEvent<WebViewNavigationEvent>(navigation(this.url, true)));
-    frame.setAttribute('sandbox', INLINE_FRAME_SANDBOX);
-    frame.removeAttribute('src');
-    frame.srcdoc = prependScripts(html, scripts) + after;
-    this.watchdog = setTimeout(
-      () => this.failed(token, FRAME_ERROR.TIMEOUT, 'The page did not load in time'),
-      LOAD_WATCHDOG_MS,
-    );
-  }
-
-  /** A source that is no web page: nothing loads, and the host hears of it as a load error. */
-  private refuse(address: string) {
-    const error = {
-      ...navigation(address, false),
-      code: FRAME_ERROR.UNSUPPORTED_SCHEME,
-      description: 'Only web pages can be shown here',
-      domain: ERROR_DOMAIN,
-    };
-    this.tell('onError', asEvent<WebViewErrorEvent>(error));
-    this.tell('onLoadEnd', asEvent<WebViewErrorEvent>(error));
-  }
-
-  private async writeOwnPage(token: number, url: string) {
-    let html: string;
-    try {
-      // The answer is written into a frame of the app's origin: it must be this page itself,
-      // not wherever a redirect points, and a page, not an error or another kind of file.
-      const response = await fetch(url, { credentials: 'include', redirect: 'manual' });
-      const refusal = refusalOf(response);
-      if (refusal) {
-        void response.body?.cancel().catch(() => undefined);
-        this.failed(token, refusal.code, refusal.description);
-        return;
-      }
-      html = await response.text();
-    } catch (error) {
-      this.failed(token, FRAME_ERROR.HOST_LOOKUP, error instanceof Error ? error.message : String(error));
-      return;
-    }
-    const frame = this.frame;
-    if (token !== this.token || !frame) return;
-    if (!frame.contentDocument) {
-      // The frame shows a page of another origin: go back to a blank page of ours first.
-      await new Promise<void>((resolve) => {
-        frame.addEventListener('load', () => resolve(), { once: true });
-        frame.src = 'about:blank';
-      });
-      if (token !== this.token) return;
-    }
-    const win = frame.contentWindow;
-    const doc = frame.contentDocument;
-    if (!win || !doc) return;
-    const key = this.documents.written(this.hostOrigin);
-    const scripts = [buildFramePreamble(this.hostOrigin, key, this.props.applicationNameForUserAgent)];
-    if (this.props.injectedJavaScriptBeforeContentLoaded)
-      scripts.push(this.props.injectedJavaScriptBeforeContentLoaded);
-    this.ownDocument = doc;
-    doc.open();
-    // The opened document takes the app's address; give it the page's own before its scripts run.
-    win.history.replaceState(null, '', url);
-    doc.write(prependScripts(html, scripts));
-    doc.close();
-    // Touches and keys inside the page never reach the app's own touch capture: they count as
-    // the user's activity here (the idle time-out must hear a user working in the page).
-    for (const kind of ['pointerdown', 'keydown', 'wheel'] as const)
-      doc.addEventListener(kind, () => UserActivity.tap(), { capture: true, passive: true });
-    if (doc.readyState === 'complete') this.loaded(token);
-    else win.addEventListener('load', () => this.loaded(token), { once: true });
-  }
-
-  private frameLoaded() {
-    const frame = this.frame;
-    if (!frame) return;
-    this.returning = false;
-    if (this.inline) {
-      if (this.pending) this.loaded(this.token);
-      return;
-    }
-    const doc = frame.contentDocument;
-    if (this.pending && this.url === BLANK_PAGE) {
-      this.loaded(this.token);
-      return;
-    }
-    if (doc && (doc === this.ownDocument || doc.location.href === BLANK_PAGE)) return;
-    if (this.pending && this.origin !== this.hostOrigin) {
-      this.loaded(this.token);
-      return;
-    }
-    if (doc) {
-      // A navigation a page of ours made itself without announcing it first: the navigation
-      // rules decide as for any other; an allowed page loads again, as pages of ours load.
-      const address = doc.location.href;
-      this.ownDocument = null;
-      if (!this.load(address, false, 'other')) this.stopLoading(true);
-      return;
-    }
-    this.foreignPageMoved();
-  }
-
-  /**
-   * A page of another origin went to another page by itself (a link, a script): where to is
-   * not ours to read. The host is asked about a navigation to an unknown address; if it refuses,
-   * the frame goes back to the last page it allowed and takes nothing until it is there. If it
-   * allows, the host hears that the address is now unknown. Whatever the answer, what the page
-   * sent counted only where the host allows every page of the page's origin (`DocumentGate`).
-   */
-  private foreignPageMoved() {
-    if (!this.hostAllowsUnreadMove()) return;
-    this.url = UNREADABLE_ADDRESS;
-    this.tell('onLoadStart', asEvent<WebViewNavigationEvent>(navigation(this.url, true)));
-    this.pending = true;
-    this.loaded(this.token);
-  }
-
-  /** Asks the host about a move to an address the frame cannot read; refused, the frame goes back. */
-  private hostAllowsUnreadMove(): boolean {
-    const { onShouldStartLoadWithRequest } = this.props;
-    const request = { ...navigation(UNREADABLE_ADDRESS, true), isTopFrame: true } as ShouldStartLoadRequest;
-    if (!onShouldStartLoadWithRequest || onShouldStartLoadWithRequest(request)) return true;
-    const back = this.allowedUrl;
-    // What waits in the queue may be the refused page's.
-    this.messages.dispose();
-    this.returning = true;
-    if (back && back !== BLANK_PAGE && this.load(back, true)) return false;
-    this.returning = false;
-    this.stopLoading(true);
-    return false;
-  }
-
-  private loaded(token: number) {
-    if (token !== this.token || !this.pending || this.url === undefined) return;
-    this.pending = false;
-    this.clearWatchdog();
-    if (this.props.injectedJavaScript) this.runInPage(this.props.injectedJavaScript);
-    const title = this.frame?.contentDocument?.title ?? '';
-    const state = navigation(this.url, false, title);
-    this.tell('onLoad', asEvent<WebViewNavigationEvent>(state));
-    this.tell('onLoadEnd', asEvent<WebViewNavigationEvent>(state));
-    this.tell('onNavigationStateChange', state);
-  }
-
-  private failed(token: number, code: number, description: string) {
-    if (token !== this.token || !this.pending) return;
-    this.pending = false;
-    this.clearWatchdog();
-    const error = { ...navigation(this.url ?? '', false), code, description, domain: ERROR_DOMAIN };
-    this.tell('onError', asEvent<WebViewErrorEvent>(error));
-    this.tell('onLoadEnd', asEvent<WebViewErrorEvent>(error));
-  }
-
-  private messageArrived(event: MessageEvent) {
-    if (this.returning) return;
-    const frameWindow = this.frame?.contentWindow;
-    const origin = this.documents.senderOrigin(event, this.wholeOriginAllowed);
-    const target = acceptFrameNavigation(event, frameWindow, origin);
-    if (target !== undefined) {
-      if (!this.inline) this.load(target, false, 'click');
-      return;
-    }
-    const data = acceptFrameMessage(event, frameWindow, origin);
-    if (data !== undefined) this.messages.offer(data);
-  }
-
-  /**
-   * Whether the host allows every page of the origin: without navigation rules it does; with
-   * them, only an origin its rules say they allow whole.
-   */
-  private readonly wholeOriginAllowed = (origin: string): boolean => {
-    const { onShouldStartLoadWithRequest, allowsWholeOrigin } = this.props;
-    return !onShouldStartLoadWithRequest || !!allowsWholeOrigin?.(origin);
-  };
-
-  private deliver(data: string) {
-    this.tell('onMessage', asEvent<WebViewMessageEvent>({ ...navigation(this.url ?? '', false), data }));
-  }
-
-  /** The frame's document, while it is the page whose load the host allowed. */
-  private ownPage(): Document | undefined {
-    const doc = this.frame?.contentDocument;
-    return doc && doc === this.ownDocument ? doc : undefined;
-  }
-
-  private runInPage(script: string) {
-    const doc = this.ownPage();
-    if (!doc) return;
-    const element = doc.createElement('script');
-    element.textContent = script;
-    (doc.head ?? doc.documentElement).appendChild(element);
-    element.remove();
-  }
-
-  private clearWatchdog() {
-    if (this.watchdog !== undefined) clearTimeout(this.watchdog);
-    this.watchdog = undefined;
-  }
-
-  injectJavaScript(script: string): void {
-    this.runInPage(script);
-  }
-
-  reload(): void {
-    if (this.url) this.load(this.url, true);
-  }
-
-  /** Ends the load under way; `blank` also takes the page off, whatever it is. */
-  stopLoading(blank = false): void {
-    const wasPending = this.pending;
-    this.token++;
-    this.pending = false;
-    this.clearWatchdog();
-    const frame = this.frame;
-    if (!frame || (!wasPending && !blank)) return;
-    if (frame.contentDocument && !blank) {
-      frame.contentWindow?.stop();
-      return;
-    }
-    this.documents.addressed(undefined);
-    frame.src = BLANK_PAGE;
-  }
-
-  requestFocus(): void {
-    this.frame?.focus();
-  }
-}
-
-/** Why an answer is not written into the frame, or nothing when it is the page itself. */
-function refusalOf(response: Response): { code: number; description: string } | undefined {
-  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
-    return { code: FRAME_ERROR.REDIRECT, description: 'The page redirects elsewhere' };
-  }
-  if (response.status === 404 || response.status === 410) {
-    return { code: FRAME_ERROR.FILE_NOT_FOUND, description: `The page answered ${response.status}` };
-  }
-  if (!response.ok) return { code: FRAME_ERROR.UNKNOWN, description: `The page answered ${response.status}` };
-  const type = response.headers.get('content-type') ?? '';
-  if (!/^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type)) {
-    return { code: FRAME_ERROR.UNKNOWN, description: 'The answer is not a web page' };
-  }
-  return undefined;
-}
-
-const uriOf = (props: PlatformWebViewProps) => (props.source && 'uri' in props.source ? props.source.uri : undefined);
-const htmlOf = (props: PlatformWebViewProps) =>
-  props.source && 'html' in props.source && typeof props.source.html === 'string' ? props.source.html : undefined;
-
-/** How long a frame made ahead waits for its web view before it goes. */
-export const FRAME_AHEAD_KEPT_MS = 30_000;
-
-const aheadKey = (ahead: Omit<FrameAhead, 'onShouldStartLoadWithRequest' | 'allowsWholeOrigin'>) =>
-  JSON.stringify([
-    ahead.uri,
-    ahead.testID ?? '',
-    ahead.injectedJavaScript ?? '',
-    ahead.injectedJavaScriptBeforeContentLoaded ?? '',
-    ahead.applicationNameForUserAgent ?? '',
-  ]);
-
-const keyOfProps = (props: PlatformWebViewProps): string | undefined => {
-  const uri = uriOf(props);
-  return uri ? aheadKey({ ...props, uri }) : undefined;
-};
-
-interface WaitingFrame {
-  key: string;
-  testID: string | undefined;
-  frame: HTMLIFrameElement;
-  controller: FrameController;
-  detach: () => void;
-  timer: ReturnType<typeof setTimeout>;
-}
-
-/** The one frame made ahead that waits for its web view, and how many web views show each page now. */
-let waitingFrame: WaitingFrame | undefined;
-const shownPages = new Map<string, number>();
-
-type MovingParent = HTMLElement & { moveBefore(node: Node, child: Node | null): void };
-/** A frame moves to its web view's place keeping its page only where the browser can move a node as it is. */
-const canMoveFrames = (doc: Document) => typeof (doc.body as Partial<MovingParent> | null)?.moveBefore === 'function';
-
-/** Where frames made ahead wait: a layer the size of the window, under the app, that nobody sees or touches. */
-function parkingOf(doc: Document): HTMLElement {
-  const found = doc.getElementById(PARKING_ID);
-  if (found) return found;
-  const parking = doc.createElement('div');
-  parking.id = PARKING_ID;
-  parking.setAttribute('aria-hidden', 'true');
-  parking.style.cssText = 'position: fixed; inset: 0; opacity: 0; pointer-events: none; z-index: -1; overflow: hidden';
-  doc.body.appendChild(parking);
-  return parking;
-}
-const PARKING_ID = 'web-view-frames-ahead';
-
-const frameAttributes = (props: PlatformWebViewProps): Record<string, string | undefined> => ({
-  title: props.testID ?? 'web view',
-  'data-testid': props.testID,
-  sandbox: htmlOf(props) !== undefined && !uriOf(props) ? INLINE_FRAME_SANDBOX : FRAME_SANDBOX,
-  scrolling: props.scrollEnabled === false ? 'no' : undefined,
-});
-
-/**
- * Gives a frame drawn outside React the attributes its web view draws a frame with; after a
- * change of props, only those that changed (as React sets them).
- */
-function dressFrame(frame: HTMLIFrameElement, props: PlatformWebViewProps, previous?: PlatformWebViewProps): void {
-  const before = previous ? frameAttributes(previous) : undefined;
-  for (const [name, value] of Object.entries(frameAttributes(props))) {
-    if (before && before[name] === value) continue;
-    if (value === undefined) frame.removeAttribute(name);
-    else frame.setAttribute(name, value);
-  }
-  if (!previous) Object.assign(frame.style, frameStyle);
-}
-
-/**
- * Makes the frame of a web view about to be drawn and starts its page now, so that the page
- * loads while the screen that holds the web view is still being drawn. The load goes through the
- * same navigation rules as the web view's own; the page's events and messages wait, in order,
- * for the web view that adopts the frame. False when nothing was made: the browser cannot move a
- * frame with its page, a web view already shows that page, or the rules refused it. A frame made
- * before for another page goes; one made for the same page stays, and the page goes on loading.
- */
-export function prepareFrameAhead(ahead: FrameAhead, host: Window = window): boolean {
-  const key = aheadKey(ahead);
-  const doc = host.document;
-  // The same page already on its way (a warm-up's, for the board tapped meanwhile) goes on loading.
-  if (waitingFrame?.key === key) return true;
-  dropFrameAhead();
-  if (!doc.body || !canMoveFrames(doc) || shownPages.has(key)) return false;
-  const props: PlatformWebViewProps = { ...ahead, source: { uri: ahead.uri }, scrollEnabled: false };
-  const frame = doc.createElement('iframe');
-  dressFrame(frame, props);
-  parkingOf(doc).appendChild(frame);
-  const controller = new FrameController(() => props, host, true);
-  const detach = controller.attach(frame);
-  if (!controller.load(ahead.uri)) {
-    detach();
-    frame.remove();
-    return false;
-  }
-  waitingFrame = {
-    key,
-    testID: ahead.testID,
-    frame,
-    controller,
-    detach,
-    timer: setTimeout(dropFrameAhead, FRAME_AHEAD_KEPT_MS),
-  };
-  return true;
-}
-
-/** The frame made ahead goes, with its page, if no web view took it. */
-export function dropFrameAhead(): void {
-  const waiting = waitingFrame;
-  waitingFrame = undefined;
-  if (!waiting) return;
-  clearTimeout(waiting.timer);
-  waiting.detach();
-  waiting.frame.remove();
-}
-
-function takeFrameAhead(key: string | undefined): WaitingFrame | undefined {
-  const waiting = waitingFrame;
-  if (!waiting || waiting.key !== key) return undefined;
-  clearTimeout(waiting.timer);
-  waitingFrame = undefined;
-  return waiting;
-}
-
 export class PlatformWebView extends Component<PlatformWebViewProps> implements PlatformWebViewHandle {
   private controller = new FrameController(() => this.props);
   private readonly frameRef = createRef<HTMLIFrameElement>();
@@ -614,17 +29,17 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
   private detach: (() => void) | undefined;
   private shownKey: string | undefined;
   /** A frame made ahead for this page waits: this web view draws a place for it and adopts it. */
-  private readonly adopting = waitingFrame !== undefined && waitingFrame.key === keyOfProps(this.props);
+  private readonly adopting = frameAheadWaitsFor(keyOfProps(this.props));
   /** The frame this web view adopted or made itself, outside what React draws. */
   private ownFrame: HTMLIFrameElement | undefined;
 
   override componentDidMount(): void {
     const { props } = this;
     this.shownKey = keyOfProps(this.props);
-    if (this.shownKey) shownPages.set(this.shownKey, (shownPages.get(this.shownKey) ?? 0) + 1);
+    pageShown(this.shownKey);
     if (this.adopting && this.adoptFrameAhead()) return;
     // A frame made ahead for this web view's place that does not fit its page goes with its page.
-    if (waitingFrame && props.testID !== undefined && waitingFrame.testID === props.testID) dropFrameAhead();
+    dropFrameAheadOfPlace(props.testID);
     const frame = this.frameRef.current ?? this.makeOwnFrame();
     this.detach = this.controller.attach(frame);
     const uri = uriOf(this.props);
@@ -638,7 +53,7 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
     const waiting = takeFrameAhead(this.shownKey);
     const slot = this.slotRef.current;
     if (!waiting || !slot) return false;
-    (slot as MovingParent).moveBefore(waiting.frame, null);
+    moveFrameInto(slot, waiting.frame);
     this.ownFrame = waiting.frame;
     dressFrame(waiting.frame, this.props);
     this.controller = waiting.controller;
@@ -665,12 +80,7 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
   }
 
   override componentWillUnmount(): void {
-    const key = this.shownKey;
-    if (key) {
-      const count = (shownPages.get(key) ?? 1) - 1;
-      if (count > 0) shownPages.set(key, count);
-      else shownPages.delete(key);
-    }
+    pageNoLongerShown(this.shownKey);
     this.detach?.();
   }
 
@@ -703,7 +113,6 @@ export class PlatformWebView extends Component<PlatformWebViewProps> implements 
   }
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 const styles = StyleSheet.create({ container: { flex: 1 } });
 
 PlatformWebView satisfies ComponentType<PlatformWebViewProps>;

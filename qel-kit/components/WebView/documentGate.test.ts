@@ -104,6 +104,16 @@ it('hears nothing before the host allowed a document', () => {
   expect(gate().message(said('early', HOST, newDocumentKey()), frame, everyOrigin)).toBeUndefined();
 });
 
+it('keeps the key where whoever reaches the gate finds none of it', () => {
+  // A page of the app's origin can walk from the frame element to the gate through React's
+  // properties on it: nothing it can read there may hold the key.
+  const subject = new DocumentGate();
+  const key = subject.written(HOST);
+  const reachable = Object.getOwnPropertyNames(subject).map((name) => Reflect.get(subject, name) as unknown);
+  expect(reachable).not.toContain(key);
+  expect(JSON.stringify(subject)).not.toContain(key);
+});
+
 it('makes keys that differ each time', () => {
   const keys = new Set(Array.from({ length: 100 }, newDocumentKey));
   expect(keys.size).toBe(100);

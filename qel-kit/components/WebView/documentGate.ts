@@ -27,17 +27,21 @@ export const newDocumentKey = (): string => crypto.getRandomValues(new Uint32Arr
 
 export class DocumentGate {
   /** The origin of the document the host allowed; none while the frame shows nothing it allowed. */
-  private origin: string | undefined;
-  /** The key of the document the host wrote; none for a page it let load by its address. */
-  private key: string | undefined;
+  #origin: string | undefined;
+  /**
+   * The key of the document the host wrote; none for a page it let load by its address. A page of
+   * the app's origin reaches the app's window and every object React keeps on its elements, so
+   * the key is a private field of the class: no property of the gate holds it.
+   */
+  #key: string | undefined;
 
   /**
    * The host is about to write a document into the frame, in that origin: from now on only
    * messages with the key returned count (the scripts written first into the document send it).
    */
   written(origin: string): string {
-    this.origin = origin;
-    return (this.key = newDocumentKey());
+    this.#origin = origin;
+    return (this.#key = newDocumentKey());
   }
 
   /**
@@ -45,8 +49,8 @@ export class DocumentGate {
    * frame shows nothing it allowed (the blank page).
    */
   addressed(origin: string | undefined): void {
-    this.origin = origin;
-    this.key = undefined;
+    this.#origin = origin;
+    this.#key = undefined;
   }
 
   /**
@@ -55,7 +59,8 @@ export class DocumentGate {
    * document the host allowed.
    */
   senderOrigin(event: IncomingFrameEvent, wholeOrigin: WholeOriginRule): string | undefined {
-    const { origin, key } = this;
+    const origin = this.#origin;
+    const key = this.#key;
     if (origin === undefined) return undefined;
     if (key === undefined) return wholeOrigin(origin) ? origin : undefined;
     const data = event.data as Record<string, unknown> | null;

@@ -102,7 +102,7 @@ describe('page text for frames of our own origin', () => {
     expect(buildFramePreamble('http://a', 'k', undefined)).not.toContain('userAgent');
   });
 
-  it('sends the document key with every message, only to the host origin', () => {
+  it('sends the document key with every message, only to the host origin, and leaves no script element behind', () => {
     const posted: Array<[unknown, string]> = [];
     const listeners: Record<string, (event: unknown) => void> = {};
     const win = {
@@ -111,7 +111,16 @@ describe('page text for frames of our own origin', () => {
       ReactNativeWebView: undefined as undefined | { postMessage(data: unknown): void },
     };
     const location = { href: 'http://a/page' };
-    new Function('window', 'location', buildFramePreamble('http://a', 'k"1', undefined))(win, location);
+    const head = {
+      children: [] as unknown[],
+      removeChild: (child: unknown) => head.children.splice(head.children.indexOf(child), 1),
+    };
+    const element = { parentNode: head };
+    head.children.push(element);
+    new Function('window', 'location', 'document', buildFramePreamble('http://a', 'k"1', undefined))(win, location, {
+      currentScript: element,
+    });
+    expect(head.children).toEqual([]);
     win.ReactNativeWebView!.postMessage(5);
     const link = { href: 'http://a/next', getAttribute: () => null, hasAttribute: () => false };
     listeners.click!({

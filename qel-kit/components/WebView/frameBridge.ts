@@ -90,7 +90,8 @@ export function originOf(url: string, base?: string): string | undefined {
  * of making them, so that the host's navigation rules decide and its navigation state follows.
  * Jumps within the page, downloads, other windows and form posts go on as they are; the host
  * sees those, and a script's change of address, once the new page has loaded. Both kinds of
- * message carry the document's key, by which the host knows them from another document's.
+ * message carry the document's key, by which the host knows them from another document's; the
+ * key stays in the script's closure, and the script's element leaves the document once it ran.
  */
 export function buildFramePreamble(
   hostOrigin: string,
@@ -100,6 +101,10 @@ export function buildFramePreamble(
 ): string {
   const lines = [
     '(function () {',
+    // The script element goes as soon as it runs: the page's own scripts, and any that come in
+    // with it, find no key in the document.
+    '  var element = document.currentScript;',
+    '  if (element && element.parentNode) element.parentNode.removeChild(element);',
     `  var hostOrigin = ${JSON.stringify(hostOrigin)};`,
     `  var key = ${JSON.stringify(documentKey)};`,
     '  window.ReactNativeWebView = {',

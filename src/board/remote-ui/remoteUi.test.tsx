@@ -210,6 +210,46 @@ describe('the remote interface sessions', () => {
     expect(screen.getByText('Vote')).toBeTruthy();
   });
 
+  it.each([
+    [MAX_TREE_DEPTH - 1, 'from the bottom up', MAX_TREE_DEPTH - 1],
+    [MAX_TREE_DEPTH, 'from the bottom up', MAX_TREE_DEPTH],
+    [MAX_TREE_DEPTH + 1, 'from the bottom up', 0],
+    [MAX_TREE_DEPTH - 1, 'from the top down', MAX_TREE_DEPTH - 1],
+    [MAX_TREE_DEPTH, 'from the top down', MAX_TREE_DEPTH],
+    [MAX_TREE_DEPTH + 1, 'from the top down', MAX_TREE_DEPTH],
+  ])('draw a chain of %i views placed under the root in one batch %s %i deep', (length, order, drawnDepth) => {
+    const setup = mounted();
+    const logged: unknown[] = [];
+    const intake = new MessageIntake(setup.registry, {
+      place: 'Board.onWebViewMessage',
+      log: (error) => logged.push(error),
+    });
+    const send = (operation: string, ...args: unknown[]) =>
+      act(() => void intake.receive(JSON.stringify({ channel: 'remoteRenderer', operation, args })));
+    const chain = Array.from({ length }, (_, i) => i + 10);
+    // The web board's renderer places a view's children before the view itself (bottom up).
+    const links = [children(ROOT, [10]), ...chain.slice(1).map((tag) => children(tag - 1, [tag]))];
+    setup.call('remoteEmbed', 'ready');
+    send('start');
+    send(
+      'receiveBatch',
+      JSON.stringify({
+        type: 'events',
+        events: [
+          ...chain.map((tag) => view(tag, 'Stack', { testID: `link_${tag}` })),
+          ...(order === 'from the top down' ? links : [...links].reverse()),
+        ],
+      }),
+    );
+    send('end');
+    setup.call('remoteEmbed', 'mount', '0', ROOT);
+    expect(logged).toEqual(length > MAX_TREE_DEPTH ? [expect.objectContaining({ name: 'RangeError' })] : []);
+    let deepest = 0;
+    for (let at = setup.drawn.container.querySelector('[data-testid="link_10"]'); at; deepest += 1)
+      at = at.querySelector(`[data-testid="link_${10 + deepest + 1}"]`);
+    expect(deepest).toBe(drawnDepth);
+  });
+
   it('refuse a message that is not JSON, and keep going with the next', () => {
     const setup = mounted();
     setup.call('remoteEmbed', 'ready');

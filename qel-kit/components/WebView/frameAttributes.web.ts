@@ -1,0 +1,40 @@
+/**
+ * The frame element a web view of the browser build draws: its attributes and style from the
+ * web view's props, given by React to the frame it draws and by hand to a frame drawn outside
+ * React (one made ahead, or one a web view makes in the place it kept for it).
+ */
+import { FRAME_SANDBOX, INLINE_FRAME_SANDBOX } from './frameController.web';
+import type { PlatformWebViewProps } from './types';
+
+/** The frame fills its web view's box. */
+export const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+export const uriOf = (props: PlatformWebViewProps) =>
+  props.source && 'uri' in props.source ? props.source.uri : undefined;
+export const htmlOf = (props: PlatformWebViewProps) =>
+  props.source && 'html' in props.source && typeof props.source.html === 'string' ? props.source.html : undefined;
+
+export const frameAttributes = (props: PlatformWebViewProps): Record<string, string | undefined> => ({
+  title: props.testID ?? 'web view',
+  'data-testid': props.testID,
+  sandbox: htmlOf(props) !== undefined && !uriOf(props) ? INLINE_FRAME_SANDBOX : FRAME_SANDBOX,
+  scrolling: props.scrollEnabled === false ? 'no' : undefined,
+});
+
+/**
+ * Gives a frame drawn outside React the attributes its web view draws a frame with; after a
+ * change of props, only those that changed (as React sets them).
+ */
+export function dressFrame(
+  frame: HTMLIFrameElement,
+  props: PlatformWebViewProps,
+  previous?: PlatformWebViewProps,
+): void {
+  const before = previous ? frameAttributes(previous) : undefined;
+  for (const [name, value] of Object.entries(frameAttributes(props))) {
+    if (before && before[name] === value) continue;
+    if (value === undefined) frame.removeAttribute(name);
+    else frame.setAttribute(name, value);
+  }
+  if (!previous) Object.assign(frame.style, frameStyle);
+}
