@@ -15,7 +15,7 @@ import { addThreadEntry } from '../feedStore';
 import type { SeedBoard, SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { pushToUser } from './appChannel';
-import { mayComment, mayRemoveComments } from '../pages/board/commentRights';
+import { mayComment, mayRemoveComments } from '../rules/commentRights';
 import { openPagesOf, type OpenBoardPage } from './boardPresence';
 import { decodeStoredComment } from './commentDecoding';
 import { boardOf as boardSeenBy, boardPermissions, onlinePeopleOf, onViewedBoard } from './boards';
