@@ -222,6 +222,14 @@ module.exports = {
       to: { path: '^(src|qel-kit|support|platform)/', dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'stand-in-rules-standalone',
+      comment:
+        "The stand-in's shared rules run in its pages' bundle and in its routes alike: they import nothing but each other.",
+      severity: 'error',
+      from: { path: '^dev/rules/' },
+      to: { pathNot: '^dev/rules/' },
+    },
+    {
       name: 'doubles-in-tests-only',
       comment: 'In-memory doubles are for tests.',
       severity: 'error',

@@ -15,9 +15,9 @@ import { addThreadEntry } from '../feedStore';
 import type { SeedBoard, SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { pushToUser } from './appChannel';
-import { decodeHtmlEntities } from './auth';
-import { mayComment, mayRemoveComments } from '../pages/board/commentRights';
+import { mayComment, mayRemoveComments } from '../rules/commentRights';
 import { openPagesOf, type OpenBoardPage } from './boardPresence';
+import { decodeStoredComment } from './commentDecoding';
 import { boardOf as boardSeenBy, boardPermissions, onlinePeopleOf, onViewedBoard } from './boards';
 
 export interface StoredMessage {
@@ -182,7 +182,7 @@ function isThread(value: unknown): value is StoredThread {
 
 /** A stored text as a reader sees it: decoded, each user mention by the user's name. */
 function readable(state: StandInState, text: string): string {
-  return decodeHtmlEntities(text).replace(MENTION, (whole, id: string) => {
+  return decodeStoredComment(text).replace(MENTION, (whole, id: string) => {
     const user = state.data.users.find((candidate) => candidate.id === id);
     return user ? `@${user.name}` : whole;
   });

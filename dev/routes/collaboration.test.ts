@@ -14,6 +14,7 @@ import {
   TEAMMATE_ID,
 } from '../collaborationSeed';
 import type { StoredThread } from './boardComments';
+import storedComments from '../../test/fixtures/storedComments.json';
 
 /*
  * What the service makes of the collaboration road's actions: a comment's mention becomes the
@@ -222,4 +223,17 @@ describe('the collaboration road at the service', () => {
     const { notification } = JSON.parse(push.slice(push.indexOf('data: ') + 6)) as { notification: { body: string } };
     expect(notification.body).toBe('Fish & chips <3 "now" @Ben Teammate');
   });
+
+  // What the board page shows of each stored text (its text area's reading) is what the push says.
+  it.each(storedComments.map((row, index) => ({ ...row, index })))(
+    'says $stored in its push as the board page reads it',
+    async ({ stored, read, index }) => {
+      await register(TEAMMATE_EMAIL, 'device-reading', ['FEED_USER_MENTIONED']);
+      await comment(`${stored} @[${TEAMMATE_ID}]`, `push-reading-${index}`);
+      const [push, ...more] = await channelOf('device-reading');
+      expect(more).toEqual([]);
+      const { notification } = JSON.parse(push.slice(push.indexOf('data: ') + 6)) as { notification: { body: string } };
+      expect(notification.body).toBe(`${read} @Ben Teammate`);
+    },
+  );
 });

@@ -144,15 +144,38 @@ describe('the stand-in quick sign-in of displays', () => {
     const code = await displayCode('');
     const display = seat;
     expect((await displayAsks(code, display)).body).toContain('waiting');
-    // One more page than the seats the stand-in remembers, each by a client that keeps no cookie.
-    const flood = Array.from(
-      { length: MAX_SEATS + 1 },
-      () => () => fetch(`${standIn.url}/displays`).then((a) => a.text()),
-    );
-    for (let at = 0; at < flood.length; at += 100) await Promise.all(flood.slice(at, at + 100).map((take) => take()));
+    await flood();
     expect(heldDisplayCodes(standIn.state)).toBeLessThanOrEqual(MAX_SEATS);
     expect((await handOff(code)).status).toBe(200);
     const taken = await displayAsks(code, display);
     expect([taken.status, taken.cookie]).toEqual([200, expect.stringMatching(/^token=/)]);
   }, 60_000);
+
+  it('keeps the seat of a display whose code was handed off before its first question through such a flood, until its code ends', async () => {
+    const code = await displayCode('');
+    const display = seat;
+    expect((await handOff(code)).status).toBe(200);
+    await flood();
+    // The flood's own seats stay within the limit: only the seat waiting on its session is kept over it.
+    expect(heldDisplayCodes(standIn.state)).toBeLessThanOrEqual(MAX_SEATS + 1);
+    const taken = await displayAsks(code, display);
+    expect([taken.status, taken.cookie]).toEqual([200, expect.stringMatching(/^token=/)]);
+    expect(JSON.parse(taken.body).url).toBe(`/app/board/${boardId}`);
+
+    // A code handed off and never asked for keeps its seat for the code's lifetime only.
+    const late = await displayCode('');
+    const lateDisplay = seat;
+    expect((await handOff(late)).status).toBe(200);
+    await control({ advanceMs: CODE_LIFETIME_MS });
+    await flood();
+    expect(heldDisplayCodes(standIn.state)).toBeLessThanOrEqual(MAX_SEATS);
+    expect((await displayAsks(late, lateDisplay)).status).toBe(404);
+  }, 120_000);
 });
+
+/** One more displays page than the seats the stand-in remembers, each by a client that keeps no cookie. */
+async function flood(): Promise<void> {
+  const take = () => fetch(`${standIn.url}/displays`).then((answer) => answer.text());
+  for (let at = 0; at <= MAX_SEATS; at += 100)
+    await Promise.all(Array.from({ length: Math.min(100, MAX_SEATS + 1 - at) }, take));
+}

@@ -136,17 +136,30 @@ function seatOf(req: DevRequest, own: QuickSignInState): { seat: string; isNew: 
 }
 
 /**
- * Keeps the seats within their limit, `newest` aside: the oldest seat that holds no live code goes
+ * Keeps the seats within their limit, `newest` aside: the oldest seat that holds no code goes
  * first, then the oldest that never came back with its cookie (a client that keeps none), with its
- * codes. A display that came back and holds a live code keeps its seat, so that a flood of pages
- * taken without cookies never takes away the seat a display needs to take its session.
+ * codes. Two seats are kept over the limit: a display that came back and holds a live code, and
+ * one whose code a phone handed off, until its display takes the session or the code's lifetime
+ * ends (a display handed off before its first question has not come back yet). So a flood of
+ * pages taken without cookies never takes away the seat a display needs to take its session;
+ * the flood's own seats still go, oldest first.
  */
 function trimSeats(own: QuickSignInState, newest: string): void {
   while (own.seats.size > MAX_SEATS) {
-    const held = new Set([...own.codes.values()].map((entry) => entry.seat));
-    const seats = [...own.seats].filter(([seat]) => seat !== newest);
-    const gone =
-      seats.find(([seat]) => !held.has(seat))?.[0] ?? seats.find(([, record]) => !record.cameBack)?.[0] ?? undefined;
+    const held = new Set<string>();
+    const handedOff = new Set<string>();
+    for (const entry of own.codes.values()) (entry.handedOff ? handedOff : held).add(entry.seat);
+    let gone: string | undefined;
+    let cookieless: string | undefined;
+    for (const [seat, record] of own.seats) {
+      if (seat === newest || handedOff.has(seat)) continue;
+      if (!held.has(seat)) {
+        gone = seat;
+        break;
+      }
+      if (cookieless === undefined && !record.cameBack) cookieless = seat;
+    }
+    gone ??= cookieless;
     if (gone === undefined) return;
     own.seats.delete(gone);
     for (const [code, entry] of own.codes) if (entry.seat === gone) own.codes.delete(code);

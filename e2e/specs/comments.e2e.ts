@@ -1,12 +1,4 @@
-import type { Page } from 'playwright-core';
-import {
-  AUTHOR_EMAIL,
-  AUTHOR_NAME,
-  ROAD_BOARD_ID,
-  ROAD_BOARD_TITLE,
-  TEAMMATE_ID,
-  TEAMMATE_NAME,
-} from '../../dev/collaborationSeed';
+import { AUTHOR_NAME, ROAD_BOARD_ID, ROAD_BOARD_TITLE, TEAMMATE_ID, TEAMMATE_NAME } from '../../dev/collaborationSeed';
 import { TWO_TEAMS_EMAIL } from '../../dev/seed';
 import {
   afterFrames,
@@ -26,7 +18,8 @@ import {
   openBoard,
   signedInOnBoard,
 } from '../harness/pages/board';
-import { byTestId, settledBox } from '../harness/pages/app';
+import { authorOnPhone } from '../harness/pages/collaboration';
+import { byTestId, contrastOf, settledBox, textLook } from '../harness/pages/app';
 import {
   boxOf,
   PHONE,
@@ -37,7 +30,7 @@ import {
   watchRoot,
   windowProblem,
 } from '../harness/pages/window';
-import type { E2eContext, E2eTest } from '../harness/types';
+import type { E2eTest } from '../harness/types';
 
 /*
  * Comment threads on a board opened from the dashboard, against the stand-in web board: comment
@@ -51,16 +44,6 @@ const LINKED_BOARD = 'uXjVP00003';
 
 /** The signed-in user of these roads (the seed's user with two teams). */
 const USER = '3074457345618258610';
-
-/** The author on a touch phone of their own, on the dashboard; notifications allowed, so the push page stays away. */
-const authorOnPhone = (ctx: E2eContext): Promise<Page> =>
-  dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, AUTHOR_EMAIL, { notifications: true });
-
-/** Comment mode from the board's add-item menu, by taps where its buttons are drawn. */
-async function enterCommentMode(page: Page): Promise<void> {
-  await tapInWindow(page, byTestId('open_menu_btn'), 'the add-item button');
-  await tapInWindow(page, byTestId('board_footer_add_comment_button'), 'the comment item');
-}
 
 export const tests: E2eTest[] = [
   {
@@ -77,7 +60,7 @@ export const tests: E2eTest[] = [
           await route.continue();
         });
         const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
-        await enterCommentMode(page);
+        await commentPanel.enterCommentMode(page);
         await untilInWindow(page, byTestId('comment_mode_bar'), 'the comment-mode bar');
         // The user taps an empty spot of the canvas once the bar, "Tap to leave comment", has come to rest.
         await settledBox(page, byTestId('comment_mode_bar'));
@@ -113,7 +96,7 @@ export const tests: E2eTest[] = [
       try {
         const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
         await commentPanel.untilPage(frame, (c) => c.threads.length > 0, 'the board’s threads and their markers');
-        await enterCommentMode(page);
+        await commentPanel.enterCommentMode(page);
         await settledBox(page, byTestId('comment_mode_bar'));
         const canvas = (await boxOf(page, '#board-canvas', frame))!;
         const band = (await boxOf(page, '#board-comments', frame))!;
@@ -182,31 +165,11 @@ export const tests: E2eTest[] = [
       await tapInWindow(page, byTestId('comment_resolve_toggle'), 'the resolve toggle');
       const word = page.getByText('settings', { exact: true });
       await word.waitFor();
-      const look = await word.evaluate((node) => {
-        let back = node as HTMLElement | null;
-        while (back && ['rgba(0, 0, 0, 0)', 'transparent'].includes(getComputedStyle(back).backgroundColor))
-          back = back.parentElement;
-        const { x, y, width, height } = node.getBoundingClientRect();
-        return {
-          text: getComputedStyle(node).color,
-          sentence: getComputedStyle(node.parentElement!).color,
-          back: back ? getComputedStyle(back).backgroundColor : '',
-          box: { x, y, width, height },
-        };
-      });
-      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-      const light = (colour: string) => {
-        const [r, g, b] = channels(colour).map((c) => {
-          const v = c / 255;
-          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-        });
-        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-      };
-      const [a, b] = [light(look.text), light(look.back)].sort((x, y) => y - x);
-      const contrast = (a + 0.05) / (b + 0.05);
+      const look = await textLook(word);
+      const contrast = contrastOf(look.text, look.back);
       if (contrast < 4.5)
         ctx.fail(
-          `"settings" is drawn ${look.text} on ${look.back} (contrast ${contrast.toFixed(2)}), the sentence ${look.sentence}`,
+          `"settings" is drawn ${look.text} on ${look.back} (contrast ${contrast.toFixed(2)}), the sentence ${look.parent}`,
         );
       const size = PHONE;
       if (look.box.y < 0 || look.box.y + look.box.height > size.height || look.box.x + look.box.width > size.width)
@@ -526,7 +489,7 @@ export const tests: E2eTest[] = [
         const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
         const root = await watchRoot(page);
 
-        await enterCommentMode(page);
+        await commentPanel.enterCommentMode(page);
         await page.locator(byTestId('comment_mode_bar')).waitFor();
         // An empty spot of the canvas: its bottom right corner, where no widget is drawn.
         const canvas = (await boxOf(page, '#board-canvas', frame))!;
@@ -588,7 +551,7 @@ export const tests: E2eTest[] = [
       const page = await authorOnPhone(ctx);
       try {
         const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
-        await enterCommentMode(page);
+        await commentPanel.enterCommentMode(page);
         await untilInWindow(page, byTestId('comment_mode_bar'), 'the comment-mode bar');
         await settledBox(page, byTestId('comment_mode_bar'));
         const canvas = (await boxOf(page, '#board-canvas', frame))!;

@@ -8,7 +8,7 @@
  */
 import type { WireMessage } from '../wire';
 import { chunksOf, editableText, storedText } from './commentText';
-import { mayComment, mayRemoveComments } from './commentRights';
+import { mayComment, mayRemoveComments } from '../../rules/commentRights';
 import { postToService } from './serviceWrite';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;

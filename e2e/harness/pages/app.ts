@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 /**
  * The app as a browser test sees it. Test runs give controls their automation ids
@@ -139,4 +139,42 @@ export async function lockAchievement(page: Page, achievementName: string): Prom
     (name) => window.__wexaState?.signal('ui.app.lockAchievement', { achievementName: name }),
     achievementName,
   );
+}
+
+/** How a text is drawn: its colour, its parent's, the colour it lies on (the nearest painted background) and its box. */
+export interface TextLook {
+  text: string;
+  parent: string;
+  back: string;
+  box: { x: number; y: number; width: number; height: number };
+}
+
+/** How the located text is drawn now. */
+export function textLook(locator: Locator): Promise<TextLook> {
+  return locator.evaluate((node) => {
+    let back = node as HTMLElement | null;
+    while (back && ['rgba(0, 0, 0, 0)', 'transparent'].includes(getComputedStyle(back).backgroundColor))
+      back = back.parentElement;
+    const { x, y, width, height } = node.getBoundingClientRect();
+    return {
+      text: getComputedStyle(node).color,
+      parent: getComputedStyle(node.parentElement!).color,
+      back: back ? getComputedStyle(back).backgroundColor : '',
+      box: { x, y, width, height },
+    };
+  });
+}
+
+/** The contrast of two drawn colours ("rgb(…)"), from 1 to 21, as the accessibility rules count it. */
+export function contrastOf(one: string, other: string): number {
+  const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+  const light = (colour: string) => {
+    const [r, g, b] = channels(colour).map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [a, b] = [light(one), light(other)].sort((x, y) => y - x);
+  return (a + 0.05) / (b + 0.05);
 }

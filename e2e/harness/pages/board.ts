@@ -360,6 +360,17 @@ export const commentPanel = {
     await page.locator(byTestId('comment_thread')).waitFor({ state: 'detached' });
   },
 
+  /**
+   * Comment mode from the board's add-item menu: on a touch phone (unless told otherwise) each of
+   * its buttons tapped where it is drawn, else clicked.
+   */
+  async enterCommentMode(page: Page, { touch = true } = {}): Promise<void> {
+    const press = (selector: string, what: string) =>
+      touch ? tapInWindow(page, selector, what) : page.locator(selector).click();
+    await press(byTestId('open_menu_btn'), 'the add-item button');
+    await press(byTestId('board_footer_add_comment_button'), 'the comment item');
+  },
+
   /** Escape closes the open thread, then ends comment mode. */
   async leaveCommentMode(page: Page): Promise<void> {
     await page.keyboard.press('Escape');

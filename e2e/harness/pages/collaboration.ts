@@ -18,7 +18,7 @@ import { alertDialog } from './alerts';
 import { byAutomationId, byTestId, currentRoute, until } from './app';
 import { FIRST_BOARD, boardScreen, commentPanel, openBoard, pageReport, type CommentsPageReport } from './board';
 import { accessSettings, boardInfo } from './boardInfo';
-import { dashboard } from './dashboard';
+import { dashboard, dashboardOnPhone } from './dashboard';
 import type { Device } from './devices';
 import { addNotification, feed, feedThreads, giveAccessOf } from './feed';
 import { inviteViaEmail } from './inviteViaEmail';
@@ -33,6 +33,10 @@ import { tapInWindow, watchRoot } from './window';
  */
 
 const signIn = (ctx: E2eContext, email: string) => openAndSignIn(ctx, { email });
+
+/** The author on a touch phone of her own, on the dashboard; notifications allowed, so the push page stays away. */
+export const authorOnPhone = (ctx: E2eContext): Promise<Page> =>
+  dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, AUTHOR_EMAIL, { notifications: true });
 
 /** Signs in on the normal build (no route probe) and waits for the dashboard's board tiles. */
 export async function signInOnNormalBuild(ctx: E2eContext, email: string): Promise<void> {
@@ -69,8 +73,7 @@ export async function commentWithMention(
     else await frame.click(`[data-thread-id="${threadId}"]`);
     await commentPanel.shown(page);
   } else {
-    await press(byTestId('open_menu_btn'), 'the add-item button');
-    await press(byTestId('board_footer_add_comment_button'), 'the comment item');
+    await commentPanel.enterCommentMode(page, { touch });
     await page.locator(byTestId('comment_mode_bar')).waitFor();
     await commentPanel.untilPage(frame, (c) => c.commentMode, 'comment mode on the page');
     if (touch) await boardScreen.tapEmptyCanvasInWindow(page, frame);

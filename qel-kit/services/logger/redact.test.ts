@@ -176,6 +176,20 @@ describe('redacted texts', () => {
       `token%26%2361%3B${R}%26n%3D1 secret%26equals%3B${R} password%2526%2523x3d%253B${R}`,
     ],
     ['an entity of a letter inside a name', 't&#111;ken=abc', `t&#111;ken=${R}`],
+    // What one decoding makes may be written as another: the text is decoded until it stops changing.
+    ['a URL-encoded letter of a name', '%74oken=abc and pass%2577ord=def', `%74oken=${R} and pass%2577ord=${R}`],
+    ['an entity inside an escape', 'token\\u00&#51;dabc&amp;n=1', `token\\u00&#51;d${R}&amp;n=1`],
+    ['nested entities', 'token&amp;#61;abc secret&#38;#61;def', `token&amp;#61;${R} secret&#38;#61;${R}`],
+    [
+      'layers of each kind',
+      'password&amp;amp;#61;abc %2574oken%3Ddef t&amp;#111;ken: ghi',
+      `password&amp;amp;#61;${R} %2574oken%3D${R} t&amp;#111;ken: ${R}`,
+    ],
+    [
+      'encodings that hide no secret',
+      'x%74=1 &amp;#61; 100%25 \\u00&#51;d %7Eme&amp;amp;you %41%42%43',
+      'x%74=1 &amp;#61; 100%25 \\u00&#51;d %7Eme&amp;amp;you %41%42%43',
+    ],
     ['a JSON record in HTML', '{&quot;token&quot;:&quot;abc&quot;}', `{&quot;token&quot;:&quot;${R}&quot;}`],
     ['entities that stand for nothing', 'token&#0;abc &toString; &#x110000;', 'token&#0;abc &toString; &#x110000;'],
     [
@@ -271,6 +285,10 @@ describe('hostile texts', () => {
     ['URL-encoded entities of "="', 'token%26%2361%3Ba ', `token%26%2361%3B${R} `],
     ['escaped single-quoted records', "\\'token\\': \\'a\\', ", `\\'token\\': \\'${R}\\', `],
     ['escaped colons in JSON', '"token"\\u003a"a",', `"token"\\u003a"${R}",`],
+    ['nested entities of "="', 'token&amp;#61;a ', `token&amp;#61;${R} `],
+    ['entities inside escapes', 'token\\u00&#51;da ', `token\\u00&#51;d${R} `],
+    ['URL-encoded letters of names', '%74oken=a ', `%74oken=${R} `],
+    ['entities nested deeper than the passes', '&amp;amp;amp;amp;amp;', '&amp;amp;amp;amp;amp;'],
   ])('redacts 1 MB of %s in one pass, by its size alone', (_shape, unit, redactedUnit) => {
     const count = Math.ceil(MB / unit.length);
     expect(redactText(unit.repeat(count)) === redactedUnit.repeat(count)).toBe(true);

@@ -156,9 +156,12 @@ const JSON_SECRET_WORD = new RegExp(JSON_SECRET_WORDS, 'i');
  * Each part of the text is so read a bounded number of times, however long a run or a text is.
  *
  * Each reading is made of the text as it reads once its HTML entities ("&#61;", "&colon;", also
- * URL-encoded: "%26%2361%3B") and script escapes ("\u003d", "\x3a", "\u{3d}", escaped once or
- * more) are decoded, once: so an "=", a ":", a blank or a quote is found in every spelling alike.
- * The replacements are then made in the text as it was written, around the decoded characters.
+ * URL-encoded: "%26%2361%3B"), script escapes ("\u003d", "\x3a", "\u{3d}", escaped once or
+ * more) and URL-encoded name characters ("%74oken") are decoded: so an "=", a ":", a blank, a
+ * quote or a name's letter is found in every spelling alike. What one decoding makes may be
+ * written as another ("&amp;#61;", "\u00&#51;d"), so the text is decoded again, each time in one
+ * pass, until it stops changing or `DECODE_PASSES` passes are made. The replacements are then made
+ * in the text as it was written, around the characters the decoded ones came from.
  */
 /** The runs of a text's names, each found whole: every search resumes where a run or a value ended. */
 const NAME_RUN = /[\w-]+/g;
@@ -191,11 +194,15 @@ const JSON_STRING_AT = /"(?:[^"\\]|\\.)*"/y;
 const SINGLE_QUOTED_AT = /'(?:[^'\\]|\\.)*'/y;
 /**
  * An entity or a script escape where it starts: an HTML entity (its "&", "#" and ";" possibly
- * URL-encoded, once or more) of a decimal code point, a hexadecimal one or a name; or, after its
- * backslashes, four hexadecimal digits, a code point in braces or two digits.
+ * URL-encoded, once or more) of a decimal code point, a hexadecimal one or a name; after its
+ * backslashes, four hexadecimal digits, a code point in braces or two digits; or a name's
+ * character (a letter, a digit, "_" or "-") URL-encoded once or more ("%74", "%2574"). Other
+ * URL-encoded characters stay as written: an encoded "=", "&" or blank is read as such.
  */
 const DECODABLE_AT =
-  /(?:&|%(?:25)*26)(?:(?:#|%(?:25)*23)(?:0*(\d{1,7})|x0*([\da-f]{1,6}))|(equals|colon|quot|apos|amp|nbsp))(?:;|%(?:25)*3b)|u([\da-f]{4})|u\{0*([\da-f]{1,6})\}|x([\da-f]{2})/iy;
+  /(?:&|%(?:25)*26)(?:(?:#|%(?:25)*23)(?:0*(\d{1,7})|x0*([\da-f]{1,6}))|(equals|colon|quot|apos|amp|nbsp))(?:;|%(?:25)*3b)|u([\da-f]{4})|u\{0*([\da-f]{1,6})\}|x([\da-f]{2})|%(?:25)*(2d|3\d|[46][1-9a-f]|[57][\da]|5f)/iy;
+/** How many times a text is decoded at most: each pass reads what the one before it made. */
+const DECODE_PASSES = 4;
 /** Where an entity or an escape may start: its "&" (or a URL-encoded one) or its backslashes. */
 const SPECIAL_CHAR = /[&%\\]/g;
 /** The named entities the pattern reads, in its order, and the characters they stand for. */
@@ -216,7 +223,7 @@ interface DecodedText {
  * The text with its entities and escapes decoded, each once, in one pass: every "&", "%" and run
  * of backslashes is looked at once, and what is not an entity or an escape is kept as written.
  */
-function decodeText(text: string): DecodedText {
+function decodeOnce(text: string): DecodedText {
   /**
    * Four numbers for each decoded character: where it stands in the decoded text, its length
    * there, where it was written and where that ends.
@@ -266,6 +273,21 @@ function decodeText(text: string): DecodedText {
       return index < at + length ? start : end + index - at - length;
     },
   };
+}
+
+/**
+ * The text decoded pass after pass until it stops changing (at most `DECODE_PASSES` passes), each
+ * position of the last reading led back through the readings before it to where it was written.
+ */
+function decodeText(text: string): DecodedText {
+  let reading = decodeOnce(text);
+  for (let pass = 1; pass < DECODE_PASSES && reading.text !== reading.written; pass += 1) {
+    const next = decodeOnce(reading.text);
+    if (next.text === next.written) break;
+    const before = reading;
+    reading = { text: next.text, written: text, from: (at) => before.from(next.from(at)) };
+  }
+  return reading;
 }
 
 /** One replacement in a decoded text: the characters from `start` to `end` give way to `text`. */

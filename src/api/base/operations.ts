@@ -10,7 +10,8 @@ import type { QueryParams } from './url';
  *             gives a paged-list handle and sends nothing itself
  *   path      appended to the class template, or `template` in its place
  *   vars      template variables of this call only ("%boardId%"); the pipeline encodes them
- *             as one segment (a `slashedPath` piece by piece) and refuses "." and ".."
+ *             as one segment (a `slashedPath` piece by piece) and refuses "." and "..", and an
+ *             empty value unless the path ends in it declared optional ("%suffix?%")
  *   query     query parameters; body: the JSON body; settings: time-out, dataType, credentials
  *   flags     pipeline options (outside request, default error processing off)
  *   signal    the caller's abort signal: aborting it ends the exchange and rejects

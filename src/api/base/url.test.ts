@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatUrl, makeFullURL } from './url';
+import { formatUrl, makeFullURL, slashedPath } from './url';
 
 describe('template variables in a path', () => {
   it.each(['.', '..'])('refuses %j in both URL builders', (id) => {
@@ -14,8 +14,24 @@ describe('template variables in a path', () => {
     expect(() => makeFullURL({ baseUrl: '/accounts/%selector%/', templateVars: { selector: id } })).toThrow(TypeError);
   });
 
+  // A DELETE of "/content-items/" would be one of the collection; "//" names no record either.
+  it.each([
+    ['at the end', '/content-items/%id%', { id: '' }],
+    ['at the end, before the template’s own query', '/members/%id%?fields=%fields%', { id: null, fields: 'a' }],
+    ['side by side', '/boards/%a%%b%/', { a: '', b: '' }],
+    ['in a slashed value', '/social/%suffix%', { suffix: slashedPath('google//acc-1') }],
+    ['at a slashed value’s end', '/social/%suffix%', { suffix: slashedPath('google/') }],
+    ['as a whole slashed value', '/social/%suffix%', { suffix: slashedPath('') }],
+    ['declared optional but not last', '/project/%suffix?%/states', { suffix: '' }],
+  ])('refuses an empty required value %s', (_where, template, vars) => {
+    expect(() => formatUrl(template, vars)).toThrow(TypeError);
+    expect(() => makeFullURL({ baseUrl: template, templateVars: vars })).toThrow(TypeError);
+  });
+
   it('takes an empty optional last segment, and an empty value in the template’s own query', () => {
-    expect(formatUrl('/project/%id%/%suffix%', { id: 'p 1', suffix: '' })).toBe('/project/p%201/');
+    expect(formatUrl('/project/%id%/%suffix?%', { id: 'p 1', suffix: '' })).toBe('/project/p%201/');
+    expect(formatUrl('/project/%id%/%suffix?%', { id: 'p1', suffix: slashedPath('a/b') })).toBe('/project/p1/a/b');
+    expect(formatUrl('/project/%id%/%suffix?%', { id: 'p1', suffix: '' }, { q: 1 })).toBe('/project/p1/?q=1');
     expect(formatUrl('/members/%id%?fields=%fields%', { id: 'm1', fields: '' })).toBe('/members/m1?fields=');
     expect(formatUrl('/members/%id%?fields=%fields%', { id: 'm1', fields: 'a,b{c}' })).toBe(
       '/members/m1?fields=a%2Cb%7Bc%7D',

@@ -45,11 +45,19 @@ export const slashedPath = (text: string): SlashedPath => new SlashedPath(text);
 
 /**
  * A template variable's value in the path: URI-component encoded, one segment; a slashed value
- * piece by piece between its slashes. A piece that is "." or ".." is refused.
+ * piece by piece between its slashes. A piece that is "." or ".." is refused, and so is an empty
+ * piece of a slashed value ("a//b", "a/"), which would leave an empty segment.
  */
-function pathValue(value: unknown): string {
-  if (value instanceof SlashedPath) return value.text.split('/').map(segmentValue).join('/');
-  return segmentValue(queryText(value));
+function pathValue(name: string, value: unknown): string {
+  if (!(value instanceof SlashedPath)) return segmentValue(queryText(value));
+  if (value.text === '') return '';
+  return value.text
+    .split('/')
+    .map((piece) => {
+      if (piece === '') throw new TypeError(`Empty path segment: "${name}" has an empty piece`);
+      return segmentValue(piece);
+    })
+    .join('/');
 }
 
 function segmentValue(text: string): string {
@@ -57,18 +65,29 @@ function segmentValue(text: string): string {
   return encodeURIComponent(text);
 }
 
-const TEMPLATE_VARIABLE = /%([A-Za-z_$][\w$]*)%/g;
+/**
+ * `%name%`, or `%name?%` for a value that may be empty: a template declares so the one optional
+ * last segment its service takes ("project/%projectId%/%suffix?%").
+ */
+const TEMPLATE_VARIABLE = /%([A-Za-z_$][\w$]*)(\?)?%/g;
+
+/** Where the template's own query begins: its first "?" that is not an optional variable's mark. */
+function queryStart(template: string): number {
+  for (const match of template.matchAll(/%[A-Za-z_$][\w$]*\?%|\?/g)) if (match[0] === '?') return match.index;
+  return -1;
+}
 
 /**
- * A variable between two slashes of the path is a whole segment: without a value ("", null or
- * undefined) the address would name the level above it ("/accounts//" is the team list, not a
- * team), so it is refused. One at the path's end may be empty (an optional last segment).
+ * A required path value without a value ("", null or undefined) is refused wherever it stands:
+ * the address would name the level above the record ("/accounts//" is the team list, and a DELETE
+ * of "/content-items/" is one of the collection), or hold "//". A declared optional value may be
+ * empty only at the path's end, where it leaves the path ending in its slash.
  */
 function fillPath(path: string, vars: Record<string, unknown>): string {
-  return path.replace(TEMPLATE_VARIABLE, (whole, name: string, at: number) => {
+  return path.replace(TEMPLATE_VARIABLE, (whole, name: string, optional: string | undefined, at: number) => {
     if (!Object.prototype.hasOwnProperty.call(vars, name)) return whole;
-    const value = pathValue(vars[name]);
-    if (value === '' && path[at - 1] === '/' && path[at + whole.length] === '/')
+    const value = pathValue(name, vars[name]);
+    if (value === '' && !(optional && at + whole.length === path.length))
       throw new TypeError(`Empty path segment: "${name}" has no value`);
     return value;
   });
@@ -83,7 +102,7 @@ function fillQuery(query: string, vars: Record<string, unknown>): string {
 
 function fillTemplate(template: string, vars: Record<string, unknown> | undefined): string {
   if (!vars || template.indexOf('%') < 0) return template;
-  const query = template.indexOf('?');
+  const query = queryStart(template);
   if (query < 0) return fillPath(template, vars);
   return fillPath(template.slice(0, query), vars) + fillQuery(template.slice(query), vars);
 }
@@ -97,7 +116,8 @@ function appendQuery(url: string, query: string): string {
  * Fills `%name%` variables with their URI-component encoded values and appends the query.
  * A variable missing from the map stays as written; one that is exactly "." or ".." throws, since
  * encoding leaves it as it is and the parsed address would climb out of the request's path, and so
- * does one without a value that stands for a whole segment between two slashes.
+ * does a path value without a value, unless the template declares it optional (`%name?%`) and it
+ * ends the path.
  */
 export function formatUrl(template: string, vars?: Record<string, unknown>, params?: QueryParams): string {
   return appendQuery(fillTemplate(template, vars), params ? encodeQuery(params) : '');

@@ -63,7 +63,7 @@ const OUTSIDE = { notOurApiRequest: true } as const;
 export const RALLY_RESOURCES_OPERATIONS = {
   states: (projectId: string, sessionId: string, suffix = '') =>
     op.get({
-      path: '/slm/schema/v2.0/project/%projectId%/%suffix%',
+      path: '/slm/schema/v2.0/project/%projectId%/%suffix?%',
       vars: { projectId, suffix },
       query: { useCompactSchema: true },
       settings: rallySettings(sessionId),
