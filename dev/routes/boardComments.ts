@@ -13,7 +13,7 @@
  * (`storeThread`).
  */
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
-import { serviceError, unauthorized } from '../errors';
+import { unauthorized } from '../errors';
 import { addThreadEntry } from '../feedStore';
 import type { SeedBoard, SeedUser } from '../seed';
 import type { StandInState } from '../state';
