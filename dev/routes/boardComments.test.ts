@@ -4,7 +4,7 @@ import { withStandIn } from '../../test/standIn';
 import { callStandIn, standInToken, type StandInCall } from './standInCall';
 import { DEMO_EMAIL } from '../seed';
 import { storeThread, type StoredMessage, type StoredThread } from './boardComments';
-import type { CommentChange } from '../pages/board/commentChange';
+import type { CommentChange, WireThread } from '../pages/board/commentChange';
 import {
   AUTHOR_EMAIL,
   AUTHOR_ID,
@@ -35,9 +35,10 @@ const asPage = (email: string | undefined, method: string, path: string, call: S
 
 const threads = async (boardId = BOARD, email = DEMO_EMAIL) =>
   (await asPage(email, 'GET', `/dev-api/board-comments/${boardId}`)).body as {
-    threads: StoredThread[];
+    threads: WireThread[];
     people: Record<string, string>;
   };
+const withoutRevision = ({ revision: _, ...thread }: WireThread): StoredThread => thread;
 /** A board page's write of one change (or of any body, as a page gone wrong might send it). */
 const write = (change: CommentChange | Record<string, unknown>, email = DEMO_EMAIL, boardId = BOARD) =>
   asPage(email, 'POST', `/dev-api/board-comments/${boardId}`, { body: { change, page: 'p' } });
@@ -230,8 +231,11 @@ describe('a write of the threads, as the service takes it', () => {
     ],
   });
   const road = (change: CommentChange | Record<string, unknown>, email: string) => write(change, email, ROAD_BOARD_ID);
-  const stored = async (id: string) =>
-    (await threads(ROAD_BOARD_ID, AUTHOR_EMAIL)).threads.find((thread) => thread.id === id);
+  /** The thread as the service holds it, without the revision it is sent with. */
+  const stored = async (id: string): Promise<StoredThread | undefined> => {
+    const thread = (await threads(ROAD_BOARD_ID, AUTHOR_EMAIL)).threads.find((each) => each.id === id);
+    return thread && withoutRevision(thread);
+  };
   /** The road board's role of the teammate, as its sharing settings give it. */
   const teammateRole = (role: string) =>
     callStandIn(
@@ -382,7 +386,7 @@ describe('a write of the threads, as the service takes it', () => {
       expect(answers.map((each) => each.status)).toEqual([200, 200]);
       const now = (await stored(id))!;
       // The last answer is the thread as stored.
-      expect(answers[1].body.thread).toEqual(now);
+      expect(withoutRevision(answers[1].body.thread)).toEqual(now);
       return now;
     }
     const replyTo = (copy: StoredThread, id: string, sender: string): CommentChange => ({
@@ -441,6 +445,22 @@ describe('a write of the threads, as the service takes it', () => {
         expect(thread.messages[0].emojis).toEqual([{ name: 'emoji1', value: '👍', users }]);
       });
     });
+  });
+
+  it('raises the revision of a thread with each change stored, and with no other write', async () => {
+    await placeBoth('revised');
+    const revision = async () =>
+      (await threads(ROAD_BOARD_ID, AUTHOR_EMAIL)).threads.find((thread) => thread.id === 'revised')!.revision;
+    const at = await revision();
+    const resolve = { kind: 'resolve', threadId: 'revised', resolved: true } as const;
+    expect((await road(resolve, AUTHOR_EMAIL)).body.thread.revision).toBe(at + 1);
+    // Resolved again, the thread stays as it was; a reply sent again is answered as stored.
+    expect((await road(resolve, TEAMMATE_EMAIL)).body.thread.revision).toBe(at + 1);
+    const [, ben] = both('revised').messages;
+    expect(
+      (await road({ kind: 'reply', threadId: 'revised', message: ben }, TEAMMATE_EMAIL)).body.thread.revision,
+    ).toBe(at + 1);
+    expect(await revision()).toBe(at + 1);
   });
 
   describe("another user's message", () => {
@@ -639,7 +659,7 @@ describe("the board's event stream", () => {
       asPage(email, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { body: { change, page } });
     const resolved = await post(TEAMMATE_EMAIL, { kind: 'resolve', threadId: thread.id, resolved: true }, 'ben-page');
     // The writing page takes the thread as stored from the answer.
-    expect(resolved.body.thread).toEqual({ ...thread, resolved: true });
+    expect(resolved.body.thread).toEqual({ ...thread, resolved: true, revision: thread.revision + 1 });
     await author.until('"resolved":true');
     await post(TEAMMATE_EMAIL, { kind: 'deleteThread', threadId: thread.id }, 'ben-page');
     await author.until(`event: deleted\ndata: "${thread.id}"`);

@@ -19,7 +19,7 @@ import type { SeedBoard, SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { pushToUser } from './appChannel';
 import { decodeHtmlEntities } from './auth';
-import type { StoredMessage, StoredThread } from '../pages/board/commentChange';
+import type { StoredMessage, StoredThread, WireThread } from '../pages/board/commentChange';
 import { checkedChange, COMMENT_BODY_BYTES, decodedWrite, type HeldComments } from './commentWrites';
 import { openPagesOf, type OpenBoardPage } from './boardPresence';
 import { boardOf as boardSeenBy, boardPermissions, onlinePeopleOf, onViewedBoard } from './boards';
@@ -32,6 +32,8 @@ interface BoardThreads extends HeldComments {
   deleted: Set<string>;
   /** "message id:user id" of every mention already notified. */
   notified: Set<string>;
+  /** How many changes of each thread have been stored. */
+  revisions: Map<string, number>;
 }
 
 const stores = new WeakMap<StandInState, Map<string, BoardThreads>>();
@@ -91,11 +93,17 @@ function threadsOf(state: StandInState, boardId: string, board: SeedBoard | unde
   if (!entry) {
     const threads = board ? seedThreads(state, board) : [];
     const notified = new Set(threads.flatMap((thread) => thread.messages.flatMap(mentionKeys)));
-    boards.set(boardId, (entry = { threads, notified, taken: new Map(), deleted: new Set() }));
+    boards.set(boardId, (entry = { threads, notified, taken: new Map(), deleted: new Set(), revisions: new Map() }));
     for (const thread of threads) take(entry, thread);
   }
   return entry;
 }
+
+/** A thread as the pages read it: with its revision, by which a page keeps the latest it was sent. */
+const onWire = (entry: BoardThreads, thread: StoredThread): WireThread => ({
+  ...thread,
+  revision: entry.revisions.get(thread.id) ?? 0,
+});
 
 /** The ids of a thread's messages, taken for good: a message removed later keeps its id. */
 function take(entry: BoardThreads, thread: StoredThread): void {
@@ -145,7 +153,7 @@ function announce(
   state: StandInState,
   boardId: string,
   threadId: string,
-  thread: StoredThread | undefined,
+  thread: WireThread | undefined,
   from: { pageId: string; userId: string },
 ): void {
   const event = thread ? eventText('thread', JSON.stringify(thread)) : eventText('deleted', JSON.stringify(threadId));
@@ -239,10 +247,11 @@ function put(
     entry.deleted.add(threadId);
   } else {
     entry.threads = at < 0 ? [...entry.threads, thread] : entry.threads.with(at, thread);
+    entry.revisions.set(threadId, (entry.revisions.get(threadId) ?? 0) + 1);
     take(entry, thread);
     if (board) notifyMentions(state, board, entry, thread);
   }
-  announce(req, state, boardId, threadId, thread, from);
+  announce(req, state, boardId, threadId, thread && onWire(entry, thread), from);
 }
 
 /** One thread of a board the service holds, as its pages store it; none for a board it does not hold. */
@@ -273,8 +282,9 @@ export const boardCommentRoutes: DevRoute[] = [
     onViewedBoard('GET', '/dev-api/board-comments/:id', (_req, state, board) => {
       const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
       const people = state.data.users.filter((user) => team?.memberIds.includes(user.id));
+      const entry = threadsOf(state, board.id, board);
       return json({
-        threads: threadsOf(state, board.id, board).threads,
+        threads: entry.threads.map((thread) => onWire(entry, thread)),
         people: Object.fromEntries(people.map((user) => [user.id, user.name])),
       });
     }),
@@ -329,7 +339,7 @@ export const boardCommentRoutes: DevRoute[] = [
       if (checked.outcome === 'refused') return checked.answer;
       if (checked.outcome === 'store') put(req, state, board.id, checked, { pageId: write.pageId, userId: user.id });
       const { threadId, thread } = checked;
-      return json(thread ? { thread } : { deleted: threadId });
+      return json(thread ? { thread: onWire(entry, thread) } : { deleted: threadId });
     }),
     maxBodyBytes: COMMENT_BODY_BYTES,
   },

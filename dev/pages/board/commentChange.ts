@@ -32,6 +32,14 @@ export interface StoredThread {
   messages: StoredMessage[];
 }
 
+/**
+ * A thread as the service sends it to the pages: with its revision, how many of its changes the
+ * service has stored, so that a page that hears of a thread twice keeps the later form.
+ */
+export interface WireThread extends StoredThread {
+  revision: number;
+}
+
 /** One change of one thread, by the user of the writing session. */
 export type CommentChange =
   /** A thread placed on the board, with its one first message. */
@@ -72,7 +80,8 @@ function withReaction(message: StoredMessage, value: string, userId: string, on:
 
 /**
  * The thread after `userId`'s change (none once deleted), the thread it is about as given (none
- * for a new thread). It checks no right: the service does that before.
+ * for a new thread), with its other fields (a page's copy keeps its revision). It checks no
+ * right: the service does that before.
  */
 export function appliedChange(
   thread: StoredThread | undefined,

@@ -15,13 +15,16 @@ import {
   threadIdOf,
   type CommentChange,
   type CommentChannel as Channel,
-  type StoredThread as Thread,
+  type StoredThread,
+  type WireThread,
 } from './commentChange';
 import { chunksOf, editableText, storedText } from './commentText';
 import { mayComment, mayRemoveComments } from './commentRights';
 import { postToService } from './serviceWrite';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
+/** A thread as the page holds it: as the service sent it, or placed here and not yet stored (no revision). */
+type Thread = StoredThread & Partial<Pick<WireThread, 'revision'>>;
 
 export interface CommentsReport {
   commentMode: boolean;
@@ -173,9 +176,14 @@ export function createComments(options: {
     } else if (typeof deleted === 'string') received(deleted, undefined);
   }
 
-  /** A thread's change from the service (or its deletion, with no thread): drawn, and the open thread follows. */
+  /**
+   * A thread's change from the service (or its deletion, with no thread): drawn, and the open
+   * thread follows. A form older than the one held (a write's answer that comes after another
+   * page's later change was heard) is not taken.
+   */
   function received(id: string, thread: Thread | undefined) {
     const at = report.threads.findIndex((each) => each.id === id);
+    if (thread && at >= 0 && (thread.revision ?? 0) < (report.threads[at].revision ?? 0)) return;
     if (thread) report.threads = at < 0 ? [...report.threads, thread] : report.threads.with(at, thread);
     else if (at >= 0) report.threads = report.threads.filter((each) => each.id !== id);
     else return;
