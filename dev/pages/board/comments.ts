@@ -172,7 +172,10 @@ export function createComments(options: {
     const { thread, deleted } = (answer ?? {}) as { thread?: unknown; deleted?: unknown };
     if (isThread(thread)) {
       const held = report.threads.find((each) => each.id === thread.id);
-      if (JSON.stringify(held) !== JSON.stringify(thread)) received(thread.id, thread);
+      // Stored as drawn: only the revision is new, and nothing is drawn again.
+      const asDrawn = held && JSON.stringify({ ...held, revision: thread.revision }) === JSON.stringify(thread);
+      if (!asDrawn) received(thread.id, thread);
+      else if ((thread.revision ?? 0) > (held.revision ?? 0)) held.revision = thread.revision;
     } else if (typeof deleted === 'string') received(deleted, undefined);
   }
 
