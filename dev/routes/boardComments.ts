@@ -6,7 +6,8 @@
  * for the first time becomes a mention in that user's feed, and a push to the user's registered
  * devices. The board's threads are read, written and heard by the board route's rule, and written
  * by a signed-in user only, as that user; every field of a write is read before anything is stored,
- * within the limits named in commentWrites.ts (a body of 1 MB at most). Every board page open on a
+ * within the limits named in commentWrites.ts: a body of 1 MB, a text of 100,000 characters, 2,000
+ * messages in a thread and 1,000 threads on a board at most. Every board page open on a
  * board listens to its event stream: each change of a thread reaches the other pages at once, for
  * the sessions that may see the board, and so does who is on the board: the users of the open
  * pages. A thread is one thread whichever client writes to it: a reply from the feed joins it here

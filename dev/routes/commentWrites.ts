@@ -8,7 +8,8 @@
  * server, before it is read): a body of at most `COMMENT_BODY_BYTES` (1 MB), a text of at most
  * `MAX_TEXT_LENGTH` (100,000 characters), an id, a sender, a date or a reaction of at most
  * `MAX_NAME_LENGTH` (200 characters), at most `MAX_THREAD_MESSAGES` (2,000) messages in a thread
- * and `MAX_BOARD_THREADS` (1,000) threads on a board.
+ * and `MAX_BOARD_THREADS` (1,000) threads on a board, `MAX_REACTIONS` (200) emojis on a message and
+ * `MAX_LISTED_USERS` (2,000) users in a list of followers or of an emoji's reactions.
  */
 import { serviceError } from '../errors';
 import type { DevResponse } from '../http';
@@ -28,6 +29,8 @@ export const MAX_TEXT_LENGTH = 100_000;
 export const MAX_NAME_LENGTH = 200;
 export const MAX_THREAD_MESSAGES = 2_000;
 export const MAX_BOARD_THREADS = 1_000;
+export const MAX_REACTIONS = 200;
+export const MAX_LISTED_USERS = 2_000;
 
 /** One write as the page sends it: the change, and the page that sent it (its stream does not hear it). */
 export interface CommentWrite {
@@ -73,7 +76,7 @@ function list<T>(value: unknown, what: string, most: number, each: (item: unknow
 }
 
 const userIds = (value: unknown, what: string) =>
-  list(value, what, MAX_THREAD_MESSAGES, (id) => name(id, `A user's id in ${what}`));
+  list(value, what, MAX_LISTED_USERS, (id) => name(id, `A user's id in ${what}`));
 
 function message(value: unknown): StoredMessage {
   const body = fields(value, 'A message');
@@ -82,7 +85,7 @@ function message(value: unknown): StoredMessage {
     senderId: name(body.senderId, "A message's sender", true),
     text: text(body.text),
     created: name(body.created, "A message's date", true),
-    emojis: list(body.emojis, "A message's reactions", MAX_NAME_LENGTH, (item) => {
+    emojis: list(body.emojis, "A message's reactions", MAX_REACTIONS, (item) => {
       const emoji = fields(item, 'A reaction');
       return {
         name: name(emoji.name, "A reaction's name"),
