@@ -46,27 +46,27 @@ async function mention(standIn: StandIn, run: number): Promise<void> {
   // The service takes the board's comments from a session of one of its people only.
   const token = await standInToken(standIn, AUTHOR_EMAIL);
   const { threads } = (await callStandIn(standIn, 'GET', path, { token })).body as { threads: StoredThread[] };
-  const thread = threads.find((each) => each.id === THREAD) ?? {
-    id: THREAD,
-    x: 40,
-    y: 200,
-    channel: 'comments' as const,
-    resolved: false,
-    followers: [],
-    colorId: 1,
-    messages: [],
-  };
-  thread.messages.push({
+  const message = {
     id: `bench-m${run}`,
     senderId: AUTHOR_ID,
     text: `Run ${run}: over to you @[${TEAMMATE_ID}]`,
     created: new Date().toISOString(),
     emojis: [],
-  });
-  const saved = await callStandIn(standIn, 'POST', path, {
-    token,
-    body: { threads: [...threads.filter((each) => each.id !== THREAD), thread] },
-  });
+  };
+  const thread: StoredThread = {
+    id: THREAD,
+    x: 40,
+    y: 200,
+    channel: 'comments',
+    resolved: false,
+    followers: [],
+    colorId: 1,
+    messages: [message],
+  };
+  const change = threads.some((each) => each.id === THREAD)
+    ? { kind: 'reply', threadId: THREAD, message }
+    : { kind: 'newThread', thread };
+  const saved = await callStandIn(standIn, 'POST', path, { token, body: { change } });
   if (saved.status !== 200) throw new Error(`The bench's mention was refused: ${saved.status}`);
 }
 

@@ -42,6 +42,8 @@ export interface DevRoute {
   handle: DevHandler;
   /** The route's body is a wire form of its own rather than JSON (a collector's envelope). */
   takesText?: true;
+  /** The largest body the route reads, in bytes, when it takes less than the server's own limit. */
+  maxBodyBytes?: number;
 }
 
 export function json(body: unknown, status = 200, headers: Record<string, string | string[]> = {}): DevResponse {

@@ -64,7 +64,7 @@ function compressed(file: string, content: Buffer, key: string): Buffer {
 
 const PAGES_DIR = resolve(import.meta.dirname, 'pages');
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
-/** A body over the limit is refused as the service refuses it, with 413. */
+/** A body over the limit (the server's, or a route's own below it) is refused as the service refuses it, with 413. */
 const BODY_TOO_LARGE = 'Request body too large';
 
 /**
@@ -171,7 +171,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       if (!params) continue;
-      const rawBody = await readBody(req);
+      const rawBody = await readBody(req, Math.min(route.maxBodyBytes ?? MAX_BODY_BYTES, MAX_BODY_BYTES));
       const refusal = refuseForeignWrite(req, path, route, rawBody);
       if (refusal) {
         send(res, refusal);
@@ -302,12 +302,13 @@ async function sendFile(
   res.end(gzip ? compressed(file, content, `${info.size}:${info.mtimeMs}`) : content);
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new Error(BODY_TOO_LARGE);
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new Error(BODY_TOO_LARGE);
+    if (size > limit) throw new Error(BODY_TOO_LARGE);
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks);

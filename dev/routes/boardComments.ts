@@ -1,50 +1,40 @@
 /**
  * The comment threads of the stand-in board page, kept by the service: the page reads a board's
- * threads when it starts and posts each thread back after its change. A message that mentions a user
- * ("@[id]") for the first time becomes a mention in that user's feed, and a push to the user's
- * registered devices. The board's threads are read, written and heard by the board route's rule,
- * and written by a signed-in user only, as that user (`checkedWrite`). Every board page open on a
+ * threads when it starts and posts each change it makes as that change (`dev/rules/commentChange.ts`), which
+ * the service applies to the thread as it holds it then, never taking a page's copy of a thread;
+ * the page takes the thread as stored from the answer. A message that mentions a user ("@[id]")
+ * for the first time becomes a mention in that user's feed, and a push to the user's registered
+ * devices. The board's threads are read, written and heard by the board route's rule, and written
+ * by a signed-in user only, as that user; every field of a write is read before anything is stored,
+ * within the limits named in commentWrites.ts: a body of 1 MB, a text of 100,000 characters, 2,000
+ * messages in a thread and 1,000 threads on a board at most. Every board page open on a
  * board listens to its event stream: each change of a thread reaches the other pages at once, for
  * the sessions that may see the board, and so does who is on the board: the users of the open
  * pages. A thread is one thread whichever client writes to it: a reply from the feed joins it here
  * (`storeThread`).
  */
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
-import { serviceError, unauthorized } from '../errors';
+import { unauthorized } from '../errors';
 import { addThreadEntry } from '../feedStore';
 import type { SeedBoard, SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { pushToUser } from './appChannel';
-import { mayComment, mayRemoveComments } from '../rules/commentRights';
+import type { StoredMessage, StoredThread, WireThread } from '../rules/commentChange';
+import { checkedChange, COMMENT_BODY_BYTES, decodedWrite, type HeldComments } from './commentWrites';
 import { openPagesOf, type OpenBoardPage } from './boardPresence';
 import { decodeStoredComment } from './commentDecoding';
 import { boardOf as boardSeenBy, boardPermissions, onlinePeopleOf, onViewedBoard } from './boards';
 
-export interface StoredMessage {
-  id: string;
-  senderId: string;
-  /** In the stored form, the feed's too: HTML-encoded, a user mention written "@[" + id + "]". */
-  text: string;
-  created: string;
-  emojis: Array<{ name: string; value: string; users: string[] }>;
-}
+export type { StoredMessage, StoredThread } from '../rules/commentChange';
 
-export interface StoredThread {
-  id: string;
-  x: number;
-  y: number;
-  /** The channel the page opens it over. */
-  channel: 'comments' | 'docComments' | 'notes';
-  resolved: boolean;
-  followers: string[];
-  colorId: number;
-  messages: StoredMessage[];
-}
-
-interface BoardThreads {
+interface BoardThreads extends HeldComments {
   threads: StoredThread[];
+  taken: Map<string, { senderId: string; threadId: string }>;
+  deleted: Set<string>;
   /** "message id:user id" of every mention already notified. */
   notified: Set<string>;
+  /** How many changes of each thread have been stored. */
+  revisions: Map<string, number>;
 }
 
 const stores = new WeakMap<StandInState, Map<string, BoardThreads>>();
@@ -104,9 +94,22 @@ function threadsOf(state: StandInState, boardId: string, board: SeedBoard | unde
   if (!entry) {
     const threads = board ? seedThreads(state, board) : [];
     const notified = new Set(threads.flatMap((thread) => thread.messages.flatMap(mentionKeys)));
-    boards.set(boardId, (entry = { threads, notified }));
+    boards.set(boardId, (entry = { threads, notified, taken: new Map(), deleted: new Set(), revisions: new Map() }));
+    for (const thread of threads) take(entry, thread);
   }
   return entry;
+}
+
+/** A thread as the pages read it: with its revision, by which a page keeps the latest it was sent. */
+const onWire = (entry: BoardThreads, thread: StoredThread): WireThread => ({
+  ...thread,
+  revision: entry.revisions.get(thread.id) ?? 0,
+});
+
+/** The ids of a thread's messages, taken for good: a message removed later keeps its id. */
+function take(entry: BoardThreads, thread: StoredThread): void {
+  for (const message of thread.messages)
+    if (!entry.taken.has(message.id)) entry.taken.set(message.id, { senderId: message.senderId, threadId: thread.id });
 }
 
 /**
@@ -145,40 +148,26 @@ function announceOnline(req: DevRequest, state: StandInState, boardId: string): 
   for (const page of openPagesOf(state, boardId)) page.write(text);
 }
 
-/** Tells the other pages of the board what changed between two lists of its threads. */
+/** Tells the other pages of the board of a thread's new form, or of its deletion (none). */
 function announce(
   req: DevRequest,
   state: StandInState,
   boardId: string,
-  before: readonly StoredThread[],
-  after: readonly StoredThread[],
+  threadId: string,
+  thread: WireThread | undefined,
   from: { pageId: string; userId: string },
 ): void {
-  const known = new Map(before.map((thread) => [thread.id, JSON.stringify(thread)]));
-  const events = [
-    ...after
-      .filter((thread) => known.get(thread.id) !== JSON.stringify(thread))
-      .map((thread) => eventText('thread', JSON.stringify(thread))),
-    ...before
-      .filter((thread) => !after.some((each) => each.id === thread.id))
-      .map((thread) => eventText('deleted', JSON.stringify(thread.id))),
-  ];
-  if (events.length === 0) return;
+  const event = thread ? eventText('thread', JSON.stringify(thread)) : eventText('deleted', JSON.stringify(threadId));
   // A session that ended, or lost the board, hears no more of it, and is no longer on it.
   if (cutOff(req, state, boardId)) announceOnline(req, state, boardId);
   for (const page of openPagesOf(state, boardId)) {
     if (from.pageId && page.pageId === from.pageId && page.userId === from.userId) continue;
-    page.write(events.join(''));
+    page.write(event);
   }
 }
 
 const mentionKeys = (message: StoredMessage): string[] =>
   [...message.text.matchAll(MENTION)].map((match) => `${message.id}:${match[1]}`);
-
-function isThread(value: unknown): value is StoredThread {
-  const thread = value as StoredThread;
-  return typeof thread?.id === 'string' && Array.isArray(thread.messages);
-}
 
 /** A stored text as a reader sees it: decoded, each user mention by the user's name. */
 function readable(state: StandInState, text: string): string {
@@ -189,68 +178,81 @@ function readable(state: StandInState, text: string): string {
 }
 
 /**
- * Each first mention of a user in a message goes to that user's feed in the board's team, in the
- * feed's notification of the thread, with the names of everyone the text mentions; a device the
- * user registered for mention pushes gets one.
+ * Each first mention of a user in a message of the thread goes to that user's feed in the board's
+ * team, in the feed's notification of the thread, with the names of everyone the text mentions; a
+ * device the user registered for mention pushes gets one. It reads only what the service checked
+ * before storing it, and so never fails once the thread is stored.
  */
-function notifyMentions(state: StandInState, board: SeedBoard, entry: BoardThreads): void {
-  for (const thread of entry.threads) {
-    for (const message of thread.messages) {
-      const keys = mentionKeys(message);
-      const mentioned = keys
-        .map((key) => state.data.users.find((user) => user.id === key.slice(message.id.length + 1)))
-        .filter((user): user is SeedUser => user !== undefined)
-        .map((user) => ({ id: user.id, name: user.name }));
-      for (const key of keys) {
-        if (entry.notified.has(key)) continue;
-        entry.notified.add(key);
-        const recipientId = key.slice(message.id.length + 1);
-        if (recipientId === message.senderId) continue;
-        const sender = state.data.users.find((user) => user.id === message.senderId);
-        const initiator = { id: message.senderId, name: sender?.name ?? '' };
-        const notification = addThreadEntry(state, {
-          accountId: board.teamId,
-          recipientId,
-          board: { id: board.id, title: board.title },
-          threadId: thread.id,
-          entry: {
-            id: `${key}-mention`,
-            created: new Date().toISOString(),
-            text: message.text,
-            initiator,
-            read: false,
-            kind: 'USER_MENTIONED',
-            mentions: mentioned,
-          },
-        });
-        pushToUser(state, recipientId, {
-          type: 'FEED_USER_MENTIONED',
-          params: {
-            version: 1,
-            id: notification.id,
-            typeName: 'THREAD',
-            context: { accountId: board.teamId, boardId: board.id, threadId: thread.id },
-            parameters: { messageId: message.id },
-          },
-          notification: { title: `${initiator.name} mentioned you`, body: readable(state, message.text) },
-        });
-      }
+function notifyMentions(state: StandInState, board: SeedBoard, entry: BoardThreads, thread: StoredThread): void {
+  for (const message of thread.messages) {
+    const keys = mentionKeys(message);
+    const mentioned = keys
+      .map((key) => state.data.users.find((user) => user.id === key.slice(message.id.length + 1)))
+      .filter((user): user is SeedUser => user !== undefined)
+      .map((user) => ({ id: user.id, name: user.name }));
+    for (const key of keys) {
+      if (entry.notified.has(key)) continue;
+      entry.notified.add(key);
+      const recipientId = key.slice(message.id.length + 1);
+      if (recipientId === message.senderId) continue;
+      const sender = state.data.users.find((user) => user.id === message.senderId);
+      const initiator = { id: message.senderId, name: sender?.name ?? '' };
+      const notification = addThreadEntry(state, {
+        accountId: board.teamId,
+        recipientId,
+        board: { id: board.id, title: board.title },
+        threadId: thread.id,
+        entry: {
+          id: `${key}-mention`,
+          created: new Date().toISOString(),
+          text: message.text,
+          initiator,
+          read: false,
+          kind: 'USER_MENTIONED',
+          mentions: mentioned,
+        },
+      });
+      pushToUser(state, recipientId, {
+        type: 'FEED_USER_MENTIONED',
+        params: {
+          version: 1,
+          id: notification.id,
+          typeName: 'THREAD',
+          context: { accountId: board.teamId, boardId: board.id, threadId: thread.id },
+          parameters: { messageId: message.id },
+        },
+        notification: { title: `${initiator.name} mentioned you`, body: readable(state, message.text) },
+      });
     }
   }
 }
 
-/** After a change of the board's threads: first mentions notified, every other open page told. */
-function stored(
+/**
+ * Stores a thread's new form, or its deletion (none); its first mentions are notified and every
+ * other open page is told, unless the thread stays as it was.
+ */
+function put(
   req: DevRequest,
   state: StandInState,
   boardId: string,
-  before: readonly StoredThread[],
+  change: { threadId: string; thread: StoredThread | undefined },
   from: { pageId: string; userId: string },
 ): void {
   const board = boardOf(state, boardId);
   const entry = threadsOf(state, boardId, board);
-  if (board) notifyMentions(state, board, entry);
-  announce(req, state, boardId, before, entry.threads, from);
+  const { threadId, thread } = change;
+  const at = entry.threads.findIndex((each) => each.id === threadId);
+  if (JSON.stringify(entry.threads[at]) === JSON.stringify(thread)) return;
+  if (!thread) {
+    entry.threads = entry.threads.filter((each) => each.id !== threadId);
+    entry.deleted.add(threadId);
+  } else {
+    entry.threads = at < 0 ? [...entry.threads, thread] : entry.threads.with(at, thread);
+    entry.revisions.set(threadId, (entry.revisions.get(threadId) ?? 0) + 1);
+    take(entry, thread);
+    if (board) notifyMentions(state, board, entry, thread);
+  }
+  announce(req, state, boardId, threadId, thread && onWire(entry, thread), from);
 }
 
 /** One thread of a board the service holds, as its pages store it; none for a board it does not hold. */
@@ -264,72 +266,7 @@ export function storedThread(state: StandInState, boardId: string, threadId: str
  * (the feed's reply): its first mentions are notified and every page open on the board hears it.
  */
 export function storeThread(req: DevRequest, state: StandInState, boardId: string, thread: StoredThread): void {
-  const entry = threadsOf(state, boardId, boardOf(state, boardId));
-  const before = entry.threads;
-  entry.threads = before.some((each) => each.id === thread.id)
-    ? before.map((each) => (each.id === thread.id ? thread : each))
-    : [...before, thread];
-  stored(req, state, boardId, before, { pageId: '', userId: '' });
-}
-
-const refused = (message: string) => serviceError(403, 'insufficientPermission', message);
-
-/** The users of a list of emoji reactions, by emoji, without one user's. */
-const othersReactions = (message: StoredMessage, userId: string) =>
-  JSON.stringify(
-    message.emojis
-      .map((emoji) => [emoji.value, emoji.users.filter((id) => id !== userId).sort()] as const)
-      .filter(([, users]) => users.length > 0)
-      .sort(([a], [b]) => a.localeCompare(b)),
-  );
-
-const othersFollowing = (thread: StoredThread, userId: string) =>
-  JSON.stringify(thread.followers.filter((id) => id !== userId).sort());
-
-/**
- * A write of the board's threads by a user, as the service takes it: a user who may comment
- * writes threads and messages, and the sender of each message written is that user, whatever the
- * page says. Another user's message stays as its sender left it (only the user's own reaction to
- * it changes), and so do other users' reactions and follows; removing another user's message, or
- * a thread that holds one, is for those who may remove comments. Gives the threads as stored, or
- * the refusal.
- */
-function checkedWrite(
-  before: readonly StoredThread[],
-  after: readonly StoredThread[],
-  userId: string,
-  permissions: readonly string[],
-): StoredThread[] | DevResponse {
-  if (!mayComment(permissions)) return refused('You may not comment on this board');
-  const mayRemove = mayRemoveComments(permissions);
-  const others = (messages: readonly StoredMessage[]) => messages.some((message) => message.senderId !== userId);
-  const gone = before.filter((thread) => !after.some((each) => each.id === thread.id));
-  if (!mayRemove && gone.some((thread) => others(thread.messages)))
-    return refused("Another user's comment may not be removed");
-  const stored: StoredThread[] = [];
-  for (const thread of after) {
-    if (new Set(thread.messages.map((each) => each.id)).size < thread.messages.length)
-      return serviceError(400, 'invalidParameters', 'A message is named twice');
-    const held = before.find((each) => each.id === thread.id);
-    const heldMessages = held?.messages ?? [];
-    if (held && othersFollowing(held, userId) !== othersFollowing(thread, userId))
-      return refused("Another user's follow may not be changed");
-    const removed = heldMessages.filter((message) => !thread.messages.some((each) => each.id === message.id));
-    if (!mayRemove && others(removed)) return refused("Another user's comment may not be removed");
-    const messages: StoredMessage[] = [];
-    for (const message of thread.messages) {
-      const was = heldMessages.find((each) => each.id === message.id);
-      if (was && othersReactions(was, userId) !== othersReactions(message, userId))
-        return refused("Another user's reaction may not be changed");
-      if (was && was.senderId !== userId) {
-        if (message.text !== was.text || message.senderId !== was.senderId || message.created !== was.created)
-          return refused("Another user's comment may not be changed");
-        messages.push(message);
-      } else messages.push({ ...message, senderId: userId });
-    }
-    stored.push({ ...thread, messages });
-  }
-  return stored;
+  put(req, state, boardId, { threadId: thread.id, thread }, { pageId: '', userId: '' });
 }
 
 /**
@@ -346,8 +283,9 @@ export const boardCommentRoutes: DevRoute[] = [
     onViewedBoard('GET', '/dev-api/board-comments/:id', (_req, state, board) => {
       const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
       const people = state.data.users.filter((user) => team?.memberIds.includes(user.id));
+      const entry = threadsOf(state, board.id, board);
       return json({
-        threads: threadsOf(state, board.id, board).threads,
+        threads: entry.threads.map((thread) => onWire(entry, thread)),
         people: Object.fromEntries(people.map((user) => [user.id, user.name])),
       });
     }),
@@ -388,34 +326,22 @@ export const boardCommentRoutes: DevRoute[] = [
     }),
     { status: 204 },
   ),
-  // Body {thread} (one thread as the page holds it after its change), {deleted} (a thread's id)
-  // or {threads} (the whole list); "page" names the page that sent it. Only a signed-in user writes.
-  onViewedBoard('POST', '/dev-api/board-comments/:id', (req, state, board, signedIn) => {
-    if (!signedIn) return unauthorized();
-    const body = (req.body ?? {}) as { threads?: unknown; thread?: unknown; deleted?: unknown; page?: unknown };
-    const entry = threadsOf(state, board.id, board);
-    const before = entry.threads;
-    let after: readonly StoredThread[];
-    if (body.thread !== undefined) {
-      if (!isThread(body.thread)) return serviceError(400, 'invalidParameters', 'A thread is expected');
-      const thread = body.thread;
-      const at = before.findIndex((each) => each.id === thread.id);
-      after = at < 0 ? [...before, thread] : before.map((each, index) => (index === at ? thread : each));
-    } else if (body.deleted !== undefined) {
-      if (typeof body.deleted !== 'string') return serviceError(400, 'invalidParameters', 'A thread id is expected');
-      after = before.filter((each) => each.id !== body.deleted);
-    } else {
-      const threads = body.threads;
-      if (!Array.isArray(threads) || !threads.every(isThread))
-        return serviceError(400, 'invalidParameters', 'A list of threads is expected');
-      after = threads;
-    }
-    const { user } = signedIn;
-    const written = checkedWrite(before, after, user.id, boardPermissions(req, state, board, user));
-    if (!Array.isArray(written)) return written;
-    entry.threads = written;
-    const pageId = typeof body.page === 'string' ? body.page : '';
-    stored(req, state, board.id, before, { pageId, userId: user.id });
-    return json({ threads: entry.threads });
-  }),
+  // Body {change, page}: one change of one thread (commentWrites.ts), applied to the thread as the
+  // service holds it now; "page" names the page that sent it. Only a signed-in user writes, as that
+  // user. Answers {thread} as stored after the change, or {deleted} with the id of a thread deleted.
+  {
+    ...onViewedBoard('POST', '/dev-api/board-comments/:id', (req, state, board, signedIn) => {
+      if (!signedIn) return unauthorized();
+      const write = decodedWrite(req.body);
+      if (!('change' in write)) return write;
+      const { user } = signedIn;
+      const entry = threadsOf(state, board.id, board);
+      const checked = checkedChange(entry, write.change, user.id, boardPermissions(req, state, board, user));
+      if (checked.outcome === 'refused') return checked.answer;
+      if (checked.outcome === 'store') put(req, state, board.id, checked, { pageId: write.pageId, userId: user.id });
+      const { threadId, thread } = checked;
+      return json(thread ? { thread: onWire(entry, thread) } : { deleted: threadId });
+    }),
+    maxBodyBytes: COMMENT_BODY_BYTES,
+  },
 ];

@@ -57,11 +57,18 @@ async function channelOf(token: string): Promise<string[]> {
   return (await answer.text()).split('\n\n').filter((block) => block.startsWith('event: push'));
 }
 
-async function comment(text: string, threadId = 'road-thread'): Promise<StoredThread[]> {
+async function comment(text: string, threadId = 'road-thread'): Promise<void> {
   const { threads } = (await as(AUTHOR_EMAIL, 'GET', `/dev-api/board-comments/${ROAD_BOARD_ID}`)).body as {
     threads: StoredThread[];
   };
-  const message = { id: `${threadId}-m${threads.length}`, senderId: AUTHOR_ID, text, created: '', emojis: [] };
+  const held = threads.find((each) => each.id === threadId);
+  const message = {
+    id: `${threadId}-m${held?.messages.length ?? 0}`,
+    senderId: AUTHOR_ID,
+    text,
+    created: '',
+    emojis: [],
+  };
   const thread: StoredThread = {
     id: threadId,
     x: 10,
@@ -72,10 +79,9 @@ async function comment(text: string, threadId = 'road-thread'): Promise<StoredTh
     colorId: 1,
     messages: [message],
   };
-  const saved = [...threads.filter((each) => each.id !== threadId), thread];
-  const answer = await as(AUTHOR_EMAIL, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { threads: saved });
+  const change = held ? { kind: 'reply', threadId, message } : { kind: 'newThread', thread };
+  const answer = await as(AUTHOR_EMAIL, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, { change });
   expect(answer.status).toBe(200);
-  return saved;
 }
 
 describe('the collaboration road at the service', () => {

@@ -2,37 +2,29 @@
  * The stand-in board's comments: comment mode (a tap anywhere on the board places a new thread and
  * opens it; its first message stores it), a few threads placed on the board, each opened over its own
  * channel ("comments", "docComments" or, for a note, "notes"), every change the app sends applied
- * and the new thread sent back with `setData`. The threads live in the stand-in service, which
- * streams every other page's change of them to this one: the markers follow, and so does the open
- * thread, by `setData`. Texts are kept in the service's stored form (commentText.ts).
+ * and the new thread sent back with `setData`. The threads live in the stand-in service: each
+ * change is sent to it as what it is (dev/rules/commentChange.ts) and the thread then drawn as the service
+ * stored it, from the write's answer; the service streams every other page's change of them to
+ * this one: the markers follow, and so does the open thread, by `setData`. Texts are kept in the
+ * service's stored form (commentText.ts).
  */
 import type { WireMessage } from '../wire';
+import {
+  appliedChange,
+  COMMENT_CHANNELS,
+  threadIdOf,
+  type CommentChange,
+  type CommentChannel as Channel,
+  type StoredThread,
+  type WireThread,
+} from '../../rules/commentChange';
 import { chunksOf, editableText, storedText } from './commentText';
 import { mayComment, mayRemoveComments } from '../../rules/commentRights';
 import { postToService } from './serviceWrite';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
-type Channel = 'comments' | 'docComments' | 'notes';
-
-interface Message {
-  id: string;
-  senderId: string;
-  /** In the stored form. */
-  text: string;
-  created: string;
-  emojis: Array<{ name: string; value: string; users: string[] }>;
-}
-
-interface Thread {
-  id: string;
-  x: number;
-  y: number;
-  channel: Channel;
-  resolved: boolean;
-  followers: string[];
-  colorId: number;
-  messages: Message[];
-}
+/** A thread as the page holds it: as the service sent it, or placed here and not yet stored (no revision). */
+type Thread = StoredThread & Partial<Pick<WireThread, 'revision'>>;
 
 export interface CommentsReport {
   commentMode: boolean;
@@ -62,7 +54,7 @@ declare global {
 /** Thread colours as the web board offers them: id to colour. */
 export const THREAD_COLORS: Record<string, number> = { 1: 0xf24726, 2: 0x2d9bf0, 3: 0x8fd14f };
 
-const CHANNELS: readonly Channel[] = ['comments', 'docComments', 'notes'];
+const CHANNELS: readonly Channel[] = COMMENT_CHANNELS;
 /** A person's picture as the service draws it, on the page's own host. */
 const pictureOf = (id: string) => ({
   size44: `${location.origin}/api/v1/user-pictures/${id}-44.png`,
@@ -99,9 +91,11 @@ export function createComments(options: {
   const people: Record<string, string> = {};
   let open: { thread: Thread; channel: Channel; stored: boolean } | undefined;
   let counter = 0;
-  const newId = (kind: string) => `${kind}-${Date.now().toString(36)}-${(counter += 1)}`;
   /** This page among the board's pages: the service does not send it its own changes back. */
-  const pageId = `page-${Math.random().toString(36).slice(2)}`;
+  const pageKey = Math.random().toString(36).slice(2);
+  const pageId = `page-${pageKey}`;
+  /** An id no other page makes: the service takes a message's id once. */
+  const newId = (kind: string) => `${kind}-${Date.now().toString(36)}-${pageKey}-${(counter += 1)}`;
   let events: EventSource | undefined;
   const address = () => `/dev-api/board-comments/${encodeURIComponent(options.boardId())}`;
 
@@ -147,20 +141,52 @@ export function createComments(options: {
     };
   }
 
-  /** Stores one thread as it is now, or drops a deleted one, at the service. */
-  async function save(change: { thread: Thread } | { deleted: string }) {
+  /** One change by the user: drawn at once, sent to the service, then drawn as the service stored it. */
+  async function save(change: CommentChange) {
+    changedHere(change);
     try {
-      const answer = await postToService(address(), { ...change, page: pageId });
-      if (!answer.ok) report.saveFailures += 1;
+      const answer = await postToService(address(), { change, page: pageId });
+      if (answer.ok) takeStored(await answer.json());
+      else report.saveFailures += 1;
     } catch {
       report.saveFailures += 1;
     }
     publish();
   }
 
-  /** Another page's change of a thread (or its deletion, with no thread): drawn, and the open thread follows. */
+  /** The user's change applied to the page's own copy, until the service answers. */
+  function changedHere(change: CommentChange) {
+    const id = threadIdOf(change);
+    const held = report.threads.find((each) => each.id === id) ?? (open?.thread.id === id ? open.thread : undefined);
+    const thread = appliedChange(held, change, options.me().id);
+    if (thread) received(id, thread);
+    else {
+      // The thread stays open until the app closes it.
+      report.threads = report.threads.filter((each) => each.id !== id);
+      draw();
+    }
+  }
+
+  /** A write's answer: the thread as the service stored it (`{thread}`), or its id once deleted (`{deleted}`). */
+  function takeStored(answer: unknown) {
+    const { thread, deleted } = (answer ?? {}) as { thread?: unknown; deleted?: unknown };
+    if (isThread(thread)) {
+      const held = report.threads.find((each) => each.id === thread.id);
+      // Stored as drawn: only the revision is new, and nothing is drawn again.
+      const asDrawn = held && JSON.stringify({ ...held, revision: thread.revision }) === JSON.stringify(thread);
+      if (!asDrawn) received(thread.id, thread);
+      else if ((thread.revision ?? 0) > (held.revision ?? 0)) held.revision = thread.revision;
+    } else if (typeof deleted === 'string') received(deleted, undefined);
+  }
+
+  /**
+   * A thread's change from the service (or its deletion, with no thread): drawn, and the open
+   * thread follows. A form older than the one held (a write's answer that comes after another
+   * page's later change was heard) is not taken.
+   */
   function received(id: string, thread: Thread | undefined) {
     const at = report.threads.findIndex((each) => each.id === id);
+    if (thread && at >= 0 && (thread.revision ?? 0) < (report.threads[at].revision ?? 0)) return;
     if (thread) report.threads = at < 0 ? [...report.threads, thread] : report.threads.with(at, thread);
     else if (at >= 0) report.threads = report.threads.filter((each) => each.id !== id);
     else return;
@@ -252,10 +278,18 @@ export function createComments(options: {
     publish();
   }
 
-  function changed() {
+  /**
+   * A change the user made in the open thread: sent once the thread is stored (its first message
+   * stores it); until then it stays on the page's own copy.
+   */
+  function changed(change: CommentChange) {
     if (!open) return;
-    if (open.stored) void save({ thread: open.thread });
-    draw();
+    if (change.kind === 'newThread') open.stored = true;
+    if (open.stored) {
+      void save(change);
+      return;
+    }
+    open.thread = appliedChange(open.thread, change, options.me().id) ?? open.thread;
     if (!options.silent('commentSetData')) send(open.channel, 'setData', record(open.thread));
     publish();
   }
@@ -276,64 +310,56 @@ export function createComments(options: {
   const threadCalls: Record<string, (...args: unknown[]) => void> = {
     addMessage: (text) => {
       if (!open || typeof text !== 'string') return;
-      open.thread.messages.push({
+      const message = {
         id: newId('m'),
         senderId: options.me().id,
         text: storedText(text, report.mentions),
         created: new Date().toISOString(),
         emojis: [],
-      });
-      if (!open.stored) {
-        open.stored = true;
-        report.threads.push(open.thread);
-      }
-      changed();
+      };
+      const threadId = open.thread.id;
+      changed(
+        open.stored
+          ? { kind: 'reply', threadId, message }
+          : { kind: 'newThread', thread: { ...open.thread, messages: [...open.thread.messages, message] } },
+      );
     },
     updateMessage: (id, text) => {
       const message = messageOf(id);
-      if (!message || typeof text !== 'string') return;
-      message.text = storedText(text, report.mentions);
-      changed();
+      if (!open || !message || typeof text !== 'string') return;
+      changed({
+        kind: 'editMessage',
+        threadId: open.thread.id,
+        messageId: message.id,
+        text: storedText(text, report.mentions),
+      });
     },
     removeMessage: (id) => {
-      if (!open) return;
-      open.thread.messages = open.thread.messages.filter((message) => message.id !== id);
-      changed();
+      const message = messageOf(id);
+      if (!open || !message) return;
+      changed({ kind: 'removeMessage', threadId: open.thread.id, messageId: message.id });
     },
     toggleEmoji: (id, value) => {
       const message = messageOf(id);
-      if (!message || typeof value !== 'string') return;
-      const me = options.me().id;
-      const emoji = message.emojis.find((each) => each.value === value);
-      if (!emoji) message.emojis.push({ name: `emoji${message.emojis.length + 1}`, value, users: [me] });
-      else if (!emoji.users.includes(me)) emoji.users.push(me);
-      else emoji.users = emoji.users.filter((user) => user !== me);
-      message.emojis = message.emojis.filter((each) => each.users.length > 0);
-      changed();
+      if (!open || !message || typeof value !== 'string') return;
+      const mine = message.emojis.some((emoji) => emoji.value === value && emoji.users.includes(options.me().id));
+      changed({ kind: 'reaction', threadId: open.thread.id, messageId: message.id, value, on: !mine });
     },
     toggleResolved: () => {
       if (!open) return;
-      open.thread.resolved = !open.thread.resolved;
-      changed();
+      changed({ kind: 'resolve', threadId: open.thread.id, resolved: !open.thread.resolved });
     },
     setFollow: (follow) => {
       if (!open) return;
-      const me = options.me().id;
-      open.thread.followers = open.thread.followers.filter((user) => user !== me);
-      if (follow === true) open.thread.followers.push(me);
-      changed();
+      changed({ kind: 'follow', threadId: open.thread.id, follow: follow === true });
     },
     setColor: (colorId) => {
       if (!open || typeof colorId !== 'number') return;
-      open.thread.colorId = colorId;
-      changed();
+      changed({ kind: 'color', threadId: open.thread.id, colorId });
     },
     deleteThread: () => {
-      if (!open) return;
-      const id = open.thread.id;
-      report.threads = report.threads.filter((thread) => thread.id !== id);
-      void save({ deleted: id });
-      draw();
+      if (!open?.stored) return;
+      void save({ kind: 'deleteThread', threadId: open.thread.id });
     },
     closeComment: () => closeOpen(),
   };
