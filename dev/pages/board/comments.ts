@@ -5,11 +5,16 @@
  * and the new thread sent back with `setData`. The threads live in the stand-in service, which
  * streams every other page's change of them to this one: the markers follow, and so does the open
  * thread, by `setData`. Texts are kept in the service's stored form (commentText.ts).
+ * The page's writes go out in the order they were made (serviceWrite.ts's outbox) and wait for the
+ * service while it does not answer; a thread is drawn as the service holds it with the writes still
+ * on their way applied over it. A write the service refuses leaves the thread drawn as stored, and
+ * the board notice says so (saveNotice.ts).
  */
 import type { WireMessage } from '../wire';
 import { chunksOf, editableText, storedText } from './commentText';
 import { mayComment, mayRemoveComments } from './commentRights';
-import { postToService } from './serviceWrite';
+import { createOutbox, postToService, type WriteAnswer } from './serviceWrite';
+import { createSaveNotice } from './saveNotice';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
 type Channel = 'comments' | 'docComments' | 'notes';
@@ -34,6 +39,15 @@ interface Thread {
   messages: Message[];
 }
 
+/** One write of the page: a thread as it is after the user's change, or a thread's deletion. */
+type Change = { thread: Thread } | { deleted: string };
+
+const threadIdOf = (change: Change) => ('deleted' in change ? change.deleted : change.thread.id);
+
+/** A write applied to the thread it names, as the service will store it. */
+const appliedHere = (_thread: Thread | undefined, change: Change): Thread | undefined =>
+  'deleted' in change ? undefined : structuredClone(change.thread);
+
 export interface CommentsReport {
   commentMode: boolean;
   openThreadId: string;
@@ -42,8 +56,10 @@ export interface CommentsReport {
   mentions: Record<string, string>;
   /** Every comment call the app made, as "channel.operation" with its arguments. */
   calls: Array<{ name: string; args: unknown[] }>;
-  /** Saving the threads to the service failed this many times. */
+  /** The service refused this many of the page's writes. */
   saveFailures: number;
+  /** How many times the page took in the service's whole list after a gap in its stream or a refusal. */
+  caughtUp: number;
 }
 
 declare global {
@@ -73,6 +89,8 @@ function isThread(value: unknown): value is Thread {
   const thread = value as Thread;
   return typeof thread?.id === 'string' && Array.isArray(thread.messages);
 }
+/** How long a stream the browser gave up waits before it is opened anew, unless the browser comes back online first. */
+const STREAM_REOPEN_MS = 5000;
 /** What lies on the board but is no place for a comment: widgets, the markers, the page's controls and its uploads. */
 const NOT_THE_BOARD = 'button, a, input, select, textarea, [data-widget-id], [data-widget], #board-uploads';
 
@@ -86,6 +104,8 @@ export function createComments(options: {
   silent(step: 'commentSetData'): boolean;
   /** The board's event stream has been opened: the other parts of the page listen to it too. */
   streamOpened?(events: EventSource): void;
+  /** Shows (or hides) the board notice under the app's board header. */
+  notice?(visible: boolean, text: string): void;
 }) {
   const { send, publish } = options;
   const report: CommentsReport = {
@@ -95,6 +115,7 @@ export function createComments(options: {
     mentions: {},
     calls: [],
     saveFailures: 0,
+    caughtUp: 0,
   };
   const people: Record<string, string> = {};
   let open: { thread: Thread; channel: Channel; stored: boolean } | undefined;
@@ -147,13 +168,64 @@ export function createComments(options: {
     };
   }
 
-  /** Stores one thread as it is now, or drops a deleted one, at the service. */
-  async function save(change: { thread: Thread } | { deleted: string }) {
-    try {
-      const answer = await postToService(address(), { ...change, page: pageId });
-      if (!answer.ok) report.saveFailures += 1;
-    } catch {
+  /** The threads as the service holds them, as far as the page has heard. */
+  const held = new Map<string, Thread>();
+  const notice = createSaveNotice((visible, text) => options.notice?.(visible, text));
+  const outbox = createOutbox<Change>({
+    send: (change) => postToService(address(), { ...change, page: pageId }),
+    answered,
+    waiting: (waiting) => {
+      notice.waiting(waiting);
+      publish();
+    },
+  });
+
+  /** A thread as the page draws it: as the service holds it, with the page's writes still on their way applied. */
+  function shownFor(id: string): Thread | undefined {
+    const stored = held.get(id);
+    return outbox
+      .pending()
+      .filter((change) => threadIdOf(change) === id)
+      .reduce(appliedHere, stored && structuredClone(stored));
+  }
+
+  /** Draws a thread anew from what the service holds and what is on its way, when that differs from what is drawn. */
+  function refresh(id: string) {
+    const thread = shownFor(id);
+    const drawn = report.threads.find((each) => each.id === id);
+    if (JSON.stringify(drawn) !== JSON.stringify(thread)) received(id, thread);
+  }
+
+  /** A thread as the service told it (none once deleted). */
+  function heard(id: string, thread: Thread | undefined) {
+    if (thread) held.set(id, thread);
+    else held.delete(id);
+    refresh(id);
+  }
+
+  /** Sends one write of the user's, after those written before it. */
+  function save(change: Change) {
+    outbox.add(change);
+    publish();
+  }
+
+  /**
+   * The service's answer to a write: a stored one holds the thread as stored (`{thread}`) or the
+   * deleted thread's id (`{deleted}`), else the write is taken as sent; a refused one leaves the
+   * thread drawn as the service holds it, read again, and the notice says so.
+   */
+  function answered(change: Change, answer: WriteAnswer) {
+    const id = threadIdOf(change);
+    if (answer.stored) {
+      const { thread, deleted } = (answer.body ?? {}) as { thread?: unknown; deleted?: unknown };
+      if (isThread(thread)) heard(thread.id, thread);
+      else if (typeof deleted === 'string') heard(deleted, undefined);
+      else heard(id, appliedHere(held.get(id), change));
+    } else {
       report.saveFailures += 1;
+      notice.refused();
+      refresh(id);
+      void threadsLoaded.then(catchUp);
     }
     publish();
   }
@@ -175,41 +247,79 @@ export function createComments(options: {
     publish();
   }
 
-  /** The whole list as the service holds it now (after a gap in the stream), taken in thread by thread. */
-  async function catchUp() {
+  /**
+   * The whole list as the service holds it now (after a gap in the stream, or a refusal), taken in
+   * thread by thread; the page's writes still on their way stay drawn over it. A list read while
+   * one of them was answered may predate it: it is read again.
+   */
+  async function catchUp(): Promise<void> {
+    const answeredBefore = outbox.answeredCount();
     let threads: Thread[];
     try {
-      threads = ((await (await fetch(address())).json()) as { threads?: Thread[] }).threads ?? [];
+      const body = (await (await fetch(address())).json()) as { threads?: unknown };
+      threads = Array.isArray(body.threads) ? body.threads.filter(isThread) : [];
     } catch {
       return;
     }
-    const now = new Map(threads.map((thread) => [thread.id, thread]));
-    for (const thread of threads) {
-      const held = report.threads.find((each) => each.id === thread.id);
-      if (JSON.stringify(held) !== JSON.stringify(thread)) received(thread.id, thread);
-    }
-    for (const held of [...report.threads]) if (!now.has(held.id)) received(held.id, undefined);
+    if (outbox.answeredCount() !== answeredBefore) return catchUp();
+    const now = new Set(threads.map((thread) => thread.id));
+    for (const thread of threads) heard(thread.id, thread);
+    for (const drawn of [...report.threads]) if (!now.has(drawn.id)) heard(drawn.id, undefined);
+    report.caughtUp += 1;
+    publish();
+  }
+
+  /** Set once the page stops listening for good (the board disconnected, the page went away). */
+  let stopped = false;
+  let reopening = false;
+
+  /**
+   * The browser gave the stream up (its network went away as it tried again): opened anew once the
+   * browser is back online, or after a while.
+   */
+  function reopenLater() {
+    if (reopening || stopped) return;
+    reopening = true;
+    const reopen = () => {
+      if (!reopening) return;
+      reopening = false;
+      removeEventListener('online', reopen);
+      clearTimeout(timer);
+      listen();
+    };
+    const timer = setTimeout(reopen, STREAM_REOPEN_MS);
+    addEventListener('online', reopen);
   }
 
   /** Listens to the board's changes at the service for as long as the page is open. */
   function listen() {
-    if (typeof EventSource === 'undefined' || events || !options.boardId()) return;
-    events = new EventSource(`${address()}/events?page=${encodeURIComponent(pageId)}`);
-    options.streamOpened?.(events);
-    // Whatever changed before the stream (re)opened comes in with the list, once the page holds one.
-    events.addEventListener('open', () => void threadsLoaded.then(catchUp));
-    events.addEventListener('thread', (event) => {
+    if (typeof EventSource === 'undefined' || events || stopped || !options.boardId()) return;
+    const stream = new EventSource(`${address()}/events?page=${encodeURIComponent(pageId)}`);
+    events = stream;
+    options.streamOpened?.(stream);
+    // Whatever changed before the stream (re)opened comes in with the list, once the page holds
+    // one, and whatever the page wrote meanwhile goes now.
+    stream.addEventListener('open', () => {
+      outbox.retryNow();
+      void threadsLoaded.then(catchUp);
+    });
+    stream.addEventListener('error', () => {
+      if (stream.readyState !== EventSource.CLOSED || events !== stream) return;
+      events = undefined;
+      reopenLater();
+    });
+    stream.addEventListener('thread', (event) => {
       try {
         const thread = JSON.parse((event as MessageEvent<string>).data) as Thread;
-        if (isThread(thread)) received(thread.id, thread);
+        if (isThread(thread)) heard(thread.id, thread);
       } catch {
         // Not a thread: nothing to take in.
       }
     });
-    events.addEventListener('deleted', (event) => {
+    stream.addEventListener('deleted', (event) => {
       try {
         const id: unknown = JSON.parse((event as MessageEvent<string>).data);
-        if (typeof id === 'string') received(id, undefined);
+        if (typeof id === 'string') heard(id, undefined);
       } catch {
         // Not an id: nothing to take in.
       }
@@ -217,6 +327,8 @@ export function createComments(options: {
   }
 
   function stopListening() {
+    stopped = true;
+    reopening = false;
     events?.close();
     events = undefined;
   }
@@ -254,7 +366,7 @@ export function createComments(options: {
 
   function changed() {
     if (!open) return;
-    if (open.stored) void save({ thread: open.thread });
+    if (open.stored) save({ thread: structuredClone(open.thread) });
     draw();
     if (!options.silent('commentSetData')) send(open.channel, 'setData', record(open.thread));
     publish();
@@ -332,7 +444,7 @@ export function createComments(options: {
       if (!open) return;
       const id = open.thread.id;
       report.threads = report.threads.filter((thread) => thread.id !== id);
-      void save({ deleted: id });
+      save({ deleted: id });
       draw();
     },
     closeComment: () => closeOpen(),
@@ -428,8 +540,10 @@ export function createComments(options: {
     } catch {
       stored = [];
     }
-    // A comment written meanwhile stays beside them.
-    report.threads = [...stored, ...report.threads.filter((held) => !stored.some((each) => each.id === held.id))];
+    // A comment written meanwhile stays beside them, and so does every write still on its way.
+    for (const thread of stored) held.set(thread.id, thread);
+    const shown = stored.map((thread) => shownFor(thread.id)).filter((thread) => thread !== undefined);
+    report.threads = [...shown, ...report.threads.filter((drawn) => !stored.some((each) => each.id === drawn.id))];
     draw();
     loaded = true;
     loadedThreads();
