@@ -7,7 +7,7 @@ import {
   TEAMMATE_ID,
 } from '../../dev/collaborationSeed';
 import { REFUSED_NOTICE, WAITING_NOTICE } from '../../dev/pages/board/saveNotice';
-import { serviceSession, until } from '../harness/pages';
+import { requestsSettled, serviceSession, until } from '../harness/pages';
 import { boardScreen, commentPanel } from '../harness/pages/board';
 import { DEVICE_CONSOLE_LINES, onTwoTouchPhones, type Device } from '../harness/pages/devices';
 import { pushes } from '../harness/pages/pushes';
@@ -90,6 +90,8 @@ export const tests: E2eTest[] = [
         const stamp = Date.now().toString(36);
         const replies = [`Offline first ${stamp}`, `Offline second ${stamp}`];
 
+        // The app's late code files have come before the network goes.
+        await requestsSettled(benPage);
         await benPage.context().setOffline(true);
         await benPage.getByText('Connecting…').first().waitFor();
         for (const [index, reply] of replies.entries()) {

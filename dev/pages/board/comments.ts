@@ -274,8 +274,8 @@ export function createComments(options: {
   let reopening = false;
 
   /**
-   * The browser gave the stream up (its network went away as it tried again): opened anew once the
-   * browser is back online, or after a while.
+   * The stream is closed (the browser gave it up as its network went away, or went offline): opened
+   * anew once the browser is back online, or after a while.
    */
   function reopenLater() {
     if (reopening || stopped) return;
@@ -522,6 +522,14 @@ export function createComments(options: {
   async function start() {
     listen();
     addEventListener('pagehide', stopListening);
+    // A stream over a network that went away hears nothing more: it is opened anew once the
+    // network is back, and the page then takes in what it missed.
+    addEventListener('offline', () => {
+      if (!events) return;
+      events.close();
+      events = undefined;
+      reopenLater();
+    });
     // Comment mode places a comment wherever the board is drawn (the canvas, the grid around it, the
     // band of markers), from the board's first moment: the stored threads may still be on their way
     // from the service. A widget, a marker or one of the page's controls keeps its own taps.
