@@ -1,7 +1,7 @@
 /**
  * The stand-in board's answers to the app's board chrome: its technical data, the progress of
- * uploads, the display settings, and notices shown under the board header (sent when a test
- * calls `window.__standInChrome.notice`).
+ * uploads, the display settings, and notices shown under the board header (sent by the page's
+ * other parts, or when a test calls `window.__standInChrome.notice`).
  */
 import type { WireMessage } from '../wire';
 import { createBoardSettings, type SettingsReport } from './boardSettings';
@@ -48,14 +48,16 @@ export function createChromeAnswers(options: {
     'resources.completeFileLoading': uploads.completeFileLoading,
     'resources.rejectFileLoading': uploads.rejectFileLoading,
   };
-  window.__standInChrome = {
-    notice(text, visible = true) {
-      report.notices.push(`${visible}:${text}`);
-      send('notification', 'changed', visible, text, false);
-    },
-  };
+  /** Shows a short message under the app's board header, or hides it. */
+  function notice(text: string, visible = true) {
+    report.notices.push(`${visible}:${text}`);
+    send('notification', 'changed', visible, text, false);
+    publish();
+  }
+  window.__standInChrome = { notice };
   return {
     report,
+    notice,
     handle(message: WireMessage) {
       handlers[`${message.channel}.${message.operation}`]?.(...message.args);
     },

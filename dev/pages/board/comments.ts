@@ -3,10 +3,14 @@
  * opens it; its first message stores it), a few threads placed on the board, each opened over its own
  * channel ("comments", "docComments" or, for a note, "notes"), every change the app sends applied
  * and the new thread sent back with `setData`. The threads live in the stand-in service: each
- * change is sent to it as what it is (dev/rules/commentChange.ts) and the thread then drawn as the service
- * stored it, from the write's answer; the service streams every other page's change of them to
- * this one: the markers follow, and so does the open thread, by `setData`. Texts are kept in the
- * service's stored form (commentText.ts).
+ * change is sent to it as what it is (dev/rules/commentChange.ts), and the service streams every
+ * other page's change of them to this one: the markers follow, and so does the open thread, by
+ * `setData`. Texts are kept in the service's stored form (commentText.ts).
+ * The page's writes go out in the order they were made (serviceWrite.ts's outbox) and wait for the
+ * service while it does not answer; a thread is drawn as the service holds it (from a write's
+ * answer, the stream or a read of the list, whichever is newest) with the writes still on their
+ * way applied over it. A write the service refuses leaves the thread drawn as stored, and the
+ * board notice says so (saveNotice.ts).
  */
 import type { WireMessage } from '../wire';
 import {
@@ -20,7 +24,8 @@ import {
 } from '../../rules/commentChange';
 import { chunksOf, editableText, storedText } from './commentText';
 import { mayComment, mayRemoveComments } from '../../rules/commentRights';
-import { postToService } from './serviceWrite';
+import { createOutbox, postToService, type WriteAnswer } from './serviceWrite';
+import { createSaveNotice } from './saveNotice';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
 /** A thread as the page holds it: as the service sent it, or placed here and not yet stored (no revision). */
@@ -34,8 +39,10 @@ export interface CommentsReport {
   mentions: Record<string, string>;
   /** Every comment call the app made, as "channel.operation" with its arguments. */
   calls: Array<{ name: string; args: unknown[] }>;
-  /** Saving the threads to the service failed this many times. */
+  /** The service refused this many of the page's writes. */
   saveFailures: number;
+  /** How many times the page took in the service's whole list after a gap in its stream or a refusal. */
+  caughtUp: number;
 }
 
 declare global {
@@ -65,6 +72,8 @@ function isThread(value: unknown): value is Thread {
   const thread = value as Thread;
   return typeof thread?.id === 'string' && Array.isArray(thread.messages);
 }
+/** How long a stream the browser gave up waits before it is opened anew, unless the browser comes back online first. */
+const STREAM_REOPEN_MS = 5000;
 /** What lies on the board but is no place for a comment: widgets, the markers, the page's controls and its uploads. */
 const NOT_THE_BOARD = 'button, a, input, select, textarea, [data-widget-id], [data-widget], #board-uploads';
 
@@ -78,6 +87,8 @@ export function createComments(options: {
   silent(step: 'commentSetData'): boolean;
   /** The board's event stream has been opened: the other parts of the page listen to it too. */
   streamOpened?(events: EventSource): void;
+  /** Shows (or hides) the board notice under the app's board header. */
+  notice?(visible: boolean, text: string): void;
 }) {
   const { send, publish } = options;
   const report: CommentsReport = {
@@ -87,6 +98,7 @@ export function createComments(options: {
     mentions: {},
     calls: [],
     saveFailures: 0,
+    caughtUp: 0,
   };
   const people: Record<string, string> = {};
   let open: { thread: Thread; channel: Channel; stored: boolean } | undefined;
@@ -141,42 +153,91 @@ export function createComments(options: {
     };
   }
 
-  /** One change by the user: drawn at once, sent to the service, then drawn as the service stored it. */
-  async function save(change: CommentChange) {
-    changedHere(change);
-    try {
-      const answer = await postToService(address(), { change, page: pageId });
-      if (answer.ok) takeStored(await answer.json());
-      else report.saveFailures += 1;
-    } catch {
-      report.saveFailures += 1;
+  /** The threads as the service holds them, as far as the page has heard. */
+  const held = new Map<string, Thread>();
+  /**
+   * A write applied to the thread it names, as the service will store it; a message the thread
+   * holds already (its write was stored, and the answer is still on its way) is not added again.
+   */
+  const appliedHere = (thread: Thread | undefined, change: CommentChange): Thread | undefined => {
+    if (change.kind === 'newThread' && thread) return thread;
+    if (change.kind === 'reply' && thread?.messages.some((message) => message.id === change.message.id)) return thread;
+    return appliedChange(thread, change, options.me().id);
+  };
+  const notice = createSaveNotice((visible, text) => options.notice?.(visible, text));
+  const outbox = createOutbox<CommentChange>({
+    send: (change) => postToService(address(), { change, page: pageId }),
+    answered,
+    waiting: (waiting) => {
+      notice.waiting(waiting);
+      publish();
+    },
+  });
+
+  /** A thread as the page draws it: as the service holds it, with the page's writes still on their way applied. */
+  function shownFor(id: string): Thread | undefined {
+    const stored = held.get(id);
+    return outbox
+      .pending()
+      .filter((change) => threadIdOf(change) === id)
+      .reduce(appliedHere, stored && structuredClone(stored));
+  }
+
+  /**
+   * Draws a thread anew from what the service holds and what is on its way, when that differs from
+   * what is drawn; a thread drawn as it stands but for its revision only takes the new revision.
+   */
+  function refresh(id: string) {
+    const thread = shownFor(id);
+    const drawn = report.threads.find((each) => each.id === id);
+    const text = (each: Thread | undefined) => JSON.stringify(each && { ...each, revision: undefined });
+    if (text(drawn) !== text(thread)) received(id, thread);
+    else if (drawn && thread) drawn.revision = thread.revision;
+  }
+
+  /**
+   * A thread as the service told it (none once deleted). A form older than the one held (a write's
+   * answer that comes after another page's later change was heard) is not taken.
+   */
+  function heard(id: string, thread: Thread | undefined) {
+    const known = held.get(id);
+    if (thread && known && (thread.revision ?? 0) < (known.revision ?? 0)) return;
+    if (thread) held.set(id, thread);
+    else held.delete(id);
+    refresh(id);
+  }
+
+  /** One change by the user: drawn at once, and sent after those written before it. */
+  function save(change: CommentChange) {
+    outbox.add(change);
+    if (change.kind !== 'deleteThread') refresh(threadIdOf(change));
+    else {
+      // The thread stays open until the app closes it.
+      report.threads = report.threads.filter((each) => each.id !== change.threadId);
+      draw();
     }
     publish();
   }
 
-  /** The user's change applied to the page's own copy, until the service answers. */
-  function changedHere(change: CommentChange) {
+  /**
+   * The service's answer to a write: a stored one holds the thread as stored (`{thread}`) or the
+   * deleted thread's id (`{deleted}`), else the write is taken as sent; a refused one leaves the
+   * thread drawn as the service holds it, read again, and the notice says so.
+   */
+  function answered(change: CommentChange, answer: WriteAnswer) {
     const id = threadIdOf(change);
-    const held = report.threads.find((each) => each.id === id) ?? (open?.thread.id === id ? open.thread : undefined);
-    const thread = appliedChange(held, change, options.me().id);
-    if (thread) received(id, thread);
-    else {
-      // The thread stays open until the app closes it.
-      report.threads = report.threads.filter((each) => each.id !== id);
-      draw();
+    if (answer.stored) {
+      const { thread, deleted } = (answer.body ?? {}) as { thread?: unknown; deleted?: unknown };
+      if (isThread(thread)) heard(thread.id, thread);
+      else if (typeof deleted === 'string') heard(deleted, undefined);
+      else heard(id, appliedHere(held.get(id), change));
+    } else {
+      report.saveFailures += 1;
+      notice.refused();
+      refresh(id);
+      void threadsLoaded.then(catchUp);
     }
-  }
-
-  /** A write's answer: the thread as the service stored it (`{thread}`), or its id once deleted (`{deleted}`). */
-  function takeStored(answer: unknown) {
-    const { thread, deleted } = (answer ?? {}) as { thread?: unknown; deleted?: unknown };
-    if (isThread(thread)) {
-      const held = report.threads.find((each) => each.id === thread.id);
-      // Stored as drawn: only the revision is new, and nothing is drawn again.
-      const asDrawn = held && JSON.stringify({ ...held, revision: thread.revision }) === JSON.stringify(thread);
-      if (!asDrawn) received(thread.id, thread);
-      else if ((thread.revision ?? 0) > (held.revision ?? 0)) held.revision = thread.revision;
-    } else if (typeof deleted === 'string') received(deleted, undefined);
+    publish();
   }
 
   /**
@@ -201,41 +262,79 @@ export function createComments(options: {
     publish();
   }
 
-  /** The whole list as the service holds it now (after a gap in the stream), taken in thread by thread. */
-  async function catchUp() {
+  /**
+   * The whole list as the service holds it now (after a gap in the stream, or a refusal), taken in
+   * thread by thread; the page's writes still on their way stay drawn over it. A list read while
+   * one of them was answered may predate it: it is read again.
+   */
+  async function catchUp(): Promise<void> {
+    const answeredBefore = outbox.answeredCount();
     let threads: Thread[];
     try {
-      threads = ((await (await fetch(address())).json()) as { threads?: Thread[] }).threads ?? [];
+      const body = (await (await fetch(address())).json()) as { threads?: unknown };
+      threads = Array.isArray(body.threads) ? body.threads.filter(isThread) : [];
     } catch {
       return;
     }
-    const now = new Map(threads.map((thread) => [thread.id, thread]));
-    for (const thread of threads) {
-      const held = report.threads.find((each) => each.id === thread.id);
-      if (JSON.stringify(held) !== JSON.stringify(thread)) received(thread.id, thread);
-    }
-    for (const held of [...report.threads]) if (!now.has(held.id)) received(held.id, undefined);
+    if (outbox.answeredCount() !== answeredBefore) return catchUp();
+    const now = new Set(threads.map((thread) => thread.id));
+    for (const thread of threads) heard(thread.id, thread);
+    for (const drawn of [...report.threads]) if (!now.has(drawn.id)) heard(drawn.id, undefined);
+    report.caughtUp += 1;
+    publish();
+  }
+
+  /** Set once the page stops listening for good (the board disconnected, the page went away). */
+  let stopped = false;
+  let reopening = false;
+
+  /**
+   * The stream is closed (the browser gave it up as its network went away, or went offline): opened
+   * anew once the browser is back online, or after a while.
+   */
+  function reopenLater() {
+    if (reopening || stopped) return;
+    reopening = true;
+    const reopen = () => {
+      if (!reopening) return;
+      reopening = false;
+      removeEventListener('online', reopen);
+      clearTimeout(timer);
+      listen();
+    };
+    const timer = setTimeout(reopen, STREAM_REOPEN_MS);
+    addEventListener('online', reopen);
   }
 
   /** Listens to the board's changes at the service for as long as the page is open. */
   function listen() {
-    if (typeof EventSource === 'undefined' || events || !options.boardId()) return;
-    events = new EventSource(`${address()}/events?page=${encodeURIComponent(pageId)}`);
-    options.streamOpened?.(events);
-    // Whatever changed before the stream (re)opened comes in with the list, once the page holds one.
-    events.addEventListener('open', () => void threadsLoaded.then(catchUp));
-    events.addEventListener('thread', (event) => {
+    if (typeof EventSource === 'undefined' || events || stopped || !options.boardId()) return;
+    const stream = new EventSource(`${address()}/events?page=${encodeURIComponent(pageId)}`);
+    events = stream;
+    options.streamOpened?.(stream);
+    // Whatever changed before the stream (re)opened comes in with the list, once the page holds
+    // one, and whatever the page wrote meanwhile goes now.
+    stream.addEventListener('open', () => {
+      outbox.retryNow();
+      void threadsLoaded.then(catchUp);
+    });
+    stream.addEventListener('error', () => {
+      if (stream.readyState !== EventSource.CLOSED || events !== stream) return;
+      events = undefined;
+      reopenLater();
+    });
+    stream.addEventListener('thread', (event) => {
       try {
         const thread = JSON.parse((event as MessageEvent<string>).data) as Thread;
-        if (isThread(thread)) received(thread.id, thread);
+        if (isThread(thread)) heard(thread.id, thread);
       } catch {
         // Not a thread: nothing to take in.
       }
     });
-    events.addEventListener('deleted', (event) => {
+    stream.addEventListener('deleted', (event) => {
       try {
         const id: unknown = JSON.parse((event as MessageEvent<string>).data);
-        if (typeof id === 'string') received(id, undefined);
+        if (typeof id === 'string') heard(id, undefined);
       } catch {
         // Not an id: nothing to take in.
       }
@@ -243,6 +342,8 @@ export function createComments(options: {
   }
 
   function stopListening() {
+    stopped = true;
+    reopening = false;
     events?.close();
     events = undefined;
   }
@@ -286,7 +387,7 @@ export function createComments(options: {
     if (!open) return;
     if (change.kind === 'newThread') open.stored = true;
     if (open.stored) {
-      void save(change);
+      save(change);
       return;
     }
     open.thread = appliedChange(open.thread, change, options.me().id) ?? open.thread;
@@ -359,7 +460,7 @@ export function createComments(options: {
     },
     deleteThread: () => {
       if (!open?.stored) return;
-      void save({ kind: 'deleteThread', threadId: open.thread.id });
+      save({ kind: 'deleteThread', threadId: open.thread.id });
     },
     closeComment: () => closeOpen(),
   };
@@ -436,6 +537,14 @@ export function createComments(options: {
   async function start() {
     listen();
     addEventListener('pagehide', stopListening);
+    // A stream over a network that went away hears nothing more: it is opened anew once the
+    // network is back, and the page then takes in what it missed.
+    addEventListener('offline', () => {
+      if (!events) return;
+      events.close();
+      events = undefined;
+      reopenLater();
+    });
     // Comment mode places a comment wherever the board is drawn (the canvas, the grid around it, the
     // band of markers), from the board's first moment: the stored threads may still be on their way
     // from the service. A widget, a marker or one of the page's controls keeps its own taps.
@@ -454,8 +563,10 @@ export function createComments(options: {
     } catch {
       stored = [];
     }
-    // A comment written meanwhile stays beside them.
-    report.threads = [...stored, ...report.threads.filter((held) => !stored.some((each) => each.id === held.id))];
+    // A comment written meanwhile stays beside them, and so does every write still on its way.
+    for (const thread of stored) held.set(thread.id, thread);
+    const shown = stored.map((thread) => shownFor(thread.id)).filter((thread) => thread !== undefined);
+    report.threads = [...shown, ...report.threads.filter((drawn) => !stored.some((each) => each.id === drawn.id))];
     draw();
     loaded = true;
     loadedThreads();

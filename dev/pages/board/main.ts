@@ -331,6 +331,7 @@ const comments = createComments({
   me: currentUser,
   silent: (name) => controls.silent.has(name),
   streamOpened: (events) => presence.listen(events),
+  notice: (visible, text) => chrome.notice(text, visible),
 });
 report.comments = comments.report;
 const presence = createPresence({

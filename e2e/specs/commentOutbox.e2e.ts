@@ -1,0 +1,178 @@
+import type { Frame, Page } from 'playwright-core';
+import {
+  AUTHOR_EMAIL,
+  ROAD_BOARD_ID,
+  ROAD_BOARD_TITLE,
+  TEAMMATE_EMAIL,
+  TEAMMATE_ID,
+} from '../../dev/collaborationSeed';
+import { REFUSED_NOTICE, WAITING_NOTICE } from '../../dev/pages/board/saveNotice';
+import { requestsSettled, serviceSession, until } from '../harness/pages';
+import { boardScreen, commentPanel } from '../harness/pages/board';
+import { DEVICE_CONSOLE_LINES, onTwoTouchPhones, type Device } from '../harness/pages/devices';
+import { pushes } from '../harness/pages/pushes';
+import { openAndSignIn } from '../harness/road';
+import { tapInWindow, untilInWindow } from '../harness/pages/window';
+import type { E2eContext, E2eTest } from '../harness/types';
+
+/*
+ * Comment writes of the board page that the service does not take at once: replies written while
+ * the phone's network is off go once it is back, in order, and reach the other user's thread; a
+ * write the service refuses leaves the thread drawn as stored, and the board's notice says so.
+ * ava and ben each on a touch phone of their own, both on "Launch plan" at its first thread.
+ */
+
+const THREAD_ID = `${ROAD_BOARD_ID}-t1`;
+/** What a phone's browser writes of the requests it could not send while its network was off. */
+const OFFLINE_LINES = [/ERR_INTERNET_DISCONNECTED/, /ERR_NETWORK_CHANGED/];
+const TIMEOUT_MS = 120_000;
+
+/** Signs in on the phone, opens "Launch plan" and its first thread by taps; gives the board's page. */
+async function atFirstThread({ ctx }: Device, email: string): Promise<Frame> {
+  await pushes.allow(ctx);
+  await openAndSignIn(ctx, { email });
+  const frame = await boardScreen.tapTileInWindow(ctx.page, ROAD_BOARD_TITLE);
+  await commentPanel.untilPage(frame, (c) => c.threads.some((t) => t.id === THREAD_ID), 'the board’s threads');
+  await tapInWindow(ctx.page, `[data-thread-id="${THREAD_ID}"]`, "the first thread's marker", frame);
+  await commentPanel.shown(ctx.page);
+  return frame;
+}
+
+/** The texts of the first thread's messages as the service holds them, read as ava. */
+async function storedTexts(ctx: E2eContext): Promise<string[]> {
+  const answer = await fetch(`${ctx.baseUrl}/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+    headers: await serviceSession(ctx, AUTHOR_EMAIL),
+  });
+  const { threads } = (await answer.json()) as { threads: Array<{ id: string; messages: Array<{ text: string }> }> };
+  return threads.find((thread) => thread.id === THREAD_ID)?.messages.map((message) => message.text) ?? [];
+}
+
+/** Ben's role on "Launch plan", set by its author through the board's sharing. */
+async function setBensRole(ctx: E2eContext, role: 'VIEWER' | 'EDITOR'): Promise<void> {
+  const connection = `/api/v1/boards/${ROAD_BOARD_ID}/user-connections/${ROAD_BOARD_ID}-${TEAMMATE_ID}`;
+  const answer = await fetch(`${ctx.baseUrl}${connection}?role=${role}`, {
+    method: 'PUT',
+    headers: await serviceSession(ctx, AUTHOR_EMAIL),
+  });
+  if (!answer.ok) ctx.fail(`making ben ${role} answered ${answer.status}`);
+}
+
+/** How many times the board page took in the service's whole list of threads. */
+async function timesCaughtUp(frame: Frame): Promise<number> {
+  const report = (await commentPanel.report(frame)) as { comments: { caughtUp?: number } };
+  return report.comments.caughtUp ?? 0;
+}
+
+/** The board notice under the header, drawn inside the window, holding `text`. */
+async function noticeShown(page: Page, text: string): Promise<void> {
+  await page.getByTestId('board_notice').getByText(text).waitFor();
+  await untilInWindow(page, '[data-testid="board_notice"]', 'the board notice');
+}
+
+/** Runs the two phones; the offline requests' lines are what a phone off the network writes, not faults. */
+async function onAvaAndBen(ctx: E2eContext, run: (ava: Device, ben: Device) => Promise<void>): Promise<void> {
+  const problems: string[] = [];
+  await onTwoTouchPhones(ctx, problems, ['ava', 'ben'], ([ava, ben]) => run(ava, ben));
+  const faults = problems.filter((problem) => !OFFLINE_LINES.some((line) => line.test(problem)));
+  if (faults.length) ctx.fail(faults.join('\n'));
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'on touch phones, two replies ben sends while his network is off wait, then reach ava’s open thread once he is back, in order and once each',
+    allowConsoleErrors: DEVICE_CONSOLE_LINES,
+    timeoutMs: TIMEOUT_MS,
+    async run(ctx) {
+      const { fail } = ctx;
+      await onAvaAndBen(ctx, async (ava, ben) => {
+        const [avaPage, benPage] = [ava.ctx.page, ben.ctx.page];
+        const [, benFrame] = await Promise.all([atFirstThread(ava, AUTHOR_EMAIL), atFirstThread(ben, TEAMMATE_EMAIL)]);
+        const stamp = Date.now().toString(36);
+        const replies = [`Offline first ${stamp}`, `Offline second ${stamp}`];
+
+        // The app's late code files have come before the network goes.
+        await requestsSettled(benPage);
+        await benPage.context().setOffline(true);
+        await benPage.getByText('Connecting…').first().waitFor();
+        for (const [index, reply] of replies.entries()) {
+          await commentPanel.tapReply(benPage, reply, 'ben’s');
+          await commentPanel.untilShows(benPage, reply, `ben’s reply ${index + 1} in his thread`);
+        }
+        // Ben is told they have not gone yet; the service has neither.
+        await noticeShown(benPage, WAITING_NOTICE);
+        const meanwhile = await storedTexts(ctx);
+        if (replies.some((reply) => meanwhile.includes(reply))) fail('a reply reached the service while offline');
+
+        // Back online, his page takes in the service's threads as its stream opens again while the
+        // replies are still on their way (held at the network): they stay drawn over what it took in.
+        let letGo = () => undefined as void;
+        const held = new Promise<void>((done) => (letGo = done));
+        await benPage.route(/\/dev-api\/board-comments\/[^/?]+$/, async (route) => {
+          if (route.request().method() === 'POST') await held;
+          await route.continue();
+        });
+        const caughtUp = await timesCaughtUp(benFrame);
+        await benPage.context().setOffline(false);
+        await until(async () => (await timesCaughtUp(benFrame)) > caughtUp, 'ben’s page taking the threads in', 30_000);
+        const drawn = (await commentPanel.report(benFrame)).comments.threads.find((t) => t.id === THREAD_ID);
+        if (replies.some((reply) => !drawn?.messages.some((message) => message.text === reply)))
+          fail('a reply on its way vanished from ben’s page as it took the threads in');
+        for (const reply of replies) await commentPanel.untilShows(benPage, reply, 'ben’s replies still shown');
+        letGo();
+        await commentPanel.untilShows(avaPage, replies[1], 'ben’s second reply in ava’s thread', 30_000);
+        const shown = await commentPanel.texts(avaPage);
+        const at = replies.map((reply) => shown.findIndex((text) => text.includes(reply)));
+        if (!(at[0] >= 0 && at[0] < at[1])) fail(`ava’s thread shows ${JSON.stringify(shown.slice(-3))}`);
+        // The service holds each once, in the order written, and ben's notice has gone.
+        const stored = await storedTexts(ctx);
+        const kept = stored.filter((text) => replies.includes(text));
+        if (JSON.stringify(kept) !== JSON.stringify(replies)) fail(`the service holds ${JSON.stringify(kept)}`);
+        await benPage.getByTestId('board_notice').waitFor({ state: 'detached' });
+        const benShows = (await commentPanel.texts(benPage)).filter((text) => replies.some((r) => text.includes(r)));
+        if (benShows.length !== 2) fail(`ben’s thread shows ${JSON.stringify(benShows)}`);
+      });
+    },
+  },
+  {
+    name: 'on touch phones, a reply the service refuses leaves ben’s thread drawn as the service holds it, with the board notice; ava never sees it',
+    allowConsoleErrors: DEVICE_CONSOLE_LINES,
+    timeoutMs: TIMEOUT_MS,
+    async run(ctx) {
+      const { fail } = ctx;
+      await onAvaAndBen(ctx, async (ava, ben) => {
+        const [avaPage, benPage] = [ava.ctx.page, ben.ctx.page];
+        const [, benFrame] = await Promise.all([atFirstThread(ava, AUTHOR_EMAIL), atFirstThread(ben, TEAMMATE_EMAIL)]);
+        const before = await commentPanel.texts(benPage);
+        const reply = `Refused ${Date.now().toString(36)}`;
+        // The author makes ben a viewer after his board opened: his page still offers him the reply.
+        await setBensRole(ctx, 'VIEWER');
+        ben.asked.push({
+          rule: 'the service refuses the comment write of a user made a viewer',
+          method: 'POST',
+          status: 403,
+          path: /^\/dev-api\/board-comments\/[^/]+$/,
+        });
+        await commentPanel.tapReply(benPage, reply, 'ben’s');
+        await noticeShown(benPage, REFUSED_NOTICE);
+        // The reply drawn at once goes again: the thread is as the service holds it.
+        await until(
+          async () => !(await commentPanel.texts(benPage)).some((text) => text.includes(reply)),
+          'the refused reply gone from ben’s thread',
+        );
+        const after = await commentPanel.texts(benPage);
+        if (JSON.stringify(after) !== JSON.stringify(before)) fail(`ben’s thread shows ${JSON.stringify(after)}`);
+        if ((await storedTexts(ctx)).includes(reply)) fail('the service holds the refused reply');
+        if ((await commentPanel.texts(avaPage)).some((text) => text.includes(reply))) fail('ava’s thread shows it');
+        const page = await commentPanel.report(benFrame);
+        if (page.comments.threads.find((t) => t.id === THREAD_ID)?.messages.some((m) => m.text === reply))
+          fail('ben’s page still holds the refused reply');
+        // The notice goes by itself; an editor again, ben's next reply is stored and reaches ava.
+        await benPage.getByTestId('board_notice').waitFor({ state: 'detached', timeout: 15_000 });
+        await setBensRole(ctx, 'EDITOR');
+        const next = `Accepted ${Date.now().toString(36)}`;
+        await commentPanel.tapReply(benPage, next, 'ben’s');
+        await commentPanel.untilShows(avaPage, next, 'ben’s next reply in ava’s thread');
+      });
+    },
+  },
+];
