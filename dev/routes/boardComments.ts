@@ -17,7 +17,7 @@ import type { StandInState } from '../state';
 import { pushToUser } from './appChannel';
 import { decodeHtmlEntities } from './auth';
 import { mayComment, mayRemoveComments } from '../pages/board/commentRights';
-import { openPagesOf, type OpenBoardPage } from './boardPresence';
+import { openPagesOf, pageLeft, pageOpened, type OpenBoardPage } from './boardPresence';
 import { boardOf as boardSeenBy, boardPermissions, onlinePeopleOf, onViewedBoard } from './boards';
 
 export interface StoredMessage {
@@ -372,12 +372,12 @@ export const boardCommentRoutes: DevRoute[] = [
           if (req.gone?.aborted) return;
           page.write = write;
           page.end = end;
-          const open = openPagesOf(state, board.id);
-          open.add(page);
+          // A page the service no longer hears from leaves the board as one that closed does.
+          pageOpened(state, board.id, page, () => announceOnline(req, state, board.id));
           req.gone?.addEventListener(
             'abort',
             () => {
-              if (open.delete(page)) announceOnline(req, state, board.id);
+              if (pageLeft(state, board.id, page)) announceOnline(req, state, board.id);
             },
             { once: true },
           );

@@ -9,6 +9,7 @@ import { signedInOf, signedInRoute, type SignedIn } from './auth';
 import { clientConfig } from './core';
 import { checkCsrf, failable, withServerTime } from './faults';
 import { onlineIdsOf, onlinePersonOf, onlineUsersRecord, sharingInfo } from './boardSharing';
+import { heardFrom, heartbeatEvery, setQuietLimit } from './boardPresence';
 import { userPictureOf, withUserPicture } from './pictures';
 import { BROKEN_PARTICIPANT, FLAKY_FAILURES, FLAKY_PARTICIPANT, presencePersonOf } from '../pages/board/presenceUsers';
 
@@ -796,6 +797,28 @@ export const boardDevRoutes: DevRoute[] = [
   onViewedBoard('GET', '/dev-api/board-online/:id', (_req, state, board) =>
     json({ people: onlinePeopleOf(state, board) }),
   ),
+  // Body {page}: the board page of that id, open in this session, is still there. The answer says
+  // whether the service still counts it on the board (when not, the page opens its stream again)
+  // and in how many milliseconds to say so next.
+  onViewedBoard('POST', '/dev-api/board-online/:id', (req, state, board, signedIn) => {
+    const pageId = (req.body as { page?: unknown } | undefined)?.page;
+    if (typeof pageId !== 'string' || pageId === '') return badRequest('A page id is expected');
+    const from = { pageId, token: signedIn?.token ?? '', userId: signedIn?.user.id ?? '' };
+    return json({ listed: heardFrom(state, board.id, from), nextInMs: heartbeatEvery(state) });
+  }),
+  // Body {ms}: how long an open board page may go unheard before it leaves the board; null puts
+  // back the usual limit. Pages hear the new pace at their next word.
+  {
+    method: 'POST',
+    path: '/dev-api/boards/quiet-page-limit',
+    handle: (req, state) => {
+      const { ms } = (req.body ?? {}) as { ms?: unknown };
+      if (ms !== null && (typeof ms !== 'number' || !Number.isFinite(ms)))
+        return badRequest('A limit in milliseconds, or null, is expected');
+      const limitMs = setQuietLimit(state, ms ?? undefined);
+      return json({ limitMs, heartbeatMs: heartbeatEvery(state) });
+    },
+  },
   // Body {boardId, userId, role}: the user's narrower role on the board ("COMMENTER", "VIEWER"; null: the team's).
   {
     method: 'POST',

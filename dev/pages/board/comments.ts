@@ -10,6 +10,7 @@ import type { WireMessage } from '../wire';
 import { chunksOf, editableText, storedText } from './commentText';
 import { mayComment, mayRemoveComments } from './commentRights';
 import { postToService } from './serviceWrite';
+import { startHeartbeat, type Heartbeat } from './heartbeat';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
 type Channel = 'comments' | 'docComments' | 'notes';
@@ -103,6 +104,7 @@ export function createComments(options: {
   /** This page among the board's pages: the service does not send it its own changes back. */
   const pageId = `page-${Math.random().toString(36).slice(2)}`;
   let events: EventSource | undefined;
+  let heartbeat: Heartbeat | undefined;
   const address = () => `/dev-api/board-comments/${encodeURIComponent(options.boardId())}`;
 
   const nameOf = (id: string) => report.mentions[id] ?? people[id] ?? 'someone';
@@ -198,6 +200,18 @@ export function createComments(options: {
     options.streamOpened?.(events);
     // Whatever changed before the stream (re)opened comes in with the list, once the page holds one.
     events.addEventListener('open', () => void threadsLoaded.then(catchUp));
+    // While it listens, the page tells the service now and then that it is there; a page the
+    // service stopped counting on the board opens its stream again.
+    events.addEventListener('open', () => {
+      heartbeat ??= startHeartbeat({
+        address: `/dev-api/board-online/${encodeURIComponent(options.boardId())}`,
+        pageId,
+        unlisted: () => {
+          stopListening();
+          listen();
+        },
+      });
+    });
     events.addEventListener('thread', (event) => {
       try {
         const thread = JSON.parse((event as MessageEvent<string>).data) as Thread;
@@ -217,6 +231,8 @@ export function createComments(options: {
   }
 
   function stopListening() {
+    heartbeat?.stop();
+    heartbeat = undefined;
     events?.close();
     events = undefined;
   }
