@@ -3,6 +3,7 @@ import { narrowed, readFieldSet, type FieldSet } from '../fieldSet';
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, serviceError } from '../errors';
 import { SEARCH_WITHOUT_OFFSET_LINKS, type SeedBoard, type SeedUser } from '../seed';
+import type { SeedBoardRole } from '../seedTypes';
 import { remember, type StandInState } from '../state';
 import { organizationIdOf, pageOf, teamRecord, teamsOf } from './accounts';
 import { signedInOf, signedInRoute, type SignedIn } from './auth';
@@ -10,38 +11,15 @@ import { clientConfig } from './core';
 import { checkCsrf, failable, withServerTime } from './faults';
 import { onlineIdsOf, onlinePersonOf, onlineUsersRecord, sharingInfo } from './boardSharing';
 import { heardFrom, heartbeatEvery, setQuietLimit } from './boardPresence';
+import { namedRoleOf, recordContextOf, setNamedRole, sharingContextOf } from './boardRoles';
 import { userPictureOf, withUserPicture } from './pictures';
 import { BROKEN_PARTICIPANT, FLAKY_FAILURES, FLAKY_PARTICIPANT, presencePersonOf } from '../pages/board/presenceUsers';
-
-/** What every member may do on a board of their team: view it, edit its widgets and comment. */
-const MEMBER_BOARD_PERMISSIONS = ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'];
-const OWNER_PERMISSIONS = [
-  'EDIT_CONTENT',
-  'EDIT_INFO',
-  'DELETE',
-  'SHARE',
-  'COPY',
-  'COMMENT',
-  'VIEW',
-  'MOVE_TO_ACCOUNT',
-  ...MEMBER_BOARD_PERMISSIONS,
-];
-const EDITOR_PERMISSIONS = ['EDIT_CONTENT', 'SHARE', 'COPY', 'COMMENT', 'VIEW', ...MEMBER_BOARD_PERMISSIONS];
-/** A commenter views the board and writes comments; a viewer only views it. */
-const NARROW_ROLES = {
-  COMMENTER: ['VIEW', 'COMMENT', 'VIEW_BOARD', 'WRITE_COMMENT'],
-  VIEWER: ['VIEW', 'VIEW_BOARD'],
-} as const;
 
 /** A board record as a list of boards carries it; picture addresses point at the stand-in's pages. */
 export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
   const owner = state.data.users.find((candidate) => candidate.id === board.ownerId);
   const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
-  const isOwner = board.ownerId === user.id;
   const account = team ? teamRecord(state, team, user) : undefined;
-  // Somebody outside the team on a board open to visitors only views it.
-  const outsider = board.openToVisitors && !team?.memberIds.includes(user.id);
-  const narrow = board.userRoles?.[user.id];
   return {
     id: board.id,
     title: board.title,
@@ -55,15 +33,7 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
     onlineUsers: onlineUsersRecord(req, state, board),
     picture: pictureRecord(req, board),
     owner: { id: board.ownerId, name: owner?.name ?? '' },
-    currentUserContext: {
-      role: narrow ?? (isOwner ? 'OWNER' : 'EDITOR'),
-      permissions: outsider
-        ? ['VIEW_BOARD']
-        : narrow
-          ? [...NARROW_ROLES[narrow]]
-          : [...(isOwner ? OWNER_PERMISSIONS : EDITOR_PERMISSIONS), ...(board.extraPermissions ?? [])],
-      directlyShared: false,
-    },
+    currentUserContext: { ...recordContextOf(state, board, user), directlyShared: false },
     boardVisualSettings: {},
     demo: false,
     sharingPolicyOnAccount: 'EDIT',
@@ -414,10 +384,12 @@ const INSTALLED_APPLICATIONS = [
   },
 ];
 
-/** What the user may do on a board, as its information lists it: by the board's sharing, else by its record. */
-export function boardPermissions(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser): string[] {
-  const shared = sharingInfo(req, state, board, user).currentUserContext?.permissions;
-  return [...(shared ?? boardRecord(req, state, board, user).currentUserContext.permissions)];
+/**
+ * What the user may do on a board, as its information lists it: by the board's sharing, else by
+ * its record; both read the one role the user holds on the board.
+ */
+export function boardPermissions(_req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser): string[] {
+  return board.sharing ? sharingContextOf(board, user).permissions : recordContextOf(state, board, user).permissions;
 }
 
 /** Everything the board information may ask of one board: its record, its team and the user's context. */
@@ -788,6 +760,14 @@ export const boardRoutes: DevRoute[] = [
   ...collectionRoutes,
 ].map(failable);
 
+/** The roles the stand-in's role switch sets, by the names it takes. */
+const SWITCHED_ROLES: Record<string, SeedBoardRole | undefined> = {
+  EDITOR: 'EDITOR',
+  COMMENTER: 'COMMENTATOR',
+  COMMENTATOR: 'COMMENTATOR',
+  VIEWER: 'VIEWER',
+};
+
 /**
  * Test controls: what connects answer for multiplexing (`{useMux: true | false | null}`), and
  * forgetting who gave a protected board's password (and their wrong tries), so that the board asks again.
@@ -819,7 +799,8 @@ export const boardDevRoutes: DevRoute[] = [
       return json({ limitMs, heartbeatMs: heartbeatEvery(state) });
     },
   },
-  // Body {boardId, userId, role}: the user's narrower role on the board ("COMMENTER", "VIEWER"; null: the team's).
+  // Body {boardId, userId, role}: the user's role on the board ("EDITOR", "COMMENTER" or
+  // "COMMENTATOR", "VIEWER"; null: the team's), where the board's sharing would hold it too.
   {
     method: 'POST',
     path: '/dev-api/boards/roles',
@@ -827,11 +808,10 @@ export const boardDevRoutes: DevRoute[] = [
       const { boardId, userId, role } = (req.body ?? {}) as { boardId?: string; userId?: string; role?: unknown };
       const board = state.data.boards.find((candidate) => candidate.id === boardId);
       if (!board || !userId) return serviceError(404, 'notFound', 'Board or user not found');
-      const roles = { ...board.userRoles };
-      if (role === 'COMMENTER' || role === 'VIEWER') roles[userId] = role;
-      else delete roles[userId];
-      board.userRoles = roles;
-      return json({ userRoles: roles });
+      const named = Object.hasOwn(SWITCHED_ROLES, String(role)) ? SWITCHED_ROLES[String(role)] : undefined;
+      if (role !== null && !named) return badRequest('Unknown board role');
+      setNamedRole(board, userId, named);
+      return json({ userId, role: namedRoleOf(board, userId) ?? null });
     },
   },
   {
