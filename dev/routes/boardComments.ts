@@ -18,7 +18,9 @@ import { pushToUser } from './appChannel';
 import { decodeHtmlEntities } from './auth';
 import { mayComment, mayRemoveComments } from '../pages/board/commentRights';
 import { openPagesOf, pageLeft, pageOpened, type OpenBoardPage } from './boardPresence';
-import { boardOf as boardSeenBy, boardPermissions, onlinePeopleOf, onViewedBoard } from './boards';
+import { boardOf as boardSeenBy, onViewedBoard } from './boardAccess';
+import { onlinePeopleOf } from './boardOnline';
+import { boardPermissions } from './boardRoles';
 
 export interface StoredMessage {
   id: string;

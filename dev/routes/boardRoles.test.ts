@@ -6,7 +6,7 @@ import { mayComment, mayRemoveComments } from '../pages/board/commentRights';
 import { AUTHOR_EMAIL, ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID } from '../collaborationSeed';
 import { FEED_EMAIL, FEED_MEMBER_EMAIL, FEED_MEMBER_ID } from '../feedScaleSeed';
 import { DEMO_EMAIL } from '../seed';
-import { boardPermissions } from './boards';
+import { boardPermissions } from './boardRoles';
 
 /*
  * However a user's role on a board is set, the board's record, its information and the comment

@@ -8,6 +8,8 @@
  * sharing; for anybody else, the board's own `userRoles`. A user is never in both: whoever writes
  * a role writes it through `setNamedRole` or `shareDirectly`.
  */
+import { json, type DevRequest, type DevRoute } from '../http';
+import { badRequest, serviceError } from '../errors';
 import type { SeedBoard, SeedBoardRole, SeedUser } from '../seedTypes';
 import type { StandInState } from '../state';
 
@@ -118,3 +120,38 @@ export function shareDirectly(board: SeedBoard, userId: string, role: SeedBoardR
   board.userRoles = roles;
   board.sharing = { ...board.sharing, direct: { ...board.sharing?.direct, [userId]: role } };
 }
+
+/**
+ * What the user may do on a board, as its information lists it: by the board's sharing, else by
+ * its record; both read the one role the user holds on the board.
+ */
+export function boardPermissions(_req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser): string[] {
+  return board.sharing ? sharingContextOf(board, user).permissions : recordContextOf(state, board, user).permissions;
+}
+
+/** The roles the stand-in's role switch sets, by the names it takes. */
+const SWITCHED_ROLES: Record<string, SeedBoardRole | undefined> = {
+  EDITOR: 'EDITOR',
+  COMMENTER: 'COMMENTATOR',
+  COMMENTATOR: 'COMMENTATOR',
+  VIEWER: 'VIEWER',
+};
+
+/** Test control: one user's role on one board. */
+export const boardRoleDevRoutes: DevRoute[] = [
+  // Body {boardId, userId, role}: the user's role on the board ("EDITOR", "COMMENTER" or
+  // "COMMENTATOR", "VIEWER"; null: the team's), where the board's sharing would hold it too.
+  {
+    method: 'POST',
+    path: '/dev-api/boards/roles',
+    handle: (req, state) => {
+      const { boardId, userId, role } = (req.body ?? {}) as { boardId?: string; userId?: string; role?: unknown };
+      const board = state.data.boards.find((candidate) => candidate.id === boardId);
+      if (!board || !userId) return serviceError(404, 'notFound', 'Board or user not found');
+      const named = Object.hasOwn(SWITCHED_ROLES, String(role)) ? SWITCHED_ROLES[String(role)] : undefined;
+      if (role !== null && !named) return badRequest('Unknown board role');
+      setNamedRole(board, userId, named);
+      return json({ userId, role: namedRoleOf(board, userId) ?? null });
+    },
+  },
+];

@@ -9,7 +9,7 @@ import type { MentionsSeed, SeedPerson } from '../mentionsSeed';
 import type { SeedBoard, SeedTeam, SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { pageOf, teamsOf } from './accounts';
-import { boardOf, isBoard } from './boards';
+import { boardOf, isBoard } from './boardAccess';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
 import { userPictureOf } from './pictures';

@@ -21,8 +21,8 @@ import type { SeedBoardRole } from '../seedTypes';
 import { remember, type StandInState } from '../state';
 import { organizationIdOf, teamsOf } from './accounts';
 import { signedInRoute } from './auth';
-import { boardOf, boardPermissions, isBoard } from './boards';
-import { setNamedRole, shareDirectly } from './boardRoles';
+import { boardOf, isBoard } from './boardAccess';
+import { boardPermissions, setNamedRole, shareDirectly } from './boardRoles';
 import { failable } from './faults';
 import { personOf, seedOf, teamMembers } from './mentions';
 
