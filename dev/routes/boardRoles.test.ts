@@ -18,6 +18,7 @@ const standIn = withStandIn();
 const tokens: Record<string, string> = {};
 const SAM_EMAIL = 'sam@wexa.local';
 const SAM_ID = '3074457345618258603';
+const DANA_ID = '3074457345618258602';
 const DEMO_BOARD_ID = 'uXjVO1a1';
 /** A board of the feed's team, whose people its owner may change. */
 const FEED_BOARD_ID = 'uXjVF00001';
@@ -36,6 +37,8 @@ interface Way {
   email: string;
   userId: string;
   set(role: 'EDITOR' | 'COMMENTATOR' | 'VIEWER'): Promise<{ status: number }>;
+  /** Gives the user back the role the seed gave. */
+  reset(): Promise<unknown>;
 }
 
 const switched = (board: string, email: string, userId: string): Way => ({
@@ -43,7 +46,11 @@ const switched = (board: string, email: string, userId: string): Way => ({
   email,
   userId,
   set: (role) => callStandIn(standIn, 'POST', '/dev-api/boards/roles', { body: { boardId: board, userId, role } }),
+  reset: () => callStandIn(standIn, 'POST', '/dev-api/boards/roles', { body: { boardId: board, userId, role: null } }),
 });
+
+/** A way of the board's sharing, which gives the seed's editor back. */
+const shared = (way: Omit<Way, 'reset'>): Way => ({ ...way, reset: () => way.set('EDITOR') });
 
 const WAYS: Array<[string, Way]> = [
   [
@@ -51,9 +58,10 @@ const WAYS: Array<[string, Way]> = [
     switched(ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID),
   ],
   ['the role switch, on a board without sharing', switched(DEMO_BOARD_ID, SAM_EMAIL, SAM_ID)],
+  ['the role switch, narrowing the board’s owner', switched(DEMO_BOARD_ID, DEMO_EMAIL, DANA_ID)],
   [
     'the sharing’s role change, on a board with sharing',
-    {
+    shared({
       board: ROAD_BOARD_ID,
       email: TEAMMATE_EMAIL,
       userId: TEAMMATE_ID,
@@ -64,11 +72,11 @@ const WAYS: Array<[string, Way]> = [
           `/api/v1/boards/${ROAD_BOARD_ID}/user-connections/${ROAD_BOARD_ID}-${TEAMMATE_ID}?role=${role}`,
           {},
         ),
-    },
+    }),
   ],
   [
     'the sharing’s invitation, on a board without sharing',
-    {
+    shared({
       board: FEED_BOARD_ID,
       email: FEED_MEMBER_EMAIL,
       userId: FEED_MEMBER_ID,
@@ -82,7 +90,7 @@ const WAYS: Array<[string, Way]> = [
         expect(answer.body).toMatchObject({ status: 'success' });
         return answer;
       },
-    },
+    }),
   ],
 ];
 
@@ -139,7 +147,7 @@ describe("a user's role on a board, however it is set", () => {
       };
       expect(threads.map((thread) => thread.id)).not.toContain(`refused-${way.board}-${way.userId}`);
     } finally {
-      await way.set('EDITOR');
+      await way.reset();
     }
   });
 

@@ -67,11 +67,14 @@ export function namedRoleOf(board: SeedBoard, userId: string): SeedBoardRole | u
   return board.sharing?.direct?.[userId] ?? board.userRoles?.[userId];
 }
 
-/** Whose rights the user has: the owner's, else those of the role named (a co-owner edits), else an editor's, as the team gives. */
+/**
+ * Whose rights the user has: those of the role named (a co-owner edits; the stand-in's switch may
+ * narrow even the owner's), else the owner's, else an editor's, as the team gives.
+ */
 export function rightsRoleOf(board: SeedBoard, userId: string): RightsRole {
-  if (board.ownerId === userId) return 'OWNER';
   const named = namedRoleOf(board, userId);
-  return named === undefined || named === 'COOWNER' ? 'EDITOR' : named;
+  if (named === 'COOWNER') return 'EDITOR';
+  return named ?? (board.ownerId === userId ? 'OWNER' : 'EDITOR');
 }
 
 /** The user's role and rights in the board's record. Somebody outside the team on a board open to visitors only views it. */
@@ -90,10 +93,9 @@ export function recordContextOf(state: StandInState, board: SeedBoard, user: See
 
 /** The user's role and rights in the information of a board seeded with its sharing. */
 export function sharingContextOf(board: SeedBoard, user: SeedUser) {
-  const own = board.ownerId === user.id;
   const direct = board.sharing?.direct?.[user.id];
   return {
-    role: own ? 'OWNER' : (namedRoleOf(board, user.id) ?? 'EDITOR'),
+    role: namedRoleOf(board, user.id) ?? (board.ownerId === user.id ? 'OWNER' : 'EDITOR'),
     permissions: [...SHARING_PERMISSIONS[rightsRoleOf(board, user.id)]],
     directlyShared: Boolean(direct),
   };

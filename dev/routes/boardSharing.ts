@@ -27,7 +27,7 @@ export function onlineIdsOf(state: StandInState, board: SeedBoard): readonly str
 export function onlinePersonOf(state: StandInState, board: SeedBoard, id: string) {
   const user = userOf(state, id);
   if (user) {
-    const role = board.ownerId === user.id ? 'OWNER' : (namedRoleOf(board, user.id) ?? 'EDITOR');
+    const role = namedRoleOf(board, user.id) ?? (board.ownerId === user.id ? 'OWNER' : 'EDITOR');
     return { id: user.id, name: user.name, role };
   }
   const person = presencePersonOf(id);
