@@ -50,8 +50,11 @@ export interface SeedBoard {
   starredBy?: string[];
   /** Board permissions every participant has beyond those of the participant's role. */
   extraPermissions?: string[];
-  /** Users with a narrower role on the board than their team gives them. */
-  userRoles?: Record<string, 'COMMENTER' | 'VIEWER'>;
+  /**
+   * Roles of users the sharing does not name, by id: a narrower one than their team gives them, or
+   * the one they were invited in (read and written through dev/routes/boardRoles.ts).
+   */
+  userRoles?: Record<string, SeedBoardRole>;
   /** When it went to the trash; trashed boards leave the boards lists and fill the trash. */
   trashedAt?: string;
   /** The texts on the board, which the content search finds. */
@@ -67,13 +70,16 @@ export interface SeedBoard {
   sharing?: SeedBoardSharing;
 }
 
+/** A user's role on a board, as the board's sharing names it. */
+export type SeedBoardRole = 'COOWNER' | 'EDITOR' | 'COMMENTATOR' | 'VIEWER';
+
 /** A board's sharing: its access levels, who it is shared with directly and who is on it now. */
 export interface SeedBoardSharing {
   /** Access for anybody with the link, and for the board's team; missing means none. */
   sharingPolicy?: string;
   sharingPolicyOnAccount?: string;
   /** Users the board is shared with directly, by id, with their board role. */
-  direct?: Record<string, 'EDITOR' | 'COMMENTATOR' | 'VIEWER'>;
+  direct?: Record<string, SeedBoardRole>;
   /** Pending invitations of people without an account: address and board role. */
   invited?: Record<string, 'EDITOR' | 'COMMENTATOR' | 'VIEWER'>;
   /** Users on the board right now, by id. */

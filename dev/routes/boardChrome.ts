@@ -3,7 +3,7 @@ import { json, readMultipartForm } from '../http';
 import { badRequest, serviceError } from '../errors';
 import { remember } from '../state';
 import { signedInRoute } from './auth';
-import { boardOf, isBoard } from './boards';
+import { boardOf, isBoard } from './boardAccess';
 import { failable } from './faults';
 
 /** Uploads whose file name holds this fail with 500, so a test can have one of several fail. */

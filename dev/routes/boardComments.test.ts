@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
+import { openBoardStream } from '../../test/boardStream';
 import { callStandIn, standInToken, type StandInCall } from './standInCall';
 import { DEMO_EMAIL } from '../seed';
 import { storeThread, type StoredMessage, type StoredThread } from './boardComments';
@@ -576,59 +577,8 @@ describe('a write of the threads, as the service takes it', () => {
 });
 
 describe("the board's event stream", () => {
-  /** A board page's stream, opened with a session cookie (or none), its text gathered as it comes. */
-  async function listen(token: string | undefined, page: string) {
-    const controller = new AbortController();
-    const answer = await fetch(`${standIn.url}/dev-api/board-comments/${ROAD_BOARD_ID}/events?page=${page}`, {
-      headers: token ? { cookie: `token=${token}` } : {},
-      signal: controller.signal,
-    });
-    let text = '';
-    const waiting = new Set<() => void>();
-    const decoder = new TextDecoder();
-    const reader = answer.body!.getReader();
-    const ended = (async () => {
-      try {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) return;
-          text += decoder.decode(value, { stream: true });
-          for (const wake of waiting) wake();
-        }
-      } catch {
-        // Closed by the test.
-      } finally {
-        for (const wake of waiting) wake();
-      }
-    })();
-    let over = false;
-    void ended.then(() => (over = true));
-    return {
-      status: answer.status,
-      text: () => text,
-      ended,
-      /** Waits until the stream holds the text, or fails once it ends without it. */
-      async until(wanted: string) {
-        while (!text.includes(wanted)) {
-          if (over) throw new Error(`the stream ended without ${wanted}: ${text}`);
-          await new Promise<void>((wake) => waiting.add(wake));
-        }
-      },
-      /** Waits until the last "online" event names these people first (the seeded ones follow). */
-      async untilOnline(ids: string[]) {
-        const last = () => {
-          const events = [...text.matchAll(/event: online\ndata: (.*)\n\n/g)];
-          const people = events.length ? (JSON.parse(events.at(-1)![1]) as Array<{ id: string }>) : [];
-          return people.map((person) => person.id).filter((id) => !id.startsWith('presence-'));
-        };
-        while (JSON.stringify(last()) !== JSON.stringify(ids)) {
-          if (over) throw new Error(`the stream ended without ${JSON.stringify(ids)} online: ${text}`);
-          await new Promise<void>((wake) => waiting.add(wake));
-        }
-      },
-      close: () => controller.abort(),
-    };
-  }
+  /** A board page's stream on the road board, opened with a session cookie (or none). */
+  const listen = (token: string | undefined, page: string) => openBoardStream(standIn, ROAD_BOARD_ID, token, page);
 
   const roadThread = async () => (await threads(ROAD_BOARD_ID, AUTHOR_EMAIL)).threads[0];
 

@@ -21,9 +21,11 @@ import type { StandInState } from '../state';
 import { pushToUser } from './appChannel';
 import type { StoredMessage, StoredThread, WireThread } from '../rules/commentChange';
 import { checkedChange, COMMENT_BODY_BYTES, decodedWrite, type HeldComments } from './commentWrites';
-import { openPagesOf, type OpenBoardPage } from './boardPresence';
+import { openPagesOf, pageLeft, pageOpened, type OpenBoardPage } from './boardPresence';
 import { decodeStoredComment } from './commentDecoding';
-import { boardOf as boardSeenBy, boardPermissions, onlinePeopleOf, onViewedBoard } from './boards';
+import { boardOf as boardSeenBy, onViewedBoard } from './boardAccess';
+import { onlinePeopleOf } from './boardOnline';
+import { boardPermissions } from './boardRoles';
 
 export type { StoredMessage, StoredThread } from '../rules/commentChange';
 
@@ -310,12 +312,12 @@ export const boardCommentRoutes: DevRoute[] = [
           if (req.gone?.aborted) return;
           page.write = write;
           page.end = end;
-          const open = openPagesOf(state, board.id);
-          open.add(page);
+          // A page the service no longer hears from leaves the board as one that closed does.
+          pageOpened(state, board.id, page, () => announceOnline(req, state, board.id));
           req.gone?.addEventListener(
             'abort',
             () => {
-              if (open.delete(page)) announceOnline(req, state, board.id);
+              if (pageLeft(state, board.id, page)) announceOnline(req, state, board.id);
             },
             { once: true },
           );

@@ -5,7 +5,7 @@ import { remember, type StandInState } from '../state';
 import { pageOf, teamRecord, teamsOf } from './accounts';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
-import { boardOf, isBoard } from './boards';
+import { boardOf, isBoard } from './boardAccess';
 import { invitationId, memberId, ONLINE_PAGE, onlineIdsOf, onlinePage, sharingInfo } from './boardSharing';
 
 /*

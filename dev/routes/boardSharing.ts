@@ -4,27 +4,10 @@ import type { StandInState } from '../state';
 import { userPictureOf, withUserPicture } from './pictures';
 import { pagePeopleIds, presencePersonOf } from '../pages/board/presenceUsers';
 import { usersOnBoard } from './boardPresence';
+import { namedRoleOf, sharingContextOf } from './boardRoles';
 
 /** How many online users a board's record and each page of them hold. */
 export const ONLINE_PAGE = 50;
-
-const OWNER_INFO_PERMISSIONS = [
-  'VIEW_BOARD',
-  'EDIT_WIDGETS',
-  'WRITE_COMMENT',
-  'EDIT_BOARD_PARAMS',
-  'TRASH_BOARD',
-  'MOVE_TO_ACCOUNT',
-  'EDIT_BOARD_PUBLICITY',
-  'SHARE_BOARD_ON_ACCOUNT',
-  'EDIT_USERS',
-  'SET_COOWNERS',
-];
-const ROLE_PERMISSIONS: Record<string, string[]> = {
-  EDITOR: ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT', 'EDIT_BOARD_PARAMS', 'EDIT_USERS', 'LEAVE_BOARD'],
-  COMMENTATOR: ['VIEW_BOARD', 'WRITE_COMMENT', 'LEAVE_BOARD'],
-  VIEWER: ['VIEW_BOARD', 'LEAVE_BOARD'],
-};
 
 const userOf = (state: StandInState, id: string) => state.data.users.find((candidate) => candidate.id === id);
 
@@ -44,8 +27,8 @@ export function onlineIdsOf(state: StandInState, board: SeedBoard): readonly str
 export function onlinePersonOf(state: StandInState, board: SeedBoard, id: string) {
   const user = userOf(state, id);
   if (user) {
-    const role = board.ownerId === user.id ? 'OWNER' : (board.sharing?.direct?.[user.id] ?? board.userRoles?.[user.id]);
-    return { id: user.id, name: user.name, role: role ?? 'EDITOR' };
+    const role = namedRoleOf(board, user.id) ?? (board.ownerId === user.id ? 'OWNER' : 'EDITOR');
+    return { id: user.id, name: user.name, role };
   }
   const person = presencePersonOf(id);
   return person && { id: person.id, name: person.name, role: person.role };
@@ -72,15 +55,8 @@ export function onlineUsersRecord(req: DevRequest, state: StandInState, board: S
 export function sharingInfo(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
   const sharing = board.sharing;
   if (!sharing) return {};
-  const own = board.ownerId === user.id;
-  const direct = sharing.direct?.[user.id];
-  const role = own ? 'OWNER' : (direct ?? 'EDITOR');
   return {
-    currentUserContext: {
-      role,
-      permissions: own ? OWNER_INFO_PERMISSIONS : ROLE_PERMISSIONS[role],
-      directlyShared: Boolean(direct),
-    },
+    currentUserContext: sharingContextOf(board, user),
     sharingPolicy: sharing.sharingPolicy ?? 'PRIVATE',
     sharingPolicyOnAccount: sharing.sharingPolicyOnAccount ?? 'PRIVATE',
     participantsNumber: Object.keys(sharing.direct ?? {}).length + Object.keys(sharing.invited ?? {}).length,

@@ -1,46 +1,27 @@
-import { addFeedNotification } from '../feedStore';
+/**
+ * Board records and lists: the record a list carries, the boards list with its filter, sort and
+ * paging, the recent boards, one board and its information, board creation, stars and connecting
+ * to a board. Who may see a board is boardAccess.ts's; the rights a record gives, boardRoles.ts's.
+ */
 import { narrowed, readFieldSet, type FieldSet } from '../fieldSet';
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, serviceError } from '../errors';
-import { SEARCH_WITHOUT_OFFSET_LINKS, type SeedBoard, type SeedUser } from '../seed';
-import { remember, type StandInState } from '../state';
-import { organizationIdOf, pageOf, teamRecord, teamsOf } from './accounts';
-import { signedInOf, signedInRoute, type SignedIn } from './auth';
+import type { SeedBoard, SeedUser } from '../seed';
+import type { StandInState } from '../state';
+import { pageOf, teamRecord, teamsOf } from './accounts';
+import { signedInRoute } from './auth';
 import { clientConfig } from './core';
-import { checkCsrf, failable, withServerTime } from './faults';
-import { onlineIdsOf, onlinePersonOf, onlineUsersRecord, sharingInfo } from './boardSharing';
-import { userPictureOf, withUserPicture } from './pictures';
-import { BROKEN_PARTICIPANT, FLAKY_FAILURES, FLAKY_PARTICIPANT, presencePersonOf } from '../pages/board/presenceUsers';
-
-/** What every member may do on a board of their team: view it, edit its widgets and comment. */
-const MEMBER_BOARD_PERMISSIONS = ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'];
-const OWNER_PERMISSIONS = [
-  'EDIT_CONTENT',
-  'EDIT_INFO',
-  'DELETE',
-  'SHARE',
-  'COPY',
-  'COMMENT',
-  'VIEW',
-  'MOVE_TO_ACCOUNT',
-  ...MEMBER_BOARD_PERMISSIONS,
-];
-const EDITOR_PERMISSIONS = ['EDIT_CONTENT', 'SHARE', 'COPY', 'COMMENT', 'VIEW', ...MEMBER_BOARD_PERMISSIONS];
-/** A commenter views the board and writes comments; a viewer only views it. */
-const NARROW_ROLES = {
-  COMMENTER: ['VIEW', 'COMMENT', 'VIEW_BOARD', 'WRITE_COMMENT'],
-  VIEWER: ['VIEW', 'VIEW_BOARD'],
-} as const;
+import { failable } from './faults';
+import { boardOf, isBoard, onBoard, seen, viewerRoute, VISITOR } from './boardAccess';
+import { onlineUsersRecord, sharingInfo } from './boardSharing';
+import { recordContextOf } from './boardRoles';
+import { withUserPicture } from './pictures';
 
 /** A board record as a list of boards carries it; picture addresses point at the stand-in's pages. */
 export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
   const owner = state.data.users.find((candidate) => candidate.id === board.ownerId);
   const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
-  const isOwner = board.ownerId === user.id;
   const account = team ? teamRecord(state, team, user) : undefined;
-  // Somebody outside the team on a board open to visitors only views it.
-  const outsider = board.openToVisitors && !team?.memberIds.includes(user.id);
-  const narrow = board.userRoles?.[user.id];
   return {
     id: board.id,
     title: board.title,
@@ -54,15 +35,7 @@ export function boardRecord(req: DevRequest, state: StandInState, board: SeedBoa
     onlineUsers: onlineUsersRecord(req, state, board),
     picture: pictureRecord(req, board),
     owner: { id: board.ownerId, name: owner?.name ?? '' },
-    currentUserContext: {
-      role: narrow ?? (isOwner ? 'OWNER' : 'EDITOR'),
-      permissions: outsider
-        ? ['VIEW_BOARD']
-        : narrow
-          ? [...NARROW_ROLES[narrow]]
-          : [...(isOwner ? OWNER_PERMISSIONS : EDITOR_PERMISSIONS), ...(board.extraPermissions ?? [])],
-      directlyShared: false,
-    },
+    currentUserContext: { ...recordContextOf(state, board, user), directlyShared: false },
     boardVisualSettings: {},
     demo: false,
     sharingPolicyOnAccount: 'EDIT',
@@ -135,10 +108,10 @@ const SORTS: Record<string, (a: SeedBoard, b: SeedBoard) => number> = {
   LAST_CREATED: (a, b) => newestFirst(a.createdAt, b.createdAt),
 };
 
-const byId = (a: SeedBoard, b: SeedBoard) => a.id.localeCompare(b.id);
+export const byId = (a: SeedBoard, b: SeedBoard) => a.id.localeCompare(b.id);
 
 /** The boards the user may see: those of the user's teams, or of the one team asked for. */
-function visibleBoards(req: DevRequest, state: StandInState, user: SeedUser): SeedBoard[] | DevResponse {
+export function visibleBoards(req: DevRequest, state: StandInState, user: SeedUser): SeedBoard[] | DevResponse {
   const teamIds = new Set(teamsOf(state, user.id).map((team) => team.id));
   const attachment = req.query.get('attachment');
   if (attachment === 'none') return [];
@@ -157,10 +130,6 @@ function sharedWith(board: SeedBoard, user: SeedUser): boolean {
   if (!sharing || board.ownerId === user.id || sharing.direct?.[user.id]) return true;
   return (sharing.sharingPolicyOnAccount ?? 'PRIVATE') !== 'PRIVATE';
 }
-
-/** Every request of the board routes, for tests to count. */
-const seen = (req: DevRequest, state: StandInState) =>
-  remember(state, 'boards', { method: req.method, path: req.path, query: Object.fromEntries(req.query) });
 
 function listBoards(req: DevRequest, state: StandInState, user: SeedUser): DevResponse {
   seen(req, state);
@@ -186,144 +155,6 @@ function listBoards(req: DevRequest, state: StandInState, user: SeedUser): DevRe
     updatedAt: '',
   });
 }
-
-/**
- * One board of the user's teams, or the service's refusal. A board open to visitors is seen by
- * anybody, signed in or not; a protected one by whoever gave its password.
- */
-export function boardOf(req: DevRequest, state: StandInState, user: SeedUser | undefined): SeedBoard | DevResponse {
-  const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
-  if (!board) return serviceError(404, 'boardNotFound', 'Board not found');
-  if (!user || !teamsOf(state, user.id).some((team) => team.id === board.teamId)) {
-    if (board.openToVisitors) return board;
-    // Somebody invited to the board alone (a guest from outside its team) is one of its participants.
-    if (user && state.data.mentions?.boardParticipants[board.id]?.includes(user.id)) return board;
-    if (board.publicAccessPassword && user && passwordVerified(state).has(`${user.id}:${board.id}`)) return board;
-    if (board.publicAccessPassword)
-      return serviceError(403, 'passwordVerificationRequired', 'The board needs its password');
-    return serviceError(403, 'accessDenied', 'Access denied');
-  }
-  return board;
-}
-
-/** The people on a board, as its pages show them: each with the name and the role of the board's records. */
-export const onlinePeopleOf = (state: StandInState, board: SeedBoard) =>
-  onlineIdsOf(state, board).flatMap((id) => onlinePersonOf(state, board, id) ?? []);
-
-/** Who looks at a board without a session: the records name nobody. */
-const VISITOR: SeedUser = { id: '', name: '', email: '', password: '' };
-
-/**
- * A route of whoever may look at a board: the session of the header, else the web views' session
- * cookie (a temporary user's, a board page's), else a visitor without any. Other verbs than GET
- * pass the CSRF check.
- */
-function viewerRoute(
-  method: DevRoute['method'],
-  path: string,
-  handle: (req: DevRequest, state: StandInState, user: SeedUser | undefined, signedIn?: SignedIn) => DevResponse,
-): DevRoute {
-  return {
-    method,
-    path,
-    handle: (req, state) => {
-      const signedIn = signedInOf(req, state, true);
-      return withServerTime(checkCsrf(req, state) ?? handle(req, state, signedIn?.user, signedIn));
-    },
-  };
-}
-
-/**
- * A route on the board of the path's `:id`, by the rule of the board route itself: for whoever
- * may look at the board (a visitor too, on a board open to visitors), else the same refusal.
- */
-export const onViewedBoard = (
-  method: DevRoute['method'],
-  path: string,
-  handle: (req: DevRequest, state: StandInState, board: SeedBoard, signedIn: SignedIn | undefined) => DevResponse,
-): DevRoute =>
-  viewerRoute(method, path, (req, state, user, signedIn) => {
-    const board = boardOf(req, state, user);
-    return isBoard(board) ? handle(req, state, board, signedIn) : board;
-  });
-
-/** The users who gave a protected board's password, as "user:board". */
-const verifiedPasswords = new WeakMap<StandInState, Set<string>>();
-const passwordVerified = (state: StandInState) => {
-  const set = verifiedPasswords.get(state) ?? new Set<string>();
-  verifiedPasswords.set(state, set);
-  return set;
-};
-/** Wrong passwords in a row per user and board; from the fourth on the service asks to wait. */
-const wrongPasswords = new WeakMap<StandInState, Map<string, number>>();
-export const PASSWORD_WRONG_BEFORE_LIMIT = 3;
-export const PASSWORD_RETRY_AFTER_SECONDS = 7;
-
-const passwordVerificationRoute = viewerRoute(
-  'POST',
-  '/api/v1/boards/:id/public-access-password/verifications',
-  (req, state, user) => {
-    const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
-    if (!board?.publicAccessPassword) return serviceError(404, 'boardNotFound', 'Board not found');
-    if (!user) return serviceError(401, 'unauthorized', 'A password is given by a user');
-    const key = `${user.id}:${board.id}`;
-    const wrong = wrongPasswords.get(state) ?? new Map<string, number>();
-    wrongPasswords.set(state, wrong);
-    if ((wrong.get(key) ?? 0) >= PASSWORD_WRONG_BEFORE_LIMIT) {
-      wrong.set(key, 0);
-      return {
-        ...serviceError(429, 'tooManyRequests', 'Too many password attempts'),
-        headers: { 'content-type': 'application/json', 'retry-after': String(PASSWORD_RETRY_AFTER_SECONDS) },
-      };
-    }
-    const given = (req.body as { password?: unknown } | undefined)?.password;
-    if (given !== board.publicAccessPassword) {
-      wrong.set(key, (wrong.get(key) ?? 0) + 1);
-      return serviceError(400, 'passwordVerificationFailed', 'Wrong password');
-    }
-    wrong.delete(key);
-    passwordVerified(state).add(key);
-    return json({});
-  },
-);
-
-/** An access request to a board the user may not view; the stand-in keeps it for the tests. */
-/** Users who asked a board for access, by board; a second request is refused as the service does. */
-const accessRequests = new WeakMap<StandInState, Set<string>>();
-
-const requestAccessRoute = signedInRoute('POST', '/api/v1/boards/:id/request-access', (req, state, { user }) => {
-  const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
-  if (!board) return serviceError(404, 'boardNotFound', 'Board not found');
-  const requested = accessRequests.get(state) ?? new Set<string>();
-  accessRequests.set(state, requested);
-  const key = `${board.id}:${user.id}`;
-  if (requested.has(key)) return serviceError(409, 'userAlreadyRequestedAccessToBoard', 'Access was already requested');
-  requested.add(key);
-  remember(state, 'access-requests', {
-    boardId: board.id,
-    userId: user.id,
-    requestedRole: req.query.get('requestedRole'),
-    from: req.query.get('from'),
-  });
-  // The board's owner finds the request in the feed of the board's team.
-  const member = state.data.teams.some((team) => team.id === board.teamId && team.memberIds.includes(user.id));
-  addFeedNotification(state, {
-    accountId: board.teamId,
-    recipientId: board.ownerId,
-    board: { id: board.id, title: board.title },
-    notification: {
-      id: `request-${board.id}-${user.id}`,
-      created: new Date().toISOString(),
-      type: { name: 'ACCESS_REQUESTED' },
-      read: false,
-      initiator: { id: user.id, name: user.name },
-      parameters: { hasAccessToAccount: member, requester: user.email },
-    },
-  });
-  return { status: 204 };
-});
-
-export const isBoard = (found: SeedBoard | DevResponse): found is SeedBoard => 'ownerId' in found;
 
 function setStar(starred: boolean): DevRoute {
   return failable(
@@ -413,12 +244,6 @@ const INSTALLED_APPLICATIONS = [
   },
 ];
 
-/** What the user may do on a board, as its information lists it: by the board's sharing, else by its record. */
-export function boardPermissions(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser): string[] {
-  const shared = sharingInfo(req, state, board, user).currentUserContext?.permissions;
-  return [...(shared ?? boardRecord(req, state, board, user).currentUserContext.permissions)];
-}
-
 /** Everything the board information may ask of one board: its record, its team and the user's context. */
 function boardInfoRecord(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
   const record = boardRecord(req, state, board, user);
@@ -486,340 +311,17 @@ const recentRoute = signedInRoute('GET', '/api/v1/recent-boards', (req, state, {
   return json(opened.slice(0, 10).map((board) => boardRecord(req, state, board, user)));
 });
 
-const SEARCH_PAGE = 20;
-const PERSONAL_ACCOUNT_TYPES = ['FREE', 'NEW_FREE', 'EDUCATION'];
-
-/**
- * The teams a search looks in: one account ("none" naming the personal ones), the user's teams of
- * one organisation, or all of the user's teams. An organisation scope without its id is refused.
- */
-function searchedTeams(req: DevRequest, state: StandInState, user: SeedUser): Set<string> | DevResponse {
-  const mine = teamsOf(state, user.id);
-  const id = req.query.get('id') ?? '';
-  switch (req.query.get('scope')) {
-    case 'ACCOUNT':
-      if (id === 'none')
-        return new Set(mine.filter((t) => PERSONAL_ACCOUNT_TYPES.includes(t.type ?? '')).map((t) => t.id));
-      return new Set(mine.filter((t) => t.id === id).map((t) => t.id));
-    case 'ORGANIZATION':
-      if (!id) return badRequest('An organisation scope needs the organisation id');
-      return new Set(mine.filter((t) => organizationIdOf(t) === id).map((t) => t.id));
-    default:
-      return new Set(mine.map((t) => t.id));
-  }
-}
-
-/** The owner filter of a search: "me", "not_me" or a user id. */
-function ownerMatches(board: SeedBoard, user: SeedUser, owner: string | null): boolean {
-  if (!owner) return true;
-  if (owner === 'me') return board.ownerId === user.id;
-  if (owner === 'not_me') return board.ownerId !== user.id;
-  return board.ownerId === owner;
-}
-
-const contains = (text: string, needle: string) => text.toLowerCase().includes(needle);
-
-const highlighted = (text: string, needle: string) =>
-  needle ? text.replace(new RegExp(escapeRegExp(needle), 'i'), (hit) => `<b>${hit}</b>`) : text;
-
-/** A board record narrowed to the search's `fields`, when it names any. */
-function fieldsOf(req: DevRequest): FieldSet | undefined | DevResponse {
-  const fields = req.query.get('fields');
-  if (!fields) return undefined;
-  try {
-    return readFieldSet(fields);
-  } catch {
-    return badRequest('Unreadable fields');
-  }
-}
-
-const isResponse = (value: unknown): value is DevResponse =>
-  typeof value === 'object' && value !== null && 'status' in value && typeof (value as DevResponse).status === 'number';
-
-/**
- * Board search over the user's teams in the asked scope: by title and other data
- * ("boards_by_meta", the default) or by the texts on the boards ("boards_by_content"), letter case
- * aside, with the owner, team and project filters; in pages whose next links carry "offset=",
- * except for one seeded term.
- */
-const searchRoute = signedInRoute('GET', '/api/v1/search', (req, state, { user }) => {
-  seen(req, state);
-  const text = (req.query.get('query') ?? '').toLowerCase();
-  const teams = searchedTeams(req, state, user);
-  if (!(teams instanceof Set)) return teams;
-  const fields = fieldsOf(req);
-  if (isResponse(fields)) return fields;
-  const byContent = req.query.get('type') === 'boards_by_content';
-  const account = req.query.get('account');
-  const project = req.query.get('project');
-  const matches = state.data.boards
-    .filter((board) => !board.trashedAt && teams.has(board.teamId))
-    .filter((board) => ownerMatches(board, user, req.query.get('owner')))
-    .filter((board) => (!account || board.teamId === account) && (!project || board.projectId === project))
-    .filter((board) =>
-      byContent ? (board.content ?? []).some((piece) => contains(piece, text)) : contains(board.title, text),
-    )
-    .sort((a, b) => a.title.localeCompare(b.title) || byId(a, b));
-  const offset = Math.max(0, Number(req.query.get('offset') ?? 0) || 0);
-  const limit = Math.max(1, Number(req.query.get('limit') ?? SEARCH_PAGE) || SEARCH_PAGE);
-  const page = matches.slice(offset, offset + limit);
-  let nextLink = '';
-  if (offset + limit < matches.length) {
-    const next = new URLSearchParams(req.query);
-    next.delete('offset');
-    if (text === SEARCH_WITHOUT_OFFSET_LINKS.toLowerCase()) next.set('cursor', `c${offset + limit}`);
-    else next.set('offset', String(offset + limit));
-    nextLink = `/api/v1/search?${next.toString()}`;
-  }
-  const highlightsLimit = Number(req.query.get('contentHighlightsLimit') ?? 3) || 3;
-  const withContentHighlights = byContent && req.query.get('contentHighlight') === 'true';
-  return json({
-    hits: {
-      data: page.map((board) => {
-        const record = boardRecord(req, state, board, user);
-        return {
-          board: fields ? narrowed(record, fields) : record,
-          score: board.title.toLowerCase().startsWith(text) ? 2 : 1,
-          highlights: { title: highlighted(board.title, text) },
-          ...(withContentHighlights && {
-            contentHighlights: (board.content ?? [])
-              .filter((piece) => contains(piece, text))
-              .slice(0, highlightsLimit)
-              .map((piece) => highlighted(piece, text)),
-          }),
-        };
-      }),
-      size: matches.length,
-      nextLink,
-    },
-  });
-});
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-const RETENTION_DAYS = 30;
-
-function trashRecord(req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) {
-  const deletion = new Date(Date.parse(board.trashedAt ?? '') + RETENTION_DAYS * 86_400_000).toISOString();
-  return { ...boardRecord(req, state, board, user), trashedDate: board.trashedAt, deletionDate: deletion };
-}
-
-/** A trashed board of the user's teams by the path's `:boardId`, or the service's refusal. */
-function trashedOf(req: DevRequest, state: StandInState, user: SeedUser, id = req.params.boardId) {
-  const board = state.data.boards.find((candidate) => candidate.id === id);
-  if (!board || !teamsOf(state, user.id).some((team) => team.id === board.teamId)) {
-    return serviceError(404, 'boardNotFound', 'Board not found');
-  }
-  if (!board.trashedAt) return serviceError(400, 'invalidTrashBoardOperation', 'The board is not in the trash');
-  return board;
-}
-
-const trashedBoardsOf = (state: StandInState, user: SeedUser, teamId?: string | null) => {
-  const teams = new Set(teamsOf(state, user.id).map((team) => team.id));
-  return state.data.boards.filter(
-    (board) => board.trashedAt && teams.has(board.teamId) && (!teamId || board.teamId === teamId),
-  );
-};
-
-const forget = (state: StandInState, ids: readonly string[]) => {
-  state.data.boards = state.data.boards.filter((board) => !ids.includes(board.id));
-};
-
-const idsOf = (body: unknown): string[] => {
-  const boards = (body as { boards?: unknown } | undefined)?.boards;
-  return Array.isArray(boards) ? boards.map((entry) => String((entry as { id?: unknown })?.id ?? entry)) : [];
-};
-
-/** The trash: its summary, its boards, restoring, deleting for good and the retention of one board. */
-const trashRoutes: DevRoute[] = [
-  signedInRoute('GET', '/api/v1/boards-trashed/summary', (req, state, { user }) => {
-    seen(req, state);
-    const trashed = trashedBoardsOf(state, user, req.query.get('accountId'));
-    return json({ totalCount: trashed.length, retentionPeriodDays: RETENTION_DAYS });
-  }),
-  signedInRoute('GET', '/api/v1/boards-trashed', (req, state, { user }) => {
-    seen(req, state);
-    const trashed = trashedBoardsOf(state, user, req.query.get('accountId'));
-    const page = pageOf(req, trashed);
-    return json({ ...page, data: page.data.map((board) => trashRecord(req, state, board, user)) });
-  }),
-  signedInRoute('GET', '/api/v1/boards-trashed/:boardId/retention', (req, state, { user }) => {
-    seen(req, state);
-    const board = trashedOf(req, state, user);
-    if (!isBoard(board)) return board;
-    const { deletionDate } = trashRecord(req, state, board, user);
-    const own = board.ownerId === user.id;
-    return json({ retentionPeriodDays: RETENTION_DAYS, deletionDate, permissions: { restore: own, delete: own } });
-  }),
-  signedInRoute('PUT', '/api/v1/boards-trashed/restore', (req, state, { user }) => {
-    seen(req, state);
-    const ids = idsOf(req.body);
-    const found = ids.map((id) => trashedOf(req, state, user, id));
-    const refused = found.find((board) => !isBoard(board));
-    if (refused) return refused as DevResponse;
-    for (const board of found as SeedBoard[]) delete board.trashedAt;
-    return { status: 204 };
-  }),
-  signedInRoute('DELETE', '/api/v1/boards-trashed/delete', (req, state, { user }) => {
-    seen(req, state);
-    const ids = idsOf(req.body);
-    const refused = ids.map((id) => trashedOf(req, state, user, id)).find((board) => !isBoard(board));
-    if (refused) return refused as DevResponse;
-    forget(state, ids);
-    return { status: 204 };
-  }),
-  ...(['PUT', 'DELETE'] as const).map((method) =>
-    signedInRoute(method, '/api/v1/boards-trashed/:boardId', (req, state, { user }) => {
-      seen(req, state);
-      const board = trashedOf(req, state, user);
-      if (!isBoard(board)) return board;
-      forget(state, [board.id]);
-      return { status: 204 };
-    }),
-  ),
-  signedInRoute('POST', '/api/v1/boards/:id/trash', (req, state, { user }) => {
-    seen(req, state);
-    const board = boardOf(req, state, user);
-    if (!isBoard(board)) return board;
-    board.trashedAt = new Date().toISOString();
-    return { status: 204 };
-  }),
-  signedInRoute('POST', '/api/v1/boards/:id/untrash', (req, state, { user }) => {
-    seen(req, state);
-    const board = trashedOf(req, state, user, req.params.id);
-    if (!isBoard(board)) return board;
-    delete board.trashedAt;
-    return { status: 204 };
-  }),
-];
-
-/** A board of the request's team members; their user records. */
-function membersOf(state: StandInState, board: SeedBoard): SeedUser[] {
-  const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
-  return state.data.users.filter((candidate) => team?.memberIds.includes(candidate.id));
-}
-
-const userRecord = (user: SeedUser) => ({
-  id: user.id,
-  name: user.name,
-  email: user.email,
-  state: 'REGISTERED',
-  picture: { big: '', medium: '', small: '' },
-});
-
-/** A route on one board of the user's teams. */
-const onBoard = (
-  method: DevRoute['method'],
-  path: string,
-  handle: (req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser) => DevResponse,
-) =>
-  signedInRoute(method, path, (req, state, { user }) => {
-    seen(req, state);
-    const board = boardOf(req, state, user);
-    return isBoard(board) ? handle(req, state, board, user) : board;
-  });
-
-/** The texts on one board that match the query, as content hits, a page at a time. */
-const contentSearchRoute = onBoard('GET', '/api/v1/boards/:id/search', (req, state, board) => {
-  const text = (req.query.get('query') ?? '').toLowerCase();
-  const owner = state.data.users.find((candidate) => candidate.id === board.ownerId);
-  const creator = owner && withUserPicture(req, { id: owner.id, name: owner.name, email: owner.email });
-  const hits = (board.content ?? [])
-    .map((value, index) => ({ value, index }))
-    .filter(({ value }) => contains(value, text))
-    .map(({ value, index }) => ({
-      id: `${board.id}-w${index + 1}`,
-      type: 'sticky_note',
-      creator,
-      editors: creator ? [creator] : [],
-      dateCreated: board.createdAt,
-      dateEdited: board.modifiedAt,
-      context: { boardId: board.id },
-      hit: { field: 'text', value },
-    }));
-  return json({ widgets: pageOf(req, hits) });
-});
-
-/** Board sub-resources that the board's people and mentions read: each its own small handler. */
-const LOOKUPS = 'participant-lookups';
-
-/** A participant's pictures in the sizes a participant record names them. */
-function participantPicture(req: DevRequest, id: string) {
-  const { size44, size210 } = userPictureOf(req, id);
-  return { big: size210, medium: size210, small: size44 };
-}
-
-/**
- * One participant of a board: a member of its team or one of the people the stand-in board page
- * says are on it. The page's troubled people fail: one a few times on each board, one always.
- */
-const participantsRoute = onBoard('GET', '/api/v1/boards/:id/participants/:participantId', (req, state, board) => {
-  const id = req.params.participantId;
-  remember(state, LOOKUPS, `${board.id}/${id}`);
-  if (id === BROKEN_PARTICIPANT) return serviceError(503, 'unavailable', 'Participant lookup unavailable');
-  if (id === FLAKY_PARTICIPANT) {
-    const asked = (state.received[LOOKUPS] ?? []).filter((entry) => entry === `${board.id}/${id}`).length;
-    if (asked <= FLAKY_FAILURES) return serviceError(503, 'unavailable', 'Participant lookup unavailable');
-  }
-  const member = membersOf(state, board).find((candidate) => candidate.id === id);
-  if (member) return json({ ...userRecord(member), picture: participantPicture(req, member.id) });
-  const person = onlineIdsOf(state, board).includes(id) ? onlinePersonOf(state, board, id) : presencePersonOf(id);
-  if (person)
-    return json({ id: person.id, name: person.name, state: 'REGISTERED', picture: participantPicture(req, id) });
-  return serviceError(404, 'notFound', 'Participant not found');
-});
-
 const collaborativeSessionRoute = onBoard('GET', '/api/v1/boards/:id/has-collaborative-session', () =>
   json({ isCollaborative: false }),
 );
 
 /** The board routes; each fails on demand through the faults module's path switch. */
-export const boardRoutes: DevRoute[] = [
-  ...trashRoutes,
-  recentRoute,
-  searchRoute,
-  contentSearchRoute,
-  connectRoute,
-  passwordVerificationRoute,
-  requestAccessRoute,
-  participantsRoute,
-  collaborativeSessionRoute,
-  ...collectionRoutes,
-].map(failable);
+export const boardRoutes: DevRoute[] = [recentRoute, connectRoute, collaborativeSessionRoute, ...collectionRoutes].map(
+  failable,
+);
 
-/**
- * Test controls: what connects answer for multiplexing (`{useMux: true | false | null}`), and
- * forgetting who gave a protected board's password (and their wrong tries), so that the board asks again.
- */
+/** Test control: what connects answer for multiplexing (`{useMux: true | false | null}`). */
 export const boardDevRoutes: DevRoute[] = [
-  // The people the board page shows on a board: the ones its records list online, for whoever may see the board.
-  onViewedBoard('GET', '/dev-api/board-online/:id', (_req, state, board) =>
-    json({ people: onlinePeopleOf(state, board) }),
-  ),
-  // Body {boardId, userId, role}: the user's narrower role on the board ("COMMENTER", "VIEWER"; null: the team's).
-  {
-    method: 'POST',
-    path: '/dev-api/boards/roles',
-    handle: (req, state) => {
-      const { boardId, userId, role } = (req.body ?? {}) as { boardId?: string; userId?: string; role?: unknown };
-      const board = state.data.boards.find((candidate) => candidate.id === boardId);
-      if (!board || !userId) return serviceError(404, 'notFound', 'Board or user not found');
-      const roles = { ...board.userRoles };
-      if (role === 'COMMENTER' || role === 'VIEWER') roles[userId] = role;
-      else delete roles[userId];
-      board.userRoles = roles;
-      return json({ userRoles: roles });
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/dev-api/boards/password-verifications',
-    handle: (_req, state) => {
-      verifiedPasswords.delete(state);
-      wrongPasswords.delete(state);
-      return json({ ok: true });
-    },
-  },
   {
     method: 'POST',
     path: '/dev-api/boards/multiplexing',

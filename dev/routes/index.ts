@@ -6,6 +6,11 @@ import { webAppPageRoutes } from './webAppPage';
 
 import { boardCommentRoutes } from './boardComments';
 import { boardDevRoutes, boardRoutes } from './boards';
+import { boardAccessDevRoutes, boardAccessRoutes } from './boardAccess';
+import { boardOnlineDevRoutes, boardOnlineRoutes } from './boardOnline';
+import { boardRoleDevRoutes } from './boardRoles';
+import { boardSearchRoutes } from './boardSearch';
+import { boardTrashRoutes } from './boardTrash';
 import { boardInfoRoutes } from './boardInfo';
 import { boardChromeRoutes } from './boardChrome';
 import { cookieRoutes } from './cookies';
@@ -71,6 +76,10 @@ export const allRoutes: DevRoute[] = [
   ...authDevRoutes,
   ...accountRoutes,
   ...boardInfoRoutes,
+  ...boardTrashRoutes,
+  ...boardSearchRoutes,
+  ...boardAccessRoutes,
+  ...boardOnlineRoutes,
   ...boardRoutes,
   ...boardChromeRoutes,
   ...boardPageRoutes,
@@ -78,6 +87,9 @@ export const allRoutes: DevRoute[] = [
   ...quickSignInRoutes,
   ...quickSignInDevRoutes,
   ...webAppPageRoutes,
+  ...boardOnlineDevRoutes,
+  ...boardRoleDevRoutes,
+  ...boardAccessDevRoutes,
   ...boardDevRoutes,
   ...boardCommentRoutes,
   ...sessionRoutes,

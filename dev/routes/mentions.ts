@@ -9,11 +9,12 @@ import type { MentionsSeed, SeedPerson } from '../mentionsSeed';
 import type { SeedBoard, SeedTeam, SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { pageOf, teamsOf } from './accounts';
-import { boardOf, isBoard } from './boards';
+import { boardOf, isBoard } from './boardAccess';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
 import { userPictureOf } from './pictures';
 import { sharingConnections } from './boardSharing';
+import { namedRoleOf } from './boardRoles';
 
 const STARTED = Date.now();
 const DAY_MS = 86_400_000;
@@ -155,7 +156,7 @@ export const mentionRoutes: DevRoute[] = [
           role:
             person.id === board.ownerId
               ? 'OWNER'
-              : (seedOf(state).participantRoles?.[board.id]?.[person.id] ?? 'EDITOR'),
+              : (namedRoleOf(board, person.id) ?? seedOf(state).participantRoles?.[board.id]?.[person.id] ?? 'EDITOR'),
           accountConnection: { role: 'USER' },
           user: userRecord(req, person),
         })),

@@ -5,7 +5,7 @@ import { addFeedNotification, feedShownTo, isRead, unreadCount, type FeedEvent }
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { storedThread, storeThread, type StoredThread } from './boardComments';
-import { boardOf as boardSeenBy } from './boards';
+import { boardOf as boardSeenBy } from './boardAccess';
 import { withBoardPreviews, withPeoplePictures } from './pictures';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
 import { grantRequestedAccess } from './sharing';

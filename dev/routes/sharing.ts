@@ -17,10 +17,12 @@ import { json, type DevRequest, type DevResponse, type DevRoute } from '../http'
 import { badRequest, notFound, serviceError } from '../errors';
 import type { SeedPerson, SeedSharingPolicy } from '../mentionsSeed';
 import type { SeedBoard, SeedTeam, SeedUser } from '../seed';
+import type { SeedBoardRole } from '../seedTypes';
 import { remember, type StandInState } from '../state';
 import { organizationIdOf, teamsOf } from './accounts';
 import { signedInRoute } from './auth';
-import { boardOf, boardPermissions, isBoard } from './boards';
+import { boardOf, isBoard } from './boardAccess';
+import { boardPermissions, setNamedRole, shareDirectly } from './boardRoles';
 import { failable } from './faults';
 import { personOf, seedOf, teamMembers } from './mentions';
 
@@ -284,15 +286,20 @@ function pendingPerson(state: StandInState, email: string): SeedPerson {
  */
 function keepConnection(state: StandInState, board: SeedBoard, person: SeedPerson, role: string) {
   const shared = role === 'COOWNER' ? 'EDITOR' : role;
+  const account = isRegistered(person) && state.data.users.find((candidate) => candidate.id === person.id);
   if (board.sharing && (shared === 'EDITOR' || shared === 'COMMENTATOR' || shared === 'VIEWER')) {
-    const account = isRegistered(person) && state.data.users.find((candidate) => candidate.id === person.id);
-    if (account) board.sharing.direct = { ...board.sharing.direct, [person.id]: shared };
+    if (account) shareDirectly(board, person.id, shared);
     else board.sharing.invited = { ...board.sharing.invited, [person.email]: shared };
     return;
   }
+  // A user's role is the board's to hold, so that its record gives the rights the invitation named.
+  if (account && isBoardRole(role)) return setNamedRole(board, person.id, role);
   const roles = (seedOf(state).participantRoles ??= {});
   roles[board.id] = { ...roles[board.id], [person.id]: role };
 }
+
+const isBoardRole = (role: string): role is SeedBoardRole =>
+  role === 'COOWNER' || role === 'EDITOR' || role === 'COMMENTATOR' || role === 'VIEWER';
 
 /** A team invitation: the addresses join the team as users (unknown addresses as pending people). */
 function inviteToTeam(req: DevRequest, state: StandInState, user: SeedUser): DevResponse {

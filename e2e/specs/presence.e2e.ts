@@ -20,7 +20,9 @@ import {
   TEAMMATE_ID,
   TEAMMATE_NAME,
 } from '../../dev/collaborationSeed';
-import { DEVICE_CONSOLE_LINES, onTwoTouchPhones } from '../harness/pages/devices';
+import { DEVICE_CONSOLE_LINES, onTouchPhones, onTwoTouchPhones, type Device } from '../harness/pages/devices';
+import { post } from '../harness/pages/standIn';
+import { SEARCH_PEOPLE } from '../../dev/searchSeed';
 import { openAndSignIn } from '../harness/road';
 import type { E2eContext, E2eTest } from '../harness/types';
 
@@ -44,6 +46,15 @@ interface PresencePage extends BoardPageReport {
 const ALLOWED = [...ANSWER_ERRORS, /status of 503/];
 
 type Steer = NonNullable<Window['__standInPresence']>;
+
+/** How long a board page may go unheard on this file's stand-in before it leaves the board, when a test shortens it. */
+const QUIET_LIMIT_MS = 4_000;
+/** From the service's "online" to the strip drawn without the one who left. */
+const STRIP_FOLLOWS_MS = 6_000;
+/** What a page without a network writes of each request it could not send. */
+const OFFLINE_LINE = /ERR_INTERNET_DISCONNECTED/;
+
+const avatarOf = (userId: string) => byTestId(`online_users_strip_avatar_${userId}`);
 
 /** Runs one of the page's presence commands. */
 async function steer<K extends keyof Steer>(frame: Frame, command: K, ...args: Parameters<Steer[K]>): Promise<void> {
@@ -379,6 +390,55 @@ export const tests: E2eTest[] = [
         await untilStrip(a.page, { count: 2, more: '+2' }, 'the author with the board’s own three people');
         if ((await strip(a.page)).ids.includes(TEAMMATE_ID)) a.fail('the teammate stays in the strip once gone');
       });
+      if (problems.length) ctx.fail(problems.join('\n'));
+    },
+  },
+  {
+    name: 'three people on one board, each on a touch phone of their own: the one whose network goes away leaves the others’ strips within the quiet limit, and is back in them once the network is',
+    allowConsoleErrors: [...DEVICE_CONSOLE_LINES, OFFLINE_LINE],
+    timeoutMs: 120_000,
+    async run(ctx) {
+      const problems: string[] = [];
+      const [anna, bo, joanna] = [SEARCH_PEOPLE[0], SEARCH_PEOPLE[1], SEARCH_PEOPLE[3]];
+      await post(ctx, '/dev-api/boards/quiet-page-limit', { ms: QUIET_LIMIT_MS });
+      try {
+        await onTouchPhones(
+          ctx,
+          problems,
+          ['anna', 'bo', 'joanna'],
+          async ([a, b, j]) => {
+            await Promise.all(
+              [a, b, j].map((each, index) => openAndSignIn(each.ctx, { email: [anna, bo, joanna][index].email })),
+            );
+            // One after the other, so that each comes after the ones before in every strip.
+            const onBoard: Device[] = [];
+            for (const [device, person] of [
+              [a, anna],
+              [b, bo],
+              [j, joanna],
+            ] as const) {
+              await boardScreen.tapTileInWindow(device.ctx.page, FIRST_BOARD);
+              for (const earlier of onBoard)
+                await untilInWindow(earlier.ctx.page, avatarOf(person.id), `${person.name} in an earlier strip`);
+              onBoard.push(device);
+            }
+            await j.ctx.page.context().setOffline(true);
+            // However long her page's connection lives, the others stop counting her once it is quiet.
+            for (const device of [a, b])
+              await device.ctx.page
+                .locator(avatarOf(joanna.id))
+                .waitFor({ state: 'detached', timeout: QUIET_LIMIT_MS + STRIP_FOLLOWS_MS });
+            await j.ctx.page.context().setOffline(false);
+            for (const device of [a, b])
+              await untilInWindow(device.ctx.page, avatarOf(joanna.id), 'Joanna back in the strip');
+            if ((await strip(a.ctx.page)).ids.join() !== [bo.id, joanna.id].join())
+              ctx.fail(`Anna's strip shows ${JSON.stringify(await strip(a.ctx.page))}`);
+          },
+          [...DEVICE_CONSOLE_LINES, OFFLINE_LINE],
+        );
+      } finally {
+        await post(ctx, '/dev-api/boards/quiet-page-limit', { ms: null });
+      }
       if (problems.length) ctx.fail(problems.join('\n'));
     },
   },

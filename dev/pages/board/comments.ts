@@ -26,6 +26,7 @@ import { chunksOf, editableText, storedText } from './commentText';
 import { mayComment, mayRemoveComments } from '../../rules/commentRights';
 import { createOutbox, postToService, type WriteAnswer } from './serviceWrite';
 import { createSaveNotice } from './saveNotice';
+import { startHeartbeat, type Heartbeat } from './heartbeat';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
 /** A thread as the page holds it: as the service sent it, or placed here and not yet stored (no revision). */
@@ -109,6 +110,7 @@ export function createComments(options: {
   /** An id no other page makes: the service takes a message's id once. */
   const newId = (kind: string) => `${kind}-${Date.now().toString(36)}-${pageKey}-${(counter += 1)}`;
   let events: EventSource | undefined;
+  let heartbeat: Heartbeat | undefined;
   const address = () => `/dev-api/board-comments/${encodeURIComponent(options.boardId())}`;
 
   const nameOf = (id: string) => report.mentions[id] ?? people[id] ?? 'someone';
@@ -318,6 +320,20 @@ export function createComments(options: {
       outbox.retryNow();
       void threadsLoaded.then(catchUp);
     });
+    // While it listens, the page tells the service now and then that it is there; a page the
+    // service stopped counting on the board opens its stream again.
+    stream.addEventListener('open', () => {
+      heartbeat ??= startHeartbeat({
+        address: `/dev-api/board-online/${encodeURIComponent(options.boardId())}`,
+        pageId,
+        unlisted: () => {
+          if (stopped) return;
+          events?.close();
+          events = undefined;
+          listen();
+        },
+      });
+    });
     stream.addEventListener('error', () => {
       if (stream.readyState !== EventSource.CLOSED || events !== stream) return;
       events = undefined;
@@ -344,6 +360,8 @@ export function createComments(options: {
   function stopListening() {
     stopped = true;
     reopening = false;
+    heartbeat?.stop();
+    heartbeat = undefined;
     events?.close();
     events = undefined;
   }

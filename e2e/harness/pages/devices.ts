@@ -81,11 +81,12 @@ export async function secondDevice(
   problems: string[],
   who = 'second device',
   touch = false,
+  consoleLines: readonly RegExp[] = DEVICE_CONSOLE_LINES,
 ): Promise<Device> {
   const browser = ctx.page.context().browser() as Browser;
   const page = touch ? await touchPage(browser) : await (await browser.newContext({ viewport: PHONE })).newPage();
   page.setDefaultTimeout(10_000);
-  const allowed = (text: string) => DEVICE_CONSOLE_LINES.some((pattern) => pattern.test(text));
+  const allowed = (text: string) => consoleLines.some((pattern) => pattern.test(text));
   page.on('pageerror', (error) => {
     if (!allowed(error.message)) problems.push(`${who}, page error: ${error.message}`);
   });
@@ -96,23 +97,32 @@ export async function secondDevice(
   return device({ ...ctx, page }, who, problems);
 }
 
-/** Two touch phones of their own at once, one for each named role; both closed when `run` ends. */
-export async function onTwoTouchPhones(
+/**
+ * Touch phones of their own at once, one for each named role, each with the console lines it may
+ * meet; all closed when `run` ends.
+ */
+export async function onTouchPhones(
   ctx: E2eContext,
   problems: string[],
-  [first, second]: [string, string],
-  run: (devices: [Device, Device]) => Promise<void>,
+  roles: readonly string[],
+  run: (devices: Device[]) => Promise<void>,
+  consoleLines: readonly RegExp[] = DEVICE_CONSOLE_LINES,
 ): Promise<void> {
-  const devices = await Promise.all([
-    secondDevice(ctx, problems, first, true),
-    secondDevice(ctx, problems, second, true),
-  ]);
+  const devices = await Promise.all(roles.map((role) => secondDevice(ctx, problems, role, true, consoleLines)));
   try {
     await run(devices);
   } finally {
     for (const each of devices) await each.ctx.page.context().close();
   }
 }
+
+/** Two touch phones of their own at once, one for each named role; both closed when `run` ends. */
+export const onTwoTouchPhones = (
+  ctx: E2eContext,
+  problems: string[],
+  roles: [string, string],
+  run: (devices: [Device, Device]) => Promise<void>,
+): Promise<void> => onTouchPhones(ctx, problems, roles, (devices) => run(devices as [Device, Device]));
 
 /** No session token of the devices in any log line of theirs, crash report or event batch. */
 export async function noSecretWritten(ctx: E2eContext, devices: Device[]): Promise<void> {

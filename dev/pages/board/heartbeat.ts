@@ -1,0 +1,49 @@
+/**
+ * The board page's word to the service, now and then, that it is still open: the board's stream
+ * carries nothing while nothing happens, so this is how the service tells an open page from one
+ * whose network went away. The service answers when to say so next, and whether it still counts
+ * the page on the board; when it no longer does (the page went unheard too long), the page opens
+ * its stream again. A word that does not arrive (no network) is tried again at the same pace.
+ */
+import { postToService } from './serviceWrite';
+
+/** The pace until the service names its own. */
+export const FIRST_HEARTBEAT_EVERY_MS = 5_000;
+
+export interface Heartbeat {
+  stop(): void;
+}
+
+export function startHeartbeat(options: {
+  /** Where the page says it is there. */
+  address: string;
+  pageId: string;
+  /** The service no longer counts the page on the board. */
+  unlisted(): void;
+}): Heartbeat {
+  let every = FIRST_HEARTBEAT_EVERY_MS;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+
+  async function beat(): Promise<void> {
+    try {
+      const answer = await postToService(options.address, { page: options.pageId });
+      if (answer.ok) {
+        const body = (await answer.json()) as { listed?: unknown; nextInMs?: unknown };
+        if (typeof body.nextInMs === 'number' && body.nextInMs > 0) every = body.nextInMs;
+        if (body.listed === false && !stopped) options.unlisted();
+      }
+    } catch {
+      // No network: the next word goes at the same pace.
+    }
+    if (!stopped) timer = setTimeout(() => void beat(), every);
+  }
+
+  void beat();
+  return {
+    stop() {
+      stopped = true;
+      clearTimeout(timer);
+    },
+  };
+}
