@@ -129,6 +129,7 @@ export function appDashboardDeps(): DashboardDeps {
     wholeTexts: commonTr.loadWholeTables,
     mainScreenShown: () => untilHomeShown().then(() => undefined),
     alert: (options) => void Alert.show(options),
+    noInternet: (error) => void Alert.noInternet(undefined, error),
     createBoard: (accountId, apiParams: PlainRecord) => createBoard(accountId, apiParams),
     startLoadingStep: (step) => loadingSteps.start(step),
     doneLoadingStep: (step) => loadingSteps.done(step),
