@@ -773,7 +773,8 @@ tests.unshift({
 
 const NO_INTERNET = "It looks like you're not connected to the internet";
 
-tests.push({
+// First in the file, before the tests that rename, move and delete its board: it changes nothing on the stand-in.
+tests.unshift({
   name: 'board info on a touch phone with the network away: a rename shows "Something went wrong" and the saved title comes back; a star keeps its state and shows at most the no-internet alert',
   allowConsoleErrors: [...ANSWER_ERRORS, /net::ERR_INTERNET_DISCONNECTED/],
   async run(ctx) {
