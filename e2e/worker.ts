@@ -29,21 +29,28 @@ async function closeStandIns(): Promise<void> {
   standIn = normalStandIn = undefined;
 }
 
-async function serverFor(test: E2eTest): Promise<StandIn> {
-  if (test.build === 'normal') {
-    normalStandIn ??= await startStandIn({
-      port: 0,
-      appDir: setup.normalAppDir,
-      onError: (error) => console.error('stand-in (normal build):', error),
-    });
-    return normalStandIn;
-  }
-  standIn ??= await startStandIn({
-    port: 0,
-    appDir: setup.appDir,
-    onError: (error) => console.error('stand-in:', error),
+/** A stand-in for the test's build, on a free port unless told which. */
+function startFor(test: E2eTest, port = 0): Promise<StandIn> {
+  const normal = test.build === 'normal';
+  return startStandIn({
+    port,
+    appDir: normal ? setup.normalAppDir : setup.appDir,
+    onError: (error) => console.error(normal ? 'stand-in (normal build):' : 'stand-in:', error),
   });
-  return standIn;
+}
+
+async function serverFor(test: E2eTest): Promise<StandIn> {
+  if (test.build === 'normal') return (normalStandIn ??= await startFor(test));
+  return (standIn ??= await startFor(test));
+}
+
+/** Stops the test's stand-in and starts a fresh one, from its seed, on the same address. */
+async function restartFor(test: E2eTest, running: StandIn): Promise<StandIn> {
+  await running.close();
+  const fresh = await startFor(test, Number(new URL(running.url).port));
+  if (test.build === 'normal') normalStandIn = fresh;
+  else standIn = fresh;
+  return fresh;
 }
 
 /**
@@ -71,7 +78,7 @@ async function whatIsShown(page: Page): Promise<string> {
 
 /** One attempt at one test in a fresh browser context: undefined when it passed, else why not. */
 async function attempt(test: E2eTest): Promise<string | undefined> {
-  const server = await serverFor(test);
+  let server = await serverFor(test);
   // What the app sent is read back per test: nothing of an earlier test's page counts.
   server.state.received = {};
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -94,6 +101,9 @@ async function attempt(test: E2eTest): Promise<string | undefined> {
     async received<T>(kind: string) {
       const res = await fetch(`${server.url}/dev-api/received/${encodeURIComponent(kind)}`);
       return (await res.json()) as T[];
+    },
+    async restartStandIn() {
+      server = await restartFor(test, server);
     },
     // The page of the context it is called on: a test's second device is this context with its own page.
     checkAccessibility(screen, options) {

@@ -143,6 +143,16 @@ export const appChannelRoutes: DevRoute[] = [
 ];
 
 /** The hosted survey forms the app's intent survey opens ("/to/<form id>"); an unknown form is not found. */
+/**
+ * The app sets its close cross over the loaded survey's top right corner (8 points in, 24
+ * across, and its touch area around it): the page keeps its title and choices clear of that corner.
+ */
+const SURVEY_CLOSE_CORNER_PX = 56;
+const SURVEY_PAGE_STYLE =
+  'body{margin:0;font:16px/1.4 sans-serif}' +
+  `main{padding:16px ${SURVEY_CLOSE_CORNER_PX}px 16px 16px}` +
+  'h1{margin:0 0 16px;font-size:24px;line-height:32px}label{display:block;padding:8px 0}';
+
 export const surveyFormRoutes: DevRoute[] = [
   {
     method: 'GET',
@@ -151,7 +161,8 @@ export const surveyFormRoutes: DevRoute[] = [
       req.params.formId === 'mobile-intent'
         ? htmlPage(
             'What brings you to Wexa?',
-            '<main><h1>What brings you to Wexa?</h1><form><label><input type="radio" name="use" value="plan"> Planning</label>' +
+            `<style>${SURVEY_PAGE_STYLE}</style>` +
+              '<main><h1>What brings you to Wexa?</h1><form><label><input type="radio" name="use" value="plan"> Planning</label>' +
               '<label><input type="radio" name="use" value="meet"> Meetings</label></form></main>',
           )
         : notFound('Form'),

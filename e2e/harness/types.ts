@@ -11,6 +11,11 @@ export interface E2eContext {
   /** Reads back what the app sent to the stand-in under a kind (crash reports, event batches, ...). */
   received<T = unknown>(kind: string): Promise<T[]>;
   /**
+   * Stops the stand-in and starts it again on the same address, fresh from its seed, as a second
+   * `npm start` does: every session and everything written since it started are gone.
+   */
+  restartStandIn(): Promise<void>;
+  /**
    * Checks the screen the page shows now for accessibility rule violations: serious and critical
    * ones fail the test, moderate ones are printed under `screen`. Meaningful on the normal build,
    * where controls carry their own labels rather than automation ids.

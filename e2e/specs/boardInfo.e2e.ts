@@ -39,6 +39,7 @@ import { openAndSignIn } from '../harness/road';
 import { presencePersonOf } from '../../dev/pages/board/presenceUsers';
 import {
   boxOf,
+  drawnText,
   insideWindow,
   PHONE,
   tapInWindow,
@@ -764,6 +765,50 @@ tests.unshift({
           ).every(Boolean),
         'every member’s picture loaded',
       );
+    } finally {
+      await page.context().close();
+    }
+  },
+});
+
+const NO_INTERNET = "It looks like you're not connected to the internet";
+
+// First in the file, before the tests that rename, move and delete its board: it changes nothing on the stand-in.
+tests.unshift({
+  name: 'board info on a touch phone with the network away: a rename shows "Something went wrong" and the saved title comes back; a star keeps its state and shows at most the no-internet alert',
+  allowConsoleErrors: [...ANSWER_ERRORS, /net::ERR_INTERNET_DISCONNECTED/],
+  async run(ctx) {
+    const page = await touchPage(ctx.page.context().browser()!, PHONE);
+    page.setDefaultTimeout(10_000);
+    const field = byTestId('board_info_title_input');
+    try {
+      await pushes.allow({ ...ctx, page });
+      await infoSignedIn({ ...ctx, page });
+      const saved = await boardInfo.title(page);
+      const starred = await boardInfo.starred(page);
+      await page.context().setOffline(true);
+
+      await tapInWindow(page, field, 'the title field');
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('Offline plan');
+      await page.keyboard.press('Enter');
+      const toast = drawnText(page, 'Something went wrong').first();
+      await until(async () => {
+        const box = await toast.boundingBox().catch(() => null);
+        return box !== null && insideWindow(box, PHONE);
+      }, 'the toast “Something went wrong” inside the window');
+      await until(async () => (await boardInfo.title(page)) === saved, `the field back at "${saved}"`);
+
+      await tapInWindow(page, byTestId('board_info_star'), 'the star');
+      await alertDialog.waitForTitle(page, NO_INTERNET);
+      const titles = await alertDialog.titles(page);
+      if (titles.join() !== NO_INTERNET) ctx.fail(`the star showed the alerts ${JSON.stringify(titles)}`);
+      if (await page.getByText('Send report', { exact: true }).count()) ctx.fail('a problem report was offered');
+      await tapInWindow(page, `${byTestId('alert_dialog')} ${byTestId('alert_button_0')}`, 'the alert’s “OK”');
+      await alertDialog.gone(page);
+      if ((await boardInfo.starred(page)) !== starred) ctx.fail('the star changed with the network away');
+      if ((await boardInfo.title(page)) !== saved) ctx.fail('the field lost the saved title');
+      if ((await sent(ctx, 'PUT', `/api/v1/boards/${OWN_BOARD_ID}`)).length) ctx.fail('a rename reached the stand-in');
     } finally {
       await page.context().close();
     }

@@ -8,6 +8,7 @@ import type { E2eContext, E2eTest } from '../harness/types';
 import {
   afterFrames,
   alertDialog,
+  byTestId,
   currentRoute,
   dashboard,
   feed,
@@ -33,6 +34,8 @@ const BOARD_ID = 'uXjVP00003';
 const SETTINGS_TEAM = '3074457345618258795';
 const DEVELOPER_BOARD = 'uXjVSd01';
 const INTENT_SURVEY_FLAG = 'XD-1436-mobile-intent-survey-extended';
+/** The survey's page, in the web view's frame. */
+const SURVEY_FRAME = '[data-testid="intent_survey_webview"] iframe, iframe[data-testid="intent_survey_webview"]';
 /** The smallest time scale a test-run launch takes, and the reminder's 14 days under it. */
 const REMINDER_TIME_SCALE = 0.001;
 const REMINDER_WAIT_SCALED = 1_209_600_000 * REMINDER_TIME_SCALE;
@@ -367,12 +370,33 @@ export const tests: E2eTest[] = [
       await page.locator('[aria-label="enable_notifications"]').click();
       await page.locator('[data-testid="intent_survey_invitation"]').waitFor();
       await page.getByText('Take survey', { exact: true }).click();
-      const survey = page.frameLocator(
-        '[data-testid="intent_survey_webview"] iframe, iframe[data-testid="intent_survey_webview"]',
-      );
+      const survey = page.frameLocator(SURVEY_FRAME);
       await survey.getByRole('heading', { name: 'What brings you to Wexa?' }).waitFor();
       const userAgent = await survey.locator('html').evaluate(() => navigator.userAgent);
       if (!/ WexaApp\/Mobile\/[^/]+\/web$/.test(userAgent)) ctx.fail(`the survey's user agent is ${userAgent}`);
+      // The close cross lies in a corner the page leaves free: clear of every letter of the title.
+      const cross = await untilInWindow(page, byTestId('intent_survey_close'), 'the survey’s close cross');
+      const frameBox = await page.locator(SURVEY_FRAME).first().boundingBox();
+      const letters = await survey.getByRole('heading').evaluate((heading) => {
+        const text = heading.firstChild!;
+        return [...(text.textContent ?? '')].map((_, index) => {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          const { x, y, width, height } = range.getBoundingClientRect();
+          return { x, y, width, height };
+        });
+      });
+      const covered = letters.filter(
+        (letter) =>
+          letter.width > 0 &&
+          frameBox!.x + letter.x < cross.x + cross.width &&
+          frameBox!.x + letter.x + letter.width > cross.x &&
+          frameBox!.y + letter.y < cross.y + cross.height &&
+          frameBox!.y + letter.y + letter.height > cross.y,
+      );
+      if (!frameBox || covered.length)
+        ctx.fail(`the close cross ${JSON.stringify(cross)} covers ${covered.length} letters of the title`);
       await page.locator('[aria-label="Close survey"]').click();
       await page.waitForSelector('[data-testid="push_activation"]', { state: 'detached' });
       await pushes.savedActivationState(page, 'NEVER');

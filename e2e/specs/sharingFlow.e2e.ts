@@ -380,3 +380,47 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+const NO_INTERNET = "It looks like you're not connected to the internet";
+/** What the browser logs for the requests and late files it could not send with the network away. */
+const OFFLINE_LINES = [/net::ERR_INTERNET_DISCONNECTED/, /Failed to fetch dynamically imported module/];
+
+tests.push({
+  name: 'invite screen on a touch phone with the network away: a send tells the user it was not sent and keeps the address; back online, one Send sends one invitation',
+  allowConsoleErrors: OFFLINE_LINES,
+  async run(ctx) {
+    const page = await inviteScreen(ctx);
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/boards\/[^/]+\/connections\/?$/.test(new URL(request.url()).pathname))
+        posts.push(request.url());
+    });
+    try {
+      await page.context().setOffline(true);
+      await sendTo(page, SHARE_VALID_EMAIL, 'Can edit');
+      const alert = await alertShown(page);
+      if (alert.title !== NO_INTERNET || alert.buttons.join() !== 'OK')
+        ctx.fail(`with the network away, the send showed ${JSON.stringify(alert)}`);
+      await tapAlert(page, 'OK');
+      await inviteViaEmail.shown(page);
+      await inviteViaEmail.chipsAre(page, [SHARE_VALID_EMAIL]);
+      const [chip] = await inviteViaEmail.chips(page);
+      if (!chip?.inWindow || chip.refused) ctx.fail(`the kept address reads ${JSON.stringify(chip)}`);
+
+      await page.context().setOffline(false);
+      await tapInWindow(page, byTestId('invite_send'), 'Send');
+      await untilInWindow(page, byTestId('invite_role_EDITOR'), 'the role “Can edit”');
+      await tapInWindow(page, byTestId('invite_role_EDITOR'), 'the role “Can edit”');
+      await textInWindow(page, 'Invitation sent');
+      await currentRoute(page, 'board-info');
+      await requestsSettled(page);
+      if (posts.length !== 1) ctx.fail(`one Send posted ${posts.length} invitations`);
+      const shared = await ctx.received<{ invited: string[] }>('sharing');
+      if (JSON.stringify(shared.map((entry) => entry.invited)) !== JSON.stringify([[SHARE_VALID_EMAIL]]))
+        ctx.fail(`the stand-in shared ${JSON.stringify(shared)}`);
+      if (await alertDialog.isShown(page)) ctx.fail('an alert is left over the board information');
+    } finally {
+      await page.context().close();
+    }
+  },
+});

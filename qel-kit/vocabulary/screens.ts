@@ -81,6 +81,9 @@ export const Screens = {
 export type Screens = TextEnumValue<typeof Screens>;
 export default Screens;
 
+/** The home's tabs, the screens of the phone's home tab navigator (`HOME_TABS`). */
+export const HOME_TAB_SCREENS: readonly Screens[] = Object.freeze([Screens.DASHBOARD, Screens.FEED]);
+
 /** The ids that switch the navigator's screen set instead of opening a screen. */
 export const APP_NAVIGATION_STATES: readonly Screens[] = Object.freeze([
   Screens.AUTH_STACK,

@@ -14,7 +14,7 @@ import { getBackButtonService } from '@kit/services/component-utils/backButton';
 import { backHistory } from '@platform/back-history/backHistory';
 import { Platform } from '@kit/services/device';
 import { Navigation, type IFeedbackProps, type NavigationImplementation } from '@kit/services/navigation';
-import { isNavigationState, Screens } from '@kit/vocabulary/screens';
+import { HOME_TAB_SCREENS, isNavigationState, Screens } from '@kit/vocabulary/screens';
 import { base } from '@kit/tokens';
 import { withCore, type Core } from '../Core';
 import { requiresScreenHOC } from '../screen/screenHOC';
@@ -44,7 +44,7 @@ export const StackNestedNavigator = Stack.Screen;
 /** A screen that developers may show alone, whatever the navigation state. */
 export const renderMeAlonePls: { component?: ComponentType } = {};
 
-const HOME_TABS = new Set<string>([Screens.DASHBOARD, Screens.FEED]);
+const HOME_TABS = new Set<string>(HOME_TAB_SCREENS);
 const GROUP_IDS = new Set<string>(
   [...FEEDBACK_GROUP, ...DEVELOPER_GROUP, ...IN_APP_BROWSER_GROUP].map((entry) => entry.id),
 );

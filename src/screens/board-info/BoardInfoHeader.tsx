@@ -29,6 +29,7 @@ import {
   TITLE_MAX_LENGTH,
   titleToSave,
 } from './boardInfoModel';
+import { failureNotice } from './failureNotice';
 import type { BoardInfoRecord, BoardPicture, OnlineUsersPage } from './sharingPort';
 import type { CommonKey } from '@i18n/tables/types';
 
@@ -65,9 +66,11 @@ export function BoardTitle({ boardId, text, editable }: { boardId: string; text:
     setShown(shownNext);
     Notification.processPromise(getBoardsAPIMobile().selectById(boardId).set({ title: next }), {
       doneMessage: t('common.boardInfo.saveNotification.doneMessage'),
-      failMessage: t('common.boardInfo.saveNotification.failMessage'),
       done: () => void runSignal('ui.dashboard.boardInfoUpdated', { boardId, changedParams: { title: next } }),
-      fail: () => {
+      fail: (error) => {
+        // Offline as well: the toast says the title was not saved, and the field shows the saved one.
+        const notice = failureNotice(error, t('common.boardInfo.saveNotification.failMessage'));
+        if (notice) void Notification.show(notice);
         if (saved.current !== next) return;
         saved.current = former;
         setShown(former);

@@ -15,6 +15,7 @@ import {
   NOT_TEAM_MEMBER_ERROR,
   prepareSharingInfo,
   runSharingFlow,
+  SharingFlowNotLoadedError,
   type ShareBoardRecord,
 } from '@api/sharing';
 import type { SharingFlowUserRecord } from '@api/sharing';
@@ -30,7 +31,13 @@ import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { PromiseCancelError } from '@support/errors';
 import { toSafeLowered } from '@kit/services/utils/utils';
-import { isHandled, showInvitationFailure, showNotTeamMember, showUserCannotShare } from './inviteAlerts';
+import {
+  isHandled,
+  showFlowNotLoaded,
+  showInvitationFailure,
+  showNotTeamMember,
+  showUserCannotShare,
+} from './inviteAlerts';
 import {
   acceptedEmail,
   EmailsHash,
@@ -93,6 +100,8 @@ export class InviteViaEmail extends BaseScreen<Props, State> {
   private readonly list = { current: null as ScrollView | null };
   private readonly rows = new Map<string, RowHandle>();
   private mountedNow = false;
+  /** A send is under way: a second role chosen meanwhile sends nothing more. */
+  private sending = false;
   private loadTask: { cancel(): void } | undefined;
 
   override componentDidMount(): void {
@@ -229,7 +238,16 @@ export class InviteViaEmail extends BaseScreen<Props, State> {
   /** One send of every chip with one role. */
   readonly runSharingFlow = async (role: string): Promise<void> => {
     const boardInfo = this.boardInfo;
-    if (!boardInfo) return;
+    if (!boardInfo || this.sending) return;
+    this.sending = true;
+    try {
+      await this.sendAll(boardInfo, role);
+    } finally {
+      this.sending = false;
+    }
+  };
+
+  private async sendAll(boardInfo: ShareBoardRecord, role: string): Promise<void> {
     this.needReloadAfterInvitationTree = false;
     const items = this.state.items.map((chip) => ({ ...chip, valid: true }));
     this.update({ items, loading: true });
@@ -247,7 +265,9 @@ export class InviteViaEmail extends BaseScreen<Props, State> {
         },
       });
     } catch (error) {
-      if (!error || error instanceof PromiseCancelError) this.loadData();
+      // The form stays as it was: its addresses were not sent.
+      if (error instanceof SharingFlowNotLoadedError) showFlowNotLoaded(error, this.hideLoading);
+      else if (!error || error instanceof PromiseCancelError) this.loadData();
       else this.processInvitationErrors(error);
       return;
     }
@@ -255,7 +275,7 @@ export class InviteViaEmail extends BaseScreen<Props, State> {
     if (this.state.items.length === 0) this.close();
     else if (this.needReloadAfterInvitationTree) this.loadData();
     else this.hideLoading();
-  };
+  }
 
   readonly onUsersAddedToTeam = (): void => {
     this.dataChanged = true;

@@ -53,6 +53,7 @@ describe('the notice of a failed change', () => {
     ['an expired session', refused(401, Reason.SessionExpired), undefined, undefined],
     ['a failure the pipeline dealt with', { ...refused(503, ''), errorAlreadyProcessed: true }, undefined, undefined],
     ['a service error', refused(500, ''), 'Failed', 'Failed'],
+    ['no answer for want of a network', { status: 0 }, 'Failed', 'Failed'],
     [
       'a refusal for rights, with a message',
       refused(403, Reason.InsufficientPermission, 'Only owners can'),
@@ -61,8 +62,11 @@ describe('the notice of a failed change', () => {
     ],
     ['a refusal for rights, without a message', refused(403, Reason.InsufficientPermission), 'Failed', 'Failed'],
   ];
-  it.each(cases)('%s: board exits and the public link follow one rule', (_, error, exitNotice, publicNotice) => {
-    expect(failureNotice(error, 'Failed')).toBe(exitNotice);
-    expect(publicChangeNotice(error, 'Failed')).toBe(publicNotice);
-  });
+  it.each(cases)(
+    '%s: board exits, titles and the public link follow one rule',
+    (_, error, exitNotice, publicNotice) => {
+      expect(failureNotice(error, 'Failed')).toBe(exitNotice);
+      expect(publicChangeNotice(error, 'Failed')).toBe(publicNotice);
+    },
+  );
 });

@@ -1,5 +1,9 @@
 import { commonTr } from '@i18n/commonTr';
+import { Notification } from '@kit/components/Notification';
 import { Alert } from '@kit/services/alert';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
+import { NetInfo } from '@kit/services/netinfo/NetInfo';
 import { processInvitationErrors } from './inviteModel';
 
 /*
@@ -29,6 +33,20 @@ export function showNotTeamMember(teamName: string, ok: () => void): void {
     message: t('common.inviteViaEmailScreen.userNotMemberAlert.message', { teamName }),
     buttons: [{ text: t('common.inviteViaEmailScreen.userNotMemberAlert.okButton.text'), onPress: ok }],
   });
+}
+
+/**
+ * The sharing flow's code did not load, so nothing was sent: without a network the no-internet
+ * alert, whose "OK" runs `done`; else the flow's own failure toast, then `done`.
+ */
+export function showFlowNotLoaded(error: unknown, done: () => void, connected = NetInfo.isConnected()): void {
+  if (!connected) {
+    void Alert.noInternet(done, error);
+    return;
+  }
+  Logger.tryLogError(error, Severity.Error, { place: 'invite by email send' });
+  void Notification.show(t('common.sharingFlow.genericError'));
+  done();
 }
 
 /**

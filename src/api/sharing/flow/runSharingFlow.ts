@@ -11,7 +11,7 @@ import {
   type SharingFlowHandlers,
 } from './handlers';
 import type { SharingFlowServices } from './services';
-import { SharingFlowError } from './SharingFlowError';
+import { SharingFlowError, SharingFlowNotLoadedError } from './SharingFlowError';
 import { ValidationErrorsPipeline, type PipelineConfig } from './ValidationErrorsPipeline';
 
 export interface SharingFlowParams {
@@ -71,21 +71,26 @@ export function loggableFailure(failure: unknown, message: string): Error {
   return error;
 }
 
+/** The app's alert layer, toasts and senders: they come with the flow's first call, not with the package. */
+const appServices = async () => (await import('./appServices')).appSharingFlowServices();
+
 /**
  * Invites the addresses to the board with one role, resolving every validation error of the
  * service with the user, then tells how many invitations went out. It settles when the flow has
- * ended, whatever the outcome, and never rejects: a cancelled flow ends silently, any other
- * failure is shown as a toast and logged.
+ * ended, whatever the outcome: a cancelled flow ends silently, any other failure is shown as a
+ * toast and logged. It rejects only when its own services do not load (`SharingFlowNotLoadedError`,
+ * before anything is sent), for the caller to tell the user, as the flow has nothing to tell it with.
  */
-export async function runSharingFlow(params: SharingFlowParams, given?: SharingFlowServices): Promise<void> {
+export async function runSharingFlow(
+  params: SharingFlowParams,
+  given: SharingFlowServices | (() => Promise<SharingFlowServices>) = appServices,
+): Promise<void> {
   const boardId = String(params.boardInfo.id ?? '');
   let services: SharingFlowServices;
   try {
-    // The app's alert layer, toasts and senders come with the flow's first call, not with the package.
-    services = given ?? (await (await import('./appServices')).appSharingFlowServices());
-  } catch {
-    // Without its code there is no alert or toast to show; nothing was sent yet.
-    return;
+    services = typeof given === 'function' ? await given() : given;
+  } catch (failure) {
+    throw new SharingFlowNotLoadedError(failure);
   }
   try {
     const response = await createSharingPipeline(params, services).start();

@@ -21,7 +21,7 @@ import { prepareSharingInfo } from '../shareInfo/loadShareInfo';
 import { answeredAlerts, recordingServices, type AlertAnswer } from '../testing/sharingKit';
 import type { SharingFlowRequest, SharingFlowResponse } from '../wireForm';
 import { loggableFailure, runSharingFlow, SHARING_FLOW_PLACE } from './runSharingFlow';
-import { VALIDATION_LIMIT_MESSAGE } from './SharingFlowError';
+import { SharingFlowNotLoadedError, VALIDATION_LIMIT_MESSAGE } from './SharingFlowError';
 import { ValidationErrorsPipeline } from './ValidationErrorsPipeline';
 
 const standIn = withStandIn();
@@ -297,6 +297,18 @@ describe('a failed invitation', () => {
     await runSharingFlow({ emails: [DEE, VALERIE], role: 'EDITOR', boardInfo: board, statSource: 'test' }, services);
     expect(record.toasts).toEqual(['Failure on demand']);
     expect(record.logged[0].error.name).toBe('SharingFlowError');
+  });
+
+  it('rejects for its caller to tell the user when its own code does not load, having sent nothing', async () => {
+    const missing = new TypeError('Failed to fetch dynamically imported module');
+    const before = accepted().length;
+    const outcome = runSharingFlow({ emails: [VALERIE], role: 'EDITOR', boardInfo: board, statSource: 'test' }, () =>
+      Promise.reject(missing),
+    );
+    await expect(outcome).rejects.toBeInstanceOf(SharingFlowNotLoadedError);
+    await expect(outcome).rejects.toMatchObject({ cause: missing });
+    expect(posts()).toEqual([]);
+    expect(accepted()).toHaveLength(before);
   });
 
   it.each([

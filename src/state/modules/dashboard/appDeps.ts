@@ -21,8 +21,8 @@ import { Alert } from '@kit/services/alert';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
-import { Screens } from '@kit/vocabulary/screens';
 import type { PlainRecord } from '../../engine/paths';
+import { untilHomeShown } from './homeShown';
 import { createBoard } from './phoneBoards';
 import { boardListOf, boardsPageOf, domainDataOf, shortProjectsOf } from './answers';
 import type { DashboardBoardSearch, DashboardDeps } from './deps';
@@ -65,22 +65,6 @@ function appBoardSearch(): DashboardBoardSearch {
       (await loadEngine()).provider.getSuggestions(query, onlineUserIds()) as Promise<{ data: DashboardBoard[] }>,
   };
   return boardSearch;
-}
-
-/** How long a chain waits for the home to be shown before it goes on anyway. */
-const HOME_SHOWN_WAIT_MS = 5000;
-
-/** Settles once the home's tabs are among the navigator's routes (at once without a navigator). */
-function untilHomeShown(): Promise<void> {
-  const started = Date.now();
-  return new Promise<void>((done) => {
-    const look = () => {
-      const shown = !Navigation.isInitialized() || Navigation.isRouteOpened(Screens.HOME_TABS);
-      if (shown || Date.now() - started > HOME_SHOWN_WAIT_MS) done();
-      else setTimeout(look, 50);
-    };
-    look();
-  });
 }
 
 /** The dashboard's collaborators in the running app: the request families, alerts and navigation. */
@@ -143,8 +127,9 @@ export function appDashboardDeps(): DashboardDeps {
       }),
     translate,
     wholeTexts: commonTr.loadWholeTables,
-    mainScreenShown: untilHomeShown,
+    mainScreenShown: () => untilHomeShown().then(() => undefined),
     alert: (options) => void Alert.show(options),
+    noInternet: (error) => void Alert.noInternet(undefined, error),
     createBoard: (accountId, apiParams: PlainRecord) => createBoard(accountId, apiParams),
     startLoadingStep: (step) => loadingSteps.start(step),
     doneLoadingStep: (step) => loadingSteps.done(step),

@@ -84,6 +84,8 @@ export interface DashboardDeps {
    */
   mainScreenShown(): Promise<void>;
   alert(options: { title: string; message?: string; buttons?: AlertButtonSpec[] }): void;
+  /** The no-internet alert, for a change that got no answer for want of a network. */
+  noInternet(error: unknown): void;
   /** The board logic: resolves with the created board, or with nothing when the user was told why not. */
   createBoard(accountId: string | undefined, apiParams: PlainRecord, openParams: PlainRecord): Promise<unknown>;
   /** The app-loading steps of the dashboard. */

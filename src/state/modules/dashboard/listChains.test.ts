@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { createStore } from '@kit/services/atoms';
 import { registerValue, remove, ServiceNames } from '@kit/services/injector';
 import { isStateDashboardAccountsLoadedAtom } from './accountRefresh';
-import { DashboardService, MemoryStorage, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
+import {
+  DashboardService,
+  MemoryStorage,
+  NO_INTERNET_TITLE,
+  settle,
+  signedInStore,
+  startStore,
+  team,
+} from './testing/dashboardFixture';
 import type { DashboardBoard } from './types';
 
 describe('starring a board', () => {
@@ -41,6 +49,20 @@ describe('starring a board', () => {
 
     expect(told).toEqual([expected]);
     expect(service.requests.find((r) => r.path === `/boards/${boardId}/`)).toMatchObject({ starred: expected });
+  });
+
+  it.each([
+    ['a refusal', { status: 500 }, 'error:[object Object]'],
+    ['no answer for want of a network', { status: 0 }, NO_INTERNET_TITLE],
+    ['an answer that came too late', { status: 0, timedOut: true }, NO_INTERNET_TITLE],
+  ])('a star that failed for %s keeps the former state and shows that alert alone', async (_, failure, alert) => {
+    const service = new DashboardService();
+    const store = await signedInStore(service);
+    service.starFailure = failure;
+    const told: boolean[] = [];
+    await store.signal('ui.dashboard.boardStarred', { boardId: 't1-b0', callback: (s: boolean) => told.push(s) });
+    expect(told).toEqual([true, false]);
+    expect(service.alerts.map((shown) => shown.title)).toEqual([alert]);
   });
 
   it('a refusal the request pipeline has shown already gives no second alert', async () => {

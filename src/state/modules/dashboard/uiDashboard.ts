@@ -20,9 +20,10 @@ import {
   selectSpace,
   waitForInteractionsToBeDone,
 } from './chains';
+import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
 import { dashboardDeps } from './deps';
 import { loadDashboardChain, selectNewSpaceChain, setIsSpacesAvailable, updateCurrentBoardInfo } from './loadingChain';
-import { boardInfoUpdatedChain, showError, starredBoardOnDashboard, updateBoard, viewTypeChangedChain } from './shared';
+import { boardInfoUpdatedChain, starredBoardOnDashboard, updateBoard, viewTypeChangedChain } from './shared';
 import { projectClickedChain } from './projects';
 import type { StoreServices } from '../../services/storeServices';
 import type { DashboardLoadHandlers } from '../../dashboardLoadHandOver';
@@ -134,6 +135,15 @@ const switchStarredState = createAsyncAction(
   undefined,
   ['done', 'fail'],
 );
+
+/**
+ * A star that got no answer for want of a network is the no-internet alert, never the failure
+ * report: the user can only try again once connected. A refusal is the generic failure.
+ */
+const showStarFailure = createAction('showStarFailure', ({ input, services }: Context) => {
+  if (isUnansweredProblem(apiProblemOf(input.error))) dashboardDeps().noInternet(input.error);
+  else services.showError(input.error);
+});
 
 const isProjectChanged = changeCheck(
   'isProjectChanged',
@@ -262,7 +272,7 @@ export function uiDashboardSignals(steps: DashboardLoadingSteps) {
     boardStarred: [
       starredBoardOnDashboard,
       switchStarredState,
-      { done: [...lockScrollerChain, updateBoard, ...updateBoardsListChain], fail: [showError] },
+      { done: [...lockScrollerChain, updateBoard, ...updateBoardsListChain], fail: [showStarFailure] },
     ],
     setTeamsHasChanges: [
       createAction('setTeamsHasChanges', ({ state, input }: Context) =>

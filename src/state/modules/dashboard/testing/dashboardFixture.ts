@@ -56,6 +56,9 @@ export function boardsOf(teamId: string, count: number, from = 0): DashboardBoar
 }
 
 /** The service as the dashboard sees it: teams, their boards, a profile; every request is recorded. */
+/** The title this double gives the no-internet alert. */
+export const NO_INTERNET_TITLE = 'noInternet';
+
 export class DashboardService {
   teams: StoredTeam[] = [team('t1'), team('t2')];
   boards: Record<string, DashboardBoard[]> = { t1: boardsOf('t1', 30), t2: boardsOf('t2', 3) };
@@ -217,6 +220,7 @@ export class DashboardService {
         await this.mainScreen;
       },
       alert: (options) => void this.alerts.push(options),
+      noInternet: () => void this.alerts.push({ title: NO_INTERNET_TITLE }),
       createBoard: (accountId, apiParams) =>
         boardsLogicDouble(this, accountId, apiParams).then((board) => board ?? undefined),
       startLoadingStep: () => undefined,

@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import { AUTHOR_EMAIL, ROAD_BOARD_TITLE } from '../../dev/collaborationSeed';
+import { demoPassword } from '../../dev/seed';
+import { AutotestIds } from '../../qel-kit/vocabulary/autotestIds';
+import type { E2eTest } from '../harness/types';
+import { boardScreen, byAutomationId, currentRoute, pushes, signInScreen } from '../harness/pages';
+import { PHONE, tapInWindow, touchPage, untilInWindow } from '../harness/pages/window';
+
+/*
+ * The stand-in keeps everything in memory: a restart under a signed-in user ends the session. The
+ * app takes the user to the sign-in screen and says the session has expired, with nothing else.
+ */
+
+const EXPIRED = 'Your session has expired';
+
+/** What the page may log while the stand-in is down and after: the refused connections, and the old session refused. */
+const RESTART_LINES = [
+  /net::ERR_CONNECTION_REFUSED/,
+  /net::ERR_CONNECTION_RESET/,
+  /net::ERR_EMPTY_RESPONSE/,
+  // The old session and its CSRF token refused, and the segment check of the team.
+  /Failed to load resource: the server responded with a status of (401|403|404)/,
+  // The event streams cut when the stand-in stops.
+  /net::ERR_INCOMPLETE_CHUNKED_ENCODING/,
+];
+
+/** Every alert title the page draws, however briefly it stays. */
+async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __alertsSeen: string[] }).__alertsSeen = seen;
+    new MutationObserver(() => {
+      for (const title of document.querySelectorAll('[data-testid="alert_title"]')) {
+        const text = title.textContent ?? '';
+        if (!seen.includes(text)) seen.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __alertsSeen: string[] }).__alertsSeen);
+}
+
+/** When the stand-in restarts: while the app runs with the board open, or while the app is closed. */
+type Moment = 'while the app runs' | 'while the app is closed';
+
+function restartTest(moment: Moment): E2eTest {
+  return {
+    name: `a restart of the stand-in under a signed-in user with a board open on a touch phone, ${moment}: the sign-in screen with "Your session has expired", and no other alert or error`,
+    allowConsoleErrors: RESTART_LINES,
+    async run(ctx) {
+      const page = await touchPage(ctx.page.context().browser()!, PHONE);
+      page.setDefaultTimeout(15_000);
+      const errors: string[] = [];
+      const allowed = (text: string) => RESTART_LINES.some((line) => line.test(text));
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !allowed(message.text())) errors.push(`console error: ${message.text()}`);
+      });
+      try {
+        await pushes.allow({ ...ctx, page });
+        const alerts = await recordAlerts(page);
+        await signInScreen.open(page, ctx.baseUrl, 'phone');
+        await signInScreen.emailField(page).fill(AUTHOR_EMAIL);
+        await signInScreen.passwordField(page).fill(demoPassword());
+        await tapInWindow(page, byAutomationId(AutotestIds.general.loginBtn), 'the sign-in button');
+        const tile = page.locator('[data-testid^="any_board_title_at"]', { hasText: ROAD_BOARD_TITLE }).first();
+        await tile.waitFor();
+        const tileId = await tile.getAttribute('data-testid');
+        await tapInWindow(page, `[data-testid="${tileId}"]`, `the tile of ${ROAD_BOARD_TITLE}`);
+        await currentRoute(page, 'board');
+        await boardScreen.loaded(page);
+        if ((await alerts()).length) ctx.fail(`before the restart the app showed ${JSON.stringify(await alerts())}`);
+
+        if (moment === 'while the app runs') await ctx.restartStandIn();
+        else {
+          // The app closed with the session saved; it starts again once the stand-in is back.
+          await page.goto('about:blank');
+          await ctx.restartStandIn();
+          await page.goto(`${ctx.baseUrl}/?device=phone`);
+        }
+        await currentRoute(page, 'auth-login');
+        await untilInWindow(page, byAutomationId(AutotestIds.general.loginBtn), 'the sign-in button');
+        await page.waitForFunction(
+          (title) => [...document.querySelectorAll('[data-testid="alert_title"]')].some((n) => n.textContent === title),
+          EXPIRED,
+        );
+        await untilInWindow(page, '[data-testid="alert_dialog"]', 'the session-expired alert');
+        const seen = await alerts();
+        if (seen.join('|') !== EXPIRED) ctx.fail(`the app showed the alerts ${JSON.stringify(seen)}`);
+        if (errors.length) ctx.fail(errors.join('\n'));
+        // Nor was any error reported from the app's side to the stand-in that came back.
+        const reports = await ctx.received<{ severity?: string; message?: string }>('crash-reports');
+        if (reports.length) ctx.fail(`the app reported ${JSON.stringify(reports).slice(0, 600)}`);
+      } finally {
+        await page.context().close();
+      }
+    },
+  };
+}
+
+export const tests: E2eTest[] = [restartTest('while the app runs'), restartTest('while the app is closed')];
