@@ -189,13 +189,13 @@ export const tests: E2eTest[] = [
       const card = (await element.contentFrame())!;
       await card.waitForSelector('a[href*="o9J_kx3Zabc"]');
       const inside = await card.evaluate(() => ({
-        // The frame's own message bridge and the page's two scripts; none of the description's.
+        // The page's two scripts (the frame's message bridge takes its own out once it has run); none of the description's.
         scripts: document.scripts.length,
         hostile: [...document.scripts].some((script) => (script.textContent ?? '').includes('card-script-ran')),
         handlers: document.querySelectorAll('[onerror], [onclick], [style]').length,
         frames: document.querySelectorAll('iframe, img').length,
       }));
-      if (inside.scripts !== 3 || inside.hostile || inside.handlers !== 0 || inside.frames !== 0)
+      if (inside.scripts !== 2 || inside.hostile || inside.handlers !== 0 || inside.frames !== 0)
         fail(`the card page holds ${JSON.stringify(inside)}`);
       if (pageMessages.includes('card-script-ran')) fail('the card’s script ran');
 
