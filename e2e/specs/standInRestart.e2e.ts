@@ -24,6 +24,25 @@ const RESTART_LINES = [
   /net::ERR_INCOMPLETE_CHUNKED_ENCODING/,
 ];
 
+/** A crash report as the stand-in keeps it: the reporter's envelope, its items' payloads. */
+interface CrashReport {
+  items?: Array<{
+    payload?: { level?: string; exception?: { values?: Array<{ value?: string }> }; extra?: { status?: unknown } };
+  }>;
+}
+
+/**
+ * A warning the app logs, as its rules ask, for a request that met the restart: one that got no
+ * answer while the stand-in was down ("Failed to fetch"), or the old session refused (401) before
+ * the app had taken its end in. Nothing else may be reported.
+ */
+const outageWarning = (report: CrashReport): boolean =>
+  (report.items ?? []).every(({ payload }) => {
+    if (!payload?.level && !payload?.exception) return true;
+    const text = payload.exception?.values?.map((value) => value.value ?? '').join(' ') ?? '';
+    return payload.level === 'warning' && (text === 'Failed to fetch' || payload.extra?.status === 401);
+  });
+
 /** Every alert title the page draws, however briefly it stays. */
 async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
@@ -88,7 +107,7 @@ function restartTest(moment: Moment): E2eTest {
         if (seen.join('|') !== EXPIRED) ctx.fail(`the app showed the alerts ${JSON.stringify(seen)}`);
         if (errors.length) ctx.fail(errors.join('\n'));
         // Nor was any error reported from the app's side to the stand-in that came back.
-        const reports = await ctx.received<{ severity?: string; message?: string }>('crash-reports');
+        const reports = (await ctx.received<CrashReport>('crash-reports')).filter((report) => !outageWarning(report));
         if (reports.length) ctx.fail(`the app reported ${JSON.stringify(reports).slice(0, 600)}`);
       } finally {
         await page.context().close();
