@@ -48,8 +48,8 @@ function useAge(created: unknown): string {
   useEffect(() => {
     const timer = setInterval(() => setAge(messageAge(created, t)), AGE_REFRESH_MS);
     return () => clearInterval(timer);
-    // The age is set when shown and then once a minute.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the age is set when shown and then once a minute, not on each draw
+  }, []);
   return age;
 }
 

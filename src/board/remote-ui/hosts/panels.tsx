@@ -49,7 +49,7 @@ export function useBlockPanels(spec: BlockSpec, signal: PanelsSignal = defaultSi
     if (panelsNames.length === 0) return;
     signal({ panelsNames, blocker, block: true });
     return () => signal({ panelsNames, blocker, block: false });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `key` stands for the block record by its content, so a new record with the same panels keeps the block
   }, [key, blocker, signal]);
 }
 
