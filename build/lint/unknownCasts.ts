@@ -48,7 +48,8 @@ const isCast = (node: ts.Node): node is ts.AsExpression | ts.TypeAssertion =>
 
 /** `x as unknown`: the inner half of `as unknown as T`, which the type-escape rule reports itself. */
 const isCastToUnknown = (node: ts.Expression): boolean => {
-  const inner = ts.skipParentheses(node);
+  let inner = node;
+  while (ts.isParenthesizedExpression(inner)) inner = inner.expression;
   return isCast(inner) && inner.type.kind === ts.SyntaxKind.UnknownKeyword;
 };
 
