@@ -1,3 +1,4 @@
+import { isText, optional, recordOf } from '@support/guards';
 import { generatePseudoGuid } from '@support/guid';
 import { AppStorage, type SubStorage } from '@kit/services/storage';
 
@@ -56,7 +57,12 @@ export class AnonymousIds {
 }
 
 /** The "qel-stat" member of the app storage. */
-export const storage: SubStorage<StatIdsRecord> = AppStorage.createStorage<StatIdsRecord>(STAT_STORAGE_KEY);
+export const isStatIdsRecord = recordOf<StatIdsRecord>({
+  anonymousId: optional(isText),
+  webAnonymousId: optional(isText),
+});
+
+export const storage: SubStorage<StatIdsRecord> = AppStorage.createStorage(STAT_STORAGE_KEY, isStatIdsRecord);
 
 export const anonymousIds = new AnonymousIds(storage);
 

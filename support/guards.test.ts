@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { isFiniteNumber, isFlag, isRecord, isText, listOf, optional, recordOf } from './guards';
+
+describe('the shape guards', () => {
+  const tries = recordOf<{ tries: number; at?: string }>({ tries: isFiniteNumber, at: optional(isText) });
+
+  it.each<[string, unknown, boolean]>([
+    ['a record with its fields', { tries: 2, at: 'noon' }, true],
+    ['an optional field left out, and a field no guard names', { tries: 2, other: [1] }, true],
+    ['a field of another type', { tries: '2' }, false],
+    ['a required field left out', { at: 'noon' }, false],
+    ['NaN for a number', { tries: Number.NaN }, false],
+    ['a list', [2], false],
+    ['null', null, false],
+    ['a field only inherited', Object.create({ tries: 2 }), false],
+  ])('a record guard takes %s: %s', (_case, value, fits) => {
+    expect(tries(value)).toBe(fits);
+  });
+
+  it.each<[unknown, boolean]>([
+    [[], true],
+    [['a', 'b'], true],
+    [['a', 2], false],
+    [{ 0: 'a', length: 1 }, false],
+  ])('a list of texts takes %j: %s', (value, fits) => {
+    expect(listOf(isText)(value)).toBe(fits);
+  });
+
+  it('tells the plain kinds apart', () => {
+    expect([isRecord({}), isRecord([]), isRecord(null)]).toEqual([true, false, false]);
+    expect([isFlag(false), isFlag(0), isFiniteNumber(Infinity), isFiniteNumber(0)]).toEqual([true, false, false, true]);
+    expect([optional(isFlag)(undefined), optional(isFlag)(null)]).toEqual([true, false]);
+  });
+});
