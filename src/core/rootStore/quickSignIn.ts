@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SliceReducer, StoreMiddleware } from '@support/reducerStore';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
+import { isRecord } from '@support/guards';
 import { runSignal } from '@state/signals';
 import { QUICK_SIGN_IN_SESSION_KEY, QuickSignInStorage } from '../storages/deviceStorages';
 import { QuickSignInActionType } from './quickSignInActions';
@@ -49,7 +50,7 @@ export interface QuickSignInMiddlewareDeps {
 
 const deviceRecord: QuickSignInRecordStore = {
   loaded: () => QuickSignInStorage.loaded,
-  read: () => QuickSignInStorage.getItem<{ uri?: unknown } | undefined>(QUICK_SIGN_IN_SESSION_KEY),
+  read: () => QuickSignInStorage.getItem(QUICK_SIGN_IN_SESSION_KEY, isRecord),
   write: (record) => QuickSignInStorage.setItem(QUICK_SIGN_IN_SESSION_KEY, record),
 };
 
