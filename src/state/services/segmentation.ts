@@ -68,8 +68,8 @@ export class WebStorageSegmentationServiceImpl extends SegmentationServiceBaseIm
 
   init(storage: WebStorageLike): void {
     this.storage = storage;
-    const stored = getItem<string[]>(LocalStorageItems.userStaticSegments, storage);
-    this.staticSegments = Array.isArray(stored) ? [...stored] : [];
+    const stored = getItem(LocalStorageItems.userStaticSegments, listOf(isText), storage);
+    this.staticSegments = stored ? [...stored] : [];
   }
 
   protected saveStaticSegment(): void {
