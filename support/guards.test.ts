@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { isFiniteNumber, isFlag, isRecord, isText, listOf, optional, recordOf } from './guards';
+import {
+  either,
+  isFiniteNumber,
+  isFlag,
+  isNull,
+  isRecord,
+  isText,
+  listOf,
+  optional,
+  recordOf,
+  tableOf,
+} from './guards';
 
 describe('the shape guards', () => {
   const tries = recordOf<{ tries: number; at?: string }>({ tries: isFiniteNumber, at: optional(isText) });
@@ -24,6 +35,15 @@ describe('the shape guards', () => {
     [{ 0: 'a', length: 1 }, false],
   ])('a list of texts takes %j: %s', (value, fits) => {
     expect(listOf(isText)(value)).toBe(fits);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{}, true],
+    [{ a: 'on', b: null }, true],
+    [{ a: 'on', b: 1 }, false],
+    [['on'], false],
+  ])('a table of texts or null takes %j: %s', (value, fits) => {
+    expect(tableOf(either(isText, isNull))(value)).toBe(fits);
   });
 
   it('tells the plain kinds apart', () => {

@@ -18,6 +18,8 @@ export const isFiniteNumber: Guard<number> = (value): value is number =>
 
 export const isFlag: Guard<boolean> = (value): value is boolean => typeof value === 'boolean';
 
+export const isNull: Guard<null> = (value): value is null => value === null;
+
 /** Any value: for a field read as `unknown`, whose reader checks it itself. */
 export const isAnything: Guard<unknown> = (_value): _value is unknown => true;
 
@@ -32,6 +34,18 @@ export const listOf =
   <T>(item: Guard<T>): Guard<T[]> =>
   (value): value is T[] =>
     Array.isArray(value) && value.every(item);
+
+/** A value that passes either guard. */
+export const either =
+  <A, B>(first: Guard<A>, second: Guard<B>): Guard<A | B> =>
+  (value): value is A | B =>
+    first(value) || second(value);
+
+/** A record used as a table: every own value passes `entry`. */
+export const tableOf =
+  <T>(entry: Guard<T>): Guard<Record<string, T>> =>
+  (value): value is Record<string, T> =>
+    isRecord(value) && Object.values(value).every(entry);
 
 /** A check of each field of a record, one guard per field (`optional` for the fields that may be left out). */
 export type FieldGuards<T> = { readonly [K in keyof T]-?: Guard<T[K]> };
