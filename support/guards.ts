@@ -35,6 +35,14 @@ export const listOf =
   (value): value is T[] =>
     Array.isArray(value) && value.every(item);
 
+/**
+ * The member `name` of an object, own or inherited, as a property read gives it; nothing for any
+ * other value. For a failure or an answer of unknown shape whose one member is looked at.
+ */
+export function fieldOf(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+}
+
 /** A value that passes either guard. */
 export const either =
   <A, B>(first: Guard<A>, second: Guard<B>): Guard<A | B> =>

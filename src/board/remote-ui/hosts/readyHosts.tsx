@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { useImperativeHandle, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -125,7 +126,7 @@ export function HostLoader({ ref: _ref, children: _children, ...props }: HostPro
 }
 
 const httpUri = (source: unknown): { uri: string } | undefined => {
-  const uri = (source as { uri?: unknown } | null)?.uri ?? source;
+  const uri = fieldOf(source, 'uri') ?? source;
   return typeof uri === 'string' && /^https?:\/\//i.test(uri) ? { uri } : undefined;
 };
 

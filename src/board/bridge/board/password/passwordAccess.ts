@@ -3,7 +3,7 @@ import {
   sendBoardPasswordSubmitted,
   sendRestrictionShown,
 } from '@analytics/catalogue/senders';
-import { isFiniteNumber, recordOf } from '@support/guards';
+import { isFiniteNumber, recordOf, fieldOf } from '@support/guards';
 import { getJsonError } from '@api/base/errors';
 import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
 
@@ -100,7 +100,7 @@ export interface PasswordAccessOptions {
 }
 
 const statusOf = (error: unknown) => {
-  const status = (error as { status?: unknown } | null)?.status;
+  const status = fieldOf(error, 'status');
   return typeof status === 'number' ? status : undefined;
 };
 
