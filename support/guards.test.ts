@@ -46,6 +46,21 @@ describe('the shape guards', () => {
     expect(tableOf(either(isText, isNull))(value)).toBe(fits);
   });
 
+  it('reads one member of an object, inherited ones too, and nothing of any other value', () => {
+    const abort = new DOMException('stopped', 'AbortError');
+    expect([fieldOf(abort, 'name'), fieldOf({ status: 404 }, 'status'), fieldOf([7], 'length')]).toEqual([
+      'AbortError',
+      404,
+      1,
+    ]);
+    expect([null, undefined, 'text', 5].map((value) => fieldOf(value, 'length'))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('tells the plain kinds apart', () => {
     expect([isRecord({}), isRecord([]), isRecord(null)]).toEqual([true, false, false]);
     expect([isFlag(false), isFlag(0), isFiniteNumber(Infinity), isFiniteNumber(0)]).toEqual([true, false, false, true]);
