@@ -7,7 +7,7 @@ import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { runBoardSignal } from '../../state/boardChrome/boardPanels';
 import { unwrapStyleProp } from '../proxy/styleSheet';
 import type { HostProps } from '../proxy/host';
-import { useUnwrapSyntheticEvent, type RemoteCallback } from '../proxy/events';
+import { callbackOf, useUnwrapSyntheticEvent, type RemoteCallback } from '../proxy/events';
 import { FlatErrorBoundaryFromContext } from '../errorBoundaries';
 import { BottomSheetWrapper, type SheetHandle } from '../sheets/BottomSheetWrapper';
 
@@ -156,6 +156,6 @@ export function HostModal({
 }
 
 export function HostModalContent({ children, onUnmount, seq }: HostProps) {
-  useEffect(() => () => (onUnmount as RemoteCallback | undefined)?.(seq), [onUnmount, seq]);
+  useEffect(() => () => callbackOf(onUnmount)?.(seq), [onUnmount, seq]);
   return <>{children}</>;
 }
