@@ -97,12 +97,10 @@ export function readMenuItems(map: unknown, place: string): Record<string, MenuI
       Logger.tryLogError(new Error(`Menu item skipped: ${problem}`), Severity.Warning, { place, itemId: id });
       continue;
     }
-    const record = item as Record<string, unknown>;
-    items[id] = {
-      itemId: id,
-      itemType: record.itemType as NativeItemType,
-      itemProps: { ...((record.itemProps as Record<string, unknown> | undefined) ?? {}) },
-    };
+    // `itemProblem` refused any other shape; the checks narrow the item's types again.
+    if (!isRecord(item) || !isNativeItemType(item.itemType)) continue;
+    const props = item.itemProps;
+    items[id] = { itemId: id, itemType: item.itemType, itemProps: { ...(isRecord(props) ? props : {}) } };
   }
   return items;
 }
