@@ -1,4 +1,4 @@
-import { isRecord, recordOf } from '@support/guards';
+import { isRecord } from '@support/guards';
 
 /** One over-the-air deployment key per device kind and deployment (beta is the staging deployment). */
 export interface OtaDeploymentKeys {
@@ -13,15 +13,6 @@ export interface OtaDeploymentKeys {
 const KEY_FORM = /^[A-Za-z0-9_-]{37}$/;
 
 const isKey = (value: unknown): value is string => typeof value === 'string' && KEY_FORM.test(value);
-
-const isDeploymentKeys = recordOf<OtaDeploymentKeys>({
-  stagingAndroid: isKey,
-  productionAndroid: isKey,
-  stagingIOS: isKey,
-  productionIOS: isKey,
-  stagingDisplay: isKey,
-  productionDisplay: isKey,
-});
 
 /** The released deployment keys; a build may replace them with its own setting. */
 export const RELEASED_OTA_DEPLOYMENT_KEYS: OtaDeploymentKeys = Object.freeze({
@@ -42,17 +33,11 @@ export function readDeploymentKeys(override: string | undefined): OtaDeploymentK
   try {
     const parsed: unknown = JSON.parse(override);
     if (!isRecord(parsed)) return RELEASED_OTA_DEPLOYMENT_KEYS;
-    const keys: unknown = { ...RELEASED_OTA_DEPLOYMENT_KEYS, ...parsed };
-    if (!isDeploymentKeys(keys)) return RELEASED_OTA_DEPLOYMENT_KEYS;
-    const { stagingAndroid, productionAndroid, stagingIOS, productionIOS, stagingDisplay, productionDisplay } = keys;
-    return Object.freeze({
-      stagingAndroid,
-      productionAndroid,
-      stagingIOS,
-      productionIOS,
-      stagingDisplay,
-      productionDisplay,
-    });
+    const keys: Readonly<Record<string, unknown>> = { ...RELEASED_OTA_DEPLOYMENT_KEYS, ...parsed };
+    const names = Object.keys(RELEASED_OTA_DEPLOYMENT_KEYS) as (keyof OtaDeploymentKeys)[];
+    if (!names.every((name) => isKey(keys[name]))) return RELEASED_OTA_DEPLOYMENT_KEYS;
+    // eslint-disable-next-line local/no-type-escape -- every name has been checked above; a record made of entries keeps no member types
+    return Object.freeze(Object.fromEntries(names.map((name) => [name, keys[name]])) as unknown as OtaDeploymentKeys);
   } catch {
     return RELEASED_OTA_DEPLOYMENT_KEYS;
   }

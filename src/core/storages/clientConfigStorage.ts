@@ -1,4 +1,4 @@
-import { isAnything, isFlag, isRecord, isText, optional, recordOf } from '@support/guards';
+import { isFlag, isRecord, isText, optional } from '@support/guards';
 import { AppStorage, type SubStorage } from '@kit/services/storage';
 
 /** The client configuration as the service sent it; members read by the app are typed. */
@@ -15,35 +15,20 @@ export interface ClientConfig {
   [member: string]: unknown;
 }
 
-type EventHubConfig = NonNullable<NonNullable<ClientConfig['app']>['eventHub']>;
-
-const isEventHub = recordOf<EventHubConfig>({
-  apiKey: optional(isText),
-  apiHost: optional(isText),
-  shadowApiHost: optional(isText),
-});
-const isExperimentsConfig = recordOf<NonNullable<ClientConfig['experimentsConfig']>>({
-  splitProxyEnabled: optional(isFlag),
-  blockedExperiments: isAnything,
-});
-const isMicroservicesConfig = recordOf<NonNullable<ClientConfig['microservicesApiConfig']>>({
-  domain: optional(isText),
-});
+/** A record whose named members are texts where present. */
+const hasTexts = (value: unknown, names: readonly string[]): value is Readonly<Record<string, unknown>> =>
+  isRecord(value) && names.every((name) => optional(isText)(value[name]));
 
 /** A configuration whose members the app reads are of their types; the other members are kept as they came. */
 function isClientConfig(value: unknown): value is ClientConfig {
   if (!isRecord(value)) return false;
-  const { app } = value;
-  const appFits =
-    app === undefined ||
-    (isRecord(app) &&
-      optional(isText)(app.splitToken) &&
-      optional(isText)(app.splitTokenCustomBuild) &&
-      optional(isEventHub)(app.eventHub));
+  const { app, experimentsConfig: experiments, microservicesApiConfig: services } = value;
   return (
-    appFits &&
-    optional(isExperimentsConfig)(value.experimentsConfig) &&
-    optional(isMicroservicesConfig)(value.microservicesApiConfig) &&
+    (app === undefined ||
+      (hasTexts(app, ['splitToken', 'splitTokenCustomBuild']) &&
+        (app.eventHub === undefined || hasTexts(app.eventHub, ['apiKey', 'apiHost', 'shadowApiHost'])))) &&
+    (experiments === undefined || (isRecord(experiments) && optional(isFlag)(experiments.splitProxyEnabled))) &&
+    (services === undefined || hasTexts(services, ['domain'])) &&
     optional(isText)(value.serverAWSRegion)
   );
 }
