@@ -1,4 +1,3 @@
-import { either, isRecord, isText, optional, recordOf, tableOf } from '@support/guards';
 import type { PlatformCookie, PlatformCookies } from './types';
 
 // A page can only read and write the cookies that its scripts may see. The HttpOnly ones (the
@@ -31,19 +30,14 @@ const isHttpOnly = (cookie: string) =>
     .slice(1)
     .some((attribute) => attribute.trim().toLowerCase() === 'httponly');
 
-const isCookieTable = tableOf(
-  either(isText, recordOf<PlatformCookie>({ name: optional(isText), value: optional(isText) })),
-);
-
 async function getCookies(url: string): Promise<Record<string, PlatformCookie | string>> {
-  let answer: unknown;
   try {
-    answer = await (await callEndpoint(url, '')).json();
+    const response = await callEndpoint(url, '');
+    return (await response.json()) as Record<string, PlatformCookie | string>;
   } catch {
-    answer = undefined;
+    // Without the endpoint only the cookies the page may read are known.
+    return parseDocumentCookies(document.cookie);
   }
-  // Without the endpoint, or with an answer of another shape, only the cookies the page may read are known.
-  return isCookieTable(answer) ? answer : parseDocumentCookies(document.cookie);
 }
 
 export const cookies: PlatformCookies = {
@@ -65,8 +59,8 @@ export const cookies: PlatformCookies = {
     document.cookie = `${name}=; path=/; max-age=0`;
     try {
       const response = await callEndpoint(url, '/clear', { method: 'POST', body: JSON.stringify({ name }) });
-      const answer: unknown = await response.json().catch(() => undefined);
-      return (isRecord(answer) && answer.found === true) || readable;
+      const answer = (await response.json().catch(() => ({}))) as { found?: unknown };
+      return answer.found === true || readable;
     } catch {
       return readable;
     }

@@ -1,4 +1,3 @@
-import { isFlag, optional, recordOf } from '@support/guards';
 import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
 
 export interface AppSettings {
@@ -34,12 +33,4 @@ export class AppSettingsStorageImpl {
   }
 }
 
-/** A stored record; one written here holds both fields. */
-export const isStoredAppSettings = recordOf<Partial<AppSettings>>({
-  inAppBrowser: optional(isFlag),
-  betaOtaUpdates: optional(isFlag),
-});
-
-export const AppSettingsStorage = new AppSettingsStorageImpl(
-  AppStorage.createStorage(APP_SETTINGS_STORAGE_KEY, isStoredAppSettings),
-);
+export const AppSettingsStorage = new AppSettingsStorageImpl(AppStorage.createStorage(APP_SETTINGS_STORAGE_KEY));

@@ -27,15 +27,14 @@ export class AppStorageService {
    * The member `key`, read through `isValue`: a stored value of another shape (written by an older
    * version, or changed on the device) is read as missing.
    */
-  createStorage(key: string): SubStorage<unknown>;
-  createStorage<T>(key: string, isValue: Guard<T>): SubStorage<T>;
-  createStorage<T>(key: string, isValue: Guard<T> = (_value: unknown): _value is T => true): SubStorage<T> {
+  createStorage<T = unknown>(key: string, isValue?: Guard<T>): SubStorage<T> {
     if (this.keys.has(key)) throw new Error(`Key '${key}' already registered in AppStorage`);
     this.keys.add(key);
     const storage = this.asyncStorage;
     return {
       getItem: () => {
         const value = storage.getItem(key);
+        if (!isValue) return value as T | undefined;
         return isValue(value) ? value : undefined;
       },
       setItem: (value) => storage.setItem(key, value),

@@ -1,5 +1,4 @@
 import { SplitFactory } from '@splitsoftware/splitio-browserjs';
-import { either, isNull, isText, optional, recordOf, tableOf, type Guard } from '@support/guards';
 
 /** The parts of the outside flag client that the configured factory uses. */
 export interface FlagClient {
@@ -37,16 +36,6 @@ export type MakeFlagClientFactory = (
 
 /** Flag definitions for the offline mode: flag name to treatment, or treatment with configuration text. */
 export type OfflineFlagDefinitions = Record<string, string | { treatment: string; config?: string | null }>;
-
-const isOfflineFlagDefinitions: Guard<OfflineFlagDefinitions> = tableOf(
-  either(
-    isText,
-    recordOf<{ treatment: string; config?: string | null }>({
-      treatment: isText,
-      config: optional(either(isText, isNull)),
-    }),
-  ),
-);
 
 /** The authorisation key that runs the flag client offline, on the given definitions. */
 export const OFFLINE_AUTHORIZATION_KEY = 'localhost';
@@ -90,7 +79,5 @@ export function createSplitFlagClientFactory(offlineDefinitions: OfflineFlagDefi
 export async function loadOfflineFlagDefinitions(origin: string): Promise<OfflineFlagDefinitions> {
   const response = await fetch(`${origin}/dev-api/feature-flags`);
   if (!response.ok) throw new Error(`No flag definitions: ${response.status}`);
-  const definitions: unknown = await response.json();
-  if (!isOfflineFlagDefinitions(definitions)) throw new Error('The flag definitions are not a table of treatments');
-  return definitions;
+  return (await response.json()) as OfflineFlagDefinitions;
 }

@@ -1,4 +1,3 @@
-import { isText, optional, recordOf } from '@support/guards';
 import { generatePseudoGuid } from '@support/guid';
 import { AppStorage, type SubStorage } from '@kit/services/storage';
 
@@ -57,12 +56,7 @@ export class AnonymousIds {
 }
 
 /** The "qel-stat" member of the app storage. */
-export const isStatIdsRecord = recordOf<StatIdsRecord>({
-  anonymousId: optional(isText),
-  webAnonymousId: optional(isText),
-});
-
-export const storage: SubStorage<StatIdsRecord> = AppStorage.createStorage(STAT_STORAGE_KEY, isStatIdsRecord);
+export const storage: SubStorage<StatIdsRecord> = AppStorage.createStorage<StatIdsRecord>(STAT_STORAGE_KEY);
 
 export const anonymousIds = new AnonymousIds(storage);
 

@@ -1,4 +1,3 @@
-import { isFiniteNumber, isFlag, isRecord, isText, optional } from '@support/guards';
 import { getWorkspaceOrigin } from '@support/workspaceHost';
 import type { FailedRequest } from '@kit/services/api-error-processor/ApiErrorProcessor';
 import { Logger } from '@kit/services/logger';
@@ -20,13 +19,6 @@ export { tryShowMaintenanceScreenForFailedRequest };
 
 /** A failure the errors processor is handed: a failed request, with the address it went to. */
 type OwnFailure = Partial<FailedRequest> & { requestURL?: string };
-
-/** A failure whose members read here are of their types (an object, as the request layer raises them). */
-const isOwnFailure = (value: unknown): value is OwnFailure =>
-  isRecord(value) &&
-  optional(isText)(value.requestURL) &&
-  optional(isFiniteNumber)(value.status) &&
-  optional(isFlag)(value.errorAlreadyProcessed);
 
 /** The REST base URL: the workspace's domain, or else the current server, then "/api/v1". */
 export function getBaseUrl(): string {
@@ -138,7 +130,7 @@ export class MobileAPIParams {
    * maintenance check: another host cannot sign the user out or announce the service's outage.
    */
   static processApiError = (failure: unknown): Promise<void> => {
-    const failed = isOwnFailure(failure) ? failure : undefined;
+    const failed = failure as OwnFailure | null | undefined;
     if (!failed || failed.errorAlreadyProcessed === true || !isFromOwnHost(failed)) return Promise.resolve();
     if (MobileAPIParams.isUnauthorized(failed)) {
       MobileAPIParams.sessionExpired(failed);

@@ -1,4 +1,3 @@
-import { isFlag, isRecord, isText, optional } from '@support/guards';
 import { AppStorage, type SubStorage } from '@kit/services/storage';
 
 /** The client configuration as the service sent it; members read by the app are typed. */
@@ -15,26 +14,8 @@ export interface ClientConfig {
   [member: string]: unknown;
 }
 
-/** A record whose named members are texts where present. */
-const hasTexts = (value: unknown, names: readonly string[]): value is Readonly<Record<string, unknown>> =>
-  isRecord(value) && names.every((name) => optional(isText)(value[name]));
-
-/** A configuration whose members the app reads are of their types; the other members are kept as they came. */
-function isClientConfig(value: unknown): value is ClientConfig {
-  if (!isRecord(value)) return false;
-  const { app, experimentsConfig: experiments, microservicesApiConfig: services } = value;
-  return (
-    (app === undefined ||
-      (hasTexts(app, ['splitToken', 'splitTokenCustomBuild']) &&
-        (app.eventHub === undefined || hasTexts(app.eventHub, ['apiKey', 'apiHost', 'shadowApiHost'])))) &&
-    (experiments === undefined || (isRecord(experiments) && optional(isFlag)(experiments.splitProxyEnabled))) &&
-    (services === undefined || hasTexts(services, ['domain'])) &&
-    optional(isText)(value.serverAWSRegion)
-  );
-}
-
-export const clientConfigStorage: SubStorage<ClientConfig> = AppStorage.createStorage('clientConfig', isClientConfig);
-export const releaseKeyStorage: SubStorage<string> = AppStorage.createStorage('releaseKey', isText);
+export const clientConfigStorage: SubStorage<ClientConfig> = AppStorage.createStorage<ClientConfig>('clientConfig');
+export const releaseKeyStorage: SubStorage<string> = AppStorage.createStorage<string>('releaseKey');
 
 /** Drops the cached copy: the next start waits for a fresh configuration. */
 export function resetAppConfig(): void {

@@ -1,4 +1,3 @@
-import { isFiniteNumber, isFlag, optional, recordOf } from '@support/guards';
 import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
 import { MINUTES } from '@kit/services/time/timeUnits';
 
@@ -19,21 +18,12 @@ export interface IdleTimeoutTestingSettings {
   enabled: boolean | undefined;
 }
 
-const isTestingSettings = recordOf<IdleTimeoutTestingSettings>({
-  updateInterval: isFiniteNumber,
-  showMessageInterval: isFiniteNumber,
-  used: isFlag,
-  useOnlyIntervals: isFlag,
-  duration: optional(isFiniteNumber),
-  enabled: optional(isFlag),
-});
-
 export type TestingSettingsStorage = Pick<SubStorage<IdleTimeoutTestingSettings>, 'getItem' | 'setItem'>;
 
 let defaultStorage: TestingSettingsStorage | undefined;
 /** Made on first use, so that importing the idle timeout registers nothing in the app storage. */
 export function getTestingSettingsStorage(): TestingSettingsStorage {
-  defaultStorage ??= AppStorage.createStorage(IDLE_TIMEOUT_TESTING_SETTINGS_KEY, isTestingSettings);
+  defaultStorage ??= AppStorage.createStorage<IdleTimeoutTestingSettings>(IDLE_TIMEOUT_TESTING_SETTINGS_KEY);
   return defaultStorage;
 }
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import { isNativeItemType, NativeItemType } from '../../canvas/index';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
@@ -65,9 +66,6 @@ function hasKind(value: unknown, kind: ValueKind): boolean {
       return typeof value === 'object' && value !== null && !Array.isArray(value);
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Why an item cannot be shown, or undefined when it can. */
 export function itemProblem(id: string, item: unknown): string | undefined {

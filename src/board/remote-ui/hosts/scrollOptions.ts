@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import type { FlatList, ScrollView } from 'react-native';
 
 /** The options each scroll operation of a drawn list or scroll view takes. */
@@ -10,9 +11,6 @@ interface ScrollOptions {
 
 type FieldKind = 'number' | 'flag' | 'flag or null';
 type Fields = Readonly<Record<string, FieldKind>>;
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isFinite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
