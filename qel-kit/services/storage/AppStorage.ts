@@ -25,7 +25,8 @@ export class AppStorageService {
 
   /**
    * The member `key`, read through `isValue`: a stored value of another shape (written by an older
-   * version, or changed on the device) is read as missing.
+   * version, or changed on the device) is read as missing. Without a guard the value is taken as
+   * stored, unchecked; the casts check counts that read.
    */
   createStorage<T = unknown>(key: string, isValue?: Guard<T>): SubStorage<T> {
     if (this.keys.has(key)) throw new Error(`Key '${key}' already registered in AppStorage`);
