@@ -1,3 +1,5 @@
+import { isText, listOf, tableOf, type Guard } from './guards';
+
 /**
  * The build writes here, in place of the mark, the file of each group of code the page loads after
  * its first screen, by group name (`build/lateGroupFiles.ts`); outside a build (tests, the
@@ -7,18 +9,20 @@ const FILES: string = '__LATE_GROUP_FILES__';
 /** In the same way, the files of the sign-in's code that the page fetches ahead, side by side. */
 const SIGN_IN_CODE_FILES: string = '__SIGN_IN_CODE_FILES__';
 
-function parsed<T>(text: string, none: T): T {
+function parsed<T>(text: string, isValue: Guard<T>, none: T): T {
+  let value: unknown;
   try {
-    return JSON.parse(text) as T;
+    value = JSON.parse(text);
   } catch {
     return none;
   }
+  return isValue(value) ? value : none;
 }
 
 let files: Readonly<Record<string, string>> | undefined;
 
 function groupFiles(): Readonly<Record<string, string>> {
-  files ??= parsed<Record<string, string>>(FILES, {});
+  files ??= parsed(FILES, tableOf(isText), {});
   return files;
 }
 
@@ -47,7 +51,7 @@ export interface ModulePreloadPage {
  */
 export function fetchSignInCodeAhead(
   page: ModulePreloadPage | undefined = (globalThis as { document?: ModulePreloadPage }).document,
-  names: readonly string[] = parsed<string[]>(SIGN_IN_CODE_FILES, []),
+  names: readonly string[] = parsed(SIGN_IN_CODE_FILES, listOf(isText), []),
 ): void {
   if (!page) return;
   for (const name of names) {

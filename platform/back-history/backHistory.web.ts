@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import type { BackHistory } from './types';
 
 /** The entry's depth in the app's stack of pushed screens, kept in each entry's state. */
@@ -28,8 +29,8 @@ export function createBackHistory(history: HistoryLike, target: Pick<Window, 'ad
   if (launch[MARK] !== 0) history.replaceState({ ...launch, [MARK]: 0 }, '');
 
   target.addEventListener('popstate', (event: Event) => {
-    const reached = (event as PopStateEvent).state as Record<string, unknown> | null;
-    const reachedDepth = typeof reached?.[MARK] === 'number' ? (reached[MARK] as number) : 0;
+    const mark = asRecord((event as PopStateEvent).state)[MARK];
+    const reachedDepth = typeof mark === 'number' ? mark : 0;
     if (ownSteps > 0) {
       ownSteps -= 1;
       return;
@@ -66,8 +67,8 @@ export function createBackHistory(history: HistoryLike, target: Pick<Window, 'ad
   };
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+function asRecord(value: unknown): Readonly<Record<string, unknown>> {
+  return isRecord(value) ? value : {};
 }
 
 export const backHistory: BackHistory =

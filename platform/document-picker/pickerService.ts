@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import {
   DOCUMENT_PICKER_CANCELLED_CODE,
   DocumentTypes,
@@ -23,7 +24,7 @@ export function documentPickerService(
     pick: ({ type, allowMultiSelection = false } = {}) =>
       pick({ type: type?.length ? type : [DocumentTypes.allFiles], allowMultiSelection }),
     pickSupportedDocs: (options = {}) => service.pick({ ...options, type: SUPPORTED_DOCUMENT_TYPES }),
-    isCancel: (error) => (error as { code?: unknown } | null | undefined)?.code === DOCUMENT_PICKER_CANCELLED_CODE,
+    isCancel: (error) => fieldOf(error, 'code') === DOCUMENT_PICKER_CANCELLED_CODE,
   };
   return service;
 }

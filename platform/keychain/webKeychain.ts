@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import type { Keychain, KeychainCredentials } from './types';
 
 /** Keeps the one encryption key; the key object is non-extractable, so it is stored, never its bytes. */
@@ -49,7 +50,8 @@ export class WebKeychain implements Keychain {
     if (!sealed) return false;
     const key = await this.key();
     const plain = await this.subtle.decrypt(this.params(sealed.iv, service), key, sealed.data);
-    const parsed = JSON.parse(new TextDecoder().decode(plain)) as KeychainCredentials;
+    const parsed: unknown = JSON.parse(new TextDecoder().decode(plain));
+    if (!isRecord(parsed)) return false;
     return { username: String(parsed.username), password: String(parsed.password) };
   }
 

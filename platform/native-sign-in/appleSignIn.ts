@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { appleAuth } from '@invertase/react-native-apple-authentication';
 import type { AppleSignIn } from './types';
 
@@ -11,7 +12,7 @@ export const appleSignIn: AppleSignIn = {
     return { authorizationCode: answer.authorizationCode, email: answer.email, fullName: answer.fullName };
   },
   isSilentFailure: (error) => {
-    const code = (error as { code?: unknown } | null)?.code;
+    const code = fieldOf(error, 'code');
     return code === appleAuth.Error.CANCELED || code === appleAuth.Error.UNKNOWN;
   },
 };

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import type { GoogleSignIn } from './types';
 
@@ -21,5 +22,5 @@ export const googleSignIn: GoogleSignIn = {
     }
     return { serverAuthCode: answer.data?.serverAuthCode ?? null };
   },
-  isCancellation: (error) => (error as { code?: unknown } | null)?.code === statusCodes.SIGN_IN_CANCELLED,
+  isCancellation: (error) => fieldOf(error, 'code') === statusCodes.SIGN_IN_CANCELLED,
 };

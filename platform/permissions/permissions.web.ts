@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { OwnRequestAnswer, PermissionStatus, PlatformPermission, type PermissionsPlatform } from './types';
 
 /** What the web layer uses of the browser; tests hand in their own. */
@@ -62,7 +63,7 @@ export function createWebPermissions(browser: BrowserPermissionApis): Permission
       stream.getTracks().forEach((track) => track.stop());
       return PermissionStatus.GRANTED;
     } catch (error) {
-      if ((error as { name?: string }).name === 'NotFoundError') return PermissionStatus.UNAVAILABLE;
+      if (fieldOf(error, 'name') === 'NotFoundError') return PermissionStatus.UNAVAILABLE;
       const state = await query(name);
       return state === PermissionStatus.GRANTED ? PermissionStatus.DENIED : state;
     }

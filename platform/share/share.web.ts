@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { ShareAction, type ShareContent, type ShareNoticePresenter, type ShareResult, type ShareSheet } from './types';
 
 /** The activity reported when the page copied the content because the browser has no share sheet. */
@@ -31,7 +32,7 @@ export function createWebShareSheet(browser: BrowserShareApis): ShareSheet {
           await browser.share(data);
           return { action: ShareAction.SHARED, activityType: null };
         } catch (error) {
-          if ((error as { name?: string }).name === 'AbortError') return { action: ShareAction.DISMISSED };
+          if (fieldOf(error, 'name') === 'AbortError') return { action: ShareAction.DISMISSED };
           // Refused without a user gesture or by policy: copying still serves the user.
         }
       }

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { VideoPlayer, VideoPlayerProps } from './types';
@@ -76,7 +77,7 @@ export const VideoPlayerView: VideoPlayer = (props: VideoPlayerProps) => {
     if (!userActed) waitingForGesture.add(() => void (video.muted = false));
     video.play().catch((failure: unknown) => {
       // Refused with sound: play muted until the user acts.
-      if ((failure as { name?: string })?.name !== 'NotAllowedError') return;
+      if (fieldOf(failure, 'name') !== 'NotAllowedError') return;
       video.muted = true;
       waitingForGesture.add(() => void (video.muted = false));
       video.play().catch(() => undefined);

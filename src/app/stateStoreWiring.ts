@@ -1,3 +1,4 @@
+import { isText } from '@support/guards';
 import * as senders from '@analytics/catalogue/startSenders';
 import { loadBoardUi, loadCurrentBoard } from '@board';
 import { reset as resetAnalytics, signOut as analyticsSignOut } from '@analytics/catalogue/session';
@@ -23,7 +24,7 @@ import type { ApiFactories, SessionAlerts, StatePorts } from '@state/services/po
 import type { Controller } from '@state/engine/Controller';
 import { OtaUpdateService } from '@kit/services/ota-updates';
 import { afterFirstScreen, signInScreenOrInteraction } from '@support/firstInteraction';
-import { WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '@core/storages/deviceStorages';
+import { isStoredWorkspaceConfig, WorkspaceStorageItem, WORKSPACES_LOCAL_STORAGE } from '@core/storages/deviceStorages';
 import { HELP_CENTER_ORIGIN } from '@core/settings';
 import { QuickSignInActionType } from '@core/rootStore/quickSignInActions';
 import { readyModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
@@ -110,8 +111,8 @@ function statePorts({ alerts }: ScreenPorts): StatePorts {
       subscribe: (listener) => rootStore()?.subscribe(listener) ?? (() => undefined),
       readWorkspaceKey: () =>
         WORKSPACES_LOCAL_STORAGE.loaded
-          ? (WORKSPACES_LOCAL_STORAGE.getItem<{ workspaceKey?: string } | undefined>(WorkspaceStorageItem.CONFIG)
-              ?.workspaceKey ?? WORKSPACES_LOCAL_STORAGE.getItem<string | undefined>(WorkspaceStorageItem.LEGACY_KEY))
+          ? (WORKSPACES_LOCAL_STORAGE.getItem(WorkspaceStorageItem.CONFIG, isStoredWorkspaceConfig)?.workspaceKey ??
+            WORKSPACES_LOCAL_STORAGE.getItem(WorkspaceStorageItem.LEGACY_KEY, isText))
           : undefined,
       returnToGlobal: () => {
         rootStore()?.dispatch(setCurrentWorkspaceConfig());

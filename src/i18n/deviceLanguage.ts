@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { NativeModules, Platform } from 'react-native';
 import type { ReadDeviceLanguage } from './deviceLanguage.types';
 
@@ -12,5 +13,6 @@ export const readDeviceLanguage: ReadDeviceLanguage = () => {
     const settings = (NativeModules.SettingsManager as { settings: IosSettings }).settings;
     return settings.AppleLanguages?.[0] || settings.AppleLocale;
   }
-  return (NativeModules.I18nManager as { localeIdentifier?: string }).localeIdentifier;
+  const locale = fieldOf(NativeModules.I18nManager, 'localeIdentifier');
+  return typeof locale === 'string' ? locale : undefined;
 };

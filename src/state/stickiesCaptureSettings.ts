@@ -1,3 +1,4 @@
+import { isFiniteNumber, isFlag, optional, recordOf } from '@support/guards';
 import { qelLogger } from '@kit/services/logger/qelLogger';
 import type { ConnectionInfo } from '@kit/services/netinfo/NetInfo';
 import { NetInfo } from '@kit/services/netinfo/NetInfo';
@@ -13,8 +14,14 @@ export interface StickiesCaptureSettings {
 
 const DEFAULTS: StickiesCaptureSettings = Object.freeze({ quality: Quality.DEFAULT, enabled: false });
 
+/** A stored record; one written here holds both fields. */
+const isStoredSettings = recordOf<Partial<StickiesCaptureSettings>>({
+  quality: optional(isFiniteNumber),
+  enabled: optional(isFlag),
+});
+
 export interface SettingsStorage {
-  getItem(): StickiesCaptureSettings | undefined;
+  getItem(): Partial<StickiesCaptureSettings> | undefined;
   setItem(value: StickiesCaptureSettings): void;
 }
 
@@ -33,7 +40,7 @@ export class StickiesCaptureQuality {
 
   getStorageData(): StickiesCaptureSettings {
     if (!this.kept) {
-      let stored: StickiesCaptureSettings | undefined;
+      let stored: Partial<StickiesCaptureSettings> | undefined;
       try {
         stored = this.storage().getItem();
       } catch {
@@ -67,7 +74,6 @@ export class StickiesCaptureQuality {
 }
 
 let appStorage: SettingsStorage | undefined;
-const storage = () =>
-  (appStorage ??= AppStorage.createStorage<StickiesCaptureSettings>('STICKIES_CAPTURE_STORAGE_KEY'));
+const storage = () => (appStorage ??= AppStorage.createStorage('STICKIES_CAPTURE_STORAGE_KEY', isStoredSettings));
 
 export const stickiesCaptureQuality = new StickiesCaptureQuality(storage, () => NetInfo.getConnectionInfo());

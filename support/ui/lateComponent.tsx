@@ -37,8 +37,7 @@ export function lateComponent<P extends object>(
       return () => {
         placed = false;
       };
-      // Chosen once per mount: the component, once drawn, is never taken back for the fallback.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- chosen once per mount: the component, once drawn, is never taken back for the fallback
     }, []);
     return Loaded ? <Loaded {...props} /> : <>{fallback}</>;
   };

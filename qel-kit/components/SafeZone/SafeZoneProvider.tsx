@@ -12,8 +12,7 @@ function InsetsWatcher({ onInsetsUpdated }: Pick<ISafeZoneProviderProps, 'onInse
   const insets = useSafeAreaInsets();
   useEffect(() => {
     onInsetsUpdated?.(insets);
-    // Only a new insets record counts, not a new callback.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new insets record counts, not a new callback
   }, [insets]);
   return null;
 }

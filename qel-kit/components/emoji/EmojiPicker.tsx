@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import { createRef, type ComponentType, type ReactElement, type Ref } from 'react';
 import { FlatList, InteractionManager, View, type ImageStyle } from 'react-native';
 import { Button } from '@kit/components/Button';
@@ -47,17 +48,12 @@ interface State {
   itemsPerColumn: number;
 }
 
-const isEmojiRecord = (value: unknown): value is EmojiDef => {
-  const record = value as Partial<EmojiDef> | null;
-  return (
-    typeof record === 'object' &&
-    record !== null &&
-    typeof record.name === 'string' &&
-    typeof record.unicode === 'string' &&
-    typeof record.jsCode === 'string' &&
-    typeof record.words === 'string'
-  );
-};
+const isEmojiRecord = (value: unknown): value is EmojiDef =>
+  isRecord(value) &&
+  typeof value.name === 'string' &&
+  typeof value.unicode === 'string' &&
+  typeof value.jsCode === 'string' &&
+  typeof value.words === 'string';
 
 /** How many cells fit across (inside the lists' insets) and down the window. */
 export function cellsInWindow(window: { width: number; height: number }): {

@@ -1,3 +1,4 @@
+import { isFiniteNumber, isFlag, isText, listOf, optional, recordOf } from '@support/guards';
 import { AppStorage, type SubStorage } from '@kit/services/storage';
 import { RECENT_CATEGORY, type EmojiCategory, type EmojiDef } from './emojiTypes';
 
@@ -5,9 +6,21 @@ export const RECENT_EMOJI_STORAGE_KEY = 'qel-recent-emoji';
 export const MAX_RECENT_EMOJI = 35;
 
 let storage: SubStorage<EmojiDef[]> | undefined;
+const isEmojiList = listOf(
+  recordOf<EmojiDef>({
+    name: isText,
+    bgX: isFiniteNumber,
+    bgY: isFiniteNumber,
+    unicode: isText,
+    words: isText,
+    jsCode: isText,
+    hidden: optional(isFlag),
+  }),
+);
+
 /** The stored recent list, registered with the app storage when first needed. */
 export function recentEmojiStorage(): SubStorage<EmojiDef[]> {
-  storage ??= AppStorage.createStorage<EmojiDef[]>(RECENT_EMOJI_STORAGE_KEY);
+  storage ??= AppStorage.createStorage(RECENT_EMOJI_STORAGE_KEY, isEmojiList);
   return storage;
 }
 

@@ -1,3 +1,4 @@
+import type { Guard } from '@support/guards';
 import { aes as platformAes } from '@platform/aes/aes';
 import { AES_256_CBC, type AesModule } from '@platform/aes/types';
 
@@ -7,7 +8,8 @@ export interface AesCryptoApi {
   encryptData(text: string, key: string, iv: string): Promise<string>;
   decryptData(cipherText: string, key: string, iv: string): Promise<string>;
   encryptObjectData(value: unknown, key: string, iv: string): Promise<string>;
-  decryptObjectData<T = unknown>(cipherText: string, key: string, iv: string): Promise<T>;
+  /** The value the text holds, read through `isValue`; nothing for a value of another shape. */
+  decryptObjectData<T>(cipherText: string, key: string, iv: string, isValue: Guard<T>): Promise<T | undefined>;
   generateRandomKey(length?: number): Promise<string>;
 }
 
@@ -19,8 +21,10 @@ export function createAesCrypto(aes: AesModule): AesCryptoApi {
     encryptData,
     decryptData,
     encryptObjectData: (value, key, iv) => encryptData(JSON.stringify(value), key, iv),
-    decryptObjectData: async <T>(cipherText: string, key: string, iv: string) =>
-      JSON.parse(await decryptData(cipherText, key, iv)) as T,
+    decryptObjectData: async <T>(cipherText: string, key: string, iv: string, isValue: Guard<T>) => {
+      const value: unknown = JSON.parse(await decryptData(cipherText, key, iv));
+      return isValue(value) ? value : undefined;
+    },
     generateRandomKey: (length = DEFAULT_KEY_LENGTH) => aes.randomKey(length),
   };
 }

@@ -2,6 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { createWebAes } from '@platform/aes/aes.web';
 import type { AesModule } from '@platform/aes/types';
+import { isAnything, isFiniteNumber, listOf, recordOf } from '@support/guards';
 import { createAesCrypto } from './index';
 
 const key = '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4';
@@ -18,7 +19,7 @@ describe('AesCrypto', () => {
     };
     const crypto = createAesCrypto(native);
     await crypto.encryptObjectData({ a: 1 }, 'K', 'I');
-    expect(await crypto.decryptObjectData('c', 'K', 'I')).toEqual({ a: 1 });
+    expect(await crypto.decryptObjectData('c', 'K', 'I', isAnything)).toEqual({ a: 1 });
     await crypto.generateRandomKey();
     await crypto.generateRandomKey(128);
     expect(calls).toEqual([
@@ -36,7 +37,11 @@ describe('AesCrypto', () => {
     expect(await web.encryptData(text, key, iv)).toBe(expected);
     expect(await web.decryptData(expected, key, iv)).toBe(text);
     const sealed = await web.encryptObjectData({ ids: [1, 2] }, key, iv);
-    expect(await web.decryptObjectData(sealed, key, iv)).toEqual({ ids: [1, 2] });
+    const isIds = recordOf<{ ids: number[] }>({ ids: listOf(isFiniteNumber) });
+    expect(await web.decryptObjectData(sealed, key, iv, isIds)).toEqual({ ids: [1, 2] });
+    // A value of another shape reads as none.
+    const other = await web.encryptObjectData({ ids: ['1'] }, key, iv);
+    expect(await web.decryptObjectData(other, key, iv, isIds)).toBeUndefined();
   });
 
   it('makes random keys of the length in bits that the cipher takes', async () => {
@@ -54,7 +59,7 @@ describe('AesCrypto', () => {
     ['a wrong key', async () => web.decryptData(await web.encryptData('x', key, iv), 'f'.repeat(64), iv), /./],
     [
       'a cipher text that is not JSON',
-      async () => web.decryptObjectData(await web.encryptData('{', key, iv), key, iv),
+      async () => web.decryptObjectData(await web.encryptData('{', key, iv), key, iv, isAnything),
       /JSON/,
     ],
   ])('rejects %s', async (_case, run, message) => {

@@ -1,3 +1,5 @@
+import { isRecord } from '@support/guards';
+
 /** One over-the-air deployment key per device kind and deployment (beta is the staging deployment). */
 export interface OtaDeploymentKeys {
   readonly stagingAndroid: string;
@@ -9,6 +11,8 @@ export interface OtaDeploymentKeys {
 }
 
 const KEY_FORM = /^[A-Za-z0-9_-]{37}$/;
+
+const isKey = (value: unknown): value is string => typeof value === 'string' && KEY_FORM.test(value);
 
 /** The released deployment keys; a build may replace them with its own setting. */
 export const RELEASED_OTA_DEPLOYMENT_KEYS: OtaDeploymentKeys = Object.freeze({
@@ -27,12 +31,11 @@ export const RELEASED_OTA_DEPLOYMENT_KEYS: OtaDeploymentKeys = Object.freeze({
 export function readDeploymentKeys(override: string | undefined): OtaDeploymentKeys {
   if (!override) return RELEASED_OTA_DEPLOYMENT_KEYS;
   try {
-    const parsed = JSON.parse(override) as Partial<OtaDeploymentKeys>;
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return RELEASED_OTA_DEPLOYMENT_KEYS;
-    const keys = { ...RELEASED_OTA_DEPLOYMENT_KEYS, ...parsed };
+    const parsed: unknown = JSON.parse(override);
+    if (!isRecord(parsed)) return RELEASED_OTA_DEPLOYMENT_KEYS;
+    const keys: Readonly<Record<string, unknown>> = { ...RELEASED_OTA_DEPLOYMENT_KEYS, ...parsed };
     const names = Object.keys(RELEASED_OTA_DEPLOYMENT_KEYS) as (keyof OtaDeploymentKeys)[];
-    const valid = names.every((name) => typeof keys[name] === 'string' && KEY_FORM.test(keys[name]));
-    if (!valid) return RELEASED_OTA_DEPLOYMENT_KEYS;
+    if (!names.every((name) => isKey(keys[name]))) return RELEASED_OTA_DEPLOYMENT_KEYS;
     // eslint-disable-next-line local/no-type-escape -- every name has been checked above; a record made of entries keeps no member types
     return Object.freeze(Object.fromEntries(names.map((name) => [name, keys[name]])) as unknown as OtaDeploymentKeys);
   } catch {

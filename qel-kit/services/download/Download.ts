@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { AccessDeniedError, UnsupportedTypeError } from '@support/errors';
 import { Platform } from '@kit/services/device/platformFacts';
 import { getExtension, getFilenameWithNumber } from '@kit/services/utils/utils';
@@ -22,11 +23,10 @@ const PHOTO_LIBRARY_DENIED = 'E_PHOTO_LIBRARY_AUTH_DENIED';
 const joinPath = (folder: string, name: string) => (folder ? `${folder.replace(/\/+$/, '')}/${name}` : name);
 
 function isIosAccessDenied(error: unknown): boolean {
-  const failure = error as { code?: unknown; underlyingError?: { code?: unknown } } | undefined;
+  const underlying = fieldOf(fieldOf(error, 'underlyingError'), 'code');
   return (
-    failure?.code === PHOTO_LIBRARY_DENIED ||
-    (failure?.underlyingError?.code !== undefined &&
-      IOS_ACCESS_DENIED_CODES.includes(String(failure.underlyingError.code)))
+    fieldOf(error, 'code') === PHOTO_LIBRARY_DENIED ||
+    (underlying !== undefined && IOS_ACCESS_DENIED_CODES.includes(String(underlying)))
   );
 }
 

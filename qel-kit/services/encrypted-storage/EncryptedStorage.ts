@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { Storage, clearStorage, type StorageRecord } from '@kit/services/storage/Storage';
@@ -64,10 +65,9 @@ export class EncryptedStorage extends Storage {
     }
     try {
       const parsed: unknown = text === undefined ? {} : JSON.parse(text);
-      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
-        throw new Error('The stored data is not a record');
+      if (!isRecord(parsed)) throw new Error('The stored data is not a record');
       this.savedData = text;
-      this.data = parsed as StorageRecord;
+      this.data = parsed;
     } catch (error) {
       // The item was read and is damaged: it can never be loaded, so it goes.
       this.processError(error, 'Data pre-loading');

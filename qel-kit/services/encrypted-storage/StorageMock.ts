@@ -1,9 +1,10 @@
+import type { Guard } from '@support/guards';
 import type { StorageRecord } from '@kit/services/storage/Storage';
 
 /** The storage operations of a store that keeps nothing: reads give nothing, writes are dropped. */
 export interface StorageLike {
   preloadData(): Promise<StorageRecord | undefined>;
-  getItem<T = unknown>(name: string): T | undefined;
+  getItem<T>(name: string, isValue: Guard<T>): T | undefined;
   get(): StorageRecord | undefined;
   setItem(name: string, value: unknown): void;
   set(record: StorageRecord): void;

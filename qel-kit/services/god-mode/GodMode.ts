@@ -1,3 +1,4 @@
+import { isFlag } from '@support/guards';
 import { Signal } from '@support/signal';
 import { AppStorage, type AppStorageService, type SubStorage } from '@kit/services/storage/AppStorage';
 
@@ -9,7 +10,7 @@ export class GodModeModule {
   private readonly storage: SubStorage<boolean>;
 
   constructor(private readonly appStorage: AppStorageService) {
-    this.storage = appStorage.createStorage<boolean>(GOD_MODE_STORAGE_KEY);
+    this.storage = appStorage.createStorage(GOD_MODE_STORAGE_KEY, isFlag);
   }
 
   /** Requires the device storage to be loaded. */

@@ -1,3 +1,4 @@
+import { isFlag, recordOf } from '@support/guards';
 import { AppStorage, type AppStorageService, type SubStorage } from '@kit/services/storage/AppStorage';
 
 export const DEV_NOTIFICATIONS_STORAGE_KEY = 'qel-dev-notifications';
@@ -6,6 +7,8 @@ export const DEV_NOTIFICATIONS_STORAGE_KEY = 'qel-dev-notifications';
 export interface DevNotificationsRecord {
   showDevNotification: boolean;
 }
+
+const isDevNotificationsRecord = recordOf<DevNotificationsRecord>({ showDevNotification: isFlag });
 
 /** The developer-notifications setting; read only once the device storage is loaded. */
 export class DevNotificationsSetting {
@@ -28,7 +31,7 @@ export class DevNotificationsSetting {
 
   // Made on first use, so that importing the setting registers nothing in the app storage.
   private store(): SubStorage<DevNotificationsRecord> {
-    this.storage ??= this.appStorage.createStorage<DevNotificationsRecord>(DEV_NOTIFICATIONS_STORAGE_KEY);
+    this.storage ??= this.appStorage.createStorage(DEV_NOTIFICATIONS_STORAGE_KEY, isDevNotificationsRecord);
     return this.storage;
   }
 }

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { Alert, type AlertService } from '@kit/services/alert/Alert';
 import { Platform } from '@kit/services/device/platformFacts';
 import { Permissions, type PermissionsService } from '@kit/services/permissions/Permissions';
@@ -104,7 +105,7 @@ export class ImagePickerService {
             ? await this.deps.picker.openCamera(platformOptions)
             : await this.deps.picker.openPicker(platformOptions);
       } catch (error) {
-        throw (error as { code?: unknown } | undefined)?.code === PICKER_CANCELLED_CODE ? CANCELLED : error;
+        throw fieldOf(error, 'code') === PICKER_CANCELLED_CODE ? CANCELLED : error;
       }
       const items = (Array.isArray(picked) ? picked : [picked]).map((item) => this.complete(item, accepted));
       return Array.isArray(picked) || options.multiple ? items : items[0];

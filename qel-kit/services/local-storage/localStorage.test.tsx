@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { LocalStorageItems } from '@kit/vocabulary/localStorageItems';
 import { LocalStorageProvider, getItem, setItem, useLocalStorage, type WebStorageLike } from './index';
+import { isAnything, isFlag, isRecord, recordOf } from '@support/guards';
 import { memoryWebStorage } from './memoryWebStorage';
 
 describe('web local storage', () => {
@@ -11,18 +12,27 @@ describe('web local storage', () => {
     ['abc', null],
     ['{"a":1}', { a: 1 }],
   ])('reads the stored text %j as %j', (text, value) => {
-    expect(getItem('k', memoryWebStorage({ k: text }))).toEqual(value);
+    expect(getItem('k', isAnything, memoryWebStorage({ k: text }))).toEqual(value);
+  });
+
+  it.each([
+    ['{"seen":true}', { seen: true }],
+    ['{"seen":"yes"}', null],
+    ['[true]', null],
+    ['true', null],
+  ])('reads the stored text %j through a guard of its shape as %j', (text, value) => {
+    expect(getItem('k', recordOf<{ seen: boolean }>({ seen: isFlag }), memoryWebStorage({ k: text }))).toEqual(value);
   });
 
   it('reads and writes nothing in a process without a web local storage', () => {
     setItem('k', 1, null);
-    expect(getItem('k', null)).toBeNull();
+    expect(getItem('k', isAnything, null)).toBeNull();
   });
 
   it('round-trips through the browser storage and ignores a failing one', () => {
     setItem(LocalStorageItems.tipsStorage, { seen: true });
     expect(localStorage.getItem('qel-tips-storage')).toBe('{"seen":true}');
-    expect(getItem(LocalStorageItems.tipsStorage)).toEqual({ seen: true });
+    expect(getItem(LocalStorageItems.tipsStorage, isRecord)).toEqual({ seen: true });
     const full: WebStorageLike = {
       getItem: () => null,
       setItem: () => {

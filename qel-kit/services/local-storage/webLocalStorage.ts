@@ -1,3 +1,5 @@
+import type { Guard } from '@support/guards';
+
 /** What the JSON functions need of a web local storage. */
 export type WebStorageLike = Pick<Storage, 'getItem' | 'setItem'>;
 
@@ -11,15 +13,24 @@ function processStorage(): WebStorageLike | null {
   }
 }
 
-/** The value stored under the key, parsed from JSON; null without a storage, an entry or valid JSON. */
-export function getItem<T = unknown>(key: string, storage: WebStorageLike | null = processStorage()): T | null {
+/**
+ * The value stored under the key, parsed from JSON and read through `isValue`; null without a
+ * storage, an entry, valid JSON or a value of that shape.
+ */
+export function getItem<T>(
+  key: string,
+  isValue: Guard<T>,
+  storage: WebStorageLike | null = processStorage(),
+): T | null {
   const text = storage?.getItem(key);
   if (text === null || text === undefined) return null;
+  let value: unknown;
   try {
-    return JSON.parse(text) as T;
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  return isValue(value) ? value : null;
 }
 
 /** Stores the JSON text of the value; without a storage, or when storing fails, nothing happens. */

@@ -1,3 +1,4 @@
+import { isFiniteNumber, listOf } from '@support/guards';
 import { BuildConfig } from '@kit/services/build-config/buildConfig';
 import type { BuildConfigRecord } from '@kit/services/build-config/types';
 import { EncryptedStorage } from '@kit/services/encrypted-storage/EncryptedStorage';
@@ -9,7 +10,16 @@ import type { LaunchLink } from '@platform/launch-link/types';
 import { serverEnvironment } from '@platform/server-environment/serverEnvironment';
 import type { ServerEnvironment } from '@platform/server-environment/types';
 import { serverFromLaunchLink } from './launchLinkServer';
-import { BUILT_IN_SERVERS, DEVELOPMENT_HOSTS, HOST_CHARACTERS, isHostOnDomain, type ServerRecord } from './servers';
+import {
+  BUILT_IN_SERVERS,
+  DEVELOPMENT_HOSTS,
+  HOST_CHARACTERS,
+  isHostOnDomain,
+  isServerRecord,
+  type ServerRecord,
+} from './servers';
+
+const isServerList = listOf(isServerRecord);
 
 export const SERVERS_CONFIG_STORAGE_KEY = 'qel_server_config_storage';
 export const SERVERS_LIST_KEY = 'servers_config_list_key';
@@ -58,15 +68,15 @@ export class ServersConfigStorageImpl {
   }
 
   getServers(): ServerRecord[] {
-    const stored = this.currentStore().getItem<ServerRecord[] | undefined>(SERVERS_LIST_KEY);
-    const first = Array.isArray(stored) ? stored[0] : undefined;
+    const stored = this.currentStore().getItem(SERVERS_LIST_KEY, isServerList);
+    const first = stored?.[0];
     const production = this.builtIn[0];
-    if (!first || first.name !== production.name || first.domain !== production.domain) {
+    if (!stored || !first || first.name !== production.name || first.domain !== production.domain) {
       const list = this.builtIn.map((server) => ({ ...server, cookies: [...server.cookies] }));
       this.setServers(list, this.defaultIndex);
       return list;
     }
-    return stored as ServerRecord[];
+    return stored;
   }
 
   setServers(servers: ServerRecord[], index: number): void {
@@ -76,8 +86,8 @@ export class ServersConfigStorageImpl {
   }
 
   __getCurrentServerIdx(): number {
-    const index = this.currentStore().getItem<number | undefined>(SERVER_INDEX_KEY);
-    if (typeof index === 'number') return index;
+    const index = this.currentStore().getItem(SERVER_INDEX_KEY, isFiniteNumber);
+    if (index !== undefined) return index;
     this.currentStore().setItem(SERVER_INDEX_KEY, this.defaultIndex);
     return this.defaultIndex;
   }

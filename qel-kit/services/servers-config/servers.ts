@@ -1,8 +1,18 @@
+import { isFlag, isText, listOf, optional, recordOf } from '@support/guards';
 /** A cookie that the app writes for a server at start. */
 export interface ServerCookie {
   name: string;
   value: string;
 }
+
+/** A stored server record: every field of its type. */
+export const isServerRecord = recordOf<ServerRecord>({
+  name: isText,
+  origin: isText,
+  domain: isText,
+  system: optional(isFlag),
+  cookies: listOf(recordOf<ServerCookie>({ name: isText, value: isText })),
+});
 
 /** One server deployment the client can talk to. */
 export interface ServerRecord {

@@ -107,6 +107,21 @@ describe('the server list in developer mode', () => {
     expect(list.__getCurrentServerIdx()).toBe(0);
   });
 
+  it.each<[string, unknown]>([
+    ['without cookies', { name: 'b', origin: 'https://b.example', domain: 'b.example' }],
+    ['with a number for its domain', { ...record('b', 'b.example'), domain: 7 }],
+  ])('replaces a stored list with a record %s by the built-in servers', async (_case, odd) => {
+    const keychain = new MemoryKeychain();
+    const key = `servers-${++n}`;
+    keychain.items.set(key, {
+      username: key,
+      password: JSON.stringify({ servers_config_list_key: [production, odd], servers_config_index_key: 1 }),
+    });
+    const { list } = await servers({ godMode: true, keychain, key });
+    expect(list.getServers()).toEqual(BUILT_IN_SERVERS);
+    expect(list.getCurrentServer()).toEqual(production);
+  });
+
   it('falls back to the default server when the stored index is past the end of the list', async () => {
     const { list } = await servers({ godMode: true });
     list.setServers([production], 5);

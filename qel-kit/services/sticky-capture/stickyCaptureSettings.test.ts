@@ -3,7 +3,7 @@ import { DevNotificationsSetting } from '@kit/services/god-mode/devNotifications
 import { AppStorageService } from '@kit/services/storage/AppStorage';
 import { AsyncStorageWrapper } from '@kit/services/storage/AsyncStorageWrapper';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
-import { StickyCaptureSettingsStore } from './stickyCaptureSettings';
+import { STICKIES_CAPTURE_STORAGE_KEY, StickyCaptureSettingsStore } from './stickyCaptureSettings';
 
 let n = 0;
 async function appStorage(backend = new MemoryBackend()) {
@@ -23,6 +23,20 @@ describe('the photo-capture quality', () => {
     store.setStoreQuality(settings.quality);
     store.setStoreEnabled(settings.enabled);
     expect(store.captureQuality(generation)).toBe(quality);
+  });
+
+  it.each<[string, unknown]>([
+    ['a quality that is no number', { enabled: true, quality: 'high' }],
+    ['a flag that is no flag', { enabled: 'yes', quality: 0.7 }],
+    ['a text', 'enabled'],
+  ])('reads a stored record with %s as none', async (_case, stored) => {
+    const backend = new MemoryBackend();
+    const storage = new AsyncStorageWrapper(`developer-settings-${++n}`, backend);
+    await backend.setItem(storage.storageKey, JSON.stringify({ [STICKIES_CAPTURE_STORAGE_KEY]: stored }));
+    await storage.preloadData();
+    const store = new StickyCaptureSettingsStore(new AppStorageService(storage));
+    expect(store.get()).toEqual({ quality: 0.5, enabled: false });
+    expect(store.captureQuality(undefined)).toBe(0.5);
   });
 
   it('keeps a refused quality out of the store', async () => {

@@ -1,3 +1,4 @@
+import { isFiniteNumber, isFlag, optional, recordOf } from '@support/guards';
 import { AppStorage, type AppStorageService, type SubStorage } from '@kit/services/storage/AppStorage';
 
 export const STICKIES_CAPTURE_STORAGE_KEY = 'STICKIES_CAPTURE_STORAGE_KEY';
@@ -20,9 +21,15 @@ export function readQuality(text: string): number {
   return value;
 }
 
+/** A stored record; one written by this store holds both fields. */
+const isStoredSettings = recordOf<Partial<StickyCaptureSettings>>({
+  quality: optional(isFiniteNumber),
+  enabled: optional(isFlag),
+});
+
 /** The photo-capture settings on the device, each change written whole. */
 export class StickyCaptureSettingsStore {
-  private storage: SubStorage<StickyCaptureSettings> | undefined;
+  private storage: SubStorage<Partial<StickyCaptureSettings>> | undefined;
 
   constructor(private readonly appStorage: AppStorageService) {}
 
@@ -48,8 +55,8 @@ export class StickyCaptureSettingsStore {
   }
 
   // Made on first use, so that importing the settings registers nothing in the app storage.
-  private store(): SubStorage<StickyCaptureSettings> {
-    this.storage ??= this.appStorage.createStorage<StickyCaptureSettings>(STICKIES_CAPTURE_STORAGE_KEY);
+  private store(): SubStorage<Partial<StickyCaptureSettings>> {
+    this.storage ??= this.appStorage.createStorage(STICKIES_CAPTURE_STORAGE_KEY, isStoredSettings);
     return this.storage;
   }
 }

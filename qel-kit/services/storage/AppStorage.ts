@@ -1,3 +1,4 @@
+import type { Guard } from '@support/guards';
 import type { Signal } from '@support/signal';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
@@ -22,12 +23,21 @@ export class AppStorageService {
 
   constructor(readonly asyncStorage: AsyncStorageWrapper) {}
 
-  createStorage<T = unknown>(key: string): SubStorage<T> {
+  /**
+   * The member `key`, read through `isValue`: a stored value of another shape (written by an older
+   * version, or changed on the device) is read as missing. Without a guard the value is taken as
+   * stored, unchecked; the casts check counts that read.
+   */
+  createStorage<T = unknown>(key: string, isValue?: Guard<T>): SubStorage<T> {
     if (this.keys.has(key)) throw new Error(`Key '${key}' already registered in AppStorage`);
     this.keys.add(key);
     const storage = this.asyncStorage;
     return {
-      getItem: () => storage.getItem<T | undefined>(key),
+      getItem: () => {
+        const value = storage.getItem(key);
+        if (!isValue) return value as T | undefined;
+        return isValue(value) ? value : undefined;
+      },
       setItem: (value) => storage.setItem(key, value),
       isLoaded: () => storage.loaded,
       onLoaded: () => storage.onLoaded,

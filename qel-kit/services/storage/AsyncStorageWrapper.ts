@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isRecord } from '@support/guards';
 import { Storage, clearStorage, type StorageRecord } from './Storage';
 
 /** The type name of device key-value storage in the registry and in messages. */
@@ -32,7 +33,7 @@ export class AsyncStorageWrapper extends Storage {
     } catch {
       throw new Error(`Data pre-loading failed in ${STORAGE_TYPE}!`);
     }
-    this.data = record && typeof record === 'object' && !Array.isArray(record) ? (record as StorageRecord) : {};
+    this.data = isRecord(record) ? record : {};
     return this.data;
   }
 

@@ -1,3 +1,4 @@
+import type { Guard } from '@support/guards';
 import { Signal } from '@support/signal';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
@@ -47,9 +48,13 @@ export abstract class Storage {
     return this.preloadPromise;
   }
 
-  getItem<T = unknown>(name: string): T {
+  /** The member `name`; read through `isValue`, a value of another shape is read as missing. */
+  getItem(name: string): unknown;
+  getItem<T>(name: string, isValue: Guard<T>): T | undefined;
+  getItem<T>(name: string, isValue?: Guard<T>): unknown {
     this.assertLoaded();
-    return this.data[name] as T;
+    const value = this.data[name];
+    return !isValue || isValue(value) ? value : undefined;
   }
 
   get(): StorageRecord {

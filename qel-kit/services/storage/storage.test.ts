@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import { isFiniteNumber, isFlag, isText, listOf, recordOf } from '@support/guards';
 import { Logger } from '@kit/services/logger/Logger';
 import { MemoryBackend } from './memoryBackend';
 import { AppStorageService, AsyncStorageWrapper, STORAGE_TYPE, Storage, clearStorage } from './index';
@@ -144,8 +145,8 @@ describe('AppStorage sub-storages', () => {
 
   it('shares one entry between keys and removes only its own member', async () => {
     const { backend, key, appStorage } = makeAppStorage({ other: 'x' });
-    const godMode = appStorage.createStorage<boolean>('isGodMode');
-    const release = appStorage.createStorage<string>('releaseKey');
+    const godMode = appStorage.createStorage('isGodMode', isFlag);
+    const release = appStorage.createStorage('releaseKey', isText);
     await appStorage.preloadData();
     expect(godMode.isLoaded()).toBe(true);
     godMode.setItem(true);
@@ -156,6 +157,32 @@ describe('AppStorage sub-storages', () => {
     await appStorage.asyncStorage.flush();
     expect(backend.stored(key)).toEqual({ other: 'x', releaseKey: '1.0_7' });
     expect(release.getItem()).toBe('1.0_7');
+  });
+
+  it('reads a stored value of another shape than its own as missing', async () => {
+    const { appStorage } = makeAppStorage({
+      tries: { tries: '3', lastTryTime: 5 },
+      names: ['a', 2],
+      flag: 'yes',
+      fits: { tries: 3, lastTryTime: 5 },
+    });
+    const tries = recordOf<{ tries: number; lastTryTime: number }>({
+      tries: isFiniteNumber,
+      lastTryTime: isFiniteNumber,
+    });
+    const handles = {
+      tries: appStorage.createStorage('tries', tries),
+      names: appStorage.createStorage('names', listOf(isText)),
+      flag: appStorage.createStorage('flag', isFlag),
+      fits: appStorage.createStorage('fits', tries),
+    };
+    await appStorage.preloadData();
+    expect(Object.fromEntries(Object.entries(handles).map(([name, handle]) => [name, handle.getItem()]))).toEqual({
+      tries: undefined,
+      names: undefined,
+      flag: undefined,
+      fits: { tries: 3, lastTryTime: 5 },
+    });
   });
 
   it('refuses a second sub-storage with the same key', () => {

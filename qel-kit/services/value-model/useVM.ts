@@ -8,8 +8,7 @@ export function useVM<T>(model: ReadonlyValueModel<T>): T {
 
 /** The value of the promise made by `makePromise`, made again only when an input changes. */
 export function usePromise<T>(makePromise: () => Promise<T>, inputs: DependencyList): T | undefined {
-  // The inputs are the caller's list, as with useMemo itself.
-  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
+  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo -- the inputs are the caller's list, as with useMemo itself
   const model = useMemo(() => toVm(makePromise()), inputs);
   return useVM(model);
 }

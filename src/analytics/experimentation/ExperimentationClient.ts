@@ -36,6 +36,7 @@ import {
   type MakeExpFlagFactory,
 } from './flagService';
 import { defaultHost, readStored, type ExperimentationHost } from './host';
+import { isRecord } from '@support/guards';
 import { memoize } from '@support/memoize';
 import { areAttributesEqual } from './attributesEqual';
 
@@ -481,7 +482,8 @@ function readCachedDefaultTreatment(host: ExperimentationHost, name: string): st
   const cached = readStored(host, `${SPLIT_PREFIX}split.${name}`);
   if (!cached) return undefined;
   try {
-    return (JSON.parse(cached) as { defaultTreatment?: string }).defaultTreatment;
+    const split: unknown = JSON.parse(cached);
+    return isRecord(split) && typeof split.defaultTreatment === 'string' ? split.defaultTreatment : undefined;
   } catch {
     return undefined;
   }

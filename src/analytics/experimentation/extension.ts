@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import { EXTENSION_ID } from '../flags/vocabulary';
 import { Logger, LogLevel } from './logger';
 
@@ -208,8 +209,8 @@ export class ExtensionProvider {
         if (message.initiator === 'TAB_SWITCH') this.syncAllocatedBulk({ ...this.registry.allocated });
         break;
       case 'ADD_MOCK_ITEM': {
-        const data = message.data as { name?: unknown; variation?: unknown } | undefined;
-        if (typeof data?.name === 'string' && typeof data.variation === 'string') {
+        const { data } = message;
+        if (isRecord(data) && typeof data.name === 'string' && typeof data.variation === 'string') {
           this.setMockItem(data.name, data.variation);
         }
         break;

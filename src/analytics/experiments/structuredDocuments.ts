@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { SplitIOService } from '../flags/SplitIOService';
 import type { TreatmentResult } from '../flags/configuration';
 import { ExperimentationService } from '@kit/services/experiments';
@@ -94,7 +95,7 @@ export function isEmbeddingExperimentEnabledForWidget(widgetType: string, flags 
       },
     );
     if (!treatment || treatment === BaseTreatments.OFF || treatment === BaseTreatments.CONTROL) return false;
-    const types = (config as { widgetTypes?: unknown } | undefined)?.widgetTypes;
+    const types = fieldOf(config, 'widgetTypes');
     const listed = Array.isArray(types)
       ? types.some((type) => (typeof type === 'string' ? type : '').toLowerCase() === widgetType.toLowerCase())
       : false;

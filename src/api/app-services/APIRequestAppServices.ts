@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import type { APIParamsStore } from '../base/APIParamsStore';
 import { onMicroservices } from '../base/microservices';
 import { APIRequestBase, fileForm, type UploadFile } from '../base/APIRequestBase';
@@ -16,7 +17,7 @@ import type { ApplicationStatus } from './enums';
 type Config = ApiParamsConfig | APIParamsStore | undefined;
 type Body = Record<string, unknown>;
 
-const statusOf = (failure: unknown): unknown => (failure as { status?: unknown } | null)?.status;
+const statusOf = (failure: unknown): unknown => fieldOf(failure, 'status');
 
 /** A read that answers `fallback` when the service has nothing (404); other failures reject unchanged. */
 const orWhenMissing =

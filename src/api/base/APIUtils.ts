@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import type { APIParamsStore } from './APIParamsStore';
 import { ApiRequestAbortedError, getJsonError } from './errors';
 import { createXhr } from './exchange';
@@ -25,7 +26,7 @@ function sendRefresh(store: APIParamsStore, url: string): Promise<string> {
   return new Promise<unknown>((resolve, reject) => {
     createXhr({ url, apiParams: store, settings: prepareSettings('POST'), isOurApiRequest: true, resolve, reject });
   }).then((answer) => {
-    const token = (answer as { token?: unknown } | null)?.token;
+    const token = fieldOf(answer, 'token');
     if (typeof token !== 'string' || !token) throw new Error('The CSRF refresh answered without a token');
     return token;
   });

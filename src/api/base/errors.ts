@@ -1,3 +1,4 @@
+import { fieldOf, isFiniteNumber, isRecord, isText, optional, recordOf } from '@support/guards';
 import type { RequestExchange } from './requestExchange';
 
 /** The service's error record: member `error` of a failed answer's JSON body. */
@@ -13,10 +14,28 @@ export interface JsonErrorCarrier {
   responseJSON?: unknown;
 }
 
+const isApiJsonError = recordOf<ApiJsonError>({
+  code: optional(isFiniteNumber),
+  reason: isText,
+  message: isText,
+  context: optional(isRecord),
+});
+
+/**
+ * The error record of a failed answer: the body's own record when its members are of their types
+ * (the same record on every read), else read member by member, where a member of another type
+ * reads as missing (an empty reason or message); a body without a record under `error` gives the
+ * client's own record.
+ */
 export function getJsonError(failure: unknown): ApiJsonError {
-  const body = (failure as JsonErrorCarrier | null | undefined)?.responseJSON as { error?: unknown } | null | undefined;
-  if (body && typeof body === 'object' && body.error) return body.error as ApiJsonError;
-  return { code: 418, reason: '', message: '' };
+  const error = fieldOf(fieldOf(failure, 'responseJSON'), 'error');
+  if (isApiJsonError(error)) return error;
+  if (!isRecord(error)) return { code: 418, reason: '', message: '' };
+  const { code, reason, message, context } = error;
+  const read: ApiJsonError = { reason: isText(reason) ? reason : '', message: isText(message) ? message : '' };
+  if (isFiniteNumber(code)) read.code = code;
+  if (isRecord(context)) read.context = { ...context };
+  return read;
 }
 
 /** A failure record shaped like a service answer, for failures the client raises itself. */

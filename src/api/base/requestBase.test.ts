@@ -265,6 +265,9 @@ describe('URL helpers and error records', () => {
     [{ responseJSON: { error: null } }, { code: 418, reason: '', message: '' }],
     [{ responseJSON: { error: '' } }, { code: 418, reason: '', message: '' }],
     [undefined, { code: 418, reason: '', message: '' }],
+    // Members of other types read as missing.
+    [{ responseJSON: { error: 'refused' } }, { code: 418, reason: '', message: '' }],
+    [{ responseJSON: { error: { code: '403', reason: 7, message: 'm', context: 'x' } } }, { reason: '', message: 'm' }],
     [createApiJsonError(Reason.WrongCsrfToken, 'm'), { reason: 'wrongCsrfToken', message: 'm' }],
   ])('reads the error record of %j', (failure, expected) => {
     expect(getJsonError(failure)).toEqual(expected);

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { RequestExchange } from '../base/requestExchange';
 import { StatusCodes } from './vocabulary';
 
@@ -39,8 +40,8 @@ function pathOf(url: string): string {
 }
 
 function serviceMessageOf(exchange: RequestExchange): string {
-  const body = exchange.responseJSON as { error?: { message?: unknown }; message?: unknown } | undefined;
-  const message = body?.error?.message ?? body?.message;
+  const body = exchange.responseJSON;
+  const message = fieldOf(fieldOf(body, 'error'), 'message') ?? fieldOf(body, 'message');
   return typeof message === 'string' && message ? message : exchange.statusText || `Status ${exchange.status}`;
 }
 

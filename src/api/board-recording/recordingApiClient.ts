@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import type { APIParamsStore } from '../base/APIParamsStore';
 import { op, sendCall, type Verb } from '../base/operations';
 import { APIRequestServiceBase, isTrustedServiceUrl } from '../base/serviceBase';
@@ -82,7 +83,7 @@ export class FetchClient {
       return { data };
     } catch (failure) {
       const error = toFetchError(failure);
-      if ((error as { httpStatus?: number }).httpStatus === 500) {
+      if (fieldOf(error, 'httpStatus') === 500) {
         this.errorTracker.logError(error, { component: `RecordingApiClient.${method}` });
       }
       throw error;

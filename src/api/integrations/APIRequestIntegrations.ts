@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import type { APIParamsStore } from '../base/APIParamsStore';
 import { APIRequestBase } from '../base/APIRequestBase';
 import { APIRequestSelectedBase } from '../base/APIRequestSelectedBase';
@@ -104,10 +105,8 @@ export class APIRequestSlackFeedIntegration extends requestClass(APIRequestBase,
   async unlink(): Promise<unknown> {
     const base = this.params.microservicesBaseURL;
     if (!base) throw new Error('The Slack unlink needs the micro-services address');
-    const config = (await sendCall(this, op.get({ template: `${base}slack/v1/client-config` }))) as {
-      unlinkUrl?: unknown;
-    } | null;
-    const unlinkUrl = config?.unlinkUrl;
+    const config: unknown = await sendCall(this, op.get({ template: `${base}slack/v1/client-config` }));
+    const unlinkUrl = fieldOf(config, 'unlinkUrl');
     if (typeof unlinkUrl !== 'string' || !unlinkUrl)
       throw new Error('The Slack client configuration has no unlink address');
     return sendCall(this, op.delete({ template: unlinkUrl }));

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { APIRequestBase } from '../base/APIRequestBase';
 import { op, requestClass, type CallParts } from '../base/operations';
 import type { ApiParamsConfig } from '../base/types';
@@ -37,7 +38,7 @@ export abstract class APIRequestJiraBase extends APIRequestBase {
   }
 
   async jiraFailure(failure: unknown): Promise<undefined> {
-    if ((failure as { status?: unknown } | null)?.status === 401) return undefined;
+    if (fieldOf(failure, 'status') === 401) return undefined;
     return this.processError(failure, false);
   }
 }

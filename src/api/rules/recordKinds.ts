@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { isMemberName } from '@kit/vocabulary/enumOf';
 import { OrganizationType } from '../enums/organization';
 import { AccountType } from '../enums/team';
@@ -7,13 +8,13 @@ import { AccountType } from '../enums/team';
  * values, so the `type` alone tells them apart.
  */
 export function isOrganizationType(record: unknown): boolean {
-  return isMemberName(OrganizationType, (record as { type?: unknown } | null | undefined)?.type);
+  return isMemberName(OrganizationType, fieldOf(record, 'type'));
 }
 
 export const isOrganization = isOrganizationType;
 
 export function isAccountType(record: unknown): boolean {
-  return isMemberName(AccountType, (record as { type?: unknown } | null | undefined)?.type);
+  return isMemberName(AccountType, fieldOf(record, 'type'));
 }
 
 export const isAccount = isAccountType;

@@ -1,3 +1,4 @@
+import { fieldOf, isRecord, isText } from '@support/guards';
 import type { APIRequestAccounts } from '../accounts/APIRequestAccounts';
 import { AccountFeatures } from '../enums/team';
 import { OrganizationFeatures } from '../enums/organization';
@@ -99,10 +100,6 @@ const editorsMustBeMembers = (team: Maybe<ShareTeamRecord>) =>
   membersRequired(team) || hasFeature(team, AccountFeatures.EDITOR_AND_OWNERS_MUST_HAVE_USER_ROLE);
 
 const EMAIL_STATUS_FIELDS = { organizationConnection: leaves('deactivated', 'role') };
-
-interface EmailStatus {
-  organizationConnection?: { deactivated?: boolean; role?: string } | null;
-}
 
 function handlerParams(context: InvitationStrategyContext, emails: string[]): InvitationHandlerParams {
   return {
@@ -211,14 +208,16 @@ async function withAdding(
     !canActorInviteToOrganization(team)
   ) {
     const organizationId = String(team.organization?.id ?? '');
-    const statuses = (await context
+    const statuses: unknown = await context
       .getOrganizationsAPI()
       .selectById(organizationId)
-      .checkEmailStatus(emails, EMAIL_STATUS_FIELDS)) as Record<string, EmailStatus> | null;
+      .checkEmailStatus(emails, EMAIL_STATUS_FIELDS);
     const insiders: string[] = [];
     const outsiders: string[] = [];
-    for (const [email, status] of Object.entries(statuses ?? {})) {
-      (isInternalOrgMemberRole(status?.organizationConnection?.role) ? insiders : outsiders).push(email);
+    // Each address's status: an address whose role is not a text counts as an outsider.
+    for (const [email, status] of Object.entries(isRecord(statuses) ? statuses : {})) {
+      const role = fieldOf(fieldOf(status, 'organizationConnection'), 'role');
+      (isText(role) && isInternalOrgMemberRole(role) ? insiders : outsiders).push(email);
     }
     const outsidersPlace: SendInvitesParams = { emails: outsiders, role, message };
     return [outsidersPlace, await selectAndInvite(context, insiders, message)];

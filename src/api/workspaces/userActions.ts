@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 const action = <T extends string, P>(type: T, payload: P, meta?: unknown) =>
   meta === undefined ? { type, payload } : { type, payload, meta };
 
@@ -90,7 +91,8 @@ export function redirectReducer(
   act: { type: string; payload?: unknown },
 ): RedirectState {
   if (act.type === UserActionType.SET_REDIRECT_URL) {
-    return { ...state, redirectUrl: (act.payload as { redirectUrl?: string }).redirectUrl };
+    const redirectUrl = fieldOf(act.payload, 'redirectUrl');
+    return { ...state, redirectUrl: typeof redirectUrl === 'string' ? redirectUrl : undefined };
   }
   if (act.type === UserActionType.CLEAR_REDIRECT_URL) {
     const { redirectUrl: _dropped, ...rest } = state;

@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity, type Metadata } from '@kit/services/logger/types';
 import { answerStateRequest, isSyncWritablePath } from '@state/modules/board';
@@ -21,9 +22,6 @@ const FOREIGN_SEGMENTS: ReadonlySet<string> = new Set(['__proto__', 'prototype',
 // One counter and one table of pending requests for every sync connector of the process.
 let lastRequestKey = 0;
 const pendingRequests = new Map<number, (data: unknown) => void>();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function isSafeStatePath(path: unknown): path is string {
   return typeof path === 'string' && path.split('.').every((segment) => !FOREIGN_SEGMENTS.has(segment));

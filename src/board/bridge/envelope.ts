@@ -67,9 +67,9 @@ export function parseForeignJson(text: string): { value: unknown; failure?: unde
 export function readMessage(text: string): ReadResult {
   const parsed = parseForeignJson(text);
   if (parsed.failure) return { failure: parsed.failure };
-  const record = parsed.value as Partial<Record<keyof ConnectorMessage, unknown>> | null;
+  const record = parsed.value;
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return { failure: 'badEnvelope' };
-  const { channel, operation, args = [] } = record;
+  const { channel, operation, args = [] }: Partial<Record<keyof ConnectorMessage, unknown>> = record;
   if (typeof channel !== 'string' || !channel || typeof operation !== 'string' || !operation || !Array.isArray(args))
     return { failure: 'badEnvelope' };
   return { message: { channel, operation, args } };

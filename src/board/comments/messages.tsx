@@ -2,6 +2,7 @@
  * One message of a thread: the author's picture and name, the text with its links and
  * mentions, the age, and the reactions under it. A tap on the row opens the message menu.
  */
+import { fieldOf } from '@support/guards';
 import { memo, useEffect, useRef, useState, type Ref } from 'react';
 import {
   Dimensions,
@@ -48,8 +49,8 @@ function useAge(created: unknown): string {
   useEffect(() => {
     const timer = setInterval(() => setAge(messageAge(created, t)), AGE_REFRESH_MS);
     return () => clearInterval(timer);
-    // The age is set when shown and then once a minute.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the age is set when shown and then once a minute, not on each draw
+  }, []);
   return age;
 }
 
@@ -103,12 +104,11 @@ export function FeedTruncatedMessage({ truncatedText, fullText, onToggle }: Feed
   );
 }
 
-type UserPicture = { size44?: string; size210?: string } | undefined;
-
 /** The author's round picture, loaded with the session, the user icon while there is none. */
 function AuthorPicture({ picture }: { picture: unknown }) {
   const [token] = useDidizuziValues('user.token');
-  const uri = (picture as UserPicture)?.size210;
+  const size = fieldOf(picture, 'size210');
+  const uri = typeof size === 'string' ? size : undefined;
   return (
     <View style={own.avatar} pointerEvents="none">
       <IconImage source={Wds['icon-user-load']} width={AVATAR} height={AVATAR} />

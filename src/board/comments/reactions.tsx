@@ -150,8 +150,8 @@ export function CommentReactions({ messageId, style }: { messageId: string; styl
   const loaded = message?.isReactionsLoaded === true;
   useEffect(() => {
     if (message && !loaded) void runBoardSignal('comment.updateReactions', { messageId });
-    // Only the turn from loaded to not loaded asks again.
-  }, [messageId, loaded]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the turn from loaded to not loaded asks again, not each new message record
+  }, [messageId, loaded]);
   // A loaded list keeps its rows while the message is looked up again.
   if (message && loaded && shown !== message) setShown(message);
   const drawn = message && loaded ? message : shown;

@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import type { MeetNotification, MeetSessionEvent } from '../bridge/clients/MeetConnector';
 import type { OnlineBoardUser } from './presenceRecords';
 
@@ -38,8 +39,6 @@ export const INITIAL_CALL_STATE: CallState = {
   ready: false,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 

@@ -2,6 +2,7 @@
  * The web board's presence records, read from what it sends. The page is not ours: a record
  * that lacks what the views need is left out rather than drawn half, and texts stay texts.
  */
+import { isRecord } from '@support/guards';
 
 export interface UserColors {
   cursorColor: string;
@@ -28,9 +29,6 @@ export interface OnlineUsersPermissions {
   callOneAvailability: boolean;
   callEveryoneAvailability: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;

@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import { MAX_MESSAGE_CHARS } from '@kit/components/WebView/messageGate';
 import { Logger, Severity } from '@kit/services/logger';
 import { BatchConnector } from '../bridge/BatchConnector';
@@ -10,9 +11,6 @@ import { NativeHostComponent, NativeHostComponentCallbackPriority, REMOTE_ALLOWA
 export interface RemoteRendererRemote {
   invokeCallback(batch: CallbackEntry[]): void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The client of `remoteRenderer`: batches of view operations from the web board go to the proxy

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { createRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { getJsonError } from '@api/base/errors';
@@ -158,7 +159,7 @@ export class Board extends BaseScreen<BoardProps, State> {
       setLayers: (layers, visible, animate) => setBoardLayers(layers, visible, animate),
       canView: (info) => isViewBoardAvailable(info as BoardRecord),
       refusal: (error) => {
-        const status = (error as { status?: unknown } | null)?.status;
+        const status = fieldOf(error, 'status');
         return typeof status === 'number' ? { status, reason: getJsonError(error).reason } : undefined;
       },
       settingsRequested: this.presence.reconnect,

@@ -82,8 +82,7 @@ export function BoardWalkCast({
       made.dispose();
       if (holder.value === made) holder.setValue(undefined);
     };
-    // A new `playRecording` on the same board opens nothing: only the board makes a new model.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new `playRecording` on the same board opens nothing: only the board makes a new model
   }, [boardId, registry, holder]);
 
   return <BoardWalkCastContext.Provider value={boardId ? model : undefined}>{children}</BoardWalkCastContext.Provider>;

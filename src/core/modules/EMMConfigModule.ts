@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import { BuildConfig, TEST_RUN_BUILD } from '@kit/services/build-config';
 import { managedConfig } from '@platform/managed-config/managedConfig';
 import { ModuleAbstract } from '../ModuleAbstract';
@@ -17,7 +18,8 @@ async function readMock(): Promise<Record<string, unknown> | undefined> {
   const emm = BuildConfig.emmConfig;
   if (!emm) return undefined;
   const answer = await fetch(`${emm.emmMockServerUrl}/emm/${encodeURIComponent(emm.emmConfigId)}`);
-  return (await answer.json()) as Record<string, unknown>;
+  const config: unknown = await answer.json();
+  return isRecord(config) ? config : undefined;
 }
 
 const defaultSource: EMMSource = {

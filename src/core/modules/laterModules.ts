@@ -8,6 +8,7 @@ import { lateObject } from '@support/lateObject';
 import { MobileAPIParams } from '@api/mobile/MobileAPIParams';
 import type { BoardWalkCastApi, WalkCastServiceConfig } from '@api/board-recording/facade';
 import { CookieManager } from '@kit/services/cookies';
+import type { PushPayload } from '@kit/services/push/pushChannels';
 import { getCurrentServer } from '@kit/services/servers-config';
 import { didizuzi } from '@state/engine/instance';
 import { mainScreenShowsDashboard } from '@state/activate';
@@ -197,14 +198,14 @@ export class SplitIOActivationModule extends ModuleAbstract<FlagDeps> {
 
 /** The push handlers of comment and mention notifications, as the app's push subsystem provides them. */
 export interface FeedPushHandlers {
-  subscribe(listener: (push: unknown) => void): void;
-  unsubscribe(listener: (push: unknown) => void): void;
-  forceProcess(listener: (push: unknown) => void): void;
+  subscribe(listener: (push: PushPayload) => void): void;
+  unsubscribe(listener: (push: PushPayload) => void): void;
+  forceProcess(listener: (push: PushPayload) => void): void;
 }
 
 export interface FeedPushPort {
   handlers: readonly FeedPushHandlers[];
-  processFeedComment(push: unknown): void;
+  processFeedComment(push: PushPayload): void;
 }
 
 let feedPushPort: FeedPushPort | undefined;

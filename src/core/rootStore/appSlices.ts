@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { isFlag, type Guard } from '@support/guards';
 import type { StoreMiddleware } from '@support/reducerStore';
 import { DeviceStorageID, IS_WORKSPACES_AVAILABLE_ITEM } from '../storages/deviceStorages';
 import { DeviceStorageActionType, isStorageAction } from './deviceStorage';
@@ -42,8 +43,9 @@ export function appInfoReducer(state: AppInfoState = {}, action: UnknownAction):
     : state;
 }
 
+/** A key-value storage whose values are read through a guard of their shape. */
 export interface ItemStorage {
-  getItem<T = unknown>(name: string): T;
+  getItem<T>(name: string, isValue: Guard<T>): T | undefined;
   setItem(name: string, value: unknown): void;
 }
 
@@ -56,8 +58,8 @@ export function createAppSettingsMiddleware(storage: ItemStorage): StoreMiddlewa
         return;
       }
       if (isStorageAction(action, DeviceStorageActionType.STORAGE_LOAD_SUCCESS, DeviceStorageID.APP_SETTINGS)) {
-        const stored = storage.getItem<boolean | undefined>(IS_WORKSPACES_AVAILABLE_ITEM);
-        if (stored !== undefined && stored !== null) dispatch(setIsWorkspacesAvailable(stored));
+        const stored = storage.getItem(IS_WORKSPACES_AVAILABLE_ITEM, isFlag);
+        if (stored !== undefined) dispatch(setIsWorkspacesAvailable(stored));
       }
     };
 }

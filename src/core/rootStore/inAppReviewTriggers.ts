@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { isFiniteNumber, type Guard } from '@support/guards';
 import type { ReducerMap, SliceReducer, StoreMiddleware, StoreTap } from '@support/reducerStore';
 import { DAYS } from '@kit/services/time';
 import { CommonAchievements } from '@state/achievements';
@@ -115,7 +116,7 @@ const tabletDrawingTriggerReducer: Reducer<InAppReviewTriggersState['tabletDrawi
 
 export interface ReviewStorage {
   preloadData(): Promise<unknown>;
-  getItem<T = unknown>(name: string): T;
+  getItem<T>(name: string, isValue: Guard<T>): T | undefined;
   setItem(name: string, value: unknown): void;
 }
 
@@ -140,15 +141,15 @@ export function inAppReviewTriggers(storage: ReviewStorage, prompt: ReviewPrompt
   const reviewMiddleware: StoreMiddleware = () => (action) => {
     if (action.type === InAppReviewTriggersActionType.INTERACTION) {
       withStorage(() => {
-        if (!storage.getItem(ReviewStorageItem.FIRST_INTERACTION)) {
+        if (!storage.getItem(ReviewStorageItem.FIRST_INTERACTION, isFiniteNumber)) {
           storage.setItem(ReviewStorageItem.FIRST_INTERACTION, action.payload);
         }
       });
     } else if (action.type === InAppReviewTriggersActionType.TRIGGER_ACTIVATED) {
       withStorage(async () => {
         if (!(await prompt.isAvailable().catch(() => false))) return;
-        const first = storage.getItem<number | undefined>(ReviewStorageItem.FIRST_INTERACTION);
-        const generation = storage.getItem<number | undefined>(ReviewStorageItem.LAST_GENERATION);
+        const first = storage.getItem(ReviewStorageItem.FIRST_INTERACTION, isFiniteNumber);
+        const generation = storage.getItem(ReviewStorageItem.LAST_GENERATION, isFiniteNumber);
         if (!first || now() - first <= REVIEW_AFTER || generation === REVIEW_GENERATION) return;
         try {
           await prompt.requestReview();
@@ -212,7 +213,7 @@ export function inAppReviewTriggers(storage: ReviewStorage, prompt: ReviewPrompt
       } else if (action.type === TabletDrawingTriggerActionType.IS_DRAWING_TOOL_CHANGED) {
         if (action.payload !== false || triggersOf(getState())?.tabletDrawing.isDrawingTool !== true) return;
         withStorage(() => {
-          const date = storage.getItem<number | undefined>(ReviewStorageItem.DRAWING_RATING_DATE);
+          const date = storage.getItem(ReviewStorageItem.DRAWING_RATING_DATE, isFiniteNumber);
           if (date && now() - date > REVIEW_AFTER) dispatch(triggerActivated());
         });
       }

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SliceReducer, StoreMiddleware } from '@support/reducerStore';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
+import { isRecord, fieldOf } from '@support/guards';
 import { runSignal } from '@state/signals';
 import { QUICK_SIGN_IN_SESSION_KEY, QuickSignInStorage } from '../storages/deviceStorages';
 import { QuickSignInActionType } from './quickSignInActions';
@@ -25,7 +26,7 @@ export function quickSignInReducer(state: QuickSignInState = quickSignInInitialS
     case QuickSignInActionType.RESET_STATE:
       return { ...quickSignInInitialState };
     case QuickSignInActionType.SET_SESSION_DATA: {
-      const uri = (action.payload as { uri?: unknown } | undefined)?.uri;
+      const uri = fieldOf(action.payload, 'uri');
       return { ...state, uri: typeof uri === 'string' ? uri : '' };
     }
     default:
@@ -49,7 +50,7 @@ export interface QuickSignInMiddlewareDeps {
 
 const deviceRecord: QuickSignInRecordStore = {
   loaded: () => QuickSignInStorage.loaded,
-  read: () => QuickSignInStorage.getItem<{ uri?: unknown } | undefined>(QUICK_SIGN_IN_SESSION_KEY),
+  read: () => QuickSignInStorage.getItem(QUICK_SIGN_IN_SESSION_KEY, isRecord),
   write: (record) => QuickSignInStorage.setItem(QUICK_SIGN_IN_SESSION_KEY, record),
 };
 

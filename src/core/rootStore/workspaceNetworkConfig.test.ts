@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Guard } from '@support/guards';
 import { createEmptyStore, extendStore, type StoreMiddleware } from '@support/reducerStore';
 import { setCurrentWorkspaceConfig } from '@api/workspaces/actions';
 import type { WorkspaceInfo } from '@api/workspaces/types';
@@ -19,7 +20,10 @@ function memoryStorage(initial: Record<string, unknown> = {}) {
   const data: Record<string, unknown> = { ...initial };
   return {
     data,
-    getItem: <T>(name: string) => data[name] as T,
+    getItem: <T>(name: string, isValue: Guard<T>) => {
+      const value = data[name];
+      return isValue(value) ? value : undefined;
+    },
     setItem: (name: string, value: unknown) => void (data[name] = value),
     removeItem: (name: string) => void delete data[name],
   };
@@ -67,6 +71,18 @@ describe('the workspace network configuration', () => {
       () => Promise.reject(new Error('unused')),
     );
     expect(slice()).toEqual({ status: 'LOCAL', config: { id: '7', key: 'acme', domain: 'acme.wexa.test' } });
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['a number for its id', { workspaceId: 7, workspaceKey: 'acme' }],
+    ['a text', 'acme'],
+  ])('is global from a stored configuration with %s, as from none', (_case, config) => {
+    const { slice, restart } = setup(
+      { [WorkspaceStorageItem.CONFIG]: config, [WorkspaceStorageItem.DOMAIN]: 'acme.wexa.test' },
+      () => Promise.reject(new Error('unused')),
+    );
+    expect(slice()).toEqual({ status: 'GLOBAL' });
     expect(restart).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { StoreMiddleware } from '@support/reducerStore';
+import { isText } from '@support/guards';
 import { getWorkspaceHostName } from '@support/workspaceHost';
 import { getJsonError } from '@api/base/errors';
 import {
@@ -11,7 +12,7 @@ import {
 } from '@api/workspaces/actions';
 import type { WorkspaceConfig, WorkspaceInfo } from '@api/workspaces/types';
 import { Logger, Severity } from '@kit/services/logger';
-import { DeviceStorageID, WorkspaceStorageItem } from '../storages/deviceStorages';
+import { DeviceStorageID, isStoredWorkspaceConfig, WorkspaceStorageItem } from '../storages/deviceStorages';
 import { DeviceStorageActionType, isStorageAction } from './deviceStorage';
 import type { ItemStorage } from './appSlices';
 
@@ -91,13 +92,13 @@ export function createNativeWorkspacesMiddleware(deps: NativeWorkspacesDeps): St
       const payload = (action.payload ?? {}) as Record<string, unknown>;
 
       if (isStorageAction(action, DeviceStorageActionType.STORAGE_LOAD_SUCCESS, DeviceStorageID.WORKSPACE)) {
-        const storedDomain = deps.storage.getItem<string | undefined>(WorkspaceStorageItem.DOMAIN);
+        const storedDomain = deps.storage.getItem(WorkspaceStorageItem.DOMAIN, isText);
         const hostName = host({ domainName: storedDomain });
-        const config = deps.storage.getItem<WorkspaceConfig | undefined>(WorkspaceStorageItem.CONFIG);
+        const config = deps.storage.getItem(WorkspaceStorageItem.CONFIG, isStoredWorkspaceConfig);
         if (config) {
           setLocal({ id: config.workspaceId ?? '', key: config.workspaceKey ?? '' }, hostName);
           dispatch(setCurrentWorkspaceConfig(config, true));
-        } else if (deps.storage.getItem<string | undefined>(WorkspaceStorageItem.LEGACY_KEY)) {
+        } else if (deps.storage.getItem(WorkspaceStorageItem.LEGACY_KEY, isText)) {
           dispatch(getWorkspaceByDomain(hostName, true));
         } else {
           setGlobal();

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isText, optional, recordOf } from '@support/guards';
+import type { WorkspaceConfig } from '@api/workspaces/types';
 import { AsyncStorageWrapper, type KeyValueBackend } from '@kit/services/storage';
 
 /** The identifiers of the root reducer store's device storages. */
@@ -23,6 +25,12 @@ export const WorkspaceStorageItem = {
   /** Kept by earlier releases; read once, never written. */
   LEGACY_KEY: 'current_workspace_key',
 } as const;
+
+/** The stored workspace record: its id and key, each a text when given. */
+export const isStoredWorkspaceConfig = recordOf<WorkspaceConfig>({
+  workspaceId: optional(isText),
+  workspaceKey: optional(isText),
+});
 
 export const IS_WORKSPACES_AVAILABLE_ITEM = 'is_workspaces_available';
 

@@ -1,3 +1,4 @@
+import { isAlreadyProcessed } from '@state/services/ports';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { getBoardsAPIMobile } from '@api/mobile/factories';
@@ -95,7 +96,7 @@ export function ConnectionRow({ boardId, team, connection, canSetCoOwners, myEma
         }
       },
       (error: unknown) => {
-        if ((error as { errorAlreadyProcessed?: boolean } | null)?.errorAlreadyProcessed !== true) {
+        if (!isAlreadyProcessed(error)) {
           void Alert.smthWentWrong({}, error, { place: 'access settings role check' });
         }
         setWaiting(false);

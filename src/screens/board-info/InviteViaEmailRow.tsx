@@ -49,8 +49,7 @@ export function InviteViaEmailRow({ item, animated, remove, mounted }: RowProps)
       Animated.timing(opacity, { toValue: 1, duration: 100, delay: 400, useNativeDriver: false }).start();
     }
     return () => mounted(item.email, undefined);
-    // The row's animation runs once, when it mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the row's animation runs once, when it mounts
   }, []);
   // The selection is the row's own: a tap redraws only this row.
   const toggle = () => setSelected((held) => !held);

@@ -1,3 +1,4 @@
+import { isAlreadyProcessed } from '@state/services/ports';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getNextPageByLinkMobile } from '@api/mobile/factories';
@@ -59,7 +60,7 @@ export function useOnlineUsersPaging(
       (error: unknown) => {
         busy.current = false;
         setLoading(false);
-        if ((error as { errorAlreadyProcessed?: boolean } | null)?.errorAlreadyProcessed !== true) {
+        if (!isAlreadyProcessed(error)) {
           Logger.tryLogError(error, Severity.Error, { place: 'online users page' });
         }
       },

@@ -1,3 +1,4 @@
+import { isAlreadyProcessed } from '@state/services/ports';
 import { apiProblemOf, serviceMessageOf } from '@api/base/problems';
 import { Reason } from '@api/base/reasons';
 
@@ -7,7 +8,7 @@ import { Reason } from '@api/base/reasons';
  * failed with `failMessage`.
  */
 export function failureNotice(error: unknown, failMessage: string): string | undefined {
-  if ((error as { errorAlreadyProcessed?: boolean } | null)?.errorAlreadyProcessed === true) return undefined;
+  if (isAlreadyProcessed(error)) return undefined;
   const kind = apiProblemOf(error)?.kind;
   return kind === 'unauthorised' ? undefined : failMessage;
 }

@@ -1,3 +1,4 @@
+import { isAlreadyProcessed } from '@state/services/ports';
 import { commonTr } from '@i18n/commonTr';
 import { Notification } from '@kit/components/Notification';
 import { Alert } from '@kit/services/alert';
@@ -14,8 +15,7 @@ import { processInvitationErrors } from './inviteModel';
 const t = commonTr.t;
 
 /** True for a failure whose alert has been shown already. */
-export const isHandled = (error: unknown) =>
-  (error as { errorAlreadyProcessed?: boolean } | null)?.errorAlreadyProcessed === true;
+export const isHandled = (error: unknown) => isAlreadyProcessed(error);
 
 /** The user may not share this board; "OK" runs `ok`. */
 export function showUserCannotShare(ok: () => void): void {

@@ -263,8 +263,7 @@ export function ClientVersionButton({
     return () => {
       shown = false;
     };
-    // Once per appearance: a later switch shows the button the next time the header shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per appearance: a later switch shows the button the next time the header shows
   }, []);
   if (!service || !(isStaffEmail(email) || godMode)) return null;
   const open = () =>

@@ -61,8 +61,7 @@ export function Feed({ openAutomatically = false, FeedListFooterComponent, style
 
   useEffect(() => {
     void runFeedSignal('ui.feed.openFeed', { openAutomatically });
-    // Each mount opens the feed from its first page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each mount opens the feed from its first page, once
   }, []);
 
   const flags = feedBodyFlags({

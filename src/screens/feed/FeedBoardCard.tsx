@@ -59,8 +59,7 @@ export function FeedBoardCard({ notification, isFirst, disabled, actionsEnabled 
 
   useEffect(() => {
     if (generic) report(ActionType.LISTED);
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the card is reported as listed once per mount
   }, []);
 
   const whilePending = (work: Promise<void>) => {

@@ -156,8 +156,7 @@ export const FeedList = forwardRef<FeedListHandle, { ListFooterComponent?: React
         setTimeout(() => item.toggleCollapsed(), COLLAPSE_DELAY_MS);
       });
     },
-    // The row measures through the list's fields.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the row is measured through the list's fields, which stay the same record
     [fields],
   );
 

@@ -152,8 +152,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
         onPanResponderTerminate: () => settle(rowRef.current.open),
         onPanResponderTerminationRequest: () => false,
       }),
-    // The responder reads the row's current values through `state`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once: the responder reads the row's current values through `rowRef`
     [],
   );
 

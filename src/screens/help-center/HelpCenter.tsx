@@ -1,3 +1,4 @@
+import { isAlreadyProcessed } from '@state/services/ports';
 import { createRef } from 'react';
 import {
   ScrollView,
@@ -215,7 +216,7 @@ export class HelpCenter extends Component<HelpCenterProps, State> {
 
   readonly showFailed = (error: unknown): void => {
     // Another part of the app has handled it already (maintenance, an ended session).
-    if ((error as { errorAlreadyProcessed?: boolean } | undefined)?.errorAlreadyProcessed === true) return;
+    if (isAlreadyProcessed(error)) return;
     const buttons = [
       { text: this.t('common.helpCenter.failedAlert.tryAgainButton.text'), onPress: this.send },
       { text: this.t('common.helpCenter.failedAlert.submitWithBrowserButton.text'), onPress: this.submitWithBrowser },

@@ -1,3 +1,4 @@
+import { isAlreadyProcessed } from '@state/services/ports';
 import type { AlertService } from '@kit/services/alert/Alert';
 import type { Metadata } from '@kit/services/logger/types';
 
@@ -8,9 +9,7 @@ export function accountEmailLine(email: string | undefined, workspace?: { displa
 }
 
 /** True when the request pipeline has already told the user about this failure. */
-export function isAlreadyProcessed(error: unknown): boolean {
-  return (error as { errorAlreadyProcessed?: unknown } | null | undefined)?.errorAlreadyProcessed === true;
-}
+export { isAlreadyProcessed };
 
 export interface DeleteProfileDeps {
   /** The number of boards the user owns. */

@@ -25,6 +25,13 @@ describe('the push toggles of a profile answer', () => {
         { type: 'SHARE_BOARD', enabled: true },
       ],
     ],
+    [
+      'kinds of other shapes, and an answer of none',
+      { subscriptions: { MOBILE: { COMMENTS: 'on', MENTIONS: null, SHARE_BOARD: { enabled: 'yes' } } } },
+      [{ type: 'SHARE_BOARD', enabled: false }],
+    ],
+    ['a list for the channel', { subscriptions: { MOBILE: [{ enabled: true }] } }, []],
+    ['no answer', null, []],
   ])('with %s', (_case, answer, toggles) => {
     expect(
       pushToggles(mobileSubscriptionsOf(answer), supported).map(({ type, enabled }) => ({ type, enabled })),

@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import type { CommonKey } from '@i18n/tables/types';
 import { PermissionStatus } from '@platform/permissions/types';
 
@@ -33,9 +34,15 @@ export type ChannelSubscriptions = Record<string, { enabled?: boolean } | undefi
 
 /** The mobile channel's subscriptions of a profile answer; nothing when the answer has none. */
 export function mobileSubscriptionsOf(answer: unknown): ChannelSubscriptions | undefined {
-  const subscriptions = (answer as { subscriptions?: Record<string, unknown> } | null | undefined)?.subscriptions;
-  const mobile = subscriptions?.[MOBILE_CHANNEL];
-  return mobile && typeof mobile === 'object' ? (mobile as ChannelSubscriptions) : undefined;
+  const subscriptions = isRecord(answer) ? answer.subscriptions : undefined;
+  const mobile = isRecord(subscriptions) ? subscriptions[MOBILE_CHANNEL] : undefined;
+  if (!isRecord(mobile)) return undefined;
+  // Each kind as a record with its flag; a kind of another shape counts as absent.
+  return Object.fromEntries(
+    Object.entries(mobile).flatMap(([kind, entry]) =>
+      isRecord(entry) ? [[kind, { enabled: entry.enabled === true }]] : [],
+    ),
+  );
 }
 
 /** The toggles to show: each supported kind present in the channel's record, with its state. */

@@ -89,8 +89,7 @@ function useValues(paths: readonly string[]): unknown[] {
       if (ownRefresh) pendingRefreshes.delete(ownRefresh);
       for (const stop of stops) stop();
     };
-    // The subscription follows the list of paths only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the subscription follows the list of paths only; the values are read through `latest`
   }, [key]);
 
   return kept.values;

@@ -1,4 +1,5 @@
 /** Dotted state paths and the copy-on-write updates of the state tree. */
+import { isRecord as isAnyRecord } from '@support/guards';
 import { isPrototypeKey } from '@support/prototypeKeys';
 
 export type PathSegments = readonly string[];
@@ -15,9 +16,8 @@ export function joinPath(segments: PathSegments): string {
   return segments.join('.');
 }
 
-export function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A record: an object other than a list. */
+export const isRecord: (value: unknown) => value is PlainRecord = isAnyRecord;
 
 /** True when one path lies on the other's way (equal, above or below). */
 export function pathsRelated(a: PathSegments, b: PathSegments): boolean {

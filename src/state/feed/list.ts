@@ -2,6 +2,7 @@
  * Opening, resetting and paging the feed list, and expanding a bulk. Each reset raises `seq`; a
  * page of an older generation never reaches the list.
  */
+import { fieldOf } from '@support/guards';
 import { FeedMode } from '@api/notifications/enums';
 import type { FeedContainerParams, FeedPageParams } from '@api/notifications/APIRequestNotifications';
 import { isFeedGenericContext } from '@api/notifications/feedRecords';
@@ -97,8 +98,8 @@ export function containerParams(bulk: Pick<FeedBulk, 'context'>, context: Contex
 
 /** Whether a failure is worth a log line: it reached the service and says what went wrong. */
 function logPageFailure(error: unknown): void {
-  const status = (error as { status?: unknown } | null)?.status;
-  const message = (error as { message?: unknown } | null)?.message;
+  const status = fieldOf(error, 'status');
+  const message = fieldOf(error, 'message');
   if (status === 0 || !message) return;
   Logger.tryLogError(error, Severity.Warning, { place: 'ui.feed.getNotifications' });
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import type {
   CreateOverlayNotificationsClient,
   OverlayNotification,
@@ -23,8 +24,6 @@ export interface PollingClientDeps {
   every(tick: () => void, ms: number): () => void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /**

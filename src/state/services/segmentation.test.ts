@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isText, listOf } from '@support/guards';
 import { getProcessConfig } from '@api/base/processConfig';
 import type { ApiParamsConfig } from '@api/base/types';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
@@ -26,7 +27,7 @@ describe('static segments', () => {
     const { AppStorageService } = await import('@kit/services/storage/AppStorage');
     const appStorage = new AppStorageService(new AsyncStorageWrapper('segments_test_storage', backend));
     await appStorage.preloadData();
-    const storage = appStorage.createStorage<string[]>(SEGMENTATION_STORAGE_KEY);
+    const storage = appStorage.createStorage(SEGMENTATION_STORAGE_KEY, listOf(isText));
     const writes: string[][] = [];
     const service = new SegmentationServiceImpl({
       getItem: () => storage.getItem(),

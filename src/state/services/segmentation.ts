@@ -4,6 +4,7 @@ import { ServiceNames } from '@kit/services/injector/serviceKeys';
 import { getItem, setItem, type WebStorageLike } from '@kit/services/local-storage/webLocalStorage';
 import { LocalStorageItems } from '@kit/vocabulary/localStorageItems';
 import { createInjectionKey } from '@support/di';
+import { isText, listOf } from '@support/guards';
 import { memoize } from '@support/memoize';
 import type { SegmentsAPI } from './ports';
 
@@ -43,7 +44,7 @@ export abstract class SegmentationServiceBaseImpl {
 // One handle per process: the app storage refuses a second registration of the member.
 let appSegmentationStorage: SubStorage<string[]> | undefined;
 const segmentationStorage = () =>
-  (appSegmentationStorage ??= AppStorage.createStorage<string[]>(SEGMENTATION_STORAGE_KEY));
+  (appSegmentationStorage ??= AppStorage.createStorage(SEGMENTATION_STORAGE_KEY, listOf(isText)));
 
 /** The app's variant: the list lives in the app storage, which must be preloaded before `init`. */
 export class SegmentationServiceImpl extends SegmentationServiceBaseImpl {
@@ -67,8 +68,8 @@ export class WebStorageSegmentationServiceImpl extends SegmentationServiceBaseIm
 
   init(storage: WebStorageLike): void {
     this.storage = storage;
-    const stored = getItem<string[]>(LocalStorageItems.userStaticSegments, storage);
-    this.staticSegments = Array.isArray(stored) ? [...stored] : [];
+    const stored = getItem(LocalStorageItems.userStaticSegments, listOf(isText), storage);
+    this.staticSegments = stored ? [...stored] : [];
   }
 
   protected saveStaticSegment(): void {

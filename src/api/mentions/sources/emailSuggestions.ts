@@ -1,3 +1,4 @@
+import { isText, listOf } from '@support/guards';
 import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
 import { forgetAtSignOut } from '../userData';
 import {
@@ -8,7 +9,7 @@ import {
 } from './LocalSuggestionsSource';
 
 let entry: SubStorage<string[]> | undefined;
-const emailSuggestionsEntry = () => (entry ??= AppStorage.createStorage<string[]>(EMAIL_SUGGESTIONS_KEY));
+const emailSuggestionsEntry = () => (entry ??= AppStorage.createStorage(EMAIL_SUGGESTIONS_KEY, listOf(isText)));
 
 /** The invite screen, while open, keeps and offers the addresses typed on this device. */
 export function openEmailSuggestions(): void {

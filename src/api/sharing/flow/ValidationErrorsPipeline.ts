@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { PromiseCancelError } from '@support/errors';
 import { getJsonError } from '../../base/errors';
 import type { APIRequestBoards } from '../../boards/APIRequestBoards';
@@ -49,7 +50,7 @@ function cancellationOf(failure: unknown): PromiseCancelError | undefined {
 }
 
 function failureMessage(failure: unknown): string {
-  const own = (failure as { message?: unknown } | null)?.message;
+  const own = fieldOf(failure, 'message');
   if (typeof own === 'string' && own) return own;
   return getJsonError(failure).message || FLOW_FAILED_MESSAGE;
 }

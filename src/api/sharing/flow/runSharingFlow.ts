@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { commonTr } from '@i18n/commonTr';
 import { PromiseCancelError } from '@support/errors';
 import { getJsonError } from '../../base/errors';
@@ -52,7 +53,7 @@ export function createSharingPipeline(params: SharingFlowParams, services: Shari
 }
 
 function messageOf(failure: unknown): string {
-  const own = (failure as { message?: unknown } | null)?.message;
+  const own = fieldOf(failure, 'message');
   if (typeof own === 'string' && own) return own;
   return getJsonError(failure).message || commonTr.t('common.sharingFlow.genericError');
 }
@@ -66,7 +67,7 @@ const ADDRESS = /[^\s@"'<>,;:()[\]]+@[^\s@"'<>,;:()[\]]+/g;
  */
 export function loggableFailure(failure: unknown, message: string): Error {
   const error = new Error(message.replace(ADDRESS, '[address]'));
-  const name = (failure as { name?: unknown } | null)?.name;
+  const name = fieldOf(failure, 'name');
   error.name = typeof name === 'string' && name ? name : 'Error';
   return error;
 }

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { mergeDeep } from '@support/mergeDeep';
 import { getJsonError } from '../../base/errors';
 import type { APIRequestBoards } from '../../boards/APIRequestBoards';
@@ -67,10 +68,10 @@ const unavailable = (): BoardPublicityData => ({
 
 const EXPIRY_TYPES: readonly string[] = [OrganizationType.COMPANY, OrganizationType.PROFESSIONAL_2022];
 
-const statusOf = (failure: unknown) => (failure as { status?: unknown } | null)?.status;
+const statusOf = (failure: unknown) => fieldOf(failure, 'status');
 /** The failure's own message, else the service's message of its error body. */
 const messageOf = (failure: unknown): string => {
-  const message = (failure as { message?: unknown } | null)?.message;
+  const message = fieldOf(failure, 'message');
   return (typeof message === 'string' && message) || getJsonError(failure).message || '';
 };
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { AppStorage } from '@kit/services/storage/AppStorage';
@@ -21,7 +22,7 @@ export const DEFAULT_BOARD_SETTINGS: Readonly<BoardSettings> = Object.freeze({
 
 const SETTING_NAMES = Object.keys(DEFAULT_BOARD_SETTINGS) as (keyof BoardSettings)[];
 
-const stored = AppStorage.createStorage<Readonly<Record<string, unknown>>>(BOARD_SETTINGS_KEY);
+const stored = AppStorage.createStorage(BOARD_SETTINGS_KEY, isRecord);
 
 /** The stored settings over the defaults; a stored member that is not a boolean counts as unset. */
 export function boardSettingsOf(record: Readonly<Record<string, unknown>>): BoardSettings {
@@ -42,7 +43,7 @@ export function getSettings(): BoardSettings {
     return { ...DEFAULT_BOARD_SETTINGS };
   }
   const record = stored.getItem();
-  return boardSettingsOf(record && typeof record === 'object' ? record : {});
+  return boardSettingsOf(record ?? {});
 }
 
 /** Keeps the whole record; the write to the device queues behind the app storage's earlier writes. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DeepLinkQueue } from '@kit/services/deeplinks/DeepLinkQueue';
+import type { PushPayload } from '@kit/services/push/pushChannels';
 import { ServersConfigStorage } from '@kit/services/servers-config/ServersConfigStorage';
 import {
   appLinkSources,
@@ -22,23 +23,26 @@ const board = (id: string, query = '') => `${o}/app/board/${id}/${query}`;
 
 beforeAll(() => ServersConfigStorage.preloadData());
 
+/** A push that leads to `url`, when given. */
+const push = (url?: string): PushPayload => ({ _type: 'MENTION', ...(url === undefined ? {} : { url }) });
+
 /** A push channel holding pending pushes; an arriving one goes to the listener subscribed last. */
 class PendingPushes implements PushChannel {
-  pending: unknown[] = [];
-  listeners: ((payload: unknown) => void)[] = [];
-  subscribe(listener: (payload: unknown) => void) {
+  pending: PushPayload[] = [];
+  listeners: ((payload: PushPayload) => void)[] = [];
+  subscribe(listener: (payload: PushPayload) => void) {
     this.listeners.push(listener);
   }
-  unsubscribe(listener: (payload: unknown) => void) {
+  unsubscribe(listener: (payload: PushPayload) => void) {
     this.listeners = this.listeners.filter((candidate) => candidate !== listener);
   }
-  forceProcess(handler: (payload: unknown) => void) {
+  forceProcess(handler: (payload: PushPayload) => void) {
     const pending = this.pending;
     this.pending = [];
     pending.forEach(handler);
     return pending.length > 0;
   }
-  arrive(payload: unknown) {
+  arrive(payload: PushPayload) {
     const listener = this.listeners[this.listeners.length - 1];
     if (listener) listener(payload);
     else this.pending.push(payload);
@@ -74,8 +78,8 @@ describe('the first page', () => {
 
   it('comes from the first push type that has one, the last of its pushes winning', () => {
     const { channels, sources: linkSources } = sources();
-    channels.FEED_BOARD_SHARED.pending = [{ url: board('uXjVOshared=') }];
-    channels.FEED_COMMENT_ADDED.pending = [{ url: board('uXjVOcomm1=') }, { url: board('uXjVOcomm2=') }];
+    channels.FEED_BOARD_SHARED.pending = [push(board('uXjVOshared='))];
+    channels.FEED_COMMENT_ADDED.pending = [push(board('uXjVOcomm1=')), push(board('uXjVOcomm2='))];
     let first = '';
     expect(tryInitUrlFromDeepLinkOrPush((url) => (first = url), linkSources)).toBe(true);
     expect(first).toBe(board('uXjVOcomm2='));
@@ -86,10 +90,10 @@ describe('the first page', () => {
     const { channels, sources: linkSources } = sources();
     expect(tryInitUrlFromDeepLinkOrPush(() => undefined, linkSources)).toBe(false);
     let first = '';
-    channels.FEED_ACCESS_REQUESTED.pending = [{}];
+    channels.FEED_ACCESS_REQUESTED.pending = [push()];
     await tryInitUrlFromAccessRequest((url) => (first = url), linkSources);
     expect(first).toBe('');
-    channels.FEED_ACCESS_REQUESTED.pending = [{ url: board('uXjVOasked=', '?shareBoard=a%40b.c') }];
+    channels.FEED_ACCESS_REQUESTED.pending = [push(board('uXjVOasked=', '?shareBoard=a%40b.c'))];
     await tryInitUrlFromAccessRequest((url) => (first = url), linkSources);
     expect(first).toBe(board('uXjVOasked=', '?shareBoard=a%40b.c'));
   });
@@ -98,7 +102,7 @@ describe('the first page', () => {
     const app = appLinkSources();
     const { sources: registered, channels } = sources();
     setBoardPushSources(registered.pushes);
-    channels.MENTIONS.pending = [{ url: board('uXjVOmention=') }];
+    channels.MENTIONS.pending = [push(board('uXjVOmention='))];
     let first = '';
     expect(tryInitUrlFromDeepLinkOrPush((url) => (first = url), app)).toBe(true);
     expect(first).toBe(board('uXjVOmention='));
@@ -125,7 +129,7 @@ describe('the hand-over while the web application runs', () => {
   it('waits for the connectors: what arrived before is offered once they are loaded', () => {
     const { deepLinks, channels, moving, opened } = handOver();
     deepLinks.queueLink({ link: board('uXjVOearly='), data: {} });
-    channels.MENTIONS.arrive({ url: board('uXjVOmention=') });
+    channels.MENTIONS.arrive(push(board('uXjVOmention=')));
     expect(opened).toEqual([]);
     moving.subscribe();
     expect(opened).toEqual([board('uXjVOearly='), board('uXjVOmention=')]);

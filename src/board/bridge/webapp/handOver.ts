@@ -5,6 +5,7 @@
 import { deepLinks, type DeepLinkHandler, type DeepLinkQueue } from '@kit/services/deeplinks/DeepLinkQueue';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
+import type { PushPayload } from '@kit/services/push/pushChannels';
 import { scriptStringLiteral } from '../envelope';
 import { COPY_BOARD_ID } from './startStages';
 import { canOpenThisLink } from './urlClassifier';
@@ -21,17 +22,17 @@ export type BoardPushType = (typeof BoardPushType)[keyof typeof BoardPushType];
 
 /** The pushes of one type: an arriving one goes to the listener subscribed last. */
 export interface PushChannel {
-  subscribe(listener: (payload: unknown) => void): void;
-  unsubscribe(listener: (payload: unknown) => void): void;
+  subscribe(listener: (payload: PushPayload) => void): void;
+  unsubscribe(listener: (payload: PushPayload) => void): void;
   /** Hands every pending push to the handler; true when any was pending. */
-  forceProcess(handler: (payload: unknown) => void): boolean;
+  forceProcess(handler: (payload: PushPayload) => void): boolean;
 }
 
 export interface BoardPushSource {
   type: BoardPushType;
   channel: PushChannel;
   /** The board page the push leads to; nothing when there is none (it may have told the user why). */
-  toBoardUrl(payload: unknown): string | undefined | Promise<string | undefined>;
+  toBoardUrl(payload: PushPayload): string | undefined | Promise<string | undefined>;
 }
 
 /** Where links and pushes come from. */
@@ -117,7 +118,7 @@ export function pageLocationScript(url: string): string {
  */
 export class WebAppHandOver {
   private subscribed = false;
-  private readonly pushListeners = new Map<PushChannel, (payload: unknown) => void>();
+  private readonly pushListeners = new Map<PushChannel, (payload: PushPayload) => void>();
 
   constructor(
     private readonly sources: WebAppLinkSources,
@@ -139,7 +140,7 @@ export class WebAppHandOver {
     return true;
   };
 
-  private pushListener(source: BoardPushSource): (payload: unknown) => void {
+  private pushListener(source: BoardPushSource): (payload: PushPayload) => void {
     let listener = this.pushListeners.get(source.channel);
     if (!listener) {
       listener = (payload) => {

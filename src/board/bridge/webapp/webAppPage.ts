@@ -2,6 +2,7 @@
  * What the tablet and display screens share about the page in their web view: the address it
  * shows and how to bring it back, which loads it may make, its messages and its load failures.
  */
+import { fieldOf } from '@support/guards';
 import type { IWebViewProps } from '@kit/components/WebView/WebView';
 import type { ShouldStartLoadRequest, WebViewError, WebViewNavigation } from '@kit/components/WebView/types';
 import { Platform } from '@kit/services/device/platformFacts';
@@ -255,7 +256,7 @@ export class WebAppHost {
 export function onceForEachBoard(send: () => void): (info: unknown) => void {
   let last: string | undefined;
   return (info) => {
-    const id = (info as { id?: unknown } | undefined)?.id;
+    const id = fieldOf(info, 'id');
     if (typeof id !== 'string' || !id || id === last) return;
     last = id;
     send();

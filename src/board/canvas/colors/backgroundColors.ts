@@ -63,8 +63,9 @@ export interface CategoryLog {
   log(category: string, text: string): void;
 }
 
-const isColor = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
-const isStorableColor = (value: unknown): value is number => isColor(value) && (value as number) <= 0xffffff;
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isColor = (value: unknown): value is number => isWhole(value) && value >= 0;
+const isStorableColor = (value: unknown): value is number => isColor(value) && value <= 0xffffff;
 
 /** Keeps the board background colour in the document's properties. */
 export class CanvasBackgroundColorStorage {
@@ -90,16 +91,18 @@ export class CanvasBackgroundColorStorage {
 
   read = (): number => {
     const stored = (this.documentJson.getJson(JSON_PATH) ?? {})[JSON_KEY];
-    return Number.isInteger(stored) ? (stored as number) : defaultCanvasBgColor;
+    return isWhole(stored) ? stored : defaultCanvasBgColor;
   };
 
   propertiesChanged = (change: DocumentChange): void => {
     if (change.type === LoadSource.UPDATED_LOCALLY || change.type === LoadSource.CREATED_LOCALLY) return;
-    let color = (change.delta ?? {})[JSON_KEY] as number | null | undefined;
-    if (change.type === LoadSource.LOADED && (color === undefined || color === null)) color = this.read();
-    const written = typeof color === 'number' ? color.toString(16) : 'undefined';
+    // A colour of the change is a whole number from 0; anything else of it counts as none.
+    const changed = (change.delta ?? {})[JSON_KEY];
+    let color = isColor(changed) ? changed : undefined;
+    if (change.type === LoadSource.LOADED && (changed === undefined || changed === null)) color = this.read();
+    const written = color === undefined ? 'undefined' : color.toString(16);
     this.logger.log('canvasBackground', `[CanvasBackgroundColorStorage] propertiesChanged: ${written}`);
-    if (typeof color === 'number') this.onChanged.dispatch(color);
+    if (color !== undefined) this.onChanged.dispatch(color);
   };
 }
 

@@ -132,6 +132,14 @@ describe('the board background colour', () => {
     ]);
   });
 
+  it.each<unknown>([-1, 1.5, NaN, '15202301'])('passes on no remote change to %j', (value) => {
+    const { storage } = serviceWith({});
+    const seen: number[] = [];
+    storage.onChanged.add((color) => seen.push(color));
+    storage.propertiesChanged({ type: LoadSource.UPDATED_REMOTELY, delta: { canvasBackgroundColor: value } });
+    expect(seen).toEqual([]);
+  });
+
   it.each([16777216, -1, 1.5, NaN])('writes nothing for %s', (value) => {
     const { storage, document } = serviceWith();
     storage.update(value);

@@ -1,3 +1,5 @@
+import { isRecord } from '@support/guards';
+
 /** A text-id reference: an id text, a token number, or both. */
 export interface JsonTokenizer {
   id?: string;
@@ -18,12 +20,14 @@ export function tokenizerToObject(reference: { id?: string | number; token?: num
   return { token: reference.token, id: reference.id === undefined ? undefined : String(reference.id) };
 }
 
-/** The value a JSON style text holds; an empty record for a missing, too short or invalid text. */
+/** The record a JSON style text holds; an empty record for a missing, too short or invalid text, or one of no record. */
 export function styleStringToObject(text: string | null | undefined): Record<string, unknown> {
   if (typeof text !== 'string' || text.length < 2) return {};
+  let value: unknown;
   try {
-    return JSON.parse(text) as Record<string, unknown>;
+    value = JSON.parse(text);
   } catch {
     return {};
   }
+  return isRecord(value) ? value : {};
 }

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import type { Connectors } from '../../bridge/Connectors';
 
 export const SEARCH_DELAY_MS = 200;
@@ -32,7 +33,7 @@ function resultsOf(list: unknown): SearchResultItem[] {
   if (!Array.isArray(list)) return [];
   return list.filter(
     (item): item is SearchResultItem =>
-      typeof item === 'object' && item !== null && typeof (item as { index?: unknown }).index === 'number',
+      typeof item === 'object' && item !== null && typeof fieldOf(item, 'index') === 'number',
   );
 }
 

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import type { UploadFile } from '@api/base/APIRequestBase';
 import type { Connectors } from '../../bridge/Connectors';
 import type { PickedFile } from '@components/pickers/filePicker';
@@ -27,7 +28,7 @@ export interface UploadDeps {
 }
 
 const statusOf = (error: unknown): number => {
-  const status = (error as { status?: unknown } | undefined)?.status;
+  const status = fieldOf(error, 'status');
   return typeof status === 'number' ? status : 0;
 };
 

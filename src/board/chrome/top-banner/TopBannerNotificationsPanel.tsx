@@ -102,8 +102,7 @@ export function TopBannerNotificationsPanel({
 
   useEffect(() => {
     if (message && user) send(ActionType.DISPLAYED);
-    // Once per message and user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per message and user: the banner's other values change with them
   }, [message, user]);
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { Severity } from '@kit/services/logger/types';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '@kit/tokens/colors';
 import { BOARD_HEADER_HEIGHT } from '@kit/tokens/layout';
+import { isRecord } from '@support/guards';
 import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
 import type { Translator } from '../selection-menu/menuContext';
@@ -106,14 +107,15 @@ export class CardViewer extends Component<CardViewerProps, State> {
   }
 
   readonly onWebViewMessage = (text: string): void => {
-    let message: { type?: unknown; data?: unknown };
+    let parsed: unknown;
     try {
-      message = JSON.parse(text) as { type?: unknown; data?: unknown };
+      parsed = JSON.parse(text);
     } catch {
       this.setState({ needContentHeight: false });
       return;
     }
-    if (message?.type === MessageType.CONTENT_HEIGHT) {
+    const message = isRecord(parsed) ? parsed : {};
+    if (message.type === MessageType.CONTENT_HEIGHT) {
       const height = Number(message.data);
       // A page that reports no height shows nothing more; the card is not kept waiting for it.
       if (!Number.isFinite(height) || height <= 0) this.setState({ needContentHeight: false });
@@ -121,7 +123,7 @@ export class CardViewer extends Component<CardViewerProps, State> {
       else this.setState({ descriptionContentHeight: height, needContentHeight: false });
       return;
     }
-    if (message?.type === MessageType.LINK && typeof message.data === 'string' && message.data)
+    if (message.type === MessageType.LINK && typeof message.data === 'string' && message.data)
       this.openLink(message.data);
   };
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import { isNativeItemType, NativeItemType } from '../../canvas/index';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
@@ -66,9 +67,6 @@ function hasKind(value: unknown, kind: ValueKind): boolean {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Why an item cannot be shown, or undefined when it can. */
 export function itemProblem(id: string, item: unknown): string | undefined {
   if (!isRecord(item)) return 'not a record';
@@ -97,12 +95,10 @@ export function readMenuItems(map: unknown, place: string): Record<string, MenuI
       Logger.tryLogError(new Error(`Menu item skipped: ${problem}`), Severity.Warning, { place, itemId: id });
       continue;
     }
-    const record = item as Record<string, unknown>;
-    items[id] = {
-      itemId: id,
-      itemType: record.itemType as NativeItemType,
-      itemProps: { ...((record.itemProps as Record<string, unknown> | undefined) ?? {}) },
-    };
+    // `itemProblem` refused any other shape; the checks narrow the item's types again.
+    if (!isRecord(item) || !isNativeItemType(item.itemType)) continue;
+    const props = item.itemProps;
+    items[id] = { itemId: id, itemType: item.itemType, itemProps: { ...(isRecord(props) ? props : {}) } };
   }
   return items;
 }

@@ -1,3 +1,4 @@
+import { callbackOf } from '../proxy/events';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextNoColor } from '@kit/components/Text';
@@ -5,7 +6,6 @@ import { defaultStyles } from '@kit/styles';
 import { base } from '@kit/tokens';
 import { unwrapStyleProp, type HostStyle } from '../proxy/styleSheet';
 import type { HostProps } from '../proxy/host';
-import type { RemoteCallback } from '../proxy/events';
 import type { DatePickerChange } from '../wire';
 import { WDSIcon } from './controls';
 import { commonTr } from '@i18n/commonTr';
@@ -184,7 +184,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
       ? props.dates.map(toTime).filter((time): time is number => time !== undefined)
       : undefined,
   };
-  const onChange = props.onChange as RemoteCallback | undefined;
+  const onChange = callbackOf(props.onChange);
   const single = props.mode !== 'range' && props.mode !== 'multiple';
   const report = (change: DatePickerChange) =>
     onChange?.(timePicker && single && change.date !== undefined ? { date: atTimeOfDay(change.date, time) } : change);

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import {
   Children,
   createContext,
@@ -27,7 +28,7 @@ const ICON_SIZE = 24;
 
 /** The glyph fills the icon's box: 24 unless the style gives a width. */
 function glyphSize(style: unknown): number {
-  const width = (StyleSheet.flatten(style) as { width?: unknown } | undefined)?.width;
+  const width = fieldOf(StyleSheet.flatten(style), 'width');
   return typeof width === 'number' ? width : ICON_SIZE;
 }
 

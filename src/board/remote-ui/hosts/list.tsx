@@ -17,7 +17,7 @@ import { ValueModel } from '@support/valueModel';
 import { unwrapStyleProp } from '../proxy/styleSheet';
 import type { HostProps, ViewModel } from '../proxy/host';
 import { remoteScrollOptions } from './scrollOptions';
-import { useUnwrapSyntheticEvent, type RemoteCallback } from '../proxy/events';
+import { callbackOf, useUnwrapSyntheticEvent } from '../proxy/events';
 import { SheetFlatList } from '../sheets/BottomSheetWrapper';
 
 let lastRowId = 0;
@@ -110,11 +110,11 @@ export function HostFlatList({
     setOrder(keyList(keys));
   }
   const waiting = useRef(new Map<number, ValueModel<ReactNode>>());
-  const mountRef = useRef(mount as RemoteCallback | undefined);
-  const unmountRef = useRef(unmount as RemoteCallback | undefined);
+  const mountRef = useRef(callbackOf(mount));
+  const unmountRef = useRef(callbackOf(unmount));
   useLayoutEffect(() => {
-    mountRef.current = mount as RemoteCallback | undefined;
-    unmountRef.current = unmount as RemoteCallback | undefined;
+    mountRef.current = callbackOf(mount);
+    unmountRef.current = callbackOf(unmount);
   });
   const register = useMemo<Register>(
     () => (id, key, model) => {
@@ -159,7 +159,7 @@ export function HostFlatList({
     setDragging(undefined);
     if (to === from) return;
     setOrder((current) => moveKey(current, from, to));
-    (onReordered as RemoteCallback | undefined)?.(from, to);
+    callbackOf(onReordered)?.(from, to);
   };
   // Inside a sheet the list is the sheet's scrollable: its own drags scroll it, not the sheet.
   const List = bottomSheet === true ? SheetFlatList<string> : FlatList<string>;

@@ -7,7 +7,7 @@ import { MobileBoardPanelName } from '../../vocabulary/boardPanels';
 import { runBoardSignal } from '../../state/boardChrome/boardPanels';
 import { unwrapStyleProp } from '../proxy/styleSheet';
 import type { HostProps } from '../proxy/host';
-import { useUnwrapSyntheticEvent, type RemoteCallback } from '../proxy/events';
+import { callbackOf, useUnwrapSyntheticEvent, type RemoteCallback } from '../proxy/events';
 import { FlatErrorBoundaryFromContext } from '../errorBoundaries';
 import { BottomSheetWrapper, type SheetHandle } from '../sheets/BottomSheetWrapper';
 
@@ -49,7 +49,7 @@ export function useBlockPanels(spec: BlockSpec, signal: PanelsSignal = defaultSi
     if (panelsNames.length === 0) return;
     signal({ panelsNames, blocker, block: true });
     return () => signal({ panelsNames, blocker, block: false });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `key` stands for the block record by its content, so a new record with the same panels keeps the block
   }, [key, blocker, signal]);
 }
 
@@ -156,6 +156,6 @@ export function HostModal({
 }
 
 export function HostModalContent({ children, onUnmount, seq }: HostProps) {
-  useEffect(() => () => (onUnmount as RemoteCallback | undefined)?.(seq), [onUnmount, seq]);
+  useEffect(() => () => callbackOf(onUnmount)?.(seq), [onUnmount, seq]);
   return <>{children}</>;
 }

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { useImperativeHandle, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -17,12 +18,7 @@ import { base } from '@kit/tokens';
 import { unwrapStyleProp } from '../proxy/styleSheet';
 import type { HostProps } from '../proxy/host';
 import { remoteScrollOptions } from './scrollOptions';
-import {
-  syntheticRecord,
-  useUnwrapGestureResponder,
-  useUnwrapSyntheticEvent,
-  type RemoteCallback,
-} from '../proxy/events';
+import { callbackOf, syntheticRecord, useUnwrapGestureResponder, useUnwrapSyntheticEvent } from '../proxy/events';
 
 /* The ready hosts of the proxy renderer: each draws a platform control with the view's props. */
 
@@ -104,8 +100,8 @@ export function HostTextInput({ ref, children: _children, ...props }: HostProps)
     blur: () => input.current?.blur(),
     clear: () => input.current?.clear(),
   }));
-  const onChangeText = props.onChangeText as RemoteCallback | undefined;
-  const onSubmitEditing = props.onSubmitEditing as RemoteCallback | undefined;
+  const onChangeText = callbackOf(props.onChangeText);
+  const onSubmitEditing = callbackOf(props.onSubmitEditing);
   return (
     <TextInput
       {...props}
@@ -125,7 +121,7 @@ export function HostLoader({ ref: _ref, children: _children, ...props }: HostPro
 }
 
 const httpUri = (source: unknown): { uri: string } | undefined => {
-  const uri = (source as { uri?: unknown } | null)?.uri ?? source;
+  const uri = fieldOf(source, 'uri') ?? source;
   return typeof uri === 'string' && /^https?:\/\//i.test(uri) ? { uri } : undefined;
 };
 
@@ -138,7 +134,7 @@ export function HostFastImage({ ref: _ref, children: _children, source, ...props
 
 export function HostSwitch({ ref: _ref, children: _children, ...props }: HostProps) {
   const common = useCommon(props);
-  const onValueChange = props.onValueChange as RemoteCallback | undefined;
+  const onValueChange = callbackOf(props.onValueChange);
   return (
     <Switch
       {...props}
@@ -152,7 +148,7 @@ export function HostSwitch({ ref: _ref, children: _children, ...props }: HostPro
 export function HostCheckbox({ ref: _ref, children, ...props }: HostProps) {
   const common = useCommon(props);
   const checked = props.value === true;
-  const onValueChange = props.onValueChange as RemoteCallback | undefined;
+  const onValueChange = callbackOf(props.onValueChange);
   return (
     <Pressable
       {...props}

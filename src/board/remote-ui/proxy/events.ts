@@ -1,15 +1,26 @@
 import { useMemo } from 'react';
+import { fieldOf, isRecord } from '@support/guards';
 import type { PressRecord } from '../wire';
 
 /** A view's callback as the host hands it to its host component. */
 export type RemoteCallback = (...args: unknown[]) => void;
+
+/** A view's callback, when the prop holds one (the host makes them); anything else is none. */
+export const callbackOf = (value: unknown): RemoteCallback | undefined =>
+  typeof value === 'function' ? (value as RemoteCallback) : undefined;
+
+/** The plain values of an event's native event. */
+const nativeOf = (event: unknown): Readonly<Record<string, unknown>> => {
+  const native = fieldOf(event, 'nativeEvent');
+  return isRecord(native) ? native : {};
+};
 
 const num = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** What of a touch event goes to the web board: its places and time, nothing of the page. */
 export function pressRecord(event: unknown): PressRecord {
-  const native = (event as { nativeEvent?: Record<string, unknown> } | null)?.nativeEvent ?? {};
+  const native = nativeOf(event);
   const record: PressRecord = {};
   for (const key of ['pageX', 'pageY', 'locationX', 'locationY', 'timestamp'] as const) {
     const value = num(native[key]);
@@ -29,11 +40,11 @@ export function useUnwrapGestureResponder(callback: unknown): ((event: unknown) 
 
 /** Of a synthetic event, its native event's plain values (an accessibility action's name, a switch's value). */
 export function syntheticRecord(event: unknown): Record<string, string | number | boolean> {
-  const native = (event as { nativeEvent?: Record<string, unknown> } | null)?.nativeEvent ?? {};
   const record: Record<string, string | number | boolean> = {};
-  for (const [key, value] of Object.entries(native))
-    if (typeof value === 'string' || typeof value === 'boolean' || num(value) !== undefined)
-      record[key] = value as string | number | boolean;
+  for (const [key, value] of Object.entries(nativeOf(event))) {
+    const plain = typeof value === 'string' || typeof value === 'boolean' ? value : num(value);
+    if (plain !== undefined) record[key] = plain;
+  }
   return record;
 }
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import type { ComponentType, ReactNode, Ref } from 'react';
 import { ValueModel } from '@support/valueModel';
 import type { RemoteCallbacks, RemoteProps, RootContainer, ViewTag } from '../wire';
@@ -131,8 +132,6 @@ export class RootModel {
 }
 
 const isTag = (value: unknown): value is ViewTag => typeof value === 'number' && Number.isInteger(value);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function tagOf(value: unknown, what: string): ViewTag {
   if (!isTag(value)) throw new TypeError(`${what} is not a view tag`);

@@ -2,6 +2,7 @@
  * The user's own edits of the open thread, applied to the stored record ahead of the web board's
  * next record, and the shaping of a record the web board sends. Pure functions over records.
  */
+import { isRecord } from '@support/guards';
 import {
   convertIdToObjectKey,
   convertIdToString,
@@ -14,9 +15,6 @@ export interface CommentUser {
   id: string;
   name: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A record from the web board as the state keeps it: its messages stored under our keys, the ids

@@ -7,6 +7,7 @@
  * Records are written in the order they were asked for: a record whose senders are still being
  * looked up never overwrites a newer one, nor lands in a thread opened after it was sent.
  */
+import { isRecord } from '@support/guards';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { createMobileAction, createMobileAsyncAction } from '@state/engine/actions';
@@ -73,9 +74,6 @@ export function getInitState(): CommentState & PlainRecord {
 }
 
 type Context = ActionContext;
-
-const isRecord = (value: unknown): value is PlainRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const stored = (state: Context['state']): CommentThreadData =>
   state.get<CommentThreadData>('ui.board.comment.data') ?? emptyThread();

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { UserBoardPermission } from '@api/enums/boardRoles';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 
@@ -85,7 +86,7 @@ export class CurrentBoardBase {
 
   /** Whether the board is locked: its content is view-only for everyone. */
   isLocked(info: unknown = this.sources.info()): boolean {
-    return (info as { isLocked?: unknown } | null | undefined)?.isLocked === true;
+    return fieldOf(info, 'isLocked') === true;
   }
 
   isSyncingModalShown(): boolean {

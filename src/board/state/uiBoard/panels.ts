@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { UserBoardPermission, UserBoardRole } from '@api/enums/boardRoles';
 import { hasPermissions } from '@api/rules/boardPermissions';
 import type { BoardRecord } from '@api/rules/records';
@@ -100,9 +101,7 @@ export const PANEL_TABLE: Readonly<Record<MobileBoardPanelName, PanelSpec>> = {
       loadMode: 'ui.board.loadModeConfig',
     },
     checker: (values) =>
-      isViewer(values) &&
-      values.highlighted !== true &&
-      (values.loadMode as { mode?: string } | undefined)?.mode !== 'visitor',
+      isViewer(values) && values.highlighted !== true && fieldOf(values.loadMode, 'mode') !== 'visitor',
   },
   [P.WALK_CAST]: { base: true, modes: [L.OFFLINE, L.NORMAL, L.RECORDING, L.PLAYBACK] },
   [P.APPS_PANEL]: { base: true, modes: [L.NORMAL] },

@@ -80,7 +80,7 @@ function Recording() {
       (position) => live && setStart(position),
     );
     return () => void (live = false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per recording; the window's width counts only for where the video starts
   }, [recording]);
   return (
     <>

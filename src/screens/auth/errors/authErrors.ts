@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { apiProblemOf } from '@api/base/problems';
 import { Reason, isSsoRedirectError } from '@api/base/reasons';
 import { getMaxPasswordLength, getMinPasswordLength } from '@api/rules/passwordBounds';
@@ -92,8 +93,7 @@ export function createIsUserMustUseSaml(emmConfigProvider: EMMConfigProvider, en
     if (info.context && info.reason === SSO_ERRORS.MULTIPLE_SSO) {
       const organizations = contextOf(info).samlOrganizations;
       const list = Array.isArray(organizations) ? organizations : [];
-      if (list.length === 1)
-        navigation.openSsoMultiIdpScreen((list[0] as { idpConfigurations?: unknown }).idpConfigurations);
+      if (list.length === 1) navigation.openSsoMultiIdpScreen(fieldOf(list[0], 'idpConfigurations'));
       else navigation.openSsoMultiOrgScreen(organizations);
       return true;
     }

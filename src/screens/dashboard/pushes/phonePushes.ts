@@ -138,7 +138,7 @@ const processMention = (payload: PushPayload) => void pushHandlers.processMentio
 const processFeedBoardShared = (payload: PushPayload) => void pushHandlers.processFeedBoardShared(payload);
 const processFeedAccessRequest = (payload: PushPayload) => void pushHandlers.processFeedAccessRequest(payload);
 /** Comments and mentions while a team is selected (the notifications module binds it). */
-export const processFeedComment = (payload: unknown) => void pushHandlers.processFeedComment(payload as PushPayload);
+export const processFeedComment = (payload: PushPayload) => void pushHandlers.processFeedComment(payload);
 
 /** A push shown in front: the feed fetches what it announced. */
 const pushNotificationShownHandler = () =>
@@ -179,8 +179,10 @@ export function tryOpenPushNotification(): boolean {
 
 /** The push testing screen's "Handle push again": the last payload through its handler. */
 export function replayPush(payload: Record<string, unknown>): boolean {
-  const pushed = payload as PushPayload;
-  switch (pushed._type) {
+  const type = payload._type;
+  if (typeof type !== 'string') return false;
+  const pushed: PushPayload = { ...payload, _type: type };
+  switch (type) {
     case 'MENTION':
       return pushHandlers.processMention(pushed);
     case 'FEED_COMMENT_ADDED':
@@ -200,24 +202,24 @@ export function replayPush(payload: Record<string, unknown>): boolean {
  * builders give (its first page, or handed over while it runs).
  */
 export function boardPushSources(): BoardPushSource[] {
-  const comment = (payload: unknown) => feedCommentDataToBoardUrl(payload as PushPayload);
+  const comment = (payload: PushPayload) => feedCommentDataToBoardUrl(payload);
   return [
     {
       type: BoardPushType.MENTIONS,
       channel: PushChannels.MENTIONS,
-      toBoardUrl: (payload) => mentionDataToBoardUrl(payload as PushPayload),
+      toBoardUrl: (payload) => mentionDataToBoardUrl(payload),
     },
     { type: BoardPushType.FEED_COMMENT_ADDED, channel: PushChannels.FEED_COMMENT_ADDED, toBoardUrl: comment },
     { type: BoardPushType.FEED_USER_MENTIONED, channel: PushChannels.FEED_USER_MENTIONED, toBoardUrl: comment },
     {
       type: BoardPushType.FEED_BOARD_SHARED,
       channel: PushChannels.FEED_BOARD_SHARED,
-      toBoardUrl: (payload) => feedBoardSharedToBoardUrl(payload as PushPayload),
+      toBoardUrl: (payload) => feedBoardSharedToBoardUrl(payload),
     },
     {
       type: BoardPushType.FEED_ACCESS_REQUESTED,
       channel: PushChannels.FEED_ACCESS_REQUESTED,
-      toBoardUrl: (payload) => pushHandlers.feedAccessRequestToBoardUrl(payload as PushPayload),
+      toBoardUrl: (payload) => pushHandlers.feedAccessRequestToBoardUrl(payload),
     },
   ];
 }

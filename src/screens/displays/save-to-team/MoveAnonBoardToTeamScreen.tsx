@@ -114,8 +114,7 @@ export function MoveAnonBoardToTeamScreen(props: MoveAnonBoardToTeamScreenProps)
       input.current?.setNativeProps?.({ selection: { start: 0, end: DEFAULT_BOARD_NAME.length } });
     });
     return () => task.cancel();
-    // Only when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the name is focused and selected only when the screen opens
   }, []);
 
   const chooseTeam = () => {

@@ -6,6 +6,7 @@ import { createAction, createAsyncAction, getMergeInputToState, set } from '../.
 import { runSignal } from '../../signals';
 import type { PlainRecord } from '../../engine/paths';
 import type { Action, ActionContext, AnyRecord, Sequence } from '../../engine/types';
+import { isAlreadyProcessed } from '../../services/ports';
 import type { StoreServices } from '../../services/storeServices';
 import { isProfileChanged, setAccountsStatus, updateFirstLoginFlag } from '../user';
 import { updateBoardsListChain } from './boardsList';
@@ -25,7 +26,7 @@ export class ProfileError extends Error {
   constructor(override readonly cause: unknown) {
     super('Profile request failed');
     this.name = 'ProfileError';
-    this.errorAlreadyProcessed = (cause as { errorAlreadyProcessed?: boolean })?.errorAlreadyProcessed === true;
+    this.errorAlreadyProcessed = isAlreadyProcessed(cause);
   }
 }
 
@@ -35,7 +36,7 @@ export class AccountsError extends Error {
   constructor(override readonly cause: unknown) {
     super('Accounts request failed');
     this.name = 'AccountsError';
-    this.errorAlreadyProcessed = (cause as { errorAlreadyProcessed?: boolean })?.errorAlreadyProcessed === true;
+    this.errorAlreadyProcessed = isAlreadyProcessed(cause);
   }
 }
 

@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { ALL_BOARDS_FILTER_ID } from '@api/fields/boardsList';
 import { DEMO_BOARDS_PROJECT_ID } from '@api/fields/sharedConstants';
 import { RemoteData } from '@kit/vocabulary/remoteData';
@@ -19,7 +20,7 @@ export { logError, showError, showErrorChain } from './errorSteps';
 
 /** A board or page that is gone or refused (404, 403) leaves the settings page and stops its loading. */
 export const redirectToNotFound = createAction('redirectToNotFound', ({ state, input }: Context) => {
-  const status = (input.error as { status?: unknown } | undefined)?.status;
+  const status = fieldOf(input.error, 'status');
   if (status !== 404 && status !== 403) return;
   state.unset('settings.page');
   state.set('settings.extendedNode.forceLoading', false);

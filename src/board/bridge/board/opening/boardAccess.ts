@@ -1,3 +1,4 @@
+import { fieldOf } from '@support/guards';
 import { getJsonError } from '@api/base/errors';
 import { Reason } from '@api/base/reasons';
 import { isViewBoardAvailable } from '@api/rules/boardPermissions';
@@ -29,7 +30,7 @@ export const BOARD_ACCESS_FIELDS = 'id,title,demo,currentUserContext{permissions
 export type BoardLoader = (boardId: string, fields: string) => Promise<unknown>;
 
 const statusOf = (error: unknown): number | undefined => {
-  const status = (error as { status?: unknown } | null)?.status;
+  const status = fieldOf(error, 'status');
   return typeof status === 'number' ? status : undefined;
 };
 

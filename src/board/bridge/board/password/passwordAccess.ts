@@ -3,6 +3,7 @@ import {
   sendBoardPasswordSubmitted,
   sendRestrictionShown,
 } from '@analytics/catalogue/senders';
+import { isFiniteNumber, recordOf, fieldOf } from '@support/guards';
 import { getJsonError } from '@api/base/errors';
 import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
 
@@ -25,6 +26,8 @@ export interface PasswordTriesRecord {
   tries: number;
   lastTryTime: number;
 }
+
+const isTriesRecord = recordOf<PasswordTriesRecord>({ tries: isFiniteNumber, lastTryTime: isFiniteNumber });
 
 /** The tries of every board's password, counted on the device. */
 export class PasswordAccessTriesStorage {
@@ -57,7 +60,7 @@ export class PasswordAccessTriesStorage {
 
 let triesStorage: PasswordAccessTriesStorage | undefined;
 export function passwordAccessTriesStorage(): PasswordAccessTriesStorage {
-  triesStorage ??= new PasswordAccessTriesStorage(AppStorage.createStorage<PasswordTriesRecord>('passwordAccessTries'));
+  triesStorage ??= new PasswordAccessTriesStorage(AppStorage.createStorage('passwordAccessTries', isTriesRecord));
   return triesStorage;
 }
 
@@ -97,7 +100,7 @@ export interface PasswordAccessOptions {
 }
 
 const statusOf = (error: unknown) => {
-  const status = (error as { status?: unknown } | null)?.status;
+  const status = fieldOf(error, 'status');
   return typeof status === 'number' ? status : undefined;
 };
 
