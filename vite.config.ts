@@ -24,6 +24,7 @@ import { earlyRequestsVersion } from './build/earlyRequestsVersion.ts';
 import { webAppStartFiles } from './build/webAppStartFiles.ts';
 import { compileAtLoad } from './build/compileAtLoad.ts';
 import { lateGroupFiles } from './build/lateGroupFiles.ts';
+import { iconsWithoutSvgNamespace } from './build/iconsWithoutSvgNamespace.ts';
 
 // The build's plugins, its chunk groups and its paths live in build/, each plugin in a module of
 // its own beside its test; this file joins them.
@@ -52,6 +53,7 @@ export default defineConfig(({ mode }) => ({
     animatedWithoutScrollViews(),
     animatedWithoutUnusedParts(),
     noLayoutOfHiddenViews(),
+    iconsWithoutSvgNamespace(),
     lateHeaderSearchBar(),
     lateHeaders(),
     linkBuilderWithoutActions(),

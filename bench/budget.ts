@@ -90,7 +90,10 @@ export const TARGET_BYTES = 269_900;
  * to 269.0 kB when a header's back arrow on the web stopped carrying an address of the screen behind
  * it, which no page of the app opens, and the link builder's path maker left the start's files;
  * up to 269.5 kB when the sign-in screen began to fetch every file of the sign-in code at once,
- * running them still one at a time at idle moments.
+ * running them still one at a time at idle moments; up to 269.7 kB when stored values, the start's
+ * file lists and a failure's record began to be read through guards of their shape and a request's
+ * path to refuse an empty piece anywhere in it; down to 269.1 kB when the translated texts with
+ * markup tags, which no screen before the first shows, left the translator's bindings.
  */
 export const LIMIT_BYTES = 269_500;
 
@@ -137,9 +140,14 @@ export const LIMIT_BYTES = 269_500;
  * opened over the dashboard began to take the focus off it in the tap's own task; down to 278.1 kB
  * when the activation's survey page went into a file of its own, asked for as its invitation
  * shows; up to 278.2 kB when a sign-out began to drop the links waiting for the link layers and a
- * reply posted from a feed thread to carry its picked mentions; lower it with every cut.
+ * reply posted from a feed thread to carry its picked mentions; up to 278.3 kB when the home's
+ * first-team wait began to look for its tabs, a star refused for want of a network to tell so and
+ * the web view's frame parts got modules of their own; down to 277.1 kB when the icons began to
+ * take the vector library's elements by name, not its namespace, which had kept its XML readers
+ * and fetchers in the file the home shares with the web application's screens; lower it with
+ * every cut.
  */
-export const SIGN_IN_ROAD_LIMIT_BYTES = 278_200;
+export const SIGN_IN_ROAD_LIMIT_BYTES = 277_700;
 
 /** The groups whose code the sign-in tap's road runs before the first tile is seen (a phone's push activation page among them). */
 const SIGN_IN_ROAD_GROUPS: readonly string[] = ['sign-in-answer', 'signed-in', 'activation'];

@@ -6,6 +6,7 @@ import { ANIMATED_EDIT } from './animatedWithoutScrollViews.ts';
 import { ANIMATED_PARTS_EDIT } from './animatedWithoutUnusedParts.ts';
 import { HIDDEN_LAYOUT_EDIT } from './noLayoutOfHiddenViews.ts';
 import { SEARCH_BAR_EDIT } from './lateHeaderSearchBar.ts';
+import { ICON_ELEMENTS_EDIT } from './iconsWithoutSvgNamespace.ts';
 import { HEADERS_EDIT } from './lateHeaders.ts';
 import { LINK_BUILDER_EDIT } from './linkBuilderWithoutActions.ts';
 import { NAVIGATOR_FACTORY_EDIT } from './navigatorsWithoutStaticConfig.ts';
@@ -28,6 +29,7 @@ export const REVIEWED_EDITS: readonly ReviewedEdit[] = [
   ANIMATED_PARTS_EDIT,
   HIDDEN_LAYOUT_EDIT,
   SEARCH_BAR_EDIT,
+  ICON_ELEMENTS_EDIT,
   HEADERS_EDIT,
   LINK_BUILDER_EDIT,
   NAVIGATOR_FACTORY_EDIT,

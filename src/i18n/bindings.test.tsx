@@ -3,12 +3,12 @@ import { Component, useRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import {
-  CommonTrans,
   CommonTranslatorContext,
   useCommonTranslator,
   withCommonTranslator,
   type WithCommonTranslatorProps,
 } from './bindings';
+import { CommonTrans } from './commonTrans';
 import { createCommonTranslator, type CommonTranslatorType } from './commonTr';
 import { setI18nReporter } from './reporting';
 import { en } from './tables/en';

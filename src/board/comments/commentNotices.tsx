@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet as RNStyleSheet, type TextStyle } from 'react-native';
-import { CommonTrans } from '@i18n/bindings';
+import { CommonTrans } from '@i18n/commonTrans';
 import { Text, TextNoColor } from '@kit/components/Text/Text';
 import { StyleSheet } from '@kit/styles/StyleSheet';
 import type { CommonKey } from '@i18n/tables/types';

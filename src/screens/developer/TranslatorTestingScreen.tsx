@@ -1,12 +1,12 @@
 import { Component, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  CommonTrans,
   CommonTranslatorContext,
   useCommonTranslator,
   withCommonTranslator,
   type WithCommonTranslatorProps,
 } from '@i18n/bindings';
+import { CommonTrans } from '@i18n/commonTrans';
 import { commonTr, getCurrentLocaleOfDevice } from '@i18n/commonTr';
 import { TRANSLATION_LANG_KEYS } from '@i18n/languages';
 import { Button } from '@kit/components/Button/Button';

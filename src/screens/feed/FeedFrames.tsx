@@ -1,7 +1,8 @@
 /** The greeting above the list and the view in its place when there is nothing to show. */
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CommonTrans, useCommonTranslator } from '@i18n/bindings';
+import { useCommonTranslator } from '@i18n/bindings';
+import { CommonTrans } from '@i18n/commonTrans';
 import { Text } from '@kit/components/Text/Text';
 import { useTheme } from '@kit/styles/theme';
 import { WEXA_FONT_SIZE } from '@kit/tokens/layout';

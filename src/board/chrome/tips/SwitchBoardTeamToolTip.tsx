@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { CommonTrans } from '@i18n/bindings';
+import { CommonTrans } from '@i18n/commonTrans';
 import type { AtomStore } from '@kit/services/atoms';
 import { get, has, ServiceNames } from '@kit/services/injector';
 import { Text } from '@kit/components/Text/Text';

@@ -13,7 +13,8 @@ import {
 import { GuestRegistration } from '../../bridge/board/password/temporaryUser';
 import { useLandscapeScreen } from '../../bridge/board/visitor/useLandscapeScreen';
 import { hide, show } from '@components/app-bottom-sheet/AppBottomSheet';
-import { CommonTrans, useCommonTranslator } from '@i18n/bindings';
+import { useCommonTranslator } from '@i18n/bindings';
+import { CommonTrans } from '@i18n/commonTrans';
 import Notification from '@kit/components/Notification/Notification';
 import { colors } from '@kit/tokens/primitiveColors';
 import { useDidizuziValues } from '@state/engine/bindings';

@@ -1,7 +1,7 @@
 import { AppState, Platform, StyleSheet, Vibration, View } from 'react-native';
 import { CoreContext } from '@core/Core';
 import { screenHOC } from '@core/screen/screenHOC';
-import { CommonTrans } from '@i18n/bindings';
+import { CommonTrans } from '@i18n/commonTrans';
 import { commonTr } from '@i18n/commonTr';
 import Notification from '@kit/components/Notification/Notification';
 import { Text } from '@kit/components/Text/Text';
