@@ -814,3 +814,41 @@ tests.unshift({
     }
   },
 });
+
+// Before the test that deletes the board; it changes nothing on the stand-in.
+tests.unshift({
+  name: 'board info on a touch phone with the network away: "Invite via email", whose code has not come, shows the no-internet alert and stays on board info; with the network back it opens',
+  allowConsoleErrors: [/net::ERR_INTERNET_DISCONNECTED/, /Failed to fetch dynamically imported module/],
+  async run(ctx) {
+    const page = await touchPage(ctx.page.context().browser()!, PHONE);
+    page.setDefaultTimeout(10_000);
+    const invite = byTestId('board_info_invite');
+    const tapInvite = async () => {
+      await boardInfo.reveal(page, invite);
+      await settledBox(page, invite);
+      await tapInWindow(page, invite, 'the "Invite via email" row');
+    };
+    try {
+      await pushes.allow({ ...ctx, page });
+      await infoSignedIn({ ...ctx, page });
+      await page.context().setOffline(true);
+
+      await tapInvite();
+      await alertDialog.waitForTitle(page, NO_INTERNET);
+      if (await page.locator(byTestId('root_error_screen')).count()) ctx.fail('the app showed its error screen');
+      await currentRoute(page, 'board-info');
+      await boardInfo.inWindow(page, byTestId('board_info_title_input'));
+      await tapInWindow(page, `${byTestId('alert_dialog')} ${byTestId('alert_button_0')}`, 'the alert’s “OK”');
+      await alertDialog.gone(page);
+      await currentRoute(page, 'board-info');
+
+      await page.context().setOffline(false);
+      await tapInvite();
+      await currentRoute(page, 'invite-via-email');
+      await inviteViaEmail.shown(page);
+      if (await page.locator(byTestId('root_error_screen')).count()) ctx.fail('the app showed its error screen');
+    } finally {
+      await page.context().close();
+    }
+  },
+});

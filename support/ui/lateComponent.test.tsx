@@ -79,4 +79,29 @@ describe('a late component', () => {
     expect(screen.getByText('second')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { dealt: true, shown: 'waiting' },
+    { dealt: false, shown: 'failed: offline' },
+  ])(
+    'tells a failed load to its failure handler with the properties drawn; dealt with ($dealt), it shows "$shown"',
+    async ({ dealt, shown }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { load, settle } = manualLoad();
+      const told: [unknown, { label: string }][] = [];
+      const Late = lateComponent(load, <Text>waiting</Text>, (error, props: { label: string }) => {
+        told.push([error, props]);
+        return dealt;
+      });
+      render(
+        <Boundary>
+          <Late label="first" />
+        </Boundary>,
+      );
+      const error = new Error('offline');
+      await act(async () => settle().reject(error));
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(told).toEqual([[error, { label: 'first' }]]);
+    },
+  );
 });

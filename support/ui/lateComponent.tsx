@@ -1,6 +1,9 @@
 import { useEffect, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { loadOnce } from '../loadOnce';
 
+/** Told of a failed load with the properties of the component drawn: true when it has dealt with it. */
+export type LateFailure<P extends object> = (error: unknown, props: P) => boolean;
+
 /** A component whose code arrives in a chunk of its own, which can be asked to load ahead of its first drawing. */
 export type LateComponent<P extends object> = FunctionComponent<P> & {
   /** Loads the component's module (once; a failed load is tried again on the next call). */
@@ -13,11 +16,13 @@ export type LateComponent<P extends object> = FunctionComponent<P> & {
  * it is drawn at once. Its arrival is an update of its own, not a suspense boundary's reveal: the
  * renderer holds such a reveal back until 300 ms after any boundary on the page last switched,
  * which would keep a screen whose code came a moment late (the tablet's web application among
- * them) from being drawn for that long. A failed load is thrown where the component is drawn.
+ * them) from being drawn for that long. A failed load is thrown where the component is drawn, unless
+ * `onFailure` deals with it: the stand-in then stays. The next placing tries the load again.
  */
 export function lateComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
+  onFailure?: LateFailure<P>,
 ): LateComponent<P> {
   const loader = loadOnce(load);
   const Late: LateComponent<P> = (props: P) => {
@@ -30,6 +35,7 @@ export function lateComponent<P extends object>(
         (component) => placed && setLoaded(() => component),
         (error: unknown) =>
           placed &&
+          !onFailure?.(error, props) &&
           setLoaded(() => {
             throw error;
           }),

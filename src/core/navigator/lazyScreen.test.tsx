@@ -1,8 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { Text } from 'react-native';
-import type { Screens } from '@kit/vocabulary/screens';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Text, View } from 'react-native';
+import { Navigation } from '@kit/services/navigation';
+import { NetInfo } from '@kit/services/netinfo/NetInfo';
+import { Screens } from '@kit/vocabulary/screens';
+import { alertDialogs } from '@platform/alert/alertPresenter.web';
+import type { Core } from '../Core';
+import { DEFAULT_EMM_CONFIG } from '../emm/emmConfig';
 import { lazyScreen } from './lazyScreen';
+import { WithoutCoreNavigator } from './Navigator';
 import { preloadScreen, registerScreens, screenComponent, type RegisteredScreen } from './screenRegistry';
 
 const Home = (() => <Text>home</Text>) as unknown as RegisteredScreen<Screens>;
@@ -64,5 +71,76 @@ describe('a lazy screen', () => {
     const second = Screen.preload();
     calls[1].resolve();
     await expect(second).resolves.toBeUndefined();
+  });
+});
+
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <Text>glitch: {this.state.error.message}</Text> : this.props.children;
+  }
+}
+
+const core = { EMMConfigModule: { getConfig: () => DEFAULT_EMM_CONFIG } } as unknown as Core;
+const step = (action: () => void) => act(async () => action());
+const alertTitles = () => alertDialogs.getSnapshot().map((dialog) => dialog.title);
+const NOT_LOADED = new Error('Failed to fetch dynamically imported module: /assets/RateFeatureScreen.js');
+const featureInfo = { type: 'stickies_capture', name: 'Stickies Capture tool' };
+
+/** The navigator in an error boundary, every screen a plain one but those given. */
+function mountNavigator(screens: Partial<Record<Screens, RegisteredScreen<Screens>>>) {
+  const plain = (id: string) => () => <View testID={`screen_${id}`} />;
+  registerScreens({ ...Object.fromEntries(Object.values(Screens).map((id) => [id, plain(id)])), ...screens });
+  render(
+    <Boundary>
+      <WithoutCoreNavigator core={core} />
+    </Boundary>,
+  );
+}
+
+describe('a lazy screen whose module does not load', () => {
+  afterEach(() => {
+    for (const dialog of alertDialogs.getSnapshot()) alertDialogs.press(dialog.id, dialog.buttons.at(-1)!);
+    Navigation.__init(undefined as never);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { connected: false, alert: "It looks like you're not connected to the internet" },
+    { connected: true, alert: 'Something went wrong' },
+  ])(
+    'closes back to the screen under it with the alert $alert (connected: $connected), and loads on the next showing',
+    async ({ connected, alert }) => {
+      vi.spyOn(NetInfo, 'isConnected').mockReturnValue(connected);
+      const { calls, load } = manualLoad();
+      mountNavigator({ [Screens.RATE_FEATURE]: lazyScreen(load) });
+      await step(() => Navigation.navigate(Screens.AUTH_STACK));
+      await step(() => Navigation.navigate(Screens.RATE_FEATURE, { featureInfo }));
+      expect(Navigation.getCurrentRoute()).toBe(Screens.RATE_FEATURE);
+
+      await act(async () => calls[0].reject(NOT_LOADED));
+      await waitFor(() => expect(alertTitles()).toEqual([alert]));
+      expect(Navigation.getRoutes()).toEqual([Screens.AUTH_LOGIN]);
+      expect(screen.queryByText(/glitch/)).toBeNull();
+
+      await step(() => Navigation.navigate(Screens.RATE_FEATURE, { featureInfo }));
+      await act(async () => calls[1].resolve());
+      expect(await screen.findByText('home')).toBeTruthy();
+      expect(Navigation.getCurrentRoute()).toBe(Screens.RATE_FEATURE);
+    },
+  );
+
+  it('with no screen under it to go back to, leaves the failure to the error boundary', async () => {
+    // The renderer reports the error the boundary caught.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { calls, load } = manualLoad();
+    mountNavigator({ [Screens.MAINTENANCE]: lazyScreen(load) });
+    await step(() => Navigation.navigate(Screens.MAINTENANCE));
+    await act(async () => calls[0].reject(NOT_LOADED));
+    expect(await screen.findByText(`glitch: ${NOT_LOADED.message}`)).toBeTruthy();
+    expect(alertTitles()).toEqual([]);
   });
 });

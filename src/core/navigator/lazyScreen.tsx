@@ -1,4 +1,9 @@
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
+import { Alert } from '@kit/services/alert/Alert';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
+import { Navigation } from '@kit/services/navigation/Navigation';
+import { NetInfo } from '@kit/services/netinfo/NetInfo';
 import type { Screens } from '@kit/vocabulary/screens';
 import { lateComponent, type LateComponent } from '@support/ui/lateComponent';
 import type { ScreenProps } from '../screen/screenHOC';
@@ -7,6 +12,20 @@ import { withWholeTables } from '@i18n/commonTr';
 
 /** A lazily loaded screen that can be asked to load ahead of its first showing. */
 export type LazyScreen<S extends Screens> = RegisteredScreen<S> & LateComponent<ScreenProps<S>>;
+
+/**
+ * A screen whose module did not load (the network gone, most often) closes, back to where the user
+ * was, with the no-internet alert, or the generic one when connected; the next showing loads it
+ * again. A screen with nothing under it leaves the failure to the error boundary.
+ */
+function closeUnloaded(error: unknown, { route }: ScreenProps): boolean {
+  if (!Navigation.isInitialized() || Navigation.getRoutes().length < 2) return false;
+  const connected = NetInfo.isConnected();
+  Logger.tryLogError(error, connected ? Severity.Error : Severity.Info, { place: 'lazyScreen', screen: route?.name });
+  void (connected ? Alert.smthWentWrong() : Alert.noInternet());
+  Navigation.backByKey(route?.key);
+  return true;
+}
 
 /**
  * A screen whose module loads when the screen is first shown (or earlier, by `preload`), so that
@@ -20,6 +39,7 @@ export function lazyScreen<S extends Screens>(load: () => Promise<{ default: Reg
   const Screen = lateComponent<ScreenProps<S>>(
     withWholeTables(() => load().then((module) => module.default)),
     <ActivityOverlay visible delay={300} />,
+    closeUnloaded,
   );
   Screen.displayName = 'LazyScreen';
   return Screen;
