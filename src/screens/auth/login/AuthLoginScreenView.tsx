@@ -32,6 +32,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { isScreenRegistered } from '@core/navigator/screenRegistry';
 import { ValueModel } from '@support/valueModel';
 import { lateComponent } from '@support/ui/lateComponent';
+import { leftOutWhenUnloaded } from '@kit/services/logger/leftOutWhenUnloaded';
 import type { LoginInput } from '@state/modules/uiUser';
 import { signalAt } from '@state/signals';
 import { markProcessed } from '@state/services/ports';
@@ -66,9 +67,11 @@ import { buildProviderOptions, type ProviderOption, type SocialSignIn } from './
 import { withWholeTables } from '@i18n/commonTr';
 
 /** The display's way to quick sign-in, drawn on displays only: its code arrives when first drawn,
- * with the whole string table. */
+ * with the whole string table; left out should that code not load, so that the e-mail sign-in stays. */
 const LateQuickSignInBanner = lateComponent(
   withWholeTables(() => import('@screens/displays').then((m) => m.QuickSignInBanner)),
+  null,
+  leftOutWhenUnloaded('LateQuickSignInBanner'),
 );
 
 export { LOGO_HEIGHT };
