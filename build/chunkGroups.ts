@@ -111,10 +111,11 @@ export const LIBRARY_PARTS_APART: readonly { name: string; test: RegExp }[] = [
 export const RUN_BY_THEMSELVES: readonly string[] = ['web-app-answer', ...LIBRARY_PARTS_APART.map((part) => part.name)];
 
 /**
- * The files the page fetches ahead, side by side, once the phone's sign-in screen is up
+ * The files the page fetches ahead, a few at a time, once the phone's sign-in screen is up
  * (`fetchSignInCodeAhead`): the sign-in's answer, the home's code and the English table's whole
- * (`en`, the translator's), each with the files it imports. The page still runs them one at a
- * time at idle moments, but a quick tap then waits for no fetch behind those moments.
+ * (`en`, the translator's), each with the files it imports, in this order, the order the
+ * sign-in's road runs them. The page still runs them one at a time at idle moments, but a quick
+ * tap then waits for no fetch behind those moments.
  */
 export const FETCHED_AHEAD_ON_SIGN_IN: readonly string[] = [
   'web-app-answer',

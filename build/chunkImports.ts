@@ -15,3 +15,20 @@ export function filesWithImports(chunks: readonly ImportingChunk[], starts: Iter
   for (const start of starts) add(start);
   return files;
 }
+
+/**
+ * The files of the given chunks and of every chunk they import, directly or not, each after the
+ * files it imports and the starts in their order: the order in which they can be run as they arrive.
+ */
+export function filesInImportOrder(chunks: readonly ImportingChunk[], starts: Iterable<string>): string[] {
+  const files: string[] = [];
+  const seen = new Set<string>();
+  const add = (fileName: string) => {
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
+    for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) add(imported);
+    files.push(fileName);
+  };
+  for (const start of starts) add(start);
+  return files;
+}

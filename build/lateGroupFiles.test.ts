@@ -55,11 +55,28 @@ describe("the later groups' files", () => {
 
   it('fetched ahead are those groups with every file they import that the page does not have at its start', () => {
     // The entry and its kit, and the first table, are in before the first screen; the Board's
-    // file is no group fetched ahead; the entry is never one of them, even when named.
+    // file is no group fetched ahead; the entry is never one of them, even when named. Each file
+    // comes after the files it imports.
     expect(written(render(`const FILES = '${SIGN_IN_CODE_FILES_MARK}';`)!.code)).toEqual([
-      'signed-in-c3.js',
       'web-app-answer-b2.js',
       'library-l1.js',
+      'signed-in-c3.js',
+    ]);
+  });
+
+  it("fetched ahead come in the groups' order, whatever the bundle's order, each after the files it imports", () => {
+    const ahead = (groups: string[]) =>
+      written(render(`const FILES = '${SIGN_IN_CODE_FILES_MARK}';`, ['web-app-answer'], groups)!.code);
+    expect(ahead(['library', 'Board', 'web-app-answer'])).toEqual([
+      'library-l1.js',
+      'Board-d4.js',
+      'web-app-answer-b2.js',
+    ]);
+    // A group imported by one before it comes once, where it is first needed.
+    expect(ahead(['signed-in', 'web-app-answer', 'library'])).toEqual([
+      'web-app-answer-b2.js',
+      'library-l1.js',
+      'signed-in-c3.js',
     ]);
   });
 });

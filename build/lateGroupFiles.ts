@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { FETCHED_AHEAD_ON_SIGN_IN, LOADED_BEFORE_FIRST_SCREEN, RUN_BY_THEMSELVES } from './chunkGroups.ts';
-import { filesWithImports } from './chunkImports.ts';
+import { filesInImportOrder, filesWithImports } from './chunkImports.ts';
 import { root } from './projectPaths.ts';
 
 /** The mark `support/lateGroupFiles.ts` holds, as a string literal of any quote. */
@@ -29,8 +29,9 @@ const inScriptsFolder = (fileName: string) => fileName.replace(/^.*\//, '');
  * Writes in place of the mark the file of each group the page runs by itself, by group name,
  * relative to the script files' folder, so that the page can run a group's file by itself ahead of
  * the load whose files import it (`loadGroupFile`); and in place of the other mark the files of the
- * groups fetched ahead (`ahead`) with every file they import that the page's entry does not, so
- * that the page fetches them all at once. Written as the chunks are rendered, with the files'
+ * groups fetched ahead (`ahead`) with every file they import that the page's entry does not, in
+ * the order the sign-in's road runs them (the groups' order, each file after those it imports), so
+ * that the page fetches them a few at a time, those the road needs first first. Written as the chunks are rendered, with the files'
  * names as the bundler has them then: it puts in their final names and counts them in the hash of
  * the file that names them.
  */
@@ -53,10 +54,10 @@ export function lateGroupFiles(
         chunks,
         chunks.filter(atPageStart).map((chunk) => chunk.fileName),
       );
-      const wanted = chunks
-        .filter((chunk) => ahead.includes(chunk.name) && !chunk.isEntry)
-        .map((chunk) => chunk.fileName);
-      const aheadFiles = [...filesWithImports(chunks, wanted)]
+      const wanted = ahead.flatMap((name) =>
+        chunks.filter((chunk) => chunk.name === name && !chunk.isEntry).map((chunk) => chunk.fileName),
+      );
+      const aheadFiles = filesInImportOrder(chunks, wanted)
         .filter((file) => !atStart.has(file))
         .map(inScriptsFolder);
       return {

@@ -34,6 +34,7 @@ import { readState, runSignal } from '@core/stateStore';
 import type { WorkspaceNetworkConfigState } from '@core/rootStore/workspaceNetworkConfig';
 import { addStartupService } from '@core/services/startupServices';
 import { activateStateStore } from './stateStoreWiring';
+import { connectI18nReporting } from './i18nReporting';
 import { afterFirstScreen, firstScreen, firstScreenUncovering } from '@support/firstInteraction';
 import { lateObject } from '@support/lateObject';
 
@@ -97,6 +98,8 @@ export function installServices(): void {
   setAnonymousIdSource(getAnonymousId);
   // The app's translator fits the kit's port as it is: its keys include every key the kit shows.
   setKitTranslator(commonTr);
+  // What the translator finds wrong (a table that failed, a key looked up too early) is logged.
+  connectI18nReporting();
   // Logs and crash reports keep only the origin of other hosts' addresses.
   setOwnAddressCheck(isServiceAddress);
   // The screens' parts of the state store and the services: only this root imports screens.

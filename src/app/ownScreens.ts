@@ -147,9 +147,10 @@ export function registerShellScreens(): void {
   void signInScreenOrInteraction()
     .then((): Promise<unknown> => {
       if (tabletRoad) return tabletScreen.preload();
-      // Every file of the answer's and the home's code is fetched now, side by side: the slices
-      // below and the answer's (`stateStoreWiring.ts`) only run them, so that a sign-in tapped
-      // before their last idle moment waits for no fetch of theirs.
+      // Every file of the answer's and the home's code is fetched now, a few at a time in the
+      // order the road runs them (so that a slow line still carries the sign-in's own request
+      // beside them): the slices below and the answer's (`stateStoreWiring.ts`) only run them,
+      // so that a sign-in tapped before their last idle moment waits for no fetch of theirs.
       fetchSignInCodeAhead();
       return inSignInCodeSlices([loadIconSet, () => import('@analytics/flags/flagClient'), () => homeTabs.preload()]);
     })

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectorMessage } from '@support/connectors';
+import { qelLogger } from '@kit/services/logger/qelLogger';
 import { RepeatBeforeReportAlert } from '@kit/services/repeat-before-report-alert/RepeatBeforeReportAlert';
 import type { LoadModeConfig } from '../../state/uiBoard/loadMode';
 import { Connectors } from '../Connectors';
@@ -229,6 +230,29 @@ describe('the watchdogs', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     expect(seen.step).toBe(BoardLoaderStep.STILL_LOADING);
     expect(timers.isRunning('STILL_LOADING')).toBe(false);
+  });
+
+  it("trace the connectors timer's start once the screen is active, and its stop at the handshake, under the board's category", async () => {
+    const traced: unknown[][] = [];
+    const original = qelLogger.log;
+    qelLogger.log = (...values) => void traced.push(values);
+    try {
+      const { host } = hostFor({ mode: 'normal', boardId: 'b1', userId: 'u1' });
+      host.onLoadStart();
+      await settle();
+      const board = () => traced.filter(([category]) => category === 'Board');
+      expect(board()).toEqual([]);
+      host.activate();
+      await settle();
+      expect(board()).toEqual([['Board', 'startConnectorsTimeout: ', 'activateBoard']]);
+      host.requestBoardConnectInfo();
+      expect(board()).toEqual([
+        ['Board', 'startConnectorsTimeout: ', 'activateBoard'],
+        ['Board', 'stopConnectorsTimeout'],
+      ]);
+    } finally {
+      qelLogger.log = original;
+    }
   });
 
   it('do not run before the screen is active', async () => {

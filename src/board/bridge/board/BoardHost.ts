@@ -202,6 +202,7 @@ export class BoardHost {
     this.pageLoadConnect = undefined;
     this.timers.stopTimers();
     void this.whenActivated().then(() => {
+      qelLogger.log('Board', 'startConnectorsTimeout: ', 'activateBoard');
       this.timers.startTimer(BoardLoadingTimerName.CONNECTORS_LOADING);
       this.timers.startTimer(BoardLoadingTimerName.STILL_LOADING);
     });
