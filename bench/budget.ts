@@ -93,7 +93,9 @@ export const TARGET_BYTES = 269_900;
  * running them still one at a time at idle moments; up to 269.7 kB when stored values, the start's
  * file lists and a failure's record began to be read through guards of their shape and a request's
  * path to refuse an empty piece anywhere in it; down to 269.1 kB when the translated texts with
- * markup tags, which no screen before the first shows, left the translator's bindings.
+ * markup tags, which no screen before the first shows, left the translator's bindings; up to
+ * 269.3 kB when start-up began to give the translator's reports to the logger and a lazy screen
+ * whose code does not load to close with an alert.
  */
 export const LIMIT_BYTES = 269_500;
 
@@ -144,8 +146,9 @@ export const LIMIT_BYTES = 269_500;
  * first-team wait began to look for its tabs, a star refused for want of a network to tell so and
  * the web view's frame parts got modules of their own; down to 277.1 kB when the icons began to
  * take the vector library's elements by name, not its namespace, which had kept its XML readers
- * and fetchers in the file the home shares with the web application's screens; lower it with
- * every cut.
+ * and fetchers in the file the home shares with the web application's screens; up to 277.2 kB
+ * when the sign-in code fetched ahead began to come in the road's order, two files at a time;
+ * lower it with every cut.
  */
 export const SIGN_IN_ROAD_LIMIT_BYTES = 277_700;
 
