@@ -147,8 +147,8 @@ export const LIMIT_BYTES = 269_500;
  * the web view's frame parts got modules of their own; down to 277.1 kB when the icons began to
  * take the vector library's elements by name, not its namespace, which had kept its XML readers
  * and fetchers in the file the home shares with the web application's screens; up to 277.2 kB
- * when the sign-in code fetched ahead began to come in the road's order, two files at a time;
- * lower it with every cut.
+ * when a late banner or reminder whose code does not load began to be left out; lower it with
+ * every cut.
  */
 export const SIGN_IN_ROAD_LIMIT_BYTES = 277_700;
 
