@@ -5,6 +5,7 @@ import { expect } from 'vitest';
 
 export interface PagedResult {
   isSuccess: boolean;
+  isFetching: boolean;
   hasNextPage: boolean;
   fetchNextPage: () => Promise<unknown>;
   data?: InfiniteData<unknown, unknown>;
@@ -20,14 +21,20 @@ export async function readAllPages(
 ): Promise<{ pages: number[]; params: unknown[] }> {
   const { result } = renderHook(
     () => {
-      const { isSuccess, hasNextPage, fetchNextPage, data } = use();
-      return { isSuccess, hasNextPage, fetchNextPage, data };
+      const { isSuccess, isFetching, hasNextPage, fetchNextPage, data } = use();
+      return { isSuccess, isFetching, hasNextPage, fetchNextPage, data };
     },
     { wrapper },
   );
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  for (let guard = 0; result.current.hasNextPage && guard < 10; guard += 1) {
+  // Each page is read once the one before has been drawn: on a busy machine the render that
+  // carries a page (and its next-page link) can come after the fetch's promise settled.
+  for (let guard = 0; guard < 10; guard += 1) {
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    if (!result.current.hasNextPage) break;
+    const loaded = result.current.data?.pages.length ?? 0;
     await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.data?.pages.length).toBe(loaded + 1));
   }
   const data = result.current.data!;
   return {
