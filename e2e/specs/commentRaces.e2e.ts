@@ -1,4 +1,5 @@
 import type { Frame, Page, Request } from 'playwright-core';
+import { createDeferred } from '../../support/deferred';
 import {
   AUTHOR_EMAIL,
   ROAD_BOARD_ID,
@@ -115,14 +116,11 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await bothAtFirstThread(ctx, async (ava, ben, threadId) => {
         // Ava's write waits at the network until ben's has been answered.
-        let release = () => undefined as void;
-        const released = new Promise<void>((done) => (release = done));
-        let reached = () => undefined as void;
-        const avaSent = new Promise<void>((done) => (reached = done));
+        const [released, avaSent] = [createDeferred(), createDeferred()];
         await ava.ctx.page.route(COMMENT_WRITE, async (route) => {
           if (route.request().method() === 'POST') {
-            reached();
-            await released;
+            avaSent.resolve();
+            await released.promise;
           }
           await route.continue();
         });
@@ -130,12 +128,12 @@ export const tests: E2eTest[] = [
         const stamp = Date.now().toString(36);
         const [avaReply, benReply] = [`Ava at once ${stamp}`, `Ben at once ${stamp}`];
         await commentPanel.tapReply(ava.ctx.page, avaReply, "ava's");
-        await avaSent;
+        await avaSent.promise;
         const benAnswered = ben.ctx.page.waitForResponse((response) => isCommentWrite(response.request()));
         await commentPanel.tapReply(ben.ctx.page, benReply, "ben's");
         if ((await benAnswered).status() !== 200) ctx.fail("ben's reply was refused");
         const avaAnswered = ava.ctx.page.waitForResponse((response) => isCommentWrite(response.request()));
-        release();
+        released.resolve();
         if ((await avaAnswered).status() !== 200) ctx.fail("ava's reply was refused");
 
         // The service holds both, ben's first, and each thread shows them so.
@@ -150,26 +148,23 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await bothAtFirstThread(ctx, async (ava, ben, threadId) => {
         // Ava's write is stored at once; its answer waits at the network until ben's reply reached her thread.
-        let release = () => undefined as void;
-        const released = new Promise<void>((done) => (release = done));
-        let stored = () => undefined as void;
-        const avaStored = new Promise<void>((done) => (stored = done));
+        const [released, avaStored] = [createDeferred(), createDeferred()];
         await ava.ctx.page.route(COMMENT_WRITE, async (route) => {
           if (route.request().method() !== 'POST') return route.continue();
           const response = await route.fetch();
-          stored();
-          await released;
+          avaStored.resolve();
+          await released.promise;
           await route.fulfill({ response });
         });
 
         const stamp = Date.now().toString(36);
         const [avaReply, benReply] = [`Ava first ${stamp}`, `Ben after ${stamp}`];
         await commentPanel.tapReply(ava.ctx.page, avaReply, "ava's");
-        await avaStored;
+        await avaStored.promise;
         await commentPanel.tapReply(ben.ctx.page, benReply, "ben's");
         await commentPanel.untilShows(ava.ctx.page, benReply, "ben's reply in ava's thread");
         const avaAnswered = ava.ctx.page.waitForEvent('requestfinished', isCommentWrite);
-        release();
+        released.resolve();
         await avaAnswered;
         // The board page has taken the answer, and the app drawn what it sent, once the frames after it are drawn.
         await ava.frame.evaluate(async () => {
