@@ -29,6 +29,7 @@ import {
   moveToTeam,
   onlineUsers,
   pushes,
+  requestsSettled,
   serviceSession,
   settledBox,
   signInScreen,
@@ -57,6 +58,12 @@ import { testHooks } from '../harness/testHooks';
 
 /** Failure answers the browser logs: the team's segment check, and the refusals the tests ask for. */
 const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (403|404|413|500)/];
+
+/** Takes the network away once the app's late files, its dialogs' drawing among them, have come. */
+async function goOffline(page: Page): Promise<void> {
+  await requestsSettled(page);
+  await page.context().setOffline(true);
+}
 
 interface Received {
   method: string;
@@ -786,7 +793,7 @@ tests.unshift({
       await infoSignedIn({ ...ctx, page });
       const saved = await boardInfo.title(page);
       const starred = await boardInfo.starred(page);
-      await page.context().setOffline(true);
+      await goOffline(page);
 
       await tapInWindow(page, field, 'the title field');
       await page.keyboard.press('ControlOrMeta+A');
@@ -831,7 +838,7 @@ tests.unshift({
     try {
       await pushes.allow({ ...ctx, page });
       await infoSignedIn({ ...ctx, page });
-      await page.context().setOffline(true);
+      await goOffline(page);
 
       await tapInvite();
       await alertDialog.waitForTitle(page, NO_INTERNET);
