@@ -152,8 +152,10 @@ class EditorContainer extends Component<
   };
 
   private readonly picked = (suggestion: MentionSuggestion): void => {
-    this.lookup.hidden();
-    void InteractionManager.runAfterInteractions(() => void runBoardSignal('comment.closeSuggestionsList'));
+    const stillClosing = this.lookup.picked();
+    void InteractionManager.runAfterInteractions(() => {
+      if (stillClosing()) void runBoardSignal('comment.closeSuggestionsList');
+    });
     this.editor.current?.suggestionPressed(suggestion);
   };
 

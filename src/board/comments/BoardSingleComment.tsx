@@ -367,8 +367,10 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
     });
     this.isSearchSessionOpened = false;
     this.searchSessionId = 0;
-    this.mentionLookup.hidden();
-    void InteractionManager.runAfterInteractions(() => void runBoardSignal('comment.closeSuggestionsList'));
+    const stillClosing = this.mentionLookup.picked();
+    void InteractionManager.runAfterInteractions(() => {
+      if (stillClosing()) void runBoardSignal('comment.closeSuggestionsList');
+    });
     this.replyRef?.suggestionPressed(suggestion);
   };
 

@@ -49,12 +49,23 @@ function lookupWithList() {
     await Promise.resolve();
     await Promise.resolve();
   };
+  /**
+   * What the input's owner does on a pick: the lookup begins anew at once, and the list is closed
+   * later (once the press has run its course) when it still should be. The returned call is that
+   * later moment.
+   */
+  const pick = () => {
+    const stillClosing = lookup.picked();
+    return () => {
+      if (stillClosing() && list) list = { ...list, closed: true };
+    };
+  };
   /** What the input's owner does when the list is put away: the lookup begins anew, the list closes. */
   const putAway = () => {
     lookup.hidden();
     if (list) list = { ...list, closed: true };
   };
-  return { lookup, drawn, answer, fail, registered, putAway };
+  return { lookup, drawn, answer, fail, registered, putAway, pick };
 }
 
 describe('the mention lookup', () => {
@@ -124,5 +135,28 @@ describe('the mention lookup', () => {
     lookup.lookUp('');
     await answer('', [ava]);
     expect(drawn()).toEqual(['Ava Author']);
+  });
+  it('closes the list after a pick, unless a new "@" opened one before the close came', async () => {
+    const { lookup, drawn, answer, pick } = lookupWithList();
+    lookup.lookUp('');
+    await answer('', [ava, ben]);
+    pick()();
+    expect(drawn()).toEqual([]);
+
+    // A quick "@" after the next pick: its list is drawn before the pick's close comes, and stays.
+    lookup.lookUp('');
+    await answer('', [ava, ben]);
+    const close = pick();
+    lookup.lookUp('');
+    expect(drawn()).toEqual(['Ava Author', 'Ben Teammate']);
+    close();
+    await answer('', [ava, ben]);
+    expect(drawn()).toEqual(['Ava Author', 'Ben Teammate']);
+    // The same when the answer had come before the close.
+    const later = pick();
+    lookup.lookUp('');
+    await answer('', [ava, ben]);
+    later();
+    expect(drawn()).toEqual(['Ava Author', 'Ben Teammate']);
   });
 });

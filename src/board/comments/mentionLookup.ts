@@ -83,6 +83,17 @@ export class MentionLookup {
     this.answers.clear();
   }
 
+  /**
+   * A row was picked: the lookup begins anew, as when the list is put away. The owner closes the
+   * list a little later, once the press has run its course; the returned check tells it then
+   * whether it still should, that is whether no new query began meanwhile (an "@" typed right after
+   * the pick, whose list must not be closed under the finger).
+   */
+  picked(): () => boolean {
+    this.hidden();
+    return () => this.letters === undefined;
+  }
+
   private answer(query: string, answer: MentionSuggestionsResult): void {
     this.answers.set(query, answer);
     this.port.answered(answer);
