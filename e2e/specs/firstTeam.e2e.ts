@@ -3,6 +3,7 @@ import { NO_TEAM_EMAIL, demoPassword } from '../../dev/seed';
 import { AutotestIds } from '../../qel-kit/vocabulary/autotestIds';
 import type { E2eContext, E2eTest } from '../harness/types';
 import {
+  alertDialog,
   boardScreen,
   byAutomationId,
   byTestId,
@@ -49,17 +50,7 @@ async function phoneWatched(ctx: E2eContext, locale: string): Promise<{ page: Pa
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   await pushes.allow({ page, baseUrl: ctx.baseUrl });
-  // Every alert title the page draws, however briefly it stays.
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __alertsSeen: string[] }).__alertsSeen = seen;
-    new MutationObserver(() => {
-      for (const title of document.querySelectorAll('[data-testid="alert_title"]')) {
-        const text = title.textContent ?? '';
-        if (!seen.includes(text)) seen.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  const alerts = await alertDialog.record(page);
   const emptySegments: string[] = [];
   const early: string[] = [];
   page.on('request', (request) => {
@@ -74,7 +65,6 @@ async function phoneWatched(ctx: E2eContext, locale: string): Promise<{ page: Pa
   page.on('console', (message) => {
     if (message.text().includes('looked up before its part of the table arrived')) early.push(message.text());
   });
-  const alerts = () => page.evaluate(() => (window as unknown as { __alertsSeen: string[] }).__alertsSeen);
   return { page, watch: { alerts, emptySegments, early } };
 }
 

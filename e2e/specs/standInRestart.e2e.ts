@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
 import { AUTHOR_EMAIL, ROAD_BOARD_TITLE } from '../../dev/collaborationSeed';
 import { demoPassword } from '../../dev/seed';
 import { AutotestIds } from '../../qel-kit/vocabulary/autotestIds';
 import type { E2eTest } from '../harness/types';
-import { boardScreen, byAutomationId, currentRoute, pushes, signInScreen } from '../harness/pages';
+import { alertDialog, boardScreen, byAutomationId, currentRoute, pushes, signInScreen } from '../harness/pages';
 import { PHONE, tapInWindow, touchPage, untilInWindow } from '../harness/pages/window';
 
 /*
@@ -43,21 +42,6 @@ const outageWarning = (report: CrashReport): boolean =>
     return payload.level === 'warning' && (text === 'Failed to fetch' || payload.extra?.status === 401);
   });
 
-/** Every alert title the page draws, however briefly it stays. */
-async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __alertsSeen: string[] }).__alertsSeen = seen;
-    new MutationObserver(() => {
-      for (const title of document.querySelectorAll('[data-testid="alert_title"]')) {
-        const text = title.textContent ?? '';
-        if (!seen.includes(text)) seen.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __alertsSeen: string[] }).__alertsSeen);
-}
-
 /** When the stand-in restarts: while the app runs with the board open, or while the app is closed. */
 type Moment = 'while the app runs' | 'while the app is closed';
 
@@ -76,7 +60,7 @@ function restartTest(moment: Moment): E2eTest {
       });
       try {
         await pushes.allow({ ...ctx, page });
-        const alerts = await recordAlerts(page);
+        const alerts = await alertDialog.record(page);
         await signInScreen.open(page, ctx.baseUrl, 'phone');
         await signInScreen.emailField(page).fill(AUTHOR_EMAIL);
         await signInScreen.passwordField(page).fill(demoPassword());

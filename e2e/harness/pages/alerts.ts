@@ -6,6 +6,23 @@ const TITLE = byTestId('alert_title');
 
 /** The app's alert dialog. */
 export const alertDialog = {
+  /**
+   * Records every alert title the page draws from its next load on, however briefly it stays;
+   * gives the reader of the titles seen.
+   */
+  async record(page: Page): Promise<() => Promise<string[]>> {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __alertsSeen: string[] }).__alertsSeen = seen;
+      new MutationObserver(() => {
+        for (const title of document.querySelectorAll('[data-testid="alert_title"]')) {
+          const text = title.textContent ?? '';
+          if (!seen.includes(text)) seen.push(text);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    return () => page.evaluate(() => (window as unknown as { __alertsSeen: string[] }).__alertsSeen);
+  },
   /** Waits until an alert is shown. */
   async shown(page: Page): Promise<void> {
     await page.waitForSelector(DIALOG);
