@@ -54,6 +54,18 @@ function mounted() {
   return { ...setup, drawn };
 }
 
+/** The renderer's messages as the board screen takes them from the page, with what the intake logs. */
+function throughIntake(setup: ReturnType<typeof mounted>) {
+  const logged: unknown[] = [];
+  const intake = new MessageIntake(setup.registry, {
+    place: 'Board.onWebViewMessage',
+    log: (error) => logged.push(error),
+  });
+  const send = (operation: string, ...args: unknown[]) =>
+    act(() => void intake.receive(JSON.stringify({ channel: 'remoteRenderer', operation, args })));
+  return { logged, send };
+}
+
 function showButton(setup: ReturnType<typeof mounted>, label = 'Vote') {
   setup.call('remoteEmbed', 'ready');
   setup.batch(
@@ -172,13 +184,7 @@ describe('the remote interface sessions', () => {
 
   it('refuse a 10,000-deep tree as a fault of the page, log it, take it away and draw the next one', async () => {
     const setup = mounted();
-    const logged: unknown[] = [];
-    const intake = new MessageIntake(setup.registry, {
-      place: 'Board.onWebViewMessage',
-      log: (error) => logged.push(error),
-    });
-    const send = (operation: string, ...args: unknown[]) =>
-      act(() => void intake.receive(JSON.stringify({ channel: 'remoteRenderer', operation, args })));
+    const { logged, send } = throughIntake(setup);
     const deep = Array.from({ length: 10_000 }, (_, i) => i + 10);
     setup.call('remoteEmbed', 'ready');
     send('start');
@@ -219,13 +225,7 @@ describe('the remote interface sessions', () => {
     [MAX_TREE_DEPTH + 1, 'from the top down', MAX_TREE_DEPTH],
   ])('draw a chain of %i views placed under the root in one batch %s %i deep', (length, order, drawnDepth) => {
     const setup = mounted();
-    const logged: unknown[] = [];
-    const intake = new MessageIntake(setup.registry, {
-      place: 'Board.onWebViewMessage',
-      log: (error) => logged.push(error),
-    });
-    const send = (operation: string, ...args: unknown[]) =>
-      act(() => void intake.receive(JSON.stringify({ channel: 'remoteRenderer', operation, args })));
+    const { logged, send } = throughIntake(setup);
     const chain = Array.from({ length }, (_, i) => i + 10);
     // The web board's renderer places a view's children before the view itself (bottom up).
     const links = [children(ROOT, [10]), ...chain.slice(1).map((tag) => children(tag - 1, [tag]))];
