@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import type { AxeResults, Result } from 'axe-core';
+import { settledBox } from './pages/app';
 
 /*
  * The accessibility rule check of the browser tests: axe-core runs in the page against what the
@@ -65,6 +66,9 @@ export async function findViolations(page: Page, options: AccessibilityOptions =
       },
     )
     .catch(() => undefined);
+  // A screen pushed on the stack slides in by a moving transform, not a CSS animation: the check
+  // waits until the screen it is about has come to rest.
+  if (options.include) await settledBox(page, options.include);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: await axeSource() });
   const results = await page.evaluate(
     async ({ disableRules, include }) => {

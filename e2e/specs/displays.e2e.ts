@@ -13,6 +13,7 @@ import {
   signInScreen,
   until,
 } from '../harness/pages';
+import { untilInWindow } from '../harness/pages/window';
 import { standIn } from '../harness/road';
 import { testHooks } from '../harness/testHooks';
 
@@ -76,15 +77,6 @@ async function openSendToDisplay(page: Page, boardId: string): Promise<void> {
 
 const hiddenCode = (page: Page) => page.getByTestId('code_hidden_input');
 
-/** The box of an element lies inside the window. */
-async function inWindow(ctx: E2eContext, page: Page, testId: string, what: string): Promise<void> {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  const size = page.viewportSize()!;
-  if (!box || box.x < 0 || box.y < 0 || box.x + box.width > size.width + 1 || box.y + box.height > size.height + 1) {
-    ctx.fail(`${what} is not inside the window: ${JSON.stringify(box)}`);
-  }
-}
-
 const opens = async (ctx: E2eContext) => ctx.received<OpenRequest>('quick-signin-open');
 
 /** Types a code the service refuses: it goes once, and the cells empty again for another try, the form still open. */
@@ -119,7 +111,7 @@ export const tests: E2eTest[] = [
       const phone = await newPage(ctx.page.context().browser()!, PHONE);
       const boardId = await openPhone(ctx, phone);
       await openSendToDisplay(phone, boardId);
-      await inWindow(ctx, phone, 'code_input', 'the code');
+      await untilInWindow(phone, byTestId('code_input'), 'the code');
 
       // A wrong code: refused, marked, and the cells empty again for another try.
       await hiddenCode(phone).focus();
@@ -157,7 +149,7 @@ export const tests: E2eTest[] = [
       if (!text?.includes('You are sharing a board on an interactive display:') || !text.includes('Stop sharing')) {
         ctx.fail(`the warning reads "${text}"`);
       }
-      await inWindow(ctx, phone, 'top_banner', 'the warning');
+      await untilInWindow(phone, byTestId('top_banner'), 'the warning');
       await phone.getByTestId('top_banner_text').click();
       await banner.waitFor({ state: 'detached' });
       await phone.context().close();
@@ -253,7 +245,7 @@ export const tests: E2eTest[] = [
         await openPhone(ctx, phone);
         await openSaveLink(phone, ctx.baseUrl, 'anonE2e01', 'anon-e2e-link');
         await ctx.checkAccessibility('save a display board');
-        await inWindow(ctx, phone, 'move_anon_board_save_button', 'the save button');
+        await untilInWindow(phone, byTestId('move_anon_board_save_button'), 'the save button');
 
         // An empty name is not saved.
         const name = phone.getByTestId('move_anon_board_name');
@@ -328,8 +320,8 @@ export const tests: E2eTest[] = [
 
       await currentRoute(phone, 'send-to-display');
       await phone.getByTestId('code_cell_0').waitFor();
-      await inWindow(ctx, phone, 'bottom_sheet_send_to_display_title', 'the form title');
-      await inWindow(ctx, phone, 'code_input', 'the code');
+      await untilInWindow(phone, byTestId('bottom_sheet_send_to_display_title'), 'the form title');
+      await untilInWindow(phone, byTestId('code_input'), 'the code');
       const params = (await routeParams(phone)) as {
         board?: { id?: string };
         codeLength?: number;

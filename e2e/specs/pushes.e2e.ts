@@ -338,11 +338,7 @@ export const tests: E2eTest[] = [
       await currentRoute(page, 'dashboard');
       const reminder = page.locator('[data-testid="push_reminder"]');
       await reminder.waitFor();
-      const box = await page.locator('[data-testid="push_reminder_notify"]').boundingBox();
-      const size = page.viewportSize()!;
-      if (!box || box.x < 0 || box.y < 0 || box.x + box.width > size.width || box.y + box.height > size.height) {
-        ctx.fail(`the reminder lies at ${JSON.stringify(box)}`);
-      }
+      await untilInWindow(page, byTestId('push_reminder_notify'), 'the reminder');
       await ctx.checkAccessibility('push reminder banner');
       await page.locator('[data-testid="push_reminder_close"]').click();
       await reminder.waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
-import type { Frame, Locator, Page } from 'playwright-core';
-import { afterFrames, settledBox, until } from '../harness/pages';
+import type { Frame, Page } from 'playwright-core';
+import { afterFrames, byTestId, settledBox, until } from '../harness/pages';
 import { tapInWindow, touchDragInWindow, touchPage, untilInWindow } from '../harness/pages/window';
 import {
   ANSWER_ERRORS,
@@ -103,22 +103,6 @@ async function remoteBoardOnTouchPhone(ctx: E2eContext): Promise<{ page: Page; f
   return { page, frame };
 }
 
-/** The element's box, which must lie within the window. */
-async function boxInWindow(page: Page, locator: Locator, what: string) {
-  const box = await locator.boundingBox();
-  const size = page.viewportSize()!;
-  if (
-    !box ||
-    box.width === 0 ||
-    box.x < 0 ||
-    box.y < 0 ||
-    box.x + box.width > size.width + 0.5 ||
-    box.y + box.height > size.height + 0.5
-  )
-    throw new Error(`${what} is not within the window: ${JSON.stringify(box)}`);
-  return box;
-}
-
 export const tests: E2eTest[] = [
   {
     name: 'a remote tree shows at the root mount point, a tap goes back in one callback batch and the answer updates it; hostile markup and props do nothing',
@@ -133,8 +117,8 @@ export const tests: E2eTest[] = [
       const first = await untilReport(frame, (remote) => remote.mountPoints.length > 0, 'the root mount point');
       if (JSON.stringify(first.mountPoints) !== '[["0","root"]]')
         fail(`the app announced ${JSON.stringify(first.mountPoints)}`);
-      await boxInWindow(page, page.getByTestId('remote_panel'), 'the remote panel');
-      await boxInWindow(page, page.getByTestId('remote_vote'), 'the vote button');
+      await untilInWindow(page, byTestId('remote_panel'), 'the remote panel');
+      await untilInWindow(page, byTestId('remote_vote'), 'the vote button');
       await page.getByText('Votes: 0').waitFor();
 
       await page.getByTestId('remote_vote').click();
@@ -175,8 +159,7 @@ export const tests: E2eTest[] = [
       const start = await untilReport(frame, (remote) => remote.rowsAsked.includes('row0'), 'the first rows');
       if (start.rowsAsked.includes('row199')) fail('the list asked for rows far out of view');
 
-      const list = page.getByTestId('remote_list');
-      const listBox = await boxInWindow(page, list, 'the list');
+      const listBox = await untilInWindow(page, byTestId('remote_list'), 'the list');
       await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
       for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 400);
       await untilReport(
@@ -206,7 +189,7 @@ export const tests: E2eTest[] = [
       const dropdown = page.getByTestId('remote_dropdown');
       await dropdown.waitFor();
       const menu = (await page.getByTestId('remote_menu').boundingBox())!;
-      const opened = await boxInWindow(page, dropdown, 'the dropdown');
+      const opened = await untilInWindow(page, byTestId('remote_dropdown'), 'the dropdown');
       if (opened.y < menu.y + menu.height - 1 || Math.abs(opened.x - menu.x) > 2)
         fail(`the dropdown opened at ${JSON.stringify(opened)} for the menu at ${JSON.stringify(menu)}`);
       await page.getByTestId('remote_dropdown_backdrop').click({ position: { x: 5, y: 5 } });
@@ -216,12 +199,12 @@ export const tests: E2eTest[] = [
       const body = page.getByTestId('remote_modal_body');
       await body.waitFor();
       await settledBox(page, '[data-testid="remote_date_picker"]');
-      await boxInWindow(page, page.getByTestId('remote_date_day_15'), 'the picker');
+      await untilInWindow(page, byTestId('remote_date_day_15'), 'the picker');
       const weekStart = await page.getByTestId('remote_date_week').locator(':scope > *').first().textContent();
       if (weekStart !== 'Sun') fail(`the week starts on ${weekStart}`);
       // The time of day the web board gave stays with the day the user picks.
       const given = new Date(Date.UTC(2026, 2, 10, 12));
-      await boxInWindow(page, page.getByTestId('remote_date_time_button'), 'the time of day');
+      await untilInWindow(page, byTestId('remote_date_time_button'), 'the time of day');
       await page.getByTestId('remote_date_day_15').click();
       const picked = await untilReport(frame, (remote) => remote.dates.length > 0, 'the chosen date');
       const day = new Date(picked.dates[0]);
@@ -246,7 +229,7 @@ export const tests: E2eTest[] = [
       const sheet = '[data-testid="remote_list_sheet"]';
       await settledBox(page, sheet);
       const opened = await untilInWindow(page, sheet, 'the open sheet');
-      await boxInWindow(page, page.getByTestId('remote_sheet_list'), 'the sheet’s list');
+      await untilInWindow(page, byTestId('remote_sheet_list'), 'the sheet’s list');
 
       // Up the list: it scrolls.
       await touchDragInWindow(page, list, { dy: -200 }, 'the sheet’s list');
@@ -315,7 +298,7 @@ export const tests: E2eTest[] = [
       const badge = page.getByTestId('remote_ui_badge');
       await badge.waitFor();
       await page.getByTestId('remote_vote').waitFor({ state: 'detached' });
-      await boxInWindow(page, badge, 'the fallback badge');
+      await untilInWindow(page, byTestId('remote_ui_badge'), 'the fallback badge');
       const sheet = page.getByTestId('remote_ui_error_sheet');
       await sheet.waitFor();
       await page.getByText('update', { exact: false }).first().waitFor();

@@ -32,14 +32,18 @@ interface CrashReport {
 
 /**
  * A warning the app logs, as its rules ask, for a request that met the restart: one that got no
- * answer while the stand-in was down ("Failed to fetch"), or the old session refused (401) before
- * the app had taken its end in. Nothing else may be reported.
+ * answer while the stand-in was down ("Failed to fetch"), a late file of the app's own asked for
+ * then (the device facts' code waits for the late loads' moment, which can fall in the outage), or
+ * the old session refused (401) before the app had taken its end in. Nothing else may be reported.
  */
+const LATE_FILE_UNREACHED =
+  /^Failed to fetch dynamically imported module: http:\/\/127\.0\.0\.1:\d+\/assets\/[\w-]+\.js$/;
 const outageWarning = (report: CrashReport): boolean =>
   (report.items ?? []).every(({ payload }) => {
     if (!payload?.level && !payload?.exception) return true;
     const text = payload.exception?.values?.map((value) => value.value ?? '').join(' ') ?? '';
-    return payload.level === 'warning' && (text === 'Failed to fetch' || payload.extra?.status === 401);
+    const unanswered = text === 'Failed to fetch' || LATE_FILE_UNREACHED.test(text);
+    return payload.level === 'warning' && (unanswered || payload.extra?.status === 401);
   });
 
 /** When the stand-in restarts: while the app runs with the board open, or while the app is closed. */

@@ -231,9 +231,16 @@ export async function watchRoot(page: Page): Promise<{ problem(where: string): P
   };
 }
 
+/** How long a finger takes over a drag's steps, and rests at its end before it lifts. */
+const DRAG_STEP_S = 0.04;
+const DRAG_REST_S = 0.2;
+
 /**
  * A touch drag by `dx` and `dy` from the middle of the element as it is drawn in the window, in
- * small steps as a finger moves (a swipe of a row sideways, a handle pulled down).
+ * small steps as a finger moves (a swipe of a row sideways, a handle pulled down). The touches
+ * carry the times of a user's pace, the finger resting at the end before it lifts, so the page
+ * sees the same slow drag on any machine and a list comes to rest where the finger left it
+ * instead of flinging on by however fast the steps happened to be sent.
  */
 export async function touchDragInWindow(
   page: Page,
@@ -245,15 +252,20 @@ export async function touchDragInWindow(
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const session = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
   try {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: start });
     const steps = 8;
+    const end = { x: x + dx, y: y + dy };
     for (let step = 1; step <= steps; step += 1)
       await session.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
+        timestamp: start + step * DRAG_STEP_S,
       });
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const rested = start + steps * DRAG_STEP_S + DRAG_REST_S;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [end], timestamp: rested });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: rested });
   } finally {
     await session.detach();
   }
