@@ -125,8 +125,13 @@ export async function untilInWindow(page: Page, selector: string, what: string, 
   }
 }
 
-/** A tap (touch where the page has a touch screen, else a click) at the middle of the element as it is drawn in the window. */
+/**
+ * A tap (touch where the page has a touch screen, else a click) at the middle of the element as it
+ * is drawn in the window, once a touch there reaches it: a card still sliding away over it takes a
+ * user's tap as well.
+ */
 export async function tapInWindow(page: Page, selector: string, what: string, frame?: Frame): Promise<void> {
+  if (!frame) await untilOnTop(page, selector, what);
   const box = await untilInWindow(page, selector, what, frame);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
