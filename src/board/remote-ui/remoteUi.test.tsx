@@ -63,7 +63,13 @@ function throughIntake(setup: ReturnType<typeof mounted>) {
   });
   const send = (operation: string, ...args: unknown[]) =>
     act(() => void intake.receive(JSON.stringify({ channel: 'remoteRenderer', operation, args })));
-  return { logged, send };
+  /** One batch of the renderer's events, between its start and end. */
+  const sendBatch = (events: unknown[]) => {
+    send('start');
+    send('receiveBatch', JSON.stringify({ type: 'events', events }));
+    send('end');
+  };
+  return { logged, sendBatch };
 }
 
 function showButton(setup: ReturnType<typeof mounted>, label = 'Vote') {
@@ -184,22 +190,14 @@ describe('the remote interface sessions', () => {
 
   it('refuse a 10,000-deep tree as a fault of the page, log it, take it away and draw the next one', async () => {
     const setup = mounted();
-    const { logged, send } = throughIntake(setup);
+    const { logged, sendBatch } = throughIntake(setup);
     const deep = Array.from({ length: 10_000 }, (_, i) => i + 10);
     setup.call('remoteEmbed', 'ready');
-    send('start');
-    send(
-      'receiveBatch',
-      JSON.stringify({
-        type: 'events',
-        events: [
-          ...deep.map((tag) => view(tag, 'Stack')),
-          children(ROOT, [10]),
-          ...deep.slice(1).map((tag) => children(tag - 1, [tag])),
-        ],
-      }),
-    );
-    send('end');
+    sendBatch([
+      ...deep.map((tag) => view(tag, 'Stack')),
+      children(ROOT, [10]),
+      ...deep.slice(1).map((tag) => children(tag - 1, [tag])),
+    ]);
     setup.call('remoteEmbed', 'mount', '0', ROOT);
     expect(logged).toEqual([expect.objectContaining({ name: 'RangeError' })]);
     const root = setup.remoteUi.renderer.host.getRoot(ROOT)!;
@@ -207,9 +205,7 @@ describe('the remote interface sessions', () => {
     for (let level = root.children.value; level.length > 0; level = level[0].children.value) levels += 1;
     expect(levels).toBe(MAX_TREE_DEPTH);
     expect(setup.drawn.container.querySelectorAll('div').length).toBeGreaterThanOrEqual(MAX_TREE_DEPTH);
-    send('start');
-    send('receiveBatch', JSON.stringify({ type: 'events', events: [children(ROOT, [])] }));
-    send('end');
+    sendBatch([children(ROOT, [])]);
     await act(async () => {});
     expect(root.views.has(10)).toBe(false);
     showButton(setup);
@@ -225,23 +221,15 @@ describe('the remote interface sessions', () => {
     [MAX_TREE_DEPTH + 1, 'from the top down', MAX_TREE_DEPTH],
   ])('draw a chain of %i views placed under the root in one batch %s %i deep', (length, order, drawnDepth) => {
     const setup = mounted();
-    const { logged, send } = throughIntake(setup);
+    const { logged, sendBatch } = throughIntake(setup);
     const chain = Array.from({ length }, (_, i) => i + 10);
     // The web board's renderer places a view's children before the view itself (bottom up).
     const links = [children(ROOT, [10]), ...chain.slice(1).map((tag) => children(tag - 1, [tag]))];
     setup.call('remoteEmbed', 'ready');
-    send('start');
-    send(
-      'receiveBatch',
-      JSON.stringify({
-        type: 'events',
-        events: [
-          ...chain.map((tag) => view(tag, 'Stack', { testID: `link_${tag}` })),
-          ...(order === 'from the top down' ? links : [...links].reverse()),
-        ],
-      }),
-    );
-    send('end');
+    sendBatch([
+      ...chain.map((tag) => view(tag, 'Stack', { testID: `link_${tag}` })),
+      ...(order === 'from the top down' ? links : [...links].reverse()),
+    ]);
     setup.call('remoteEmbed', 'mount', '0', ROOT);
     expect(logged).toEqual(length > MAX_TREE_DEPTH ? [expect.objectContaining({ name: 'RangeError' })] : []);
     let deepest = 0;
