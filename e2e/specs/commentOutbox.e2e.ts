@@ -7,7 +7,7 @@ import {
   TEAMMATE_ID,
 } from '../../dev/collaborationSeed';
 import { REFUSED_NOTICE, WAITING_NOTICE } from '../../dev/pages/board/saveNotice';
-import { requestsSettled, serviceSession, until } from '../harness/pages';
+import { byTestId, requestsSettled, serviceSession, until } from '../harness/pages';
 import { boardScreen, commentPanel } from '../harness/pages/board';
 import { DEVICE_CONSOLE_LINES, onTwoTouchPhones, type Device } from '../harness/pages/devices';
 import { pushes } from '../harness/pages/pushes';
@@ -66,13 +66,27 @@ async function timesCaughtUp(frame: Frame): Promise<number> {
 /** The board notice under the header, drawn inside the window, holding `text`. */
 async function noticeShown(page: Page, text: string): Promise<void> {
   await page.getByTestId('board_notice').getByText(text).waitFor();
-  await untilInWindow(page, '[data-testid="board_notice"]', 'the board notice');
+  await untilInWindow(page, byTestId('board_notice'), 'the board notice');
 }
 
-/** Runs the two phones; the offline requests' lines are what a phone off the network writes, not faults. */
-async function onAvaAndBen(ctx: E2eContext, run: (ava: Device, ben: Device) => Promise<void>): Promise<void> {
+/** The two phones, each with the first thread open: their pages, ben's device and ben's board frame. */
+interface AtFirstThread {
+  avaPage: Page;
+  benPage: Page;
+  ben: Device;
+  benFrame: Frame;
+}
+
+/**
+ * Runs the two phones, both at the first thread; the offline requests' lines are what a phone off
+ * the network writes, not faults.
+ */
+async function onAvaAndBen(ctx: E2eContext, run: (phones: AtFirstThread) => Promise<void>): Promise<void> {
   const problems: string[] = [];
-  await onTwoTouchPhones(ctx, problems, ['ava', 'ben'], ([ava, ben]) => run(ava, ben));
+  await onTwoTouchPhones(ctx, problems, ['ava', 'ben'], async ([ava, ben]) => {
+    const [, benFrame] = await Promise.all([atFirstThread(ava, AUTHOR_EMAIL), atFirstThread(ben, TEAMMATE_EMAIL)]);
+    await run({ avaPage: ava.ctx.page, benPage: ben.ctx.page, ben, benFrame });
+  });
   const faults = problems.filter((problem) => !OFFLINE_LINES.some((line) => line.test(problem)));
   if (faults.length) ctx.fail(faults.join('\n'));
 }
@@ -84,9 +98,7 @@ export const tests: E2eTest[] = [
     timeoutMs: TIMEOUT_MS,
     async run(ctx) {
       const { fail } = ctx;
-      await onAvaAndBen(ctx, async (ava, ben) => {
-        const [avaPage, benPage] = [ava.ctx.page, ben.ctx.page];
-        const [, benFrame] = await Promise.all([atFirstThread(ava, AUTHOR_EMAIL), atFirstThread(ben, TEAMMATE_EMAIL)]);
+      await onAvaAndBen(ctx, async ({ avaPage, benPage, benFrame }) => {
         const stamp = Date.now().toString(36);
         const replies = [`Offline first ${stamp}`, `Offline second ${stamp}`];
 
@@ -139,9 +151,7 @@ export const tests: E2eTest[] = [
     timeoutMs: TIMEOUT_MS,
     async run(ctx) {
       const { fail } = ctx;
-      await onAvaAndBen(ctx, async (ava, ben) => {
-        const [avaPage, benPage] = [ava.ctx.page, ben.ctx.page];
-        const [, benFrame] = await Promise.all([atFirstThread(ava, AUTHOR_EMAIL), atFirstThread(ben, TEAMMATE_EMAIL)]);
+      await onAvaAndBen(ctx, async ({ avaPage, benPage, ben, benFrame }) => {
         const before = await commentPanel.texts(benPage);
         const reply = `Refused ${Date.now().toString(36)}`;
         // The author makes ben a viewer after his board opened: his page still offers him the reply.
