@@ -81,8 +81,12 @@ export const Screens = {
 export type Screens = TextEnumValue<typeof Screens>;
 export default Screens;
 
-/** The home's tabs, the screens of the phone's home tab navigator (`HOME_TABS`). */
-export const HOME_TAB_SCREENS: readonly Screens[] = Object.freeze([Screens.DASHBOARD, Screens.FEED]);
+/**
+ * The home's tabs in their order, the screens of the phone's home tab navigator (`HOME_TABS`): the
+ * navigator draws these, and the wait for the home looks for these.
+ */
+export const HOME_TAB_SCREENS = Object.freeze([Screens.DASHBOARD, Screens.FEED] as const);
+export type HomeTabScreen = (typeof HOME_TAB_SCREENS)[number];
 
 /** The ids that switch the navigator's screen set instead of opening a screen. */
 export const APP_NAVIGATION_STATES: readonly Screens[] = Object.freeze([

@@ -1,3 +1,5 @@
+import { DECODING_PATTERNS, replaceDecoded, type DecodedText, type Replacement } from './decodedText';
+
 /** What stands in for a secret in logs, breadcrumbs and crash reports. */
 export const REDACTED = '[redacted]';
 
@@ -154,14 +156,8 @@ const JSON_SECRET_WORD = new RegExp(JSON_SECRET_WORDS, 'i');
  * Texts are read name by name: a name is a whole run of letters, digits, "_" and "-", found once
  * and never split again, then tested for a secret word, and only then is what follows it read.
  * Each part of the text is so read a bounded number of times, however long a run or a text is.
- *
- * Each reading is made of the text as it reads once its HTML entities ("&#61;", "&colon;", also
- * URL-encoded: "%26%2361%3B"), script escapes ("\u003d", "\x3a", "\u{3d}", escaped once or
- * more) and URL-encoded name characters ("%74oken") are decoded: so an "=", a ":", a blank, a
- * quote or a name's letter is found in every spelling alike. What one decoding makes may be
- * written as another ("&amp;#61;", "\u00&#51;d"), so the text is decoded again, each time in one
- * pass, until it stops changing or `DECODE_PASSES` passes are made. The replacements are then made
- * in the text as it was written, around the characters the decoded ones came from.
+ * Each reading is made of the text with its entities and escapes decoded (decodedText.ts), and the
+ * replacements are made in the text as it was written.
  */
 /** The runs of a text's names, each found whole: every search resumes where a run or a value ended. */
 const NAME_RUN = /[\w-]+/g;
@@ -192,126 +188,6 @@ const HEADER_VALUE_AT = /[^\s,;"'&]+/y;
 const JSON_STRING_AT = /"(?:[^"\\]|\\.)*"/y;
 /** A string in single quotes, as a script or another language writes a record. */
 const SINGLE_QUOTED_AT = /'(?:[^'\\]|\\.)*'/y;
-/**
- * An entity or a script escape where it starts: an HTML entity (its "&", "#" and ";" possibly
- * URL-encoded, once or more) of a decimal code point, a hexadecimal one or a name; after its
- * backslashes, four hexadecimal digits, a code point in braces or two digits; or a name's
- * character (a letter, a digit, "_" or "-") URL-encoded once or more ("%74", "%2574"). Other
- * URL-encoded characters stay as written: an encoded "=", "&" or blank is read as such.
- */
-const DECODABLE_AT =
-  /(?:&|%(?:25)*26)(?:(?:#|%(?:25)*23)(?:0*(\d{1,7})|x0*([\da-f]{1,6}))|(equals|colon|quot|apos|amp|nbsp))(?:;|%(?:25)*3b)|u([\da-f]{4})|u\{0*([\da-f]{1,6})\}|x([\da-f]{2})|%(?:25)*(2d|3\d|[46][1-9a-f]|[57][\da]|5f)/iy;
-/** How many times a text is decoded at most: each pass reads what the one before it made. */
-const DECODE_PASSES = 4;
-/** Where an entity or an escape may start: its "&" (or a URL-encoded one) or its backslashes. */
-const SPECIAL_CHAR = /[&%\\]/g;
-/** The named entities the pattern reads, in its order, and the characters they stand for. */
-const ENTITY_NAMES = 'equals colon quot apos amp nbsp'.split(' ');
-const ENTITY_CHARS = '=:"\'&\u00a0';
-
-/**
- * A text as the patterns read it: the `written` text with its entities and escapes decoded, and
- * where each of its characters starts in the written text (`text.length` giving the end).
- */
-interface DecodedText {
-  readonly text: string;
-  readonly written: string;
-  from(at: number): number;
-}
-
-/**
- * The text with its entities and escapes decoded, each once, in one pass: every "&", "%" and run
- * of backslashes is looked at once, and what is not an entity or an escape is kept as written.
- */
-function decodeOnce(text: string): DecodedText {
-  /**
-   * Four numbers for each decoded character: where it stands in the decoded text, its length
-   * there, where it was written and where that ends.
-   */
-  const found: number[] = [];
-  let decoded = '';
-  let kept = 0;
-  SPECIAL_CHAR.lastIndex = 0;
-  for (let special = SPECIAL_CHAR.exec(text); special; special = SPECIAL_CHAR.exec(text)) {
-    const start = special.index;
-    let at = start;
-    while (text.charAt(at) === '\\') at += 1;
-    DECODABLE_AT.lastIndex = at;
-    // An entity after backslashes is read with them: it stands for its character all the same.
-    const [, decimal, hex, name, ...escape] = DECODABLE_AT.exec(text) ?? [];
-    const value = decimal ?? hex ?? escape.find((digits) => digits !== undefined);
-    const number = value === undefined ? 0 : parseInt(value, decimal === undefined ? 16 : 10);
-    const char =
-      name === undefined
-        ? number > 0 && number <= 0x10ffff
-          ? String.fromCodePoint(number)
-          : undefined
-        : ENTITY_CHARS[ENTITY_NAMES.indexOf(name)];
-    if (char === undefined) {
-      // A run of backslashes is looked at once, whatever follows it.
-      SPECIAL_CHAR.lastIndex = Math.max(at, start + 1);
-      continue;
-    }
-    decoded += text.slice(kept, start);
-    found.push(decoded.length, char.length, start, DECODABLE_AT.lastIndex);
-    decoded += char;
-    kept = SPECIAL_CHAR.lastIndex = DECODABLE_AT.lastIndex;
-  }
-  if (found.length === 0) return { text, written: text, from: (at) => at };
-  let cursor = 0;
-  return {
-    text: decoded + text.slice(kept),
-    written: text,
-    from(index) {
-      // The last decoded character at or before the position. Positions are asked for in order
-      // (while a reading looks, then while its replacements are made), so the search goes on
-      // from the last one, and starts again only for a position before it.
-      if (found[cursor] > index) cursor = 0;
-      while (cursor + 4 < found.length && found[cursor + 4] <= index) cursor += 4;
-      const [at, length, start, end] = found.slice(cursor, cursor + 4);
-      if (index < at) return index;
-      return index < at + length ? start : end + index - at - length;
-    },
-  };
-}
-
-/**
- * The text decoded pass after pass until it stops changing (at most `DECODE_PASSES` passes), each
- * position of the last reading led back through the readings before it to where it was written.
- */
-function decodeText(text: string): DecodedText {
-  let reading = decodeOnce(text);
-  for (let pass = 1; pass < DECODE_PASSES && reading.text !== reading.written; pass += 1) {
-    const next = decodeOnce(reading.text);
-    if (next.text === next.written) break;
-    const before = reading;
-    reading = { text: next.text, written: text, from: (at) => before.from(next.from(at)) };
-  }
-  return reading;
-}
-
-/** One replacement in a decoded text: the characters from `start` to `end` give way to `text`. */
-interface Replacement {
-  start: number;
-  end: number;
-  text: string;
-}
-
-/**
- * The written text with the replacements that `find` makes in its decoded reading (in order, none
- * overlapping another), each made over the written characters the decoded ones came from.
- */
-function replaceDecoded(text: string, find: (decoded: DecodedText) => Replacement[]): string {
-  const decoded = decodeText(text);
-  let result = '';
-  let kept = 0;
-  for (const replacement of find(decoded)) {
-    result += text.slice(kept, decoded.from(replacement.start)) + replacement.text;
-    kept = decoded.from(replacement.end);
-  }
-  return result + text.slice(kept);
-}
-
 /** Where a quoted string at a position ends, in either quote; -1 when none starts or closes there. */
 function quotedStringEnd(text: string, at: number): number {
   const quote = text.charAt(at);
@@ -552,8 +428,7 @@ export const TEXT_SCAN_PATTERNS: readonly RegExp[] = !__DEV__
       HEADER_VALUE_AT,
       JSON_STRING_AT,
       SINGLE_QUOTED_AT,
-      DECODABLE_AT,
-      SPECIAL_CHAR,
+      ...DECODING_PATTERNS,
     ];
 
 /** The error itself when its text holds no secret, else a copy with name, message and stack redacted. */

@@ -1,6 +1,11 @@
-import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useTheme } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCommonTranslator } from '@i18n/bindings';
@@ -9,7 +14,7 @@ import { IconImage } from '@kit/components/IconButton/IconImage';
 import { Text } from '@kit/components/Text/Text';
 import { base } from '@kit/tokens/colors';
 import { FONT_SIZE_SECONDARY, TAB_BAR_HEIGHT } from '@kit/tokens/layout';
-import { Screens } from '@kit/vocabulary/screens';
+import { HOME_TAB_SCREENS, Screens, type HomeTabScreen } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';
 import { bottomTabNavigationOptions } from '@core/navigator/tabOptions';
 import { screenHOC } from '@core/screen/screenHOC';
@@ -185,6 +190,32 @@ const renderTabBar = (props: BottomTabBarProps) => (
  */
 const TAB_BAR_ALWAYS_SHOWN = { show: { animation: 'timing', config: { duration: 0 } } } as const;
 
+/** What one home tab shows, and how its tab reads. */
+export interface HomeTab {
+  component: ComponentType;
+  options?: BottomTabNavigationOptions;
+}
+
+/**
+ * The home's tab navigator over its tabs in their one order (`HOME_TAB_SCREENS`, which the wait for
+ * the home reads too), each tab drawn as `tabs` gives it.
+ */
+export function HomeTabsNavigator({
+  tabs,
+  ...navigator
+}: { tabs: Record<HomeTabScreen, HomeTab> } & Pick<
+  ComponentProps<typeof TabNavigator.Navigator>,
+  'tabBar' | 'screenOptions'
+>) {
+  return (
+    <TabNavigator.Navigator {...navigator}>
+      {HOME_TAB_SCREENS.map((name) => (
+        <TabScreen key={name} name={name} component={tabs[name].component} options={tabs[name].options} />
+      ))}
+    </TabNavigator.Navigator>
+  );
+}
+
 function HomeTabs() {
   const insets = useSafeAreaInsets();
   const { translator } = useCommonTranslator();
@@ -192,24 +223,23 @@ function HomeTabs() {
   const [spacesOn] = useDidizuziValues('ui.dashboard.isSpacesAvailable');
   const Feed = screenComponent(Screens.FEED) as ComponentType;
   return (
-    <TabNavigator.Navigator
+    <HomeTabsNavigator
       tabBar={renderTabBar}
       screenOptions={{ ...bottomTabNavigationOptions(insets), tabBarVisibilityAnimationConfig: TAB_BAR_ALWAYS_SHOWN }}
-    >
-      <TabScreen
-        name={Screens.DASHBOARD}
-        component={Dashboard}
-        options={getDashboardNavigationOptions(spacesOn === true, translate)}
-      />
-      <TabScreen
-        name={Screens.FEED}
-        component={Feed}
-        options={{
-          tabBarAccessibilityLabel: translate('common.board.feedButton.label'),
-          tabBarIcon: getTabBarIcon(() => translate('common.feed.tabLabelText'), 'feed'),
-        }}
-      />
-    </TabNavigator.Navigator>
+      tabs={{
+        [Screens.DASHBOARD]: {
+          component: Dashboard,
+          options: getDashboardNavigationOptions(spacesOn === true, translate),
+        },
+        [Screens.FEED]: {
+          component: Feed,
+          options: {
+            tabBarAccessibilityLabel: translate('common.board.feedButton.label'),
+            tabBarIcon: getTabBarIcon(() => translate('common.feed.tabLabelText'), 'feed'),
+          },
+        },
+      }}
+    />
   );
 }
 

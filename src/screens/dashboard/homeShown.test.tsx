@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Navigation } from '@kit/services/navigation';
-import { Screens } from '@kit/vocabulary/screens';
+import { HOME_TAB_SCREENS, Screens } from '@kit/vocabulary/screens';
+import type { Core } from '@core/Core';
+import { DEFAULT_EMM_CONFIG } from '@core/emm/emmConfig';
+import { WithoutCoreNavigator } from '@core/navigator/Navigator';
+import { registerScreens } from '@core/navigator/screenRegistry';
 import { untilHomeShown } from '@state/modules/dashboard/homeShown';
-import type { Core } from '../Core';
-import { DEFAULT_EMM_CONFIG } from '../emm/emmConfig';
-import { WithoutCoreNavigator } from './Navigator';
-import { registerScreens } from './screenRegistry';
+import { HomeTabsNavigator } from './MobileTabsNavigator';
 
 /*
  * The wait of the first-team chain for the home, against the navigator as the app makes it: the
@@ -19,21 +19,20 @@ import { registerScreens } from './screenRegistry';
 const core = { EMMConfigModule: { getConfig: () => DEFAULT_EMM_CONFIG } } as unknown as Core;
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-const Tabs = createBottomTabNavigator();
 const plain = (id: string) => {
   const Plain = () => <View testID={`screen_${id}`} />;
   Plain.displayName = `Plain(${id})`;
   return Plain;
 };
-/** The home as the phone build registers it: the dashboard and feed tabs. */
-function HomeTabs() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen name={Screens.DASHBOARD} component={plain(Screens.DASHBOARD)} />
-      <Tabs.Screen name={Screens.FEED} component={plain(Screens.FEED)} />
-    </Tabs.Navigator>
-  );
-}
+/** The home's own tab navigator, each tab a plain screen. */
+const HomeTabs = () => (
+  <HomeTabsNavigator
+    tabs={{
+      [Screens.DASHBOARD]: { component: plain(Screens.DASHBOARD) },
+      [Screens.FEED]: { component: plain(Screens.FEED) },
+    }}
+  />
+);
 
 beforeAll(() =>
   registerScreens({
@@ -55,7 +54,7 @@ describe('the wait for the home', () => {
   it('ends when the home’s tabs are shown, on either tab and under a screen opened over them', async () => {
     mount();
     await act(async () => Navigation.navigate(Screens.MOBILE_STACK));
-    expect(Navigation.getRoutes()).toEqual([Screens.DASHBOARD]);
+    expect(Navigation.getRoutes()).toEqual([HOME_TAB_SCREENS[0]]);
     // A wait far shorter than its fallback: the home is seen, not waited out.
     expect(await untilHomeShown(Navigation, 200)).toBe(true);
     await act(async () => Navigation.navigate(Screens.FEED));
