@@ -17,6 +17,8 @@
  * that report too: the rule's test reads the app's code for them.
  */
 
+import { directiveOf } from './disableDirectives.js';
+
 const RULE = 'local/no-type-escape';
 
 const isKeyword = (type, keyword) => type?.type === keyword;
@@ -38,18 +40,6 @@ const castsThroughUnknown = (node) => {
 const isAny = (type) =>
   isKeyword(type, 'TSAnyKeyword') ||
   ((type?.type === 'TSUnionType' || type?.type === 'TSIntersectionType') && type.types.some(isAny));
-
-/** The kind and rules of a disable directive comment, when it is one. */
-function directiveOf(comment) {
-  const match = /^\s*(eslint-disable(?:-next-line|-line)?)(?:\s+([^]*))?$/.exec(comment.value);
-  if (!match) return undefined;
-  const [rules, ...reason] = ` ${match[2] ?? ''}`.split(/\s--(?:\s|$)/);
-  const names = rules
-    .split(',')
-    .map((name) => name.trim())
-    .filter(Boolean);
-  return { kind: match[1], names, reason: reason.join(' -- ').trim() };
-}
 
 /** @type {import('eslint').Rule.RuleModule} */
 export const noTypeEscape = {
@@ -76,7 +66,7 @@ export const noTypeEscape = {
     return {
       Program() {
         for (const comment of context.sourceCode.getAllComments()) {
-          const directive = directiveOf(comment);
+          const directive = directiveOf(comment.value);
           if (!directive) continue;
           // A bare `eslint-disable` names every rule, this one among them.
           const covers = directive.names.length === 0 || directive.names.includes(RULE);

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 import { noTypeEscape } from './noTypeEscape.js';
+import { projectDisables } from './projectDisables.ts';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -94,18 +93,11 @@ describe('the lint configuration', () => {
   // A disable comment for its own line or for the rest of the file hides the report on itself,
   // so the app's code is read for them here.
   it('the app code disables the rule only for the next line, with a reason', () => {
-    const wide: string[] = [];
-    for (const folder of ['src', 'qel-kit', 'support', 'platform']) {
-      for (const file of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {
-        if (!/\.tsx?$/.test(file)) continue;
-        const text = readFileSync(join(folder, file), 'utf8');
-        for (const match of text.matchAll(/eslint-disable(-next-line|-line)?([^\n]*)/g)) {
-          const [, kind, rest] = match;
-          const named = rest.includes('local/no-type-escape');
-          if (named && (kind !== '-next-line' || !/\s--\s+\S/.test(rest))) wide.push(`${folder}/${file}`);
-        }
-      }
-    }
+    const wide = projectDisables()
+      .filter((found) => /^(src|qel-kit|support|platform)\//.test(found.file))
+      .filter((found) => found.names.includes('local/no-type-escape'))
+      .filter((found) => found.kind !== 'eslint-disable-next-line' || !found.reason)
+      .map((found) => `${found.file}:${found.line}`);
     expect(wide).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 
 /** Answers are read loosely here: each test names the members it checks. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- an answer's shape is what each test checks, member by member, so none is declared for it
 type Loose = any;
 
 interface Answer<T = Loose> {

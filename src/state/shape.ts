@@ -14,8 +14,7 @@
  */
 import type { FunctionPathsOf, PathsOf, ValueAt } from './engine/typedPaths';
 
-// Empty here: every module adds its members.
-/* eslint-disable @typescript-eslint/no-empty-object-type */
+/* eslint-disable @typescript-eslint/no-empty-object-type -- empty here: every module adds its members by merging its own declaration into these */
 export interface AppState {
   ui: UiState;
 }

@@ -90,8 +90,7 @@ export function Drawer({
   useLayoutEffect(() => {
     settleRef.current = settle;
   });
-  // The handlers read the refs when a pan happens, never while the drawer draws.
-  // eslint-disable-next-line react-hooks/refs
+  // eslint-disable-next-line react-hooks/refs -- the handlers read the refs when a pan happens, never while the drawer draws
   const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>

@@ -50,7 +50,7 @@ export interface IBottomSheetContentProps {
 }
 
 export interface IBottomSheetOptions<P extends object = Record<string, unknown>> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the sheet holds one component at a time, of whatever props its caller passes beside it; a component type of other props is not assignable to it
   component: ComponentType<any>;
   passProps?: P;
   params?: IBottomSheetParams;

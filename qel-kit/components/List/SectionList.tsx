@@ -15,7 +15,7 @@ export interface ISectionListRow {
   hint?: string;
   testID?: string;
   onPress?: () => void;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list's rows extend this type with their own members, and a renderer typed with such a row would not be assignable to one typed with this
   renderRight?: (row: any) => ReactElement | null;
   [field: string]: unknown;
 }

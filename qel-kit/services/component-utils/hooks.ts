@@ -30,8 +30,7 @@ export function useBackHandler(route: RouteLike): BackListener | undefined {
       return true;
     };
     backButton.add(listener);
-    // The installed handler is what the hook returns, so it is kept in state (nothing at first).
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the handler the hook returns exists only once the effect has installed it (nothing at first)
     setHandler(() => listener);
     return () => backButton.remove(listener);
   }, [route]);

@@ -7,7 +7,7 @@ type ChannelMembers = {
 };
 
 /** A registry object has one member per channel, named as the channel. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- it merges into the class below to type the channel members its constructor assigns from the table, which no class declaration can list
 export interface Connectors extends ChannelMembers {}
 
 /**
@@ -16,7 +16,7 @@ export interface Connectors extends ChannelMembers {}
  * only a key greater than every key before it empties the registry, so that a screen's late
  * teardown never clears the clients of a newer screen.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the interface above names the channel members this class's constructor assigns
 export class Connectors extends ConnectorsBase {
   /** The largest key that has reset the registry. */
   currentBoardKey = 0;

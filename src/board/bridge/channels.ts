@@ -251,8 +251,7 @@ export type IncomingOf<N extends ChannelName> = Extract<keyof SpecOf<N>['incomin
 
 /** A native client of a channel: any object offering some of the channel's operations. */
 export type ChannelClient<N extends ChannelName> = {
-  // The web board's arguments are checked against the table before a client is called.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a client declares its own parameter types, which `unknown[]` would refuse; the web board's arguments are checked against the table before a client is called
   [K in IncomingOf<N>]?: (...args: any[]) => unknown;
 };
 

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StatService } from '@analytics/stat/StatService';
+import { SharingFlowNotLoadedError } from '@api/sharing';
+import { Notification } from '@kit/components/Notification';
+import { commonTr } from '@i18n/commonTr';
 import { didizuzi } from '@state/engine';
 import { BoardCommentInviteTip } from './BoardCommentInviteTip';
 import { startCommentStore } from './fixtures/commentStore';
 import type { InviteFlowPort } from './inviteFlow';
 
+beforeAll(() => commonTr.loadCurrentLang());
 afterEach(() => didizuzi.destroy());
 
 const MANAGER = { currentUserContext: { permissions: ['VIEW_BOARD', 'EDIT_USERS', 'VIEW_SHARE_MODAL'] } };
@@ -58,13 +62,27 @@ describe('the invite tip', () => {
     });
   });
 
-  it('stays, with its buttons back, when the sharing information cannot be loaded', async () => {
-    const flow: InviteFlowPort = { prepareSharingInfo: async () => undefined, runSharingFlow: async () => undefined };
+  it.each<[string, InviteFlowPort]>([
+    [
+      'the sharing information cannot be loaded',
+      { prepareSharingInfo: async () => undefined, runSharingFlow: async () => undefined },
+    ],
+    [
+      "the sharing flow's own code cannot be loaded",
+      {
+        prepareSharingInfo: async (boardId) => ({ id: boardId }),
+        runSharingFlow: () => Promise.reject(new SharingFlowNotLoadedError(new TypeError('Failed to fetch'))),
+      },
+    ],
+  ])('says so and stays, with its buttons back, when %s', async (_, flow) => {
     const warn = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Notification />);
     const { onClose } = tip(MANAGER, flow);
     await act(async () => fireEvent.click(screen.getByTestId('comment_invite_submit')));
+    expect(screen.getByTestId('notification_bubble').textContent).toBe('Something went wrong');
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('comment_invite_submit').getAttribute('aria-disabled')).not.toBe('true');
+    act(() => Notification.hide());
     warn.mockRestore();
   });
 

@@ -11,8 +11,7 @@ export function RemoteEmbed({ session, type }: { session: RemoteEmbedSession; ty
   const [point, setPoint] = useState<[string, ValueModel<RootModel | undefined>] | undefined>();
   useEffect(() => {
     const made = session.createMountPoint(type);
-    // The mount point is made once the view is placed: the web board is told of it then, and of its leaving.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the mount point is made once the view is placed, as the web board is told of it then (and of its leaving)
     setPoint(made);
     return () => session.onUnmount(made[0]);
   }, [session, type]);

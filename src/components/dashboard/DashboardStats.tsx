@@ -53,7 +53,7 @@ export function DashboardStats() {
     } catch (error) {
       Logger.tryLogError(error, Severity.Error, { place: 'DashboardStats' });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs whenever a watched value changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are the watched state values, a list the rule cannot read; `input` is made of them anew on every draw, so a draw that changed none has nothing to check
   }, values);
   return null;
 }

@@ -132,8 +132,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
 
   const responder = useMemo(
     () =>
-      // The handlers read the row's values when a gesture comes, never while drawing.
-      // eslint-disable-next-line react-hooks/refs
+      // eslint-disable-next-line react-hooks/refs -- the handlers read the row's values when a gesture comes, never while drawing
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, gesture) =>
           rowRef.current.enabled && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5,

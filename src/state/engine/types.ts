@@ -1,8 +1,7 @@
 import type { StateOperations } from './TreeModel';
 import type { PlainRecord } from './paths';
 
-// Signal inputs are free records whose members each action reads as it needs.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a signal's input is a free record whose members each action reads as the types it needs, where `unknown` would ask for a cast at every read
 export type AnyRecord = Record<string, any>;
 
 /** Ends an action: plain, or by the name of a branch of the output map that follows it. */
@@ -28,7 +27,7 @@ export interface ActionMembers {
 }
 
 /** A step of a sequence. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a sequence holds steps of every input and services type, and a step typed with its own is not assignable to one of `AnyRecord` or `unknown`
 export type Action<I extends AnyRecord = any, S = any> = ((context: ActionContext<I, S>) => unknown) & ActionMembers;
 
 /** Branches by output name, placed right after the action whose outputs they map. */

@@ -35,11 +35,11 @@ describe('style texts and text-id references', () => {
     ['{"a":', {}],
     [undefined, {}],
     ['{"fs":14}', { fs: 14 }],
-    // A style is a record: any other JSON value holds none.
-    ['123', {}],
-    ['[1,2]', {}],
-    ['null', {}],
-    ['"fs"', {}],
+    // Any JSON value is given as it is: the text's reader checks its shape.
+    ['123', 123],
+    ['[1,2]', [1, 2]],
+    ['null', null],
+    ['"fs"', 'fs'],
   ])('style text %j holds %j', (text, value) => {
     expect(styleStringToObject(text)).toEqual(value);
   });

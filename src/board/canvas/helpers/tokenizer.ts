@@ -1,5 +1,3 @@
-import { isRecord } from '@support/guards';
-
 /** A text-id reference: an id text, a token number, or both. */
 export interface JsonTokenizer {
   id?: string;
@@ -20,14 +18,15 @@ export function tokenizerToObject(reference: { id?: string | number; token?: num
   return { token: reference.token, id: reference.id === undefined ? undefined : String(reference.id) };
 }
 
-/** The record a JSON style text holds; an empty record for a missing, too short or invalid text, or one of no record. */
-export function styleStringToObject(text: string | null | undefined): Record<string, unknown> {
+/**
+ * The value a JSON style text holds, whatever its kind; an empty record for a missing, too short or
+ * invalid text. A style's reader checks the value's shape itself.
+ */
+export function styleStringToObject(text: string | null | undefined): unknown {
   if (typeof text !== 'string' || text.length < 2) return {};
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
     return {};
   }
-  return isRecord(value) ? value : {};
 }

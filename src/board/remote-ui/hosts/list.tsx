@@ -219,8 +219,7 @@ export function HostFlatListDragAnchor({ ref: _ref, children, onAccessibilityAct
   useLayoutEffect(() => {
     current.current = drag;
   });
-  // The row's drag functions are read by the gesture's handlers, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
+  // eslint-disable-next-line react-hooks/refs -- the row's drag functions are read by the gesture's handlers, never while drawing
   const [pan] = useState(() => {
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,

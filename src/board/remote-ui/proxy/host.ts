@@ -5,7 +5,7 @@ import type { RemoteCallbacks, RemoteProps, RootContainer, ViewTag } from '../wi
 import { toWireValue, type RemoteCallback } from './events';
 
 /** A host component draws one kind of view; it gets the view's props, callbacks and children. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each kind's host takes props of its own, and the table holds them all; a host reads what its kind's allowance let through with its own checks
 export type HostComponent = ComponentType<any>;
 export type HostComponentTable = Readonly<Record<string, HostComponent>>;
 

@@ -20,8 +20,8 @@ export function isHomeShown(navigation: HomeRoutes): boolean {
 }
 
 /**
- * Settles once the home is shown (at once without a navigator), or after `waitMs` at the latest;
- * it answers whether the home was seen.
+ * Settles once the home is shown (at once without a navigator), or after `waitMs` at the latest.
+ * It answers whether the home was seen, which only the tests read: the app goes on either way.
  */
 export function untilHomeShown(navigation: HomeRoutes = Navigation, waitMs = HOME_SHOWN_WAIT_MS): Promise<boolean> {
   const started = Date.now();
