@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
+import { pushesTo, registerDevice } from '../../test/standInDevices';
 import { callStandIn, standInToken } from './standInCall';
 import {
   AUTHOR_EMAIL,
@@ -27,19 +28,8 @@ const DEVICES = { [TEAMMATE_EMAIL]: 'ben-device', [GUEST_EMAIL]: 'cleo-device' }
 
 beforeAll(async () => {
   for (const email of [AUTHOR_EMAIL, TEAMMATE_EMAIL, GUEST_EMAIL]) tokens[email] = await standInToken(standIn, email);
-  // Each device registered for mention pushes, as the app registers it (the answer is text).
-  for (const [email, token] of Object.entries(DEVICES)) {
-    const answer = await fetch(`${standIn.url}/api/v1/profile/fcm`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        'x-csrf-token': standIn.state.csrfToken,
-        authorization: `hash ${tokens[email]}`,
-      },
-      body: JSON.stringify({ token, supportedNotificationTypes: ['FEED_USER_MENTIONED'] }),
-    });
-    expect(answer.status).toBe(200);
-  }
+  for (const [email, device] of Object.entries(DEVICES))
+    await registerDevice(standIn, tokens[email], device, ['FEED_USER_MENTIONED']);
 });
 
 const write = async (change: CommentChange, email = AUTHOR_EMAIL) => {
@@ -72,15 +62,9 @@ function feedCounts() {
   return { containers: standIn.state.data.feed.length, notifications: notifications.length, entries: entries.length };
 }
 
-/** The bodies of the pushes that waited for a user's device, taken once. */
-async function pushesTo(email: keyof typeof DEVICES): Promise<string[]> {
-  const answer = await fetch(`${standIn.url}/dev-api/app-channel?token=${DEVICES[email]}`);
-  return (await answer.text())
-    .split('\n\n')
-    .filter((block) => block.startsWith('event: push'))
-    .map((block) => JSON.parse(block.slice(block.indexOf('data: ') + 6)) as { notification: { body: string } })
-    .map((push) => push.notification.body);
-}
+/** The texts of the pushes that waited for a user's device, taken once. */
+const pushesFor = async (email: keyof typeof DEVICES) =>
+  (await pushesTo(standIn, DEVICES[email])).map((push) => push.notification?.body);
 
 /** The mention entries of the teammate's feed notification of a thread, by their texts. */
 function teammateMentions(threadId: string): string[] {
@@ -115,13 +99,13 @@ describe("a comment's mentions", () => {
     const threadId = `names-${(placed += 1)}`;
     const before = feedCounts();
     await place(threadId, text);
-    expect(await pushesTo(GUEST_EMAIL)).toEqual([]);
+    expect(await pushesFor(GUEST_EMAIL)).toEqual([]);
     if (pushed === undefined) {
       expect(feedCounts()).toEqual(before);
-      expect(await pushesTo(TEAMMATE_EMAIL)).toEqual([]);
+      expect(await pushesFor(TEAMMATE_EMAIL)).toEqual([]);
     } else {
       expect(teammateMentions(threadId)).toEqual([text]);
-      expect(await pushesTo(TEAMMATE_EMAIL)).toEqual([pushed]);
+      expect(await pushesFor(TEAMMATE_EMAIL)).toEqual([pushed]);
     }
   });
 
@@ -142,7 +126,7 @@ describe("a comment's mentions", () => {
     ];
     for (const change of later) await write(change);
     expect(feedCounts()).toEqual(before);
-    expect(await pushesTo(TEAMMATE_EMAIL)).toEqual([]);
+    expect(await pushesFor(TEAMMATE_EMAIL)).toEqual([]);
 
     // An edit that names the teammate among them tells him once; a later edit that keeps him, nothing more.
     const edit: CommentChange = {
@@ -155,7 +139,7 @@ describe("a comment's mentions", () => {
     await write({ ...edit, text: `${edit.text}!` });
     await write({ kind: 'resolve', threadId: 'many-ids', resolved: false });
     expect(teammateMentions('many-ids')).toEqual([edit.text]);
-    expect(await pushesTo(TEAMMATE_EMAIL)).toHaveLength(1);
+    expect(await pushesFor(TEAMMATE_EMAIL)).toHaveLength(1);
   });
 
   it(`tells at most the first ${MAX_NOTIFIED_MENTIONS} users who may see the board that one message names`, async () => {
