@@ -53,3 +53,32 @@ describe('the feed store', () => {
     expect(containers[0].data[0].id).toBe('on-seeded-board');
   });
 });
+
+describe("the feed store's look-up of a container", () => {
+  it('finds a container it made, and one the feed took from elsewhere since, instead of making a second', () => {
+    const feed = standIn.state.data.feed;
+    // A team of its own, whose feed the seed left empty.
+    const team = 'look-up-team';
+    const board = { id: 'b-look-up', title: 'Look-up board' };
+    const add = (id: string, onBoard?: typeof board) =>
+      addFeedNotification(standIn.state, {
+        accountId: team,
+        recipientId: SECOND,
+        board: onBoard,
+        notification: { id, type: { name: 'COMMENT_ADDED' }, read: false },
+      });
+    add('first', board);
+    add('second', board);
+    // A container put in the feed by another hand than the store's, as a seed does.
+    feed.push({ id: 'elsewhere', accountId: team, context: { type: 'GENERIC', account: { id: team } }, data: [] });
+    addFeedNotification(standIn.state, {
+      accountId: team,
+      notification: { id: 'generic', type: { name: 'BOARD_SHARED' }, read: false },
+    });
+    const mine = feed.filter((each) => each.data.some((n) => ['first', 'second', 'generic'].includes(n.id)));
+    expect(mine.map((each) => [each.id, each.data.map((n) => n.id)])).toEqual([
+      [`${team}-board-b-look-up-${SECOND}`, ['second', 'first']],
+      ['elsewhere', ['generic']],
+    ]);
+  });
+});

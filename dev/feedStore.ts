@@ -12,6 +12,60 @@ export interface FeedEvent {
   notification: SeedNotification;
 }
 
+/** What a container is found by: its team, its one reader (none: every member) and its board (none: the generic one). */
+const containerKey = (accountId: string, recipientId: string | undefined, boardId: string | undefined): string =>
+  JSON.stringify([accountId, recipientId ?? null, boardId ?? null]);
+
+/** The keys a container is found by: of its board, and of the generic one when it is that. */
+function keysOf(container: SeedFeedContainer): string[] {
+  const boardId = (container.context.board as { id?: string } | undefined)?.id;
+  return [
+    ...(boardId === undefined ? [] : [containerKey(container.accountId, container.recipientId, boardId)]),
+    ...(container.context.type === 'GENERIC'
+      ? [containerKey(container.accountId, container.recipientId, undefined)]
+      : []),
+  ];
+}
+
+interface FeedIndex {
+  /** How long the feed was when the index last took it in. */
+  length: number;
+  byKey: Map<string, SeedFeedContainer>;
+}
+
+/**
+ * The feed's containers by the keys they are found by (the first of the feed for each), kept
+ * beside the feed: every mention of a comment looks up its reader's container, and a search
+ * through the whole feed for each one made a comment naming thousands of people take minutes.
+ */
+const indexes = new WeakMap<SeedFeedContainer[], FeedIndex>();
+
+/** The feed's index, built from the feed on first use, and again if the feed grew by another hand than this store's. */
+function indexOf(feed: SeedFeedContainer[]): FeedIndex {
+  let index = indexes.get(feed);
+  if (!index || index.length !== feed.length) {
+    const byKey = new Map<string, SeedFeedContainer>();
+    for (const container of feed) for (const key of keysOf(container)) if (!byKey.has(key)) byKey.set(key, container);
+    indexes.set(feed, (index = { length: feed.length, byKey }));
+  }
+  return index;
+}
+
+/** Takes a container the store has just added to the feed into the feed's index. */
+function indexed(feed: SeedFeedContainer[], container: SeedFeedContainer): void {
+  const index = indexes.get(feed);
+  if (!index || index.length !== feed.length - 1) {
+    indexOf(feed);
+    return;
+  }
+  index.length = feed.length;
+  for (const key of keysOf(container)) if (!index.byKey.has(key)) index.byKey.set(key, container);
+}
+
+/** The container of a board (none: the generic one) for the same readers, seeded or made since. */
+const containerOf = (state: StandInState, accountId: string, recipientId: string | undefined, boardId?: string) =>
+  indexOf(state.data.feed).byKey.get(containerKey(accountId, recipientId, boardId));
+
 /**
  * Adds a notification to the stand-in's one feed store, newest first in its container; a
  * container of the board (or the generic one) for that recipient is made on first use.
@@ -22,12 +76,7 @@ export function addFeedNotification(state: StandInState, event: FeedEvent): void
   const owner = recipientId ? `-${recipientId}` : '';
   const id = board ? `${accountId}-board-${board.id}${owner}` : `${accountId}-generic${owner}`;
   // The container of that board (or the generic one) for the same readers, seeded or made here.
-  let container = feed.find(
-    (each) =>
-      each.accountId === accountId &&
-      each.recipientId === recipientId &&
-      (board ? (each.context.board as { id?: string } | undefined)?.id === board.id : each.context.type === 'GENERIC'),
-  );
+  let container = containerOf(state, accountId, recipientId, board?.id);
   if (!container) {
     const account = { id: accountId };
     container = {
@@ -40,6 +89,7 @@ export function addFeedNotification(state: StandInState, event: FeedEvent): void
       data: [],
     } satisfies SeedFeedContainer;
     feed.unshift(container);
+    indexed(feed, container);
   }
   // Every notification names its team and board, as the service's records do.
   notification.context ??= board
@@ -70,12 +120,7 @@ const threadOf = (notification: SeedNotification, threadId: string): boolean =>
 export function addThreadEntry(state: StandInState, event: ThreadEvent): SeedNotification {
   const { accountId, recipientId, board, threadId, entry } = event;
   const context = { account: { id: accountId }, board: { id: board.id, title: board.title } };
-  const container = state.data.feed.find(
-    (each) =>
-      each.accountId === accountId &&
-      each.recipientId === recipientId &&
-      (each.context.board as { id?: string } | undefined)?.id === board.id,
-  );
+  const container = containerOf(state, accountId, recipientId, board.id);
   const known = container?.data.find((notification) => threadOf(notification, threadId));
   if (!container || !known) {
     const notification = seedThread({

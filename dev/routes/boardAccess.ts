@@ -23,17 +23,24 @@ export const seen = (req: DevRequest, state: StandInState) =>
 export function boardOf(req: DevRequest, state: StandInState, user: SeedUser | undefined): SeedBoard | DevResponse {
   const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
   if (!board) return serviceError(404, 'boardNotFound', 'Board not found');
-  if (!user || !teamsOf(state, user.id).some((team) => team.id === board.teamId)) {
-    if (board.openToVisitors) return board;
-    // Somebody invited to the board alone (a guest from outside its team) is one of its participants.
-    if (user && state.data.mentions?.boardParticipants[board.id]?.includes(user.id)) return board;
-    if (board.publicAccessPassword && user && passwordVerified(state).has(`${user.id}:${board.id}`)) return board;
-    if (board.publicAccessPassword)
-      return serviceError(403, 'passwordVerificationRequired', 'The board needs its password');
-    return serviceError(403, 'accessDenied', 'Access denied');
-  }
-  return board;
+  return boardRefusal(state, board, user) ?? board;
 }
+
+/** The service's refusal of a board the user may not see; none when the user may see it. */
+function boardRefusal(state: StandInState, board: SeedBoard, user: SeedUser | undefined): DevResponse | undefined {
+  if (user && teamsOf(state, user.id).some((team) => team.id === board.teamId)) return undefined;
+  if (board.openToVisitors) return undefined;
+  // Somebody invited to the board alone (a guest from outside its team) is one of its participants.
+  if (user && state.data.mentions?.boardParticipants[board.id]?.includes(user.id)) return undefined;
+  if (board.publicAccessPassword && user && passwordVerified(state).has(`${user.id}:${board.id}`)) return undefined;
+  if (board.publicAccessPassword)
+    return serviceError(403, 'passwordVerificationRequired', 'The board needs its password');
+  return serviceError(403, 'accessDenied', 'Access denied');
+}
+
+/** Whether the user may see a board the service holds, by the rule of `boardOf`. */
+export const maySeeBoard = (state: StandInState, board: SeedBoard, user: SeedUser): boolean =>
+  boardRefusal(state, board, user) === undefined;
 
 /** Who looks at a board without a session: the records name nobody. */
 export const VISITOR: SeedUser = { id: '', name: '', email: '', password: '' };

@@ -2,9 +2,12 @@
  * The comment threads of the stand-in board page, kept by the service: the page reads a board's
  * threads when it starts and posts each change it makes as that change (`dev/rules/commentChange.ts`), which
  * the service applies to the thread as it holds it then, never taking a page's copy of a thread;
- * the page takes the thread as stored from the answer. A message that mentions a user ("@[id]")
- * for the first time becomes a mention in that user's feed, and a push to the user's registered
- * devices. The board's threads are read, written and heard by the board route's rule, and written
+ * the page takes the thread as stored from the answer. A message just written (a new one, or an
+ * edit) that mentions a user who may see the board ("@[id]", in the text as it reads) becomes a
+ * mention in that user's feed and a push to the user's registered devices, once for each message,
+ * for at most 100 users a message names (`MAX_NOTIFIED_MENTIONS`, commentMentions.ts); an id
+ * that is no user, a user who may not see the board and any user past those 100 are plain text.
+ * The board's threads are read, written and heard by the board route's rule, and written
  * by a signed-in user only, as that user; every field of a write is read before anything is stored,
  * within the limits named in commentWrites.ts: a body of 1 MB, a text of 100,000 characters, 2,000
  * messages in a thread and 1,000 threads on a board at most. Every board page open on a
@@ -15,14 +18,12 @@
  */
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { unauthorized } from '../errors';
-import { addThreadEntry } from '../feedStore';
-import type { SeedBoard, SeedUser } from '../seed';
+import type { SeedBoard } from '../seed';
 import type { StandInState } from '../state';
-import { pushToUser } from './appChannel';
 import type { StoredMessage, StoredThread, WireThread } from '../rules/commentChange';
 import { checkedChange, COMMENT_BODY_BYTES, decodedWrite, type HeldComments } from './commentWrites';
 import { openPagesOf, pageLeft, pageOpened, type OpenBoardPage } from './boardPresence';
-import { decodeStoredComment } from './commentDecoding';
+import { mentionsHeld, notifyMentions, writtenMessages } from './commentMentions';
 import { boardOf as boardSeenBy, onViewedBoard } from './boardAccess';
 import { onlinePeopleOf } from './boardOnline';
 import { boardPermissions } from './boardRoles';
@@ -40,7 +41,6 @@ interface BoardThreads extends HeldComments {
 }
 
 const stores = new WeakMap<StandInState, Map<string, BoardThreads>>();
-const MENTION = /@\[([^\]\s]+)\]/g;
 const HOUR = 3_600_000;
 
 function boardOf(state: StandInState, boardId: string): SeedBoard | undefined {
@@ -95,7 +95,7 @@ function threadsOf(state: StandInState, boardId: string, board: SeedBoard | unde
   let entry = boards.get(boardId);
   if (!entry) {
     const threads = board ? seedThreads(state, board) : [];
-    const notified = new Set(threads.flatMap((thread) => thread.messages.flatMap(mentionKeys)));
+    const notified = new Set(board ? mentionsHeld(state, board, threads) : []);
     boards.set(boardId, (entry = { threads, notified, taken: new Map(), deleted: new Set(), revisions: new Map() }));
     for (const thread of threads) take(entry, thread);
   }
@@ -168,70 +168,9 @@ function announce(
   }
 }
 
-const mentionKeys = (message: StoredMessage): string[] =>
-  [...message.text.matchAll(MENTION)].map((match) => `${message.id}:${match[1]}`);
-
-/** A stored text as a reader sees it: decoded, each user mention by the user's name. */
-function readable(state: StandInState, text: string): string {
-  return decodeStoredComment(text).replace(MENTION, (whole, id: string) => {
-    const user = state.data.users.find((candidate) => candidate.id === id);
-    return user ? `@${user.name}` : whole;
-  });
-}
-
 /**
- * Each first mention of a user in a message of the thread goes to that user's feed in the board's
- * team, in the feed's notification of the thread, with the names of everyone the text mentions; a
- * device the user registered for mention pushes gets one. It reads only what the service checked
- * before storing it, and so never fails once the thread is stored.
- */
-function notifyMentions(state: StandInState, board: SeedBoard, entry: BoardThreads, thread: StoredThread): void {
-  for (const message of thread.messages) {
-    const keys = mentionKeys(message);
-    const mentioned = keys
-      .map((key) => state.data.users.find((user) => user.id === key.slice(message.id.length + 1)))
-      .filter((user): user is SeedUser => user !== undefined)
-      .map((user) => ({ id: user.id, name: user.name }));
-    for (const key of keys) {
-      if (entry.notified.has(key)) continue;
-      entry.notified.add(key);
-      const recipientId = key.slice(message.id.length + 1);
-      if (recipientId === message.senderId) continue;
-      const sender = state.data.users.find((user) => user.id === message.senderId);
-      const initiator = { id: message.senderId, name: sender?.name ?? '' };
-      const notification = addThreadEntry(state, {
-        accountId: board.teamId,
-        recipientId,
-        board: { id: board.id, title: board.title },
-        threadId: thread.id,
-        entry: {
-          id: `${key}-mention`,
-          created: new Date().toISOString(),
-          text: message.text,
-          initiator,
-          read: false,
-          kind: 'USER_MENTIONED',
-          mentions: mentioned,
-        },
-      });
-      pushToUser(state, recipientId, {
-        type: 'FEED_USER_MENTIONED',
-        params: {
-          version: 1,
-          id: notification.id,
-          typeName: 'THREAD',
-          context: { accountId: board.teamId, boardId: board.id, threadId: thread.id },
-          parameters: { messageId: message.id },
-        },
-        notification: { title: `${initiator.name} mentioned you`, body: readable(state, message.text) },
-      });
-    }
-  }
-}
-
-/**
- * Stores a thread's new form, or its deletion (none); its first mentions are notified and every
- * other open page is told, unless the thread stays as it was.
+ * Stores a thread's new form, or its deletion (none); the mentions of the messages the change
+ * wrote are told and every other open page is told, unless the thread stays as it was.
  */
 function put(
   req: DevRequest,
@@ -244,7 +183,8 @@ function put(
   const entry = threadsOf(state, boardId, board);
   const { threadId, thread } = change;
   const at = entry.threads.findIndex((each) => each.id === threadId);
-  if (JSON.stringify(entry.threads[at]) === JSON.stringify(thread)) return;
+  const before = entry.threads[at];
+  if (JSON.stringify(before) === JSON.stringify(thread)) return;
   if (!thread) {
     entry.threads = entry.threads.filter((each) => each.id !== threadId);
     entry.deleted.add(threadId);
@@ -252,7 +192,9 @@ function put(
     entry.threads = at < 0 ? [...entry.threads, thread] : entry.threads.with(at, thread);
     entry.revisions.set(threadId, (entry.revisions.get(threadId) ?? 0) + 1);
     take(entry, thread);
-    if (board) notifyMentions(state, board, entry, thread);
+    if (board)
+      for (const message of writtenMessages(before, thread))
+        notifyMentions(state, board, entry.notified, thread, message);
   }
   announce(req, state, boardId, threadId, thread && onWire(entry, thread), from);
 }
@@ -331,6 +273,7 @@ export const boardCommentRoutes: DevRoute[] = [
   // Body {change, page}: one change of one thread (commentWrites.ts), applied to the thread as the
   // service holds it now; "page" names the page that sent it. Only a signed-in user writes, as that
   // user. Answers {thread} as stored after the change, or {deleted} with the id of a thread deleted.
+  // A message the change wrote tells at most 100 users it mentions (`MAX_NOTIFIED_MENTIONS`).
   {
     ...onViewedBoard('POST', '/dev-api/board-comments/:id', (req, state, board, signedIn) => {
       if (!signedIn) return unauthorized();

@@ -15,6 +15,7 @@ import {
 } from '../collaborationSeed';
 import type { StoredThread } from './boardComments';
 import storedComments from '../../test/fixtures/storedComments.json';
+import { pushesTo, registerDevice } from '../../test/standInDevices';
 
 /*
  * What the service makes of the collaboration road's actions: a comment's mention becomes the
@@ -31,19 +32,9 @@ beforeAll(async () => {
 const as = (email: string, method: string, path: string, body?: unknown) =>
   callStandIn(standIn, method, path, { token: tokens[email], body });
 
-/** Registers a device's token for the user, as the app does (the answer is text). */
-async function register(email: string, token: string, types: string[]): Promise<void> {
-  const answer = await fetch(`${standIn.url}/api/v1/profile/fcm`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-csrf-token': standIn.state.csrfToken,
-      authorization: `hash ${tokens[email]}`,
-    },
-    body: JSON.stringify({ token, supportedNotificationTypes: types }),
-  });
-  expect(answer.status).toBe(200);
-}
+/** Registers a device's token for the user, as the app does. */
+const register = (email: string, device: string, types: string[]) =>
+  registerDevice(standIn, tokens[email], device, types);
 
 /** The notifications of a user's feed in a team. */
 async function feedOf(email: string, teamId: string) {
@@ -51,11 +42,8 @@ async function feedOf(email: string, teamId: string) {
   return (answer.body.data as { data: Record<string, unknown>[] }[]).flatMap((container) => container.data);
 }
 
-/** What the channel of a device's token carries now, as its event blocks. */
-async function channelOf(token: string): Promise<string[]> {
-  const answer = await fetch(`${standIn.url}/dev-api/app-channel?token=${token}`);
-  return (await answer.text()).split('\n\n').filter((block) => block.startsWith('event: push'));
-}
+/** What the channel of a device's token carries now. */
+const channelOf = (device: string) => pushesTo(standIn, device);
 
 async function comment(text: string, threadId = 'road-thread'): Promise<void> {
   const { threads } = (await as(AUTHOR_EMAIL, 'GET', `/dev-api/board-comments/${ROAD_BOARD_ID}`)).body as {
@@ -123,13 +111,8 @@ describe('the collaboration road at the service', () => {
     );
     expect(details.body.parameters.comment.messages[0].mentions).toEqual([{ id: TEAMMATE_ID, name: 'Ben Teammate' }]);
 
-    const [push, ...more] = await channelOf('device-b');
+    const [message, ...more] = await channelOf('device-b');
     expect(more).toEqual([]);
-    const message = JSON.parse(push.slice(push.indexOf('data: ') + 6)) as {
-      notification: { title: string; body: string };
-      opened: boolean;
-      data: { qel_notification_type: string; qel_notification_params: string };
-    };
     expect(message.notification).toEqual({ title: 'Ava Author mentioned you', body: 'Over to you @Ben Teammate' });
     expect(message.opened).toBe(false);
     expect(message.data.qel_notification_type).toBe('FEED_USER_MENTIONED');
@@ -225,9 +208,8 @@ describe('the collaboration road at the service', () => {
   it('says a mention in its push as it reads, not in the stored form', async () => {
     await register(TEAMMATE_EMAIL, 'device-text', ['FEED_USER_MENTIONED']);
     await comment(`Fish &amp; chips &lt;3 &quot;now&quot; @[${TEAMMATE_ID}]`, 'push-text');
-    const [push] = await channelOf('device-text');
-    const { notification } = JSON.parse(push.slice(push.indexOf('data: ') + 6)) as { notification: { body: string } };
-    expect(notification.body).toBe('Fish & chips <3 "now" @Ben Teammate');
+    const [{ notification }] = await channelOf('device-text');
+    expect(notification?.body).toBe('Fish & chips <3 "now" @Ben Teammate');
   });
 
   // What the board page shows of each stored text (its text area's reading) is what the push says.
@@ -236,10 +218,9 @@ describe('the collaboration road at the service', () => {
     async ({ stored, read, index }) => {
       await register(TEAMMATE_EMAIL, 'device-reading', ['FEED_USER_MENTIONED']);
       await comment(`${stored} @[${TEAMMATE_ID}]`, `push-reading-${index}`);
-      const [push, ...more] = await channelOf('device-reading');
+      const [{ notification }, ...more] = await channelOf('device-reading');
       expect(more).toEqual([]);
-      const { notification } = JSON.parse(push.slice(push.indexOf('data: ') + 6)) as { notification: { body: string } };
-      expect(notification.body).toBe(`${read} @Ben Teammate`);
+      expect(notification?.body).toBe(`${read} @Ben Teammate`);
     },
   );
 });
