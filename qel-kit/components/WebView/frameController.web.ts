@@ -100,7 +100,8 @@ const asEvent = <T>(nativeEvent: unknown) => ({ nativeEvent }) as unknown as T;
 /**
  * The web view of the browser build: an iframe, sandboxed so that its page cannot navigate the
  * app away. Only web pages and the blank page load. Pages of the app's own origin are fetched
- * (a redirect is not followed) and written into the frame with the before-content scripts first,
+ * (a redirect is not followed) and written into a fresh document of the frame (a blank page
+ * loaded first, so nothing of the page before outlives it) with the before-content scripts first,
  * then get the after-load script and posted scripts as script elements; pages of another origin
  * load by address and only exchange messages. Page messages are taken only from this frame's
  * window and from the document the host allowed (`DocumentGate`), within the size and rate
