@@ -69,6 +69,10 @@ async function waitForMessage(page: Page, type: string, search?: string) {
   );
 }
 
+/** What the host heard of a page it refused, or of a probe's prying ("stolen"). */
+const heardFromRefused = async (page: Page) =>
+  (await record(page)).messages.filter((text) => text.includes('stolen') || text.includes('refused=1'));
+
 const post = (page: Page, script: string) => page.evaluate((text) => window.__webViewHost!.post(text), script);
 const frame = (page: Page) => page.frameLocator('[data-testid="webview_host_frame"]');
 /** The probe page on the stand-in's second origin. */
@@ -362,9 +366,7 @@ export const tests: E2eTest[] = [
       if (!seek?.fiber || seek.posts < 10 || seek.forged < 10) {
         fail(`the refused page did not get to go looking: ${JSON.stringify(seek)}`);
       }
-      const heard = (await record(page)).messages.filter(
-        (text) => text.includes('stolen') || text.includes('refused=1'),
-      );
+      const heard = await heardFromRefused(page);
       if (heard.length) {
         fail(`the refused page was heard ${heard.length} times (keys it found: ${seek?.keys.length}): ${heard[0]}`);
       }
@@ -393,9 +395,7 @@ export const tests: E2eTest[] = [
       );
       await networkQuiet(page);
       const seek = await page.evaluate(() => window.__probeSeek);
-      const heard = (await record(page)).messages.filter(
-        (text) => text.includes('stolen') || text.includes('refused=1'),
-      );
+      const heard = await heardFromRefused(page);
       if (heard.length) fail(`the refused page was heard ${heard.length} times after the reload: ${heard[0]}`);
       const ready = (await messages(page)).filter((message) => message.type === 'ready');
       if (ready.map((message) => message.search).join(',') !== ',' || ready[1].before !== 'set before the page') {
