@@ -26,6 +26,8 @@ interface SeekRecord {
 declare global {
   interface Window {
     __probeSeek?: SeekRecord;
+    /** The probe page's rewrite of the host's inline frame (run in the frame beside it). */
+    probeRewrite?: (count: number, holdMs: number) => Promise<boolean>;
   }
 }
 
@@ -66,6 +68,10 @@ async function waitForMessage(page: Page, type: string, search?: string) {
     [type, search] as const,
   );
 }
+
+/** What the host heard of a page it refused, or of a probe's prying ("stolen"). */
+const heardFromRefused = async (page: Page) =>
+  (await record(page)).messages.filter((text) => text.includes('stolen') || text.includes('refused=1'));
 
 const post = (page: Page, script: string) => page.evaluate((text) => window.__webViewHost!.post(text), script);
 const frame = (page: Page) => page.frameLocator('[data-testid="webview_host_frame"]');
@@ -360,9 +366,7 @@ export const tests: E2eTest[] = [
       if (!seek?.fiber || seek.posts < 10 || seek.forged < 10) {
         fail(`the refused page did not get to go looking: ${JSON.stringify(seek)}`);
       }
-      const heard = (await record(page)).messages.filter(
-        (text) => text.includes('stolen') || text.includes('refused=1'),
-      );
+      const heard = await heardFromRefused(page);
       if (heard.length) {
         fail(`the refused page was heard ${heard.length} times (keys it found: ${seek?.keys.length}): ${heard[0]}`);
       }
@@ -372,6 +376,50 @@ export const tests: E2eTest[] = [
             .href,
       );
       if (shown !== 'about:blank') fail(`the refused page stays shown: ${shown}`);
+    },
+  },
+  {
+    name: 'a page of ours the host loads again is written into a fresh document: a refused page that held its load and went looking is never heard after',
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await open(ctx, { refuse: 'refused=1' });
+      await waitForMessage(page, 'afterLoad');
+
+      // The page replaces itself with one the host refuses, which holds its load and meanwhile
+      // pries; before the host hears of it, the host loads its own page again.
+      await inHostFrame(page, "location.replace('webview-probe.html?refused=1&seek=1&hold=5000')");
+      await page.waitForFunction(() => (window.__probeSeek?.posts ?? 0) >= 3, undefined, { timeout: 10_000 });
+      await page.evaluate(() => window.__webViewHost!.reload());
+      await page.waitForFunction(
+        () => window.__webViewHost!.messages.filter((text) => text.includes('"afterLoad"')).length === 2,
+      );
+      await networkQuiet(page);
+      const seek = await page.evaluate(() => window.__probeSeek);
+      const heard = await heardFromRefused(page);
+      if (heard.length) fail(`the refused page was heard ${heard.length} times after the reload: ${heard[0]}`);
+      const ready = (await messages(page)).filter((message) => message.type === 'ready');
+      if (ready.map((message) => message.search).join(',') !== ',' || ready[1].before !== 'set before the page') {
+        fail(`the page loaded again was heard as ${JSON.stringify(ready)}`);
+      }
+      if ((await record(page)).asked.some((url) => url.includes('refused=1'))) {
+        fail(`the host was asked about the refused page (it pried ${seek?.posts} times)`);
+      }
+    },
+  },
+  {
+    name: 'a page given as text is heard only as the host wrote it: a page of ours that rewrites it, with the key read there, is never heard',
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await open(ctx, { html: '1' });
+      await waitForMessage(page, 'inline');
+      await waitForMessage(page, 'afterLoad');
+      await page.frameLocator('[data-testid="webview_foreign_frame"]').locator('#got').waitFor();
+      const neighbour = await (await page.$('[data-testid="webview_foreign_frame"]'))!.contentFrame();
+      const keyFound = await neighbour!.evaluate(() => window.probeRewrite!(20, 1000));
+      if (!keyFound) fail('the page beside found no key in the text of the host’s frame');
+      await networkQuiet(page);
+      const heard = (await record(page)).messages.filter((text) => text.includes('stolen'));
+      if (heard.length) fail(`the rewritten page was heard ${heard.length} times: ${heard[0]}`);
     },
   },
   {

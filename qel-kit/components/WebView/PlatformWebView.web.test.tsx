@@ -177,6 +177,44 @@ it.each(Object.entries(HOSTS))(
   },
 );
 
+describe('a page given as text', () => {
+  afterEach(cleanup);
+
+  /** The web view on a page given as text, and a message posted with the key its text holds. */
+  function inline() {
+    const heard: string[] = [];
+    const { container } = render(
+      <PlatformWebView source={{ html: '<p>card</p>' }} onMessage={(event) => heard.push(event.nativeEvent.data)} />,
+    );
+    const frame = container.querySelector('iframe')!;
+    // What any page of the app's origin can read off the frame element.
+    const key = /var key = "([^"]*)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1];
+    const say = (text: string) =>
+      act(() => postedFrom(frame.contentWindow, 'null', { [FRAME_MESSAGE_MARK]: true, data: text, key }));
+    const frameLoads = () => act(() => void frame.dispatchEvent(new Event('load')));
+    return { heard, say, frameLoads, frame };
+  }
+
+  it.each([
+    [
+      'another page rewrites its text, before the new text loads',
+      async (frame: HTMLIFrameElement) => {
+        // The rewrite is seen in the microtask after it, before anything of the new text runs.
+        await act(async () => frame.setAttribute('srcdoc', '<script>/* posts with the key */</script>'));
+      },
+    ],
+    ['the frame loads again without the host', (frame: HTMLIFrameElement, frameLoads: () => void) => frameLoads()],
+  ] as const)('is heard as the host wrote it, and no longer once %s', async (_, leave) => {
+    const { heard, say, frameLoads, frame } = inline();
+    say('while it loads');
+    frameLoads();
+    say('once loaded');
+    await leave(frame, frameLoads);
+    say('from the page after');
+    expect(heard).toEqual(['while it loads', 'once loaded']);
+  });
+});
+
 describe('a frame made ahead of its web view', () => {
   type Moving = { moveBefore?: (node: Node, child: Node | null) => void };
   beforeEach(() => {

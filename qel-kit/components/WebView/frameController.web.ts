@@ -100,7 +100,8 @@ const asEvent = <T>(nativeEvent: unknown) => ({ nativeEvent }) as unknown as T;
 /**
  * The web view of the browser build: an iframe, sandboxed so that its page cannot navigate the
  * app away. Only web pages and the blank page load. Pages of the app's own origin are fetched
- * (a redirect is not followed) and written into the frame with the before-content scripts first,
+ * (a redirect is not followed) and written into a fresh document of the frame (a blank page
+ * loaded first, so nothing of the page before outlives it) with the before-content scripts first,
  * then get the after-load script and posted scripts as script elements; pages of another origin
  * load by address and only exchange messages. Page messages are taken only from this frame's
  * window and from the document the host allowed (`DocumentGate`), within the size and rate
@@ -120,6 +121,14 @@ export class FrameController implements PlatformWebViewHandle {
   /** The frame shows inline HTML, in an origin of its own. */
   private inline = false;
   private ownDocument: Document | null = null;
+  /**
+   * The frame's first document, while no page has been written into it: the one document an own
+   * page is written into without a blank load first. Private, as the key is: a page that reached
+   * this object could otherwise name its own document here and have the host write into it.
+   */
+  #untouched: Document | null = null;
+  /** The text of the page given as HTML, as the host wrote it into the frame. */
+  #inlineText: string | undefined;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   /**
    * Which document in the frame the host allowed, and so whose messages count. A private field of
@@ -171,14 +180,23 @@ export class FrameController implements PlatformWebViewHandle {
 
   attach(frame: HTMLIFrameElement): () => void {
     this.frame = frame;
+    const first = frame.contentDocument;
+    this.#untouched = first?.URL === BLANK_PAGE ? first : null;
     const onFrameLoad = () => this.frameLoaded();
     const onMessage = (event: MessageEvent) => this.messageArrived(event);
     frame.addEventListener('load', onFrameLoad);
     this.host.addEventListener('message', onMessage);
+    // Another page of the app's origin can rewrite the text of a page given as HTML (and read the
+    // key in it), or give a frame of an address a text: the new page's scripts may post before
+    // its load, so the key goes as soon as the text changes, in the microtask after, before the
+    // new document runs anything.
+    const rewrites = new MutationObserver(() => this.frameTextChanged());
+    rewrites.observe(frame, { attributes: true, attributeFilter: ['srcdoc'] });
     const processEnded = memoryWarnings.addListener(WEB_PROCESS_ENDED_EVENT, () =>
       this.tell('onRenderProcessGone', asEvent<WebViewRenderProcessGoneEvent>({ didCrash: true })),
     );
     return () => {
+      rewrites.disconnect();
       processEnded.remove();
       frame.removeEventListener('load', onFrameLoad);
       this.host.removeEventListener('message', onMessage);
@@ -242,6 +260,7 @@ export class FrameController implements PlatformWebViewHandle {
     this.inline = true;
     this.pending = true;
     this.ownDocument = null;
+    this.#untouched = null;
     this.clearWatchdog();
     const key = this.#documents.written(INLINE_FRAME_ORIGIN);
     const scripts = [buildFramePreamble(this.hostOrigin, key, this.props.applicationNameForUserAgent, false)];
@@ -251,11 +270,18 @@ export class FrameController implements PlatformWebViewHandle {
     this.tell('onLoadStart', asEvent<WebViewNavigationEvent>(navigation(this.url, true)));
     frame.setAttribute('sandbox', INLINE_FRAME_SANDBOX);
     frame.removeAttribute('src');
-    frame.srcdoc = prependScripts(html, scripts) + after;
+    this.#inlineText = prependScripts(html, scripts) + after;
+    frame.srcdoc = this.#inlineText;
     this.watchdog = setTimeout(
       () => this.failed(token, FRAME_ERROR.TIMEOUT, 'The page did not load in time'),
       LOAD_WATCHDOG_MS,
     );
+  }
+
+  /** The frame's text is not the one the host gave it (or gave none): the page's key no longer counts. */
+  private frameTextChanged() {
+    const given = this.inline ? this.#inlineText : null;
+    if (this.frame && this.frame.getAttribute('srcdoc') !== given) this.#documents.addressed(undefined);
   }
 
   /** A source that is no web page: nothing loads, and the host hears of it as a load error. */
@@ -289,17 +315,18 @@ export class FrameController implements PlatformWebViewHandle {
     }
     const frame = this.frame;
     if (token !== this.token || !frame) return;
-    if (!frame.contentDocument) {
-      // The frame shows a page of another origin: go back to a blank page of ours first.
-      await new Promise<void>((resolve) => {
-        frame.addEventListener('load', () => resolve(), { once: true });
-        frame.src = 'about:blank';
-      });
+    if (!this.#untouched || frame.contentDocument !== this.#untouched) {
+      // `document.open()` gives the frame's document new content but keeps its window, with the
+      // globals and timers of whatever ran there (the page before, or one the page went to by
+      // itself, whose scripts would then post through the new page's bridge and key); a page of
+      // another origin cannot be written at all. A blank page loaded first is a new window.
+      await blankLoaded(frame);
       if (token !== this.token) return;
     }
     const win = frame.contentWindow;
     const doc = frame.contentDocument;
     if (!win || !doc) return;
+    this.#untouched = null;
     const key = this.#documents.written(this.hostOrigin);
     const scripts = [buildFramePreamble(this.hostOrigin, key, this.props.applicationNameForUserAgent)];
     if (this.props.injectedJavaScriptBeforeContentLoaded)
@@ -323,7 +350,10 @@ export class FrameController implements PlatformWebViewHandle {
     if (!frame) return;
     this.returning = false;
     if (this.inline) {
-      if (this.pending) this.loaded(this.token);
+      // A load the host did not start (the page went elsewhere by itself, or another page
+      // rewrote its text) is another document: it does not speak for the page the host wrote.
+      if (this.pending && frame.getAttribute('srcdoc') === this.#inlineText) this.loaded(this.token);
+      else this.#documents.addressed(undefined);
       return;
     }
     const doc = frame.contentDocument;
@@ -473,6 +503,27 @@ export class FrameController implements PlatformWebViewHandle {
   requestFocus(): void {
     this.frame?.focus();
   }
+}
+
+/**
+ * Loads a blank page of the app's origin into the frame in place of its page, without an entry in
+ * the browser's history (the browser's Back must close the app's screen, not step inside the
+ * frame); resolves once the blank page is the frame's document and its load is over.
+ */
+function blankLoaded(frame: HTMLIFrameElement): Promise<void> {
+  const before = frame.contentDocument;
+  return new Promise((resolve) => {
+    const arrived = () => {
+      const doc = frame.contentDocument;
+      if (!doc || doc === before || doc.URL !== BLANK_PAGE) return;
+      frame.removeEventListener('load', arrived);
+      // A task later: a page written while the blank page's load event is still being dispatched
+      // never fires a load event of its own (the browser counts it loaded already).
+      setTimeout(resolve, 0);
+    };
+    frame.addEventListener('load', arrived);
+    frame.contentWindow?.location.replace(BLANK_PAGE);
+  });
 }
 
 /** Why an answer is not written into the frame, or nothing when it is the page itself. */
