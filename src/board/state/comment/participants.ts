@@ -8,7 +8,6 @@ import { onSignOut } from '@support/signOutHooks';
 
 export const PARTICIPANT_FIELDS = 'id,name,picture{size44,size210}';
 export const NO_BOARD_MESSAGE = "BoardParticipantsInfoProvider current board's id is not defined.";
-export const NO_REQUEST_MESSAGE = 'No request for board participants is set.';
 
 /** Asks the service for one participant of a board. */
 export type ParticipantRequest = (boardId: string, userId: string, fields: string) => Promise<unknown>;
@@ -24,8 +23,8 @@ export function setParticipantRequest(request: ParticipantRequest): void {
   appRequest = request;
 }
 
-const requestParticipant: ParticipantRequest = (boardId, userId, fields) =>
-  appRequest ? appRequest(boardId, userId, fields) : Promise.reject(new Error(NO_REQUEST_MESSAGE));
+// Before it is given, a lookup fails (`fetch` turns the call of nothing into a refusal).
+const requestParticipant: ParticipantRequest = (boardId, userId, fields) => appRequest!(boardId, userId, fields);
 
 interface Holder {
   /** The answer while it is pending or after it came. */
