@@ -16,7 +16,7 @@ export * from './state/uiBoard';
 
 // The comment threads' senders and reactors are asked through the app's boards request, from the
 // moment the state that shows them joins the store.
-setParticipantRequest(async (boardId, userId, fields) =>
+setParticipantRequest((boardId, userId, fields) =>
   getBoardsAPIMobile().selectById(boardId).selectParticipantById(userId).get({ fields }),
 );
 
