@@ -33,11 +33,13 @@ describe('the keys a piece of built code looks up', () => {
   });
 });
 
-describe("the English table's first part", () => {
-  // One build of the app as users get it, for both checks.
-  let built: Promise<string> | undefined;
-  const dist = () => (built ??= buildApp('bench-out/first-screen-keys', { testRun: false }));
+// One build of the app as users get it (as `npm start` builds it), for every check below.
+let built: Promise<string> | undefined;
+const warnings: string[] = [];
+const dist = () =>
+  (built ??= buildApp('bench-out/first-screen-keys', { testRun: false, warned: (message) => warnings.push(message) }));
 
+describe("the English table's first part", () => {
   it("holds every key the first screen and the sign-in screen's later parts read, and no other", async () => {
     expect(await firstPartReport(await dist())).toEqual({ missing: [], unread: [] });
   }, 180_000);
@@ -48,5 +50,13 @@ describe("the English table's first part", () => {
     const later = all.find((key) => key.startsWith('common.videoCall.'))!;
     expect((await firstPartReport(await dist(), all, first.slice(1))).missing).toEqual([first[0]]);
     expect((await firstPartReport(await dist(), all, [...first, later])).unread).toEqual([later]);
+  }, 180_000);
+});
+
+describe('the build as users get it', () => {
+  // `npm start` prints what the build warns above its banner, where a newcomer reads it as a failed set-up.
+  it('prints no warning', async () => {
+    await dist();
+    expect(warnings).toEqual([]);
   }, 180_000);
 });

@@ -121,6 +121,18 @@ async function startOver(page: Page, baseUrl: string): Promise<void> {
 /** The single-thread screen's alert for a thread that no page of the feed holds. */
 const GONE_THREAD = "This thread doesn't exist.";
 
+/** The reminder's own code file, asked for once the first screen is up. */
+const REMINDER_CODE = /\/assets\/PushNotificationsReminder-[\w-]+\.js$/;
+
+/** A crash report as the stand-in keeps it: the reporter's envelope, its items' payloads. */
+interface CrashReport {
+  items?: Array<{ payload?: { level?: string; extra?: { place?: unknown } } }>;
+}
+
+/** Whether a report holds a failure logged at that place. */
+const loggedAt = (report: CrashReport, place: string): boolean =>
+  (report.items ?? []).some(({ payload }) => payload?.extra?.place === place);
+
 export const tests: E2eTest[] = [
   {
     name: 'pushes: a mention in front shows a notification, and opening it opens its thread in the feed',
@@ -587,6 +599,36 @@ export const tests: E2eTest[] = [
       await page.locator('[aria-label="skip_notifications"]').click();
       await page.waitForSelector('[data-testid="push_activation"]', { state: 'detached' });
       await pushes.savedActivationState(page, 'ACTIVATION_REMINDER');
+    },
+  },
+  {
+    name: 'pushes: on a touch phone whose network has no way to the reminder’s code file after sign-in, the due reminder is logged and left out, the dashboard stays, and no page error comes',
+    allowConsoleErrors: ANSWER_ERRORS,
+    async run(ctx) {
+      const page = await touchPage(ctx.page.context().browser()!, PHONE);
+      page.setDefaultTimeout(10_000);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      try {
+        await seedDueReminder(page);
+        let asked = 0;
+        await page.route(REMINDER_CODE, (route) => (asked++, route.abort('internetdisconnected')));
+        await signInScreen.open(page, ctx.baseUrl, 'phone');
+        await signInScreen.submit(page, TWO_TEAMS_EMAIL, demoPassword());
+        await dashboard.shown(page);
+        const logged = async () =>
+          (await ctx.received<CrashReport>('crash-reports')).some((report) =>
+            loggedAt(report, 'LatePushNotificationsReminder'),
+          );
+        await until(async () => errors.length > 0 || (await logged()), 'the reminder’s failed file logged');
+        if (errors.length) ctx.fail(`page errors: ${errors.join('\n')}`);
+        if (!asked) ctx.fail('the reminder’s code was never asked for');
+        if (await page.locator(byTestId('root_error_screen')).count()) ctx.fail('the app showed its error screen');
+        await dashboard.shown(page);
+        if ((await reminderBoxes(page)).length) ctx.fail('a reminder was drawn without its code');
+      } finally {
+        await page.context().close();
+      }
     },
   },
 ];

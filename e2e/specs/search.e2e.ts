@@ -1,9 +1,17 @@
 import type { Page } from 'playwright-core';
-import { demoPassword } from '../../dev/seed';
+import { DEMO_EMAIL, demoPassword } from '../../dev/seed';
 import { SEARCH_COMPANY_TEAM_ID, SEARCH_EMAIL, SEARCH_OTHER_EMAIL } from '../../dev/searchSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { byTestId, currentRoute, dashboardOnPhone, networkQuiet, signInScreen } from '../harness/pages';
-import { tapInWindow } from '../harness/pages/window';
+import {
+  alertDialog,
+  byTestId,
+  currentRoute,
+  dashboard,
+  dashboardOnPhone,
+  networkQuiet,
+  signInScreen,
+} from '../harness/pages';
+import { tapInWindow, untilInWindow } from '../harness/pages/window';
 
 /*
  * The dashboard's advanced search over the service's search: letter case, a fresh layer at every
@@ -12,6 +20,10 @@ import { tapInWindow } from '../harness/pages/window';
 
 const ANSWER_ERRORS = [/Failed to load resource: the server responded with a status of (403|404)/];
 const RESULT_ROWS = '[data-testid^="search_result_board_"]';
+/** The search's own code file, which arrives the first time the search is opened. */
+const SEARCH_CODE = /\/assets\/SearchContainer-[\w-]+\.js$/;
+/** What the page logs of the search's code file refused. */
+const REFUSED_FILE_LINES = [/net::ERR_CONNECTION_REFUSED/, /Failed to fetch dynamically imported module/];
 
 async function signIn(ctx: E2eContext, email: string): Promise<void> {
   await signInScreen.open(ctx.page, ctx.baseUrl);
@@ -129,6 +141,37 @@ tests.push({
       await page.locator(RESULT_ROWS).first().scrollIntoViewIfNeeded();
       await tapInWindow(page, `${RESULT_ROWS}:first-child`, 'the first result');
       await currentRoute(page, 'board');
+    } finally {
+      await page.context().close();
+    }
+  },
+});
+
+tests.push({
+  name: 'search on a touch phone, its code file refused once while online: "Something went wrong" over the dashboard, which stays, and the next tap opens the search',
+  allowConsoleErrors: [...ANSWER_ERRORS, ...REFUSED_FILE_LINES],
+  async run(ctx) {
+    const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, DEMO_EMAIL, {
+      notifications: true,
+    });
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    try {
+      let asked = 0;
+      await page.route(SEARCH_CODE, (route) => (asked++ === 0 ? route.abort('connectionrefused') : route.continue()));
+      await tapInWindow(page, byTestId('dashboard_search_button'), 'the search button');
+      await alertDialog.waitForTitle(page, 'Something went wrong');
+      await untilInWindow(page, byTestId('alert_dialog'), 'the alert');
+      if (asked !== 1) ctx.fail(`the search's code was asked for ${asked} times`);
+      if (await page.locator(byTestId('root_error_screen')).count()) ctx.fail('the app showed its error screen');
+      await dashboard.shown(page);
+      if (await page.locator(byTestId('dashboard_search')).count()) ctx.fail('a search without its code stayed open');
+
+      await tapInWindow(page, `${byTestId('alert_dialog')} ${byTestId('alert_button_0')}`, 'the alert’s “OK”');
+      await alertDialog.gone(page);
+      await tapInWindow(page, byTestId('dashboard_search_button'), 'the search button');
+      await untilInWindow(page, byTestId('search_input'), 'the search field');
+      if (problems.length) ctx.fail(problems.join('\n'));
     } finally {
       await page.context().close();
     }

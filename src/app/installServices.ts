@@ -1,6 +1,6 @@
 import { getAnonymousId } from '@analytics/stat/anonymousId';
 import { configureMobileApi } from '@api/mobile/environment';
-import { getOverlayNotificationsAPIMobile } from '@api/mobile/factories';
+import { getOverlayNotificationsAPIMobile, loadLateRequestClasses } from '@api/mobile/factories';
 import { cacheAccountKey, setQueryCacheAccountSource } from '@api/query/queryCaches';
 import { currentWorkspaceKeyOf, getCurrentWorkspaceKey } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
@@ -35,6 +35,7 @@ import type { WorkspaceNetworkConfigState } from '@core/rootStore/workspaceNetwo
 import { addStartupService } from '@core/services/startupServices';
 import { activateStateStore } from './stateStoreWiring';
 import { connectI18nReporting } from './i18nReporting';
+import { onTabletRoad } from './webAppRoad';
 import { afterFirstScreen, firstScreen, firstScreenUncovering } from '@support/firstInteraction';
 import { lateObject } from '@support/lateObject';
 
@@ -89,6 +90,11 @@ let installed = false;
 export function installServices(): void {
   if (installed) return;
   installed = true;
+  // A tablet's road asked for the late request classes' module ahead (`webAppRoad.ts`): the
+  // factories keep its classes as it arrives, so that the web application's first request of
+  // theirs (the profile's) is built and sent at once, in the task of the step before it, not a
+  // task later behind whatever else is waiting to run.
+  if (onTabletRoad()) void loadLateRequestClasses().catch(() => undefined);
   // The support library's connectivity: the root counts the device as online.
   setConnectionProvider({
     isOnline: () => true,

@@ -1,3 +1,4 @@
+import { getProfileAPIMobile } from '@api/mobile/factories';
 import { setFeedPushPort } from '@core/modules/laterModules';
 import { withWholeTables } from '@i18n/commonTr';
 import { AppState } from '@kit/services/app-state';
@@ -32,10 +33,7 @@ export function activatePushes(): void {
     clickPush: (type) => void senders().then(({ clickPush }) => clickPush(type)),
     popupShowed: (params) => void senders().then(({ popupShowed }) => popupShowed(params)),
     popupClicked: (params) => void senders().then(({ popupClicked }) => popupClicked(params)),
-    setDeviceToken: async (token, types) => {
-      const { getProfileAPIMobile } = await import('@api/mobile/factories');
-      return (await getProfileAPIMobile()).setDeviceToken(token, types);
-    },
+    setDeviceToken: async (token, types) => (await getProfileAPIMobile()).setDeviceToken(token, types),
     logError: (error, place) => Logger.tryLogError(error, Severity.Error, { place }),
     isAlreadyProcessed,
   });

@@ -7,6 +7,10 @@ async function startAs(kind: 'phone' | 'tablet') {
   window.localStorage.setItem(DEVICE_KIND_STORAGE_KEY, kind);
   vi.resetModules();
   await import('./webAppRoad');
+  // The entry installs the services next, the late request classes' keeper among them. (Here
+  // the saved state cannot be read, which is logged: beside the point.)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  (await import('./installServices')).installServices();
   // What the road asked for has been fetched and run, however long the loads take.
   await vi.dynamicImportSettled();
   await import('@api/requests/lateRequests');

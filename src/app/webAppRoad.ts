@@ -18,9 +18,4 @@ export const loadTabletScreen = loadOnce(() => import('@screens/tablet-webview/T
 if (onTabletRoad()) {
   void loadTabletScreen().catch(() => undefined);
   void import('@api/requests/lateRequests').catch(() => undefined);
-  // The factories' own loader takes the same module and keeps its classes once they are in (its
-  // module is one of the start's, there once they have all run): the screen's first request of
-  // theirs (the profile's) is then built and sent at once, in the task of the step before it, not
-  // a task later behind whatever else is waiting to run.
-  void import('@api/mobile/factories').then((factories) => factories.loadLateRequestClasses()).catch(() => undefined);
 }

@@ -1,16 +1,24 @@
 /**
  * The board panels' state module (`ui.board`) as the store joins it, with the board's requests
  * and its web view's page started ahead of its screen as a board is opened, for the store's
- * opening to call: one chunk, taken above the rooms, since the state sits below the bridge that
- * sends them.
+ * opening to call, and the comment participants' request: one chunk, taken above the rooms,
+ * since the state sits below the bridge and the request factories that send them.
  */
+import { getBoardsAPIMobile } from '@api/mobile/factories';
 import { startOpeningRequests as sendOpeningRequests } from './bridge/board/opening/openingRequests';
 import { didizuzi } from '@state/engine/instance';
 import { prepareBoardFrameAhead } from './screen/boardFrameAhead';
 import { releaseFocusAhead } from './screen/focusAhead';
+import { setParticipantRequest } from './state/comment/participants';
 import type { BoardParams, LoadModeConfig } from './state/uiBoard/loadMode';
 
 export * from './state/uiBoard';
+
+// The comment threads' senders and reactors are asked through the app's boards request, from the
+// moment the state that shows them joins the store.
+setParticipantRequest((boardId, userId, fields) =>
+  getBoardsAPIMobile().selectById(boardId).selectParticipantById(userId).get({ fields }),
+);
 
 /**
  * Sends the board's requests at once, then starts its page: in the opening's own task, or once

@@ -8,6 +8,11 @@ export type LateFailure<P extends object> = (error: unknown, props: P) => boolea
 export type LateComponent<P extends object> = FunctionComponent<P> & {
   /** Loads the component's module (once; a failed load is tried again on the next call). */
   preload(): Promise<void>;
+  /**
+   * Tells its failure handler of a load that failed where it stood in for the component's own
+   * (a preload, with the properties it would have been drawn with): true when it has dealt with it.
+   */
+  failed: LateFailure<P>;
 };
 
 /**
@@ -35,7 +40,7 @@ export function lateComponent<P extends object>(
         (component) => placed && setLoaded(() => component),
         (error: unknown) =>
           placed &&
-          !onFailure?.(error, props) &&
+          !Late.failed(error, props) &&
           setLoaded(() => {
             throw error;
           }),
@@ -49,5 +54,6 @@ export function lateComponent<P extends object>(
   };
   Late.displayName = 'LateComponent';
   Late.preload = () => loader().then(() => undefined);
+  Late.failed = (error, props) => onFailure?.(error, props) ?? false;
   return Late;
 }

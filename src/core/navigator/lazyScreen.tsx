@@ -1,13 +1,10 @@
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
-import { Alert } from '@kit/services/alert/Alert';
-import { Logger } from '@kit/services/logger/Logger';
-import { Severity } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
-import { NetInfo } from '@kit/services/netinfo/NetInfo';
 import type { Screens } from '@kit/vocabulary/screens';
 import { lateComponent, type LateComponent } from '@support/ui/lateComponent';
 import type { ScreenProps } from '../screen/screenHOC';
 import type { RegisteredScreen } from './screenRegistry';
+import { tellUnloaded } from './unloadedNotice';
 import { withWholeTables } from '@i18n/commonTr';
 
 /** A lazily loaded screen that can be asked to load ahead of its first showing. */
@@ -20,9 +17,7 @@ export type LazyScreen<S extends Screens> = RegisteredScreen<S> & LateComponent<
  */
 function closeUnloaded(error: unknown, { route }: ScreenProps): boolean {
   if (!Navigation.isInitialized() || Navigation.getRoutes().length < 2) return false;
-  const connected = NetInfo.isConnected();
-  Logger.tryLogError(error, connected ? Severity.Error : Severity.Info, { place: 'lazyScreen', screen: route?.name });
-  void (connected ? Alert.smthWentWrong() : Alert.noInternet());
+  tellUnloaded(error, { place: 'lazyScreen', screen: route?.name });
   Navigation.backByKey(route?.key);
   return true;
 }

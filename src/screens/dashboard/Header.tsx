@@ -38,7 +38,10 @@ import { GodMode } from '@kit/services/god-mode';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The service's top banners and the reminder to allow notifications come in chunks of their own, asked for once the first screen is up, so that the header mostly draws them in its first draw.
-afterFirstScreen(() => Promise.all([TopBannerNotificationsPanel.preload(), LatePushNotificationsReminder.preload()]));
+// A file that does not come is tried again, logged and left out where the header places it.
+void afterFirstScreen(() =>
+  Promise.all([TopBannerNotificationsPanel.preload(), LatePushNotificationsReminder.preload()]),
+).catch(() => undefined);
 // The reminder is drawn only once its code is here: a sign-in's way to the first boards fetches none of it.
 const PushNotificationsReminder = drawnWhenIdle(LatePushNotificationsReminder);
 

@@ -12,11 +12,19 @@ export const NO_BOARD_MESSAGE = "BoardParticipantsInfoProvider current board's i
 /** Asks the service for one participant of a board. */
 export type ParticipantRequest = (boardId: string, userId: string, fields: string) => Promise<unknown>;
 
-/** Through the app's boards request factory, which the board has loaded long before a thread opens. */
-export const requestParticipant: ParticipantRequest = async (boardId, userId, fields) => {
-  const { getBoardsAPIMobile } = await import('@api/mobile/factories');
-  return getBoardsAPIMobile().selectById(boardId).selectParticipantById(userId).get({ fields });
-};
+let appRequest: ParticipantRequest | undefined;
+
+/**
+ * The app's request for participants, given as the board's state joins the store (`boardUi.ts`,
+ * above the bridge): this module and the thread state over it import no request factory, so that
+ * they load without a browser.
+ */
+export function setParticipantRequest(request: ParticipantRequest): void {
+  appRequest = request;
+}
+
+// Before it is given, a lookup fails (`fetch` turns the call of nothing into a refusal).
+const requestParticipant: ParticipantRequest = (boardId, userId, fields) => appRequest!(boardId, userId, fields);
 
 interface Holder {
   /** The answer while it is pending or after it came. */

@@ -1,15 +1,25 @@
-import { lazy, Suspense } from 'react';
+import { tellUnloaded } from '@core/navigator/unloadedNotice';
 import { useDidizuziValues } from '@state/engine/bindings';
+import { runSignal } from '@state/signals';
+import { lateComponent } from '@support/ui/lateComponent';
 
-const SearchContainer = lazy(() => import('./SearchContainer'));
+/**
+ * The board search, in a chunk of its own that arrives the first time it is opened. Should that
+ * code not load (the network gone or weak, the service down), the user is told and the search
+ * closes over the dashboard, which stays; the next opening loads it again.
+ */
+const SearchContainer = lateComponent(
+  () => import('./SearchContainer').then((module) => module.default),
+  null,
+  (error) => {
+    tellUnloaded(error, { place: 'SearchSlot' });
+    void runSignal('ui.dashboard.closeSearch');
+    return true;
+  },
+);
 
-/** The board search arrives in a chunk of its own the first time it is opened. */
 export function SearchSlot() {
   const [closed] = useDidizuziValues('ui.dashboard.search.closed');
   if (closed !== false) return null;
-  return (
-    <Suspense fallback={null}>
-      <SearchContainer />
-    </Suspense>
-  );
+  return <SearchContainer />;
 }
