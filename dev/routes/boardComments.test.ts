@@ -2,7 +2,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
 import { openBoardStream } from '../../test/boardStream';
-import { callStandIn, standInToken, type StandInCall } from './standInCall';
+import { callStandIn, standInToken } from './standInCall';
+import { boardPages, message, placed, withoutRevision } from '../../test/boardThreads';
 import { DEMO_EMAIL } from '../seed';
 import { storeThread, type StoredMessage, type StoredThread } from './boardComments';
 import type { CommentChange, WireThread } from '../rules/commentChange';
@@ -23,26 +24,11 @@ const DANA = '3074457345618258602';
 const SAM = '3074457345618258603';
 const SAM_EMAIL = 'sam@wexa.local';
 
-/** Session tokens of the seeded users, by e-mail. */
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  for (const email of [DEMO_EMAIL, SAM_EMAIL, AUTHOR_EMAIL, TEAMMATE_EMAIL, GUEST_EMAIL])
-    tokens[email] = await standInToken(standIn, email);
-});
-
-/** A call as a board page makes it: by the session cookie of the web views, or with none. */
-const asPage = (email: string | undefined, method: string, path: string, call: StandInCall = {}) =>
-  callStandIn(standIn, method, path, { ...call, cookie: email && tokens[email] });
-
-const threads = async (boardId = BOARD, email = DEMO_EMAIL) =>
-  (await asPage(email, 'GET', `/dev-api/board-comments/${boardId}`)).body as {
-    threads: WireThread[];
-    people: Record<string, string>;
-  };
-const withoutRevision = ({ revision: _, ...thread }: WireThread): StoredThread => thread;
-/** A board page's write of one change (or of any body, as a page gone wrong might send it). */
+const pages = boardPages(standIn, [DEMO_EMAIL, SAM_EMAIL, AUTHOR_EMAIL, TEAMMATE_EMAIL, GUEST_EMAIL]);
+const { tokens, asPage } = pages;
+const threads = (boardId = BOARD, email = DEMO_EMAIL) => pages.threads(boardId, email);
 const write = (change: CommentChange | Record<string, unknown>, email = DEMO_EMAIL, boardId = BOARD) =>
-  asPage(email, 'POST', `/dev-api/board-comments/${boardId}`, { body: { change, page: 'p' } });
+  pages.write(change, email, boardId);
 const mentionsFor = async (email: string) => {
   const token = await standInToken(standIn, email);
   const answer = await callStandIn(standIn, 'GET', `/api/v1/notifications/page?accountId=${TEAM}`, { token });
@@ -53,24 +39,6 @@ const mentionsFor = async (email: string) => {
     .flatMap((notification) => notification.data ?? [])
     .filter((entry) => entry.type?.name === 'USER_MENTIONED' && entry.text?.includes('@['));
 };
-const message = (id: string, senderId: string, text: string): StoredMessage => ({
-  id,
-  senderId,
-  text,
-  created: '2026-11-02T09:00:00.000Z',
-  emojis: [],
-});
-/** A new thread with its first message, as a board page places it. */
-const placed = (id: string, first: StoredMessage, followers: string[] = []): StoredThread => ({
-  id,
-  x: 0,
-  y: 0,
-  channel: 'comments',
-  resolved: false,
-  followers,
-  colorId: 1,
-  messages: [first],
-});
 
 describe("the board page's threads", () => {
   it('seeds a known board with threads by its team, and an unknown one with none', async () => {
