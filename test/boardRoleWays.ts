@@ -41,7 +41,8 @@ export function roleWays(standIn: StandInHandle, tokenOf: (email: string) => str
     email,
     userId,
     set: (role) => callStandIn(standIn, 'POST', '/dev-api/boards/roles', { body: { boardId: board, userId, role } }),
-    reset: () => callStandIn(standIn, 'POST', '/dev-api/boards/roles', { body: { boardId: board, userId, role: null } }),
+    reset: () =>
+      callStandIn(standIn, 'POST', '/dev-api/boards/roles', { body: { boardId: board, userId, role: null } }),
   });
   /** A way of the board's sharing, which gives the seed's editor back. */
   const shared = (way: Omit<RoleWay, 'reset'>): RoleWay => ({ ...way, reset: () => way.set('EDITOR') });
