@@ -5,8 +5,8 @@ import { openBoardStream } from '../../test/boardStream';
 import { callStandIn, standInToken } from './standInCall';
 import { boardPages, message, placed, withoutRevision } from '../../test/boardThreads';
 import { DEMO_EMAIL } from '../seed';
-import { storeThread, type StoredMessage, type StoredThread } from './boardComments';
-import type { CommentChange, WireThread } from '../rules/commentChange';
+import { writtenChange, type StoredMessage, type StoredThread } from './boardComments';
+import type { CommentChange } from '../rules/commentChange';
 import {
   AUTHOR_EMAIL,
   AUTHOR_ID,
@@ -163,18 +163,30 @@ describe('a malformed write', () => {
   });
 
   it('refuses a message over the count a thread holds, and a thread over the count a board holds', async () => {
-    // The board fills up as the feed's replies store its threads.
-    const feedReply = { method: 'POST', path: '', query: new URLSearchParams(), headers: {}, cookies: {}, params: {} };
-    const fill = (thread: StoredThread) =>
-      storeThread({ ...feedReply, body: undefined, rawBody: Buffer.alloc(0) }, standIn.state, BOARD, thread);
-    const messages = Array.from({ length: 2_000 }, (_, index) => message(`long-${index}`, DANA, 'More'));
-    fill({ ...placed('long', messages[0]), messages });
+    // The board fills up in-process, each change through the route's own rule.
+    const req = { method: 'POST', path: '', query: new URLSearchParams(), headers: {}, cookies: {}, params: {} };
+    const board = standIn.state.data.boards.find((each) => each.id === BOARD)!;
+    const dana = standIn.state.data.users.find((each) => each.id === DANA)!;
+    const fill = (change: CommentChange) => {
+      const written = writtenChange(
+        { ...req, body: undefined, rawBody: Buffer.alloc(0) },
+        standIn.state,
+        board,
+        dana,
+        change,
+      );
+      expect(written.outcome).toBe('store');
+    };
+    fill({ kind: 'newThread', thread: placed('long', message('long-0', DANA, 'More')) });
+    for (let index = 1; index < 2_000; index += 1)
+      fill({ kind: 'reply', threadId: 'long', message: message(`long-${index}`, DANA, 'More') });
     const over = await write({ kind: 'reply', threadId: 'long', message: message('long-over', DANA, 'Over') });
     expect([over.status, over.body.error.reason]).toEqual([400, 'invalidParameters']);
     expect((await threads()).threads.find((thread) => thread.id === 'long')?.messages.length).toBe(2_000);
 
     const thread = (index: number) => placed(`many-${index}`, message(`many-${index}-m`, DANA, 'One'));
-    for (let index = (await threads()).threads.length; index < 1_000; index += 1) fill(thread(index));
+    for (let index = (await threads()).threads.length; index < 1_000; index += 1)
+      fill({ kind: 'newThread', thread: thread(index) });
     const overBoard = await write({ kind: 'newThread', thread: thread(1_000) });
     expect([overBoard.status, overBoard.body.error.reason]).toEqual([400, 'invalidParameters']);
     expect((await threads()).threads.length).toBe(1_000);
@@ -200,6 +212,11 @@ describe('a write of the threads, as the service takes it', () => {
     ],
   });
   const road = (change: CommentChange | Record<string, unknown>, email: string) => write(change, email, ROAD_BOARD_ID);
+  /** A thread as the service stores what a page wrote: each new message dated by the service. */
+  const asStored = (thread: StoredThread) => ({
+    ...thread,
+    messages: thread.messages.map((each) => ({ ...each, created: expect.any(String) })),
+  });
   /** The thread as the service holds it, without the revision it is sent with. */
   const stored = async (id: string): Promise<StoredThread | undefined> => {
     const thread = (await threads(ROAD_BOARD_ID, AUTHOR_EMAIL)).threads.find((each) => each.id === id);
@@ -221,13 +238,13 @@ describe('a write of the threads, as the service takes it', () => {
     expect((await road({ kind: 'follow', threadId: id, follow: true }, TEAMMATE_EMAIL)).status).toBe(200);
     const like = { kind: 'reaction', threadId: id, messageId: ben.id, value: '👍', on: true } as const;
     expect((await road(like, TEAMMATE_EMAIL)).status).toBe(200);
-    expect(await stored(id)).toEqual(both(id));
+    expect(await stored(id)).toEqual(asStored(both(id)));
   }
 
   it("writes new messages as the session's user, whoever the page names", async () => {
     const first = message('forged-1', TEAMMATE_ID, 'Not by Ben');
     const answer = await road({ kind: 'newThread', thread: placed('as-me', first) }, AUTHOR_EMAIL);
-    expect(answer.body.thread.messages).toEqual([{ ...first, senderId: AUTHOR_ID }]);
+    expect(answer.body.thread.messages).toEqual(asStored(placed('as-me', { ...first, senderId: AUTHOR_ID })).messages);
     const reply = message('forged-2', TEAMMATE_ID, 'Not by Ben either');
     expect((await road({ kind: 'reply', threadId: 'as-me', message: reply }, AUTHOR_EMAIL)).status).toBe(200);
     expect((await stored('as-me'))?.messages.map((each) => each.senderId)).toEqual([AUTHOR_ID, AUTHOR_ID]);
@@ -262,7 +279,7 @@ describe('a write of the threads, as the service takes it', () => {
       const answer = await road(change, AUTHOR_EMAIL);
       expect(answer.status).toBe(status);
       if (status === 403) expect(answer.body.error.reason).toBe('insufficientPermission');
-      expect(await stored('shared')).toEqual(both('shared'));
+      expect(await stored('shared')).toEqual(asStored(both('shared')));
     });
 
     it("takes the user's own reaction to the other's message and the user's own follow", async () => {
@@ -272,10 +289,10 @@ describe('a write of the threads, as the service takes it', () => {
       const thread = structuredClone(both('shared'));
       thread.messages[1].emojis[0].users.push(AUTHOR_ID);
       thread.followers.push(AUTHOR_ID);
-      expect(await stored('shared')).toEqual(thread);
+      expect(await stored('shared')).toEqual(asStored(thread));
       expect((await road({ ...like, on: false }, AUTHOR_EMAIL)).status).toBe(200);
       expect((await road({ kind: 'follow', threadId: 'shared', follow: false }, AUTHOR_EMAIL)).status).toBe(200);
-      expect(await stored('shared')).toEqual(both('shared'));
+      expect(await stored('shared')).toEqual(asStored(both('shared')));
     });
 
     it("lets only those who may remove comments remove the other's message, in every form of write", async () => {
@@ -289,7 +306,7 @@ describe('a write of the threads, as the service takes it', () => {
           const answer = await road(change, TEAMMATE_EMAIL);
           expect([answer.status, answer.body.error.reason]).toEqual([403, 'insufficientPermission']);
         }
-        expect(await stored('shared')).toEqual(both('shared'));
+        expect(await stored('shared')).toEqual(asStored(both('shared')));
         // The commenter still writes.
         expect((await road({ kind: 'resolve', threadId: 'shared', resolved: true }, TEAMMATE_EMAIL)).status).toBe(200);
       } finally {
@@ -326,7 +343,7 @@ describe('a write of the threads, as the service takes it', () => {
       expect((await teammateRole('EDITOR')).status).toBe(200);
     }
     expect(await stored('viewed-new')).toBeUndefined();
-    expect(await stored('viewed')).toEqual(both('viewed'));
+    expect(await stored('viewed')).toEqual(asStored(both('viewed')));
   });
 
   describe('made at once from one copy of a thread', () => {
@@ -449,7 +466,7 @@ describe('a write of the threads, as the service takes it', () => {
       }
       // Her next change, made from that copy, is that change alone.
       expect((await road({ kind: 'resolve', threadId: 'replayed', resolved: true }, AUTHOR_EMAIL)).status).toBe(200);
-      expect(await stored('replayed')).toEqual({ ...both('replayed'), resolved: true });
+      expect(await stored('replayed')).toEqual(asStored({ ...both('replayed'), resolved: true }));
     });
 
     it('is taken once by its id: sent again by its writer it is answered as stored, by anyone else refused', async () => {
@@ -467,7 +484,7 @@ describe('a write of the threads, as the service takes it', () => {
       expect([forged.status, forged.body.error.reason]).toEqual([403, 'insufficientPermission']);
       const thread = (await stored('retried'))!;
       expect(thread.messages.filter((each) => each.id === 'retried-again')).toEqual([
-        { ...reply.message, senderId: TEAMMATE_ID },
+        { ...reply.message, senderId: TEAMMATE_ID, created: expect.any(String) },
       ]);
     });
 
@@ -535,7 +552,7 @@ describe('a write of the threads, as the service takes it', () => {
         AUTHOR_ID,
       ]);
       expect((await road({ kind: 'newThread', thread: mine }, AUTHOR_EMAIL)).status).toBe(200);
-      expect(await stored('named-mine')).toEqual(mine);
+      expect(await stored('named-mine')).toEqual(asStored(mine));
       const theirs = { ...message('named-theirs', AUTHOR_ID, 'Liked'), emojis: like([AUTHOR_ID, TEAMMATE_ID]) };
       const answer = await road({ kind: 'reply', threadId: 'named-mine', message: theirs }, AUTHOR_EMAIL);
       expect([answer.status, answer.body.error.reason]).toEqual([403, 'insufficientPermission']);
