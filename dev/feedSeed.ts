@@ -16,6 +16,29 @@ interface FeedUser {
 /** One notification of the seeded feed, as the feed service keeps it. */
 export type SeedNotification = Record<string, unknown> & { id: string };
 
+/** One entry of a thread notification (a comment or a mention), as the feed keeps it. */
+export type StoredFeedEntry = Record<string, unknown> & {
+  id: string;
+  created?: string;
+  read?: boolean;
+  initiator?: { id?: string; name?: string };
+};
+
+/** A thread notification's entries; none for a notification of another kind. */
+export const entriesOf = (notification: SeedNotification): StoredFeedEntry[] | undefined =>
+  Array.isArray(notification.data) ? (notification.data as StoredFeedEntry[]) : undefined;
+
+/** The board and the thread a thread notification is about, as its context names them. */
+export function threadPlaceOf(notification: SeedNotification): { boardId?: string; threadId?: string } {
+  const context = notification.context as { board?: { id?: unknown }; thread?: { threadId?: unknown } } | undefined;
+  const boardId = context?.board?.id;
+  const threadId = context?.thread?.threadId ?? notification.threadId;
+  return {
+    boardId: typeof boardId === 'string' ? boardId : undefined,
+    threadId: typeof threadId === 'string' ? threadId : undefined,
+  };
+}
+
 /** One container of a team's feed: a board's or a generic context's notifications. */
 export interface SeedFeedContainer {
   id: string;
@@ -58,7 +81,7 @@ export function seedThread(thread: {
     read: thread.entries.every((entry) => entry.read),
     threadId: thread.threadId,
     context: { ...thread.context, thread: { threadId: thread.threadId } },
-    parameters: { subscriptionMode: 'AUTO_SUBSCRIBED', canReply: true },
+    parameters: { subscriptionMode: 'AUTO_SUBSCRIBED' },
     data: thread.entries.map(({ kind, ...entry }) => ({ ...entry, type: { name: kind ?? 'COMMENT_ADDED' } })),
   };
 }
