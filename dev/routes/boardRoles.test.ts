@@ -6,6 +6,7 @@ import { mayComment, mayRemoveComments } from '../rules/commentRights';
 import { ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID } from '../collaborationSeed';
 import { DEMO_BOARD_ID, ROLE_WAY_EMAILS, SAM_ID, roleWays, type RoleWay } from '../../test/boardRoleWays';
 import { boardPermissions } from './boardRoles';
+import { message, placed } from '../../test/boardThreads';
 
 /*
  * However a user's role on a board is set, the board's record, its information and the comment
@@ -48,21 +49,7 @@ const comment = (way: RoleWay, id: string) =>
   callStandIn(standIn, 'POST', `/dev-api/board-comments/${way.board}`, {
     cookie: tokens[way.email],
     body: {
-      change: {
-        kind: 'newThread',
-        thread: {
-          id,
-          x: 0,
-          y: 0,
-          channel: 'comments',
-          resolved: false,
-          followers: [],
-          colorId: 1,
-          messages: [
-            { id: `${id}-m1`, senderId: way.userId, text: 'Mine', created: new Date().toISOString(), emojis: [] },
-          ],
-        },
-      },
+      change: { kind: 'newThread', thread: placed(id, message(`${id}-m1`, way.userId, 'Mine')) },
       page: `${way.userId}-page`,
     },
   });
