@@ -8,6 +8,7 @@
  * over its entries. Only a reply that is stored joins the notification's entries; a refused one
  * leaves the board and the feed as they were.
  */
+import { randomUUID } from 'node:crypto';
 import type { DevRequest, DevResponse } from '../http';
 import { notFound } from '../errors';
 import { entriesOf, threadPlaceOf, type SeedNotification, type StoredFeedEntry } from '../feedSeed';
@@ -94,7 +95,8 @@ export function feedReply(
   const board = seenBoard(req, state, boardId, user);
   if (!isBoard(board)) return board;
   const entries = (notification.data ??= []) as StoredFeedEntry[];
-  const id = `${notification.id}-${entries.length + 1}`;
+  // An id of its own, which no message of the board's thread nor entry of the feed has taken.
+  const id = `feed-reply-${randomUUID()}`;
   // The board keeps the text in the form the feed sends it: the stored form.
   const message = { id, senderId: user.id, text: payload, created: '', emojis: [] };
   const write = decodedWrite({ change: { kind: 'reply', threadId, message } });
