@@ -94,7 +94,6 @@ export function feedReply(
   if (!boardId || !threadId) return notFound('Thread');
   const board = seenBoard(req, state, boardId, user);
   if (!isBoard(board)) return board;
-  const entries = (notification.data ??= []) as StoredFeedEntry[];
   // An id of its own, which no message of the board's thread nor entry of the feed has taken.
   const id = `feed-reply-${randomUUID()}`;
   // The board keeps the text in the form the feed sends it: the stored form.
@@ -105,7 +104,7 @@ export function feedReply(
   if (checked.outcome === 'refused') return checked.answer;
   const stored = checked.outcome === 'store' ? checked.thread?.messages.find((each) => each.id === id) : undefined;
   if (stored) {
-    entries.push({
+    ((notification.data ??= []) as StoredFeedEntry[]).push({
       id,
       created: stored.created,
       type: { name: 'COMMENT_ADDED' },
