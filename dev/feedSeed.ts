@@ -28,14 +28,19 @@ export type StoredFeedEntry = Record<string, unknown> & {
 export const entriesOf = (notification: SeedNotification): StoredFeedEntry[] | undefined =>
   Array.isArray(notification.data) ? (notification.data as StoredFeedEntry[]) : undefined;
 
+/** A member of a value, when the value is an object that has it. */
+function memberOf(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+}
+
+const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 /** The board and the thread a thread notification is about, as its context names them. */
 export function threadPlaceOf(notification: SeedNotification): { boardId?: string; threadId?: string } {
-  const context = notification.context as { board?: { id?: unknown }; thread?: { threadId?: unknown } } | undefined;
-  const boardId = context?.board?.id;
-  const threadId = context?.thread?.threadId ?? notification.threadId;
+  const context = notification.context;
   return {
-    boardId: typeof boardId === 'string' ? boardId : undefined,
-    threadId: typeof threadId === 'string' ? threadId : undefined,
+    boardId: textOrNone(memberOf(memberOf(context, 'board'), 'id')),
+    threadId: textOrNone(memberOf(memberOf(context, 'thread'), 'threadId') ?? notification.threadId),
   };
 }
 

@@ -163,30 +163,35 @@ describe('a malformed write', () => {
   });
 
   it('refuses a message over the count a thread holds, and a thread over the count a board holds', async () => {
-    // The board fills up in-process, each change through the route's own rule.
-    const req = { method: 'POST', path: '', query: new URLSearchParams(), headers: {}, cookies: {}, params: {} };
+    // The board fills up in-process, each change through the route's own rule; now and then the
+    // stand-in's own work (its open connections) gets its turn, as it would between requests.
+    const req = {
+      method: 'POST',
+      path: '',
+      query: new URLSearchParams(),
+      headers: {},
+      cookies: {},
+      params: {},
+      body: undefined,
+      rawBody: Buffer.alloc(0),
+    };
     const board = standIn.state.data.boards.find((each) => each.id === BOARD)!;
     const dana = standIn.state.data.users.find((each) => each.id === DANA)!;
-    const fill = (change: CommentChange) => {
-      const written = writtenChange(
-        { ...req, body: undefined, rawBody: Buffer.alloc(0) },
-        standIn.state,
-        board,
-        dana,
-        change,
-      );
-      expect(written.outcome).toBe('store');
+    let written = 0;
+    const fill = async (change: CommentChange) => {
+      expect(writtenChange(req, standIn.state, board, dana, change).outcome).toBe('store');
+      if ((written += 1) % 100 === 0) await new Promise((done) => setImmediate(done));
     };
-    fill({ kind: 'newThread', thread: placed('long', message('long-0', DANA, 'More')) });
+    await fill({ kind: 'newThread', thread: placed('long', message('long-0', DANA, 'More')) });
     for (let index = 1; index < 2_000; index += 1)
-      fill({ kind: 'reply', threadId: 'long', message: message(`long-${index}`, DANA, 'More') });
+      await fill({ kind: 'reply', threadId: 'long', message: message(`long-${index}`, DANA, 'More') });
     const over = await write({ kind: 'reply', threadId: 'long', message: message('long-over', DANA, 'Over') });
     expect([over.status, over.body.error.reason]).toEqual([400, 'invalidParameters']);
     expect((await threads()).threads.find((thread) => thread.id === 'long')?.messages.length).toBe(2_000);
 
     const thread = (index: number) => placed(`many-${index}`, message(`many-${index}-m`, DANA, 'One'));
     for (let index = (await threads()).threads.length; index < 1_000; index += 1)
-      fill({ kind: 'newThread', thread: thread(index) });
+      await fill({ kind: 'newThread', thread: thread(index) });
     const overBoard = await write({ kind: 'newThread', thread: thread(1_000) });
     expect([overBoard.status, overBoard.body.error.reason]).toEqual([400, 'invalidParameters']);
     expect((await threads()).threads.length).toBe(1_000);
