@@ -16,6 +16,34 @@ interface FeedUser {
 /** One notification of the seeded feed, as the feed service keeps it. */
 export type SeedNotification = Record<string, unknown> & { id: string };
 
+/** One entry of a thread notification (a comment or a mention), as the feed keeps it. */
+export type StoredFeedEntry = Record<string, unknown> & {
+  id: string;
+  created?: string;
+  read?: boolean;
+  initiator?: { id?: string; name?: string };
+};
+
+/** A thread notification's entries; none for a notification of another kind. */
+export const entriesOf = (notification: SeedNotification): StoredFeedEntry[] | undefined =>
+  Array.isArray(notification.data) ? (notification.data as StoredFeedEntry[]) : undefined;
+
+/** A member of a value, when the value is an object that has it. */
+function memberOf(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+}
+
+const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The board and the thread a thread notification is about, as its context names them. */
+export function threadPlaceOf(notification: SeedNotification): { boardId?: string; threadId?: string } {
+  const context = notification.context;
+  return {
+    boardId: textOrNone(memberOf(memberOf(context, 'board'), 'id')),
+    threadId: textOrNone(memberOf(memberOf(context, 'thread'), 'threadId') ?? notification.threadId),
+  };
+}
+
 /** One container of a team's feed: a board's or a generic context's notifications. */
 export interface SeedFeedContainer {
   id: string;
@@ -58,7 +86,7 @@ export function seedThread(thread: {
     read: thread.entries.every((entry) => entry.read),
     threadId: thread.threadId,
     context: { ...thread.context, thread: { threadId: thread.threadId } },
-    parameters: { subscriptionMode: 'AUTO_SUBSCRIBED', canReply: true },
+    parameters: { subscriptionMode: 'AUTO_SUBSCRIBED' },
     data: thread.entries.map(({ kind, ...entry }) => ({ ...entry, type: { name: kind ?? 'COMMENT_ADDED' } })),
   };
 }

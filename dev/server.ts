@@ -177,6 +177,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         send(res, refusal);
         return;
       }
+      const body = parseBody(rawBody, req.headers['content-type'], !route.takesText);
+      if (body === NOT_UTF8) {
+        send(res, serviceError(400, 'badRequest', 'The body is not UTF-8 text'));
+        return;
+      }
       const gone = new AbortController();
       res.once('close', () => {
         if (!res.writableFinished) gone.abort();
@@ -187,7 +192,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         query: url.searchParams,
         headers: req.headers,
         cookies: parseCookies(req.headers.cookie),
-        body: parseBody(rawBody, req.headers['content-type']),
+        body,
         rawBody,
         params,
         gone: gone.signal,
@@ -314,9 +319,25 @@ async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+/** A body read as text that is not UTF-8. */
+const NOT_UTF8 = Symbol('not UTF-8');
+const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/**
+ * The body as the routes read it: JSON, or a form's fields. Read `strict`ly (every route but the
+ * few that read a wire form of their own), a body that is not UTF-8 is `NOT_UTF8`, which the server
+ * refuses: decoded loosely, its bytes would be stored as U+FFFD in place of what was sent. A
+ * multipart body is left to its route, which reads its parts from the raw bytes.
+ */
+function parseBody(raw: Buffer, contentType: string | undefined, strict: boolean): unknown {
   if (raw.length === 0) return undefined;
-  const text = raw.toString('utf8');
+  if (/^multipart\//i.test(contentType ?? '')) return undefined;
+  let text: string;
+  try {
+    text = strict ? STRICT_UTF8.decode(raw) : raw.toString('utf8');
+  } catch {
+    return NOT_UTF8;
+  }
   if (contentType?.includes('application/x-www-form-urlencoded')) {
     return Object.fromEntries(new URLSearchParams(text));
   }

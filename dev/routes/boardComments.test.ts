@@ -2,10 +2,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
 import { openBoardStream } from '../../test/boardStream';
-import { callStandIn, standInToken, type StandInCall } from './standInCall';
+import { callStandIn, standInToken } from './standInCall';
+import { boardPages, message, placed, withoutRevision } from '../../test/boardThreads';
 import { DEMO_EMAIL } from '../seed';
-import { storeThread, type StoredMessage, type StoredThread } from './boardComments';
-import type { CommentChange, WireThread } from '../rules/commentChange';
+import { writtenChange, type StoredMessage, type StoredThread } from './boardComments';
+import type { CommentChange } from '../rules/commentChange';
 import {
   AUTHOR_EMAIL,
   AUTHOR_ID,
@@ -23,26 +24,11 @@ const DANA = '3074457345618258602';
 const SAM = '3074457345618258603';
 const SAM_EMAIL = 'sam@wexa.local';
 
-/** Session tokens of the seeded users, by e-mail. */
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  for (const email of [DEMO_EMAIL, SAM_EMAIL, AUTHOR_EMAIL, TEAMMATE_EMAIL, GUEST_EMAIL])
-    tokens[email] = await standInToken(standIn, email);
-});
-
-/** A call as a board page makes it: by the session cookie of the web views, or with none. */
-const asPage = (email: string | undefined, method: string, path: string, call: StandInCall = {}) =>
-  callStandIn(standIn, method, path, { ...call, cookie: email && tokens[email] });
-
-const threads = async (boardId = BOARD, email = DEMO_EMAIL) =>
-  (await asPage(email, 'GET', `/dev-api/board-comments/${boardId}`)).body as {
-    threads: WireThread[];
-    people: Record<string, string>;
-  };
-const withoutRevision = ({ revision: _, ...thread }: WireThread): StoredThread => thread;
-/** A board page's write of one change (or of any body, as a page gone wrong might send it). */
+const pages = boardPages(standIn, [DEMO_EMAIL, SAM_EMAIL, AUTHOR_EMAIL, TEAMMATE_EMAIL, GUEST_EMAIL]);
+const { tokens, asPage } = pages;
+const threads = (boardId = BOARD, email = DEMO_EMAIL) => pages.threads(boardId, email);
 const write = (change: CommentChange | Record<string, unknown>, email = DEMO_EMAIL, boardId = BOARD) =>
-  asPage(email, 'POST', `/dev-api/board-comments/${boardId}`, { body: { change, page: 'p' } });
+  pages.write(change, email, boardId);
 const mentionsFor = async (email: string) => {
   const token = await standInToken(standIn, email);
   const answer = await callStandIn(standIn, 'GET', `/api/v1/notifications/page?accountId=${TEAM}`, { token });
@@ -53,24 +39,6 @@ const mentionsFor = async (email: string) => {
     .flatMap((notification) => notification.data ?? [])
     .filter((entry) => entry.type?.name === 'USER_MENTIONED' && entry.text?.includes('@['));
 };
-const message = (id: string, senderId: string, text: string): StoredMessage => ({
-  id,
-  senderId,
-  text,
-  created: '2026-11-02T09:00:00.000Z',
-  emojis: [],
-});
-/** A new thread with its first message, as a board page places it. */
-const placed = (id: string, first: StoredMessage, followers: string[] = []): StoredThread => ({
-  id,
-  x: 0,
-  y: 0,
-  channel: 'comments',
-  resolved: false,
-  followers,
-  colorId: 1,
-  messages: [first],
-});
 
 describe("the board page's threads", () => {
   it('seeds a known board with threads by its team, and an unknown one with none', async () => {
@@ -195,18 +163,35 @@ describe('a malformed write', () => {
   });
 
   it('refuses a message over the count a thread holds, and a thread over the count a board holds', async () => {
-    // The board fills up as the feed's replies store its threads.
-    const feedReply = { method: 'POST', path: '', query: new URLSearchParams(), headers: {}, cookies: {}, params: {} };
-    const fill = (thread: StoredThread) =>
-      storeThread({ ...feedReply, body: undefined, rawBody: Buffer.alloc(0) }, standIn.state, BOARD, thread);
-    const messages = Array.from({ length: 2_000 }, (_, index) => message(`long-${index}`, DANA, 'More'));
-    fill({ ...placed('long', messages[0]), messages });
+    // The board fills up in-process, each change through the route's own rule; now and then the
+    // stand-in's own work (its open connections) gets its turn, as it would between requests.
+    const req = {
+      method: 'POST',
+      path: '',
+      query: new URLSearchParams(),
+      headers: {},
+      cookies: {},
+      params: {},
+      body: undefined,
+      rawBody: Buffer.alloc(0),
+    };
+    const board = standIn.state.data.boards.find((each) => each.id === BOARD)!;
+    const dana = standIn.state.data.users.find((each) => each.id === DANA)!;
+    let written = 0;
+    const fill = async (change: CommentChange) => {
+      expect(writtenChange(req, standIn.state, board, dana, change).outcome).toBe('store');
+      if ((written += 1) % 100 === 0) await new Promise((done) => setImmediate(done));
+    };
+    await fill({ kind: 'newThread', thread: placed('long', message('long-0', DANA, 'More')) });
+    for (let index = 1; index < 2_000; index += 1)
+      await fill({ kind: 'reply', threadId: 'long', message: message(`long-${index}`, DANA, 'More') });
     const over = await write({ kind: 'reply', threadId: 'long', message: message('long-over', DANA, 'Over') });
     expect([over.status, over.body.error.reason]).toEqual([400, 'invalidParameters']);
     expect((await threads()).threads.find((thread) => thread.id === 'long')?.messages.length).toBe(2_000);
 
     const thread = (index: number) => placed(`many-${index}`, message(`many-${index}-m`, DANA, 'One'));
-    for (let index = (await threads()).threads.length; index < 1_000; index += 1) fill(thread(index));
+    for (let index = (await threads()).threads.length; index < 1_000; index += 1)
+      await fill({ kind: 'newThread', thread: thread(index) });
     const overBoard = await write({ kind: 'newThread', thread: thread(1_000) });
     expect([overBoard.status, overBoard.body.error.reason]).toEqual([400, 'invalidParameters']);
     expect((await threads()).threads.length).toBe(1_000);
@@ -232,6 +217,11 @@ describe('a write of the threads, as the service takes it', () => {
     ],
   });
   const road = (change: CommentChange | Record<string, unknown>, email: string) => write(change, email, ROAD_BOARD_ID);
+  /** A thread as the service stores what a page wrote: each new message dated by the service. */
+  const asStored = (thread: StoredThread) => ({
+    ...thread,
+    messages: thread.messages.map((each) => ({ ...each, created: expect.any(String) })),
+  });
   /** The thread as the service holds it, without the revision it is sent with. */
   const stored = async (id: string): Promise<StoredThread | undefined> => {
     const thread = (await threads(ROAD_BOARD_ID, AUTHOR_EMAIL)).threads.find((each) => each.id === id);
@@ -253,13 +243,13 @@ describe('a write of the threads, as the service takes it', () => {
     expect((await road({ kind: 'follow', threadId: id, follow: true }, TEAMMATE_EMAIL)).status).toBe(200);
     const like = { kind: 'reaction', threadId: id, messageId: ben.id, value: '👍', on: true } as const;
     expect((await road(like, TEAMMATE_EMAIL)).status).toBe(200);
-    expect(await stored(id)).toEqual(both(id));
+    expect(await stored(id)).toEqual(asStored(both(id)));
   }
 
   it("writes new messages as the session's user, whoever the page names", async () => {
     const first = message('forged-1', TEAMMATE_ID, 'Not by Ben');
     const answer = await road({ kind: 'newThread', thread: placed('as-me', first) }, AUTHOR_EMAIL);
-    expect(answer.body.thread.messages).toEqual([{ ...first, senderId: AUTHOR_ID }]);
+    expect(answer.body.thread.messages).toEqual(asStored(placed('as-me', { ...first, senderId: AUTHOR_ID })).messages);
     const reply = message('forged-2', TEAMMATE_ID, 'Not by Ben either');
     expect((await road({ kind: 'reply', threadId: 'as-me', message: reply }, AUTHOR_EMAIL)).status).toBe(200);
     expect((await stored('as-me'))?.messages.map((each) => each.senderId)).toEqual([AUTHOR_ID, AUTHOR_ID]);
@@ -294,7 +284,7 @@ describe('a write of the threads, as the service takes it', () => {
       const answer = await road(change, AUTHOR_EMAIL);
       expect(answer.status).toBe(status);
       if (status === 403) expect(answer.body.error.reason).toBe('insufficientPermission');
-      expect(await stored('shared')).toEqual(both('shared'));
+      expect(await stored('shared')).toEqual(asStored(both('shared')));
     });
 
     it("takes the user's own reaction to the other's message and the user's own follow", async () => {
@@ -304,10 +294,10 @@ describe('a write of the threads, as the service takes it', () => {
       const thread = structuredClone(both('shared'));
       thread.messages[1].emojis[0].users.push(AUTHOR_ID);
       thread.followers.push(AUTHOR_ID);
-      expect(await stored('shared')).toEqual(thread);
+      expect(await stored('shared')).toEqual(asStored(thread));
       expect((await road({ ...like, on: false }, AUTHOR_EMAIL)).status).toBe(200);
       expect((await road({ kind: 'follow', threadId: 'shared', follow: false }, AUTHOR_EMAIL)).status).toBe(200);
-      expect(await stored('shared')).toEqual(both('shared'));
+      expect(await stored('shared')).toEqual(asStored(both('shared')));
     });
 
     it("lets only those who may remove comments remove the other's message, in every form of write", async () => {
@@ -321,7 +311,7 @@ describe('a write of the threads, as the service takes it', () => {
           const answer = await road(change, TEAMMATE_EMAIL);
           expect([answer.status, answer.body.error.reason]).toEqual([403, 'insufficientPermission']);
         }
-        expect(await stored('shared')).toEqual(both('shared'));
+        expect(await stored('shared')).toEqual(asStored(both('shared')));
         // The commenter still writes.
         expect((await road({ kind: 'resolve', threadId: 'shared', resolved: true }, TEAMMATE_EMAIL)).status).toBe(200);
       } finally {
@@ -358,7 +348,7 @@ describe('a write of the threads, as the service takes it', () => {
       expect((await teammateRole('EDITOR')).status).toBe(200);
     }
     expect(await stored('viewed-new')).toBeUndefined();
-    expect(await stored('viewed')).toEqual(both('viewed'));
+    expect(await stored('viewed')).toEqual(asStored(both('viewed')));
   });
 
   describe('made at once from one copy of a thread', () => {
@@ -481,7 +471,7 @@ describe('a write of the threads, as the service takes it', () => {
       }
       // Her next change, made from that copy, is that change alone.
       expect((await road({ kind: 'resolve', threadId: 'replayed', resolved: true }, AUTHOR_EMAIL)).status).toBe(200);
-      expect(await stored('replayed')).toEqual({ ...both('replayed'), resolved: true });
+      expect(await stored('replayed')).toEqual(asStored({ ...both('replayed'), resolved: true }));
     });
 
     it('is taken once by its id: sent again by its writer it is answered as stored, by anyone else refused', async () => {
@@ -499,7 +489,7 @@ describe('a write of the threads, as the service takes it', () => {
       expect([forged.status, forged.body.error.reason]).toEqual([403, 'insufficientPermission']);
       const thread = (await stored('retried'))!;
       expect(thread.messages.filter((each) => each.id === 'retried-again')).toEqual([
-        { ...reply.message, senderId: TEAMMATE_ID },
+        { ...reply.message, senderId: TEAMMATE_ID, created: expect.any(String) },
       ]);
     });
 
@@ -567,7 +557,7 @@ describe('a write of the threads, as the service takes it', () => {
         AUTHOR_ID,
       ]);
       expect((await road({ kind: 'newThread', thread: mine }, AUTHOR_EMAIL)).status).toBe(200);
-      expect(await stored('named-mine')).toEqual(mine);
+      expect(await stored('named-mine')).toEqual(asStored(mine));
       const theirs = { ...message('named-theirs', AUTHOR_ID, 'Liked'), emojis: like([AUTHOR_ID, TEAMMATE_ID]) };
       const answer = await road({ kind: 'reply', threadId: 'named-mine', message: theirs }, AUTHOR_EMAIL);
       expect([answer.status, answer.body.error.reason]).toEqual([403, 'insufficientPermission']);

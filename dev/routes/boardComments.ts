@@ -9,19 +9,26 @@
  * that is no user, a user who may not see the board and any user past those 100 are plain text.
  * The board's threads are read, written and heard by the board route's rule, and written
  * by a signed-in user only, as that user; every field of a write is read before anything is stored,
- * within the limits named in commentWrites.ts: a body of 1 MB, a text of 100,000 characters, 2,000
- * messages in a thread and 1,000 threads on a board at most. Every board page open on a
- * board listens to its event stream: each change of a thread reaches the other pages at once, for
- * the sessions that may see the board, and so does who is on the board: the users of the open
- * pages. A thread is one thread whichever client writes to it: a reply from the feed joins it here
- * (`storeThread`).
+ * within the limits named in commentWrites.ts (a body of 1 MB, a text of 100,000 characters, 2,000
+ * messages and 1 MB of stored form in a thread, 1,000 threads on a board at most). Every board page
+ * open on a board listens to its event stream: each change of a thread reaches the other pages at
+ * once, for the sessions that may see the board, and so does who is on the board: the users of the
+ * open pages. A thread is one thread whichever client writes to it, under one rule: a reply from the
+ * feed is a change written here like a page's (`writtenChange`).
  */
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { unauthorized } from '../errors';
-import type { SeedBoard } from '../seed';
+import type { SeedBoard, SeedUser } from '../seed';
 import type { StandInState } from '../state';
-import type { StoredMessage, StoredThread, WireThread } from '../rules/commentChange';
-import { checkedChange, COMMENT_BODY_BYTES, decodedWrite, type HeldComments } from './commentWrites';
+import type { CommentChange, StoredMessage, StoredThread, WireThread } from '../rules/commentChange';
+import {
+  checkedChange,
+  COMMENT_BODY_BYTES,
+  decodedWrite,
+  type CheckedChange,
+  type CommentWriter,
+  type HeldComments,
+} from './commentWrites';
 import { openPagesOf, pageLeft, pageOpened, type OpenBoardPage } from './boardPresence';
 import { mentionsHeld, notifyMentions, writtenMessages } from './commentMentions';
 import { boardOf as boardSeenBy, onViewedBoard } from './boardAccess';
@@ -205,12 +212,31 @@ export function storedThread(state: StandInState, boardId: string, threadId: str
   return board ? threadsOf(state, boardId, board).threads.find((thread) => thread.id === threadId) : undefined;
 }
 
+/** The writer of a change on the board: the user, the rights the board gives the user, and the time now. */
+export const writerOn = (req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser): CommentWriter => ({
+  userId: user.id,
+  permissions: boardPermissions(req, state, board, user),
+  now: new Date().toISOString(),
+});
+
 /**
- * Stores a new form of one of the board's threads written by another client than a board page
- * (the feed's reply): its first mentions are notified and every page open on the board hears it.
+ * One change of the board's threads by a signed-in user, from whichever client (a board page, the
+ * feed's reply), held to the one rule of commentWrites.ts and stored when it passes: its first
+ * mentions are notified and every other open page hears it; a page that sent it (`pageId`) hears
+ * it in the answer. What became of it, for the route to answer.
  */
-export function storeThread(req: DevRequest, state: StandInState, boardId: string, thread: StoredThread): void {
-  put(req, state, boardId, { threadId: thread.id, thread }, { pageId: '', userId: '' });
+export function writtenChange(
+  req: DevRequest,
+  state: StandInState,
+  board: SeedBoard,
+  user: SeedUser,
+  change: CommentChange,
+  pageId = '',
+): CheckedChange {
+  const entry = threadsOf(state, board.id, board);
+  const checked = checkedChange(entry, change, writerOn(req, state, board, user));
+  if (checked.outcome === 'store') put(req, state, board.id, checked, { pageId, userId: user.id });
+  return checked;
 }
 
 /**
@@ -279,13 +305,10 @@ export const boardCommentRoutes: DevRoute[] = [
       if (!signedIn) return unauthorized();
       const write = decodedWrite(req.body);
       if (!('change' in write)) return write;
-      const { user } = signedIn;
-      const entry = threadsOf(state, board.id, board);
-      const checked = checkedChange(entry, write.change, user.id, boardPermissions(req, state, board, user));
+      const checked = writtenChange(req, state, board, signedIn.user, write.change, write.pageId);
       if (checked.outcome === 'refused') return checked.answer;
-      if (checked.outcome === 'store') put(req, state, board.id, checked, { pageId: write.pageId, userId: user.id });
       const { threadId, thread } = checked;
-      return json(thread ? { thread: onWire(entry, thread) } : { deleted: threadId });
+      return json(thread ? { thread: onWire(threadsOf(state, board.id, board), thread) } : { deleted: threadId });
     }),
     maxBodyBytes: COMMENT_BODY_BYTES,
   },

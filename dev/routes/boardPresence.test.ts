@@ -11,7 +11,10 @@ import {
   openPagesOf,
   pageLeft,
   pageOpened,
+  HEARTBEATS_PER_LIMIT,
+  LONGEST_QUIET_LIMIT_MS,
   QUIET_PAGE_LIMIT_MS,
+  SHORTEST_QUIET_LIMIT_MS,
   setPresenceClock,
   usersOnBoard,
   type OpenBoardPage,
@@ -202,6 +205,22 @@ describe("the board's online people at the service, as the pages' words keep the
   ])('refuses %s', async (_, email, body, status) => {
     const answer = await asPage(email, 'POST', `/dev-api/board-online/${ROAD_BOARD_ID}`, body);
     expect(answer.status).toBe(status);
+  });
+
+  it.each([
+    ['past the longest a timer waits', 2 ** 31, LONGEST_QUIET_LIMIT_MS],
+    ['of many days', 30 * 24 * 3_600_000, LONGEST_QUIET_LIMIT_MS],
+    ['of no time', 0, SHORTEST_QUIET_LIMIT_MS],
+    ['below nothing', -5_000, SHORTEST_QUIET_LIMIT_MS],
+  ])('holds a quiet limit %s to its range, and the pace it names the pages with it', async (_, ms, limitMs) => {
+    const limit = await asPage(undefined, 'POST', '/dev-api/boards/quiet-page-limit', { ms });
+    const heartbeatMs = Math.floor(limitMs / HEARTBEATS_PER_LIMIT);
+    expect(limit.body).toEqual({ limitMs, heartbeatMs });
+    const ava = await openBoardStream(standIn, ROAD_BOARD_ID, tokens[AUTHOR_EMAIL], `ava-range-${ms}`);
+    await ava.untilOnline([AUTHOR_ID]);
+    expect((await beat(AUTHOR_EMAIL, `ava-range-${ms}`)).body).toEqual({ listed: true, nextInMs: heartbeatMs });
+    ava.close();
+    await asPage(undefined, 'POST', '/dev-api/boards/quiet-page-limit', { ms: null });
   });
 
   it('refuses a word without the CSRF token of its session', async () => {

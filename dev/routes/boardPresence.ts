@@ -16,8 +16,13 @@ import type { StandInState } from '../state';
 export const QUIET_PAGE_LIMIT_MS = 15_000;
 /** How many times a page says it is there within the quiet limit, so that one lost word does not drop it. */
 export const HEARTBEATS_PER_LIMIT = 3;
-/** The shortest quiet limit a test may set. */
+/**
+ * The range of the quiet limit a test may set, and so of the pace the pages are named (a third of
+ * it): a wait past a timer's range (2^31 - 1 ms) fires at once, which would drop every page from
+ * the online list as soon as it came and have each page say it is there without pause.
+ */
 export const SHORTEST_QUIET_LIMIT_MS = 300;
+export const LONGEST_QUIET_LIMIT_MS = 3_600_000;
 
 /** One open board page: its own id, the session it was opened in, and its stream's writer. */
 export interface OpenBoardPage {
@@ -151,9 +156,10 @@ export function heardFrom(
 export const heartbeatEvery = (state: StandInState): number =>
   Math.floor(presenceOf(state).limitMs / HEARTBEATS_PER_LIMIT);
 
-/** The quiet limit of pages opened or heard from from now on; none puts back the usual one. */
+/** The quiet limit of pages opened or heard from from now on, within its range; none puts back the usual one. */
 export function setQuietLimit(state: StandInState, ms: number | undefined): number {
-  presenceOf(state).limitMs = ms === undefined ? QUIET_PAGE_LIMIT_MS : Math.max(SHORTEST_QUIET_LIMIT_MS, ms);
+  presenceOf(state).limitMs =
+    ms === undefined ? QUIET_PAGE_LIMIT_MS : Math.min(LONGEST_QUIET_LIMIT_MS, Math.max(SHORTEST_QUIET_LIMIT_MS, ms));
   return presenceOf(state).limitMs;
 }
 

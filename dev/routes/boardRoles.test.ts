@@ -3,10 +3,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
 import { callStandIn, standInToken } from './standInCall';
 import { mayComment, mayRemoveComments } from '../rules/commentRights';
-import { AUTHOR_EMAIL, ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID } from '../collaborationSeed';
-import { FEED_EMAIL, FEED_MEMBER_EMAIL, FEED_MEMBER_ID } from '../feedScaleSeed';
-import { DEMO_EMAIL } from '../seed';
+import { ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID } from '../collaborationSeed';
+import { DEMO_BOARD_ID, ROLE_WAY_EMAILS, SAM_ID, roleWays, type RoleWay } from '../../test/boardRoleWays';
 import { boardPermissions } from './boardRoles';
+import { message, placed } from '../../test/boardThreads';
 
 /*
  * However a user's role on a board is set, the board's record, its information and the comment
@@ -16,86 +16,21 @@ import { boardPermissions } from './boardRoles';
 
 const standIn = withStandIn();
 const tokens: Record<string, string> = {};
-const SAM_EMAIL = 'sam@wexa.local';
-const SAM_ID = '3074457345618258603';
-const DANA_ID = '3074457345618258602';
-const DEMO_BOARD_ID = 'uXjVO1a1';
-/** A board of the feed's team, whose people its owner may change. */
-const FEED_BOARD_ID = 'uXjVF00001';
 
 beforeAll(async () => {
-  for (const email of [AUTHOR_EMAIL, TEAMMATE_EMAIL, DEMO_EMAIL, SAM_EMAIL, FEED_EMAIL, FEED_MEMBER_EMAIL])
-    tokens[email] = await standInToken(standIn, email);
+  for (const email of ROLE_WAY_EMAILS) tokens[email] = await standInToken(standIn, email);
 });
 
 const as = (email: string, method: string, path: string, body?: unknown) =>
   callStandIn(standIn, method, path, { token: tokens[email], body });
 
-/** A role set one way on one board for one user, as a route takes it. */
-interface Way {
-  board: string;
-  email: string;
-  userId: string;
-  set(role: 'EDITOR' | 'COMMENTATOR' | 'VIEWER'): Promise<{ status: number }>;
-  /** Gives the user back the role the seed gave. */
-  reset(): Promise<unknown>;
-}
-
-const switched = (board: string, email: string, userId: string): Way => ({
-  board,
-  email,
-  userId,
-  set: (role) => callStandIn(standIn, 'POST', '/dev-api/boards/roles', { body: { boardId: board, userId, role } }),
-  reset: () => callStandIn(standIn, 'POST', '/dev-api/boards/roles', { body: { boardId: board, userId, role: null } }),
-});
-
-/** A way of the board's sharing, which gives the seed's editor back. */
-const shared = (way: Omit<Way, 'reset'>): Way => ({ ...way, reset: () => way.set('EDITOR') });
-
-const WAYS: Array<[string, Way]> = [
-  [
-    'the role switch, on a board with sharing that names the user',
-    switched(ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID),
-  ],
-  ['the role switch, on a board without sharing', switched(DEMO_BOARD_ID, SAM_EMAIL, SAM_ID)],
-  ['the role switch, narrowing the board’s owner', switched(DEMO_BOARD_ID, DEMO_EMAIL, DANA_ID)],
-  [
-    'the sharing’s role change, on a board with sharing',
-    shared({
-      board: ROAD_BOARD_ID,
-      email: TEAMMATE_EMAIL,
-      userId: TEAMMATE_ID,
-      set: (role) =>
-        as(
-          AUTHOR_EMAIL,
-          'PUT',
-          `/api/v1/boards/${ROAD_BOARD_ID}/user-connections/${ROAD_BOARD_ID}-${TEAMMATE_ID}?role=${role}`,
-          {},
-        ),
-    }),
-  ],
-  [
-    'the sharing’s invitation, on a board without sharing',
-    shared({
-      board: FEED_BOARD_ID,
-      email: FEED_MEMBER_EMAIL,
-      userId: FEED_MEMBER_ID,
-      set: async (role) => {
-        const body = {
-          invitees: [FEED_MEMBER_EMAIL],
-          users: { [FEED_MEMBER_EMAIL]: { email: FEED_MEMBER_EMAIL, role } },
-          properties: {},
-        };
-        const answer = await as(FEED_EMAIL, 'POST', `/api/v1/boards/${FEED_BOARD_ID}/connections/`, body);
-        expect(answer.body).toMatchObject({ status: 'success' });
-        return answer;
-      },
-    }),
-  ],
-];
+const WAYS = roleWays(standIn, (email) => tokens[email]);
+/** The stand-in's role switch, for one user on one board. */
+const switchRole = (boardId: string, userId: string, role: string | null) =>
+  callStandIn(standIn, 'POST', '/dev-api/boards/roles', { body: { boardId, userId, role } });
 
 /** What each reader lets the user do with the board's comments: [comment, remove others' comments]. */
-async function rightsOf(way: Way) {
+async function rightsOf(way: RoleWay) {
   const verdict = (permissions: string[]) => [mayComment(permissions), mayRemoveComments(permissions)];
   const record = await as(way.email, 'GET', `/api/v1/boards/${way.board}`);
   const info = await as(way.email, 'GET', `/api/v1/boards/${way.board}?fields=currentUserContext`);
@@ -110,25 +45,11 @@ async function rightsOf(way: Way) {
 }
 
 /** A new thread of the user's own, as the board page writes it. */
-const comment = (way: Way, id: string) =>
+const comment = (way: RoleWay, id: string) =>
   callStandIn(standIn, 'POST', `/dev-api/board-comments/${way.board}`, {
     cookie: tokens[way.email],
     body: {
-      change: {
-        kind: 'newThread',
-        thread: {
-          id,
-          x: 0,
-          y: 0,
-          channel: 'comments',
-          resolved: false,
-          followers: [],
-          colorId: 1,
-          messages: [
-            { id: `${id}-m1`, senderId: way.userId, text: 'Mine', created: new Date().toISOString(), emojis: [] },
-          ],
-        },
-      },
+      change: { kind: 'newThread', thread: placed(id, message(`${id}-m1`, way.userId, 'Mine')) },
       page: `${way.userId}-page`,
     },
   });
@@ -157,18 +78,14 @@ describe("a user's role on a board, however it is set", () => {
   });
 
   it('keeps the sharing’s member a member when the switch gives back the team’s role', async () => {
-    await switched(ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID).set('VIEWER');
-    await callStandIn(standIn, 'POST', '/dev-api/boards/roles', {
-      body: { boardId: ROAD_BOARD_ID, userId: TEAMMATE_ID, role: null },
-    });
+    await switchRole(ROAD_BOARD_ID, TEAMMATE_ID, 'VIEWER');
+    await switchRole(ROAD_BOARD_ID, TEAMMATE_ID, null);
     const info = await as(TEAMMATE_EMAIL, 'GET', `/api/v1/boards/${ROAD_BOARD_ID}?fields=currentUserContext`);
     expect(info.body.currentUserContext).toMatchObject({ role: 'EDITOR', directlyShared: true });
   });
 
   it('refuses a role the switch does not know', async () => {
-    const answer = await callStandIn(standIn, 'POST', '/dev-api/boards/roles', {
-      body: { boardId: DEMO_BOARD_ID, userId: SAM_ID, role: 'constructor' },
-    });
+    const answer = await switchRole(DEMO_BOARD_ID, SAM_ID, 'constructor');
     expect(answer.status).toBe(400);
   });
 });

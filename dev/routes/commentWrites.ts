@@ -2,14 +2,17 @@
  * A write to a board's comment threads, as the service takes it: the body read field by field into
  * one change (`decodedWrite`), then the change held against the rights of its writer and the threads
  * as the service holds them (`checkedChange`). Nothing is stored by either; the route stores what
- * they let through.
+ * they let through. Every road into a thread takes these two steps: the board page's write and the
+ * feed's reply alike.
  *
  * Limits no comment meets, each refused 400 `invalidParameters` (the body's size with 413, by the
  * server, before it is read): a body of at most `COMMENT_BODY_BYTES` (1 MB), a text of at most
- * `MAX_TEXT_LENGTH` (100,000 characters), an id, a sender, a date or a reaction of at most
- * `MAX_NAME_LENGTH` (200 characters), at most `MAX_THREAD_MESSAGES` (2,000) messages in a thread
- * and `MAX_BOARD_THREADS` (1,000) threads on a board, `MAX_REACTIONS` (200) emojis on a message and
- * `MAX_LISTED_USERS` (2,000) users in a list of followers or of an emoji's reactions.
+ * `MAX_TEXT_LENGTH` (100,000 characters) that reads as something once its references are read, an
+ * id, a sender, a date or a reaction of at most `MAX_NAME_LENGTH` (200 characters), at most
+ * `MAX_THREAD_MESSAGES` (2,000) messages in a thread and `MAX_BOARD_THREADS` (1,000) threads on a
+ * board, `MAX_REACTIONS` (200) emojis on a message however they are added, `MAX_LISTED_USERS`
+ * (2,000) users in a list of followers or of an emoji's reactions, and `MAX_THREAD_SIZE`
+ * (1,048,576 characters) in a thread's whole stored form.
  */
 import { serviceError } from '../errors';
 import type { DevResponse } from '../http';
@@ -23,6 +26,7 @@ import {
   type StoredThread,
 } from '../rules/commentChange';
 import { mayComment, mayRemoveComments } from '../rules/commentRights';
+import { decodeStoredComment } from './commentDecoding';
 
 export const COMMENT_BODY_BYTES = 1024 * 1024;
 export const MAX_TEXT_LENGTH = 100_000;
@@ -31,6 +35,14 @@ export const MAX_THREAD_MESSAGES = 2_000;
 export const MAX_BOARD_THREADS = 1_000;
 export const MAX_REACTIONS = 200;
 export const MAX_LISTED_USERS = 2_000;
+/**
+ * The characters of a thread's stored form (its JSON), all messages, reactions and followers
+ * together. Every answer and stream event carries the whole thread, so this bounds them: no
+ * larger than the biggest body a write may carry. A real thread stays far below it (a hundred
+ * replies of a long paragraph are about 100,000), yet without it one thread of long replies grew
+ * to hundreds of megabytes, which every later change sent to every page again.
+ */
+export const MAX_THREAD_SIZE = COMMENT_BODY_BYTES;
 
 /** One write as the page sends it: the change, and the page that sent it (its stream does not hear it). */
 export interface CommentWrite {
@@ -54,9 +66,11 @@ function name(value: unknown, what: string, empty = false): string {
   return value;
 }
 
+/** A message's text in the stored form: one that reads as nothing (blank once decoded) says nothing. */
 function text(value: unknown): string {
   if (typeof value !== 'string' || value.length > MAX_TEXT_LENGTH)
     throw new Invalid(`A text of at most ${MAX_TEXT_LENGTH.toLocaleString('en')} characters is expected`);
+  if (decodeStoredComment(value).trim() === '') throw new Invalid('A message needs its text');
   return value;
 }
 
@@ -201,37 +215,51 @@ const NOT_YOUR_REACTION = "Another user's reaction may not be changed";
 const NOT_YOUR_FOLLOW = "Another user's follow may not be changed";
 const NOT_YOUR_REMOVAL = "Another user's comment may not be removed";
 
+/** The writer of a change: the session's user, the rights the board gives that user, and the service's time. */
+export interface CommentWriter {
+  userId: string;
+  permissions: readonly string[];
+  /** When the service takes the change, as an ISO date: a new message's date. */
+  now: string;
+}
+
+/** The characters of a thread's stored form. */
+const storedSize = (thread: StoredThread): number => JSON.stringify(thread).length;
+
 /**
- * A change by `userId` held against the threads as the service holds them. A user who may comment
- * writes threads and messages, resolves, colours, reacts and follows; removing another user's
- * message, or a thread that holds one, is for those who may remove comments. A message is written
- * as the session's user, whatever the change names; a reaction or a follow is the writer's own, and
- * a new thread or message names no one else's. A message id is taken once: sent again by its writer
- * it is answered with the thread as it is (a message removed since stays removed), and refused to
- * anyone else. An edit or reaction reaches only a message the thread holds.
+ * A change by its writer held against the threads as the service holds them. A user who may
+ * comment writes threads and messages, resolves, colours, reacts and follows; removing another
+ * user's message, or a thread that holds one, is for those who may remove comments. A message is
+ * written as the session's user and dated by the service, whatever the change names; a reaction
+ * or a follow is the writer's own, and a new thread or message names no one else's. A message id
+ * is taken once: sent again by its writer it is answered with the thread as it is (a message
+ * removed since stays removed), and refused to anyone else. An edit or reaction reaches only a
+ * message the thread holds. No change leaves a thread past the limits of a message's emojis or of
+ * a thread's stored form.
  */
-export function checkedChange(
-  held: HeldComments,
-  change: CommentChange,
-  userId: string,
-  permissions: readonly string[],
-): CheckedChange {
+export function checkedChange(held: HeldComments, change: CommentChange, writer: CommentWriter): CheckedChange {
+  const { userId, permissions } = writer;
   if (!mayComment(permissions)) return refused('You may not comment on this board');
   const threadId = threadIdOf(change);
   const thread = held.threads.find((each) => each.id === threadId);
-  const store = (): CheckedChange => ({ outcome: 'store', threadId, thread: appliedChange(thread, change, userId) });
+  /** The thread as it is to be stored, within its stored size (every thread held is). */
+  const toStore = (next: StoredThread | undefined): CheckedChange =>
+    next && storedSize(next) > MAX_THREAD_SIZE
+      ? invalid(`A thread holds at most ${MAX_THREAD_SIZE.toLocaleString('en')} characters`)
+      : { outcome: 'store', threadId, thread: next };
+  const store = () => toStore(appliedChange(thread, change, userId));
   const already = (id = threadId): CheckedChange => ({
     outcome: 'held',
     threadId: id,
     thread: held.threads.find((each) => each.id === id),
   });
   const onlyTheWriter = (ids: readonly string[]) => ids.every((id) => id === userId);
-  /** A new message: taken once by its id, as the writer's, with no one else's reaction. */
+  /** A new message: taken once by its id, as the writer's, at the service's time, with no one else's reaction. */
   const newMessage = (written: StoredMessage): CheckedChange | StoredMessage => {
     const taken = held.taken.get(written.id);
     if (taken) return taken.senderId === userId ? already(taken.threadId) : refused(NOT_YOUR_COMMENT);
     if (!written.emojis.every((emoji) => onlyTheWriter(emoji.users))) return refused(NOT_YOUR_REACTION);
-    return { ...written, senderId: userId };
+    return { ...written, senderId: userId, created: writer.now };
   };
 
   if (change.kind === 'newThread') {
@@ -242,7 +270,7 @@ export function checkedChange(
     if (!onlyTheWriter(change.thread.followers)) return refused(NOT_YOUR_FOLLOW);
     if (held.threads.length >= MAX_BOARD_THREADS)
       return invalid(`A board holds at most ${MAX_BOARD_THREADS.toLocaleString('en')} threads`);
-    return { outcome: 'store', threadId, thread: { ...change.thread, messages: [first] } };
+    return toStore({ ...change.thread, messages: [first] });
   }
   if (!thread) {
     // A thread deleted is deleted still for a removal sent again; anything else is refused.
@@ -256,7 +284,7 @@ export function checkedChange(
       if ('outcome' in written) return written;
       if (thread.messages.length >= MAX_THREAD_MESSAGES)
         return invalid(`A thread holds at most ${MAX_THREAD_MESSAGES.toLocaleString('en')} messages`);
-      return { outcome: 'store', threadId, thread: appliedChange(thread, { ...change, message: written }, userId) };
+      return toStore(appliedChange(thread, { ...change, message: written }, userId));
     }
     case 'editMessage':
       if (!target) return missing('Message');
@@ -264,8 +292,14 @@ export function checkedChange(
     case 'removeMessage':
       if (!target) return held.taken.get(change.messageId)?.threadId === threadId ? already() : missing('Message');
       return target.senderId === userId || mayRemoveComments(permissions) ? store() : refused(NOT_YOUR_REMOVAL);
-    case 'reaction':
-      return target ? store() : missing('Message');
+    case 'reaction': {
+      if (!target) return missing('Message');
+      // An emoji the message does not hold yet is one more of its emojis.
+      const more = change.on && !target.emojis.some((emoji) => emoji.value === change.value);
+      if (more && target.emojis.length >= MAX_REACTIONS)
+        return invalid(`A message holds at most ${MAX_REACTIONS} emojis`);
+      return store();
+    }
     case 'deleteThread': {
       const others = thread.messages.some((each) => each.senderId !== userId);
       return others && !mayRemoveComments(permissions) ? refused(NOT_YOUR_REMOVAL) : store();

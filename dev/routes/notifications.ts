@@ -1,12 +1,13 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { badRequest, notFound, serviceError } from '../errors';
-import type { SeedFeedContainer, SeedNotification } from '../feedSeed';
+import { entriesOf, threadPlaceOf, type SeedFeedContainer, type SeedNotification } from '../feedSeed';
 import { addFeedNotification, feedShownTo, isRead, unreadCount, type FeedEvent } from '../feedStore';
 import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
-import { storedThread, storeThread, type StoredThread } from './boardComments';
-import { boardOf as boardSeenBy } from './boardAccess';
-import { withBoardPreviews, withPeoplePictures } from './pictures';
+import { storedThread, type StoredThread } from './boardComments';
+import { COMMENT_BODY_BYTES } from './commentWrites';
+import { feedReply, replyRightsOf } from './feedReply';
+import { boardPreviewOf, withPeoplePictures } from './pictures';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
 import { grantRequestedAccess } from './sharing';
 
@@ -17,6 +18,29 @@ type Handle = (req: DevRequest, state: StandInState, feed: SeedFeedContainer[], 
 
 /** The team a feed request names: `accountId` in the query, or in the body. */
 const accountOf = (req: DevRequest): unknown => req.query.get('accountId') ?? bodyOf(req).accountId;
+
+/**
+ * A feed answer whose thread notifications each carry what the service works out for their
+ * reader: their board's preview (the stored feed keeps none, so the stand-in's drawn preview of
+ * the board is named) and whether the reader may reply (`canReply`), by the rights the board
+ * gives the reader, whatever the stored item says.
+ */
+function forReader(req: DevRequest, state: StandInState, user: SeedUser, body: unknown): unknown {
+  const mayReply = replyRightsOf(req, state, user);
+  const each = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(each);
+    if (typeof value !== 'object' || value === null || Buffer.isBuffer(value)) return value;
+    const record = value as SeedNotification;
+    const answered = Array.isArray(record.data) ? { ...record, data: each(record.data) } : record;
+    const { boardId } = threadPlaceOf(record);
+    if ((record.type as { name?: unknown } | undefined)?.name !== 'THREAD' || boardId === undefined) return answered;
+    const parameters = (record.parameters as Record<string, unknown> | undefined) ?? {};
+    const preview =
+      typeof parameters.preview === 'string' && parameters.preview ? parameters.preview : boardPreviewOf(req, boardId);
+    return { ...answered, parameters: { ...parameters, preview, canReply: mayReply(boardId) } };
+  };
+  return each(body);
+}
 
 /** A feed route of one of the user's teams (`accountId` in the query, or in the body). */
 function feedRoute(method: DevRoute['method'], path: string, handle: Handle): DevRoute {
@@ -32,7 +56,7 @@ function feedRoute(method: DevRoute['method'], path: string, handle: Handle): De
       state.data.feed.filter((container) => container.accountId === accountId && feedShownTo(container, user.id)),
       user,
     );
-    return { ...answer, body: withPeoplePictures(req, withBoardPreviews(req, answer.body)) };
+    return { ...answer, body: withPeoplePictures(req, forReader(req, state, user, answer.body)) };
   });
 }
 
@@ -41,11 +65,6 @@ const timeOf = (value: unknown): number => {
   if (typeof value !== 'string' || value === '') return Number.NaN;
   return /^\d+$/.test(value) ? Number(value) : Date.parse(value);
 };
-
-type Entry = Record<string, unknown> & { id: string; created?: string; read?: boolean };
-
-const entriesOf = (notification: SeedNotification): Entry[] | undefined =>
-  Array.isArray(notification.data) ? (notification.data as Entry[]) : undefined;
 
 /** A notification's time: its own date, a generic one's payload date, or its thread's newest item. */
 function createdOf(notification: SeedNotification): number {
@@ -62,9 +81,6 @@ function changed(notification: SeedNotification): void {
   if (entries) notification.read = entries.every((entry) => entry.read === true);
 }
 
-const threadIdOf = (notification: SeedNotification): unknown =>
-  (notification.context as { thread?: { threadId?: string } } | undefined)?.thread?.threadId ?? notification.threadId;
-
 /** The people a stored text mentions ("@[id]"), by the users the stand-in knows. */
 function mentionsIn(text: unknown, users: readonly SeedUser[]): { id: string; name: string }[] {
   if (typeof text !== 'string') return [];
@@ -74,11 +90,8 @@ function mentionsIn(text: unknown, users: readonly SeedUser[]): { id: string; na
 
 /** The board's thread a THREAD notification stands for, when the board's pages hold it. */
 function boardThreadOf(state: StandInState, notification: SeedNotification): StoredThread | undefined {
-  const boardId = (notification.context as { board?: { id?: unknown } } | undefined)?.board?.id;
-  const threadId = threadIdOf(notification);
-  return typeof boardId === 'string' && typeof threadId === 'string'
-    ? storedThread(state, boardId, threadId)
-    : undefined;
+  const { boardId, threadId } = threadPlaceOf(notification);
+  return boardId && threadId ? storedThread(state, boardId, threadId) : undefined;
 }
 
 /**
@@ -160,7 +173,9 @@ function container(req: DevRequest, state: StandInState, feed: SeedFeedContainer
   if (kind === 'THREAD') {
     const refused = needQuery(req, 'threadId', 'boardId');
     if (refused) return refused;
-    const thread = feed.flatMap((each) => each.data).find((item) => threadIdOf(item) === req.query.get('threadId'));
+    const thread = feed
+      .flatMap((each) => each.data)
+      .find((item) => threadPlaceOf(item).threadId === req.query.get('threadId'));
     if (!thread) return notFound('Thread');
     if (req.query.get('markRead') !== 'false') {
       for (const entry of entriesOf(thread) ?? []) entry.read = true;
@@ -211,31 +226,8 @@ function react(req: DevRequest, state: StandInState, feed: SeedFeedContainer[], 
   if (refused) return refused;
   const notification = actedOn(feed, body.notificationId);
   if (!notification) return notFound('Notification');
-  if (body.reaction === 'COMMENT') {
-    if (typeof body.payload !== 'string' || !body.payload.trim()) return badRequest('A reply needs its text');
-    const items = (notification.data ??= []) as Entry[];
-    const id = `${notification.id}-${items.length + 1}`;
-    const created = new Date().toISOString();
-    // A reply to a thread of the board joins the board's thread, which every page open on it hears.
-    const onBoard = boardThreadOf(state, notification);
-    if (onBoard) {
-      const boardId = (notification.context as { board: { id: string } }).board.id;
-      const seen = boardSeenBy({ ...req, params: { id: boardId } }, state, user);
-      if ('status' in seen) return seen;
-      // The board keeps the text in the form the feed sends it.
-      const message = { id, senderId: user.id, text: body.payload, created, emojis: [] };
-      storeThread(req, state, boardId, { ...onBoard, messages: [...onBoard.messages, message] });
-    }
-    items.push({
-      id,
-      created,
-      type: { name: 'COMMENT_ADDED' },
-      text: body.payload,
-      initiator: { id: user.id, name: user.name },
-      read: true,
-    });
-    return ok();
-  }
+  // A reply joins the board's thread, by the thread's own rule, and every page open on it hears it.
+  if (body.reaction === 'COMMENT') return feedReply(req, state, notification, user, body.payload);
   if (body.reaction === 'ACCEPT') {
     if (notification.approved === true || notification.reaction) {
       return serviceError(409, 'accessAlreadyGranted', 'The request was granted already');
@@ -281,7 +273,11 @@ export const notificationRoutes: DevRoute[] = [
   feedRoute('GET', '/updates', (req, _state, feed) => updates(req, feed)),
   feedRoute('POST', '/read', (req, _state, feed) => mark(req, feed, true)),
   feedRoute('POST', '/unread', (req, _state, feed) => mark(req, feed, false)),
-  feedRoute('POST', '/action', (req, state, feed, user) => react(req, state, feed, user)),
+  // A reply to a thread is a comment write, which takes no more than the board's comment route.
+  {
+    ...feedRoute('POST', '/action', (req, state, feed, user) => react(req, state, feed, user)),
+    maxBodyBytes: COMMENT_BODY_BYTES,
+  },
   feedRoute('GET', '/:id', (req, _state, feed) => {
     const notification = feed.flatMap((each) => each.data).find((item) => item.id === req.params.id);
     return notification ? json(notification) : notFound('Notification');

@@ -117,20 +117,3 @@ const hasPicture = (picture: unknown): boolean =>
   typeof picture === 'object' &&
   picture !== null &&
   Object.values(picture).some((address) => typeof address === 'string' && address !== '');
-
-/**
- * A feed answer whose thread notifications each carry their board's preview, as the service's do:
- * the stored feed keeps none, so the stand-in's drawn preview of the board is named.
- */
-export function withBoardPreviews(req: DevRequest, body: unknown): unknown {
-  if (Array.isArray(body)) return body.map((item) => withBoardPreviews(req, item));
-  if (typeof body !== 'object' || body === null || Buffer.isBuffer(body)) return body;
-  const record = body as Record<string, unknown>;
-  const answered = Array.isArray(record.data) ? { ...record, data: withBoardPreviews(req, record.data) } : record;
-  const boardId = (record.context as { board?: { id?: unknown } } | undefined)?.board?.id;
-  const parameters = record.parameters as Record<string, unknown> | undefined;
-  if ((record.type as { name?: unknown } | undefined)?.name !== 'THREAD' || typeof boardId !== 'string')
-    return answered;
-  if (typeof parameters?.preview === 'string' && parameters.preview) return answered;
-  return { ...answered, parameters: { ...parameters, preview: boardPreviewOf(req, boardId) } };
-}

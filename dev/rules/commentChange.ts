@@ -61,10 +61,11 @@ export type CommentChangeKind = CommentChange['kind'];
 export const threadIdOf = (change: CommentChange): string =>
   change.kind === 'newThread' ? change.thread.id : change.threadId;
 
-/** The first emoji name ("emoji1", "emoji2", ...) no reaction of the message holds. */
+/** The first emoji name ("emoji1", "emoji2", ...) no reaction of the message holds, found in one pass over them. */
 function freeEmojiName(message: StoredMessage): string {
+  const taken = new Set(message.emojis.map((emoji) => emoji.name));
   let index = 1;
-  while (message.emojis.some((emoji) => emoji.name === `emoji${index}`)) index += 1;
+  while (taken.has(`emoji${index}`)) index += 1;
   return `emoji${index}`;
 }
 
@@ -80,7 +81,8 @@ function withReaction(message: StoredMessage, value: string, userId: string, on:
 
 /**
  * The thread after `userId`'s change (none once deleted), the thread it is about as given (none
- * for a new thread), with its other fields (a page's copy keeps its revision). It checks no
+ * for a new thread), with its other fields (a page's copy keeps its revision). A thread goes with
+ * its last message: no thread is left without one, as none is placed without one. It checks no
  * right: the service does that before.
  */
 export function appliedChange(
@@ -99,8 +101,10 @@ export function appliedChange(
       return { ...thread, messages: [...thread.messages, change.message] };
     case 'editMessage':
       return eachMessage(change.messageId, (message) => ({ ...message, text: change.text }));
-    case 'removeMessage':
-      return { ...thread, messages: thread.messages.filter((message) => message.id !== change.messageId) };
+    case 'removeMessage': {
+      const messages = thread.messages.filter((message) => message.id !== change.messageId);
+      return messages.length > 0 ? { ...thread, messages } : undefined;
+    }
     case 'reaction':
       return eachMessage(change.messageId, (message) => withReaction(message, change.value, userId, change.on));
     case 'resolve':

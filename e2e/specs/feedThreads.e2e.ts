@@ -1,5 +1,5 @@
 import type { Page, Route } from 'playwright-core';
-import { FEED_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID } from '../../dev/feedScaleSeed';
+import { FEED_EMAIL, FEED_MEMBER_ID, FEED_TEAM_ID, FEED_USER_ID } from '../../dev/feedScaleSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import { openAndSignIn } from '../harness/road';
 import {
@@ -35,8 +35,11 @@ const FAILS_REPLY = 'The stand-in refuses this one';
 // A reply the stand-in refuses answers 500.
 const ALLOWED = [...ANSWER_ERRORS, /status of 500/];
 
-/** Adds a thread of two comments to the first board's group, the newest of the feed. */
-async function addThread(ctx: E2eContext, base: string): Promise<void> {
+/**
+ * Adds a thread of two comments to the first board's group, the newest of the feed, stored as
+ * anybody may reply (the stand-in works out for its reader whether they may); its ids.
+ */
+async function addThread(ctx: E2eContext, base: string): Promise<{ id: string; key: string; lastComment: string }> {
   // A name of its own on every try: the stand-in keeps what an earlier try added.
   const name = `${base}${Date.now().toString(36)}`;
   const threadId = `thread-${name}`;
@@ -60,6 +63,7 @@ async function addThread(ctx: E2eContext, base: string): Promise<void> {
     },
     BOARD_1,
   );
+  return { id: `feed-${name}`, key: `${BOARD_1.id}_${threadId}`, lastComment: `feed-${name}-2` };
 }
 
 /**
@@ -346,6 +350,30 @@ export const tests: E2eTest[] = [
         const onBoard = await reply();
         if (!onBoard?.includes(typed)) ctx.fail(`the board shows ${JSON.stringify(onBoard)}`);
       } finally {
+        await page.context().close();
+      }
+    },
+  },
+  {
+    name: 'on a touch phone a viewer of the board reads its feed thread with no reply bar',
+    allowConsoleErrors: ALLOWED,
+    async run(ctx) {
+      const thread = await addThread(ctx, 'viewer');
+      const role = (role: string | null) =>
+        post(ctx, '/dev-api/boards/roles', { boardId: BOARD_1.id, userId: FEED_USER_ID, role });
+      await role('VIEWER');
+      const page = await feedOnPhone(ctx, FEED_EMAIL);
+      try {
+        await tapInWindow(page, feed.partOf(thread.id, 'message'), 'the top card of the first board');
+        await tapInWindow(page, byTestId(`feed_thread_${thread.id}`), 'the thread card');
+        const comment = `${byTestId(`feed_thread_page_${thread.key}`)} ${byTestId(`feed_comment_${thread.lastComment}`)}`;
+        await untilInWindow(page, comment, 'the thread’s last comment');
+        // The thread's details, which carry whether the reader may reply, have come and are drawn.
+        await networkQuiet(page);
+        await afterFrames(page, 3);
+        if ((await page.locator(replyBar(thread.key)).count()) !== 0) ctx.fail('a viewer is offered the reply bar');
+      } finally {
+        await role(null);
         await page.context().close();
       }
     },

@@ -9,6 +9,8 @@ import { postToService } from './serviceWrite';
 
 /** The pace until the service names its own. */
 export const FIRST_HEARTBEAT_EVERY_MS = 5_000;
+/** The pace the page keeps to, whatever the service names: a wait past a timer's range would fire at once. */
+export const HEARTBEAT_EVERY_RANGE_MS = [100, 1_200_000] as const;
 
 export interface Heartbeat {
   stop(): void;
@@ -30,7 +32,8 @@ export function startHeartbeat(options: {
       const answer = await postToService(options.address, { page: options.pageId });
       if (answer.ok) {
         const body = (await answer.json()) as { listed?: unknown; nextInMs?: unknown };
-        if (typeof body.nextInMs === 'number' && body.nextInMs > 0) every = body.nextInMs;
+        if (typeof body.nextInMs === 'number' && body.nextInMs > 0)
+          every = Math.min(Math.max(body.nextInMs, HEARTBEAT_EVERY_RANGE_MS[0]), HEARTBEAT_EVERY_RANGE_MS[1]);
         if (body.listed === false && !stopped) options.unlisted();
       }
     } catch {
