@@ -67,6 +67,17 @@ describe('a thread of the board', () => {
     );
   });
 
+  it("keeps a user's reaction given with a new message once, however often it names the user", async () => {
+    const id = `rules-once-${(placedCount += 1)}`;
+    const first = {
+      ...message(`${id}-first`, AUTHOR_ID, 'Liked'),
+      emojis: [] as StoredThread['messages'][0]['emojis'],
+    };
+    first.emojis.push({ name: 'emoji1', value: '👍', users: [AUTHOR_ID, AUTHOR_ID, AUTHOR_ID] });
+    expect((await write({ kind: 'newThread', thread: placed(id, first) })).status).toBe(200);
+    expect((await stored(id))!.messages[0].emojis[0].users).toEqual([AUTHOR_ID]);
+  });
+
   it.each([
     ['empty', ''],
     ['blank', ' \n\t '],

@@ -104,7 +104,8 @@ function message(value: unknown): StoredMessage {
       return {
         name: name(emoji.name, "A reaction's name"),
         value: name(emoji.value, "A reaction's emoji"),
-        users: userIds(emoji.users, "a reaction's users"),
+        // A user reacts once with an emoji, however often a page names them.
+        users: [...new Set(userIds(emoji.users, "a reaction's users"))],
       };
     }),
   };
