@@ -1,3 +1,4 @@
+import { isFlag, optional, recordOf } from '@support/guards';
 import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
 
 export interface AppSettings {
@@ -6,6 +7,11 @@ export interface AppSettings {
 }
 
 export const APP_SETTINGS_STORAGE_KEY = 'app_settings';
+
+export const isStoredAppSettings = recordOf<Partial<AppSettings>>({
+  inAppBrowser: optional(isFlag),
+  betaOtaUpdates: optional(isFlag),
+});
 
 /** The user's app settings on this device; a record once written always holds both fields. */
 export class AppSettingsStorageImpl {
@@ -33,4 +39,6 @@ export class AppSettingsStorageImpl {
   }
 }
 
-export const AppSettingsStorage = new AppSettingsStorageImpl(AppStorage.createStorage(APP_SETTINGS_STORAGE_KEY));
+export const AppSettingsStorage = new AppSettingsStorageImpl(
+  AppStorage.createStorage(APP_SETTINGS_STORAGE_KEY, isStoredAppSettings),
+);

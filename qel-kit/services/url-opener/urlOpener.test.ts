@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { AppSettingsStorageImpl } from '@kit/services/app-settings/AppSettingsStorage';
+import { AppSettingsStorageImpl, isStoredAppSettings } from '@kit/services/app-settings/AppSettingsStorage';
 import { Logger } from '@kit/services/logger/Logger';
 import { AppStorageService, AsyncStorageWrapper } from '@kit/services/storage';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
@@ -135,7 +135,7 @@ describe('AppSettingsStorage', () => {
   it('reads false before any write and always stores both fields', async () => {
     const appStorage = new AppStorageService(new AsyncStorageWrapper('settings-test', new MemoryBackend()));
     await appStorage.preloadData();
-    const settings = new AppSettingsStorageImpl(appStorage.createStorage('app_settings'));
+    const settings = new AppSettingsStorageImpl(appStorage.createStorage('app_settings', isStoredAppSettings));
     expect(settings.getData()).toBeUndefined();
     expect(settings.inAppBrowser).toBe(false);
     settings.inAppBrowser = true;
