@@ -1,4 +1,4 @@
-import { isAnything, isFlag, isText, optional, recordOf } from '@support/guards';
+import { isFlag, isText, optional, recordOf } from '@support/guards';
 import { AppStorage, type SubStorage } from '@kit/services/storage';
 
 /** The client configuration as the service sent it; members read by the app are typed. */
@@ -9,7 +9,7 @@ export interface ClientConfig {
     eventHub?: { apiKey?: string; apiHost?: string; shadowApiHost?: string };
     [member: string]: unknown;
   };
-  experimentsConfig?: { splitProxyEnabled?: boolean; blockedExperiments?: unknown };
+  experimentsConfig?: { splitProxyEnabled?: boolean };
   microservicesApiConfig?: { domain?: string };
   serverAWSRegion?: string;
   [member: string]: unknown;
@@ -33,10 +33,7 @@ const isClientConfig = recordOf<ClientConfig>({
     }),
   ),
   experimentsConfig: optional(
-    recordOf<NonNullable<ClientConfig['experimentsConfig']>>({
-      splitProxyEnabled: optional(isFlag),
-      blockedExperiments: isAnything,
-    }),
+    recordOf<NonNullable<ClientConfig['experimentsConfig']>>({ splitProxyEnabled: optional(isFlag) }),
   ),
   microservicesApiConfig: optional(
     recordOf<NonNullable<ClientConfig['microservicesApiConfig']>>({ domain: optional(isText) }),
