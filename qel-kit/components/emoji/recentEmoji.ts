@@ -1,4 +1,4 @@
-import { isAnything, isFiniteNumber, isFlag, isText, listOf, optional, recordOf } from '@support/guards';
+import { isFiniteNumber, isFlag, isText, optional, recordOf, type Guard } from '@support/guards';
 import { AppStorage, type SubStorage } from '@kit/services/storage';
 import { RECENT_CATEGORY, type EmojiCategory, type EmojiDef } from './emojiTypes';
 
@@ -6,6 +6,7 @@ export const RECENT_EMOJI_STORAGE_KEY = 'qel-recent-emoji';
 export const MAX_RECENT_EMOJI = 35;
 
 let storage: SubStorage<unknown[]> | undefined;
+const isList: Guard<unknown[]> = Array.isArray;
 const isEmoji = recordOf<EmojiDef>({
   name: isText,
   bgX: isFiniteNumber,
@@ -22,7 +23,7 @@ const isEmoji = recordOf<EmojiDef>({
  * refuse it for one damaged record, and the next pick would then write a list of one.
  */
 export function recentEmojiStorage(): SubStorage<unknown[]> {
-  storage ??= AppStorage.createStorage(RECENT_EMOJI_STORAGE_KEY, listOf(isAnything));
+  storage ??= AppStorage.createStorage(RECENT_EMOJI_STORAGE_KEY, isList);
   return storage;
 }
 
