@@ -27,7 +27,7 @@ export interface StorageModuleDeps {
   preloads: readonly (() => Promise<unknown>)[];
   /** Reads started here that their own readers wait for; the module does not. */
   earlyReads: readonly (() => void)[];
-  settings: { getData(): { inAppBrowser?: boolean } | undefined; inAppBrowser: boolean; betaOtaUpdates: boolean };
+  settings: { getData(): { inAppBrowser?: unknown } | undefined; inAppBrowser: boolean; betaOtaUpdates: boolean };
   legacyInAppBrowser: SubStorage<unknown>;
   isTablet(): boolean;
   otaSync(beta: boolean): Promise<unknown>;
