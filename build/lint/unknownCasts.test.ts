@@ -82,19 +82,18 @@ describe('the count of casts from unknown', () => {
   });
 
   // The app's casts from unknown are known, one count per file, and only fall: outside data is
-  // read through a guard that checks its shape. `npm run casts:baseline` writes the counts again.
-  it('no file of the project casts from unknown more often than the baseline says', () => {
+  // read through a guard that checks its shape. A fall is kept by writing the baseline again
+  // (`npm run casts:baseline`), so that the file's count cannot climb back to the old figure.
+  it('every file of the project casts from unknown as often as the baseline says', () => {
     const casts = projectUnknownCasts();
     const { rose, fell } = compareToBaseline(countsByFile(casts), readBaseline());
-    if (fell.length > 0) {
-      console.log(
-        `Fewer casts from unknown than the baseline counts; lower it with \`npm run casts:baseline\`:\n${fell
-          .map(({ file, baseline, now }) => `  ${file}: ${baseline} -> ${now}`)
-          .join('\n')}`,
-      );
-    }
     const risen = new Set(rose.map(({ file }) => file));
     const told = casts.filter(({ file }) => risen.has(file)).map(({ file, line, text }) => `${file}:${line} ${text}`);
     expect(rose, `Read the value through a guard that checks its shape:\n${told.join('\n')}`).toEqual([]);
+    const fallen = fell.map(({ file, baseline, now }) => `${file}: ${baseline} -> ${now}`);
+    expect(
+      fell,
+      `Fewer casts from unknown than the baseline counts: run \`npm run casts:baseline\` and commit the baseline, so that the fall is kept:\n${fallen.join('\n')}`,
+    ).toEqual([]);
   }, 120_000);
 });

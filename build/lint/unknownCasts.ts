@@ -8,8 +8,9 @@ import { root } from '../projectPaths.ts';
  * `event.data as Message`) look like a plain narrowing to the type-escape rule, which reads syntax
  * only, yet each takes a value nobody looked at for the type it names. They need the type checker
  * to be seen: this module counts them per file, and its test holds the counts to a checked-in
- * baseline (`unknownCasts.baseline.json`) that may only fall. Outside data is read through a guard
- * that checks its shape instead; `npm run casts:baseline` writes the baseline again.
+ * baseline (`unknownCasts.baseline.json`). A rise fails: outside data is read through a guard that
+ * checks its shape instead. A fall fails too, until `npm run casts:baseline` writes the baseline
+ * again: a baseline left above a file's count would let that file's casts climb back unseen.
  */
 
 /** The checked-in counts per file. */
@@ -111,7 +112,7 @@ export function countsByFile(casts: readonly UnknownCast[]): Record<string, numb
 export interface BaselineComparison {
   /** Files whose count rose above the baseline, or that the baseline does not name. */
   rose: { file: string; baseline: number; now: number }[];
-  /** Files whose count fell below the baseline: the baseline can be lowered. */
+  /** Files whose count fell below the baseline: the baseline is to be written again. */
   fell: { file: string; baseline: number; now: number }[];
 }
 

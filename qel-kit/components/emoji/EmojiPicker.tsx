@@ -1,4 +1,3 @@
-import { isRecord } from '@support/guards';
 import { createRef, type ComponentType, type ReactElement, type Ref } from 'react';
 import { FlatList, InteractionManager, View, type ImageStyle } from 'react-native';
 import { Button } from '@kit/components/Button';
@@ -16,7 +15,7 @@ import { withTheme } from '@kit/styles/theme';
 import { Dimensions } from '@support/ui/Dimensions';
 import { OneColumnFlatList, type OneColumnEntry, type OneColumnFlatListProps } from '@support/ui/OneColumnFlatList';
 import { emojiJson, RECENT_CATEGORY, type EmojiCategory, type EmojiDef } from './catalogue';
-import { recentCategory, recentEmojiStorage, withPick } from './recentEmoji';
+import { recentCategory, recentEmojiStorage, storedRecentEmoji, withPick } from './recentEmoji';
 import { EMOJI_CONTAINER_SIZE, EMOJI_LIST_INSET, emojiItemStyles } from './emojiItemStyles';
 
 export { EMOJI_CONTAINER_SIZE };
@@ -47,13 +46,6 @@ interface State {
   itemsPerRow: number;
   itemsPerColumn: number;
 }
-
-const isEmojiRecord = (value: unknown): value is EmojiDef =>
-  isRecord(value) &&
-  typeof value.name === 'string' &&
-  typeof value.unicode === 'string' &&
-  typeof value.jsCode === 'string' &&
-  typeof value.words === 'string';
 
 /** How many cells fit across (inside the lists' insets) and down the window. */
 export function cellsInWindow(window: { width: number; height: number }): {
@@ -142,10 +134,9 @@ export class EmojiPickerComponent extends Component<EmojiPickerProps, State> {
   }
 
   getHistory(): void {
-    const stored = recentEmojiStorage().getItem();
+    const stored = storedRecentEmoji();
     const recent = recentCategory(emojiJson);
-    // Records damaged on the device are left out rather than drawn.
-    if (Array.isArray(stored) && recent) recent.items = stored.filter(isEmojiRecord);
+    if (stored && recent) recent.items = stored;
   }
 
   readonly changeOrientation = (): void => this.setState(cellsInWindow(Dimensions.window));

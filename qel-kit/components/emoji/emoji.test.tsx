@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { emojiJson, type EmojiDef } from './catalogue';
 import { EmojiPicker, PICK_INTERVAL_MS, SEARCH_DELAY_MS } from './EmojiPicker';
 import { Emoji } from './Emoji';
-import { MAX_RECENT_EMOJI, recentCategory, withPick } from './recentEmoji';
+import { MAX_RECENT_EMOJI, RECENT_EMOJI_STORAGE_KEY, recentCategory, withPick } from './recentEmoji';
 import { KitTranslatorContext, type KitTranslator } from '@kit/kitDeps/translator';
 import { AppStorage } from '@kit/services/storage';
 import { Dimensions } from '@support/ui/Dimensions';
@@ -22,6 +22,7 @@ const byName = (name: string): EmojiDef =>
 
 beforeEach(() => {
   recent().items = [];
+  AppStorage.asyncStorage.removeItem(RECENT_EMOJI_STORAGE_KEY);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -75,6 +76,16 @@ describe('the recent list', () => {
     expect(next.length).toBe(MAX_RECENT_EMOJI);
     expect(next[0]).toBe(b);
     expect(next.at(-1)).toBe(full.at(-2));
+  });
+
+  it('leaves out a damaged stored record only, and the next pick keeps the others', async () => {
+    const { bgX: _left, ...damaged } = c;
+    AppStorage.asyncStorage.setItem(RECENT_EMOJI_STORAGE_KEY, [a, damaged, b]);
+    render(<EmojiPicker onEmojiSelect={() => undefined} showTabs={false} />);
+    expect(recent().items).toEqual([a, b]);
+    const pick = emojiJson[1].items[1];
+    fireEvent.click(screen.getByTestId(`emoji_${pick.name}`));
+    await vi.waitFor(() => expect(AppStorage.asyncStorage.getItem(RECENT_EMOJI_STORAGE_KEY)).toEqual([pick, a, b]));
   });
 });
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
 
 export interface AppSettings {
@@ -7,17 +8,20 @@ export interface AppSettings {
 
 export const APP_SETTINGS_STORAGE_KEY = 'app_settings';
 
+/** The stored record, whose members are read one by one: a setting is on only when it is `true`. */
+type StoredAppSettings = Readonly<Record<string, unknown>>;
+
 /** The user's app settings on this device; a record once written always holds both fields. */
 export class AppSettingsStorageImpl {
-  constructor(private readonly storage: SubStorage<Partial<AppSettings>>) {}
+  constructor(private readonly storage: SubStorage<StoredAppSettings>) {}
 
   /** The stored record, or nothing when none was ever stored. */
-  getData(): Partial<AppSettings> | undefined {
+  getData(): StoredAppSettings | undefined {
     return this.storage.getItem();
   }
 
   get inAppBrowser(): boolean {
-    return !!this.getData()?.inAppBrowser;
+    return this.getData()?.inAppBrowser === true;
   }
 
   set inAppBrowser(value: boolean) {
@@ -25,7 +29,7 @@ export class AppSettingsStorageImpl {
   }
 
   get betaOtaUpdates(): boolean {
-    return !!this.getData()?.betaOtaUpdates;
+    return this.getData()?.betaOtaUpdates === true;
   }
 
   set betaOtaUpdates(value: boolean) {
@@ -33,4 +37,6 @@ export class AppSettingsStorageImpl {
   }
 }
 
-export const AppSettingsStorage = new AppSettingsStorageImpl(AppStorage.createStorage(APP_SETTINGS_STORAGE_KEY));
+export const AppSettingsStorage = new AppSettingsStorageImpl(
+  AppStorage.createStorage(APP_SETTINGS_STORAGE_KEY, isRecord),
+);

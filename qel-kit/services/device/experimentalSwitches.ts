@@ -1,3 +1,4 @@
+import { isFlag, isText, optional, recordOf } from '@support/guards';
 import { AndroidKeyboardMode } from '@kit/vocabulary/deviceVocabulary';
 import { AppStorage, type AppStorageService, type SubStorage } from '@kit/services/storage/AppStorage';
 import { Keyboard, type KeyboardService } from '@kit/services/keyboard/Keyboard';
@@ -12,6 +13,13 @@ export interface ExperimentalSwitchesRecord {
   boardQueryParams?: string;
 }
 
+const isSwitchesRecord = recordOf<ExperimentalSwitchesRecord>({
+  isAndroidTabletAdjustPan: optional(isFlag),
+  useMobileUi: optional(isFlag),
+  webviewDebuggingEnabled: optional(isFlag),
+  boardQueryParams: optional(isText),
+});
+
 /** The developer menu's experimental switches, kept as one record in the app storage. */
 export class ExperimentalSwitches {
   private record: ExperimentalSwitchesRecord | undefined;
@@ -22,7 +30,7 @@ export class ExperimentalSwitches {
     private readonly keyboard: Pick<KeyboardService, 'setAndroidKeyboardMode' | 'setAndroidDefaultKeyboardMode'>,
     private readonly isAndroid: boolean,
   ) {
-    this.storage = appStorage.createStorage<ExperimentalSwitchesRecord>(EXPERIMENTAL_FEATURES_STORAGE_KEY);
+    this.storage = appStorage.createStorage(EXPERIMENTAL_FEATURES_STORAGE_KEY, isSwitchesRecord);
   }
 
   isAndroidTabletAdjustPan(): boolean {

@@ -39,6 +39,17 @@ describe('the photo-capture quality', () => {
     expect(store.captureQuality(undefined)).toBe(0.5);
   });
 
+  it('writes nothing until a setting changes, then the whole record on each change', async () => {
+    const { app, storage } = await appStorage();
+    const store = new StickyCaptureSettingsStore(app);
+    expect(store.get()).toEqual({ quality: 0.5, enabled: false });
+    expect(storage.getItem(STICKIES_CAPTURE_STORAGE_KEY)).toBeUndefined();
+    store.setStoreQuality(0.9);
+    expect(storage.getItem(STICKIES_CAPTURE_STORAGE_KEY)).toEqual({ quality: 0.9, enabled: false });
+    store.setStoreEnabled(true);
+    expect(storage.getItem(STICKIES_CAPTURE_STORAGE_KEY)).toEqual({ quality: 0.9, enabled: true });
+  });
+
   it('keeps a refused quality out of the store', async () => {
     const store = new StickyCaptureSettingsStore((await appStorage()).app);
     expect(() => store.setStoreQuality(1.5)).toThrow();

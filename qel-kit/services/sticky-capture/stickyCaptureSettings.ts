@@ -9,7 +9,17 @@ export interface StickyCaptureSettings {
   enabled: boolean;
 }
 
-export const DEFAULT_STICKY_CAPTURE_SETTINGS: StickyCaptureSettings = Object.freeze({ quality: 0.5, enabled: false });
+/** Image quality of a capture, from 0 (smallest file) to 1 (best picture). */
+const Quality = Object.freeze({ DEFAULT: 0.5, CELLULAR: 0 });
+
+export const DEFAULT_STICKY_CAPTURE_SETTINGS: StickyCaptureSettings = Object.freeze({
+  quality: Quality.DEFAULT,
+  enabled: false,
+});
+
+/** The quality the network allows: the smallest files on 2G and 3G. */
+export const networkQuality = (cellularGeneration: number | undefined): number =>
+  cellularGeneration !== undefined && cellularGeneration < 4 ? Quality.CELLULAR : Quality.DEFAULT;
 
 /**
  * A quality text read as a decimal number the way the platform reads one ("0.7x" is 0.7); only a
@@ -27,7 +37,12 @@ const isStoredSettings = recordOf<Partial<StickyCaptureSettings>>({
   enabled: optional(isFlag),
 });
 
-/** The photo-capture settings on the device, each change written whole. */
+/**
+ * The photo-capture settings on the device, each change written whole: the one store of the app
+ * storage's member, which the developer menu writes and each capture reads (through the state's
+ * `stickiesCaptureQuality`). A second store of the member could not be registered, and a copy of
+ * its own would never see the other's writes.
+ */
 export class StickyCaptureSettingsStore {
   private storage: SubStorage<Partial<StickyCaptureSettings>> | undefined;
 
@@ -50,8 +65,7 @@ export class StickyCaptureSettingsStore {
   /** The quality of a capture: the stored one while enabled, else by the cellular generation. */
   captureQuality(cellularGeneration: number | undefined): number {
     const settings = this.get();
-    if (settings.enabled) return settings.quality;
-    return cellularGeneration !== undefined && cellularGeneration < 4 ? 0 : 0.5;
+    return settings.enabled ? settings.quality : networkQuality(cellularGeneration);
   }
 
   // Made on first use, so that importing the settings registers nothing in the app storage.

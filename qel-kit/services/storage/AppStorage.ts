@@ -25,19 +25,16 @@ export class AppStorageService {
 
   /**
    * The member `key`, read through `isValue`: a stored value of another shape (written by an older
-   * version, or changed on the device) is read as missing. Without a guard the value is taken as
-   * stored, unchecked; the casts check counts that read.
+   * version, or changed on the device) is read as missing. The guard is required, as a stored
+   * value taken for its type unchecked fails far from where it came in (`isAnything` for a member
+   * whose reader checks it itself).
    */
-  createStorage<T = unknown>(key: string, isValue?: Guard<T>): SubStorage<T> {
+  createStorage<T>(key: string, isValue: Guard<T>): SubStorage<T> {
     if (this.keys.has(key)) throw new Error(`Key '${key}' already registered in AppStorage`);
     this.keys.add(key);
     const storage = this.asyncStorage;
     return {
-      getItem: () => {
-        const value = storage.getItem(key);
-        if (!isValue) return value as T | undefined;
-        return isValue(value) ? value : undefined;
-      },
+      getItem: () => storage.getItem(key, isValue),
       setItem: (value) => storage.setItem(key, value),
       isLoaded: () => storage.loaded,
       onLoaded: () => storage.onLoaded,

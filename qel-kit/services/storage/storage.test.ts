@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { isFiniteNumber, isFlag, isText, listOf, recordOf } from '@support/guards';
+import { isAnything, isFiniteNumber, isFlag, isText, listOf, recordOf } from '@support/guards';
 import { Logger } from '@kit/services/logger/Logger';
 import { MemoryBackend } from './memoryBackend';
 import { AppStorageService, AsyncStorageWrapper, STORAGE_TYPE, Storage, clearStorage } from './index';
@@ -185,10 +185,16 @@ describe('AppStorage sub-storages', () => {
     });
   });
 
+  it('takes no member without a guard of its shape', () => {
+    const { appStorage } = makeAppStorage();
+    // @ts-expect-error a stored value is read through a guard, never taken for its type unchecked
+    expect(() => appStorage.createStorage<string>('releaseKey')).not.toThrow();
+  });
+
   it('refuses a second sub-storage with the same key', () => {
     const { appStorage } = makeAppStorage();
-    appStorage.createStorage('clientConfig');
-    expect(() => appStorage.createStorage('clientConfig')).toThrow(
+    appStorage.createStorage('clientConfig', isAnything);
+    expect(() => appStorage.createStorage('clientConfig', isAnything)).toThrow(
       "Key 'clientConfig' already registered in AppStorage",
     );
   });
@@ -240,7 +246,7 @@ describe('AppStorage sub-storages', () => {
 
   it('hands out the shared loaded signal', async () => {
     const { appStorage } = makeAppStorage();
-    const handle = appStorage.createStorage('qel-stat');
+    const handle = appStorage.createStorage('qel-stat', isAnything);
     let loaded = false;
     handle.onLoaded().addOnce(() => (loaded = true));
     await appStorage.preloadData();

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { AppSettingsStorageImpl } from '@kit/services/app-settings/AppSettingsStorage';
+import { isRecord } from '@support/guards';
 import { Logger } from '@kit/services/logger/Logger';
 import { AppStorageService, AsyncStorageWrapper } from '@kit/services/storage';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
@@ -135,12 +136,22 @@ describe('AppSettingsStorage', () => {
   it('reads false before any write and always stores both fields', async () => {
     const appStorage = new AppStorageService(new AsyncStorageWrapper('settings-test', new MemoryBackend()));
     await appStorage.preloadData();
-    const settings = new AppSettingsStorageImpl(appStorage.createStorage('app_settings'));
+    const settings = new AppSettingsStorageImpl(appStorage.createStorage('app_settings', isRecord));
     expect(settings.getData()).toBeUndefined();
     expect(settings.inAppBrowser).toBe(false);
     settings.inAppBrowser = true;
     expect(settings.getData()).toEqual({ inAppBrowser: true, betaOtaUpdates: false });
     settings.betaOtaUpdates = true;
     expect(settings.getData()).toEqual({ inAppBrowser: true, betaOtaUpdates: true });
+  });
+
+  it('reads a stored setting that is not `true` as off', async () => {
+    const backend = new MemoryBackend();
+    const stored = { app_settings: { inAppBrowser: 'yes', betaOtaUpdates: 1 } };
+    await backend.setItem('settings-damaged', JSON.stringify(stored));
+    const appStorage = new AppStorageService(new AsyncStorageWrapper('settings-damaged', backend));
+    await appStorage.preloadData();
+    const settings = new AppSettingsStorageImpl(appStorage.createStorage('app_settings', isRecord));
+    expect([settings.inAppBrowser, settings.betaOtaUpdates]).toEqual([false, false]);
   });
 });

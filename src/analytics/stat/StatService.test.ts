@@ -3,7 +3,7 @@ import { AppStorageService, AsyncStorageWrapper } from '@kit/services/storage';
 import { MemoryBackend } from '@kit/services/storage/memoryBackend';
 import type { StatProps } from '../types';
 import type { StatServiceSink } from './AnalyticsService';
-import { AnonymousIds, type StatIdsRecord } from './anonymousId';
+import { AnonymousIds, isStatIdsRecord } from './anonymousId';
 import { StatService } from './StatService';
 
 let storageCount = 0;
@@ -30,7 +30,7 @@ class RecordingService implements StatServiceSink {
 function setup(maxDeferred?: number) {
   const backend = new MemoryBackend();
   const app = new AppStorageService(new AsyncStorageWrapper(`stat_test_${storageCount++}`, backend));
-  const storage = app.createStorage<StatIdsRecord>('qel-stat');
+  const storage = app.createStorage('qel-stat', isStatIdsRecord);
   let n = 0;
   const ids = new AnonymousIds(storage, () => `anon-${++n}`);
   const service = new StatService(ids, maxDeferred);

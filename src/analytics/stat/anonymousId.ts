@@ -1,3 +1,4 @@
+import { isText, optional, recordOf } from '@support/guards';
 import { generatePseudoGuid } from '@support/guid';
 import { AppStorage, type SubStorage } from '@kit/services/storage';
 
@@ -8,6 +9,11 @@ export interface StatIdsRecord {
 }
 
 export const STAT_STORAGE_KEY = 'qel-stat';
+
+export const isStatIdsRecord = recordOf<StatIdsRecord>({
+  anonymousId: optional(isText),
+  webAnonymousId: optional(isText),
+});
 
 /** The installation's anonymous id (cached in memory) and the web application's one (read each time). */
 export class AnonymousIds {
@@ -56,7 +62,7 @@ export class AnonymousIds {
 }
 
 /** The "qel-stat" member of the app storage. */
-export const storage: SubStorage<StatIdsRecord> = AppStorage.createStorage<StatIdsRecord>(STAT_STORAGE_KEY);
+export const storage: SubStorage<StatIdsRecord> = AppStorage.createStorage(STAT_STORAGE_KEY, isStatIdsRecord);
 
 export const anonymousIds = new AnonymousIds(storage);
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@support/guards';
 import { APIRequestBase } from '../base/APIRequestBase';
 import { op, requestClass } from '../base/operations';
 
@@ -20,9 +21,7 @@ const FRESH = { timeout: APP_CONFIG_TIMEOUT, cache: false } as const;
  */
 function configRecord<T>(what: string) {
   return (answer: unknown): T => {
-    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-      throw new TypeError(`The ${what} is not a JSON record`);
-    }
+    if (!isRecord(answer)) throw new TypeError(`The ${what} is not a JSON record`);
     return answer as T;
   };
 }

@@ -4,12 +4,7 @@ import { getConfigAPIMobile } from '@api/mobile/factories';
 import { DeviceInfo } from '@kit/services/device';
 import type { SubStorage } from '@kit/services/storage';
 import { ModuleAbstract } from '../ModuleAbstract';
-import {
-  clientConfigStorage,
-  releaseKeyStorage,
-  resetAppConfig,
-  type ClientConfig,
-} from '../storages/clientConfigStorage';
+import { clientConfigStorage, releaseKeyStorage, type ClientConfig } from '../storages/clientConfigStorage';
 
 export { UpdateNeededError };
 
@@ -47,11 +42,8 @@ export class QelConfigActivationModule extends ModuleAbstract<void, ClientConfig
   }
 
   resetAppConfig(): void {
-    if (this.deps === defaultDeps) resetAppConfig();
-    else {
-      this.deps.config.remove();
-      this.deps.release.remove();
-    }
+    this.deps.config.remove();
+    this.deps.release.remove();
   }
 
   protected async loadDeps(): Promise<void> {

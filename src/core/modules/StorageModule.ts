@@ -1,3 +1,4 @@
+import { isFlag } from '@support/guards';
 import { AppSettingsStorage } from '@kit/services/app-settings';
 import { isTablet } from '@kit/services/device';
 import { Logger, Severity } from '@kit/services/logger';
@@ -10,7 +11,7 @@ import { APP_SETTINGS_LOCAL_STORAGE, QuickSignInStorage, WORKSPACES_LOCAL_STORAG
 
 /** The app-storage item that held the in-app-browser flag before the app settings record existed. */
 export const LEGACY_IN_APP_BROWSER_ITEM = 'in_app_browser';
-const legacyInAppBrowser: SubStorage<unknown> = AppStorage.createStorage(LEGACY_IN_APP_BROWSER_ITEM);
+const legacyInAppBrowser: SubStorage<unknown> = AppStorage.createStorage(LEGACY_IN_APP_BROWSER_ITEM, isFlag);
 
 const addedPreloads: (() => Promise<unknown>)[] = [];
 
@@ -26,7 +27,7 @@ export interface StorageModuleDeps {
   preloads: readonly (() => Promise<unknown>)[];
   /** Reads started here that their own readers wait for; the module does not. */
   earlyReads: readonly (() => void)[];
-  settings: { getData(): { inAppBrowser?: boolean } | undefined; inAppBrowser: boolean; betaOtaUpdates: boolean };
+  settings: { getData(): { inAppBrowser?: unknown } | undefined; inAppBrowser: boolean; betaOtaUpdates: boolean };
   legacyInAppBrowser: SubStorage<unknown>;
   isTablet(): boolean;
   otaSync(beta: boolean): Promise<unknown>;

@@ -1,3 +1,4 @@
+import { isFiniteNumber, isFlag, optional, recordOf } from '@support/guards';
 import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
 import { MINUTES } from '@kit/services/time/timeUnits';
 
@@ -18,12 +19,21 @@ export interface IdleTimeoutTestingSettings {
   enabled: boolean | undefined;
 }
 
+const isTestingSettings = recordOf<IdleTimeoutTestingSettings>({
+  updateInterval: isFiniteNumber,
+  showMessageInterval: isFiniteNumber,
+  used: isFlag,
+  useOnlyIntervals: isFlag,
+  duration: optional(isFiniteNumber),
+  enabled: optional(isFlag),
+});
+
 export type TestingSettingsStorage = Pick<SubStorage<IdleTimeoutTestingSettings>, 'getItem' | 'setItem'>;
 
 let defaultStorage: TestingSettingsStorage | undefined;
 /** Made on first use, so that importing the idle timeout registers nothing in the app storage. */
 export function getTestingSettingsStorage(): TestingSettingsStorage {
-  defaultStorage ??= AppStorage.createStorage<IdleTimeoutTestingSettings>(IDLE_TIMEOUT_TESTING_SETTINGS_KEY);
+  defaultStorage ??= AppStorage.createStorage(IDLE_TIMEOUT_TESTING_SETTINGS_KEY, isTestingSettings);
   return defaultStorage;
 }
 
@@ -34,13 +44,16 @@ export function getSettings(
 ): IdleTimeoutTestingSettings {
   const stored = storage.getItem();
   if (stored) return stored;
+  // A profile's member of another kind (the service's null) is left out: stored, it would fail the
+  // record's guard, and every read would take the defaults afresh.
+  const { duration, enabled } = profile?.idleTimeout ?? {};
   const defaults: IdleTimeoutTestingSettings = {
     updateInterval: MINUTES.toMillis(1),
     showMessageInterval: MINUTES.toMillis(5),
     used: false,
     useOnlyIntervals: true,
-    duration: profile?.idleTimeout?.duration,
-    enabled: profile?.idleTimeout?.enabled,
+    duration: isFiniteNumber(duration) ? duration : undefined,
+    enabled: isFlag(enabled) ? enabled : undefined,
   };
   storage.setItem(defaults);
   return defaults;

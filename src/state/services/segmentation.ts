@@ -53,8 +53,7 @@ export class SegmentationServiceImpl extends SegmentationServiceBaseImpl {
   }
 
   init(): void {
-    const stored = this.storage.getItem();
-    this.staticSegments = Array.isArray(stored) ? [...stored] : [];
+    this.staticSegments = [...(this.storage.getItem() ?? [])];
   }
 
   protected saveStaticSegment(): void {

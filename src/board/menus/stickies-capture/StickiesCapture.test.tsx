@@ -1,39 +1,58 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CANCELLED } from '@kit/services/image-picker';
-import { StickiesCaptureQuality, type StickiesCaptureSettings } from '@state/stickiesCaptureSettings';
+import type { ConnectionInfo } from '@kit/services/netinfo/NetInfo';
+import { StickyCaptureSettingsStore } from '@kit/services/sticky-capture/stickyCaptureSettings';
+import { AppStorageService } from '@kit/services/storage/AppStorage';
+import { AsyncStorageWrapper } from '@kit/services/storage/AsyncStorageWrapper';
+import { MemoryBackend } from '@kit/services/storage/memoryBackend';
+import { StickiesCaptureQuality } from '@state/stickiesCaptureSettings';
 import { createRegistry } from '../testing/menuTestKit';
 import { StickiesCaptureBase, type StickiesCaptureDeps } from './StickiesCapture';
 
 describe('the capture quality', () => {
+  let n = 0;
+  async function qualityOver(network: Omit<ConnectionInfo, 'connected'>) {
+    const app = new AppStorageService(new AsyncStorageWrapper(`capture-settings-${++n}`, new MemoryBackend()));
+    await app.preloadData();
+    const settings = new StickyCaptureSettingsStore(app);
+    return { settings, quality: new StickiesCaptureQuality(settings, () => ({ connected: true, ...network })) };
+  }
+
   it.each([
     [{ connectionType: 'cellular', cellularType: 3 }, undefined, 0],
     [{ connectionType: 'cellular', cellularType: 4 }, undefined, 0.5],
     [{ connectionType: 'wifi' }, undefined, 0.5],
     [{ connectionType: 'cellular', cellularType: 2 }, { quality: 0.8, enabled: true }, 0.8],
-  ])('on %o with settings %o is %d', (network, stored, quality) => {
-    const settings = new StickiesCaptureQuality(
-      () => ({ getItem: () => stored as StickiesCaptureSettings | undefined, setItem: () => undefined }),
-      () => ({ connected: true, ...network }),
-    );
-    expect(settings.getQuality()).toBe(quality);
+    [{ connectionType: 'cellular', cellularType: 2 }, { quality: 0.8, enabled: false }, 0],
+  ])('on %o with settings %o is %d', async (network, stored, expected) => {
+    const { settings, quality } = await qualityOver(network);
+    if (stored) {
+      settings.setStoreQuality(stored.quality);
+      settings.setStoreEnabled(stored.enabled);
+    }
+    expect(quality.getQuality()).toBe(expected);
   });
 
-  it('writes the whole record on each change and keeps defaults until then', () => {
-    const written: StickiesCaptureSettings[] = [];
-    const settings = new StickiesCaptureQuality(
-      () => ({ getItem: () => undefined, setItem: (value) => void written.push(value) }),
-      () => ({ connected: true, connectionType: 'wifi' }),
-    );
-    expect(settings.getStorageData()).toEqual({ quality: 0.5, enabled: false });
-    settings.setStoreQuality(0.9);
-    settings.setStoreEnabled(true);
-    expect(written).toEqual([
-      { quality: 0.9, enabled: false },
-      { quality: 0.9, enabled: true },
-    ]);
-    expect(settings.getQuality()).toBe(0.9);
-  });
+  // The developer menu writes the settings through the kit's store and a capture reads them through
+  // the state's quality, each opening the app storage's member on its first use, in either order.
+  it.each(['the developer menu', 'a capture'])(
+    'takes the quality the developer menu set when %s reads the settings first',
+    async (first) => {
+      localStorage.clear();
+      vi.resetModules();
+      const { AppStorage } = await import('@kit/services/storage/AppStorage');
+      await AppStorage.preloadData();
+      const menu = (await import('@kit/services/sticky-capture/stickyCaptureSettings')).StickyCaptureSettingsStorage;
+      const capture = (await import('@state/stickiesCaptureSettings')).stickiesCaptureQuality;
+      if (first === 'a capture') capture.getQuality();
+      else menu.get();
+      menu.setStoreQuality(0.8);
+      menu.setStoreEnabled(true);
+      expect(capture.getQuality()).toBe(0.8);
+      expect(menu.get()).toEqual({ quality: 0.8, enabled: true });
+    },
+  );
 });
 
 describe('photo-to-stickies', () => {

@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertDialogs } from '@platform/alert/alertDialogs';
 import { AlertService } from '@kit/services/alert/Alert';
+import { AppStorage } from '@kit/services/storage/AppStorage';
 import { UserActivity } from '@kit/services/user-activity/UserActivity';
 import { commonTr } from '@i18n/commonTr';
 import { Signal } from '@support/signal';
@@ -269,6 +270,14 @@ describe('starting from the settings', () => {
       enabled: true,
     });
     expect(getSettings({ idleTimeout: { enabled: false } }, storage)).toBe(first);
+  });
+
+  it('reads back the defaults it stored on the device from a profile whose idle timeout holds nulls', async () => {
+    await AppStorage.preloadData();
+    const profile: IdleTimeoutProfile = JSON.parse('{ "idleTimeout": { "enabled": null, "duration": null } }');
+    const first = getSettings(profile);
+    expect(first).toMatchObject({ duration: undefined, enabled: undefined });
+    expect(getSettings({ idleTimeout: { enabled: true, duration: 5 * MINUTE } })).toEqual(first);
   });
 });
 
