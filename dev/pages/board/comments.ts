@@ -10,7 +10,9 @@
  * service while it does not answer; a thread is drawn as the service holds it (from a write's
  * answer, the stream or a read of the list, whichever is newest) with the writes still on their
  * way applied over it. A write the service refuses leaves the thread drawn as stored, and the
- * board notice says so (saveNotice.ts).
+ * board notice says so (saveNotice.ts); a read the service refuses leaves the threads drawn as
+ * they were. An answer that says the session ended (sessionEnd.ts) tells the app once, and the
+ * page stops listening and writing.
  */
 import type { WireMessage } from '../wire';
 import {
@@ -27,6 +29,7 @@ import { mayComment, mayRemoveComments } from '../../rules/commentRights';
 import { createOutbox, postToService, type WriteAnswer } from './serviceWrite';
 import { createSaveNotice } from './saveNotice';
 import { startHeartbeat, type Heartbeat } from './heartbeat';
+import { createSessionEnd } from './sessionEnd';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
 /** A thread as the page holds it: as the service sent it, or placed here and not yet stored (no revision). */
@@ -44,6 +47,8 @@ export interface CommentsReport {
   saveFailures: number;
   /** How many times the page took in the service's whole list after a gap in its stream or a refusal. */
   caughtUp: number;
+  /** The service answered that it no longer holds the page's session; the app was told. */
+  sessionEnded: boolean;
 }
 
 declare global {
@@ -100,6 +105,7 @@ export function createComments(options: {
     calls: [],
     saveFailures: 0,
     caughtUp: 0,
+    sessionEnded: false,
   };
   const people: Record<string, string> = {};
   let open: { thread: Thread; channel: Channel; stored: boolean } | undefined;
@@ -167,6 +173,13 @@ export function createComments(options: {
     return appliedChange(thread, change, options.me().id);
   };
   const notice = createSaveNotice((visible, text) => options.notice?.(visible, text));
+  const session = createSessionEnd(() => {
+    report.sessionEnded = true;
+    stopListening();
+    outbox.stop();
+    send('board', 'sessionExpired');
+    publish();
+  });
   const outbox = createOutbox<CommentChange>({
     send: (change) => postToService(address(), { change, page: pageId }),
     answered,
@@ -233,7 +246,7 @@ export function createComments(options: {
       if (isThread(thread)) heard(thread.id, thread);
       else if (typeof deleted === 'string') heard(deleted, undefined);
       else heard(id, appliedHere(held.get(id), change));
-    } else {
+    } else if (!session.seen(answer.status)) {
       report.saveFailures += 1;
       notice.refused();
       refresh(id);
@@ -271,19 +284,30 @@ export function createComments(options: {
    */
   async function catchUp(): Promise<void> {
     const answeredBefore = outbox.answeredCount();
-    let threads: Thread[];
-    try {
-      const body = (await (await fetch(address())).json()) as { threads?: unknown };
-      threads = Array.isArray(body.threads) ? body.threads.filter(isThread) : [];
-    } catch {
-      return;
-    }
+    const body = await readThreads();
+    if (!body) return;
+    const threads = Array.isArray(body.threads) ? body.threads.filter(isThread) : [];
     if (outbox.answeredCount() !== answeredBefore) return catchUp();
     const now = new Set(threads.map((thread) => thread.id));
     for (const thread of threads) heard(thread.id, thread);
     for (const drawn of [...report.threads]) if (!now.has(drawn.id)) heard(drawn.id, undefined);
     report.caughtUp += 1;
     publish();
+  }
+
+  /**
+   * The board's threads as the service holds them now, or none when it gave no list: a refusal (its
+   * body is an error, not a list of no threads) or no answer. A refusal for the session ends it.
+   */
+  async function readThreads(): Promise<{ threads?: unknown; people?: unknown } | undefined> {
+    try {
+      const answer = await fetch(address());
+      if (answer.ok) return (await answer.json()) as { threads?: unknown; people?: unknown };
+      session.seen(answer.status);
+    } catch {
+      // No answer: the threads stay drawn as they are.
+    }
+    return undefined;
   }
 
   /** Set once the page stops listening for good (the board disconnected, the page went away). */
@@ -332,11 +356,15 @@ export function createComments(options: {
           events = undefined;
           listen();
         },
+        refused: (status) => session.seen(status),
       });
     });
+    // A stream the browser gave up on was refused by the service (it tries again by itself when no
+    // answer came): a read says why, a session that ended among the reasons.
     stream.addEventListener('error', () => {
       if (stream.readyState !== EventSource.CLOSED || events !== stream) return;
       events = undefined;
+      void threadsLoaded.then(catchUp);
       reopenLater();
     });
     stream.addEventListener('thread', (event) => {
@@ -572,15 +600,9 @@ export function createComments(options: {
       const origin = document.getElementById('board-canvas')?.getBoundingClientRect() ?? { left: 0, top: 0 };
       placeAt(Math.round(event.clientX - origin.left), Math.round(event.clientY - origin.top));
     });
-    let stored: Thread[] = [];
-    try {
-      const answer = await fetch(address());
-      const body = (await answer.json()) as { threads?: Thread[]; people?: Record<string, string> };
-      stored = body.threads ?? [];
-      Object.assign(people, body.people ?? {});
-    } catch {
-      stored = [];
-    }
+    const body = await readThreads();
+    const stored = Array.isArray(body?.threads) ? body.threads.filter(isThread) : [];
+    if (body?.people && typeof body.people === 'object') Object.assign(people, body.people);
     // A comment written meanwhile stays beside them, and so does every write still on its way.
     for (const thread of stored) held.set(thread.id, thread);
     const shown = stored.map((thread) => shownFor(thread.id)).filter((thread) => thread !== undefined);
