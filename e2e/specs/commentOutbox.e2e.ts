@@ -6,8 +6,9 @@ import {
   TEAMMATE_EMAIL,
   TEAMMATE_ID,
 } from '../../dev/collaborationSeed';
-import { REFUSED_NOTICE, WAITING_NOTICE } from '../../dev/pages/board/saveNotice';
-import { byTestId, requestsSettled, serviceSession, until } from '../harness/pages';
+import { WAITING_NOTICE } from '../../dev/pages/board/saveNotice';
+import { NOT_SENT } from '../../dev/pages/board/unsentNotice';
+import { afterFrames, byTestId, requestsSettled, serviceSession, unsentNotice, until } from '../harness/pages';
 import { boardScreen, commentPanel } from '../harness/pages/board';
 import { DEVICE_CONSOLE_LINES, onTwoTouchPhones, type Device } from '../harness/pages/devices';
 import { pushes } from '../harness/pages/pushes';
@@ -146,14 +147,14 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'on touch phones, a reply the service refuses leaves ben’s thread drawn as the service holds it, with the board notice; ava never sees it',
+    name: 'on touch phones, ben made a viewer with the thread open taps Send: his reply is not kept by the service, his text can be copied from the notice that says he may only view, and the thread offers him no reply bar or message menu',
     allowConsoleErrors: DEVICE_CONSOLE_LINES,
     timeoutMs: TIMEOUT_MS,
     async run(ctx) {
       const { fail } = ctx;
       await onAvaAndBen(ctx, async ({ avaPage, benPage, ben, benFrame }) => {
         const before = await commentPanel.texts(benPage);
-        const reply = `Refused ${Date.now().toString(36)}`;
+        const reply = `Refused ${Date.now().toString(36)}: over to you & <the team>`;
         // The author makes ben a viewer after his board opened: his page still offers him the reply.
         await setBensRole(ctx, 'VIEWER');
         ben.asked.push({
@@ -163,22 +164,43 @@ export const tests: E2eTest[] = [
           path: /^\/dev-api\/board-comments\/[^/]+$/,
         });
         await commentPanel.tapReply(benPage, reply, 'ben’s');
-        await noticeShown(benPage, REFUSED_NOTICE);
-        // The reply drawn at once goes again: the thread is as the service holds it.
+        const said = await unsentNotice.shows(benPage, reply);
+        if (!said.includes(NOT_SENT.viewOnly)) fail(`the notice says ${JSON.stringify(said)}`);
+        const copied = await unsentNotice.copy(benPage);
+        if (copied !== reply) fail(`the clipboard holds ${JSON.stringify(copied)}`);
+
+        // The thread follows his rights: no reply bar, and a tap on a message opens no menu.
+        await benPage.locator(byTestId('comment_reply_input')).waitFor({ state: 'detached' });
+        const first = benPage.locator('[data-testid^="comment_message_"][data-testid$="-m1"]');
+        const messageId = (await first.getAttribute('data-testid'))!;
+        await tapInWindow(benPage, byTestId(messageId), 'the first message');
+        await afterFrames(benPage);
+        if ((await benPage.locator('[data-testid^="comment_menu_"]').count()) > 0) fail('a message menu opened');
+        // The reply drawn at once went again: the thread is as the service holds it.
         await until(
           async () => !(await commentPanel.texts(benPage)).some((text) => text.includes(reply)),
           'the refused reply gone from ben’s thread',
         );
         const after = await commentPanel.texts(benPage);
         if (JSON.stringify(after) !== JSON.stringify(before)) fail(`ben’s thread shows ${JSON.stringify(after)}`);
-        if ((await storedTexts(ctx)).includes(reply)) fail('the service holds the refused reply');
+        if ((await storedTexts(ctx)).some((text) => text.includes('Refused'))) fail('the service holds the reply');
         if ((await commentPanel.texts(avaPage)).some((text) => text.includes(reply))) fail('ava’s thread shows it');
         const page = await commentPanel.report(benFrame);
-        if (page.comments.threads.find((t) => t.id === THREAD_ID)?.messages.some((m) => m.text === reply))
+        if (page.comments.threads.find((t) => t.id === THREAD_ID)?.messages.some((m) => m.text.includes('Refused')))
           fail('ben’s page still holds the refused reply');
-        // The notice goes by itself; an editor again, ben's next reply is stored and reaches ava.
-        await benPage.getByTestId('board_notice').waitFor({ state: 'detached', timeout: 15_000 });
+
+        // The notice stays until he closes it; an editor again, the board he opens anew offers
+        // the reply, which is stored and reaches ava.
+        await unsentNotice.close(benPage);
         await setBensRole(ctx, 'EDITOR');
+        // A tap elsewhere on the board closes the thread (the page closes it, as the web board does).
+        await commentPanel.closeOnPage(benPage, benFrame);
+        await tapInWindow(benPage, byTestId('board_back_button'), 'the board’s home button');
+        await boardScreen.closed(benPage);
+        const again = await boardScreen.tapTileInWindow(benPage, ROAD_BOARD_TITLE);
+        await commentPanel.untilPage(again, (c) => c.threads.some((t) => t.id === THREAD_ID), 'the board’s threads');
+        await tapInWindow(benPage, `[data-thread-id="${THREAD_ID}"]`, "the first thread's marker", again);
+        await commentPanel.shown(benPage);
         const next = `Accepted ${Date.now().toString(36)}`;
         await commentPanel.tapReply(benPage, next, 'ben’s');
         await commentPanel.untilShows(avaPage, next, 'ben’s next reply in ava’s thread');

@@ -2,10 +2,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../../test/standIn';
 import { callStandIn, standInToken } from '../../routes/standInCall';
-import { ROAD_BOARD_ID, ROAD_TEAM_ID, TEAMMATE_EMAIL, TEAMMATE_ID } from '../../collaborationSeed';
+import {
+  AUTHOR_EMAIL,
+  AUTHOR_ID,
+  AUTHOR_NAME,
+  ROAD_BOARD_ID,
+  ROAD_TEAM_ID,
+  TEAMMATE_EMAIL,
+  TEAMMATE_ID,
+} from '../../collaborationSeed';
 import type { WireMessage } from '../wire';
 import { createComments } from './comments';
-import { REFUSED_NOTICE } from './saveNotice';
+import { ONLY_VIEW_NOTICE } from './saveNotice';
+import { NOT_SENT } from './unsentNotice';
 
 /*
  * The board page's comments over the real stand-in, as ben's page on "Launch plan" runs them:
@@ -23,6 +32,8 @@ function bensPage(token: string) {
   /** "method status" of each answer the page got, once its whole body has come. */
   const answered: string[] = [];
   vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
+    // The test's own calls to the stand-in name it whole.
+    if (!input.startsWith('/')) return realFetch(input, init);
     const method = init.method ?? 'GET';
     if (method === 'POST' && input.startsWith('/dev-api/board-comments/')) writes.push(String(init.body));
     const answer = await realFetch(new URL(input, standIn.url), {
@@ -38,6 +49,8 @@ function bensPage(token: string) {
   document.body.innerHTML = '<div id="board-canvas"></div>';
   const sent: WireMessage[] = [];
   const notices: string[] = [];
+  /** The texts the page said were not sent, as "why|written". */
+  const notSent: string[] = [];
   const comments = createComments({
     send: (channel, operation, ...args) => sent.push({ channel, operation, args }),
     publish: () => undefined,
@@ -45,11 +58,14 @@ function bensPage(token: string) {
     me: () => ({ id: TEAMMATE_ID, permissions: EDITOR_RIGHTS }),
     silent: () => false,
     notice: (visible, text) => notices.push(`${visible}:${text}`),
+    notSent: (text, written) => notSent.push(`${text}|${written}`),
   });
   const markers = () => [...document.querySelectorAll<HTMLElement>('[data-thread-id]')].map((m) => m.dataset.threadId);
   const reply = (text: string) => comments.handle({ channel: 'comments', operation: 'addMessage', args: [text] });
   const told = (name: string) => sent.filter((message) => `${message.channel}.${message.operation}` === name);
-  return { comments, sent, notices, writes, answered, markers, reply, told };
+  /** The open thread's record as the page last drew it in the app. */
+  const drawn = () => told('comments.setData').at(-1)?.args[0] as { editable: boolean; canRemove: boolean } | undefined;
+  return { comments, sent, notices, notSent, writes, answered, markers, reply, told, drawn };
 }
 
 /** Ben's place in the road's team, taken away and given back as a test needs. */
@@ -63,7 +79,16 @@ function setBenInTeam(member: boolean) {
 /** Lets the page take in the answers it was handed (each is read whole before it is handed over). */
 const pageTookItIn = () => new Promise((done) => setTimeout(done, 0));
 
-beforeEach(() => setBenInTeam(true));
+/** Ben's role on the road's board by the stand-in's switch; none gives back the team's. */
+const setBensRole = (role: 'VIEWER' | null) =>
+  callStandIn(standIn, 'POST', '/dev-api/boards/roles', {
+    body: { boardId: ROAD_BOARD_ID, userId: TEAMMATE_ID, role },
+  });
+
+beforeEach(async () => {
+  setBenInTeam(true);
+  await setBensRole(null);
+});
 
 describe('reads the service refuses', () => {
   it('leave every marker where it was when ben lost the board: a refused list is no list of no threads', async () => {
@@ -79,7 +104,7 @@ describe('reads the service refuses', () => {
     await vi.waitFor(() => expect(page.answered).toEqual(['GET 200', 'POST 403', 'GET 403']));
     await pageTookItIn();
     expect(page.comments.report.saveFailures).toBe(1);
-    expect(page.notices).toContain(`true:${REFUSED_NOTICE}`);
+    expect(page.notSent).toEqual([`${NOT_SENT.refused}|Lost board`]);
     expect(page.markers()).toEqual(before);
     expect(page.comments.report.threads.map((thread) => thread.id)).toEqual(before);
     expect(page.told('comments.closeComment')).toEqual([]);
@@ -112,5 +137,60 @@ describe('a session the service no longer holds', () => {
     expect(page.writes).toHaveLength(when === 'after' ? 1 : 0);
     expect(page.markers()).toEqual(before);
     if (when === 'after') expect(before).toContain(FIRST_THREAD);
+  });
+});
+
+describe('writes the service refuses', () => {
+  it.each([
+    ['a reply, ben made a viewer', 'reply'],
+    ['a reaction, ben made a viewer', 'reaction'],
+  ] as const)(
+    '%s: the thread follows the rights as they are now, and the notice says he may only view',
+    async (_what, kind) => {
+      const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+      await page.comments.start();
+      page.comments.handle({
+        channel: 'mentions',
+        operation: 'setMentions',
+        args: [[{ id: AUTHOR_ID, name: AUTHOR_NAME }]],
+      });
+      window.__standInComments!.open(FIRST_THREAD);
+      await setBensRole('VIEWER');
+      // As typed: a mention by name, and characters the stored form writes as references.
+      const typed = 'Over to @Ava_Author: <b>this</b> & that';
+      if (kind === 'reply') page.reply(typed);
+      else
+        page.comments.handle({
+          channel: 'comments',
+          operation: 'toggleEmoji',
+          args: [`${ROAD_BOARD_ID}-m1`, '👍'],
+        });
+      await vi.waitFor(() => expect(page.answered).toContain('GET 200'.replace('200', '200')));
+      await vi.waitFor(() => expect(page.drawn()?.editable).toBe(false));
+      expect(page.drawn()?.canRemove).toBe(false);
+      if (kind === 'reply') {
+        expect(page.notSent).toEqual([`${NOT_SENT.viewOnly}|${typed}`]);
+        expect(page.notices.filter((notice) => notice.startsWith('true:'))).toEqual([]);
+      } else {
+        expect(page.notSent).toEqual([]);
+        expect(page.notices).toContain(`true:${ONLY_VIEW_NOTICE}`);
+      }
+    },
+  );
+
+  it('tells a reply to a thread deleted meanwhile with its text, and leaves the rights as they were', async () => {
+    const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await page.comments.start();
+    window.__standInComments!.open(FIRST_THREAD);
+    const ava = await standInToken(standIn, AUTHOR_EMAIL);
+    const deleted = await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+      cookie: ava,
+      body: { change: { kind: 'deleteThread', threadId: FIRST_THREAD }, page: 'elsewhere' },
+    });
+    expect(deleted.status).toBe(200);
+    page.reply('Too late');
+    await vi.waitFor(() => expect(page.notSent).toEqual([`${NOT_SENT.gone}|Too late`]));
+    expect(page.answered.filter((each) => each.startsWith('GET'))).not.toContain('GET 403');
+    expect(page.drawn()?.editable ?? true).toBe(true);
   });
 });

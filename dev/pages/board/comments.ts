@@ -10,8 +10,9 @@
  * service while it does not answer; a thread is drawn as the service holds it (from a write's
  * answer, the stream or a read of the list, whichever is newest) with the writes still on their
  * way applied over it. A write the service refuses leaves the thread drawn as stored, and the
- * board notice says so (saveNotice.ts); a read the service refuses leaves the threads drawn as
- * they were. An answer that says the session ended (sessionEnd.ts) tells the app once, and the
+ * board notice says so (saveNotice.ts), with the text the user wrote to copy (unsentNotice.ts); a
+ * refusal for rights has the page read them again (boardRights.ts), and the open thread follows
+ * them. A read the service refuses leaves the threads drawn as they were. An answer that says the session ended (sessionEnd.ts) tells the app once, and the
  * page stops listening and writing.
  */
 import type { WireMessage } from '../wire';
@@ -27,7 +28,9 @@ import {
 import { chunksOf, editableText, storedText } from './commentText';
 import { mayComment, mayRemoveComments } from '../../rules/commentRights';
 import { createOutbox, postToService, type WriteAnswer } from './serviceWrite';
-import { createSaveNotice } from './saveNotice';
+import { createSaveNotice, ONLY_VIEW_NOTICE, REFUSED_NOTICE } from './saveNotice';
+import { NOT_SENT, writtenTextOf, type NotSentReason } from './unsentNotice';
+import { readBoardRights } from './boardRights';
 import { startHeartbeat, type Heartbeat } from './heartbeat';
 import { createSessionEnd } from './sessionEnd';
 
@@ -95,6 +98,8 @@ export function createComments(options: {
   streamOpened?(events: EventSource): void;
   /** Shows (or hides) the board notice under the app's board header. */
   notice?(visible: boolean, text: string): void;
+  /** Tells the user a text they wrote was not sent (`text` says why), with the text to copy. */
+  notSent?(text: string, written: string): void;
 }) {
   const { send, publish } = options;
   const report: CommentsReport = {
@@ -118,22 +123,28 @@ export function createComments(options: {
   let events: EventSource | undefined;
   let heartbeat: Heartbeat | undefined;
   const address = () => `/dev-api/board-comments/${encodeURIComponent(options.boardId())}`;
+  /** The user's rights as the service gave them when read again (after a refusal for rights), over the record's. */
+  let rightsNow: readonly string[] | undefined;
+  const me = () => {
+    const known = options.me();
+    return rightsNow ? { ...known, permissions: rightsNow } : known;
+  };
 
   const nameOf = (id: string) => report.mentions[id] ?? people[id] ?? 'someone';
 
   function record(thread: Thread) {
-    const me = options.me();
-    const editable = mayComment(me.permissions);
+    const user = me();
+    const editable = mayComment(user.permissions);
     return {
       isMessagesLoaded: true,
       editable,
-      canRemove: mayRemoveComments(me.permissions),
+      canRemove: mayRemoveComments(user.permissions),
       canResolve: editable,
       resolved: thread.resolved,
       focusMessageIdx: -1,
       colorId: thread.colorId,
       commentId: thread.id,
-      isFollowed: thread.followers.includes(me.id),
+      isFollowed: thread.followers.includes(user.id),
       serverData: { threadId: thread.id },
       messageIds: thread.messages.map((message) => message.id),
       messages: Object.fromEntries(
@@ -149,7 +160,7 @@ export function createComments(options: {
             },
             created: message.created,
             fromNow: '',
-            editable: message.senderId === me.id,
+            editable: message.senderId === user.id,
             emojis: Object.fromEntries(message.emojis.map((emoji) => [emoji.name, emoji])),
             users: {},
             isReactionsLoaded: false,
@@ -170,7 +181,7 @@ export function createComments(options: {
   const appliedHere = (thread: Thread | undefined, change: CommentChange): Thread | undefined => {
     if (change.kind === 'newThread' && thread) return thread;
     if (change.kind === 'reply' && thread?.messages.some((message) => message.id === change.message.id)) return thread;
-    return appliedChange(thread, change, options.me().id);
+    return appliedChange(thread, change, me().id);
   };
   const notice = createSaveNotice((visible, text) => options.notice?.(visible, text));
   const session = createSessionEnd(() => {
@@ -248,10 +259,38 @@ export function createComments(options: {
       else heard(id, appliedHere(held.get(id), change));
     } else if (!session.seen(answer.status)) {
       report.saveFailures += 1;
-      notice.refused();
       refresh(id);
       void threadsLoaded.then(catchUp);
+      void toldRefusal(change, answer.status, answer.body);
     }
+    publish();
+  }
+
+  /**
+   * Tells the writer of a refused write what became of it. A refusal for rights reads the user's
+   * rights again first: the open thread is drawn anew with them (a viewer's offers no reply bar,
+   * reactions or message menu), and the notice says the user may only view.
+   */
+  async function toldRefusal(change: CommentChange, status: number, body: unknown): Promise<void> {
+    let why: NotSentReason = status === 404 ? 'gone' : 'refused';
+    const reason = (body as { error?: { reason?: unknown } } | undefined)?.error?.reason;
+    if (status === 403 && reason === 'insufficientPermission') {
+      const rights = await readBoardRights(options.boardId());
+      if (rights && 'status' in rights) session.seen(rights.status);
+      else if (rights) {
+        rightsNow = rights.permissions;
+        if (!mayComment(rightsNow)) why = 'viewOnly';
+        if (open && !options.silent('commentSetData')) send(open.channel, 'setData', record(open.thread));
+      }
+    }
+    tell(change, why);
+  }
+
+  /** Tells the writer a change was not sent: with its text to copy, or, when it holds none, in the short notice. */
+  function tell(change: CommentChange, why: NotSentReason) {
+    const written = writtenTextOf(change, nameOf);
+    if (written) options.notSent?.(NOT_SENT[why], written);
+    else notice.refused(why === 'viewOnly' ? ONLY_VIEW_NOTICE : REFUSED_NOTICE);
     publish();
   }
 
@@ -436,7 +475,7 @@ export function createComments(options: {
       save(change);
       return;
     }
-    open.thread = appliedChange(open.thread, change, options.me().id) ?? open.thread;
+    open.thread = appliedChange(open.thread, change, me().id) ?? open.thread;
     if (!options.silent('commentSetData')) send(open.channel, 'setData', record(open.thread));
     publish();
   }
@@ -459,7 +498,7 @@ export function createComments(options: {
       if (!open || typeof text !== 'string') return;
       const message = {
         id: newId('m'),
-        senderId: options.me().id,
+        senderId: me().id,
         text: storedText(text, report.mentions),
         created: new Date().toISOString(),
         emojis: [],
@@ -489,7 +528,7 @@ export function createComments(options: {
     toggleEmoji: (id, value) => {
       const message = messageOf(id);
       if (!open || !message || typeof value !== 'string') return;
-      const mine = message.emojis.some((emoji) => emoji.value === value && emoji.users.includes(options.me().id));
+      const mine = message.emojis.some((emoji) => emoji.value === value && emoji.users.includes(me().id));
       changed({ kind: 'reaction', threadId: open.thread.id, messageId: message.id, value, on: !mine });
     },
     toggleResolved: () => {
