@@ -8,9 +8,22 @@ import {
 } from '../../dev/collaborationSeed';
 import { WAITING_NOTICE } from '../../dev/pages/board/saveNotice';
 import { NOT_SENT } from '../../dev/pages/board/unsentNotice';
-import { afterFrames, byTestId, requestsSettled, serviceSession, unsentNotice, until } from '../harness/pages';
+import {
+  afterFrames,
+  alertDialog,
+  byAutomationId,
+  byTestId,
+  currentRoute,
+  requestsSettled,
+  serviceSession,
+  signInScreen,
+  unsentNotice,
+  until,
+} from '../harness/pages';
+import { demoPassword } from '../../dev/seed';
+import { AutotestIds } from '../../qel-kit/vocabulary/autotestIds';
 import { boardScreen, commentPanel } from '../harness/pages/board';
-import { DEVICE_CONSOLE_LINES, onTwoTouchPhones, type Device } from '../harness/pages/devices';
+import { DEVICE_CONSOLE_LINES, onTouchPhones, onTwoTouchPhones, type Device } from '../harness/pages/devices';
 import { pushes } from '../harness/pages/pushes';
 import { openAndSignIn } from '../harness/road';
 import { tapInWindow, untilInWindow } from '../harness/pages/window';
@@ -27,6 +40,14 @@ const THREAD_ID = `${ROAD_BOARD_ID}-t1`;
 /** What a phone's browser writes of the requests it could not send while its network was off. */
 const OFFLINE_LINES = [/ERR_INTERNET_DISCONNECTED/, /ERR_NETWORK_CHANGED/];
 const TIMEOUT_MS = 120_000;
+/** What a phone's browser writes while the stand-in restarts under it, beside the offline lines. */
+const RESTART_LINES = [
+  ...OFFLINE_LINES,
+  /net::ERR_CONNECTION_REFUSED/,
+  /net::ERR_CONNECTION_RESET/,
+  /net::ERR_EMPTY_RESPONSE/,
+  /net::ERR_INCOMPLETE_CHUNKED_ENCODING/,
+];
 
 /** Signs in on the phone, opens "Launch plan" and its first thread by taps; gives the board's page. */
 async function atFirstThread({ ctx }: Device, email: string): Promise<Frame> {
@@ -205,6 +226,84 @@ export const tests: E2eTest[] = [
         await commentPanel.tapReply(benPage, next, 'ben’s');
         await commentPanel.untilShows(avaPage, next, 'ben’s next reply in ava’s thread');
       });
+    },
+  },
+  {
+    name: 'on touch phones, a reply ben sends offline and leaves unsent as he goes back to the dashboard goes once when he opens the board again, and reaches ava’s open thread',
+    allowConsoleErrors: DEVICE_CONSOLE_LINES,
+    timeoutMs: TIMEOUT_MS,
+    async run(ctx) {
+      const { fail } = ctx;
+      await onAvaAndBen(ctx, async ({ avaPage, benPage, benFrame }) => {
+        const reply = `Left unsent ${Date.now().toString(36)}`;
+        await requestsSettled(benPage);
+        await benPage.context().setOffline(true);
+        await benPage.getByText('Connecting…').first().waitFor();
+        await commentPanel.tapReply(benPage, reply, 'ben’s');
+        await noticeShown(benPage, WAITING_NOTICE);
+        // A tap elsewhere on the board closes the thread; he leaves by the home button.
+        await commentPanel.closeOnPage(benPage, benFrame);
+        await tapInWindow(benPage, byTestId('board_back_button'), 'the board’s home button');
+        await boardScreen.closed(benPage);
+        await benPage.context().setOffline(false);
+        if ((await storedTexts(ctx)).includes(reply)) fail('the reply reached the service from the dashboard');
+
+        await boardScreen.tapTileInWindow(benPage, ROAD_BOARD_TITLE);
+        await commentPanel.untilShows(avaPage, reply, 'ben’s reply in ava’s thread', 30_000);
+        const stored = (await storedTexts(ctx)).filter((text) => text === reply);
+        if (stored.length !== 1) fail(`the service holds the reply ${stored.length} times`);
+      });
+    },
+  },
+  {
+    name: 'on a touch phone, a reply ben sends offline while the stand-in restarts is not sent in the new session: once he has signed in again, the board he opens says so, with his text to copy',
+    allowConsoleErrors: [...DEVICE_CONSOLE_LINES, ...RESTART_LINES],
+    timeoutMs: TIMEOUT_MS,
+    async run(ctx) {
+      const { fail } = ctx;
+      const problems: string[] = [];
+      await onTouchPhones(
+        ctx,
+        problems,
+        ['ben'],
+        async ([ben]) => {
+          const page = ben.ctx.page;
+          await atFirstThread(ben, TEAMMATE_EMAIL);
+          const reply = `Through the restart ${Date.now().toString(36)}`;
+          await requestsSettled(page);
+          await page.context().setOffline(true);
+          await page.getByText('Connecting…').first().waitFor();
+          await commentPanel.tapReply(page, reply, 'ben’s');
+          await noticeShown(page, WAITING_NOTICE);
+          await ctx.restartStandIn();
+          await page.context().setOffline(false);
+          // The board page meets the ended session and the app says so; ben signs in again.
+          await alertDialog.waitForTitle(page, 'Your session has expired');
+          await tapInWindow(page, byTestId('alert_button_0'), 'the alert’s OK');
+          await currentRoute(page, 'auth-login');
+          await signInScreen.emailField(page).fill(TEAMMATE_EMAIL);
+          await signInScreen.passwordField(page).fill(demoPassword());
+          await tapInWindow(page, byAutomationId(AutotestIds.general.loginBtn), 'the sign-in button');
+          await page.locator('[data-testid^="any_board_title_at"]', { hasText: ROAD_BOARD_TITLE }).first().waitFor();
+          await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
+          const said = await unsentNotice.shows(page, reply);
+          if (!said.includes(NOT_SENT.sessionEnded)) fail(`the notice says ${JSON.stringify(said)}`);
+          const copied = await unsentNotice.copy(page);
+          if (copied !== reply) fail(`the clipboard holds ${JSON.stringify(copied)}`);
+          if ((await storedTexts(ctx)).includes(reply)) fail('the service holds the reply of the ended session');
+        },
+        [...DEVICE_CONSOLE_LINES, ...RESTART_LINES],
+      );
+      // The service's answers to the session the restart ended: 401 for it; the sign-out's own
+      // request and the board the sign-out starts once more before it closes, sent with the CSRF
+      // token of that session or with no session at all, are refused 403.
+      const ended = [
+        / answered 401( unauthorized)?$/,
+        /: POST \S+\/api\/v1\/auth\/logout\/ answered 403 wrongCsrfToken$/,
+        /: (GET|POST) \S+\/api\/v1\/boards\/[^/]+(\/connect)? answered 403 (accessDenied|wrongCsrfToken)$/,
+      ];
+      const faults = problems.filter((problem) => !ended.some((rule) => rule.test(problem)));
+      if (faults.length) fail(faults.join('\n'));
     },
   },
 ];

@@ -12,28 +12,36 @@ import {
   TEAMMATE_ID,
 } from '../../collaborationSeed';
 import type { WireMessage } from '../wire';
+import type { WireThread } from '../../rules/commentChange';
 import { createComments } from './comments';
-import { ONLY_VIEW_NOTICE } from './saveNotice';
+import { ONLY_VIEW_NOTICE, REFUSED_NOTICE, WAITING_NOTICE } from './saveNotice';
 import { NOT_SENT } from './unsentNotice';
 
 /*
- * The board page's comments over the real stand-in, as ben's page on "Launch plan" runs them:
- * its requests go to the stand-in with his session's cookie, and what it tells the app is kept.
+ * The board page's comments over the real stand-in, as ben's page on "Launch plan" runs them
+ * (or another user's): its requests go to the stand-in with the session's cookie, and what it
+ * tells the app is kept. The frame's storage is the test page's.
  */
 
 const standIn = withStandIn();
 const FIRST_THREAD = `${ROAD_BOARD_ID}-t1`;
 const EDITOR_RIGHTS = ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'];
 
-/** Ben's board page: its messages to the app, its notices, and the writes that reached the stand-in. */
-function bensPage(token: string) {
-  const realFetch = globalThis.fetch;
+const realFetch = globalThis.fetch;
+
+/**
+ * A user's board page (ben's unless told): its messages to the app, its notices, and the writes
+ * that reached the stand-in; its network can be taken away (`network.down`).
+ */
+function bensPage(token: string, userId = TEAMMATE_ID) {
+  const network = { down: false };
   const writes: string[] = [];
   /** "method status" of each answer the page got, once its whole body has come. */
   const answered: string[] = [];
   vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
     // The test's own calls to the stand-in name it whole.
     if (!input.startsWith('/')) return realFetch(input, init);
+    if (network.down) throw new TypeError('Failed to fetch');
     const method = init.method ?? 'GET';
     if (method === 'POST' && input.startsWith('/dev-api/board-comments/')) writes.push(String(init.body));
     const answer = await realFetch(new URL(input, standIn.url), {
@@ -55,17 +63,21 @@ function bensPage(token: string) {
     send: (channel, operation, ...args) => sent.push({ channel, operation, args }),
     publish: () => undefined,
     boardId: () => ROAD_BOARD_ID,
-    me: () => ({ id: TEAMMATE_ID, permissions: EDITOR_RIGHTS }),
+    me: () => ({ id: userId, permissions: EDITOR_RIGHTS }),
     silent: () => false,
     notice: (visible, text) => notices.push(`${visible}:${text}`),
     notSent: (text, written) => notSent.push(`${text}|${written}`),
   });
   const markers = () => [...document.querySelectorAll<HTMLElement>('[data-thread-id]')].map((m) => m.dataset.threadId);
-  const reply = (text: string) => comments.handle({ channel: 'comments', operation: 'addMessage', args: [text] });
+  /** A reply in the open thread, over its channel. */
+  const reply = (text: string) => {
+    const channel = comments.report.threads.find((thread) => thread.id === comments.report.openThreadId)!.channel;
+    comments.handle({ channel, operation: 'addMessage', args: [text] });
+  };
   const told = (name: string) => sent.filter((message) => `${message.channel}.${message.operation}` === name);
   /** The open thread's record as the page last drew it in the app. */
   const drawn = () => told('comments.setData').at(-1)?.args[0] as { editable: boolean; canRemove: boolean } | undefined;
-  return { comments, sent, notices, notSent, writes, answered, markers, reply, told, drawn };
+  return { comments, network, sent, notices, notSent, writes, answered, markers, reply, told, drawn };
 }
 
 /** Ben's place in the road's team, taken away and given back as a test needs. */
@@ -86,6 +98,7 @@ const setBensRole = (role: 'VIEWER' | null) =>
   });
 
 beforeEach(async () => {
+  localStorage.clear();
   setBenInTeam(true);
   await setBensRole(null);
 });
@@ -181,16 +194,89 @@ describe('writes the service refuses', () => {
   it('tells a reply to a thread deleted meanwhile with its text, and leaves the rights as they were', async () => {
     const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
     await page.comments.start();
-    window.__standInComments!.open(FIRST_THREAD);
+    // The board's second thread: the first stays for the tests after this one.
+    window.__standInComments!.open(`${ROAD_BOARD_ID}-t2`);
     const ava = await standInToken(standIn, AUTHOR_EMAIL);
     const deleted = await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
       cookie: ava,
-      body: { change: { kind: 'deleteThread', threadId: FIRST_THREAD }, page: 'elsewhere' },
+      body: { change: { kind: 'deleteThread', threadId: `${ROAD_BOARD_ID}-t2` }, page: 'elsewhere' },
     });
     expect(deleted.status).toBe(200);
     page.reply('Too late');
     await vi.waitFor(() => expect(page.notSent).toEqual([`${NOT_SENT.gone}|Too late`]));
     expect(page.answered.filter((each) => each.startsWith('GET'))).not.toContain('GET 403');
     expect(page.drawn()?.editable ?? true).toBe(true);
+  });
+});
+
+describe('writes a page left unsent', () => {
+  /** The texts of the first thread as the stand-in holds them. */
+  const storedTexts = async () => {
+    const answer = await callStandIn(standIn, 'GET', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+      cookie: await standInToken(standIn, AUTHOR_EMAIL),
+    });
+    const threads = (answer.body as { threads: WireThread[] }).threads;
+    return threads.find((thread) => thread.id === FIRST_THREAD)!.messages.map((message) => message.text);
+  };
+  /** Ben's page at the first thread, offline, with these replies written: then it goes away. */
+  async function leftOffline(replies: string[]) {
+    const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await page.comments.start();
+    window.__standInComments!.open(FIRST_THREAD);
+    page.network.down = true;
+    for (const reply of replies) page.reply(reply);
+    await vi.waitFor(() => expect(page.notices).toContain(`true:${WAITING_NOTICE}`));
+    page.comments.handle({ channel: 'board', operation: 'disconnect', args: [] });
+  }
+
+  it('go when their writer next opens the board, in order and once each; another user’s page neither sends nor tells them', async () => {
+    const replies = ['Left first', 'Left second'];
+    await leftOffline(replies);
+    const ava = bensPage(await standInToken(standIn, AUTHOR_EMAIL), AUTHOR_ID);
+    await ava.comments.start();
+    await pageTookItIn();
+    expect([ava.writes, ava.notSent]).toEqual([[], []]);
+
+    const ben = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await ben.comments.start();
+    // Drawn at once over the threads as stored, then sent.
+    expect(ben.comments.report.threads.find((t) => t.id === FIRST_THREAD)!.messages.at(-1)!.text).toBe(replies[1]);
+    await vi.waitFor(() => expect(ben.answered.filter((each) => each === 'POST 200')).toHaveLength(2));
+    expect((await storedTexts()).slice(-2)).toEqual(replies);
+    // Kept no more: a later page of ben's sends nothing again.
+    const later = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await later.comments.start();
+    await pageTookItIn();
+    expect([later.writes, later.notSent, localStorage.length]).toEqual([[], [], 0]);
+  });
+
+  it('that waited when the session ended are told at the next open of a new session, with their text, and never sent', async () => {
+    const token = await standInToken(standIn, TEAMMATE_EMAIL);
+    const page = bensPage(token);
+    await page.comments.start();
+    window.__standInComments!.open(FIRST_THREAD);
+    page.network.down = true;
+    page.reply('Waited through the end');
+    page.reply('Waited too');
+    await callStandIn(standIn, 'POST', '/api/v1/auth/logout', { token });
+    page.network.down = false;
+    page.comments.handle({ channel: 'comments', operation: 'toggleResolved', args: [] });
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(page.comments.report.sessionEnded).toBe(true));
+    // The storage keeps what the user wrote, nothing of the session.
+    expect(JSON.stringify({ ...localStorage })).not.toContain(token);
+
+    const again = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await again.comments.start();
+    await pageTookItIn();
+    expect(again.notSent).toEqual([
+      `${NOT_SENT.sessionEnded}|Waited through the end`,
+      `${NOT_SENT.sessionEnded}|Waited too`,
+    ]);
+    // The resolve holds no text of the user's: the short notice says it was not saved.
+    expect(again.notices).toEqual([`true:${REFUSED_NOTICE}`]);
+    expect(again.writes).toEqual([]);
+    expect((await storedTexts()).filter((text) => text.startsWith('Waited'))).toEqual([]);
+    expect(localStorage.length).toBe(0);
   });
 });

@@ -12,7 +12,9 @@
  * way applied over it. A write the service refuses leaves the thread drawn as stored, and the
  * board notice says so (saveNotice.ts), with the text the user wrote to copy (unsentNotice.ts); a
  * refusal for rights has the page read them again (boardRights.ts), and the open thread follows
- * them. A read the service refuses leaves the threads drawn as they were. An answer that says the session ended (sessionEnd.ts) tells the app once, and the
+ * them. A read the service refuses leaves the threads drawn as they were. A write stays in the
+ * frame's storage until the service answers it (waitingWrites.ts): what a page left unsent goes
+ * when its writer next opens the board, or, its session ended meanwhile, is told with its text. An answer that says the session ended (sessionEnd.ts) tells the app once, and the
  * page stops listening and writing.
  */
 import type { WireMessage } from '../wire';
@@ -33,6 +35,7 @@ import { NOT_SENT, writtenTextOf, type NotSentReason } from './unsentNotice';
 import { readBoardRights } from './boardRights';
 import { startHeartbeat, type Heartbeat } from './heartbeat';
 import { createSessionEnd } from './sessionEnd';
+import { createWaitingWrites } from './waitingWrites';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
 /** A thread as the page holds it: as the service sent it, or placed here and not yet stored (no revision). */
@@ -85,6 +88,15 @@ function isThread(value: unknown): value is Thread {
 const STREAM_REOPEN_MS = 5000;
 /** What lies on the board but is no place for a comment: widgets, the markers, the page's controls and its uploads. */
 const NOT_THE_BOARD = 'button, a, input, select, textarea, [data-widget-id], [data-widget], #board-uploads';
+
+/** The frame's storage, where the browser gives the page one (a frame without it keeps nothing). */
+function frameStorage(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
 
 export function createComments(options: {
   send: Send;
@@ -184,10 +196,11 @@ export function createComments(options: {
     return appliedChange(thread, change, me().id);
   };
   const notice = createSaveNotice((visible, text) => options.notice?.(visible, text));
+  const waiting = createWaitingWrites({ storage: frameStorage(), userId: () => me().id, boardId: options.boardId });
   const session = createSessionEnd(() => {
     report.sessionEnded = true;
     stopListening();
-    outbox.stop();
+    waiting.ended(outbox.pending());
     send('board', 'sessionExpired');
     publish();
   });
@@ -233,8 +246,12 @@ export function createComments(options: {
     refresh(id);
   }
 
-  /** One change by the user: drawn at once, and sent after those written before it. */
-  function save(change: CommentChange) {
+  /**
+   * One change by the user: drawn at once, and sent after those written before it; kept until the
+   * service answers it, unless it is one kept already (a page before this one left it unsent).
+   */
+  function save(change: CommentChange, kept = false) {
+    if (!kept) waiting.add(change);
     outbox.add(change);
     if (change.kind !== 'deleteThread') refresh(threadIdOf(change));
     else {
@@ -248,16 +265,20 @@ export function createComments(options: {
   /**
    * The service's answer to a write: a stored one holds the thread as stored (`{thread}`) or the
    * deleted thread's id (`{deleted}`), else the write is taken as sent; a refused one leaves the
-   * thread drawn as the service holds it, read again, and the notice says so.
+   * thread drawn as the service holds it, read again, and the notice says so. Either is kept no
+   * more; one refused because the session ended stays kept, to be told at the next open.
    */
   function answered(change: CommentChange, answer: WriteAnswer) {
     const id = threadIdOf(change);
     if (answer.stored) {
+      waiting.remove(change);
       const { thread, deleted } = (answer.body ?? {}) as { thread?: unknown; deleted?: unknown };
       if (isThread(thread)) heard(thread.id, thread);
       else if (typeof deleted === 'string') heard(deleted, undefined);
       else heard(id, appliedHere(held.get(id), change));
-    } else if (!session.seen(answer.status)) {
+    } else if (session.seen(answer.status)) waiting.ended([change]);
+    else {
+      waiting.remove(change);
       report.saveFailures += 1;
       refresh(id);
       void threadsLoaded.then(catchUp);
@@ -424,8 +445,10 @@ export function createComments(options: {
     });
   }
 
+  /** The page stops for good: what it has not sent stays kept, for its writer's next open of the board. */
   function stopListening() {
     stopped = true;
+    outbox.stop();
     reopening = false;
     heartbeat?.stop();
     heartbeat = undefined;
@@ -647,6 +670,11 @@ export function createComments(options: {
     const shown = stored.map((thread) => shownFor(thread.id)).filter((thread) => thread !== undefined);
     report.threads = [...shown, ...report.threads.filter((drawn) => !stored.some((each) => each.id === drawn.id))];
     draw();
+    // What an earlier page of this user left unsent goes now, in order; what waited when its
+    // session ended is told, with its text, and not sent.
+    const { toSend, toTell } = waiting.take();
+    for (const change of toTell) tell(change, 'sessionEnded');
+    for (const change of toSend) save(change, true);
     loaded = true;
     loadedThreads();
     openWhenLoaded(wanted);
