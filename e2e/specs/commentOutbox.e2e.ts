@@ -85,6 +85,13 @@ async function timesCaughtUp(frame: Frame): Promise<number> {
   return report.comments.caughtUp ?? 0;
 }
 
+/** The phone's network goes, once the app's late code files have come; the board says it is connecting. */
+async function offline(page: Page): Promise<void> {
+  await requestsSettled(page);
+  await page.context().setOffline(true);
+  await page.getByText('Connecting…').first().waitFor();
+}
+
 /** The board notice under the header, drawn inside the window, holding `text`. */
 async function noticeShown(page: Page, text: string): Promise<void> {
   await page.getByTestId('board_notice').getByText(text).waitFor();
@@ -124,10 +131,7 @@ export const tests: E2eTest[] = [
         const stamp = Date.now().toString(36);
         const replies = [`Offline first ${stamp}`, `Offline second ${stamp}`];
 
-        // The app's late code files have come before the network goes.
-        await requestsSettled(benPage);
-        await benPage.context().setOffline(true);
-        await benPage.getByText('Connecting…').first().waitFor();
+        await offline(benPage);
         for (const [index, reply] of replies.entries()) {
           await commentPanel.tapReply(benPage, reply, 'ben’s');
           await commentPanel.untilShows(benPage, reply, `ben’s reply ${index + 1} in his thread`);
@@ -236,9 +240,7 @@ export const tests: E2eTest[] = [
       const { fail } = ctx;
       await onAvaAndBen(ctx, async ({ avaPage, benPage, benFrame }) => {
         const reply = `Left unsent ${Date.now().toString(36)}`;
-        await requestsSettled(benPage);
-        await benPage.context().setOffline(true);
-        await benPage.getByText('Connecting…').first().waitFor();
+        await offline(benPage);
         await commentPanel.tapReply(benPage, reply, 'ben’s');
         await noticeShown(benPage, WAITING_NOTICE);
         // A tap elsewhere on the board closes the thread; he leaves by the home button.
@@ -270,9 +272,7 @@ export const tests: E2eTest[] = [
           const page = ben.ctx.page;
           await atFirstThread(ben, TEAMMATE_EMAIL);
           const reply = `Through the restart ${Date.now().toString(36)}`;
-          await requestsSettled(page);
-          await page.context().setOffline(true);
-          await page.getByText('Connecting…').first().waitFor();
+          await offline(page);
           await commentPanel.tapReply(page, reply, 'ben’s');
           await noticeShown(page, WAITING_NOTICE);
           await ctx.restartStandIn();
