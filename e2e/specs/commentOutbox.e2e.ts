@@ -288,6 +288,8 @@ export const tests: E2eTest[] = [
           await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
           const said = await unsentNotice.shows(page, reply);
           if (!said.includes(NOT_SENT.sessionEnded)) fail(`the notice says ${JSON.stringify(said)}`);
+          // The board opens with no thread: the one open when the session ended shows no more.
+          if ((await page.getByTestId('comment_thread').count()) > 0) fail('the thread of the ended session shows');
           const copied = await unsentNotice.copy(page);
           if (copied !== reply) fail(`the clipboard holds ${JSON.stringify(copied)}`);
           if ((await storedTexts(ctx)).includes(reply)) fail('the service holds the reply of the ended session');
