@@ -21,7 +21,7 @@ export interface ChromeReport {
   technicalData: TechnicalDataReport;
   uploads: UploadReport;
   settings: SettingsReport;
-  /** The notices the page sent, as "visible:text"; those of a text not sent as "notSent:text" (the text written left out). */
+  /** The notices the page sent, as "visible:text"; a text not sent as "notSent:" and why (the text itself left out). */
   notices: string[];
 }
 

@@ -12,10 +12,11 @@
  * way applied over it. A write the service refuses leaves the thread drawn as stored, and the
  * board notice says so (saveNotice.ts), with the text the user wrote to copy (unsentNotice.ts); a
  * refusal for rights has the page read them again (boardRights.ts), and the open thread follows
- * them. A read the service refuses leaves the threads drawn as they were. A write stays in the
- * frame's storage until the service answers it (waitingWrites.ts): what a page left unsent goes
- * when its writer next opens the board, or, its session ended meanwhile, is told with its text. An answer that says the session ended (sessionEnd.ts) tells the app once, and the
- * page stops listening and writing.
+ * them. A read the service refuses leaves the threads drawn as they were. An answer that says the
+ * session ended (sessionEnd.ts) tells the app once, and the page stops listening and writing. A
+ * write stays in the frame's storage until the service answers it (waitingWrites.ts): what a page
+ * left unsent goes when its writer next opens the board, or, when its session ended first, is
+ * told with its text.
  */
 import type { WireMessage } from '../wire';
 import {
