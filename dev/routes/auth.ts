@@ -19,12 +19,25 @@ export interface SignedIn {
  * where `byCookie` allows it (the micro-services), the session cookie "token".
  */
 export function signedInOf(req: DevRequest, state: StandInState, byCookie = false): SignedIn | undefined {
-  const header = req.headers.authorization ?? '';
-  const token = header.startsWith('hash ') ? header.slice(5) : byCookie ? (req.cookies.token ?? '') : '';
+  const token = sessionTokenOf(req, byCookie);
   const session = token ? state.sessions.get(token) : undefined;
   const user = session && state.data.users.find((candidate) => candidate.id === session.userId);
   return user ? { token, user } : undefined;
 }
+
+/** The session token a request carries, by the same reading as `signedInOf`; empty when it carries none. */
+function sessionTokenOf(req: DevRequest, byCookie: boolean): string {
+  const header = req.headers.authorization ?? '';
+  return header.startsWith('hash ') ? header.slice(5) : byCookie ? (req.cookies.token ?? '') : '';
+}
+
+/**
+ * Whether a request carries a session the stand-in does not hold: one that ended (a sign-out, an
+ * expiry) or one from before a restart, which ends them all. Such a request is the session's
+ * end, not a visitor's look: taken as a visitor, it met 403 on a board the user could see.
+ */
+export const carriesEndedSession = (req: DevRequest, state: StandInState, byCookie = false): boolean =>
+  sessionTokenOf(req, byCookie) !== '' && signedInOf(req, state, byCookie) === undefined;
 
 export type SignedInHandler = (
   req: DevRequest,

@@ -5,11 +5,11 @@
  */
 import { addFeedNotification } from '../feedStore';
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
-import { serviceError } from '../errors';
+import { serviceError, unauthorized } from '../errors';
 import type { SeedBoard, SeedUser } from '../seed';
 import { remember, type StandInState } from '../state';
 import { teamsOf } from './accounts';
-import { signedInOf, signedInRoute, type SignedIn } from './auth';
+import { carriesEndedSession, signedInOf, signedInRoute, type SignedIn } from './auth';
 import { checkCsrf, failable, withServerTime } from './faults';
 
 /** Every request of the board routes, for tests to count. */
@@ -47,8 +47,11 @@ export const VISITOR: SeedUser = { id: '', name: '', email: '', password: '' };
 
 /**
  * A route of whoever may look at a board: the session of the header, else the web views' session
- * cookie (a temporary user's, a board page's), else a visitor without any. Other verbs than GET
- * pass the CSRF check.
+ * cookie (a temporary user's, a board page's), else a visitor without any. A request that carries
+ * a session the stand-in no longer holds is answered 401 before anything else, as every route of
+ * a signed-in user is, so that a board page learns its session ended (after a restart, every
+ * session has); a board the user may no longer see stays 403. Other verbs than GET pass the CSRF
+ * check.
  */
 export function viewerRoute(
   method: DevRoute['method'],
@@ -59,6 +62,7 @@ export function viewerRoute(
     method,
     path,
     handle: (req, state) => {
+      if (carriesEndedSession(req, state, true)) return unauthorized();
       const signedIn = signedInOf(req, state, true);
       return withServerTime(checkCsrf(req, state) ?? handle(req, state, signedIn?.user, signedIn));
     },

@@ -6,10 +6,24 @@ import {
   TEAMMATE_EMAIL,
   TEAMMATE_ID,
 } from '../../dev/collaborationSeed';
-import { REFUSED_NOTICE, WAITING_NOTICE } from '../../dev/pages/board/saveNotice';
-import { byTestId, requestsSettled, serviceSession, until } from '../harness/pages';
+import { WAITING_NOTICE } from '../../dev/pages/board/saveNotice';
+import { NOT_SENT } from '../../dev/pages/board/unsentNotice';
+import {
+  afterFrames,
+  alertDialog,
+  byAutomationId,
+  byTestId,
+  currentRoute,
+  requestsSettled,
+  serviceSession,
+  signInScreen,
+  unsentNotice,
+  until,
+} from '../harness/pages';
+import { demoPassword } from '../../dev/seed';
+import { AutotestIds } from '../../qel-kit/vocabulary/autotestIds';
 import { boardScreen, commentPanel } from '../harness/pages/board';
-import { DEVICE_CONSOLE_LINES, onTwoTouchPhones, type Device } from '../harness/pages/devices';
+import { DEVICE_CONSOLE_LINES, onTouchPhones, onTwoTouchPhones, type Device } from '../harness/pages/devices';
 import { pushes } from '../harness/pages/pushes';
 import { openAndSignIn } from '../harness/road';
 import { tapInWindow, untilInWindow } from '../harness/pages/window';
@@ -26,6 +40,14 @@ const THREAD_ID = `${ROAD_BOARD_ID}-t1`;
 /** What a phone's browser writes of the requests it could not send while its network was off. */
 const OFFLINE_LINES = [/ERR_INTERNET_DISCONNECTED/, /ERR_NETWORK_CHANGED/];
 const TIMEOUT_MS = 120_000;
+/** What a phone's browser writes while the stand-in restarts under it, beside the offline lines. */
+const RESTART_LINES = [
+  ...OFFLINE_LINES,
+  /net::ERR_CONNECTION_REFUSED/,
+  /net::ERR_CONNECTION_RESET/,
+  /net::ERR_EMPTY_RESPONSE/,
+  /net::ERR_INCOMPLETE_CHUNKED_ENCODING/,
+];
 
 /** Signs in on the phone, opens "Launch plan" and its first thread by taps; gives the board's page. */
 async function atFirstThread({ ctx }: Device, email: string): Promise<Frame> {
@@ -61,6 +83,13 @@ async function setBensRole(ctx: E2eContext, role: 'VIEWER' | 'EDITOR'): Promise<
 async function timesCaughtUp(frame: Frame): Promise<number> {
   const report = (await commentPanel.report(frame)) as { comments: { caughtUp?: number } };
   return report.comments.caughtUp ?? 0;
+}
+
+/** The phone's network goes, once the app's late code files have come; the board says it is connecting. */
+async function offline(page: Page): Promise<void> {
+  await requestsSettled(page);
+  await page.context().setOffline(true);
+  await page.getByText('Connecting…').first().waitFor();
 }
 
 /** The board notice under the header, drawn inside the window, holding `text`. */
@@ -102,10 +131,7 @@ export const tests: E2eTest[] = [
         const stamp = Date.now().toString(36);
         const replies = [`Offline first ${stamp}`, `Offline second ${stamp}`];
 
-        // The app's late code files have come before the network goes.
-        await requestsSettled(benPage);
-        await benPage.context().setOffline(true);
-        await benPage.getByText('Connecting…').first().waitFor();
+        await offline(benPage);
         for (const [index, reply] of replies.entries()) {
           await commentPanel.tapReply(benPage, reply, 'ben’s');
           await commentPanel.untilShows(benPage, reply, `ben’s reply ${index + 1} in his thread`);
@@ -146,14 +172,14 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'on touch phones, a reply the service refuses leaves ben’s thread drawn as the service holds it, with the board notice; ava never sees it',
+    name: 'on touch phones, ben made a viewer with the thread open taps Send: his reply is not kept by the service, his text can be copied from the notice that says he may only view, and the thread offers him no reply bar or message menu',
     allowConsoleErrors: DEVICE_CONSOLE_LINES,
     timeoutMs: TIMEOUT_MS,
     async run(ctx) {
       const { fail } = ctx;
       await onAvaAndBen(ctx, async ({ avaPage, benPage, ben, benFrame }) => {
         const before = await commentPanel.texts(benPage);
-        const reply = `Refused ${Date.now().toString(36)}`;
+        const reply = `Refused ${Date.now().toString(36)}: over to you & <the team>`;
         // The author makes ben a viewer after his board opened: his page still offers him the reply.
         await setBensRole(ctx, 'VIEWER');
         ben.asked.push({
@@ -163,26 +189,123 @@ export const tests: E2eTest[] = [
           path: /^\/dev-api\/board-comments\/[^/]+$/,
         });
         await commentPanel.tapReply(benPage, reply, 'ben’s');
-        await noticeShown(benPage, REFUSED_NOTICE);
-        // The reply drawn at once goes again: the thread is as the service holds it.
+        const said = await unsentNotice.shows(benPage, reply);
+        if (!said.includes(NOT_SENT.viewOnly)) fail(`the notice says ${JSON.stringify(said)}`);
+        const copied = await unsentNotice.copy(benPage);
+        if (copied !== reply) fail(`the clipboard holds ${JSON.stringify(copied)}`);
+
+        // The thread follows his rights: no reply bar, and a tap on a message opens no menu.
+        await benPage.locator(byTestId('comment_reply_input')).waitFor({ state: 'detached' });
+        const first = benPage.locator('[data-testid^="comment_message_"][data-testid$="-m1"]');
+        const messageId = (await first.getAttribute('data-testid'))!;
+        await tapInWindow(benPage, byTestId(messageId), 'the first message');
+        await afterFrames(benPage);
+        if ((await benPage.locator('[data-testid^="comment_menu_"]').count()) > 0) fail('a message menu opened');
+        // The reply drawn at once went again: the thread is as the service holds it.
         await until(
           async () => !(await commentPanel.texts(benPage)).some((text) => text.includes(reply)),
           'the refused reply gone from ben’s thread',
         );
         const after = await commentPanel.texts(benPage);
         if (JSON.stringify(after) !== JSON.stringify(before)) fail(`ben’s thread shows ${JSON.stringify(after)}`);
-        if ((await storedTexts(ctx)).includes(reply)) fail('the service holds the refused reply');
+        if ((await storedTexts(ctx)).some((text) => text.includes('Refused'))) fail('the service holds the reply');
         if ((await commentPanel.texts(avaPage)).some((text) => text.includes(reply))) fail('ava’s thread shows it');
         const page = await commentPanel.report(benFrame);
-        if (page.comments.threads.find((t) => t.id === THREAD_ID)?.messages.some((m) => m.text === reply))
+        if (page.comments.threads.find((t) => t.id === THREAD_ID)?.messages.some((m) => m.text.includes('Refused')))
           fail('ben’s page still holds the refused reply');
-        // The notice goes by itself; an editor again, ben's next reply is stored and reaches ava.
-        await benPage.getByTestId('board_notice').waitFor({ state: 'detached', timeout: 15_000 });
+
+        // The notice stays until he closes it; an editor again, the board he opens anew offers
+        // the reply, which is stored and reaches ava.
+        await unsentNotice.close(benPage);
         await setBensRole(ctx, 'EDITOR');
+        // A tap elsewhere on the board closes the thread (the page closes it, as the web board does).
+        await commentPanel.closeOnPage(benPage, benFrame);
+        await tapInWindow(benPage, byTestId('board_back_button'), 'the board’s home button');
+        await boardScreen.closed(benPage);
+        const again = await boardScreen.tapTileInWindow(benPage, ROAD_BOARD_TITLE);
+        await commentPanel.untilPage(again, (c) => c.threads.some((t) => t.id === THREAD_ID), 'the board’s threads');
+        await tapInWindow(benPage, `[data-thread-id="${THREAD_ID}"]`, "the first thread's marker", again);
+        await commentPanel.shown(benPage);
         const next = `Accepted ${Date.now().toString(36)}`;
         await commentPanel.tapReply(benPage, next, 'ben’s');
         await commentPanel.untilShows(avaPage, next, 'ben’s next reply in ava’s thread');
       });
+    },
+  },
+  {
+    name: 'on touch phones, a reply ben sends offline and leaves unsent as he goes back to the dashboard goes once when he opens the board again, and reaches ava’s open thread',
+    allowConsoleErrors: DEVICE_CONSOLE_LINES,
+    timeoutMs: TIMEOUT_MS,
+    async run(ctx) {
+      const { fail } = ctx;
+      await onAvaAndBen(ctx, async ({ avaPage, benPage, benFrame }) => {
+        const reply = `Left unsent ${Date.now().toString(36)}`;
+        await offline(benPage);
+        await commentPanel.tapReply(benPage, reply, 'ben’s');
+        await noticeShown(benPage, WAITING_NOTICE);
+        // A tap elsewhere on the board closes the thread; he leaves by the home button.
+        await commentPanel.closeOnPage(benPage, benFrame);
+        await tapInWindow(benPage, byTestId('board_back_button'), 'the board’s home button');
+        await boardScreen.closed(benPage);
+        await benPage.context().setOffline(false);
+        if ((await storedTexts(ctx)).includes(reply)) fail('the reply reached the service from the dashboard');
+
+        await boardScreen.tapTileInWindow(benPage, ROAD_BOARD_TITLE);
+        await commentPanel.untilShows(avaPage, reply, 'ben’s reply in ava’s thread', 30_000);
+        const stored = (await storedTexts(ctx)).filter((text) => text === reply);
+        if (stored.length !== 1) fail(`the service holds the reply ${stored.length} times`);
+      });
+    },
+  },
+  {
+    name: 'on a touch phone, a reply ben sends offline while the stand-in restarts is not sent in the new session: once he has signed in again, the board he opens says so, with his text to copy',
+    allowConsoleErrors: [...DEVICE_CONSOLE_LINES, ...RESTART_LINES],
+    timeoutMs: TIMEOUT_MS,
+    async run(ctx) {
+      const { fail } = ctx;
+      const problems: string[] = [];
+      await onTouchPhones(
+        ctx,
+        problems,
+        ['ben'],
+        async ([ben]) => {
+          const page = ben.ctx.page;
+          await atFirstThread(ben, TEAMMATE_EMAIL);
+          const reply = `Through the restart ${Date.now().toString(36)}`;
+          await offline(page);
+          await commentPanel.tapReply(page, reply, 'ben’s');
+          await noticeShown(page, WAITING_NOTICE);
+          await ctx.restartStandIn();
+          await page.context().setOffline(false);
+          // The board page meets the ended session and the app says so; ben signs in again.
+          await alertDialog.waitForTitle(page, 'Your session has expired');
+          await tapInWindow(page, byTestId('alert_button_0'), 'the alert’s OK');
+          await currentRoute(page, 'auth-login');
+          await signInScreen.emailField(page).fill(TEAMMATE_EMAIL);
+          await signInScreen.passwordField(page).fill(demoPassword());
+          await tapInWindow(page, byAutomationId(AutotestIds.general.loginBtn), 'the sign-in button');
+          await page.locator('[data-testid^="any_board_title_at"]', { hasText: ROAD_BOARD_TITLE }).first().waitFor();
+          await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
+          const said = await unsentNotice.shows(page, reply);
+          if (!said.includes(NOT_SENT.sessionEnded)) fail(`the notice says ${JSON.stringify(said)}`);
+          // The board opens with no thread: the one open when the session ended shows no more.
+          if ((await page.getByTestId('comment_thread').count()) > 0) fail('the thread of the ended session shows');
+          const copied = await unsentNotice.copy(page);
+          if (copied !== reply) fail(`the clipboard holds ${JSON.stringify(copied)}`);
+          if ((await storedTexts(ctx)).includes(reply)) fail('the service holds the reply of the ended session');
+        },
+        [...DEVICE_CONSOLE_LINES, ...RESTART_LINES],
+      );
+      // The service's answers to the session the restart ended: 401 for it; the sign-out's own
+      // request and the board the sign-out starts once more before it closes, sent with the CSRF
+      // token of that session or with no session at all, are refused 403.
+      const ended = [
+        / answered 401( unauthorized)?$/,
+        /: POST \S+\/api\/v1\/auth\/logout\/ answered 403 wrongCsrfToken$/,
+        /: (GET|POST) \S+\/api\/v1\/boards\/[^/]+(\/connect)? answered 403 (accessDenied|wrongCsrfToken)$/,
+      ];
+      const faults = problems.filter((problem) => !ended.some((rule) => rule.test(problem)));
+      if (faults.length) fail(faults.join('\n'));
     },
   },
 ];

@@ -1,7 +1,9 @@
-import { AUTHOR_EMAIL, ROAD_BOARD_TITLE } from '../../dev/collaborationSeed';
+import { AUTHOR_EMAIL, ROAD_BOARD_ID, ROAD_BOARD_TITLE } from '../../dev/collaborationSeed';
 import { demoPassword } from '../../dev/seed';
 import { AutotestIds } from '../../qel-kit/vocabulary/autotestIds';
-import type { E2eTest } from '../harness/types';
+import type { Page, Request } from 'playwright-core';
+import { createDeferred } from '../../support/deferred';
+import type { E2eContext, E2eTest } from '../harness/types';
 import { alertDialog, boardScreen, byAutomationId, currentRoute, pushes, signInScreen } from '../harness/pages';
 import { PHONE, tapInWindow, touchPage, untilInWindow } from '../harness/pages/window';
 
@@ -46,6 +48,24 @@ const outageWarning = (report: CrashReport): boolean =>
     return payload.level === 'warning' && (unanswered || payload.extra?.status === 401);
   });
 
+/** The author signed in on the phone by taps, on "Launch plan"; gives the reader of the alerts seen. */
+async function onRoadBoard(ctx: E2eContext, page: Page): Promise<() => Promise<string[]>> {
+  await pushes.allow({ ...ctx, page });
+  const alerts = await alertDialog.record(page);
+  await signInScreen.open(page, ctx.baseUrl, 'phone');
+  await signInScreen.emailField(page).fill(AUTHOR_EMAIL);
+  await signInScreen.passwordField(page).fill(demoPassword());
+  await tapInWindow(page, byAutomationId(AutotestIds.general.loginBtn), 'the sign-in button');
+  const tile = page.locator('[data-testid^="any_board_title_at"]', { hasText: ROAD_BOARD_TITLE }).first();
+  await tile.waitFor();
+  const tileId = await tile.getAttribute('data-testid');
+  await tapInWindow(page, `[data-testid="${tileId}"]`, `the tile of ${ROAD_BOARD_TITLE}`);
+  await currentRoute(page, 'board');
+  await boardScreen.loaded(page);
+  if ((await alerts()).length) ctx.fail(`before the restart the app showed ${JSON.stringify(await alerts())}`);
+  return alerts;
+}
+
 /** When the stand-in restarts: while the app runs with the board open, or while the app is closed. */
 type Moment = 'while the app runs' | 'while the app is closed';
 
@@ -63,19 +83,7 @@ function restartTest(moment: Moment): E2eTest {
         if (message.type() === 'error' && !allowed(message.text())) errors.push(`console error: ${message.text()}`);
       });
       try {
-        await pushes.allow({ ...ctx, page });
-        const alerts = await alertDialog.record(page);
-        await signInScreen.open(page, ctx.baseUrl, 'phone');
-        await signInScreen.emailField(page).fill(AUTHOR_EMAIL);
-        await signInScreen.passwordField(page).fill(demoPassword());
-        await tapInWindow(page, byAutomationId(AutotestIds.general.loginBtn), 'the sign-in button');
-        const tile = page.locator('[data-testid^="any_board_title_at"]', { hasText: ROAD_BOARD_TITLE }).first();
-        await tile.waitFor();
-        const tileId = await tile.getAttribute('data-testid');
-        await tapInWindow(page, `[data-testid="${tileId}"]`, `the tile of ${ROAD_BOARD_TITLE}`);
-        await currentRoute(page, 'board');
-        await boardScreen.loaded(page);
-        if ((await alerts()).length) ctx.fail(`before the restart the app showed ${JSON.stringify(await alerts())}`);
+        const alerts = await onRoadBoard(ctx, page);
 
         if (moment === 'while the app runs') await ctx.restartStandIn();
         else {
@@ -104,4 +112,61 @@ function restartTest(moment: Moment): E2eTest {
   };
 }
 
-export const tests: E2eTest[] = [restartTest('while the app runs'), restartTest('while the app is closed')];
+/**
+ * The board page learns of the restart from its own requests (its stream, its heartbeat, its
+ * reads) and tells the app: every request of the app's own is held at the network from the
+ * restart on, so the alert cannot come from one of them.
+ */
+const toldByTheBoardPage: E2eTest = {
+  name: 'a restart of the stand-in under a user with a board open on a touch phone: the board page tells the app, and "Your session has expired" comes with no tap and before any request of the app’s own reaches the stand-in, the board’s markers left as they were',
+  allowConsoleErrors: RESTART_LINES,
+  async run(ctx) {
+    const page = await touchPage(ctx.page.context().browser()!, PHONE);
+    page.setDefaultTimeout(15_000);
+    try {
+      const alerts = await onRoadBoard(ctx, page);
+      const frame = await boardScreen.frame(page);
+      const markers = () => frame.locator('[data-thread-id]').count();
+      const before = await markers();
+      if (before === 0) ctx.fail('the board shows no comment markers');
+      const held: string[] = [];
+      const pageRequests: string[] = [];
+      const letGo = createDeferred();
+      const named = (request: Request) => `${request.method()} ${new URL(request.url()).pathname}`;
+      page.on('request', (request) => {
+        if (request.frame() !== page.mainFrame()) pageRequests.push(named(request));
+      });
+      await page.route(
+        (url) => url.origin === new URL(ctx.baseUrl).origin && !url.pathname.startsWith('/assets/'),
+        async (route) => {
+          if (route.request().frame() !== page.mainFrame()) return route.continue();
+          held.push(named(route.request()));
+          await letGo.promise;
+          await route.continue().catch(() => undefined);
+        },
+      );
+      await ctx.restartStandIn();
+      await alertDialog.waitForTitle(page, EXPIRED);
+      await untilInWindow(page, '[data-testid="alert_dialog"]', 'the session-expired alert');
+      // Every request the app made since the restart is still held (`held`): none reached the
+      // stand-in, while the board page's own did.
+      if (!pageRequests.some((each) => each.includes(ROAD_BOARD_ID)))
+        ctx.fail(
+          `the board page asked nothing of its board: ${JSON.stringify(pageRequests)}; held ${JSON.stringify(held)}`,
+        );
+      if ((await markers()) !== before) ctx.fail(`the board shows ${await markers()} markers, not ${before}`);
+      letGo.resolve();
+      await currentRoute(page, 'auth-login');
+      const seen = await alerts();
+      if (seen.join('|') !== EXPIRED) ctx.fail(`the app showed the alerts ${JSON.stringify(seen)} (held: ${held})`);
+    } finally {
+      await page.context().close();
+    }
+  },
+};
+
+export const tests: E2eTest[] = [
+  restartTest('while the app runs'),
+  restartTest('while the app is closed'),
+  toldByTheBoardPage,
+];

@@ -1,7 +1,8 @@
 /**
  * The stand-in board's answers to the app's board chrome: its technical data, the progress of
  * uploads, the display settings, and notices shown under the board header (sent by the page's
- * other parts, or when a test calls `window.__standInChrome.notice`).
+ * other parts, or when a test calls `window.__standInChrome.notice`), among them the notice of a
+ * text the page could not send, which the app keeps with the text until its writer closes it.
  */
 import type { WireMessage } from '../wire';
 import { createBoardSettings, type SettingsReport } from './boardSettings';
@@ -20,7 +21,7 @@ export interface ChromeReport {
   technicalData: TechnicalDataReport;
   uploads: UploadReport;
   settings: SettingsReport;
-  /** The notices the page sent, as "visible:text". */
+  /** The notices the page sent, as "visible:text"; a text not sent as "notSent:" and why (the text itself left out). */
   notices: string[];
 }
 
@@ -54,10 +55,17 @@ export function createChromeAnswers(options: {
     send('notification', 'changed', visible, text, false);
     publish();
   }
+  /** Tells the user a text they wrote was not sent, and why; the app keeps it to copy. */
+  function notSent(text: string, written: string) {
+    report.notices.push(`notSent:${text}`);
+    send('notification', 'notSent', text, written);
+    publish();
+  }
   window.__standInChrome = { notice };
   return {
     report,
     notice,
+    notSent,
     handle(message: WireMessage) {
       handlers[`${message.channel}.${message.operation}`]?.(...message.args);
     },

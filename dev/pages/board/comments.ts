@@ -10,7 +10,13 @@
  * service while it does not answer; a thread is drawn as the service holds it (from a write's
  * answer, the stream or a read of the list, whichever is newest) with the writes still on their
  * way applied over it. A write the service refuses leaves the thread drawn as stored, and the
- * board notice says so (saveNotice.ts).
+ * board notice says so (saveNotice.ts), with the text the user wrote to copy (unsentNotice.ts); a
+ * refusal for rights has the page read them again (boardRights.ts), and the open thread follows
+ * them. A read the service refuses leaves the threads drawn as they were. An answer that says the
+ * session ended (sessionEnd.ts) tells the app once, and the page stops listening and writing. A
+ * write stays in the frame's storage until the service answers it (waitingWrites.ts): what a page
+ * left unsent goes when its writer next opens the board, or, when its session ended first, is
+ * told with its text.
  */
 import type { WireMessage } from '../wire';
 import {
@@ -25,8 +31,12 @@ import {
 import { chunksOf, editableText, storedText } from './commentText';
 import { mayComment, mayRemoveComments } from '../../rules/commentRights';
 import { createOutbox, postToService, type WriteAnswer } from './serviceWrite';
-import { createSaveNotice } from './saveNotice';
+import { createSaveNotice, ONLY_VIEW_NOTICE, REFUSED_NOTICE } from './saveNotice';
+import { NOT_SENT, writtenTextOf, type NotSentReason } from './unsentNotice';
+import { readBoardRights } from './boardRights';
 import { startHeartbeat, type Heartbeat } from './heartbeat';
+import { createSessionEnd } from './sessionEnd';
+import { createWaitingWrites } from './waitingWrites';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
 /** A thread as the page holds it: as the service sent it, or placed here and not yet stored (no revision). */
@@ -44,6 +54,8 @@ export interface CommentsReport {
   saveFailures: number;
   /** How many times the page took in the service's whole list after a gap in its stream or a refusal. */
   caughtUp: number;
+  /** The service answered that it no longer holds the page's session; the app was told. */
+  sessionEnded: boolean;
 }
 
 declare global {
@@ -78,6 +90,15 @@ const STREAM_REOPEN_MS = 5000;
 /** What lies on the board but is no place for a comment: widgets, the markers, the page's controls and its uploads. */
 const NOT_THE_BOARD = 'button, a, input, select, textarea, [data-widget-id], [data-widget], #board-uploads';
 
+/** The frame's storage, where the browser gives the page one (a frame without it keeps nothing). */
+function frameStorage(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 export function createComments(options: {
   send: Send;
   publish(): void;
@@ -90,6 +111,8 @@ export function createComments(options: {
   streamOpened?(events: EventSource): void;
   /** Shows (or hides) the board notice under the app's board header. */
   notice?(visible: boolean, text: string): void;
+  /** Tells the user a text they wrote was not sent (`text` says why), with the text to copy. */
+  notSent?(text: string, written: string): void;
 }) {
   const { send, publish } = options;
   const report: CommentsReport = {
@@ -100,6 +123,7 @@ export function createComments(options: {
     calls: [],
     saveFailures: 0,
     caughtUp: 0,
+    sessionEnded: false,
   };
   const people: Record<string, string> = {};
   let open: { thread: Thread; channel: Channel; stored: boolean } | undefined;
@@ -112,22 +136,28 @@ export function createComments(options: {
   let events: EventSource | undefined;
   let heartbeat: Heartbeat | undefined;
   const address = () => `/dev-api/board-comments/${encodeURIComponent(options.boardId())}`;
+  /** The user's rights as the service gave them when read again (after a refusal for rights), over the record's. */
+  let rightsNow: readonly string[] | undefined;
+  const me = () => {
+    const known = options.me();
+    return rightsNow ? { ...known, permissions: rightsNow } : known;
+  };
 
   const nameOf = (id: string) => report.mentions[id] ?? people[id] ?? 'someone';
 
   function record(thread: Thread) {
-    const me = options.me();
-    const editable = mayComment(me.permissions);
+    const user = me();
+    const editable = mayComment(user.permissions);
     return {
       isMessagesLoaded: true,
       editable,
-      canRemove: mayRemoveComments(me.permissions),
+      canRemove: mayRemoveComments(user.permissions),
       canResolve: editable,
       resolved: thread.resolved,
       focusMessageIdx: -1,
       colorId: thread.colorId,
       commentId: thread.id,
-      isFollowed: thread.followers.includes(me.id),
+      isFollowed: thread.followers.includes(user.id),
       serverData: { threadId: thread.id },
       messageIds: thread.messages.map((message) => message.id),
       messages: Object.fromEntries(
@@ -143,7 +173,7 @@ export function createComments(options: {
             },
             created: message.created,
             fromNow: '',
-            editable: message.senderId === me.id,
+            editable: message.senderId === user.id,
             emojis: Object.fromEntries(message.emojis.map((emoji) => [emoji.name, emoji])),
             users: {},
             isReactionsLoaded: false,
@@ -164,9 +194,17 @@ export function createComments(options: {
   const appliedHere = (thread: Thread | undefined, change: CommentChange): Thread | undefined => {
     if (change.kind === 'newThread' && thread) return thread;
     if (change.kind === 'reply' && thread?.messages.some((message) => message.id === change.message.id)) return thread;
-    return appliedChange(thread, change, options.me().id);
+    return appliedChange(thread, change, me().id);
   };
   const notice = createSaveNotice((visible, text) => options.notice?.(visible, text));
+  const waiting = createWaitingWrites({ storage: frameStorage(), userId: () => me().id, boardId: options.boardId });
+  const session = createSessionEnd(() => {
+    report.sessionEnded = true;
+    stopListening();
+    waiting.ended(outbox.pending());
+    send('board', 'sessionExpired');
+    publish();
+  });
   const outbox = createOutbox<CommentChange>({
     send: (change) => postToService(address(), { change, page: pageId }),
     answered,
@@ -209,8 +247,12 @@ export function createComments(options: {
     refresh(id);
   }
 
-  /** One change by the user: drawn at once, and sent after those written before it. */
-  function save(change: CommentChange) {
+  /**
+   * One change by the user: drawn at once, and sent after those written before it; kept until the
+   * service answers it, unless it is one kept already (a page before this one left it unsent).
+   */
+  function save(change: CommentChange, kept = false) {
+    if (!kept) waiting.add(change);
     outbox.add(change);
     if (change.kind !== 'deleteThread') refresh(threadIdOf(change));
     else {
@@ -224,21 +266,53 @@ export function createComments(options: {
   /**
    * The service's answer to a write: a stored one holds the thread as stored (`{thread}`) or the
    * deleted thread's id (`{deleted}`), else the write is taken as sent; a refused one leaves the
-   * thread drawn as the service holds it, read again, and the notice says so.
+   * thread drawn as the service holds it, read again, and the notice says so. Either is kept no
+   * more; one refused because the session ended stays kept, to be told at the next open.
    */
   function answered(change: CommentChange, answer: WriteAnswer) {
     const id = threadIdOf(change);
     if (answer.stored) {
+      waiting.remove(change);
       const { thread, deleted } = (answer.body ?? {}) as { thread?: unknown; deleted?: unknown };
       if (isThread(thread)) heard(thread.id, thread);
       else if (typeof deleted === 'string') heard(deleted, undefined);
       else heard(id, appliedHere(held.get(id), change));
-    } else {
+    } else if (session.seen(answer.status)) waiting.ended([change]);
+    else {
+      waiting.remove(change);
       report.saveFailures += 1;
-      notice.refused();
       refresh(id);
       void threadsLoaded.then(catchUp);
+      void toldRefusal(change, answer.status, answer.body);
     }
+    publish();
+  }
+
+  /**
+   * Tells the writer of a refused write what became of it. A refusal for rights reads the user's
+   * rights again first: the open thread is drawn anew with them (a viewer's offers no reply bar,
+   * reactions or message menu), and the notice says the user may only view.
+   */
+  async function toldRefusal(change: CommentChange, status: number, body: unknown): Promise<void> {
+    let why: NotSentReason = status === 404 ? 'gone' : 'refused';
+    const reason = (body as { error?: { reason?: unknown } } | undefined)?.error?.reason;
+    if (status === 403 && reason === 'insufficientPermission') {
+      const rights = await readBoardRights(options.boardId());
+      if (rights && 'status' in rights) session.seen(rights.status);
+      else if (rights) {
+        rightsNow = rights.permissions;
+        if (!mayComment(rightsNow)) why = 'viewOnly';
+        if (open && !options.silent('commentSetData')) send(open.channel, 'setData', record(open.thread));
+      }
+    }
+    tell(change, why);
+  }
+
+  /** Tells the writer a change was not sent: with its text to copy, or, when it holds none, in the short notice. */
+  function tell(change: CommentChange, why: NotSentReason) {
+    const written = writtenTextOf(change, nameOf);
+    if (written) options.notSent?.(NOT_SENT[why], written);
+    else notice.refused(why === 'viewOnly' ? ONLY_VIEW_NOTICE : REFUSED_NOTICE);
     publish();
   }
 
@@ -271,19 +345,30 @@ export function createComments(options: {
    */
   async function catchUp(): Promise<void> {
     const answeredBefore = outbox.answeredCount();
-    let threads: Thread[];
-    try {
-      const body = (await (await fetch(address())).json()) as { threads?: unknown };
-      threads = Array.isArray(body.threads) ? body.threads.filter(isThread) : [];
-    } catch {
-      return;
-    }
+    const body = await readThreads();
+    if (!body) return;
+    const threads = Array.isArray(body.threads) ? body.threads.filter(isThread) : [];
     if (outbox.answeredCount() !== answeredBefore) return catchUp();
     const now = new Set(threads.map((thread) => thread.id));
     for (const thread of threads) heard(thread.id, thread);
     for (const drawn of [...report.threads]) if (!now.has(drawn.id)) heard(drawn.id, undefined);
     report.caughtUp += 1;
     publish();
+  }
+
+  /**
+   * The board's threads as the service holds them now, or none when it gave no list: a refusal (its
+   * body is an error, not a list of no threads) or no answer. A refusal for the session ends it.
+   */
+  async function readThreads(): Promise<{ threads?: unknown; people?: unknown } | undefined> {
+    try {
+      const answer = await fetch(address());
+      if (answer.ok) return (await answer.json()) as { threads?: unknown; people?: unknown };
+      session.seen(answer.status);
+    } catch {
+      // No answer: the threads stay drawn as they are.
+    }
+    return undefined;
   }
 
   /** Set once the page stops listening for good (the board disconnected, the page went away). */
@@ -332,11 +417,15 @@ export function createComments(options: {
           events = undefined;
           listen();
         },
+        refused: (status) => session.seen(status),
       });
     });
+    // A stream the browser gave up on was refused by the service (it tries again by itself when no
+    // answer came): a read says why, a session that ended among the reasons.
     stream.addEventListener('error', () => {
       if (stream.readyState !== EventSource.CLOSED || events !== stream) return;
       events = undefined;
+      void threadsLoaded.then(catchUp);
       reopenLater();
     });
     stream.addEventListener('thread', (event) => {
@@ -357,8 +446,10 @@ export function createComments(options: {
     });
   }
 
+  /** The page stops for good: what it has not sent stays kept, for its writer's next open of the board. */
   function stopListening() {
     stopped = true;
+    outbox.stop();
     reopening = false;
     heartbeat?.stop();
     heartbeat = undefined;
@@ -408,7 +499,7 @@ export function createComments(options: {
       save(change);
       return;
     }
-    open.thread = appliedChange(open.thread, change, options.me().id) ?? open.thread;
+    open.thread = appliedChange(open.thread, change, me().id) ?? open.thread;
     if (!options.silent('commentSetData')) send(open.channel, 'setData', record(open.thread));
     publish();
   }
@@ -431,7 +522,7 @@ export function createComments(options: {
       if (!open || typeof text !== 'string') return;
       const message = {
         id: newId('m'),
-        senderId: options.me().id,
+        senderId: me().id,
         text: storedText(text, report.mentions),
         created: new Date().toISOString(),
         emojis: [],
@@ -461,7 +552,7 @@ export function createComments(options: {
     toggleEmoji: (id, value) => {
       const message = messageOf(id);
       if (!open || !message || typeof value !== 'string') return;
-      const mine = message.emojis.some((emoji) => emoji.value === value && emoji.users.includes(options.me().id));
+      const mine = message.emojis.some((emoji) => emoji.value === value && emoji.users.includes(me().id));
       changed({ kind: 'reaction', threadId: open.thread.id, messageId: message.id, value, on: !mine });
     },
     toggleResolved: () => {
@@ -572,20 +663,19 @@ export function createComments(options: {
       const origin = document.getElementById('board-canvas')?.getBoundingClientRect() ?? { left: 0, top: 0 };
       placeAt(Math.round(event.clientX - origin.left), Math.round(event.clientY - origin.top));
     });
-    let stored: Thread[] = [];
-    try {
-      const answer = await fetch(address());
-      const body = (await answer.json()) as { threads?: Thread[]; people?: Record<string, string> };
-      stored = body.threads ?? [];
-      Object.assign(people, body.people ?? {});
-    } catch {
-      stored = [];
-    }
+    const body = await readThreads();
+    const stored = Array.isArray(body?.threads) ? body.threads.filter(isThread) : [];
+    if (body?.people && typeof body.people === 'object') Object.assign(people, body.people);
     // A comment written meanwhile stays beside them, and so does every write still on its way.
     for (const thread of stored) held.set(thread.id, thread);
     const shown = stored.map((thread) => shownFor(thread.id)).filter((thread) => thread !== undefined);
     report.threads = [...shown, ...report.threads.filter((drawn) => !stored.some((each) => each.id === drawn.id))];
     draw();
+    // What an earlier page of this user left unsent goes now, in order; what waited when its
+    // session ended is told, with its text, and not sent.
+    const { toSend, toTell } = waiting.take();
+    for (const change of toTell) tell(change, 'sessionEnded');
+    for (const change of toSend) save(change, true);
     loaded = true;
     loadedThreads();
     openWhenLoaded(wanted);

@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
+import { callStandIn, standInToken } from '../../routes/standInCall';
+import { ROAD_BOARD_ID, TEAMMATE_EMAIL } from '../../collaborationSeed';
 import { FIRST_HEARTBEAT_EVERY_MS, HEARTBEAT_EVERY_RANGE_MS, startHeartbeat } from './heartbeat';
+
+const standIn = withStandIn();
 
 afterEach(() => vi.useRealTimers());
 
@@ -25,5 +30,36 @@ describe("the board page's word that it is there", () => {
     ['that is no number', '7000', FIRST_HEARTBEAT_EVERY_MS],
   ])('keeps to its range when the service names a pace %s', async (_, nextInMs, wait) => {
     expect(await waitsAfter(nextInMs)).toEqual([wait]);
+  });
+});
+
+describe("the board page's heartbeat", () => {
+  it('stops at a word refused for a session that ended, and says so once', async () => {
+    const token = await standInToken(standIn, TEAMMATE_EMAIL);
+    await callStandIn(standIn, 'POST', '/api/v1/auth/logout', { token });
+    const realFetch = globalThis.fetch;
+    let words = 0;
+    vi.stubGlobal('fetch', (input: string, init: RequestInit = {}) => {
+      if (input.startsWith('/dev-api/board-online/')) words += 1;
+      return realFetch(new URL(input, standIn.url), {
+        ...init,
+        headers: { ...(init.headers as Record<string, string>), cookie: `token=${token}` },
+      });
+    });
+    document.head.innerHTML = `<meta name="csrf-token" content="${standIn.state.csrfToken}">`;
+    const refusals: number[] = [];
+    // The page's own timers only: the requests run on the real clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const heartbeat = startHeartbeat({
+      address: `/dev-api/board-online/${ROAD_BOARD_ID}`,
+      pageId: 'p',
+      unlisted: () => undefined,
+      refused: (status) => (refusals.push(status), status === 401),
+    });
+    await vi.waitFor(() => expect(refusals).toEqual([401]));
+    await vi.advanceTimersByTimeAsync(10 * FIRST_HEARTBEAT_EVERY_MS);
+    vi.useRealTimers();
+    expect([words, refusals]).toEqual([1, [401]]);
+    heartbeat.stop();
   });
 });

@@ -3,7 +3,8 @@
  * carries nothing while nothing happens, so this is how the service tells an open page from one
  * whose network went away. The service answers when to say so next, and whether it still counts
  * the page on the board; when it no longer does (the page went unheard too long), the page opens
- * its stream again. A word that does not arrive (no network) is tried again at the same pace.
+ * its stream again. A word that does not arrive (no network) is tried again at the same pace; a
+ * word refused for the session (it ended) is the last.
  */
 import { postToService } from './serviceWrite';
 
@@ -22,6 +23,8 @@ export function startHeartbeat(options: {
   pageId: string;
   /** The service no longer counts the page on the board. */
   unlisted(): void;
+  /** The service refused the word with this status; true when that ends the heartbeat (the session ended). */
+  refused?(status: number): boolean;
 }): Heartbeat {
   let every = FIRST_HEARTBEAT_EVERY_MS;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -35,7 +38,7 @@ export function startHeartbeat(options: {
         if (typeof body.nextInMs === 'number' && body.nextInMs > 0)
           every = Math.min(Math.max(body.nextInMs, HEARTBEAT_EVERY_RANGE_MS[0]), HEARTBEAT_EVERY_RANGE_MS[1]);
         if (body.listed === false && !stopped) options.unlisted();
-      }
+      } else if (options.refused?.(answer.status)) stopped = true;
     } catch {
       // No network: the next word goes at the same pace.
     }

@@ -332,6 +332,7 @@ const comments = createComments({
   silent: (name) => controls.silent.has(name),
   streamOpened: (events) => presence.listen(events),
   notice: (visible, text) => chrome.notice(text, visible),
+  notSent: (text, written) => chrome.notSent(text, written),
 });
 report.comments = comments.report;
 const presence = createPresence({

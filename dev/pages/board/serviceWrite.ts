@@ -75,6 +75,8 @@ export interface Outbox<Change> {
   answeredCount(): number;
   /** The service may answer again (the network came back, its stream opened): the waiting write goes now. */
   retryNow(): void;
+  /** Sends nothing more (the session the writes were made in ended): the writes not answered stay pending. */
+  stop(): void;
 }
 
 async function answerOf(answer: Response): Promise<WriteAnswer> {
@@ -104,6 +106,7 @@ export function createOutbox<Change>(options: OutboxOptions<Change>): Outbox<Cha
   let retryMs = RETRY_FIRST_MS;
   let timer: unknown;
   let answered = 0;
+  let stopped = false;
 
   function setWaiting(now: boolean) {
     if (waiting === now) return;
@@ -112,7 +115,7 @@ export function createOutbox<Change>(options: OutboxOptions<Change>): Outbox<Cha
   }
 
   async function sendFirst() {
-    if (sending || queue.length === 0) return;
+    if (sending || stopped || queue.length === 0) return;
     if (timer !== undefined) clearTimer(timer);
     timer = undefined;
     sending = true;
@@ -124,6 +127,7 @@ export function createOutbox<Change>(options: OutboxOptions<Change>): Outbox<Cha
       answer = undefined;
     }
     sending = false;
+    if (stopped) return;
     if (!answer) {
       setWaiting(true);
       timer = setTimer(() => {
@@ -152,5 +156,10 @@ export function createOutbox<Change>(options: OutboxOptions<Change>): Outbox<Cha
     pending: () => queue,
     answeredCount: () => answered,
     retryNow: () => void sendFirst(),
+    stop() {
+      stopped = true;
+      if (timer !== undefined) clearTimer(timer);
+      timer = undefined;
+    },
   };
 }

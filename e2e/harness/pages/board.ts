@@ -428,3 +428,29 @@ export const commentPanel = {
     await page.locator(byTestId(`comment_menu_${item}`)).click();
   },
 };
+
+/** The board's notice of a text the web board could not send: why, the text, Copy and Close. */
+export const unsentNotice = {
+  /** Waits until the notice holds the text, drawn in the window; gives what it says. */
+  async shows(page: Page, written: string): Promise<string> {
+    await page.getByTestId('board_unsent_text').filter({ hasText: written }).waitFor();
+    await untilInWindow(page, byTestId('board_unsent_notice'), 'the notice of the text not sent');
+    return (await page.getByTestId('board_unsent_notice').textContent()) ?? '';
+  },
+
+  /** Taps Copy where it is drawn and gives what the clipboard then holds, as a paste would read it. */
+  async copy(page: Page): Promise<string> {
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    await tapInWindow(page, byTestId('board_unsent_copy'), 'the notice’s Copy button');
+    await page.getByTestId('board_unsent_copied').waitFor();
+    return page.evaluate(() => navigator.clipboard.readText());
+  },
+
+  /** Taps Close where it is drawn; waits until the notice has gone. */
+  async close(page: Page): Promise<void> {
+    await tapInWindow(page, byTestId('board_unsent_close'), 'the notice’s Close button');
+    await page.getByTestId('board_unsent_notice').waitFor({ state: 'detached' });
+  },
+};

@@ -18,5 +18,5 @@ export { dashboard, dashboardOnPhone } from './dashboard';
 export { signInScreen } from './signIn';
 export { addNotification, askForAccess, feed, feedOnPhone, feedThreads, giveAccessOf } from './feed';
 export { outbox, post, serviceSession, whileFailing } from './standIn';
-export { boardScreen, selectionMenu, type BoardPageReport, type PageMessage } from './board';
+export { boardScreen, selectionMenu, unsentNotice, type BoardPageReport, type PageMessage } from './board';
 export { pushes, type ShownNotification } from './pushes';

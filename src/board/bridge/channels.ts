@@ -161,7 +161,7 @@ export const CHANNELS = [
   channel('resources', NONE, ['startFilesLoading', 'completeFileLoading', 'rejectFileLoading', 'pasteFromClipboard']),
   channel('history', { update: ['boolean', 'boolean'] }, ['undo', 'redo']),
   channel('technicalData', { setData: ['string'] }, ['getData']),
-  channel('notification', { changed: ['boolean', 'string?', 'boolean?'] }, ['show']),
+  channel('notification', { changed: ['boolean', 'string?', 'boolean?'], notSent: ['string', 'string'] }, ['show']),
   channel(
     'serverNotification',
     {

@@ -320,6 +320,10 @@ export const de: TwoFormTable = {
   'common.board.switchTeamTooltip':
     'Board erstellt im Team <accountName>{{accountName}}</accountName>. <actionText>Team wechseln\u00a0→</actionText>',
   'common.board.topBanner.closeButton.label': 'schließen',
+  'common.board.unsentNotice.closeButton.label': 'Schließen',
+  'common.board.unsentNotice.copiedText': 'Kopiert',
+  'common.board.unsentNotice.copyButton.label': 'Kopieren',
+  'common.board.unsentNotice.copyFailedText': 'Kopieren nicht möglich. Markieren Sie den Text, um ihn zu kopieren.',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Erstellt von:',
   'common.board.widgetInfo.lastModifiedByLabel': 'Zuletzt geändert von:',

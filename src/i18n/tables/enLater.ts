@@ -225,6 +225,10 @@ export const enLater = {
   'common.board.switchTeamTooltip':
     'Board created in <accountName>{{accountName}}</accountName> team. <actionText>Switch team\u00a0→</actionText>',
   'common.board.topBanner.closeButton.label': 'close',
+  'common.board.unsentNotice.closeButton.label': 'Close',
+  'common.board.unsentNotice.copiedText': 'Copied',
+  'common.board.unsentNotice.copyButton.label': 'Copy',
+  'common.board.unsentNotice.copyFailedText': 'Could not copy. Select the text to copy it.',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Created by:',
   'common.board.widgetInfo.lastModifiedByLabel': 'Last modified by:',

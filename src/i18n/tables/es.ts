@@ -317,6 +317,10 @@ export const es: TwoFormTable = {
   'common.board.switchTeamTooltip':
     'Tablero creado en el equipo <accountName>{{accountName}}</accountName>. <actionText>Cambiar de equipo\u00a0→</actionText>',
   'common.board.topBanner.closeButton.label': 'cerrar',
+  'common.board.unsentNotice.closeButton.label': 'Cerrar',
+  'common.board.unsentNotice.copiedText': 'Copiado',
+  'common.board.unsentNotice.copyButton.label': 'Copiar',
+  'common.board.unsentNotice.copyFailedText': 'No se pudo copiar. Selecciona el texto para copiarlo.',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Creado por:',
   'common.board.widgetInfo.lastModifiedByLabel': 'Última modificación de:',

@@ -328,6 +328,10 @@ export const fr: TwoFormTable = {
   'common.board.switchTeamTooltip':
     'Tableau créé dans l’équipe <accountName>{{accountName}}</accountName>. <actionText>Changer d’équipe\u00a0→</actionText>',
   'common.board.topBanner.closeButton.label': 'fermer',
+  'common.board.unsentNotice.closeButton.label': 'Fermer',
+  'common.board.unsentNotice.copiedText': 'Copié',
+  'common.board.unsentNotice.copyButton.label': 'Copier',
+  'common.board.unsentNotice.copyFailedText': 'Copie impossible. Sélectionnez le texte pour le copier.',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Créé par\u00a0:',
   'common.board.widgetInfo.lastModifiedByLabel': 'Dernière modification par\u00a0:',

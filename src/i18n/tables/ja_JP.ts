@@ -309,6 +309,10 @@ export const ja_JP: TwoFormTable = {
   'common.board.switchTeamTooltip':
     '<accountName>{{accountName}}</accountName>チームで作成されたボードです。<actionText>チームを切り替える →</actionText>',
   'common.board.topBanner.closeButton.label': '閉じる',
+  'common.board.unsentNotice.closeButton.label': '閉じる',
+  'common.board.unsentNotice.copiedText': 'コピーしました',
+  'common.board.unsentNotice.copyButton.label': 'コピー',
+  'common.board.unsentNotice.copyFailedText': 'コピーできませんでした。テキストを選択してコピーしてください。',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': '作成者：',
   'common.board.widgetInfo.lastModifiedByLabel': '最終更新者：',

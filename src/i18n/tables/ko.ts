@@ -301,6 +301,10 @@ export const ko: TwoFormTable = {
   'common.board.switchTeamTooltip':
     '<accountName>{{accountName}}</accountName> 팀에서 만든 보드입니다. <actionText>팀 전환 →</actionText>',
   'common.board.topBanner.closeButton.label': '닫기',
+  'common.board.unsentNotice.closeButton.label': '닫기',
+  'common.board.unsentNotice.copiedText': '복사됨',
+  'common.board.unsentNotice.copyButton.label': '복사',
+  'common.board.unsentNotice.copyFailedText': '복사하지 못했습니다. 텍스트를 선택해 복사하세요.',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': '만든 사람:',
   'common.board.widgetInfo.lastModifiedByLabel': '마지막 수정자:',

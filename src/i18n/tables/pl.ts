@@ -331,6 +331,10 @@ export const pl: PolishTable = {
   'common.board.switchTeamTooltip':
     'Tablica utworzona w\u00a0zespole <accountName>{{accountName}}</accountName>. <actionText>Zmień zespół\u00a0→</actionText>',
   'common.board.topBanner.closeButton.label': 'zamknij',
+  'common.board.unsentNotice.closeButton.label': 'Zamknij',
+  'common.board.unsentNotice.copiedText': 'Skopiowano',
+  'common.board.unsentNotice.copyButton.label': 'Kopiuj',
+  'common.board.unsentNotice.copyFailedText': 'Nie udało się skopiować. Zaznacz tekst, aby go skopiować.',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Autor:',
   'common.board.widgetInfo.lastModifiedByLabel': 'Ostatnia zmiana:',

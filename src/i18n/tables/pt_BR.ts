@@ -312,6 +312,10 @@ export const pt_BR: TwoFormTable = {
   'common.board.switchTeamTooltip':
     'Quadro criado na equipe <accountName>{{accountName}}</accountName>. <actionText>Trocar de equipe\u00a0→</actionText>',
   'common.board.topBanner.closeButton.label': 'fechar',
+  'common.board.unsentNotice.closeButton.label': 'Fechar',
+  'common.board.unsentNotice.copiedText': 'Copiado',
+  'common.board.unsentNotice.copyButton.label': 'Copiar',
+  'common.board.unsentNotice.copyFailedText': 'Não foi possível copiar. Selecione o texto para copiá-lo.',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Criado por:',
   'common.board.widgetInfo.lastModifiedByLabel': 'Última alteração por:',

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Connectors } from '../../bridge/Connectors';
 import { activateCommonTranslator } from '@i18n/commonTr';
 import { ReactCalculator } from '@kit/components/ReactCalculator';
@@ -11,6 +11,7 @@ import { ReducerStoreProvider } from '@support/reducerStoreBinding';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 import { createFakeModeSwitcherStore, SET_STATE_FAKE } from '@state/modeSwitcher/store';
 import { BoardNotificationPanel, IGNORED_BOARD_NOTICES } from './BoardNotificationPanel';
+import { Logger } from '@kit/services/logger/Logger';
 import { BoardReconnectionNotification, type ToastService } from './BoardReconnectionNotification';
 import { headerTop } from '../../vocabulary/headerPlace';
 
@@ -91,6 +92,58 @@ describe('the board notice', () => {
 
     await changed(false, 'Saved offline');
     expect(notice()).toBe(false);
+  });
+
+  /** The panel on a registry of its own, and the browser's clipboard as a text the test reads. */
+  function panelWithClipboard(writeText: (text: string) => Promise<void>) {
+    const { wrapper, setMode } = harness();
+    const registry = new Connectors();
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(navigator, 'clipboard'));
+    render(<BoardNotificationPanel registry={registry} />, { wrapper });
+    const call = (operation: string, ...args: unknown[]) =>
+      act(() => void registry.executeCommand({ channel: 'notification', operation, args }));
+    const shown = () => screen.queryByTestId('board_unsent_text')?.textContent ?? null;
+    const press = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
+    return { call, shown, press, setMode };
+  }
+
+  it('keeps each text the web board could not send until its writer closes it, and copies it whole', async () => {
+    let copied = '';
+    const { call, shown, press, setMode } = panelWithClipboard(async (text) => void (copied = text));
+    const long = `${'A line of the reply\n'.repeat(12)}and its end`;
+    await call('notSent', 'You can only view this board now, so this was not sent:', long);
+    await call('notSent', 'Your session ended before this was sent:', 'The second one');
+    expect(shown()).toBe(long);
+    expect(screen.getByTestId('board_unsent_notice').textContent).toContain('You can only view this board now');
+
+    // The board notice comes and goes beside it; offline mode hides it without dropping it.
+    await call('changed', true, 'No connection', false);
+    await call('changed', false, 'No connection', false);
+    await setMode(LayoutViewMode.OFFLINE);
+    expect(shown()).toBeNull();
+    await setMode(LayoutViewMode.NORMAL);
+    expect(shown()).toBe(long);
+
+    await press('board_unsent_copy');
+    await waitFor(() => expect(screen.queryByTestId('board_unsent_copied')).not.toBeNull());
+    expect(copied).toBe(long);
+    await press('board_unsent_close');
+    expect(shown()).toBe('The second one');
+    expect(screen.queryByTestId('board_unsent_copied')).toBeNull();
+    await press('board_unsent_close');
+    expect(screen.queryByTestId('board_unsent_notice')).toBeNull();
+  });
+
+  it('says a copy that failed did, and logs it without the text', async () => {
+    const logged = vi.spyOn(Logger, 'tryLogError').mockImplementation(() => undefined);
+    const { call, press } = panelWithClipboard(() => Promise.reject(new Error('Write permission denied')));
+    await call('notSent', 'This was not saved:', 'Secret plans');
+    await press('board_unsent_copy');
+    await waitFor(() => expect(screen.queryByTestId('board_unsent_copy_failed')).not.toBeNull());
+    expect(screen.queryByTestId('board_unsent_copied')).toBeNull();
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('Secret plans');
+    expect(logged).toHaveBeenCalledOnce();
   });
 
   it('starts panels under the header 64 points down without a top inset', () => {

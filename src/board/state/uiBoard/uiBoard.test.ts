@@ -87,7 +87,9 @@ describe('the load mode', () => {
     model.set('ui.board.currentBoardId', 'b7');
     model.set('ui.board.currentBoardParams', { shareBoard: 'x' });
     expect(model.get('ui.board.loadModeConfig')).toEqual({ mode: 'normal', userId: 'u1', boardId: 'b7' });
+    model.set('ui.board.comment.isLoaded', true);
     await board.resetBoardState();
+    expect(model.get('ui.board.comment.isLoaded')).toBe(false);
     expect(model.get('ui.board.currentBoardId')).toBe('');
     expect(model.get('ui.board.currentBoardParams')).toEqual({});
     expect(model.get('ui.board.loadModeConfig')).toEqual({ mode: 'async', userId: 'u1', boardId: '' });
@@ -101,6 +103,7 @@ describe('the resets', () => {
     model.set('ui.board.currentBoardParams', { moveToWidget: 'w' });
     model.set('board.info', EDITOR_INFO);
     model.set('ui.board.notes.hasChanges', true);
+    model.set('ui.board.comment.isLoaded', true);
     await board.updatePanelsBlockedState({ panelsNames: [Panel.SEARCH_BUTTON], blocker: 'X', block: true });
     const seen: unknown[] = [];
     model.watch('ui.board.loadModeConfig', () => seen.push(model.get('ui.board.loadModeConfig')));
@@ -111,6 +114,8 @@ describe('the resets', () => {
     expect(model.get('ui.board.currentBoardParams')).toEqual({ moveToWidget: 'w' });
     expect(model.get('board.info')).toBeUndefined();
     expect(model.get('ui.board.notes.hasChanges')).toBe(false);
+    // A thread the page had open is not open on the page that loads.
+    expect(model.get('ui.board.comment.isLoaded')).toBe(false);
     expect(model.get(`ui.board.panels.${Panel.SEARCH_BUTTON}.blockers`)).toEqual({ names: {}, count: 0 });
     // Observers never see the board go away in between.
     expect(seen.every((value) => (value as { boardId: string }).boardId === 'b7')).toBe(true);

@@ -89,12 +89,21 @@ const resetBoardModule = createMobileAction('resetBoardModule', ({ state }: Cont
   state.set('board', getBoardState()),
 );
 
-const mergeFreshUiBoard = createMobileAction('mergeFreshUiBoard', ({ state }: Context) =>
-  state.merge('ui.board', getPlainBoardUiState()),
-);
+/**
+ * A board's page that (re)loads, or a board gone, has no thread open: a thread panel left open
+ * (the board closed under it by a sign-out, another board opened by a link) would show over the
+ * next board, with the messages of a thread and a session that are gone.
+ */
+const closeThread = (state: Context['state']) => state.set('ui.board.comment.isLoaded', false);
+
+const mergeFreshUiBoard = createMobileAction('mergeFreshUiBoard', ({ state }: Context) => {
+  state.merge('ui.board', getPlainBoardUiState());
+  closeThread(state);
+});
 
 /** One step, so that observers see only the kept board, never the empty one in between. */
 const resetKeepingCurrentBoard = createMobileAction('resetKeepingCurrentBoard', ({ state }: Context) => {
+  closeThread(state);
   const boardId = state.get<string>('ui.board.currentBoardId') ?? '';
   const params = state.get<PlainRecord>('ui.board.currentBoardParams') ?? {};
   const isNew = state.get<boolean>('ui.board.currentBoardIsNew') === true;

@@ -1,0 +1,282 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../../test/standIn';
+import { callStandIn, standInToken } from '../../routes/standInCall';
+import {
+  AUTHOR_EMAIL,
+  AUTHOR_ID,
+  AUTHOR_NAME,
+  ROAD_BOARD_ID,
+  ROAD_TEAM_ID,
+  TEAMMATE_EMAIL,
+  TEAMMATE_ID,
+} from '../../collaborationSeed';
+import type { WireMessage } from '../wire';
+import type { WireThread } from '../../rules/commentChange';
+import { createComments } from './comments';
+import { ONLY_VIEW_NOTICE, REFUSED_NOTICE, WAITING_NOTICE } from './saveNotice';
+import { NOT_SENT } from './unsentNotice';
+
+/*
+ * The board page's comments over the real stand-in, as ben's page on "Launch plan" runs them
+ * (or another user's): its requests go to the stand-in with the session's cookie, and what it
+ * tells the app is kept. The frame's storage is the test page's.
+ */
+
+const standIn = withStandIn();
+const FIRST_THREAD = `${ROAD_BOARD_ID}-t1`;
+const EDITOR_RIGHTS = ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'];
+
+const realFetch = globalThis.fetch;
+
+/**
+ * A user's board page (ben's unless told): its messages to the app, its notices, and the writes
+ * that reached the stand-in; its network can be taken away (`network.down`).
+ */
+function bensPage(token: string, userId = TEAMMATE_ID) {
+  const network = { down: false };
+  const writes: string[] = [];
+  /** "method status" of each answer the page got, once its whole body has come. */
+  const answered: string[] = [];
+  vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
+    // The test's own calls to the stand-in name it whole.
+    if (!input.startsWith('/')) return realFetch(input, init);
+    if (network.down) throw new TypeError('Failed to fetch');
+    const method = init.method ?? 'GET';
+    if (method === 'POST' && input.startsWith('/dev-api/board-comments/')) writes.push(String(init.body));
+    const answer = await realFetch(new URL(input, standIn.url), {
+      ...init,
+      headers: { ...(init.headers as Record<string, string>), cookie: `token=${token}` },
+    });
+    // Read whole here, so that the page takes it in within the turn it is handed over.
+    const body = await answer.text();
+    answered.push(`${method} ${answer.status}`);
+    return new Response(body, { status: answer.status, headers: answer.headers });
+  });
+  document.head.innerHTML = `<meta name="csrf-token" content="${standIn.state.csrfToken}">`;
+  document.body.innerHTML = '<div id="board-canvas"></div>';
+  const sent: WireMessage[] = [];
+  const notices: string[] = [];
+  /** The texts the page said were not sent, as "why|written". */
+  const notSent: string[] = [];
+  const comments = createComments({
+    send: (channel, operation, ...args) => sent.push({ channel, operation, args }),
+    publish: () => undefined,
+    boardId: () => ROAD_BOARD_ID,
+    me: () => ({ id: userId, permissions: EDITOR_RIGHTS }),
+    silent: () => false,
+    notice: (visible, text) => notices.push(`${visible}:${text}`),
+    notSent: (text, written) => notSent.push(`${text}|${written}`),
+  });
+  const markers = () => [...document.querySelectorAll<HTMLElement>('[data-thread-id]')].map((m) => m.dataset.threadId);
+  /** A reply in the open thread, over its channel. */
+  const reply = (text: string) => {
+    const channel = comments.report.threads.find((thread) => thread.id === comments.report.openThreadId)!.channel;
+    comments.handle({ channel, operation: 'addMessage', args: [text] });
+  };
+  const told = (name: string) => sent.filter((message) => `${message.channel}.${message.operation}` === name);
+  /** The open thread's record as the page last drew it in the app. */
+  const drawn = () => told('comments.setData').at(-1)?.args[0] as { editable: boolean; canRemove: boolean } | undefined;
+  return { comments, network, sent, notices, notSent, writes, answered, markers, reply, told, drawn };
+}
+
+/** Ben's place in the road's team, taken away and given back as a test needs. */
+function setBenInTeam(member: boolean) {
+  const team = standIn.state.data.teams.find((each) => each.id === ROAD_TEAM_ID)!;
+  team.memberIds = member
+    ? [...new Set([...team.memberIds, TEAMMATE_ID])]
+    : team.memberIds.filter((id) => id !== TEAMMATE_ID);
+}
+
+/** Lets the page take in the answers it was handed (each is read whole before it is handed over). */
+const pageTookItIn = () => new Promise((done) => setTimeout(done, 0));
+
+/** Ben's role on the road's board by the stand-in's switch; none gives back the team's. */
+const setBensRole = (role: 'VIEWER' | null) =>
+  callStandIn(standIn, 'POST', '/dev-api/boards/roles', {
+    body: { boardId: ROAD_BOARD_ID, userId: TEAMMATE_ID, role },
+  });
+
+beforeEach(async () => {
+  localStorage.clear();
+  setBenInTeam(true);
+  await setBensRole(null);
+});
+
+describe('reads the service refuses', () => {
+  it('leave every marker where it was when ben lost the board: a refused list is no list of no threads', async () => {
+    const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await page.comments.start();
+    const before = page.markers();
+    expect(before).toContain(FIRST_THREAD);
+    window.__standInComments!.open(FIRST_THREAD);
+
+    setBenInTeam(false);
+    page.reply('Lost board');
+    // The refused write reads the list again; that read is refused too.
+    await vi.waitFor(() => expect(page.answered).toEqual(['GET 200', 'POST 403', 'GET 403']));
+    await pageTookItIn();
+    expect(page.comments.report.saveFailures).toBe(1);
+    expect(page.notSent).toEqual([`${NOT_SENT.refused}|Lost board`]);
+    expect(page.markers()).toEqual(before);
+    expect(page.comments.report.threads.map((thread) => thread.id)).toEqual(before);
+    expect(page.told('comments.closeComment')).toEqual([]);
+  });
+});
+
+describe('a session the service no longer holds', () => {
+  it.each([
+    ['its first read of the threads', 'before'],
+    ['two replies, the first answered 401', 'after'],
+  ] as const)('ends the page once, told to the app, at %s', async (_what, when) => {
+    const token = await standInToken(standIn, TEAMMATE_EMAIL);
+    const signOut = () => callStandIn(standIn, 'POST', '/api/v1/auth/logout', { token });
+    const page = bensPage(token);
+    if (when === 'before') await signOut();
+    await page.comments.start();
+    const before = page.markers();
+    if (when === 'after') {
+      window.__standInComments!.open(FIRST_THREAD);
+      await signOut();
+      page.reply('First after the end');
+      page.reply('Second after the end');
+    }
+    await vi.waitFor(() => expect(page.answered.at(-1)).toMatch(/ 401$/));
+    await pageTookItIn();
+    expect(page.comments.report.sessionEnded).toBe(true);
+    expect(page.told('board.sessionExpired')).toHaveLength(1);
+    // Nothing is said to be refused, nothing more is sent, and the threads stay drawn.
+    expect(page.notices.filter((notice) => notice.startsWith('true:'))).toEqual([]);
+    expect(page.writes).toHaveLength(when === 'after' ? 1 : 0);
+    expect(page.markers()).toEqual(before);
+    if (when === 'after') expect(before).toContain(FIRST_THREAD);
+  });
+});
+
+describe('writes the service refuses', () => {
+  it.each([
+    ['a reply, ben made a viewer', 'reply'],
+    ['a reaction, ben made a viewer', 'reaction'],
+  ] as const)(
+    '%s: the thread follows the rights as they are now, and the notice says he may only view',
+    async (_what, kind) => {
+      const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+      await page.comments.start();
+      page.comments.handle({
+        channel: 'mentions',
+        operation: 'setMentions',
+        args: [[{ id: AUTHOR_ID, name: AUTHOR_NAME }]],
+      });
+      window.__standInComments!.open(FIRST_THREAD);
+      await setBensRole('VIEWER');
+      // As typed: a mention by name, and characters the stored form writes as references.
+      const typed = 'Over to @Ava_Author: <b>this</b> & that';
+      if (kind === 'reply') page.reply(typed);
+      else
+        page.comments.handle({
+          channel: 'comments',
+          operation: 'toggleEmoji',
+          args: [`${ROAD_BOARD_ID}-m1`, '👍'],
+        });
+      await vi.waitFor(() => expect(page.answered).toContain('GET 200'.replace('200', '200')));
+      await vi.waitFor(() => expect(page.drawn()?.editable).toBe(false));
+      expect(page.drawn()?.canRemove).toBe(false);
+      if (kind === 'reply') {
+        expect(page.notSent).toEqual([`${NOT_SENT.viewOnly}|${typed}`]);
+        expect(page.notices.filter((notice) => notice.startsWith('true:'))).toEqual([]);
+      } else {
+        expect(page.notSent).toEqual([]);
+        expect(page.notices).toContain(`true:${ONLY_VIEW_NOTICE}`);
+      }
+    },
+  );
+
+  it('tells a reply to a thread deleted meanwhile with its text, and leaves the rights as they were', async () => {
+    const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await page.comments.start();
+    // The board's second thread: the first stays for the tests after this one.
+    window.__standInComments!.open(`${ROAD_BOARD_ID}-t2`);
+    const ava = await standInToken(standIn, AUTHOR_EMAIL);
+    const deleted = await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+      cookie: ava,
+      body: { change: { kind: 'deleteThread', threadId: `${ROAD_BOARD_ID}-t2` }, page: 'elsewhere' },
+    });
+    expect(deleted.status).toBe(200);
+    page.reply('Too late');
+    await vi.waitFor(() => expect(page.notSent).toEqual([`${NOT_SENT.gone}|Too late`]));
+    expect(page.answered.filter((each) => each.startsWith('GET'))).not.toContain('GET 403');
+    expect(page.drawn()?.editable ?? true).toBe(true);
+  });
+});
+
+describe('writes a page left unsent', () => {
+  /** The texts of the first thread as the stand-in holds them. */
+  const storedTexts = async () => {
+    const answer = await callStandIn(standIn, 'GET', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+      cookie: await standInToken(standIn, AUTHOR_EMAIL),
+    });
+    const threads = (answer.body as { threads: WireThread[] }).threads;
+    return threads.find((thread) => thread.id === FIRST_THREAD)!.messages.map((message) => message.text);
+  };
+  /** Ben's page at the first thread, offline, with these replies written: then it goes away. */
+  async function leftOffline(replies: string[]) {
+    const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await page.comments.start();
+    window.__standInComments!.open(FIRST_THREAD);
+    page.network.down = true;
+    for (const reply of replies) page.reply(reply);
+    await vi.waitFor(() => expect(page.notices).toContain(`true:${WAITING_NOTICE}`));
+    page.comments.handle({ channel: 'board', operation: 'disconnect', args: [] });
+  }
+
+  it('go when their writer next opens the board, in order and once each; another user’s page neither sends nor tells them', async () => {
+    const replies = ['Left first', 'Left second'];
+    await leftOffline(replies);
+    const ava = bensPage(await standInToken(standIn, AUTHOR_EMAIL), AUTHOR_ID);
+    await ava.comments.start();
+    await pageTookItIn();
+    expect([ava.writes, ava.notSent]).toEqual([[], []]);
+
+    const ben = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await ben.comments.start();
+    // Drawn at once over the threads as stored, then sent.
+    expect(ben.comments.report.threads.find((t) => t.id === FIRST_THREAD)!.messages.at(-1)!.text).toBe(replies[1]);
+    await vi.waitFor(() => expect(ben.answered.filter((each) => each === 'POST 200')).toHaveLength(2));
+    expect((await storedTexts()).slice(-2)).toEqual(replies);
+    // Kept no more: a later page of ben's sends nothing again.
+    const later = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await later.comments.start();
+    await pageTookItIn();
+    expect([later.writes, later.notSent, localStorage.length]).toEqual([[], [], 0]);
+  });
+
+  it('that waited when the session ended are told at the next open of a new session, with their text, and never sent', async () => {
+    const token = await standInToken(standIn, TEAMMATE_EMAIL);
+    const page = bensPage(token);
+    await page.comments.start();
+    window.__standInComments!.open(FIRST_THREAD);
+    page.network.down = true;
+    page.reply('Waited through the end');
+    page.reply('Waited too');
+    await callStandIn(standIn, 'POST', '/api/v1/auth/logout', { token });
+    page.network.down = false;
+    page.comments.handle({ channel: 'comments', operation: 'toggleResolved', args: [] });
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(page.comments.report.sessionEnded).toBe(true));
+    // The storage keeps what the user wrote, nothing of the session.
+    expect(JSON.stringify({ ...localStorage })).not.toContain(token);
+
+    const again = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await again.comments.start();
+    await pageTookItIn();
+    expect(again.notSent).toEqual([
+      `${NOT_SENT.sessionEnded}|Waited through the end`,
+      `${NOT_SENT.sessionEnded}|Waited too`,
+    ]);
+    // The resolve holds no text of the user's: the short notice says it was not saved.
+    expect(again.notices).toEqual([`true:${REFUSED_NOTICE}`]);
+    expect(again.writes).toEqual([]);
+    expect((await storedTexts()).filter((text) => text.startsWith('Waited'))).toEqual([]);
+    expect(localStorage.length).toBe(0);
+  });
+});
