@@ -102,7 +102,9 @@ describe('the network library in a browser', () => {
     const service = new NetInfoService(platformNetInfo(), () => undefined);
     service.addListener((connected) => reports.push(connected));
     await vi.waitFor(() => expect(pings).toHaveBeenCalled(), { timeout: 5_000 });
-    // Whatever the library still had to tell has been told by then.
+    // The check's answer is told however busy the machine is; anything the library told beyond it
+    // comes with its readings, which have been taken by then.
+    await vi.waitFor(() => expect(reports.length).toBeGreaterThanOrEqual(3), { timeout: 5_000 });
     await new Promise((settled) => setTimeout(settled, 200));
     // The browser's flag at once, then the library's first state and its check's answer.
     expect(reports).toEqual([true, true, true]);
