@@ -88,7 +88,11 @@ const tapTests: E2eTest[] = ways.map(([way, putAside]) => ({
       for (const pause of [150, 350]) {
         await page.reload();
         const tile = await dashboard.tileOf(page, ROAD_BOARD_TITLE);
-        await page.waitForFunction(() => window.__tileCovers?.firstTileAt !== undefined, undefined, { polling: 'raf' });
+        await page
+          .waitForFunction(() => window.__tileCovers?.firstTileAt !== undefined, undefined, { polling: 'raf' })
+          .catch((error: unknown) => {
+            throw new Error(`no board tile was drawn whole in the window after the reload: ${String(error)}`);
+          });
         const box = (await boxOf(page, tile))!;
         const since = await page.evaluate(() => performance.now() - window.__tileCovers!.firstTileAt!);
         await userLooks(page, Math.max(0, pause - since));
