@@ -54,11 +54,42 @@ const ways = [
   ['put aside with "Maybe later"', true],
 ] as const;
 
+/**
+ * Holds the sign-in's first boards on their way until the push page can come up with them. The
+ * page comes up with the dashboard's first boards only if its code and its flag's answer are in by
+ * then, else at a later moment (a return from a board), and on a busy machine the boards may come
+ * first. They go on once the page's code and the flags' definitions have come and the page has
+ * been idle twice since, so that what those set off has run.
+ */
+async function holdFirstBoardsForPushPage(page: Page): Promise<void> {
+  const ready = page
+    .waitForFunction(() => {
+      const came = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+      return (
+        came.some((path) => /^\/assets\/activation-[\w-]+\.js$/.test(path)) && came.includes('/dev-api/feature-flags')
+      );
+    })
+    .then(() =>
+      page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done())))),
+    )
+    // Had they not come, the boards go on all the same, and the push page's own wait says so.
+    .catch(() => undefined);
+  await page.route(
+    /\/api\/v1\/boards\/\?filter=DEFAULT&/,
+    async (route) => {
+      await ready;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+}
+
 /** Signs the author in on the normal build and leaves the push page as `putAside` says. */
 async function signedIn(page: Page, baseUrl: string, putAside: boolean): Promise<void> {
   await page.goto(`${baseUrl}/?device=phone`);
   await page.getByPlaceholder('email').fill(AUTHOR_EMAIL);
   await page.getByPlaceholder('password').fill(demoPassword());
+  await holdFirstBoardsForPushPage(page);
   await page.getByLabel('sign in', { exact: true }).tap();
   await pushes.overlayShown(page);
   if (putAside) {
@@ -88,7 +119,11 @@ const tapTests: E2eTest[] = ways.map(([way, putAside]) => ({
       for (const pause of [150, 350]) {
         await page.reload();
         const tile = await dashboard.tileOf(page, ROAD_BOARD_TITLE);
-        await page.waitForFunction(() => window.__tileCovers?.firstTileAt !== undefined, undefined, { polling: 'raf' });
+        await page
+          .waitForFunction(() => window.__tileCovers?.firstTileAt !== undefined, undefined, { polling: 'raf' })
+          .catch((error: unknown) => {
+            throw new Error(`no board tile was drawn whole in the window after the reload: ${String(error)}`);
+          });
         const box = (await boxOf(page, tile))!;
         const since = await page.evaluate(() => performance.now() - window.__tileCovers!.firstTileAt!);
         await userLooks(page, Math.max(0, pause - since));

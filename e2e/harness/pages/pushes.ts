@@ -85,14 +85,18 @@ export const pushes = {
     );
   },
 
-  /** Waits until the activation overlay has faded in whole. */
+  /** Waits until the activation overlay has faded in whole; a failure says so, not only that some wait ran out. */
   async overlayShown(page: Page): Promise<void> {
-    await page.waitForFunction(() => {
-      let node: Element | null = document.querySelector('[data-testid="push_activation"] [role="heading"]');
-      if (!node) return false;
-      for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
-      return true;
-    });
+    await page
+      .waitForFunction(() => {
+        let node: Element | null = document.querySelector('[data-testid="push_activation"] [role="heading"]');
+        if (!node) return false;
+        for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+        return true;
+      })
+      .catch((error: unknown) => {
+        throw new Error(`the push activation page did not come up: ${String(error)}`);
+      });
   },
 
   /**

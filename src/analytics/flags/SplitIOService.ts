@@ -23,6 +23,10 @@ export interface FeatureFlagService extends TreatmentProvider {
   configure(params: FlagInitParams): void | Promise<void>;
   getTreatmentAsync(name: string, attributes?: Record<string, unknown>): Promise<TreatmentResult>;
   getTreatmentProviderInstance(): TreatmentProvider;
+  /**
+   * Nothing once the flag can be answered now, else a promise of that. A flag asked for here is
+   * got ready for every later identity as its factory is made, not only when next asked for.
+   */
   waitForReady(name: string): Promise<void> | undefined;
 }
 
@@ -76,6 +80,8 @@ export class SplitIOService implements FeatureFlagService {
   configuredFactory: ConfiguredFactory | undefined;
 
   private offlineDefinitions: Promise<OfflineFlagDefinitions | undefined> | undefined;
+  /** The flags callers asked to have ready ahead (`waitForReady`). */
+  private readonly askedAhead = new Set<string>();
 
   constructor(
     private readonly makeFactory: () => MakeFlagClientFactory = () => makeFlagClientFactory,
@@ -119,6 +125,11 @@ export class SplitIOService implements FeatureFlagService {
     } finally {
       this.ready.resolve();
     }
+    // A flag asked for ahead is asked of a new identity's factory too. Otherwise its client is made
+    // only when the flag is next asked for, and is not ready at that moment: the phone's push page,
+    // which asks for its flag ahead and comes up only if it has answered by the home's first boards,
+    // never came up when the sign-in's profile or team reconfigured the flags after the ask.
+    for (const name of this.askedAhead) void this.configuredFactory?.waitForReady(name);
   }
 
   async getTreatmentAsync(name: string, attributes?: Record<string, unknown>): Promise<TreatmentResult> {
@@ -136,6 +147,7 @@ export class SplitIOService implements FeatureFlagService {
   }
 
   waitForReady(name: string): Promise<void> | undefined {
+    this.askedAhead.add(name);
     if (this.ready.status !== DEFERRED_STATUS.RESOLVED) {
       return this.ready.promise.then(() => this.configuredFactory?.waitForReady(name));
     }

@@ -204,6 +204,22 @@ describe('SplitIOService', () => {
     expect(service.waitForReady('f')).toBeInstanceOf(Promise);
   });
 
+  it('gets a flag asked for ahead ready for a new identity too, so that it has answered before it is asked again', async () => {
+    const flags = new MemoryFlags();
+    flags.definitions.set('f', { trafficType: 'user', treatment: 'on', config: null });
+    const service = new SplitIOService(() => flags.make);
+    const asked = service.waitForReady('f');
+    service.configure(params([]));
+    flags.ready();
+    await asked;
+    expect(service.waitForReady('f')).toBeUndefined();
+    // The sign-in's profile arrives: a new identity, a new factory.
+    service.configure(params([], 'team-2'));
+    await flush();
+    expect(service.waitForReady('f')).toBeUndefined();
+    expect(service.getTreatmentSync('f')).toEqual({ treatment: 'on' });
+  });
+
   it('answers "control" and waits for nothing when the factory cannot be made', async () => {
     const service = new SplitIOService(() => () => {
       throw new Error('bad key');

@@ -25,18 +25,14 @@ export function LateActivation() {
   useLateRootHost(loadActivation, setActivation, Activation !== undefined || tablet);
   useEffect(() => {
     if (Activation || !(tablet || signingIn === true)) return;
-    let current = true;
-    // A phone's sign-in brings the code on its road and mounts it at once, so that the page is
-    // ready to come up with the home's first boards.
+    // A phone's sign-in brings the code on its road and mounts it as it comes, so that the page is
+    // ready to come up with the home's first boards. Mounted even once the sign-in has ended: the
+    // home opens without waiting long for its first boards, and code dropped at the sign-in's end
+    // left the page missing when they came.
     (tablet ? afterFirstScreen(loadActivation) : loadActivation()).then(
-      (value) => {
-        if (current) setActivation(() => value);
-      },
+      (value) => setActivation(() => value),
       () => undefined,
     );
-    return () => {
-      current = false;
-    };
   }, [tablet, Activation, signingIn]);
   return Activation ? (
     <Suspense fallback={null}>
