@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../../test/standIn';
+import { serveCsrfToken } from '../../../test/servedPageToken';
 import { callStandIn, standInToken } from '../../routes/standInCall';
 import {
   AUTHOR_EMAIL,
@@ -53,7 +54,7 @@ function bensPage(token: string, userId = TEAMMATE_ID) {
     answered.push(`${method} ${answer.status}`);
     return new Response(body, { status: answer.status, headers: answer.headers });
   });
-  document.head.innerHTML = `<meta name="csrf-token" content="${standIn.state.csrfToken}">`;
+  serveCsrfToken(standIn.state.csrfToken);
   document.body.innerHTML = '<div id="board-canvas"></div>';
   const sent: WireMessage[] = [];
   const notices: string[] = [];

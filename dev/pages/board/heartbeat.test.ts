@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../../test/standIn';
+import { serveCsrfToken } from '../../../test/servedPageToken';
 import { callStandIn, standInToken } from '../../routes/standInCall';
 import { ROAD_BOARD_ID, TEAMMATE_EMAIL } from '../../collaborationSeed';
 import { FIRST_HEARTBEAT_EVERY_MS, HEARTBEAT_EVERY_RANGE_MS, startHeartbeat } from './heartbeat';
@@ -20,7 +21,7 @@ describe("the board page's heartbeat", () => {
         headers: { ...(init.headers as Record<string, string>), cookie: `token=${token}` },
       });
     });
-    document.head.innerHTML = `<meta name="csrf-token" content="${standIn.state.csrfToken}">`;
+    serveCsrfToken(standIn.state.csrfToken);
     const refusals: number[] = [];
     // The page's own timers only: the requests run on the real clock.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
