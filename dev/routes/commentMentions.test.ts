@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
+import { boardPages, message as pageMessage, placed } from '../../test/boardThreads';
 import { pushesTo, registerDevice } from '../../test/standInDevices';
-import { callStandIn, standInToken } from './standInCall';
 import {
   AUTHOR_EMAIL,
   AUTHOR_ID,
@@ -23,37 +23,21 @@ import { MAX_NOTIFIED_MENTIONS } from './commentMentions';
  */
 
 const standIn = withStandIn();
-const tokens: Record<string, string> = {};
+const pages = boardPages(standIn, [AUTHOR_EMAIL, TEAMMATE_EMAIL, GUEST_EMAIL]);
 const DEVICES = { [TEAMMATE_EMAIL]: 'ben-device', [GUEST_EMAIL]: 'cleo-device' };
 
 beforeAll(async () => {
-  for (const email of [AUTHOR_EMAIL, TEAMMATE_EMAIL, GUEST_EMAIL]) tokens[email] = await standInToken(standIn, email);
   for (const [email, device] of Object.entries(DEVICES))
-    await registerDevice(standIn, tokens[email], device, ['FEED_USER_MENTIONED']);
+    await registerDevice(standIn, pages.tokens[email], device, ['FEED_USER_MENTIONED']);
 });
 
 const write = async (change: CommentChange, email = AUTHOR_EMAIL) => {
-  const answer = await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
-    cookie: tokens[email],
-    body: { change, page: 'p' },
-  });
+  const answer = await pages.write(change, email, ROAD_BOARD_ID);
   expect(answer.status).toBe(200);
 };
-const message = (id: string, text: string) => ({ id, senderId: AUTHOR_ID, text, created: '', emojis: [] });
+const message = (id: string, text: string) => pageMessage(id, AUTHOR_ID, text);
 const place = (threadId: string, text: string) =>
-  write({
-    kind: 'newThread',
-    thread: {
-      id: threadId,
-      x: 0,
-      y: 0,
-      channel: 'comments',
-      resolved: false,
-      followers: [],
-      colorId: 1,
-      messages: [message(`${threadId}-m0`, text)],
-    },
-  });
+  write({ kind: 'newThread', thread: placed(threadId, message(`${threadId}-m0`, text)) });
 
 /** The feed store's containers and everything they hold: notifications and a thread's entries. */
 function feedCounts() {
