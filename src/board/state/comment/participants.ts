@@ -77,6 +77,6 @@ export class ParticipantCache {
   }
 }
 
-/** The process's one cache, shared with the card viewer; emptied at each sign-out. */
+/** The process's one cache, which the thread's senders are looked up in; emptied at each sign-out. */
 export const participantCache = new ParticipantCache();
 onSignOut(participantCache.clear);
