@@ -49,6 +49,7 @@ import {
   windowProblem,
 } from '../harness/pages/window';
 import { testHooks } from '../harness/testHooks';
+import { NO_INTERNET_ALERT } from '../../qel-kit/services/alert/alertTexts';
 
 /*
  * The board information screen in the browser: reached from the dashboard's tiles, its title,
@@ -778,7 +779,7 @@ tests.unshift({
   },
 });
 
-const NO_INTERNET = "It looks like you're not connected to the internet";
+const NO_INTERNET = NO_INTERNET_ALERT.title;
 
 // First in the file, before the tests that rename, move and delete its board: it changes nothing on the stand-in.
 tests.unshift({

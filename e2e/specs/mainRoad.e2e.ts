@@ -12,6 +12,7 @@ import {
   signInScreen,
 } from '../harness/pages';
 import { openAndSignIn as openAndSignInAs } from '../harness/road';
+import { NO_INTERNET_ALERT } from '../../qel-kit/services/alert/alertTexts';
 
 /*
  * The main road in the browser on the phone stack: sign in with e-mail and password, the
@@ -447,11 +448,7 @@ export const tests: E2eTest[] = [
   ...(
     [
       ['unavailable', 'Something went wrong', 'Please try again, or send a report if the problem persists'],
-      [
-        'drop',
-        "It looks like you're not connected to the internet",
-        'Please check your internet connection and try again',
-      ],
+      ['drop', NO_INTERNET_ALERT.title, NO_INTERNET_ALERT.message],
     ] as const
   ).map(([mode, title, message]): E2eTest => ({
     name: `main road: the service down at sign-in (${mode}) shows a clear error and keeps the typed e-mail`,

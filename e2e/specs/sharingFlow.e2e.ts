@@ -25,6 +25,7 @@ import {
 } from '../harness/pages';
 import { drawnText, PHONE, tapInWindow, touchPage, untilInWindow, windowProblem } from '../harness/pages/window';
 import type { E2eContext, E2eTest } from '../harness/types';
+import { NO_INTERNET_ALERT } from '../../qel-kit/services/alert/alertTexts';
 
 interface TrackMessage {
   type: string;
@@ -381,7 +382,7 @@ export const tests: E2eTest[] = [
   },
 ];
 
-const NO_INTERNET = "It looks like you're not connected to the internet";
+const NO_INTERNET = NO_INTERNET_ALERT.title;
 /** What the browser logs for the requests and late files it could not send with the network away. */
 const OFFLINE_LINES = [/net::ERR_INTERNET_DISCONNECTED/, /Failed to fetch dynamically imported module/];
 

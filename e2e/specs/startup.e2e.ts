@@ -3,6 +3,7 @@ import type { E2eTest } from '../harness/types';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { afterFrames, alertDialog, currentRoute, dashboard, networkQuiet, post, signInScreen } from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
+import { NO_INTERNET_ALERT } from '../../qel-kit/services/alert/alertTexts';
 
 const MODULES = [
   'ServersConfigStorageModule',
@@ -175,7 +176,7 @@ export const tests: E2eTest[] = [
       const service = /\/api\//;
       await page.route(service, (route) => route.abort('internetdisconnected'));
       await page.reload();
-      await alertDialog.waitForTitle(page, "It looks like you're not connected to the internet");
+      await alertDialog.waitForTitle(page, NO_INTERNET_ALERT.title);
       await page.unroute(service);
       await alertDialog.press(page, 0);
       await currentRoute(page, 'dashboard');

@@ -7,6 +7,7 @@ import { Severity, type Metadata } from '@kit/services/logger/types';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Platform } from '@kit/services/device/platformFacts';
 import { runAfterInteractionsDrawn } from '@support/ui/afterInteractions';
+import { NO_INTERNET_ALERT } from './alertTexts';
 
 export const MAX_ALERT_BUTTONS = 3;
 
@@ -108,8 +109,7 @@ export class AlertService {
   noInternet(onPress?: () => void, error?: unknown): Promise<void> | undefined {
     if (error) this.options.logError(error, Severity.Info);
     return this.show({
-      title: "It looks like you're not connected to the internet",
-      message: 'Please check your internet connection and try again',
+      ...NO_INTERNET_ALERT,
       buttons: [{ text: 'OK', onPress }],
     });
   }
