@@ -6,7 +6,7 @@
  * change is sent to it as what it is (dev/rules/commentChange.ts), and the service streams every
  * other page's change of them to this one: the markers follow, and so does the open thread, by
  * `setData`. Texts are kept in the service's stored form (commentText.ts).
- * The page's writes go out in the order they were made (serviceWrite.ts's outbox) and wait for the
+ * The page's writes go out in the order they were made (outbox.ts) and wait for the
  * service while it does not answer; a thread is drawn as the service holds it (from a write's
  * answer, the stream or a read of the list, whichever is newest) with the writes still on their
  * way applied over it. A write the service refuses leaves the thread drawn as stored, and the
@@ -30,7 +30,8 @@ import {
 } from '../../rules/commentChange';
 import { chunksOf, editableText, storedText } from './commentText';
 import { mayComment, mayRemoveComments } from '../../rules/commentRights';
-import { createOutbox, postToService, type WriteAnswer } from './serviceWrite';
+import { postToService } from './serviceWrite';
+import { createOutbox, type WriteAnswer } from './outbox';
 import { createSaveNotice, ONLY_VIEW_NOTICE, REFUSED_NOTICE } from './saveNotice';
 import { NOT_SENT, writtenTextOf, type NotSentReason } from './unsentNotice';
 import { readBoardRights } from './boardRights';

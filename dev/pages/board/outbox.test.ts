@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createOutbox, RETRY_LAST_MS, type WriteAnswer } from './serviceWrite';
+import { createOutbox, RETRY_LAST_MS, type WriteAnswer } from './outbox';
 
 interface Write {
   id: string;
