@@ -16,6 +16,8 @@ import type { WireThread } from '../../rules/commentChange';
 import { createComments } from './comments';
 import { ONLY_VIEW_NOTICE, REFUSED_NOTICE, WAITING_NOTICE } from './saveNotice';
 import { NOT_SENT } from './unsentNotice';
+import { WAITING_WRITES_PREFIX } from './waitingWrites';
+import { message } from '../../../test/boardThreads';
 
 /*
  * The board page's comments over the real stand-in, as ben's page on "Launch plan" runs them
@@ -248,6 +250,34 @@ describe('writes a page left unsent', () => {
     await later.comments.start();
     await pageTookItIn();
     expect([later.writes, later.notSent, localStorage.length]).toEqual([[], [], 0]);
+  });
+
+  it('that no longer read as a write are never drawn or sent: dropped, and told when they hold a text', async () => {
+    const reply = (id: string, text: string, fields: Record<string, unknown> = {}) => ({
+      kind: 'reply',
+      threadId: FIRST_THREAD,
+      message: { ...message(id, TEAMMATE_ID, text), ...fields },
+    });
+    localStorage.setItem(
+      `${WAITING_WRITES_PREFIX}:${TEAMMATE_ID}:${ROAD_BOARD_ID}`,
+      JSON.stringify([
+        { key: 'whole', change: reply('kept-whole', 'Kept whole') },
+        { key: 'no-reactions', change: reply('kept-damaged', 'Kept damaged', { emojis: 'none' }) },
+        { key: 'odd-resolve', change: { kind: 'resolve', threadId: FIRST_THREAD, resolved: 'yes' } },
+        'no write at all',
+      ]),
+    );
+    const ben = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await ben.comments.start();
+    const drawn = ben.comments.report.threads.find((thread) => thread.id === FIRST_THREAD)!;
+    expect([drawn.messages.at(-1)!.text, drawn.resolved]).toEqual(['Kept whole', false]);
+    await vi.waitFor(() => expect(ben.answered).toContain('POST 200'));
+    await pageTookItIn();
+    expect(ben.writes.map((body) => (JSON.parse(body) as { change: { kind: string } }).change.kind)).toEqual(['reply']);
+    expect(ben.notSent).toEqual([`${NOT_SENT.refused}|Kept damaged`]);
+    expect(ben.notices).toEqual([]);
+    expect((await storedTexts()).filter((text) => text.startsWith('Kept'))).toEqual(['Kept whole']);
+    expect(localStorage.length).toBe(0);
   });
 
   it('that waited when the session ended are told at the next open of a new session, with their text, and never sent', async () => {
