@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../../test/standIn';
+import { stubPageFetch } from '../../../test/boardPageFetch';
 import { callStandIn, standInToken } from '../../routes/standInCall';
 import {
   AUTHOR_EMAIL,
@@ -29,8 +30,6 @@ const standIn = withStandIn();
 const FIRST_THREAD = `${ROAD_BOARD_ID}-t1`;
 const EDITOR_RIGHTS = ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'];
 
-const realFetch = globalThis.fetch;
-
 /**
  * A user's board page (ben's unless told): its messages to the app, its notices, and the writes
  * that reached the stand-in; its network can be taken away (`network.down`).
@@ -40,20 +39,12 @@ function bensPage(token: string, userId = TEAMMATE_ID) {
   const writes: string[] = [];
   /** "method status" of each answer the page got, once its whole body has come. */
   const answered: string[] = [];
-  vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
-    // The test's own calls to the stand-in name it whole.
-    if (!input.startsWith('/')) return realFetch(input, init);
-    if (network.down) throw new TypeError('Failed to fetch');
-    const method = init.method ?? 'GET';
-    if (method === 'POST' && input.startsWith('/dev-api/board-comments/')) writes.push(String(init.body));
-    const answer = await realFetch(new URL(input, standIn.url), {
-      ...init,
-      headers: { ...(init.headers as Record<string, string>), cookie: `token=${token}` },
-    });
-    // Read whole here, so that the page takes it in within the turn it is handed over.
-    const body = await answer.text();
-    answered.push(`${method} ${answer.status}`);
-    return new Response(body, { status: answer.status, headers: answer.headers });
+  stubPageFetch(standIn, token, {
+    down: () => network.down,
+    sent: (method, path, init) => {
+      if (method === 'POST' && path.startsWith('/dev-api/board-comments/')) writes.push(String(init.body));
+    },
+    answered: (method, _path, status) => answered.push(`${method} ${status}`),
   });
   document.head.innerHTML = `<meta name="csrf-token" content="${standIn.state.csrfToken}">`;
   document.body.innerHTML = '<div id="board-canvas"></div>';
