@@ -224,9 +224,9 @@ module.exports = {
     {
       name: 'stand-in-rules-standalone',
       comment:
-        "The stand-in's shared rules run in its pages' bundle and in its routes alike: they import nothing but each other.",
+        "The stand-in's shared rules run in its pages' bundle and in its routes alike: they import nothing but each other (their tests take the test kit).",
       severity: 'error',
-      from: { path: '^dev/rules/' },
+      from: { path: '^dev/rules/', pathNot: TESTS },
       to: { pathNot: '^dev/rules/' },
     },
     {

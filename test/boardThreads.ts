@@ -7,6 +7,7 @@
 import { beforeAll } from 'vitest';
 import { callStandIn, standInToken, type StandInCall } from '../dev/routes/standInCall';
 import type { CommentChange, StoredMessage, StoredThread, WireThread } from '../dev/rules/commentChange';
+import { DEMO_EMAIL } from '../dev/seed';
 import type { StandInHandle } from './standIn';
 
 export const message = (id: string, senderId: string, text: string): StoredMessage => ({
@@ -51,4 +52,39 @@ export function boardPages(standIn: StandInHandle, emails: readonly string[]) {
   const write = (change: CommentChange | Record<string, unknown>, email: string, boardId: string) =>
     asPage(email, 'POST', `/dev-api/board-comments/${boardId}`, { body: { change, page: 'p' } });
   return { tokens, asPage, threads, write };
+}
+
+/** The demo team's board "Product roadmap" and its two members, Dana and Sam. */
+export const DEMO_BOARD = {
+  id: 'uXjVO1a1',
+  teamId: '3074457345618258700',
+  dana: '3074457345618258602',
+  sam: '3074457345618258603',
+  samEmail: 'sam@wexa.local',
+} as const;
+
+/** The mentions (`@[id]`) a user's feed of the team holds, as entries of the threads' notifications. */
+async function mentionsInFeed(standIn: StandInHandle, email: string, teamId: string) {
+  const token = await standInToken(standIn, email);
+  const answer = await callStandIn(standIn, 'GET', `/api/v1/notifications/page?accountId=${teamId}`, { token });
+  type Entry = { type?: { name: string }; text?: string };
+  return (answer.body.data as { data: { data?: Entry[] }[] }[])
+    .flatMap((each) => each.data)
+    .flatMap((notification) => notification.data ?? [])
+    .filter((entry) => entry.type?.name === 'USER_MENTIONED' && entry.text?.includes('@['));
+}
+
+/**
+ * The demo board's pages of Dana and Sam (and of `others`): a read and a write go to the demo board
+ * as Dana unless told; `mentionsFor` reads a user's mentions in the demo team's feed.
+ */
+export function demoBoardPages(standIn: StandInHandle, others: readonly string[] = []) {
+  const pages = boardPages(standIn, [DEMO_EMAIL, DEMO_BOARD.samEmail, ...others]);
+  return {
+    ...pages,
+    threads: (boardId: string = DEMO_BOARD.id, email = DEMO_EMAIL) => pages.threads(boardId, email),
+    write: (change: CommentChange | Record<string, unknown>, email = DEMO_EMAIL, boardId: string = DEMO_BOARD.id) =>
+      pages.write(change, email, boardId),
+    mentionsFor: (email: string) => mentionsInFeed(standIn, email, DEMO_BOARD.teamId),
+  };
 }

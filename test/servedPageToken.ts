@@ -1,4 +1,5 @@
 import { onTestFinished } from 'vitest';
+import { CSRF_META } from '../dev/pages/board/serviceWrite';
 
 /**
  * Puts the session's CSRF token in the page's head, as the stand-in serves the board page, for the
@@ -6,7 +7,7 @@ import { onTestFinished } from 'vitest';
  * the UI library inserts once for every file of a worker, which later files' styles are read from.
  */
 export function serveCsrfToken(token: string): void {
-  const meta = Object.assign(document.createElement('meta'), { name: 'csrf-token', content: token });
+  const meta = Object.assign(document.createElement('meta'), { name: CSRF_META, content: token });
   document.head.append(meta);
   onTestFinished(() => meta.remove());
 }

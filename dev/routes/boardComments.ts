@@ -54,10 +54,13 @@ function boardOf(state: StandInState, boardId: string): SeedBoard | undefined {
   return state.data.boards.find((board) => board.id === boardId);
 }
 
-/** Two threads on every board, written by the board's team members. */
+/**
+ * Two threads on every board, written by the board's team members, or by its owner where its team
+ * has none: every message has its sender, as every message the service stores does.
+ */
 function seedThreads(state: StandInState, board: SeedBoard): StoredThread[] {
   const team = state.data.teams.find((candidate) => candidate.id === board.teamId);
-  const members = team?.memberIds ?? [];
+  const members = team?.memberIds.length ? team.memberIds : [board.ownerId];
   const [first, second = first] = [members[1] ?? members[0], members[0]];
   const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * HOUR).toISOString();
   const message = (id: string, senderId: string, text: string, hoursAgo: number): StoredMessage => ({

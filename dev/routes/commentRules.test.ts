@@ -5,7 +5,8 @@ import { openBoardStream } from '../../test/boardStream';
 import { boardPages, message, placed, withoutRevision } from '../../test/boardThreads';
 import type { CommentChange, StoredThread } from '../rules/commentChange';
 import { AUTHOR_EMAIL, AUTHOR_ID, ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID } from '../collaborationSeed';
-import { MAX_REACTIONS, MAX_TEXT_LENGTH, MAX_THREAD_SIZE } from './commentWrites';
+import { MAX_REACTIONS, MAX_TEXT_LENGTH } from '../rules/commentReader';
+import { MAX_THREAD_SIZE } from './commentWrites';
 
 /*
  * The smaller rules of a board's threads, as the comment write route holds them: the shape a

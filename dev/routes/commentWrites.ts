@@ -5,36 +5,31 @@
  * they let through. Every road into a thread takes these two steps: the board page's write and the
  * feed's reply alike.
  *
- * Limits no comment meets, each refused 400 `invalidParameters` (the body's size with 413, by the
- * server, before it is read): a body of at most `COMMENT_BODY_BYTES` (1 MB), a text of at most
- * `MAX_TEXT_LENGTH` (100,000 characters) that reads as something once its references are read, an
- * id, a sender, a date or a reaction of at most `MAX_NAME_LENGTH` (200 characters), at most
- * `MAX_THREAD_MESSAGES` (2,000) messages in a thread and `MAX_BOARD_THREADS` (1,000) threads on a
- * board, `MAX_REACTIONS` (200) emojis on a message however they are added, `MAX_LISTED_USERS`
- * (2,000) users in a list of followers or of an emoji's reactions, and `MAX_THREAD_SIZE`
- * (1,048,576 characters) in a thread's whole stored form.
+ * The body is read by the one change reader the board page reads its kept writes with
+ * (`readChange`, dev/rules/commentReader.ts, with the shape's limits: a text, a name, a message's
+ * emojis, a list of users). Beside them, limits no comment meets, each refused 400
+ * `invalidParameters` (the body's size with 413, by the server, before it is read): a body of at
+ * most `COMMENT_BODY_BYTES` (1 MB), at most `MAX_THREAD_MESSAGES` (2,000) messages in a thread and
+ * `MAX_BOARD_THREADS` (1,000) threads on a board, `MAX_REACTIONS` (200) emojis on a message however
+ * they are added (one reaction at a time too), and `MAX_THREAD_SIZE` (1,048,576 characters) in a
+ * thread's whole stored form.
  */
 import { serviceError } from '../errors';
 import type { DevResponse } from '../http';
 import {
-  COMMENT_CHANNELS,
   appliedChange,
   threadIdOf,
   type CommentChange,
-  type CommentChannel,
   type StoredMessage,
   type StoredThread,
 } from '../rules/commentChange';
+import { InvalidComment, MAX_REACTIONS, readChange, readFields, readName } from '../rules/commentReader';
 import { mayComment, mayRemoveComments } from '../rules/commentRights';
 import { decodeStoredComment } from './commentDecoding';
 
 export const COMMENT_BODY_BYTES = 1024 * 1024;
-export const MAX_TEXT_LENGTH = 100_000;
-export const MAX_NAME_LENGTH = 200;
 export const MAX_THREAD_MESSAGES = 2_000;
 export const MAX_BOARD_THREADS = 1_000;
-export const MAX_REACTIONS = 200;
-export const MAX_LISTED_USERS = 2_000;
 /**
  * The characters of a thread's stored form (its JSON), all messages, reactions and followers
  * together. Every answer and stream event carries the whole thread, so this bounds them: no
@@ -50,132 +45,16 @@ export interface CommentWrite {
   pageId: string;
 }
 
-/** A field that is not what it should be. */
-class Invalid extends Error {}
-
-type Fields = Record<string, unknown>;
-
-function fields(value: unknown, what: string): Fields {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Invalid(`${what} is expected`);
-  return value as Fields;
-}
-
-function name(value: unknown, what: string, empty = false): string {
-  if (typeof value !== 'string' || (!empty && value === '') || value.length > MAX_NAME_LENGTH)
-    throw new Invalid(`${what} is expected: a text of at most ${MAX_NAME_LENGTH} characters`);
-  return value;
-}
-
-/** A message's text in the stored form: one that reads as nothing (blank once decoded) says nothing. */
-function text(value: unknown): string {
-  if (typeof value !== 'string' || value.length > MAX_TEXT_LENGTH)
-    throw new Invalid(`A text of at most ${MAX_TEXT_LENGTH.toLocaleString('en')} characters is expected`);
-  if (decodeStoredComment(value).trim() === '') throw new Invalid('A message needs its text');
-  return value;
-}
-
-function number(value: unknown, what: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Invalid(`${what} is expected: a number`);
-  return value;
-}
-
-function boolean(value: unknown, what: string): boolean {
-  if (typeof value !== 'boolean') throw new Invalid(`${what} is expected: true or false`);
-  return value;
-}
-
-function list<T>(value: unknown, what: string, most: number, each: (item: unknown) => T): T[] {
-  if (!Array.isArray(value) || value.length > most) throw new Invalid(`${what} is expected: a list of at most ${most}`);
-  return value.map(each);
-}
-
-const userIds = (value: unknown, what: string) =>
-  list(value, what, MAX_LISTED_USERS, (id) => name(id, `A user's id in ${what}`));
-
-function message(value: unknown): StoredMessage {
-  const body = fields(value, 'A message');
-  return {
-    id: name(body.id, "A message's id"),
-    senderId: name(body.senderId, "A message's sender", true),
-    text: text(body.text),
-    created: name(body.created, "A message's date", true),
-    emojis: list(body.emojis, "A message's reactions", MAX_REACTIONS, (item) => {
-      const emoji = fields(item, 'A reaction');
-      return {
-        name: name(emoji.name, "A reaction's name"),
-        value: name(emoji.value, "A reaction's emoji"),
-        // A user reacts once with an emoji, however often a page names them.
-        users: [...new Set(userIds(emoji.users, "a reaction's users"))],
-      };
-    }),
-  };
-}
-
-function channel(value: unknown): CommentChannel {
-  const known = COMMENT_CHANNELS.find((each) => each === value);
-  if (!known) throw new Invalid(`A thread's channel is one of ${COMMENT_CHANNELS.join(', ')}`);
-  return known;
-}
-
-function newThread(value: unknown): StoredThread {
-  const body = fields(value, 'A thread');
-  const messages = list(body.messages, "A new thread's messages", 1, message);
-  if (messages.length !== 1) throw new Invalid('A new thread comes with its first message');
-  return {
-    id: name(body.id, "A thread's id"),
-    x: number(body.x, "A thread's place"),
-    y: number(body.y, "A thread's place"),
-    channel: channel(body.channel),
-    resolved: boolean(body.resolved, "A thread's resolution"),
-    followers: [...new Set(userIds(body.followers, "a thread's followers"))],
-    colorId: number(body.colorId, "A thread's colour"),
-    messages,
-  };
-}
-
-function change(value: unknown): CommentChange {
-  const body = fields(value, 'A change');
-  if (body.kind === 'newThread') return { kind: 'newThread', thread: newThread(body.thread) };
-  const threadId = name(body.threadId, "The thread's id");
-  const messageId = () => name(body.messageId, "The message's id");
-  switch (body.kind) {
-    case 'reply':
-      return { kind: 'reply', threadId, message: message(body.message) };
-    case 'editMessage':
-      return { kind: 'editMessage', threadId, messageId: messageId(), text: text(body.text) };
-    case 'removeMessage':
-      return { kind: 'removeMessage', threadId, messageId: messageId() };
-    case 'reaction':
-      return {
-        kind: 'reaction',
-        threadId,
-        messageId: messageId(),
-        value: name(body.value, 'The emoji'),
-        on: boolean(body.on, 'Whether the reaction is added'),
-      };
-    case 'resolve':
-      return { kind: 'resolve', threadId, resolved: boolean(body.resolved, "The thread's resolution") };
-    case 'color':
-      return { kind: 'color', threadId, colorId: number(body.colorId, "The thread's colour") };
-    case 'follow':
-      return { kind: 'follow', threadId, follow: boolean(body.follow, 'Whether the thread is followed') };
-    case 'deleteThread':
-      return { kind: 'deleteThread', threadId };
-    default:
-      throw new Invalid('A known kind of change is expected');
-  }
-}
-
 /** The body `{change, page}` read into a write, or the 400 that refuses it. */
 export function decodedWrite(body: unknown): CommentWrite | DevResponse {
   try {
-    const write = fields(body, 'A body {change, page}');
+    const write = readFields(body, 'A body {change, page}');
     return {
-      change: change(write.change),
-      pageId: write.page === undefined ? '' : name(write.page, "The page's id", true),
+      change: readChange(write.change, decodeStoredComment),
+      pageId: write.page === undefined ? '' : readName(write.page, "The page's id", true),
     };
   } catch (error) {
-    if (!(error instanceof Invalid)) throw error;
+    if (!(error instanceof InvalidComment)) throw error;
     return serviceError(400, 'invalidParameters', error.message);
   }
 }

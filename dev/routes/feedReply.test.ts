@@ -6,7 +6,8 @@ import { message } from '../../test/boardThreads';
 import { callStandIn, standInToken } from './standInCall';
 import type { StoredThread } from '../rules/commentChange';
 import { AUTHOR_EMAIL, AUTHOR_ID, ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID } from '../collaborationSeed';
-import { MAX_TEXT_LENGTH, MAX_THREAD_MESSAGES, MAX_THREAD_SIZE } from './commentWrites';
+import { MAX_TEXT_LENGTH } from '../rules/commentReader';
+import { MAX_THREAD_MESSAGES, MAX_THREAD_SIZE } from './commentWrites';
 
 /*
  * The feed's reply to a thread (`POST /api/v1/notifications/action`, reaction "COMMENT") is a

@@ -4,6 +4,7 @@
  * handed it; a write refused for rights means they changed since (the user was made a viewer), and
  * the page reads them again so that the open thread offers only what they allow.
  */
+import { isList, isRecord, isText } from '../../rules/guards';
 
 /** The rights read, the status of a refused read, or nothing when no answer came. */
 export type BoardRights = { permissions: string[] } | { status: number } | undefined;
@@ -12,11 +13,10 @@ export async function readBoardRights(boardId: string): Promise<BoardRights> {
   try {
     const answer = await fetch(`/api/v1/boards/${encodeURIComponent(boardId)}?fields=currentUserContext`);
     if (!answer.ok) return { status: answer.status };
-    const body = (await answer.json()) as { currentUserContext?: { permissions?: unknown } };
-    const permissions = body.currentUserContext?.permissions;
-    return Array.isArray(permissions)
-      ? { permissions: permissions.filter((each): each is string => typeof each === 'string') }
-      : undefined;
+    const body: unknown = await answer.json();
+    const context = isRecord(body) ? body.currentUserContext : undefined;
+    const permissions = isRecord(context) ? context.permissions : undefined;
+    return isList(permissions) ? { permissions: permissions.filter(isText) } : undefined;
   } catch {
     return undefined;
   }

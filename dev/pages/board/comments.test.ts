@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../../test/standIn';
 import { serveCsrfToken } from '../../../test/servedPageToken';
+import { stubPageFetch } from '../../../test/boardPageFetch';
 import { callStandIn, standInToken } from '../../routes/standInCall';
 import {
   AUTHOR_EMAIL,
@@ -17,6 +18,8 @@ import type { WireThread } from '../../rules/commentChange';
 import { createComments } from './comments';
 import { ONLY_VIEW_NOTICE, REFUSED_NOTICE, WAITING_NOTICE } from './saveNotice';
 import { NOT_SENT } from './unsentNotice';
+import { WAITING_WRITES_PREFIX } from './waitingWrites';
+import { message } from '../../../test/boardThreads';
 
 /*
  * The board page's comments over the real stand-in, as ben's page on "Launch plan" runs them
@@ -28,8 +31,6 @@ const standIn = withStandIn();
 const FIRST_THREAD = `${ROAD_BOARD_ID}-t1`;
 const EDITOR_RIGHTS = ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'];
 
-const realFetch = globalThis.fetch;
-
 /**
  * A user's board page (ben's unless told): its messages to the app, its notices, and the writes
  * that reached the stand-in; its network can be taken away (`network.down`).
@@ -39,20 +40,12 @@ function bensPage(token: string, userId = TEAMMATE_ID) {
   const writes: string[] = [];
   /** "method status" of each answer the page got, once its whole body has come. */
   const answered: string[] = [];
-  vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
-    // The test's own calls to the stand-in name it whole.
-    if (!input.startsWith('/')) return realFetch(input, init);
-    if (network.down) throw new TypeError('Failed to fetch');
-    const method = init.method ?? 'GET';
-    if (method === 'POST' && input.startsWith('/dev-api/board-comments/')) writes.push(String(init.body));
-    const answer = await realFetch(new URL(input, standIn.url), {
-      ...init,
-      headers: { ...(init.headers as Record<string, string>), cookie: `token=${token}` },
-    });
-    // Read whole here, so that the page takes it in within the turn it is handed over.
-    const body = await answer.text();
-    answered.push(`${method} ${answer.status}`);
-    return new Response(body, { status: answer.status, headers: answer.headers });
+  stubPageFetch(standIn, token, {
+    down: () => network.down,
+    sent: (method, path, init) => {
+      if (method === 'POST' && path.startsWith('/dev-api/board-comments/')) writes.push(String(init.body));
+    },
+    answered: (method, _path, status) => answered.push(`${method} ${status}`),
   });
   serveCsrfToken(standIn.state.csrfToken);
   document.body.innerHTML = '<div id="board-canvas"></div>';
@@ -249,6 +242,34 @@ describe('writes a page left unsent', () => {
     await later.comments.start();
     await pageTookItIn();
     expect([later.writes, later.notSent, localStorage.length]).toEqual([[], [], 0]);
+  });
+
+  it('that no longer read as a write are never drawn or sent: dropped, and told when they hold a text', async () => {
+    const reply = (id: string, text: string, fields: Record<string, unknown> = {}) => ({
+      kind: 'reply',
+      threadId: FIRST_THREAD,
+      message: { ...message(id, TEAMMATE_ID, text), ...fields },
+    });
+    localStorage.setItem(
+      `${WAITING_WRITES_PREFIX}:${TEAMMATE_ID}:${ROAD_BOARD_ID}`,
+      JSON.stringify([
+        { key: 'whole', change: reply('kept-whole', 'Kept whole') },
+        { key: 'no-reactions', change: reply('kept-damaged', 'Kept damaged', { emojis: 'none' }) },
+        { key: 'odd-resolve', change: { kind: 'resolve', threadId: FIRST_THREAD, resolved: 'yes' } },
+        'no write at all',
+      ]),
+    );
+    const ben = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await ben.comments.start();
+    const drawn = ben.comments.report.threads.find((thread) => thread.id === FIRST_THREAD)!;
+    expect([drawn.messages.at(-1)!.text, drawn.resolved]).toEqual(['Kept whole', false]);
+    await vi.waitFor(() => expect(ben.answered).toContain('POST 200'));
+    await pageTookItIn();
+    expect(ben.writes.map((body) => (JSON.parse(body) as { change: { kind: string } }).change.kind)).toEqual(['reply']);
+    expect(ben.notSent).toEqual([`${NOT_SENT.refused}|Kept damaged`]);
+    expect(ben.notices).toEqual([]);
+    expect((await storedTexts()).filter((text) => text.startsWith('Kept'))).toEqual(['Kept whole']);
+    expect(localStorage.length).toBe(0);
   });
 
   it('that waited when the session ended are told at the next open of a new session, with their text, and never sent', async () => {

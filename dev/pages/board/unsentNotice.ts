@@ -6,7 +6,7 @@
  * text of the writer's (a reaction, a resolve, a colour ...) has nothing to copy: the short
  * notice of the save says it (saveNotice.ts).
  */
-import type { CommentChange } from '../../rules/commentChange';
+import { isList, isRecord, isText } from '../../rules/guards';
 import { editableText } from './commentText';
 
 /** Why a text was not sent, as the notice says it; the text follows. */
@@ -18,15 +18,19 @@ export const NOT_SENT = {
 } as const;
 export type NotSentReason = keyof typeof NOT_SENT;
 
-/** The text the user wrote in a change, as they typed it (mentions by name); none for a change without one. */
-export function writtenTextOf(change: CommentChange, nameOf: (id: string) => string): string | undefined {
-  const stored =
-    change.kind === 'newThread'
-      ? change.thread.messages[0]?.text
+/**
+ * The text the user wrote in a change, as they typed it (mentions by name); none for a change
+ * without one. A kept write that no longer reads as a change is looked at where its text would be.
+ */
+export function writtenTextOf(change: unknown, nameOf: (id: string) => string): string | undefined {
+  if (!isRecord(change)) return undefined;
+  const firstOf = (messages: unknown) => (isList(messages) ? messages[0] : undefined);
+  const message =
+    change.kind === 'newThread' && isRecord(change.thread)
+      ? firstOf(change.thread.messages)
       : change.kind === 'reply'
-        ? change.message.text
-        : change.kind === 'editMessage'
-          ? change.text
-          : undefined;
-  return stored ? editableText(stored, nameOf) : undefined;
+        ? change.message
+        : undefined;
+  const stored = change.kind === 'editMessage' ? change.text : isRecord(message) ? message.text : undefined;
+  return isText(stored) && stored ? editableText(stored, nameOf) : undefined;
 }

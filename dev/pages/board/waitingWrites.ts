@@ -14,8 +14,15 @@
  * decides whether it still stands, where sending it would post it unseen into a thread that moved
  * on. A write whose page went away before any answer came (offline, the board left) met no end
  * of its session, and is sent at the next open, as its notice promised.
+ *
+ * What the storage holds is read back as the service reads a write (`readChange`): a kept write
+ * that no longer reads as one (another page's form of it, or the storage damaged) is never drawn or
+ * sent. It stays as it is until the page opens, which hands it over to be told to its writer.
  */
 import type { CommentChange } from '../../rules/commentChange';
+import { InvalidComment, readChange } from '../../rules/commentReader';
+import { isRecord, isText } from '../../rules/guards';
+import { decodeStored } from './commentText';
 
 /** The page's own keys in the storage it shares with the app: "<prefix>:<user id>:<board id>". */
 export const WAITING_WRITES_PREFIX = 'standInBoardPage.waitingWrites';
@@ -36,15 +43,32 @@ export interface WaitingWrites {
   ended(changes: readonly CommentChange[]): void;
   /**
    * What was kept for this user and board when the page opened: the writes to send, oldest first
-   * (kept until answered), and those of an ended session to tell, which are kept no more.
+   * (kept until answered), those of an ended session to tell, and what is left of the changes that
+   * no longer read as a write, to tell too; the last two are kept no more.
    */
-  take(): { toSend: CommentChange[]; toTell: CommentChange[] };
+  take(): { toSend: CommentChange[]; toTell: CommentChange[]; damaged: unknown[] };
 }
 
-const isKept = (value: unknown): value is Kept => {
-  const kept = value as Kept;
-  return typeof kept?.key === 'string' && typeof kept.change?.kind === 'string';
-};
+/**
+ * One entry of the storage: a write kept, or one that no longer reads as a write, held as it was
+ * stored (`stored`) with what is left of its change.
+ */
+type Entry = { kept: Kept } | { stored: unknown; damaged: unknown };
+
+/** A stored entry read back: its change read by the service's rule, or taken as damaged. */
+function entryOf(stored: unknown): Entry {
+  const damaged = { stored, damaged: isRecord(stored) ? stored.change : undefined };
+  if (!isRecord(stored) || !isText(stored.key)) return damaged;
+  try {
+    const change = readChange(stored.change, decodeStored);
+    return { kept: stored.ended === true ? { key: stored.key, change, ended: true } : { key: stored.key, change } };
+  } catch (error) {
+    if (!(error instanceof InvalidComment)) throw error;
+    return damaged;
+  }
+}
+
+const storedFormOf = (entry: Entry): unknown => ('kept' in entry ? entry.kept : entry.stored);
 
 export function createWaitingWrites(options: {
   /** The frame's storage; none where the browser gives the page none. */
@@ -59,12 +83,12 @@ export function createWaitingWrites(options: {
     return user ? `${WAITING_WRITES_PREFIX}:${encodeURIComponent(user)}:${encodeURIComponent(options.boardId())}` : '';
   };
 
-  function read(): Kept[] {
+  function read(): Entry[] {
     const at = address();
     if (!at || !options.storage) return [];
     try {
-      const kept: unknown = JSON.parse(options.storage.getItem(at) ?? '[]');
-      return Array.isArray(kept) ? kept.filter(isKept) : [];
+      const stored: unknown = JSON.parse(options.storage.getItem(at) ?? '[]');
+      return Array.isArray(stored) ? stored.map(entryOf) : [];
     } catch {
       return [];
     }
@@ -72,12 +96,12 @@ export function createWaitingWrites(options: {
 
   // A storage that refuses (full, or switched off) keeps nothing: the writes still go while the
   // page is open, as they would without it.
-  function write(kept: Kept[]): void {
+  function write(entries: Entry[]): void {
     const at = address();
     if (!at || !options.storage) return;
     try {
-      if (kept.length === 0) options.storage.removeItem(at);
-      else options.storage.setItem(at, JSON.stringify(kept));
+      if (entries.length === 0) options.storage.removeItem(at);
+      else options.storage.setItem(at, JSON.stringify(entries.map(storedFormOf)));
     } catch {
       // Nothing kept: see above.
     }
@@ -90,24 +114,30 @@ export function createWaitingWrites(options: {
       counter += 1;
       const key = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${counter}`;
       keys.set(change, key);
-      write([...read(), { key, change }]);
+      write([...read(), { kept: { key, change } }]);
     },
     remove(change) {
       const key = keyOf(change);
-      if (key) write(read().filter((kept) => kept.key !== key));
+      if (key) write(read().filter((entry) => !('kept' in entry) || entry.kept.key !== key));
     },
     ended(changes) {
       const ending = new Set(changes.map(keyOf));
-      write(read().map((kept) => (ending.has(kept.key) ? { ...kept, ended: true } : kept)));
+      write(
+        read().map((entry) =>
+          'kept' in entry && ending.has(entry.kept.key) ? { kept: { ...entry.kept, ended: true } } : entry,
+        ),
+      );
     },
     take() {
-      const kept = read();
+      const entries = read();
+      const kept = entries.flatMap((entry) => ('kept' in entry ? [entry.kept] : []));
       const toSend = kept.filter((each) => !each.ended);
-      write(toSend);
+      write(toSend.map((each) => ({ kept: each })));
       for (const each of toSend) keys.set(each.change, each.key);
       return {
         toSend: toSend.map((each) => each.change),
-        toTell: kept.filter((each) => each.ended).map((e) => e.change),
+        toTell: kept.filter((each) => each.ended).map((each) => each.change),
+        damaged: entries.flatMap((entry) => ('kept' in entry ? [] : [entry.damaged])),
       };
     },
   };

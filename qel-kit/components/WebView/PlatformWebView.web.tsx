@@ -17,10 +17,18 @@ export { LOAD_WATCHDOG_MS } from './frameController.web';
 export { dropFrameAhead, FRAME_AHEAD_KEPT_MS, prepareFrameAhead } from './framesAhead.web';
 
 /**
- * The web view of the browser build: an iframe that a `FrameController` loads and listens to
- * (`frameController.web.ts`). A web view whose page was started ahead (`framesAhead.web.ts`)
- * draws a place for that frame and takes it, with its controller and what its page told;
- * otherwise it draws its own frame.
+ * The web view of the browser build: an iframe, sandboxed so that its page cannot navigate the
+ * app away, that a `FrameController` loads and listens to (`frameController.web.ts`). Only web
+ * pages and the blank page load. Pages of the app's own origin are fetched (a redirect is not
+ * followed) and written into a fresh document of the frame (a blank page loaded first, so nothing
+ * of the page before outlives it) with the before-content scripts first, then get the after-load
+ * script and posted scripts as script elements; pages of another origin load by address and only
+ * exchange messages. Page messages are taken only from this frame's window and from the document
+ * the host allowed (`DocumentGate`), within the size and rate bounds of `MessageGate`.
+ * Navigations that a page of ours starts itself go through the host's navigation rules like any
+ * other load. A web view whose page was started ahead (`framesAhead.web.ts`) draws a place for
+ * that frame and takes it, with its controller and what its page told; otherwise it draws its own
+ * frame.
  */
 export class PlatformWebView extends Component<PlatformWebViewProps> implements PlatformWebViewHandle {
   private controller = new FrameController(() => this.props);

@@ -98,15 +98,14 @@ const DROPPED: Record<MessageDropKind, string> = {
 const asEvent = <T>(nativeEvent: unknown) => ({ nativeEvent }) as unknown as T;
 
 /**
- * The web view of the browser build: an iframe, sandboxed so that its page cannot navigate the
- * app away. Only web pages and the blank page load. Pages of the app's own origin are fetched
- * (a redirect is not followed) and written into a fresh document of the frame (a blank page
- * loaded first, so nothing of the page before outlives it) with the before-content scripts first,
- * then get the after-load script and posted scripts as script elements; pages of another origin
- * load by address and only exchange messages. Page messages are taken only from this frame's
- * window and from the document the host allowed (`DocumentGate`), within the size and rate
- * bounds of `MessageGate`. Navigations that a page of ours starts itself go through the host's
- * navigation rules like any other load.
+ * The controller of one web view's frame: attached to a frame element (`attach`, which gives back
+ * its detach), it starts each load (`load`, `loadHtml`, `reload`, `stopLoading`) under a token of
+ * its own, so that what an earlier load answers late is dropped; it holds the address the host
+ * last allowed, the document whose messages count (`DocumentGate`, a private field no page can
+ * reach), the message gate and the load watchdog, and hands what happened to the handlers of the
+ * web view's props it reads at each call. A controller made for a frame started ahead of its web
+ * view keeps what it would tell until a web view takes it (`adopt`). It is the web view's handle
+ * too (`PlatformWebViewHandle`: scripts run in the page, focus).
  */
 export class FrameController implements PlatformWebViewHandle {
   frame: HTMLIFrameElement | null = null;

@@ -1,0 +1,130 @@
+/**
+ * The board's event stream at the service, as the page listens to it for as long as it is open:
+ * every other page's change of a thread ("thread", with the thread as stored) and every deletion
+ * ("deleted", with the thread's id). While it listens, the page tells the service now and then that
+ * it is there (heartbeat.ts). A stream over a network that went away hears nothing more, and one
+ * the browser gave up on hears nothing at all: both are opened anew once the browser is back
+ * online, or after a while, and the page then takes in what it missed.
+ */
+import { startHeartbeat, type Heartbeat } from './heartbeat';
+import { isThread, type Thread } from './threadList';
+
+/** How long a stream the browser gave up waits before it is opened anew, unless the browser comes back online first. */
+const STREAM_REOPEN_MS = 5000;
+
+export interface CommentStream {
+  /** Opens the stream, and keeps it open from then on. */
+  start(): void;
+  /** Closes it for good (the board disconnected, the page went away, its session ended). */
+  stop(): void;
+}
+
+export function createCommentStream(options: {
+  /** The board's comment address at the service. */
+  address(): string;
+  boardId(): string;
+  /** This page among the board's pages: the service does not send it its own changes back. */
+  pageId: string;
+  /** The stream has been opened, or opened again: what changed meanwhile is to be taken in. */
+  opened(): void;
+  /**
+   * The browser gave the stream up: the service refused it (the browser tries again by itself when
+   * no answer came), and a read says why, a session that ended among the reasons.
+   */
+  gaveUp(): void;
+  /** Another page's change of a thread, as the service stored it. */
+  thread(thread: Thread): void;
+  /** A thread deleted, by its id. */
+  deleted(id: string): void;
+  /** The service refused the heartbeat with this status; true when that ends it (the session ended). */
+  refused(status: number): boolean;
+  /** The stream has been opened: the other parts of the page listen to it too. */
+  streamOpened?(events: EventSource): void;
+}): CommentStream {
+  let events: EventSource | undefined;
+  let heartbeat: Heartbeat | undefined;
+  /** Set once the page stops listening for good. */
+  let stopped = false;
+  let reopening = false;
+
+  /** Opened anew once the browser is back online, or after a while. */
+  function reopenLater() {
+    if (reopening || stopped) return;
+    reopening = true;
+    const reopen = () => {
+      if (!reopening) return;
+      reopening = false;
+      removeEventListener('online', reopen);
+      clearTimeout(timer);
+      listen();
+    };
+    const timer = setTimeout(reopen, STREAM_REOPEN_MS);
+    addEventListener('online', reopen);
+  }
+
+  /** An event's data as sent: JSON, or nothing to take in. */
+  function dataOf(event: Event): unknown {
+    try {
+      const data: unknown = JSON.parse((event as MessageEvent<string>).data);
+      return data;
+    } catch {
+      return undefined;
+    }
+  }
+
+  function listen() {
+    if (typeof EventSource === 'undefined' || events || stopped || !options.boardId()) return;
+    const stream = new EventSource(`${options.address()}/events?page=${encodeURIComponent(options.pageId)}`);
+    events = stream;
+    options.streamOpened?.(stream);
+    stream.addEventListener('open', () => options.opened());
+    // A page the service stopped counting on the board opens its stream again.
+    stream.addEventListener('open', () => {
+      heartbeat ??= startHeartbeat({
+        address: `/dev-api/board-online/${encodeURIComponent(options.boardId())}`,
+        pageId: options.pageId,
+        unlisted: () => {
+          if (stopped) return;
+          events?.close();
+          events = undefined;
+          listen();
+        },
+        refused: (status) => options.refused(status),
+      });
+    });
+    stream.addEventListener('error', () => {
+      if (stream.readyState !== EventSource.CLOSED || events !== stream) return;
+      events = undefined;
+      options.gaveUp();
+      reopenLater();
+    });
+    stream.addEventListener('thread', (event) => {
+      const thread = dataOf(event);
+      if (isThread(thread)) options.thread(thread);
+    });
+    stream.addEventListener('deleted', (event) => {
+      const id = dataOf(event);
+      if (typeof id === 'string') options.deleted(id);
+    });
+  }
+
+  return {
+    start() {
+      listen();
+      addEventListener('offline', () => {
+        if (!events) return;
+        events.close();
+        events = undefined;
+        reopenLater();
+      });
+    },
+    stop() {
+      stopped = true;
+      reopening = false;
+      heartbeat?.stop();
+      heartbeat = undefined;
+      events?.close();
+      events = undefined;
+    },
+  };
+}
