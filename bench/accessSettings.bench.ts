@@ -11,6 +11,12 @@ const TARGET = 1.5;
 const SEARCH_PAUSE_MS = 500;
 const FIELDS = 'accountConnection{id},user{name,id,email,picture,state},invites,permissions,role,id';
 const ROWS = '[data-testid="access_members"] [data-testid="connection_row"]';
+/** The header's search bar: its magnifier opens the field, its cross closes it. */
+const SEARCH = {
+  open: '[data-testid="access_settings_screen"] [data-testid="search_bar_open"]',
+  input: '[data-testid="access_settings_screen"] [data-testid="search_bar_input"]',
+  close: '[data-testid="access_settings_screen"] [data-testid="search_bar_close"]',
+};
 
 async function signIn(page: Page, standIn: StandIn): Promise<void> {
   await page.goto(`${standIn.url}/?device=phone`);
@@ -63,9 +69,9 @@ async function pressToFirstRows(page: Page): Promise<{ rows: number; screen: num
 /** Milliseconds from the search text set in the field to the rows of the one member it names. */
 async function searchToRows(page: Page, text: string, name: string): Promise<number> {
   return page.evaluate(
-    ({ text, name }) =>
+    ({ text, name, input }) =>
       new Promise<number>((resolve) => {
-        const field = document.querySelector('[data-testid="access_settings_search_input"]') as HTMLInputElement;
+        const field = document.querySelector(input) as HTMLInputElement;
         const started = performance.now();
         const observer = new MutationObserver(() => {
           const rows = [...document.querySelectorAll('[data-testid="access_search"] [data-testid="connection_row"]')];
@@ -78,7 +84,7 @@ async function searchToRows(page: Page, text: string, name: string): Promise<num
         Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, text);
         field.dispatchEvent(new Event('input', { bubbles: true }));
       }),
-    { text, name },
+    { text, name, input: SEARCH.input },
   );
 }
 
@@ -133,8 +139,8 @@ export async function runAccessSettingsBench(): Promise<string[]> {
       first.screen.push(opened.screen);
       first.floor.push(await fetchToRows(page, { fields: FIELDS, limit: '50', offset: '0', filter: 'REGISTERED' }));
       const n = CROWD_MEMBER_COUNT - round * 97;
-      await page.locator('[data-testid="access_settings_search"]').click();
-      await page.locator('[data-testid="access_settings_search_input"]').waitFor();
+      await page.locator(SEARCH.open).click();
+      await page.locator(SEARCH.input).waitFor();
       search.app.push(await searchToRows(page, `member${n}@`, `Crowd member ${n}`));
       search.floor.push(
         await fetchToRows(page, {
@@ -145,7 +151,8 @@ export async function runAccessSettingsBench(): Promise<string[]> {
           search: `member${n}@`,
         }),
       );
-      await page.locator('[data-testid="access_settings_search"]').click();
+      await page.locator(SEARCH.close).click();
+      await page.locator(SEARCH.input).waitFor({ state: 'detached' });
       await back(page);
     }
     const firstApp = median(first.app);
