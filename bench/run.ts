@@ -18,6 +18,10 @@ if (!executablePath) {
   process.exit(1);
 }
 
+// The benchmarks that run the app's modules in Node read them as a released build does: the build
+// puts the answer to "is this a development build" in their text, and Node has nobody to.
+Object.assign(globalThis, { __DEV__: false });
+
 const oneMinuteLoad = () => loadavg()[0];
 if (process.env.SIGN_IN !== '0') await runSignInRoad(executablePath, oneMinuteLoad);
 
