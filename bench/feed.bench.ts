@@ -66,6 +66,9 @@ async function scrollToEnd(page: Page, prefix: string): Promise<void> {
 
 async function sample(browser: Browser, road: Road): Promise<FeedSample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A user who allowed notifications already: the push activation page, which a first sign-in
+  // brings up over the tabs otherwise, stays away from the tap measured.
+  await context.grantPermissions(['notifications'], { origin: new URL(road.url).origin });
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
