@@ -48,7 +48,9 @@ export async function runSharingFlowBench(): Promise<string[]> {
   const { prepareSharingInfo } = shareInfo;
   const standIn = await startStandIn({ port: 0 });
   try {
+    // The sharing flow runs after the first screen, by when the app holds its whole table.
     await commonTr.loadCurrentLang();
+    await commonTr.loadWholeTables();
     const base = (extra: ApiParamsConfig = {}): ApiParamsConfig => ({
       BASE_URL: `${standIn.url}/api/v1`,
       CSRF_URL: `${standIn.url}/api/v1/csrf/`,
@@ -88,7 +90,8 @@ export async function runSharingFlowBench(): Promise<string[]> {
     };
     const flow = () =>
       runSharingFlow({ emails: EMAILS, role: 'EDITOR', boardInfo, statSource: 'bench' }, services).then(() => {
-        if (toasts.pop() !== 'Invitations sent') throw new Error('The sharing flow did not end as a success');
+        const toast = toasts.pop();
+        if (toast !== 'Invitations sent') throw new Error(`The sharing flow did not end as a success: ${toast}`);
       });
 
     // One flow recorded: the bodies of its three posts are the floor's.
