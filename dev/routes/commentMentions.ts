@@ -14,6 +14,7 @@ import type { StandInState } from '../state';
 import { pushToUser } from './appChannel';
 import { maySeeBoard } from './boardAccess';
 import { decodeStoredComment } from './commentDecoding';
+import { userById } from './signInState';
 
 /**
  * The most users one message tells of their mention: each costs a feed entry and a push, and a
@@ -29,13 +30,9 @@ interface ReadMentions {
   users: SeedUser[];
   /** The text as a reader sees it: decoded, each of those users' mentions by the user's name. */
   readable: string;
-  /** The user of an id, by a map of the users made for this reading. */
-  userOf: (id: string) => SeedUser | undefined;
 }
 
 function read(state: StandInState, board: SeedBoard, text: string): ReadMentions {
-  let byId: Map<string, SeedUser> | undefined;
-  const userOf = (id: string) => (byId ??= new Map(state.data.users.map((user) => [user.id, user]))).get(id);
   // Each user is decided once, however often the text names them.
   const decided = new Map<SeedUser, boolean>();
   const users: SeedUser[] = [];
@@ -44,7 +41,7 @@ function read(state: StandInState, board: SeedBoard, text: string): ReadMentions
   const pieces: string[] = [];
   let from = 0;
   for (const match of decoded.matchAll(MENTION)) {
-    const user = userOf(match[1]);
+    const user = userById(state, match[1]);
     if (!user) continue;
     let mentioned = decided.get(user);
     if (mentioned === undefined) {
@@ -57,7 +54,7 @@ function read(state: StandInState, board: SeedBoard, text: string): ReadMentions
     from = match.index + match[0].length;
   }
   const readable = from === 0 ? decoded : [...pieces, decoded.slice(from)].join('');
-  return { users, readable, userOf };
+  return { users, readable };
 }
 
 /** The bookkeeping key of a mention told: "message id:user id". */
@@ -93,10 +90,10 @@ export function notifyMentions(
   thread: StoredThread,
   message: StoredMessage,
 ): void {
-  const { users, readable, userOf } = read(state, board, message.text);
+  const { users, readable } = read(state, board, message.text);
   const recipients = users.filter((user) => user.id !== message.senderId && !alreadyTold.has(told(message, user)));
   if (recipients.length === 0) return;
-  const initiator = { id: message.senderId, name: userOf(message.senderId)?.name ?? '' };
+  const initiator = { id: message.senderId, name: userById(state, message.senderId)?.name ?? '' };
   const mentions = users.map((user) => ({ id: user.id, name: user.name }));
   for (const user of recipients) {
     const key = told(message, user);

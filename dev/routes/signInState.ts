@@ -73,8 +73,22 @@ export function userByEmail(state: StandInState, email: unknown): SeedUser | und
   return state.data.users.find((user) => user.email.toLowerCase() === wanted);
 }
 
-export const userById = (state: StandInState, id: string): SeedUser | undefined =>
-  state.data.users.find((user) => user.id === id);
+/**
+ * The users by id, kept beside the users and taken in again whenever their number changed (users
+ * are only ever added): a comment's mentions look up every id it names, thousands of them at most.
+ */
+const usersById = new WeakMap<SeedUser[], { length: number; byId: Map<string, SeedUser> }>();
+
+export function userById(state: StandInState, id: string): SeedUser | undefined {
+  const users = state.data.users;
+  let index = usersById.get(users);
+  if (!index || index.length !== users.length) {
+    const byId = new Map<string, SeedUser>();
+    for (const user of users) if (!byId.has(user.id)) byId.set(user.id, user);
+    usersById.set(users, (index = { length: users.length, byId }));
+  }
+  return index.byId.get(id);
+}
 
 /** A new session of a user; its token. */
 export function openSession(state: StandInState, userId: string): string {
