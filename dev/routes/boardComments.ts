@@ -215,6 +215,15 @@ export function storedThread(state: StandInState, boardId: string, threadId: str
   return board ? threadsOf(state, boardId, board).threads.find((thread) => thread.id === threadId) : undefined;
 }
 
+/**
+ * Whether the board has ever held the thread: it holds it now, or deleted it. A write to a thread
+ * the board deleted is the board's to refuse, never a thread of its own elsewhere.
+ */
+export function boardKnowsThread(state: StandInState, board: SeedBoard, threadId: string): boolean {
+  const entry = threadsOf(state, board.id, board);
+  return entry.deleted.has(threadId) || entry.threads.some((thread) => thread.id === threadId);
+}
+
 /** The writer of a change on the board: the user, the rights the board gives the user, and the time now. */
 export const writerOn = (req: DevRequest, state: StandInState, board: SeedBoard, user: SeedUser): CommentWriter => ({
   userId: user.id,

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
 import { ROLE_WAY_EMAILS, roleWays, type RoleWay } from '../../test/boardRoleWays';
-import { message } from '../../test/boardThreads';
+import { message, placed } from '../../test/boardThreads';
 import { callStandIn, standInToken } from './standInCall';
 import type { StoredThread } from '../rules/commentChange';
 import { AUTHOR_EMAIL, AUTHOR_ID, ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID } from '../collaborationSeed';
@@ -47,11 +47,12 @@ async function threadItem(
   reader: { board: string; email: string; userId: string },
   kind: 'on the board' | 'in the feed only',
   more: Array<Record<string, unknown>> = [],
+  boardThreadId?: string,
 ): Promise<ThreadItem> {
   const board = standIn.state.data.boards.find((each) => each.id === reader.board)!;
   const accountId = board.teamId;
   const id = `feed-reply-${(items += 1)}`;
-  const threadId = kind === 'on the board' ? `${board.id}-t1` : `${id}-thread`;
+  const threadId = kind === 'on the board' ? (boardThreadId ?? `${board.id}-t1`) : `${id}-thread`;
   const token = tokens[reader.email];
   const entry = (n: number) => ({
     id: `${id}-${n}`,
@@ -194,6 +195,23 @@ describe("a feed's reply the thread's rules refuse", () => {
     const answer = await item.reply('One too many');
     expect([answer.status, answer.body.error?.reason]).toEqual([400, 'invalidParameters']);
     expect(await item.entries()).toEqual(before);
+  });
+
+  it('refuses a reply to a thread the board deleted, keeping the feed as it was', async () => {
+    const threadId = 'feed-reply-deleted';
+    const write = (change: Record<string, unknown>) =>
+      callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+        cookie: tokens[AUTHOR_EMAIL],
+        body: { change },
+      });
+    const thread = placed(threadId, message(`${threadId}-first`, AUTHOR_ID, 'Soon gone'));
+    expect((await write({ kind: 'newThread', thread })).status).toBe(200);
+    const item = await threadItem(teammate, 'on the board', [], threadId);
+    expect((await write({ kind: 'deleteThread', threadId })).status).toBe(200);
+    const before = await held(item);
+    const answer = await item.reply('After the delete');
+    expect([answer.status, answer.body.error?.reason]).toEqual([404, 'notFound']);
+    expect(await held(item)).toEqual(before);
   });
 
   it("refuses a reply past a board thread's whole stored size", async () => {

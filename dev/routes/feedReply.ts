@@ -17,7 +17,7 @@ import type { StandInState } from '../state';
 import { mayComment } from '../rules/commentRights';
 import type { CommentChange, StoredMessage, StoredThread } from '../rules/commentChange';
 import { boardOf as boardSeenBy, isBoard } from './boardAccess';
-import { storedThread, writerOn, writtenChange } from './boardComments';
+import { boardKnowsThread, writerOn, writtenChange } from './boardComments';
 import { boardPermissions } from './boardRoles';
 import { checkedChange, decodedWrite, type CheckedChange, type HeldComments } from './commentWrites';
 import { ok } from './serviceFamilies';
@@ -69,7 +69,10 @@ function feedOnlyComments(notification: SeedNotification, threadId: string): Hel
   };
 }
 
-/** The reply, held to the rule and stored where its thread is held: on the board, else in the feed alone. */
+/**
+ * The reply, held to the rule and stored where its thread is held: on the board (which refuses a
+ * reply to a thread it deleted), else in the feed alone.
+ */
 function written(
   req: DevRequest,
   state: StandInState,
@@ -78,7 +81,7 @@ function written(
   notification: SeedNotification,
   { threadId, change }: { threadId: string; change: CommentChange },
 ): CheckedChange {
-  if (storedThread(state, board.id, threadId)) return writtenChange(req, state, board, user, change);
+  if (boardKnowsThread(state, board, threadId)) return writtenChange(req, state, board, user, change);
   return checkedChange(feedOnlyComments(notification, threadId), change, writerOn(req, state, board, user));
 }
 
