@@ -2,6 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
 import { boardPages, message as pageMessage, placed } from '../../test/boardThreads';
+import { callStandIn } from './standInCall';
 import { pushesTo, registerDevice } from '../../test/standInDevices';
 import {
   AUTHOR_EMAIL,
@@ -90,6 +91,14 @@ describe("a comment's mentions", () => {
     } else {
       expect(teammateMentions(threadId)).toEqual([text]);
       expect(await pushesFor(TEAMMATE_EMAIL)).toEqual([pushed]);
+      // The thread's details in the teammate's feed name the same people as the mention told.
+      const query = `container=THREAD&accountId=${ROAD_TEAM_ID}&boardId=${ROAD_BOARD_ID}&threadId=${threadId}&markRead=false`;
+      const details = await callStandIn(standIn, 'GET', `/api/v1/notifications/container?${query}`, {
+        token: pages.tokens[TEAMMATE_EMAIL],
+      });
+      const [first] = (details.body as { parameters: { comment: { messages: { mentions: unknown }[] } } }).parameters
+        .comment.messages;
+      expect(first.mentions).toEqual([{ id: TEAMMATE_ID, name: TEAMMATE_NAME }]);
     }
   });
 

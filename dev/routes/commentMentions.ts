@@ -57,6 +57,10 @@ function read(state: StandInState, board: SeedBoard, text: string): ReadMentions
   return { users, readable };
 }
 
+/** The users a message's text mentions as the service tells them (who may see the board, at most 100), by name. */
+export const mentionedIn = (state: StandInState, board: SeedBoard, text: string): { id: string; name: string }[] =>
+  read(state, board, text).users.map((user) => ({ id: user.id, name: user.name }));
+
 /** The bookkeeping key of a mention told: "message id:user id". */
 const told = (message: StoredMessage, user: SeedUser) => `${message.id}:${user.id}`;
 

@@ -6,6 +6,8 @@ import type { SeedUser } from '../seed';
 import type { StandInState } from '../state';
 import { storedThread, type StoredThread } from './boardComments';
 import { COMMENT_BODY_BYTES } from './commentWrites';
+import { mentionedIn } from './commentMentions';
+import { userById } from './signInState';
 import { feedReply, replyRightsOf } from './feedReply';
 import { boardPreviewOf, withPeoplePictures } from './pictures';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
@@ -81,13 +83,6 @@ function changed(notification: SeedNotification): void {
   if (entries) notification.read = entries.every((entry) => entry.read === true);
 }
 
-/** The people a stored text mentions ("@[id]"), by the users the stand-in knows. */
-function mentionsIn(text: unknown, users: readonly SeedUser[]): { id: string; name: string }[] {
-  if (typeof text !== 'string') return [];
-  const ids = new Set([...text.matchAll(/@\[([^\]]+)\]/g)].map((match) => match[1]));
-  return users.filter((user) => ids.has(user.id)).map((user) => ({ id: user.id, name: user.name }));
-}
-
 /** The board's thread a THREAD notification stands for, when the board's pages hold it. */
 function boardThreadOf(state: StandInState, notification: SeedNotification): StoredThread | undefined {
   const { boardId, threadId } = threadPlaceOf(notification);
@@ -99,16 +94,19 @@ function boardThreadOf(state: StandInState, notification: SeedNotification): Sto
  * pages left it, else (a thread the board does not hold) the notification's entries.
  */
 function threadAnswer(state: StandInState, thread: SeedNotification): SeedNotification {
-  const users = state.data.users;
+  const { boardId } = threadPlaceOf(thread);
+  const board = state.data.boards.find((each) => each.id === boardId);
+  // The people a stored text mentions, as the service told them: read as the board page reads it.
+  const mentionsIn = (text: unknown) => (board && typeof text === 'string' ? mentionedIn(state, board, text) : []);
   const onBoard = boardThreadOf(state, thread);
   const messages = onBoard
     ? onBoard.messages.map((message) => ({
         id: message.id,
         text: message.text,
-        creator: { id: message.senderId, name: users.find((user) => user.id === message.senderId)?.name ?? '' },
+        creator: { id: message.senderId, name: userById(state, message.senderId)?.name ?? '' },
         created: message.created,
         edited: message.created,
-        mentions: mentionsIn(message.text, users),
+        mentions: mentionsIn(message.text),
       }))
     : (entriesOf(thread) ?? []).map((entry) => ({
         id: entry.id,
@@ -117,7 +115,7 @@ function threadAnswer(state: StandInState, thread: SeedNotification): SeedNotifi
         created: entry.created,
         edited: entry.created,
         // The names the service sent along with the entry, else those of the users its text mentions.
-        mentions: Array.isArray(entry.mentions) ? entry.mentions : mentionsIn(entry.text, users),
+        mentions: Array.isArray(entry.mentions) ? entry.mentions : mentionsIn(entry.text),
       }));
   const parameters = (thread.parameters as Record<string, unknown> | undefined) ?? {};
   return { ...thread, parameters: { ...parameters, comment: { messages, hidden: false } } };
