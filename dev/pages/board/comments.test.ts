@@ -285,6 +285,10 @@ describe('writes a page left unsent', () => {
     page.comments.handle({ channel: 'comments', operation: 'toggleResolved', args: [] });
     window.dispatchEvent(new Event('online'));
     await vi.waitFor(() => expect(page.comments.report.sessionEnded).toBe(true));
+    // Written once the page knows: kept with the others, never sent.
+    page.reply('Written after the end');
+    await pageTookItIn();
+    expect(page.writes.filter((write) => write.includes('Written after'))).toEqual([]);
     // The storage keeps what the user wrote, nothing of the session.
     expect(JSON.stringify({ ...localStorage })).not.toContain(token);
 
@@ -294,6 +298,7 @@ describe('writes a page left unsent', () => {
     expect(again.notSent).toEqual([
       `${NOT_SENT.sessionEnded}|Waited through the end`,
       `${NOT_SENT.sessionEnded}|Waited too`,
+      `${NOT_SENT.sessionEnded}|Written after the end`,
     ]);
     // The resolve holds no text of the user's: the short notice says it was not saved.
     expect(again.notices).toEqual([`true:${REFUSED_NOTICE}`]);

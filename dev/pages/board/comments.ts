@@ -190,6 +190,13 @@ export function createComments(options: {
    */
   function save(change: CommentChange, kept = false) {
     if (!kept) waiting.add(change);
+    // Written after the page learned its session ended: never sent, told at the writer's next open
+    // as the writes that waited then are.
+    if (session.ended()) {
+      waiting.ended([change]);
+      publish();
+      return;
+    }
     outbox.add(change);
     if (change.kind !== 'deleteThread') copies.redraw(threadIdOf(change));
     else copies.takeOff(change.threadId);

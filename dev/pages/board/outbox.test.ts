@@ -137,6 +137,21 @@ describe('the board page outbox', () => {
     expect(box.answers.map(({ id }) => id)).toEqual(['m1', 'm2']);
   });
 
+  it('stopped, sends nothing more, but hands over the answer of the write on its way', async () => {
+    const service = commentService();
+    const box = outboxOn(service);
+    const release = service.hold();
+    box.add('m1', 'm2');
+    await vi.waitFor(() => expect(service.arrived).toEqual(['m1']));
+    box.outbox.stop();
+    release();
+    await vi.waitFor(() => expect(box.answers.map(({ id, answer }) => [id, answer.stored])).toEqual([['m1', true]]));
+    box.online();
+    box.outbox.retryNow();
+    expect(service.arrived).toEqual(['m1']);
+    expect(box.outbox.pending().map((write) => write.id)).toEqual(['m2']);
+  });
+
   it('reports a refused write with its status and body, drops it, and sends the next', async () => {
     const service = commentService();
     const box = outboxOn(service);

@@ -84,8 +84,10 @@ export function createOutbox<Change>(options: OutboxOptions<Change>): Outbox<Cha
       answer = undefined;
     }
     sending = false;
-    if (stopped) return;
+    // A page that stopped sends nothing more, but an answer that came is still the write's: one
+    // the service stored is not kept to be sent or told again.
     if (!answer) {
+      if (stopped) return;
       setWaiting(true);
       timer = setTimer(() => {
         timer = undefined;
