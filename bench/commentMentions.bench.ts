@@ -5,8 +5,8 @@ import { benchRounds, inMs, interleavedRounds, machineFigure, median } from './m
 
 /**
  * A reply naming 10,000 ids that are no user (80,000 characters, within the text limit) on a
- * board thread, and a teammate's read of the board's threads made while the service takes it:
- * the time until each is answered, beside a reply of the same length naming nobody (the floor),
+ * board thread, and a teammate's reads of the board's threads made one after another while the
+ * service takes it: the time until the reply is answered and the slowest read, beside a reply of the same length naming nobody (the floor),
  * in one interleaved run. Each round's reply goes to a thread of its own, placed before and
  * deleted after it, so that the board and its answers stay the same size. ROUNDS sets the number
  * of rounds (default 15).
@@ -42,10 +42,15 @@ export async function runCommentMentionsBench(): Promise<string[]> {
       const thread = { id: threadId, x: 0, y: 0, channel: 'comments', resolved: false, followers: [], colorId: 1 };
       await change({ kind: 'newThread', thread: { ...thread, messages: [first] } });
       const message = { id: `${threadId}-m1`, senderId: '', text, created: '', emojis: [] };
-      const times = await Promise.all([
-        timed(() => change({ kind: 'reply', threadId, message })),
-        timed(() => callStandIn(standIn, 'GET', path, { cookie: teammate })),
-      ]);
+      let replied = false;
+      const reply = timed(() => change({ kind: 'reply', threadId, message })).finally(() => (replied = true));
+      // Reads one after another for as long as the reply is under way, the first sent with it: a
+      // read sent at once may be answered before the reply's body has even arrived, so it is the
+      // slowest of them that shows how long the reply held the service up.
+      const reads: number[] = [];
+      do reads.push(await timed(() => callStandIn(standIn, 'GET', path, { cookie: teammate })));
+      while (!replied);
+      const times = [await reply, Math.max(...reads)] as const;
       await change({ kind: 'deleteThread', threadId });
       return times;
     };
@@ -81,7 +86,7 @@ export async function runCommentMentionsBench(): Promise<string[]> {
         inMs(1),
       ),
       machineFigure(
-        'comment mentions, a read of the board made meanwhile, answered',
+        'comment mentions, the slowest read of the board made meanwhile, answered',
         median(times.read),
         median(times.floorRead),
         TARGET,
