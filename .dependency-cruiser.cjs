@@ -224,10 +224,17 @@ module.exports = {
     {
       name: 'stand-in-rules-standalone',
       comment:
-        "The stand-in's shared rules run in its pages' bundle and in its routes alike: they import nothing but each other (their tests take the test kit).",
+        "The stand-in's shared rules run in its pages' bundle and in its routes alike: they import nothing but each other.",
       severity: 'error',
       from: { path: '^dev/rules/', pathNot: TESTS },
       to: { pathNot: '^dev/rules/' },
+    },
+    {
+      name: 'stand-in-rules-tests',
+      comment: "The tests of the stand-in's shared rules take the rules, the test kit and the test runner only.",
+      severity: 'error',
+      from: { path: '^dev/rules/.+\\.test\\.ts$' },
+      to: { pathNot: '^(dev/rules/|test/|node_modules/vitest/)' },
     },
     {
       name: 'doubles-in-tests-only',

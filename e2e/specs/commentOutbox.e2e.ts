@@ -14,6 +14,7 @@ import {
   byAutomationId,
   byTestId,
   currentRoute,
+  networkQuiet,
   requestsSettled,
   serviceSession,
   signInScreen,
@@ -248,6 +249,8 @@ export const tests: E2eTest[] = [
         await tapInWindow(benPage, byTestId('board_back_button'), 'the board’s home button');
         await boardScreen.closed(benPage);
         await benPage.context().setOffline(false);
+        // Whatever the dashboard sends once the network is back has gone by then.
+        await networkQuiet(benPage);
         if ((await storedTexts(ctx)).includes(reply)) fail('the reply reached the service from the dashboard');
 
         await boardScreen.tapTileInWindow(benPage, ROAD_BOARD_TITLE);

@@ -386,8 +386,9 @@ export const tests: E2eTest[] = [
       await waitForMessage(page, 'afterLoad');
 
       // The page replaces itself with one the host refuses, which holds its load and meanwhile
-      // pries; before the host hears of it, the host loads its own page again.
-      await inHostFrame(page, "location.replace('webview-probe.html?refused=1&seek=1&hold=5000')");
+      // pries; before the host hears of it, the host loads its own page again (the hold lasts far
+      // longer than the test takes to get there on a busy machine).
+      await inHostFrame(page, "location.replace('webview-probe.html?refused=1&seek=1&hold=30000')");
       await page.waitForFunction(() => (window.__probeSeek?.posts ?? 0) >= 3, undefined, { timeout: 10_000 });
       await page.evaluate(() => window.__webViewHost!.reload());
       await page.waitForFunction(
