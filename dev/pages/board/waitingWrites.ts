@@ -68,8 +68,6 @@ function entryOf(stored: unknown): Entry {
   }
 }
 
-const storedFormOf = (entry: Entry): unknown => ('kept' in entry ? entry.kept : entry.stored);
-
 export function createWaitingWrites(options: {
   /** The frame's storage; none where the browser gives the page none. */
   storage: Storage | undefined;
@@ -83,12 +81,17 @@ export function createWaitingWrites(options: {
     return user ? `${WAITING_WRITES_PREFIX}:${encodeURIComponent(user)}:${encodeURIComponent(options.boardId())}` : '';
   };
 
-  function read(): Entry[] {
+  /**
+   * The entries kept for this user and board as they are stored. Only the next open reads each
+   * one as a write (`take`); adding, removing and marking an entry finds it by its key alone, so
+   * that a burst of writes does not read every kept text again for each of them.
+   */
+  function read(): unknown[] {
     const at = address();
     if (!at || !options.storage) return [];
     try {
       const stored: unknown = JSON.parse(options.storage.getItem(at) ?? '[]');
-      return Array.isArray(stored) ? stored.map(entryOf) : [];
+      return Array.isArray(stored) ? stored : [];
     } catch {
       return [];
     }
@@ -96,43 +99,43 @@ export function createWaitingWrites(options: {
 
   // A storage that refuses (full, or switched off) keeps nothing: the writes still go while the
   // page is open, as they would without it.
-  function write(entries: Entry[]): void {
+  function write(entries: readonly unknown[]): void {
     const at = address();
     if (!at || !options.storage) return;
     try {
       if (entries.length === 0) options.storage.removeItem(at);
-      else options.storage.setItem(at, JSON.stringify(entries.map(storedFormOf)));
+      else options.storage.setItem(at, JSON.stringify(entries));
     } catch {
       // Nothing kept: see above.
     }
   }
 
   const keyOf = (change: CommentChange) => keys.get(change);
+  const keyed = (entry: unknown, wanted: ReadonlySet<string>): entry is Record<string, unknown> =>
+    isRecord(entry) && isText(entry.key) && wanted.has(entry.key);
+  const keysOf = (changes: readonly CommentChange[]) =>
+    new Set(changes.map(keyOf).filter((key): key is string => key !== undefined));
 
   return {
     add(change) {
       counter += 1;
       const key = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${counter}`;
       keys.set(change, key);
-      write([...read(), { kept: { key, change } }]);
+      write([...read(), { key, change } satisfies Kept]);
     },
     remove(change) {
-      const key = keyOf(change);
-      if (key) write(read().filter((entry) => !('kept' in entry) || entry.kept.key !== key));
+      const gone = keysOf([change]);
+      if (gone.size) write(read().filter((entry) => !keyed(entry, gone)));
     },
     ended(changes) {
-      const ending = new Set(changes.map(keyOf));
-      write(
-        read().map((entry) =>
-          'kept' in entry && ending.has(entry.kept.key) ? { kept: { ...entry.kept, ended: true } } : entry,
-        ),
-      );
+      const ending = keysOf(changes);
+      write(read().map((entry) => (keyed(entry, ending) ? { ...entry, ended: true } : entry)));
     },
     take() {
-      const entries = read();
+      const entries = read().map(entryOf);
       const kept = entries.flatMap((entry) => ('kept' in entry ? [entry.kept] : []));
       const toSend = kept.filter((each) => !each.ended);
-      write(toSend.map((each) => ({ kept: each })));
+      write(toSend);
       for (const each of toSend) keys.set(each.change, each.key);
       return {
         toSend: toSend.map((each) => each.change),
