@@ -1,3 +1,4 @@
+import { isRecord, isText } from './rules/guards';
 /** What the feed is made from: the seed's teams, boards and users. */
 interface FeedTeam {
   id: string;
@@ -28,12 +29,10 @@ export type StoredFeedEntry = Record<string, unknown> & {
 export const entriesOf = (notification: SeedNotification): StoredFeedEntry[] | undefined =>
   Array.isArray(notification.data) ? (notification.data as StoredFeedEntry[]) : undefined;
 
-/** A member of a value, when the value is an object that has it. */
-function memberOf(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
-}
+/** A member of a value, when the value is a record that has it. */
+const memberOf = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
 
-const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const textOrNone = (value: unknown): string | undefined => (isText(value) ? value : undefined);
 
 /** The board and the thread a thread notification is about, as its context names them. */
 export function threadPlaceOf(notification: SeedNotification): { boardId?: string; threadId?: string } {

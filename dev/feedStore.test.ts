@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../test/standIn';
 import { callStandIn, standInToken } from './routes/standInCall';
 import { DEMO_EMAIL } from './seed';
-import { addFeedNotification } from './feedStore';
+import { addFeedNotification, addThreadEntry } from './feedStore';
 
 const standIn = withStandIn();
 const TEAM = '3074457345618258700';
@@ -80,5 +80,26 @@ describe("the feed store's look-up of a container", () => {
       [`${team}-board-b-look-up-${SECOND}`, ['second', 'first']],
       ['elsewhere', ['generic']],
     ]);
+  });
+});
+
+describe("the feed store's notification of a thread", () => {
+  it('takes an entry into the notification that names the thread in its context only, as the feed reads it', () => {
+    const board = { id: 'b-context-thread', title: 'Context board' };
+    const threadId = 'context-thread';
+    addFeedNotification(standIn.state, {
+      accountId: TEAM,
+      recipientId: SECOND,
+      board,
+      notification: {
+        id: 'named-in-context',
+        type: { name: 'THREAD' },
+        context: { account: { id: TEAM }, board, thread: { threadId } },
+        data: [],
+      },
+    });
+    const entry = { id: 'later', created: '', text: 'Later', initiator: { id: 'x', name: 'X' }, read: false };
+    const joined = addThreadEntry(standIn.state, { accountId: TEAM, recipientId: SECOND, board, threadId, entry });
+    expect(joined.id).toBe('named-in-context');
   });
 });

@@ -1,4 +1,10 @@
-import { seedThread, type SeedFeedContainer, type SeedNotification, type SeedThreadEntry } from './feedSeed';
+import {
+  seedThread,
+  threadPlaceOf,
+  type SeedFeedContainer,
+  type SeedNotification,
+  type SeedThreadEntry,
+} from './feedSeed';
 import type { StandInState } from './state';
 
 /** What a service event (a comment's mention, a shared board, an access request) adds to a feed. */
@@ -107,10 +113,11 @@ export interface ThreadEvent {
   entry: SeedThreadEntry;
 }
 
+/** Whether the notification is the thread's, wherever it names the thread (as the feed's routes read it). */
 const threadOf = (notification: SeedNotification, threadId: string): boolean =>
   notification.type !== undefined &&
   (notification.type as { name?: string }).name === 'THREAD' &&
-  notification.threadId === threadId;
+  threadPlaceOf(notification).threadId === threadId;
 
 /**
  * Adds an entry to the reader's notification of that thread, as the feed service groups a thread's
