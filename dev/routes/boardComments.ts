@@ -185,11 +185,11 @@ function announce(
 function put(
   req: DevRequest,
   state: StandInState,
-  boardId: string,
+  board: SeedBoard,
   change: { threadId: string; thread: StoredThread | undefined },
   from: { pageId: string; userId: string },
 ): void {
-  const board = boardOf(state, boardId);
+  const boardId = board.id;
   const entry = threadsOf(state, boardId, board);
   const { threadId, thread } = change;
   const at = entry.threads.findIndex((each) => each.id === threadId);
@@ -202,9 +202,8 @@ function put(
     entry.threads = at < 0 ? [...entry.threads, thread] : entry.threads.with(at, thread);
     entry.revisions.set(threadId, (entry.revisions.get(threadId) ?? 0) + 1);
     take(entry, thread);
-    if (board)
-      for (const message of writtenMessages(before, thread))
-        notifyMentions(state, board, entry.notified, thread, message);
+    for (const message of writtenMessages(before, thread))
+      notifyMentions(state, board, entry.notified, thread, message);
   }
   announce(req, state, boardId, threadId, thread && onWire(entry, thread), from);
 }
@@ -247,7 +246,7 @@ export function writtenChange(
 ): CheckedChange {
   const entry = threadsOf(state, board.id, board);
   const checked = checkedChange(entry, change, writerOn(req, state, board, user));
-  if (checked.outcome === 'store') put(req, state, board.id, checked, { pageId, userId: user.id });
+  if (checked.outcome === 'store') put(req, state, board, checked, { pageId, userId: user.id });
   return checked;
 }
 
