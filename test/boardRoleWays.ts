@@ -8,12 +8,10 @@ import { callStandIn } from '../dev/routes/standInCall';
 import { AUTHOR_EMAIL, ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID } from '../dev/collaborationSeed';
 import { FEED_EMAIL, FEED_MEMBER_EMAIL, FEED_MEMBER_ID } from '../dev/feedScaleSeed';
 import { DEMO_EMAIL } from '../dev/seed';
+import { DEMO_BOARD } from './boardThreads';
 import type { StandInHandle } from './standIn';
 
-export const SAM_EMAIL = 'sam@wexa.local';
-export const SAM_ID = '3074457345618258603';
-export const DANA_ID = '3074457345618258602';
-export const DEMO_BOARD_ID = 'uXjVO1a1';
+const { id: DEMO_BOARD_ID, samEmail: SAM_EMAIL, sam: SAM_ID, dana: DANA_ID } = DEMO_BOARD;
 /** A board of the feed's team, whose people its owner may change. */
 export const FEED_BOARD_ID = 'uXjVF00001';
 
@@ -31,6 +29,15 @@ export interface RoleWay {
   /** Gives the user back the role the seed gave. */
   reset(): Promise<unknown>;
 }
+
+/** The road board's role of the teammate, changed by its owner in the board's sharing settings. */
+export const teammateRoleOnRoad = (standIn: StandInHandle, ownerToken: string, role: string) =>
+  callStandIn(
+    standIn,
+    'PUT',
+    `/api/v1/boards/${ROAD_BOARD_ID}/user-connections/${ROAD_BOARD_ID}-${TEAMMATE_ID}?role=${role}`,
+    { token: ownerToken, body: {} },
+  );
 
 /** The ways, by what each is; `tokenOf` gives the session token of a user of `ROLE_WAY_EMAILS`. */
 export function roleWays(standIn: StandInHandle, tokenOf: (email: string) => string): Array<[string, RoleWay]> {
@@ -59,13 +66,7 @@ export function roleWays(standIn: StandInHandle, tokenOf: (email: string) => str
         board: ROAD_BOARD_ID,
         email: TEAMMATE_EMAIL,
         userId: TEAMMATE_ID,
-        set: (role) =>
-          as(
-            AUTHOR_EMAIL,
-            'PUT',
-            `/api/v1/boards/${ROAD_BOARD_ID}/user-connections/${ROAD_BOARD_ID}-${TEAMMATE_ID}?role=${role}`,
-            {},
-          ),
+        set: (role) => teammateRoleOnRoad(standIn, tokenOf(AUTHOR_EMAIL), role),
       }),
     ],
     [

@@ -5,7 +5,6 @@
  * it; and Ben's role, as the board's sharing settings give it.
  */
 import { expect } from 'vitest';
-import { callStandIn } from '../dev/routes/standInCall';
 import type { CommentChange, StoredThread } from '../dev/rules/commentChange';
 import {
   AUTHOR_EMAIL,
@@ -16,6 +15,7 @@ import {
   TEAMMATE_ID,
 } from '../dev/collaborationSeed';
 import { boardPages, message, placed, withoutRevision } from './boardThreads';
+import { teammateRoleOnRoad } from './boardRoleWays';
 import type { StandInHandle } from './standIn';
 
 /** A thread of the road board with a message by each of its two people. */
@@ -54,13 +54,7 @@ export function roadBoard(standIn: StandInHandle) {
     return thread && withoutRevision(thread);
   };
   /** The road board's role of the teammate, as its sharing settings give it. */
-  const teammateRole = (role: string) =>
-    callStandIn(
-      standIn,
-      'PUT',
-      `/api/v1/boards/${ROAD_BOARD_ID}/user-connections/${ROAD_BOARD_ID}-${TEAMMATE_ID}?role=${role}`,
-      { token: pages.tokens[AUTHOR_EMAIL] },
-    );
+  const teammateRole = (role: string) => teammateRoleOnRoad(standIn, pages.tokens[AUTHOR_EMAIL], role);
   /** The thread `id` of both, as each wrote their part of it. */
   async function placeBoth(id: string) {
     const [ava, ben] = both(id).messages;

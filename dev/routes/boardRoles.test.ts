@@ -4,9 +4,9 @@ import { withStandIn } from '../../test/standIn';
 import { callStandIn, standInToken } from './standInCall';
 import { mayComment, mayRemoveComments } from '../rules/commentRights';
 import { ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID } from '../collaborationSeed';
-import { DEMO_BOARD_ID, ROLE_WAY_EMAILS, SAM_ID, roleWays, type RoleWay } from '../../test/boardRoleWays';
+import { ROLE_WAY_EMAILS, roleWays, type RoleWay } from '../../test/boardRoleWays';
 import { boardPermissions } from './boardRoles';
-import { message, placed } from '../../test/boardThreads';
+import { DEMO_BOARD, message, placed } from '../../test/boardThreads';
 
 /*
  * However a user's role on a board is set, the board's record, its information and the comment
@@ -85,7 +85,7 @@ describe("a user's role on a board, however it is set", () => {
   });
 
   it('refuses a role the switch does not know', async () => {
-    const answer = await switchRole(DEMO_BOARD_ID, SAM_ID, 'constructor');
+    const answer = await switchRole(DEMO_BOARD.id, DEMO_BOARD.sam, 'constructor');
     expect(answer.status).toBe(400);
   });
 });
