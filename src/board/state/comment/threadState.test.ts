@@ -159,6 +159,15 @@ describe('opening a thread and the records that follow', () => {
     expect(model.get('ui.board.comment.isLoaded')).toBe(true);
   });
 
+  it('stays closed when closed while an opening still waits for its senders', async () => {
+    const { signals, family, model } = commentStore();
+    const opened = signals.open({ data: thread('gone', [message('1', 'u1')]) });
+    await signals.close();
+    await family.settle('u1');
+    await opened;
+    expect(model.get('ui.board.comment.isLoaded')).toBe(false);
+  });
+
   it('shows a thread whose sender lookup failed with the senders it came with, and asks again next time', async () => {
     const { signals, family, senderNames, data } = commentStore();
     const opened = signals.open({ data: thread('c1', [message('1', 'u1')]) });

@@ -222,8 +222,13 @@ export function createCommentSignals(given: Partial<CommentStateDeps> = {}) {
 
   return {
     open: [takeTicket(true), resetThread, writeRecord, setLoaded],
+    // A thread closed is closed for an opening still on its way too (its senders' look-ups
+    // outlast a board that closed under it): the records it asked for belong to no open thread.
     close: [
-      createMobileAction('closeCommentThread', ({ state }: Context) => state.set('ui.board.comment.isLoaded', false)),
+      createMobileAction('closeCommentThread', ({ state }: Context) => {
+        floor = lastTicket += 1;
+        state.set('ui.board.comment.isLoaded', false);
+      }),
     ],
     updateData: [takeTicket(false), writeRecord],
     addMessage: [

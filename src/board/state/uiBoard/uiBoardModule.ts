@@ -89,21 +89,12 @@ const resetBoardModule = createMobileAction('resetBoardModule', ({ state }: Cont
   state.set('board', getBoardState()),
 );
 
-/**
- * A board's page that (re)loads, or a board gone, has no thread open: a thread panel left open
- * (the board closed under it by a sign-out, another board opened by a link) would show over the
- * next board, with the messages of a thread and a session that are gone.
- */
-const closeThread = (state: Context['state']) => state.set('ui.board.comment.isLoaded', false);
-
-const mergeFreshUiBoard = createMobileAction('mergeFreshUiBoard', ({ state }: Context) => {
-  state.merge('ui.board', getPlainBoardUiState());
-  closeThread(state);
-});
+const mergeFreshUiBoard = createMobileAction('mergeFreshUiBoard', ({ state }: Context) =>
+  state.merge('ui.board', getPlainBoardUiState()),
+);
 
 /** One step, so that observers see only the kept board, never the empty one in between. */
 const resetKeepingCurrentBoard = createMobileAction('resetKeepingCurrentBoard', ({ state }: Context) => {
-  closeThread(state);
   const boardId = state.get<string>('ui.board.currentBoardId') ?? '';
   const params = state.get<PlainRecord>('ui.board.currentBoardParams') ?? {};
   const isNew = state.get<boolean>('ui.board.currentBoardIsNew') === true;
@@ -136,8 +127,11 @@ function decideTutorial(options: UIBoardOptions): Sequence {
 
 function uiBoardSignals(options: UIBoardOptions) {
   return {
-    resetCurrentBoardState: [resetKeepingCurrentBoard, ...decideTutorial(options)],
-    resetBoardState: [resetBoardModule, mergeFreshUiBoard],
+    // A board's page that (re)loads, or a board gone, has no thread open: a thread panel left open
+    // (the board closed under it by a sign-out, another board opened by a link) would show over
+    // the next board, with the messages of a thread and a session that are gone.
+    resetCurrentBoardState: [...commentSignals.close, resetKeepingCurrentBoard, ...decideTutorial(options)],
+    resetBoardState: [resetBoardModule, mergeFreshUiBoard, ...commentSignals.close],
     openSuggestionsList: [
       createMobileAction('openSuggestionsList', ({ state, input }: Context) => {
         const result = (input.suggestionsResult ?? {}) as PlainRecord;
