@@ -23,8 +23,11 @@ export function setParticipantRequest(request: ParticipantRequest): void {
   appRequest = request;
 }
 
-// Before it is given, a lookup fails (`fetch` turns the call of nothing into a refusal).
-const requestParticipant: ParticipantRequest = (boardId, userId, fields) => appRequest!(boardId, userId, fields);
+/** Before it is given, a lookup is refused, and nothing is kept of it. */
+export const NO_PARTICIPANT_REQUEST = 'No request for participants has been given yet';
+
+const requestParticipant: ParticipantRequest = (boardId, userId, fields) =>
+  appRequest ? appRequest(boardId, userId, fields) : Promise.reject(new Error(NO_PARTICIPANT_REQUEST));
 
 interface Holder {
   /** The answer while it is pending or after it came. */
